@@ -1,0 +1,1 @@
+/* Placeholder: the deployment configuration script is written with the container kit. */
