@@ -19,6 +19,7 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env['E2E_PORT'] ?? 8731);
+const ROOT = process.env['E2E_ROOT'] ?? 'dist/qovamark/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node standin/server.mjs --port ${PORT} --root dist/qovamark/browser --test-hooks`,
+    command: `node standin/server.mjs --port ${PORT} --root ${ROOT} --test-hooks`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 20_000,
