@@ -1,0 +1,191 @@
+// The request listener: /api/*.do goes to the endpoint table, /__test/* to the test hooks (only
+// when they are on), everything else to the build folder.
+import { URLSearchParams } from 'node:url';
+import { createContext } from './context.mjs';
+import { Reply, sendJson, sendResult } from './reply.mjs';
+import { createStatic } from './static.mjs';
+
+export const DEFAULT_BODY_LIMIT = 1024 * 1024;
+// Past the limit the rest of a body is read and thrown away (so the client sees the 413), up to
+// this much; beyond it the connection is dropped.
+const DRAIN_LIMIT = 16 * 1024 * 1024;
+
+class TooLarge extends Error {}
+
+function readBody(req, limit) {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit + DRAIN_LIMIT) {
+      reject(new TooLarge());
+      return;
+    }
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+      } else if (size > limit + DRAIN_LIMIT) {
+        req.destroy();
+      }
+    });
+    req.on('end', () => {
+      if (size > limit) {
+        reject(new TooLarge());
+      } else {
+        resolve(Buffer.concat(chunks).toString('utf8'));
+      }
+    });
+    req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) {
+        reject(new TooLarge());
+      }
+    });
+  });
+}
+
+function parseJson(text) {
+  if (text.trim() === '') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function decodePath(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * options: {root, handlers, testHandlers, state, reset, testHooks, bodyLimit, log}
+ * `log(line)` receives one line per API and test-hook request: method, path and status.
+ */
+export function createApp(options) {
+  const { handlers, testHandlers, state, reset, testHooks = false, log } = options;
+  const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  const serveStatic = createStatic(options.root);
+
+  async function run(req, res, entry, path, queryText) {
+    let rawBody = '';
+    try {
+      rawBody = await readBody(req, bodyLimit);
+    } catch (err) {
+      if (err instanceof TooLarge) {
+        if (!res.destroyed) {
+          sendJson(
+            res,
+            413,
+            { success: false, message: 'request body too large' },
+            {
+              Connection: 'close',
+            },
+          );
+        }
+        return 413;
+      }
+      throw err;
+    }
+    const ctx = createContext({
+      req,
+      method: req.method,
+      path,
+      query: new URLSearchParams(queryText),
+      rawBody,
+      body: parseJson(rawBody),
+      state,
+    });
+    let result;
+    try {
+      result = await entry.fn(ctx);
+    } catch (err) {
+      if (!(err instanceof Reply)) {
+        console.error(`stand-in: ${entry.file} failed on ${path}:`, err);
+        sendJson(res, 500, { success: false, message: '服务器内部错误' });
+        return 500;
+      }
+      result = err;
+    }
+    try {
+      return sendResult(res, result);
+    } catch (err) {
+      console.error(`stand-in: ${entry.file} gave a reply that cannot be sent for ${path}:`, err);
+      sendJson(res, 500, { success: false, message: '服务器内部错误' });
+      return 500;
+    }
+  }
+
+  async function api(req, res, rawPath, queryText) {
+    if (req.method !== 'GET' && req.method !== 'POST') {
+      sendJson(res, 405, { success: false, message: 'method not allowed' }, { Allow: 'GET, POST' });
+      return 405;
+    }
+    const path = decodePath(rawPath.slice('/api/'.length));
+    const entry = path.endsWith('.do') ? handlers.get(path) : undefined;
+    if (!entry) {
+      sendJson(res, 404, { success: false, message: `unknown endpoint: ${path}` });
+      return 404;
+    }
+    return run(req, res, entry, path, queryText);
+  }
+
+  async function testHook(req, res, rawPath, queryText) {
+    if (!testHooks) {
+      sendJson(res, 404, { success: false, message: 'not found' });
+      return 404;
+    }
+    const name = decodePath(rawPath.slice('/__test/'.length));
+    if (name === 'reset') {
+      if (req.method !== 'POST') {
+        sendJson(res, 405, { success: false, message: 'method not allowed' }, { Allow: 'POST' });
+        return 405;
+      }
+      reset();
+      sendJson(res, 200, { success: true });
+      return 200;
+    }
+    const entry = testHandlers.get(name);
+    if (!entry) {
+      sendJson(res, 404, { success: false, message: `unknown test hook: ${name}` });
+      return 404;
+    }
+    return run(req, res, entry, name, queryText);
+  }
+
+  return async function onRequest(req, res) {
+    const url = req.url ?? '/';
+    const cut = url.search(/[?#]/);
+    const rawPath = cut === -1 ? url : url.slice(0, cut);
+    const queryText = cut !== -1 && url[cut] === '?' ? url.slice(cut + 1).split('#')[0] : '';
+    const isApi = rawPath === '/api' || rawPath.startsWith('/api/');
+    const isTest = rawPath === '/__test' || rawPath.startsWith('/__test/');
+    let status;
+    try {
+      if (isApi) {
+        status = await api(req, res, rawPath === '/api' ? '/api/' : rawPath, queryText);
+      } else if (isTest) {
+        status = await testHook(req, res, rawPath === '/__test' ? '/__test/' : rawPath, queryText);
+      } else {
+        await serveStatic(req, res, rawPath);
+      }
+    } catch (err) {
+      if (!res.headersSent) {
+        console.error('stand-in: request failed:', err);
+        sendJson(res, 500, { success: false, message: '服务器内部错误' });
+        status = 500;
+      } else {
+        res.destroy();
+      }
+    }
+    if ((isApi || isTest) && log) {
+      log(`${req.method} ${rawPath.slice(0, 300)} ${status ?? res.statusCode}`);
+    }
+  };
+}
