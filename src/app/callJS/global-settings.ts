@@ -47,3 +47,28 @@ export function readGlobalConfig(): GlobalSettings | undefined {
 export function loadedGlobalConfig(): GlobalSettings | undefined {
   return (globalThis as unknown as ConfigScriptGlobals).Global_Config;
 }
+
+/**
+ * Deployment settings that are not part of `globalConfig()`: the configuration
+ * script sets them as the global `Global_DeploymentSecrets`. They are never
+ * written into code, and never logged.
+ */
+export interface DeploymentSecrets {
+  /** Authorization text of the web client (browser fallback): 64 lower-case hex characters. */
+  webAuthorization: string;
+  /** Key of the share links' check value. */
+  shareCheckKey: string;
+}
+
+interface DeploymentScriptGlobals {
+  Global_DeploymentSecrets?: Partial<DeploymentSecrets>;
+}
+
+/** The deployment secrets of the configuration script; absent ones read as "". */
+export function readDeploymentSecrets(): DeploymentSecrets {
+  const s = (globalThis as unknown as DeploymentScriptGlobals).Global_DeploymentSecrets;
+  return {
+    webAuthorization: typeof s?.webAuthorization === 'string' ? s.webAuthorization : '',
+    shareCheckKey: typeof s?.shareCheckKey === 'string' ? s.shareCheckKey : '',
+  };
+}
