@@ -35,7 +35,9 @@ export async function startServer(options = {}) {
   await loadData(options.dataDir ?? join(HERE, 'data'));
   const log = options.log ?? (options.quiet ? undefined : (line) => console.log(line));
 
+  // The session header carries the whole session record, URI-encoded: allow larger headers.
   const server = createServer(
+    { maxHeaderSize: 64 * 1024 },
     createApp({
       root,
       handlers,

@@ -318,6 +318,10 @@ describe('sessions', () => {
       headers: header({ ...record, userId: 'admin', properties: { type: '0' } }),
     });
     expect(forged.json).toEqual({ success: true, userId: 'u1' });
+    // A full session record with long Chinese names still fits in the header.
+    const long = { ...record, properties: { domainName: '青禾商贸有限公司'.repeat(300) } };
+    expect(encodeURI(JSON.stringify(long)).length).toBeGreaterThan(20000);
+    expect((await get('/api/cas/whoami.do', { headers: header(long) })).json.userId).toBe('u1');
   });
 
   it.each([
