@@ -1,0 +1,202 @@
+// Users, account sets (domains) and memberships of the stand-in.
+//
+// state.users        [{id, userName, mobile, passwordSalt, passwordHash, email, mobileCheckDate,
+//                      casFlag, wxOpenid, wxNickname, qqOpenid, qqNickname}]
+//                    A password is kept only as a salted scrypt hash of the MD5 digest that the
+//                    client sends; the digest itself is never stored here.
+// state.domains      [{id, domainName, bu, ownerId, isTry, mode, level, industry, industryName,
+//                      currency, currencyName, openDate, monthCloseDate, countDigit, priceDigit,
+//                      isTax, isBatch, isBaseinfoCode, isFundApprove, isInvoiceApprove,
+//                      isPurchaseApprove, isSaleApprove, isStockApprove, maxFileSize}]
+// state.domainUsers  [{domainId, userId, type ("0" owner, "10" administrator, "20" user),
+//                      isDefault ("1"/"0"), shipState ("1" active), isViewSaleMoney,
+//                      isViewPurchaseMoney}]
+// state.thirdAuthCodes  one-time WeChat authorization codes → {openId, nickname}
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** Password of every seeded user (see the README's "Demo users"). */
+export const DEMO_PASSWORD = 'qova1234';
+
+const SCRYPT = { N: 1024, r: 8, p: 1 };
+
+export function md5Hex(text) {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+/** {passwordSalt, passwordHash} for an MD5 digest as the client sends it. */
+export function hashDigest(digest, salt = randomBytes(16).toString('hex')) {
+  const hash = scryptSync(String(digest), salt, 32, SCRYPT).toString('hex');
+  return { passwordSalt: salt, passwordHash: hash };
+}
+
+/** Whether a digest sent by the client matches the stored hash of a user. */
+export function digestMatches(user, digest) {
+  if (!user || typeof digest !== 'string' || !/^[0-9a-f]{32}$/.test(digest)) {
+    return false;
+  }
+  const expected = Buffer.from(user.passwordHash, 'hex');
+  const actual = scryptSync(digest, user.passwordSalt, 32, SCRYPT);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+// Hashed once per process: a reset between tests only copies the records.
+const DEMO_HASH = hashDigest(md5Hex(DEMO_PASSWORD));
+
+function user(id, userName, mobile, extra = {}) {
+  return {
+    id,
+    userName,
+    mobile,
+    ...DEMO_HASH,
+    email: '',
+    mobileCheckDate: '2025-01-05',
+    casFlag: '',
+    wxOpenid: '',
+    wxNickname: '',
+    qqOpenid: '',
+    qqNickname: '',
+    ...extra,
+  };
+}
+
+export function today() {
+  const d = new Date();
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** A domain record with the settings every new account set starts with. */
+export function newDomain(fields) {
+  return {
+    id: '',
+    domainName: '',
+    bu: 'XS',
+    ownerId: '',
+    isTry: false,
+    mode: '10',
+    level: '10',
+    industry: '',
+    industryName: '',
+    currency: 'CNY',
+    currencyName: '人民币',
+    openDate: today(),
+    monthCloseDate: '',
+    countDigit: '2',
+    priceDigit: '2',
+    isTax: 'true',
+    isBatch: 'false',
+    isBaseinfoCode: 'true',
+    isFundApprove: 'false',
+    isInvoiceApprove: 'false',
+    isPurchaseApprove: 'false',
+    isSaleApprove: 'false',
+    isStockApprove: 'false',
+    maxFileSize: '500',
+    ...fields,
+  };
+}
+
+function member(domainId, userId, type, isDefault = '0', shipState = '1') {
+  return {
+    domainId,
+    userId,
+    type,
+    isDefault,
+    shipState,
+    isViewSaleMoney: 'true',
+    isViewPurchaseMoney: type === '20' ? 'false' : 'true',
+  };
+}
+
+export function seed(state) {
+  state.users = [
+    user('u-owner', '王青禾', '13800000001', {
+      wxOpenid: 'wx-openid-owner',
+      wxNickname: '青禾',
+    }),
+    user('u-admin', '李管理', '13800000002'),
+    user('u-staff', '张店员', '13800000003'),
+    user('u-new', '赵新人', '13800000004'),
+    user('u-solo', '孙独立', '13800000005'),
+    user('u-far', '周远山', '13800000006'),
+    // Demo users: the public demo set of each edition is entered as one of them.
+    user('zanvsid_xs', '体验用户', '13900000000'),
+    user('zanvsid_xf', '体验用户', '13900000001'),
+    user('zanvsid_xt', '体验用户', '13900000002'),
+    user('zanvsid_erp', '体验用户', '13900000003'),
+  ];
+
+  state.domains = [
+    newDomain({
+      id: 'd-xs-qinghe',
+      domainName: '青禾贸易',
+      bu: 'XS',
+      ownerId: 'u-owner',
+      openDate: '2025-01-01',
+      industry: 'retail',
+      industryName: '零售业',
+    }),
+    newDomain({
+      id: 'd-xs-shop',
+      domainName: '青禾小店',
+      bu: 'XS',
+      ownerId: 'u-owner',
+      mode: '20',
+      openDate: '2025-03-01',
+    }),
+    newDomain({ id: 'd-xf-yuanshan', domainName: '远山商行', bu: 'XF', ownerId: 'u-far' }),
+    newDomain({ id: 'd-xs-old', domainName: '远山旧账', bu: 'XS', ownerId: 'u-far' }),
+    newDomain({ id: 'd-xt-yuanshan', domainName: '远山仓储', bu: 'XT', ownerId: 'u-far' }),
+    newDomain({ id: 'd-xs-solo', domainName: '独立工作室', bu: 'XS', ownerId: 'u-solo' }),
+    newDomain({
+      id: 'd-try-xs',
+      domainName: '公共体验账套',
+      bu: 'XS',
+      ownerId: 'zanvsid_xs',
+      isTry: true,
+    }),
+    newDomain({
+      id: 'd-try-xf',
+      domainName: '公共体验账套',
+      bu: 'XF',
+      ownerId: 'zanvsid_xf',
+      isTry: true,
+    }),
+    newDomain({
+      id: 'd-try-xt',
+      domainName: '公共体验账套',
+      bu: 'XT',
+      ownerId: 'zanvsid_xt',
+      isTry: true,
+    }),
+    newDomain({
+      id: 'd-try-erp',
+      domainName: '公共体验账套',
+      bu: 'ERP',
+      ownerId: 'zanvsid_erp',
+      isTry: true,
+    }),
+  ];
+
+  state.domainUsers = [
+    member('d-xs-qinghe', 'u-owner', '0', '1'),
+    member('d-xs-qinghe', 'u-admin', '10', '1'),
+    member('d-xs-qinghe', 'u-staff', '20', '1'),
+    member('d-xs-shop', 'u-owner', '0'),
+    member('d-xf-yuanshan', 'u-far', '0', '1'),
+    member('d-xf-yuanshan', 'u-owner', '20'),
+    member('d-xf-yuanshan', 'u-solo', '20'),
+    member('d-xs-old', 'u-far', '0'),
+    member('d-xs-old', 'u-owner', '20', '0', '0'),
+    member('d-xt-yuanshan', 'u-far', '0'),
+    member('d-xs-solo', 'u-solo', '0', '1'),
+    member('d-try-xs', 'zanvsid_xs', '10', '1'),
+    member('d-try-xf', 'zanvsid_xf', '10', '1'),
+    member('d-try-xt', 'zanvsid_xt', '10', '1'),
+    member('d-try-erp', 'zanvsid_erp', '10', '1'),
+  ];
+
+  state.thirdAuthCodes = new Map([
+    ['wx-code-owner', { openId: 'wx-openid-owner', nickname: '青禾' }],
+  ]);
+}
