@@ -123,6 +123,7 @@ beforeAll(async () => {
   await writeFile(join(dir, 'handlers', 'a-misc.mjs'), FIXTURE_HANDLERS);
   await writeFile(join(dir, 'handlers', 'b-auth.mjs'), FIXTURE_AUTH);
   await writeFile(join(dir, 'handlers', 'notes.test.mjs'), 'throw new Error("not a handler file")');
+  await writeFile(join(dir, 'handlers', '_shared.mjs'), 'throw new Error("a private helper")');
   await writeFile(join(dir, 'data', 'b-users.mjs'), FIXTURE_USERS);
   await writeFile(join(dir, 'data', 'a-goods.mjs'), FIXTURE_DATA);
   const common = { port: 0, root, handlersDir: join(dir, 'handlers'), dataDir: join(dir, 'data') };
