@@ -11,6 +11,7 @@ export const DEFAULT_BODY_LIMIT = 1024 * 1024;
 const DRAIN_LIMIT = 16 * 1024 * 1024;
 
 class TooLarge extends Error {}
+class Aborted extends Error {}
 
 function readBody(req, limit) {
   return new Promise((resolve, reject) => {
@@ -36,10 +37,10 @@ function readBody(req, limit) {
         resolve(Buffer.concat(chunks).toString('utf8'));
       }
     });
-    req.on('error', reject);
+    req.on('error', () => reject(new Aborted()));
     req.on('close', () => {
       if (!req.complete) {
-        reject(new TooLarge());
+        reject(size > limit ? new TooLarge() : new Aborted());
       }
     });
   });
@@ -90,6 +91,11 @@ export function createApp(options) {
           );
         }
         return 413;
+      }
+      if (err instanceof Aborted) {
+        // The client went away before its body arrived: nobody to answer.
+        res.destroy();
+        return 400;
       }
       throw err;
     }
