@@ -1,0 +1,200 @@
+/*
+ * The request road against the local stand-in, through Angular's real HttpClient
+ * (fetch backend: jsdom's XMLHttpRequest would apply CORS to the stand-in's
+ * other origin) and the interceptor. The stand-in runs in this process with its
+ * test hooks on.
+ */
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withFetch,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+
+import { Config } from '../config';
+import { ZanvoroCache } from '../session/zanvoro-cache';
+import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import { RequestUrl } from './request-url';
+import { Callback, ServiceKit } from './service-kit';
+import { ZanvoroHttpInterceptor } from './zanvoro-http.interceptor';
+
+interface RunningStandIn {
+  url: string;
+  close(): Promise<void>;
+}
+interface StandInModule {
+  startServer(options: Record<string, unknown>): Promise<RunningStandIn>;
+}
+declare const process: { cwd(): string };
+
+function loadStandIn(): Promise<StandInModule> {
+  // Loaded at run time by the test runner (Node), not bundled into the test.
+  const href = 'file://' + process.cwd() + '/standin/server.mjs';
+  return import(/* @vite-ignore */ href) as Promise<StandInModule>;
+}
+
+interface Echo {
+  method: string;
+  headers: Record<string, string | null>;
+  query: Record<string, string>;
+  text: Record<string, string>;
+  rawBody: string;
+}
+
+class UiRecorder {
+  opens = 0;
+  closes = 0;
+  errors: string[] = [];
+  onClose: (() => void) | undefined;
+  openPresentProcess(): void {
+    this.opens++;
+  }
+  closePresentProcess(): void {
+    this.closes++;
+    this.onClose?.();
+  }
+  showPresentToastError(text: string): void {
+    this.errors.push(text);
+  }
+}
+
+type Outcome = { reply: unknown } | { failure: string };
+
+describe('request road against the stand-in', () => {
+  let standIn: RunningStandIn;
+  let closedUrl: string;
+  let kit: ServiceKit;
+  let ui: UiRecorder;
+  let session: string;
+  const savedPath = Config.REQUEST_CONTEXT_PATH;
+
+  beforeAll(async () => {
+    const { startServer } = await loadStandIn();
+    standIn = await startServer({ port: 0, quiet: true, testHooks: true });
+    // A port that was just free and is closed again.
+    const gone = await startServer({ port: 0, quiet: true });
+    closedUrl = gone.url;
+    await gone.close();
+  });
+
+  afterAll(async () => {
+    Config.REQUEST_CONTEXT_PATH = savedPath;
+    await standIn?.close();
+  });
+
+  beforeEach(async () => {
+    await fetch(standIn.url + '__test/reset', { method: 'POST' });
+    session = '';
+    vi.spyOn(ZanvoroCache, 'getApplicationSessionStr').mockImplementation(() => session);
+    vi.spyOn(ZanvoroCache, 'getAuthorization').mockImplementation(() => 'Basic cm9hZDp0ZXN0');
+    ui = new UiRecorder();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withFetch(), withInterceptorsFromDi()),
+        { provide: HTTP_INTERCEPTORS, useClass: ZanvoroHttpInterceptor, multi: true },
+        { provide: ZanvoroUiService, useValue: ui },
+      ],
+    });
+    kit = TestBed.inject(ServiceKit);
+    Config.REQUEST_CONTEXT_PATH = standIn.url + '__test/';
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  function outcome(send: (cb: Callback<string>) => void): Promise<Outcome> {
+    return new Promise((resolve) => {
+      const cb = new Callback<string>(
+        'screen',
+        (reply) => resolve({ reply }),
+        (failure) => resolve({ failure }),
+      );
+      send(cb);
+    });
+  }
+
+  const get = (url: string) => outcome((cb) => kit.callGetRequest(url, cb, 1));
+
+  it('carries the four headers with the URI-encoded session', async () => {
+    session = '{"userId":"u1","properties":{"userName":"张三","domainName":"甲&乙 公司"}}';
+    const result = await get(RequestUrl.api('request-echo').toString());
+    const echo = (result as { reply: Echo }).reply;
+    expect(echo.headers).toEqual({
+      contentType: 'application/json',
+      accept: 'application/json',
+      authorization: 'Basic cm9hZDp0ZXN0',
+      applicationSession: encodeURI(session),
+    });
+    expect(decodeURI(echo.headers['applicationSession'] ?? '')).toBe(session);
+    expect([ui.opens, ui.closes]).toEqual([1, 1]);
+  });
+
+  it('sends an empty session header without a session, on a POST with its body', async () => {
+    const body = '[{"id":"params","pageSize":999999999,"pageNo":-1,"rows":[{"uuid":"u-1"}]}]';
+    const result = await outcome((cb) =>
+      kit.callPostRequest(RequestUrl.api('request-echo').toString(), body, cb, 0),
+    );
+    const echo = (result as { reply: Echo }).reply;
+    expect(echo.method).toBe('POST');
+    expect(echo.headers['applicationSession']).toBe('');
+    expect(echo.headers['authorization']).toBe('Basic cm9hZDp0ZXN0');
+    expect(echo.rawBody).toBe(body);
+    expect([ui.opens, ui.closes]).toEqual([0, 0]);
+  });
+
+  it('brings a search word with "&", "#" and Chinese text to the stand-in intact', async () => {
+    const word = '苹果&梨 #2 100%+=';
+    const url = RequestUrl.api('request-echo')
+      .param('pageNo', 1)
+      .text('queryText', word)
+      .param('state', 'true')
+      .toString();
+    const echo = ((await get(url)) as { reply: Echo }).reply;
+    expect(echo.text).toEqual({ pageNo: '1', queryText: word, state: 'true' });
+  });
+
+  it('writes a share log through the real endpoint, an empty business text included', async () => {
+    Config.REQUEST_CONTEXT_PATH = standIn.url + 'api/';
+    const url = RequestUrl.api('log/doShare.do')
+      .param('id', 'o1')
+      .param('type', 'saleOrder')
+      .param('url', 'view-order/o1_2026-01-02/c0ffee')
+      .param('bizContent', '')
+      .toString();
+    expect(await outcome((cb) => kit.callGetRequest(url, cb, 0))).toEqual({
+      reply: { success: true },
+    });
+    const logs = (await fetch(standIn.url + '__test/request-logs').then((r) => r.json())) as {
+      shares: Record<string, string>[];
+    };
+    expect(logs.shares).toMatchObject([
+      { id: 'o1', type: 'saleOrder', url: 'view-order/o1_2026-01-02/c0ffee', bizContent: '' },
+    ]);
+  });
+
+  it.each([
+    ['a closed port', () => closedUrl + 'api/log/doShare.do', '当前网络异常，请检查'],
+    ['an HTTP 500', () => standIn.url + '__test/request-status?code=500', '错误，err.status = 500'],
+    [
+      'a 200 that is not JSON',
+      () => standIn.url + '__test/request-not-json',
+      '错误，err.status = 200',
+    ],
+  ])('reports %s to the error function', async (_name, address, text) => {
+    expect(await get(address())).toEqual({ failure: text });
+    expect([ui.opens, ui.closes]).toEqual([1, 1]);
+  });
+
+  it('shows the error toast for a callback without a success function and closes the overlay once', async () => {
+    const closed = new Promise<void>((resolve) => (ui.onClose = resolve));
+    const cb = new Callback<string>('screen');
+    cb.callbackErrorFunc = () => {
+      throw new Error('not expected');
+    };
+    kit.callGetRequest(RequestUrl.api('request-echo').toString(), cb, 1);
+    await closed;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ui.errors).toEqual(['callGetRequest no callbackSuccessFunc error']);
+    expect([ui.opens, ui.closes]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,263 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { config as rxjsConfig } from 'rxjs';
+
+import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import {
+  Callback,
+  NETWORK_FAILURE_TEXT,
+  ServiceKit,
+  failureText,
+  loggableUrl,
+} from './service-kit';
+
+/** Records what the request kit asks of the UI service. */
+class UiRecorder {
+  opens = 0;
+  closes = 0;
+  errors: string[] = [];
+  openPresentProcess(): void {
+    this.opens++;
+  }
+  closePresentProcess(): void {
+    this.closes++;
+  }
+  showPresentToastError(text: string): void {
+    this.errors.push(text);
+  }
+}
+
+interface Seen {
+  replies: unknown[];
+  failures: string[];
+  callbacks: Callback<string>[];
+}
+
+function recordingCallback(seen: Seen, withSuccess = true, withError = true): Callback<string> {
+  const cb = new Callback<string>('screen');
+  if (withSuccess) {
+    cb.callbackSuccessFunc = (reply, c) => {
+      seen.replies.push(reply);
+      seen.callbacks.push(c);
+    };
+  }
+  if (withError) {
+    cb.callbackErrorFunc = (message, c) => {
+      seen.failures.push(message);
+      seen.callbacks.push(c);
+    };
+  }
+  return cb;
+}
+
+describe('ServiceKit', () => {
+  let kit: ServiceKit;
+  let http: HttpTestingController;
+  let ui: UiRecorder;
+  let seen: Seen;
+
+  beforeEach(() => {
+    ui = new UiRecorder();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ZanvoroUiService, useValue: ui },
+      ],
+    });
+    kit = TestBed.inject(ServiceKit);
+    http = TestBed.inject(HttpTestingController);
+    seen = { replies: [], failures: [], callbacks: [] };
+  });
+
+  afterEach(() => http.verify());
+
+  it('hands a GET reply, parsed, to the success function with its own callback', () => {
+    const cb = recordingCallback(seen);
+    kit.callGetRequest('http://h/api/a.do?x=1', cb, 1);
+    expect(ui.opens).toBe(1);
+    const req = http.expectOne('http://h/api/a.do?x=1');
+    expect(req.request.method).toBe('GET');
+    req.flush('[{"id":"list","pageSize":10,"pageNo":1,"total":1,"rows":[{"a":1}]}]');
+    expect(seen.replies).toEqual([
+      [{ id: 'list', pageSize: 10, pageNo: 1, total: 1, rows: [{ a: 1 }] }],
+    ]);
+    expect(seen.callbacks[0]).toBe(cb);
+    expect(seen.failures).toEqual([]);
+    expect(ui.closes).toBe(1);
+  });
+
+  it('sends a POST body as the exact text given', () => {
+    const body = '[{"id":"params","pageSize":999999999,"pageNo":-1,"rows":[{"uuid":"u1"}]}]';
+    kit.callPostRequest('http://h/api/p.do', body, recordingCallback(seen), 0);
+    const req = http.expectOne('http://h/api/p.do');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe(body);
+    req.flush('{"success":true}');
+    expect(seen.replies).toEqual([{ success: true }]);
+  });
+
+  it('sends an empty body for an empty Datasets', () => {
+    kit.callPostRequest('http://h/api/p.do', '', recordingCallback(seen), 0);
+    const req = http.expectOne('http://h/api/p.do');
+    expect(req.request.body).toBe('');
+    req.flush('{"success":false,"message":"x"}');
+    expect(seen.replies).toEqual([{ success: false, message: 'x' }]);
+  });
+
+  describe('failures', () => {
+    it.each([
+      [
+        'no answer',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+        NETWORK_FAILURE_TEXT,
+      ],
+      [
+        'HTTP 500',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('{"success":false}', { status: 500, statusText: 'E' }),
+        '错误，err.status = 500',
+      ],
+      [
+        'HTTP 404',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('x', { status: 404, statusText: 'N' }),
+        '错误，err.status = 404',
+      ],
+      [
+        'a 200 that is not JSON',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>oops</html>'),
+        '错误，err.status = 200',
+      ],
+      [
+        'an empty 200',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(''),
+        '错误，err.status = 200',
+      ],
+    ])('%s reaches only the error function', (_name, answer, text) => {
+      const cb = recordingCallback(seen);
+      kit.callGetRequest('http://h/api/f.do', cb, 1);
+      answer(http.expectOne('http://h/api/f.do'));
+      expect(seen.failures).toEqual([text]);
+      expect(seen.callbacks[0]).toBe(cb);
+      expect(seen.replies).toEqual([]);
+      expect([ui.opens, ui.closes]).toEqual([1, 1]);
+    });
+
+    it('phrases status 0 and any other status', () => {
+      expect(failureText(0)).toBe('当前网络异常，请检查');
+      expect(failureText(502)).toBe('错误，err.status = 502');
+    });
+  });
+
+  describe('missing functions and the overlay', () => {
+    it.each([
+      ['callGetRequest', 1],
+      ['callPostRequest', 1],
+      ['callGetRequest', 0],
+    ] as const)(
+      '%s without a success function toasts and closes the overlay once (loading %s)',
+      (name, loading) => {
+        const cb = recordingCallback(seen, false);
+        if (name === 'callGetRequest') {
+          kit.callGetRequest('http://h/api/s.do', cb, loading);
+        } else {
+          kit.callPostRequest('http://h/api/s.do', '', cb, loading);
+        }
+        http.expectOne('http://h/api/s.do').flush('{"success":true}');
+        expect(ui.errors).toEqual([name + ' no callbackSuccessFunc error']);
+        expect(seen.failures).toEqual([]);
+        expect([ui.opens, ui.closes]).toEqual(loading === 1 ? [1, 1] : [0, 0]);
+      },
+    );
+
+    it('a failure without an error function toasts and closes the overlay once', () => {
+      kit.callPostRequest('http://h/api/e.do', '', recordingCallback(seen, true, false), 1);
+      http.expectOne('http://h/api/e.do').flush('', { status: 500, statusText: 'E' });
+      expect(ui.errors).toEqual(['callPostRequest no callbackErrorFunc error']);
+      expect(seen.replies).toEqual([]);
+      expect([ui.opens, ui.closes]).toEqual([1, 1]);
+    });
+
+    it('a success function that throws still closes the overlay once and never reaches the error function', async () => {
+      const reported: unknown[] = [];
+      const savedHandler = rxjsConfig.onUnhandledError;
+      rxjsConfig.onUnhandledError = (e) => reported.push(e);
+      try {
+        const cb = recordingCallback(seen);
+        cb.callbackSuccessFunc = () => {
+          throw new Error('screen bug');
+        };
+        kit.callGetRequest('http://h/api/t.do', cb, 1);
+        http.expectOne('http://h/api/t.do').flush('{}');
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(reported.map((e) => (e as Error).message)).toEqual(['screen bug']);
+        expect(seen.failures).toEqual([]);
+        expect([ui.opens, ui.closes]).toEqual([1, 1]);
+      } finally {
+        rxjsConfig.onUnhandledError = savedHandler;
+      }
+    });
+
+    it('counts one open and one close per request, replies in any order to their own callbacks', () => {
+      const first = recordingCallback(seen);
+      const second = recordingCallback(seen);
+      kit.callGetRequest('http://h/api/1.do', first, 1);
+      kit.callGetRequest('http://h/api/2.do', second, 1);
+      kit.callGetRequest('http://h/api/3.do', recordingCallback(seen), 0);
+      expect([ui.opens, ui.closes]).toEqual([2, 0]);
+      http.expectOne('http://h/api/2.do').flush('{"n":2}');
+      expect([ui.opens, ui.closes]).toEqual([2, 1]);
+      http.expectOne('http://h/api/1.do').flush('{"n":1}');
+      http.expectOne('http://h/api/3.do').flush('{"n":3}');
+      expect(seen.replies).toEqual([{ n: 2 }, { n: 1 }, { n: 3 }]);
+      expect(seen.callbacks.slice(0, 2)).toEqual([second, first]);
+      expect([ui.opens, ui.closes]).toEqual([2, 2]);
+    });
+  });
+
+  describe('debug log', () => {
+    const g = globalThis as unknown as { Global_Config?: unknown };
+    let saved: unknown;
+    let lines: string[];
+
+    beforeEach(() => {
+      saved = g.Global_Config;
+      g.Global_Config = { debugMode: true };
+      lines = [];
+      vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    });
+    afterEach(() => {
+      g.Global_Config = saved;
+      vi.restoreAllMocks();
+    });
+
+    it('writes the address and the outcome but neither bodies nor password values', () => {
+      const body =
+        '[{"id":"params","pageSize":999999999,"pageNo":-1,"rows":[{"password":"0cc175b9c0f1b6a831c399e269772661"}]}]';
+      kit.callPostRequest('http://h/api/login.do', body, recordingCallback(seen), 0);
+      http.expectOne('http://h/api/login.do').flush('{"success":true,"secret":"s3cr3t"}');
+      kit.callGetRequest(
+        'http://h/api/c.do?mobile=1&newPassword=abc123&x=2',
+        recordingCallback(seen),
+        0,
+      );
+      http
+        .expectOne('http://h/api/c.do?mobile=1&newPassword=abc123&x=2')
+        .flush('{"bad":"reply-text"}', { status: 500, statusText: 'E' });
+      const log = lines.join('\n');
+      expect(log).toContain('callPostRequest url=>http://h/api/login.do');
+      expect(log).toContain('callPostRequest Complete');
+      expect(log).toContain('callGetRequest url=>http://h/api/c.do?mobile=1&newPassword=***&x=2');
+      expect(log).toContain('callGetRequest err=>');
+      expect(log).not.toMatch(/0cc175b9|s3cr3t|abc123|reply-text/);
+    });
+
+    it('hides password values in a logged address', () => {
+      expect(loggableUrl('a.do?pwd=1&userPwd=2&name=x&relPassword=3')).toBe(
+        'a.do?pwd=***&userPwd=***&name=x&relPassword=***',
+      );
+    });
+  });
+});

@@ -1,0 +1,182 @@
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { debugConsole } from '../../callJS/application-kit';
+import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
+
+/** Failure text for a request that got no answer at all. */
+export const NETWORK_FAILURE_TEXT = '当前网络异常，请检查';
+
+/** The text a callback's error function receives for a failed request. */
+export function failureText(status: number): string {
+  return status === 0 ? NETWORK_FAILURE_TEXT : '错误，err.status = ' + status;
+}
+
+/**
+ * What a caller hands to a data service for one request. The success and error
+ * functions are called as plain functions; they reach their screen only through
+ * `component`.
+ */
+// The default screen type is open so that a `Callback<Screen>` can be handed
+// on as a plain `Callback` (its functions take the callback back as an argument).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export class Callback<C = any> {
+  component!: C;
+  /** Called with the parsed reply body and this callback object. */
+  callbackSuccessFunc?: (reply: unknown, callback: Callback<C>) => void;
+  /** Called with the failure text and this callback object. */
+  callbackErrorFunc?: (message: string, callback: Callback<C>) => void;
+  /** Used by waiters for native results; the request layer never calls it. */
+  callbackCompleteFunc?: (result: string, callback: Callback<C>) => void;
+
+  constructor(
+    component?: C,
+    success?: (reply: unknown, callback: Callback<C>) => void,
+    error?: (message: string, callback: Callback<C>) => void,
+  ) {
+    if (component !== undefined) {
+      this.component = component;
+    }
+    this.callbackSuccessFunc = success;
+    this.callbackErrorFunc = error;
+  }
+}
+
+/** A request that failed: no answer, an HTTP error status, or a body that is not JSON. */
+interface RequestFailure {
+  status: number;
+  statusText: string;
+  url: string;
+  message: string;
+}
+
+class ReplyNotJson extends Error {
+  constructor(readonly response: HttpResponse<string>) {
+    super('reply is not JSON');
+  }
+}
+
+const SECRET_QUERY_KEY = /pass|pwd/i;
+
+/** The address as it may appear in the debug log: values of password keys hidden. */
+export function loggableUrl(url: string): string {
+  return url.replace(/([?&])([^=&#]*)=([^&#]*)/g, (whole, sep: string, key: string) =>
+    SECRET_QUERY_KEY.test(key) ? sep + key + '=***' : whole,
+  );
+}
+
+function describeFailure(err: unknown, url: string): RequestFailure {
+  if (err instanceof ReplyNotJson) {
+    return {
+      status: err.response.status,
+      statusText: err.response.statusText,
+      url: loggableUrl(url),
+      message: err.message,
+    };
+  }
+  if (err instanceof HttpErrorResponse) {
+    // The error body may be anything the server sent; it is not logged.
+    return {
+      status: err.status,
+      statusText: err.statusText,
+      url: loggableUrl(url),
+      message: loggableUrl(err.message),
+    };
+  }
+  return { status: 0, statusText: '', url: loggableUrl(url), message: String(err) };
+}
+
+type RequestName = 'callGetRequest' | 'callPostRequest';
+
+/**
+ * The one road to the server: sends the request, parses the reply as JSON and
+ * hands it, or the failure text, to the caller's callback object. The loading
+ * flag 1 shows the shared loading overlay for the time of the request.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServiceKit {
+  private readonly http = inject(HttpClient);
+  private readonly ui = inject(ZanvoroUiService);
+
+  callGetRequest<C>(url: string, callback: Callback<C>, loading: number): void {
+    this.send('callGetRequest', url, callback, loading, () =>
+      this.http.get(url, { observe: 'response', responseType: 'text' }),
+    );
+  }
+
+  callPostRequest<C>(url: string, body: string, callback: Callback<C>, loading: number): void {
+    this.send('callPostRequest', url, callback, loading, () =>
+      this.http.post(url, body, { observe: 'response', responseType: 'text' }),
+    );
+  }
+
+  private send<C>(
+    name: RequestName,
+    url: string,
+    callback: Callback<C>,
+    loading: number,
+    request: () => Observable<HttpResponse<string>>,
+  ): void {
+    const withOverlay = loading === 1;
+    if (withOverlay) {
+      this.ui.openPresentProcess();
+    }
+    debugConsole(name + ' url=>' + loggableUrl(url));
+
+    // The overlay is closed exactly once, whichever way the request ends.
+    let finished = false;
+    const done = (): void => {
+      if (finished) {
+        return;
+      }
+      finished = true;
+      if (withOverlay) {
+        this.ui.closePresentProcess();
+      }
+    };
+
+    const fail = (err: unknown): void => {
+      const failure = describeFailure(err, url);
+      debugConsole(name + ' err=>' + JSON.stringify(failure));
+      try {
+        if (callback.callbackErrorFunc) {
+          callback.callbackErrorFunc(failureText(failure.status), callback);
+        } else {
+          this.ui.showPresentToastError(name + ' no callbackErrorFunc error');
+        }
+      } finally {
+        done();
+      }
+    };
+
+    request().subscribe({
+      next: (response) => {
+        let reply: unknown;
+        try {
+          reply = JSON.parse(response.body ?? '');
+        } catch {
+          fail(new ReplyNotJson(response));
+          return;
+        }
+        try {
+          if (callback.callbackSuccessFunc) {
+            callback.callbackSuccessFunc(reply, callback);
+          } else {
+            this.ui.showPresentToastError(name + ' no callbackSuccessFunc error');
+          }
+        } finally {
+          debugConsole(name + ' Complete');
+          done();
+        }
+      },
+      error: (err: unknown) => fail(err),
+    });
+  }
+}
+
+/** The base of every data service: it holds the shared request kit and nothing else. */
+@Injectable()
+export class BaseService {
+  constructor(public serviceKit: ServiceKit) {}
+}
