@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
+import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { RuleSet, ValidationReport } from './rules';
 
 /**
@@ -26,6 +27,8 @@ export function validateRecord(
 export class RulesValidator {
   private ruleSet: RuleSet = {};
 
+  constructor(@Optional() private readonly ui?: ZanvoroUiService) {}
+
   apply(ruleSet: RuleSet): this {
     this.ruleSet = ruleSet;
     return this;
@@ -41,5 +44,14 @@ export class RulesValidator {
     );
     callback?.(report);
     return report.success;
+  }
+
+  /** `validate` that shows the first failing message as a warning toast. */
+  validateAndWarn(record: object | null | undefined): boolean {
+    return this.validate(record, (report) => {
+      if (!report.success && report.message) {
+        this.ui?.showPresentToastWarn(report.message);
+      }
+    });
   }
 }

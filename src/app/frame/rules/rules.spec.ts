@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Rule, Rules } from './rules';
+import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { RulesValidator, validateRecord } from './rules-validator';
 
 const M = 'bad';
@@ -122,5 +123,19 @@ describe('RulesValidator', () => {
 
   it('checks a missing record as all members absent', () => {
     expect(new RulesValidator().apply({ a: [Rules.required('A')] }).validate(null)).toBe(false);
+  });
+});
+
+describe('RulesValidator.validateAndWarn', () => {
+  it('shows the first failing message as a warning toast and nothing on success', () => {
+    const warn = vi.fn();
+    const v = new RulesValidator({ showPresentToastWarn: warn } as unknown as ZanvoroUiService);
+    v.apply({
+      mobile: [Rules.required('手机号不能为空'), Rules.phoneNumber('请输入正确的手机号')],
+    });
+    expect(v.validateAndWarn({ mobile: ' ' })).toBe(false);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('手机号不能为空');
+    expect(v.validateAndWarn({ mobile: '13800138000' })).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

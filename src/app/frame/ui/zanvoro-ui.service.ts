@@ -1,0 +1,167 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { debugConsole } from '../../callJS/application-kit';
+import { DEVICE_TIMER } from '../back-key/device-timer';
+import { APP_LOADING_OVERLAY, OVERLAY_DEFAULT_TEXT, OverlayFactory } from './loading-overlay';
+
+export const TOAST_DURATION_MS = 2000;
+export const TOAST_CSS_CLASS = 'zanvoro-toast';
+
+/** Options of the confirm and message alerts; an empty text counts as missing. */
+export interface AlertOptions {
+  title?: string | null;
+  msg?: string | null;
+  complete?: string | null;
+  cancel?: string | null;
+}
+
+export type AlertHandler = (options: AlertOptions) => void;
+
+type ToastColor = 'danger' | 'success' | 'warning' | 'primary';
+
+function textOr(value: string | null | undefined, fallback: string): string {
+  return value ? value : fallback;
+}
+
+/**
+ * Toasts, the app's one loading overlay and the confirm and message alerts.
+ * Every instance counts in the same overlay counter and acts on the same overlay.
+ */
+@Injectable({ providedIn: 'root' })
+export class ZanvoroUiService {
+  constructor(
+    private readonly toastController: ToastController,
+    private readonly loadingController: LoadingController,
+    private readonly alertController: AlertController,
+  ) {}
+
+  // ---- loading overlay --------------------------------------------------
+
+  /** Counts one request; shows the overlay when none is shown. Completes 200 ms later. */
+  openPresentProcessWithTitle(text: string): Promise<void> {
+    return APP_LOADING_OVERLAY.open(text, this.overlayFactory).catch((e: unknown) => {
+      debugConsole('openPresentProcessWithTitle.error=>' + String(e));
+    });
+  }
+
+  /** Starts an overlay request with "数据处理中..." without waiting for it. */
+  openPresentProcess(): void {
+    void this.openPresentProcessWithTitle(OVERLAY_DEFAULT_TEXT);
+  }
+
+  /** Ends one overlay request 500 ms later; the last one closes the overlay. */
+  closePresentProcess(): void {
+    APP_LOADING_OVERLAY.close().catch((e: unknown) => {
+      debugConsole('closePresentProcess.error=>' + String(e));
+    });
+  }
+
+  private readonly overlayFactory: OverlayFactory = (text, lifetimeMs) =>
+    this.loadingController.create({
+      message: text,
+      duration: lifetimeMs,
+      mode: 'ios',
+      translucent: false,
+    });
+
+  // ---- toasts -----------------------------------------------------------
+
+  showPresentToastError(text: string): void {
+    this.toast(text, 'danger');
+  }
+
+  showPresentToastSuccess(text: string): void {
+    this.toast(text, 'success');
+  }
+
+  showPresentToastWarn(text: string): void {
+    this.toast(text, 'warning');
+  }
+
+  showPresentToastInfo(text: string): void {
+    this.toast(text, 'primary');
+  }
+
+  private toast(text: string, color: ToastColor): void {
+    this.toastController
+      .create({
+        message: text,
+        duration: TOAST_DURATION_MS,
+        position: 'top',
+        mode: 'ios',
+        translucent: false,
+        cssClass: TOAST_CSS_CLASS,
+        color,
+      })
+      .then((toast) => toast.present())
+      .catch((e: unknown) => debugConsole('showPresentToast.error=>' + String(e)));
+  }
+
+  // ---- alerts -----------------------------------------------------------
+
+  /** Two-button alert; the back key does nothing while it is open. */
+  showPresentAlertConfirm(
+    options: AlertOptions | null | undefined,
+    onConfirm?: AlertHandler,
+    onCancel?: AlertHandler,
+  ): void {
+    const opts = options ?? {};
+    DEVICE_TIMER.pauseTimer();
+    this.alertController
+      .create({
+        header: textOr(opts.title, '提示'),
+        message: textOr(opts.msg, '确定要继续操作吗？'),
+        mode: 'ios',
+        backdropDismiss: false,
+        buttons: [
+          { text: textOr(opts.cancel, '取消'), role: 'cancel', handler: () => onCancel?.(opts) },
+          { text: textOr(opts.complete, '确定'), handler: () => onConfirm?.(opts) },
+        ],
+      })
+      .then((alert) => this.presentPausingBackKey(alert))
+      .catch((e: unknown) => {
+        DEVICE_TIMER.resumeTimer();
+        debugConsole('showPresentAlertConfirm.error=>' + String(e));
+      });
+  }
+
+  /** Confirm alert as a promise: true on the confirming button, false on the cancelling one. */
+  confirm(options?: AlertOptions | null): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.showPresentAlertConfirm(
+        options,
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    );
+  }
+
+  /** One-button alert; the back key does nothing while it is open. */
+  showPresentAlertMsg(options?: AlertOptions | null): void {
+    const opts = options ?? {};
+    DEVICE_TIMER.pauseTimer();
+    this.alertController
+      .create({
+        header: textOr(opts.title, '提示'),
+        message: textOr(opts.msg, '确定要继续操作吗？'),
+        mode: 'ios',
+        backdropDismiss: false,
+        buttons: [{ text: textOr(opts.complete, '确定') }],
+      })
+      .then((alert) => this.presentPausingBackKey(alert))
+      .catch((e: unknown) => {
+        DEVICE_TIMER.resumeTimer();
+        debugConsole('showPresentAlertMsg.error=>' + String(e));
+      });
+  }
+
+  private presentPausingBackKey(alert: HTMLIonAlertElement): Promise<void> {
+    alert.onWillDismiss().then(
+      () => DEVICE_TIMER.resumeTimer(),
+      () => DEVICE_TIMER.resumeTimer(),
+    );
+    return alert.present();
+  }
+}
