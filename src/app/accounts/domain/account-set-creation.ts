@@ -1,0 +1,120 @@
+import { isReplySuccess } from '../../frame/http/reply';
+import type { DomainBean, WriteReply } from './domain.model';
+
+/** A request step: `done` with the reply, or `failed` when the request itself failed. */
+export type Step<A> = (arg: A, done: (reply: WriteReply) => void, failed: () => void) => void;
+
+export interface CreationPorts {
+  submitDomain: Step<DomainBean>;
+  updateDefaultDomain: Step<string>;
+  toastSuccess(text: string): void;
+  warn(text: string): void;
+  error(text: string): void;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * Creating an account set on the new-set form: submit, then (for a user without
+ * a current set) make it the default, then hand its id on. Once the set exists on
+ * the server it is never submitted again: a save after a failed default change
+ * retries that change only.
+ */
+export class NewAccountSetFlow {
+  /** Id of the set this form created; set once the server accepted the record. */
+  createdId: string | undefined;
+  private defaultDone = false;
+
+  constructor(
+    private readonly ports: CreationPorts,
+    private readonly isSetDefault: boolean,
+    private readonly finished: (domainId: string) => void,
+  ) {}
+
+  save(bean: DomainBean): void {
+    if (this.createdId !== undefined) {
+      this.afterCreated(this.createdId);
+      return;
+    }
+    this.ports.submitDomain(
+      bean,
+      (reply) => {
+        if (!isReplySuccess(reply.success)) {
+          if (text(reply.message) !== '') {
+            this.ports.warn(text(reply.message));
+          }
+          return;
+        }
+        if (text(reply.message) !== '') {
+          this.ports.toastSuccess(text(reply.message));
+        }
+        this.createdId = text(reply.domain);
+        this.afterCreated(this.createdId);
+      },
+      () => this.ports.warn('操作失败'),
+    );
+  }
+
+  private afterCreated(domainId: string): void {
+    if (this.isSetDefault && !this.defaultDone) {
+      this.setDefault(domainId);
+    } else {
+      this.finished(domainId);
+    }
+  }
+
+  private setDefault(domainId: string): void {
+    this.ports.updateDefaultDomain(
+      domainId,
+      (reply) => {
+        if (isReplySuccess(reply.success)) {
+          this.defaultDone = true;
+          this.ports.toastSuccess(text(reply.message));
+          this.finished(domainId);
+        } else {
+          this.ports.warn(text(reply.message));
+        }
+      },
+      () => this.ports.error('操作失败'),
+    );
+  }
+}
+
+/**
+ * Creating the first account set (sent as the default) and entering it. Once
+ * the set exists, a save after a failed or refused entry retries the entry only.
+ */
+export class FirstAccountSetFlow {
+  createdId: string | undefined;
+
+  constructor(
+    private readonly ports: Pick<CreationPorts, 'submitDomain' | 'toastSuccess' | 'warn'>,
+    private readonly enter: (domainId: string) => void,
+  ) {}
+
+  save(bean: DomainBean): void {
+    if (this.createdId !== undefined) {
+      this.enter(this.createdId);
+      return;
+    }
+    this.ports.submitDomain(
+      bean,
+      (reply) => {
+        if (!isReplySuccess(reply.success)) {
+          if (text(reply.message) !== '') {
+            this.ports.warn(text(reply.message));
+          }
+          return;
+        }
+        if (text(reply.message) !== '') {
+          this.ports.toastSuccess(text(reply.message));
+        }
+        this.createdId = text(reply.domain);
+        this.enter(this.createdId);
+      },
+      () => this.ports.warn('操作失败'),
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import {
+  RETURN_KEY_SCOPE,
+  debugConsole,
+  getGlobalValue,
+  postCallThirdAuthorization,
+} from '../../callJS/application-kit';
+import type { Callback } from '../../frame/http/service-kit';
+
+/**
+ * Outside-account authorization through the native container: the request and
+ * the poll for its delayed outcome. Static; no instances.
+ */
+export class ThirdAuthorizationUtil {
+  static readonly AuthorizationChannel_Qq = 'QQ_APP';
+  static readonly AuthorizationChannel_Wex = 'WX_APP';
+  static readonly AuthorizationChannel_Tb = 'TB_APP';
+  static readonly AuthorizationChannel_Ali = 'ALI_APP';
+
+  static readonly RETURN_POLL_MS = 100;
+
+  /** Sends the authorization request and waits for the outcome under the returned key. */
+  static callThirdAuthorization<C>(paramsJson: string, callback: Callback<C>): void {
+    postCallThirdAuthorization(paramsJson, (reply) => {
+      let returnKey = '';
+      try {
+        const parsed: unknown = JSON.parse(reply);
+        const result =
+          parsed !== null && typeof parsed === 'object'
+            ? (parsed as { result?: unknown }).result
+            : '';
+        returnKey = result === null || result === undefined ? '' : String(result);
+      } catch {
+        debugConsole('ThirdAuthorizationUtil.callThirdAuthorization=>no usable answer');
+        return;
+      }
+      ThirdAuthorizationUtil.startReturnListener(returnKey, callback);
+    });
+  }
+
+  static startReturnListener<C>(returnKey: string, callback: Callback<C>): void {
+    ThirdAuthorizationUtil.$returnKeyListenerReady(
+      returnKey,
+      ThirdAuthorizationUtil.RETURN_POLL_MS,
+      callback,
+    );
+  }
+
+  /** One read of the return key; without a value the next read follows after the interval. */
+  static $returnKeyListenerReady<C>(
+    returnKey: string,
+    interval: number,
+    callback: Callback<C>,
+  ): void {
+    if (returnKey === '') {
+      return;
+    }
+    getGlobalValue(returnKey, RETURN_KEY_SCOPE, (value) => {
+      if (value === null || value === '') {
+        setTimeout(
+          () => ThirdAuthorizationUtil.$returnKeyListenerReady(returnKey, interval, callback),
+          interval,
+        );
+        return;
+      }
+      callback.callbackCompleteFunc?.(value.replace(/&apos;/g, "'"), callback);
+    });
+  }
+}

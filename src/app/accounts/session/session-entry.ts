@@ -1,0 +1,132 @@
+import type { ApplicationSession } from '../../frame/session/application-session';
+import { isManagerType } from '../../frame/session/session-constants';
+
+export const REFRESH_SESSION_EVENT = 'LoginComponent.refreshSession';
+export const REFRESH_CACHE_DATE_EVENT = 'LoginComponent.refreshCacheDate';
+
+/** The account-set list that a login without an account set leads to. */
+export const DOMAIN_LIST_FROM_LOGIN = 'cas/profile/domian/login';
+
+export const ENTRY_READ_BACK_MS = 300;
+export const ENTRY_NAVIGATE_MS = 100;
+export const ENTRY_NO_DOMAIN_MESSAGE = '切换账本发生了错误';
+
+/**
+ * What replacing the session needs of the app: the session store, the event
+ * bus, the container, navigation, a warning toast and a timer. Screens build one
+ * from their services; tests give fakes.
+ */
+export interface SessionPorts {
+  logOut(): void;
+  initApplicationSession(jsonText: string): ApplicationSession;
+  getApplicationSessionBean(): ApplicationSession | null;
+  emit(eventName: string): void;
+  /** Hands the session's JSON text to the container; `answered` runs when it answers. */
+  postLoginSuccessHandle(jsonText: string, answered: () => void): void;
+  /** The edition's home with the manager flag as its one part. */
+  navHome(isManager: boolean): void;
+  navigate(path: string): void;
+  warn(text: string): void;
+  delay(ms: number, fn: () => void): void;
+}
+
+/** A login or entry reply: a session record, or a refusal with a message. */
+export interface SessionReply {
+  message?: unknown;
+  error?: unknown;
+  properties?: { domain?: unknown; type?: unknown; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export function hasText(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) !== '';
+}
+
+/** The reply's refusal text, or "" when the reply is a session record. */
+export function refusalOf(reply: unknown): string {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    return '';
+  }
+  const message = (reply as SessionReply).message;
+  return hasText(message) ? String(message) : '';
+}
+
+export function sessionDomain(session: ApplicationSession | null | undefined): string {
+  const domain = session?.properties?.domain;
+  return hasText(domain) ? String(domain) : '';
+}
+
+export function sessionIsManager(session: ApplicationSession | null | undefined): boolean {
+  return isManagerType(session?.properties?.type);
+}
+
+/** Drops the current session and makes the reply the new one. */
+function replaceSession(reply: object, ports: SessionPorts): ApplicationSession {
+  ports.logOut();
+  return ports.initApplicationSession(JSON.stringify(reply));
+}
+
+/**
+ * After a successful password or outside-account login (the reply is the
+ * session record): the new session, the events, the hand-off to the container
+ * and the way on. The container always gets the new session, also one without an
+ * account set, so that page and container never hold two different sessions.
+ */
+export function afterLoginSuccess(reply: object, ports: SessionPorts): ApplicationSession {
+  const session = replaceSession(reply, ports);
+  ports.emit(REFRESH_SESSION_EVENT);
+  const jsonText = JSON.stringify(session);
+  if (sessionDomain(session) !== '') {
+    ports.emit(REFRESH_CACHE_DATE_EVENT);
+    ports.postLoginSuccessHandle(jsonText, () => ports.navHome(sessionIsManager(session)));
+  } else {
+    ports.postLoginSuccessHandle(jsonText, () => ports.navigate(DOMAIN_LIST_FROM_LOGIN));
+  }
+  return session;
+}
+
+export interface EntryHooks {
+  /** Runs right after the session went to the container (the chooser closes itself here). */
+  handedOver?: () => void;
+}
+
+export type EntryOutcome = 'refused' | 'entered';
+
+/**
+ * The entry sequence on the reply of an account-set entry: a refusal leaves the
+ * current session; otherwise the reply becomes the session and, after the read
+ * back, both events, the hand-off and the edition home follow.
+ */
+export function runEntrySequence(
+  reply: unknown,
+  ports: SessionPorts,
+  hooks: EntryHooks = {},
+): EntryOutcome {
+  const refusal = refusalOf(reply);
+  if (refusal !== '' || reply === null || typeof reply !== 'object') {
+    ports.warn(refusal !== '' ? refusal : ENTRY_NO_DOMAIN_MESSAGE);
+    return 'refused';
+  }
+  replaceSession(reply, ports);
+  ports.delay(ENTRY_READ_BACK_MS, () => afterEntrySession(ports, hooks));
+  return 'entered';
+}
+
+/** Steps after the new session is in place: read back, events, hand-off, home. */
+export function afterEntrySession(ports: SessionPorts, hooks: EntryHooks = {}): void {
+  const session = ports.getApplicationSessionBean();
+  ports.emit(REFRESH_SESSION_EVENT);
+  ports.emit(REFRESH_CACHE_DATE_EVENT);
+  const jsonText = session ? JSON.stringify(session) : '';
+  if (sessionDomain(session) === '') {
+    if (session) {
+      ports.postLoginSuccessHandle(jsonText, () => undefined);
+    }
+    ports.warn(ENTRY_NO_DOMAIN_MESSAGE);
+    return;
+  }
+  ports.postLoginSuccessHandle(jsonText, () =>
+    ports.delay(ENTRY_NAVIGATE_MS, () => ports.navHome(sessionIsManager(session))),
+  );
+  hooks.handedOver?.();
+}
