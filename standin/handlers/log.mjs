@@ -72,7 +72,17 @@ export const testHandlers = {
       text: twice,
       rawBody: ctx.rawBody,
       body: ctx.body ?? null,
+      sessionUserId: ctx.session?.userId ?? null,
     };
+  },
+
+  // Issues a stand-in session and answers its record, as a login would.
+  'request-session': (ctx) => {
+    const record = {
+      userId: 'road-user',
+      properties: { userName: '张三', domainName: '甲&乙 公司' },
+    };
+    return { ...record, sessionId: ctx.issueSession(record) };
   },
 
   // Answers with the HTTP status given as ?code= (500 by default).

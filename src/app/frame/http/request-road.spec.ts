@@ -13,6 +13,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 
 import { Config } from '../config';
+import { kitSessionContainer } from '../session/session-container';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { RequestUrl } from './request-url';
@@ -40,6 +41,7 @@ interface Echo {
   query: Record<string, string>;
   text: Record<string, string>;
   rawBody: string;
+  sessionUserId: string | null;
 }
 
 class UiRecorder {
@@ -66,7 +68,6 @@ describe('request road against the stand-in', () => {
   let closedUrl: string;
   let kit: ServiceKit;
   let ui: UiRecorder;
-  let session: string;
   const savedPath = Config.REQUEST_CONTEXT_PATH;
 
   beforeAll(async () => {
@@ -85,9 +86,15 @@ describe('request road against the stand-in', () => {
 
   beforeEach(async () => {
     await fetch(standIn.url + '__test/reset', { method: 'POST' });
-    session = '';
-    vi.spyOn(ZanvoroCache, 'getApplicationSessionStr').mockImplementation(() => session);
-    vi.spyOn(ZanvoroCache, 'getAuthorization').mockImplementation(() => 'Basic cm9hZDp0ZXN0');
+    // The real session store over a container that holds only the Authorization text.
+    ZanvoroCache.useContainer({
+      readAuthorization: (callBack) => callBack('Basic cm9hZDp0ZXN0'),
+      readSession: (callBack) => callBack(null),
+      clearSession: () => undefined,
+      clearRememberedPassword: () => undefined,
+    });
+    ZanvoroCache.init();
+    ZanvoroCache.logOut();
     ui = new UiRecorder();
     TestBed.configureTestingModule({
       providers: [
@@ -100,7 +107,10 @@ describe('request road against the stand-in', () => {
     Config.REQUEST_CONTEXT_PATH = standIn.url + '__test/';
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    ZanvoroCache.logOut();
+    ZanvoroCache.useContainer(kitSessionContainer);
+  });
 
   function outcome(send: (cb: Callback<string>) => void): Promise<Outcome> {
     return new Promise((resolve) => {
@@ -115,8 +125,10 @@ describe('request road against the stand-in', () => {
 
   const get = (url: string) => outcome((cb) => kit.callGetRequest(url, cb, 1));
 
-  it('carries the four headers with the URI-encoded session', async () => {
-    session = '{"userId":"u1","properties":{"userName":"张三","domainName":"甲&乙 公司"}}';
+  it('carries the four headers with the URI-encoded session, which the stand-in knows', async () => {
+    const issued = await fetch(standIn.url + '__test/request-session').then((r) => r.text());
+    ZanvoroCache.initApplicationSession(issued);
+    const session = ZanvoroCache.getApplicationSessionStr();
     const result = await get(RequestUrl.api('request-echo').toString());
     const echo = (result as { reply: Echo }).reply;
     expect(echo.headers).toEqual({
@@ -125,7 +137,8 @@ describe('request road against the stand-in', () => {
       authorization: 'Basic cm9hZDp0ZXN0',
       applicationSession: encodeURI(session),
     });
-    expect(decodeURI(echo.headers['applicationSession'] ?? '')).toBe(session);
+    expect(echo.headers['applicationSession']).toContain('%E5%BC%A0%E4%B8%89');
+    expect(echo.sessionUserId).toBe('road-user');
     expect([ui.opens, ui.closes]).toEqual([1, 1]);
   });
 
@@ -138,6 +151,7 @@ describe('request road against the stand-in', () => {
     expect(echo.method).toBe('POST');
     expect(echo.headers['applicationSession']).toBe('');
     expect(echo.headers['authorization']).toBe('Basic cm9hZDp0ZXN0');
+    expect(echo.sessionUserId).toBeNull();
     expect(echo.rawBody).toBe(body);
     expect([ui.opens, ui.closes]).toEqual([0, 0]);
   });
