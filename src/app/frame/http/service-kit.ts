@@ -150,7 +150,14 @@ export class ServiceKit {
       }
     };
 
-    request().subscribe({
+    let sent: Observable<HttpResponse<string>>;
+    try {
+      sent = request();
+    } catch (err) {
+      fail(err);
+      return;
+    }
+    sent.subscribe({
       next: (response) => {
         let reply: unknown;
         try {
