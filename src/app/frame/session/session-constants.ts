@@ -1,0 +1,29 @@
+/** User types of the session's `type` property. */
+export const CONSTANT_SESSION_USER_TYPE_00 = '0';
+export const CONSTANT_SESSION_USER_TYPE_10 = '10';
+export const CONSTANT_SESSION_USER_TYPE_20 = '20';
+export type SessionUserType =
+  | typeof CONSTANT_SESSION_USER_TYPE_00
+  | typeof CONSTANT_SESSION_USER_TYPE_10
+  | typeof CONSTANT_SESSION_USER_TYPE_20;
+
+/** Working modes of the session's `mode` property. */
+export const CONSTANT_SESSION_DOMAIN_MODE_10 = '10';
+export const CONSTANT_SESSION_DOMAIN_MODE_20 = '20';
+export type SessionDomainMode =
+  typeof CONSTANT_SESSION_DOMAIN_MODE_10 | typeof CONSTANT_SESSION_DOMAIN_MODE_20;
+
+/** The account-set level that some screens test for. */
+export const CONSTANT_SESSION_DOMAIN_LEVEL_20 = '20';
+
+/** Global-value scopes and keys the session store reads and writes. */
+export const SESSION_SCOPE = 'app.$session';
+export const SESSION_KEY = 'ApplicationSession';
+export const AUTHORIZATION_KEY = 'Authorization';
+export const REMEMBER_SCOPE = 'db.$remember';
+export const REMEMBER_PASSWORD_KEY = 'userPwd';
+
+/** The session's user types that count as managers. */
+export function isManagerType(type: unknown): boolean {
+  return type === CONSTANT_SESSION_USER_TYPE_00 || type === CONSTANT_SESSION_USER_TYPE_10;
+}

@@ -1,0 +1,326 @@
+import { debugConsole } from '../../callJS/application-kit';
+import { ZanvoroDB } from '../cache/zanvoro-db';
+import { clearAccountStores } from './account-stores';
+import type { ApplicationSession } from './application-session';
+import { isManagerType } from './session-constants';
+import { SessionContainer, kitSessionContainer } from './session-container';
+import { shareCheckValue } from './share-check';
+import { TokenGrant, TokenStoreEntry, buildTokenStore, storeHasToken } from './token-store';
+
+/** Reads the user's element grants from the local cache, or nothing when it holds none. */
+export type TokenGrantSource = () => readonly TokenGrant[] | null | undefined;
+
+/** The grants are the value of the first local-cache row of key "token". */
+export const localCacheGrantSource: TokenGrantSource = () => {
+  const rows = ZanvoroDB.getCacheData<TokenGrant[]>('token');
+  return rows.length > 0 && Array.isArray(rows[0]) ? rows[0] : undefined;
+};
+
+export interface AppIds {
+  WX_APPID: string;
+}
+
+const OUTSIDE_ACCOUNT_FLAGS = ['QQ_APP', 'WX_APP', 'TB_APP', 'ALI_APP'];
+
+function viewKey(scope: string, key: string): string {
+  return JSON.stringify([scope, key]);
+}
+
+function parseSession(text: string): ApplicationSession {
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('session text is not an object');
+  }
+  return parsed as ApplicationSession;
+}
+
+/**
+ * The app-wide keeper of the state that belongs to no single screen: the
+ * session and the Authorization text, the element grants, view and temp values,
+ * the return-path stack and the app's outside-platform ids. Static; no instances.
+ *
+ * The session record, and its password digest, never go to the debug log.
+ */
+export class ZanvoroCache {
+  static WXApplet_OpenId = '';
+  static WXApplet_AppId = '';
+  /** The app's id at WeChat (a setting of the build). */
+  static WX_APPID = '';
+
+  private static session: ApplicationSession | null = null;
+  private static authorization: string | null = null;
+  /** Bumped whenever the session is set or dropped; a late container answer of an older epoch is not kept. */
+  private static epoch = 0;
+  /** After logOut the container's copy is not read back until a new session is set. */
+  private static loggedOut = false;
+
+  private static tokenStore: TokenStoreEntry[] = [];
+  private static tokenStoreScopeIds: string[] | undefined;
+  private static tokenGrantSource: TokenGrantSource = localCacheGrantSource;
+
+  private static readonly viewValues = new Map<string, string>();
+  private static readonly tempValues = new Map<string, unknown>();
+  private static readonly routerStack: string[] = [];
+
+  private static container: SessionContainer = kitSessionContainer;
+
+  /** Replaces the container the store talks to (tests, or a different container). */
+  static useContainer(container: SessionContainer): void {
+    ZanvoroCache.container = container;
+  }
+
+  /** Tests only: the state of a fresh page load, talking to the given container. */
+  static resetForTesting(container: SessionContainer = kitSessionContainer): void {
+    ZanvoroCache.container = container;
+    ZanvoroCache.session = null;
+    ZanvoroCache.authorization = null;
+    ZanvoroCache.loggedOut = false;
+    ZanvoroCache.epoch++;
+    ZanvoroCache.clearTokenStore();
+    ZanvoroCache.tokenGrantSource = localCacheGrantSource;
+    ZanvoroCache.viewValues.clear();
+    ZanvoroCache.tempValues.clear();
+    ZanvoroCache.routerStack.length = 0;
+    ZanvoroCache.WXApplet_OpenId = '';
+    ZanvoroCache.WXApplet_AppId = '';
+  }
+
+  // ---- session ----------------------------------------------------------
+
+  /** Called once when the platform is ready: reads the Authorization text. */
+  static init(): void {
+    ZanvoroCache.refreshAuthorization();
+  }
+
+  /** Reads the Authorization text from the container again. */
+  static refreshAuthorization(callBack?: (authorization: string | null) => void): void {
+    ZanvoroCache.container.readAuthorization((value) => {
+      ZanvoroCache.authorization = value ? value : null;
+      callBack?.(ZanvoroCache.authorization);
+    });
+  }
+
+  static getAuthorization(): string | null {
+    return ZanvoroCache.authorization;
+  }
+
+  static getApplicationSessionBean(): ApplicationSession | null {
+    return ZanvoroCache.session;
+  }
+
+  static getApplicationSessionStr(): string {
+    return ZanvoroCache.session ? JSON.stringify(ZanvoroCache.session) : '';
+  }
+
+  /**
+   * Calls back with the session, restoring it from the container's copy when the
+   * store holds none (after a reload of the page). After logOut the container's
+   * copy is ignored until a new session is set.
+   */
+  static getApplicationSessionJsonTS(callBack: (session: ApplicationSession | null) => void): void {
+    if (ZanvoroCache.session || ZanvoroCache.loggedOut) {
+      callBack(ZanvoroCache.session);
+      return;
+    }
+    const epoch = ZanvoroCache.epoch;
+    ZanvoroCache.container.readSession((record) => {
+      if (epoch === ZanvoroCache.epoch && !ZanvoroCache.session && !ZanvoroCache.loggedOut) {
+        const usable = record !== null && typeof record === 'object' && !Array.isArray(record);
+        if (usable) {
+          ZanvoroCache.keepSession(record);
+        }
+      }
+      callBack(ZanvoroCache.session);
+    });
+  }
+
+  /** Parses and keeps the session text; gives the record. A text that is no JSON object throws. */
+  static initApplicationSession(jsonText: string): ApplicationSession {
+    const record = parseSession(jsonText);
+    ZanvoroCache.keepSession(record);
+    return record;
+  }
+
+  static refreshApplicationSession(session: ApplicationSession): void {
+    ZanvoroCache.keepSession(session);
+  }
+
+  static refreshApplicationSessionStr(jsonText: string): void {
+    ZanvoroCache.keepSession(parseSession(jsonText));
+  }
+
+  /**
+   * Drops the session everywhere (in the page and the container's copy), the
+   * element grants, the remembered password, the view and temp values, the
+   * return paths and every registered account store. The Authorization text
+   * does not belong to the session and stays.
+   */
+  static logOut(): void {
+    void ZanvoroCache.logOutAndWait();
+  }
+
+  /** `logOut`, answering when every registered account store has been cleared. */
+  static logOutAndWait(): Promise<void> {
+    ZanvoroCache.session = null;
+    ZanvoroCache.loggedOut = true;
+    ZanvoroCache.epoch++;
+    ZanvoroCache.clearTokenStore();
+    ZanvoroCache.viewValues.clear();
+    ZanvoroCache.tempValues.clear();
+    ZanvoroCache.routerStack.length = 0;
+    try {
+      ZanvoroCache.container.clearSession();
+    } catch (e) {
+      debugConsole(
+        'ZanvoroCache.logOut.clearSession.error=>' + (e instanceof Error ? e.message : String(e)),
+      );
+    }
+    ZanvoroCache.clearLoginPwd();
+    return clearAccountStores();
+  }
+
+  /** Forgets the remembered password so that the login screen no longer signs in by itself. */
+  static clearLoginPwd(): void {
+    try {
+      ZanvoroCache.container.clearRememberedPassword();
+    } catch (e) {
+      debugConsole(
+        'ZanvoroCache.clearLoginPwd.error=>' + (e instanceof Error ? e.message : String(e)),
+      );
+    }
+  }
+
+  static isManager(): boolean {
+    return isManagerType(ZanvoroCache.session?.properties?.type);
+  }
+
+  /** False for an account that came in through an outside platform (its `casFlag` names one). */
+  static isSelfUser(): boolean {
+    const s = ZanvoroCache.session;
+    const flag =
+      s?.properties?.casFlag ??
+      (typeof s?.['casFlag'] === 'string' ? (s['casFlag'] as string) : '');
+    return !OUTSIDE_ACCOUNT_FLAGS.includes(flag);
+  }
+
+  private static keepSession(record: ApplicationSession): void {
+    ZanvoroCache.session = record;
+    ZanvoroCache.loggedOut = false;
+    ZanvoroCache.epoch++;
+  }
+
+  // ---- element grants ---------------------------------------------------
+
+  /** Where `checkToken` loads the grants from while the store is not filled (the local cache). */
+  static setTokenGrantSource(source: TokenGrantSource = localCacheGrantSource): void {
+    ZanvoroCache.tokenGrantSource = source;
+  }
+
+  static initToken(store: TokenStoreEntry[], scopeIds: string[]): void {
+    ZanvoroCache.tokenStore = store;
+    ZanvoroCache.tokenStoreScopeIds = scopeIds;
+  }
+
+  static getTokenStore(): TokenStoreEntry[] {
+    return ZanvoroCache.tokenStore;
+  }
+
+  /** The scope ids of the grant store; absent until the store is first filled. */
+  static getTokenStoreScopeIds(): string[] | undefined {
+    return ZanvoroCache.tokenStoreScopeIds;
+  }
+
+  static clearTokenStore(): void {
+    ZanvoroCache.tokenStore = [];
+    ZanvoroCache.tokenStoreScopeIds = undefined;
+  }
+
+  /** Whether the grants hold the key (scope, ".", element; the element after the last dot). */
+  static checkToken(token: string): boolean {
+    if (ZanvoroCache.tokenStoreScopeIds === undefined) {
+      ZanvoroCache.loadTokenStore();
+    }
+    return storeHasToken(ZanvoroCache.tokenStore, token ?? '');
+  }
+
+  private static loadTokenStore(): void {
+    let grants: readonly TokenGrant[] | null | undefined;
+    try {
+      grants = ZanvoroCache.tokenGrantSource();
+    } catch (e) {
+      debugConsole(
+        'ZanvoroCache.loadTokenStore.error=>' + (e instanceof Error ? e.message : String(e)),
+      );
+      grants = undefined;
+    }
+    if (!grants || !Array.isArray(grants) || grants.length === 0) {
+      return;
+    }
+    const built = buildTokenStore(grants);
+    ZanvoroCache.initToken(built.store, built.scopeIds);
+  }
+
+  // ---- view and temp values ---------------------------------------------
+
+  /** Stores a text under (scope, key); null or "" clears it. */
+  static setViewValue(key: string, value: string | null | undefined, scope: string): void {
+    const k = viewKey(scope, key);
+    if (value === null || value === undefined || value === '') {
+      ZanvoroCache.viewValues.delete(k);
+    } else {
+      ZanvoroCache.viewValues.set(k, value);
+    }
+  }
+
+  static getViewValue(key: string, scope: string): string | undefined {
+    return ZanvoroCache.viewValues.get(viewKey(scope, key));
+  }
+
+  static setTempValue(key: string, value: unknown): void {
+    if (value === null || value === undefined) {
+      ZanvoroCache.tempValues.delete(key);
+    } else {
+      ZanvoroCache.tempValues.set(key, value);
+    }
+  }
+
+  static getTempValue<T = unknown>(key: string): T | undefined {
+    return ZanvoroCache.tempValues.get(key) as T | undefined;
+  }
+
+  static getTempValueOnce<T = unknown>(key: string): T | undefined {
+    const value = ZanvoroCache.tempValues.get(key) as T | undefined;
+    ZanvoroCache.tempValues.delete(key);
+    return value;
+  }
+
+  // ---- return paths -----------------------------------------------------
+
+  /** Pushes the path; with reset the stack is emptied first. */
+  static mCommRouterPush(path: string, reset: boolean): void {
+    if (reset) {
+      ZanvoroCache.routerStack.length = 0;
+    }
+    ZanvoroCache.routerStack.push(path);
+  }
+
+  /** Removes and gives the newest path, or nothing. */
+  static mCommRouterPopBack(): string | undefined {
+    return ZanvoroCache.routerStack.pop();
+  }
+
+  // ---- other --------------------------------------------------------------
+
+  static getAppId(): AppIds {
+    return { WX_APPID: ZanvoroCache.WX_APPID };
+  }
+
+  /** The check value of a share link for the text (an id, "_" and today as yyyy-MM-dd). */
+  static getShareCheckValue(text: string): string {
+    const value = shareCheckValue(text);
+    if (!value) {
+      debugConsole('getShareCheckValue=>no share-check key configured');
+    }
+    return value;
+  }
+}
