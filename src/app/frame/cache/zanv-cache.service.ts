@@ -1,0 +1,245 @@
+import { Injectable, inject } from '@angular/core';
+
+import { debugConsole } from '../../callJS/debug';
+import { Config } from '../config';
+import { BaseService, Callback, ServiceKit } from '../http/service-kit';
+import { ZanvoroCache } from '../session/zanvoro-cache';
+import { CacheRefreshHandle } from './cache-refresh-handle';
+import { CacheRow, ZanvoroDB } from './zanvoro-db';
+
+/** The base-data types, in the order in which a full refresh sends them. */
+export const BASE_DATA_TYPES = [
+  'goods',
+  'customer',
+  'supplier',
+  'storage',
+  'staff',
+  'account',
+  'store',
+  'settle',
+  'unit',
+  'customerCate',
+  'supplierCate',
+  'goodsCate',
+  'otherIncome',
+  'otherSpending',
+  'company',
+  'companyAddr',
+  'customerAddr',
+  'supplierAddr',
+  'goodsUnit',
+  'clientGoods',
+  'clientAccount',
+  'customerInvoiceInfo',
+  'elementGrant',
+] as const;
+
+export type BaseDataType = (typeof BASE_DATA_TYPES)[number];
+
+export const BASE_DATA_PATH = 'common/cache/getBaseData.do';
+export const SYNC_SESSION_PATH = 'kvra/cas/auth/getSyncUser.do';
+
+/** Failure texts of the refresh handles (callers show their own toast). */
+export const ACCOUNT_CHANGED_TEXT = '账套已切换，数据未保存';
+export const CACHE_CLOSED_TEXT = '本地缓存不可用';
+export const REFUSED_REPLY_TEXT = '服务器拒绝了请求';
+export const UNEXPECTED_REPLY_TEXT = '服务器返回的数据格式不正确';
+
+/** Which user and account set a reply belongs to: the session's user and domain. */
+function accountOfSession(): string {
+  const s = ZanvoroCache.getApplicationSessionBean();
+  if (!s) {
+    return '';
+  }
+  const userId = typeof s.userId === 'string' ? s.userId : (s.properties?.userId ?? '');
+  return JSON.stringify([userId, s.properties?.domain ?? '']);
+}
+
+function isCacheRow(v: unknown): v is CacheRow {
+  if (v === null || typeof v !== 'object') {
+    return false;
+  }
+  const r = v as Record<string, unknown>;
+  const idOk = typeof r['id'] === 'string' || typeof r['id'] === 'number';
+  return idOk && r['id'] !== '' && typeof r['key'] === 'string' && r['key'] !== '';
+}
+
+function refusalMessage(reply: unknown): string | undefined {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    return undefined;
+  }
+  const r = reply as Record<string, unknown>;
+  const s = r['success'];
+  if (s === false || s === 0 || s === '0' || s === 'false' || s === '') {
+    return typeof r['message'] === 'string' && r['message'] !== ''
+      ? r['message']
+      : REFUSED_REPLY_TEXT;
+  }
+  return undefined;
+}
+
+/**
+ * Fills the local base-data cache from the server and brings the session up to
+ * date. Every operation sends its requests when it is called and gives a handle
+ * that reports done or failed once; subscribing only adds listeners.
+ *
+ * Replies are stored only for the account set they were asked for: a reply that
+ * arrives after logout or after the session moved to another user or account
+ * set is dropped and its handle fails.
+ */
+@Injectable({ providedIn: 'root' })
+export class ZanvCacheService extends BaseService {
+  constructor() {
+    super(inject(ServiceKit));
+  }
+
+  /** GET base data of one type, without the loading overlay. */
+  requestCacheData(type: string, callback: Callback): void {
+    const url =
+      Config.REQUEST_CONTEXT_PATH + BASE_DATA_PATH + '?baseDataType=' + encodeURIComponent(type);
+    this.serviceKit.callGetRequest(url, callback, 0);
+  }
+
+  /** Refreshes one type: done once its rows are stored, failed when the request failed. */
+  refreshCacheDataByType(type: string): CacheRefreshHandle {
+    const handle = new CacheRefreshHandle();
+    const account = accountOfSession();
+    const callback = new Callback<ZanvCacheService>(
+      this,
+      (reply) => this.storeReply(type, reply, account, handle),
+      (message) => {
+        debugConsole('refreshCacheDataByType ' + type + ' failed=>' + message);
+        handle.reportFailed(message);
+      },
+    );
+    this.requestCacheData(type, callback);
+    return handle;
+  }
+
+  /** Refreshes all 23 types at once, in table order: done when all are done, failed at the first failure. */
+  refreshCacheDataAll(): CacheRefreshHandle {
+    const handle = new CacheRefreshHandle();
+    let stored = 0;
+    for (const type of BASE_DATA_TYPES) {
+      this.refreshCacheDataByType(type).subscribe(
+        () => {
+          stored++;
+          if (stored === BASE_DATA_TYPES.length) {
+            handle.reportDone();
+          }
+        },
+        (message) => handle.reportFailed(message),
+      );
+    }
+    return handle;
+  }
+
+  /** Asks the server for the current session record and keeps it. */
+  refreshSession(): CacheRefreshHandle {
+    const handle = new CacheRefreshHandle();
+    const account = accountOfSession();
+    const callback = new Callback<ZanvCacheService>(
+      this,
+      (reply) => this.keepSession(reply, account, handle),
+      (message) => {
+        debugConsole('refreshSession failed=>' + message);
+        handle.reportFailed(message);
+      },
+    );
+    this.serviceKit.callGetRequest(Config.REQUEST_CONTEXT_PATH + SYNC_SESSION_PATH, callback, 0);
+    return handle;
+  }
+
+  /** The session synchronisation, for callers that do not wait for it. */
+  refreshSessionSync(): void {
+    this.refreshSession();
+  }
+
+  /** Refreshes all base data and the session together: done when both are done. */
+  refreshCacheDataAndSession(): CacheRefreshHandle {
+    const handle = new CacheRefreshHandle();
+    let pending = 2;
+    const one = (): void => {
+      pending--;
+      if (pending === 0) {
+        handle.reportDone();
+      }
+    };
+    const fail = (message: string): void => handle.reportFailed(message);
+    this.refreshCacheDataAll().subscribe(one, fail);
+    this.refreshSession().subscribe(one, fail);
+    return handle;
+  }
+
+  private storeReply(
+    type: string,
+    reply: unknown,
+    account: string,
+    handle: CacheRefreshHandle,
+  ): void {
+    if (accountOfSession() !== account) {
+      debugConsole('refreshCacheDataByType ' + type + ' dropped: the account set changed');
+      handle.reportFailed(ACCOUNT_CHANGED_TEXT);
+      return;
+    }
+    if (reply === null || reply === undefined || reply === '') {
+      this.reportWhenStored(handle);
+      return;
+    }
+    const refused = refusalMessage(reply);
+    if (refused !== undefined) {
+      debugConsole('refreshCacheDataByType ' + type + ' refused=>' + refused);
+      handle.reportFailed(refused);
+      return;
+    }
+    if (!Array.isArray(reply)) {
+      debugConsole('refreshCacheDataByType ' + type + ' reply is not a list');
+      handle.reportFailed(UNEXPECTED_REPLY_TEXT);
+      return;
+    }
+    const rows = reply.filter(isCacheRow);
+    if (rows.length !== reply.length) {
+      debugConsole(
+        'refreshCacheDataByType ' + type + ' skipped rows=' + (reply.length - rows.length),
+      );
+    }
+    ZanvoroDB.saveOrUpdateDataList(rows);
+    debugConsole('refreshCacheDataByType ' + type + ' rows=' + rows.length);
+    this.reportWhenStored(handle);
+  }
+
+  // Rows written before the database has opened wait for it; the handle
+  // reports done only once they are in the table.
+  private reportWhenStored(handle: CacheRefreshHandle): void {
+    if (ZanvoroDB.isOpen()) {
+      handle.reportDone();
+      return;
+    }
+    const generation = ZanvoroDB.generation;
+    ZanvoroDB.whenOpen().then(
+      () =>
+        generation === ZanvoroDB.generation
+          ? handle.reportDone()
+          : handle.reportFailed(ACCOUNT_CHANGED_TEXT),
+      () => handle.reportFailed(CACHE_CLOSED_TEXT),
+    );
+  }
+
+  private keepSession(reply: unknown, account: string, handle: CacheRefreshHandle): void {
+    if (accountOfSession() !== account) {
+      debugConsole('refreshSession dropped: the session changed meanwhile');
+      handle.reportFailed(ACCOUNT_CHANGED_TEXT);
+      return;
+    }
+    const refused = refusalMessage(reply);
+    const isRecord =
+      reply !== null && typeof reply === 'object' && !Array.isArray(reply) && refused === undefined;
+    if (!isRecord) {
+      debugConsole('refreshSession: the reply is not a session record');
+      handle.reportFailed(refused ?? UNEXPECTED_REPLY_TEXT);
+      return;
+    }
+    ZanvoroCache.refreshApplicationSessionStr(JSON.stringify(reply));
+    handle.reportDone();
+  }
+}
