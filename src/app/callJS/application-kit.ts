@@ -12,7 +12,6 @@ import { loadedGlobalConfig } from './global-settings';
 import { NativeBridge, BridgeResponder, setupContainerBridge } from './native-bridge';
 import { saveJsValue, getJsValue } from './util-tools';
 import * as operations from './bridge-operations';
-import { callJSBrigeRuvex } from './plugin-road';
 
 export { debugConsole, debugAlert, debugTimeStamp } from './debug';
 export { getContainerMode, getAppSystem } from './container-mode';
@@ -163,9 +162,15 @@ function installPageEntries(): void {
     g.QovamarkKitDebug = Object.freeze({
       getContainerMode,
       getAppSystem,
-      callJSBrigeRuvex,
       getJsValue,
-      ...operations,
+      getGlobalValue: operations.getGlobalValue,
+      postGlobalValue: operations.postGlobalValue,
+      getDeviceToken: operations.getDeviceToken,
+      getAPPInstalled: operations.getAPPInstalled,
+      getSupportFingerprint: operations.getSupportFingerprint,
+      postQRCodeScanner: operations.postQRCodeScanner,
+      postCallThirdAuthorization: operations.postCallThirdAuthorization,
+      postShareContent: operations.postShareContent,
     });
   }
 }
