@@ -1,0 +1,176 @@
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  HostAttributeToken,
+  HostListener,
+  Input,
+  OnDestroy,
+  Output,
+  Renderer2,
+  inject,
+} from '@angular/core';
+
+import { Config } from '../config';
+import { ZanvoroCache } from '../session/zanvoro-cache';
+import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import { ApplicationSecurityKit } from './application-security-kit';
+
+/** How long a click keeps the element locked after its answer. */
+export const TOKEN_CLICK_LOCK_MS = 300;
+
+/** What a refused element looks like: "none" hides it, "noLock" leaves it, anything else adds the lock. */
+export type TokenDisplay = 'none' | 'noLock' | string;
+
+export interface TokenClickEvent {
+  data: Event;
+}
+
+/** The refusal text: "无权限，请联系" + owner name + " " + owner mobile + "。". */
+export function refusalText(
+  ownerName: string | undefined,
+  ownerMobile: string | undefined,
+): string {
+  return '无权限，请联系' + (ownerName ?? '') + ' ' + (ownerMobile ?? '') + '。';
+}
+
+/**
+ * Element permission of a button, menu entry or list action. The key decides
+ * whether the element is usable; a refused element is decorated once by its
+ * `ngTokenDisplay` attribute. Templates bind the element's action to
+ * `ngTokenClick`, which is emitted only for an allowed click.
+ */
+@Directive({ selector: '[ngToken]' })
+export class NgTokenDirective implements OnDestroy {
+  @Output() readonly ngTokenClick = new EventEmitter<TokenClickEvent>();
+
+  private readonly ui = inject(ZanvoroUiService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly renderer = inject(Renderer2);
+  private readonly kit = new ApplicationSecurityKit();
+  private readonly display = inject(new HostAttributeToken('ngTokenDisplay'), { optional: true });
+
+  private key = '';
+  private decorated = false;
+  private locked = false;
+  private unlockTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+
+  @Input()
+  set ngToken(key: string | null | undefined) {
+    this.key = key ?? '';
+    this.hasToken(
+      () => undefined,
+      () => this.decorate(),
+    );
+  }
+  get ngToken(): string {
+    return this.key;
+  }
+
+  /** The element's click: the action runs only through `ngTokenClick`. */
+  @HostListener('click', ['$event'])
+  onTokenClick(event: Event): void {
+    if (this.locked) {
+      return;
+    }
+    this.lockButton();
+    this.hasToken(
+      () => {
+        this.ngTokenClick.emit({ data: event });
+        this.releaseLater();
+      },
+      () => {
+        ZanvoroCache.getApplicationSessionJsonTS((session) => {
+          const p = session?.properties;
+          this.ui.showPresentToastWarn(refusalText(p?.ownerName, p?.ownerMobile));
+        });
+        this.releaseLater();
+      },
+    );
+  }
+
+  /** Managers pass; with element permissions on, the grants decide a non-empty key. */
+  hasToken(
+    allow: (directive: NgTokenDirective) => void,
+    deny: (directive: NgTokenDirective) => void,
+  ): void {
+    const key = this.key;
+    ZanvoroCache.getApplicationSessionJsonTS(() => {
+      if (this.destroyed) {
+        return;
+      }
+      if (ZanvoroCache.isManager()) {
+        allow(this);
+      } else if (Config.OPEN_ELEMENT_AUTH && key !== '') {
+        this.kit.elementToken(
+          key,
+          () => allow(this),
+          () => deny(this),
+        );
+      } else {
+        allow(this);
+      }
+    });
+  }
+
+  lockButton(): void {
+    this.locked = true;
+  }
+
+  unLockButton(): void {
+    this.locked = false;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.unlockTimer !== undefined) {
+      clearTimeout(this.unlockTimer);
+    }
+  }
+
+  private releaseLater(): void {
+    if (this.unlockTimer !== undefined) {
+      clearTimeout(this.unlockTimer);
+    }
+    this.unlockTimer = setTimeout(() => {
+      this.unlockTimer = undefined;
+      this.unLockButton();
+    }, TOKEN_CLICK_LOCK_MS);
+  }
+
+  private decorate(): void {
+    if (this.decorated) {
+      return;
+    }
+    this.decorated = true;
+    const el = this.host.nativeElement;
+    const display = this.display ?? el.getAttribute('ngTokenDisplay');
+    if (display === 'none') {
+      this.renderer.setStyle(el, 'display', 'none');
+      return;
+    }
+    if (display === 'noLock') {
+      return;
+    }
+    const lock = this.renderer.createElement('li') as HTMLElement;
+    for (const c of ['icon', 'qova-font', 'icon-auth_setting']) {
+      this.renderer.addClass(lock, c);
+    }
+    const style: Record<string, string> = {
+      position: 'absolute',
+      top: '10%',
+      right: '10%',
+      'font-size': '20px',
+      width: '20px',
+      height: '20px',
+      'list-style': 'none',
+      color: '#555555',
+    };
+    for (const [name, value] of Object.entries(style)) {
+      this.renderer.setStyle(lock, name, value);
+    }
+    this.renderer.setAttribute(lock, 'aria-hidden', 'true');
+    this.renderer.appendChild(el, lock);
+  }
+}
