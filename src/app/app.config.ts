@@ -1,10 +1,12 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, importProvidersFrom, provideZoneChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerModule } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
 import { ZanvoroHttpInterceptor } from './frame/http/zanvoro-http.interceptor';
+import { ZanvoroHammerConfig, loadHammer } from './frame/start/zanvoro-hammer-config';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,5 +15,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withHashLocation()),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ZanvoroHttpInterceptor, multi: true },
+    importProvidersFrom(HammerModule),
+    { provide: HAMMER_GESTURE_CONFIG, useClass: ZanvoroHammerConfig },
+    { provide: HAMMER_LOADER, useValue: loadHammer },
   ],
 };

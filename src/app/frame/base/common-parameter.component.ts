@@ -1,0 +1,519 @@
+import { Directive, Injector } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Subscription } from 'rxjs';
+
+import { debugConsole, getScreenHeight, postGlobalValue } from '../../callJS/application-kit';
+import { HomeDataService } from '../../home/home-data.service';
+import { DEFAULT_BACK_BUTTON_NAME, DEVICE_TIMER } from '../back-key/device-timer';
+import { Config } from '../config';
+import { ZanvoroEventService } from '../event/zanvoro-event.service';
+import { DatasetsKit } from '../http/datasets';
+import { Callback } from '../http/service-kit';
+import type { ApplicationSession } from '../session/application-session';
+import { SESSION_SCOPE, SessionDomainMode } from '../session/session-constants';
+import { ZanvoroCache } from '../session/zanvoro-cache';
+import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import { BaseNavComponent } from './base-nav.component';
+import {
+  ATTACHMENT_SPACE_FAILED_TEXT,
+  DEMO_USER_REFUSAL_TEXT,
+  MODE_SWITCH_DONE_TEXT,
+  MODE_SWITCH_FAILED_TEXT,
+  MONTH_CLOSE_ALERT_CANCEL,
+  MONTH_CLOSE_ALERT_CONFIRM,
+  MONTH_CLOSE_ALERT_TITLE,
+  MONTH_CLOSE_DAYS_AFTER_LOGIN_DEFAULT,
+  MONTH_CLOSE_DAYS_DEFAULT,
+  MONTH_CLOSE_ROUTE,
+  MONTH_CLOSE_TIPS_KEY,
+  MONTH_CLOSE_TIPS_SCOPE,
+  MonthCloseOptions,
+  NO_ATTACHMENT_SPACE_TEXT,
+  dayLimit,
+  decideMonthCloseReminder,
+  freeAttachmentSpace,
+  isBeforeOpenDate,
+  isInClosedPeriod,
+  monthCloseReminderText,
+  noModeRightText,
+  todoBadge,
+} from './common-checks';
+import { CommonScreenRequests } from './common-screen-requests.service';
+import { mirrorSession, sessionMirrorStartValues } from './session-mirror';
+
+export const HEIGHT_TIMER_MS = 80;
+export const DATE_PICKER_CANCEL_RESUME_MS = 1000;
+
+export type SwipeDirection = 'swipeleft' | 'swiperight';
+
+const START = sessionMirrorStartValues();
+
+/**
+ * Base of nearly every page screen. On start it mirrors the session into plain
+ * fields, registers the screen's back-button name with `DEVICE_TIMER` and keeps
+ * the free screen height up to date; when the screen is destroyed it releases
+ * the registration and its timers. It also offers the common checks: month-close
+ * reminder, closed periods, to-do badge, mode switch, demo users, attachment
+ * space, return paths and the more-button popover.
+ */
+@Directive()
+export abstract class CommonParameterComponent extends BaseNavComponent {
+  SystemModel: SessionDomainMode = START.SystemModel;
+  SystemModel_IsProfessionalModel = START.SystemModel_IsProfessionalModel;
+  SystemModel_IsFastModel = START.SystemModel_IsFastModel;
+  /** False until the session names an owner or administrator; the server decides every right. */
+  SystemPar_IsManager = START.SystemPar_IsManager;
+  SystemPar_TotalTodoNumber = 0;
+  SystemPar_FeedBackNumber = 0;
+  SystemSession_Bean: ApplicationSession | null = START.SystemSession_Bean;
+  SystemSession_OwnerName = START.SystemSession_OwnerName;
+  SystemSession_OwnerMobile = START.SystemSession_OwnerMobile;
+  SystemSession_CurrentUserId = START.SystemSession_CurrentUserId;
+  SystemSession_CurrentUserName = START.SystemSession_CurrentUserName;
+  SystemSession_IsViewStock = START.SystemSession_IsViewStock;
+  SystemSession_IsViewBalance = START.SystemSession_IsViewBalance;
+  SystemSession_IsViewSaleMoney = START.SystemSession_IsViewSaleMoney;
+  SystemSession_IsViewPurchaseMoney = START.SystemSession_IsViewPurchaseMoney;
+  SystemSession_IsBatch = START.SystemSession_IsBatch;
+  SystemSession_CurrentDate = START.SystemSession_CurrentDate;
+  SystemSession_MonthCloseDate = START.SystemSession_MonthCloseDate;
+  SystemSession_OpenDate = START.SystemSession_OpenDate;
+  SystemSession_MaxFileSize = START.SystemSession_MaxFileSize;
+  SystemSession_OrgName = START.SystemSession_OrgName;
+  SystemSession_IsFundApprove = START.SystemSession_IsFundApprove;
+  SystemSession_IsInvoiceApprove = START.SystemSession_IsInvoiceApprove;
+  SystemSession_IsPurchaseApprove = START.SystemSession_IsPurchaseApprove;
+  SystemSession_IsSaleApprove = START.SystemSession_IsSaleApprove;
+  SystemSession_IsStockApprove = START.SystemSession_IsStockApprove;
+  SystemSession_IsTax = START.SystemSession_IsTax;
+  SystemSession_IsBaseinfoCode = START.SystemSession_IsBaseinfoCode;
+  SystemSession_CountDigit: number | string = START.SystemSession_CountDigit;
+  SystemSession_PriceDigit: number | string = START.SystemSession_PriceDigit;
+  SystemSession_LEVEL: string | null = START.SystemSession_LEVEL;
+  SystemSession_Domain: string | null = START.SystemSession_Domain;
+  SystemSession_IsValid = START.SystemSession_IsValid;
+  SystemSession_IsTryUser = START.SystemSession_IsTryUser;
+
+  mCommLastH = 100;
+  mCommCount = 0;
+  readonly SWIPE_ACTION = { LEFT: 'swipeleft', RIGHT: 'swiperight' } as const;
+  moreButtonFlag = false;
+  moreButtonPopover: HTMLIonPopoverElement | undefined;
+
+  mCommTimer: ReturnType<typeof setInterval> | undefined;
+  mCommCallback: Callback<CommonParameterComponent>;
+  mCommCallback2: Callback<CommonParameterComponent>;
+
+  protected readonly mCommRouter: Router;
+  protected readonly mCommNavController: NavController;
+  protected readonly mCommPopoverController: PopoverController;
+  /** Sends the working-mode switch (the company service's `postSubmitEdition` endpoint). */
+  protected readonly mCommCompanyService: CommonScreenRequests;
+  /** Reads the attachment space in use (the file-record service's `getFileTotalSize` endpoint). */
+  protected readonly mCommFilesService: CommonScreenRequests;
+  protected readonly mCommHomeDataService: HomeDataService;
+  protected readonly mCommZanvoroUiService: ZanvoroUiService;
+  protected readonly mCommZanvoroEventService: ZanvoroEventService;
+  protected readonly mCommActivatedRoute: ActivatedRoute;
+
+  private mCommBackKeyRegistration: Subscription | undefined;
+  private mCommBackKeyName = '';
+  private mCommDateResumeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(injector?: Injector) {
+    super(injector);
+    const i = this.injector;
+    this.mCommRouter = i.get(Router);
+    this.mCommNavController = i.get(NavController);
+    this.mCommPopoverController = i.get(PopoverController);
+    this.mCommCompanyService = i.get(CommonScreenRequests);
+    this.mCommFilesService = this.mCommCompanyService;
+    this.mCommHomeDataService = i.get(HomeDataService);
+    this.mCommZanvoroUiService = i.get(ZanvoroUiService);
+    this.mCommZanvoroEventService = i.get(ZanvoroEventService);
+    this.mCommActivatedRoute = i.get(ActivatedRoute);
+    this.mCommCallback = new Callback<CommonParameterComponent>(this);
+    this.mCommCallback2 = new Callback<CommonParameterComponent>(this);
+  }
+
+  // ---- lifecycle ---------------------------------------------------------------
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.zanvoroInitSession();
+    this.initDeviceLinster('ngOnInit');
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    DEVICE_TIMER.resumeTimer();
+    this.releaseBackKey();
+    this.stopHeightTimer();
+    if (this.mCommDateResumeTimer !== undefined) {
+      clearTimeout(this.mCommDateResumeTimer);
+      this.mCommDateResumeTimer = undefined;
+    }
+  }
+
+  // ---- session -------------------------------------------------------------------
+
+  /** Loads the session into the fields (at once or when the container answers), then (re)starts the height timer. */
+  zanvoroInitSession(_unused?: unknown): void {
+    if (ZanvoroCache.getApplicationSessionBean()) {
+      this.loadSessionFromCacheToComm();
+      this.startHeightTimer();
+      return;
+    }
+    ZanvoroCache.getApplicationSessionJsonTS(() => {
+      if (this.zanvoroDestroyed) {
+        return;
+      }
+      this.loadSessionFromCacheToComm();
+      this.startHeightTimer();
+    });
+  }
+
+  /** Sets every mirror field from the kept session; without one the fields stay. */
+  loadSessionFromCacheToComm(): void {
+    const session = this.getSessionFromCache();
+    if (!session) {
+      return;
+    }
+    Object.assign(
+      this,
+      mirrorSession(session, {
+        demoPrefix: Config.zanvSpecialUserIdPrefix ?? '',
+        checkToken: (token) => ZanvoroCache.checkToken(token),
+      }),
+    );
+  }
+
+  getSessionFromCache(): ApplicationSession | null {
+    return ZanvoroCache.getApplicationSessionBean();
+  }
+
+  /** Hook after a session synchronisation. */
+  onSyncSessionDone(_result?: unknown): void {}
+
+  // ---- back key -----------------------------------------------------------------------
+
+  /** Registers the screen's back-button name; every back signal calls `gotoBackSwipe`. */
+  initDeviceLinster(label?: string): void {
+    this.releaseBackKey();
+    const name = this.getSonComponentName();
+    debugConsole('initDeviceLinster=>' + name + ' ' + (label ?? ''));
+    this.mCommBackKeyName = name;
+    this.mCommBackKeyRegistration = DEVICE_TIMER.initialize(name).subscribe(() =>
+      this.gotoBackSwipe(),
+    );
+  }
+
+  private releaseBackKey(): void {
+    if (this.mCommBackKeyRegistration) {
+      DEVICE_TIMER.destroy(this.mCommBackKeyName, this.mCommBackKeyRegistration);
+      this.mCommBackKeyRegistration = undefined;
+    }
+  }
+
+  /** The screen's back-button name: its class name followed by ".swipe". */
+  getSonComponentName(): string {
+    return DEFAULT_BACK_BUTTON_NAME;
+  }
+
+  /** A back signal: closes an open more-button popover, then `gotoBack`. */
+  gotoBackSwipe(): void {
+    if (this.moreButtonFlag) {
+      this.closeMoreButton();
+    }
+    this.gotoBack();
+  }
+
+  /** What "back" means for the screen. */
+  gotoBack(): void {}
+
+  /** Focus of a date field: toggles dispatch, so the back key closes an open picker instead of the screen. */
+  ionDateTimeFocusEvent(_event?: unknown): void {
+    DEVICE_TIMER.negationTimer();
+  }
+
+  /** Cancel of a date picker: dispatch on again 1000 ms later. */
+  ionDateTimeCancelEvent(_event?: unknown): void {
+    if (this.mCommDateResumeTimer !== undefined) {
+      clearTimeout(this.mCommDateResumeTimer);
+    }
+    this.mCommDateResumeTimer = setTimeout(() => {
+      this.mCommDateResumeTimer = undefined;
+      DEVICE_TIMER.resumeTimer();
+    }, DATE_PICKER_CANCEL_RESUME_MS);
+  }
+
+  /** A date picker shown in its own overlay has opened: dispatch off while it is open. */
+  ionDateTimeOpenEvent(_event?: unknown): void {
+    DEVICE_TIMER.pauseTimer();
+  }
+
+  /** A date picker shown in its own overlay has closed: dispatch on. */
+  ionDateTimeCloseEvent(_event?: unknown): void {
+    DEVICE_TIMER.resumeTimer();
+  }
+
+  // ---- screen height ----------------------------------------------------------------------
+
+  private startHeightTimer(): void {
+    this.stopHeightTimer();
+    this.mCommCount = 1;
+    this.mCommTimer = setInterval(() => this.mCommAutoCalculate(), HEIGHT_TIMER_MS);
+  }
+
+  private stopHeightTimer(): void {
+    if (this.mCommTimer !== undefined) {
+      clearInterval(this.mCommTimer);
+      this.mCommTimer = undefined;
+    }
+    this.mCommCount = 0;
+  }
+
+  mCommAutoCalculate(): void {
+    const free = getScreenHeight() - this.getFixedHeight();
+    if (free !== this.mCommLastH) {
+      this.mCommLastH = free;
+      this.setDynamicHeight(free + 'px');
+    }
+  }
+
+  getLastH(): number {
+    return this.mCommLastH;
+  }
+
+  /** Height of the screen's fixed parts (headers, tab bars, footers). */
+  getFixedHeight(): number {
+    return 0;
+  }
+
+  /** Applies the free height to the screen's scroll area. */
+  setDynamicHeight(_height: string): void {}
+
+  // ---- other hooks and template helpers ----------------------------------------------------
+
+  /** Called by the attachment check when space is left; screens start their upload here. */
+  uploadImgageAfterCheck(_freeMegabytes: number): void {}
+
+  /** Runs before the mode switch opens the home. */
+  closeProfile(): void {}
+
+  swipe(_tag?: unknown, _direction: SwipeDirection = 'swiperight'): void {}
+
+  gotoBackComm(): void {}
+
+  /** Selects the whole text of the focused input, so that typing replaces the value. */
+  agSelectInputValue(event: Event | { target?: unknown } | null | undefined): void {
+    const target = (event as { target?: unknown } | null | undefined)?.target as
+      { select?: () => void; getInputElement?: () => Promise<HTMLInputElement> } | undefined;
+    if (typeof target?.select === 'function') {
+      target.select();
+    } else if (typeof target?.getInputElement === 'function') {
+      target
+        .getInputElement()
+        .then((input) => input.select())
+        .catch(() => undefined);
+    }
+  }
+
+  // ---- month close and closed periods ----------------------------------------------------------
+
+  /** The month-close reminder; home tabs pass `action` "login", new documents an empty `bizId`. */
+  initMonthCloseRemind(options?: MonthCloseOptions | null): void {
+    const decision = decideMonthCloseReminder(
+      options,
+      this.getSessionFromCache(),
+      {
+        afterLogin: dayLimit(Config.MONTH_CLOSE_DATE1, MONTH_CLOSE_DAYS_AFTER_LOGIN_DEFAULT),
+        onNewDocument: dayLimit(Config.MONTH_CLOSE_DATE2, MONTH_CLOSE_DAYS_DEFAULT),
+      },
+      ZanvoroCache.getViewValue(MONTH_CLOSE_TIPS_KEY, MONTH_CLOSE_TIPS_SCOPE) === '1',
+    );
+    if (!decision.show) {
+      return;
+    }
+    if (decision.markShownAtLogin) {
+      ZanvoroCache.setViewValue(MONTH_CLOSE_TIPS_KEY, '1', MONTH_CLOSE_TIPS_SCOPE);
+    }
+    this.mCommZanvoroUiService.showPresentAlertConfirm(
+      {
+        title: MONTH_CLOSE_ALERT_TITLE,
+        msg: monthCloseReminderText(decision.ageDays),
+        complete: MONTH_CLOSE_ALERT_CONFIRM,
+        cancel: MONTH_CLOSE_ALERT_CANCEL,
+      },
+      () => {
+        void this.mCommRouter.navigateByUrl('/' + MONTH_CLOSE_ROUTE);
+      },
+    );
+  }
+
+  /** True when the date lies in a closed period; then shows the message, when given. */
+  getCommHomeIsClose(date: string | null | undefined, message?: string | null): boolean {
+    const closed = isInClosedPeriod(date, this.SystemSession_MonthCloseDate);
+    if (closed && message) {
+      this.mCommZanvoroUiService.showPresentToastWarn(message);
+    }
+    return closed;
+  }
+
+  getCommHomeIsCloseNoTips(date: string | null | undefined): boolean {
+    return isInClosedPeriod(date, this.SystemSession_MonthCloseDate);
+  }
+
+  /** True when the opening date is later than the date; then shows the message, when given. */
+  getCommHomeIsBeforeOpenDate(date: string | null | undefined, message?: string | null): boolean {
+    const before = isBeforeOpenDate(date, this.SystemSession_OpenDate);
+    if (before && message) {
+      this.mCommZanvoroUiService.showPresentToastWarn(message);
+    }
+    return before;
+  }
+
+  // ---- to-do badge ----------------------------------------------------------------------------
+
+  getCommHomeTodoData(): void {
+    this.mCommCallback.callbackSuccessFunc = (reply, cb) => cb.component.applyTodoBadge(reply);
+    this.mCommCallback.callbackErrorFunc = (message) =>
+      debugConsole('getCommHomeTodoData.error=>' + message);
+    this.mCommHomeDataService.getHomeTodoData(this.mCommCallback);
+  }
+
+  /** Turns a to-do reply into the badge fields and the container's badge values. */
+  applyTodoBadge(reply: unknown): void {
+    const badge = todoBadge(reply, this.SystemPar_FeedBackNumber);
+    this.SystemPar_TotalTodoNumber = badge.totalTodoNumber;
+    this.SystemPar_FeedBackNumber = badge.feedBackNumber;
+    postGlobalValue('MessageBadge', badge.messageBadge, SESSION_SCOPE);
+    postGlobalValue('FeedBack', badge.feedBackBadge, SESSION_SCOPE);
+  }
+
+  // ---- working mode ------------------------------------------------------------------------------
+
+  /** Switches the account set's working mode ("10" professional, "20" fast); managers only. */
+  clickCommChangeMode(mode: SessionDomainMode): void {
+    if (!this.SystemPar_IsManager) {
+      this.mCommZanvoroUiService.showPresentToastWarn(
+        noModeRightText(this.SystemSession_OwnerName, this.SystemSession_OwnerMobile),
+      );
+      return;
+    }
+    if (mode === this.SystemModel) {
+      return;
+    }
+    this.SystemModel = mode;
+    this.submitChangeMode();
+  }
+
+  submitChangeMode(): void {
+    this.mCommCallback2.callbackSuccessFunc = (_reply, cb) => cb.component.afterSubmitChangeMode();
+    this.mCommCallback2.callbackErrorFunc = (_message, cb) =>
+      cb.component.mCommZanvoroUiService.showPresentToastError(MODE_SWITCH_FAILED_TEXT);
+    this.mCommCompanyService.postSubmitEdition(this.SystemModel, this.mCommCallback2);
+  }
+
+  afterSubmitChangeMode(): void {
+    this.closeProfile();
+    const session = this.getSessionFromCache();
+    if (session) {
+      ZanvoroCache.refreshApplicationSession({
+        ...session,
+        properties: { ...(session.properties ?? {}), mode: this.SystemModel },
+      });
+    }
+    this.loadSessionFromCacheToComm();
+    this.commonNavHome([this.SystemModel]);
+    this.mCommZanvoroUiService.showPresentToastSuccess(MODE_SWITCH_DONE_TEXT);
+  }
+
+  // ---- demo users -----------------------------------------------------------------------------------
+
+  /** True for a demo user, after a warning toast; screens stop the action then. */
+  checkIsTryUser(message?: string | null): boolean {
+    if (!this.SystemSession_IsTryUser) {
+      return false;
+    }
+    this.mCommZanvoroUiService.showPresentToastWarn(message ? message : DEMO_USER_REFUSAL_TEXT);
+    return true;
+  }
+
+  // ---- attachment space -------------------------------------------------------------------------------
+
+  /** Checks the attachment space before an upload; `uploadImgageAfterCheck` runs when space is left. */
+  checkUploadImgage(): void {
+    this.mCommCallback.callbackSuccessFunc = (reply, cb) =>
+      cb.component.getFileDataSizeCallbackSuccessFunc(reply, cb);
+    this.mCommCallback.callbackErrorFunc = (message, cb) =>
+      cb.component.getFileDataSizeCallbackErrorFunc(message, cb);
+    this.mCommFilesService.getFileTotalSize(this.mCommCallback);
+  }
+
+  getFileDataSizeCallbackSuccessFunc(
+    reply: unknown,
+    _callback?: Callback<CommonParameterComponent>,
+  ): void {
+    const row = DatasetsKit.readResponse(reply).get('fileSizeData').rows[0];
+    if (!row) {
+      return;
+    }
+    const free = freeAttachmentSpace(this.SystemSession_MaxFileSize, row['userdSize']);
+    if (free !== undefined && free > 0) {
+      this.uploadImgageAfterCheck(free);
+    } else {
+      this.mCommZanvoroUiService.showPresentToastWarn(NO_ATTACHMENT_SPACE_TEXT);
+    }
+  }
+
+  getFileDataSizeCallbackErrorFunc(
+    _message: string,
+    _callback?: Callback<CommonParameterComponent>,
+  ): void {
+    this.mCommZanvoroUiService.showPresentToastWarn(ATTACHMENT_SPACE_FAILED_TEXT);
+  }
+
+  // ---- return paths --------------------------------------------------------------------------------------
+
+  /** Records the path on the return-path stack; with reset also drops every back-key registration. */
+  mCommRouterPush(path: string, reset: boolean): void {
+    ZanvoroCache.mCommRouterPush(path, reset);
+    if (reset) {
+      DEVICE_TIMER.initAll();
+    }
+  }
+
+  mCommRouterNav(path: string, reset: boolean): void {
+    this.mCommRouterPush(path, reset);
+    void this.mCommRouter.navigateByUrl(path.startsWith('/') ? path : '/' + path);
+  }
+
+  /** Back to the newest recorded path, else to the default path, else to the edition home. */
+  mCommRouterPopBack(defaultPath?: string | null): void {
+    const target = ZanvoroCache.mCommRouterPopBack() ?? defaultPath ?? undefined;
+    if (target) {
+      void this.mCommNavController.navigateBack(target.startsWith('/') ? target : '/' + target);
+    } else {
+      this.commonNavHome(null);
+    }
+  }
+
+  // ---- more-button popover ---------------------------------------------------------------------------------
+
+  openMoreButton(popover: HTMLIonPopoverElement): void {
+    this.moreButtonPopover = popover;
+    this.moreButtonFlag = true;
+  }
+
+  closeMoreButton(): void {
+    this.moreButtonFlag = false;
+    const popover = this.moreButtonPopover;
+    this.moreButtonPopover = undefined;
+    if (popover) {
+      popover.dismiss().catch(() => undefined);
+    }
+  }
+}

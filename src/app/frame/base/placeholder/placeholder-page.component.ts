@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { CommonParameterComponent } from '../common-parameter.component';
+import { PlaceholderViewComponent } from './placeholder-view.component';
+
+/** Route data key naming the screen a routed stand-in stands for. */
+export const PLACEHOLDER_NAME = 'placeholder';
+
+/**
+ * The routed stand-in of a screen that is not built yet, configured by the
+ * route's data {placeholder: class name}. It takes part in the back key under
+ * the name it stands for; back goes one step back.
+ */
+@Component({
+  selector: 'app-placeholder-page',
+  imports: [PlaceholderViewComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-placeholder-view [name]="name" />`,
+})
+export class PlaceholderPageComponent extends CommonParameterComponent {
+  get name(): string {
+    const value: unknown = this.mCommActivatedRoute.snapshot.data[PLACEHOLDER_NAME];
+    return typeof value === 'string' && value !== '' ? value : 'PlaceholderPageComponent';
+  }
+
+  override getSonComponentName(): string {
+    return this.name + '.swipe';
+  }
+
+  override gotoBack(): void {
+    this.navBack();
+  }
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/** What a dialog that stands in for a real one closes with: cancelled. */
+export interface PlaceholderResult {
+  done: false;
+  content: null;
+}
+
+/** The overlay (modal or popover) that shows the element, if any. */
+function overlayOf(element: HTMLElement): HTMLIonModalElement | HTMLIonPopoverElement | null {
+  return element.closest('ion-modal, ion-popover') as
+    HTMLIonModalElement | HTMLIonPopoverElement | null;
+}
+
+/**
+ * The one design of every screen that is not built yet: a top bar with a back
+ * control and the screen's name where the screen will stand. Opened as a modal
+ * or popover, back closes it with {done: false, content: null} and the screen's
+ * name as the role; opened by route, back goes one step back.
+ */
+@Component({
+  selector: 'app-placeholder-view',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (embedded) {
+      <p class="placeholder-name" role="status">{{ name }}</p>
+    } @else {
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start">
+            <ion-button (click)="back()" aria-label="返回">返回</ion-button>
+          </ion-buttons>
+          <ion-title>{{ name }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content class="ion-padding">
+        <p class="placeholder-name" role="status">{{ name }}</p>
+        <ng-content />
+      </ion-content>
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .placeholder-name {
+      color: #666666;
+      text-align: center;
+      margin-top: 40px;
+    }
+  `,
+})
+export class PlaceholderViewComponent {
+  @Input({ required: true }) name = '';
+  /** Drawn inside another screen (a panel, a side menu): the name line only. */
+  @Input() embedded = false;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly nav = inject(NavController);
+
+  back(): void {
+    const overlay = overlayOf(this.host.nativeElement);
+    if (overlay) {
+      const result: PlaceholderResult = { done: false, content: null };
+      overlay.dismiss(result, this.name).catch(() => undefined);
+      return;
+    }
+    void this.nav.back();
+  }
+}
+
+/** The template of every dialog stand-in: its own class name in the shared design. */
+export const PLACEHOLDER_TEMPLATE = `<app-placeholder-view [name]="placeholderName" />`;
+/** The template of embedded stand-ins (panels, side menus). */
+export const EMBEDDED_PLACEHOLDER_TEMPLATE = `<app-placeholder-view [name]="placeholderName" [embedded]="true" />`;
+
+/**
+ * Base of the dialog stand-ins: each one is a class of its own (openers create
+ * it by component and read its role), drawn with the shared design.
+ */
+export abstract class PlaceholderDialog {
+  abstract readonly placeholderName: string;
+}

@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
+
+import { debugConsole } from '../../callJS/application-kit';
+import { Config } from '../config';
+import { ZanvoroCache } from '../session/zanvoro-cache';
+import { editionVerdict, needsSessionRedirect } from './edition-rule';
+
+export const LOGIN_ROUTE = 'cas/login';
+
+/**
+ * Enter guard of the `cas` group, of every `cus-public` group and of the
+ * empty-path parent of every feature area but "home". It runs when its group is
+ * entered from outside. Home addresses follow the edition rule alone; every
+ * other address is allowed at once and sent to the login screen when the
+ * session store then answers that there is no session.
+ *
+ * The guard may run before start-up has copied the configuration (the first
+ * navigation): with no edition known, the edition rule does not apply.
+ */
+@Injectable({ providedIn: 'root' })
+export class ZanvoroAuthGuard implements CanActivate {
+  private readonly router = inject(Router);
+
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
+    const url = state.url;
+    debugConsole('ZanvoroAuthGuard.canActivate url=>' + url);
+    const verdict = editionVerdict(Config.BU, url);
+    if (verdict.kind === 'accept') {
+      return true;
+    }
+    if (verdict.kind === 'redirect') {
+      debugConsole('ZanvoroAuthGuard.canActivate redirect=>' + verdict.redirectTo);
+      void this.router.navigateByUrl('/' + verdict.redirectTo);
+      return false;
+    }
+    this.checkLogin(url);
+    return true;
+  }
+
+  /** Sends the user to the login screen once the store answers "no session". */
+  checkLogin(url: string): void {
+    ZanvoroCache.getApplicationSessionJsonTS((session) => {
+      if (!session && needsSessionRedirect(url)) {
+        debugConsole('ZanvoroAuthGuard.checkLogin no session=>' + LOGIN_ROUTE);
+        void this.router.navigateByUrl('/' + LOGIN_ROUTE);
+      }
+    });
+  }
+}

@@ -1,0 +1,13 @@
+import { Routes } from '@angular/router';
+
+import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
+
+/** Fund documents and month close: the routes below "fundDetail". One route per line. */
+const AREA_ROUTES: Routes = [
+  placeholderRoute('', 'fundDetail', { pathMatch: 'full' }),
+  placeholderRoute('month-close/list', 'MonthCloseListComponent'),
+  placeholderRoute('month-close/detail', 'MonthCloseOrderComponent'),
+  placeholderRoute('month-close/detail/:bizId', 'MonthCloseOrderComponent'),
+];
+
+export const FUND_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES);

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { debugConsole } from '../../callJS/application-kit';
+import { PlaceholderPageComponent } from '../../frame/base/placeholder/placeholder-page.component';
+import { PlaceholderViewComponent } from '../../frame/base/placeholder/placeholder-view.component';
+import { Callback } from '../../frame/http/service-kit';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import {
+  STORAGE_CLIENT_TARGETS,
+  StorageClientTargets,
+  storageSettingsFromReply,
+} from '../storage-settings';
+
+/**
+ * The main home tab of an edition (named by the route's data) until the real
+ * tab is built. Like every main tab it sets up the storage clients once the
+ * session has been read.
+ */
+@Component({
+  selector: 'app-home-main-tab',
+  imports: [PlaceholderViewComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-placeholder-view [name]="name" />`,
+})
+export class HomeMainTabComponent extends PlaceholderPageComponent {
+  private readonly storageTargets = this.injector.get<StorageClientTargets | null>(
+    STORAGE_CLIENT_TARGETS,
+    null,
+  );
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    ZanvoroCache.getApplicationSessionJsonTS((session) => {
+      if (session && !this.zanvoroDestroyed) {
+        this.initOss();
+      }
+    });
+  }
+
+  /** Loads the storage settings and sets up both storage clients, unless the download client exists. */
+  initOss(): void {
+    const targets = this.storageTargets;
+    if (!targets) {
+      debugConsole('initOss=>no storage clients in this build');
+      return;
+    }
+    if (targets.hasDownloadClient()) {
+      return;
+    }
+    const callback = new Callback<HomeMainTabComponent>(
+      this,
+      (reply) => {
+        const settings = storageSettingsFromReply(reply);
+        if (!settings) {
+          debugConsole('initOss=>storage settings unreadable');
+          return;
+        }
+        targets.initOSS(settings);
+        targets.initOssClient_JS(settings);
+      },
+      (message) => debugConsole('initOss.error=>' + message),
+    );
+    this.mCommHomeDataService.getOSSData(callback);
+  }
+}

@@ -1,0 +1,61 @@
+import { Route, Routes } from '@angular/router';
+
+import { cusPublicRoutes, placeholderRoute, publicRoutes } from '../frame/routes/shared-groups';
+import { PLACEHOLDER_NAME } from '../frame/base/placeholder/placeholder-page.component';
+
+/** A main tab with its two parameter forms (manager flag, professional flag). */
+function mainTab(path: string, screenName: string): Route[] {
+  const load: Route['loadComponent'] = () =>
+    import('./home-main-tab/home-main-tab.component').then((m) => m.HomeMainTabComponent);
+  const data = { [PLACEHOLDER_NAME]: screenName };
+  return [
+    { path, loadComponent: load, data },
+    { path: path + '/:isManager', loadComponent: load, data },
+    { path: path + '/:isManager/:isProfessional', loadComponent: load, data },
+  ];
+}
+
+function myTab(path: string): Route {
+  return {
+    path,
+    loadComponent: () => import('./home-my/home-my.component').then((m) => m.HomeMyComponent),
+  };
+}
+
+/** The home tabs of every edition, below the tab shell; the tab routes carry no guard. One route per line. */
+const TAB_ROUTES: Routes = [
+  { path: '', redirectTo: 'main', pathMatch: 'full' },
+  ...mainTab('main', 'HomeMainComponent'),
+  placeholderRoute('base', 'HomeBaseComponent'),
+  placeholderRoute('fund', 'HomeFundComponent'),
+  placeholderRoute('menu', 'HomeMenuComponent'),
+  placeholderRoute('menu/:isManager', 'HomeMenuComponent'),
+  placeholderRoute('order', 'HomeOrderComponent'),
+  placeholderRoute('query', 'HomeQueryComponent'),
+  placeholderRoute('stock', 'HomeStockComponent'),
+  ...mainTab('xs-main', 'HomeXsMainComponent'),
+  placeholderRoute('xs-other', 'HomeXsOtherComponent'),
+  placeholderRoute('xs-query', 'HomeQueryComponent'),
+  placeholderRoute('xs-base', 'HomeBaseComponent'),
+  myTab('xs-my'),
+  ...mainTab('xf-sale', 'HomeXfSaleComponent'),
+  placeholderRoute('xf-purchase', 'HomeXfPurchaseComponent'),
+  placeholderRoute('xf-other', 'HomeXfOtherComponent'),
+  placeholderRoute('xf-query', 'HomeQueryComponent'),
+  myTab('xf-my'),
+  ...mainTab('xt-main', 'HomeXtMainComponent'),
+  placeholderRoute('xt-stock', 'HomeXtStockComponent'),
+  placeholderRoute('xt-fund', 'HomeXtFundComponent'),
+  placeholderRoute('xt-query', 'HomeQueryComponent'),
+  myTab('xt-my'),
+];
+
+export const HOME_ROUTES: Routes = [
+  ...cusPublicRoutes(),
+  ...publicRoutes(),
+  {
+    path: '',
+    loadComponent: () => import('./home-tabs/home-tabs.component').then((m) => m.HomeTabsComponent),
+    children: TAB_ROUTES,
+  },
+];

@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+
+import {
+  PLACEHOLDER_TEMPLATE,
+  PlaceholderDialog,
+  PlaceholderViewComponent,
+} from '../../frame/base/placeholder/placeholder-view.component';
+
+/** Quick add and edit form; stands in the shared design until the screen is built. */
+@Component({
+  selector: 'app-select-customercate-add',
+  imports: [PlaceholderViewComponent],
+  template: PLACEHOLDER_TEMPLATE,
+})
+export class SelectCustomercateAddComponent extends PlaceholderDialog {
+  readonly placeholderName = 'SelectCustomercateAddComponent';
+}
