@@ -60,7 +60,9 @@ describe('ZanvoroUiService with Ionic', () => {
     expect(alert.backdropDismiss).toBe(false);
     const buttons = alert.buttons as { text: string; role?: string; handler?: () => void }[];
     expect(buttons.map((b) => b.text)).toEqual(['取消', '确定']);
-    buttons[1].handler?.();
+    // a handler answering false would keep an Ionic alert open: the callers' results are not passed on
+    expect(buttons[0].handler?.()).toBeUndefined();
+    expect(buttons[1].handler?.()).toBeUndefined();
     expect(confirmed).toBe(1);
     await alert.dismiss();
     await until(() => DEVICE_TIMER.DEVICE_TIMER_FLAG);

@@ -116,8 +116,19 @@ export class ZanvoroUiService {
         mode: 'ios',
         backdropDismiss: false,
         buttons: [
-          { text: textOr(opts.cancel, '取消'), role: 'cancel', handler: () => onCancel?.(opts) },
-          { text: textOr(opts.complete, '确定'), handler: () => onConfirm?.(opts) },
+          {
+            text: textOr(opts.cancel, '取消'),
+            role: 'cancel',
+            handler: () => {
+              onCancel?.(opts);
+            },
+          },
+          {
+            text: textOr(opts.complete, '确定'),
+            handler: () => {
+              onConfirm?.(opts);
+            },
+          },
         ],
       })
       .then((alert) => this.presentPausingBackKey(alert))
