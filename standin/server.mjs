@@ -29,7 +29,7 @@ function urlOf(host, port) {
 export async function startServer(options = {}) {
   const host = options.host ?? DEFAULT_HOST;
   const root = resolve(options.root ?? DEFAULT_ROOT);
-  const { handlers, testHandlers } = await loadHandlers(
+  const { handlers, testHandlers, routes } = await loadHandlers(
     options.handlersDir ?? join(HERE, 'handlers'),
   );
   await loadData(options.dataDir ?? join(HERE, 'data'));
@@ -42,6 +42,7 @@ export async function startServer(options = {}) {
       root,
       handlers,
       testHandlers,
+      routes,
       state,
       reset,
       testHooks: Boolean(options.testHooks),

@@ -1,5 +1,6 @@
 // The request listener: /api/*.do goes to the endpoint table, /__test/* to the test hooks (only
-// when they are on), everything else to the build folder.
+// when they are on), a path under a mounted route prefix (such as /oss/) to its route, everything
+// else to the build folder.
 import { URLSearchParams } from 'node:url';
 import { createContext } from './context.mjs';
 import { Reply, sendJson, sendResult } from './reply.mjs';
@@ -66,11 +67,14 @@ function decodePath(text) {
 }
 
 /**
- * options: {root, handlers, testHandlers, state, reset, testHooks, bodyLimit, log}
+ * options: {root, handlers, testHandlers, routes, state, reset, testHooks, bodyLimit, log}
+ * `routes` maps a prefix ("/oss/") to (req, res, {state, path, query}) => status | Promise<status>;
+ * `path` is the raw rest of the path after the prefix; the route reads the body and answers itself.
  * `log(line)` receives one line per API and test-hook request: method, path and status.
  */
 export function createApp(options) {
   const { handlers, testHandlers, state, reset, testHooks = false, log } = options;
+  const routes = options.routes ?? new Map();
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const serveStatic = createStatic(options.root);
 
@@ -172,12 +176,20 @@ export function createApp(options) {
     const queryText = cut !== -1 && url[cut] === '?' ? url.slice(cut + 1).split('#')[0] : '';
     const isApi = rawPath === '/api' || rawPath.startsWith('/api/');
     const isTest = rawPath === '/__test' || rawPath.startsWith('/__test/');
+    const routePrefix =
+      isApi || isTest ? undefined : [...routes.keys()].find((prefix) => rawPath.startsWith(prefix));
     let status;
     try {
       if (isApi) {
         status = await api(req, res, rawPath === '/api' ? '/api/' : rawPath, queryText);
       } else if (isTest) {
         status = await testHook(req, res, rawPath === '/__test' ? '/__test/' : rawPath, queryText);
+      } else if (routePrefix !== undefined) {
+        status = await routes.get(routePrefix).fn(req, res, {
+          state,
+          path: rawPath.slice(routePrefix.length),
+          query: new URLSearchParams(queryText),
+        });
       } else {
         await serveStatic(req, res, rawPath);
       }
@@ -190,7 +202,7 @@ export function createApp(options) {
         res.destroy();
       }
     }
-    if ((isApi || isTest) && log) {
+    if ((isApi || isTest || routePrefix !== undefined) && log) {
       log(`${req.method} ${rawPath.slice(0, 300)} ${status ?? res.statusCode}`);
     }
   };
