@@ -1,0 +1,111 @@
+import { createHash } from 'node:crypto';
+import { expect, test, type Request } from '@playwright/test';
+import { PASSWORD, expectToast, resetStandIn, signIn, storedSession } from './support/accounts';
+
+const LOGIN_ENDPOINT = '/api/kvra/cas/auth/postCheckUser.do';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test.describe('login form checks', () => {
+  for (const [name, mobile, password, message] of [
+    ['a ten-digit mobile number', '1380000000', PASSWORD, '请输入11位手机号登录'],
+    ['an empty password', '13800000001', '', '密码不能为空'],
+    ['a short password', '13800000001', 'ab12', '密码至少为6位'],
+    ['a long password', '13800000001', 'abcdefghij12345', '密码最多为14位'],
+    ['a password of special characters', '13800000001', 'ab cd ef gh', '密码不能包含特殊字符'],
+  ]) {
+    test(`refuse ${name} and send nothing`, async ({ page }) => {
+      const sent: Request[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(LOGIN_ENDPOINT)) {
+          sent.push(r);
+        }
+      });
+      await signIn(page, mobile, password);
+      await expectToast(page, message);
+      await page.waitForTimeout(300);
+      expect(sent).toHaveLength(0);
+      await expect(page).toHaveURL(/#\/cas\/login$/);
+    });
+  }
+});
+
+test('a wrong password shows the server message and empties the password field', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001', 'wrongpass1');
+  await expectToast(page, '用户名或密码错误');
+  await expect(page.getByLabel('密码')).toHaveValue('');
+  await expect(page.getByLabel('手机号')).toHaveValue('13800000001');
+  expect(await storedSession(page)).toBeNull();
+});
+
+test('a closed server shows the network failure', async ({ page }) => {
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  await signIn(page, '13800000001');
+  await expectToast(page, '登录失败("当前网络异常，请检查")');
+  await expect(page.getByLabel('密码')).toHaveValue('');
+});
+
+test('the password travels only as its digest', async ({ page }) => {
+  const bodies: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(LOGIN_ENDPOINT)) {
+      bodies.push(r.postData() ?? '');
+    }
+  });
+  await signIn(page, '13800000001');
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).not.toContain(PASSWORD);
+  const digest = createHash('md5').update(PASSWORD, 'utf8').digest('hex');
+  expect(bodies[0]).toContain('"password":"' + digest + '"');
+});
+
+test('an owner lands on the home with manager rights and keeps the session over a reload', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001');
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  const session = await storedSession(page);
+  expect(session?.['sessionId']).toBeTruthy();
+
+  // A request after the login carries the session the stand-in issued.
+  const later = page.waitForRequest(
+    (r) =>
+      r.url().includes('/api/') &&
+      !r.url().includes(LOGIN_ENDPOINT) &&
+      !!r.headers()['applicationsession'],
+  );
+  await page.goto('/#/cas/profile/domian');
+  const header = decodeURI((await later).headers()['applicationsession']);
+  expect(JSON.parse(header).sessionId).toBe(session?.['sessionId']);
+  await expect(page.locator('app-change-account-book').getByText('青禾贸易')).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(/#\/cas\/profile\/domian$/);
+  await expect(page.locator('app-change-account-book').getByText('青禾贸易')).toBeVisible();
+});
+
+test('an ordinary user lands on the home without manager rights', async ({ page }) => {
+  await signIn(page, '13800000003');
+  await expect(page).toHaveURL(/#\/home\/xs-main\/false$/);
+});
+
+test('after logout a reload does not bring the session back', async ({ page }) => {
+  await signIn(page, '13800000001');
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  // The account-set list opened from login logs out on back.
+  await page.goto('/#/cas/profile/domian/login');
+  await expect(page.locator('app-change-account-book').getByText('青禾贸易')).toBeVisible();
+  await page.locator('app-change-account-book').getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/#\/cas\/login$/);
+  expect(await storedSession(page)).toBeNull();
+
+  await page.reload();
+  await page.goto('/#/cas/profile/domian');
+  await expect(page).toHaveURL(/#\/cas\/login$/);
+  expect(await storedSession(page)).toBeNull();
+});

@@ -1,0 +1,46 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const PASSWORD = 'qova1234';
+
+/** Browser-storage entry of the fallback's copy of the session. */
+export const SESSION_ENTRY = '_app.$session$ApplicationSession_';
+
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/__test/reset');
+  expect(reply.ok()).toBe(true);
+}
+
+/** Opens the login screen and signs in with the form. */
+export async function signIn(page: Page, mobile: string, password = PASSWORD): Promise<void> {
+  await page.goto('/#/cas/login');
+  await page.getByLabel('手机号').fill(mobile);
+  await page.getByLabel('密码').fill(password);
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+/** A toast with exactly this text. */
+export function toast(page: Page, text: string) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page, text)).toBeVisible();
+}
+
+/** The session record the page keeps in the fallback's storage, or null. */
+export async function storedSession(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((key) => sessionStorage.getItem(key), SESSION_ENTRY);
+  return text ? (JSON.parse(decodeURI(text)) as Record<string, unknown>) : null;
+}
+
+/** Calls an endpoint of the stand-in with the session the page holds. */
+export async function apiWithPageSession(
+  page: Page,
+  path: string,
+): Promise<Record<string, unknown>> {
+  const session = await storedSession(page);
+  const reply = await page.request.get('/api/' + path, {
+    headers: session ? { ApplicationSession: encodeURI(JSON.stringify(session)) } : {},
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}

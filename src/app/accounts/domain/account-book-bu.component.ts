@@ -1,0 +1,186 @@
+import { Component, NgZone, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { screenSessionPorts } from '../session/session-ports';
+import { DomainCenterService } from './domain-center.service';
+import { DomainEntry } from './domain-entry';
+
+export const ACCOUNT_BOOK_BU_ID = 'AccountBookBuComponent';
+
+interface ProductAction {
+  allowed: () => boolean;
+  refusal: string;
+}
+
+/**
+ * The edition chooser: open a new account set or try the demo set, for the
+ * app's own edition only. It enters a created or demo set by itself and always
+ * closes unconfirmed.
+ */
+@Component({
+  selector: 'app-account-book-bu',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+  ],
+  templateUrl: './account-book-bu.component.html',
+  styleUrl: './account-books.scss',
+})
+export class AccountBookBuComponent extends CommonParameterComponent {
+  /** A set created here whose entry failed: a new attempt enters it instead of creating another. */
+  pendingDomainId: string | undefined;
+
+  private readonly mDomainCenterService = inject(DomainCenterService);
+  private readonly mModalController = inject(ModalController);
+  private readonly zone = inject(NgZone);
+
+  private readonly products: Record<string, { open: ProductAction; try: ProductAction }> = {
+    XF: {
+      open: {
+        allowed: () => this.SystemConfig_BU_XF,
+        refusal: '开通Qovasuite账套，请安装QovasuiteAPP.',
+      },
+      try: {
+        allowed: () => this.SystemConfig_BU_XF,
+        refusal: '体验Qovasuite账套，请安装QovasuiteAPP.',
+      },
+    },
+    XS: {
+      open: {
+        allowed: () => this.SystemConfig_BU_XS,
+        refusal: '开通Qovasales账套，请安装QovasalesAPP.',
+      },
+      try: {
+        allowed: () => this.SystemConfig_BU_XS,
+        refusal: '体验Qovasales账套，请安装QovasalesAPP.',
+      },
+    },
+    XT: {
+      open: {
+        allowed: () => this.SystemConfig_BU_XT,
+        refusal: '开通Qovastock账套，请安装QovastockAPP.',
+      },
+      try: {
+        allowed: () => this.SystemConfig_BU_XT,
+        refusal: '体验Qovastock账套，请安装QovastockAPP.',
+      },
+    },
+  };
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.checkHasSession();
+  }
+
+  override getSonComponentName(): string {
+    return 'AccountBookBuComponent.swipe';
+  }
+
+  private run(action: ProductAction, then: () => void): void {
+    if (action.allowed()) {
+      then();
+    } else {
+      this.mCommZanvoroUiService.showPresentToastWarn(action.refusal);
+    }
+  }
+
+  openXF(): void {
+    this.run(this.products['XF'].open, () => void this.gotoAdd());
+  }
+  tryXF(): void {
+    this.run(this.products['XF'].try, () => this.gotoExperience());
+  }
+  openXS(): void {
+    this.run(this.products['XS'].open, () => void this.gotoAdd());
+  }
+  tryXS(): void {
+    this.run(this.products['XS'].try, () => this.gotoExperience());
+  }
+  openXT(): void {
+    this.run(this.products['XT'].open, () => void this.gotoAdd());
+  }
+  tryXT(): void {
+    this.run(this.products['XT'].try, () => this.gotoExperience());
+  }
+
+  private entry(): DomainEntry {
+    return new DomainEntry(
+      this.mDomainCenterService,
+      screenSessionPorts(this, {
+        router: this.mCommRouter,
+        ui: this.mCommZanvoroUiService,
+        events: this.mCommZanvoroEventService,
+        zone: this.zone,
+      }),
+      this.mCommZanvoroUiService,
+    );
+  }
+
+  async gotoAdd(): Promise<void> {
+    if (this.checkIsTryUser('体验账套不能新建账套')) {
+      return;
+    }
+    if (this.pendingDomainId !== undefined) {
+      this.loginByDomain(this.pendingDomainId);
+      return;
+    }
+    const { AccountBookDetailComponent } = await import('./account-book-detail.component');
+    const top = await this.mModalController.getTop();
+    const modal = await this.mModalController.create({
+      component: AccountBookDetailComponent,
+      id: 'AccountBookDetailComponent',
+      canDismiss: true,
+      presentingElement: top ?? undefined,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ done?: boolean; content?: string }>();
+    if (data?.done && data.content) {
+      this.pendingDomainId = data.content;
+      this.loginByDomain(data.content);
+    }
+  }
+
+  loginByDomain(domainId: string): void {
+    this.entry().loginByDomain(domainId, { handedOver: () => this.gotoOut() }, () => {
+      this.pendingDomainId = undefined;
+    });
+  }
+
+  gotoExperience(): void {
+    this.loginByTry();
+  }
+
+  loginByTry(): void {
+    if (this.checkIsTryUser('当前已经是体验账套')) {
+      return;
+    }
+    this.entry().loginByTry({ handedOver: () => this.gotoOut() });
+  }
+
+  override gotoBack(): void {
+    this.gotoOut();
+  }
+
+  /** Closes the chooser unconfirmed (nothing to close when it was opened by its route). */
+  gotoOut(): void {
+    this.mModalController
+      .dismiss({ done: false }, ACCOUNT_BOOK_BU_ID, ACCOUNT_BOOK_BU_ID)
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,83 @@
+import { replyMessageText } from '../../frame/http/reply';
+import type { ThirdIdentity } from './login.service';
+
+/** Device information as `getDeviceInfor` answers it. */
+export interface DeviceInfo {
+  appVersion: string;
+  mobileInfor: string;
+}
+
+export function parseDeviceInfo(text: string): DeviceInfo {
+  try {
+    const parsed = JSON.parse(text) as { appVersion?: unknown; mobileInfor?: unknown } | null;
+    return {
+      appVersion:
+        parsed?.appVersion === undefined || parsed.appVersion === null
+          ? ''
+          : String(parsed.appVersion),
+      mobileInfor:
+        parsed?.mobileInfor === undefined || parsed.mobileInfor === null
+          ? ''
+          : String(parsed.mobileInfor),
+    };
+  } catch {
+    return { appVersion: '', mobileInfor: '' };
+  }
+}
+
+/** The refusal forms of an identity's `success`: false, "false", 0, "0" and the empty text. */
+export function isRefusedIdentity(identity: ThirdIdentity | null | undefined): boolean {
+  const s = identity?.success;
+  return s === false || s === 'false' || s === 0 || s === '0' || s === '';
+}
+
+/** A login reply's refusal message ready for a toast, or "" for a session record. */
+export function loginRefusal(reply: unknown): string {
+  if (reply === null || typeof reply !== 'object') {
+    return '';
+  }
+  const message = (reply as { message?: unknown }).message;
+  return message === null || message === undefined || message === ''
+    ? ''
+    : replyMessageText(message);
+}
+
+export function isUnboundOutsideAccount(reply: unknown): boolean {
+  return (
+    reply !== null &&
+    typeof reply === 'object' &&
+    (reply as { error?: unknown }).error === 'enabled'
+  );
+}
+
+/** The text of a failed login request: "登录失败(" + the failure text in its JSON form + ")". */
+export function loginFailureText(failure: string): string {
+  return '登录失败(' + JSON.stringify(failure) + ')';
+}
+
+/**
+ * Decodes the login route's source data: URL-safe Base64 ("-" for "+", "_" for
+ * "/"; other characters outside the alphabet, "=" included, dropped) of UTF-8
+ * JSON. Throws when it cannot be decoded or parsed.
+ */
+export function decodeSourceData(sourceData: string): ThirdIdentity {
+  let b64 = sourceData
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .replace(/[^A-Za-z0-9+/]/g, '');
+  const rest = b64.length % 4;
+  if (rest === 1) {
+    throw new Error('source data is not Base64');
+  }
+  if (rest > 0) {
+    b64 += '='.repeat(4 - rest);
+  }
+  const binary = atob(b64);
+  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  const json = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  const parsed: unknown = JSON.parse(json);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('source data is not an identity record');
+  }
+  return parsed as ThirdIdentity;
+}

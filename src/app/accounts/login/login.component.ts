@@ -1,0 +1,317 @@
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { Subscription } from 'rxjs';
+
+import {
+  debugConsole,
+  getAPPInstalled,
+  getContainerMode,
+  getDeviceInfor,
+  getDeviceToken,
+  getGlobalValue,
+  postH5InitSuccessHandle,
+} from '../../callJS/application-kit';
+import { BaseNavComponent } from '../../frame/base/base-nav.component';
+import { Config } from '../../frame/config';
+import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
+import { Callback } from '../../frame/http/service-kit';
+import { RulesValidator } from '../../frame/rules/rules-validator';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { afterLoginSuccess } from '../session/session-entry';
+import { screenSessionPorts } from '../session/session-ports';
+import { LoginForm, loginRules, passwordDigest } from './login-form';
+import {
+  decodeSourceData,
+  isRefusedIdentity,
+  isUnboundOutsideAccount,
+  loginFailureText,
+  loginRefusal,
+  parseDeviceInfo,
+} from './login-reply';
+import { LoginService, ThirdIdentity } from './login.service';
+import { ThirdAuthorizationService, thirdFailureMessage } from './third-authorization.service';
+import { ThirdAuthorizationUtil } from './third-authorization-util';
+
+export const LOGIN_READY_SIGNAL_MS = 500;
+const REMEMBER_SCOPE = 'db.$remember';
+const REGISTER_VIEW_SCOPE = 'register.view';
+
+/**
+ * The login screen: mobile number and password (sent only as the password's
+ * MD5 digest), the remembered login, the outside-account identity of the route
+ * and the WeChat entry. A successful login replaces the session and opens the
+ * edition home, or the account-set list for a user without an account set.
+ */
+@Component({
+  selector: 'app-login',
+  standalone: true,
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  providers: [ThirdAuthorizationService],
+})
+export class LoginComponent extends BaseNavComponent implements OnInit, OnDestroy {
+  userInfor: LoginForm = { userName: '', password: '' };
+  showOtherLogin = '0';
+  IS_WXApplet = false;
+  ContainerMode = '';
+  currentThirdAuthorizationType: string | null = null;
+  currentThirdAuthorizationOpenId = '';
+  currentThirdAuthorizationNickName = '';
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly mLoginService = inject(LoginService);
+  private readonly mThirdAuthorizationService = inject(ThirdAuthorizationService);
+  private readonly mZanvoroUiService = inject(ZanvoroUiService);
+  private readonly mZanvoroEventService = inject(ZanvoroEventService);
+  private readonly rules = inject(RulesValidator);
+  private paramsSubscription: Subscription | undefined;
+  /** True while the overlay this screen opened is open. */
+  private ownOverlay = false;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.paramsSubscription = this.route.paramMap.subscribe((params) => {
+      this.onRouteParams(params.get('sourceData'));
+    });
+    this.ContainerMode = getContainerMode();
+    getAPPInstalled('WX', (reply) =>
+      this.zone.run(() => {
+        if (reply === '1') {
+          this.showOtherLogin = '1';
+        }
+      }),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.paramsSubscription?.unsubscribe();
+  }
+
+  private onRouteParams(sourceData: string | null): void {
+    this.IS_WXApplet = Config.IS_WXApplet;
+    if (sourceData) {
+      let identity: ThirdIdentity;
+      try {
+        identity = decodeSourceData(sourceData);
+      } catch (e) {
+        debugConsole(
+          'LoginComponent.sourceData=>' + (e instanceof Error ? e.message : 'unreadable'),
+        );
+        return;
+      }
+      this.currentThirdAuthorizationType = ThirdAuthorizationUtil.AuthorizationChannel_Wex;
+      this.postThirdLogin(identity);
+      return;
+    }
+    this.checkAutoLogin();
+  }
+
+  /** Signs in with the remembered name and digest when the container keeps both. */
+  private checkAutoLogin(): void {
+    getGlobalValue('userName', REMEMBER_SCOPE, (userName) =>
+      this.zone.run(() => {
+        this.userInfor.userName = userName ?? '';
+        getGlobalValue('userPwd', REMEMBER_SCOPE, (userPwd) =>
+          this.zone.run(() => {
+            if (userName && userPwd) {
+              this.openOverlay('自动登录中，请稍等');
+              this.sendLogin(userName, userPwd);
+            } else {
+              this.signalReadyLater();
+            }
+          }),
+        );
+      }),
+    );
+  }
+
+  // ---- password login ---------------------------------------------------------
+
+  goLogin(): void {
+    this.currentThirdAuthorizationType = null;
+    const valid = this.rules.apply(loginRules()).validate(this.userInfor, (report) => {
+      if (!report.success && report.message) {
+        this.mZanvoroUiService.showPresentToastWarn(report.message);
+      }
+    });
+    if (!valid) {
+      return;
+    }
+    this.openOverlay('正在登录，请稍等');
+    this.sendLogin(this.userInfor.userName, passwordDigest(this.userInfor.password));
+  }
+
+  private sendLogin(userName: string, digest: string): void {
+    getDeviceToken('push', (token) =>
+      getDeviceInfor('', (infoText) =>
+        this.zone.run(() => {
+          const info = parseDeviceInfo(infoText);
+          this.mLoginService.postLogin(
+            userName,
+            digest,
+            token,
+            info.appVersion,
+            info.mobileInfor,
+            this.loginCallback(),
+            0,
+          );
+        }),
+      ),
+    );
+  }
+
+  private loginCallback(): Callback<LoginComponent> {
+    return new Callback<LoginComponent>(
+      this,
+      (reply, cb) => cb.component.onLoginReply(reply),
+      (message, cb) => cb.component.onLoginFailure(message),
+    );
+  }
+
+  /** The reply of a password, remembered or outside-account login. */
+  onLoginReply(reply: unknown): void {
+    this.closeOverlay();
+    this.userInfor.password = '';
+    const refusal = loginRefusal(reply);
+    if (refusal !== '') {
+      if (isUnboundOutsideAccount(reply) && this.currentThirdAuthorizationType) {
+        ZanvoroCache.setViewValue(
+          'openId',
+          this.currentThirdAuthorizationOpenId,
+          REGISTER_VIEW_SCOPE,
+        );
+        ZanvoroCache.setViewValue(
+          'nickname',
+          this.currentThirdAuthorizationNickName,
+          REGISTER_VIEW_SCOPE,
+        );
+        ZanvoroCache.setViewValue(
+          'openType',
+          this.currentThirdAuthorizationType,
+          REGISTER_VIEW_SCOPE,
+        );
+        void this.router.navigateByUrl('/cas/register');
+      } else {
+        this.mZanvoroUiService.showPresentToastWarn(refusal);
+      }
+    } else if (reply !== null && typeof reply === 'object') {
+      this.afterLoginSuccess(reply);
+    }
+    this.signalReadyLater();
+  }
+
+  onLoginFailure(message: string): void {
+    this.closeOverlay();
+    ZanvoroCache.clearLoginPwd();
+    this.userInfor.password = '';
+    this.mZanvoroUiService.showPresentToastError(loginFailureText(message));
+    this.signalReadyLater();
+  }
+
+  afterLoginSuccess(reply: object): void {
+    afterLoginSuccess(
+      reply,
+      screenSessionPorts(this, {
+        router: this.router,
+        ui: this.mZanvoroUiService,
+        events: this.mZanvoroEventService,
+        zone: this.zone,
+      }),
+    );
+  }
+
+  // ---- outside-account login ----------------------------------------------------
+
+  goThirdLogin(type: string): void {
+    this.currentThirdAuthorizationType = type;
+    const cb = new Callback<LoginComponent>(
+      this,
+      (identity, c) =>
+        c.component.zone.run(() => {
+          const id = identity as ThirdIdentity;
+          if (isRefusedIdentity(id)) {
+            c.component.mZanvoroUiService.showPresentToastWarn(
+              '授权失败(' + String(id.message ?? '') + ')',
+            );
+          } else {
+            c.component.postThirdLogin(id);
+          }
+        }),
+      (failure, c) =>
+        c.component.zone.run(() =>
+          c.component.mZanvoroUiService.showPresentToastWarn(thirdFailureMessage(failure)),
+        ),
+    );
+    this.mThirdAuthorizationService.getThirdAuthorization(type, cb);
+  }
+
+  postThirdLogin(identity: ThirdIdentity): void {
+    this.currentThirdAuthorizationOpenId =
+      identity.openId === undefined ? '' : String(identity.openId);
+    this.currentThirdAuthorizationNickName =
+      identity.nickname === undefined ? '' : String(identity.nickname);
+    const type =
+      this.currentThirdAuthorizationType ?? ThirdAuthorizationUtil.AuthorizationChannel_Wex;
+    getDeviceToken('push', (token) =>
+      getDeviceInfor('', (infoText) =>
+        this.zone.run(() => {
+          const info = parseDeviceInfo(infoText);
+          this.mLoginService.postThirdLogin(
+            identity,
+            type,
+            token,
+            info.appVersion,
+            info.mobileInfor,
+            this.loginCallback(),
+            1,
+          );
+        }),
+      ),
+    );
+  }
+
+  // ---- links -------------------------------------------------------------------
+
+  goRegister(): void {
+    void this.router.navigateByUrl('/cas/register');
+  }
+
+  modifyPassword(): void {
+    void this.router.navigateByUrl('/cas/profile/modify-password');
+  }
+
+  showSelectUserDomain(): void {
+    void this.router.navigateByUrl('/cas/profile/domian/login');
+  }
+
+  // ---- overlay and container signal ----------------------------------------------
+
+  private openOverlay(text: string): void {
+    this.ownOverlay = true;
+    void this.mZanvoroUiService.openPresentProcessWithTitle(text);
+  }
+
+  /** Closes the overlay this screen opened (the outside-account login uses the request layer's own). */
+  private closeOverlay(): void {
+    if (this.ownOverlay) {
+      this.ownOverlay = false;
+      this.mZanvoroUiService.closePresentProcess();
+    }
+  }
+
+  /** Tells the container, half a second later, that the page can be shown. */
+  private signalReadyLater(): void {
+    setTimeout(() => postH5InitSuccessHandle('', () => undefined), LOGIN_READY_SIGNAL_MS);
+  }
+}

@@ -1,0 +1,171 @@
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Subscription } from 'rxjs';
+
+import {
+  getDeviceInfor,
+  getDeviceToken,
+  postH5InitSuccessHandle,
+} from '../../callJS/application-kit';
+import { BaseNavComponent } from '../../frame/base/base-nav.component';
+import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
+import { Callback } from '../../frame/http/service-kit';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { afterLoginSuccess } from '../session/session-entry';
+import { screenSessionPorts } from '../session/session-ports';
+import {
+  isUnboundOutsideAccount,
+  loginFailureText,
+  loginRefusal,
+  parseDeviceInfo,
+} from './login-reply';
+import { LoginService } from './login.service';
+import { PlatformTools } from './platform-tools';
+import { ThirdAuthorizationUtil } from './third-authorization-util';
+import { isUsableOutsideId, splitWxSource } from './wx-source';
+
+const REGISTER_VIEW_SCOPE = 'register.view';
+const READY_SIGNAL_MS = 500;
+
+/**
+ * Sign-in of a user whom the WeChat mini-program sends in with the outside
+ * account already known ("wxlogin/:sourceData"). Shows a waiting page until it
+ * navigates away.
+ */
+@Component({
+  selector: 'app-wx-login',
+  standalone: true,
+  imports: [IonContent],
+  template: `
+    <ion-content>
+      <div class="wx-waiting">
+        <p>
+          {{ SystemConfig_BU_XT ? 'Qovastock' : SystemConfig_BU_XS ? 'Qovasales' : 'Qovasuite' }}
+        </p>
+        <p>正在登录，请稍等...</p>
+      </div>
+    </ion-content>
+  `,
+  styles: ['.wx-waiting { padding: 120px 24px; text-align: center; color: #666; }'],
+})
+export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDestroy {
+  currentThirdAuthorizationType = ThirdAuthorizationUtil.AuthorizationChannel_Wex;
+  currentThirdAuthorizationOpenId = '';
+  currentThirdAuthorizationNickName = '';
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly mLoginService = inject(LoginService);
+  private readonly mZanvoroUiService = inject(ZanvoroUiService);
+  private readonly mZanvoroEventService = inject(ZanvoroEventService);
+  private paramsSubscription: Subscription | undefined;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.paramsSubscription = this.route.paramMap.subscribe((params) =>
+      this.start(params.get('sourceData')),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.paramsSubscription?.unsubscribe();
+  }
+
+  private toLogin(): void {
+    void this.router.navigateByUrl('/cas/login');
+  }
+
+  private start(sourceData: string | null): void {
+    const source = splitWxSource(sourceData);
+    if (!source) {
+      this.toLogin();
+      return;
+    }
+    if (source.appletOpenId !== undefined) {
+      ZanvoroCache.WXApplet_OpenId = source.appletOpenId;
+    }
+    if (source.appletAppId !== undefined) {
+      ZanvoroCache.WXApplet_AppId = source.appletAppId;
+    }
+    PlatformTools.init(source.platform);
+    this.currentThirdAuthorizationType = ThirdAuthorizationUtil.AuthorizationChannel_Wex;
+    if (!isUsableOutsideId(source.outsideId)) {
+      this.toLogin();
+      return;
+    }
+    this.currentThirdAuthorizationOpenId = source.outsideId;
+    this.currentThirdAuthorizationNickName = '';
+    getDeviceToken('push', (token) =>
+      getDeviceInfor('', (infoText) =>
+        this.zone.run(() => {
+          const info = parseDeviceInfo(infoText);
+          const cb = new Callback<WxLoginComponent>(
+            this,
+            (reply, c) => c.component.onLoginReply(reply),
+            (message, c) => c.component.onLoginFailure(message),
+          );
+          this.mLoginService.postThirdLogin(
+            { openId: source.outsideId },
+            this.currentThirdAuthorizationType,
+            token,
+            info.appVersion,
+            info.mobileInfor,
+            cb,
+            1,
+          );
+        }),
+      ),
+    );
+  }
+
+  onLoginReply(reply: unknown): void {
+    const refusal = loginRefusal(reply);
+    if (refusal !== '') {
+      if (isUnboundOutsideAccount(reply)) {
+        ZanvoroCache.setViewValue(
+          'openId',
+          this.currentThirdAuthorizationOpenId,
+          REGISTER_VIEW_SCOPE,
+        );
+        ZanvoroCache.setViewValue(
+          'nickname',
+          this.currentThirdAuthorizationNickName,
+          REGISTER_VIEW_SCOPE,
+        );
+        ZanvoroCache.setViewValue(
+          'openType',
+          this.currentThirdAuthorizationType,
+          REGISTER_VIEW_SCOPE,
+        );
+        void this.router.navigateByUrl('/cas/register');
+      } else {
+        this.mZanvoroUiService.showPresentToastWarn(refusal);
+      }
+    } else if (reply !== null && typeof reply === 'object') {
+      afterLoginSuccess(
+        reply,
+        screenSessionPorts(this, {
+          router: this.router,
+          ui: this.mZanvoroUiService,
+          events: this.mZanvoroEventService,
+          zone: this.zone,
+        }),
+      );
+    }
+    this.signalReadyLater();
+  }
+
+  onLoginFailure(message: string): void {
+    ZanvoroCache.clearLoginPwd();
+    this.mZanvoroUiService.showPresentToastError(loginFailureText(message));
+    this.signalReadyLater();
+  }
+
+  private signalReadyLater(): void {
+    setTimeout(() => postH5InitSuccessHandle('', () => undefined), READY_SIGNAL_MS);
+  }
+}
