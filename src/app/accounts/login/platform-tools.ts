@@ -1,7 +1,6 @@
 import { debugConsole } from '../../callJS/application-kit';
 
 /** The platform that opened the mini-program login, as its first route part names it. */
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class
 export class PlatformTools {
   private static platformCode = '';
 
