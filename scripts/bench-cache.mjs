@@ -40,6 +40,17 @@ async function loadCache() {
     write: false,
     external: ['sql.js'],
     logLevel: 'error',
+    // The cache only logs through the kit; the kit's start-up (bridge, fallback) is left out.
+    plugins: [
+      {
+        name: 'kit-log-only',
+        setup(b) {
+          b.onResolve({ filter: /callJS\/application-kit$/ }, () => ({
+            path: join(root, 'src/app/callJS/debug.ts'),
+          }));
+        },
+      },
+    ],
   });
   const dir = mkdtempSync(join(tmpdir(), 'bench-cache-'));
   const file = join(dir, 'cache.mjs');
