@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
 import { cusPublicRoutes, placeholderRoute, publicRoutes } from '../frame/routes/shared-groups';
-import { PLACEHOLDER_NAME } from '../frame/base/placeholder/placeholder-page.component';
+import { PLACEHOLDER_NAME } from '../frame/routes/placeholder-route-data';
 
 /** A main tab with its two parameter forms (manager flag, professional flag). */
 function mainTab(path: string, screenName: string): Route[] {

@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
-import { PLACEHOLDER_NAME } from '../base/placeholder/placeholder-page.component';
+import { PLACEHOLDER_NAME } from './placeholder-route-data';
 import { ZanvoroAuthGuard } from './zanvoro-auth.guard';
 
 /** A route to the routed stand-in of a screen that is not built yet. */

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { PLACEHOLDER_NAME } from '../../routes/placeholder-route-data';
 import { CommonParameterComponent } from '../common-parameter.component';
 import { PlaceholderViewComponent } from './placeholder-view.component';
 
-/** Route data key naming the screen a routed stand-in stands for. */
-export const PLACEHOLDER_NAME = 'placeholder';
+export { PLACEHOLDER_NAME };
 
 /**
  * The routed stand-in of a screen that is not built yet, configured by the

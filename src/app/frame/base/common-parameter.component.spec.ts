@@ -1,0 +1,255 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { DEVICE_TIMER } from '../back-key/device-timer';
+import { Config } from '../config';
+import type { ApplicationSession } from '../session/application-session';
+import type { SessionContainer } from '../session/session-container';
+import { ZanvoroCache } from '../session/zanvoro-cache';
+import { AlertHandler, AlertOptions, ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import { CommonParameterComponent } from './common-parameter.component';
+
+@Component({ selector: 'app-test-screen', template: '' })
+class TestScreenComponent extends CommonParameterComponent {
+  override getSonComponentName(): string {
+    return 'TestScreenComponent.swipe';
+  }
+  backs = 0;
+  override gotoBack(): void {
+    this.backs++;
+  }
+}
+
+class FakeUi {
+  toasts: { kind: string; text: string }[] = [];
+  alerts: { options: AlertOptions; confirm?: AlertHandler }[] = [];
+  showPresentToastWarn(text: string): void {
+    this.toasts.push({ kind: 'warn', text });
+  }
+  showPresentToastError(text: string): void {
+    this.toasts.push({ kind: 'error', text });
+  }
+  showPresentToastSuccess(text: string): void {
+    this.toasts.push({ kind: 'success', text });
+  }
+  showPresentAlertConfirm(options: AlertOptions, confirm?: AlertHandler): void {
+    this.alerts.push({ options, confirm });
+  }
+  openPresentProcess(): void {}
+  closePresentProcess(): void {}
+}
+
+const quietContainer: SessionContainer = {
+  readAuthorization: (cb) => cb(null),
+  readSession: (cb) => cb(null),
+  clearSession: () => undefined,
+  clearRememberedPassword: () => undefined,
+};
+
+const PREFIX = 'zanv_demo_';
+
+function signIn(properties: ApplicationSession['properties']): void {
+  ZanvoroCache.initApplicationSession(
+    JSON.stringify({ userId: properties?.userId ?? 'u1', properties }),
+  );
+}
+
+describe('CommonParameterComponent', () => {
+  let ui: FakeUi;
+  let urls: string[];
+  let backUrls: string[];
+  let http: HttpTestingController;
+
+  function start(): TestScreenComponent {
+    const fixture = TestBed.createComponent(TestScreenComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ui = new FakeUi();
+    urls = [];
+    backUrls = [];
+    ZanvoroCache.resetForTesting(quietContainer);
+    Config.BU = 'XS';
+    Config.REQUEST_CONTEXT_PATH = '/api/';
+    Config.zanvSpecialUserIdPrefix = PREFIX;
+    Config.MONTH_CLOSE_DATE1 = 180;
+    Config.MONTH_CLOSE_DATE2 = 365;
+    DEVICE_TIMER.initAll();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ZanvoroUiService, useValue: ui },
+        {
+          provide: Router,
+          useValue: { navigateByUrl: (u: string) => (urls.push(u), Promise.resolve(true)) },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            back: () => undefined,
+            navigateBack: (u: string) => (backUrls.push(u), Promise.resolve(true)),
+          },
+        },
+        { provide: PopoverController, useValue: {} },
+        { provide: ActivatedRoute, useValue: { snapshot: { data: {} } } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    TestBed.resetTestingModule();
+    DEVICE_TIMER.initAll();
+    ZanvoroCache.resetForTesting();
+    Config.BU = '';
+    vi.useRealTimers();
+  });
+
+  it('keeps every right closed without a session', () => {
+    const screen = start();
+    expect(screen.SystemPar_IsManager).toBe(false);
+    expect(screen.SystemSession_IsTax).toBe(true);
+    expect(screen.SystemConfig_BU_XS).toBe(true);
+  });
+
+  it('guards actions against demo users with the given or the default message', () => {
+    signIn({ userId: PREFIX + '1', type: '0' });
+    const screen = start();
+    expect(screen.checkIsTryUser('体验账套不能注销')).toBe(true);
+    expect(screen.checkIsTryUser('')).toBe(true);
+    expect(ui.toasts).toEqual([
+      { kind: 'warn', text: '体验账套不能注销' },
+      { kind: 'warn', text: '体验用户不允许进行此操作' },
+    ]);
+
+    ZanvoroCache.initApplicationSession(
+      JSON.stringify({ userId: 'u2', properties: { userId: 'u2' } }),
+    );
+    screen.loadSessionFromCacheToComm();
+    expect(screen.checkIsTryUser()).toBe(false);
+    expect(ui.toasts).toHaveLength(2);
+  });
+
+  it('refuses the mode switch to ordinary users and naming the owner', () => {
+    signIn({ type: '20', ownerName: '王芳', ownerMobile: '13800000000', mode: '10' });
+    start().clickCommChangeMode('20');
+    expect(ui.toasts).toEqual([{ kind: 'warn', text: '无权限，请联系王芳 13800000000。' }]);
+    http.expectNone('/api/kvra/ou/domain/updateMode.do');
+  });
+
+  it('switches the mode for a manager and opens the home with the mode code', () => {
+    signIn({ type: '10', mode: '10' });
+    const screen = start();
+    screen.clickCommChangeMode('10');
+    http.expectNone('/api/kvra/ou/domain/updateMode.do');
+
+    screen.clickCommChangeMode('20');
+    const req = http.expectOne('/api/kvra/ou/domain/updateMode.do');
+    expect(req.request.method).toBe('POST');
+    expect(JSON.parse(req.request.body as string)[0].rows[0]).toEqual({ mode: '20' });
+    req.flush('{"success":false}');
+    expect(ZanvoroCache.getApplicationSessionBean()?.properties?.mode).toBe('20');
+    expect(screen.SystemModel_IsFastModel).toBe(true);
+    expect(urls).toEqual(['/home/xs-main/20']);
+    expect(ui.toasts).toEqual([{ kind: 'success', text: '切换成功' }]);
+  });
+
+  it('keeps the old mode in the session when the switch request fails', () => {
+    signIn({ type: '0', mode: '10' });
+    const screen = start();
+    screen.clickCommChangeMode('20');
+    http
+      .expectOne('/api/kvra/ou/domain/updateMode.do')
+      .flush('', { status: 500, statusText: 'boom' });
+    expect(ZanvoroCache.getApplicationSessionBean()?.properties?.mode).toBe('10');
+    expect(ui.toasts).toEqual([{ kind: 'error', text: '切换失败' }]);
+    expect(urls).toEqual([]);
+  });
+
+  it('reminds of the month close once per run at login', () => {
+    signIn({ monthCloseDate: '2024-01-01', currentDate: '2024-06-30' });
+    start().initMonthCloseRemind({ action: 'login' });
+    start().initMonthCloseRemind({ action: 'login' });
+    expect(ui.alerts).toHaveLength(1);
+    expect(ui.alerts[0].options).toEqual({
+      title: '提示',
+      msg: '您已有 181 天未做结账，请及时处理！及时结账锁定历史单据可以减少误操作，提高查询效率，保持成本精准。',
+      complete: '前往结账',
+      cancel: '我知道了',
+    });
+    ui.alerts[0].confirm?.(ui.alerts[0].options);
+    expect(urls).toEqual(['/fundDetail/month-close/detail']);
+  });
+
+  it('checks the attachment space before an upload', () => {
+    signIn({ maxFileSize: '100' });
+    const screen = start();
+    const upload = vi.spyOn(screen, 'uploadImgageAfterCheck');
+    screen.checkUploadImgage();
+    http
+      .expectOne('/api/kvra/file/getFileTotalSize.do')
+      .flush(JSON.stringify([{ id: 'fileSizeData', rows: [{ userdSize: '100' }] }]));
+    expect(ui.toasts).toEqual([{ kind: 'warn', text: '附件存储空间不足！' }]);
+
+    screen.checkUploadImgage();
+    http
+      .expectOne('/api/kvra/file/getFileTotalSize.do')
+      .flush(JSON.stringify([{ id: 'fileSizeData', rows: [{ userdSize: '99.5' }] }]));
+    expect(upload).toHaveBeenCalledWith(0.5);
+
+    screen.checkUploadImgage();
+    http.expectOne('/api/kvra/file/getFileTotalSize.do').flush('', { status: 0, statusText: '' });
+    expect(ui.toasts.at(-1)).toEqual({ kind: 'warn', text: '获取附件存储空间失败！' });
+  });
+
+  it('registers its back key 300 ms after start and releases it, and its timer, when destroyed', () => {
+    signIn({ type: '0' });
+    const fixture = TestBed.createComponent(TestScreenComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    screen.zanvoroInitSession();
+    expect(screen.mCommCount).toBe(1);
+    vi.advanceTimersByTime(300);
+    expect(DEVICE_TIMER.registeredNames()).toEqual(['TestScreenComponent.swipe']);
+
+    DEVICE_TIMER.pauseTimer();
+    fixture.destroy();
+    expect(DEVICE_TIMER.registeredNames()).toEqual([]);
+    expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(true);
+    expect(screen.mCommCount).toBe(0);
+    expect(screen.mCommTimer).toBeUndefined();
+  });
+
+  it('goes back along the return paths, else to the default path, else to the edition home', () => {
+    const screen = start();
+    screen.mCommRouterPush('home/xs-main', true);
+    screen.mCommRouterPush('queryDetail/order/cpSale', false);
+    screen.mCommRouterPopBack('home/xs-main');
+    screen.mCommRouterPopBack(null);
+    screen.mCommRouterPopBack('home/xs-other');
+    screen.mCommRouterPopBack(null);
+    expect(backUrls).toEqual(['/queryDetail/order/cpSale', '/home/xs-main', '/home/xs-other']);
+    expect(urls).toEqual(['/home/xs-main']);
+  });
+
+  it('closes an open more-button popover before going back', () => {
+    const screen = start();
+    const dismiss = vi.fn(() => Promise.resolve(true));
+    screen.openMoreButton({ dismiss } as unknown as HTMLIonPopoverElement);
+    screen.gotoBackSwipe();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.moreButtonFlag).toBe(false);
+    expect(screen.backs).toBe(1);
+  });
+});
