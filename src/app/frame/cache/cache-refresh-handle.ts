@@ -1,10 +1,14 @@
 import { debugConsole } from '../../callJS/debug';
 
-/** Listeners of a refresh outcome, as an object (`next`/`error` are accepted as aliases). */
+/**
+ * Listeners of a refresh outcome, as an object. Observer-style members are
+ * understood too: done calls `next` and then `complete`, failed calls `error`.
+ */
 export interface CacheRefreshObserver {
   done?: () => void;
   failed?: (message: string) => void;
   next?: () => void;
+  complete?: () => void;
   error?: (message: string) => void;
 }
 
@@ -64,7 +68,12 @@ export class CacheRefreshHandle {
     const o = this.outcome;
     try {
       if (o.state === 'done') {
-        (l.done ?? l.next)?.();
+        if (l.done) {
+          l.done();
+        } else {
+          l.next?.();
+          l.complete?.();
+        }
       } else if (o.state === 'failed') {
         (l.failed ?? l.error)?.(o.message);
       }
