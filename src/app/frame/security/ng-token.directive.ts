@@ -171,6 +171,12 @@ export class NgTokenDirective implements OnDestroy {
       this.renderer.setStyle(lock, name, value);
     }
     this.renderer.setAttribute(lock, 'aria-hidden', 'true');
+    // The icon sits in the element's corner, so the element must be its containing block.
+    const view = el.ownerDocument?.defaultView;
+    const position = view ? view.getComputedStyle(el).position : 'static';
+    if (position === 'static' || position === '') {
+      this.renderer.setStyle(el, 'position', 'relative');
+    }
     this.renderer.appendChild(el, lock);
   }
 }
