@@ -1,6 +1,13 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Request } from '@playwright/test';
-import { PASSWORD, expectToast, resetStandIn, signIn, storedSession } from './support/accounts';
+import {
+  PASSWORD,
+  expectToast,
+  resetStandIn,
+  shown,
+  signIn,
+  storedSession,
+} from './support/accounts';
 
 const LOGIN_ENDPOINT = '/api/kvra/cas/auth/postCheckUser.do';
 
@@ -37,8 +44,8 @@ test('a wrong password shows the server message and empties the password field',
 }) => {
   await signIn(page, '13800000001', 'wrongpass1');
   await expectToast(page, '用户名或密码错误');
-  await expect(page.getByLabel('密码')).toHaveValue('');
-  await expect(page.getByLabel('手机号')).toHaveValue('13800000001');
+  await expect(shown(page, 'app-login').getByLabel('密码')).toHaveValue('');
+  await expect(shown(page, 'app-login').getByLabel('手机号')).toHaveValue('13800000001');
   expect(await storedSession(page)).toBeNull();
 });
 
@@ -46,7 +53,7 @@ test('a closed server shows the network failure', async ({ page }) => {
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   await signIn(page, '13800000001');
   await expectToast(page, '登录失败("当前网络异常，请检查")');
-  await expect(page.getByLabel('密码')).toHaveValue('');
+  await expect(shown(page, 'app-login').getByLabel('密码')).toHaveValue('');
 });
 
 test('the password travels only as its digest', async ({ page }) => {
@@ -82,11 +89,11 @@ test('an owner lands on the home with manager rights and keeps the session over 
   await page.goto('/#/cas/profile/domian');
   const header = decodeURI((await later).headers()['applicationsession']);
   expect(JSON.parse(header).sessionId).toBe(session?.['sessionId']);
-  await expect(page.locator('app-change-account-book').getByText('青禾贸易')).toBeVisible();
+  await expect(shown(page, 'app-change-account-book').getByText('青禾贸易')).toBeVisible();
 
   await page.reload();
   await expect(page).toHaveURL(/#\/cas\/profile\/domian$/);
-  await expect(page.locator('app-change-account-book').getByText('青禾贸易')).toBeVisible();
+  await expect(shown(page, 'app-change-account-book').getByText('青禾贸易')).toBeVisible();
 });
 
 test('an ordinary user lands on the home without manager rights', async ({ page }) => {
@@ -99,8 +106,8 @@ test('after logout a reload does not bring the session back', async ({ page }) =
   await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
   // The account-set list opened from login logs out on back.
   await page.goto('/#/cas/profile/domian/login');
-  await expect(page.locator('app-change-account-book').getByText('青禾贸易')).toBeVisible();
-  await page.locator('app-change-account-book').getByRole('button', { name: '返回' }).click();
+  await expect(shown(page, 'app-change-account-book').getByText('青禾贸易')).toBeVisible();
+  await shown(page, 'app-change-account-book').getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/#\/cas\/login$/);
   expect(await storedSession(page)).toBeNull();
 

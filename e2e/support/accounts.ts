@@ -13,9 +13,15 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
 /** Opens the login screen and signs in with the form. */
 export async function signIn(page: Page, mobile: string, password = PASSWORD): Promise<void> {
   await page.goto('/#/cas/login');
-  await page.getByLabel('手机号').fill(mobile);
-  await page.getByLabel('密码').fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
+  const form = shown(page, 'app-login');
+  await form.getByLabel('手机号').fill(mobile);
+  await form.getByLabel('密码').fill(password);
+  await form.getByRole('button', { name: '登录' }).click();
+}
+
+/** The screen of this selector that is shown (the page stack keeps earlier ones hidden). */
+export function shown(page: Page, selector: string) {
+  return page.locator(selector + ':not(.ion-page-hidden)');
 }
 
 /** A toast with exactly this text. */

@@ -60,6 +60,7 @@ export class ChangeAccountBookComponent
   private readonly mModalController = inject(ModalController);
   private readonly zone = inject(NgZone);
   private paramsSubscription: Subscription | undefined;
+  private entered = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -70,6 +71,21 @@ export class ChangeAccountBookComponent
       this.fromAction = params.get('from');
       this.loadAccountBookList();
     });
+  }
+
+  /**
+   * The page stack keeps this screen alive: coming back to it after another set
+   * was entered shows the new session and a fresh list.
+   */
+  ionViewWillEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
+    if (this.checkHasSession()) {
+      this.loadSessionFromCacheToComm();
+      this.loadAccountBookList();
+    }
   }
 
   override ngOnDestroy(): void {
