@@ -12,6 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { screenSessionPorts } from '../session/session-ports';
 import { DomainCenterService } from './domain-center.service';
+import { ChooserCreation } from './account-set-creation';
 import { DomainEntry } from './domain-entry';
 
 export const ACCOUNT_BOOK_BU_ID = 'AccountBookBuComponent';
@@ -43,8 +44,11 @@ interface ProductAction {
   styleUrl: './account-books.scss',
 })
 export class AccountBookBuComponent extends CommonParameterComponent {
-  /** A set created here whose entry failed: a new attempt enters it instead of creating another. */
-  pendingDomainId: string | undefined;
+  /** Creation through the new-set form; a set whose entry failed is entered again, not created again. */
+  readonly creation = new ChooserCreation(
+    () => this.openDetailForm(),
+    (domainId, entered) => this.loginByDomain(domainId, entered),
+  );
 
   private readonly mDomainCenterService = inject(DomainCenterService);
   private readonly mModalController = inject(ModalController);
@@ -136,10 +140,11 @@ export class AccountBookBuComponent extends CommonParameterComponent {
     if (this.checkIsTryUser('体验账套不能新建账套')) {
       return;
     }
-    if (this.pendingDomainId !== undefined) {
-      this.loginByDomain(this.pendingDomainId);
-      return;
-    }
+    await this.creation.add();
+  }
+
+  /** Opens the new-set form; gives the created set's id when it closes confirmed. */
+  private async openDetailForm(): Promise<string | undefined> {
     const { AccountBookDetailComponent } = await import('./account-book-detail.component');
     const top = await this.mModalController.getTop();
     const modal = await this.mModalController.create({
@@ -150,16 +155,11 @@ export class AccountBookBuComponent extends CommonParameterComponent {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ done?: boolean; content?: string }>();
-    if (data?.done && data.content) {
-      this.pendingDomainId = data.content;
-      this.loginByDomain(data.content);
-    }
+    return data?.done && data.content ? data.content : undefined;
   }
 
-  loginByDomain(domainId: string): void {
-    this.entry().loginByDomain(domainId, { handedOver: () => this.gotoOut() }, () => {
-      this.pendingDomainId = undefined;
-    });
+  loginByDomain(domainId: string, entered?: () => void): void {
+    this.entry().loginByDomain(domainId, { handedOver: () => this.gotoOut() }, entered);
   }
 
   gotoExperience(): void {

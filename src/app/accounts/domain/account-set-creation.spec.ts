@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { CreationPorts, FirstAccountSetFlow, NewAccountSetFlow } from './account-set-creation';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  ChooserCreation,
+  CreationPorts,
+  FirstAccountSetFlow,
+  NewAccountSetFlow,
+} from './account-set-creation';
 import type { DomainBean, WriteReply } from './domain.model';
 
 type Answer = { reply: WriteReply } | 'fail';
@@ -105,5 +110,39 @@ describe('first-set page', () => {
     flow.save(bean);
     expect(log).toEqual(['submit 新公司', 'ok 新建账套成功']);
     expect(entered).toEqual(['d9', 'd9']);
+  });
+});
+
+describe('edition chooser', () => {
+  it('enters a created set again after a failed entry instead of opening the form again', async () => {
+    const log: string[] = [];
+    let entryWorks = false;
+    const chooser = new ChooserCreation(
+      () => {
+        log.push('form');
+        return Promise.resolve('d9');
+      },
+      (id, entered) => {
+        log.push('enter ' + id);
+        if (entryWorks) {
+          entered();
+        }
+      },
+    );
+    await chooser.add();
+    await chooser.add();
+    entryWorks = true;
+    await chooser.add();
+    expect(log).toEqual(['form', 'enter d9', 'enter d9', 'enter d9']);
+    expect(chooser.pendingDomainId).toBeUndefined();
+    await chooser.add();
+    expect(log.at(-2)).toBe('form');
+  });
+
+  it('does nothing when the form closes unconfirmed', async () => {
+    const enter = vi.fn();
+    const chooser = new ChooserCreation(() => Promise.resolve(undefined), enter);
+    await chooser.add();
+    expect(enter).not.toHaveBeenCalled();
   });
 });

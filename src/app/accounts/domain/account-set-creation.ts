@@ -118,3 +118,35 @@ export class FirstAccountSetFlow {
     );
   }
 }
+
+/**
+ * The chooser's side of a creation: the form creates the set and gives its id;
+ * the chooser enters it. A set whose entry failed is entered again on the next
+ * attempt instead of a new form creating a second set.
+ */
+export class ChooserCreation {
+  pendingDomainId: string | undefined;
+
+  constructor(
+    private readonly openForm: () => Promise<string | undefined>,
+    private readonly enter: (domainId: string, entered: () => void) => void,
+  ) {}
+
+  async add(): Promise<void> {
+    if (this.pendingDomainId !== undefined) {
+      this.enterPending(this.pendingDomainId);
+      return;
+    }
+    const created = await this.openForm();
+    if (created) {
+      this.pendingDomainId = created;
+      this.enterPending(created);
+    }
+  }
+
+  private enterPending(domainId: string): void {
+    this.enter(domainId, () => {
+      this.pendingDomainId = undefined;
+    });
+  }
+}
