@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { filter, take } from 'rxjs';
 
 import { debugAlert, debugConsole, getWXApplet } from '../callJS/application-kit';
 import { ZanvoroDB } from './cache/zanvoro-db';
@@ -15,6 +13,12 @@ import {
   styleDefaultStatusBar,
 } from './start/container-chrome';
 
+/** Longest wait for an idle moment after the first screen before the database opens anyway. */
+const FIRST_SCREEN_IDLE_LIMIT_MS = 1500;
+const FIRST_SCREEN_DELAY_MS = 200;
+/** Latest start of the database when no screen has been shown. */
+const FIRST_SCREEN_WAIT_LIMIT_MS = 5000;
+
 /**
  * The root of the app: the app container with its one route outlet. When the
  * platform is ready it runs the start sequence in one pass: configuration,
@@ -25,11 +29,14 @@ import {
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app
+    ><ion-router-outlet (stackDidChange)="onStackDidChange()"></ion-router-outlet
+  ></ion-app>`,
 })
 export class RootComponent {
   private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
+  private readonly firstScreenTasks: (() => void)[] = [];
+  private screenShown = false;
 
   constructor() {
     showSplashScreen();
@@ -61,26 +68,42 @@ export class RootComponent {
     hideSplashScreen();
   }
 
+  /** The first screen has been shown (its page transition is over). */
+  onStackDidChange(): void {
+    this.screenShown = true;
+    const waiting = this.firstScreenTasks.splice(0);
+    waiting.forEach((task) => this.whenIdle(task));
+  }
+
   /**
-   * Runs the task once the first navigation has settled, so that the local
-   * database engine loads without delaying the first screen. Writes made in
-   * the meantime wait in the database's queue.
+   * Runs the task once the first screen has been shown and the page is idle,
+   * so that the local database engine loads without delaying the first
+   * screen; at the latest a few seconds after start. Writes made in the
+   * meantime wait in the database's queue.
    */
   private afterFirstScreen(task: () => void): void {
-    if (this.router.navigated) {
-      setTimeout(task, 0);
-      return;
+    let done = false;
+    const once = (): void => {
+      if (!done) {
+        done = true;
+        task();
+      }
+    };
+    this.firstScreenTasks.push(once);
+    setTimeout(once, FIRST_SCREEN_WAIT_LIMIT_MS);
+    if (this.screenShown) {
+      this.onStackDidChange();
     }
-    this.router.events
-      .pipe(
-        filter(
-          (e) =>
-            e instanceof NavigationEnd ||
-            e instanceof NavigationCancel ||
-            e instanceof NavigationError,
-        ),
-        take(1),
-      )
-      .subscribe(() => setTimeout(task, 0));
+  }
+
+  private whenIdle(task: () => void): void {
+    const idle = (
+      globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }
+    ).requestIdleCallback;
+    if (idle) {
+      idle(task, { timeout: FIRST_SCREEN_IDLE_LIMIT_MS });
+    } else {
+      setTimeout(task, FIRST_SCREEN_DELAY_MS);
+    }
   }
 }

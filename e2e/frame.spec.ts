@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/*
+ * Start-up, the route table and its guard, and the back key, in a plain
+ * browser against the stand-in (no session unless a test makes one).
+ */
+
+type PageWindow = Window & { phoneBackButtonListener?: () => void };
+
+const BUILD_ROOT = process.env['E2E_ROOT'] ?? 'dist/qovamark/browser';
+
+/** Serves the configuration script with another edition. */
+async function withEdition(page: Page, bu: string): Promise<void> {
+  await page.route('**/assets/conf/application-config.js', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/bu: '[A-Z]*'/, `bu: '${bu}'`);
+    await route.fulfill({ response, body });
+  });
+}
+
+/** Changes the address inside the running app (no page reload). */
+async function goInApp(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => {
+    window.location.hash = h;
+  }, hash);
+}
+
+test.describe('frame', () => {
+  test('the empty address shows the title and lands on the login screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Qovamark');
+    await expect(page).toHaveURL(/#\/cas\/login$/);
+  });
+
+  test('a profile address without a session ends on the login screen', async ({ page }) => {
+    await page.goto('/#/cas/profile');
+    await expect(page).toHaveURL(/#\/cas\/login$/);
+  });
+
+  test('the password reset with a mobile number stays open without a session', async ({ page }) => {
+    await page.goto('/#/cas/profile/modify-password/13800000000');
+    await expect(page.getByText('ModifyPasswordComponent').first()).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(/#\/cas\/profile\/modify-password\/13800000000$/);
+  });
+
+  test('edition XS sends a home address of another edition to its first home tab', async ({
+    page,
+  }) => {
+    await withEdition(page, 'XS');
+    await page.goto('/#/cas/login');
+    await expect(page).toHaveURL(/#\/cas\/login$/);
+    await goInApp(page, '#/home/cus-public/selectCompany');
+    await expect(page).toHaveURL(/#\/home\/xs-main$/);
+    await expect(page.getByText('HomeXsMainComponent').first()).toBeVisible();
+    await expect(page.getByText('销货')).toBeVisible();
+  });
+
+  test('the hardware back key reaches the screen on top', async ({ page }) => {
+    await page.goto('/#/cas/profile/modify-password/13800000000');
+    await expect(page.getByText('ModifyPasswordComponent').first()).toBeVisible();
+    await goInApp(page, '#/cas/profile/modify-mobile');
+    await expect(
+      page.getByRole('status').filter({ hasText: 'ModifyMobileComponent' }),
+    ).toBeVisible();
+    // the screen on top is recorded 300 ms after it started
+    await page.waitForTimeout(500);
+    await page.evaluate(() => (window as PageWindow).phoneBackButtonListener?.());
+    await expect(page).toHaveURL(/#\/cas\/profile\/modify-password\/13800000000$/);
+    // one press is one step: the covered screen did not also go back
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/#\/cas\/profile\/modify-password\/13800000000$/);
+  });
+
+  test('the login screen comes up before the database engine loads', async ({ page }, testInfo) => {
+    // Records in the page when the login screen's element is first added.
+    await page.addInitScript(() => {
+      const w = window as Window & { loginShownAt?: number };
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector('app-login')) {
+          w.loginShownAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/#/cas/login');
+    await page.locator('app-login').waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
+    const timeline = await page.evaluate(() => ({
+      shownAt: (window as Window & { loginShownAt?: number }).loginShownAt ?? 0,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+    }));
+    const firstLoad = timeline.scripts.filter((s) => s.start < timeline.shownAt).map((s) => s.path);
+    const later = timeline.scripts.filter((s) => s.start >= timeline.shownAt).map((s) => s.path);
+
+    const measure = (paths: string[]) => {
+      let raw = 0;
+      let gzip = 0;
+      let engine = false;
+      for (const path of paths) {
+        const file = join(BUILD_ROOT, decodeURIComponent(path));
+        try {
+          statSync(file);
+        } catch {
+          continue;
+        }
+        const bytes = readFileSync(file);
+        raw += bytes.length;
+        gzip += gzipSync(bytes, { level: 9 }).length;
+        engine ||= bytes.includes('sql-wasm-browser.wasm');
+      }
+      return { count: paths.length, raw, gzip, engine };
+    };
+    const first = measure(firstLoad);
+    const rest = measure(later);
+    const summary =
+      `first load of #/cas/login: ${first.count} scripts, ${first.raw} bytes, ${first.gzip} bytes gzip; ` +
+      `loaded afterwards: ${rest.count} scripts, ${rest.gzip} bytes gzip`;
+    testInfo.annotations.push({ type: 'first-load', description: summary });
+    console.log(summary);
+    expect(timeline.shownAt).toBeGreaterThan(0);
+    expect(first.engine).toBe(false);
+    expect(rest.engine).toBe(true);
+  });
+});
