@@ -130,6 +130,26 @@ test.describe('the account-set list', () => {
     await expect(card(page, '青禾贸易').getByText('当前', { exact: true })).toHaveCount(0);
   });
 
+  test('creates a set through the edition chooser and enters it', async ({ page }) => {
+    await openList(page);
+    await list(page).locator('.add-card').click();
+    const chooser = page.locator('app-account-book-bu');
+    await chooser.getByRole('button', { name: '开通Qovasuite账套' }).click();
+    await expectToast(page, '开通Qovasuite账套，请安装QovasuiteAPP.');
+    await chooser.getByRole('button', { name: '开通Qovasales账套' }).click();
+
+    const form = page.locator('app-account-book-detail');
+    await form.getByLabel('公司名称').fill('青禾二店');
+    await form.getByText('行业范围').click();
+    await page.locator('app-select-industry').getByText('日用百货').click();
+    await form.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '新建账套成功');
+    await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+    await expect(page.locator('app-account-book-bu')).toHaveCount(0);
+    const session = await storedSession(page);
+    expect((session?.['properties'] as Record<string, string>)['domainName']).toBe('青禾二店');
+  });
+
   test('opened from login, logs out on back', async ({ page }) => {
     await openList(page);
     await page.goto('/#/cas/profile/domian/login');
