@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import type { DomainRow } from '../domain/domain.model';
+import { blockingMessage, firstBlockingSet } from './cancel-rules';
+
+const row = (domainName: string, ownerId: string, planRealCount: number | string): DomainRow => ({
+  id: domainName,
+  domainName,
+  bu: 'XS',
+  isDefault: '0',
+  shipState: '1',
+  ownerId,
+  planRealCount,
+});
+
+describe('sets that block an account cancellation', () => {
+  it.each([
+    ['an owned set with two users', [row('A', 'u1', 2)], 'A'],
+    ['a count sent as text', [row('A', 'u1', '3')], 'A'],
+    ['an owned set with one user', [row('A', 'u1', 1)], undefined],
+    ['a set of another owner with many users', [row('A', 'u2', 9)], undefined],
+    [
+      'two blocking sets: the first in list order',
+      [row('A', 'u2', 5), row('B', 'u1', 2), row('C', 'u1', 4)],
+      'B',
+    ],
+  ])('%s', (_case, rows, blocking) => {
+    expect(firstBlockingSet(rows, 'u1')?.domainName).toBe(blocking);
+  });
+
+  it('decides nothing before the user is known', () => {
+    expect(firstBlockingSet([row('A', '', 2)], '')).toBeUndefined();
+  });
+
+  it('names the set in the refusal', () => {
+    expect(blockingMessage(row('青禾贸易', 'u1', 3))).toBe(
+      '账套 青禾贸易 下存在其他用户，不能注销！',
+    );
+  });
+});
