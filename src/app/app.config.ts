@@ -6,6 +6,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
 import { ZanvoroHttpInterceptor } from './frame/http/zanvoro-http.interceptor';
+import { lazyStorageClientTargets } from './frame/image/storage-client-targets';
+import { STORAGE_CLIENT_TARGETS } from './home/storage-settings';
 import { ZanvoroHammerConfig, loadHammer } from './frame/start/zanvoro-hammer-config';
 
 export const appConfig: ApplicationConfig = {
@@ -18,5 +20,6 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(HammerModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: ZanvoroHammerConfig },
     { provide: HAMMER_LOADER, useValue: loadHammer },
+    { provide: STORAGE_CLIENT_TARGETS, useValue: lazyStorageClientTargets },
   ],
 };

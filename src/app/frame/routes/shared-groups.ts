@@ -106,7 +106,7 @@ export function publicRoutes(): Routes {
               (m) => m.SelectSuppliercateComponent,
             ),
         },
-        placeholderRoute('valid-phone', 'PublicValidPhoneComponent'),
+        { path: 'valid-phone', loadComponent: () => import('../../accounts/profile/valid-phone/valid-phone.component').then((m) => m.PublicValidPhoneComponent) },
         {
           path: 'file-manager',
           loadComponent: () =>
