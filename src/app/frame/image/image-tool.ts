@@ -99,6 +99,11 @@ export class ImageTool extends BaseService {
     return ImageTool.client !== undefined;
   }
 
+  /** True when the download client exists or its settings request is on its way. */
+  static storageSettingsKnownOrPending(): boolean {
+    return ImageTool.client !== undefined || ImageTool.pending !== undefined;
+  }
+
   /** Tests only: the state of a fresh page. */
   static resetForTesting(): void {
     ImageTool.dropStorageClients();
