@@ -21,17 +21,26 @@ export function registeredAccountStores(): string[] {
 }
 
 /**
- * Clears every registered store, in registration order. A store that fails is
- * logged and does not stop the others.
+ * Clears every registered store. Every clear starts at once, in registration
+ * order, so each synchronous store is empty before the caller goes on; the
+ * promise settles when the asynchronous ones have finished. A store that fails
+ * is logged and does not stop the others.
  */
 export async function clearAccountStores(): Promise<void> {
+  const report = (name: string, e: unknown): void =>
+    debugConsole(
+      'clearAccountStores.' + name + '.error=>' + (e instanceof Error ? e.message : String(e)),
+    );
+  const pending: Promise<void>[] = [];
   for (const [name, clear] of [...stores]) {
     try {
-      await clear();
+      const done = clear();
+      if (done) {
+        pending.push(done.catch((e: unknown) => report(name, e)));
+      }
     } catch (e) {
-      debugConsole(
-        'clearAccountStores.' + name + '.error=>' + (e instanceof Error ? e.message : String(e)),
-      );
+      report(name, e);
     }
   }
+  await Promise.all(pending);
 }
