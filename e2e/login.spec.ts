@@ -96,9 +96,44 @@ test('an owner lands on the home with manager rights and keeps the session over 
   await expect(shown(page, 'app-change-account-book').getByText('青禾贸易')).toBeVisible();
 });
 
-test('an ordinary user lands on the home without manager rights', async ({ page }) => {
-  await signIn(page, '13800000003');
-  await expect(page).toHaveURL(/#\/home\/xs-main\/false$/);
+for (const [who, mobile, flag] of [
+  ['an administrator', '13800000002', 'true'],
+  ['an ordinary user', '13800000003', 'false'],
+]) {
+  test(`${who} lands on the home with the manager flag ${flag}`, async ({ page }) => {
+    await signIn(page, mobile);
+    await expect(page).toHaveURL(new RegExp('#/home/xs-main/' + flag + '$'));
+  });
+}
+
+test('the login route with an identity signs in the outside account', async ({ page }) => {
+  const data = Buffer.from(
+    JSON.stringify({ openId: 'wx-openid-owner', nickname: '青禾' }),
+    'utf8',
+  ).toString('base64url');
+  await page.goto('/#/cas/login/' + data);
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  expect((await storedSession(page))?.['userId']).toBe('u-owner');
+});
+
+test.describe('mini-program login', () => {
+  test('signs in a bound outside account', async ({ page }) => {
+    await page.goto('/#/cas/wxlogin/mp,wx-openid-owner,applet-open-id,applet-app-id');
+    await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+    expect((await storedSession(page))?.['casFlag']).toBe('WX_APP');
+  });
+
+  test('hands an unbound outside account to registration', async ({ page }) => {
+    await page.goto('/#/cas/wxlogin/mp,wx-unknown');
+    await expect(page).toHaveURL(/#\/cas\/register$/);
+  });
+
+  for (const data of ['mp', 'mp,', 'mp,undefined,x']) {
+    test(`sends the route data ${JSON.stringify(data)} back to the login`, async ({ page }) => {
+      await page.goto('/#/cas/wxlogin/' + data);
+      await expect(page).toHaveURL(/#\/cas\/login$/);
+    });
+  }
 });
 
 test('after logout a reload does not bring the session back', async ({ page }) => {

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { embeddableAddress } from './agreement-url';
+
+/**
+ * The one layout of the two agreement pages: a header with back and title, and
+ * below it the configured document in a frame. Only the configured address is
+ * trusted for embedding; nothing typed or received reaches the frame.
+ */
+@Component({
+  selector: 'app-agreement-frame',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="返回" (click)="back()">返回</ion-button>
+        </ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+        <ion-buttons slot="end"><ion-button [disabled]="true"></ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (frameUrl) {
+        <iframe class="agreement-frame" [title]="title" [src]="frameUrl"></iframe>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .agreement-frame {
+      border: 0;
+      width: 100%;
+      height: 98%;
+      overflow: auto;
+    }
+  `,
+})
+export class AgreementFrameComponent implements OnChanges {
+  @Input({ required: true }) title = '';
+  @Input({ required: true }) address = '';
+  @Input({ required: true }) back: () => void = () => undefined;
+
+  frameUrl: SafeResourceUrl | undefined;
+  private readonly sanitizer = inject(DomSanitizer);
+
+  ngOnChanges(): void {
+    const address = embeddableAddress(this.address);
+    this.frameUrl =
+      address === undefined ? undefined : this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  }
+}

@@ -1,0 +1,197 @@
+import { Component, ElementRef, Input, NgZone, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { postLoginSuccessHandle } from '../../callJS/application-kit';
+import { BaseNavComponent } from '../../frame/base/base-nav.component';
+import { replyMessageText } from '../../frame/http/reply';
+import { Callback } from '../../frame/http/service-kit';
+import { RuleSet, Rules } from '../../frame/rules/rules';
+import { RulesValidator } from '../../frame/rules/rules-validator';
+import { isManagerType } from '../../frame/session/session-constants';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import type { Industry } from '../../pickers/select-industry/industries';
+import { OTHER_INDUSTRY, shortIndustryName } from '../profile/profile-rules';
+import { MoreInforRecord, RegisterService } from '../registration/register.service';
+import { dismissOwnOverlay } from './dialog-close';
+
+function moreInforRules(): RuleSet {
+  return {
+    industryName: [Rules.required('公司行业不能为空')],
+    companyName: [Rules.required('公司名称不能为空')],
+    userName: [Rules.required('用户姓名不能为空')],
+    email: [Rules.email('请输入正确的邮箱')],
+  };
+}
+
+/** Parses the input {userId, companyId}; an unreadable one gives empty ids. */
+function parseBaseInfor(text: string | undefined): { userId: string; companyId: string } {
+  try {
+    const v = JSON.parse(text ?? '') as { userId?: unknown; companyId?: unknown } | null;
+    return { userId: String(v?.userId ?? ''), companyId: String(v?.companyId ?? '') };
+  } catch {
+    return { userId: '', companyId: '' };
+  }
+}
+
+/** Completes a new user's data (company name and industry, user name, e-mail) and opens the home. */
+@Component({
+  selector: 'app-more-infor',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonLabel,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
+        </ion-buttons>
+        <ion-title>完善信息</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        <ion-item button (click)="showSelectedIndustry()">
+          <ion-label>公司行业</ion-label>
+          <span slot="end">{{ mMoreInforBean.industryName || '请选择' }}</span>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            label="公司名称"
+            name="companyName"
+            [(ngModel)]="mMoreInforBean.companyName"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            label="用户姓名"
+            name="userName"
+            [(ngModel)]="mMoreInforBean.userName"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            label="邮箱"
+            type="email"
+            name="email"
+            [(ngModel)]="mMoreInforBean.email"
+          ></ion-input>
+        </ion-item>
+      </ion-list>
+      <div class="ion-padding">
+        <ion-button expand="block" (click)="submitMoreInfor()">完成</ion-button>
+      </div>
+    </ion-content>
+  `,
+})
+export class MoreInforComponent extends BaseNavComponent implements OnInit {
+  /** JSON text {userId, companyId}. */
+  @Input() userBaseInfor: string | undefined;
+
+  mMoreInforBean: MoreInforRecord = {
+    userId: '',
+    companyId: '',
+    industryId: '',
+    industryName: '',
+    companyName: '',
+    userName: '',
+    email: '',
+  };
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+  private readonly modalController = inject(ModalController);
+  private readonly ui = inject(ZanvoroUiService);
+  private readonly rules = inject(RulesValidator);
+  private readonly registerService = inject(RegisterService);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const ids = parseBaseInfor(this.userBaseInfor);
+    this.mMoreInforBean = { ...this.mMoreInforBean, ...ids };
+  }
+
+  async showSelectedIndustry(): Promise<void> {
+    const { SelectIndustryComponent } =
+      await import('../../pickers/select-industry/select-industry.component');
+    const modal = await this.modalController.create({
+      component: SelectIndustryComponent,
+      id: 'SelectIndustryComponent',
+      componentProps: { data: {} },
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ done: boolean; content: Industry | null }>();
+    if (data?.done && data.content) {
+      this.mMoreInforBean.industryId = data.content.id;
+      this.mMoreInforBean.industryName = shortIndustryName(data.content.name);
+    }
+  }
+
+  submitMoreInfor(): void {
+    const form = this.mMoreInforBean;
+    if (!form.industryName) {
+      form.industryId = OTHER_INDUSTRY.id;
+      form.industryName = OTHER_INDUSTRY.name;
+    }
+    if (!this.rules.apply(moreInforRules()).validateAndWarn(form)) {
+      return;
+    }
+    const cb = new Callback<MoreInforComponent>(
+      this,
+      (reply, c) => c.component.onReply(reply),
+      (message, c) => c.component.ui.showPresentToastError('请求失败->' + message),
+    );
+    this.registerService.postMoreInfor(form, cb);
+  }
+
+  private onReply(reply: unknown): void {
+    const message = (reply as { message?: unknown } | null)?.message;
+    if (message !== undefined && message !== null && message !== '') {
+      this.ui.showPresentToastWarn(replyMessageText(message));
+      return;
+    }
+    if (reply === null || typeof reply !== 'object') {
+      return;
+    }
+    const session = ZanvoroCache.initApplicationSession(JSON.stringify(reply));
+    const manager = isManagerType(session.properties?.type);
+    postLoginSuccessHandle(JSON.stringify(session), () =>
+      this.zone.run(() => {
+        this.close();
+        this.commonNavHome([manager ? 'true' : 'false']);
+      }),
+    );
+  }
+
+  private close(): void {
+    dismissOwnOverlay(this.host, { done: false, content: '' }, 'MoreInforComponent');
+  }
+
+  gotoBack(): void {
+    if (!dismissOwnOverlay(this.host, { done: false, content: '' }, 'MoreInforComponent')) {
+      this.navBack();
+    }
+  }
+}

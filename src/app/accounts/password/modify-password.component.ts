@@ -1,0 +1,260 @@
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subscription } from 'rxjs';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { Callback } from '../../frame/http/service-kit';
+import { RulesValidator } from '../../frame/rules/rules-validator';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { passwordDigest } from '../login/login-form';
+import { dismissOwnOverlay } from '../pages/dialog-close';
+import { PersonService } from '../profile/person.service';
+import {
+  MOBILE_WRONG_TEXT,
+  isElevenDigits,
+  mobileBelongsToUser,
+  resetRules,
+} from '../registration/account-rules';
+import { SmsCountdown } from '../registration/sms-countdown';
+import { ValidateCodeService } from '../registration/validate-code.service';
+
+export const MODIFY_PASSWORD_ID = 'ModifyPasswordComponent';
+
+/**
+ * A new password for the user who owns a mobile number, proven by an SMS code:
+ * the forgotten password (no session needed) and the signed-in user's change
+ * (mobile handed over, step 2 at once).
+ */
+@Component({
+  selector: 'app-modify-password',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
+        </ion-buttons>
+        <ion-title>修改密码</ion-title>
+        <ion-buttons slot="end"><ion-button [disabled]="true"></ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        <ion-item>
+          <span slot="start">+86</span>
+          <ion-input
+            aria-label="手机号"
+            type="tel"
+            inputmode="numeric"
+            name="mobile"
+            maxlength="11"
+            placeholder="手机号"
+            [readonly]="isReadonly === 'true'"
+            [(ngModel)]="mUserInforBean.mobile"
+          ></ion-input>
+        </ion-item>
+        @if (afterCheckMobile) {
+          <ion-item>
+            <span slot="start">验证码</span>
+            <ion-input
+              aria-label="验证码"
+              type="tel"
+              inputmode="numeric"
+              name="code"
+              maxlength="10"
+              placeholder="短信验证码"
+              [(ngModel)]="mUserInforBean.code"
+            ></ion-input>
+            <ion-button slot="end" fill="outline" size="small" (click)="sendCode()"
+              >获取验证码 {{ codeTips }}</ion-button
+            >
+          </ion-item>
+          <ion-item>
+            <span slot="start">新密码</span>
+            <ion-input
+              aria-label="新密码"
+              type="password"
+              name="password"
+              maxlength="14"
+              autocomplete="new-password"
+              placeholder="请设置新密码（6-14位）"
+              [(ngModel)]="mUserInforBean.password"
+            ></ion-input>
+          </ion-item>
+        }
+      </ion-list>
+      <div class="ion-padding">
+        @if (afterCheckMobile) {
+          <ion-button expand="block" (click)="goSave()">提交</ion-button>
+        } @else {
+          <ion-button expand="block" (click)="goNext()">下一步</ion-button>
+        }
+      </div>
+    </ion-content>
+  `,
+})
+export class ModifyPasswordComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  /** Dialog inputs: the user's mobile, and "modal" when opened as a dialog. */
+  @Input() mobile: string | undefined;
+  @Input() fromTag: string | undefined;
+
+  mUserInforBean = { mobile: '', code: '', password: '' };
+  afterCheckMobile = false;
+  isReadonly = '';
+  codeTips = '';
+  /** True when the opener handed the mobile over; the field then stays locked. */
+  private handedOver = false;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly ui = inject(ZanvoroUiService);
+  private readonly rules = inject(RulesValidator);
+  private readonly personService = inject(PersonService);
+  private readonly validateCodeService = inject(ValidateCodeService);
+  private readonly countdown = new SmsCountdown((text) => (this.codeTips = text));
+  private paramsSubscription: Subscription | undefined;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.paramsSubscription = this.mCommActivatedRoute.paramMap.subscribe((params) =>
+      this.initScreen(params.get('mobile')),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.paramsSubscription?.unsubscribe();
+    this.countdown.stop();
+  }
+
+  override getSonComponentName(): string {
+    return 'ModifyPasswordComponent.swipe';
+  }
+
+  private initScreen(routeMobile: string | null): void {
+    this.mUserInforBean = { mobile: '', code: '', password: '' };
+    const given = routeMobile ?? this.mobile ?? '';
+    this.handedOver = given.length === 11;
+    if (this.handedOver) {
+      this.mUserInforBean.mobile = given;
+      this.isReadonly = 'true';
+      this.afterCheckMobile = true;
+    } else {
+      this.isReadonly = '';
+      this.afterCheckMobile = false;
+    }
+  }
+
+  goNext(): void {
+    if (!isElevenDigits(this.mUserInforBean.mobile)) {
+      this.ui.showPresentToastWarn(MOBILE_WRONG_TEXT);
+      return;
+    }
+    const cb = new Callback<ModifyPasswordComponent>(
+      this,
+      (reply, c) => {
+        if (mobileBelongsToUser((reply as { success?: unknown } | null)?.success)) {
+          c.component.isReadonly = 'true';
+          c.component.afterCheckMobile = true;
+        } else {
+          c.component.ui.showPresentToastWarn('该手机号不存在');
+        }
+      },
+      (_message, c) => c.component.ui.showPresentToastError('发生了错误'),
+    );
+    this.personService.checkUserMobile(this.mUserInforBean.mobile, cb);
+  }
+
+  sendCode(): void {
+    if (this.countdown.running) {
+      this.ui.showPresentToastWarn('请稍后再试');
+      return;
+    }
+    this.isReadonly = 'true';
+    if (!isElevenDigits(this.mUserInforBean.mobile)) {
+      this.ui.showPresentToastWarn(MOBILE_WRONG_TEXT);
+      this.unlockUnlessHandedOver();
+      return;
+    }
+    const cb = new Callback<ModifyPasswordComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (isReplySuccess(r?.success)) {
+          c.component.countdown.start();
+          c.component.ui.showPresentToastSuccess('验证码已经通过短信发送到您的手机。');
+        } else {
+          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
+          c.component.unlockUnlessHandedOver();
+        }
+      },
+      (message, c) => {
+        c.component.ui.showPresentToastError('请求失败->' + message);
+        c.component.unlockUnlessHandedOver();
+      },
+    );
+    this.validateCodeService.getSendCaptcha(this.mUserInforBean.mobile, '0', cb);
+  }
+
+  private unlockUnlessHandedOver(): void {
+    if (!this.handedOver) {
+      this.isReadonly = '';
+    }
+  }
+
+  goSave(): void {
+    if (!this.rules.apply(resetRules()).validateAndWarn(this.mUserInforBean)) {
+      return;
+    }
+    const form = this.mUserInforBean;
+    const cb = new Callback<ModifyPasswordComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (isReplySuccess(r?.success)) {
+          c.component.ui.showPresentToastSuccess('密码修改成功');
+          c.component.gotoBack();
+        } else {
+          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
+        }
+      },
+      (message, c) => c.component.ui.showPresentToastError('密码修改失败->' + message),
+    );
+    this.personService.postModifyPassword(
+      form.mobile,
+      form.code,
+      passwordDigest(form.password),
+      cb,
+    );
+  }
+
+  override gotoBack(): void {
+    if (
+      this.fromTag === 'modal' &&
+      dismissOwnOverlay(this.host, { done: false, content: null }, MODIFY_PASSWORD_ID)
+    ) {
+      return;
+    }
+    this.navBack();
+  }
+}

@@ -1,0 +1,316 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
+import { DataRow, DatasetsKit } from '../../../frame/http/datasets';
+import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { Callback } from '../../../frame/http/service-kit';
+import type { Industry } from '../../../pickers/select-industry/industries';
+import { CompanyService } from '../../../frame/services/company.service';
+import { openEditText } from '../edit-text/open-edit-text';
+import {
+  COMPANY_DEMO_REFUSAL,
+  COMPANY_TEXT_FIELDS,
+  CompanyTextField,
+  DialogResult,
+  EditValue,
+  LOAD_FAILED_PREFIX,
+  SUBMIT_DONE_TEXT,
+  SUBMIT_FAILED_PREFIX,
+  industryNameOf,
+  isCompanyTextField,
+} from '../profile-rules';
+
+export const SESSION_REFRESH_DELAY_MS = 100;
+
+interface CompanyRow {
+  field: CompanyTextField;
+  title: string;
+}
+
+/**
+ * The company record of the current account set, changed one field at a time
+ * by the owner and administrators; each change is saved at once.
+ */
+@Component({
+  selector: 'app-company',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
+        </ion-buttons>
+        <ion-title>公司设置</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        @for (row of topRows; track row.field) {
+          <ion-item button [detail]="SystemPar_IsManager" (click)="changeField(row.field, $event)">
+            <ion-label>{{ row.title }}</ion-label>
+            <ion-note slot="end" [attr.data-field]="row.field">{{ value(row.field) }}</ion-note>
+          </ion-item>
+        }
+        <ion-item button [detail]="SystemPar_IsManager" (click)="changeIndustry()">
+          <ion-label>行业</ion-label>
+          <ion-note slot="end" data-field="industry">{{ industryName }}</ion-note>
+        </ion-item>
+        <ion-item button [detail]="SystemPar_IsManager" (click)="changeRegion()">
+          <ion-label>地区</ion-label>
+          <ion-note slot="end" data-field="area">{{ value('area') }}</ion-note>
+        </ion-item>
+        @for (row of bottomRows; track row.field) {
+          <ion-item button [detail]="SystemPar_IsManager" (click)="changeField(row.field, $event)">
+            <ion-label>{{ row.title }}</ion-label>
+            <ion-note slot="end" [attr.data-field]="row.field">{{ value(row.field) }}</ion-note>
+          </ion-item>
+        }
+        <ion-item button detail (click)="changeGoodsAddress()">
+          <ion-label>收货地址</ion-label>
+        </ion-item>
+        @if (SystemSession_LEVEL) {
+          <ion-item>
+            <ion-label>账套等级</ion-label>
+            <ion-note slot="end">{{ SystemSession_LEVEL }}</ion-note>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class CompanyComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  company: DataRow = {};
+  industryName = '';
+
+  readonly topRows: CompanyRow[] = (
+    ['domainName', 'contractPerson', 'contractTel', 'contractFax'] as const
+  ).map((field) => ({ field, title: COMPANY_TEXT_FIELDS[field].title }));
+  readonly bottomRows: CompanyRow[] = (
+    ['contractAddress', 'taxCode', 'opBank', 'account'] as const
+  ).map((field) => ({ field, title: COMPANY_TEXT_FIELDS[field].title }));
+
+  private readonly modalController = inject(ModalController);
+  private readonly companyService = inject(CompanyService);
+  private readonly cacheService = inject(ZanvCacheService);
+  private syncTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loadCompanyData();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    if (this.syncTimer !== undefined) {
+      clearTimeout(this.syncTimer);
+    }
+  }
+
+  override getSonComponentName(): string {
+    return 'CompanyComponent.swipe';
+  }
+
+  value(field: string): string {
+    const v = this.company[field];
+    return v === null || v === undefined ? '' : String(v);
+  }
+
+  loadCompanyData(): void {
+    const cb = new Callback<CompanyComponent>(
+      this,
+      (reply, c) => {
+        c.component.company = DatasetsKit.readResponse(reply).get('domain').getRow();
+        c.component.industryName = industryNameOf(c.component.company['industry'] ?? '');
+      },
+      (message, c) =>
+        c.component.mCommZanvoroUiService.showPresentToastError(LOAD_FAILED_PREFIX + message),
+    );
+    this.companyService.getCompanyDetail(cb);
+  }
+
+  /** Demo users are refused the fields so marked, then only managers go on (others see nothing). */
+  private mayEdit(demoLocked: boolean): boolean {
+    if (demoLocked && this.checkIsTryUser(COMPANY_DEMO_REFUSAL)) {
+      return false;
+    }
+    return this.SystemPar_IsManager;
+  }
+
+  changeOrgName(event?: Event): Promise<void> {
+    return this.changeField('domainName', event);
+  }
+  changeLinkman(event?: Event): Promise<void> {
+    return this.changeField('contractPerson', event);
+  }
+  changeContactMobile(event?: Event): Promise<void> {
+    return this.changeField('contractTel', event);
+  }
+  changeFax(event?: Event): Promise<void> {
+    return this.changeField('contractFax', event);
+  }
+  changeTaxCode(event?: Event): Promise<void> {
+    return this.changeField('taxCode', event);
+  }
+  changeOpBank(event?: Event): Promise<void> {
+    return this.changeField('opBank', event);
+  }
+  changeAccount(event?: Event): Promise<void> {
+    return this.changeField('account', event);
+  }
+  changeAddress(event?: Event): Promise<void> {
+    return this.changeField('contractAddress', event);
+  }
+
+  async changeField(field: CompanyTextField, event?: Event): Promise<void> {
+    if (!this.mayEdit(COMPANY_TEXT_FIELDS[field].demoLocked)) {
+      return;
+    }
+    const result = await openEditText(
+      this.mCommPopoverController,
+      {
+        textValue: this.value(field),
+        textType: field,
+        titleValue: COMPANY_TEXT_FIELDS[field].title,
+      },
+      event,
+    );
+    if (result.done && result.content) {
+      this.onShowEditDone(result.content);
+    }
+  }
+
+  onShowEditDone(content: EditValue): void {
+    if (!isCompanyTextField(content.textType)) {
+      this.mCommZanvoroUiService.showPresentToastWarn('数据类型不正确');
+      return;
+    }
+    const field = content.textType;
+    const old = this.company[field];
+    this.company[field] = content.textValue;
+    this.submit(field, content.textValue, () => (this.company[field] = old));
+  }
+
+  async changeRegion(): Promise<void> {
+    if (!this.mayEdit(true)) {
+      return;
+    }
+    const { SelectRegionComponent } =
+      await import('../../../pickers/region/select-region.component');
+    const modal = await this.modalController.create({
+      component: SelectRegionComponent,
+      id: 'SelectRegionComponent',
+      componentProps: {
+        editValue: JSON.stringify({
+          textValue: this.value('area'),
+          textType: 'area',
+          titleValue: '地区',
+        }),
+      },
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<DialogResult<EditValue>>();
+    if (data?.done && data.content) {
+      this.onSelectedRegionDone(data.content);
+    }
+  }
+
+  onSelectedRegionDone(content: EditValue): void {
+    const old = this.company['area'];
+    this.company['area'] = content.textValue;
+    this.submit('area', content.textValue, () => (this.company['area'] = old));
+  }
+
+  async changeIndustry(): Promise<void> {
+    if (!this.mayEdit(true)) {
+      return;
+    }
+    const { SelectIndustryComponent } =
+      await import('../../../pickers/select-industry/select-industry.component');
+    const modal = await this.modalController.create({
+      component: SelectIndustryComponent,
+      id: 'SelectIndustryComponent',
+      componentProps: {
+        industryData: { industry: this.value('industry'), industryName: this.industryName },
+      },
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<DialogResult<Industry>>();
+    if (data?.done && data.content) {
+      this.onSelectedIndustryDone(data.content);
+    }
+  }
+
+  onSelectedIndustryDone(content: Industry): void {
+    const old = { industry: this.company['industry'], name: this.industryName };
+    this.company['industry'] = content.id;
+    this.industryName = content.name;
+    this.submit('industry', content.id, () => {
+      this.company['industry'] = old.industry;
+      this.industryName = old.name;
+    });
+  }
+
+  /** One field to the server; a refusal shows its message and a refusal or failure puts the old value back. */
+  private submit(field: string, value: string, restore: () => void): void {
+    const cb = new Callback<CompanyComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (!isReplySuccess(r?.success)) {
+          restore();
+          c.component.mCommZanvoroUiService.showPresentToastWarn(
+            replyMessageText(r?.message) || '提交失败',
+          );
+          return;
+        }
+        c.component.mCommZanvoroUiService.showPresentToastSuccess(SUBMIT_DONE_TEXT);
+        c.component.syncTimer = setTimeout(
+          () => c.component.syncSessionData(),
+          SESSION_REFRESH_DELAY_MS,
+        );
+      },
+      (message, c) => {
+        restore();
+        c.component.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILED_PREFIX + message);
+      },
+    );
+    this.companyService.postSubmitCompany(field, value, cb);
+  }
+
+  syncSessionData(): void {
+    this.cacheService.refreshSessionSync();
+  }
+
+  changeGoodsAddress(): void {
+    void this.mCommRouter.navigateByUrl('/cas/profile/self-address');
+  }
+
+  override gotoBack(): void {
+    this.navBack();
+  }
+}

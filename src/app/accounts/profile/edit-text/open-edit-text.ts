@@ -1,0 +1,33 @@
+import type { PopoverController } from '@ionic/angular/popover-controller';
+
+import { DEVICE_TIMER } from '../../../frame/back-key/device-timer';
+import type { DialogResult, EditValue } from '../profile-rules';
+
+/**
+ * Opens the field editor as a popover that a tap outside closes, with the
+ * back key paused while it is open, and answers its result (done false when it
+ * was closed without one).
+ */
+export async function openEditText(
+  popoverController: PopoverController,
+  value: EditValue,
+  event?: Event,
+): Promise<DialogResult<EditValue>> {
+  const { EditTextComponent, EDIT_TEXT_ID } = await import('./edit-text.component');
+  DEVICE_TIMER.pauseTimer();
+  try {
+    const popover = await popoverController.create({
+      component: EditTextComponent,
+      id: EDIT_TEXT_ID,
+      componentProps: { editValue: JSON.stringify(value) },
+      event,
+      backdropDismiss: true,
+      cssClass: 'edit-text-popover',
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<DialogResult<EditValue>>();
+    return data && data.done === true && data.content ? data : { done: false, content: null };
+  } finally {
+    DEVICE_TIMER.resumeTimer();
+  }
+}

@@ -1,0 +1,199 @@
+import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { Callback } from '../../../frame/http/service-kit';
+import { RulesValidator } from '../../../frame/rules/rules-validator';
+import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
+import { passwordDigest } from '../../login/login-form';
+import { dismissOwnOverlay } from '../../pages/dialog-close';
+import { MOBILE_WRONG_TEXT, modifyMobileRules } from '../../registration/account-rules';
+import { SmsCountdown } from '../../registration/sms-countdown';
+import { ValidateCodeService } from '../../registration/validate-code.service';
+import { PersonService } from '../person.service';
+
+export const MODIFY_MOBILE_ID = 'ModifyMobileComponent';
+
+/** Replaces the signed-in user's login mobile, proven by a code sent to the new number. */
+@Component({
+  selector: 'app-modify-mobile',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
+        </ion-buttons>
+        <ion-title>修改手机号</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        <ion-item>
+          <ion-input
+            label="新手机号"
+            type="tel"
+            inputmode="numeric"
+            maxlength="11"
+            name="mobile"
+            placeholder="请输入新手机号"
+            [readonly]="isReadonly === 'true'"
+            [(ngModel)]="mUserInforBean.mobile"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            label="验证码"
+            type="tel"
+            inputmode="numeric"
+            maxlength="10"
+            name="code"
+            placeholder="短信验证码"
+            [(ngModel)]="mUserInforBean.code"
+          ></ion-input>
+          <ion-button slot="end" size="small" fill="outline" (click)="sendCode()">
+            {{ codeTips === '' ? '获取验证码' : codeTips + '秒' }}
+          </ion-button>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            label="登录密码"
+            type="password"
+            maxlength="14"
+            name="password"
+            placeholder="请输入当前登录密码"
+            [(ngModel)]="mUserInforBean.password"
+          ></ion-input>
+        </ion-item>
+      </ion-list>
+      <div class="ion-padding">
+        <ion-button expand="block" (click)="goSave()">确定</ion-button>
+      </div>
+    </ion-content>
+  `,
+})
+export class ModifyMobileComponent extends CommonParameterComponent implements OnDestroy {
+  @Input() fromTag: string | undefined;
+
+  mUserInforBean = { mobile: '', code: '', password: '' };
+  codeTips = '';
+  isReadonly = '';
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly ui = inject(ZanvoroUiService);
+  private readonly rules = inject(RulesValidator);
+  private readonly personService = inject(PersonService);
+  private readonly validateCodeService = inject(ValidateCodeService);
+  private readonly countdown = new SmsCountdown((text) => (this.codeTips = text));
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.countdown.stop();
+  }
+
+  override getSonComponentName(): string {
+    return 'ModifyMobileComponent.swipe';
+  }
+
+  startCountDown(): void {
+    this.countdown.start();
+  }
+
+  sendCode(): void {
+    if (this.countdown.running) {
+      this.ui.showPresentToastWarn('请稍后再试');
+      return;
+    }
+    this.isReadonly = 'true';
+    const mobile = this.mUserInforBean.mobile ?? '';
+    if (mobile.length !== 11) {
+      this.ui.showPresentToastWarn(MOBILE_WRONG_TEXT);
+      this.isReadonly = '';
+      return;
+    }
+    const cb = new Callback<ModifyMobileComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (isReplySuccess(r?.success)) {
+          c.component.startCountDown();
+          c.component.ui.showPresentToastSuccess('验证码已经通过短信发送到您的手机。');
+        } else {
+          c.component.isReadonly = '';
+          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
+        }
+      },
+      (message, c) => {
+        c.component.ui.showPresentToastError('请求失败->' + message);
+        c.component.isReadonly = '';
+      },
+    );
+    this.validateCodeService.getSendCaptcha(mobile, '1', cb);
+  }
+
+  dataValidate(): boolean {
+    return this.rules.apply(modifyMobileRules()).validateAndWarn(this.mUserInforBean);
+  }
+
+  goSave(): void {
+    if (!this.dataValidate()) {
+      return;
+    }
+    const form = this.mUserInforBean;
+    const cb = new Callback<ModifyMobileComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (isReplySuccess(r?.success)) {
+          c.component.ui.showPresentToastSuccess('手机号修改成功');
+          c.component.goModalBack(true, form.mobile);
+        } else {
+          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
+        }
+      },
+      (message, c) => c.component.ui.showPresentToastError('请求失败->' + message),
+    );
+    this.personService.postModifyPhone(
+      this.SystemSession_CurrentUserId,
+      form.mobile,
+      form.code,
+      passwordDigest(form.password),
+      cb,
+    );
+  }
+
+  override gotoBack(): void {
+    this.goModalBack(false, null);
+  }
+
+  goModalBack(done: boolean, content: string | null): void {
+    if (
+      this.fromTag === 'modal' &&
+      dismissOwnOverlay(this.host, { done, content }, MODIFY_MOBILE_ID)
+    ) {
+      return;
+    }
+    this.navBack();
+  }
+}

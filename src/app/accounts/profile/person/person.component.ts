@@ -1,0 +1,356 @@
+import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import {
+  getAPPInstalled,
+  getContainerMode,
+  getGlobalValue,
+  getSupportFingerprint,
+  postGlobalValue,
+} from '../../../callJS/application-kit';
+import { ApplicationContext } from '../../../frame/base/application-context.service';
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
+import { DataRow, DatasetsKit } from '../../../frame/http/datasets';
+import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { Callback } from '../../../frame/http/service-kit';
+import { REMEMBER_SCOPE } from '../../../frame/session/session-constants';
+import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
+import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
+import {
+  ThirdAuthorizationService,
+  thirdFailureMessage,
+} from '../../login/third-authorization.service';
+import { openEditText } from '../edit-text/open-edit-text';
+import { PersonService } from '../person.service';
+import {
+  EditValue,
+  LOAD_FAILED_PREFIX,
+  SUBMIT_DONE_TEXT,
+  SUBMIT_FAILED_PREFIX,
+} from '../profile-rules';
+
+const FINGERPRINT_KEY = 'useFingerprint';
+const PERSON_FIELDS = new Set(['userName', 'email']);
+
+/** The signed-in user's own settings: name, mobile, password, WeChat binding and fingerprint login. */
+@Component({
+  selector: 'app-person',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonToggle,
+  ],
+  providers: [ThirdAuthorizationService],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
+        </ion-buttons>
+        <ion-title>个人设置</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        <ion-item button detail (click)="changeName($event)">
+          <ion-label>姓名</ion-label>
+          <ion-note slot="end" data-field="userName">{{ text(user['userName']) }}</ion-note>
+        </ion-item>
+        <ion-item button detail (click)="changeMobile()">
+          <ion-label>手机号码</ion-label>
+          <ion-note slot="end">{{ text(user['mobile']) }}</ion-note>
+        </ion-item>
+        @if (showOtherLogin === '1') {
+          <ion-item button detail (click)="bindWX()">
+            <ion-label>微信</ion-label>
+            <ion-note slot="end">{{
+              text(user['wxOpenid']) ? '已绑定 ' + text(user['wxNickname']) : '未绑定'
+            }}</ion-note>
+          </ion-item>
+        }
+        @if (showSupportFingerprint === '1') {
+          <ion-item>
+            <ion-toggle
+              [checked]="useFingerprintDis"
+              (ionChange)="useFingerprintChange($event.detail.checked)"
+              >启用指纹登录</ion-toggle
+            >
+          </ion-item>
+        }
+      </ion-list>
+      <div class="ion-padding">
+        <ion-button expand="block" fill="outline" (click)="goModifyPassword()">修改密码</ion-button>
+      </div>
+    </ion-content>
+  `,
+})
+export class PersonComponent extends CommonParameterComponent implements OnInit {
+  user: DataRow = {};
+  showOtherLogin = '0';
+  showSupportFingerprint = '0';
+  useFingerprintDis = false;
+  currentThirdAuthorizationType = '';
+  ContainerMode = '';
+
+  private readonly zone = inject(NgZone);
+  private readonly context = inject(ApplicationContext);
+  private readonly modalController = inject(ModalController);
+  private readonly ui = inject(ZanvoroUiService);
+  private readonly personService = inject(PersonService);
+  private readonly cacheService = inject(ZanvCacheService);
+  private readonly thirdService = inject(ThirdAuthorizationService);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.context.initialize(this, '{}', null, () =>
+      this.zone.run(() => {
+        this.loadSessionFromCacheToComm();
+        this.loadUserData();
+      }),
+    );
+    this.ContainerMode = getContainerMode();
+    getAPPInstalled('WX', (reply) =>
+      this.zone.run(() => (this.showOtherLogin = reply === '1' ? '1' : '0')),
+    );
+    getSupportFingerprint('', (reply) =>
+      this.zone.run(() => (this.showSupportFingerprint = reply === '1' ? '1' : '0')),
+    );
+  }
+
+  override getSonComponentName(): string {
+    return 'PersonComponent.swipe';
+  }
+
+  text(value: unknown): string {
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  private userId(): string {
+    return (
+      this.SystemSession_CurrentUserId ||
+      this.text(ZanvoroCache.getApplicationSessionBean()?.properties?.userId)
+    );
+  }
+
+  loadUserData(): void {
+    const cb = new Callback<PersonComponent>(
+      this,
+      (reply, c) => {
+        getGlobalValue(FINGERPRINT_KEY, REMEMBER_SCOPE, (value) =>
+          c.component.zone.run(() => (c.component.useFingerprintDis = value === 'true')),
+        );
+        c.component.user = DatasetsKit.readResponse(reply).get('user').getRow();
+      },
+      (message, c) => c.component.ui.showPresentToastError(LOAD_FAILED_PREFIX + message),
+    );
+    this.personService.getUserDetail(this.userId(), cb, 1);
+  }
+
+  async changeName(event?: Event): Promise<void> {
+    if (this.checkIsTryUser('体验账套不能修改个人信息')) {
+      return;
+    }
+    const value: EditValue = {
+      textValue: this.text(this.user['userName']),
+      textType: 'userName',
+      titleValue: '真实姓名',
+    };
+    const result = await openEditText(this.mCommPopoverController, value, event);
+    if (result.done && result.content) {
+      this.onShowEditDone(result.content);
+    }
+  }
+
+  /** Saves one field; a refusal or a failure puts the old value back. */
+  onShowEditDone(content: EditValue): void {
+    const field = content.textType;
+    if (!PERSON_FIELDS.has(field)) {
+      return;
+    }
+    const old = this.user[field];
+    this.user[field] = content.textValue;
+    const restore = (): void => {
+      this.user[field] = old;
+    };
+    const cb = new Callback<PersonComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (isReplySuccess(r?.success)) {
+          c.component.syncSessionData();
+          c.component.ui.showPresentToastSuccess(SUBMIT_DONE_TEXT);
+        } else {
+          restore();
+          c.component.ui.showPresentToastWarn(replyMessageText(r?.message) || '提交失败');
+        }
+      },
+      (message, c) => {
+        restore();
+        c.component.ui.showPresentToastError(SUBMIT_FAILED_PREFIX + message);
+      },
+    );
+    this.personService.postSubmitUser(this.userId(), field, content.textValue, cb);
+  }
+
+  syncSessionData(): void {
+    this.cacheService.refreshSessionSync();
+  }
+
+  async changeMobile(): Promise<void> {
+    if (this.checkIsTryUser('体验账套不能修改个人信息')) {
+      return;
+    }
+    if (!ZanvoroCache.isSelfUser()) {
+      this.ui.showPresentToastWarn('第三方账号不允许修改手机号');
+      return;
+    }
+    const { ModifyMobileComponent, MODIFY_MOBILE_ID } =
+      await import('../modify-mobile/modify-mobile.component');
+    const modal = await this.modalController.create({
+      component: ModifyMobileComponent,
+      id: MODIFY_MOBILE_ID,
+      componentProps: { fromTag: 'modal' },
+      backdropDismiss: false,
+      canDismiss: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ done: boolean; content: string | null }>();
+    if (data?.done) {
+      this.loadUserData();
+    }
+  }
+
+  async goModifyPassword(): Promise<void> {
+    if (this.checkIsTryUser('体验账套不能修改密码')) {
+      return;
+    }
+    if (!ZanvoroCache.isSelfUser()) {
+      this.ui.showPresentToastWarn('第三方账号不允许修改密码');
+      return;
+    }
+    const { ModifyPasswordComponent, MODIFY_PASSWORD_ID } =
+      await import('../../password/modify-password.component');
+    const modal = await this.modalController.create({
+      component: ModifyPasswordComponent,
+      id: MODIFY_PASSWORD_ID,
+      componentProps: { mobile: this.text(this.user['mobile']), fromTag: 'modal' },
+    });
+    await modal.present();
+  }
+
+  // ---- outside accounts --------------------------------------------------------------------------
+
+  bindWX(): void {
+    this.currentThirdAuthorizationType = 'WX_APP';
+    if (this.checkIsTryUser('体验账套不能绑定微信')) {
+      return;
+    }
+    this.bindOrUnbind('WX_APP', 'wxOpenid', 'wxNickname', '微信');
+  }
+
+  bindQQ(): void {
+    this.currentThirdAuthorizationType = 'QQ_APP';
+    this.bindOrUnbind('QQ_APP', 'qqOpenid', 'qqNickname', 'QQ');
+  }
+
+  private bindOrUnbind(
+    channel: string,
+    openIdField: string,
+    nicknameField: string,
+    label: string,
+  ): void {
+    if (this.text(this.user[openIdField]) !== '') {
+      const msg =
+        '解除绑定后您将无法通过' +
+        label +
+        '(' +
+        this.text(this.user[nicknameField]) +
+        ')登录，确定要解除绑定吗？';
+      this.ui.showPresentAlertConfirm({ title: '提示', msg, complete: '确定' }, () =>
+        this.zone.run(() => this.postUnBindThirdAuth(channel)),
+      );
+      return;
+    }
+    const cb = new Callback<PersonComponent>(
+      this,
+      (identity, c) =>
+        c.component.zone.run(() => {
+          const id = identity as {
+            success?: unknown;
+            message?: unknown;
+            openId?: unknown;
+            nickname?: unknown;
+          } | null;
+          const s = id?.success;
+          if (s === false || s === 'false' || s === 0 || s === '0' || s === '' || s === undefined) {
+            c.component.ui.showPresentToastWarn('授权失败(' + c.component.text(id?.message) + ')');
+          } else {
+            c.component.postBindThirdAuth(
+              c.component.text(id?.openId),
+              c.component.text(id?.nickname),
+              channel,
+            );
+          }
+        }),
+      (failure, c) =>
+        c.component.zone.run(() =>
+          c.component.ui.showPresentToastWarn(thirdFailureMessage(failure)),
+        ),
+    );
+    this.thirdService.getThirdAuthorization(channel, cb);
+  }
+
+  private bindCallback(): Callback<PersonComponent> {
+    return new Callback<PersonComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (!isReplySuccess(r?.success)) {
+          c.component.ui.showPresentToastWarn('操作失败(' + c.component.text(r?.message) + ')');
+          return;
+        }
+        c.component.ui.showPresentToastSuccess('操作成功');
+        c.component.loadUserData();
+      },
+      (message, c) =>
+        c.component.ui.showPresentToastWarn('操作失败(' + JSON.stringify(message) + ')'),
+    );
+  }
+
+  postBindThirdAuth(openId: string, nickname: string, channel: string): void {
+    this.thirdService.postBindThirdAuth(openId, channel, nickname, this.bindCallback());
+  }
+
+  postUnBindThirdAuth(channel: string): void {
+    this.thirdService.postUnBindThirdAuth(channel, this.bindCallback());
+  }
+
+  useFingerprintChange(on: boolean): void {
+    this.useFingerprintDis = on;
+    postGlobalValue(FINGERPRINT_KEY, on ? 'true' : 'false', REMEMBER_SCOPE);
+  }
+
+  override gotoBack(): void {
+    this.navBack();
+  }
+}

@@ -1,0 +1,135 @@
+import { RuleSet, Rules } from '../../frame/rules/rules';
+import { INDUSTRIES } from '../../pickers/select-industry/industries';
+
+/** The value the field editor edits, its key and its title. */
+export interface EditValue {
+  textValue: string;
+  textType: string;
+  titleValue: string;
+}
+
+/** What a picker or dialog closes with. */
+export interface DialogResult<T> {
+  done: boolean;
+  content: T | null;
+}
+
+export const SUBMIT_DONE_TEXT = '提交成功';
+export const SUBMIT_FAILED_PREFIX = '提交失败->';
+export const LOAD_FAILED_PREFIX = '数据初始化失败->';
+export const NOTHING_CHANGED_TEXT = '没有修改，无需保存';
+
+/** The field editor's checks by the field's key; other keys pass every value. */
+export function editTextRules(textType: string): RuleSet {
+  switch (textType) {
+    case 'email':
+      return { textValue: [Rules.required('邮箱不能为空'), Rules.email('请输入正确的邮箱')] };
+    case 'staffName':
+      return { textValue: [Rules.required('姓名不能为空')] };
+    case 'password':
+      return {
+        textValue: [
+          Rules.required('密码不能为空'),
+          Rules.minLength(6, '密码最少为6位'),
+          Rules.maxLength(20, '密码最多为20位'),
+        ],
+      };
+    default:
+      return {};
+  }
+}
+
+/** Parses an edit value's JSON text; members that are missing read as empty texts. */
+export function parseEditValue(jsonText: string | null | undefined): EditValue {
+  let parsed: Record<string, unknown> = {};
+  try {
+    const v: unknown = JSON.parse(jsonText ?? '');
+    if (v !== null && typeof v === 'object') {
+      parsed = v as Record<string, unknown>;
+    }
+  } catch {
+    /* an unreadable value edits an empty text */
+  }
+  const t = (k: string): string =>
+    parsed[k] === null || parsed[k] === undefined ? '' : String(parsed[k]);
+  return { textValue: t('textValue'), textType: t('textType'), titleValue: t('titleValue') };
+}
+
+export const OTHER_INDUSTRY = { id: '199', name: '其他行业' } as const;
+
+/** The industry's name by its code; unknown and empty codes are "其他行业". */
+export function industryNameOf(code: unknown): string {
+  const found = INDUSTRIES.find((i) => i.id === code);
+  return found ? found.name : OTHER_INDUSTRY.name;
+}
+
+/** A name for a narrow row: longer than 10 characters, its first 8 followed by "...". */
+export function shortIndustryName(name: string): string {
+  return name.length > 10 ? name.slice(0, 8) + '...' : name;
+}
+
+/** The web-login id of a scanned text: all after the first "?uuid=", when something stands before it. */
+export function webLoginId(scanned: string): string | undefined {
+  const marker = '?uuid=';
+  const at = scanned.indexOf(marker);
+  return at > 0 ? scanned.slice(at + marker.length) : undefined;
+}
+
+// ---- company settings --------------------------------------------------------------------------
+
+/** The company fields edited in the field editor, with their titles and whether demo users are refused. */
+export const COMPANY_TEXT_FIELDS = {
+  domainName: { title: '公司名称', demoLocked: true },
+  contractPerson: { title: '联系人', demoLocked: true },
+  contractTel: { title: '联系电话', demoLocked: true },
+  contractFax: { title: '传真', demoLocked: true },
+  taxCode: { title: '纳税人识别号', demoLocked: false },
+  opBank: { title: '开户行', demoLocked: false },
+  account: { title: '银行账号', demoLocked: false },
+  contractAddress: { title: '详细地址', demoLocked: true },
+} as const;
+
+export type CompanyTextField = keyof typeof COMPANY_TEXT_FIELDS;
+
+export function isCompanyTextField(name: string): name is CompanyTextField {
+  return Object.prototype.hasOwnProperty.call(COMPANY_TEXT_FIELDS, name);
+}
+
+export const COMPANY_DEMO_REFUSAL = '体验账套不能修改公司信息';
+
+// ---- own delivery addresses ---------------------------------------------------------------------
+
+export const ADDRESS_LIMIT = 5;
+
+export interface AddressRow {
+  id?: string;
+  receptPerson?: string;
+  phone?: string;
+  address?: string;
+  state?: string;
+  stateDisplay?: boolean;
+  [member: string]: unknown;
+}
+
+export function newAddressRow(): AddressRow {
+  return { receptPerson: '', phone: '', address: '', state: 'true', stateDisplay: true };
+}
+
+/** Rows as received, each with its switch state (`state` "true" exactly when on). */
+export function withStateDisplay(rows: readonly AddressRow[]): AddressRow[] {
+  return rows.map((r) => ({ ...r, stateDisplay: r.state === 'true' }));
+}
+
+/** Why the list cannot be saved, or "" when it can: the first row without address stops it. */
+export function addressListRefusal(rows: readonly AddressRow[]): string {
+  for (const r of rows) {
+    if (r.address === undefined || r.address === null || String(r.address) === '') {
+      return '收货地址不能为空';
+    }
+  }
+  return rows.length === 0 ? '请至少填写一个收货地址' : '';
+}
+
+export function readOnlyNotice(ownerName: string, ownerMobile: string): string {
+  return '如需修改，请联系管理员：' + ownerName + ' ' + ownerMobile + '。';
+}

@@ -1,0 +1,170 @@
+import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { debugConsole, getGlobalValue } from '../../callJS/application-kit';
+import { ApplicationContext } from '../../frame/base/application-context.service';
+import { BaseNavComponent } from '../../frame/base/base-nav.component';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { Callback } from '../../frame/http/service-kit';
+import { DeviceCallKit } from '../../frame/qr/device-call-kit';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { LoginService } from '../login/login.service';
+import { webLoginId } from './profile-rules';
+
+/**
+ * The profile menu: person and company settings, the confirmation of a web
+ * login by scanning its QR code, and logout.
+ */
+@Component({
+  selector: 'app-profile',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="返回" (click)="navBack()">返回</ion-button>
+        </ion-buttons>
+        <ion-title>我的</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="profile-head">
+        <div class="profile-name">{{ userProperties['userName'] ?? '' }}</div>
+        <div class="profile-org">{{ userProperties['domainName'] ?? '' }}</div>
+      </div>
+      <ion-list lines="full">
+        <ion-item button detail (click)="goPerson()"><ion-label>个人设置</ion-label></ion-item>
+        <ion-item button detail (click)="goCompany()"><ion-label>公司设置</ion-label></ion-item>
+        <ion-item button detail (click)="scanQcCode()"
+          ><ion-label>扫码登录网页版</ion-label></ion-item
+        >
+      </ion-list>
+      <div class="ion-padding">
+        <ion-button expand="block" color="danger" (click)="gotoLogout()">退出登录</ion-button>
+      </div>
+      @if (version) {
+        <p class="profile-version">版本 {{ version }}</p>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .profile-head {
+      padding: 20px 16px 8px;
+    }
+    .profile-name {
+      font-size: 18px;
+      font-weight: 600;
+    }
+    .profile-org,
+    .profile-version {
+      color: #888;
+      font-size: 13px;
+    }
+    .profile-version {
+      text-align: center;
+    }
+  `,
+})
+export class ProfileComponent extends BaseNavComponent implements OnInit {
+  userProperties: Record<string, unknown> = {};
+  version = '';
+
+  private readonly zone = inject(NgZone);
+  private readonly context = inject(ApplicationContext);
+  private readonly ui = inject(ZanvoroUiService);
+  private readonly loginService = inject(LoginService);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.context.initialize(this, '{}', null, (session) =>
+      this.zone.run(() => (this.userProperties = { ...(session?.properties ?? {}) })),
+    );
+    getGlobalValue('app', 'version', (value) => this.zone.run(() => (this.version = value ?? '')));
+  }
+
+  goPerson(): void {
+    void this.mBaseRouter.navigateByUrl('/cas/profile/person');
+  }
+
+  goCompany(): void {
+    void this.mBaseRouter.navigateByUrl('/cas/profile/company');
+  }
+
+  scanQcCode(): void {
+    const cb = new Callback<ProfileComponent>(
+      this,
+      (result, c) => c.component.zone.run(() => c.component.onScanned(String(result))),
+      (result) => debugConsole('ProfileComponent.scan=>' + String(result)),
+    );
+    DeviceCallKit.callQRCodeScanner('', cb);
+  }
+
+  onScanned(resultText: string): void {
+    let scanned = '';
+    try {
+      const r = JSON.parse(resultText) as { result?: unknown } | null;
+      scanned = r?.result === undefined || r.result === null ? '' : String(r.result);
+    } catch {
+      scanned = '';
+    }
+    if (scanned === '-1') {
+      return;
+    }
+    const id = webLoginId(scanned);
+    if (id === undefined) {
+      this.ui.showPresentToastWarn('二维码错误');
+      return;
+    }
+    // The scanned code would sign a web client in with this session: the user confirms it first.
+    this.ui.showPresentAlertConfirm(
+      { title: '提示', msg: '确定要登录网页版吗？', complete: '确认登录' },
+      () => this.zone.run(() => this.qcCodeLogin(id)),
+    );
+  }
+
+  qcCodeLogin(uuid: string): void {
+    const cb = new Callback<ProfileComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (isReplySuccess(r?.success)) {
+          c.component.ui.showPresentToastSuccess('登录成功');
+        } else {
+          c.component.ui.showPresentToastError(replyMessageText(r?.message));
+        }
+      },
+      (_message, c) => c.component.ui.showPresentToastError('服务异常'),
+    );
+    this.loginService.postQCCodeLogin(uuid, cb);
+  }
+
+  gotoLogout(): void {
+    this.ui.showPresentAlertConfirm({ title: '提示', msg: '确定要退出吗' }, () =>
+      this.zone.run(() => {
+        ZanvoroCache.logOut();
+        void this.mBaseRouter.navigateByUrl('/cas/login', { replaceUrl: true });
+      }),
+    );
+  }
+
+  gotoBack(): void {}
+}

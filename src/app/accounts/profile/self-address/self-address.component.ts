@@ -1,0 +1,290 @@
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { debugConsole } from '../../../callJS/application-kit';
+import { ApplicationContext } from '../../../frame/base/application-context.service';
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
+import { DatasetsKit } from '../../../frame/http/datasets';
+import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { Callback } from '../../../frame/http/service-kit';
+import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
+import { CompanyService } from '../../../frame/services/company.service';
+import {
+  ADDRESS_LIMIT,
+  AddressRow,
+  LOAD_FAILED_PREFIX,
+  SUBMIT_DONE_TEXT,
+  SUBMIT_FAILED_PREFIX,
+  addressListRefusal,
+  newAddressRow,
+  readOnlyNotice,
+  withStateDisplay,
+} from '../profile-rules';
+
+export const ADDRESS_SAVE_RETURN_MS = 1500;
+
+/** The account set's own delivery addresses: kept by owner and administrators, read only for others. */
+@Component({
+  selector: 'app-self-address',
+  imports: [
+    FormsModule,
+    NgTokenDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonInput,
+    IonToggle,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
+        </ion-buttons>
+        <ion-title>收货地址</ion-title>
+        @if (!readOnly) {
+          <ion-buttons slot="end">
+            <ion-button (click)="submitData()">保存</ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (addressList.length === 0) {
+        <p class="empty-notice" role="status">暂无收货地址</p>
+      }
+      @for (row of addressList; track $index; let i = $index) {
+        <ion-list lines="full" class="address-block" [attr.aria-label]="'收货地址' + (i + 1)">
+          <ion-list-header>
+            <span class="row-no">{{ i + 1 }}</span>
+            @if (!readOnly) {
+              <ion-button fill="clear" color="danger" size="small" (click)="deleteAddress(i)"
+                >删除</ion-button
+              >
+            }
+          </ion-list-header>
+          <ion-item>
+            <ion-input
+              label="收货人"
+              [name]="'receptPerson' + i"
+              placeholder="请填写收货人"
+              [readonly]="readOnly"
+              [(ngModel)]="row.receptPerson"
+            ></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              label="联系电话"
+              type="tel"
+              [name]="'phone' + i"
+              placeholder="请填写联系电话"
+              [readonly]="readOnly"
+              [(ngModel)]="row.phone"
+            ></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              label="收货地址"
+              [name]="'address' + i"
+              placeholder="请填写收货地址"
+              [readonly]="readOnly"
+              [(ngModel)]="row.address"
+            ></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-toggle
+              [checked]="row.stateDisplay === true"
+              [disabled]="!clickStateDisplay()"
+              (ionChange)="changeStateDisplay(i, $event.detail.checked)"
+              >启用</ion-toggle
+            >
+          </ion-item>
+        </ion-list>
+      }
+      @if (readOnly) {
+        <p class="notice">{{ readOnlyText }}</p>
+      } @else {
+        <p class="notice">最多允许添加5个收货地址。</p>
+        @if (addressList.length < limit) {
+          <ion-button fill="clear" expand="block" (click)="addMoreAddress()"
+            >再添加一个地址</ion-button
+          >
+        }
+        <div class="ion-padding">
+          <ion-button expand="block" ngToken="goodsList.detail" (click)="submitData()"
+            >保 存</ion-button
+          >
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .empty-notice,
+    .notice {
+      color: #888;
+      font-size: 13px;
+      margin: 16px;
+    }
+    .row-no {
+      font-weight: 600;
+      flex: 1;
+    }
+  `,
+})
+export class SelfAddressComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  addressList: AddressRow[] = [];
+  readOnly = false;
+  readOnlyText = '';
+  readonly limit = ADDRESS_LIMIT;
+
+  private readonly zone = inject(NgZone);
+  private readonly context = inject(ApplicationContext);
+  private readonly companyService = inject(CompanyService);
+  private readonly cacheService = inject(ZanvCacheService);
+  private returnTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.addressList = [newAddressRow()];
+    // Read-only mode is decided once, when the session is there.
+    this.context.initialize(this, '{}', null, () => this.zone.run(() => this.start()));
+  }
+
+  private start(): void {
+    this.loadSessionFromCacheToComm();
+    this.readOnly = !this.SystemPar_IsManager;
+    if (this.readOnly) {
+      this.readOnlyText = readOnlyNotice(
+        this.SystemSession_OwnerName,
+        this.SystemSession_OwnerMobile,
+      );
+    }
+    const cb = new Callback<SelfAddressComponent>(
+      this,
+      (reply, c) => {
+        const rows = DatasetsKit.readResponse(reply).get('addrList').rows as AddressRow[];
+        const list = withStateDisplay(rows);
+        c.component.addressList =
+          list.length === 0 && !c.component.readOnly ? [newAddressRow()] : list;
+      },
+      (message, c) =>
+        c.component.mCommZanvoroUiService.showPresentToastError(LOAD_FAILED_PREFIX + message),
+    );
+    this.companyService.getSelfAddress(cb);
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    if (this.returnTimer !== undefined) {
+      clearTimeout(this.returnTimer);
+    }
+  }
+
+  override getSonComponentName(): string {
+    return 'SelfAddressComponent.swipe';
+  }
+
+  addMoreAddress(): void {
+    this.addressList.push(newAddressRow());
+  }
+
+  clickStateDisplay(): boolean {
+    return this.SystemPar_IsManager;
+  }
+
+  /** Applies the switch; a saved row is stored at once, and put back with a warning when that fails. */
+  changeStateDisplay(index: number, on: boolean): void {
+    const row = this.addressList[index];
+    if (!row || !this.clickStateDisplay() || row.stateDisplay === on) {
+      return;
+    }
+    row.stateDisplay = on;
+    row.state = on ? 'true' : 'false';
+    if (!row.id) {
+      return;
+    }
+    const undo = (): void => {
+      row.stateDisplay = !on;
+      row.state = on ? 'false' : 'true';
+    };
+    const cb = new Callback<SelfAddressComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        debugConsole('postModifyAddrState=>' + JSON.stringify(r));
+        if (!isReplySuccess(r?.success)) {
+          undo();
+          c.component.mCommZanvoroUiService.showPresentToastWarn(
+            replyMessageText(r?.message) || '操作失败',
+          );
+        }
+      },
+      (message, c) => {
+        debugConsole('postModifyAddrState.error=>' + message);
+        undo();
+        c.component.mCommZanvoroUiService.showPresentToastWarn('操作失败->' + message);
+      },
+    );
+    this.companyService.postModifyAddrState({ ...row }, cb);
+  }
+
+  deleteAddress(index: number): void {
+    this.mCommZanvoroUiService.showPresentAlertConfirm(
+      { title: '提示', msg: '确定要删除该地址？', complete: '确定' },
+      () => this.zone.run(() => this.addressList.splice(index, 1)),
+    );
+  }
+
+  submitData(): void {
+    const refusal = addressListRefusal(this.addressList);
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return;
+    }
+    const cb = new Callback<SelfAddressComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (!isReplySuccess(r?.success)) {
+          c.component.mCommZanvoroUiService.showPresentToastWarn(
+            replyMessageText(r?.message) || '提交失败',
+          );
+          return;
+        }
+        c.component.mCommZanvoroUiService.showPresentToastSuccess(SUBMIT_DONE_TEXT);
+        c.component.syncSessionData();
+        c.component.returnTimer = setTimeout(() => c.component.gotoBack(), ADDRESS_SAVE_RETURN_MS);
+      },
+      (message, c) =>
+        c.component.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILED_PREFIX + message),
+    );
+    this.companyService.postSelfAddress(this.addressList, cb);
+  }
+
+  syncSessionData(): void {
+    this.cacheService.refreshSessionSync();
+    this.cacheService.refreshCacheDataByType('companyAddr');
+  }
+
+  override gotoBack(): void {
+    this.navBack();
+  }
+}

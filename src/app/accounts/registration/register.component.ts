@@ -1,0 +1,354 @@
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subscription } from 'rxjs';
+
+import {
+  getDeviceInfor,
+  getDeviceToken,
+  postLoginSuccessHandle,
+} from '../../callJS/application-kit';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { Callback } from '../../frame/http/service-kit';
+import { RulesValidator } from '../../frame/rules/rules-validator';
+import { isManagerType } from '../../frame/session/session-constants';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { passwordDigest } from '../login/login-form';
+import { loginFailureText, loginRefusal, parseDeviceInfo } from '../login/login-reply';
+import { LoginService } from '../login/login.service';
+import { DOMAIN_LIST_FROM_LOGIN, sessionDomain } from '../session/session-entry';
+import { isMobileFree, isTicked, registerRules, sendCodeMobileRules } from './account-rules';
+import { RegisterService, RegisterUserRecord } from './register.service';
+import { SmsCountdown } from './sms-countdown';
+import { ValidateCodeService } from './validate-code.service';
+
+const REGISTER_VIEW_SCOPE = 'register.view';
+
+export interface RegisterForm {
+  mobile: string;
+  code: string;
+  password: string;
+  serviceCheck: string | boolean;
+}
+
+function emptyForm(): RegisterForm {
+  return { mobile: '', code: '', password: '', serviceCheck: '' };
+}
+
+/**
+ * Registration by mobile number, SMS code and password, logged in at once. With
+ * an outside account waiting to be bound (handed over by the login screens) it
+ * creates a user with that account, or binds it to the user that already owns
+ * the typed number.
+ */
+@Component({
+  selector: 'public-cas-register',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+  ],
+  templateUrl: './register.component.html',
+  styleUrl: './register.component.scss',
+})
+export class RegisterComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  mUserInforBean: RegisterForm = emptyForm();
+  openId = '';
+  nickname = '';
+  openType = '';
+  thirdBindExistPhone = 'false';
+  codeTips = '';
+  isReadonly = '';
+
+  private readonly zone = inject(NgZone);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly ui = inject(ZanvoroUiService);
+  private readonly rules = inject(RulesValidator);
+  private readonly mRegisterService = inject(RegisterService);
+  private readonly mLoginService = inject(LoginService);
+  private readonly mValidateCodeService = inject(ValidateCodeService);
+  private readonly countdown = new SmsCountdown((text) => (this.codeTips = text));
+  private paramsSubscription: Subscription | undefined;
+
+  get isThirdMode(): boolean {
+    return this.openId !== '';
+  }
+
+  /** The binding to an existing user sends no password. */
+  get asksPassword(): boolean {
+    return !(this.isThirdMode && this.thirdBindExistPhone === 'true');
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() => this.initScreen());
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.paramsSubscription?.unsubscribe();
+    this.countdown.stop();
+  }
+
+  override getSonComponentName(): string {
+    return 'RegisterComponent.swipe';
+  }
+
+  /** Reads the waiting outside account once (the view values are cleared) and empties the form. */
+  private initScreen(): void {
+    this.openId = this.takeViewValue('openId');
+    this.nickname = this.takeViewValue('nickname');
+    this.openType = this.takeViewValue('openType');
+    this.mUserInforBean = emptyForm();
+  }
+
+  private takeViewValue(key: string): string {
+    const value = ZanvoroCache.getViewValue(key, REGISTER_VIEW_SCOPE) ?? '';
+    ZanvoroCache.setViewValue(key, '', REGISTER_VIEW_SCOPE);
+    return value;
+  }
+
+  // ---- SMS code ------------------------------------------------------------------------------
+
+  beforeSendCode(): void {
+    if (!this.isThirdMode) {
+      this.sendCode('1');
+      return;
+    }
+    if (!this.rules.apply(sendCodeMobileRules()).validateAndWarn(this.mUserInforBean)) {
+      return;
+    }
+    const cb = new Callback<RegisterComponent>(
+      this,
+      (reply, c) => {
+        const free = isMobileFree((reply as { success?: unknown } | null)?.success);
+        c.component.thirdBindExistPhone = free ? 'false' : 'true';
+        c.component.sendCode(free ? '1' : '0');
+      },
+      (message, c) => c.component.ui.showPresentToastError('操作失败->' + message),
+    );
+    this.mRegisterService.postCheckmobile(this.mUserInforBean.mobile, cb);
+  }
+
+  sendCode(isCheckPhone: '0' | '1'): void {
+    if (this.countdown.running) {
+      this.ui.showPresentToastWarn('验证码已通过短信发送，请稍后再试');
+      return;
+    }
+    this.isReadonly = 'true';
+    if (!this.rules.apply(sendCodeMobileRules()).validateAndWarn(this.mUserInforBean)) {
+      this.isReadonly = '';
+      return;
+    }
+    const cb = new Callback<RegisterComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (isReplySuccess(r?.success)) {
+          c.component.countdown.start();
+          c.component.ui.showPresentToastSuccess('验证码已经通过短信发送到您的手机。');
+        } else {
+          c.component.isReadonly = '';
+          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
+        }
+      },
+      (message, c) => {
+        c.component.isReadonly = '';
+        c.component.ui.showPresentToastError('请求失败->' + message);
+      },
+    );
+    this.mValidateCodeService.getSendCaptcha(this.mUserInforBean.mobile, isCheckPhone, cb);
+  }
+
+  // ---- registration ----------------------------------------------------------------------------
+
+  goRegister(): void {
+    if (!isTicked(this.mUserInforBean.serviceCheck)) {
+      this.ui.showPresentAlertConfirm(
+        {
+          title: '提示',
+          msg: '请阅读并同意《使用协议》和《隐私政策》',
+          complete: '同意',
+          cancel: '不同意',
+        },
+        () =>
+          this.zone.run(() => {
+            this.mUserInforBean.serviceCheck = 'true';
+            this.goRegister();
+          }),
+      );
+      return;
+    }
+    const bind = !this.asksPassword;
+    if (!this.rules.apply(registerRules(!bind)).validateAndWarn(this.mUserInforBean)) {
+      return;
+    }
+    const form = this.mUserInforBean;
+    const user: RegisterUserRecord = bind
+      ? { mobile: form.mobile, pwdkey: form.code }
+      : { mobile: form.mobile, password: passwordDigest(form.password), pwdkey: form.code };
+    if (this.isThirdMode) {
+      Object.assign(user, { openId: this.openId, nickname: this.nickname, casFlag: this.openType });
+    }
+    const cb = new Callback<RegisterComponent>(
+      this,
+      (reply, c) => c.component.onRegisterReply(reply),
+      (message, c) => {
+        c.component.isReadonly = '';
+        c.component.ui.showPresentToastError('注册失败->' + message);
+      },
+    );
+    if (bind) {
+      this.mRegisterService.postSaveUserBindInfo(user, cb);
+    } else {
+      this.mRegisterService.postRegister(user, cb);
+    }
+  }
+
+  onRegisterReply(reply: unknown): void {
+    const r = reply as { success?: unknown; message?: unknown } | null;
+    if (!isReplySuccess(r?.success)) {
+      this.isReadonly = '';
+      this.ui.showPresentToastWarn(replyMessageText(r?.message));
+      return;
+    }
+    if (this.isThirdMode) {
+      this.thirdLogin();
+    } else {
+      this.passwordLogin();
+    }
+  }
+
+  // ---- login after registration --------------------------------------------------------------------
+
+  private withDevice(send: (token: string, appVersion: string, mobileInfor: string) => void): void {
+    getDeviceToken('push', (token) =>
+      getDeviceInfor('', (infoText) =>
+        this.zone.run(() => {
+          const info = parseDeviceInfo(infoText);
+          send(token, info.appVersion, info.mobileInfor);
+        }),
+      ),
+    );
+  }
+
+  private loginCallback(): Callback<RegisterComponent> {
+    return new Callback<RegisterComponent>(
+      this,
+      (reply, c) => c.component.onLoginReply(reply),
+      (message, c) => {
+        c.component.ui.showPresentToastError(loginFailureText(message));
+        void c.component.router.navigateByUrl('/cas/login');
+      },
+    );
+  }
+
+  private thirdLogin(): void {
+    const openId = this.openId;
+    const type = this.openType;
+    this.withDevice((token, appVersion, mobileInfor) =>
+      this.mLoginService.postThirdLogin(
+        { openId },
+        type,
+        token,
+        appVersion,
+        mobileInfor,
+        this.loginCallback(),
+        1,
+      ),
+    );
+  }
+
+  private passwordLogin(): void {
+    const userName = this.mUserInforBean.mobile;
+    const digest = passwordDigest(this.mUserInforBean.password);
+    this.mUserInforBean = emptyForm();
+    this.withDevice((token, appVersion, mobileInfor) =>
+      this.mLoginService.postLogin(
+        userName,
+        digest,
+        token,
+        appVersion,
+        mobileInfor,
+        this.loginCallback(),
+        0,
+      ),
+    );
+  }
+
+  /** The new session; no login events here. The container gets it also without an account set. */
+  onLoginReply(reply: unknown): void {
+    const refusal = loginRefusal(reply);
+    if (refusal !== '' || reply === null || typeof reply !== 'object') {
+      if (refusal !== '') {
+        this.ui.showPresentToastWarn(refusal);
+      }
+      return;
+    }
+    ZanvoroCache.logOut();
+    const session = ZanvoroCache.initApplicationSession(JSON.stringify(reply));
+    const manager = isManagerType(session.properties?.type);
+    const hasDomain = sessionDomain(session) !== '';
+    postLoginSuccessHandle(JSON.stringify(session), () =>
+      this.zone.run(() => {
+        if (hasDomain) {
+          this.commonNavHome([manager ? 'true' : 'false']);
+        } else {
+          void this.router.navigateByUrl('/' + DOMAIN_LIST_FROM_LOGIN);
+        }
+      }),
+    );
+  }
+
+  // ---- links and back -------------------------------------------------------------------------------
+
+  async showService(): Promise<void> {
+    const { ServiceComponent } = await import('../pages/service.component');
+    const modal = await this.modalController.create({
+      component: ServiceComponent,
+      id: 'ServiceComponent',
+      componentProps: { data: {} },
+      backdropDismiss: false,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  async showPrivacy(): Promise<void> {
+    const { PrivacyComponent } = await import('../pages/privacy.component');
+    const modal = await this.modalController.create({
+      component: PrivacyComponent,
+      id: 'PrivacyComponent',
+      componentProps: { fromTag: 'modal' },
+      backdropDismiss: false,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  override gotoBack(): void {
+    void this.router.navigateByUrl('/cas/login');
+  }
+}
