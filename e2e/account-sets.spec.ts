@@ -28,6 +28,10 @@ test.describe('a user without an account set', () => {
   }) => {
     await signIn(page, '13800000004');
     await expect(page).toHaveURL(/#\/cas\/profile\/nodomian$/);
+    // The container holds the same session as the page, also without an account set.
+    const first = await storedSession(page);
+    expect(first?.['userId']).toBe('u-new');
+    expect((first?.['properties'] as Record<string, string>)['domain']).toBe('');
     const form = shown(page, 'app-account-book-add');
     const save = form.getByRole('button', { name: '保存' });
 
