@@ -1,0 +1,1908 @@
+// The shared data services of the client: file records, master data (goods, customers, suppliers,
+// storages, staff, accounts, categories, branches), lookups and checks, reports and stock queries,
+// goods templates, the customer portal's day-end reports and queries, receipt-type fund documents,
+// advance balances, and the users of an account set with their feature grants. The company record
+// and the regions are answered by handlers/profile.mjs.
+// Data: data/basedata.mjs (enabled master records; a disabled record moves to state.disabledBase) and
+// data/services.mjs. Lists are paged by the query's "pageSize" and "pageNo"; "total" counts every
+// match. Every endpoint needs a session; those of an account set also need one in the session.
+import { findUser, membership } from './accounts.mjs';
+import { cacheRow } from './cache.mjs';
+
+const EMPTY_BOOK = Object.freeze({});
+
+function refuse(ctx, message) {
+  return ctx.respond(200, { success: false, message });
+}
+
+/** The signed-in session's account set id; refuses without a session or a set. */
+function domainOf(ctx) {
+  const session = ctx.requireSession();
+  if (!session.domainId) {
+    throw refuse(ctx, '请先进入账套');
+  }
+  return session.domainId;
+}
+
+function baseOf(ctx) {
+  const domainId = domainOf(ctx);
+  const base = ctx.state.baseData?.get(domainId);
+  if (!base) {
+    throw refuse(ctx, '账套不存在');
+  }
+  return base;
+}
+
+function extraOf(ctx) {
+  const domainId = domainOf(ctx);
+  ctx.state.serviceData ??= new Map();
+  if (!ctx.state.serviceData.has(domainId)) {
+    ctx.state.serviceData.set(domainId, {
+      stock: [],
+      batches: [],
+      goodsInit: [],
+      storeAddr: [],
+      files: [],
+      costs: [],
+      templates: [],
+      receipts: [],
+      sales: [],
+      sources: new Map(),
+    });
+  }
+  return ctx.state.serviceData.get(domainId);
+}
+
+/** Disabled master records of the set, by base-data type. */
+function disabledOf(ctx, type) {
+  const domainId = domainOf(ctx);
+  ctx.state.disabledBase ??= new Map();
+  if (!ctx.state.disabledBase.has(domainId)) {
+    ctx.state.disabledBase.set(domainId, {});
+  }
+  const book = ctx.state.disabledBase.get(domainId);
+  book[type] ??= [];
+  return book[type];
+}
+
+function isManager(ctx) {
+  const session = ctx.requireSession();
+  const m = membership(ctx.state, session.domainId, session.userId);
+  return m !== null && (m.type === '0' || m.type === '10');
+}
+
+function requireManager(ctx) {
+  if (!isManager(ctx)) {
+    throw refuse(ctx, '只有账套拥有者和管理员可以操作');
+  }
+}
+
+/** A copy of the record without one member. */
+function omit(record, key) {
+  const copy = { ...record };
+  delete copy[key];
+  return copy;
+}
+
+const text = (value) => (value === undefined || value === null ? '' : String(value));
+const truth = (value) => value === true || value === 'true' || value === 1 || value === '1';
+
+function nextId(ctx, prefix) {
+  ctx.state.serviceSeq = (ctx.state.serviceSeq ?? 0) + 1;
+  return `${domainOfOrNone(ctx)}-${prefix}n${String(ctx.state.serviceSeq).padStart(5, '0')}`;
+}
+
+function domainOfOrNone(ctx) {
+  return ctx.session?.domainId || ctx.session?.userId || 'x';
+}
+
+function now() {
+  const d = new Date();
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function today() {
+  return now().slice(0, 10);
+}
+
+/** Rows whose text members named contain the search word (case-insensitive). */
+function matching(rows, word, keys) {
+  const w = text(word).trim().toLowerCase();
+  if (!w) {
+    return rows;
+  }
+  return rows.filter((r) => keys.some((k) => text(r[k]).toLowerCase().includes(w)));
+}
+
+function inPeriod(rows, ctx, key = 'billDate') {
+  const start = ctx.query.get('startDate');
+  const end = ctx.query.get('endDate');
+  return rows.filter(
+    (r) => (!start || text(r[key]) >= start) && (!end || text(r[key]).slice(0, 10) <= end),
+  );
+}
+
+function pagedList(ctx, id, rows) {
+  return ctx.datasets([{ id, ...ctx.page(rows) }]);
+}
+
+// ---- master data ---------------------------------------------------------------------------------
+
+const MASTER = {
+  goods: {
+    name: 'goodsName',
+    code: 'goodsCode',
+    codePrefix: 'SP',
+    cate: 'goodsCateId',
+    prefix: 'gd',
+  },
+  customer: {
+    name: 'customerName',
+    code: 'customerCode',
+    codePrefix: 'KH',
+    cate: 'customerCateId',
+    prefix: 'cu',
+  },
+  supplier: {
+    name: 'supplierName',
+    code: 'supplierCode',
+    codePrefix: 'GYS',
+    cate: 'supplierCateId',
+    prefix: 'su',
+  },
+  storage: { name: 'storageName', code: 'storageCode', codePrefix: 'CK', prefix: 'sg' },
+  staff: { name: 'staffName', code: 'staffCode', codePrefix: 'YG', prefix: 'sf' },
+  account: { name: 'accountName', code: 'accountCode', codePrefix: 'ZH', prefix: 'ac' },
+  store: { name: 'storeName', code: 'storeCode', codePrefix: 'MD', prefix: 'br' },
+};
+
+const CATEGORY_TYPES = {
+  customer: 'customerCate',
+  supplier: 'supplierCate',
+  goods: 'goodsCate',
+  unit: 'unit',
+  settle: 'settle',
+  otherIncome: 'otherIncome',
+  otherSpending: 'otherSpending',
+};
+
+/** Enabled and disabled records of a type, enabled first. */
+function allOf(ctx, type) {
+  const base = baseOf(ctx);
+  base[type] ??= [];
+  return [...base[type], ...disabledOf(ctx, type)];
+}
+
+function findOf(ctx, type, id) {
+  return allOf(ctx, type).find((r) => r.id === id) ?? null;
+}
+
+function byState(rows, state) {
+  if (state === 'true') {
+    return rows.filter((r) => r.state !== 'false');
+  }
+  if (state === 'false') {
+    return rows.filter((r) => r.state === 'false');
+  }
+  return rows;
+}
+
+function masterList(ctx, type, listId, { category = false, filter } = {}) {
+  const def = MASTER[type] ?? { name: 'categoryName', code: 'categoryCode' };
+  let rows = byState(allOf(ctx, type), ctx.query.get('state') ?? '');
+  if (category && def.cate) {
+    const categoryId = ctx.query.get('categoryId');
+    if (categoryId) {
+      rows = rows.filter((r) => r[def.cate] === categoryId);
+    }
+  }
+  if (filter) {
+    rows = rows.filter(filter);
+  }
+  rows = matching(rows, ctx.queryText(def.name), [def.name, def.code]);
+  return pagedList(ctx, listId, rows);
+}
+
+/** Moves a record between the enabled list (the cache's source) and the disabled one. */
+function setState(ctx, type, id, enabled) {
+  const base = baseOf(ctx);
+  base[type] ??= [];
+  const disabled = disabledOf(ctx, type);
+  const record = findOf(ctx, type, id);
+  if (!record) {
+    return { success: false, message: '记录不存在' };
+  }
+  base[type] = base[type].filter((r) => r.id !== id);
+  const index = disabled.indexOf(record);
+  if (index >= 0) {
+    disabled.splice(index, 1);
+  }
+  record.state = enabled ? 'true' : 'false';
+  record.version = (Number(record.version) || 0) + 1;
+  (enabled ? base[type] : disabled).push(record);
+  return { success: true, message: enabled ? '启用成功' : '停用成功', version: record.version };
+}
+
+function postState(type) {
+  return (ctx) => setState(ctx, type, text(ctx.param('id')), truth(ctx.param('state')));
+}
+
+/** Saves one record: an existing id is updated, a new one gets an id and a code. */
+function saveRecord(ctx, type, incoming, extra = {}) {
+  const def = MASTER[type] ?? {
+    name: 'categoryName',
+    code: 'categoryCode',
+    codePrefix: 'LB',
+    prefix: 'ca',
+  };
+  if (!incoming || !text(incoming[def.name]).trim()) {
+    return { record: null, reply: { success: false, message: '名称不能为空' } };
+  }
+  const base = baseOf(ctx);
+  base[type] ??= [];
+  const existing = incoming.id ? findOf(ctx, type, incoming.id) : null;
+  const clash = allOf(ctx, type).find(
+    (r) =>
+      r !== existing &&
+      text(r[def.name]) === text(incoming[def.name]) &&
+      (!extra.typeCode || r.typeCode === extra.typeCode),
+  );
+  if (clash) {
+    return { record: null, reply: { success: false, message: '名称已存在' } };
+  }
+  let record;
+  if (existing) {
+    Object.assign(existing, incoming, {
+      id: existing.id,
+      version: (Number(existing.version) || 0) + 1,
+    });
+    record = existing;
+  } else {
+    const id = nextId(ctx, def.prefix);
+    record = {
+      state: 'true',
+      ...extra,
+      ...incoming,
+      id,
+      [`${type === 'store' ? 'store' : type}Id`]: id,
+      version: 1,
+    };
+    if (!text(record[def.code])) {
+      record[def.code] = `${def.codePrefix}${String(allOf(ctx, type).length + 1).padStart(4, '0')}`;
+    }
+    (record.state === 'false' ? disabledOf(ctx, type) : base[type]).push(record);
+  }
+  return { record, reply: { success: true, message: '保存成功', bean: cacheRow(type, record) } };
+}
+
+function deleteRecords(ctx, type, listId) {
+  const ids = ctx
+    .dataset(listId)
+    .rows.map((r) => r?.id)
+    .filter(Boolean);
+  if (ids.length === 0) {
+    return { success: false, message: '没有要删除的记录' };
+  }
+  const base = baseOf(ctx);
+  base[type] = (base[type] ?? []).filter((r) => !ids.includes(r.id));
+  const disabled = disabledOf(ctx, type);
+  for (let i = disabled.length - 1; i >= 0; i--) {
+    if (ids.includes(disabled[i].id)) {
+      disabled.splice(i, 1);
+    }
+  }
+  return { success: true, message: '删除成功' };
+}
+
+function detailOf(ctx, type, defaults) {
+  const id = ctx.query.get('id') ?? '';
+  if (!id) {
+    return { state: 'true', ...defaults };
+  }
+  const record = findOf(ctx, type, id);
+  if (!record) {
+    throw refuse(ctx, '记录不存在');
+  }
+  return record;
+}
+
+/** Assistant code: the ASCII letters and digits of the name in upper case, else "ZJM". */
+function assistantCode(ctx, key) {
+  const name = ctx.queryText(key) ?? '';
+  const code = name
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase()
+    .slice(0, 12);
+  return { success: true, message: '', assistantCode: code || 'ZJM' + String(name.length) };
+}
+
+/** Replaces the addresses of one owner with the list sent. */
+function replaceAddresses(list, ownerKey, ownerId, rows, ctx, prefix) {
+  const kept = list.filter((a) => a[ownerKey] !== ownerId);
+  const fresh = rows.map((a) => ({
+    state: 'true',
+    ...a,
+    id: a.id || nextId(ctx, prefix),
+    [ownerKey]: ownerId,
+  }));
+  list.length = 0;
+  list.push(...kept, ...fresh);
+}
+
+function modifyAddrState(list, ctx) {
+  const addr = ctx.dataset('addr').rows[0];
+  const found = list.find((a) => a.id === addr?.id);
+  if (!found) {
+    return { success: false, message: '地址不存在' };
+  }
+  found.state = truth(addr.state) ? 'true' : 'false';
+  return { success: true, message: '操作成功' };
+}
+
+function partnerSave(ctx, type, addrType, ownerKey) {
+  const incoming = ctx.dataset(type).rows[0];
+  const { record, reply } = saveRecord(ctx, type, incoming);
+  if (!record) {
+    return reply;
+  }
+  const base = baseOf(ctx);
+  const addrList = ctx.dataset('addrList').rows;
+  if (addrList.length > 0) {
+    base[addrType] ??= [];
+    replaceAddresses(base[addrType], ownerKey, record.id, addrList, ctx, 'ad');
+  }
+  const invoice = ctx.dataset('invoiceinfo').rows[0];
+  if (invoice && type === 'customer') {
+    base.customerInvoiceInfo ??= [];
+    base.customerInvoiceInfo = base.customerInvoiceInfo.filter((v) => v.customerId !== record.id);
+    base.customerInvoiceInfo.push({
+      ...invoice,
+      id: invoice.id || `${record.id}-iv1`,
+      customerId: record.id,
+    });
+  }
+  return reply;
+}
+
+const masterHandlers = {
+  // customers (and customers of the store kind)
+  'base/customer/getCustomerList.do': (ctx) =>
+    masterList(ctx, 'customer', 'customerList', {
+      category: ctx.query.get('dataType') !== 'store',
+      filter: (r) =>
+        ctx.query.get('dataType') === 'store' ? r.dataType === 'store' : r.dataType !== 'store',
+    }),
+  'base/customer/getCustomerDetail.do': (ctx) => {
+    const dataType = ctx.query.get('dataType') === 'store' ? 'store' : 'customer';
+    const record = detailOf(ctx, 'customer', { dataType, level: '1' });
+    const base = baseOf(ctx);
+    return ctx.datasets([
+      { id: 'customer', rows: [record] },
+      {
+        id: 'addrList',
+        rows: record.id ? (base.customerAddr ?? []).filter((a) => a.customerId === record.id) : [],
+      },
+      {
+        id: 'invoiceinfo',
+        rows: record.id
+          ? (base.customerInvoiceInfo ?? []).filter((v) => v.customerId === record.id)
+          : [],
+      },
+    ]);
+  },
+  'base/customer/getIsUsed.do': (ctx) => isUsed(ctx, 'customer'),
+  'base/customer/getCustomerAddrList.do': (ctx) => {
+    const id = ctx.query.get('id') ?? '';
+    return pagedList(
+      ctx,
+      'addrList',
+      (baseOf(ctx).customerAddr ?? []).filter((a) => a.customerId === id),
+    );
+  },
+  'base/customer/submitAddr.do': (ctx) => {
+    const base = baseOf(ctx);
+    base.customerAddr ??= [];
+    replaceAddresses(
+      base.customerAddr,
+      'customerId',
+      ctx.query.get('id') ?? '',
+      ctx.dataset('addrList').rows,
+      ctx,
+      'ad',
+    );
+    return { success: true, message: '保存成功' };
+  },
+  'base/customer/postModifyAddrState.do': (ctx) =>
+    modifyAddrState(baseOf(ctx).customerAddr ?? [], ctx),
+  'base/customer/postSubmitCustomer.do': (ctx) => {
+    const user = ctx.dataset('user').rows[0];
+    const reply = partnerSave(ctx, 'customer', 'customerAddr', 'customerId');
+    if (reply.success && user && reply.bean) {
+      const record = findOf(ctx, 'customer', reply.bean.id);
+      record.relUserMobile = text(user.mobile);
+    }
+    return reply;
+  },
+  'base/customer/postModifyState.do': postState('customer'),
+  'base/customer/postDeleteCustomer.do': (ctx) => deleteRecords(ctx, 'customer', 'customerList'),
+  'base/customer/getCustomerAssistantCode.do': (ctx) => assistantCode(ctx, 'customerName'),
+  'base/customer/getRelUser.do': (ctx) => {
+    domainOf(ctx);
+    const login = ctx.queryText('relUserText') ?? '';
+    const user = ctx.state.users.find((u) => u.mobile === login);
+    return user
+      ? { success: true, message: '该账号已存在，将绑定该用户', relUserId: user.id }
+      : { success: true, message: '', relUserId: '' };
+  },
+  'base/customer/checkRelUserIsValid.do': (ctx) => {
+    const record = findOf(ctx, 'customer', ctx.query.get('userId') ?? '');
+    return record?.relUserMobile
+      ? { success: true, message: '' }
+      : { success: false, message: '该客户未开通登录账号' };
+  },
+  'base/customer/postModifyPassword.do': (ctx) => {
+    requireManager(ctx);
+    const digest = text(ctx.param('newPassword'));
+    if (!/^[0-9a-f]{32}$/.test(digest)) {
+      return { success: false, message: '密码格式不正确' };
+    }
+    return { success: true, message: '修改成功', version: 1 };
+  },
+
+  // goods
+  'base/goods/getGoodsList.do': (ctx) => masterList(ctx, 'goods', 'goodsList', { category: true }),
+  'base/goods/getGoodsDetail.do': (ctx) => {
+    const record = detailOf(ctx, 'goods', { isBatch: 'false', isAllowClient: 'true' });
+    const base = baseOf(ctx);
+    const extra = extraOf(ctx);
+    return ctx.datasets([
+      { id: 'goods', rows: [record] },
+      { id: 'goodsInitList', rows: extra.goodsInit.filter((x) => x.goodsId === record.id) },
+      { id: 'goodsUnitList', rows: (base.goodsUnit ?? []).filter((u) => u.goodsId === record.id) },
+      {
+        id: 'goodsImageList',
+        rows: extra.files.filter((f) => f.bizId === record.id && f.bizType === 'goodsImg'),
+      },
+    ]);
+  },
+  'base/goods/getIsUsed.do': (ctx) => isUsed(ctx, 'goods'),
+  'base/goods/getGoodsCategory.do': (ctx) => {
+    const cates = allOf(ctx, 'goodsCate').filter((c) => c.state !== 'false');
+    return {
+      success: true,
+      goodsCategory: cates.map((c) => ({
+        id: c.id,
+        categoryName: c.categoryName,
+        parentId: '',
+        children: [],
+      })),
+    };
+  },
+  'base/goods/postModifyState.do': postState('goods'),
+  'base/goods/postModifyIsAllowClient.do': (ctx) => {
+    const record = findOf(ctx, 'goods', text(ctx.param('id')));
+    if (!record) {
+      return { success: false, message: '记录不存在' };
+    }
+    record.isAllowClient = truth(ctx.param('isAllowClient')) ? 'true' : 'false';
+    record.version = (Number(record.version) || 0) + 1;
+    return { success: true, message: '操作成功', version: record.version };
+  },
+  'base/goods/postSubmitGoods.do': (ctx) => {
+    const { record, reply } = saveRecord(ctx, 'goods', ctx.dataset('goods').rows[0]);
+    if (record) {
+      const extra = extraOf(ctx);
+      const base = baseOf(ctx);
+      const init = ctx.dataset('goodsInitList').rows;
+      extra.goodsInit = extra.goodsInit
+        .filter((x) => x.goodsId !== record.id)
+        .concat(init.map((x) => ({ ...x, goodsId: record.id })));
+      const units = ctx.dataset('goodsUnitList').rows;
+      base.goodsUnit = (base.goodsUnit ?? [])
+        .filter((u) => u.goodsId !== record.id)
+        .concat(
+          units.map((u, i) => ({
+            ...u,
+            id: u.id || `${record.id}-u${i + 1}`,
+            goodsId: record.id,
+            sortKey: `${record.goodsCode}-${i + 1}`,
+          })),
+        );
+    }
+    return reply;
+  },
+  'base/goods/postDeleteGoods.do': (ctx) => deleteRecords(ctx, 'goods', 'goodsList'),
+  'base/goods/getGoodsAssistantCode.do': (ctx) => assistantCode(ctx, 'goodsName'),
+  'base/goods/getGoodsUnitList.do': (ctx) => {
+    const id = ctx.query.get('id') ?? '';
+    return ctx.datasets([
+      { id: 'goodsUnitList', rows: (baseOf(ctx).goodsUnit ?? []).filter((u) => u.goodsId === id) },
+    ]);
+  },
+  'base/goods/submitGoodsInit.do': (ctx) => {
+    const goods = findOf(ctx, 'goods', text(ctx.dataset('goods').rows[0]?.id));
+    if (!goods) {
+      return { success: false, message: '商品不存在' };
+    }
+    const extra = extraOf(ctx);
+    extra.goodsInit = extra.goodsInit
+      .filter((x) => x.goodsId !== goods.id)
+      .concat(ctx.dataset('goodsInitList').rows.map((x) => ({ ...x, goodsId: goods.id })));
+    return { success: true, message: '保存成功' };
+  },
+  'base/goods/submitGoodsUnit.do': (ctx) => {
+    const goods = findOf(ctx, 'goods', ctx.query.get('id') ?? '');
+    if (!goods) {
+      return { success: false, message: '商品不存在' };
+    }
+    const base = baseOf(ctx);
+    base.goodsUnit = (base.goodsUnit ?? [])
+      .filter((u) => u.goodsId !== goods.id)
+      .concat(
+        ctx
+          .dataset('goodsUnitList')
+          .rows.map((u, i) => ({
+            ...u,
+            id: u.id || `${goods.id}-u${i + 1}`,
+            goodsId: goods.id,
+            sortKey: `${goods.goodsCode}-${i + 1}`,
+          })),
+      );
+    return { success: true, message: '保存成功' };
+  },
+
+  // suppliers
+  'base/supplier/getSupplierList.do': (ctx) =>
+    masterList(ctx, 'supplier', 'supplierList', { category: true }),
+  'base/supplier/getSupplierDetail.do': (ctx) => {
+    const record = detailOf(ctx, 'supplier', {});
+    return ctx.datasets([
+      { id: 'supplier', rows: [record] },
+      {
+        id: 'addrList',
+        rows: record.id
+          ? (baseOf(ctx).supplierAddr ?? []).filter((a) => a.supplierId === record.id)
+          : [],
+      },
+      { id: 'invoiceinfo', rows: record.invoiceinfo ? [record.invoiceinfo] : [] },
+    ]);
+  },
+  'base/supplier/getIsUsed.do': (ctx) => isUsed(ctx, 'supplier'),
+  'base/supplier/getSupplierAddrList.do': (ctx) => {
+    const id = ctx.query.get('id') ?? '';
+    return pagedList(
+      ctx,
+      'addrList',
+      (baseOf(ctx).supplierAddr ?? []).filter((a) => a.supplierId === id),
+    );
+  },
+  'base/supplier/submitAddr.do': (ctx) => {
+    const base = baseOf(ctx);
+    base.supplierAddr ??= [];
+    replaceAddresses(
+      base.supplierAddr,
+      'supplierId',
+      ctx.query.get('id') ?? '',
+      ctx.dataset('addrList').rows,
+      ctx,
+      'ad',
+    );
+    return { success: true, message: '保存成功' };
+  },
+  'base/supplier/postModifyAddrState.do': (ctx) =>
+    modifyAddrState(baseOf(ctx).supplierAddr ?? [], ctx),
+  'base/supplier/postSubmitSupplier.do': (ctx) => {
+    const reply = partnerSave(ctx, 'supplier', 'supplierAddr', 'supplierId');
+    const invoice = ctx.dataset('invoiceinfo').rows[0];
+    if (reply.success && invoice) {
+      findOf(ctx, 'supplier', reply.bean.id).invoiceinfo = invoice;
+    }
+    return reply;
+  },
+  'base/supplier/postModifyState.do': postState('supplier'),
+  'base/supplier/postDeleteSupplier.do': (ctx) => deleteRecords(ctx, 'supplier', 'supplierList'),
+  'base/supplier/getSupplierAssistantCode.do': (ctx) => assistantCode(ctx, 'supplierName'),
+
+  // storages
+  'base/storage/getStorageList.do': (ctx) => masterList(ctx, 'storage', 'storageList'),
+  'base/storage/getStorageDetail.do': (ctx) =>
+    ctx.datasets([{ id: 'storage', rows: [detailOf(ctx, 'storage', { isDefault: 'false' })] }]),
+  'base/storage/getIsUsed.do': (ctx) => isUsed(ctx, 'storage'),
+  'base/storage/postModifyState.do': postState('storage'),
+  'base/storage/postModifyDefault.do': (ctx) => {
+    const record = findOf(ctx, 'storage', text(ctx.param('id')));
+    if (!record) {
+      return { success: false, message: '记录不存在' };
+    }
+    const isDefault = truth(ctx.param('isDefault'));
+    if (isDefault) {
+      allOf(ctx, 'storage').forEach((s) => (s.isDefault = 'false'));
+    }
+    record.isDefault = isDefault ? 'true' : 'false';
+    record.version = (Number(record.version) || 0) + 1;
+    return { success: true, message: '操作成功', version: record.version };
+  },
+  'base/storage/postSubmitStorage.do': (ctx) =>
+    saveRecord(ctx, 'storage', ctx.dataset('storage').rows[0]).reply,
+  'base/storage/postDeleteStorage.do': (ctx) => deleteRecords(ctx, 'storage', 'storageList'),
+
+  // staff
+  'base/staff/getStaffList.do': (ctx) => masterList(ctx, 'staff', 'staffList'),
+  'kvra/ou/user/selectStaffList.do': (ctx) => {
+    const rows = matching(byState(allOf(ctx, 'staff'), 'true'), ctx.queryText('staffName'), [
+      'staffName',
+      'staffCode',
+    ]);
+    return pagedList(ctx, 'staffList', rows);
+  },
+  'base/staff/getStaffDetail.do': (ctx) => {
+    const record = detailOf(ctx, 'staff', {});
+    return ctx.datasets([
+      { id: 'staff', rows: [record] },
+      { id: 'dataAuthConfig', rows: [dataAuthConfig()] },
+      { id: 'dataAuthType', rows: [] },
+    ]);
+  },
+  'base/staff/getIsUsed.do': (ctx) => isUsed(ctx, 'staff'),
+  'base/staff/postModifyState.do': postState('staff'),
+  'base/staff/postModifyType.do': (ctx) =>
+    staffChange(ctx, (s) => (s.relType = text(ctx.param('relType')))),
+  'base/staff/postModifyPassword.do': (ctx) => {
+    requireManager(ctx);
+    if (!/^[0-9a-f]{32}$/.test(text(ctx.param('relPassword')))) {
+      return { success: false, message: '密码格式不正确' };
+    }
+    // The stand-in keeps no password of a staff login.
+    return staffChange(ctx, () => undefined);
+  },
+  'base/staff/postSubmitStaff.do': (ctx) => {
+    const user = ctx.dataset('user').rows[0];
+    const { record, reply } = saveRecord(ctx, 'staff', ctx.dataset('staff').rows[0]);
+    if (record && user) {
+      const found = ctx.state.users.find((u) => u.mobile === text(user.mobile));
+      record.relUserId = found ? found.id : (record.relUserId ?? '');
+      record.relUserMobile = text(user.mobile);
+    }
+    return reply;
+  },
+  'base/staff/postDeleteStaff.do': (ctx) => deleteRecords(ctx, 'staff', 'staffList'),
+  'base/staff/getRelUserDetail.do': (ctx) => {
+    domainOf(ctx);
+    const login = ctx.query.get('relUserText') ?? '';
+    const user = ctx.state.users.find((u) => u.mobile === login);
+    return user
+      ? { success: true, message: '', user: publicUser(user) }
+      : { success: false, message: '该账号不存在' };
+  },
+  'base/staff/getRelUserList.do': (ctx) => {
+    const domainId = domainOf(ctx);
+    const linked = new Set(
+      allOf(ctx, 'staff')
+        .map((s) => s.relUserId)
+        .filter(Boolean),
+    );
+    const rows = ctx.state.domainUsers
+      .filter((m) => m.domainId === domainId && !linked.has(m.userId))
+      .map((m) => publicUser(findUser(ctx.state, m.userId)))
+      .filter(Boolean);
+    return ctx.datasets([{ id: 'userList', rows }]);
+  },
+  'base/staff/postModifyBizFlag.do': (ctx) =>
+    staffChange(ctx, (s) => (s.bizFlag = text(ctx.param('bizFlag')))),
+  'base/staff/queryStaffUser.do': (ctx) => {
+    const ids = (ctx.query.get('userIds') ?? '').split(',').filter(Boolean);
+    let rows = allOf(ctx, 'staff').filter((s) => ids.includes(s.relUserId));
+    const state = ctx.query.get('state');
+    if (state) {
+      rows = byState(rows, state);
+    }
+    return ctx.datasets([{ id: 'staffList', rows }]);
+  },
+
+  // settlement accounts
+  'base/account/getAccountList.do': (ctx) => masterList(ctx, 'account', 'accountList'),
+  'base/account/getAccountDetail.do': (ctx) =>
+    ctx.datasets([{ id: 'account', rows: [detailOf(ctx, 'account', { balance: '0.00' })] }]),
+  'base/account/getIsUsed.do': (ctx) => isUsed(ctx, 'account'),
+  'base/account/postModifyState.do': postState('account'),
+  'base/account/postSubmitAccount.do': (ctx) =>
+    saveRecord(ctx, 'account', ctx.dataset('account').rows[0]).reply,
+  'base/account/postDeleteAccount.do': (ctx) => deleteRecords(ctx, 'account', 'accountList'),
+
+  // category registers
+  'base/category/getCategoryList.do': (ctx) => {
+    const type = CATEGORY_TYPES[ctx.query.get('typeCode') ?? ''];
+    if (!type) {
+      return { success: false, message: '未知的类别' };
+    }
+    let rows = byState(allOf(ctx, type), ctx.query.get('state') ?? '');
+    rows = matching(rows, ctx.queryText('categoryName'), ['categoryName', 'categoryCode']);
+    return pagedList(ctx, 'categoryList', rows);
+  },
+  'base/category/getCategoryDetail.do': (ctx) => {
+    const id = ctx.query.get('id') ?? '';
+    const record = id
+      ? Object.values(CATEGORY_TYPES)
+          .map((t) => findOf(ctx, t, id))
+          .find(Boolean)
+      : { state: 'true' };
+    if (!record) {
+      return { success: false, message: '记录不存在' };
+    }
+    return ctx.datasets([{ id: 'category', rows: [record] }]);
+  },
+  'base/category/postModifyState.do': (ctx) => {
+    const id = text(ctx.param('id'));
+    const type = Object.values(CATEGORY_TYPES).find((t) => findOf(ctx, t, id));
+    return type
+      ? setState(ctx, type, id, truth(ctx.param('state')))
+      : { success: false, message: '记录不存在' };
+  },
+  'base/category/postSubmitCategory.do': (ctx) => {
+    const incoming = ctx.dataset('category').rows[0] ?? {};
+    const existingType = incoming.id
+      ? Object.values(CATEGORY_TYPES).find((t) => findOf(ctx, t, incoming.id))
+      : undefined;
+    const type = existingType ?? CATEGORY_TYPES[text(incoming.typeCode)];
+    if (!type) {
+      return { success: false, message: '未知的类别' };
+    }
+    return saveRecord(ctx, type, incoming, { typeCode: incoming.typeCode }).reply;
+  },
+  'base/category/postDeleteCategory.do': (ctx) => {
+    const ids = ctx.dataset('categoryList').rows.map((r) => r?.id);
+    const type = Object.values(CATEGORY_TYPES).find((t) => ids.some((id) => findOf(ctx, t, id)));
+    return type
+      ? deleteRecords(ctx, type, 'categoryList')
+      : { success: false, message: '记录不存在' };
+  },
+
+  // branches ("store")
+  'base/store/getStoreList.do': (ctx) => masterList(ctx, 'store', 'storeList'),
+  'base/store/getStoreDetail.do': (ctx) =>
+    ctx.datasets([{ id: 'store', rows: [detailOf(ctx, 'store', {})] }]),
+  'base/store/getIsUsed.do': (ctx) => isUsed(ctx, 'store'),
+  'base/store/getStoreAddrList.do': (ctx) => {
+    const id = ctx.query.get('id') ?? '';
+    return ctx.datasets([
+      { id: 'addrList', rows: extraOf(ctx).storeAddr.filter((a) => a.storeId === id) },
+    ]);
+  },
+  'base/store/submitAddr.do': (ctx) => {
+    replaceAddresses(
+      extraOf(ctx).storeAddr,
+      'storeId',
+      ctx.query.get('id') ?? '',
+      ctx.dataset('addrList').rows,
+      ctx,
+      'ad',
+    );
+    return { success: true, message: '保存成功' };
+  },
+  'base/store/postModifyAddrState.do': (ctx) => modifyAddrState(extraOf(ctx).storeAddr, ctx),
+  'base/store/postModifyState.do': postState('store'),
+  'base/store/postSubmitStore.do': (ctx) => {
+    const { record, reply } = saveRecord(ctx, 'store', ctx.dataset('store').rows[0]);
+    if (record && ctx.dataset('addrList').rows.length > 0) {
+      replaceAddresses(
+        extraOf(ctx).storeAddr,
+        'storeId',
+        record.id,
+        ctx.dataset('addrList').rows,
+        ctx,
+        'ad',
+      );
+    }
+    return reply;
+  },
+  'base/store/postDeleteStore.do': (ctx) => deleteRecords(ctx, 'store', 'storeList'),
+  'base/store/checkStoreUser.do': (ctx) => {
+    const domainId = domainOf(ctx);
+    const storeId = ctx.query.get('storeId') ?? '';
+    const rows = ctx.state.domainUsers
+      .filter((m) => m.domainId === domainId && m.storeId === storeId)
+      .map((m) => publicUser(findUser(ctx.state, m.userId)))
+      .filter(Boolean);
+    return ctx.datasets([{ id: 'userList', rows }]);
+  },
+};
+
+/** No document of the stand-in refers to a master record. */
+function isUsed(ctx, type) {
+  const id = ctx.query.get('id') ?? '';
+  return findOf(ctx, type, id) ? { success: true } : { success: false, message: '记录不存在' };
+}
+
+function staffChange(ctx, change) {
+  const record = findOf(ctx, 'staff', text(ctx.param('id')));
+  if (!record) {
+    return { success: false, message: '记录不存在' };
+  }
+  change(record);
+  record.version = (Number(record.version) || 0) + 1;
+  return { success: true, message: '操作成功', version: record.version };
+}
+
+function dataAuthConfig() {
+  return {
+    account: '0',
+    creater: '0',
+    customer: '0',
+    goods: '0',
+    handler: '0',
+    storage: '0',
+    supplier: '0',
+  };
+}
+
+/** The members of a user that other users may see: never a password or its hash. */
+function publicUser(user) {
+  if (!user) {
+    return null;
+  }
+  return { id: user.id, userName: user.userName, staffName: user.userName, mobile: user.mobile };
+}
+
+// ---- files ---------------------------------------------------------------------------------------
+
+const FILE_TYPES_BY_CODE = { 0: 'goodsImg', 1: 'goodsFile' };
+
+const fileHandlers = {
+  'kvra/file/getFileByBizId.do': (ctx) => {
+    const bizId = ctx.query.get('bizId') ?? '';
+    const code = ctx.query.get('bizType');
+    const bizType = code ? (FILE_TYPES_BY_CODE[code] ?? code) : '';
+    const rows = extraOf(ctx).files.filter(
+      (f) => f.bizId === bizId && (!bizType || f.bizType === bizType),
+    );
+    return ctx.datasets([{ id: 'fileList', rows }]);
+  },
+  'kvra/file/saveFile.do': (ctx) => {
+    const file = ctx.dataset('file').rows[0];
+    if (!file || !text(file.url)) {
+      return { success: false, message: '缺少文件地址' };
+    }
+    const user = findUser(ctx.state, ctx.requireSession().userId);
+    const record = {
+      ...file,
+      id: nextId(ctx, 'fl'),
+      createrName: user?.userName ?? '',
+      createTime: now(),
+    };
+    extraOf(ctx).files.push(record);
+    return { success: true, message: '保存成功', id: record.id };
+  },
+  'kvra/file/deleteFileByUrl.do': (ctx) => {
+    const url = ctx.query.get('url') ?? '';
+    const extra = extraOf(ctx);
+    const before = extra.files.length;
+    extra.files = extra.files.filter((f) => f.url !== url);
+    return extra.files.length < before
+      ? { success: true, message: '删除成功' }
+      : { success: false, message: '文件不存在' };
+  },
+  'base/goods/submitMainImageUrl.do': (ctx) => {
+    const goods = ctx.dataset('goods').rows[0];
+    const record = findOf(ctx, 'goods', text(goods?.id));
+    if (!record) {
+      return { success: false, message: '商品不存在' };
+    }
+    record.mainImageUrl = text(goods.mainImageUrl);
+    record.imageUrl = record.mainImageUrl;
+    return { success: true, message: '操作成功' };
+  },
+  'kvra/file/getFileList.do': (ctx) => {
+    let rows = inPeriod(extraOf(ctx).files, ctx, 'createTime');
+    rows = matching(rows, ctx.queryText('fileName'), ['name']);
+    return pagedList(ctx, 'fileList', rows);
+  },
+  'kvra/file/getFileTotalSize.do': (ctx) => fileSize(ctx),
+  'kvra/file/adjustFileUsedSize.do': (ctx) => fileSize(ctx),
+};
+
+/** Space used in MB, two decimals; sizes are kept in KB. */
+function fileSize(ctx) {
+  const kb = extraOf(ctx).files.reduce((sum, f) => sum + (Number(f.size) || 0), 0);
+  return ctx.datasets([
+    { id: 'fileSizeData', rows: [{ userdSize: (Math.round((kb / 1024) * 100) / 100).toFixed(2) }] },
+  ]);
+}
+
+// ---- lookups and checks --------------------------------------------------------------------------
+
+function priceSeries(start, end, price, step) {
+  const out = [];
+  const cents = Math.round(Number(price) * 100) || 100;
+  let day = new Date(`${end}T00:00:00Z`);
+  const first = new Date(`${start}T00:00:00Z`);
+  for (let i = 0; i < 6 && day >= first; i++) {
+    const billDate = day.toISOString().slice(0, 10);
+    out.unshift({ billDate, price: ((cents + ((i * step) % 7) * 10) / 100).toFixed(2) });
+    day = new Date(day.getTime() - 86400000 * 20);
+  }
+  return out;
+}
+
+function hisPrice(ctx, goods) {
+  if (!goods) {
+    return ctx.datasets([{ id: 'priceList', rows: [{ saleList: '[]', purchaseList: '[]' }] }]);
+  }
+  const end = ctx.query.get('endDate') ?? today();
+  const start = ctx.query.get('startDate') ?? '2000-01-01';
+  return ctx.datasets([
+    {
+      id: 'priceList',
+      rows: [
+        {
+          saleList: JSON.stringify(priceSeries(start, end, goods.salePrice, 3)),
+          purchaseList: JSON.stringify(priceSeries(start, end, goods.purchasePrice, 5)),
+        },
+      ],
+    },
+  ]);
+}
+
+const lookupHandlers = {
+  'stBatch/getBatchList.do': (ctx) => {
+    const goodsId = ctx.query.get('goodsId') ?? '';
+    const storageId = ctx.query.get('storageId');
+    const code = ctx.query.get('batchCode') ?? '';
+    let rows = extraOf(ctx).batches.filter(
+      (b) => b.goodsId === goodsId && (!storageId || b.storageId === storageId),
+    );
+    if (code) {
+      rows = rows.filter((b) => b.batchCode.includes(code));
+    }
+    return pagedList(ctx, 'batchList', rows);
+  },
+  'base/goods/getGoodsHisPrice.do': (ctx) =>
+    hisPrice(ctx, findOf(ctx, 'goods', ctx.query.get('goodsId') ?? '')),
+  'client/goods/getClientGoodsHisPrice.do': (ctx) => {
+    const session = ctx.requireSession();
+    const goodsId = ctx.query.get('goodsId') ?? '';
+    const book = ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
+    const goods = (book.clientGoods ?? []).find((g) => g.goodsId === goodsId || g.id === goodsId);
+    return hisPrice(ctx, goods);
+  },
+  'common/goodsStock/postCheckGoodsStock.do': (ctx) => {
+    const line = ctx.dataset('goods').rows[0];
+    if (!line) {
+      return { success: false, message: '缺少商品' };
+    }
+    const extra = extraOf(ctx);
+    const need = Number(line.count ?? line.displayCount) || 0;
+    const onHand = extra.stock
+      .filter(
+        (s) => s.goodsId === line.goodsId && (!line.storageId || s.storageId === line.storageId),
+      )
+      .reduce((sum, s) => sum + Number(s.count), 0);
+    const batch = line.batchCode
+      ? extra.batches.find((b) => b.goodsId === line.goodsId && b.batchCode === line.batchCode)
+      : null;
+    const stockStatus = onHand >= need ? 'true' : 'false';
+    const batchStatus =
+      !line.batchCode || (batch && Number(batch.count) >= need) ? 'true' : 'false';
+    const message =
+      stockStatus === 'true' && batchStatus === 'true'
+        ? ''
+        : `库存不足，当前库存 ${onHand.toFixed(2)}`;
+    return { success: true, message, stockStatus, batchStatus };
+  },
+  'common/billSource/getCheckSource.do': (ctx) => {
+    const used = extraOf(ctx).sources.get(ctx.query.get('id') ?? '');
+    return used ? { success: false, message: '', ...used } : { success: true, message: '' };
+  },
+  'fundCostList/getCostList.do': (ctx) => {
+    const costType = ctx.query.get('costType') ?? '';
+    let rows = extraOf(ctx).costs.filter((c) => !costType || c.costType === costType);
+    rows = inPeriod(rows, ctx);
+    rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'businessName']);
+    return pagedList(ctx, 'costList', rows);
+  },
+  'fundCostList/queryFundByCostId.do': (ctx) => {
+    const ids = (ctx.query.get('costIds') ?? '').split(',');
+    const cost = extraOf(ctx).costs.find((c) => ids.includes(c.id) && c.fundId);
+    return cost ? { success: false, fundId: cost.fundId } : { success: true, fundId: '' };
+  },
+  'fundBalance/getCustomerBalance.do': (ctx) =>
+    balance(ctx, 'customer', ctx.query.get('customerId')),
+  'fundBalance/getSupplierBalance.do': (ctx) =>
+    balance(ctx, 'supplier', ctx.query.get('supplierId')),
+};
+
+function balance(ctx, type, id) {
+  const record = findOf(ctx, type, id ?? '');
+  if (!record) {
+    return { success: false, message: '记录不存在', balance: '0.00' };
+  }
+  const n = Number(String(record.id).slice(-2)) || 0;
+  return { success: true, balance: n % 3 === 0 ? '0.00' : `${n * 10}.00` };
+}
+
+// ---- reports and stock queries -------------------------------------------------------------------
+
+const cents = (money) => Math.round(Number(money) * 100) || 0;
+const money = (c) => (c / 100).toFixed(2);
+
+function stockRows(ctx) {
+  const base = baseOf(ctx);
+  const extra = extraOf(ctx);
+  return base.goods.map((g) => {
+    const lines = extra.stock.filter((s) => s.goodsId === g.id);
+    const count = lines.reduce((sum, s) => sum + Number(s.count), 0);
+    return { goods: g, lines, count };
+  });
+}
+
+function report(ctx, rows, summary, { summaryData = true } = {}) {
+  const list = [{ id: 'reportData', rows }];
+  if (summaryData) {
+    list.push({ id: 'summaryData', rows: [summary] });
+  }
+  return ctx.datasets(list);
+}
+
+function partnerLedger(ctx, type, idKey) {
+  const ids = text(ctx.param(idKey)).split(',').filter(Boolean);
+  const extra = extraOf(ctx);
+  const partners = allOf(ctx, type)
+    .filter((p) => ids.length === 0 || ids.includes(p.id))
+    .slice(0, 30);
+  const rows = partners.map((p) => {
+    const docs = type === 'customer' ? extra.sales.filter((s) => s.customerId === p.id) : [];
+    const total = docs.reduce((sum, d) => sum + cents(d.money) - cents(d.paidMoney), 0);
+    return {
+      businessId: p.id,
+      businessName: p[MASTER[type].name],
+      beginMoney: '0.00',
+      addMoney: money(docs.reduce((sum, d) => sum + cents(d.money), 0)),
+      reduceMoney: money(docs.reduce((sum, d) => sum + cents(d.paidMoney), 0)),
+      endMoney: money(total),
+      recordsList: JSON.stringify(
+        docs.map((d) => ({ billCode: d.billCode, billDate: d.billDate, money: d.money })),
+      ),
+    };
+  });
+  const end = rows.reduce((sum, r) => sum + cents(r.endMoney), 0);
+  return report(ctx, rows, { endMoney: money(end), count: String(rows.length) });
+}
+
+function reportFromParams(build) {
+  return (ctx) => {
+    domainOf(ctx);
+    return build(ctx);
+  };
+}
+
+const reportHandlers = {
+  'reports/stock/commodityStocksBalanceReport.do': reportFromParams((ctx) => {
+    const goodsIds = text(ctx.param('goodsIds')).split(',').filter(Boolean);
+    const storageIds = text(ctx.param('storageIds')).split(',').filter(Boolean);
+    const rows = stockRows(ctx)
+      .filter((r) => goodsIds.length === 0 || goodsIds.includes(r.goods.id))
+      .map((r) => {
+        const lines = r.lines.filter(
+          (l) => storageIds.length === 0 || storageIds.includes(l.storageId),
+        );
+        const count = lines.reduce((sum, l) => sum + Number(l.count), 0);
+        return {
+          goodsId: r.goods.id,
+          goodsName: r.goods.goodsName,
+          goodsCode: r.goods.goodsCode,
+          unit: r.goods.unit,
+          count: count.toFixed(2),
+          money: money(Math.round(count * cents(r.goods.purchasePrice))),
+          countList: JSON.stringify(lines.map((l) => ({ storageId: l.storageId, count: l.count }))),
+        };
+      });
+    const total = rows.reduce((sum, r) => sum + cents(r.money), 0);
+    return report(ctx, rows, {
+      count: rows.reduce((s, r) => s + Number(r.count), 0).toFixed(2),
+      money: money(total),
+    });
+  }),
+  'reports/stock/commodityReceivingListReport.do': reportFromParams((ctx) =>
+    report(ctx, [], { inCount: '0.00', outCount: '0.00' }),
+  ),
+  'reports/stock/batchTrackingReport.do': reportFromParams((ctx) => {
+    const code = text(ctx.param('batchCode'));
+    const rows = extraOf(ctx)
+      .batches.filter((b) => !code || b.batchCode.includes(code))
+      .slice(0, 50)
+      .map((b) => ({ ...b, recordsList: '[]' }));
+    return report(ctx, rows, {}, { summaryData: false });
+  }),
+  'reports/stock/batchShelfListReport.do': reportFromParams((ctx) => {
+    const code = text(ctx.param('batchCode'));
+    const rows = extraOf(ctx)
+      .batches.filter((b) => !code || b.batchCode.includes(code))
+      .slice(0, 50)
+      .map((b) => ({ ...b, recordsList: '[]' }));
+    return report(ctx, rows, { count: String(rows.length) });
+  }),
+  'reports/sale/salesListReport.do': reportFromParams((ctx) => {
+    const ids = text(ctx.param('customerIds')).split(',').filter(Boolean);
+    const rows = extraOf(ctx)
+      .sales.filter((s) => ids.length === 0 || ids.includes(s.customerId))
+      .map((s) => ({ ...s, recordsList: '[]' }));
+    return report(ctx, rows, { money: money(rows.reduce((sum, r) => sum + cents(r.money), 0)) });
+  }),
+  'reports/purchase/purchasingListReport.do': reportFromParams((ctx) =>
+    report(ctx, [], { money: '0.00' }),
+  ),
+  'reports/sale/salesReceiptReport.do': reportFromParams((ctx) => {
+    const ids = text(ctx.param('customerIds')).split(',').filter(Boolean);
+    let rows = extraOf(ctx).sales.filter((s) => ids.length === 0 || ids.includes(s.customerId));
+    if (ctx.param('moneyState') === '2') {
+      rows = rows.filter((s) => s.paidMoney === s.money);
+    }
+    rows = matching(rows, ctx.param('customerName'), ['customerName']).map((s) => ({
+      ...s,
+      recordsList: '[]',
+    }));
+    return report(ctx, rows, { money: money(rows.reduce((sum, r) => sum + cents(r.money), 0)) });
+  }),
+  'reports/purchase/purchasingPayReport.do': reportFromParams((ctx) =>
+    report(ctx, [], { money: '0.00' }),
+  ),
+  'reports/sale/dealingsArrearsReport.do': reportFromParams((ctx) => {
+    const rows = matching(
+      extraOf(ctx).sales.map((s) => ({
+        businessName: s.customerName,
+        arrearsMoney: money(cents(s.money) - cents(s.paidMoney)),
+      })),
+      ctx.param('businessName'),
+      ['businessName'],
+    );
+    return report(ctx, rows, {
+      arrearsMoney: money(rows.reduce((sum, r) => sum + cents(r.arrearsMoney), 0)),
+    });
+  }),
+  'reports/fund/customerStatementReport.do': reportFromParams((ctx) =>
+    partnerLedger(ctx, 'customer', 'customerIds'),
+  ),
+  'reports/fund/supplierStatementReport.do': reportFromParams((ctx) =>
+    partnerLedger(ctx, 'supplier', 'supplierIds'),
+  ),
+  'reports/fund/customerAdvanceReport.do': reportFromParams((ctx) =>
+    partnerLedger(ctx, 'customer', 'customerIds'),
+  ),
+  'reports/fund/supplierAdvanceReport.do': reportFromParams((ctx) =>
+    partnerLedger(ctx, 'supplier', 'supplierIds'),
+  ),
+  'reports/fund/accountsReceivableListReport.do': reportFromParams((ctx) =>
+    partnerLedger(ctx, 'customer', 'customerIds'),
+  ),
+  'reports/fund/accountsPayableListReport.do': reportFromParams((ctx) =>
+    partnerLedger(ctx, 'supplier', 'supplierIds'),
+  ),
+  'reports/fund/cashBankReport.do': reportFromParams((ctx) => {
+    const codes = text(ctx.param('accountCodes')).split(',').filter(Boolean);
+    let rows = allOf(ctx, 'account').filter((a) => codes.length === 0 || codes.includes(a.id));
+    rows = matching(rows, ctx.param('accountName'), ['accountName']).map((a) => ({
+      accountId: a.id,
+      accountName: a.accountName,
+      beginMoney: a.balance,
+      inMoney: '0.00',
+      outMoney: '0.00',
+      endMoney: a.balance,
+      recordsList: '[]',
+    }));
+    return report(ctx, rows, {
+      endMoney: money(rows.reduce((sum, r) => sum + cents(r.endMoney), 0)),
+    });
+  }),
+  'reports/fund/otherRevenueListReport.do': reportFromParams((ctx) =>
+    report(ctx, [], { money: '0.00' }),
+  ),
+  'reports/fund/profitReport.do': reportFromParams((ctx) => {
+    const sale = extraOf(ctx).sales.reduce((sum, s) => sum + cents(s.money), 0);
+    const rows = [
+      { itemName: '销售收入', money: money(sale) },
+      { itemName: '销售成本', money: money(Math.round(sale * 0.7)) },
+      { itemName: '毛利', money: money(sale - Math.round(sale * 0.7)) },
+    ];
+    return report(ctx, rows, { money: rows[2].money });
+  }),
+};
+
+const STOCK_STATES = {
+  1: (c) => c > 0,
+  2: (c) => c >= 0,
+  3: (c) => c !== 0,
+  4: (c) => c === 0,
+  5: (c) => c <= 0,
+  6: (c) => c < 0,
+};
+
+const queryHandlers = {
+  'goodsByStorageList/getGoodsStockList.do': (ctx) => {
+    const storageId = ctx.query.get('storageId') ?? '';
+    const test = STOCK_STATES[ctx.query.get('stockState') ?? ''] ?? (() => true);
+    let rows = stockRows(ctx).map((r) => {
+      const lines = r.lines.filter((l) => !storageId || l.storageId === storageId);
+      const count = lines.reduce((sum, l) => sum + Number(l.count), 0);
+      return {
+        goodsId: r.goods.id,
+        goodsName: r.goods.goodsName,
+        goodsCode: r.goods.goodsCode,
+        unit: r.goods.unit,
+        count: count.toFixed(2),
+      };
+    });
+    rows = rows.filter((r) => test(Number(r.count)));
+    rows = matching(rows, ctx.queryText('goodsName'), ['goodsName', 'goodsCode']);
+    return pagedList(ctx, 'goodsStockList', rows);
+  },
+  'goodsByStorageList/getGoodsStockDetail.do': (ctx) => {
+    const goodsId = ctx.query.get('goodsId') ?? '';
+    const storages = allOf(ctx, 'storage');
+    const rows = extraOf(ctx)
+      .stock.filter((s) => s.goodsId === goodsId)
+      .map((s) => ({
+        ...s,
+        storageName: storages.find((x) => x.id === s.storageId)?.storageName ?? '',
+      }));
+    return ctx.datasets([{ id: 'goodsStockDetail', rows }]);
+  },
+  'home/homeData/getGoodsWarningList.do': (ctx) => {
+    const rows = stockRows(ctx)
+      .filter((r) => r.count < 20)
+      .slice(0, 30)
+      .map((r) => ({
+        goodsId: r.goods.id,
+        goodsName: r.goods.goodsName,
+        count: r.count.toFixed(2),
+        goodsList: JSON.stringify(r.lines),
+      }));
+    return ctx.datasets([
+      { id: 'goodsWarningList', rows },
+      { id: 'summaryData', rows: [{ count: String(rows.length) }] },
+    ]);
+  },
+  'home/homeData/getGoodsValidList.do': (ctx) => {
+    const rows = extraOf(ctx)
+      .batches.filter((b) => b.validDate <= '2026-06-30')
+      .slice(0, 30);
+    return ctx.datasets([
+      { id: 'goodsValidList', rows },
+      { id: 'summaryData', rows: [{ count: String(rows.length) }] },
+    ]);
+  },
+  'query/rank/getSaleRankList.do': (ctx) => rankList(ctx, 'sale'),
+  'query/rank/getPurchaseRankList.do': (ctx) => rankList(ctx, 'purchase'),
+  'query/money/queryTotalMoneyData.do': (ctx) => {
+    domainOf(ctx);
+    const cycle = ctx.query.get('queryCycle') ?? 'day';
+    const sales = ctx.query.get('bizType') === 'purchase' ? [] : inPeriod(extraOf(ctx).sales, ctx);
+    const width = cycle === 'year' ? 4 : cycle === 'month' ? 7 : 10;
+    const groups = new Map();
+    for (const s of sales) {
+      const key = s.billDate.slice(0, width);
+      groups.set(key, (groups.get(key) ?? 0) + cents(s.money));
+    }
+    const rows = [...groups.entries()].sort().map(([date, c]) => ({ date, money: money(c) }));
+    return ctx.datasets([{ id: 'resultList', rows }]);
+  },
+};
+
+function rankList(ctx, kind) {
+  domainOf(ctx);
+  const sales = kind === 'sale' ? inPeriod(extraOf(ctx).sales, ctx) : [];
+  const groups = new Map();
+  for (const s of sales) {
+    groups.set(s.customerName, (groups.get(s.customerName) ?? 0) + cents(s.money));
+  }
+  let rows = [...groups.entries()].map(([name, c]) => ({ name, money: money(c) }));
+  rows.sort((a, b) =>
+    ctx.query.get('sortType') === 'asc'
+      ? cents(a.money) - cents(b.money)
+      : cents(b.money) - cents(a.money),
+  );
+  rows = matching(rows, ctx.queryText('name'), ['name']);
+  return pagedList(ctx, 'rankList', rows);
+}
+
+// ---- goods templates, portal day-end reports and queries -----------------------------------------
+
+function portalOf(ctx) {
+  const session = ctx.requireSession();
+  ctx.state.portalData ??= new Map();
+  if (!ctx.state.portalData.has(session.userId)) {
+    ctx.state.portalData.set(session.userId, {
+      orders: [],
+      goodsRecords: [],
+      accountRecords: [],
+      dayends: [],
+    });
+  }
+  return ctx.state.portalData.get(session.userId);
+}
+
+const GRID_SETS = [];
+
+const documentHandlers = {
+  'bsGoodsTemplateDetail/getGoodsTemplateList.do': (ctx) => {
+    let rows = byState(extraOf(ctx).templates, ctx.query.get('state') ?? '');
+    rows = matching(rows, ctx.queryText('name'), ['name', 'code', 'goodsName']).map(
+      ({ subList, ...t }) => ({ ...t, subCount: String(subList.length) }),
+    );
+    return pagedList(ctx, 'templateList', rows);
+  },
+  'bsGoodsTemplateDetail/getGoodsTemplateDetail.do': (ctx) => {
+    const id = ctx.query.get('id');
+    const found = id ? extraOf(ctx).templates.find((t) => t.id === id) : null;
+    if (id && !found) {
+      return { success: false, message: '配置单不存在' };
+    }
+    const { subList = [], ...template } = found ?? { state: 'true', code: '', name: '' };
+    return ctx.datasets([
+      { id: 'template', rows: [template] },
+      { id: 'subList', rows: subList },
+      { id: 'fileList', rows: found ? extraOf(ctx).files.filter((f) => f.bizId === found.id) : [] },
+      { id: 'gridSets', rows: GRID_SETS },
+    ]);
+  },
+  'bsGoodsTemplateDetail/postSubmitTemplate.do': (ctx) => {
+    const incoming = ctx.dataset('template').rows[0];
+    const subList = ctx.dataset('subList').rows;
+    if (!incoming || !text(incoming.name).trim() || subList.length === 0) {
+      return { success: false, message: '请填写名称和子件' };
+    }
+    const extra = extraOf(ctx);
+    const existing = incoming.id ? extra.templates.find((t) => t.id === incoming.id) : null;
+    if (existing) {
+      Object.assign(existing, incoming, {
+        id: existing.id,
+        subList,
+        version: existing.version + 1,
+      });
+    } else {
+      extra.templates.push({
+        state: 'true',
+        ...incoming,
+        id: nextId(ctx, 'tp'),
+        version: 1,
+        subList,
+      });
+    }
+    return { success: true, message: '保存成功' };
+  },
+  'bsGoodsTemplateDetail/postModifyState.do': (ctx) => {
+    const found = extraOf(ctx).templates.find((t) => t.id === text(ctx.param('id')));
+    if (!found) {
+      return { success: false, message: '配置单不存在' };
+    }
+    found.state = truth(ctx.param('state')) ? 'true' : 'false';
+    found.version += 1;
+    return { success: true, message: '操作成功', version: found.version };
+  },
+  'bsGoodsTemplateDetail/postDeleteTemplate.do': (ctx) => {
+    const ids = ctx.dataset('templateList').rows.map((r) => r?.id);
+    const extra = extraOf(ctx);
+    const before = extra.templates.length;
+    extra.templates = extra.templates.filter((t) => !ids.includes(t.id));
+    return extra.templates.length < before
+      ? { success: true, message: '删除成功' }
+      : { success: false, message: '配置单不存在' };
+  },
+
+  'rtl/dayend/getRtlDayendList.do': (ctx) => {
+    let rows = portalOf(ctx).dayends.map((d) => d.order);
+    rows = inPeriod(rows, ctx);
+    rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'memo']);
+    return pagedList(ctx, 'orderList', rows);
+  },
+  'rtl/dayend/getRtlDayendDetail.do': (ctx) => {
+    const id = ctx.query.get('id');
+    const found = id ? portalOf(ctx).dayends.find((d) => d.order.id === id) : null;
+    if (id && !found) {
+      return { success: false, message: '日结单不存在' };
+    }
+    const doc = found ?? {
+      order: { billDate: today(), money: '0.00' },
+      goodsList: [],
+      accountList: [],
+    };
+    return ctx.datasets([
+      { id: 'order', rows: [doc.order] },
+      { id: 'goodsList', rows: doc.goodsList },
+      { id: 'accountList', rows: doc.accountList },
+      { id: 'gridSets', rows: GRID_SETS },
+    ]);
+  },
+  'rtl/dayend/submit.do': (ctx) => {
+    const order = ctx.dataset('order').rows[0];
+    if (!order) {
+      return { success: false, message: '缺少日结单' };
+    }
+    const book = portalOf(ctx);
+    const goodsList = ctx.dataset('goodsList').rows;
+    const accountList = ctx.dataset('accountList').rows;
+    const existing = order.id ? book.dayends.find((d) => d.order.id === order.id) : null;
+    if (existing) {
+      Object.assign(existing, { order: { ...existing.order, ...order }, goodsList, accountList });
+      return { success: true, message: '保存成功', bizId: existing.order.id };
+    }
+    const id = nextId(ctx, 'rj');
+    book.dayends.unshift({
+      order: { ...order, id, billCode: `RJ${today().replace(/-/g, '')}${book.dayends.length + 1}` },
+      goodsList,
+      accountList,
+    });
+    return { success: true, message: '保存成功', bizId: id };
+  },
+  'rtl/dayend/getRtlStockList.do': (ctx) => {
+    const session = ctx.requireSession();
+    const book = ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
+    const rows = matching(book.clientGoods ?? [], ctx.queryText('goodsName'), [
+      'goodsName',
+      'goodsCode',
+    ]);
+    return pagedList(ctx, 'goodsList', rows);
+  },
+
+  'query/order/getClientOrderList.do': (ctx) => {
+    const approveState = ctx.query.get('approveState') ?? '';
+    let rows = portalOf(ctx).orders.filter((o) => !approveState || o.approveState === approveState);
+    rows = inPeriod(rows, ctx);
+    rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'supplierName']).map(
+      ({ goodsList, ...o }) => ({ ...o, goodsCount: String(goodsList.length) }),
+    );
+    return pagedList(ctx, 'orderList', rows);
+  },
+  'query/order/getClientOrderCount.do': (ctx) => {
+    const rows = inPeriod(portalOf(ctx).orders, ctx);
+    return ctx.datasets([
+      {
+        id: 'countList',
+        rows: [
+          { approveState: '0', count: String(rows.filter((o) => o.approveState === '0').length) },
+          { approveState: '1', count: String(rows.filter((o) => o.approveState === '1').length) },
+        ],
+      },
+    ]);
+  },
+  'client/goods/getOrderList.do': (ctx) => {
+    let rows = inPeriod(portalOf(ctx).goodsRecords, ctx);
+    rows = matching(rows, ctx.queryText('businessName'), ['businessName', 'billCode']).map((r) =>
+      omit(r, 'goodsList'),
+    );
+    return pagedList(ctx, 'orderList', rows);
+  },
+  'client/goods/getOrderDetail.do': (ctx) => {
+    const found = portalOf(ctx).goodsRecords.find((r) => r.id === ctx.query.get('id'));
+    if (!found) {
+      return { success: false, message: '单据不存在' };
+    }
+    const { goodsList, ...order } = found;
+    return ctx.datasets([
+      { id: 'order', rows: [order] },
+      { id: 'goodsList', rows: goodsList },
+      { id: 'gridSets', rows: GRID_SETS },
+    ]);
+  },
+  'rtl/accountBill/getOrderList.do': (ctx) => {
+    let rows = inPeriod(portalOf(ctx).accountRecords, ctx);
+    rows = matching(rows, ctx.queryText('businessName'), ['businessName', 'billCode']).map((r) =>
+      omit(r, 'sourceList'),
+    );
+    return pagedList(ctx, 'orderList', rows);
+  },
+  'rtl/accountBill/getOrderDetail.do': (ctx) => {
+    const found = portalOf(ctx).accountRecords.find((r) => r.id === ctx.query.get('id'));
+    if (!found) {
+      return { success: false, message: '单据不存在' };
+    }
+    const { sourceList, ...order } = found;
+    return ctx.datasets([
+      { id: 'order', rows: [order] },
+      { id: 'sourceList', rows: sourceList },
+      { id: 'gridSets', rows: GRID_SETS },
+    ]);
+  },
+};
+
+// ---- receipt-type fund documents ------------------------------------------------------------------
+
+const RECEIPT_TYPES = { receipt: 'SK', returnReceipt: 'TK', otherReceipt: 'QTSK' };
+
+function receiptReply(ctx, doc) {
+  return ctx.datasets([
+    { id: 'order', rows: [doc.order] },
+    { id: 'sourceList', rows: doc.sourceList },
+    {
+      id: 'fileList',
+      rows: doc.order.id ? extraOf(ctx).files.filter((f) => f.bizId === doc.order.id) : [],
+    },
+    { id: 'gridSets', rows: GRID_SETS },
+  ]);
+}
+
+function saveReceipt(ctx, approve) {
+  const order = ctx.dataset('order').rows[0];
+  const billTypeCode = text(order?.billTypeCode);
+  if (!order || !RECEIPT_TYPES[billTypeCode]) {
+    return { success: false, message: '单据类型不正确' };
+  }
+  const sourceList = ctx.dataset('sourceList').rows;
+  const extra = extraOf(ctx);
+  let doc = order.id ? extra.receipts.find((d) => d.order.id === order.id) : null;
+  if (doc && doc.order.flowState === '20' && !approve) {
+    return { success: false, message: '单据已审核，不能修改' };
+  }
+  if (!doc) {
+    const id = nextId(ctx, 'sk');
+    const seq = extra.receipts.filter((d) => d.order.billTypeCode === billTypeCode).length + 1;
+    doc = {
+      order: {
+        ...order,
+        id,
+        billCode: `${RECEIPT_TYPES[billTypeCode]}${today().replace(/-/g, '')}${String(seq).padStart(3, '0')}`,
+        flowState: '10',
+      },
+      sourceList,
+    };
+    extra.receipts.push(doc);
+  } else {
+    doc.order = { ...doc.order, ...order, id: doc.order.id, billCode: doc.order.billCode };
+    doc.sourceList = sourceList;
+  }
+  if (approve) {
+    const decision = ctx.dataset('approveData').rows[0] ?? {};
+    doc.order.flowState =
+      text(decision.approveState) === '0' || decision.approveType === 'unApprove' ? '10' : '20';
+  }
+  return {
+    success: true,
+    message: approve ? '操作成功' : '保存成功',
+    bizId: doc.order.id,
+    billCode: doc.order.billCode,
+  };
+}
+
+const receiptHandlers = {
+  'fundReceiptDetail/init.do': (ctx) => {
+    const billTypeCode = ctx.query.get('billTypeCode') ?? '';
+    if (!RECEIPT_TYPES[billTypeCode]) {
+      return { success: false, message: '单据类型不正确' };
+    }
+    const id = ctx.query.get('id');
+    const found = id ? extraOf(ctx).receipts.find((d) => d.order.id === id) : null;
+    if (id && !found) {
+      return { success: false, message: '单据不存在' };
+    }
+    return receiptReply(
+      ctx,
+      found ?? {
+        order: { billTypeCode, billDate: today(), money: '0.00', flowState: '10' },
+        sourceList: [],
+      },
+    );
+  },
+  'fundReceiptDetail/submit.do': (ctx) => saveReceipt(ctx, false),
+  'fundReceiptDetail/approve.do': (ctx) => saveReceipt(ctx, true),
+  'fundReceiptDetail/postDeleteOrder.do': (ctx) => {
+    const id = text(ctx.dataset('order').rows[0]?.id);
+    const extra = extraOf(ctx);
+    const doc = extra.receipts.find((d) => d.order.id === id);
+    if (!doc) {
+      return { success: false, message: '单据不存在' };
+    }
+    if (doc.order.flowState === '20') {
+      return { success: false, message: '单据已审核，不能作废' };
+    }
+    extra.receipts = extra.receipts.filter((d) => d !== doc);
+    return { success: true, message: '操作成功' };
+  },
+  'receiptSourceList/queryReceiptSourceList.do': (ctx) => {
+    const partnerId = ctx.query.get('customerId');
+    let rows = extraOf(ctx)
+      .sales.filter((s) => cents(s.money) > cents(s.paidMoney))
+      .filter((s) => !partnerId || s.customerId === partnerId)
+      .map((s) => ({ ...s, unPaidMoney: money(cents(s.money) - cents(s.paidMoney)) }));
+    if ((ctx.query.get('billTypeCode') ?? '') !== 'receipt') {
+      rows = [];
+    }
+    rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'customerName']);
+    return pagedList(ctx, 'orderList', rows);
+  },
+};
+
+// ---- users of the account set and their feature grants -------------------------------------------
+
+const FEATURES = [
+  {
+    elementGroup: '基础资料',
+    urlCode: 'goodsList',
+    elementName: '商品',
+    codes: ['query', 'detail', 'add', 'edit', 'delete'],
+  },
+  {
+    elementGroup: '基础资料',
+    urlCode: 'customerList',
+    elementName: '客户',
+    codes: ['query', 'detail', 'add', 'edit', 'delete'],
+  },
+  {
+    elementGroup: '基础资料',
+    urlCode: 'supplierList',
+    elementName: '供应商',
+    codes: ['query', 'detail', 'add', 'edit', 'delete'],
+  },
+  {
+    elementGroup: '基础资料',
+    urlCode: 'storageList',
+    elementName: '仓库',
+    codes: ['query', 'detail', 'add', 'edit'],
+  },
+  {
+    elementGroup: '销售',
+    urlCode: 'cpSale',
+    elementName: '销售订单',
+    codes: ['query', 'detail', 'add', 'edit', 'approve'],
+  },
+  {
+    elementGroup: '采购',
+    urlCode: 'purchase',
+    elementName: '采购订单',
+    codes: ['query', 'detail', 'add', 'edit', 'approve'],
+  },
+  {
+    elementGroup: '报表',
+    urlCode: 'reportStore',
+    elementName: '库存报表',
+    codes: ['reportStoreList'],
+  },
+];
+
+function userRow(ctx, m) {
+  const user = findUser(ctx.state, m.userId);
+  if (!user) {
+    return null;
+  }
+  return {
+    ...publicUser(user),
+    type: m.type,
+    domainState: m.domainState ?? '1',
+    storeName: m.storeName ?? '',
+    version: m.version ?? 1,
+  };
+}
+
+function memberOf(ctx, userId) {
+  const domainId = domainOf(ctx);
+  return ctx.state.domainUsers.find((m) => m.domainId === domainId && m.userId === userId) ?? null;
+}
+
+function grantsOf(ctx, userId, urlCode) {
+  const domainId = domainOf(ctx);
+  return ctx.state.elementGrants
+    .filter((g) => g.domainId === domainId && g.userId === userId && g.scopeId === urlCode)
+    .map((g) => g.clientId);
+}
+
+const userHandlers = {
+  // The server does not page this list: every match in one reply.
+  'kvra/ou/user/getUserList.do': (ctx) => {
+    const domainId = domainOf(ctx);
+    const state = ctx.query.get('state') ?? '';
+    let rows = ctx.state.domainUsers
+      .filter((m) => m.domainId === domainId)
+      .map((m) => userRow(ctx, m))
+      .filter(Boolean);
+    if (state === 'true' || state === 'false') {
+      rows = rows.filter((r) => (r.domainState === '1') === (state === 'true'));
+    }
+    rows = matching(rows, ctx.queryText('queryText'), ['userName', 'mobile']);
+    return ctx.datasets([{ id: 'userList', rows }]);
+  },
+  'kvra/ou/user/getUser.do': (ctx) => {
+    const userId = ctx.query.get('userId') ?? '';
+    const m = userId ? memberOf(ctx, userId) : null;
+    if (userId && !m) {
+      return { success: false, message: '用户不存在' };
+    }
+    return ctx.datasets([
+      { id: 'user', rows: [m ? userRow(ctx, m) : { type: '20', domainState: '1' }] },
+      { id: 'dataAuthConfig', rows: [dataAuthConfig()] },
+    ]);
+  },
+  'kvra/ou/user/postModifyState.do': (ctx) =>
+    userChange(ctx, (m) => (m.domainState = text(ctx.param('state')) === '1' ? '1' : '0')),
+  'kvra/ou/user/postModifyType.do': (ctx) => {
+    const type = text(ctx.param('type'));
+    if (type !== '10' && type !== '20') {
+      return { success: false, message: '用户类型不正确' };
+    }
+    return userChange(ctx, (m) => (m.type = type));
+  },
+  'kvra/ou/user/checkUser.do': (ctx) => {
+    const domainId = domainOf(ctx);
+    const mobile = ctx.query.get('mobile') ?? '';
+    const user = ctx.state.users.find((u) => u.mobile === mobile);
+    if (
+      user &&
+      ctx.state.domainUsers.some((m) => m.domainId === domainId && m.userId === user.id)
+    ) {
+      return { success: false, message: '该手机号已存在，请重新输入！' };
+    }
+    return user
+      ? { success: true, status: '1', user: JSON.stringify(publicUser(user)) }
+      : { success: true, status: '0', user: '' };
+  },
+  'kvra/ou/user/submitBindUser.do': (ctx) => {
+    requireManager(ctx);
+    const domainId = domainOf(ctx);
+    const incoming = ctx.dataset('user').rows[0];
+    const user = incoming
+      ? (findUser(ctx.state, text(incoming.id)) ??
+        ctx.state.users.find((u) => u.mobile === text(incoming.mobile)))
+      : null;
+    if (!user) {
+      return { success: false, message: '用户不存在' };
+    }
+    if (memberOf(ctx, user.id)) {
+      return { success: false, message: '该手机号已存在，请重新输入！' };
+    }
+    ctx.state.domainUsers.push(newMember(domainId, user.id, incoming.type));
+    return { success: true, message: '保存成功', id: user.id };
+  },
+  'kvra/ou/user/submitUser.do': (ctx) => {
+    requireManager(ctx);
+    const domainId = domainOf(ctx);
+    const incoming = ctx.dataset('user').rows[0] ?? {};
+    if (incoming.id) {
+      const m = memberOf(ctx, text(incoming.id));
+      const user = m ? findUser(ctx.state, m.userId) : null;
+      if (!user) {
+        return { success: false, message: '用户不存在' };
+      }
+      if (incoming.userName || incoming.staffName) {
+        user.userName = text(incoming.userName || incoming.staffName);
+      }
+      if (incoming.type === '10' || incoming.type === '20') {
+        m.type = incoming.type;
+      }
+      return { success: true, message: '保存成功', id: user.id };
+    }
+    const mobile = text(incoming.mobile);
+    if (!/^1\d{10}$/.test(mobile)) {
+      return { success: false, message: '请输入正确的手机号' };
+    }
+    if (ctx.state.users.some((u) => u.mobile === mobile)) {
+      return { success: false, message: '该手机号已存在，请重新输入！' };
+    }
+    // A user added here has no password in the stand-in: it cannot sign in by password.
+    const id = nextId(ctx, 'us');
+    ctx.state.users.push({
+      id,
+      userName: text(incoming.userName || incoming.staffName) || mobile,
+      mobile,
+    });
+    ctx.state.domainUsers.push(newMember(domainId, id, incoming.type));
+    return { success: true, message: '保存成功', id };
+  },
+  'kvra/ou/user/postDeleteUser.do': (ctx) => {
+    requireManager(ctx);
+    const domainId = domainOf(ctx);
+    const ids = ctx.dataset('submitData').rows.map((r) => text(r?.id));
+    const session = ctx.requireSession();
+    for (const id of ids) {
+      const m = memberOf(ctx, id);
+      if (!m) {
+        return { success: false, message: '用户不存在' };
+      }
+      if (m.type === '0' || id === session.userId) {
+        return { success: false, message: '不能删除账套拥有者或当前用户' };
+      }
+    }
+    ctx.state.domainUsers = ctx.state.domainUsers.filter(
+      (m) => !(m.domainId === domainId && ids.includes(m.userId)),
+    );
+    return { success: true, message: '删除成功' };
+  },
+  'elementGrant/getElementGrantList.do': (ctx) => {
+    const userId = ctx.query.get('userId') ?? '';
+    const m = memberOf(ctx, userId);
+    const manager = m && (m.type === '0' || m.type === '10');
+    const rows = matching(FEATURES, ctx.queryText('accountName'), [
+      'elementName',
+      'elementGroup',
+    ]).map((f) => {
+      const granted = manager ? f.codes : grantsOf(ctx, userId, f.urlCode);
+      const n = f.codes.filter((c) => granted.includes(c)).length;
+      return {
+        elementGroup: f.elementGroup,
+        urlCode: f.urlCode,
+        elementName: f.elementName,
+        authFlag: n === 0 ? '0' : n === f.codes.length ? '2' : '1',
+      };
+    });
+    return ctx.datasets([{ id: 'elementGrantList', rows }]);
+  },
+  'elementGrant/getElementGrantDetail.do': (ctx) => {
+    const userId = ctx.query.get('userId') ?? '';
+    const urlCode = ctx.query.get('urlCode') ?? '';
+    const feature = FEATURES.find((f) => f.urlCode === urlCode);
+    if (!feature || !memberOf(ctx, userId)) {
+      return ctx.datasets([{ id: 'elementGrantDetail', rows: [] }]);
+    }
+    const granted = grantsOf(ctx, userId, urlCode);
+    // Each row names its user and feature, so the submission (which carries only the user's name) can be applied.
+    const rows = feature.codes.map((c) => ({
+      userId,
+      urlCode,
+      elementCode: c,
+      authFlag: granted.includes(c) ? '1' : '0',
+    }));
+    return ctx.datasets([{ id: 'elementGrantDetail', rows }]);
+  },
+  'elementGrant/submit.do': (ctx) => {
+    requireManager(ctx);
+    const domainId = domainOf(ctx);
+    const rows = ctx.dataset('elementGrants').rows;
+    for (const row of rows) {
+      const userId = text(row?.userId);
+      const urlCode = text(row?.urlCode);
+      const code = text(row?.elementCode);
+      if (!memberOf(ctx, userId) || !urlCode || !code) {
+        continue;
+      }
+      ctx.state.elementGrants = ctx.state.elementGrants.filter(
+        (g) =>
+          !(
+            g.domainId === domainId &&
+            g.userId === userId &&
+            g.scopeId === urlCode &&
+            g.clientId === code
+          ),
+      );
+      if (text(row.authFlag) === '1') {
+        ctx.state.elementGrants.push({ domainId, userId, scopeId: urlCode, clientId: code });
+      }
+    }
+    return { success: true, message: '保存成功' };
+  },
+};
+
+function newMember(domainId, userId, type) {
+  const t = type === '10' ? '10' : '20';
+  return {
+    domainId,
+    userId,
+    type: t,
+    isDefault: '0',
+    shipState: '1',
+    domainState: '1',
+    version: 1,
+    isViewSaleMoney: 'true',
+    isViewPurchaseMoney: t === '20' ? 'false' : 'true',
+  };
+}
+
+function userChange(ctx, change) {
+  requireManager(ctx);
+  const m = memberOf(ctx, text(ctx.param('id')));
+  if (!m) {
+    return { success: false, message: '用户不存在' };
+  }
+  if (m.type === '0') {
+    return { success: false, message: '不能修改账套拥有者' };
+  }
+  change(m);
+  m.version = (Number(m.version) || 1) + 1;
+  return { success: true, message: '操作成功', version: m.version };
+}
+
+export const handlers = {
+  ...fileHandlers,
+  ...masterHandlers,
+  ...lookupHandlers,
+  ...reportHandlers,
+  ...queryHandlers,
+  ...documentHandlers,
+  ...receiptHandlers,
+  ...userHandlers,
+};

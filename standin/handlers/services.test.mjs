@@ -1,0 +1,134 @@
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from '../server.mjs';
+import { DEMO_PASSWORD } from '../data/accounts.mjs';
+
+let server;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true, testHooks: true });
+});
+afterAll(() => server?.close());
+beforeEach(() => fetch(server.url + '__test/reset', { method: 'POST' }));
+
+const D = 'd-xs-qinghe';
+const md5 = (t) => createHash('md5').update(t, 'utf8').digest('hex');
+const twice = (t) => encodeURIComponent(encodeURIComponent(t));
+const header = (record) =>
+  record ? { ApplicationSession: encodeURI(JSON.stringify(record)) } : {};
+const body = (tables) =>
+  JSON.stringify(tables.map(([id, rows]) => ({ id, pageSize: 999999999, pageNo: -1, rows })));
+
+async function get(path, record) {
+  return (await fetch(server.url + 'api/' + path, { headers: header(record) })).json();
+}
+
+async function post(path, tables, record) {
+  return (
+    await fetch(server.url + 'api/' + path, {
+      method: 'POST',
+      headers: header(record),
+      body: body(tables),
+    })
+  ).json();
+}
+
+async function login(mobile) {
+  return post('kvra/cas/auth/postCheckUser.do', [
+    ['params', [{ userName: mobile, password: md5(DEMO_PASSWORD), bu: 'XS' }]],
+  ]);
+}
+
+describe('shared data services of the stand-in', () => {
+  it('pages a list by pageSize and pageNo, total counting every match of the twice-encoded word', async () => {
+    const owner = await login('13800000001');
+    const [page] = await get(
+      `base/goods/getGoodsList.do?pageSize=5&pageNo=2&state=&categoryId=&goodsName=`,
+      owner,
+    );
+    expect(page).toMatchObject({ id: 'goodsList', pageSize: 5, pageNo: 2, total: 320 });
+    expect(page.rows).toHaveLength(5);
+    const [found] = await get(
+      `base/customer/getCustomerList.do?pageSize=10&pageNo=1&dataType=customer&state=&categoryId=&customerName=${twice('北京')}`,
+      owner,
+    );
+    expect(found.total).toBeGreaterThan(0);
+    expect(found.rows.every((r) => r.customerName.includes('北京'))).toBe(true);
+  });
+
+  it('moves a disabled record out of the base data the cache is built from, and back', async () => {
+    const owner = await login('13800000001');
+    const id = `${D}-sg001`;
+    const inCache = async () =>
+      (await get('common/cache/getBaseData.do?baseDataType=storage', owner)).some(
+        (r) => r.id === id,
+      );
+    const off = await post(
+      'base/storage/postModifyState.do',
+      [['params', [{ id, version: 0, state: false }]]],
+      owner,
+    );
+    expect(off).toMatchObject({ success: true, version: 1 });
+    expect(await inCache()).toBe(false);
+    const [disabled] = await get(
+      'base/storage/getStorageList.do?pageSize=10&pageNo=1&state=false&storageName=',
+      owner,
+    );
+    expect(disabled.rows.map((r) => r.id)).toEqual([id]);
+    await post(
+      'base/storage/postModifyState.do',
+      [['params', [{ id, version: 1, state: true }]]],
+      owner,
+    );
+    expect(await inCache()).toBe(true);
+  });
+
+  it('saves a new record and answers it as a cache row; a duplicate name is refused', async () => {
+    const owner = await login('13800000001');
+    const saved = await post(
+      'base/account/postSubmitAccount.do',
+      [['account', [{ accountName: '备用金' }]]],
+      owner,
+    );
+    expect(saved.success).toBe(true);
+    expect(saved.bean).toMatchObject({ key: 'account', id: expect.any(String) });
+    expect(JSON.parse(saved.bean.value).accountName).toBe('备用金');
+    const again = await post(
+      'base/account/postSubmitAccount.do',
+      [['account', [{ accountName: '备用金' }]]],
+      owner,
+    );
+    expect(again).toEqual({ success: false, message: '名称已存在' });
+  });
+
+  it('answers the unpaged user list whole, without password material', async () => {
+    const owner = await login('13800000001');
+    const [users] = await get('kvra/ou/user/getUserList.do?state=&queryText=', owner);
+    expect(users.rows.map((u) => u.id).sort()).toEqual(['u-admin', 'u-owner', 'u-staff']);
+    expect(users.total).toBe(3);
+    expect(JSON.stringify(users)).not.toMatch(/password/i);
+  });
+
+  it('lets only managers change users and grants', async () => {
+    const staff = await login('13800000003');
+    const refused = await post(
+      'kvra/ou/user/postModifyType.do',
+      [['params', [{ id: 'u-admin', version: 1, type: '20' }]]],
+      staff,
+    );
+    expect(refused.success).toBe(false);
+    const noSession = await get('kvra/file/getFileTotalSize.do');
+    expect(noSession).toEqual({ success: false, message: '登录已失效，请重新登录' });
+  });
+
+  it('removes a file record by its key and refuses an unknown key', async () => {
+    const owner = await login('13800000001');
+    const key = `imgs/goods/20260301/${D}-gd0001.jpg`;
+    expect(
+      await get('kvra/file/deleteFileByUrl.do?url=' + encodeURIComponent(key), owner),
+    ).toMatchObject({ success: true });
+    expect(
+      await get('kvra/file/deleteFileByUrl.do?url=' + encodeURIComponent(key), owner),
+    ).toMatchObject({ success: false });
+  });
+});
