@@ -218,6 +218,11 @@ export class ImageTool extends BaseService {
     return ok ? this.sign(objectKey, step) : undefined;
   }
 
+  /** True only for addresses on the storage's download endpoint (what may be handed to a download). */
+  isDownloadAddress(address: string | null | undefined): boolean {
+    return !!address && ImageTool.client !== undefined && ImageTool.client.owns(address);
+  }
+
   checkImageFile(fileName: string | null | undefined): boolean {
     return checkImageFile(fileName);
   }
