@@ -180,15 +180,19 @@ export class ChangeAccountBookComponent
   viewOwner(row: DomainRow): void {
     this.mDomainCenterService.getDomainOwner(
       row.id,
-      new Callback<DomainRow>(row, (reply, cb) => {
-        const owner = DatasetsKit.readResponse(reply).get('domainOwner').getRows()[0];
-        if (owner) {
-          cb.component.ownerName =
-            owner['ownerName'] === undefined ? '' : String(owner['ownerName']);
-          cb.component.ownerMobile =
-            owner['ownerMobile'] === undefined ? '' : String(owner['ownerMobile']);
-        }
-      }),
+      new Callback<DomainRow>(
+        row,
+        (reply, cb) => {
+          const owner = DatasetsKit.readResponse(reply).get('domainOwner').getRows()[0];
+          if (owner) {
+            cb.component.ownerName =
+              owner['ownerName'] === undefined ? '' : String(owner['ownerName']);
+            cb.component.ownerMobile =
+              owner['ownerMobile'] === undefined ? '' : String(owner['ownerMobile']);
+          }
+        },
+        () => undefined,
+      ),
     );
   }
 
