@@ -150,6 +150,10 @@ describe('signed addresses', () => {
     ]) {
       expect(tool.getOssUrl_TS(key), key).toBeUndefined();
     }
+    expect(tool.isDownloadAddress(tool.getOssUrl_TS(KEY))).toBe(true);
+    expect(tool.isDownloadAddress('https://evil.example.com/imgs/a.png')).toBe(false);
+    expect(tool.isDownloadAddress('https://img.example.com.evil.example/imgs/a.png')).toBe(false);
+    expect(tool.isDownloadAddress(undefined)).toBe(false);
   });
 
   it('never writes the key secret or the reply to the debug log', async () => {
