@@ -27,6 +27,7 @@ import { BaseStaffService } from './base-staff.service';
 import { BaseStorageService } from './base-storage.service';
 import { BaseSupplierService } from './base-supplier.service';
 import { BaseUserService } from './base-user.service';
+import { CompanyService } from './company.service';
 import { FilesService, STORED_OBJECT_REMOVER } from './files.service';
 import { InventoryService } from './inventory.service';
 import {
@@ -34,6 +35,7 @@ import {
   CostListService,
   GoodsHisPriceService,
   GoodsStoreCheckService,
+  RegionSelectService,
 } from './lookup.services';
 import {
   CusDailyService,
@@ -92,6 +94,8 @@ function services() {
     receipt: TestBed.inject(FundReceiptService),
     balance: TestBed.inject(FundBalanceService),
     user: TestBed.inject(BaseUserService),
+    company: TestBed.inject(CompanyService),
+    region: TestBed.inject(RegionSelectService),
   };
 }
 type Services = ReturnType<typeof services>;
@@ -1128,6 +1132,85 @@ describe('shared data services against the stand-in', () => {
   it('answers the portal queries and day-end reports of a customer', async () => {
     await signIn('13800000001');
     for (const step of portalSteps) {
+      const reply = await run(step);
+      try {
+        check(reply, step.expect);
+      } catch (e) {
+        throw new Error(
+          `${step.name}: ${(e as Error).message}\n${JSON.stringify(reply).slice(0, 300)}`,
+        );
+      }
+    }
+  });
+
+  it('reads regions level by level and edits the company record, its addresses and mode', async () => {
+    await signIn('13800000001');
+    const provinces = (await run({
+      name: 'provinces',
+      call: (s, cb) => s.region.getProvince(cb),
+      expect: 'array',
+    })) as { id: string }[];
+    expect(provinces.length).toBeGreaterThan(0);
+    const cities = (await run({
+      name: 'cities',
+      call: (s, cb) => s.region.getCity(provinces[0].id, cb),
+      expect: 'array',
+    })) as { id: string }[];
+    expect(cities.length).toBeGreaterThan(0);
+    const areas = await run({
+      name: 'areas',
+      call: (s, cb) => s.region.getArea(cities[0].id, cb),
+      expect: 'array',
+    });
+    expect(Array.isArray(areas) && areas.length > 0).toBe(true);
+
+    const companySteps: Step[] = [
+      {
+        name: 'company detail',
+        call: (s, cb) => s.company.getCompanyDetail(cb),
+        expect: list('domain'),
+      },
+      {
+        name: 'own addresses',
+        call: (s, cb) => s.company.getSelfAddress(cb),
+        expect: list('addrList'),
+      },
+      {
+        name: 'own addresses saved',
+        call: (s, cb) =>
+          s.company.postSelfAddress(
+            [{ address: '总部1号', receptPerson: '王青禾', phone: '13800000001' }],
+            cb,
+          ),
+        expect: 'success',
+      },
+      {
+        name: 'own address state',
+        call: (s, cb) =>
+          s.company.getSelfAddress(
+            new Callback(
+              'screen',
+              (reply) => {
+                const id = String((reply as Table[])[0].rows[0]['id']);
+                s.company.postModifyAddrState({ id, state: 'false' }, cb);
+              },
+              (m) => cb.callbackErrorFunc?.(m, cb),
+            ),
+          ),
+        expect: 'success',
+      },
+      {
+        name: 'company field',
+        call: (s, cb) => s.company.postSubmitCompany('domainName', '青禾贸易有限公司', cb),
+        expect: 'success',
+      },
+      {
+        name: 'working mode',
+        call: (s, cb) => s.company.postSubmitEdition('20', cb),
+        expect: 'success',
+      },
+    ];
+    for (const step of companySteps) {
       const reply = await run(step);
       try {
         check(reply, step.expect);
