@@ -540,14 +540,12 @@ const masterHandlers = {
     base.goodsUnit = (base.goodsUnit ?? [])
       .filter((u) => u.goodsId !== goods.id)
       .concat(
-        ctx
-          .dataset('goodsUnitList')
-          .rows.map((u, i) => ({
-            ...u,
-            id: u.id || `${goods.id}-u${i + 1}`,
-            goodsId: goods.id,
-            sortKey: `${goods.goodsCode}-${i + 1}`,
-          })),
+        ctx.dataset('goodsUnitList').rows.map((u, i) => ({
+          ...u,
+          id: u.id || `${goods.id}-u${i + 1}`,
+          goodsId: goods.id,
+          sortKey: `${goods.goodsCode}-${i + 1}`,
+        })),
       );
     return { success: true, message: '保存成功' };
   },
