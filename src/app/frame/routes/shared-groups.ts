@@ -106,7 +106,13 @@ export function publicRoutes(): Routes {
               (m) => m.SelectSuppliercateComponent,
             ),
         },
-        { path: 'valid-phone', loadComponent: () => import('../../accounts/profile/valid-phone/valid-phone.component').then((m) => m.PublicValidPhoneComponent) },
+        {
+          path: 'valid-phone',
+          loadComponent: () =>
+            import('../../accounts/profile/valid-phone/valid-phone.component').then(
+              (m) => m.PublicValidPhoneComponent,
+            ),
+        },
         {
           path: 'file-manager',
           loadComponent: () =>
