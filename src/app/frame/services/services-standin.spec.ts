@@ -29,21 +29,17 @@ import { BaseSupplierService } from './base-supplier.service';
 import { BaseUserService } from './base-user.service';
 import { CompanyService } from './company.service';
 import { FilesService, STORED_OBJECT_REMOVER } from './files.service';
+import { BaseBatchService } from './base-batch.service';
+import { CostListService } from './cost-list.service';
+import { GoodsHisPriceService } from './goods-his-price.service';
+import { GoodsStoreCheckService } from './goods-store-check.service';
+import { RegionSelectService } from './region-select.service';
+import { CusDailyService } from './cus-daily.service';
+import { CusOrderQueryService } from './cus-order-query.service';
+import { FundBalanceService } from './fund-balance.service';
+import { FundReceiptService } from './fund-receipt.service';
+import { GoodsTemplateService } from './goods-template.service';
 import { InventoryService } from './inventory.service';
-import {
-  BaseBatchService,
-  CostListService,
-  GoodsHisPriceService,
-  GoodsStoreCheckService,
-  RegionSelectService,
-} from './lookup.services';
-import {
-  CusDailyService,
-  CusOrderQueryService,
-  FundBalanceService,
-  FundReceiptService,
-  GoodsTemplateService,
-} from './shared-document.services';
 
 interface RunningStandIn {
   url: string;
