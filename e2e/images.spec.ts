@@ -73,7 +73,7 @@ async function openHost(page: Page, session: Record<string, unknown>): Promise<v
       body:
         '<!doctype html><meta charset="utf-8"><title>storage host</title>' +
         '<label>图片<input type="file" id="picker" accept="image/*"></label>' +
-        '<p id="state"></p><img id="picture" alt="已上传的图片">' +
+        '<p id="state"></p><img id="picture" alt="已上传的图片"><img id="thumb" alt="缓存的缩略图">' +
         '<script src="storage-host.js"></script>',
     }),
   );
@@ -143,6 +143,15 @@ test('a picture uploaded through the client lands in the stand-in storage and sh
   const picture = page.getByRole('img', { name: '已上传的图片' });
   await expect(picture).toHaveAttribute('src', response.url());
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
+
+  // In the native container the thumbnail is a PNG data URL, kept in "db.$imageCache".
+  const thumb = page.getByRole('img', { name: '缓存的缩略图' });
+  await expect(thumb).toHaveAttribute('src', /^data:image\/png;base64,/);
+  const cached = await page.evaluate(
+    (entry) => sessionStorage.getItem(entry),
+    '_db.$imageCache$' + key + 'image/resize,m_pad,h_60,w_60_',
+  );
+  expect(cached).toBe(await thumb.getAttribute('src'));
 
   // The same address without its signature is refused by the storage.
   const unsigned = await page.request.get('/oss/' + key);

@@ -34,15 +34,24 @@ ImageTool.containerMode = () => 'webapp';
 
 const state = document.getElementById('state') as HTMLElement;
 const picture = document.getElementById('picture') as HTMLImageElement;
+const thumb = document.getElementById('thumb') as HTMLImageElement;
 
 function show(result: UploadFileResult): void {
   state.textContent = result.state === '1' ? '上传成功' : (result.message ?? '');
   state.dataset['url'] = result.url ?? '';
   if (result.state === '1' && result.url) {
-    tool.getContractionImage(result.url, tool.OSS_Contraction_230x230, (address) => {
+    const key = result.url;
+    tool.getContractionImage(key, tool.OSS_Contraction_230x230, (address) => {
       if (address) {
         picture.src = address;
       }
+      // The same picture as the native container shows it: loaded, encoded and cached.
+      ImageTool.containerMode = () => 'app';
+      tool.getContractionImage(key, tool.OSS_Contraction_60x60, (dataUrl) => {
+        if (dataUrl) {
+          thumb.src = dataUrl;
+        }
+      });
     });
   }
 }

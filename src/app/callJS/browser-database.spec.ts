@@ -108,6 +108,15 @@ describe('LocalDBManager', () => {
     expect(await db.selectCount(T)).toBe(4);
   });
 
+  it('keeps to the size limit of 1 MB: a batch that would pass it is refused as a whole', async () => {
+    const big = 'x'.repeat(100 * 1024);
+    const rows = Array.from({ length: 12 }, (_, i) => ({ key: 'big', value: big + i }));
+    await expect(db.insertBatch(T, rows)).rejects.toThrow(/full/);
+    expect(await db.selectCount(T, [{ column: 'key', op: '=', value: 'big' }])).toBe(0);
+    await db.insertBatch(T, rows.slice(0, 5));
+    expect(await db.selectCount(T, [{ column: 'key', op: '=', value: 'big' }])).toBe(5);
+  });
+
   it('without a database every operation rejects with the fixed text, and the next call tries again', async () => {
     let attempts = 0;
     const failing = new LocalDBManager((_ok, fail) => {

@@ -83,6 +83,9 @@ export class LocalDBManager {
     this.opening ??= new Promise<Database | undefined>((resolve) => {
       this.opener(
         (db) => {
+          // The size limit of the browser's database: 1 MB of 4 KB pages.
+          db.run('pragma page_size = 4096');
+          db.run('pragma max_page_count = ' + Math.floor(LOCAL_DB_SIZE / 4096));
           this.db = db;
           resolve(db);
         },

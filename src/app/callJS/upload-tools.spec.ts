@@ -10,6 +10,7 @@ import {
   dropOssClients_JS,
   getUuid,
   initOssClient_JS,
+  initPinchZoom,
   setImageCompressorForTesting,
   uploadImageFile,
   uploadOtherFile,
@@ -213,5 +214,18 @@ describe('delete and ids', () => {
       seen.add(id);
     }
     expect(seen.size).toBe(200);
+  });
+});
+
+describe('initPinchZoom', () => {
+  it('makes the first matching element zoomable and ignores a selector that matches nothing', async () => {
+    document.body.innerHTML =
+      '<div class="viewer"><div class="pinch-zoom"><img alt="商品图片"></div></div>' +
+      '<div class="pinch-zoom" id="second"></div>';
+    await initPinchZoom('div.pinch-zoom');
+    const first = document.querySelector('div.pinch-zoom') as HTMLElement;
+    expect(first.style.transformOrigin).toBe('50% 50%');
+    expect((document.getElementById('second') as HTMLElement).style.transformOrigin).toBe('');
+    await expect(initPinchZoom('div.none')).resolves.toBeUndefined();
   });
 });
