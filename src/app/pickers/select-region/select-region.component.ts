@@ -1,1 +1,0 @@
-export { SelectRegionComponent, SELECT_REGION_ROLE } from '../region/select-region.component';
