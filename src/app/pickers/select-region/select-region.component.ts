@@ -1,0 +1,1 @@
+export { SelectRegionComponent, SELECT_REGION_ROLE } from '../region/select-region.component';
