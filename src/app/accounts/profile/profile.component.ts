@@ -1,4 +1,5 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +19,7 @@ import { DeviceCallKit } from '../../frame/qr/device-call-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { LoginService } from '../login/login.service';
+import { openShareView } from '../share/open-share-view';
 import { webLoginId } from './profile-rules';
 
 /**
@@ -92,6 +94,7 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
   private readonly context = inject(ApplicationContext);
   private readonly ui = inject(ZanvoroUiService);
   private readonly loginService = inject(LoginService);
+  private readonly popoverController = inject(PopoverController);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -155,6 +158,13 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
       (_message, c) => c.component.ui.showPresentToastError('服务异常'),
     );
     this.loginService.postQCCodeLogin(uuid, cb);
+  }
+
+  /** Shares the app itself (an empty share record). */
+  shareApp(event: Event): void {
+    openShareView(this.popoverController, {}, event).catch((e: unknown) =>
+      debugConsole('ProfileComponent.share=>' + String(e)),
+    );
   }
 
   gotoLogout(): void {

@@ -1,0 +1,188 @@
+import { createHash } from 'node:crypto';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expectToast, resetStandIn, shown, signIn, storedSession } from './support/accounts';
+
+const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+/** The code the stand-in sent to the number (test hook; never in a reply). */
+async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const reply = (await (await request.get('/__test/sms-code?mobile=' + mobile)).json()) as {
+    code?: string;
+  };
+  expect(reply.code).toMatch(/^\d{6}$/);
+  return reply.code ?? '';
+}
+
+function register(page: Page) {
+  return shown(page, 'public-cas-register');
+}
+
+/** An input by its label (Ionic's scroll assist may show a disabled clone of a focused one). */
+function field(scope: Locator, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).and(scope.locator(':not(.cloned-input)'));
+}
+
+/** The registration screen, reached as users reach it: through the login screen's link. */
+async function openRegister(page: Page): Promise<void> {
+  await page.goto('/#/cas/login');
+  await shown(page, 'app-login').getByRole('button', { name: '注册' }).click();
+  await expect(page).toHaveURL(/#\/cas\/register$/);
+}
+
+test('registration with the SMS code, the countdown, the agreement and the password rules, then login', async ({
+  page,
+  request,
+}) => {
+  const codeReplies: string[] = [];
+  page.on('response', async (r) => {
+    if (r.url().includes('/api/kvra/cas/validateCode/getValidateCode.do')) {
+      codeReplies.push(await r.text());
+    }
+  });
+  await openRegister(page);
+  const form = register(page);
+  const send = form.getByRole('button', { name: /获取验证码/ });
+
+  await send.click();
+  await expectToast(page, '手机号不能为空');
+  await field(form, '手机号').fill('1381111000');
+  await send.click();
+  await expectToast(page, '请输入正确的手机号');
+  // A refused check leaves the field editable.
+  await field(form, '手机号').fill('13811110000');
+  await send.click();
+  await expectToast(page, '验证码已经通过短信发送到您的手机。');
+  await expect(form.locator('ion-button', { hasText: '获取验证码' })).toHaveText(
+    /获取验证码 (60|59)/,
+  );
+  await send.click();
+  await expectToast(page, '验证码已通过短信发送，请稍后再试');
+  expect(codeReplies).toHaveLength(1);
+
+  const code = await smsCode(request, '13811110000');
+  expect(codeReplies[0]).not.toContain(code);
+  await field(form, '验证码').fill(code);
+
+  const submit = form.getByRole('button', { name: '同意以下协议，注册' });
+  await field(form, '密码').fill('abc12');
+  await submit.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('请阅读并同意《使用协议》和《隐私政策》');
+  await alert.getByRole('button', { name: '同意', exact: true }).click();
+  await expectToast(page, '密码至少为6位');
+
+  for (const [password, message] of [
+    ['abcdefghij1234-', '密码最多为14位'],
+    ['abcdef-1', '密码不能包含特殊字符'],
+  ]) {
+    // The field itself takes at most 14 characters; the rule stands behind it.
+    await field(form, '密码').evaluate((el, v) => {
+      const input = el as HTMLInputElement;
+      input.removeAttribute('maxlength');
+      input.value = v;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }, password);
+    await submit.click();
+    await expectToast(page, message);
+  }
+  await expect(alert).toHaveCount(0);
+
+  await field(form, '密码').fill('abc123');
+  await submit.click();
+  // A new user has no account set yet: the account-set list.
+  await expect(page).toHaveURL(/#\/cas\/profile\/domian\/login$/);
+  const session = await storedSession(page);
+  expect((session?.['properties'] as Record<string, unknown>)['mobile']).toBe('13811110000');
+
+  // The password the server keeps is the one typed (it travels only as its digest).
+  const login = await request.post('/api/kvra/cas/auth/postCheckUser.do', {
+    data: JSON.stringify([
+      {
+        id: 'params',
+        pageSize: 999999999,
+        pageNo: -1,
+        rows: [{ userName: '13811110000', password: md5('abc123'), bu: 'XS' }],
+      },
+    ]),
+  });
+  expect(((await login.json()) as { userId?: string }).userId).toBe(session?.['userId']);
+});
+
+test('a wrong code is refused by the server and the mobile field is unlocked', async ({ page }) => {
+  await openRegister(page);
+  const form = register(page);
+  await field(form, '手机号').fill('13811110001');
+  await form.getByRole('button', { name: /获取验证码/ }).click();
+  await expectToast(page, '验证码已经通过短信发送到您的手机。');
+  await field(form, '验证码').fill('000000x');
+  await field(form, '密码').fill('abc123');
+  await form.getByRole('checkbox').click();
+  await form.getByRole('button', { name: '同意以下协议，注册' }).click();
+  await expectToast(page, '验证码错误');
+  await expect(page).toHaveURL(/#\/cas\/register$/);
+  await expect(field(form, '手机号')).toBeEditable();
+});
+
+test('the agreement opens as a dialog of the configured address and closes back to the form', async ({
+  page,
+}) => {
+  await openRegister(page);
+  const form = register(page);
+  await field(form, '手机号').fill('13811110002');
+  await form.getByRole('button', { name: '《隐私政策》' }).click();
+  const modal = page.locator('ion-modal app-privacy');
+  await expect(modal.getByText('产品隐私政策')).toBeVisible();
+  const src = await modal.locator('iframe').getAttribute('src');
+  expect(src).toMatch(/\/agreement\/xs\/privacy\.html$/);
+  await modal.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(field(form, '手机号')).toHaveValue('13811110002');
+});
+
+test('password reset: an unknown number, then the change with the code', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/#/cas/login');
+  await shown(page, 'app-login').getByRole('button', { name: '忘记密码' }).click();
+  const screen = shown(page, 'app-modify-password');
+  await field(screen, '手机号').fill('13811119999');
+  await screen.getByRole('button', { name: '下一步' }).click();
+  await expectToast(page, '该手机号不存在');
+  await expect(screen.getByRole('button', { name: '下一步' })).toBeVisible();
+
+  await field(screen, '手机号').fill('13800000003');
+  await screen.getByRole('button', { name: '下一步' }).click();
+  await expect(screen.getByRole('button', { name: '提交' })).toBeVisible();
+  await screen.getByRole('button', { name: /获取验证码/ }).click();
+  await expectToast(page, '验证码已经通过短信发送到您的手机。');
+  await screen.getByRole('button', { name: /获取验证码/ }).click();
+  await expectToast(page, '请稍后再试');
+
+  await screen.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '验证码不能为空');
+  await field(screen, '验证码').fill(await smsCode(request, '13800000003'));
+  await field(screen, '新密码').fill('newpass1');
+  await screen.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '密码修改成功');
+  // Back to the screen it was opened from.
+  await expect(page).toHaveURL(/#\/cas\/login$/);
+
+  await signIn(page, '13800000003', 'newpass1');
+  await expect(page).toHaveURL(/#\/home\/xs-main\/false$/);
+});
+
+test('the reset route with a mobile opens the second step at once with the mobile locked', async ({
+  page,
+}) => {
+  await page.goto('/#/cas/profile/modify-password/13800000003');
+  const screen = shown(page, 'app-modify-password');
+  await expect(screen.getByRole('button', { name: '提交' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: '下一步' })).toHaveCount(0);
+  await expect(field(screen, '手机号')).toHaveValue('13800000003');
+  await expect(field(screen, '手机号')).not.toBeEditable();
+});
