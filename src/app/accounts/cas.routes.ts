@@ -22,17 +22,58 @@ export const CAS_ROUTES: Routes = [
     path: 'wxlogin/:sourceData',
     loadComponent: () => import('./login/wx-login.component').then((m) => m.WxLoginComponent),
   },
-  { path: 'register', loadComponent: () => import('./registration/register.component').then((m) => m.RegisterComponent) },
-  { path: 'moreInfor', loadComponent: () => import('./pages/more-infor.component').then((m) => m.MoreInforComponent) },
-  { path: 'service', loadComponent: () => import('./pages/service.component').then((m) => m.ServiceComponent) },
-  { path: 'privacy', loadComponent: () => import('./pages/privacy.component').then((m) => m.PrivacyComponent) },
-  { path: 'profile', loadComponent: () => import('./profile/profile.component').then((m) => m.ProfileComponent) },
-  { path: 'profile/self-address', loadComponent: () => import('./profile/self-address/self-address.component').then((m) => m.SelfAddressComponent) },
-  { path: 'profile/person', loadComponent: () => import('./profile/person/person.component').then((m) => m.PersonComponent) },
-  { path: 'profile/company', loadComponent: () => import('./profile/company/company.component').then((m) => m.CompanyComponent) },
-  { path: 'profile/modify-mobile', loadComponent: () => import('./profile/modify-mobile/modify-mobile.component').then((m) => m.ModifyMobileComponent) },
-  { path: 'profile/modify-password', loadComponent: () => import('./password/modify-password.component').then((m) => m.ModifyPasswordComponent) },
-  { path: 'profile/modify-password/:mobile', loadComponent: () => import('./password/modify-password.component').then((m) => m.ModifyPasswordComponent) },
+  {
+    path: 'register',
+    loadComponent: () =>
+      import('./registration/register.component').then((m) => m.RegisterComponent),
+  },
+  {
+    path: 'moreInfor',
+    loadComponent: () => import('./pages/more-infor.component').then((m) => m.MoreInforComponent),
+  },
+  {
+    path: 'service',
+    loadComponent: () => import('./pages/service.component').then((m) => m.ServiceComponent),
+  },
+  {
+    path: 'privacy',
+    loadComponent: () => import('./pages/privacy.component').then((m) => m.PrivacyComponent),
+  },
+  {
+    path: 'profile',
+    loadComponent: () => import('./profile/profile.component').then((m) => m.ProfileComponent),
+  },
+  {
+    path: 'profile/self-address',
+    loadComponent: () =>
+      import('./profile/self-address/self-address.component').then((m) => m.SelfAddressComponent),
+  },
+  {
+    path: 'profile/person',
+    loadComponent: () => import('./profile/person/person.component').then((m) => m.PersonComponent),
+  },
+  {
+    path: 'profile/company',
+    loadComponent: () =>
+      import('./profile/company/company.component').then((m) => m.CompanyComponent),
+  },
+  {
+    path: 'profile/modify-mobile',
+    loadComponent: () =>
+      import('./profile/modify-mobile/modify-mobile.component').then(
+        (m) => m.ModifyMobileComponent,
+      ),
+  },
+  {
+    path: 'profile/modify-password',
+    loadComponent: () =>
+      import('./password/modify-password.component').then((m) => m.ModifyPasswordComponent),
+  },
+  {
+    path: 'profile/modify-password/:mobile',
+    loadComponent: () =>
+      import('./password/modify-password.component').then((m) => m.ModifyPasswordComponent),
+  },
   {
     path: 'profile/bu',
     loadComponent: () =>
