@@ -59,6 +59,9 @@ import { webLoginId } from './profile-rules';
         <ion-item button detail (click)="scanQcCode()"
           ><ion-label>扫码登录网页版</ion-label></ion-item
         >
+        <ion-item button detail (click)="shareApp($event)"
+          ><ion-label>分享给好友</ion-label></ion-item
+        >
       </ion-list>
       <div class="ion-padding">
         <ion-button expand="block" color="danger" (click)="gotoLogout()">退出登录</ion-button>

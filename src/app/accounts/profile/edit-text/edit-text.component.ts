@@ -26,7 +26,7 @@ export const EDIT_TEXT_ID = 'EditTextComponent';
   selector: 'app-edit-text',
   imports: [FormsModule, IonInput, IonButton],
   template: `
-    <div class="edit-text" role="dialog" [attr.aria-label]="value.titleValue">
+    <div class="edit-text">
       <h2 class="edit-title">{{ value.titleValue }}</h2>
       <ion-input
         class="edit-input"

@@ -1,0 +1,201 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectToast, resetStandIn, shown, signIn, storedSession } from './support/accounts';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+/** An input by its label (Ionic's scroll assist may show a disabled clone of a focused one). */
+function field(scope: Locator, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).and(scope.locator(':not(.cloned-input)'));
+}
+
+/** Signs in and opens a profile screen by its address. */
+async function openAs(page: Page, mobile: string, path: string): Promise<void> {
+  await signIn(page, mobile);
+  await expect(page).toHaveURL(/#\/home\//);
+  await page.goto('/#/' + path);
+}
+
+function editor(page: Page): Locator {
+  return page.locator('ion-popover app-edit-text');
+}
+
+function row(screen: Locator, label: string): Locator {
+  return screen.locator('ion-item', { has: screen.page().getByText(label, { exact: true }) });
+}
+
+test('person settings: the name is edited in the field editor and saved', async ({ page }) => {
+  await openAs(page, '13800000002', 'cas/profile/person');
+  const screen = shown(page, 'app-person');
+  await expect(row(screen, '姓名')).toContainText('李管理');
+  // In a plain browser there is no WeChat row and no fingerprint switch.
+  await expect(screen.getByText('启用指纹登录')).toHaveCount(0);
+
+  await row(screen, '姓名').click();
+  await expect(editor(page).getByRole('heading', { name: '真实姓名' })).toBeVisible();
+  await editor(page).getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '没有修改，无需保存');
+  await expect(editor(page)).toBeVisible();
+
+  await field(editor(page), '真实姓名').fill('李管理员');
+  await editor(page).getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '提交成功');
+  await expect(editor(page)).toHaveCount(0);
+  await expect(row(screen, '姓名')).toContainText('李管理员');
+
+  await page.reload();
+  await expect(row(shown(page, 'app-person'), '姓名')).toContainText('李管理员');
+});
+
+test('company settings: one field saved at once, a refused save keeps the old value', async ({
+  page,
+}) => {
+  await openAs(page, '13800000001', 'cas/profile/company');
+  const screen = shown(page, 'app-company');
+  await expect(row(screen, '公司名称')).toContainText('青禾贸易');
+  await expect(row(screen, '行业')).toContainText('日用百货');
+
+  await row(screen, '传真').click();
+  await field(editor(page), '传真').fill('0571-99990000');
+  await editor(page).getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '提交成功');
+  await expect(row(screen, '传真')).toContainText('0571-99990000');
+
+  // An empty name passes the editor; the server refuses it and the row keeps its value.
+  await row(screen, '公司名称').click();
+  await field(editor(page), '公司名称').fill('');
+  await editor(page).getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '公司名称不能为空，且不能超过50个字');
+  await expect(page.locator('ion-toast', { hasText: '提交成功' })).toHaveCount(0);
+  await expect(row(screen, '公司名称')).toContainText('青禾贸易');
+
+  await row(screen, '行业').click();
+  await page.locator('ion-modal app-select-industry').getByText('机械设备').click();
+  await expectToast(page, '提交成功');
+  await expect(row(screen, '行业')).toContainText('机械设备');
+
+  await row(screen, '地区').click();
+  const region = page.locator('ion-modal app-select-region');
+  await expect(region.getByLabel('省份')).toHaveValue('浙江省');
+  await region.getByLabel('省份').selectOption('江苏省');
+  await expect(region.getByLabel('城市')).toHaveValue('请选择');
+  await region.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '请选择公司所在城市');
+  await region.getByLabel('城市').selectOption('苏州市');
+  await region.getByLabel('区县').selectOption('姑苏区');
+  await region.getByRole('button', { name: '确定' }).click();
+  await expect(row(screen, '地区')).toContainText('江苏省-苏州市-姑苏区');
+  await expectToast(page, '提交成功');
+});
+
+test('company settings: the demo user is refused the name but not the tax number', async ({
+  page,
+}) => {
+  await openAs(page, '13900000000', 'cas/profile/company');
+  const screen = shown(page, 'app-company');
+  await expect(row(screen, '公司名称')).toContainText('公共体验账套');
+  await row(screen, '公司名称').click();
+  await expectToast(page, '体验账套不能修改公司信息');
+  await expect(editor(page)).toHaveCount(0);
+  await row(screen, '纳税人识别号').click();
+  await expect(editor(page)).toBeVisible();
+});
+
+test('an ordinary user taps a company field: nothing opens', async ({ page }) => {
+  await openAs(page, '13800000003', 'cas/profile/company');
+  const screen = shown(page, 'app-company');
+  await expect(row(screen, '公司名称')).toContainText('青禾贸易');
+  await row(screen, '公司名称').click();
+  await page.waitForTimeout(400);
+  await expect(editor(page)).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
+test('own addresses: at most five added, empty addresses refused, then saved', async ({ page }) => {
+  await openAs(page, '13800000001', 'cas/profile/self-address');
+  const screen = shown(page, 'app-self-address');
+  const blocks = screen.locator('ion-list.address-block');
+  await expect(blocks).toHaveCount(3);
+  await expect(screen.getByText('最多允许添加5个收货地址。')).toBeVisible();
+  const add = screen.getByRole('button', { name: '再添加一个地址' });
+  await add.click();
+  await add.click();
+  await expect(blocks).toHaveCount(5);
+  await expect(add).toHaveCount(0);
+
+  await screen.getByRole('button', { name: '保 存' }).click();
+  await expectToast(page, '收货地址不能为空');
+
+  await blocks.nth(4).getByRole('button', { name: '删除' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await expect(blocks).toHaveCount(4);
+  await expect(add).toBeVisible();
+
+  await field(blocks.nth(3), '收货地址').fill('杭州市西湖区新仓库');
+  await screen.getByRole('button', { name: '保 存' }).click();
+  await expectToast(page, '提交成功');
+});
+
+test('own addresses: deleting every row gives the empty-list message', async ({ page }) => {
+  await openAs(page, '13800000001', 'cas/profile/self-address');
+  const screen = shown(page, 'app-self-address');
+  const blocks = screen.locator('ion-list.address-block');
+  await expect(blocks).toHaveCount(3);
+  for (let i = 0; i < 3; i++) {
+    await blocks.first().getByRole('button', { name: '删除' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(blocks).toHaveCount(2 - i);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+  await expect(screen.getByText('暂无收货地址')).toBeVisible();
+  await screen.getByRole('button', { name: '保 存' }).click();
+  await expectToast(page, '请至少填写一个收货地址');
+});
+
+test('own addresses are read only for an ordinary user, with the owner named', async ({ page }) => {
+  await openAs(page, '13800000003', 'cas/profile/self-address');
+  const screen = shown(page, 'app-self-address');
+  await expect(screen.getByText('如需修改，请联系管理员：王青禾 13800000001。')).toBeVisible();
+  await expect(screen.locator('ion-list.address-block')).toHaveCount(3);
+  await expect(screen.getByRole('button', { name: '再添加一个地址' })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: '保 存' })).toHaveCount(0);
+  await expect(
+    field(screen.locator('ion-list.address-block').first(), '收货地址'),
+  ).not.toBeEditable();
+});
+
+test('profile menu: logout asks first and clears the session', async ({ page }) => {
+  await openAs(page, '13800000001', 'cas/profile');
+  const screen = shown(page, 'app-profile');
+  await expect(screen.getByText('王青禾')).toBeVisible();
+  await screen.getByRole('button', { name: '退出登录' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('确定要退出吗');
+  await alert.getByRole('button', { name: '取消' }).click();
+  expect(await storedSession(page)).not.toBeNull();
+
+  await screen.getByRole('button', { name: '退出登录' }).click();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/#\/cas\/login$/);
+  await expect.poll(() => storedSession(page)).toBeNull();
+});
+
+test('sharing in a browser writes the share log, then shows the no-share dialog', async ({
+  page,
+}) => {
+  await openAs(page, '13800000001', 'cas/profile');
+  const screen = shown(page, 'app-profile');
+  const logged = page.waitForRequest((r) => r.url().includes('/api/log/doShare.do'));
+  await screen.getByText('分享给好友').click();
+  const popover = page.locator('ion-popover app-public-share-view');
+  await expect(popover.getByText('QQ好友')).toBeVisible();
+  await popover.getByRole('button', { name: /微信好友/ }).click();
+  await logged;
+  await expect(page.getByText('网页版无法分享，使用完整功能请下载App版本。')).toBeVisible();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  const logs = (await (await page.request.get('/__test/request-logs')).json()) as {
+    shares?: unknown[];
+  };
+  expect(logs.shares).toHaveLength(1);
+});
