@@ -199,3 +199,43 @@ test('sharing in a browser writes the share log, then shows the no-share dialog'
   };
   expect(logs.shares).toHaveLength(1);
 });
+
+test('own addresses: a refused switch turns back, a refused save stays, a saved list returns', async ({
+  page,
+}) => {
+  await openAs(page, '13800000001', 'cas/profile/company');
+  await row(shown(page, 'app-company'), '收货地址').click();
+  await expect(page).toHaveURL(/#\/cas\/profile\/self-address$/);
+  const screen = shown(page, 'app-self-address');
+  const toggle = screen.locator('ion-list.address-block').first().locator('ion-toggle');
+  await expect(toggle).toHaveJSProperty('checked', true);
+
+  await page.route('**/api/kvra/ou/domain/postModifyAddrState.do', (r) =>
+    r.fulfill({ json: { success: false, message: '地址不存在' } }),
+  );
+  await toggle.click();
+  await expectToast(page, '地址不存在');
+  await expect(toggle).toHaveJSProperty('checked', true);
+  await page.unroute('**/api/kvra/ou/domain/postModifyAddrState.do');
+
+  await page.route('**/api/kvra/ou/domain/postSubmitAddr.do', (r) =>
+    r.fulfill({ json: { success: false, message: '无权限，请联系管理员' } }),
+  );
+  await screen.getByRole('button', { name: '保 存' }).click();
+  await expectToast(page, '无权限，请联系管理员');
+  await page.waitForTimeout(2000);
+  await expect(page).toHaveURL(/#\/cas\/profile\/self-address$/);
+  await page.unroute('**/api/kvra/ou/domain/postSubmitAddr.do');
+
+  await toggle.click();
+  await expect(toggle).toHaveJSProperty('checked', false);
+  await screen.getByRole('button', { name: '保 存' }).click();
+  await expectToast(page, '提交成功');
+  await expect(page).toHaveURL(/#\/cas\/profile\/company$/);
+  const saved = (await (
+    await page.request.get('/api/kvra/ou/domain/getAddrList.do', {
+      headers: { ApplicationSession: encodeURI(JSON.stringify(await storedSession(page))) },
+    })
+  ).json()) as { rows: { state: string }[] }[];
+  expect(saved[0]?.rows[0]?.state).toBe('false');
+});
