@@ -186,3 +186,55 @@ test('the reset route with a mobile opens the second step at once with the mobil
   await expect(field(screen, '手机号')).toHaveValue('13800000003');
   await expect(field(screen, '手机号')).not.toBeEditable();
 });
+
+test.describe('an outside account handed over by the login', () => {
+  async function handOver(page: Page, openId: string): Promise<Locator> {
+    const data = Buffer.from(JSON.stringify({ openId, nickname: '新朋友' }), 'utf8').toString(
+      'base64url',
+    );
+    await page.goto('/#/cas/login/' + data);
+    await expect(page).toHaveURL(/#\/cas\/register$/);
+    const form = register(page);
+    await expect(form.getByText('依照国家政策相关要求，需要您完成手机认证！')).toBeVisible();
+    return form;
+  }
+
+  test('binds to the user who owns the number, without a password, and signs in', async ({
+    page,
+    request,
+  }) => {
+    const codeRequests: string[] = [];
+    const writes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('getValidateCode.do')) {
+        codeRequests.push(r.url());
+      }
+      if (r.url().includes('/kvra/cas/regist/')) {
+        writes.push(r.url());
+      }
+    });
+    const form = await handOver(page, 'wx-openid-new');
+    await field(form, '手机号').fill('13800000003');
+    await form.getByRole('button', { name: /获取验证码/ }).click();
+    await expectToast(page, '验证码已经通过短信发送到您的手机。');
+    expect(codeRequests[0]).toContain('isCheckPhone=0');
+    await expect(form.getByPlaceholder('请设置密码（6-14位）')).toHaveCount(0);
+    await field(form, '验证码').fill(await smsCode(request, '13800000003'));
+    await form.getByRole('checkbox').click();
+    await form.getByRole('button', { name: '同意以下协议，确定' }).click();
+    await expect(page).toHaveURL(/#\/home\/xs-main\/false$/);
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toContain('postSaveUserBindInfo.do');
+    expect((await storedSession(page))?.['userId']).toBe('u-staff');
+  });
+
+  test('opening the registration again finds no outside account', async ({ page }) => {
+    await handOver(page, 'wx-openid-new');
+    await shown(page, 'public-cas-register').getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/cas\/login$/);
+    await shown(page, 'app-login').getByRole('button', { name: '注册' }).click();
+    const form = register(page);
+    await expect(form.getByRole('button', { name: '同意以下协议，注册' })).toBeVisible();
+    await expect(form.getByText('依照国家政策相关要求，需要您完成手机认证！')).toHaveCount(0);
+  });
+});
