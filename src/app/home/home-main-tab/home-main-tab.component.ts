@@ -4,12 +4,9 @@ import { debugConsole } from '../../callJS/application-kit';
 import { PlaceholderPageComponent } from '../../frame/base/placeholder/placeholder-page.component';
 import { PlaceholderViewComponent } from '../../frame/base/placeholder/placeholder-view.component';
 import { Callback } from '../../frame/http/service-kit';
+import { storageSettingsFromReply } from '../../frame/image/storage-settings';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import {
-  STORAGE_CLIENT_TARGETS,
-  StorageClientTargets,
-  storageSettingsFromReply,
-} from '../storage-settings';
+import { STORAGE_CLIENT_TARGETS, StorageClientTargets } from '../storage-settings';
 
 /**
  * The main home tab of an edition (named by the route's data) until the real
@@ -52,6 +49,7 @@ export class HomeMainTabComponent extends PlaceholderPageComponent {
       (reply) => {
         const settings = storageSettingsFromReply(reply);
         if (!settings) {
+          // A refusal or a reply that lacks an endpoint, a key or the bucket sets up no client.
           debugConsole('initOss=>storage settings unreadable');
           return;
         }
