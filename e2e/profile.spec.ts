@@ -239,3 +239,68 @@ test('own addresses: a refused switch turns back, a refused save stays, a saved 
   ).json()) as { rows: { state: string }[] }[];
   expect(saved[0]?.rows[0]?.state).toBe('false');
 });
+
+async function smsCode(page: Page, mobile: string): Promise<string> {
+  const reply = (await (await page.request.get('/__test/sms-code?mobile=' + mobile)).json()) as {
+    code?: string;
+  };
+  return reply.code ?? '';
+}
+
+test('mobile change from the person settings: the code of the new number and the password', async ({
+  page,
+}) => {
+  await openAs(page, '13800000002', 'cas/profile/person');
+  const screen = shown(page, 'app-person');
+  await row(screen, '手机号码').click();
+  const modal = page.locator('ion-modal app-modify-mobile');
+  const send = modal.getByRole('button', { name: /获取验证码/ });
+  await field(modal, '新手机号').fill('1381234567');
+  await send.click();
+  await expectToast(page, '请输入正确的手机号');
+  await expect(field(modal, '新手机号')).toBeEditable();
+
+  await field(modal, '新手机号').fill('13812345678');
+  await send.click();
+  await expectToast(page, '验证码已经通过短信发送到您的手机。');
+  await expect(field(modal, '新手机号')).not.toBeEditable();
+  await modal.locator('ion-button', { hasText: '秒' }).click();
+  await expectToast(page, '请稍后再试');
+
+  await field(modal, '验证码').fill(await smsCode(page, '13812345678'));
+  await field(modal, '登录密码').fill('wrong12');
+  await modal.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '密码错误');
+  await field(modal, '登录密码').fill('qova1234');
+  await modal.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '手机号修改成功');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(row(screen, '手机号码')).toContainText('13812345678');
+});
+
+test('a demo user may not change name, mobile or password', async ({ page }) => {
+  await openAs(page, '13900000000', 'cas/profile/person');
+  const screen = shown(page, 'app-person');
+  await expect(row(screen, '姓名')).toContainText('体验用户');
+  await row(screen, '姓名').click();
+  await expectToast(page, '体验账套不能修改个人信息');
+  await screen.getByRole('button', { name: '修改密码' }).click();
+  await expectToast(page, '体验账套不能修改密码');
+  await expect(page.locator('ion-popover, ion-modal')).toHaveCount(0);
+});
+
+test('phone validation of the session mobile', async ({ page }) => {
+  await openAs(page, '13800000001', 'public/valid-phone');
+  const screen = shown(page, 'app-valid-phone');
+  await expect(field(screen, '手机号')).toHaveValue('13800000001');
+  await screen.getByRole('button', { name: '验证', exact: true }).click();
+  await expectToast(page, '请输入正确的验证码');
+  await screen.getByRole('button', { name: /获取验证码/ }).click();
+  await expectToast(page, '验证码已经通过短信发送到您的手机。');
+  await field(screen, '验证码').fill('111111x');
+  await screen.getByRole('button', { name: '验证', exact: true }).click();
+  await expectToast(page, '验证码错误');
+  await field(screen, '验证码').fill(await smsCode(page, '13800000001'));
+  await screen.getByRole('button', { name: '验证', exact: true }).click();
+  await expectToast(page, '手机号验证成功');
+});
