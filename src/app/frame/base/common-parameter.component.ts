@@ -11,6 +11,8 @@ import { Config } from '../config';
 import { ZanvoroEventService } from '../event/zanvoro-event.service';
 import { DatasetsKit } from '../http/datasets';
 import { Callback } from '../http/service-kit';
+import { CompanyService } from '../services/company.service';
+import { FilesService } from '../services/files.service';
 import type { ApplicationSession } from '../session/application-session';
 import { SESSION_SCOPE, SessionDomainMode } from '../session/session-constants';
 import { ZanvoroCache } from '../session/zanvoro-cache';
@@ -40,7 +42,6 @@ import {
   noModeRightText,
   todoBadge,
 } from './common-checks';
-import { CommonScreenRequests } from './common-screen-requests.service';
 import { mirrorSession, sessionMirrorStartValues } from './session-mirror';
 
 export const HEIGHT_TIMER_MS = 80;
@@ -109,10 +110,10 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   protected readonly mCommRouter: Router;
   protected readonly mCommNavController: NavController;
   protected readonly mCommPopoverController: PopoverController;
-  /** Sends the working-mode switch (the company service's `postSubmitEdition` endpoint). */
-  protected readonly mCommCompanyService: CommonScreenRequests;
-  /** Reads the attachment space in use (the file-record service's `getFileTotalSize` endpoint). */
-  protected readonly mCommFilesService: CommonScreenRequests;
+  /** Sends the working-mode switch (`postSubmitEdition`). */
+  protected readonly mCommCompanyService: CompanyService;
+  /** Reads the attachment space in use (`getFileTotalSize`). */
+  protected readonly mCommFilesService: FilesService;
   protected readonly mCommHomeDataService: HomeDataService;
   protected readonly mCommZanvoroUiService: ZanvoroUiService;
   protected readonly mCommZanvoroEventService: ZanvoroEventService;
@@ -128,8 +129,8 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     this.mCommRouter = i.get(Router);
     this.mCommNavController = i.get(NavController);
     this.mCommPopoverController = i.get(PopoverController);
-    this.mCommCompanyService = i.get(CommonScreenRequests);
-    this.mCommFilesService = this.mCommCompanyService;
+    this.mCommCompanyService = i.get(CompanyService);
+    this.mCommFilesService = i.get(FilesService);
     this.mCommHomeDataService = i.get(HomeDataService);
     this.mCommZanvoroUiService = i.get(ZanvoroUiService);
     this.mCommZanvoroEventService = i.get(ZanvoroEventService);
