@@ -16,6 +16,12 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
+/**
+ * An overlay is on the page, hidden, from its creation; it is shown once presented.
+ * Ionic refuses to dismiss one that has not been presented yet.
+ */
+const SHOWN = (tag: string): string => `${tag}:not(.overlay-hidden)`;
+
 describe('ZanvoroUiService with Ionic', () => {
   afterEach(() => {
     document.querySelectorAll('ion-toast, ion-alert, ion-loading').forEach((e) => e.remove());
@@ -36,8 +42,8 @@ describe('ZanvoroUiService with Ionic', () => {
   it('shows the loading overlay with "数据处理中..." and a 3 s lifetime', async () => {
     const ui = TestBed.inject(ZanvoroUiService);
     ui.openPresentProcess();
-    await until(() => document.querySelector('ion-loading') !== null);
-    const loading = document.querySelector('ion-loading') as HTMLIonLoadingElement;
+    await until(() => document.querySelector(SHOWN('ion-loading')) !== null);
+    const loading = document.querySelector(SHOWN('ion-loading')) as HTMLIonLoadingElement;
     expect(loading.message).toBe('数据处理中...');
     expect(loading.duration).toBe(3000);
     await loading.dismiss();
@@ -53,8 +59,8 @@ describe('ZanvoroUiService with Ionic', () => {
       () => undefined,
     );
     expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(false);
-    await until(() => document.querySelector('ion-alert') !== null);
-    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    await until(() => document.querySelector(SHOWN('ion-alert')) !== null);
+    const alert = document.querySelector(SHOWN('ion-alert')) as HTMLIonAlertElement;
     expect(alert.header).toBe('提示');
     expect(alert.message).toBe('确定要删除吗？');
     expect(alert.backdropDismiss).toBe(false);

@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, ProviderToken, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { debugConsole } from '../../callJS/application-kit';
 import { DEVICE_TIMER } from '../back-key/device-timer';
 import { APP_LOADING_OVERLAY, OVERLAY_DEFAULT_TEXT, OverlayFactory } from './loading-overlay';
@@ -25,17 +25,80 @@ function textOr(value: string | null | undefined, fallback: string): string {
   return value ? value : fallback;
 }
 
+type ToastCreator = Pick<ToastController, 'create'>;
+type LoadingCreator = Pick<LoadingController, 'create'>;
+type AlertCreator = Pick<AlertController, 'create'>;
+
+/**
+ * The Ionic overlay controllers with their overlay elements are loaded on first
+ * use, so that they are not part of the first page load. A failed load is tried
+ * again at the next use.
+ */
+class OverlayControllerLoader<T> {
+  private loading: Promise<T> | undefined;
+
+  constructor(private readonly load: () => Promise<T>) {}
+
+  get(): Promise<T> {
+    if (!this.loading) {
+      this.loading = this.load().catch((e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      });
+    }
+    return this.loading;
+  }
+}
+
+function loaderOf<T>(given: T | undefined, load: () => Promise<T>): OverlayControllerLoader<T> {
+  return new OverlayControllerLoader(given ? () => Promise.resolve(given) : load);
+}
+
 /**
  * Toasts, the app's one loading overlay and the confirm and message alerts.
  * Every instance counts in the same overlay counter and acts on the same overlay.
+ * Made by the injector, the service takes the Ionic controllers of that injector
+ * when it first needs them; controllers given to the constructor are used as they are.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => ZanvoroUiService.fromInjector(inject(Injector)),
+})
 export class ZanvoroUiService {
+  private readonly toastController: OverlayControllerLoader<ToastCreator>;
+  private readonly loadingController: OverlayControllerLoader<LoadingCreator>;
+  private readonly alertController: OverlayControllerLoader<AlertCreator>;
+  private injector: Injector | undefined;
+
   constructor(
-    private readonly toastController: ToastController,
-    private readonly loadingController: LoadingController,
-    private readonly alertController: AlertController,
-  ) {}
+    toastController?: ToastCreator,
+    loadingController?: LoadingCreator,
+    alertController?: AlertCreator,
+  ) {
+    this.toastController = loaderOf(toastController, () =>
+      import('@ionic/angular/toast-controller').then((m) => this.controller(m.ToastController)),
+    );
+    this.loadingController = loaderOf(loadingController, () =>
+      import('@ionic/angular/loading-controller').then((m) => this.controller(m.LoadingController)),
+    );
+    this.alertController = loaderOf(alertController, () =>
+      import('@ionic/angular/alert-controller').then((m) => this.controller(m.AlertController)),
+    );
+  }
+
+  /** The service of an injector: its overlay controllers come from that injector. */
+  static fromInjector(injector: Injector): ZanvoroUiService {
+    const ui = new ZanvoroUiService();
+    ui.injector = injector;
+    return ui;
+  }
+
+  private controller<T>(token: ProviderToken<T>): T {
+    if (!this.injector) {
+      throw new Error('ZanvoroUiService: no overlay controller and no injector');
+    }
+    return this.injector.get(token);
+  }
 
   // ---- loading overlay --------------------------------------------------
 
@@ -59,12 +122,14 @@ export class ZanvoroUiService {
   }
 
   private readonly overlayFactory: OverlayFactory = (text, lifetimeMs) =>
-    this.loadingController.create({
-      message: text,
-      duration: lifetimeMs,
-      mode: 'ios',
-      translucent: false,
-    });
+    this.loadingController.get().then((controller) =>
+      controller.create({
+        message: text,
+        duration: lifetimeMs,
+        mode: 'ios',
+        translucent: false,
+      }),
+    );
 
   // ---- toasts -----------------------------------------------------------
 
@@ -86,15 +151,18 @@ export class ZanvoroUiService {
 
   private toast(text: string, color: ToastColor): void {
     this.toastController
-      .create({
-        message: text,
-        duration: TOAST_DURATION_MS,
-        position: 'top',
-        mode: 'ios',
-        translucent: false,
-        cssClass: TOAST_CSS_CLASS,
-        color,
-      })
+      .get()
+      .then((controller) =>
+        controller.create({
+          message: text,
+          duration: TOAST_DURATION_MS,
+          position: 'top',
+          mode: 'ios',
+          translucent: false,
+          cssClass: TOAST_CSS_CLASS,
+          color,
+        }),
+      )
       .then((toast) => toast.present())
       .catch((e: unknown) => debugConsole('showPresentToast.error=>' + String(e)));
   }
@@ -110,27 +178,30 @@ export class ZanvoroUiService {
     const opts = options ?? {};
     DEVICE_TIMER.pauseTimer();
     this.alertController
-      .create({
-        header: textOr(opts.title, '提示'),
-        message: textOr(opts.msg, '确定要继续操作吗？'),
-        mode: 'ios',
-        backdropDismiss: false,
-        buttons: [
-          {
-            text: textOr(opts.cancel, '取消'),
-            role: 'cancel',
-            handler: () => {
-              onCancel?.(opts);
+      .get()
+      .then((controller) =>
+        controller.create({
+          header: textOr(opts.title, '提示'),
+          message: textOr(opts.msg, '确定要继续操作吗？'),
+          mode: 'ios',
+          backdropDismiss: false,
+          buttons: [
+            {
+              text: textOr(opts.cancel, '取消'),
+              role: 'cancel',
+              handler: () => {
+                onCancel?.(opts);
+              },
             },
-          },
-          {
-            text: textOr(opts.complete, '确定'),
-            handler: () => {
-              onConfirm?.(opts);
+            {
+              text: textOr(opts.complete, '确定'),
+              handler: () => {
+                onConfirm?.(opts);
+              },
             },
-          },
-        ],
-      })
+          ],
+        }),
+      )
       .then((alert) => this.presentPausingBackKey(alert))
       .catch((e: unknown) => {
         DEVICE_TIMER.resumeTimer();
@@ -154,13 +225,16 @@ export class ZanvoroUiService {
     const opts = options ?? {};
     DEVICE_TIMER.pauseTimer();
     this.alertController
-      .create({
-        header: textOr(opts.title, '提示'),
-        message: textOr(opts.msg, '确定要继续操作吗？'),
-        mode: 'ios',
-        backdropDismiss: false,
-        buttons: [{ text: textOr(opts.complete, '确定') }],
-      })
+      .get()
+      .then((controller) =>
+        controller.create({
+          header: textOr(opts.title, '提示'),
+          message: textOr(opts.msg, '确定要继续操作吗？'),
+          mode: 'ios',
+          backdropDismiss: false,
+          buttons: [{ text: textOr(opts.complete, '确定') }],
+        }),
+      )
       .then((alert) => this.presentPausingBackKey(alert))
       .catch((e: unknown) => {
         DEVICE_TIMER.resumeTimer();
