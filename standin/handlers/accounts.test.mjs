@@ -1,35 +1,11 @@
-import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../data/accounts.mjs';
+import { datasetsBody, md5, useTestServer } from './_test-kit.mjs';
 
-let server;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, testHooks: true });
-});
-afterAll(() => server?.close());
-beforeEach(() => fetch(server.url + '__test/reset', { method: 'POST' }));
-
-const md5 = (t) => createHash('md5').update(t, 'utf8').digest('hex');
-const params = (row) =>
-  JSON.stringify([{ id: 'params', pageSize: 999999999, pageNo: -1, rows: [row] }]);
-const header = (record) =>
-  record ? { ApplicationSession: encodeURI(JSON.stringify(record)) } : {};
-
-async function api(path, { record, body } = {}) {
-  const init =
-    body === undefined
-      ? { headers: header(record) }
-      : { method: 'POST', body, headers: header(record) };
-  return (await fetch(server.url + 'api/' + path, init)).json();
-}
-
-function login(mobile, password = DEMO_PASSWORD, bu = 'XS') {
-  return api('kvra/cas/auth/postCheckUser.do', {
-    body: params({ userName: mobile, password: md5(password), deviceToken: '', bu }),
-  });
-}
+const server = useTestServer();
+const params = (row) => datasetsBody([['params', [row]]]);
+const api = server.api;
+const login = server.login;
 
 describe('password login', () => {
   it('answers a session record in the default set of the app edition', async () => {

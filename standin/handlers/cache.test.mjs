@@ -1,40 +1,10 @@
-import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../server.mjs';
-import { DEMO_PASSWORD } from '../data/accounts.mjs';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from './_test-kit.mjs';
 import { BASE_DATA_TYPES } from './cache.mjs';
 
-let server;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, testHooks: true });
-});
-afterAll(() => server?.close());
-beforeEach(() => fetch(server.url + '__test/reset', { method: 'POST' }));
-
-const md5 = (t) => createHash('md5').update(t, 'utf8').digest('hex');
-const header = (record) =>
-  record ? { ApplicationSession: encodeURI(JSON.stringify(record)) } : {};
-
-async function api(path, record) {
-  return (await fetch(server.url + 'api/' + path, { headers: header(record) })).json();
-}
-
-async function login(mobile) {
-  const body = JSON.stringify([
-    {
-      id: 'params',
-      pageSize: 999999999,
-      pageNo: -1,
-      rows: [{ userName: mobile, password: md5(DEMO_PASSWORD), deviceToken: '', bu: 'XS' }],
-    },
-  ]);
-  const r = await fetch(server.url + 'api/kvra/cas/auth/postCheckUser.do', {
-    method: 'POST',
-    body,
-  });
-  return r.json();
-}
+const server = useTestServer();
+const api = (path, record) => server.api(path, { record });
+const login = (mobile) => server.login(mobile);
 
 const baseData = (type, record) =>
   api('common/cache/getBaseData.do?baseDataType=' + encodeURIComponent(type), record);

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startServer } from '../server.mjs';
+import { useTestServer } from './_test-kit.mjs';
 
-let server;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, testHooks: true });
-});
-afterAll(() => server?.close());
-beforeEach(() => fetch(server.url + '__test/reset', { method: 'POST' }));
+const server = useTestServer();
 
 const api = (path, init) => fetch(server.url + 'api/' + path, init).then((r) => r.json());
 const keptLogs = () => fetch(server.url + '__test/request-logs').then((r) => r.json());

@@ -1,43 +1,13 @@
-import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../server.mjs';
-import { DEMO_PASSWORD } from '../data/accounts.mjs';
+import { describe, expect, it } from 'vitest';
+import { datasetsBody, useTestServer } from './_test-kit.mjs';
 
-let server;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, testHooks: true });
-});
-afterAll(() => server?.close());
-beforeEach(() => fetch(server.url + '__test/reset', { method: 'POST' }));
+const server = useTestServer();
 
 const D = 'd-xs-qinghe';
-const md5 = (t) => createHash('md5').update(t, 'utf8').digest('hex');
 const twice = (t) => encodeURIComponent(encodeURIComponent(t));
-const header = (record) =>
-  record ? { ApplicationSession: encodeURI(JSON.stringify(record)) } : {};
-const body = (tables) =>
-  JSON.stringify(tables.map(([id, rows]) => ({ id, pageSize: 999999999, pageNo: -1, rows })));
-
-async function get(path, record) {
-  return (await fetch(server.url + 'api/' + path, { headers: header(record) })).json();
-}
-
-async function post(path, tables, record) {
-  return (
-    await fetch(server.url + 'api/' + path, {
-      method: 'POST',
-      headers: header(record),
-      body: body(tables),
-    })
-  ).json();
-}
-
-async function login(mobile) {
-  return post('kvra/cas/auth/postCheckUser.do', [
-    ['params', [{ userName: mobile, password: md5(DEMO_PASSWORD), bu: 'XS' }]],
-  ]);
-}
+const get = (path, record) => server.api(path, { record });
+const post = (path, tables, record) => server.api(path, { record, body: datasetsBody(tables) });
+const login = (mobile) => server.login(mobile);
 
 describe('shared data services of the stand-in', () => {
   it('pages a list by pageSize and pageNo, total counting every match of the twice-encoded word', async () => {

@@ -1,0 +1,54 @@
+// What the endpoint tests share: a stand-in of their own on a free port, its
+// state reset before each test, and the requests the client sends. Not an
+// endpoint module (the loader skips files named _*.mjs).
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { DEMO_PASSWORD } from '../data/accounts.mjs';
+import { startServer } from '../server.mjs';
+
+export const md5 = (t) => createHash('md5').update(t, 'utf8').digest('hex');
+
+/** The session header of a session record; none without a record. */
+export const sessionHeader = (record) =>
+  record ? { ApplicationSession: encodeURI(JSON.stringify(record)) } : {};
+
+/** A Datasets body of [id, rows] pairs. */
+export const datasetsBody = (tables) =>
+  JSON.stringify(tables.map(([id, rows]) => ({ id, pageSize: 999999999, pageNo: -1, rows })));
+
+/**
+ * Starts a stand-in with test hooks before the file's tests and closes it
+ * after; resets its state before each test. The object's `url` is set once
+ * it runs; `api` sends a GET (no body) or a POST (a body text) to "api/<path>"
+ * and answers the parsed reply; `login` is the password login of a demo user.
+ */
+export function useTestServer() {
+  let running;
+  const server = {
+    url: '',
+    get state() {
+      return running?.state;
+    },
+    async api(path, { record, body } = {}) {
+      const init =
+        body === undefined
+          ? { headers: sessionHeader(record) }
+          : { method: 'POST', body, headers: sessionHeader(record) };
+      return (await fetch(server.url + 'api/' + path, init)).json();
+    },
+    login(mobile, password = DEMO_PASSWORD, bu = 'XS') {
+      return server.api('kvra/cas/auth/postCheckUser.do', {
+        body: datasetsBody([
+          ['params', [{ userName: mobile, password: md5(password), deviceToken: '', bu }]],
+        ]),
+      });
+    },
+  };
+  beforeAll(async () => {
+    running = await startServer({ port: 0, quiet: true, testHooks: true });
+    server.url = running.url;
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => fetch(server.url + '__test/reset', { method: 'POST' }));
+  return server;
+}
