@@ -287,7 +287,7 @@ function buildDomain(domain, owner) {
     const c = GOODS_CATES[cateIndex];
     const brand = c.brands[Math.floor(r() * c.brands.length)];
     const item = c.items[Math.floor(i / GOODS_CATES.length) % c.items.length];
-    const spec = SPECS[Math.floor(r() * SPECS.length)];
+    const goodsSpecs = SPECS[Math.floor(r() * SPECS.length)];
     const baseUnit = unit[Math.floor(r() * 8)];
     const id = `${d}-gd${pad(i + 1, 4)}`;
     const code = `SP${pad(i + 1, 4)}`;
@@ -300,7 +300,7 @@ function buildDomain(domain, owner) {
       id,
       goodsId: id,
       goodsCode: code,
-      goodsName: `${brand}${item}${Math.floor(i / (GOODS_CATES.length * c.items.length)) + 1}号 ${spec}`,
+      goodsName: `${brand}${item}${Math.floor(i / (GOODS_CATES.length * c.items.length)) + 1}号 ${goodsSpecs}`,
       barCode,
       brand,
       isBatch: cateIndex === 4 || cateIndex === 7 ? 'true' : 'false',
@@ -311,7 +311,7 @@ function buildDomain(domain, owner) {
       vipPrice: centsText(vip),
       vip2Price: centsText(vip - Math.floor((vip - wholesale) / 3)),
       vip3Price: centsText(vip - Math.floor((vip - wholesale) / 2)),
-      specs: spec,
+      specs: goodsSpecs,
       storageName: storage[0].storageName,
       unitId: baseUnit.id,
       unit: baseUnit.categoryName,

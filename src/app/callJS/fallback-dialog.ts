@@ -18,7 +18,7 @@ font:15px/1.5 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;color:#33
 .zanv-dialog-buttons button+button{border-left:1px solid #e5e5e5;color:#3880ff}
 `;
 
-export interface DialogSpec {
+export interface DialogOptions {
   id: string;
   title: string;
   text: string;
@@ -54,34 +54,34 @@ function fadeOut(el: HTMLElement): void {
   }, DIALOG_FADE_MS);
 }
 
-function build(spec: DialogSpec): HTMLElement {
+function build(dialog: DialogOptions): HTMLElement {
   ensureStyle();
   const root = document.createElement('div');
-  root.id = spec.id;
-  root.className = spec.topmost ? 'zanv-dialog zanv-dialog-top' : 'zanv-dialog';
+  root.id = dialog.id;
+  root.className = dialog.topmost ? 'zanv-dialog zanv-dialog-top' : 'zanv-dialog';
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
   const box = document.createElement('div');
   box.className = 'zanv-dialog-box';
   const title = document.createElement('div');
   title.className = 'zanv-dialog-title';
-  title.textContent = spec.title;
+  title.textContent = dialog.title;
   const text = document.createElement('div');
   text.className = 'zanv-dialog-text';
-  text.textContent = spec.text;
-  root.setAttribute('aria-label', spec.title);
+  text.textContent = dialog.text;
+  root.setAttribute('aria-label', dialog.title);
   const buttons = document.createElement('div');
   buttons.className = 'zanv-dialog-buttons';
   const cancel = document.createElement('button');
   cancel.type = 'button';
-  cancel.textContent = spec.cancelText;
+  cancel.textContent = dialog.cancelText;
   cancel.addEventListener('click', () => fadeOut(root));
   const confirm = document.createElement('button');
   confirm.type = 'button';
-  confirm.textContent = spec.confirmText;
+  confirm.textContent = dialog.confirmText;
   confirm.addEventListener('click', () => {
     fadeOut(root);
-    spec.onConfirm();
+    dialog.onConfirm();
   });
   buttons.append(cancel, confirm);
   box.append(title, text, buttons);
@@ -91,8 +91,8 @@ function build(spec: DialogSpec): HTMLElement {
 }
 
 /** Shows the dialog, building it on first use. Returns its element. */
-export function showDialog(spec: DialogSpec): HTMLElement {
-  const el = document.getElementById(spec.id) ?? build(spec);
+export function showDialog(dialog: DialogOptions): HTMLElement {
+  const el = document.getElementById(dialog.id) ?? build(dialog);
   fadeIn(el);
   return el;
 }
