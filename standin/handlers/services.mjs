@@ -340,6 +340,41 @@ function modifyAddrState(list, ctx) {
   return { success: true, message: '操作成功' };
 }
 
+/**
+ * The address endpoints of a customer or supplier (base/<type>/get<Type>AddrList.do,
+ * submitAddr.do, postModifyAddrState.do); the two types differ only in their names.
+ */
+function partnerAddressHandlers(type) {
+  const addrType = type + 'Addr';
+  const ownerKey = type + 'Id';
+  const Type = type[0].toUpperCase() + type.slice(1);
+  return {
+    [`base/${type}/get${Type}AddrList.do`]: (ctx) => {
+      const id = ctx.query.get('id') ?? '';
+      return pagedList(
+        ctx,
+        'addrList',
+        (baseOf(ctx)[addrType] ?? []).filter((a) => a[ownerKey] === id),
+      );
+    },
+    [`base/${type}/submitAddr.do`]: (ctx) => {
+      const base = baseOf(ctx);
+      base[addrType] ??= [];
+      replaceAddresses(
+        base[addrType],
+        ownerKey,
+        ctx.query.get('id') ?? '',
+        ctx.dataset('addrList').rows,
+        ctx,
+        'ad',
+      );
+      return { success: true, message: '保存成功' };
+    },
+    [`base/${type}/postModifyAddrState.do`]: (ctx) =>
+      modifyAddrState(baseOf(ctx)[addrType] ?? [], ctx),
+  };
+}
+
 function partnerSave(ctx, type, addrType, ownerKey) {
   const incoming = ctx.dataset(type).rows[0];
   const { record, reply } = saveRecord(ctx, type, incoming);
@@ -392,29 +427,7 @@ const masterHandlers = {
     ]);
   },
   'base/customer/getIsUsed.do': (ctx) => isUsed(ctx, 'customer'),
-  'base/customer/getCustomerAddrList.do': (ctx) => {
-    const id = ctx.query.get('id') ?? '';
-    return pagedList(
-      ctx,
-      'addrList',
-      (baseOf(ctx).customerAddr ?? []).filter((a) => a.customerId === id),
-    );
-  },
-  'base/customer/submitAddr.do': (ctx) => {
-    const base = baseOf(ctx);
-    base.customerAddr ??= [];
-    replaceAddresses(
-      base.customerAddr,
-      'customerId',
-      ctx.query.get('id') ?? '',
-      ctx.dataset('addrList').rows,
-      ctx,
-      'ad',
-    );
-    return { success: true, message: '保存成功' };
-  },
-  'base/customer/postModifyAddrState.do': (ctx) =>
-    modifyAddrState(baseOf(ctx).customerAddr ?? [], ctx),
+  ...partnerAddressHandlers('customer'),
   'base/customer/postSubmitCustomer.do': (ctx) => {
     const user = ctx.dataset('user').rows[0];
     const reply = partnerSave(ctx, 'customer', 'customerAddr', 'customerId');
@@ -567,29 +580,7 @@ const masterHandlers = {
     ]);
   },
   'base/supplier/getIsUsed.do': (ctx) => isUsed(ctx, 'supplier'),
-  'base/supplier/getSupplierAddrList.do': (ctx) => {
-    const id = ctx.query.get('id') ?? '';
-    return pagedList(
-      ctx,
-      'addrList',
-      (baseOf(ctx).supplierAddr ?? []).filter((a) => a.supplierId === id),
-    );
-  },
-  'base/supplier/submitAddr.do': (ctx) => {
-    const base = baseOf(ctx);
-    base.supplierAddr ??= [];
-    replaceAddresses(
-      base.supplierAddr,
-      'supplierId',
-      ctx.query.get('id') ?? '',
-      ctx.dataset('addrList').rows,
-      ctx,
-      'ad',
-    );
-    return { success: true, message: '保存成功' };
-  },
-  'base/supplier/postModifyAddrState.do': (ctx) =>
-    modifyAddrState(baseOf(ctx).supplierAddr ?? [], ctx),
+  ...partnerAddressHandlers('supplier'),
   'base/supplier/postSubmitSupplier.do': (ctx) => {
     const reply = partnerSave(ctx, 'supplier', 'supplierAddr', 'supplierId');
     const invoice = ctx.dataset('invoiceinfo').rows[0];
