@@ -37,7 +37,8 @@ const STAFF_GRANTS = {
   'd-xf-yuanshan:u-owner': ['goodsList.detail', 'customerList.detail', 'cpSale.query'],
 };
 
-function rng(seedText) {
+/** A seeded random sequence in [0, 1): the same seed text gives the same demo data. */
+export function rng(seedText) {
   let h = 2166136261;
   for (const ch of seedText) {
     h = Math.imul(h ^ ch.codePointAt(0), 16777619);
@@ -52,7 +53,8 @@ function rng(seedText) {
   };
 }
 
-const pad = (n, w) => String(n).padStart(w, '0');
+/** The number as a text of at least `w` digits: pad(7, 4) → "0007". */
+export const pad = (n, w) => String(n).padStart(w, '0');
 
 /** Cents as a money text: 1250 → "12.50". */
 export function centsText(cents) {

@@ -18,24 +18,7 @@
 // state.portalData    Map userId → {orders, goodsRecords, accountRecords, dayends}: the customer portal's
 //                     purchase orders (the supplier's sales), goods and account records, day-end reports.
 
-import { MAIN_DOMAIN, centsText } from './basedata.mjs';
-
-function rng(seedText) {
-  let h = 2166136261;
-  for (const ch of seedText) {
-    h = Math.imul(h ^ ch.codePointAt(0), 16777619);
-  }
-  let a = h >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const pad = (n, w) => String(n).padStart(w, '0');
+import { MAIN_DOMAIN, centsText, pad, rng } from './basedata.mjs';
 
 /** A fixed calendar for the demo documents: days back from 2026-03-15. */
 function dayBefore(days) {
