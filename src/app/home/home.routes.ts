@@ -22,31 +22,55 @@ function myTab(path: string): Route {
   };
 }
 
+function baseTab(path: string): Route {
+  return {
+    path,
+    loadComponent: () =>
+      import('./home-menus/home-base.component').then((m) => m.HomeBaseComponent),
+  };
+}
+
+function menuTab(path: string): Route {
+  return {
+    path,
+    loadComponent: () =>
+      import('./home-menus/home-menu.component').then((m) => m.HomeMenuComponent),
+  };
+}
+
+function queryTab(path: string): Route {
+  return {
+    path,
+    loadComponent: () =>
+      import('./home-menus/home-query.component').then((m) => m.HomeQueryComponent),
+  };
+}
+
 /** The home tabs of every edition, below the tab shell; the tab routes carry no guard. One route per line. */
 const TAB_ROUTES: Routes = [
   { path: '', redirectTo: 'main', pathMatch: 'full' },
   ...mainTab('main', 'HomeMainComponent'),
-  placeholderRoute('base', 'HomeBaseComponent'),
+  baseTab('base'),
   placeholderRoute('fund', 'HomeFundComponent'),
-  placeholderRoute('menu', 'HomeMenuComponent'),
-  placeholderRoute('menu/:isManager', 'HomeMenuComponent'),
+  menuTab('menu'),
+  menuTab('menu/:isManager'),
   placeholderRoute('order', 'HomeOrderComponent'),
-  placeholderRoute('query', 'HomeQueryComponent'),
+  queryTab('query'),
   placeholderRoute('stock', 'HomeStockComponent'),
   ...mainTab('xs-main', 'HomeXsMainComponent'),
   placeholderRoute('xs-other', 'HomeXsOtherComponent'),
-  placeholderRoute('xs-query', 'HomeQueryComponent'),
-  placeholderRoute('xs-base', 'HomeBaseComponent'),
+  queryTab('xs-query'),
+  baseTab('xs-base'),
   myTab('xs-my'),
   ...mainTab('xf-sale', 'HomeXfSaleComponent'),
   placeholderRoute('xf-purchase', 'HomeXfPurchaseComponent'),
   placeholderRoute('xf-other', 'HomeXfOtherComponent'),
-  placeholderRoute('xf-query', 'HomeQueryComponent'),
+  queryTab('xf-query'),
   myTab('xf-my'),
   ...mainTab('xt-main', 'HomeXtMainComponent'),
   placeholderRoute('xt-stock', 'HomeXtStockComponent'),
   placeholderRoute('xt-fund', 'HomeXtFundComponent'),
-  placeholderRoute('xt-query', 'HomeQueryComponent'),
+  queryTab('xt-query'),
   myTab('xt-my'),
 ];
 

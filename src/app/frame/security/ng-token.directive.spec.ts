@@ -96,6 +96,7 @@ describe('NgTokenDirective', () => {
     expect(hasLock(button('停用'))).toBe(true);
     expect(lock.style.position).toBe('absolute');
     expect(lock.style.color).toBe('rgb(85, 85, 85)');
+    expect(lock.querySelector('svg path')?.getAttribute('d')).toMatch(/^M368 192/);
     expect(button('停用').style.position).toBe('relative');
 
     button('查看').click();

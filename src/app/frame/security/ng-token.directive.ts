@@ -22,6 +22,17 @@ export const TOKEN_CLICK_LOCK_MS = 300;
 /** What a refused element looks like: "none" hides it, "noLock" leaves it, anything else adds the lock. */
 export type TokenDisplay = 'none' | 'noLock' | string;
 
+const LOCK_PICTURE_ATTRIBUTES: Readonly<Record<string, string>> = {
+  viewBox: '0 0 512 512',
+  width: '100%',
+  height: '100%',
+  fill: 'currentColor',
+  focusable: 'false',
+};
+const LOCK_PICTURE_PATH =
+  'M368 192h-16v-80a96 96 0 1 0-192 0v80h-16a64.07 64.07 0 0 0-64 64v176a64.07 64.07 0 0 0 64 64h224' +
+  'a64.07 64.07 0 0 0 64-64V256a64.07 64.07 0 0 0-64-64m-48 0H192v-80a64 64 0 1 1 128 0Z';
+
 export interface TokenClickEvent {
   data: Event;
 }
@@ -139,6 +150,18 @@ export class NgTokenDirective implements OnDestroy {
     }, TOKEN_CLICK_LOCK_MS);
   }
 
+  /** The lock picture (ionicons' "lock-closed"), in the lock's colour. */
+  private lockPicture(): SVGElement {
+    const svg = this.renderer.createElement('svg', 'svg') as SVGElement;
+    for (const [name, value] of Object.entries(LOCK_PICTURE_ATTRIBUTES)) {
+      this.renderer.setAttribute(svg, name, value);
+    }
+    const path = this.renderer.createElement('path', 'svg') as SVGElement;
+    this.renderer.setAttribute(path, 'd', LOCK_PICTURE_PATH);
+    this.renderer.appendChild(svg, path);
+    return svg;
+  }
+
   private decorate(): void {
     if (this.decorated) {
       return;
@@ -171,6 +194,8 @@ export class NgTokenDirective implements OnDestroy {
       this.renderer.setStyle(lock, name, value);
     }
     this.renderer.setAttribute(lock, 'aria-hidden', 'true');
+    // The app ships no icon font: the lock glyph is drawn as a small inline picture.
+    this.renderer.appendChild(lock, this.lockPicture());
     // The icon sits in the element's corner, so the element must be its containing block.
     const view = el.ownerDocument?.defaultView;
     const position = view ? view.getComputedStyle(el).position : 'static';

@@ -98,7 +98,7 @@ export class HomeTabsComponent extends CommonParameterComponent {
     this.listeners.push(
       events.on(LOGIN_REFRESH_SESSION_EVENT, () => this.zanvoroInitSession()),
       events.on(LOGIN_REFRESH_CACHE_DATE_EVENT, () => this.refreshAfterLogin()),
-      events.on(HOME_TABS_CLOSE_MENU_EVENT, () => this.closeMenu()),
+      events.on(HOME_TABS_CLOSE_MENU_EVENT, () => this.gotoBack()),
     );
     // A shell that starts after a login refreshes on its own start.
     ZanvoroCache.getApplicationSessionJsonTS((session) => {
@@ -119,6 +119,18 @@ export class HomeTabsComponent extends CommonParameterComponent {
 
   onTabChange(event: { tab: string }): void {
     this.currentTabName = event.tab;
+  }
+
+  /** Back: closes an open side menu; with it closed, the document menu tab goes to the edition home. */
+  override gotoBack(): void {
+    this.mMenuController
+      .close(HOME_MENU_ID)
+      .then((closed) => {
+        if (!closed && this.currentTabName === 'menu') {
+          this.commonNavHome(null);
+        }
+      })
+      .catch((error: unknown) => debugConsole('HomeTabsComponent.gotoBack=>' + String(error)));
   }
 
   closeMenu(): void {

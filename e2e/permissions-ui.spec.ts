@@ -1,0 +1,106 @@
+import { expect, test, type Page, type Response } from '@playwright/test';
+import { expectToast, resetStandIn, shown, signIn, toast } from './support/accounts';
+
+/*
+ * Element permissions on the menu tabs of the built app: an ordinary user sees
+ * the entries whose keys the account set does not grant locked, and a tap on
+ * one names the owner instead of opening it; a granted entry opens its route;
+ * the owner passes every entry.
+ */
+
+const REFUSAL = '无权限，请联系王青禾 13800000001。';
+const LOCK = 'li.icon-auth_setting';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const isGrantReply = (r: Response) =>
+  new URL(r.url()).pathname === '/api/common/cache/getBaseData.do' &&
+  new URL(r.url()).searchParams.get('baseDataType') === 'elementGrant';
+
+/** Signs in and waits until the home has stored the user's grants in the local cache. */
+async function signInWithGrants(page: Page, mobile: string, home: RegExp): Promise<void> {
+  const grants = page.waitForResponse(isGrantReply);
+  await signIn(page, mobile);
+  await expect(page).toHaveURL(home);
+  await grants;
+  // The reply is written to the local cache as it arrives; let that finish.
+  await page.waitForTimeout(300);
+}
+
+async function openTab(page: Page, label: string, path: string): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: label }).click();
+  await expect(page).toHaveURL(new RegExp('#/home/' + path + '$'));
+}
+
+test('an ordinary user: entries without the grant are locked and refused, granted ones open', async ({
+  page,
+}) => {
+  await signInWithGrants(page, '13800000003', /#\/home\/xs-main\/false$/);
+  await openTab(page, '查询', 'xs-query');
+  const query = shown(page, 'app-home-query');
+
+  // "query.puRank" is not granted to 张店员.
+  const ranking = query.getByRole('button', { name: '采购排名' });
+  await expect(ranking.locator(LOCK)).toBeVisible();
+  await ranking.click();
+  await expectToast(page, REFUSAL);
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/#\/home\/xs-query$/);
+
+  // "query.isViewStock" is granted: no lock, and the entry opens the stock query.
+  const stock = query.getByRole('button', { name: '库存查询' });
+  await expect(stock).toBeVisible();
+  await expect(stock.locator(LOCK)).toHaveCount(0);
+  await stock.click();
+  await expect(page).toHaveURL(/#\/statisticsDetail\/inventory\/search$/);
+  await expect(page.getByRole('status').filter({ hasText: 'InventoryComponent' })).toBeVisible();
+});
+
+test('an ordinary user on the base-data tab: granted registers open, the others are locked', async ({
+  page,
+}) => {
+  await signInWithGrants(page, '13800000003', /#\/home\/xs-main\/false$/);
+  await openTab(page, '资料', 'xs-base');
+  const base = shown(page, 'app-home-base');
+  const entry = (label: string) => base.getByRole('button', { name: label, exact: true });
+
+  await expect(entry('用户').locator(LOCK)).toBeVisible();
+  await expect(entry('附件管理').locator(LOCK)).toBeVisible();
+  for (const granted of ['商品', '客户', '供应商', '仓库', '门店', '系统参数']) {
+    await expect(entry(granted).locator(LOCK), granted).toHaveCount(0);
+  }
+  await entry('用户').click();
+  await expectToast(page, REFUSAL);
+  await expect(page).toHaveURL(/#\/home\/xs-base$/);
+});
+
+test('the owner passes every entry of the three menu tabs', async ({ page }) => {
+  await signInWithGrants(page, '13800000001', /#\/home\/xs-main\/true$/);
+
+  await openTab(page, '资料', 'xs-base');
+  const base = shown(page, 'app-home-base');
+  await expect(base.getByRole('button', { name: '用户', exact: true })).toBeVisible();
+  await expect(base.locator(LOCK)).toHaveCount(0);
+
+  await openTab(page, '查询', 'xs-query');
+  const query = shown(page, 'app-home-query');
+  await expect(query.getByRole('button', { name: '采购排名' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(query.locator(LOCK)).toHaveCount(0);
+  await query.getByRole('button', { name: '采购排名' }).click();
+  await expect(page).toHaveURL(/#\/statisticsDetail\/purchase-ranking$/);
+  await expect(toast(page, REFUSAL)).toHaveCount(0);
+
+  // The document menu, as the balance tabs open it with the mode code: the XS set has no purchase orders.
+  await page.goto('/#/home/menu/10');
+  const menu = shown(page, 'app-home-menu');
+  await expect(menu.getByRole('button', { name: '销售订单', exact: true })).toBeVisible();
+  await expect(menu.getByRole('button', { name: '采购订单', exact: true })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(menu.locator(LOCK)).toHaveCount(0);
+  // Back on the document menu with the side menu closed goes to the edition home.
+  await menu.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/#\/home\/xs-main$/);
+});

@@ -1,0 +1,103 @@
+import { Directive } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { debugConsole } from '../../callJS/application-kit';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
+import {
+  MenuSection,
+  MenuTabConfig,
+  MenuTabContext,
+  editionOf,
+  routeOf,
+  visibleSections,
+} from './menu-tab.model';
+
+/**
+ * Base of the three menu tabs. Each time its route parameters arrive the tab
+ * records its own route as the start of a new return-route stack; back asks
+ * the tab shell to close its side menu; an entry opens its route by plain
+ * navigation. The tab loads nothing.
+ */
+@Directive()
+export abstract class MenuTabScreen extends CommonParameterComponent {
+  protected abstract get tab(): MenuTabConfig;
+
+  /** The sections shown for the edition, the working mode and the batch switch. */
+  sections: readonly MenuSection[] = [];
+
+  private paramsSubscription: Subscription | undefined;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.showSections();
+    this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() =>
+      this.mCommRouterPush(this.returnRoute(), true),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.paramsSubscription?.unsubscribe();
+    this.paramsSubscription = undefined;
+    super.ngOnDestroy();
+  }
+
+  override getSonComponentName(): string {
+    return this.tab.swipeName;
+  }
+
+  /** The shell closes an open side menu (and leaves the document menu for the edition home). */
+  override gotoBack(): void {
+    this.mCommZanvoroEventService.event.emit(HOME_TABS_CLOSE_MENU_EVENT);
+  }
+
+  override loadSessionFromCacheToComm(): void {
+    super.loadSessionFromCacheToComm();
+    this.showSections();
+  }
+
+  get title(): string {
+    return this.tab.title;
+  }
+
+  get backControl(): boolean {
+    return this.tab.backControl === true;
+  }
+
+  /** The route this tab records as the start of the return-route stack. */
+  returnRoute(): string {
+    return this.tab.returnRoutes[this.context().edition];
+  }
+
+  /** Opens the route of a key or operation of this tab; one the tab does not know opens nothing. */
+  openTarget(target: string): void {
+    const route = routeOf(this.tab, target);
+    if (route === undefined) {
+      debugConsole(this.tab.swipeName + '.openTarget=>unknown ' + target);
+      return;
+    }
+    this.openRoute(route);
+  }
+
+  protected openRoute(route: string): void {
+    this.mCommRouter
+      .navigateByUrl(route.startsWith('/') ? route : '/' + route)
+      .catch((error: unknown) => debugConsole(this.tab.swipeName + '.open=>' + String(error)));
+  }
+
+  private context(): MenuTabContext {
+    return {
+      edition: editionOf({
+        xs: this.SystemConfig_BU_XS,
+        xf: this.SystemConfig_BU_XF,
+        xt: this.SystemConfig_BU_XT,
+      }),
+      professional: this.SystemModel_IsProfessionalModel,
+      batch: this.SystemSession_IsBatch,
+    };
+  }
+
+  private showSections(): void {
+    this.sections = visibleSections(this.tab, this.context());
+  }
+}
