@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  HOME_URL,
   apiWithPageSession,
   expectToast,
   resetStandIn,
   shown,
   signIn,
+  signInToHome,
   storedSession,
 } from './support/accounts';
+import { requestsTo } from './support/page-tools';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -16,8 +19,7 @@ const list = (page: Page) => shown(page, 'app-change-account-book');
 const card = (page: Page, name: string) => list(page).locator('ion-card').filter({ hasText: name });
 
 async function openList(page: Page): Promise<void> {
-  await signIn(page, '13800000001');
-  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  await signInToHome(page, '13800000001');
   await page.goto('/#/cas/profile/domian');
   await expect(card(page, '青禾贸易')).toBeVisible();
 }
@@ -50,7 +52,7 @@ test.describe('a user without an account set', () => {
 
     await form.getByLabel('建账日期').fill('2025-02-01');
     await save.click();
-    await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+    await expect(page).toHaveURL(HOME_URL);
     const session = await storedSession(page);
     expect((session?.['properties'] as Record<string, string>)['domainName']).toBe('赵氏商贸');
 
@@ -73,7 +75,7 @@ test.describe('a user without an account set', () => {
     await shown(page, 'app-account-book-add')
       .getByRole('button', { name: '进入公共体验账套' })
       .click();
-    await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+    await expect(page).toHaveURL(HOME_URL);
     expect((await storedSession(page))?.['userId']).toBe('zanvsid_xs');
 
     await page.goto('/#/cas/profile/domian');
@@ -98,12 +100,7 @@ test.describe('the account-set list', () => {
     await expect(card(page, '青禾小店').getByText('默认', { exact: true })).toHaveCount(0);
     await expect(card(page, '远山旧账').getByText('无权限操作，请联系管理员。')).toBeVisible();
 
-    const entries: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('gotoDomain.do')) {
-        entries.push(r.url());
-      }
-    });
+    const entries = requestsTo(page, 'gotoDomain.do');
     await card(page, '远山商行').getByRole('button', { name: '进入账套' }).click();
     await expectToast(page, '请使用QovasuiteAPP操作。');
     expect(entries).toEqual([]);
@@ -124,7 +121,7 @@ test.describe('the account-set list', () => {
 
     const before = (await storedSession(page))?.['sessionId'];
     await card(page, '青禾小店').getByRole('button', { name: '进入账套' }).click();
-    await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+    await expect(page).toHaveURL(HOME_URL);
     const after = await storedSession(page);
     expect((after?.['properties'] as Record<string, string>)['domain']).toBe('d-xs-shop');
     expect(after?.['sessionId']).not.toBe(before);
@@ -148,7 +145,7 @@ test.describe('the account-set list', () => {
     await page.locator('app-select-industry').getByText('日用百货').click();
     await form.getByRole('button', { name: '保存' }).click();
     await expectToast(page, '新建账套成功');
-    await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+    await expect(page).toHaveURL(HOME_URL);
     await expect(page.locator('app-account-book-bu')).toHaveCount(0);
     const session = await storedSession(page);
     expect((session?.['properties'] as Record<string, string>)['domainName']).toBe('青禾二店');
@@ -169,8 +166,7 @@ test.describe('account cancellation', () => {
   test('refuses an owner whose set has other users, in the screen and at the server', async ({
     page,
   }) => {
-    await signIn(page, '13800000001');
-    await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+    await signInToHome(page, '13800000001');
     await page.goto('/#/cas/cancel-account');
     const screen = shown(page, 'app-cancel-account');
     await expect(screen.getByText('青禾贸易')).toBeVisible();
@@ -186,18 +182,12 @@ test.describe('account cancellation', () => {
   });
 
   test('refuses a wrong password, then cancels and ends on the login screen', async ({ page }) => {
-    await signIn(page, '13800000005');
-    await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+    await signInToHome(page, '13800000005');
     await page.goto('/#/cas/cancel-account');
     const screen = shown(page, 'app-cancel-account');
     await expect(screen.getByText('独立工作室')).toBeVisible();
     await expect(screen.getByText('远山商行')).toBeVisible();
-    const requests: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('cancelUser.do')) {
-        requests.push(r.url());
-      }
-    });
+    const requests = requestsTo(page, 'cancelUser.do');
 
     await screen.getByRole('button', { name: '确定注销用户' }).click();
     await screen.getByLabel('登录密码').fill('wrongpass1');
@@ -210,7 +200,7 @@ test.describe('account cancellation', () => {
     await expectToast(page, '注销成功');
     await expect(page).toHaveURL(/#\/cas\/login$/);
     expect(requests).toHaveLength(1);
-    expect(requests[0]).not.toContain('qova1234');
+    expect(requests[0].url()).not.toContain('qova1234');
     expect(await storedSession(page)).toBeNull();
 
     await signIn(page, '13800000005');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { serveConfigWith } from './support/page-tools';
 
 /*
  * Start-up, the route table and its guard, and the back key, in a plain
@@ -14,11 +15,7 @@ const BUILD_ROOT = process.env['E2E_ROOT'] ?? 'dist/qovamark/browser';
 
 /** Serves the configuration script with another edition. */
 async function withEdition(page: Page, bu: string): Promise<void> {
-  await page.route('**/assets/conf/application-config.js', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(/bu: '[A-Z]*'/, `bu: '${bu}'`);
-    await route.fulfill({ response, body });
-  });
+  await serveConfigWith(page, (script) => script.replace(/bu: '[A-Z]*'/, `bu: '${bu}'`));
 }
 
 /** Changes the address inside the running app (no page reload). */

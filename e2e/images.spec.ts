@@ -1,7 +1,14 @@
 import { deflateSync } from 'node:zlib';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { apiWithPageSession, resetStandIn, shown, signIn, storedSession } from './support/accounts';
+import {
+  apiWithPageSession,
+  resetStandIn,
+  shown,
+  signInToHome,
+  storedSession,
+} from './support/accounts';
+import { requestsTo } from './support/page-tools';
 
 // Playwright runs from the project folder.
 const HERE = join(process.cwd(), 'e2e');
@@ -90,14 +97,8 @@ async function openHost(page: Page, session: Record<string, unknown>): Promise<v
 test('after login the home tab sets up the storage clients with one settings request', async ({
   page,
 }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/api/common/cache/getOSSData.do')) {
-      asked.push(r.url());
-    }
-  });
-  await signIn(page, '13800000001');
-  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  const asked = requestsTo(page, '/api/common/cache/getOSSData.do');
+  await signInToHome(page, '13800000001');
   await expect.poll(() => asked.length).toBe(1);
   await page.waitForTimeout(300);
   expect(asked).toHaveLength(1);
@@ -107,8 +108,7 @@ test('after login the home tab sets up the storage clients with one settings req
 test('a picture uploaded through the client lands in the stand-in storage and shows through a signed, resized address', async ({
   page,
 }) => {
-  await signIn(page, '13800000001');
-  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  await signInToHome(page, '13800000001');
   const session = await storedSession(page);
   expect(session).not.toBeNull();
   const settings = await apiWithPageSession(page, 'common/cache/getOSSData.do');
@@ -160,8 +160,7 @@ test('a picture uploaded through the client lands in the stand-in storage and sh
 });
 
 test('a picture over the free space is refused before anything is stored', async ({ page }) => {
-  await signIn(page, '13800000001');
-  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  await signInToHome(page, '13800000001');
   const session = await storedSession(page);
   await openHost(page, session as Record<string, unknown>);
   await expect(page.locator('#state')).toHaveText('存储已就绪');

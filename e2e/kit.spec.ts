@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { serveConfigWith } from './support/page-tools';
 
 /*
  * The container kit in a plain browser: the browser fallback answers the
@@ -28,11 +29,7 @@ type KitWindow = Window & {
 };
 
 async function openWithDebugKit(page: Page): Promise<void> {
-  await page.route('**/assets/conf/application-config.js', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace('debugMode: false', 'debugMode: true');
-    await route.fulfill({ response, body });
-  });
+  await serveConfigWith(page, (script) => script.replace('debugMode: false', 'debugMode: true'));
   await page.goto('/#/cas/login');
   await page.waitForFunction(() => (window as KitWindow).QovamarkKitDebug !== undefined);
 }

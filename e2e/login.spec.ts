@@ -1,13 +1,16 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
+  HOME_URL,
   PASSWORD,
   expectToast,
   resetStandIn,
   shown,
   signIn,
+  signInToHome,
   storedSession,
 } from './support/accounts';
+import { requestsTo } from './support/page-tools';
 
 const LOGIN_ENDPOINT = '/api/kvra/cas/auth/postCheckUser.do';
 
@@ -24,12 +27,7 @@ test.describe('login form checks', () => {
     ['a password of special characters', '13800000001', 'ab cd ef gh', '密码不能包含特殊字符'],
   ]) {
     test(`refuse ${name} and send nothing`, async ({ page }) => {
-      const sent: Request[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes(LOGIN_ENDPOINT)) {
-          sent.push(r);
-        }
-      });
+      const sent = requestsTo(page, LOGIN_ENDPOINT);
       await signIn(page, mobile, password);
       await expectToast(page, message);
       await page.waitForTimeout(300);
@@ -57,14 +55,9 @@ test('a closed server shows the network failure', async ({ page }) => {
 });
 
 test('the password travels only as its digest', async ({ page }) => {
-  const bodies: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(LOGIN_ENDPOINT)) {
-      bodies.push(r.postData() ?? '');
-    }
-  });
-  await signIn(page, '13800000001');
-  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  const sent = requestsTo(page, LOGIN_ENDPOINT);
+  await signInToHome(page, '13800000001');
+  const bodies = sent.map((r) => r.postData() ?? '');
   expect(bodies).toHaveLength(1);
   expect(bodies[0]).not.toContain(PASSWORD);
   const digest = createHash('md5').update(PASSWORD, 'utf8').digest('hex');
@@ -74,8 +67,7 @@ test('the password travels only as its digest', async ({ page }) => {
 test('an owner lands on the home with manager rights and keeps the session over a reload', async ({
   page,
 }) => {
-  await signIn(page, '13800000001');
-  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  await signInToHome(page, '13800000001');
   const session = await storedSession(page);
   expect(session?.['sessionId']).toBeTruthy();
 
@@ -112,14 +104,14 @@ test('the login route with an identity signs in the outside account', async ({ p
     'utf8',
   ).toString('base64url');
   await page.goto('/#/cas/login/' + data);
-  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  await expect(page).toHaveURL(HOME_URL);
   expect((await storedSession(page))?.['userId']).toBe('u-owner');
 });
 
 test.describe('mini-program login', () => {
   test('signs in a bound outside account', async ({ page }) => {
     await page.goto('/#/cas/wxlogin/mp,wx-openid-owner,applet-open-id,applet-app-id');
-    await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+    await expect(page).toHaveURL(HOME_URL);
     expect((await storedSession(page))?.['casFlag']).toBe('WX_APP');
   });
 
@@ -137,8 +129,7 @@ test.describe('mini-program login', () => {
 });
 
 test('after logout a reload does not bring the session back', async ({ page }) => {
-  await signIn(page, '13800000001');
-  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  await signInToHome(page, '13800000001');
   // The account-set list opened from login logs out on back.
   await page.goto('/#/cas/profile/domian/login');
   await expect(shown(page, 'app-change-account-book').getByText('青禾贸易')).toBeVisible();

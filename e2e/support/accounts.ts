@@ -19,6 +19,15 @@ export async function signIn(page: Page, mobile: string, password = PASSWORD): P
   await form.getByRole('button', { name: '登录' }).click();
 }
 
+/** The home of the sales edition, where a login with an account set lands. */
+export const HOME_URL = /#\/home\/xs-main\/true$/;
+
+/** Signs in with the form and waits for the home. */
+export async function signInToHome(page: Page, mobile: string, password = PASSWORD): Promise<void> {
+  await signIn(page, mobile, password);
+  await expect(page).toHaveURL(HOME_URL);
+}
+
 /** The screen of this selector that is shown (the page stack keeps earlier ones hidden). */
 export function shown(page: Page, selector: string) {
   return page.locator(selector + ':not(.ion-page-hidden)');
