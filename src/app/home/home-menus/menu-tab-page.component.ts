@@ -85,6 +85,10 @@ import type { MenuEntry, MenuSection } from './menu-tab.model';
     </ion-content>
   `,
   styles: `
+    /* The routed tab is the page: header and content stand directly in it. */
+    :host {
+      display: contents;
+    }
     .menu-section {
       background: #ffffff;
       margin-bottom: 10px;
@@ -153,7 +157,6 @@ import type { MenuEntry, MenuSection } from './menu-tab.model';
     .row-arrow {
       font-size: 18px;
       color: #cccccc;
-      margin-right: 20px;
     }
   `,
 })
