@@ -1,4 +1,5 @@
 import { replyMessageText } from '../../frame/http/reply';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { ThirdIdentity } from './login.service';
 
 /** Device information as `getDeviceInfor` answers it. */
@@ -48,6 +49,20 @@ export function isUnboundOutsideAccount(reply: unknown): boolean {
     typeof reply === 'object' &&
     (reply as { error?: unknown }).error === 'enabled'
   );
+}
+
+/** The view scope in which the registration screen finds the outside account to bind. */
+export const REGISTER_VIEW_SCOPE = 'register.view';
+
+/** Keeps the outside account of a refused login (not bound yet) for the registration screen. */
+export function keepOutsideAccountForRegistration(
+  openId: string,
+  nickname: string,
+  openType: string,
+): void {
+  ZanvoroCache.setViewValue('openId', openId, REGISTER_VIEW_SCOPE);
+  ZanvoroCache.setViewValue('nickname', nickname, REGISTER_VIEW_SCOPE);
+  ZanvoroCache.setViewValue('openType', openType, REGISTER_VIEW_SCOPE);
 }
 
 /** The text of a failed login request: "登录失败(" + the failure text in its JSON form + ")". */

@@ -31,6 +31,7 @@ import {
   decodeSourceData,
   isRefusedIdentity,
   isUnboundOutsideAccount,
+  keepOutsideAccountForRegistration,
   loginFailureText,
   loginRefusal,
   parseDeviceInfo,
@@ -41,7 +42,6 @@ import { ThirdAuthorizationUtil } from './third-authorization-util';
 
 export const LOGIN_READY_SIGNAL_MS = 500;
 const REMEMBER_SCOPE = 'db.$remember';
-const REGISTER_VIEW_SCOPE = 'register.view';
 
 /**
  * The login screen: mobile number and password (sent only as the password's
@@ -186,20 +186,10 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
     const refusal = loginRefusal(reply);
     if (refusal !== '') {
       if (isUnboundOutsideAccount(reply) && this.currentThirdAuthorizationType) {
-        ZanvoroCache.setViewValue(
-          'openId',
+        keepOutsideAccountForRegistration(
           this.currentThirdAuthorizationOpenId,
-          REGISTER_VIEW_SCOPE,
-        );
-        ZanvoroCache.setViewValue(
-          'nickname',
           this.currentThirdAuthorizationNickName,
-          REGISTER_VIEW_SCOPE,
-        );
-        ZanvoroCache.setViewValue(
-          'openType',
           this.currentThirdAuthorizationType,
-          REGISTER_VIEW_SCOPE,
         );
         void this.router.navigateByUrl('/cas/register');
       } else {

@@ -17,6 +17,7 @@ import { afterLoginSuccess } from '../session/session-entry';
 import { screenSessionPorts } from '../session/session-ports';
 import {
   isUnboundOutsideAccount,
+  keepOutsideAccountForRegistration,
   loginFailureText,
   loginRefusal,
   parseDeviceInfo,
@@ -26,7 +27,6 @@ import { PlatformTools } from './platform-tools';
 import { ThirdAuthorizationUtil } from './third-authorization-util';
 import { isUsableOutsideId, splitWxSource } from './wx-source';
 
-const REGISTER_VIEW_SCOPE = 'register.view';
 const READY_SIGNAL_MS = 500;
 
 /**
@@ -126,20 +126,10 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
     const refusal = loginRefusal(reply);
     if (refusal !== '') {
       if (isUnboundOutsideAccount(reply)) {
-        ZanvoroCache.setViewValue(
-          'openId',
+        keepOutsideAccountForRegistration(
           this.currentThirdAuthorizationOpenId,
-          REGISTER_VIEW_SCOPE,
-        );
-        ZanvoroCache.setViewValue(
-          'nickname',
           this.currentThirdAuthorizationNickName,
-          REGISTER_VIEW_SCOPE,
-        );
-        ZanvoroCache.setViewValue(
-          'openType',
           this.currentThirdAuthorizationType,
-          REGISTER_VIEW_SCOPE,
         );
         void this.router.navigateByUrl('/cas/register');
       } else {
