@@ -16,22 +16,17 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+type SubmitPorts = Pick<CreationPorts, 'submitDomain' | 'toastSuccess' | 'warn'>;
+
 /**
- * Creating an account set on the new-set form: submit, then (for a user without
- * a current set) make it the default, then hand its id on. Once the set exists on
- * the server it is never submitted again: a save after a failed default change
- * retries that change only.
+ * Submits a new account set once: when the server accepted it, `afterCreated`
+ * runs with its id, and every later save runs only that step again.
  */
-export class NewAccountSetFlow {
+abstract class CreateOnceFlow<P extends SubmitPorts> {
   /** Id of the set this form created; set once the server accepted the record. */
   createdId: string | undefined;
-  private defaultDone = false;
 
-  constructor(
-    private readonly ports: CreationPorts,
-    private readonly isSetDefault: boolean,
-    private readonly finished: (domainId: string) => void,
-  ) {}
+  constructor(protected readonly ports: P) {}
 
   save(bean: DomainBean): void {
     if (this.createdId !== undefined) {
@@ -57,7 +52,27 @@ export class NewAccountSetFlow {
     );
   }
 
-  private afterCreated(domainId: string): void {
+  protected abstract afterCreated(domainId: string): void;
+}
+
+/**
+ * Creating an account set on the new-set form: submit, then (for a user without
+ * a current set) make it the default, then hand its id on. Once the set exists on
+ * the server it is never submitted again: a save after a failed default change
+ * retries that change only.
+ */
+export class NewAccountSetFlow extends CreateOnceFlow<CreationPorts> {
+  private defaultDone = false;
+
+  constructor(
+    ports: CreationPorts,
+    private readonly isSetDefault: boolean,
+    private readonly finished: (domainId: string) => void,
+  ) {
+    super(ports);
+  }
+
+  protected override afterCreated(domainId: string): void {
     if (this.isSetDefault && !this.defaultDone) {
       this.setDefault(domainId);
     } else {
@@ -86,36 +101,16 @@ export class NewAccountSetFlow {
  * Creating the first account set (sent as the default) and entering it. Once
  * the set exists, a save after a failed or refused entry retries the entry only.
  */
-export class FirstAccountSetFlow {
-  createdId: string | undefined;
-
+export class FirstAccountSetFlow extends CreateOnceFlow<SubmitPorts> {
   constructor(
-    private readonly ports: Pick<CreationPorts, 'submitDomain' | 'toastSuccess' | 'warn'>,
+    ports: SubmitPorts,
     private readonly enter: (domainId: string) => void,
-  ) {}
+  ) {
+    super(ports);
+  }
 
-  save(bean: DomainBean): void {
-    if (this.createdId !== undefined) {
-      this.enter(this.createdId);
-      return;
-    }
-    this.ports.submitDomain(
-      bean,
-      (reply) => {
-        if (!isReplySuccess(reply.success)) {
-          if (text(reply.message) !== '') {
-            this.ports.warn(text(reply.message));
-          }
-          return;
-        }
-        if (text(reply.message) !== '') {
-          this.ports.toastSuccess(text(reply.message));
-        }
-        this.createdId = text(reply.domain);
-        this.enter(this.createdId);
-      },
-      () => this.ports.warn('操作失败'),
-    );
+  protected override afterCreated(domainId: string): void {
+    this.enter(domainId);
   }
 }
 
