@@ -41,7 +41,9 @@ test('an ordinary user: entries without the grant are locked and refused, grante
   await openTab(page, '查询', 'xs-query');
   const query = shown(page, 'app-home-query');
   // The tab is laid out as a page: its first entry shows inside the scroll area.
-  await expect(query.getByRole('button', { name: '销货单', exact: true })).toBeInViewport();
+  await expect(query.getByRole('button', { name: '销货单', exact: true })).toBeInViewport({
+    ratio: 1,
+  });
 
   // "query.puRank" is not granted to 张店员.
   const ranking = query.getByRole('button', { name: '采购排名' });
@@ -67,7 +69,7 @@ test('an ordinary user on the base-data tab: granted registers open, the others 
   await openTab(page, '资料', 'xs-base');
   const base = shown(page, 'app-home-base');
   const entry = (label: string) => base.getByRole('button', { name: label, exact: true });
-  await expect(entry('客户')).toBeInViewport();
+  await expect(entry('客户')).toBeInViewport({ ratio: 1 });
 
   await expect(entry('用户').locator(LOCK)).toBeVisible();
   await expect(entry('附件管理').locator(LOCK)).toBeVisible();
