@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Config } from '../../frame/config';
-import { DatasetsKit } from '../../frame/http/datasets';
+import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { BaseService, Callback, ServiceKit } from '../../frame/http/service-kit';
 
 /** An outside account's identity, as the container or the code exchange gives it. */
@@ -32,6 +32,21 @@ const IDENTITY_MEMBERS = [
   'avatarUrl',
 ] as const;
 
+/** What every login sends about the device and the app: token, device, versions and edition. */
+function putDeviceParams(
+  body: Datasets,
+  deviceToken: string,
+  mobileInfor: string,
+  appVersion: string,
+): void {
+  body
+    .putParams('deviceToken', deviceToken)
+    .putParams('mobileInfor', mobileInfor)
+    .putParams('appVersion', appVersion)
+    .putParams('resourceVersion', Config.RESOURCE_VERSION)
+    .putParams('bu', Config.BU);
+}
+
 /**
  * The server's login endpoints: password and outside-account login, the
  * confirmation of a web login by QR code and the cancellation of the signed-in
@@ -54,12 +69,8 @@ export class LoginService extends BaseService {
   ): void {
     const body = DatasetsKit.newDatasets()
       .putParams('userName', userName)
-      .putParams('password', passwordDigest)
-      .putParams('deviceToken', deviceToken)
-      .putParams('mobileInfor', mobileInfor)
-      .putParams('appVersion', appVersion)
-      .putParams('resourceVersion', Config.RESOURCE_VERSION)
-      .putParams('bu', Config.BU);
+      .putParams('password', passwordDigest);
+    putDeviceParams(body, deviceToken, mobileInfor, appVersion);
     this.serviceKit.callPostRequest(
       Config.REQUEST_CONTEXT_PATH + 'kvra/cas/auth/postCheckUser.do',
       body.requestBody(),
@@ -82,12 +93,7 @@ export class LoginService extends BaseService {
       // Members the identity lacks stay out of the row.
       body.putParams(member, identity[member]);
     }
-    body
-      .putParams('deviceToken', deviceToken)
-      .putParams('mobileInfor', mobileInfor)
-      .putParams('appVersion', appVersion)
-      .putParams('resourceVersion', Config.RESOURCE_VERSION)
-      .putParams('bu', Config.BU);
+    putDeviceParams(body, deviceToken, mobileInfor, appVersion);
     this.serviceKit.callPostRequest(
       Config.REQUEST_CONTEXT_PATH + 'kvra/cas/auth/postThirdPartyLogin.do',
       body.requestBody(),
