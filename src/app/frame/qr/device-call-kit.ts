@@ -6,6 +6,7 @@ import {
   postQRCodeScanner,
 } from '../../callJS/application-kit';
 import { isReplySuccess } from '../http/reply';
+import { deliverResultText } from '../http/result-text';
 import type { Callback } from '../http/service-kit';
 
 export const RETURN_POLL_MS = 100;
@@ -140,20 +141,6 @@ export class DeviceCallKit {
   static callPhotoSelector(): void {}
 
   private static deliver(value: string, callback: Callback): void {
-    let success = false;
-    try {
-      const parsed: unknown = JSON.parse(value);
-      success =
-        parsed !== null &&
-        typeof parsed === 'object' &&
-        isReplySuccess((parsed as { success?: unknown }).success);
-    } catch {
-      debugConsole('DeviceCallKit=>result is no JSON');
-    }
-    if (success) {
-      callback.callbackSuccessFunc?.(value, callback);
-    } else {
-      callback.callbackErrorFunc?.(value, callback);
-    }
+    deliverResultText(value, callback, isReplySuccess, 'DeviceCallKit=>result is no JSON');
   }
 }

@@ -1,4 +1,5 @@
 import { debugConsole, getGlobalValue } from '../../callJS/application-kit';
+import { deliverResultText } from '../http/result-text';
 import type { Callback } from '../http/service-kit';
 
 /** Scope under which the container leaves the results the pool waits for. */
@@ -97,22 +98,12 @@ export class EventCallbackPool {
       return;
     }
     EventCallbackPool.remove(waiter);
-    let success = false;
-    try {
-      const parsed: unknown = JSON.parse(value);
-      success =
-        parsed !== null &&
-        typeof parsed === 'object' &&
-        isTrueValue((parsed as { success?: unknown }).success);
-    } catch {
-      debugConsole('EventCallbackPool=>result of ' + waiter.name + ' is no JSON');
-    }
-    const cb = waiter.callback;
-    if (success) {
-      cb.callbackSuccessFunc?.(value, cb);
-    } else {
-      cb.callbackErrorFunc?.(value, cb);
-    }
+    deliverResultText(
+      value,
+      waiter.callback,
+      isTrueValue,
+      'EventCallbackPool=>result of ' + waiter.name + ' is no JSON',
+    );
   }
 
   private static remove(waiter: Waiter): void {
