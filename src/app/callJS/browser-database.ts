@@ -13,6 +13,7 @@ import type { Database } from 'sql.js';
 
 import { debugConsole } from './debug';
 import { getZanvOroJSDB } from './script-database';
+import { textOf } from './text-of';
 
 export const LOCAL_DB_NAME = 'localDB';
 export const LOCAL_DB_VERSION = '1.0';
@@ -394,10 +395,6 @@ const ROW_COLUMNS = [
 ] as const;
 const SUB_KEY_COLUMNS = ['subKey1', 'subKey2', 'subKey3'];
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v);
-}
-
 function countOf(v: number | string): number | undefined {
   const n = typeof v === 'number' ? v : v.trim() === '' ? NaN : Number(v);
   return Number.isInteger(n) && n >= 0 ? n : undefined;
@@ -450,7 +447,7 @@ export class LocalCacheService {
     const records = rows.map((row) => {
       const record: Record<string, SqlValue> = {};
       for (const column of ROW_COLUMNS) {
-        record[column] = text(row[column]);
+        record[column] = textOf(row[column]);
       }
       return record;
     });
@@ -478,7 +475,7 @@ export class LocalCacheService {
         return '[]';
       }
       for (const [column, value] of Object.entries(filter)) {
-        this.whereLike(conditions, column, text(value));
+        this.whereLike(conditions, column, textOf(value));
       }
       const orderRecord = order ? parseObject(order, 'order') : {};
       if (!orderRecord) {
@@ -486,7 +483,7 @@ export class LocalCacheService {
       }
       const orderList: Order = Object.entries(orderRecord).map(([c, d]) => [
         c,
-        text(d) as SortDirection,
+        textOf(d) as SortDirection,
       ]);
       if (subKeyFilter) {
         const subKeys = parseObject(subKeyFilter, 'subKeyFilter');
@@ -498,7 +495,7 @@ export class LocalCacheService {
             debugConsole('LocalCacheService.queryDataWithKey=>sub key refused: ' + column);
             return '[]';
           }
-          conditions.push({ column, op: '=', value: text(value) });
+          conditions.push({ column, op: '=', value: textOf(value) });
         }
       }
       debugConsole('where1=>' + subKeyFilter);
@@ -511,7 +508,7 @@ export class LocalCacheService {
         countOf(limit),
         countOf(offset),
       );
-      return '[' + rows.map((r) => text(r['value'])).join(',') + ']';
+      return '[' + rows.map((r) => textOf(r['value'])).join(',') + ']';
     };
     return run()
       .catch((err: unknown) => {

@@ -9,6 +9,7 @@ import {
 import { debugConsole } from './debug';
 import { showDialog } from './fallback-dialog';
 import { loadedGlobalConfig, readDeploymentSecrets } from './global-settings';
+import { textOf } from './text-of';
 
 /*
  * The browser fallback: answers every container operation in a plain browser
@@ -220,14 +221,6 @@ function parsed(params: string | undefined): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
-}
-
 function answer(reply: BridgeReply, callBack?: ReplyFn): BridgeReply {
   callBack?.(reply);
   return reply;
@@ -245,8 +238,8 @@ function downloadAddress(url: string): string | null {
 
 export const callGetGlobalValue: Handler = (params, callBack) => {
   const p = parsed(params);
-  const scope = text(p['scope']);
-  const name = globalValueEntryName(scope, text(p['key']));
+  const scope = textOf(p['scope']);
+  const name = globalValueEntryName(scope, textOf(p['key']));
   const value = sessionStorage.getItem(name);
   if (scope === RETURN_KEY_SCOPE) {
     sessionStorage.removeItem(name);
@@ -256,7 +249,7 @@ export const callGetGlobalValue: Handler = (params, callBack) => {
 
 export const callPostGlobalValue: Handler = (params, callBack) => {
   const p = parsed(params);
-  writeGlobal(text(p['scope']), text(p['key']), text(p['value']));
+  writeGlobal(textOf(p['scope']), textOf(p['key']), textOf(p['value']));
   return answer(RESULT_OK, callBack);
 };
 
@@ -265,7 +258,7 @@ const handlers: Record<string, Handler> = {
   callPostGlobalValue,
   callGetDeviceToken: (params, callBack) =>
     answer(
-      text(parsed(params)['type']) === 'push' ? readDeploymentSecrets().webAuthorization : '',
+      textOf(parsed(params)['type']) === 'push' ? readDeploymentSecrets().webAuthorization : '',
       callBack,
     ),
   callGetAppId: (_params, callBack) =>
@@ -295,7 +288,7 @@ const handlers: Record<string, Handler> = {
     return answer(RESULT_OK, callBack);
   },
   callPostDownLoadFile: (params, callBack) => {
-    const address = downloadAddress(text(parsed(params)['downLoadUrl']));
+    const address = downloadAddress(textOf(parsed(params)['downLoadUrl']));
     if (address) {
       const frame = document.createElement('iframe');
       frame.style.display = 'none';

@@ -19,6 +19,7 @@ import {
 import { debugConsole } from './debug';
 import { loadedGlobalConfig } from './global-settings';
 import { globalValueEntryName } from './plugin-container';
+import { textOf } from './text-of';
 
 export const ZWSP_CLIENT_TYPE = 'app-client.webapp.websocket';
 export const ZWSP_PROTOCOL_VERSION = 'ZWSP/1.0';
@@ -111,14 +112,6 @@ function asObject(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
-}
-
 /** What pushed data does. */
 export class WebsocketHandler {
   private cacheReady: Promise<unknown> | undefined;
@@ -139,7 +132,7 @@ export class WebsocketHandler {
 
   /** Applies one pushed data text; a text that is not a JSON object is logged and ignored. */
   async whenDataResponse(data: unknown): Promise<void> {
-    debugConsole('WebsocketHandler.whenDataResponse=>' + text(data));
+    debugConsole('WebsocketHandler.whenDataResponse=>' + textOf(data));
     const push = asObject(parseJson(data, 'WebsocketHandler.whenDataResponse'));
     if (!push) {
       return;
@@ -168,7 +161,7 @@ export class WebsocketHandler {
 
   private async applyCache(push: Record<string, unknown>): Promise<void> {
     const opt = push['opt'];
-    const id = text(push['id']);
+    const id = textOf(push['id']);
     if (opt !== 'A' && opt !== 'U' && opt !== 'D') {
       return;
     }
@@ -253,7 +246,7 @@ export class ZwspManager {
       debugConsole('ZwspManager.reconnect=>no session');
       return;
     }
-    const userId = text(record['userId']) || text(asObject(record['properties'])?.['userId']);
+    const userId = textOf(record['userId']) || textOf(asObject(record['properties'])?.['userId']);
     const server = this.serverAddress();
     if (userId === '' || server === '') {
       debugConsole('ZwspManager.reconnect=>no user or no server');
@@ -294,7 +287,7 @@ export class ZwspManager {
   }
 
   private onMessage(data: unknown): void {
-    debugConsole('socket.onmessage=>' + text(data));
+    debugConsole('socket.onmessage=>' + textOf(data));
     const reply = asObject(parseJson(data, 'socket.onmessage'));
     if (!reply || reply['Status'] !== '200') {
       return;

@@ -1,5 +1,6 @@
 import { isReplySuccess } from '../../frame/http/reply';
 import type { DomainBean, WriteReply } from './domain.model';
+import { textOf } from '../../callJS/text-of';
 
 /** A request step: `done` with the reply, or `failed` when the request itself failed. */
 export type Step<A> = (arg: A, done: (reply: WriteReply) => void, failed: () => void) => void;
@@ -10,10 +11,6 @@ export interface CreationPorts {
   toastSuccess(text: string): void;
   warn(text: string): void;
   error(text: string): void;
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 type SubmitPorts = Pick<CreationPorts, 'submitDomain' | 'toastSuccess' | 'warn'>;
@@ -37,15 +34,15 @@ abstract class CreateOnceFlow<P extends SubmitPorts> {
       bean,
       (reply) => {
         if (!isReplySuccess(reply.success)) {
-          if (text(reply.message) !== '') {
-            this.ports.warn(text(reply.message));
+          if (textOf(reply.message) !== '') {
+            this.ports.warn(textOf(reply.message));
           }
           return;
         }
-        if (text(reply.message) !== '') {
-          this.ports.toastSuccess(text(reply.message));
+        if (textOf(reply.message) !== '') {
+          this.ports.toastSuccess(textOf(reply.message));
         }
-        this.createdId = text(reply.domain);
+        this.createdId = textOf(reply.domain);
         this.afterCreated(this.createdId);
       },
       () => this.ports.warn('操作失败'),
@@ -86,10 +83,10 @@ export class NewAccountSetFlow extends CreateOnceFlow<CreationPorts> {
       (reply) => {
         if (isReplySuccess(reply.success)) {
           this.defaultDone = true;
-          this.ports.toastSuccess(text(reply.message));
+          this.ports.toastSuccess(textOf(reply.message));
           this.finished(domainId);
         } else {
-          this.ports.warn(text(reply.message));
+          this.ports.warn(textOf(reply.message));
         }
       },
       () => this.ports.error('操作失败'),

@@ -6,6 +6,7 @@ import { BaseService, Callback, ServiceKit } from '../../frame/http/service-kit'
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { ThirdIdentity } from './login.service';
 import { ThirdAuthorizationUtil } from './third-authorization-util';
+import { textOf } from '../../callJS/text-of';
 
 /** What the caller's error function receives when an authorization fails. */
 export interface ThirdFailure {
@@ -17,10 +18,6 @@ interface Outcome {
   resultStatus?: unknown;
   openId?: unknown;
   nickname?: unknown;
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /**
@@ -61,14 +58,14 @@ export class ThirdAuthorizationService extends BaseService {
       debugConsole('ThirdAuthorizationService=>outcome unreadable');
       return;
     }
-    switch (text(outcome.resultStatus)) {
+    switch (textOf(outcome.resultStatus)) {
       case '0':
         if (this.currentThirdAuthorizationType === ThirdAuthorizationUtil.AuthorizationChannel_Qq) {
-          this.callbackOpenId(text(outcome.openId), text(outcome.nickname));
+          this.callbackOpenId(textOf(outcome.openId), textOf(outcome.nickname));
         } else if (
           this.currentThirdAuthorizationType === ThirdAuthorizationUtil.AuthorizationChannel_Wex
         ) {
-          this.getWxOpenId(text(outcome.openId));
+          this.getWxOpenId(textOf(outcome.openId));
         }
         break;
       case '-1':
@@ -149,7 +146,7 @@ export class ThirdAuthorizationService extends BaseService {
  */
 export function thirdFailureMessage(failure: unknown): string {
   if (failure !== null && typeof failure === 'object') {
-    return text((failure as { message?: unknown }).message);
+    return textOf((failure as { message?: unknown }).message);
   }
-  return text(failure);
+  return textOf(failure);
 }

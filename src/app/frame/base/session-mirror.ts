@@ -5,6 +5,7 @@ import {
   SessionDomainMode,
   isManagerType,
 } from '../session/session-constants';
+import { textOf } from '../../callJS/text-of';
 
 /** The session settings that every page screen mirrors into plain fields. */
 export interface SessionMirror {
@@ -111,16 +112,8 @@ export function isDemoUser(userId: unknown, demoPrefix: string): boolean {
   return typeof userId === 'string' && demoPrefix !== '' && userId.startsWith(demoPrefix);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
-}
-
 function textOrNull(value: unknown): string | null {
-  return value === null || value === undefined ? null : text(value);
+  return value === null || value === undefined ? null : textOf(value);
 }
 
 export interface MirrorContext {
@@ -142,20 +135,20 @@ export function mirrorSession(session: ApplicationSession, ctx: MirrorContext): 
     SystemModel_IsFastModel: mode === CONSTANT_SESSION_DOMAIN_MODE_20,
     SystemPar_IsManager: manager,
     SystemSession_Bean: session,
-    SystemSession_OwnerName: text(p.ownerName),
-    SystemSession_OwnerMobile: text(p.ownerMobile),
-    SystemSession_CurrentUserId: text(userId),
-    SystemSession_CurrentUserName: text(p.userName),
+    SystemSession_OwnerName: textOf(p.ownerName),
+    SystemSession_OwnerMobile: textOf(p.ownerMobile),
+    SystemSession_CurrentUserId: textOf(userId),
+    SystemSession_CurrentUserName: textOf(p.userName),
     SystemSession_IsViewStock: manager || ctx.checkToken('query.isViewStock'),
     SystemSession_IsViewBalance: manager || ctx.checkToken('query.isViewBalance'),
     SystemSession_IsViewSaleMoney: onUnlessFalse(p.isViewSaleMoney),
     SystemSession_IsViewPurchaseMoney: onUnlessFalse(p.isViewPurchaseMoney),
     SystemSession_IsBatch: onOnlyWhenTrue(p.isBatch),
-    SystemSession_CurrentDate: text(p.currentDate),
-    SystemSession_MonthCloseDate: text(p.monthCloseDate),
-    SystemSession_OpenDate: text(p.openDate),
-    SystemSession_MaxFileSize: text(p.maxFileSize),
-    SystemSession_OrgName: text(p.domainName),
+    SystemSession_CurrentDate: textOf(p.currentDate),
+    SystemSession_MonthCloseDate: textOf(p.monthCloseDate),
+    SystemSession_OpenDate: textOf(p.openDate),
+    SystemSession_MaxFileSize: textOf(p.maxFileSize),
+    SystemSession_OrgName: textOf(p.domainName),
     SystemSession_IsFundApprove: onUnlessFalse(p.isFundApprove),
     SystemSession_IsInvoiceApprove: onUnlessFalse(p.isInvoiceApprove),
     SystemSession_IsPurchaseApprove: onUnlessFalse(p.isPurchaseApprove),

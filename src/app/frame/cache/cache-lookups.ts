@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { Callback } from '../http/service-kit';
 import { CachePage, ZanvoroDB } from './zanvoro-db';
+import { textOf } from '../../callJS/text-of';
 
 /** One unit in which a goods can be counted, with its conversion and prices. */
 export interface GoodsUnitChoice {
@@ -18,10 +19,6 @@ export interface GoodsUnitChoice {
 type CachedRecord = Record<string, unknown>;
 
 const LOOKUP_PAGE: Readonly<CachePage> = { limit: '9999', offset: '0' };
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 function sameId(v: unknown, id: string): boolean {
   return v !== undefined && v !== null && String(v) === id;
@@ -44,14 +41,14 @@ function recordsOf(key: string, id: string, matches: (r: CachedRecord) => boolea
 
 function unitChoice(r: CachedRecord, unitRelation: string): GoodsUnitChoice {
   return {
-    unitId: text(r['unitId']),
-    unit: text(r['unit']),
+    unitId: textOf(r['unitId']),
+    unit: textOf(r['unit']),
     unitRelation,
-    barCode: text(r['barCode']),
-    purchasePrice: text(r['purchasePrice']),
-    salePrice: text(r['salePrice']),
-    wholesalePrice: text(r['wholesalePrice']),
-    vipPrice: text(r['vipPrice']),
+    barCode: textOf(r['barCode']),
+    purchasePrice: textOf(r['purchasePrice']),
+    salePrice: textOf(r['salePrice']),
+    wholesalePrice: textOf(r['wholesalePrice']),
+    vipPrice: textOf(r['vipPrice']),
   };
 }
 
@@ -60,12 +57,12 @@ function unitChoice(r: CachedRecord, unitRelation: string): GoodsUnitChoice {
 export class SearchGoodsTool {
   /** Units of the goods in the order of the cache; empty when the goods is not cached. */
   goodsUnits(goodsId: string): GoodsUnitChoice[] {
-    const id = text(goodsId);
+    const id = textOf(goodsId);
     const goods = recordsOf('goods', id, (r) => sameId(r['id'], id) || sameId(r['goodsId'], id));
     const extra = recordsOf('goodsUnit', id, (r) => sameId(r['goodsId'], id));
     return [
       ...goods.map((g) => unitChoice(g, '1')),
-      ...extra.map((u) => unitChoice(u, text(u['unitRelation']))),
+      ...extra.map((u) => unitChoice(u, textOf(u['unitRelation']))),
     ];
   }
 
@@ -89,7 +86,7 @@ export class SearchCustomerInvoiceInfoTool {
     component: C,
     answer: (records: T[], callback: Callback<C>) => void,
   ): void {
-    const id = text(customerId);
+    const id = textOf(customerId);
     const records = recordsOf('customerInvoiceInfo', id, (r) => sameId(r['customerId'], id));
     answer(records as T[], new Callback<C>(component));
   }

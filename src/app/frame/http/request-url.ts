@@ -1,11 +1,8 @@
 import { Config } from '../config';
+import { textOf } from '../../callJS/text-of';
 
 /** A value a query may carry; absent values are sent as the empty text. */
 export type QueryValue = string | number | boolean | null | undefined;
-
-function plainText(value: QueryValue): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /**
  * One pass of query encoding: UTF-8 bytes other than ASCII letters, digits and
@@ -13,7 +10,7 @@ function plainText(value: QueryValue): string {
  * codes, dates and page numbers come out unchanged.
  */
 export function encodeQueryValue(value: QueryValue): string {
-  return encodeURIComponent(plainText(value));
+  return encodeURIComponent(textOf(value));
 }
 
 /**
@@ -21,7 +18,7 @@ export function encodeQueryValue(value: QueryValue): string {
  * so "%" becomes "%25" in the second pass: a blank travels as "%2520".
  */
 export function encodeFreeText(value: QueryValue): string {
-  return encodeURIComponent(encodeURIComponent(plainText(value)));
+  return encodeURIComponent(encodeURIComponent(textOf(value)));
 }
 
 /**
@@ -50,7 +47,7 @@ export class RequestUrl {
 
   /** Like `param`, but only when the value is neither absent nor the empty text. */
   paramWhen(key: string, value: QueryValue): this {
-    return plainText(value) === '' ? this : this.param(key, value);
+    return textOf(value) === '' ? this : this.param(key, value);
   }
 
   /** Free text (search words, names): encoded twice; an empty text still sends the key. */

@@ -3,6 +3,8 @@
  * applies a set of rules to the fields of a record and reports the first failure.
  */
 
+import { textOf } from '../../callJS/text-of';
+
 export interface RuleResult {
   success: boolean;
   message: string | null;
@@ -28,10 +30,6 @@ const EMAIL_RE = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+/;
 
 function isAbsent(value: unknown): boolean {
   return value === null || value === undefined;
-}
-
-function textOf(value: unknown): string {
-  return isAbsent(value) ? '' : String(value);
 }
 
 function isEmpty(value: unknown): boolean {
