@@ -13,7 +13,7 @@ import type { Database } from 'sql.js';
 
 import { debugConsole } from './debug';
 import { getZanvOroJSDB } from './script-database';
-import { textOf } from './text-of';
+import { textOf } from './util-tools';
 
 export const LOCAL_DB_NAME = 'localDB';
 export const LOCAL_DB_VERSION = '1.0';

@@ -9,7 +9,7 @@ import {
 import { debugConsole } from './debug';
 import { showDialog } from './fallback-dialog';
 import { loadedGlobalConfig, readDeploymentSecrets } from './global-settings';
-import { textOf } from './text-of';
+import { textOf } from './util-tools';
 
 /*
  * The browser fallback: answers every container operation in a plain browser

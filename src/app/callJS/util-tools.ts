@@ -1,5 +1,10 @@
 import { debugConsole } from './debug';
 
+/** The value as text: null and undefined give the empty text, anything else `String(value)`. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 const jsValues = new Map<string, unknown>();
 
 /** Stores a value in the in-page value map (lost on reload). */

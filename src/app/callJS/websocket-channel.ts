@@ -19,7 +19,7 @@ import {
 import { debugConsole } from './debug';
 import { loadedGlobalConfig } from './global-settings';
 import { globalValueEntryName } from './plugin-container';
-import { textOf } from './text-of';
+import { textOf } from './util-tools';
 
 export const ZWSP_CLIENT_TYPE = 'app-client.webapp.websocket';
 export const ZWSP_PROTOCOL_VERSION = 'ZWSP/1.0';

@@ -1,6 +1,6 @@
 import { isReplySuccess } from '../../frame/http/reply';
 import type { DomainBean, WriteReply } from './domain.model';
-import { textOf } from '../../callJS/text-of';
+import { textOf } from '../../callJS/util-tools';
 
 /** A request step: `done` with the reply, or `failed` when the request itself failed. */
 export type Step<A> = (arg: A, done: (reply: WriteReply) => void, failed: () => void) => void;

@@ -6,7 +6,7 @@ import { BaseService, Callback, ServiceKit } from '../../frame/http/service-kit'
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { ThirdIdentity } from './login.service';
 import { ThirdAuthorizationUtil } from './third-authorization-util';
-import { textOf } from '../../callJS/text-of';
+import { textOf } from '../../callJS/util-tools';
 
 /** What the caller's error function receives when an authorization fails. */
 export interface ThirdFailure {

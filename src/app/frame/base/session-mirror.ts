@@ -5,7 +5,7 @@ import {
   SessionDomainMode,
   isManagerType,
 } from '../session/session-constants';
-import { textOf } from '../../callJS/text-of';
+import { textOf } from '../../callJS/util-tools';
 
 /** The session settings that every page screen mirrors into plain fields. */
 export interface SessionMirror {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { Callback } from '../http/service-kit';
 import { CachePage, ZanvoroDB } from './zanvoro-db';
-import { textOf } from '../../callJS/text-of';
+import { textOf } from '../../callJS/util-tools';
 
 /** One unit in which a goods can be counted, with its conversion and prices. */
 export interface GoodsUnitChoice {

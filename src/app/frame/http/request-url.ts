@@ -1,5 +1,5 @@
 import { Config } from '../config';
-import { textOf } from '../../callJS/text-of';
+import { textOf } from '../../callJS/util-tools';
 
 /** A value a query may carry; absent values are sent as the empty text. */
 export type QueryValue = string | number | boolean | null | undefined;

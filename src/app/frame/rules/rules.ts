@@ -3,7 +3,7 @@
  * applies a set of rules to the fields of a record and reports the first failure.
  */
 
-import { textOf } from '../../callJS/text-of';
+import { textOf } from '../../callJS/util-tools';
 
 export interface RuleResult {
   success: boolean;
