@@ -2,7 +2,7 @@ import { ApplicationConfig, importProvidersFrom, provideZoneChangeDetection } fr
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerModule } from '@angular/platform-browser';
 import { provideRouter, withHashLocation } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicShell } from './frame/ui/ionic-shell';
 
 import { routes } from './app.routes';
 import { ZanvoroHttpInterceptor } from './frame/http/zanvoro-http.interceptor';
@@ -13,7 +13,7 @@ import { ZanvoroHammerConfig, loadHammer } from './frame/start/zanvoro-hammer-co
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios', swipeBackEnabled: false }),
+    provideIonicShell({ mode: 'ios', swipeBackEnabled: false }),
     provideRouter(routes, withHashLocation()),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ZanvoroHttpInterceptor, multi: true },

@@ -7,9 +7,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { screenSessionPorts } from '../session/session-ports';
 import { DomainCenterService } from './domain-center.service';
 import { ChooserCreation } from './account-set-creation';
@@ -51,7 +51,7 @@ export class AccountBookBuComponent extends CommonParameterComponent {
   );
 
   private readonly mDomainCenterService = inject(DomainCenterService);
-  private readonly mModalController = inject(ModalController);
+  private readonly mModalController = inject(LazyOverlayControllers).modalController;
   private readonly zone = inject(NgZone);
 
   private readonly products: Record<string, { open: ProductAction; try: ProductAction }> = {

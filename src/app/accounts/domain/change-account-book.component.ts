@@ -8,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
@@ -16,6 +15,7 @@ import { DatasetsKit } from '../../frame/http/datasets';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { screenSessionPorts } from '../session/session-ports';
 import { DomainCenterService } from './domain-center.service';
 import { DomainEntry } from './domain-entry';
@@ -57,7 +57,7 @@ export class ChangeAccountBookComponent
   readonly ownerLoaded = ownerLoaded;
 
   private readonly mDomainCenterService = inject(DomainCenterService);
-  private readonly mModalController = inject(ModalController);
+  private readonly mModalController = inject(LazyOverlayControllers).modalController;
   private readonly zone = inject(NgZone);
   private paramsSubscription: Subscription | undefined;
   private entered = false;

@@ -1,9 +1,9 @@
 import { Directive, NgZone, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
+import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { SessionPorts } from '../session/session-entry';
 import { screenSessionPorts } from '../session/session-ports';
 import { CreationPorts } from './account-set-creation';
@@ -28,7 +28,7 @@ export abstract class DomainFormScreen extends CommonParameterComponent {
   lastOpenDate: string;
 
   protected readonly mDomainCenterService = inject(DomainCenterService);
-  protected readonly mModalController = inject(ModalController);
+  protected readonly mModalController = inject(LazyOverlayControllers).modalController;
   protected readonly rules = inject(RulesValidator);
   protected readonly zone = inject(NgZone);
 

@@ -1,6 +1,5 @@
 import { Component, ElementRef, Input, NgZone, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +19,7 @@ import { RuleSet, Rules } from '../../frame/rules/rules';
 import { RulesValidator } from '../../frame/rules/rules-validator';
 import { isManagerType } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import type { Industry } from '../../pickers/select-industry/industries';
 import { OTHER_INDUSTRY, shortIndustryName } from '../profile/profile-rules';
@@ -121,7 +121,7 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyOverlayControllers).modalController;
   private readonly ui = inject(ZanvoroUiService);
   private readonly rules = inject(RulesValidator);
   private readonly registerService = inject(RegisterService);

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Config } from '../../frame/config';
@@ -40,7 +39,6 @@ describe('profile menu: web login by QR code', () => {
         },
         { provide: Router, useValue: { navigateByUrl: () => Promise.resolve(true) } },
         { provide: NavController, useValue: { back: () => undefined } },
-        { provide: PopoverController, useValue: {} },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,5 +1,4 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +17,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { DeviceCallKit } from '../../frame/qr/device-call-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { LoginService } from '../login/login.service';
 import { openShareView } from '../share/open-share-view';
 import { webLoginId } from './profile-rules';
@@ -97,7 +97,7 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
   private readonly context = inject(ApplicationContext);
   private readonly ui = inject(ZanvoroUiService);
   private readonly loginService = inject(LoginService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(LazyOverlayControllers).popoverController;
 
   override ngOnInit(): void {
     super.ngOnInit();

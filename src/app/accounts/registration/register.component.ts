@@ -1,7 +1,6 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -26,6 +25,7 @@ import { RulesValidator } from '../../frame/rules/rules-validator';
 import { isManagerType } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { passwordDigest } from '../login/login-form';
 import { loginFailureText, loginRefusal, parseDeviceInfo } from '../login/login-reply';
 import { LoginService } from '../login/login.service';
@@ -83,7 +83,7 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
 
   private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyOverlayControllers).modalController;
   private readonly ui = inject(ZanvoroUiService);
   private readonly rules = inject(RulesValidator);
   private readonly mRegisterService = inject(RegisterService);

@@ -5,7 +5,7 @@ import type { ShareRecord } from './share-message';
 
 /** Opens the share popover at the tapped control; a tap beside it closes it without a share. */
 export async function openShareView(
-  popoverController: PopoverController,
+  popoverController: Pick<PopoverController, 'create'>,
   record: ShareRecord,
   event?: Event,
 ): Promise<void> {

@@ -4,7 +4,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DEVICE_TIMER } from '../back-key/device-timer';
@@ -100,7 +99,6 @@ describe('CommonParameterComponent', () => {
             navigateBack: (u: string) => (backUrls.push(u), Promise.resolve(true)),
           },
         },
-        { provide: PopoverController, useValue: {} },
         { provide: ActivatedRoute, useValue: { snapshot: { data: {} } } },
       ],
     });

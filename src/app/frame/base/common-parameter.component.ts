@@ -1,7 +1,6 @@
 import { Directive, Injector } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 
 import { debugConsole, getScreenHeight, postGlobalValue } from '../../callJS/application-kit';
@@ -16,6 +15,7 @@ import { FilesService } from '../services/files.service';
 import type { ApplicationSession } from '../session/application-session';
 import { SESSION_SCOPE, SessionDomainMode } from '../session/session-constants';
 import { ZanvoroCache } from '../session/zanvoro-cache';
+import { LazyOverlayControllers, LazyPopoverController } from '../ui/lazy-overlay-controllers';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { BaseNavComponent } from './base-nav.component';
 import {
@@ -109,7 +109,7 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
 
   protected readonly mCommRouter: Router;
   protected readonly mCommNavController: NavController;
-  protected readonly mCommPopoverController: PopoverController;
+  protected readonly mCommPopoverController: LazyPopoverController;
   /** Sends the working-mode switch (`postSubmitEdition`). */
   protected readonly mCommCompanyService: CompanyService;
   /** Reads the attachment space in use (`getFileTotalSize`). */
@@ -128,7 +128,7 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     const i = this.injector;
     this.mCommRouter = i.get(Router);
     this.mCommNavController = i.get(NavController);
-    this.mCommPopoverController = i.get(PopoverController);
+    this.mCommPopoverController = i.get(LazyOverlayControllers).popoverController;
     this.mCommCompanyService = i.get(CompanyService);
     this.mCommFilesService = i.get(FilesService);
     this.mCommHomeDataService = i.get(HomeDataService);

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +17,7 @@ import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
 import { Callback } from '../../../frame/http/service-kit';
 import type { Industry } from '../../../pickers/select-industry/industries';
 import { CompanyService } from '../../../frame/services/company.service';
+import { LazyOverlayControllers } from '../../../frame/ui/lazy-overlay-controllers';
 import { openEditText } from '../edit-text/open-edit-text';
 import {
   COMPANY_DEMO_REFUSAL,
@@ -112,7 +112,7 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     ['contractAddress', 'taxCode', 'opBank', 'account'] as const
   ).map((field) => ({ field, title: COMPANY_TEXT_FIELDS[field].title }));
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyOverlayControllers).modalController;
   private readonly companyService = inject(CompanyService);
   private readonly cacheService = inject(ZanvCacheService);
   private syncTimer: ReturnType<typeof setTimeout> | undefined;

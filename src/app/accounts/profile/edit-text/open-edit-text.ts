@@ -9,7 +9,7 @@ import type { DialogResult, EditValue } from '../profile-rules';
  * was closed without one).
  */
 export async function openEditText(
-  popoverController: PopoverController,
+  popoverController: Pick<PopoverController, 'create'>,
   value: EditValue,
   event?: Event,
 ): Promise<DialogResult<EditValue>> {

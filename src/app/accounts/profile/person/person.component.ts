@@ -1,5 +1,4 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +27,7 @@ import { Callback } from '../../../frame/http/service-kit';
 import { REMEMBER_SCOPE } from '../../../frame/session/session-constants';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
+import { LazyOverlayControllers } from '../../../frame/ui/lazy-overlay-controllers';
 import {
   ThirdAuthorizationService,
   thirdFailureMessage,
@@ -114,7 +114,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
 
   private readonly zone = inject(NgZone);
   private readonly context = inject(ApplicationContext);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyOverlayControllers).modalController;
   private readonly ui = inject(ZanvoroUiService);
   private readonly personService = inject(PersonService);
   private readonly cacheService = inject(ZanvCacheService);
