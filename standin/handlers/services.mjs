@@ -1295,6 +1295,35 @@ function rankList(ctx, kind) {
 
 // ---- goods templates, portal day-end reports and queries -----------------------------------------
 
+/**
+ * The customer portal's goods and account records: "<prefix>/getOrderList.do" (a page of the
+ * records in the period, searched by partner name and bill code, without their lines) and
+ * "<prefix>/getOrderDetail.do" (one record with its lines); they differ only in the names.
+ */
+function portalRecordHandlers(prefix, collection, linesId) {
+  return {
+    [`${prefix}/getOrderList.do`]: (ctx) => {
+      let rows = inPeriod(portalOf(ctx)[collection], ctx);
+      rows = matching(rows, ctx.queryText('businessName'), ['businessName', 'billCode']).map((r) =>
+        omit(r, linesId),
+      );
+      return pagedList(ctx, 'orderList', rows);
+    },
+    [`${prefix}/getOrderDetail.do`]: (ctx) => {
+      const found = portalOf(ctx)[collection].find((r) => r.id === ctx.query.get('id'));
+      if (!found) {
+        return { success: false, message: '单据不存在' };
+      }
+      const { [linesId]: lines, ...order } = found;
+      return ctx.datasets([
+        { id: 'order', rows: [order] },
+        { id: linesId, rows: lines },
+        { id: 'gridSets', rows: GRID_SETS },
+      ]);
+    },
+  };
+}
+
 function portalOf(ctx) {
   const session = ctx.requireSession();
   ctx.state.portalData ??= new Map();
@@ -1453,44 +1482,8 @@ const documentHandlers = {
       },
     ]);
   },
-  'client/goods/getOrderList.do': (ctx) => {
-    let rows = inPeriod(portalOf(ctx).goodsRecords, ctx);
-    rows = matching(rows, ctx.queryText('businessName'), ['businessName', 'billCode']).map((r) =>
-      omit(r, 'goodsList'),
-    );
-    return pagedList(ctx, 'orderList', rows);
-  },
-  'client/goods/getOrderDetail.do': (ctx) => {
-    const found = portalOf(ctx).goodsRecords.find((r) => r.id === ctx.query.get('id'));
-    if (!found) {
-      return { success: false, message: '单据不存在' };
-    }
-    const { goodsList, ...order } = found;
-    return ctx.datasets([
-      { id: 'order', rows: [order] },
-      { id: 'goodsList', rows: goodsList },
-      { id: 'gridSets', rows: GRID_SETS },
-    ]);
-  },
-  'rtl/accountBill/getOrderList.do': (ctx) => {
-    let rows = inPeriod(portalOf(ctx).accountRecords, ctx);
-    rows = matching(rows, ctx.queryText('businessName'), ['businessName', 'billCode']).map((r) =>
-      omit(r, 'sourceList'),
-    );
-    return pagedList(ctx, 'orderList', rows);
-  },
-  'rtl/accountBill/getOrderDetail.do': (ctx) => {
-    const found = portalOf(ctx).accountRecords.find((r) => r.id === ctx.query.get('id'));
-    if (!found) {
-      return { success: false, message: '单据不存在' };
-    }
-    const { sourceList, ...order } = found;
-    return ctx.datasets([
-      { id: 'order', rows: [order] },
-      { id: 'sourceList', rows: sourceList },
-      { id: 'gridSets', rows: GRID_SETS },
-    ]);
-  },
+  ...portalRecordHandlers('client/goods', 'goodsRecords', 'goodsList'),
+  ...portalRecordHandlers('rtl/accountBill', 'accountRecords', 'sourceList'),
 };
 
 // ---- receipt-type fund documents ------------------------------------------------------------------
