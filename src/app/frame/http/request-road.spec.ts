@@ -4,12 +4,6 @@
  * other origin) and the interceptor. The stand-in runs in this process with its
  * test hooks on.
  */
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withFetch,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { Config } from '../config';
@@ -18,22 +12,7 @@ import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { RequestUrl } from './request-url';
 import { Callback, ServiceKit } from './service-kit';
-import { ZanvoroHttpInterceptor } from './zanvoro-http.interceptor';
-
-interface RunningStandIn {
-  url: string;
-  close(): Promise<void>;
-}
-interface StandInModule {
-  startServer(options: Record<string, unknown>): Promise<RunningStandIn>;
-}
-declare const process: { cwd(): string };
-
-function loadStandIn(): Promise<StandInModule> {
-  // Loaded at run time by the test runner (Node), not bundled into the test.
-  const href = 'file://' + process.cwd() + '/standin/server.mjs';
-  return import(/* @vite-ignore */ href) as Promise<StandInModule>;
-}
+import { RunningStandIn, loadStandIn, standInHttpProviders } from './testing/stand-in';
 
 interface Echo {
   method: string;
@@ -97,11 +76,7 @@ describe('request road against the stand-in', () => {
     ZanvoroCache.logOut();
     ui = new UiRecorder();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withFetch(), withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: ZanvoroHttpInterceptor, multi: true },
-        { provide: ZanvoroUiService, useValue: ui },
-      ],
+      providers: [...standInHttpProviders(), { provide: ZanvoroUiService, useValue: ui }],
     });
     kit = TestBed.inject(ServiceKit);
     Config.REQUEST_CONTEXT_PATH = standIn.url + '__test/';

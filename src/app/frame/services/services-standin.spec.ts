@@ -3,18 +3,12 @@
  * real HttpClient (fetch backend) and the header interceptor, against the local
  * stand-in signed in as the owner of the large demo account set.
  */
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withFetch,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import SparkMD5 from 'spark-md5';
 
 import { Config } from '../config';
 import { Callback } from '../http/service-kit';
-import { ZanvoroHttpInterceptor } from '../http/zanvoro-http.interceptor';
+import { RunningStandIn, loadStandIn, standInHttpProviders } from '../http/testing/stand-in';
 import { kitSessionContainer } from '../session/session-container';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
@@ -40,20 +34,6 @@ import { FundBalanceService } from './fund-balance.service';
 import { FundReceiptService } from './fund-receipt.service';
 import { GoodsTemplateService } from './goods-template.service';
 import { InventoryService } from './inventory.service';
-
-interface RunningStandIn {
-  url: string;
-  close(): Promise<void>;
-}
-interface StandInModule {
-  startServer(options: Record<string, unknown>): Promise<RunningStandIn>;
-}
-declare const process: { cwd(): string };
-
-function loadStandIn(): Promise<StandInModule> {
-  const href = 'file://' + process.cwd() + '/standin/server.mjs';
-  return import(/* @vite-ignore */ href) as Promise<StandInModule>;
-}
 
 class QuietUi {
   openPresentProcess(): void {}
@@ -1062,8 +1042,7 @@ describe('shared data services against the stand-in', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch(), withInterceptorsFromDi()),
-        { provide: HTTP_INTERCEPTORS, useClass: ZanvoroHttpInterceptor, multi: true },
+        ...standInHttpProviders(),
         { provide: ZanvoroUiService, useValue: new QuietUi() },
         {
           provide: STORED_OBJECT_REMOVER,
