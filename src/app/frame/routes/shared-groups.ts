@@ -150,11 +150,17 @@ export function cusPublicRoutes(): Routes {
  * passes `guarded` false: its tab routes carry none).
  */
 export function featureAreaRoutes(areaRoutes: Routes, guarded = true): Routes {
+  // Screens of the area that are not built yet open the routed stand-in under
+  // their own path instead of failing the navigation.
+  const children = [...areaRoutes, unbuiltScreenRoute()];
   return [
     ...cusPublicRoutes(),
     ...publicRoutes(),
-    guarded
-      ? { path: '', canActivate: [ZanvoroAuthGuard], children: areaRoutes }
-      : { path: '', children: areaRoutes },
+    guarded ? { path: '', canActivate: [ZanvoroAuthGuard], children } : { path: '', children },
   ];
+}
+
+/** Catch-all of an area: the stand-in page, named after the path it was opened with. */
+export function unbuiltScreenRoute(): Route {
+  return placeholderRoute('**', '');
 }

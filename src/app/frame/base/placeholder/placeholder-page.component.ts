@@ -19,8 +19,13 @@ export { PLACEHOLDER_NAME };
 })
 export class PlaceholderPageComponent extends CommonParameterComponent {
   get name(): string {
-    const value: unknown = this.mCommActivatedRoute.snapshot.data[PLACEHOLDER_NAME];
-    return typeof value === 'string' && value !== '' ? value : 'PlaceholderPageComponent';
+    const snapshot = this.mCommActivatedRoute.snapshot;
+    const value: unknown = snapshot.data[PLACEHOLDER_NAME];
+    if (typeof value === 'string' && value !== '') {
+      return value;
+    }
+    const path = snapshot.url.map((segment) => segment.path).join('/');
+    return path !== '' ? path : 'PlaceholderPageComponent';
   }
 
   override getSonComponentName(): string {

@@ -1,0 +1,27 @@
+import { Route } from '@angular/router';
+
+import { featureAreaRoutes, placeholderRoute } from './shared-groups';
+import { ZanvoroAuthGuard } from './zanvoro-auth.guard';
+
+describe('featureAreaRoutes', () => {
+  const area = [placeholderRoute('list', 'SomeListComponent')];
+
+  it.each([
+    ['guarded', true],
+    ['unguarded', false],
+  ])('an %s area ends its own routes with a catch-all stand-in', (_label, guarded) => {
+    const routes = featureAreaRoutes(area, guarded);
+    const parent = routes[routes.length - 1] as Route;
+    expect(parent.path).toBe('');
+    expect(parent.canActivate ?? []).toEqual(guarded ? [ZanvoroAuthGuard] : []);
+    const paths = (parent.children ?? []).map((r) => r.path);
+    expect(paths).toEqual(['list', '**']);
+    const catchAll = parent.children?.[1];
+    expect(typeof catchAll?.loadComponent).toBe('function');
+  });
+
+  it('keeps the shared groups ahead of the area', () => {
+    const paths = featureAreaRoutes(area).map((r) => r.path);
+    expect(paths.slice(0, -1)).toEqual(expect.arrayContaining(['public', 'cus-public']));
+  });
+});
