@@ -173,6 +173,8 @@ test('profile menu: logout asks first and clears the session', async ({ page }) 
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('确定要退出吗');
   await alert.getByRole('button', { name: '取消' }).click();
+  // The cancelled alert leaves the page before the next one is asked for.
+  await expect(alert).toHaveCount(0);
   expect(await storedSession(page)).not.toBeNull();
 
   await screen.getByRole('button', { name: '退出登录' }).click();
