@@ -8,7 +8,11 @@ import { BaseService, Callback } from '../http/service-kit';
 import { RequestUrl } from '../http/request-url';
 import { registerAccountStore } from '../session/account-stores';
 import { ImageCacheStore } from './image-cache';
-import { StorageSettings, storageSettingsFromReply } from './storage-settings';
+import {
+  shareStorageSettingsRequest,
+  StorageSettings,
+  storageSettingsFromReply,
+} from './storage-settings';
 
 export type { StorageSettings } from './storage-settings';
 
@@ -166,20 +170,21 @@ export class ImageTool extends BaseService {
     const promise = new Promise<boolean>((r) => (resolve = r));
     ImageTool.pending = { promise, resolve };
     const epoch = ImageTool.epoch;
-    const callback = new Callback<ImageTool>(
-      this,
-      (reply) => {
-        if (epoch === ImageTool.epoch) {
-          this.getOSSDataCallbackSuccessFunc(reply);
-        }
+    shareStorageSettingsRequest(
+      {
+        done: (reply) => {
+          if (epoch === ImageTool.epoch) {
+            this.getOSSDataCallbackSuccessFunc(reply);
+          }
+        },
+        failed: (message) => {
+          if (epoch === ImageTool.epoch) {
+            this.getOSSDataCallbackErrorFunc(message);
+          }
+        },
       },
-      (message) => {
-        if (epoch === ImageTool.epoch) {
-          this.getOSSDataCallbackErrorFunc(message);
-        }
-      },
+      (done, failed) => this.getOSSData(new Callback<ImageTool>(this, done, failed)),
     );
-    this.getOSSData(callback);
     return promise;
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { storageSettingsFromReply } from './storage-settings';
+import { clearAccountStores } from '../session/account-stores';
+import { shareStorageSettingsRequest, storageSettingsFromReply } from './storage-settings';
 
 const REPLY = {
   uploadEndpoint: ' https://up.example ',
@@ -36,5 +37,52 @@ describe('storageSettingsFromReply (image tools and the main home tab)', () => {
     ['a bucket that is no text', { ...REPLY, bucket: 7 }],
   ])('sets up nothing from a reply with %s', (_case, reply) => {
     expect(storageSettingsFromReply(reply)).toBeUndefined();
+  });
+});
+
+describe('shareStorageSettingsRequest (one settings request for the whole app)', () => {
+  function recorder() {
+    const heard: string[] = [];
+    return {
+      heard,
+      listener: (name: string) => ({
+        done: (reply: unknown) => heard.push(name + ':' + JSON.stringify(reply)),
+        failed: (message: string) => heard.push(name + ':failed:' + message),
+      }),
+    };
+  }
+
+  it('sends once while a request is on its way; every waiting caller hears the reply once', () => {
+    const { heard, listener } = recorder();
+    const sends: ((reply: unknown) => void)[] = [];
+    shareStorageSettingsRequest(listener('tab'), (done) => sends.push(done));
+    shareStorageSettingsRequest(listener('image'), (done) => sends.push(done));
+    expect(sends).toHaveLength(1);
+    sends[0]({ bucket: 'b' });
+    sends[0]({ bucket: 'again' });
+    expect(heard).toEqual(['tab:{"bucket":"b"}', 'image:{"bucket":"b"}']);
+
+    // Once answered, the next caller asks afresh; a failure reaches every waiting caller.
+    const fails: ((message: string) => void)[] = [];
+    shareStorageSettingsRequest(listener('later'), (_d, failed) => fails.push(failed));
+    shareStorageSettingsRequest(listener('other'), (_d, failed) => fails.push(failed));
+    expect(fails).toHaveLength(1);
+    fails[0]('当前网络异常，请检查');
+    expect(heard.slice(2)).toEqual([
+      'later:failed:当前网络异常，请检查',
+      'other:failed:当前网络异常，请检查',
+    ]);
+  });
+
+  it('after logout a reply still on its way reaches nobody and the next user asks afresh', async () => {
+    const { heard, listener } = recorder();
+    const sends: ((reply: unknown) => void)[] = [];
+    shareStorageSettingsRequest(listener('old'), (done) => sends.push(done));
+    await clearAccountStores();
+    shareStorageSettingsRequest(listener('new'), (done) => sends.push(done));
+    expect(sends).toHaveLength(2);
+    sends[0]({ bucket: 'old-set' });
+    sends[1]({ bucket: 'new-set' });
+    expect(heard).toEqual(['new:{"bucket":"new-set"}']);
   });
 });

@@ -1,3 +1,5 @@
+import { registerAccountStore } from '../session/account-stores';
+
 /**
  * The object-storage settings that the server hands out for the signed-in
  * user. `accessKeySecret` is a credential: it is never logged or shown.
@@ -44,3 +46,47 @@ export function storageSettingsFromReply(reply: unknown): StorageSettings | unde
     settings.bucket !== '';
   return complete ? settings : undefined;
 }
+
+interface SettingsListener {
+  done(reply: unknown): void;
+  failed(message: string): void;
+}
+
+let inFlight: SettingsListener[] | undefined;
+
+/**
+ * The one storage-settings request of the app: `send` goes out only when no
+ * request is on its way; a caller that finds one waits for its reply, and
+ * every waiting caller hears it once.
+ */
+export function shareStorageSettingsRequest(
+  listener: SettingsListener,
+  send: (done: (reply: unknown) => void, failed: (message: string) => void) => void,
+): void {
+  if (inFlight) {
+    inFlight.push(listener);
+    return;
+  }
+  const mine: SettingsListener[] = [listener];
+  inFlight = mine;
+  const settle = (notify: (l: SettingsListener) => void): void => {
+    if (inFlight === mine) {
+      inFlight = undefined;
+    }
+    for (const l of mine.splice(0)) {
+      notify(l);
+    }
+  };
+  send(
+    (reply) => settle((l) => l.done(reply)),
+    (message) => settle((l) => l.failed(message)),
+  );
+}
+
+/** At logout: a reply still on its way reaches nobody, and the next user's request starts afresh. */
+export function forgetStorageSettingsRequest(): void {
+  inFlight?.splice(0);
+  inFlight = undefined;
+}
+
+registerAccountStore('storageSettingsRequest', forgetStorageSettingsRequest);

@@ -4,7 +4,10 @@ import { debugConsole } from '../../callJS/application-kit';
 import { PlaceholderPageComponent } from '../../frame/base/placeholder/placeholder-page.component';
 import { PlaceholderViewComponent } from '../../frame/base/placeholder/placeholder-view.component';
 import { Callback } from '../../frame/http/service-kit';
-import { storageSettingsFromReply } from '../../frame/image/storage-settings';
+import {
+  shareStorageSettingsRequest,
+  storageSettingsFromReply,
+} from '../../frame/image/storage-settings';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { STORAGE_CLIENT_TARGETS, StorageClientTargets } from '../storage-settings';
 
@@ -44,20 +47,25 @@ export class HomeMainTabComponent extends PlaceholderPageComponent {
     if (targets.hasDownloadClient()) {
       return;
     }
-    const callback = new Callback<HomeMainTabComponent>(
-      this,
-      (reply) => {
-        const settings = storageSettingsFromReply(reply);
-        if (!settings) {
-          // A refusal or a reply that lacks an endpoint, a key or the bucket sets up no client.
-          debugConsole('initOss=>storage settings unreadable');
-          return;
-        }
-        targets.initOSS(settings);
-        targets.initOssClient_JS(settings);
+    // One request for the whole app: when the image tools are already asking, the tab waits for their reply.
+    shareStorageSettingsRequest(
+      {
+        done: (reply) => {
+          const settings = storageSettingsFromReply(reply);
+          if (!settings) {
+            // A refusal or a reply that lacks an endpoint, a key or the bucket sets up no client.
+            debugConsole('initOss=>storage settings unreadable');
+            return;
+          }
+          targets.initOSS(settings);
+          targets.initOssClient_JS(settings);
+        },
+        failed: (message) => debugConsole('initOss.error=>' + message),
       },
-      (message) => debugConsole('initOss.error=>' + message),
+      (done, failed) =>
+        this.mCommHomeDataService.getOSSData(
+          new Callback<HomeMainTabComponent>(this, done, failed),
+        ),
     );
-    this.mCommHomeDataService.getOSSData(callback);
   }
 }
