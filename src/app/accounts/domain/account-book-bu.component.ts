@@ -1,14 +1,11 @@
 import { Component, NgZone, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { screenSessionPorts } from '../session/session-ports';
 import { DomainCenterService } from './domain-center.service';
@@ -30,16 +27,7 @@ interface ProductAction {
 @Component({
   selector: 'app-account-book-bu',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-  ],
+  imports: [ScreenHeaderComponent, IonButton, IonContent, IonCard, IonCardContent],
   templateUrl: './account-book-bu.component.html',
   styleUrl: './account-books.scss',
 })

@@ -1,16 +1,13 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { sessionDomain } from '../session/session-entry';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { NewAccountSetFlow } from './account-set-creation';
@@ -26,12 +23,9 @@ export const ACCOUNT_BOOK_DETAIL_ID = 'AccountBookDetailComponent';
   selector: 'app-account-book-detail',
   standalone: true,
   imports: [
+    ScreenHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,

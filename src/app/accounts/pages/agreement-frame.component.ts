@@ -3,10 +3,8 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { embeddableAddress } from './agreement-url';
 
 /**
@@ -16,18 +14,12 @@ import { embeddableAddress } from './agreement-url';
  */
 @Component({
   selector: 'app-agreement-frame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [ScreenHeaderComponent, IonButtons, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="back()">返回</ion-button>
-        </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
-        <ion-buttons slot="end"><ion-button [disabled]="true"></ion-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header [title]="title" (back)="back()">
+      <ion-buttons slot="end"><ion-button [disabled]="true"></ion-button></ion-buttons>
+    </app-screen-header>
     <ion-content>
       @if (frameUrl) {
         <iframe class="agreement-frame" [title]="title" [src]="frameUrl"></iframe>

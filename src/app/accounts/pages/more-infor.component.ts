@@ -1,18 +1,15 @@
 import { Component, ElementRef, Input, NgZone, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { postLoginSuccessHandle } from '../../callJS/application-kit';
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { RuleSet, Rules } from '../../frame/rules/rules';
@@ -49,12 +46,9 @@ function parseBaseInfor(text: string | undefined): { userId: string; companyId: 
 @Component({
   selector: 'app-more-infor',
   imports: [
+    ScreenHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -62,14 +56,7 @@ function parseBaseInfor(text: string | undefined): { userId: string; companyId: 
     IonLabel,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
-        </ion-buttons>
-        <ion-title>完善信息</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="完善信息" (back)="gotoBack()"></app-screen-header>
     <ion-content>
       <ion-list lines="full">
         <ion-item button (click)="showSelectedIndustry()">

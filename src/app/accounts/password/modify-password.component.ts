@@ -3,15 +3,13 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
@@ -38,27 +36,19 @@ export const MODIFY_PASSWORD_ID = 'ModifyPasswordComponent';
 @Component({
   selector: 'app-modify-password',
   imports: [
+    ScreenHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
     IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonInput,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
-        </ion-buttons>
-        <ion-title>修改密码</ion-title>
-        <ion-buttons slot="end"><ion-button [disabled]="true"></ion-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="修改密码" (back)="gotoBack()">
+      <ion-buttons slot="end"><ion-button [disabled]="true"></ion-button></ion-buttons>
+    </app-screen-header>
     <ion-content>
       <ion-list lines="full">
         <ion-item>

@@ -1,17 +1,14 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { debugConsole, getGlobalValue } from '../../callJS/application-kit';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { DeviceCallKit } from '../../frame/qr/device-call-kit';
@@ -28,26 +25,9 @@ import { webLoginId } from './profile-rules';
  */
 @Component({
   selector: 'app-profile',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [ScreenHeaderComponent, IonButton, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="navBack()">返回</ion-button>
-        </ion-buttons>
-        <ion-title>我的</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="我的" (back)="navBack()"></app-screen-header>
     <ion-content>
       <div class="profile-head">
         <div class="profile-name">{{ userProperties['userName'] ?? '' }}</div>

@@ -3,10 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Callback } from '../../frame/http/service-kit';
 import { RegionSelectService } from '../../frame/services/lookup.services';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
@@ -30,19 +28,13 @@ type Level = 'province' | 'city' | 'district';
  */
 @Component({
   selector: 'app-select-region',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [ScreenHeaderComponent, FormsModule, IonButtons, IonButton, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="goBack()">返回</ion-button>
-        </ion-buttons>
-        <ion-title>{{ value.titleValue || '地区' }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="save()">确定</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header [title]="value.titleValue || '地区'" (back)="goBack()">
+      <ion-buttons slot="end">
+        <ion-button (click)="save()">确定</ion-button>
+      </ion-buttons>
+    </app-screen-header>
     <ion-content class="ion-padding">
       <label class="region-row">
         <span>省份</span>

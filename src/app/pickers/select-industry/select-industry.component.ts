@@ -1,15 +1,11 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { debugConsole } from '../../callJS/application-kit';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { INDUSTRIES, Industry } from './industries';
 
 export const SELECT_INDUSTRY_ROLE = 'SelectIndustryComponent';
@@ -26,26 +22,9 @@ export interface SelectIndustryResult {
  */
 @Component({
   selector: 'app-select-industry',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [ScreenHeaderComponent, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="goBack()" aria-label="返回">返回</ion-button>
-        </ion-buttons>
-        <ion-title>选择行业</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="选择行业" (back)="goBack()"></app-screen-header>
     <ion-content>
       <ion-list>
         @for (item of industries; track item.id) {

@@ -1,19 +1,16 @@
 import { Component, ElementRef, NgZone, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { debugConsole } from '../../callJS/application-kit';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { Config } from '../../frame/config';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
@@ -36,12 +33,9 @@ const DEFAULT_PAGE_SIZE = 15;
 @Component({
   selector: 'app-select-self-address',
   imports: [
+    ScreenHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -51,14 +45,7 @@ const DEFAULT_PAGE_SIZE = 15;
     IonInfiniteScrollContent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="goBack()">返回</ion-button>
-        </ion-buttons>
-        <ion-title>选择收货地址</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="选择收货地址" (back)="goBack()"></app-screen-header>
     <ion-content>
       <ion-list lines="full">
         <ion-item>

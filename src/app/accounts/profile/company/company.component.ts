@@ -1,16 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
 import { DataRow, DatasetsKit } from '../../../frame/http/datasets';
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
@@ -45,27 +41,9 @@ interface CompanyRow {
  */
 @Component({
   selector: 'app-company',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-  ],
+  imports: [ScreenHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonNote],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
-        </ion-buttons>
-        <ion-title>公司设置</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="公司设置" (back)="gotoBack()"></app-screen-header>
     <ion-content>
       <ion-list lines="full">
         @for (row of topRows; track row.field) {

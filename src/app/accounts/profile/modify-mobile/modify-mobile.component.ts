@@ -1,16 +1,13 @@
 import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
 import { Callback } from '../../../frame/http/service-kit';
 import { RulesValidator } from '../../../frame/rules/rules-validator';
@@ -27,27 +24,9 @@ export const MODIFY_MOBILE_ID = 'ModifyMobileComponent';
 /** Replaces the signed-in user's login mobile, proven by a code sent to the new number. */
 @Component({
   selector: 'app-modify-mobile',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
+  imports: [ScreenHeaderComponent, FormsModule, IonButton, IonContent, IonList, IonItem, IonInput],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
-        </ion-buttons>
-        <ion-title>修改手机号</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="修改手机号" (back)="gotoBack()"></app-screen-header>
     <ion-content>
       <ion-list lines="full">
         <ion-item>

@@ -1,15 +1,11 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import {
   getAPPInstalled,
@@ -20,6 +16,7 @@ import {
 } from '../../../callJS/application-kit';
 import { ApplicationContext } from '../../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
 import { DataRow, DatasetsKit } from '../../../frame/http/datasets';
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
@@ -48,11 +45,8 @@ const PERSON_FIELDS = new Set(['userName', 'email']);
 @Component({
   selector: 'app-person',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ScreenHeaderComponent,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -62,14 +56,7 @@ const PERSON_FIELDS = new Set(['userName', 'email']);
   ],
   providers: [ThirdAuthorizationService],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
-        </ion-buttons>
-        <ion-title>个人设置</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="个人设置" (back)="gotoBack()"></app-screen-header>
     <ion-content>
       <ion-list lines="full">
         <ion-item button detail (click)="changeName($event)">

@@ -3,18 +3,16 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { debugConsole } from '../../../callJS/application-kit';
 import { ApplicationContext } from '../../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
 import { DatasetsKit } from '../../../frame/http/datasets';
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
@@ -39,13 +37,11 @@ export const ADDRESS_SAVE_RETURN_MS = 1500;
 @Component({
   selector: 'app-self-address',
   imports: [
+    ScreenHeaderComponent,
     FormsModule,
     NgTokenDirective,
-    IonHeader,
-    IonToolbar,
     IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -54,19 +50,13 @@ export const ADDRESS_SAVE_RETURN_MS = 1500;
     IonToggle,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
+    <app-screen-header title="收货地址" (back)="gotoBack()">
+      @if (!readOnly) {
+        <ion-buttons slot="end">
+          <ion-button (click)="submitData()">保存</ion-button>
         </ion-buttons>
-        <ion-title>收货地址</ion-title>
-        @if (!readOnly) {
-          <ion-buttons slot="end">
-            <ion-button (click)="submitData()">保存</ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
+      }
+    </app-screen-header>
     <ion-content>
       @if (addressList.length === 0) {
         <p class="empty-notice" role="status">暂无收货地址</p>

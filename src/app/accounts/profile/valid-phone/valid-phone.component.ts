@@ -2,16 +2,13 @@ import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ApplicationContext } from '../../../frame/base/application-context.service';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
 import { Callback } from '../../../frame/http/service-kit';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
@@ -21,27 +18,9 @@ import { PublicValidPhoneService } from '../valid-phone.service';
 /** Confirms that the session's own mobile belongs to the user, by an SMS code. */
 @Component({
   selector: 'app-valid-phone',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
+  imports: [ScreenHeaderComponent, FormsModule, IonButton, IonContent, IonList, IonItem, IonInput],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="返回" (click)="gotoBack()">返回</ion-button>
-        </ion-buttons>
-        <ion-title>手机验证</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="手机验证" (back)="gotoBack()"></app-screen-header>
     <ion-content>
       <ion-list lines="full">
         <ion-item>

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { ScreenHeaderComponent } from '../screen-header.component';
 
 /** What a dialog that stands in for a real one closes with: cancelled. */
 export interface PlaceholderResult {
@@ -27,20 +24,13 @@ function overlayOf(element: HTMLElement): HTMLIonModalElement | HTMLIonPopoverEl
  */
 @Component({
   selector: 'app-placeholder-view',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [ScreenHeaderComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (embedded) {
       <p class="placeholder-name" role="status">{{ name }}</p>
     } @else {
-      <ion-header>
-        <ion-toolbar>
-          <ion-buttons slot="start">
-            <ion-button (click)="back()" aria-label="返回">返回</ion-button>
-          </ion-buttons>
-          <ion-title>{{ name }}</ion-title>
-        </ion-toolbar>
-      </ion-header>
+      <app-screen-header [title]="name" (back)="back()"></app-screen-header>
       <ion-content class="ion-padding">
         <p class="placeholder-name" role="status">{{ name }}</p>
         <ng-content />
