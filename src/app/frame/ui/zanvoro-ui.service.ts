@@ -6,6 +6,9 @@ import { debugConsole } from '../../callJS/application-kit';
 import { DEVICE_TIMER } from '../back-key/device-timer';
 import { APP_LOADING_OVERLAY, OVERLAY_DEFAULT_TEXT, OverlayFactory } from './loading-overlay';
 
+/** The buttons an Ionic alert is created with. */
+type AlertButtons = NonNullable<Parameters<AlertController['create']>[0]>['buttons'];
+
 export const TOAST_DURATION_MS = 2000;
 export const TOAST_CSS_CLASS = 'zanvoro-toast';
 
@@ -176,37 +179,21 @@ export class ZanvoroUiService {
     onCancel?: AlertHandler,
   ): void {
     const opts = options ?? {};
-    DEVICE_TIMER.pauseTimer();
-    this.alertController
-      .get()
-      .then((controller) =>
-        controller.create({
-          header: textOr(opts.title, '提示'),
-          message: textOr(opts.msg, '确定要继续操作吗？'),
-          mode: 'ios',
-          backdropDismiss: false,
-          buttons: [
-            {
-              text: textOr(opts.cancel, '取消'),
-              role: 'cancel',
-              handler: () => {
-                onCancel?.(opts);
-              },
-            },
-            {
-              text: textOr(opts.complete, '确定'),
-              handler: () => {
-                onConfirm?.(opts);
-              },
-            },
-          ],
-        }),
-      )
-      .then((alert) => this.presentPausingBackKey(alert))
-      .catch((e: unknown) => {
-        DEVICE_TIMER.resumeTimer();
-        debugConsole('showPresentAlertConfirm.error=>' + String(e));
-      });
+    this.presentAlert(opts, 'showPresentAlertConfirm', [
+      {
+        text: textOr(opts.cancel, '取消'),
+        role: 'cancel',
+        handler: () => {
+          onCancel?.(opts);
+        },
+      },
+      {
+        text: textOr(opts.complete, '确定'),
+        handler: () => {
+          onConfirm?.(opts);
+        },
+      },
+    ]);
   }
 
   /** Confirm alert as a promise: true on the confirming button, false on the cancelling one. */
@@ -223,6 +210,14 @@ export class ZanvoroUiService {
   /** One-button alert; the back key does nothing while it is open. */
   showPresentAlertMsg(options?: AlertOptions | null): void {
     const opts = options ?? {};
+    this.presentAlert(opts, 'showPresentAlertMsg', [{ text: textOr(opts.complete, '确定') }]);
+  }
+
+  /**
+   * The set-up both alerts share: title and message with their defaults, no
+   * backdrop dismissal, and the back key paused until the alert leaves.
+   */
+  private presentAlert(opts: AlertOptions, caller: string, buttons: AlertButtons): void {
     DEVICE_TIMER.pauseTimer();
     this.alertController
       .get()
@@ -232,13 +227,13 @@ export class ZanvoroUiService {
           message: textOr(opts.msg, '确定要继续操作吗？'),
           mode: 'ios',
           backdropDismiss: false,
-          buttons: [{ text: textOr(opts.complete, '确定') }],
+          buttons,
         }),
       )
       .then((alert) => this.presentPausingBackKey(alert))
       .catch((e: unknown) => {
         DEVICE_TIMER.resumeTimer();
-        debugConsole('showPresentAlertMsg.error=>' + String(e));
+        debugConsole(caller + '.error=>' + String(e));
       });
   }
 
