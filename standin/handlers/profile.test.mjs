@@ -1,34 +1,12 @@
-import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../server.mjs';
-import { DEMO_PASSWORD } from '../data/accounts.mjs';
+import { describe, expect, it } from 'vitest';
+import { datasetsBody, md5, useTestServer } from './_test-kit.mjs';
 
-let server;
+const server = useTestServer();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, testHooks: true });
-});
-afterAll(() => server?.close());
-beforeEach(() => fetch(server.url + '__test/reset', { method: 'POST' }));
-
-const md5 = (t) => createHash('md5').update(t, 'utf8').digest('hex');
-const table = (id, rows) => ({ id, pageSize: 999999999, pageNo: -1, rows });
-const body = (...tables) => JSON.stringify(tables);
-const header = (record) =>
-  record ? { ApplicationSession: encodeURI(JSON.stringify(record)) } : {};
-
-async function api(path, { record, post } = {}) {
-  const init =
-    post === undefined
-      ? { headers: header(record) }
-      : { method: 'POST', body: post, headers: header(record) };
-  return (await fetch(server.url + 'api/' + path, init)).json();
-}
-
-const login = (mobile, password = DEMO_PASSWORD) =>
-  api('kvra/cas/auth/postCheckUser.do', {
-    post: body(table('params', [{ userName: mobile, password: md5(password), bu: 'XS' }])),
-  });
+const table = (id, rows) => [id, rows];
+const body = (...tables) => datasetsBody(tables);
+const api = (path, { record, post } = {}) => server.api(path, { record, body: post });
+const login = (mobile, password) => server.login(mobile, password);
 
 const sendCode = (mobile, isCheckPhone) =>
   api(`kvra/cas/validateCode/getValidateCode.do?isCheckPhone=${isCheckPhone}&mobile=${mobile}`);
