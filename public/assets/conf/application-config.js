@@ -122,9 +122,12 @@
    * - webAuthorization: authorization text of the web client (browser
    *   fallback): 64 lower-case hexadecimal characters.
    * - shareCheckKey: key of the check value of share links.
+   * - wxAppId: the app's id at WeChat, sent with the exchange of an outside
+   *   account's authorization code (empty: no WeChat app in this deployment).
    */
   global.Global_DeploymentSecrets = Object.freeze({
     webAuthorization: '5d41c0a7e3b94f2a8c6d0e1f7a2b3c4d9e8f7a6b5c4d3e2f1a0b9c8d7e6f5a4b',
     shareCheckKey: 'qovamark-demo-share-check-key',
+    wxAppId: '',
   });
 })(window);

@@ -58,6 +58,8 @@ export interface DeploymentSecrets {
   webAuthorization: string;
   /** Key of the share links' check value. */
   shareCheckKey: string;
+  /** The app's id at WeChat (a setting of the build; not secret, kept with the deployment's own values). */
+  wxAppId: string;
 }
 
 interface DeploymentScriptGlobals {
@@ -70,5 +72,6 @@ export function readDeploymentSecrets(): DeploymentSecrets {
   return {
     webAuthorization: typeof s?.webAuthorization === 'string' ? s.webAuthorization : '',
     shareCheckKey: typeof s?.shareCheckKey === 'string' ? s.shareCheckKey : '',
+    wxAppId: typeof s?.wxAppId === 'string' ? s.wxAppId : '',
   };
 }

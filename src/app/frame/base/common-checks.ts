@@ -1,12 +1,16 @@
 import type { ApplicationSession } from '../session/application-session';
 import { DateTool } from '../date/date-tool';
+import {
+  VIEW_MONTH_CLOSE_TIPS_KEY,
+  VIEW_MONTH_CLOSE_TIPS_SCOPE,
+} from '../session/session-constants';
 
 // ---- month-close reminder ---------------------------------------------------
 
 export const MONTH_CLOSE_DAYS_AFTER_LOGIN_DEFAULT = 180;
 export const MONTH_CLOSE_DAYS_DEFAULT = 365;
-export const MONTH_CLOSE_TIPS_KEY = 'monthCloseDateTips';
-export const MONTH_CLOSE_TIPS_SCOPE = 'view';
+export const MONTH_CLOSE_TIPS_KEY = VIEW_MONTH_CLOSE_TIPS_KEY;
+export const MONTH_CLOSE_TIPS_SCOPE = VIEW_MONTH_CLOSE_TIPS_SCOPE;
 export const MONTH_CLOSE_ROUTE = 'fundDetail/month-close/detail';
 
 export const MONTH_CLOSE_ALERT_TITLE = '提示';

@@ -61,6 +61,7 @@ const cases: Case[] = [
   ['maxNumber 100.5', Rules.maxNumber(M, 100), '100.5', false],
   ['maxNumber 100', Rules.maxNumber(M, 100), '100', true],
   ['maxNumber 101abc', Rules.maxNumber(M, 100), '101abc', false],
+  ['maxNumber a text beginning with a letter', Rules.maxNumber(M, 100), 'Infinity', true],
   ['minNumber 9.99', Rules.minNumber(M, 10), '9.99', false],
   ['minNumber 10', Rules.minNumber(M, 10), 10, true],
   ['email dot before the at sign', Rules.email(M), 'li.ming_1@qova-mark.com.cn', false],

@@ -36,9 +36,15 @@ function isEmpty(value: unknown): boolean {
   return textOf(value) === '';
 }
 
-/** The number a decimal reading finds at the start of the value's text, or NaN. */
+const LEADING_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/;
+
+/**
+ * The number a decimal reading finds at the start of the value's text, or NaN.
+ * Only digits count: a text beginning with a letter ("Infinity" too) has none.
+ */
 function leadingNumber(value: unknown): number {
-  return Number.parseFloat(textOf(value));
+  const match = LEADING_NUMBER.exec(textOf(value));
+  return match ? Number.parseFloat(match[0]) : Number.NaN;
 }
 
 function check(ok: boolean, message: string): RuleResult {

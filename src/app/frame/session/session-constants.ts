@@ -27,3 +27,7 @@ export const REMEMBER_PASSWORD_KEY = 'userPwd';
 export function isManagerType(type: unknown): boolean {
   return type === CONSTANT_SESSION_USER_TYPE_00 || type === CONSTANT_SESSION_USER_TYPE_10;
 }
+
+/** View value set once the month-close reminder at login has been shown: once per run of the app. */
+export const VIEW_MONTH_CLOSE_TIPS_KEY = 'monthCloseDateTips';
+export const VIEW_MONTH_CLOSE_TIPS_SCOPE = 'view';

@@ -219,6 +219,7 @@ describe('ZanvoroCache', () => {
       ZanvoroCache.initApplicationSession(JSON.stringify(SESSION));
       ZanvoroCache.initToken([{ scope: 'query', elements: ['isViewStock'] }], ['query']);
       ZanvoroCache.setViewValue('monthCloseDateTips', '1', 'view');
+      ZanvoroCache.setViewValue('o1', '{"id":"o1"}', 'view.source');
       ZanvoroCache.setTempValue('mOrderDetailBean', { id: 'o1' });
       ZanvoroCache.mCommRouterPush('home/main', true);
 
@@ -230,7 +231,9 @@ describe('ZanvoroCache', () => {
       expect(container.rememberedPassword).toBe('');
       expect(ZanvoroCache.getTokenStoreScopeIds()).toBeUndefined();
       expect(ZanvoroCache.getTokenStore()).toEqual([]);
-      expect(ZanvoroCache.getViewValue('monthCloseDateTips', 'view')).toBeUndefined();
+      expect(ZanvoroCache.getViewValue('o1', 'view.source')).toBeUndefined();
+      // The month-close reminder at login is shown once per run of the app, whoever signs in next.
+      expect(ZanvoroCache.getViewValue('monthCloseDateTips', 'view')).toBe('1');
       expect(ZanvoroCache.getTempValue('mOrderDetailBean')).toBeUndefined();
       expect(ZanvoroCache.mCommRouterPopBack()).toBeUndefined();
     });

@@ -1,11 +1,20 @@
-import { debugConsole } from '../../callJS/application-kit';
+import { debugConsole, readDeploymentSecrets } from '../../callJS/application-kit';
 import { ZanvoroDB } from '../cache/zanvoro-db';
 import { clearAccountStores } from './account-stores';
 import type { ApplicationSession } from './application-session';
-import { isManagerType } from './session-constants';
+import {
+  VIEW_MONTH_CLOSE_TIPS_KEY,
+  VIEW_MONTH_CLOSE_TIPS_SCOPE,
+  isManagerType,
+} from './session-constants';
 import { SessionContainer, kitSessionContainer } from './session-container';
 import { shareCheckValue } from './share-check';
 import { TokenGrant, TokenStoreEntry, buildTokenStore, storeHasToken } from './token-store';
+
+/** View values (key, scope) that hold for the whole run of the app and outlive a logout. */
+const RUN_VIEW_VALUES: readonly (readonly [string, string])[] = [
+  [VIEW_MONTH_CLOSE_TIPS_KEY, VIEW_MONTH_CLOSE_TIPS_SCOPE],
+];
 
 /** Reads the user's element grants from the local cache, or nothing when it holds none. */
 export type TokenGrantSource = () => readonly TokenGrant[] | null | undefined;
@@ -89,6 +98,7 @@ export class ZanvoroCache {
 
   /** Called once when the platform is ready: reads the Authorization text. */
   static init(): void {
+    ZanvoroCache.WX_APPID = readDeploymentSecrets().wxAppId;
     ZanvoroCache.refreshAuthorization();
   }
 
@@ -159,13 +169,29 @@ export class ZanvoroCache {
     void ZanvoroCache.logOutAndWait();
   }
 
+  /**
+   * View values go with the account, except the flags that hold for the whole
+   * run of the app (the month-close reminder at login is shown once per run).
+   */
+  private static clearViewValuesKeepingRunFlags(): void {
+    const kept = RUN_VIEW_VALUES.map(
+      ([key, scope]) => [key, scope, ZanvoroCache.getViewValue(key, scope)] as const,
+    );
+    ZanvoroCache.viewValues.clear();
+    for (const [key, scope, value] of kept) {
+      if (value !== undefined) {
+        ZanvoroCache.setViewValue(key, value, scope);
+      }
+    }
+  }
+
   /** `logOut`, answering when every registered account store has been cleared. */
   static logOutAndWait(): Promise<void> {
     ZanvoroCache.session = null;
     ZanvoroCache.loggedOut = true;
     ZanvoroCache.epoch++;
     ZanvoroCache.clearTokenStore();
-    ZanvoroCache.viewValues.clear();
+    ZanvoroCache.clearViewValuesKeepingRunFlags();
     ZanvoroCache.tempValues.clear();
     ZanvoroCache.routerStack.length = 0;
     try {
