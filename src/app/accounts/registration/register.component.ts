@@ -24,15 +24,18 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { passwordDigest } from '../login/login-form';
-import { loginFailureText, loginRefusal, parseDeviceInfo } from '../login/login-reply';
+import {
+  REGISTER_VIEW_SCOPE,
+  loginFailureText,
+  loginRefusal,
+  parseDeviceInfo,
+} from '../login/login-reply';
 import { LoginService } from '../login/login.service';
 import { DOMAIN_LIST_FROM_LOGIN, sessionDomain } from '../session/session-entry';
 import { isMobileFree, isTicked, registerRules, sendCodeMobileRules } from './account-rules';
 import { RegisterService, RegisterUserRecord } from './register.service';
 import { SmsCountdown } from './sms-countdown';
 import { ValidateCodeService } from './validate-code.service';
-
-const REGISTER_VIEW_SCOPE = 'register.view';
 
 export interface RegisterForm {
   mobile: string;
