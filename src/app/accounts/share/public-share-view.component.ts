@@ -1,6 +1,7 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
 import { debugConsole, postShareContent } from '../../callJS/application-kit';
+import { textOf } from '../../callJS/util-tools';
 import { DEVICE_TIMER } from '../../frame/back-key/device-timer';
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
@@ -9,10 +10,6 @@ import { dismissOwnOverlay } from '../pages/dialog-close';
 import { ShareChannel, ShareMessage, ShareRecord, buildShareMessage } from './share-message';
 
 export const SHARE_VIEW_ID = 'PublicShareViewComponent';
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /**
  * The share popover: writes a share log, builds the link card from the record
@@ -107,10 +104,10 @@ export class PublicShareViewComponent implements OnInit, OnDestroy {
       (message) => debugConsole('postSaveShareLog.error=>' + message),
     );
     this.logService.postSaveShareLog(
-      text(r.shareId),
-      text(r.shareType),
-      text(r.shareUrl),
-      text(r.logBizContent),
+      textOf(r.shareId),
+      textOf(r.shareType),
+      textOf(r.shareUrl),
+      textOf(r.logBizContent),
       cb,
     );
   }
