@@ -1,18 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DEVICE_TIMER } from '../back-key/device-timer';
 import { Config } from '../config';
 import type { ApplicationSession } from '../session/application-session';
-import type { SessionContainer } from '../session/session-container';
 import { ZanvoroCache } from '../session/zanvoro-cache';
-import { AlertHandler, AlertOptions, ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import { AlertHandler, AlertOptions } from '../ui/zanvoro-ui.service';
 import { CommonParameterComponent } from './common-parameter.component';
+import { quietContainer, resetScreenTest, screenTestProviders } from './testing/screen-test-bed';
 
 @Component({ selector: 'app-test-screen', template: '' })
 class TestScreenComponent extends CommonParameterComponent {
@@ -43,13 +40,6 @@ class FakeUi {
   openPresentProcess(): void {}
   closePresentProcess(): void {}
 }
-
-const quietContainer: SessionContainer = {
-  readAuthorization: (cb) => cb(null),
-  readSession: (cb) => cb(null),
-  clearSession: () => undefined,
-  clearRememberedPassword: () => undefined,
-};
 
 const PREFIX = 'zanv_demo_';
 
@@ -84,33 +74,21 @@ describe('CommonParameterComponent', () => {
     Config.MONTH_CLOSE_DATE2 = 365;
     DEVICE_TIMER.initAll();
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ZanvoroUiService, useValue: ui },
-        {
-          provide: Router,
-          useValue: { navigateByUrl: (u: string) => (urls.push(u), Promise.resolve(true)) },
+      providers: screenTestProviders({
+        urls,
+        ui,
+        nav: {
+          back: () => undefined,
+          navigateBack: (u: string) => (backUrls.push(u), Promise.resolve(true)),
         },
-        {
-          provide: NavController,
-          useValue: {
-            back: () => undefined,
-            navigateBack: (u: string) => (backUrls.push(u), Promise.resolve(true)),
-          },
-        },
-        { provide: ActivatedRoute, useValue: { snapshot: { data: {} } } },
-      ],
+      }),
     });
     http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
     http.verify();
-    TestBed.resetTestingModule();
-    DEVICE_TIMER.initAll();
-    ZanvoroCache.resetForTesting();
-    Config.BU = '';
+    resetScreenTest();
     vi.useRealTimers();
   });
 

@@ -1,32 +1,23 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { DEVICE_TIMER } from '../../frame/back-key/device-timer';
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
-import type { SessionContainer } from '../../frame/session/session-container';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { HomeTabsComponent } from '../home-tabs/home-tabs.component';
 import { HomeBaseComponent } from './home-base.component';
 import { HomeMenuComponent } from './home-menu.component';
 import { HomeQueryComponent } from './home-query.component';
-
-const quietContainer: SessionContainer = {
-  readAuthorization: (cb) => cb(null),
-  readSession: (cb) => cb(null),
-  clearSession: () => undefined,
-  clearRememberedPassword: () => undefined,
-};
 
 describe('menu tabs', () => {
   let urls: string[];
@@ -45,19 +36,12 @@ describe('menu tabs', () => {
     );
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ZanvoroUiService,
-          useValue: { showPresentToastWarn: (t: string) => toasts.push(t) },
-        },
-        {
-          provide: Router,
-          useValue: { navigateByUrl: (u: string) => (urls.push(u), Promise.resolve(true)) },
-        },
-        { provide: NavController, useValue: {} },
+        ...screenTestProviders({
+          urls,
+          ui: { showPresentToastWarn: (t: string) => toasts.push(t) },
+          route: { params, snapshot: { data: {} } },
+        }),
         { provide: PopoverController, useValue: {} },
-        { provide: ActivatedRoute, useValue: { params, snapshot: { data: {} } } },
         // The shell's close resolves false when the menu was not open.
         { provide: MenuController, useValue: { close: () => Promise.resolve(menuWasOpen) } },
         {
@@ -72,12 +56,7 @@ describe('menu tabs', () => {
     TestBed.overrideComponent(HomeTabsComponent, { set: { template: '', imports: [] } });
   });
 
-  afterEach(() => {
-    TestBed.resetTestingModule();
-    DEVICE_TIMER.initAll();
-    ZanvoroCache.resetForTesting();
-    Config.BU = '';
-  });
+  afterEach(() => resetScreenTest());
 
   function start<T>(screen: Type<T>, bu: string): T {
     Config.BU = bu;

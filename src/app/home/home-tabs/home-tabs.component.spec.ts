@@ -1,29 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { DEVICE_TIMER } from '../../frame/back-key/device-timer';
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
-import type { SessionContainer } from '../../frame/session/session-container';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { HomeMainTabComponent } from '../home-main-tab/home-main-tab.component';
 import { STORAGE_CLIENT_TARGETS, StorageSettings } from '../storage-settings';
 import { HomeTabsComponent } from './home-tabs.component';
-
-const quietContainer: SessionContainer = {
-  readAuthorization: (cb) => cb(null),
-  readSession: (cb) => cb(null),
-  clearSession: () => undefined,
-  clearRememberedPassword: () => undefined,
-};
 
 describe('home shell and main tab', () => {
   let http: HttpTestingController;
@@ -60,25 +52,15 @@ describe('home shell and main tab', () => {
     Config.zanvSpecialUserIdPrefix = 'demo_';
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ZanvoroUiService,
-          useValue: { showPresentToastWarn: (t: string) => toasts.push(t) },
-        },
-        {
-          provide: Router,
-          useValue: { navigateByUrl: (u: string) => (urls.push(u), Promise.resolve(true)) },
-        },
-        { provide: NavController, useValue: {} },
+        ...screenTestProviders({
+          urls,
+          ui: { showPresentToastWarn: (t: string) => toasts.push(t) },
+          route: { snapshot: { data: { placeholder: 'HomeXsMainComponent' } } },
+        }),
         { provide: PopoverController, useValue: {} },
         {
           provide: MenuController,
           useValue: { close: () => (menuCloses++, Promise.resolve(true)) },
-        },
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { data: { placeholder: 'HomeXsMainComponent' } } },
         },
         {
           provide: ZanvCacheService,
@@ -94,10 +76,7 @@ describe('home shell and main tab', () => {
 
   afterEach(() => {
     http.verify();
-    TestBed.resetTestingModule();
-    DEVICE_TIMER.initAll();
-    ZanvoroCache.resetForTesting();
-    Config.BU = '';
+    resetScreenTest();
   });
 
   it('after a login refreshes on its own start and on the login events, until it is destroyed', () => {

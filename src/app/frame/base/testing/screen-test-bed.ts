@@ -1,0 +1,61 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { DEVICE_TIMER } from '../../back-key/device-timer';
+import { Config } from '../../config';
+import type { SessionContainer } from '../../session/session-container';
+import { ZanvoroCache } from '../../session/zanvoro-cache';
+import { ZanvoroUiService } from '../../ui/zanvoro-ui.service';
+
+/** A container that holds no session and forgets whatever it is told. */
+export const quietContainer: SessionContainer = {
+  readAuthorization: (cb) => cb(null),
+  readSession: (cb) => cb(null),
+  clearSession: () => undefined,
+  clearRememberedPassword: () => undefined,
+};
+
+export interface ScreenTestOptions {
+  /** Receives every address the router is asked to open. */
+  urls: string[];
+  /** What stands in for the UI service. */
+  ui: unknown;
+  /** What stands in for the NavController; an empty object by default. */
+  nav?: unknown;
+  /** What stands in for the ActivatedRoute; empty route data by default. */
+  route?: unknown;
+}
+
+/**
+ * The providers a screen test starts from: the HTTP testing back end, the UI
+ * service, a router that records the addresses it opens, the NavController
+ * and the route.
+ */
+export function screenTestProviders(
+  options: ScreenTestOptions,
+): (Provider | EnvironmentProviders)[] {
+  const { urls } = options;
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: ZanvoroUiService, useValue: options.ui },
+    {
+      provide: Router,
+      useValue: { navigateByUrl: (u: string) => (urls.push(u), Promise.resolve(true)) },
+    },
+    { provide: NavController, useValue: options.nav ?? {} },
+    { provide: ActivatedRoute, useValue: options.route ?? { snapshot: { data: {} } } },
+  ];
+}
+
+/** What every screen test undoes after each case: the module, the back-key timer, the session and the edition. */
+export function resetScreenTest(): void {
+  TestBed.resetTestingModule();
+  DEVICE_TIMER.initAll();
+  ZanvoroCache.resetForTesting();
+  Config.BU = '';
+}
