@@ -110,11 +110,15 @@ describe('NgTokenDirective', () => {
   });
 
   it.each([
-    ['a manager with the switch on', '10', true],
-    ['an owner with the switch on', '0', true],
-    ['an ordinary user with the switch off', '20', false],
-  ])('lets %s use every element', async (_name, type, switchOn) => {
+    ['a manager with the switch on', '10', true, true],
+    ['an owner with the switch on', '0', true, true],
+    ['a manager with the switch on and no grants at all', '10', true, false],
+    ['an ordinary user with the switch off', '20', false, true],
+  ])('lets %s use every element', async (_name, type, switchOn, withGrants) => {
     Config.OPEN_ELEMENT_AUTH = switchOn;
+    if (!withGrants) {
+      ZanvoroDB.deleteData('token-u-1');
+    }
     const { host, button } = await render(type);
     for (const name of ['查看', '删除', '修改', '停用']) {
       expect(button(name).style.display).toBe('');
