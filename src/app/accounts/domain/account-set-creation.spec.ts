@@ -85,7 +85,7 @@ describe('new-set form', () => {
 
   it('submits again after a refused or failed creation', () => {
     const { ports, log } = fakePorts([
-      { reply: { success: 0, message: '名称重复' } },
+      { reply: { success: 0, message: '<b>名称</b>重复' } },
       'fail',
       created,
     ]);

@@ -1,4 +1,4 @@
-import { isReplySuccess } from '../../frame/http/reply';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import type { DomainBean, WriteReply } from './domain.model';
 import { textOf } from '../../callJS/util-tools';
 
@@ -35,12 +35,12 @@ abstract class CreateOnceFlow<P extends SubmitPorts> {
       (reply) => {
         if (!isReplySuccess(reply.success)) {
           if (textOf(reply.message) !== '') {
-            this.ports.warn(textOf(reply.message));
+            this.ports.warn(replyMessageText(reply.message));
           }
           return;
         }
         if (textOf(reply.message) !== '') {
-          this.ports.toastSuccess(textOf(reply.message));
+          this.ports.toastSuccess(replyMessageText(reply.message));
         }
         this.createdId = textOf(reply.domain);
         this.afterCreated(this.createdId);
@@ -83,10 +83,10 @@ export class NewAccountSetFlow extends CreateOnceFlow<CreationPorts> {
       (reply) => {
         if (isReplySuccess(reply.success)) {
           this.defaultDone = true;
-          this.ports.toastSuccess(textOf(reply.message));
+          this.ports.toastSuccess(replyMessageText(reply.message));
           this.finished(domainId);
         } else {
-          this.ports.warn(textOf(reply.message));
+          this.ports.warn(replyMessageText(reply.message));
         }
       },
       () => this.ports.error('操作失败'),

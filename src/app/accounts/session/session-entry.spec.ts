@@ -94,7 +94,9 @@ describe('entry sequence', () => {
 
   it('leaves the current session alone on a refusal', () => {
     const f = fakePorts();
-    expect(runEntrySequence({ message: '无权限操作，请联系管理员。' }, f.ports)).toBe('refused');
+    expect(runEntrySequence({ message: '<b>无权限</b>操作，请联系管理员。' }, f.ports)).toBe(
+      'refused',
+    );
     vi.runAllTimers();
     expect(f.log).toEqual(['warn 无权限操作，请联系管理员。']);
     expect(f.current()?.userId).toBe('old');

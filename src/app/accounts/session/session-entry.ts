@@ -1,3 +1,4 @@
+import { replyMessageText } from '../../frame/http/reply';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { isManagerType } from '../../frame/session/session-constants';
 
@@ -104,7 +105,7 @@ export function runEntrySequence(
 ): EntryOutcome {
   const refusal = refusalOf(reply);
   if (refusal !== '' || reply === null || typeof reply !== 'object') {
-    ports.warn(refusal !== '' ? refusal : ENTRY_NO_DOMAIN_MESSAGE);
+    ports.warn(refusal !== '' ? replyMessageText(refusal) : ENTRY_NO_DOMAIN_MESSAGE);
     return 'refused';
   }
   replaceSession(reply, ports);
