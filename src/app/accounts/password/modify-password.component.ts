@@ -23,6 +23,7 @@ import {
   mobileBelongsToUser,
   resetRules,
 } from '../registration/account-rules';
+import { smsCodeCallback } from '../registration/sms-code-reply';
 import { SmsCountdown } from '../registration/sms-countdown';
 import { ValidateCodeService } from '../registration/validate-code.service';
 
@@ -186,23 +187,9 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
       this.unlockUnlessHandedOver();
       return;
     }
-    const cb = new Callback<ModifyPasswordComponent>(
-      this,
-      (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (isReplySuccess(r?.success)) {
-          c.component.countdown.start();
-          c.component.ui.showPresentToastSuccess('验证码已经通过短信发送到您的手机。');
-        } else {
-          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
-          c.component.unlockUnlessHandedOver();
-        }
-      },
-      (message, c) => {
-        c.component.ui.showPresentToastError('请求失败->' + message);
-        c.component.unlockUnlessHandedOver();
-      },
-    );
+    const cb = smsCodeCallback(this.countdown, this.ui, {
+      unlock: () => this.unlockUnlessHandedOver(),
+    });
     this.validateCodeService.getSendCaptcha(this.mUserInforBean.mobile, '0', cb);
   }
 

@@ -34,6 +34,7 @@ import { LoginService } from '../login/login.service';
 import { DOMAIN_LIST_FROM_LOGIN, sessionDomain } from '../session/session-entry';
 import { isMobileFree, isTicked, registerRules, sendCodeMobileRules } from './account-rules';
 import { RegisterService, RegisterUserRecord } from './register.service';
+import { smsCodeCallback } from './sms-code-reply';
 import { SmsCountdown } from './sms-countdown';
 import { ValidateCodeService } from './validate-code.service';
 
@@ -159,23 +160,7 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
       this.isReadonly = '';
       return;
     }
-    const cb = new Callback<RegisterComponent>(
-      this,
-      (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (isReplySuccess(r?.success)) {
-          c.component.countdown.start();
-          c.component.ui.showPresentToastSuccess('验证码已经通过短信发送到您的手机。');
-        } else {
-          c.component.isReadonly = '';
-          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
-        }
-      },
-      (message, c) => {
-        c.component.isReadonly = '';
-        c.component.ui.showPresentToastError('请求失败->' + message);
-      },
-    );
+    const cb = smsCodeCallback(this.countdown, this.ui, { unlock: () => (this.isReadonly = '') });
     this.mValidateCodeService.getSendCaptcha(this.mUserInforBean.mobile, isCheckPhone, cb);
   }
 

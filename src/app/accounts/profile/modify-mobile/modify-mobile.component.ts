@@ -15,6 +15,7 @@ import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import { passwordDigest } from '../../login/login-form';
 import { dismissOwnOverlay } from '../../pages/dialog-close';
 import { MOBILE_WRONG_TEXT, modifyMobileRules } from '../../registration/account-rules';
+import { smsCodeCallback } from '../../registration/sms-code-reply';
 import { SmsCountdown } from '../../registration/sms-countdown';
 import { ValidateCodeService } from '../../registration/validate-code.service';
 import { PersonService } from '../person.service';
@@ -95,10 +96,6 @@ export class ModifyMobileComponent extends CommonParameterComponent implements O
     return 'ModifyMobileComponent.swipe';
   }
 
-  startCountDown(): void {
-    this.countdown.start();
-  }
-
   sendCode(): void {
     if (this.countdown.running) {
       this.ui.showPresentToastWarn('请稍后再试');
@@ -111,23 +108,7 @@ export class ModifyMobileComponent extends CommonParameterComponent implements O
       this.isReadonly = '';
       return;
     }
-    const cb = new Callback<ModifyMobileComponent>(
-      this,
-      (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (isReplySuccess(r?.success)) {
-          c.component.startCountDown();
-          c.component.ui.showPresentToastSuccess('验证码已经通过短信发送到您的手机。');
-        } else {
-          c.component.isReadonly = '';
-          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
-        }
-      },
-      (message, c) => {
-        c.component.ui.showPresentToastError('请求失败->' + message);
-        c.component.isReadonly = '';
-      },
-    );
+    const cb = smsCodeCallback(this.countdown, this.ui, { unlock: () => (this.isReadonly = '') });
     this.validateCodeService.getSendCaptcha(mobile, '1', cb);
   }
 

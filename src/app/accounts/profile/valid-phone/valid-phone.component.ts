@@ -12,6 +12,7 @@ import { ScreenHeaderComponent } from '../../../frame/base/screen-header.compone
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
 import { Callback } from '../../../frame/http/service-kit';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
+import { smsCodeCallback } from '../../registration/sms-code-reply';
 import { SmsCountdown } from '../../registration/sms-countdown';
 import { PublicValidPhoneService } from '../valid-phone.service';
 
@@ -72,28 +73,14 @@ export class PublicValidPhoneComponent implements OnInit, OnDestroy {
     this.countdown.stop();
   }
 
-  startCountDown(): void {
-    this.countdown.start();
-  }
-
   sendCode(): void {
     if (this.countdown.running) {
       this.ui.showPresentToastWarn('请稍后再试');
       return;
     }
-    const cb = new Callback<PublicValidPhoneComponent>(
-      this,
-      (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (isReplySuccess(r?.success)) {
-          c.component.startCountDown();
-          c.component.ui.showPresentToastSuccess('验证码已经通过短信发送到您的手机。');
-        } else {
-          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
-        }
-      },
-      (message, c) => c.component.ui.showPresentToastWarn(JSON.stringify(message)),
-    );
+    const cb = smsCodeCallback(this.countdown, this.ui, {
+      failed: (message) => this.ui.showPresentToastWarn(JSON.stringify(message)),
+    });
     this.service.getValidateCode(this.mobile, cb);
   }
 
