@@ -1,19 +1,11 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { Subscription } from 'rxjs';
 
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { afterEntrySession, runEntrySequence } from '../session/session-entry';
 import { FirstAccountSetFlow } from './account-set-creation';
 import { newDomainBean } from './domain-form';
-import { DomainFormScreen } from './domain-form-screen';
+import { DOMAIN_FORM_IMPORTS, DomainFormScreen } from './domain-form-screen';
 
 /**
  * The first-set page ("cas/profile/nodomian") of a user who belongs to no
@@ -23,16 +15,7 @@ import { DomainFormScreen } from './domain-form-screen';
 @Component({
   selector: 'app-account-book-add',
   standalone: true,
-  imports: [
-    ScreenHeaderComponent,
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonLabel,
-  ],
+  imports: DOMAIN_FORM_IMPORTS,
   templateUrl: './account-book-form.html',
   styleUrl: './account-books.scss',
 })
@@ -79,17 +62,6 @@ export class AccountBookAddComponent extends DomainFormScreen implements OnInit,
 
   loginByDomain(domainId: string): void {
     this.domainEntry().loginByDomain(domainId);
-  }
-
-  gotoExperience(): void {
-    this.loginByTry();
-  }
-
-  loginByTry(): void {
-    if (this.checkIsTryUser('当前已经是体验账套')) {
-      return;
-    }
-    this.domainEntry().loginByTry();
   }
 
   /** An entry reply: a refusal toast, or the new session and the steps after it. */

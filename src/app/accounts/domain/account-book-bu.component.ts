@@ -1,16 +1,13 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
-import { screenSessionPorts } from '../session/session-ports';
-import { DomainCenterService } from './domain-center.service';
+import type { EntryHooks } from '../session/session-entry';
 import { ChooserCreation } from './account-set-creation';
-import { DomainEntry } from './domain-entry';
+import { DomainScreen } from './domain-screen';
 
 export const ACCOUNT_BOOK_BU_ID = 'AccountBookBuComponent';
 
@@ -31,16 +28,12 @@ interface ProductAction {
   templateUrl: './account-book-bu.component.html',
   styleUrl: './account-books.scss',
 })
-export class AccountBookBuComponent extends CommonParameterComponent {
+export class AccountBookBuComponent extends DomainScreen {
   /** Creation through the new-set form; a set whose entry failed is entered again, not created again. */
   readonly creation = new ChooserCreation(
     () => this.openDetailForm(),
     (domainId, entered) => this.loginByDomain(domainId, entered),
   );
-
-  private readonly mDomainCenterService = inject(DomainCenterService);
-  private readonly mModalController = inject(LazyOverlayControllers).modalController;
-  private readonly zone = inject(NgZone);
 
   private readonly products: Record<string, { open: ProductAction; try: ProductAction }> = {
     XF: {
@@ -111,19 +104,6 @@ export class AccountBookBuComponent extends CommonParameterComponent {
     this.run(this.products['XT'].try, () => this.gotoExperience());
   }
 
-  private entry(): DomainEntry {
-    return new DomainEntry(
-      this.mDomainCenterService,
-      screenSessionPorts(this, {
-        router: this.mCommRouter,
-        ui: this.mCommZanvoroUiService,
-        events: this.mCommZanvoroEventService,
-        zone: this.zone,
-      }),
-      this.mCommZanvoroUiService,
-    );
-  }
-
   async gotoAdd(): Promise<void> {
     if (this.checkIsTryUser('体验账套不能新建账套')) {
       return;
@@ -147,18 +127,12 @@ export class AccountBookBuComponent extends CommonParameterComponent {
   }
 
   loginByDomain(domainId: string, entered?: () => void): void {
-    this.entry().loginByDomain(domainId, { handedOver: () => this.gotoOut() }, entered);
+    this.domainEntry().loginByDomain(domainId, this.entryHooks(), entered);
   }
 
-  gotoExperience(): void {
-    this.loginByTry();
-  }
-
-  loginByTry(): void {
-    if (this.checkIsTryUser('当前已经是体验账套')) {
-      return;
-    }
-    this.entry().loginByTry({ handedOver: () => this.gotoOut() });
+  /** An entry that hands over to another edition's app closes the chooser. */
+  protected override entryHooks(): EntryHooks {
+    return { handedOver: () => this.gotoOut() };
   }
 
   override gotoBack(): void {

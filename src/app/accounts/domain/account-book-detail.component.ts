@@ -1,17 +1,9 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { sessionDomain } from '../session/session-entry';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { NewAccountSetFlow } from './account-set-creation';
-import { DomainFormScreen } from './domain-form-screen';
+import { DOMAIN_FORM_IMPORTS, DomainFormScreen } from './domain-form-screen';
 
 export const ACCOUNT_BOOK_DETAIL_ID = 'AccountBookDetailComponent';
 
@@ -22,16 +14,7 @@ export const ACCOUNT_BOOK_DETAIL_ID = 'AccountBookDetailComponent';
 @Component({
   selector: 'app-account-book-detail',
   standalone: true,
-  imports: [
-    ScreenHeaderComponent,
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonLabel,
-  ],
+  imports: DOMAIN_FORM_IMPORTS,
   templateUrl: './account-book-form.html',
   styleUrl: './account-books.scss',
 })
@@ -72,7 +55,7 @@ export class AccountBookDetailComponent extends DomainFormScreen {
     this.close(false, '');
   }
 
-  gotoExperience(): void {
+  override gotoExperience(): void {
     /* the first-set page only */
   }
 

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -7,16 +7,12 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
-import { screenSessionPorts } from '../session/session-ports';
-import { DomainCenterService } from './domain-center.service';
-import { DomainEntry } from './domain-entry';
+import { DomainScreen } from './domain-screen';
 import { DomainRow, otherEditionMessage, ownerLine, ownerLoaded, worksInSet } from './domain.model';
 
 /**
@@ -39,10 +35,7 @@ import { DomainRow, otherEditionMessage, ownerLine, ownerLoaded, worksInSet } fr
   templateUrl: './change-account-book.component.html',
   styleUrl: './account-books.scss',
 })
-export class ChangeAccountBookComponent
-  extends CommonParameterComponent
-  implements OnInit, OnDestroy
-{
+export class ChangeAccountBookComponent extends DomainScreen implements OnInit, OnDestroy {
   domainList: DomainRow[] = [];
   showNoDate = false;
   fromAction: string | null = null;
@@ -52,9 +45,6 @@ export class ChangeAccountBookComponent
   readonly ownerLine = ownerLine;
   readonly ownerLoaded = ownerLoaded;
 
-  private readonly mDomainCenterService = inject(DomainCenterService);
-  private readonly mModalController = inject(LazyOverlayControllers).modalController;
-  private readonly zone = inject(NgZone);
   private paramsSubscription: Subscription | undefined;
   private entered = false;
 
@@ -97,19 +87,6 @@ export class ChangeAccountBookComponent
     return row.id === this.SystemSession_Domain;
   }
 
-  private entry(): DomainEntry {
-    return new DomainEntry(
-      this.mDomainCenterService,
-      screenSessionPorts(this, {
-        router: this.mCommRouter,
-        ui: this.mCommZanvoroUiService,
-        events: this.mCommZanvoroEventService,
-        zone: this.zone,
-      }),
-      this.mCommZanvoroUiService,
-    );
-  }
-
   loadAccountBookList(): void {
     this.mDomainCenterService.getUserDomain(
       new Callback<ChangeAccountBookComponent>(
@@ -138,18 +115,7 @@ export class ChangeAccountBookComponent
   }
 
   loginByDomain(domainId: string): void {
-    this.entry().loginByDomain(domainId);
-  }
-
-  gotoExperience(): void {
-    this.loginByTry();
-  }
-
-  loginByTry(): void {
-    if (this.checkIsTryUser('当前已经是体验账套')) {
-      return;
-    }
-    this.entry().loginByTry();
+    this.domainEntry().loginByDomain(domainId);
   }
 
   gotoSetDefault(row: DomainRow): void {

@@ -1,14 +1,16 @@
-import { Directive, NgZone, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
-import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
-import { SessionPorts } from '../session/session-entry';
-import { screenSessionPorts } from '../session/session-ports';
 import { CreationPorts } from './account-set-creation';
-import { DomainCenterService } from './domain-center.service';
-import { DomainEntry } from './domain-entry';
 import {
   applyIndustry,
   domainRules,
@@ -17,42 +19,35 @@ import {
   openDateNeedsConfirm,
 } from './domain-form';
 import type { DomainBean, WriteReply } from './domain.model';
+import { DomainScreen } from './domain-screen';
 
 const INDUSTRY_MODAL_ID = 'SelectIndustryComponent';
 
+/** What the shared form template (account-book-form.html) uses. */
+export const DOMAIN_FORM_IMPORTS = [
+  ScreenHeaderComponent,
+  FormsModule,
+  IonButton,
+  IonContent,
+  IonList,
+  IonItem,
+  IonInput,
+  IonLabel,
+];
+
 /** What the two account-set forms share: the record, the industry picker, the opening date and the checks. */
 @Directive()
-export abstract class DomainFormScreen extends CommonParameterComponent {
+export abstract class DomainFormScreen extends DomainScreen {
   domianBean: DomainBean;
   /** The last opening date the user accepted; a cancelled late date returns to it. */
   lastOpenDate: string;
 
-  protected readonly mDomainCenterService = inject(DomainCenterService);
-  protected readonly mModalController = inject(LazyOverlayControllers).modalController;
   protected readonly rules = inject(RulesValidator);
-  protected readonly zone = inject(NgZone);
 
   constructor(firstSet: boolean) {
     super();
     this.domianBean = newDomainBean(firstSet);
     this.lastOpenDate = this.domianBean.openDate;
-  }
-
-  protected sessionPorts(): SessionPorts {
-    return screenSessionPorts(this, {
-      router: this.mCommRouter,
-      ui: this.mCommZanvoroUiService,
-      events: this.mCommZanvoroEventService,
-      zone: this.zone,
-    });
-  }
-
-  protected domainEntry(): DomainEntry {
-    return new DomainEntry(
-      this.mDomainCenterService,
-      this.sessionPorts(),
-      this.mCommZanvoroUiService,
-    );
   }
 
   protected creationPorts(): CreationPorts {
