@@ -91,7 +91,8 @@ export abstract class DomainFormScreen extends DomainScreen {
         },
       },
       backdropDismiss: false,
-      canDismiss: true,
+      // Neither a swipe nor the backdrop closes the picker; its own controls do.
+      canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role !== 'gesture'),
       presentingElement: top ?? undefined,
     });
     await modal.present();
