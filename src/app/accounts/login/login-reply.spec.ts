@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { keepOutsideAccountForRegistration, isUnboundOutsideAccount } from './login-reply';
+import {
+  isLoginRefusal,
+  isUnboundOutsideAccount,
+  keepOutsideAccountForRegistration,
+  loginRefusal,
+} from './login-reply';
 
 describe('an unbound outside account handed to the registration', () => {
   afterEach(() => ZanvoroCache.resetForTesting());
@@ -14,5 +19,21 @@ describe('an unbound outside account handed to the registration', () => {
     expect(
       ['openId', 'nickname', 'openType'].map((k) => ZanvoroCache.getViewValue(k, 'register.view')),
     ).toEqual(['wx-openid-new', '小赵', 'WX_APP']);
+  });
+});
+
+describe('a login reply as refusal or session record', () => {
+  it.each([
+    [{ success: false, message: '<b>用户名</b>或密码错误' }, true, '用户名或密码错误'],
+    [{ success: false, message: '<b></b>' }, true, ''],
+    [{ success: false, message: 0 }, true, '0'],
+    [{ message: '' }, false, ''],
+    [{ message: null, properties: { domain: 'd1' } }, false, ''],
+    [{ properties: { domain: 'd1' } }, false, ''],
+    [null, false, ''],
+    ['text', false, ''],
+  ])('%j: refusal %s, toast %j', (reply, refused, toast) => {
+    expect(isLoginRefusal(reply)).toBe(refused);
+    expect(loginRefusal(reply)).toBe(toast);
   });
 });

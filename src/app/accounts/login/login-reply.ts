@@ -32,15 +32,22 @@ export function isRefusedIdentity(identity: ThirdIdentity | null | undefined): b
   return s === false || s === 'false' || s === 0 || s === '0' || s === '';
 }
 
-/** A login reply's refusal message ready for a toast, or "" for a session record. */
-export function loginRefusal(reply: unknown): string {
+/**
+ * Whether a login reply is a refusal: it carries a non-empty `message`. Judged
+ * on the message as sent, so a message that is empty once its bold marks are
+ * gone (such as "<b></b>") still refuses and is never taken as a session record.
+ */
+export function isLoginRefusal(reply: unknown): boolean {
   if (reply === null || typeof reply !== 'object') {
-    return '';
+    return false;
   }
   const message = (reply as { message?: unknown }).message;
-  return message === null || message === undefined || message === ''
-    ? ''
-    : replyMessageText(message);
+  return message !== null && message !== undefined && message !== '';
+}
+
+/** A login reply's refusal message ready for a toast, or "" for a session record. */
+export function loginRefusal(reply: unknown): string {
+  return isLoginRefusal(reply) ? replyMessageText((reply as { message?: unknown }).message) : '';
 }
 
 export function isUnboundOutsideAccount(reply: unknown): boolean {

@@ -33,6 +33,7 @@ import {
   isUnboundOutsideAccount,
   keepOutsideAccountForRegistration,
   loginFailureText,
+  isLoginRefusal,
   loginRefusal,
   parseDeviceInfo,
 } from './login-reply';
@@ -183,8 +184,7 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
   onLoginReply(reply: unknown): void {
     this.closeOverlay();
     this.userInfor.password = '';
-    const refusal = loginRefusal(reply);
-    if (refusal !== '') {
+    if (isLoginRefusal(reply)) {
       if (isUnboundOutsideAccount(reply) && this.currentThirdAuthorizationType) {
         keepOutsideAccountForRegistration(
           this.currentThirdAuthorizationOpenId,
@@ -193,7 +193,7 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
         );
         void this.router.navigateByUrl('/cas/register');
       } else {
-        this.mZanvoroUiService.showPresentToastWarn(refusal);
+        this.mZanvoroUiService.showPresentToastWarn(loginRefusal(reply));
       }
     } else if (reply !== null && typeof reply === 'object') {
       this.afterLoginSuccess(reply);

@@ -19,6 +19,7 @@ import {
   isUnboundOutsideAccount,
   keepOutsideAccountForRegistration,
   loginFailureText,
+  isLoginRefusal,
   loginRefusal,
   parseDeviceInfo,
 } from './login-reply';
@@ -123,8 +124,7 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
   }
 
   onLoginReply(reply: unknown): void {
-    const refusal = loginRefusal(reply);
-    if (refusal !== '') {
+    if (isLoginRefusal(reply)) {
       if (isUnboundOutsideAccount(reply)) {
         keepOutsideAccountForRegistration(
           this.currentThirdAuthorizationOpenId,
@@ -133,7 +133,7 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
         );
         void this.router.navigateByUrl('/cas/register');
       } else {
-        this.mZanvoroUiService.showPresentToastWarn(refusal);
+        this.mZanvoroUiService.showPresentToastWarn(loginRefusal(reply));
       }
     } else if (reply !== null && typeof reply === 'object') {
       afterLoginSuccess(
