@@ -38,17 +38,21 @@ export class AccountBookDetailComponent extends DomainFormScreen {
     if (!this.dataValidate()) {
       return;
     }
+    this.creation().save(this.domianBean);
+  }
+
+  /** Makes the created set the default through `updateDefaultDomain`, then closes with its id. */
+  gotoSetDefault(domainId: string): void {
+    const flow = this.creation();
+    flow.createdId = domainId;
+    flow.setDefault(domainId);
+  }
+
+  private creation(): NewAccountSetFlow {
     this.flow ??= new NewAccountSetFlow(this.creationPorts(), this.isSetDefault, (domainId) =>
       this.close(true, domainId),
     );
-    this.flow.save(this.domianBean);
-  }
-
-  /** Makes the created set the default (the flow's step, kept under its own name). */
-  gotoSetDefault(domainId: string): void {
-    this.flow ??= new NewAccountSetFlow(this.creationPorts(), true, (id) => this.close(true, id));
-    this.flow.createdId = domainId;
-    this.flow.save(this.domianBean);
+    return this.flow;
   }
 
   override gotoBack(): void {

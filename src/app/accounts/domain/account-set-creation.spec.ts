@@ -83,6 +83,16 @@ describe('new-set form', () => {
     expect(finished).toEqual(['d9']);
   });
 
+  it('makes a set the default when asked directly, whichever way the form was opened', () => {
+    for (const isSetDefault of [false, true]) {
+      const { ports, log } = fakePorts([], [{ reply: { success: 1, message: '设置成功' } }]);
+      const finished: string[] = [];
+      new NewAccountSetFlow(ports, isSetDefault, (id) => finished.push(id)).setDefault('d7');
+      expect(log).toEqual(['default d7', 'ok 设置成功']);
+      expect(finished).toEqual(['d7']);
+    }
+  });
+
   it('submits again after a refused or failed creation', () => {
     const { ports, log } = fakePorts([
       { reply: { success: 0, message: '<b>名称</b>重复' } },

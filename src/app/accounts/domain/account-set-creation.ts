@@ -77,7 +77,8 @@ export class NewAccountSetFlow extends CreateOnceFlow<CreationPorts> {
     }
   }
 
-  private setDefault(domainId: string): void {
+  /** Makes the set the default (`updateDefaultDomain`), then hands it on. */
+  setDefault(domainId: string): void {
     this.ports.updateDefaultDomain(
       domainId,
       (reply) => {
