@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BRIDGE_REPLY_TIMEOUT_MS } from '../../callJS/bridge-queue';
+import { resetContainerModeForTesting } from '../../callJS/container-mode';
+import {
+  CONTAINER_ANDROID_UA,
+  FakeNativeBridge,
+  installFakeContainer,
+  useUserAgent,
+} from '../../callJS/testing/fake-container';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { LoginComponent } from './login.component';
+import { LoginService } from './login.service';
+import { ThirdAuthorizationService } from './third-authorization.service';
+
+describe('login screen start in the container', () => {
+  let bridge: FakeNativeBridge;
+  let undo: (() => void)[];
+  let postLogin: ReturnType<typeof vi.fn>;
+  let overlays: string[];
+  let screen: LoginComponent | undefined;
+
+  const readySignals = () =>
+    bridge.sent.filter((m) => m.method === 'callPostH5InitSuccessHandle').length;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    bridge = new FakeNativeBridge();
+    undo = [useUserAgent(CONTAINER_ANDROID_UA), installFakeContainer(bridge)];
+    resetContainerModeForTesting();
+    postLogin = vi.fn();
+    overlays = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({})) } },
+        { provide: Router, useValue: { navigateByUrl: () => Promise.resolve(true) } },
+        { provide: NavController, useValue: { back: () => undefined } },
+        { provide: LoginService, useValue: { postLogin } },
+        { provide: ThirdAuthorizationService, useValue: {} },
+        {
+          provide: ZanvoroUiService,
+          useValue: {
+            openPresentProcessWithTitle: (text: string) => {
+              overlays.push(text);
+              return Promise.resolve();
+            },
+            closePresentProcess: () => undefined,
+            showPresentToastWarn: () => undefined,
+            showPresentToastError: () => undefined,
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    screen?.ngOnDestroy();
+    screen = undefined;
+    // let the bridge queue run dry before the clock is put back
+    bridge.replyMode = 'immediate';
+    vi.advanceTimersByTime(BRIDGE_REPLY_TIMEOUT_MS + 1000);
+    vi.useRealTimers();
+    undo.forEach((u) => u());
+    resetContainerModeForTesting();
+  });
+
+  /** Starts the screen on the login route without source data. */
+  const start = (): LoginComponent => {
+    screen = TestBed.runInInjectionContext(() => new LoginComponent());
+    screen.ngOnInit();
+    return screen;
+  };
+
+  it('with a remembered name but no remembered password: shows the name, sends nothing, and is ready 500 ms later', () => {
+    bridge.storeGlobal('db.$remember', 'userName', '13800000001');
+    const login = start();
+    // the container answers each read at once; the bridge pumps every 100 ms
+    const passwordRead = () =>
+      bridge.sent.some((m) => m.method === 'callGetGlobalValue' && m.params.includes('userPwd'));
+    for (let i = 0; i < 10 && !passwordRead(); i++) {
+      vi.advanceTimersByTime(100);
+    }
+    expect(passwordRead()).toBe(true);
+    expect(login.userInfor.userName).toBe('13800000001');
+    vi.advanceTimersByTime(450);
+    expect(readySignals()).toBe(0);
+    vi.advanceTimersByTime(200);
+    expect(readySignals()).toBe(1);
+    expect(bridge.sent.find((m) => m.method === 'callPostH5InitSuccessHandle')?.params).toBe(
+      '{"type":""}',
+    );
+    expect(postLogin).not.toHaveBeenCalled();
+    expect(overlays).toEqual([]);
+  });
+
+  it('with both remembered values: signs in with the remembered digest unchanged', () => {
+    const digest = 'e10adc3949ba59abbe56e057f20f883e';
+    bridge.storeGlobal('db.$remember', 'userName', '13800000001');
+    bridge.storeGlobal('db.$remember', 'userPwd', digest);
+    start();
+    vi.advanceTimersByTime(800);
+    expect(overlays).toEqual(['自动登录中，请稍等']);
+    expect(postLogin).toHaveBeenCalledTimes(1);
+    expect(postLogin.mock.calls[0].slice(0, 3)).toEqual(['13800000001', digest, 'fake-push-token']);
+    expect(readySignals()).toBe(0);
+  });
+});
