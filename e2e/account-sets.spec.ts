@@ -67,6 +67,21 @@ test.describe('a user without an account set', () => {
     expect(rows.map((r) => [r.domainName, r.isDefault])).toEqual([['赵氏商贸', '1']]);
   });
 
+  test('leaves the first-set page by its exit, without a session, on the login screen', async ({
+    page,
+  }) => {
+    await signIn(page, '13800000004');
+    await expect(page).toHaveURL(/#\/cas\/profile\/nodomian$/);
+    expect(await storedSession(page)).not.toBeNull();
+    await shown(page, 'app-account-book-add').getByRole('button', { name: '退出' }).click();
+    await expect(page).toHaveURL(/#\/cas\/login$/);
+    await expect(page.getByRole('button', { name: '登录' }).first()).toBeVisible();
+    expect(await storedSession(page)).toBeNull();
+    // without a session the first-set page is not shown again
+    await page.goto('/#/cas/profile/nodomian');
+    await expect(page).toHaveURL(/#\/cas\/login$/);
+  });
+
   test('enters the public demo set, where the demo user is refused a new set and the demo set', async ({
     page,
   }) => {
