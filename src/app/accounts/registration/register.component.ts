@@ -27,6 +27,7 @@ import { passwordDigest } from '../login/login-form';
 import {
   REGISTER_VIEW_SCOPE,
   loginFailureText,
+  isLoginRefusal,
   loginRefusal,
   parseDeviceInfo,
 } from '../login/login-reply';
@@ -282,8 +283,9 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
 
   /** The new session; no login events here. The container gets it also without an account set. */
   onLoginReply(reply: unknown): void {
-    const refusal = loginRefusal(reply);
-    if (refusal !== '' || reply === null || typeof reply !== 'object') {
+    const refused = isLoginRefusal(reply);
+    if (refused || reply === null || typeof reply !== 'object') {
+      const refusal = loginRefusal(reply);
       if (refusal !== '') {
         this.ui.showPresentToastWarn(refusal);
       }
