@@ -15,6 +15,9 @@ describe('RootComponent start sequence in a plain browser', () => {
     savedConfig = g.globalConfig;
     g.globalConfig = () => ({ requestContextPath: 'http://127.0.0.1:8100/api/', bu: 'XS' });
     Config.IS_WXApplet = false;
+    // Other suites may have applied a configuration before this one runs.
+    Config.REQUEST_CONTEXT_PATH = '';
+    Config.BU = '';
   });
 
   afterEach(() => {
