@@ -138,7 +138,7 @@ async function main() {
   const running = await startServer(options);
   console.log(`Qovamark stand-in: ${running.url}`);
   if (options.testHooks) {
-    console.log('test hooks on: POST /__test/reset');
+    console.log('test hooks on: POST /__test/reset, POST /__test/next');
   }
   const stop = () => {
     running.close().then(() => process.exit(0));

@@ -3,6 +3,7 @@
 // else to the build folder.
 import { URLSearchParams } from 'node:url';
 import { createContext } from './context.mjs';
+import { createPlannedReplies } from './planned.mjs';
 import { Reply, sendJson, sendResult } from './reply.mjs';
 import { createStatic } from './static.mjs';
 
@@ -77,6 +78,8 @@ export function createApp(options) {
   const routes = options.routes ?? new Map();
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const serveStatic = createStatic(options.root);
+  // Replies planned by the tests (/__test/next); never consulted when the test hooks are off.
+  const planned = createPlannedReplies();
 
   async function run(req, res, entry, path, queryText) {
     let rawBody = '';
@@ -132,18 +135,30 @@ export function createApp(options) {
     }
   }
 
-  async function api(req, res, rawPath, queryText) {
-    if (req.method !== 'GET' && req.method !== 'POST') {
-      sendJson(res, 405, { success: false, message: 'method not allowed' }, { Allow: 'GET, POST' });
-      return 405;
-    }
-    const path = decodePath(rawPath.slice('/api/'.length));
+  function endpoint(req, res, path, queryText) {
     const entry = path.endsWith('.do') ? handlers.get(path) : undefined;
     if (!entry) {
       sendJson(res, 404, { success: false, message: `unknown endpoint: ${path}` });
       return 404;
     }
     return run(req, res, entry, path, queryText);
+  }
+
+  async function api(req, res, rawPath, queryText) {
+    if (req.method !== 'GET' && req.method !== 'POST') {
+      sendJson(res, 405, { success: false, message: 'method not allowed' }, { Allow: 'GET, POST' });
+      return 405;
+    }
+    const path = decodePath(rawPath.slice('/api/'.length));
+    if (testHooks) {
+      const status = await planned.answer(req, res, path, () =>
+        endpoint(req, res, path, queryText),
+      );
+      if (status !== undefined) {
+        return status;
+      }
+    }
+    return endpoint(req, res, path, queryText);
   }
 
   async function testHook(req, res, rawPath, queryText) {
@@ -158,8 +173,19 @@ export function createApp(options) {
         return 405;
       }
       reset();
+      planned.clear();
       sendJson(res, 200, { success: true });
       return 200;
+    }
+    if (name === 'next') {
+      let rawBody = '';
+      try {
+        rawBody = await readBody(req, bodyLimit);
+      } catch {
+        sendJson(res, 400, { success: false, message: 'the plan could not be read' });
+        return 400;
+      }
+      return planned.testHook(req, res, rawBody);
     }
     const entry = testHandlers.get(name);
     if (!entry) {
