@@ -189,6 +189,30 @@ describe('CommonParameterComponent', () => {
     expect(ui.toasts.at(-1)).toEqual({ kind: 'warn', text: '获取附件存储空间失败！' });
   });
 
+  it('gives the to-do badge and the attachment check each its own reply, answered in reverse order', () => {
+    signIn({ maxFileSize: '100' });
+    const screen = start();
+    const upload = vi.spyOn(screen, 'uploadImgageAfterCheck');
+    const badge = vi.spyOn(screen, 'applyTodoBadge');
+    const space = vi.spyOn(screen, 'getFileDataSizeCallbackSuccessFunc');
+
+    screen.getCommHomeTodoData();
+    const todoCallback = screen.mCommCallback;
+    screen.checkUploadImgage();
+    expect(screen.mCommCallback).not.toBe(todoCallback);
+
+    const todo = http.expectOne('/api/home/homeData/getHomeTodoData.do');
+    const files = http.expectOne('/api/kvra/file/getFileTotalSize.do');
+    files.flush(JSON.stringify([{ id: 'fileSizeData', rows: [{ userdSize: '40' }] }]));
+    todo.flush(JSON.stringify({ todoCount: '2', messageCount: '3' }));
+
+    expect(space).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledExactlyOnceWith(60);
+    expect(badge).toHaveBeenCalledExactlyOnceWith({ todoCount: '2', messageCount: '3' });
+    expect(screen.SystemPar_TotalTodoNumber).toBe(5);
+    expect(ui.toasts).toEqual([]);
+  });
+
   it('registers its back key 300 ms after start and releases it, and its timer, when destroyed', () => {
     signIn({ type: '0' });
     const fixture = TestBed.createComponent(TestScreenComponent);

@@ -104,8 +104,14 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   moreButtonPopover: HTMLIonPopoverElement | undefined;
 
   mCommTimer: ReturnType<typeof setInterval> | undefined;
-  mCommCallback: Callback<CommonParameterComponent>;
-  mCommCallback2: Callback<CommonParameterComponent>;
+  /**
+   * The callback object of the base's latest to-do or attachment-space request,
+   * and of its latest mode switch. Every request gets a new object (a reply
+   * reaches only the request that asked for it); an object that may still have
+   * a request in flight is never re-armed.
+   */
+  mCommCallback: Callback<CommonParameterComponent> | undefined;
+  mCommCallback2: Callback<CommonParameterComponent> | undefined;
 
   protected readonly mCommRouter: Router;
   protected readonly mCommNavController: NavController;
@@ -135,8 +141,6 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     this.mCommZanvoroUiService = i.get(ZanvoroUiService);
     this.mCommZanvoroEventService = i.get(ZanvoroEventService);
     this.mCommActivatedRoute = i.get(ActivatedRoute);
-    this.mCommCallback = new Callback<CommonParameterComponent>(this);
-    this.mCommCallback2 = new Callback<CommonParameterComponent>(this);
   }
 
   // ---- lifecycle ---------------------------------------------------------------
@@ -379,10 +383,13 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   // ---- to-do badge ----------------------------------------------------------------------------
 
   getCommHomeTodoData(): void {
-    this.mCommCallback.callbackSuccessFunc = (reply, cb) => cb.component.applyTodoBadge(reply);
-    this.mCommCallback.callbackErrorFunc = (message) =>
-      debugConsole('getCommHomeTodoData.error=>' + message);
-    this.mCommHomeDataService.getHomeTodoData(this.mCommCallback);
+    const callback = new Callback<CommonParameterComponent>(
+      this,
+      (reply, cb) => cb.component.applyTodoBadge(reply),
+      (message) => debugConsole('getCommHomeTodoData.error=>' + message),
+    );
+    this.mCommCallback = callback;
+    this.mCommHomeDataService.getHomeTodoData(callback);
   }
 
   /** Turns a to-do reply into the badge fields and the container's badge values. */
@@ -412,10 +419,14 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   }
 
   submitChangeMode(): void {
-    this.mCommCallback2.callbackSuccessFunc = (_reply, cb) => cb.component.afterSubmitChangeMode();
-    this.mCommCallback2.callbackErrorFunc = (_message, cb) =>
-      cb.component.mCommZanvoroUiService.showPresentToastError(MODE_SWITCH_FAILED_TEXT);
-    this.mCommCompanyService.postSubmitEdition(this.SystemModel, this.mCommCallback2);
+    const callback = new Callback<CommonParameterComponent>(
+      this,
+      (_reply, cb) => cb.component.afterSubmitChangeMode(),
+      (_message, cb) =>
+        cb.component.mCommZanvoroUiService.showPresentToastError(MODE_SWITCH_FAILED_TEXT),
+    );
+    this.mCommCallback2 = callback;
+    this.mCommCompanyService.postSubmitEdition(this.SystemModel, callback);
   }
 
   afterSubmitChangeMode(): void {
@@ -447,11 +458,13 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
 
   /** Checks the attachment space before an upload; `uploadImgageAfterCheck` runs when space is left. */
   checkUploadImgage(): void {
-    this.mCommCallback.callbackSuccessFunc = (reply, cb) =>
-      cb.component.getFileDataSizeCallbackSuccessFunc(reply, cb);
-    this.mCommCallback.callbackErrorFunc = (message, cb) =>
-      cb.component.getFileDataSizeCallbackErrorFunc(message, cb);
-    this.mCommFilesService.getFileTotalSize(this.mCommCallback);
+    const callback = new Callback<CommonParameterComponent>(
+      this,
+      (reply, cb) => cb.component.getFileDataSizeCallbackSuccessFunc(reply, cb),
+      (message, cb) => cb.component.getFileDataSizeCallbackErrorFunc(message, cb),
+    );
+    this.mCommCallback = callback;
+    this.mCommFilesService.getFileTotalSize(callback);
   }
 
   getFileDataSizeCallbackSuccessFunc(
