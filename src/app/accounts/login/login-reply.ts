@@ -2,30 +2,6 @@ import { replyMessageText } from '../../frame/http/reply';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { ThirdIdentity } from './login.service';
 
-/** Device information as `getDeviceInfor` answers it. */
-export interface DeviceInfo {
-  appVersion: string;
-  mobileInfor: string;
-}
-
-export function parseDeviceInfo(text: string): DeviceInfo {
-  try {
-    const parsed = JSON.parse(text) as { appVersion?: unknown; mobileInfor?: unknown } | null;
-    return {
-      appVersion:
-        parsed?.appVersion === undefined || parsed.appVersion === null
-          ? ''
-          : String(parsed.appVersion),
-      mobileInfor:
-        parsed?.mobileInfor === undefined || parsed.mobileInfor === null
-          ? ''
-          : String(parsed.mobileInfor),
-    };
-  } catch {
-    return { appVersion: '', mobileInfor: '' };
-  }
-}
-
 /** The refusal forms of an identity's `success`: false, "false", 0, "0" and the empty text. */
 export function isRefusedIdentity(identity: ThirdIdentity | null | undefined): boolean {
   const s = identity?.success;

@@ -35,11 +35,11 @@ import {
   loginFailureText,
   isLoginRefusal,
   loginRefusal,
-  parseDeviceInfo,
 } from './login-reply';
+import { parseDeviceInfo } from '../../frame/container/device-parameters';
 import { LoginService, ThirdIdentity } from './login.service';
 import { ThirdAuthorizationService, thirdFailureMessage } from './third-authorization.service';
-import { ThirdAuthorizationUtil } from './third-authorization-util';
+import { ThirdAuthorizationUtil } from '../../frame/container/third-authorization-util';
 
 export const LOGIN_READY_SIGNAL_MS = 500;
 const REMEMBER_SCOPE = 'db.$remember';

@@ -7,7 +7,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { ThirdAuthorizationService, thirdFailureMessage } from './third-authorization.service';
-import { ThirdAuthorizationUtil } from './third-authorization-util';
+import { ThirdAuthorizationUtil } from '../../frame/container/third-authorization-util';
 
 const quietUi = { openPresentProcess: () => undefined, closePresentProcess: () => undefined };
 

@@ -5,7 +5,7 @@ import { DatasetsKit } from '../../frame/http/datasets';
 import { BaseService, Callback, ServiceKit } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { ThirdIdentity } from './login.service';
-import { ThirdAuthorizationUtil } from './third-authorization-util';
+import { ThirdAuthorizationUtil } from '../../frame/container/third-authorization-util';
 import { textOf } from '../../callJS/util-tools';
 
 /** What the caller's error function receives when an authorization fails. */

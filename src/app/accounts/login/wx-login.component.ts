@@ -21,11 +21,11 @@ import {
   loginFailureText,
   isLoginRefusal,
   loginRefusal,
-  parseDeviceInfo,
 } from './login-reply';
+import { parseDeviceInfo } from '../../frame/container/device-parameters';
 import { LoginService } from './login.service';
 import { PlatformTools } from './platform-tools';
-import { ThirdAuthorizationUtil } from './third-authorization-util';
+import { ThirdAuthorizationUtil } from '../../frame/container/third-authorization-util';
 import { isUsableOutsideId, splitWxSource } from './wx-source';
 
 const READY_SIGNAL_MS = 500;

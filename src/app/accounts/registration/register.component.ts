@@ -29,8 +29,8 @@ import {
   loginFailureText,
   isLoginRefusal,
   loginRefusal,
-  parseDeviceInfo,
 } from '../login/login-reply';
+import { parseDeviceInfo } from '../../frame/container/device-parameters';
 import { LoginService } from '../login/login.service';
 import { DOMAIN_LIST_FROM_LOGIN, sessionDomain } from '../session/session-entry';
 import { isMobileFree, isTicked, registerRules, sendCodeMobileRules } from './account-rules';

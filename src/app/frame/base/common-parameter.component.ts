@@ -1,4 +1,4 @@
-import { Directive, Injector } from '@angular/core';
+import { Directive, Injector, NgZone } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
@@ -171,13 +171,16 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
       this.startHeightTimer();
       return;
     }
-    ZanvoroCache.getApplicationSessionJsonTS(() => {
-      if (this.zanvoroDestroyed) {
-        return;
-      }
-      this.loadSessionFromCacheToComm();
-      this.startHeightTimer();
-    });
+    const zone = this.injector.get(NgZone);
+    ZanvoroCache.getApplicationSessionJsonTS(() =>
+      zone.run(() => {
+        if (this.zanvoroDestroyed) {
+          return;
+        }
+        this.loadSessionFromCacheToComm();
+        this.startHeightTimer();
+      }),
+    );
   }
 
   /** Sets every mirror field from the kept session; without one the fields stay. */

@@ -1,4 +1,4 @@
-import { Injectable, Injector, ProviderToken, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, ProviderToken, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -96,6 +96,16 @@ export class ZanvoroUiService {
     return ui;
   }
 
+  /** Runs an alert's button handler inside Angular's zone, so that what it changes is shown. */
+  private inZone(fn: () => void): void {
+    const zone = this.injector?.get(NgZone, null);
+    if (zone) {
+      zone.run(fn);
+    } else {
+      fn();
+    }
+  }
+
   private controller<T>(token: ProviderToken<T>): T {
     if (!this.injector) {
       throw new Error('ZanvoroUiService: no overlay controller and no injector');
@@ -184,13 +194,13 @@ export class ZanvoroUiService {
         text: textOr(opts.cancel, '取消'),
         role: 'cancel',
         handler: () => {
-          onCancel?.(opts);
+          this.inZone(() => onCancel?.(opts));
         },
       },
       {
         text: textOr(opts.complete, '确定'),
         handler: () => {
-          onConfirm?.(opts);
+          this.inZone(() => onConfirm?.(opts));
         },
       },
     ]);

@@ -4,7 +4,7 @@ import {
   getGlobalValue,
   postCallThirdAuthorization,
 } from '../../callJS/application-kit';
-import type { Callback } from '../../frame/http/service-kit';
+import type { Callback } from '../http/service-kit';
 
 /**
  * Outside-account authorization through the native container: the request and

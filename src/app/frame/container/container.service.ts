@@ -1,0 +1,128 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+
+import {
+  ContainerMode,
+  getAPPInstalled,
+  getContainerMode,
+  getDeviceInfor,
+  getDeviceToken,
+  getGlobalValue,
+  getSupportFingerprint,
+  postGlobalValue,
+  postH5InitSuccessHandle,
+  postLoginSuccessHandle,
+  postShareContent,
+} from '../../callJS/application-kit';
+import { Callback } from '../http/service-kit';
+import { DeviceCallKit, ReturnWait } from '../qr/device-call-kit';
+import { DeviceParameters, parseDeviceInfo } from './device-parameters';
+import { ThirdAuthorizationUtil } from './third-authorization-util';
+
+export type { ContainerMode } from '../../callJS/application-kit';
+export type { DeviceParameters } from './device-parameters';
+
+/**
+ * The native container (or, in a plain browser, the fallback that answers in
+ * its place) as screens see it. The container answers on the kit's own timers,
+ * outside Angular's zone; every promise here resolves, and every callback given
+ * here runs, inside Angular's zone, so screens never call `zone.run`
+ * themselves. Screens use this service and never the container kit.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContainerService {
+  private readonly zone = inject(NgZone);
+
+  /** Starts a container call; its answer resolves the promise inside Angular's zone. */
+  private ask<T>(start: (answer: (value: T) => void) => void): Promise<T> {
+    return new Promise<T>((resolve) => start((value) => this.zone.run(() => resolve(value))));
+  }
+
+  /** A copy of the callback object whose functions run inside Angular's zone. */
+  inZone<C>(callback: Callback<C>): Callback<C> {
+    const zone = this.zone;
+    const success = callback.callbackSuccessFunc;
+    const error = callback.callbackErrorFunc;
+    const complete = callback.callbackCompleteFunc;
+    const wrapped = new Callback<C>(
+      callback.component,
+      success && ((reply) => zone.run(() => success(reply, callback))),
+      error && ((message) => zone.run(() => error(message, callback))),
+    );
+    if (complete) {
+      wrapped.callbackCompleteFunc = (result) => zone.run(() => complete(result, callback));
+    }
+    return wrapped;
+  }
+
+  /** "app" inside the native container, "webapp" in a plain browser. */
+  mode(): ContainerMode {
+    return getContainerMode();
+  }
+
+  /** The global value (scope, key) as it was written, or null when none is stored. */
+  globalValue(key: string, scope: string): Promise<string | null> {
+    return this.ask((answer) => getGlobalValue(key, scope, answer));
+  }
+
+  /** Writes the global value (scope, key); nothing is answered. */
+  postGlobalValue(key: string, value: string, scope: string): void {
+    postGlobalValue(key, value, scope);
+  }
+
+  /** True when the container reports the app of that type ("WX") as installed. */
+  appInstalled(type: string): Promise<boolean> {
+    return this.ask<string>((answer) => getAPPInstalled(type, answer)).then((r) => r === '1');
+  }
+
+  /** True when the device offers fingerprint unlock. */
+  supportsFingerprint(): Promise<boolean> {
+    return this.ask<string>((answer) => getSupportFingerprint('', answer)).then((r) => r === '1');
+  }
+
+  /**
+   * What every login request sends about the device: first the push token,
+   * then the device information. The one place this sequence is written.
+   */
+  deviceParameters(): Promise<DeviceParameters> {
+    return new Promise<DeviceParameters>((resolve) =>
+      getDeviceToken('push', (token) =>
+        getDeviceInfor('', (infoText) =>
+          this.zone.run(() => resolve({ token, ...parseDeviceInfo(infoText) })),
+        ),
+      ),
+    );
+  }
+
+  /** Tells the container that the page can be shown. */
+  pageReady(): Promise<void> {
+    return this.ask<string>((answer) => postH5InitSuccessHandle('', answer)).then(() => undefined);
+  }
+
+  /**
+   * Hands the new session (its JSON text) to the container; resolves when the
+   * container answered, or when it did not answer in time.
+   */
+  handOverSession(sessionJson: string): Promise<void> {
+    return this.ask<string>((answer) => postLoginSuccessHandle(sessionJson, answer)).then(
+      () => undefined,
+    );
+  }
+
+  /** Shares a record {shareChannel, shareTitle, shareSummary, shareTargetUrl, shareImageUrl}. */
+  shareContent(recordJson: string): void {
+    postShareContent(recordJson);
+  }
+
+  /**
+   * Starts an outside-account authorization; the outcome text reaches the
+   * callback's complete function when the container leaves it.
+   */
+  callThirdAuthorization<C>(paramsJson: string, callback: Callback<C>): void {
+    ThirdAuthorizationUtil.callThirdAuthorization(paramsJson, this.inZone(callback));
+  }
+
+  /** Opens the scanner; the result reaches the callback as `DeviceCallKit` tells. */
+  callQRCodeScanner(params: string, callback: Callback, onWait?: (wait: ReturnWait) => void): void {
+    DeviceCallKit.callQRCodeScanner(params, this.inZone(callback), onWait);
+  }
+}
