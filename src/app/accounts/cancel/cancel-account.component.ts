@@ -1,4 +1,4 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -61,17 +61,14 @@ export class CancelAccountComponent extends CommonParameterComponent implements 
   private readonly context = inject(ApplicationContext);
   private readonly mDomainCenterService = inject(DomainCenterService);
   private readonly mLoginService = inject(LoginService);
-  private readonly zone = inject(NgZone);
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.context.initialize(this, '{}', null, (session) =>
-      this.zone.run(() => {
-        this.userIdValue = session?.userId === undefined ? '' : String(session.userId);
-        this.checkPasswordValue = typeof session?.password === 'string' ? session.password : '';
-        this.decideBlocking();
-      }),
-    );
+    this.context.initialize(this, '{}', null, (session) => {
+      this.userIdValue = session?.userId === undefined ? '' : String(session.userId);
+      this.checkPasswordValue = typeof session?.password === 'string' ? session.password : '';
+      this.decideBlocking();
+    });
     this.loadAccountBookList();
   }
 
@@ -142,14 +139,10 @@ export class CancelAccountComponent extends CommonParameterComponent implements 
           const self = cb.component;
           if (isReplySuccess(r.success)) {
             self.mCommZanvoroUiService.showPresentToastSuccess('注销成功');
-            setTimeout(
-              () =>
-                self.zone.run(() => {
-                  ZanvoroCache.logOut();
-                  void self.mCommRouter.navigateByUrl('/cas/login');
-                }),
-              CANCEL_LOGOUT_DELAY_MS,
-            );
+            setTimeout(() => {
+              ZanvoroCache.logOut();
+              void self.mCommRouter.navigateByUrl('/cas/login');
+            }, CANCEL_LOGOUT_DELAY_MS);
           } else {
             self.mCommZanvoroUiService.showPresentToastError(replyMessageText(r.message));
           }

@@ -1,6 +1,6 @@
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import type { DomainBean, WriteReply } from './domain.model';
-import { textOf } from '../../callJS/util-tools';
+import { textOf } from '../../frame/container/kit-tools';
 
 /** A request step: `done` with the reply, or `failed` when the request itself failed. */
 export type Step<A> = (arg: A, done: (reply: WriteReply) => void, failed: () => void) => void;

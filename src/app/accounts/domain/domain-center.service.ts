@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { debugConsole } from '../../callJS/application-kit';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { Config } from '../../frame/config';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { BaseService, Callback, ServiceKit } from '../../frame/http/service-kit';

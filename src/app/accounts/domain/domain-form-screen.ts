@@ -114,8 +114,8 @@ export abstract class DomainFormScreen extends DomainScreen {
     }
     this.mCommZanvoroUiService.showPresentAlertConfirm(
       { title: '提示', msg: lateOpenDateMessage(value), complete: '确定' },
-      () => this.zone.run(() => (this.lastOpenDate = value)),
-      () => this.zone.run(() => (this.domianBean.openDate = this.lastOpenDate)),
+      () => (this.lastOpenDate = value),
+      () => (this.domianBean.openDate = this.lastOpenDate),
     );
   }
 

@@ -1,6 +1,7 @@
-import { Directive, NgZone, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ContainerService } from '../../frame/container/container.service';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { EntryHooks, SessionPorts } from '../session/session-entry';
 import { screenSessionPorts } from '../session/session-ports';
@@ -9,21 +10,21 @@ import { DomainEntry } from './domain-entry';
 
 /**
  * What the account-set screens share: the account-set service, the modal
- * controller, the zone, the session ports over the screen's own services,
+ * controller, the container, the session ports over the screen's own services,
  * and entering the public demo set.
  */
 @Directive()
 export abstract class DomainScreen extends CommonParameterComponent {
   protected readonly mDomainCenterService = inject(DomainCenterService);
   protected readonly mModalController = inject(LazyOverlayControllers).modalController;
-  protected readonly zone = inject(NgZone);
+  protected readonly container = inject(ContainerService);
 
   protected sessionPorts(): SessionPorts {
     return screenSessionPorts(this, {
       router: this.mCommRouter,
       ui: this.mCommZanvoroUiService,
       events: this.mCommZanvoroEventService,
-      zone: this.zone,
+      container: this.container,
     });
   }
 

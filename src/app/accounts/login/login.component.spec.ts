@@ -4,14 +4,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BRIDGE_REPLY_TIMEOUT_MS } from '../../callJS/bridge-queue';
-import { resetContainerModeForTesting } from '../../callJS/container-mode';
 import {
+  BRIDGE_REPLY_TIMEOUT_MS,
   CONTAINER_ANDROID_UA,
   FakeNativeBridge,
   installFakeContainer,
+  resetContainerModeForTesting,
   useUserAgent,
-} from '../../callJS/testing/fake-container';
+} from '../../frame/container/testing/fake-container';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { LoginComponent } from './login.component';
 import { LoginService } from './login.service';
@@ -75,20 +75,20 @@ describe('login screen start in the container', () => {
     return screen;
   };
 
-  it('with a remembered name but no remembered password: shows the name, sends nothing, and is ready 500 ms later', () => {
+  it('with a remembered name but no remembered password: shows the name, sends nothing, and is ready 500 ms later', async () => {
     bridge.storeGlobal('db.$remember', 'userName', '13800000001');
     const login = start();
     // the container answers each read at once; the bridge pumps every 100 ms
     const passwordRead = () =>
       bridge.sent.some((m) => m.method === 'callGetGlobalValue' && m.params.includes('userPwd'));
     for (let i = 0; i < 10 && !passwordRead(); i++) {
-      vi.advanceTimersByTime(100);
+      await vi.advanceTimersByTimeAsync(100);
     }
     expect(passwordRead()).toBe(true);
     expect(login.userInfor.userName).toBe('13800000001');
-    vi.advanceTimersByTime(450);
+    await vi.advanceTimersByTimeAsync(450);
     expect(readySignals()).toBe(0);
-    vi.advanceTimersByTime(200);
+    await vi.advanceTimersByTimeAsync(200);
     expect(readySignals()).toBe(1);
     expect(bridge.sent.find((m) => m.method === 'callPostH5InitSuccessHandle')?.params).toBe(
       '{"type":""}',
@@ -97,12 +97,12 @@ describe('login screen start in the container', () => {
     expect(overlays).toEqual([]);
   });
 
-  it('with both remembered values: signs in with the remembered digest unchanged', () => {
+  it('with both remembered values: signs in with the remembered digest unchanged', async () => {
     const digest = 'e10adc3949ba59abbe56e057f20f883e';
     bridge.storeGlobal('db.$remember', 'userName', '13800000001');
     bridge.storeGlobal('db.$remember', 'userPwd', digest);
     start();
-    vi.advanceTimersByTime(800);
+    await vi.advanceTimersByTimeAsync(800);
     expect(overlays).toEqual(['自动登录中，请稍等']);
     expect(postLogin).toHaveBeenCalledTimes(1);
     expect(postLogin.mock.calls[0].slice(0, 3)).toEqual(['13800000001', digest, 'fake-push-token']);

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,17 +8,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Subscription } from 'rxjs';
 
-import {
-  debugConsole,
-  getAPPInstalled,
-  getContainerMode,
-  getDeviceInfor,
-  getDeviceToken,
-  getGlobalValue,
-  postH5InitSuccessHandle,
-} from '../../callJS/application-kit';
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
 import { Config } from '../../frame/config';
+import { ContainerService } from '../../frame/container/container.service';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
@@ -36,7 +29,6 @@ import {
   isLoginRefusal,
   loginRefusal,
 } from './login-reply';
-import { parseDeviceInfo } from '../../frame/container/device-parameters';
 import { LoginService, ThirdIdentity } from './login.service';
 import { ThirdAuthorizationService, thirdFailureMessage } from './third-authorization.service';
 import { ThirdAuthorizationUtil } from '../../frame/container/third-authorization-util';
@@ -69,7 +61,7 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
 
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly container = inject(ContainerService);
   private readonly mLoginService = inject(LoginService);
   private readonly mThirdAuthorizationService = inject(ThirdAuthorizationService);
   private readonly mZanvoroUiService = inject(ZanvoroUiService);
@@ -84,14 +76,12 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
     this.paramsSubscription = this.route.paramMap.subscribe((params) => {
       this.onRouteParams(params.get('sourceData'));
     });
-    this.ContainerMode = getContainerMode();
-    getAPPInstalled('WX', (reply) =>
-      this.zone.run(() => {
-        if (reply === '1') {
-          this.showOtherLogin = '1';
-        }
-      }),
-    );
+    this.ContainerMode = this.container.mode();
+    void this.container.appInstalled('WX').then((installed) => {
+      if (installed) {
+        this.showOtherLogin = '1';
+      }
+    });
   }
 
   override ngOnDestroy(): void {
@@ -115,26 +105,20 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
       this.postThirdLogin(identity);
       return;
     }
-    this.checkAutoLogin();
+    void this.checkAutoLogin();
   }
 
   /** Signs in with the remembered name and digest when the container keeps both. */
-  private checkAutoLogin(): void {
-    getGlobalValue('userName', REMEMBER_SCOPE, (userName) =>
-      this.zone.run(() => {
-        this.userInfor.userName = userName ?? '';
-        getGlobalValue('userPwd', REMEMBER_SCOPE, (userPwd) =>
-          this.zone.run(() => {
-            if (userName && userPwd) {
-              this.openOverlay('自动登录中，请稍等');
-              this.sendLogin(userName, userPwd);
-            } else {
-              this.signalReadyLater();
-            }
-          }),
-        );
-      }),
-    );
+  private async checkAutoLogin(): Promise<void> {
+    const userName = await this.container.globalValue('userName', REMEMBER_SCOPE);
+    this.userInfor.userName = userName ?? '';
+    const userPwd = await this.container.globalValue('userPwd', REMEMBER_SCOPE);
+    if (userName && userPwd) {
+      this.openOverlay('自动登录中，请稍等');
+      this.sendLogin(userName, userPwd);
+    } else {
+      this.signalReadyLater();
+    }
   }
 
   // ---- password login ---------------------------------------------------------
@@ -154,22 +138,19 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
   }
 
   private sendLogin(userName: string, digest: string): void {
-    getDeviceToken('push', (token) =>
-      getDeviceInfor('', (infoText) =>
-        this.zone.run(() => {
-          const info = parseDeviceInfo(infoText);
-          this.mLoginService.postLogin(
-            userName,
-            digest,
-            token,
-            info.appVersion,
-            info.mobileInfor,
-            this.loginCallback(),
-            0,
-          );
-        }),
-      ),
-    );
+    void this.container
+      .deviceParameters()
+      .then((device) =>
+        this.mLoginService.postLogin(
+          userName,
+          digest,
+          device.token,
+          device.appVersion,
+          device.mobileInfor,
+          this.loginCallback(),
+          0,
+        ),
+      );
   }
 
   private loginCallback(): Callback<LoginComponent> {
@@ -216,7 +197,7 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
         router: this.router,
         ui: this.mZanvoroUiService,
         events: this.mZanvoroEventService,
-        zone: this.zone,
+        container: this.container,
       }),
     );
   }
@@ -227,21 +208,18 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
     this.currentThirdAuthorizationType = type;
     const cb = new Callback<LoginComponent>(
       this,
-      (identity, c) =>
-        c.component.zone.run(() => {
-          const id = identity as ThirdIdentity;
-          if (isRefusedIdentity(id)) {
-            c.component.mZanvoroUiService.showPresentToastWarn(
-              '授权失败(' + String(id.message ?? '') + ')',
-            );
-          } else {
-            c.component.postThirdLogin(id);
-          }
-        }),
+      (identity, c) => {
+        const id = identity as ThirdIdentity;
+        if (isRefusedIdentity(id)) {
+          c.component.mZanvoroUiService.showPresentToastWarn(
+            '授权失败(' + String(id.message ?? '') + ')',
+          );
+        } else {
+          c.component.postThirdLogin(id);
+        }
+      },
       (failure, c) =>
-        c.component.zone.run(() =>
-          c.component.mZanvoroUiService.showPresentToastWarn(thirdFailureMessage(failure)),
-        ),
+        c.component.mZanvoroUiService.showPresentToastWarn(thirdFailureMessage(failure)),
     );
     this.mThirdAuthorizationService.getThirdAuthorization(type, cb);
   }
@@ -253,22 +231,19 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
       identity.nickname === undefined ? '' : String(identity.nickname);
     const type =
       this.currentThirdAuthorizationType ?? ThirdAuthorizationUtil.AuthorizationChannel_Wex;
-    getDeviceToken('push', (token) =>
-      getDeviceInfor('', (infoText) =>
-        this.zone.run(() => {
-          const info = parseDeviceInfo(infoText);
-          this.mLoginService.postThirdLogin(
-            identity,
-            type,
-            token,
-            info.appVersion,
-            info.mobileInfor,
-            this.loginCallback(),
-            1,
-          );
-        }),
-      ),
-    );
+    void this.container
+      .deviceParameters()
+      .then((device) =>
+        this.mLoginService.postThirdLogin(
+          identity,
+          type,
+          device.token,
+          device.appVersion,
+          device.mobileInfor,
+          this.loginCallback(),
+          1,
+        ),
+      );
   }
 
   // ---- links -------------------------------------------------------------------
@@ -302,6 +277,6 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
 
   /** Tells the container, half a second later, that the page can be shown. */
   private signalReadyLater(): void {
-    setTimeout(() => postH5InitSuccessHandle('', () => undefined), LOGIN_READY_SIGNAL_MS);
+    setTimeout(() => void this.container.pageReady(), LOGIN_READY_SIGNAL_MS);
   }
 }

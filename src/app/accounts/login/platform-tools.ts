@@ -1,4 +1,4 @@
-import { debugConsole } from '../../callJS/application-kit';
+import { debugConsole } from '../../frame/container/kit-tools';
 
 /** The platform that opened the mini-program login, as its first route part names it. */
 export class PlatformTools {

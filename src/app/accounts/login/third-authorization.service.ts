@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../../frame/config';
+import { ContainerService } from '../../frame/container/container.service';
+import { debugConsole, textOf } from '../../frame/container/kit-tools';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { BaseService, Callback, ServiceKit } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { ThirdIdentity } from './login.service';
 import { ThirdAuthorizationUtil } from '../../frame/container/third-authorization-util';
-import { textOf } from '../../callJS/util-tools';
 
 /** What the caller's error function receives when an authorization fails. */
 export interface ThirdFailure {
@@ -30,6 +30,7 @@ interface Outcome {
 export class ThirdAuthorizationService extends BaseService {
   currentThirdAuthorizationType = '';
   private callerCallback: Callback | undefined;
+  private readonly container = inject(ContainerService);
 
   constructor() {
     super(inject(ServiceKit));
@@ -42,10 +43,7 @@ export class ThirdAuthorizationService extends BaseService {
     const own = new Callback<ThirdAuthorizationService>(this);
     own.callbackCompleteFunc = (result, cb) =>
       cb.component.getThirdAuthorizationCompleteFunc(result, cb);
-    ThirdAuthorizationUtil.callThirdAuthorization(
-      JSON.stringify({ thirdAuthorizationType: channel }),
-      own,
-    );
+    this.container.callThirdAuthorization(JSON.stringify({ thirdAuthorizationType: channel }), own);
   }
 
   /** Dispatches the container's outcome by its status. */

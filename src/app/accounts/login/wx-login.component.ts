@@ -1,14 +1,10 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
-import {
-  getDeviceInfor,
-  getDeviceToken,
-  postH5InitSuccessHandle,
-} from '../../callJS/application-kit';
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
+import { ContainerService } from '../../frame/container/container.service';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -22,7 +18,6 @@ import {
   isLoginRefusal,
   loginRefusal,
 } from './login-reply';
-import { parseDeviceInfo } from '../../frame/container/device-parameters';
 import { LoginService } from './login.service';
 import { PlatformTools } from './platform-tools';
 import { ThirdAuthorizationUtil } from '../../frame/container/third-authorization-util';
@@ -58,7 +53,7 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
 
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly container = inject(ContainerService);
   private readonly mLoginService = inject(LoginService);
   private readonly mZanvoroUiService = inject(ZanvoroUiService);
   private readonly mZanvoroEventService = inject(ZanvoroEventService);
@@ -100,27 +95,22 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
     }
     this.currentThirdAuthorizationOpenId = source.outsideId;
     this.currentThirdAuthorizationNickName = '';
-    getDeviceToken('push', (token) =>
-      getDeviceInfor('', (infoText) =>
-        this.zone.run(() => {
-          const info = parseDeviceInfo(infoText);
-          const cb = new Callback<WxLoginComponent>(
-            this,
-            (reply, c) => c.component.onLoginReply(reply),
-            (message, c) => c.component.onLoginFailure(message),
-          );
-          this.mLoginService.postThirdLogin(
-            { openId: source.outsideId },
-            this.currentThirdAuthorizationType,
-            token,
-            info.appVersion,
-            info.mobileInfor,
-            cb,
-            1,
-          );
-        }),
-      ),
-    );
+    void this.container.deviceParameters().then((device) => {
+      const cb = new Callback<WxLoginComponent>(
+        this,
+        (reply, c) => c.component.onLoginReply(reply),
+        (message, c) => c.component.onLoginFailure(message),
+      );
+      this.mLoginService.postThirdLogin(
+        { openId: source.outsideId },
+        this.currentThirdAuthorizationType,
+        device.token,
+        device.appVersion,
+        device.mobileInfor,
+        cb,
+        1,
+      );
+    });
   }
 
   onLoginReply(reply: unknown): void {
@@ -142,7 +132,7 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
           router: this.router,
           ui: this.mZanvoroUiService,
           events: this.mZanvoroEventService,
-          zone: this.zone,
+          container: this.container,
         }),
       );
     }
@@ -156,6 +146,6 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
   }
 
   private signalReadyLater(): void {
-    setTimeout(() => postH5InitSuccessHandle('', () => undefined), READY_SIGNAL_MS);
+    setTimeout(() => void this.container.pageReady(), READY_SIGNAL_MS);
   }
 }

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 
-import { debugConsole } from '../../callJS/application-kit';
+import { debugConsole } from '../../frame/container/kit-tools';
 
 /** The modal or popover that shows the element, if any. */
 export function overlayOf(

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, NgZone, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,9 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { postLoginSuccessHandle } from '../../callJS/application-kit';
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { ContainerService } from '../../frame/container/container.service';
 import { replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { RuleSet, Rules } from '../../frame/rules/rules';
@@ -107,7 +107,7 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
   };
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
+  private readonly container = inject(ContainerService);
   private readonly modalController = inject(LazyOverlayControllers).modalController;
   private readonly ui = inject(ZanvoroUiService);
   private readonly rules = inject(RulesValidator);
@@ -164,12 +164,10 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
     }
     const session = ZanvoroCache.initApplicationSession(JSON.stringify(reply));
     const manager = isManagerType(session.properties?.type);
-    postLoginSuccessHandle(JSON.stringify(session), () =>
-      this.zone.run(() => {
-        this.close();
-        this.commonNavHome([manager ? 'true' : 'false']);
-      }),
-    );
+    void this.container.handOverSession(JSON.stringify(session)).then(() => {
+      this.close();
+      this.commonNavHome([manager ? 'true' : 'false']);
+    });
   }
 
   private close(): void {

@@ -1,17 +1,17 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { debugConsole, getGlobalValue } from '../../callJS/application-kit';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { ContainerService } from '../../frame/container/container.service';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
-import { DeviceCallKit } from '../../frame/qr/device-call-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
@@ -73,7 +73,7 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
   userProperties: Record<string, unknown> = {};
   version = '';
 
-  private readonly zone = inject(NgZone);
+  private readonly container = inject(ContainerService);
   private readonly context = inject(ApplicationContext);
   private readonly ui = inject(ZanvoroUiService);
   private readonly loginService = inject(LoginService);
@@ -81,10 +81,13 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.context.initialize(this, '{}', null, (session) =>
-      this.zone.run(() => (this.userProperties = { ...(session?.properties ?? {}) })),
+    this.context.initialize(
+      this,
+      '{}',
+      null,
+      (session) => (this.userProperties = { ...(session?.properties ?? {}) }),
     );
-    getGlobalValue('app', 'version', (value) => this.zone.run(() => (this.version = value ?? '')));
+    void this.container.globalValue('app', 'version').then((value) => (this.version = value ?? ''));
   }
 
   goPerson(): void {
@@ -98,10 +101,10 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
   scanQcCode(): void {
     const cb = new Callback<ProfileComponent>(
       this,
-      (result, c) => c.component.zone.run(() => c.component.onScanned(String(result))),
+      (result, c) => c.component.onScanned(String(result)),
       (result) => debugConsole('ProfileComponent.scan=>' + String(result)),
     );
-    DeviceCallKit.callQRCodeScanner('', cb);
+    this.container.callQRCodeScanner('', cb);
   }
 
   onScanned(resultText: string): void {
@@ -123,7 +126,7 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
     // The scanned code would sign a web client in with this session: the user confirms it first.
     this.ui.showPresentAlertConfirm(
       { title: '提示', msg: '确定要登录网页版吗？', complete: '确认登录' },
-      () => this.zone.run(() => this.qcCodeLogin(id)),
+      () => this.qcCodeLogin(id),
     );
   }
 
@@ -151,12 +154,10 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
   }
 
   gotoLogout(): void {
-    this.ui.showPresentAlertConfirm({ title: '提示', msg: '确定要退出吗' }, () =>
-      this.zone.run(() => {
-        ZanvoroCache.logOut();
-        void this.mBaseRouter.navigateByUrl('/cas/login', { replaceUrl: true });
-      }),
-    );
+    this.ui.showPresentAlertConfirm({ title: '提示', msg: '确定要退出吗' }, () => {
+      ZanvoroCache.logOut();
+      void this.mBaseRouter.navigateByUrl('/cas/login', { replaceUrl: true });
+    });
   }
 
   gotoBack(): void {}

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,13 +9,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Subscription } from 'rxjs';
 
-import {
-  getDeviceInfor,
-  getDeviceToken,
-  postLoginSuccessHandle,
-} from '../../callJS/application-kit';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { ContainerService, DeviceParameters } from '../../frame/container/container.service';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
@@ -30,7 +26,6 @@ import {
   isLoginRefusal,
   loginRefusal,
 } from '../login/login-reply';
-import { parseDeviceInfo } from '../../frame/container/device-parameters';
 import { LoginService } from '../login/login.service';
 import { DOMAIN_LIST_FROM_LOGIN, sessionDomain } from '../session/session-entry';
 import { isMobileFree, isTicked, registerRules, sendCodeMobileRules } from './account-rules';
@@ -80,7 +75,7 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
   codeTips = '';
   isReadonly = '';
 
-  private readonly zone = inject(NgZone);
+  private readonly container = inject(ContainerService);
   private readonly router = inject(Router);
   private readonly modalController = inject(LazyOverlayControllers).modalController;
   private readonly ui = inject(ZanvoroUiService);
@@ -176,11 +171,10 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
           complete: '同意',
           cancel: '不同意',
         },
-        () =>
-          this.zone.run(() => {
-            this.mUserInforBean.serviceCheck = 'true';
-            this.goRegister();
-          }),
+        () => {
+          this.mUserInforBean.serviceCheck = 'true';
+          this.goRegister();
+        },
       );
       return;
     }
@@ -226,15 +220,8 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
 
   // ---- login after registration --------------------------------------------------------------------
 
-  private withDevice(send: (token: string, appVersion: string, mobileInfor: string) => void): void {
-    getDeviceToken('push', (token) =>
-      getDeviceInfor('', (infoText) =>
-        this.zone.run(() => {
-          const info = parseDeviceInfo(infoText);
-          send(token, info.appVersion, info.mobileInfor);
-        }),
-      ),
-    );
+  private withDevice(send: (device: DeviceParameters) => void): void {
+    void this.container.deviceParameters().then(send);
   }
 
   private loginCallback(): Callback<RegisterComponent> {
@@ -251,13 +238,13 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
   private thirdLogin(): void {
     const openId = this.openId;
     const type = this.openType;
-    this.withDevice((token, appVersion, mobileInfor) =>
+    this.withDevice((device) =>
       this.mLoginService.postThirdLogin(
         { openId },
         type,
-        token,
-        appVersion,
-        mobileInfor,
+        device.token,
+        device.appVersion,
+        device.mobileInfor,
         this.loginCallback(),
         1,
       ),
@@ -268,13 +255,13 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
     const userName = this.mUserInforBean.mobile;
     const digest = passwordDigest(this.mUserInforBean.password);
     this.mUserInforBean = emptyForm();
-    this.withDevice((token, appVersion, mobileInfor) =>
+    this.withDevice((device) =>
       this.mLoginService.postLogin(
         userName,
         digest,
-        token,
-        appVersion,
-        mobileInfor,
+        device.token,
+        device.appVersion,
+        device.mobileInfor,
         this.loginCallback(),
         0,
       ),
@@ -295,15 +282,13 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
     const session = ZanvoroCache.initApplicationSession(JSON.stringify(reply));
     const manager = isManagerType(session.properties?.type);
     const hasDomain = sessionDomain(session) !== '';
-    postLoginSuccessHandle(JSON.stringify(session), () =>
-      this.zone.run(() => {
-        if (hasDomain) {
-          this.commonNavHome([manager ? 'true' : 'false']);
-        } else {
-          void this.router.navigateByUrl('/' + DOMAIN_LIST_FROM_LOGIN);
-        }
-      }),
-    );
+    void this.container.handOverSession(JSON.stringify(session)).then(() => {
+      if (hasDomain) {
+        this.commonNavHome([manager ? 'true' : 'false']);
+      } else {
+        void this.router.navigateByUrl('/' + DOMAIN_LIST_FROM_LOGIN);
+      }
+    });
   }
 
   // ---- links and back -------------------------------------------------------------------------------

@@ -1,6 +1,5 @@
-import { NgZone } from '@angular/core';
 import { Router } from '@angular/router';
-import { postLoginSuccessHandle } from '../../callJS/application-kit';
+import type { ContainerService } from '../../frame/container/container.service';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
@@ -15,13 +14,13 @@ export interface SessionPortServices {
   router: Router;
   ui: ZanvoroUiService;
   events: ZanvoroEventService;
-  zone: NgZone;
+  container: ContainerService;
 }
 
 /**
  * The session ports of a screen: the session store, the event bus, the
- * container and the screen's navigation. Container answers come back into
- * Angular's zone, so that the screen and the router see them.
+ * container and the screen's navigation. The container service answers inside
+ * Angular's zone, so that the screen and the router see what follows.
  */
 export function screenSessionPorts(screen: SessionScreen, s: SessionPortServices): SessionPorts {
   return {
@@ -30,12 +29,12 @@ export function screenSessionPorts(screen: SessionScreen, s: SessionPortServices
     getApplicationSessionBean: () => ZanvoroCache.getApplicationSessionBean(),
     emit: (name) => s.events.event.emit(name),
     postLoginSuccessHandle: (jsonText, answered) =>
-      postLoginSuccessHandle(jsonText, () => s.zone.run(() => answered())),
-    navHome: (isManager) => s.zone.run(() => screen.commonNavHome([isManager ? 'true' : 'false'])),
-    navigate: (path) => s.zone.run(() => void s.router.navigateByUrl('/' + path)),
+      void s.container.handOverSession(jsonText).then(answered),
+    navHome: (isManager) => screen.commonNavHome([isManager ? 'true' : 'false']),
+    navigate: (path) => void s.router.navigateByUrl('/' + path),
     warn: (text) => s.ui.showPresentToastWarn(text),
     delay: (ms, fn) => {
-      setTimeout(() => s.zone.run(fn), ms);
+      setTimeout(fn, ms);
     },
   };
 }

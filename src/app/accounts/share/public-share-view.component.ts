@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { debugConsole, postShareContent } from '../../callJS/application-kit';
-import { textOf } from '../../callJS/util-tools';
+import { ContainerService } from '../../frame/container/container.service';
+import { debugConsole, textOf } from '../../frame/container/kit-tools';
 import { DEVICE_TIMER } from '../../frame/back-key/device-timer';
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
@@ -68,6 +68,7 @@ export class PublicShareViewComponent implements OnInit, OnDestroy {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly logService = inject(ZanvLogService);
+  private readonly container = inject(ContainerService);
 
   ngOnInit(): void {
     DEVICE_TIMER.pauseTimer();
@@ -91,7 +92,7 @@ export class PublicShareViewComponent implements OnInit, OnDestroy {
 
   private share(channel: ShareChannel): void {
     this.logShare();
-    postShareContent(JSON.stringify(this.buildShare(channel)));
+    this.container.shareContent(JSON.stringify(this.buildShare(channel)));
     this.selectedOne();
   }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { debugConsole } from '../../callJS/application-kit';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { PlaceholderPageComponent } from '../../frame/base/placeholder/placeholder-page.component';
 import { PlaceholderViewComponent } from '../../frame/base/placeholder/placeholder-view.component';
 import { Callback } from '../../frame/http/service-kit';

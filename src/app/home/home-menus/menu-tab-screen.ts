@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { debugConsole } from '../../callJS/application-kit';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
 import {

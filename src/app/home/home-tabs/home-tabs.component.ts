@@ -10,7 +10,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { debugConsole } from '../../callJS/application-kit';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import {

@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { debugConsole } from '../../callJS/application-kit';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { INDUSTRIES, Industry } from './industries';
 

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { debugConsole } from '../../callJS/application-kit';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { PlaceholderViewComponent } from '../../frame/base/placeholder/placeholder-view.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';

@@ -196,7 +196,7 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
       return;
     }
     const { SelectRegionComponent } =
-      await import('../../../pickers/region/select-region.component');
+      await import('../../../pickers/select-region/select-region.component');
     const modal = await this.modalController.create({
       component: SelectRegionComponent,
       id: 'SelectRegionComponent',

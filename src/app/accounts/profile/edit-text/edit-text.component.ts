@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { debugAlert } from '../../../callJS/application-kit';
+import { debugAlert } from '../../../frame/container/kit-tools';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { RulesValidator } from '../../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';

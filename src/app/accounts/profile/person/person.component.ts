@@ -1,4 +1,4 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -7,17 +7,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
-import {
-  getAPPInstalled,
-  getContainerMode,
-  getGlobalValue,
-  getSupportFingerprint,
-  postGlobalValue,
-} from '../../../callJS/application-kit';
 import { ApplicationContext } from '../../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
+import { ContainerService } from '../../../frame/container/container.service';
 import { DataRow, DatasetsKit } from '../../../frame/http/datasets';
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
 import { Callback } from '../../../frame/http/service-kit';
@@ -99,7 +93,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   currentThirdAuthorizationType = '';
   ContainerMode = '';
 
-  private readonly zone = inject(NgZone);
+  private readonly container = inject(ContainerService);
   private readonly context = inject(ApplicationContext);
   private readonly modalController = inject(LazyOverlayControllers).modalController;
   private readonly ui = inject(ZanvoroUiService);
@@ -109,19 +103,17 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.context.initialize(this, '{}', null, () =>
-      this.zone.run(() => {
-        this.loadSessionFromCacheToComm();
-        this.loadUserData();
-      }),
-    );
-    this.ContainerMode = getContainerMode();
-    getAPPInstalled('WX', (reply) =>
-      this.zone.run(() => (this.showOtherLogin = reply === '1' ? '1' : '0')),
-    );
-    getSupportFingerprint('', (reply) =>
-      this.zone.run(() => (this.showSupportFingerprint = reply === '1' ? '1' : '0')),
-    );
+    this.context.initialize(this, '{}', null, () => {
+      this.loadSessionFromCacheToComm();
+      this.loadUserData();
+    });
+    this.ContainerMode = this.container.mode();
+    void this.container
+      .appInstalled('WX')
+      .then((installed) => (this.showOtherLogin = installed ? '1' : '0'));
+    void this.container
+      .supportsFingerprint()
+      .then((supported) => (this.showSupportFingerprint = supported ? '1' : '0'));
   }
 
   override getSonComponentName(): string {
@@ -143,9 +135,9 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     const cb = new Callback<PersonComponent>(
       this,
       (reply, c) => {
-        getGlobalValue(FINGERPRINT_KEY, REMEMBER_SCOPE, (value) =>
-          c.component.zone.run(() => (c.component.useFingerprintDis = value === 'true')),
-        );
+        void c.component.container
+          .globalValue(FINGERPRINT_KEY, REMEMBER_SCOPE)
+          .then((value) => (c.component.useFingerprintDis = value === 'true'));
         c.component.user = DatasetsKit.readResponse(reply).get('user').getRow();
       },
       (message, c) => c.component.ui.showPresentToastError(LOAD_FAILED_PREFIX + message),
@@ -274,35 +266,31 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
         this.text(this.user[nicknameField]) +
         ')登录，确定要解除绑定吗？';
       this.ui.showPresentAlertConfirm({ title: '提示', msg, complete: '确定' }, () =>
-        this.zone.run(() => this.postUnBindThirdAuth(channel)),
+        this.postUnBindThirdAuth(channel),
       );
       return;
     }
     const cb = new Callback<PersonComponent>(
       this,
-      (identity, c) =>
-        c.component.zone.run(() => {
-          const id = identity as {
-            success?: unknown;
-            message?: unknown;
-            openId?: unknown;
-            nickname?: unknown;
-          } | null;
-          const s = id?.success;
-          if (s === false || s === 'false' || s === 0 || s === '0' || s === '' || s === undefined) {
-            c.component.ui.showPresentToastWarn('授权失败(' + c.component.text(id?.message) + ')');
-          } else {
-            c.component.postBindThirdAuth(
-              c.component.text(id?.openId),
-              c.component.text(id?.nickname),
-              channel,
-            );
-          }
-        }),
-      (failure, c) =>
-        c.component.zone.run(() =>
-          c.component.ui.showPresentToastWarn(thirdFailureMessage(failure)),
-        ),
+      (identity, c) => {
+        const id = identity as {
+          success?: unknown;
+          message?: unknown;
+          openId?: unknown;
+          nickname?: unknown;
+        } | null;
+        const s = id?.success;
+        if (s === false || s === 'false' || s === 0 || s === '0' || s === '' || s === undefined) {
+          c.component.ui.showPresentToastWarn('授权失败(' + c.component.text(id?.message) + ')');
+        } else {
+          c.component.postBindThirdAuth(
+            c.component.text(id?.openId),
+            c.component.text(id?.nickname),
+            channel,
+          );
+        }
+      },
+      (failure, c) => c.component.ui.showPresentToastWarn(thirdFailureMessage(failure)),
     );
     this.thirdService.getThirdAuthorization(channel, cb);
   }
@@ -334,7 +322,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
 
   useFingerprintChange(on: boolean): void {
     this.useFingerprintDis = on;
-    postGlobalValue(FINGERPRINT_KEY, on ? 'true' : 'false', REMEMBER_SCOPE);
+    this.container.postGlobalValue(FINGERPRINT_KEY, on ? 'true' : 'false', REMEMBER_SCOPE);
   }
 
   override gotoBack(): void {

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
-import { debugConsole } from '../../../callJS/application-kit';
+import { debugConsole } from '../../../frame/container/kit-tools';
 import { ApplicationContext } from '../../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
@@ -145,7 +145,6 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
   readOnlyText = '';
   readonly limit = ADDRESS_LIMIT;
 
-  private readonly zone = inject(NgZone);
   private readonly context = inject(ApplicationContext);
   private readonly companyService = inject(CompanyService);
   private readonly cacheService = inject(ZanvCacheService);
@@ -155,7 +154,7 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
     super.ngOnInit();
     this.addressList = [newAddressRow()];
     // Read-only mode is decided once, when the session is there.
-    this.context.initialize(this, '{}', null, () => this.zone.run(() => this.start()));
+    this.context.initialize(this, '{}', null, () => this.start());
   }
 
   private start(): void {
@@ -239,7 +238,7 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
   deleteAddress(index: number): void {
     this.mCommZanvoroUiService.showPresentAlertConfirm(
       { title: '提示', msg: '确定要删除该地址？', complete: '确定' },
-      () => this.zone.run(() => this.addressList.splice(index, 1)),
+      () => this.addressList.splice(index, 1),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -53,7 +53,6 @@ export class PublicValidPhoneComponent implements OnInit, OnDestroy {
   code = '';
   codeTips = '';
 
-  private readonly zone = inject(NgZone);
   private readonly nav = inject(NavController);
   private readonly context = inject(ApplicationContext);
   private readonly ui = inject(ZanvoroUiService);
@@ -61,12 +60,10 @@ export class PublicValidPhoneComponent implements OnInit, OnDestroy {
   private readonly countdown = new SmsCountdown((text) => (this.codeTips = text));
 
   ngOnInit(): void {
-    this.context.initialize(this, '{}', null, (session) =>
-      this.zone.run(() => {
-        const m = session?.properties?.mobile;
-        this.mobile = m === undefined || m === null ? '' : String(m);
-      }),
-    );
+    this.context.initialize(this, '{}', null, (session) => {
+      const m = session?.properties?.mobile;
+      this.mobile = m === undefined || m === null ? '' : String(m);
+    });
   }
 
   ngOnDestroy(): void {
