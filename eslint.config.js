@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { layerBlocks } = require('./eslint.layers.js');
 
 module.exports = tseslint.config(
   {
@@ -44,6 +45,8 @@ module.exports = tseslint.config(
       curly: ['error', 'all'],
     },
   },
+  // Layers: what may import what (eslint.layers.js).
+  ...layerBlocks(),
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
@@ -54,7 +57,13 @@ module.exports = tseslint.config(
     rules: { 'no-console': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
-    files: ['standin/**/*.mjs', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.ts'],
+    files: [
+      'standin/**/*.mjs',
+      'e2e/**/*.ts',
+      'scripts/**/*.mjs',
+      '*.config.ts',
+      'eslint.layers.js',
+    ],
     extends: [eslint.configs.recommended],
     languageOptions: {
       globals: {
@@ -71,6 +80,13 @@ module.exports = tseslint.config(
         performance: 'readonly',
         fetch: 'readonly',
       },
+    },
+  },
+  {
+    files: ['eslint.layers.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { module: 'writable', require: 'readonly' },
     },
   },
   {

@@ -7,7 +7,7 @@ import { provideIonicShell } from './frame/ui/ionic-shell';
 import { routes } from './app.routes';
 import { ZanvoroHttpInterceptor } from './frame/http/zanvoro-http.interceptor';
 import { lazyStorageClientTargets } from './frame/image/storage-client-targets';
-import { STORAGE_CLIENT_TARGETS } from './home/storage-settings';
+import { STORAGE_CLIENT_TARGETS } from './frame/image/storage-client-token';
 import { ZanvoroHammerConfig, loadHammer } from './frame/start/zanvoro-hammer-config';
 
 export const appConfig: ApplicationConfig = {

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { CAS_ROUTES } from './accounts/cas.routes';
-import { cusPublicRoutes, publicRoutes } from './frame/routes/shared-groups';
+import { cusPublicRoutes, publicRoutes } from './shared-groups.routes';
 import { ZanvoroAuthGuard } from './frame/routes/zanvoro-auth.guard';
 import { ZanvoroUnsavedGuard } from './frame/routes/zanvoro-unsaved.guard';
 

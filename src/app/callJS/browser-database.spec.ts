@@ -1,4 +1,4 @@
-import { useNodeSqlEngine } from '../frame/cache/testing/test-cache';
+import { useNodeSqlEngine } from './testing/sql-engine';
 import {
   LocalCacheService,
   LocalDBManager,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { useNodeSqlEngine } from '../frame/cache/testing/test-cache';
+import { useNodeSqlEngine } from './testing/sql-engine';
 import { ScriptDatabase, SQL_ENGINE_ASSET_FOLDER, getZanvOroJSDB } from './script-database';
 
 function open(): Promise<ScriptDatabase> {

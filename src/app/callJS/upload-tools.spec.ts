@@ -1,4 +1,4 @@
-import type { StorageSettings } from '../frame/image/storage-settings';
+import type { StorageSettings } from './storage-settings';
 import {
   FILE_TYPES_TEXT,
   IMAGE_TYPES_TEXT,

@@ -4,7 +4,7 @@
  * data URLs of loaded pictures, storage paths, UUIDs and the pinch-zoom viewer.
  * The compressor and the viewer library load only when first needed.
  */
-import type { StorageSettings } from '../frame/image/storage-settings';
+import type { StorageSettings } from './storage-settings';
 import { debugConsole } from './debug';
 import { OssClient } from './oss-client';
 

@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { useNodeSqlEngine } from '../frame/cache/testing/test-cache';
+import { useNodeSqlEngine } from './testing/sql-engine';
 import { LocalCacheService, LocalDBManager } from './browser-database';
 import type { ApplicationSessionRecord } from './bridge-operations';
 import {

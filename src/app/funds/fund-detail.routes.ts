@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
+import { sharedGroupRoutes } from '../shared-groups.routes';
 
 /** Fund documents and month close: the routes below "fundDetail". One route per line. */
 const AREA_ROUTES: Routes = [
@@ -10,4 +11,4 @@ const AREA_ROUTES: Routes = [
   placeholderRoute('month-close/detail/:bizId', 'MonthCloseOrderComponent'),
 ];
 
-export const FUND_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES);
+export const FUND_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());

@@ -1,26 +1,2 @@
-import { Injectable } from '@angular/core';
-
-import { Callback, BaseService } from '../frame/http/service-kit';
-import { RequestUrl } from '../frame/http/request-url';
-
-/** Requests of the home tabs that other screens share: to-do counts and storage settings. */
-@Injectable({ providedIn: 'root' })
-export class HomeDataService extends BaseService {
-  /** To-do, message and feedback counts {todoCount, messageCount, feedbackCount}; no overlay. */
-  getHomeTodoData<C>(callback: Callback<C>): void {
-    this.serviceKit.callGetRequest(
-      RequestUrl.api('home/homeData/getHomeTodoData.do').toString(),
-      callback,
-      0,
-    );
-  }
-
-  /** The object-storage settings of the account set; no overlay. The reply holds secrets: never log it. */
-  getOSSData<C>(callback: Callback<C>): void {
-    this.serviceKit.callGetRequest(
-      RequestUrl.api('common/cache/getOSSData.do').toString(),
-      callback,
-      0,
-    );
-  }
-}
+// The home tabs' shared requests live in the frame, whose common screen base reads the to-do counts.
+export { HomeDataService } from '../frame/services/home-data.service';

@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
-import { cusPublicRoutes, placeholderRoute, publicRoutes } from '../frame/routes/shared-groups';
+import { placeholderRoute } from '../frame/routes/shared-groups';
+import { cusPublicRoutes, publicRoutes } from '../shared-groups.routes';
 import { PLACEHOLDER_NAME } from '../frame/routes/placeholder-route-data';
 
 /** A main tab with its two parameter forms (manager flag, professional flag). */

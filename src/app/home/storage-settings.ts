@@ -1,22 +1,4 @@
-import { InjectionToken } from '@angular/core';
-
-import type { StorageSettings } from '../frame/image/storage-settings';
-
+// The storage-client targets belong to the frame, which sets the clients up.
 export type { StorageSettings } from '../frame/image/storage-settings';
-
-/**
- * The two storage clients that the main home tab sets up after a login: the
- * download client of the image addresses (`initOSS`) and the upload client of
- * the container scripts (`initOssClient_JS`). Whoever owns them provides this
- * token; without it the tab loads no storage settings.
- */
-export interface StorageClientTargets {
-  /** True when the shared download client exists already. */
-  hasDownloadClient(): boolean;
-  initOSS(settings: StorageSettings): void;
-  initOssClient_JS(settings: StorageSettings): void;
-}
-
-export const STORAGE_CLIENT_TARGETS = new InjectionToken<StorageClientTargets>(
-  'StorageClientTargets',
-);
+export { STORAGE_CLIENT_TARGETS } from '../frame/image/storage-client-token';
+export type { StorageClientTargets } from '../frame/image/storage-client-token';

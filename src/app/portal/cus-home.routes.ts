@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { featureAreaRoutes } from '../frame/routes/shared-groups';
+import { sharedGroupRoutes } from '../shared-groups.routes';
 
 /** The portal tab shell: the routes below "cus-home". One route per line. */
 const AREA_ROUTES: Routes = [
@@ -11,4 +12,4 @@ const AREA_ROUTES: Routes = [
   },
 ];
 
-export const CUS_HOME_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES);
+export const CUS_HOME_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
+import { sharedGroupRoutes } from '../shared-groups.routes';
 
 /** Reports: the routes below "statisticsDetail". One route per line. */
 const AREA_ROUTES: Routes = [
@@ -13,4 +14,4 @@ const AREA_ROUTES: Routes = [
   placeholderRoute('purchase-summary', 'PurchaseSummaryComponent'),
 ];
 
-export const STATISTICS_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES);
+export const STATISTICS_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());

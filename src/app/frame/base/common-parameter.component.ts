@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { debugConsole, getScreenHeight, postGlobalValue } from '../../callJS/application-kit';
-import { HomeDataService } from '../../home/home-data.service';
 import { DEFAULT_BACK_BUTTON_NAME, DEVICE_TIMER } from '../back-key/device-timer';
 import { Config } from '../config';
 import { ZanvoroEventService } from '../event/zanvoro-event.service';
@@ -12,6 +11,7 @@ import { DatasetsKit } from '../http/datasets';
 import { Callback } from '../http/service-kit';
 import { CompanyService } from '../services/company.service';
 import { FilesService } from '../services/files.service';
+import { HomeDataService } from '../services/home-data.service';
 import type { ApplicationSession } from '../session/application-session';
 import { SESSION_SCOPE, SessionDomainMode } from '../session/session-constants';
 import { ZanvoroCache } from '../session/zanvoro-cache';

@@ -176,10 +176,9 @@ describe('request road against the stand-in', () => {
 
   it('shows the error toast for a callback without a success function and closes the overlay once', async () => {
     const closed = new Promise<void>((resolve) => (ui.onClose = resolve));
-    const cb = new Callback<string>('screen');
-    cb.callbackErrorFunc = () => {
+    const cb = new Callback<string>('screen', undefined, () => {
       throw new Error('not expected');
-    };
+    });
     kit.callGetRequest(RequestUrl.api('request-echo').toString(), cb, 1);
     await closed;
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -34,21 +34,28 @@ interface Seen {
   callbacks: Callback<string>[];
 }
 
-function recordingCallback(seen: Seen, withSuccess = true, withError = true): Callback<string> {
-  const cb = new Callback<string>('screen');
-  if (withSuccess) {
-    cb.callbackSuccessFunc = (reply, c) => {
-      seen.replies.push(reply);
-      seen.callbacks.push(c);
-    };
-  }
-  if (withError) {
-    cb.callbackErrorFunc = (message, c) => {
-      seen.failures.push(message);
-      seen.callbacks.push(c);
-    };
-  }
-  return cb;
+function recordingCallback(
+  seen: Seen,
+  withSuccess = true,
+  withError = true,
+  success?: (reply: unknown, c: Callback<string>) => void,
+): Callback<string> {
+  return new Callback<string>(
+    'screen',
+    success ??
+      (withSuccess
+        ? (reply, c) => {
+            seen.replies.push(reply);
+            seen.callbacks.push(c);
+          }
+        : undefined),
+    withError
+      ? (message, c) => {
+          seen.failures.push(message);
+          seen.callbacks.push(c);
+        }
+      : undefined,
+  );
 }
 
 describe('ServiceKit', () => {
@@ -185,10 +192,9 @@ describe('ServiceKit', () => {
       const savedHandler = rxjsConfig.onUnhandledError;
       rxjsConfig.onUnhandledError = (e) => reported.push(e);
       try {
-        const cb = recordingCallback(seen);
-        cb.callbackSuccessFunc = () => {
+        const cb = recordingCallback(seen, true, true, () => {
           throw new Error('screen bug');
-        };
+        });
         kit.callGetRequest('http://h/api/t.do', cb, 1);
         http.expectOne('http://h/api/t.do').flush('{}');
         await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,4 @@
-import type { StorageClientTargets } from '../../home/storage-settings';
+import type { StorageClientTargets } from './storage-client-token';
 import type { StorageSettings } from './storage-settings';
 
 type ImageToolModule = typeof import('./image-tool');

@@ -5,12 +5,16 @@ import { ZanvoroAuthGuard } from './zanvoro-auth.guard';
 
 describe('featureAreaRoutes', () => {
   const area = [placeholderRoute('list', 'SomeListComponent')];
+  const SHARED = [
+    { path: 'cus-public', children: [] },
+    { path: 'public', children: [] },
+  ];
 
   it.each([
     ['guarded', true],
     ['unguarded', false],
   ])('an %s area ends its own routes with a catch-all stand-in', (_label, guarded) => {
-    const routes = featureAreaRoutes(area, guarded);
+    const routes = featureAreaRoutes(area, SHARED, guarded);
     const parent = routes[routes.length - 1] as Route;
     expect(parent.path).toBe('');
     expect(parent.canActivate ?? []).toEqual(guarded ? [ZanvoroAuthGuard] : []);
@@ -21,7 +25,7 @@ describe('featureAreaRoutes', () => {
   });
 
   it('keeps the shared groups ahead of the area', () => {
-    const paths = featureAreaRoutes(area).map((r) => r.path);
+    const paths = featureAreaRoutes(area, SHARED).map((r) => r.path);
     expect(paths.slice(0, -1)).toEqual(expect.arrayContaining(['public', 'cus-public']));
   });
 });

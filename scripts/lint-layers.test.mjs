@@ -1,0 +1,116 @@
+// The layer rules of eslint.config.js (eslint.layers.js) fail on every forbidden import kind.
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  // Type-aware rules need a program; the layer rules do not. Linting texts of files that do
+  // not exist, this keeps the project's configuration and leaves out only the type checker.
+  overrideConfig: {
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: false, project: null } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+});
+
+/** The layer rules that a text placed at that path breaks; a text that does not parse fails the test. */
+async function layerErrors(path, text) {
+  const [result] = await eslint.lintText(text, { filePath: path });
+  const fatal = result.messages.filter((m) => m.fatal);
+  expect(fatal).toEqual([]);
+  return result.messages
+    .map((m) => m.ruleId)
+    .filter((rule) => rule === 'no-restricted-imports' || rule === 'no-restricted-syntax');
+}
+
+describe('layer rules', () => {
+  it.each([
+    [
+      'the kit imports Angular',
+      'src/app/callJS/new-kit-part.ts',
+      "import { NgZone } from '@angular/core';\nexport const z: unknown = NgZone;\n",
+    ],
+    [
+      'the kit imports Ionic',
+      'src/app/callJS/new-kit-part.ts',
+      "import { IonButton } from '@ionic/angular/ion-button';\nexport const b: unknown = IonButton;\n",
+    ],
+    [
+      'the kit takes a type from the frame',
+      'src/app/callJS/testing/new-helper.ts',
+      "import type { StorageSettings } from '../../frame/image/storage-settings';\nexport type S = StorageSettings;\n",
+    ],
+    [
+      'a plain frame module imports Angular',
+      'src/app/frame/calc/new-rounding.ts',
+      "import { Injectable } from '@angular/core';\nexport const i: unknown = Injectable;\n",
+    ],
+    [
+      'a plain frame module imports Ionic',
+      'src/app/frame/session/new-store.ts',
+      "import { NavController } from '@ionic/angular/nav-controller';\nexport const n: unknown = NavController;\n",
+    ],
+    [
+      'the frame imports a feature area',
+      'src/app/frame/base/new-base.ts',
+      "import { HomeDataService } from '../../home/home-data.service';\nexport const h: unknown = HomeDataService;\n",
+    ],
+    [
+      'a plain frame module re-exports a feature area',
+      'src/app/frame/date/new-dates.ts',
+      "export { LoginService } from '../../accounts/login/login.service';\n",
+    ],
+    [
+      'a frame route table loads a feature screen lazily',
+      'src/app/frame/routes/new-groups.ts',
+      "export const load = () => import('../../portal/cus-home.routes');\n",
+    ],
+    [
+      'a screen imports the container kit',
+      'src/app/accounts/new-screen.ts',
+      "import { getGlobalValue } from '../callJS/application-kit';\nexport const g: unknown = getGlobalValue;\n",
+    ],
+    [
+      'a picker imports the container kit',
+      'src/app/pickers/select-new/select-new.component.ts',
+      "import { textOf } from '../../callJS/util-tools';\nexport const t: unknown = textOf;\n",
+    ],
+    [
+      'a screen loads the container kit lazily',
+      'src/app/home/new-tab.ts',
+      "export const load = () => import('../callJS/upload-tools');\n",
+    ],
+    [
+      'a screen re-arms a callback object',
+      'src/app/reports/new-report.ts',
+      'declare const cb: { callbackSuccessFunc?: () => void };\ncb.callbackSuccessFunc = () => undefined;\n',
+    ],
+  ])('%s fails the lint', async (_kind, path, text) => {
+    expect(await layerErrors(path, text)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the frame uses a shared picker',
+      'src/app/frame/base/new-base.ts',
+      "export const load = () => import('../../pickers/select-staff/select-staff.component');\n",
+    ],
+    [
+      'a screen uses the container service',
+      'src/app/accounts/new-screen.ts',
+      "import { ContainerService } from '../frame/container/container.service';\nexport const c: unknown = ContainerService;\n",
+    ],
+    [
+      'the frame uses the kit',
+      'src/app/frame/base/new-base.ts',
+      "import { getGlobalValue } from '../../callJS/application-kit';\nexport const g: unknown = getGlobalValue;\n",
+    ],
+    [
+      'a screen builds its callback object with its functions',
+      'src/app/reports/new-report.ts',
+      "import { Callback } from '../frame/http/service-kit';\nexport const cb = new Callback(null, () => undefined, () => undefined);\n",
+    ],
+  ])('%s passes', async (_kind, path, text) => {
+    expect(await layerErrors(path, text)).toEqual([]);
+  });
+});
