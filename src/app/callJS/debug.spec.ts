@@ -1,4 +1,4 @@
-import { debugAlert, debugConsole, debugTimeStamp } from './debug';
+import { debugAlert, debugConsole, debugTimeStamp, kitConsole } from './debug';
 import { getAppSystem, getContainerMode, resetContainerModeForTesting } from './container-mode';
 import { useGlobalConfig, useUserAgent } from './testing/fake-container';
 
@@ -35,6 +35,26 @@ describe('debug log', () => {
     undoOn();
     expect(log).toHaveBeenCalledExactlyOnceWith('[2021-12-31 23:59:59.999]shown');
     expect(alert).toHaveBeenCalledExactlyOnceWith('picker.无法关闭=>{}');
+  });
+});
+
+describe('kit console lines', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('pass bridge messages to the console only in debug mode', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const undoOff = useGlobalConfig({ debugMode: false });
+    kitConsole('JS got a message{"secret":"x"}');
+    undoOff();
+    const undoMissing = useGlobalConfig({});
+    kitConsole('autoContainerPlugin=>');
+    undoMissing();
+    expect(log).not.toHaveBeenCalled();
+
+    const undoOn = useGlobalConfig({ debugMode: true });
+    kitConsole('autoContainerPlugin=>');
+    undoOn();
+    expect(log).toHaveBeenCalledExactlyOnceWith('autoContainerPlugin=>');
   });
 });
 

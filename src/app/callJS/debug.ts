@@ -54,10 +54,21 @@ export function debugAlert(message: string): void {
   }
 }
 
-/** Console lines that the kit writes whatever the debug mode is. */
+/**
+ * The kit's own console lines (bridge messages as they pass), without a time
+ * stamp. Like the debug log they are written only in debug mode: in production
+ * the kit prints nothing of the messages it passes.
+ */
 export function kitConsole(message: string): void {
-  // eslint-disable-next-line no-console
-  console.log(message);
+  if (!debugModeOn()) {
+    return;
+  }
+  try {
+    // eslint-disable-next-line no-console
+    console.log(message);
+  } catch {
+    // logging never fails the caller
+  }
 }
 
 /** Placeholder written to logs instead of a sensitive value. */

@@ -12,6 +12,7 @@ import {
   resetContainerModeForTesting,
   useUserAgent,
 } from '../../frame/container/testing/fake-container';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { LoginComponent } from './login.component';
 import { LoginService } from './login.service';
@@ -22,6 +23,7 @@ describe('login screen start in the container', () => {
   let undo: (() => void)[];
   let postLogin: ReturnType<typeof vi.fn>;
   let overlays: string[];
+  let warnings: string[];
   let screen: LoginComponent | undefined;
 
   const readySignals = () =>
@@ -34,6 +36,7 @@ describe('login screen start in the container', () => {
     resetContainerModeForTesting();
     postLogin = vi.fn();
     overlays = [];
+    warnings = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({})) } },
@@ -49,7 +52,7 @@ describe('login screen start in the container', () => {
               return Promise.resolve();
             },
             closePresentProcess: () => undefined,
-            showPresentToastWarn: () => undefined,
+            showPresentToastWarn: (text: string) => warnings.push(text),
             showPresentToastError: () => undefined,
           },
         },
@@ -66,6 +69,7 @@ describe('login screen start in the container', () => {
     vi.useRealTimers();
     undo.forEach((u) => u());
     resetContainerModeForTesting();
+    ZanvoroCache.resetForTesting();
   });
 
   /** Starts the screen on the login route without source data. */
@@ -108,4 +112,24 @@ describe('login screen start in the container', () => {
     expect(postLogin.mock.calls[0].slice(0, 3)).toEqual(['13800000001', digest, 'fake-push-token']);
     expect(readySignals()).toBe(0);
   });
+
+  it.each([
+    ['an empty array', []],
+    ['an array of records', [{ id: 'x' }]],
+  ])(
+    'keeps the session on a login reply that is %s, warns, and still tells the container it is ready',
+    async (_form, reply) => {
+      ZanvoroCache.initApplicationSession(
+        JSON.stringify({ userId: 'old', properties: { domain: 'd-old' } }),
+      );
+      const login = start();
+      await vi.advanceTimersByTimeAsync(1000);
+      const before = readySignals();
+      expect(() => login.onLoginReply(reply)).not.toThrow();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(readySignals()).toBe(before + 1);
+      expect(ZanvoroCache.getApplicationSessionBean()?.userId).toBe('old');
+      expect(warnings).toEqual(['切换账本发生了错误']);
+    },
+  );
 });

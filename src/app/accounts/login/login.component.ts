@@ -176,7 +176,7 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
       } else {
         this.mZanvoroUiService.showPresentToastWarn(loginRefusal(reply));
       }
-    } else if (reply !== null && typeof reply === 'object') {
+    } else {
       this.afterLoginSuccess(reply);
     }
     this.signalReadyLater();
@@ -190,7 +190,7 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
     this.signalReadyLater();
   }
 
-  afterLoginSuccess(reply: object): void {
+  afterLoginSuccess(reply: unknown): void {
     afterLoginSuccess(
       reply,
       screenSessionPorts(this, {

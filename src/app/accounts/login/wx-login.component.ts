@@ -125,7 +125,7 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
       } else {
         this.mZanvoroUiService.showPresentToastWarn(loginRefusal(reply));
       }
-    } else if (reply !== null && typeof reply === 'object') {
+    } else {
       afterLoginSuccess(
         reply,
         screenSessionPorts(this, {

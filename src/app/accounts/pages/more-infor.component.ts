@@ -14,6 +14,7 @@ import { replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { RuleSet, Rules } from '../../frame/rules/rules';
 import { RulesValidator } from '../../frame/rules/rules-validator';
+import { sessionRecordOf } from '../../frame/session/application-session';
 import { isManagerType } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
@@ -21,6 +22,7 @@ import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import type { Industry } from '../../pickers/select-industry/industries';
 import { OTHER_INDUSTRY, shortIndustryName } from '../profile/profile-rules';
 import { MoreInforRecord, RegisterService } from '../registration/register.service';
+import { ENTRY_NO_DOMAIN_MESSAGE } from '../session/session-entry';
 import { dismissOwnOverlay } from './dialog-close';
 
 function moreInforRules(): RuleSet {
@@ -159,10 +161,12 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
       this.ui.showPresentToastWarn(replyMessageText(message));
       return;
     }
-    if (reply === null || typeof reply !== 'object') {
+    const record = sessionRecordOf(reply);
+    if (!record) {
+      this.ui.showPresentToastWarn(ENTRY_NO_DOMAIN_MESSAGE);
       return;
     }
-    const session = ZanvoroCache.initApplicationSession(JSON.stringify(reply));
+    const session = ZanvoroCache.initApplicationSession(JSON.stringify(record));
     const manager = isManagerType(session.properties?.type);
     void this.container.handOverSession(JSON.stringify(session)).then(() => {
       this.close();

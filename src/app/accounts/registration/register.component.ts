@@ -15,6 +15,7 @@ import { ContainerService, DeviceParameters } from '../../frame/container/contai
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
+import { sessionRecordOf } from '../../frame/session/application-session';
 import { isManagerType } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
@@ -27,7 +28,11 @@ import {
   loginRefusal,
 } from '../login/login-reply';
 import { LoginService } from '../login/login.service';
-import { DOMAIN_LIST_FROM_LOGIN, sessionDomain } from '../session/session-entry';
+import {
+  DOMAIN_LIST_FROM_LOGIN,
+  ENTRY_NO_DOMAIN_MESSAGE,
+  sessionDomain,
+} from '../session/session-entry';
 import { isMobileFree, isTicked, registerRules, sendCodeMobileRules } from './account-rules';
 import { RegisterService, RegisterUserRecord } from './register.service';
 import { smsCodeCallback } from './sms-code-reply';
@@ -270,16 +275,17 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
 
   /** The new session; no login events here. The container gets it also without an account set. */
   onLoginReply(reply: unknown): void {
-    const refused = isLoginRefusal(reply);
-    if (refused || reply === null || typeof reply !== 'object') {
-      const refusal = loginRefusal(reply);
-      if (refusal !== '') {
-        this.ui.showPresentToastWarn(refusal);
-      }
+    if (isLoginRefusal(reply)) {
+      this.ui.showPresentToastWarn(loginRefusal(reply));
+      return;
+    }
+    const record = sessionRecordOf(reply);
+    if (!record) {
+      this.ui.showPresentToastWarn(ENTRY_NO_DOMAIN_MESSAGE);
       return;
     }
     ZanvoroCache.logOut();
-    const session = ZanvoroCache.initApplicationSession(JSON.stringify(reply));
+    const session = ZanvoroCache.initApplicationSession(JSON.stringify(record));
     const manager = isManagerType(session.properties?.type);
     const hasDomain = sessionDomain(session) !== '';
     void this.container.handOverSession(JSON.stringify(session)).then(() => {

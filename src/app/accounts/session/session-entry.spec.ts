@@ -137,3 +137,40 @@ describe('entry sequence', () => {
     expect(handedOver).not.toHaveBeenCalled();
   });
 });
+
+describe('a reply that is not a session record', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const notSessions: [string, unknown][] = [
+    ['an empty array', []],
+    ['an array of records', [{ id: 'x' }]],
+    ['an array holding a session record', [record('d1', '0')]],
+    ['a text', 'ok'],
+    ['a number', 1],
+    ['null', null],
+    ['an object without properties', { userId: 'u1' }],
+    ['an object whose properties are an array', { userId: 'u1', properties: ['d1'] }],
+  ];
+
+  it.each(notSessions)('after a login, %s is refused and the session stays', (_form, reply) => {
+    const f = fakePorts();
+    expect(afterLoginSuccess(reply, f.ports)).toBeUndefined();
+    vi.runAllTimers();
+    f.answer();
+    expect(f.log).toEqual(['warn ' + ENTRY_NO_DOMAIN_MESSAGE]);
+    expect(f.current()).toEqual({ userId: 'old', properties: { domain: 'd-old' } });
+  });
+
+  it.each(notSessions)(
+    'on an account-set entry, %s is refused and the session stays',
+    (_form, reply) => {
+      const f = fakePorts();
+      expect(runEntrySequence(reply, f.ports)).toBe('refused');
+      vi.runAllTimers();
+      f.answer();
+      expect(f.log).toEqual(['warn ' + ENTRY_NO_DOMAIN_MESSAGE]);
+      expect(f.current()).toEqual({ userId: 'old', properties: { domain: 'd-old' } });
+    },
+  );
+});

@@ -1,5 +1,5 @@
 import { replyMessageText } from '../../frame/http/reply';
-import type { ApplicationSession } from '../../frame/session/application-session';
+import { ApplicationSession, sessionRecordOf } from '../../frame/session/application-session';
 import { isManagerType } from '../../frame/session/session-constants';
 
 export const REFRESH_SESSION_EVENT = 'LoginComponent.refreshSession';
@@ -61,10 +61,18 @@ export function sessionIsManager(session: ApplicationSession | null | undefined)
   return isManagerType(session?.properties?.type);
 }
 
-/** Drops the current session and makes the reply the new one. */
-function replaceSession(reply: object, ports: SessionPorts): ApplicationSession {
+/**
+ * Makes the reply the new session, dropping the current one, when the reply is
+ * a session record; otherwise warns and leaves the current session in place.
+ */
+function replaceSession(reply: unknown, ports: SessionPorts): ApplicationSession | undefined {
+  const record = sessionRecordOf(reply);
+  if (!record) {
+    ports.warn(ENTRY_NO_DOMAIN_MESSAGE);
+    return undefined;
+  }
   ports.logOut();
-  return ports.initApplicationSession(JSON.stringify(reply));
+  return ports.initApplicationSession(JSON.stringify(record));
 }
 
 /**
@@ -72,9 +80,16 @@ function replaceSession(reply: object, ports: SessionPorts): ApplicationSession 
  * session record): the new session, the events, the hand-off to the container
  * and the way on. The container always gets the new session, also one without an
  * account set, so that page and container never hold two different sessions.
+ * A reply that is not a session record is refused and the current session stays.
  */
-export function afterLoginSuccess(reply: object, ports: SessionPorts): ApplicationSession {
+export function afterLoginSuccess(
+  reply: unknown,
+  ports: SessionPorts,
+): ApplicationSession | undefined {
   const session = replaceSession(reply, ports);
+  if (!session) {
+    return undefined;
+  }
   ports.emit(REFRESH_SESSION_EVENT);
   const jsonText = JSON.stringify(session);
   if (sessionDomain(session) !== '') {
@@ -104,11 +119,13 @@ export function runEntrySequence(
   hooks: EntryHooks = {},
 ): EntryOutcome {
   const refusal = refusalOf(reply);
-  if (refusal !== '' || reply === null || typeof reply !== 'object') {
-    ports.warn(refusal !== '' ? replyMessageText(refusal) : ENTRY_NO_DOMAIN_MESSAGE);
+  if (refusal !== '') {
+    ports.warn(replyMessageText(refusal));
     return 'refused';
   }
-  replaceSession(reply, ports);
+  if (!replaceSession(reply, ports)) {
+    return 'refused';
+  }
   ports.delay(ENTRY_READ_BACK_MS, () => afterEntrySession(ports, hooks));
   return 'entered';
 }

@@ -41,3 +41,26 @@ export interface ApplicationSession {
   properties?: ApplicationSessionProperties;
   [key: string]: unknown;
 }
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The session record a login or entry reply carries, or undefined when the reply
+ * is not one: only a plain object whose `properties` is a plain object is a
+ * session (an array, a text or a bare object is not). Callers check this before
+ * they drop the current session, so a malformed reply leaves it in place.
+ */
+export function sessionRecordOf(reply: unknown): ApplicationSession | undefined {
+  if (!isPlainObject(reply) || !isPlainObject(reply['properties'])) {
+    return undefined;
+  }
+  let copy: unknown;
+  try {
+    copy = JSON.parse(JSON.stringify(reply));
+  } catch {
+    return undefined;
+  }
+  return isPlainObject(copy) ? (copy as ApplicationSession) : undefined;
+}
