@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +16,7 @@ import { RulesValidator } from '../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { passwordDigest } from '../login/login-form';
 import { dismissOwnOverlay } from '../pages/dialog-close';
+import { PhoneCodeFieldComponent, PhoneCodeTexts } from '../phone-code/phone-code-field.component';
 import { PersonService } from '../profile/person.service';
 import {
   MOBILE_WRONG_TEXT,
@@ -23,8 +24,6 @@ import {
   mobileBelongsToUser,
   resetRules,
 } from '../registration/account-rules';
-import { smsCodeCallback } from '../registration/sms-code-reply';
-import { SmsCountdown } from '../registration/sms-countdown';
 import { ValidateCodeService } from '../registration/validate-code.service';
 
 export const MODIFY_PASSWORD_ID = 'ModifyPasswordComponent';
@@ -45,6 +44,7 @@ export const MODIFY_PASSWORD_ID = 'ModifyPasswordComponent';
     IonList,
     IonItem,
     IonInput,
+    PhoneCodeFieldComponent,
   ],
   template: `
     <app-screen-header title="修改密码" (back)="gotoBack()">
@@ -52,35 +52,15 @@ export const MODIFY_PASSWORD_ID = 'ModifyPasswordComponent';
     </app-screen-header>
     <ion-content>
       <ion-list lines="full">
-        <ion-item>
-          <span slot="start">+86</span>
-          <ion-input
-            aria-label="手机号"
-            type="tel"
-            inputmode="numeric"
-            name="mobile"
-            maxlength="11"
-            placeholder="手机号"
-            [readonly]="isReadonly === 'true'"
-            [(ngModel)]="mUserInforBean.mobile"
-          ></ion-input>
-        </ion-item>
+        <app-phone-code-field
+          [texts]="phoneTexts"
+          [readonlyMobile]="handedOver"
+          [showCode]="afterCheckMobile"
+          [(mobile)]="mUserInforBean.mobile"
+          [(code)]="mUserInforBean.code"
+          (sendCode)="sendCode($event)"
+        ></app-phone-code-field>
         @if (afterCheckMobile) {
-          <ion-item>
-            <span slot="start">验证码</span>
-            <ion-input
-              aria-label="验证码"
-              type="tel"
-              inputmode="numeric"
-              name="code"
-              maxlength="10"
-              placeholder="短信验证码"
-              [(ngModel)]="mUserInforBean.code"
-            ></ion-input>
-            <ion-button slot="end" fill="outline" size="small" (click)="sendCode()"
-              >获取验证码 {{ codeTips }}</ion-button
-            >
-          </ion-item>
           <ion-item>
             <span slot="start">新密码</span>
             <ion-input
@@ -112,17 +92,20 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
 
   mUserInforBean = { mobile: '', code: '', password: '' };
   afterCheckMobile = false;
-  isReadonly = '';
-  codeTips = '';
+  readonly phoneTexts: PhoneCodeTexts = {
+    prefix: '+86',
+    mobilePlaceholder: '手机号',
+    codeLabel: '验证码',
+  };
   /** True when the opener handed the mobile over; the field then stays locked. */
-  private handedOver = false;
+  handedOver = false;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
   private readonly rules = inject(RulesValidator);
   private readonly personService = inject(PersonService);
   private readonly validateCodeService = inject(ValidateCodeService);
-  private readonly countdown = new SmsCountdown((text) => (this.codeTips = text));
+  private readonly phone = viewChild(PhoneCodeFieldComponent);
   private paramsSubscription: Subscription | undefined;
 
   override ngOnInit(): void {
@@ -135,7 +118,6 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.paramsSubscription?.unsubscribe();
-    this.countdown.stop();
   }
 
   override getSonComponentName(): string {
@@ -146,12 +128,11 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
     this.mUserInforBean = { mobile: '', code: '', password: '' };
     const given = routeMobile ?? this.mobile ?? '';
     this.handedOver = given.length === 11;
+    this.phone()?.unlock();
     if (this.handedOver) {
       this.mUserInforBean.mobile = given;
-      this.isReadonly = 'true';
       this.afterCheckMobile = true;
     } else {
-      this.isReadonly = '';
       this.afterCheckMobile = false;
     }
   }
@@ -165,7 +146,7 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
       this,
       (reply, c) => {
         if (mobileBelongsToUser((reply as { success?: unknown } | null)?.success)) {
-          c.component.isReadonly = 'true';
+          c.component.phone()?.lock();
           c.component.afterCheckMobile = true;
         } else {
           c.component.ui.showPresentToastWarn('该手机号不存在');
@@ -176,27 +157,22 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
     this.personService.checkUserMobile(this.mUserInforBean.mobile, cb);
   }
 
-  sendCode(): void {
-    if (this.countdown.running) {
+  sendCode(field: PhoneCodeFieldComponent): void {
+    if (field.counting) {
       this.ui.showPresentToastWarn('请稍后再试');
       return;
     }
-    this.isReadonly = 'true';
+    field.lock();
     if (!isElevenDigits(this.mUserInforBean.mobile)) {
       this.ui.showPresentToastWarn(MOBILE_WRONG_TEXT);
-      this.unlockUnlessHandedOver();
+      field.unlock();
       return;
     }
-    const cb = smsCodeCallback(this.countdown, this.ui, {
-      unlock: () => this.unlockUnlessHandedOver(),
-    });
-    this.validateCodeService.getSendCaptcha(this.mUserInforBean.mobile, '0', cb);
-  }
-
-  private unlockUnlessHandedOver(): void {
-    if (!this.handedOver) {
-      this.isReadonly = '';
-    }
+    this.validateCodeService.getSendCaptcha(
+      this.mUserInforBean.mobile,
+      '0',
+      field.codeReply(this.ui),
+    );
   }
 
   goSave(): void {

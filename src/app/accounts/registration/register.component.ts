@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -33,10 +33,9 @@ import {
   ENTRY_NO_DOMAIN_MESSAGE,
   sessionDomain,
 } from '../session/session-entry';
+import { PhoneCodeFieldComponent, PhoneCodeTexts } from '../phone-code/phone-code-field.component';
 import { isMobileFree, isTicked, registerRules, sendCodeMobileRules } from './account-rules';
 import { RegisterService, RegisterUserRecord } from './register.service';
-import { smsCodeCallback } from './sms-code-reply';
-import { SmsCountdown } from './sms-countdown';
 import { ValidateCodeService } from './validate-code.service';
 
 export interface RegisterForm {
@@ -67,6 +66,7 @@ function emptyForm(): RegisterForm {
     IonItem,
     IonInput,
     IonCheckbox,
+    PhoneCodeFieldComponent,
   ],
   templateUrl: './register.component.html',
   styleUrl: './register.component.scss',
@@ -77,8 +77,7 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
   nickname = '';
   openType = '';
   thirdBindExistPhone = 'false';
-  codeTips = '';
-  isReadonly = '';
+  readonly phoneTexts: PhoneCodeTexts = { prefix: '+86', mobilePlaceholder: '请输入手机号' };
 
   private readonly container = inject(ContainerService);
   private readonly router = inject(Router);
@@ -88,7 +87,7 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
   private readonly mRegisterService = inject(RegisterService);
   private readonly mLoginService = inject(LoginService);
   private readonly mValidateCodeService = inject(ValidateCodeService);
-  private readonly countdown = new SmsCountdown((text) => (this.codeTips = text));
+  private readonly phone = viewChild(PhoneCodeFieldComponent);
   private paramsSubscription: Subscription | undefined;
 
   get isThirdMode(): boolean {
@@ -108,7 +107,6 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.paramsSubscription?.unsubscribe();
-    this.countdown.stop();
   }
 
   override getSonComponentName(): string {
@@ -131,9 +129,9 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
 
   // ---- SMS code ------------------------------------------------------------------------------
 
-  beforeSendCode(): void {
+  beforeSendCode(field: PhoneCodeFieldComponent): void {
     if (!this.isThirdMode) {
-      this.sendCode('1');
+      this.sendCode(field, '1');
       return;
     }
     if (!this.rules.apply(sendCodeMobileRules()).validateAndWarn(this.mUserInforBean)) {
@@ -144,24 +142,24 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
       (reply, c) => {
         const free = isMobileFree((reply as { success?: unknown } | null)?.success);
         c.component.thirdBindExistPhone = free ? 'false' : 'true';
-        c.component.sendCode(free ? '1' : '0');
+        c.component.sendCode(field, free ? '1' : '0');
       },
       (message, c) => c.component.ui.showPresentToastError('操作失败->' + message),
     );
     this.mRegisterService.postCheckmobile(this.mUserInforBean.mobile, cb);
   }
 
-  sendCode(isCheckPhone: '0' | '1'): void {
-    if (this.countdown.running) {
+  sendCode(field: PhoneCodeFieldComponent, isCheckPhone: '0' | '1'): void {
+    if (field.counting) {
       this.ui.showPresentToastWarn('验证码已通过短信发送，请稍后再试');
       return;
     }
-    this.isReadonly = 'true';
+    field.lock();
     if (!this.rules.apply(sendCodeMobileRules()).validateAndWarn(this.mUserInforBean)) {
-      this.isReadonly = '';
+      field.unlock();
       return;
     }
-    const cb = smsCodeCallback(this.countdown, this.ui, { unlock: () => (this.isReadonly = '') });
+    const cb = field.codeReply(this.ui);
     this.mValidateCodeService.getSendCaptcha(this.mUserInforBean.mobile, isCheckPhone, cb);
   }
 
@@ -198,7 +196,7 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
       this,
       (reply, c) => c.component.onRegisterReply(reply),
       (message, c) => {
-        c.component.isReadonly = '';
+        c.component.phone()?.unlock();
         c.component.ui.showPresentToastError('注册失败->' + message);
       },
     );
@@ -212,7 +210,7 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
   onRegisterReply(reply: unknown): void {
     const r = reply as { success?: unknown; message?: unknown } | null;
     if (!isReplySuccess(r?.success)) {
-      this.isReadonly = '';
+      this.phone()?.unlock();
       this.ui.showPresentToastWarn(replyMessageText(r?.message));
       return;
     }

@@ -15,8 +15,10 @@ import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import { passwordDigest } from '../../login/login-form';
 import { dismissOwnOverlay } from '../../pages/dialog-close';
 import { MOBILE_WRONG_TEXT, modifyMobileRules } from '../../registration/account-rules';
-import { smsCodeCallback } from '../../registration/sms-code-reply';
-import { SmsCountdown } from '../../registration/sms-countdown';
+import {
+  PhoneCodeFieldComponent,
+  PhoneCodeTexts,
+} from '../../phone-code/phone-code-field.component';
 import { ValidateCodeService } from '../../registration/validate-code.service';
 import { PersonService } from '../person.service';
 
@@ -25,37 +27,26 @@ export const MODIFY_MOBILE_ID = 'ModifyMobileComponent';
 /** Replaces the signed-in user's login mobile, proven by a code sent to the new number. */
 @Component({
   selector: 'app-modify-mobile',
-  imports: [ScreenHeaderComponent, FormsModule, IonButton, IonContent, IonList, IonItem, IonInput],
+  imports: [
+    ScreenHeaderComponent,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    PhoneCodeFieldComponent,
+  ],
   template: `
     <app-screen-header title="修改手机号" (back)="gotoBack()"></app-screen-header>
     <ion-content>
       <ion-list lines="full">
-        <ion-item>
-          <ion-input
-            label="新手机号"
-            type="tel"
-            inputmode="numeric"
-            maxlength="11"
-            name="mobile"
-            placeholder="请输入新手机号"
-            [readonly]="isReadonly === 'true'"
-            [(ngModel)]="mUserInforBean.mobile"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="验证码"
-            type="tel"
-            inputmode="numeric"
-            maxlength="10"
-            name="code"
-            placeholder="短信验证码"
-            [(ngModel)]="mUserInforBean.code"
-          ></ion-input>
-          <ion-button slot="end" size="small" fill="outline" (click)="sendCode()">
-            {{ codeTips === '' ? '获取验证码' : codeTips + '秒' }}
-          </ion-button>
-        </ion-item>
+        <app-phone-code-field
+          [texts]="phoneTexts"
+          [(mobile)]="mUserInforBean.mobile"
+          [(code)]="mUserInforBean.code"
+          (sendCode)="sendCode($event)"
+        ></app-phone-code-field>
         <ion-item>
           <ion-input
             label="登录密码"
@@ -77,39 +68,36 @@ export class ModifyMobileComponent extends CommonParameterComponent implements O
   @Input() fromTag: string | undefined;
 
   mUserInforBean = { mobile: '', code: '', password: '' };
-  codeTips = '';
-  isReadonly = '';
+  readonly phoneTexts: PhoneCodeTexts = {
+    mobileLabel: '新手机号',
+    mobilePlaceholder: '请输入新手机号',
+    codeLabel: '验证码',
+    busyText: (seconds) => seconds + '秒',
+  };
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
   private readonly rules = inject(RulesValidator);
   private readonly personService = inject(PersonService);
   private readonly validateCodeService = inject(ValidateCodeService);
-  private readonly countdown = new SmsCountdown((text) => (this.codeTips = text));
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.countdown.stop();
-  }
 
   override getSonComponentName(): string {
     return 'ModifyMobileComponent.swipe';
   }
 
-  sendCode(): void {
-    if (this.countdown.running) {
+  sendCode(field: PhoneCodeFieldComponent): void {
+    if (field.counting) {
       this.ui.showPresentToastWarn('请稍后再试');
       return;
     }
-    this.isReadonly = 'true';
+    field.lock();
     const mobile = this.mUserInforBean.mobile ?? '';
     if (mobile.length !== 11) {
       this.ui.showPresentToastWarn(MOBILE_WRONG_TEXT);
-      this.isReadonly = '';
+      field.unlock();
       return;
     }
-    const cb = smsCodeCallback(this.countdown, this.ui, { unlock: () => (this.isReadonly = '') });
-    this.validateCodeService.getSendCaptcha(mobile, '1', cb);
+    this.validateCodeService.getSendCaptcha(mobile, '1', field.codeReply(this.ui));
   }
 
   dataValidate(): boolean {

@@ -1,10 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { ApplicationContext } from '../../../frame/base/application-context.service';
@@ -12,35 +9,27 @@ import { ScreenHeaderComponent } from '../../../frame/base/screen-header.compone
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
 import { Callback } from '../../../frame/http/service-kit';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
-import { smsCodeCallback } from '../../registration/sms-code-reply';
-import { SmsCountdown } from '../../registration/sms-countdown';
+import {
+  PhoneCodeFieldComponent,
+  PhoneCodeTexts,
+} from '../../phone-code/phone-code-field.component';
 import { PublicValidPhoneService } from '../valid-phone.service';
 
 /** Confirms that the session's own mobile belongs to the user, by an SMS code. */
 @Component({
   selector: 'app-valid-phone',
-  imports: [ScreenHeaderComponent, FormsModule, IonButton, IonContent, IonList, IonItem, IonInput],
+  imports: [ScreenHeaderComponent, IonButton, IonContent, IonList, PhoneCodeFieldComponent],
   template: `
     <app-screen-header title="手机验证" (back)="gotoBack()"></app-screen-header>
     <ion-content>
       <ion-list lines="full">
-        <ion-item>
-          <ion-input label="手机号" name="mobile" [readonly]="true" [value]="mobile"></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            label="验证码"
-            type="tel"
-            inputmode="numeric"
-            maxlength="10"
-            name="code"
-            placeholder="短信验证码"
-            [(ngModel)]="code"
-          ></ion-input>
-          <ion-button slot="end" size="small" fill="outline" (click)="sendCode()">
-            {{ codeTips === '' ? '获取验证码' : codeTips + '秒' }}
-          </ion-button>
-        </ion-item>
+        <app-phone-code-field
+          [texts]="phoneTexts"
+          [readonlyMobile]="true"
+          [(mobile)]="mobile"
+          [(code)]="code"
+          (sendCode)="sendCode($event)"
+        ></app-phone-code-field>
       </ion-list>
       <div class="ion-padding">
         <ion-button expand="block" (click)="goSave()">验证</ion-button>
@@ -48,16 +37,19 @@ import { PublicValidPhoneService } from '../valid-phone.service';
     </ion-content>
   `,
 })
-export class PublicValidPhoneComponent implements OnInit, OnDestroy {
+export class PublicValidPhoneComponent implements OnInit {
   mobile = '';
   code = '';
-  codeTips = '';
+  readonly phoneTexts: PhoneCodeTexts = {
+    mobileLabel: '手机号',
+    codeLabel: '验证码',
+    busyText: (seconds) => seconds + '秒',
+  };
 
   private readonly nav = inject(NavController);
   private readonly context = inject(ApplicationContext);
   private readonly ui = inject(ZanvoroUiService);
   private readonly service = inject(PublicValidPhoneService);
-  private readonly countdown = new SmsCountdown((text) => (this.codeTips = text));
 
   ngOnInit(): void {
     this.context.initialize(this, '{}', null, (session) => {
@@ -66,18 +58,14 @@ export class PublicValidPhoneComponent implements OnInit, OnDestroy {
     });
   }
 
-  ngOnDestroy(): void {
-    this.countdown.stop();
-  }
-
-  sendCode(): void {
-    if (this.countdown.running) {
+  sendCode(field: PhoneCodeFieldComponent): void {
+    if (field.counting) {
       this.ui.showPresentToastWarn('请稍后再试');
       return;
     }
-    const cb = smsCodeCallback(this.countdown, this.ui, {
-      failed: (message) => this.ui.showPresentToastWarn(JSON.stringify(message)),
-    });
+    const cb = field.codeReply(this.ui, (message) =>
+      this.ui.showPresentToastWarn(JSON.stringify(message)),
+    );
     this.service.getValidateCode(this.mobile, cb);
   }
 
