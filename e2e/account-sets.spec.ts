@@ -46,11 +46,18 @@ test.describe('a user without an account set', () => {
     await form.getByText('行业范围').click();
     await page.locator('app-select-industry').getByText('服装服饰').click();
     await expect(form.getByText('服装服饰')).toBeVisible();
+    // The opening date shows as the app shows dates, beside a label a person can read.
+    const dateRow = form.locator('ion-item', { has: page.locator('#openDate') });
+    await expect(dateRow).toContainText(/\d{4}-\d{2}-\d{2}/);
+    await expect(dateRow).not.toContainText('/');
+    const label = await form.locator('label[for="openDate"]').boundingBox();
+    expect(label?.width ?? 0).toBeGreaterThanOrEqual(56);
     await form.getByLabel('建账日期').fill('');
     await save.click();
     await expectToast(page, '建账日期不能为空');
 
     await form.getByLabel('建账日期').fill('2025-02-01');
+    await expect(dateRow).toContainText('2025-02-01');
     await save.click();
     await expect(page).toHaveURL(HOME_URL);
     const session = await storedSession(page);

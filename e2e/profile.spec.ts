@@ -46,6 +46,15 @@ test('person settings: the name is edited in the field editor and saved', async 
 
   await page.reload();
   await expect(row(shown(page, 'app-person'), '姓名')).toContainText('李管理员');
+
+  // An empty name passes the editor; the server refuses it and the row keeps the name.
+  const again = shown(page, 'app-person');
+  await row(again, '姓名').click();
+  await field(editor(page), '真实姓名').fill('');
+  await editor(page).getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '姓名不能为空');
+  await expect(page.locator('ion-toast', { hasText: '提交成功' })).toHaveCount(0);
+  await expect(row(again, '姓名')).toContainText('李管理员');
 });
 
 test('company settings: one field saved at once, a refused save keeps the old value', async ({
@@ -70,6 +79,14 @@ test('company settings: one field saved at once, a refused save keeps the old va
   await expect(page.locator('ion-toast', { hasText: '提交成功' })).toHaveCount(0);
   await expect(row(screen, '公司名称')).toContainText('青禾贸易');
 
+  // A phone that is not a phone number is refused and the old number stays.
+  const tel = await row(screen, '联系电话').locator('[slot="end"]').innerText();
+  await row(screen, '联系电话').click();
+  await field(editor(page), '联系电话').fill('abc');
+  await editor(page).getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '联系电话格式不正确');
+  await expect(row(screen, '联系电话').locator('[slot="end"]')).toHaveText(tel);
+
   await row(screen, '行业').click();
   await page.locator('ion-modal app-select-industry').getByText('机械设备').click();
   await expectToast(page, '提交成功');
@@ -77,13 +94,27 @@ test('company settings: one field saved at once, a refused save keeps the old va
 
   await row(screen, '地区').click();
   const region = page.locator('ion-modal app-select-region');
-  await expect(region.getByLabel('省份')).toHaveValue('浙江省');
-  await region.getByLabel('省份').selectOption('江苏省');
-  await expect(region.getByLabel('城市')).toHaveValue('请选择');
+  const place = (label: string) => region.locator(`ion-select[label="${label}"]`);
+  const choose = async (label: string, name: string) => {
+    await place(label).click();
+    const choices = page.locator('ion-popover');
+    await choices.getByRole('radio', { name, exact: true }).click();
+    await expect(choices).toHaveCount(0);
+  };
+  await expect(place('省份')).toHaveJSProperty('value', '浙江省');
+  // The picker's fields are the app's own list fields, inside the app's margins.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const label of ['省份', '城市', '区县']) {
+    const box = await place(label).boundingBox();
+    expect(box?.x ?? 0).toBeGreaterThanOrEqual(12);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width - 8);
+  }
+  await choose('省份', '江苏省');
+  await expect(place('城市')).toHaveJSProperty('value', '请选择');
   await region.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '请选择公司所在城市');
-  await region.getByLabel('城市').selectOption('苏州市');
-  await region.getByLabel('区县').selectOption('姑苏区');
+  await choose('城市', '苏州市');
+  await choose('区县', '姑苏区');
   await region.getByRole('button', { name: '确定' }).click();
   await expect(row(screen, '地区')).toContainText('江苏省-苏州市-姑苏区');
   await expectToast(page, '提交成功');
@@ -228,6 +259,15 @@ test('own addresses: a refused switch turns back, a refused save stays, a saved 
   await page.waitForTimeout(2000);
   await expect(page).toHaveURL(/#\/cas\/profile\/self-address$/);
   await page.unroute('**/api/kvra/ou/domain/postSubmitAddr.do');
+
+  // The stand-in refuses a phone that is not a phone number, as the server does; the screen stays.
+  const phone = field(screen.locator('ion-list.address-block').first(), '联系电话');
+  const oldPhone = await phone.inputValue();
+  await phone.fill('abc');
+  await screen.getByRole('button', { name: '保 存' }).click();
+  await expectToast(page, '收货人电话格式不正确');
+  await expect(page).toHaveURL(/#\/cas\/profile\/self-address$/);
+  await phone.fill(oldPhone);
 
   await toggle.click();
   await expect(toggle).toHaveJSProperty('checked', false);

@@ -1,6 +1,13 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { expectToast, resetStandIn, shown, signIn, storedSession } from './support/accounts';
+import {
+  expectToast,
+  resetStandIn,
+  shown,
+  signIn,
+  signInToHome,
+  storedSession,
+} from './support/accounts';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 
@@ -138,9 +145,69 @@ test('the agreement opens as a dialog of the configured address and closes back 
   await expect(modal.getByText('产品隐私政策')).toBeVisible();
   const src = await modal.locator('iframe').getAttribute('src');
   expect(src).toMatch(/\/agreement\/xs\/privacy\.html$/);
+  await expectFrameFillsContent(modal, '本隐私政策正文到此结束。');
   await modal.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(field(form, '手机号')).toHaveValue('13811110002');
+});
+
+/** The agreement frame fills the content area, and its last line can be scrolled into sight. */
+async function expectFrameFillsContent(screen: Locator, lastLine: string): Promise<void> {
+  const frame = await screen.locator('iframe').boundingBox();
+  const content = await screen.locator('ion-content').boundingBox();
+  expect(frame?.height ?? 0).toBeGreaterThan(400);
+  expect(frame?.height ?? 0).toBeGreaterThanOrEqual((content?.height ?? 0) - 4);
+  const end = screen.frameLocator('iframe').getByText(lastLine);
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toBeInViewport();
+}
+
+test('the agreement pages by their addresses fill the screen below the header', async ({
+  page,
+}) => {
+  await signInToHome(page, '13800000001');
+  await page.goto('/#/cas/service');
+  await expect(shown(page, 'app-service').getByText('产品使用协议')).toBeVisible();
+  await expectFrameFillsContent(shown(page, 'app-service'), '本协议正文到此结束。');
+  await page.goto('/#/cas/privacy');
+  await expect(shown(page, 'app-privacy').getByText('产品隐私政策')).toBeVisible();
+  await expectFrameFillsContent(shown(page, 'app-privacy'), '本隐私政策正文到此结束。');
+});
+
+/** The button sits inside the screen's margins, not edge to edge (once the page has slid in). */
+async function expectInsideMargins(page: Page, button: Locator): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  await expect
+    .poll(async () => {
+      const box = await button.boundingBox();
+      return box !== null && box.x >= 12 && box.x + box.width <= width - 12;
+    })
+    .toBe(true);
+}
+
+test('a warning toast neither stacks on quick taps nor blocks the header beneath it', async ({
+  page,
+}) => {
+  await page.goto('/#/cas/login');
+  await shown(page, 'app-login').getByRole('button', { name: '忘记密码' }).click();
+  const screen = shown(page, 'app-modify-password');
+  const next = screen.getByRole('button', { name: '下一步' });
+  await expectInsideMargins(page, next);
+  await next.click();
+  await next.click();
+  await expectToast(page, '请输入正确的手机号');
+  await expect(page.locator('ion-toast', { hasText: '请输入正确的手机号' })).toHaveCount(1);
+  // The toast covers the header; a tap on "返回" still reaches it while the toast shows.
+  const back = screen.getByRole('button', { name: '返回' });
+  const toastBox = await page
+    .locator('ion-toast', { hasText: '请输入正确的手机号' })
+    .locator('.toast-wrapper')
+    .boundingBox();
+  const backBox = await back.boundingBox();
+  expect((toastBox?.y ?? 0) + (toastBox?.height ?? 0)).toBeGreaterThan(backBox?.y ?? 0);
+  await back.click();
+  await expect(page).toHaveURL(/#\/cas\/login$/);
+  await expect(page.locator('ion-toast', { hasText: '请输入正确的手机号' })).toBeVisible();
 });
 
 test('password reset: an unknown number, then the change with the code', async ({
@@ -185,6 +252,7 @@ test('the reset route with a mobile opens the second step at once with the mobil
   await expect(screen.getByRole('button', { name: '下一步' })).toHaveCount(0);
   await expect(field(screen, '手机号')).toHaveValue('13800000003');
   await expect(field(screen, '手机号')).not.toBeEditable();
+  await expectInsideMargins(page, screen.getByRole('button', { name: '提交' }));
 });
 
 test.describe('an outside account handed over by the login', () => {

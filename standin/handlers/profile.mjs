@@ -260,6 +260,16 @@ function getUserDetail(ctx) {
 
 const USER_FIELDS = new Set(['userName', 'email']);
 
+/**
+ * A telephone number as people write one: digits, with spaces, "-", brackets
+ * and a leading "+" allowed, 7 to 20 digits ("0571-88880000", "13800000001").
+ * The real server refuses anything else in a phone field.
+ */
+export function isPhoneText(value) {
+  const digits = value.replace(/\D/g, '').length;
+  return /^\+?[\d\s()-]+$/.test(value) && digits >= 7 && digits <= 20;
+}
+
 function postSubmitUser(ctx) {
   const { user, refusal } = ownUser(ctx, ctx.param('userId'));
   if (refusal) {
@@ -274,6 +284,9 @@ function postSubmitUser(ctx) {
     return refuse('数据类型不正确');
   }
   const value = text(row[field]).trim();
+  if (field === 'userName' && value === '') {
+    return refuse('姓名不能为空');
+  }
   if (field === 'userName' && value.length > 30) {
     return refuse('姓名不能超过30个字');
   }
@@ -391,6 +404,9 @@ function postSubmitDomain(ctx) {
   if (value.length > 100) {
     return refuse('内容不能超过100个字');
   }
+  if (field === 'contractTel' && value !== '' && !isPhoneText(value)) {
+    return refuse('联系电话格式不正确');
+  }
   domain[field] = value;
   return { success: true, message: '提交成功' };
 }
@@ -432,6 +448,10 @@ function postSubmitAddr(ctx) {
     if (address === '') {
       return refuse('收货地址不能为空');
     }
+    const phone = text(r.phone).trim();
+    if (phone !== '' && !isPhoneText(phone)) {
+      return refuse('收货人电话格式不正确');
+    }
     const id = text(r.id);
     addrCount += 1;
     next.push({
@@ -439,7 +459,7 @@ function postSubmitAddr(ctx) {
         id !== '' && known.has(id) ? id : `${domain.id}-ca-n${Date.now().toString(36)}${addrCount}`,
       address,
       receptPerson: text(r.receptPerson).trim(),
-      phone: text(r.phone).trim(),
+      phone,
       state: text(r.state) === 'false' ? 'false' : 'true',
     });
   }

@@ -105,7 +105,7 @@ describe('company record and addresses', () => {
     expect(list.length).toBe(3);
     const rows = [
       { ...list[0] },
-      { address: '新地址', receptPerson: '甲', phone: '1', state: 'true' },
+      { address: '新地址', receptPerson: '甲', phone: '0571-88880001', state: 'true' },
     ];
     expect(
       (
@@ -125,6 +125,52 @@ describe('company record and addresses', () => {
     expect(off.success).toBe(true);
     const cache = await api('common/cache/getBaseData.do?baseDataType=companyAddr', { record });
     expect(cache.map((r) => JSON.parse(r.value).state)).toEqual(['true', 'false']);
+  });
+});
+
+describe('what a real server refuses in the profile records', () => {
+  it('refuses an empty user name and keeps the old one', async () => {
+    const record = await login('13800000001');
+    const submit = (userName) =>
+      api('kvra/ou/user/postSubmitUser.do', {
+        record,
+        post: body(table('params', [{ userId: record.userId, userName }])),
+      });
+    expect(await submit('  ')).toEqual({ success: false, message: '姓名不能为空' });
+    expect(await submit('王青禾')).toMatchObject({ success: true });
+  });
+
+  it.each([
+    ['abc', false],
+    ['12345', false],
+    ['138-0000-000a', false],
+    ['0571-88880000', true],
+    ['13800000001', true],
+    ['+86 138 0000 0001', true],
+    ['(0571) 8888 0000', true],
+    ['', true],
+  ])('takes the company phone %j: %s', async (contractTel, taken) => {
+    const record = await login('13800000001');
+    const reply = await api('kvra/ou/domain/postSubmitDomain.do', {
+      record,
+      post: body(table('params', [{ contractTel }])),
+    });
+    expect(reply).toEqual(
+      taken
+        ? { success: true, message: '提交成功' }
+        : { success: false, message: '联系电话格式不正确' },
+    );
+  });
+
+  it('refuses an own address whose phone is not a phone number and keeps the list', async () => {
+    const record = await login('13800000001');
+    const before = (await api('kvra/ou/domain/getAddrList.do', { record }))[0].rows;
+    const reply = await api('kvra/ou/domain/postSubmitAddr.do', {
+      record,
+      post: body(table('addrList', [{ ...before[0], phone: 'abc' }])),
+    });
+    expect(reply).toEqual({ success: false, message: '收货人电话格式不正确' });
+    expect((await api('kvra/ou/domain/getAddrList.do', { record }))[0].rows).toEqual(before);
   });
 });
 

@@ -26,12 +26,22 @@ import { embeddableAddress } from './agreement-url';
       }
     </ion-content>
   `,
+  // The frame fills the content area below the header; the document scrolls inside it.
   styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    ion-content {
+      flex: 1 1 auto;
+      --overflow: hidden;
+    }
     .agreement-frame {
+      display: block;
       border: 0;
       width: 100%;
-      height: 98%;
-      overflow: auto;
+      height: 100%;
     }
   `,
 })

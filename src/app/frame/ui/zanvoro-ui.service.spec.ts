@@ -38,10 +38,12 @@ function fakeControllers() {
   const toasts: Record<string, unknown>[] = [];
   const loadings: { options: Record<string, unknown>; dismissed: boolean }[] = [];
   const alerts: FakeAlert[] = [];
+  const toastGone: (() => void)[] = [];
   const toastController = {
     create: vi.fn(async (options: Record<string, unknown>) => {
       toasts.push(options);
-      return { present: async () => undefined };
+      const gone = new Promise<void>((r) => toastGone.push(r));
+      return { present: async () => undefined, onDidDismiss: () => gone };
     }),
   };
   const loadingController = {
@@ -75,7 +77,17 @@ function fakeControllers() {
       return { present: async () => undefined, onWillDismiss: () => willDismissP };
     }),
   };
-  return { toasts, loadings, alerts, toastController, loadingController, alertController };
+  /** Ends every toast shown so far, as their time running out does. */
+  const endToasts = () => toastGone.splice(0).forEach((r) => r());
+  return {
+    toasts,
+    endToasts,
+    loadings,
+    alerts,
+    toastController,
+    loadingController,
+    alertController,
+  };
 }
 
 describe('ZanvoroUiService', () => {
@@ -114,21 +126,34 @@ describe('ZanvoroUiService', () => {
     ['showPresentToastSuccess', 'success'],
     ['showPresentToastWarn', 'warning'],
     ['showPresentToastInfo', 'primary'],
-  ] as const)('%s shows a 2 s toast at the top in %s', async (method, color) => {
-    ui[method]('保存成功');
-    ui[method]('保存成功');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(fakes.toasts).toHaveLength(2);
-    expect(fakes.toasts[0]).toEqual({
-      message: '保存成功',
-      duration: 2000,
-      position: 'top',
-      mode: 'ios',
-      translucent: false,
-      cssClass: 'zanvoro-toast',
-      color,
-    });
-  });
+  ] as const)(
+    '%s shows a 2 s toast at the top in %s, once while it is up',
+    async (method, color) => {
+      ui[method]('保存成功');
+      ui[method]('保存成功');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fakes.toasts).toHaveLength(1);
+      ui[method]('另一条');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fakes.toasts).toHaveLength(2);
+      fakes.endToasts();
+      await vi.advanceTimersByTimeAsync(0);
+      ui[method]('保存成功');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fakes.toasts).toHaveLength(3);
+      fakes.endToasts();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fakes.toasts[0]).toEqual({
+        message: '保存成功',
+        duration: 2000,
+        position: 'top',
+        mode: 'ios',
+        translucent: false,
+        cssClass: 'zanvoro-toast',
+        color,
+      });
+    },
+  );
 
   it('opens one overlay "数据处理中..." for two instances and closes it 500 ms after the last close', async () => {
     const other = new ZanvoroUiService(

@@ -24,6 +24,12 @@ export type AlertHandler = (options: AlertOptions) => void;
 
 type ToastColor = 'danger' | 'success' | 'warning' | 'primary';
 
+/**
+ * Texts whose toast is up (or on its way). A text asked for again while its
+ * toast is still up does not stack a second toast over the header.
+ */
+const toastTextsUp = new Set<string>();
+
 function textOr(value: string | null | undefined, fallback: string): string {
   return value ? value : fallback;
 }
@@ -162,7 +168,18 @@ export class ZanvoroUiService {
     this.toast(text, 'primary');
   }
 
+  /**
+   * A toast at the top. It never takes a tap: the controls beneath it (the
+   * header's back button) stay usable while it shows (see styles.scss).
+   */
   private toast(text: string, color: ToastColor): void {
+    if (toastTextsUp.has(text)) {
+      return;
+    }
+    toastTextsUp.add(text);
+    const release = (): void => {
+      toastTextsUp.delete(text);
+    };
     this.toastController
       .get()
       .then((controller) =>
@@ -176,8 +193,14 @@ export class ZanvoroUiService {
           color,
         }),
       )
-      .then((toast) => toast.present())
-      .catch((e: unknown) => debugConsole('showPresentToast.error=>' + String(e)));
+      .then((toast) => {
+        toast.onDidDismiss().then(release, release);
+        return toast.present();
+      })
+      .catch((e: unknown) => {
+        release();
+        debugConsole('showPresentToast.error=>' + String(e));
+      });
   }
 
   // ---- alerts -----------------------------------------------------------

@@ -1,8 +1,11 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Callback } from '../../frame/http/service-kit';
@@ -28,54 +31,69 @@ type Level = 'province' | 'city' | 'district';
  */
 @Component({
   selector: 'app-select-region',
-  imports: [ScreenHeaderComponent, FormsModule, IonButtons, IonButton, IonContent],
+  imports: [
+    ScreenHeaderComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+  ],
   template: `
     <app-screen-header [title]="value.titleValue || '地区'" (back)="goBack()">
       <ion-buttons slot="end">
         <ion-button (click)="save()">确定</ion-button>
       </ion-buttons>
     </app-screen-header>
-    <ion-content class="ion-padding">
-      <label class="region-row">
-        <span>省份</span>
-        <select aria-label="省份" [ngModel]="province" (ngModelChange)="chooseProvince($event)">
-          <option [value]="notChosen">{{ notChosen }}</option>
-          @for (p of provinces; track p.id) {
-            <option [value]="p.name">{{ p.name }}</option>
-          }
-        </select>
-      </label>
-      <label class="region-row">
-        <span>城市</span>
-        <select aria-label="城市" [ngModel]="city" (ngModelChange)="chooseCity($event)">
-          <option [value]="notChosen">{{ notChosen }}</option>
-          @for (c of cities; track c.id) {
-            <option [value]="c.name">{{ c.name }}</option>
-          }
-        </select>
-      </label>
-      <label class="region-row">
-        <span>区县</span>
-        <select aria-label="区县" [(ngModel)]="district">
-          <option [value]="notChosen">{{ notChosen }}</option>
-          @for (d of districts; track d.id) {
-            <option [value]="d.name">{{ d.name }}</option>
-          }
-        </select>
-      </label>
+    <ion-content>
+      <ion-list lines="full" class="region-list">
+        <ion-item>
+          <ion-select
+            label="省份"
+            interface="popover"
+            [value]="province"
+            (ionChange)="chooseProvince($event.detail.value)"
+          >
+            <ion-select-option [value]="notChosen">{{ notChosen }}</ion-select-option>
+            @for (p of provinces; track p.id) {
+              <ion-select-option [value]="p.name">{{ p.name }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        <ion-item>
+          <ion-select
+            label="城市"
+            interface="popover"
+            [value]="city"
+            (ionChange)="chooseCity($event.detail.value)"
+          >
+            <ion-select-option [value]="notChosen">{{ notChosen }}</ion-select-option>
+            @for (c of cities; track c.id) {
+              <ion-select-option [value]="c.name">{{ c.name }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        <ion-item>
+          <ion-select
+            label="区县"
+            interface="popover"
+            [value]="district"
+            (ionChange)="district = $event.detail.value"
+          >
+            <ion-select-option [value]="notChosen">{{ notChosen }}</ion-select-option>
+            @for (d of districts; track d.id) {
+              <ion-select-option [value]="d.name">{{ d.name }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      </ion-list>
     </ion-content>
   `,
   styles: `
-    .region-row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      margin-bottom: 16px;
-    }
-    .region-row select {
-      flex: 1;
-      padding: 8px;
-      font-size: 15px;
+    .region-list {
+      margin-top: 12px;
     }
   `,
 })
