@@ -153,6 +153,28 @@ test.describe('the account-set list', () => {
     await expect(card(page, '青禾贸易').getByText('当前', { exact: true })).toHaveCount(0);
   });
 
+  test('an entry reply that is not a session record keeps the session and says so', async ({
+    page,
+    request,
+  }) => {
+    await openList(page);
+    const before = await storedSession(page);
+    for (const body of [[], [{ id: 'x' }]]) {
+      const planned = await request.post('/__test/next', {
+        data: { endpoint: 'kvra/ou/userCenter/gotoDomain.do', body },
+      });
+      expect(planned.ok()).toBe(true);
+      await card(page, '青禾小店').getByRole('button', { name: '进入账套' }).click();
+      await expectToast(page, '切换账本发生了错误');
+      await expect(page).toHaveURL(/#\/cas\/profile\/domian$/);
+      expect(await storedSession(page)).toEqual(before);
+      await expect(page.locator('ion-toast', { hasText: '切换账本发生了错误' })).toHaveCount(0);
+    }
+    // The session still works: the next entry goes through.
+    await card(page, '青禾小店').getByRole('button', { name: '进入账套' }).click();
+    await expect(page).toHaveURL(HOME_URL);
+  });
+
   test('creates a set through the edition chooser and enters it', async ({ page }) => {
     await openList(page);
     await list(page).locator('.add-card').click();

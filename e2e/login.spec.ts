@@ -47,6 +47,40 @@ test('a wrong password shows the server message and empties the password field',
   expect(await storedSession(page)).toBeNull();
 });
 
+test.describe('a login reply that is not a session record', () => {
+  for (const [form, body] of [
+    ['an empty array', []],
+    ['an array of records', [{ id: 'x' }]],
+  ] as const) {
+    test(`${form}: refused with the no-account-set text, no session, the form stays`, async ({
+      page,
+      request,
+    }) => {
+      const planned = await request.post('/__test/next', {
+        data: { endpoint: 'kvra/cas/auth/postCheckUser.do', body },
+      });
+      expect(planned.ok()).toBe(true);
+      await signIn(page, '13800000001');
+      await expectToast(page, '切换账本发生了错误');
+      await expect(page).toHaveURL(/#\/cas\/login$/);
+      expect(await storedSession(page)).toBeNull();
+      // The form still works: the next login goes through.
+      await signInToHome(page, '13800000001');
+    });
+  }
+});
+
+test('in production the container kit prints nothing of the messages it passes', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await signInToHome(page, '13800000001');
+  expect(lines.filter((l) => /autoContainerPlugin|JS got a message|JS responding/.test(l))).toEqual(
+    [],
+  );
+});
+
 test('a closed server shows the network failure', async ({ page }) => {
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   await signIn(page, '13800000001');
