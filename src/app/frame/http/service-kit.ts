@@ -17,6 +17,11 @@ export function failureText(status: number): string {
  * What a caller hands to a data service for one request. The success and error
  * functions are called as plain functions; they reach their screen only through
  * `component`.
+ *
+ * One object per request, built with its functions
+ * (`new Callback(this, success, error)`): a reply reaches only the request that
+ * asked for it. An object that may still have a request in flight is never
+ * re-armed; the lint refuses assigning its functions afterwards.
  */
 // The default screen type is open so that a `Callback<Screen>` can be handed
 // on as a plain `Callback` (its functions take the callback back as an argument).
