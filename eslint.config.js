@@ -93,4 +93,24 @@ module.exports = tseslint.config(
     files: ['e2e/**/*.ts', '*.config.ts'],
     extends: [...tseslint.configs.recommended],
   },
+  {
+    // End-to-end tests run against their worker's own stand-in: see e2e/support/fixtures.ts.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message:
+                "Import test and expect from './support/fixtures' (the worker's own stand-in).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

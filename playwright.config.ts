@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 // Debian's Chromium from PATH (or CHROMIUM_PATH); no browser is downloaded.
 function chromiumPath(): string {
@@ -18,19 +19,33 @@ function chromiumPath(): string {
   );
 }
 
-const PORT = Number(process.env['E2E_PORT'] ?? 8731);
-const ROOT = process.env['E2E_ROOT'] ?? 'dist/qovamark/browser';
+// Half the cores, at least 2; E2E_WORKERS (or --workers) overrides it. Every worker runs its own
+// browser and its own stand-in on a free port (e2e/support/fixtures.ts), so nothing is shared.
+function workerCount(): number {
+  const asked = Number(process.env['E2E_WORKERS']);
+  if (Number.isInteger(asked) && asked > 0) {
+    return asked;
+  }
+  return Math.max(2, Math.floor(availableParallelism() / 2));
+}
+
+const CI = Boolean(process.env['CI']);
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env['CI'] ? 1 : 0,
+  fullyParallel: true,
+  workers: workerCount(),
+  retries: CI ? 1 : 0,
+  // A test that passes only on its retry is listed as flaky and fails the CI run.
+  failOnFlakyTests: CI,
+  forbidOnly: CI,
   reporter: [['list']],
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${PORT}`,
+    // baseURL is the worker's own stand-in (set by the fixture).
+    actionTimeout: 10_000,
+    navigationTimeout: 15_000,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -44,11 +59,5 @@ export default defineConfig({
         '--disable-quic',
       ],
     },
-  },
-  webServer: {
-    command: `node standin/server.mjs --port ${PORT} --root ${ROOT} --test-hooks`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 20_000,
   },
 });

@@ -1,19 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   HOME_URL,
   apiWithPageSession,
   expectToast,
-  resetStandIn,
   shown,
   signIn,
   signInToHome,
   storedSession,
 } from './support/accounts';
 import { requestsTo } from './support/page-tools';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 const list = (page: Page) => shown(page, 'app-change-account-book');
 const card = (page: Page, name: string) => list(page).locator('ion-card').filter({ hasText: name });

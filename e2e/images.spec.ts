@@ -1,13 +1,8 @@
 import { deflateSync } from 'node:zlib';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import {
-  apiWithPageSession,
-  resetStandIn,
-  shown,
-  signInToHome,
-  storedSession,
-} from './support/accounts';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { apiWithPageSession, shown, signInToHome, storedSession } from './support/accounts';
 import { requestsTo } from './support/page-tools';
 
 // Playwright runs from the project folder.
@@ -67,10 +62,6 @@ test.beforeAll(async () => {
     logLevel: 'silent',
   });
   hostScript = out.outputFiles[0].text;
-});
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
 });
 
 async function openHost(page: Page, session: Record<string, unknown>): Promise<void> {

@@ -1,10 +1,9 @@
 import { createHash } from 'node:crypto';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   HOME_URL,
   PASSWORD,
   expectToast,
-  resetStandIn,
   shown,
   signIn,
   signInToHome,
@@ -13,10 +12,6 @@ import {
 import { requestsTo } from './support/page-tools';
 
 const LOGIN_ENDPOINT = '/api/kvra/cas/auth/postCheckUser.do';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test.describe('login form checks', () => {
   for (const [name, mobile, password, message] of [

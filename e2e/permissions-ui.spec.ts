@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
-import { expectToast, resetStandIn, shown, signIn, toast } from './support/accounts';
+import { type Page, type Response } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectToast, shown, signIn, toast } from './support/accounts';
 
 /*
  * Element permissions on the menu tabs of the built app: an ordinary user sees
@@ -10,10 +11,6 @@ import { expectToast, resetStandIn, shown, signIn, toast } from './support/accou
 
 const REFUSAL = '无权限，请联系王青禾 13800000001。';
 const LOCK = 'li.icon-auth_setting';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 const isGrantReply = (r: Response) =>
   new URL(r.url()).pathname === '/api/common/cache/getBaseData.do' &&

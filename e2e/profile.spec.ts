@@ -1,9 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectToast, resetStandIn, shown, signIn, storedSession } from './support/accounts';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectToast, shown, signIn, storedSession } from './support/accounts';
 
 /** An input by its label (Ionic's scroll assist may show a disabled clone of a focused one). */
 function field(scope: Locator, label: string): Locator {

@@ -1,19 +1,9 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import {
-  expectToast,
-  resetStandIn,
-  shown,
-  signIn,
-  signInToHome,
-  storedSession,
-} from './support/accounts';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectToast, shown, signIn, signInToHome, storedSession } from './support/accounts';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 /** The code the stand-in sent to the number (test hook; never in a reply). */
 async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {

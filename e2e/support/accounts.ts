@@ -1,14 +1,10 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 export const PASSWORD = 'qova1234';
 
 /** Browser-storage entry of the fallback's copy of the session. */
 export const SESSION_ENTRY = '_app.$session$ApplicationSession_';
-
-export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/__test/reset');
-  expect(reply.ok()).toBe(true);
-}
 
 /** Opens the login screen and signs in with the form. */
 export async function signIn(page: Page, mobile: string, password = PASSWORD): Promise<void> {

@@ -1,5 +1,6 @@
-import { expect, test, type Request } from '@playwright/test';
-import { resetStandIn, signIn } from './support/accounts';
+import { type Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/accounts';
 
 /*
  * The local base-data cache in the built app: the SQLite engine loads on
@@ -33,10 +34,6 @@ const TYPES = [
   'customerInvoiceInfo',
   'elementGrant',
 ];
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('the engine loads after the login screen has painted, from the assets of the page base', async ({
   page,
