@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { shown } from './support/accounts';
 import { serveConfigWith } from './support/page-tools';
 
 /*
@@ -13,6 +14,9 @@ import { serveConfigWith } from './support/page-tools';
 type PageWindow = Window & { phoneBackButtonListener?: () => void };
 
 const BUILD_ROOT = process.env['E2E_ROOT'] ?? 'dist/qovamark/browser';
+
+/** A screen's back key is recorded this long after the screen started (DEVICE_TIMER). */
+const BACK_KEY_REGISTER_DELAY_MS = 300;
 
 /** Serves the configuration script with another edition. */
 async function withEdition(page: Page, bu: string): Promise<void> {
@@ -40,8 +44,9 @@ test.describe('frame', () => {
 
   test('the password reset with a mobile number stays open without a session', async ({ page }) => {
     await page.goto('/#/cas/profile/modify-password/13800000000');
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(800);
+    // The route guard decides before the screen starts: once it shows, no redirect is coming.
+    const screen = shown(page, 'app-modify-password');
+    await expect(screen.getByLabel('手机号')).toHaveValue('13800000000');
     await expect(page).toHaveURL(/#\/cas\/profile\/modify-password\/13800000000$/);
   });
 
@@ -58,14 +63,17 @@ test.describe('frame', () => {
   });
 
   test('the hardware back key reaches the screen on top', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/#/cas/profile/modify-password/13800000000');
-    await page.waitForLoadState('networkidle');
+    await expect(shown(page, 'app-modify-password').getByLabel('手机号')).toHaveValue(
+      '13800000000',
+    );
     await goInApp(page, '#/home/xs-other');
     await expect(
       page.getByRole('status').filter({ hasText: 'HomeXsOtherComponent' }),
     ).toBeVisible();
-    // the screen on top is recorded 300 ms after it started
-    await page.waitForTimeout(500);
+    // The screen on top is recorded 300 ms after it started: move the page's clock past that.
+    await page.clock.runFor(BACK_KEY_REGISTER_DELAY_MS);
     await page.evaluate(() => (window as PageWindow).phoneBackButtonListener?.());
     await expect(page).toHaveURL(/#\/cas\/profile\/modify-password\/13800000000$/);
   });

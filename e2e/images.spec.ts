@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { apiWithPageSession, shown, signInToHome, storedSession } from './support/accounts';
-import { requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
 
 // Playwright runs from the project folder.
 const HERE = join(process.cwd(), 'e2e');
@@ -89,9 +89,13 @@ test('after login the home tab sets up the storage clients with one settings req
   page,
 }) => {
   const asked = requestsTo(page, '/api/common/cache/getOSSData.do');
+  await serveDebugConfig(page);
+  const settings = page.waitForResponse((r) => r.url().includes('/api/common/cache/getOSSData.do'));
+  const startedUp = cacheRefreshed(page);
   await signInToHome(page, '13800000001');
-  await expect.poll(() => asked.length).toBe(1);
-  await page.waitForTimeout(300);
+  // A second request would come from the home's start-up: wait until that is over.
+  await (await settings).finished();
+  await startedUp;
   expect(asked).toHaveLength(1);
   await expect(shown(page, 'app-home-main-tab')).toBeVisible();
 });

@@ -24,8 +24,8 @@ test.describe('login form checks', () => {
     test(`refuse ${name} and send nothing`, async ({ page }) => {
       const sent = requestsTo(page, LOGIN_ENDPOINT);
       await signIn(page, mobile, password);
+      // The toast is the form's answer to the tap: a login request would have left before it.
       await expectToast(page, message);
-      await page.waitForTimeout(300);
       expect(sent).toHaveLength(0);
       await expect(page).toHaveURL(/#\/cas\/login$/);
     });

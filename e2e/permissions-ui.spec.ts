@@ -1,6 +1,7 @@
 import { type Page, type Response } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectToast, shown, signIn, toast } from './support/accounts';
+import { cacheRefreshed, serveDebugConfig } from './support/page-tools';
 
 /*
  * Element permissions on the menu tabs of the built app: an ordinary user sees
@@ -18,12 +19,13 @@ const isGrantReply = (r: Response) =>
 
 /** Signs in and waits until the home has stored the user's grants in the local cache. */
 async function signInWithGrants(page: Page, mobile: string, home: RegExp): Promise<void> {
+  await serveDebugConfig(page);
   const grants = page.waitForResponse(isGrantReply);
+  const stored = cacheRefreshed(page);
   await signIn(page, mobile);
   await expect(page).toHaveURL(home);
   await grants;
-  // The reply is written to the local cache as it arrives; let that finish.
-  await page.waitForTimeout(300);
+  await stored;
 }
 
 async function openTab(page: Page, label: string, path: string): Promise<void> {
@@ -45,9 +47,9 @@ test('an ordinary user: entries without the grant are locked and refused, grante
   // "query.puRank" is not granted to 张店员.
   const ranking = query.getByRole('button', { name: '采购排名' });
   await expect(ranking.locator(LOCK)).toBeVisible();
+  // The refusal is the entry's answer to the tap, given instead of opening it.
   await ranking.click();
   await expectToast(page, REFUSAL);
-  await page.waitForTimeout(300);
   await expect(page).toHaveURL(/#\/home\/xs-query$/);
 
   // "query.isViewStock" is granted: no lock, and the entry opens the stock query.
@@ -88,8 +90,8 @@ test('the owner passes every entry of the three menu tabs', async ({ page }) => 
 
   await openTab(page, '查询', 'xs-query');
   const query = shown(page, 'app-home-query');
+  // An entry decides on its lock as it is drawn (the session is known before the screen starts).
   await expect(query.getByRole('button', { name: '采购排名' })).toBeVisible();
-  await page.waitForTimeout(300);
   await expect(query.locator(LOCK)).toHaveCount(0);
   await query.getByRole('button', { name: '采购排名' }).click();
   await expect(page).toHaveURL(/#\/statisticsDetail\/purchase-ranking$/);
@@ -100,7 +102,6 @@ test('the owner passes every entry of the three menu tabs', async ({ page }) => 
   const menu = shown(page, 'app-home-menu');
   await expect(menu.getByRole('button', { name: '销售订单', exact: true })).toBeVisible();
   await expect(menu.getByRole('button', { name: '采购订单', exact: true })).toHaveCount(0);
-  await page.waitForTimeout(300);
   await expect(menu.locator(LOCK)).toHaveCount(0);
   // Back on the document menu with the side menu closed goes to the edition home.
   await menu.getByRole('button', { name: '返回' }).click();

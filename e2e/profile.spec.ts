@@ -14,6 +14,9 @@ async function openAs(page: Page, mobile: string, path: string): Promise<void> {
   await page.goto('/#/' + path);
 }
 
+/** How long after the save's toast the address screen goes back. */
+const ADDRESS_SAVE_RETURN_MS = 1500;
+
 function editor(page: Page): Locator {
   return page.locator('ion-popover app-edit-text');
 }
@@ -134,8 +137,10 @@ test('an ordinary user taps a company field: nothing opens', async ({ page }) =>
   await openAs(page, '13800000003', 'cas/profile/company');
   const screen = shown(page, 'app-company');
   await expect(row(screen, '公司名称')).toContainText('青禾贸易');
+  // The tap is decided at once by the right the row shows (no detail arrow): the editor would
+  // only open when that right were given.
+  await expect(row(screen, '公司名称')).toHaveJSProperty('detail', false);
   await row(screen, '公司名称').click();
-  await page.waitForTimeout(400);
   await expect(editor(page)).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
@@ -233,6 +238,7 @@ test('sharing in a browser writes the share log, then shows the no-share dialog'
 test('own addresses: a refused switch turns back, a refused save stays, a saved list returns', async ({
   page,
 }) => {
+  await page.clock.install();
   await openAs(page, '13800000001', 'cas/profile/company');
   await row(shown(page, 'app-company'), '收货地址').click();
   await expect(page).toHaveURL(/#\/cas\/profile\/self-address$/);
@@ -253,7 +259,8 @@ test('own addresses: a refused switch turns back, a refused save stays, a saved 
   );
   await screen.getByRole('button', { name: '保 存' }).click();
   await expectToast(page, '无权限，请联系管理员');
-  await page.waitForTimeout(2000);
+  // A saved list goes back 1.5 s after its toast: move the page's clock past that.
+  await page.clock.runFor(ADDRESS_SAVE_RETURN_MS);
   await expect(page).toHaveURL(/#\/cas\/profile\/self-address$/);
   await page.unroute('**/api/kvra/ou/domain/postSubmitAddr.do');
 

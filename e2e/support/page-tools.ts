@@ -18,3 +18,19 @@ export async function serveConfigWith(page: Page, edit: (script: string) => stri
     await route.fulfill({ response, body: edit(await response.text()) });
   });
 }
+
+/** Turns the configuration's debug mode on: the app then logs its steps to the console. */
+export async function serveDebugConfig(page: Page): Promise<void> {
+  await serveConfigWith(page, (script) => script.replace('debugMode: false', 'debugMode: true'));
+}
+
+/**
+ * Settles when the home reports that the refresh after login has stored every base-data type
+ * in the local cache, i.e. the home's start-up is over. Needs `serveDebugConfig` before the
+ * page loads (the report is a debug line); call it before the login.
+ */
+export function cacheRefreshed(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (m) => m.text().endsWith('HomeTabsComponent.refreshCacheDataAll=>done'),
+  });
+}
