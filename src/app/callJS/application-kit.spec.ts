@@ -5,10 +5,17 @@ describe('container kit start-up', () => {
   it('in a browser, an operation issued while the fallback still loads is answered once it is there', async () => {
     sessionStorage.setItem('_app.early$k_', 'v');
     const answers: (string | null)[] = [];
-    getGlobalValue('k', 'app.early', (v) => answers.push(v));
-    await vi.waitFor(() => expect(answers).toEqual(['v']), { timeout: 2000, interval: 20 });
-    await new Promise((r) => setTimeout(r, 250));
-    expect(answers).toEqual(['v']);
+    // The early call is tried again on a timer: fake timers show every retry that is left.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      getGlobalValue('k', 'app.early', (v) => answers.push(v));
+      await vi.waitFor(() => expect(answers).toEqual(['v']), { timeout: 2000, interval: 20 });
+      // Every retry and the reply timeout still pending run now: none may answer again.
+      await vi.runAllTimersAsync();
+      expect(answers).toEqual(['v']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('registers the page handler and the Android-form default handler with the native bridge', () => {

@@ -180,8 +180,9 @@ describe('request road against the stand-in', () => {
       throw new Error('not expected');
     });
     kit.callGetRequest(RequestUrl.api('request-echo').toString(), cb, 1);
+    // The reply and the end of the request come in one task: once the overlay has closed
+    // nothing more can reach the callback or the overlay.
     await closed;
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(ui.errors).toEqual(['callGetRequest no callbackSuccessFunc error']);
     expect([ui.opens, ui.closes]).toEqual([1, 1]);
   });

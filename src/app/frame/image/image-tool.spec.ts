@@ -214,11 +214,23 @@ describe('thumbnails in the native container', () => {
 
   it('a picture that never loads gets no answer and no entry', async () => {
     ImageTool.pictureLoader = () => Promise.reject(new Error('refused'));
-    const answers: (string | undefined)[] = [];
-    tool.getContractionImage(KEY, STEP_40, (p) => answers.push(p));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(answers).toEqual([]);
-    expect(values.values.has(IMAGE_CACHE_SCOPE + '|' + KEY + STEP_40)).toBe(false);
+    const g = globalThis as unknown as { Global_Config?: object };
+    const saved = g.Global_Config;
+    g.Global_Config = { debugMode: true };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const answers: (string | undefined)[] = [];
+      tool.getContractionImage(KEY, STEP_40, (p) => answers.push(p));
+      // The tool logs the failed load where it gives up on it.
+      await vi.waitFor(() =>
+        expect(log.mock.calls.flat().join('\n')).toContain('getContractionImage error=>refused'),
+      );
+      expect(answers).toEqual([]);
+      expect(values.values.has(IMAGE_CACHE_SCOPE + '|' + KEY + STEP_40)).toBe(false);
+    } finally {
+      log.mockRestore();
+      g.Global_Config = saved;
+    }
   });
 
   it('remembers the goods code, so the thumbnail later comes by the code alone', async () => {
