@@ -183,6 +183,8 @@ test.describe('the account-set list', () => {
     await form.getByLabel('公司名称').fill('青禾二店');
     await form.getByText('行业范围').click();
     await page.locator('app-select-industry').getByText('日用百货').click();
+    // The pick reaches the form once the picker has closed.
+    await expect(form.getByText('日用百货')).toBeVisible();
     await form.getByRole('button', { name: '保存' }).click();
     await expectToast(page, '新建账套成功');
     await expect(page).toHaveURL(HOME_URL);
