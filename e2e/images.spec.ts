@@ -113,7 +113,10 @@ test('a picture uploaded through the client lands in the stand-in storage and sh
   await openHost(page, session as Record<string, unknown>);
   await expect(page.locator('#state')).toHaveText('存储已就绪');
 
-  const shownPicture = page.waitForResponse((r) => r.url().includes('x-oss-process='));
+  // The picture (230 step); the thumbnail (60 step) is loaded at the same time.
+  const shownPicture = page.waitForResponse(
+    (r) => new URL(r.url()).searchParams.get('x-oss-process')?.includes('h_230') === true,
+  );
   await page
     .getByLabel('图片')
     .setInputFiles({ name: 'photo.PNG', mimeType: 'image/png', buffer: png(64, 48) });

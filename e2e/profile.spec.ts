@@ -165,7 +165,11 @@ test('own addresses: at most five added, empty addresses refused, then saved', a
   await expect(blocks).toHaveCount(4);
   await expect(add).toBeVisible();
 
-  await field(blocks.nth(3), '收货地址').fill('杭州市西湖区新仓库');
+  const address = field(blocks.nth(3), '收货地址');
+  await address.fill('杭州市西湖区新仓库');
+  // Leaving the field drops the scroll padding Ionic added for it, which moves the list; leave
+  // it first, so that the tap on the button below does not land beside it.
+  await address.blur();
   await screen.getByRole('button', { name: '保 存' }).click();
   await expectToast(page, '提交成功');
 });
