@@ -253,9 +253,14 @@ test('own addresses: a refused switch turns back, a refused save stays, a saved 
   await page.route('**/api/kvra/ou/domain/postModifyAddrState.do', (r) =>
     r.fulfill({ json: { success: false, message: '地址不存在' } }),
   );
+  // On a slow phone the refusal can come back before the screen's next check: the switch must
+  // still turn back (a fast route and a slowed page show it).
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
   await toggle.click();
   await expectToast(page, '地址不存在');
   await expect(toggle).toHaveJSProperty('checked', true);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.unroute('**/api/kvra/ou/domain/postModifyAddrState.do');
 
   await page.route('**/api/kvra/ou/domain/postSubmitAddr.do', (r) =>

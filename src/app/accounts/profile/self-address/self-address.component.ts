@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -145,6 +145,7 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
   readOnlyText = '';
   readonly limit = ADDRESS_LIMIT;
 
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly context = inject(ApplicationContext);
   private readonly companyService = inject(CompanyService);
   private readonly cacheService = inject(ZanvCacheService);
@@ -207,6 +208,9 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
     }
     row.stateDisplay = on;
     row.state = on ? 'true' : 'false';
+    // The switch moved by itself: let its binding take the new position now, so that a refusal
+    // arriving before the next check still turns it back.
+    this.changes.detectChanges();
     if (!row.id) {
       return;
     }
