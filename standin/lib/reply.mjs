@@ -1,5 +1,12 @@
 // Writing replies. A handler's plain value goes out as JSON 200; ctx.respond() builds a Reply for
-// anything else, and a thrown Reply (ctx.requireSession) is sent the same way.
+// anything else, and a thrown Reply (ctx.requireSession) is sent the same way. A JSON or text reply
+// above a small size is compressed when the request accepts it.
+import {
+  REPLY_COMPRESS_MIN_BYTES,
+  chooseEncoding,
+  compressReply,
+  compressibleType,
+} from './compress.mjs';
 
 export class Reply {
   constructor(status, body, contentType) {
@@ -17,13 +24,20 @@ export function sendBody(res, status, body, contentType, extra = {}) {
     res.end();
     return;
   }
-  const payload = Buffer.isBuffer(body) ? body : Buffer.from(String(body ?? ''), 'utf8');
-  res.writeHead(status, {
-    ...COMMON,
-    'Content-Type': contentType,
-    'Content-Length': payload.length,
-    ...extra,
-  });
+  let payload = Buffer.isBuffer(body) ? body : Buffer.from(String(body ?? ''), 'utf8');
+  const headers = { ...COMMON, 'Content-Type': contentType };
+  if (compressibleType(contentType)) {
+    headers['Vary'] = 'Accept-Encoding';
+    const encoding =
+      payload.length > REPLY_COMPRESS_MIN_BYTES
+        ? chooseEncoding(res.req?.headers['accept-encoding'])
+        : undefined;
+    if (encoding) {
+      payload = compressReply(payload, encoding);
+      headers['Content-Encoding'] = encoding;
+    }
+  }
+  res.writeHead(status, { ...headers, 'Content-Length': payload.length, ...extra });
   res.end(res.req?.method === 'HEAD' ? undefined : payload);
 }
 

@@ -1,9 +1,12 @@
 // Serving the built app. Paths are taken from the raw request line (never normalised by a URL
-// parser first), decoded once, and refused when they could leave the build folder.
+// parser first), decoded once, and refused when they could leave the build folder. Text, scripts
+// and WebAssembly go out compressed when the browser accepts it: from the build's own .br or .gz
+// copy when it is there and not older than the file, otherwise compressed here once and kept.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { chooseEncoding, compressFile, compressibleType } from './compress.mjs';
 import { sendText } from './reply.mjs';
 
 const TYPES = {
@@ -33,8 +36,10 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
-// Build output names carry a content hash: main-ABCD1234.js, chunk-XY12ZW34.js, media/x-1A2B3C4D.woff2.
-const HASHED = /-[A-Za-z0-9]{8,}\.[A-Za-z0-9]+$/;
+// Build output names carry a content hash: main-ABCD1234.js, chunk-XY12ZW34.js, media/x-1A2B3C4D.woff2,
+// and after chunk optimization eight characters that may include "_" and "-" (chunk-B-NXWc0-.js).
+const HASHED = /^(?:media\/)?[^/]+-(?:[A-Za-z0-9]{8,}|[A-Za-z0-9_-]{8})\.[A-Za-z0-9]+$/;
+const SUFFIX = { br: '.br', gzip: '.gz' };
 
 export function contentType(file) {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -45,6 +50,34 @@ function cacheControl(rel) {
     return 'no-cache';
   }
   return HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Compressed bodies, one per file and encoding, made once: a fresh copy from the build (file.br,
+ * file.gz) or compressed here. A file changed on disk is compressed again. Holds null where the
+ * compressed form is not smaller.
+ */
+function compressedFiles() {
+  const kept = new Map();
+  return async function compressed(real, info, encoding) {
+    const key = encoding + '\0' + real;
+    const known = kept.get(key);
+    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) {
+      return known.body;
+    }
+    const body = (async () => {
+      const copy = real + SUFFIX[encoding];
+      const copyInfo = await fileStat(copy);
+      if (copyInfo && copyInfo.mtimeMs >= info.mtimeMs) {
+        return readFile(copy);
+      }
+      const packed = await compressFile(await readFile(real), encoding);
+      return packed.length < info.size ? packed : null;
+    })();
+    kept.set(key, { mtimeMs: info.mtimeMs, size: info.size, body });
+    body.catch(() => kept.delete(key));
+    return body;
+  };
 }
 
 function inside(root, file) {
@@ -87,6 +120,7 @@ export function checkPath(rawPath) {
 /** A request handler for the build folder `root`; answers the status it wrote. */
 export function createStatic(root) {
   const rootAbs = resolve(root);
+  const compressed = compressedFiles();
 
   async function send(req, res, file, rel) {
     let real;
@@ -106,13 +140,28 @@ export function createStatic(root) {
       sendText(res, 404, 'not found');
       return 404;
     }
-    res.writeHead(200, {
-      'Content-Type': contentType(file),
-      'Content-Length': info.size,
+    const type = contentType(file);
+    const headers = {
+      'Content-Type': type,
       'Cache-Control': cacheControl(rel),
       'Last-Modified': info.mtime.toUTCString(),
       'X-Content-Type-Options': 'nosniff',
-    });
+    };
+    if (compressibleType(type)) {
+      headers['Vary'] = 'Accept-Encoding';
+      const encoding = chooseEncoding(req.headers['accept-encoding']);
+      const body = encoding ? await compressed(real, info, encoding) : null;
+      if (body) {
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return 200;
+      }
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': info.size });
     if (req.method === 'HEAD') {
       res.end();
     } else {
