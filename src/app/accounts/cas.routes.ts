@@ -1,8 +1,13 @@
 import { Routes } from '@angular/router';
 
+import { LoginComponent } from './login/login.component';
+
 /**
  * The account screens under "cas" (the group's guard stands on its parent in
- * the application's route table). One route per line.
+ * the application's route table). One route per line. The login screen is the
+ * first screen of almost every start, so its code is part of the initial load
+ * (one file instead of a chain of lazy ones); every other screen loads when it
+ * is first opened.
  */
 export const CAS_ROUTES: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -10,14 +15,8 @@ export const CAS_ROUTES: Routes = [
     path: 'help',
     loadComponent: () => import('../frame/start/help.component').then((m) => m.HelpComponent),
   },
-  {
-    path: 'login',
-    loadComponent: () => import('./login/login.component').then((m) => m.LoginComponent),
-  },
-  {
-    path: 'login/:sourceData',
-    loadComponent: () => import('./login/login.component').then((m) => m.LoginComponent),
-  },
+  { path: 'login', component: LoginComponent },
+  { path: 'login/:sourceData', component: LoginComponent },
   {
     path: 'wxlogin/:sourceData',
     loadComponent: () => import('./login/wx-login.component').then((m) => m.WxLoginComponent),
