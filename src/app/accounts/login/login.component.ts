@@ -16,6 +16,7 @@ import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { prefetchSignInCode } from '../../frame/start/signin-prefetch';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { afterLoginSuccess } from '../session/session-entry';
 import { screenSessionPorts } from '../session/session-ports';
@@ -87,6 +88,11 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.paramsSubscription?.unsubscribe();
+  }
+
+  /** Shown: while the user types, the code the sign-in needs next is fetched at low priority. */
+  ionViewDidEnter(): void {
+    prefetchSignInCode();
   }
 
   private onRouteParams(sourceData: string | null): void {

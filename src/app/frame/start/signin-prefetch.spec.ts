@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import {
+  SIGN_IN_PREFETCH_META,
+  addPrefetchHints,
+  prefetchSignInCode,
+  resetSignInPrefetch,
+  signInPrefetchFiles,
+} from './signin-prefetch';
+
+function pageWith(content: string | null): Document {
+  const doc = document.implementation.createHTMLDocument('Qovamark');
+  if (content !== null) {
+    const meta = doc.createElement('meta');
+    meta.name = SIGN_IN_PREFETCH_META;
+    meta.content = content;
+    doc.head.appendChild(meta);
+  }
+  return doc;
+}
+
+function hints(doc: Document): { href: string | null; priority: string | null }[] {
+  return Array.from(doc.querySelectorAll('link[rel="modulepreload"]')).map((l) => ({
+    href: l.getAttribute('href'),
+    priority: l.getAttribute('fetchpriority'),
+  }));
+}
+
+/** A window whose load event and idle callback the test fires itself. */
+function fakeWindow(doc: Document, readyState: DocumentReadyState) {
+  const idle: (() => void)[] = [];
+  const load: (() => void)[] = [];
+  Object.defineProperty(doc, 'readyState', { value: readyState, configurable: true });
+  const win = {
+    document: doc,
+    requestIdleCallback: (cb: () => void) => idle.push(cb),
+    addEventListener: (name: string, cb: () => void) => name === 'load' && load.push(cb),
+    setTimeout: () => 0,
+  } as unknown as Window;
+  return { win, idle, load };
+}
+
+afterEach(() => resetSignInPrefetch());
+
+describe('sign-in prefetch', () => {
+  it('takes only plain script names of the build folder from the page, each once', () => {
+    const doc = pageWith(
+      'chunk-B-NXWc0-.js  chunk-a.js ../secret.js https://elsewhere.example/x.js ' +
+        'styles-AB.css chunk-a.js /root.js',
+    );
+    expect(signInPrefetchFiles(doc)).toEqual(['chunk-B-NXWc0-.js', 'chunk-a.js']);
+    expect(signInPrefetchFiles(pageWith(null))).toEqual([]);
+  });
+
+  it('adds a low-priority module preload per file, skipping files already hinted', () => {
+    const doc = pageWith('');
+    const old = doc.createElement('link');
+    old.rel = 'modulepreload';
+    old.setAttribute('href', 'chunk-a.js');
+    doc.head.appendChild(old);
+    expect(addPrefetchHints(doc, ['chunk-a.js', 'chunk-b.js'])).toBe(1);
+    expect(hints(doc)).toEqual([
+      { href: 'chunk-a.js', priority: null },
+      { href: 'chunk-b.js', priority: 'low' },
+    ]);
+  });
+
+  it('waits for the page to load and for an idle moment, and runs once per page', () => {
+    const doc = pageWith('chunk-a.js chunk-b.js');
+    const { win, idle, load } = fakeWindow(doc, 'interactive');
+    prefetchSignInCode(win);
+    prefetchSignInCode(win);
+    expect(load).toHaveLength(1);
+    expect(idle).toHaveLength(0);
+    load[0]();
+    expect(hints(doc)).toHaveLength(0);
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    expect(hints(doc).map((h) => h.href)).toEqual(['chunk-a.js', 'chunk-b.js']);
+  });
+
+  it('does nothing in a page without the list', () => {
+    const doc = pageWith(null);
+    const { win, idle } = fakeWindow(doc, 'complete');
+    prefetchSignInCode(win);
+    idle[0]();
+    expect(hints(doc)).toHaveLength(0);
+  });
+});

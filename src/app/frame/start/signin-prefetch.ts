@@ -1,0 +1,88 @@
+/**
+ * Prefetching the sign-in's code while the login screen waits for the user.
+ *
+ * The build lists, in the host page, the script files that the sign-in loads after the tap (the home
+ * area's shell and main tab with what they import, the loading overlay and the toast):
+ * `<meta name="signin-prefetch" content="chunk-A.js chunk-B.js">` (scripts/after-build.mjs). Once
+ * the login screen has been shown, the page has loaded and the browser is idle, each file gets a
+ * low-priority module preload hint: the files arrive while the user types, and after the tap only
+ * the server's replies are waited for. Requests of the screen itself (a sign-in tapped early) go
+ * first, since the hints ask at the lowest priority. The SQLite engine and other feature areas are
+ * not listed. Plain browser code, no Angular.
+ */
+
+export const SIGN_IN_PREFETCH_META = 'signin-prefetch';
+
+/** Longest wait for an idle moment once the page has loaded. */
+export const PREFETCH_IDLE_LIMIT_MS = 2000;
+
+/** Only plain file names of the build folder are taken from the page. */
+const FILE_NAME = /^[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*\.js$/;
+
+/** The listed files, in their order; names that are not plain script file names are left out. */
+export function signInPrefetchFiles(doc: Document): string[] {
+  const meta = doc.querySelector(`meta[name="${SIGN_IN_PREFETCH_META}"]`);
+  const content = meta?.getAttribute('content') ?? '';
+  const files = content.split(/\s+/).filter((name) => FILE_NAME.test(name));
+  return [...new Set(files)];
+}
+
+/** Adds a low-priority module preload hint for each file not hinted yet; gives the number added. */
+export function addPrefetchHints(doc: Document, files: readonly string[]): number {
+  const hinted = new Set(
+    Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')).map((l) =>
+      l.getAttribute('href'),
+    ),
+  );
+  let added = 0;
+  for (const file of files) {
+    if (hinted.has(file)) {
+      continue;
+    }
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.setAttribute('fetchpriority', 'low');
+    link.href = file;
+    doc.head.appendChild(link);
+    added++;
+  }
+  return added;
+}
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+};
+
+let started = false;
+
+/**
+ * Once per page: when the page has loaded and the browser is next idle, adds the hints for the
+ * files the build listed. Does nothing in a page without the list (a development build).
+ */
+export function prefetchSignInCode(win: IdleWindow = window): void {
+  if (started) {
+    return;
+  }
+  started = true;
+  const doc = win.document;
+  const run = (): void => {
+    addPrefetchHints(doc, signInPrefetchFiles(doc));
+  };
+  const whenIdle = (): void => {
+    if (win.requestIdleCallback) {
+      win.requestIdleCallback(run, { timeout: PREFETCH_IDLE_LIMIT_MS });
+    } else {
+      win.setTimeout(run, 200);
+    }
+  };
+  if (doc.readyState === 'complete') {
+    whenIdle();
+  } else {
+    win.addEventListener('load', whenIdle, { once: true });
+  }
+}
+
+/** For tests: forget that the prefetch ran. */
+export function resetSignInPrefetch(): void {
+  started = false;
+}
