@@ -3,9 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { Subscription } from 'rxjs';
 
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
@@ -46,7 +43,7 @@ const REMEMBER_SCOPE = 'db.$remember';
 @Component({
   selector: 'app-login',
   standalone: true,
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [FormsModule, IonContent, IonButton],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   providers: [ThirdAuthorizationService],
