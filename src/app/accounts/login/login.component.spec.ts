@@ -101,6 +101,15 @@ describe('login screen start in the container', () => {
     expect(overlays).toEqual([]);
   });
 
+  it('without a remembered name keeps a name typed before the container answered', async () => {
+    const login = start();
+    login.userInfor.userName = '13800000003';
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(login.userInfor.userName).toBe('13800000003');
+    expect(postLogin).not.toHaveBeenCalled();
+    expect(readySignals()).toBe(1);
+  });
+
   it('with both remembered values: signs in with the remembered digest unchanged', async () => {
     const digest = 'e10adc3949ba59abbe56e057f20f883e';
     bridge.storeGlobal('db.$remember', 'userName', '13800000001');

@@ -114,7 +114,11 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
   /** Signs in with the remembered name and digest when the container keeps both. */
   private async checkAutoLogin(): Promise<void> {
     const userName = await this.container.globalValue('userName', REMEMBER_SCOPE);
-    this.userInfor.userName = userName ?? '';
+    // The container may answer after the user has started typing: only a remembered name fills
+    // the field, an absent one leaves what was typed.
+    if (userName) {
+      this.userInfor.userName = userName;
+    }
     const userPwd = await this.container.globalValue('userPwd', REMEMBER_SCOPE);
     if (userName && userPwd) {
       this.openOverlay('自动登录中，请稍等');
