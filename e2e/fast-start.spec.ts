@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { HOME_URL, resetStandIn, shown, signIn } from './support/accounts';
+import type { Page, Request } from '@playwright/test';
+import { HOME_URL, shown, signIn } from './support/accounts';
+import { expect, test } from './support/fixtures';
 
 /*
  * What keeps the login screen and the sign-in fast: the build's lazy areas still load after chunk
@@ -73,10 +74,6 @@ function watchRequests(page: Page) {
 
 const pathOf = (r: Request) => new URL(r.url()).pathname;
 const isScript = (r: Request) => pathOf(r).endsWith('.js');
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('every feature area still loads its route file after chunk optimization', async ({ page }) => {
   await page.goto('/#/cas/login');
