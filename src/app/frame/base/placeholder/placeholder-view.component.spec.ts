@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SelectIndustryComponent } from '../../../pickers/select-industry/select-industry.component';
-import { SelectCustomerComponent } from '../../../pickers/select-customer/select-customer.component';
+import { SelectStaffComponent } from '../../../pickers/select-staff/select-staff.component';
 
 /** Puts the component's element into a stand-in overlay element whose dismiss is recorded. */
 function insideOverlay(host: HTMLElement, tag: 'ion-modal' | 'ion-popover') {
@@ -39,20 +39,20 @@ describe('dialog stand-ins and the industry picker', () => {
   });
 
   it('shows its own name and closes as cancelled under its class name', () => {
-    const fixture = TestBed.createComponent(SelectCustomerComponent);
+    const fixture = TestBed.createComponent(SelectStaffComponent);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('[role="status"]')?.textContent).toContain('SelectCustomerComponent');
+    expect(host.querySelector('[role="status"]')?.textContent).toContain('SelectStaffComponent');
     const modal = insideOverlay(host, 'ion-modal');
     button(host, '返回').click();
     expect(modal.dismiss).toHaveBeenCalledWith(
       { done: false, content: null },
-      'SelectCustomerComponent',
+      'SelectStaffComponent',
     );
   });
 
   it('shown by route, goes one step back', () => {
-    const fixture = TestBed.createComponent(SelectCustomerComponent);
+    const fixture = TestBed.createComponent(SelectStaffComponent);
     fixture.detectChanges();
     button(fixture.nativeElement as HTMLElement, '返回').click();
     expect(nav.back).toHaveBeenCalledTimes(1);

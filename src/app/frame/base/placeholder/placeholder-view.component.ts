@@ -2,18 +2,13 @@ import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { closeDialog, overlayOf } from '../../dialog/dialog-result';
 import { ScreenHeaderComponent } from '../screen-header.component';
 
 /** What a dialog that stands in for a real one closes with: cancelled. */
 export interface PlaceholderResult {
   done: false;
   content: null;
-}
-
-/** The overlay (modal or popover) that shows the element, if any. */
-function overlayOf(element: HTMLElement): HTMLIonModalElement | HTMLIonPopoverElement | null {
-  return element.closest('ion-modal, ion-popover') as
-    HTMLIonModalElement | HTMLIonPopoverElement | null;
 }
 
 /**
@@ -57,10 +52,9 @@ export class PlaceholderViewComponent {
   private readonly nav = inject(NavController);
 
   back(): void {
-    const overlay = overlayOf(this.host.nativeElement);
-    if (overlay) {
+    if (overlayOf(this.host.nativeElement)) {
       const result: PlaceholderResult = { done: false, content: null };
-      overlay.dismiss(result, this.name).catch(() => undefined);
+      closeDialog(this.host.nativeElement, result, { role: this.name });
       return;
     }
     void this.nav.back();

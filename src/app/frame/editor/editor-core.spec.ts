@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { Rules } from '../rules/rules';
+import {
+  EDIT_MARK,
+  RecordSnapshot,
+  UNCHANGED_TEXT,
+  applyLock,
+  applyStateReply,
+  checkSave,
+  firstRow,
+  readBean,
+  writeCacheByState,
+} from './editor-core';
+
+const rules = {
+  code: [Rules.required('编码不能为空')],
+  name: [Rules.required('名称不能为空')],
+};
+
+describe('editor core', () => {
+  it('lock triples: locked "true"/"isUsed"/"", free ""/""/the edit mark', () => {
+    const holder: Record<string, unknown> = {};
+    applyLock(holder, 'notAllowModify', true);
+    expect(holder).toEqual({
+      notAllowModify: 'true',
+      notAllowModifyClass: 'isUsed',
+      notAllowModifyPlaceholder: '',
+    });
+    applyLock(holder, 'isUsed', false);
+    expect([holder['isUsed'], holder['isUsedClass'], holder['isUsedPlaceholder']]).toEqual([
+      '',
+      '',
+      EDIT_MARK,
+    ]);
+  });
+
+  it('save checks: the rules first, then state from the switch, then the unchanged refusal', () => {
+    const snapshot = new RecordSnapshot();
+    const record: Record<string, unknown> = {
+      code: '',
+      name: '',
+      state: 'true',
+      stateDisplay: true,
+    };
+    snapshot.take(record);
+    expect(checkSave(record, rules, snapshot)).toEqual({ ok: false, message: '编码不能为空' });
+    record['code'] = 'A1';
+    record['name'] = 'n';
+    snapshot.take(record);
+    expect(checkSave(record, rules, snapshot)).toEqual({ ok: false, message: UNCHANGED_TEXT });
+    record['stateDisplay'] = false;
+    expect(checkSave(record, rules, snapshot)).toEqual({ ok: true });
+    expect(record['state']).toBe('false');
+  });
+
+  it('the snapshot leaves secrets out and does not compare them', () => {
+    const snapshot = new RecordSnapshot(['password']);
+    snapshot.take({ a: 1, password: 'secret1' });
+    expect(snapshot.value).toBe('{"a":1}');
+    expect(snapshot.changed({ a: 1, password: 'other' })).toBe(false);
+    expect(snapshot.changed({ a: 2 })).toBe(true);
+  });
+
+  it('cache row by state: enabled upserts the bean, disabled removes the row', () => {
+    const cache = { save: vi.fn(), remove: vi.fn() };
+    const bean = readBean({ id: 'x1', key: 'storage', value: '{"id":"x1"}', sort1: 'CK1' });
+    writeCacheByState(cache, bean, 'true');
+    writeCacheByState(cache, bean, 'false');
+    writeCacheByState(cache, undefined, 'false', 'x2');
+    expect(cache.save).toHaveBeenCalledWith(expect.objectContaining({ id: 'x1', sort1: 'CK1' }));
+    expect(cache.remove.mock.calls).toEqual([['x1'], ['x2']]);
+    expect(readBean({ key: 'a' })).toBeUndefined();
+    expect(readBean('text')).toBeUndefined();
+  });
+
+  it('state switch: success takes the version in both; refusal turns the switch back in both', () => {
+    const record = { state: 'true', stateDisplay: true, version: 1 };
+    const snap = { ...record };
+    expect(applyStateReply(record, snap, false, { success: true, message: '', version: 2 })).toBe(
+      true,
+    );
+    expect([record, snap].map((r) => [r.state, r.stateDisplay, r.version])).toEqual([
+      ['false', false, 2],
+      ['false', false, 2],
+    ]);
+    expect(applyStateReply(record, snap, true, { success: false, message: 'no' })).toBe(false);
+    expect([record.state, record.stateDisplay, snap.state, snap.stateDisplay]).toEqual([
+      'false',
+      false,
+      'false',
+      false,
+    ]);
+  });
+
+  it('first row of a dataset, or an empty record', () => {
+    const reply = [{ id: 'storage', rows: [{ id: '', storageName: '' }] }];
+    expect(firstRow(reply, 'storage')).toEqual({ id: '', storageName: '' });
+    expect(firstRow(reply, 'account')).toEqual({});
+    expect(firstRow({ success: false }, 'storage')).toEqual({});
+  });
+});
