@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { debugModeOnly } from './frame/routes/debug-mode.guard';
 import { publicPageRoute } from './frame/routes/shared-groups';
 import { ZanvoroAuthGuard } from './frame/routes/zanvoro-auth.guard';
 
@@ -91,6 +92,14 @@ export function publicRoutes(): Routes {
           loadComponent: () =>
             import('./accounts/profile/valid-phone/valid-phone.component').then(
               (m) => m.PublicValidPhoneComponent,
+            ),
+        },
+        {
+          path: 'dialog-harness',
+          canMatch: [debugModeOnly],
+          loadComponent: () =>
+            import('./pickers/dialog-harness/dialog-harness.component').then(
+              (m) => m.DialogHarnessComponent,
             ),
         },
         {

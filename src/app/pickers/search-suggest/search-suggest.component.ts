@@ -1,21 +1,139 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-
 import {
-  EMBEDDED_PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
 
-/** The embedded search-history panel; stands in the shared design until it is built. */
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import {
+  SearchHistory,
+  browserHistoryStorage,
+  historyKey,
+  mostUsedWords,
+  recentWords,
+} from './search-history';
+
+/**
+ * The search history panel of the list pickers: the 5 most used words
+ * ("常用搜索") and the 10 most recent ("最近搜索") of the signed-in user, account
+ * set and `searchType`, as chips. A new non-empty `keyWords` and a tapped chip
+ * count once; a tapped chip is emitted through `onSelected`. Without local
+ * storage it shows and records nothing.
+ */
 @Component({
   selector: 'app-search-suggest',
-  imports: [PlaceholderViewComponent],
-  template: EMBEDDED_PLACEHOLDER_TEMPLATE,
+  imports: [IonChip],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (history?.available && (mostUsed.length > 0 || recent.length > 0)) {
+      <div class="search-suggest">
+        @if (mostUsed.length > 0) {
+          <div class="search-suggest-title">常用搜索</div>
+          <div class="search-suggest-chips" role="list" aria-label="常用搜索">
+            @for (word of mostUsed; track word) {
+              <ion-chip
+                role="listitem"
+                (mousedown)="$event.preventDefault()"
+                (click)="choose(word)"
+                >{{ word }}</ion-chip
+              >
+            }
+          </div>
+        }
+        @if (recent.length > 0) {
+          <div class="search-suggest-title">最近搜索</div>
+          <div class="search-suggest-chips" role="list" aria-label="最近搜索">
+            @for (word of recent; track word) {
+              <ion-chip
+                role="listitem"
+                (mousedown)="$event.preventDefault()"
+                (click)="choose(word)"
+                >{{ word }}</ion-chip
+              >
+            }
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    .search-suggest {
+      background: #ffffff;
+      padding: 4px 12px 10px;
+      box-shadow: 0 4px 8px rgba(0, 0, 0, 0.12);
+    }
+    .search-suggest-title {
+      color: #999999;
+      font-size: 13px;
+      margin: 8px 0 2px;
+    }
+    ion-chip {
+      font-size: 13px;
+    }
+  `,
 })
-export class SearchSuggestComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SearchSuggestComponent';
+export class SearchSuggestComponent implements OnInit, OnChanges {
   @Input() searchType = '';
-  @Input() keyWords = '';
+  @Input() keyWords: string | undefined = '';
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() onSelected = new EventEmitter<string>();
+  @Output() readonly onSelected = new EventEmitter<string>();
+
+  history: SearchHistory | undefined;
+  recent: string[] = [];
+  mostUsed: string[] = [];
+
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  ngOnInit(): void {
+    this.open();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['searchType'] && !changes['searchType'].firstChange) {
+      this.open();
+    }
+    const words = changes['keyWords'];
+    if (words && typeof words.currentValue === 'string' && words.currentValue.trim() !== '') {
+      this.open();
+      this.history?.record(words.currentValue);
+      this.refresh();
+    }
+  }
+
+  choose(word: string): void {
+    this.history?.record(word);
+    this.refresh();
+    this.onSelected.emit(word);
+  }
+
+  private open(): void {
+    if (this.history && this.historyKeyNow() === this.key) {
+      return;
+    }
+    this.key = this.historyKeyNow();
+    this.history = new SearchHistory(browserHistoryStorage(), this.key);
+    this.refresh();
+  }
+
+  private key = '';
+
+  private historyKeyNow(): string {
+    const session = ZanvoroCache.getApplicationSessionBean();
+    return historyKey(session?.userId ?? '', session?.properties?.domain ?? '', this.searchType);
+  }
+
+  private refresh(): void {
+    const entries = this.history?.entries ?? [];
+    this.recent = recentWords(entries);
+    this.mostUsed = mostUsedWords(entries);
+    this.cdr.markForCheck();
+  }
 }

@@ -1,17 +1,235 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import SparkMD5 from 'spark-md5';
 
+import { EditorRecord, REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
+import { Callback } from '../../frame/http/service-kit';
+import { Rules } from '../../frame/rules/rules';
+import { validateRecord } from '../../frame/rules/rules-validator';
+import { BaseCustomerService } from '../../frame/services/base-customer.service';
+import { PartnerFormScreen, PartnerPickers } from '../frame/partner-form/partner-form';
 import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+  QuickAddCell,
+  QuickAddDescriptor,
+  SETTLE_TYPE_SHEET,
+} from '../frame/quick-add-form/quick-add-form';
+import {
+  QUICK_ADD_IMPORTS,
+  QUICK_ADD_STYLES,
+  QUICK_ADD_TEMPLATE,
+} from '../frame/quick-add-form/quick-add-form.view';
+import {
+  BIND_KEYS,
+  CUSTOMER_LEVEL_SHEET,
+  LOGIN_RULES,
+  bindQuestion,
+  levelDisplay,
+} from './customer-form';
 
-/** Quick add and edit form; stands in the shared design until the screen is built. */
+export const CUSTOMER_FORM: QuickAddDescriptor = {
+  role: 'SelectCustomerAddComponent',
+  backName: 'SelectCustomerAddComponent.swipe',
+  title: '新增客户',
+  datasetId: 'customer',
+  rules: {
+    customerCode: [Rules.required('客户编码不能为空')],
+    customerName: [Rules.required('客户名称不能为空')],
+    initMoney: [Rules.isNotNegative('期初应收款不能为负数')],
+    tel: [Rules.maxLength(20, '联系电话长度不能超过20')],
+  },
+  saveToast: '保存成功',
+  deleteToast: '删除成功',
+  saveToken: 'customerList.detail',
+  deleteToken: 'customerList.delete',
+  secretKeys: ['password'],
+};
+
+const CUSTOMER_CELLS: readonly QuickAddCell[] = [
+  { key: 'customerCode', label: '客户编码', kind: 'text', lock: 'notAllowModify' },
+  { key: 'customerName', label: '客户名称', kind: 'text', lock: 'notAllowModify' },
+  { key: 'categoryName', label: '客户分类', kind: 'picker', lock: 'notAllowModify' },
+  {
+    key: 'level',
+    label: '客户等级',
+    kind: 'sheet',
+    sheet: CUSTOMER_LEVEL_SHEET,
+    shownKey: 'levelName',
+  },
+  {
+    key: 'settleType',
+    label: '交易方式',
+    kind: 'sheet',
+    sheet: SETTLE_TYPE_SHEET,
+    shownKey: 'settleTypeName',
+  },
+  { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
+  { key: 'contracts', label: '联系人', kind: 'text' },
+  { key: 'tel', label: '联系电话', kind: 'tel' },
+  { key: 'initMoney', label: '期初应收款', kind: 'money', lock: 'isUsed' },
+  { key: 'stateDisplay', label: '启用', kind: 'toggle' },
+];
+
+const LOGIN_SWITCH: QuickAddCell = {
+  key: 'hasLoginDisplay',
+  label: '开通客户登录',
+  kind: 'toggle',
+};
+const LOGIN_CELLS: readonly QuickAddCell[] = [
+  LOGIN_SWITCH,
+  { key: 'relLoginName', label: '登录账号', kind: 'tel' },
+  { key: 'password', label: '密码', kind: 'password' },
+  { key: 'relUserName', label: '用户姓名', kind: 'text' },
+];
+
+const CUSTOMER_PICKERS: PartnerPickers = {
+  category: {
+    id: 'SelectCustomercateComponent',
+    load: () =>
+      import('../select-customercate/select-customercate.component').then(
+        (m) => m.SelectCustomercateComponent,
+      ),
+  },
+  staff: {
+    id: 'SelectStaffComponent',
+    load: () =>
+      import('../select-staff/select-staff.component').then((m) => m.SelectStaffComponent),
+  },
+};
+
+/** Delay from the login check's reply to its question or to the save. */
+export const LOGIN_CHECK_STEP_MS = 50;
+
+/**
+ * Customer quick-add form, opened by the customer picker over itself. In the
+ * professional mode it also offers the customer's portal login: a new login is
+ * sent once, in the "user" row, with the password's MD5 digest; a mobile that
+ * is registered already is bound after the user confirmed, with only what the
+ * check's reply named. The password is held beside the record (`extra`) and
+ * never enters the record, the snapshot or the cache.
+ */
 @Component({
   selector: 'app-select-customer-add',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  imports: QUICK_ADD_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: QUICK_ADD_TEMPLATE,
+  styles: QUICK_ADD_STYLES,
 })
-export class SelectCustomerAddComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SelectCustomerAddComponent';
+export class SelectCustomerAddComponent extends PartnerFormScreen {
+  readonly descriptor = CUSTOMER_FORM;
+  readonly cells = CUSTOMER_CELLS;
+  protected readonly nameKey = 'customerName';
+  protected readonly pickers = CUSTOMER_PICKERS;
+  private readonly baseCustomerService = inject(BaseCustomerService);
+  private loginRow: EditorRecord | null = null;
+
+  get customer(): EditorRecord {
+    return this.record;
+  }
+
+  override extraCells(): readonly QuickAddCell[] {
+    if (!this.SystemModel_IsProfessionalModel) {
+      return [];
+    }
+    return this.extra['hasLoginDisplay'] === true ? LOGIN_CELLS : [LOGIN_SWITCH];
+  }
+
+  protected requestDetail(id: string, callback: Callback): void {
+    this.baseCustomerService.getCustomerDetail(id, callback);
+  }
+
+  protected requestSave(record: EditorRecord, callback: Callback): void {
+    const user = this.loginRow;
+    this.loginRow = null;
+    this.baseCustomerService.postSubmitCustomer(record, user, null, null, callback);
+  }
+
+  protected requestDelete(record: EditorRecord, callback: Callback): void {
+    this.baseCustomerService.postDeleteCustomer(record, callback);
+  }
+
+  protected requestAssistantCode(name: string, callback: Callback): void {
+    this.baseCustomerService.getCustomerAssistantCode(name, callback);
+  }
+
+  protected override afterLoad(record: EditorRecord): void {
+    super.afterLoad(record);
+    Object.assign(record, levelDisplay(record['level']));
+    this.extra = { hasLoginDisplay: false };
+  }
+
+  protected override afterSheetChoice(cell: QuickAddCell, code: string): void {
+    super.afterSheetChoice(cell, code);
+    if (cell.key === 'level') {
+      Object.assign(this.record, levelDisplay(code));
+    }
+  }
+
+  /** With the portal login on (professional mode), the login is checked before the save. */
+  protected override sendSave(record: EditorRecord): void {
+    if (!this.SystemModel_IsProfessionalModel || this.extra['hasLoginDisplay'] !== true) {
+      super.sendSave(record);
+      return;
+    }
+    const report = validateRecord(LOGIN_RULES, this.extra);
+    if (!report.success) {
+      this.mCommZanvoroUiService.showPresentToastWarn(report.message ?? '');
+      return;
+    }
+    const login = String(this.extra['relLoginName']);
+    this.busy = true;
+    this.baseCustomerService.getCheckLoginName(
+      login,
+      new Callback(
+        this,
+        (reply) => this.onLoginChecked(record, reply),
+        () => {
+          this.busy = false;
+          this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
+        },
+      ),
+    );
+  }
+
+  private onLoginChecked(record: EditorRecord, reply: unknown): void {
+    const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
+    if (r['success'] !== true) {
+      this.busy = false;
+      this.mCommZanvoroUiService.showPresentToastWarn(
+        typeof r['message'] === 'string' && r['message'] !== ''
+          ? r['message']
+          : REQUEST_FAILED_TEXT,
+      );
+      return;
+    }
+    const relUserId = r['relUserId'];
+    setTimeout(() => {
+      if (typeof relUserId === 'string' && relUserId !== '') {
+        this.busy = false;
+        this.mCommZanvoroUiService.showPresentAlertConfirm(
+          { title: '提示', msg: bindQuestion(r['relUserName'], r['relCompanyName']) },
+          () => {
+            for (const key of BIND_KEYS) {
+              record[key] = typeof r[key] === 'string' ? r[key] : '';
+            }
+            super.sendSave(record);
+          },
+        );
+        return;
+      }
+      record['relCompanyName'] = record['customerName'];
+      this.loginRow = {
+        mobile: this.extra['relLoginName'],
+        staffName: this.extra['relUserName'],
+        orgName: record['customerName'],
+        password: SparkMD5.hash(String(this.extra['password'] ?? '')),
+      };
+      this.busy = false;
+      super.sendSave(record);
+    }, LOGIN_CHECK_STEP_MS);
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.loginRow = null;
+    this.extra = {};
+  }
 }

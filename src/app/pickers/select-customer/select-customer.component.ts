@@ -1,17 +1,39 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+import { PickerRow, PickerSearch, contactLine } from '../frame/cache-list-picker/cache-list-picker';
+import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
+import { CUSTOMER_PICKER } from '../frame/cache-list-picker/picker-descriptors';
+import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
+import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
 
-/** Customer picker; stands in the shared design until the screen is built. */
+/** Customer picker: the cached customers, 15 a page, with search history and quick add. */
 @Component({
   selector: 'app-select-customer',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [CacheListPickerComponent, PickerRowDirective],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <app-cache-list-picker [descriptor]="descriptor" [data]="data" [search]="search">
+      <ng-template pickerRow let-row let-showCode="showCode">
+        <div class="row-title">
+          {{ row.customerName }}&nbsp;&nbsp;&nbsp;
+          @if (showCode) {
+            <small class="row-code">{{ row.customerCode }}</small>
+          }
+        </div>
+        @if (contact(row); as line) {
+          <div class="row-line">{{ line }}</div>
+        }
+      </ng-template>
+    </app-cache-list-picker>
+  `,
+  styles: PICKER_ROW_STYLES,
 })
-export class SelectCustomerComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SelectCustomerComponent';
+export class SelectCustomerComponent {
+  get descriptor() {
+    return CUSTOMER_PICKER;
+  }
+  /** Every opener passes an empty object; not read. */
+  @Input() data: unknown = {};
+  @Input() search: PickerSearch | null = null;
+  readonly contact = (row: PickerRow): string => contactLine(row);
 }

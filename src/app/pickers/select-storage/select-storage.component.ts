@@ -1,17 +1,36 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+import { PickerRow, PickerSearch, contactLine } from '../frame/cache-list-picker/cache-list-picker';
+import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
+import { STORAGE_PICKER } from '../frame/cache-list-picker/picker-descriptors';
+import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
+import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
 
-/** Storage picker; stands in the shared design until the screen is built. */
+/** Storage picker: name, and the manager with the telephone as the contact line. */
 @Component({
   selector: 'app-select-storage',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [CacheListPickerComponent, PickerRowDirective],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <app-cache-list-picker [descriptor]="descriptor" [data]="data" [search]="search">
+      <ng-template pickerRow let-row let-showCode="showCode">
+        <div class="row-title">{{ row.storageName }}</div>
+        @if (storageContact(row); as line) {
+          <div class="row-line">{{ line }}</div>
+        }
+      </ng-template>
+    </app-cache-list-picker>
+  `,
+  styles: PICKER_ROW_STYLES,
 })
-export class SelectStorageComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SelectStorageComponent';
+export class SelectStorageComponent {
+  get descriptor() {
+    return STORAGE_PICKER;
+  }
+  /** Every opener passes an empty object; not read. */
+  @Input() data: unknown = {};
+  @Input() search: PickerSearch | null = null;
+  /** The rows carry the manager as the contact, with `tel`; `person` when a row has one. */
+  readonly storageContact = (row: PickerRow): string =>
+    contactLine(row, row.person ? 'person' : 'managerName');
 }

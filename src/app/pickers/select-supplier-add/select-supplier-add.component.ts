@@ -1,17 +1,104 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { EditorRecord } from '../../frame/editor/editor-core';
+import { Callback } from '../../frame/http/service-kit';
+import { Rules } from '../../frame/rules/rules';
+import { BaseSupplierService } from '../../frame/services/base-supplier.service';
+import { PartnerFormScreen, PartnerPickers } from '../frame/partner-form/partner-form';
 import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+  QuickAddCell,
+  QuickAddDescriptor,
+  SETTLE_TYPE_SHEET,
+} from '../frame/quick-add-form/quick-add-form';
+import {
+  QUICK_ADD_IMPORTS,
+  QUICK_ADD_STYLES,
+  QUICK_ADD_TEMPLATE,
+} from '../frame/quick-add-form/quick-add-form.view';
 
-/** Quick add and edit form; stands in the shared design until the screen is built. */
+export const SUPPLIER_FORM: QuickAddDescriptor = {
+  role: 'SelectSupplierAddComponent',
+  backName: 'SelectSupplierAddComponent.swipe',
+  title: '新增供应商',
+  datasetId: 'supplier',
+  rules: {
+    supplierCode: [Rules.required('供应商编码不能为空')],
+    supplierName: [Rules.required('供应商名称不能为空')],
+    initMoney: [Rules.isNotNegative('期初应付款不能为负数')],
+    tel: [Rules.maxLength(20, '联系电话长度不能超过20')],
+  },
+  saveToast: '保存成功',
+  deleteToast: '删除成功',
+  saveToken: 'supplierList.detail',
+  deleteToken: 'supplierList.delete',
+  deleteText: '删除',
+};
+
+const SUPPLIER_CELLS: readonly QuickAddCell[] = [
+  { key: 'supplierCode', label: '供应商编码', kind: 'text', lock: 'notAllowModify' },
+  { key: 'supplierName', label: '供应商名称', kind: 'text', lock: 'notAllowModify' },
+  { key: 'categoryName', label: '供应商分类', kind: 'picker', lock: 'notAllowModify' },
+  {
+    key: 'settleType',
+    label: '交易方式',
+    kind: 'sheet',
+    sheet: SETTLE_TYPE_SHEET,
+    shownKey: 'settleTypeName',
+  },
+  { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
+  { key: 'contracts', label: '联系人', kind: 'text' },
+  { key: 'tel', label: '联系电话', kind: 'tel' },
+  { key: 'initMoney', label: '期初应付款', kind: 'money', lock: 'isUsed' },
+  { key: 'stateDisplay', label: '启用', kind: 'toggle' },
+];
+
+const SUPPLIER_PICKERS: PartnerPickers = {
+  category: {
+    id: 'SelectSuppliercateComponent',
+    load: () =>
+      import('../select-suppliercate/select-suppliercate.component').then(
+        (m) => m.SelectSuppliercateComponent,
+      ),
+  },
+  staff: {
+    id: 'SelectStaffComponent',
+    load: () =>
+      import('../select-staff/select-staff.component').then((m) => m.SelectStaffComponent),
+  },
+};
+
+/** Supplier quick-add form, opened by the supplier picker over itself. */
 @Component({
   selector: 'app-select-supplier-add',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  imports: QUICK_ADD_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: QUICK_ADD_TEMPLATE,
+  styles: QUICK_ADD_STYLES,
 })
-export class SelectSupplierAddComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SelectSupplierAddComponent';
+export class SelectSupplierAddComponent extends PartnerFormScreen {
+  readonly descriptor = SUPPLIER_FORM;
+  readonly cells = SUPPLIER_CELLS;
+  protected readonly nameKey = 'supplierName';
+  protected readonly pickers = SUPPLIER_PICKERS;
+  private readonly baseSupplierService = inject(BaseSupplierService);
+
+  get supplier(): EditorRecord {
+    return this.record;
+  }
+
+  protected requestDetail(id: string, callback: Callback): void {
+    this.baseSupplierService.getSupplierDetail(id, callback);
+  }
+
+  protected requestSave(record: EditorRecord, callback: Callback): void {
+    this.baseSupplierService.postSubmitSupplier(record, null, null, callback);
+  }
+
+  protected requestDelete(record: EditorRecord, callback: Callback): void {
+    this.baseSupplierService.postDeleteSupplier(record, callback);
+  }
+
+  protected requestAssistantCode(name: string, callback: Callback): void {
+    this.baseSupplierService.getSupplierAssistantCode(name, callback);
+  }
 }

@@ -1,17 +1,30 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+import { PickerSearch } from '../frame/cache-list-picker/cache-list-picker';
+import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
+import { SUPPLIER_CATE_PICKER } from '../frame/cache-list-picker/picker-descriptors';
+import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
+import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
 
-/** Supplier-category picker; stands in the shared design until the screen is built. */
+/** Supplier-category picker. */
 @Component({
   selector: 'app-select-suppliercate',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [CacheListPickerComponent, PickerRowDirective],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <app-cache-list-picker [descriptor]="descriptor" [data]="data" [search]="search">
+      <ng-template pickerRow let-row let-showCode="showCode">
+        <div class="row-title">{{ row.categoryName }}</div>
+      </ng-template>
+    </app-cache-list-picker>
+  `,
+  styles: PICKER_ROW_STYLES,
 })
-export class SelectSuppliercateComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SelectSuppliercateComponent';
+export class SelectSuppliercateComponent {
+  get descriptor() {
+    return SUPPLIER_CATE_PICKER;
+  }
+  /** Every opener passes an empty object; not read. */
+  @Input() data: unknown = {};
+  @Input() search: PickerSearch | null = null;
 }

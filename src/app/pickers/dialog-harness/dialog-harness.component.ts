@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Type, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { HARNESS_DIALOGS } from './dialog-table';
+
+/**
+ * The test page of the app's dialogs (debug configurations only): opens a
+ * dialog of the table with inputs given as JSON and prints its close result
+ * ({data, role, done}) as JSON.
+ */
+@Component({
+  selector: 'app-dialog-harness',
+  imports: [FormsModule, ScreenHeaderComponent, IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-screen-header title="对话框测试" (back)="back()"></app-screen-header>
+    <ion-content class="ion-padding">
+      <label class="harness-field">
+        <span>对话框</span>
+        <select aria-label="对话框" [(ngModel)]="name">
+          @for (d of dialogs; track d.name) {
+            <option [value]="d.name">{{ d.name }}</option>
+          }
+        </select>
+      </label>
+      <label class="harness-field">
+        <span>输入 (JSON)</span>
+        <textarea aria-label="输入" rows="6" [(ngModel)]="inputs"></textarea>
+      </label>
+      <ion-button expand="block" (click)="open()">打开</ion-button>
+      <pre class="harness-output" aria-label="结果" role="status">{{ output }}</pre>
+    </ion-content>
+  `,
+  styles: `
+    .harness-field {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+      margin-bottom: 12px;
+    }
+    select,
+    textarea {
+      font-size: 14px;
+      width: 100%;
+    }
+    .harness-output {
+      white-space: pre-wrap;
+      word-break: break-all;
+      font-size: 12px;
+    }
+  `,
+})
+export class DialogHarnessComponent {
+  readonly dialogs = HARNESS_DIALOGS;
+  name = HARNESS_DIALOGS[0]?.name ?? '';
+  inputs = '{"data": {}}';
+  output = '';
+
+  private readonly dialogService = inject(DialogService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  async open(): Promise<void> {
+    const entry = this.dialogs.find((d) => d.name === this.name);
+    if (!entry) {
+      return;
+    }
+    let props: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(this.inputs || '{}');
+      props =
+        parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      this.show({ error: '输入不是 JSON' });
+      return;
+    }
+    this.show({ opened: entry.name });
+    const component = (await entry.load()) as Type<unknown>;
+    const close = await this.dialogService.open({
+      component,
+      id: entry.id,
+      props,
+      allowSwipe: entry.allowSwipe,
+    });
+    this.show({ data: close.data ?? null, role: close.role ?? null, done: close.result.done });
+  }
+
+  back(): void {
+    history.back();
+  }
+
+  private show(value: unknown): void {
+    this.output = JSON.stringify(value);
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,119 @@
+/**
+ * The dialog classes the test page can open, by class name, each with its
+ * lazy loader and how its openers open it (modal id, swipe). New dialogs add
+ * their row here.
+ */
+export interface HarnessDialog {
+  name: string;
+  load: () => Promise<unknown>;
+  /** The modal id the openers give; none for the dialogs opened without one. */
+  id?: string;
+  allowSwipe?: boolean;
+}
+
+const withId = (name: string, load: () => Promise<unknown>): HarnessDialog => ({
+  name,
+  id: name,
+  load,
+});
+
+export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
+  withId('SelectCustomerComponent', () =>
+    import('../select-customer/select-customer.component').then((m) => m.SelectCustomerComponent),
+  ),
+  withId('SelectSupplierComponent', () =>
+    import('../select-supplier/select-supplier.component').then((m) => m.SelectSupplierComponent),
+  ),
+  withId('SelectBusinessComponent', () =>
+    import('../select-business/select-business.component').then((m) => m.SelectBusinessComponent),
+  ),
+  withId('SelectCustomerAddComponent', () =>
+    import('../select-customer-add/select-customer-add.component').then(
+      (m) => m.SelectCustomerAddComponent,
+    ),
+  ),
+  withId('SelectSupplierAddComponent', () =>
+    import('../select-supplier-add/select-supplier-add.component').then(
+      (m) => m.SelectSupplierAddComponent,
+    ),
+  ),
+  withId('SelectCustomercateComponent', () =>
+    import('../select-customercate/select-customercate.component').then(
+      (m) => m.SelectCustomercateComponent,
+    ),
+  ),
+  withId('SelectSuppliercateComponent', () =>
+    import('../select-suppliercate/select-suppliercate.component').then(
+      (m) => m.SelectSuppliercateComponent,
+    ),
+  ),
+  withId('SelectCustomercateAddComponent', () =>
+    import('../select-customercate-add/select-customercate-add.component').then(
+      (m) => m.SelectCustomercateAddComponent,
+    ),
+  ),
+  withId('SelectSuppliercateAddComponent', () =>
+    import('../select-suppliercate-add/select-suppliercate-add.component').then(
+      (m) => m.SelectSuppliercateAddComponent,
+    ),
+  ),
+  withId('SelectUnitComponent', () =>
+    import('../select-unit/select-unit.component').then((m) => m.SelectUnitComponent),
+  ),
+  withId('SelectSettleComponent', () =>
+    import('../select-settle/select-settle.component').then((m) => m.SelectSettleComponent),
+  ),
+  withId('SelectSettleAddComponent', () =>
+    import('../select-settle-add/select-settle-add.component').then(
+      (m) => m.SelectSettleAddComponent,
+    ),
+  ),
+  withId('SelectStorageComponent', () =>
+    import('../select-storage/select-storage.component').then((m) => m.SelectStorageComponent),
+  ),
+  withId('SelectStorageAddComponent', () =>
+    import('../select-storage-add/select-storage-add.component').then(
+      (m) => m.SelectStorageAddComponent,
+    ),
+  ),
+  withId('SelectAccountComponent', () =>
+    import('../select-account/select-account.component').then((m) => m.SelectAccountComponent),
+  ),
+  withId('SelectAccountAddComponent', () =>
+    import('../select-account-add/select-account-add.component').then(
+      (m) => m.SelectAccountAddComponent,
+    ),
+  ),
+  withId('SelectGoodscateComponent', () =>
+    import('../select-goodscate/select-goodscate.component').then(
+      (m) => m.SelectGoodscateComponent,
+    ),
+  ),
+  {
+    name: 'OrderApproveComponent',
+    load: () =>
+      import('../order-approve/order-approve.component').then((m) => m.OrderApproveComponent),
+  },
+  {
+    name: 'OrderUnapproveComponent',
+    load: () =>
+      import('../order-unapprove/order-unapprove.component').then((m) => m.OrderUnapproveComponent),
+  },
+  {
+    name: 'ConfirmFundComponent',
+    load: () =>
+      import('../confirm-fund/confirm-fund.component').then((m) => m.ConfirmFundComponent),
+  },
+  {
+    name: 'ConfirmFundTransferComponent',
+    load: () =>
+      import('../confirm-fund-transfer/confirm-fund-transfer.component').then(
+        (m) => m.ConfirmFundTransferComponent,
+      ),
+  },
+  {
+    name: 'MsgSuccessComponent',
+    allowSwipe: true,
+    load: () => import('../msg-success/msg-success.component').then((m) => m.MsgSuccessComponent),
+  },
+];

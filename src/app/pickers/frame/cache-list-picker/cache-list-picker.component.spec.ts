@@ -1,0 +1,136 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../../frame/base/testing/screen-test-bed';
+import { openTestCache } from '../../../frame/cache/testing/test-cache';
+import { CacheRow, ZanvoroDB } from '../../../frame/cache/zanvoro-db';
+import { Config } from '../../../frame/config';
+import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
+import { SelectCustomerComponent } from '../../select-customer/select-customer.component';
+import { SelectUnitComponent } from '../../select-unit/select-unit.component';
+import { CacheListPickerComponent } from './cache-list-picker.component';
+
+function customers(n: number): CacheRow[] {
+  return Array.from({ length: n }, (_, i) => {
+    const code = 'KH' + String(i + 1).padStart(4, '0');
+    const value = {
+      id: 'c' + i,
+      customerId: 'c' + i,
+      customerCode: code,
+      customerName: '客户' + i,
+      level: i % 2 ? 'whole2' : 'sale',
+    };
+    return { id: 'c' + i, key: 'customer', value: JSON.stringify(value), sort1: code };
+  });
+}
+
+describe('cache list picker frame', () => {
+  const ui = {
+    opens: 0,
+    closes: 0,
+    toasts: [] as string[],
+    openPresentProcess: () => ui.opens++,
+    closePresentProcess: () => ui.closes++,
+    showPresentToastInfo: (t: string) => ui.toasts.push(t),
+  };
+
+  beforeEach(async () => {
+    ui.opens = 0;
+    ui.closes = 0;
+    ui.toasts = [];
+    ZanvoroCache.resetForTesting(quietContainer);
+    Config.SELECT_PAGE_SIZE = 15;
+    await openTestCache();
+    ZanvoroDB.saveOrUpdateDataList(customers(31));
+    TestBed.configureTestingModule({ providers: screenTestProviders({ urls: [], ui }) });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+    ZanvoroDB.resetForTesting();
+  });
+
+  function open<T>(type: Type<T>) {
+    const fixture = TestBed.createComponent(type);
+    const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
+      dismiss: ReturnType<typeof vi.fn>;
+    };
+    modal.dismiss = vi.fn(() => Promise.resolve(true));
+    document.body.appendChild(modal);
+    modal.appendChild(fixture.nativeElement as HTMLElement);
+    fixture.detectChanges();
+    const frame = fixture.debugElement.query(By.directive(CacheListPickerComponent))
+      .componentInstance as CacheListPickerComponent;
+    return { fixture, modal, frame };
+  }
+
+  it('pages 15 rows with level names; a plain load takes one overlay level and gives it back once', () => {
+    const { frame } = open(SelectCustomerComponent);
+    expect(frame.rows).toHaveLength(15);
+    expect(frame.rows[0]).toMatchObject({ customerCode: 'KH0001', levelName: '零售客户' });
+    expect(frame.rows[1]['levelName']).toBeUndefined();
+    expect([ui.opens, ui.closes]).toEqual([1, 1]);
+  });
+
+  it('a scroll loads the next page 500 ms later; a search during the wait supersedes it', () => {
+    vi.useFakeTimers();
+    const { frame } = open(SelectCustomerComponent);
+    const complete = vi.fn();
+    frame.doInfiniteMore({ target: { complete } });
+    expect(frame.ionInfinite).toBe(true);
+    frame.search.text = '客户3';
+    frame.onSearchEnter();
+    vi.advanceTimersByTime(500);
+    // 客户3 and 客户30: the scroll's page 2 of the old list never arrives.
+    expect(frame.rows.map((r) => r.customerName)).toEqual(['客户3', '客户30']);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(frame.ionInfinite).toBe(false);
+    expect(ui.opens).toBe(ui.closes);
+  });
+
+  it('scrolls to the end: the empty page toasts and ends the list', () => {
+    vi.useFakeTimers();
+    const { frame } = open(SelectCustomerComponent);
+    for (const expected of [30, 31, 31]) {
+      frame.doInfiniteMore({ target: { complete: () => undefined } });
+      vi.advanceTimersByTime(500);
+      expect(frame.rows).toHaveLength(expected);
+    }
+    expect(ui.toasts).toEqual(['没有更多的数据了']);
+    expect(frame.hasMoreData).toBe('false');
+    // A further gesture only ends its spinner and releases its own level.
+    frame.doInfiniteMore({ target: { complete: () => undefined } });
+    vi.advanceTimersByTime(500);
+    expect(ui.opens).toBe(ui.closes);
+  });
+
+  it('a "%" in the search is literal', () => {
+    const { frame } = open(SelectCustomerComponent);
+    frame.search.text = '%';
+    frame.onSearchEnter();
+    expect(frame.rows).toEqual([]);
+  });
+
+  it('closes with the row or as cancelled under its role; the unit picker opens no overlay', () => {
+    const { frame, modal } = open(SelectCustomerComponent);
+    frame.selectedOne(frame.rows[0]);
+    expect(modal.dismiss).toHaveBeenLastCalledWith(
+      { done: true, content: frame.rows[0] },
+      'SelectCustomerComponent',
+    );
+    const unit = open(SelectUnitComponent);
+    unit.frame.gotoBackSwipe();
+    expect(unit.modal.dismiss).toHaveBeenLastCalledWith(
+      { done: false, content: null },
+      'SelectUnitComponent',
+    );
+    expect([ui.opens, ui.closes]).toEqual([1, 1]);
+  });
+});

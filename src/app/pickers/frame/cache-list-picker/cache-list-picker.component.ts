@@ -1,0 +1,470 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  Component,
+  ContentChild,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  Type,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
+import { Config } from '../../../frame/config';
+import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
+import { closeDialog } from '../../../frame/dialog/dialog-result';
+import { DialogService } from '../../../frame/dialog/dialog.service';
+import { ListFooterComponent } from '../../../frame/list/list-footer.component';
+import { GestureEvent, GestureScheduler, completeGesture } from '../../../frame/list/list-gestures';
+import {
+  NO_MORE_DATA_TOAST,
+  OverlayHold,
+  PageTicket,
+  PagedList,
+  SCROLL_TOP_MS,
+} from '../../../frame/list/paged-list';
+import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
+import { SearchSuggestComponent } from '../../search-suggest/search-suggest.component';
+import {
+  CacheListPickerDescriptor,
+  PickerRow,
+  PickerSearch,
+  buildCachePageQuery,
+} from './cache-list-picker';
+import { PickerRowDirective } from './picker-row.directive';
+
+/** Delay from leaving the search bar to hiding the history panel. */
+export const HIDE_HISTORY_MS = 100;
+
+/** A pull or scroll gesture in flight: its event, its overlay level and its page request. */
+interface GestureRun {
+  event: GestureEvent | null;
+  hold: OverlayHold;
+}
+
+/**
+ * The cache list picker frame. A picker component wraps it with its
+ * descriptor and a row template:
+ *
+ * ```html
+ * <app-cache-list-picker [descriptor]="descriptor" [data]="data" [search]="search">
+ *   <ng-template pickerRow let-row let-showCode="showCode">…</ng-template>
+ * </app-cache-list-picker>
+ * ```
+ *
+ * It holds paging (one `PagedList`: only the newest load is applied), search,
+ * the history panel, pull and scroll (500 ms after the gesture), the overlay
+ * levels (a load takes at most one and releases what it took, once), the quick
+ * add, the result and back. It closes whatever holds it (modal, else popover)
+ * with {done, content} and the descriptor's role; held by neither it raises the
+ * debug alert and stays open.
+ */
+@Component({
+  selector: 'app-cache-list-picker',
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    ScreenHeaderComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+    SearchSuggestComponent,
+    NgTokenDirective,
+  ],
+  template: `
+    <app-screen-header [title]="descriptor.title" (back)="gotoBack()">
+      @if (descriptor.add) {
+        <ion-buttons slot="end">
+          @if (descriptor.addToken) {
+            <ion-button aria-label="新增" [ngToken]="descriptor.addToken" (ngTokenClick)="gotoAdd()"
+              >新增</ion-button
+            >
+          } @else {
+            <ion-button aria-label="新增" (click)="gotoAdd()">新增</ion-button>
+          }
+        </ion-buttons>
+      }
+    </app-screen-header>
+    <ion-content class="picker-content">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      <div class="picker-search">
+        <ion-searchbar
+          [(ngModel)]="search.text"
+          [placeholder]="descriptor.searchPlaceholder ?? '搜索'"
+          [debounce]="0"
+          enterkeyhint="search"
+          (keyup.enter)="onSearchEnter()"
+          (ionClear)="onSearchCleared()"
+          (ionFocus)="showSearchHistory()"
+          (ionBlur)="hideSearchHistory()"
+        ></ion-searchbar>
+        @if (descriptor.searchType) {
+          <app-search-suggest
+            class="picker-history"
+            [hidden]="!searchHistoryShowTag"
+            [searchType]="descriptor.searchType"
+            [keyWords]="keyWords"
+            (onSelected)="onSelectedSearchSuggest($event)"
+          ></app-search-suggest>
+        }
+      </div>
+      @if (list.rows.length === 0 && list.lastReadPage > 0) {
+        <div class="picker-empty" role="status" aria-label="没有数据">
+          <svg viewBox="0 0 64 64" width="96" height="96" aria-hidden="true">
+            <rect
+              x="10"
+              y="18"
+              width="44"
+              height="34"
+              rx="4"
+              fill="none"
+              stroke="#c8c8c8"
+              stroke-width="3"
+            />
+            <path d="M10 30h14l4 6h8l4-6h14" fill="none" stroke="#c8c8c8" stroke-width="3" />
+          </svg>
+          <p>暂无数据</p>
+        </div>
+      }
+      <ion-list class="picker-list">
+        @for (row of list.rows; track $index) {
+          <ion-item button detail="false" (click)="selectedOne(row)">
+            <div class="picker-row">
+              @if (rowSlot) {
+                <ng-container
+                  *ngTemplateOutlet="
+                    rowSlot.template;
+                    context: { $implicit: row, showCode: SystemSession_IsBaseinfoCode }
+                  "
+                ></ng-container>
+              }
+            </div>
+          </ion-item>
+        }
+      </ion-list>
+      <app-list-footer footerStyle="cache" [state]="list.footer()"></app-list-footer>
+      <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .picker-search {
+      position: relative;
+    }
+    .picker-history {
+      position: absolute;
+      left: 0;
+      right: 0;
+      top: 100%;
+      z-index: 10;
+    }
+    .picker-row {
+      width: 100%;
+      padding: 8px 0;
+    }
+    .picker-empty {
+      text-align: center;
+      color: #999999;
+      margin-top: 48px;
+    }
+  `,
+})
+export class CacheListPickerComponent
+  extends CommonParameterComponent
+  implements OnInit, OnDestroy
+{
+  @Input({ required: true }) descriptor!: CacheListPickerDescriptor;
+  /** The opener's `data`; not read, written into the debug alert. */
+  @Input() data: unknown = {};
+  @Input() set search(value: PickerSearch | null | undefined) {
+    this.searchState = value ?? {};
+  }
+  get search(): PickerSearch {
+    return this.searchState;
+  }
+  /** Further opener inputs, handed to the descriptor's sub-key filter. */
+  @Input() extra: Record<string, unknown> = {};
+
+  @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly list = new PagedList<PickerRow>({
+    pageSize: Config.SELECT_PAGE_SIZE,
+    end: 'empty-page',
+  });
+  searchHistoryShowTag = false;
+  keyWords: string | undefined;
+  /** The event of the last gesture, completed when its load has ended. */
+  refreshEvent: GestureEvent | null = null;
+
+  private searchState: PickerSearch = {};
+  private readonly scheduler = new GestureScheduler();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly dialogs = inject(DialogService);
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  get currentPage(): number {
+    return this.list.currentPage;
+  }
+  get hasMoreData(): 'true' | 'false' {
+    return this.list.hasMore ? 'true' : 'false';
+  }
+  get ionInfinite(): boolean {
+    return this.list.scrolling;
+  }
+  /** The rows shown, under the picker's own list name. */
+  get rows(): PickerRow[] {
+    return this.list.rows;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.descriptor.initSearch?.(this.searchState);
+    this.loadData(1);
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.scheduler.destroy();
+    if (this.hideTimer !== undefined) {
+      clearTimeout(this.hideTimer);
+    }
+  }
+
+  // ---- loading ---------------------------------------------------------------
+
+  /** Loads one page from the cache; a plain load shows the overlay when the descriptor says so. */
+  loadData(page: number, run?: GestureRun): void {
+    const ticket = this.list.request(page);
+    this.readPage(ticket, run ?? this.plainRun());
+  }
+
+  private plainRun(): GestureRun {
+    const hold = new OverlayHold(this.overlayPort);
+    if (this.descriptor.overlayOnPlainLoad) {
+      hold.take();
+    }
+    return { event: null, hold };
+  }
+
+  private readPage(ticket: PageTicket, run: GestureRun): void {
+    const q = buildCachePageQuery(
+      this.descriptor,
+      { data: this.data, search: this.searchState, ...this.extra },
+      this.searchState,
+      ticket.page,
+      this.list.options.pageSize,
+    );
+    let rows: PickerRow[] | null;
+    try {
+      rows = ZanvoroDB.getCacheData<PickerRow>(q.key, q.search, q.subKey, q.page, q.order);
+    } catch {
+      rows = null;
+    }
+    this.getCacheDataCompleteFunc(rows, ticket, run);
+  }
+
+  /** Takes a page into the list; only the newest load is applied. */
+  getCacheDataCompleteFunc(
+    rows: PickerRow[] | null | undefined,
+    ticket: PageTicket,
+    run: GestureRun,
+  ): void {
+    if (rows !== null && rows !== undefined && this.list.isCurrent(ticket)) {
+      const decorate = this.descriptor.decorate;
+      const outcome = this.list.take(ticket, decorate ? rows.map(decorate) : rows);
+      if (outcome === 'empty') {
+        this.mCommZanvoroUiService.showPresentToastInfo(NO_MORE_DATA_TOAST);
+      }
+      if (ticket.page === 1) {
+        this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
+      }
+    }
+    this.doRefreshDone(run);
+  }
+
+  /** The next page, while there is more; otherwise the gesture only ends. */
+  loadMore(run?: GestureRun): void {
+    if (this.list.hasMore) {
+      this.loadData(this.list.lastReadPage + 1, run);
+    } else {
+      this.doRefreshDone(run ?? { event: null, hold: new OverlayHold(this.overlayPort) });
+    }
+  }
+
+  /** Pull to refresh: the overlay now, page 1 500 ms later. */
+  doRefresh(event: unknown): void {
+    const run = this.gestureRun(event);
+    const ticket = this.list.request(1);
+    this.scheduler.later(() => this.runGesture(ticket, run));
+  }
+
+  /** Infinite scroll: the overlay now, the next page 500 ms later. */
+  doInfiniteMore(event: unknown): void {
+    const run = this.gestureRun(event);
+    this.list.scrolling = true;
+    if (!this.list.hasMore) {
+      this.scheduler.later(() => this.doRefreshDone(run));
+      return;
+    }
+    const ticket = this.list.requestNext();
+    this.scheduler.later(() => this.runGesture(ticket, run));
+  }
+
+  private gestureRun(event: unknown): GestureRun {
+    this.refreshEvent = (event as GestureEvent | null) ?? null;
+    return { event: this.refreshEvent, hold: new OverlayHold(this.overlayPort).take() };
+  }
+
+  /** A gesture's delayed load: superseded by a newer load, it only ends. */
+  private runGesture(ticket: PageTicket, run: GestureRun): void {
+    if (this.list.isCurrent(ticket)) {
+      this.readPage(ticket, run);
+    } else {
+      this.doRefreshDone(run);
+    }
+  }
+
+  /** Ends a load: the overlay level it took is released, the gesture control stops. */
+  doRefreshDone(run?: GestureRun): void {
+    this.list.scrolling = false;
+    run?.hold.release();
+    completeGesture(run?.event ?? null);
+  }
+
+  private readonly overlayPort = {
+    open: () => this.mCommZanvoroUiService.openPresentProcess(),
+    close: () => this.mCommZanvoroUiService.closePresentProcess(),
+  };
+
+  // ---- search and history --------------------------------------------------
+
+  onSearchEnter(): void {
+    this.loadData(1);
+    this.recordSearchKeyWords();
+  }
+
+  /** The clear control of the search bar lists everything again. */
+  onSearchCleared(): void {
+    this.searchState.text = '';
+    this.loadData(1);
+  }
+
+  recordSearchKeyWords(): void {
+    const text = this.searchState.text ?? '';
+    if (this.descriptor.searchType && text.trim() !== '') {
+      this.keyWords = text;
+    }
+  }
+
+  showSearchHistory(): void {
+    if (this.hideTimer !== undefined) {
+      clearTimeout(this.hideTimer);
+      this.hideTimer = undefined;
+    }
+    this.searchHistoryShowTag = true;
+  }
+
+  hideSearchHistory(): void {
+    if (this.hideTimer !== undefined) {
+      clearTimeout(this.hideTimer);
+    }
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = undefined;
+      this.searchHistoryShowTag = false;
+    }, HIDE_HISTORY_MS);
+  }
+
+  /** A history word: into the search bar, page 1; the panel has counted it itself. */
+  onSelectedSearchSuggest(word: string): void {
+    this.searchState.text = word;
+    this.loadData(1);
+  }
+
+  /** The page scroller's pull-down event. */
+  onPullDownRefresh(): void {
+    this.loadData(1);
+  }
+
+  /** The page scroller's pull-up event. */
+  onPullUpRefresh(): void {
+    this.loadMore();
+  }
+
+  // ---- result and back -------------------------------------------------------
+
+  selectedOne(row: PickerRow): void {
+    this.goModalBack(true, row);
+  }
+
+  override gotoBack(): void {
+    this.goModalBack(false, null);
+  }
+
+  override gotoBackSwipe(): void {
+    this.gotoBack();
+  }
+
+  /** The add control: the quick-add form over the picker, or the add route. */
+  async gotoAdd(): Promise<void> {
+    const add = this.descriptor.add;
+    if (!add) {
+      return;
+    }
+    if (add.kind === 'route') {
+      await this.mCommRouter.navigateByUrl('/' + add.route);
+      this.goModalBack(false, null);
+      return;
+    }
+    const component = (await add.load()) as Type<unknown>;
+    const { result } = await this.dialogs.open({ component, id: add.id, props: { data: {} } });
+    if (result.done && !this.closed) {
+      this.loadData(1);
+    }
+  }
+
+  /** Closes the picker with {done, content} and its role; held by nothing, it stays. */
+  goModalBack(done: boolean, content: PickerRow | null): void {
+    const closing = closeDialog(
+      this.host.nativeElement,
+      { done, content },
+      {
+        role: this.descriptor.role,
+        debugText: this.descriptor.debugText,
+        params: { data: this.data, search: this.searchState },
+      },
+    );
+    if (closing) {
+      this.closed = true;
+    }
+  }
+}

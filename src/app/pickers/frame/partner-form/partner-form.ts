@@ -1,0 +1,130 @@
+import { Directive, Type, inject } from '@angular/core';
+
+import { subStringCn2 } from '../../../callJS/util-tools';
+import { DialogService } from '../../../frame/dialog/dialog.service';
+import { EditorRecord } from '../../../frame/editor/editor-core';
+import { Callback } from '../../../frame/http/service-kit';
+import { QuickAddCell, settleTypeName } from '../quick-add-form/quick-add-form';
+import { QuickAddFormScreen } from '../quick-add-form/quick-add-form-screen';
+import type { PickerRow } from '../cache-list-picker/cache-list-picker';
+
+/** Width of a partner's short name in display units (a non-Latin-1 character counts 2). */
+export const SHORT_NAME_UNITS = 12;
+
+/** The pickers a partner form opens from its cells. */
+export interface PartnerPickers {
+  category: { id: string; load: () => Promise<unknown> };
+  staff: { id: string; load: () => Promise<unknown> };
+}
+
+/**
+ * The customer and supplier quick-add forms: code, name, category (its
+ * picker), settle type (its sheet), handling staff (the staff picker), contact,
+ * telephone and opening balance. Before the save the short name is cut to 12
+ * display units; the assistant code is asked when the name is left, and a save
+ * pressed while that request runs is sent once, after it.
+ */
+@Directive()
+export abstract class PartnerFormScreen extends QuickAddFormScreen {
+  /** The name member ("customerName", "supplierName"). */
+  protected abstract readonly nameKey: string;
+  protected abstract readonly pickers: PartnerPickers;
+  /** Asks the server for the assistant code of the name. */
+  protected abstract requestAssistantCode(name: string, callback: Callback): void;
+
+  private readonly dialogs = inject(DialogService);
+  private codePending = false;
+  private saveAfterCode = false;
+
+  protected override afterLoad(record: EditorRecord): void {
+    record['settleType'] = '1';
+    record['settleTypeName'] = settleTypeName('1');
+    record['initMoney'] = this.formatMoneyCell(record['initMoney']);
+  }
+
+  protected override afterSheetChoice(cell: QuickAddCell, code: string): void {
+    if (cell.key === 'settleType') {
+      this.record['settleTypeName'] = settleTypeName(code);
+    }
+  }
+
+  override blurCell(cell: QuickAddCell): void {
+    super.blurCell(cell);
+    if (cell.key === this.nameKey) {
+      this.askAssistantCode();
+    }
+  }
+
+  private askAssistantCode(): void {
+    const name = this.record[this.nameKey];
+    if (typeof name !== 'string' || name.trim() === '' || this.codePending) {
+      return;
+    }
+    this.codePending = true;
+    const done = (): void => {
+      this.codePending = false;
+      if (this.saveAfterCode) {
+        this.saveAfterCode = false;
+        this.submitData();
+      }
+    };
+    this.requestAssistantCode(
+      name,
+      new Callback(
+        this,
+        (reply) => {
+          const code = (reply as { assistantCode?: unknown } | null)?.assistantCode;
+          if (typeof code === 'string' && this.record[this.nameKey] === name) {
+            this.record['assistantCode'] = code;
+          }
+          done();
+        },
+        () => done(),
+      ),
+    );
+  }
+
+  override submitData(): void {
+    if (this.codePending) {
+      this.saveAfterCode = true;
+      return;
+    }
+    super.submitData();
+  }
+
+  protected override beforeSave(record: EditorRecord): boolean {
+    const name = record[this.nameKey];
+    record['shortName'] =
+      typeof name === 'string' && name !== '' ? subStringCn2(name, SHORT_NAME_UNITS) : '';
+    return true;
+  }
+
+  override pickCell(cell: QuickAddCell): void {
+    if (cell.key === 'categoryName') {
+      void this.pick(this.pickers.category, (row) => {
+        this.record['categoryId'] = row.categoryId ?? row.id ?? '';
+        this.record['categoryName'] = row.categoryName ?? '';
+      });
+    } else if (cell.key === 'handlePersonName') {
+      void this.pick(this.pickers.staff, (row) => {
+        this.record['handlePersonId'] = row['staffId'] ?? row.id ?? '';
+        this.record['handlePersonName'] = row['staffName'] ?? '';
+      });
+    }
+  }
+
+  private async pick(
+    picker: { id: string; load: () => Promise<unknown> },
+    take: (row: PickerRow) => void,
+  ): Promise<void> {
+    const component = (await picker.load()) as Type<unknown>;
+    const { result } = await this.dialogs.open<PickerRow>({
+      component,
+      id: picker.id,
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      take(result.content);
+    }
+  }
+}

@@ -1,0 +1,385 @@
+import { Directive, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
+import { closeDialog, overlayOf } from '../../../frame/dialog/dialog-result';
+import {
+  DELETE_CONFIRM_TEXT,
+  DELETE_CONFIRM_TITLE,
+  EDITOR_LOAD_DELAY_MS,
+  EDIT_MARK,
+  EditorCachePort,
+  EditorRecord,
+  LEAVE_CHANGED_TEXT,
+  LEAVE_CHANGED_TITLE,
+  REQUEST_FAILED_TEXT,
+  RecordSnapshot,
+  applyLock,
+  checkSave,
+  firstRow,
+  readBean,
+  readWriteReply,
+  writeCacheByState,
+} from '../../../frame/editor/editor-core';
+import { Callback } from '../../../frame/http/service-kit';
+import { QuickAddCell, QuickAddDescriptor } from './quick-add-form';
+import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
+
+/** The local base-data cache as the editor core needs it. */
+export const BASE_DATA_CACHE: EditorCachePort = {
+  save: (row) => ZanvoroDB.saveOrUpdateData(row),
+  remove: (id) => ZanvoroDB.deleteData(id),
+};
+
+/**
+ * The quick-add form frame: the modal shell of the editor core. A form extends
+ * it with its descriptor, its template and the three request hooks
+ * (`requestDetail`, `requestSave`, `requestDelete`); what a form does beyond
+ * the table goes into the hooks `afterLoad`, `beforeSave` and `sendSave`.
+ *
+ * It reads no route id inside a modal (it always adds there): 100 ms after the
+ * start it loads the server's template of a new record, unlocks the cells and
+ * keeps the JSON snapshot. A save runs the rules, sets `state` from the enabled
+ * switch, refuses an unchanged record, sends once (a second tap while the
+ * request runs does nothing), writes the reply's `bean` into the cache (a
+ * record saved disabled is removed instead) and closes with `done` true.
+ */
+@Directive()
+export abstract class QuickAddFormScreen
+  extends CommonParameterComponent
+  implements OnInit, OnDestroy
+{
+  /** The picker passes an empty object; not read. */
+  @Input() data: unknown = {};
+
+  abstract readonly descriptor: QuickAddDescriptor;
+  /** The form's cells, in order. */
+  abstract readonly cells: readonly QuickAddCell[];
+
+  /** Values held beside the record that never enter it (the portal login block). */
+  extra: Record<string, unknown> = {};
+  /** The cell whose option sheet is open. */
+  sheetCell: QuickAddCell | undefined;
+
+  record: EditorRecord = {};
+  mode: 'add' | 'edit' = 'add';
+  bizId = '';
+  readonly placeholder = EDIT_MARK;
+  notAllowModify = 'true';
+  notAllowModifyClass = 'isUsed';
+  notAllowModifyPlaceholder = '';
+  isUsed = 'true';
+  isUsedClass = 'isUsed';
+  isUsedPlaceholder = '';
+  /** True while a save or delete request runs. */
+  busy = false;
+
+  protected snapshot!: RecordSnapshot;
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly cache: EditorCachePort = BASE_DATA_CACHE;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  /** GET the record by id (empty: the template of a new record). */
+  protected abstract requestDetail(id: string, callback: Callback): void;
+  /** POST the record. */
+  protected abstract requestSave(record: EditorRecord, callback: Callback): void;
+  /** POST the delete of the record. */
+  protected abstract requestDelete(record: EditorRecord, callback: Callback): void;
+
+  /** After the record arrived, before the snapshot: defaults and display fields. */
+  protected afterLoad(_record: EditorRecord, _reply: unknown): void {}
+
+  /** Before the rules run (formatting, short names); false stops the save. */
+  protected beforeSave(_record: EditorRecord): boolean {
+    return true;
+  }
+
+  /** Sends the checked record; a form with a longer flow (a login check) overrides it. */
+  protected sendSave(record: EditorRecord): void {
+    this.busy = true;
+    this.requestSave(
+      record,
+      this.callback((reply) => this.onSaveReply(reply)),
+    );
+  }
+
+  override getSonComponentName(): string {
+    return this.descriptor.backName;
+  }
+
+  override ngOnInit(): void {
+    this.snapshot = new RecordSnapshot(this.descriptor.secretKeys ?? []);
+    super.ngOnInit();
+    this.modifyData();
+    // A modal shares the route of the page under it: only a routed form reads an id.
+    const routed = overlayOf(this.host.nativeElement) === null;
+    this.bizId = routed ? (this.mCommActivatedRoute.snapshot?.paramMap?.get('id') ?? '') : '';
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      if (this.bizId) {
+        this.gotoDetail(this.bizId);
+      } else {
+        this.gotoAdd();
+      }
+    }, EDITOR_LOAD_DELAY_MS);
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    if (this.loadTimer !== undefined) {
+      clearTimeout(this.loadTimer);
+    }
+  }
+
+  /** A callback object of its own for one request; failures show "操作失败". */
+  protected callback(
+    success: (reply: unknown) => void,
+    failure: () => void = () =>
+      this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
+  ): Callback {
+    return new Callback(
+      this,
+      (reply) => success(reply),
+      () => {
+        this.busy = false;
+        failure();
+      },
+    );
+  }
+
+  /** The template of a new record. */
+  gotoAdd(): void {
+    this.requestDetail(
+      '',
+      this.callback((reply) => {
+        const record = firstRow(reply, this.descriptor.datasetId);
+        record['state'] = 'true';
+        record['stateDisplay'] = true;
+        this.mode = 'add';
+        this.unlockAll();
+        this.afterLoad(record, reply);
+        this.record = record;
+        this.snapshot.take(record);
+      }),
+    );
+  }
+
+  /** A stored record (a routed form with an id). */
+  gotoDetail(id: string): void {
+    this.requestDetail(
+      id,
+      this.callback((reply) => {
+        const record = firstRow(reply, this.descriptor.datasetId);
+        record['stateDisplay'] = record['state'] !== 'false';
+        this.mode = 'edit';
+        this.afterLoad(record, reply);
+        this.record = record;
+        this.snapshot.take(record);
+      }),
+    );
+  }
+
+  /** Unlocks the general cells. */
+  modifyData(): void {
+    applyLock(this, 'notAllowModify', false);
+  }
+
+  protected unlockAll(): void {
+    applyLock(this, 'notAllowModify', false);
+    applyLock(this, 'isUsed', false);
+  }
+
+  // ---- cells ---------------------------------------------------------------------
+
+  /** The cells shown; a form hides some in a mode (override). */
+  shownCells(): readonly QuickAddCell[] {
+    return this.cells;
+  }
+
+  /** Cells of values kept outside the record (override). */
+  extraCells(): readonly QuickAddCell[] {
+    return [];
+  }
+
+  setValue(cell: QuickAddCell, value: unknown): void {
+    this.record[cell.key] = value;
+  }
+
+  setExtra(cell: QuickAddCell, value: unknown): void {
+    this.extra[cell.key] = value;
+  }
+
+  lockFlag(cell: QuickAddCell): string {
+    return cell.lock ? String((this as unknown as Record<string, unknown>)[cell.lock] ?? '') : '';
+  }
+
+  lockClass(cell: QuickAddCell): string {
+    return cell.lock
+      ? String((this as unknown as Record<string, unknown>)[cell.lock + 'Class'] ?? '')
+      : '';
+  }
+
+  lockPlaceholder(cell: QuickAddCell): string {
+    if (cell.lock && this.lockFlag(cell) === 'true') {
+      return '';
+    }
+    return cell.hint ?? this.placeholder;
+  }
+
+  inputType(cell: QuickAddCell): string {
+    return cell.kind === 'text' || cell.kind === 'money' ? 'text' : cell.kind;
+  }
+
+  shownText(cell: QuickAddCell): string {
+    const v = this.record[cell.shownKey ?? cell.key];
+    return typeof v === 'string' ? v : '';
+  }
+
+  /** Leaving a money cell formats it (two decimals; not a number: empty). */
+  blurCell(cell: QuickAddCell): void {
+    if (cell.kind === 'money') {
+      this.record[cell.key] = this.formatMoneyCell(this.record[cell.key]);
+    }
+  }
+
+  protected formatMoneyCell(value: unknown): string {
+    const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    return sessionCalculateTool().formatMoney(text.trim());
+  }
+
+  openSheet(cell: QuickAddCell): void {
+    if (this.lockFlag(cell) !== 'true') {
+      this.sheetCell = cell;
+    }
+  }
+
+  closeSheet(): void {
+    this.sheetCell = undefined;
+  }
+
+  isChosen(code: string): boolean {
+    return this.sheetCell !== undefined && this.record[this.sheetCell.key] === code;
+  }
+
+  chooseSheet(code: string): void {
+    const cell = this.sheetCell;
+    if (!cell) {
+      return;
+    }
+    this.record[cell.key] = code;
+    this.afterSheetChoice(cell, code);
+    this.closeSheet();
+  }
+
+  /** After a sheet choice: the shown name (override). */
+  protected afterSheetChoice(_cell: QuickAddCell, _code: string): void {}
+
+  /** A "picker" cell was tapped (override: opens its picker). */
+  pickCell(_cell: QuickAddCell): void {}
+
+  /** True when the record differs from its snapshot. */
+  get changed(): boolean {
+    return this.snapshot?.changed(this.record) ?? false;
+  }
+
+  submitData(): void {
+    if (this.busy) {
+      return;
+    }
+    const record = this.record;
+    if (!this.beforeSave(record)) {
+      return;
+    }
+    const check = checkSave(record, this.descriptor.rules, this.snapshot);
+    if (!check.ok) {
+      this.mCommZanvoroUiService.showPresentToastWarn(check.message);
+      return;
+    }
+    this.sendSave(record);
+  }
+
+  /** A save reply: the bean into the cache by state, the toast, the close; a refusal changes nothing. */
+  protected onSaveReply(reply: unknown): void {
+    this.busy = false;
+    const r = readWriteReply(reply);
+    if (!r.success) {
+      this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
+      return;
+    }
+    writeCacheByState(
+      this.cache,
+      readBean(r.bean),
+      String(this.record['state'] ?? 'true'),
+      typeof this.record['id'] === 'string' ? this.record['id'] : undefined,
+    );
+    this.mCommZanvoroUiService.showPresentToastSuccess(this.descriptor.saveToast);
+    this.realGotoBack(true);
+  }
+
+  deleteData(): void {
+    if (this.busy || this.mode !== 'edit') {
+      return;
+    }
+    this.mCommZanvoroUiService.showPresentAlertConfirm(
+      { title: DELETE_CONFIRM_TITLE, msg: DELETE_CONFIRM_TEXT },
+      () => {
+        const id = String(this.record['id'] ?? '');
+        this.busy = true;
+        this.requestDelete(
+          this.record,
+          this.callback((reply) => {
+            this.busy = false;
+            const r = readWriteReply(reply);
+            if (!r.success) {
+              this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
+              return;
+            }
+            if (id) {
+              this.cache.remove(id);
+            }
+            this.mCommZanvoroUiService.showPresentToastSuccess(this.descriptor.deleteToast);
+            this.realGotoBack(true);
+          }),
+        );
+      },
+    );
+  }
+
+  override gotoBack(): void {
+    if (!this.changed) {
+      this.realGotoBack(false);
+      return;
+    }
+    this.mCommZanvoroUiService.showPresentAlertConfirm(
+      { title: LEAVE_CHANGED_TITLE, msg: LEAVE_CHANGED_TEXT, complete: '确定' },
+      () => this.realGotoBack(false),
+    );
+  }
+
+  override gotoBackSwipe(): void {
+    this.gotoBack();
+  }
+
+  realGotoBack(done: boolean): void {
+    this.goModalBack(done, null);
+  }
+
+  goModalBack(done: boolean, content: unknown): void {
+    if (this.closed) {
+      return;
+    }
+    if (overlayOf(this.host.nativeElement)) {
+      this.closed = true;
+      closeDialog(
+        this.host.nativeElement,
+        { done, content: content ?? null },
+        {
+          role: this.descriptor.role,
+        },
+      );
+    } else {
+      void this.mCommNavController.back();
+    }
+  }
+}

@@ -1,0 +1,195 @@
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+
+import { NgErpInputDirective } from '../../../frame/base/ng-erp-input.directive';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
+import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
+
+/** What every quick-add form's template imports. */
+export const QUICK_ADD_IMPORTS = [
+  FormsModule,
+  ScreenHeaderComponent,
+  IonButtons,
+  IonButton,
+  IonContent,
+  IonList,
+  IonItem,
+  IonInput,
+  IonLabel,
+  IonNote,
+  IonToggle,
+  NgTokenDirective,
+  NgErpInputDirective,
+];
+
+/**
+ * The one template of the quick-add forms: the top bar with "保存", the cells of
+ * the form's table, the foot controls (delete only for a stored record), an
+ * extra block a form may show (`extraCells`), and the option sheet.
+ */
+export const QUICK_ADD_TEMPLATE = `
+  <app-screen-header [title]="descriptor.title" (back)="gotoBack()">
+    <ion-buttons slot="end">
+      <ion-button aria-label="保存" [ngToken]="descriptor.saveToken" (ngTokenClick)="submitData()">保存</ion-button>
+    </ion-buttons>
+  </app-screen-header>
+  <ion-content>
+    <ion-list class="quick-add-cells">
+      @for (cell of shownCells(); track cell.key) {
+        @switch (cell.kind) {
+          @case ('toggle') {
+            <ion-item>
+              <ion-toggle [ngModel]="record[cell.key] === true" (ngModelChange)="setValue(cell, $event)">{{ cell.label }}</ion-toggle>
+            </ion-item>
+          }
+          @case ('sheet') {
+            <ion-item button detail="true" (click)="openSheet(cell)">
+              <ion-label>{{ cell.label }}</ion-label>
+              <ion-note slot="end">{{ shownText(cell) }}</ion-note>
+            </ion-item>
+          }
+          @case ('picker') {
+            <ion-item button detail="true" [class]="lockClass(cell)" (click)="pickCell(cell)">
+              <ion-label>{{ cell.label }}</ion-label>
+              <ion-note slot="end">{{ shownText(cell) }}</ion-note>
+            </ion-item>
+          }
+          @default {
+            <ion-item [class]="lockClass(cell)">
+              <ion-input
+                class="quick-add-input"
+                [label]="cell.label"
+                labelPlacement="fixed"
+                ngErpInput=""
+                [type]="inputType(cell)"
+                [readonly]="lockFlag(cell) === 'true'"
+                [placeholder]="lockPlaceholder(cell)"
+                [ngModel]="record[cell.key]"
+                (ngModelChange)="setValue(cell, $event)"
+                (ionBlur)="blurCell(cell)"
+              ></ion-input>
+            </ion-item>
+          }
+        }
+      }
+    </ion-list>
+    @if (extraCells().length > 0) {
+      <ion-list class="quick-add-cells">
+        @for (cell of extraCells(); track cell.key) {
+          @if (cell.kind === 'toggle') {
+            <ion-item>
+              <ion-toggle [ngModel]="extra[cell.key] === true" (ngModelChange)="setExtra(cell, $event)">{{ cell.label }}</ion-toggle>
+            </ion-item>
+          } @else {
+            <ion-item>
+              <ion-input
+                [label]="cell.label"
+                labelPlacement="fixed"
+                ngErpInput=""
+                [type]="inputType(cell)"
+                [placeholder]="placeholder"
+                [ngModel]="extra[cell.key]"
+                (ngModelChange)="setExtra(cell, $event)"
+              ></ion-input>
+            </ion-item>
+          }
+        }
+      </ion-list>
+    }
+    <div class="quick-add-foot">
+      @if (mode === 'edit') {
+        <ion-button expand="block" color="danger" fill="outline" [ngToken]="descriptor.deleteToken" (ngTokenClick)="deleteData()">{{ descriptor.deleteText ?? '删 除' }}</ion-button>
+      }
+      <ion-button expand="block" [ngToken]="descriptor.saveToken" (ngTokenClick)="submitData()">{{ descriptor.saveText ?? '保 存' }}</ion-button>
+    </div>
+    @if (sheetCell?.sheet; as sheet) {
+      <div class="quick-add-sheet-backdrop" (click)="closeSheet()"></div>
+      <div class="quick-add-sheet" role="dialog" [attr.aria-label]="sheet.title.trim()">
+        <div class="quick-add-sheet-title">{{ sheet.title }}</div>
+        @for (o of sheet.options; track o.code) {
+          <button type="button" class="quick-add-sheet-option" [attr.aria-pressed]="isChosen(o.code)" (click)="chooseSheet(o.code)">
+            <span class="quick-add-sheet-mark" [class.chosen]="isChosen(o.code)" aria-hidden="true"></span>
+            <span class="quick-add-sheet-text"><b>{{ o.name }}</b><small>{{ o.note }}</small></span>
+          </button>
+        }
+      </div>
+    }
+  </ion-content>
+`;
+
+export const QUICK_ADD_STYLES = `
+  .quick-add-input {
+    text-align: right;
+  }
+  .isUsed {
+    --color: #999999;
+    color: #999999;
+  }
+  .quick-add-foot {
+    padding: 16px;
+    display: grid;
+    gap: 8px;
+  }
+  .quick-add-sheet-backdrop {
+    position: fixed;
+    inset: 0;
+    background: rgba(0, 0, 0, 0.4);
+    z-index: 20;
+  }
+  .quick-add-sheet {
+    position: fixed;
+    left: 0;
+    right: 0;
+    bottom: 0;
+    background: #ffffff;
+    z-index: 21;
+    padding-bottom: 12px;
+    border-radius: 10px 10px 0 0;
+  }
+  .quick-add-sheet-title {
+    text-align: center;
+    padding: 12px;
+    font-weight: bold;
+    white-space: pre;
+    border-bottom: 1px solid #eeeeee;
+  }
+  .quick-add-sheet-option {
+    display: flex;
+    align-items: center;
+    gap: 12px;
+    width: 100%;
+    padding: 10px 16px;
+    background: none;
+    border: none;
+    border-bottom: 1px solid #f2f2f2;
+    text-align: left;
+    font-size: 15px;
+  }
+  .quick-add-sheet-text {
+    display: flex;
+    flex-direction: column;
+  }
+  .quick-add-sheet-text small {
+    color: #999999;
+    margin-top: 2px;
+  }
+  .quick-add-sheet-mark {
+    width: 18px;
+    height: 18px;
+    border-radius: 50%;
+    border: 2px solid #cccccc;
+    flex: none;
+  }
+  .quick-add-sheet-mark.chosen {
+    border-color: #3880ff;
+    background: radial-gradient(circle, #3880ff 45%, transparent 50%);
+  }
+`;
