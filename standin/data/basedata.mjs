@@ -178,6 +178,8 @@ const UNIT_NAMES = ['个', '瓶', '袋', '包', '件', '千克', '桶', '盒', '
 const CUSTOMER_CATES = ['零售客户', '批发客户', '连锁商超', '餐饮客户'];
 const SUPPLIER_CATES = ['食品供应商', '日化供应商', '饮料供应商'];
 const SETTLES = ['现结', '月结', '货到付款', '30天账期'];
+/** The customer price levels, in turn. */
+const LEVELS = ['sale', 'whole', 'whole2', 'vip', 'vip2', 'vip3'];
 const INCOMES = ['废品收入', '租金收入', '利息收入'];
 const SPENDINGS = ['房租', '水电费', '运费', '工资', '广告费'];
 const STORAGES = ['总仓', '门店仓', '东区仓', '冷链仓'];
@@ -207,6 +209,11 @@ function category(domainId, typeCode, code, i, name) {
     typeCode,
     state: 'true',
   };
+}
+
+/** Id and state of a disabled copy of a demo record. */
+function disabledCopy(domainId, prefix, n) {
+  return { id: `${domainId}-${prefix}x${pad(n, 3)}`, state: 'false' };
 }
 
 function addressText(r, city) {
@@ -366,9 +373,15 @@ function buildDomain(domain, owner) {
           : `${name}${Math.floor(i / (CITIES.length * SHOP_WORDS.length)) + 1}店`,
       customerCateId: cate.id,
       customerCateName: cate.categoryName,
-      level: String(1 + (i % 3)),
+      categoryId: cate.id,
+      categoryName: cate.categoryName,
+      level: LEVELS[i % LEVELS.length],
       person: contact,
+      contracts: contact,
       tel,
+      handlePersonId: staff[i % staff.length].id,
+      handlePersonName: staff[i % staff.length].staffName,
+      settleType: i % 2 === 0 ? '1' : '0',
       address: addressText(r, cCity),
       state: 'true',
     };
@@ -426,8 +439,14 @@ function buildDomain(domain, owner) {
           : `${base}${Math.floor(i / (CITIES.length * FIRM_WORDS.length)) + 1}分公司`,
       supplierCateId: cate.id,
       supplierCateName: cate.categoryName,
+      categoryId: cate.id,
+      categoryName: cate.categoryName,
       person: contact,
+      contracts: contact,
       tel,
+      handlePersonId: staff[(i + 3) % staff.length].id,
+      handlePersonName: staff[(i + 3) % staff.length].staffName,
+      settleType: i % 2 === 0 ? '1' : '0',
       address: addressText(r, sCity),
       state: 'true',
     };
@@ -450,7 +469,60 @@ function buildDomain(domain, owner) {
     state: 'true',
   }));
 
+  // A few disabled records of every kind: the registers list them, the cache does not.
+  const disabled = {
+    customer: [
+      {
+        ...customer[0],
+        ...disabledCopy(d, 'cu', 1),
+        customerCode: 'KHX01',
+        customerName: '已停用客户甲',
+      },
+      {
+        ...customer[1],
+        ...disabledCopy(d, 'cu', 2),
+        customerCode: 'KHX02',
+        customerName: '已停用客户乙',
+      },
+    ],
+    supplier: [
+      {
+        ...supplier[0],
+        ...disabledCopy(d, 'su', 1),
+        supplierCode: 'GYSX01',
+        supplierName: '已停用供应商',
+      },
+    ],
+    storage: [
+      {
+        ...storage[1],
+        ...disabledCopy(d, 'sg', 1),
+        storageCode: 'CKX01',
+        storageName: '旧仓（停用）',
+      },
+    ],
+    account: [
+      {
+        ...account[0],
+        ...disabledCopy(d, 'ac', 1),
+        accountCode: 'ZHX01',
+        accountName: '旧现金账户',
+      },
+    ],
+    customerCate: [{ ...category(d, 'customer', 'ccx', 0, '停用客户分类'), state: 'false' }],
+    supplierCate: [{ ...category(d, 'supplier', 'scx', 0, '停用供应商分类'), state: 'false' }],
+    settle: [{ ...category(d, 'settle', 'stx', 0, '停用结算方式'), state: 'false' }],
+    unit: [{ ...category(d, 'unit', 'unx', 0, '停用单位'), state: 'false' }],
+    goodsCate: [{ ...category(d, 'goods', 'gcx', 0, '停用商品分类'), state: 'false' }],
+  };
+  for (const [type, rows] of Object.entries(disabled)) {
+    const idKey =
+      type.endsWith('Cate') || type === 'settle' || type === 'unit' ? 'categoryId' : `${type}Id`;
+    rows.forEach((r) => (r[idKey] = r.id));
+  }
+
   return {
+    disabled,
     goods,
     customer,
     supplier,
@@ -511,9 +583,12 @@ export function seed(state) {
   const users = state.users ?? [];
   const domains = state.domains ?? [];
   state.baseData = new Map();
+  state.disabledBase = new Map();
   for (const domain of domains) {
     const owner = users.find((u) => u.id === domain.ownerId) ?? null;
-    state.baseData.set(domain.id, buildDomain(domain, owner));
+    const { disabled, ...base } = buildDomain(domain, owner);
+    state.baseData.set(domain.id, base);
+    state.disabledBase.set(domain.id, disabled);
   }
   state.portalBooks = new Map();
   for (const u of users) {

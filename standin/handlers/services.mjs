@@ -6,6 +6,7 @@
 // Data: data/basedata.mjs (enabled master records; a disabled record moves to state.disabledBase) and
 // data/services.mjs. Lists are paged by the query's "pageSize" and "pageNo"; "total" counts every
 // match. Every endpoint needs a session; those of an account set also need one in the session.
+import { hashDigest } from '../data/accounts.mjs';
 import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
 
@@ -228,7 +229,101 @@ function postState(type) {
   return (ctx) => setState(ctx, type, text(ctx.param('id')), truth(ctx.param('state')));
 }
 
-/** Saves one record: an existing id is updated, a new one gets an id and a code. */
+/** Register names in the messages of the saves. */
+const REGISTER_NAMES = {
+  customer: '客户',
+  supplier: '供应商',
+  storage: '仓库',
+  account: '账户',
+};
+
+/** The grant a save of the type needs (owners and administrators pass). */
+const SAVE_GRANTS = {
+  customer: 'customerList.detail',
+  supplier: 'supplierList.detail',
+  storage: 'storageList.detail',
+  account: 'accountList.detail',
+  customerCate: 'customerCateList.detail',
+  supplierCate: 'supplierCateList.detail',
+  settle: 'settleList.detail',
+  unit: 'unitList.detail',
+  goodsCate: 'goodsCateList.detail',
+  otherIncome: 'otherIncomeList.detail',
+  otherSpending: 'otherSpendingList.detail',
+};
+
+/** Refuses a user without the grant "scope.client"; owners and administrators pass. */
+function requireGrant(ctx, key) {
+  if (isManager(ctx)) {
+    return;
+  }
+  const session = ctx.requireSession();
+  const dot = key.lastIndexOf('.');
+  const granted = (ctx.state.elementGrants ?? []).some(
+    (g) =>
+      g.domainId === session.domainId &&
+      g.userId === session.userId &&
+      g.scopeId === key.slice(0, dot) &&
+      g.clientId === key.slice(dot + 1),
+  );
+  if (!granted) {
+    throw refuse(ctx, '无权限操作，请联系管理员。');
+  }
+}
+
+/** The cache row a save answers in `bean`: the members the pickers read, `sort1` the code. */
+function savedBean(type, record) {
+  const pick = (keys) => Object.fromEntries(keys.map((k) => [k, text(record[k])]));
+  let value;
+  if (type === 'customer' || type === 'supplier') {
+    value = pick([
+      'id',
+      `${type}Id`,
+      `${type}Code`,
+      `${type}Name`,
+      ...(type === 'customer' ? ['level'] : []),
+      'tel',
+      'handlePersonId',
+      'handlePersonName',
+    ]);
+    value.person = text(record.person) || text(record.contracts);
+  } else if (type === 'storage') {
+    value = pick([
+      'id',
+      'storageId',
+      'storageCode',
+      'storageName',
+      'isDefault',
+      'managerName',
+      'tel',
+    ]);
+  } else if (type === 'account') {
+    value = pick([
+      'id',
+      'accountId',
+      'accountCode',
+      'accountName',
+      'balance',
+      'bank',
+      'bankAccount',
+    ]);
+  } else if (CATEGORY_KEYS.has(type)) {
+    value = pick(['id', 'categoryId', 'categoryCode', 'categoryName', 'typeCode', 'state']);
+  } else {
+    return cacheRow(type, record);
+  }
+  return { ...cacheRow(type, record), value: JSON.stringify(value) };
+}
+
+const CATEGORY_KEYS = new Set(Object.values(CATEGORY_TYPES));
+
+/**
+ * Saves one record: an existing id is updated, a new one gets an id. The name is
+ * required; the partner, storage and account registers also require the code
+ * (categories get one when none is sent). A code or name used by another record
+ * of the register (of the kind, for categories) is refused. A record saved with
+ * `state` "false" is kept among the disabled records.
+ */
 function saveRecord(ctx, type, incoming, extra = {}) {
   const def = MASTER[type] ?? {
     name: 'categoryName',
@@ -236,36 +331,64 @@ function saveRecord(ctx, type, incoming, extra = {}) {
     codePrefix: 'LB',
     prefix: 'ca',
   };
+  const register = REGISTER_NAMES[type];
+  if (incoming && CATEGORY_KEYS.has(type) && !text(incoming.categoryName) && text(incoming.name)) {
+    incoming = { ...incoming, categoryName: text(incoming.name).trim() };
+  }
+  if (register && incoming && !text(incoming[def.code]).trim()) {
+    return { record: null, reply: { success: false, message: `${register}编码不能为空` } };
+  }
   if (!incoming || !text(incoming[def.name]).trim()) {
-    return { record: null, reply: { success: false, message: '名称不能为空' } };
+    return {
+      record: null,
+      reply: { success: false, message: register ? `${register}名称不能为空` : '名称不能为空' },
+    };
   }
   const base = baseOf(ctx);
   base[type] ??= [];
   const existing = incoming.id ? findOf(ctx, type, incoming.id) : null;
-  const clash = allOf(ctx, type).find(
-    (r) =>
-      r !== existing &&
-      text(r[def.name]) === text(incoming[def.name]) &&
-      (!extra.typeCode || r.typeCode === extra.typeCode),
-  );
-  if (clash) {
+  const sameKind = (r) => !extra.typeCode || r.typeCode === extra.typeCode;
+  const others = allOf(ctx, type).filter((r) => r !== existing && sameKind(r));
+  if (others.some((r) => text(r[def.name]) === text(incoming[def.name]))) {
     return { record: null, reply: { success: false, message: '名称已存在' } };
+  }
+  const code = text(incoming[def.code]).trim();
+  if (code && others.some((r) => text(r[def.code]) === code)) {
+    return { record: null, reply: { success: false, message: '编码已存在' } };
+  }
+  const clean = { ...incoming };
+  delete clean.stateDisplay;
+  if (typeof clean.isDefault === 'boolean') {
+    clean.isDefault = clean.isDefault ? 'true' : 'false';
+  }
+  if (clean.state !== undefined) {
+    clean.state = truth(clean.state) ? 'true' : 'false';
   }
   let record;
   if (existing) {
-    Object.assign(existing, incoming, {
+    const wasEnabled = existing.state !== 'false';
+    Object.assign(existing, clean, {
       id: existing.id,
       version: (Number(existing.version) || 0) + 1,
     });
     record = existing;
+    if (wasEnabled !== (record.state !== 'false')) {
+      base[type] = base[type].filter((r) => r !== record);
+      const disabled = disabledOf(ctx, type);
+      const at = disabled.indexOf(record);
+      if (at >= 0) {
+        disabled.splice(at, 1);
+      }
+      (record.state === 'false' ? disabled : base[type]).push(record);
+    }
   } else {
     const id = nextId(ctx, def.prefix);
     record = {
       state: 'true',
       ...extra,
-      ...incoming,
+      ...clean,
       id,
-      [`${type === 'store' ? 'store' : type}Id`]: id,
+      [CATEGORY_KEYS.has(type) ? 'categoryId' : `${type === 'store' ? 'store' : type}Id`]: id,
       version: 1,
     };
     if (!text(record[def.code])) {
@@ -273,7 +396,7 @@ function saveRecord(ctx, type, incoming, extra = {}) {
     }
     (record.state === 'false' ? disabledOf(ctx, type) : base[type]).push(record);
   }
-  return { record, reply: { success: true, message: '保存成功', bean: cacheRow(type, record) } };
+  return { record, reply: { success: true, message: '保存成功', bean: savedBean(type, record) } };
 }
 
 function deleteRecords(ctx, type, listId) {
@@ -375,8 +498,8 @@ function partnerAddressHandlers(type) {
   };
 }
 
-function partnerSave(ctx, type, addrType, ownerKey) {
-  const incoming = ctx.dataset(type).rows[0];
+function partnerSave(ctx, type, addrType, ownerKey, given) {
+  const incoming = given ?? ctx.dataset(type).rows[0];
   const { record, reply } = saveRecord(ctx, type, incoming);
   if (!record) {
     return reply;
@@ -400,6 +523,87 @@ function partnerSave(ctx, type, addrType, ownerKey) {
   return reply;
 }
 
+/** The company a user owns (the account set they own first), as {id, name}. */
+function ownCompanyOf(ctx, userId) {
+  const owned = (ctx.state.domains ?? []).find((d) => d.ownerId === userId);
+  return owned ? { id: owned.id, name: text(owned.domainName) } : { id: '', name: '' };
+}
+
+/**
+ * The portal login of a customer save: a "user" row creates a login for its
+ * mobile (refused when the mobile belongs to a user already); a bind (`relUserId`
+ * without a "user" row) binds that user (refused when the user is bound to
+ * another customer of the set). The bound user's name and company come from
+ * the stand-in's own records, never from what the client sends.
+ */
+function customerLogin(ctx, incoming) {
+  const none = { record: incoming, apply: () => undefined };
+  if (!incoming) {
+    return none;
+  }
+  const row = ctx.dataset('user').rows[0];
+  if (row) {
+    const mobile = text(row.mobile);
+    const digest = text(row.password);
+    if (!/^1\d{10}$/.test(mobile)) {
+      return { refusal: { success: false, message: '请输入正确的手机号' } };
+    }
+    if (!/^[0-9a-f]{32}$/.test(digest)) {
+      return { refusal: { success: false, message: '密码格式不正确' } };
+    }
+    if (ctx.state.users.some((u) => u.mobile === mobile)) {
+      return { refusal: { success: false, message: '该手机号已注册' } };
+    }
+    return {
+      record: { ...incoming, relUserId: '', relLoginName: mobile },
+      apply: (customer) => {
+        const id = nextId(ctx, 'us');
+        ctx.state.users.push({
+          id,
+          userName: text(row.staffName) || mobile,
+          mobile,
+          ...hashDigest(digest),
+          email: '',
+          mobileCheckDate: '',
+          casFlag: '',
+        });
+        Object.assign(customer, {
+          relUserId: id,
+          relLoginName: mobile,
+          relUserName: text(row.staffName) || mobile,
+          relCompanyId: '',
+          relCompanyName: text(row.orgName),
+          relUserMobile: mobile,
+        });
+      },
+    };
+  }
+  const relUserId = text(incoming.relUserId);
+  if (!relUserId) {
+    return none;
+  }
+  const user = findUser(ctx.state, relUserId);
+  if (!user) {
+    return { refusal: { success: false, message: '用户不存在' } };
+  }
+  const boundElsewhere = allOf(ctx, 'customer').some(
+    (c) => c.relUserId === relUserId && c.id !== text(incoming.id),
+  );
+  if (boundElsewhere) {
+    return { refusal: { success: false, message: '该用户已绑定其他客户' } };
+  }
+  const company = ownCompanyOf(ctx, user.id);
+  const bound = {
+    relUserId: user.id,
+    relLoginName: user.mobile,
+    relUserName: user.userName,
+    relCompanyId: company.id,
+    relCompanyName: company.name,
+    relUserMobile: user.mobile,
+  };
+  return { record: { ...incoming, ...bound }, apply: (customer) => Object.assign(customer, bound) };
+}
+
 const masterHandlers = {
   // customers (and customers of the store kind)
   'base/customer/getCustomerList.do': (ctx) =>
@@ -410,7 +614,7 @@ const masterHandlers = {
     }),
   'base/customer/getCustomerDetail.do': (ctx) => {
     const dataType = ctx.query.get('dataType') === 'store' ? 'store' : 'customer';
-    const record = detailOf(ctx, 'customer', { dataType, level: '1' });
+    const record = detailOf(ctx, 'customer', { dataType, level: 'sale', settleType: '1' });
     const base = baseOf(ctx);
     return ctx.datasets([
       { id: 'customer', rows: [record] },
@@ -429,11 +633,15 @@ const masterHandlers = {
   'base/customer/getIsUsed.do': (ctx) => isUsed(ctx, 'customer'),
   ...partnerAddressHandlers('customer'),
   'base/customer/postSubmitCustomer.do': (ctx) => {
-    const user = ctx.dataset('user').rows[0];
-    const reply = partnerSave(ctx, 'customer', 'customerAddr', 'customerId');
-    if (reply.success && user && reply.bean) {
-      const record = findOf(ctx, 'customer', reply.bean.id);
-      record.relUserMobile = text(user.mobile);
+    requireGrant(ctx, SAVE_GRANTS.customer);
+    const incoming = ctx.dataset('customer').rows[0];
+    const login = customerLogin(ctx, incoming);
+    if (login.refusal) {
+      return login.refusal;
+    }
+    const reply = partnerSave(ctx, 'customer', 'customerAddr', 'customerId', login.record);
+    if (reply.success && reply.bean) {
+      login.apply(findOf(ctx, 'customer', reply.bean.id));
     }
     return reply;
   },
@@ -444,9 +652,19 @@ const masterHandlers = {
     domainOf(ctx);
     const login = ctx.queryText('relUserText') ?? '';
     const user = ctx.state.users.find((u) => u.mobile === login);
-    return user
-      ? { success: true, message: '该账号已存在，将绑定该用户', relUserId: user.id }
-      : { success: true, message: '', relUserId: '' };
+    if (!user) {
+      return { success: true, message: '' };
+    }
+    const company = ownCompanyOf(ctx, user.id);
+    return {
+      success: true,
+      message: '',
+      relUserId: user.id,
+      relLoginName: user.mobile,
+      relUserName: user.userName,
+      relCompanyId: company.id,
+      relCompanyName: company.name,
+    };
   },
   'base/customer/checkRelUserIsValid.do': (ctx) => {
     const record = findOf(ctx, 'customer', ctx.query.get('userId') ?? '');
@@ -582,6 +800,7 @@ const masterHandlers = {
   'base/supplier/getIsUsed.do': (ctx) => isUsed(ctx, 'supplier'),
   ...partnerAddressHandlers('supplier'),
   'base/supplier/postSubmitSupplier.do': (ctx) => {
+    requireGrant(ctx, SAVE_GRANTS.supplier);
     const reply = partnerSave(ctx, 'supplier', 'supplierAddr', 'supplierId');
     const invoice = ctx.dataset('invoiceinfo').rows[0];
     if (reply.success && invoice) {
@@ -612,8 +831,10 @@ const masterHandlers = {
     record.version = (Number(record.version) || 0) + 1;
     return { success: true, message: '操作成功', version: record.version };
   },
-  'base/storage/postSubmitStorage.do': (ctx) =>
-    saveRecord(ctx, 'storage', ctx.dataset('storage').rows[0]).reply,
+  'base/storage/postSubmitStorage.do': (ctx) => {
+    requireGrant(ctx, SAVE_GRANTS.storage);
+    return saveRecord(ctx, 'storage', ctx.dataset('storage').rows[0]).reply;
+  },
   'base/storage/postDeleteStorage.do': (ctx) => deleteRecords(ctx, 'storage', 'storageList'),
 
   // staff
@@ -692,11 +913,26 @@ const masterHandlers = {
   // settlement accounts
   'base/account/getAccountList.do': (ctx) => masterList(ctx, 'account', 'accountList'),
   'base/account/getAccountDetail.do': (ctx) =>
-    ctx.datasets([{ id: 'account', rows: [detailOf(ctx, 'account', { balance: '0.00' })] }]),
+    ctx.datasets([
+      {
+        id: 'account',
+        rows: [
+          detailOf(ctx, 'account', { balance: '0.00', initBalance: '0.00', openDate: today() }),
+        ],
+      },
+    ]),
   'base/account/getIsUsed.do': (ctx) => isUsed(ctx, 'account'),
   'base/account/postModifyState.do': postState('account'),
-  'base/account/postSubmitAccount.do': (ctx) =>
-    saveRecord(ctx, 'account', ctx.dataset('account').rows[0]).reply,
+  'base/account/postSubmitAccount.do': (ctx) => {
+    requireGrant(ctx, SAVE_GRANTS.account);
+    const incoming = ctx.dataset('account').rows[0];
+    const fresh = incoming && !incoming.id && incoming.balance === undefined;
+    return saveRecord(
+      ctx,
+      'account',
+      fresh ? { ...incoming, balance: text(incoming.initBalance) || '0.00' } : incoming,
+    ).reply;
+  },
   'base/account/postDeleteAccount.do': (ctx) => deleteRecords(ctx, 'account', 'accountList'),
 
   // category registers
@@ -737,6 +973,7 @@ const masterHandlers = {
     if (!type) {
       return { success: false, message: '未知的类别' };
     }
+    requireGrant(ctx, SAVE_GRANTS[type]);
     return saveRecord(ctx, type, incoming, { typeCode: incoming.typeCode }).reply;
   },
   'base/category/postDeleteCategory.do': (ctx) => {

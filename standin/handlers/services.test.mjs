@@ -44,7 +44,8 @@ describe('shared data services of the stand-in', () => {
       'base/storage/getStorageList.do?pageSize=10&pageNo=1&state=false&storageName=',
       owner,
     );
-    expect(disabled.rows.map((r) => r.id)).toEqual([id]);
+    // The seeded disabled storage comes first.
+    expect(disabled.rows.map((r) => r.id)).toEqual([`${D}-sgx001`, id]);
     await post(
       'base/storage/postModifyState.do',
       [['params', [{ id, version: 1, state: true }]]],
@@ -57,7 +58,7 @@ describe('shared data services of the stand-in', () => {
     const owner = await login('13800000001');
     const saved = await post(
       'base/account/postSubmitAccount.do',
-      [['account', [{ accountName: '备用金' }]]],
+      [['account', [{ accountCode: 'ZH9001', accountName: '备用金' }]]],
       owner,
     );
     expect(saved.success).toBe(true);
@@ -65,7 +66,7 @@ describe('shared data services of the stand-in', () => {
     expect(JSON.parse(saved.bean.value).accountName).toBe('备用金');
     const again = await post(
       'base/account/postSubmitAccount.do',
-      [['account', [{ accountName: '备用金' }]]],
+      [['account', [{ accountCode: 'ZH9001', accountName: '备用金' }]]],
       owner,
     );
     expect(again).toEqual({ success: false, message: '名称已存在' });
