@@ -201,7 +201,7 @@ const steps: Step[] = [
     name: 'new customer',
     call: (s, cb) =>
       s.customer.postSubmitCustomer(
-        { customerName: '测试客户 & 号', openDate: '' },
+        { customerCode: 'KH9001', customerName: '测试客户 & 号', openDate: '' },
         null,
         [],
         {},
@@ -355,7 +355,12 @@ const steps: Step[] = [
   {
     name: 'new supplier',
     call: (s, cb) =>
-      s.supplier.postSubmitSupplier({ supplierName: '测试供应商' }, [], { bank: '银行' }, cb),
+      s.supplier.postSubmitSupplier(
+        { supplierCode: 'GYS9001', supplierName: '测试供应商' },
+        [],
+        { bank: '银行' },
+        cb,
+      ),
     expect: 'success',
   },
   {
@@ -402,7 +407,8 @@ const steps: Step[] = [
   },
   {
     name: 'new storage',
-    call: (s, cb) => s.storage.postSubmitStorage({ storageName: '测试仓' }, cb),
+    call: (s, cb) =>
+      s.storage.postSubmitStorage({ storageCode: 'CK9001', storageName: '测试仓' }, cb),
     expect: 'success',
   },
   {
@@ -508,7 +514,8 @@ const steps: Step[] = [
   },
   {
     name: 'new account',
-    call: (s, cb) => s.account.postSubmitAccount({ accountName: '测试账户' }, cb),
+    call: (s, cb) =>
+      s.account.postSubmitAccount({ accountCode: 'ZH9001', accountName: '测试账户' }, cb),
     expect: 'success',
   },
   {
