@@ -164,9 +164,9 @@ export class SelectCustomerAddComponent extends PartnerFormScreen {
   }
 
   /** With the portal login on (professional mode), the login is checked before the save. */
-  protected override sendSave(record: EditorRecord): void {
+  protected override sendPartner(record: EditorRecord): void {
     if (!this.SystemModel_IsProfessionalModel || this.extra['hasLoginDisplay'] !== true) {
-      super.sendSave(record);
+      super.sendPartner(record);
       return;
     }
     const report = validateRecord(LOGIN_RULES, this.extra);
@@ -210,7 +210,7 @@ export class SelectCustomerAddComponent extends PartnerFormScreen {
             for (const key of BIND_KEYS) {
               record[key] = typeof r[key] === 'string' ? r[key] : '';
             }
-            super.sendSave(record);
+            super.sendPartner(record);
           },
         );
         return;
@@ -223,7 +223,7 @@ export class SelectCustomerAddComponent extends PartnerFormScreen {
         password: SparkMD5.hash(String(this.extra['password'] ?? '')),
       };
       this.busy = false;
-      super.sendSave(record);
+      super.sendPartner(record);
     }, LOGIN_CHECK_STEP_MS);
   }
 

@@ -117,7 +117,7 @@ interface GestureRun {
           [placeholder]="descriptor.searchPlaceholder ?? '搜索'"
           [debounce]="0"
           enterkeyhint="search"
-          (keyup.enter)="onSearchEnter()"
+          (keyup.enter)="onSearchEnter($event)"
           (ionClear)="onSearchCleared()"
           (ionFocus)="showSearchHistory()"
           (ionBlur)="hideSearchHistory()"
@@ -368,9 +368,19 @@ export class CacheListPickerComponent
 
   // ---- search and history --------------------------------------------------
 
-  onSearchEnter(): void {
+  /**
+   * Page 1 with the text; the history records it and steps aside for the
+   * results. The search bar gives up the focus (the keyboard closes), so that
+   * the loading overlay hands it back to nothing.
+   */
+  onSearchEnter(event?: Event): void {
+    const target = event?.target;
+    if (target instanceof HTMLElement) {
+      target.blur();
+    }
     this.loadData(1);
     this.recordSearchKeyWords();
+    this.searchHistoryShowTag = false;
   }
 
   /** The clear control of the search bar lists everything again. */

@@ -21,8 +21,8 @@ export interface PartnerPickers {
  * The customer and supplier quick-add forms: code, name, category (its
  * picker), settle type (its sheet), handling staff (the staff picker), contact,
  * telephone and opening balance. Before the save the short name is cut to 12
- * display units; the assistant code is asked when the name is left, and a save
- * pressed while that request runs is sent once, after it.
+ * display units and the assistant code is asked from the server; the record is
+ * sent once, after that answer.
  */
 @Directive()
 export abstract class PartnerFormScreen extends QuickAddFormScreen {
@@ -33,8 +33,6 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
   protected abstract requestAssistantCode(name: string, callback: Callback): void;
 
   private readonly dialogs = inject(DialogService);
-  private codePending = false;
-  private saveAfterCode = false;
 
   protected override afterLoad(record: EditorRecord): void {
     record['settleType'] = '1';
@@ -48,25 +46,21 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
     }
   }
 
-  override blurCell(cell: QuickAddCell): void {
-    super.blurCell(cell);
-    if (cell.key === this.nameKey) {
-      this.askAssistantCode();
-    }
-  }
-
-  private askAssistantCode(): void {
-    const name = this.record[this.nameKey];
-    if (typeof name !== 'string' || name.trim() === '' || this.codePending) {
+  /**
+   * After the checks, the assistant code of the name is asked first and the
+   * record is sent after its answer (or its failure); the form is busy in
+   * between, so a second tap on save sends nothing more.
+   */
+  protected override sendSave(record: EditorRecord): void {
+    const name = record[this.nameKey];
+    if (typeof name !== 'string' || name.trim() === '') {
+      this.sendPartner(record);
       return;
     }
-    this.codePending = true;
-    const done = (): void => {
-      this.codePending = false;
-      if (this.saveAfterCode) {
-        this.saveAfterCode = false;
-        this.submitData();
-      }
+    this.busy = true;
+    const then = (): void => {
+      this.busy = false;
+      this.sendPartner(record);
     };
     this.requestAssistantCode(
       name,
@@ -74,22 +68,19 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
         this,
         (reply) => {
           const code = (reply as { assistantCode?: unknown } | null)?.assistantCode;
-          if (typeof code === 'string' && this.record[this.nameKey] === name) {
-            this.record['assistantCode'] = code;
+          if (typeof code === 'string') {
+            record['assistantCode'] = code;
           }
-          done();
+          then();
         },
-        () => done(),
+        () => then(),
       ),
     );
   }
 
-  override submitData(): void {
-    if (this.codePending) {
-      this.saveAfterCode = true;
-      return;
-    }
-    super.submitData();
+  /** Sends the partner (the customer form checks its portal login here first). */
+  protected sendPartner(record: EditorRecord): void {
+    super.sendSave(record);
   }
 
   protected override beforeSave(record: EditorRecord): boolean {

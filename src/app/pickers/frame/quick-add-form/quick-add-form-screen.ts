@@ -25,6 +25,9 @@ import { Callback } from '../../../frame/http/service-kit';
 import { QuickAddCell, QuickAddDescriptor } from './quick-add-form';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 
+/** What a free cell shows where the icon font's edit mark would stand. */
+export const EDIT_HINT = '请输入';
+
 /** The local base-data cache as the editor core needs it. */
 export const BASE_DATA_CACHE: EditorCachePort = {
   save: (row) => ZanvoroDB.saveOrUpdateData(row),
@@ -220,11 +223,19 @@ export abstract class QuickAddFormScreen
       : '';
   }
 
+  /**
+   * A locked cell shows no placeholder; a free one the edit mark. The app ships
+   * no icon font to draw the mark (U+E61B), so the cell shows a readable hint
+   * in its place.
+   */
   lockPlaceholder(cell: QuickAddCell): string {
-    if (cell.lock && this.lockFlag(cell) === 'true') {
+    const held = cell.lock
+      ? String((this as unknown as Record<string, unknown>)[cell.lock + 'Placeholder'] ?? '')
+      : this.placeholder;
+    if (held === '') {
       return '';
     }
-    return cell.hint ?? this.placeholder;
+    return cell.hint ?? EDIT_HINT;
   }
 
   inputType(cell: QuickAddCell): string {

@@ -95,7 +95,7 @@ export const QUICK_ADD_TEMPLATE = `
                 labelPlacement="fixed"
                 ngErpInput=""
                 [type]="inputType(cell)"
-                [placeholder]="placeholder"
+                placeholder="请输入"
                 [ngModel]="extra[cell.key]"
                 (ngModelChange)="setExtra(cell, $event)"
               ></ion-input>
@@ -126,7 +126,7 @@ export const QUICK_ADD_TEMPLATE = `
 `;
 
 export const QUICK_ADD_STYLES = `
-  .quick-add-input {
+  :host ::ng-deep .quick-add-input input {
     text-align: right;
   }
   .isUsed {
