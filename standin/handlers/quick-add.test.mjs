@@ -15,7 +15,12 @@ describe('quick-add saves of the stand-in', () => {
   it('answers the templates of new records', async () => {
     const owner = await login('13800000001');
     const [customer] = await get('base/customer/getCustomerDetail.do?id=&dataType=customer', owner);
-    expect(customer.rows[0]).toMatchObject({ level: 'sale', settleType: '1', state: 'true' });
+    expect(customer.rows[0]).toMatchObject({
+      level: 'sale',
+      settleType: '1',
+      state: 'true',
+      customerCode: 'KH0221',
+    });
     const [storage] = await get('base/storage/getStorageDetail.do?id=', owner);
     expect(storage.rows[0]).toMatchObject({ isDefault: 'false' });
     const [account] = await get('base/account/getAccountDetail.do?id=', owner);

@@ -418,10 +418,24 @@ function deleteRecords(ctx, type, listId) {
   return { success: true, message: '删除成功' };
 }
 
+/** The next code of a register that no record uses yet ("KH0221"). */
+function proposedCode(ctx, type) {
+  const def = MASTER[type];
+  const used = new Set(allOf(ctx, type).map((r) => text(r[def.code])));
+  for (let n = 1; ; n++) {
+    const code = `${def.codePrefix}${String(n).padStart(4, '0')}`;
+    if (!used.has(code)) {
+      return code;
+    }
+  }
+}
+
+/** A record by the query's id; with an empty id the template of a new one (with a proposed code). */
 function detailOf(ctx, type, defaults) {
   const id = ctx.query.get('id') ?? '';
   if (!id) {
-    return { state: 'true', ...defaults };
+    const code = REGISTER_NAMES[type] ? { [MASTER[type].code]: proposedCode(ctx, type) } : {};
+    return { state: 'true', ...code, ...defaults };
   }
   const record = findOf(ctx, type, id);
   if (!record) {
