@@ -1,0 +1,190 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStandIn, signIn, toast } from './support/accounts';
+import {
+  alertWith,
+  closeResult,
+  field,
+  gotoHarness,
+  openDialog,
+  settled,
+  topModal,
+  withDebugMode,
+} from './support/dialog-harness';
+import { requestsTo } from './support/page-tools';
+
+async function start(page: Page, mobile = '13800000001'): Promise<void> {
+  await withDebugMode(page);
+  await signIn(page, mobile);
+  await expect(page).toHaveURL(/#\/home\/xs-main\//);
+  await gotoHarness(page);
+}
+
+/** Opens the picker and its quick-add form over it; waits for the form's template. */
+async function openForm(page: Page, picker: string, template: string): Promise<void> {
+  await openDialog(page, picker);
+  const loaded = page.waitForResponse((r) => r.url().includes(template));
+  await topModal(page).getByRole('button', { name: '新增' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(2);
+  await loaded;
+  await settled(page);
+}
+
+/**
+ * Taps the form's foot save control and waits for the toast to come and go
+ * (the control takes no second tap within 300 ms of the first).
+ */
+async function saveExpecting(page: Page, text: string, control = /^保 ?存$/): Promise<void> {
+  await topModal(page).getByRole('button', { name: control }).last().click();
+  await expect(toast(page, text)).toBeVisible();
+  await expect(toast(page, text)).toHaveCount(0);
+}
+
+async function backToHarness(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await settled(page);
+  await topModal(page).getByRole('button', { name: '返回' }).first().click();
+  await closeResult(page);
+}
+
+test.describe('quick-add forms', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+
+  test('customer: template, settle sheet, checks in order, save into the picker', async ({
+    page,
+  }) => {
+    await start(page);
+    const saves = requestsTo(page, 'base/customer/postSubmitCustomer.do');
+    const template = page.waitForRequest((r) => r.url().includes('getCustomerDetail.do'));
+    await openForm(page, 'SelectCustomerComponent', 'getCustomerDetail.do');
+    expect(new URL((await template).url()).search).toBe('?id=&dataType=customer');
+    const form = topModal(page);
+
+    await form.getByText('交易方式').click();
+    const sheet = form.getByRole('dialog', { name: '交易方式选择' });
+    await expect(sheet).toContainText(' 交易方式选择 ');
+    await expect(sheet.getByRole('button', { name: /先款后货/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(sheet.getByRole('button', { name: /先货后款/ })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await page.screenshot({ path: 'test-results/shots/customer-settle-sheet.png' });
+    await sheet.getByRole('button', { name: /先款后货/ }).click();
+
+    // The template proposes a code; the rules run before the unchanged check.
+    await saveExpecting(page, '客户名称不能为空');
+    await field(form, '客户编码').fill('');
+    await field(form, '客户名称').fill('阿尔法商店');
+    await saveExpecting(page, '客户编码不能为空');
+    await field(form, '客户编码').fill('A0001');
+    await field(form, '联系电话').fill('1'.repeat(21));
+    await saveExpecting(page, '联系电话长度不能超过20');
+    await field(form, '联系电话').fill('13912345678');
+    await page.screenshot({ path: 'test-results/shots/customer-form.png' });
+    await topModal(page).getByRole('button', { name: '保 存' }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(topModal(page).locator('ion-item').first()).toContainText('阿尔法商店');
+    expect(saves).toHaveLength(1);
+  });
+
+  test('customer: a used code is refused by the server; leaving a changed form asks first', async ({
+    page,
+  }) => {
+    await start(page);
+    await openForm(page, 'SelectCustomerComponent', 'getCustomerDetail.do');
+    await field(topModal(page), '客户编码').fill('KH0001');
+    await field(topModal(page), '客户名称').fill('贝塔商店');
+    await saveExpecting(page, '编码已存在');
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await topModal(page).getByRole('button', { name: '返回' }).first().click();
+    const leave = alertWith(page, '信息已修改，确定不保存退出？');
+    await expect(leave).toBeVisible();
+    await leave.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+
+  test('supplier: its first rule and its save', async ({ page }) => {
+    await start(page);
+    const supplierSaves = requestsTo(page, 'base/supplier/postSubmitSupplier.do');
+    await openForm(page, 'SelectSupplierComponent', 'getSupplierDetail.do');
+    await field(topModal(page), '供应商编码').fill('');
+    await field(topModal(page), '供应商名称').fill('阿尔法食品');
+    await saveExpecting(page, '供应商编码不能为空');
+    await field(topModal(page), '供应商编码').fill('A0001');
+    await saveExpecting(page, '保存成功');
+    expect(supplierSaves).toHaveLength(1);
+    await expect(topModal(page).locator('ion-item').first()).toContainText('阿尔法食品');
+    await backToHarness(page);
+  });
+
+  for (const [picker, message] of [
+    ['SelectCustomercateComponent', '分类名称不能为空'],
+    ['SelectSuppliercateComponent', '类别名称不能为空'],
+    ['SelectSettleComponent', '结算方式名称不能为空'],
+  ]) {
+    test(`${picker}: a blank name gives "${message}"; a saved one is listed`, async ({ page }) => {
+      await start(page);
+      const name = '新' + message.slice(0, 2);
+      await openForm(page, picker, 'getCategoryDetail.do');
+      await field(topModal(page), '名称').fill(' ');
+      await saveExpecting(page, message);
+      await field(topModal(page), '名称').fill(name);
+      await saveExpecting(page, '保存成功');
+      await expect(topModal(page).locator('ion-list')).toContainText(name);
+      await backToHarness(page);
+    });
+  }
+
+  test('storage: saved with the switch off it stays out of the picker', async ({ page }) => {
+    await start(page);
+    await openForm(page, 'SelectStorageComponent', 'getStorageDetail.do');
+    await field(topModal(page), '仓库编码').fill('');
+    await field(topModal(page), '仓库名称').fill('停用的新仓');
+    await saveExpecting(page, '仓库编码不能为空');
+    await field(topModal(page), '仓库编码').fill('A01');
+    await topModal(page).locator('ion-toggle').filter({ hasText: '启用' }).click();
+    await page.screenshot({ path: 'test-results/shots/storage-form.png' });
+    await saveExpecting(page, '仓库保存成功');
+    await expect(topModal(page).locator('ion-item').first()).toContainText('总仓');
+    await expect(topModal(page)).not.toContainText('停用的新仓');
+  });
+
+  test('account: letters in the opening balance are refused, a number gets two decimals', async ({
+    page,
+  }) => {
+    await start(page);
+    await openForm(page, 'SelectAccountComponent', 'getAccountDetail.do');
+    const account = topModal(page);
+    await field(account, '账户编码').fill('');
+    await field(account, '账户名称').fill('农行户');
+    await saveExpecting(page, '账户编码不能为空');
+    await field(account, '账户编码').fill('A01');
+    await field(account, '期初余额').fill('abc');
+    await saveExpecting(page, '期初余额必须是数字');
+    await field(account, '期初余额').fill('1.5');
+    await field(account, '开户行').fill('中国农业银行');
+    await expect(field(account, '期初余额')).toHaveValue('1.50');
+    await page.screenshot({ path: 'test-results/shots/account-form.png' });
+    await saveExpecting(page, '账户保存成功');
+    const first = topModal(page).locator('ion-item').first();
+    await expect(first).toContainText('农行户');
+    await expect(first).toContainText('开户行：中国农业银行');
+    await expect(first).not.toContainText('银行账号');
+  });
+
+  test('a user without the grant is refused on save and nothing is sent', async ({ page }) => {
+    await start(page, '13800000003');
+    const saves = requestsTo(page, 'base/category/postSubmitCategory.do');
+    await openForm(page, 'SelectSettleComponent', 'getCategoryDetail.do');
+    await field(topModal(page), '名称').fill('汇票');
+    await saveExpecting(page, '无权限，请联系王青禾 13800000001。', /^保存$/);
+    await page.screenshot({ path: 'test-results/shots/settle-refused.png' });
+    expect(saves).toHaveLength(0);
+  });
+});

@@ -1,0 +1,79 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { serveConfigWith } from './page-tools';
+
+/** Turns the configuration's debug mode on, which the dialog test page needs. */
+export async function withDebugMode(page: Page): Promise<void> {
+  await serveConfigWith(page, (script) => script.replace(/debugMode: false/, 'debugMode: true'));
+  // The debug alerts of dialogs opened by route are answered at once.
+  page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
+}
+
+/** Goes to the dialog test page inside the running app (the cache stays loaded). */
+export async function gotoHarness(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/public/dialog-harness'));
+  await expect(page.locator('app-dialog-harness')).toBeVisible();
+}
+
+/** Opens a dialog of the test page with the inputs. */
+export async function openDialog(
+  page: Page,
+  name: string,
+  inputs: Record<string, unknown> = { data: {} },
+): Promise<void> {
+  const harness = page.locator('app-dialog-harness');
+  await harness.getByLabel('对话框').selectOption(name);
+  await harness.getByLabel('输入').fill(JSON.stringify(inputs));
+  await harness.getByRole('button', { name: '打开' }).click();
+  await expect(page.locator('ion-modal').last()).toBeVisible();
+  await settled(page);
+}
+
+/** Waits until no loading overlay covers the screen. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The close result the test page printed: {data, role, done}. */
+export async function closeResult(page: Page): Promise<{
+  data: { done?: boolean; content?: unknown } | null;
+  role: string | null;
+  done: boolean;
+}> {
+  // The page is hidden from the accessibility tree while a modal covers it.
+  const output = page.locator('app-dialog-harness .harness-output');
+  await expect(output).toContainText('"done"');
+  return JSON.parse((await output.textContent()) ?? '{}');
+}
+
+/** The topmost open modal. */
+export function topModal(page: Page) {
+  return page.locator('ion-modal').last();
+}
+
+type PageWindow = Window & { phoneBackButtonListener?: () => void };
+
+/** The container's hardware back signal. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as PageWindow).phoneBackButtonListener?.());
+}
+
+/** Scrolls the picker's list to its end, so that its infinite scroll asks for more. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await topModal(page)
+    .locator('ion-content')
+    .evaluate(async (el) => {
+      const content = el as HTMLIonContentElement;
+      await content.scrollToBottom(0);
+    });
+}
+
+/** An input by its label (Ionic's scroll assist may show a disabled clone of a focused one). */
+export function field(scope: Locator, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).and(scope.locator(':not(.cloned-input)'));
+}
+
+/** The confirm alert with this message. */
+export function alertWith(page: Page, text: string): Locator {
+  return page.locator('ion-alert').filter({ hasText: text });
+}
