@@ -61,8 +61,25 @@ import {
       >
       <ion-button expand="block" fill="outline" (click)="see()">查询{{ billType }}单据</ion-button>
       <ion-button expand="block" fill="clear" (click)="cancel()">关闭并返回首页</ion-button>
+      <!-- The row unfolds leftwards: the menu button, next to it the close button, then the tabs in order. -->
       <div class="msg-menu">
+        <button
+          type="button"
+          class="msg-round icon-msg-menu"
+          aria-label="更多"
+          (click)="menuOpen = !menuOpen"
+        >
+          ☰
+        </button>
         @if (menuOpen) {
+          <button
+            type="button"
+            class="msg-round msg-small icon-msg-delete"
+            aria-label="收起"
+            (click)="menuOpen = false"
+          >
+            ×
+          </button>
           @for (t of tabs; track t.tab) {
             <button
               type="button"
@@ -74,23 +91,7 @@ import {
               {{ t.label }}
             </button>
           }
-          <button
-            type="button"
-            class="msg-round msg-small icon-msg-delete"
-            aria-label="收起"
-            (click)="menuOpen = false"
-          >
-            ×
-          </button>
         }
-        <button
-          type="button"
-          class="msg-round icon-msg-menu"
-          aria-label="更多"
-          (click)="menuOpen = !menuOpen"
-        >
-          ☰
-        </button>
       </div>
     </ion-content>
   `,
@@ -130,7 +131,7 @@ import {
       top: 50%;
       transform: translateY(-50%);
       display: flex;
-      flex-direction: row;
+      flex-direction: row-reverse;
       align-items: center;
       gap: 6px;
     }
