@@ -145,14 +145,12 @@ describe('quick-add form frame', () => {
     ['abc', 'abc'],
   ])('account opening balance %j is kept as %j before the save', (typed, kept) => {
     const { form } = open(SelectAccountAddComponent);
-    http
-      .expectOne('/api/base/account/getAccountDetail.do?id=')
-      .flush([
-        {
-          id: 'account',
-          rows: [{ accountCode: 'ZH9', accountName: '农行', openDate: '2026-12-28' }],
-        },
-      ]);
+    http.expectOne('/api/base/account/getAccountDetail.do?id=').flush([
+      {
+        id: 'account',
+        rows: [{ accountCode: 'ZH9', accountName: '农行', openDate: '2026-12-28' }],
+      },
+    ]);
     form.record['initBalance'] = typed;
     form.submitData();
     expect(form.record['initBalance']).toBe(kept);
