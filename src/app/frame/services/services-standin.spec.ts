@@ -149,7 +149,8 @@ const steps: Step[] = [
       const t = (reply as Table[])[0];
       expect(t.id).toBe('customerList');
       expect(t.rows.length).toBe(10);
-      expect(Number(t.total)).toBe(220);
+      // 220 enabled customers and the 2 disabled ones of the demo set.
+      expect(Number(t.total)).toBe(222);
     },
   },
   {
