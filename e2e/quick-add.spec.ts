@@ -187,4 +187,33 @@ test.describe('quick-add forms', () => {
     await page.screenshot({ path: 'test-results/shots/settle-refused.png' });
     expect(saves).toHaveLength(0);
   });
+
+  test('a failed template or save shows "操作失败" and the form stays open', async ({
+    page,
+    request,
+  }) => {
+    await start(page);
+    await request.post('/__test/next', {
+      data: { endpoint: 'base/category/getCategoryDetail.do', status: 500 },
+    });
+    await openDialog(page, 'SelectCustomercateComponent');
+    await topModal(page).getByRole('button', { name: '新增' }).click();
+    await expect(toast(page, '操作失败')).toBeVisible();
+    await expect(toast(page, '操作失败')).toHaveCount(0);
+    await topModal(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await settled(page);
+
+    await request.post('/__test/next', {
+      data: { endpoint: 'base/category/postSubmitCategory.do', status: 502 },
+    });
+    const loaded = page.waitForResponse((r) => r.url().includes('getCategoryDetail.do'));
+    await topModal(page).getByRole('button', { name: '新增' }).click();
+    await loaded;
+    await settled(page);
+    await field(topModal(page), '名称').fill('批发');
+    await saveExpecting(page, '操作失败');
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await expect(field(topModal(page), '名称')).toHaveValue('批发');
+  });
 });
