@@ -1,15 +1,12 @@
 import { Directive, Type, inject } from '@angular/core';
 
-import { subStringCn2 } from '../../../callJS/util-tools';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { EditorRecord } from '../../../frame/editor/editor-core';
 import { Callback } from '../../../frame/http/service-kit';
+import { shortName } from '../../../frame/services/master-data-support';
 import { QuickAddCell, settleTypeName } from '../quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../quick-add-form/quick-add-form-screen';
 import type { PickerRow } from '../cache-list-picker/cache-list-picker';
-
-/** Width of a partner's short name in display units (a non-Latin-1 character counts 2). */
-export const SHORT_NAME_UNITS = 12;
 
 /** The pickers a partner form opens from its cells. */
 export interface PartnerPickers {
@@ -85,8 +82,8 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
 
   protected override beforeSave(record: EditorRecord): boolean {
     const name = record[this.nameKey];
-    record['shortName'] =
-      typeof name === 'string' && name !== '' ? subStringCn2(name, SHORT_NAME_UNITS) : '';
+    // The data services' short name: at most 12 display units.
+    record['shortName'] = typeof name === 'string' ? (shortName(name) ?? '') : '';
     return true;
   }
 
