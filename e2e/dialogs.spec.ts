@@ -23,7 +23,8 @@ test.describe('approval, confirmation and after-save dialogs', () => {
     await signInToHome(page, '13800000001');
     await gotoHarness(page);
     await openDialog(page, 'OrderApproveComponent');
-    const opinion = topModal(page).locator('ion-textarea textarea');
+    // Ionic's scroll assist may show a disabled clone of the focused field.
+    const opinion = topModal(page).locator('ion-textarea textarea:not(.cloned-input)');
     await opinion.fill('意'.repeat(51));
     await topModal(page).getByRole('button', { name: '通过' }).click();
     await expectToast(page, '审批意见最多为50个字');
@@ -42,7 +43,7 @@ test.describe('approval, confirmation and after-save dialogs', () => {
 
     await openDialog(page, 'OrderUnapproveComponent');
     await expect(topModal(page).getByText('单据反审')).toBeVisible();
-    await expect(topModal(page).locator('textarea')).toHaveAttribute(
+    await expect(topModal(page).locator('textarea:not(.cloned-input)')).toHaveAttribute(
       'placeholder',
       '请输入审核意见',
     );
