@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
-import { expectToast, resetStandIn, signInToHome } from './support/accounts';
+import { expectToast, signInToHome } from './support/accounts';
 import {
   closeResult,
   gotoHarness,
@@ -12,8 +12,7 @@ import {
 import { serveConfigWith } from './support/page-tools';
 
 test.describe('approval, confirmation and after-save dialogs', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await resetStandIn(request);
+  test.beforeEach(async ({ page }) => {
     await withDebugMode(page);
   });
 

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
-import { expectToast, resetStandIn, signInToHome } from './support/accounts';
+import { expectToast, signInToHome } from './support/accounts';
 import {
   closeResult,
   gotoHarness,
@@ -14,8 +14,7 @@ import {
 import { requestsTo } from './support/page-tools';
 
 test.describe('cache list pickers', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await resetStandIn(request);
+  test.beforeEach(async ({ page }) => {
     await withDebugMode(page);
     await signInToHome(page, '13800000001');
     await gotoHarness(page);

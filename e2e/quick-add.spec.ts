@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetStandIn, signIn, toast } from './support/accounts';
+import { expect, test } from './support/fixtures';
+
+import { signIn, toast } from './support/accounts';
 import {
   alertWith,
   closeResult,
@@ -48,10 +50,6 @@ async function backToHarness(page: Page): Promise<void> {
 }
 
 test.describe('quick-add forms', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-
   test('customer: template, settle sheet, checks in order, save into the picker', async ({
     page,
   }) => {
