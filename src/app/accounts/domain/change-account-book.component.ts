@@ -163,14 +163,12 @@ export class ChangeAccountBookComponent extends DomainScreen implements OnInit, 
       return;
     }
     const { AccountBookBuComponent } = await import('./account-book-bu.component');
-    const top = await this.mModalController.getTop();
-    const modal = await this.mModalController.create({
+    // The edition chooser may be swiped closed.
+    await this.mDialogs.present({
       component: AccountBookBuComponent,
       id: 'AccountBookBuComponent',
-      canDismiss: true,
-      presentingElement: top ?? undefined,
+      allowSwipe: true,
     });
-    await modal.present();
   }
 
   override gotoBack(): void {

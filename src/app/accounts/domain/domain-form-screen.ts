@@ -80,28 +80,19 @@ export abstract class DomainFormScreen extends DomainScreen {
   async showSelectedIndustry(): Promise<void> {
     const { SelectIndustryComponent } =
       await import('../../pickers/select-industry/select-industry.component');
-    const top = await this.mModalController.getTop();
-    const modal = await this.mModalController.create({
+    // Neither a swipe nor the backdrop closes the picker; its own controls do.
+    const { result } = await this.mDialogs.open<{ id?: unknown; name?: unknown }>({
       component: SelectIndustryComponent,
       id: INDUSTRY_MODAL_ID,
-      componentProps: {
+      props: {
         industryData: {
           industry: this.domianBean.industry,
           industryName: this.domianBean.industryName,
         },
       },
-      backdropDismiss: false,
-      // Neither a swipe nor the backdrop closes the picker; its own controls do.
-      canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role !== 'gesture'),
-      presentingElement: top ?? undefined,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{
-      done?: boolean;
-      content?: { id?: unknown; name?: unknown } | null;
-    }>();
-    if (data?.done && data.content) {
-      applyIndustry(this.domianBean, data.content);
+    if (result.done && result.content) {
+      applyIndustry(this.domianBean, result.content);
     }
   }
 

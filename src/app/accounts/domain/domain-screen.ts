@@ -2,6 +2,7 @@ import { Directive, inject } from '@angular/core';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ContainerService } from '../../frame/container/container.service';
+import { DialogService } from '../../frame/dialog/dialog.service';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { EntryHooks, SessionPorts } from '../session/session-entry';
 import { screenSessionPorts } from '../session/session-ports';
@@ -17,6 +18,8 @@ import { DomainEntry } from './domain-entry';
 export abstract class DomainScreen extends CommonParameterComponent {
   protected readonly mDomainCenterService = inject(DomainCenterService);
   protected readonly mModalController = inject(LazyOverlayControllers).modalController;
+  /** Opens the screens' dialogs over the top modal. */
+  protected readonly mDialogs = inject(DialogService);
   protected readonly container = inject(ContainerService);
 
   protected sessionPorts(): SessionPorts {
