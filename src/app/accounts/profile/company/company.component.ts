@@ -13,13 +13,12 @@ import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
 import { Callback } from '../../../frame/http/service-kit';
 import type { Industry } from '../../../pickers/select-industry/industries';
 import { CompanyService } from '../../../frame/services/company.service';
-import { LazyOverlayControllers } from '../../../frame/ui/lazy-overlay-controllers';
+import { DialogService } from '../../../frame/dialog/dialog.service';
 import { openEditText } from '../edit-text/open-edit-text';
 import {
   COMPANY_DEMO_REFUSAL,
   COMPANY_TEXT_FIELDS,
   CompanyTextField,
-  DialogResult,
   EditValue,
   LOAD_FAILED_PREFIX,
   SUBMIT_DONE_TEXT,
@@ -90,7 +89,7 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     ['contractAddress', 'taxCode', 'opBank', 'account'] as const
   ).map((field) => ({ field, title: COMPANY_TEXT_FIELDS[field].title }));
 
-  private readonly modalController = inject(LazyOverlayControllers).modalController;
+  private readonly dialogs = inject(DialogService);
   private readonly companyService = inject(CompanyService);
   private readonly cacheService = inject(ZanvCacheService);
   private syncTimer: ReturnType<typeof setTimeout> | undefined;
@@ -197,22 +196,21 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     }
     const { SelectRegionComponent } =
       await import('../../../pickers/select-region/select-region.component');
-    const modal = await this.modalController.create({
+    // The screen's pickers keep the swipe close they always had.
+    const { result } = await this.dialogs.open<EditValue>({
       component: SelectRegionComponent,
       id: 'SelectRegionComponent',
-      componentProps: {
+      props: {
         editValue: JSON.stringify({
           textValue: this.value('area'),
           textType: 'area',
           titleValue: '地区',
         }),
       },
-      backdropDismiss: false,
+      allowSwipe: true,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<DialogResult<EditValue>>();
-    if (data?.done && data.content) {
-      this.onSelectedRegionDone(data.content);
+    if (result.done && result.content) {
+      this.onSelectedRegionDone(result.content);
     }
   }
 
@@ -228,18 +226,16 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     }
     const { SelectIndustryComponent } =
       await import('../../../pickers/select-industry/select-industry.component');
-    const modal = await this.modalController.create({
+    const { result } = await this.dialogs.open<Industry>({
       component: SelectIndustryComponent,
       id: 'SelectIndustryComponent',
-      componentProps: {
+      props: {
         industryData: { industry: this.value('industry'), industryName: this.industryName },
       },
-      backdropDismiss: false,
+      allowSwipe: true,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<DialogResult<Industry>>();
-    if (data?.done && data.content) {
-      this.onSelectedIndustryDone(data.content);
+    if (result.done && result.content) {
+      this.onSelectedIndustryDone(result.content);
     }
   }
 

@@ -18,7 +18,7 @@ import { Callback } from '../../../frame/http/service-kit';
 import { REMEMBER_SCOPE } from '../../../frame/session/session-constants';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
-import { LazyOverlayControllers } from '../../../frame/ui/lazy-overlay-controllers';
+import { DialogService } from '../../../frame/dialog/dialog.service';
 import {
   ThirdAuthorizationService,
   thirdFailureMessage,
@@ -95,7 +95,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
 
   private readonly container = inject(ContainerService);
   private readonly context = inject(ApplicationContext);
-  private readonly modalController = inject(LazyOverlayControllers).modalController;
+  private readonly dialogs = inject(DialogService);
   private readonly ui = inject(ZanvoroUiService);
   private readonly personService = inject(PersonService);
   private readonly cacheService = inject(ZanvCacheService);
@@ -205,16 +205,13 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     }
     const { ModifyMobileComponent, MODIFY_MOBILE_ID } =
       await import('../modify-mobile/modify-mobile.component');
-    const modal = await this.modalController.create({
+    const { result } = await this.dialogs.open({
       component: ModifyMobileComponent,
       id: MODIFY_MOBILE_ID,
-      componentProps: { fromTag: 'modal' },
-      backdropDismiss: false,
-      canDismiss: true,
+      props: { fromTag: 'modal' },
+      allowSwipe: true,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ done: boolean; content: string | null }>();
-    if (data?.done) {
+    if (result.done) {
       this.loadUserData();
     }
   }
@@ -229,12 +226,12 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     }
     const { ModifyPasswordComponent, MODIFY_PASSWORD_ID } =
       await import('../../password/modify-password.component');
-    const modal = await this.modalController.create({
+    await this.dialogs.present({
       component: ModifyPasswordComponent,
       id: MODIFY_PASSWORD_ID,
-      componentProps: { mobile: this.text(this.user['mobile']), fromTag: 'modal' },
+      props: { mobile: this.text(this.user['mobile']), fromTag: 'modal' },
+      allowSwipe: true,
     });
-    await modal.present();
   }
 
   // ---- outside accounts --------------------------------------------------------------------------
