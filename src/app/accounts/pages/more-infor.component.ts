@@ -23,7 +23,7 @@ import type { Industry } from '../../pickers/select-industry/industries';
 import { OTHER_INDUSTRY, shortIndustryName } from '../profile/profile-rules';
 import { MoreInforRecord, RegisterService } from '../registration/register.service';
 import { ENTRY_NO_DOMAIN_MESSAGE } from '../session/session-entry';
-import { dismissOwnOverlay } from './dialog-close';
+import { dismissOwnOverlay } from '../../frame/dialog/dialog-result';
 
 function moreInforRules(): RuleSet {
   return {
@@ -175,11 +175,17 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
   }
 
   private close(): void {
-    dismissOwnOverlay(this.host, { done: false, content: '' }, 'MoreInforComponent');
+    dismissOwnOverlay(this.host.nativeElement, { done: false, content: '' }, 'MoreInforComponent');
   }
 
   gotoBack(): void {
-    if (!dismissOwnOverlay(this.host, { done: false, content: '' }, 'MoreInforComponent')) {
+    if (
+      !dismissOwnOverlay(
+        this.host.nativeElement,
+        { done: false, content: '' },
+        'MoreInforComponent',
+      )
+    ) {
       this.navBack();
     }
   }

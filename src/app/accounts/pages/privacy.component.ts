@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, inject } from '@angular/core';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { AgreementFrameComponent } from './agreement-frame.component';
-import { dismissOwnOverlay } from './dialog-close';
+import { dismissOwnOverlay } from '../../frame/dialog/dialog-result';
 
 /** The privacy policy, shown from the configured address; a dialog or a page. */
 @Component({
@@ -28,7 +28,7 @@ export class PrivacyComponent extends CommonParameterComponent {
   override gotoBack(): void {
     if (
       this.fromTag === 'modal' &&
-      dismissOwnOverlay(this.host, { done: false, content: '' }, 'PrivacyComponent')
+      dismissOwnOverlay(this.host.nativeElement, { done: false, content: '' }, 'PrivacyComponent')
     ) {
       return;
     }

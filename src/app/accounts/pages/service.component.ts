@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, inject } from '@angular/core';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { AgreementFrameComponent } from './agreement-frame.component';
-import { dismissOwnOverlay } from './dialog-close';
+import { dismissOwnOverlay } from '../../frame/dialog/dialog-result';
 
 /** The product usage agreement, shown from the configured address. */
 @Component({
@@ -27,7 +27,9 @@ export class ServiceComponent extends CommonParameterComponent {
 
   /** Closes the dialog; reached through its route, back goes one step back. */
   override gotoBack(): void {
-    if (!dismissOwnOverlay(this.host, { done: false, content: '' }, 'ServiceComponent')) {
+    if (
+      !dismissOwnOverlay(this.host.nativeElement, { done: false, content: '' }, 'ServiceComponent')
+    ) {
       this.navBack();
     }
   }

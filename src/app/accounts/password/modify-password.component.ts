@@ -15,7 +15,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { passwordDigest } from '../login/login-form';
-import { dismissOwnOverlay } from '../pages/dialog-close';
+import { dismissOwnOverlay } from '../../frame/dialog/dialog-result';
 import { PhoneCodeFieldComponent, PhoneCodeTexts } from '../phone-code/phone-code-field.component';
 import { PersonService } from '../profile/person.service';
 import {
@@ -204,7 +204,7 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
   override gotoBack(): void {
     if (
       this.fromTag === 'modal' &&
-      dismissOwnOverlay(this.host, { done: false, content: null }, MODIFY_PASSWORD_ID)
+      dismissOwnOverlay(this.host.nativeElement, { done: false, content: null }, MODIFY_PASSWORD_ID)
     ) {
       return;
     }

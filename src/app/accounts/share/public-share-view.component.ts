@@ -6,7 +6,7 @@ import { DEVICE_TIMER } from '../../frame/back-key/device-timer';
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvLogService } from '../../frame/log/zanv-log.service';
-import { dismissOwnOverlay } from '../pages/dialog-close';
+import { dismissOwnOverlay } from '../../frame/dialog/dialog-result';
 import { ShareChannel, ShareMessage, ShareRecord, buildShareMessage } from './share-message';
 
 export const SHARE_VIEW_ID = 'PublicShareViewComponent';
@@ -123,6 +123,6 @@ export class PublicShareViewComponent implements OnInit, OnDestroy {
 
   goModalBack(): void {
     DEVICE_TIMER.resumeTimer();
-    dismissOwnOverlay(this.host, { done: true, content: '' }, SHARE_VIEW_ID);
+    dismissOwnOverlay(this.host.nativeElement, { done: true, content: '' }, SHARE_VIEW_ID);
   }
 }

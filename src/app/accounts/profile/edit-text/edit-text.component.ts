@@ -7,7 +7,7 @@ import { debugAlert } from '../../../frame/container/kit-tools';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { RulesValidator } from '../../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
-import { dismissOwnOverlay } from '../../pages/dialog-close';
+import { dismissOwnOverlay } from '../../../frame/dialog/dialog-result';
 import {
   DialogResult,
   EditValue,
@@ -95,7 +95,7 @@ export class EditTextComponent extends CommonParameterComponent implements OnIni
 
   goModalBack(done: boolean, content: EditValue | null): void {
     const result: DialogResult<EditValue> = { done, content };
-    if (!dismissOwnOverlay(this.host, result, EDIT_TEXT_ID)) {
+    if (!dismissOwnOverlay(this.host.nativeElement, result, EDIT_TEXT_ID)) {
       debugAlert('EditTextComponent.无法关闭=>' + JSON.stringify(result));
     }
   }

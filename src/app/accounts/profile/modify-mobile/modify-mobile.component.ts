@@ -13,7 +13,7 @@ import { Callback } from '../../../frame/http/service-kit';
 import { RulesValidator } from '../../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import { passwordDigest } from '../../login/login-form';
-import { dismissOwnOverlay } from '../../pages/dialog-close';
+import { dismissOwnOverlay } from '../../../frame/dialog/dialog-result';
 import { MOBILE_WRONG_TEXT, modifyMobileRules } from '../../registration/account-rules';
 import {
   PhoneCodeFieldComponent,
@@ -138,7 +138,7 @@ export class ModifyMobileComponent extends CommonParameterComponent implements O
   goModalBack(done: boolean, content: string | null): void {
     if (
       this.fromTag === 'modal' &&
-      dismissOwnOverlay(this.host, { done, content }, MODIFY_MOBILE_ID)
+      dismissOwnOverlay(this.host.nativeElement, { done, content }, MODIFY_MOBILE_ID)
     ) {
       return;
     }
