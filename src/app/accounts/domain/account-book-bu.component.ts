@@ -114,16 +114,13 @@ export class AccountBookBuComponent extends DomainScreen {
   /** Opens the new-set form; gives the created set's id when it closes confirmed. */
   private async openDetailForm(): Promise<string | undefined> {
     const { AccountBookDetailComponent } = await import('./account-book-detail.component');
-    const top = await this.mModalController.getTop();
-    const modal = await this.mModalController.create({
+    // The new-set form may be swiped closed.
+    const { result } = await this.mDialogs.open<string>({
       component: AccountBookDetailComponent,
       id: 'AccountBookDetailComponent',
-      canDismiss: true,
-      presentingElement: top ?? undefined,
+      allowSwipe: true,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ done?: boolean; content?: string }>();
-    return data?.done && data.content ? data.content : undefined;
+    return result.done && result.content ? result.content : undefined;
   }
 
   loginByDomain(domainId: string, entered?: () => void): void {
