@@ -17,7 +17,7 @@ import { RulesValidator } from '../../frame/rules/rules-validator';
 import { sessionRecordOf } from '../../frame/session/application-session';
 import { isManagerType } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
+import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import type { Industry } from '../../pickers/select-industry/industries';
 import { OTHER_INDUSTRY, shortIndustryName } from '../profile/profile-rules';
@@ -110,7 +110,7 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly container = inject(ContainerService);
-  private readonly modalController = inject(LazyOverlayControllers).modalController;
+  private readonly dialogs = inject(DialogService);
   private readonly ui = inject(ZanvoroUiService);
   private readonly rules = inject(RulesValidator);
   private readonly registerService = inject(RegisterService);
@@ -124,17 +124,16 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
   async showSelectedIndustry(): Promise<void> {
     const { SelectIndustryComponent } =
       await import('../../pickers/select-industry/select-industry.component');
-    const modal = await this.modalController.create({
+    // The picker keeps the swipe close it always had.
+    const { result } = await this.dialogs.open<Industry>({
       component: SelectIndustryComponent,
       id: 'SelectIndustryComponent',
-      componentProps: { data: {} },
-      backdropDismiss: false,
+      props: { data: {} },
+      allowSwipe: true,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ done: boolean; content: Industry | null }>();
-    if (data?.done && data.content) {
-      this.mMoreInforBean.industryId = data.content.id;
-      this.mMoreInforBean.industryName = shortIndustryName(data.content.name);
+    if (result.done && result.content) {
+      this.mMoreInforBean.industryId = result.content.id;
+      this.mMoreInforBean.industryName = shortIndustryName(result.content.name);
     }
   }
 

@@ -19,7 +19,7 @@ import { sessionRecordOf } from '../../frame/session/application-session';
 import { isManagerType } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
+import { DialogService } from '../../frame/dialog/dialog.service';
 import { passwordDigest } from '../login/login-form';
 import {
   REGISTER_VIEW_SCOPE,
@@ -81,7 +81,7 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
 
   private readonly container = inject(ContainerService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(LazyOverlayControllers).modalController;
+  private readonly dialogs = inject(DialogService);
   private readonly ui = inject(ZanvoroUiService);
   private readonly rules = inject(RulesValidator);
   private readonly mRegisterService = inject(RegisterService);
@@ -299,26 +299,23 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
 
   async showService(): Promise<void> {
     const { ServiceComponent } = await import('../pages/service.component');
-    const modal = await this.modalController.create({
+    // The agreement pages keep the swipe close they always had.
+    await this.dialogs.open({
       component: ServiceComponent,
       id: 'ServiceComponent',
-      componentProps: { data: {} },
-      backdropDismiss: false,
+      props: { data: {} },
+      allowSwipe: true,
     });
-    await modal.present();
-    await modal.onDidDismiss();
   }
 
   async showPrivacy(): Promise<void> {
     const { PrivacyComponent } = await import('../pages/privacy.component');
-    const modal = await this.modalController.create({
+    await this.dialogs.open({
       component: PrivacyComponent,
       id: 'PrivacyComponent',
-      componentProps: { fromTag: 'modal' },
-      backdropDismiss: false,
+      props: { fromTag: 'modal' },
+      allowSwipe: true,
     });
-    await modal.present();
-    await modal.onDidDismiss();
   }
 
   override gotoBack(): void {
