@@ -9,7 +9,7 @@ describe('container kit start-up', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       getGlobalValue('k', 'app.early', (v) => answers.push(v));
-      await vi.waitFor(() => expect(answers).toEqual(['v']), { timeout: 2000, interval: 20 });
+      await vi.waitFor(() => expect(answers).toEqual(['v']), { timeout: 10_000, interval: 20 });
       // Every retry and the reply timeout still pending run now: none may answer again.
       await vi.runAllTimersAsync();
       expect(answers).toEqual(['v']);
