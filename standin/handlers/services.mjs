@@ -2273,6 +2273,80 @@ function userChange(ctx, change) {
   return { success: true, message: '操作成功', version: m.version };
 }
 
+// ---- the customer portal's reads of its suppliers' data ---------------------------------------------
+
+/** The portal user's book: the supplier companies and goods the user has. */
+function portalBookOf(ctx) {
+  const session = ctx.requireSession();
+  return ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
+}
+
+/** The book's goods of one supplier (all suppliers for an empty id). */
+function portalGoodsOf(ctx, supplierId) {
+  const goods = portalBookOf(ctx).clientGoods ?? [];
+  return supplierId ? goods.filter((g) => g.supplierId === supplierId) : goods;
+}
+
+/**
+ * Every endpoint needs a session; a user sees only the suppliers of their own book,
+ * and only the addresses of those suppliers (or of themselves as their customer).
+ */
+const portalBaseHandlers = {
+  'client/baseData/getCustomerAddrList.do': (ctx) => {
+    const customerId = ctx.query.get('customerId') ?? '';
+    const company = (portalBookOf(ctx).company ?? []).find(
+      (c) => customerId && c.customerId === customerId,
+    );
+    const base = company ? ctx.state.baseData?.get(company.companyId) : null;
+    const rows = base ? (base.customerAddr ?? []).filter((a) => a.customerId === customerId) : [];
+    return pagedList(ctx, 'addrList', rows);
+  },
+  'client/baseData/getCompanyAddrList.do': (ctx) => {
+    const companyId = ctx.query.get('companyId') ?? '';
+    const known = (portalBookOf(ctx).company ?? []).some((c) => c.companyId === companyId);
+    const base = known ? ctx.state.baseData?.get(companyId) : null;
+    return pagedList(ctx, 'addrList', base ? (base.companyAddr ?? []) : []);
+  },
+  'client/baseData/getGoodsUnitList.do': (ctx) => {
+    const goodsId = ctx.query.get('goodsId') ?? '';
+    const goods = portalGoodsOf(ctx, '').find((g) => g.goodsId === goodsId || g.id === goodsId);
+    const base = goods ? ctx.state.baseData?.get(goods.supplierId) : null;
+    const rows = base
+      ? (base.goodsUnit ?? [])
+          .filter((u) => u.goodsId === goods.goodsId)
+          .map((u) => ({
+            unit: u.unit,
+            unitRelation: u.unitRelation,
+            barCode: u.barCode,
+            wholesalePrice: u.wholesalePrice,
+          }))
+      : [];
+    return ctx.datasets([{ id: 'goodsUnitList', rows }]);
+  },
+  'client/baseData/getClientBaseData.do': (ctx) => {
+    if ((ctx.query.get('baseDataType') ?? '') !== 'goods') {
+      return { success: false, message: '未知的数据类型' };
+    }
+    const rows = matching(
+      portalGoodsOf(ctx, ctx.query.get('domain') ?? ''),
+      ctx.queryText('goodsName'),
+      ['goodsName', 'goodsCode'],
+    );
+    return pagedList(ctx, 'goodsList', rows);
+  },
+  'client/goods/getClientGoodsList.do': (ctx) => {
+    const businessId = ctx.query.get('businessId') ?? '';
+    if (!businessId) {
+      return pagedList(ctx, 'goodsList', []);
+    }
+    const rows = matching(portalGoodsOf(ctx, businessId), ctx.queryText('queryText'), [
+      'goodsName',
+      'goodsCode',
+    ]);
+    return pagedList(ctx, 'goodsList', rows);
+  },
+};
+
 export const handlers = {
   ...fileHandlers,
   ...masterHandlers,
@@ -2282,4 +2356,5 @@ export const handlers = {
   ...documentHandlers,
   ...receiptHandlers,
   ...userHandlers,
+  ...portalBaseHandlers,
 };
