@@ -288,7 +288,9 @@ export const ADDRESS_PICKER_TEMPLATE = `
     <ion-list lines="full">
       @for (a of list.rows; track $index) {
         <ion-item button detail="false" (click)="selectedOne(a)">
-          <span slot="start" class="addr-icon" aria-hidden="true">&#x1F4CD;</span>
+          <svg slot="start" class="addr-icon" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill="#f08c00" />
+          </svg>
           <ion-label class="ion-text-wrap">
             <div class="addr-text">{{ a.address }}</div>
             <div class="addr-line">{{ contact(a) }}</div>

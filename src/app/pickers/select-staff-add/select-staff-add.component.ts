@@ -50,7 +50,7 @@ const STAFF_CELLS: readonly QuickAddCell[] = [
     lock: 'isUsed',
     hint: '请输入手机号',
   },
-  { key: 'selectUser', label: '关联已有账号', kind: 'picker', shownKey: 'relLoginName' },
+  { key: 'selectUser', label: '关联已有账号', kind: 'picker' },
   { key: 'stateDisplay', label: '是否启用', kind: 'toggle' },
   { key: 'relTypeDisplay', label: '是否管理员', kind: 'toggle' },
 ];
@@ -89,7 +89,16 @@ const SAVED_MEMBER_BLOCK = `
   imports: QUICK_ADD_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: quickAddTemplate(SAVED_MEMBER_BLOCK),
-  styles: QUICK_ADD_STYLES,
+  styles: [
+    QUICK_ADD_STYLES,
+    // The login label "登录账号(手机号)" is the longest of the form: give the labels room.
+    `
+      :host ::ng-deep .quick-add-input .label-text-wrapper {
+        flex: 0 0 9em;
+        max-width: 9em;
+      }
+    `,
+  ],
 })
 export class SelectStaffAddComponent extends QuickAddFormScreen implements OnInit {
   readonly descriptor = STAFF_FORM;
