@@ -93,9 +93,14 @@ const SAVED_MEMBER_BLOCK = `
     QUICK_ADD_STYLES,
     // The login label "登录账号(手机号)" is the longest of the form: give the labels room.
     `
-      :host ::ng-deep .quick-add-input .label-text-wrapper {
+      :host
+        ::ng-deep
+        ion-input.quick-add-input.input-label-placement-fixed
+        .label-text-wrapper
+        .label-text {
         flex: 0 0 9em;
-        max-width: 9em;
+        width: 9em;
+        min-width: 9em;
       }
     `,
   ],
