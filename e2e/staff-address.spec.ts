@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetStandIn, signIn, toast } from './support/accounts';
+import { signIn, toast } from './support/accounts';
 import {
   alertWith,
   closeResult,
@@ -11,6 +11,7 @@ import {
   topModal,
   withDebugMode,
 } from './support/dialog-harness';
+import { expect, test } from './support/fixtures';
 import { requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
@@ -30,10 +31,6 @@ async function tapExpecting(page: Page, control: string | RegExp, text: string):
 }
 
 test.describe('staff picker, quick staff form and its dialogs', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-
   test('rows by code, a code search, the login rules, a save without login', async ({ page }) => {
     await start(page);
     await openDialog(page, 'SelectStaffComponent');
@@ -156,10 +153,6 @@ test.describe('staff picker, quick staff form and its dialogs', () => {
 });
 
 test.describe('branches', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-
   test('picker: no branch answers done with nulls; add opens the branch editor as cancelled', async ({
     page,
   }) => {
@@ -209,10 +202,6 @@ test.describe('branches', () => {
 });
 
 test.describe('delivery addresses', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-
   test('editor of a stored customer: the limit, the blank refusal, the save and its cache reload', async ({
     page,
   }) => {
@@ -325,10 +314,6 @@ test.describe('delivery addresses', () => {
 });
 
 test.describe('region and supplier chooser', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetStandIn(request);
-  });
-
   test('region: a full preset, another province resets below; an unknown preset asks nothing', async ({
     page,
   }) => {
@@ -346,21 +331,28 @@ test.describe('region and supplier chooser', () => {
       editValue: JSON.stringify({ textValue: preset, textType: 'area', titleValue: '地区' }),
     });
     const picker = topModal(page);
-    await expect(picker.getByLabel('区县')).toHaveValue(districts[0]!.name);
-    await expect(picker.getByLabel('城市')).toHaveValue(cities[0]!.name);
-    await picker.getByLabel('省份').selectOption(list[1]!.name);
-    await expect(picker.getByLabel('城市')).toHaveValue('请选择');
-    await expect(picker.getByLabel('区县')).toHaveValue('请选择');
+    const place = (label: string) => picker.locator(`ion-select[label="${label}"]`);
+    await expect(place('区县')).toHaveJSProperty('value', districts[0]!.name);
+    await expect(place('城市')).toHaveJSProperty('value', cities[0]!.name);
+    await place('省份').click();
+    const choices = page.locator('ion-popover');
+    await choices.getByRole('radio', { name: list[1]!.name, exact: true }).click();
+    await expect(choices).toHaveCount(0);
+    await expect(place('城市')).toHaveJSProperty('value', '请选择');
+    await expect(place('区县')).toHaveJSProperty('value', '请选择');
     await tapExpecting(page, '确定', '请选择公司所在城市');
     await picker.getByRole('button', { name: '返回' }).first().click();
     await closeResult(page);
 
     const cityRequests = requestsTo(page, 'common/region/getCity.do');
+    const provinceLoaded = page.waitForResponse((r) => r.url().includes('getProvince.do'));
     await openDialog(page, 'SelectRegionComponent', {
       editValue: JSON.stringify({ textValue: '无此省-某市-某区', textType: 'area' }),
     });
-    await expect(topModal(page).getByLabel('城市')).toHaveValue('请选择');
-    await expect(topModal(page).getByLabel('省份').locator('option')).toHaveCount(list.length + 1);
+    await provinceLoaded;
+    await settled(page);
+    const unknown = topModal(page).locator('ion-select[label="城市"]');
+    await expect(unknown).toHaveJSProperty('value', '请选择');
     expect(cityRequests).toHaveLength(0);
   });
 

@@ -167,7 +167,7 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
     ),
   ),
   withId('SelectRegionComponent', () =>
-    import('../region/select-region.component').then((m) => m.SelectRegionComponent),
+    import('../select-region/select-region.component').then((m) => m.SelectRegionComponent),
   ),
   withId('SelectIndustryComponent', () =>
     import('../select-industry/select-industry.component').then((m) => m.SelectIndustryComponent),
