@@ -166,3 +166,35 @@ describe('address lists of the stand-in', () => {
     });
   });
 });
+
+describe('portal goods reads of the stand-in', () => {
+  it('answers the units and goods of a supplier of the own book only', async () => {
+    const shop = await login('13800000003');
+    const twice = (t) => encodeURIComponent(encodeURIComponent(t));
+    const [goods] = await get(
+      `client/baseData/getClientBaseData.do?baseDataType=goods&pageSize=10&pageNo=1&domain=${D}&goodsName=`,
+      shop,
+    );
+    expect(goods.id).toBe('goodsList');
+    expect(goods.rows.length).toBeGreaterThan(0);
+    const first = goods.rows[0];
+    const [found] = await get(
+      `client/goods/getClientGoodsList.do?pageSize=10&pageNo=1&businessId=${D}&state=&queryText=${twice(first.goodsName)}`,
+      shop,
+    );
+    expect(found.rows.map((g) => g.goodsId)).toContain(first.goodsId);
+    const [units] = await get(`client/baseData/getGoodsUnitList.do?goodsId=${first.goodsId}`, shop);
+    expect(units.id).toBe('goodsUnitList');
+    expect(units.rows[0]).toEqual({
+      unit: expect.any(String),
+      unitRelation: expect.any(String),
+      barCode: expect.any(String),
+      wholesalePrice: expect.any(String),
+    });
+    const [none] = await get(
+      'client/goods/getClientGoodsList.do?pageSize=10&pageNo=1&businessId=d-try-xs&state=&queryText=',
+      shop,
+    );
+    expect(none.rows).toEqual([]);
+  });
+});
