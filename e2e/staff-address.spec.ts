@@ -161,6 +161,7 @@ test.describe('branches', () => {
     const picker = topModal(page);
     await expect(picker).toContainText('分公司/分店');
     await expect(picker.locator('ion-item')).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/shots/branch-picker.png' });
     await picker.getByRole('searchbox').fill('MD002');
     await picker.getByRole('searchbox').press('Enter');
     await expect(picker.locator('ion-item')).toHaveCount(2);
@@ -362,6 +363,7 @@ test.describe('region and supplier chooser', () => {
     await withDebugMode(page);
     await signIn(page, '13800000001');
     await expect(page).toHaveURL(/#\/home\/xs-main\//);
+    await settled(page);
     await page.evaluate(() => (location.hash = '#/cus-public/selectCompany'));
     const screen = page.locator('app-cus-select-company-independence');
     await expect(screen).toContainText('供应商选择');
@@ -370,6 +372,8 @@ test.describe('region and supplier chooser', () => {
     await screen.getByRole('searchbox').press('Enter');
     await expect(screen.locator('ion-item')).toHaveCount(1);
     await expect(screen.locator('ion-item')).toContainText('远山商行');
+    await expect(screen.locator('ion-item').first()).toBeInViewport({ ratio: 1 });
+    await expect(page).toHaveURL(/selectCompany/);
     await page.screenshot({ path: 'test-results/shots/cus-select-company.png' });
     await screen.locator('ion-item').first().click();
     await expect(page).toHaveURL(/#\/home\/xs-main\//);
