@@ -83,7 +83,7 @@ export const NEW_BRANCH_ROUTE = 'baseDetail/filiale/detail/';
       </ion-list>
       <ion-list lines="none" class="branch-none">
         <ion-item button detail="false" (click)="selectedNone()">
-          <ion-label color="warning">{{ noneText }}</ion-label>
+          <ion-label class="branch-none-text">{{ noneText }}</ion-label>
         </ion-item>
       </ion-list>
     </ion-content>
@@ -98,6 +98,9 @@ export const NEW_BRANCH_ROUTE = 'baseDetail/filiale/detail/';
     .branch-none {
       margin-top: 16px;
       border-top: 8px solid #f4f4f4;
+    }
+    .branch-none-text {
+      color: #d46b08;
     }
   `,
 })
