@@ -180,8 +180,9 @@ export function seed(state) {
 
   state.domainUsers = [
     member('d-xs-qinghe', 'u-owner', '0', '1'),
-    member('d-xs-qinghe', 'u-admin', '10', '1'),
-    member('d-xs-qinghe', 'u-staff', '20', '1'),
+    // The first branch of the set (城东店) has two login users; the second has none.
+    { ...member('d-xs-qinghe', 'u-admin', '10', '1'), storeId: 'd-xs-qinghe-br001' },
+    { ...member('d-xs-qinghe', 'u-staff', '20', '1'), storeId: 'd-xs-qinghe-br001' },
     member('d-xs-shop', 'u-owner', '0'),
     member('d-xf-yuanshan', 'u-far', '0', '1'),
     member('d-xf-yuanshan', 'u-owner', '20'),

@@ -242,9 +242,16 @@ function buildDomain(domain, owner) {
       staffCode: `YG${pad(i + 1, 3)}`,
       staffName: person(r),
       mobile: mobile(r),
+      relType: '2',
+      relUserId: '',
+      relLoginName: '',
       state: 'true',
     };
   });
+  // In the main set the first member is linked to the shop assistant's login.
+  if (d === MAIN_DOMAIN && staff[0]) {
+    Object.assign(staff[0], { relUserId: 'u-staff', relLoginName: '13800000003' });
+  }
 
   const storage = STORAGES.map((name, i) => {
     const id = `${d}-sg${pad(i + 1, 3)}`;
@@ -545,19 +552,40 @@ function buildDomain(domain, owner) {
   };
 }
 
+/** Further supplier companies of every portal user (names, codes and a search keyword). */
+const PORTAL_SUPPLIERS = [
+  {
+    companyId: 'd-xf-yuanshan',
+    companyName: '远山商行',
+    companyCode: 'GYS002',
+    keyword: 'yuanshan',
+  },
+  { companyId: 'd-xs-shop', companyName: '青禾小店', companyCode: 'GYS003', keyword: 'xiaopu' },
+];
+
 function buildPortalBook(userId, state) {
   const supplierDomain = state.domains.find((x) => x.id === MAIN_DOMAIN);
   const data = state.baseData.get(MAIN_DOMAIN);
   if (!supplierDomain || !data) {
     return { company: [], clientGoods: [], clientAccount: [] };
   }
+  // The supplier companies the user buys from; the main one knows the user as its first customer.
   const company = [
     {
       id: `${userId}-co-${MAIN_DOMAIN}`,
       companyId: MAIN_DOMAIN,
       companyName: supplierDomain.domainName,
+      companyCode: 'GYS001',
+      keyword: 'qinghe',
+      customerId: data.customer[0]?.id ?? '',
       tel: '',
     },
+    ...PORTAL_SUPPLIERS.map((x) => ({
+      id: `${userId}-co-${x.companyId}`,
+      ...x,
+      customerId: '',
+      tel: '',
+    })),
   ];
   const clientGoods = data.goods.slice(0, 24).map((g) => ({
     ...g,

@@ -307,6 +307,8 @@ function savedBean(type, record) {
       'bank',
       'bankAccount',
     ]);
+  } else if (type === 'staff') {
+    value = pick(['id', 'staffId', 'staffCode', 'staffName']);
   } else if (CATEGORY_KEYS.has(type)) {
     value = pick(['id', 'categoryId', 'categoryCode', 'categoryName', 'typeCode', 'state']);
   } else {
@@ -454,40 +456,62 @@ function assistantCode(ctx, key) {
   return { success: true, message: '', assistantCode: code || 'ZJM' + String(name.length) };
 }
 
+/** The most addresses one owner keeps. */
+const ADDRESS_LIMIT = 5;
+
+/** Why an address list cannot be stored, or "" (every row needs an address; at most five). */
+function addressListRefusal(rows) {
+  if (rows.length > ADDRESS_LIMIT) {
+    return '最多允许添加5个收货地址';
+  }
+  return rows.some((a) => !a || !text(a.address).trim()) ? '收货地址不能为空' : '';
+}
+
 /** Replaces the addresses of one owner with the list sent. */
 function replaceAddresses(list, ownerKey, ownerId, rows, ctx, prefix) {
   const kept = list.filter((a) => a[ownerKey] !== ownerId);
-  const fresh = rows.map((a) => ({
-    state: 'true',
-    ...a,
-    id: a.id || nextId(ctx, prefix),
-    [ownerKey]: ownerId,
-  }));
+  const fresh = rows.map((a) => {
+    const row = { state: 'true', ...a };
+    delete row.stateDisplay;
+    row.state = truth(row.state) ? 'true' : 'false';
+    return { ...row, id: a.id || nextId(ctx, prefix), [ownerKey]: ownerId };
+  });
   list.length = 0;
   list.push(...kept, ...fresh);
 }
 
-function modifyAddrState(list, ctx) {
+/** A switch names one address of the owner it belongs to; only its state changes. */
+function modifyAddrState(list, ctx, ownerKey, ownerExists) {
   const addr = ctx.dataset('addr').rows[0];
   const found = list.find((a) => a.id === addr?.id);
-  if (!found) {
+  if (!found || !ownerExists(found[ownerKey])) {
     return { success: false, message: '地址不存在' };
   }
   found.state = truth(addr.state) ? 'true' : 'false';
   return { success: true, message: '操作成功' };
 }
 
+/** The owner's record of the set, enabled or not. */
+function ownerOf(ctx, type, id) {
+  return id ? findOf(ctx, type, id) : null;
+}
+
 /**
  * The address endpoints of a customer or supplier (base/<type>/get<Type>AddrList.do,
  * submitAddr.do, postModifyAddrState.do); the two types differ only in their names.
+ * The owner must be a record of the set; writes need the owner's ".detail" grant.
  */
 function partnerAddressHandlers(type) {
   const addrType = type + 'Addr';
   const ownerKey = type + 'Id';
   const Type = type[0].toUpperCase() + type.slice(1);
+  const grant = `${type}List.detail`;
   return {
     [`base/${type}/get${Type}AddrList.do`]: (ctx) => {
       const id = ctx.query.get('id') ?? '';
+      if (!ownerOf(ctx, type, id)) {
+        return refuse(ctx, '记录不存在');
+      }
       return pagedList(
         ctx,
         'addrList',
@@ -495,20 +519,27 @@ function partnerAddressHandlers(type) {
       );
     },
     [`base/${type}/submitAddr.do`]: (ctx) => {
+      requireGrant(ctx, grant);
+      const id = ctx.query.get('id') ?? '';
+      if (!ownerOf(ctx, type, id)) {
+        return { success: false, message: '记录不存在' };
+      }
+      const rows = ctx.dataset('addrList').rows;
+      const refusal = addressListRefusal(rows);
+      if (refusal) {
+        return { success: false, message: refusal };
+      }
       const base = baseOf(ctx);
       base[addrType] ??= [];
-      replaceAddresses(
-        base[addrType],
-        ownerKey,
-        ctx.query.get('id') ?? '',
-        ctx.dataset('addrList').rows,
-        ctx,
-        'ad',
-      );
+      replaceAddresses(base[addrType], ownerKey, id, rows, ctx, 'ad');
       return { success: true, message: '保存成功' };
     },
-    [`base/${type}/postModifyAddrState.do`]: (ctx) =>
-      modifyAddrState(baseOf(ctx)[addrType] ?? [], ctx),
+    [`base/${type}/postModifyAddrState.do`]: (ctx) => {
+      requireGrant(ctx, grant);
+      return modifyAddrState(baseOf(ctx)[addrType] ?? [], ctx, ownerKey, (id) =>
+        Boolean(ownerOf(ctx, type, id)),
+      );
+    },
   };
 }
 
@@ -616,6 +647,143 @@ function customerLogin(ctx, incoming) {
     relUserMobile: user.mobile,
   };
   return { record: { ...incoming, ...bound }, apply: (customer) => Object.assign(customer, bound) };
+}
+
+// ---- staff logins ---------------------------------------------------------------------------------
+
+const MOBILE_PATTERN = /^1\d{10}$/;
+const DIGEST_PATTERN = /^[0-9a-f]{32}$/;
+
+/** The staff member of the set (enabled or not) a login user is linked to, other than `exceptId`. */
+function staffLinkedTo(ctx, userId, exceptId) {
+  return allOf(ctx, 'staff').find((s) => s.relUserId === userId && s.id !== exceptId);
+}
+
+/**
+ * A staff save (the ".detail" grant of "staffList"; owners and administrators pass):
+ * code and name required, a used code refused. With a "user" row a login is made for
+ * its mobile (refused when the mobile has a platform login); its password arrives as
+ * the MD5 digest and is kept as a salted hash. A `relUserId` without a "user" row links
+ * that login, refused when another staff member holds it. The bean is the cache row.
+ */
+function submitStaff(ctx) {
+  requireGrant(ctx, 'staffList.detail');
+  const incoming = ctx.dataset('staff').rows[0];
+  if (!incoming || !text(incoming.staffCode).trim()) {
+    return { success: false, message: '员工编码不能为空' };
+  }
+  if (!text(incoming.staffName).trim()) {
+    return { success: false, message: '员工姓名不能为空' };
+  }
+  const clean = { ...incoming };
+  for (const key of ['password', 'password1', 'password2', 'bizFlagDisplay', 'relTypeDisplay']) {
+    delete clean[key];
+  }
+  const row = ctx.dataset('user').rows[0];
+  let makeLogin = null;
+  if (row) {
+    const mobile = text(row.mobile);
+    if (!MOBILE_PATTERN.test(mobile)) {
+      return { success: false, message: '请输入正确的手机号' };
+    }
+    if (!DIGEST_PATTERN.test(text(row.password))) {
+      return { success: false, message: '密码格式不正确' };
+    }
+    if (ctx.state.users.some((u) => u.mobile === mobile)) {
+      return { success: false, message: '该手机号已注册' };
+    }
+    makeLogin = { mobile, digest: text(row.password), name: text(row.staffName) };
+    clean.relUserId = '';
+    clean.relLoginName = mobile;
+  } else if (text(clean.relUserId)) {
+    const user = findUser(ctx.state, text(clean.relUserId));
+    if (!user) {
+      return { success: false, message: '用户不存在' };
+    }
+    if (staffLinkedTo(ctx, user.id, text(clean.id))) {
+      return { success: false, message: '该账户已被其他用户关联' };
+    }
+    clean.relLoginName = user.mobile;
+  }
+  const { record, reply } = saveRecord(ctx, 'staff', clean);
+  if (!record) {
+    return reply;
+  }
+  if (makeLogin) {
+    const id = nextId(ctx, 'us');
+    ctx.state.users.push({
+      id,
+      userName: makeLogin.name || makeLogin.mobile,
+      mobile: makeLogin.mobile,
+      ...hashDigest(makeLogin.digest),
+      email: '',
+      mobileCheckDate: '',
+      casFlag: '',
+    });
+    ctx.state.domainUsers.push({
+      domainId: domainOf(ctx),
+      userId: id,
+      type: text(record.relType) === '1' ? '10' : '20',
+      isDefault: '0',
+      shipState: '1',
+      isViewSaleMoney: 'true',
+      isViewPurchaseMoney: 'false',
+    });
+    record.relUserId = id;
+  }
+  return { ...reply, message: '员工保存成功' };
+}
+
+/**
+ * The login check of a staff form: {success, message, relUserId?}. A mobile without
+ * a platform login answers success alone; one with a login answers its id; a login
+ * that another staff member of the set holds is refused. Nothing else of the person.
+ */
+function relUserDetail(ctx) {
+  domainOf(ctx);
+  const login = ctx.query.get('relUserText') ?? '';
+  if (!MOBILE_PATTERN.test(login)) {
+    return { success: false, message: '请输入正确的手机号作为登录账号' };
+  }
+  const user = ctx.state.users.find((u) => u.mobile === login);
+  if (!user) {
+    return { success: true, message: '' };
+  }
+  if (staffLinkedTo(ctx, user.id, '')) {
+    return { success: false, message: '该账户已被其他用户关联' };
+  }
+  return { success: true, message: '', relUserId: user.id };
+}
+
+/** Every login user of the set, with the staff member it is linked to (empty when free). */
+function relUserList(ctx) {
+  const domainId = domainOf(ctx);
+  const rows = ctx.state.domainUsers
+    .filter((m) => m.domainId === domainId)
+    .map((m) => findUser(ctx.state, m.userId))
+    .filter(Boolean)
+    .map((u) => ({ ...publicUser(u), staffId: staffLinkedTo(ctx, u.id, '')?.id ?? '' }));
+  return ctx.datasets([{ id: 'userList', rows }]);
+}
+
+/** A manager sets the password of a staff member's login: an MD5 digest, kept salted and hashed. */
+function modifyStaffPassword(ctx) {
+  requireManager(ctx);
+  const digest = text(ctx.param('relPassword'));
+  if (!DIGEST_PATTERN.test(digest)) {
+    return { success: false, message: '密码格式不正确' };
+  }
+  const record = findOf(ctx, 'staff', text(ctx.param('id')));
+  if (!record) {
+    return { success: false, message: '记录不存在' };
+  }
+  const user = record.relUserId ? findUser(ctx.state, record.relUserId) : null;
+  if (!user || record.relUserId !== text(ctx.param('relUserId'))) {
+    return { success: false, message: '该员工未关联登录账号' };
+  }
+  Object.assign(user, hashDigest(digest));
+  record.version = (Number(record.version) || 0) + 1;
+  return { success: true, message: '修改成功', version: record.version };
 }
 
 const masterHandlers = {
@@ -872,46 +1040,11 @@ const masterHandlers = {
   'base/staff/postModifyState.do': postState('staff'),
   'base/staff/postModifyType.do': (ctx) =>
     staffChange(ctx, (s) => (s.relType = text(ctx.param('relType')))),
-  'base/staff/postModifyPassword.do': (ctx) => {
-    requireManager(ctx);
-    if (!/^[0-9a-f]{32}$/.test(text(ctx.param('relPassword')))) {
-      return { success: false, message: '密码格式不正确' };
-    }
-    // The stand-in keeps no password of a staff login.
-    return staffChange(ctx, () => undefined);
-  },
-  'base/staff/postSubmitStaff.do': (ctx) => {
-    const user = ctx.dataset('user').rows[0];
-    const { record, reply } = saveRecord(ctx, 'staff', ctx.dataset('staff').rows[0]);
-    if (record && user) {
-      const found = ctx.state.users.find((u) => u.mobile === text(user.mobile));
-      record.relUserId = found ? found.id : (record.relUserId ?? '');
-      record.relUserMobile = text(user.mobile);
-    }
-    return reply;
-  },
+  'base/staff/postModifyPassword.do': (ctx) => modifyStaffPassword(ctx),
+  'base/staff/postSubmitStaff.do': (ctx) => submitStaff(ctx),
   'base/staff/postDeleteStaff.do': (ctx) => deleteRecords(ctx, 'staff', 'staffList'),
-  'base/staff/getRelUserDetail.do': (ctx) => {
-    domainOf(ctx);
-    const login = ctx.query.get('relUserText') ?? '';
-    const user = ctx.state.users.find((u) => u.mobile === login);
-    return user
-      ? { success: true, message: '', user: publicUser(user) }
-      : { success: false, message: '该账号不存在' };
-  },
-  'base/staff/getRelUserList.do': (ctx) => {
-    const domainId = domainOf(ctx);
-    const linked = new Set(
-      allOf(ctx, 'staff')
-        .map((s) => s.relUserId)
-        .filter(Boolean),
-    );
-    const rows = ctx.state.domainUsers
-      .filter((m) => m.domainId === domainId && !linked.has(m.userId))
-      .map((m) => publicUser(findUser(ctx.state, m.userId)))
-      .filter(Boolean);
-    return ctx.datasets([{ id: 'userList', rows }]);
-  },
+  'base/staff/getRelUserDetail.do': (ctx) => relUserDetail(ctx),
+  'base/staff/getRelUserList.do': (ctx) => relUserList(ctx),
   'base/staff/postModifyBizFlag.do': (ctx) =>
     staffChange(ctx, (s) => (s.bizFlag = text(ctx.param('bizFlag')))),
   'base/staff/queryStaffUser.do': (ctx) => {
@@ -1005,22 +1138,33 @@ const masterHandlers = {
   'base/store/getIsUsed.do': (ctx) => isUsed(ctx, 'store'),
   'base/store/getStoreAddrList.do': (ctx) => {
     const id = ctx.query.get('id') ?? '';
+    if (!ownerOf(ctx, 'store', id)) {
+      return refuse(ctx, '记录不存在');
+    }
     return ctx.datasets([
       { id: 'addrList', rows: extraOf(ctx).storeAddr.filter((a) => a.storeId === id) },
     ]);
   },
   'base/store/submitAddr.do': (ctx) => {
-    replaceAddresses(
-      extraOf(ctx).storeAddr,
-      'storeId',
-      ctx.query.get('id') ?? '',
-      ctx.dataset('addrList').rows,
-      ctx,
-      'ad',
-    );
+    requireGrant(ctx, 'customerList.detail');
+    const id = ctx.query.get('id') ?? '';
+    if (!ownerOf(ctx, 'store', id)) {
+      return { success: false, message: '记录不存在' };
+    }
+    const rows = ctx.dataset('addrList').rows;
+    const refusal = addressListRefusal(rows);
+    if (refusal) {
+      return { success: false, message: refusal };
+    }
+    replaceAddresses(extraOf(ctx).storeAddr, 'storeId', id, rows, ctx, 'ad');
     return { success: true, message: '保存成功' };
   },
-  'base/store/postModifyAddrState.do': (ctx) => modifyAddrState(extraOf(ctx).storeAddr, ctx),
+  'base/store/postModifyAddrState.do': (ctx) => {
+    requireGrant(ctx, 'customerList.detail');
+    return modifyAddrState(extraOf(ctx).storeAddr, ctx, 'storeId', (id) =>
+      Boolean(ownerOf(ctx, 'store', id)),
+    );
+  },
   'base/store/postModifyState.do': postState('store'),
   'base/store/postSubmitStore.do': (ctx) => {
     const { record, reply } = saveRecord(ctx, 'store', ctx.dataset('store').rows[0]);
@@ -2129,6 +2273,80 @@ function userChange(ctx, change) {
   return { success: true, message: '操作成功', version: m.version };
 }
 
+// ---- the customer portal's reads of its suppliers' data ---------------------------------------------
+
+/** The portal user's book: the supplier companies and goods the user has. */
+function portalBookOf(ctx) {
+  const session = ctx.requireSession();
+  return ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
+}
+
+/** The book's goods of one supplier (all suppliers for an empty id). */
+function portalGoodsOf(ctx, supplierId) {
+  const goods = portalBookOf(ctx).clientGoods ?? [];
+  return supplierId ? goods.filter((g) => g.supplierId === supplierId) : goods;
+}
+
+/**
+ * Every endpoint needs a session; a user sees only the suppliers of their own book,
+ * and only the addresses of those suppliers (or of themselves as their customer).
+ */
+const portalBaseHandlers = {
+  'client/baseData/getCustomerAddrList.do': (ctx) => {
+    const customerId = ctx.query.get('customerId') ?? '';
+    const company = (portalBookOf(ctx).company ?? []).find(
+      (c) => customerId && c.customerId === customerId,
+    );
+    const base = company ? ctx.state.baseData?.get(company.companyId) : null;
+    const rows = base ? (base.customerAddr ?? []).filter((a) => a.customerId === customerId) : [];
+    return pagedList(ctx, 'addrList', rows);
+  },
+  'client/baseData/getCompanyAddrList.do': (ctx) => {
+    const companyId = ctx.query.get('companyId') ?? '';
+    const known = (portalBookOf(ctx).company ?? []).some((c) => c.companyId === companyId);
+    const base = known ? ctx.state.baseData?.get(companyId) : null;
+    return pagedList(ctx, 'addrList', base ? (base.companyAddr ?? []) : []);
+  },
+  'client/baseData/getGoodsUnitList.do': (ctx) => {
+    const goodsId = ctx.query.get('goodsId') ?? '';
+    const goods = portalGoodsOf(ctx, '').find((g) => g.goodsId === goodsId || g.id === goodsId);
+    const base = goods ? ctx.state.baseData?.get(goods.supplierId) : null;
+    const rows = base
+      ? (base.goodsUnit ?? [])
+          .filter((u) => u.goodsId === goods.goodsId)
+          .map((u) => ({
+            unit: u.unit,
+            unitRelation: u.unitRelation,
+            barCode: u.barCode,
+            wholesalePrice: u.wholesalePrice,
+          }))
+      : [];
+    return ctx.datasets([{ id: 'goodsUnitList', rows }]);
+  },
+  'client/baseData/getClientBaseData.do': (ctx) => {
+    if ((ctx.query.get('baseDataType') ?? '') !== 'goods') {
+      return { success: false, message: '未知的数据类型' };
+    }
+    const rows = matching(
+      portalGoodsOf(ctx, ctx.query.get('domain') ?? ''),
+      ctx.queryText('goodsName'),
+      ['goodsName', 'goodsCode'],
+    );
+    return pagedList(ctx, 'goodsList', rows);
+  },
+  'client/goods/getClientGoodsList.do': (ctx) => {
+    const businessId = ctx.query.get('businessId') ?? '';
+    if (!businessId) {
+      return pagedList(ctx, 'goodsList', []);
+    }
+    const rows = matching(portalGoodsOf(ctx, businessId), ctx.queryText('queryText'), [
+      'goodsName',
+      'goodsCode',
+    ]);
+    return pagedList(ctx, 'goodsList', rows);
+  },
+};
+
 export const handlers = {
   ...fileHandlers,
   ...masterHandlers,
@@ -2138,4 +2356,5 @@ export const handlers = {
   ...documentHandlers,
   ...receiptHandlers,
   ...userHandlers,
+  ...portalBaseHandlers,
 };

@@ -99,36 +99,13 @@ export const COMPANY_DEMO_REFUSAL = '体验账套不能修改公司信息';
 
 // ---- own delivery addresses ---------------------------------------------------------------------
 
-export const ADDRESS_LIMIT = 5;
-
-export interface AddressRow {
-  id?: string;
-  receptPerson?: string;
-  phone?: string;
-  address?: string;
-  state?: string;
-  stateDisplay?: boolean;
-  [member: string]: unknown;
-}
-
-export function newAddressRow(): AddressRow {
-  return { receptPerson: '', phone: '', address: '', state: 'true', stateDisplay: true };
-}
-
-/** Rows as received, each with its switch state (`state` "true" exactly when on). */
-export function withStateDisplay(rows: readonly AddressRow[]): AddressRow[] {
-  return rows.map((r) => ({ ...r, stateDisplay: r.state === 'true' }));
-}
-
-/** Why the list cannot be saved, or "" when it can: the first row without address stops it. */
-export function addressListRefusal(rows: readonly AddressRow[]): string {
-  for (const r of rows) {
-    if (r.address === undefined || r.address === null || String(r.address) === '') {
-      return '收货地址不能为空';
-    }
-  }
-  return rows.length === 0 ? '请至少填写一个收货地址' : '';
-}
+export {
+  ADDRESS_LIMIT,
+  addressListRefusal,
+  newAddressRow,
+  withStateDisplay,
+} from '../../pickers/address-list/address-list';
+export type { AddressRow } from '../../pickers/address-list/address-list';
 
 export function readOnlyNotice(ownerName: string, ownerMobile: string): string {
   return '如需修改，请联系管理员：' + ownerName + ' ' + ownerMobile + '。';

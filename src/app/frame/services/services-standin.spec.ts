@@ -457,7 +457,8 @@ const steps: Step[] = [
   },
   {
     name: 'new staff',
-    call: (s, cb) => s.staff.postSubmitStaff({ staffName: '测试员工' }, null, cb),
+    call: (s, cb) =>
+      s.staff.postSubmitStaff({ staffCode: 'YG950', staffName: '测试员工' }, null, cb),
     expect: 'success',
   },
   {
@@ -467,7 +468,7 @@ const steps: Step[] = [
   },
   {
     name: 'user of a login',
-    call: (s, cb) => s.staff.getRelUserDetail('13800000003', cb),
+    call: (s, cb) => s.staff.getRelUserDetail('13800000002', cb),
     expect: 'success',
   },
   { name: 'linkable users', call: (s, cb) => s.staff.getRelUserList(cb), expect: list('userList') },

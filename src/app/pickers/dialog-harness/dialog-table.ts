@@ -116,4 +116,67 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
     allowSwipe: true,
     load: () => import('../msg-success/msg-success.component').then((m) => m.MsgSuccessComponent),
   },
+  withId('SelectStaffComponent', () =>
+    import('../select-staff/select-staff.component').then((m) => m.SelectStaffComponent),
+  ),
+  withId('SelectStaffAddComponent', () =>
+    import('../select-staff-add/select-staff-add.component').then((m) => m.SelectStaffAddComponent),
+  ),
+  {
+    name: 'StaffModifyPasswordComponent',
+    id: 'StaffModifyPasswordComponent',
+    allowSwipe: true,
+    load: () =>
+      import('../staff-modify-password/staff-modify-password.component').then(
+        (m) => m.StaffModifyPasswordComponent,
+      ),
+  },
+  {
+    name: 'StaffSelectUserComponent',
+    id: 'StaffSelectUserComponent',
+    allowSwipe: true,
+    load: () =>
+      import('../staff-select-user/staff-select-user.component').then(
+        (m) => m.StaffSelectUserComponent,
+      ),
+  },
+  withId('SelectSubdomainComponent', () =>
+    import('../select-subdomain/select-subdomain.component').then(
+      (m) => m.SelectSubdomainComponent,
+    ),
+  ),
+  withId('ConfirmStoreComponent', () =>
+    import('../confirm-store/confirm-store.component').then((m) => m.ConfirmStoreComponent),
+  ),
+  withId('TakeGoodsAddressComponent', () =>
+    import('../take-goods-address/take-goods-address.component').then(
+      (m) => m.TakeGoodsAddressComponent,
+    ),
+  ),
+  withId('SelectSelfAddressComponent', () =>
+    import('../select-self-address/select-self-address.component').then(
+      (m) => m.SelectSelfAddressComponent,
+    ),
+  ),
+  withId('SelectAddressComponent', () =>
+    import('../select-address/select-address.component').then((m) => m.SelectAddressComponent),
+  ),
+  withId('CusViewAddressComponent', () =>
+    import('../../portal/cus-view-address/cus-view-address.component').then(
+      (m) => m.CusViewAddressComponent,
+    ),
+  ),
+  withId('SelectRegionComponent', () =>
+    import('../select-region/select-region.component').then((m) => m.SelectRegionComponent),
+  ),
+  withId('SelectIndustryComponent', () =>
+    import('../select-industry/select-industry.component').then((m) => m.SelectIndustryComponent),
+  ),
+  {
+    name: 'SelectTransModeComponent',
+    load: () =>
+      import('../select-trans-mode/select-trans-mode.component').then(
+        (m) => m.SelectTransModeComponent,
+      ),
+  },
 ];

@@ -4,8 +4,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { debugConsole } from '../../frame/container/kit-tools';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { closeDialog } from '../../frame/dialog/dialog-result';
 import { INDUSTRIES, Industry } from './industries';
 
 export const SELECT_INDUSTRY_ROLE = 'SelectIndustryComponent';
@@ -17,49 +18,98 @@ export interface SelectIndustryResult {
 
 /**
  * Industry picker, opened as a modal or popover with the id
- * "SelectIndustryComponent". Tapping an industry closes it with that item;
- * back closes it with {done: false, content: null}.
+ * "SelectIndustryComponent": the fixed table, a tick at the current code.
+ * Tapping an industry closes it with that entry; back closes it with
+ * {done: false, content: null}.
  */
 @Component({
   selector: 'app-select-industry',
   imports: [ScreenHeaderComponent, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <app-screen-header title="选择行业" (back)="goBack()"></app-screen-header>
+    <app-screen-header title="公司行业选择" (back)="gotoBack()"></app-screen-header>
     <ion-content>
       <ion-list>
-        @for (item of industries; track item.id) {
-          <ion-item button (click)="choose(item)">
+        @for (item of industryList; track item.id) {
+          <ion-item
+            button
+            detail="false"
+            [attr.aria-current]="isCurrent(item) ? 'true' : null"
+            (click)="selectedOne(item)"
+          >
             <ion-label>{{ item.name }}</ion-label>
+            @if (isCurrent(item)) {
+              <span slot="end" class="industry-tick" aria-label="当前行业">✓</span>
+            }
           </ion-item>
         }
       </ion-list>
     </ion-content>
   `,
+  styles: `
+    .industry-tick {
+      color: #3880ff;
+      font-size: 18px;
+      font-weight: bold;
+    }
+  `,
 })
-export class SelectIndustryComponent implements OnInit {
-  /** The caller's current choice {industry, industryName}; only written to the debug log. */
+export class SelectIndustryComponent extends CommonParameterComponent implements OnInit {
+  /** The company's current industry {industry, industryName}; openers may leave it out. */
   @Input() industryData: { industry?: string; industryName?: string } | null = null;
 
-  readonly industries = INDUSTRIES;
+  industryList: Industry[] = [];
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  ngOnInit(): void {
-    debugConsole(
-      'SelectIndustryComponent.industryData=>' + JSON.stringify(this.industryData ?? null),
-    );
+  /** The table under its former name, for the openers' tests. */
+  get industries(): readonly Industry[] {
+    return this.industryList;
   }
 
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.onSearch('');
+  }
+
+  /** The fixed table; there is no search. */
+  onSearch(_text: string): void {
+    this.industryList = this.industryList.concat(INDUSTRIES);
+  }
+
+  isCurrent(item: Industry): boolean {
+    const code = this.industryData?.industry;
+    return typeof code === 'string' && code !== '' && code === item.id;
+  }
+
+  selectedOne(item: Industry): void {
+    this.goModalBack(true, item);
+  }
+
+  /** Kept for the openers written against the earlier name. */
   choose(item: Industry): void {
-    this.close({ done: true, content: item });
+    this.selectedOne(item);
+  }
+
+  override gotoBack(): void {
+    this.goModalBack(false, null);
   }
 
   goBack(): void {
-    this.close({ done: false, content: null });
+    this.gotoBack();
   }
 
-  private close(result: SelectIndustryResult): void {
-    const overlay = this.host.nativeElement.closest('ion-modal, ion-popover') as
-      HTMLIonModalElement | HTMLIonPopoverElement | null;
-    overlay?.dismiss(result, SELECT_INDUSTRY_ROLE).catch(() => undefined);
+  override gotoBackSwipe(): void {
+    this.gotoBack();
+  }
+
+  goModalBack(done: boolean, content: Industry | null): void {
+    closeDialog(
+      this.host.nativeElement,
+      { done, content },
+      {
+        role: SELECT_INDUSTRY_ROLE,
+        debugText: SELECT_INDUSTRY_ROLE,
+        params: { industryData: this.industryData },
+      },
+    );
   }
 }

@@ -7,7 +7,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { closeDialog } from '../../frame/dialog/dialog-result';
 import { Callback } from '../../frame/http/service-kit';
 import { RegionSelectService } from '../../frame/services/lookup.services';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
@@ -97,7 +99,7 @@ type Level = 'province' | 'city' | 'district';
     }
   `,
 })
-export class SelectRegionComponent implements OnInit {
+export class SelectRegionComponent extends CommonParameterComponent implements OnInit {
   /** JSON text of the edit value {textValue, textType, titleValue}. */
   @Input() editValue = '';
 
@@ -114,7 +116,8 @@ export class SelectRegionComponent implements OnInit {
   private readonly ui = inject(ZanvoroUiService);
   private readonly regions = inject(RegionSelectService);
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.value = parseEditValue(this.editValue);
     [this.province, this.city, this.district] = splitRegion(this.value.textValue);
     this.load('province', '', () => this.loadCitiesOfChoice(true));
@@ -154,6 +157,9 @@ export class SelectRegionComponent implements OnInit {
   private loadCitiesOfChoice(thenDistricts: boolean): void {
     const id = idOfName(this.provinces, this.province);
     if (id === undefined) {
+      // A name the list does not hold has no id: nothing is asked with an empty parent.
+      this.city = NOT_CHOSEN;
+      this.district = NOT_CHOSEN;
       this.cities = [];
       this.districts = [];
       return;
@@ -164,6 +170,7 @@ export class SelectRegionComponent implements OnInit {
   private loadDistrictsOfChoice(): void {
     const id = idOfName(this.cities, this.city);
     if (id === undefined) {
+      this.district = NOT_CHOSEN;
       this.districts = [];
       return;
     }
@@ -200,9 +207,23 @@ export class SelectRegionComponent implements OnInit {
     this.close(false, null);
   }
 
+  override gotoBack(): void {
+    this.goBack();
+  }
+
+  override gotoBackSwipe(): void {
+    this.goBack();
+  }
+
   private close(done: boolean, content: EditValue | null): void {
-    const overlay = this.host.nativeElement.closest('ion-modal, ion-popover') as
-      HTMLIonModalElement | HTMLIonPopoverElement | null;
-    overlay?.dismiss({ done, content }, SELECT_REGION_ROLE).catch(() => undefined);
+    closeDialog(
+      this.host.nativeElement,
+      { done, content },
+      {
+        role: SELECT_REGION_ROLE,
+        debugText: SELECT_REGION_ROLE,
+        params: { editValue: this.editValue },
+      },
+    );
   }
 }

@@ -1,17 +1,447 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Type, inject } from '@angular/core';
+import SparkMD5 from 'spark-md5';
 
+import { ApplicationContext } from '../../frame/base/application-context.service';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { EditorRecord, REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { Callback } from '../../frame/http/service-kit';
+import { BaseStaffService } from '../../frame/services/base-staff.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { QuickAddCell, QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
+import { QuickAddFormScreen } from '../frame/quick-add-form/quick-add-form-screen';
 import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+  QUICK_ADD_IMPORTS,
+  QUICK_ADD_STYLES,
+  quickAddTemplate,
+} from '../frame/quick-add-form/quick-add-form.view';
+import type { StaffPasswordRecord } from '../staff-modify-password/staff-modify-password.component';
+import type { LoginUserRow } from '../staff-select-user/staff-select-user.component';
+import {
+  LINK_QUESTION,
+  NO_LOGIN_QUESTION,
+  STAFF_RULES,
+  loginCheckStep,
+  loginPathOf,
+  staffPhoneRefusal,
+} from './staff-save-road';
 
-/** Quick add and edit form; stands in the shared design until the screen is built. */
+export const STAFF_FORM: QuickAddDescriptor = {
+  role: 'SelectStaffAddComponent',
+  backName: 'SelectStaffAddComponent.swipe',
+  title: '新增员工',
+  datasetId: 'staff',
+  rules: STAFF_RULES,
+  saveToast: '员工保存成功',
+  deleteToast: '员工删除成功',
+  saveToken: 'staffList.detail',
+  deleteToken: 'staffList.delete',
+  secretKeys: ['password', 'password1', 'password2'],
+};
+
+const STAFF_CELLS: readonly QuickAddCell[] = [
+  { key: 'staffCode', label: '员工编码', kind: 'text' },
+  { key: 'staffName', label: '员工姓名', kind: 'text', lock: 'notAllowModify' },
+  { key: 'bizFlagDisplay', label: '业务员', kind: 'toggle' },
+  {
+    key: 'relLoginName',
+    label: '登录账号(手机号)',
+    kind: 'tel',
+    lock: 'isUsed',
+    hint: '请输入手机号',
+  },
+  { key: 'selectUser', label: '关联已有账号', kind: 'picker' },
+  { key: 'stateDisplay', label: '是否启用', kind: 'toggle' },
+  { key: 'relTypeDisplay', label: '是否管理员', kind: 'toggle' },
+];
+
+/** The password of a new login: held beside the record, never in it. */
+const PASSWORD_CELL: QuickAddCell = { key: 'password', label: '密码', kind: 'password' };
+
+/** The controls that act on a saved member only (the staff editor's edit path). */
+const SAVED_MEMBER_BLOCK = `
+  @if (mode === 'edit') {
+    <ion-list class="quick-add-cells">
+      @if (record['relType'] !== '0' && record['relUserId']) {
+        <ion-item button detail="true" [ngToken]="'staffList.editDataAuth'" (ngTokenClick)="gotoModifyPassword()">
+          <ion-label>重置密码</ion-label>
+        </ion-item>
+      }
+      <ion-item button detail="true" [ngToken]="'staffList.editAuth'" (ngTokenClick)="gotoUserAuthorization()">
+        <ion-label>功能权限</ion-label>
+      </ion-item>
+      <ion-item button detail="true" [ngToken]="'staffList.editDataAuth'" (ngTokenClick)="gotoDataAuthorization()">
+        <ion-label>数据权限</ion-label>
+      </ion-item>
+    </ion-list>
+  }
+`;
+
+/**
+ * Staff quick-add form, opened by the staff picker over itself; it always adds.
+ * A member may get a login on the spot: a new login travels once, in the "user"
+ * row with the password's MD5 digest; a mobile that has a platform login
+ * already is linked after the user confirmed. The password is held beside the
+ * record and never enters the record, the snapshot, the cache or a log.
+ */
 @Component({
   selector: 'app-select-staff-add',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  imports: QUICK_ADD_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: quickAddTemplate(SAVED_MEMBER_BLOCK),
+  styles: [
+    QUICK_ADD_STYLES,
+    // The login label "登录账号(手机号)" is the longest of the form: give the labels room.
+    `
+      :host
+        ::ng-deep
+        ion-input.quick-add-input.input-label-placement-fixed
+        .label-text-wrapper
+        .label-text {
+        flex: 0 0 9em;
+        width: 9em;
+        min-width: 9em;
+      }
+    `,
+  ],
 })
-export class SelectStaffAddComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SelectStaffAddComponent';
+export class SelectStaffAddComponent extends QuickAddFormScreen implements OnInit {
+  readonly descriptor = STAFF_FORM;
+  readonly cells = STAFF_CELLS;
+  /** "true" for an outside account (not the platform's own), "false" for an own one. */
+  IS_SSO: 'true' | 'false' | undefined;
+  isLoginNameReadonly = '';
+
+  private readonly baseStaffService = inject(BaseStaffService);
+  private readonly context = inject(ApplicationContext);
+  private readonly dialogs = inject(DialogService);
+  /** The login that `relUserId` was linked with. */
+  private linkedLogin = '';
+  private loginRow: EditorRecord | null = null;
+
+  get staff(): EditorRecord {
+    return this.record;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.context.initialize(this, '{}', null, () => {
+      this.IS_SSO = ZanvoroCache.isSelfUser() ? 'false' : 'true';
+    });
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.loginRow = null;
+    this.extra = {};
+  }
+
+  protected requestDetail(id: string, callback: Callback): void {
+    this.baseStaffService.getStaffDetail(id, callback);
+  }
+
+  protected requestSave(record: EditorRecord, callback: Callback): void {
+    const user = this.loginRow;
+    this.loginRow = null;
+    this.baseStaffService.postSubmitStaff(record, user, callback);
+  }
+
+  protected requestDelete(record: EditorRecord, callback: Callback): void {
+    this.baseStaffService.postDeleteStaff(record, callback);
+  }
+
+  protected override afterLoad(record: EditorRecord): void {
+    delete record['password'];
+    record['bizFlagDisplay'] = record['bizFlag'] === 'true' || record['bizFlag'] === true;
+    record['relTypeDisplay'] = record['relType'] === '1';
+    this.linkedLogin =
+      typeof record['relUserId'] === 'string' ? String(record['relLoginName']) : '';
+    this.isLoginNameReadonly =
+      typeof record['relUserId'] === 'string' && record['relUserId'] !== '' ? 'true' : '';
+    this.extra = { password: '' };
+  }
+
+  /** The password cell only while no login is linked. */
+  override extraCells(): readonly QuickAddCell[] {
+    const linked = typeof this.record['relUserId'] === 'string' && this.record['relUserId'] !== '';
+    return linked ? [] : [PASSWORD_CELL];
+  }
+
+  override lockFlag(cell: QuickAddCell): string {
+    if (cell.key === 'relLoginName') {
+      const held = super.lockFlag(cell) === 'true' || this.notAllowModify === 'true';
+      return held || this.isLoginNameReadonly === 'true' ? 'true' : '';
+    }
+    return super.lockFlag(cell);
+  }
+
+  override setValue(cell: QuickAddCell, value: unknown): void {
+    super.setValue(cell, value);
+    switch (cell.key) {
+      case 'relLoginName':
+        this.relLoginNameChange();
+        break;
+      case 'stateDisplay':
+        this.changeStateDisplay();
+        break;
+      case 'relTypeDisplay':
+        this.changeRelTypeDisplay();
+        break;
+    }
+  }
+
+  /** A typed login that differs from the linked one drops the stale link. */
+  relLoginNameChange(): void {
+    const login =
+      typeof this.record['relLoginName'] === 'string' ? this.record['relLoginName'] : '';
+    if (this.record['relUserId'] && login !== this.linkedLogin) {
+      this.record['relUserId'] = '';
+      this.linkedLogin = '';
+    }
+  }
+
+  changeStateDisplay(): void {
+    this.record['state'] = this.record['stateDisplay'] === true ? 'true' : 'false';
+  }
+
+  /** In this form the record is new: only the value changes, the save carries it. */
+  changeRelTypeDisplay(): void {
+    this.record['relType'] = this.record['relTypeDisplay'] === true ? '1' : '2';
+  }
+
+  override modifyData(): void {
+    if (this.IS_SSO === 'true' && this.record['relLoginName']) {
+      this.mCommZanvoroUiService.showPresentToastWarn(
+        '当前账户不支持用户修改，请联系当地销售人员！',
+      );
+      return;
+    }
+    super.modifyData();
+  }
+
+  override pickCell(cell: QuickAddCell): void {
+    if (cell.key === 'selectUser') {
+      void this.gotoSelectUser();
+    }
+  }
+
+  // ---- the save road ---------------------------------------------------------
+
+  /** Field rules, then (own accounts without a login) the question, then the frame's checks. */
+  override submitData(): void {
+    if (this.busy) {
+      return;
+    }
+    const ruleFailure = this.staffValidate(this.record);
+    if (ruleFailure !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(ruleFailure);
+      return;
+    }
+    const login = this.record['relLoginName'];
+    if (this.IS_SSO === 'false' && (login === undefined || login === null || login === '')) {
+      this.mCommZanvoroUiService.showPresentAlertConfirm(
+        { title: '提示', msg: NO_LOGIN_QUESTION, cancel: '立即设置', complete: '以后再说' },
+        () => this.submitDataNext(),
+      );
+      return;
+    }
+    this.submitDataNext();
+  }
+
+  /** The business flag from its switch, then the frame: state, the unchanged refusal, the send. */
+  submitDataNext(): void {
+    this.record['bizFlag'] = this.record['bizFlagDisplay'] === true ? 'true' : 'false';
+    super.submitData();
+  }
+
+  staffValidate(record: EditorRecord): string {
+    for (const [field, rules] of Object.entries(STAFF_RULES)) {
+      for (const rule of rules) {
+        const r = rule.fn(record[field]);
+        if (!r.success) {
+          return r.message ?? '';
+        }
+      }
+    }
+    return '';
+  }
+
+  protected override sendSave(record: EditorRecord): void {
+    this.onCheckStaffDetailCommit(record);
+  }
+
+  onCheckStaffDetailCommit(record: EditorRecord): void {
+    const path = loginPathOf(record);
+    if (path !== 'check') {
+      this.onStaffDetailCommit(record, false);
+      return;
+    }
+    const refusal = staffPhoneRefusal(record['relLoginName'], this.extra['password']);
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return;
+    }
+    const login = String(record['relLoginName']);
+    this.busy = true;
+    this.baseStaffService.getRelUserDetail(
+      login,
+      new Callback<SelectStaffAddComponent>(
+        this,
+        (reply) => this.onLoginChecked(record, login, reply),
+        () => {
+          this.busy = false;
+          this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
+        },
+      ),
+    );
+  }
+
+  private onLoginChecked(record: EditorRecord, login: string, reply: unknown): void {
+    this.busy = false;
+    const step = loginCheckStep(reply, REQUEST_FAILED_TEXT);
+    switch (step.kind) {
+      case 'refuse':
+        this.mCommZanvoroUiService.showPresentToastWarn(step.message);
+        return;
+      case 'new-login':
+        this.onStaffDetailCommit(record, true);
+        return;
+      case 'ask-link':
+        this.mCommZanvoroUiService.showPresentAlertConfirm(
+          { title: '提示', msg: LINK_QUESTION },
+          () => {
+            record['relUserId'] = step.relUserId;
+            record['relLoginName'] = login;
+            this.linkedLogin = login;
+            this.onStaffDetailCommit(record, false);
+          },
+        );
+        return;
+    }
+  }
+
+  /** Sends the record, with the new login's row when one is to be made. */
+  onStaffDetailCommit(record: EditorRecord, withNewLogin: boolean): void {
+    this.loginRow = withNewLogin
+      ? {
+          mobile: record['relLoginName'],
+          staffName: record['staffName'],
+          password: SparkMD5.hash(String(this.extra['password'] ?? '')),
+        }
+      : null;
+    super.sendSave(record);
+  }
+
+  // ---- login link, password reset, authorisations (a saved member) -------------
+
+  async gotoSelectUser(): Promise<void> {
+    if (this.notAllowModify === 'true') {
+      return;
+    }
+    const component = (await import('../staff-select-user/staff-select-user.component'))
+      .StaffSelectUserComponent as Type<unknown>;
+    const { result } = await this.dialogs.open<LoginUserRow>({
+      component,
+      id: 'StaffSelectUserComponent',
+      props: { data: {} },
+      allowSwipe: true,
+    });
+    if (result.done && result.content) {
+      this.onSelectUserSelected(result.content);
+    }
+  }
+
+  /** The chosen account: its mobile as the login, its id as the linked user. */
+  onSelectUserSelected(row: LoginUserRow): void {
+    const mobile = typeof row.mobile === 'string' ? row.mobile : '';
+    this.record['relLoginName'] = mobile;
+    this.record['relUserId'] = typeof row.id === 'string' ? row.id : '';
+    this.linkedLogin = mobile;
+    this.extra['password'] = '';
+  }
+
+  async gotoModifyPassword(): Promise<void> {
+    if (this.mode !== 'edit' || !this.record['relUserId']) {
+      return;
+    }
+    const component = (await import('../staff-modify-password/staff-modify-password.component'))
+      .StaffModifyPasswordComponent as Type<unknown>;
+    const { password: _p, password1: _p1, password2: _p2, ...withoutSecrets } = this.record;
+    const { result } = await this.dialogs.open<StaffPasswordRecord>({
+      component,
+      id: 'StaffModifyPasswordComponent',
+      props: { staffStr: JSON.stringify(withoutSecrets) },
+      allowSwipe: true,
+    });
+    if (result.done && result.content) {
+      this.onModifyPaswordSelected(result.content);
+    }
+  }
+
+  /** Sends only the digest of the new password; the reply's version joins record and snapshot. */
+  onModifyPaswordSelected(content: StaffPasswordRecord): void {
+    const digest = SparkMD5.hash(String(content.password1 ?? ''));
+    this.baseStaffService.postModifyPassword(
+      String(this.record['id'] ?? ''),
+      String(this.record['relUserId'] ?? ''),
+      digest,
+      this.record['version'],
+      new Callback<SelectStaffAddComponent>(
+        this,
+        (reply) => {
+          const r = reply as { success?: unknown; message?: unknown; version?: unknown } | null;
+          if (!isReplySuccess(r?.success)) {
+            this.mCommZanvoroUiService.showPresentToastWarn(
+              replyMessageText(r?.message) || REQUEST_FAILED_TEXT,
+            );
+            return;
+          }
+          this.record['version'] = r?.version;
+          this.snapshot.take(this.record);
+          this.mCommZanvoroUiService.showPresentToastSuccess('修改成功');
+        },
+        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
+      ),
+    );
+  }
+
+  gotoUserAuthorization(): void {
+    if (this.mode !== 'edit' || !this.record['relUserId']) {
+      return;
+    }
+    void this.mCommRouter.navigate([
+      'baseDetail',
+      'user',
+      'menu-authorization',
+      String(this.record['relUserId']),
+      String(this.record['staffName'] ?? ''),
+    ]);
+  }
+
+  gotoDataAuthorization(): void {
+    if (this.mode !== 'edit' || !this.record['relUserId']) {
+      return;
+    }
+    if (this.record['relType'] === '0' || this.record['relType'] === '1') {
+      this.mCommZanvoroUiService.showPresentToastWarn('管理员不需要授权');
+      return;
+    }
+    void this.mCommRouter.navigate([
+      'baseDetail',
+      'user',
+      'data-authorization',
+      String(this.record['relUserId']),
+      String(this.record['staffName'] ?? ''),
+    ]);
+  }
+
+  override deleteData(): void {
+    if (this.IS_SSO === 'true' && this.record['relLoginName']) {
+      this.mCommZanvoroUiService.showPresentToastWarn(
+        '当前账户不支持用户删除，请联系当地销售人员！',
+      );
+      return;
+    }
+    super.deleteData();
+  }
 }

@@ -1,17 +1,30 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+import { PickerSearch } from '../frame/cache-list-picker/cache-list-picker';
+import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
+import { STAFF_PICKER } from '../frame/cache-list-picker/picker-descriptors';
+import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
+import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
 
-/** Staff picker; stands in the shared design until the screen is built. */
+/** Staff picker: the enabled staff members of the cache, the name alone per row. */
 @Component({
   selector: 'app-select-staff',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [CacheListPickerComponent, PickerRowDirective],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <app-cache-list-picker [descriptor]="descriptor" [data]="data" [search]="search">
+      <ng-template pickerRow let-row>
+        <div class="row-title">{{ row['staffName'] }}</div>
+      </ng-template>
+    </app-cache-list-picker>
+  `,
+  styles: PICKER_ROW_STYLES,
 })
-export class SelectStaffComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SelectStaffComponent';
+export class SelectStaffComponent {
+  get descriptor() {
+    return STAFF_PICKER;
+  }
+  /** Every opener passes an empty object; not read. */
+  @Input() data: unknown = {};
+  @Input() search: PickerSearch | null = null;
 }

@@ -12,6 +12,7 @@ import { SelectAccountAddComponent } from '../../select-account-add/select-accou
 import { SelectCustomerAddComponent } from '../../select-customer-add/select-customer-add.component';
 import { SelectCustomercateAddComponent } from '../../select-customercate-add/select-customercate-add.component';
 import { SelectSettleAddComponent } from '../../select-settle-add/select-settle-add.component';
+import { SelectStaffAddComponent } from '../../select-staff-add/select-staff-add.component';
 import { SelectStorageAddComponent } from '../../select-storage-add/select-storage-add.component';
 import { SelectSupplierAddComponent } from '../../select-supplier-add/select-supplier-add.component';
 import { SelectSuppliercateAddComponent } from '../../select-suppliercate-add/select-suppliercate-add.component';
@@ -85,6 +86,7 @@ const TABLE: [string, string, string, string | undefined, boolean, string | unde
     false,
     'route:baseDetail/goods-category/detail/',
   ],
+  ['SelectStaffComponent', 'staff', 'staff', undefined, true, 'SelectStaffAddComponent'],
 ];
 
 function addOf(d: CacheListPickerDescriptor): string | undefined {
@@ -118,6 +120,7 @@ describe('cache picker table', () => {
       SelectSettleAddComponent,
       SelectStorageAddComponent,
       SelectAccountAddComponent,
+      SelectStaffAddComponent,
     };
     for (const d of CACHE_PICKERS) {
       if (d.add?.kind === 'form') {

@@ -176,6 +176,26 @@ export const GOODS_CATE_PICKER: CacheListPickerDescriptor = {
   listField: 'goodsCateList',
 };
 
+/** Staff: the enabled members ("staff" rows by code), no history; the form adds one. */
+export const STAFF_PICKER: CacheListPickerDescriptor = {
+  role: 'SelectStaffComponent',
+  title: '选择经办人',
+  cacheKey: 'staff',
+  filterFields: ['staffName'],
+  overlayOnPlainLoad: true,
+  add: {
+    kind: 'form',
+    id: 'SelectStaffAddComponent',
+    load: () =>
+      import('../../select-staff-add/select-staff-add.component').then(
+        (m) => m.SelectStaffAddComponent,
+      ),
+  },
+  debugText: 'staff',
+  listField: 'staffList',
+  searchPlaceholder: '员工姓名/编码',
+};
+
 /** Every descriptor of the table, for the table's own test. */
 export const CACHE_PICKERS: readonly CacheListPickerDescriptor[] = [
   CUSTOMER_PICKER,
@@ -188,4 +208,5 @@ export const CACHE_PICKERS: readonly CacheListPickerDescriptor[] = [
   STORAGE_PICKER,
   ACCOUNT_PICKER,
   GOODS_CATE_PICKER,
+  STAFF_PICKER,
 ];

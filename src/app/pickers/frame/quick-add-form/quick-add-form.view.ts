@@ -35,7 +35,12 @@ export const QUICK_ADD_IMPORTS = [
  * the form's table, the foot controls (delete only for a stored record), an
  * extra block a form may show (`extraCells`), and the option sheet.
  */
-export const QUICK_ADD_TEMPLATE = `
+/**
+ * The quick-add template with a block of the form's own (controls the cell
+ * table cannot express, such as the staff form's links) before the foot controls.
+ */
+export function quickAddTemplate(extraBlock = ''): string {
+  return `
   <app-screen-header [title]="descriptor.title" (back)="gotoBack()">
     <ion-buttons slot="end">
       <ion-button aria-label="保存" [ngToken]="descriptor.saveToken" (ngTokenClick)="submitData()">保存</ion-button>
@@ -104,6 +109,7 @@ export const QUICK_ADD_TEMPLATE = `
         }
       </ion-list>
     }
+    ${extraBlock}
     <div class="quick-add-foot">
       @if (mode === 'edit') {
         <ion-button expand="block" color="danger" fill="outline" [ngToken]="descriptor.deleteToken" (ngTokenClick)="deleteData()">{{ descriptor.deleteText ?? '删 除' }}</ion-button>
@@ -124,6 +130,9 @@ export const QUICK_ADD_TEMPLATE = `
     }
   </ion-content>
 `;
+}
+
+export const QUICK_ADD_TEMPLATE = quickAddTemplate();
 
 export const QUICK_ADD_STYLES = `
   :host ::ng-deep .quick-add-input input {

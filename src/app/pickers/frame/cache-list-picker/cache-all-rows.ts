@@ -1,0 +1,28 @@
+import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
+
+/**
+ * Every row of one cache key whose stored record contains the text (all of
+ * them for an empty text), ordered by the first sort key, read once the cache
+ * is open. The lists without paging (branches, suppliers of the portal) use
+ * it; a cache that cannot be read gives an empty list.
+ */
+export async function readAllCacheRows<T>(
+  key: string,
+  text: string | null | undefined,
+): Promise<T[]> {
+  const word = typeof text === 'string' ? text : '';
+  try {
+    await ZanvoroDB.whenOpen();
+    return ZanvoroDB.getCacheData<T>(
+      key,
+      word !== '' ? { value: word } : {},
+      {},
+      {},
+      {
+        sort1: 'asc',
+      },
+    );
+  } catch {
+    return [];
+  }
+}

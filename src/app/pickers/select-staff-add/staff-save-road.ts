@@ -1,0 +1,65 @@
+import type { RuleSet } from '../../frame/rules/rules';
+import { Rules } from '../../frame/rules/rules';
+
+/** The staff record's own field rules, run before everything else in a save. */
+export const STAFF_RULES: RuleSet = {
+  staffCode: [Rules.required('员工编码不能为空')],
+  staffName: [Rules.required('员工姓名不能为空')],
+};
+
+export const NO_LOGIN_QUESTION = '未设置登录账号，该员工将无权限登录系统！';
+export const LINK_QUESTION = '该手机号已注册，是否关联该账号？';
+
+/** The login rules of a new login, in order; "" when they pass. */
+export function staffPhoneRefusal(loginName: unknown, password: unknown): string {
+  const login = typeof loginName === 'string' ? loginName : '';
+  if (!/^\d{11}$/.test(login)) {
+    return '请输入正确的手机号作为登录账号';
+  }
+  const pass = typeof password === 'string' ? password.trim() : '';
+  if (pass === '') {
+    return '密码不能为空';
+  }
+  if (pass.length < 6) {
+    return '密码至少为6位数';
+  }
+  return '';
+}
+
+/** What the save does after the login-name check answered. */
+export type LoginCheckStep =
+  | { kind: 'refuse'; message: string }
+  | { kind: 'new-login' }
+  | { kind: 'ask-link'; relUserId: string };
+
+/**
+ * The login check's reply {success, message, relUserId?}: refused with its
+ * message; a free mobile gets a new login; a registered one is offered to link.
+ */
+export function loginCheckStep(reply: unknown, failedText: string): LoginCheckStep {
+  const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
+  if (r['success'] !== true && r['success'] !== 'true') {
+    const message = typeof r['message'] === 'string' && r['message'] !== '' ? r['message'] : '';
+    return { kind: 'refuse', message: message || failedText };
+  }
+  const relUserId = r['relUserId'];
+  if (typeof relUserId === 'string' && relUserId !== '') {
+    return { kind: 'ask-link', relUserId };
+  }
+  return { kind: 'new-login' };
+}
+
+/** Where the save goes once the record's rules and the question have passed. */
+export type LoginPath = 'linked' | 'check' | 'none';
+
+/** A linked login goes straight on; a typed login is checked first; none is saved alone. */
+export function loginPathOf(record: Record<string, unknown>): LoginPath {
+  if (textOf(record['relUserId']) !== '') {
+    return 'linked';
+  }
+  return textOf(record['relLoginName']) !== '' ? 'check' : 'none';
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
