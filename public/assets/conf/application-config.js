@@ -12,6 +12,8 @@
  *   ("/", "share/#/", "ZanvWebSocketServer/", "/#/") must stay.
  * - bu, privacyUrl and protocolUrl belong together: an edition build changes all three.
  * - monthCloseDate2 must be larger than monthCloseDate1.
+ * - requestTimeout is generous on purpose (slow mobile networks); a request
+ *   without a reply by then fails with the network failure text.
  * - Global_DeploymentSecrets (end of this file) holds the deployment's own
  *   secrets; the values delivered here are made-up demo values for the local
  *   stand-in and must be replaced by every deployment.
@@ -72,6 +74,8 @@
       bu: 'XS',
       privacyUrl: origin + '/agreement/xs/privacy.html',
       protocolUrl: origin + '/agreement/xs/protocol.html',
+      // Milliseconds a request waits for its reply before it fails as unanswered.
+      requestTimeout: 30000,
     };
   }
 

@@ -78,6 +78,7 @@ describe('configuration script', () => {
       'bu',
       'privacyUrl',
       'protocolUrl',
+      'requestTimeout',
     ]);
     expect(s).toMatchObject({
       resourceVersion: '20210823',
@@ -94,6 +95,7 @@ describe('configuration script', () => {
       monthCloseDate1: 180,
       monthCloseDate2: 365,
       bu: 'XS',
+      requestTimeout: 30000,
     });
     expect(String(s['moreService'])).toMatch(/^\d{8}$/);
   });

@@ -30,6 +30,8 @@ export interface GlobalSettings {
   bu: string;
   privacyUrl: string;
   protocolUrl: string;
+  /** Milliseconds a request waits for its reply (optional; the app's default otherwise). */
+  requestTimeout?: number;
 }
 
 interface ConfigScriptGlobals {

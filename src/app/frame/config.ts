@@ -1,6 +1,9 @@
 import { debugConsole } from '../callJS/application-kit';
 import { readGlobalConfig } from '../callJS/global-settings';
 
+/** A request without a reply fails after this long unless the deployment sets another limit. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
 /**
  * Deployment settings as static, process-wide values. `applyDefault` copies one
  * fresh `globalConfig()` result into the fields once, on platform ready; until
@@ -28,6 +31,12 @@ export class Config {
   static protocolUrl = '';
   static zanvSpecialUserIdPrefix = '';
   static IS_WXApplet = false;
+  /**
+   * How long a request waits for its reply before it fails as unanswered, in
+   * milliseconds. Holds from the first request on; the configuration script's
+   * `requestTimeout` (a positive number) replaces it on platform ready.
+   */
+  static REQUEST_TIMEOUT_MS = DEFAULT_REQUEST_TIMEOUT_MS;
 
   static applyDefault(): void {
     const s = readGlobalConfig();
@@ -55,5 +64,9 @@ export class Config {
     Config.privacyUrl = s.privacyUrl;
     Config.protocolUrl = s.protocolUrl;
     Config.zanvSpecialUserIdPrefix = s.zanvSpecialUserIdPrefix;
+    const timeout = s.requestTimeout;
+    if (typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0) {
+      Config.REQUEST_TIMEOUT_MS = timeout;
+    }
   }
 }

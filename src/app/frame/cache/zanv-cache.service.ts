@@ -112,6 +112,7 @@ export class ZanvCacheService extends BaseService {
         handle.reportFailed(message);
       },
     );
+    callback.callbackDroppedFunc = () => handle.reportFailed(ACCOUNT_CHANGED_TEXT);
     this.requestCacheData(type, callback);
     return handle;
   }
@@ -146,6 +147,7 @@ export class ZanvCacheService extends BaseService {
         handle.reportFailed(message);
       },
     );
+    callback.callbackDroppedFunc = () => handle.reportFailed(ACCOUNT_CHANGED_TEXT);
     this.serviceKit.callGetRequest(Config.REQUEST_CONTEXT_PATH + SYNC_SESSION_PATH, callback, 0);
     return handle;
   }

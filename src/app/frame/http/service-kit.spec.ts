@@ -3,6 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { config as rxjsConfig } from 'rxjs';
 
+import { Config } from '../config';
+import type { SessionContainer } from '../session/session-container';
+import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import {
   Callback,
@@ -26,6 +29,16 @@ class UiRecorder {
   showPresentToastError(text: string): void {
     this.errors.push(text);
   }
+}
+
+/** A container that keeps nothing and answers nothing. */
+function quietContainer(): SessionContainer {
+  return {
+    readAuthorization: () => undefined,
+    readSession: (cb) => cb(null),
+    clearSession: () => undefined,
+    clearRememberedPassword: () => undefined,
+  };
 }
 
 interface Seen {
@@ -220,6 +233,66 @@ describe('ServiceKit', () => {
       expect(seen.replies).toEqual([{ n: 2 }, { n: 1 }, { n: 3 }]);
       expect(seen.callbacks.slice(0, 2)).toEqual([second, first]);
       expect([ui.opens, ui.closes]).toEqual([2, 2]);
+    });
+  });
+
+  describe('the end of a request', () => {
+    const savedTimeout = Config.REQUEST_TIMEOUT_MS;
+    beforeEach(() => {
+      ZanvoroCache.resetForTesting(quietContainer());
+    });
+    afterEach(() => {
+      Config.REQUEST_TIMEOUT_MS = savedTimeout;
+      vi.useRealTimers();
+      ZanvoroCache.resetForTesting();
+    });
+
+    it('fails a request without a reply in time as unanswered and cancels it', () => {
+      vi.useFakeTimers();
+      Config.REQUEST_TIMEOUT_MS = 5000;
+      const cb = recordingCallback(seen);
+      kit.callPostRequest('http://h/api/slow.do', '[]', cb, 1);
+      const req = http.expectOne('http://h/api/slow.do');
+      vi.advanceTimersByTime(4999);
+      expect(seen.failures).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(seen.failures).toEqual([NETWORK_FAILURE_TEXT]);
+      expect(seen.callbacks).toEqual([cb]);
+      expect(req.cancelled).toBe(true);
+      expect([ui.opens, ui.closes]).toEqual([1, 1]);
+    });
+
+    it('drops a reply or a failure that comes after a logout dropped the session it was sent under', () => {
+      ZanvoroCache.initApplicationSession('{"userId":"u1","properties":{}}');
+      const dropped: Callback<string>[] = [];
+      const first = recordingCallback(seen);
+      first.callbackDroppedFunc = (c) => dropped.push(c);
+      kit.callGetRequest('http://h/api/a.do', first, 1);
+      kit.callGetRequest('http://h/api/b.do', recordingCallback(seen), 1);
+      ZanvoroCache.logOut();
+      http.expectOne('http://h/api/a.do').flush('{"success":true}');
+      http.expectOne('http://h/api/b.do').flush('', { status: 504, statusText: 'T' });
+      expect(seen.replies).toEqual([]);
+      expect(seen.failures).toEqual([]);
+      expect(dropped).toEqual([first]);
+      expect([ui.opens, ui.closes]).toEqual([2, 2]);
+
+      // A request sent after the logout is answered as usual.
+      kit.callGetRequest('http://h/api/c.do', recordingCallback(seen), 0);
+      http.expectOne('http://h/api/c.do').flush('{"n":1}');
+      expect(seen.replies).toEqual([{ n: 1 }]);
+    });
+
+    it('keeps replies across a session refresh and a logout without a session', () => {
+      ZanvoroCache.initApplicationSession('{"userId":"u1","properties":{}}');
+      kit.callGetRequest('http://h/api/a.do', recordingCallback(seen), 0);
+      ZanvoroCache.refreshApplicationSession({ userId: 'u1', properties: { mode: '20' } });
+      http.expectOne('http://h/api/a.do').flush('{"n":1}');
+      ZanvoroCache.logOut();
+      kit.callGetRequest('http://h/api/b.do', recordingCallback(seen), 0);
+      ZanvoroCache.logOut();
+      http.expectOne('http://h/api/b.do').flush('{"n":2}');
+      expect(seen.replies).toEqual([{ n: 1 }, { n: 2 }]);
     });
   });
 

@@ -1,8 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, TimeoutError, timeout } from 'rxjs';
 
 import { debugConsole } from '../../callJS/application-kit';
+import { Config } from '../config';
+import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 
 /** Failure text for a request that got no answer at all. */
@@ -32,6 +34,12 @@ export class Callback<C = any> {
   callbackSuccessFunc?: (reply: unknown, callback: Callback<C>) => void;
   /** Called with the failure text and this callback object. */
   callbackErrorFunc?: (message: string, callback: Callback<C>) => void;
+  /**
+   * Called in place of the other two when the reply or failure is dropped
+   * because a logout dropped the session the request was sent under: it settles
+   * what waits for the request and shows nothing.
+   */
+  callbackDroppedFunc?: (callback: Callback<C>) => void;
   /** Used by waiters for native results; the request layer never calls it. */
   callbackCompleteFunc?: (result: string, callback: Callback<C>) => void;
 
@@ -72,6 +80,10 @@ export function loggableUrl(url: string): string {
 }
 
 function describeFailure(err: unknown, url: string): RequestFailure {
+  if (err instanceof TimeoutError) {
+    // No reply within the limit: the same as no answer at all.
+    return { status: 0, statusText: '', url: loggableUrl(url), message: 'no reply in time' };
+  }
   if (err instanceof ReplyNotJson) {
     return {
       status: err.response.status,
@@ -98,6 +110,11 @@ type RequestName = 'callGetRequest' | 'callPostRequest';
  * The one road to the server: sends the request, parses the reply as JSON and
  * hands it, or the failure text, to the caller's callback object. The loading
  * flag 1 shows the shared loading overlay for the time of the request.
+ *
+ * Every request has an end: without a reply within `Config.REQUEST_TIMEOUT_MS`
+ * it is cancelled and fails as unanswered (a reply after that never arrives).
+ * A reply or failure that comes after a logout dropped the session it was
+ * sent under reaches no callback: it belongs to nobody any more.
  */
 @Injectable({ providedIn: 'root' })
 export class ServiceKit {
@@ -128,6 +145,7 @@ export class ServiceKit {
       this.ui.openPresentProcess();
     }
     debugConsole(name + ' url=>' + loggableUrl(url));
+    const generation = ZanvoroCache.sessionGeneration();
 
     // The overlay is closed exactly once, whichever way the request ends.
     let finished = false;
@@ -141,7 +159,23 @@ export class ServiceKit {
       }
     };
 
+    const stale = (): boolean => {
+      if (generation === ZanvoroCache.sessionGeneration()) {
+        return false;
+      }
+      debugConsole(name + ' dropped after logout=>' + loggableUrl(url));
+      try {
+        callback.callbackDroppedFunc?.(callback);
+      } finally {
+        done();
+      }
+      return true;
+    };
+
     const fail = (err: unknown): void => {
+      if (stale()) {
+        return;
+      }
       const failure = describeFailure(err, url);
       debugConsole(name + ' err=>' + JSON.stringify(failure));
       try {
@@ -162,8 +196,11 @@ export class ServiceKit {
       fail(err);
       return;
     }
-    sent.subscribe({
+    sent.pipe(timeout({ first: Config.REQUEST_TIMEOUT_MS })).subscribe({
       next: (response) => {
+        if (stale()) {
+          return;
+        }
         let reply: unknown;
         try {
           reply = JSON.parse(response.body ?? '');

@@ -62,6 +62,10 @@ export class ZanvoroCache {
   private static epoch = 0;
   /** After logOut the container's copy is not read back until a new session is set. */
   private static loggedOut = false;
+  /** Bumped by every logOut that drops a session: replies to requests sent before it are dropped. */
+  private static generation = 0;
+  /** The latest login or account-set entry started; only its reply may replace the session. */
+  private static latestSessionChange = 0;
 
   private static tokenStore: TokenStoreEntry[] = [];
   private static tokenStoreScopeIds: string[] | undefined;
@@ -187,6 +191,9 @@ export class ZanvoroCache {
 
   /** `logOut`, answering when every registered account store has been cleared. */
   static logOutAndWait(): Promise<void> {
+    if (ZanvoroCache.session !== null) {
+      ZanvoroCache.generation++;
+    }
     ZanvoroCache.session = null;
     ZanvoroCache.loggedOut = true;
     ZanvoroCache.epoch++;
@@ -233,6 +240,28 @@ export class ZanvoroCache {
     ZanvoroCache.session = record;
     ZanvoroCache.loggedOut = false;
     ZanvoroCache.epoch++;
+  }
+
+  /**
+   * Which signed-in session a request belongs to: it changes whenever a logout
+   * drops a session (also the logout right before a new session is set), so a
+   * reply to a request sent before it no longer concerns anyone.
+   */
+  static sessionGeneration(): number {
+    return ZanvoroCache.generation;
+  }
+
+  /**
+   * Called when a login or account-set entry is sent: the ticket of that
+   * request. A newer login or entry makes every older ticket stale.
+   */
+  static beginSessionChange(): number {
+    return ++ZanvoroCache.latestSessionChange;
+  }
+
+  /** Whether the reply of the login or entry with this ticket may still replace the session. */
+  static isLatestSessionChange(ticket: number): boolean {
+    return ticket === ZanvoroCache.latestSessionChange;
   }
 
   // ---- element grants ---------------------------------------------------
