@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../config';
 import { ZanvoroCache } from '../session/zanvoro-cache';
+import { WriteLock } from './write-lock';
 
 /** Home route of each edition flag. */
 export const EDITION_HOME_ROUTES = {
@@ -40,6 +41,9 @@ export abstract class BaseNavComponent implements OnInit, OnDestroy {
   protected readonly injector: Injector;
   protected readonly mBaseRouter: Router;
   protected readonly mBaseNavController: NavController;
+
+  /** One write at a time per control of the screen (logins, saves, creations, entries). */
+  readonly writes = new WriteLock();
 
   /** True once the screen has been destroyed; waits started by the screen stop then. */
   zanvoroDestroyed = false;

@@ -197,6 +197,29 @@ describe('ZanvoroCache', () => {
     });
   });
 
+  describe('session generations and login tickets', () => {
+    it('a logout that drops a session starts a new generation; one without a session does not', () => {
+      const start = ZanvoroCache.sessionGeneration();
+      ZanvoroCache.logOut();
+      expect(ZanvoroCache.sessionGeneration()).toBe(start);
+      ZanvoroCache.initApplicationSession('{"userId":"u1","properties":{}}');
+      ZanvoroCache.refreshApplicationSession({ userId: 'u1', properties: { mode: '20' } });
+      expect(ZanvoroCache.sessionGeneration()).toBe(start);
+      ZanvoroCache.logOut();
+      expect(ZanvoroCache.sessionGeneration()).toBe(start + 1);
+    });
+
+    it('only the latest login or entry ticket may replace the session', () => {
+      const first = ZanvoroCache.beginSessionChange();
+      expect(ZanvoroCache.isLatestSessionChange(first)).toBe(true);
+      const second = ZanvoroCache.beginSessionChange();
+      expect([
+        ZanvoroCache.isLatestSessionChange(first),
+        ZanvoroCache.isLatestSessionChange(second),
+      ]).toEqual([false, true]);
+    });
+  });
+
   describe('logOut', () => {
     afterEach(() => {
       unregisterAccountStore('test.cache');
