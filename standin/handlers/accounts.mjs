@@ -6,6 +6,7 @@
 // session it was made from. The digest of a password login is kept in the server session only so
 // that the records of later entries can carry it (the client checks a typed password against it).
 import { digestMatches, newDomain, today } from '../data/accounts.mjs';
+import { accountOfProof, issueOutsideProof, outsideIdOf } from './_outside-proofs.mjs';
 
 const TRY_PREFIX = 'zanvsid_';
 
@@ -141,13 +142,20 @@ const CHANNEL_FIELDS = {
   QQ_APP: 'qqOpenid',
 };
 
+// The `openId` of the request must be a proof issued by the authorization step (the code
+// exchange): a bare open id proves nothing and is refused.
 function postThirdPartyLogin(ctx) {
   const casFlag = text(ctx.param('casFlag'));
-  const openId = text(ctx.param('openId'));
+  const sent = text(ctx.param('openId'));
   const field = CHANNEL_FIELDS[casFlag];
-  if (!field || openId === '') {
+  if (!field || sent === '') {
     return { success: false, message: '不支持的登录方式' };
   }
+  const account = accountOfProof(ctx.state, casFlag, sent);
+  if (!account) {
+    return { success: false, message: '第三方授权无效，请重新授权' };
+  }
+  const openId = account.openId;
   const user = ctx.state.users.find((u) => u[field] === openId) ?? null;
   if (!user) {
     return { success: false, message: '该账号尚未绑定用户，请先绑定手机号', error: 'enabled' };
@@ -167,7 +175,8 @@ function getAccessTokenWX(ctx) {
     return { success: false, message: '授权码无效或已过期' };
   }
   ctx.state.thirdAuthCodes.delete(code);
-  return { success: 'true', openId: found.openId, nickname: found.nickname };
+  const proof = issueOutsideProof(ctx.state, { casFlag: 'WX_APP', ...found });
+  return { success: 'true', openId: proof, nickname: found.nickname };
 }
 
 function getSyncUser(ctx) {
@@ -187,7 +196,7 @@ function qrLogin(ctx) {
 function postBindThirdAuth(ctx) {
   const session = ctx.requireSession();
   const casFlag = text(ctx.param('casFlag'));
-  const openId = text(ctx.param('openId'));
+  const openId = outsideIdOf(ctx.state, casFlag, text(ctx.param('openId')));
   const field = CHANNEL_FIELDS[casFlag];
   if (!field || openId === '') {
     return { success: false, message: '不支持的绑定方式' };
@@ -404,6 +413,20 @@ function cancelUser(ctx) {
   ctx.session = null;
   return { success: true, message: '注销成功' };
 }
+
+export const testHandlers = {
+  // POST {casFlag, openId, nickname}: a proof of that outside account, as the code exchange
+  // issues one after the outside service has vouched for the account.
+  'outside-proof': (ctx) => {
+    const casFlag = text(ctx.body?.casFlag);
+    const openId = text(ctx.body?.openId);
+    if (!CHANNEL_FIELDS[casFlag] || openId === '') {
+      return { success: false, message: 'casFlag WX_APP or QQ_APP and an openId are needed' };
+    }
+    const nickname = text(ctx.body?.nickname);
+    return { success: true, proof: issueOutsideProof(ctx.state, { casFlag, openId, nickname }) };
+  },
+};
 
 export const handlers = {
   'kvra/cas/auth/postCheckUser.do': postCheckUser,

@@ -48,14 +48,43 @@ describe('outside-account login', () => {
       body: params({ casFlag: 'WX_APP', openId, bu: 'XS' }),
     });
 
-  it('signs in a bound account and hands an unbound one to registration', async () => {
-    expect((await third('wx-openid-owner')).userId).toBe('u-owner');
-    expect(await third('wx-unknown')).toMatchObject({ success: false, error: 'enabled' });
+  const proof = async (openId, casFlag = 'WX_APP') =>
+    (
+      await (
+        await fetch(server.url + '__test/outside-proof', {
+          method: 'POST',
+          body: JSON.stringify({ casFlag, openId, nickname: '青禾' }),
+        })
+      ).json()
+    ).proof;
+
+  it('signs in a bound account and hands an unbound one to registration, with proofs only', async () => {
+    expect((await third(await proof('wx-openid-owner'))).userId).toBe('u-owner');
+    expect(await third(await proof('wx-unknown'))).toMatchObject({
+      success: false,
+      error: 'enabled',
+    });
+  });
+
+  it.each([
+    ['a bare open id of a bound account', () => 'wx-openid-owner'],
+    ['a made-up proof', () => 'oap_' + 'A'.repeat(32)],
+    ['a proof of another channel', () => proof('wx-openid-owner', 'QQ_APP')],
+  ])('refuses %s without a session', async (_name, openId) => {
+    const r = await third(await openId());
+    expect(r).toEqual({ success: false, message: '第三方授权无效，请重新授权' });
+    expect(server.state.sessions.size).toBe(0);
+  });
+
+  it('the code exchange answers a proof that signs the account in', async () => {
+    const exchanged = await api('kvra/cas/auth/getAccessTokenWX.do?code=wx-code-owner&appId=0');
+    expect(exchanged.openId).toMatch(/^oap_/);
+    expect((await third(exchanged.openId)).userId).toBe('u-owner');
   });
 
   it('exchanges a WeChat code once', async () => {
     const first = await api('kvra/cas/auth/getAccessTokenWX.do?code=wx-code-owner&appId=0');
-    expect(first).toMatchObject({ success: 'true', openId: 'wx-openid-owner' });
+    expect(first).toMatchObject({ success: 'true', nickname: '青禾' });
     expect(
       (await api('kvra/cas/auth/getAccessTokenWX.do?code=wx-code-owner&appId=0')).success,
     ).toBe(false);

@@ -9,6 +9,7 @@ import { randomInt } from 'node:crypto';
 
 import { digestMatches, hashDigest, today } from '../data/accounts.mjs';
 import { findDomain, findUser, membership, sessionRecord } from './accounts.mjs';
+import { outsideIdOf } from './_outside-proofs.mjs';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const CODE_MAX_TRIES = 5;
@@ -83,14 +84,15 @@ const CHANNEL_FIELDS = {
 
 /** Binds an outside account to the user; the refusal text, or "". */
 function bindOutside(state, user, row) {
-  const openId = text(row.openId);
-  if (openId === '') {
+  if (text(row.openId) === '') {
     return '';
   }
   const fields = CHANNEL_FIELDS[text(row.casFlag)];
   if (!fields) {
     return '不支持的绑定方式';
   }
+  // The hand-off from a refused outside login carries the proof of the account.
+  const openId = outsideIdOf(state, text(row.casFlag), text(row.openId));
   if (state.users.some((u) => u[fields[0]] === openId && u !== user)) {
     return '该账号已绑定其他用户';
   }
