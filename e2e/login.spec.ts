@@ -4,6 +4,8 @@ import {
   HOME_URL,
   PASSWORD,
   expectToast,
+  identityParam,
+  outsideProof,
   shown,
   signIn,
   signInToHome,
@@ -127,25 +129,30 @@ for (const [who, mobile, flag] of [
   });
 }
 
-test('the login route with an identity signs in the outside account', async ({ page }) => {
-  const data = Buffer.from(
-    JSON.stringify({ openId: 'wx-openid-owner', nickname: '青禾' }),
-    'utf8',
-  ).toString('base64url');
-  await page.goto('/#/cas/login/' + data);
+test('the login route with an identity signs in the outside account', async ({ page, request }) => {
+  const openId = await outsideProof(request, 'wx-openid-owner', '青禾');
+  await page.goto('/#/cas/login/' + identityParam({ openId, nickname: '青禾' }));
   await expect(page).toHaveURL(HOME_URL);
   expect((await storedSession(page))?.['userId']).toBe('u-owner');
 });
 
+test('an identity with a bare open id is refused and signs nobody in', async ({ page }) => {
+  await page.goto('/#/cas/login/' + identityParam({ openId: 'wx-openid-owner', nickname: '青禾' }));
+  await expectToast(page, '第三方授权无效，请重新授权');
+  await expect(page).toHaveURL(/#\/cas\/login\/[\w-]+$/);
+  expect(await storedSession(page)).toBeNull();
+});
+
 test.describe('mini-program login', () => {
-  test('signs in a bound outside account', async ({ page }) => {
-    await page.goto('/#/cas/wxlogin/mp,wx-openid-owner,applet-open-id,applet-app-id');
+  test('signs in a bound outside account', async ({ page, request }) => {
+    const proof = await outsideProof(request, 'wx-openid-owner');
+    await page.goto(`/#/cas/wxlogin/mp,${proof},applet-open-id,applet-app-id`);
     await expect(page).toHaveURL(HOME_URL);
     expect((await storedSession(page))?.['casFlag']).toBe('WX_APP');
   });
 
-  test('hands an unbound outside account to registration', async ({ page }) => {
-    await page.goto('/#/cas/wxlogin/mp,wx-unknown');
+  test('hands an unbound outside account to registration', async ({ page, request }) => {
+    await page.goto('/#/cas/wxlogin/mp,' + (await outsideProof(request, 'wx-unknown')));
     await expect(page).toHaveURL(/#\/cas\/register$/);
   });
 

@@ -1,7 +1,15 @@
 import { createHash } from 'node:crypto';
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectToast, shown, signIn, signInToHome, storedSession } from './support/accounts';
+import {
+  expectToast,
+  identityParam,
+  outsideProof,
+  shown,
+  signIn,
+  signInToHome,
+  storedSession,
+} from './support/accounts';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 
@@ -246,11 +254,9 @@ test('the reset route with a mobile opens the second step at once with the mobil
 });
 
 test.describe('an outside account handed over by the login', () => {
-  async function handOver(page: Page, openId: string): Promise<Locator> {
-    const data = Buffer.from(JSON.stringify({ openId, nickname: '新朋友' }), 'utf8').toString(
-      'base64url',
-    );
-    await page.goto('/#/cas/login/' + data);
+  async function handOver(page: Page, account: string): Promise<Locator> {
+    const openId = await outsideProof(page.request, account, '新朋友');
+    await page.goto('/#/cas/login/' + identityParam({ openId, nickname: '新朋友' }));
     await expect(page).toHaveURL(/#\/cas\/register$/);
     const form = register(page);
     await expect(form.getByText('依照国家政策相关要求，需要您完成手机认证！')).toBeVisible();

@@ -1,10 +1,33 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const PASSWORD = 'qova1234';
 
 /** Browser-storage entry of the fallback's copy of the session. */
 export const SESSION_ENTRY = '_app.$session$ApplicationSession_';
+
+/**
+ * A proof of an outside account as the stand-in's authorization step issues it:
+ * the only `openId` it accepts for an outside-account login.
+ */
+export async function outsideProof(
+  request: APIRequestContext,
+  openId: string,
+  nickname = '',
+  casFlag = 'WX_APP',
+): Promise<string> {
+  const reply = await request.post('/__test/outside-proof', {
+    data: { casFlag, openId, nickname },
+  });
+  const body = (await reply.json()) as { proof?: string };
+  expect(body.proof).toBeTruthy();
+  return body.proof as string;
+}
+
+/** The login route's identity parameter for a record (URL-safe Base64 of its JSON text). */
+export function identityParam(record: Record<string, unknown>): string {
+  return Buffer.from(JSON.stringify(record), 'utf8').toString('base64url');
+}
 
 /** Opens the login screen and signs in with the form. */
 export async function signIn(page: Page, mobile: string, password = PASSWORD): Promise<void> {
