@@ -8,8 +8,14 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
-import { DataRow, DatasetsKit } from '../../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { DataRow } from '../../../frame/http/datasets';
+import { LoadFailureComponent } from '../../../frame/base/load-failure.component';
+import { LoadGate } from '../../../frame/base/load-gate';
+import {
+  REPLY_SHAPE_FAILURE_TEXT,
+  readDatasetsReply,
+  readSuccessReply,
+} from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import type { Industry } from '../../../pickers/select-industry/industries';
 import { CompanyService } from '../../../frame/services/company.service';
@@ -40,30 +46,51 @@ interface CompanyRow {
  */
 @Component({
   selector: 'app-company',
-  imports: [ScreenHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonNote],
+  imports: [
+    ScreenHeaderComponent,
+    LoadFailureComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+  ],
   template: `
     <app-screen-header title="公司设置" (back)="gotoBack()"></app-screen-header>
     <ion-content>
+      @if (loadGate.failed) {
+        <app-load-failure [text]="loadGate.failure" (retry)="loadCompanyData()"></app-load-failure>
+      }
       <ion-list lines="full">
-        @for (row of topRows; track row.field) {
-          <ion-item button [detail]="SystemPar_IsManager" (click)="changeField(row.field, $event)">
-            <ion-label>{{ row.title }}</ion-label>
-            <ion-note slot="end" [attr.data-field]="row.field">{{ value(row.field) }}</ion-note>
+        @if (loadGate.loaded) {
+          @for (row of topRows; track row.field) {
+            <ion-item
+              button
+              [detail]="SystemPar_IsManager"
+              (click)="changeField(row.field, $event)"
+            >
+              <ion-label>{{ row.title }}</ion-label>
+              <ion-note slot="end" [attr.data-field]="row.field">{{ value(row.field) }}</ion-note>
+            </ion-item>
+          }
+          <ion-item button [detail]="SystemPar_IsManager" (click)="changeIndustry()">
+            <ion-label>行业</ion-label>
+            <ion-note slot="end" data-field="industry">{{ industryName }}</ion-note>
           </ion-item>
-        }
-        <ion-item button [detail]="SystemPar_IsManager" (click)="changeIndustry()">
-          <ion-label>行业</ion-label>
-          <ion-note slot="end" data-field="industry">{{ industryName }}</ion-note>
-        </ion-item>
-        <ion-item button [detail]="SystemPar_IsManager" (click)="changeRegion()">
-          <ion-label>地区</ion-label>
-          <ion-note slot="end" data-field="area">{{ value('area') }}</ion-note>
-        </ion-item>
-        @for (row of bottomRows; track row.field) {
-          <ion-item button [detail]="SystemPar_IsManager" (click)="changeField(row.field, $event)">
-            <ion-label>{{ row.title }}</ion-label>
-            <ion-note slot="end" [attr.data-field]="row.field">{{ value(row.field) }}</ion-note>
+          <ion-item button [detail]="SystemPar_IsManager" (click)="changeRegion()">
+            <ion-label>地区</ion-label>
+            <ion-note slot="end" data-field="area">{{ value('area') }}</ion-note>
           </ion-item>
+          @for (row of bottomRows; track row.field) {
+            <ion-item
+              button
+              [detail]="SystemPar_IsManager"
+              (click)="changeField(row.field, $event)"
+            >
+              <ion-label>{{ row.title }}</ion-label>
+              <ion-note slot="end" [attr.data-field]="row.field">{{ value(row.field) }}</ion-note>
+            </ion-item>
+          }
         }
         <ion-item button detail (click)="changeGoodsAddress()">
           <ion-label>收货地址</ion-label>
@@ -81,6 +108,8 @@ interface CompanyRow {
 export class CompanyComponent extends CommonParameterComponent implements OnInit, OnDestroy {
   company: DataRow = {};
   industryName = '';
+  /** The fields can be changed only once the company record has been loaded. */
+  readonly loadGate = new LoadGate();
 
   readonly topRows: CompanyRow[] = (
     ['domainName', 'contractPerson', 'contractTel', 'contractFax'] as const
@@ -115,21 +144,35 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     return v === null || v === undefined ? '' : String(v);
   }
 
+  /** Loads the company record; without one (refused, failed, malformed) no field can be changed. */
   loadCompanyData(): void {
+    this.loadGate.start();
+    const ui = this.mCommZanvoroUiService;
     const cb = new Callback<CompanyComponent>(
       this,
       (reply, c) => {
-        c.component.company = DatasetsKit.readResponse(reply).get('domain').getRow();
-        c.component.industryName = industryNameOf(c.component.company['industry'] ?? '');
+        const outcome = readDatasetsReply(reply, ['domain']);
+        const record = outcome.ok ? outcome.value.get('domain').rows[0] : undefined;
+        if (!record) {
+          const refused = !outcome.ok && outcome.refused;
+          const text = outcome.ok ? REPLY_SHAPE_FAILURE_TEXT : outcome.text;
+          c.component.loadGate.failAndShow(ui, refused, text, LOAD_FAILED_PREFIX);
+          return;
+        }
+        c.component.company = record;
+        c.component.industryName = industryNameOf(record['industry'] ?? '');
+        c.component.loadGate.succeed();
       },
-      (message, c) =>
-        c.component.mCommZanvoroUiService.showPresentToastError(LOAD_FAILED_PREFIX + message),
+      (message, c) => c.component.loadGate.failAndShow(ui, false, message, LOAD_FAILED_PREFIX),
     );
     this.companyService.getCompanyDetail(cb);
   }
 
   /** Demo users are refused the fields so marked, then only managers go on (others see nothing). */
   private mayEdit(demoLocked: boolean): boolean {
+    if (!this.loadGate.loaded) {
+      return false;
+    }
     if (demoLocked && this.checkIsTryUser(COMPANY_DEMO_REFUSAL)) {
       return false;
     }
@@ -251,15 +294,18 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
 
   /** One field to the server; a refusal shows its message and a refusal or failure puts the old value back. */
   private submit(field: string, value: string, restore: () => void): void {
+    if (!this.writes.take(field)) {
+      // The field's previous save has not been answered yet.
+      restore();
+      return;
+    }
     const cb = new Callback<CompanyComponent>(
       this,
       (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (!isReplySuccess(r?.success)) {
+        const outcome = readSuccessReply(reply);
+        if (!outcome.ok) {
           restore();
-          c.component.mCommZanvoroUiService.showPresentToastWarn(
-            replyMessageText(r?.message) || '提交失败',
-          );
+          c.component.mCommZanvoroUiService.showPresentToastWarn(outcome.text);
           return;
         }
         c.component.mCommZanvoroUiService.showPresentToastSuccess(SUBMIT_DONE_TEXT);
@@ -273,7 +319,7 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
         c.component.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILED_PREFIX + message);
       },
     );
-    this.companyService.postSubmitCompany(field, value, cb);
+    this.companyService.postSubmitCompany(field, value, this.writes.releasing(field, cb));
   }
 
   syncSessionData(): void {

@@ -12,8 +12,14 @@ import { CommonParameterComponent } from '../../../frame/base/common-parameter.c
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
 import { ContainerService } from '../../../frame/container/container.service';
-import { DataRow, DatasetsKit } from '../../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { LoadFailureComponent } from '../../../frame/base/load-failure.component';
+import { LoadGate } from '../../../frame/base/load-gate';
+import { DataRow } from '../../../frame/http/datasets';
+import {
+  REPLY_SHAPE_FAILURE_TEXT,
+  readDatasetsReply,
+  readSuccessReply,
+} from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import { REMEMBER_SCOPE } from '../../../frame/session/session-constants';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
@@ -40,6 +46,7 @@ const PERSON_FIELDS = new Set(['userName', 'email']);
   selector: 'app-person',
   imports: [
     ScreenHeaderComponent,
+    LoadFailureComponent,
     IonButton,
     IonContent,
     IonList,
@@ -52,24 +59,31 @@ const PERSON_FIELDS = new Set(['userName', 'email']);
   template: `
     <app-screen-header title="个人设置" (back)="gotoBack()"></app-screen-header>
     <ion-content>
-      <ion-list lines="full">
-        <ion-item button detail (click)="changeName($event)">
-          <ion-label>姓名</ion-label>
-          <ion-note slot="end" data-field="userName">{{ text(user['userName']) }}</ion-note>
-        </ion-item>
-        <ion-item button detail (click)="changeMobile()">
-          <ion-label>手机号码</ion-label>
-          <ion-note slot="end">{{ text(user['mobile']) }}</ion-note>
-        </ion-item>
-        @if (showOtherLogin === '1') {
-          <ion-item button detail (click)="bindWX()">
-            <ion-label>微信</ion-label>
-            <ion-note slot="end">{{
-              text(user['wxOpenid']) ? '已绑定 ' + text(user['wxNickname']) : '未绑定'
-            }}</ion-note>
+      @if (loadGate.failed) {
+        <app-load-failure [text]="loadGate.failure" (retry)="loadUserData()"></app-load-failure>
+      }
+      @if (loadGate.loaded) {
+        <ion-list lines="full">
+          <ion-item button detail (click)="changeName($event)">
+            <ion-label>姓名</ion-label>
+            <ion-note slot="end" data-field="userName">{{ text(user['userName']) }}</ion-note>
           </ion-item>
-        }
-        @if (showSupportFingerprint === '1') {
+          <ion-item button detail (click)="changeMobile()">
+            <ion-label>手机号码</ion-label>
+            <ion-note slot="end">{{ text(user['mobile']) }}</ion-note>
+          </ion-item>
+          @if (showOtherLogin === '1') {
+            <ion-item button detail [disabled]="writes.isHeld('bind')" (click)="bindWX()">
+              <ion-label>微信</ion-label>
+              <ion-note slot="end">{{
+                text(user['wxOpenid']) ? '已绑定 ' + text(user['wxNickname']) : '未绑定'
+              }}</ion-note>
+            </ion-item>
+          }
+        </ion-list>
+      }
+      @if (showSupportFingerprint === '1') {
+        <ion-list lines="full">
           <ion-item>
             <ion-toggle
               [checked]="useFingerprintDis"
@@ -77,16 +91,22 @@ const PERSON_FIELDS = new Set(['userName', 'email']);
               >启用指纹登录</ion-toggle
             >
           </ion-item>
-        }
-      </ion-list>
-      <div class="ion-padding">
-        <ion-button expand="block" fill="outline" (click)="goModifyPassword()">修改密码</ion-button>
-      </div>
+        </ion-list>
+      }
+      @if (loadGate.loaded) {
+        <div class="ion-padding">
+          <ion-button expand="block" fill="outline" (click)="goModifyPassword()"
+            >修改密码</ion-button
+          >
+        </div>
+      }
     </ion-content>
   `,
 })
 export class PersonComponent extends CommonParameterComponent implements OnInit {
   user: DataRow = {};
+  /** The fields can be changed only once the user record has been loaded. */
+  readonly loadGate = new LoadGate();
   showOtherLogin = '0';
   showSupportFingerprint = '0';
   useFingerprintDis = false;
@@ -131,22 +151,34 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     );
   }
 
+  /** Loads the user record; without one (refused, failed, malformed) no field can be changed. */
   loadUserData(): void {
+    this.loadGate.start();
     const cb = new Callback<PersonComponent>(
       this,
       (reply, c) => {
+        const outcome = readDatasetsReply(reply, ['user']);
+        const record = outcome.ok ? outcome.value.get('user').rows[0] : undefined;
+        if (!record) {
+          const refused = !outcome.ok && outcome.refused;
+          const text = outcome.ok ? REPLY_SHAPE_FAILURE_TEXT : outcome.text;
+          c.component.loadGate.failAndShow(c.component.ui, refused, text, LOAD_FAILED_PREFIX);
+          return;
+        }
         void c.component.container
           .globalValue(FINGERPRINT_KEY, REMEMBER_SCOPE)
           .then((value) => (c.component.useFingerprintDis = value === 'true'));
-        c.component.user = DatasetsKit.readResponse(reply).get('user').getRow();
+        c.component.user = record;
+        c.component.loadGate.succeed();
       },
-      (message, c) => c.component.ui.showPresentToastError(LOAD_FAILED_PREFIX + message),
+      (message, c) =>
+        c.component.loadGate.failAndShow(c.component.ui, false, message, LOAD_FAILED_PREFIX),
     );
     this.personService.getUserDetail(this.userId(), cb, 1);
   }
 
   async changeName(event?: Event): Promise<void> {
-    if (this.checkIsTryUser('体验账套不能修改个人信息')) {
+    if (!this.loadGate.loaded || this.checkIsTryUser('体验账套不能修改个人信息')) {
       return;
     }
     const value: EditValue = {
@@ -163,7 +195,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   /** Saves one field; a refusal or a failure puts the old value back. */
   onShowEditDone(content: EditValue): void {
     const field = content.textType;
-    if (!PERSON_FIELDS.has(field)) {
+    if (!PERSON_FIELDS.has(field) || !this.loadGate.loaded || !this.writes.take(field)) {
       return;
     }
     const old = this.user[field];
@@ -174,13 +206,13 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     const cb = new Callback<PersonComponent>(
       this,
       (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (isReplySuccess(r?.success)) {
+        const outcome = readSuccessReply(reply);
+        if (outcome.ok) {
           c.component.syncSessionData();
           c.component.ui.showPresentToastSuccess(SUBMIT_DONE_TEXT);
         } else {
           restore();
-          c.component.ui.showPresentToastWarn(replyMessageText(r?.message) || '提交失败');
+          c.component.ui.showPresentToastWarn(outcome.text);
         }
       },
       (message, c) => {
@@ -188,7 +220,12 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
         c.component.ui.showPresentToastError(SUBMIT_FAILED_PREFIX + message);
       },
     );
-    this.personService.postSubmitUser(this.userId(), field, content.textValue, cb);
+    this.personService.postSubmitUser(
+      this.userId(),
+      field,
+      content.textValue,
+      this.writes.releasing(field, cb),
+    );
   }
 
   syncSessionData(): void {
@@ -196,7 +233,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   }
 
   async changeMobile(): Promise<void> {
-    if (this.checkIsTryUser('体验账套不能修改个人信息')) {
+    if (!this.loadGate.loaded || this.checkIsTryUser('体验账套不能修改个人信息')) {
       return;
     }
     if (!ZanvoroCache.isSelfUser()) {
@@ -217,7 +254,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   }
 
   async goModifyPassword(): Promise<void> {
-    if (this.checkIsTryUser('体验账套不能修改密码')) {
+    if (!this.loadGate.loaded || this.checkIsTryUser('体验账套不能修改密码')) {
       return;
     }
     if (!ZanvoroCache.isSelfUser()) {
@@ -255,6 +292,10 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     nicknameField: string,
     label: string,
   ): void {
+    // Whether the account is bound is known only from a loaded record.
+    if (!this.loadGate.loaded || this.writes.isHeld('bind')) {
+      return;
+    }
     if (this.text(this.user[openIdField]) !== '') {
       const msg =
         '解除绑定后您将无法通过' +
@@ -296,9 +337,9 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     return new Callback<PersonComponent>(
       this,
       (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (!isReplySuccess(r?.success)) {
-          c.component.ui.showPresentToastWarn('操作失败(' + c.component.text(r?.message) + ')');
+        const outcome = readSuccessReply(reply);
+        if (!outcome.ok) {
+          c.component.ui.showPresentToastWarn('操作失败(' + outcome.text + ')');
           return;
         }
         c.component.ui.showPresentToastSuccess('操作成功');
@@ -310,11 +351,23 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   }
 
   postBindThirdAuth(openId: string, nickname: string, channel: string): void {
-    this.thirdService.postBindThirdAuth(openId, channel, nickname, this.bindCallback());
+    if (this.writes.take('bind')) {
+      this.thirdService.postBindThirdAuth(
+        openId,
+        channel,
+        nickname,
+        this.writes.releasing('bind', this.bindCallback()),
+      );
+    }
   }
 
   postUnBindThirdAuth(channel: string): void {
-    this.thirdService.postUnBindThirdAuth(channel, this.bindCallback());
+    if (this.writes.take('bind')) {
+      this.thirdService.postUnBindThirdAuth(
+        channel,
+        this.writes.releasing('bind', this.bindCallback()),
+      );
+    }
   }
 
   useFingerprintChange(on: boolean): void {

@@ -14,8 +14,9 @@ import { ApplicationContext } from '../../../frame/base/application-context.serv
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
-import { DatasetsKit } from '../../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { LoadFailureComponent } from '../../../frame/base/load-failure.component';
+import { LoadGate } from '../../../frame/base/load-gate';
+import { readDatasetsReply, readSuccessReply } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
 import { CompanyService } from '../../../frame/services/company.service';
@@ -38,6 +39,7 @@ export const ADDRESS_SAVE_RETURN_MS = 1500;
   selector: 'app-self-address',
   imports: [
     ScreenHeaderComponent,
+    LoadFailureComponent,
     FormsModule,
     NgTokenDirective,
     IonButtons,
@@ -51,78 +53,86 @@ export const ADDRESS_SAVE_RETURN_MS = 1500;
   ],
   template: `
     <app-screen-header title="收货地址" (back)="gotoBack()">
-      @if (!readOnly) {
+      @if (!readOnly && loadGate.loaded) {
         <ion-buttons slot="end">
-          <ion-button (click)="submitData()">保存</ion-button>
+          <ion-button [disabled]="writes.isHeld('save')" (click)="submitData()">保存</ion-button>
         </ion-buttons>
       }
     </app-screen-header>
     <ion-content>
-      @if (addressList.length === 0) {
-        <p class="empty-notice" role="status">暂无收货地址</p>
-      }
-      @for (row of addressList; track $index; let i = $index) {
-        <ion-list lines="full" class="address-block" [attr.aria-label]="'收货地址' + (i + 1)">
-          <ion-list-header>
-            <span class="row-no">{{ i + 1 }}</span>
-            @if (!readOnly) {
-              <ion-button fill="clear" color="danger" size="small" (click)="deleteAddress(i)"
-                >删除</ion-button
-              >
-            }
-          </ion-list-header>
-          <ion-item>
-            <ion-input
-              label="收货人"
-              [name]="'receptPerson' + i"
-              placeholder="请填写收货人"
-              [readonly]="readOnly"
-              [(ngModel)]="row.receptPerson"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              label="联系电话"
-              type="tel"
-              [name]="'phone' + i"
-              placeholder="请填写联系电话"
-              [readonly]="readOnly"
-              [(ngModel)]="row.phone"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              label="收货地址"
-              [name]="'address' + i"
-              placeholder="请填写收货地址"
-              [readonly]="readOnly"
-              [(ngModel)]="row.address"
-            ></ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-toggle
-              [checked]="row.stateDisplay === true"
-              [disabled]="!clickStateDisplay()"
-              (ionChange)="changeStateDisplay(i, $event.detail.checked)"
-              >启用</ion-toggle
-            >
-          </ion-item>
-        </ion-list>
-      }
-      @if (readOnly) {
-        <p class="notice">{{ readOnlyText }}</p>
-      } @else {
-        <p class="notice">最多允许添加5个收货地址。</p>
-        @if (addressList.length < limit) {
-          <ion-button fill="clear" expand="block" (click)="addMoreAddress()"
-            >再添加一个地址</ion-button
-          >
+      @if (loadGate.failed) {
+        <app-load-failure [text]="loadGate.failure" (retry)="loadAddresses()"></app-load-failure>
+      } @else if (loadGate.loaded) {
+        @if (addressList.length === 0) {
+          <p class="empty-notice" role="status">暂无收货地址</p>
         }
-        <div class="ion-padding">
-          <ion-button expand="block" ngToken="goodsList.detail" (click)="submitData()"
-            >保 存</ion-button
-          >
-        </div>
+        @for (row of addressList; track $index; let i = $index) {
+          <ion-list lines="full" class="address-block" [attr.aria-label]="'收货地址' + (i + 1)">
+            <ion-list-header>
+              <span class="row-no">{{ i + 1 }}</span>
+              @if (!readOnly) {
+                <ion-button fill="clear" color="danger" size="small" (click)="deleteAddress(i)"
+                  >删除</ion-button
+                >
+              }
+            </ion-list-header>
+            <ion-item>
+              <ion-input
+                label="收货人"
+                [name]="'receptPerson' + i"
+                placeholder="请填写收货人"
+                [readonly]="readOnly"
+                [(ngModel)]="row.receptPerson"
+              ></ion-input>
+            </ion-item>
+            <ion-item>
+              <ion-input
+                label="联系电话"
+                type="tel"
+                [name]="'phone' + i"
+                placeholder="请填写联系电话"
+                [readonly]="readOnly"
+                [(ngModel)]="row.phone"
+              ></ion-input>
+            </ion-item>
+            <ion-item>
+              <ion-input
+                label="收货地址"
+                [name]="'address' + i"
+                placeholder="请填写收货地址"
+                [readonly]="readOnly"
+                [(ngModel)]="row.address"
+              ></ion-input>
+            </ion-item>
+            <ion-item>
+              <ion-toggle
+                [checked]="row.stateDisplay === true"
+                [disabled]="!clickStateDisplay() || writes.isHeld(stateControl(row))"
+                (ionChange)="changeStateDisplay(i, $event.detail.checked)"
+                >启用</ion-toggle
+              >
+            </ion-item>
+          </ion-list>
+        }
+        @if (readOnly) {
+          <p class="notice">{{ readOnlyText }}</p>
+        } @else {
+          <p class="notice">最多允许添加5个收货地址。</p>
+          @if (addressList.length < limit) {
+            <ion-button fill="clear" expand="block" (click)="addMoreAddress()"
+              >再添加一个地址</ion-button
+            >
+          }
+          <div class="ion-padding">
+            <ion-button
+              expand="block"
+              ngToken="goodsList.detail"
+              [disabled]="writes.isHeld('save')"
+              (click)="submitData()"
+              >保 存</ion-button
+            >
+          </div>
+        }
       }
     </ion-content>
   `,
@@ -144,6 +154,8 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
   readOnly = false;
   readOnlyText = '';
   readonly limit = ADDRESS_LIMIT;
+  /** The list can be saved only after it has been loaded. */
+  readonly loadGate = new LoadGate();
 
   private readonly changes = inject(ChangeDetectorRef);
   private readonly context = inject(ApplicationContext);
@@ -167,18 +179,42 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
         this.SystemSession_OwnerMobile,
       );
     }
+    this.loadAddresses();
+  }
+
+  /** Loads the list; a refused or malformed reply leaves the screen without anything to save. */
+  loadAddresses(): void {
+    this.loadGate.start();
     const cb = new Callback<SelfAddressComponent>(
       this,
       (reply, c) => {
-        const rows = DatasetsKit.readResponse(reply).get('addrList').rows as AddressRow[];
-        const list = withStateDisplay(rows);
+        const outcome = readDatasetsReply(reply, ['addrList']);
+        if (!outcome.ok) {
+          c.component.failLoad(outcome.refused, outcome.text);
+          return;
+        }
+        c.component.loadGate.succeed();
+        const list = withStateDisplay(outcome.value.get('addrList').rows as AddressRow[]);
         c.component.addressList =
           list.length === 0 && !c.component.readOnly ? [newAddressRow()] : list;
       },
-      (message, c) =>
-        c.component.mCommZanvoroUiService.showPresentToastError(LOAD_FAILED_PREFIX + message),
+      (message, c) => c.component.failLoad(false, message),
     );
     this.companyService.getSelfAddress(cb);
+  }
+
+  /**
+   * A refused or failed load: the server's refusal as a warning, any other
+   * failure as "数据初始化失败->…"; no row is offered for saving.
+   */
+  private failLoad(refused: boolean, text: string): void {
+    this.loadGate.failAndShow(this.mCommZanvoroUiService, refused, text, LOAD_FAILED_PREFIX);
+    this.addressList = [];
+  }
+
+  /** The write control of a saved row's switch. */
+  stateControl(row: AddressRow): string {
+    return 'state:' + String(row.id ?? '');
   }
 
   override ngOnDestroy(): void {
@@ -214,6 +250,10 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
     if (!row.id) {
       return;
     }
+    const control = this.stateControl(row);
+    if (!this.writes.take(control)) {
+      return;
+    }
     const undo = (): void => {
       row.stateDisplay = !on;
       row.state = on ? 'false' : 'true';
@@ -221,13 +261,11 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
     const cb = new Callback<SelfAddressComponent>(
       this,
       (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        debugConsole('postModifyAddrState=>' + JSON.stringify(r));
-        if (!isReplySuccess(r?.success)) {
+        const outcome = readSuccessReply(reply);
+        debugConsole('postModifyAddrState=>' + (outcome.ok ? 'ok' : outcome.text));
+        if (!outcome.ok) {
           undo();
-          c.component.mCommZanvoroUiService.showPresentToastWarn(
-            replyMessageText(r?.message) || '操作失败',
-          );
+          c.component.mCommZanvoroUiService.showPresentToastWarn(outcome.text);
         }
       },
       (message, c) => {
@@ -236,7 +274,7 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
         c.component.mCommZanvoroUiService.showPresentToastWarn('操作失败->' + message);
       },
     );
-    this.companyService.postModifyAddrState({ ...row }, cb);
+    this.companyService.postModifyAddrState({ ...row }, this.writes.releasing(control, cb));
   }
 
   deleteAddress(index: number): void {
@@ -246,22 +284,27 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
     );
   }
 
+  /** Saves the whole list, once per tap: the header and the bottom button are one control. */
   submitData(): void {
+    if (this.readOnly || !this.loadGate.loaded || !this.writes.take('save')) {
+      return;
+    }
     const refusal = addressListRefusal(this.addressList);
     if (refusal !== '') {
+      this.writes.release('save');
       this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
     const cb = new Callback<SelfAddressComponent>(
       this,
       (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (!isReplySuccess(r?.success)) {
-          c.component.mCommZanvoroUiService.showPresentToastWarn(
-            replyMessageText(r?.message) || '提交失败',
-          );
+        const outcome = readSuccessReply(reply);
+        if (!outcome.ok) {
+          c.component.mCommZanvoroUiService.showPresentToastWarn(outcome.text);
           return;
         }
+        // The screen closes: a second save would store the new rows twice.
+        c.component.writes.take('save');
         c.component.mCommZanvoroUiService.showPresentToastSuccess(SUBMIT_DONE_TEXT);
         c.component.syncSessionData();
         c.component.returnTimer = setTimeout(() => c.component.gotoBack(), ADDRESS_SAVE_RETURN_MS);
@@ -269,7 +312,7 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
       (message, c) =>
         c.component.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILED_PREFIX + message),
     );
-    this.companyService.postSelfAddress(this.addressList, cb);
+    this.companyService.postSelfAddress(this.addressList, this.writes.releasing('save', cb));
   }
 
   syncSessionData(): void {
