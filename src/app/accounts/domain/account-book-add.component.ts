@@ -51,7 +51,7 @@ export class AccountBookAddComponent extends DomainFormScreen implements OnInit,
   }
 
   gotoSave(): void {
-    if (!this.dataValidate()) {
+    if (this.writeRunning() || !this.dataValidate()) {
       return;
     }
     this.flow ??= new FirstAccountSetFlow(this.creationPorts(), (domainId) =>

@@ -35,7 +35,7 @@ export class AccountBookDetailComponent extends DomainFormScreen {
   }
 
   gotoSave(): void {
-    if (!this.dataValidate()) {
+    if (this.writeRunning() || !this.dataValidate()) {
       return;
     }
     this.creation().save(this.domianBean);

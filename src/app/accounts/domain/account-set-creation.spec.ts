@@ -109,6 +109,22 @@ describe('new-set form', () => {
     expect(log).toContain('warn 操作失败');
     expect(finished).toEqual(['d9']);
   });
+
+  it.each<[string, unknown]>([
+    ['an accepted creation without the id of the set', { success: true, message: '成功' }],
+    ['an empty object', {}],
+    ['a list', []],
+    ['null', null],
+  ])('takes %s for no creation and submits again on the next save', (_name, reply) => {
+    const { ports, log } = fakePorts([{ reply: reply as WriteReply }, created]);
+    const finished: string[] = [];
+    const flow = new NewAccountSetFlow(ports, false, (id) => finished.push(id));
+    flow.save(bean);
+    expect(log).toEqual(['submit 新公司', 'warn 服务返回的数据有误']);
+    expect(finished).toEqual([]);
+    flow.save(bean);
+    expect(finished).toEqual(['d9']);
+  });
 });
 
 describe('first-set page', () => {

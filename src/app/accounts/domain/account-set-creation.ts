@@ -1,4 +1,5 @@
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { replyMessageText } from '../../frame/http/reply';
+import { REPLY_SHAPE_FAILURE_TEXT, readSuccessReply } from '../../frame/http/reply-reader';
 import type { DomainBean, WriteReply } from './domain.model';
 import { textOf } from '../../frame/container/kit-tools';
 
@@ -33,16 +34,19 @@ abstract class CreateOnceFlow<P extends SubmitPorts> {
     this.ports.submitDomain(
       bean,
       (reply) => {
-        if (!isReplySuccess(reply.success)) {
-          if (textOf(reply.message) !== '') {
-            this.ports.warn(replyMessageText(reply.message));
-          }
+        const outcome = readSuccessReply(reply);
+        if (!outcome.ok) {
+          this.ports.warn(outcome.text);
           return;
         }
-        if (textOf(reply.message) !== '') {
-          this.ports.toastSuccess(replyMessageText(reply.message));
+        // An accepted creation names the new set; without its id nothing can be entered.
+        const domainId = textOf(outcome.value['domain']);
+        if (domainId === '') {
+          this.ports.warn(REPLY_SHAPE_FAILURE_TEXT);
+          return;
         }
-        this.createdId = textOf(reply.domain);
+        this.ports.toastSuccess(replyMessageText(outcome.value.message));
+        this.createdId = domainId;
         this.afterCreated(this.createdId);
       },
       () => this.ports.warn('操作失败'),
@@ -82,12 +86,13 @@ export class NewAccountSetFlow extends CreateOnceFlow<CreationPorts> {
     this.ports.updateDefaultDomain(
       domainId,
       (reply) => {
-        if (isReplySuccess(reply.success)) {
+        const outcome = readSuccessReply(reply);
+        if (outcome.ok) {
           this.defaultDone = true;
-          this.ports.toastSuccess(replyMessageText(reply.message));
+          this.ports.toastSuccess(replyMessageText(outcome.value.message));
           this.finished(domainId);
         } else {
-          this.ports.warn(replyMessageText(reply.message));
+          this.ports.warn(outcome.text);
         }
       },
       () => this.ports.error('操作失败'),

@@ -7,11 +7,19 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
+import { LoadFailureComponent } from '../../frame/base/load-failure.component';
+import { LoadGate } from '../../frame/base/load-gate';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { DatasetsKit } from '../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { DataRow } from '../../frame/http/datasets';
+import { replyMessageText } from '../../frame/http/reply';
+import {
+  REPLY_SHAPE_FAILURE_TEXT,
+  readDatasetsReply,
+  readSuccessReply,
+} from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { DOMAIN_WRITE } from './domain-entry';
 import { DomainScreen } from './domain-screen';
 import { DomainRow, otherEditionMessage, ownerLine, ownerLoaded, worksInSet } from './domain.model';
 
@@ -25,6 +33,7 @@ import { DomainRow, otherEditionMessage, ownerLine, ownerLoaded, worksInSet } fr
   standalone: true,
   imports: [
     ScreenHeaderComponent,
+    LoadFailureComponent,
     IonButtons,
     IonButton,
     IonContent,
@@ -41,6 +50,10 @@ export class ChangeAccountBookComponent extends DomainScreen implements OnInit, 
   fromAction: string | null = null;
   /** The signed-in user's own record from the list reply. */
   userRows: Record<string, unknown>[] = [];
+
+  /** The list shown is one the server sent; a refused or wrong reply is shown, never read as "no sets". */
+  readonly loadGate = new LoadGate();
+  readonly domainWrite = DOMAIN_WRITE;
 
   readonly ownerLine = ownerLine;
   readonly ownerLoaded = ownerLoaded;
@@ -88,22 +101,42 @@ export class ChangeAccountBookComponent extends DomainScreen implements OnInit, 
   }
 
   loadAccountBookList(): void {
+    this.loadGate.start();
     this.mDomainCenterService.getUserDomain(
       new Callback<ChangeAccountBookComponent>(
         this,
-        (reply, cb) => {
-          const datasets = DatasetsKit.readResponse(reply);
-          const self = cb.component;
-          self.domainList = datasets.get('domainList').getRows() as unknown as DomainRow[];
-          self.userRows = datasets.get('user').getRows();
-          self.showNoDate = self.domainList.length === 0;
-          if (self.showNoDate) {
-            void self.mCommRouter.navigateByUrl('/cas/profile/nodomian');
-          }
+        (reply, cb) => cb.component.onDomainList(reply),
+        (_message, cb) => {
+          cb.component.loadGate.fail('操作失败');
+          cb.component.mCommZanvoroUiService.showPresentToastWarn('操作失败');
         },
-        (_message, cb) => cb.component.mCommZanvoroUiService.showPresentToastWarn('操作失败'),
       ),
     );
+  }
+
+  /**
+   * The list reply: the sets and the user's own record. A refusal (an expired
+   * session among them) or a reply of the wrong shape is shown and the screen
+   * stays; only a list the server really sent empty leads to the first-set page.
+   */
+  private onDomainList(reply: unknown): void {
+    const outcome = readDatasetsReply(reply, ['domainList'], ['user']);
+    const rows = outcome.ok ? outcome.value.get('domainList').getRows() : [];
+    if (!outcome.ok || !rows.every(isDomainRow)) {
+      const refused = !outcome.ok && outcome.refused;
+      const text = outcome.ok ? REPLY_SHAPE_FAILURE_TEXT : outcome.text;
+      this.loadGate.failAndShow(this.mCommZanvoroUiService, refused, text, '');
+      this.domainList = [];
+      this.showNoDate = false;
+      return;
+    }
+    this.loadGate.succeed();
+    this.domainList = rows as unknown as DomainRow[];
+    this.userRows = outcome.value.get('user').getRows();
+    this.showNoDate = this.domainList.length === 0;
+    if (this.showNoDate) {
+      void this.mCommRouter.navigateByUrl('/cas/profile/nodomian');
+    }
   }
 
   gotoSelectOne(row: DomainRow): void {
@@ -119,22 +152,29 @@ export class ChangeAccountBookComponent extends DomainScreen implements OnInit, 
   }
 
   gotoSetDefault(row: DomainRow): void {
+    if (!this.writes.take(DOMAIN_WRITE)) {
+      return;
+    }
+    const callback = new Callback<ChangeAccountBookComponent>(
+      this,
+      (reply, cb) => {
+        const outcome = readSuccessReply(reply);
+        const ui = cb.component.mCommZanvoroUiService;
+        if (outcome.ok) {
+          const text = replyMessageText(outcome.value.message);
+          if (text !== '') {
+            ui.showPresentToastSuccess(text);
+          }
+          cb.component.loadAccountBookList();
+        } else {
+          ui.showPresentToastWarn(outcome.text);
+        }
+      },
+      (_message, cb) => cb.component.mCommZanvoroUiService.showPresentToastError('操作失败'),
+    );
     this.mDomainCenterService.updateDefaultDomain(
       row.id,
-      new Callback<ChangeAccountBookComponent>(
-        this,
-        (reply, cb) => {
-          const r = (reply ?? {}) as { success?: unknown; message?: unknown };
-          const text = replyMessageText(r.message);
-          if (isReplySuccess(r.success)) {
-            cb.component.mCommZanvoroUiService.showPresentToastSuccess(text);
-            cb.component.loadAccountBookList();
-          } else {
-            cb.component.mCommZanvoroUiService.showPresentToastWarn(text);
-          }
-        },
-        (_message, cb) => cb.component.mCommZanvoroUiService.showPresentToastError('操作失败'),
-      ),
+      this.writes.releasing(DOMAIN_WRITE, callback),
     );
   }
 
@@ -145,7 +185,8 @@ export class ChangeAccountBookComponent extends DomainScreen implements OnInit, 
       new Callback<DomainRow>(
         row,
         (reply, cb) => {
-          const owner = DatasetsKit.readResponse(reply).get('domainOwner').getRows()[0];
+          const outcome = readDatasetsReply(reply, ['domainOwner']);
+          const owner = outcome.ok ? outcome.value.get('domainOwner').getRows()[0] : undefined;
           if (owner) {
             cb.component.ownerName =
               owner['ownerName'] === undefined ? '' : String(owner['ownerName']);
@@ -183,4 +224,10 @@ export class ChangeAccountBookComponent extends DomainScreen implements OnInit, 
     ZanvoroCache.logOut();
     void this.mCommRouter.navigateByUrl('/cas/login');
   }
+}
+
+/** A row of the list that can be shown and entered: an object with an id. */
+function isDomainRow(row: DataRow): boolean {
+  const id = row['id'];
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }

@@ -19,6 +19,7 @@ import {
   openDateNeedsConfirm,
 } from './domain-form';
 import type { DomainBean, WriteReply } from './domain.model';
+import { DOMAIN_WRITE } from './domain-entry';
 import { DomainScreen } from './domain-screen';
 
 const INDUSTRY_MODAL_ID = 'SelectIndustryComponent';
@@ -52,16 +53,25 @@ export abstract class DomainFormScreen extends DomainScreen {
 
   protected creationPorts(): CreationPorts {
     const ui = this.mCommZanvoroUiService;
+    // Each step is one account-set write of the form: a step asked for while
+    // another runs (a repeated tap) is not sent.
     const call =
       (send: (cb: Callback<DomainFormScreen>) => void) =>
-      (done: (r: WriteReply) => void, failed: () => void): void =>
+      (done: (r: WriteReply) => void, failed: () => void): void => {
+        if (!this.writes.take(DOMAIN_WRITE)) {
+          return;
+        }
         send(
-          new Callback<DomainFormScreen>(
-            this,
-            (reply) => done((reply ?? {}) as WriteReply),
-            () => failed(),
+          this.writes.releasing(
+            DOMAIN_WRITE,
+            new Callback<DomainFormScreen>(
+              this,
+              (reply) => done(reply as WriteReply),
+              () => failed(),
+            ),
           ),
         );
+      };
     return {
       submitDomain: (bean, done, failed) =>
         call((cb) => this.mDomainCenterService.submitDomain(bean, cb))(done, failed),
@@ -108,6 +118,11 @@ export abstract class DomainFormScreen extends DomainScreen {
       () => (this.lastOpenDate = value),
       () => (this.domianBean.openDate = this.lastOpenDate),
     );
+  }
+
+  /** Whether an account-set write of this form is running (a tap on 保存 then does nothing). */
+  protected writeRunning(): boolean {
+    return this.writes.isHeld(DOMAIN_WRITE);
   }
 
   dataValidate(): boolean {

@@ -36,6 +36,7 @@ export abstract class DomainScreen extends CommonParameterComponent {
       this.mDomainCenterService,
       this.sessionPorts(),
       this.mCommZanvoroUiService,
+      this.writes,
     );
   }
 
