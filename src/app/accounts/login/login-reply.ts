@@ -1,4 +1,6 @@
 import { replyMessageText } from '../../frame/http/reply';
+import { readSessionReply } from '../../frame/http/reply-reader';
+import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { ThirdIdentity } from './login.service';
 
@@ -25,6 +27,34 @@ export function isLoginRefusal(reply: unknown): boolean {
 export function loginRefusal(reply: unknown): string {
   return isLoginRefusal(reply) ? replyMessageText((reply as { message?: unknown }).message) : '';
 }
+
+/** What a login reply is: a session record, an outside account no user holds yet, or a refusal. */
+export type LoginOutcome =
+  | { kind: 'session'; session: ApplicationSession }
+  | { kind: 'unbound'; text: string }
+  | { kind: 'refused'; text: string };
+
+/**
+ * Reads a login reply (password, remembered or outside-account login): a
+ * session record only when it has the record's shape; a refusal shows its
+ * bounded message, and a reply of the wrong shape the reader's failure text.
+ */
+export function readLoginReply(reply: unknown): LoginOutcome {
+  const outcome = readSessionReply(reply);
+  if (outcome.ok) {
+    return { kind: 'session', session: outcome.value };
+  }
+  if (outcome.refused && isUnboundOutsideAccount(reply)) {
+    return { kind: 'unbound', text: outcome.text };
+  }
+  return { kind: 'refused', text: outcome.text };
+}
+
+/** The text that asks before an outside-account link replaces the signed-in user. */
+export const SWITCH_ACCOUNT_CONFIRM = '当前已登录，确定要切换账号吗？';
+
+/** The write control of every login of a screen (form, Enter, remembered, outside account). */
+export const LOGIN_WRITE = 'login';
 
 export function isUnboundOutsideAccount(reply: unknown): boolean {
   return (

@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
+import { ApplicationContext } from '../../frame/base/application-context.service';
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
 import { Config } from '../../frame/config';
 import { ContainerService } from '../../frame/container/container.service';
@@ -12,20 +13,26 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
+import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { prefetchSignInCode } from '../../frame/start/signin-prefetch';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { afterLoginSuccess } from '../session/session-entry';
+import {
+  DOMAIN_LIST_FROM_LOGIN,
+  afterLoginSuccess,
+  sessionDomain,
+  sessionIsManager,
+} from '../session/session-entry';
 import { screenSessionPorts } from '../session/session-ports';
 import { LoginForm, loginRules, passwordDigest } from './login-form';
 import {
   decodeSourceData,
   isRefusedIdentity,
-  isUnboundOutsideAccount,
   keepOutsideAccountForRegistration,
+  LOGIN_WRITE,
   loginFailureText,
-  isLoginRefusal,
-  loginRefusal,
+  readLoginReply,
+  SWITCH_ACCOUNT_CONFIRM,
 } from './login-reply';
 import { LoginService, ThirdIdentity } from './login.service';
 import { ThirdAuthorizationService, thirdFailureMessage } from './third-authorization.service';
@@ -56,10 +63,12 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
   currentThirdAuthorizationType: string | null = null;
   currentThirdAuthorizationOpenId = '';
   currentThirdAuthorizationNickName = '';
+  readonly loginWrite = LOGIN_WRITE;
 
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly container = inject(ContainerService);
+  private readonly context = inject(ApplicationContext);
   private readonly mLoginService = inject(LoginService);
   private readonly mThirdAuthorizationService = inject(ThirdAuthorizationService);
   private readonly mZanvoroUiService = inject(ZanvoroUiService);
@@ -105,10 +114,37 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
         return;
       }
       this.currentThirdAuthorizationType = ThirdAuthorizationUtil.AuthorizationChannel_Wex;
-      this.postThirdLogin(identity);
+      this.confirmLinkLogin(identity);
       return;
     }
     void this.checkAutoLogin();
+  }
+
+  /**
+   * An outside-account identity from a link signs in at once only when nobody
+   * is signed in; a signed-in user is asked first, and keeps the session
+   * (back to where the user works) when the answer is no.
+   */
+  private confirmLinkLogin(identity: ThirdIdentity): void {
+    this.context.initialize(this, '{}', null, (session) => {
+      if (!session) {
+        this.postThirdLogin(identity);
+        return;
+      }
+      this.mZanvoroUiService.showPresentAlertConfirm(
+        { title: '提示', msg: SWITCH_ACCOUNT_CONFIRM, complete: '确定' },
+        () => this.postThirdLogin(identity),
+        () => this.stayWith(session),
+      );
+    });
+  }
+
+  private stayWith(session: ApplicationSession): void {
+    if (sessionDomain(session) !== '') {
+      this.commonNavHome([sessionIsManager(session) ? 'true' : 'false']);
+    } else {
+      void this.router.navigateByUrl('/' + DOMAIN_LIST_FROM_LOGIN);
+    }
   }
 
   /** Signs in with the remembered name and digest when the container keeps both. */
@@ -120,7 +156,7 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
       this.userInfor.userName = userName;
     }
     const userPwd = await this.container.globalValue('userPwd', REMEMBER_SCOPE);
-    if (userName && userPwd) {
+    if (userName && userPwd && this.writes.take(LOGIN_WRITE)) {
       this.openOverlay('自动登录中，请稍等');
       this.sendLogin(userName, userPwd);
     } else {
@@ -130,7 +166,11 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
 
   // ---- password login ---------------------------------------------------------
 
+  /** The login button and the Enter key: one login at a time, whatever the overlay does. */
   goLogin(): void {
+    if (!this.writes.take(LOGIN_WRITE)) {
+      return;
+    }
     this.currentThirdAuthorizationType = null;
     const valid = this.rules.apply(loginRules()).validate(this.userInfor, (report) => {
       if (!report.success && report.message) {
@@ -138,6 +178,7 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
       }
     });
     if (!valid) {
+      this.writes.release(LOGIN_WRITE);
       return;
     }
     this.openOverlay('正在登录，请稍等');
@@ -160,39 +201,53 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
       );
   }
 
+  /**
+   * The callback of one login request: it ends the screen's login write, and
+   * its reply or failure counts only while no newer login or account-set
+   * entry has started (an overtaken login never replaces the session).
+   */
   private loginCallback(): Callback<LoginComponent> {
-    return new Callback<LoginComponent>(
-      this,
-      (reply, cb) => cb.component.onLoginReply(reply),
-      (message, cb) => cb.component.onLoginFailure(message),
+    const ticket = ZanvoroCache.beginSessionChange();
+    return this.writes.releasing(
+      LOGIN_WRITE,
+      new Callback<LoginComponent>(
+        this,
+        (reply, cb) => cb.component.onLoginReply(reply, ticket),
+        (message, cb) => cb.component.onLoginFailure(message, ticket),
+      ),
     );
   }
 
   /** The reply of a password, remembered or outside-account login. */
-  onLoginReply(reply: unknown): void {
+  onLoginReply(reply: unknown, ticket: number): void {
     this.closeOverlay();
     this.userInfor.password = '';
-    if (isLoginRefusal(reply)) {
-      if (isUnboundOutsideAccount(reply) && this.currentThirdAuthorizationType) {
-        keepOutsideAccountForRegistration(
-          this.currentThirdAuthorizationOpenId,
-          this.currentThirdAuthorizationNickName,
-          this.currentThirdAuthorizationType,
-        );
-        void this.router.navigateByUrl('/cas/register');
-      } else {
-        this.mZanvoroUiService.showPresentToastWarn(loginRefusal(reply));
-      }
+    if (!ZanvoroCache.isLatestSessionChange(ticket)) {
+      return;
+    }
+    const outcome = readLoginReply(reply);
+    if (outcome.kind === 'unbound' && this.currentThirdAuthorizationType) {
+      keepOutsideAccountForRegistration(
+        this.currentThirdAuthorizationOpenId,
+        this.currentThirdAuthorizationNickName,
+        this.currentThirdAuthorizationType,
+      );
+      void this.router.navigateByUrl('/cas/register');
+    } else if (outcome.kind === 'session') {
+      this.afterLoginSuccess(outcome.session);
     } else {
-      this.afterLoginSuccess(reply);
+      this.mZanvoroUiService.showPresentToastWarn(outcome.text);
     }
     this.signalReadyLater();
   }
 
-  onLoginFailure(message: string): void {
+  onLoginFailure(message: string, ticket: number): void {
     this.closeOverlay();
-    ZanvoroCache.clearLoginPwd();
     this.userInfor.password = '';
+    if (!ZanvoroCache.isLatestSessionChange(ticket)) {
+      return;
+    }
+    ZanvoroCache.clearLoginPwd();
     this.mZanvoroUiService.showPresentToastError(loginFailureText(message));
     this.signalReadyLater();
   }
@@ -232,6 +287,9 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
   }
 
   postThirdLogin(identity: ThirdIdentity): void {
+    if (!this.writes.take(LOGIN_WRITE)) {
+      return;
+    }
     this.currentThirdAuthorizationOpenId =
       identity.openId === undefined ? '' : String(identity.openId);
     this.currentThirdAuthorizationNickName =
