@@ -1,0 +1,120 @@
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import type { Callback } from '../../frame/http/service-kit';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { LoginComponent } from './login.component';
+import { LoginService } from './login.service';
+import { ThirdAuthorizationService } from './third-authorization.service';
+
+/** The login screen in a plain browser, its requests caught before they leave. */
+describe('login screen: one login at a time, and only the latest counts', () => {
+  let sent: Callback[];
+  let toasts: string[];
+  let urls: string[];
+  let screen: LoginComponent;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ZanvoroCache.resetForTesting(quietContainer);
+    sent = [];
+    toasts = [];
+    urls = [];
+    const toast = (text: string) => void toasts.push(text);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls,
+          ui: {
+            openPresentProcessWithTitle: () => Promise.resolve(),
+            closePresentProcess: () => undefined,
+            showPresentToastWarn: toast,
+            showPresentToastError: toast,
+          },
+          route: { paramMap: of(convertToParamMap({ sourceData: '' })) },
+        }),
+        {
+          provide: LoginService,
+          useValue: { postLogin: (...args: unknown[]) => sent.push(args[5] as Callback) },
+        },
+        { provide: ThirdAuthorizationService, useValue: {} },
+      ],
+    });
+    screen = TestBed.runInInjectionContext(() => new LoginComponent());
+  });
+
+  afterEach(() => {
+    screen.ngOnDestroy();
+    vi.useRealTimers();
+    resetScreenTest();
+  });
+
+  /** Taps 登录 with a valid form and lets the device look-ups answer. */
+  async function tapLogin(times = 1): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      screen.userInfor = { userName: '13800000001', password: 'qova1234' };
+      screen.goLogin();
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+  }
+
+  const record = { sessionId: 's1', userId: 'u1', properties: { domain: 'd1', type: '0' } };
+
+  it('sends one login for five taps; the next tap after the answer sends again', async () => {
+    await tapLogin(5);
+    expect(sent).toHaveLength(1);
+    expect(screen.writes.isHeld('login')).toBe(true);
+    sent[0].callbackSuccessFunc?.({ success: false, message: '用户名或密码错误' }, sent[0]);
+    expect(toasts).toEqual(['用户名或密码错误']);
+    expect(screen.writes.isHeld('login')).toBe(false);
+    await tapLogin();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a refused form check frees the button at once', async () => {
+    screen.userInfor = { userName: '13800000001', password: '' };
+    screen.goLogin();
+    await tapLogin();
+    expect(toasts).toEqual(['密码不能为空']);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([[{}], [[]], [null], [{ success: true }], [{ userId: 'u1', properties: null }]])(
+    'takes %j for no session: the old one stays and the user is told',
+    async (reply) => {
+      ZanvoroCache.initApplicationSession('{"userId":"u0","properties":{"domain":"d0"}}');
+      await tapLogin();
+      sent[0].callbackSuccessFunc?.(reply, sent[0]);
+      expect(toasts).toEqual(['服务返回的数据有误']);
+      expect(ZanvoroCache.getApplicationSessionBean()?.userId).toBe('u0');
+      expect(urls).toEqual([]);
+    },
+  );
+
+  it('drops the reply and the failure of a login overtaken by a newer login or entry', async () => {
+    await tapLogin();
+    const first = sent[0];
+    ZanvoroCache.beginSessionChange();
+    first.callbackSuccessFunc?.(record, first);
+    expect(ZanvoroCache.getApplicationSessionBean()).toBeNull();
+    await tapLogin();
+    const second = sent[1];
+    ZanvoroCache.beginSessionChange();
+    second.callbackErrorFunc?.('当前网络异常，请检查', second);
+    expect(toasts).toEqual([]);
+    expect(screen.writes.isHeld('login')).toBe(false);
+  });
+
+  it('the latest login replaces the session', async () => {
+    await tapLogin();
+    sent[0].callbackSuccessFunc?.(record, sent[0]);
+    expect(ZanvoroCache.getApplicationSessionBean()).toEqual(record);
+  });
+});
