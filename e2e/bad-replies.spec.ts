@@ -21,6 +21,8 @@ const DOMAIN_LIST = 'kvra/ou/userCenter/getUserDomain.do';
 const SUBMIT_DOMAIN = 'kvra/ou/userCenter/submitDomain.do';
 const ADDRESSES = 'kvra/ou/domain/getAddrList.do';
 const SHAPE_TEXT = '服务返回的数据有误';
+/** What a login or entry reply that is no session record is refused with. */
+const NO_SESSION_TEXT = '切换账本发生了错误';
 const EXPIRED = { success: false, message: '登录已失效，请重新登录' };
 
 let errors: string[];
@@ -52,10 +54,10 @@ async function fillLogin(page: Page, mobile = '13800000001'): Promise<void> {
 
 test.describe('a login reply that is not a session record', () => {
   for (const [name, body, toastText] of [
-    ['an empty object', {}, SHAPE_TEXT],
-    ['an empty list', [], SHAPE_TEXT],
-    ['null', null, SHAPE_TEXT],
-    ['a bare success', { success: true }, SHAPE_TEXT],
+    ['an empty object', {}, NO_SESSION_TEXT],
+    ['an empty list', [], NO_SESSION_TEXT],
+    ['null', null, NO_SESSION_TEXT],
+    ['a bare success', { success: true }, NO_SESSION_TEXT],
     ['a message of empty marks', { success: false, message: '<b></b>' }, '操作失败'],
   ] as const) {
     test(`${name} is refused cleanly: a message, no session, the form stays`, async ({

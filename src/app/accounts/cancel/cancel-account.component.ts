@@ -14,7 +14,8 @@ import { ApplicationContext } from '../../frame/base/application-context.service
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { DatasetsKit } from '../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { isReplySuccess } from '../../frame/http/reply';
+import { refusalText } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { DomainCenterService } from '../domain/domain-center.service';
@@ -144,7 +145,7 @@ export class CancelAccountComponent extends CommonParameterComponent implements 
               void self.mCommRouter.navigateByUrl('/cas/login');
             }, CANCEL_LOGOUT_DELAY_MS);
           } else {
-            self.mCommZanvoroUiService.showPresentToastError(replyMessageText(r.message));
+            self.mCommZanvoroUiService.showPresentToastError(refusalText(r.message));
           }
         },
         (_message, cb) => cb.component.mCommZanvoroUiService.showPresentToastError('注销账号异常'),

@@ -1,5 +1,5 @@
+import { readSessionOutcome } from '../session/session-entry';
 import { replyMessageText } from '../../frame/http/reply';
-import { readSessionReply } from '../../frame/http/reply-reader';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { ThirdIdentity } from './login.service';
@@ -37,10 +37,10 @@ export type LoginOutcome =
 /**
  * Reads a login reply (password, remembered or outside-account login): a
  * session record only when it has the record's shape; a refusal shows its
- * bounded message, and a reply of the wrong shape the reader's failure text.
+ * bounded message, and a reply that is no session record the no-account-set text.
  */
 export function readLoginReply(reply: unknown): LoginOutcome {
-  const outcome = readSessionReply(reply);
+  const outcome = readSessionOutcome(reply);
   if (outcome.ok) {
     return { kind: 'session', session: outcome.value };
   }

@@ -92,7 +92,7 @@ describe('login screen: one login at a time, and only the latest counts', () => 
       ZanvoroCache.initApplicationSession('{"userId":"u0","properties":{"domain":"d0"}}');
       await tapLogin();
       sent[0].callbackSuccessFunc?.(reply, sent[0]);
-      expect(toasts).toEqual(['服务返回的数据有误']);
+      expect(toasts).toEqual(['切换账本发生了错误']);
       expect(ZanvoroCache.getApplicationSessionBean()?.userId).toBe('u0');
       expect(urls).toEqual([]);
     },

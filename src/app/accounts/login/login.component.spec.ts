@@ -134,7 +134,8 @@ describe('login screen start in the container', () => {
       const login = start();
       await vi.advanceTimersByTimeAsync(1000);
       const before = readySignals();
-      expect(() => login.onLoginReply(reply)).not.toThrow();
+      const ticket = ZanvoroCache.beginSessionChange();
+      expect(() => login.onLoginReply(reply, ticket)).not.toThrow();
       await vi.advanceTimersByTimeAsync(600);
       expect(readySignals()).toBe(before + 1);
       expect(ZanvoroCache.getApplicationSessionBean()?.userId).toBe('old');

@@ -3,20 +3,27 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
+import { ApplicationContext } from '../../frame/base/application-context.service';
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
+import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { afterLoginSuccess } from '../session/session-entry';
+import {
+  DOMAIN_LIST_FROM_LOGIN,
+  afterLoginSuccess,
+  sessionDomain,
+  sessionIsManager,
+} from '../session/session-entry';
 import { screenSessionPorts } from '../session/session-ports';
 import {
-  isUnboundOutsideAccount,
   keepOutsideAccountForRegistration,
+  LOGIN_WRITE,
   loginFailureText,
-  isLoginRefusal,
-  loginRefusal,
+  readLoginReply,
+  SWITCH_ACCOUNT_CONFIRM,
 } from './login-reply';
 import { LoginService } from './login.service';
 import { PlatformTools } from './platform-tools';
@@ -54,6 +61,7 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly container = inject(ContainerService);
+  private readonly context = inject(ApplicationContext);
   private readonly mLoginService = inject(LoginService);
   private readonly mZanvoroUiService = inject(ZanvoroUiService);
   private readonly mZanvoroEventService = inject(ZanvoroEventService);
@@ -95,39 +103,70 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
     }
     this.currentThirdAuthorizationOpenId = source.outsideId;
     this.currentThirdAuthorizationNickName = '';
+    const outsideId = source.outsideId;
+    // A link never replaces a signed-in user silently: ask first, keep the user on no.
+    this.context.initialize(this, '{}', null, (session) => {
+      if (!session) {
+        this.sendLogin(outsideId);
+        return;
+      }
+      this.mZanvoroUiService.showPresentAlertConfirm(
+        { title: '提示', msg: SWITCH_ACCOUNT_CONFIRM, complete: '确定' },
+        () => this.sendLogin(outsideId),
+        () => this.stayWith(session),
+      );
+    });
+  }
+
+  private stayWith(session: ApplicationSession): void {
+    if (sessionDomain(session) !== '') {
+      this.commonNavHome([sessionIsManager(session) ? 'true' : 'false']);
+    } else {
+      void this.router.navigateByUrl('/' + DOMAIN_LIST_FROM_LOGIN);
+    }
+  }
+
+  private sendLogin(outsideId: string): void {
+    if (!this.writes.take(LOGIN_WRITE)) {
+      return;
+    }
     void this.container.deviceParameters().then((device) => {
+      const ticket = ZanvoroCache.beginSessionChange();
       const cb = new Callback<WxLoginComponent>(
         this,
-        (reply, c) => c.component.onLoginReply(reply),
-        (message, c) => c.component.onLoginFailure(message),
+        (reply, c) => c.component.onLoginReply(reply, ticket),
+        (message, c) => c.component.onLoginFailure(message, ticket),
       );
       this.mLoginService.postThirdLogin(
-        { openId: source.outsideId },
+        { openId: outsideId },
         this.currentThirdAuthorizationType,
         device.token,
         device.appVersion,
         device.mobileInfor,
-        cb,
+        this.writes.releasing(LOGIN_WRITE, cb),
         1,
       );
     });
   }
 
-  onLoginReply(reply: unknown): void {
-    if (isLoginRefusal(reply)) {
-      if (isUnboundOutsideAccount(reply)) {
-        keepOutsideAccountForRegistration(
-          this.currentThirdAuthorizationOpenId,
-          this.currentThirdAuthorizationNickName,
-          this.currentThirdAuthorizationType,
-        );
-        void this.router.navigateByUrl('/cas/register');
-      } else {
-        this.mZanvoroUiService.showPresentToastWarn(loginRefusal(reply));
-      }
+  /** The login reply; one of a login overtaken by a newer login or entry is dropped. */
+  onLoginReply(reply: unknown, ticket: number): void {
+    if (!ZanvoroCache.isLatestSessionChange(ticket)) {
+      return;
+    }
+    const outcome = readLoginReply(reply);
+    if (outcome.kind === 'unbound') {
+      keepOutsideAccountForRegistration(
+        this.currentThirdAuthorizationOpenId,
+        this.currentThirdAuthorizationNickName,
+        this.currentThirdAuthorizationType,
+      );
+      void this.router.navigateByUrl('/cas/register');
+    } else if (outcome.kind === 'refused') {
+      this.mZanvoroUiService.showPresentToastWarn(outcome.text);
     } else {
       afterLoginSuccess(
-        reply,
+        outcome.session,
         screenSessionPorts(this, {
           router: this.router,
           ui: this.mZanvoroUiService,
@@ -139,7 +178,10 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
     this.signalReadyLater();
   }
 
-  onLoginFailure(message: string): void {
+  onLoginFailure(message: string, ticket: number): void {
+    if (!ZanvoroCache.isLatestSessionChange(ticket)) {
+      return;
+    }
     ZanvoroCache.clearLoginPwd();
     this.mZanvoroUiService.showPresentToastError(loginFailureText(message));
     this.signalReadyLater();

@@ -10,11 +10,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
-import { replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { RuleSet, Rules } from '../../frame/rules/rules';
 import { RulesValidator } from '../../frame/rules/rules-validator';
-import { sessionRecordOf } from '../../frame/session/application-session';
 import { isManagerType } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -22,7 +20,7 @@ import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import type { Industry } from '../../pickers/select-industry/industries';
 import { OTHER_INDUSTRY, shortIndustryName } from '../profile/profile-rules';
 import { MoreInforRecord, RegisterService } from '../registration/register.service';
-import { ENTRY_NO_DOMAIN_MESSAGE } from '../session/session-entry';
+import { readSessionOutcome } from '../session/session-entry';
 import { dismissOwnOverlay } from '../../frame/dialog/dialog-result';
 
 function moreInforRules(): RuleSet {
@@ -89,7 +87,9 @@ function parseBaseInfor(text: string | undefined): { userId: string; companyId: 
         </ion-item>
       </ion-list>
       <div class="ion-padding">
-        <ion-button expand="block" (click)="submitMoreInfor()">完成</ion-button>
+        <ion-button expand="block" [disabled]="writes.isHeld('save')" (click)="submitMoreInfor()"
+          >完成</ion-button
+        >
       </div>
     </ion-content>
   `,
@@ -138,6 +138,9 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
   }
 
   submitMoreInfor(): void {
+    if (this.writes.isHeld('save')) {
+      return;
+    }
     const form = this.mMoreInforBean;
     if (!form.industryName) {
       form.industryId = OTHER_INDUSTRY.id;
@@ -146,26 +149,22 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
     if (!this.rules.apply(moreInforRules()).validateAndWarn(form)) {
       return;
     }
+    this.writes.take('save');
     const cb = new Callback<MoreInforComponent>(
       this,
       (reply, c) => c.component.onReply(reply),
       (message, c) => c.component.ui.showPresentToastError('请求失败->' + message),
     );
-    this.registerService.postMoreInfor(form, cb);
+    this.registerService.postMoreInfor(form, this.writes.releasing('save', cb));
   }
 
   private onReply(reply: unknown): void {
-    const message = (reply as { message?: unknown } | null)?.message;
-    if (message !== undefined && message !== null && message !== '') {
-      this.ui.showPresentToastWarn(replyMessageText(message));
+    const outcome = readSessionOutcome(reply);
+    if (!outcome.ok) {
+      this.ui.showPresentToastWarn(outcome.text);
       return;
     }
-    const record = sessionRecordOf(reply);
-    if (!record) {
-      this.ui.showPresentToastWarn(ENTRY_NO_DOMAIN_MESSAGE);
-      return;
-    }
-    const session = ZanvoroCache.initApplicationSession(JSON.stringify(record));
+    const session = ZanvoroCache.initApplicationSession(JSON.stringify(outcome.value));
     const manager = isManagerType(session.properties?.type);
     void this.container.handOverSession(JSON.stringify(session)).then(() => {
       this.close();

@@ -10,7 +10,8 @@ import { Subscription } from 'rxjs';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { isReplySuccess } from '../../frame/http/reply';
+import { refusalText } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
@@ -188,7 +189,7 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
           c.component.ui.showPresentToastSuccess('密码修改成功');
           c.component.gotoBack();
         } else {
-          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
+          c.component.ui.showPresentToastWarn(refusalText(r?.message));
         }
       },
       (message, c) => c.component.ui.showPresentToastError('密码修改失败->' + message),

@@ -10,7 +10,8 @@ import { BaseNavComponent } from '../../frame/base/base-nav.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { debugConsole } from '../../frame/container/kit-tools';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { isReplySuccess } from '../../frame/http/reply';
+import { refusalText } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
@@ -138,7 +139,7 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
         if (isReplySuccess(r?.success)) {
           c.component.ui.showPresentToastSuccess('登录成功');
         } else {
-          c.component.ui.showPresentToastError(replyMessageText(r?.message));
+          c.component.ui.showPresentToastError(refusalText(r?.message));
         }
       },
       (_message, c) => c.component.ui.showPresentToastError('服务异常'),

@@ -12,31 +12,24 @@ import { Subscription } from 'rxjs';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService, DeviceParameters } from '../../frame/container/container.service';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { readSuccessReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
-import { sessionRecordOf } from '../../frame/session/application-session';
 import { isManagerType } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { passwordDigest } from '../login/login-form';
-import {
-  REGISTER_VIEW_SCOPE,
-  loginFailureText,
-  isLoginRefusal,
-  loginRefusal,
-} from '../login/login-reply';
+import { REGISTER_VIEW_SCOPE, loginFailureText, readLoginReply } from '../login/login-reply';
 import { LoginService } from '../login/login.service';
-import {
-  DOMAIN_LIST_FROM_LOGIN,
-  ENTRY_NO_DOMAIN_MESSAGE,
-  sessionDomain,
-} from '../session/session-entry';
+import { DOMAIN_LIST_FROM_LOGIN, sessionDomain } from '../session/session-entry';
 import { PhoneCodeFieldComponent, PhoneCodeTexts } from '../phone-code/phone-code-field.component';
 import { isMobileFree, isTicked, registerRules, sendCodeMobileRules } from './account-rules';
 import { RegisterService, RegisterUserRecord } from './register.service';
 import { ValidateCodeService } from './validate-code.service';
+
+/** The write control of the registration and the login that follows it. */
+const REGISTER_WRITE = 'register';
 
 export interface RegisterForm {
   mobile: string;
@@ -165,7 +158,11 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
 
   // ---- registration ----------------------------------------------------------------------------
 
+  /** Registration, then the login with the new account: one write at a time. */
   goRegister(): void {
+    if (this.writes.isHeld(REGISTER_WRITE)) {
+      return;
+    }
     if (!isTicked(this.mUserInforBean.serviceCheck)) {
       this.ui.showPresentAlertConfirm(
         {
@@ -192,13 +189,17 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
     if (this.isThirdMode) {
       Object.assign(user, { openId: this.openId, nickname: this.nickname, casFlag: this.openType });
     }
-    const cb = new Callback<RegisterComponent>(
-      this,
-      (reply, c) => c.component.onRegisterReply(reply),
-      (message, c) => {
-        c.component.phone()?.unlock();
-        c.component.ui.showPresentToastError('注册失败->' + message);
-      },
+    this.writes.take(REGISTER_WRITE);
+    const cb = this.writes.releasing(
+      REGISTER_WRITE,
+      new Callback<RegisterComponent>(
+        this,
+        (reply, c) => c.component.onRegisterReply(reply),
+        (message, c) => {
+          c.component.phone()?.unlock();
+          c.component.ui.showPresentToastError('注册失败->' + message);
+        },
+      ),
     );
     if (bind) {
       this.mRegisterService.postSaveUserBindInfo(user, cb);
@@ -208,12 +209,14 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
   }
 
   onRegisterReply(reply: unknown): void {
-    const r = reply as { success?: unknown; message?: unknown } | null;
-    if (!isReplySuccess(r?.success)) {
+    const outcome = readSuccessReply(reply);
+    if (!outcome.ok) {
       this.phone()?.unlock();
-      this.ui.showPresentToastWarn(replyMessageText(r?.message));
+      this.ui.showPresentToastWarn(outcome.text);
       return;
     }
+    // The login follows at once (after the device look-ups): the form stays locked for it.
+    this.writes.take(REGISTER_WRITE);
     if (this.isThirdMode) {
       this.thirdLogin();
     } else {
@@ -227,14 +230,22 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
     void this.container.deviceParameters().then(send);
   }
 
+  /** The login after registration: the registration's write, and only while it is the latest login. */
   private loginCallback(): Callback<RegisterComponent> {
-    return new Callback<RegisterComponent>(
-      this,
-      (reply, c) => c.component.onLoginReply(reply),
-      (message, c) => {
-        c.component.ui.showPresentToastError(loginFailureText(message));
-        void c.component.router.navigateByUrl('/cas/login');
-      },
+    const ticket = ZanvoroCache.beginSessionChange();
+    return this.writes.releasing(
+      REGISTER_WRITE,
+      new Callback<RegisterComponent>(
+        this,
+        (reply, c) => c.component.onLoginReply(reply, ticket),
+        (message, c) => {
+          if (!ZanvoroCache.isLatestSessionChange(ticket)) {
+            return;
+          }
+          c.component.ui.showPresentToastError(loginFailureText(message));
+          void c.component.router.navigateByUrl('/cas/login');
+        },
+      ),
     );
   }
 
@@ -272,18 +283,19 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
   }
 
   /** The new session; no login events here. The container gets it also without an account set. */
-  onLoginReply(reply: unknown): void {
-    if (isLoginRefusal(reply)) {
-      this.ui.showPresentToastWarn(loginRefusal(reply));
+  onLoginReply(reply: unknown, ticket: number): void {
+    if (!ZanvoroCache.isLatestSessionChange(ticket)) {
       return;
     }
-    const record = sessionRecordOf(reply);
-    if (!record) {
-      this.ui.showPresentToastWarn(ENTRY_NO_DOMAIN_MESSAGE);
+    const outcome = readLoginReply(reply);
+    if (outcome.kind !== 'session') {
+      this.ui.showPresentToastWarn(outcome.text);
       return;
     }
+    // The new user's screens follow; this form sends nothing more.
+    this.writes.take(REGISTER_WRITE);
     ZanvoroCache.logOut();
-    const session = ZanvoroCache.initApplicationSession(JSON.stringify(record));
+    const session = ZanvoroCache.initApplicationSession(JSON.stringify(outcome.session));
     const manager = isManagerType(session.properties?.type);
     const hasDomain = sessionDomain(session) !== '';
     void this.container.handOverSession(JSON.stringify(session)).then(() => {

@@ -32,7 +32,8 @@ describe('smsCodeCallback', () => {
 
   it.each([
     ['a refusal', { success: false, message: '<b>该手机号已注册</b>' }, 'warn:该手机号已注册'],
-    ['an empty reply', null, 'warn:'],
+    ['an empty reply', null, 'warn:服务返回的数据有误'],
+    ['a refusal without a message', { success: false }, 'warn:操作失败'],
   ])('shows the server text and unlocks on %s, without a countdown', (_, reply, toast) => {
     const countdown = new SmsCountdown();
     const cb = smsCodeCallback(countdown, ui, withUnlock);

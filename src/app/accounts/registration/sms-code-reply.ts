@@ -1,4 +1,4 @@
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { readSuccessReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import type { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { SmsCountdown } from './sms-countdown';
@@ -37,13 +37,13 @@ export function smsCodeCallback(
   return new Callback(
     undefined,
     (reply) => {
-      const r = reply as { success?: unknown; message?: unknown } | null;
-      if (isReplySuccess(r?.success)) {
+      const outcome = readSuccessReply(reply);
+      if (outcome.ok) {
         countdown.start();
         ui.showPresentToastSuccess(SMS_CODE_SENT_TEXT);
       } else {
         unlock();
-        ui.showPresentToastWarn(replyMessageText(r?.message));
+        ui.showPresentToastWarn(outcome.text);
       }
     },
     (message) => failed(message),

@@ -102,6 +102,20 @@ describe('entry sequence', () => {
     expect(f.current()?.userId).toBe('old');
   });
 
+  it.each<[string, unknown, string]>([
+    ['an empty object', {}, 'warn 切换账本发生了错误'],
+    ['a list', [], 'warn 切换账本发生了错误'],
+    ['null', null, 'warn 切换账本发生了错误'],
+    ['a record without properties', { userId: 'u1' }, 'warn 切换账本发生了错误'],
+    ['a message of empty marks', { message: '<b></b>' }, 'warn 操作失败'],
+  ])('takes %s for no entry and keeps the current session', (_name, reply, warning) => {
+    const f = fakePorts();
+    expect(runEntrySequence(reply, f.ports)).toBe('refused');
+    vi.runAllTimers();
+    expect(f.log).toEqual([warning]);
+    expect(f.current()?.userId).toBe('old');
+  });
+
   it('replaces the session, waits, emits both events, hands over and goes home', () => {
     const f = fakePorts();
     const handedOver = vi.fn();

@@ -1,4 +1,4 @@
-import { replyMessageText } from '../../frame/http/reply';
+import { ReplyOutcome, readSessionReply } from '../../frame/http/reply-reader';
 import { ApplicationSession, sessionRecordOf } from '../../frame/session/application-session';
 import { isManagerType } from '../../frame/session/session-constants';
 
@@ -43,15 +43,6 @@ export function hasText(value: unknown): boolean {
   return value !== null && value !== undefined && String(value) !== '';
 }
 
-/** The reply's refusal text, or "" when the reply is a session record. */
-export function refusalOf(reply: unknown): string {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    return '';
-  }
-  const message = (reply as SessionReply).message;
-  return hasText(message) ? String(message) : '';
-}
-
 export function sessionDomain(session: ApplicationSession | null | undefined): string {
   const domain = session?.properties?.domain;
   return hasText(domain) ? String(domain) : '';
@@ -59,6 +50,19 @@ export function sessionDomain(session: ApplicationSession | null | undefined): s
 
 export function sessionIsManager(session: ApplicationSession | null | undefined): boolean {
   return isManagerType(session?.properties?.type);
+}
+
+/**
+ * Reads a login or entry reply: the session record, or a refusal with its
+ * bounded text; a reply that is no session record (a list, a text, an object
+ * without a user or properties) is refused with the no-account-set text.
+ * Read before anything is dropped, so a wrong reply leaves the current session.
+ */
+export function readSessionOutcome(reply: unknown): ReplyOutcome<ApplicationSession> {
+  const outcome = readSessionReply(reply);
+  return outcome.ok || outcome.refused
+    ? outcome
+    : { ok: false, refused: false, text: ENTRY_NO_DOMAIN_MESSAGE };
 }
 
 /**
@@ -118,12 +122,12 @@ export function runEntrySequence(
   ports: SessionPorts,
   hooks: EntryHooks = {},
 ): EntryOutcome {
-  const refusal = refusalOf(reply);
-  if (refusal !== '') {
-    ports.warn(replyMessageText(refusal));
+  const outcome = readSessionOutcome(reply);
+  if (!outcome.ok) {
+    ports.warn(outcome.text);
     return 'refused';
   }
-  if (!replaceSession(reply, ports)) {
+  if (!replaceSession(outcome.value, ports)) {
     return 'refused';
   }
   ports.delay(ENTRY_READ_BACK_MS, () => afterEntrySession(ports, hooks));

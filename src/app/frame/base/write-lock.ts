@@ -31,26 +31,27 @@ export class WriteLock {
   }
 
   /**
-   * The callback with the control's lock released when the reply, the failure
-   * or the drop arrives, before the screen's own function for it runs (so that
-   * function may start the next write of the same control).
+   * A callback for the request that releases the control's lock when the
+   * reply, the failure or the drop arrives, then calls the screen's own
+   * function with the screen's callback (which may start the next write of the
+   * same control).
    */
   releasing<C>(control: string, callback: Callback<C>): Callback<C> {
-    const success = callback.callbackSuccessFunc;
-    const error = callback.callbackErrorFunc;
-    const dropped = callback.callbackDroppedFunc;
-    callback.callbackSuccessFunc = (reply, cb) => {
-      this.release(control);
-      success?.(reply, cb);
+    // A new object for the request, around the screen's own (which is never re-armed).
+    return {
+      component: callback.component,
+      callbackSuccessFunc: (reply) => {
+        this.release(control);
+        callback.callbackSuccessFunc?.(reply, callback);
+      },
+      callbackErrorFunc: (message) => {
+        this.release(control);
+        callback.callbackErrorFunc?.(message, callback);
+      },
+      callbackDroppedFunc: () => {
+        this.release(control);
+        callback.callbackDroppedFunc?.(callback);
+      },
     };
-    callback.callbackErrorFunc = (message, cb) => {
-      this.release(control);
-      error?.(message, cb);
-    };
-    callback.callbackDroppedFunc = (cb) => {
-      this.release(control);
-      dropped?.(cb);
-    };
-    return callback;
   }
 }

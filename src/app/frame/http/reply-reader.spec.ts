@@ -92,7 +92,7 @@ describe('session replies (login and entry)', () => {
 
   it('gives the record itself', () => {
     const outcome = readSessionReply(record);
-    expect(outcome.ok && outcome.value).toBe(record);
+    expect(outcome.ok && outcome.value).toEqual(record);
   });
 });
 

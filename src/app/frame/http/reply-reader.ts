@@ -8,7 +8,7 @@
  * the first bold marks, never an object's "[object Object]", never blank, at
  * most `SERVER_TEXT_LIMIT` characters.
  */
-import type { ApplicationSession } from '../session/application-session';
+import { ApplicationSession, sessionRecordOf } from '../session/application-session';
 import { DataRow, Datasets, DatasetsKit } from './datasets';
 import { ReplyResult, SERVER_TEXT_LIMIT, isReplySuccess, replyMessageText } from './reply';
 
@@ -99,10 +99,9 @@ export function readSessionReply(reply: unknown): ReplyOutcome<ApplicationSessio
   const idOk =
     (typeof userId === 'string' && userId.trim() !== '') ||
     (typeof userId === 'number' && Number.isFinite(userId));
-  if (!idOk || !isPlainObject(reply['properties'])) {
-    return shapeFailure;
-  }
-  return { ok: true, value: reply as ApplicationSession };
+  // The record kept is a copy made through its JSON text (what the store keeps).
+  const record = idOk ? sessionRecordOf(reply) : undefined;
+  return record ? { ok: true, value: record } : shapeFailure;
 }
 
 /**

@@ -8,7 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
-import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { isReplySuccess } from '../../../frame/http/reply';
+import { refusalText } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import { RulesValidator } from '../../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
@@ -117,7 +118,7 @@ export class ModifyMobileComponent extends CommonParameterComponent implements O
           c.component.ui.showPresentToastSuccess('手机号修改成功');
           c.component.goModalBack(true, form.mobile);
         } else {
-          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
+          c.component.ui.showPresentToastWarn(refusalText(r?.message));
         }
       },
       (message, c) => c.component.ui.showPresentToastError('请求失败->' + message),

@@ -6,7 +6,8 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { ApplicationContext } from '../../../frame/base/application-context.service';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
-import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { isReplySuccess } from '../../../frame/http/reply';
+import { refusalText } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import {
@@ -82,7 +83,7 @@ export class PublicValidPhoneComponent implements OnInit {
           c.component.ui.showPresentToastSuccess('手机号验证成功');
           c.component.gotoBack();
         } else {
-          c.component.ui.showPresentToastWarn(replyMessageText(r?.message));
+          c.component.ui.showPresentToastWarn(refusalText(r?.message));
         }
       },
       (message, c) => c.component.ui.showPresentToastWarn(JSON.stringify(message)),
