@@ -2,10 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import {
-  isLoginRefusal,
   isUnboundOutsideAccount,
   keepOutsideAccountForRegistration,
-  loginRefusal,
+  readLoginReply,
 } from './login-reply';
 
 describe('an unbound outside account handed to the registration', () => {
@@ -23,17 +22,23 @@ describe('an unbound outside account handed to the registration', () => {
 });
 
 describe('a login reply as refusal or session record', () => {
+  const record = { userId: 'u1', properties: { domain: 'd1' } };
   it.each([
-    [{ success: false, message: '<b>用户名</b>或密码错误' }, true, '用户名或密码错误'],
-    [{ success: false, message: '<b></b>' }, true, ''],
-    [{ success: false, message: 0 }, true, '0'],
-    [{ message: '' }, false, ''],
-    [{ message: null, properties: { domain: 'd1' } }, false, ''],
-    [{ properties: { domain: 'd1' } }, false, ''],
-    [null, false, ''],
-    ['text', false, ''],
-  ])('%j: refusal %s, toast %j', (reply, refused, toast) => {
-    expect(isLoginRefusal(reply)).toBe(refused);
-    expect(loginRefusal(reply)).toBe(toast);
+    [{ success: false, message: '<b>用户名</b>或密码错误' }, 'refused 用户名或密码错误'],
+    [{ success: false, message: '<b></b>' }, 'refused 操作失败'],
+    [{ success: false, message: 0 }, 'refused 0'],
+    [{ success: false, message: '请先绑定', error: 'enabled' }, 'unbound 请先绑定'],
+    [{ ...record, message: '' }, 'session'],
+    [{ ...record, message: null }, 'session'],
+    [record, 'session'],
+    [{ message: '' }, 'refused 切换账本发生了错误'],
+    [{ properties: { domain: 'd1' } }, 'refused 切换账本发生了错误'],
+    [null, 'refused 切换账本发生了错误'],
+    ['text', 'refused 切换账本发生了错误'],
+  ])('%j: %s', (reply, expected) => {
+    const outcome = readLoginReply(reply);
+    expect(outcome.kind === 'session' ? 'session' : outcome.kind + ' ' + outcome.text).toBe(
+      expected,
+    );
   });
 });

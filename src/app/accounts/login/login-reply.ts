@@ -1,5 +1,4 @@
 import { readSessionOutcome } from '../session/session-entry';
-import { replyMessageText } from '../../frame/http/reply';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { ThirdIdentity } from './login.service';
@@ -8,24 +7,6 @@ import type { ThirdIdentity } from './login.service';
 export function isRefusedIdentity(identity: ThirdIdentity | null | undefined): boolean {
   const s = identity?.success;
   return s === false || s === 'false' || s === 0 || s === '0' || s === '';
-}
-
-/**
- * Whether a login reply is a refusal: it carries a non-empty `message`. Judged
- * on the message as sent, so a message that is empty once its bold marks are
- * gone (such as "<b></b>") still refuses and is never taken as a session record.
- */
-export function isLoginRefusal(reply: unknown): boolean {
-  if (reply === null || typeof reply !== 'object') {
-    return false;
-  }
-  const message = (reply as { message?: unknown }).message;
-  return message !== null && message !== undefined && message !== '';
-}
-
-/** A login reply's refusal message ready for a toast, or "" for a session record. */
-export function loginRefusal(reply: unknown): string {
-  return isLoginRefusal(reply) ? replyMessageText((reply as { message?: unknown }).message) : '';
 }
 
 /** What a login reply is: a session record, an outside account no user holds yet, or a refusal. */
