@@ -13,9 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { DatasetsKit } from '../../frame/http/datasets';
 import { isReplySuccess } from '../../frame/http/reply';
-import { refusalText } from '../../frame/http/reply-reader';
+import { readDatasetsReply, refusalText } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { DomainCenterService } from '../domain/domain-center.service';
@@ -86,7 +85,13 @@ export class CancelAccountComponent extends CommonParameterComponent implements 
       new Callback<CancelAccountComponent>(
         this,
         (reply, cb) => {
-          cb.component.domainList = DatasetsKit.readResponse(reply)
+          // Whether sets block the cancellation is known only from a list the server sent.
+          const outcome = readDatasetsReply(reply, ['domainList']);
+          if (!outcome.ok) {
+            cb.component.mCommZanvoroUiService.showPresentToastWarn(outcome.text);
+            return;
+          }
+          cb.component.domainList = outcome.value
             .get('domainList')
             .getRows() as unknown as DomainRow[];
           cb.component.decideBlocking();
@@ -132,25 +137,29 @@ export class CancelAccountComponent extends CommonParameterComponent implements 
   }
 
   postCancelUser(): void {
-    this.mLoginService.postCancelUser(
-      new Callback<CancelAccountComponent>(
-        this,
-        (reply, cb) => {
-          const r = (reply ?? {}) as { success?: unknown; message?: unknown };
-          const self = cb.component;
-          if (isReplySuccess(r.success)) {
-            self.mCommZanvoroUiService.showPresentToastSuccess('注销成功');
-            setTimeout(() => {
-              ZanvoroCache.logOut();
-              void self.mCommRouter.navigateByUrl('/cas/login');
-            }, CANCEL_LOGOUT_DELAY_MS);
-          } else {
-            self.mCommZanvoroUiService.showPresentToastError(refusalText(r.message));
-          }
-        },
-        (_message, cb) => cb.component.mCommZanvoroUiService.showPresentToastError('注销账号异常'),
-      ),
+    if (!this.writes.take('cancel')) {
+      return;
+    }
+    const callback = new Callback<CancelAccountComponent>(
+      this,
+      (reply, cb) => {
+        const r = (reply ?? {}) as { success?: unknown; message?: unknown };
+        const self = cb.component;
+        if (isReplySuccess(r.success)) {
+          // The account is gone: nothing more is sent from here.
+          self.writes.take('cancel');
+          self.mCommZanvoroUiService.showPresentToastSuccess('注销成功');
+          setTimeout(() => {
+            ZanvoroCache.logOut();
+            void self.mCommRouter.navigateByUrl('/cas/login');
+          }, CANCEL_LOGOUT_DELAY_MS);
+        } else {
+          self.mCommZanvoroUiService.showPresentToastError(refusalText(r.message));
+        }
+      },
+      (_message, cb) => cb.component.mCommZanvoroUiService.showPresentToastError('注销账号异常'),
     );
+    this.mLoginService.postCancelUser(this.writes.releasing('cancel', callback));
   }
 
   override gotoBack(): void {

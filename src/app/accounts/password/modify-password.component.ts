@@ -78,7 +78,9 @@ export const MODIFY_PASSWORD_ID = 'ModifyPasswordComponent';
       </ion-list>
       <div class="ion-padding">
         @if (afterCheckMobile) {
-          <ion-button expand="block" (click)="goSave()">提交</ion-button>
+          <ion-button expand="block" [disabled]="writes.isHeld('save')" (click)="goSave()"
+            >提交</ion-button
+          >
         } @else {
           <ion-button expand="block" (click)="goNext()">下一步</ion-button>
         }
@@ -177,9 +179,13 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
   }
 
   goSave(): void {
-    if (!this.rules.apply(resetRules()).validateAndWarn(this.mUserInforBean)) {
+    if (
+      this.writes.isHeld('save') ||
+      !this.rules.apply(resetRules()).validateAndWarn(this.mUserInforBean)
+    ) {
       return;
     }
+    this.writes.take('save');
     const form = this.mUserInforBean;
     const cb = new Callback<ModifyPasswordComponent>(
       this,
@@ -198,7 +204,7 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
       form.mobile,
       form.code,
       passwordDigest(form.password),
-      cb,
+      this.writes.releasing('save', cb),
     );
   }
 

@@ -132,6 +132,9 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
   }
 
   qcCodeLogin(uuid: string): void {
+    if (!this.writes.take('qrLogin')) {
+      return;
+    }
     const cb = new Callback<ProfileComponent>(
       this,
       (reply, c) => {
@@ -144,7 +147,7 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
       },
       (_message, c) => c.component.ui.showPresentToastError('服务异常'),
     );
-    this.loginService.postQCCodeLogin(uuid, cb);
+    this.loginService.postQCCodeLogin(uuid, this.writes.releasing('qrLogin', cb));
   }
 
   /** Shares the app itself (an empty share record). */

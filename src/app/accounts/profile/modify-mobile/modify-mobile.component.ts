@@ -60,7 +60,9 @@ export const MODIFY_MOBILE_ID = 'ModifyMobileComponent';
         </ion-item>
       </ion-list>
       <div class="ion-padding">
-        <ion-button expand="block" (click)="goSave()">确定</ion-button>
+        <ion-button expand="block" [disabled]="writes.isHeld('save')" (click)="goSave()"
+          >确定</ion-button
+        >
       </div>
     </ion-content>
   `,
@@ -106,9 +108,10 @@ export class ModifyMobileComponent extends CommonParameterComponent implements O
   }
 
   goSave(): void {
-    if (!this.dataValidate()) {
+    if (this.writes.isHeld('save') || !this.dataValidate()) {
       return;
     }
+    this.writes.take('save');
     const form = this.mUserInforBean;
     const cb = new Callback<ModifyMobileComponent>(
       this,
@@ -128,7 +131,7 @@ export class ModifyMobileComponent extends CommonParameterComponent implements O
       form.mobile,
       form.code,
       passwordDigest(form.password),
-      cb,
+      this.writes.releasing('save', cb),
     );
   }
 

@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { ApplicationContext } from '../../../frame/base/application-context.service';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
+import { WriteLock } from '../../../frame/base/write-lock';
 import { isReplySuccess } from '../../../frame/http/reply';
 import { refusalText } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
@@ -33,7 +34,9 @@ import { PublicValidPhoneService } from '../valid-phone.service';
         ></app-phone-code-field>
       </ion-list>
       <div class="ion-padding">
-        <ion-button expand="block" (click)="goSave()">验证</ion-button>
+        <ion-button expand="block" [disabled]="writes.isHeld('save')" (click)="goSave()"
+          >验证</ion-button
+        >
       </div>
     </ion-content>
   `,
@@ -47,6 +50,8 @@ export class PublicValidPhoneComponent implements OnInit {
     busyText: (seconds) => seconds + '秒',
   };
 
+  /** One check at a time. */
+  readonly writes = new WriteLock();
   private readonly nav = inject(NavController);
   private readonly context = inject(ApplicationContext);
   private readonly ui = inject(ZanvoroUiService);
@@ -71,10 +76,14 @@ export class PublicValidPhoneComponent implements OnInit {
   }
 
   goSave(): void {
+    if (this.writes.isHeld('save')) {
+      return;
+    }
     if (this.code === '') {
       this.ui.showPresentToastWarn('请输入正确的验证码');
       return;
     }
+    this.writes.take('save');
     const cb = new Callback<PublicValidPhoneComponent>(
       this,
       (reply, c) => {
@@ -88,7 +97,7 @@ export class PublicValidPhoneComponent implements OnInit {
       },
       (message, c) => c.component.ui.showPresentToastWarn(JSON.stringify(message)),
     );
-    this.service.postValidUser(this.mobile, this.code, cb);
+    this.service.postValidUser(this.mobile, this.code, this.writes.releasing('save', cb));
   }
 
   gotoBack(): void {
