@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
   HOME_URL,
   expectToast,
   identityParam,
   outsideProof,
-  resetStandIn,
   shown,
   signIn,
   signInToHome,
@@ -27,8 +27,7 @@ const EXPIRED = { success: false, message: '登录已失效，请重新登录' }
 
 let errors: string[];
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
+test.beforeEach(({ page }) => {
   errors = pageErrors(page);
 });
 

@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** A reply planned at the stand-in for the next request(s) to one endpoint (see standin/README.md). */
 export interface PlannedReply {
