@@ -250,14 +250,16 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
     if (!row.id) {
       return;
     }
-    const control = this.stateControl(row);
-    if (!this.writes.take(control)) {
-      return;
-    }
     const undo = (): void => {
       row.stateDisplay = !on;
       row.state = on ? 'false' : 'true';
     };
+    const control = this.stateControl(row);
+    if (!this.writes.take(control)) {
+      // The row's previous switch is still being stored: this move is not taken.
+      undo();
+      return;
+    }
     const cb = new Callback<SelfAddressComponent>(
       this,
       (reply, c) => {
