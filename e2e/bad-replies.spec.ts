@@ -101,17 +101,19 @@ test('a hung login ends with the network failure text and no late toast', async 
   // The stand-in would answer after 6 s, long after the request has given up.
   await planReply(request, { endpoint: LOGIN, delayMs: 6000 });
   await fillLogin(page);
+  const cancelled = page.waitForEvent('requestfailed', (r) => r.url().includes(LOGIN));
   const started = Date.now();
   await loginForm(page).getByRole('button', { name: '登录' }).click();
   await expectToast(page, '登录失败("当前网络异常，请检查")');
   expect(Date.now() - started).toBeLessThan(6000);
+  // The request itself was cancelled: no late reply can reach the page.
+  expect((await cancelled).failure()?.errorText).toContain('ABORTED');
   expect(await storedSession(page)).toBeNull();
 
-  // The next login goes through as usual and nothing of the first one turns up later.
+  // The next login goes through as usual, and only the first one's failure was ever shown.
   await loginForm(page).getByLabel('密码').fill('qova1234');
   await loginForm(page).getByRole('button', { name: '登录' }).click();
   await expect(page).toHaveURL(HOME_URL);
-  await expect.poll(() => Date.now() - started, { timeout: 10_000 }).toBeGreaterThan(6500);
   expect((await toasts()).filter((t) => t.startsWith('登录失败'))).toHaveLength(1);
   expect((await storedSession(page))?.['userId']).toBe('u-owner');
 });
