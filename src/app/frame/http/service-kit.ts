@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, timeout } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../config';
@@ -64,6 +64,9 @@ interface RequestFailure {
   message: string;
 }
 
+/** No reply within `Config.REQUEST_TIMEOUT_MS`. */
+class NoReplyInTime extends Error {}
+
 class ReplyNotJson extends Error {
   constructor(readonly response: HttpResponse<string>) {
     super('reply is not JSON');
@@ -80,7 +83,7 @@ export function loggableUrl(url: string): string {
 }
 
 function describeFailure(err: unknown, url: string): RequestFailure {
-  if (err instanceof TimeoutError) {
+  if (err instanceof NoReplyInTime) {
     // No reply within the limit: the same as no answer at all.
     return { status: 0, statusText: '', url: loggableUrl(url), message: 'no reply in time' };
   }
@@ -196,8 +199,17 @@ export class ServiceKit {
       fail(err);
       return;
     }
-    sent.pipe(timeout({ first: Config.REQUEST_TIMEOUT_MS })).subscribe({
+    // The request's end: without a reply in time it is cancelled and fails as unanswered.
+    const running: { subscription?: Subscription } = {};
+    const timer = setTimeout(() => {
+      if (!finished) {
+        running.subscription?.unsubscribe();
+        fail(new NoReplyInTime('no reply in time'));
+      }
+    }, Config.REQUEST_TIMEOUT_MS);
+    running.subscription = sent.subscribe({
       next: (response) => {
+        clearTimeout(timer);
         if (stale()) {
           return;
         }
@@ -219,7 +231,10 @@ export class ServiceKit {
           done();
         }
       },
-      error: (err: unknown) => fail(err),
+      error: (err: unknown) => {
+        clearTimeout(timer);
+        fail(err);
+      },
     });
   }
 }
