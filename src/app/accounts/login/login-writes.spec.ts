@@ -8,6 +8,7 @@ import {
   resetScreenTest,
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
+import { ContainerService } from '../../frame/container/container.service';
 import type { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { LoginComponent } from './login.component';
@@ -45,6 +46,15 @@ describe('login screen: one login at a time, and only the latest counts', () => 
           useValue: { postLogin: (...args: unknown[]) => sent.push(args[5] as Callback) },
         },
         { provide: ThirdAuthorizationService, useValue: {} },
+        // The container answers the device look-ups at once and takes the ready signal.
+        {
+          provide: ContainerService,
+          useValue: {
+            deviceParameters: () => Promise.resolve({ token: '', appVersion: '', mobileInfor: '' }),
+            pageReady: () => Promise.resolve(),
+            handOverSession: () => Promise.resolve(),
+          },
+        },
       ],
     });
     screen = TestBed.runInInjectionContext(() => new LoginComponent());
