@@ -30,7 +30,10 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The row of a document as the lists send it (its lines stay in the book). */
 function listRow(d) {
-  const { lines: _lines, paidMoney: _paid, sourceId: _source, relativeId: _partner, ...row } = d;
+  const row = { ...d };
+  for (const key of ['lines', 'paidMoney', 'sourceId', 'relativeId']) {
+    delete row[key];
+  }
   return row;
 }
 

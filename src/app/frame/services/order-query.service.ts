@@ -13,7 +13,12 @@ export type OrderCountKind = 'receipt' | 'pay' | 'sale' | 'purchase' | 'out' | '
 @Injectable({ providedIn: 'root' })
 export class OrderQueryService extends DataService {
   /** Count and money of the kind dated from start to end, both days included: "countList" row 0 {count, money}. */
-  getOrderCount(kind: OrderCountKind, startDate: string, endDate: string, callback: Callback): void {
+  getOrderCount(
+    kind: OrderCountKind,
+    startDate: string,
+    endDate: string,
+    callback: Callback,
+  ): void {
     const address = this.address('query/order/getOrderCount.do')
       .param('billType', kind)
       .param('startDate', startDate)

@@ -94,9 +94,9 @@ describe('latest order card', () => {
   });
 
   it('a sales return shows no chip for a part state; a stock-out from an order has its tag and no money chip', () => {
-    expect(chipsOf(order({ billTypeCode: 'cpSaleReturn', bizState: '1', moneyState: '1' }))).toEqual(
-      { 往来单位: [], 数量: [], 金额: [] },
-    );
+    expect(
+      chipsOf(order({ billTypeCode: 'cpSaleReturn', bizState: '1', moneyState: '1' })),
+    ).toEqual({ 往来单位: [], 数量: [], 金额: [] });
     const row = prepareOrderRow(order({ billTypeCode: 'saleOut', bizType: '1' }), TODAY);
     const card = orderCard(row, host());
     expect(card.tag).toBe('订单出库');

@@ -9,7 +9,12 @@ import type { DataRow } from '../../frame/http/datasets';
  */
 
 /** Flow states of a document. */
-export const FLOW_STATE = { AWAITING: '1', EFFECTIVE: '2', REOPENED: '3', REOPENED_2: '4' } as const;
+export const FLOW_STATE = {
+  AWAITING: '1',
+  EFFECTIVE: '2',
+  REOPENED: '3',
+  REOPENED_2: '4',
+} as const;
 
 /** A date tip: "2" overdue, "1" due today or within the next two days. */
 export type DateTip = '1' | '2';
@@ -88,7 +93,14 @@ export interface OrderCard {
   lines: CardLine[];
 }
 
-const STOCK_TYPES = new Set(['purchaseIn', 'returnIn', 'otherIn', 'saleOut', 'returnOut', 'otherOut']);
+const STOCK_TYPES = new Set([
+  'purchaseIn',
+  'returnIn',
+  'otherIn',
+  'saleOut',
+  'returnOut',
+  'otherOut',
+]);
 const ORDER_TYPES = new Set(['cpSale', 'cpSaleReturn', 'purchase', 'purchaseReturn']);
 
 /** The entry of a table under a key the server sent; none for keys the table does not hold. */
@@ -106,7 +118,8 @@ function text(row: DataRow, key: string): string {
 
 /** True when the money text reads as a number above 0. */
 export function hasPositiveMoney(value: unknown): boolean {
-  const t = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const t =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) {
     return false;
   }
@@ -201,7 +214,7 @@ const INVOICE_CHIPS: Readonly<Record<string, { notFromOrder?: boolean }>> = {
 
 function stateChip(texts: StateTexts | undefined, state: string): Chip | undefined {
   const index = state === '0' ? 0 : state === '1' ? 1 : state === '2' ? 2 : -1;
-  const t = texts && index >= 0 ? texts[index] : undefined;
+  const t = texts && index >= 0 ? (texts as readonly (string | undefined)[])[index] : undefined;
   return t ? { text: t, done: index === 2 } : undefined;
 }
 
