@@ -131,5 +131,4 @@ describe('home shell and main tab', () => {
     fixture.componentInstance.gotoCancellation();
     expect(urls).toEqual(['/cas/cancel-account']);
   });
-
 });
