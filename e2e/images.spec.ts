@@ -100,7 +100,7 @@ test('after login the home tab sets up the storage clients with one settings req
   await (await settings).finished();
   await startedUp;
   expect(asked).toHaveLength(1);
-  await expect(shown(page, 'app-home-main-tab')).toBeVisible();
+  await expect(shown(page, 'app-home-xs-main')).toBeVisible();
 });
 
 test('a picture uploaded through the client lands in the stand-in storage and shows through a signed, resized address', async ({
