@@ -6,21 +6,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
-import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { BalanceTabScreen } from './balance-tab.screen';
 import { BalanceTabConfig, HOME_MAIN_TAB, HOME_XT_MAIN_TAB } from './balance-tab.tables';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
 import { HOME_FIGURE_STYLES } from './home-figure.styles';
 
-const IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonContent,
-  IonIcon,
-  NgTokenDirective,
-  HomeEntryGridComponent,
-];
+const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, HomeEntryGridComponent];
 
 const TEMPLATE = `
   <ion-header>

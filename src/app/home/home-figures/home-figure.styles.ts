@@ -1,8 +1,5 @@
 /** The looks that the home figure tabs share: the coloured band, arrows, chips, boxes and alert rows. */
 export const HOME_FIGURE_STYLES = `
-  :host {
-    display: contents;
-  }
   ion-content {
     --background: #f3f3f4;
   }
@@ -38,6 +35,7 @@ export const HOME_FIGURE_STYLES = `
     overflow-wrap: anywhere;
   }
   .figure small {
+    margin-left: 6px;
     font-size: 14px;
   }
   .band-label {
