@@ -20,7 +20,10 @@ export class HomeDataService extends BaseService {
 
   /** One balance total: {customerMoney}, {supplierMoney} or {accountMoney}. */
   getHomeMoneyData<C>(dataType: HomeMoneyDataType, callback: Callback<C>): void {
-    this.send(RequestUrl.api('home/homeData/getHomeMoneyData.do').param('dataType', dataType), callback);
+    this.send(
+      RequestUrl.api('home/homeData/getHomeMoneyData.do').param('dataType', dataType),
+      callback,
+    );
   }
 
   /** Sales figures of the period: datasets "homeDataEntity", "customerRankList", "goodsRankList". */

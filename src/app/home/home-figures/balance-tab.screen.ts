@@ -3,7 +3,7 @@ import { Params } from '@angular/router';
 
 import { Callback } from '../../frame/http/service-kit';
 import type { ApplicationSession } from '../../frame/session/application-session';
-import type { HomeMoneyDataType } from '../home-data.service';
+import type { HomeMoneyDataType } from '../../frame/services/home-data.service';
 import {
   BALANCE_ITEMS,
   BALANCE_ROUTES,

@@ -1,4 +1,4 @@
-import type { HomeMoneyDataType } from '../home-data.service';
+import type { HomeMoneyDataType } from '../../frame/services/home-data.service';
 import type { HomeEntrySpec } from './home-entries';
 
 /** The carousel of the balance tabs, in order; the last item shows the to-do total and asks nothing. */

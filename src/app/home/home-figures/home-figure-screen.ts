@@ -2,7 +2,7 @@ import { Directive } from '@angular/core';
 import { Params } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { debugConsole } from '../../callJS/application-kit';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
 import { LatestRequest } from '../../frame/http/latest-request';
@@ -10,7 +10,7 @@ import { HOME_PERIODS, HOME_PERIOD_START, periodDates } from '../../frame/list/p
 import { OrderQueryService } from '../../frame/services/order-query.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { HomeDataService } from '../home-data.service';
+import { HomeDataService } from '../../frame/services/home-data.service';
 
 /** The label of the to-do header for users who are not managers. */
 export const TODO_LABEL = '任务消息';

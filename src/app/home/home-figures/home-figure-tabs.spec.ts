@@ -4,16 +4,13 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  installBrowserFallback,
-  resetBrowserFallbackForTesting,
-} from '../../callJS/plugin-container';
-import {
   quietContainer,
   resetScreenTest,
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
+import { ContainerService } from '../../frame/container/container.service';
 import { DateTool } from '../../frame/date/date-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { STORAGE_CLIENT_TARGETS, StorageSettings } from '../storage-settings';
@@ -49,6 +46,8 @@ describe('home figure tabs', () => {
   let urls: string[];
   let alerts: { msg?: string; confirm?: () => void }[];
   let refreshes: number;
+  /** The container's global values. */
+  const stored = new Map<string, string>();
   const targets = {
     ready: false,
     settings: [] as StorageSettings[],
@@ -81,6 +80,15 @@ describe('home figure tabs', () => {
           useValue: { refreshCacheDataAll: () => (refreshes++, { subscribe: () => undefined }) },
         },
         { provide: STORAGE_CLIENT_TARGETS, useValue: targets },
+        {
+          provide: ContainerService,
+          useValue: {
+            globalValue: (key: string, scope: string) =>
+              Promise.resolve(stored.get(scope + key) ?? null),
+            postGlobalValue: (key: string, value: string, scope: string) =>
+              stored.set(scope + key, value),
+          },
+        },
       ],
     });
     for (const c of [
@@ -102,9 +110,7 @@ describe('home figure tabs', () => {
     targets.ready = false;
     targets.settings = [];
     targets.uploads = [];
-    sessionStorage.clear();
-    resetBrowserFallbackForTesting();
-    installBrowserFallback();
+    stored.clear();
     ZanvoroCache.resetForTesting(quietContainer);
     Config.BU = 'ERP';
     Config.REQUEST_CONTEXT_PATH = '/api/';
@@ -114,10 +120,9 @@ describe('home figure tabs', () => {
   afterEach(() => {
     http.verify();
     resetScreenTest();
-    resetBrowserFallbackForTesting();
   });
 
-  it('an owner lands: to-do, receivables, alerts, storage clients once, phone prompt once, base data', () => {
+  it('an owner lands: to-do, receivables, alerts, storage clients once, phone prompt once, base data', async () => {
     session('0');
     setUp({ isManager: 'true' });
     const fixture = TestBed.createComponent(HomeMainComponent);
@@ -141,6 +146,8 @@ describe('home figure tabs', () => {
     ]);
     expect(targets.settings).toHaveLength(1);
     expect(targets.uploads).toEqual(targets.settings);
+    await fixture.whenStable();
+    expect(stored.get('app.$sessionHomePageLoadFirst')).toBe('false');
     expect(alerts.map((a) => a.msg)).toEqual(['您还没有通过手机验证，现在去验证？']);
     expect(refreshes).toBe(1);
     alerts[0].confirm?.();
@@ -153,8 +160,10 @@ describe('home figure tabs', () => {
 
     // Another page of the tab in the same run: no second prompt, no second settings request.
     targets.ready = true;
-    TestBed.createComponent(HomeMainComponent).detectChanges();
+    const again = TestBed.createComponent(HomeMainComponent);
+    again.detectChanges();
     http.match(() => true).forEach((r) => r.flush({}));
+    await again.whenStable();
     expect(alerts).toHaveLength(1);
   });
 

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { debugConsole, getGlobalValue, postGlobalValue } from '../../callJS/application-kit';
+import { ContainerService } from '../../frame/container/container.service';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Callback } from '../../frame/http/service-kit';
 import {
@@ -10,7 +11,7 @@ import {
 } from '../../frame/image/storage-settings';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { HomeDataService } from '../home-data.service';
+import { HomeDataService } from '../../frame/services/home-data.service';
 import { STORAGE_CLIENT_TARGETS, StorageClientTargets } from '../storage-settings';
 
 /** The global value that remembers that the phone prompt was shown in this run. */
@@ -53,7 +54,7 @@ export class HomeLanding {
     private readonly duties: HomeLandingService,
     private readonly screen: LandingScreen,
   ) {
-    getGlobalValue(HOME_PAGE_LOAD_FIRST_KEY, SESSION_SCOPE, (value) => {
+    void duties.container.globalValue(HOME_PAGE_LOAD_FIRST_KEY, SESSION_SCOPE).then((value) => {
       this.isFirst = value !== 'false';
       const waiting = this.waitingForFirst;
       this.waitingForFirst = undefined;
@@ -97,6 +98,7 @@ export class HomeLanding {
  */
 @Injectable({ providedIn: 'root' })
 export class HomeLandingService {
+  readonly container = inject(ContainerService);
   private readonly homeData = inject(HomeDataService);
   private readonly ui = inject(ZanvoroUiService);
   private readonly router = inject(Router);
@@ -145,7 +147,7 @@ export class HomeLandingService {
       return;
     }
     this.phonePrompted = true;
-    postGlobalValue(HOME_PAGE_LOAD_FIRST_KEY, 'false', SESSION_SCOPE);
+    this.container.postGlobalValue(HOME_PAGE_LOAD_FIRST_KEY, 'false', SESSION_SCOPE);
     this.ui.showPresentAlertConfirm({ ...VALID_PHONE_PROMPT }, () => {
       void this.router.navigateByUrl('/' + VALID_PHONE_ROUTE);
     });
