@@ -146,7 +146,8 @@ describe('home figure tabs', () => {
     ]);
     expect(targets.settings).toHaveLength(1);
     expect(targets.uploads).toEqual(targets.settings);
-    await fixture.whenStable();
+    await Promise.resolve();
+    await Promise.resolve();
     expect(stored.get('app.$sessionHomePageLoadFirst')).toBe('false');
     expect(alerts.map((a) => a.msg)).toEqual(['您还没有通过手机验证，现在去验证？']);
     expect(refreshes).toBe(1);
@@ -163,7 +164,8 @@ describe('home figure tabs', () => {
     const again = TestBed.createComponent(HomeMainComponent);
     again.detectChanges();
     http.match(() => true).forEach((r) => r.flush({}));
-    await again.whenStable();
+    await Promise.resolve();
+    await Promise.resolve();
     expect(alerts).toHaveLength(1);
   });
 
