@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { resetStandIn, shown, signIn } from './support/accounts';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { shown, signIn } from './support/accounts';
 import { requestsTo, serveConfigWith } from './support/page-tools';
 
 /*
@@ -7,10 +8,6 @@ import { requestsTo, serveConfigWith } from './support/page-tools';
  * the balance carousel, the sales and purchase figures with their period
  * switcher and latest order, and the document count tabs.
  */
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 async function withEdition(page: Page, bu: string): Promise<void> {
   await serveConfigWith(page, (script) => script.replace(/bu: '[A-Z]*'/, `bu: '${bu}'`));
