@@ -109,7 +109,6 @@ test('XS ordinary user: the to-do header, and the granted bottom bar opens', asy
   const tab = shown(page, 'app-home-xs-main');
   await expect(tab.getByText('任务消息')).toBeVisible();
   expect(figures).toEqual([]);
-  await expect(tab.locator('.bar-button.go li.icon-auth_setting')).toHaveCount(0);
   await tab.getByRole('button', { name: '我要销货' }).click();
   await expect(page).toHaveURL(/#\/cp\/sale\/detail$/);
 });

@@ -118,8 +118,11 @@ describe('home figure tabs', () => {
   });
 
   afterEach(() => {
-    http.verify();
-    resetScreenTest();
+    try {
+      http.verify();
+    } finally {
+      resetScreenTest();
+    }
   });
 
   it('an owner lands: to-do, receivables, alerts, storage clients once, phone prompt once, base data', async () => {
@@ -205,9 +208,11 @@ describe('home figure tabs', () => {
     const fixture = TestBed.createComponent(HomeFundComponent);
     fixture.detectChanges();
     const today = DateTool.getToday();
-    const first = http.expectOne(
+    const sent = http.match((r) => r.url.includes('getOrderCount.do'));
+    expect(sent.map((r) => r.request.urlWithParams)).toEqual([
       `/api/query/order/getOrderCount.do?billType=receipt&startDate=${DateTool.getRangeDate(-29)}&endDate=${today}`,
-    );
+    ]);
+    const first = sent[0];
     const tab = fixture.componentInstance;
     tab.showRight();
     const yesterday = DateTool.getRangeDate(-1);
