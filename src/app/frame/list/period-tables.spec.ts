@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+
+import { DateTool } from '../date/date-tool';
 
 import { LatestRequest } from '../http/latest-request';
 import { HOME_PERIODS, nextPeriod, periodDates, previousPeriod } from './period-tables';
 
 describe('home periods', () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each([
     ['2024-01-03', 0, '2024-01-02', '2024-01-02'],
     ['2024-01-03', 1, '2024-01-03', '2024-01-03'],
@@ -18,18 +18,23 @@ describe('home periods', () => {
     expect(periodDates(HOME_PERIODS, index, today)).toEqual({ startDate: start, endDate: end });
   });
 
-  it('counts calendar days across a daylight-saving change, from the device clock', () => {
-    // Shortly after midnight on the day after the spring change in Europe: n × 24 h would land a day early.
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(2024, 2, 31, 0, 30));
-    expect(periodDates(HOME_PERIODS, 0)).toEqual({
-      startDate: '2024-03-30',
-      endDate: '2024-03-30',
-    });
-    vi.setSystemTime(new Date(2024, 3, 1, 0, 10));
-    expect(periodDates(HOME_PERIODS, 2)).toEqual({
-      startDate: '2024-03-26',
-      endDate: '2024-04-01',
+  it.each([
+    // The days after the spring and autumn changes in Europe and the USA: 24-hour steps would slip a day.
+    ['2024-03-31', 0, '2024-03-30', '2024-03-30'],
+    ['2024-04-01', 2, '2024-03-26', '2024-04-01'],
+    ['2024-10-28', 3, '2024-09-29', '2024-10-28'],
+    ['2024-11-04', 0, '2024-11-03', '2024-11-03'],
+  ])(
+    'across a daylight-saving change on %s period %i runs from %s to %s',
+    (today, index, start, end) => {
+      expect(periodDates(HOME_PERIODS, index, today)).toEqual({ startDate: start, endDate: end });
+    },
+  );
+
+  it('without a day given, the period ends on the device today', () => {
+    expect(periodDates(HOME_PERIODS, 1)).toEqual({
+      startDate: DateTool.getToday(),
+      endDate: DateTool.getToday(),
     });
   });
 

@@ -153,7 +153,8 @@ describe('home figure tabs', () => {
     await Promise.resolve();
     expect(stored.get('app.$sessionHomePageLoadFirst')).toBe('false');
     expect(alerts.map((a) => a.msg)).toEqual(['您还没有通过手机验证，现在去验证？']);
-    expect(refreshes).toBe(1);
+    // The shell's refresh serves the landing: the tab starts none of its own.
+    expect(refreshes).toBe(0);
     alerts[0].confirm?.();
     expect(urls).toEqual(['/public/valid-phone']);
 
@@ -208,9 +209,17 @@ describe('home figure tabs', () => {
     const fixture = TestBed.createComponent(HomeFundComponent);
     fixture.detectChanges();
     const today = DateTool.getToday();
-    const sent = http.match((r) => r.url.includes('getOrderCount.do'));
-    expect(sent.map((r) => r.request.urlWithParams)).toEqual([
-      `/api/query/order/getOrderCount.do?billType=receipt&startDate=${DateTool.getRangeDate(-29)}&endDate=${today}`,
+    const sent = http.match(() => true);
+    expect([
+      fixture.componentInstance.SystemPar_IsManager,
+      fixture.componentInstance.queryType,
+      sent.map((r) => r.request.urlWithParams),
+    ]).toEqual([
+      true,
+      'receipt',
+      [
+        `/api/query/order/getOrderCount.do?billType=receipt&startDate=${DateTool.getRangeDate(-29)}&endDate=${today}`,
+      ],
     ]);
     const first = sent[0];
     const tab = fixture.componentInstance;

@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 
 import { ContainerService } from '../../frame/container/container.service';
 import { debugConsole } from '../../frame/container/kit-tools';
-import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Callback } from '../../frame/http/service-kit';
 import {
   shareStorageSettingsRequest,
@@ -102,7 +101,6 @@ export class HomeLandingService {
   private readonly homeData = inject(HomeDataService);
   private readonly ui = inject(ZanvoroUiService);
   private readonly router = inject(Router);
-  private readonly cache = inject(ZanvCacheService);
   private readonly storageTargets = inject<StorageClientTargets | null>(STORAGE_CLIENT_TARGETS, {
     optional: true,
   });
@@ -153,11 +151,13 @@ export class HomeLandingService {
     });
   }
 
-  /** The background refresh of the local base data; its outcome is only logged. */
+  /**
+   * The landing's base-data refresh joins the shell's: the home shell refreshes the whole local
+   * cache when a session starts, which is this landing, so the tab sends nothing of its own (one
+   * request per base-data type per landing).
+   */
   refreshBaseData(): void {
-    this.cache.refreshCacheDataAll().subscribe(
-      () => debugConsole('HomeLanding.refreshCacheDataAll=>done'),
-      (message) => debugConsole('HomeLanding.refreshCacheDataAll=>' + message),
-    );
+    debugConsole('HomeLanding.refreshBaseData=>joined the shell refresh');
   }
+
 }
