@@ -6,7 +6,12 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
 import { LatestRequest } from '../../frame/http/latest-request';
-import { HOME_PERIODS, HOME_PERIOD_START, periodDates } from '../../frame/list/period-tables';
+import {
+  HOME_PERIODS,
+  HOME_PERIOD_START,
+  PeriodEntry,
+  periodDates,
+} from '../../frame/list/period-tables';
 import { OrderQueryService } from '../../frame/services/order-query.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -29,7 +34,6 @@ export abstract class HomeFigureScreen extends CommonParameterComponent {
   protected readonly mHomeDataService = this.injector.get(HomeDataService);
   protected readonly mOrderQueryService = this.injector.get(OrderQueryService);
 
-  readonly periods = HOME_PERIODS;
   queryIndex = HOME_PERIOD_START;
   /** The newest figures request; older replies are dropped. */
   protected readonly figuresRequest = new LatestRequest();
@@ -65,6 +69,11 @@ export abstract class HomeFigureScreen extends CommonParameterComponent {
 
   override gotoBack(): void {
     this.mCommZanvoroEventService.event.emit(HOME_TABS_CLOSE_MENU_EVENT);
+  }
+
+  /** The home periods, in the order the arrows step through them. */
+  get periods(): readonly PeriodEntry[] {
+    return HOME_PERIODS;
   }
 
   /** The label under the figures: the period for managers, "任务消息" for other users. */

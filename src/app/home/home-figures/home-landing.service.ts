@@ -159,5 +159,4 @@ export class HomeLandingService {
   refreshBaseData(): void {
     debugConsole('HomeLanding.refreshBaseData=>joined the shell refresh');
   }
-
 }
