@@ -16,6 +16,15 @@ async function owner() {
 
 const rowsOf = (reply, id) => reply.find((d) => d.id === id)?.rows ?? [];
 
+describe('home/homeData/getHomeTodoData.do', () => {
+  it('answers the counts of the state for a signed-in user', async () => {
+    const record = await owner();
+    server.state.homeTodo = { todoCount: 2, messageCount: '3' };
+    const r = await server.api('home/homeData/getHomeTodoData.do', { record });
+    expect(r).toEqual({ todoCount: 2, messageCount: '3', feedbackCount: 0 });
+  });
+});
+
 describe('home figures', () => {
   it('every endpoint refuses without a session and without an account set', async () => {
     for (const path of [
