@@ -44,9 +44,7 @@ async function expectHomeShown(page: Page): Promise<void> {
   await expect(shell.locator('ion-tab-bar')).toBeVisible();
   await expect(shell).not.toHaveClass(/ion-page-invisible/);
   await expect(page.locator('app-login')).toHaveClass(/ion-page-hidden/);
-  await expect(
-    page.getByRole('status').filter({ hasText: 'HomeXsMainComponent' }).first(),
-  ).toBeVisible();
+  await expect(page.locator('app-home-xs-main:not(.ion-page-hidden)')).toBeVisible();
 }
 
 /** Requests of the page from now on, with the time each one's reply was complete. */

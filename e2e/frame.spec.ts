@@ -58,8 +58,8 @@ test.describe('frame', () => {
     await expect(page).toHaveURL(/#\/cas\/login$/);
     await goInApp(page, '#/home/cus-public/selectCompany');
     await expect(page).toHaveURL(/#\/home\/xs-main$/);
-    await expect(page.getByText('HomeXsMainComponent').first()).toBeVisible();
-    await expect(page.getByText('销货')).toBeVisible();
+    await expect(page.locator('app-home-xs-main')).toBeVisible();
+    await expect(page.locator('ion-tab-button', { hasText: '销货' })).toBeVisible();
   });
 
   test('the hardware back key reaches the screen on top', async ({ page }) => {

@@ -5,6 +5,9 @@ import { expect, test } from './support/fixtures';
 import { apiWithPageSession, shown, signInToHome, storedSession } from './support/accounts';
 import { cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
 
+/** The goods cover images that every reset seeds; the tests look at their own objects. */
+const SEEDED_COVERS = 'imgs/goods/20260301/';
+
 // Playwright runs from the project folder.
 const HERE = join(process.cwd(), 'e2e');
 
@@ -97,7 +100,7 @@ test('after login the home tab sets up the storage clients with one settings req
   await (await settings).finished();
   await startedUp;
   expect(asked).toHaveLength(1);
-  await expect(shown(page, 'app-home-main-tab')).toBeVisible();
+  await expect(shown(page, 'app-home-xs-main')).toBeVisible();
 });
 
 test('a picture uploaded through the client lands in the stand-in storage and shows through a signed, resized address', async ({
@@ -124,10 +127,9 @@ test('a picture uploaded through the client lands in the stand-in storage and sh
   const key = await page.locator('#state').getAttribute('data-url');
   expect(key).toMatch(/^imgs\/goods\/\d{4}\/\d{1,2}\/\d{1,2}\/[0-9a-f-]{36}\.PNG$/);
 
-  const objects = (await (await page.request.get('/__test/ossObjects')).json()) as {
-    key: string;
-    size: number;
-  }[];
+  const objects = (
+    (await (await page.request.get('/__test/ossObjects')).json()) as { key: string; size: number }[]
+  ).filter((o) => !o.key.startsWith(SEEDED_COVERS));
   expect(objects.map((o) => o.key)).toEqual([key]);
   expect(objects[0].size).toBeGreaterThan(0);
 
@@ -167,5 +169,6 @@ test('a picture over the free space is refused before anything is stored', async
     .getByLabel('图片')
     .setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: big });
   await expect(page.locator('#state')).toHaveText('附件存储空间不足！');
-  expect(await (await page.request.get('/__test/ossObjects')).json()).toEqual([]);
+  const left = (await (await page.request.get('/__test/ossObjects')).json()) as { key: string }[];
+  expect(left.filter((o) => !o.key.startsWith(SEEDED_COVERS))).toEqual([]);
 });

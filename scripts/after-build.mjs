@@ -3,7 +3,7 @@
 // 1. A module preload hint for every script the login screen's first paint needs: the initial files
 //    (the builder writes at most ten hints) and the login route's lazy files, so that the browser asks
 //    for all of them at once instead of finding them one import after the other.
-// 2. The list of files the sign-in needs next (the home area's shell and main tab, the page
+// 2. The list of files the sign-in needs next (the home area's shell and the landing sales tab, the page
 //    transition, the loading overlay and the toast), written into the host page as
 //    <meta name="signin-prefetch">; the login screen prefetches them at low priority once it has
 //    painted and the network is idle (src/app/frame/start/signin-prefetch.ts).
@@ -24,14 +24,14 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 const FIRST_SCREEN = ['src/app/accounts/login/login.component.ts'];
 
 /**
- * What the sign-in loads after the tap: home routes, shell and main tab, the page transition and the
+ * What the sign-in loads after the tap: home routes, shell and the landing sales tab, the page transition and the
  * side menu's gesture (Ionic loads both by a dynamic import; they are named by what they export), the
  * loading overlay and the toast.
  */
 const SIGN_IN = [
   'src/app/home/home.routes.ts',
   'src/app/home/home-tabs/home-tabs.component.ts',
-  'src/app/home/home-main-tab/home-main-tab.component.ts',
+  'src/app/home/home-figures/sales-tab.component.ts',
   { exports: 'iosTransitionAnimation' },
   { exports: 'createGesture' },
   'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',

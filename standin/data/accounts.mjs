@@ -65,6 +65,13 @@ export function today() {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
+/** The last day of the month n months before the current one. */
+export function monthEndBefore(n) {
+  const d = new Date();
+  const end = new Date(Date.UTC(d.getFullYear(), d.getMonth() - n + 1, 0));
+  return end.toISOString().slice(0, 10);
+}
+
 /** A domain record with the settings every new account set starts with. */
 export function newDomain(fields) {
   return {
@@ -133,6 +140,8 @@ export function seed(state) {
       bu: 'XS',
       ownerId: 'u-owner',
       openDate: '2025-01-01',
+      // Closed up to the end of the month before last: no month-close reminder at login.
+      monthCloseDate: monthEndBefore(2),
       industry: 'retail',
       industryName: '零售业',
     }),
@@ -146,7 +155,14 @@ export function seed(state) {
     }),
     newDomain({ id: 'd-xf-yuanshan', domainName: '远山商行', bu: 'XF', ownerId: 'u-far' }),
     newDomain({ id: 'd-xs-old', domainName: '远山旧账', bu: 'XS', ownerId: 'u-far' }),
-    newDomain({ id: 'd-xt-yuanshan', domainName: '远山仓储', bu: 'XT', ownerId: 'u-far' }),
+    // Never closed since its opening a year and a half ago: the month-close reminder comes at login.
+    newDomain({
+      id: 'd-xt-yuanshan',
+      domainName: '远山仓储',
+      bu: 'XT',
+      ownerId: 'u-far',
+      openDate: '2025-06-01',
+    }),
     newDomain({ id: 'd-xs-solo', domainName: '独立工作室', bu: 'XS', ownerId: 'u-solo' }),
     newDomain({
       id: 'd-try-xs',

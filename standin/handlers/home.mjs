@@ -1,6 +1,186 @@
-// Home tabs: the to-do badge counts.
+// Home tabs: the to-do badge counts, the balance totals, the period figures, the goods alerts.
+// Figures come from the document book (handlers/_documents.mjs); every money is summed in cents.
 //   GET home/homeData/getHomeTodoData.do → {todoCount, messageCount, feedbackCount}
-// The counts come from state.homeTodo when a test or data file sets it, else 0.
+//   GET home/homeData/getHomeMoneyData.do?dataType=customerMoney|supplierMoney|accountMoney → {<dataType>}
+//   GET home/homeBizData/getHome{Sale,Pu,Stock,Fund}Data[ByXT].do?startDate=&endDate=
+//       → datasets "homeDataEntity" (one row), "customerRankList", "goodsRankList"
+//   GET home/homeData/getGoodsAlertCount.do → {goodsWarningCount, goodsValidCount}
+import {
+  COUNT_KINDS,
+  FLOW,
+  bookOf,
+  cents,
+  countAndMoney,
+  dated,
+  money,
+  openMoney,
+  own,
+} from './_documents.mjs';
+import { today } from '../data/accounts.mjs';
+
+function refuse(ctx, message) {
+  return ctx.respond(200, { success: false, message });
+}
+
+/** The session's account set; refuses without a session or a set. */
+function domainOf(ctx) {
+  const session = ctx.requireSession();
+  if (!session.domainId) {
+    throw refuse(ctx, '请先进入账套');
+  }
+  return session.domainId;
+}
+
+const baseOf = (ctx, domainId) => ctx.state.baseData?.get(domainId) ?? { goods: [], account: [] };
+
+/** Balance totals: opening balances plus what is open of effective documents, net of returns. */
+const MONEY_DATA = {
+  customerMoney: (book) =>
+    book.openings.receivable.reduce((s, o) => s + cents(o.money), 0) +
+    openMoney(book, ['cpSale']) -
+    openMoney(book, ['cpSaleReturn']),
+  supplierMoney: (book) =>
+    book.openings.payable.reduce((s, o) => s + cents(o.money), 0) +
+    openMoney(book, ['purchase']) -
+    openMoney(book, ['purchaseReturn']),
+  accountMoney: (_book, base) => base.account.reduce((s, a) => s + cents(a.balance), 0),
+};
+
+/** Documents waiting for goods (state not "2") or money: count and what is still open. */
+function waiting(book, type, field) {
+  const docs = book.documents.filter(
+    (d) => d.billTypeCode === type && d.flowState === FLOW.EFFECTIVE && d[field] !== '2',
+  );
+  const c =
+    field === 'moneyState'
+      ? docs.reduce((s, d) => s + cents(d.money) - cents(d.paidMoney), 0)
+      : docs.reduce((s, d) => s + cents(d.money), 0);
+  return { count: String(docs.length), money: money(c) };
+}
+
+/** Top ten customers (or suppliers) and goods by money of the documents. */
+function rankings(docs, goods) {
+  const partners = new Map();
+  const byGoods = new Map();
+  for (const d of docs) {
+    if (d.relativeId) {
+      const p = partners.get(d.relativeId) ?? { id: d.relativeId, name: d.relativeName, cents: 0 };
+      p.cents += cents(d.money);
+      partners.set(d.relativeId, p);
+    }
+    for (const line of d.lines) {
+      const g = byGoods.get(line.goodsId) ?? { goodsId: line.goodsId, cents: 0 };
+      g.cents += cents(line.money);
+      byGoods.set(line.goodsId, g);
+    }
+  }
+  const top = (map) => [...map.values()].sort((a, b) => b.cents - a.cents).slice(0, 10);
+  const customerRankList = top(partners).map((p) => ({
+    id: p.id,
+    name: p.name,
+    money: money(p.cents),
+  }));
+  const goodsRankList = top(byGoods).map((g) => {
+    const record = goods.find((x) => x.id === g.goodsId);
+    return {
+      goodsId: g.goodsId,
+      name: record?.goodsName ?? '',
+      goodsCode: record?.goodsCode ?? '',
+      specs: record?.specs ?? '',
+      brand: record?.brand ?? '',
+      money: money(g.cents),
+      mainImageUrl: record?.mainImageUrl ?? '',
+    };
+  });
+  return { customerRankList, goodsRankList };
+}
+
+const pair = (prefix, { count, cents: c }) => ({
+  [prefix + 'Count']: String(count),
+  [prefix + 'Money']: money(c),
+});
+
+/** The figures record of each endpoint and the documents its rankings are made of. */
+const FIGURES = {
+  sale: (book, s, e) => {
+    const orders = dated(book, ['cpSale'], s, e);
+    const toOut = waiting(book, 'cpSale', 'bizState');
+    const toReceipt = waiting(book, 'cpSale', 'moneyState');
+    return {
+      record: {
+        ...pair('sale', countAndMoney(orders)),
+        ...pair('saleReturn', countAndMoney(dated(book, ['cpSaleReturn'], s, e))),
+        toOutCount: toOut.count,
+        toOutMoney: toOut.money,
+        toReceiptCount: toReceipt.count,
+        toReceiptMoney: toReceipt.money,
+        todoCount: String(book.documents.filter((d) => d.flowState === FLOW.AWAITING).length),
+      },
+      ranked: orders,
+    };
+  },
+  purchase: (book, s, e) => {
+    const orders = dated(book, ['purchase'], s, e);
+    const toIn = waiting(book, 'purchase', 'bizState');
+    const toPay = waiting(book, 'purchase', 'moneyState');
+    return {
+      record: {
+        ...pair('pu', countAndMoney(orders)),
+        ...pair('puReturn', countAndMoney(dated(book, ['purchaseReturn'], s, e))),
+        toInCount: toIn.count,
+        toInMoney: toIn.money,
+        toPayCount: toPay.count,
+        toPayMoney: toPay.money,
+      },
+      ranked: orders,
+    };
+  },
+  stock: (book, s, e) => ({
+    record: {
+      ...pair('in', countAndMoney(dated(book, COUNT_KINDS.in, s, e))),
+      ...pair('out', countAndMoney(dated(book, COUNT_KINDS.out, s, e))),
+    },
+    ranked: dated(book, COUNT_KINDS.out, s, e),
+  }),
+  fund: (book, s, e) => ({
+    record: {
+      ...pair('receipt', countAndMoney(dated(book, COUNT_KINDS.receipt, s, e))),
+      ...pair('pay', countAndMoney(dated(book, COUNT_KINDS.pay, s, e))),
+    },
+    ranked: [],
+  }),
+};
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function figuresHandler(kind) {
+  return (ctx) => {
+    const domainId = domainOf(ctx);
+    const startDate = ctx.query.get('startDate') ?? '';
+    const endDate = ctx.query.get('endDate') ?? '';
+    if (!DAY.test(startDate) || !DAY.test(endDate)) {
+      return refuse(ctx, '日期格式不正确');
+    }
+    const book = bookOf(ctx.state, domainId);
+    const { record, ranked } = FIGURES[kind](book, startDate, endDate);
+    const { customerRankList, goodsRankList } = rankings(ranked, baseOf(ctx, domainId).goods);
+    return ctx.datasets([
+      { id: 'homeDataEntity', rows: [record] },
+      { id: 'customerRankList', rows: customerRankList },
+      { id: 'goodsRankList', rows: goodsRankList },
+    ]);
+  };
+}
+
+/** Total stock on hand of each goods (whole cents of the count texts). */
+function stockOnHand(ctx, domainId) {
+  const totals = new Map();
+  for (const s of ctx.state.serviceData?.get(domainId)?.stock ?? []) {
+    totals.set(s.goodsId, (totals.get(s.goodsId) ?? 0) + cents(s.count));
+  }
+  return totals;
+}
+
 export const handlers = {
   'home/homeData/getHomeTodoData.do': (ctx) => {
     ctx.requireSession();
@@ -10,5 +190,43 @@ export const handlers = {
       messageCount: counts.messageCount ?? 0,
       feedbackCount: counts.feedbackCount ?? 0,
     };
+  },
+  'home/homeData/getHomeMoneyData.do': (ctx) => {
+    const domainId = domainOf(ctx);
+    const dataType = ctx.query.get('dataType') ?? '';
+    const total = own(MONEY_DATA, dataType);
+    if (!total) {
+      return refuse(ctx, '未知的数据类型');
+    }
+    return { [dataType]: money(total(bookOf(ctx.state, domainId), baseOf(ctx, domainId))) };
+  },
+  'home/homeBizData/getHomeSaleData.do': figuresHandler('sale'),
+  'home/homeBizData/getHomePuData.do': figuresHandler('purchase'),
+  'home/homeBizData/getHomeStockData.do': figuresHandler('stock'),
+  'home/homeBizData/getHomeFundData.do': figuresHandler('fund'),
+  'home/homeBizData/getHomeSaleDataByXT.do': figuresHandler('sale'),
+  'home/homeBizData/getHomePuDataByXT.do': figuresHandler('purchase'),
+  'home/homeData/getGoodsAlertCount.do': (ctx) => {
+    const domainId = domainOf(ctx);
+    const onHand = stockOnHand(ctx, domainId);
+    const warning = baseOf(ctx, domainId).goods.filter((g) => {
+      if (!g.minInventory && !g.maxInventory) {
+        return false;
+      }
+      const have = onHand.get(g.id) ?? 0;
+      return (
+        (g.minInventory && have < cents(g.minInventory)) ||
+        (g.maxInventory && have > cents(g.maxInventory))
+      );
+    });
+    // Batches past their valid date or within the next 30 days.
+    const [y, m, d] = today().split('-').map(Number);
+    const soon = new Date(Date.UTC(y, m - 1, d + 30)).toISOString().slice(0, 10);
+    const nearGoods = new Set(
+      (ctx.state.serviceData?.get(domainId)?.batches ?? [])
+        .filter((b) => b.validDate && b.validDate <= soon)
+        .map((b) => b.goodsId),
+    );
+    return { goodsWarningCount: String(warning.length), goodsValidCount: String(nearGoods.size) };
   },
 };

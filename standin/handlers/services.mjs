@@ -9,6 +9,7 @@
 import { hashDigest } from '../data/accounts.mjs';
 import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
+import { bookOf, checkSourceReply } from './_documents.mjs';
 
 const EMPTY_BOOK = Object.freeze({});
 
@@ -1374,8 +1375,12 @@ const lookupHandlers = {
     return { success: true, message, stockStatus, batchStatus };
   },
   'common/billSource/getCheckSource.do': (ctx) => {
-    const used = extraOf(ctx).sources.get(ctx.query.get('id') ?? '');
-    return used ? { success: false, message: '', ...used } : { success: true, message: '' };
+    const id = ctx.query.get('id') ?? '';
+    const used = extraOf(ctx).sources.get(id);
+    if (used) {
+      return { success: false, message: '', ...used };
+    }
+    return checkSourceReply(bookOf(ctx.state, domainOf(ctx)), id);
   },
   'fundCostList/getCostList.do': (ctx) => {
     const costType = ctx.query.get('costType') ?? '';

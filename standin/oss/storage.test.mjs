@@ -5,6 +5,9 @@ import { DEMO_PASSWORD } from '../data/accounts.mjs';
 import { startServer } from '../server.mjs';
 import { objectKey } from './storage.mjs';
 
+/** The goods cover images that every reset seeds; the tests look at their own objects. */
+const SEEDED_COVERS = 'imgs/goods/20260301/';
+
 // ali-oss (a development dependency) signs the requests: the stand-in must accept exactly its
 // signatures, which are also the client's (held to ali-oss by the client's own tests).
 const OSS = createRequire(import.meta.url)('ali-oss');
@@ -78,7 +81,9 @@ describe('stand-in storage under /oss/', () => {
       },
     );
     expect(put.status).toBe(200);
-    const objects = await (await fetch(server.url + '__test/ossObjects')).json();
+    const objects = (await (await fetch(server.url + '__test/ossObjects')).json()).filter(
+      (o) => !o.key.startsWith(SEEDED_COVERS),
+    );
     expect(objects).toEqual([{ key, size: bytes.length, contentType: 'image/png' }]);
 
     for (const process of [undefined, 'image/resize,m_pad,h_40,w_40']) {
@@ -121,7 +126,9 @@ describe('stand-in storage under /oss/', () => {
       expect((await fetch(address, init)).status, address).toBe(403);
     }
     // Nothing was replaced or removed by the refused requests.
-    const objects = await (await fetch(server.url + '__test/ossObjects')).json();
+    const objects = (await (await fetch(server.url + '__test/ossObjects')).json()).filter(
+      (o) => !o.key.startsWith(SEEDED_COVERS),
+    );
     expect(objects).toEqual([{ key, size: bytes.length, contentType: 'image/png' }]);
   });
 

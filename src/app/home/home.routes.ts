@@ -2,18 +2,22 @@ import { Route, Routes } from '@angular/router';
 
 import { placeholderRoute } from '../frame/routes/shared-groups';
 import { cusPublicRoutes, publicRoutes } from '../shared-groups.routes';
-import { PLACEHOLDER_NAME } from '../frame/routes/placeholder-route-data';
 
 /** A main tab with its two parameter forms (manager flag, professional flag). */
-function mainTab(path: string, screenName: string): Route[] {
-  const load: Route['loadComponent'] = () =>
-    import('./home-main-tab/home-main-tab.component').then((m) => m.HomeMainTabComponent);
-  const data = { [PLACEHOLDER_NAME]: screenName };
+function mainTab(path: string, load: Route['loadComponent']): Route[] {
   return [
-    { path, loadComponent: load, data },
-    { path: path + '/:isManager', loadComponent: load, data },
-    { path: path + '/:isManager/:isProfessional', loadComponent: load, data },
+    { path, loadComponent: load },
+    { path: path + '/:isManager', loadComponent: load },
+    { path: path + '/:isManager/:isProfessional', loadComponent: load },
   ];
+}
+
+const balanceTabs = () => import('./home-figures/balance-tab.component');
+const salesTabs = () => import('./home-figures/sales-tab.component');
+const countTabs = () => import('./home-figures/count-tab.component');
+
+function tab(path: string, load: Route['loadComponent']): Route {
+  return { path, loadComponent: load };
 }
 
 function myTab(path: string): Route {
@@ -50,27 +54,27 @@ function queryTab(path: string): Route {
 /** The home tabs of every edition, below the tab shell; the tab routes carry no guard. One route per line. */
 const TAB_ROUTES: Routes = [
   { path: '', redirectTo: 'main', pathMatch: 'full' },
-  ...mainTab('main', 'HomeMainComponent'),
+  ...mainTab('main', () => balanceTabs().then((m) => m.HomeMainComponent)),
   baseTab('base'),
-  placeholderRoute('fund', 'HomeFundComponent'),
+  tab('fund', () => countTabs().then((m) => m.HomeFundComponent)),
   menuTab('menu'),
   menuTab('menu/:isManager'),
-  placeholderRoute('order', 'HomeOrderComponent'),
+  tab('order', () => countTabs().then((m) => m.HomeOrderComponent)),
   queryTab('query'),
-  placeholderRoute('stock', 'HomeStockComponent'),
-  ...mainTab('xs-main', 'HomeXsMainComponent'),
+  tab('stock', () => countTabs().then((m) => m.HomeStockComponent)),
+  ...mainTab('xs-main', () => salesTabs().then((m) => m.HomeXsMainComponent)),
   placeholderRoute('xs-other', 'HomeXsOtherComponent'),
   queryTab('xs-query'),
   baseTab('xs-base'),
   myTab('xs-my'),
-  ...mainTab('xf-sale', 'HomeXfSaleComponent'),
-  placeholderRoute('xf-purchase', 'HomeXfPurchaseComponent'),
+  ...mainTab('xf-sale', () => salesTabs().then((m) => m.HomeXfSaleComponent)),
+  tab('xf-purchase', () => salesTabs().then((m) => m.HomeXfPurchaseComponent)),
   placeholderRoute('xf-other', 'HomeXfOtherComponent'),
   queryTab('xf-query'),
   myTab('xf-my'),
-  ...mainTab('xt-main', 'HomeXtMainComponent'),
-  placeholderRoute('xt-stock', 'HomeXtStockComponent'),
-  placeholderRoute('xt-fund', 'HomeXtFundComponent'),
+  ...mainTab('xt-main', () => balanceTabs().then((m) => m.HomeXtMainComponent)),
+  tab('xt-stock', () => countTabs().then((m) => m.HomeXtStockComponent)),
+  tab('xt-fund', () => countTabs().then((m) => m.HomeXtFundComponent)),
   queryTab('xt-query'),
   myTab('xt-my'),
 ];

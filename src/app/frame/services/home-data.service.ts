@@ -3,27 +3,75 @@ import { Injectable } from '@angular/core';
 import { Callback, BaseService } from '../http/service-kit';
 import { RequestUrl } from '../http/request-url';
 
+/** Data types of the balance totals, each answered under a member of the same name. */
+export type HomeMoneyDataType = 'customerMoney' | 'supplierMoney' | 'accountMoney';
+
 /**
- * Requests of the home tabs that the frame and other screens share: to-do
- * counts (the common screen base's badge) and storage settings.
+ * The home figures and badges: to-do counts, balance totals, the document
+ * figures of a period, goods alert counts and the storage settings. Every
+ * request is a GET without the loading overlay.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeDataService extends BaseService {
-  /** To-do, message and feedback counts {todoCount, messageCount, feedbackCount}; no overlay. */
+  /** To-do, message and feedback counts {todoCount, messageCount, feedbackCount}. */
   getHomeTodoData<C>(callback: Callback<C>): void {
-    this.serviceKit.callGetRequest(
-      RequestUrl.api('home/homeData/getHomeTodoData.do').toString(),
+    this.send(RequestUrl.api('home/homeData/getHomeTodoData.do'), callback);
+  }
+
+  /** One balance total: {customerMoney}, {supplierMoney} or {accountMoney}. */
+  getHomeMoneyData<C>(dataType: HomeMoneyDataType, callback: Callback<C>): void {
+    this.send(
+      RequestUrl.api('home/homeData/getHomeMoneyData.do').param('dataType', dataType),
       callback,
-      0,
     );
   }
 
-  /** The object-storage settings of the account set; no overlay. The reply holds secrets: never log it. */
+  /** Sales figures of the period: datasets "homeDataEntity", "customerRankList", "goodsRankList". */
+  getHomeSaleData<C>(startDate: string, endDate: string, callback: Callback<C>): void {
+    this.period('home/homeBizData/getHomeSaleData.do', startDate, endDate, callback);
+  }
+
+  /** Purchase figures of the period, in the same datasets. */
+  getHomePuData<C>(startDate: string, endDate: string, callback: Callback<C>): void {
+    this.period('home/homeBizData/getHomePuData.do', startDate, endDate, callback);
+  }
+
+  /** Stock-in and stock-out figures of the period. */
+  getHomeStockData<C>(startDate: string, endDate: string, callback: Callback<C>): void {
+    this.period('home/homeBizData/getHomeStockData.do', startDate, endDate, callback);
+  }
+
+  /** Receipt and payment figures of the period. */
+  getHomeFundData<C>(startDate: string, endDate: string, callback: Callback<C>): void {
+    this.period('home/homeBizData/getHomeFundData.do', startDate, endDate, callback);
+  }
+
+  getHomeSaleDataByXT<C>(startDate: string, endDate: string, callback: Callback<C>): void {
+    this.period('home/homeBizData/getHomeSaleDataByXT.do', startDate, endDate, callback);
+  }
+
+  getHomePuDataByXT<C>(startDate: string, endDate: string, callback: Callback<C>): void {
+    this.period('home/homeBizData/getHomePuDataByXT.do', startDate, endDate, callback);
+  }
+
+  /** Goods alert counts {goodsWarningCount, goodsValidCount}. */
+  getGoodsAlertCount<C>(callback: Callback<C>): void {
+    this.send(RequestUrl.api('home/homeData/getGoodsAlertCount.do'), callback);
+  }
+
+  /** The object-storage settings of the account set. The reply holds secrets: never log it. */
   getOSSData<C>(callback: Callback<C>): void {
-    this.serviceKit.callGetRequest(
-      RequestUrl.api('common/cache/getOSSData.do').toString(),
+    this.send(RequestUrl.api('common/cache/getOSSData.do'), callback);
+  }
+
+  private period<C>(path: string, startDate: string, endDate: string, callback: Callback<C>): void {
+    this.send(
+      RequestUrl.api(path).param('startDate', startDate).param('endDate', endDate),
       callback,
-      0,
     );
+  }
+
+  private send<C>(address: RequestUrl, callback: Callback<C>): void {
+    this.serviceKit.callGetRequest(address.toString(), callback, 0);
   }
 }

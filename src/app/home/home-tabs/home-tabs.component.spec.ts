@@ -13,7 +13,6 @@ import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { HomeMainTabComponent } from '../home-main-tab/home-main-tab.component';
 import { STORAGE_CLIENT_TARGETS, StorageSettings } from '../storage-settings';
 import { HomeTabsComponent } from './home-tabs.component';
 
@@ -70,7 +69,6 @@ describe('home shell and main tab', () => {
       ],
     });
     TestBed.overrideComponent(HomeTabsComponent, { set: { template: '', imports: [] } });
-    TestBed.overrideComponent(HomeMainTabComponent, { set: { template: '', imports: [] } });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -132,34 +130,5 @@ describe('home shell and main tab', () => {
     fixture.componentInstance.loadSessionFromCacheToComm();
     fixture.componentInstance.gotoCancellation();
     expect(urls).toEqual(['/cas/cancel-account']);
-  });
-
-  it('the main tab sets up both storage clients from the settings, once', () => {
-    ZanvoroCache.initApplicationSession(JSON.stringify({ userId: 'u1', properties: {} }));
-    TestBed.createComponent(HomeMainTabComponent).detectChanges();
-    http.expectOne('/api/common/cache/getOSSData.do').flush(
-      JSON.stringify({
-        uploadEndpoint: 'https://up.example',
-        downloadEndpoint: 'https://down.example',
-        accessKeyId: 'id',
-        accessKeySecret: 'secret',
-        bucket: 'b',
-        expires: 3600,
-      }),
-    );
-    const expected = {
-      ossUploadEndpoint: 'https://up.example',
-      ossDownloadEndpoint: 'https://down.example',
-      accessKeyId: 'id',
-      accessKeySecret: 'secret',
-      bucket: 'b',
-      expires: 3600,
-    };
-    expect(targets.settings).toEqual([expected]);
-    expect(targets.uploads).toEqual([expected]);
-
-    targets.ready = true;
-    TestBed.createComponent(HomeMainTabComponent).detectChanges();
-    http.expectNone('/api/common/cache/getOSSData.do');
   });
 });

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+
+import { DateTool } from '../date/date-tool';
+
+import { LatestRequest } from '../http/latest-request';
+import { HOME_PERIODS, nextPeriod, periodDates, previousPeriod } from './period-tables';
+
+describe('home periods', () => {
+  it.each([
+    ['2024-01-03', 0, '2024-01-02', '2024-01-02'],
+    ['2024-01-03', 1, '2024-01-03', '2024-01-03'],
+    ['2024-01-03', 2, '2023-12-28', '2024-01-03'],
+    ['2024-01-03', 3, '2023-12-05', '2024-01-03'],
+    ['2024-03-01', 0, '2024-02-29', '2024-02-29'],
+    ['2024-03-01', 2, '2024-02-24', '2024-03-01'],
+    ['2024-03-30', 3, '2024-03-01', '2024-03-30'],
+  ])('on %s period %i runs from %s to %s', (today, index, start, end) => {
+    expect(periodDates(HOME_PERIODS, index, today)).toEqual({ startDate: start, endDate: end });
+  });
+
+  it.each([
+    // The days after the spring and autumn changes in Europe and the USA: 24-hour steps would slip a day.
+    ['2024-03-31', 0, '2024-03-30', '2024-03-30'],
+    ['2024-04-01', 2, '2024-03-26', '2024-04-01'],
+    ['2024-10-28', 3, '2024-09-29', '2024-10-28'],
+    ['2024-11-04', 0, '2024-11-03', '2024-11-03'],
+  ])(
+    'across a daylight-saving change on %s period %i runs from %s to %s',
+    (today, index, start, end) => {
+      expect(periodDates(HOME_PERIODS, index, today)).toEqual({ startDate: start, endDate: end });
+    },
+  );
+
+  it('without a day given, the period ends on the device today', () => {
+    expect(periodDates(HOME_PERIODS, 1)).toEqual({
+      startDate: DateTool.getToday(),
+      endDate: DateTool.getToday(),
+    });
+  });
+
+  it('the arrows wrap at both ends', () => {
+    expect([0, 1, 2, 3].map((i) => nextPeriod(HOME_PERIODS, i))).toEqual([1, 2, 3, 0]);
+    expect([0, 1, 2, 3].map((i) => previousPeriod(HOME_PERIODS, i))).toEqual([3, 0, 1, 2]);
+    expect(HOME_PERIODS.map((p) => p.label)).toEqual(['昨天', '今天', '7天', '30天']);
+  });
+
+  it('only the newest request counts', () => {
+    const latest = new LatestRequest();
+    const first = latest.next();
+    const second = latest.next();
+    expect([latest.isLatest(first), latest.isLatest(second)]).toEqual([false, true]);
+  });
+});

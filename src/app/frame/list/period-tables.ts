@@ -1,0 +1,58 @@
+import { DateRange, DateTool } from '../date/date-tool';
+
+/**
+ * Period tables that screens and lists share: each entry is a code, its label
+ * and how many calendar days before today it starts and ends. Dates are local
+ * calendar days (`DateTool`), so a change of daylight-saving time never moves
+ * a period by a day; both ends belong to the period.
+ */
+export interface PeriodEntry {
+  /** The index the document lists take as the period of a link ("0" … "3" for the home periods). */
+  readonly code: string;
+  readonly label: string;
+  /** Calendar days before today of the first day (0 = today). */
+  readonly startBack: number;
+  /** Calendar days before today of the last day. */
+  readonly endBack: number;
+}
+
+/** The home figures' periods, in the order the arrows step through them. */
+export const HOME_PERIODS: readonly PeriodEntry[] = [
+  { code: '0', label: '昨天', startBack: 1, endBack: 1 },
+  { code: '1', label: '今天', startBack: 0, endBack: 0 },
+  { code: '2', label: '7天', startBack: 6, endBack: 0 },
+  { code: '3', label: '30天', startBack: 29, endBack: 0 },
+];
+
+/** The index a home tab starts on: "30天". */
+export const HOME_PERIOD_START = 3;
+
+/** The labels of a period table, in order. */
+export function periodLabels(table: readonly PeriodEntry[]): string[] {
+  return table.map((p) => p.label);
+}
+
+/** The day n calendar days before today (n = 0: today). */
+function daysBack(today: string, n: number): string {
+  return n === 0 ? today : (DateTool.getRangeDay(today, -n) ?? today);
+}
+
+/** Start and end of the period at this index of the table, worked out now; today by default from the device. */
+export function periodDates(
+  table: readonly PeriodEntry[],
+  index: number,
+  today: string = DateTool.getToday(),
+): DateRange {
+  const entry = table[index] ?? table[table.length - 1];
+  return { startDate: daysBack(today, entry.startBack), endDate: daysBack(today, entry.endBack) };
+}
+
+/** The index after a right arrow: the last wraps to the first. */
+export function nextPeriod(table: readonly PeriodEntry[], index: number): number {
+  return index >= table.length - 1 ? 0 : index + 1;
+}
+
+/** The index after a left arrow: the first wraps to the last. */
+export function previousPeriod(table: readonly PeriodEntry[], index: number): number {
+  return index <= 0 ? table.length - 1 : index - 1;
+}

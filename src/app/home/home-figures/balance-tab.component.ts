@@ -1,0 +1,107 @@
+import { Component, Directive } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+
+import { BalanceTabScreen } from './balance-tab.screen';
+import { BalanceTabConfig, HOME_MAIN_TAB, HOME_XT_MAIN_TAB } from './balance-tab.tables';
+import { HomeEntryGridComponent } from './home-entry-grid.component';
+import { HOME_FIGURE_STYLES } from './home-figure.styles';
+
+const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, HomeEntryGridComponent];
+
+const TEMPLATE = `
+  <ion-header>
+    <ion-toolbar>
+      <ion-title>{{ SystemSession_OrgName }}</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content>
+    @if (SystemPar_IsManager) {
+      <section class="band" aria-label="余额">
+        <div class="band-row">
+          <button type="button" class="arrow" aria-label="上一项" (click)="showLeft()">
+            <ion-icon [icon]="leftIcon" aria-hidden="true" />
+          </button>
+          <button type="button" class="figure" (click)="goDetailList()">{{ centreText }}</button>
+          <button type="button" class="arrow" aria-label="下一项" (click)="showRight()">
+            <ion-icon [icon]="rightIcon" aria-hidden="true" />
+          </button>
+        </div>
+        <div class="band-label">{{ queryStr }}</div>
+      </section>
+    } @else {
+      <section class="band" aria-label="待办">
+        <button type="button" class="figure" (click)="goMessageList()">{{ SystemPar_TotalTodoNumber }}</button>
+        <div class="band-label">{{ queryStr }}</div>
+      </section>
+    }
+    @if (shortcuts.length > 0) {
+      <app-home-entry-grid [sections]="[{ entries: shortcuts }]" (entryTap)="open($event)" />
+    }
+    @if (todoCell && !SystemPar_IsManager) {
+      <div class="rows">
+        <button type="button" class="row" (click)="open('openTodoList')">
+          <span class="row-title">待处理</span>
+          <span class="row-side">共计 <span class="red-chip">{{ SystemPar_TotalTodoNumber }}</span> 笔 </span>
+        </button>
+      </div>
+    }
+    @if (SystemSession_IsViewStock) {
+      <div class="rows">
+        @if (todoCell && SystemPar_IsManager) {
+          <button type="button" class="row" (click)="open('openTodoList')">
+            <span class="row-title">待处理</span>
+            <span class="row-side">共计 <span class="red-chip">{{ SystemPar_TotalTodoNumber }}</span> 笔 </span>
+          </button>
+        }
+        <button type="button" class="row" (click)="open('goGoodsWarning')">
+          <span class="row-title">库存预警</span>
+          <span class="badge">{{ goodsWarningCount }}</span>
+        </button>
+        @if (SystemSession_IsBatch) {
+          <button type="button" class="row" (click)="open('goGoodsValid')">
+            <span class="row-title">保质期预警</span>
+            <span class="badge">{{ goodsValidCount }}</span>
+          </button>
+        }
+      </div>
+    }
+    <app-home-entry-grid [sections]="[{ entries: grid }]" (entryTap)="open($event)" />
+  </ion-content>
+`;
+
+@Directive()
+abstract class BalanceTabPage extends BalanceTabScreen {
+  readonly leftIcon = chevronBack;
+  readonly rightIcon = chevronForward;
+}
+
+/** The ERP edition's main tab. */
+@Component({
+  selector: 'app-home-main',
+  imports: IMPORTS,
+  template: TEMPLATE,
+  styles: HOME_FIGURE_STYLES,
+})
+export class HomeMainComponent extends BalanceTabPage {
+  protected get tab(): BalanceTabConfig {
+    return HOME_MAIN_TAB;
+  }
+}
+
+/** The XT edition's first tab. */
+@Component({
+  selector: 'app-home-xt-main',
+  imports: IMPORTS,
+  template: TEMPLATE,
+  styles: HOME_FIGURE_STYLES,
+})
+export class HomeXtMainComponent extends BalanceTabPage {
+  protected get tab(): BalanceTabConfig {
+    return HOME_XT_MAIN_TAB;
+  }
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+
+import { CardHost, cardStamp, orderCard, prepareOrderRow } from './latest-order';
+
+const TODAY = '2024-02-28';
+
+const host = (over: Partial<CardHost> = {}): CardHost => ({
+  billType: 'cpSale',
+  isViewMoney: 'true',
+  isPurchaseApprove: 'false',
+  isSaleApprove: 'false',
+  isStockApprove: 'false',
+  isFundApprove: 'false',
+  isInvoiceApprove: 'false',
+  ...over,
+});
+
+const order = (over: Record<string, unknown> = {}) => ({
+  id: 'o1',
+  billCode: 'XS-1',
+  billDate: '2024-02-20',
+  billTypeCode: 'cpSale',
+  flowState: '2',
+  bizState: '0',
+  moneyState: '0',
+  invoiceState: '0',
+  checkState: '1',
+  relativeName: '城东超市',
+  count: '3.00',
+  money: '120.00',
+  ...over,
+});
+
+describe('latest order row preparation', () => {
+  it.each([
+    ['yesterday', '2024-02-27', '2'],
+    ['today', '2024-02-28', '1'],
+    ['the day after tomorrow (across 29 February)', '2024-03-01', '1'],
+    ['three days ahead', '2024-03-02', undefined],
+    ['a date-time of today', '2024-02-28 18:00:00', '1'],
+  ])('a payment date of %s gives the tip %s', (_what, moneyDate, tip) => {
+    expect(prepareOrderRow(order({ moneyDate }), TODAY).moneyDateTips).toBe(tip);
+  });
+
+  it('tips only effective orders and stock documents whose state is not complete', () => {
+    const past = { moneyDate: '2024-01-01', deliveryDate: '2024-01-01' };
+    expect(prepareOrderRow(order({ ...past, flowState: '1' }), TODAY)).not.toHaveProperty(
+      'moneyDateTips',
+    );
+    const done = prepareOrderRow(order({ ...past, moneyState: '2', bizState: '2' }), TODAY);
+    expect([done.moneyDateTips, done.deliveryDateTips]).toEqual([undefined, undefined]);
+    const open = prepareOrderRow(order(past), TODAY);
+    expect([open.moneyDateTips, open.deliveryDateTips]).toEqual(['2', '2']);
+    const stockOut = prepareOrderRow(order({ ...past, billTypeCode: 'saleOut' }), TODAY);
+    expect([stockOut.moneyDateTips, stockOut.deliveryDateTips]).toEqual(['2', undefined]);
+    expect(prepareOrderRow(order({ ...past, billTypeCode: 'receipt' }), TODAY)).not.toHaveProperty(
+      'moneyDateTips',
+    );
+  });
+
+  it.each([
+    ['120.00', true],
+    ['0.00', false],
+    ['', false],
+    ['abc', false],
+    ['-5', false],
+    [undefined, false],
+  ])('money %s gives hasMoney %s', (money, has) => {
+    expect(prepareOrderRow(order({ money }), TODAY).hasMoney).toBe(has);
+  });
+});
+
+describe('latest order card', () => {
+  const chipsOf = (row: Record<string, unknown>, h = host()) =>
+    Object.fromEntries(
+      orderCard(prepareOrderRow(row, TODAY), h).lines.map((l) => [
+        l.label,
+        l.chips.map((c) => c.text),
+      ]),
+    );
+
+  it('an effective sales order shows goods, tip, money and invoice chips in order', () => {
+    expect(chipsOf(order({ moneyDate: '2024-02-27', bizState: '1', invoiceState: '2' }))).toEqual({
+      往来单位: [],
+      数量: ['部分出库'],
+      金额: ['已逾期', '未收款', '全部开票'],
+    });
+  });
+
+  it('zero money, hidden amounts and awaiting orders carry no chips', () => {
+    expect(chipsOf(order({ money: '0.00' }))['金额']).toEqual([]);
+    expect(chipsOf(order(), host({ isViewMoney: 'false' }))).not.toHaveProperty('金额');
+    expect(chipsOf(order({ flowState: '1' }))).toEqual({ 往来单位: [], 数量: [], 金额: [] });
+  });
+
+  it('a sales return shows no chip for a part state; a stock-out from an order has its tag and no money chip', () => {
+    expect(
+      chipsOf(order({ billTypeCode: 'cpSaleReturn', bizState: '1', moneyState: '1' })),
+    ).toEqual({ 往来单位: [], 数量: [], 金额: [] });
+    const row = prepareOrderRow(order({ billTypeCode: 'saleOut', bizType: '1' }), TODAY);
+    const card = orderCard(row, host());
+    expect(card.tag).toBe('订单出库');
+    expect(card.lines.find((l) => l.label === '金额')?.chips).toEqual([]);
+  });
+
+  it.each([
+    [{ checkState: '0' }, {}, '未核对'],
+    [{ checkState: '1', flowState: '1' }, { isSaleApprove: 'true' }, '待审核'],
+    [{ checkState: '1', flowState: '2' }, { isSaleApprove: 'true' }, '已审核'],
+    [{ checkState: '1', flowState: '3' }, { isSaleApprove: 'true' }, '已反审'],
+    [{ checkState: '1', flowState: '2' }, {}, undefined],
+  ])('stamp of %o with %o: %s', (row, flags, stamp) => {
+    expect(cardStamp(order(row), host(flags))?.text).toBe(stamp);
+  });
+
+  it('the purchase host reads its own switch and the edge follows the flow state', () => {
+    const h = host({ billType: 'purchase', isPurchaseApprove: 'true' });
+    const card = orderCard(prepareOrderRow(order({ billTypeCode: 'purchase', flowState: '4' })), h);
+    expect([card.stamp?.text, card.edge]).toEqual(['已反审', 'reopened']);
+    expect(chipsOf(order({ billTypeCode: 'purchase', bizState: '2' }), h)['数量']).toEqual([
+      '全部入库',
+    ]);
+  });
+});

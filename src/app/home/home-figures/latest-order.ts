@@ -1,0 +1,346 @@
+import { DateTool } from '../../frame/date/date-tool';
+import type { DataRow } from '../../frame/http/datasets';
+
+/**
+ * The latest-document card of the sales and purchase home tabs: how a row of
+ * "orderList" is prepared (amount present, delivery and payment tips) and what
+ * the card shows (title edge, origin tag, approval stamp, information lines
+ * with their state chips). Plain rules, no Angular.
+ */
+
+/** Flow states of a document. */
+export const FLOW_STATE = {
+  AWAITING: '1',
+  EFFECTIVE: '2',
+  REOPENED: '3',
+  REOPENED_2: '4',
+} as const;
+
+/** A date tip: "2" overdue, "1" due today or within the next two days. */
+export type DateTip = '1' | '2';
+
+/** The texts of the card that the server does not send: tips, stamps and origin tags. */
+export const CARD_TEXTS = {
+  tips: { '2': '已逾期', '1': '将到期' } as Readonly<Record<DateTip, string>>,
+  stamps: {
+    effective: '已审核',
+    awaiting: '待审核',
+    reopened: '已反审',
+    unverified: '未核对',
+  },
+  /** One tag per bill type of a document made from an order's tab (`bizType` "1"). */
+  tags: {
+    saleOut: '订单出库',
+    receipt: '订单收款',
+    returnIn: '退货入库',
+    returnReceipt: '退货收款',
+    purchaseIn: '订单入库',
+    pay: '订单付款',
+    returnOut: '退货出库',
+    returnPay: '退货付款',
+    puInvoice: '订单收票',
+    saleInvoice: '订单开票',
+  } as Readonly<Record<string, string>>,
+} as const;
+
+export type StampKind = keyof typeof CARD_TEXTS.stamps;
+
+/** The prepared row: the reply's row with the fields the card adds. */
+export interface OrderRow extends DataRow {
+  hasMoney: boolean;
+  deliveryDateTips?: DateTip;
+  moneyDateTips?: DateTip;
+}
+
+/** The host's switches of the approval stamp. */
+export interface ApprovalFlags {
+  isPurchaseApprove: string;
+  isSaleApprove: string;
+  isStockApprove: string;
+  isFundApprove: string;
+  isInvoiceApprove: string;
+}
+
+export interface CardHost extends ApprovalFlags {
+  /** The bill type the host asks for ("cpSale", "purchase"). */
+  billType: string;
+  /** "true" when the user may see the amounts. */
+  isViewMoney: string;
+}
+
+export interface Chip {
+  text: string;
+  /** Green for a complete state, red otherwise. */
+  done: boolean;
+}
+
+export interface CardLine {
+  label: string;
+  value: string;
+  /** Text right after the value ("元"). */
+  unit?: string;
+  chips: Chip[];
+}
+
+export interface OrderCard {
+  id: string;
+  /** Colour of the top edge by flow state; no title line without one. */
+  edge?: 'awaiting' | 'effective' | 'reopened';
+  billCode: string;
+  billDate: string;
+  tag?: string;
+  stamp?: { kind: StampKind; text: string };
+  lines: CardLine[];
+}
+
+const STOCK_TYPES = new Set([
+  'purchaseIn',
+  'returnIn',
+  'otherIn',
+  'saleOut',
+  'returnOut',
+  'otherOut',
+]);
+const ORDER_TYPES = new Set(['cpSale', 'cpSaleReturn', 'purchase', 'purchaseReturn']);
+
+/** The entry of a table under a key the server sent; none for keys the table does not hold. */
+function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+function text(row: DataRow, key: string): string {
+  const v = row[key];
+  if (typeof v === 'string') {
+    return v;
+  }
+  return typeof v === 'number' ? String(v) : '';
+}
+
+/** True when the money text reads as a number above 0. */
+export function hasPositiveMoney(value: unknown): boolean {
+  const t =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) {
+    return false;
+  }
+  return /[1-9]/.test(t) && !t.startsWith('-');
+}
+
+/** The tip of a date: "2" before today, "1" before the limit (today plus 3 days), else none. */
+export function dateTip(date: string, today: string): DateTip | undefined {
+  if (DateTool.compareDate(today, date)) {
+    return '2';
+  }
+  const limit = DateTool.getRangeDay(today, 3);
+  return limit !== undefined && DateTool.compareDate(limit, date) ? '1' : undefined;
+}
+
+/** The row with `hasMoney` and its date tips, for today (the device's day by default). */
+export function prepareOrderRow(row: DataRow, today: string = DateTool.getToday()): OrderRow {
+  const out: OrderRow = { ...row, hasMoney: hasPositiveMoney(row['money']) };
+  delete out.deliveryDateTips;
+  delete out.moneyDateTips;
+  if (text(row, 'flowState') !== FLOW_STATE.EFFECTIVE) {
+    return out;
+  }
+  const type = text(row, 'billTypeCode');
+  const isOrder = ORDER_TYPES.has(type);
+  if (!isOrder && !STOCK_TYPES.has(type)) {
+    return out;
+  }
+  const deliveryDate = text(row, 'deliveryDate');
+  if (isOrder && deliveryDate !== '' && text(row, 'bizState') !== '2') {
+    const tip = dateTip(deliveryDate, today);
+    if (tip) {
+      out.deliveryDateTips = tip;
+    }
+  }
+  const moneyDate = text(row, 'moneyDate');
+  if (moneyDate !== '' && text(row, 'moneyState') !== '2') {
+    const tip = dateTip(moneyDate, today);
+    if (tip) {
+      out.moneyDateTips = tip;
+    }
+  }
+  return out;
+}
+
+/** The prepared rows of a reply's "orderList" rows, in reply order. */
+export function prepareOrderRows(rows: readonly DataRow[], today?: string): OrderRow[] {
+  return rows.map((row) => prepareOrderRow(row, today));
+}
+
+type StateTexts = readonly [string | undefined, string | undefined, string | undefined];
+
+/** Goods chip by bill type, texts for `bizState` "0", "1", "2". */
+const GOODS_CHIPS: Readonly<Record<string, StateTexts>> = {
+  purchase: ['未入库', '部分入库', '全部入库'],
+  saleReturn: ['未入库', '部分入库', '全部入库'],
+  sale: ['未出库', '部分出库', '全部出库'],
+  purchaseReturn: ['未出库', '部分出库', '全部出库'],
+  cpSale: ['未出库', '部分出库', '全部出库'],
+  cpSaleReturn: ['未入库', undefined, '已入库'],
+};
+
+const PAY: StateTexts = ['未付款', '部分付款', '全部付款'];
+const RECEIVE: StateTexts = ['未收款', '部分收款', '全部收款'];
+const REFUND: StateTexts = ['未退款', undefined, '已退款'];
+const INVOICE: StateTexts = ['未开票', '部分开票', '全部开票'];
+
+/** Money chip by bill type: its texts and what the row must also have. */
+const MONEY_CHIPS: Readonly<
+  Record<string, { texts: StateTexts; needsPartner?: boolean; notFromOrder?: boolean }>
+> = {
+  purchaseIn: { texts: PAY, needsPartner: true, notFromOrder: true },
+  otherIn: { texts: PAY, needsPartner: true, notFromOrder: true },
+  saleOut: { texts: RECEIVE, needsPartner: true, notFromOrder: true },
+  otherOut: { texts: RECEIVE, needsPartner: true, notFromOrder: true },
+  cpSale: { texts: RECEIVE },
+  cpSaleReturn: { texts: REFUND },
+  purchase: { texts: PAY },
+  purchaseReturn: { texts: REFUND },
+  returnIn: { texts: REFUND, notFromOrder: true },
+  returnOut: { texts: REFUND, notFromOrder: true },
+};
+
+const INVOICE_CHIPS: Readonly<Record<string, { notFromOrder?: boolean }>> = {
+  cpSale: {},
+  purchase: {},
+  purchaseIn: { notFromOrder: true },
+  otherIn: { notFromOrder: true },
+  saleOut: { notFromOrder: true },
+  otherOut: { notFromOrder: true },
+};
+
+function stateChip(texts: StateTexts | undefined, state: string): Chip | undefined {
+  const index = state === '0' ? 0 : state === '1' ? 1 : state === '2' ? 2 : -1;
+  const t = texts && index >= 0 ? (texts as readonly (string | undefined)[])[index] : undefined;
+  return t ? { text: t, done: index === 2 } : undefined;
+}
+
+function tipChip(tip: DateTip | undefined): Chip | undefined {
+  return tip ? { text: CARD_TEXTS.tips[tip], done: false } : undefined;
+}
+
+/** The approval switch that a host bill type reads, or none. */
+function approvalSwitch(host: CardHost, row: DataRow): string | undefined {
+  switch (host.billType) {
+    case 'purchase':
+      return host.isPurchaseApprove;
+    case 'sale':
+      return host.isSaleApprove;
+    case 'in':
+    case 'out':
+    case 'stTransfer':
+    case 'stCheck':
+    case 'assemble':
+      return host.isStockApprove;
+    case 'receipt':
+    case 'pay':
+    case 'fundTransfer':
+      return host.isFundApprove;
+    case 'invoice':
+      return host.isInvoiceApprove;
+    case 'cpSale':
+      return text(row, 'checkState') !== '0' ? host.isSaleApprove : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The stamp in the card's corner, or none. */
+export function cardStamp(row: DataRow, host: CardHost): OrderCard['stamp'] {
+  if (host.billType === 'cpSale' && text(row, 'checkState') === '0') {
+    return { kind: 'unverified', text: CARD_TEXTS.stamps.unverified };
+  }
+  if (approvalSwitch(host, row) !== 'true') {
+    return undefined;
+  }
+  const flow = text(row, 'flowState');
+  const kind: StampKind | undefined =
+    flow === FLOW_STATE.EFFECTIVE
+      ? 'effective'
+      : flow === FLOW_STATE.AWAITING
+        ? 'awaiting'
+        : flow === FLOW_STATE.REOPENED || flow === FLOW_STATE.REOPENED_2
+          ? 'reopened'
+          : undefined;
+  return kind ? { kind, text: CARD_TEXTS.stamps[kind] } : undefined;
+}
+
+function present<T>(items: readonly (T | undefined)[]): T[] {
+  return items.filter((x): x is T => x !== undefined);
+}
+
+/** What one card shows for a prepared row and its host. */
+export function orderCard(row: OrderRow, host: CardHost): OrderCard {
+  const flow = text(row, 'flowState');
+  const type = text(row, 'billTypeCode');
+  const effective = flow === FLOW_STATE.EFFECTIVE;
+  const fromOrder = text(row, 'bizType') === '1';
+  const edge: OrderCard['edge'] =
+    flow === FLOW_STATE.AWAITING
+      ? 'awaiting'
+      : effective
+        ? 'effective'
+        : flow === FLOW_STATE.REOPENED || flow === FLOW_STATE.REOPENED_2
+          ? 'reopened'
+          : undefined;
+
+  const lines: CardLine[] = [];
+  const add = (label: string, value: string, chips: (Chip | undefined)[] = [], unit?: string) =>
+    lines.push({ label, value, chips: present(chips), ...(unit ? { unit } : {}) });
+
+  if (text(row, 'relativeName') !== '') {
+    add('往来单位', text(row, 'relativeName'));
+  }
+  if (text(row, 'billTitle') !== '') {
+    add('发票抬头', text(row, 'billTitle'));
+  }
+  if (text(row, 'accountName') !== '') {
+    add('账户', text(row, 'accountName'));
+  }
+  if (text(row, 'count') !== '') {
+    add('数量', text(row, 'count'), [
+      effective ? stateChip(own(GOODS_CHIPS, type), text(row, 'bizState')) : undefined,
+    ]);
+  }
+  if (text(row, 'money') !== '' && host.isViewMoney === 'true') {
+    const chips: (Chip | undefined)[] = [];
+    if (row.hasMoney) {
+      chips.push(tipChip(row.moneyDateTips));
+      const money = own(MONEY_CHIPS, type);
+      const moneyAllowed =
+        money &&
+        effective &&
+        (!money.needsPartner || text(row, 'relativeName') !== '') &&
+        (!money.notFromOrder || !fromOrder);
+      chips.push(moneyAllowed ? stateChip(money.texts, text(row, 'moneyState')) : undefined);
+      const invoice = own(INVOICE_CHIPS, type);
+      const invoiceAllowed = invoice && effective && (!invoice.notFromOrder || !fromOrder);
+      chips.push(invoiceAllowed ? stateChip(INVOICE, text(row, 'invoiceState')) : undefined);
+    }
+    add('金额', text(row, 'money'), chips, '元');
+  }
+  if (type === 'receipt' || type === 'otherReceipt') {
+    add('预收款', text(row, 'actAdvanceMoney'));
+  }
+  if (type === 'pay' || type === 'otherPay') {
+    add('预付款', text(row, 'actAdvanceMoney'));
+  }
+  if (text(row, 'deliveryDate') !== '') {
+    add('交货日期', text(row, 'deliveryDate'), [tipChip(row.deliveryDateTips)]);
+  }
+
+  const tag = fromOrder ? own(CARD_TEXTS.tags, type) : undefined;
+  const stamp = cardStamp(row, host);
+  return {
+    id: text(row, 'id'),
+    ...(edge ? { edge } : {}),
+    billCode: text(row, 'billCode'),
+    billDate: text(row, 'billDate'),
+    ...(tag ? { tag } : {}),
+    ...(stamp ? { stamp } : {}),
+    lines,
+  };
+}

@@ -1,0 +1,257 @@
+import { Component, Directive } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { chevronBack, chevronForward, imageOutline } from 'ionicons/icons';
+
+import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import { HomeEntryGridComponent } from './home-entry-grid.component';
+import { HOME_FIGURE_STYLES } from './home-figure.styles';
+import { LatestOrderCardComponent } from './latest-order-card.component';
+import { SalesTabScreen } from './sales-tab.screen';
+import {
+  HOME_XF_PURCHASE_TAB,
+  HOME_XF_SALE_TAB,
+  HOME_XS_MAIN_TAB,
+  SalesTabConfig,
+} from './sales-tab.tables';
+
+const IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  NgTokenDirective,
+  HomeEntryGridComponent,
+  LatestOrderCardComponent,
+];
+
+const TEMPLATE = `
+  <ion-header>
+    <ion-toolbar>
+      <ion-title>{{ SystemSession_OrgName }}</ion-title>
+    </ion-toolbar>
+    @if (SystemPar_IsManager) {
+      <section class="band" aria-label="业绩">
+        <div class="halves">
+          @for (half of config.halves; track half.label) {
+            <button type="button" class="half" (click)="open(half.target)">
+              <span class="half-title">{{ half.label }} <span class="chip">{{ figure(half.count) }}笔</span></span>
+              <span class="half-money">{{ figure(half.money) }}</span>
+            </button>
+          }
+        </div>
+        <div class="band-row">
+          <button type="button" class="arrow" aria-label="上一时段" (click)="showLeft()">
+            <ion-icon [icon]="leftIcon" aria-hidden="true" />
+          </button>
+          <span class="band-label">{{ queryStr }}</span>
+          <button type="button" class="arrow" aria-label="下一时段" (click)="showRight()">
+            <ion-icon [icon]="rightIcon" aria-hidden="true" />
+          </button>
+        </div>
+      </section>
+    } @else {
+      <section class="band" aria-label="待办">
+        <button type="button" class="figure" (click)="goMessageList()">{{ SystemPar_TotalTodoNumber }}</button>
+        <div class="band-label">{{ queryStr }}</div>
+      </section>
+    }
+  </ion-header>
+  <ion-content>
+    @if (SystemPar_IsManager) {
+      <div class="rows">
+        @for (box of config.boxes; track box.label) {
+          <button type="button" class="row" (click)="open(box.target)">
+            <span class="row-title">{{ box.label }}</span>
+            <span class="row-side">
+              @if (box.money) {
+                <div class="row-money">{{ figure(box.money) }}元</div>
+              }
+              <div class="row-count">共计 <span [class]="box.money ? 'grey-chip' : 'red-chip'">{{ figure(box.count) }}</span> 笔</div>
+            </span>
+          </button>
+        }
+      </div>
+      <app-latest-order-card
+        [rows]="mOrderList"
+        [host]="cardHost"
+        (open)="gotoDetail($event)"
+        (more)="open(config.listTarget)"
+      />
+    } @else {
+      <app-home-entry-grid [sections]="[{ entries: otherGrid }]" (entryTap)="goToOrder($event)" />
+    }
+    @if (config.alerts && SystemSession_IsViewStock) {
+      <div class="rows">
+        <button type="button" class="row" (click)="open('goGoodsWarning')">
+          <span class="row-title">库存预警</span>
+          <span class="badge">{{ goodsWarningCount }}</span>
+        </button>
+        @if (SystemSession_IsBatch) {
+          <button type="button" class="row" (click)="open('goGoodsValid')">
+            <span class="row-title">保质期预警</span>
+            <span class="badge">{{ goodsValidCount }}</span>
+          </button>
+        }
+      </div>
+    }
+    @if (SystemPar_IsManager && goodsRankList.length > 0) {
+      <section class="rows ranking" aria-label="商品排行" (click)="gotoRankingGoods()">
+        @for (row of goodsRankList; track $index) {
+          <div class="rank-row">
+            @if (row.image) {
+              <img class="thumb" [src]="row.image" alt="" width="40" height="40" />
+            } @else {
+              <ion-icon class="thumb placeholder" [icon]="placeholderIcon" aria-hidden="true" />
+            }
+            <span class="rank-text">
+              <span class="rank-name">{{ row['name'] }} <small>{{ row['goodsCode'] }}</small></span>
+              <small class="rank-sub">{{ row['specs'] }}&nbsp;&nbsp;&nbsp;{{ row['brand'] }}</small>
+            </span>
+            <span class="rank-money">{{ row['money'] }}</span>
+          </div>
+        }
+      </section>
+    }
+    <div class="note">更多功能请访问电脑版{{ SystemConfig_MORE_URL }}</div>
+    <div class="bar-space"></div>
+  </ion-content>
+  <ion-footer>
+    <div class="bar">
+      <button type="button" class="bar-button go" [ngToken]="config.bar[0].token ?? ''" (ngTokenClick)="open(config.bar[0].target)">{{ config.bar[0].label }}</button>
+      <button type="button" class="bar-link" (click)="open(config.bar[1].target)">{{ config.bar[1].label }}</button>
+      <button type="button" class="bar-button back" [ngToken]="config.bar[2].token ?? ''" (ngTokenClick)="open(config.bar[2].target)">{{ config.bar[2].label }}</button>
+    </div>
+  </ion-footer>
+`;
+
+const STYLES = `
+  .ranking {
+    cursor: pointer;
+  }
+  .rank-row {
+    display: flex;
+    align-items: center;
+    gap: 10px;
+    padding: 8px 16px;
+    border-top: 1px solid #eeeeee;
+  }
+  .thumb {
+    flex: none;
+    width: 40px;
+    height: 40px;
+    border-radius: 4px;
+  }
+  .placeholder {
+    color: #cccccc;
+    background: #f3f3f4;
+  }
+  .rank-text {
+    flex: 1;
+    min-width: 0;
+    display: flex;
+    flex-direction: column;
+  }
+  .rank-name {
+    font-size: 14px;
+    overflow: hidden;
+    text-overflow: ellipsis;
+    white-space: nowrap;
+  }
+  .rank-name small,
+  .rank-sub {
+    color: #999999;
+    font-size: 12px;
+  }
+  .rank-money {
+    color: #ed5565;
+  }
+  .bar-space {
+    height: 50px;
+  }
+  .bar {
+    display: flex;
+    align-items: center;
+    gap: 8px;
+    padding: 6px 10px;
+    background: #ffffff;
+    border-top: 1px solid #eeeeee;
+  }
+  .bar button {
+    position: relative;
+    border: 0;
+    font: inherit;
+    cursor: pointer;
+  }
+  .bar-button {
+    flex: 1;
+    height: 40px;
+    border-radius: 4px;
+    color: #ffffff;
+    font-size: 16px;
+  }
+  .go {
+    background: #1ab394;
+  }
+  .back {
+    background: #999999;
+  }
+  .bar-link {
+    background: transparent;
+    color: #1c84c6;
+    font-size: 15px;
+    padding: 0 6px;
+  }
+`;
+
+@Directive()
+abstract class SalesTabPage extends SalesTabScreen {
+  readonly leftIcon = chevronBack;
+  readonly rightIcon = chevronForward;
+  readonly placeholderIcon = imageOutline;
+}
+
+/** The XS edition's first tab. */
+@Component({
+  selector: 'app-home-xs-main',
+  imports: IMPORTS,
+  template: TEMPLATE,
+  styles: [HOME_FIGURE_STYLES, STYLES],
+})
+export class HomeXsMainComponent extends SalesTabPage {
+  protected get tab(): SalesTabConfig {
+    return HOME_XS_MAIN_TAB;
+  }
+}
+
+/** The XF edition's sales tab. */
+@Component({
+  selector: 'app-home-xf-sale',
+  imports: IMPORTS,
+  template: TEMPLATE,
+  styles: [HOME_FIGURE_STYLES, STYLES],
+})
+export class HomeXfSaleComponent extends SalesTabPage {
+  protected get tab(): SalesTabConfig {
+    return HOME_XF_SALE_TAB;
+  }
+}
+
+/** The XF edition's purchase tab. */
+@Component({
+  selector: 'app-home-xf-purchase',
+  imports: IMPORTS,
+  template: TEMPLATE,
+  styles: [HOME_FIGURE_STYLES, STYLES],
+})
+export class HomeXfPurchaseComponent extends SalesTabPage {
+  protected get tab(): SalesTabConfig {
+    return HOME_XF_PURCHASE_TAB;
+  }
+}
