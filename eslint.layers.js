@@ -42,6 +42,7 @@ const FRAME_PLAIN_MODULES = [
   'src/app/frame/http/request-url.ts',
   'src/app/frame/image/storage-settings.ts',
   'src/app/frame/image/image-cache.ts',
+  'src/app/frame/image/image-name.ts',
   'src/app/frame/session/**/*.ts',
   'src/app/frame/cache/zanvoro-db.ts',
   'src/app/frame/cache/cache-refresh-handle.ts',
