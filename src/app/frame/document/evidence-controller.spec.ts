@@ -86,7 +86,7 @@ describe('EvidenceController', () => {
     const { controller, seen } = harness({ ...file, url: 'files/b.pdf', name: 'b.pdf' }, true);
     controller.load([{ url: 'files/old.jpg', name: 'old.jpg' }]);
     await controller.afterSpaceCheck(8, owner);
-    expect(controller.fileList[1].OSSUrl_S).toBeUndefined();
+    expect('OSSUrl_S' in controller.fileList[1]).toBe(false);
     controller.discardUnsaved();
     expect(seen.filter((s) => s.startsWith('remove'))).toEqual(['remove files/b.pdf']);
     controller.discardUnsaved();

@@ -1,5 +1,10 @@
 import { OrderRecord } from '../order/core/order-family';
-import { AttachmentRow, SignAddress, signAttachment } from '../order/core/record-lists';
+import {
+  AttachmentRow,
+  SignAddress,
+  THUMBNAIL_STEP,
+  signAttachment,
+} from '../order/core/record-lists';
 
 /** An upload's result: "1" uploaded (with the file's record), "0" refused with a message. */
 export interface EvidenceUpload {
@@ -23,6 +28,10 @@ export interface EvidencePorts {
   /** Removes a registered file (by its object key) again. */
   remove(objectKey: string): void;
   sign: SignAddress;
+  /** Signs once the storage settings are known (the synchronous form may not be able to yet). */
+  signLater?: (objectKey: string, step?: string) => Promise<string | undefined>;
+  /** The list changed after a later signing. */
+  changed?: () => void;
   success(text: string): void;
   warn(text: string): void;
   clearInput(inputId: string): void;
@@ -58,6 +67,27 @@ export class EvidenceController {
   load(rows: readonly OrderRecord[] | undefined): void {
     this.fileList = (rows ?? []).map((row) => signAttachment(row, this.ports.sign));
     this.registered = [];
+    void this.completeSigning();
+  }
+
+  /** Signs the image rows that could not be signed at once. */
+  async completeSigning(): Promise<void> {
+    const later = this.ports.signLater;
+    if (!later) {
+      return;
+    }
+    let any = false;
+    for (const row of this.fileList) {
+      const key = String(row['url'] ?? '');
+      if (key && row.OSSUrl_B === undefined && 'OSSUrl_S' in row) {
+        row.OSSUrl_S = await later(key, THUMBNAIL_STEP);
+        row.OSSUrl_B = await later(key);
+        any = true;
+      }
+    }
+    if (any) {
+      this.ports.changed?.();
+    }
   }
 
   /** After the space check: upload, register, list. Resolves when all is done. */
@@ -98,6 +128,7 @@ export class EvidenceController {
     this.registered.push(String(row['url'] ?? ''));
     this.fileList = [...this.fileList, signAttachment(row, this.ports.sign)];
     this.ports.success(EVIDENCE_SAVED_TEXT);
+    await this.completeSigning();
   }
 
   /** The viewer's confirmed result: the JSON text of the remaining files. */

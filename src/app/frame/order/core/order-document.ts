@@ -54,7 +54,7 @@ export class OrderDocument {
 
   constructor(
     readonly family: OrderFamily,
-    readonly calc: CalculateTool,
+    public calc: CalculateTool,
     private readonly ports: OrderDocumentPorts,
   ) {}
 
@@ -230,11 +230,21 @@ export class OrderDocument {
     let tax = new Dec(0);
     let money = new Dec(0);
     for (const line of this.goodsList) {
-      if (isSet(line['displayCount'])) count = count.plus(dec(line['displayCount']));
-      if (isSet(line['discountMoney'])) discountT = discountT.plus(dec(line['discountMoney']));
-      if (isSet(line['freeTaxMoney'])) freeTax = freeTax.plus(dec(line['freeTaxMoney']));
-      if (isSet(line['taxMoney'])) tax = tax.plus(dec(line['taxMoney']));
-      if (isSet(line['withTaxMoney'])) money = money.plus(dec(line['withTaxMoney']));
+      if (isSet(line['displayCount'])) {
+        count = count.plus(dec(line['displayCount']));
+      }
+      if (isSet(line['discountMoney'])) {
+        discountT = discountT.plus(dec(line['discountMoney']));
+      }
+      if (isSet(line['freeTaxMoney'])) {
+        freeTax = freeTax.plus(dec(line['freeTaxMoney']));
+      }
+      if (isSet(line['taxMoney'])) {
+        tax = tax.plus(dec(line['taxMoney']));
+      }
+      if (isSet(line['withTaxMoney'])) {
+        money = money.plus(dec(line['withTaxMoney']));
+      }
     }
     this.order['count'] = toFixedText(count, this.calc.getCountDigit());
     this.order['discountMoneyT'] = toFixedText(discountT, MONEY);
@@ -337,7 +347,9 @@ export class OrderDocument {
     }
     let cost = new Dec(0);
     for (const row of this.costList) {
-      if (isSet(row['money'])) cost = cost.plus(dec(row['money']));
+      if (isSet(row['money'])) {
+        cost = cost.plus(dec(row['money']));
+      }
     }
     this.order['cost'] = toFixedText(cost, MONEY);
     this.afterLineChange();

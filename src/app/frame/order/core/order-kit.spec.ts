@@ -265,8 +265,7 @@ describe('attachments of a record', () => {
       sign,
     );
     expect(rows[0]).toMatchObject({ OSSUrl_S: 'thumb:f/x.PNG', OSSUrl_B: 'full:f/x.PNG' });
-    expect(rows[1].OSSUrl_S).toBeUndefined();
-    expect(rows[1].OSSUrl_B).toBeUndefined();
+    expect('OSSUrl_S' in rows[1] || 'OSSUrl_B' in rows[1]).toBe(false);
     expect(parseAttachments('', sign)).toEqual([]);
     expect(parseAttachments('{bad', sign)).toEqual([]);
     expect(parseAttachments(undefined, sign)).toEqual([]);

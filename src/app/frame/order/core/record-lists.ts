@@ -56,6 +56,7 @@ export function signAttachment(row: OrderRecord, sign: SignAddress): AttachmentR
   const copy: AttachmentRow = { ...row };
   const name = String(row['url'] ?? row['name'] ?? '');
   if (checkImageFile(name) || checkImageFile(String(row['name'] ?? ''))) {
+    // Both members are set (possibly undefined until the storage settings are known).
     const key = String(row['url'] ?? '');
     copy.OSSUrl_S = sign(key, THUMBNAIL_STEP);
     copy.OSSUrl_B = sign(key);
