@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expectToast, resetStandIn, shown, signInToHome } from './support/accounts';
+import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, topModal } from './support/dialog-harness';
+import { expect, test } from './support/fixtures';
 import { requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
@@ -32,7 +33,6 @@ const header = (page: Page) => page.locator('app-cp-sale app-screen-header');
 
 test.describe('sales order page', () => {
   test.beforeEach(async ({ page, request }) => {
-    await resetStandIn(request);
     const set = await request.post('/__test/account-set-settings', {
       data: { domainId: D, isSaleApprove: 'true' },
     });
