@@ -15,6 +15,7 @@ import { DateTool } from '../../frame/date/date-tool';
 import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
 import { EvidenceController } from '../../frame/document/evidence-controller';
 import { EvidenceService } from '../../frame/document/evidence.service';
+import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { MissionCommand } from '../../frame/order/core/container-state';
@@ -29,9 +30,6 @@ import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { CpOrderService } from './cp-order.service';
 import { TradeOrderRecord } from './trade-order.record';
-
-/** The edit glyph shown as placeholder of editable free-text inputs. */
-const EDIT_GLYPH = '\ue61b';
 
 /** The settlement modes of the option popover. */
 const SETTLE_MODES = [
@@ -87,7 +85,7 @@ export class CpOrderDetailComponent extends OrderTab {
   After_Order_Init = false;
   showMsgObj: Record<string, unknown> = {};
   readonly billType = this.family.billTypeWord;
-  readonly EDIT = EDIT_GLYPH;
+  readonly EDIT = EDIT_MARK;
 
   private params: Subscription | undefined;
   private initTimer: ReturnType<typeof setTimeout> | undefined;
@@ -117,7 +115,7 @@ export class CpOrderDetailComponent extends OrderTab {
     return this.SystemSession_IsTax ? '含税' : '';
   }
   get notAllowModifyPlaceholder(): string {
-    return this.doc.orderReadonly === 'true' ? '' : EDIT_GLYPH;
+    return this.doc.orderReadonly === 'true' ? '' : EDIT_MARK;
   }
   get buttons(): BottomButton[] {
     return bottomButtons({
