@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectToast, shown, signInToHome } from './support/accounts';
-import { alertWith, topModal } from './support/dialog-harness';
+import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const EFFECTIVE = `${D}-xs0002`;
@@ -20,7 +20,9 @@ async function deviceToday(page: Page): Promise<string> {
 }
 
 async function openOrder(page: Page, id = ''): Promise<void> {
-  await page.goto('/#/cp/sale/detail' + (id ? '/' + encodeURIComponent(id) : ''));
+  // Within the running app, so that the local cache stays loaded.
+  const hash = '#/cp/sale/detail' + (id ? '/' + encodeURIComponent(id) : '');
+  await page.evaluate((h) => (location.hash = h), hash);
   await expect(shown(page, 'cp-order-detail')).toBeVisible();
   if (!id) {
     // A new document reminds of the month close the set has not made yet.
@@ -37,7 +39,10 @@ test.describe('sales order page', () => {
       data: { domainId: D, isSaleApprove: 'true' },
     });
     expect(set.ok()).toBe(true);
+    await withDebugMode(page);
+    const refreshed = cacheRefreshed(page);
     await signInToHome(page, '13800000001');
+    await refreshed;
   });
 
   test('a new order: template request, header, no tab bar, save and more; customer and address', async ({
