@@ -9,6 +9,8 @@
  *   dialogs of src/app/pickers/ (statically or by a lazy import());
  * - feature areas reach the container only through the frame's ContainerService
  *   (src/app/frame/container/), never through src/app/callJS/;
+ * - nothing on the login road (accounts, frame/start, the root component, main.ts)
+ *   loads the order-family kit (src/app/frame/order/), which stays in a lazy chunk;
  * - a callback object is never re-armed: its success and error functions are given
  *   when it is built (`new Callback(screen, success, error)`), one object per request.
  *
@@ -43,6 +45,7 @@ const FRAME_PLAIN_MODULES = [
   'src/app/frame/http/request-url.ts',
   'src/app/frame/image/storage-settings.ts',
   'src/app/frame/image/image-cache.ts',
+  'src/app/frame/image/image-name.ts',
   'src/app/frame/session/**/*.ts',
   'src/app/frame/cache/zanvoro-db.ts',
   'src/app/frame/cache/cache-refresh-handle.ts',
@@ -54,7 +57,21 @@ const FRAME_PLAIN_MODULES = [
   'src/app/frame/container/kit-tools.ts',
   'src/app/frame/container/third-authorization-util.ts',
   'src/app/frame/qr/device-call-kit.ts',
+  'src/app/frame/order/core/**/*.ts',
+  'src/app/frame/document/json-snapshot.ts',
+  'src/app/frame/document/evidence-controller.ts',
 ];
+
+/**
+ * The order-family kit lies in the frame, so it names no family of the areas (its plain
+ * half is a plain module); only its own tests run on the family tables.
+ */
+const ORDER_KIT_TESTS = ['src/app/frame/order/**/*.spec.ts'];
+
+/** The login road: nothing on it loads the order kit, so the kit stays in a lazy chunk. */
+const LOGIN_ROAD_AREA = ['src/app/accounts/**/*.ts'];
+const LOGIN_ROAD_FRAME = ['src/app/frame/start/**/*.ts', 'src/app/frame/root.component.ts'];
+const LOGIN_ROAD_MAIN = ['src/main.ts'];
 
 /** A relative path that climbs into one of the named top folders of src/app/. */
 const into = (/** @type {string[]} */ names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
@@ -82,6 +99,11 @@ const NO_KIT_FROM_FEATURE = {
     'Feature screens reach the container through ContainerService (src/app/frame/container/), never through src/app/callJS/.',
 };
 
+const NO_ORDER_KIT_ON_LOGIN_ROAD = {
+  regex: '(^|/)frame/order(/|$)|^\\.\\.?/order(/|$)',
+  message:
+    'Nothing on the login road (accounts, frame/start, the root component, main.ts) loads the order kit: it belongs to the lazy document areas.',
+};
 const REARMED_CALLBACK = {
   selector:
     "AssignmentExpression[left.type='MemberExpression'][left.property.name=/^callback(Success|Error)Func$/][left.object.type!='ThisExpression']",
@@ -91,6 +113,11 @@ const REARMED_CALLBACK = {
 const LAZY_FEATURE_FROM_FRAME = {
   selector: `ImportExpression[source.value=${lazyInto(FEATURE_AREAS)}]`,
   message: NO_FEATURE_FROM_FRAME.message,
+};
+const LAZY_ORDER_KIT_ON_LOGIN_ROAD = {
+  selector:
+    'ImportExpression[source.value=/(^|\\x2F)frame\\x2Forder(\\x2F|$)|^\\.\\.?\\x2Forder(\\x2F|$)/]',
+  message: NO_ORDER_KIT_ON_LOGIN_ROAD.message,
 };
 const LAZY_KIT_FROM_FEATURE = {
   selector: `ImportExpression[source.value=${lazyInto(['callJS'])}]`,
@@ -131,6 +158,46 @@ function layerBlocks() {
       rules: {
         'no-restricted-imports': restrict([NO_KIT_FROM_FEATURE]),
         'no-restricted-syntax': syntax([REARMED_CALLBACK, LAZY_KIT_FROM_FEATURE]),
+      },
+    },
+    // The kit's tests run on the sales and purchase tables; the plain half's tests stay plain.
+    {
+      files: ORDER_KIT_TESTS,
+      rules: { 'no-restricted-imports': restrict([]) },
+    },
+    {
+      files: ['src/app/frame/order/core/**/*.spec.ts'],
+      rules: { 'no-restricted-imports': restrict([NO_FRAMEWORK]) },
+    },
+    // The login road.
+    {
+      files: LOGIN_ROAD_AREA,
+      rules: {
+        'no-restricted-imports': restrict([NO_KIT_FROM_FEATURE, NO_ORDER_KIT_ON_LOGIN_ROAD]),
+        'no-restricted-syntax': syntax([
+          REARMED_CALLBACK,
+          LAZY_KIT_FROM_FEATURE,
+          LAZY_ORDER_KIT_ON_LOGIN_ROAD,
+        ]),
+      },
+    },
+    {
+      files: LOGIN_ROAD_FRAME,
+      ignores: [...FRAME_PLAIN_MODULES],
+      rules: {
+        'no-restricted-imports': restrict([NO_FEATURE_FROM_FRAME, NO_ORDER_KIT_ON_LOGIN_ROAD]),
+        'no-restricted-syntax': syntax([
+          REARMED_CALLBACK,
+          LAZY_FEATURE_FROM_FRAME,
+          LAZY_ORDER_KIT_ON_LOGIN_ROAD,
+        ]),
+      },
+    },
+    {
+      files: LOGIN_ROAD_MAIN,
+      rules: {
+        'no-restricted-imports': restrict([NO_ORDER_KIT_ON_LOGIN_ROAD]),
+        'no-restricted-syntax': syntax([REARMED_CALLBACK, LAZY_ORDER_KIT_ON_LOGIN_ROAD]),
       },
     },
   ];

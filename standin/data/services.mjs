@@ -19,6 +19,7 @@
 //                     purchase orders (the supplier's sales), goods and account records, day-end reports.
 
 import { MAIN_DOMAIN, centsText, pad, rng } from './basedata.mjs';
+import { effectiveSales } from './orders.mjs';
 
 /** A fixed calendar for the demo documents: days back from 2026-03-15. */
 function dayBefore(days) {
@@ -202,7 +203,13 @@ function buildPortalData(userId, mainBase) {
 export function seed(state) {
   state.serviceData = new Map();
   for (const [domainId, base] of state.baseData ?? new Map()) {
-    state.serviceData.set(domainId, buildDomainData(domainId, base));
+    const data = buildDomainData(domainId, base);
+    // Where the document book holds the sales orders, the demo sales are those orders.
+    const fromBook = effectiveSales(state, domainId);
+    if (fromBook) {
+      data.sales = fromBook;
+    }
+    state.serviceData.set(domainId, data);
   }
   state.portalData = new Map();
   const mainBase = state.baseData?.get(MAIN_DOMAIN);

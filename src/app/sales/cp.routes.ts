@@ -2,8 +2,46 @@ import { Routes } from '@angular/router';
 
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
+import { CpLogService } from './orders/cp-log.service';
+
+const orderDetail = () =>
+  import('./orders/cp-order-detail.component').then((m) => m.CpOrderDetailComponent);
 
 /** Sales orders and sales returns: the routes below "cp". One route per line. */
-const AREA_ROUTES: Routes = [placeholderRoute('', 'cp', { pathMatch: 'full' })];
+const AREA_ROUTES: Routes = [
+  placeholderRoute('', 'cp', { pathMatch: 'full' }),
+  {
+    path: 'sale',
+    loadComponent: () => import('./orders/cp-sale.component').then((m) => m.CpSaleComponent),
+    children: [
+      { path: 'detail', loadComponent: orderDetail },
+      { path: 'detail/:id', loadComponent: orderDetail },
+      placeholderRoute('detail/:id/stock', 'CpOutDetailComponent'),
+      placeholderRoute('detail/:id/fund', 'SaleOrderPayDetailComponent'),
+      placeholderRoute('detail/:id/invoice', 'SaleInvoiceComponent'),
+      {
+        path: 'detail/:id/log',
+        loadComponent: () =>
+          import('./orders/cp-order-log.component').then((m) => m.CpOrderLogComponent),
+      },
+    ],
+  },
+  placeholderRoute('saleReturn', 'CpSaleReturnComponent', {
+    children: [
+      placeholderRoute('detail', 'CpReturnOrderDetailComponent'),
+      placeholderRoute('detail/:id', 'CpReturnOrderDetailComponent'),
+      placeholderRoute('detail/:id/stock', 'CpReturnInComponent'),
+      placeholderRoute('detail/:id/fund', 'CpReturnPayDetailComponent'),
+      placeholderRoute('detail/:id/log', 'CpReturnLogComponent'),
+    ],
+  }),
+];
 
-export const CP_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());
+/** The area provides one log service: the sales order and sales return log tabs share it. */
+export const CP_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [CpLogService],
+    children: featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes()),
+  },
+];

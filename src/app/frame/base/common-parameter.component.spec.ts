@@ -95,7 +95,7 @@ describe('CommonParameterComponent', () => {
   it('keeps every right closed without a session', () => {
     const screen = start();
     expect(screen.SystemPar_IsManager).toBe(false);
-    expect(screen.SystemSession_IsTax).toBe(true);
+    expect(screen.SystemSession_IsTax).toBe(false);
     expect(screen.SystemConfig_BU_XS).toBe(true);
   });
 

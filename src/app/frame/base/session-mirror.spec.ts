@@ -17,7 +17,8 @@ describe('session mirror', () => {
     const start = sessionMirrorStartValues();
     expect(start.SystemPar_IsManager).toBe(false);
     expect(start.SystemSession_IsViewStock).toBe(false);
-    expect(start.SystemSession_IsTax).toBe(true);
+    // Tax is on only when the session says "true", as the calculator reads it.
+    expect(start.SystemSession_IsTax).toBe(false);
     expect(start.SystemModel).toBe('10');
     expect(start.SystemModel_IsFastModel).toBe(false);
     expect(start.SystemSession_PriceDigit).toBe(2);
@@ -25,9 +26,10 @@ describe('session mirror', () => {
 
   it.each([
     // property, value, field, expected
-    ['isTax', undefined, 'SystemSession_IsTax', true],
+    ['isTax', undefined, 'SystemSession_IsTax', false],
     ['isTax', 'false', 'SystemSession_IsTax', false],
-    ['isTax', 'no', 'SystemSession_IsTax', true],
+    ['isTax', 'no', 'SystemSession_IsTax', false],
+    ['isTax', 'true', 'SystemSession_IsTax', true],
     ['isSaleApprove', undefined, 'SystemSession_IsSaleApprove', true],
     ['isStockApprove', 'false', 'SystemSession_IsStockApprove', false],
     ['isBaseinfoCode', '', 'SystemSession_IsBaseinfoCode', true],

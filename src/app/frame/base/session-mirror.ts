@@ -6,6 +6,7 @@ import {
   isManagerType,
 } from '../session/session-constants';
 import { textOf } from '../../callJS/util-tools';
+import { isTaxOn } from '../calc/tax-switch';
 
 /** The session settings that every page screen mirrors into plain fields. */
 export interface SessionMirror {
@@ -76,7 +77,7 @@ export function sessionMirrorStartValues(): SessionMirror {
     SystemSession_IsPurchaseApprove: true,
     SystemSession_IsSaleApprove: true,
     SystemSession_IsStockApprove: true,
-    SystemSession_IsTax: true,
+    SystemSession_IsTax: false,
     SystemSession_IsBaseinfoCode: true,
     SystemSession_CountDigit: 0,
     SystemSession_PriceDigit: 2,
@@ -154,7 +155,7 @@ export function mirrorSession(session: ApplicationSession, ctx: MirrorContext): 
     SystemSession_IsPurchaseApprove: onUnlessFalse(p.isPurchaseApprove),
     SystemSession_IsSaleApprove: onUnlessFalse(p.isSaleApprove),
     SystemSession_IsStockApprove: onUnlessFalse(p.isStockApprove),
-    SystemSession_IsTax: onUnlessFalse(p.isTax),
+    SystemSession_IsTax: isTaxOn(p.isTax),
     SystemSession_IsBaseinfoCode: onUnlessFalse(p.isBaseinfoCode),
     SystemSession_CountDigit: p.countDigit ?? 0,
     SystemSession_PriceDigit: p.priceDigit ?? 2,

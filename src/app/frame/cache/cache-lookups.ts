@@ -91,3 +91,13 @@ export class SearchCustomerInvoiceInfoTool {
     answer(records as T[], new Callback<C>(component));
   }
 }
+
+/** The price level of a cached customer row ("" when the customer is not cached). */
+export function cachedCustomerLevel(customerId: string | null | undefined): string {
+  const id = textOf(customerId);
+  if (id === '') {
+    return '';
+  }
+  const row = ZanvoroDB.getCacheDataById<CachedRecord>(id)[0];
+  return row && typeof row === 'object' ? textOf(row['level']) : '';
+}

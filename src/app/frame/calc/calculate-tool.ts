@@ -1,5 +1,6 @@
 import { debugConsole } from '../../callJS/debug';
 import type { ApplicationSession } from '../session/application-session';
+import { isTaxOn } from './tax-switch';
 import { Dec, NumericValue, dec, isNumber, isSet, readDigits, toFixedText } from './decimal-text';
 
 /**
@@ -552,7 +553,7 @@ export class CalculateTool {
   }
 
   private taxApplies(): boolean {
-    return this.isTax === 'true';
+    return isTaxOn(this.isTax);
   }
 
   /** The tax rate as a share: taxRate ÷ 100 when tax applies and a rate is set, else 0. */

@@ -8,6 +8,7 @@ import { BaseService, Callback } from '../http/service-kit';
 import { RequestUrl } from '../http/request-url';
 import { registerAccountStore } from '../session/account-stores';
 import { ImageCacheStore } from './image-cache';
+import { checkImageFile } from './image-name';
 import {
   shareStorageSettingsRequest,
   StorageSettings,
@@ -35,11 +36,7 @@ const loadPicture: PictureLoader = (address) =>
     img.src = address;
   });
 
-/** True when the lower-cased name ends with ".jpg", ".jpeg" or ".png". */
-export function checkImageFile(fileName: string | null | undefined): boolean {
-  const name = (fileName ?? '').toLowerCase();
-  return name.endsWith('.jpg') || name.endsWith('.jpeg') || name.endsWith('.png');
-}
+export { checkImageFile };
 
 /**
  * Object keys into pictures a screen can show: signed, time-limited

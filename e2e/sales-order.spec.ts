@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+
+import { expectToast, shown, signInToHome } from './support/accounts';
+import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
+import { expect, test } from './support/fixtures';
+import { cacheRefreshed, requestsTo } from './support/page-tools';
+
+const D = 'd-xs-qinghe';
+const EFFECTIVE = `${D}-xs0002`;
+const ZERO = `${D}-xs-zero`;
+const AWAITING = `${D}-xs-awaiting`;
+
+/** Today on the device as yyyy-MM-dd. */
+async function deviceToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const t = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())}`;
+  });
+}
+
+async function openOrder(page: Page, id = ''): Promise<void> {
+  // Within the running app, so that the local cache stays loaded.
+  const hash = '#/cp/sale/detail' + (id ? '/' + encodeURIComponent(id) : '');
+  await page.evaluate((h) => (location.hash = h), hash);
+  await expect(shown(page, 'cp-order-detail')).toBeVisible();
+  if (!id) {
+    // A new document reminds of the month close the set has not made yet.
+    await alertWith(page, '未做结账').getByRole('button', { name: '我知道了' }).click();
+  }
+}
+
+const editor = (page: Page) => shown(page, 'cp-order-detail');
+const header = (page: Page) => page.locator('app-cp-sale app-screen-header');
+
+test.describe('sales order page', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const set = await request.post('/__test/account-set-settings', {
+      data: { domainId: D, isSaleApprove: 'true' },
+    });
+    expect(set.ok()).toBe(true);
+    await withDebugMode(page);
+    const refreshed = cacheRefreshed(page);
+    await signInToHome(page, '13800000001');
+    await refreshed;
+  });
+
+  test('a new order: template request, header, no tab bar, save and more; customer and address', async ({
+    page,
+  }) => {
+    const init = requestsTo(page, '/api/cpOrderDetail/init.do');
+    await openOrder(page);
+    await expect(editor(page).locator('[data-row="customer"]')).toBeVisible();
+    expect(init.map((r) => new URL(r.url()).search)).toEqual(['']);
+    await expect(header(page)).toContainText('销售订单');
+    await expect(editor(page).locator('app-order-tab-bar')).toHaveCount(0);
+    const footer = editor(page).locator('ion-footer ion-button');
+    await expect(footer).toHaveText(['保 存', '...']);
+    await page.screenshot({ path: 'test-results/shots/sale-order-new.png' });
+
+    await editor(page).locator('[data-row="address"]').click();
+    await expectToast(page, '请先选择客户');
+
+    await editor(page).locator('[data-row="customer"]').click();
+    const picker = topModal(page);
+    await picker.locator('ion-item').first().click();
+    await expect(picker).toHaveCount(0);
+    const customerRow = editor(page).locator('[data-row="customer"]');
+    await expect(customerRow).toContainText('北京华联超市');
+    await expect(editor(page).locator('[data-row="staff"] .od-value')).not.toHaveText('');
+    await expect(editor(page).locator('[data-row="address"] .od-value')).toHaveText('');
+    expect(init).toHaveLength(1);
+  });
+
+  test('a future bill date asks, cancelling restores it; a changed remark asks before leaving', async ({
+    page,
+  }) => {
+    await openOrder(page);
+    const date = editor(page).getByLabel('单据日期');
+    const loaded = await date.inputValue();
+    await expect(date).not.toHaveValue('');
+    // The question asks only once the order has settled after its load.
+    await expect
+      .poll(async () => {
+        await date.fill('2099-01-01');
+        const asked = await alertWith(page, '单据日期超过当前日期，确定要继续吗？').count();
+        if (asked === 0) {
+          await date.fill(loaded);
+        }
+        return asked;
+      })
+      .toBe(1);
+    await alertWith(page, '单据日期超过当前日期，确定要继续吗？')
+      .getByRole('button', { name: '取消' })
+      .click();
+    await expect(date).toHaveValue(loaded);
+
+    await editor(page).getByLabel('备注').fill('改一下');
+    await header(page).getByRole('button', { name: '返回' }).click();
+    await expect(alertWith(page, '单据已修改，确定不保存退出？')).toBeVisible();
+  });
+
+  test('an effective order: locked, tab bar, deliver and more, share link; the log tab', async ({
+    page,
+  }) => {
+    await openOrder(page, EFFECTIVE);
+    const tabs = editor(page).locator('app-order-tab-bar [role="tab"]');
+    await expect(tabs).toHaveText([/订单/, /出库/, /收款/, /开票/, /操作/]);
+    await expect(editor(page).locator('ion-footer ion-button')).toHaveText(['出 库', '...']);
+    await expect(editor(page).getByLabel('备注')).toHaveAttribute('readonly', '');
+    await expect(editor(page).locator('.od-card-delete')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/sale-order-effective.png', fullPage: true });
+
+    const shares = requestsTo(page, '/api/log/doShare.do');
+    await header(page).getByRole('button', { name: '分享' }).click();
+    const popover = page.locator('ion-popover');
+    await popover.getByText('微信好友').click();
+    await expect.poll(() => shares.length).toBe(1);
+    const url = new URL(shares[0].url()).searchParams.get('url') ?? '';
+    expect(url.startsWith(`view-order/${EFFECTIVE}_${await deviceToday(page)}/`)).toBe(true);
+    // The browser cannot hand the link to an app; it says so.
+    await page
+      .getByRole('dialog', { name: '操作失败' })
+      .filter({ hasText: '网页版无法分享' })
+      .getByRole('button', { name: '取消' })
+      .click();
+
+    const logs = requestsTo(page, '/api/cpOrderDetail/getLogList.do');
+    const inits = requestsTo(page, '/api/cpOrderDetail/init.do');
+    await tabs.filter({ hasText: '操作' }).click();
+    await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${EFFECTIVE}/log$`));
+    const log = shown(page, 'app-cp-order-log');
+    await expect(log.locator('.order-log-what')).toHaveText(['审核通过', '新建销售订单']);
+    expect(logs.map((r) => new URL(r.url()).searchParams.get('id'))).toEqual([EFFECTIVE]);
+    await expect(page.getByTestId('order-party')).toContainText('客户');
+    await expect(page.getByTestId('order-party')).not.toHaveText(/^客户\s*$/);
+    await page.screenshot({ path: 'test-results/shots/sale-order-log.png' });
+
+    await header(page).getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${EFFECTIVE}$`));
+    await expect(editor(page).locator('app-order-tab-bar')).toBeVisible();
+    expect(inits).toHaveLength(1);
+    expect(logs).toHaveLength(1);
+  });
+
+  test('an order of money 0.00 opens neither the receipt nor the invoice tab', async ({ page }) => {
+    await openOrder(page, ZERO);
+    const tabs = editor(page).locator('app-order-tab-bar [role="tab"]');
+    await tabs.filter({ hasText: '收款' }).click();
+    await expectToast(page, '单据金额为0，无需收款');
+    await tabs.filter({ hasText: '开票' }).click();
+    await expectToast(page, '单据金额为0，无需开票');
+    await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${ZERO}$`));
+  });
+
+  test('a picture uploaded to a saved order is registered under its id and listed after a reload', async ({
+    page,
+  }) => {
+    await openOrder(page, EFFECTIVE);
+    const saves = requestsTo(page, '/api/kvra/file/saveFile.do');
+    await editor(page)
+      .locator('#uploaderInput')
+      .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    await expectToast(page, '凭证上传成功');
+    expect(saves).toHaveLength(1);
+    const row = (
+      JSON.parse(saves[0].postData() ?? '[]') as { id: string; rows: Record<string, unknown>[] }[]
+    )[0].rows[0];
+    expect(row).toMatchObject({ bizId: EFFECTIVE, bizType: 'cpSale' });
+    await expect(editor(page).getByTestId('evidence-thumb')).toHaveCount(1);
+    await page.reload();
+    await expect(editor(page).getByTestId('evidence-thumb')).toHaveCount(1);
+  });
+
+  test('discount of an order awaiting approval: by rate and by amount', async ({ page }) => {
+    const inits = requestsTo(page, '/api/cpOrderDetail/init.do');
+    await openOrder(page, AWAITING);
+    await expect.poll(() => inits.length).toBe(1);
+    const reply = (await (await inits[0].response())?.json()) as {
+      id: string;
+      rows: Record<string, string>[];
+    }[];
+    const money = reply.find((d) => d.id === 'order')!.rows[0]['money'];
+    await expect(editor(page).locator('ion-footer ion-button')).toHaveText(['审 核', '...']);
+
+    await editor(page).getByText('优惠后金额').click();
+    const rate = editor(page).getByLabel('优惠率');
+    const amount = editor(page).getByLabel('优惠金额');
+    await rate.fill('120');
+    await amount.focus();
+    await expect(rate).toHaveValue('100.00');
+    await expect(editor(page).getByTestId('total-money')).toHaveText('0.00元');
+
+    await amount.fill('10');
+    await rate.focus();
+    const expectedRate = ((10 / Number(money)) * 100).toFixed(2);
+    await expect(amount).toHaveValue('10.00');
+    await expect(rate).toHaveValue(expectedRate);
+    const total = (Math.round(Number(money) * 100) - 1000) / 100;
+    await expect(editor(page).getByTestId('total-money')).toHaveText(total.toFixed(2) + '元');
+    await page.screenshot({ path: 'test-results/shots/sale-order-discount.png', fullPage: true });
+  });
+});
+
+/** A 1×1 PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+
+import { uploadOtherFile } from '../../callJS/upload-tools';
+import { isReplySuccess } from '../http/reply';
+import { Callback } from '../http/service-kit';
+import { ImageTool } from '../image/image-tool';
+import { FilesService } from '../services/files.service';
+import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import { EvidenceController, EvidenceUpload } from './evidence-controller';
+
+/**
+ * Builds the evidence controller of a document screen or record dialog on the
+ * app's upload, file registration, signing and toasts.
+ */
+@Injectable({ providedIn: 'root' })
+export class EvidenceService {
+  private readonly files = inject(FilesService);
+  private readonly images = inject(ImageTool);
+  private readonly ui = inject(ZanvoroUiService);
+
+  /** `changed` runs when rows got their addresses later (redraw the screen). */
+  controller(inputId: string, changed?: () => void): EvidenceController {
+    return new EvidenceController(
+      {
+        openLoading: () => this.ui.openPresentProcess(),
+        closeLoading: () => this.ui.closePresentProcess(),
+        upload: (id, freeMb) =>
+          new Promise<EvidenceUpload>((resolve) =>
+            uploadOtherFile(id, freeMb, (result) => resolve(result)),
+          ),
+        register: (row) =>
+          new Promise<boolean>((resolve) => {
+            this.files.postFileStock(
+              row,
+              new Callback(
+                this,
+                (reply) =>
+                  resolve(isReplySuccess((reply as { success?: unknown } | null)?.success)),
+                () => resolve(false),
+              ),
+            );
+          }),
+        remove: (key) => this.files.deleteFileByUrl(key, new Callback(this)),
+        sign: (key, step) => this.images.getOssUrl_TS(key, step),
+        signLater: (key, step) => this.images.getOssUrl(key, step),
+        changed,
+        success: (text) => this.ui.showPresentToastSuccess(text),
+        warn: (text) => this.ui.showPresentToastWarn(text),
+        clearInput: (id) => {
+          const input = document.getElementById(id) as HTMLInputElement | null;
+          if (input) {
+            input.value = '';
+          }
+        },
+      },
+      inputId,
+    );
+  }
+}

@@ -1,0 +1,169 @@
+/**
+ * The difference table of one order family. Every order page (sales orders,
+ * purchase orders, returns, the portal's orders) is the same kit configured by
+ * one of these tables; nothing here holds logic.
+ */
+
+/** A member-by-member record as the server sends it; unknown members pass through. */
+export type OrderRecord = Record<string, unknown>;
+
+/** The codes of the tab bar: "1" the editor, then the other tabs in the family's order. */
+export type TabCode = '1' | '2' | '3' | '4' | '5';
+
+/** One entry of the tab bar. */
+export interface OrderTabEntry {
+  code: TabCode;
+  /** The tab's name on the mission bus ("order", "stock", "fund", "invoice", "log"). */
+  name: string;
+  /** The path segment after the id; "" for the editor. */
+  suffix: string;
+  /** The label exactly as shown (some labels end in a blank). */
+  label: string;
+  /** The element-permission key of the entry, when it has one. */
+  token?: string;
+  /** The header field whose "0"/"1" puts a mark beside the entry. */
+  stateField?: string;
+  /** When set, the tab opens only while the order's `money` is a decimal above 0; else this warning. */
+  zeroMoneyText?: string;
+}
+
+/** What makes an end-slot action show. */
+export type EndSlotCondition = 'effective' | 'stockLeft' | 'hasMoney';
+
+/** One action of the header's end slot; at most one shows at a time. */
+export interface EndSlotEntry {
+  /** The tab on show (`currentPate`) for which the entry applies. */
+  tab: string;
+  condition: EndSlotCondition;
+  /** "share" for the share control; otherwise the text shown. */
+  kind: 'share' | 'text';
+  label: string;
+  token?: string;
+  /** The command sent down to the tab on show. */
+  command: string;
+}
+
+/** How the editor decides its lock. */
+export type LockPolicy =
+  /** An effective order with lines is locked whatever the approval switch says. */
+  | 'effectiveWithLines'
+  /** An effective order with lines is locked only while approval is switched on. */
+  | 'effectiveUnderApproval'
+  /** Locked as soon as the loaded order has lines. */
+  | 'withLines';
+
+/** Which order discount field holds after a line change; the other follows. */
+export type DiscountPolicy = 'amount' | 'rate';
+
+/** When a save of an unchanged document is refused. */
+export type UnchangedPolicy = 'approvalOffOrSaved' | 'always' | 'never';
+
+export interface OrderFamily {
+  /** The family's key, used in debug lines. */
+  key: string;
+  /** Prefix of the mission bus's debug lines. */
+  debugPrefix: string;
+  /** Router commands of the editor without the id, e.g. ["/cp", "sale", "detail"]. */
+  routePrefix: string[];
+  /** Name of the route parameter that carries the document's id. */
+  routeParam: string;
+  /** The editor's own bus name. */
+  orderTab: string;
+  tabs: OrderTabEntry[];
+  endSlot: EndSlotEntry[];
+  party: {
+    idField: string;
+    nameField: string;
+    /** Label of the header's party row. */
+    label: string;
+  };
+  endpoints: {
+    /** Prefix of the editor's endpoints ("cpOrderDetail/"). */
+    editor: string;
+    /** The log tab's endpoint. */
+    log: string;
+    stock?: string;
+    fund?: string;
+    invoice?: string;
+  };
+  /** `billTypeCode` of the documents, or null where the server decides it. */
+  billTypeCode: string | null;
+  /** The bill type word of the after-save dialog ("销售"). */
+  billTypeWord: string;
+  /** The after-save dialog's title ("销售订单"). */
+  afterSaveTitle: string;
+  permissions: {
+    editor: string;
+    approve?: string;
+    stockQuery?: string;
+    fundQuery?: string;
+    invoiceQuery?: string;
+  };
+  /** The session field of the document's approval switch, if it has one. */
+  approvalSwitch: string | null;
+  /** The session fields of the record switches by tab name. */
+  recordSwitches: Record<string, string>;
+  texts: {
+    /** The page title above the bill code (kept as given, blanks included). */
+    title: string;
+    notEffective: string;
+    emptyGoods: string;
+    loadFailure: string;
+    writeFailure: string;
+    notShareable: string;
+    leaveQuestion: string;
+    attachmentFailure: string;
+  };
+  share: {
+    viewPrefix: string;
+    shareType: string;
+    title: string;
+  } | null;
+  policies: {
+    lock: LockPolicy;
+    discountAfterLineChange: DiscountPolicy;
+    unchanged: UnchangedPolicy;
+    /** Whether the server's stock check runs before save, approval and confirmation. */
+    stockPreCheck: boolean;
+  };
+  /** The fields a new line takes from a picked goods line, in order. */
+  pickedLineFields: readonly string[];
+  /** The line field that takes the picked line's `count` as well, if any. */
+  pickedCountCopy: string | null;
+  /** The attachment control: permission key and file input id. */
+  evidence: { token: string; inputId: string } | null;
+}
+
+/** The tab entry of a code, if the family has it. */
+export function tabOf(family: OrderFamily, code: string): OrderTabEntry | undefined {
+  return family.tabs.find((tab) => tab.code === code);
+}
+
+/** The fields of a goods line that every enterprise family takes from a picked line. */
+export const PICKED_LINE_FIELDS: readonly string[] = [
+  'goodsId',
+  'goodsName',
+  'goodsCode',
+  'specs',
+  'brand',
+  'barCode',
+  'otherAttr',
+  'unit',
+  'displayUnit',
+  'unitRelation',
+  'count',
+  'displayCount',
+  'taxRate',
+  'freeTaxPrice',
+  'freeTaxMoney',
+  'taxMoney',
+  'withTaxPrice',
+  'withTaxMoney',
+  'discountRate',
+  'discountMoney',
+  'isBatch',
+  'shelfDays',
+  'remark',
+  'storageId',
+  'storageName',
+];

@@ -1,0 +1,73 @@
+// Sales orders ("cpOrderDetail/"): the order-family builder configured for the sales order; the
+// documents are the "cpSale" orders of the document book (seeded by data/orders.mjs). The write
+// endpoints come with the document actions. Also the stand-in's one settings hook.
+import { today } from '../data/accounts.mjs';
+import { orderFamilyHandlers } from './_order-family.mjs';
+
+export const SALE_ORDER_FAMILY = {
+  editorPrefix: 'cpOrderDetail/',
+  billTypeCode: 'cpSale',
+  billTypeName: '销售订单',
+  party: { idField: 'customerId', nameField: 'customerName' },
+  template: () => ({
+    billTypeCode: 'cpSale',
+    billTypeName: '销售订单',
+    billDate: today(),
+    settleType: '0',
+    isBillCost: 'false',
+    customerId: '',
+    customerName: '',
+    handlePersonId: '',
+    handlePersonName: '',
+    address: '',
+    receptPerson: '',
+    phone: '',
+    deliveryDate: '',
+    moneyDate: '',
+    weight: '',
+    volume: '',
+    remark: '',
+    discountRate: '',
+    discountMoney: '',
+    cost: '0.00',
+  }),
+};
+
+export const handlers = orderFamilyHandlers(SALE_ORDER_FAMILY);
+
+/** The settings of an account set that the settings hook may switch. */
+const SETTINGS = [
+  'isSaleApprove',
+  'isPurchaseApprove',
+  'isStockApprove',
+  'isFundApprove',
+  'isInvoiceApprove',
+  'isTax',
+  'isBatch',
+  'countDigit',
+  'priceDigit',
+  'monthCloseDate',
+  'openDate',
+  'mode',
+];
+
+export const testHandlers = {
+  // {domainId, and any of SETTINGS}: sets those settings of the account set; sessions issued
+  // afterwards carry them.
+  'account-set-settings': (ctx) => {
+    const body =
+      ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {};
+    const domain = ctx.state.domains?.find((d) => d.id === body.domainId);
+    if (!domain) {
+      return { success: false, message: '账套不存在' };
+    }
+    const changed = {};
+    for (const key of SETTINGS) {
+      if (key in body) {
+        domain[key] = String(body[key]);
+        changed[key] = domain[key];
+      }
+    }
+    return { success: true, changed };
+  },
+};
