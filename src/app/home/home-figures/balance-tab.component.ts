@@ -9,7 +9,6 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { BalanceTabScreen } from './balance-tab.screen';
 import { BalanceTabConfig, HOME_MAIN_TAB, HOME_XT_MAIN_TAB } from './balance-tab.tables';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
-import { HOME_FIGURE_STYLES } from './home-figure.styles';
 
 const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, HomeEntryGridComponent];
 
@@ -85,7 +84,7 @@ abstract class BalanceTabPage extends BalanceTabScreen {
   selector: 'app-home-main',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: HOME_FIGURE_STYLES,
+  styleUrl: './home-figure.css',
 })
 export class HomeMainComponent extends BalanceTabPage {
   protected get tab(): BalanceTabConfig {
@@ -98,7 +97,7 @@ export class HomeMainComponent extends BalanceTabPage {
   selector: 'app-home-xt-main',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: HOME_FIGURE_STYLES,
+  styleUrl: './home-figure.css',
 })
 export class HomeXtMainComponent extends BalanceTabPage {
   protected get tab(): BalanceTabConfig {

@@ -16,7 +16,6 @@ import {
   HOME_XT_STOCK_TAB,
 } from './count-tab.tables';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
-import { HOME_FIGURE_STYLES } from './home-figure.styles';
 
 const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, HomeEntryGridComponent];
 
@@ -85,7 +84,7 @@ abstract class CountTabPage extends CountTabScreen {
   selector: 'app-home-fund',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: HOME_FIGURE_STYLES,
+  styleUrl: './home-figure.css',
 })
 export class HomeFundComponent extends CountTabPage {
   protected get tab(): CountTabConfig {
@@ -97,7 +96,7 @@ export class HomeFundComponent extends CountTabPage {
   selector: 'app-home-order',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: HOME_FIGURE_STYLES,
+  styleUrl: './home-figure.css',
 })
 export class HomeOrderComponent extends CountTabPage {
   protected get tab(): CountTabConfig {
@@ -109,7 +108,7 @@ export class HomeOrderComponent extends CountTabPage {
   selector: 'app-home-stock',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: HOME_FIGURE_STYLES,
+  styleUrl: './home-figure.css',
 })
 export class HomeStockComponent extends CountTabPage {
   protected get tab(): CountTabConfig {
@@ -121,7 +120,7 @@ export class HomeStockComponent extends CountTabPage {
   selector: 'app-home-xt-stock',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: HOME_FIGURE_STYLES,
+  styleUrl: './home-figure.css',
 })
 export class HomeXtStockComponent extends CountTabPage {
   protected get tab(): CountTabConfig {
@@ -133,7 +132,7 @@ export class HomeXtStockComponent extends CountTabPage {
   selector: 'app-home-xt-fund',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: HOME_FIGURE_STYLES,
+  styleUrl: './home-figure.css',
 })
 export class HomeXtFundComponent extends CountTabPage {
   protected get tab(): CountTabConfig {

@@ -9,7 +9,6 @@ import { chevronBack, chevronForward, imageOutline } from 'ionicons/icons';
 
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
-import { HOME_FIGURE_STYLES } from './home-figure.styles';
 import { LatestOrderCardComponent } from './latest-order-card.component';
 import { SalesTabScreen } from './sales-tab.screen';
 import {
@@ -131,85 +130,6 @@ const TEMPLATE = `
   </ion-footer>
 `;
 
-const STYLES = `
-  .ranking {
-    cursor: pointer;
-  }
-  .rank-row {
-    display: flex;
-    align-items: center;
-    gap: 10px;
-    padding: 8px 16px;
-    border-top: 1px solid #eeeeee;
-  }
-  .thumb {
-    flex: none;
-    width: 40px;
-    height: 40px;
-    border-radius: 4px;
-  }
-  .placeholder {
-    color: #cccccc;
-    background: #f3f3f4;
-  }
-  .rank-text {
-    flex: 1;
-    min-width: 0;
-    display: flex;
-    flex-direction: column;
-  }
-  .rank-name {
-    font-size: 14px;
-    overflow: hidden;
-    text-overflow: ellipsis;
-    white-space: nowrap;
-  }
-  .rank-name small,
-  .rank-sub {
-    color: #999999;
-    font-size: 12px;
-  }
-  .rank-money {
-    color: #ed5565;
-  }
-  .bar-space {
-    height: 50px;
-  }
-  .bar {
-    display: flex;
-    align-items: center;
-    gap: 8px;
-    padding: 6px 10px;
-    background: #ffffff;
-    border-top: 1px solid #eeeeee;
-  }
-  .bar button {
-    position: relative;
-    border: 0;
-    font: inherit;
-    cursor: pointer;
-  }
-  .bar-button {
-    flex: 1;
-    height: 40px;
-    border-radius: 4px;
-    color: #ffffff;
-    font-size: 16px;
-  }
-  .go {
-    background: #1ab394;
-  }
-  .back {
-    background: #999999;
-  }
-  .bar-link {
-    background: transparent;
-    color: #1c84c6;
-    font-size: 15px;
-    padding: 0 6px;
-  }
-`;
-
 @Directive()
 abstract class SalesTabPage extends SalesTabScreen {
   readonly leftIcon = chevronBack;
@@ -222,7 +142,7 @@ abstract class SalesTabPage extends SalesTabScreen {
   selector: 'app-home-xs-main',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: [HOME_FIGURE_STYLES, STYLES],
+  styleUrls: ['./home-figure.css', './sales-tab.css'],
 })
 export class HomeXsMainComponent extends SalesTabPage {
   protected get tab(): SalesTabConfig {
@@ -235,7 +155,7 @@ export class HomeXsMainComponent extends SalesTabPage {
   selector: 'app-home-xf-sale',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: [HOME_FIGURE_STYLES, STYLES],
+  styleUrls: ['./home-figure.css', './sales-tab.css'],
 })
 export class HomeXfSaleComponent extends SalesTabPage {
   protected get tab(): SalesTabConfig {
@@ -248,7 +168,7 @@ export class HomeXfSaleComponent extends SalesTabPage {
   selector: 'app-home-xf-purchase',
   imports: IMPORTS,
   template: TEMPLATE,
-  styles: [HOME_FIGURE_STYLES, STYLES],
+  styleUrls: ['./home-figure.css', './sales-tab.css'],
 })
 export class HomeXfPurchaseComponent extends SalesTabPage {
   protected get tab(): SalesTabConfig {
