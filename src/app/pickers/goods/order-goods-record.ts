@@ -74,3 +74,12 @@ export interface GoodsUnitEntry {
 export function isTaxOn(isTax: unknown): boolean {
   return isTax === 'true';
 }
+
+/** What a goods search matches: the members a goods card shows, never its prices. */
+export const GOODS_SEARCH_FIELDS: readonly string[] = [
+  'goodsName',
+  'goodsCode',
+  'barCode',
+  'specs',
+  'brand',
+];
