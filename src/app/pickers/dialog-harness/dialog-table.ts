@@ -111,6 +111,16 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
         (m) => m.ConfirmFundTransferComponent,
       ),
   },
+  withId('ConfirmGoodsComponent', () =>
+    import('../confirm-goods/confirm-goods.component').then((m) => m.ConfirmGoodsComponent),
+  ),
+  {
+    name: 'SelectGoodsDoneComponent',
+    load: () =>
+      import('../select-goods-done/select-goods-done.component').then(
+        (m) => m.SelectGoodsDoneComponent,
+      ),
+  },
   {
     name: 'MsgSuccessComponent',
     allowSwipe: true,
