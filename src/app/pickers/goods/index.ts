@@ -5,3 +5,4 @@ export * from './count-stepper';
 export * from './batch-suggest';
 export * from './picker-marks';
 export * from './shortage';
+export * from './line-editor';
