@@ -114,6 +114,9 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
   withId('ConfirmGoodsComponent', () =>
     import('../confirm-goods/confirm-goods.component').then((m) => m.ConfirmGoodsComponent),
   ),
+  withId('SelectGoodsComponent', () =>
+    import('../select-goods/select-goods.component').then((m) => m.SelectGoodsComponent),
+  ),
   {
     name: 'SelectGoodsDoneComponent',
     load: () =>
