@@ -126,6 +126,10 @@ describe('cache list picker frame', () => {
     expect(modal.dismiss).not.toHaveBeenCalled();
     frame.loadData(1);
     expect(pages).toEqual([15]);
+    frame.showSearchHistory();
+    frame.onSelectedSearchSuggest('客户1');
+    expect(frame.searchHistoryShowTag).toBe(false);
+    expect(frame.rows.length).toBeGreaterThan(0);
     frame.goModalBack(true, [{ id: 'a' }]);
     expect(modal.dismiss).toHaveBeenCalledWith(
       { done: true, content: [{ id: 'a' }] },

@@ -439,10 +439,17 @@ export class CacheListPickerComponent
     }, HIDE_HISTORY_MS);
   }
 
-  /** A history word: into the search bar, page 1; the panel has counted it itself. */
+  /** A history word: into the search bar, page 1, the panel hidden; the panel has counted it itself. */
   onSelectedSearchSuggest(word: string): void {
+    // As after an entered search: the search bar gives up the focus (so the
+    // loading overlay hands it back to nothing) and the panel steps aside.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && this.host.nativeElement.contains(active)) {
+      active.blur();
+    }
     this.searchState.text = word;
     this.loadData(1);
+    this.searchHistoryShowTag = false;
   }
 
   /** The page scroller's pull-down event. */
