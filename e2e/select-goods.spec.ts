@@ -86,12 +86,49 @@ test.describe('goods picker', () => {
     await picker.getByRole('button', { name: '下一步' }).click();
     const result = await closeResult(page);
     expect(result.role).toBe('SelectGoodsComponent');
-    const lines = result.data?.content as Record<string, string>[];
+    const lines = result.data?.content as {
+      displayCount: string;
+      freeTaxPrice: string;
+      vip2Price: string;
+      withTaxPrice: string;
+      storageId: string;
+    }[];
     expect(lines).toHaveLength(1);
     expect(lines[0].displayCount).toMatch(/^3(\.0+)?$/);
     // The vip2 price of the goods, before tax, and the price with its tax on screen.
     expect(Number(lines[0].freeTaxPrice)).toBe(Number(lines[0].vip2Price));
     expect(lines[0].withTaxPrice).toBe(start);
     expect(lines[0].storageId).not.toBe('');
+  });
+  test('the search history: two searches show as chips, a chip searches; back with two picks asks', async ({
+    page,
+  }) => {
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const picker = topModal(page);
+    const search = picker.locator('ion-searchbar input');
+    for (const word of ['大米', '牛奶']) {
+      await search.fill(word);
+      await search.press('Enter');
+      await settled(page);
+    }
+    await search.focus();
+    const panel = picker.locator('app-search-suggest');
+    await expect(panel).toContainText('最近搜索');
+    await expect(panel).toContainText('常用搜索');
+    await panel.getByText('大米').first().click();
+    await settled(page);
+    await expect(search).toHaveValue('大米');
+    await expect(picker.locator('.goods-card').first()).toContainText('大米');
+
+    for (const at of [0, 1]) {
+      await picker.locator('.goods-card').nth(at).click();
+      const editor = page.locator('ion-modal').last();
+      await editor.getByRole('button', { name: '确定' }).click();
+      await expect(picker.locator('.goods-card').nth(at)).toContainText('已选择：');
+    }
+    await picker.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('ion-alert')).toContainText(
+      '已选择 2 种商品，是否放弃已选择商品并返回？',
+    );
   });
 });
