@@ -70,10 +70,8 @@ export interface GoodsUnitEntry {
   [key: string]: unknown;
 }
 
-/** Tax applies to goods lines only when the session's `isTax` is "true". */
-export function isTaxOn(isTax: unknown): boolean {
-  return isTax === 'true';
-}
+/** Tax applies to goods lines only when the session's `isTax` is "true" (the frame's one rule). */
+export { isTaxOn } from '../../frame/calc/tax-switch';
 
 /** What a goods search matches: the members a goods card shows, never its prices. */
 export const GOODS_SEARCH_FIELDS: readonly string[] = [

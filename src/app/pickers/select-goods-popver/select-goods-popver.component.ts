@@ -22,7 +22,6 @@ import { closeDialog } from '../../frame/dialog/dialog-result';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import {
   BATCH_CLEAR_DELAY_MS,
@@ -43,7 +42,7 @@ import {
   startNewLine,
   type StorageChoice,
 } from '../goods/line-editor';
-import { isTaxOn, type GoodsUnitEntry, type OrderGoodsRecord } from '../goods/order-goods-record';
+import type { GoodsUnitEntry, OrderGoodsRecord } from '../goods/order-goods-record';
 
 export const SELECT_GOODS_POPVER_ROLE = 'SelectGoodsPopverComponent';
 
@@ -96,7 +95,7 @@ export class SelectGoodsPopverComponent
 
   /** Tax applies only when the session's switch is "true" (as in the calculator). */
   get taxOn(): boolean {
-    return isTaxOn(ZanvoroCache.getApplicationSessionBean()?.properties?.isTax);
+    return this.SystemSession_IsTax;
   }
 
   get moneyShown(): boolean {
