@@ -103,6 +103,101 @@ test.describe('approval, confirmation and after-save dialogs', () => {
     expect((await closeResult(page)).data).toEqual({ done: false, content: null });
   });
 
+  test('stock-shortage confirmation: cards, the question, continue and back', async ({ page }) => {
+    await signInToHome(page, '13800000001');
+    await gotoHarness(page);
+    const rows = [
+      {
+        goodsName: '五常大米1号',
+        goodsCode: 'SP0001',
+        specs: '5kg',
+        brand: '稻花香',
+        storageName: '总仓',
+        unit: '袋',
+        displayUnit: '箱',
+        displayCount: '2.08',
+        displayStockCount: '0.83',
+      },
+      {
+        goodsName: '龙井绿茶2号',
+        goodsCode: 'SP0002',
+        unit: '盒',
+        displayUnit: '盒',
+        displayCount: '5',
+        displayStockCount: '1',
+        batchCount: '1',
+        batchCode: 'PC202603011',
+        productionDate: '2026-03-01',
+      },
+    ];
+    const confirmGoods = JSON.stringify({
+      data: JSON.stringify(rows),
+      continue: 'true',
+      model: '销售',
+    });
+    await openDialog(page, 'ConfirmGoodsComponent', { confirmGoods });
+    const dialog = topModal(page);
+    await expect(dialog.getByText('商品缺货提醒')).toBeVisible();
+    await expect(dialog).toContainText('销售数量： 2.08 箱');
+    await expect(dialog).toContainText('批次号： PC202603011');
+    await expect(dialog).toContainText('以上商品缺货，您确认继续吗？');
+    await page.screenshot({ path: 'test-results/shots/confirm-goods.png' });
+    await dialog.getByRole('button', { name: '我知道了，继续操作' }).click();
+    expect(await closeResult(page)).toEqual({
+      data: { done: true, content: 'false' },
+      role: 'ConfirmGoodsComponent',
+      done: true,
+    });
+
+    const stop = JSON.stringify({ data: JSON.stringify(rows), continue: 'false', model: '出库' });
+    await openDialog(page, 'ConfirmGoodsComponent', { confirmGoods: stop });
+    const back = topModal(page);
+    await expect(back).toContainText('以上商品缺货！');
+    await expect(back.getByRole('button', { name: '我知道了，继续操作' })).toHaveCount(0);
+    await back.getByRole('button', { name: '返回修改' }).click();
+    expect((await closeResult(page)).data).toEqual({ done: false, content: null });
+  });
+
+  test('picked goods list: plus shows the minus control; deleting the only line closes with none', async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    await gotoHarness(page);
+    const lines = [
+      {
+        goodsId: 'g1',
+        goodsName: '五常大米1号',
+        goodsCode: 'SP0001',
+        specs: '5kg',
+        brand: '稻花香',
+        unit: '袋',
+        displayUnit: '袋',
+        unitRelation: '1',
+        displayCount: '1',
+        freeTaxPrice: '10.00',
+        withTaxPrice: '11.30',
+        taxRate: '13',
+      },
+    ];
+    await openDialog(page, 'SelectGoodsDoneComponent', {
+      selectedGoodsListStr: JSON.stringify(lines),
+      isShowMoney: 'true',
+    });
+    const list = topModal(page);
+    await expect(list).toContainText('单位： 袋');
+    await expect(list.getByRole('button', { name: '减少' })).toHaveCount(0);
+    await list.getByRole('button', { name: '增加' }).click();
+    await expect(list.getByRole('button', { name: '减少' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/select-goods-done.png' });
+    await list.getByRole('button', { name: '删除' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    expect(await closeResult(page)).toEqual({
+      data: { done: true, content: [] },
+      role: 'SelectGoodsDoneComponent',
+      done: true,
+    });
+  });
+
   test('after-save dialog: answers, delete look, share, and the tab row', async ({ page }) => {
     await signInToHome(page, '13800000001');
     await gotoHarness(page);

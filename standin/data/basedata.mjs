@@ -320,6 +320,9 @@ function buildDomain(domain, owner) {
       barCode,
       brand,
       isBatch: cateIndex === 4 || cateIndex === 7 ? 'true' : 'false',
+      // Batch goods keep a year; most goods are taxed at 13 %, some at 9 %, a few carry no rate.
+      shelfDays: cateIndex === 4 || cateIndex === 7 ? '365' : '',
+      ...(i % 11 === 5 ? {} : { taxRate: i % 4 === 3 ? '9' : '13' }),
       purchasePrice: centsText(cost),
       salePrice: centsText(sale),
       wholesalePrice: centsText(wholesale),

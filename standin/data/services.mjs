@@ -4,7 +4,8 @@
 //
 // state.serviceData   Map domainId → {
 //                       stock:      [{goodsId, storageId, count}]            stock on hand (texts)
-//                       batches:    [{id, goodsId, storageId, batchCode, produceDate, validDate, count}]
+//                       batches:    [{id, batchId, goodsId, storageId, storageName, batchCode, produceDate,
+//                                     productionDate, shelfDays, validDate, count}]
 //                       goodsInit:  [{goodsId, storageId, count, price}]       opening stock
 //                       storeAddr:  [{id, storeId, address, receptPerson, phone, state}]
 //                       files:      [{id, bizId, bizType, bizTypeName, bizContent, name, size, url,
@@ -52,11 +53,14 @@ function buildDomainData(domainId, base) {
           const made = 30 + Math.floor(r() * 300);
           batches.push({
             id: `${g.id}-${s.id}-b${b + 1}`,
+            batchId: `${g.id}-${s.id}-b${b + 1}`,
             goodsId: g.id,
             storageId: s.id,
             storageName: s.storageName,
             batchCode: `PC${dayBefore(made).replace(/-/g, '')}${b + 1}`,
             produceDate: dayBefore(made),
+            productionDate: dayBefore(made),
+            shelfDays: g.shelfDays || '365',
             validDate: dayBefore(made - 365),
             count: `${Math.floor(count / 2)}.00`,
           });

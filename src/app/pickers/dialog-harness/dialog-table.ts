@@ -111,6 +111,19 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
         (m) => m.ConfirmFundTransferComponent,
       ),
   },
+  withId('ConfirmGoodsComponent', () =>
+    import('../confirm-goods/confirm-goods.component').then((m) => m.ConfirmGoodsComponent),
+  ),
+  withId('SelectGoodsComponent', () =>
+    import('../select-goods/select-goods.component').then((m) => m.SelectGoodsComponent),
+  ),
+  {
+    name: 'SelectGoodsDoneComponent',
+    load: () =>
+      import('../select-goods-done/select-goods-done.component').then(
+        (m) => m.SelectGoodsDoneComponent,
+      ),
+  },
   {
     name: 'MsgSuccessComponent',
     allowSwipe: true,

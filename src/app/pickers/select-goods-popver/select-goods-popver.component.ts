@@ -1,17 +1,314 @@
-import { Component } from '@angular/core';
-
 import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
 
-/** Goods-line editor popover; stands in the shared design until the screen is built. */
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { SearchGoodsTool } from '../../frame/cache/cache-lookups';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { debugConsole } from '../../frame/container/kit-tools';
+import type { CalculateTool } from '../../frame/calc/calculate-tool';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { closeDialog } from '../../frame/dialog/dialog-result';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { BaseBatchService } from '../../frame/services/base-batch.service';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import {
+  BATCH_CLEAR_DELAY_MS,
+  applyBatch,
+  batchRequestOf,
+  clearBatch,
+  commitBatchCode,
+  expiryDate,
+  filterBatchSuggestions,
+  type BatchRow,
+} from '../goods/batch-suggest';
+import { stepLineCount } from '../goods/count-stepper';
+import {
+  acceptLine,
+  blurLineField,
+  changeUnit,
+  hisPriceCondition,
+  startNewLine,
+  type StorageChoice,
+} from '../goods/line-editor';
+import type { GoodsUnitEntry, OrderGoodsRecord } from '../goods/order-goods-record';
+
+export const SELECT_GOODS_POPVER_ROLE = 'SelectGoodsPopverComponent';
+
+/**
+ * The line editor of the goods picker: makes the line of a goods (base unit,
+ * count 1, the level's price, the default storage) or shows a picked line
+ * unchanged, lets the user choose storage and unit, step or type the count,
+ * edit prices, tax, discount and batch, and hands the checked line back.
+ */
 @Component({
   selector: 'app-select-goods-popver',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  imports: [IonButton, NgTemplateOutlet],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './select-goods-popver.component.html',
+  styleUrl: './select-goods-popver.component.css',
 })
-export class SelectGoodsPopverComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SelectGoodsPopverComponent';
+export class SelectGoodsPopverComponent
+  extends CommonParameterComponent
+  implements OnInit, OnDestroy
+{
+  @Input() currentGoodsStr = '{}';
+  @Input() isSelected = 'false';
+  @Input() priceMode = 'sale';
+  @Input() customerLevel: string | undefined;
+  @Input() storageMode = 'false';
+  @Input() showBatch = 'false';
+  @Input() batchMode: string | undefined;
+  @Input() discountMode: unknown = 'false';
+  @Input() isShowMoney = 'false';
+  @Input() showApportionCost: string | undefined;
+
+  currentGoods: OrderGoodsRecord = {};
+  storageList: StorageChoice[] = [];
+  goodsUnitList: GoodsUnitEntry[] = [];
+  mAllBacthList: BatchRow[] = [];
+  mBacthList: BatchRow[] = [];
+  confirmedNoBatch = false;
+  showMoreProperty = false;
+  oldValue: unknown = '';
+  countDigit = 0;
+  private tool!: CalculateTool;
+  private batchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly ui = inject(ZanvoroUiService);
+  private readonly dialogs = inject(DialogService);
+  private readonly units = inject(SearchGoodsTool);
+  private readonly batches = inject(BaseBatchService);
+  private readonly cd = inject(ChangeDetectorRef);
+
+  /** Tax applies only when the session's switch is "true" (as in the calculator). */
+  get taxOn(): boolean {
+    return this.SystemSession_IsTax;
+  }
+
+  get moneyShown(): boolean {
+    return this.isShowMoney === 'true';
+  }
+
+  get discountShown(): boolean {
+    return this.discountMode === 'true';
+  }
+
+  get batchGoods(): boolean {
+    return this.showBatch === 'true' && this.currentGoods.isBatch === 'true';
+  }
+
+  get batchInMore(): boolean {
+    return this.showBatch === 'true' && this.currentGoods.isBatch !== 'true';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    let parsed: unknown = {};
+    try {
+      parsed = JSON.parse(this.currentGoodsStr || '{}');
+    } catch {
+      parsed = {};
+    }
+    this.currentGoods = parsed && typeof parsed === 'object' ? (parsed as OrderGoodsRecord) : {};
+    this.tool = sessionCalculateTool();
+    this.countDigit = this.tool.getCountDigit();
+    if (this.storageMode === 'true') {
+      this.storageList = ZanvoroDB.getCacheData<StorageChoice>(
+        'storage',
+        {},
+        {},
+        { limit: '99999', offset: '0' },
+        { sort1: 'asc' },
+      );
+    }
+    if (this.isSelected !== 'true') {
+      startNewLine(this.currentGoods, this.modes(), this.storageList, this.tool);
+    }
+    this.loadBatch();
+    this.goodsUnitList = this.units
+      .goodsUnits(String(this.currentGoods.goodsId ?? ''))
+      .map((u) => ({ ...u }));
+  }
+
+  override ngOnDestroy(): void {
+    if (this.batchTimer) {
+      clearTimeout(this.batchTimer);
+    }
+    super.ngOnDestroy();
+  }
+
+  private modes() {
+    return {
+      priceMode: this.priceMode,
+      customerLevel: this.customerLevel,
+      storageMode: this.storageMode,
+      showBatch: this.showBatch,
+      isShowMoney: this.isShowMoney,
+    };
+  }
+
+  selectStorageChange(storageId: string): void {
+    const s = this.storageList.find((x) => String(x.storageId ?? x.id) === storageId);
+    this.currentGoods.storageId = storageId;
+    this.currentGoods.storageName = s?.storageName ?? '';
+  }
+
+  selectUnitChange(unit: string): void {
+    changeUnit(this.currentGoods, this.goodsUnitList, unit, this.modes(), this.tool);
+  }
+
+  step(direction: 'plus' | 'minus'): void {
+    stepLineCount(this.tool, this.currentGoods, direction);
+  }
+
+  inputOnfocus(event: Event, field: string): void {
+    (event.target as HTMLInputElement | null)?.select?.();
+    this.oldValue = this.currentGoods[field];
+  }
+
+  typed(field: string, event: Event): void {
+    this.currentGoods[field] = (event.target as HTMLInputElement).value;
+  }
+
+  fieldOnblur(field: string): void {
+    blurLineField(this.tool, this.currentGoods, field, this.oldValue);
+  }
+
+  loadBatch(): void {
+    const q = batchRequestOf(this.currentGoods, this.batchMode);
+    this.batches.getBatchSuggestList(
+      q.goodsId,
+      q.queryType,
+      q.batchCode,
+      q.storageId,
+      new Callback<SelectGoodsPopverComponent>(
+        this,
+        (reply, cb) => {
+          cb.component.mAllBacthList = DatasetsKit.readResponse(reply)
+            .get('batchList')
+            .getRows() as BatchRow[];
+        },
+        (message) => debugConsole('getBatchSuggestList=>' + message),
+      ),
+    );
+  }
+
+  batchCodeChangeOnInput(event: Event): void {
+    this.currentGoods.batchCode = (event.target as HTMLInputElement).value;
+    const shown = filterBatchSuggestions(this.mAllBacthList, this.currentGoods.batchCode);
+    if (shown) {
+      this.mBacthList = shown;
+    }
+  }
+
+  batchCodeChange(): void {
+    commitBatchCode(this.currentGoods, this.mBacthList);
+  }
+
+  batchCodeChangeOnblur(): void {
+    this.batchTimer = setTimeout(() => {
+      this.mBacthList = [];
+      this.cd.markForCheck();
+    }, BATCH_CLEAR_DELAY_MS);
+  }
+
+  batchDivClick(batch: BatchRow): void {
+    applyBatch(this.currentGoods, batch);
+    this.mBacthList = [];
+  }
+
+  batchDivUnClick(): void {
+    clearBatch(this.currentGoods);
+    this.mBacthList = [];
+  }
+
+  productionOnchange(event: Event): void {
+    this.currentGoods.productionDate = (event.target as HTMLInputElement).value;
+    const valid = expiryDate(this.currentGoods);
+    if (valid) {
+      this.currentGoods.validDate = valid;
+    }
+  }
+
+  openImage(): void {
+    void import('../public-view-image/public-view-image.component').then((m) =>
+      this.dialogs.open({
+        component: m.PublicViewImageComponent,
+        id: 'PublicViewImageComponent',
+        popover: {},
+        props: { bizId: this.currentGoods.goodsId },
+      }),
+    );
+  }
+
+  openHisPrice(): void {
+    const condition = hisPriceCondition(
+      this.priceMode,
+      String(this.currentGoods.goodsId ?? ''),
+      this.SystemSession_IsViewSaleMoney,
+      this.SystemSession_IsViewPurchaseMoney,
+    );
+    if (!condition) {
+      return;
+    }
+    void import('../public-goods-his-price/public-goods-his-price.component').then((m) =>
+      this.dialogs.open({
+        component: m.PublicGoodsHisPriceComponent,
+        id: 'PublicGoodsHisPriceComponent',
+        popover: {},
+        props: { queryPriceCondition: JSON.stringify(condition) },
+      }),
+    );
+  }
+
+  async addOneGoods(): Promise<void> {
+    const owner = { name: this.SystemSession_OwnerName, mobile: this.SystemSession_OwnerMobile };
+    const step = acceptLine(this.currentGoods, this.modes(), this.confirmedNoBatch, owner);
+    if (step.kind === 'warn') {
+      this.ui.showPresentToastWarn(step.text);
+      return;
+    }
+    if (step.kind === 'askBatch') {
+      const sure = await this.ui.confirm({
+        title: '提示',
+        msg: '该商品没有录入批次号，确定要继续吗？',
+        complete: '确定',
+      });
+      if (sure) {
+        this.confirmedNoBatch = true;
+        await this.addOneGoods();
+      }
+      return;
+    }
+    this.goModalBack(true, this.currentGoods);
+  }
+
+  cancel(): void {
+    this.goModalBack(false, null);
+  }
+
+  goModalBack(done: boolean, content: OrderGoodsRecord | null): void {
+    closeDialog(
+      this.host.nativeElement,
+      { done, content },
+      {
+        role: SELECT_GOODS_POPVER_ROLE,
+        debugText: 'goods',
+        params: { isSelected: this.isSelected },
+      },
+    );
+  }
 }

@@ -1,17 +1,341 @@
-import { Component } from '@angular/core';
-
 import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 
-/** Goods picker; stands in the shared design until the screen is built. */
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { ImageTool } from '../../frame/image/image-tool';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import type {
+  CacheListPickerDescriptor,
+  PickerInputs,
+  PickerRow,
+  PickerSearch,
+} from '../frame/cache-list-picker/cache-list-picker';
+import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
+import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
+import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
+import { offersBatch } from '../goods/opener-modes';
+import { GOODS_SEARCH_FIELDS, type OrderGoodsRecord } from '../goods/order-goods-record';
+import { markPicked, pickedIndex } from '../goods/picker-marks';
+
+export const SELECT_GOODS_ROLE = 'SelectGoodsComponent';
+
+/** A category cell of the picker's column. */
+export interface GoodsCategoryCell {
+  id: string;
+  categoryId: string;
+  categoryName: string;
+}
+
+/** Goods of the local cache, 15 a page, by the category as second sub-key, searched on what the card shows. */
+export const GOODS_PICKER: CacheListPickerDescriptor = {
+  role: SELECT_GOODS_ROLE,
+  title: '选择商品',
+  cacheKey: 'goods',
+  filterFields: [],
+  matchFields: GOODS_SEARCH_FIELDS,
+  subKey: (inputs: PickerInputs) => {
+    const id = inputs['currentCategoryId'];
+    return typeof id === 'string' && id !== '' ? { subKey2: id } : null;
+  },
+  searchType: 'cache-goods',
+  overlayOnPlainLoad: true,
+  add: {
+    kind: 'form',
+    id: 'SelectGoodsAddComponent',
+    load: () =>
+      import('../select-goods-add/select-goods-add.component').then(
+        (m) => m.SelectGoodsAddComponent,
+      ),
+  },
+  debugText: 'goods',
+  listField: 'goodsList',
+  searchPlaceholder: '搜索商品名称、编码、条码',
+};
+
+/**
+ * The goods picker of every trade and stock document: categories, goods cards
+ * with the picked count, the line editor on a tap, the picked list, "下一步"
+ * with the lines. It closes with {done, content: lines} and its own role.
+ */
 @Component({
-  selector: 'app-select-goods',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  selector: 'public-select-goods',
+  imports: [CacheListPickerComponent, PickerRowDirective, IonButton],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <app-cache-list-picker
+      [descriptor]="descriptor"
+      [data]="{}"
+      [search]="search"
+      [extra]="extra"
+      [rowTap]="tap"
+      [backTap]="back"
+      [withAside]="true"
+      (pageTaken)="onPageTaken($event)"
+    >
+      <div pickerAside slot="fixed" class="goods-cates" role="tablist" aria-label="商品分类">
+        @for (cate of goodsCategoryList; track cate.id) {
+          <button
+            type="button"
+            role="tab"
+            class="goods-cate"
+            [class.goods-cate-on]="cate.categoryId === extra.currentCategoryId"
+            [attr.aria-selected]="cate.categoryId === extra.currentCategoryId"
+            (click)="goodsCategoryClick(cate)"
+          >
+            {{ cate.categoryName }}
+          </button>
+        }
+      </div>
+      <ng-template pickerRow let-r>
+        <div class="goods-card">
+          <div class="row-title">
+            {{ g(r).goodsName }} <span class="row-code">{{ g(r).goodsCode }}</span>
+          </div>
+          @if (g(r).specs) {
+            <div class="row-line">规格型号：{{ g(r).specs }}</div>
+          }
+          @if (g(r).brand) {
+            <div class="row-line">品牌：{{ g(r).brand }}</div>
+          }
+          @if (g(r).barCode) {
+            <div class="row-line">条码：{{ g(r).barCode }}</div>
+          }
+          @if (g(r).tempSelectedCount) {
+            <div class="row-line goods-picked">
+              已选择：{{ g(r).tempSelectedCount }}{{ g(r).displayUnit ?? g(r).unit }}
+            </div>
+          }
+          @if (g(r).countFlag === '1') {
+            <span class="goods-check" aria-label="已选">✓</span>
+          }
+        </div>
+      </ng-template>
+      <div pickerFooter class="goods-footer">
+        <button type="button" class="goods-total" (click)="openSelectedGoodsList()">
+          已选商品：{{ totalGoodsCount }}
+        </button>
+        <ion-button (click)="gotoNext()">下一步</ion-button>
+      </div>
+    </app-cache-list-picker>
+  `,
+  styles:
+    PICKER_ROW_STYLES +
+    `
+    .goods-cates {
+      position: absolute;
+      left: 0;
+      top: 56px;
+      bottom: 0;
+      width: 75px;
+      overflow-y: auto;
+      background: #f7f7f7;
+      z-index: 5;
+    }
+    .goods-cate {
+      display: block;
+      width: 100%;
+      min-height: 44px;
+      border: none;
+      border-bottom: 1px solid #eeeeee;
+      background: none;
+      text-align: right;
+      padding: 6px 8px;
+      font-size: 13px;
+      color: #333333;
+    }
+    .goods-cate-on {
+      border-bottom: 3px solid #3880ff;
+      color: #3880ff;
+      background: #ffffff;
+    }
+    .goods-card {
+      position: relative;
+      padding-right: 24px;
+    }
+    .goods-picked {
+      color: #f04134;
+    }
+    .goods-check {
+      position: absolute;
+      top: 0;
+      right: 0;
+      color: #3880ff;
+      font-size: 18px;
+    }
+    .goods-footer {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: 6px 12px calc(6px + env(safe-area-inset-bottom));
+      border-top: 1px solid #eeeeee;
+      background: #ffffff;
+    }
+    .goods-total {
+      border: none;
+      background: none;
+      font-size: 15px;
+      color: #333333;
+    }
+  `,
 })
-export class SelectGoodsComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SelectGoodsComponent';
+export class SelectGoodsComponent implements OnInit {
+  @Input() businessMode = '';
+  @Input() priceMode = 'sale';
+  @Input() customerLevel: string | undefined;
+  @Input() storageMode = 'true';
+  @Input() batchMode: string | undefined;
+  @Input() discountMode: unknown = 'false';
+  @Input() isShowMoney = 'false';
+  @Input() showApportionCost: string | undefined;
+  @Input() profitMode: string | undefined;
+  @Input() search: PickerSearch = {};
+
+  @ViewChild(CacheListPickerComponent) frame: CacheListPickerComponent | undefined;
+
+  readonly descriptor = GOODS_PICKER;
+  readonly extra: { currentCategoryId: string } = { currentCategoryId: '' };
+  goodsCategoryList: GoodsCategoryCell[] = [];
+  selectedGoodsList: OrderGoodsRecord[] = [];
+  totalGoodsCount = '0';
+  private listed: PickerRow[] = [];
+
+  private readonly dialogs = inject(DialogService);
+  private readonly ui = inject(ZanvoroUiService);
+  private readonly images = inject(ImageTool);
+
+  readonly tap = (row: PickerRow): void => void this.selectedOne(row);
+
+  /** A listed goods record with the picker's marks. */
+  g(row: PickerRow): OrderGoodsRecord & { countFlag?: string; tempSelectedCount?: string | null } {
+    return row as OrderGoodsRecord;
+  }
+  readonly back = (): void => void this.gotoBack();
+
+  ngOnInit(): void {
+    const cates = ZanvoroDB.getCacheData<{
+      id?: string;
+      categoryId?: string;
+      categoryName?: string;
+    }>('goodsCate', {}, {}, { limit: '99999', offset: '0' });
+    this.goodsCategoryList = [
+      { id: '', categoryId: '', categoryName: '全部分类' },
+      ...cates.map((c) => ({
+        id: String(c.id ?? ''),
+        categoryId: String(c.categoryId ?? c.id ?? ''),
+        categoryName: String(c.categoryName ?? ''),
+      })),
+    ];
+  }
+
+  goodsCategoryClick(cate: GoodsCategoryCell): void {
+    this.extra.currentCategoryId = cate.categoryId;
+    this.frame?.loadData(1);
+  }
+
+  onPageTaken(rows: PickerRow[]): void {
+    this.listed = rows;
+    this.refreshGoodsListFlat();
+    for (const row of rows) {
+      const url = row['mainImageUrl'];
+      if (row['image'] || row['imageAsked'] || typeof url !== 'string' || url === '') {
+        continue;
+      }
+      row['imageAsked'] = true;
+      this.images.getDefaultContractionImage(String(row['goodsCode'] ?? ''), url, (picture) => {
+        if (picture) {
+          row['image'] = picture;
+        }
+      });
+    }
+  }
+
+  refreshGoodsListFlat(): void {
+    this.totalGoodsCount = markPicked(this.listed, this.selectedGoodsList);
+  }
+
+  async selectedOne(row: PickerRow): Promise<void> {
+    const index = pickedIndex(this.selectedGoodsList, row);
+    const isSelected = index >= 0 ? 'true' : 'false';
+    const base = index >= 0 ? this.selectedGoodsList[index] : row;
+    const showBatch =
+      offersBatch(this.businessMode) && row['isBatch'] === 'true' ? 'true' : 'false';
+    const m = await import('../select-goods-popver/select-goods-popver.component');
+    const { result } = await this.dialogs.open<OrderGoodsRecord>({
+      component: m.SelectGoodsPopverComponent,
+      id: 'SelectGoodsPopverComponent',
+      cssClass: 'zanvoro-goods-popver',
+      props: {
+        currentGoodsStr: JSON.stringify(base),
+        isSelected,
+        priceMode: this.priceMode,
+        customerLevel: this.customerLevel,
+        storageMode: this.storageMode,
+        showBatch,
+        batchMode: this.batchMode,
+        discountMode: this.discountMode,
+        isShowMoney: this.isShowMoney,
+        showApportionCost: this.showApportionCost,
+      },
+    });
+    if (!result.done || !result.content) {
+      return;
+    }
+    const again = pickedIndex(this.selectedGoodsList, result.content);
+    if (again >= 0) {
+      this.selectedGoodsList[again] = result.content;
+    } else {
+      this.selectedGoodsList.push(result.content);
+    }
+    this.refreshGoodsListFlat();
+  }
+
+  async openSelectedGoodsList(): Promise<void> {
+    if (this.selectedGoodsList.length === 0) {
+      this.ui.showPresentToastWarn('暂未选择商品');
+      return;
+    }
+    const m = await import('../select-goods-done/select-goods-done.component');
+    const { result } = await this.dialogs.open<OrderGoodsRecord[]>({
+      component: m.SelectGoodsDoneComponent,
+      id: 'SelectGoodsDoneComponent',
+      props: {
+        selectedGoodsListStr: JSON.stringify(this.selectedGoodsList),
+        isShowMoney: this.isShowMoney,
+      },
+    });
+    if (result.done && Array.isArray(result.content)) {
+      this.selectedGoodsList = result.content;
+      this.refreshGoodsListFlat();
+    }
+  }
+
+  gotoNext(): void {
+    if (this.selectedGoodsList.length === 0) {
+      this.ui.showPresentToastWarn('请选择商品');
+      return;
+    }
+    this.frame?.goModalBack(true, this.selectedGoodsList);
+  }
+
+  async gotoBack(): Promise<void> {
+    const n = this.selectedGoodsList.length;
+    if (n > 0) {
+      const sure = await this.ui.confirm({
+        title: '提示',
+        msg: '已选择 ' + n + ' 种商品，是否放弃已选择商品并返回？',
+      });
+      if (!sure) {
+        return;
+      }
+    }
+    this.frame?.goModalBack(false, null);
+  }
 }

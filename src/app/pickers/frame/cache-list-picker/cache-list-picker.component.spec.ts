@@ -111,6 +111,32 @@ describe('cache list picker frame', () => {
     expect(ui.opens).toBe(ui.closes);
   });
 
+  it('hooks: a row tap and back go to the picker that collects lines; every page taken is reported', () => {
+    const { frame, modal } = open(SelectCustomerComponent);
+    const taps: unknown[] = [];
+    let backs = 0;
+    const pages: number[] = [];
+    frame.rowTap = (row) => taps.push(row['id']);
+    frame.backTap = () => backs++;
+    frame.pageTaken.subscribe((rows) => pages.push(rows.length));
+    frame.selectedOne(frame.rows[0]);
+    frame.gotoBack();
+    expect(taps).toEqual(['c0']);
+    expect(backs).toBe(1);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    frame.loadData(1);
+    expect(pages).toEqual([15]);
+    frame.showSearchHistory();
+    frame.onSelectedSearchSuggest('客户1');
+    expect(frame.searchHistoryShowTag).toBe(false);
+    expect(frame.rows.length).toBeGreaterThan(0);
+    frame.goModalBack(true, [{ id: 'a' }]);
+    expect(modal.dismiss).toHaveBeenCalledWith(
+      { done: true, content: [{ id: 'a' }] },
+      'SelectCustomerComponent',
+    );
+  });
+
   it('a "%" in the search is literal', () => {
     const { frame } = open(SelectCustomerComponent);
     frame.search.text = '%';

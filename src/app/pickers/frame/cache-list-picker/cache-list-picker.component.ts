@@ -3,9 +3,11 @@ import {
   Component,
   ContentChild,
   ElementRef,
+  EventEmitter,
   Input,
   OnDestroy,
   OnInit,
+  Output,
   Type,
   ViewChild,
   inject,
@@ -107,7 +109,7 @@ interface GestureRun {
         </ion-buttons>
       }
     </app-screen-header>
-    <ion-content class="picker-content">
+    <ion-content class="picker-content" [class.picker-with-aside]="withAside">
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
@@ -132,6 +134,7 @@ interface GestureRun {
           ></app-search-suggest>
         }
       </div>
+      <ng-content select="[pickerAside]" />
       @if (list.rows.length === 0 && list.lastReadPage > 0) {
         <div class="picker-empty" role="status" aria-label="没有数据">
           <svg viewBox="0 0 64 64" width="96" height="96" aria-hidden="true">
@@ -171,6 +174,7 @@ interface GestureRun {
         <ion-infinite-scroll-content></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     </ion-content>
+    <ng-content select="[pickerFooter]" />
   `,
   styles: `
     :host {
@@ -189,6 +193,12 @@ interface GestureRun {
     .picker-row {
       width: 100%;
       padding: 8px 0;
+    }
+    .picker-with-aside .picker-list,
+    .picker-with-aside .picker-empty,
+    .picker-with-aside app-list-footer {
+      margin-left: 75px;
+      display: block;
     }
     .picker-empty {
       text-align: center;
@@ -212,6 +222,18 @@ export class CacheListPickerComponent
   }
   /** Further opener inputs, handed to the descriptor's sub-key filter. */
   @Input() extra: Record<string, unknown> = {};
+
+  /**
+   * A tap on a row calls this instead of closing with the row (pickers that
+   * collect several lines).
+   */
+  @Input() rowTap: ((row: PickerRow) => void) | undefined;
+  /** The back control and key call this instead of closing with nothing. */
+  @Input() backTap: (() => void) | undefined;
+  /** A side column projected with `pickerAside` (75 px); the list moves right of it. */
+  @Input() withAside = false;
+  /** Every page taken into the list, with the whole list, for marks and thumbnails. */
+  @Output() readonly pageTaken = new EventEmitter<PickerRow[]>();
 
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;
@@ -308,6 +330,9 @@ export class CacheListPickerComponent
       if (ticket.page === 1) {
         this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
       }
+      this.doRefreshDone(run);
+      this.pageTaken.emit(this.list.rows);
+      return;
     }
     this.doRefreshDone(run);
   }
@@ -414,10 +439,17 @@ export class CacheListPickerComponent
     }, HIDE_HISTORY_MS);
   }
 
-  /** A history word: into the search bar, page 1; the panel has counted it itself. */
+  /** A history word: into the search bar, page 1, the panel hidden; the panel has counted it itself. */
   onSelectedSearchSuggest(word: string): void {
+    // As after an entered search: the search bar gives up the focus (so the
+    // loading overlay hands it back to nothing) and the panel steps aside.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && this.host.nativeElement.contains(active)) {
+      active.blur();
+    }
     this.searchState.text = word;
     this.loadData(1);
+    this.searchHistoryShowTag = false;
   }
 
   /** The page scroller's pull-down event. */
@@ -433,10 +465,18 @@ export class CacheListPickerComponent
   // ---- result and back -------------------------------------------------------
 
   selectedOne(row: PickerRow): void {
+    if (this.rowTap) {
+      this.rowTap(row);
+      return;
+    }
     this.goModalBack(true, row);
   }
 
   override gotoBack(): void {
+    if (this.backTap) {
+      this.backTap();
+      return;
+    }
     this.goModalBack(false, null);
   }
 
@@ -463,7 +503,7 @@ export class CacheListPickerComponent
   }
 
   /** Closes the picker with {done, content} and its role; held by nothing, it stays. */
-  goModalBack(done: boolean, content: PickerRow | null): void {
+  goModalBack(done: boolean, content: unknown): void {
     const closing = closeDialog(
       this.host.nativeElement,
       { done, content },

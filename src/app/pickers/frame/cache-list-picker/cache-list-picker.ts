@@ -64,6 +64,11 @@ export interface CacheListPickerDescriptor {
    * openers' sake: only `value` (the whole stored record) is matched.
    */
   filterFields: readonly string[] | ((search: PickerSearch) => readonly string[]);
+  /**
+   * The record members the search text is matched against (what the user
+   * sees); without them the whole stored record is matched.
+   */
+  matchFields?: readonly string[];
   /** A sub-key or owner filter, from the picker's inputs. */
   subKey?: (inputs: PickerInputs) => CacheSubKeys | null;
   /** The search history's name (`searchType`); none keeps no history. */
@@ -96,7 +101,7 @@ export interface PickerInputs {
 /** One page read of the cache: the arguments of `getCacheData`. */
 export interface CachePageQuery {
   key: string;
-  search: CacheSearch & Record<string, string>;
+  search: CacheSearch & Record<string, string | readonly string[] | undefined>;
   subKey: CacheSubKeys;
   page: CachePage & { limit: string; offset: string };
   order: { sort1: 'asc' };
@@ -118,8 +123,11 @@ export function buildCachePageQuery(
   pageSize: number,
 ): CachePageQuery {
   const text = typeof search.text === 'string' ? search.text : '';
-  const filter: Record<string, string> = {};
+  const filter: Record<string, string | readonly string[]> = {};
   if (text !== '') {
+    if (d.matchFields && d.matchFields.length > 0) {
+      filter['fields'] = d.matchFields;
+    }
     const fields = typeof d.filterFields === 'function' ? d.filterFields(search) : d.filterFields;
     for (const f of fields) {
       filter[f] = text;

@@ -141,6 +141,16 @@ describe('cache picker table', () => {
     expect(buildCachePageQuery(CUSTOMER_PICKER, {}, { text: '' }, 1, 15).search).toEqual({});
   });
 
+  it('a descriptor with match fields matches the text against those members only', () => {
+    const d = { ...CUSTOMER_PICKER, matchFields: ['goodsName', 'goodsCode'] };
+    expect(buildCachePageQuery(d, {}, { text: 'ab' }, 1, 15).search).toEqual({
+      customerName: 'ab',
+      value: 'ab',
+      fields: ['goodsName', 'goodsCode'],
+    });
+    expect(buildCachePageQuery(d, {}, { text: '' }, 1, 15).search).toEqual({});
+  });
+
   it('the business-partner picker follows the kind of its search and searches value', () => {
     const search: PickerSearch = {};
     BUSINESS_PICKER.initSearch?.(search);

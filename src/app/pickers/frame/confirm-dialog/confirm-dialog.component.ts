@@ -22,7 +22,8 @@ export const CONFIRM_TIPS = '您确认继续吗？';
 
 /**
  * The one layout of the confirmations: a title without header controls, groups
- * of rows, whatever the dialog projects (cards), the warning box and the two
+ * of rows, whatever the dialog projects (cards), the warning box, what the
+ * dialog projects with the attribute `confirmAfterTips` (options) and the two
  * buttons "我知道了，继续操作" and "返回修改". It only reports the buttons; the
  * dialog decides how it closes (modal result, or the embedded outputs).
  */
@@ -57,7 +58,10 @@ export const CONFIRM_TIPS = '您确认继续吗？';
       }
       <ng-content />
       <div class="confirm-tips" role="alert">{{ tips }}</div>
-      <ion-button expand="block" (click)="continued.emit()">{{ continueText }}</ion-button>
+      <ng-content select="[confirmAfterTips]" />
+      @if (showContinue) {
+        <ion-button expand="block" (click)="continued.emit()">{{ continueText }}</ion-button>
+      }
       <ion-button expand="block" fill="outline" color="medium" (click)="back.emit()">{{
         backText
       }}</ion-button>
@@ -107,6 +111,8 @@ export class ConfirmDialogComponent {
   @Input() tips = CONFIRM_TIPS;
   @Input() continueText = CONFIRM_CONTINUE_TEXT;
   @Input() backText = CONFIRM_BACK_TEXT;
+  /** False where the user may only go back: the continue button is left out. */
+  @Input() showContinue = true;
   /** Drawn inside a page instead of a modal: no header bar. */
   @Input() embedded = false;
   @Output() readonly continued = new EventEmitter<void>();

@@ -1,0 +1,134 @@
+import { expect, test } from './support/fixtures';
+
+import { expectToast, signInToHome } from './support/accounts';
+import {
+  closeResult,
+  gotoHarness,
+  openDialog,
+  settled,
+  topModal,
+  withDebugMode,
+} from './support/dialog-harness';
+
+const SALE_VIP2 = {
+  businessMode: 'cpSale',
+  priceMode: 'sale',
+  storageMode: 'true',
+  isShowMoney: 'true',
+  discountMode: 'true',
+  customerLevel: 'vip2',
+  profitMode: 'true',
+};
+
+test.describe('goods picker', () => {
+  test.beforeEach(async ({ page }) => {
+    await withDebugMode(page);
+    await signInToHome(page, '13800000001');
+    await gotoHarness(page);
+  });
+
+  test('categories, 15 cards, search by name but not by price', async ({ page }) => {
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const picker = topModal(page);
+    await expect(picker.getByText('选择商品')).toBeVisible();
+    await expect(picker.getByRole('tab', { name: '全部分类' })).toBeVisible();
+    await expect(picker.locator('.goods-card')).toHaveCount(15);
+    await expect(picker.locator('.goods-card').first()).toContainText('规格型号：');
+    await expect(picker.locator('.goods-card').first()).toContainText('条码：');
+    await page.screenshot({ path: 'test-results/shots/select-goods.png' });
+    const first = (await picker.locator('.goods-card .row-title').first().textContent()) ?? '';
+    const name = first.trim().split(/\s+/)[0];
+    const search = picker.locator('ion-searchbar input');
+    await search.fill(name.slice(0, 4));
+    await search.press('Enter');
+    await settled(page);
+    await expect(picker.locator('.goods-card').first()).toContainText(name.slice(0, 4));
+    await search.fill('true');
+    await search.press('Enter');
+    await settled(page);
+    await expect(picker.locator('.goods-card')).toHaveCount(0);
+    await picker.getByRole('button', { name: '下一步' }).click();
+    await expectToast(page, '请选择商品');
+  });
+
+  test('a vip2 line: default storage, count 1, price kept through the box and back; quantity 3; next', async ({
+    page,
+  }) => {
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const picker = topModal(page);
+    await picker.locator('.goods-card').first().click();
+    const editor = page.locator('ion-modal').last();
+    await expect(editor.getByLabel('仓库')).toBeVisible();
+    await expect(editor.getByLabel('仓库').locator('option:checked')).toHaveText(/\S/);
+    await expect(editor.getByLabel('数量', { exact: true })).toHaveValue(/^1(\.0+)?$/);
+    const price = editor.getByLabel('含税单价');
+    const start = await price.inputValue();
+    expect(start).not.toBe('');
+    const units = editor.getByLabel('单位');
+    if ((await units.locator('option').count()) > 1) {
+      await units.selectOption({ index: 1 });
+      await expect(price).not.toHaveValue(start);
+      await units.selectOption({ index: 0 });
+      await expect(price).toHaveValue(start);
+    }
+    await editor.getByRole('button', { name: '展开更多' }).click();
+    for (const label of ['税率(%)', '税额', '折扣率(%)', '折扣额', '单价', '金额']) {
+      await expect(editor.getByLabel(label, { exact: true })).toBeVisible();
+    }
+    await expect(editor).toContainText('自定义属性');
+    await page.screenshot({ path: 'test-results/shots/select-goods-popver.png' });
+    const count = editor.getByLabel('数量', { exact: true });
+    await count.fill('3');
+    await count.blur();
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(picker.locator('.goods-card').first()).toContainText('已选择：3');
+    await expect(picker.getByRole('button', { name: /已选商品：3/ })).toBeVisible();
+    await picker.getByRole('button', { name: '下一步' }).click();
+    const result = await closeResult(page);
+    expect(result.role).toBe('SelectGoodsComponent');
+    const lines = result.data?.content as {
+      displayCount: string;
+      freeTaxPrice: string;
+      vip2Price: string;
+      withTaxPrice: string;
+      storageId: string;
+    }[];
+    expect(lines).toHaveLength(1);
+    expect(lines[0].displayCount).toMatch(/^3(\.0+)?$/);
+    // The vip2 price of the goods, before tax, and the price with its tax on screen.
+    expect(Number(lines[0].freeTaxPrice)).toBe(Number(lines[0].vip2Price));
+    expect(lines[0].withTaxPrice).toBe(start);
+    expect(lines[0].storageId).not.toBe('');
+  });
+  test('the search history: two searches show as chips, a chip searches; back with two picks asks', async ({
+    page,
+  }) => {
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const picker = topModal(page);
+    const search = picker.locator('ion-searchbar input');
+    for (const word of ['大米', '牛奶']) {
+      await search.fill(word);
+      await search.press('Enter');
+      await settled(page);
+    }
+    await search.focus();
+    const panel = picker.locator('app-search-suggest');
+    await expect(panel).toContainText('最近搜索');
+    await expect(panel).toContainText('常用搜索');
+    await panel.getByText('大米').first().click();
+    await settled(page);
+    await expect(search).toHaveValue('大米');
+    await expect(picker.locator('.goods-card').first()).toContainText('大米');
+
+    for (const at of [0, 1]) {
+      await picker.locator('.goods-card').nth(at).click();
+      const editor = page.locator('ion-modal').last();
+      await editor.getByRole('button', { name: '确定' }).click();
+      await expect(picker.locator('.goods-card').nth(at)).toContainText('已选择：');
+    }
+    await picker.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('ion-alert')).toContainText(
+      '已选择 2 种商品，是否放弃已选择商品并返回？',
+    );
+  });
+});

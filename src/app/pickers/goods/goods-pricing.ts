@@ -1,0 +1,74 @@
+import type { GoodsUnitEntry, OrderGoodsRecord } from './order-goods-record';
+
+type PriceField =
+  | 'salePrice'
+  | 'vipPrice'
+  | 'vip2Price'
+  | 'vip3Price'
+  | 'wholesale2Price'
+  | 'wholesalePrice'
+  | 'purchasePrice';
+
+const SALE_LEVEL_PRICE: Readonly<Record<string, PriceField>> = {
+  sale: 'salePrice',
+  vip: 'vipPrice',
+  vip2: 'vip2Price',
+  vip3: 'vip3Price',
+  whole2: 'wholesale2Price',
+};
+
+/** The goods record's price member for a price mode and customer level. */
+export function linePriceField(
+  priceMode: string | null | undefined,
+  level: string | null | undefined,
+): PriceField {
+  if (priceMode === 'purchase') {
+    return 'purchasePrice';
+  }
+  return SALE_LEVEL_PRICE[level ?? ''] ?? 'wholesalePrice';
+}
+
+function priceText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The unit price of a new line (base unit), whether or not prices are shown. */
+export function newLinePrice(
+  goods: OrderGoodsRecord,
+  priceMode: string | null | undefined,
+  level: string | null | undefined,
+): string {
+  return priceText(goods[linePriceField(priceMode, level)]);
+}
+
+/**
+ * The unit price after a unit change. The base unit takes the goods record's
+ * own price for the level (as a new line does), so going to another unit and
+ * back gives the price again; an extra unit carries only a purchase, retail,
+ * vip and wholesale price.
+ */
+export function unitChangePrice(
+  goods: OrderGoodsRecord,
+  entry: GoodsUnitEntry,
+  priceMode: string | null | undefined,
+  level: string | null | undefined,
+): string {
+  if (isBaseUnit(goods, entry)) {
+    return newLinePrice(goods, priceMode, level);
+  }
+  if (priceMode === 'purchase') {
+    return priceText(entry.purchasePrice);
+  }
+  if (level === 'sale') {
+    return priceText(entry.salePrice);
+  }
+  if (level === 'vip') {
+    return priceText(entry.vipPrice);
+  }
+  return priceText(entry.wholesalePrice);
+}
+
+/** The entry stands for the goods' base unit (its relation is 1 or it bears the base unit's name). */
+export function isBaseUnit(goods: OrderGoodsRecord, entry: GoodsUnitEntry): boolean {
+  return entry.unit === goods.unit || String(entry.unitRelation ?? '') === '1';
+}

@@ -1,0 +1,245 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { openTestCache } from '../../frame/cache/testing/test-cache';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { BaseBatchService } from '../../frame/services/base-batch.service';
+import type { ApplicationSession } from '../../frame/session/application-session';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { SelectGoodsPopverComponent } from './select-goods-popver.component';
+
+const goods = {
+  id: 'g1',
+  goodsId: 'g1',
+  goodsName: '五常大米1号',
+  goodsCode: 'SP0001',
+  unit: '袋',
+  barCode: '6900',
+  salePrice: '12.00',
+  wholesalePrice: '9.00',
+  vipPrice: '11.00',
+  vip2Price: '10.00',
+  purchasePrice: '7.00',
+  taxRate: '13',
+  isBatch: 'true',
+  shelfDays: '30',
+};
+const row = (id: string, key: string, value: object, sort1 = id) => ({
+  id,
+  key,
+  value: JSON.stringify(value),
+  sort1,
+});
+
+describe('SelectGoodsPopverComponent', () => {
+  const ui = {
+    confirm: vi.fn(() => Promise.resolve(true)),
+    showPresentToastWarn: vi.fn(),
+  };
+  const batches = [
+    {
+      batchId: 'b1',
+      batchCode: 'PC202603011',
+      productionDate: '2026-03-01',
+      validDate: '2027-03-01',
+      shelfDays: '365',
+      storageId: 's1',
+      storageName: '一号仓',
+    },
+  ];
+  const batchService = {
+    getBatchSuggestList: vi.fn(
+      (
+        _g: string,
+        _q: string,
+        _c: string,
+        _s: string,
+        cb: { callbackSuccessFunc?: (r: unknown, c: unknown) => void },
+      ) => cb.callbackSuccessFunc?.([{ id: 'batchList', rows: batches }], cb),
+    ),
+  };
+
+  beforeEach(async () => {
+    ZanvoroCache.resetForTesting(quietContainer);
+    vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
+      properties: { countDigit: '0', priceDigit: '2', isTax: 'true' },
+    } as unknown as ApplicationSession);
+    ui.confirm.mockClear();
+    ui.showPresentToastWarn.mockClear();
+    await openTestCache();
+    ZanvoroDB.saveOrUpdateDataList([
+      row('g1', 'goods', goods),
+      row('u1', 'goodsUnit', {
+        goodsId: 'g1',
+        unit: '箱',
+        unitRelation: '12',
+        wholesalePrice: '100.00',
+        barCode: '6901',
+      }),
+      row(
+        's1',
+        'storage',
+        { id: 's1', storageId: 's1', storageName: '一号仓', isDefault: 'false' },
+        '1',
+      ),
+      row(
+        's2',
+        'storage',
+        { id: 's2', storageId: 's2', storageName: '总仓', isDefault: 'true' },
+        '2',
+      ),
+    ]);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({ urls: [], ui }),
+        { provide: BaseBatchService, useValue: batchService },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetScreenTest();
+    ZanvoroDB.resetForTesting();
+  });
+
+  function open(inputs: Record<string, string>) {
+    const fixture = TestBed.createComponent(SelectGoodsPopverComponent);
+    const popover = document.createElement('ion-popover') as unknown as HTMLElement & {
+      dismiss: ReturnType<typeof vi.fn>;
+    };
+    popover.dismiss = vi.fn(() => Promise.resolve(true));
+    document.body.appendChild(popover);
+    popover.appendChild(fixture.nativeElement as HTMLElement);
+    Object.assign(fixture.componentInstance, { currentGoodsStr: JSON.stringify(goods), ...inputs });
+    fixture.detectChanges();
+    fixture.componentInstance.isShowMoney = inputs['isShowMoney'] ?? 'true';
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const input = (label: string) =>
+      el.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement | null;
+    return { fixture, popover, el, input, c: fixture.componentInstance };
+  }
+
+  it('a vip2 line: default storage, count 1, vip2 price with tax; box and back; the more rows', () => {
+    const { el, c, input, fixture } = open({
+      priceMode: 'sale',
+      customerLevel: 'vip2',
+      storageMode: 'true',
+      discountMode: 'true',
+      isShowMoney: 'true',
+    });
+    expect(c.currentGoods).toMatchObject({
+      storageId: 's2',
+      storageName: '总仓',
+      displayCount: '1',
+      withTaxPrice: '11.30',
+    });
+    expect(input('含税单价')?.value).toBe('11.30');
+    c.selectUnitChange('箱');
+    expect(c.currentGoods).toMatchObject({ freeTaxPrice: '100.00', count: '12', barCode: '6901' });
+    c.selectUnitChange('袋');
+    expect(c.currentGoods).toMatchObject({
+      freeTaxPrice: '10.00',
+      withTaxPrice: '11.30',
+      count: '1',
+    });
+    (
+      Array.from(el.querySelectorAll('button')).find((b) =>
+        b.textContent?.includes('展开更多'),
+      ) as HTMLElement
+    ).click();
+    fixture.detectChanges();
+    const text = el.textContent ?? '';
+    for (const label of [
+      '税率(%)',
+      '税额',
+      '折扣率(%)',
+      '折扣额',
+      '单价',
+      '金额',
+      '自定义属性',
+      '收起更多',
+    ]) {
+      expect(text, label).toContain(label);
+    }
+  });
+
+  it('accepting: storage needed, the batch question once, then the line is handed back', async () => {
+    const { c, popover } = open({
+      priceMode: 'sale',
+      customerLevel: 'sale',
+      storageMode: 'true',
+      showBatch: 'true',
+      batchMode: 'out',
+    });
+    c.currentGoods.storageId = '';
+    await c.addOneGoods();
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith('请选择仓库');
+    c.currentGoods.storageId = 's2';
+    ui.confirm.mockResolvedValueOnce(false);
+    await c.addOneGoods();
+    expect(popover.dismiss).not.toHaveBeenCalled();
+    await c.addOneGoods();
+    expect(ui.confirm).toHaveBeenCalledTimes(2);
+    expect(popover.dismiss).toHaveBeenCalledWith(
+      { done: true, content: expect.objectContaining({ goodsId: 'g1', withTaxPrice: '13.56' }) },
+      'SelectGoodsPopverComponent',
+    );
+  });
+
+  it('batch suggestions from 4 characters; a choice moves the line to its storage; cancelling empties it', () => {
+    const { c, el, input, fixture } = open({
+      priceMode: 'sale',
+      storageMode: 'true',
+      showBatch: 'true',
+      batchMode: 'out',
+    });
+    const box = input('批次号') as HTMLInputElement;
+    box.value = 'PC2';
+    box.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(el.textContent).not.toContain('取消批次选择');
+    box.value = 'PC20';
+    box.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(c.mBacthList).toHaveLength(1);
+    c.batchDivClick(c.mBacthList[0]);
+    expect(c.currentGoods).toMatchObject({
+      batchCode: 'PC202603011',
+      storageId: 's1',
+      storageName: '一号仓',
+    });
+    c.batchDivUnClick();
+    expect(c.currentGoods.storageId).toBe('');
+    c.currentGoods.productionDate = '';
+    const date = input('生产日期') as HTMLInputElement;
+    date.value = '2024-01-30';
+    date.dispatchEvent(new Event('change'));
+    c.currentGoods.isBatch = 'true';
+    c.currentGoods.shelfDays = '30';
+    c.productionOnchange({ target: date } as unknown as Event);
+    expect(c.currentGoods.validDate).toBe('2024-02-29');
+  });
+
+  it('an already picked line is shown unchanged', () => {
+    const picked = {
+      ...goods,
+      displayUnit: '箱',
+      displayCount: '3',
+      freeTaxPrice: '99.99',
+      unitRelation: '12',
+    };
+    const { c } = open({
+      currentGoodsStr: JSON.stringify(picked),
+      isSelected: 'true',
+      storageMode: 'true',
+    });
+    expect(c.currentGoods).toEqual(picked);
+  });
+});

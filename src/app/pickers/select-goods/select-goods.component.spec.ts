@@ -1,0 +1,177 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { openTestCache } from '../../frame/cache/testing/test-cache';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { Config } from '../../frame/config';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { SelectGoodsComponent } from './select-goods.component';
+
+function goodsRows(n: number) {
+  return Array.from({ length: n }, (_, i) => {
+    const code = 'SP' + String(i + 1).padStart(4, '0');
+    const value = {
+      id: 'g' + i,
+      goodsId: 'g' + i,
+      goodsCode: code,
+      goodsName: (i % 2 ? '大米' : '绿茶') + i,
+      specs: '5kg',
+      brand: '稻花香',
+      barCode: '6900' + i,
+      unit: '袋',
+      salePrice: '123.45',
+    };
+    return {
+      id: 'g' + i,
+      key: 'goods',
+      value: JSON.stringify(value),
+      sort1: code,
+      subKey2: i % 2 ? 'c-rice' : 'c-tea',
+    };
+  });
+}
+
+describe('SelectGoodsComponent', () => {
+  const ui = {
+    confirm: vi.fn(() => Promise.resolve(true)),
+    showPresentToastWarn: vi.fn(),
+    showPresentToastInfo: vi.fn(),
+    openPresentProcess: vi.fn(),
+    closePresentProcess: vi.fn(),
+  };
+  const dialogs = { open: vi.fn() };
+
+  beforeEach(async () => {
+    ZanvoroCache.resetForTesting(quietContainer);
+    Config.SELECT_PAGE_SIZE = 15;
+    Object.values(ui).forEach((f) => f.mockClear());
+    dialogs.open.mockReset();
+    await openTestCache();
+    ZanvoroDB.saveOrUpdateDataList([
+      ...goodsRows(20),
+      {
+        id: 'c-tea',
+        key: 'goodsCate',
+        value: JSON.stringify({ id: 'c-tea', categoryId: 'c-tea', categoryName: '茶叶' }),
+        sort1: '1',
+      },
+      {
+        id: 'c-rice',
+        key: 'goodsCate',
+        value: JSON.stringify({ id: 'c-rice', categoryId: 'c-rice', categoryName: '粮油' }),
+        sort1: '2',
+      },
+    ]);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({ urls: [], ui }),
+        { provide: DialogService, useValue: dialogs },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    resetScreenTest();
+    ZanvoroDB.resetForTesting();
+  });
+
+  function open() {
+    const fixture = TestBed.createComponent(SelectGoodsComponent);
+    const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
+      dismiss: ReturnType<typeof vi.fn>;
+    };
+    modal.dismiss = vi.fn(() => Promise.resolve(true));
+    document.body.appendChild(modal);
+    modal.appendChild(fixture.nativeElement as HTMLElement);
+    fixture.componentInstance.businessMode = 'cpSale';
+    fixture.detectChanges();
+    const c = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, modal, c, el, frame: c.frame! };
+  }
+
+  it('lists categories and 15 cards; a category keeps the search; the search matches what the card shows', () => {
+    const { el, c, frame, fixture } = open();
+    expect(c.goodsCategoryList.map((x) => x.categoryName)).toEqual(['全部分类', '茶叶', '粮油']);
+    expect(frame.rows).toHaveLength(15);
+    const text = el.textContent ?? '';
+    for (const t of ['规格型号：5kg', '品牌：稻花香', '条码：69000', '全部分类']) {
+      expect(text, t).toContain(t);
+    }
+    frame.search.text = '大米1';
+    frame.onSearchEnter();
+    expect(frame.rows.map((r) => r['goodsName'])).toEqual([
+      '大米1',
+      '大米11',
+      '大米13',
+      '大米15',
+      '大米17',
+      '大米19',
+    ]);
+    c.goodsCategoryClick(c.goodsCategoryList[1]);
+    expect(frame.rows).toEqual([]);
+    c.goodsCategoryClick(c.goodsCategoryList[2]);
+    expect(frame.rows).toHaveLength(6);
+    c.goodsCategoryClick(c.goodsCategoryList[0]);
+    frame.search.text = '123.45';
+    frame.onSearchEnter();
+    fixture.detectChanges();
+    expect(frame.rows).toEqual([]);
+  });
+
+  it('a tap opens the line editor; an accepted line marks the card; next returns the lines', async () => {
+    const { c, frame, el, fixture, modal } = open();
+    c.gotoNext();
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith('请选择商品');
+    await c.openSelectedGoodsList();
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith('暂未选择商品');
+    dialogs.open.mockResolvedValueOnce({
+      result: { done: true, content: { ...frame.rows[0], displayCount: '3', displayUnit: '袋' } },
+    });
+    await c.selectedOne(frame.rows[0]);
+    expect(dialogs.open.mock.calls[0][0]).toMatchObject({
+      id: 'SelectGoodsPopverComponent',
+      props: { isSelected: 'false', priceMode: 'sale', showBatch: 'false' },
+    });
+    fixture.detectChanges();
+    expect(el.textContent).toContain('已选择：3袋');
+    expect(c.totalGoodsCount).toBe('3');
+    dialogs.open.mockResolvedValueOnce({ result: { done: false, content: null } });
+    await c.selectedOne(frame.rows[0]);
+    expect(dialogs.open.mock.calls[1][0].props.isSelected).toBe('true');
+    c.gotoNext();
+    expect(modal.dismiss).toHaveBeenCalledWith(
+      { done: true, content: [expect.objectContaining({ goodsId: 'g0', displayCount: '3' })] },
+      'SelectGoodsComponent',
+    );
+  });
+
+  it('back with picks asks first; the picked list replaces the selection', async () => {
+    const { c, frame, modal } = open();
+    c.selectedGoodsList = [
+      { ...frame.rows[0], displayCount: '1' },
+      { ...frame.rows[1], displayCount: '2' },
+    ];
+    ui.confirm.mockResolvedValueOnce(false);
+    await c.gotoBack();
+    expect(ui.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: '已选择 2 种商品，是否放弃已选择商品并返回？' }),
+    );
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    dialogs.open.mockResolvedValueOnce({ result: { done: true, content: [] } });
+    await c.openSelectedGoodsList();
+    expect(c.selectedGoodsList).toEqual([]);
+    expect(c.totalGoodsCount).toBe('0');
+    await c.gotoBack();
+    expect(modal.dismiss).toHaveBeenCalledWith(
+      { done: false, content: null },
+      'SelectGoodsComponent',
+    );
+  });
+});
