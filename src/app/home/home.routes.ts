@@ -59,13 +59,21 @@ const TAB_ROUTES: Routes = [
   queryTab('query'),
   placeholderRoute('stock', 'HomeStockComponent'),
   ...mainTab('xs-main', 'HomeXsMainComponent'),
-  placeholderRoute('xs-other', 'HomeXsOtherComponent'),
+  {
+    path: 'xs-other',
+    loadComponent: () =>
+      import('./home-other/home-other.component').then((m) => m.HomeXsOtherComponent),
+  },
   queryTab('xs-query'),
   baseTab('xs-base'),
   myTab('xs-my'),
   ...mainTab('xf-sale', 'HomeXfSaleComponent'),
   placeholderRoute('xf-purchase', 'HomeXfPurchaseComponent'),
-  placeholderRoute('xf-other', 'HomeXfOtherComponent'),
+  {
+    path: 'xf-other',
+    loadComponent: () =>
+      import('./home-other/home-other.component').then((m) => m.HomeXfOtherComponent),
+  },
   queryTab('xf-query'),
   myTab('xf-my'),
   ...mainTab('xt-main', 'HomeXtMainComponent'),
