@@ -3,6 +3,7 @@ import { Subscription } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -74,6 +75,7 @@ const LOGIN_ROUTE = '/cas/login';
     IonContent,
     IonButton,
     IonIcon,
+    IonLabel,
     IonTabs,
     IonTabBar,
     IonTabButton,
