@@ -531,6 +531,11 @@ export class HomeTabsComponent extends CommonParameterComponent {
     }
   }
 
+  /** A switch the server took opens the edition home with the side menu closed. */
+  override closeProfile(): void {
+    this.closeMenu();
+  }
+
   onChangeModeChosen(mode: SessionDomainMode): void {
     this.loadSessionFromCacheToComm();
     this.clickCommChangeMode(mode);
