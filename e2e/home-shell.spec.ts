@@ -1,10 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectToast, resetStandIn, shown, signIn, toast } from './support/accounts';
+import type { Locator, Page } from '@playwright/test';
+import { expectToast, shown, signIn, toast } from './support/accounts';
+import { expect, test } from './support/fixtures';
 import { requestsTo, serveConfigWith } from './support/page-tools';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 async function withEdition(page: Page, bu: string): Promise<void> {
   await serveConfigWith(page, (script) => script.replace(/bu: '[A-Z]*'/, `bu: '${bu}'`));
