@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Directive, ElementRef, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { overlayOf } from '../../accounts/pages/dialog-close';
+import { overlayOf } from '../../frame/dialog/dialog-result';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { HomeContainer } from '../home-container';
@@ -41,7 +41,7 @@ export abstract class OtherMoreScreen extends CommonParameterComponent {
 
   goModalBack(done: boolean, content: string): void {
     const result: MoreResult = { done, content };
-    const overlay = overlayOf(this.host);
+    const overlay = overlayOf(this.host.nativeElement);
     if (!overlay) {
       this.container.log(this.popoverName + '=>not in a popover');
       return;

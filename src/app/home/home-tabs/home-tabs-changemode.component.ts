@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
-import { overlayOf } from '../../accounts/pages/dialog-close';
+import { overlayOf } from '../../frame/dialog/dialog-result';
 import {
   CONSTANT_SESSION_DOMAIN_MODE_10,
   CONSTANT_SESSION_DOMAIN_MODE_20,
@@ -171,7 +171,7 @@ export class HomeTabsChangemodeComponent extends CommonParameterComponent {
 
   goModalBack(done: boolean, content: SessionDomainMode | null): void {
     const result: ChangeModeResult = { done, content };
-    const overlay = overlayOf(this.host);
+    const overlay = overlayOf(this.host.nativeElement);
     if (!overlay) {
       this.container.log('home.tabs.mode.无法关闭=>' + String(this.data));
       return;
