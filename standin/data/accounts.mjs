@@ -126,6 +126,14 @@ export function seed(state) {
     user('u-new', '赵新人', '13800000004'),
     user('u-solo', '孙独立', '13800000005'),
     user('u-far', '周远山', '13800000006'),
+    // 青禾贸易's second ordinary user, without any grant.
+    user('u-clerk', '钱收银', '13800000007'),
+    // The ERP set 青禾实业: owner, administrator, an ordinary user with a few grants, and a user
+    // whose mobile is not verified yet.
+    user('u-erp-owner', '陈实业', '13800000011'),
+    user('u-erp-admin', '刘主管', '13800000012'),
+    user('u-erp-staff', '吴业务', '13800000013'),
+    user('u-erp-new', '郑新手', '13800000014', { mobileCheckDate: '' }),
     // Demo users: the public demo set of each edition is entered as one of them.
     user('zanvsid_xs', '体验用户', '13900000000'),
     user('zanvsid_xf', '体验用户', '13900000001'),
@@ -154,6 +162,15 @@ export function seed(state) {
       openDate: '2025-03-01',
     }),
     newDomain({ id: 'd-xf-yuanshan', domainName: '远山商行', bu: 'XF', ownerId: 'u-far' }),
+    newDomain({
+      id: 'd-erp-qinghe',
+      domainName: '青禾实业',
+      bu: 'ERP',
+      ownerId: 'u-erp-owner',
+      mode: '10',
+      isBatch: 'true',
+      openDate: '2025-01-01',
+    }),
     newDomain({ id: 'd-xs-old', domainName: '远山旧账', bu: 'XS', ownerId: 'u-far' }),
     // Never closed since its opening a year and a half ago: the month-close reminder comes at login.
     newDomain({
@@ -199,6 +216,11 @@ export function seed(state) {
     // The first branch of the set (城东店) has two login users; the second has none.
     { ...member('d-xs-qinghe', 'u-admin', '10', '1'), storeId: 'd-xs-qinghe-br001' },
     { ...member('d-xs-qinghe', 'u-staff', '20', '1'), storeId: 'd-xs-qinghe-br001' },
+    member('d-xs-qinghe', 'u-clerk', '20', '1'),
+    member('d-erp-qinghe', 'u-erp-owner', '0', '1'),
+    member('d-erp-qinghe', 'u-erp-admin', '10', '1'),
+    member('d-erp-qinghe', 'u-erp-staff', '20', '1'),
+    member('d-erp-qinghe', 'u-erp-new', '20', '1'),
     member('d-xs-shop', 'u-owner', '0'),
     member('d-xf-yuanshan', 'u-far', '0', '1'),
     member('d-xf-yuanshan', 'u-owner', '20'),

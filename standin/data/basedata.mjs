@@ -35,6 +35,17 @@ const STAFF_GRANTS = {
     'reportStore.reportStoreList',
   ],
   'd-xf-yuanshan:u-owner': ['goodsList.detail', 'customerList.detail', 'cpSale.query'],
+  // Some of the menu keys, not "monthClose.query" nor "fileList.query".
+  'd-erp-qinghe:u-erp-staff': [
+    'goodsList.detail',
+    'customerList.detail',
+    'cpSale.query',
+    'cpSale.detail',
+    'receipt.query',
+    'receipt.detail',
+    'instore.detail',
+    'query.isViewStock',
+  ],
 };
 
 /** A seeded random sequence in [0, 1): the same seed text gives the same demo data. */

@@ -5,6 +5,7 @@
 // top-level `sessionId` is what the client sends back in "ApplicationSession". An entry ends the
 // session it was made from. The digest of a password login is kept in the server session only so
 // that the records of later entries can carry it (the client checks a typed password against it).
+import { randomBytes } from 'node:crypto';
 import { digestMatches, newDomain, today } from '../data/accounts.mjs';
 import { accountOfProof, issueOutsideProof, outsideIdOf } from './_outside-proofs.mjs';
 
@@ -184,12 +185,28 @@ function getSyncUser(ctx) {
   return sessionRecord(ctx.state, session) ?? { success: false, message: '登录已失效，请重新登录' };
 }
 
+// Web-login codes waiting for an app to confirm them (a test hook makes one); each is taken once.
+const WEB_LOGIN_CODE_LIFE_MS = 5 * 60 * 1000;
+
+function pendingWebLogins(state) {
+  state.webLoginCodes ??= new Map();
+  const now = Date.now();
+  for (const [code, made] of state.webLoginCodes) {
+    if (now - made > WEB_LOGIN_CODE_LIFE_MS) {
+      state.webLoginCodes.delete(code);
+    }
+  }
+  return state.webLoginCodes;
+}
+
 function qrLogin(ctx) {
   ctx.requireSession();
   const uuid = text(ctx.param('uuid'));
-  if (!/^[A-Za-z0-9_-]{1,64}$/.test(uuid)) {
-    return { success: false, message: '二维码无效，请刷新后重试' };
+  const pending = pendingWebLogins(ctx.state);
+  if (!pending.has(uuid)) {
+    return { success: false, message: '二维码无效或已过期，请刷新后重试' };
   }
+  pending.delete(uuid);
   return { success: true, message: '登录成功' };
 }
 
@@ -218,6 +235,9 @@ function postUnBindThirdAuth(ctx) {
   const field = CHANNEL_FIELDS[text(ctx.param('casFlag'))];
   if (!field) {
     return { success: false, message: '不支持的绑定方式' };
+  }
+  if (isTryUser(session.userId)) {
+    return { success: false, message: '体验账套不能绑定第三方账号' };
   }
   const user = findUser(ctx.state, session.userId);
   user[field] = '';
@@ -443,4 +463,13 @@ export const handlers = {
   'kvra/ou/userCenter/gotoTryDomain.do': gotoTryDomain,
   'kvra/ou/userCenter/updateDefaultDomain.do': updateDefaultDomain,
   'kvra/ou/userCenter/submitDomain.do': submitDomain,
+};
+
+// Test hooks (--test-hooks only): a web client shows a new login code (`?uuid=` + code in its QR code).
+export const testHandlers = {
+  'web-login-code': (ctx) => {
+    const code = randomBytes(12).toString('hex');
+    pendingWebLogins(ctx.state).set(code, Date.now());
+    return { success: true, code };
+  },
 };

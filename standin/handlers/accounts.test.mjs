@@ -98,7 +98,7 @@ describe('account sets', () => {
     const list = await api('kvra/ou/userCenter/getUserDomain.do', { record: r });
     const rows = list.find((d) => d.id === 'domainList').rows;
     expect(rows.map((x) => [x.id, x.bu, x.isDefault, x.shipState, x.planRealCount])).toEqual([
-      ['d-xs-qinghe', 'XS', '1', '1', 3],
+      ['d-xs-qinghe', 'XS', '1', '1', 4],
       ['d-xs-shop', 'XS', '0', '1', 1],
       ['d-xf-yuanshan', 'XF', '0', '1', 3],
       ['d-xs-old', 'XS', '0', '0', 2],

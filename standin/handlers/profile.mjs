@@ -261,6 +261,7 @@ function getUserDetail(ctx) {
 }
 
 const USER_FIELDS = new Set(['userName', 'email']);
+const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /**
  * A telephone number as people write one: digits, with spaces, "-", brackets
@@ -291,6 +292,9 @@ function postSubmitUser(ctx) {
   }
   if (field === 'userName' && value.length > 30) {
     return refuse('姓名不能超过30个字');
+  }
+  if (field === 'email' && value !== '' && !EMAIL_RE.test(value)) {
+    return refuse('请输入正确的邮箱');
   }
   user[field] = value;
   return { success: true, message: '提交成功' };

@@ -75,8 +75,13 @@ describe('shared data services of the stand-in', () => {
   it('answers the unpaged user list whole, without password material', async () => {
     const owner = await login('13800000001');
     const [users] = await get('kvra/ou/user/getUserList.do?state=&queryText=', owner);
-    expect(users.rows.map((u) => u.id).sort()).toEqual(['u-admin', 'u-owner', 'u-staff']);
-    expect(users.total).toBe(3);
+    expect(users.rows.map((u) => u.id).sort()).toEqual([
+      'u-admin',
+      'u-clerk',
+      'u-owner',
+      'u-staff',
+    ]);
+    expect(users.total).toBe(4);
     expect(JSON.stringify(users)).not.toMatch(/password/i);
   });
 

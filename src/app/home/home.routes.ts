@@ -63,13 +63,21 @@ const TAB_ROUTES: Routes = [
   queryTab('query'),
   tab('stock', () => countTabs().then((m) => m.HomeStockComponent)),
   ...mainTab('xs-main', () => salesTabs().then((m) => m.HomeXsMainComponent)),
-  placeholderRoute('xs-other', 'HomeXsOtherComponent'),
+  {
+    path: 'xs-other',
+    loadComponent: () =>
+      import('./home-other/home-other.component').then((m) => m.HomeXsOtherComponent),
+  },
   queryTab('xs-query'),
   baseTab('xs-base'),
   myTab('xs-my'),
   ...mainTab('xf-sale', () => salesTabs().then((m) => m.HomeXfSaleComponent)),
   tab('xf-purchase', () => salesTabs().then((m) => m.HomeXfPurchaseComponent)),
-  placeholderRoute('xf-other', 'HomeXfOtherComponent'),
+  {
+    path: 'xf-other',
+    loadComponent: () =>
+      import('./home-other/home-other.component').then((m) => m.HomeXfOtherComponent),
+  },
   queryTab('xf-query'),
   myTab('xf-my'),
   ...mainTab('xt-main', () => balanceTabs().then((m) => m.HomeXtMainComponent)),

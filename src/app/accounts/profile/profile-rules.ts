@@ -68,11 +68,20 @@ export function shortIndustryName(name: string): string {
   return name.length > 10 ? name.slice(0, 8) + '...' : name;
 }
 
-/** The web-login id of a scanned text: all after the first "?uuid=", when something stands before it. */
+/**
+ * The web-login id of a scanned text: the value after the first "?uuid=", up to
+ * the next "&" or "#", when something stands before the marker. Only that value
+ * is sent; the rest of the address never leaves the device. A marker without a
+ * value gives no id.
+ */
 export function webLoginId(scanned: string): string | undefined {
   const marker = '?uuid=';
   const at = scanned.indexOf(marker);
-  return at > 0 ? scanned.slice(at + marker.length) : undefined;
+  if (at <= 0) {
+    return undefined;
+  }
+  const id = scanned.slice(at + marker.length).split(/[&#]/, 1)[0];
+  return id === '' ? undefined : id;
 }
 
 // ---- company settings --------------------------------------------------------------------------

@@ -10,15 +10,11 @@ import { BaseNavComponent } from '../../frame/base/base-nav.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { debugConsole } from '../../frame/container/kit-tools';
-import { isReplySuccess } from '../../frame/http/reply';
-import { refusalText } from '../../frame/http/reply-reader';
-import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
-import { LoginService } from '../login/login.service';
 import { openShareView } from '../share/open-share-view';
-import { webLoginId } from './profile-rules';
+import { WebLoginService } from './web-login.service';
 
 /**
  * The profile menu: person and company settings, the confirmation of a web
@@ -77,7 +73,7 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
   private readonly container = inject(ContainerService);
   private readonly context = inject(ApplicationContext);
   private readonly ui = inject(ZanvoroUiService);
-  private readonly loginService = inject(LoginService);
+  private readonly webLogin = inject(WebLoginService);
   private readonly popoverController = inject(LazyOverlayControllers).popoverController;
 
   override ngOnInit(): void {
@@ -99,55 +95,17 @@ export class ProfileComponent extends BaseNavComponent implements OnInit {
     void this.mBaseRouter.navigateByUrl('/cas/profile/company');
   }
 
+  /** The web login by QR code (the same road as the home's side menu). */
   scanQcCode(): void {
-    const cb = new Callback<ProfileComponent>(
-      this,
-      (result, c) => c.component.onScanned(String(result)),
-      (result) => debugConsole('ProfileComponent.scan=>' + String(result)),
-    );
-    this.container.callQRCodeScanner('', cb);
+    this.webLogin.scan(this);
   }
 
   onScanned(resultText: string): void {
-    let scanned = '';
-    try {
-      const r = JSON.parse(resultText) as { result?: unknown } | null;
-      scanned = r?.result === undefined || r.result === null ? '' : String(r.result);
-    } catch {
-      scanned = '';
-    }
-    if (scanned === '-1') {
-      return;
-    }
-    const id = webLoginId(scanned);
-    if (id === undefined) {
-      this.ui.showPresentToastWarn('二维码错误');
-      return;
-    }
-    // The scanned code would sign a web client in with this session: the user confirms it first.
-    this.ui.showPresentAlertConfirm(
-      { title: '提示', msg: '确定要登录网页版吗？', complete: '确认登录' },
-      () => this.qcCodeLogin(id),
-    );
+    this.webLogin.onScanned(resultText, this);
   }
 
   qcCodeLogin(uuid: string): void {
-    if (!this.writes.take('qrLogin')) {
-      return;
-    }
-    const cb = new Callback<ProfileComponent>(
-      this,
-      (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (isReplySuccess(r?.success)) {
-          c.component.ui.showPresentToastSuccess('登录成功');
-        } else {
-          c.component.ui.showPresentToastError(refusalText(r?.message));
-        }
-      },
-      (_message, c) => c.component.ui.showPresentToastError('服务异常'),
-    );
-    this.loginService.postQCCodeLogin(uuid, this.writes.releasing('qrLogin', cb));
+    this.webLogin.qcCodeLogin(uuid, this, this.writes);
   }
 
   /** Shares the app itself (an empty share record). */

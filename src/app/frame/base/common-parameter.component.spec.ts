@@ -124,7 +124,7 @@ describe('CommonParameterComponent', () => {
     http.expectNone('/api/kvra/ou/domain/updateMode.do');
   });
 
-  it('switches the mode for a manager and opens the home with the mode code', () => {
+  it('switches the mode for a manager only once the server has taken it, and opens the home with the mode code', () => {
     signIn({ type: '10', mode: '10' });
     const screen = start();
     screen.clickCommChangeMode('10');
@@ -134,24 +134,37 @@ describe('CommonParameterComponent', () => {
     const req = http.expectOne('/api/kvra/ou/domain/updateMode.do');
     expect(req.request.method).toBe('POST');
     expect(JSON.parse(req.request.body as string)[0].rows[0]).toEqual({ mode: '20' });
-    req.flush('{"success":false}');
+    expect(screen.SystemModel).toBe('10');
+    req.flush('{"success":true}');
     expect(ZanvoroCache.getApplicationSessionBean()?.properties?.mode).toBe('20');
+    expect(screen.SystemModel).toBe('20');
     expect(screen.SystemModel_IsFastModel).toBe(true);
     expect(urls).toEqual(['/home/xs-main/20']);
     expect(ui.toasts).toEqual([{ kind: 'success', text: '切换成功' }]);
   });
 
-  it('keeps the old mode in the session when the switch request fails', () => {
-    signIn({ type: '0', mode: '10' });
-    const screen = start();
-    screen.clickCommChangeMode('20');
-    http
-      .expectOne('/api/kvra/ou/domain/updateMode.do')
-      .flush('', { status: 500, statusText: 'boom' });
-    expect(ZanvoroCache.getApplicationSessionBean()?.properties?.mode).toBe('10');
-    expect(ui.toasts).toEqual([{ kind: 'error', text: '切换失败' }]);
-    expect(urls).toEqual([]);
-  });
+  it.each([
+    ['a refusal', '{"success":false,"message":"账套已锁定"}', 200, '账套已锁定'],
+    ['a refusal without a message', '{"success":"false"}', 200, '切换失败'],
+    ['a failed request', '', 500, '切换失败'],
+  ])(
+    'keeps the mode in force after %s, and the same choice can be sent again',
+    (_n, body, status, text) => {
+      signIn({ type: '0', mode: '10' });
+      const screen = start();
+      screen.clickCommChangeMode('20');
+      http
+        .expectOne('/api/kvra/ou/domain/updateMode.do')
+        .flush(body, { status, statusText: status === 200 ? 'OK' : 'boom' });
+      expect(ZanvoroCache.getApplicationSessionBean()?.properties?.mode).toBe('10');
+      expect([screen.SystemModel, screen.SystemModel_IsProfessionalModel]).toEqual(['10', true]);
+      expect(ui.toasts).toEqual([{ kind: 'error', text }]);
+      expect(urls).toEqual([]);
+      screen.clickCommChangeMode('20');
+      http.expectOne('/api/kvra/ou/domain/updateMode.do').flush('{"success":true}');
+      expect(urls).toEqual(['/home/xs-main/20']);
+    },
+  );
 
   it('reminds of the month close once per run at login', () => {
     signIn({ monthCloseDate: '2024-01-01', currentDate: '2024-06-30' });

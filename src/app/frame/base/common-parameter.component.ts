@@ -8,6 +8,7 @@ import { DEFAULT_BACK_BUTTON_NAME, DEVICE_TIMER } from '../back-key/device-timer
 import { Config } from '../config';
 import { ZanvoroEventService } from '../event/zanvoro-event.service';
 import { DatasetsKit } from '../http/datasets';
+import { isReplySuccess, replyMessageText } from '../http/reply';
 import { Callback } from '../http/service-kit';
 import { CompanyService } from '../services/company.service';
 import { FilesService } from '../services/files.service';
@@ -386,6 +387,7 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   // ---- to-do badge ----------------------------------------------------------------------------
 
   getCommHomeTodoData(): void {
+    // A callback object of its own per request: a second request never re-arms one in flight.
     const callback = new Callback<CommonParameterComponent>(
       this,
       (reply, cb) => cb.component.applyTodoBadge(reply),
@@ -406,7 +408,11 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
 
   // ---- working mode ------------------------------------------------------------------------------
 
-  /** Switches the account set's working mode ("10" professional, "20" fast); managers only. */
+  /**
+   * Switches the account set's working mode ("10" professional, "20" fast);
+   * owners and administrators only, as the session says. `SystemModel` stays
+   * the mode in force until the server has accepted the new one.
+   */
   clickCommChangeMode(mode: SessionDomainMode): void {
     if (!this.SystemPar_IsManager) {
       this.mCommZanvoroUiService.showPresentToastWarn(
@@ -417,32 +423,43 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     if (mode === this.SystemModel) {
       return;
     }
-    this.SystemModel = mode;
-    this.submitChangeMode();
+    this.submitChangeMode(mode);
   }
 
-  submitChangeMode(): void {
+  /** Sends the mode; each request has a callback object of its own. */
+  submitChangeMode(mode: SessionDomainMode = this.SystemModel): void {
     const callback = new Callback<CommonParameterComponent>(
       this,
-      (_reply, cb) => cb.component.afterSubmitChangeMode(),
+      (reply, cb) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (isReplySuccess(r?.success)) {
+          cb.component.afterSubmitChangeMode(mode);
+        } else {
+          cb.component.mCommZanvoroUiService.showPresentToastError(
+            replyMessageText(r?.message) || MODE_SWITCH_FAILED_TEXT,
+          );
+        }
+      },
       (_message, cb) =>
         cb.component.mCommZanvoroUiService.showPresentToastError(MODE_SWITCH_FAILED_TEXT),
     );
     this.mCommCallback2 = callback;
-    this.mCommCompanyService.postSubmitEdition(this.SystemModel, callback);
+    this.mCommCompanyService.postSubmitEdition(mode, callback);
   }
 
-  afterSubmitChangeMode(): void {
+  /** The server took the mode: the session carries it, and the edition home opens with its code. */
+  afterSubmitChangeMode(mode: SessionDomainMode = this.SystemModel): void {
     this.closeProfile();
     const session = this.getSessionFromCache();
     if (session) {
       ZanvoroCache.refreshApplicationSession({
         ...session,
-        properties: { ...(session.properties ?? {}), mode: this.SystemModel },
+        properties: { ...(session.properties ?? {}), mode },
       });
     }
     this.loadSessionFromCacheToComm();
-    this.commonNavHome([this.SystemModel]);
+    this.SystemModel = mode;
+    this.commonNavHome([mode]);
     this.mCommZanvoroUiService.showPresentToastSuccess(MODE_SWITCH_DONE_TEXT);
   }
 

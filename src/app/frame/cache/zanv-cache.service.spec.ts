@@ -114,6 +114,42 @@ describe('ZanvCacheService', () => {
     expect(ZanvoroDB.getCacheData('token')).toHaveLength(1);
   });
 
+  it('joins a full refresh under way instead of sending the 23 requests again; the sync still asks for the session', () => {
+    expect(service.hasBaseDataOfSession()).toBe(false);
+    const first = watch(service.refreshCacheDataAll());
+    const again = watch(service.refreshCacheDataAll());
+    const sync = watch(service.refreshCacheDataAndSession());
+    const sent = http.match((r) => r.url.includes('getBaseData'));
+    expect(sent).toHaveLength(23);
+    expect(service.hasBaseDataOfSession()).toBe(true);
+    http.expectOne(BASE + SYNC_SESSION_PATH).flush({
+      userId: 'u-staff',
+      sessionId: 's-u-staff',
+      properties: { type: '20', domain: 'd-1' },
+    });
+    expect([first.done, again.done, sync.done]).toEqual([0, 0, 0]);
+    sent.forEach((r) => r.flush([]));
+    expect([first.done, again.done, sync.done]).toEqual([1, 1, 1]);
+  });
+
+  it('reports one outcome to every joined caller, and a later refresh sends anew', () => {
+    const first = watch(service.refreshCacheDataAll());
+    const joined = watch(service.refreshCacheDataAll());
+    http.match((r) => r.url.includes('getBaseData')).forEach((r) => r.flush([]));
+    expect([first.done, joined.done]).toEqual([1, 1]);
+    expect(service.hasBaseDataOfSession()).toBe(true);
+
+    const next = watch(service.refreshCacheDataAll());
+    const sent = http.match((r) => r.url.includes('getBaseData'));
+    expect(sent).toHaveLength(23);
+    sent[0].flush('boom', { status: 500, statusText: 'Server Error' });
+    sent.slice(1).forEach((r) => r.flush([]));
+    expect(next.failed).toEqual(['错误，err.status = 500']);
+    // Another account set has no base data yet.
+    ZanvoroCache.initApplicationSession(session('u-staff', 'd-2'));
+    expect(service.hasBaseDataOfSession()).toBe(false);
+  });
+
   it('refreshes a single type without subscribers and tells late subscribers the outcome', () => {
     const handle = service.refreshCacheDataByType('goodsUnit');
     http.expectOne(typeUrl('goodsUnit')).flush([rowOf('goodsUnit', 7)]);

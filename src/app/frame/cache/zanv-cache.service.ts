@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { debugConsole } from '../../callJS/debug';
 import { Config } from '../config';
 import { BaseService, Callback, ServiceKit } from '../http/service-kit';
+import { registerAccountStore } from '../session/account-stores';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { CacheRefreshHandle } from './cache-refresh-handle';
 import { CacheRow, ZanvoroDB } from './zanvoro-db';
@@ -89,8 +90,14 @@ function refusalMessage(reply: unknown): string | undefined {
  */
 @Injectable({ providedIn: 'root' })
 export class ZanvCacheService extends BaseService {
+  /** The full refresh under way, with the user and account set it was asked for. */
+  private running: { account: string; handle: CacheRefreshHandle } | undefined;
+  /** The user and account set whose base data a full refresh stored completely in this run. */
+  private filledAccount: string | undefined;
+
   constructor() {
     super(inject(ServiceKit));
+    registerAccountStore('ZanvCacheService.refresh', () => this.forgetRefreshes());
   }
 
   /** GET base data of one type, without the loading overlay. */
@@ -117,9 +124,32 @@ export class ZanvCacheService extends BaseService {
     return handle;
   }
 
-  /** Refreshes all 23 types at once, in table order: done when all are done, failed at the first failure. */
+  /**
+   * Refreshes all 23 types at once, in table order: done when all are done,
+   * failed at the first failure. A refresh asked for while one of the same user
+   * and account set is running joins it: the caller gets the running handle and
+   * no request is sent again.
+   */
   refreshCacheDataAll(): CacheRefreshHandle {
+    const account = accountOfSession();
+    const running = this.running;
+    if (running && running.account === account && running.handle.state === 'pending') {
+      debugConsole('refreshCacheDataAll=>joins the refresh under way');
+      return running.handle;
+    }
     const handle = new CacheRefreshHandle();
+    this.running = { account, handle };
+    const settled = (): void => {
+      if (this.running?.handle === handle) {
+        this.running = undefined;
+      }
+    };
+    handle.subscribe(() => {
+      settled();
+      if (account !== '' && accountOfSession() === account) {
+        this.filledAccount = account;
+      }
+    }, settled);
     let stored = 0;
     for (const type of BASE_DATA_TYPES) {
       this.refreshCacheDataByType(type).subscribe(
@@ -133,6 +163,24 @@ export class ZanvCacheService extends BaseService {
       );
     }
     return handle;
+  }
+
+  /**
+   * True when the local cache holds the base data of the session's user and
+   * account set: a full refresh for them has finished in this run (or is under
+   * way). A login, an account-set entry and a page reload all start without it.
+   */
+  hasBaseDataOfSession(): boolean {
+    const account = accountOfSession();
+    if (account === '') {
+      return false;
+    }
+    return this.filledAccount === account || this.running?.account === account;
+  }
+
+  private forgetRefreshes(): void {
+    this.running = undefined;
+    this.filledAccount = undefined;
   }
 
   /** Asks the server for the current session record and keeps it. */
@@ -157,7 +205,10 @@ export class ZanvCacheService extends BaseService {
     this.refreshSession();
   }
 
-  /** Refreshes all base data and the session together: done when both are done. */
+  /**
+   * Refreshes all base data and the session together: done when both are done.
+   * The base data joins a full refresh under way; the session is asked for anew.
+   */
   refreshCacheDataAndSession(): CacheRefreshHandle {
     const handle = new CacheRefreshHandle();
     let pending = 2;

@@ -1,8 +1,10 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 import {
+  AppSystem,
   ContainerMode,
   getAPPInstalled,
+  getAppSystem,
   getContainerMode,
   getDeviceInfor,
   getDeviceToken,
@@ -18,7 +20,7 @@ import { DeviceCallKit, ReturnWait } from '../qr/device-call-kit';
 import { DeviceParameters, parseDeviceInfo } from './device-parameters';
 import { ThirdAuthorizationUtil } from './third-authorization-util';
 
-export type { ContainerMode } from '../../callJS/application-kit';
+export type { AppSystem, ContainerMode } from '../../callJS/application-kit';
 export type { DeviceParameters } from './device-parameters';
 
 /**
@@ -57,6 +59,11 @@ export class ContainerService {
   /** "app" inside the native container, "webapp" in a plain browser. */
   mode(): ContainerMode {
     return getContainerMode();
+  }
+
+  /** The device's system as the user agent names it ("IOS", "Android", ...). */
+  appSystem(): AppSystem {
+    return getAppSystem();
   }
 
   /** The global value (scope, key) as it was written, or null when none is stored. */

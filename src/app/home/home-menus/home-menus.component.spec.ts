@@ -46,7 +46,10 @@ describe('menu tabs', () => {
         { provide: MenuController, useValue: { close: () => Promise.resolve(menuWasOpen) } },
         {
           provide: ZanvCacheService,
-          useValue: { refreshCacheDataAll: () => ({ subscribe: () => undefined }) },
+          useValue: {
+            refreshCacheDataAll: () => ({ subscribe: () => undefined }),
+            hasBaseDataOfSession: () => true,
+          },
         },
       ],
     });
@@ -115,6 +118,12 @@ describe('menu tabs', () => {
     const labels = (tab: HomeMenuComponent) =>
       tab.sections.flatMap((s) => s.entries.map((e) => e.label));
     const xt = start(HomeMenuComponent, 'XT');
+    const orders = xt.sections.find((s) => s.title === '订单')?.entries.map((e) => e.label);
+    expect(orders).toEqual(['销售订单', '销售退货', '缺货记录']);
+    // "home/menu/20" (the balance tabs' "more") shows the same page as "home/menu".
+    const before = labels(xt);
+    params.next({ isManager: '20' });
+    expect(labels(xt)).toEqual(before);
     expect(labels(xt)).not.toContain('采购订单');
     expect(labels(xt)).toContain('采购入库');
     ZanvoroCache.initApplicationSession(

@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -27,18 +28,26 @@ import type { MenuEntry, MenuSection } from './menu-tab.model';
     IonTitle,
     IonContent,
     IonIcon,
+    IonMenuButton,
     NgTokenDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        @if (backControl) {
-          <ion-buttons slot="start">
+        <ion-buttons slot="start">
+          @if (backControl) {
             <ion-button (click)="back.emit()">返回</ion-button>
+          } @else {
+            <ion-menu-button menu="first" />
+          }
+        </ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+        @if (moreControl) {
+          <ion-buttons slot="end">
+            <ion-button (click)="more.emit($event)">更多</ion-button>
           </ion-buttons>
         }
-        <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -164,6 +173,9 @@ export class MenuTabPageComponent {
   @Input({ required: true }) title = '';
   @Input({ required: true }) sections: readonly MenuSection[] = [];
   @Input() backControl = false;
+  /** A "更多" control in the header, reporting its tap. */
+  @Input() moreControl = false;
+  @Output() readonly more = new EventEmitter<Event>();
   /** An allowed tap on an entry: its target key or operation. */
   @Output() readonly entryTap = new EventEmitter<string>();
   @Output() readonly back = new EventEmitter<void>();

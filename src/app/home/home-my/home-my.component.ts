@@ -1,35 +1,507 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Component } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PlaceholderPageComponent } from '../../frame/base/placeholder/placeholder-page.component';
-import { PlaceholderViewComponent } from '../../frame/base/placeholder/placeholder-view.component';
+import {
+  ThirdAuthorizationService,
+  thirdFailureMessage,
+} from '../../accounts/login/third-authorization.service';
+import { openEditText } from '../../accounts/profile/edit-text/open-edit-text';
+import { PersonService } from '../../accounts/profile/person.service';
+import {
+  EditValue,
+  LOAD_FAILED_PREFIX,
+  SUBMIT_DONE_TEXT,
+  SUBMIT_FAILED_PREFIX,
+} from '../../accounts/profile/profile-rules';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
+import { DataRow, DatasetsKit } from '../../frame/http/datasets';
+import { replyMessageText } from '../../frame/http/reply';
+import { Callback } from '../../frame/http/service-kit';
+import { REMEMBER_SCOPE } from '../../frame/session/session-constants';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
+import { HomeContainer } from '../home-container';
+import { MENU_STATUS_KEY, MENU_STATUS_SCOPE } from '../home-tabs/home-tabs-changemode.component';
+import {
+  BindGuard,
+  CANCEL_ACCOUNT_ROUTE,
+  DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT,
+  DEMO_OUTSIDE_ACCOUNT_REFUSAL_TEXT,
+  DEMO_PASSWORD_REFUSAL_TEXT,
+  DEMO_PERSON_REFUSAL_TEXT,
+  DEMO_WECHAT_REFUSAL_TEXT,
+  EMPTY_NAME_TEXT,
+  LOGOUT_CONFIRM,
+  MY_TAB_ROUTES,
+  OUTSIDE_MOBILE_REFUSAL_TEXT,
+  OUTSIDE_PASSWORD_REFUSAL_TEXT,
+  OutsideAccountKind,
+  bindingFields,
+  successCounts,
+  unbindConfirmText,
+} from './home-my.rules';
 
-export const DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT = '体验账套不能注销';
-export const CANCEL_ACCOUNT_ROUTE = 'cas/cancel-account';
+export { CANCEL_ACCOUNT_ROUTE, DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT } from './home-my.rules';
 
-/** The "my" tab of the three small editions until it is built; it keeps its account-cancellation entry. */
+const FINGERPRINT_KEY = 'useFingerprint';
+const EDITABLE_FIELDS = new Set(['userName', 'email']);
+
+/** The "我的" tab of the three small editions: the user's own account and settings. */
 @Component({
   selector: 'app-home-my',
-  imports: [PlaceholderViewComponent, IonButton],
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonToggle,
+    IonButton,
+  ],
+  providers: [ThirdAuthorizationService],
   template: `
-    <app-placeholder-view name="HomeMyComponent">
-      <ion-button expand="block" fill="clear" color="medium" (click)="gotoCancellation()"
-        >注销账号</ion-button
-      >
-    </app-placeholder-view>
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-menu-button menu="first" /></ion-buttons>
+        <ion-title>我的</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="my-head">
+        <div class="my-name">{{ text(mUserDetail['userName']) }}</div>
+        <div class="my-org">{{ SystemSession_OrgName }}</div>
+      </div>
+      <ion-list lines="full">
+        <ion-item button detail (click)="changeName($event)">
+          <ion-label>真实姓名</ion-label>
+          <ion-note slot="end">{{ text(mUserDetail['userName']) }}</ion-note>
+        </ion-item>
+        <ion-item button detail (click)="changeEmail($event)">
+          <ion-label>邮箱</ion-label>
+          <ion-note slot="end">{{ text(mUserDetail['email']) }}</ion-note>
+        </ion-item>
+        <ion-item button detail (click)="changeMobile()">
+          <ion-label>手机号</ion-label>
+          <ion-note slot="end">{{ text(mUserDetail['mobile']) }}</ion-note>
+        </ion-item>
+        <ion-item button detail (click)="goModifyPassword()">
+          <ion-label>修改密码</ion-label>
+        </ion-item>
+        <ion-item button detail (click)="bindQQ()">
+          <ion-label>{{
+            text(mUserDetail['qqOpenid']) ? text(mUserDetail['qqNickname']) : 'QQ'
+          }}</ion-label>
+          <ion-note slot="end">{{ text(mUserDetail['qqOpenid']) ? '已绑定' : '未绑定' }}</ion-note>
+        </ion-item>
+        @if (showOtherLogin === '1') {
+          <ion-item button detail (click)="bindWX()">
+            <ion-label>{{
+              text(mUserDetail['wxNickname']) ? text(mUserDetail['wxNickname']) : '微信'
+            }}</ion-label>
+            <ion-note slot="end">{{
+              text(mUserDetail['wxOpenid']) ? '已绑定' : '未绑定'
+            }}</ion-note>
+          </ion-item>
+        }
+        @if (showSupportFingerprint === '1') {
+          <ion-item>
+            <ion-toggle
+              [checked]="useFingerprintDis"
+              (ionChange)="useFingerprintChange($event.detail.checked)"
+              >启用指纹登录</ion-toggle
+            >
+          </ion-item>
+        }
+      </ion-list>
+      <ion-list lines="full" class="my-more">
+        <ion-item button detail (click)="goDomain()"><ion-label>我的账套</ion-label></ion-item>
+        <ion-item button detail (click)="goBaseAll()"><ion-label>基础资料</ion-label></ion-item>
+        <ion-item button detail (click)="openPrivacy()"><ion-label>隐私政策</ion-label></ion-item>
+        <ion-item button detail (click)="feedUs()"><ion-label>意见反馈</ion-label></ion-item>
+        <ion-item button detail (click)="openService()"><ion-label>使用协议</ion-label></ion-item>
+      </ion-list>
+      <div class="ion-padding">
+        <ion-button expand="block" color="danger" (click)="gotoLogout()">退出登录</ion-button>
+        <ion-button expand="block" fill="clear" color="medium" (click)="gotoCancellation()"
+          >注销账号</ion-button
+        >
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .my-head {
+      padding: 18px 16px 10px;
+    }
+    .my-name {
+      font-size: 18px;
+      font-weight: 600;
+    }
+    .my-org {
+      font-size: 13px;
+      color: #888888;
+    }
+    .my-more {
+      margin-top: 10px;
+    }
   `,
 })
-export class HomeMyComponent extends PlaceholderPageComponent {
-  override get name(): string {
-    return 'HomeMyComponent';
+export class HomeMyComponent extends CommonParameterComponent {
+  mUserDetail: DataRow = {};
+  useFingerprintDis = false;
+  showOtherLogin: '1' | '0' = '0';
+  showSupportFingerprint: '1' | '0' = '0';
+  /** The kind of the bind or unbind under way; empty when none runs. */
+  currentThirdAuthorizationType: OutsideAccountKind | '' = '';
+  ContainerModel = '';
+  editValue = '';
+
+  private readonly container = this.injector.get(HomeContainer);
+  private readonly personService = this.injector.get(PersonService);
+  private readonly cacheService = this.injector.get(ZanvCacheService);
+  private readonly thirdService = this.injector.get(ThirdAuthorizationService);
+  private readonly modalController = this.injector.get(LazyOverlayControllers).modalController;
+  private readonly bindGuard = new BindGuard();
+  private paramsSubscription: Subscription | undefined;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    ZanvoroCache.getApplicationSessionJsonTS((session) => {
+      if (session && !this.zanvoroDestroyed) {
+        this.ContainerModel = this.container.containerMode();
+      }
+    });
+    this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() => this.activate());
+    this.container.getAPPInstalled('WX', (reply) => {
+      this.showOtherLogin = reply === '1' ? '1' : '0';
+    });
+    this.container.getSupportFingerprint('', (reply) => {
+      this.showSupportFingerprint = reply === '1' ? '1' : '0';
+    });
   }
 
-  /** Demo users may not cancel their account; everyone else goes to the cancellation screen. */
+  override ngOnDestroy(): void {
+    this.paramsSubscription?.unsubscribe();
+    this.paramsSubscription = undefined;
+    super.ngOnDestroy();
+  }
+
+  /** Back closes the shell's side menu, like every other home tab. */
+  override gotoBack(): void {
+    this.mCommZanvoroEventService.event.emit(HOME_TABS_CLOSE_MENU_EVENT);
+  }
+
+  text(value: unknown): string {
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  /** Route activation: without a session to the login; else a new return stack and the user. */
+  activate(): void {
+    if (!this.checkHasSession()) {
+      return;
+    }
+    this.mCommRouterPush(this.returnRoute(), true);
+    this.loadSessionFromCacheToComm();
+    this.loadUserData();
+  }
+
+  returnRoute(): string {
+    if (this.SystemConfig_BU_XF) {
+      return MY_TAB_ROUTES.XF;
+    }
+    return this.SystemConfig_BU_XT ? MY_TAB_ROUTES.XT : MY_TAB_ROUTES.XS;
+  }
+
+  loadUserData(): void {
+    const cb = new Callback<HomeMyComponent>(
+      this,
+      (reply, c) => {
+        c.component.container.getGlobalValue(FINGERPRINT_KEY, REMEMBER_SCOPE, (value) => {
+          c.component.useFingerprintDis = value === 'true';
+        });
+        c.component.mUserDetail = DatasetsKit.readResponse(reply).get('user').getRow();
+      },
+      (message, c) =>
+        c.component.mCommZanvoroUiService.showPresentToastError(LOAD_FAILED_PREFIX + message),
+    );
+    this.personService.getUserDetail(this.SystemSession_CurrentUserId, cb, 0);
+  }
+
+  // ---- name and e-mail --------------------------------------------------------------------------
+
+  async changeName(event?: Event): Promise<void> {
+    if (this.checkIsTryUser(DEMO_PERSON_REFUSAL_TEXT)) {
+      return;
+    }
+    this.container.postGlobalValue(MENU_STATUS_KEY, '1', MENU_STATUS_SCOPE);
+    try {
+      await this.openEditor('userName', '真实姓名', event);
+    } finally {
+      this.container.postGlobalValue(MENU_STATUS_KEY, '0', MENU_STATUS_SCOPE);
+    }
+  }
+
+  async changeEmail(event?: Event): Promise<void> {
+    // The demo account is shared: its e-mail is not changed either.
+    if (this.checkIsTryUser(DEMO_PERSON_REFUSAL_TEXT)) {
+      return;
+    }
+    await this.openEditor('email', '邮箱', event);
+  }
+
+  private async openEditor(textType: string, titleValue: string, event?: Event): Promise<void> {
+    const value: EditValue = {
+      textValue: this.text(this.mUserDetail[textType]),
+      textType,
+      titleValue,
+    };
+    this.editValue = JSON.stringify(value);
+    const result = await openEditText(this.mCommPopoverController, value, event);
+    if (result.done && result.content && !this.zanvoroDestroyed) {
+      this.onShowEditDone(result.content);
+    }
+  }
+
+  /** Saves one field; a refusal or a failure puts the old value back. A blank name is not sent. */
+  onShowEditDone(content: EditValue): void {
+    const field = content.textType;
+    if (!EDITABLE_FIELDS.has(field)) {
+      return;
+    }
+    if (field === 'userName' && content.textValue.trim() === '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(EMPTY_NAME_TEXT);
+      return;
+    }
+    const old = this.mUserDetail[field];
+    this.mUserDetail = { ...this.mUserDetail, [field]: content.textValue };
+    const restore = (c: HomeMyComponent): void => {
+      c.mUserDetail = { ...c.mUserDetail, [field]: old };
+    };
+    const cb = new Callback<HomeMyComponent>(
+      this,
+      (reply, c) => {
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (r !== null && typeof r === 'object' && successCounts(r.success)) {
+          c.component.cacheService.refreshSessionSync();
+          c.component.mCommZanvoroUiService.showPresentToastSuccess(SUBMIT_DONE_TEXT);
+        } else {
+          restore(c.component);
+          c.component.mCommZanvoroUiService.showPresentToastWarn(
+            replyMessageText(r?.message) || '提交失败',
+          );
+        }
+      },
+      (message, c) => {
+        restore(c.component);
+        c.component.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILED_PREFIX + message);
+      },
+    );
+    this.personService.postSubmitUser(
+      this.SystemSession_CurrentUserId,
+      field,
+      content.textValue,
+      cb,
+    );
+  }
+
+  // ---- mobile and password ------------------------------------------------------------------------
+
+  changeMobile(): void {
+    if (this.checkIsTryUser(DEMO_PERSON_REFUSAL_TEXT)) {
+      return;
+    }
+    if (!ZanvoroCache.isSelfUser()) {
+      this.mCommZanvoroUiService.showPresentToastWarn(OUTSIDE_MOBILE_REFUSAL_TEXT);
+      return;
+    }
+    this.open('cas/profile/modify-mobile');
+  }
+
+  goModifyPassword(): void {
+    if (this.checkIsTryUser(DEMO_PASSWORD_REFUSAL_TEXT)) {
+      return;
+    }
+    if (!ZanvoroCache.isSelfUser()) {
+      this.mCommZanvoroUiService.showPresentToastWarn(OUTSIDE_PASSWORD_REFUSAL_TEXT);
+      return;
+    }
+    this.open(
+      'cas/profile/modify-password/' + encodeURIComponent(this.text(this.mUserDetail['mobile'])),
+    );
+  }
+
+  // ---- outside accounts ------------------------------------------------------------------------------
+
+  bindQQ(): void {
+    if (this.checkIsTryUser(DEMO_OUTSIDE_ACCOUNT_REFUSAL_TEXT)) {
+      return;
+    }
+    this.bindOrUnbind('QQ_APP');
+  }
+
+  bindWX(): void {
+    if (this.checkIsTryUser(DEMO_WECHAT_REFUSAL_TEXT)) {
+      return;
+    }
+    this.bindOrUnbind('WX_APP');
+  }
+
+  /** Binds or unbinds the kind; a tap while another bind or unbind runs does nothing. */
+  bindOrUnbind(kind: OutsideAccountKind): void {
+    if (!this.bindGuard.start(kind)) {
+      return;
+    }
+    this.currentThirdAuthorizationType = kind;
+    const fields = bindingFields(kind);
+    if (this.text(this.mUserDetail[fields.openId]) !== '') {
+      this.mCommZanvoroUiService.showPresentAlertConfirm(
+        {
+          title: '提示',
+          msg: unbindConfirmText(kind, this.text(this.mUserDetail[fields.nickname])),
+          cancel: '取消',
+          complete: '确定',
+        },
+        () => this.postUnBindThirdAuth(kind),
+        () => this.endBind(),
+      );
+      return;
+    }
+    const cb = new Callback<HomeMyComponent>(
+      this,
+      (identity, c) => {
+        const id = identity as {
+          success?: unknown;
+          message?: unknown;
+          openId?: unknown;
+          nickname?: unknown;
+        } | null;
+        if (!successCounts(id?.success)) {
+          c.component.endBind();
+          c.component.mCommZanvoroUiService.showPresentToastWarn(
+            '授权失败(' + c.component.text(id?.message) + ')',
+          );
+          return;
+        }
+        c.component.postBindThirdAuth(
+          c.component.text(id?.openId),
+          kind,
+          c.component.text(id?.nickname),
+        );
+      },
+      (failure, c) => {
+        c.component.endBind();
+        c.component.mCommZanvoroUiService.showPresentToastWarn(thirdFailureMessage(failure));
+      },
+    );
+    this.thirdService.getThirdAuthorization(kind, cb);
+  }
+
+  postBindThirdAuth(openId: string, kind: OutsideAccountKind, nickname: string): void {
+    this.thirdService.postBindThirdAuth(openId, kind, nickname, this.bindReplyCallback());
+  }
+
+  postUnBindThirdAuth(kind: OutsideAccountKind): void {
+    this.thirdService.postUnBindThirdAuth(kind, this.bindReplyCallback());
+  }
+
+  private bindReplyCallback(): Callback<HomeMyComponent> {
+    return new Callback<HomeMyComponent>(
+      this,
+      (reply, c) => {
+        c.component.endBind();
+        const r = reply as { success?: unknown; message?: unknown } | null;
+        if (!successCounts(r?.success)) {
+          c.component.mCommZanvoroUiService.showPresentToastWarn(
+            '操作失败(' + c.component.text(r?.message) + ')',
+          );
+          return;
+        }
+        c.component.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+        c.component.loadUserData();
+      },
+      (message, c) => {
+        c.component.endBind();
+        c.component.mCommZanvoroUiService.showPresentToastWarn(
+          '操作失败(' + JSON.stringify(message) + ')',
+        );
+      },
+    );
+  }
+
+  private endBind(): void {
+    this.bindGuard.finish();
+    this.currentThirdAuthorizationType = '';
+  }
+
+  // ---- settings and entries --------------------------------------------------------------------------
+
+  useFingerprintChange(on: boolean): void {
+    this.useFingerprintDis = on;
+    this.container.postGlobalValue(FINGERPRINT_KEY, on ? 'true' : 'false', REMEMBER_SCOPE);
+  }
+
+  goDomain(): void {
+    this.open('cas/profile/domian');
+  }
+  goBaseAll(): void {
+    this.open('baseDetail/all');
+  }
+  openPrivacy(): void {
+    this.open('cas/privacy');
+  }
+  feedUs(): void {
+    this.open('contact/feedback/detail');
+  }
+
+  /** The usage agreement as a modal over the top one; neither a swipe nor the backdrop closes it. */
+  async openService(): Promise<void> {
+    const { ServiceComponent } = await import('../../accounts/pages/service.component');
+    const modal = await this.modalController.create({
+      component: ServiceComponent,
+      componentProps: { data: {} },
+      backdropDismiss: false,
+      canDismiss: true,
+      handle: false,
+    });
+    await modal.present();
+  }
+
+  gotoLogout(): void {
+    this.mCommZanvoroUiService.showPresentAlertConfirm(LOGOUT_CONFIRM, () => {
+      ZanvoroCache.logOut();
+      void this.mCommRouter.navigateByUrl('/cas/login', { replaceUrl: true });
+    });
+  }
+
   gotoCancellation(): void {
     if (this.checkIsTryUser(DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT)) {
       return;
     }
-    void this.mCommRouter.navigateByUrl('/' + CANCEL_ACCOUNT_ROUTE);
+    this.open(CANCEL_ACCOUNT_ROUTE);
+  }
+
+  private open(path: string): void {
+    void this.mCommRouter.navigateByUrl('/' + path);
   }
 }
