@@ -434,7 +434,14 @@ function cancelUser(ctx) {
   return { success: true, message: '注销成功' };
 }
 
+// Test hooks (--test-hooks only).
 export const testHandlers = {
+  // A web client shows a new login code (`?uuid=` + code in its QR code).
+  'web-login-code': (ctx) => {
+    const code = randomBytes(12).toString('hex');
+    pendingWebLogins(ctx.state).set(code, Date.now());
+    return { success: true, code };
+  },
   // POST {casFlag, openId, nickname}: a proof of that outside account, as the code exchange
   // issues one after the outside service has vouched for the account.
   'outside-proof': (ctx) => {
@@ -463,13 +470,4 @@ export const handlers = {
   'kvra/ou/userCenter/gotoTryDomain.do': gotoTryDomain,
   'kvra/ou/userCenter/updateDefaultDomain.do': updateDefaultDomain,
   'kvra/ou/userCenter/submitDomain.do': submitDomain,
-};
-
-// Test hooks (--test-hooks only): a web client shows a new login code (`?uuid=` + code in its QR code).
-export const testHandlers = {
-  'web-login-code': (ctx) => {
-    const code = randomBytes(12).toString('hex');
-    pendingWebLogins(ctx.state).set(code, Date.now());
-    return { success: true, code };
-  },
 };

@@ -193,7 +193,16 @@ describe('document queries', () => {
     });
     const list = r.find((d) => d.id === 'orderList');
     expect(list.rows).toHaveLength(1);
-    expect(list.total).toBe(12);
+    // The total counts every sales order of the set, not the page.
+    const all = await server.api(
+      'query/order/getOrderList.do?pageSize=999&pageNo=1&billType=cpSale',
+      {
+        record,
+      },
+    );
+    const allRows = all.find((d) => d.id === 'orderList').rows;
+    expect(allRows.length).toBeGreaterThan(1);
+    expect(list.total).toBe(allRows.length);
     const row = list.rows[0];
     expect(row).toMatchObject({ billTypeCode: 'cpSale', billDate: shift(0), flowState: '2' });
     for (const key of [
