@@ -1,6 +1,5 @@
 import { Route, Routes } from '@angular/router';
 
-import { placeholderRoute } from '../frame/routes/shared-groups';
 import { cusPublicRoutes, publicRoutes } from '../shared-groups.routes';
 
 /** A main tab with its two parameter forms (manager flag, professional flag). */
