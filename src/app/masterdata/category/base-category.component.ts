@@ -15,14 +15,14 @@ import { categoryKind, categoryList } from './category-kinds';
     <app-base-data-list [descriptor]="descriptor">
       <ng-template pickerRow let-row let-showCode="showCode">
         <div class="card-title">
-          @if (showCode && row.categoryCode) {
-            <span class="card-code">{{ row.categoryCode }}</span>
+          @if (showCode && row['categoryCode']) {
+            <span class="card-code">{{ row['categoryCode'] }}</span>
           }
-          {{ row.categoryName }}
-          <span class="card-mark" [class.off]="row.state === 'false'">{{ mark(row) }}</span>
+          {{ row['categoryName'] }}
+          <span class="card-mark" [class.off]="row['state'] === 'false'">{{ mark(row) }}</span>
         </div>
-        @if (row.parentName) {
-          <div class="card-line">上级分类 : {{ row.parentName }}</div>
+        @if (row['parentName']) {
+          <div class="card-line">上级分类 : {{ row['parentName'] }}</div>
         }
       </ng-template>
     </app-base-data-list>

@@ -104,7 +104,7 @@ const SWITCHES: readonly { key: string; label: string; note?: string }[] = [
             label="税率(%)"
             labelPlacement="fixed"
             inputmode="decimal"
-            [selectOnFocus]="true"
+           
             [(ngModel)]="sysParameter['taxRate']"
             (ionBlur)="taxOnblur()"
           ></ion-input>
