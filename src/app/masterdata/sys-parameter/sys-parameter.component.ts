@@ -104,7 +104,6 @@ const SWITCHES: readonly { key: string; label: string; note?: string }[] = [
             label="税率(%)"
             labelPlacement="fixed"
             inputmode="decimal"
-           
             [(ngModel)]="sysParameter['taxRate']"
             (ionBlur)="taxOnblur()"
           ></ion-input>
