@@ -38,6 +38,7 @@ test.describe('registers and settings', () => {
 
   test('fund account list: first page, search twice encoded, history panel, failed page', async ({
     page,
+    request,
   }) => {
     await signInToHome(page, OWNER);
     const pages = requestsTo(page, 'getAccountList.do');
@@ -57,6 +58,17 @@ test.describe('registers and settings', () => {
     await box.focus();
     await expect(list.getByText('最近搜索')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/account-history.png' });
+
+    // A failed page shows the failure and keeps the rows.
+    await box.fill('');
+    await box.press('Enter');
+    await expect(list.locator('.card-title')).toHaveCount(6);
+    await request.post('/__test/next', {
+      data: { endpoint: 'base/account/getAccountList.do', status: 500 },
+    });
+    await box.press('Enter');
+    await expect(toast(page, '操作失败')).toBeVisible();
+    await expect(list.locator('.card-title')).toHaveCount(6);
   });
 
   test('fund account editor: rules, opening balance, save, state, delete, history', async ({
@@ -140,6 +152,14 @@ test.describe('registers and settings', () => {
     expect((await (await posted).json()).success).toBe(true);
     await refreshed;
     await page.screenshot({ path: 'test-results/shots/storage-editor.png' });
+    // The manager from the staff picker.
+    await form.getByText('负责人').click();
+    const picker = page.locator('ion-modal');
+    const staff = picker.locator('.row-title').nth(3);
+    const name = (await staff.textContent())!.trim();
+    await staff.click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(form.locator('ion-note', { hasText: name })).toBeVisible();
     await field(form, '仓库编码').fill('');
     await tapExpecting(page, form.getByRole('button', { name: '保 存' }), '仓库编码不能为空');
   });
