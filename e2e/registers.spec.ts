@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { shown, signInToHome, toast } from './support/accounts';
+import { shown, signIn, signInToHome, toast } from './support/accounts';
 import { alertWith, field, settled } from './support/dialog-harness';
 import { requestsTo } from './support/page-tools';
 
@@ -34,6 +34,16 @@ test.describe('registers and settings', () => {
     await menu.getByRole('button', { name: '资金账户' }).click();
     await expect(page).toHaveURL(/#\/baseDetail\/account\/1$/);
     await expect(shown(page, 'app-base-account').getByText('开户行 :').first()).toBeVisible();
+  });
+
+  test('the base-data menu locks a register the user holds no grant for', async ({ page }) => {
+    await signIn(page, '13800000003');
+    await expect(page).toHaveURL(/#\/home\/xs-main\//);
+    await open(page, 'baseDetail/all');
+    const menu = shown(page, 'app-base-all');
+    await menu.getByRole('button', { name: '供应商分类' }).click();
+    await expect(toast(page, '无权限，请联系王青禾 13800000001。')).toBeVisible();
+    await expect(page).toHaveURL(/#\/baseDetail\/all$/);
   });
 
   test('fund account list: first page, search twice encoded, history panel, failed page', async ({
