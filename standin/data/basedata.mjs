@@ -237,7 +237,19 @@ function buildDomain(domain, owner) {
   const size = d === MAIN_DOMAIN ? LARGE : SMALL;
   const city = CITIES[Math.floor(r() * CITIES.length)];
 
-  const goodsCate = GOODS_CATES.map((c, i) => category(d, 'goods', 'gc', i, c.name));
+  const goodsCate = GOODS_CATES.map((c, i) => ({
+    ...category(d, 'goods', 'gc', i, c.name),
+    parentId: '',
+    parentName: '',
+  }));
+  // A second level: two sub-categories under the first category.
+  ['袋装米', '桶装油'].forEach((name, i) =>
+    goodsCate.push({
+      ...category(d, 'goods', 'gcs', i, name),
+      parentId: goodsCate[0].id,
+      parentName: goodsCate[0].categoryName,
+    }),
+  );
   const unit = UNIT_NAMES.map((n, i) => category(d, 'unit', 'un', i, n));
   const customerCate = CUSTOMER_CATES.map((n, i) => category(d, 'customer', 'cc', i, n));
   const supplierCate = SUPPLIER_CATES.map((n, i) => category(d, 'supplier', 'sc', i, n));
@@ -289,6 +301,8 @@ function buildDomain(domain, owner) {
       accountCode: `ZH${pad(i + 1, 3)}`,
       accountName: a.name,
       balance: centsText(Math.floor(r() * 5000000)),
+      openDate: '2026-01-01',
+      initBalance: centsText(i === 0 ? 50000 : 100000 * (i + 1)),
       bank: a.bank,
       bankAccount: a.no,
       state: 'true',
@@ -534,11 +548,22 @@ function buildDomain(domain, owner) {
     supplierCate: [{ ...category(d, 'supplier', 'scx', 0, '停用供应商分类'), state: 'false' }],
     settle: [{ ...category(d, 'settle', 'stx', 0, '停用结算方式'), state: 'false' }],
     unit: [{ ...category(d, 'unit', 'unx', 0, '停用单位'), state: 'false' }],
-    goodsCate: [{ ...category(d, 'goods', 'gcx', 0, '停用商品分类'), state: 'false' }],
+    goodsCate: [
+      {
+        ...category(d, 'goods', 'gcx', 0, '停用商品分类'),
+        parentId: '',
+        parentName: '',
+        state: 'false',
+      },
+    ],
+    otherIncome: [{ ...category(d, 'otherIncome', 'oix', 0, '停用收入项'), state: 'false' }],
+    otherSpending: [{ ...category(d, 'otherSpending', 'osx', 0, '停用支出项'), state: 'false' }],
   };
   for (const [type, rows] of Object.entries(disabled)) {
     const idKey =
-      type.endsWith('Cate') || type === 'settle' || type === 'unit' ? 'categoryId' : `${type}Id`;
+      type.endsWith('Cate') || ['settle', 'unit', 'otherIncome', 'otherSpending'].includes(type)
+        ? 'categoryId'
+        : `${type}Id`;
     rows.forEach((r) => (r[idKey] = r.id));
   }
 

@@ -88,6 +88,8 @@ export function sessionRecord(state, session) {
     ]) {
       p[key] = domain[key];
     }
+    p.taxRate = domain.taxRate ?? '13';
+    p.isCheckStore = domain.isCheckStore ?? 'false';
     p.isViewSaleMoney = m ? m.isViewSaleMoney : 'false';
     p.isViewPurchaseMoney = m ? m.isViewPurchaseMoney : 'false';
   }

@@ -206,6 +206,196 @@ function masterList(ctx, type, listId, { category = false, filter } = {}) {
   return pagedList(ctx, listId, rows);
 }
 
+// ---- change history ------------------------------------------------------------------------------
+
+/** The history kind of a register type: categories keep their cache type. */
+function historyType(type) {
+  return type;
+}
+
+/** Labels of the members a change record names. */
+const FIELD_LABELS = {
+  accountCode: '账户编码',
+  accountName: '账户名称',
+  openDate: '建账日期',
+  initBalance: '期初余额',
+  bank: '开户行',
+  bankAccount: '银行账号',
+  storageCode: '仓库编码',
+  storageName: '仓库名称',
+  managerName: '负责人',
+  tel: '联系电话',
+  address: '地址',
+  categoryCode: '编码',
+  categoryName: '名称',
+  parentName: '上级分类',
+  goodsCode: '商品编码',
+  goodsName: '商品名称',
+  customerCode: '客户编码',
+  customerName: '客户名称',
+  supplierCode: '供应商编码',
+  supplierName: '供应商名称',
+  storeCode: '分店编码',
+  storeName: '分店名称',
+};
+
+/** The change records of the set: [{dataType, dataId, dataContent, dataTime, userName}], oldest first. */
+function historyOf(ctx) {
+  const domainId = domainOf(ctx);
+  ctx.state.changeHistory ??= new Map();
+  if (!ctx.state.changeHistory.has(domainId)) {
+    ctx.state.changeHistory.set(domainId, seedHistory(ctx, domainId));
+  }
+  return ctx.state.changeHistory.get(domainId);
+}
+
+/** A few older records of the first account and the first storage of the set. */
+function seedHistory(ctx, domainId) {
+  const base = ctx.state.baseData?.get(domainId);
+  const out = [];
+  const account = base?.account?.[0];
+  if (account) {
+    out.push(
+      {
+        dataType: 'account',
+        dataId: account.id,
+        dataContent: `新增 账户：${account.accountName}`,
+        dataTime: '2026-01-01 09:00:00',
+        userName: '系统',
+      },
+      {
+        dataType: 'account',
+        dataId: account.id,
+        dataContent: `修改 开户行：（空） → ${account.bank || '（空）'}`,
+        dataTime: '2026-01-05 10:30:00',
+        userName: '系统',
+      },
+    );
+  }
+  const storage = base?.storage?.[0];
+  if (storage) {
+    out.push({
+      dataType: 'storage',
+      dataId: storage.id,
+      dataContent: `新增 仓库：${storage.storageName}`,
+      dataTime: '2026-01-01 09:00:00',
+      userName: '系统',
+    });
+  }
+  return out;
+}
+
+function writeHistory(ctx, type, id, dataContent) {
+  const session = ctx.requireSession();
+  const user = findUser(ctx.state, session.userId);
+  historyOf(ctx).push({
+    dataType: historyType(type),
+    dataId: id,
+    dataContent,
+    dataTime: now(),
+    userName: user?.userName ?? '',
+  });
+}
+
+/** "修改 账户名称：现金 → 现金账户；…" of the labelled members that changed. */
+function changeText(before, after) {
+  const parts = [];
+  for (const [key, label] of Object.entries(FIELD_LABELS)) {
+    if (!(key in after)) {
+      continue;
+    }
+    const a = text(before[key]);
+    const b = text(after[key]);
+    if (a !== b) {
+      parts.push(`${label}：${a || '（空）'} → ${b || '（空）'}`);
+    }
+  }
+  return parts.length > 0 ? '修改 ' + parts.join('；') : '';
+}
+
+// ---- in use --------------------------------------------------------------------------------------
+
+/** The members of other records that point at a record of the type. */
+const USED_BY = {
+  storage: [['goods', 'storageId']],
+  goodsCate: [
+    ['goods', 'goodsCateId'],
+    ['goodsCate', 'parentId'],
+  ],
+  unit: [
+    ['goods', 'unitId'],
+    ['goods', 'baseUnitId'],
+  ],
+  customerCate: [['customer', 'customerCateId']],
+  supplierCate: [['supplier', 'supplierCateId']],
+  staff: [
+    ['storage', 'managerId'],
+    ['customer', 'handlePersonId'],
+  ],
+};
+
+/** True when another record or a business document of the set names the id. */
+function isInUse(ctx, type, id) {
+  for (const [other, key] of USED_BY[type] ?? []) {
+    if (allOf(ctx, other).some((r) => r[key] === id)) {
+      return true;
+    }
+  }
+  const extra = extraOf(ctx);
+  const documents = [extra.sales, extra.receipts, extra.stock, extra.goodsInit, extra.costs];
+  return documents.some((rows) => (rows ?? []).some((r) => JSON.stringify(r).includes(`"${id}"`)));
+}
+
+// ---- goods category tree -------------------------------------------------------------------------
+
+function parentNameOf(ctx, record) {
+  const parent = record.parentId ? findOf(ctx, 'goodsCate', record.parentId) : null;
+  return parent ? text(parent.categoryName) : '';
+}
+
+/** The categories as a tree by `parentId`; a category whose parent is not listed is a root. */
+function goodsCategoryTree(cates) {
+  const byId = new Map(
+    cates.map((c) => [
+      c.id,
+      {
+        id: c.id,
+        categoryId: c.id,
+        categoryName: c.categoryName,
+        categoryCode: c.categoryCode,
+        parentId: text(c.parentId),
+        children: [],
+      },
+    ]),
+  );
+  const roots = [];
+  for (const node of byId.values()) {
+    const parent = node.parentId ? byId.get(node.parentId) : undefined;
+    (parent && parent !== node ? parent.children : roots).push(node);
+  }
+  return roots;
+}
+
+/** Why a goods category cannot take the parent: itself, or one of its descendants. */
+function parentRefusal(ctx, id, parentId) {
+  if (!id || !parentId) {
+    return '';
+  }
+  if (id === parentId) {
+    return '上级分类不能是自己';
+  }
+  const all = allOf(ctx, 'goodsCate');
+  const seen = new Set();
+  let at = all.find((c) => c.id === parentId);
+  while (at && !seen.has(at.id)) {
+    if (at.id === id) {
+      return '上级分类不能是自己的下级分类';
+    }
+    seen.add(at.id);
+    at = at.parentId ? all.find((c) => c.id === at.parentId) : undefined;
+  }
+  return '';
+}
 /** Moves a record between the enabled list (the cache's source) and the disabled one. */
 function setState(ctx, type, id, enabled) {
   const base = baseOf(ctx);
@@ -223,11 +413,17 @@ function setState(ctx, type, id, enabled) {
   record.state = enabled ? 'true' : 'false';
   record.version = (Number(record.version) || 0) + 1;
   (enabled ? base[type] : disabled).push(record);
+  writeHistory(ctx, type, id, enabled ? '启用' : '停用');
   return { success: true, message: enabled ? '启用成功' : '停用成功', version: record.version };
 }
 
 function postState(type) {
-  return (ctx) => setState(ctx, type, text(ctx.param('id')), truth(ctx.param('state')));
+  return (ctx) => {
+    if (SAVE_GRANTS[type]) {
+      requireGrant(ctx, SAVE_GRANTS[type]);
+    }
+    return setState(ctx, type, text(ctx.param('id')), truth(ctx.param('state')));
+  };
 }
 
 /** Register names in the messages of the saves. */
@@ -350,6 +546,9 @@ function saveRecord(ctx, type, incoming, extra = {}) {
   const base = baseOf(ctx);
   base[type] ??= [];
   const existing = incoming.id ? findOf(ctx, type, incoming.id) : null;
+  if (existing && text(incoming.version) !== text(existing.version ?? '')) {
+    return { record: null, reply: { success: false, message: '数据已被修改，请刷新后重试' } };
+  }
   const sameKind = (r) => !extra.typeCode || r.typeCode === extra.typeCode;
   const others = allOf(ctx, type).filter((r) => r !== existing && sameKind(r));
   if (others.some((r) => text(r[def.name]) === text(incoming[def.name]))) {
@@ -370,6 +569,7 @@ function saveRecord(ctx, type, incoming, extra = {}) {
   let record;
   if (existing) {
     const wasEnabled = existing.state !== 'false';
+    const before = { ...existing };
     Object.assign(existing, clean, {
       id: existing.id,
       version: (Number(existing.version) || 0) + 1,
@@ -383,6 +583,10 @@ function saveRecord(ctx, type, incoming, extra = {}) {
         disabled.splice(at, 1);
       }
       (record.state === 'false' ? disabled : base[type]).push(record);
+    }
+    const change = changeText(before, record);
+    if (change) {
+      writeHistory(ctx, type, record.id, change);
     }
   } else {
     const id = nextId(ctx, def.prefix);
@@ -398,6 +602,7 @@ function saveRecord(ctx, type, incoming, extra = {}) {
       record[def.code] = `${def.codePrefix}${String(allOf(ctx, type).length + 1).padStart(4, '0')}`;
     }
     (record.state === 'false' ? disabledOf(ctx, type) : base[type]).push(record);
+    writeHistory(ctx, type, id, `新增 ${text(record[def.code])} ${text(record[def.name])}`.trim());
   }
   return { record, reply: { success: true, message: '保存成功', bean: savedBean(type, record) } };
 }
@@ -409,6 +614,16 @@ function deleteRecords(ctx, type, listId) {
     .filter(Boolean);
   if (ids.length === 0) {
     return { success: false, message: '没有要删除的记录' };
+  }
+  if (ids.some((id) => isInUse(ctx, type, id))) {
+    return { success: false, message: '该数据已被使用，不能删除' };
+  }
+  const def = MASTER[type] ?? { name: 'categoryName' };
+  for (const id of ids) {
+    const r = findOf(ctx, type, id);
+    if (r) {
+      writeHistory(ctx, type, id, `删除 ${text(r[def.name])}`);
+    }
   }
   const base = baseOf(ctx);
   base[type] = (base[type] ?? []).filter((r) => !ids.includes(r.id));
@@ -881,18 +1096,10 @@ const masterHandlers = {
     ]);
   },
   'base/goods/getIsUsed.do': (ctx) => isUsed(ctx, 'goods'),
-  'base/goods/getGoodsCategory.do': (ctx) => {
-    const cates = allOf(ctx, 'goodsCate').filter((c) => c.state !== 'false');
-    return {
-      success: true,
-      goodsCategory: cates.map((c) => ({
-        id: c.id,
-        categoryName: c.categoryName,
-        parentId: '',
-        children: [],
-      })),
-    };
-  },
+  'base/goods/getGoodsCategory.do': (ctx) => ({
+    success: true,
+    goodsCategory: goodsCategoryTree(allOf(ctx, 'goodsCate').filter((c) => c.state !== 'false')),
+  }),
   'base/goods/postModifyState.do': postState('goods'),
   'base/goods/postModifyIsAllowClient.do': (ctx) => {
     const record = findOf(ctx, 'goods', text(ctx.param('id')));
@@ -1007,18 +1214,23 @@ const masterHandlers = {
       return { success: false, message: '记录不存在' };
     }
     const isDefault = truth(ctx.param('isDefault'));
+    requireGrant(ctx, SAVE_GRANTS.storage);
     if (isDefault) {
       allOf(ctx, 'storage').forEach((s) => (s.isDefault = 'false'));
     }
     record.isDefault = isDefault ? 'true' : 'false';
     record.version = (Number(record.version) || 0) + 1;
+    writeHistory(ctx, 'storage', record.id, isDefault ? '设为默认仓库' : '取消默认仓库');
     return { success: true, message: '操作成功', version: record.version };
   },
   'base/storage/postSubmitStorage.do': (ctx) => {
     requireGrant(ctx, SAVE_GRANTS.storage);
     return saveRecord(ctx, 'storage', ctx.dataset('storage').rows[0]).reply;
   },
-  'base/storage/postDeleteStorage.do': (ctx) => deleteRecords(ctx, 'storage', 'storageList'),
+  'base/storage/postDeleteStorage.do': (ctx) => {
+    requireGrant(ctx, 'storageList.delete');
+    return deleteRecords(ctx, 'storage', 'storageList');
+  },
 
   // staff
   'base/staff/getStaffList.do': (ctx) => masterList(ctx, 'staff', 'staffList'),
@@ -1081,7 +1293,10 @@ const masterHandlers = {
       fresh ? { ...incoming, balance: text(incoming.initBalance) || '0.00' } : incoming,
     ).reply;
   },
-  'base/account/postDeleteAccount.do': (ctx) => deleteRecords(ctx, 'account', 'accountList'),
+  'base/account/postDeleteAccount.do': (ctx) => {
+    requireGrant(ctx, 'accountList.delete');
+    return deleteRecords(ctx, 'account', 'accountList');
+  },
 
   // category registers
   'base/category/getCategoryList.do': (ctx) => {
@@ -1091,6 +1306,9 @@ const masterHandlers = {
     }
     let rows = byState(allOf(ctx, type), ctx.query.get('state') ?? '');
     rows = matching(rows, ctx.queryText('categoryName'), ['categoryName', 'categoryCode']);
+    if (type === 'goodsCate') {
+      rows = rows.map((r) => ({ ...r, parentName: parentNameOf(ctx, r) }));
+    }
     return pagedList(ctx, 'categoryList', rows);
   },
   'base/category/getCategoryDetail.do': (ctx) => {
@@ -1103,14 +1321,24 @@ const masterHandlers = {
     if (!record) {
       return { success: false, message: '记录不存在' };
     }
-    return ctx.datasets([{ id: 'category', rows: [record] }]);
+    const type = id ? Object.values(CATEGORY_TYPES).find((t) => findOf(ctx, t, id)) : undefined;
+    const row = type
+      ? {
+          ...record,
+          isUsed: isInUse(ctx, type, id) ? 'true' : 'false',
+          ...(type === 'goodsCate' ? { parentName: parentNameOf(ctx, record) } : {}),
+        }
+      : record;
+    return ctx.datasets([{ id: 'category', rows: [row] }]);
   },
   'base/category/postModifyState.do': (ctx) => {
     const id = text(ctx.param('id'));
     const type = Object.values(CATEGORY_TYPES).find((t) => findOf(ctx, t, id));
-    return type
-      ? setState(ctx, type, id, truth(ctx.param('state')))
-      : { success: false, message: '记录不存在' };
+    if (!type) {
+      return { success: false, message: '记录不存在' };
+    }
+    requireGrant(ctx, SAVE_GRANTS[type]);
+    return setState(ctx, type, id, truth(ctx.param('state')));
   },
   'base/category/postSubmitCategory.do': (ctx) => {
     const incoming = ctx.dataset('category').rows[0] ?? {};
@@ -1122,14 +1350,34 @@ const masterHandlers = {
       return { success: false, message: '未知的类别' };
     }
     requireGrant(ctx, SAVE_GRANTS[type]);
-    return saveRecord(ctx, type, incoming, { typeCode: incoming.typeCode }).reply;
+    if (type === 'goodsCate') {
+      const refusal = parentRefusal(ctx, text(incoming.id), text(incoming.parentId));
+      if (refusal) {
+        return { success: false, message: refusal };
+      }
+    }
+    const clean = omit(omit(incoming, 'isUsed'), 'isUsedClass');
+    return saveRecord(ctx, type, clean, { typeCode: incoming.typeCode }).reply;
   },
   'base/category/postDeleteCategory.do': (ctx) => {
     const ids = ctx.dataset('categoryList').rows.map((r) => r?.id);
     const type = Object.values(CATEGORY_TYPES).find((t) => ids.some((id) => findOf(ctx, t, id)));
-    return type
-      ? deleteRecords(ctx, type, 'categoryList')
-      : { success: false, message: '记录不存在' };
+    if (!type) {
+      return { success: false, message: '记录不存在' };
+    }
+    requireGrant(ctx, SAVE_GRANTS[type].replace('.detail', '.delete'));
+    return deleteRecords(ctx, type, 'categoryList');
+  },
+
+  // change history
+  'base/history/getDataHistoryList.do': (ctx) => {
+    const dataType = ctx.query.get('dataType') ?? '';
+    const dataId = ctx.query.get('dataId') ?? '';
+    const rows = historyOf(ctx)
+      .filter((h) => h.dataType === dataType && h.dataId === dataId)
+      .map(({ dataContent, dataTime, userName }) => ({ dataContent, dataTime, userName }))
+      .reverse();
+    return ctx.datasets([{ id: 'dataList', rows }]);
   },
 
   // branches ("store")
@@ -1196,7 +1444,10 @@ const masterHandlers = {
 /** No document of the stand-in refers to a master record. */
 function isUsed(ctx, type) {
   const id = ctx.query.get('id') ?? '';
-  return findOf(ctx, type, id) ? { success: true } : { success: false, message: '记录不存在' };
+  if (!findOf(ctx, type, id)) {
+    return { success: false, message: '记录不存在' };
+  }
+  return { success: true, message: '', isUsed: isInUse(ctx, type, id) ? 'true' : 'false' };
 }
 
 function staffChange(ctx, change) {
@@ -2352,6 +2603,118 @@ const portalBaseHandlers = {
   },
 };
 
+// ---- system parameters and clearing --------------------------------------------------------------
+
+/** The parameters of a set, as the session carries them. */
+const PARAMETER_KEYS = [
+  'countDigit',
+  'priceDigit',
+  'taxRate',
+  'isPurchaseApprove',
+  'isSaleApprove',
+  'isStockApprove',
+  'isFundApprove',
+  'isInvoiceApprove',
+  'isBaseinfoCode',
+  'isBatch',
+  'isTax',
+  'isCheckStore',
+];
+const PARAMETER_FLAGS = PARAMETER_KEYS.slice(3);
+
+function currentDomain(ctx) {
+  const id = domainOf(ctx);
+  const domain = ctx.state.domains.find((d) => d.id === id);
+  if (!domain) {
+    throw refuse(ctx, '账套不存在');
+  }
+  return domain;
+}
+
+function parameterRow(domain) {
+  const row = { id: domain.id };
+  for (const key of PARAMETER_KEYS) {
+    row[key] = text(
+      domain[key] ?? (key === 'taxRate' ? '13' : key === 'isCheckStore' ? 'false' : ''),
+    );
+  }
+  return row;
+}
+
+/** A whole number of places within 0–6, as text; anything else is refused. */
+function digitsOf(value) {
+  const t = text(value).trim();
+  return /^\d+$/.test(t) && Number(t) <= 6 ? String(Number(t)) : null;
+}
+
+/** The business documents of the set (the stand-in's document lists). */
+function clearDocuments(ctx) {
+  const extra = extraOf(ctx);
+  for (const key of ['stock', 'batches', 'goodsInit', 'costs', 'templates', 'receipts', 'sales']) {
+    extra[key] = [];
+  }
+  extra.sources = new Map();
+  ctx.state.documentBook?.delete?.(domainOf(ctx));
+}
+
+const RESET_TYPES = ['goods', 'customer', 'supplier', 'storage', 'account', 'staff', 'store'];
+
+const parameterHandlers = {
+  'parameter/init.do': (ctx) => {
+    requireManager(ctx);
+    return ctx.datasets([{ id: 'parameter', rows: [parameterRow(currentDomain(ctx))] }]);
+  },
+  'parameter/submit.do': (ctx) => {
+    requireManager(ctx);
+    const domain = currentDomain(ctx);
+    const row = ctx.dataset('parameter').rows[0];
+    if (!row) {
+      return { success: false, message: '没有要保存的参数' };
+    }
+    const countDigit = digitsOf(row.countDigit);
+    const priceDigit = digitsOf(row.priceDigit);
+    if (countDigit === null) {
+      return { success: false, message: '数量小数位必须是0到6的整数' };
+    }
+    if (priceDigit === null) {
+      return { success: false, message: '金额小数位必须是0到6的整数' };
+    }
+    const tax = truth(row.isTax);
+    const taxRate = text(row.taxRate).trim();
+    if (taxRate !== '' && !(Number.isFinite(Number(taxRate)) && Number(taxRate) >= 0)) {
+      return { success: false, message: '税率不能为负数' };
+    }
+    if (tax && taxRate === '') {
+      return { success: false, message: '税率不能为空' };
+    }
+    domain.countDigit = countDigit;
+    domain.priceDigit = priceDigit;
+    domain.taxRate = taxRate === '' ? text(domain.taxRate ?? '13') : taxRate;
+    for (const flag of PARAMETER_FLAGS) {
+      domain[flag] = truth(row[flag]) ? 'true' : 'false';
+    }
+    return { success: true, message: '保存成功' };
+  },
+  'parameter/reset.do': (ctx) => {
+    requireGrant(ctx, 'parameter.reset');
+    requireManager(ctx);
+    const domain = currentDomain(ctx);
+    if (domain.isTry) {
+      return { success: false, message: '体验账套不能清除数据' };
+    }
+    const flags = ctx.dataset('params').rows[0] ?? {};
+    clearDocuments(ctx);
+    const base = baseOf(ctx);
+    for (const type of RESET_TYPES) {
+      if (text(flags[type]) === 'true') {
+        base[type] = [];
+        disabledOf(ctx, type).length = 0;
+      }
+    }
+    return { success: true, message: '操作成功' };
+  },
+};
+
 export const handlers = {
   ...fileHandlers,
   ...masterHandlers,
@@ -2362,4 +2725,5 @@ export const handlers = {
   ...receiptHandlers,
   ...userHandlers,
   ...portalBaseHandlers,
+  ...parameterHandlers,
 };

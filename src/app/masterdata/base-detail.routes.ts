@@ -3,7 +3,46 @@ import { Routes } from '@angular/router';
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
 
+const categoryList = () =>
+  import('./category/base-category.component').then((m) => m.BaseCategoryComponent);
+const categoryDetail = () =>
+  import('./category/category-detail.component').then((m) => m.CategoryDetailComponent);
+
 /** Goods, partners, registers, settings, users and permissions: the routes below "baseDetail". One route per line. */
-const AREA_ROUTES: Routes = [placeholderRoute('', 'baseDetail', { pathMatch: 'full' })];
+// prettier-ignore
+const AREA_ROUTES: Routes = [
+  placeholderRoute('', 'baseDetail', { pathMatch: 'full' }),
+  { path: 'all', loadComponent: () => import('./base-all/base-all.component').then((m) => m.BaseAllComponent) },
+  { path: 'account/1', loadComponent: () => import('./account/base-account.component').then((m) => m.BaseAccountComponent) },
+  { path: 'account/detail', loadComponent: () => import('./account/account-detail.component').then((m) => m.AccountDetailComponent) },
+  { path: 'account/detail/:id', loadComponent: () => import('./account/account-detail.component').then((m) => m.AccountDetailComponent) },
+  { path: 'storage/1', loadComponent: () => import('./storage/base-storage.component').then((m) => m.BaseStorageComponent) },
+  { path: 'storage/detail', loadComponent: () => import('./storage/storage-detail.component').then((m) => m.StorageDetailComponent) },
+  { path: 'storage/detail/:id', loadComponent: () => import('./storage/storage-detail.component').then((m) => m.StorageDetailComponent) },
+  { path: 'customer-category/1', data: { kind: 'customer-category' }, loadComponent: categoryList },
+  { path: 'customer-category/detail', data: { kind: 'customer-category' }, loadComponent: categoryDetail },
+  { path: 'customer-category/detail/:id', data: { kind: 'customer-category' }, loadComponent: categoryDetail },
+  { path: 'supplier-category/1', data: { kind: 'supplier-category' }, loadComponent: categoryList },
+  { path: 'supplier-category/detail', data: { kind: 'supplier-category' }, loadComponent: categoryDetail },
+  { path: 'supplier-category/detail/:id', data: { kind: 'supplier-category' }, loadComponent: categoryDetail },
+  { path: 'goods-category/1', data: { kind: 'goods-category' }, loadComponent: categoryList },
+  { path: 'goods-category/detail', data: { kind: 'goods-category' }, loadComponent: categoryDetail },
+  { path: 'goods-category/detail/:id', data: { kind: 'goods-category' }, loadComponent: categoryDetail },
+  { path: 'unit-category/1', data: { kind: 'unit-category' }, loadComponent: categoryList },
+  { path: 'unit-category/detail', data: { kind: 'unit-category' }, loadComponent: categoryDetail },
+  { path: 'unit-category/detail/:id', data: { kind: 'unit-category' }, loadComponent: categoryDetail },
+  { path: 'settle-category/1', data: { kind: 'settle-category' }, loadComponent: categoryList },
+  { path: 'settle-category/detail', data: { kind: 'settle-category' }, loadComponent: categoryDetail },
+  { path: 'settle-category/detail/:id', data: { kind: 'settle-category' }, loadComponent: categoryDetail },
+  { path: 'income-category/1', data: { kind: 'income-category' }, loadComponent: categoryList },
+  { path: 'income-category/detail', data: { kind: 'income-category' }, loadComponent: categoryDetail },
+  { path: 'income-category/detail/:id', data: { kind: 'income-category' }, loadComponent: categoryDetail },
+  { path: 'expend-category/1', data: { kind: 'expend-category' }, loadComponent: categoryList },
+  { path: 'expend-category/detail', data: { kind: 'expend-category' }, loadComponent: categoryDetail },
+  { path: 'expend-category/detail/:id', data: { kind: 'expend-category' }, loadComponent: categoryDetail },
+  { path: 'sys-parameter', loadComponent: () => import('./sys-parameter/sys-parameter.component').then((m) => m.SysParameterComponent) },
+  { path: 'clearData', loadComponent: () => import('./clear-data/base-clear-data.component').then((m) => m.BaseClearDataComponent) },
+  { path: 'view-history/:dataType/:dataId', loadComponent: () => import('./view-history/base-view-history.component').then((m) => m.BaseViewHistoryComponent) },
+];
 
 export const BASE_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());

@@ -219,8 +219,15 @@ const steps: Step[] = [
     expect: 'success',
   },
   {
-    name: 'customer deleted',
+    name: 'customer in use not deleted',
     call: (s, cb) => s.customer.postDeleteCustomer({ id: `${D}-cu0002` }, cb),
+    expect: (reply) =>
+      expect(reply).toEqual({ success: false, message: '该数据已被使用，不能删除' }),
+  },
+  {
+    name: 'customer deleted',
+    // A customer that no document names.
+    call: (s, cb) => s.customer.postDeleteCustomer({ id: `${D}-cu0200` }, cb),
     expect: 'success',
   },
   {
@@ -291,9 +298,10 @@ const steps: Step[] = [
     expect: 'success',
   },
   {
-    name: 'goods deleted',
+    name: 'goods deleted (in use: refused)',
     call: (s, cb) => s.goods.postDeleteGoods({ id: `${D}-gd0004` }, cb),
-    expect: 'success',
+    expect: (reply) =>
+      expect(reply).toEqual({ success: false, message: '该数据已被使用，不能删除' }),
   },
   {
     name: 'goods assistant code',
@@ -413,9 +421,10 @@ const steps: Step[] = [
     expect: 'success',
   },
   {
-    name: 'storage deleted',
+    name: 'storage deleted (in use: refused)',
     call: (s, cb) => s.storage.postDeleteStorage({ id: `${D}-sg002` }, cb),
-    expect: 'success',
+    expect: (reply) =>
+      expect(reply).toEqual({ success: false, message: '该数据已被使用，不能删除' }),
   },
 
   // staff
@@ -462,9 +471,10 @@ const steps: Step[] = [
     expect: 'success',
   },
   {
-    name: 'staff deleted',
+    name: 'staff deleted (in use: refused)',
     call: (s, cb) => s.staff.postDeleteStaff({ id: `${D}-sf003` }, cb),
-    expect: 'success',
+    expect: (reply) =>
+      expect(reply).toEqual({ success: false, message: '该数据已被使用，不能删除' }),
   },
   {
     name: 'user of a login',
@@ -547,7 +557,7 @@ const steps: Step[] = [
   },
   {
     name: 'category deleted',
-    call: (s, cb) => s.category.postDeleteCategory({ id: `${D}-un003` }, cb),
+    call: (s, cb) => s.category.postDeleteCategory({ id: `${D}-un010` }, cb),
     expect: 'success',
   },
   {

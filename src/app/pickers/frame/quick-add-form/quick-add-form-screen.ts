@@ -286,6 +286,19 @@ export abstract class QuickAddFormScreen
   /** After a sheet choice: the shown name (override). */
   protected afterSheetChoice(_cell: QuickAddCell, _code: string): void {}
 
+  /** The kind of record whose change history the form links to; none: no link. */
+  historyType(): string {
+    return '';
+  }
+
+  /** Opens the change history of the record (a routed editor overrides it). */
+  viewHistory(): void {}
+
+  /** A toggle cell that cannot be switched now (override). */
+  toggleLocked(_cell: QuickAddCell): boolean {
+    return false;
+  }
+
   /** A "picker" cell was tapped (override: opens its picker). */
   pickCell(_cell: QuickAddCell): void {}
 

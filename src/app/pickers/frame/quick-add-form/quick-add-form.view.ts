@@ -52,7 +52,7 @@ export function quickAddTemplate(extraBlock = ''): string {
         @switch (cell.kind) {
           @case ('toggle') {
             <ion-item>
-              <ion-toggle [ngModel]="record[cell.key] === true" (ngModelChange)="setValue(cell, $event)">{{ cell.label }}</ion-toggle>
+              <ion-toggle [ngModel]="record[cell.key] === true" [disabled]="toggleLocked(cell)" (ngModelChange)="setValue(cell, $event)">{{ cell.label }}</ion-toggle>
             </ion-item>
           }
           @case ('sheet') {
@@ -110,6 +110,13 @@ export function quickAddTemplate(extraBlock = ''): string {
       </ion-list>
     }
     ${extraBlock}
+    @if (mode === 'edit' && historyType() !== '') {
+      <ion-list class="quick-add-cells">
+        <ion-item button detail="true" (click)="viewHistory()">
+          <ion-label>查看修改记录</ion-label>
+        </ion-item>
+      </ion-list>
+    }
     <div class="quick-add-foot">
       @if (mode === 'edit') {
         <ion-button expand="block" color="danger" fill="outline" [ngToken]="descriptor.deleteToken" (ngTokenClick)="deleteData()">{{ descriptor.deleteText ?? '删 除' }}</ion-button>

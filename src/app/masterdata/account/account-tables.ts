@@ -1,0 +1,60 @@
+import { Rules } from '../../frame/rules/rules';
+import { BaseAccountService } from '../../frame/services/base-account.service';
+import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
+import { BaseDataEditorDescriptor, pickedRow } from '../frame/base-data-editor';
+import { BaseDataListDescriptor } from '../frame/base-data-list';
+
+export const ACCOUNT_LIST: BaseDataListDescriptor = {
+  listName: 'BaseAccountComponent',
+  backName: 'BaseAccountComponent.swipe',
+  title: '资金账户',
+  searchType: 'base-account',
+  editorName: 'AccountDetailComponent',
+  datasetId: 'accountList',
+  detailRoute: 'baseDetail/account/detail',
+  searchPlaceholder: '账户名称/编码',
+  addToken: 'accountList.detail',
+  request: (injector, page, search, callback) =>
+    injector.get(BaseAccountService).getAccountList(page, search, callback),
+};
+
+export const ACCOUNT_EDITOR: BaseDataEditorDescriptor = {
+  role: 'AccountDetailComponent',
+  backName: 'AccountDetailComponent.swipe',
+  editorName: 'AccountDetailComponent',
+  title: '资金账户',
+  datasetId: 'account',
+  rules: {
+    accountCode: [Rules.required('账户编码不能为空')],
+    accountName: [Rules.required('账户名称不能为空')],
+    openDate: [Rules.required('建账日期不能为空')],
+    initBalance: [Rules.isNumber('期初余额必须是数字')],
+  },
+  saveToast: '账户保存成功',
+  deleteToast: '账户删除成功',
+  saveToken: 'accountList.detail',
+  deleteToken: 'accountList.delete',
+  historyType: 'account',
+  openAtStart: true,
+  cacheRow: (saved) =>
+    pickedRow('account', saved, 'accountCode', {
+      id: 'id',
+      accountId: 'id',
+      accountCode: 'accountCode',
+      accountName: 'accountName',
+      balance: 'balance',
+      bank: 'bank',
+      bankAccount: 'bankAccount',
+    }),
+};
+
+/** The code cell is always editable; the others follow the modifiable group. */
+export const ACCOUNT_CELLS: readonly QuickAddCell[] = [
+  { key: 'accountCode', label: '账户编码', kind: 'text' },
+  { key: 'accountName', label: '账户名称', kind: 'text', lock: 'notAllowModify' },
+  { key: 'openDate', label: '建账日期', kind: 'date', lock: 'notAllowModify' },
+  { key: 'initBalance', label: '期初余额', kind: 'money', lock: 'notAllowModify' },
+  { key: 'bank', label: '开户行', kind: 'text', lock: 'notAllowModify' },
+  { key: 'bankAccount', label: '银行账号', kind: 'text', lock: 'notAllowModify' },
+  { key: 'stateDisplay', label: '启用', kind: 'toggle' },
+];

@@ -1,0 +1,36 @@
+/** The card look shared by the register lists. */
+export const BASE_CARD_STYLES = `
+  .card-title {
+    font-size: 16px;
+    color: #333333;
+    display: flex;
+    align-items: center;
+    gap: 6px;
+  }
+  .card-code {
+    color: #666666;
+  }
+  .card-line {
+    font-size: 13px;
+    color: #888888;
+    margin-top: 4px;
+  }
+  .card-mark {
+    margin-left: auto;
+    font-size: 12px;
+    color: #2dd36f;
+    border: 1px solid currentColor;
+    border-radius: 3px;
+    padding: 0 4px;
+  }
+  .card-mark.off {
+    color: #999999;
+  }
+  .card-default {
+    font-size: 12px;
+    color: #ffffff;
+    background: #3880ff;
+    border-radius: 3px;
+    padding: 0 4px;
+  }
+`;

@@ -1,0 +1,137 @@
+import { Directive, OnInit } from '@angular/core';
+
+import { EditorRecord, readWriteReply } from '../../frame/editor/editor-core';
+import { Callback } from '../../frame/http/service-kit';
+import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
+import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
+import { QuickAddFormScreen } from '../../pickers/frame/quick-add-form/quick-add-form-screen';
+import { BaseDataEditorDescriptor, historyCommands, stateChangeStep } from './base-data-editor';
+
+/**
+ * The routed shell of the editor core: the register editors of "baseDetail".
+ * It runs the quick-add form's steps (load by route id 100 ms after the start,
+ * rules, unchanged refusal, save with the reply's `bean` into the cache,
+ * delete, the leave question) and adds what a routed editor does: the state
+ * switch of a stored record posted at once with its roll-back in record and
+ * snapshot, the cache row from the saved values after a state change, the
+ * refresh event on leaving after a save, a delete or a state change, and the
+ * link to the change history.
+ */
+@Directive()
+export abstract class BaseDataEditorScreen extends QuickAddFormScreen implements OnInit {
+  abstract override readonly descriptor: BaseDataEditorDescriptor;
+
+  /** "true" once a state change succeeded here. */
+  changeStateRefresh: 'true' | 'false' = 'false';
+  /** True while a state request runs (a second switch waits for it). */
+  stateBusy = false;
+
+  /** POST the record's new state. */
+  protected abstract requestState(
+    id: string,
+    on: boolean,
+    version: unknown,
+    callback: Callback,
+  ): void;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (!this.descriptor.openAtStart) {
+      this.applyLockedStart();
+    }
+  }
+
+  /** Editors without the open-at-start option keep the modifiable group locked. */
+  protected applyLockedStart(): void {
+    this.notAllowModify = 'true';
+    this.notAllowModifyClass = 'isUsed';
+    this.notAllowModifyPlaceholder = '';
+  }
+
+  override historyType(): string {
+    return this.descriptor.historyType ?? '';
+  }
+
+  override viewHistory(): void {
+    const id = String(this.record['id'] ?? '');
+    if (id && this.descriptor.historyType) {
+      void this.mCommRouter.navigate(historyCommands(this.descriptor.historyType, id));
+    }
+  }
+
+  override toggleLocked(cell: QuickAddCell): boolean {
+    return cell.key === 'stateDisplay' && this.stateBusy;
+  }
+
+  override setValue(cell: QuickAddCell, value: unknown): void {
+    super.setValue(cell, value);
+    if (cell.key === 'stateDisplay' && this.mode === 'edit') {
+      this.submitState();
+    }
+  }
+
+  /** The header's enable control: switch on, then post. */
+  enableState(): void {
+    this.record['stateDisplay'] = true;
+    this.submitState();
+  }
+
+  /** Posts the switch of a stored record; add mode only keeps the value for the save. */
+  submitState(): void {
+    if (this.mode !== 'edit' || this.stateBusy) {
+      return;
+    }
+    const on = this.record['stateDisplay'] === true;
+    const id = String(this.record['id'] ?? '');
+    this.stateBusy = true;
+    this.requestState(
+      id,
+      on,
+      this.record['version'],
+      new Callback(
+        this,
+        (reply) => this.onStateReply(on, reply),
+        () => this.onStateReply(on, undefined),
+      ),
+    );
+  }
+
+  private onStateReply(on: boolean, reply: unknown): void {
+    this.stateBusy = false;
+    const r = reply === undefined ? undefined : readWriteReply(reply);
+    const saved = this.savedRecord();
+    const step = stateChangeStep(this.record, saved, on, r, (s) => this.descriptor.cacheRow(s));
+    this.snapshot.take(saved);
+    if (!step.ok) {
+      if (r) {
+        this.mCommZanvoroUiService.showPresentToastWarn(r.message || '操作失败');
+      }
+      return;
+    }
+    this.changeStateRefresh = 'true';
+    this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+    if (step.write) {
+      this.cache.save(step.write);
+    } else if (step.remove) {
+      this.cache.remove(step.remove);
+    }
+  }
+
+  /** The record as last loaded or switched (the snapshot), parsed. */
+  protected savedRecord(): EditorRecord {
+    try {
+      const parsed: unknown = JSON.parse(this.snapshot.value);
+      return parsed !== null && typeof parsed === 'object' ? (parsed as EditorRecord) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** Emits the refresh event after a save, a delete or a state change, then goes back. */
+  override realGotoBack(done: boolean): void {
+    if (done || this.changeStateRefresh === 'true') {
+      this.mCommZanvoroEventService.event.emit(refreshEventOf(this.descriptor.editorName));
+    }
+    super.realGotoBack(done);
+  }
+}

@@ -1,0 +1,70 @@
+import {
+  CacheBean,
+  EditorRecord,
+  WriteReply,
+  applyStateReply,
+  stateOf,
+} from '../../frame/editor/editor-core';
+import type { QuickAddDescriptor } from '../../pickers/frame/quick-add-form/quick-add-form';
+
+/**
+ * What a routed register editor adds to the quick-add table: the event its
+ * list listens to, the kind of record its history link names, and the cache
+ * row it writes after a state change.
+ */
+export interface BaseDataEditorDescriptor extends QuickAddDescriptor {
+  /** The editor's class name; its refresh event is this name + ".refresh". */
+  editorName: string;
+  /** The `dataType` of the change history link; none: no link. */
+  historyType?: string;
+  /** The modifiable group opens at the start (accounts, storages). */
+  openAtStart: boolean;
+  /** The cache row of an enabled record, built from its saved values. */
+  cacheRow(saved: EditorRecord): CacheBean;
+}
+
+/** The route of a record's change history, as router commands. */
+export function historyCommands(dataType: string, id: string): string[] {
+  return ['/baseDetail', 'view-history', dataType, id];
+}
+
+/**
+ * A state change's reply applied to the record and to the saved values (the
+ * snapshot's record). Success moves both to the new state and version and
+ * answers the cache step: the row from the saved values when enabled, the id to
+ * remove when disabled. Refusal or failure turns both back and answers none.
+ */
+export function stateChangeStep(
+  record: EditorRecord,
+  saved: EditorRecord,
+  on: boolean,
+  reply: WriteReply | undefined,
+  cacheRow: (saved: EditorRecord) => CacheBean,
+): { ok: boolean; write?: CacheBean; remove?: string } {
+  const ok = applyStateReply(record, saved, on, reply);
+  if (!ok) {
+    return { ok };
+  }
+  const id = typeof saved['id'] === 'string' ? saved['id'] : String(record['id'] ?? '');
+  return stateOf(on) === 'true' ? { ok, write: cacheRow(saved) } : { ok, remove: id };
+}
+
+/** A cache row whose value is the JSON text of the named members of the saved record. */
+export function pickedRow(
+  key: string,
+  saved: EditorRecord,
+  sortKey: string,
+  members: Record<string, string>,
+): CacheBean {
+  const value: Record<string, string> = {};
+  for (const [name, from] of Object.entries(members)) {
+    const v = saved[from];
+    value[name] = v === undefined || v === null ? '' : String(v);
+  }
+  return {
+    id: String(saved['id'] ?? ''),
+    key,
+    sort1: String(saved[sortKey] ?? ''),
+    value: JSON.stringify(value),
+  };
+}

@@ -1,0 +1,201 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { RecordSnapshot } from '../../frame/editor/editor-core';
+import { validateRecord } from '../../frame/rules/rules-validator';
+import { resetRow } from '../../frame/services/sys-parameter.service';
+import { ACCOUNT_EDITOR } from '../account/account-tables';
+import {
+  CATEGORY_KINDS,
+  categoryEditor,
+  categoryList,
+  parentRefusal,
+} from '../category/category-kinds';
+import { takeManager } from '../storage/storage-tables';
+import {
+  addDisplaySwitches,
+  clearFlags,
+  flagsFromSwitches,
+  homeAfterRefresh,
+  parameterRules,
+} from '../sys-parameter/sys-parameter';
+import { historyCommands, stateChangeStep } from './base-data-editor';
+import { dateDescSelect, editorCommands, onReset, startSearch } from './base-data-list';
+
+describe('base-data list options', () => {
+  it('labels, resets and starts the filter', () => {
+    expect(dateDescSelect(startSearch(true))).toBe('筛选');
+    const chosen = { text: '米', state: 'false', categoryId: 'c1', categoryNameT: '粮油' };
+    expect(dateDescSelect(chosen)).toBe('停用 / 粮油');
+    expect(onReset(chosen)).toEqual({ text: '米', state: '', categoryId: '', categoryNameT: '' });
+    expect(startSearch(false)).toEqual({ text: '', state: '' });
+    expect(editorCommands('baseDetail/account/detail')).toEqual(['/baseDetail/account/detail']);
+    expect(editorCommands('baseDetail/account/detail', 'a 1')).toEqual([
+      '/baseDetail/account/detail',
+      'a 1',
+    ]);
+    expect(historyCommands('account', 'x/1')).toEqual([
+      '/baseDetail',
+      'view-history',
+      'account',
+      'x/1',
+    ]);
+  });
+
+  it('names every category kind as its table says', () => {
+    const names = CATEGORY_KINDS.map((k) => categoryList(k).searchType);
+    expect(names).toContain('base-customer-categort');
+    const expend = CATEGORY_KINDS.find((k) => k.segment === 'expend-category')!;
+    expect(categoryEditor(expend)).toMatchObject({
+      saveToken: 'incomeList.detail',
+      deleteToken: 'incomeList.delete',
+      editorName: 'ExpendCategoryDetailComponent',
+    });
+    const unit = CATEGORY_KINDS.find((k) => k.segment === 'unit-category')!;
+    expect(validateRecord(categoryEditor(unit).rules, { categoryName: ' ' }).message).toBe(
+      '计量单位名称不能为空',
+    );
+  });
+});
+
+describe('the state change of a routed editor', () => {
+  const saved = () => ({
+    id: 'a1',
+    accountName: '现金',
+    state: 'true',
+    stateDisplay: true,
+    version: 3,
+  });
+
+  it('writes the cache row from the saved values, never from unsaved edits', () => {
+    const record = { ...saved(), accountName: '未保存的名称', stateDisplay: true };
+    const snap = saved();
+    const step = stateChangeStep(
+      record,
+      snap,
+      true,
+      { success: true, message: '', version: 4 },
+      ACCOUNT_EDITOR.cacheRow,
+    );
+    expect(step.ok).toBe(true);
+    expect(JSON.parse(step.write!.value)).toMatchObject({ id: 'a1', accountName: '现金' });
+    expect(record).toMatchObject({ version: 4, state: 'true', accountName: '未保存的名称' });
+    expect(snap).toMatchObject({ version: 4, state: 'true' });
+  });
+
+  it('removes the row when disabled; a refusal turns record and snapshot back and writes nothing', () => {
+    const off = stateChangeStep(
+      { ...saved(), stateDisplay: false },
+      saved(),
+      false,
+      { success: true, message: '', version: 4 },
+      ACCOUNT_EDITOR.cacheRow,
+    );
+    expect(off).toEqual({ ok: true, remove: 'a1' });
+    const record = { ...saved(), stateDisplay: false };
+    const snap = saved();
+    const refused = stateChangeStep(
+      record,
+      snap,
+      false,
+      { success: false, message: '不行' },
+      ACCOUNT_EDITOR.cacheRow,
+    );
+    expect(refused).toEqual({ ok: false });
+    expect(record).toMatchObject({ state: 'true', stateDisplay: true, version: 3 });
+    const snapshot = new RecordSnapshot();
+    snapshot.take(snap);
+    expect(snapshot.changed(record)).toBe(false);
+  });
+});
+
+describe('goods category parents', () => {
+  const tree = [
+    { id: 'a', children: [{ id: 'a1', children: [{ id: 'a11' }] }, { id: 'a2' }] },
+    { id: 'b' },
+  ];
+  it.each([
+    ['a', 'a', '上级分类不能是自己'],
+    ['a', 'a11', '上级分类不能是自己的下级分类'],
+    ['a1', 'a11', '上级分类不能是自己的下级分类'],
+    ['a1', 'a2', undefined],
+    ['a11', 'a', undefined],
+    ['', 'a', undefined],
+    ['b', 'a1', undefined],
+  ])('%s under %s', (id, parent, message) => {
+    expect(parentRefusal(id, parent, tree)).toBe(message);
+  });
+});
+
+describe('system parameters and clearing', () => {
+  it.each([
+    [{ countDigit: '', priceDigit: '2' }, '数量小数位不能为空'],
+    [{ countDigit: '-1', priceDigit: '2' }, '数量小数位不能为负数'],
+    [{ countDigit: '7', priceDigit: '2' }, '数量小数位不能超过6'],
+    [{ countDigit: '2', priceDigit: '9' }, '金额小数位不能超过6'],
+    [{ countDigit: '6', priceDigit: '0' }, undefined],
+  ])('digits %o', (record, message) => {
+    const r = validateRecord(parameterRules(false), record);
+    expect(r.success ? undefined : r.message).toBe(message);
+  });
+
+  it('checks the tax rate only while tax is on; switches follow flags both ways', () => {
+    const record = { countDigit: '2', priceDigit: '2', taxRate: '-1' };
+    expect(validateRecord(parameterRules(false), record).success).toBe(true);
+    expect(validateRecord(parameterRules(true), record).message).toBe('税率不能为负数');
+    const p = addDisplaySwitches({ isTax: 'true', isBatch: 'yes' });
+    expect(p['isTaxDis']).toBe(true);
+    expect(p['isBatchDis']).toBe(false);
+    expect(flagsFromSwitches(p)['isBatch']).toBe('false');
+  });
+
+  it('sends exactly the six flags of the clearing page, in order', () => {
+    const flags = clearFlags({
+      order: true,
+      goods: true,
+      customer: false,
+      supplier: false,
+      storage: true,
+      account: false,
+      staff: false,
+    });
+    const row = resetRow(flags);
+    expect(Object.keys(row)).toEqual([
+      'goods',
+      'customer',
+      'supplier',
+      'storage',
+      'account',
+      'staff',
+    ]);
+    expect(row).toMatchObject({ goods: 'true', storage: 'true', customer: 'false' });
+  });
+
+  it('opens home once the refresh ended, or after 5 s, and once only', () => {
+    vi.useFakeTimers();
+    try {
+      let done: (() => void) | undefined;
+      const home = vi.fn();
+      homeAfterRefresh({ subscribe: (d) => (done = d) }, home);
+      vi.advanceTimersByTime(1000);
+      expect(home).not.toHaveBeenCalled();
+      done!();
+      vi.advanceTimersByTime(6000);
+      expect(home).toHaveBeenCalledTimes(1);
+      const late = vi.fn();
+      homeAfterRefresh({ subscribe: () => undefined }, late);
+      vi.advanceTimersByTime(4999);
+      expect(late).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(late).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a picked manager only from a staff row', () => {
+    const storage: Record<string, unknown> = {};
+    expect(takeManager(storage, null)).toBe(false);
+    expect(takeManager(storage, { staffId: 's1', staffName: '李四', mobile: '139' })).toBe(true);
+    expect(storage).toEqual({ managerId: 's1', managerName: '李四', tel: '139' });
+  });
+});

@@ -1,0 +1,234 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
+import { firstRow, readWriteReply } from '../../frame/editor/editor-core';
+import { Callback } from '../../frame/http/service-kit';
+import { validateRecord } from '../../frame/rules/rules-validator';
+import { SysParameterService } from '../../frame/services/sys-parameter.service';
+import {
+  ParameterRecord,
+  addDisplaySwitches,
+  flagsFromSwitches,
+  homeAfterRefresh,
+  parameterRules,
+} from './sys-parameter';
+
+/** The switches of the page, in order (the sales approval is the "订单" cell). */
+const SWITCHES: readonly { key: string; label: string; note?: string }[] = [
+  { key: 'isPurchaseApproveDis', label: '采购单据审核' },
+  { key: 'isSaleApproveDis', label: '订单', note: '启用后，采购和销售订单需要经过审核才会生效' },
+  { key: 'isStockApproveDis', label: '库存单据审核' },
+  { key: 'isFundApproveDis', label: '资金单据审核' },
+  { key: 'isInvoiceApproveDis', label: '发票审核' },
+  { key: 'isBaseinfoCodeDis', label: '启用资料编码' },
+  { key: 'isBatchDis', label: '批次管理' },
+  { key: 'isTaxDis', label: '启用税率' },
+  { key: 'isCheckStoreDis', label: '库存检查' },
+];
+
+/** The parameters of the account set. */
+@Component({
+  selector: 'app-sys-parameter',
+  imports: [
+    FormsModule,
+    ScreenHeaderComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonToggle,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <app-screen-header title="系统参数" (back)="gotoBack()">
+      <ion-buttons slot="end">
+        <ion-button aria-label="保存" (click)="submitData()">保存</ion-button>
+      </ion-buttons>
+    </app-screen-header>
+    <ion-content>
+      <ion-list>
+        <ion-list-header>小数位</ion-list-header>
+        <ion-item>
+          <ion-input
+            class="num"
+            label="数量小数位"
+            labelPlacement="fixed"
+            inputmode="numeric"
+            [(ngModel)]="sysParameter['countDigit']"
+            (ionBlur)="countDigitOnblur()"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            class="num"
+            label="金额小数位"
+            labelPlacement="fixed"
+            inputmode="numeric"
+            [(ngModel)]="sysParameter['priceDigit']"
+            (ionBlur)="priceDigitOnblur()"
+          ></ion-input>
+        </ion-item>
+      </ion-list>
+      <ion-list>
+        <ion-list-header>业务设置</ion-list-header>
+        @for (s of switches; track s.key) {
+          <ion-item>
+            <ion-toggle [(ngModel)]="sysParameter[s.key]">
+              {{ s.label }}
+              @if (s.note) {
+                <div class="note">{{ s.note }}</div>
+              }
+            </ion-toggle>
+          </ion-item>
+        }
+        <ion-item>
+          <ion-input
+            class="num"
+            label="税率(%)"
+            labelPlacement="fixed"
+            inputmode="decimal"
+            [(ngModel)]="sysParameter['taxRate']"
+            (ionBlur)="taxOnblur()"
+          ></ion-input>
+        </ion-item>
+      </ion-list>
+      <ion-list>
+        <ion-item button detail="true" (click)="gotoClearData()">
+          <ion-label>清除业务数据</ion-label>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    :host ::ng-deep .num input {
+      text-align: right;
+    }
+    .note {
+      font-size: 12px;
+      color: #999999;
+      white-space: normal;
+    }
+  `,
+})
+export class SysParameterComponent extends CommonParameterComponent implements OnInit {
+  readonly switches = SWITCHES;
+  sysParameter: ParameterRecord = {};
+  tempBean: string | undefined;
+  private readonly service = inject(SysParameterService);
+  private readonly zanvCache = inject(ZanvCacheService);
+  private leaving = false;
+
+  override getSonComponentName(): string {
+    return 'SysParameterComponent.swipe';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.service.getSysParameter(
+      new Callback(
+        this,
+        (reply) => {
+          this.sysParameter = addDisplaySwitches(firstRow(reply, 'parameter'));
+          this.tempBean = JSON.stringify(this.sysParameter);
+        },
+        () => undefined,
+      ),
+    );
+  }
+
+  private roundDigit(key: string): void {
+    const v = this.sysParameter[key];
+    const text = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
+    this.sysParameter[key] = sessionCalculateTool().formatNumber(text, 0) || '0';
+  }
+
+  countDigitOnblur(): void {
+    this.roundDigit('countDigit');
+  }
+
+  priceDigitOnblur(): void {
+    this.roundDigit('priceDigit');
+  }
+
+  taxOnblur(): void {}
+
+  dataValidate(record: ParameterRecord): boolean {
+    const report = validateRecord(parameterRules(record['isTaxDis'] === true), record);
+    if (!report.success) {
+      this.mCommZanvoroUiService.showPresentToastWarn(report.message ?? '');
+    }
+    return report.success;
+  }
+
+  submitData(): void {
+    const record = flagsFromSwitches(this.sysParameter);
+    if (JSON.stringify(record) === this.tempBean) {
+      this.mCommZanvoroUiService.showPresentToastWarn('系统参数无变化，无需保存');
+      return;
+    }
+    if (!this.dataValidate(record)) {
+      return;
+    }
+    this.service.postSubmitSysParameter(
+      record,
+      new Callback(
+        this,
+        (reply) => {
+          const r = readWriteReply(reply);
+          if (!r.success) {
+            this.mCommZanvoroUiService.showPresentToastError(r.message);
+            return;
+          }
+          this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
+          homeAfterRefresh(this.zanvCache.refreshSession(), () => this.commonNavHome(null));
+        },
+        () => this.mCommZanvoroUiService.showPresentToastError('保存失败'),
+      ),
+    );
+  }
+
+  gotoClearData(): void {
+    void this.mCommRouter.navigateByUrl('/baseDetail/clearData');
+  }
+
+  override gotoBack(): void {
+    if (this.leaving) {
+      return;
+    }
+    if (JSON.stringify(this.sysParameter) === (this.tempBean ?? '{}')) {
+      void this.mCommNavController.back();
+      return;
+    }
+    this.mCommZanvoroUiService.showPresentAlertConfirm(
+      { title: '提示', msg: '系统设置已修改，确定不保存，直接返回？', complete: '确定' },
+      () => {
+        this.leaving = true;
+        void this.mCommNavController.back();
+      },
+    );
+  }
+
+  override gotoBackSwipe(): void {
+    this.gotoBack();
+  }
+}

@@ -1,0 +1,115 @@
+import { Rules, type RuleSet } from '../../frame/rules/rules';
+
+/** The nine flags of the parameters; each shown by a switch named flag + "Dis". */
+export const PARAMETER_FLAGS = [
+  'isPurchaseApprove',
+  'isSaleApprove',
+  'isStockApprove',
+  'isFundApprove',
+  'isInvoiceApprove',
+  'isBaseinfoCode',
+  'isBatch',
+  'isTax',
+  'isCheckStore',
+] as const;
+
+export type ParameterRecord = Record<string, unknown>;
+
+/** The switches from the flags (on exactly for "true"). */
+export function addDisplaySwitches(record: ParameterRecord): ParameterRecord {
+  for (const flag of PARAMETER_FLAGS) {
+    record[flag + 'Dis'] = record[flag] === 'true';
+  }
+  return record;
+}
+
+/** The flags from the switches. */
+export function flagsFromSwitches(record: ParameterRecord): ParameterRecord {
+  for (const flag of PARAMETER_FLAGS) {
+    record[flag] = record[flag + 'Dis'] === true ? 'true' : 'false';
+  }
+  return record;
+}
+
+/** The highest number of decimal places a screen can format with. */
+export const MAX_DIGITS = 6;
+
+/** The rules of a save, in order; the tax rate only while tax is on. */
+export function parameterRules(taxOn: boolean): RuleSet {
+  const rules: RuleSet = {
+    countDigit: [
+      Rules.required('数量小数位不能为空'),
+      Rules.isNotNegative('数量小数位不能为负数'),
+      Rules.maxNumber('数量小数位不能超过6', MAX_DIGITS),
+    ],
+    priceDigit: [
+      Rules.required('金额小数位不能为空'),
+      Rules.isNotNegative('金额小数位不能为负数'),
+      Rules.maxNumber('金额小数位不能超过6', MAX_DIGITS),
+    ],
+  };
+  if (taxOn) {
+    rules['taxRate'] = [Rules.required('税率不能为空'), Rules.isNotNegative('税率不能为负数')];
+  }
+  return rules;
+}
+
+/** The choices of the clearing page; business data are always cleared. */
+export interface ClearChoices {
+  order: true;
+  goods: boolean;
+  customer: boolean;
+  supplier: boolean;
+  storage: boolean;
+  account: boolean;
+  staff: boolean;
+}
+
+export const CLEAR_KINDS = [
+  'goods',
+  'customer',
+  'supplier',
+  'storage',
+  'account',
+  'staff',
+] as const;
+
+/** The six flags of a clearing request. */
+export function clearFlags(
+  bean: ClearChoices,
+): Record<(typeof CLEAR_KINDS)[number], 'true' | 'false'> {
+  const flags = {} as Record<(typeof CLEAR_KINDS)[number], 'true' | 'false'>;
+  for (const k of CLEAR_KINDS) {
+    flags[k] = bean[k] ? 'true' : 'false';
+  }
+  return flags;
+}
+
+/** Wait for a refresh before the home route opens, at most this long. */
+export const HOME_AFTER_REFRESH_MAX_MS = 5000;
+
+/** What the home step needs of a refresh: an outcome reported once. */
+export interface RefreshOutcome {
+  subscribe(done: () => void, failed: (message: string) => void): unknown;
+}
+
+/**
+ * Opens the home route once the refresh has ended (done or failed), or after
+ * `maxMs` when it has not, and never twice.
+ */
+export function homeAfterRefresh(
+  refresh: RefreshOutcome,
+  goHome: () => void,
+  maxMs = HOME_AFTER_REFRESH_MAX_MS,
+): void {
+  let gone = false;
+  const go = (): void => {
+    if (!gone) {
+      gone = true;
+      clearTimeout(timer);
+      goHome();
+    }
+  };
+  const timer = setTimeout(go, maxMs);
+  refresh.subscribe(go, go);
+}
