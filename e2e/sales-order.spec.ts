@@ -24,10 +24,6 @@ async function openOrder(page: Page, id = ''): Promise<void> {
   const hash = '#/cp/sale/detail' + (id ? '/' + encodeURIComponent(id) : '');
   await page.evaluate((h) => (location.hash = h), hash);
   await expect(shown(page, 'cp-order-detail')).toBeVisible();
-  if (!id) {
-    // A new document reminds of the month close the set has not made yet.
-    await alertWith(page, '未做结账').getByRole('button', { name: '我知道了' }).click();
-  }
 }
 
 const editor = (page: Page) => shown(page, 'cp-order-detail');
@@ -80,15 +76,21 @@ test.describe('sales order page', () => {
     const loaded = await date.inputValue();
     await expect(date).not.toHaveValue('');
     // The question asks only once the order has settled after its load.
+    // A change made before that asks nothing; the question's alert takes a moment to come up,
+    // so the date is set again only while no question is showing.
+    const question = alertWith(page, '单据日期超过当前日期，确定要继续吗？');
     await expect
-      .poll(async () => {
-        await date.fill('2099-01-01');
-        const asked = await alertWith(page, '单据日期超过当前日期，确定要继续吗？').count();
-        if (asked === 0) {
-          await date.fill(loaded);
-        }
-        return asked;
-      })
+      .poll(
+        async () => {
+          const asked = await question.count();
+          if (asked === 0) {
+            await date.fill(loaded);
+            await date.fill('2099-01-01');
+          }
+          return asked;
+        },
+        { intervals: [1000] },
+      )
       .toBe(1);
     await alertWith(page, '单据日期超过当前日期，确定要继续吗？')
       .getByRole('button', { name: '取消' })

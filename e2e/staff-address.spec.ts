@@ -119,8 +119,10 @@ test.describe('staff picker, quick staff form and its dialogs', () => {
     await openDialog(page, 'StaffSelectUserComponent');
     const dialog = topModal(page);
     await expect(dialog).toContainText('账号选择');
-    await expect(dialog.locator('ion-item')).toHaveCount(3);
+    // The set's four login users, 钱收银 among them.
+    await expect(dialog.locator('ion-item')).toHaveCount(4);
     await expect(dialog).toContainText('登录账号：13800000003');
+    await expect(dialog).toContainText('登录账号：13800000007');
     await dialog.locator('ion-item').filter({ hasText: '13800000003' }).click();
     await expect(toast(page, '该账户已被其他用户关联')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);

@@ -7,8 +7,11 @@ import { writeLog } from '../handlers/_order-family.mjs';
 import { MAIN_DOMAIN, pad } from './basedata.mjs';
 
 /** The fixed calendar of the demo documents: days back from 2026-03-15. */
+// Dated back from the day of the reset, as the rest of the document book, so the demo orders
+// stay after the set's month close and open for editing.
 function dayBefore(days) {
-  const d = new Date(Date.UTC(2026, 2, 15 - days));
+  const now = new Date();
+  const d = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() - days));
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
 }
 
@@ -158,9 +161,13 @@ function buildOrder(base, n, spec) {
     invoiceState: header.invoiceState,
     relativeId: customer.id,
     relativeName: customer.customerName,
+    billTitle: '',
+    accountId: '',
+    accountName: '',
     count: header.count,
     money: header.money,
     paidMoney: header.finishMoney,
+    actAdvanceMoney: '0.00',
     deliveryDate: billDate,
     moneyDate: '',
     sourceId: '',
