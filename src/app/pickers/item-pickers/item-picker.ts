@@ -55,6 +55,8 @@ export abstract class ItemPickerBase {
       id: 'SelectOtherSpendingPopverComponent',
       props,
       popover: { event },
+      // A tap outside the popover closes it without a result.
+      allowSwipe: true,
       cssClass: 'item-amount-popover',
     });
     if (data === null || typeof data !== 'object') {

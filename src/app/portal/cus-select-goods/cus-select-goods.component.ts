@@ -534,6 +534,10 @@ export class CusSelectGoodsComponent implements OnInit {
     line.count = this.calc.formatCount(1);
     line.unitRelation = '1';
     line.remark = '';
+    // A row without a price of its own starts at the supplier's wholesale price of the base unit.
+    if (line.freeTaxPrice === undefined || line.freeTaxPrice === '') {
+      line.freeTaxPrice = this.calc.formatMoneyCustom(row.wholesalePrice ?? '');
+    }
     delete line.countFlag;
     delete line.tempSelectedCount;
     delete line['image'];
