@@ -1,25 +1,19 @@
-import { DateRange, DateTool } from '../../frame/date/date-tool';
+import { DateRange } from '../../frame/date/date-tool';
+import { COST_PERIODS, periodDates } from '../../frame/list/period-tables';
 
-/** The periods of the cost list: code, label; "30" is where it starts. */
-export const COST_PERIODS: readonly { code: string; label: string }[] = [
-  { code: '-1', label: '昨天' },
-  { code: '0', label: '今天' },
-  { code: '7', label: '7天' },
-  { code: '30', label: '30天' },
-  { code: '180', label: '半年' },
-  { code: '365', label: '一年' },
-];
+export { COST_PERIODS };
 
 export const COST_PERIOD_START = '30';
 
 /** The dates a period sends (local calendar days); nothing for an unknown code. */
-export function costPeriodRange(code: string): DateRange | undefined {
-  return DateTool.getPeriodRange(code);
+export function costPeriodRange(code: string, today?: string): DateRange | undefined {
+  const index = COST_PERIODS.findIndex((p) => p.code === code);
+  return index < 0 ? undefined : periodDates(COST_PERIODS, index, today);
 }
 
 /** The range text of a period: one day alone, else "start ~ end". */
-export function costPeriodText(code: string): string {
-  const r = costPeriodRange(code);
+export function costPeriodText(code: string, today?: string): string {
+  const r = costPeriodRange(code, today);
   if (!r) {
     return '';
   }

@@ -124,6 +124,11 @@ describe('cost list periods', () => {
     const y = DateTool.getRangeDay(today, -1);
     expect(costPeriodRange('-1')).toEqual({ startDate: y, endDate: y });
     expect(costPeriodText('7')).toBe(DateTool.getRangeDay(today, -6) + ' ~ ' + today);
+    expect(costPeriodRange('180', '2026-03-15')).toEqual({
+      startDate: '2025-09-17',
+      endDate: '2026-03-15',
+    });
+    expect(costPeriodText('365', '2026-03-01')).toBe('2025-03-02 ~ 2026-03-01');
     expect(costTypeName('sale')).toBe('销售费用');
     expect(costTypeName('x')).toBeUndefined();
   });
