@@ -4,13 +4,16 @@
 //
 // state.serviceData   Map domainId → {
 //                       stock:      [{goodsId, storageId, count}]            stock on hand (texts)
-//                       batches:    [{id, batchId, goodsId, storageId, storageName, batchCode, produceDate,
-//                                     productionDate, shelfDays, validDate, count}]
+//                       batches:    [{id, batchId, goodsId, goodsName, goodsCode, specs, brand, unit,
+//                                     storageId, storageName, batchCode, productionDate, produceDate, validDate,
+//                                     shelfDays, count}]
 //                       goodsInit:  [{goodsId, storageId, count, price}]       opening stock
 //                       storeAddr:  [{id, storeId, address, receptPerson, phone, state}]
 //                       files:      [{id, bizId, bizType, bizTypeName, bizContent, name, size, url,
 //                                     extension, createrName, createTime}]   file records (size in KB)
-//                       costs:      [{id, costType, billCode, billDate, businessName, money, moneyState, fundId}]
+//                       costs:      [{id, costType, supplierId, supplierName, businessId, businessName,
+//                                     payCateId, payCateName, billTypeName, sourceCode, sourceDate, money,
+//                                     finishMoney, unfinishMoney, moneyState, payBillCode, fundId}]
 //                       templates:  [{id, code, name, goodsId, goodsName, state, version, subList}]
 //                       receipts:   [{order, sourceList}]                        receipt-type fund documents
 //                       sales:      [{id, billCode, billDate, customerId, customerName, money, paidMoney}]
@@ -26,6 +29,13 @@ import { effectiveSales } from './orders.mjs';
 function dayBefore(days) {
   const d = new Date(Date.UTC(2026, 2, 15 - days));
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+}
+
+/** A day back from today on the local calendar, as yyyy-MM-dd. */
+function localDayBefore(days) {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
 function buildDomainData(domainId, base) {
@@ -48,25 +58,37 @@ function buildDomainData(domainId, base) {
           price: g.purchasePrice,
         });
       }
-      if (g.isBatch === 'true') {
-        for (let b = 0; b < 2; b++) {
-          const made = 30 + Math.floor(r() * 300);
-          batches.push({
-            id: `${g.id}-${s.id}-b${b + 1}`,
-            batchId: `${g.id}-${s.id}-b${b + 1}`,
-            goodsId: g.id,
-            storageId: s.id,
-            storageName: s.storageName,
-            batchCode: `PC${dayBefore(made).replace(/-/g, '')}${b + 1}`,
-            produceDate: dayBefore(made),
-            productionDate: dayBefore(made),
-            shelfDays: g.shelfDays || '365',
-            validDate: dayBefore(made - 365),
-            count: `${Math.floor(count / 2)}.00`,
-          });
-        }
-      }
     });
+  });
+
+  // Batches: every batch goods has batches in several storages; the first batch goods has
+  // exactly ten (one full page), the second 23 (three pages), the others two per storage.
+  const batchGoods = base.goods.filter((g) => g.isBatch === 'true');
+  batchGoods.forEach((g, k) => {
+    const wanted = k === 0 ? 10 : k === 1 ? 23 : 2 * base.storage.length;
+    for (let b = 0; b < wanted; b++) {
+      const s = base.storage[b % base.storage.length];
+      const made = 30 + Math.floor(r() * 300);
+      const shelfDays = Number(g.shelfDays) || 365;
+      batches.push({
+        id: `${g.id}-b${pad(b + 1, 2)}`,
+        batchId: `${g.id}-b${pad(b + 1, 2)}`,
+        goodsId: g.id,
+        goodsName: g.goodsName,
+        goodsCode: g.goodsCode,
+        specs: g.specs,
+        brand: g.brand,
+        unit: g.unit,
+        storageId: s.id,
+        storageName: s.storageName,
+        batchCode: `PC${dayBefore(made).replace(/-/g, '')}${pad(b + 1, 2)}`,
+        productionDate: dayBefore(made),
+        produceDate: dayBefore(made),
+        validDate: dayBefore(made - shelfDays),
+        shelfDays: String(shelfDays),
+        count: `${5 + Math.floor(r() * 120)}.00`,
+      });
+    }
   });
 
   const storeAddr = base.store.map((s, i) => ({
@@ -106,20 +128,39 @@ function buildDomainData(domainId, base) {
     };
   });
 
-  const costs = Array.from({ length: 14 }, (_, i) => ({
-    id: `${domainId}-fy${pad(i + 1, 4)}`,
-    costType: i % 2 === 0 ? 'sale' : 'purchase',
-    costTypeName: i % 2 === 0 ? '销售费用' : '采购费用',
-    billCode: `FY${dayBefore(i * 9).replace(/-/g, '')}${pad(i + 1, 3)}`,
-    billDate: dayBefore(i * 9),
-    businessName:
-      i % 2 === 0
-        ? base.customer[i % base.customer.length].customerName
-        : base.supplier[i % base.supplier.length].supplierName,
-    money: centsText(1000 + Math.floor(r() * 50000)),
-    moneyState: i % 5 === 4 ? '2' : '0',
-    fundId: i % 5 === 4 ? `${domainId}-qtfk${pad(i + 1, 4)}` : '',
-  }));
+  // Costs dated back from the day the data is built (the cost list asks by period from today):
+  // twelve in the last 30 days, the rest spread over the year; every third unpaid, partly or fully
+  // paid; the paid ones carry their payment document.
+  const costs = Array.from({ length: 30 }, (_, i) => {
+    const back = i < 12 ? i * 2 : 24 + (i - 12) * 18;
+    const sale = i % 2 === 0;
+    const supplier = base.supplier[i % base.supplier.length];
+    const item = base.otherSpending[i % base.otherSpending.length];
+    const cents = 1000 + Math.floor(r() * 50000);
+    const state = String(i % 3);
+    const paid = state === '2' ? cents : state === '1' ? Math.floor(cents / 2) : 0;
+    const date = localDayBefore(back);
+    const code = `${sale ? 'XD' : 'CD'}${date.replace(/-/g, '')}${pad(i + 1, 3)}`;
+    return {
+      id: `${domainId}-fy${pad(i + 1, 4)}`,
+      costType: sale ? 'sale' : 'purchase',
+      supplierId: supplier.id,
+      supplierName: supplier.supplierName,
+      businessId: supplier.id,
+      businessName: supplier.supplierName,
+      payCateId: item.id,
+      payCateName: item.categoryName,
+      billTypeName: sale ? '销售订单' : '采购订单',
+      sourceCode: code,
+      sourceDate: date,
+      money: centsText(cents),
+      finishMoney: centsText(paid),
+      unfinishMoney: centsText(cents - paid),
+      moneyState: state,
+      payBillCode: paid > 0 ? `QTFK${date.replace(/-/g, '')}${pad(i + 1, 3)}` : '',
+      fundId: paid > 0 ? `${domainId}-qtfk${pad(i + 1, 4)}` : '',
+    };
+  });
 
   const templates = base.goods.slice(0, 3).map((g, i) => ({
     id: `${domainId}-tp${pad(i + 1, 3)}`,

@@ -1584,6 +1584,13 @@ const lookupHandlers = {
     const goodsId = ctx.query.get('goodsId') ?? '';
     const storageId = ctx.query.get('storageId');
     const code = ctx.query.get('batchCode') ?? '';
+    if (!findOf(ctx, 'goods', goodsId)) {
+      return { success: false, message: '商品不存在' };
+    }
+    const queryType = ctx.query.get('queryType') ?? '';
+    if (queryType !== 'in' && queryType !== 'out') {
+      return { success: false, message: '查询类型不正确' };
+    }
     let rows = extraOf(ctx).batches.filter(
       (b) => b.goodsId === goodsId && (!storageId || b.storageId === storageId),
     );
@@ -1635,15 +1642,26 @@ const lookupHandlers = {
   },
   'fundCostList/getCostList.do': (ctx) => {
     const costType = ctx.query.get('costType') ?? '';
+    if (costType !== '' && costType !== 'sale' && costType !== 'purchase') {
+      return { success: false, message: '费用类型不正确' };
+    }
     let rows = extraOf(ctx).costs.filter((c) => !costType || c.costType === costType);
-    rows = inPeriod(rows, ctx);
-    rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'businessName']);
+    rows = inPeriod(rows, ctx, 'sourceDate');
+    rows = matching(rows, ctx.queryText('queryText'), [
+      'supplierName',
+      'businessName',
+      'sourceCode',
+    ]);
+    rows = rows.slice().sort((a, b) => (a.sourceDate < b.sourceDate ? 1 : -1));
     return pagedList(ctx, 'costList', rows);
   },
   'fundCostList/queryFundByCostId.do': (ctx) => {
-    const ids = (ctx.query.get('costIds') ?? '').split(',');
-    const cost = extraOf(ctx).costs.find((c) => ids.includes(c.id) && c.fundId);
-    return cost ? { success: false, fundId: cost.fundId } : { success: true, fundId: '' };
+    const id = ctx.query.get('costIds') ?? '';
+    const cost = extraOf(ctx).costs.find((c) => c.id === id);
+    if (!cost) {
+      return { success: false, message: '费用不存在' };
+    }
+    return cost.fundId ? { success: false, fundId: cost.fundId } : { success: true };
   },
   'fundBalance/getCustomerBalance.do': (ctx) =>
     balance(ctx, 'customer', ctx.query.get('customerId')),
@@ -2543,6 +2561,27 @@ function portalGoodsOf(ctx, supplierId) {
   return supplierId ? goods.filter((g) => g.supplierId === supplierId) : goods;
 }
 
+/** The enabled goods of a supplier of the user's book (none for another set), as the portal lists them. */
+function supplierGoodsOf(ctx, domain) {
+  const known = (portalBookOf(ctx).company ?? []).some((c) => domain && c.companyId === domain);
+  const base = known ? ctx.state.baseData?.get(domain) : null;
+  return (base?.goods ?? [])
+    .filter((g) => g.state !== 'false')
+    .map((g) => ({ ...g, goodsId: g.id, supplierId: domain }));
+}
+
+/** A goods of any supplier of the user's book, with that supplier's base data. */
+function supplierGoodsById(ctx, goodsId) {
+  for (const c of portalBookOf(ctx).company ?? []) {
+    const base = ctx.state.baseData?.get(c.companyId);
+    const goods = (base?.goods ?? []).find((g) => g.id === goodsId);
+    if (goods) {
+      return { goods, base };
+    }
+  }
+  return null;
+}
+
 /**
  * Every endpoint needs a session; a user sees only the suppliers of their own book,
  * and only the addresses of those suppliers (or of themselves as their customer).
@@ -2565,17 +2604,25 @@ const portalBaseHandlers = {
   },
   'client/baseData/getGoodsUnitList.do': (ctx) => {
     const goodsId = ctx.query.get('goodsId') ?? '';
-    const goods = portalGoodsOf(ctx, '').find((g) => g.goodsId === goodsId || g.id === goodsId);
-    const base = goods ? ctx.state.baseData?.get(goods.supplierId) : null;
-    const rows = base
-      ? (base.goodsUnit ?? [])
-          .filter((u) => u.goodsId === goods.goodsId)
-          .map((u) => ({
-            unit: u.unit,
-            unitRelation: u.unitRelation,
-            barCode: u.barCode,
-            wholesalePrice: u.wholesalePrice,
-          }))
+    const found = supplierGoodsById(ctx, goodsId);
+    const rows = found
+      ? [
+          // The base unit first, so that a line can go back to it.
+          {
+            unit: found.goods.unit,
+            unitRelation: '1',
+            barCode: found.goods.barCode,
+            wholesalePrice: found.goods.wholesalePrice,
+          },
+          ...(found.base.goodsUnit ?? [])
+            .filter((u) => u.goodsId === found.goods.id)
+            .map((u) => ({
+              unit: u.unit,
+              unitRelation: u.unitRelation,
+              barCode: u.barCode,
+              wholesalePrice: u.wholesalePrice,
+            })),
+        ]
       : [];
     return ctx.datasets([{ id: 'goodsUnitList', rows }]);
   },
@@ -2584,7 +2631,7 @@ const portalBaseHandlers = {
       return { success: false, message: '未知的数据类型' };
     }
     const rows = matching(
-      portalGoodsOf(ctx, ctx.query.get('domain') ?? ''),
+      supplierGoodsOf(ctx, ctx.query.get('domain') ?? ''),
       ctx.queryText('goodsName'),
       ['goodsName', 'goodsCode'],
     );

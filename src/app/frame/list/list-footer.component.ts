@@ -16,7 +16,7 @@ import { LIST_FOOTER_TEXTS, ListFooterState, ListFooterStyle } from './paged-lis
   template: `
     @if (state !== 'none') {
       <div class="list-footer" role="status">
-        @if (footerStyle === 'server' && total !== undefined) {
+        @if ((footerStyle === 'server' || showCount) && total !== undefined) {
           <span class="list-footer-count">({{ held }}/{{ total }})</span>
         }
         @switch (state) {
@@ -56,6 +56,8 @@ export class ListFooterComponent {
   @Input() footerStyle: ListFooterStyle = 'server';
   @Input() held = 0;
   @Input() total: number | undefined;
+  /** Shows the counts with the blank-padded texts (the server-paged pickers). */
+  @Input() showCount = false;
 
   get texts() {
     return LIST_FOOTER_TEXTS[this.footerStyle];

@@ -27,6 +27,16 @@ export const HOME_PERIODS: readonly PeriodEntry[] = [
 /** The index a home tab starts on: "30天". */
 export const HOME_PERIOD_START = 3;
 
+/** The cost list's periods, by their codes as the list sends them; "30" is where it starts. */
+export const COST_PERIODS: readonly PeriodEntry[] = [
+  { code: '-1', label: '昨天', startBack: 1, endBack: 1 },
+  { code: '0', label: '今天', startBack: 0, endBack: 0 },
+  { code: '7', label: '7天', startBack: 6, endBack: 0 },
+  { code: '30', label: '30天', startBack: 29, endBack: 0 },
+  { code: '180', label: '半年', startBack: 179, endBack: 0 },
+  { code: '365', label: '一年', startBack: 364, endBack: 0 },
+];
+
 /** The labels of a period table, in order. */
 export function periodLabels(table: readonly PeriodEntry[]): string[] {
   return table.map((p) => p.label);

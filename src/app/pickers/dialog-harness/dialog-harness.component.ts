@@ -5,7 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { DialogService } from '../../frame/dialog/dialog.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { HARNESS_DIALOGS } from './dialog-table';
+
+/** The hand-over view values the page shows: [key, scope]. */
+const HAND_OVER_VALUES: readonly (readonly [string, string])[] = [
+  ['ApportionCost', 'view.cost'],
+  ['selectCost', 'view.cost-list'],
+];
 
 /**
  * The test page of the app's dialogs (debug configurations only): opens a
@@ -33,6 +40,7 @@ import { HARNESS_DIALOGS } from './dialog-table';
       </label>
       <ion-button expand="block" (click)="open()">打开</ion-button>
       <pre class="harness-output" aria-label="结果" role="status">{{ output }}</pre>
+      <pre class="harness-handover" aria-label="交接值">{{ handOver() }}</pre>
     </ion-content>
   `,
   styles: `
@@ -47,7 +55,8 @@ import { HARNESS_DIALOGS } from './dialog-table';
       font-size: 14px;
       width: 100%;
     }
-    .harness-output {
+    .harness-output,
+    .harness-handover {
       white-space: pre-wrap;
       word-break: break-all;
       font-size: 12px;
@@ -90,6 +99,15 @@ export class DialogHarnessComponent {
 
   back(): void {
     history.back();
+  }
+
+  /** The view values dialogs hand over to other screens, as they stand now. */
+  handOver(): string {
+    const values: Record<string, string | undefined> = {};
+    for (const [key, scope] of HAND_OVER_VALUES) {
+      values[scope + ':' + key] = ZanvoroCache.getViewValue(key, scope);
+    }
+    return JSON.stringify(values);
   }
 
   private show(value: unknown): void {

@@ -192,4 +192,35 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
         (m) => m.SelectTransModeComponent,
       ),
   },
+  withId('SelectBatchComponent', () =>
+    import('../select-batch/select-batch.component').then((m) => m.SelectBatchComponent),
+  ),
+  withId('SelectOtherSpendingOneComponent', () =>
+    import('../select-other-spending-one/select-other-spending-one.component').then(
+      (m) => m.SelectOtherSpendingOneComponent,
+    ),
+  ),
+  withId('SelectOtherSpendingComponent', () =>
+    import('../select-other-spending/select-other-spending.component').then(
+      (m) => m.SelectOtherSpendingComponent,
+    ),
+  ),
+  withId('SelectOtherIncomeComponent', () =>
+    import('../select-other-income/select-other-income.component').then(
+      (m) => m.SelectOtherIncomeComponent,
+    ),
+  ),
+  withId('PublicCostListComponent', () =>
+    import('../public-cost-list/public-cost-list.component').then((m) => m.PublicCostListComponent),
+  ),
+  {
+    name: 'FundCostListComponent',
+    load: () =>
+      import('../fund-cost-list/fund-cost-list.component').then((m) => m.FundCostListComponent),
+  },
+  withId('CusSelectGoodsComponent', () =>
+    import('../../portal/cus-select-goods/cus-select-goods.component').then(
+      (m) => m.CusSelectGoodsComponent,
+    ),
+  ),
 ];

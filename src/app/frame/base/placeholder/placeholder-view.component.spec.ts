@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SelectBatchComponent } from '../../../pickers/select-batch/select-batch.component';
+import { PublicViewImageComponent } from '../../../pickers/public-view-image/public-view-image.component';
 
 /** Puts the component's element into a stand-in overlay element whose dismiss is recorded. */
 function insideOverlay(host: HTMLElement, tag: 'ion-modal' | 'ion-popover') {
@@ -38,20 +38,22 @@ describe('dialog stand-ins', () => {
   });
 
   it('shows its own name and closes as cancelled under its class name', () => {
-    const fixture = TestBed.createComponent(SelectBatchComponent);
+    const fixture = TestBed.createComponent(PublicViewImageComponent);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('[role="status"]')?.textContent).toContain('SelectBatchComponent');
+    expect(host.querySelector('[role="status"]')?.textContent).toContain(
+      'PublicViewImageComponent',
+    );
     const modal = insideOverlay(host, 'ion-modal');
     button(host, '返回').click();
     expect(modal.dismiss).toHaveBeenCalledWith(
       { done: false, content: null },
-      'SelectBatchComponent',
+      'PublicViewImageComponent',
     );
   });
 
   it('shown by route, goes one step back', () => {
-    const fixture = TestBed.createComponent(SelectBatchComponent);
+    const fixture = TestBed.createComponent(PublicViewImageComponent);
     fixture.detectChanges();
     button(fixture.nativeElement as HTMLElement, '返回').click();
     expect(nav.back).toHaveBeenCalledTimes(1);

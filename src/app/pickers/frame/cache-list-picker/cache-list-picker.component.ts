@@ -155,7 +155,7 @@ interface GestureRun {
       }
       <ion-list class="picker-list">
         @for (row of list.rows; track $index) {
-          <ion-item button detail="false" (click)="selectedOne(row)">
+          <ion-item button detail="false" (click)="selectedOne(row, $event)">
             <div class="picker-row">
               @if (rowSlot) {
                 <ng-container
@@ -222,6 +222,12 @@ export class CacheListPickerComponent
   }
   /** Further opener inputs, handed to the descriptor's sub-key filter. */
   @Input() extra: Record<string, unknown> = {};
+  /** A tap on a row; without a hook the picker closes with the row. */
+  @Input() pick: ((row: PickerRow, event?: Event) => void) | null = null;
+  /** The back control and hardware back; without a hook the picker closes as cancelled. */
+  @Input() back: (() => void) | null = null;
+  /** Runs after every page taken (an empty one too), before the load ends. */
+  @Input() afterPage: ((rows: PickerRow[]) => void) | null = null;
 
   /**
    * A tap on a row calls this instead of closing with the row (pickers that
@@ -330,6 +336,7 @@ export class CacheListPickerComponent
       if (ticket.page === 1) {
         this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
       }
+      this.afterPage?.(this.list.rows);
       this.doRefreshDone(run);
       this.pageTaken.emit(this.list.rows);
       return;
@@ -464,7 +471,11 @@ export class CacheListPickerComponent
 
   // ---- result and back -------------------------------------------------------
 
-  selectedOne(row: PickerRow): void {
+  selectedOne(row: PickerRow, event?: Event): void {
+    if (this.pick) {
+      this.pick(row, event);
+      return;
+    }
     if (this.rowTap) {
       this.rowTap(row);
       return;
@@ -473,6 +484,10 @@ export class CacheListPickerComponent
   }
 
   override gotoBack(): void {
+    if (this.back) {
+      this.back();
+      return;
+    }
     if (this.backTap) {
       this.backTap();
       return;

@@ -87,6 +87,30 @@ const TABLE: [string, string, string, string | undefined, boolean, string | unde
     'route:baseDetail/goods-category/detail/',
   ],
   ['SelectStaffComponent', 'staff', 'staff', undefined, true, 'SelectStaffAddComponent'],
+  [
+    'SelectOtherSpendingOneComponent',
+    'otherSpending',
+    'SelectOtherSpendingOneComponent',
+    undefined,
+    false,
+    undefined,
+  ],
+  [
+    'SelectOtherSpendingComponent',
+    'otherSpending',
+    'SelectOtherSpendingComponent',
+    undefined,
+    false,
+    undefined,
+  ],
+  [
+    'SelectOtherIncomeComponent',
+    'otherIncome',
+    'SelectOtherIncomeComponent',
+    undefined,
+    false,
+    undefined,
+  ],
 ];
 
 function addOf(d: CacheListPickerDescriptor): string | undefined {

@@ -196,6 +196,36 @@ export const STAFF_PICKER: CacheListPickerDescriptor = {
   searchPlaceholder: '员工姓名/编码',
 };
 
+/** The income and spending item pickers: no history, no add, the overlay only for gestures. */
+function itemPicker(role: string, title: string, cacheKey: string): CacheListPickerDescriptor {
+  return {
+    role,
+    title,
+    cacheKey,
+    filterFields: [],
+    overlayOnPlainLoad: false,
+    debugText: role,
+    listField: 'beanList',
+    searchPlaceholder: '编码/名称',
+  };
+}
+
+export const OTHER_SPENDING_ONE_PICKER = itemPicker(
+  'SelectOtherSpendingOneComponent',
+  '选择支出项',
+  'otherSpending',
+);
+export const OTHER_SPENDING_PICKER = itemPicker(
+  'SelectOtherSpendingComponent',
+  '选择支出项',
+  'otherSpending',
+);
+export const OTHER_INCOME_PICKER = itemPicker(
+  'SelectOtherIncomeComponent',
+  '选择收入项',
+  'otherIncome',
+);
+
 /** Every descriptor of the table, for the table's own test. */
 export const CACHE_PICKERS: readonly CacheListPickerDescriptor[] = [
   CUSTOMER_PICKER,
@@ -209,4 +239,7 @@ export const CACHE_PICKERS: readonly CacheListPickerDescriptor[] = [
   ACCOUNT_PICKER,
   GOODS_CATE_PICKER,
   STAFF_PICKER,
+  OTHER_SPENDING_ONE_PICKER,
+  OTHER_SPENDING_PICKER,
+  OTHER_INCOME_PICKER,
 ];

@@ -1,0 +1,333 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  Component,
+  ContentChild,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
+import { closeDialog } from '../../../frame/dialog/dialog-result';
+import { Callback } from '../../../frame/http/service-kit';
+import { ListFooterComponent } from '../../../frame/list/list-footer.component';
+import { GestureEvent, GestureScheduler, completeGesture } from '../../../frame/list/list-gestures';
+import {
+  LIST_FAILURE_TEXT,
+  OverlayHold,
+  PageTicket,
+  PagedList,
+  SCROLL_TOP_MS,
+} from '../../../frame/list/paged-list';
+import { PickerRowDirective } from '../cache-list-picker/picker-row.directive';
+import {
+  ServerFilters,
+  ServerListPickerDescriptor,
+  ServerRow,
+  readServerPage,
+} from './server-list-picker';
+
+/** A load in flight: the gesture that started it (if any) and the overlay level it took. */
+interface LoadRun {
+  event: GestureEvent | null;
+  hold: OverlayHold;
+}
+
+/**
+ * The server-paged picker frame. A picker wraps it with its descriptor, its
+ * filters and a row template; controls of its own (a storage strip) go above
+ * the list as projected content with the attribute `pickerFilters`:
+ *
+ * ```html
+ * <app-server-list-picker [descriptor]="d" [filters]="filters" (picked)="…">
+ *   <div pickerFilters>…</div>
+ *   <ng-template pickerRow let-row>…</ng-template>
+ * </app-server-list-picker>
+ * ```
+ *
+ * It keeps the paged-list contract: only the reply to the newest request is
+ * applied; a failed page steps the counter back, keeps the rows and warns;
+ * more pages only while fewer rows are held than the total (a short or empty
+ * page also ends); page 1 replaces and scrolls to the top; pull and scroll load
+ * 500 ms after the gesture and release exactly the overlay level they took. A
+ * plain load shows the overlay through the service.
+ */
+@Component({
+  selector: 'app-server-list-picker',
+  imports: [
+    NgTemplateOutlet,
+    ScreenHeaderComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+  ],
+  template: `
+    <app-screen-header [title]="descriptor.title" (back)="gotoBack()"></app-screen-header>
+    <ng-content select="[pickerFilters]"></ng-content>
+    <ion-content class="picker-content">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content
+          pullingIcon="arrow-down"
+          pullingText="下拉刷新"
+          refreshingSpinner="lines"
+          refreshingText="刷新中..."
+        ></ion-refresher-content>
+      </ion-refresher>
+      @if (list.rows.length === 0 && list.lastReadPage > 0) {
+        <div class="picker-empty" role="status" aria-label="没有数据">
+          <svg viewBox="0 0 64 64" width="96" height="96" aria-hidden="true">
+            <rect
+              x="10"
+              y="18"
+              width="44"
+              height="34"
+              rx="4"
+              fill="none"
+              stroke="#c8c8c8"
+              stroke-width="3"
+            />
+            <path d="M10 30h14l4 6h8l4-6h14" fill="none" stroke="#c8c8c8" stroke-width="3" />
+          </svg>
+        </div>
+      }
+      <ion-list class="picker-list">
+        @for (row of list.rows; track $index) {
+          <ion-item button detail="false" (click)="selectedOne(row)">
+            <div class="picker-row">
+              @if (rowSlot) {
+                <ng-container
+                  *ngTemplateOutlet="rowSlot.template; context: { $implicit: row, showCode: true }"
+                ></ng-container>
+              }
+            </div>
+          </ion-item>
+        }
+      </ion-list>
+      <app-list-footer
+        footerStyle="cache"
+        [state]="list.footer()"
+        [held]="list.rows.length"
+        [total]="list.total"
+        [showCount]="true"
+      ></app-list-footer>
+      @if (list.hasMore) {
+        <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
+          <ion-infinite-scroll-content></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .picker-row {
+      width: 100%;
+      padding: 8px 0;
+    }
+    .picker-empty {
+      text-align: center;
+      margin-top: 48px;
+    }
+  `,
+})
+export class ServerListPickerComponent
+  extends CommonParameterComponent
+  implements OnInit, OnDestroy
+{
+  @Input({ required: true }) descriptor!: ServerListPickerDescriptor;
+  /** The opener's inputs; written into the debug alert. */
+  @Input() data: unknown = {};
+  /** The filters the descriptor's service call reads; the picker's controls change them. */
+  @Input() filters: ServerFilters = {};
+  /** A tap on a row; without a handler the picker closes with the row. */
+  @Input() pick: ((row: ServerRow) => void) | null = null;
+  /** The back control; without a handler the picker closes as cancelled. */
+  @Input() back: (() => void) | null = null;
+  /** Runs after every page taken, before the load ends. */
+  @Input() afterPage: ((rows: ServerRow[]) => void) | null = null;
+
+  @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  list!: PagedList<ServerRow>;
+  refreshEvent: GestureEvent | null = null;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scheduler = new GestureScheduler();
+
+  get currentPage(): number {
+    return this.list.currentPage;
+  }
+  get totalCount(): number {
+    return this.list.total ?? 0;
+  }
+  get currentCount(): number {
+    return this.list.rows.length;
+  }
+  get ionInfinite(): boolean {
+    return this.list.scrolling;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.list = new PagedList<ServerRow>({ pageSize: this.descriptor.pageSize(), end: 'total' });
+    this.loadData(1);
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.scheduler.destroy();
+  }
+
+  /** One page; a plain load shows the overlay through the service. */
+  loadData(page: number, run?: LoadRun): void {
+    const ticket = this.list.request(page);
+    this.fetchPage(ticket, run ?? { event: null, hold: new OverlayHold(this.overlayPort) });
+  }
+
+  private fetchPage(ticket: PageTicket, run: LoadRun): void {
+    const callback = new Callback<ServerListPickerComponent>(
+      this,
+      (reply) => this.getBaseDataCallbackSuccessFunc(reply, ticket, run),
+      () => this.getBaseDataCallbackErrorFunc(ticket, run),
+    );
+    this.descriptor.fetch(this.injector, ticket.page, this.filters, callback);
+  }
+
+  getBaseDataCallbackSuccessFunc(reply: unknown, ticket: PageTicket, run: LoadRun): void {
+    const page = readServerPage(reply, this.descriptor.datasetId);
+    const decorate = this.descriptor.decorate;
+    const outcome = this.list.take(
+      ticket,
+      decorate ? page.rows.map(decorate) : page.rows,
+      page.total,
+    );
+    if (outcome !== 'stale') {
+      if (ticket.page === 1) {
+        this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
+      }
+      this.afterPage?.(this.list.rows);
+    }
+    this.doRefreshDone(run);
+  }
+
+  getBaseDataCallbackErrorFunc(ticket: PageTicket, run: LoadRun): void {
+    if (this.list.fail(ticket)) {
+      this.mCommZanvoroUiService.showPresentToastWarn(
+        this.descriptor.failureText ?? LIST_FAILURE_TEXT,
+      );
+    }
+    this.doRefreshDone(run);
+  }
+
+  loadMore(run?: LoadRun): void {
+    if (this.list.hasMore) {
+      this.loadData(this.list.lastReadPage + 1, run);
+    } else {
+      this.doRefreshDone(run);
+    }
+  }
+
+  /** Page 1 with the current filters (a filter control changed). */
+  onSearchEnter(): void {
+    this.loadData(1);
+  }
+
+  doRefresh(event: unknown): void {
+    const run = this.gestureRun(event);
+    const ticket = this.list.request(1);
+    this.scheduler.later(() => this.runGesture(ticket, run));
+  }
+
+  doInfiniteMore(event: unknown): void {
+    const run = this.gestureRun(event);
+    this.list.scrolling = true;
+    if (!this.list.hasMore) {
+      this.scheduler.later(() => this.doRefreshDone(run));
+      return;
+    }
+    const ticket = this.list.requestNext();
+    this.scheduler.later(() => this.runGesture(ticket, run));
+  }
+
+  private gestureRun(event: unknown): LoadRun {
+    this.refreshEvent = (event as GestureEvent | null) ?? null;
+    return { event: this.refreshEvent, hold: new OverlayHold(this.overlayPort).take() };
+  }
+
+  private runGesture(ticket: PageTicket, run: LoadRun): void {
+    if (this.list.isCurrent(ticket)) {
+      this.fetchPage(ticket, run);
+    } else {
+      this.doRefreshDone(run);
+    }
+  }
+
+  doRefreshDone(run?: LoadRun): void {
+    this.list.scrolling = false;
+    run?.hold.release();
+    completeGesture(run?.event ?? null);
+  }
+
+  onPullDownRefresh(): void {
+    this.loadData(1);
+  }
+
+  onPullUpRefresh(): void {
+    this.loadMore();
+  }
+
+  private readonly overlayPort = {
+    open: () => this.mCommZanvoroUiService.openPresentProcess(),
+    close: () => this.mCommZanvoroUiService.closePresentProcess(),
+  };
+
+  selectedOne(row: ServerRow): void {
+    if (this.pick) {
+      this.pick(row);
+    } else {
+      this.goModalBack(true, row);
+    }
+  }
+
+  override gotoBack(): void {
+    if (this.back) {
+      this.back();
+    } else {
+      this.goModalBack(false, null);
+    }
+  }
+
+  override gotoBackSwipe(): void {
+    this.gotoBack();
+  }
+
+  goModalBack(done: boolean, content: unknown): void {
+    closeDialog(
+      this.host.nativeElement,
+      { done, content },
+      {
+        role: this.descriptor.role || undefined,
+        debugText: this.descriptor.debugText,
+        params: { data: this.data, filters: this.filters },
+      },
+    );
+  }
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+
+import { CalculateTool } from '../../frame/calc/calculate-tool';
+import { applyUnit, cusLineRefusal, runningCount } from './cus-goods-lines';
+
+const valid = {
+  displayCount: '1',
+  freeTaxPrice: '2.00',
+  freeTaxMoney: '2.00',
+  withTaxPrice: '2.00',
+  withTaxMoney: '2.00',
+};
+
+describe('portal goods lines', () => {
+  it.each([
+    [{ displayCount: '' }, '数量不能为空'],
+    [{ displayCount: '0' }, '数量只能是正数'],
+    [{ freeTaxPrice: '-1' }, '单价不能为负数'],
+    [{ discountRate: '101' }, '折扣率不能超过100'],
+    [{ taxRate: '-1' }, '税率不能为负数'],
+    [{ withTaxMoney: '' }, '含税金额不能为空'],
+    [{}, null],
+  ])('%j → %s', (change, message) => {
+    expect(cusLineRefusal({ ...valid, ...change })).toBe(message);
+  });
+
+  it('the running count is the sum of the base-unit counts, recomputed from the lines', () => {
+    const calc = new CalculateTool(null, {
+      properties: { countDigit: '2', priceDigit: '2', isTax: '' },
+    });
+    const lines = [{ count: '24.00' }, { count: '0.10' }, { count: '0.20' }];
+    expect(runningCount(lines, calc)).toBe('24.30');
+    expect(runningCount(lines.slice(1), calc)).toBe('0.30');
+    expect(runningCount([], calc)).toBe('0.00');
+  });
+
+  it('a unit prices the line with its wholesale price and relation; an unknown unit changes nothing', () => {
+    const line = { unit: '瓶', freeTaxPrice: '1.00' };
+    const units = [
+      { unit: '瓶', unitRelation: '1', wholesalePrice: '1.00' },
+      { unit: '箱', unitRelation: '12', wholesalePrice: '11.50', barCode: 'B' },
+    ];
+    expect(applyUnit(line, units, '箱')).toBe(true);
+    expect(line).toMatchObject({ displayUnit: '箱', freeTaxPrice: '11.50', unitRelation: '12' });
+    expect(applyUnit(line, units, '盒')).toBe(false);
+    expect(line.freeTaxPrice).toBe('11.50');
+  });
+});

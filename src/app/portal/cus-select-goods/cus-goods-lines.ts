@@ -1,0 +1,105 @@
+import { CalcGoodsLine, CalculateTool } from '../../frame/calc/calculate-tool';
+import { Rules, RuleSet } from '../../frame/rules/rules';
+import { validateRecord } from '../../frame/rules/rules-validator';
+
+/** A goods row of the portal lists, and a chosen line once edited. */
+export interface CusGoodsLine extends CalcGoodsLine {
+  goodsId?: string;
+  goodsName?: string;
+  goodsCode?: string;
+  specs?: string;
+  brand?: string;
+  barCode?: string;
+  wholesalePrice?: string;
+  mainImageUrl?: string;
+  countFlag?: string;
+  tempSelectedCount?: string;
+}
+
+/** A unit choice of a goods. */
+export interface CusGoodsUnit {
+  unit?: string;
+  unitRelation?: string;
+  barCode?: string;
+  wholesalePrice?: string;
+}
+
+/** The line rules, fields in the order they are checked. */
+export const CUS_LINE_RULES: RuleSet = {
+  displayCount: [Rules.required('数量不能为空'), Rules.isPositive('数量只能是正数')],
+  freeTaxPrice: [Rules.required('单价不能为空'), Rules.isNotNegative('单价不能为负数')],
+  discountRate: [
+    Rules.isNotNegative('折扣率不能是负数'),
+    Rules.maxNumber('折扣率不能超过100', 100),
+  ],
+  taxRate: [Rules.isNotNegative('税率不能为负数')],
+  freeTaxMoney: [Rules.required('金额不能为空'), Rules.isNotNegative('金额不能为负数')],
+  withTaxPrice: [Rules.required('含税单价不能为空'), Rules.isNotNegative('含税单价不能为负数')],
+  withTaxMoney: [Rules.required('含税金额不能为空'), Rules.isNotNegative('含税金额不能为负数')],
+};
+
+export const EMPTY_CHOICE = '请选择商品';
+export const DELETE_GOODS_QUESTION = '确定要删除该商品？';
+export const NO_HISTORY_HINT = ' 暂无历史商品信息，试试输入商品名称查询一下吧 ';
+
+/** The first failing line rule, or null. */
+export function cusLineRefusal(line: CusGoodsLine): string | null {
+  const report = validateRecord(CUS_LINE_RULES, line as Record<string, unknown>);
+  return report.success ? null : report.message;
+}
+
+/** The running count: the base-unit counts of every chosen line, in decimal arithmetic. */
+export function runningCount(lines: readonly CusGoodsLine[], calc: CalculateTool): string {
+  let sum = '0';
+  for (const line of lines) {
+    if (line.count !== undefined && line.count !== '' && !Number.isNaN(Number(line.count))) {
+      sum = calc.add(sum, line.count);
+    }
+  }
+  return calc.formatCount(sum);
+}
+
+/**
+ * A unit choice prices the line with its wholesale price and relation; the
+ * first choice of that name counts; none changes nothing (false).
+ */
+export function applyUnit(
+  line: CusGoodsLine,
+  units: readonly CusGoodsUnit[],
+  unit: string,
+): boolean {
+  const choice = units.find((u) => u.unit === unit);
+  if (!choice) {
+    return false;
+  }
+  line.displayUnit = unit;
+  line.freeTaxPrice = choice.wholesalePrice ?? '';
+  line.barCode = choice.barCode ?? line.barCode;
+  line.unitRelation = choice.unitRelation ?? '1';
+  return true;
+}
+
+/** The members a returned line carries for the opener. */
+export const RESULT_FIELDS = [
+  'goodsId',
+  'goodsName',
+  'goodsCode',
+  'specs',
+  'brand',
+  'barCode',
+  'unit',
+  'displayUnit',
+  'unitRelation',
+  'otherAttr',
+  'count',
+  'displayCount',
+  'taxRate',
+  'freeTaxPrice',
+  'freeTaxMoney',
+  'taxMoney',
+  'withTaxPrice',
+  'withTaxMoney',
+  'discountRate',
+  'discountMoney',
+  'remark',
+] as const;
