@@ -379,7 +379,7 @@ const steps: Step[] = [
   },
   {
     name: 'supplier deleted',
-    call: (s, cb) => s.supplier.postDeleteSupplier({ id: `${D}-su0003` }, cb),
+    call: (s, cb) => s.supplier.postDeleteSupplier({ id: `${D}-su0110` }, cb),
     expect: 'success',
   },
   {
