@@ -68,9 +68,11 @@ test.describe('frame', () => {
 
   test('the hardware back key reaches the screen on top', async ({ page }) => {
     await page.clock.install();
-    // The screen on top is a placeholder of a feature area, which needs a session.
+    // The screen on top is a placeholder of a feature area, which needs a session. The app starts
+    // afresh on the password screen, so no home shell is left below it.
     await signInToHome(page, '13800000001');
     await page.goto('/#/cas/profile/modify-password/13800000000');
+    await page.reload();
     await expect(shown(page, 'app-modify-password').getByLabel('手机号')).toHaveValue(
       '13800000000',
     );
