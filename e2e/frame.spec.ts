@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { shown } from './support/accounts';
+import { shown, signInToHome } from './support/accounts';
 import { serveConfigWith } from './support/page-tools';
 
 /*
@@ -54,8 +54,12 @@ test.describe('frame', () => {
     page,
   }) => {
     await withEdition(page, 'XS');
-    await page.goto('/#/cas/login');
-    await expect(page).toHaveURL(/#\/cas\/login$/);
+    // The home shell needs a session: sign in, start afresh on another screen, then ask for the
+    // other edition's home address.
+    await signInToHome(page, '13800000001');
+    await page.goto('/#/cas/profile');
+    await page.reload();
+    await expect(shown(page, 'app-profile')).toBeVisible();
     await goInApp(page, '#/home/cus-public/selectCompany');
     await expect(page).toHaveURL(/#\/home\/xs-main$/);
     await expect(page.locator('app-home-xs-main')).toBeVisible();
@@ -64,13 +68,17 @@ test.describe('frame', () => {
 
   test('the hardware back key reaches the screen on top', async ({ page }) => {
     await page.clock.install();
+    // The screen on top is a placeholder of a feature area, which needs a session. The app starts
+    // afresh on the password screen, so no home shell is left below it.
+    await signInToHome(page, '13800000001');
     await page.goto('/#/cas/profile/modify-password/13800000000');
+    await page.reload();
     await expect(shown(page, 'app-modify-password').getByLabel('手机号')).toHaveValue(
       '13800000000',
     );
-    await goInApp(page, '#/home/xs-other');
+    await goInApp(page, '#/fundDetail/month-close/list');
     await expect(
-      page.getByRole('status').filter({ hasText: 'HomeXsOtherComponent' }),
+      page.getByRole('status').filter({ hasText: 'MonthCloseListComponent' }),
     ).toBeVisible();
     // The screen on top is recorded 300 ms after it started: move the page's clock past that.
     await page.clock.runFor(BACK_KEY_REGISTER_DELAY_MS);

@@ -256,8 +256,12 @@ test('XS demo user: the name and the e-mail are refused', async ({ page }) => {
   const my = shown(page, 'app-home-my');
   await my.locator('ion-item', { hasText: '真实姓名' }).click();
   await expectToast(page, '体验账套不能修改个人信息');
+  // The same text is not stacked while its toast is up: the e-mail's refusal is seen once the
+  // name's toast has gone.
+  await expect(toast(page, '体验账套不能修改个人信息')).toBeHidden();
   await my.locator('ion-item', { hasText: '邮箱' }).click();
-  await expect(toast(page, '体验账套不能修改个人信息')).toHaveCount(2);
+  await expectToast(page, '体验账套不能修改个人信息');
+  await expect(toast(page, '体验账套不能修改个人信息')).toHaveCount(1);
   await expect(page.locator('ion-popover app-edit-text')).toHaveCount(0);
 });
 

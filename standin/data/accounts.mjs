@@ -170,6 +170,9 @@ export function seed(state) {
       mode: '10',
       isBatch: 'true',
       openDate: '2025-01-01',
+      // Closed up to the end of the month before last, as its users would keep it: no
+      // month-close reminder at login.
+      monthCloseDate: monthEndBefore(2),
     }),
     newDomain({ id: 'd-xs-old', domainName: '远山旧账', bu: 'XS', ownerId: 'u-far' }),
     // Never closed since its opening a year and a half ago: the month-close reminder comes at login.
