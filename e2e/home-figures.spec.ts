@@ -78,8 +78,14 @@ test('XS owner: period figures, work boxes, latest order, ranking thumbnails and
   expect(src).toContain('Signature=');
   expect(decodeURIComponent(src)).toContain('image/resize,m_pad,h_40,w_40');
 
+  // The card opens the order the latest-order reply named.
+  const answered = (await (await latest[0]!.response())?.json()) as {
+    id: string;
+    rows: { id: string }[];
+  }[];
+  const newest = answered.find((d) => d.id === 'orderList')!.rows[0]!.id;
   await tab.locator('.card').click();
-  await expect(page).toHaveURL(/#\/cp\/sale\/detail\/d-xs-qinghe-doc\d+$/);
+  await expect(page).toHaveURL(new RegExp('#/cp/sale/detail/' + encodeURIComponent(newest) + '$'));
   await page.goBack();
   await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
   for (const [label, target] of [
