@@ -146,8 +146,22 @@ test.describe('income and spending item pickers', () => {
     await picker.locator('ion-item').nth(1).click();
     await expect(pop).toBeVisible();
     await pop.getByLabel('金额').fill('999');
-    await pop.locator('ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
-    await expect(pop).toHaveCount(0);
+    // The popover takes a tap outside only once it is fully shown (a tap during its entrance
+    // animation is lost, as on a phone): tap again while it is still open.
+    await expect
+      .poll(
+        async () => {
+          if ((await pop.count()) > 0) {
+            await pop
+              .locator('ion-backdrop')
+              .click({ position: { x: 5, y: 5 }, force: true, timeout: 2000 })
+              .catch(() => undefined);
+          }
+          return pop.count();
+        },
+        { intervals: [500] },
+      )
+      .toBe(0);
     await expect(picker.locator('ion-item').nth(1)).toContainText('4.00 元');
 
     await picker.getByRole('button', { name: /返回/ }).first().click();

@@ -1,58 +1,21 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 
-import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
 import { OTHER_INCOME_PICKER } from '../frame/cache-list-picker/picker-descriptors';
-import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
-import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
 import { MultiItemPicker } from '../item-pickers/item-picker';
 import { INCOME } from '../item-pickers/item-selection';
+import {
+  MULTI_ITEM_PICKER_IMPORTS,
+  MULTI_ITEM_PICKER_STYLES,
+  MULTI_ITEM_PICKER_TEMPLATE,
+} from '../item-pickers/multi-item-picker.view';
 
 /** Any number of income items, each with an amount, in the order first confirmed. */
 @Component({
   selector: 'public-select-other-income',
-  imports: [CacheListPickerComponent, PickerRowDirective, IonButton],
+  imports: MULTI_ITEM_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `
-    <app-cache-list-picker
-      [descriptor]="descriptor"
-      [data]="data"
-      [pick]="pickRow"
-      [back]="backHook"
-      [afterPage]="afterPage"
-    >
-      <ng-template pickerRow let-row>
-        <div class="item-row">
-          <span class="item-check" [class.on]="row['countFlag'] === '1'" aria-hidden="true">{{
-            row['countFlag'] === '1' ? '✓' : ''
-          }}</span>
-          <span class="row-title item-name"
-            >{{ row.categoryCode }}&nbsp;&nbsp;&nbsp;{{ row.categoryName }}</span
-          >
-          @if (row['countFlag'] === '1') {
-            <span class="item-money">{{ row['money'] }} 元</span>
-          }
-        </div>
-      </ng-template>
-      <div pickerFooter class="item-footer">
-        <span>已选 {{ selectedCount }} 项</span>
-        <ion-button (click)="gotoNext()">确定</ion-button>
-      </div>
-    </app-cache-list-picker>
-  `,
-  styles:
-    PICKER_ROW_STYLES +
-    `
-    .item-row { display: flex; align-items: center; gap: 6px; }
-    .item-check { width: 18px; color: #2f7de1; font-weight: bold; }
-    .item-name { flex: 1; }
-    .item-money { color: #e05a00; white-space: nowrap; }
-    .item-footer {
-      display: flex; align-items: center; justify-content: space-between;
-      padding: 6px 12px calc(6px + env(safe-area-inset-bottom)); border-top: 1px solid #e5e5e5;
-      background: #ffffff;
-    }
-  `,
+  template: MULTI_ITEM_PICKER_TEMPLATE,
+  styles: MULTI_ITEM_PICKER_STYLES,
 })
 export class SelectOtherIncomeComponent extends MultiItemPicker {
   get descriptor() {
