@@ -36,7 +36,6 @@ export default defineConfig({
   fullyParallel: true,
   workers: workerCount(),
   retries: CI ? 1 : 0,
-  // A test that passes only on its retry is listed as flaky and fails the CI run.
   // Flaky tests are listed in the summary. Two found under full parallel load (the write-off and
   // transfer dialogs, the fund account list's first page) are still to mend; until then a test that
   // passes on its retry does not fail the run.
