@@ -1,5 +1,5 @@
 /*
- * The `test` and `expect` of every end-to-end spec: import them from here, never from
+ * The `test` and `expect` of every end-to-end test file: import them from here, never from
  * '@playwright/test' (types such as `Page` may still come from there).
  *
  *   import { expect, test } from './support/fixtures';

@@ -45,9 +45,9 @@ function state3(share) {
   return share === 0 ? '0' : share >= 10 ? '2' : '1';
 }
 
-function buildOrder(base, n, spec) {
+function buildOrder(base, n, order) {
   const { id, billCode, billDate, customer, flowState, checkState, delivered, received, invoiced } =
-    spec;
+    order;
   const storage = base.storage[0];
   const price = LEVEL_PRICE[customer.level] ?? 'salePrice';
   const lineCount = 2 + (n % 3);
@@ -60,7 +60,7 @@ function buildOrder(base, n, spec) {
     const byBox = unit !== undefined && k === 0;
     const displayCount = 1 + ((n + k * 3) % 9);
     const relation = byBox ? 12 : 1;
-    const unitPrice = spec.zero ? 0 : cents(g[price] ?? g.salePrice) * relation;
+    const unitPrice = order.zero ? 0 : cents(g[price] ?? g.salePrice) * relation;
     const lineMoney = unitPrice * displayCount;
     const open = Math.max(0, displayCount - Math.floor((displayCount * delivered) / 10));
     total += lineMoney;
@@ -114,7 +114,7 @@ function buildOrder(base, n, spec) {
     orderState: state3(delivered),
     moneyState: state3(received),
     invoiceState: state3(invoiced),
-    toDomain: spec.shared ? customer.id : '',
+    toDomain: order.shared ? customer.id : '',
     customerId: customer.id,
     customerName: customer.customerName,
     handlePersonId: customer.handlePersonId ?? '',

@@ -54,27 +54,27 @@ export function menuEntryFor(
 
 /** Resolves the entries of a tab against its routes; an entry without a label anywhere is an error of the table. */
 export function resolveEntries(
-  specs: readonly HomeEntrySpec[],
+  drafts: readonly HomeEntrySpec[],
   routes: Readonly<Record<string, string>>,
 ): HomeEntry[] {
-  return specs.map((spec) => {
-    const route = Object.prototype.hasOwnProperty.call(routes, spec.target)
-      ? routes[spec.target]
+  return drafts.map((draft) => {
+    const route = Object.prototype.hasOwnProperty.call(routes, draft.target)
+      ? routes[draft.target]
       : undefined;
     if (route === undefined) {
-      throw new Error('home entry without a route: ' + spec.target);
+      throw new Error('home entry without a route: ' + draft.target);
     }
     const lent = menuEntryFor(route);
-    const label = spec.label ?? lent?.label;
+    const label = draft.label ?? lent?.label;
     if (label === undefined) {
-      throw new Error('home entry without a label: ' + spec.target);
+      throw new Error('home entry without a label: ' + draft.target);
     }
     return {
-      target: spec.target,
+      target: draft.target,
       label,
-      icon: spec.icon ?? lent?.icon ?? 'icon-document',
-      token: spec.token ?? (spec.label === undefined ? (lent?.token ?? '') : ''),
-      ...(spec.batchOnly ? { batchOnly: true } : {}),
+      icon: draft.icon ?? lent?.icon ?? 'icon-document',
+      token: draft.token ?? (draft.label === undefined ? (lent?.token ?? '') : ''),
+      ...(draft.batchOnly ? { batchOnly: true } : {}),
     };
   });
 }

@@ -113,13 +113,13 @@ export function blurLineField(
   field: string,
   oldValue: unknown,
 ): boolean {
-  const spec = LINE_NUMBER_FIELDS[field];
-  if (!spec) {
+  const rule = LINE_NUMBER_FIELDS[field];
+  if (!rule) {
     return false;
   }
   const value = line[field] as string | null | undefined;
   let formatted: string;
-  switch (spec.kind) {
+  switch (rule.kind) {
     case 'count':
       formatted = tool.formatCount(value);
       break;
@@ -133,11 +133,11 @@ export function blurLineField(
       formatted = String(tool.formatMoneyKeep(value));
   }
   line[field] = formatted;
-  if (!spec.step || formatted === String(oldValue ?? '')) {
+  if (!rule.step || formatted === String(oldValue ?? '')) {
     return false;
   }
   tool.setGoodsDetail(line);
-  tool[spec.step]();
+  tool[rule.step]();
   return true;
 }
 
