@@ -10,11 +10,14 @@ import {
   getDeviceToken,
   getGlobalValue,
   getSupportFingerprint,
+  initScroll,
   postGlobalValue,
   postH5InitSuccessHandle,
   postLoginSuccessHandle,
   postShareContent,
+  refreshScroll,
 } from '../../callJS/application-kit';
+import { getRealScreenHeight } from '../../callJS/util-tools';
 import { Callback } from '../http/service-kit';
 import { DeviceCallKit, ReturnWait } from '../qr/device-call-kit';
 import { DeviceParameters, parseDeviceInfo } from './device-parameters';
@@ -64,6 +67,25 @@ export class ContainerService {
   /** The device's system as the user agent names it ("IOS", "Android", ...). */
   appSystem(): AppSystem {
     return getAppSystem();
+  }
+
+  /** The device screen's height in CSS pixels. */
+  realScreenHeight(): number {
+    return getRealScreenHeight();
+  }
+
+  /**
+   * Builds the page scroller over the page's "wrapper" element (pull directions:
+   * empty for both); it fires "onPullDownRefresh" on the wrapper once it stands
+   * and on every pull-down, "onPullUpRefresh" on every pull-up.
+   */
+  initScroll(scrollType?: string): void {
+    initScroll(scrollType);
+  }
+
+  /** Lets the page scroller measure its content again. */
+  refreshScroll(): void {
+    refreshScroll();
   }
 
   /** The global value (scope, key) as it was written, or null when none is stored. */

@@ -1,7 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  AfterViewInit,
   Component,
   ContentChild,
+  ElementRef,
   Injector,
   Input,
   OnDestroy,
@@ -22,11 +24,14 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { ContainerService } from '../../frame/container/container.service';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
+import { ImageTool } from '../../frame/image/image-tool';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
 import {
@@ -43,12 +48,30 @@ import {
   BaseDataListDescriptor,
   BaseListRow,
   BaseListSearch,
+  FilterCategory,
+  STATE_CHOICES,
+  categoryIdOf,
+  dateDescSelect,
   editorCommands,
+  getLevelDes,
+  onReset,
+  onTypeSelect,
   startSearch,
 } from './base-data-list';
 
 /** Delay from leaving the search box to hiding the history panel. */
 export const HIDE_HISTORY_MS = 100;
+/** Delay from a card tap to the editor (the delayed-open option). */
+export const DELAYED_OPEN_MS = 100;
+/** Delay from a reply to the page scroller's new measure. */
+export const SCROLLER_REFRESH_MS = 100;
+
+/** The page scroller's height: the device screen less the bars (105 px on phones, else 90). */
+export function scrollerHeight(container: ContainerService): number {
+  const system = container.appSystem();
+  const less = system === 'Android' || system === 'IOS' ? 105 : 90;
+  return Math.max(0, container.realScreenHeight() - less);
+}
 
 interface GestureRun {
   event: GestureEvent | null;
@@ -96,29 +119,43 @@ interface GestureRun {
         }
       </ion-buttons>
     </app-screen-header>
-    <ion-content class="base-list-content">
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content></ion-refresher-content>
-      </ion-refresher>
+    <ng-template #searchRow>
       <div class="base-list-search">
-        <ion-searchbar
-          [(ngModel)]="search.text"
-          [placeholder]="descriptor.searchPlaceholder ?? '搜索'"
-          [debounce]="0"
-          enterkeyhint="search"
-          (keyup.enter)="onSearchEnter($event)"
-          (ionClear)="onSearchCleared()"
-          (ionFocus)="showSearchHistory()"
-          (ionBlur)="hideSearchHistory()"
-        ></ion-searchbar>
-        <app-search-suggest
-          class="base-list-history"
-          [hidden]="!searchHistoryShowTag"
-          [searchType]="descriptor.searchType"
-          [keyWords]="keyWords"
-          (onSelected)="onSelectedSearchSuggest($event)"
-        ></app-search-suggest>
+        <div class="base-list-search-row">
+          <ion-searchbar
+            [(ngModel)]="search.text"
+            [placeholder]="descriptor.searchPlaceholder ?? '搜索'"
+            [debounce]="0"
+            enterkeyhint="search"
+            (keyup.enter)="onSearchEnter($event)"
+            (ionClear)="onSearchCleared()"
+            (ionFocus)="showSearchHistory()"
+            (ionBlur)="hideSearchHistory()"
+          ></ion-searchbar>
+          @if (descriptor.filterSheet) {
+            <button
+              type="button"
+              class="base-list-filter"
+              aria-haspopup="dialog"
+              [attr.aria-expanded]="showDateSelect === '1'"
+              (click)="openDateSelect()"
+            >
+              {{ dateDescLabel }} ▾
+            </button>
+          }
+        </div>
+        @if (!scrollerVariant) {
+          <app-search-suggest
+            class="base-list-history"
+            [hidden]="!searchHistoryShowTag"
+            [searchType]="descriptor.searchType"
+            [keyWords]="keyWords"
+            (onSelected)="onSelectedSearchSuggest($event)"
+          ></app-search-suggest>
+        }
       </div>
+    </ng-template>
+    <ng-template #rowsBlock>
       @if (list.rows.length === 0 && list.lastReadPage > 0) {
         <div class="base-list-empty" role="status">暂无数据</div>
       }
@@ -130,7 +167,12 @@ interface GestureRun {
                 <ng-container
                   *ngTemplateOutlet="
                     rowSlot.template;
-                    context: { $implicit: row, showCode: SystemSession_IsBaseinfoCode }
+                    context: {
+                      $implicit: row,
+                      showCode: SystemSession_IsBaseinfoCode,
+                      levelDes: levelDes(row),
+                      image: imageOf(row),
+                    }
                   "
                 ></ng-container>
               }
@@ -138,11 +180,71 @@ interface GestureRun {
           </ion-item>
         }
       </ion-list>
-      <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
-      <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    </ion-content>
+    </ng-template>
+    @if (scrollerVariant) {
+      <ion-content class="base-list-content" [scrollY]="false">
+        <ng-container *ngTemplateOutlet="searchRow"></ng-container>
+        <div id="wrapper" class="base-list-wrapper" [style.height.px]="wrapperHeight">
+          <div id="scroller">
+            <div id="pullDown"><span class="pullDownLabel">下拉刷新</span></div>
+            <ng-container *ngTemplateOutlet="rowsBlock"></ng-container>
+            <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
+            <div id="pullUp"><span class="pullUpLabel">上拉加载更多</span></div>
+          </div>
+        </div>
+      </ion-content>
+    } @else {
+      <ion-content class="base-list-content">
+        <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+          <ion-refresher-content></ion-refresher-content>
+        </ion-refresher>
+        <ng-container *ngTemplateOutlet="searchRow"></ng-container>
+        <ng-container *ngTemplateOutlet="rowsBlock"></ng-container>
+        <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
+        <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
+          <ion-infinite-scroll-content></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      </ion-content>
+    }
+    @if (descriptor.filterSheet && showDateSelect === '1') {
+      <div class="base-filter-backdrop" (click)="closeDateSelect()"></div>
+      <div class="base-filter-sheet" role="dialog" aria-label="筛选">
+        <div class="base-filter-title">状态</div>
+        <div class="base-filter-choices">
+          @for (c of stateChoices; track c.value) {
+            <button
+              type="button"
+              class="base-filter-choice"
+              [class.chosen]="search.state === c.value"
+              [attr.aria-pressed]="search.state === c.value"
+              (click)="search.state = c.value"
+            >
+              {{ c.label }}
+            </button>
+          }
+        </div>
+        <div class="base-filter-title">分类</div>
+        <div class="base-filter-choices base-filter-types">
+          @for (t of typeList; track $index) {
+            <button
+              type="button"
+              class="base-filter-choice"
+              [class.chosen]="isTypeChosen(t)"
+              [attr.aria-pressed]="isTypeChosen(t)"
+              (click)="onTypeSelect(t)"
+            >
+              {{ t.categoryName }}
+            </button>
+          } @empty {
+            <span class="base-filter-none">暂无分类</span>
+          }
+        </div>
+        <div class="base-filter-foot">
+          <button type="button" class="base-filter-reset" (click)="onReset()">重置</button>
+          <button type="button" class="base-filter-ok" (click)="onSearchEnter()">确定</button>
+        </div>
+      </div>
+    }
   `,
   styles: `
     :host {
@@ -150,6 +252,103 @@ interface GestureRun {
     }
     .base-list-search {
       position: relative;
+    }
+    .base-list-search-row {
+      display: flex;
+      align-items: center;
+    }
+    .base-list-search-row ion-searchbar {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .base-list-filter {
+      flex: 0 0 auto;
+      margin-right: 8px;
+      padding: 6px 8px;
+      border: 1px solid #dddddd;
+      border-radius: 4px;
+      background: #ffffff;
+      color: #333333;
+      font-size: 14px;
+      white-space: nowrap;
+    }
+    .base-list-wrapper {
+      position: relative;
+      overflow: hidden;
+    }
+    #pullDown,
+    #pullUp {
+      height: 40px;
+      line-height: 40px;
+      text-align: center;
+      color: #999999;
+      font-size: 13px;
+    }
+    .base-filter-backdrop {
+      position: fixed;
+      inset: 0;
+      z-index: 20;
+      background: rgba(0, 0, 0, 0.35);
+    }
+    .base-filter-sheet {
+      position: fixed;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      z-index: 21;
+      max-height: 75vh;
+      overflow-y: auto;
+      background: #ffffff;
+      border-radius: 12px 12px 0 0;
+      padding: 12px 16px calc(12px + env(safe-area-inset-bottom));
+    }
+    .base-filter-title {
+      font-size: 14px;
+      color: #666666;
+      margin: 8px 0;
+    }
+    .base-filter-choices {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+    }
+    .base-filter-choice {
+      padding: 6px 12px;
+      border: 1px solid #dddddd;
+      border-radius: 16px;
+      background: #f7f7f7;
+      color: #333333;
+      font-size: 14px;
+    }
+    .base-filter-choice.chosen {
+      border-color: #3880ff;
+      background: #e8f0ff;
+      color: #3880ff;
+    }
+    .base-filter-none {
+      color: #999999;
+      font-size: 13px;
+    }
+    .base-filter-foot {
+      display: flex;
+      gap: 12px;
+      margin-top: 16px;
+    }
+    .base-filter-foot button {
+      flex: 1 1 0;
+      height: 40px;
+      border-radius: 6px;
+      font-size: 15px;
+    }
+    .base-filter-reset {
+      border: 1px solid #dddddd;
+      background: #ffffff;
+      color: #333333;
+    }
+    .base-filter-ok {
+      border: none;
+      background: #3880ff;
+      color: #ffffff;
     }
     .base-list-history {
       position: absolute;
@@ -170,7 +369,10 @@ interface GestureRun {
     }
   `,
 })
-export class BaseDataListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+export class BaseDataListComponent
+  extends CommonParameterComponent
+  implements OnInit, AfterViewInit, OnDestroy
+{
   @Input({ required: true }) descriptor!: BaseDataListDescriptor;
 
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
@@ -181,11 +383,32 @@ export class BaseDataListComponent extends CommonParameterComponent implements O
   searchHistoryShowTag = false;
   keyWords: string | undefined;
   refreshEvent: GestureEvent | null = null;
+  /** "1" while the filter sheet is open. */
+  showDateSelect: '0' | '1' = '0';
+  /** The filter control's label, set at the start and by each search. */
+  dateDescLabel = '全部';
+  /** The register's categories from the cache, for the filter sheet. */
+  typeList: FilterCategory[] = [];
+  get stateChoices(): typeof STATE_CHOICES {
+    return STATE_CHOICES;
+  }
+  /** The page scroller's height (scroller variant). */
+  wrapperHeight = 0;
 
   private readonly requestInjector = inject(Injector);
+  private readonly images = inject(ImageTool);
+  private readonly container = inject(ContainerService);
+  private readonly hostRef = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly scheduler = new GestureScheduler();
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private scrollerTimer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
+  private readonly scrollerListeners: [string, EventListener][] = [];
+
+  get scrollerVariant(): boolean {
+    return this.descriptor.variant === 'scroller';
+  }
 
   get totalCount(): number {
     return this.list.total ?? 0;
@@ -201,6 +424,15 @@ export class BaseDataListComponent extends CommonParameterComponent implements O
   override ngOnInit(): void {
     super.ngOnInit();
     this.search = startSearch(this.descriptor.filterSheet);
+    this.dateDescLabel = dateDescSelect(this.search);
+    if (this.descriptor.filterSheet) {
+      this.typeList = this.readTypeList(this.descriptor.filterSheet.categoryKey);
+    }
+    if (this.scrollerVariant) {
+      // The scroller asks for page 1 itself once it stands; no refresh event.
+      this.wrapperHeight = scrollerHeight(this.container);
+      return;
+    }
     this.loadData(1);
     this.unsubscribe = this.mCommZanvoroEventService.event.on(
       refreshEventOf(this.descriptor.editorName),
@@ -208,17 +440,56 @@ export class BaseDataListComponent extends CommonParameterComponent implements O
     );
   }
 
+  ngAfterViewInit(): void {
+    if (!this.scrollerVariant) {
+      return;
+    }
+    const wrapper = this.hostRef.nativeElement.querySelector<HTMLElement>('#wrapper');
+    if (!wrapper) {
+      return;
+    }
+    const on = (name: string, fn: () => void): void => {
+      const listener: EventListener = () => fn();
+      wrapper.addEventListener(name, listener);
+      this.scrollerListeners.push([name, listener]);
+    };
+    on('onPullDownRefresh', () => this.onPullDownRefresh());
+    on('onPullUpRefresh', () => this.onPullUpRefresh());
+    this.container.initScroll();
+  }
+
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     this.scheduler.destroy();
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
+    for (const t of [this.hideTimer, this.openTimer, this.scrollerTimer]) {
+      if (t !== undefined) {
+        clearTimeout(t);
+      }
+    }
+    const wrapper = this.hostRef.nativeElement.querySelector<HTMLElement>('#wrapper');
+    for (const [name, listener] of this.scrollerListeners.splice(0)) {
+      wrapper?.removeEventListener(name, listener);
     }
   }
 
+  /** The register's categories of the cache, in `sort1` order. */
+  private readTypeList(key: string): FilterCategory[] {
+    const rows = ZanvoroDB.getCacheData<FilterCategory>(
+      key,
+      null,
+      null,
+      { limit: '999999', offset: '0' },
+      { sort1: 'asc' },
+    );
+    return rows.filter((r) => r !== null && typeof r === 'object');
+  }
+
   loadData(page: number, run?: GestureRun): void {
+    if (page === 1 && this.scrollerVariant) {
+      this.list.clear();
+    }
     const ticket = this.list.request(page);
     this.sendPage(ticket, run ?? { event: null, hold: new OverlayHold(this.overlayPort) });
   }
@@ -239,12 +510,32 @@ export class BaseDataListComponent extends CommonParameterComponent implements O
   private onPage(ticket: PageTicket, run: GestureRun, reply: unknown): void {
     if (this.list.isCurrent(ticket)) {
       const ds = DatasetsKit.readResponse(reply).get(this.descriptor.datasetId);
-      this.list.take(ticket, ds.rows as BaseListRow[], ds.total);
-      if (ticket.page === 1) {
+      const rows = ds.rows as BaseListRow[];
+      this.list.take(ticket, rows, ds.total);
+      if (ticket.page === 1 && !this.scrollerVariant) {
         this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
+      }
+      if (this.descriptor.thumbnails) {
+        this.loadImages(this.list.rows);
       }
     }
     this.doRefreshDone(run);
+  }
+
+  /** Asks the thumbnail of every held row that has a cover and none yet, once per row. */
+  private loadImages(rows: readonly BaseListRow[]): void {
+    for (const row of rows) {
+      const url = row['mainImageUrl'];
+      if (row['image'] || row['imageAsked'] || typeof url !== 'string' || url === '') {
+        continue;
+      }
+      row['imageAsked'] = true;
+      this.images.getDefaultContractionImage(String(row['goodsCode'] ?? ''), url, (picture) => {
+        if (picture) {
+          row['image'] = picture;
+        }
+      });
+    }
   }
 
   private onPageFailed(ticket: PageTicket, run: GestureRun): void {
@@ -261,6 +552,9 @@ export class BaseDataListComponent extends CommonParameterComponent implements O
       this.sendPage(this.list.requestNext(), r);
     } else {
       this.doRefreshDone(r);
+      if (this.scrollerVariant) {
+        this.container.refreshScroll();
+      }
     }
   }
 
@@ -298,6 +592,15 @@ export class BaseDataListComponent extends CommonParameterComponent implements O
     this.list.scrolling = false;
     run?.hold.release();
     completeGesture(run?.event ?? null);
+    if (this.scrollerVariant) {
+      if (this.scrollerTimer !== undefined) {
+        clearTimeout(this.scrollerTimer);
+      }
+      this.scrollerTimer = setTimeout(() => {
+        this.scrollerTimer = undefined;
+        this.container.refreshScroll();
+      }, SCROLLER_REFRESH_MS);
+    }
   }
 
   private readonly overlayPort = {
@@ -307,9 +610,11 @@ export class BaseDataListComponent extends CommonParameterComponent implements O
 
   onSearchEnter(event?: Event): void {
     const target = event?.target;
-    if (target instanceof HTMLElement) {
+    if (target instanceof HTMLElement && target.tagName !== 'BUTTON') {
       target.blur();
     }
+    this.showDateSelect = '0';
+    this.dateDescLabel = dateDescSelect(this.search);
     this.loadData(1);
     this.recordSearchKeyWords();
     this.searchHistoryShowTag = false;
@@ -327,6 +632,9 @@ export class BaseDataListComponent extends CommonParameterComponent implements O
   }
 
   showSearchHistory(): void {
+    if (this.scrollerVariant) {
+      return;
+    }
     if (this.hideTimer !== undefined) {
       clearTimeout(this.hideTimer);
       this.hideTimer = undefined;
@@ -365,9 +673,56 @@ export class BaseDataListComponent extends CommonParameterComponent implements O
 
   gotoDetail(row: BaseListRow): void {
     const id = typeof row['id'] === 'string' ? row['id'] : String(row['id'] ?? '');
-    if (id) {
-      void this.mCommRouter.navigate(editorCommands(this.descriptor.detailRoute, id));
+    if (!id) {
+      return;
     }
+    const open = (): void => {
+      void this.mCommRouter.navigate(editorCommands(this.descriptor.detailRoute, id));
+    };
+    if (!this.descriptor.delayedOpen) {
+      open();
+      return;
+    }
+    if (this.openTimer !== undefined) {
+      clearTimeout(this.openTimer);
+    }
+    this.openTimer = setTimeout(() => {
+      this.openTimer = undefined;
+      open();
+    }, DELAYED_OPEN_MS);
+  }
+
+  levelDes(row: BaseListRow): string {
+    return getLevelDes(row['level']);
+  }
+
+  imageOf(row: BaseListRow): string | undefined {
+    return typeof row['image'] === 'string' ? row['image'] : undefined;
+  }
+
+  // ---- the filter sheet ---------------------------------------------------------
+
+  openDateSelect(): void {
+    this.showDateSelect = '1';
+  }
+
+  closeDateSelect(): void {
+    this.showDateSelect = '0';
+  }
+
+  isTypeChosen(t: FilterCategory): boolean {
+    const id = categoryIdOf(t);
+    return id !== '' && this.search.categoryId === id;
+  }
+
+  /** A tap on a category chooses it; a tap on the chosen one clears the category filter. */
+  onTypeSelect(t: FilterCategory): void {
+    this.search = onTypeSelect(this.search, t);
+  }
+
+  /** Clears state, category and words; the list stays until the next search. */
+  onReset(): void {
+    this.search = onReset(this.search);
   }
 
   override gotoBack(): void {

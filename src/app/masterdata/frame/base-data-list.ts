@@ -35,10 +35,34 @@ export interface BaseDataListDescriptor {
   searchPlaceholder?: string;
   /** The add control's permission key; none: open to everyone. */
   addToken?: string;
-  /** The filter sheet (state choices, categories); none on these registers. */
-  filterSheet?: boolean;
+  /** The filter sheet: state choices and the register's categories from the cache. */
+  filterSheet?: BaseListFilterSheet;
+  /** Each row with a `mainImageUrl` gets its thumbnail (`row.image`) after its page arrived. */
+  thumbnails?: boolean;
+  /** A card tap opens the editor 100 ms later. */
+  delayedOpen?: boolean;
+  /**
+   * The page scroller instead of pull-to-refresh and infinite scroll: the
+   * scroller asks for page 1 (at its start and on every pull-down) and for the
+   * next page; no search history, no gesture overlay, no refresh event.
+   */
+  variant?: 'scroller';
   /** Sends the page request through the register's data service. */
   request(injector: Injector, page: number, search: BaseListSearch, callback: Callback): void;
+}
+
+/** What the filter sheet offers besides the state choices. */
+export interface BaseListFilterSheet {
+  /** The cache key of the register's categories ("goodsCate", "customerCate", …). */
+  categoryKey: string;
+}
+
+/** A category of the filter sheet as the cache row's value carries it. */
+export interface FilterCategory {
+  categoryId?: string;
+  id?: string;
+  categoryName?: string;
+  [member: string]: unknown;
 }
 
 /** The state choices of the filter sheet. */
@@ -48,26 +72,54 @@ export const STATE_CHOICES: readonly { label: string; value: string }[] = [
   { label: '停用', value: 'false' },
 ];
 
-/** The label of the filter control: the chosen state and category, else "筛选". */
+/** The filter control's label, set at the start ("全部") and by each search from the state. */
 export function dateDescSelect(search: BaseListSearch): string {
-  const parts: string[] = [];
-  const state = STATE_CHOICES.find((c) => c.value === search.state && c.value !== '');
-  if (state) {
-    parts.push(state.label);
-  }
-  if (search.categoryId && search.categoryNameT) {
-    parts.push(search.categoryNameT);
-  }
-  return parts.length > 0 ? parts.join(' / ') : '筛选';
+  return search.state === 'true' ? '启用' : search.state === 'false' ? '停用' : '全部';
 }
 
-/** The filter sheet's reset: all states, no category; the search words stay. */
+/** The filter sheet's reset: state, category, words and the category's name; nothing reloads. */
 export function onReset(search: BaseListSearch): BaseListSearch {
-  return { ...search, state: '', categoryId: '', categoryNameT: '' };
+  return { ...search, text: '', state: '', categoryId: '', categoryNameT: '' };
+}
+
+/** The id a filter category answers (`categoryId`, else `id`). */
+export function categoryIdOf(c: FilterCategory): string {
+  const v = c.categoryId ?? c.id;
+  return typeof v === 'string' ? v : '';
+}
+
+/** A tap on a category: chooses it, or clears the filter when it is the chosen one. */
+export function onTypeSelect(search: BaseListSearch, c: FilterCategory): BaseListSearch {
+  const id = categoryIdOf(c);
+  if (id === '' || search.categoryId === id) {
+    return { ...search, categoryId: '', categoryNameT: '' };
+  }
+  const name = typeof c.categoryName === 'string' ? c.categoryName : '';
+  return { ...search, categoryId: id, categoryNameT: name };
+}
+
+/** The customer level's name on a card; any other code: empty. */
+export function getLevelDes(level: unknown): string {
+  switch (level) {
+    case 'sale':
+      return '零售客户';
+    case 'whole':
+      return '批发客户';
+    case 'whole2':
+      return '大综批发客户';
+    case 'vip':
+      return '普通会员客户';
+    case 'vip2':
+      return '高级会员客户';
+    case 'vip3':
+      return '超级会员客户';
+    default:
+      return '';
+  }
 }
 
 /** The start filter of a list: nothing typed, every state, no category. */
-export function startSearch(filterSheet: boolean | undefined): BaseListSearch {
+export function startSearch(filterSheet: unknown): BaseListSearch {
   return filterSheet
     ? { text: '', state: '', categoryId: '', categoryNameT: '' }
     : { text: '', state: '' };

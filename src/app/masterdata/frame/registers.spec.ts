@@ -19,14 +19,38 @@ import {
   parameterRules,
 } from '../sys-parameter/sys-parameter';
 import { historyCommands, stateChangeStep } from './base-data-editor';
-import { dateDescSelect, editorCommands, onReset, startSearch } from './base-data-list';
+import {
+  dateDescSelect,
+  editorCommands,
+  getLevelDes,
+  onReset,
+  onTypeSelect,
+  startSearch,
+} from './base-data-list';
 
 describe('base-data list options', () => {
   it('labels, resets and starts the filter', () => {
-    expect(dateDescSelect(startSearch(true))).toBe('筛选');
+    expect(dateDescSelect(startSearch(true))).toBe('全部');
     const chosen = { text: '米', state: 'false', categoryId: 'c1', categoryNameT: '粮油' };
-    expect(dateDescSelect(chosen)).toBe('停用 / 粮油');
-    expect(onReset(chosen)).toEqual({ text: '米', state: '', categoryId: '', categoryNameT: '' });
+    expect(
+      [chosen, { ...chosen, state: 'true' }, { ...chosen, state: 'x' }].map(dateDescSelect),
+    ).toEqual(['停用', '启用', '全部']);
+    expect(onReset(chosen)).toEqual({ text: '', state: '', categoryId: '', categoryNameT: '' });
+    // A category tap chooses it; the chosen one tapped again clears the filter.
+    const picked = onTypeSelect(onReset(chosen), { categoryId: 'c2', categoryName: '饮料' });
+    expect(picked).toMatchObject({ categoryId: 'c2', categoryNameT: '饮料' });
+    expect(onTypeSelect(picked, { id: 'c2', categoryName: '饮料' })).toMatchObject({
+      categoryId: '',
+      categoryNameT: '',
+    });
+    expect(['sale', 'whole2', 'vip3', 'whole', 'x', undefined].map(getLevelDes)).toEqual([
+      '零售客户',
+      '大综批发客户',
+      '超级会员客户',
+      '批发客户',
+      '',
+      '',
+    ]);
     expect(startSearch(false)).toEqual({ text: '', state: '' });
     expect(editorCommands('baseDetail/account/detail')).toEqual(['/baseDetail/account/detail']);
     expect(editorCommands('baseDetail/account/detail', 'a 1')).toEqual([

@@ -2,10 +2,15 @@ import { Directive, TemplateRef, inject } from '@angular/core';
 
 import type { PickerRow } from './cache-list-picker';
 
-/** What a picker's row template is given: the row and whether codes are shown. */
+/**
+ * What a row template is given: the row and whether codes are shown; the
+ * register lists add the customer level's name and the row's thumbnail.
+ */
 export interface PickerRowContext {
   $implicit: PickerRow;
   showCode: boolean;
+  levelDes?: string;
+  image?: string;
 }
 
 /** Marks the `ng-template` that draws one row of a cache list picker. */
