@@ -1,11 +1,17 @@
 import { Directive, OnInit } from '@angular/core';
 
-import { EditorRecord, readWriteReply } from '../../frame/editor/editor-core';
+import { debugConsole } from '../../frame/container/kit-tools';
+import { EditorRecord, applyLock, readWriteReply } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../../pickers/frame/quick-add-form/quick-add-form-screen';
-import { BaseDataEditorDescriptor, historyCommands, stateChangeStep } from './base-data-editor';
+import {
+  BaseDataEditorDescriptor,
+  historyCommands,
+  stateChangeStep,
+  usedLockOf,
+} from './base-data-editor';
 
 /**
  * The routed shell of the editor core: the register editors of "baseDetail".
@@ -14,8 +20,9 @@ import { BaseDataEditorDescriptor, historyCommands, stateChangeStep } from './ba
  * delete, the leave question) and adds what a routed editor does: the state
  * switch of a stored record posted at once with its roll-back in record and
  * snapshot, the cache row from the saved values after a state change, the
- * refresh event on leaving after a save, a delete or a state change, and the
- * link to the change history.
+ * refresh event on leaving after a save, a delete or a state change, the
+ * link to the change history, the header's "修改"/"启用" controls of an editor
+ * whose modifiable group starts locked, and the used check of a stored record.
  */
 @Directive()
 export abstract class BaseDataEditorScreen extends QuickAddFormScreen implements OnInit {
@@ -40,6 +47,48 @@ export abstract class BaseDataEditorScreen extends QuickAddFormScreen implements
       this.applyLockedStart();
     }
   }
+
+  /** GET whether the stored record is used (editors with the used check). */
+  protected requestIsUsed(_id: string, _callback: Callback): void {}
+
+  protected override afterEditLoad(): void {
+    if (this.descriptor.usedCheck) {
+      this.checkUsed();
+    }
+  }
+
+  /** Sends the used check of the stored record. */
+  checkUsed(): void {
+    const id = String(this.record['id'] ?? '');
+    if (!id || !this.descriptor.usedCheck) {
+      return;
+    }
+    this.requestIsUsed(
+      id,
+      new Callback(
+        this,
+        (reply) => this.getIsUsedCallbackSuccessFunc(reply),
+        (message) => this.getIsUsedCallbackErrorFunc(message),
+      ),
+    );
+  }
+
+  /** The used check's reply: locks or opens the used group, then the editor's own flags. */
+  getIsUsedCallbackSuccessFunc(reply: unknown): void {
+    const locked = usedLockOf(this.descriptor.usedCheck ?? 'success', reply);
+    if (locked !== undefined) {
+      applyLock(this, 'isUsed', locked);
+    }
+    this.afterUsedCheck(reply);
+  }
+
+  /** A failed used check only leaves a trace line. */
+  getIsUsedCallbackErrorFunc(message: string): void {
+    debugConsole('getIsUsed.error=>' + message);
+  }
+
+  /** After the used check's reply: further flags an editor reads (partners). */
+  protected afterUsedCheck(_reply: unknown): void {}
 
   /** Editors without the open-at-start option keep the modifiable group locked. */
   protected applyLockedStart(): void {
@@ -71,8 +120,11 @@ export abstract class BaseDataEditorScreen extends QuickAddFormScreen implements
   }
 
   /** The header's enable control: switch on, then post. */
-  enableState(): void {
-    this.record['stateDisplay'] = true;
+  override enableState(): void {
+    if (this.mode !== 'edit' || this.stateBusy) {
+      return;
+    }
+    super.enableState();
     this.submitState();
   }
 

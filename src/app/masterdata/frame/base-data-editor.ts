@@ -5,6 +5,7 @@ import {
   applyStateReply,
   stateOf,
 } from '../../frame/editor/editor-core';
+import { isReplySuccess } from '../../frame/http/reply';
 import type { QuickAddDescriptor } from '../../pickers/frame/quick-add-form/quick-add-form';
 
 /**
@@ -19,8 +20,28 @@ export interface BaseDataEditorDescriptor extends QuickAddDescriptor {
   historyType?: string;
   /** The modifiable group opens at the start (accounts, storages). */
   openAtStart: boolean;
+  /**
+   * The used check of a stored record, sent once it has loaded: "success" opens
+   * the used group on a reply with `success` true and locks it on any other;
+   * "flag" reads only a reply with `success` true, whose `isUsed` "true" locks
+   * it and anything else opens it. None: the used group stays as loaded.
+   */
+  usedCheck?: 'success' | 'flag';
   /** The cache row of an enabled record, built from its saved values. */
   cacheRow(saved: EditorRecord): CacheBean;
+}
+
+/** Whether the used group is to be locked after a used check's reply; undefined: left alone. */
+export function usedLockOf(form: 'success' | 'flag', reply: unknown): boolean | undefined {
+  const r = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const ok = isReplySuccess(r['success']);
+  if (form === 'success') {
+    return !ok;
+  }
+  if (!ok) {
+    return undefined;
+  }
+  return r['isUsed'] === 'true' || r['isUsed'] === true;
 }
 
 /** The route of a record's change history, as router commands. */

@@ -179,13 +179,25 @@ export abstract class QuickAddFormScreen
         this.afterLoad(record, reply);
         this.record = record;
         this.snapshot.take(record);
+        this.afterEditLoad();
       }),
     );
   }
 
+  /** After a stored record and its snapshot arrived (a routed editor sends its used check). */
+  protected afterEditLoad(): void {}
+
   /** Unlocks the general cells. */
   modifyData(): void {
     applyLock(this, 'notAllowModify', false);
+  }
+
+  /**
+   * The header's enable control of a disabled stored record: the switch on (a
+   * routed editor also posts the state at once).
+   */
+  enableState(): void {
+    this.record['stateDisplay'] = true;
   }
 
   protected unlockAll(): void {

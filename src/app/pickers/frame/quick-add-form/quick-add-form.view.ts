@@ -31,11 +31,12 @@ export const QUICK_ADD_IMPORTS = [
 ];
 
 /**
- * The one template of the quick-add forms: the top bar with "保存", the cells of
- * the form's table, the foot controls (delete only for a stored record), an
- * extra block a form may show (`extraCells`), and the option sheet.
- */
-/**
+ * The one template of the quick-add forms and the routed register editors: the
+ * top bar with "保存" while the modifiable group is open, else (a stored record)
+ * "修改" for an enabled and "启用" for a disabled one; the cells of the form's
+ * table, the foot controls (delete only for a stored record), an extra block a
+ * form may show (`extraCells`), and the option sheet.
+ *
  * The quick-add template with a block of the form's own (controls the cell
  * table cannot express, such as the staff form's links) before the foot controls.
  */
@@ -43,7 +44,13 @@ export function quickAddTemplate(extraBlock = ''): string {
   return `
   <app-screen-header [title]="descriptor.title" (back)="gotoBack()">
     <ion-buttons slot="end">
-      <ion-button aria-label="保存" [ngToken]="descriptor.saveToken" (ngTokenClick)="submitData()">保存</ion-button>
+      @if (notAllowModify !== 'true') {
+        <ion-button aria-label="保存" [ngToken]="descriptor.saveToken" (ngTokenClick)="submitData()">保存</ion-button>
+      } @else if (mode === 'edit' && record['state'] === 'false') {
+        <ion-button aria-label="启用" [ngToken]="descriptor.saveToken" (ngTokenClick)="enableState()">启用</ion-button>
+      } @else if (mode === 'edit') {
+        <ion-button aria-label="修改" [ngToken]="descriptor.saveToken" (ngTokenClick)="modifyData()">修改</ion-button>
+      }
     </ion-buttons>
   </app-screen-header>
   <ion-content>

@@ -1,0 +1,189 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { openTestCache } from '../../frame/cache/testing/test-cache';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { EditorRecord } from '../../frame/editor/editor-core';
+import { Callback } from '../../frame/http/service-kit';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
+import {
+  QUICK_ADD_IMPORTS,
+  QUICK_ADD_STYLES,
+  quickAddTemplate,
+} from '../../pickers/frame/quick-add-form/quick-add-form.view';
+import { BaseDataEditorDescriptor, pickedRow, usedLockOf } from './base-data-editor';
+import { BaseDataEditorScreen } from './base-data-editor.screen';
+
+const sent: { kind: string; args: unknown[]; callback: Callback }[] = [];
+
+function editor(usedCheck: 'success' | 'flag'): BaseDataEditorDescriptor {
+  return {
+    role: 'ThingDetailComponent',
+    backName: 'ThingDetailComponent.swipe',
+    editorName: 'ThingDetailComponent',
+    title: '物品',
+    datasetId: 'thing',
+    rules: {},
+    saveToast: '保存成功',
+    deleteToast: '删除成功',
+    saveToken: 'thingList.detail',
+    deleteToken: 'thingList.delete',
+    openAtStart: false,
+    usedCheck,
+    cacheRow: (saved) => pickedRow('thing', saved, 'code', { id: 'id', name: 'name' }),
+  };
+}
+
+const CELLS: readonly QuickAddCell[] = [
+  { key: 'name', label: '名称', kind: 'text', lock: 'notAllowModify' },
+  { key: 'unit', label: '单位', kind: 'text', lock: 'isUsed' },
+  { key: 'stateDisplay', label: '是否启用', kind: 'toggle' },
+];
+
+@Component({
+  selector: 'app-thing-detail',
+  imports: QUICK_ADD_IMPORTS,
+  template: quickAddTemplate(),
+  styles: QUICK_ADD_STYLES,
+})
+class ThingDetailComponent extends BaseDataEditorScreen {
+  descriptor = editor('success');
+  readonly cells = CELLS;
+  protected requestDetail(id: string, callback: Callback): void {
+    sent.push({ kind: 'detail', args: [id], callback });
+  }
+  protected requestSave(record: EditorRecord, callback: Callback): void {
+    sent.push({ kind: 'save', args: [record], callback });
+  }
+  protected requestDelete(record: EditorRecord, callback: Callback): void {
+    sent.push({ kind: 'delete', args: [record], callback });
+  }
+  protected requestState(id: string, on: boolean, version: unknown, callback: Callback): void {
+    sent.push({ kind: 'state', args: [id, on, version], callback });
+  }
+  protected override requestIsUsed(id: string, callback: Callback): void {
+    sent.push({ kind: 'used', args: [id], callback });
+  }
+}
+
+function ok(kind: string, reply: unknown): void {
+  const s = sent.find((x) => x.kind === kind);
+  if (!s) {
+    throw new Error('nothing sent: ' + kind);
+  }
+  sent.splice(sent.indexOf(s), 1);
+  s.callback.callbackSuccessFunc?.(reply, s.callback);
+}
+
+describe('routed editor shell: header controls and the used check', () => {
+  const ui = {
+    warn: [] as string[],
+    success: [] as string[],
+    showPresentToastWarn: (t: string) => ui.warn.push(t),
+    showPresentToastSuccess: (t: string) => ui.success.push(t),
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+  };
+
+  beforeEach(async () => {
+    sent.length = 0;
+    ui.warn = [];
+    ui.success = [];
+    ZanvoroCache.resetForTesting(quietContainer);
+    await openTestCache();
+    TestBed.configureTestingModule({
+      providers: screenTestProviders({
+        urls: [],
+        ui,
+        route: { snapshot: { data: {}, paramMap: convertToParamMap({ id: 't1' }) } },
+      }),
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+    ZanvoroDB.resetForTesting();
+  });
+
+  function open(state: string, usedCheck: 'success' | 'flag' = 'success') {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(ThingDetailComponent);
+    fixture.componentInstance.descriptor = editor(usedCheck);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(100);
+    ok('detail', [{ id: 'thing', rows: [{ id: 't1', name: '螺丝', state, version: 3 }] }]);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const header = (): string[] =>
+      [...el.querySelectorAll('app-screen-header ion-buttons[slot="end"] ion-button')].map((b) =>
+        b.textContent!.trim(),
+      );
+    return { fixture, form: fixture.componentInstance, header };
+  }
+
+  it('an enabled record opens locked with "修改"; "修改" opens the group and the header offers "保存"', () => {
+    const { fixture, form, header } = open('true');
+    expect(form.notAllowModify).toBe('true');
+    expect(header()).toEqual(['修改']);
+    form.modifyData();
+    fixture.detectChanges();
+    expect(form.notAllowModify).toBe('');
+    expect(header()).toEqual(['保存']);
+  });
+
+  it('a disabled record offers "启用": it posts the state at once, refused turns back, success moves on', () => {
+    const { fixture, form, header } = open('false');
+    expect(header()).toEqual(['启用']);
+    form.enableState();
+    form.enableState();
+    // One state request at a time.
+    expect(sent.filter((s) => s.kind === 'state').map((s) => s.args)).toEqual([['t1', true, 3]]);
+    ok('state', { success: false, message: '已被停用' });
+    fixture.detectChanges();
+    expect([form.record['state'], form.record['stateDisplay'], form.changed]).toEqual([
+      'false',
+      false,
+      false,
+    ]);
+    expect(header()).toEqual(['启用']);
+    form.enableState();
+    ok('state', { success: true, version: 4 });
+    fixture.detectChanges();
+    expect([form.record['state'], form.record['version'], form.changed]).toEqual([
+      'true',
+      4,
+      false,
+    ]);
+    expect(header()).toEqual(['修改']);
+    expect(ZanvoroDB.getCacheDataById('t1')).toHaveLength(1);
+    expect(form.changeStateRefresh).toBe('true');
+  });
+
+  it('the used check is sent once the stored record loaded and locks or opens the used group', () => {
+    const success = open('true', 'success');
+    expect(sent.map((s) => [s.kind, ...s.args])).toEqual([['used', 't1']]);
+    ok('used', { success: true });
+    expect([success.form.isUsed, success.form.isUsedClass]).toEqual(['', '']);
+    success.fixture.destroy();
+    // The reply forms, as a table: [form, reply, locked afterwards (undefined: left alone)].
+    const cases: ['success' | 'flag', unknown, boolean | undefined][] = [
+      ['success', { success: true, isUsed: 'true' }, false],
+      ['success', { success: false }, true],
+      ['success', null, true],
+      ['flag', { success: true, isUsed: 'true' }, true],
+      ['flag', { success: true, isUsed: 'false' }, false],
+      ['flag', { success: true }, false],
+      ['flag', { success: false, isUsed: 'false' }, undefined],
+    ];
+    expect(cases.map(([form, reply]) => usedLockOf(form, reply))).toEqual(cases.map((c) => c[2]));
+  });
+});
