@@ -11,7 +11,8 @@ export const SOURCE_REFUSAL_DELAY_MS = 350;
 export const SOURCE_CHECK_FAILURE = '处理失败->';
 
 /** A request's outcome as the action chains read it. */
-export type RequestOutcome = { ok: true; reply: unknown } | { ok: false; message: string };
+export type RequestOutcome =
+  { ok: true; reply: unknown } | { ok: false; message: string; dropped?: boolean };
 
 function field(reply: unknown, name: string): unknown {
   return reply !== null && typeof reply === 'object'

@@ -280,7 +280,7 @@ export class OrderActions {
       text(this.order['billTypeCode'] ?? this.family.billTypeCode),
     );
     if (!outcome.ok) {
-      this.ports.error(SOURCE_CHECK_FAILURE + outcome.message);
+      this.failed(SOURCE_CHECK_FAILURE, outcome);
       return;
     }
     if (!sourceCheckPasses(outcome.reply)) {
@@ -331,7 +331,7 @@ export class OrderActions {
    */
   private async passStockCheck(outcome: RequestOutcome): Promise<boolean> {
     if (!outcome.ok) {
-      this.ports.error(this.family.texts.writeFailure + outcome.message);
+      this.failed(this.family.texts.writeFailure, outcome);
       return false;
     }
     if (readWriteReply(outcome.reply).success) {
@@ -383,7 +383,7 @@ export class OrderActions {
   private async post(kind: WriteKind, decision?: ApproveDecision): Promise<void> {
     const outcome = await this.ports.write(kind, decision);
     if (!outcome.ok) {
-      this.ports.error(this.family.texts.writeFailure + outcome.message);
+      this.failed(this.family.texts.writeFailure, outcome);
       return;
     }
     const reading = readWriteReply(outcome.reply);
@@ -399,7 +399,7 @@ export class OrderActions {
   private async saveCheckOrder(): Promise<void> {
     const outcome = await this.ports.write('check');
     if (!outcome.ok) {
-      this.ports.error(this.family.texts.writeFailure + outcome.message);
+      this.failed(this.family.texts.writeFailure, outcome);
       return;
     }
     const reading = readWriteReply(outcome.reply);
@@ -441,6 +441,13 @@ export class OrderActions {
         return;
       case 'leave':
         this.ports.leave();
+    }
+  }
+
+  /** A failed request's error toast; a request dropped by a logout shows nothing. */
+  private failed(prefix: string, outcome: { message: string; dropped?: boolean }): void {
+    if (!outcome.dropped) {
+      this.ports.error(prefix + outcome.message);
     }
   }
 
