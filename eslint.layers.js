@@ -60,6 +60,7 @@ const FRAME_PLAIN_MODULES = [
   'src/app/frame/order/core/**/*.ts',
   'src/app/frame/document/json-snapshot.ts',
   'src/app/frame/document/evidence-controller.ts',
+  'src/app/frame/document/document-actions.ts',
 ];
 
 /**

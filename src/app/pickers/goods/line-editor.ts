@@ -53,20 +53,25 @@ export function startNewLine(
   return line;
 }
 
-/** A unit chosen by name; nothing happens for a name not offered. Answers whether it changed. */
+/**
+ * A unit chosen by name; nothing happens for a name not offered. Answers
+ * whether it changed. The base unit is priced from `goods` (the line itself
+ * unless the editor knows the goods record apart from the line).
+ */
 export function changeUnit(
   line: OrderGoodsRecord,
   units: readonly GoodsUnitEntry[],
   unitName: string,
   modes: LineEditorModes,
   tool: CalculateTool,
+  goods: OrderGoodsRecord = line,
 ): boolean {
   const entry = units.find((u) => u.unit === unitName);
   if (!entry) {
     return false;
   }
   line.displayUnit = unitName;
-  const price = unitChangePrice(line, entry, modes.priceMode, modes.customerLevel);
+  const price = unitChangePrice(goods, entry, modes.priceMode, modes.customerLevel);
   line.freeTaxPrice = isNumber(price) ? tool.formatMoneyCustom(price) : price;
   line.barCode = entry.barCode ?? '';
   line.unitRelation = String(entry.unitRelation ?? '1');

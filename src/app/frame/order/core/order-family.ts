@@ -123,15 +123,74 @@ export interface OrderFamily {
     lock: LockPolicy;
     discountAfterLineChange: DiscountPolicy;
     unchanged: UnchangedPolicy;
-    /** Whether the server's stock check runs before save, approval and confirmation. */
-    stockPreCheck: boolean;
   };
+  /** What the document actions and their checks differ in. */
+  actions: OrderActionsTable;
+  /** What the goods-line editor differs in. */
+  lineEditor: OrderLineEditorTable;
   /** The fields a new line takes from a picked goods line, in order. */
   pickedLineFields: readonly string[];
   /** The line field that takes the picked line's `count` as well, if any. */
   pickedCountCopy: string | null;
   /** The attachment control: permission key and file input id. */
   evidence: { token: string; inputId: string } | null;
+}
+
+/** A header rule group of the save checks, in the order the family lists them. */
+export type HeaderRuleKey =
+  | 'party'
+  | 'billDate'
+  | 'count'
+  | 'discountMoney'
+  | 'totalFreeTaxMoney'
+  | 'taxMoney'
+  | 'money'
+  | 'totalMoney';
+
+/** The document actions of a family. A step the family lacks is simply absent here. */
+export interface OrderActionsTable {
+  /** The header rule groups in their order (the month-close and opening-date rules come first). */
+  headerRules: readonly HeaderRuleKey[];
+  /** The message of the missing party ("客户不能为空"). */
+  partyRequired: string;
+  /** The line field whose absence gives "数量不能为空". */
+  lineCountField: string;
+  /**
+   * The owner hint of a hidden price: the word in "维护商品…价格" and the
+   * session switch whose "off" hides it.
+   */
+  priceHint: {
+    word: string;
+    visibleSwitch: 'SystemSession_IsViewSaleMoney' | 'SystemSession_IsViewPurchaseMoney';
+  };
+  /**
+   * The server's stock check before a save, an approval and a confirmation,
+   * and of a re-opened order's lines; with the model word of the shortage dialog.
+   */
+  stockCheck?: { model: string };
+  /** The re-opened order's floor: the header money that may not fall below `finishMoney`. */
+  paidFloor: { field: string; prefix: string };
+  /** The family's document list, opened from the after-save dialog's query button. */
+  listRoute: string;
+}
+
+/** How the goods-line editor prices a line. */
+export type LinePriceMode = 'sale' | 'purchase';
+
+/** The goods-line editor of a family. */
+export interface OrderLineEditorTable {
+  priceMode: LinePriceMode;
+  /** Whether the discount rate and amount rows show. */
+  discountRows: boolean;
+  /**
+   * The delivered floor: a line may not go below what was delivered (its count at
+   * opening less `currentDisplayCount`); the words of the warning.
+   */
+  deliveredFloor?: { done: string };
+  /** The delete rules of a saved line: the server's delete check and the refusal of a delivered line. */
+  deleteCheck?: { deliveredText: string };
+  /** The name the hardware back button is registered under. */
+  backName: string;
 }
 
 /** The tab entry of a code, if the family has it. */

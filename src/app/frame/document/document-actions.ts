@@ -1,0 +1,101 @@
+/**
+ * The pieces every document editor's actions share: the source-use check's
+ * reading and refusal, the after-save dialog's answer, and the one-write-at-a-
+ * time gate. Plain code: the screens send, ask and navigate.
+ */
+
+/** How long after a source-use refusal its warning shows. */
+export const SOURCE_REFUSAL_DELAY_MS = 350;
+
+/** The failure prefix of a source-check request that failed. */
+export const SOURCE_CHECK_FAILURE = '处理失败->';
+
+/** A request's outcome as the action chains read it. */
+export type RequestOutcome =
+  { ok: true; reply: unknown } | { ok: false; message: string; dropped?: boolean };
+
+function field(reply: unknown, name: string): unknown {
+  return reply !== null && typeof reply === 'object'
+    ? (reply as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A source check passes on `success` true, "true" or 1. */
+export function sourceCheckPasses(reply: unknown): boolean {
+  const success = field(reply, 'success');
+  return success === true || success === 'true' || success === 1;
+}
+
+/**
+ * The refusal of a document another one uses as its source. The editors write
+ * a blank between the source's name and code; the more-actions popover writes
+ * them together.
+ */
+export function sourceRefusalText(reply: unknown, blank: boolean): string {
+  return (
+    '本单据已被 [' +
+    text(field(reply, 'sourceName')) +
+    (blank ? ' ' : '') +
+    text(field(reply, 'sourceCode')) +
+    ' ]作为源单，不允许操作'
+  );
+}
+
+/** What the editor does after the after-save dialog closed. */
+export type AfterSaveStep =
+  { kind: 'reload' } | { kind: 'new' } | { kind: 'list' } | { kind: 'home' } | { kind: 'leave' };
+
+/**
+ * The after-save dialog's answer: confirmed "1" shows the same document again,
+ * "see" opens the family's list, any other confirmed answer a new document;
+ * "关闭并返回首页" (not confirmed, content 1) goes home. A close without an
+ * answer (a gesture) acts as the dialog's hardware back: after a save the
+ * saved document shows again, after a discard the editor is left.
+ */
+export function afterSaveStep(
+  result: { done: boolean; content: unknown },
+  action: 'normal' | 'delete',
+): AfterSaveStep {
+  const content = result.content;
+  if (result.done) {
+    if (content === '1' || content === 1) {
+      return { kind: 'reload' };
+    }
+    if (content === 'see') {
+      return { kind: 'list' };
+    }
+    return { kind: 'new' };
+  }
+  if (content === '1' || content === 1) {
+    return { kind: 'home' };
+  }
+  return action === 'delete' ? { kind: 'leave' } : { kind: 'reload' };
+}
+
+/**
+ * One write of a document at a time: a run started while another is pending
+ * is ignored (answers undefined) until the first has ended.
+ */
+export class WriteGate {
+  private pending = false;
+
+  get busy(): boolean {
+    return this.pending;
+  }
+
+  async run<T>(work: () => Promise<T>): Promise<T | undefined> {
+    if (this.pending) {
+      return undefined;
+    }
+    this.pending = true;
+    try {
+      return await work();
+    } finally {
+      this.pending = false;
+    }
+  }
+}

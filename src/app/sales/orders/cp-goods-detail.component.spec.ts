@@ -1,0 +1,234 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { openTestCache } from '../../frame/cache/testing/test-cache';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import type { ApplicationSession } from '../../frame/session/application-session';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { CpGoodsDetailComponent } from './cp-goods-detail.component';
+import { CpOrderService } from './cp-order.service';
+
+const goods = {
+  id: 'g1',
+  goodsId: 'g1',
+  goodsName: '五常大米1号',
+  goodsCode: 'SP0001',
+  unit: '袋',
+  salePrice: '12.00',
+  wholesalePrice: '9.00',
+  vipPrice: '11.00',
+  vip2Price: '10.00',
+};
+const row = (id: string, key: string, value: object) => ({
+  id,
+  key,
+  value: JSON.stringify(value),
+  sort1: id,
+});
+
+const LINE = {
+  goodsId: 'g1',
+  goodsName: '五常大米1号',
+  unit: '袋',
+  displayUnit: '袋',
+  unitRelation: '1',
+  storageId: 's1',
+  storageName: '一号仓',
+  displayCount: '10',
+  count: '10',
+  freeTaxPrice: '10',
+  discountRate: '',
+  discountMoney: '',
+  freeTaxMoney: '100.00',
+  taxRate: '13',
+  taxMoney: '13.00',
+  withTaxPrice: '11.30',
+  withTaxMoney: '113.00',
+};
+
+describe('CpGoodsDetailComponent', () => {
+  const ui = {
+    confirm: vi.fn(() => Promise.resolve(true)),
+    showPresentToastWarn: vi.fn(),
+  };
+  const deleteCheck = vi.fn();
+
+  beforeEach(async () => {
+    ZanvoroCache.resetForTesting(quietContainer);
+    vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
+      properties: { countDigit: '2', priceDigit: '2', isTax: 'true' },
+    } as unknown as ApplicationSession);
+    ui.confirm.mockClear();
+    ui.showPresentToastWarn.mockClear();
+    deleteCheck.mockReset();
+    await openTestCache();
+    ZanvoroDB.saveOrUpdateDataList([
+      row('g1', 'goods', goods),
+      row('u1', 'goodsUnit', {
+        goodsId: 'g1',
+        unit: '箱',
+        unitRelation: '12',
+        vipPrice: '120.00',
+        wholesalePrice: '100.00',
+        salePrice: '130.00',
+      }),
+    ]);
+    TestBed.configureTestingModule({ providers: [...screenTestProviders({ urls: [], ui })] });
+    TestBed.overrideComponent(CpGoodsDetailComponent, {
+      add: {
+        providers: [
+          { provide: CpOrderService, useValue: { deleteCheckForOrderCheck: deleteCheck } },
+        ],
+      },
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetScreenTest();
+    ZanvoroDB.resetForTesting();
+  });
+
+  function open(line: object, level = 'vip') {
+    const fixture = TestBed.createComponent(CpGoodsDetailComponent);
+    const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
+      dismiss: ReturnType<typeof vi.fn>;
+    };
+    modal.dismiss = vi.fn(() => Promise.resolve(true));
+    document.body.appendChild(modal);
+    modal.appendChild(fixture.nativeElement as HTMLElement);
+    Object.assign(fixture.componentInstance, {
+      editGoodsDetail: JSON.stringify(line),
+      customerLevel: level,
+    });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, modal, el, c: fixture.componentInstance };
+  }
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('shows the labelled rows and a red delete button; leaving after only a reformat asks nothing', async () => {
+    const { el, c, modal } = open(LINE);
+    const text = el.textContent ?? '';
+    for (const label of [
+      '单位',
+      '仓库',
+      '数量',
+      '单价',
+      '折扣率(%)',
+      '折扣额',
+      '金额',
+      '税率(%)',
+      '税额',
+      '含税单价',
+      '含税金额',
+      '保 存',
+      '删 除',
+    ]) {
+      expect(text).toContain(label);
+    }
+    const del = el.querySelector('.line-delete') as HTMLElement;
+    expect(getComputedStyle(del).color).toBe('rgb(255, 255, 255)');
+    c.inputOnfocus(new Event('focus'), 'displayCount');
+    c.fieldOnblur('displayCount');
+    expect(c.mGoodsDetailBean.displayCount).toBe('10.00');
+    c.gotoBack();
+    await flush();
+    expect(ui.confirm).not.toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalledWith({ done: false, content: null }, undefined);
+  });
+
+  it('asks before leaving a changed storage', async () => {
+    const { c, modal } = open(LINE);
+    c.mGoodsDetailBean.storageName = '二号仓';
+    ui.confirm.mockResolvedValueOnce(false);
+    c.gotoBack();
+    await flush();
+    expect(ui.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: '商品已修改，确定不保存返回？' }),
+    );
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['vip', '120.00'],
+    ['vip2', '100.00'],
+    ['sale', '130.00'],
+  ])('a box at level %s costs %s; back on the base unit the goods price', (level, price) => {
+    const { c } = open(LINE, level);
+    c.selectUnitChange('箱');
+    expect(c.mGoodsDetailBean.freeTaxPrice).toBe(price);
+    expect(c.mGoodsDetailBean.unitRelation).toBe('12');
+    c.selectUnitChange('袋');
+    const base = { vip: '11.00', vip2: '10.00', sale: '12.00' }[level];
+    expect(c.mGoodsDetailBean.freeTaxPrice).toBe(base);
+  });
+
+  it('opened at 10 with 7 still to deliver: 2 is refused, 3 is saved', () => {
+    const { c, modal } = open({ ...LINE, currentDisplayCount: '7', state: '1' });
+    c.mGoodsDetailBean.displayCount = '2';
+    c.saveGoods();
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith(
+      '当前商品已出库 3袋，修改后数量不得小于 3袋',
+    );
+    c.mGoodsDetailBean.displayCount = '3';
+    c.saveGoods();
+    expect(modal.dismiss).toHaveBeenCalledWith(
+      { done: true, content: expect.objectContaining({ displayCount: '3' }) },
+      undefined,
+    );
+  });
+
+  it('hides the sale price: the owner hint follows the price message', () => {
+    const { c } = open({ ...LINE, freeTaxPrice: '' });
+    c.SystemSession_IsViewSaleMoney = false;
+    c.SystemSession_OwnerName = '王青禾';
+    c.SystemSession_OwnerMobile = '13800000001';
+    c.saveGoods();
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith(
+      '单价不能为空，请联系管理员维护商品销售价格（王青禾 13800000001）',
+    );
+  });
+
+  it.each<[string | undefined, unknown, number, string | null]>([
+    ['1', null, 0, '该商品已出库，不能删除'],
+    ['2', null, 0, '该商品已出库，不能删除'],
+    ['0', { success: false, message: '该商品已出库，不能删除' }, 1, '该商品已出库，不能删除'],
+    ['0', { success: true }, 1, null],
+    [undefined, null, 0, null],
+  ])('delete with state %s', async (state, reply, requests, warning) => {
+    deleteCheck.mockImplementation(
+      (_line: unknown, cb: { callbackSuccessFunc?: (r: unknown, c: unknown) => void }) =>
+        cb.callbackSuccessFunc?.(reply, cb),
+    );
+    const { c, modal } = open({ ...LINE, state });
+    await c.deleteGoods();
+    await flush();
+    expect(deleteCheck).toHaveBeenCalledTimes(requests);
+    if (warning) {
+      expect(ui.showPresentToastWarn).toHaveBeenCalledWith(warning);
+      expect(modal.dismiss).not.toHaveBeenCalled();
+    } else {
+      expect(ui.confirm).toHaveBeenCalledWith(
+        expect.objectContaining({ title: '警告', msg: '确认要删除改商品吗？' }),
+      );
+      expect(modal.dismiss).toHaveBeenCalledWith({ done: true, content: 'delete' }, undefined);
+    }
+  });
+
+  it('a failed delete check says 操作失败', async () => {
+    deleteCheck.mockImplementation(
+      (_line: unknown, cb: { callbackErrorFunc?: (m: string, c: unknown) => void }) =>
+        cb.callbackErrorFunc?.('网络错误', cb),
+    );
+    const { c } = open({ ...LINE, state: '0' });
+    await c.deleteGoods();
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith('操作失败');
+  });
+});
