@@ -75,6 +75,7 @@ async function openHost(page: Page, session: Record<string, unknown>): Promise<v
         '<!doctype html><meta charset="utf-8"><title>storage host</title>' +
         '<label>图片<input type="file" id="picker" accept="image/*"></label>' +
         '<p id="state"></p><img id="picture" alt="已上传的图片"><img id="thumb" alt="缓存的缩略图">' +
+        '<script src="assets/conf/application-config.js"></script>' +
         '<script src="storage-host.js"></script>',
     }),
   );

@@ -70,9 +70,11 @@ test('an ordinary user on the base-data tab: granted registers open, the others 
   const entry = (label: string) => base.getByRole('button', { name: label, exact: true });
   await expect(entry('客户')).toBeInViewport({ ratio: 1 });
 
-  await expect(entry('用户').locator(LOCK)).toBeVisible();
-  await expect(entry('附件管理').locator(LOCK)).toBeVisible();
-  for (const granted of ['商品', '客户', '供应商', '仓库', '门店', '系统参数']) {
+  // 张店员 holds no key of the storages, users or files.
+  for (const locked of ['仓库', '用户', '附件管理']) {
+    await expect(entry(locked).locator(LOCK), locked).toBeVisible();
+  }
+  for (const granted of ['商品', '客户', '供应商', '门店', '系统参数']) {
     await expect(entry(granted).locator(LOCK), granted).toHaveCount(0);
   }
   await entry('用户').click();

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectToast, shown, signIn, storedSession } from './support/accounts';
+import { expectToast, sessionHeaders, shown, signIn, storedSession } from './support/accounts';
 
 /** An input by its label (Ionic's scroll assist may show a disabled clone of a focused one). */
 function field(scope: Locator, label: string): Locator {
@@ -289,7 +289,7 @@ test('own addresses: a refused switch turns back, a refused save stays, a saved 
   await expect(page).toHaveURL(/#\/cas\/profile\/company$/);
   const saved = (await (
     await page.request.get('/api/kvra/ou/domain/getAddrList.do', {
-      headers: { ApplicationSession: encodeURI(JSON.stringify(await storedSession(page))) },
+      headers: await sessionHeaders(page.request, await storedSession(page)),
     })
   ).json()) as { rows: { state: string }[] }[];
   expect(saved[0]?.rows[0]?.state).toBe('false');

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  apiHeaders,
   expectToast,
   identityParam,
   outsideProof,
@@ -105,6 +106,7 @@ test('registration with the SMS code, the countdown, the agreement and the passw
 
   // The password the server keeps is the one typed (it travels only as its digest).
   const login = await request.post('/api/kvra/cas/auth/postCheckUser.do', {
+    headers: await apiHeaders(request),
     data: JSON.stringify([
       {
         id: 'params',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn, toast } from './support/accounts';
+import { apiHeaders, signIn, toast } from './support/accounts';
 import {
   alertWith,
   closeResult,
@@ -321,13 +321,14 @@ test.describe('region and supplier chooser', () => {
     page,
   }) => {
     await start(page);
-    const provinces = await page.request.get('/api/common/region/getProvince.do');
+    const headers = await apiHeaders(page.request);
+    const provinces = await page.request.get('/api/common/region/getProvince.do', { headers });
     const list = (await provinces.json()) as { id: string; name: string }[];
     const cities = (await (
-      await page.request.get('/api/common/region/getCity.do?fid=' + list[0]!.id)
+      await page.request.get('/api/common/region/getCity.do?fid=' + list[0]!.id, { headers })
     ).json()) as { id: string; name: string }[];
     const districts = (await (
-      await page.request.get('/api/common/region/getArea.do?fid=' + cities[0]!.id)
+      await page.request.get('/api/common/region/getArea.do?fid=' + cities[0]!.id, { headers })
     ).json()) as { id: string; name: string }[];
     const preset = [list[0]!.name, cities[0]!.name, districts[0]!.name].join('-');
     await openDialog(page, 'SelectRegionComponent', {

@@ -16,16 +16,25 @@ const STALE = 'console.log("new");'.repeat(100);
 
 const HANDLERS = `
 export const handlers = {
-  'big/list.do': () => Array.from({ length: 200 }, (_, i) => ({ id: 'r' + i, name: '客户' + i })),
-  'small/reply.do': () => ({ success: true }),
+  'big/list.do': {
+    needs: 'nothing',
+    run: () => Array.from({ length: 200 }, (_, i) => ({ id: 'r' + i, name: '客户' + i })),
+  },
+  'small/reply.do': { needs: 'nothing', run: () => ({ success: true }) },
 };
 `;
+const AUTHORIZATION = 'compression-test';
+// What the client sends with every API request.
+const API_HEADERS = { 'Content-Type': 'application/json', Authorization: AUTHORIZATION };
 
 let dir;
 let server;
 
 function get(path, headers = {}) {
   const url = new URL(server.url);
+  if (path.startsWith('/api/')) {
+    headers = { ...API_HEADERS, ...headers };
+  }
   return new Promise((resolve, reject) => {
     const req = request({ host: url.hostname, port: url.port, path, headers }, (res) => {
       const chunks = [];
@@ -72,6 +81,7 @@ beforeAll(async () => {
     quiet: true,
     handlersDir: join(dir, 'handlers'),
     dataDir: join(dir, 'data'),
+    authorization: AUTHORIZATION,
   });
 });
 

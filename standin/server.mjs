@@ -3,7 +3,7 @@
 //
 //   node standin/server.mjs [--port 8100] [--host 127.0.0.1] [--root dist/qovamark/browser]
 //                           [--test-hooks] [--quiet]
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -15,6 +15,26 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_PORT = 8100;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_ROOT = join(HERE, '..', 'dist', 'qovamark', 'browser');
+const CONFIG_SCRIPT = join('assets', 'conf', 'application-config.js');
+const SOURCE_CONFIG = join(HERE, '..', 'public', CONFIG_SCRIPT);
+
+/**
+ * The web client's Authorization text, as the deployment's configuration script carries it
+ * (`webAuthorization` of Global_DeploymentSecrets): the build folder's copy (edited in place by a
+ * deployment), else the source copy under public/.
+ */
+export function readWebAuthorization(root) {
+  for (const file of [join(root, CONFIG_SCRIPT), SOURCE_CONFIG]) {
+    if (!existsSync(file)) {
+      continue;
+    }
+    const found = /webAuthorization\s*:\s*(['"])([^'"\n]*)\1/.exec(readFileSync(file, 'utf8'));
+    if (found && found[2] !== '') {
+      return found[2];
+    }
+  }
+  throw new Error(`no webAuthorization in ${join(root, CONFIG_SCRIPT)} or ${SOURCE_CONFIG}`);
+}
 
 function urlOf(host, port) {
   const name = host.includes(':') ? `[${host}]` : host;
@@ -23,7 +43,10 @@ function urlOf(host, port) {
 
 /**
  * Starts the stand-in. Options: port (0 picks a free one), host, root (build folder), testHooks,
- * quiet (no request log), log (a function taking each log line), handlersDir, dataDir, bodyLimit.
+ * quiet (no request log and no console lines), log (a function taking each log line), print (a
+ * function taking each console line of the handlers, such as the SMS codes; default the console
+ * unless quiet), authorization (the Authorization text every API request must carry; default the
+ * configuration script's), handlersDir, dataDir, bodyLimit.
  * Resolves to {url, port, state, close()}.
  */
 export async function startServer(options = {}) {
@@ -34,6 +57,8 @@ export async function startServer(options = {}) {
   );
   await loadData(options.dataDir ?? join(HERE, 'data'));
   const log = options.log ?? (options.quiet ? undefined : (line) => console.log(line));
+  const print = options.print ?? (options.quiet ? undefined : (line) => console.log(line));
+  const authorization = options.authorization ?? readWebAuthorization(root);
 
   // The session header carries the whole session record, URI-encoded: allow larger headers.
   const server = createServer(
@@ -48,6 +73,8 @@ export async function startServer(options = {}) {
       testHooks: Boolean(options.testHooks),
       bodyLimit: options.bodyLimit,
       log,
+      print,
+      authorization,
     }),
   );
   await new Promise((resolveListen, rejectListen) => {
@@ -62,6 +89,7 @@ export async function startServer(options = {}) {
     url: urlOf(host, port),
     port,
     state,
+    authorization,
     close: () =>
       new Promise((resolveClose) => {
         server.close(() => resolveClose());
@@ -137,6 +165,9 @@ async function main() {
   }
   const running = await startServer(options);
   console.log(`Qovamark stand-in: ${running.url}`);
+  if (!options.quiet) {
+    console.log('SMS codes are not sent: each one is printed here with its mobile number.');
+  }
   if (options.testHooks) {
     console.log('test hooks on: POST /__test/reset, POST /__test/next');
   }

@@ -4,14 +4,14 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer } from './server.mjs';
+import { readWebAuthorization, startServer } from './server.mjs';
 
 // Fixture: a build folder, a secret beside it, one handlers folder and one data folder.
 const SECRET = 'outside-the-root';
 const INDEX = '<!doctype html><title>Qovamark</title>';
 
 const FIXTURE_HANDLERS = `
-export const handlers = {
+const endpoints = {
   'echo/info.do': (ctx) => ({
     method: ctx.method,
     a: ctx.query.get('a'),
@@ -38,10 +38,14 @@ export const handlers = {
     return { success: 1 };
   },
 };
+// Every endpoint here needs nothing beyond what its handler checks.
+export const handlers = Object.fromEntries(
+  Object.entries(endpoints).map(([path, run]) => [path, { needs: 'nothing', run }]),
+);
 `;
 
 const FIXTURE_AUTH = `
-export const handlers = {
+const endpoints = {
   'cas/login.do': (ctx) => {
     const user = ctx.state.users.find((u) => u.userName === ctx.param('userName'));
     if (!user) {
@@ -56,6 +60,10 @@ export const handlers = {
     return { success: true };
   },
 };
+// Every endpoint here needs nothing beyond what its handler checks.
+export const handlers = Object.fromEntries(
+  Object.entries(endpoints).map(([path, run]) => [path, { needs: 'nothing', run }]),
+);
 export const testHandlers = {
   'goods-count': (ctx) => ({ count: ctx.state.goods.length, sessions: ctx.state.sessions.size }),
 };
@@ -79,8 +87,15 @@ let plain;
 let hooked;
 const logLines = [];
 
+const AUTHORIZATION = 'fixture-authorization';
+// What the client sends with every API request besides the session.
+const API_HEADERS = { 'Content-Type': 'application/json', Authorization: AUTHORIZATION };
+
 function call(base, path, { method = 'GET', headers = {}, body } = {}) {
   const url = new URL(base);
+  if (path.startsWith('/api/')) {
+    headers = { ...API_HEADERS, ...headers };
+  }
   return new Promise((resolve, reject) => {
     const req = request({ host: url.hostname, port: url.port, path, method, headers }, (res) => {
       const chunks = [];
@@ -126,7 +141,13 @@ beforeAll(async () => {
   await writeFile(join(dir, 'handlers', '_shared.mjs'), 'throw new Error("a private helper")');
   await writeFile(join(dir, 'data', 'b-users.mjs'), FIXTURE_USERS);
   await writeFile(join(dir, 'data', 'a-goods.mjs'), FIXTURE_DATA);
-  const common = { port: 0, root, handlersDir: join(dir, 'handlers'), dataDir: join(dir, 'data') };
+  const common = {
+    port: 0,
+    root,
+    handlersDir: join(dir, 'handlers'),
+    dataDir: join(dir, 'data'),
+    authorization: AUTHORIZATION,
+  };
   plain = await startServer({ ...common, log: (line) => logLines.push(line) });
   hooked = await startServer({ ...common, testHooks: true, quiet: true });
 });
@@ -397,29 +418,83 @@ describe('state and test hooks', () => {
   });
 });
 
+describe('the Authorization text', () => {
+  it("is the build folder's webAuthorization, else the source configuration's", async () => {
+    const own = await mkdtemp(join(dir, 'conf-'));
+    await mkdir(join(own, 'assets', 'conf'), { recursive: true });
+    await writeFile(
+      join(own, 'assets', 'conf', 'application-config.js'),
+      "global.Global_DeploymentSecrets = Object.freeze({ webAuthorization: 'deployed-text' });",
+    );
+    expect(readWebAuthorization(own)).toBe('deployed-text');
+    // The fixture root's configuration script has no secrets: the source copy under public/.
+    expect(readWebAuthorization(root)).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
 describe('loading handler modules', () => {
+  const ok = (value) => `{ needs: 'nothing', run: () => ${value} }`;
   it.each([
     [
       'a duplicate endpoint',
       {
-        'a.mjs': "export const handlers = { 'x/y.do': () => 1 };",
-        'b.mjs': "export const handlers = { 'x/y.do': () => 2 };",
+        'a.mjs': `export const handlers = { 'x/y.do': ${ok(1)} };`,
+        'b.mjs': `export const handlers = { 'x/y.do': ${ok(2)} };`,
       },
       /duplicate handlers path "x\/y\.do" in a\.mjs and b\.mjs/,
     ],
     [
       'a path without .do',
-      { 'a.mjs': "export const handlers = { 'x/y': () => 1 };" },
+      { 'a.mjs': `export const handlers = { 'x/y': ${ok(1)} };` },
       /ending in "\.do"/,
     ],
     [
       'a path with /api/',
-      { 'a.mjs': "export const handlers = { '/api/x/y.do': () => 1 };" },
+      { 'a.mjs': `export const handlers = { '/api/x/y.do': ${ok(1)} };` },
       /leading/,
     ],
     [
-      'a value that is no function',
-      { 'a.mjs': "export const handlers = { 'x/y.do': 1 };" },
+      'an endpoint without a declaration',
+      { 'a.mjs': "export const handlers = { 'x/y.do': () => 1 };" },
+      /x\/y\.do": an endpoint is declared as \{needs, run/,
+    ],
+    [
+      'a declaration whose run is no function',
+      { 'a.mjs': "export const handlers = { 'x/y.do': { needs: 'set', run: 1 } };" },
+      /"run" is not a function/,
+    ],
+    [
+      'an unknown need',
+      { 'a.mjs': "export const handlers = { 'x/y.do': { needs: 'admin', run: () => 1 } };" },
+      /"needs" must be one of nothing, session, set/,
+    ],
+    [
+      'a right without an account set',
+      {
+        'a.mjs':
+          "export const handlers = { 'x/y.do': { needs: 'session', right: 'goodsList.delete', run: () => 1 } };",
+      },
+      /"right" and "manager" need "needs: 'set'"/,
+    ],
+    [
+      'a malformed right',
+      {
+        'a.mjs':
+          "export const handlers = { 'x/y.do': { needs: 'set', right: 'delete', run: () => 1 } };",
+      },
+      /"right" must be a key/,
+    ],
+    [
+      'a misspelt member',
+      {
+        'a.mjs':
+          "export const handlers = { 'x/y.do': { needs: 'set', notdemo: true, run: () => 1 } };",
+      },
+      /unknown member "notdemo"/,
+    ],
+    [
+      'a test hook that is no function',
+      { 'a.mjs': "export const testHandlers = { 'x': 1 };" },
       /not a function/,
     ],
     ['a module without handlers', { 'a.mjs': 'export const other = 1;' }, /must export "handlers"/],

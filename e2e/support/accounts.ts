@@ -67,6 +67,31 @@ export async function storedSession(page: Page): Promise<Record<string, unknown>
   return text ? (JSON.parse(decodeURI(text)) as Record<string, unknown>) : null;
 }
 
+let webAuthorization: string | undefined;
+
+/**
+ * The headers the app sends with every API request besides the session: the JSON type and the
+ * deployment's Authorization text, read from the configuration script the stand-in serves.
+ */
+export async function apiHeaders(request: APIRequestContext): Promise<Record<string, string>> {
+  if (webAuthorization === undefined) {
+    const script = await (await request.get('/assets/conf/application-config.js')).text();
+    webAuthorization = /webAuthorization\s*:\s*(['"])([^'"]*)\1/.exec(script)?.[2] ?? '';
+  }
+  return { 'Content-Type': 'application/json', Authorization: webAuthorization };
+}
+
+/** The app's API headers with a session record. */
+export async function sessionHeaders(
+  request: APIRequestContext,
+  session: Record<string, unknown> | null,
+): Promise<Record<string, string>> {
+  return {
+    ...(await apiHeaders(request)),
+    ...(session ? { ApplicationSession: encodeURI(JSON.stringify(session)) } : {}),
+  };
+}
+
 /** Calls an endpoint of the stand-in with the session the page holds. */
 export async function apiWithPageSession(
   page: Page,
@@ -74,7 +99,21 @@ export async function apiWithPageSession(
 ): Promise<Record<string, unknown>> {
   const session = await storedSession(page);
   const reply = await page.request.get('/api/' + path, {
-    headers: session ? { ApplicationSession: encodeURI(JSON.stringify(session)) } : {},
+    headers: await sessionHeaders(page.request, session),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** A POST with a Datasets body of [id, rows] pairs to an endpoint, with the session the page holds. */
+export async function postWithPageSession(
+  page: Page,
+  path: string,
+  tables: [string, Record<string, unknown>[]][],
+): Promise<Record<string, unknown>> {
+  const body = tables.map(([id, rows]) => ({ id, pageSize: 999999999, pageNo: -1, rows }));
+  const reply = await page.request.post('/api/' + path, {
+    headers: await sessionHeaders(page.request, await storedSession(page)),
+    data: JSON.stringify(body),
   });
   return (await reply.json()) as Record<string, unknown>;
 }

@@ -6,6 +6,7 @@
  */
 // The app's classes are not compiled ahead of time here: the compiler links the framework's.
 import '@angular/compiler';
+import { readDeploymentSecrets } from '../../src/app/callJS/global-settings';
 import { uploadImageFile, type UploadFileResult } from '../../src/app/callJS/upload-tools';
 import { Config } from '../../src/app/frame/config';
 import type { Callback, ServiceKit } from '../../src/app/frame/http/service-kit';
@@ -15,11 +16,18 @@ interface HostWindow {
   __hostSession?: string;
 }
 
-// The request road of the app, reduced to what the image tools ask of it: a GET with the session.
+// The request road of the app, reduced to what the image tools ask of it: a GET with the session,
+// the JSON type and the deployment's Authorization text (the host page loads its configuration script).
 const requests = {
   callGetRequest(url: string, callback: Callback): void {
     const session = (window as unknown as HostWindow).__hostSession ?? '';
-    fetch(url, { headers: { ApplicationSession: encodeURI(session) } })
+    fetch(url, {
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: readDeploymentSecrets().webAuthorization,
+        ApplicationSession: encodeURI(session),
+      },
+    })
       .then((r) => r.json())
       .then(
         (reply: unknown) => callback.callbackSuccessFunc?.(reply, callback),

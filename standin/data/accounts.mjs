@@ -31,7 +31,12 @@ export function hashDigest(digest, salt = randomBytes(16).toString('hex')) {
 
 /** Whether a digest sent by the client matches the stored hash of a user. */
 export function digestMatches(user, digest) {
-  if (!user || typeof digest !== 'string' || !/^[0-9a-f]{32}$/.test(digest)) {
+  if (
+    !user ||
+    typeof user.passwordHash !== 'string' ||
+    typeof digest !== 'string' ||
+    !/^[0-9a-f]{32}$/.test(digest)
+  ) {
     return false;
   }
   const expected = Buffer.from(user.passwordHash, 'hex');

@@ -21,19 +21,29 @@ const LARGE = { goods: 320, customer: 220, supplier: 120 };
 const SMALL = { goods: 40, customer: 30, supplier: 15 };
 
 // Grants of the ordinary users (type "20"); managers pass every key and get an empty list.
+// 张店员 (13800000003) in 青禾贸易 is the ordinary user the tests rely on: sales yes, balances and
+// deletes no. He holds exactly these keys and lacks every other one (among them "goodsList.delete",
+// "query.isViewBalance", "query.isViewPay", "cpSale.approve", "cpSale.delete", "purchase.approve",
+// "purchase.delete" and every key of outstore, receipt, saleInvoice, instore, pay and puInvoice);
+// his membership keeps isViewPurchaseMoney "false" (data/accounts.mjs). Later areas do not change
+// this list: standin/README.md repeats it.
+export const STAFF_USER_GRANTS = Object.freeze([
+  'cpSale.query',
+  'cpSale.detail',
+  'cpSale.check',
+  'purchase.query',
+  'purchase.detail',
+  'query.isViewStock',
+  'goodsList.query',
+  'goodsList.detail',
+  'customerList.query',
+  'customerList.detail',
+  'supplierList.query',
+  'supplierList.detail',
+]);
+
 const STAFF_GRANTS = {
-  'd-xs-qinghe:u-staff': [
-    'goodsList.detail',
-    'customerList.detail',
-    'supplierList.detail',
-    'supplierList.query',
-    'storageList.detail',
-    'cpSale.query',
-    'cpSale.detail',
-    'purchase.query',
-    'query.isViewStock',
-    'reportStore.reportStoreList',
-  ],
+  'd-xs-qinghe:u-staff': STAFF_USER_GRANTS,
   'd-xf-yuanshan:u-owner': ['goodsList.detail', 'customerList.detail', 'cpSale.query'],
   // Some of the menu keys, not "monthClose.query" nor "fileList.query".
   'd-erp-qinghe:u-erp-staff': [

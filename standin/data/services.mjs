@@ -37,15 +37,22 @@ function localDayBefore(days) {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
+/** The portal login (a user) of the main set's first customer. */
+export const CUSTOMER_LOGIN_ID = 'u-cu-login';
+
+/** How many goods at the end of each set's list have no stock and no document. */
+export const NEW_GOODS = 8;
 
 function buildDomainData(domainId, base) {
   const r = rng('services:' + domainId);
   const stock = [];
   const batches = [];
   const goodsInit = [];
+  // The last goods of a set are new: never stocked, used by no document, free to delete.
+  const stocked = base.goods.length - NEW_GOODS;
   base.goods.forEach((g, i) => {
     base.storage.forEach((s, j) => {
-      if ((i + j) % 3 === 2) {
+      if ((i + j) % 3 === 2 || i >= stocked) {
         return;
       }
       const count = Math.floor(r() * 200);
@@ -255,6 +262,19 @@ export function seed(state) {
       data.sales = fromBook;
     }
     state.serviceData.set(domainId, data);
+  }
+  // The first customer of the main set has a portal login its editor created (password qova1234).
+  const firstCustomer = state.baseData?.get(MAIN_DOMAIN)?.customer[0];
+  if (firstCustomer) {
+    state.users.push({
+      ...state.users.find((u) => u.id === 'u-staff'),
+      id: CUSTOMER_LOGIN_ID,
+      userName: firstCustomer.customerName,
+      mobile: '13700009001',
+      customerLoginOf: firstCustomer.id,
+    });
+    firstCustomer.relUserId = CUSTOMER_LOGIN_ID;
+    firstCustomer.relUserMobile = '13700009001';
   }
   state.portalData = new Map();
   const mainBase = state.baseData?.get(MAIN_DOMAIN);

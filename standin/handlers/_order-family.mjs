@@ -55,35 +55,41 @@ export function orderFamilyHandlers(family) {
   return {
     // Without an id the template of a new document; with one the stored document, its lines,
     // costs and files; an unknown id is refused.
-    [`${p}init.do`]: (ctx) => {
-      const id = ctx.query.get('id') ?? '';
-      if (id === '') {
-        domainOf(ctx);
+    [`${p}init.do`]: {
+      needs: 'set',
+      run: (ctx) => {
+        const id = ctx.query.get('id') ?? '';
+        if (id === '') {
+          domainOf(ctx);
+          return ctx.datasets([
+            { id: 'order', rows: [family.template(ctx)] },
+            { id: 'goodsList', rows: [] },
+            { id: 'costList', rows: [] },
+            { id: 'fileList', rows: [] },
+            { id: 'gridSets', rows: [] },
+          ]);
+        }
+        const doc = findOrder(ctx, family, id);
+        if (!doc) {
+          return { success: false, message: '单据不存在' };
+        }
         return ctx.datasets([
-          { id: 'order', rows: [family.template(ctx)] },
-          { id: 'goodsList', rows: [] },
-          { id: 'costList', rows: [] },
-          { id: 'fileList', rows: [] },
+          { id: 'order', rows: [{ ...doc.header }] },
+          { id: 'goodsList', rows: doc.lines.map((l) => ({ ...l })) },
+          { id: 'costList', rows: (doc.costs ?? []).map((c) => ({ ...c })) },
+          { id: 'fileList', rows: filesOf(ctx, id).map((f) => ({ ...f })) },
           { id: 'gridSets', rows: [] },
         ]);
-      }
-      const doc = findOrder(ctx, family, id);
-      if (!doc) {
-        return { success: false, message: '单据不存在' };
-      }
-      return ctx.datasets([
-        { id: 'order', rows: [{ ...doc.header }] },
-        { id: 'goodsList', rows: doc.lines.map((l) => ({ ...l })) },
-        { id: 'costList', rows: (doc.costs ?? []).map((c) => ({ ...c })) },
-        { id: 'fileList', rows: filesOf(ctx, id).map((f) => ({ ...f })) },
-        { id: 'gridSets', rows: [] },
-      ]);
+      },
     },
     // The document's operation log, newest first.
-    [`${p}getLogList.do`]: (ctx) => {
-      const id = ctx.query.get('id') ?? '';
-      const doc = findOrder(ctx, family, id);
-      return ctx.datasets([{ id: 'logList', rows: doc ? doc.log.map((e) => ({ ...e })) : [] }]);
+    [`${p}getLogList.do`]: {
+      needs: 'set',
+      run: (ctx) => {
+        const id = ctx.query.get('id') ?? '';
+        const doc = findOrder(ctx, family, id);
+        return ctx.datasets([{ id: 'logList', rows: doc ? doc.log.map((e) => ({ ...e })) : [] }]);
+      },
     },
   };
 }

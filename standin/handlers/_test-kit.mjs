@@ -16,11 +16,19 @@ export const sessionHeader = (record) =>
 export const datasetsBody = (tables) =>
   JSON.stringify(tables.map(([id, rows]) => ({ id, pageSize: 999999999, pageNo: -1, rows })));
 
+/** The two headers every API request of the client carries besides the session. */
+export const apiHeaders = (authorization) => ({
+  'Content-Type': 'application/json',
+  Authorization: authorization,
+});
+
 /**
  * Starts a stand-in with test hooks before the file's tests and closes it
  * after; resets its state before each test. The object's `url` is set once
  * it runs; `api` sends a GET (no body) or a POST (a body text) to "api/<path>"
- * and answers the parsed reply; `login` is the password login of a demo user.
+ * with the client's JSON and Authorization headers and answers the parsed reply (`headers`
+ * replaces or, with undefined values, drops some of them); `login` is the password login of a
+ * demo user; `authorization` is the text the stand-in expects.
  */
 export function useTestServer() {
   let running;
@@ -29,11 +37,17 @@ export function useTestServer() {
     get state() {
       return running?.state;
     },
-    async api(path, { record, body } = {}) {
-      const init =
-        body === undefined
-          ? { headers: sessionHeader(record) }
-          : { method: 'POST', body, headers: sessionHeader(record) };
+    get authorization() {
+      return running?.authorization;
+    },
+    async api(path, { record, body, headers } = {}) {
+      const all = { ...apiHeaders(running.authorization), ...sessionHeader(record), ...headers };
+      for (const [name, value] of Object.entries(all)) {
+        if (value === undefined) {
+          delete all[name];
+        }
+      }
+      const init = body === undefined ? { headers: all } : { method: 'POST', body, headers: all };
       return (await fetch(server.url + 'api/' + path, init)).json();
     },
     login(mobile, password = DEMO_PASSWORD, bu = 'XS') {

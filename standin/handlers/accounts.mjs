@@ -458,18 +458,23 @@ export const testHandlers = {
 };
 
 export const handlers = {
-  'kvra/cas/auth/postCheckUser.do': postCheckUser,
-  'kvra/cas/auth/postThirdPartyLogin.do': postThirdPartyLogin,
-  'kvra/cas/auth/getAccessTokenWX.do': getAccessTokenWX,
-  'kvra/cas/auth/getSyncUser.do': getSyncUser,
-  'api/security/qrlogin.do': qrLogin,
-  'kvra/ou/user/postBindThirdAuth.do': postBindThirdAuth,
-  'kvra/ou/user/postUnBindThirdAuth.do': postUnBindThirdAuth,
-  'kvra/ou/user/cancelUser.do': cancelUser,
-  'kvra/ou/userCenter/getUserDomain.do': getUserDomain,
-  'kvra/ou/userCenter/getDomainOwner.do': getDomainOwner,
-  'kvra/ou/userCenter/gotoDomain.do': gotoDomain,
-  'kvra/ou/userCenter/gotoTryDomain.do': gotoTryDomain,
-  'kvra/ou/userCenter/updateDefaultDomain.do': updateDefaultDomain,
-  'kvra/ou/userCenter/submitDomain.do': submitDomain,
+  'kvra/cas/auth/postCheckUser.do': { needs: 'nothing', run: postCheckUser },
+  'kvra/cas/auth/postThirdPartyLogin.do': { needs: 'nothing', run: postThirdPartyLogin },
+  'kvra/cas/auth/getAccessTokenWX.do': { needs: 'nothing', run: getAccessTokenWX },
+  'kvra/cas/auth/getSyncUser.do': { needs: 'session', run: getSyncUser },
+  'api/security/qrlogin.do': { needs: 'session', run: qrLogin },
+  // The demo user is refused by the handlers themselves, with the binding's own text.
+  'kvra/ou/user/postBindThirdAuth.do': { needs: 'session', run: postBindThirdAuth },
+  'kvra/ou/user/postUnBindThirdAuth.do': {
+    needs: 'session',
+    run: postUnBindThirdAuth,
+  },
+  'kvra/ou/user/cancelUser.do': { needs: 'session', run: cancelUser },
+  'kvra/ou/userCenter/getUserDomain.do': { needs: 'session', run: getUserDomain },
+  'kvra/ou/userCenter/getDomainOwner.do': { needs: 'session', run: getDomainOwner },
+  'kvra/ou/userCenter/gotoDomain.do': { needs: 'session', run: gotoDomain },
+  'kvra/ou/userCenter/gotoTryDomain.do': { needs: 'session', run: gotoTryDomain },
+  // Refuses the demo user itself, with its own text.
+  'kvra/ou/userCenter/updateDefaultDomain.do': { needs: 'session', run: updateDefaultDomain },
+  'kvra/ou/userCenter/submitDomain.do': { needs: 'session', run: submitDomain },
 };

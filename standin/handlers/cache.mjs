@@ -141,5 +141,5 @@ function getBaseData(ctx) {
 }
 
 export const handlers = {
-  'common/cache/getBaseData.do': getBaseData,
+  'common/cache/getBaseData.do': { needs: 'session', run: getBaseData },
 };

@@ -182,51 +182,60 @@ function stockOnHand(ctx, domainId) {
 }
 
 export const handlers = {
-  'home/homeData/getHomeTodoData.do': (ctx) => {
-    ctx.requireSession();
-    const counts = ctx.state.homeTodo ?? {};
-    return {
-      todoCount: counts.todoCount ?? 0,
-      messageCount: counts.messageCount ?? 0,
-      feedbackCount: counts.feedbackCount ?? 0,
-    };
+  'home/homeData/getHomeTodoData.do': {
+    needs: 'session',
+    run: (ctx) => {
+      ctx.requireSession();
+      const counts = ctx.state.homeTodo ?? {};
+      return {
+        todoCount: counts.todoCount ?? 0,
+        messageCount: counts.messageCount ?? 0,
+        feedbackCount: counts.feedbackCount ?? 0,
+      };
+    },
   },
-  'home/homeData/getHomeMoneyData.do': (ctx) => {
-    const domainId = domainOf(ctx);
-    const dataType = ctx.query.get('dataType') ?? '';
-    const total = own(MONEY_DATA, dataType);
-    if (!total) {
-      return refuse(ctx, '未知的数据类型');
-    }
-    return { [dataType]: money(total(bookOf(ctx.state, domainId), baseOf(ctx, domainId))) };
-  },
-  'home/homeBizData/getHomeSaleData.do': figuresHandler('sale'),
-  'home/homeBizData/getHomePuData.do': figuresHandler('purchase'),
-  'home/homeBizData/getHomeStockData.do': figuresHandler('stock'),
-  'home/homeBizData/getHomeFundData.do': figuresHandler('fund'),
-  'home/homeBizData/getHomeSaleDataByXT.do': figuresHandler('sale'),
-  'home/homeBizData/getHomePuDataByXT.do': figuresHandler('purchase'),
-  'home/homeData/getGoodsAlertCount.do': (ctx) => {
-    const domainId = domainOf(ctx);
-    const onHand = stockOnHand(ctx, domainId);
-    const warning = baseOf(ctx, domainId).goods.filter((g) => {
-      if (!g.minInventory && !g.maxInventory) {
-        return false;
+  'home/homeData/getHomeMoneyData.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const domainId = domainOf(ctx);
+      const dataType = ctx.query.get('dataType') ?? '';
+      const total = own(MONEY_DATA, dataType);
+      if (!total) {
+        return refuse(ctx, '未知的数据类型');
       }
-      const have = onHand.get(g.id) ?? 0;
-      return (
-        (g.minInventory && have < cents(g.minInventory)) ||
-        (g.maxInventory && have > cents(g.maxInventory))
+      return { [dataType]: money(total(bookOf(ctx.state, domainId), baseOf(ctx, domainId))) };
+    },
+  },
+  'home/homeBizData/getHomeSaleData.do': { needs: 'set', run: figuresHandler('sale') },
+  'home/homeBizData/getHomePuData.do': { needs: 'set', run: figuresHandler('purchase') },
+  'home/homeBizData/getHomeStockData.do': { needs: 'set', run: figuresHandler('stock') },
+  'home/homeBizData/getHomeFundData.do': { needs: 'set', run: figuresHandler('fund') },
+  'home/homeBizData/getHomeSaleDataByXT.do': { needs: 'set', run: figuresHandler('sale') },
+  'home/homeBizData/getHomePuDataByXT.do': { needs: 'set', run: figuresHandler('purchase') },
+  'home/homeData/getGoodsAlertCount.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const domainId = domainOf(ctx);
+      const onHand = stockOnHand(ctx, domainId);
+      const warning = baseOf(ctx, domainId).goods.filter((g) => {
+        if (!g.minInventory && !g.maxInventory) {
+          return false;
+        }
+        const have = onHand.get(g.id) ?? 0;
+        return (
+          (g.minInventory && have < cents(g.minInventory)) ||
+          (g.maxInventory && have > cents(g.maxInventory))
+        );
+      });
+      // Batches past their valid date or within the next 30 days.
+      const [y, m, d] = today().split('-').map(Number);
+      const soon = new Date(Date.UTC(y, m - 1, d + 30)).toISOString().slice(0, 10);
+      const nearGoods = new Set(
+        (ctx.state.serviceData?.get(domainId)?.batches ?? [])
+          .filter((b) => b.validDate && b.validDate <= soon)
+          .map((b) => b.goodsId),
       );
-    });
-    // Batches past their valid date or within the next 30 days.
-    const [y, m, d] = today().split('-').map(Number);
-    const soon = new Date(Date.UTC(y, m - 1, d + 30)).toISOString().slice(0, 10);
-    const nearGoods = new Set(
-      (ctx.state.serviceData?.get(domainId)?.batches ?? [])
-        .filter((b) => b.validDate && b.validDate <= soon)
-        .map((b) => b.goodsId),
-    );
-    return { goodsWarningCount: String(warning.length), goodsValidCount: String(nearGoods.size) };
+      return { goodsWarningCount: String(warning.length), goodsValidCount: String(nearGoods.size) };
+    },
   },
 };

@@ -22,30 +22,36 @@ function text(value) {
 
 export const handlers = {
   // POST, Datasets body: params row {errContent}.
-  'log/postSaveErrorLog.do': (ctx) => {
-    const errContent = ctx.param('errContent');
-    if (typeof errContent !== 'string') {
-      return { success: false, message: '缺少错误内容' };
-    }
-    keep(logs(ctx.state).errors, {
-      errContent,
-      userId: ctx.session?.userId ?? '',
-      at: new Date().toISOString(),
-    });
-    return { success: true };
+  'log/postSaveErrorLog.do': {
+    needs: 'nothing',
+    run: (ctx) => {
+      const errContent = ctx.param('errContent');
+      if (typeof errContent !== 'string') {
+        return { success: false, message: '缺少错误内容' };
+      }
+      keep(logs(ctx.state).errors, {
+        errContent,
+        userId: ctx.session?.userId ?? '',
+        at: new Date().toISOString(),
+      });
+      return { success: true };
+    },
   },
 
   // GET ?id=&type=&url=&bizContent= (every key may be empty; an empty record shares the app).
-  'log/doShare.do': (ctx) => {
-    keep(logs(ctx.state).shares, {
-      id: text(ctx.query.get('id')),
-      type: text(ctx.query.get('type')),
-      url: text(ctx.query.get('url')),
-      bizContent: text(ctx.query.get('bizContent')),
-      userId: ctx.session?.userId ?? '',
-      at: new Date().toISOString(),
-    });
-    return { success: true };
+  'log/doShare.do': {
+    needs: 'nothing',
+    run: (ctx) => {
+      keep(logs(ctx.state).shares, {
+        id: text(ctx.query.get('id')),
+        type: text(ctx.query.get('type')),
+        url: text(ctx.query.get('url')),
+        bizContent: text(ctx.query.get('bizContent')),
+        userId: ctx.session?.userId ?? '',
+        at: new Date().toISOString(),
+      });
+      return { success: true };
+    },
   },
 };
 

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { startServer } from '../server.mjs';
-import { useTestServer } from './_test-kit.mjs';
+import { apiHeaders, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 
-const api = (path, init) => fetch(server.url + 'api/' + path, init).then((r) => r.json());
+const api = (path, init = {}) =>
+  fetch(server.url + 'api/' + path, { ...init, headers: apiHeaders(server.authorization) }).then(
+    (r) => r.json(),
+  );
 const keptLogs = () => fetch(server.url + '__test/request-logs').then((r) => r.json());
 
 describe('log endpoints', () => {

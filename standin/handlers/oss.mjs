@@ -9,18 +9,21 @@ function origin(ctx) {
 }
 
 export const handlers = {
-  'common/cache/getOSSData.do': (ctx) => {
-    ctx.requireSession();
-    const oss = ossOf(ctx.state);
-    const endpoint = origin(ctx) + OSS_PREFIX;
-    return {
-      uploadEndpoint: endpoint,
-      downloadEndpoint: endpoint,
-      accessKeyId: oss.accessKeyId,
-      accessKeySecret: oss.accessKeySecret,
-      bucket: oss.bucket,
-      expires: OSS_EXPIRES,
-    };
+  'common/cache/getOSSData.do': {
+    needs: 'session',
+    run: (ctx) => {
+      ctx.requireSession();
+      const oss = ossOf(ctx.state);
+      const endpoint = origin(ctx) + OSS_PREFIX;
+      return {
+        uploadEndpoint: endpoint,
+        downloadEndpoint: endpoint,
+        accessKeyId: oss.accessKeyId,
+        accessKeySecret: oss.accessKeySecret,
+        bucket: oss.bucket,
+        expires: OSS_EXPIRES,
+      };
+    },
   },
 };
 

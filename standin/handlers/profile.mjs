@@ -3,11 +3,13 @@
 //
 // SMS codes: getValidateCode.do makes a six-digit code for the number and keeps it in
 // state.smsCodes; no reply ever carries it. A code is good for 5 minutes and 5 wrong tries, and is
-// used up by the request that accepts it. The end-to-end tests read it through the test hook
-// /__test/sms-code?mobile=… (served only with --test-hooks).
+// used up by the request that accepts it. The stand-in prints it with the number on its own console
+// (so a person can finish the demo under npm start); the end-to-end tests read it through the test
+// hook /__test/sms-code?mobile=… (served only with --test-hooks).
 import { randomInt } from 'node:crypto';
 
 import { digestMatches, hashDigest, today } from '../data/accounts.mjs';
+import { STALE_REFUSAL } from '../lib/context.mjs';
 import { findDomain, findUser, membership, sessionRecord } from './accounts.mjs';
 import { outsideIdOf } from './_outside-proofs.mjs';
 
@@ -55,6 +57,8 @@ function getValidateCode(ctx) {
     sentAt: Date.now(),
     tries: 0,
   });
+  // No SMS leaves the stand-in: the code is shown to the person running it, on its own console.
+  ctx.print(`SMS code for ${mobile}: ${code}`);
   return { success: true, message: '验证码已发送' };
 }
 
@@ -459,10 +463,13 @@ function postSubmitAddr(ctx) {
       return refuse('收货人电话格式不正确');
     }
     const id = text(r.id);
+    // A saved row the set no longer has: the list was read before someone else saved theirs.
+    if (id !== '' && !known.has(id)) {
+      return { ...STALE_REFUSAL };
+    }
     addrCount += 1;
     next.push({
-      id:
-        id !== '' && known.has(id) ? id : `${domain.id}-ca-n${Date.now().toString(36)}${addrCount}`,
+      id: id !== '' ? id : `${domain.id}-ca-n${Date.now().toString(36)}${addrCount}`,
       address,
       receptPerson: text(r.receptPerson).trim(),
       phone,
@@ -516,26 +523,39 @@ function getArea(ctx) {
 }
 
 export const handlers = {
-  'kvra/cas/validateCode/getValidateCode.do': getValidateCode,
-  'kvra/cas/regist/postSaveUserRegistInfo.do': postSaveUserRegistInfo,
-  'kvra/cas/regist/postSaveUserBindInfo.do': postSaveUserBindInfo,
-  'kvra/cas/regist/postCompleteUserRegistInfo.do': postCompleteUserRegistInfo,
-  'kvra/cas/auth/postCheckMobilePhone.do': postCheckMobilePhone,
-  'kvra/cas/auth/postModifyPassword.do': postModifyPassword,
-  'kvra/cas/auth/postValidUser.do': postValidUser,
-  'kvra/ou/user/checkUserMobile.do': checkUserMobile,
-  'kvra/ou/user/getUserDetail.do': getUserDetail,
-  'kvra/ou/user/postSubmitUser.do': postSubmitUser,
-  'kvra/ou/user/postModifyPhone.do': postModifyPhone,
-  'kvra/ou/domain/getDomainDetail.do': getDomainDetail,
-  'kvra/ou/domain/postSubmitDomain.do': postSubmitDomain,
-  'kvra/ou/domain/getAddrList.do': getAddrList,
-  'kvra/ou/domain/postSubmitAddr.do': postSubmitAddr,
-  'kvra/ou/domain/postModifyAddrState.do': postModifyAddrState,
-  'kvra/ou/domain/updateMode.do': updateMode,
-  'common/region/getProvince.do': getProvince,
-  'common/region/getCity.do': getCity,
-  'common/region/getArea.do': getArea,
+  'kvra/cas/validateCode/getValidateCode.do': { needs: 'nothing', run: getValidateCode },
+  'kvra/cas/regist/postSaveUserRegistInfo.do': { needs: 'nothing', run: postSaveUserRegistInfo },
+  'kvra/cas/regist/postSaveUserBindInfo.do': { needs: 'nothing', run: postSaveUserBindInfo },
+  'kvra/cas/regist/postCompleteUserRegistInfo.do': {
+    needs: 'session',
+    run: postCompleteUserRegistInfo,
+  },
+  'kvra/cas/auth/postCheckMobilePhone.do': { needs: 'nothing', run: postCheckMobilePhone },
+  'kvra/cas/auth/postModifyPassword.do': { needs: 'nothing', run: postModifyPassword },
+  'kvra/cas/auth/postValidUser.do': { needs: 'session', run: postValidUser },
+  'kvra/ou/user/checkUserMobile.do': { needs: 'nothing', run: checkUserMobile },
+  'kvra/ou/user/getUserDetail.do': { needs: 'session', run: getUserDetail },
+  'kvra/ou/user/postSubmitUser.do': { needs: 'session', run: postSubmitUser },
+  'kvra/ou/user/postModifyPhone.do': { needs: 'session', run: postModifyPhone },
+  'kvra/ou/domain/getDomainDetail.do': { needs: 'set', run: getDomainDetail },
+  'kvra/ou/domain/postSubmitDomain.do': { needs: 'set', manager: true, run: postSubmitDomain },
+  'kvra/ou/domain/getAddrList.do': { needs: 'set', run: getAddrList },
+  'kvra/ou/domain/postSubmitAddr.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: postSubmitAddr,
+  },
+  'kvra/ou/domain/postModifyAddrState.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: postModifyAddrState,
+  },
+  'kvra/ou/domain/updateMode.do': { needs: 'set', manager: true, notDemo: true, run: updateMode },
+  'common/region/getProvince.do': { needs: 'nothing', run: getProvince },
+  'common/region/getCity.do': { needs: 'nothing', run: getCity },
+  'common/region/getArea.do': { needs: 'nothing', run: getArea },
 };
 
 // Test hooks (--test-hooks only): the code last sent to a number, so that a test can type it.

@@ -82,7 +82,7 @@ describe('company record and addresses', () => {
   });
 
   it.each([
-    ['an ordinary user', '13800000003', { contractFax: '1' }, '无权限，请联系管理员'],
+    ['an ordinary user', '13800000003', { contractFax: '1' }, '只有账套拥有者和管理员可以操作'],
     [
       'the demo user on a locked field',
       '13900000000',

@@ -38,31 +38,37 @@ function listRow(d) {
 }
 
 export const handlers = {
-  'query/order/getOrderCount.do': (ctx) => {
-    const domainId = domainOf(ctx);
-    const types = own(COUNT_KINDS, ctx.query.get('billType'));
-    if (!types) {
-      return refuse(ctx, '未知的单据类型');
-    }
-    const startDate = ctx.query.get('startDate') ?? '';
-    const endDate = ctx.query.get('endDate') ?? '';
-    if (!DAY.test(startDate) || !DAY.test(endDate)) {
-      return refuse(ctx, '日期格式不正确');
-    }
-    const { count, cents } = countAndMoney(
-      dated(bookOf(ctx.state, domainId), types, startDate, endDate),
-    );
-    return ctx.datasets([
-      { id: 'countList', rows: [{ count: String(count), money: money(cents) }] },
-    ]);
+  'query/order/getOrderCount.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const domainId = domainOf(ctx);
+      const types = own(COUNT_KINDS, ctx.query.get('billType'));
+      if (!types) {
+        return refuse(ctx, '未知的单据类型');
+      }
+      const startDate = ctx.query.get('startDate') ?? '';
+      const endDate = ctx.query.get('endDate') ?? '';
+      if (!DAY.test(startDate) || !DAY.test(endDate)) {
+        return refuse(ctx, '日期格式不正确');
+      }
+      const { count, cents } = countAndMoney(
+        dated(bookOf(ctx.state, domainId), types, startDate, endDate),
+      );
+      return ctx.datasets([
+        { id: 'countList', rows: [{ count: String(count), money: money(cents) }] },
+      ]);
+    },
   },
-  'query/order/getOrderList.do': (ctx) => {
-    const domainId = domainOf(ctx);
-    const types = own(LIST_TYPES, ctx.query.get('billType'));
-    if (!types) {
-      return refuse(ctx, '未知的单据类型');
-    }
-    const rows = newestFirst(dated(bookOf(ctx.state, domainId), types)).map(listRow);
-    return ctx.datasets([{ id: 'orderList', ...ctx.page(rows) }]);
+  'query/order/getOrderList.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const domainId = domainOf(ctx);
+      const types = own(LIST_TYPES, ctx.query.get('billType'));
+      if (!types) {
+        return refuse(ctx, '未知的单据类型');
+      }
+      const rows = newestFirst(dated(bookOf(ctx.state, domainId), types)).map(listRow);
+      return ctx.datasets([{ id: 'orderList', ...ctx.page(rows) }]);
+    },
   },
 };

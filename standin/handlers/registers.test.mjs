@@ -36,7 +36,7 @@ describe('register rules of the stand-in', () => {
     const save = (row) => post('base/account/postSubmitAccount.do', [['account', [row]]], r);
     expect(await save({ ...account, version: 'old', accountName: 'X' })).toEqual({
       success: false,
-      message: '数据已被修改，请刷新后重试',
+      message: '数据已被他人修改，请刷新后重试',
     });
     expect((await save({ ...account, accountName: '现金账户' })).success).toBe(true);
     const rows = await history(r, 'account', account.id);
@@ -47,7 +47,7 @@ describe('register rules of the stand-in', () => {
     expect(rows.length).toBeGreaterThan(1);
     // A second save with the version read before is refused.
     expect((await save({ ...account, accountName: '现金2' })).message).toBe(
-      '数据已被修改，请刷新后重试',
+      '数据已被他人修改，请刷新后重试',
     );
   });
 

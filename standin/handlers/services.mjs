@@ -169,6 +169,47 @@ const CATEGORY_TYPES = {
   otherSpending: 'otherSpending',
 };
 
+/** The permission scope of each category register ("" where the client's screen checks no key). */
+const CATEGORY_SCOPES = {
+  customerCate: 'customerCateList',
+  supplierCate: 'supplierCateList',
+  goodsCate: 'goodsCateList',
+  unit: 'unitList',
+  settle: 'settleList',
+  otherIncome: 'incomeList',
+  otherSpending: '',
+};
+
+/** The register a category request is about: the stored record's (by id), else the typeCode sent. */
+function categoryTypeOf(ctx) {
+  const ids = [
+    ctx.param('id'),
+    ctx.dataset('category').rows[0]?.id,
+    ...ctx.dataset('categoryList').rows.map((r) => r?.id),
+  ]
+    .map(text)
+    .filter(Boolean);
+  const stored = Object.values(CATEGORY_TYPES).find((t) =>
+    ids.some((id) => allOf(ctx, t).some((r) => r.id === id)),
+  );
+  return stored ?? CATEGORY_TYPES[text(ctx.dataset('category').rows[0]?.typeCode)];
+}
+
+/** The right of a category write depends on its register: "<scope>.<element>". */
+function categoryRight(element) {
+  return (ctx) => {
+    const scope = CATEGORY_SCOPES[categoryTypeOf(ctx)];
+    return scope ? `${scope}.${element}` : '';
+  };
+}
+
+/** The right of a partner's address writes: the editor's key of the partner register. */
+export const partnerRight = (type) => `${type}List.detail`;
+
+/** Sales figures need the sales records right, purchase figures the purchase records right. */
+const moneyRight = (ctx) =>
+  ctx.query.get('bizType') === 'purchase' ? 'query.puRecords' : 'query.saleRecords';
+
 /** Enabled and disabled records of a type, enabled first. */
 function allOf(ctx, type) {
   const base = baseOf(ctx);
@@ -405,13 +446,14 @@ function setState(ctx, type, id, enabled) {
   if (!record) {
     return { success: false, message: '记录不存在' };
   }
+  ctx.requireVersion(record, ctx.param('version'));
   base[type] = base[type].filter((r) => r.id !== id);
   const index = disabled.indexOf(record);
   if (index >= 0) {
     disabled.splice(index, 1);
   }
   record.state = enabled ? 'true' : 'false';
-  record.version = (Number(record.version) || 0) + 1;
+  ctx.raiseVersion(record);
   (enabled ? base[type] : disabled).push(record);
   writeHistory(ctx, type, id, enabled ? '启用' : '停用');
   return { success: true, message: enabled ? '启用成功' : '停用成功', version: record.version };
@@ -547,7 +589,7 @@ function saveRecord(ctx, type, incoming, extra = {}) {
   base[type] ??= [];
   const existing = incoming.id ? findOf(ctx, type, incoming.id) : null;
   if (existing && text(incoming.version) !== text(existing.version ?? '')) {
-    return { record: null, reply: { success: false, message: '数据已被修改，请刷新后重试' } };
+    return { record: null, reply: { success: false, message: '数据已被他人修改，请刷新后重试' } };
   }
   const sameKind = (r) => !extra.typeCode || r.typeCode === extra.typeCode;
   const others = allOf(ctx, type).filter((r) => r !== existing && sameKind(r));
@@ -723,38 +765,51 @@ function partnerAddressHandlers(type) {
   const Type = type[0].toUpperCase() + type.slice(1);
   const grant = `${type}List.detail`;
   return {
-    [`base/${type}/get${Type}AddrList.do`]: (ctx) => {
-      const id = ctx.query.get('id') ?? '';
-      if (!ownerOf(ctx, type, id)) {
-        return refuse(ctx, '记录不存在');
-      }
-      return pagedList(
-        ctx,
-        'addrList',
-        (baseOf(ctx)[addrType] ?? []).filter((a) => a[ownerKey] === id),
-      );
+    [`base/${type}/get${Type}AddrList.do`]: {
+      needs: 'set',
+      run: (ctx) => {
+        const id = ctx.query.get('id') ?? '';
+        if (!ownerOf(ctx, type, id)) {
+          return refuse(ctx, '记录不存在');
+        }
+        return pagedList(
+          ctx,
+          'addrList',
+          (baseOf(ctx)[addrType] ?? []).filter((a) => a[ownerKey] === id),
+        );
+      },
     },
-    [`base/${type}/submitAddr.do`]: (ctx) => {
-      requireGrant(ctx, grant);
-      const id = ctx.query.get('id') ?? '';
-      if (!ownerOf(ctx, type, id)) {
-        return { success: false, message: '记录不存在' };
-      }
-      const rows = ctx.dataset('addrList').rows;
-      const refusal = addressListRefusal(rows);
-      if (refusal) {
-        return { success: false, message: refusal };
-      }
-      const base = baseOf(ctx);
-      base[addrType] ??= [];
-      replaceAddresses(base[addrType], ownerKey, id, rows, ctx, 'ad');
-      return { success: true, message: '保存成功' };
+    [`base/${type}/submitAddr.do`]: {
+      needs: 'set',
+      right: partnerRight(type),
+      notDemo: true,
+      run: (ctx) => {
+        requireGrant(ctx, grant);
+        const id = ctx.query.get('id') ?? '';
+        if (!ownerOf(ctx, type, id)) {
+          return { success: false, message: '记录不存在' };
+        }
+        const rows = ctx.dataset('addrList').rows;
+        const refusal = addressListRefusal(rows);
+        if (refusal) {
+          return { success: false, message: refusal };
+        }
+        const base = baseOf(ctx);
+        base[addrType] ??= [];
+        replaceAddresses(base[addrType], ownerKey, id, rows, ctx, 'ad');
+        return { success: true, message: '保存成功' };
+      },
     },
-    [`base/${type}/postModifyAddrState.do`]: (ctx) => {
-      requireGrant(ctx, grant);
-      return modifyAddrState(baseOf(ctx)[addrType] ?? [], ctx, ownerKey, (id) =>
-        Boolean(ownerOf(ctx, type, id)),
-      );
+    [`base/${type}/postModifyAddrState.do`]: {
+      needs: 'set',
+      right: partnerRight(type),
+      notDemo: true,
+      run: (ctx) => {
+        requireGrant(ctx, grant);
+        return modifyAddrState(baseOf(ctx)[addrType] ?? [], ctx, ownerKey, (id) =>
+          Boolean(ownerOf(ctx, type, id)),
+        );
+      },
     },
   };
 }
@@ -997,447 +1052,714 @@ function modifyStaffPassword(ctx) {
   if (!user || record.relUserId !== text(ctx.param('relUserId'))) {
     return { success: false, message: '该员工未关联登录账号' };
   }
+  ctx.requireVersion(record, ctx.param('version'));
   Object.assign(user, hashDigest(digest));
-  record.version = (Number(record.version) || 0) + 1;
-  return { success: true, message: '修改成功', version: record.version };
+  return { success: true, message: '修改成功', version: ctx.raiseVersion(record) };
 }
 
 const masterHandlers = {
   // customers (and customers of the store kind)
-  'base/customer/getCustomerList.do': (ctx) =>
-    masterList(ctx, 'customer', 'customerList', {
-      category: ctx.query.get('dataType') !== 'store',
-      filter: (r) =>
-        ctx.query.get('dataType') === 'store' ? r.dataType === 'store' : r.dataType !== 'store',
-    }),
-  'base/customer/getCustomerDetail.do': (ctx) => {
-    const dataType = ctx.query.get('dataType') === 'store' ? 'store' : 'customer';
-    const record = detailOf(ctx, 'customer', { dataType, level: 'sale', settleType: '1' });
-    const base = baseOf(ctx);
-    return ctx.datasets([
-      { id: 'customer', rows: [record] },
-      {
-        id: 'addrList',
-        rows: record.id ? (base.customerAddr ?? []).filter((a) => a.customerId === record.id) : [],
-      },
-      {
-        id: 'invoiceinfo',
-        rows: record.id
-          ? (base.customerInvoiceInfo ?? []).filter((v) => v.customerId === record.id)
-          : [],
-      },
-    ]);
+  'base/customer/getCustomerList.do': {
+    needs: 'set',
+    run: (ctx) =>
+      masterList(ctx, 'customer', 'customerList', {
+        category: ctx.query.get('dataType') !== 'store',
+        filter: (r) =>
+          ctx.query.get('dataType') === 'store' ? r.dataType === 'store' : r.dataType !== 'store',
+      }),
   },
-  'base/customer/getIsUsed.do': (ctx) => isUsed(ctx, 'customer'),
+  'base/customer/getCustomerDetail.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const dataType = ctx.query.get('dataType') === 'store' ? 'store' : 'customer';
+      const record = detailOf(ctx, 'customer', { dataType, level: 'sale', settleType: '1' });
+      const base = baseOf(ctx);
+      return ctx.datasets([
+        { id: 'customer', rows: [record] },
+        {
+          id: 'addrList',
+          rows: record.id
+            ? (base.customerAddr ?? []).filter((a) => a.customerId === record.id)
+            : [],
+        },
+        {
+          id: 'invoiceinfo',
+          rows: record.id
+            ? (base.customerInvoiceInfo ?? []).filter((v) => v.customerId === record.id)
+            : [],
+        },
+      ]);
+    },
+  },
+  'base/customer/getIsUsed.do': { needs: 'set', run: (ctx) => isUsed(ctx, 'customer') },
   ...partnerAddressHandlers('customer'),
-  'base/customer/postSubmitCustomer.do': (ctx) => {
-    requireGrant(ctx, SAVE_GRANTS.customer);
-    const incoming = ctx.dataset('customer').rows[0];
-    const login = customerLogin(ctx, incoming);
-    if (login.refusal) {
-      return login.refusal;
-    }
-    const reply = partnerSave(ctx, 'customer', 'customerAddr', 'customerId', login.record);
-    if (reply.success && reply.bean) {
-      login.apply(findOf(ctx, 'customer', reply.bean.id));
-    }
-    return reply;
+  'base/customer/postSubmitCustomer.do': {
+    needs: 'set',
+    right: 'customerList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      requireGrant(ctx, SAVE_GRANTS.customer);
+      const incoming = ctx.dataset('customer').rows[0];
+      const login = customerLogin(ctx, incoming);
+      if (login.refusal) {
+        return login.refusal;
+      }
+      const reply = partnerSave(ctx, 'customer', 'customerAddr', 'customerId', login.record);
+      if (reply.success && reply.bean) {
+        login.apply(findOf(ctx, 'customer', reply.bean.id));
+      }
+      return reply;
+    },
   },
-  'base/customer/postModifyState.do': postState('customer'),
-  'base/customer/postDeleteCustomer.do': (ctx) => deleteRecords(ctx, 'customer', 'customerList'),
-  'base/customer/getCustomerAssistantCode.do': (ctx) => assistantCode(ctx, 'customerName'),
-  'base/customer/getRelUser.do': (ctx) => {
-    domainOf(ctx);
-    const login = ctx.queryText('relUserText') ?? '';
-    const user = ctx.state.users.find((u) => u.mobile === login);
-    if (!user) {
-      return { success: true, message: '' };
-    }
-    const company = ownCompanyOf(ctx, user.id);
-    return {
-      success: true,
-      message: '',
-      relUserId: user.id,
-      relLoginName: user.mobile,
-      relUserName: user.userName,
-      relCompanyId: company.id,
-      relCompanyName: company.name,
-    };
+  'base/customer/postModifyState.do': {
+    needs: 'set',
+    right: 'customerList.detail',
+    notDemo: true,
+    run: postState('customer'),
   },
-  'base/customer/checkRelUserIsValid.do': (ctx) => {
-    const record = findOf(ctx, 'customer', ctx.query.get('userId') ?? '');
-    return record?.relUserMobile
-      ? { success: true, message: '' }
-      : { success: false, message: '该客户未开通登录账号' };
+  'base/customer/postDeleteCustomer.do': {
+    needs: 'set',
+    right: 'customerList.delete',
+    notDemo: true,
+    run: (ctx) => deleteRecords(ctx, 'customer', 'customerList'),
   },
-  'base/customer/postModifyPassword.do': (ctx) => {
-    requireManager(ctx);
-    const digest = text(ctx.param('newPassword'));
-    if (!/^[0-9a-f]{32}$/.test(digest)) {
-      return { success: false, message: '密码格式不正确' };
-    }
-    return { success: true, message: '修改成功', version: 1 };
+  'base/customer/getCustomerAssistantCode.do': {
+    needs: 'set',
+    run: (ctx) => assistantCode(ctx, 'customerName'),
+  },
+  'base/customer/getRelUser.do': {
+    needs: 'set',
+    run: (ctx) => {
+      domainOf(ctx);
+      const login = ctx.queryText('relUserText') ?? '';
+      const user = ctx.state.users.find((u) => u.mobile === login);
+      if (!user) {
+        return { success: true, message: '' };
+      }
+      const company = ownCompanyOf(ctx, user.id);
+      return {
+        success: true,
+        message: '',
+        relUserId: user.id,
+        relLoginName: user.mobile,
+        relUserName: user.userName,
+        relCompanyId: company.id,
+        relCompanyName: company.name,
+      };
+    },
+  },
+  'base/customer/checkRelUserIsValid.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const record = findOf(ctx, 'customer', ctx.query.get('userId') ?? '');
+      return record?.relUserMobile
+        ? { success: true, message: '' }
+        : { success: false, message: '该客户未开通登录账号' };
+    },
+  },
+  'base/customer/postModifyPassword.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => {
+      const digest = text(ctx.param('newPassword'));
+      if (!/^[0-9a-f]{32}$/.test(digest)) {
+        return { success: false, message: '密码格式不正确' };
+      }
+      const record = findOf(ctx, 'customer', text(ctx.param('relCompanyId')));
+      const user = record ? findUser(ctx.state, text(ctx.param('relUserId'))) : null;
+      if (!record || !user || record.relUserId !== user.id) {
+        return { success: false, message: '该客户未开通登录账号' };
+      }
+      if (user.customerLoginOf !== record.id) {
+        return { success: false, message: '该登录账号不是本客户创建的，不能修改密码' };
+      }
+      Object.assign(user, hashDigest(digest));
+      return { success: true, message: '修改成功', version: ctx.raiseVersion(record) };
+    },
   },
 
   // goods
-  'base/goods/getGoodsList.do': (ctx) => masterList(ctx, 'goods', 'goodsList', { category: true }),
-  'base/goods/getGoodsDetail.do': (ctx) => {
-    const record = detailOf(ctx, 'goods', { isBatch: 'false', isAllowClient: 'true' });
-    const base = baseOf(ctx);
-    const extra = extraOf(ctx);
-    return ctx.datasets([
-      { id: 'goods', rows: [record] },
-      { id: 'goodsInitList', rows: extra.goodsInit.filter((x) => x.goodsId === record.id) },
-      { id: 'goodsUnitList', rows: (base.goodsUnit ?? []).filter((u) => u.goodsId === record.id) },
-      {
-        id: 'goodsImageList',
-        rows: extra.files.filter((f) => f.bizId === record.id && f.bizType === 'goodsImg'),
-      },
-    ]);
+  'base/goods/getGoodsList.do': {
+    needs: 'set',
+    run: (ctx) => masterList(ctx, 'goods', 'goodsList', { category: true }),
   },
-  'base/goods/getIsUsed.do': (ctx) => isUsed(ctx, 'goods'),
-  'base/goods/getGoodsCategory.do': (ctx) => ({
-    success: true,
-    goodsCategory: goodsCategoryTree(allOf(ctx, 'goodsCate').filter((c) => c.state !== 'false')),
-  }),
-  'base/goods/postModifyState.do': postState('goods'),
-  'base/goods/postModifyIsAllowClient.do': (ctx) => {
-    const record = findOf(ctx, 'goods', text(ctx.param('id')));
-    if (!record) {
-      return { success: false, message: '记录不存在' };
-    }
-    record.isAllowClient = truth(ctx.param('isAllowClient')) ? 'true' : 'false';
-    record.version = (Number(record.version) || 0) + 1;
-    return { success: true, message: '操作成功', version: record.version };
-  },
-  'base/goods/postSubmitGoods.do': (ctx) => {
-    const { record, reply } = saveRecord(ctx, 'goods', ctx.dataset('goods').rows[0]);
-    if (record) {
-      const extra = extraOf(ctx);
+  'base/goods/getGoodsDetail.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const record = detailOf(ctx, 'goods', { isBatch: 'false', isAllowClient: 'true' });
       const base = baseOf(ctx);
-      const init = ctx.dataset('goodsInitList').rows;
+      const extra = extraOf(ctx);
+      return ctx.datasets([
+        { id: 'goods', rows: [record] },
+        { id: 'goodsInitList', rows: extra.goodsInit.filter((x) => x.goodsId === record.id) },
+        {
+          id: 'goodsUnitList',
+          rows: (base.goodsUnit ?? []).filter((u) => u.goodsId === record.id),
+        },
+        {
+          id: 'goodsImageList',
+          rows: extra.files.filter((f) => f.bizId === record.id && f.bizType === 'goodsImg'),
+        },
+      ]);
+    },
+  },
+  'base/goods/getIsUsed.do': { needs: 'set', run: (ctx) => isUsed(ctx, 'goods') },
+  'base/goods/getGoodsCategory.do': {
+    needs: 'set',
+    run: (ctx) => ({
+      success: true,
+      goodsCategory: goodsCategoryTree(allOf(ctx, 'goodsCate').filter((c) => c.state !== 'false')),
+    }),
+  },
+  'base/goods/postModifyState.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: postState('goods'),
+  },
+  'base/goods/postModifyIsAllowClient.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const record = findOf(ctx, 'goods', text(ctx.param('id')));
+      if (!record) {
+        return { success: false, message: '记录不存在' };
+      }
+      record.isAllowClient = truth(ctx.param('isAllowClient')) ? 'true' : 'false';
+      record.version = (Number(record.version) || 0) + 1;
+      return { success: true, message: '操作成功', version: record.version };
+    },
+  },
+  'base/goods/postSubmitGoods.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const { record, reply } = saveRecord(ctx, 'goods', ctx.dataset('goods').rows[0]);
+      if (record) {
+        const extra = extraOf(ctx);
+        const base = baseOf(ctx);
+        const init = ctx.dataset('goodsInitList').rows;
+        extra.goodsInit = extra.goodsInit
+          .filter((x) => x.goodsId !== record.id)
+          .concat(init.map((x) => ({ ...x, goodsId: record.id })));
+        const units = ctx.dataset('goodsUnitList').rows;
+        base.goodsUnit = (base.goodsUnit ?? [])
+          .filter((u) => u.goodsId !== record.id)
+          .concat(
+            units.map((u, i) => ({
+              ...u,
+              id: u.id || `${record.id}-u${i + 1}`,
+              goodsId: record.id,
+              sortKey: `${record.goodsCode}-${i + 1}`,
+            })),
+          );
+      }
+      return reply;
+    },
+  },
+  'base/goods/postDeleteGoods.do': {
+    needs: 'set',
+    right: 'goodsList.delete',
+    notDemo: true,
+    run: (ctx) => deleteRecords(ctx, 'goods', 'goodsList'),
+  },
+  'base/goods/getGoodsAssistantCode.do': {
+    needs: 'set',
+    run: (ctx) => assistantCode(ctx, 'goodsName'),
+  },
+  'base/goods/getGoodsUnitList.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const id = ctx.query.get('id') ?? '';
+      return ctx.datasets([
+        {
+          id: 'goodsUnitList',
+          rows: (baseOf(ctx).goodsUnit ?? []).filter((u) => u.goodsId === id),
+        },
+      ]);
+    },
+  },
+  'base/goods/submitGoodsInit.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const goods = findOf(ctx, 'goods', text(ctx.dataset('goods').rows[0]?.id));
+      if (!goods) {
+        return { success: false, message: '商品不存在' };
+      }
+      const extra = extraOf(ctx);
       extra.goodsInit = extra.goodsInit
-        .filter((x) => x.goodsId !== record.id)
-        .concat(init.map((x) => ({ ...x, goodsId: record.id })));
-      const units = ctx.dataset('goodsUnitList').rows;
+        .filter((x) => x.goodsId !== goods.id)
+        .concat(ctx.dataset('goodsInitList').rows.map((x) => ({ ...x, goodsId: goods.id })));
+      return { success: true, message: '保存成功' };
+    },
+  },
+  'base/goods/submitGoodsUnit.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const goods = findOf(ctx, 'goods', ctx.query.get('id') ?? '');
+      if (!goods) {
+        return { success: false, message: '商品不存在' };
+      }
+      const base = baseOf(ctx);
       base.goodsUnit = (base.goodsUnit ?? [])
-        .filter((u) => u.goodsId !== record.id)
+        .filter((u) => u.goodsId !== goods.id)
         .concat(
-          units.map((u, i) => ({
+          ctx.dataset('goodsUnitList').rows.map((u, i) => ({
             ...u,
-            id: u.id || `${record.id}-u${i + 1}`,
-            goodsId: record.id,
-            sortKey: `${record.goodsCode}-${i + 1}`,
+            id: u.id || `${goods.id}-u${i + 1}`,
+            goodsId: goods.id,
+            sortKey: `${goods.goodsCode}-${i + 1}`,
           })),
         );
-    }
-    return reply;
-  },
-  'base/goods/postDeleteGoods.do': (ctx) => deleteRecords(ctx, 'goods', 'goodsList'),
-  'base/goods/getGoodsAssistantCode.do': (ctx) => assistantCode(ctx, 'goodsName'),
-  'base/goods/getGoodsUnitList.do': (ctx) => {
-    const id = ctx.query.get('id') ?? '';
-    return ctx.datasets([
-      { id: 'goodsUnitList', rows: (baseOf(ctx).goodsUnit ?? []).filter((u) => u.goodsId === id) },
-    ]);
-  },
-  'base/goods/submitGoodsInit.do': (ctx) => {
-    const goods = findOf(ctx, 'goods', text(ctx.dataset('goods').rows[0]?.id));
-    if (!goods) {
-      return { success: false, message: '商品不存在' };
-    }
-    const extra = extraOf(ctx);
-    extra.goodsInit = extra.goodsInit
-      .filter((x) => x.goodsId !== goods.id)
-      .concat(ctx.dataset('goodsInitList').rows.map((x) => ({ ...x, goodsId: goods.id })));
-    return { success: true, message: '保存成功' };
-  },
-  'base/goods/submitGoodsUnit.do': (ctx) => {
-    const goods = findOf(ctx, 'goods', ctx.query.get('id') ?? '');
-    if (!goods) {
-      return { success: false, message: '商品不存在' };
-    }
-    const base = baseOf(ctx);
-    base.goodsUnit = (base.goodsUnit ?? [])
-      .filter((u) => u.goodsId !== goods.id)
-      .concat(
-        ctx.dataset('goodsUnitList').rows.map((u, i) => ({
-          ...u,
-          id: u.id || `${goods.id}-u${i + 1}`,
-          goodsId: goods.id,
-          sortKey: `${goods.goodsCode}-${i + 1}`,
-        })),
-      );
-    return { success: true, message: '保存成功' };
+      return { success: true, message: '保存成功' };
+    },
   },
 
   // suppliers
-  'base/supplier/getSupplierList.do': (ctx) =>
-    masterList(ctx, 'supplier', 'supplierList', { category: true }),
-  'base/supplier/getSupplierDetail.do': (ctx) => {
-    const record = detailOf(ctx, 'supplier', {});
-    return ctx.datasets([
-      { id: 'supplier', rows: [record] },
-      {
-        id: 'addrList',
-        rows: record.id
-          ? (baseOf(ctx).supplierAddr ?? []).filter((a) => a.supplierId === record.id)
-          : [],
-      },
-      { id: 'invoiceinfo', rows: record.invoiceinfo ? [record.invoiceinfo] : [] },
-    ]);
+  'base/supplier/getSupplierList.do': {
+    needs: 'set',
+    run: (ctx) => masterList(ctx, 'supplier', 'supplierList', { category: true }),
   },
-  'base/supplier/getIsUsed.do': (ctx) => isUsed(ctx, 'supplier'),
+  'base/supplier/getSupplierDetail.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const record = detailOf(ctx, 'supplier', {});
+      return ctx.datasets([
+        { id: 'supplier', rows: [record] },
+        {
+          id: 'addrList',
+          rows: record.id
+            ? (baseOf(ctx).supplierAddr ?? []).filter((a) => a.supplierId === record.id)
+            : [],
+        },
+        { id: 'invoiceinfo', rows: record.invoiceinfo ? [record.invoiceinfo] : [] },
+      ]);
+    },
+  },
+  'base/supplier/getIsUsed.do': { needs: 'set', run: (ctx) => isUsed(ctx, 'supplier') },
   ...partnerAddressHandlers('supplier'),
-  'base/supplier/postSubmitSupplier.do': (ctx) => {
-    requireGrant(ctx, SAVE_GRANTS.supplier);
-    const reply = partnerSave(ctx, 'supplier', 'supplierAddr', 'supplierId');
-    const invoice = ctx.dataset('invoiceinfo').rows[0];
-    if (reply.success && invoice) {
-      findOf(ctx, 'supplier', reply.bean.id).invoiceinfo = invoice;
-    }
-    return reply;
+  'base/supplier/postSubmitSupplier.do': {
+    needs: 'set',
+    right: 'supplierList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      requireGrant(ctx, SAVE_GRANTS.supplier);
+      const reply = partnerSave(ctx, 'supplier', 'supplierAddr', 'supplierId');
+      const invoice = ctx.dataset('invoiceinfo').rows[0];
+      if (reply.success && invoice) {
+        findOf(ctx, 'supplier', reply.bean.id).invoiceinfo = invoice;
+      }
+      return reply;
+    },
   },
-  'base/supplier/postModifyState.do': postState('supplier'),
-  'base/supplier/postDeleteSupplier.do': (ctx) => deleteRecords(ctx, 'supplier', 'supplierList'),
-  'base/supplier/getSupplierAssistantCode.do': (ctx) => assistantCode(ctx, 'supplierName'),
+  'base/supplier/postModifyState.do': {
+    needs: 'set',
+    right: 'supplierList.detail',
+    notDemo: true,
+    run: postState('supplier'),
+  },
+  'base/supplier/postDeleteSupplier.do': {
+    needs: 'set',
+    right: 'supplierList.delete',
+    notDemo: true,
+    run: (ctx) => deleteRecords(ctx, 'supplier', 'supplierList'),
+  },
+  'base/supplier/getSupplierAssistantCode.do': {
+    needs: 'set',
+    run: (ctx) => assistantCode(ctx, 'supplierName'),
+  },
 
   // storages
-  'base/storage/getStorageList.do': (ctx) => masterList(ctx, 'storage', 'storageList'),
-  'base/storage/getStorageDetail.do': (ctx) =>
-    ctx.datasets([{ id: 'storage', rows: [detailOf(ctx, 'storage', { isDefault: 'false' })] }]),
-  'base/storage/getIsUsed.do': (ctx) => isUsed(ctx, 'storage'),
-  'base/storage/postModifyState.do': postState('storage'),
-  'base/storage/postModifyDefault.do': (ctx) => {
-    const record = findOf(ctx, 'storage', text(ctx.param('id')));
-    if (!record) {
-      return { success: false, message: '记录不存在' };
-    }
-    const isDefault = truth(ctx.param('isDefault'));
-    requireGrant(ctx, SAVE_GRANTS.storage);
-    if (isDefault) {
-      allOf(ctx, 'storage').forEach((s) => (s.isDefault = 'false'));
-    }
-    record.isDefault = isDefault ? 'true' : 'false';
-    record.version = (Number(record.version) || 0) + 1;
-    writeHistory(ctx, 'storage', record.id, isDefault ? '设为默认仓库' : '取消默认仓库');
-    return { success: true, message: '操作成功', version: record.version };
+  'base/storage/getStorageList.do': {
+    needs: 'set',
+    run: (ctx) => masterList(ctx, 'storage', 'storageList'),
   },
-  'base/storage/postSubmitStorage.do': (ctx) => {
-    requireGrant(ctx, SAVE_GRANTS.storage);
-    return saveRecord(ctx, 'storage', ctx.dataset('storage').rows[0]).reply;
+  'base/storage/getStorageDetail.do': {
+    needs: 'set',
+    run: (ctx) =>
+      ctx.datasets([{ id: 'storage', rows: [detailOf(ctx, 'storage', { isDefault: 'false' })] }]),
   },
-  'base/storage/postDeleteStorage.do': (ctx) => {
-    requireGrant(ctx, 'storageList.delete');
-    return deleteRecords(ctx, 'storage', 'storageList');
+  'base/storage/getIsUsed.do': { needs: 'set', run: (ctx) => isUsed(ctx, 'storage') },
+  'base/storage/postModifyState.do': {
+    needs: 'set',
+    right: 'storageList.detail',
+    notDemo: true,
+    run: postState('storage'),
+  },
+  'base/storage/postModifyDefault.do': {
+    needs: 'set',
+    right: 'storageList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const record = findOf(ctx, 'storage', text(ctx.param('id')));
+      if (!record) {
+        return { success: false, message: '记录不存在' };
+      }
+      const isDefault = truth(ctx.param('isDefault'));
+      requireGrant(ctx, SAVE_GRANTS.storage);
+      if (isDefault) {
+        allOf(ctx, 'storage').forEach((s) => (s.isDefault = 'false'));
+      }
+      record.isDefault = isDefault ? 'true' : 'false';
+      record.version = (Number(record.version) || 0) + 1;
+      writeHistory(ctx, 'storage', record.id, isDefault ? '设为默认仓库' : '取消默认仓库');
+      return { success: true, message: '操作成功', version: record.version };
+    },
+  },
+  'base/storage/postSubmitStorage.do': {
+    needs: 'set',
+    right: 'storageList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      requireGrant(ctx, SAVE_GRANTS.storage);
+      return saveRecord(ctx, 'storage', ctx.dataset('storage').rows[0]).reply;
+    },
+  },
+  'base/storage/postDeleteStorage.do': {
+    needs: 'set',
+    right: 'storageList.delete',
+    notDemo: true,
+    run: (ctx) => {
+      requireGrant(ctx, 'storageList.delete');
+      return deleteRecords(ctx, 'storage', 'storageList');
+    },
   },
 
   // staff
-  'base/staff/getStaffList.do': (ctx) => masterList(ctx, 'staff', 'staffList'),
-  'kvra/ou/user/selectStaffList.do': (ctx) => {
-    const rows = matching(byState(allOf(ctx, 'staff'), 'true'), ctx.queryText('staffName'), [
-      'staffName',
-      'staffCode',
-    ]);
-    return pagedList(ctx, 'staffList', rows);
+  'base/staff/getStaffList.do': {
+    needs: 'set',
+    run: (ctx) => masterList(ctx, 'staff', 'staffList'),
   },
-  'base/staff/getStaffDetail.do': (ctx) => {
-    const record = detailOf(ctx, 'staff', {});
-    return ctx.datasets([
-      { id: 'staff', rows: [record] },
-      { id: 'dataAuthConfig', rows: [dataAuthConfig()] },
-      { id: 'dataAuthType', rows: [] },
-    ]);
+  'kvra/ou/user/selectStaffList.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const rows = matching(byState(allOf(ctx, 'staff'), 'true'), ctx.queryText('staffName'), [
+        'staffName',
+        'staffCode',
+      ]);
+      return pagedList(ctx, 'staffList', rows);
+    },
   },
-  'base/staff/getIsUsed.do': (ctx) => isUsed(ctx, 'staff'),
-  'base/staff/postModifyState.do': postState('staff'),
-  'base/staff/postModifyType.do': (ctx) =>
-    staffChange(ctx, (s) => (s.relType = text(ctx.param('relType')))),
-  'base/staff/postModifyPassword.do': (ctx) => modifyStaffPassword(ctx),
-  'base/staff/postSubmitStaff.do': (ctx) => submitStaff(ctx),
-  'base/staff/postDeleteStaff.do': (ctx) => deleteRecords(ctx, 'staff', 'staffList'),
-  'base/staff/getRelUserDetail.do': (ctx) => relUserDetail(ctx),
-  'base/staff/getRelUserList.do': (ctx) => relUserList(ctx),
-  'base/staff/postModifyBizFlag.do': (ctx) =>
-    staffChange(ctx, (s) => (s.bizFlag = text(ctx.param('bizFlag')))),
-  'base/staff/queryStaffUser.do': (ctx) => {
-    const ids = (ctx.query.get('userIds') ?? '').split(',').filter(Boolean);
-    let rows = allOf(ctx, 'staff').filter((s) => ids.includes(s.relUserId));
-    const state = ctx.query.get('state');
-    if (state) {
-      rows = byState(rows, state);
-    }
-    return ctx.datasets([{ id: 'staffList', rows }]);
+  'base/staff/getStaffDetail.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const record = detailOf(ctx, 'staff', {});
+      return ctx.datasets([
+        { id: 'staff', rows: [record] },
+        { id: 'dataAuthConfig', rows: [dataAuthConfig()] },
+        { id: 'dataAuthType', rows: [] },
+      ]);
+    },
+  },
+  'base/staff/getIsUsed.do': { needs: 'set', run: (ctx) => isUsed(ctx, 'staff') },
+  'base/staff/postModifyState.do': {
+    needs: 'set',
+    right: 'staffList.detail',
+    notDemo: true,
+    run: postState('staff'),
+  },
+  'base/staff/postModifyType.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => staffChange(ctx, (s) => (s.relType = text(ctx.param('relType')))),
+  },
+  'base/staff/postModifyPassword.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => modifyStaffPassword(ctx),
+  },
+  'base/staff/postSubmitStaff.do': {
+    needs: 'set',
+    right: 'staffList.detail',
+    notDemo: true,
+    run: (ctx) => submitStaff(ctx),
+  },
+  'base/staff/postDeleteStaff.do': {
+    needs: 'set',
+    right: 'staffList.delete',
+    notDemo: true,
+    run: (ctx) => deleteRecords(ctx, 'staff', 'staffList'),
+  },
+  'base/staff/getRelUserDetail.do': { needs: 'set', run: (ctx) => relUserDetail(ctx) },
+  'base/staff/getRelUserList.do': { needs: 'set', run: (ctx) => relUserList(ctx) },
+  'base/staff/postModifyBizFlag.do': {
+    needs: 'set',
+    right: 'staffList.detail',
+    notDemo: true,
+    run: (ctx) =>
+      staffChange(ctx, (s) => (s.bizFlag = text(ctx.param('bizFlag'))), { versioned: false }),
+  },
+  'base/staff/queryStaffUser.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const ids = (ctx.query.get('userIds') ?? '').split(',').filter(Boolean);
+      let rows = allOf(ctx, 'staff').filter((s) => ids.includes(s.relUserId));
+      const state = ctx.query.get('state');
+      if (state) {
+        rows = byState(rows, state);
+      }
+      return ctx.datasets([{ id: 'staffList', rows }]);
+    },
   },
 
   // settlement accounts
-  'base/account/getAccountList.do': (ctx) => masterList(ctx, 'account', 'accountList'),
-  'base/account/getAccountDetail.do': (ctx) =>
-    ctx.datasets([
-      {
-        id: 'account',
-        rows: [
-          detailOf(ctx, 'account', { balance: '0.00', initBalance: '0.00', openDate: today() }),
-        ],
-      },
-    ]),
-  'base/account/getIsUsed.do': (ctx) => isUsed(ctx, 'account'),
-  'base/account/postModifyState.do': postState('account'),
-  'base/account/postSubmitAccount.do': (ctx) => {
-    requireGrant(ctx, SAVE_GRANTS.account);
-    const incoming = ctx.dataset('account').rows[0];
-    const fresh = incoming && !incoming.id && incoming.balance === undefined;
-    return saveRecord(
-      ctx,
-      'account',
-      fresh ? { ...incoming, balance: text(incoming.initBalance) || '0.00' } : incoming,
-    ).reply;
+  'base/account/getAccountList.do': {
+    needs: 'set',
+    run: (ctx) => masterList(ctx, 'account', 'accountList'),
   },
-  'base/account/postDeleteAccount.do': (ctx) => {
-    requireGrant(ctx, 'accountList.delete');
-    return deleteRecords(ctx, 'account', 'accountList');
+  'base/account/getAccountDetail.do': {
+    needs: 'set',
+    run: (ctx) =>
+      ctx.datasets([
+        {
+          id: 'account',
+          rows: [
+            detailOf(ctx, 'account', { balance: '0.00', initBalance: '0.00', openDate: today() }),
+          ],
+        },
+      ]),
+  },
+  'base/account/getIsUsed.do': { needs: 'set', run: (ctx) => isUsed(ctx, 'account') },
+  'base/account/postModifyState.do': {
+    needs: 'set',
+    right: 'accountList.detail',
+    notDemo: true,
+    run: postState('account'),
+  },
+  'base/account/postSubmitAccount.do': {
+    needs: 'set',
+    right: 'accountList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      requireGrant(ctx, SAVE_GRANTS.account);
+      const incoming = ctx.dataset('account').rows[0];
+      const fresh = incoming && !incoming.id && incoming.balance === undefined;
+      return saveRecord(
+        ctx,
+        'account',
+        fresh ? { ...incoming, balance: text(incoming.initBalance) || '0.00' } : incoming,
+      ).reply;
+    },
+  },
+  'base/account/postDeleteAccount.do': {
+    needs: 'set',
+    right: 'accountList.delete',
+    notDemo: true,
+    run: (ctx) => {
+      requireGrant(ctx, 'accountList.delete');
+      return deleteRecords(ctx, 'account', 'accountList');
+    },
   },
 
   // category registers
-  'base/category/getCategoryList.do': (ctx) => {
-    const type = CATEGORY_TYPES[ctx.query.get('typeCode') ?? ''];
-    if (!type) {
-      return { success: false, message: '未知的类别' };
-    }
-    let rows = byState(allOf(ctx, type), ctx.query.get('state') ?? '');
-    rows = matching(rows, ctx.queryText('categoryName'), ['categoryName', 'categoryCode']);
-    if (type === 'goodsCate') {
-      rows = rows.map((r) => ({ ...r, parentName: parentNameOf(ctx, r) }));
-    }
-    return pagedList(ctx, 'categoryList', rows);
-  },
-  'base/category/getCategoryDetail.do': (ctx) => {
-    const id = ctx.query.get('id') ?? '';
-    const record = id
-      ? Object.values(CATEGORY_TYPES)
-          .map((t) => findOf(ctx, t, id))
-          .find(Boolean)
-      : { state: 'true' };
-    if (!record) {
-      return { success: false, message: '记录不存在' };
-    }
-    const type = id ? Object.values(CATEGORY_TYPES).find((t) => findOf(ctx, t, id)) : undefined;
-    const row = type
-      ? {
-          ...record,
-          isUsed: isInUse(ctx, type, id) ? 'true' : 'false',
-          ...(type === 'goodsCate' ? { parentName: parentNameOf(ctx, record) } : {}),
-        }
-      : record;
-    return ctx.datasets([{ id: 'category', rows: [row] }]);
-  },
-  'base/category/postModifyState.do': (ctx) => {
-    const id = text(ctx.param('id'));
-    const type = Object.values(CATEGORY_TYPES).find((t) => findOf(ctx, t, id));
-    if (!type) {
-      return { success: false, message: '记录不存在' };
-    }
-    requireGrant(ctx, SAVE_GRANTS[type]);
-    return setState(ctx, type, id, truth(ctx.param('state')));
-  },
-  'base/category/postSubmitCategory.do': (ctx) => {
-    const incoming = ctx.dataset('category').rows[0] ?? {};
-    const existingType = incoming.id
-      ? Object.values(CATEGORY_TYPES).find((t) => findOf(ctx, t, incoming.id))
-      : undefined;
-    const type = existingType ?? CATEGORY_TYPES[text(incoming.typeCode)];
-    if (!type) {
-      return { success: false, message: '未知的类别' };
-    }
-    requireGrant(ctx, SAVE_GRANTS[type]);
-    if (type === 'goodsCate') {
-      const refusal = parentRefusal(ctx, text(incoming.id), text(incoming.parentId));
-      if (refusal) {
-        return { success: false, message: refusal };
+  'base/category/getCategoryList.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const type = CATEGORY_TYPES[ctx.query.get('typeCode') ?? ''];
+      if (!type) {
+        return { success: false, message: '未知的类别' };
       }
-    }
-    const clean = omit(omit(incoming, 'isUsed'), 'isUsedClass');
-    return saveRecord(ctx, type, clean, { typeCode: incoming.typeCode }).reply;
+      let rows = byState(allOf(ctx, type), ctx.query.get('state') ?? '');
+      rows = matching(rows, ctx.queryText('categoryName'), ['categoryName', 'categoryCode']);
+      if (type === 'goodsCate') {
+        rows = rows.map((r) => ({ ...r, parentName: parentNameOf(ctx, r) }));
+      }
+      return pagedList(ctx, 'categoryList', rows);
+    },
   },
-  'base/category/postDeleteCategory.do': (ctx) => {
-    const ids = ctx.dataset('categoryList').rows.map((r) => r?.id);
-    const type = Object.values(CATEGORY_TYPES).find((t) => ids.some((id) => findOf(ctx, t, id)));
-    if (!type) {
-      return { success: false, message: '记录不存在' };
-    }
-    requireGrant(ctx, SAVE_GRANTS[type].replace('.detail', '.delete'));
-    return deleteRecords(ctx, type, 'categoryList');
+  'base/category/getCategoryDetail.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const id = ctx.query.get('id') ?? '';
+      const record = id
+        ? Object.values(CATEGORY_TYPES)
+            .map((t) => findOf(ctx, t, id))
+            .find(Boolean)
+        : { state: 'true' };
+      if (!record) {
+        return { success: false, message: '记录不存在' };
+      }
+      const type = id ? Object.values(CATEGORY_TYPES).find((t) => findOf(ctx, t, id)) : undefined;
+      const row = type
+        ? {
+            ...record,
+            isUsed: isInUse(ctx, type, id) ? 'true' : 'false',
+            ...(type === 'goodsCate' ? { parentName: parentNameOf(ctx, record) } : {}),
+          }
+        : record;
+      return ctx.datasets([{ id: 'category', rows: [row] }]);
+    },
+  },
+  'base/category/postModifyState.do': {
+    needs: 'set',
+    right: categoryRight('detail'),
+    notDemo: true,
+    run: (ctx) => {
+      const id = text(ctx.param('id'));
+      const type = Object.values(CATEGORY_TYPES).find((t) => findOf(ctx, t, id));
+      if (!type) {
+        return { success: false, message: '记录不存在' };
+      }
+      requireGrant(ctx, SAVE_GRANTS[type]);
+      return setState(ctx, type, id, truth(ctx.param('state')));
+    },
+  },
+  'base/category/postSubmitCategory.do': {
+    needs: 'set',
+    right: categoryRight('detail'),
+    notDemo: true,
+    run: (ctx) => {
+      const incoming = ctx.dataset('category').rows[0] ?? {};
+      const existingType = incoming.id
+        ? Object.values(CATEGORY_TYPES).find((t) => findOf(ctx, t, incoming.id))
+        : undefined;
+      const type = existingType ?? CATEGORY_TYPES[text(incoming.typeCode)];
+      if (!type) {
+        return { success: false, message: '未知的类别' };
+      }
+      requireGrant(ctx, SAVE_GRANTS[type]);
+      if (type === 'goodsCate') {
+        const refusal = parentRefusal(ctx, text(incoming.id), text(incoming.parentId));
+        if (refusal) {
+          return { success: false, message: refusal };
+        }
+      }
+      const clean = omit(omit(incoming, 'isUsed'), 'isUsedClass');
+      return saveRecord(ctx, type, clean, { typeCode: incoming.typeCode }).reply;
+    },
+  },
+  'base/category/postDeleteCategory.do': {
+    needs: 'set',
+    right: categoryRight('delete'),
+    notDemo: true,
+    run: (ctx) => {
+      const ids = ctx.dataset('categoryList').rows.map((r) => r?.id);
+      const type = Object.values(CATEGORY_TYPES).find((t) => ids.some((id) => findOf(ctx, t, id)));
+      if (!type) {
+        return { success: false, message: '记录不存在' };
+      }
+      requireGrant(ctx, SAVE_GRANTS[type].replace('.detail', '.delete'));
+      return deleteRecords(ctx, type, 'categoryList');
+    },
   },
 
   // change history
-  'base/history/getDataHistoryList.do': (ctx) => {
-    const dataType = ctx.query.get('dataType') ?? '';
-    const dataId = ctx.query.get('dataId') ?? '';
-    const rows = historyOf(ctx)
-      .filter((h) => h.dataType === dataType && h.dataId === dataId)
-      .map(({ dataContent, dataTime, userName }) => ({ dataContent, dataTime, userName }))
-      .reverse();
-    return ctx.datasets([{ id: 'dataList', rows }]);
+  'base/history/getDataHistoryList.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const dataType = ctx.query.get('dataType') ?? '';
+      const dataId = ctx.query.get('dataId') ?? '';
+      const rows = historyOf(ctx)
+        .filter((h) => h.dataType === dataType && h.dataId === dataId)
+        .map(({ dataContent, dataTime, userName }) => ({ dataContent, dataTime, userName }))
+        .reverse();
+      return ctx.datasets([{ id: 'dataList', rows }]);
+    },
   },
 
   // branches ("store")
-  'base/store/getStoreList.do': (ctx) => masterList(ctx, 'store', 'storeList'),
-  'base/store/getStoreDetail.do': (ctx) =>
-    ctx.datasets([{ id: 'store', rows: [detailOf(ctx, 'store', {})] }]),
-  'base/store/getIsUsed.do': (ctx) => isUsed(ctx, 'store'),
-  'base/store/getStoreAddrList.do': (ctx) => {
-    const id = ctx.query.get('id') ?? '';
-    if (!ownerOf(ctx, 'store', id)) {
-      return refuse(ctx, '记录不存在');
-    }
-    return ctx.datasets([
-      { id: 'addrList', rows: extraOf(ctx).storeAddr.filter((a) => a.storeId === id) },
-    ]);
+  'base/store/getStoreList.do': {
+    needs: 'set',
+    run: (ctx) => masterList(ctx, 'store', 'storeList'),
   },
-  'base/store/submitAddr.do': (ctx) => {
-    requireGrant(ctx, 'customerList.detail');
-    const id = ctx.query.get('id') ?? '';
-    if (!ownerOf(ctx, 'store', id)) {
-      return { success: false, message: '记录不存在' };
-    }
-    const rows = ctx.dataset('addrList').rows;
-    const refusal = addressListRefusal(rows);
-    if (refusal) {
-      return { success: false, message: refusal };
-    }
-    replaceAddresses(extraOf(ctx).storeAddr, 'storeId', id, rows, ctx, 'ad');
-    return { success: true, message: '保存成功' };
+  'base/store/getStoreDetail.do': {
+    needs: 'set',
+    run: (ctx) => ctx.datasets([{ id: 'store', rows: [detailOf(ctx, 'store', {})] }]),
   },
-  'base/store/postModifyAddrState.do': (ctx) => {
-    requireGrant(ctx, 'customerList.detail');
-    return modifyAddrState(extraOf(ctx).storeAddr, ctx, 'storeId', (id) =>
-      Boolean(ownerOf(ctx, 'store', id)),
-    );
+  'base/store/getIsUsed.do': { needs: 'set', run: (ctx) => isUsed(ctx, 'store') },
+  'base/store/getStoreAddrList.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const id = ctx.query.get('id') ?? '';
+      if (!ownerOf(ctx, 'store', id)) {
+        return refuse(ctx, '记录不存在');
+      }
+      return ctx.datasets([
+        { id: 'addrList', rows: extraOf(ctx).storeAddr.filter((a) => a.storeId === id) },
+      ]);
+    },
   },
-  'base/store/postModifyState.do': postState('store'),
-  'base/store/postSubmitStore.do': (ctx) => {
-    const { record, reply } = saveRecord(ctx, 'store', ctx.dataset('store').rows[0]);
-    if (record && ctx.dataset('addrList').rows.length > 0) {
-      replaceAddresses(
-        extraOf(ctx).storeAddr,
-        'storeId',
-        record.id,
-        ctx.dataset('addrList').rows,
-        ctx,
-        'ad',
+  'base/store/submitAddr.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => {
+      requireGrant(ctx, 'customerList.detail');
+      const id = ctx.query.get('id') ?? '';
+      if (!ownerOf(ctx, 'store', id)) {
+        return { success: false, message: '记录不存在' };
+      }
+      const rows = ctx.dataset('addrList').rows;
+      const refusal = addressListRefusal(rows);
+      if (refusal) {
+        return { success: false, message: refusal };
+      }
+      replaceAddresses(extraOf(ctx).storeAddr, 'storeId', id, rows, ctx, 'ad');
+      return { success: true, message: '保存成功' };
+    },
+  },
+  'base/store/postModifyAddrState.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => {
+      requireGrant(ctx, 'customerList.detail');
+      return modifyAddrState(extraOf(ctx).storeAddr, ctx, 'storeId', (id) =>
+        Boolean(ownerOf(ctx, 'store', id)),
       );
-    }
-    return reply;
+    },
   },
-  'base/store/postDeleteStore.do': (ctx) => deleteRecords(ctx, 'store', 'storeList'),
-  'base/store/checkStoreUser.do': (ctx) => {
-    const domainId = domainOf(ctx);
-    const storeId = ctx.query.get('storeId') ?? '';
-    const rows = ctx.state.domainUsers
-      .filter((m) => m.domainId === domainId && m.storeId === storeId)
-      .map((m) => publicUser(findUser(ctx.state, m.userId)))
-      .filter(Boolean);
-    return ctx.datasets([{ id: 'userList', rows }]);
+  'base/store/postModifyState.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: postState('store'),
+  },
+  'base/store/postSubmitStore.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => {
+      const { record, reply } = saveRecord(ctx, 'store', ctx.dataset('store').rows[0]);
+      if (record && ctx.dataset('addrList').rows.length > 0) {
+        replaceAddresses(
+          extraOf(ctx).storeAddr,
+          'storeId',
+          record.id,
+          ctx.dataset('addrList').rows,
+          ctx,
+          'ad',
+        );
+      }
+      return reply;
+    },
+  },
+  'base/store/postDeleteStore.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => deleteRecords(ctx, 'store', 'storeList'),
+  },
+  'base/store/checkStoreUser.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const domainId = domainOf(ctx);
+      const storeId = ctx.query.get('storeId') ?? '';
+      const rows = ctx.state.domainUsers
+        .filter((m) => m.domainId === domainId && m.storeId === storeId)
+        .map((m) => publicUser(findUser(ctx.state, m.userId)))
+        .filter(Boolean);
+      return ctx.datasets([{ id: 'userList', rows }]);
+    },
   },
 };
 
@@ -1450,13 +1772,17 @@ function isUsed(ctx, type) {
   return { success: true, message: '', isUsed: isInUse(ctx, type, id) ? 'true' : 'false' };
 }
 
-function staffChange(ctx, change) {
+function staffChange(ctx, change, { versioned = true } = {}) {
   const record = findOf(ctx, 'staff', text(ctx.param('id')));
   if (!record) {
     return { success: false, message: '记录不存在' };
   }
+  // The business-flag form sends no version.
+  if (versioned) {
+    ctx.requireVersion(record, ctx.param('version'));
+  }
   change(record);
-  record.version = (Number(record.version) || 0) + 1;
+  ctx.raiseVersion(record);
   return { success: true, message: '操作成功', version: record.version };
 }
 
@@ -1485,56 +1811,77 @@ function publicUser(user) {
 const FILE_TYPES_BY_CODE = { 0: 'goodsImg', 1: 'goodsFile' };
 
 const fileHandlers = {
-  'kvra/file/getFileByBizId.do': (ctx) => {
-    const bizId = ctx.query.get('bizId') ?? '';
-    const code = ctx.query.get('bizType');
-    const bizType = code ? (FILE_TYPES_BY_CODE[code] ?? code) : '';
-    const rows = extraOf(ctx).files.filter(
-      (f) => f.bizId === bizId && (!bizType || f.bizType === bizType),
-    );
-    return ctx.datasets([{ id: 'fileList', rows }]);
+  'kvra/file/getFileByBizId.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const bizId = ctx.query.get('bizId') ?? '';
+      const code = ctx.query.get('bizType');
+      const bizType = code ? (FILE_TYPES_BY_CODE[code] ?? code) : '';
+      const rows = extraOf(ctx).files.filter(
+        (f) => f.bizId === bizId && (!bizType || f.bizType === bizType),
+      );
+      return ctx.datasets([{ id: 'fileList', rows }]);
+    },
   },
-  'kvra/file/saveFile.do': (ctx) => {
-    const file = ctx.dataset('file').rows[0];
-    if (!file || !text(file.url)) {
-      return { success: false, message: '缺少文件地址' };
-    }
-    const user = findUser(ctx.state, ctx.requireSession().userId);
-    const record = {
-      ...file,
-      id: nextId(ctx, 'fl'),
-      createrName: user?.userName ?? '',
-      createTime: now(),
-    };
-    extraOf(ctx).files.push(record);
-    return { success: true, message: '保存成功', id: record.id };
+  'kvra/file/saveFile.do': {
+    needs: 'set',
+    notDemo: true,
+    run: (ctx) => {
+      const file = ctx.dataset('file').rows[0];
+      if (!file || !text(file.url)) {
+        return { success: false, message: '缺少文件地址' };
+      }
+      const user = findUser(ctx.state, ctx.requireSession().userId);
+      const record = {
+        ...file,
+        id: nextId(ctx, 'fl'),
+        createrName: user?.userName ?? '',
+        createTime: now(),
+      };
+      extraOf(ctx).files.push(record);
+      return { success: true, message: '保存成功', id: record.id };
+    },
   },
-  'kvra/file/deleteFileByUrl.do': (ctx) => {
-    const url = ctx.query.get('url') ?? '';
-    const extra = extraOf(ctx);
-    const before = extra.files.length;
-    extra.files = extra.files.filter((f) => f.url !== url);
-    return extra.files.length < before
-      ? { success: true, message: '删除成功' }
-      : { success: false, message: '文件不存在' };
+  'kvra/file/deleteFileByUrl.do': {
+    needs: 'set',
+    right: 'fileList.delete|goodsList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const url = ctx.query.get('url') ?? '';
+      const extra = extraOf(ctx);
+      const before = extra.files.length;
+      extra.files = extra.files.filter((f) => f.url !== url);
+      return extra.files.length < before
+        ? { success: true, message: '删除成功' }
+        : { success: false, message: '文件不存在' };
+    },
   },
-  'base/goods/submitMainImageUrl.do': (ctx) => {
-    const goods = ctx.dataset('goods').rows[0];
-    const record = findOf(ctx, 'goods', text(goods?.id));
-    if (!record) {
-      return { success: false, message: '商品不存在' };
-    }
-    record.mainImageUrl = text(goods.mainImageUrl);
-    record.imageUrl = record.mainImageUrl;
-    return { success: true, message: '操作成功' };
+  'base/goods/submitMainImageUrl.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const goods = ctx.dataset('goods').rows[0];
+      const record = findOf(ctx, 'goods', text(goods?.id));
+      if (!record) {
+        return { success: false, message: '商品不存在' };
+      }
+      record.mainImageUrl = text(goods.mainImageUrl);
+      record.imageUrl = record.mainImageUrl;
+      return { success: true, message: '操作成功' };
+    },
   },
-  'kvra/file/getFileList.do': (ctx) => {
-    let rows = inPeriod(extraOf(ctx).files, ctx, 'createTime');
-    rows = matching(rows, ctx.queryText('fileName'), ['name']);
-    return pagedList(ctx, 'fileList', rows);
+  'kvra/file/getFileList.do': {
+    needs: 'set',
+    right: 'fileList.query',
+    run: (ctx) => {
+      let rows = inPeriod(extraOf(ctx).files, ctx, 'createTime');
+      rows = matching(rows, ctx.queryText('fileName'), ['name']);
+      return pagedList(ctx, 'fileList', rows);
+    },
   },
-  'kvra/file/getFileTotalSize.do': (ctx) => fileSize(ctx),
-  'kvra/file/adjustFileUsedSize.do': (ctx) => fileSize(ctx),
+  'kvra/file/getFileTotalSize.do': { needs: 'set', run: (ctx) => fileSize(ctx) },
+  'kvra/file/adjustFileUsedSize.do': { needs: 'set', run: (ctx) => fileSize(ctx) },
 };
 
 /** Space used in MB, two decimals; sizes are kept in KB. */
@@ -1580,93 +1927,119 @@ function hisPrice(ctx, goods) {
 }
 
 const lookupHandlers = {
-  'stBatch/getBatchList.do': (ctx) => {
-    const goodsId = ctx.query.get('goodsId') ?? '';
-    const storageId = ctx.query.get('storageId');
-    const code = ctx.query.get('batchCode') ?? '';
-    if (!findOf(ctx, 'goods', goodsId)) {
-      return { success: false, message: '商品不存在' };
-    }
-    const queryType = ctx.query.get('queryType') ?? '';
-    if (queryType !== 'in' && queryType !== 'out') {
-      return { success: false, message: '查询类型不正确' };
-    }
-    let rows = extraOf(ctx).batches.filter(
-      (b) => b.goodsId === goodsId && (!storageId || b.storageId === storageId),
-    );
-    if (code) {
-      rows = rows.filter((b) => b.batchCode.includes(code));
-    }
-    return pagedList(ctx, 'batchList', rows);
+  'stBatch/getBatchList.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const goodsId = ctx.query.get('goodsId') ?? '';
+      const storageId = ctx.query.get('storageId');
+      const code = ctx.query.get('batchCode') ?? '';
+      if (!findOf(ctx, 'goods', goodsId)) {
+        return { success: false, message: '商品不存在' };
+      }
+      const queryType = ctx.query.get('queryType') ?? '';
+      if (queryType !== 'in' && queryType !== 'out') {
+        return { success: false, message: '查询类型不正确' };
+      }
+      let rows = extraOf(ctx).batches.filter(
+        (b) => b.goodsId === goodsId && (!storageId || b.storageId === storageId),
+      );
+      if (code) {
+        rows = rows.filter((b) => b.batchCode.includes(code));
+      }
+      return pagedList(ctx, 'batchList', rows);
+    },
   },
-  'base/goods/getGoodsHisPrice.do': (ctx) =>
-    hisPrice(ctx, findOf(ctx, 'goods', ctx.query.get('goodsId') ?? '')),
-  'client/goods/getClientGoodsHisPrice.do': (ctx) => {
-    const session = ctx.requireSession();
-    const goodsId = ctx.query.get('goodsId') ?? '';
-    const book = ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
-    const goods = (book.clientGoods ?? []).find((g) => g.goodsId === goodsId || g.id === goodsId);
-    return hisPrice(ctx, goods);
+  'base/goods/getGoodsHisPrice.do': {
+    needs: 'set',
+    run: (ctx) => hisPrice(ctx, findOf(ctx, 'goods', ctx.query.get('goodsId') ?? '')),
   },
-  'common/goodsStock/postCheckGoodsStock.do': (ctx) => {
-    const line = ctx.dataset('goods').rows[0];
-    if (!line) {
-      return { success: false, message: '缺少商品' };
-    }
-    const extra = extraOf(ctx);
-    const need = Number(line.count ?? line.displayCount) || 0;
-    const onHand = extra.stock
-      .filter(
-        (s) => s.goodsId === line.goodsId && (!line.storageId || s.storageId === line.storageId),
-      )
-      .reduce((sum, s) => sum + Number(s.count), 0);
-    const batch = line.batchCode
-      ? extra.batches.find((b) => b.goodsId === line.goodsId && b.batchCode === line.batchCode)
-      : null;
-    const stockStatus = onHand >= need ? 'true' : 'false';
-    const batchStatus =
-      !line.batchCode || (batch && Number(batch.count) >= need) ? 'true' : 'false';
-    const message =
-      stockStatus === 'true' && batchStatus === 'true'
-        ? ''
-        : `库存不足，当前库存 ${onHand.toFixed(2)}`;
-    return { success: true, message, stockStatus, batchStatus };
+  'client/goods/getClientGoodsHisPrice.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const session = ctx.requireSession();
+      const goodsId = ctx.query.get('goodsId') ?? '';
+      const book = ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
+      const goods = (book.clientGoods ?? []).find((g) => g.goodsId === goodsId || g.id === goodsId);
+      return hisPrice(ctx, goods);
+    },
   },
-  'common/billSource/getCheckSource.do': (ctx) => {
-    const id = ctx.query.get('id') ?? '';
-    const used = extraOf(ctx).sources.get(id);
-    if (used) {
-      return { success: false, message: '', ...used };
-    }
-    return checkSourceReply(bookOf(ctx.state, domainOf(ctx)), id);
+  'common/goodsStock/postCheckGoodsStock.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const line = ctx.dataset('goods').rows[0];
+      if (!line) {
+        return { success: false, message: '缺少商品' };
+      }
+      const extra = extraOf(ctx);
+      const need = Number(line.count ?? line.displayCount) || 0;
+      const onHand = extra.stock
+        .filter(
+          (s) => s.goodsId === line.goodsId && (!line.storageId || s.storageId === line.storageId),
+        )
+        .reduce((sum, s) => sum + Number(s.count), 0);
+      const batch = line.batchCode
+        ? extra.batches.find((b) => b.goodsId === line.goodsId && b.batchCode === line.batchCode)
+        : null;
+      const stockStatus = onHand >= need ? 'true' : 'false';
+      const batchStatus =
+        !line.batchCode || (batch && Number(batch.count) >= need) ? 'true' : 'false';
+      const message =
+        stockStatus === 'true' && batchStatus === 'true'
+          ? ''
+          : `库存不足，当前库存 ${onHand.toFixed(2)}`;
+      return { success: true, message, stockStatus, batchStatus };
+    },
   },
-  'fundCostList/getCostList.do': (ctx) => {
-    const costType = ctx.query.get('costType') ?? '';
-    if (costType !== '' && costType !== 'sale' && costType !== 'purchase') {
-      return { success: false, message: '费用类型不正确' };
-    }
-    let rows = extraOf(ctx).costs.filter((c) => !costType || c.costType === costType);
-    rows = inPeriod(rows, ctx, 'sourceDate');
-    rows = matching(rows, ctx.queryText('queryText'), [
-      'supplierName',
-      'businessName',
-      'sourceCode',
-    ]);
-    rows = rows.slice().sort((a, b) => (a.sourceDate < b.sourceDate ? 1 : -1));
-    return pagedList(ctx, 'costList', rows);
+  'common/billSource/getCheckSource.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const id = ctx.query.get('id') ?? '';
+      const used = extraOf(ctx).sources.get(id);
+      if (used) {
+        return { success: false, message: '', ...used };
+      }
+      return checkSourceReply(bookOf(ctx.state, domainOf(ctx)), id);
+    },
   },
-  'fundCostList/queryFundByCostId.do': (ctx) => {
-    const id = ctx.query.get('costIds') ?? '';
-    const cost = extraOf(ctx).costs.find((c) => c.id === id);
-    if (!cost) {
-      return { success: false, message: '费用不存在' };
-    }
-    return cost.fundId ? { success: false, fundId: cost.fundId } : { success: true };
+  'fundCostList/getCostList.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const costType = ctx.query.get('costType') ?? '';
+      if (costType !== '' && costType !== 'sale' && costType !== 'purchase') {
+        return { success: false, message: '费用类型不正确' };
+      }
+      let rows = extraOf(ctx).costs.filter((c) => !costType || c.costType === costType);
+      rows = inPeriod(rows, ctx, 'sourceDate');
+      rows = matching(rows, ctx.queryText('queryText'), [
+        'supplierName',
+        'businessName',
+        'sourceCode',
+      ]);
+      rows = rows.slice().sort((a, b) => (a.sourceDate < b.sourceDate ? 1 : -1));
+      return pagedList(ctx, 'costList', rows);
+    },
   },
-  'fundBalance/getCustomerBalance.do': (ctx) =>
-    balance(ctx, 'customer', ctx.query.get('customerId')),
-  'fundBalance/getSupplierBalance.do': (ctx) =>
-    balance(ctx, 'supplier', ctx.query.get('supplierId')),
+  'fundCostList/queryFundByCostId.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const id = ctx.query.get('costIds') ?? '';
+      const cost = extraOf(ctx).costs.find((c) => c.id === id);
+      if (!cost) {
+        return { success: false, message: '费用不存在' };
+      }
+      return cost.fundId ? { success: false, fundId: cost.fundId } : { success: true };
+    },
+  },
+  'fundBalance/getCustomerBalance.do': {
+    needs: 'set',
+    right: 'query.isViewBalance',
+    run: (ctx) => balance(ctx, 'customer', ctx.query.get('customerId')),
+  },
+  'fundBalance/getSupplierBalance.do': {
+    needs: 'set',
+    right: 'query.isViewPay',
+    run: (ctx) => balance(ctx, 'supplier', ctx.query.get('supplierId')),
+  },
 };
 
 function balance(ctx, type, id) {
@@ -1734,135 +2107,189 @@ function reportFromParams(build) {
 }
 
 const reportHandlers = {
-  'reports/stock/commodityStocksBalanceReport.do': reportFromParams((ctx) => {
-    const goodsIds = text(ctx.param('goodsIds')).split(',').filter(Boolean);
-    const storageIds = text(ctx.param('storageIds')).split(',').filter(Boolean);
-    const rows = stockRows(ctx)
-      .filter((r) => goodsIds.length === 0 || goodsIds.includes(r.goods.id))
-      .map((r) => {
-        const lines = r.lines.filter(
-          (l) => storageIds.length === 0 || storageIds.includes(l.storageId),
-        );
-        const count = lines.reduce((sum, l) => sum + Number(l.count), 0);
-        return {
-          goodsId: r.goods.id,
-          goodsName: r.goods.goodsName,
-          goodsCode: r.goods.goodsCode,
-          unit: r.goods.unit,
-          count: count.toFixed(2),
-          money: money(Math.round(count * cents(r.goods.purchasePrice))),
-          countList: JSON.stringify(lines.map((l) => ({ storageId: l.storageId, count: l.count }))),
-        };
+  'reports/stock/commodityStocksBalanceReport.do': {
+    needs: 'set',
+    right: 'query.isViewStock',
+    run: reportFromParams((ctx) => {
+      const goodsIds = text(ctx.param('goodsIds')).split(',').filter(Boolean);
+      const storageIds = text(ctx.param('storageIds')).split(',').filter(Boolean);
+      const rows = stockRows(ctx)
+        .filter((r) => goodsIds.length === 0 || goodsIds.includes(r.goods.id))
+        .map((r) => {
+          const lines = r.lines.filter(
+            (l) => storageIds.length === 0 || storageIds.includes(l.storageId),
+          );
+          const count = lines.reduce((sum, l) => sum + Number(l.count), 0);
+          return {
+            goodsId: r.goods.id,
+            goodsName: r.goods.goodsName,
+            goodsCode: r.goods.goodsCode,
+            unit: r.goods.unit,
+            count: count.toFixed(2),
+            money: money(Math.round(count * cents(r.goods.purchasePrice))),
+            countList: JSON.stringify(
+              lines.map((l) => ({ storageId: l.storageId, count: l.count })),
+            ),
+          };
+        });
+      const total = rows.reduce((sum, r) => sum + cents(r.money), 0);
+      return report(ctx, rows, {
+        count: rows.reduce((s, r) => s + Number(r.count), 0).toFixed(2),
+        money: money(total),
       });
-    const total = rows.reduce((sum, r) => sum + cents(r.money), 0);
-    return report(ctx, rows, {
-      count: rows.reduce((s, r) => s + Number(r.count), 0).toFixed(2),
-      money: money(total),
-    });
-  }),
-  'reports/stock/commodityReceivingListReport.do': reportFromParams((ctx) =>
-    report(ctx, [], { inCount: '0.00', outCount: '0.00' }),
-  ),
-  'reports/stock/batchTrackingReport.do': reportFromParams((ctx) => {
-    const code = text(ctx.param('batchCode'));
-    const rows = extraOf(ctx)
-      .batches.filter((b) => !code || b.batchCode.includes(code))
-      .slice(0, 50)
-      .map((b) => ({ ...b, recordsList: '[]' }));
-    return report(ctx, rows, {}, { summaryData: false });
-  }),
-  'reports/stock/batchShelfListReport.do': reportFromParams((ctx) => {
-    const code = text(ctx.param('batchCode'));
-    const rows = extraOf(ctx)
-      .batches.filter((b) => !code || b.batchCode.includes(code))
-      .slice(0, 50)
-      .map((b) => ({ ...b, recordsList: '[]' }));
-    return report(ctx, rows, { count: String(rows.length) });
-  }),
-  'reports/sale/salesListReport.do': reportFromParams((ctx) => {
-    const ids = text(ctx.param('customerIds')).split(',').filter(Boolean);
-    const rows = extraOf(ctx)
-      .sales.filter((s) => ids.length === 0 || ids.includes(s.customerId))
-      .map((s) => ({ ...s, recordsList: '[]' }));
-    return report(ctx, rows, { money: money(rows.reduce((sum, r) => sum + cents(r.money), 0)) });
-  }),
-  'reports/purchase/purchasingListReport.do': reportFromParams((ctx) =>
-    report(ctx, [], { money: '0.00' }),
-  ),
-  'reports/sale/salesReceiptReport.do': reportFromParams((ctx) => {
-    const ids = text(ctx.param('customerIds')).split(',').filter(Boolean);
-    let rows = extraOf(ctx).sales.filter((s) => ids.length === 0 || ids.includes(s.customerId));
-    if (ctx.param('moneyState') === '2') {
-      rows = rows.filter((s) => s.paidMoney === s.money);
-    }
-    rows = matching(rows, ctx.param('customerName'), ['customerName']).map((s) => ({
-      ...s,
-      recordsList: '[]',
-    }));
-    return report(ctx, rows, { money: money(rows.reduce((sum, r) => sum + cents(r.money), 0)) });
-  }),
-  'reports/purchase/purchasingPayReport.do': reportFromParams((ctx) =>
-    report(ctx, [], { money: '0.00' }),
-  ),
-  'reports/sale/dealingsArrearsReport.do': reportFromParams((ctx) => {
-    const rows = matching(
-      extraOf(ctx).sales.map((s) => ({
-        businessName: s.customerName,
-        arrearsMoney: money(cents(s.money) - cents(s.paidMoney)),
-      })),
-      ctx.param('businessName'),
-      ['businessName'],
-    );
-    return report(ctx, rows, {
-      arrearsMoney: money(rows.reduce((sum, r) => sum + cents(r.arrearsMoney), 0)),
-    });
-  }),
-  'reports/fund/customerStatementReport.do': reportFromParams((ctx) =>
-    partnerLedger(ctx, 'customer', 'customerIds'),
-  ),
-  'reports/fund/supplierStatementReport.do': reportFromParams((ctx) =>
-    partnerLedger(ctx, 'supplier', 'supplierIds'),
-  ),
-  'reports/fund/customerAdvanceReport.do': reportFromParams((ctx) =>
-    partnerLedger(ctx, 'customer', 'customerIds'),
-  ),
-  'reports/fund/supplierAdvanceReport.do': reportFromParams((ctx) =>
-    partnerLedger(ctx, 'supplier', 'supplierIds'),
-  ),
-  'reports/fund/accountsReceivableListReport.do': reportFromParams((ctx) =>
-    partnerLedger(ctx, 'customer', 'customerIds'),
-  ),
-  'reports/fund/accountsPayableListReport.do': reportFromParams((ctx) =>
-    partnerLedger(ctx, 'supplier', 'supplierIds'),
-  ),
-  'reports/fund/cashBankReport.do': reportFromParams((ctx) => {
-    const codes = text(ctx.param('accountCodes')).split(',').filter(Boolean);
-    let rows = allOf(ctx, 'account').filter((a) => codes.length === 0 || codes.includes(a.id));
-    rows = matching(rows, ctx.param('accountName'), ['accountName']).map((a) => ({
-      accountId: a.id,
-      accountName: a.accountName,
-      beginMoney: a.balance,
-      inMoney: '0.00',
-      outMoney: '0.00',
-      endMoney: a.balance,
-      recordsList: '[]',
-    }));
-    return report(ctx, rows, {
-      endMoney: money(rows.reduce((sum, r) => sum + cents(r.endMoney), 0)),
-    });
-  }),
-  'reports/fund/otherRevenueListReport.do': reportFromParams((ctx) =>
-    report(ctx, [], { money: '0.00' }),
-  ),
-  'reports/fund/profitReport.do': reportFromParams((ctx) => {
-    const sale = extraOf(ctx).sales.reduce((sum, s) => sum + cents(s.money), 0);
-    const rows = [
-      { itemName: '销售收入', money: money(sale) },
-      { itemName: '销售成本', money: money(Math.round(sale * 0.7)) },
-      { itemName: '毛利', money: money(sale - Math.round(sale * 0.7)) },
-    ];
-    return report(ctx, rows, { money: rows[2].money });
-  }),
+    }),
+  },
+  'reports/stock/commodityReceivingListReport.do': {
+    needs: 'set',
+    right: 'query.isViewStock',
+    run: reportFromParams((ctx) => report(ctx, [], { inCount: '0.00', outCount: '0.00' })),
+  },
+  'reports/stock/batchTrackingReport.do': {
+    needs: 'set',
+    right: 'query.isViewStock',
+    run: reportFromParams((ctx) => {
+      const code = text(ctx.param('batchCode'));
+      const rows = extraOf(ctx)
+        .batches.filter((b) => !code || b.batchCode.includes(code))
+        .slice(0, 50)
+        .map((b) => ({ ...b, recordsList: '[]' }));
+      return report(ctx, rows, {}, { summaryData: false });
+    }),
+  },
+  'reports/stock/batchShelfListReport.do': {
+    needs: 'set',
+    right: 'query.isViewStock',
+    run: reportFromParams((ctx) => {
+      const code = text(ctx.param('batchCode'));
+      const rows = extraOf(ctx)
+        .batches.filter((b) => !code || b.batchCode.includes(code))
+        .slice(0, 50)
+        .map((b) => ({ ...b, recordsList: '[]' }));
+      return report(ctx, rows, { count: String(rows.length) });
+    }),
+  },
+  'reports/sale/salesListReport.do': {
+    needs: 'set',
+    right: 'query.saleRecords',
+    run: reportFromParams((ctx) => {
+      const ids = text(ctx.param('customerIds')).split(',').filter(Boolean);
+      const rows = extraOf(ctx)
+        .sales.filter((s) => ids.length === 0 || ids.includes(s.customerId))
+        .map((s) => ({ ...s, recordsList: '[]' }));
+      return report(ctx, rows, { money: money(rows.reduce((sum, r) => sum + cents(r.money), 0)) });
+    }),
+  },
+  'reports/purchase/purchasingListReport.do': {
+    needs: 'set',
+    right: 'query.puRecords',
+    run: reportFromParams((ctx) => report(ctx, [], { money: '0.00' })),
+  },
+  'reports/sale/salesReceiptReport.do': {
+    needs: 'set',
+    right: 'query.isViewBalance',
+    run: reportFromParams((ctx) => {
+      const ids = text(ctx.param('customerIds')).split(',').filter(Boolean);
+      let rows = extraOf(ctx).sales.filter((s) => ids.length === 0 || ids.includes(s.customerId));
+      if (ctx.param('moneyState') === '2') {
+        rows = rows.filter((s) => s.paidMoney === s.money);
+      }
+      rows = matching(rows, ctx.param('customerName'), ['customerName']).map((s) => ({
+        ...s,
+        recordsList: '[]',
+      }));
+      return report(ctx, rows, { money: money(rows.reduce((sum, r) => sum + cents(r.money), 0)) });
+    }),
+  },
+  'reports/purchase/purchasingPayReport.do': {
+    needs: 'set',
+    right: 'query.isViewPay',
+    run: reportFromParams((ctx) => report(ctx, [], { money: '0.00' })),
+  },
+  'reports/sale/dealingsArrearsReport.do': {
+    needs: 'set',
+    right: 'query.isViewBalance',
+    run: reportFromParams((ctx) => {
+      const rows = matching(
+        extraOf(ctx).sales.map((s) => ({
+          businessName: s.customerName,
+          arrearsMoney: money(cents(s.money) - cents(s.paidMoney)),
+        })),
+        ctx.param('businessName'),
+        ['businessName'],
+      );
+      return report(ctx, rows, {
+        arrearsMoney: money(rows.reduce((sum, r) => sum + cents(r.arrearsMoney), 0)),
+      });
+    }),
+  },
+  'reports/fund/customerStatementReport.do': {
+    needs: 'set',
+    right: 'query.isViewBalance',
+    run: reportFromParams((ctx) => partnerLedger(ctx, 'customer', 'customerIds')),
+  },
+  'reports/fund/supplierStatementReport.do': {
+    needs: 'set',
+    right: 'reportmoney.reportmoneySupplier',
+    run: reportFromParams((ctx) => partnerLedger(ctx, 'supplier', 'supplierIds')),
+  },
+  'reports/fund/customerAdvanceReport.do': {
+    needs: 'set',
+    right: 'query.isViewBalance',
+    run: reportFromParams((ctx) => partnerLedger(ctx, 'customer', 'customerIds')),
+  },
+  'reports/fund/supplierAdvanceReport.do': {
+    needs: 'set',
+    right: 'reportmoney.reportmoneySupplierAdv',
+    run: reportFromParams((ctx) => partnerLedger(ctx, 'supplier', 'supplierIds')),
+  },
+  'reports/fund/accountsReceivableListReport.do': {
+    needs: 'set',
+    right: 'query.isViewBalance',
+    run: reportFromParams((ctx) => partnerLedger(ctx, 'customer', 'customerIds')),
+  },
+  'reports/fund/accountsPayableListReport.do': {
+    needs: 'set',
+    right: 'reportmoney.reportmoneyPay',
+    run: reportFromParams((ctx) => partnerLedger(ctx, 'supplier', 'supplierIds')),
+  },
+  'reports/fund/cashBankReport.do': {
+    needs: 'set',
+    right: 'reportmoney.reportmoneyCash',
+    run: reportFromParams((ctx) => {
+      const codes = text(ctx.param('accountCodes')).split(',').filter(Boolean);
+      let rows = allOf(ctx, 'account').filter((a) => codes.length === 0 || codes.includes(a.id));
+      rows = matching(rows, ctx.param('accountName'), ['accountName']).map((a) => ({
+        accountId: a.id,
+        accountName: a.accountName,
+        beginMoney: a.balance,
+        inMoney: '0.00',
+        outMoney: '0.00',
+        endMoney: a.balance,
+        recordsList: '[]',
+      }));
+      return report(ctx, rows, {
+        endMoney: money(rows.reduce((sum, r) => sum + cents(r.endMoney), 0)),
+      });
+    }),
+  },
+  'reports/fund/otherRevenueListReport.do': {
+    needs: 'set',
+    right: 'incomeList.query',
+    run: reportFromParams((ctx) => report(ctx, [], { money: '0.00' })),
+  },
+  'reports/fund/profitReport.do': {
+    needs: 'set',
+    manager: true,
+    run: reportFromParams((ctx) => {
+      const sale = extraOf(ctx).sales.reduce((sum, s) => sum + cents(s.money), 0);
+      const rows = [
+        { itemName: '销售收入', money: money(sale) },
+        { itemName: '销售成本', money: money(Math.round(sale * 0.7)) },
+        { itemName: '毛利', money: money(sale - Math.round(sale * 0.7)) },
+      ];
+      return report(ctx, rows, { money: rows[2].money });
+    }),
+  },
 };
 
 const STOCK_STATES = {
@@ -1875,73 +2302,102 @@ const STOCK_STATES = {
 };
 
 const queryHandlers = {
-  'goodsByStorageList/getGoodsStockList.do': (ctx) => {
-    const storageId = ctx.query.get('storageId') ?? '';
-    const test = STOCK_STATES[ctx.query.get('stockState') ?? ''] ?? (() => true);
-    let rows = stockRows(ctx).map((r) => {
-      const lines = r.lines.filter((l) => !storageId || l.storageId === storageId);
-      const count = lines.reduce((sum, l) => sum + Number(l.count), 0);
-      return {
-        goodsId: r.goods.id,
-        goodsName: r.goods.goodsName,
-        goodsCode: r.goods.goodsCode,
-        unit: r.goods.unit,
-        count: count.toFixed(2),
-      };
-    });
-    rows = rows.filter((r) => test(Number(r.count)));
-    rows = matching(rows, ctx.queryText('goodsName'), ['goodsName', 'goodsCode']);
-    return pagedList(ctx, 'goodsStockList', rows);
+  'goodsByStorageList/getGoodsStockList.do': {
+    needs: 'set',
+    right: 'query.isViewStock',
+    run: (ctx) => {
+      const storageId = ctx.query.get('storageId') ?? '';
+      const test = STOCK_STATES[ctx.query.get('stockState') ?? ''] ?? (() => true);
+      let rows = stockRows(ctx).map((r) => {
+        const lines = r.lines.filter((l) => !storageId || l.storageId === storageId);
+        const count = lines.reduce((sum, l) => sum + Number(l.count), 0);
+        return {
+          goodsId: r.goods.id,
+          goodsName: r.goods.goodsName,
+          goodsCode: r.goods.goodsCode,
+          unit: r.goods.unit,
+          count: count.toFixed(2),
+        };
+      });
+      rows = rows.filter((r) => test(Number(r.count)));
+      rows = matching(rows, ctx.queryText('goodsName'), ['goodsName', 'goodsCode']);
+      return pagedList(ctx, 'goodsStockList', rows);
+    },
   },
-  'goodsByStorageList/getGoodsStockDetail.do': (ctx) => {
-    const goodsId = ctx.query.get('goodsId') ?? '';
-    const storages = allOf(ctx, 'storage');
-    const rows = extraOf(ctx)
-      .stock.filter((s) => s.goodsId === goodsId)
-      .map((s) => ({
-        ...s,
-        storageName: storages.find((x) => x.id === s.storageId)?.storageName ?? '',
-      }));
-    return ctx.datasets([{ id: 'goodsStockDetail', rows }]);
+  'goodsByStorageList/getGoodsStockDetail.do': {
+    needs: 'set',
+    right: 'query.isViewStock',
+    run: (ctx) => {
+      const goodsId = ctx.query.get('goodsId') ?? '';
+      const storages = allOf(ctx, 'storage');
+      const rows = extraOf(ctx)
+        .stock.filter((s) => s.goodsId === goodsId)
+        .map((s) => ({
+          ...s,
+          storageName: storages.find((x) => x.id === s.storageId)?.storageName ?? '',
+        }));
+      return ctx.datasets([{ id: 'goodsStockDetail', rows }]);
+    },
   },
-  'home/homeData/getGoodsWarningList.do': (ctx) => {
-    const rows = stockRows(ctx)
-      .filter((r) => r.count < 20)
-      .slice(0, 30)
-      .map((r) => ({
-        goodsId: r.goods.id,
-        goodsName: r.goods.goodsName,
-        count: r.count.toFixed(2),
-        goodsList: JSON.stringify(r.lines),
-      }));
-    return ctx.datasets([
-      { id: 'goodsWarningList', rows },
-      { id: 'summaryData', rows: [{ count: String(rows.length) }] },
-    ]);
+  'home/homeData/getGoodsWarningList.do': {
+    needs: 'set',
+    right: 'query.isViewStock',
+    run: (ctx) => {
+      const rows = stockRows(ctx)
+        .filter((r) => r.count < 20)
+        .slice(0, 30)
+        .map((r) => ({
+          goodsId: r.goods.id,
+          goodsName: r.goods.goodsName,
+          count: r.count.toFixed(2),
+          goodsList: JSON.stringify(r.lines),
+        }));
+      return ctx.datasets([
+        { id: 'goodsWarningList', rows },
+        { id: 'summaryData', rows: [{ count: String(rows.length) }] },
+      ]);
+    },
   },
-  'home/homeData/getGoodsValidList.do': (ctx) => {
-    const rows = extraOf(ctx)
-      .batches.filter((b) => b.validDate <= '2026-06-30')
-      .slice(0, 30);
-    return ctx.datasets([
-      { id: 'goodsValidList', rows },
-      { id: 'summaryData', rows: [{ count: String(rows.length) }] },
-    ]);
+  'home/homeData/getGoodsValidList.do': {
+    needs: 'set',
+    right: 'query.isViewStock',
+    run: (ctx) => {
+      const rows = extraOf(ctx)
+        .batches.filter((b) => b.validDate <= '2026-06-30')
+        .slice(0, 30);
+      return ctx.datasets([
+        { id: 'goodsValidList', rows },
+        { id: 'summaryData', rows: [{ count: String(rows.length) }] },
+      ]);
+    },
   },
-  'query/rank/getSaleRankList.do': (ctx) => rankList(ctx, 'sale'),
-  'query/rank/getPurchaseRankList.do': (ctx) => rankList(ctx, 'purchase'),
-  'query/money/queryTotalMoneyData.do': (ctx) => {
-    domainOf(ctx);
-    const cycle = ctx.query.get('queryCycle') ?? 'day';
-    const sales = ctx.query.get('bizType') === 'purchase' ? [] : inPeriod(extraOf(ctx).sales, ctx);
-    const width = cycle === 'year' ? 4 : cycle === 'month' ? 7 : 10;
-    const groups = new Map();
-    for (const s of sales) {
-      const key = s.billDate.slice(0, width);
-      groups.set(key, (groups.get(key) ?? 0) + cents(s.money));
-    }
-    const rows = [...groups.entries()].sort().map(([date, c]) => ({ date, money: money(c) }));
-    return ctx.datasets([{ id: 'resultList', rows }]);
+  'query/rank/getSaleRankList.do': {
+    needs: 'set',
+    right: 'query.saleRecords',
+    run: (ctx) => rankList(ctx, 'sale'),
+  },
+  'query/rank/getPurchaseRankList.do': {
+    needs: 'set',
+    right: 'query.puRank',
+    run: (ctx) => rankList(ctx, 'purchase'),
+  },
+  'query/money/queryTotalMoneyData.do': {
+    needs: 'set',
+    right: moneyRight,
+    run: (ctx) => {
+      domainOf(ctx);
+      const cycle = ctx.query.get('queryCycle') ?? 'day';
+      const sales =
+        ctx.query.get('bizType') === 'purchase' ? [] : inPeriod(extraOf(ctx).sales, ctx);
+      const width = cycle === 'year' ? 4 : cycle === 'month' ? 7 : 10;
+      const groups = new Map();
+      for (const s of sales) {
+        const key = s.billDate.slice(0, width);
+        groups.set(key, (groups.get(key) ?? 0) + cents(s.money));
+      }
+      const rows = [...groups.entries()].sort().map(([date, c]) => ({ date, money: money(c) }));
+      return ctx.datasets([{ id: 'resultList', rows }]);
+    },
   },
 };
 
@@ -1971,24 +2427,30 @@ function rankList(ctx, kind) {
  */
 function portalRecordHandlers(prefix, collection, linesId) {
   return {
-    [`${prefix}/getOrderList.do`]: (ctx) => {
-      let rows = inPeriod(portalOf(ctx)[collection], ctx);
-      rows = matching(rows, ctx.queryText('businessName'), ['businessName', 'billCode']).map((r) =>
-        omit(r, linesId),
-      );
-      return pagedList(ctx, 'orderList', rows);
+    [`${prefix}/getOrderList.do`]: {
+      needs: 'session',
+      run: (ctx) => {
+        let rows = inPeriod(portalOf(ctx)[collection], ctx);
+        rows = matching(rows, ctx.queryText('businessName'), ['businessName', 'billCode']).map(
+          (r) => omit(r, linesId),
+        );
+        return pagedList(ctx, 'orderList', rows);
+      },
     },
-    [`${prefix}/getOrderDetail.do`]: (ctx) => {
-      const found = portalOf(ctx)[collection].find((r) => r.id === ctx.query.get('id'));
-      if (!found) {
-        return { success: false, message: '单据不存在' };
-      }
-      const { [linesId]: lines, ...order } = found;
-      return ctx.datasets([
-        { id: 'order', rows: [order] },
-        { id: linesId, rows: lines },
-        { id: 'gridSets', rows: GRID_SETS },
-      ]);
+    [`${prefix}/getOrderDetail.do`]: {
+      needs: 'session',
+      run: (ctx) => {
+        const found = portalOf(ctx)[collection].find((r) => r.id === ctx.query.get('id'));
+        if (!found) {
+          return { success: false, message: '单据不存在' };
+        }
+        const { [linesId]: lines, ...order } = found;
+        return ctx.datasets([
+          { id: 'order', rows: [order] },
+          { id: linesId, rows: lines },
+          { id: 'gridSets', rows: GRID_SETS },
+        ]);
+      },
     },
   };
 }
@@ -2010,146 +2472,197 @@ function portalOf(ctx) {
 const GRID_SETS = [];
 
 const documentHandlers = {
-  'bsGoodsTemplateDetail/getGoodsTemplateList.do': (ctx) => {
-    let rows = byState(extraOf(ctx).templates, ctx.query.get('state') ?? '');
-    rows = matching(rows, ctx.queryText('name'), ['name', 'code', 'goodsName']).map(
-      ({ subList, ...t }) => ({ ...t, subCount: String(subList.length) }),
-    );
-    return pagedList(ctx, 'templateList', rows);
+  'bsGoodsTemplateDetail/getGoodsTemplateList.do': {
+    needs: 'set',
+    run: (ctx) => {
+      let rows = byState(extraOf(ctx).templates, ctx.query.get('state') ?? '');
+      rows = matching(rows, ctx.queryText('name'), ['name', 'code', 'goodsName']).map(
+        ({ subList, ...t }) => ({ ...t, subCount: String(subList.length) }),
+      );
+      return pagedList(ctx, 'templateList', rows);
+    },
   },
-  'bsGoodsTemplateDetail/getGoodsTemplateDetail.do': (ctx) => {
-    const id = ctx.query.get('id');
-    const found = id ? extraOf(ctx).templates.find((t) => t.id === id) : null;
-    if (id && !found) {
-      return { success: false, message: '配置单不存在' };
-    }
-    const { subList = [], ...template } = found ?? { state: 'true', code: '', name: '' };
-    return ctx.datasets([
-      { id: 'template', rows: [template] },
-      { id: 'subList', rows: subList },
-      { id: 'fileList', rows: found ? extraOf(ctx).files.filter((f) => f.bizId === found.id) : [] },
-      { id: 'gridSets', rows: GRID_SETS },
-    ]);
+  'bsGoodsTemplateDetail/getGoodsTemplateDetail.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const id = ctx.query.get('id');
+      const found = id ? extraOf(ctx).templates.find((t) => t.id === id) : null;
+      if (id && !found) {
+        return { success: false, message: '配置单不存在' };
+      }
+      const { subList = [], ...template } = found ?? { state: 'true', code: '', name: '' };
+      return ctx.datasets([
+        { id: 'template', rows: [template] },
+        { id: 'subList', rows: subList },
+        {
+          id: 'fileList',
+          rows: found ? extraOf(ctx).files.filter((f) => f.bizId === found.id) : [],
+        },
+        { id: 'gridSets', rows: GRID_SETS },
+      ]);
+    },
   },
-  'bsGoodsTemplateDetail/postSubmitTemplate.do': (ctx) => {
-    const incoming = ctx.dataset('template').rows[0];
-    const subList = ctx.dataset('subList').rows;
-    if (!incoming || !text(incoming.name).trim() || subList.length === 0) {
-      return { success: false, message: '请填写名称和子件' };
-    }
-    const extra = extraOf(ctx);
-    const existing = incoming.id ? extra.templates.find((t) => t.id === incoming.id) : null;
-    if (existing) {
-      Object.assign(existing, incoming, {
-        id: existing.id,
-        subList,
-        version: existing.version + 1,
-      });
-    } else {
-      extra.templates.push({
-        state: 'true',
-        ...incoming,
-        id: nextId(ctx, 'tp'),
-        version: 1,
-        subList,
-      });
-    }
-    return { success: true, message: '保存成功' };
+  'bsGoodsTemplateDetail/postSubmitTemplate.do': {
+    needs: 'set',
+    right: 'goodsTemplateList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const incoming = ctx.dataset('template').rows[0];
+      const subList = ctx.dataset('subList').rows;
+      if (!incoming || !text(incoming.name).trim() || subList.length === 0) {
+        return { success: false, message: '请填写名称和子件' };
+      }
+      const extra = extraOf(ctx);
+      const existing = incoming.id ? extra.templates.find((t) => t.id === incoming.id) : null;
+      if (existing) {
+        ctx.requireVersion(existing, incoming.version);
+        Object.assign(existing, incoming, {
+          id: existing.id,
+          subList,
+          version: existing.version + 1,
+        });
+      } else {
+        extra.templates.push({
+          state: 'true',
+          ...incoming,
+          id: nextId(ctx, 'tp'),
+          version: 1,
+          subList,
+        });
+      }
+      return { success: true, message: '保存成功' };
+    },
   },
-  'bsGoodsTemplateDetail/postModifyState.do': (ctx) => {
-    const found = extraOf(ctx).templates.find((t) => t.id === text(ctx.param('id')));
-    if (!found) {
-      return { success: false, message: '配置单不存在' };
-    }
-    found.state = truth(ctx.param('state')) ? 'true' : 'false';
-    found.version += 1;
-    return { success: true, message: '操作成功', version: found.version };
+  'bsGoodsTemplateDetail/postModifyState.do': {
+    needs: 'set',
+    right: 'goodsTemplateList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const found = extraOf(ctx).templates.find((t) => t.id === text(ctx.param('id')));
+      if (!found) {
+        return { success: false, message: '配置单不存在' };
+      }
+      ctx.requireVersion(found, ctx.param('version'));
+      found.state = truth(ctx.param('state')) ? 'true' : 'false';
+      ctx.raiseVersion(found);
+      return { success: true, message: '操作成功', version: found.version };
+    },
   },
-  'bsGoodsTemplateDetail/postDeleteTemplate.do': (ctx) => {
-    const ids = ctx.dataset('templateList').rows.map((r) => r?.id);
-    const extra = extraOf(ctx);
-    const before = extra.templates.length;
-    extra.templates = extra.templates.filter((t) => !ids.includes(t.id));
-    return extra.templates.length < before
-      ? { success: true, message: '删除成功' }
-      : { success: false, message: '配置单不存在' };
-  },
-
-  'rtl/dayend/getRtlDayendList.do': (ctx) => {
-    let rows = portalOf(ctx).dayends.map((d) => d.order);
-    rows = inPeriod(rows, ctx);
-    rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'memo']);
-    return pagedList(ctx, 'orderList', rows);
-  },
-  'rtl/dayend/getRtlDayendDetail.do': (ctx) => {
-    const id = ctx.query.get('id');
-    const found = id ? portalOf(ctx).dayends.find((d) => d.order.id === id) : null;
-    if (id && !found) {
-      return { success: false, message: '日结单不存在' };
-    }
-    const doc = found ?? {
-      order: { billDate: today(), money: '0.00' },
-      goodsList: [],
-      accountList: [],
-    };
-    return ctx.datasets([
-      { id: 'order', rows: [doc.order] },
-      { id: 'goodsList', rows: doc.goodsList },
-      { id: 'accountList', rows: doc.accountList },
-      { id: 'gridSets', rows: GRID_SETS },
-    ]);
-  },
-  'rtl/dayend/submit.do': (ctx) => {
-    const order = ctx.dataset('order').rows[0];
-    if (!order) {
-      return { success: false, message: '缺少日结单' };
-    }
-    const book = portalOf(ctx);
-    const goodsList = ctx.dataset('goodsList').rows;
-    const accountList = ctx.dataset('accountList').rows;
-    const existing = order.id ? book.dayends.find((d) => d.order.id === order.id) : null;
-    if (existing) {
-      Object.assign(existing, { order: { ...existing.order, ...order }, goodsList, accountList });
-      return { success: true, message: '保存成功', bizId: existing.order.id };
-    }
-    const id = nextId(ctx, 'rj');
-    book.dayends.unshift({
-      order: { ...order, id, billCode: `RJ${today().replace(/-/g, '')}${book.dayends.length + 1}` },
-      goodsList,
-      accountList,
-    });
-    return { success: true, message: '保存成功', bizId: id };
-  },
-  'rtl/dayend/getRtlStockList.do': (ctx) => {
-    const session = ctx.requireSession();
-    const book = ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
-    const rows = matching(book.clientGoods ?? [], ctx.queryText('goodsName'), [
-      'goodsName',
-      'goodsCode',
-    ]);
-    return pagedList(ctx, 'goodsList', rows);
+  'bsGoodsTemplateDetail/postDeleteTemplate.do': {
+    needs: 'set',
+    right: 'goodsTemplateList.delete',
+    notDemo: true,
+    run: (ctx) => {
+      const ids = ctx.dataset('templateList').rows.map((r) => r?.id);
+      const extra = extraOf(ctx);
+      const before = extra.templates.length;
+      extra.templates = extra.templates.filter((t) => !ids.includes(t.id));
+      return extra.templates.length < before
+        ? { success: true, message: '删除成功' }
+        : { success: false, message: '配置单不存在' };
+    },
   },
 
-  'query/order/getClientOrderList.do': (ctx) => {
-    const approveState = ctx.query.get('approveState') ?? '';
-    let rows = portalOf(ctx).orders.filter((o) => !approveState || o.approveState === approveState);
-    rows = inPeriod(rows, ctx);
-    rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'supplierName']).map(
-      ({ goodsList, ...o }) => ({ ...o, goodsCount: String(goodsList.length) }),
-    );
-    return pagedList(ctx, 'orderList', rows);
+  'rtl/dayend/getRtlDayendList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      let rows = portalOf(ctx).dayends.map((d) => d.order);
+      rows = inPeriod(rows, ctx);
+      rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'memo']);
+      return pagedList(ctx, 'orderList', rows);
+    },
   },
-  'query/order/getClientOrderCount.do': (ctx) => {
-    const rows = inPeriod(portalOf(ctx).orders, ctx);
-    return ctx.datasets([
-      {
-        id: 'countList',
-        rows: [
-          { approveState: '0', count: String(rows.filter((o) => o.approveState === '0').length) },
-          { approveState: '1', count: String(rows.filter((o) => o.approveState === '1').length) },
-        ],
-      },
-    ]);
+  'rtl/dayend/getRtlDayendDetail.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const id = ctx.query.get('id');
+      const found = id ? portalOf(ctx).dayends.find((d) => d.order.id === id) : null;
+      if (id && !found) {
+        return { success: false, message: '日结单不存在' };
+      }
+      const doc = found ?? {
+        order: { billDate: today(), money: '0.00' },
+        goodsList: [],
+        accountList: [],
+      };
+      return ctx.datasets([
+        { id: 'order', rows: [doc.order] },
+        { id: 'goodsList', rows: doc.goodsList },
+        { id: 'accountList', rows: doc.accountList },
+        { id: 'gridSets', rows: GRID_SETS },
+      ]);
+    },
+  },
+  'rtl/dayend/submit.do': {
+    needs: 'session',
+    notDemo: true,
+    run: (ctx) => {
+      const order = ctx.dataset('order').rows[0];
+      if (!order) {
+        return { success: false, message: '缺少日结单' };
+      }
+      const book = portalOf(ctx);
+      const goodsList = ctx.dataset('goodsList').rows;
+      const accountList = ctx.dataset('accountList').rows;
+      const existing = order.id ? book.dayends.find((d) => d.order.id === order.id) : null;
+      if (existing) {
+        Object.assign(existing, { order: { ...existing.order, ...order }, goodsList, accountList });
+        return { success: true, message: '保存成功', bizId: existing.order.id };
+      }
+      const id = nextId(ctx, 'rj');
+      book.dayends.unshift({
+        order: {
+          ...order,
+          id,
+          billCode: `RJ${today().replace(/-/g, '')}${book.dayends.length + 1}`,
+        },
+        goodsList,
+        accountList,
+      });
+      return { success: true, message: '保存成功', bizId: id };
+    },
+  },
+  'rtl/dayend/getRtlStockList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const session = ctx.requireSession();
+      const book = ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
+      const rows = matching(book.clientGoods ?? [], ctx.queryText('goodsName'), [
+        'goodsName',
+        'goodsCode',
+      ]);
+      return pagedList(ctx, 'goodsList', rows);
+    },
+  },
+
+  'query/order/getClientOrderList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const approveState = ctx.query.get('approveState') ?? '';
+      let rows = portalOf(ctx).orders.filter(
+        (o) => !approveState || o.approveState === approveState,
+      );
+      rows = inPeriod(rows, ctx);
+      rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'supplierName']).map(
+        ({ goodsList, ...o }) => ({ ...o, goodsCount: String(goodsList.length) }),
+      );
+      return pagedList(ctx, 'orderList', rows);
+    },
+  },
+  'query/order/getClientOrderCount.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const rows = inPeriod(portalOf(ctx).orders, ctx);
+      return ctx.datasets([
+        {
+          id: 'countList',
+          rows: [
+            { approveState: '0', count: String(rows.filter((o) => o.approveState === '0').length) },
+            { approveState: '1', count: String(rows.filter((o) => o.approveState === '1').length) },
+          ],
+        },
+      ]);
+    },
   },
   ...portalRecordHandlers('client/goods', 'goodsRecords', 'goodsList'),
   ...portalRecordHandlers('rtl/accountBill', 'accountRecords', 'sourceList'),
@@ -2214,50 +2727,73 @@ function saveReceipt(ctx, approve) {
 }
 
 const receiptHandlers = {
-  'fundReceiptDetail/init.do': (ctx) => {
-    const billTypeCode = ctx.query.get('billTypeCode') ?? '';
-    if (!RECEIPT_TYPES[billTypeCode]) {
-      return { success: false, message: '单据类型不正确' };
-    }
-    const id = ctx.query.get('id');
-    const found = id ? extraOf(ctx).receipts.find((d) => d.order.id === id) : null;
-    if (id && !found) {
-      return { success: false, message: '单据不存在' };
-    }
-    return receiptReply(
-      ctx,
-      found ?? {
-        order: { billTypeCode, billDate: today(), money: '0.00', flowState: '10' },
-        sourceList: [],
-      },
-    );
+  'fundReceiptDetail/init.do': {
+    needs: 'set',
+    right: 'receipt.detail',
+    run: (ctx) => {
+      const billTypeCode = ctx.query.get('billTypeCode') ?? '';
+      if (!RECEIPT_TYPES[billTypeCode]) {
+        return { success: false, message: '单据类型不正确' };
+      }
+      const id = ctx.query.get('id');
+      const found = id ? extraOf(ctx).receipts.find((d) => d.order.id === id) : null;
+      if (id && !found) {
+        return { success: false, message: '单据不存在' };
+      }
+      return receiptReply(
+        ctx,
+        found ?? {
+          order: { billTypeCode, billDate: today(), money: '0.00', flowState: '10' },
+          sourceList: [],
+        },
+      );
+    },
   },
-  'fundReceiptDetail/submit.do': (ctx) => saveReceipt(ctx, false),
-  'fundReceiptDetail/approve.do': (ctx) => saveReceipt(ctx, true),
-  'fundReceiptDetail/postDeleteOrder.do': (ctx) => {
-    const id = text(ctx.dataset('order').rows[0]?.id);
-    const extra = extraOf(ctx);
-    const doc = extra.receipts.find((d) => d.order.id === id);
-    if (!doc) {
-      return { success: false, message: '单据不存在' };
-    }
-    if (doc.order.flowState === '20') {
-      return { success: false, message: '单据已审核，不能作废' };
-    }
-    extra.receipts = extra.receipts.filter((d) => d !== doc);
-    return { success: true, message: '操作成功' };
+  'fundReceiptDetail/submit.do': {
+    needs: 'set',
+    right: 'receipt.detail',
+    notDemo: true,
+    run: (ctx) => saveReceipt(ctx, false),
   },
-  'receiptSourceList/queryReceiptSourceList.do': (ctx) => {
-    const partnerId = ctx.query.get('customerId');
-    let rows = extraOf(ctx)
-      .sales.filter((s) => cents(s.money) > cents(s.paidMoney))
-      .filter((s) => !partnerId || s.customerId === partnerId)
-      .map((s) => ({ ...s, unPaidMoney: money(cents(s.money) - cents(s.paidMoney)) }));
-    if ((ctx.query.get('billTypeCode') ?? '') !== 'receipt') {
-      rows = [];
-    }
-    rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'customerName']);
-    return pagedList(ctx, 'orderList', rows);
+  'fundReceiptDetail/approve.do': {
+    needs: 'set',
+    right: 'receipt.approve',
+    notDemo: true,
+    run: (ctx) => saveReceipt(ctx, true),
+  },
+  'fundReceiptDetail/postDeleteOrder.do': {
+    needs: 'set',
+    right: 'receipt.delete',
+    notDemo: true,
+    run: (ctx) => {
+      const id = text(ctx.dataset('order').rows[0]?.id);
+      const extra = extraOf(ctx);
+      const doc = extra.receipts.find((d) => d.order.id === id);
+      if (!doc) {
+        return { success: false, message: '单据不存在' };
+      }
+      if (doc.order.flowState === '20') {
+        return { success: false, message: '单据已审核，不能作废' };
+      }
+      extra.receipts = extra.receipts.filter((d) => d !== doc);
+      return { success: true, message: '操作成功' };
+    },
+  },
+  'receiptSourceList/queryReceiptSourceList.do': {
+    needs: 'set',
+    right: 'receipt.detail',
+    run: (ctx) => {
+      const partnerId = ctx.query.get('customerId');
+      let rows = extraOf(ctx)
+        .sales.filter((s) => cents(s.money) > cents(s.paidMoney))
+        .filter((s) => !partnerId || s.customerId === partnerId)
+        .map((s) => ({ ...s, unPaidMoney: money(cents(s.money) - cents(s.paidMoney)) }));
+      if ((ctx.query.get('billTypeCode') ?? '') !== 'receipt') {
+        rows = [];
+      }
+      rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'customerName']);
+      return pagedList(ctx, 'orderList', rows);
+    },
   },
 };
 
@@ -2336,185 +2872,235 @@ function grantsOf(ctx, userId, urlCode) {
 
 const userHandlers = {
   // The server does not page this list: every match in one reply.
-  'kvra/ou/user/getUserList.do': (ctx) => {
-    const domainId = domainOf(ctx);
-    const state = ctx.query.get('state') ?? '';
-    let rows = ctx.state.domainUsers
-      .filter((m) => m.domainId === domainId)
-      .map((m) => userRow(ctx, m))
-      .filter(Boolean);
-    if (state === 'true' || state === 'false') {
-      rows = rows.filter((r) => (r.domainState === '1') === (state === 'true'));
-    }
-    rows = matching(rows, ctx.queryText('queryText'), ['userName', 'mobile']);
-    return ctx.datasets([{ id: 'userList', rows }]);
+  'kvra/ou/user/getUserList.do': {
+    needs: 'set',
+    right: 'userList.detail',
+    run: (ctx) => {
+      const domainId = domainOf(ctx);
+      const state = ctx.query.get('state') ?? '';
+      let rows = ctx.state.domainUsers
+        .filter((m) => m.domainId === domainId)
+        .map((m) => userRow(ctx, m))
+        .filter(Boolean);
+      if (state === 'true' || state === 'false') {
+        rows = rows.filter((r) => (r.domainState === '1') === (state === 'true'));
+      }
+      rows = matching(rows, ctx.queryText('queryText'), ['userName', 'mobile']);
+      return ctx.datasets([{ id: 'userList', rows }]);
+    },
   },
-  'kvra/ou/user/getUser.do': (ctx) => {
-    const userId = ctx.query.get('userId') ?? '';
-    const m = userId ? memberOf(ctx, userId) : null;
-    if (userId && !m) {
-      return { success: false, message: '用户不存在' };
-    }
-    return ctx.datasets([
-      { id: 'user', rows: [m ? userRow(ctx, m) : { type: '20', domainState: '1' }] },
-      { id: 'dataAuthConfig', rows: [dataAuthConfig()] },
-    ]);
+  'kvra/ou/user/getUser.do': {
+    needs: 'set',
+    right: 'userList.detail',
+    run: (ctx) => {
+      const userId = ctx.query.get('userId') ?? '';
+      const m = userId ? memberOf(ctx, userId) : null;
+      if (userId && !m) {
+        return { success: false, message: '用户不存在' };
+      }
+      return ctx.datasets([
+        { id: 'user', rows: [m ? userRow(ctx, m) : { type: '20', domainState: '1' }] },
+        { id: 'dataAuthConfig', rows: [dataAuthConfig()] },
+      ]);
+    },
   },
-  'kvra/ou/user/postModifyState.do': (ctx) =>
-    userChange(ctx, (m) => (m.domainState = text(ctx.param('state')) === '1' ? '1' : '0')),
-  'kvra/ou/user/postModifyType.do': (ctx) => {
-    const type = text(ctx.param('type'));
-    if (type !== '10' && type !== '20') {
-      return { success: false, message: '用户类型不正确' };
-    }
-    return userChange(ctx, (m) => (m.type = type));
+  'kvra/ou/user/postModifyState.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) =>
+      userChange(ctx, (m) => (m.domainState = text(ctx.param('state')) === '1' ? '1' : '0')),
   },
-  'kvra/ou/user/checkUser.do': (ctx) => {
-    const domainId = domainOf(ctx);
-    const mobile = ctx.query.get('mobile') ?? '';
-    const user = ctx.state.users.find((u) => u.mobile === mobile);
-    if (
-      user &&
-      ctx.state.domainUsers.some((m) => m.domainId === domainId && m.userId === user.id)
-    ) {
-      return { success: false, message: '该手机号已存在，请重新输入！' };
-    }
-    return user
-      ? { success: true, status: '1', user: JSON.stringify(publicUser(user)) }
-      : { success: true, status: '0', user: '' };
+  'kvra/ou/user/postModifyType.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => {
+      const type = text(ctx.param('type'));
+      if (type !== '10' && type !== '20') {
+        return { success: false, message: '用户类型不正确' };
+      }
+      return userChange(ctx, (m) => (m.type = type));
+    },
   },
-  'kvra/ou/user/submitBindUser.do': (ctx) => {
-    requireManager(ctx);
-    const domainId = domainOf(ctx);
-    const incoming = ctx.dataset('user').rows[0];
-    const user = incoming
-      ? (findUser(ctx.state, text(incoming.id)) ??
-        ctx.state.users.find((u) => u.mobile === text(incoming.mobile)))
-      : null;
-    if (!user) {
-      return { success: false, message: '用户不存在' };
-    }
-    if (memberOf(ctx, user.id)) {
-      return { success: false, message: '该手机号已存在，请重新输入！' };
-    }
-    ctx.state.domainUsers.push(newMember(domainId, user.id, incoming.type));
-    return { success: true, message: '保存成功', id: user.id };
+  'kvra/ou/user/checkUser.do': {
+    needs: 'set',
+    manager: true,
+    run: (ctx) => {
+      const domainId = domainOf(ctx);
+      const mobile = ctx.query.get('mobile') ?? '';
+      const user = ctx.state.users.find((u) => u.mobile === mobile);
+      if (
+        user &&
+        ctx.state.domainUsers.some((m) => m.domainId === domainId && m.userId === user.id)
+      ) {
+        return { success: false, message: '该手机号已存在，请重新输入！' };
+      }
+      return user
+        ? { success: true, status: '1', user: JSON.stringify(publicUser(user)) }
+        : { success: true, status: '0', user: '' };
+    },
   },
-  'kvra/ou/user/submitUser.do': (ctx) => {
-    requireManager(ctx);
-    const domainId = domainOf(ctx);
-    const incoming = ctx.dataset('user').rows[0] ?? {};
-    if (incoming.id) {
-      const m = memberOf(ctx, text(incoming.id));
-      const user = m ? findUser(ctx.state, m.userId) : null;
+  'kvra/ou/user/submitBindUser.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => {
+      requireManager(ctx);
+      const domainId = domainOf(ctx);
+      const incoming = ctx.dataset('user').rows[0];
+      const user = incoming
+        ? (findUser(ctx.state, text(incoming.id)) ??
+          ctx.state.users.find((u) => u.mobile === text(incoming.mobile)))
+        : null;
       if (!user) {
         return { success: false, message: '用户不存在' };
       }
-      if (incoming.userName || incoming.staffName) {
-        user.userName = text(incoming.userName || incoming.staffName);
+      if (memberOf(ctx, user.id)) {
+        return { success: false, message: '该手机号已存在，请重新输入！' };
       }
-      if (incoming.type === '10' || incoming.type === '20') {
-        m.type = incoming.type;
-      }
+      ctx.state.domainUsers.push(newMember(domainId, user.id, incoming.type));
       return { success: true, message: '保存成功', id: user.id };
-    }
-    const mobile = text(incoming.mobile);
-    if (!/^1\d{10}$/.test(mobile)) {
-      return { success: false, message: '请输入正确的手机号' };
-    }
-    if (ctx.state.users.some((u) => u.mobile === mobile)) {
-      return { success: false, message: '该手机号已存在，请重新输入！' };
-    }
-    // A user added here has no password in the stand-in: it cannot sign in by password.
-    const id = nextId(ctx, 'us');
-    ctx.state.users.push({
-      id,
-      userName: text(incoming.userName || incoming.staffName) || mobile,
-      mobile,
-    });
-    ctx.state.domainUsers.push(newMember(domainId, id, incoming.type));
-    return { success: true, message: '保存成功', id };
+    },
   },
-  'kvra/ou/user/postDeleteUser.do': (ctx) => {
-    requireManager(ctx);
-    const domainId = domainOf(ctx);
-    const ids = ctx.dataset('submitData').rows.map((r) => text(r?.id));
-    const session = ctx.requireSession();
-    for (const id of ids) {
-      const m = memberOf(ctx, id);
-      if (!m) {
-        return { success: false, message: '用户不存在' };
+  'kvra/ou/user/submitUser.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => {
+      requireManager(ctx);
+      const domainId = domainOf(ctx);
+      const incoming = ctx.dataset('user').rows[0] ?? {};
+      if (incoming.id) {
+        const m = memberOf(ctx, text(incoming.id));
+        const user = m ? findUser(ctx.state, m.userId) : null;
+        if (!user) {
+          return { success: false, message: '用户不存在' };
+        }
+        if (incoming.userName || incoming.staffName) {
+          user.userName = text(incoming.userName || incoming.staffName);
+        }
+        if (incoming.type === '10' || incoming.type === '20') {
+          m.type = incoming.type;
+        }
+        return { success: true, message: '保存成功', id: user.id };
       }
-      if (m.type === '0' || id === session.userId) {
-        return { success: false, message: '不能删除账套拥有者或当前用户' };
+      const mobile = text(incoming.mobile);
+      if (!/^1\d{10}$/.test(mobile)) {
+        return { success: false, message: '请输入正确的手机号' };
       }
-    }
-    ctx.state.domainUsers = ctx.state.domainUsers.filter(
-      (m) => !(m.domainId === domainId && ids.includes(m.userId)),
-    );
-    return { success: true, message: '删除成功' };
-  },
-  'elementGrant/getElementGrantList.do': (ctx) => {
-    const userId = ctx.query.get('userId') ?? '';
-    const m = memberOf(ctx, userId);
-    const manager = m && (m.type === '0' || m.type === '10');
-    const rows = matching(FEATURES, ctx.queryText('accountName'), [
-      'elementName',
-      'elementGroup',
-    ]).map((f) => {
-      const granted = manager ? f.codes : grantsOf(ctx, userId, f.urlCode);
-      const n = f.codes.filter((c) => granted.includes(c)).length;
-      return {
-        elementGroup: f.elementGroup,
-        urlCode: f.urlCode,
-        elementName: f.elementName,
-        authFlag: n === 0 ? '0' : n === f.codes.length ? '2' : '1',
-      };
-    });
-    return ctx.datasets([{ id: 'elementGrantList', rows }]);
-  },
-  'elementGrant/getElementGrantDetail.do': (ctx) => {
-    const userId = ctx.query.get('userId') ?? '';
-    const urlCode = ctx.query.get('urlCode') ?? '';
-    const feature = FEATURES.find((f) => f.urlCode === urlCode);
-    if (!feature || !memberOf(ctx, userId)) {
-      return ctx.datasets([{ id: 'elementGrantDetail', rows: [] }]);
-    }
-    const granted = grantsOf(ctx, userId, urlCode);
-    // Each row names its user and feature, so the submission (which carries only the user's name) can be applied.
-    const rows = feature.codes.map((c) => ({
-      userId,
-      urlCode,
-      elementCode: c,
-      authFlag: granted.includes(c) ? '1' : '0',
-    }));
-    return ctx.datasets([{ id: 'elementGrantDetail', rows }]);
-  },
-  'elementGrant/submit.do': (ctx) => {
-    requireManager(ctx);
-    const domainId = domainOf(ctx);
-    const rows = ctx.dataset('elementGrants').rows;
-    for (const row of rows) {
-      const userId = text(row?.userId);
-      const urlCode = text(row?.urlCode);
-      const code = text(row?.elementCode);
-      if (!memberOf(ctx, userId) || !urlCode || !code) {
-        continue;
+      if (ctx.state.users.some((u) => u.mobile === mobile)) {
+        return { success: false, message: '该手机号已存在，请重新输入！' };
       }
-      ctx.state.elementGrants = ctx.state.elementGrants.filter(
-        (g) =>
-          !(
-            g.domainId === domainId &&
-            g.userId === userId &&
-            g.scopeId === urlCode &&
-            g.clientId === code
-          ),
+      // A user added here has no password in the stand-in: it cannot sign in by password.
+      const id = nextId(ctx, 'us');
+      ctx.state.users.push({
+        id,
+        userName: text(incoming.userName || incoming.staffName) || mobile,
+        mobile,
+      });
+      ctx.state.domainUsers.push(newMember(domainId, id, incoming.type));
+      return { success: true, message: '保存成功', id };
+    },
+  },
+  'kvra/ou/user/postDeleteUser.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => {
+      requireManager(ctx);
+      const domainId = domainOf(ctx);
+      const ids = ctx.dataset('submitData').rows.map((r) => text(r?.id));
+      const session = ctx.requireSession();
+      for (const id of ids) {
+        const m = memberOf(ctx, id);
+        if (!m) {
+          return { success: false, message: '用户不存在' };
+        }
+        if (m.type === '0' || id === session.userId) {
+          return { success: false, message: '不能删除账套拥有者或当前用户' };
+        }
+      }
+      ctx.state.domainUsers = ctx.state.domainUsers.filter(
+        (m) => !(m.domainId === domainId && ids.includes(m.userId)),
       );
-      if (text(row.authFlag) === '1') {
-        ctx.state.elementGrants.push({ domainId, userId, scopeId: urlCode, clientId: code });
+      return { success: true, message: '删除成功' };
+    },
+  },
+  'elementGrant/getElementGrantList.do': {
+    needs: 'set',
+    manager: true,
+    run: (ctx) => {
+      const userId = ctx.query.get('userId') ?? '';
+      const m = memberOf(ctx, userId);
+      const manager = m && (m.type === '0' || m.type === '10');
+      const rows = matching(FEATURES, ctx.queryText('accountName'), [
+        'elementName',
+        'elementGroup',
+      ]).map((f) => {
+        const granted = manager ? f.codes : grantsOf(ctx, userId, f.urlCode);
+        const n = f.codes.filter((c) => granted.includes(c)).length;
+        return {
+          elementGroup: f.elementGroup,
+          urlCode: f.urlCode,
+          elementName: f.elementName,
+          authFlag: n === 0 ? '0' : n === f.codes.length ? '2' : '1',
+        };
+      });
+      return ctx.datasets([{ id: 'elementGrantList', rows }]);
+    },
+  },
+  'elementGrant/getElementGrantDetail.do': {
+    needs: 'set',
+    manager: true,
+    run: (ctx) => {
+      const userId = ctx.query.get('userId') ?? '';
+      const urlCode = ctx.query.get('urlCode') ?? '';
+      const feature = FEATURES.find((f) => f.urlCode === urlCode);
+      if (!feature || !memberOf(ctx, userId)) {
+        return ctx.datasets([{ id: 'elementGrantDetail', rows: [] }]);
       }
-    }
-    return { success: true, message: '保存成功' };
+      const granted = grantsOf(ctx, userId, urlCode);
+      // Each row names its user and feature, so the submission (which carries only the user's name) can be applied.
+      const rows = feature.codes.map((c) => ({
+        userId,
+        urlCode,
+        elementCode: c,
+        authFlag: granted.includes(c) ? '1' : '0',
+      }));
+      return ctx.datasets([{ id: 'elementGrantDetail', rows }]);
+    },
+  },
+  'elementGrant/submit.do': {
+    needs: 'set',
+    manager: true,
+    notDemo: true,
+    run: (ctx) => {
+      requireManager(ctx);
+      const domainId = domainOf(ctx);
+      const rows = ctx.dataset('elementGrants').rows;
+      for (const row of rows) {
+        const userId = text(row?.userId);
+        const urlCode = text(row?.urlCode);
+        const code = text(row?.elementCode);
+        if (!memberOf(ctx, userId) || !urlCode || !code) {
+          continue;
+        }
+        ctx.state.elementGrants = ctx.state.elementGrants.filter(
+          (g) =>
+            !(
+              g.domainId === domainId &&
+              g.userId === userId &&
+              g.scopeId === urlCode &&
+              g.clientId === code
+            ),
+        );
+        if (text(row.authFlag) === '1') {
+          ctx.state.elementGrants.push({ domainId, userId, scopeId: urlCode, clientId: code });
+        }
+      }
+      return { success: true, message: '保存成功' };
+    },
   },
 };
 
@@ -2542,6 +3128,8 @@ function userChange(ctx, change) {
   if (m.type === '0') {
     return { success: false, message: '不能修改账套拥有者' };
   }
+  // A membership without a version of its own is shown as version 1 (userRow).
+  ctx.requireVersion({ version: m.version ?? 1 }, ctx.param('version'));
   change(m);
   m.version = (Number(m.version) || 1) + 1;
   return { success: true, message: '操作成功', version: m.version };
@@ -2587,66 +3175,81 @@ function supplierGoodsById(ctx, goodsId) {
  * and only the addresses of those suppliers (or of themselves as their customer).
  */
 const portalBaseHandlers = {
-  'client/baseData/getCustomerAddrList.do': (ctx) => {
-    const customerId = ctx.query.get('customerId') ?? '';
-    const company = (portalBookOf(ctx).company ?? []).find(
-      (c) => customerId && c.customerId === customerId,
-    );
-    const base = company ? ctx.state.baseData?.get(company.companyId) : null;
-    const rows = base ? (base.customerAddr ?? []).filter((a) => a.customerId === customerId) : [];
-    return pagedList(ctx, 'addrList', rows);
+  'client/baseData/getCustomerAddrList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const customerId = ctx.query.get('customerId') ?? '';
+      const company = (portalBookOf(ctx).company ?? []).find(
+        (c) => customerId && c.customerId === customerId,
+      );
+      const base = company ? ctx.state.baseData?.get(company.companyId) : null;
+      const rows = base ? (base.customerAddr ?? []).filter((a) => a.customerId === customerId) : [];
+      return pagedList(ctx, 'addrList', rows);
+    },
   },
-  'client/baseData/getCompanyAddrList.do': (ctx) => {
-    const companyId = ctx.query.get('companyId') ?? '';
-    const known = (portalBookOf(ctx).company ?? []).some((c) => c.companyId === companyId);
-    const base = known ? ctx.state.baseData?.get(companyId) : null;
-    return pagedList(ctx, 'addrList', base ? (base.companyAddr ?? []) : []);
+  'client/baseData/getCompanyAddrList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const companyId = ctx.query.get('companyId') ?? '';
+      const known = (portalBookOf(ctx).company ?? []).some((c) => c.companyId === companyId);
+      const base = known ? ctx.state.baseData?.get(companyId) : null;
+      return pagedList(ctx, 'addrList', base ? (base.companyAddr ?? []) : []);
+    },
   },
-  'client/baseData/getGoodsUnitList.do': (ctx) => {
-    const goodsId = ctx.query.get('goodsId') ?? '';
-    const found = supplierGoodsById(ctx, goodsId);
-    const rows = found
-      ? [
-          // The base unit first, so that a line can go back to it.
-          {
-            unit: found.goods.unit,
-            unitRelation: '1',
-            barCode: found.goods.barCode,
-            wholesalePrice: found.goods.wholesalePrice,
-          },
-          ...(found.base.goodsUnit ?? [])
-            .filter((u) => u.goodsId === found.goods.id)
-            .map((u) => ({
-              unit: u.unit,
-              unitRelation: u.unitRelation,
-              barCode: u.barCode,
-              wholesalePrice: u.wholesalePrice,
-            })),
-        ]
-      : [];
-    return ctx.datasets([{ id: 'goodsUnitList', rows }]);
+  'client/baseData/getGoodsUnitList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const goodsId = ctx.query.get('goodsId') ?? '';
+      const found = supplierGoodsById(ctx, goodsId);
+      const rows = found
+        ? [
+            // The base unit first, so that a line can go back to it.
+            {
+              unit: found.goods.unit,
+              unitRelation: '1',
+              barCode: found.goods.barCode,
+              wholesalePrice: found.goods.wholesalePrice,
+            },
+            ...(found.base.goodsUnit ?? [])
+              .filter((u) => u.goodsId === found.goods.id)
+              .map((u) => ({
+                unit: u.unit,
+                unitRelation: u.unitRelation,
+                barCode: u.barCode,
+                wholesalePrice: u.wholesalePrice,
+              })),
+          ]
+        : [];
+      return ctx.datasets([{ id: 'goodsUnitList', rows }]);
+    },
   },
-  'client/baseData/getClientBaseData.do': (ctx) => {
-    if ((ctx.query.get('baseDataType') ?? '') !== 'goods') {
-      return { success: false, message: '未知的数据类型' };
-    }
-    const rows = matching(
-      supplierGoodsOf(ctx, ctx.query.get('domain') ?? ''),
-      ctx.queryText('goodsName'),
-      ['goodsName', 'goodsCode'],
-    );
-    return pagedList(ctx, 'goodsList', rows);
+  'client/baseData/getClientBaseData.do': {
+    needs: 'session',
+    run: (ctx) => {
+      if ((ctx.query.get('baseDataType') ?? '') !== 'goods') {
+        return { success: false, message: '未知的数据类型' };
+      }
+      const rows = matching(
+        supplierGoodsOf(ctx, ctx.query.get('domain') ?? ''),
+        ctx.queryText('goodsName'),
+        ['goodsName', 'goodsCode'],
+      );
+      return pagedList(ctx, 'goodsList', rows);
+    },
   },
-  'client/goods/getClientGoodsList.do': (ctx) => {
-    const businessId = ctx.query.get('businessId') ?? '';
-    if (!businessId) {
-      return pagedList(ctx, 'goodsList', []);
-    }
-    const rows = matching(portalGoodsOf(ctx, businessId), ctx.queryText('queryText'), [
-      'goodsName',
-      'goodsCode',
-    ]);
-    return pagedList(ctx, 'goodsList', rows);
+  'client/goods/getClientGoodsList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const businessId = ctx.query.get('businessId') ?? '';
+      if (!businessId) {
+        return pagedList(ctx, 'goodsList', []);
+      }
+      const rows = matching(portalGoodsOf(ctx, businessId), ctx.queryText('queryText'), [
+        'goodsName',
+        'goodsCode',
+      ]);
+      return pagedList(ctx, 'goodsList', rows);
+    },
   },
 };
 
@@ -2707,58 +3310,69 @@ function clearDocuments(ctx) {
 const RESET_TYPES = ['goods', 'customer', 'supplier', 'storage', 'account', 'staff', 'store'];
 
 const parameterHandlers = {
-  'parameter/init.do': (ctx) => {
-    requireManager(ctx);
-    return ctx.datasets([{ id: 'parameter', rows: [parameterRow(currentDomain(ctx))] }]);
+  'parameter/init.do': {
+    needs: 'set',
+    run: (ctx) => {
+      requireManager(ctx);
+      return ctx.datasets([{ id: 'parameter', rows: [parameterRow(currentDomain(ctx))] }]);
+    },
   },
-  'parameter/submit.do': (ctx) => {
-    requireManager(ctx);
-    const domain = currentDomain(ctx);
-    const row = ctx.dataset('parameter').rows[0];
-    if (!row) {
-      return { success: false, message: '没有要保存的参数' };
-    }
-    const countDigit = digitsOf(row.countDigit);
-    const priceDigit = digitsOf(row.priceDigit);
-    if (countDigit === null) {
-      return { success: false, message: '数量小数位必须是0到6的整数' };
-    }
-    if (priceDigit === null) {
-      return { success: false, message: '金额小数位必须是0到6的整数' };
-    }
-    const tax = truth(row.isTax);
-    const taxRate = text(row.taxRate).trim();
-    if (taxRate !== '' && !(Number.isFinite(Number(taxRate)) && Number(taxRate) >= 0)) {
-      return { success: false, message: '税率不能为负数' };
-    }
-    if (tax && taxRate === '') {
-      return { success: false, message: '税率不能为空' };
-    }
-    domain.countDigit = countDigit;
-    domain.priceDigit = priceDigit;
-    domain.taxRate = taxRate === '' ? text(domain.taxRate ?? '13') : taxRate;
-    for (const flag of PARAMETER_FLAGS) {
-      domain[flag] = truth(row[flag]) ? 'true' : 'false';
-    }
-    return { success: true, message: '保存成功' };
-  },
-  'parameter/reset.do': (ctx) => {
-    requireGrant(ctx, 'parameter.reset');
-    requireManager(ctx);
-    const domain = currentDomain(ctx);
-    if (domain.isTry) {
-      return { success: false, message: '体验账套不能清除数据' };
-    }
-    const flags = ctx.dataset('params').rows[0] ?? {};
-    clearDocuments(ctx);
-    const base = baseOf(ctx);
-    for (const type of RESET_TYPES) {
-      if (text(flags[type]) === 'true') {
-        base[type] = [];
-        disabledOf(ctx, type).length = 0;
+  'parameter/submit.do': {
+    needs: 'set',
+    notDemo: true,
+    run: (ctx) => {
+      requireManager(ctx);
+      const domain = currentDomain(ctx);
+      const row = ctx.dataset('parameter').rows[0];
+      if (!row) {
+        return { success: false, message: '没有要保存的参数' };
       }
-    }
-    return { success: true, message: '操作成功' };
+      const countDigit = digitsOf(row.countDigit);
+      const priceDigit = digitsOf(row.priceDigit);
+      if (countDigit === null) {
+        return { success: false, message: '数量小数位必须是0到6的整数' };
+      }
+      if (priceDigit === null) {
+        return { success: false, message: '金额小数位必须是0到6的整数' };
+      }
+      const tax = truth(row.isTax);
+      const taxRate = text(row.taxRate).trim();
+      if (taxRate !== '' && !(Number.isFinite(Number(taxRate)) && Number(taxRate) >= 0)) {
+        return { success: false, message: '税率不能为负数' };
+      }
+      if (tax && taxRate === '') {
+        return { success: false, message: '税率不能为空' };
+      }
+      domain.countDigit = countDigit;
+      domain.priceDigit = priceDigit;
+      domain.taxRate = taxRate === '' ? text(domain.taxRate ?? '13') : taxRate;
+      for (const flag of PARAMETER_FLAGS) {
+        domain[flag] = truth(row[flag]) ? 'true' : 'false';
+      }
+      return { success: true, message: '保存成功' };
+    },
+  },
+  'parameter/reset.do': {
+    needs: 'set',
+    notDemo: true,
+    run: (ctx) => {
+      requireGrant(ctx, 'parameter.reset');
+      requireManager(ctx);
+      const domain = currentDomain(ctx);
+      if (domain.isTry) {
+        return { success: false, message: '体验账套不能清除数据' };
+      }
+      const flags = ctx.dataset('params').rows[0] ?? {};
+      clearDocuments(ctx);
+      const base = baseOf(ctx);
+      for (const type of RESET_TYPES) {
+        if (text(flags[type]) === 'true') {
+          base[type] = [];
+          disabledOf(ctx, type).length = 0;
+        }
+      }
+      return { success: true, message: '操作成功' };
+    },
   },
 };
 

@@ -93,7 +93,7 @@ describe('staff logins of the stand-in', () => {
     const reset = (record, digest) =>
       post(
         'base/staff/postModifyPassword.do',
-        [['params', [{ id: `${D}-sf001`, relUserId: 'u-staff', version: 1, relPassword: digest }]]],
+        [['params', [{ id: `${D}-sf001`, relUserId: 'u-staff', version: 0, relPassword: digest }]]],
         record,
       );
     expect(await reset(owner, 'plain')).toMatchObject({ success: false });

@@ -2,8 +2,10 @@
 // when they are on), a path under a mounted route prefix (such as /oss/) to its route, everything
 // else to the build folder.
 import { URLSearchParams } from 'node:url';
+import { timingSafeEqual } from 'node:crypto';
 import { createContext } from './context.mjs';
 import { createPlannedReplies } from './planned.mjs';
+import { refusalFor } from './needs.mjs';
 import { Reply, sendJson, sendResult } from './reply.mjs';
 import { createStatic } from './static.mjs';
 
@@ -59,6 +61,28 @@ function parseJson(text) {
   }
 }
 
+/** Whether the request's Content-Type is application/json (parameters such as charset allowed). */
+export function isJsonRequest(req) {
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return type === 'application/json';
+}
+
+/** Whether the Authorization header is the deployment's web authorization text. */
+export function isAuthorized(req, expected) {
+  const sent = Buffer.from(String(req.headers['authorization'] ?? ''), 'utf8');
+  const want = Buffer.from(String(expected ?? ''), 'utf8');
+  return want.length > 0 && sent.length === want.length && timingSafeEqual(sent, want);
+}
+
+export const CONTENT_TYPE_REFUSAL = Object.freeze({
+  success: false,
+  message: 'API 请求的 Content-Type 必须是 application/json',
+});
+export const AUTHORIZATION_REFUSAL = Object.freeze({ success: false, message: '客户端未授权' });
+
 function decodePath(text) {
   try {
     return decodeURIComponent(text);
@@ -68,13 +92,19 @@ function decodePath(text) {
 }
 
 /**
- * options: {root, handlers, testHandlers, routes, state, reset, testHooks, bodyLimit, log}
+ * options: {root, handlers, testHandlers, routes, state, reset, testHooks, bodyLimit, log, print,
+ * authorization}
+ * Every /api/ request must carry Content-Type application/json (415 otherwise: a page elsewhere
+ * cannot send that cross-site without a preflight, which is never granted) and the Authorization
+ * text `authorization` (refused otherwise); then the endpoint's declaration is checked.
+ * `print(line)` is the stand-in's console for handlers (ctx.print), such as the SMS codes.
  * `routes` maps a prefix ("/oss/") to (req, res, {state, path, query}) => status | Promise<status>;
  * `path` is the raw rest of the path after the prefix; the route reads the body and answers itself.
  * `log(line)` receives one line per API and test-hook request: method, path and status.
  */
 export function createApp(options) {
-  const { handlers, testHandlers, state, reset, testHooks = false, log } = options;
+  const { handlers, testHandlers, state, reset, testHooks = false, log, authorization } = options;
+  const print = options.print ?? (() => {});
   const routes = options.routes ?? new Map();
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const serveStatic = createStatic(options.root);
@@ -114,10 +144,12 @@ export function createApp(options) {
       rawBody,
       body: parseJson(rawBody),
       state,
+      print,
     });
     let result;
     try {
-      result = await entry.fn(ctx);
+      const refused = entry.needs ? refusalFor(entry.needs, ctx) : null;
+      result = refused ?? (await entry.fn(ctx));
     } catch (err) {
       if (!(err instanceof Reply)) {
         console.error(`stand-in: ${entry.file} failed on ${path}:`, err);
@@ -140,6 +172,14 @@ export function createApp(options) {
     if (!entry) {
       sendJson(res, 404, { success: false, message: `unknown endpoint: ${path}` });
       return 404;
+    }
+    if (!isJsonRequest(req)) {
+      sendJson(res, 415, CONTENT_TYPE_REFUSAL, { Connection: 'close' });
+      return 415;
+    }
+    if (!isAuthorized(req, authorization)) {
+      sendJson(res, 200, AUTHORIZATION_REFUSAL, { Connection: 'close' });
+      return 200;
     }
     return run(req, res, entry, path, queryText);
   }

@@ -6,6 +6,20 @@ import { issueSession, resolveSession } from './sessions.mjs';
 /** The refusal a request without a valid session gets (HTTP 200, read by the client as a refusal). */
 export const SESSION_REFUSAL = Object.freeze({ success: false, message: '登录已失效，请重新登录' });
 
+/** The refusal of a write that names another version than the stored one; nothing is changed. */
+export const STALE_REFUSAL = Object.freeze({
+  success: false,
+  message: '数据已被他人修改，请刷新后重试',
+});
+
+/** Versions travel as numbers or texts ("3" and 3 are one version); a missing one is never current. */
+export function sameVersion(stored, sent) {
+  if (sent === undefined || sent === null || String(sent).trim() === '') {
+    return false;
+  }
+  return String(sent).trim() === String(stored ?? 0);
+}
+
 function decodeOnce(text) {
   try {
     return decodeURIComponent(text);
@@ -14,7 +28,7 @@ function decodeOnce(text) {
   }
 }
 
-export function createContext({ req, method, path, query, rawBody, body, state }) {
+export function createContext({ req, method, path, query, rawBody, body, state, print }) {
   const sessions = state.sessions;
   const ctx = {
     method,
@@ -41,6 +55,18 @@ export function createContext({ req, method, path, query, rawBody, body, state }
     },
 
     respond: (status, replyBody, contentType) => new Reply(status, replyBody, contentType),
+    // A line on the stand-in's own console (never in a reply): what a person running the demo needs.
+    print: (line) => print?.(line),
+    // Versions: a record that carries one changes only when the request names the stored version.
+    requireVersion: (record, sent) => {
+      if (!sameVersion(record?.version, sent)) {
+        throw new Reply(200, { ...STALE_REFUSAL });
+      }
+    },
+    raiseVersion: (record) => {
+      record.version = (Number(record.version) || 0) + 1;
+      return record.version;
+    },
 
     issueSession: (data) => issueSession(sessions, data),
     endSession: () => {

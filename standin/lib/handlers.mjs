@@ -1,9 +1,11 @@
 // The endpoint table: every module of the handlers folder exports `handlers`, an object mapping an
-// endpoint path such as "log/postSaveErrorLog.do" to (ctx) => value, and may export `testHandlers`
-// (served under /__test/<name> when test hooks are on), and `routes`, an object mapping a path
+// endpoint path such as "log/postSaveErrorLog.do" to its declaration {needs, right?, manager?,
+// notDemo?, run: (ctx) => value} (lib/needs.mjs), and may export `testHandlers` (functions,
+// served under /__test/<name> when test hooks are on), and `routes`, an object mapping a path
 // prefix outside /api/ and /__test/ (such as "/oss/") to (req, res, ctx) => status, for services
 // that speak plain HTTP rather than the API. A path or prefix defined twice is an error at start.
 import { importFolder } from './modules.mjs';
+import { checkDeclaration } from './needs.mjs';
 
 const RESERVED_TEST_HOOKS = new Set(['reset']);
 
@@ -14,15 +16,18 @@ function addAll(table, entries, file, kind) {
   if (entries === null || typeof entries !== 'object') {
     throw new Error(`${file}: "${kind}" must be an object of functions`);
   }
-  for (const [path, fn] of Object.entries(entries)) {
-    if (typeof fn !== 'function') {
+  for (const [path, value] of Object.entries(entries)) {
+    if (kind === 'handlers') {
+      if (!path.endsWith('.do') || path.startsWith('/')) {
+        throw new Error(
+          `${file}: endpoint "${path}" must be a path after /api/ ending in ".do", without a leading "/"`,
+        );
+      }
+      checkDeclaration(value, `${file}: endpoint "${path}"`);
+    } else if (typeof value !== 'function') {
       throw new Error(`${file}: ${kind}["${path}"] is not a function`);
     }
-    if (kind === 'handlers' && (!path.endsWith('.do') || path.startsWith('/'))) {
-      throw new Error(
-        `${file}: endpoint "${path}" must be a path after /api/ ending in ".do", without a leading "/"`,
-      );
-    }
+    const fn = kind === 'handlers' ? value.run : value;
     if (kind === 'testHandlers' && RESERVED_TEST_HOOKS.has(path)) {
       throw new Error(`${file}: test hook "${path}" is built in`);
     }
@@ -30,7 +35,7 @@ function addAll(table, entries, file, kind) {
     if (known) {
       throw new Error(`duplicate ${kind} path "${path}" in ${known.file} and ${file}`);
     }
-    table.set(path, { fn, file });
+    table.set(path, kind === 'handlers' ? { fn, file, needs: value } : { fn, file });
   }
 }
 
@@ -61,7 +66,7 @@ function addRoutes(table, entries, file) {
 }
 
 /**
- * Loads the handlers folder: {handlers: Map(path → {fn, file}), testHandlers: Map(name → ...),
+ * Loads the handlers folder: {handlers: Map(path → {fn, file, needs}), testHandlers: Map(name → ...),
  * routes: Map(prefix → {fn, file})}.
  */
 export async function loadHandlers(dir) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startServer } from '../server.mjs';
-import { useTestServer } from '../handlers/_test-kit.mjs';
+import { apiHeaders, useTestServer } from '../handlers/_test-kit.mjs';
 
 const PROVINCES = 'common/region/getProvince.do';
 
@@ -11,7 +11,8 @@ describe('planned replies (/__test/next)', () => {
       method: 'POST',
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
-  const provinces = () => fetch(server.url + 'api/' + PROVINCES);
+  const provinces = () =>
+    fetch(server.url + 'api/' + PROVINCES, { headers: apiHeaders(server.authorization) });
 
   it('answers the next n requests with the planned body and status, then the handler again', async () => {
     expect(await (await plan({ endpoint: PROVINCES, times: 2, body: {} })).json()).toEqual({
@@ -102,7 +103,15 @@ describe('planned replies without test hooks', () => {
         body: JSON.stringify({ endpoint: PROVINCES, body: {} }),
       });
       expect(res.status).toBe(404);
-      expect(Array.isArray(await (await fetch(plain.url + 'api/' + PROVINCES)).json())).toBe(true);
+      expect(
+        Array.isArray(
+          await (
+            await fetch(plain.url + 'api/' + PROVINCES, {
+              headers: apiHeaders(plain.authorization),
+            })
+          ).json(),
+        ),
+      ).toBe(true);
     } finally {
       await plain.close();
     }

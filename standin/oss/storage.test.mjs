@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../data/accounts.mjs';
 import { startServer } from '../server.mjs';
+import { apiHeaders } from '../handlers/_test-kit.mjs';
 import { objectKey } from './storage.mjs';
 
 /** The goods cover images that every reset seeds; the tests look at their own objects. */
@@ -33,10 +34,17 @@ async function settings() {
     },
   ]);
   const session = await (
-    await fetch(server.url + 'api/kvra/cas/auth/postCheckUser.do', { method: 'POST', body })
+    await fetch(server.url + 'api/kvra/cas/auth/postCheckUser.do', {
+      method: 'POST',
+      body,
+      headers: apiHeaders(server.authorization),
+    })
   ).json();
   const r = await fetch(server.url + 'api/common/cache/getOSSData.do', {
-    headers: { ApplicationSession: encodeURI(JSON.stringify(session)) },
+    headers: {
+      ...apiHeaders(server.authorization),
+      ApplicationSession: encodeURI(JSON.stringify(session)),
+    },
   });
   return r.json();
 }
@@ -56,7 +64,11 @@ function signed(s, key, options) {
 
 describe('common/cache/getOSSData.do', () => {
   it('needs a session and then points both endpoints at the stand-in storage', async () => {
-    const refused = await (await fetch(server.url + 'api/common/cache/getOSSData.do')).json();
+    const refused = await (
+      await fetch(server.url + 'api/common/cache/getOSSData.do', {
+        headers: apiHeaders(server.authorization),
+      })
+    ).json();
     expect(refused.success).toBe(false);
     const s = await settings();
     expect(s.downloadEndpoint).toBe(server.url + 'oss/');

@@ -51,7 +51,13 @@ describe('request road against the stand-in', () => {
 
   beforeAll(async () => {
     const { startServer } = await loadStandIn();
-    standIn = await startServer({ port: 0, quiet: true, testHooks: true });
+    // The stand-in expects the Authorization text the container below holds.
+    standIn = await startServer({
+      port: 0,
+      quiet: true,
+      testHooks: true,
+      authorization: 'Basic cm9hZDp0ZXN0',
+    });
     // A port that was just free and is closed again.
     const gone = await startServer({ port: 0, quiet: true });
     closedUrl = gone.url;

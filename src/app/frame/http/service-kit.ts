@@ -192,49 +192,52 @@ export class ServiceKit {
       }
     };
 
-    let sent: Observable<HttpResponse<string>>;
-    try {
-      sent = request();
-    } catch (err) {
-      fail(err);
-      return;
-    }
-    // The request's end: without a reply in time it is cancelled and fails as unanswered.
-    const running: { subscription?: Subscription } = {};
-    const timer = setTimeout(() => {
-      if (!finished) {
-        running.subscription?.unsubscribe();
-        fail(new NoReplyInTime('no reply in time'));
-      }
-    }, Config.REQUEST_TIMEOUT_MS);
-    running.subscription = sent.subscribe({
-      next: (response) => {
-        clearTimeout(timer);
-        if (stale()) {
-          return;
-        }
-        let reply: unknown;
-        try {
-          reply = JSON.parse(response.body ?? '');
-        } catch {
-          fail(new ReplyNotJson(response));
-          return;
-        }
-        try {
-          if (callback.callbackSuccessFunc) {
-            callback.callbackSuccessFunc(reply, callback);
-          } else {
-            this.ui.showPresentToastError(name + ' no callbackSuccessFunc error');
-          }
-        } finally {
-          debugConsole(name + ' Complete');
-          done();
-        }
-      },
-      error: (err: unknown) => {
-        clearTimeout(timer);
+    // The request carries the Authorization text: it leaves once the container has told it.
+    ZanvoroCache.whenAuthorizationRead(() => {
+      let sent: Observable<HttpResponse<string>>;
+      try {
+        sent = request();
+      } catch (err) {
         fail(err);
-      },
+        return;
+      }
+      // The request's end: without a reply in time it is cancelled and fails as unanswered.
+      const running: { subscription?: Subscription } = {};
+      const timer = setTimeout(() => {
+        if (!finished) {
+          running.subscription?.unsubscribe();
+          fail(new NoReplyInTime('no reply in time'));
+        }
+      }, Config.REQUEST_TIMEOUT_MS);
+      running.subscription = sent.subscribe({
+        next: (response) => {
+          clearTimeout(timer);
+          if (stale()) {
+            return;
+          }
+          let reply: unknown;
+          try {
+            reply = JSON.parse(response.body ?? '');
+          } catch {
+            fail(new ReplyNotJson(response));
+            return;
+          }
+          try {
+            if (callback.callbackSuccessFunc) {
+              callback.callbackSuccessFunc(reply, callback);
+            } else {
+              this.ui.showPresentToastError(name + ' no callbackSuccessFunc error');
+            }
+          } finally {
+            debugConsole(name + ' Complete');
+            done();
+          }
+        },
+        error: (err: unknown) => {
+          clearTimeout(timer);
+          fail(err);
+        },
+      });
     });
   }
 }

@@ -8,6 +8,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { ZanvoroCache } from '../session/zanvoro-cache';
+import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import { Callback, ServiceKit } from './service-kit';
 import { ZanvoroHttpInterceptor } from './zanvoro-http.interceptor';
 
 describe('ZanvoroHttpInterceptor', () => {
@@ -99,5 +101,50 @@ describe('ZanvoroHttpInterceptor', () => {
     const after = headersOf(() => client.get('/api/2.do').subscribe());
     expect(decodeURI(before.applicationSession ?? '')).toBe('{"userId":"u1"}');
     expect(after.applicationSession).toBe('');
+  });
+});
+
+describe('requests before the container has told the Authorization text', () => {
+  afterEach(() => ZanvoroCache.resetForTesting());
+
+  it('leave once it answers, carrying the text; later ones leave at once', () => {
+    let answer: ((value: string | null) => void) | undefined;
+    ZanvoroCache.resetForTesting({
+      readAuthorization: (callBack) => (answer = callBack),
+      readSession: (callBack) => callBack(null),
+      clearSession: () => undefined,
+      clearRememberedPassword: () => undefined,
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: ZanvoroHttpInterceptor, multi: true },
+        {
+          provide: ZanvoroUiService,
+          useValue: { openPresentProcess: () => undefined, closePresentProcess: () => undefined },
+        },
+      ],
+    });
+    const kit = TestBed.inject(ServiceKit);
+    const http = TestBed.inject(HttpTestingController);
+    const replies: unknown[] = [];
+    const cb = () => new Callback('screen', (reply) => replies.push(reply));
+
+    ZanvoroCache.init();
+    kit.callGetRequest('http://h/api/a.do', cb(), 0);
+    http.expectNone('http://h/api/a.do');
+
+    answer?.('auth-text');
+    const first = http.expectOne('http://h/api/a.do');
+    expect(first.request.headers.get('Authorization')).toBe('auth-text');
+    first.flush('{"n":1}');
+
+    kit.callPostRequest('http://h/api/b.do', '[]', cb(), 0);
+    const second = http.expectOne('http://h/api/b.do');
+    expect(second.request.headers.get('Authorization')).toBe('auth-text');
+    second.flush('{"n":2}');
+    expect(replies).toEqual([{ n: 1 }, { n: 2 }]);
+    http.verify();
   });
 });

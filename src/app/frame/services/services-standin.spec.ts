@@ -77,6 +77,7 @@ function services() {
 type Services = ReturnType<typeof services>;
 
 const D = 'd-xs-qinghe';
+const AUTHORIZATION = 'Basic c2VydmljZXM6dGVzdA==';
 const period = { startDate: '2025-01-01', endDate: '2026-12-31' };
 
 /** What a reply must hold: the named datasets (with at least `min` rows in the first), or success. */
@@ -249,7 +250,11 @@ const steps: Step[] = [
     name: 'customer portal password',
     call: (s, cb) =>
       s.customer.postModifyPassword(
-        { relUserId: 'u-staff', relCompanyId: `${D}-cu0001`, newPassword: SparkMD5.hash('abc123') },
+        {
+          relUserId: 'u-cu-login',
+          relCompanyId: `${D}-cu0001`,
+          newPassword: SparkMD5.hash('abc123'),
+        },
         cb,
       ),
     expect: 'success',
@@ -459,9 +464,10 @@ const steps: Step[] = [
     expect: 'success',
   },
   {
+    // The version the login type change answered.
     name: 'staff login password',
     call: (s, cb) =>
-      s.staff.postModifyPassword(`${D}-sf001`, 'u-staff', SparkMD5.hash('abc123'), 0, cb),
+      s.staff.postModifyPassword(`${D}-sf001`, 'u-staff', SparkMD5.hash('abc123'), 1, cb),
     expect: 'success',
   },
   {
@@ -571,8 +577,9 @@ const steps: Step[] = [
     expect: list('store'),
   },
   {
+    // The first branch has users; the second none.
     name: 'branch is used',
-    call: (s, cb) => s.filiale.getIsUsed(`${D}-br001`, cb),
+    call: (s, cb) => s.filiale.getIsUsed(`${D}-br002`, cb),
     expect: 'success',
   },
   {
@@ -1040,10 +1047,16 @@ describe('shared data services against the stand-in', () => {
 
   beforeAll(async () => {
     const { startServer } = await loadStandIn();
-    standIn = await startServer({ port: 0, quiet: true, testHooks: true });
+    // The stand-in expects the Authorization text the session store reads from the container.
+    standIn = await startServer({
+      port: 0,
+      quiet: true,
+      testHooks: true,
+      authorization: AUTHORIZATION,
+    });
     await fetch(standIn.url + '__test/reset', { method: 'POST' });
     ZanvoroCache.useContainer({
-      readAuthorization: (callBack) => callBack('Basic c2VydmljZXM6dGVzdA=='),
+      readAuthorization: (callBack) => callBack(AUTHORIZATION),
       readSession: (callBack) => callBack(null),
       clearSession: () => undefined,
       clearRememberedPassword: () => undefined,
@@ -1089,7 +1102,7 @@ describe('shared data services against the stand-in', () => {
     ]);
     const text = await fetch(standIn.url + 'api/kvra/cas/auth/postCheckUser.do', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', Authorization: AUTHORIZATION },
       body,
     }).then((r) => r.text());
     ZanvoroCache.initApplicationSession(text);

@@ -58,6 +58,8 @@ export class ZanvoroCache {
 
   private static session: ApplicationSession | null = null;
   private static authorization: string | null = null;
+  /** Requests waiting for the container's first answer about the Authorization text (null: none pending). */
+  private static authorizationWaiters: (() => void)[] | null = null;
   /** Bumped whenever the session is set or dropped; a late container answer of an older epoch is not kept. */
   private static epoch = 0;
   /** After logOut the container's copy is not read back until a new session is set. */
@@ -87,6 +89,7 @@ export class ZanvoroCache {
     ZanvoroCache.container = container;
     ZanvoroCache.session = null;
     ZanvoroCache.authorization = null;
+    ZanvoroCache.authorizationWaiters = null;
     ZanvoroCache.loggedOut = false;
     ZanvoroCache.epoch++;
     ZanvoroCache.clearTokenStore();
@@ -108,10 +111,30 @@ export class ZanvoroCache {
 
   /** Reads the Authorization text from the container again. */
   static refreshAuthorization(callBack?: (authorization: string | null) => void): void {
+    const first = ZanvoroCache.authorizationWaiters === null && ZanvoroCache.authorization === null;
+    if (first) {
+      ZanvoroCache.authorizationWaiters = [];
+    }
     ZanvoroCache.container.readAuthorization((value) => {
       ZanvoroCache.authorization = value ? value : null;
+      const waiting = ZanvoroCache.authorizationWaiters ?? [];
+      ZanvoroCache.authorizationWaiters = null;
       callBack?.(ZanvoroCache.authorization);
+      waiting.forEach((go) => go());
     });
+  }
+
+  /**
+   * Runs `go` once the container has answered the first read of the Authorization text (at once
+   * when it has, or when no read is under way), so that no request leaves without it: after a
+   * reload the first screens ask the server before the container has answered.
+   */
+  static whenAuthorizationRead(go: () => void): void {
+    if (ZanvoroCache.authorizationWaiters === null) {
+      go();
+    } else {
+      ZanvoroCache.authorizationWaiters.push(go);
+    }
   }
 
   static getAuthorization(): string | null {

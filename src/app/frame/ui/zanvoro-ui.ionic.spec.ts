@@ -30,14 +30,16 @@ describe('ZanvoroUiService with Ionic', () => {
 
   it('puts a toast with the text, colour and class on the page', async () => {
     TestBed.inject(ZanvoroUiService).showPresentToastWarn('请输入手机号');
-    await until(() => document.querySelector('ion-toast') !== null);
+    // The first overlay of the file loads Ionic's toast code on demand: on a busy machine that
+    // alone has taken more than 3 s.
+    await until(() => document.querySelector('ion-toast') !== null, 15000);
     const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
     expect(toast.message).toBe('请输入手机号');
     expect(toast.color).toBe('warning');
     expect(toast.position).toBe('top');
     expect(toast.duration).toBe(2000);
     expect(toast.classList.contains('zanvoro-toast')).toBe(true);
-  });
+  }, 20000);
 
   it('shows the loading overlay with "数据处理中..." and a 3 s lifetime', async () => {
     const ui = TestBed.inject(ZanvoroUiService);
