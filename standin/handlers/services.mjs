@@ -375,12 +375,18 @@ const USED_BY = {
   ],
 };
 
-/** True when another record or a business document of the set names the id. */
+/**
+ * True when another record or a business document of the set names the id, or when a customer or
+ * supplier still has an advance balance.
+ */
 function isInUse(ctx, type, id) {
   for (const [other, key] of USED_BY[type] ?? []) {
     if (allOf(ctx, other).some((r) => r[key] === id)) {
       return true;
     }
+  }
+  if ((type === 'customer' || type === 'supplier') && advanceBalance(id) !== '0.00') {
+    return true;
   }
   const extra = extraOf(ctx);
   const documents = [extra.sales, extra.receipts, extra.stock, extra.goodsInit, extra.costs];
@@ -1763,7 +1769,7 @@ const masterHandlers = {
   },
 };
 
-/** No document of the stand-in refers to a master record. */
+/** getIsUsed: {success, isUsed} from the same facts the deletes check. */
 function isUsed(ctx, type) {
   const id = ctx.query.get('id') ?? '';
   if (!findOf(ctx, type, id)) {
@@ -2047,8 +2053,13 @@ function balance(ctx, type, id) {
   if (!record) {
     return { success: false, message: '记录不存在', balance: '0.00' };
   }
-  const n = Number(String(record.id).slice(-2)) || 0;
-  return { success: true, balance: n % 3 === 0 ? '0.00' : `${n * 10}.00` };
+  return { success: true, balance: advanceBalance(record.id) };
+}
+
+/** The advance balance of a customer or supplier: made up from the id, none for every third. */
+function advanceBalance(id) {
+  const n = Number(String(id).slice(-2)) || 0;
+  return n % 3 === 0 ? '0.00' : `${n * 10}.00`;
 }
 
 // ---- reports and stock queries -------------------------------------------------------------------

@@ -225,6 +225,9 @@ describe('versions', () => {
 });
 
 describe('records in use', () => {
+  const IN_USE = { success: false, message: '该数据已被使用，不能删除' };
+  const FREE = { success: true, isUsed: 'false' };
+
   it.each([
     ['goods with stock', 'goods', GOODS_IN_STOCK, 'goodsList'],
     ['a customer with sales documents', 'customer', `${D}-cu0001`, 'customerList'],
@@ -234,12 +237,10 @@ describe('records in use', () => {
     const owner = await server.login('13800000001');
     const Type = type[0].toUpperCase() + type.slice(1);
     const used = await get(`base/${type}/getIsUsed.do?id=${id}`, owner);
-    expect(used.success).toBe(false);
-    expect(used.message).toBeTruthy();
+    expect(used).toMatchObject({ success: true, isUsed: 'true' });
     const reply = await post(`base/${type}/postDelete${Type}.do`, [[listId, [{ id }]]], owner);
-    expect(reply.success).toBe(false);
-    expect(reply.message).toMatch(/不能删除$/);
-    expect((await get(`base/${type}/getIsUsed.do?id=${id}`, owner)).message).toBe(used.message);
+    expect(reply).toEqual(IN_USE);
+    expect(await get(`base/${type}/getIsUsed.do?id=${id}`, owner)).toEqual(used);
   });
 
   it('refuses a category with members, deletes one without', async () => {
@@ -249,7 +250,7 @@ describe('records in use', () => {
       [['categoryList', [{ id: `${D}-un001` }]]],
       owner,
     );
-    expect(used).toEqual({ success: false, message: expect.stringMatching(/下有资料，不能删除$/) });
+    expect(used).toEqual(IN_USE);
     const free = await post(
       'base/category/postDeleteCategory.do',
       [['categoryList', [{ id: `${D}-un009` }]]],
@@ -260,16 +261,14 @@ describe('records in use', () => {
 
   it('lets free records go: a new goods and a customer without documents or balance', async () => {
     const owner = await server.login('13800000001');
-    expect(await get(`base/goods/getIsUsed.do?id=${NEW_GOODS}`, owner)).toEqual({ success: true });
+    expect(await get(`base/goods/getIsUsed.do?id=${NEW_GOODS}`, owner)).toMatchObject(FREE);
     expect(
       (await post('base/goods/postDeleteGoods.do', [['goodsList', [{ id: NEW_GOODS }]]], owner))
         .success,
     ).toBe(true);
     expect(await goodsIds(owner)).not.toContain(NEW_GOODS);
     const customer = `${D}-cu0015`;
-    expect(await get(`base/customer/getIsUsed.do?id=${customer}`, owner)).toEqual({
-      success: true,
-    });
+    expect(await get(`base/customer/getIsUsed.do?id=${customer}`, owner)).toMatchObject(FREE);
     expect(
       (
         await post(
