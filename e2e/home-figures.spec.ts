@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { shown, signIn } from './support/accounts';
+import { apiWithPageSession, shown, signIn } from './support/accounts';
 import { requestsTo, serveConfigWith } from './support/page-tools';
 
 /*
@@ -276,15 +276,9 @@ test('XT: the stock tab shows both halves and opens the stock-out list', async (
 
 /** The amount the stand-in answers for the signed-in page's session. */
 async function apiMoney(page: Page, dataType: string): Promise<string> {
-  const text = await page.evaluate(() =>
-    sessionStorage.getItem('_app.$session$ApplicationSession_'),
+  const body = await apiWithPageSession(
+    page,
+    'home/homeData/getHomeMoneyData.do?dataType=' + dataType,
   );
-  const reply = await page.request.get(
-    '/api/home/homeData/getHomeMoneyData.do?dataType=' + dataType,
-    {
-      headers: text ? { ApplicationSession: text } : {},
-    },
-  );
-  const body = (await reply.json()) as Record<string, string>;
-  return body[dataType];
+  return body[dataType] as string;
 }

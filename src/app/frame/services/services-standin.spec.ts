@@ -384,7 +384,8 @@ const steps: Step[] = [
   },
   {
     name: 'supplier deleted',
-    call: (s, cb) => s.supplier.postDeleteSupplier({ id: `${D}-su0110` }, cb),
+    // A supplier that no document names and that has no advance balance.
+    call: (s, cb) => s.supplier.postDeleteSupplier({ id: `${D}-su0112` }, cb),
     expect: 'success',
   },
   {
