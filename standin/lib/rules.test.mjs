@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { datasetsBody, md5, useTestServer } from '../handlers/_test-kit.mjs';
 import { STAFF_USER_GRANTS } from '../data/basedata.mjs';
 import { startServer } from '../server.mjs';
+import { loadHandlers } from './handlers.mjs';
 
 const server = useTestServer();
 
@@ -390,5 +391,29 @@ describe('SMS codes on the stand-in console', () => {
     } finally {
       await own.close();
     }
+  });
+});
+
+describe('the endpoint table', () => {
+  // Writes of an account set that demo users may still make, each with the reason.
+  const DEMO_MAY_WRITE = {
+    // The demo set's company record takes the tax number and bank; the handler refuses the rest.
+    'kvra/ou/domain/postSubmitDomain.do': 'own demo rule',
+  };
+  const WRITE =
+    /^(post|submit|save|delete|modify|update|approve|unApprove|cancel|reset|add|remove)/;
+  const READ_BY_POST = /^post(Check|Query|Get)/;
+
+  it('declares notDemo on every write of an account set', async () => {
+    const { handlers } = await loadHandlers(new URL('../handlers', import.meta.url).pathname);
+    const writes = [...handlers].filter(([path, { needs }]) => {
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      return needs.needs === 'set' && WRITE.test(name) && !READ_BY_POST.test(name);
+    });
+    const missing = writes
+      .filter(([path, { needs }]) => !needs.notDemo && !(path in DEMO_MAY_WRITE))
+      .map(([path, { file }]) => `${file}: ${path}`);
+    expect(missing).toEqual([]);
+    expect(writes.length).toBeGreaterThan(50);
   });
 });
