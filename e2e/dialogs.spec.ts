@@ -99,7 +99,17 @@ test.describe('approval, confirmation and after-save dialogs', () => {
     await expect(cards.locator('.transfer-card')).toHaveCount(2);
     await expect(cards.locator('.transfer-total')).toHaveText(/合计\s*300.00 元/);
     await page.screenshot({ path: 'test-results/shots/confirm-transfer.png' });
-    await pressHardwareBack(page);
+    // The dialog takes the back key a moment after it opens: press until it has closed.
+    const output = page.locator('app-dialog-harness .harness-output');
+    await expect
+      .poll(
+        async () => {
+          await pressHardwareBack(page);
+          return output.textContent();
+        },
+        { intervals: [500] },
+      )
+      .toContain('"done"');
     expect((await closeResult(page)).data).toEqual({ done: false, content: null });
   });
 
