@@ -36,10 +36,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: workerCount(),
   retries: CI ? 1 : 0,
-  // Flaky tests are listed in the summary. Two found under full parallel load (the write-off and
-  // transfer dialogs, the fund account list's first page) are still to mend; until then a test that
-  // passes on its retry does not fail the run.
-  failOnFlakyTests: false,
+  // Flaky tests are listed in the summary as "flaky": each one is a fault to mend, not to hide.
+  // A test that passes on its retry fails the run.
+  failOnFlakyTests: true,
   forbidOnly: CI,
   reporter: [['list']],
   timeout: 30_000,

@@ -58,6 +58,9 @@ test.describe('registers and settings', () => {
     expect(new URL(pages[0].url()).search).toBe('?pageSize=10&pageNo=1&state=&accountName=');
     await page.screenshot({ path: 'test-results/shots/account-list.png' });
 
+    // Keys go where the focus is: while a loading overlay is still leaving it keeps the focus
+    // from the search box, so each search waits for the overlay to be gone.
+    await settled(page);
     const box = list.locator('ion-searchbar input');
     await box.fill('工商 银行');
     await box.press('Enter');
@@ -65,6 +68,7 @@ test.describe('registers and settings', () => {
     expect(pages.at(-1)!.url()).toContain(
       'accountName=' + encodeURIComponent(encodeURIComponent('工商 银行')),
     );
+    await settled(page);
     await box.focus();
     await expect(list.getByText('最近搜索')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/account-history.png' });
@@ -73,6 +77,7 @@ test.describe('registers and settings', () => {
     await box.fill('');
     await box.press('Enter');
     await expect(list.locator('.card-title')).toHaveCount(6);
+    await settled(page);
     await request.post('/__test/next', {
       data: { endpoint: 'base/account/getAccountList.do', status: 500 },
     });
