@@ -366,12 +366,29 @@ function buildDomain(domain, owner) {
       vip2Price: centsText(vip - Math.floor((vip - wholesale) / 3)),
       vip3Price: centsText(vip - Math.floor((vip - wholesale) / 2)),
       specs: goodsSpecs,
+      storageId: storage[0].id,
       storageName: storage[0].storageName,
       unitId: baseUnit.id,
       unit: baseUnit.categoryName,
-      goodsCateId: goodsCate[cateIndex].id,
-      goodsCateName: goodsCate[cateIndex].categoryName,
-      imageUrl: '',
+      categoryId: goodsCate[cateIndex].id,
+      categoryName: goodsCate[cateIndex].categoryName,
+      minInventory: '',
+      maxInventory: '',
+      alertDays: cateIndex === 4 || cateIndex === 7 ? '30' : '',
+      isAllowClient: i % 5 === 4 ? 'false' : 'true',
+      state: 'true',
+      remark: '',
+      // Every seventh goods carries custom attributes.
+      otherAttr:
+        i % 7 === 2
+          ? JSON.stringify([
+              { attrName: '产地', attrValue: CITIES[i % CITIES.length] },
+              { attrName: '颜色', attrValue: ['红', '蓝', '白'][i % 3] },
+            ])
+          : '',
+      mainImageUrl: '',
+      form: 'finished',
+      version: 1,
     });
     // Every third goods also sells by the box, every sixth by the pack as well.
     const extras = [];
@@ -552,6 +569,27 @@ function buildDomain(domain, owner) {
         ...disabledCopy(d, 'ac', 1),
         accountCode: 'ZHX01',
         accountName: '旧现金账户',
+      },
+    ],
+    goods: [
+      {
+        ...goods[1],
+        ...disabledCopy(d, 'gd', 1),
+        goodsId: `${d}-gdx001`,
+        goodsCode: 'SPX01',
+        goodsName: '已停用商品甲',
+        barCode: '',
+        otherAttr: '',
+        mainImageUrl: '',
+      },
+      {
+        ...goods[2],
+        ...disabledCopy(d, 'gd', 2),
+        goodsId: `${d}-gdx002`,
+        goodsCode: 'SPX02',
+        goodsName: '已停用商品乙',
+        otherAttr: '',
+        mainImageUrl: '',
       },
     ],
     customerCate: [{ ...category(d, 'customer', 'ccx', 0, '停用客户分类'), state: 'false' }],

@@ -43,7 +43,7 @@ const CATEGORY_TYPES = new Set([
 
 // Per type: the order key and the filter keys of a row.
 const ROW_KEYS = {
-  goods: (r) => ({ sort1: r.goodsCode, subKey2: r.goodsCateId }),
+  goods: (r) => ({ sort1: r.goodsCode, subKey2: r.categoryId }),
   customer: (r) => ({ sort1: r.customerCode }),
   supplier: (r) => ({ sort1: r.supplierCode }),
   storage: (r) => ({ sort1: r.storageCode }),

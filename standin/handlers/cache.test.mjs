@@ -49,7 +49,7 @@ describe('common/cache/getBaseData.do', () => {
     const [first] = await baseData('goods', session);
     const goods = JSON.parse(first.value);
     expect(first.sort1).toBe(goods.goodsCode);
-    expect(first.subKey2).toBe(goods.goodsCateId);
+    expect(first.subKey2).toBe(goods.categoryId);
     expect(goods.goodsName).toMatch(/[\u4e00-\u9fa5]/);
     expect(goods.salePrice).toMatch(/^\d+\.\d{2}$/);
     const units = await baseData('goodsUnit', session);

@@ -26,7 +26,7 @@ function domainOf(ctx) {
   return session.domainId;
 }
 
-function baseOf(ctx) {
+export function baseOf(ctx) {
   const domainId = domainOf(ctx);
   const base = ctx.state.baseData?.get(domainId);
   if (!base) {
@@ -35,7 +35,7 @@ function baseOf(ctx) {
   return base;
 }
 
-function extraOf(ctx) {
+export function extraOf(ctx) {
   const domainId = domainOf(ctx);
   ctx.state.serviceData ??= new Map();
   if (!ctx.state.serviceData.has(domainId)) {
@@ -56,7 +56,7 @@ function extraOf(ctx) {
 }
 
 /** Disabled master records of the set, by base-data type. */
-function disabledOf(ctx, type) {
+export function disabledOf(ctx, type) {
   const domainId = domainOf(ctx);
   ctx.state.disabledBase ??= new Map();
   if (!ctx.state.disabledBase.has(domainId)) {
@@ -86,10 +86,10 @@ function omit(record, key) {
   return copy;
 }
 
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-const truth = (value) => value === true || value === 'true' || value === 1 || value === '1';
+export const text = (value) => (value === undefined || value === null ? '' : String(value));
+export const truth = (value) => value === true || value === 'true' || value === 1 || value === '1';
 
-function nextId(ctx, prefix) {
+export function nextId(ctx, prefix) {
   ctx.state.serviceSeq = (ctx.state.serviceSeq ?? 0) + 1;
   return `${domainOfOrNone(ctx)}-${prefix}n${String(ctx.state.serviceSeq).padStart(5, '0')}`;
 }
@@ -136,7 +136,7 @@ const MASTER = {
     name: 'goodsName',
     code: 'goodsCode',
     codePrefix: 'SP',
-    cate: 'goodsCateId',
+    cate: 'categoryId',
     prefix: 'gd',
   },
   customer: {
@@ -211,13 +211,13 @@ const moneyRight = (ctx) =>
   ctx.query.get('bizType') === 'purchase' ? 'query.puRecords' : 'query.saleRecords';
 
 /** Enabled and disabled records of a type, enabled first. */
-function allOf(ctx, type) {
+export function allOf(ctx, type) {
   const base = baseOf(ctx);
   base[type] ??= [];
   return [...base[type], ...disabledOf(ctx, type)];
 }
 
-function findOf(ctx, type, id) {
+export function findOf(ctx, type, id) {
   return allOf(ctx, type).find((r) => r.id === id) ?? null;
 }
 
@@ -231,7 +231,7 @@ function byState(rows, state) {
   return rows;
 }
 
-function masterList(ctx, type, listId, { category = false, filter } = {}) {
+export function masterList(ctx, type, listId, { category = false, filter } = {}) {
   const def = MASTER[type] ?? { name: 'categoryName', code: 'categoryCode' };
   let rows = byState(allOf(ctx, type), ctx.query.get('state') ?? '');
   if (category && def.cate) {
@@ -326,7 +326,7 @@ function seedHistory(ctx, domainId) {
   return out;
 }
 
-function writeHistory(ctx, type, id, dataContent) {
+export function writeHistory(ctx, type, id, dataContent) {
   const session = ctx.requireSession();
   const user = findUser(ctx.state, session.userId);
   historyOf(ctx).push({
@@ -339,7 +339,7 @@ function writeHistory(ctx, type, id, dataContent) {
 }
 
 /** "修改 账户名称：现金 → 现金账户；…" of the labelled members that changed. */
-function changeText(before, after) {
+export function changeText(before, after) {
   const parts = [];
   for (const [key, label] of Object.entries(FIELD_LABELS)) {
     if (!(key in after)) {
@@ -360,7 +360,7 @@ function changeText(before, after) {
 const USED_BY = {
   storage: [['goods', 'storageId']],
   goodsCate: [
-    ['goods', 'goodsCateId'],
+    ['goods', 'categoryId'],
     ['goodsCate', 'parentId'],
   ],
   unit: [
@@ -379,7 +379,7 @@ const USED_BY = {
  * True when another record or a business document of the set names the id, or when a customer or
  * supplier still has an advance balance.
  */
-function isInUse(ctx, type, id) {
+export function isInUse(ctx, type, id) {
   for (const [other, key] of USED_BY[type] ?? []) {
     if (allOf(ctx, other).some((r) => r[key] === id)) {
       return true;
@@ -444,7 +444,7 @@ function parentRefusal(ctx, id, parentId) {
   return '';
 }
 /** Moves a record between the enabled list (the cache's source) and the disabled one. */
-function setState(ctx, type, id, enabled) {
+export function setState(ctx, type, id, enabled) {
   const base = baseOf(ctx);
   base[type] ??= [];
   const disabled = disabledOf(ctx, type);
@@ -498,7 +498,7 @@ const SAVE_GRANTS = {
 };
 
 /** Refuses a user without the grant "scope.client"; owners and administrators pass. */
-function requireGrant(ctx, key) {
+export function requireGrant(ctx, key) {
   if (isManager(ctx)) {
     return;
   }
@@ -1186,91 +1186,12 @@ const masterHandlers = {
   },
 
   // goods
-  'base/goods/getGoodsList.do': {
-    needs: 'set',
-    run: (ctx) => masterList(ctx, 'goods', 'goodsList', { category: true }),
-  },
-  'base/goods/getGoodsDetail.do': {
-    needs: 'set',
-    run: (ctx) => {
-      const record = detailOf(ctx, 'goods', { isBatch: 'false', isAllowClient: 'true' });
-      const base = baseOf(ctx);
-      const extra = extraOf(ctx);
-      return ctx.datasets([
-        { id: 'goods', rows: [record] },
-        { id: 'goodsInitList', rows: extra.goodsInit.filter((x) => x.goodsId === record.id) },
-        {
-          id: 'goodsUnitList',
-          rows: (base.goodsUnit ?? []).filter((u) => u.goodsId === record.id),
-        },
-        {
-          id: 'goodsImageList',
-          rows: extra.files.filter((f) => f.bizId === record.id && f.bizType === 'goodsImg'),
-        },
-      ]);
-    },
-  },
-  'base/goods/getIsUsed.do': { needs: 'set', run: (ctx) => isUsed(ctx, 'goods') },
   'base/goods/getGoodsCategory.do': {
     needs: 'set',
     run: (ctx) => ({
       success: true,
       goodsCategory: goodsCategoryTree(allOf(ctx, 'goodsCate').filter((c) => c.state !== 'false')),
     }),
-  },
-  'base/goods/postModifyState.do': {
-    needs: 'set',
-    right: 'goodsList.detail',
-    notDemo: true,
-    run: postState('goods'),
-  },
-  'base/goods/postModifyIsAllowClient.do': {
-    needs: 'set',
-    right: 'goodsList.detail',
-    notDemo: true,
-    run: (ctx) => {
-      const record = findOf(ctx, 'goods', text(ctx.param('id')));
-      if (!record) {
-        return { success: false, message: '记录不存在' };
-      }
-      record.isAllowClient = truth(ctx.param('isAllowClient')) ? 'true' : 'false';
-      record.version = (Number(record.version) || 0) + 1;
-      return { success: true, message: '操作成功', version: record.version };
-    },
-  },
-  'base/goods/postSubmitGoods.do': {
-    needs: 'set',
-    right: 'goodsList.detail',
-    notDemo: true,
-    run: (ctx) => {
-      const { record, reply } = saveRecord(ctx, 'goods', ctx.dataset('goods').rows[0]);
-      if (record) {
-        const extra = extraOf(ctx);
-        const base = baseOf(ctx);
-        const init = ctx.dataset('goodsInitList').rows;
-        extra.goodsInit = extra.goodsInit
-          .filter((x) => x.goodsId !== record.id)
-          .concat(init.map((x) => ({ ...x, goodsId: record.id })));
-        const units = ctx.dataset('goodsUnitList').rows;
-        base.goodsUnit = (base.goodsUnit ?? [])
-          .filter((u) => u.goodsId !== record.id)
-          .concat(
-            units.map((u, i) => ({
-              ...u,
-              id: u.id || `${record.id}-u${i + 1}`,
-              goodsId: record.id,
-              sortKey: `${record.goodsCode}-${i + 1}`,
-            })),
-          );
-      }
-      return reply;
-    },
-  },
-  'base/goods/postDeleteGoods.do': {
-    needs: 'set',
-    right: 'goodsList.delete',
-    notDemo: true,
-    run: (ctx) => deleteRecords(ctx, 'goods', 'goodsList'),
   },
   'base/goods/getGoodsAssistantCode.do': {
     needs: 'set',
@@ -2488,7 +2409,18 @@ const documentHandlers = {
     run: (ctx) => {
       let rows = byState(extraOf(ctx).templates, ctx.query.get('state') ?? '');
       rows = matching(rows, ctx.queryText('name'), ['name', 'code', 'goodsName']).map(
-        ({ subList, ...t }) => ({ ...t, subCount: String(subList.length) }),
+        ({ subList, ...t }) => {
+          // The assembled goods' code, specs, brand and cover travel with the template.
+          const goods = findOf(ctx, 'goods', t.goodsId);
+          return {
+            ...t,
+            goodsCode: text(goods?.goodsCode),
+            specs: text(goods?.specs),
+            brand: text(goods?.brand),
+            mainImageUrl: text(goods?.mainImageUrl),
+            subCount: String(subList.length),
+          };
+        },
       );
       return pagedList(ctx, 'templateList', rows);
     },

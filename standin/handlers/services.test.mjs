@@ -16,7 +16,8 @@ describe('shared data services of the stand-in', () => {
       `base/goods/getGoodsList.do?pageSize=5&pageNo=2&state=&categoryId=&goodsName=`,
       owner,
     );
-    expect(page).toMatchObject({ id: 'goodsList', pageSize: 5, pageNo: 2, total: 320 });
+    // 320 enabled goods and two disabled ones.
+    expect(page).toMatchObject({ id: 'goodsList', pageSize: 5, pageNo: 2, total: 322 });
     expect(page.rows).toHaveLength(5);
     const [found] = await get(
       `base/customer/getCustomerList.do?pageSize=10&pageNo=1&dataType=customer&state=&categoryId=&customerName=${twice('北京')}`,

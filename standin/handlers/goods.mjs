@@ -1,0 +1,308 @@
+// The goods register: the paged goods list, a goods record with its opening rows, extra units and
+// images, the used check, the save (submit types "add" and "edit"), the state and portal-visibility
+// switches and the delete. Records live in the set's base data (data/basedata.mjs); a disabled goods
+// moves to the disabled records, which the local cache never lists. A goods counts as used when the
+// register's in-use rule (isInUse of handlers/services.mjs) or a document of the set's document book
+// (handlers/_documents.mjs) names it. The extra-unit, opening-stock and assistant-code endpoints stay
+// with the other master-data services (handlers/services.mjs).
+import { bookOf } from './_documents.mjs';
+import { cacheRow } from './cache.mjs';
+import {
+  allOf,
+  baseOf,
+  changeText,
+  disabledOf,
+  extraOf,
+  findOf,
+  isInUse,
+  masterList,
+  nextId,
+  setState,
+  text,
+  truth,
+  writeHistory,
+} from './services.mjs';
+
+const PRICE_FIELDS = [
+  'purchasePrice',
+  'wholesalePrice',
+  'wholesale2Price',
+  'vipPrice',
+  'vip2Price',
+  'vip3Price',
+  'salePrice',
+];
+
+/** The template of a new goods: nothing filled in but the defaults. */
+function goodsTemplate() {
+  return {
+    id: '',
+    goodsCode: '',
+    goodsName: '',
+    shortName: '',
+    assistantCode: '',
+    specs: '',
+    brand: '',
+    barCode: '',
+    unit: '',
+    categoryId: '',
+    categoryName: '',
+    storageId: '',
+    storageName: '',
+    ...Object.fromEntries(PRICE_FIELDS.map((f) => [f, ''])),
+    minInventory: '',
+    maxInventory: '',
+    taxRate: '',
+    isBatch: 'false',
+    shelfDays: '',
+    alertDays: '',
+    isAllowClient: 'true',
+    state: 'true',
+    remark: '',
+    otherAttr: '',
+    mainImageUrl: '',
+    form: 'finished',
+    version: '',
+  };
+}
+
+/**
+ * True when the register's one in-use rule (`isInUse`: opening stock, stock, other documents of the
+ * stand-in) or a document of the document book names the goods.
+ */
+export function goodsInUse(ctx, id) {
+  const book = bookOf(ctx.state, ctx.requireSession().domainId);
+  if (book.documents.some((d) => (d.lines ?? []).some((l) => l.goodsId === id))) {
+    return true;
+  }
+  return isInUse(ctx, 'goods', id);
+}
+
+/** The cache row a save answers: the record as goods picking reads it. */
+function goodsBean(record) {
+  return cacheRow('goods', record);
+}
+
+const number = (value) => {
+  const t = text(value).trim();
+  return t === '' || !Number.isFinite(Number(t)) ? null : Number(t);
+};
+
+/** Why the goods cannot be stored, or "". */
+function goodsRefusal(goods) {
+  if (!text(goods.goodsCode).trim()) {
+    return '商品编码不能为空';
+  }
+  if (!text(goods.goodsName).trim()) {
+    return '商品名称不能为空';
+  }
+  if (!text(goods.unit).trim()) {
+    return '基本单位不能为空';
+  }
+  const min = number(goods.minInventory);
+  const max = number(goods.maxInventory);
+  if ((min !== null && min < 0) || (max !== null && max < 0)) {
+    return '库存上下限不能为负数';
+  }
+  if (min !== null && max !== null && min > max) {
+    return '商品最小库存不能大于最大库存';
+  }
+  if (truth(goods.isBatch) && !(number(goods.shelfDays) > 0)) {
+    return '商品保质期必须大于0';
+  }
+  return '';
+}
+
+/** The body's units and opening rows stored for the goods. */
+function storeLists(ctx, record) {
+  const extra = extraOf(ctx);
+  const base = baseOf(ctx);
+  const init = ctx.dataset('goodsInitList').rows;
+  extra.goodsInit = extra.goodsInit
+    .filter((x) => x.goodsId !== record.id)
+    .concat(init.map((x) => ({ ...x, goodsId: record.id })));
+  const units = ctx.dataset('goodsUnitList').rows;
+  base.goodsUnit = (base.goodsUnit ?? [])
+    .filter((u) => u.goodsId !== record.id)
+    .concat(
+      units.map((u, i) => ({
+        ...u,
+        id: u.id || `${record.id}-u${i + 1}`,
+        goodsId: record.id,
+        sortKey: `${record.goodsCode}-${i + 1}`,
+      })),
+    );
+}
+
+/** Moves a record between the enabled and the disabled records after its state changed. */
+function placeByState(ctx, record) {
+  const base = baseOf(ctx);
+  const disabled = disabledOf(ctx, 'goods');
+  base.goods = base.goods.filter((r) => r !== record);
+  const at = disabled.indexOf(record);
+  if (at >= 0) {
+    disabled.splice(at, 1);
+  }
+  (record.state === 'false' ? disabled : base.goods).push(record);
+}
+
+function submitGoods(ctx) {
+  const submitType = ctx.query.get('submitType') ?? '';
+  if (submitType !== 'add' && submitType !== 'edit') {
+    return { success: false, message: '未知的提交类型' };
+  }
+  const incoming = ctx.dataset('goods').rows[0];
+  if (!incoming || typeof incoming !== 'object') {
+    return { success: false, message: '没有要保存的商品' };
+  }
+  const refusal = goodsRefusal(incoming);
+  if (refusal) {
+    return { success: false, message: refusal };
+  }
+  const existing = submitType === 'edit' ? findOf(ctx, 'goods', text(incoming.id)) : null;
+  if (submitType === 'edit') {
+    if (!existing) {
+      return { success: false, message: '商品不存在' };
+    }
+    ctx.requireVersion(existing, incoming.version);
+  }
+  const code = text(incoming.goodsCode).trim();
+  if (allOf(ctx, 'goods').some((r) => r !== existing && text(r.goodsCode) === code)) {
+    return { success: false, message: '商品编码已存在' };
+  }
+  const clean = { ...incoming, goodsCode: code };
+  delete clean.stateDisplay;
+  delete clean.isAllowClientDisplay;
+  delete clean.isBatchDisplay;
+  clean.state = truth(clean.state) ? 'true' : 'false';
+  clean.isBatch = truth(clean.isBatch) ? 'true' : 'false';
+  clean.isAllowClient = truth(clean.isAllowClient) ? 'true' : 'false';
+  const unit = allOf(ctx, 'unit').find((u) => text(u.categoryName) === text(clean.unit));
+  if (unit) {
+    clean.unitId = unit.id;
+  }
+  let record;
+  if (existing) {
+    const before = { ...existing };
+    Object.assign(existing, clean, { id: existing.id, goodsId: existing.id });
+    ctx.raiseVersion(existing);
+    record = existing;
+    const change = changeText(before, record);
+    if (change) {
+      writeHistory(ctx, 'goods', record.id, change);
+    }
+  } else {
+    const id = nextId(ctx, 'gd');
+    record = { ...goodsTemplate(), ...clean, id, goodsId: id, form: 'finished', version: 1 };
+    baseOf(ctx).goods.push(record);
+    writeHistory(ctx, 'goods', id, `新增 ${record.goodsCode} ${text(record.goodsName)}`.trim());
+  }
+  placeByState(ctx, record);
+  storeLists(ctx, record);
+  return { success: true, message: '保存成功', bean: goodsBean(record) };
+}
+
+function deleteGoods(ctx) {
+  const ids = ctx
+    .dataset('goodsList')
+    .rows.map((r) => text(r?.id))
+    .filter(Boolean);
+  if (ids.length === 0) {
+    return { success: false, message: '没有要删除的记录' };
+  }
+  if (ids.some((id) => !findOf(ctx, 'goods', id))) {
+    return { success: false, message: '商品不存在' };
+  }
+  if (ids.some((id) => goodsInUse(ctx, id))) {
+    return { success: false, message: '该商品已被使用，不能删除' };
+  }
+  for (const id of ids) {
+    writeHistory(ctx, 'goods', id, `删除 ${text(findOf(ctx, 'goods', id).goodsName)}`);
+  }
+  const base = baseOf(ctx);
+  base.goods = base.goods.filter((r) => !ids.includes(r.id));
+  const disabled = disabledOf(ctx, 'goods');
+  for (let i = disabled.length - 1; i >= 0; i--) {
+    if (ids.includes(disabled[i].id)) {
+      disabled.splice(i, 1);
+    }
+  }
+  return { success: true, message: '删除成功' };
+}
+
+export const handlers = {
+  // GET pageSize, pageNo, state, categoryId, goodsName (twice encoded): name or code match.
+  'base/goods/getGoodsList.do': {
+    needs: 'set',
+    run: (ctx) => masterList(ctx, 'goods', 'goodsList', { category: true }),
+  },
+  // GET id; an empty id answers the template of a new goods.
+  'base/goods/getGoodsDetail.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const id = ctx.query.get('id') ?? '';
+      const base = baseOf(ctx);
+      const extra = extraOf(ctx);
+      const record = id ? findOf(ctx, 'goods', id) : goodsTemplate();
+      if (!record) {
+        return { success: false, message: '商品不存在' };
+      }
+      const of = (rows) => (id ? rows : []);
+      return ctx.datasets([
+        { id: 'goods', rows: [record] },
+        { id: 'goodsInitList', rows: of(extra.goodsInit.filter((x) => x.goodsId === id)) },
+        { id: 'goodsUnitList', rows: of((base.goodsUnit ?? []).filter((u) => u.goodsId === id)) },
+        {
+          id: 'goodsImageList',
+          rows: of(extra.files.filter((f) => f.bizId === id && f.bizType === 'goodsImg')),
+        },
+      ]);
+    },
+  },
+  // GET id: {success true, isUsed "true"|"false"}.
+  'base/goods/getIsUsed.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const id = ctx.query.get('id') ?? '';
+      if (!findOf(ctx, 'goods', id)) {
+        return { success: false, message: '商品不存在' };
+      }
+      return { success: true, message: '', isUsed: goodsInUse(ctx, id) ? 'true' : 'false' };
+    },
+  },
+  // POST ?submitType=add|edit; datasets goods, goodsInitList, goodsUnitList.
+  'base/goods/postSubmitGoods.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: submitGoods,
+  },
+  // POST params {id, version, state}.
+  'base/goods/postModifyState.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: (ctx) => setState(ctx, 'goods', text(ctx.param('id')), truth(ctx.param('state'))),
+  },
+  // POST params {id, isAllowClient}: the form sends no version; the switch still raises it.
+  'base/goods/postModifyIsAllowClient.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const record = findOf(ctx, 'goods', text(ctx.param('id')));
+      if (!record) {
+        return { success: false, message: '商品不存在' };
+      }
+      record.isAllowClient = truth(ctx.param('isAllowClient')) ? 'true' : 'false';
+      return { success: true, message: '操作成功', version: ctx.raiseVersion(record) };
+    },
+  },
+  // POST dataset goodsList (the one record); a used goods is refused.
+  'base/goods/postDeleteGoods.do': {
+    needs: 'set',
+    right: 'goodsList.delete',
+    notDemo: true,
+    run: deleteGoods,
+  },
+};
