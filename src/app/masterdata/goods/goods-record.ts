@@ -347,3 +347,64 @@ export function priceTrendQuery(
 export function leaveText(goods: GoodsRecord | EditorRecord): string {
   return JSON.stringify({ ...goods, mainImageUrl: '' });
 }
+
+/** What the save road needs of its screen. */
+export interface GoodsSaveSteps {
+  warn(message: string): void;
+  /** Asks the server for the assistant code of the short name. */
+  askAssistantCode(name: string, answer: (reply: unknown) => void, failed: () => void): void;
+  /** Sends the checked goods. */
+  send(goods: GoodsRecord): void;
+  /** The road ended without a send (a failed assistant-code request). */
+  stopped(): void;
+}
+
+export const REQUEST_FAILED = '操作失败';
+
+/**
+ * The save road of the goods editor and the quick goods form: the checks in
+ * their order, then the short name (when empty) and the assistant code (when
+ * empty: asked once; a refusal shows its message and the save goes on without
+ * it, the server makes it from the short name), then the send. Answers false
+ * when a check stopped it before anything was asked.
+ */
+export function runGoodsSave(
+  goods: GoodsRecord,
+  snapshot: RecordSnapshot,
+  steps: GoodsSaveSteps,
+): boolean {
+  const check = checkGoodsSave(goods, snapshot);
+  if (!check.ok) {
+    steps.warn(check.message);
+    return false;
+  }
+  if (!goods.shortName) {
+    goods.shortName = goodsShortName(goods.goodsName) ?? '';
+  }
+  if (goods.assistantCode || !goods.shortName) {
+    steps.send(goods);
+    return true;
+  }
+  steps.askAssistantCode(
+    goods.shortName,
+    (reply) => {
+      const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<
+        string,
+        unknown
+      >;
+      if (r['success'] === true || r['success'] === 'true') {
+        goods.assistantCode = String(r['assistantCode'] ?? '').toUpperCase();
+      } else {
+        steps.warn(
+          typeof r['message'] === 'string' && r['message'] ? r['message'] : REQUEST_FAILED,
+        );
+      }
+      steps.send(goods);
+    },
+    () => {
+      steps.warn(REQUEST_FAILED);
+      steps.stopped();
+    },
+  );
+  return true;
+}

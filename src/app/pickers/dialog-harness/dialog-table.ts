@@ -32,6 +32,11 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
       (m) => m.SelectCustomerAddComponent,
     ),
   ),
+  withId('SelectGoodsAddComponent', () =>
+    import('../select-goods-add/select-goods-add.component').then(
+      (m) => m.SelectGoodsAddComponent,
+    ),
+  ),
   withId('SelectSupplierAddComponent', () =>
     import('../select-supplier-add/select-supplier-add.component').then(
       (m) => m.SelectSupplierAddComponent,

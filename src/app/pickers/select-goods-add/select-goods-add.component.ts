@@ -1,17 +1,362 @@
-import { Component } from '@angular/core';
-
 import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 
-/** Quick goods form; stands in the shared design until the screen is built. */
+import { openShareView } from '../../accounts/share/open-share-view';
+import type { ShareRecord } from '../../accounts/share/share-message';
+import { DateTool } from '../../frame/date/date-tool';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { EditorRecord, readWriteReply } from '../../frame/editor/editor-core';
+import { Callback } from '../../frame/http/service-kit';
+import { BaseGoodsService } from '../../frame/services/base-goods.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
+import {
+  GOODS_RULES,
+  GoodsRecord,
+  REQUEST_FAILED,
+  formatPrices,
+  goodsCacheRow,
+  goodsShareObj,
+  readIsUsed,
+  readMirrors,
+  runGoodsSave,
+} from '../../masterdata/goods/goods-record';
+import { GOODS_SHARE_LOGO_URL } from '../../masterdata/goods/goods-tables';
+import { QuickAddCell, QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
+import { QuickAddFormScreen } from '../frame/quick-add-form/quick-add-form-screen';
+import { QUICK_ADD_IMPORTS, QUICK_ADD_STYLES } from '../frame/quick-add-form/quick-add-form.view';
+
+export const GOODS_FORM: QuickAddDescriptor = {
+  role: 'SelectGoodsAddComponent',
+  backName: 'SelectGoodsAddComponent.swipe',
+  title: '新增商品',
+  datasetId: 'goods',
+  rules: GOODS_RULES,
+  saveToast: '商品保存成功',
+  deleteToast: '商品删除成功',
+  saveToken: 'goodsList.detail',
+  deleteToken: 'goodsList.delete',
+};
+
+/**
+ * The quick goods form of the goods picker: the goods editor's first cells
+ * (code, name, specs, brand, base unit, category) and the remark, saved by the
+ * goods editor's save road; it closes with {done, content: null}, done after a
+ * save or delete. A goods opened by id also offers enable, delete and share.
+ */
 @Component({
   selector: 'app-select-goods-add',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  imports: QUICK_ADD_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <app-screen-header [title]="descriptor.title" (back)="gotoBack()">
+      <ion-buttons slot="end">
+        @if (notAllowModify !== 'true') {
+          <ion-button
+            #saveButton
+            aria-label="保存"
+            (mousedown)="saveMousedown()"
+            [ngToken]="descriptor.saveToken"
+            (ngTokenClick)="submitData()"
+            >保存</ion-button
+          >
+        } @else if (goods.state === 'false') {
+          <ion-button
+            aria-label="启用"
+            [ngToken]="descriptor.saveToken"
+            (ngTokenClick)="enableState()"
+            >启用</ion-button
+          >
+        } @else {
+          <ion-button
+            aria-label="修改"
+            [ngToken]="descriptor.saveToken"
+            (ngTokenClick)="modifyData()"
+            >修改</ion-button
+          >
+        }
+      </ion-buttons>
+    </app-screen-header>
+    <ion-content>
+      <ion-list class="quick-add-cells">
+        <ion-item>
+          <ion-input
+            class="quick-add-input"
+            label="商品编码"
+            labelPlacement="fixed"
+            ngErpInput=""
+            [placeholder]="hint(placeholder)"
+            [(ngModel)]="goods.goodsCode"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            class="quick-add-input"
+            label="商品名称"
+            labelPlacement="fixed"
+            ngErpInput=""
+            [placeholder]="hint(placeholder)"
+            [(ngModel)]="goods.goodsName"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            class="quick-add-input"
+            label="规格型号"
+            labelPlacement="fixed"
+            ngErpInput=""
+            [placeholder]="hint(placeholder1)"
+            [(ngModel)]="goods.specs"
+          ></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            class="quick-add-input"
+            label="品牌"
+            labelPlacement="fixed"
+            ngErpInput=""
+            [placeholder]="hint(placeholder)"
+            [(ngModel)]="goods.brand"
+          ></ion-input>
+        </ion-item>
+        <ion-item button detail="true" [class]="isUsedClass" (click)="gotoSelectUnit()">
+          <ion-label>基本单位</ion-label>
+          <ion-note slot="end">{{ goods.unit || hint(isUsedPlaceholder) }}</ion-note>
+        </ion-item>
+        <ion-item button detail="true" (click)="gotoSelectGoodscate()">
+          <ion-label>商品分类</ion-label>
+          <ion-note slot="end" [class]="notAllowModifyClass">{{
+            goods.categoryName || hint(notAllowModifyPlaceholder)
+          }}</ion-note>
+        </ion-item>
+        <ion-item>
+          <ion-input
+            class="quick-add-input"
+            label="备注"
+            labelPlacement="fixed"
+            ngErpInput=""
+            [placeholder]="hint(placeholder)"
+            [(ngModel)]="goods.remark"
+          ></ion-input>
+        </ion-item>
+      </ion-list>
+      <div class="quick-add-foot">
+        @if (mode === 'edit') {
+          <ion-button expand="block" fill="outline" (click)="openShareView($event)"
+            >分 享</ion-button
+          >
+          <ion-button
+            expand="block"
+            color="danger"
+            fill="outline"
+            [ngToken]="descriptor.deleteToken"
+            (ngTokenClick)="deleteData()"
+            >删 除</ion-button
+          >
+        }
+        <ion-button expand="block" [ngToken]="descriptor.saveToken" (ngTokenClick)="submitData()"
+          >保 存</ion-button
+        >
+      </div>
+    </ion-content>
+  `,
+  styles: QUICK_ADD_STYLES,
 })
-export class SelectGoodsAddComponent extends PlaceholderDialog {
-  readonly placeholderName = 'SelectGoodsAddComponent';
+export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnInit {
+  readonly descriptor = GOODS_FORM;
+  readonly cells: readonly QuickAddCell[] = [];
+  readonly placeholder1 = this.placeholder;
+  /** Set while the header save control is pressed. */
+  flagSave = false;
+  @ViewChild('saveButton', { read: ElementRef }) saveButton: ElementRef<HTMLElement> | undefined;
+
+  private readonly goodsService = inject(BaseGoodsService);
+  private readonly dialogs = inject(DialogService);
+  goodsInitList: EditorRecord[] = [];
+  goodsUnitList: EditorRecord[] = [];
+
+  get goods(): GoodsRecord {
+    return this.record as GoodsRecord;
+  }
+
+  protected requestDetail(id: string, callback: Callback): void {
+    this.goodsService.getGoodsDetail(id, callback);
+  }
+
+  protected requestSave(record: EditorRecord, callback: Callback): void {
+    this.goodsService.postSubmitGoods(
+      { goods: record, goodsInitList: this.goodsInitList, goodsUnitList: this.goodsUnitList },
+      callback,
+      this.mode === 'edit' ? 'edit' : 'add',
+    );
+  }
+
+  protected requestDelete(record: EditorRecord, callback: Callback): void {
+    this.goodsService.postDeleteGoods(record, callback);
+  }
+
+  protected override afterLoad(record: EditorRecord, reply: unknown): void {
+    const goods = record as GoodsRecord;
+    const rows = (id: string): EditorRecord[] => {
+      const list = Array.isArray(reply) ? (reply as { id?: string; rows?: unknown }[]) : [];
+      const found = list.find((d) => d?.id === id)?.rows;
+      return Array.isArray(found) ? (found as EditorRecord[]) : [];
+    };
+    this.goodsInitList = rows('goodsInitList');
+    this.goodsUnitList = rows('goodsUnitList');
+    if (this.mode === 'add') {
+      goods.form = 'finished';
+      goods.state = 'true';
+    }
+    delete goods.stateDisplay;
+    readMirrors(goods);
+    const tool = sessionCalculateTool();
+    formatPrices(goods, (t) => tool.formatMoney(t));
+  }
+
+  hint(placeholder: string): string {
+    return placeholder === '' ? '' : '请输入';
+  }
+
+  /** Unlocks the cells; a goods opened by id also asks whether it is used. */
+  override modifyData(): void {
+    super.modifyData();
+    const id = String(this.goods.id ?? '');
+    if (this.mode !== 'edit' || !id) {
+      return;
+    }
+    this.goodsService.getIsUsed(
+      id,
+      new Callback(
+        this,
+        (reply) => {
+          const used = readIsUsed(reply);
+          this.isUsed = used ? 'true' : '';
+          this.isUsedClass = used ? 'isUsed' : '';
+          this.isUsedPlaceholder = used ? '' : this.placeholder;
+        },
+        () => undefined,
+      ),
+    );
+  }
+
+  async gotoSelectUnit(): Promise<void> {
+    if (this.isUsed === 'true') {
+      return;
+    }
+    const { SelectUnitComponent } = await import('../select-unit/select-unit.component');
+    const { result } = await this.dialogs.open<Record<string, unknown>>({
+      component: SelectUnitComponent,
+      id: 'SelectUnitComponent',
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      this.goods.unit = String(result.content['categoryName'] ?? '');
+    }
+  }
+
+  async gotoSelectGoodscate(): Promise<void> {
+    if (this.notAllowModify === 'true') {
+      return;
+    }
+    const { SelectGoodscateComponent } =
+      await import('../select-goodscate/select-goodscate.component');
+    const { result } = await this.dialogs.open<Record<string, unknown>>({
+      component: SelectGoodscateComponent,
+      id: 'SelectGoodscateComponent',
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      this.goods.categoryId = String(result.content['categoryId'] ?? '');
+      this.goods.categoryName = String(result.content['categoryName'] ?? '');
+    }
+  }
+
+  saveMousedown(): void {
+    this.flagSave = true;
+  }
+
+  /** The goods editor's save road; one save at a time. */
+  override submitData(): void {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    const started = runGoodsSave(this.goods, this.snapshot, {
+      warn: (m) => this.mCommZanvoroUiService.showPresentToastWarn(m),
+      askAssistantCode: (name, answer, failed) =>
+        this.goodsService.getGoodsAssistantCode(
+          name,
+          new Callback(this, (reply) => answer(reply), failed),
+        ),
+      send: (goods) => this.sendSave(goods),
+      stopped: () => {
+        this.busy = false;
+      },
+    });
+    if (!started) {
+      this.busy = false;
+    }
+    this.flagSave = false;
+  }
+
+  /** Enables a goods opened by id: the new version, the cache row from the saved record. */
+  enableState(): void {
+    if (this.mode !== 'edit') {
+      return;
+    }
+    const goods = this.goods;
+    goods.stateDisplay = true;
+    const back = (message?: string): void => {
+      if (message !== undefined) {
+        this.mCommZanvoroUiService.showPresentToastWarn(message || REQUEST_FAILED);
+      }
+      goods.stateDisplay = false;
+      goods.state = 'false';
+    };
+    this.goodsService.postState(
+      String(goods.id ?? ''),
+      true,
+      goods.version,
+      new Callback(
+        this,
+        (reply) => {
+          const r = readWriteReply(reply);
+          if (!r.success) {
+            back(r.message);
+            return;
+          }
+          const saved = JSON.parse(this.snapshot.value) as GoodsRecord;
+          for (const g of [goods, saved]) {
+            g.version = r.version ?? g.version;
+            g.state = 'true';
+            g.stateDisplay = true;
+          }
+          this.snapshot.take(saved);
+          this.cache.save(goodsCacheRow(saved));
+          this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+        },
+        () => back(),
+      ),
+    );
+  }
+
+  openShareView(event?: Event): void {
+    if (this.mode !== 'edit') {
+      return;
+    }
+    const share = goodsShareObj(
+      this.goods,
+      DateTool.getToday(),
+      (key) => ZanvoroCache.getShareCheckValue(key),
+      GOODS_SHARE_LOGO_URL,
+    );
+    openShareView(this.mCommPopoverController, share as ShareRecord, event).catch(() => undefined);
+  }
 }

@@ -1,0 +1,512 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { addIcons } from 'ionicons';
+import { barcodeOutline } from 'ionicons/icons';
+
+import { openShareView } from '../../accounts/share/open-share-view';
+import type { ShareRecord } from '../../accounts/share/share-message';
+import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { ContainerService } from '../../frame/container/container.service';
+import { DateTool } from '../../frame/date/date-tool';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { EditorRecord, readWriteReply } from '../../frame/editor/editor-core';
+import { Callback } from '../../frame/http/service-kit';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import { BaseGoodsService } from '../../frame/services/base-goods.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { scannedTextOf } from '../../accounts/profile/web-login.service';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
+import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
+import type { BaseDataEditorDescriptor } from '../frame/base-data-editor';
+import { BaseDataEditorScreen } from '../frame/base-data-editor.screen';
+import {
+  GoodsInitRecord,
+  GoodsRecord,
+  GoodsUnitRecord,
+  PriceField,
+  REQUEST_FAILED,
+  baseUnitOf,
+  formatPrices,
+  goodsCacheRow,
+  goodsShareObj,
+  leaveText,
+  priceTrendQuery,
+  readIsUsed,
+  readMirrors,
+  runGoodsSave,
+  shownPriceLevels,
+} from './goods-record';
+import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
+
+addIcons({ barcodeOutline });
+
+/**
+ * The goods editor (route "baseDetail/goods/detail/:id", none for a new goods)
+ * on the routed editor shell: the template or stored load, the unit lock by the
+ * used check, the barcode lock, the pickers and dialogs, the price trend, the
+ * share, the scan, the state and visibility switches posted at once with their
+ * roll-back, the save road (checks, short name, assistant code, one save at a
+ * time), delete, and the leave question (the cover never counts). The cache row
+ * it writes itself is built from the saved record.
+ */
+@Component({
+  selector: 'base-goods-detail',
+  imports: [
+    FormsModule,
+    ScreenHeaderComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonNote,
+    IonToggle,
+    IonIcon,
+    NgTokenDirective,
+    NgErpInputDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './goods-detail.component.html',
+  styleUrl: './goods-detail.component.css',
+})
+export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit {
+  /** The table, with the cache row of a state change carrying this goods' image keys. */
+  readonly descriptor: BaseDataEditorDescriptor = {
+    ...GOODS_EDITOR,
+    cacheRow: (saved) => goodsCacheRow(saved, this.imageUrlList),
+  };
+  readonly cells: readonly QuickAddCell[] = [];
+
+  private readonly goodsService = inject(BaseGoodsService);
+  private readonly dialogs = inject(DialogService);
+  private readonly container = inject(ContainerService);
+
+  readonly UIShowPageModel = 'GoodsDetail';
+  goodsUnitList: GoodsUnitRecord[] = [];
+  goodsInitList: GoodsInitRecord[] = [];
+  goodsUnitListStr = '[]';
+  /** Storage keys of the goods' images (the images issue shows them). */
+  imageUrlList: string[] = [];
+  submitType: 'add' | 'edit' = 'add';
+  codeIsUsed = '';
+  queryPriceCondition = '';
+  deleteId = '';
+  flagSave = false;
+  /** True while a visibility request runs. */
+  allowBusy = false;
+  readonly placeholder1 = this.placeholder;
+
+  get goods(): GoodsRecord {
+    return this.record as GoodsRecord;
+  }
+
+  /** The tax-rate row follows the session's tax switch. */
+  get isTax(): 'true' | 'false' {
+    return this.SystemSession_IsTax ? 'true' : 'false';
+  }
+
+  get priceLevels() {
+    return shownPriceLevels(this.sight());
+  }
+
+  get showPriceTrend(): boolean {
+    return this.SystemSession_IsViewSaleMoney || this.SystemSession_IsViewPurchaseMoney;
+  }
+
+  private sight() {
+    return {
+      viewSale: this.SystemSession_IsViewSaleMoney,
+      viewPurchase: this.SystemSession_IsViewPurchaseMoney,
+    };
+  }
+
+  protected requestDetail(id: string, callback: Callback): void {
+    this.goodsService.getGoodsDetail(id, callback);
+  }
+
+  protected requestSave(record: EditorRecord, callback: Callback): void {
+    this.goodsService.postSubmitGoods(
+      {
+        goods: record,
+        goodsInitList: this.goodsInitList,
+        goodsUnitList: this.goodsUnitList,
+      },
+      callback,
+      this.submitType,
+    );
+  }
+
+  protected requestDelete(record: EditorRecord, callback: Callback): void {
+    this.deleteId = String(record['id'] ?? '');
+    this.goodsService.postDeleteGoods(record, callback);
+  }
+
+  protected requestState(id: string, on: boolean, version: unknown, callback: Callback): void {
+    this.goodsService.postState(id, on, version, callback);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.submitType = this.bizId ? 'edit' : 'add';
+    this.checkUsed();
+  }
+
+  /** After a load: lists, mode fields, switch mirrors, prices as two decimals. */
+  protected override afterLoad(record: EditorRecord, reply: unknown): void {
+    const goods = record as GoodsRecord;
+    const ds = DatasetsKit.readResponse(reply);
+    this.goodsInitList = ds.get('goodsInitList').rows as GoodsInitRecord[];
+    this.goodsUnitList = ds.get('goodsUnitList').rows as GoodsUnitRecord[];
+    this.goodsUnitListStr = JSON.stringify(this.goodsUnitList);
+    if (this.mode === 'add') {
+      goods.form = 'finished';
+      goods.state = 'true';
+      this.imageUrlList = [];
+    } else {
+      this.submitType = 'edit';
+      this.codeIsUsed = goods.barCode ? 'true' : '';
+      this.imageUrlList = (ds.get('goodsImageList').rows as { url?: unknown }[])
+        .map((r) => (typeof r.url === 'string' ? r.url : ''))
+        .filter((u) => u !== '');
+    }
+    delete goods.stateDisplay;
+    readMirrors(goods);
+    const tool = sessionCalculateTool();
+    formatPrices(goods, (t) => tool.formatMoney(t));
+  }
+
+  /** The used check of a stored goods: a used goods keeps its base unit. */
+  checkUsed(): void {
+    if (!this.bizId) {
+      return;
+    }
+    this.goodsService.getIsUsed(
+      this.bizId,
+      new Callback(
+        this,
+        (reply) => {
+          const used = readIsUsed(reply);
+          this.isUsed = used ? 'true' : '';
+          this.isUsedClass = used ? 'isUsed' : '';
+          this.isUsedPlaceholder = used ? '' : this.placeholder;
+        },
+        () => undefined,
+      ),
+    );
+  }
+
+  /** The edit-mark placeholder as readable text (the app ships no icon font). */
+  hint(placeholder: string): string {
+    return placeholder === '' ? '' : '请输入';
+  }
+
+  // ---- pickers ----------------------------------------------------------------------------
+
+  async gotoSelectUnit(): Promise<void> {
+    if (this.isUsed === 'true') {
+      return;
+    }
+    const { SelectUnitComponent } = await import('../../pickers/select-unit/select-unit.component');
+    const { result } = await this.dialogs.open<Record<string, unknown>>({
+      component: SelectUnitComponent,
+      id: 'SelectUnitComponent',
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      this.goods.unit = String(result.content['categoryName'] ?? '');
+    }
+  }
+
+  async gotoSelectGoodscate(): Promise<void> {
+    if (this.notAllowModify === 'true') {
+      return;
+    }
+    const { SelectGoodscateComponent } =
+      await import('../../pickers/select-goodscate/select-goodscate.component');
+    const { result } = await this.dialogs.open<Record<string, unknown>>({
+      component: SelectGoodscateComponent,
+      id: 'SelectGoodscateComponent',
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      this.goods.categoryId = String(result.content['categoryId'] ?? '');
+      this.goods.categoryName = String(result.content['categoryName'] ?? '');
+    }
+  }
+
+  async gotoSelectStorage(): Promise<void> {
+    const { SelectStorageComponent } =
+      await import('../../pickers/select-storage/select-storage.component');
+    const { result } = await this.dialogs.open<Record<string, unknown>>({
+      component: SelectStorageComponent,
+      id: 'SelectStorageComponent',
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      this.goods.storageId = String(result.content['storageId'] ?? '');
+      this.goods.storageName = String(result.content['storageName'] ?? '');
+    }
+  }
+
+  // ---- dialogs ----------------------------------------------------------------------------
+
+  private get qId(): string | null {
+    return this.mode === 'add' ? null : String(this.goods.id ?? '');
+  }
+
+  private async openDialog(
+    load: () => Promise<unknown>,
+    id: string,
+    props: Record<string, unknown>,
+  ): Promise<string | null> {
+    const component = await load();
+    const { result } = await this.dialogs.open<unknown>({
+      component: component as never,
+      id,
+      props,
+      allowSwipe: true,
+    });
+    if (!result.done) {
+      return null;
+    }
+    return typeof result.content === 'string' ? result.content : null;
+  }
+
+  async gotoMoreUnit(): Promise<void> {
+    if (!this.goods.goodsName) {
+      this.mCommZanvoroUiService.showPresentToastWarn('请先填写商品名称');
+      return;
+    }
+    if (!this.goods.unit) {
+      this.mCommZanvoroUiService.showPresentToastWarn('请先选择商品基础单位');
+      return;
+    }
+    const content = await this.openDialog(
+      () => import('./goods-more-unit.component').then((m) => m.GoodsMoreUnitComponent),
+      'GoodsMoreUnitComponent',
+      {
+        qId: this.qId,
+        goodsStr: JSON.stringify(this.goods),
+        baseUnitStr: JSON.stringify(baseUnitOf(this.goods)),
+        unitListStr: JSON.stringify(this.goodsUnitList),
+      },
+    );
+    const list = parseList(content);
+    if (list) {
+      this.goodsUnitList = list as GoodsUnitRecord[];
+    }
+  }
+
+  async gotoGoodsPeriod(): Promise<void> {
+    const content = await this.openDialog(
+      () => import('./goods-period-init.component').then((m) => m.GoodsPeriodInitComponent),
+      'GoodsPeriodInitComponent',
+      {
+        qId: this.qId,
+        goodsStr: JSON.stringify(this.goods),
+        goodsListStr: JSON.stringify(this.goodsInitList),
+      },
+    );
+    const list = parseList(content);
+    if (list) {
+      this.goodsInitList = list as GoodsInitRecord[];
+    }
+  }
+
+  async showGoodsOther(): Promise<void> {
+    const content = await this.openDialog(
+      () => import('./goods-other-attr.component').then((m) => m.GoodsOtherAttrComponent),
+      'GoodsOtherAttrComponent',
+      { goodsStr: JSON.stringify(this.goods) },
+    );
+    if (content !== null) {
+      this.goods.otherAttr = content;
+    }
+  }
+
+  async openGoodsData(): Promise<void> {
+    await this.openDialog(
+      () =>
+        import('../../pickers/public-file-manager/public-file-manager.component').then(
+          (m) => m.PublicFileManagerComponent,
+        ),
+      'PublicFileManagerComponent',
+      {
+        bizId: String(this.goods.id ?? ''),
+        title: '商品资料',
+        fileType: 'base',
+        bizType: '1',
+        mode: 'edit',
+        msg: GOODS_FILES_NOTE,
+      },
+    );
+  }
+
+  async openHisPrice(event?: Event): Promise<void> {
+    const query = priceTrendQuery(String(this.goods.id ?? ''), this.sight());
+    if (!query) {
+      return;
+    }
+    this.queryPriceCondition = JSON.stringify(query);
+    const { PublicGoodsHisPriceComponent } =
+      await import('../../pickers/public-goods-his-price/public-goods-his-price.component');
+    await this.dialogs.open({
+      component: PublicGoodsHisPriceComponent,
+      id: 'PublicGoodsHisPriceComponent',
+      props: { queryPriceCondition: this.queryPriceCondition },
+      popover: { event },
+      cssClass: 'zanvoro-more-image',
+      allowSwipe: true,
+    });
+  }
+
+  openShareView(event?: Event): void {
+    if (this.mode !== 'edit') {
+      return;
+    }
+    const share = goodsShareObj(
+      this.goods,
+      DateTool.getToday(),
+      (key) => ZanvoroCache.getShareCheckValue(key),
+      GOODS_SHARE_LOGO_URL,
+    );
+    openShareView(this.mCommPopoverController, share as ShareRecord, event).catch(() => undefined);
+  }
+
+  /** The scanned text becomes the barcode; a failed scan shows "操作失败". */
+  callQRCode(): void {
+    this.container.callQRCodeScanner(
+      '',
+      new Callback(
+        this,
+        (result) => {
+          const scanned = scannedTextOf(String(result));
+          if (scanned !== '' && scanned !== '-1') {
+            this.goods.barCode = scanned;
+          }
+        },
+        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED),
+      ),
+    );
+  }
+
+  // ---- switches -----------------------------------------------------------------------------
+
+  onStateSwitch(on: boolean): void {
+    this.goods.stateDisplay = on;
+    this.submitState();
+  }
+
+  /** Shelf-life switch: the record's flag follows, so its rows show and hide. */
+  changeBatch(on: boolean): void {
+    this.goods.isBatchDisplay = on;
+    this.goods.isBatch = on ? 'true' : 'false';
+  }
+
+  /** Visibility of a stored goods, posted at once; no toast, no leave question. */
+  submitIsAllowClient(on: boolean): void {
+    this.goods.isAllowClientDisplay = on;
+    if (this.mode !== 'edit') {
+      return;
+    }
+    const id = String(this.goods.id ?? '');
+    this.allowBusy = true;
+    const apply = (accepted: boolean, reply?: ReturnType<typeof readWriteReply>): void => {
+      this.allowBusy = false;
+      const saved = this.savedRecord();
+      const value = accepted ? on : !on;
+      for (const r of [this.record, saved]) {
+        if (accepted && reply?.version !== undefined) {
+          r['version'] = reply.version;
+        }
+        r['isAllowClient'] = value ? 'true' : 'false';
+        r['isAllowClientDisplay'] = value;
+      }
+      this.snapshot.take(saved);
+    };
+    this.goodsService.postAllowClient(
+      id,
+      on,
+      new Callback(
+        this,
+        (reply) => {
+          const r = readWriteReply(reply);
+          if (!r.success) {
+            this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED);
+          }
+          apply(r.success, r);
+        },
+        () => apply(false),
+      ),
+    );
+  }
+
+  // ---- number inputs ------------------------------------------------------------------------
+
+  priceBlur(field: PriceField): void {
+    const v = this.goods[field];
+    const t = v === null || v === undefined ? '' : sessionCalculateTool().formatMoney(String(v));
+    this.goods[field] = t === '' ? null : t;
+  }
+
+  // ---- save -----------------------------------------------------------------------------------
+
+  saveMousedown(): void {
+    this.flagSave = true;
+  }
+
+  override submitData(): void {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    const started = runGoodsSave(this.goods, this.snapshot, {
+      warn: (m) => this.mCommZanvoroUiService.showPresentToastWarn(m),
+      askAssistantCode: (name, answer, failed) =>
+        this.goodsService.getGoodsAssistantCode(
+          name,
+          new Callback(this, (reply) => answer(reply), failed),
+        ),
+      send: (goods) => this.sendSave(goods),
+      stopped: () => {
+        this.busy = false;
+      },
+    });
+    if (!started) {
+      this.busy = false;
+    }
+    this.flagSave = false;
+  }
+
+  // ---- leave ----------------------------------------------------------------------------------
+
+  override get changed(): boolean {
+    return leaveText(this.savedRecord()) !== leaveText(this.record);
+  }
+}
+
+function parseList(content: string | null): unknown[] | null {
+  if (content === null) {
+    return null;
+  }
+  try {
+    const parsed: unknown = JSON.parse(content);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,29 @@
+import { PRODUCT_LOGO_URL } from '../../accounts/share/share-message';
+import type { EditorRecord } from '../../frame/editor/editor-core';
+import type { BaseDataEditorDescriptor } from '../frame/base-data-editor';
+import { GOODS_RULES, goodsCacheRow } from './goods-record';
+
+export const GOODS_EDITOR_NAME = 'GoodsDetailComponent';
+
+/** The goods editor's table: its names, rules, toasts and tokens. */
+export const GOODS_EDITOR: BaseDataEditorDescriptor = {
+  role: GOODS_EDITOR_NAME,
+  backName: 'GoodsDetailComponent.swipe',
+  editorName: GOODS_EDITOR_NAME,
+  title: '商品信息',
+  datasetId: 'goods',
+  rules: GOODS_RULES,
+  saveToast: '商品保存成功',
+  deleteToast: '商品删除成功',
+  saveToken: 'goodsList.detail',
+  deleteToken: 'goodsList.delete',
+  openAtStart: true,
+  cacheRow: (saved: EditorRecord) => goodsCacheRow(saved),
+};
+
+/** The logo a goods share shows (the product's content host). */
+export const GOODS_SHARE_LOGO_URL = PRODUCT_LOGO_URL;
+
+/** The note of the goods documents (the file manager's "商品资料"). */
+export const GOODS_FILES_NOTE =
+  '商品资料不包括商品展示图片。如需添加商品展示图片，请回到商品列表页，点击商品图片进行添加。';
