@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
 import { BaseDataListComponent } from '../frame/base-data-list.component';
-import { GOODS_LIST } from './goods-list-tables';
+import { GOODS_LIST, goodsInitial } from './goods-list-tables';
 
 /**
  * The goods list: cards with the enabled or disabled thumbnail block, name and
@@ -16,4 +16,5 @@ import { GOODS_LIST } from './goods-list-tables';
 })
 export class BaseGoodsComponent {
   readonly descriptor = GOODS_LIST;
+  readonly initial = goodsInitial;
 }

@@ -32,6 +32,7 @@ import {
   SCROLL_TOP_MS,
 } from '../../frame/list/paged-list';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
+import { goodsInitial } from './goods-list-tables';
 import { GOODS_EDITOR_NAME } from './goods-tables';
 import { PULL_FINISH_MS, PullRefreshState } from './pull-refresh-state';
 
@@ -89,6 +90,7 @@ export class BaseTestListComponent extends CommonParameterComponent implements O
   dateDescSelect = '全部';
   showDateSelect = '0';
   readonly state = new PullRefreshState();
+  readonly initial = goodsInitial;
 
   private readonly goodsService = inject(BaseGoodsService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();

@@ -33,3 +33,9 @@ export const GOODS_TEMPLATE_LIST: BaseDataListDescriptor = {
   request: (injector, page, search, callback) =>
     injector.get(GoodsTemplateService).getGoodsTemplateList(page, search, callback),
 };
+
+/** The first character of the goods name, shown where no thumbnail is. */
+export function goodsInitial(row: Record<string, unknown>): string {
+  const name = typeof row['goodsName'] === 'string' ? row['goodsName'] : '';
+  return name === '' ? '商' : Array.from(name)[0];
+}
