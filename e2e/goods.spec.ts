@@ -74,6 +74,7 @@ test.describe('goods', () => {
     await expect(list.locator('.goods-card')).toHaveCount(10);
     await expect(list.locator('.goods-code').first()).toHaveText('SP0001');
     await expect(list.getByText(/^分类： /).first()).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: 'test-results/shots/goods-list.png' });
 
     const box = list.locator('ion-searchbar input');
@@ -124,7 +125,7 @@ test.describe('goods', () => {
     const form = editor(page);
     await settled(page);
     await expect(form.getByRole('button', { name: '分 享' })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/shots/goods-new.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/shots/goods-new.png' });
     const save = form.getByRole('button', { name: '保 存' });
     await tapExpecting(page, save, '商品编码不能为空');
     await field(form, '商品编码').fill('T9001');
@@ -215,7 +216,11 @@ test.describe('goods', () => {
     const form = editor(page);
     await expect(field(form, '商品编码')).toHaveValue('SP0001');
     await settled(page);
-    await page.screenshot({ path: 'test-results/shots/goods-editor.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/shots/goods-editor.png' });
+    await form
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.screenshot({ path: 'test-results/shots/goods-editor-bottom.png' });
     // Used: the unit picker stays shut; the barcode is read-only without the scan icon.
     await form.getByText('基本单位').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

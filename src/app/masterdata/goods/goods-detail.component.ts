@@ -214,6 +214,16 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     return placeholder === '' ? '' : '请输入';
   }
 
+  /** The same for a cell that opens a picker. */
+  pickHint(placeholder: string): string {
+    return placeholder === '' ? '' : '请选择';
+  }
+
+  /** The same for a cell that opens a picker. */
+  pickHint(placeholder: string): string {
+    return placeholder === '' ? '' : '请选择';
+  }
+
   // ---- pickers ----------------------------------------------------------------------------
 
   async gotoSelectUnit(): Promise<void> {

@@ -127,12 +127,12 @@ export const GOODS_FORM: QuickAddDescriptor = {
         </ion-item>
         <ion-item button detail="true" [class]="isUsedClass" (click)="gotoSelectUnit()">
           <ion-label>基本单位</ion-label>
-          <ion-note slot="end">{{ goods.unit || hint(isUsedPlaceholder) }}</ion-note>
+          <ion-note slot="end">{{ goods.unit || pickHint(isUsedPlaceholder) }}</ion-note>
         </ion-item>
         <ion-item button detail="true" (click)="gotoSelectGoodscate()">
           <ion-label>商品分类</ion-label>
           <ion-note slot="end" [class]="notAllowModifyClass">{{
-            goods.categoryName || hint(notAllowModifyPlaceholder)
+            goods.categoryName || pickHint(notAllowModifyPlaceholder)
           }}</ion-note>
         </ion-item>
         <ion-item>
@@ -222,6 +222,11 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
 
   hint(placeholder: string): string {
     return placeholder === '' ? '' : '请输入';
+  }
+
+  /** The same for a cell that opens a picker. */
+  pickHint(placeholder: string): string {
+    return placeholder === '' ? '' : '请选择';
   }
 
   /** Unlocks the cells; a goods opened by id also asks whether it is used. */
