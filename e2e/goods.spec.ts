@@ -114,6 +114,35 @@ test.describe('goods', () => {
     expect(new URL(pages[before].url()).searchParams.get('pageNo')).toBe('3');
   });
 
+  test('goods list: the filter sheet applies state and category only on search; thumbnails', async ({
+    page,
+  }) => {
+    await signInToHome(page, OWNER);
+    const pages = requestsTo(page, 'base/goods/getGoodsList.do');
+    const thumbs = page.waitForRequest(
+      (r) => r.url().includes('getOSSData.do') || r.url().includes('imgs/goods/'),
+    );
+    await open(page, 'baseDetail/goods/list');
+    const list = goodsList(page);
+    await expect(list.locator('.goods-card')).toHaveCount(10);
+    await thumbs;
+    await expect(list.locator('.goods-thumb img').first()).toBeVisible();
+    const asked = pages.length;
+    await list.getByRole('button', { name: /全部/ }).click();
+    const sheet = page.getByRole('dialog', { name: '筛选' });
+    await sheet.getByRole('button', { name: '停用' }).click();
+    await sheet.getByRole('button', { name: '饮料' }).click();
+    await page.screenshot({ path: 'test-results/shots/goods-filter.png' });
+    expect(pages.length).toBe(asked);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => pages.length).toBe(asked + 1);
+    const query = new URL(pages.at(-1)!.url()).searchParams;
+    expect(query.get('state')).toBe('false');
+    expect(query.get('categoryId')).toBe(`${D}-gc002`);
+    await expect(list.locator('.base-list-filter')).toHaveText(/停用/);
+    await expect(list.locator('.goods-name')).toHaveText(['已停用商品甲']);
+  });
+
   test('new goods: the checks in order, a save with the assistant code, the list reloaded; a duplicate code', async ({
     page,
   }) => {

@@ -20,7 +20,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { ContainerService } from '../../frame/container/container.service';
 import { DateTool } from '../../frame/date/date-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
-import { EditorRecord, readWriteReply } from '../../frame/editor/editor-core';
+import { EditorRecord, applyLock, readWriteReply } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
@@ -162,7 +162,6 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   override ngOnInit(): void {
     super.ngOnInit();
     this.submitType = this.bizId ? 'edit' : 'add';
-    this.checkUsed();
   }
 
   /** After a load: lists, mode fields, switch mirrors, prices as two decimals. */
@@ -189,34 +188,18 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     formatPrices(goods, (t) => tool.formatMoney(t));
   }
 
-  /** The used check of a stored goods: a used goods keeps its base unit. */
-  checkUsed(): void {
-    if (!this.bizId) {
-      return;
-    }
-    this.goodsService.getIsUsed(
-      this.bizId,
-      new Callback(
-        this,
-        (reply) => {
-          const used = readIsUsed(reply);
-          this.isUsed = used ? 'true' : '';
-          this.isUsedClass = used ? 'isUsed' : '';
-          this.isUsedPlaceholder = used ? '' : this.placeholder;
-        },
-        () => undefined,
-      ),
-    );
+  protected override requestIsUsed(id: string, callback: Callback): void {
+    this.goodsService.getIsUsed(id, callback);
+  }
+
+  /** Used in either form: `success` false, or `success` true with `isUsed` "true". */
+  override getIsUsedCallbackSuccessFunc(reply: unknown): void {
+    applyLock(this, 'isUsed', readIsUsed(reply));
   }
 
   /** The edit-mark placeholder as readable text (the app ships no icon font). */
   hint(placeholder: string): string {
     return placeholder === '' ? '' : '请输入';
-  }
-
-  /** The same for a cell that opens a picker. */
-  pickHint(placeholder: string): string {
-    return placeholder === '' ? '' : '请选择';
   }
 
   /** The same for a cell that opens a picker. */

@@ -14,7 +14,9 @@ export const GOODS_LIST: BaseDataListDescriptor = {
   detailRoute: 'baseDetail/goods/detail',
   searchPlaceholder: '商品名称/编码',
   addToken: 'goodsList.detail',
-  filterSheet: true,
+  filterSheet: { categoryKey: 'goodsCate' },
+  thumbnails: true,
+  delayedOpen: true,
   request: (injector, page, search, callback) =>
     injector.get(BaseGoodsService).getGoodsList(page, search, callback),
 };
@@ -30,6 +32,7 @@ export const GOODS_TEMPLATE_LIST: BaseDataListDescriptor = {
   detailRoute: 'stockDetail/goods-template/detail',
   searchPlaceholder: '配置单名称',
   addToken: 'goodsTemplateList.detail',
+  thumbnails: true,
   request: (injector, page, search, callback) =>
     injector.get(GoodsTemplateService).getGoodsTemplateList(page, search, callback),
 };

@@ -18,6 +18,7 @@ export const GOODS_EDITOR: BaseDataEditorDescriptor = {
   saveToken: 'goodsList.detail',
   deleteToken: 'goodsList.delete',
   openAtStart: true,
+  usedCheck: 'flag',
   cacheRow: (saved: EditorRecord) => goodsCacheRow(saved),
 };
 

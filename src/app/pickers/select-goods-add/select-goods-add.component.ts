@@ -312,7 +312,7 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
   }
 
   /** Enables a goods opened by id: the new version, the cache row from the saved record. */
-  enableState(): void {
+  override enableState(): void {
     if (this.mode !== 'edit') {
       return;
     }
