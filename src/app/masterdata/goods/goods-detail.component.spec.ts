@@ -1,0 +1,211 @@
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { openTestCache } from '../../frame/cache/testing/test-cache';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { Callback } from '../../frame/http/service-kit';
+import { BaseGoodsService } from '../../frame/services/base-goods.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { GoodsDetailComponent } from './goods-detail.component';
+
+const sent: { kind: string; args: unknown[]; callback: Callback }[] = [];
+const record =
+  (kind: string) =>
+  (...args: unknown[]) => {
+    const callback = args.find((a) => a instanceof Callback) as Callback;
+    sent.push({ kind, args: args.filter((a) => a !== callback), callback });
+  };
+const goodsService = {
+  getGoodsDetail: record('detail'),
+  getIsUsed: record('used'),
+  postState: record('state'),
+  postAllowClient: record('allow'),
+  getGoodsAssistantCode: record('code'),
+  postSubmitGoods: record('save'),
+  postDeleteGoods: record('delete'),
+};
+
+function answer(kind: string, reply: unknown): void {
+  const s = sent.find((x) => x.kind === kind);
+  if (!s) {
+    throw new Error('nothing sent: ' + kind);
+  }
+  sent.splice(sent.indexOf(s), 1);
+  s.callback.callbackSuccessFunc?.(reply, s.callback);
+}
+
+const STORED = {
+  id: 'g1',
+  goodsCode: 'SP1',
+  goodsName: '苹果',
+  unit: '个',
+  barCode: '690001',
+  salePrice: '3',
+  storageId: 's1',
+  storageName: '主仓',
+  unitId: 'u1',
+  categoryId: 'c1',
+  categoryName: '水果',
+  otherAttr: '[{"attrName":"产地","attrValue":"烟台"}]',
+  mainImageUrl: 'imgs/goods/a.jpg',
+  state: 'true',
+  isAllowClient: 'true',
+  isBatch: 'false',
+  version: 2,
+};
+
+describe('goods editor', () => {
+  const ui = {
+    warn: [] as string[],
+    success: [] as string[],
+    showPresentToastWarn: (t: string) => ui.warn.push(t),
+    showPresentToastSuccess: (t: string) => ui.success.push(t),
+    showPresentAlertConfirm: () => undefined,
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+  };
+
+  beforeEach(async () => {
+    sent.length = 0;
+    ui.warn = [];
+    ui.success = [];
+    ZanvoroCache.resetForTesting(quietContainer);
+    await openTestCache();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+    ZanvoroDB.resetForTesting();
+  });
+
+  function open(id: string, goods: Record<string, unknown> = STORED) {
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui,
+          nav: { back: () => Promise.resolve(true) },
+          route: { snapshot: { data: {}, paramMap: convertToParamMap(id ? { id } : {}) } },
+        }),
+        { provide: BaseGoodsService, useValue: goodsService },
+      ],
+    });
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(GoodsDetailComponent);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(100);
+    answer('detail', [
+      { id: 'goods', rows: [{ ...goods }] },
+      { id: 'goodsImageList', rows: [{ url: 'imgs/goods/a.jpg' }, { url: 'imgs/goods/b.jpg' }] },
+    ]);
+    fixture.detectChanges();
+    return { fixture, form: fixture.componentInstance };
+  }
+
+  const cached = (id: string) => ZanvoroDB.getCacheDataById<Record<string, string>>(id);
+
+  it('loads a stored goods: two-decimal prices, the barcode lock, the used check in either form', () => {
+    const { form } = open('g1');
+    expect([form.mode, form.submitType, form.goods.salePrice, form.codeIsUsed]).toEqual([
+      'edit',
+      'edit',
+      '3.00',
+      'true',
+    ]);
+    expect(form.isUsed).toBe('true');
+    answer('used', { success: true, isUsed: 'false' });
+    expect(form.isUsed).toBe('');
+    form.getIsUsedCallbackSuccessFunc({ success: false });
+    expect(form.isUsed).toBe('true');
+  });
+
+  it('writes the cache row from the saved record after a state change, not from unsaved edits', () => {
+    const { form } = open('g1');
+    form.goods.goodsName = '未保存的名字';
+    form.goods.salePrice = '99.00';
+    form.onStateSwitch(false);
+    answer('state', { success: true, version: 3 });
+    expect(cached('g1')).toEqual([]);
+    form.onStateSwitch(true);
+    expect(sent.find((s) => s.kind === 'state')?.args).toEqual(['g1', true, 3]);
+    answer('state', { success: true, version: 4 });
+    const [row] = cached('g1');
+    expect(row).toMatchObject({
+      goodsName: '苹果',
+      salePrice: '3.00',
+      storageId: 's1',
+      unitId: 'u1',
+      otherAttr: STORED.otherAttr,
+      mainImageUrl: 'imgs/goods/a.jpg',
+      imageUrl: 'imgs/goods/a.jpg,imgs/goods/b.jpg',
+    });
+    // The edit is still unsaved: leaving asks.
+    expect(form.changed).toBe(true);
+    expect(form.changeStateRefresh).toBe('true');
+  });
+
+  it('a refused visibility switch turns back; an accepted one is no change to leave with', () => {
+    const { form } = open('g1');
+    form.submitIsAllowClient(false);
+    answer('allow', { success: false, message: '不允许' });
+    expect([form.goods.isAllowClient, form.goods.isAllowClientDisplay, ui.warn]).toEqual([
+      'true',
+      true,
+      ['不允许'],
+    ]);
+    form.submitIsAllowClient(false);
+    answer('allow', { success: true, version: 5 });
+    expect([form.goods.isAllowClient, form.goods.version, form.changed]).toEqual([
+      'false',
+      5,
+      false,
+    ]);
+    expect(ui.success).toEqual([]);
+  });
+
+  it('saves once per tap: one assistant-code request, one save; a disabled save leaves the cache', () => {
+    ZanvoroDB.saveOrUpdateData({ id: 'g1', key: 'goods', value: '{}', sort1: 'SP1' });
+    const { form } = open('g1');
+    form.goods.remark = '改了';
+    form.goods.stateDisplay = false;
+    form.submitData();
+    form.submitData();
+    expect(sent.filter((s) => s.kind === 'code').map((s) => s.args)).toEqual([['苹果']]);
+    answer('code', { success: true, assistantCode: 'pg' });
+    form.submitData();
+    const saves = sent.filter((s) => s.kind === 'save');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].args[1]).toBe('edit');
+    const data = saves[0].args[0] as { goods: Record<string, unknown> };
+    expect(data.goods).toMatchObject({ shortName: '苹果', assistantCode: 'PG', state: 'false' });
+    answer('save', {
+      success: true,
+      bean: { id: 'g1', key: 'goods', value: '{"goodsName":"苹果"}', sort1: 'SP1' },
+    });
+    expect(ZanvoroDB.getCacheDataById('g1')).toEqual([]);
+    expect(ui.success).toEqual(['商品保存成功']);
+  });
+
+  it('a refused assistant code shows its message and the save goes on; a reply without bean writes nothing', () => {
+    const { form } = open('', { ...STORED, id: '', goodsCode: '', version: '' });
+    expect([form.mode, form.submitType, form.goods.form]).toEqual(['add', 'add', 'finished']);
+    form.submitData();
+    expect(ui.warn).toEqual(['商品编码不能为空']);
+    form.goods.goodsCode = 'NEW1';
+    form.submitData();
+    answer('code', { success: false, message: '助记码生成失败' });
+    expect(ui.warn.at(-1)).toBe('助记码生成失败');
+    const save = sent.find((s) => s.kind === 'save')!;
+    expect(save.args[1]).toBe('add');
+    answer('save', { success: true });
+    expect(ZanvoroDB.getCacheDataById('')).toEqual([]);
+    expect(ui.success).toEqual(['商品保存成功']);
+  });
+});
