@@ -33,9 +33,7 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
     ),
   ),
   withId('SelectGoodsAddComponent', () =>
-    import('../select-goods-add/select-goods-add.component').then(
-      (m) => m.SelectGoodsAddComponent,
-    ),
+    import('../select-goods-add/select-goods-add.component').then((m) => m.SelectGoodsAddComponent),
   ),
   withId('SelectSupplierAddComponent', () =>
     import('../select-supplier-add/select-supplier-add.component').then(
