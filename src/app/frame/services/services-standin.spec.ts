@@ -296,7 +296,11 @@ const steps: Step[] = [
     name: 'new goods',
     call: (s, cb) =>
       s.goods.postSubmitGoods(
-        { goods: { goodsName: '测试商品', unit: '个' }, goodsInitList: [], goodsUnitList: [] },
+        {
+          goods: { goodsCode: 'T0001', goodsName: '测试商品', unit: '个' },
+          goodsInitList: [],
+          goodsUnitList: [],
+        },
         cb,
         'add',
       ),
@@ -306,7 +310,7 @@ const steps: Step[] = [
     name: 'goods deleted (in use: refused)',
     call: (s, cb) => s.goods.postDeleteGoods({ id: `${D}-gd0004` }, cb),
     expect: (reply) =>
-      expect(reply).toEqual({ success: false, message: '该数据已被使用，不能删除' }),
+      expect(reply).toEqual({ success: false, message: '该商品已被使用，不能删除' }),
   },
   {
     name: 'goods assistant code',
