@@ -307,9 +307,9 @@ test.describe('goods', () => {
     page,
   }) => {
     await signInToHome(page, OWNER);
-    await open(page, `baseDetail/goods/detail/${D}-gd0300`);
+    await open(page, `baseDetail/goods/detail/${D}-gd0320`);
     const form = editor(page);
-    await expect(field(form, '商品编码')).toHaveValue('SP0300');
+    await expect(field(form, '商品编码')).toHaveValue('SP0320');
     await settled(page);
     await field(form, '品牌').fill('别的品牌');
     await form.getByRole('button', { name: '返回' }).click();

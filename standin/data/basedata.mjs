@@ -388,7 +388,6 @@ function buildDomain(domain, owner) {
           : '',
       mainImageUrl: '',
       form: 'finished',
-      version: 1,
     });
     // Every third goods also sells by the box, every sixth by the pack as well.
     const extras = [];

@@ -140,7 +140,8 @@ function buildBook(state, domain, base, day) {
 function stockLimits(goods) {
   goods.forEach((g, i) => {
     if (i % 10 === 0) {
-      g.minInventory = i % 20 === 0 ? '900.00' : '20.00';
+      // Consistent limits (the lower never above the upper), many of them out of reach of the stock.
+      g.minInventory = i % 20 === 0 && i % 30 !== 0 ? '900.00' : '20.00';
       g.maxInventory = i % 30 === 0 ? '40.00' : '1000.00';
     }
   });

@@ -147,17 +147,14 @@ function placeByState(ctx, record) {
 }
 
 function submitGoods(ctx) {
-  const submitType = ctx.query.get('submitType') ?? '';
-  if (submitType !== 'add' && submitType !== 'edit') {
-    return { success: false, message: '未知的提交类型' };
-  }
   const incoming = ctx.dataset('goods').rows[0];
   if (!incoming || typeof incoming !== 'object') {
     return { success: false, message: '没有要保存的商品' };
   }
-  const refusal = goodsRefusal(incoming);
-  if (refusal) {
-    return { success: false, message: refusal };
+  // Without a submit type a record with an id is an edit.
+  const submitType = ctx.query.get('submitType') || (text(incoming.id) ? 'edit' : 'add');
+  if (submitType !== 'add' && submitType !== 'edit') {
+    return { success: false, message: '未知的提交类型' };
   }
   const existing = submitType === 'edit' ? findOf(ctx, 'goods', text(incoming.id)) : null;
   if (submitType === 'edit') {
@@ -165,6 +162,10 @@ function submitGoods(ctx) {
       return { success: false, message: '商品不存在' };
     }
     ctx.requireVersion(existing, incoming.version);
+  }
+  const refusal = goodsRefusal(incoming);
+  if (refusal) {
+    return { success: false, message: refusal };
   }
   const code = text(incoming.goodsCode).trim();
   if (allOf(ctx, 'goods').some((r) => r !== existing && text(r.goodsCode) === code)) {

@@ -227,6 +227,7 @@ describe('versions', () => {
 
 describe('records in use', () => {
   const IN_USE = { success: false, message: '该数据已被使用，不能删除' };
+  const GOODS_IN_USE = { success: false, message: '该商品已被使用，不能删除' };
   const FREE = { success: true, isUsed: 'false' };
 
   it.each([
@@ -240,7 +241,8 @@ describe('records in use', () => {
     const used = await get(`base/${type}/getIsUsed.do?id=${id}`, owner);
     expect(used).toMatchObject({ success: true, isUsed: 'true' });
     const reply = await post(`base/${type}/postDelete${Type}.do`, [[listId, [{ id }]]], owner);
-    expect(reply).toEqual(IN_USE);
+    // Goods are refused with a text of their own.
+    expect(reply).toEqual(type === 'goods' ? GOODS_IN_USE : IN_USE);
     expect(await get(`base/${type}/getIsUsed.do?id=${id}`, owner)).toEqual(used);
   });
 
