@@ -388,6 +388,7 @@ function buildDomain(domain, owner) {
           : '',
       mainImageUrl: '',
       form: 'finished',
+      version: 0,
     });
     // Every third goods also sells by the box, every sixth by the pack as well.
     const extras = [];
