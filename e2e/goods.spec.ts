@@ -325,6 +325,26 @@ test.describe('goods', () => {
     await expect(toast(page, '商品删除成功')).toBeVisible();
   });
 
+  test('stored goods: a changed remark saved from the header as an edit with the stored version', async ({
+    page,
+  }) => {
+    await signInToHome(page, OWNER);
+    await open(page, `baseDetail/goods/detail/${D}-gd0315`);
+    const form = editor(page);
+    await expect(field(form, '商品编码')).toHaveValue('SP0315');
+    await settled(page);
+    await field(form, '备注').fill('换了包装');
+    await field(form, '备注').blur();
+    const posted = page.waitForRequest((r) => r.url().includes('postSubmitGoods.do'));
+    await form.getByRole('button', { name: '保存', exact: true }).click();
+    const request = await posted;
+    expect(new URL(request.url()).search).toBe('?submitType=edit');
+    const body = JSON.parse(request.postData() ?? '[]') as { id: string; rows: object[] }[];
+    expect(body.map((d) => d.id)).toEqual(['goods', 'goodsInitList', 'goodsUnitList']);
+    expect(body[0].rows[0]).toMatchObject({ remark: '换了包装', version: 0 });
+    await expect(toast(page, '商品保存成功')).toBeVisible();
+  });
+
   test('quick goods form: no share in add mode, the rules, a save closing done', async ({
     page,
   }) => {
