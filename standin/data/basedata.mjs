@@ -702,6 +702,15 @@ export function seed(state) {
   for (const domain of domains) {
     const owner = users.find((u) => u.id === domain.ownerId) ?? null;
     const { disabled, ...base } = buildDomain(domain, owner);
+    // Every seeded record starts at version 0, as a stored one does: its detail reply names the
+    // version, so the first edit or state change of a seeded record is not taken for a stale one.
+    for (const rows of [...Object.values(base), ...Object.values(disabled ?? {})]) {
+      for (const record of Array.isArray(rows) ? rows : []) {
+        if (record && typeof record === 'object' && record.version === undefined) {
+          record.version = 0;
+        }
+      }
+    }
     state.baseData.set(domain.id, base);
     state.disabledBase.set(domain.id, disabled);
   }

@@ -51,6 +51,18 @@ describe('register rules of the stand-in', () => {
     );
   });
 
+  it('names the version of a seeded record, so its first state change is not taken for stale', async () => {
+    const r = await owner();
+    const [list] = await get('base/storage/getStorageList.do?pageSize=10&pageNo=1&state=', r);
+    const id = list.rows[0].id;
+    const [detail] = await get(`base/storage/getStorageDetail.do?id=${id}`, r);
+    expect(detail.rows[0].version).toBe(0);
+    const change = (state, version) =>
+      post('base/storage/postModifyState.do', params({ id, state, version }), r);
+    expect(await change('false', 0)).toMatchObject({ success: true, version: 1 });
+    expect((await change('true', 0)).message).toBe('数据已被他人修改，请刷新后重试');
+  });
+
   it('refuses deleting a record in use and answers getIsUsed from the same facts', async () => {
     const r = await owner();
     const storageId = `${D}-sg001`;
