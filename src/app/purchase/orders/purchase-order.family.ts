@@ -131,6 +131,51 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     discountRows: true,
     backName: 'PuGoodsDetailComponent.swipe',
   },
+  moreActions: [
+    {
+      label: '保 存',
+      token: 'purchase.detail',
+      answer: 'submitOrder',
+      sourceCheck: true,
+      when: (s) =>
+        s.examineOrder === 'false' && s.flowState === '2' && s.enabledApprove === 'false',
+    },
+    {
+      label: '保 存',
+      token: 'purchase.detail',
+      answer: 'submitOrder',
+      when: (s) => s.examineOrder === 'false' && s.flowState === '1' && s.enabledApprove === 'true',
+    },
+    {
+      label: '核 准',
+      token: 'purchase.check',
+      answer: 'modifyOrder',
+      when: (s) => s.examineOrder === 'false' && s.flowState === '2',
+    },
+    {
+      label: '付 款',
+      token: 'pay.detail',
+      answer: 'goPurchasePay',
+      when: (s) => s.examineOrder === 'false' && s.flowState === '2',
+    },
+    {
+      label: '作 废',
+      token: 'purchase.delete',
+      answer: 'discardOrder',
+      when: (s) =>
+        s.examineOrder === 'false' &&
+        ((s.flowState === '2' && s.enabledApprove !== 'true') ||
+          ['1', '3', '4'].includes(s.flowState)),
+    },
+    {
+      label: '反 审',
+      token: 'purchase.approve',
+      answer: 'unApproveOrder',
+      when: (s) => s.examineOrder === 'false' && s.flowState === '2' && s.enabledApprove === 'true',
+    },
+    { label: '分 享', answer: 'openShareView', when: (s) => s.flowState === '2' },
+    { label: '返 回', answer: 'gotoBack', when: () => true },
+  ],
   pickedLineFields: PICKED_LINE_FIELDS,
   pickedCountCopy: null,
   evidence: { token: 'purchase.detail', inputId: 'uploaderInput' },

@@ -135,6 +135,55 @@ export const SALE_ORDER_FAMILY: OrderFamily = {
     deleteCheck: { deliveredText: '该商品已出库，不能删除' },
     backName: 'CpGoodsDetailComponent.swipe',
   },
+  moreActions: [
+    {
+      label: '保 存',
+      token: 'cpSale.detail',
+      answer: 'submitCheck',
+      sourceCheck: true,
+      when: (s) =>
+        s.examineOrder === 'false' && s.flowState === '2' && s.enabledApprove === 'false',
+    },
+    {
+      label: '保 存',
+      token: 'cpSale.detail',
+      answer: 'submitCheck',
+      when: (s) =>
+        s.examineOrder === 'false' &&
+        s.checkState !== '0' &&
+        s.flowState === '1' &&
+        s.enabledApprove === 'true',
+    },
+    {
+      label: '核 准',
+      token: 'cpSale.check',
+      answer: 'modifyOrder',
+      when: (s) => s.examineOrder === 'false' && s.flowState === '2',
+    },
+    {
+      label: '收 款',
+      token: 'receipt.detail',
+      answer: 'goSaleReceipt',
+      when: (s) => s.examineOrder === 'false' && s.flowState === '2',
+    },
+    {
+      label: '作 废',
+      token: 'cpSale.delete',
+      answer: 'discardOrder',
+      when: (s) =>
+        s.examineOrder === 'false' &&
+        ((s.flowState === '2' && s.enabledApprove !== 'true') ||
+          ['1', '3', '4'].includes(s.flowState)),
+    },
+    {
+      label: '反 审',
+      token: 'cpSale.approve',
+      answer: 'unApproveOrder',
+      when: (s) => s.examineOrder === 'false' && s.flowState === '2' && s.enabledApprove === 'true',
+    },
+    { label: '分 享', answer: 'openShareView', when: (s) => s.flowState === '2' },
+    { label: '返 回', answer: 'gotoBack', when: () => true },
+  ],
   pickedLineFields: PICKED_LINE_FIELDS,
   pickedCountCopy: 'stockCount',
   evidence: { token: 'cpSale.detail', inputId: 'uploaderInput' },

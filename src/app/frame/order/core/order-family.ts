@@ -128,6 +128,8 @@ export interface OrderFamily {
   actions: OrderActionsTable;
   /** What the goods-line editor differs in. */
   lineEditor: OrderLineEditorTable;
+  /** The entries of the more-actions popover, top to bottom. */
+  moreActions: readonly OrderMoreEntry[];
   /** The fields a new line takes from a picked goods line, in order. */
   pickedLineFields: readonly string[];
   /** The line field that takes the picked line's `count` as well, if any. */
@@ -191,6 +193,25 @@ export interface OrderLineEditorTable {
   deleteCheck?: { deliveredText: string };
   /** The name the hardware back button is registered under. */
   backName: string;
+}
+
+/** What the more-actions popover's conditions read. */
+export interface OrderMoreState {
+  flowState: string;
+  checkState: string;
+  enabledApprove: string;
+  examineOrder: string;
+}
+
+/** One entry of the more-actions popover. */
+export interface OrderMoreEntry {
+  label: string;
+  token?: string;
+  /** The editor operation the entry answers with. */
+  answer: string;
+  when: (state: OrderMoreState) => boolean;
+  /** The entry answers only after the source-use check passed. */
+  sourceCheck?: boolean;
 }
 
 /** The tab entry of a code, if the family has it. */
