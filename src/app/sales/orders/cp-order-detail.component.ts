@@ -15,10 +15,17 @@ import { DateTool } from '../../frame/date/date-tool';
 import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
 import { EvidenceController } from '../../frame/document/evidence-controller';
 import { EvidenceService } from '../../frame/document/evidence.service';
+import { openMoreActions } from '../../frame/document/more-actions';
+import { requestOutcome } from '../../frame/document/request-outcome';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { MissionCommand } from '../../frame/order/core/container-state';
+import {
+  ApproveDecision,
+  OrderActionPorts,
+  OrderActions,
+} from '../../frame/order/core/order-actions';
 import { OrderDocument } from '../../frame/order/core/order-document';
 import { OrderRecord } from '../../frame/order/core/order-family';
 import { BottomButton, OrderStates, bottomButtons } from '../../frame/order/core/order-states';
@@ -26,6 +33,9 @@ import { buildShareObj } from '../../frame/order/core/share-link';
 import { failureToast, loadRefusal } from '../../frame/order/core/write-reply';
 import { OrderTab } from '../../frame/order/ui/order-tab';
 import { OrderTabBarComponent } from '../../frame/order/ui/order-tab-bar.component';
+import { linePriceHint } from '../../frame/order/core/order-rules';
+import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
+import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { CpOrderService } from './cp-order.service';
@@ -76,6 +86,8 @@ export class CpOrderDetailComponent extends OrderTab {
     inClosedMonth: (date) => this.getCommHomeIsCloseNoTips(date),
     approvalOn: () => this.enabledApprove === 'true',
   });
+  private readonly sourceChecks = inject(GoodsStoreCheckService);
+  readonly actions = new OrderActions(this.family, this.doc, this.actionPorts());
   readonly evidence: EvidenceController = this.evidenceService.controller(
     this.family.evidence?.inputId ?? 'uploaderInput',
     () => this.changes.markForCheck(),
@@ -371,13 +383,14 @@ export class CpOrderDetailComponent extends OrderTab {
       {
         id: 'SelectGoodsComponent',
         props: {
-          isShowMoney: this.SystemSession_IsViewSaleMoney ? 'true' : 'false',
-          profitMode: 'true',
-          priceMode: 'sale',
-          discountMode: 'true',
-          businessMode: 'cpSale',
-          customerLevel: this.doc.customerLevel,
-          storageMode: 'true',
+          ...openGoodsPickerInputs(
+            'cpSale',
+            {
+              sale: this.SystemSession_IsViewSaleMoney,
+              purchase: this.SystemSession_IsViewPurchaseMoney,
+            },
+            this.doc.customerLevel,
+          ),
         },
       },
       () =>
@@ -553,14 +566,202 @@ export class CpOrderDetailComponent extends OrderTab {
     ).catch(() => undefined);
   }
 
-  // ---- bottom bar: the document actions come with their own work --------------------------------
+  // ---- document actions -------------------------------------------------------------------------
 
-  submitCheck(): void {}
-  confirmCheck(): void {}
-  approveCheck(): void {}
-  submitModifyOrder(): void {}
-
-  openMore(event: Event): void {
-    void event;
+  submitCheck(): void {
+    void this.actions.submitCheck();
   }
+
+  confirmCheck(): void {
+    void this.actions.confirmCheck();
+  }
+
+  approveCheck(): void {
+    void this.actions.approveCheck();
+  }
+
+  submitModifyOrder(): void {
+    void this.actions.submitModifyOrder();
+  }
+
+  modifyOrder(): void {
+    this.actions.modifyOrder();
+  }
+
+  discardOrder(): void {
+    void this.actions.discardOrder();
+  }
+
+  unApproveOrder(): void {
+    void this.actions.unApproveOrder();
+  }
+
+  goSaleReceipt(): void {
+    this.changePage('3');
+  }
+
+  /** The " ... " popover at the tap; its answer runs the operation of that name. */
+  async openMore(event: Event): Promise<void> {
+    const m = await import('./cp-order-more-button.component');
+    const answer = await openMoreActions(
+      this.mCommPopoverController,
+      this,
+      m.CpOrderMoreButtonComponent,
+      {
+        mOrderDetailBean: this.doc.order,
+        enabledApprove: this.enabledApprove,
+        examineOrder: this.doc.examineOrder,
+      },
+      event,
+    );
+    if (answer !== null && !this.zanvoroDestroyed) {
+      this.onMoreAnswer(answer, event);
+    }
+  }
+
+  onMoreAnswer(answer: string, event?: Event): void {
+    switch (answer) {
+      case 'submitCheck':
+        this.submitCheck();
+        return;
+      case 'modifyOrder':
+        this.modifyOrder();
+        return;
+      case 'goSaleReceipt':
+        this.goSaleReceipt();
+        return;
+      case 'openShareView':
+        this.openShareView(event);
+        return;
+      case 'discardOrder':
+        this.discardOrder();
+        return;
+      case 'unApproveOrder':
+        this.unApproveOrder();
+        return;
+      case 'gotoBack':
+        this.gotoBack();
+    }
+  }
+
+  /** The back button closes an open " ... " popover and does nothing else. */
+  override gotoBackSwipe(): void {
+    if (this.moreButtonFlag) {
+      this.closeMoreButton();
+      return;
+    }
+    this.gotoBack();
+  }
+
+  private actionPorts(): OrderActionPorts {
+    const ui = () => this.mCommZanvoroUiService;
+    const lines = () => this.doc.goodsList;
+    const costs = () => this.doc.costList;
+    return {
+      checks: () => ({
+        isTaxTips: this.isTaxTips,
+        monthCloseDate: String(this.SystemSession_MonthCloseDate ?? ''),
+        openDate: String(this.SystemSession_OpenDate ?? ''),
+        inClosedMonth: (date) => this.getCommHomeIsCloseNoTips(date),
+        beforeOpenDate: (date) => this.getCommHomeIsBeforeOpenDate(date),
+      }),
+      priceHint: () =>
+        linePriceHint(this.family, this[this.family.actions.priceHint.visibleSwitch], {
+          name: this.SystemSession_OwnerName,
+          mobile: this.SystemSession_OwnerMobile,
+        }),
+      approvalOn: () => this.enabledApprove === 'true',
+      warn: (text) => ui().showPresentToastWarn(text),
+      error: (text) => ui().showPresentToastError(text),
+      success: (text) => ui().showPresentToastSuccess(text),
+      confirm: (title, msg) => ui().confirm({ title, msg, complete: '确定' }),
+      redraw: () => this.changes.markForCheck(),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      checkSource: (id, code) =>
+        requestOutcome(this, (cb) => this.sourceChecks.getCheckSource(id, code, cb)),
+      // Every user's save runs the stock check; who may not see stock sees no stock counts.
+      stockCheck: (rows) =>
+        requestOutcome(this, (cb) => this.orderService.postSubmitCheck(rows, cb)),
+      modifyStockCheck: (rows) =>
+        requestOutcome(this, (cb) => this.orderService.submitCheckForOrderCheck(rows, cb)),
+      write: (kind, decision) =>
+        requestOutcome(this, (cb) => {
+          const order = this.doc.order;
+          switch (kind) {
+            case 'submit':
+              this.orderService.postSubmitOrder(order, lines(), costs(), cb);
+              return;
+            case 'confirm':
+              this.orderService.postSubmitConfirmOrder(order, lines(), costs(), cb);
+              return;
+            case 'approve':
+              this.orderService.postApproveOrder(order, lines(), costs(), { ...decision }, cb);
+              return;
+            case 'discard':
+              this.orderService.postDiscardOrder(order, cb);
+              return;
+            case 'check':
+              this.orderService.postCheckOrder(order, lines(), costs(), cb);
+          }
+        }),
+      shortage: async (input) => {
+        const m = await import('../../pickers/confirm-goods/confirm-goods.component');
+        const { result } = await this.dialogs.open({
+          component: m.ConfirmGoodsComponent,
+          id: 'ConfirmGoodsComponent',
+          props: { confirmGoods: input },
+          popover: {},
+        });
+        return result.done;
+      },
+      decision: async (kind) => {
+        const component =
+          kind === 'approve'
+            ? (await import('../../pickers/order-approve/order-approve.component'))
+                .OrderApproveComponent
+            : (await import('../../pickers/order-unapprove/order-unapprove.component'))
+                .OrderUnapproveComponent;
+        const { result } = await this.dialogs.open<ApproveDecision>({
+          component,
+          id: kind === 'approve' ? 'OrderApproveComponent' : 'OrderUnapproveComponent',
+          props: { data: {} },
+        });
+        return result.done ? (result.content ?? {}) : null;
+      },
+      afterSave: async (message) => {
+        const m = await import('../../pickers/msg-success/msg-success.component');
+        const { result, data } = await this.dialogs.open<unknown>({
+          component: m.MsgSuccessComponent,
+          id: 'MsgSuccessComponent',
+          allowSwipe: true,
+          props: {
+            billType: this.family.billTypeWord,
+            confirMessage: JSON.stringify(message),
+            canShowShare: 'false',
+          },
+        });
+        return result.done ? result : { done: false, content: closedContent(data) };
+      },
+      shareFields: (order) => {
+        const fields: Record<string, unknown> = {};
+        buildShareObj(fields, this.family, order, DateTool.getToday(), (text) =>
+          ZanvoroCache.getShareCheckValue(text),
+        );
+        return fields;
+      },
+      reload: (id) => {
+        this.bizId = id ?? '';
+        this.loadOrder();
+      },
+      openList: (route) => this.mCommRouterNav(route, false),
+      goHome: () => this.commonNavHome(null),
+      leave: () => this.mCommRouterPopBack(),
+      countDigit: () => this.doc.calc.getCountDigit(),
+    };
+  }
+}
+
+/** The content of a dialog closed without confirming (the home button's 1; none after a gesture). */
+function closedContent(data: unknown): unknown {
+  return data !== null && typeof data === 'object' ? (data as { content?: unknown }).content : null;
 }
