@@ -228,6 +228,37 @@ export function seed(state) {
     },
   );
   book.documents.push(...docs);
+  // The stock-out that delivered half of the partly delivered order: it uses that order as its
+  // source, so the order can be neither reversed nor discarded.
+  const partly = docs.find((d) => d.id === `${MAIN_DOMAIN}-xs-partly`);
+  if (partly) {
+    book.documents.push({
+      id: `${MAIN_DOMAIN}-ck-partly`,
+      billCode: `CK${partly.billDate.replace(/-/g, '')}901`,
+      billDate: partly.billDate,
+      billTypeCode: 'saleOut',
+      flowState: '2',
+      bizType: '1',
+      bizState: '2',
+      moneyState: '0',
+      invoiceState: '0',
+      checkState: '',
+      relativeId: partly.relativeId,
+      relativeName: partly.relativeName,
+      billTitle: '',
+      accountId: '',
+      accountName: '',
+      count: '',
+      money: '0.00',
+      paidMoney: '0.00',
+      actAdvanceMoney: '',
+      deliveryDate: '',
+      moneyDate: '',
+      sourceId: partly.id,
+      lines: [],
+      createTime: `${partly.billDate} 10:00:00`,
+    });
+  }
 }
 
 /** The effective sales orders of a set, as the reports and statements read the demo sales. */

@@ -17,7 +17,6 @@
 //                       templates:  [{id, code, name, goodsId, goodsName, state, version, subList}]
 //                       receipts:   [{order, sourceList}]                        receipt-type fund documents
 //                       sales:      [{id, billCode, billDate, customerId, customerName, money, paidMoney}]
-//                       sources:    Map documentId → {sourceName, sourceCode}  documents used as a source
 //                     }
 // state.portalData    Map userId → {orders, goodsRecords, accountRecords, dayends}: the customer portal's
 //                     purchase orders (the supplier's sales), goods and account records, day-end reports.
@@ -182,9 +181,6 @@ function buildDomainData(domainId, base) {
       .map((c) => ({ goodsId: c.id, goodsName: c.goodsName, count: '2.00' })),
   }));
 
-  const sources = new Map([
-    [sales[0]?.id ?? '', { sourceName: '收款单', sourceCode: 'SK20260315001' }],
-  ]);
   return {
     stock,
     batches,
@@ -195,7 +191,6 @@ function buildDomainData(domainId, base) {
     templates,
     receipts: [],
     sales,
-    sources,
   };
 }
 

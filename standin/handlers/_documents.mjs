@@ -120,12 +120,37 @@ export function documentsFromSource(book, id) {
   return book.documents.filter((d) => id && d.sourceId === id);
 }
 
+/** A document is discarded when its header's `state` (or its flow state) is "-1". */
+export function isDiscarded(doc) {
+  return String(doc?.header?.state ?? '') === '-1' || doc?.flowState === '-1';
+}
+
+/**
+ * The first document that is not discarded and names the id as its source (its own or its
+ * header's `sourceId`, or a line's), or null; an empty id has none.
+ */
+export function sourceUse(book, id) {
+  if (!id) {
+    return null;
+  }
+  return (
+    book.documents.find(
+      (d) =>
+        d.id !== id &&
+        !isDiscarded(d) &&
+        (d.sourceId === id ||
+          d.header?.sourceId === id ||
+          (d.lines ?? []).some((l) => l.sourceId === id)),
+    ) ?? null
+  );
+}
+
 /**
  * The answer of `common/billSource/getCheckSource.do?id=`: `success` false with the name and code
- * of a document made from it, else `success` true.
+ * of the first live document that uses it as its source, else `success` true.
  */
 export function checkSourceReply(book, id) {
-  const used = documentsFromSource(book, id)[0];
+  const used = sourceUse(book, id);
   return used
     ? {
         success: false,
@@ -136,7 +161,16 @@ export function checkSourceReply(book, id) {
     : { success: true, message: '' };
 }
 
+/** The one handler of `common/billSource/getCheckSource.do` (registered by the services module). */
+export function getCheckSourceHandler(ctx, domainId) {
+  return checkSourceReply(bookOf(ctx.state, domainId), ctx.query.get('id') ?? '');
+}
+
 const TYPE_NAMES = {
+  cpSale: '销售订单',
+  purchase: '采购订单',
+  saleInvoice: '销售开票',
+  purchaseInvoice: '采购开票',
   purchaseIn: '采购入库单',
   saleOut: '销售出库单',
   returnIn: '退货入库单',

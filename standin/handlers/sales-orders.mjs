@@ -1,8 +1,9 @@
 // Sales orders ("cpOrderDetail/"): the order-family builder configured for the sales order; the
 // documents are the "cpSale" orders of the document book (seeded by data/orders.mjs). The write
-// endpoints come with the document actions. Also the stand-in's one settings hook.
+// endpoints keep the rules a real server keeps (standin/README.md lists them). Also the stand-in's
+// one settings hook.
 import { today } from '../data/accounts.mjs';
-import { orderFamilyHandlers } from './_order-family.mjs';
+import { orderFamilyHandlers, orderWriteHandlers } from './_order-family.mjs';
 
 export const SALE_ORDER_FAMILY = {
   editorPrefix: 'cpOrderDetail/',
@@ -31,9 +32,28 @@ export const SALE_ORDER_FAMILY = {
     discountMoney: '',
     cost: '0.00',
   }),
+  writes: {
+    approvalSwitch: 'isSaleApprove',
+    grants: {
+      submit: 'cpSale.detail',
+      check: 'cpSale.check',
+      approve: 'cpSale.approve',
+      delete: 'cpSale.delete',
+    },
+    partyRequired: '客户不能为空',
+    emptyGoods: '销售商品不能为空',
+    paidFloor: { field: 'totalMoney', prefix: '当前单据已收款 ' },
+    deliveredText: '该商品已出库，不能删除',
+    stockCheck: true,
+    confirm: true,
+    idPrefix: 'xs',
+  },
 };
 
-export const handlers = orderFamilyHandlers(SALE_ORDER_FAMILY);
+export const handlers = {
+  ...orderFamilyHandlers(SALE_ORDER_FAMILY),
+  ...orderWriteHandlers(SALE_ORDER_FAMILY),
+};
 
 /** The settings of an account set that the settings hook may switch. */
 const SETTINGS = [

@@ -9,7 +9,7 @@
 import { hashDigest } from '../data/accounts.mjs';
 import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
-import { bookOf, checkSourceReply } from './_documents.mjs';
+import { getCheckSourceHandler } from './_documents.mjs';
 
 const EMPTY_BOOK = Object.freeze({});
 
@@ -49,7 +49,6 @@ export function extraOf(ctx) {
       templates: [],
       receipts: [],
       sales: [],
-      sources: new Map(),
     });
   }
   return ctx.state.serviceData.get(domainId);
@@ -1920,12 +1919,7 @@ const lookupHandlers = {
   'common/billSource/getCheckSource.do': {
     needs: 'set',
     run: (ctx) => {
-      const id = ctx.query.get('id') ?? '';
-      const used = extraOf(ctx).sources.get(id);
-      if (used) {
-        return { success: false, message: '', ...used };
-      }
-      return checkSourceReply(bookOf(ctx.state, domainOf(ctx)), id);
+      return getCheckSourceHandler(ctx, domainOf(ctx));
     },
   },
   'fundCostList/getCostList.do': {
@@ -3246,7 +3240,6 @@ function clearDocuments(ctx) {
   for (const key of ['stock', 'batches', 'goodsInit', 'costs', 'templates', 'receipts', 'sales']) {
     extra[key] = [];
   }
-  extra.sources = new Map();
   ctx.state.documentBook?.delete?.(domainOf(ctx));
 }
 
