@@ -136,7 +136,7 @@ test.describe('sales order actions', () => {
     // The line editor: a new price is saved on the line.
     await first.locator('.od-card-grid').click();
     const line = page.locator('cp-goods-detail');
-    await expect(line).toBeVisible();
+    await expect(line.getByRole('button', { name: '保 存' })).toBeInViewport();
     await page.screenshot({ path: 'test-results/shots/sale-goods-detail.png' });
     const before = /含税单价： ([\d.]+)元/.exec((await first.textContent()) ?? '')?.[1];
     const price = line.getByLabel('单价', { exact: true });
@@ -180,6 +180,7 @@ test.describe('sales order actions', () => {
     for (const text of ['查看当前单据', '新单据', '查询销售单据', '关闭并返回首页']) {
       await expect(afterSave(page).getByRole('button', { name: text })).toBeVisible();
     }
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/sale-order-saved.png' });
     const inits = requestsTo(page, '/api/cpOrderDetail/init.do');
     await afterSave(page).getByRole('button', { name: '查看当前单据' }).click();
@@ -209,6 +210,7 @@ test.describe('sales order actions', () => {
     ]) {
       await expect(shortage).toContainText(text);
     }
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/sale-order-shortage.png' });
     await shortage.getByRole('button', { name: '返回修改' }).click();
     await expect(shortage).toHaveCount(0);

@@ -711,6 +711,7 @@ export class CpOrderDetailComponent extends OrderTab {
           id: 'ConfirmGoodsComponent',
           props: { confirmGoods: input },
           popover: {},
+          cssClass: 'zanvoro-confirm-popover',
         });
         return result.done;
       },
