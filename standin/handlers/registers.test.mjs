@@ -122,6 +122,11 @@ describe('register rules of the stand-in', () => {
 
   it('resets documents and the flagged kinds only, never a demo set', async () => {
     const r = await owner();
+    const orders = async () =>
+      Number(
+        (await get('query/order/getOrderList.do?billType=cpSale&pageNo=1&pageSize=5', r))[0].total,
+      );
+    expect(await orders()).toBeGreaterThan(0);
     const reset = await post(
       'parameter/reset.do',
       params({
@@ -135,6 +140,7 @@ describe('register rules of the stand-in', () => {
       r,
     );
     expect(reset).toEqual({ success: true, message: '操作成功' });
+    expect(await orders()).toBe(0);
     expect(await get('common/cache/getBaseData.do?baseDataType=supplier', r)).toHaveLength(0);
     expect(
       (await get('common/cache/getBaseData.do?baseDataType=customer', r)).length,

@@ -3240,7 +3240,7 @@ function clearDocuments(ctx) {
   for (const key of ['stock', 'batches', 'goodsInit', 'costs', 'templates', 'receipts', 'sales']) {
     extra[key] = [];
   }
-  ctx.state.documentBook?.delete?.(domainOf(ctx));
+  ctx.state.documents?.delete(domainOf(ctx));
 }
 
 const RESET_TYPES = ['goods', 'customer', 'supplier', 'storage', 'account', 'staff', 'store'];
