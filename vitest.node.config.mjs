@@ -5,5 +5,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['standin/**/*.test.mjs', 'scripts/**/*.test.mjs'],
+    // The first lint of a file with type information, or a stand-in starting, can take seconds
+    // on a busy machine; a wait is not a failure.
+    testTimeout: 20_000,
   },
 });
