@@ -1,0 +1,622 @@
+import type { CalculateTool } from '../../frame/calc/calculate-tool';
+import { dec, isNumber } from '../../frame/calc/decimal-text';
+import { isBeforeOpenDate, isInClosedPeriod } from '../../frame/base/common-checks';
+import { DateTool } from '../../frame/date/date-tool';
+import { MoreActionEntry, visibleEntries } from '../../frame/document/more-actions';
+import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../frame/document/json-snapshot';
+import { apportionShares } from './apportion';
+import { headerMoneyStrategy } from './header-money';
+import {
+  BottomBarRow,
+  FollowUp,
+  PopoverEntry,
+  StockAction,
+  StockButton,
+  StockEditorConfig,
+  StockRecord,
+  ValidationRule,
+} from './stock-editor-config';
+
+/** What the document needs of the session and the screen. */
+export interface StockDocumentEnv {
+  /** The governing approval switch of the session. */
+  approvalOn(): boolean;
+  monthCloseDate(): string;
+  openDate(): string;
+  /** Whether the user may see the prices the owner hint is about. */
+  canSeePrices(): boolean;
+  owner(): { name: string; mobile: string };
+  today(): string;
+}
+
+/** The rows of an init reply. */
+export interface StockInitRows {
+  order: StockRecord;
+  goodsList?: readonly StockRecord[];
+  costList?: readonly StockRecord[];
+  sourceList?: readonly StockRecord[];
+}
+
+/** What a write road comes to: a refusal, or the questions to confirm in order and then the send. */
+export type RoadDecision = { kind: 'refuse'; text: string } | { kind: 'go'; questions: string[] };
+
+/** A follow-up: its refusal, or the hand-over and the route. */
+export type FollowUpDecision =
+  | { kind: 'refuse'; text: string }
+  | { kind: 'go'; key: string; value: string; route: string[] };
+
+/** The fields a picked goods line brings. */
+export const PICKED_LINE_FIELDS = [
+  'goodsId',
+  'goodsName',
+  'specs',
+  'unit',
+  'displayUnit',
+  'unitRelation',
+  'otherAttr',
+  'barCode',
+  'goodsCode',
+  'brand',
+  'count',
+  'displayCount',
+  'cost',
+  'freeTaxPrice',
+  'freeTaxMoney',
+  'taxRate',
+  'taxMoney',
+  'withTaxPrice',
+  'withTaxMoney',
+  'discountRate',
+  'discountMoney',
+  'storageId',
+  'storageName',
+  'isBatch',
+  'batchCode',
+  'shelfDays',
+  'productionDate',
+  'validDate',
+  'batchId',
+  'remark',
+] as const;
+
+const COST_ABOVE_TEXT = '商品合计费用不能大于单据总费用';
+const COST_DIFFERS_TEXT = '商品合计费用与单据总费用不相等，是否继续？';
+export const FUTURE_DATE_QUESTION = '单据日期超过当前日期，确定要继续吗？';
+export const DELETE_LINE_QUESTION = '确定要删除该商品？';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function blank(value: unknown): boolean {
+  return text(value).trim() === '';
+}
+
+/** The number at the start of a text ("5个" reads 5), or undefined. */
+function leadingNumber(value: unknown): ReturnType<typeof dec> | undefined {
+  const m = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(text(value));
+  return m ? dec(m[0].trim()) : undefined;
+}
+
+function failsRule(rule: ValidationRule, value: unknown): boolean {
+  switch (rule.rule) {
+    case 'required':
+      return blank(value);
+    case 'positive': {
+      const n = leadingNumber(value);
+      return n !== undefined && n.lte(0);
+    }
+    case 'notNegative': {
+      const n = leadingNumber(value);
+      return n !== undefined && n.lt(0);
+    }
+  }
+}
+
+/** The first failing rule's text of a record, or null; `{name}` is the goods name. */
+export function firstFailure(
+  rules: readonly ValidationRule[],
+  record: StockRecord,
+  hint: string,
+): string | null {
+  for (const rule of rules) {
+    if (failsRule(rule, record[rule.field])) {
+      return rule.text.replace('{name}', text(record['goodsName'])) + (rule.ownerHint ? hint : '');
+    }
+  }
+  return null;
+}
+
+/** The owner hint of a missing price, for a user who may not see the prices. */
+export function stockOwnerHint(
+  word: '采购' | '销售',
+  owner: { name: string; mobile: string },
+): string {
+  return '，请联系管理员维护商品' + word + '价格（' + owner.name + ' ' + owner.mobile + '）';
+}
+
+/**
+ * The state and rules of one stock document in its editor: the loaded header,
+ * lines and costs, the read-only rule, the totals, picker results, the cost
+ * shares, the snapshots, the checks and questions of the write roads, the
+ * header preparation on a copy, the bottom bar, the popover and the
+ * follow-ups. The screen binds it to dialogs, toasts and requests.
+ */
+export class StockDocument {
+  order: StockRecord = {};
+  goodsList: StockRecord[] = [];
+  costList: StockRecord[] = [];
+  /** JSON text of the init reply's "sourceList" (for the source pickers). */
+  sourceSelectList: string | undefined;
+  orderReadonly: 'true' | '' = '';
+  private readonly headerSnapshot = new JsonSnapshot();
+  private readonly linesSnapshot = new JsonSnapshot();
+
+  constructor(
+    readonly config: StockEditorConfig,
+    public calc: CalculateTool,
+    private readonly env: StockDocumentEnv,
+  ) {}
+
+  get enabledApprove(): 'true' | 'false' {
+    return this.config.approvalSwitch === 'stock' && this.env.approvalOn() ? 'true' : 'false';
+  }
+
+  get flowState(): string {
+    return text(this.order['flowState']);
+  }
+
+  get typeCode(): string {
+    return text(this.order['billTypeCode']);
+  }
+
+  get hasPartner(): boolean {
+    return !blank(this.order['businessName']) || !blank(this.order['businessId']);
+  }
+
+  // ---- loading ----------------------------------------------------------------------------
+
+  /** Takes an init reply: rows, the read-only rule, the totals from the lines, the snapshots. */
+  load(rows: StockInitRows): void {
+    this.order = { ...rows.order };
+    this.goodsList = (rows.goodsList ?? []).map((l) => ({ ...l }));
+    this.costList = (rows.costList ?? []).map((c) => ({ ...c }));
+    this.sourceSelectList = JSON.stringify(rows.sourceList ?? []);
+    this.orderReadonly = this.isReadonly() ? 'true' : '';
+    this.autoCounting();
+    this.takeSnapshots();
+  }
+
+  /**
+   * Read-only: approved and effective under the approval switch; a saved
+   * document dated in the closed period; a document of a read-only type.
+   */
+  isReadonly(): boolean {
+    if (this.enabledApprove === 'true' && this.flowState === '2') {
+      return true;
+    }
+    if (this.flowState !== '' && isInClosedPeriod(text(this.order['billDate']), this.env.monthCloseDate())) {
+      return true;
+    }
+    return this.config.readonlyCodes.includes(this.typeCode);
+  }
+
+  get readonly(): boolean {
+    return this.orderReadonly === 'true';
+  }
+
+  /** Evidence may be deleted unless the document is effective under the approval switch. */
+  get allowDeleteEvidence(): 'true' | 'false' {
+    return this.enabledApprove === 'true' && this.flowState === '2' ? 'false' : 'true';
+  }
+
+  takeSnapshots(): void {
+    this.headerSnapshot.take(this.order);
+    this.linesSnapshot.take(this.goodsList);
+  }
+
+  /** Header and lines still as loaded. */
+  unchanged(): boolean {
+    return this.headerSnapshot.unchanged(this.order) && this.linesSnapshot.unchanged(this.goodsList);
+  }
+
+  snapshotOrder(): StockRecord {
+    return this.headerSnapshot.restore<StockRecord>() ?? {};
+  }
+
+  // ---- editing ---------------------------------------------------------------------------
+
+  /** The partner picker's record; the partner's handler comes along when the record has one at all. */
+  pickPartner(row: StockRecord): void {
+    const p = this.config.partner;
+    this.order['businessId'] = row[p.idField ?? 'id'];
+    this.order['businessName'] = row[p.nameField ?? 'name'];
+    if ('handlePersonId' in row && row['handlePersonId'] !== null && row['handlePersonId'] !== undefined) {
+      this.order['handlePersonId'] = row['handlePersonId'];
+      this.order['handlePersonName'] = row['handlePersonName'];
+    }
+  }
+
+  pickStaff(row: StockRecord): void {
+    this.order['handlePersonId'] = row['staffId'];
+    this.order['handlePersonName'] = row['staffName'];
+  }
+
+  pickAddress(row: StockRecord): void {
+    this.order['address'] = row['address'];
+    this.order['receptPerson'] = row['receptPerson'];
+    this.order['phone'] = row['phone'];
+  }
+
+  /** Picked lines are appended, never merged; `stockCount` holds the picked count. */
+  addPicked(lines: readonly StockRecord[]): void {
+    for (const picked of lines) {
+      const line: StockRecord = {};
+      for (const field of PICKED_LINE_FIELDS) {
+        if (field in picked) {
+          line[field] = picked[field];
+        }
+      }
+      line['stockCount'] = picked['count'];
+      this.goodsList.push(line);
+    }
+    this.autoCounting();
+  }
+
+  replaceLine(index: number, line: StockRecord): void {
+    if (index >= 0 && index < this.goodsList.length) {
+      this.goodsList[index] = line;
+      this.autoCounting();
+    }
+  }
+
+  deleteLine(index: number): void {
+    if (index >= 0 && index < this.goodsList.length) {
+      this.goodsList.splice(index, 1);
+      this.autoCounting();
+    }
+  }
+
+  /** Totals from the lines: count (display counts as they stand), money, the line costs. */
+  autoCounting(): void {
+    const calc = this.calc;
+    let count = dec(0);
+    let money = dec(0);
+    let cost = dec(0);
+    for (const line of this.goodsList) {
+      if (isNumber(line['displayCount'])) {
+        count = count.plus(dec(line['displayCount']));
+      }
+      if (isNumber(line['withTaxMoney'])) {
+        money = money.plus(dec(line['withTaxMoney']));
+      }
+      if (isNumber(line['cost'])) {
+        cost = cost.plus(dec(line['cost']));
+      }
+    }
+    this.order['count'] = calc.formatCount(count.toString());
+    this.order['money'] = calc.formatMoney(money.toString());
+    this.order['goodsTotalCost'] = cost.gt(0) ? calc.formatMoney(cost.toString()) : '';
+    headerMoneyStrategy(this.config.headerMoney).afterTotals(this.order, this.goodsList, calc);
+  }
+
+  /** The cost dialog's inputs. */
+  costDialogProps(): Record<string, unknown> {
+    const props: Record<string, unknown> = {
+      title: '费用',
+      readMode: this.orderReadonly,
+      costListStr: JSON.stringify({ isBillCost: this.order['isBillCost'], list: this.costList }),
+    };
+    if (this.config.costDialog === 'apportion') {
+      props['showApportionCost'] = '1';
+    } else if (this.config.costDialog === 'billCost') {
+      props['showIsBillCost'] = 'true';
+    }
+    return props;
+  }
+
+  /**
+   * The cost dialog's JSON result: a record (its `isBillCost` and `list`) or a
+   * list alone (the apportion button; `isBillCost` cleared); `cost` is the sum
+   * of the rows. With `apportion` the shares go to the lines.
+   */
+  onCostListDone(json: string, apportion: boolean): void {
+    let value: unknown;
+    try {
+      value = JSON.parse(json);
+    } catch {
+      return;
+    }
+    if (Array.isArray(value)) {
+      this.costList = value as StockRecord[];
+      this.order['isBillCost'] = '';
+    } else if (value !== null && typeof value === 'object') {
+      const record = value as StockRecord;
+      this.order['isBillCost'] = record['isBillCost'] ?? '';
+      this.costList = Array.isArray(record['list']) ? (record['list'] as StockRecord[]) : [];
+    } else {
+      return;
+    }
+    let sum = this.calc.formatMoney(0);
+    for (const row of this.costList) {
+      if (isNumber(row['money'])) {
+        sum = this.calc.add(sum, text(row['money']));
+      }
+    }
+    this.order['cost'] = this.calc.formatMoney(sum);
+    if (apportion) {
+      this.apportion();
+    }
+  }
+
+  /** The document's cost shared over the lines (see `apportionShares`). */
+  apportion(): void {
+    const shares = apportionShares(
+      this.goodsList.map((l) => ({ money: l['withTaxMoney'], count: l['count'] })),
+      this.order['cost'],
+    );
+    this.goodsList.forEach((line, i) => (line['cost'] = shares[i]));
+    this.order['goodsTotalCost'] = this.calc.formatMoney(isNumber(this.order['cost']) ? text(this.order['cost']) : 0);
+  }
+
+  /** The bill-date question is due: the settled document's date lies after today. */
+  billDateQuestionDue(afterInit: boolean): boolean {
+    const date = text(this.order['billDate']);
+    return afterInit && date !== '' && DateTool.compareDate(date, this.env.today());
+  }
+
+  restoreBillDate(): void {
+    this.order['billDate'] = this.snapshotOrder()['billDate'];
+  }
+
+  // ---- checks -----------------------------------------------------------------------------
+
+  private priceHint(): string {
+    return this.env.canSeePrices()
+      ? ''
+      : stockOwnerHint(this.config.priceVisibility === 'sale' ? '销售' : '采购', this.env.owner());
+  }
+
+  /** Closed period, opening date, then the header rules. */
+  validateHeader(): string | null {
+    const date = text(this.order['billDate']);
+    const close = this.env.monthCloseDate();
+    if (close && isInClosedPeriod(date, close)) {
+      return '单据日期必须大于结账日期：' + close;
+    }
+    const open = this.env.openDate();
+    if (open && isBeforeOpenDate(date, open)) {
+      return '单据日期不能小于建账日期：' + open;
+    }
+    return firstFailure(this.config.headerRules, this.order, '');
+  }
+
+  /** The header, the lines' presence and each line in order. */
+  validateDocument(): string | null {
+    const header = this.validateHeader();
+    if (header) {
+      return header;
+    }
+    if (this.goodsList.length === 0) {
+      return this.config.texts.emptyLines;
+    }
+    const hint = this.priceHint();
+    for (const line of this.goodsList) {
+      const failure = firstFailure(this.config.lineRules, line, hint);
+      if (failure) {
+        return failure;
+      }
+    }
+    return null;
+  }
+
+  /** The cost checks: a refusal, a question, or nothing. */
+  private costCheck(): { refuse?: string; ask?: string } {
+    if (!this.config.hasCosts || blank(this.order['goodsTotalCost'])) {
+      return {};
+    }
+    const lines = dec(isNumber(this.order['goodsTotalCost']) ? this.order['goodsTotalCost'] : 0);
+    const doc = dec(isNumber(this.order['cost']) ? this.order['cost'] : 0);
+    if (lines.gt(doc)) {
+      return { refuse: COST_ABOVE_TEXT };
+    }
+    return lines.lt(doc) ? { ask: COST_DIFFERS_TEXT } : {};
+  }
+
+  /**
+   * The save road: checks, the unchanged rule (approval off, or on and state
+   * "1"), the cost checks and the re-save question of an effective document.
+   * The source-use check and the send follow the questions.
+   */
+  saveDecision(): RoadDecision {
+    const failure = this.validateDocument();
+    if (failure) {
+      return { kind: 'refuse', text: failure };
+    }
+    const approval = this.enabledApprove === 'true';
+    if (
+      this.config.unchangedTest &&
+      (!approval || this.flowState === '1') &&
+      this.unchanged()
+    ) {
+      return { kind: 'refuse', text: this.config.texts.unchanged };
+    }
+    const questions: string[] = [];
+    const cost = this.costCheck();
+    if (cost.refuse) {
+      return { kind: 'refuse', text: cost.refuse };
+    }
+    if (cost.ask) {
+      questions.push(cost.ask);
+    }
+    if (this.flowState === '2') {
+      questions.push(this.config.texts.resaveQuestion);
+    }
+    return { kind: 'go', questions };
+  }
+
+  /** The approval road: the checks and the cost checks; no unchanged rule, no source-use check. */
+  approveDecision(): RoadDecision {
+    const failure = this.validateDocument();
+    if (failure) {
+      return { kind: 'refuse', text: failure };
+    }
+    const cost = this.costCheck();
+    if (cost.refuse) {
+      return { kind: 'refuse', text: cost.refuse };
+    }
+    return { kind: 'go', questions: cost.ask ? [cost.ask] : [] };
+  }
+
+  /**
+   * The header as it is sent, on a copy (the header and its snapshot stay as
+   * they are, whatever the request answers): the type name, the open amounts
+   * `debtMoney` = `unfinishMoney` = `totalMoney` − `finishMoney`, the money
+   * state of a header never stored, and no partner on a read-only type.
+   */
+  preparedHeader(): StockRecord {
+    const copy: StockRecord = { ...this.order };
+    const calc = this.calc;
+    if (copy['state'] === undefined || copy['state'] === null) {
+      copy['moneyState'] = '0';
+      copy['paidMoney'] = '0.00';
+      copy['finishMoney'] = '0.00';
+    }
+    const total = isNumber(copy['totalMoney']) ? text(copy['totalMoney']) : '0';
+    const finished = isNumber(copy['finishMoney']) ? text(copy['finishMoney']) : '0';
+    const open = calc.formatMoney(calc.subtract(total, finished));
+    copy['debtMoney'] = open;
+    copy['unfinishMoney'] = open;
+    const name = this.config.typeNames[this.typeCode];
+    if (name !== undefined) {
+      copy['billTypeName'] = name;
+    }
+    if (this.config.readonlyCodes.includes(this.typeCode)) {
+      copy['businessId'] = null;
+      copy['businessName'] = null;
+    }
+    return copy;
+  }
+
+  /** The code the source-use check sends: the document's own, or none (no check). */
+  sourceCheckCode(): string | null {
+    return this.config.sourceCheck === 'ownCode' ? this.typeCode || this.config.stockConstant : null;
+  }
+
+  // ---- bars, popover, follow-ups, leaving ----------------------------------------------------
+
+  bottomButtons(): readonly StockButton[] {
+    const row = matchBottomRow(this.config.bottomBar, {
+      state: this.flowState,
+      approval: this.enabledApprove === 'true',
+      partner: this.hasPartner,
+    });
+    return row ? row.buttons : [];
+  }
+
+  popoverEntries(): { label: string; token?: string; answer: StockAction }[] {
+    return popoverEntriesFor(this.config.popover, {
+      state: this.flowState,
+      approval: this.enabledApprove === 'true',
+      type: this.typeCode,
+    });
+  }
+
+  followUp(action: StockAction): FollowUpDecision | null {
+    const f = this.config.followUps.find((x) => x.action === action);
+    return f ? followUpDecision(f, this.order, this.unchanged(), this.config.texts.changedSinceLoad) : null;
+  }
+
+  leaveDecision(): LeaveDecision {
+    return leaveDecision(this.unchanged(), this.config.texts.leaveQuestion);
+  }
+
+  /** The after-save dialog's title, or null when the editor shows none. */
+  afterSaveTitle(): string | null {
+    const t = this.config.afterSaveTitle;
+    if (t.kind === 'none') {
+      return null;
+    }
+    return t.kind === 'fixed' ? t.title : text(this.order['billTypeName']) + '单';
+  }
+
+  /** The edition's home tab of the after-save dialog's "关闭并返回首页". */
+  homeRoute(edition: 'ERP' | 'XS' | 'XF' | 'XT'): string[] {
+    return [...this.config.homeTabs[edition]];
+  }
+}
+
+/** The first bottom-bar row that fits the state, the approval switch and the partner. */
+export function matchBottomRow(
+  rows: readonly BottomBarRow[],
+  doc: { state: string; approval: boolean; partner: boolean },
+): BottomBarRow | undefined {
+  return rows.find(
+    (r) =>
+      r.states.includes(doc.state) &&
+      (r.approval === undefined || (r.approval === 'on') === doc.approval) &&
+      (r.partner === undefined || (r.partner === 'with') === doc.partner),
+  );
+}
+
+export interface PopoverContext {
+  state: string;
+  approval: boolean;
+  type: string;
+}
+
+/** The popover table as the document kit's entries. */
+export function popoverKitEntries(
+  entries: readonly PopoverEntry[],
+): MoreActionEntry<PopoverContext, StockAction>[] {
+  return entries.map((e) => ({
+    label: e.label,
+    token: e.token,
+    answer: e.answer,
+    shows: (c: PopoverContext) => {
+      const stateRule =
+        e.always === true ||
+        (e.effectiveWithoutApproval === true && !c.approval && c.state === '2') ||
+        (e.states ?? []).includes(c.state);
+      const approvalRule = e.approval !== 'on' || c.approval;
+      const typeRule = e.types === undefined || e.types.includes(c.type);
+      return stateRule && approvalRule && typeRule;
+    },
+  }));
+}
+
+export function popoverEntriesFor(
+  entries: readonly PopoverEntry[],
+  context: PopoverContext,
+): { label: string; token?: string; answer: StockAction }[] {
+  return visibleEntries(popoverKitEntries(entries), context);
+}
+
+/**
+ * A money follow-up's guards in order (no money, settled, changed since the
+ * load), else the hand-over of the header under its key and the route.
+ */
+export function followUpDecision(
+  f: FollowUp,
+  order: StockRecord,
+  unchanged: boolean,
+  changedText: string,
+): FollowUpDecision {
+  const money = order['money'];
+  if (!isNumber(money) || !dec(money).gt(0)) {
+    return { kind: 'refuse', text: f.zeroText };
+  }
+  if (text(order[f.settledField]) === '2') {
+    return { kind: 'refuse', text: f.settledText };
+  }
+  if (!unchanged) {
+    return { kind: 'refuse', text: changedText };
+  }
+  const id = text(order['id']);
+  const key = f.handOverKey.kind === 'fixed' ? f.handOverKey.key : id;
+  const route = [...f.route];
+  if (f.appendId) {
+    route.push(id);
+  }
+  return { kind: 'go', key, value: JSON.stringify(order), route };
+}

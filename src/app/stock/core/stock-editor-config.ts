@@ -1,0 +1,181 @@
+import type { GoodsDocumentKey } from '../../pickers/goods/opener-modes';
+import type { StockPreCheckConfig } from './stock-pre-check';
+import type { SourceConfig } from './source-flow';
+
+/**
+ * The differences between the stock document editors, as one table per
+ * editor. Everything the core does is driven by these rows; an editor's
+ * template holds the rows that depend on the edition or the document type, and
+ * a screen that needs what no row can say overrides a hook of its screen base.
+ * No logic here.
+ */
+
+/** A header or line record as the server sends it. */
+export type StockRecord = Record<string, unknown>;
+
+/** The operations an editor runs from its bottom bar or its popover. */
+export type StockAction =
+  | 'submitOrder'
+  | 'submitCheck'
+  | 'approveOrder'
+  | 'goPay'
+  | 'goReceipt'
+  | 'goPuInvoice'
+  | 'goSaleInvoice'
+  | 'discardOrder'
+  | 'unApproveOrder'
+  | 'openShareView'
+  | 'gotoBack';
+
+/** One button: its label exactly as shown (blanks included), its permission token and its operation. */
+export interface StockButton {
+  label: string;
+  token?: string;
+  action: StockAction;
+}
+
+/**
+ * One row of the bottom-bar table; the first row that matches gives the
+ * buttons (the more button always follows them). `states` are flow states ("" new).
+ */
+export interface BottomBarRow {
+  states: readonly string[];
+  /** 'on' / 'off': only with the approval switch so; absent: either. */
+  approval?: 'on' | 'off';
+  /** 'with' / 'without': only for a document with or without a partner. */
+  partner?: 'with' | 'without';
+  buttons: readonly StockButton[];
+}
+
+/**
+ * One entry of the more-actions popover. It shows when its flow-state rule
+ * holds (`effectiveWithoutApproval`: state "2" with the approval switch off;
+ * or one of `states`; `always`), the approval rule holds and the document's
+ * type is one of `types` (absent: any).
+ */
+export interface PopoverEntry {
+  label: string;
+  token?: string;
+  answer: StockAction;
+  always?: boolean;
+  effectiveWithoutApproval?: boolean;
+  states?: readonly string[];
+  approval?: 'on';
+  types?: readonly string[];
+}
+
+/** A money follow-up (payment, receipt, refund, invoice): guards, hand-over and route. */
+export interface FollowUp {
+  action: StockAction;
+  /** Refusal when the money is empty or not above 0. */
+  zeroText: string;
+  /** The header field that says "settled" with "2", and the refusal then. */
+  settledField: 'moneyState' | 'invoiceState';
+  settledText: string;
+  /** The view-value key of the hand-over: the document's id, or a fixed key. */
+  handOverKey: { kind: 'documentId' } | { kind: 'fixed'; key: string };
+  /** Router commands of the target; a document id is appended where `appendId`. */
+  route: readonly string[];
+  appendId: boolean;
+}
+
+/** One rule of a validation table; `{name}` in a line text is the goods name. */
+export interface ValidationRule {
+  field: string;
+  rule: 'required' | 'positive' | 'notNegative';
+  text: string;
+  /** The owner hint follows the text for a user who may not see the document's prices. */
+  ownerHint?: boolean;
+}
+
+export interface StockEditorConfig {
+  /** The editor's class name (debug texts, the back-key name). */
+  className: string;
+  /** "in" or "out": which service writes the documents. */
+  side: 'in' | 'out';
+  /** The stock constant sent by the init request (a new document is of this type). */
+  stockConstant: string;
+  /** The bill-type codes of the documents this editor shows. */
+  codes: readonly string[];
+  /** The member name of the header record (debug texts; transfers and counts name theirs). */
+  headerRecord: string;
+  /** The type name written into `billTypeName`, by code. */
+  typeNames: Readonly<Record<string, string>>;
+  /** Codes whose documents are always read-only and are sent without a partner. */
+  readonlyCodes: readonly string[];
+  /** The approval switch of the session that governs the documents, or none. */
+  approvalSwitch: 'stock' | 'none';
+  /** The document word of the after-save dialog ("入库", "出库"). */
+  billTypeWord: string;
+  /**
+   * The after-save dialog's title: the type name + "单", a fixed title, or no
+   * dialog at all (then a plain toast and back).
+   */
+  afterSaveTitle: { kind: 'typeName' } | { kind: 'fixed'; title: string } | { kind: 'none' };
+  share: {
+    prefix: string;
+    shareType: string;
+    title: string;
+    /** Summary start of a document without partner (absent: the empty name). */
+    noPartnerText?: string;
+  };
+  /** Router commands of the after-save dialog's "see" (the document list). */
+  seeRoute: readonly string[];
+  /** The edition's home tab of "关闭并返回首页". */
+  homeTabs: Readonly<Record<'ERP' | 'XS' | 'XF' | 'XT', readonly string[]>>;
+  partner: {
+    kind: 'supplier' | 'customer' | 'none';
+    /** The picker's modal id (class name). */
+    picker?: string;
+    /** Fields of the picked record that become `businessId` / `businessName`. */
+    idField?: string;
+    nameField?: string;
+    required: boolean;
+    requiredText?: string;
+  };
+  address: { kind: 'own' } | { kind: 'partner'; needPartnerText: string } | { kind: 'none' };
+  /** The goods picker's row of the goods kit's opener table. */
+  goodsPicker: GoodsDocumentKey;
+  /** The cost dialog's form; 'none' for documents without costs. */
+  costDialog: 'apportion' | 'billCost' | 'none';
+  headerMoney: 'simple' | 'trade';
+  texts: {
+    emptyLines: string;
+    /** "入库" / "出库": the words of the price and money figures. */
+    priceWord: string;
+    /** Prefixes of the failure toasts: the load, a write, the source-use check. */
+    loadFailure: string;
+    submitFailure: string;
+    checkFailure: string;
+    notShareable: string;
+    leaveQuestion: string;
+    resaveQuestion: string;
+    unchanged: string;
+    discardQuestion: string;
+    changedSinceLoad: string;
+  };
+  headerRules: readonly ValidationRule[];
+  lineRules: readonly ValidationRule[];
+  /** Which prices the owner hint is about. */
+  priceVisibility: 'purchase' | 'sale';
+  bottomBar: readonly BottomBarRow[];
+  /** The popover's name (debug texts) and entries. */
+  popoverName: string;
+  popover: readonly PopoverEntry[];
+  followUps: readonly FollowUp[];
+  /** The line editor's modal id (its class name); the screen loads the class. */
+  lineEditor: string;
+  /** The permission token the evidence control and viewer carry. */
+  evidenceToken: string;
+  tokens: { save: string; approve: string; discard: string };
+  /** Whether the document has costs (cost row, cost checks, apportionment). */
+  hasCosts: boolean;
+  /** The stock pre-check before a stock-out is written, or none. */
+  preCheck: StockPreCheckConfig | null;
+  /** The source-use check: the document's own code, or none. */
+  sourceCheck: 'ownCode' | 'none';
+  /** Whether an unchanged document is refused ("单据未发生变化，无需保存"). */
+  unchangedTest: boolean;
+  /** The source pickers and flow of a sourced editor, or none. */
+  source: SourceConfig | null;
+}

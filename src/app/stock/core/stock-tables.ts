@@ -1,0 +1,43 @@
+import type { ValidationRule } from './stock-editor-config';
+
+/**
+ * Rows the stock editors share: the texts of the write roads, the edition
+ * home tabs of the after-save dialog and the validation tables.
+ */
+export const STOCK_EDITOR_TEXTS = {
+  loadFailure: '数据初始化失败->',
+  submitFailure: '提交失败->',
+  checkFailure: '处理失败->',
+  notShareable: '该单据未生效，不能分享',
+  leaveQuestion: '单据已修改，确定不保存退出？',
+  resaveQuestion: '该单据已生效，是否重新保存？',
+  unchanged: '单据未发生变化，无需保存',
+  discardQuestion: '作废的单据不可恢复，确定要作废本单据吗？',
+  changedSinceLoad: '单据已发生变化，请先保存',
+} as const;
+
+/** The stock home tab of each edition. */
+export const STOCK_HOME_TABS = {
+  ERP: ['home', 'stock'],
+  XS: ['home', 'xs-main'],
+  XF: ['home', 'xf-other'],
+  XT: ['home', 'xt-stock'],
+} as const;
+
+/** The header rules after the period checks; the money text is the editor's. */
+export function stockHeaderRules(moneyRequired: string): ValidationRule[] {
+  return [
+    { field: 'billDate', rule: 'required', text: '单据日期不能为空' },
+    { field: 'count', rule: 'required', text: '合计数量不能为空' },
+    { field: 'count', rule: 'positive', text: '合计数量必须为正数' },
+    { field: 'money', rule: 'required', text: moneyRequired },
+  ];
+}
+
+/** The line rules of the stock-in editors with simple prices. */
+export const STOCK_IN_LINE_RULES: readonly ValidationRule[] = [
+  { field: 'storageName', rule: 'required', text: '商品 [{name}] 请选择仓库' },
+  { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
+  { field: 'withTaxPrice', rule: 'required', text: '商品 {name} 入库单价不能为空', ownerHint: true },
+  { field: 'withTaxMoney', rule: 'required', text: '商品 {name} 入库合计不能为空' },
+];

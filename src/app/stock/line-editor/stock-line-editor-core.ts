@@ -1,0 +1,110 @@
+import type { AcceptStep } from '../../pickers/goods/line-editor';
+import type { ValidationRule } from '../core/stock-editor-config';
+import { firstFailure, stockOwnerHint } from '../core/stock-document';
+
+/**
+ * The differences between the stock goods-line editors, and the rules they
+ * share: the start from the handed-in text, the field rules of a save, the
+ * batch question and the production date, and the back decision.
+ */
+export interface LineEditorConfig {
+  /** The modal id (the class name). */
+  className: string;
+  /** The role the modal is dismissed with, or none. */
+  dismissRole?: string;
+  /** The price mode of the unit choice and the history price. */
+  priceMode: 'purchase' | 'sale';
+  /** The batch request's direction. */
+  batchDirection: 'in' | 'out';
+  /** Whether the line's cost is edited. */
+  hasCost: boolean;
+  /** Whether the server checks the stock before the line is handed back. */
+  serverStockCheck: boolean;
+  rules: readonly ValidationRule[];
+  /** Whose prices the owner hint is about. */
+  priceVisibility: 'purchase' | 'sale';
+}
+
+export const OTHER_IN_GOODS_CONFIG: LineEditorConfig = {
+  className: 'OtherInGoodsComponent',
+  dismissRole: 'OtherInGoodsComponent',
+  priceMode: 'purchase',
+  batchDirection: 'in',
+  hasCost: true,
+  serverStockCheck: false,
+  rules: [
+    { field: 'storageName', rule: 'required', text: '请选择仓库' },
+    { field: 'displayCount', rule: 'required', text: '数量不能为空' },
+    { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
+    { field: 'withTaxPrice', rule: 'required', text: '入库单价不能为空', ownerHint: true },
+    { field: 'withTaxPrice', rule: 'notNegative', text: '入库单价不能为负数', ownerHint: true },
+    { field: 'withTaxMoney', rule: 'required', text: '入库合计不能为空' },
+    { field: 'withTaxMoney', rule: 'notNegative', text: '入库合计不能为负数' },
+  ],
+  priceVisibility: 'purchase',
+};
+
+/** The line and its snapshot from the handed-in text (none or unreadable: an empty line). */
+export function startLine(handedIn: string | null | undefined): {
+  line: Record<string, unknown>;
+  snapshot: string;
+} {
+  const snapshot = handedIn ?? '';
+  let line: Record<string, unknown> = {};
+  if (snapshot !== '') {
+    try {
+      const parsed: unknown = JSON.parse(snapshot);
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        line = parsed as Record<string, unknown>;
+      }
+    } catch {
+      line = {};
+    }
+  }
+  return { line, snapshot };
+}
+
+/** The batch rows show when the session keeps batches and the line's goods is kept by batch. */
+export function showsBatch(batchSwitch: boolean, line: Record<string, unknown>): boolean {
+  return batchSwitch && line['isBatch'] === 'true';
+}
+
+/**
+ * A save in order: the field rules (the owner hint after a price text for a
+ * user who may not see the prices), the no-batch question once, then a batch
+ * code without production date.
+ */
+export function acceptStockLine(
+  config: LineEditorConfig,
+  line: Record<string, unknown>,
+  options: {
+    showBatch: boolean;
+    confirmedNoBatch: boolean;
+    canSeePrices: boolean;
+    owner: { name: string; mobile: string };
+  },
+): AcceptStep {
+  const hint = options.canSeePrices
+    ? ''
+    : stockOwnerHint(config.priceVisibility === 'sale' ? '销售' : '采购', options.owner);
+  const failure = firstFailure(config.rules, line, hint);
+  if (failure) {
+    return { kind: 'warn', text: failure };
+  }
+  const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+  if (options.showBatch && !options.confirmedNoBatch && blank(line['batchCode'])) {
+    return { kind: 'askBatch' };
+  }
+  if (!blank(line['batchCode']) && blank(line['productionDate'])) {
+    return { kind: 'warn', text: '请填写生产日期' };
+  }
+  return { kind: 'done' };
+}
+
+export const NO_BATCH_QUESTION = '该商品没有录入批次号，确定要继续吗？';
+export const LINE_CHANGED_QUESTION = '商品已修改，确定不保存返回？';
+
+/** Back: unchanged (the line's JSON equals the handed-in text) closes at once. */
+export function lineUnchanged(snapshot: string, line: Record<string, unknown>): boolean {
+  return JSON.stringify(line) === snapshot;
+}

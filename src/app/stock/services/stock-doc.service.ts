@@ -1,0 +1,124 @@
+import { Injectable } from '@angular/core';
+
+import { dec, isNumber, toFixedText } from '../../frame/calc/decimal-text';
+import { Callback } from '../../frame/http/service-kit';
+import { DataService, Row, newBody } from '../../frame/services/data-service';
+
+export type StockArea = 'stInstoreDetail' | 'stOutstoreDetail';
+
+/**
+ * The header a submit (or a stock-out approval) sends, on a copy: the
+ * invoiced amount kept as the header holds it ("0.00" when empty) and the
+ * open invoice amount `uninvoiceMoney` = `totalMoney` − `invoiceMoney`. The
+ * caller's header is never changed.
+ */
+export function withInvoiceAmounts(order: Row): Row {
+  const copy: Row = { ...order };
+  const invoiced = isNumber(copy['invoiceMoney']) ? dec(copy['invoiceMoney']) : dec(0);
+  const total = isNumber(copy['totalMoney']) ? dec(copy['totalMoney']) : dec(0);
+  copy['invoiceMoney'] = toFixedText(invoiced, 2);
+  copy['uninvoiceMoney'] = toFixedText(total.minus(invoiced), 2);
+  return copy;
+}
+
+/**
+ * The stock documents of one server area: init, submit, approve and discard,
+ * and on the stock-out side the stock pre-check. Every call shows the loading
+ * overlay; the datasets stand in the body in the order the server reads them.
+ */
+@Injectable()
+export abstract class StockDocService extends DataService {
+  protected abstract readonly area: StockArea;
+
+  /** Without an id (empty or absent) the server answers a new document of the type. */
+  getInitOrder(billTypeCode: string, id: string | null | undefined, callback: Callback): void {
+    this.get(
+      this.address(this.area + '/init.do')
+        .param('billTypeCode', billTypeCode)
+        .paramWhen('id', id),
+      callback,
+      1,
+    );
+  }
+
+  postSubmitOrder(
+    order: Row,
+    goodsList: Row[],
+    goodsLossList: Row[] | null | undefined,
+    costList: Row[] | null | undefined,
+    callback: Callback,
+  ): void {
+    const body = newBody().set('order', [withInvoiceAmounts(order)]).set('goodsList', goodsList);
+    if (goodsLossList) {
+      body.set('goodsLossList', goodsLossList);
+    }
+    body.set('costList', costList ?? []);
+    this.post(this.address(this.area + '/submit.do'), body, callback, 1);
+  }
+
+  postDiscardOrder(order: Row, callback: Callback): void {
+    this.post(
+      this.address(this.area + '/postDeleteOrder.do'),
+      newBody().set('order', [order]),
+      callback,
+      1,
+    );
+  }
+}
+
+/** Stock-in documents: other stock-in and overage-in, purchase stock-in, sales-return stock-in. */
+@Injectable()
+export class InStoreOrderService extends StockDocService {
+  protected readonly area = 'stInstoreDetail' as const;
+
+  /** Approval ("0"/"1") and reversal ("3"); the header as given, no shortage list. */
+  postApproveOrder(
+    order: Row,
+    goodsList: Row[],
+    approveData: Row,
+    costList: Row[] | null | undefined,
+    callback: Callback,
+  ): void {
+    const body = newBody()
+      .set('order', [{ ...order }])
+      .set('goodsList', goodsList)
+      .set('costList', costList ?? [])
+      .set('approveData', [approveData]);
+    this.post(this.address(this.area + '/approve.do'), body, callback, 1);
+  }
+}
+
+/** Stock-out documents: other stock-out and loss-out, sales stock-out, purchase-return stock-out. */
+@Injectable()
+export class OutStoreOrderService extends StockDocService {
+  protected readonly area = 'stOutstoreDetail' as const;
+
+  postSubmitCheck(
+    order: Row,
+    goodsList: Row[],
+    costList: Row[] | null | undefined,
+    callback: Callback,
+  ): void {
+    const body = newBody()
+      .set('order', [{ ...order }])
+      .set('goodsList', goodsList)
+      .set('costList', costList ?? []);
+    this.post(this.address(this.area + '/submitCheck.do'), body, callback, 1);
+  }
+
+  postApproveOrder(
+    order: Row,
+    goodsList: Row[],
+    goodsLossList: Row[] | null | undefined,
+    approveData: Row,
+    costList: Row[] | null | undefined,
+    callback: Callback,
+  ): void {
+    const body = newBody().set('order', [withInvoiceAmounts(order)]).set('goodsList', goodsList);
+    if (goodsLossList) {
+      body.set('goodsLossList', goodsLossList);
+    }
+    body.set('costList', costList ?? []).set('approveData', [approveData]);
+    this.post(this.address(this.area + '/approve.do'), body, callback, 1);
+  }
+}
