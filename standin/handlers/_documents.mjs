@@ -27,6 +27,7 @@ export const BILL_TYPES = {
   purchaseIn: { prefix: 'RK', side: 'supplier' },
   returnIn: { prefix: 'TR', side: 'customer' },
   otherIn: { prefix: 'QR', side: 'supplier' },
+  overageIn: { prefix: 'PY', side: 'supplier' },
   saleOut: { prefix: 'CK', side: 'customer' },
   returnOut: { prefix: 'TC', side: 'supplier' },
   otherOut: { prefix: 'QC', side: 'customer' },
@@ -102,6 +103,21 @@ export function nextBillCode(book, billTypeCode, billDate) {
   return `${prefix}${billDate.replace(/-/g, '')}${String(book.serial).padStart(3, '0')}`;
 }
 
+/**
+ * The next code of a bill type on a day counted per type: prefix, yyyyMMdd and the type's
+ * three-digit sequence of that day ("QR20260315001").
+ */
+export function nextDailyCode(book, billTypeCode, billDate) {
+  const prefix = (own(BILL_TYPES, billTypeCode)?.prefix ?? 'DJ') + billDate.replace(/-/g, '');
+  let last = 0;
+  for (const d of book.documents) {
+    if (d.billTypeCode === billTypeCode && String(d.billCode ?? '').startsWith(prefix)) {
+      last = Math.max(last, Number(d.billCode.slice(prefix.length)) || 0);
+    }
+  }
+  return prefix + String(last + 1).padStart(3, '0');
+}
+
 /** True when the date lies in the set's closed period (on or before its last month close). */
 export function inClosedPeriod(domain, date) {
   const closed = domain?.monthCloseDate ?? '';
@@ -115,9 +131,17 @@ export function closedPeriodRefusal(domain, date) {
     : null;
 }
 
-/** Documents made from the document with this id (their `sourceId`). */
+/**
+ * Kept documents (not discarded) made from the document with this id: their header's
+ * `sourceId` or a line's `sourceId` names it.
+ */
 export function documentsFromSource(book, id) {
-  return book.documents.filter((d) => id && d.sourceId === id);
+  return book.documents.filter(
+    (d) =>
+      id &&
+      d.discarded !== true &&
+      (d.sourceId === id || (d.goodsList ?? d.lines ?? []).some((l) => l.sourceId === id)),
+  );
 }
 
 /** A document is discarded when its header's `state` (or its flow state) is "-1". */
@@ -179,6 +203,8 @@ const TYPE_NAMES = {
   pay: '付款单',
   returnReceipt: '退款单',
   returnPay: '退款单',
+  otherIn: '其他入库单',
+  overageIn: '盘盈单',
 };
 
 export function billTypeName(type) {

@@ -8,7 +8,9 @@ export type AfterSaveStep = 'see' | 'reload' | 'new' | 'home' | 'none';
 
 export const AFTER_SAVE_SEE = 'see';
 
-export function afterSaveStep(result: { done: boolean; content: unknown } | null | undefined): AfterSaveStep {
+export function afterSaveStep(
+  result: { done: boolean; content: unknown } | null | undefined,
+): AfterSaveStep {
   if (!result) {
     return 'none';
   }

@@ -28,6 +28,11 @@ export function readSourceCheck(reply: unknown): SourceCheckReading {
   }
   return {
     kind: 'used',
-    text: '本单据已被 [' + text(r['sourceName']) + ' ' + text(r['sourceCode']) + ' ]作为源单，不允许操作',
+    text:
+      '本单据已被 [' +
+      text(r['sourceName']) +
+      ' ' +
+      text(r['sourceCode']) +
+      ' ]作为源单，不允许操作',
   };
 }

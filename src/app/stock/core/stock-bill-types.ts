@@ -38,7 +38,10 @@ export const STOCK_TYPE_NAMES: Readonly<Record<StockBillTypeCode, string>> = {
 };
 
 /** Documents that stocktaking writes: shown read-only, sent without a partner. */
-export const COUNTED_TYPES: readonly string[] = [STOCK_BILL_TYPE.OVERAGE_IN, STOCK_BILL_TYPE.LOSS_OUT];
+export const COUNTED_TYPES: readonly string[] = [
+  STOCK_BILL_TYPE.OVERAGE_IN,
+  STOCK_BILL_TYPE.LOSS_OUT,
+];
 
 /** The document words of the after-save dialog ("查询" + word + "单据"). */
 export const STOCK_IN_WORD = '入库';

@@ -42,8 +42,7 @@ export type RoadDecision = { kind: 'refuse'; text: string } | { kind: 'go'; ques
 
 /** A follow-up: its refusal, or the hand-over and the route. */
 export type FollowUpDecision =
-  | { kind: 'refuse'; text: string }
-  | { kind: 'go'; key: string; value: string; route: string[] };
+  { kind: 'refuse'; text: string } | { kind: 'go'; key: string; value: string; route: string[] };
 
 /** The fields a picked goods line brings. */
 export const PICKED_LINE_FIELDS = [
@@ -195,7 +194,10 @@ export class StockDocument {
     if (this.enabledApprove === 'true' && this.flowState === '2') {
       return true;
     }
-    if (this.flowState !== '' && isInClosedPeriod(text(this.order['billDate']), this.env.monthCloseDate())) {
+    if (
+      this.flowState !== '' &&
+      isInClosedPeriod(text(this.order['billDate']), this.env.monthCloseDate())
+    ) {
       return true;
     }
     return this.config.readonlyCodes.includes(this.typeCode);
@@ -217,7 +219,9 @@ export class StockDocument {
 
   /** Header and lines still as loaded. */
   unchanged(): boolean {
-    return this.headerSnapshot.unchanged(this.order) && this.linesSnapshot.unchanged(this.goodsList);
+    return (
+      this.headerSnapshot.unchanged(this.order) && this.linesSnapshot.unchanged(this.goodsList)
+    );
   }
 
   snapshotOrder(): StockRecord {
@@ -231,7 +235,11 @@ export class StockDocument {
     const p = this.config.partner;
     this.order['businessId'] = row[p.idField ?? 'id'];
     this.order['businessName'] = row[p.nameField ?? 'name'];
-    if ('handlePersonId' in row && row['handlePersonId'] !== null && row['handlePersonId'] !== undefined) {
+    if (
+      'handlePersonId' in row &&
+      row['handlePersonId'] !== null &&
+      row['handlePersonId'] !== undefined
+    ) {
       this.order['handlePersonId'] = row['handlePersonId'];
       this.order['handlePersonName'] = row['handlePersonName'];
     }
@@ -356,7 +364,9 @@ export class StockDocument {
       this.order['cost'],
     );
     this.goodsList.forEach((line, i) => (line['cost'] = shares[i]));
-    this.order['goodsTotalCost'] = this.calc.formatMoney(isNumber(this.order['cost']) ? text(this.order['cost']) : 0);
+    this.order['goodsTotalCost'] = this.calc.formatMoney(
+      isNumber(this.order['cost']) ? text(this.order['cost']) : 0,
+    );
   }
 
   /** The bill-date question is due: the settled document's date lies after today. */
@@ -434,11 +444,7 @@ export class StockDocument {
       return { kind: 'refuse', text: failure };
     }
     const approval = this.enabledApprove === 'true';
-    if (
-      this.config.unchangedTest &&
-      (!approval || this.flowState === '1') &&
-      this.unchanged()
-    ) {
+    if (this.config.unchangedTest && (!approval || this.flowState === '1') && this.unchanged()) {
       return { kind: 'refuse', text: this.config.texts.unchanged };
     }
     const questions: string[] = [];
@@ -500,7 +506,9 @@ export class StockDocument {
 
   /** The code the source-use check sends: the document's own, or none (no check). */
   sourceCheckCode(): string | null {
-    return this.config.sourceCheck === 'ownCode' ? this.typeCode || this.config.stockConstant : null;
+    return this.config.sourceCheck === 'ownCode'
+      ? this.typeCode || this.config.stockConstant
+      : null;
   }
 
   // ---- bars, popover, follow-ups, leaving ----------------------------------------------------
@@ -524,7 +532,9 @@ export class StockDocument {
 
   followUp(action: StockAction): FollowUpDecision | null {
     const f = this.config.followUps.find((x) => x.action === action);
-    return f ? followUpDecision(f, this.order, this.unchanged(), this.config.texts.changedSinceLoad) : null;
+    return f
+      ? followUpDecision(f, this.order, this.unchanged(), this.config.texts.changedSinceLoad)
+      : null;
   }
 
   leaveDecision(): LeaveDecision {

@@ -38,6 +38,11 @@ export function stockHeaderRules(moneyRequired: string): ValidationRule[] {
 export const STOCK_IN_LINE_RULES: readonly ValidationRule[] = [
   { field: 'storageName', rule: 'required', text: '商品 [{name}] 请选择仓库' },
   { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
-  { field: 'withTaxPrice', rule: 'required', text: '商品 {name} 入库单价不能为空', ownerHint: true },
+  {
+    field: 'withTaxPrice',
+    rule: 'required',
+    text: '商品 {name} 入库单价不能为空',
+    ownerHint: true,
+  },
   { field: 'withTaxMoney', rule: 'required', text: '商品 {name} 入库合计不能为空' },
 ];

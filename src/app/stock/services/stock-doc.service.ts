@@ -48,7 +48,9 @@ export abstract class StockDocService extends DataService {
     costList: Row[] | null | undefined,
     callback: Callback,
   ): void {
-    const body = newBody().set('order', [withInvoiceAmounts(order)]).set('goodsList', goodsList);
+    const body = newBody()
+      .set('order', [withInvoiceAmounts(order)])
+      .set('goodsList', goodsList);
     if (goodsLossList) {
       body.set('goodsLossList', goodsLossList);
     }
@@ -114,7 +116,9 @@ export class OutStoreOrderService extends StockDocService {
     costList: Row[] | null | undefined,
     callback: Callback,
   ): void {
-    const body = newBody().set('order', [withInvoiceAmounts(order)]).set('goodsList', goodsList);
+    const body = newBody()
+      .set('order', [withInvoiceAmounts(order)])
+      .set('goodsList', goodsList);
     if (goodsLossList) {
       body.set('goodsLossList', goodsLossList);
     }

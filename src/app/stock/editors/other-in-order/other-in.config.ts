@@ -1,6 +1,16 @@
-import { OTHER_IN, STOCK_BILL_TYPE, STOCK_IN_WORD, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
+import {
+  OTHER_IN,
+  STOCK_BILL_TYPE,
+  STOCK_IN_WORD,
+  STOCK_TYPE_NAMES,
+} from '../../core/stock-bill-types';
 import type { StockEditorConfig } from '../../core/stock-editor-config';
-import { STOCK_EDITOR_TEXTS, STOCK_HOME_TABS, STOCK_IN_LINE_RULES, stockHeaderRules } from '../../core/stock-tables';
+import {
+  STOCK_EDITOR_TEXTS,
+  STOCK_HOME_TABS,
+  STOCK_IN_LINE_RULES,
+  stockHeaderRules,
+} from '../../core/stock-tables';
 
 /** The other stock-in and overage-in editor: its row of the stock editors' differences. */
 export const OTHER_IN_CONFIG: StockEditorConfig = {
@@ -41,7 +51,10 @@ export const OTHER_IN_CONFIG: StockEditorConfig = {
   lineRules: STOCK_IN_LINE_RULES,
   priceVisibility: 'purchase',
   bottomBar: [
-    { states: ['', '3', '4'], buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }] },
+    {
+      states: ['', '3', '4'],
+      buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
+    },
     {
       states: ['1'],
       approval: 'on',
@@ -84,7 +97,13 @@ export const OTHER_IN_CONFIG: StockEditorConfig = {
       effectiveWithoutApproval: true,
       states: ['1', '3', '4'],
     },
-    { label: '反 审', token: 'instore.approve', answer: 'unApproveOrder', states: ['2'], approval: 'on' },
+    {
+      label: '反 审',
+      token: 'instore.approve',
+      answer: 'unApproveOrder',
+      states: ['2'],
+      approval: 'on',
+    },
     { label: '分 享', answer: 'openShareView', states: ['2'] },
     { label: '返 回', answer: 'gotoBack', always: true },
   ],

@@ -1,0 +1,167 @@
+// Demo stock documents of 青禾贸易 (handlers/stock-docs.mjs), kept in the set's document book: an
+// effective other stock-in with a supplier and two lines, one saved while stock approval was on
+// (state "1"), an effective overage-in from stocktaking, and an other stock-in that a seeded payment
+// names as its source. Dated two days before the reset day, after the set's month close. The stock on
+// hand of the shared data already holds what the effective ones brought in.
+import { today } from './accounts.mjs';
+import { MAIN_DOMAIN, pad } from './basedata.mjs';
+import { bookOf, cents, money, nextDailyCode } from '../handlers/_documents.mjs';
+
+function dayBefore(n) {
+  const [y, m, d] = today().split('-').map(Number);
+  const t = new Date(Date.UTC(y, m - 1, d - n));
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1, 2)}-${pad(t.getUTCDate(), 2)}`;
+}
+
+function lineOf(goods, storage, count, price) {
+  const c = cents(count);
+  const p = cents(price);
+  return {
+    goodsId: goods.id,
+    goodsCode: goods.goodsCode,
+    goodsName: goods.goodsName,
+    specs: goods.specs ?? '',
+    brand: goods.brand ?? '',
+    unit: goods.unit,
+    displayUnit: goods.unit,
+    unitRelation: '1',
+    count: money(c),
+    displayCount: money(c),
+    withTaxPrice: money(p),
+    freeTaxPrice: money(p),
+    withTaxMoney: money(Math.round((c * p) / 100)),
+    freeTaxMoney: money(Math.round((c * p) / 100)),
+    storageId: storage.id,
+    storageName: storage.storageName,
+    isBatch: 'false',
+  };
+}
+
+function stockDoc(book, { id, code, flowState, partner, lines, billDate, remark }) {
+  const total = lines.reduce((sum, l) => sum + cents(l.withTaxMoney), 0);
+  const count = lines.reduce((sum, l) => sum + cents(l.displayCount), 0);
+  const billCode = nextDailyCode(book, code, billDate);
+  const header = {
+    id,
+    billCode,
+    billDate,
+    billTypeCode: code,
+    billTypeName: code === 'overageIn' ? '盘盈' : '其他入库',
+    flowState,
+    state: '1',
+    businessId: partner?.id ?? '',
+    businessName: partner?.supplierName ?? '',
+    handlePersonId: '',
+    handlePersonName: '',
+    address: '',
+    receptPerson: '',
+    phone: '',
+    deliveryDate: '',
+    weight: '',
+    volume: '',
+    remark,
+    count: money(count),
+    money: money(total),
+    totalMoney: money(total),
+    cost: '0.00',
+    isBillCost: '',
+    createrName: '王青禾',
+    createTime: `${billDate} 10:00:00`,
+  };
+  const doc = {
+    id,
+    billCode,
+    billDate,
+    billTypeCode: code,
+    direction: 'in',
+    flowState,
+    bizType: '0',
+    bizState: '2',
+    moneyState: '0',
+    invoiceState: '0',
+    relativeId: header.businessId,
+    relativeName: header.businessName,
+    count: header.count,
+    money: header.money,
+    paidMoney: '0.00',
+    invoiceMoney: '0.00',
+    sourceId: '',
+    lines: lines.map((l) => ({ ...l, price: l.withTaxPrice, money: l.withTaxMoney })),
+    header,
+    goodsList: lines,
+    costList: [],
+    createTime: header.createTime,
+  };
+  book.documents.push(doc);
+  return doc;
+}
+
+export function seed(state) {
+  const base = state.baseData?.get(MAIN_DOMAIN);
+  if (!base) {
+    return;
+  }
+  const book = bookOf(state, MAIN_DOMAIN);
+  const D = MAIN_DOMAIN;
+  const [g1, g2, g3] = base.goods.filter((g) => g.isBatch !== 'true');
+  const storage = base.storage[0];
+  const supplier = base.supplier[0];
+  const day = dayBefore(2);
+  stockDoc(book, {
+    id: `${D}-qr-effective`,
+    code: 'otherIn',
+    flowState: '2',
+    partner: supplier,
+    lines: [lineOf(g1, storage, '5', '12.00'), lineOf(g2, storage, '3', '8.50')],
+    billDate: day,
+    remark: '供应商赠品入库',
+  });
+  stockDoc(book, {
+    id: `${D}-qr-awaiting`,
+    code: 'otherIn',
+    flowState: '1',
+    partner: null,
+    lines: [lineOf(g3, storage, '2', '20.00')],
+    billDate: day,
+    remark: '审核开启时保存',
+  });
+  stockDoc(book, {
+    id: `${D}-py-effective`,
+    code: 'overageIn',
+    flowState: '2',
+    partner: null,
+    lines: [lineOf(g2, storage, '1', '8.50')],
+    billDate: day,
+    remark: '盘点盘盈',
+  });
+  const used = stockDoc(book, {
+    id: `${D}-qr-source`,
+    code: 'otherIn',
+    flowState: '2',
+    partner: supplier,
+    lines: [lineOf(g1, storage, '4', '12.00')],
+    billDate: day,
+    remark: '已付款的入库',
+  });
+  used.paidMoney = used.money;
+  // The payment made from it.
+  book.documents.push({
+    id: `${D}-pay-from-qr`,
+    billCode: nextDailyCode(book, 'pay', day),
+    billDate: day,
+    billTypeCode: 'pay',
+    flowState: '2',
+    bizType: '1',
+    bizState: '2',
+    moneyState: '2',
+    invoiceState: '0',
+    relativeId: supplier.id,
+    relativeName: supplier.supplierName,
+    count: '',
+    money: used.money,
+    paidMoney: used.money,
+    sourceId: used.id,
+    lines: [],
+    createTime: `${day} 11:00:00`,
+  });
+}
