@@ -1,25 +1,12 @@
+import { ShareFields, writeShareFields } from '../../document/share-fields';
 import { OrderFamily, OrderRecord } from './order-family';
 
 /** The fields a share popover reads. */
-export interface OrderShareInfo {
-  shareUrl: string;
-  shareTitle: string;
-  shareSummary: string;
-  shareType: string;
-  shareId: string;
-  logBizContent: string;
-  [key: string]: unknown;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+export type OrderShareInfo = ShareFields;
 
 /**
- * Writes the share fields of the order into the object and returns it. The
- * link names the order and the day ("<id>_<yyyy-MM-dd>"), followed by the
- * check value of that text; `checkValue` gives it (the deployment's key, none
- * in code).
+ * Writes the share fields of the order into the object and returns it (the
+ * document kit's share link, with the family's prefix, title, type and party).
  */
 export function buildShareObj(
   target: Record<string, unknown>,
@@ -32,18 +19,5 @@ export function buildShareObj(
   if (!share) {
     throw new Error(family.key + ' has no share link');
   }
-  const key = text(order['id']) + '_' + today;
-  const info = target as OrderShareInfo;
-  info.shareUrl = share.viewPrefix + key + '/' + checkValue(key);
-  info.shareTitle = share.title;
-  info.shareSummary =
-    text(order[family.party.nameField]) +
-    '   ' +
-    text(order['billDate']) +
-    '   ' +
-    text(order['billCode']);
-  info.shareType = share.shareType;
-  info.shareId = text(order['id']);
-  info.logBizContent = text(order['billCode']);
-  return info;
+  return writeShareFields(target, share, order, order[family.party.nameField], today, checkValue);
 }
