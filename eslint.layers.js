@@ -73,6 +73,13 @@ const FRAME_PLAIN_MODULES = [
  */
 const ORDER_KIT_TESTS = ['src/app/frame/order/**/*.spec.ts'];
 
+/** The stock-document editor core: rules, arithmetic, state and tables, plain TypeScript. */
+const STOCK_CORE = [
+  'src/app/stock/core/**/*.ts',
+  'src/app/stock/line-editor/stock-line-editor-core.ts',
+  'src/app/stock/editors/*/*.config.ts',
+];
+
 /** The login road: nothing on it loads the order kit, so the kit stays in a lazy chunk. */
 const LOGIN_ROAD_AREA = ['src/app/accounts/**/*.ts'];
 const LOGIN_ROAD_FRAME = ['src/app/frame/start/**/*.ts', 'src/app/frame/root.component.ts'];
@@ -164,6 +171,10 @@ function layerBlocks() {
         'no-restricted-imports': restrict([NO_KIT_FROM_FEATURE]),
         'no-restricted-syntax': syntax([REARMED_CALLBACK, LAZY_KIT_FROM_FEATURE]),
       },
+    },
+    {
+      files: STOCK_CORE,
+      rules: { 'no-restricted-imports': restrict([NO_FRAMEWORK, NO_KIT_FROM_FEATURE]) },
     },
     // The kit's tests run on the sales and purchase tables; the plain half's tests stay plain.
     {

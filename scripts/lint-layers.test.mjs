@@ -91,6 +91,11 @@ describe('layer rules', () => {
       "import { Injectable } from '@angular/core';\nexport const i: unknown = Injectable;\n",
     ],
     [
+      'the stock-document core imports Angular',
+      'src/app/stock/core/new-rule.ts',
+      "import { Injectable } from '@angular/core';\nexport const i: unknown = Injectable;\n",
+    ],
+    [
       'the order kit names a family',
       'src/app/frame/order/ui/new-tab.ts',
       "import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';\nexport const f: unknown = SALE_ORDER_FAMILY;\n",
