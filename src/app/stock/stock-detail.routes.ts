@@ -3,7 +3,57 @@ import { Routes } from '@angular/router';
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
 
-/** Stock documents, transfers, counting and assembly: the routes below "stockDetail". One route per line. */
-const AREA_ROUTES: Routes = [placeholderRoute('', 'stockDetail', { pathMatch: 'full' })];
+const otherIn = () =>
+  import('./editors/other-in-order/other-in-order.component').then((m) => m.OtherInOrderComponent);
+
+/**
+ * Stock documents, transfers, counting and assembly: the routes below
+ * "stockDetail", in the order they are matched. One route per line; a screen
+ * not built yet opens its named placeholder.
+ */
+const AREA_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () =>
+      import('./stock-detail-start.component').then((m) => m.StockDetailStartComponent),
+  },
+  { path: 'other-in/detail', loadComponent: otherIn },
+  {
+    path: 'other-in-goods-detail',
+    loadComponent: () =>
+      import('./line-editor/other-in-goods/other-in-goods.component').then(
+        (m) => m.OtherInGoodsComponent,
+      ),
+  },
+  { path: 'other-in/detail/:bizId', loadComponent: otherIn },
+  placeholderRoute('other-out/detail', 'OtherOutOrderComponent'),
+  placeholderRoute('other-out/detail/:bizId', 'OtherOutOrderComponent'),
+  placeholderRoute('purchase-in/detail', 'PurchaseInOrderComponent'),
+  placeholderRoute('purchase-in/detail/source/:data', 'PurchaseInOrderComponent'),
+  placeholderRoute('purchase-in/detail/:bizId', 'PurchaseInOrderComponent'),
+  placeholderRoute('purchase-in/select', 'PurchaseInSourceComponent'),
+  placeholderRoute('sale-out/detail', 'SaleOutOrderComponent'),
+  placeholderRoute('sale-out/detail/source/:data', 'SaleOutOrderComponent'),
+  placeholderRoute('sale-out/detail/:bizId', 'SaleOutOrderComponent'),
+  placeholderRoute('purchase-return-out/detail', 'PurchaseReturnOutOrderComponent'),
+  placeholderRoute('purchase-return-out/detail/source/:data', 'PurchaseReturnOutOrderComponent'),
+  placeholderRoute('purchase-return-out/detail/:bizId', 'PurchaseReturnOutOrderComponent'),
+  placeholderRoute('sale-return-in/detail', 'SaleReturnInOrderComponent'),
+  placeholderRoute('sale-return-in/detail/source/:data', 'SaleReturnInOrderComponent'),
+  placeholderRoute('sale-return-in/detail/:bizId', 'SaleReturnInOrderComponent'),
+  placeholderRoute('transfer/detail', 'TransferOrderComponent'),
+  placeholderRoute('transfer/detail/:bizId', 'TransferOrderComponent'),
+  placeholderRoute('check/detail', 'CheckOrderComponent'),
+  placeholderRoute('check/detail/:bizId', 'CheckOrderComponent'),
+  placeholderRoute('batch-check/detail', 'BatchCheckOrderComponent'),
+  placeholderRoute('batch-check/detail/:bizId', 'BatchCheckOrderComponent'),
+  placeholderRoute('goods-template/detail', 'GoodsTemplateOrderComponent'),
+  placeholderRoute('goods-template/detail/:bizId', 'GoodsTemplateOrderComponent'),
+  placeholderRoute('goods-assemble/detail', 'GoodsAssembleOrderComponent'),
+  placeholderRoute('goods-assemble/detail/:bizId', 'GoodsAssembleOrderComponent'),
+  placeholderRoute('goods-disassemble/detail', 'GoodsDisassembleOrderComponent'),
+  placeholderRoute('goods-disassemble/detail/:bizId', 'GoodsDisassembleOrderComponent'),
+];
 
 export const STOCK_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());

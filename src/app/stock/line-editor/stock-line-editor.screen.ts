@@ -1,0 +1,341 @@
+import { ChangeDetectorRef, Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { SearchGoodsTool } from '../../frame/cache/cache-lookups';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import type { CalculateTool } from '../../frame/calc/calculate-tool';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
+import { debugConsole } from '../../frame/container/kit-tools';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
+import { EDIT_MARK } from '../../frame/editor/editor-core';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ImageTool } from '../../frame/image/image-tool';
+import { BaseBatchService } from '../../frame/services/base-batch.service';
+import {
+  BATCH_CLEAR_DELAY_MS,
+  applyBatch,
+  batchRequestOf,
+  clearBatch,
+  commitBatchCode,
+  expiryDate,
+  filterBatchSuggestions,
+  type BatchRow,
+} from '../../pickers/goods/batch-suggest';
+import { stepLineCount } from '../../pickers/goods/count-stepper';
+import { blurLineField, changeUnit, hisPriceCondition } from '../../pickers/goods/line-editor';
+import type { GoodsUnitEntry, OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
+import {
+  LINE_CHANGED_QUESTION,
+  LineEditorConfig,
+  NO_BATCH_QUESTION,
+  acceptStockLine,
+  lineUnchanged,
+  showsBatch,
+  startLine,
+} from './stock-line-editor-core';
+
+/**
+ * The stock goods-line editors' screen: the line from the handed-in text
+ * (once the session is there), the goods kit's stepper, blur chains, unit
+ * choice, batch suggestions and history price, the storage picker, the save
+ * and the back question. Opened as a modal; on its page route it has no line
+ * and its back goes back one page.
+ */
+@Directive()
+export abstract class StockLineEditorScreen extends CommonParameterComponent implements OnDestroy {
+  /** The line as JSON text, as the document serialised it. */
+  @Input() editGoodsDetail = '';
+
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly dialogs = inject(DialogService);
+  protected readonly changes = inject(ChangeDetectorRef);
+  private readonly units = inject(SearchGoodsTool);
+  private readonly batches = inject(BaseBatchService);
+  private readonly images = inject(ImageTool);
+
+  mInStoreGoodsDetailBean: OrderGoodsRecord = {};
+  tempBean = '';
+  showBatch = 'false';
+  confirmedNoBatch = 'false';
+  goodsUnitList: GoodsUnitEntry[] = [];
+  mAllBacthList: BatchRow[] = [];
+  mBacthList: BatchRow[] = [];
+  image: string | undefined;
+  oldValue: unknown = '';
+  queryPriceCondition = '';
+  /** The edit mark shown in editable number fields. */
+  readonly placeholderMark = EDIT_MARK;
+  protected mCalculateTool: CalculateTool = sessionCalculateTool();
+  private started = false;
+  private batchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly lineConfig: LineEditorConfig) {
+    super();
+  }
+
+  get line(): OrderGoodsRecord {
+    return this.mInStoreGoodsDetailBean;
+  }
+
+  /** Whether the user may see the prices of the line's side. */
+  get showMoney(): boolean {
+    return this.lineConfig.priceVisibility === 'sale'
+      ? this.SystemSession_IsViewSaleMoney
+      : this.SystemSession_IsViewPurchaseMoney;
+  }
+
+  override ngOnDestroy(): void {
+    clearTimeout(this.batchTimer);
+    super.ngOnDestroy();
+  }
+
+  /** The session has arrived: the editor starts on it (once). */
+  override loadSessionFromCacheToComm(): void {
+    super.loadSessionFromCacheToComm();
+    if (!this.started && this.getSessionFromCache()) {
+      this.started = true;
+      this.startEditor();
+    }
+  }
+
+  private startEditor(): void {
+    const { line, snapshot } = startLine(this.editGoodsDetail);
+    this.tempBean = snapshot;
+    this.mInStoreGoodsDetailBean = line as OrderGoodsRecord;
+    this.showBatch = showsBatch(this.SystemSession_IsBatch, line) ? 'true' : 'false';
+    // The handed-in `freeTaxPrice` stays as it is, so an untouched line is unchanged.
+    this.mCalculateTool = sessionCalculateTool(this.mInStoreGoodsDetailBean);
+    this.loadFromCache();
+    this.loadMoreUnit();
+    this.changes.markForCheck();
+  }
+
+  loadFromCache(): void {
+    const goodsId = String(this.line.goodsId ?? '');
+    if (!goodsId) {
+      return;
+    }
+    const row = ZanvoroDB.getCacheDataById<{ mainImageUrl?: string }>(goodsId)[0];
+    if (row?.mainImageUrl && !this.image) {
+      this.images.getContractionImage(
+        row.mainImageUrl,
+        this.images.OSS_Contraction_40x40,
+        (url) => {
+          if (!this.image) {
+            this.image = url;
+            this.changes.markForCheck();
+          }
+        },
+      );
+    }
+  }
+
+  loadMoreUnit(): void {
+    this.units.searchGoodsUnit(String(this.line.goodsId ?? ''), this, (json) => {
+      try {
+        const units: unknown = JSON.parse(json);
+        this.goodsUnitList = Array.isArray(units) ? (units as GoodsUnitEntry[]) : [];
+      } catch {
+        this.goodsUnitList = [];
+      }
+    });
+  }
+
+  openImage(): void {
+    void import('../../pickers/public-view-image/public-view-image.component').then((m) =>
+      this.dialogs.open({
+        component: m.PublicViewImageComponent,
+        id: 'PublicViewImageComponent',
+        popover: {},
+        props: { bizId: this.line.goodsId },
+      }),
+    );
+  }
+
+  // ---- numbers -----------------------------------------------------------------------------
+
+  inputOnfocus(event: Event, field: string): void {
+    this.agSelectInputValue(event);
+    this.oldValue = this.line[field];
+  }
+
+  typed(field: string, event: Event): void {
+    this.line[field] = (event.target as HTMLInputElement).value;
+  }
+
+  /** Leaving a number field: formatted, and its step only when the value differs from the one at focus. */
+  fieldOnblur(field: string): void {
+    blurLineField(this.mCalculateTool, this.line, field, this.oldValue);
+  }
+
+  substractCount(): void {
+    stepLineCount(this.mCalculateTool, this.line, 'minus');
+  }
+
+  addCount(): void {
+    stepLineCount(this.mCalculateTool, this.line, 'plus');
+  }
+
+  selectUnitChange(unit: string): void {
+    this.oldValue = '';
+    changeUnit(
+      this.line,
+      this.goodsUnitList,
+      unit,
+      { priceMode: this.lineConfig.priceMode },
+      this.mCalculateTool,
+    );
+  }
+
+  // ---- storage and batch ----------------------------------------------------------------------
+
+  async showSelectedStorage(): Promise<void> {
+    const m = await import('../../pickers/select-storage/select-storage.component');
+    const { result } = await this.dialogs.open<Record<string, unknown>>({
+      component: m.SelectStorageComponent,
+      id: 'SelectStorageComponent',
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      this.line.storageId = String(result.content['storageId'] ?? result.content['id'] ?? '');
+      this.line.storageName = String(result.content['storageName'] ?? '');
+      this.changes.markForCheck();
+    }
+  }
+
+  loadBatch(): void {
+    const q = batchRequestOf(this.line, this.lineConfig.batchDirection);
+    this.batches.getBatchSuggestList(
+      q.goodsId,
+      this.lineConfig.batchDirection,
+      q.batchCode,
+      q.storageId,
+      new Callback<StockLineEditorScreen>(
+        this,
+        (reply, cb) => {
+          cb.component.mAllBacthList = DatasetsKit.readResponse(reply)
+            .get('batchList')
+            .getRows() as BatchRow[];
+        },
+        (message) => debugConsole('getBatchSuggestList=>' + message),
+      ),
+    );
+  }
+
+  batchCodeChangeOnInput(event: Event): void {
+    this.line.batchCode = (event.target as HTMLInputElement).value;
+    const shown = filterBatchSuggestions(this.mAllBacthList, this.line.batchCode);
+    if (shown) {
+      this.mBacthList = shown;
+    }
+  }
+
+  batchCodeChange(): void {
+    commitBatchCode(this.line, this.mBacthList);
+  }
+
+  batchCodeChangeOnblur(): void {
+    clearTimeout(this.batchTimer);
+    this.batchTimer = setTimeout(() => {
+      this.mBacthList = [];
+      this.changes.markForCheck();
+    }, BATCH_CLEAR_DELAY_MS);
+  }
+
+  batchDivClick(batch: BatchRow): void {
+    applyBatch(this.line, batch);
+    this.mBacthList = [];
+  }
+
+  batchDivUnClick(): void {
+    clearBatch(this.line);
+    this.mBacthList = [];
+  }
+
+  productionOnchange(event: Event): void {
+    this.line.productionDate = (event.target as HTMLInputElement).value;
+    const valid = expiryDate(this.line);
+    if (valid) {
+      this.line.validDate = valid;
+    }
+  }
+
+  openHisPrice(): void {
+    const condition = hisPriceCondition(
+      this.lineConfig.priceMode,
+      String(this.line.goodsId ?? ''),
+      this.SystemSession_IsViewSaleMoney,
+      this.SystemSession_IsViewPurchaseMoney,
+    );
+    if (!condition) {
+      return;
+    }
+    this.queryPriceCondition = JSON.stringify(condition);
+    void import('../../pickers/public-goods-his-price/public-goods-his-price.component').then((m) =>
+      this.dialogs.open({
+        component: m.PublicGoodsHisPriceComponent,
+        id: 'PublicGoodsHisPriceComponent',
+        popover: {},
+        cssClass: 'translucent',
+        props: { queryPriceCondition: this.queryPriceCondition },
+      }),
+    );
+  }
+
+  // ---- save and back ---------------------------------------------------------------------------
+
+  async saveGoods(): Promise<void> {
+    const step = acceptStockLine(this.lineConfig, this.line, {
+      showBatch: this.showBatch === 'true',
+      confirmedNoBatch: this.confirmedNoBatch === 'true',
+      canSeePrices: this.showMoney,
+      owner: { name: this.SystemSession_OwnerName, mobile: this.SystemSession_OwnerMobile },
+    });
+    if (step.kind === 'warn') {
+      this.mCommZanvoroUiService.showPresentToastWarn(step.text);
+      return;
+    }
+    if (step.kind === 'askBatch') {
+      const sure = await this.mCommZanvoroUiService.confirm({
+        title: '提示',
+        msg: NO_BATCH_QUESTION,
+        complete: '确定',
+      });
+      if (sure) {
+        this.confirmedNoBatch = 'true';
+        await this.saveGoods();
+      }
+      return;
+    }
+    this.goModalBack(true, this.line);
+  }
+
+  override gotoBack(): void {
+    if (lineUnchanged(this.tempBean, this.line)) {
+      this.goModalBack(false, null);
+      return;
+    }
+    void this.mCommZanvoroUiService
+      .confirm({ title: '提示', msg: LINE_CHANGED_QUESTION, complete: '确定' })
+      .then((ok) => {
+        if (ok) {
+          this.goModalBack(false, null);
+        }
+      });
+  }
+
+  /** Closes the modal with the result; on the page route, one page back. */
+  goModalBack(done: boolean, content: unknown): void {
+    if (!overlayOf(this.host.nativeElement)) {
+      this.navBack();
+      return;
+    }
+    closeDialog(
+      this.host.nativeElement,
+      { done, content: done ? content : null },
+      { role: this.lineConfig.dismissRole, debugText: this.lineConfig.className },
+    );
+  }
+}

@@ -1,0 +1,801 @@
+import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
+import { ParamMap } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { openShareView } from '../../accounts/share/open-share-view';
+import type { ShareRecord } from '../../accounts/share/share-message';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
+import { debugConsole } from '../../frame/container/kit-tools';
+import { DateTool } from '../../frame/date/date-tool';
+import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
+import { afterSaveMessage, afterSaveStep } from '../../frame/document/after-save';
+import { EvidenceController } from '../../frame/document/evidence-controller';
+import { EvidenceService } from '../../frame/document/evidence.service';
+import { writeShareFields } from '../../frame/document/share-fields';
+import {
+  CLOSED_PERIOD_TEXT,
+  SOURCE_CHECK_DISCARD,
+  SOURCE_CHECK_SAVE,
+  SOURCE_CHECK_UNAPPROVE,
+  SOURCE_USED_DELAY_MS,
+  SourceCheckOption,
+  readSourceCheck,
+} from '../../frame/document/source-check';
+import { EDIT_MARK } from '../../frame/editor/editor-core';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { applyWriteReply, loadRefusal, readWriteReply } from '../../frame/order/core/write-reply';
+import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
+import { DELETE_LINE_QUESTION, FUTURE_DATE_QUESTION, StockDocument } from '../core/stock-document';
+import {
+  StockAction,
+  StockButton,
+  StockEditorConfig,
+  StockRecord,
+} from '../core/stock-editor-config';
+import {
+  InStoreOrderService,
+  OutStoreOrderService,
+  StockDocService,
+} from '../services/stock-doc.service';
+
+/** Delay after a load before the bill-date question may ask. */
+export const AFTER_INIT_MS = 300;
+
+/** One request's outcome. */
+type Outcome = { reply: unknown } | { error: string } | { dropped: true };
+
+const WRITE = 'write';
+
+/**
+ * The stock document editors' screen: binds a `StockDocument` and the
+ * editor's table of differences to the route, the session, the dialogs, the
+ * toasts and the document kit's action chain (checks, unchanged test, re-save
+ * question, source-use check, gate, write, reply, after-save dialog, reload or
+ * route). An editor is a thin class: its config, its service, its template
+ * and its line editor; what the table cannot say is a hook here.
+ */
+@Directive()
+export abstract class StockEditorScreen extends CommonParameterComponent {
+  protected abstract readonly docs: StockDocService;
+  /** Loads the line editor's class. */
+  protected abstract loadLineEditor(): Promise<Type<unknown>>;
+
+  protected readonly dialogs = inject(DialogService);
+  protected readonly changes = inject(ChangeDetectorRef);
+  private readonly sourceChecks = inject(GoodsStoreCheckService);
+  private readonly evidenceService = inject(EvidenceService);
+
+  readonly doc: StockDocument;
+  readonly evidence: EvidenceController;
+  bizId = '';
+  After_Order_Init = false;
+  showMsgObj: Record<string, unknown> = {};
+  readonly placeholder = EDIT_MARK;
+
+  private sessionReady = false;
+  private loadWanted = false;
+  private loadedId: string | undefined;
+  private params: Subscription | undefined;
+  private initTimer: ReturnType<typeof setTimeout> | undefined;
+  private warnTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly config: StockEditorConfig) {
+    super();
+    this.doc = new StockDocument(config, sessionCalculateTool(), {
+      approvalOn: () => this.SystemSession_IsStockApprove,
+      monthCloseDate: () => this.SystemSession_MonthCloseDate,
+      openDate: () => this.SystemSession_OpenDate,
+      canSeePrices: () =>
+        config.priceVisibility === 'sale'
+          ? this.SystemSession_IsViewSaleMoney
+          : this.SystemSession_IsViewPurchaseMoney,
+      owner: () => ({ name: this.SystemSession_OwnerName, mobile: this.SystemSession_OwnerMobile }),
+      today: () => DateTool.getToday(),
+    });
+    this.evidence = this.evidenceService.controller('uploaderInput', () =>
+      this.changes.markForCheck(),
+    );
+  }
+
+  get mOrderDetailBean(): StockRecord {
+    return this.doc.order;
+  }
+  get goodsList(): StockRecord[] {
+    return this.doc.goodsList;
+  }
+  get fileList(): StockRecord[] {
+    return this.evidence.fileList;
+  }
+  get orderReadonly(): string {
+    return this.doc.orderReadonly;
+  }
+  get enabledApprove(): string {
+    return this.doc.enabledApprove;
+  }
+  get notAllowModifyPlaceholder(): string {
+    return this.doc.readonly ? '' : EDIT_MARK;
+  }
+  get allowDeleteEvidence(): string {
+    return this.doc.allowDeleteEvidence;
+  }
+  get buttons(): readonly StockButton[] {
+    return this.doc.bottomButtons();
+  }
+  /** Whether the user may see the prices of the document's side. */
+  get showMoney(): boolean {
+    return this.config.priceVisibility === 'sale'
+      ? this.SystemSession_IsViewSaleMoney
+      : this.SystemSession_IsViewPurchaseMoney;
+  }
+  /** Uploads are offered once the document is saved (it has an id and a flow state). */
+  get canUpload(): boolean {
+    return !!this.doc.order['id'] && !!this.doc.order['flowState'];
+  }
+  get billType(): string {
+    return this.config.billTypeWord;
+  }
+
+  override getSonComponentName(): string {
+    return this.config.className + '.swipe';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => this.onParams(map));
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.params?.unsubscribe();
+    clearTimeout(this.initTimer);
+    clearTimeout(this.warnTimer);
+  }
+
+  /** The session has arrived: a load asked for before it goes now. */
+  override loadSessionFromCacheToComm(): void {
+    super.loadSessionFromCacheToComm();
+    if (this.getSessionFromCache()) {
+      this.sessionReady = true;
+      this.doc.calc = sessionCalculateTool();
+      if (this.loadWanted) {
+        this.loadWanted = false;
+        this.getInitOrder();
+      }
+    }
+  }
+
+  private onParams(map: ParamMap): void {
+    const id = map.get('bizId') ?? '';
+    if (this.loadedId === id) {
+      return;
+    }
+    this.loadedId = id;
+    this.bizId = id;
+    this.initMonthCloseRemind({ bizId: this.bizId });
+    this.requestLoad();
+  }
+
+  private requestLoad(): void {
+    if (this.sessionReady) {
+      this.getInitOrder();
+    } else {
+      this.loadWanted = true;
+    }
+  }
+
+  // ---- loading ------------------------------------------------------------------------------
+
+  getInitOrder(): void {
+    const callback = new Callback<StockEditorScreen>(
+      this,
+      (reply, cb) => cb.component.postInitOrderCallbackSuccessFunc(reply),
+      (message, cb) => cb.component.postInitOrderCallbackErrorFunc(message),
+    );
+    this.docs.getInitOrder(this.config.stockConstant, this.bizId, callback);
+  }
+
+  postInitOrderCallbackSuccessFunc(reply: unknown): void {
+    const refusal = loadRefusal(reply);
+    if (refusal !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(this.config.texts.loadFailure + refusal);
+      return;
+    }
+    const data = DatasetsKit.readResponse(reply);
+    const order = data.get('order').rows[0];
+    if (!order) {
+      this.mCommZanvoroUiService.showPresentToastWarn(this.config.texts.loadFailure + '单据不存在');
+      return;
+    }
+    this.doc.calc = sessionCalculateTool();
+    this.doc.load({
+      order,
+      goodsList: data.get('goodsList').rows,
+      costList: data.get('costList').rows,
+      sourceList: data.get('sourceList').rows,
+    });
+    this.evidence.load(data.get('fileList').rows);
+    this.changes.markForCheck();
+    if (!this.After_Order_Init && this.initTimer === undefined) {
+      this.initTimer = setTimeout(() => {
+        this.initTimer = undefined;
+        this.After_Order_Init = true;
+      }, AFTER_INIT_MS);
+    }
+  }
+
+  postInitOrderCallbackErrorFunc(message: string): void {
+    this.mCommZanvoroUiService.showPresentToastError(this.config.texts.loadFailure + message);
+  }
+
+  // ---- dialogs ------------------------------------------------------------------------------
+
+  protected async openDialog<T>(
+    options: Omit<DialogOpenOptions, 'component'>,
+    load: () => Promise<unknown>,
+  ): Promise<T | null> {
+    const component = (await load()) as DialogOpenOptions['component'];
+    const { result } = await this.dialogs.open<T>({ ...options, component });
+    return result.done ? result.content : null;
+  }
+
+  private confirm(msg: string): Promise<boolean> {
+    return this.mCommZanvoroUiService.confirm({ title: '提示', msg, complete: '确定' });
+  }
+
+  private warn(text: string): void {
+    this.mCommZanvoroUiService.showPresentToastWarn(text);
+  }
+
+  // ---- header fields -------------------------------------------------------------------------
+
+  async showSelectedSupplier(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const row = await this.openDialog<StockRecord>(
+      { id: 'SelectSupplierComponent', props: { data: {} } },
+      () =>
+        import('../../pickers/select-supplier/select-supplier.component').then(
+          (m) => m.SelectSupplierComponent,
+        ),
+    );
+    if (row) {
+      this.doc.pickPartner(row);
+      this.changes.markForCheck();
+    }
+  }
+
+  async showSelectedStaff(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const row = await this.openDialog<StockRecord>(
+      { id: 'SelectStaffComponent', props: { data: {} } },
+      () =>
+        import('../../pickers/select-staff/select-staff.component').then(
+          (m) => m.SelectStaffComponent,
+        ),
+    );
+    if (row) {
+      this.doc.pickStaff(row);
+      this.changes.markForCheck();
+    }
+  }
+
+  async showSelectedAddress(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const row = await this.openDialog<StockRecord>(
+      { id: 'SelectSelfAddressComponent', props: { data: {} } },
+      () =>
+        import('../../pickers/select-self-address/select-self-address.component').then(
+          (m) => m.SelectSelfAddressComponent,
+        ),
+    );
+    if (row) {
+      this.doc.pickAddress(row);
+      this.changes.markForCheck();
+    }
+  }
+
+  /** A bill date after today stays only when the user agrees; else the loaded date returns. */
+  ionDateTimeBillDateChangeEvent(): void {
+    if (!this.doc.billDateQuestionDue(this.After_Order_Init)) {
+      return;
+    }
+    void this.confirm(FUTURE_DATE_QUESTION).then((ok) => {
+      if (!ok) {
+        this.doc.restoreBillDate();
+        this.changes.markForCheck();
+      }
+    });
+  }
+
+  // ---- costs ---------------------------------------------------------------------------------
+
+  async showCostList(): Promise<void> {
+    const json = await this.openDialog<string>(
+      { id: 'PublicCostListComponent', props: this.doc.costDialogProps() },
+      () =>
+        import('../../pickers/public-cost-list/public-cost-list.component').then(
+          (m) => m.PublicCostListComponent,
+        ),
+    );
+    if (typeof json === 'string' && !this.doc.readonly) {
+      this.onCostListDone(json);
+    }
+  }
+
+  onCostListDone(json: string): void {
+    const apportion = ZanvoroCache.getViewValue('ApportionCost', 'view.cost') === '1';
+    this.doc.onCostListDone(json, apportion);
+    if (apportion) {
+      ZanvoroCache.setViewValue('ApportionCost', '0', 'view.cost');
+    }
+    this.changes.markForCheck();
+  }
+
+  // ---- goods ---------------------------------------------------------------------------------
+
+  async showSelectedGoods(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const inputs = openGoodsPickerInputs(this.config.goodsPicker, {
+      sale: this.SystemSession_IsViewSaleMoney,
+      purchase: this.SystemSession_IsViewPurchaseMoney,
+    });
+    const lines = await this.openDialog<StockRecord[]>(
+      { id: 'SelectGoodsComponent', props: { ...inputs } },
+      () =>
+        import('../../pickers/select-goods/select-goods.component').then(
+          (m) => m.SelectGoodsComponent,
+        ),
+    );
+    if (Array.isArray(lines)) {
+      this.doc.addPicked(lines);
+      this.changes.markForCheck();
+    }
+  }
+
+  async showEditGoods(index: number): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const line = this.doc.goodsList[index];
+    if (!line) {
+      return;
+    }
+    const content = await this.openDialog<unknown>(
+      { id: this.config.lineEditor, props: { editGoodsDetail: JSON.stringify(line) } },
+      () => this.loadLineEditor(),
+    );
+    if (content !== null && typeof content === 'object') {
+      this.doc.replaceLine(index, content as StockRecord);
+      this.changes.markForCheck();
+    }
+  }
+
+  deleteGoods(index: number, event?: Event): void {
+    event?.stopPropagation();
+    if (this.doc.readonly) {
+      return;
+    }
+    void this.confirm(DELETE_LINE_QUESTION).then((ok) => {
+      if (ok) {
+        this.doc.deleteLine(index);
+        this.changes.markForCheck();
+      }
+    });
+  }
+
+  // ---- evidence ------------------------------------------------------------------------------
+
+  pickEvidenceFile(): void {
+    document.getElementById(this.evidence.inputId)?.click();
+  }
+
+  uploadImgage(): void {
+    this.checkUploadImgage();
+  }
+
+  override uploadImgageAfterCheck(freeMegabytes: number): void {
+    const order = this.doc.order;
+    void this.evidence
+      .afterSpaceCheck(freeMegabytes, {
+        id: String(order['id'] ?? ''),
+        billTypeCode: String(order['billTypeCode'] ?? ''),
+        billTypeName: String(order['billTypeName'] ?? ''),
+        billCode: String(order['billCode'] ?? ''),
+      })
+      .then(() => this.changes.markForCheck());
+  }
+
+  async showViewEvidence(row: StockRecord): Promise<void> {
+    const props = this.evidence.viewerProps(
+      row,
+      String(this.doc.order['id'] ?? ''),
+      this.allowDeleteEvidence,
+      this.config.evidenceToken,
+    );
+    const content = await this.openDialog<unknown>(
+      { id: 'PublicViewEvidenceComponent', props },
+      () =>
+        import('../../pickers/public-view-evidence/public-view-evidence.component').then(
+          (m) => m.PublicViewEvidenceComponent,
+        ),
+    );
+    if (content !== null) {
+      this.evidence.onViewerDone(content);
+      this.changes.markForCheck();
+    }
+  }
+
+  // ---- bottom bar and popover ----------------------------------------------------------------
+
+  /** Runs an operation of the bottom bar or the popover. */
+  runAction(action: StockAction, event?: Event): void {
+    debugConsole(this.config.className + '.action=>' + action);
+    switch (action) {
+      case 'submitOrder':
+        void this.submitOrder();
+        break;
+      case 'submitCheck':
+        void this.submitCheck();
+        break;
+      case 'approveOrder':
+        void this.approveOrder();
+        break;
+      case 'unApproveOrder':
+        void this.unApproveOrder();
+        break;
+      case 'discardOrder':
+        void this.discardOrder();
+        break;
+      case 'openShareView':
+        this.openShareView(event);
+        break;
+      case 'gotoBack':
+        this.gotoBack();
+        break;
+      default:
+        this.goFollowUp(action);
+    }
+  }
+
+  /** The more button: the popover of the editor's entries; only a confirmed answer runs. */
+  async openMore(event: Event): Promise<void> {
+    const { StockMoreButtonsComponent } = await import('./stock-more-buttons.component');
+    const popover = await this.mCommPopoverController.create({
+      component: StockMoreButtonsComponent,
+      componentProps: {
+        mOrderDetailBean: this.doc.order,
+        enabledApprove: this.doc.enabledApprove,
+        entries: this.doc.popoverEntries(),
+        popoverName: this.config.popoverName,
+      },
+      cssClass: 'zanvoro-more-buttons',
+      mode: 'ios',
+      event,
+    });
+    await popover.present();
+    this.openMoreButton(popover);
+    const { data } = await popover.onDidDismiss();
+    this.closeMoreButton();
+    const result = data as { done?: unknown; content?: unknown } | undefined;
+    debugConsole(this.config.popoverName + '=>' + String(result?.content ?? ''));
+    if (result?.done === true && typeof result.content === 'string') {
+      this.runAction(result.content as StockAction, event);
+    }
+  }
+
+  // ---- the action chain ------------------------------------------------------------------------
+
+  /** One request as a promise; its own callback object. */
+  private request(send: (callback: Callback<StockEditorScreen>) => void): Promise<Outcome> {
+    return new Promise((resolve) => {
+      const callback = new Callback<StockEditorScreen>(
+        this,
+        (reply) => resolve({ reply }),
+        (error) => resolve({ error }),
+      );
+      callback.callbackDroppedFunc = () => resolve({ dropped: true });
+      send(callback);
+    });
+  }
+
+  private async askAll(questions: readonly string[]): Promise<boolean> {
+    for (const q of questions) {
+      if (!(await this.confirm(q))) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** Runs a write road while no other runs; a second tap meanwhile is ignored. */
+  private async road(run: () => Promise<void>): Promise<void> {
+    if (!this.writes.take(WRITE)) {
+      return;
+    }
+    try {
+      await run();
+    } finally {
+      this.writes.release(WRITE);
+    }
+  }
+
+  /** The source-use check with its option; true when the road may go on. */
+  protected async checkSource(_option: SourceCheckOption): Promise<boolean> {
+    const code = this.doc.sourceCheckCode();
+    if (code === null) {
+      return true;
+    }
+    if (this.getCommHomeIsCloseNoTips(String(this.doc.order['billDate'] ?? ''))) {
+      this.warn(CLOSED_PERIOD_TEXT);
+      return false;
+    }
+    const outcome = await this.request((cb) =>
+      this.sourceChecks.getCheckSource(String(this.doc.order['id'] ?? ''), code, cb),
+    );
+    if ('error' in outcome) {
+      this.mCommZanvoroUiService.showPresentToastError(
+        this.config.texts.checkFailure + outcome.error,
+      );
+      return false;
+    }
+    if ('dropped' in outcome) {
+      return false;
+    }
+    const reading = readSourceCheck(outcome.reply);
+    if (reading.kind === 'used') {
+      clearTimeout(this.warnTimer);
+      this.warnTimer = setTimeout(() => this.warn(reading.text), SOURCE_USED_DELAY_MS);
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * The gate before a write (the stock pre-check of the stock-out editors);
+   * true when the write may go. Stock-ins have none.
+   */
+  protected gate(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  submitOrder(): Promise<void> {
+    return this.road(async () => {
+      const decision = this.doc.saveDecision();
+      if (decision.kind === 'refuse') {
+        this.warn(decision.text);
+        return;
+      }
+      if (!(await this.askAll(decision.questions))) {
+        return;
+      }
+      const sent = this.doc.preparedHeader();
+      if (!(await this.checkSource(SOURCE_CHECK_SAVE)) || !(await this.gate())) {
+        return;
+      }
+      const goods = this.doc.goodsList;
+      const costs = this.doc.costList;
+      const outcome = await this.request((cb) =>
+        this.docs.postSubmitOrder(sent, goods, null, costs, cb),
+      );
+      await this.afterWrite(outcome, 'normal');
+    });
+  }
+
+  /** The stock-out editors' save through the pre-check; here the plain save. */
+  submitCheck(): Promise<void> {
+    return this.submitOrder();
+  }
+
+  approveOrder(): Promise<void> {
+    return this.road(async () => {
+      const decision = this.doc.approveDecision();
+      if (decision.kind === 'refuse') {
+        this.warn(decision.text);
+        return;
+      }
+      if (!(await this.askAll(decision.questions)) || !(await this.gate())) {
+        return;
+      }
+      const record = await this.openDialog<StockRecord>(
+        { id: 'OrderApproveComponent', props: { data: {} } },
+        () =>
+          import('../../pickers/order-approve/order-approve.component').then(
+            (m) => m.OrderApproveComponent,
+          ),
+      );
+      if (!record) {
+        return;
+      }
+      await this.sendApprove(this.doc.preparedHeader(), record);
+    });
+  }
+
+  unApproveOrder(): Promise<void> {
+    return this.road(async () => {
+      if (!(await this.checkSource(SOURCE_CHECK_UNAPPROVE))) {
+        return;
+      }
+      const record = await this.openDialog<StockRecord>(
+        { id: 'OrderUnapproveComponent', props: { data: {} } },
+        () =>
+          import('../../pickers/order-unapprove/order-unapprove.component').then(
+            (m) => m.OrderUnapproveComponent,
+          ),
+      );
+      if (!record) {
+        return;
+      }
+      await this.sendApprove({ ...this.doc.order }, { ...record, state: '3' });
+    });
+  }
+
+  private async sendApprove(order: StockRecord, approveData: StockRecord): Promise<void> {
+    const goods = this.doc.goodsList;
+    const costs = this.doc.costList;
+    const docs = this.docs;
+    const outcome = await this.request((cb) => {
+      if (docs instanceof OutStoreOrderService) {
+        docs.postApproveOrder(order, goods, null, approveData, costs, cb);
+      } else {
+        (docs as InStoreOrderService).postApproveOrder(order, goods, approveData, costs, cb);
+      }
+    });
+    await this.afterWrite(outcome, 'normal');
+  }
+
+  discardOrder(): Promise<void> {
+    return this.road(async () => {
+      if (!(await this.checkSource(SOURCE_CHECK_DISCARD))) {
+        return;
+      }
+      if (!(await this.confirm(this.config.texts.discardQuestion))) {
+        return;
+      }
+      const order = { ...this.doc.order };
+      const outcome = await this.request((cb) => this.docs.postDiscardOrder(order, cb));
+      await this.afterWrite(outcome, 'delete');
+    });
+  }
+
+  /** A write's reply: a refusal as plain text, a failure with its prefix, success to the after-save dialog. */
+  private async afterWrite(outcome: Outcome, action: 'normal' | 'delete'): Promise<void> {
+    if ('dropped' in outcome) {
+      return;
+    }
+    if ('error' in outcome) {
+      this.mCommZanvoroUiService.showPresentToastError(
+        this.config.texts.submitFailure + outcome.error,
+      );
+      return;
+    }
+    const reading = readWriteReply(outcome.reply);
+    if (!reading.success) {
+      this.warn(reading.message || '操作失败');
+      return;
+    }
+    this.doc.order = applyWriteReply(this.doc.order, reading);
+    this.changes.markForCheck();
+    await this.showMsgSuccess(action, reading.flowState);
+  }
+
+  /** The after-save dialog and its answer. */
+  async showMsgSuccess(action: 'normal' | 'delete', flowState: string): Promise<void> {
+    const title = this.doc.afterSaveTitle();
+    if (title === null) {
+      this.mCommZanvoroUiService.showPresentToastSuccess(
+        action === 'delete' ? '作废成功' : '保存成功',
+      );
+      this.navBack();
+      return;
+    }
+    const share = flowState === '2' ? this.buildShareObj({}) : null;
+    const message = afterSaveMessage(
+      title,
+      String(this.doc.order['billCode'] ?? ''),
+      action,
+      share,
+    );
+    const { MsgSuccessComponent } = await import('../../pickers/msg-success/msg-success.component');
+    const { result } = await this.dialogs.open<unknown>({
+      component: MsgSuccessComponent,
+      id: 'MsgSuccessComponent',
+      props: { billType: this.config.billTypeWord, confirMessage: JSON.stringify(message) },
+      allowSwipe: true,
+    });
+    switch (afterSaveStep(result)) {
+      case 'see':
+        void this.mCommRouter.navigate([...this.config.seeRoute]);
+        break;
+      case 'reload':
+        this.bizId = String(this.doc.order['id'] ?? '');
+        this.getInitOrder();
+        break;
+      case 'new':
+        this.bizId = '';
+        this.getInitOrder();
+        break;
+      case 'home':
+        void this.mCommRouter.navigate(this.doc.homeRoute(this.edition()));
+        break;
+      default:
+        break;
+    }
+  }
+
+  private edition(): 'ERP' | 'XS' | 'XF' | 'XT' {
+    return this.SystemConfig_BU_XS
+      ? 'XS'
+      : this.SystemConfig_BU_XF
+        ? 'XF'
+        : this.SystemConfig_BU_XT
+          ? 'XT'
+          : 'ERP';
+  }
+
+  // ---- share, follow-ups, leaving ---------------------------------------------------------------
+
+  buildShareObj(target: Record<string, unknown>): Record<string, unknown> {
+    const share = this.config.share;
+    return writeShareFields(
+      target,
+      { viewPrefix: share.prefix, title: share.title, shareType: share.shareType },
+      this.doc.order,
+      this.doc.order['businessName'],
+      DateTool.getToday(),
+      (text) => ZanvoroCache.getShareCheckValue(text),
+      share.noPartnerText,
+    );
+  }
+
+  openShareView(event?: Event): void {
+    if (this.doc.flowState !== '2') {
+      this.warn(this.config.texts.notShareable);
+      return;
+    }
+    this.showMsgObj = {};
+    this.buildShareObj(this.showMsgObj);
+    openShareView(
+      this.mCommPopoverController,
+      this.showMsgObj as unknown as ShareRecord,
+      event,
+    ).catch(() => undefined);
+  }
+
+  /** A money follow-up: its guards, the header handed over, the route. */
+  goFollowUp(action: StockAction): void {
+    const decision = this.doc.followUp(action);
+    if (!decision) {
+      return;
+    }
+    if (decision.kind === 'refuse') {
+      this.warn(decision.text);
+      return;
+    }
+    ZanvoroCache.setViewValue(decision.key, decision.value, 'view.source');
+    void this.mCommRouter.navigate(decision.route);
+  }
+
+  override gotoBack(): void {
+    const decision = this.doc.leaveDecision();
+    if (decision.kind === 'leave') {
+      this.navBack();
+      return;
+    }
+    void this.confirm(decision.text).then((ok) => {
+      if (ok) {
+        this.navBack();
+      }
+    });
+  }
+}
