@@ -14,7 +14,9 @@ const USED = `${D}-qr-source`;
 const editor = (page: Page) => shown(page, 'app-other-in-order');
 
 async function settings(request: APIRequestContext, data: Record<string, string>): Promise<void> {
-  const set = await request.post('/__test/account-set-settings', { data: { domainId: D, ...data } });
+  const set = await request.post('/__test/account-set-settings', {
+    data: { domainId: D, ...data },
+  });
   expect(set.ok()).toBe(true);
 }
 
@@ -28,11 +30,18 @@ async function signIn(page: Page): Promise<void> {
 async function openDoc(page: Page, id = ''): Promise<void> {
   const hash = '#/stockDetail/other-in/detail' + (id ? '/' + encodeURIComponent(id) : '');
   await page.evaluate((h) => (location.hash = h), hash);
+  await expect(editor(page)).toHaveCount(1);
   await expect(editor(page).locator('app-screen-header ion-title')).toBeVisible();
 }
 
-async function stockOf(request: APIRequestContext, goodsId: string, storageId: string): Promise<string> {
-  const reply = (await (await request.get(`/__test/stock?domainId=${D}&goodsId=${goodsId}`)).json()) as {
+async function stockOf(
+  request: APIRequestContext,
+  goodsId: string,
+  storageId: string,
+): Promise<string> {
+  const reply = (await (
+    await request.get(`/__test/stock?domainId=${D}&goodsId=${goodsId}`)
+  ).json()) as {
     stock: { storageId: string; count: string }[];
   };
   return reply.stock.find((s) => s.storageId === storageId)?.count ?? '0.00';
@@ -50,6 +59,15 @@ async function pickGoods(page: Page, n: number): Promise<void> {
   }
   await picker.getByRole('button', { name: '下一步' }).click();
   await expect(editor(page).getByTestId('goods-card')).toHaveCount(n);
+}
+
+/** A screenshot once the loading overlay and every animation are over. */
+async function shot(page: Page, name: string, fullPage = false): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  await page.screenshot({ path: `test-results/shots/${name}.png`, fullPage });
 }
 
 const bottom = (page: Page) => editor(page).locator('ion-footer ion-button');
@@ -82,7 +100,7 @@ test.describe('other stock-in editor', () => {
     await expect.poll(() => inits.length).toBe(1);
     expect(new URL(inits[0].url()).search).toBe('?billTypeCode=otherIn');
     await expect(bottom(page)).toHaveText(['保 存', '...']);
-    await page.screenshot({ path: 'test-results/shots/other-in-new.png' });
+    await shot(page, 'other-in-new');
 
     await pickGoods(page, 2);
     const cards = editor(page).getByTestId('goods-card');
@@ -95,13 +113,15 @@ test.describe('other stock-in editor', () => {
     await cards.first().locator('.od-card-grid').click();
     const line = shown(page, 'other-in-goods-detail');
     await expect(line.getByLabel('入库单价')).toBeVisible();
-    await page.screenshot({ path: 'test-results/shots/other-in-line.png' });
+    await shot(page, 'other-in-line');
     await line.getByLabel('入库单价').fill('');
     await line.getByLabel('入库单价').blur();
     await line.getByRole('button', { name: '保 存' }).click();
     await expectToast(page, '入库单价不能为空');
     await line.getByRole('button', { name: '返 回' }).click();
-    await alertWith(page, '商品已修改，确定不保存返回？').getByRole('button', { name: '确定' }).click();
+    await alertWith(page, '商品已修改，确定不保存返回？')
+      .getByRole('button', { name: '确定' })
+      .click();
     await expect(line).toHaveCount(0);
 
     // Costs: 10.00 under a spending item, shared over both cards.
@@ -120,7 +140,7 @@ test.describe('other stock-in editor', () => {
     const shares = await cards.locator('.od-card-grid span', { hasText: '费用' }).allTextContents();
     const sum = shares.reduce((t, s) => t + Math.round(Number(/([\d.]+)元/.exec(s)?.[1]) * 100), 0);
     expect(sum).toBe(1000);
-    await page.screenshot({ path: 'test-results/shots/other-in-shares.png' });
+    await shot(page, 'other-in-shares');
 
     // Save: the source-use check with the document's own code, then the submit.
     const before: Record<string, string> = {};
@@ -148,21 +168,206 @@ test.describe('other stock-in editor', () => {
     for (const text of ['查看当前单据', '新单据', '查询入库单据', '关闭并返回首页']) {
       await expect(dialog.getByRole('button', { name: text })).toBeVisible();
     }
-    const reply = (await (await submits[0].response())?.json()) as { bizId: string; billCode: string };
+    const reply = (await (await submits[0].response())?.json()) as {
+      bizId: string;
+      billCode: string;
+    };
     await expect(dialog).toContainText(reply.billCode);
-    await page.screenshot({ path: 'test-results/shots/other-in-saved.png' });
+    await shot(page, 'other-in-saved');
     await dialog.getByRole('button', { name: '查看当前单据' }).click();
     await expect.poll(() => inits.length).toBe(2);
     expect(new URL(inits[1].url()).searchParams.get('id')).toBe(reply.bizId);
     await expect(editor(page).locator('[data-row="billCode"]')).toHaveText(reply.billCode);
     for (const l of sent[1].rows) {
       const after = await stockOf(request, l.goodsId, l.storageId);
-      const raised = Math.round(Number(after) * 100) - Math.round(Number(before[l.goodsId + '|' + l.storageId]) * 100);
+      const raised =
+        Math.round(Number(after) * 100) -
+        Math.round(Number(before[l.goodsId + '|' + l.storageId]) * 100);
       expect(raised).toBe(Math.round(Number(l.count) * 100));
     }
     // Effective with approval off: the bar offers "返 回", the popover saves again.
     await expect(bottom(page)).toHaveText(['返 回', '...']);
     await more(page, '保 存');
     await expectToast(page, '单据未发生变化，无需保存');
+  });
+
+  test('with stock approval on: save awaits approval, approve, read-only popover, reversal takes the stock back', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'true' });
+    await signIn(page);
+    await openDoc(page);
+    await pickGoods(page, 1);
+    const submits = requestsTo(page, '/api/stInstoreDetail/submit.do');
+    await bottom(page).filter({ hasText: '保 存' }).click();
+    const dialog = shown(page, 'app-msg-success');
+    await expect(dialog).toContainText('其他入库单');
+    const reply = (await (await submits[0].response())?.json()) as { flowState: string };
+    expect(reply.flowState).toBe('1');
+    const sent = JSON.parse(submits[0].postData() ?? '[]') as {
+      id: string;
+      rows: { goodsId: string; storageId: string; count: string }[];
+    }[];
+    const l = sent[1].rows[0];
+    const start = await stockOf(request, l.goodsId, l.storageId);
+    await dialog.getByRole('button', { name: '查看当前单据' }).click();
+    await expect(bottom(page)).toHaveText(['审 核', '...']);
+
+    const approvals = requestsTo(page, '/api/stInstoreDetail/approve.do');
+    await bottom(page).filter({ hasText: '审 核' }).click();
+    const approve = shown(page, 'app-order-approve');
+    await expect(approve).toBeVisible();
+    await shot(page, 'other-in-approve');
+    await approve
+      .getByRole('button', { name: /通过|确定|审核/ })
+      .first()
+      .click();
+    await expect(shown(page, 'app-msg-success')).toBeVisible();
+    const approveBody = JSON.parse(approvals[0].postData() ?? '[]') as {
+      id: string;
+      rows: Record<string, unknown>[];
+    }[];
+    expect(approveBody.map((d) => d.id)).toEqual(['order', 'goodsList', 'costList', 'approveData']);
+    expect(approveBody[3].rows[0]['state']).toBe('0');
+    expect(Number(await stockOf(request, l.goodsId, l.storageId))).toBe(
+      Number(start) + Number(l.count),
+    );
+    await shown(page, 'app-msg-success').getByRole('button', { name: '查看当前单据' }).click();
+
+    await expect(editor(page).locator('.od-add-goods')).toHaveCount(0);
+    await expect(editor(page).getByLabel('备注')).toHaveAttribute('readonly', '');
+    expect(await more(page)).toEqual(['开 票', '反 审', '分 享', '返 回']);
+    await shot(page, 'other-in-effective');
+    await more(page, '反 审');
+    const reverse = shown(page, 'app-order-unapprove');
+    await expect(reverse).toContainText('单据反审');
+    await reverse
+      .getByRole('button', { name: /确定|反审/ })
+      .last()
+      .click();
+    await expect(shown(page, 'app-msg-success')).toBeVisible();
+    const reverseBody = JSON.parse(approvals[1].postData() ?? '[]') as {
+      id: string;
+      rows: Record<string, unknown>[];
+    }[];
+    expect(reverseBody[3].rows[0]['state']).toBe('3');
+    expect(await stockOf(request, l.goodsId, l.storageId)).toBe(start);
+  });
+
+  test('the seeded effective document with a supplier pays; a saved document is discarded', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDoc(page, EFFECTIVE);
+    await expect(bottom(page)).toHaveText(['付 款', '...']);
+    await shot(page, 'other-in-pay', true);
+    await bottom(page).filter({ hasText: '付 款' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/fundDetail/pay/detail/source/${EFFECTIVE}$`));
+    await expect(shown(page, 'app-placeholder-page')).toBeVisible();
+
+    await openDoc(page, AWAITING);
+    const discards = requestsTo(page, '/api/stInstoreDetail/postDeleteOrder.do');
+    await more(page, '作 废');
+    await alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？')
+      .getByRole('button', { name: '确定' })
+      .click();
+    const dialog = shown(page, 'app-msg-success');
+    await expect(dialog).toContainText('其他入库单');
+    expect(discards).toHaveLength(1);
+    await expect(dialog.getByRole('button', { name: '查看当前单据' })).toHaveCount(0);
+  });
+
+  test('refusals: a document used as a source; a bill date after today asks', async ({ page }) => {
+    await signIn(page);
+    await openDoc(page, USED);
+    await more(page, '作 废');
+    await expectToast(page, `本单据已被 [付款单 `);
+    await expect(page.locator('ion-toast')).toContainText(' ]作为源单，不允许操作');
+
+    await openDoc(page);
+    const date = editor(page).getByLabel('单据日期');
+    const loaded = await date.inputValue();
+    const question = alertWith(page, '单据日期超过当前日期，确定要继续吗？');
+    await expect
+      .poll(
+        async () => {
+          if ((await question.count()) === 0) {
+            await date.fill('2099-01-01');
+          }
+          return question.count();
+        },
+        { intervals: [1000] },
+      )
+      .toBe(1);
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(date).toHaveValue(loaded);
+  });
+
+  test('a bill date on the month-close date is refused', async ({ page, request }) => {
+    const today = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    const close = `${today.getFullYear()}-${p(today.getMonth() + 1)}-01`;
+    await settings(request, { monthCloseDate: close });
+    await signIn(page);
+    await openDoc(page);
+    await pickGoods(page, 1);
+    await editor(page).getByLabel('单据日期').fill(close);
+    await editor(page).getByLabel('单据日期').blur();
+    await bottom(page).filter({ hasText: '保 存' }).click();
+    await expectToast(page, '单据日期必须大于结账日期：' + close);
+  });
+
+  test('the seeded overage-in opens read-only; a document saved under approval shows 保 存 with approval off', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDoc(page, OVERAGE);
+    await expect(editor(page).locator('app-screen-header ion-title')).toHaveText('盘盈');
+    await expect(editor(page).locator('.od-add-goods')).toHaveCount(0);
+    await expect(editor(page).locator('.od-card-delete')).toHaveCount(0);
+    expect(await more(page)).toEqual(['作 废', '分 享', '返 回']);
+    await editor(page).locator('[data-row="cost"]').click();
+    const costs = topModal(page);
+    await expect(costs.getByRole('button', { name: '分摊全部费用到商品' })).toHaveCount(0);
+    await shot(page, 'other-in-overage-costs');
+    await costs.getByRole('button', { name: /返回/ }).first().click();
+    await expect(costs).toHaveCount(0);
+    await shot(page, 'other-in-overage', true);
+
+    await openDoc(page, AWAITING);
+    await expect(bottom(page)).toHaveText(['保 存', '...']);
+  });
+
+  test('every route of the area resolves; "stockDetail" alone is a blank page', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.evaluate(() => (location.hash = '#/stockDetail'));
+    await expect(page.locator('app-stock-detail-start')).toBeAttached();
+    const routes: [string, string][] = [
+      ['other-out/detail', 'OtherOutOrderComponent'],
+      ['other-out/detail/x', 'OtherOutOrderComponent'],
+      ['purchase-in/detail/source/k', 'PurchaseInOrderComponent'],
+      ['purchase-in/select', 'PurchaseInSourceComponent'],
+      ['sale-out/detail/1', 'SaleOutOrderComponent'],
+      ['purchase-return-out/detail', 'PurchaseReturnOutOrderComponent'],
+      ['sale-return-in/detail/source/k', 'SaleReturnInOrderComponent'],
+      ['transfer/detail', 'TransferOrderComponent'],
+      ['check/detail/1', 'CheckOrderComponent'],
+      ['batch-check/detail', 'BatchCheckOrderComponent'],
+      ['goods-template/detail', 'GoodsTemplateOrderComponent'],
+      ['goods-assemble/detail/1', 'GoodsAssembleOrderComponent'],
+      ['goods-disassemble/detail', 'GoodsDisassembleOrderComponent'],
+    ];
+    for (const [path, name] of routes) {
+      await page.evaluate((h) => (location.hash = h), '#/stockDetail/' + path);
+      await expect(page).toHaveURL(new RegExp(`#/stockDetail/${path}$`));
+      await expect(
+        shown(page, 'app-placeholder-page').filter({ hasText: name }).last(),
+      ).toBeVisible();
+    }
+    await page.evaluate(() => (location.hash = '#/stockDetail/other-in-goods-detail'));
+    await expect(shown(page, 'other-in-goods-detail')).toBeVisible();
   });
 });
