@@ -64,9 +64,26 @@ async function pickGoods(page: Page, n: number): Promise<void> {
 /** A screenshot once the loading overlay and every animation are over. */
 async function shot(page: Page, name: string, fullPage = false): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  // Quiet twice in a row: no animation running, and every presented overlay at rest.
+  let quiet = 0;
+  await expect
+    .poll(
+      async () => {
+        const still = await page.evaluate(
+          () =>
+            document.getAnimations().every((a) => a.playState !== 'running') &&
+            [...document.querySelectorAll('ion-modal')].every(
+              (m) =>
+                (m.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? 0) <=
+                1,
+            ),
+        );
+        quiet = still ? quiet + 1 : 0;
+        return quiet;
+      },
+      { intervals: [100] },
+    )
+    .toBeGreaterThanOrEqual(2);
   await page.screenshot({ path: `test-results/shots/${name}.png`, fullPage });
 }
 

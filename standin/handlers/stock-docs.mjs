@@ -449,6 +449,9 @@ function approve(ctx, side) {
   } else {
     return refusal('审核状态不正确');
   }
+  const user = findUser(ctx.state, ctx.requireSession().userId);
+  doc.header.checkUserName = user?.userName ?? '';
+  doc.header.checkTime = `${today()} 12:00:00`;
   doc.header.approveOpinion = text(decision?.opinion);
   return {
     success: true,
