@@ -47,18 +47,25 @@ export function sourceRefusalText(reply: unknown, blank: boolean): string {
 
 /** What the editor does after the after-save dialog closed. */
 export type AfterSaveStep =
-  { kind: 'reload' } | { kind: 'new' } | { kind: 'list' } | { kind: 'home' } | { kind: 'leave' };
+  | { kind: 'reload' }
+  | { kind: 'new' }
+  | { kind: 'list' }
+  | { kind: 'home' }
+  | { kind: 'leave' }
+  | { kind: 'stay' };
 
 /**
  * The after-save dialog's answer: confirmed "1" shows the same document again,
  * "see" opens the family's list, any other confirmed answer a new document;
  * "关闭并返回首页" (not confirmed, content 1) goes home. A close without an
  * answer (a gesture) acts as the dialog's hardware back: after a save the
- * saved document shows again, after a discard the editor is left.
+ * saved document shows again, after a discard the editor is left; editors
+ * whose close without an answer does nothing pass `withoutAnswer` "stay".
  */
 export function afterSaveStep(
   result: { done: boolean; content: unknown },
   action: 'normal' | 'delete',
+  withoutAnswer: 'back' | 'stay' = 'back',
 ): AfterSaveStep {
   const content = result.content;
   if (result.done) {
@@ -73,7 +80,20 @@ export function afterSaveStep(
   if (content === '1' || content === 1) {
     return { kind: 'home' };
   }
+  if (withoutAnswer === 'stay') {
+    return { kind: 'stay' };
+  }
   return action === 'delete' ? { kind: 'leave' } : { kind: 'reload' };
+}
+
+/** The after-save message: title, code, action and, for an effective document, the share fields. */
+export function afterSaveMessage(
+  title: string,
+  code: string,
+  action: 'normal' | 'delete',
+  share: Record<string, unknown> | null,
+): Record<string, unknown> {
+  return { title, code, action, ...(share ?? {}) };
 }
 
 /**

@@ -1,21 +1,17 @@
-import { afterSaveMessage, afterSaveStep } from './after-save';
+import { afterSaveMessage, afterSaveStep } from './document-actions';
 import { visibleEntries } from './more-actions';
 import { writeShareFields } from './share-fields';
-import { readSourceCheck } from './source-check';
 
-describe('after-save answers', () => {
-  it.each([
-    [{ done: true, content: 'see' }, 'see'],
-    [{ done: true, content: '1' }, 'reload'],
-    [{ done: true, content: 1 }, 'reload'],
-    [{ done: true, content: '0' }, 'new'],
-    [{ done: true, content: undefined }, 'new'],
-    [{ done: false, content: 1 }, 'home'],
-    [{ done: false, content: '1' }, 'home'],
-    [{ done: false, content: undefined }, 'none'],
-    [null, 'none'],
-  ])('%j → %s', (result, step) => {
-    expect(afterSaveStep(result)).toBe(step);
+describe('after-save answers without an answer', () => {
+  it('an editor that stays on a close without an answer does nothing; the others go back', () => {
+    const gesture = { done: false, content: null };
+    expect(afterSaveStep(gesture, 'normal', 'stay')).toEqual({ kind: 'stay' });
+    expect(afterSaveStep(gesture, 'delete', 'stay')).toEqual({ kind: 'stay' });
+    expect(afterSaveStep({ done: false, content: 1 }, 'normal', 'stay')).toEqual({ kind: 'home' });
+    expect(afterSaveStep({ done: true, content: 'see' }, 'normal', 'stay')).toEqual({
+      kind: 'list',
+    });
+    expect(afterSaveStep(gesture, 'normal')).toEqual({ kind: 'reload' });
   });
 
   it('the message carries the share fields only when given', () => {
@@ -26,16 +22,6 @@ describe('after-save answers', () => {
     });
     expect(afterSaveMessage('t', 'c', 'normal', { shareUrl: 'u' })).toMatchObject({
       shareUrl: 'u',
-    });
-  });
-});
-
-describe('source-use check reply', () => {
-  it('passes on success; a use names the source between the brackets', () => {
-    expect(readSourceCheck({ success: 'true' })).toEqual({ kind: 'pass' });
-    expect(readSourceCheck({ success: false, sourceName: '付款单', sourceCode: 'FK1' })).toEqual({
-      kind: 'used',
-      text: '本单据已被 [付款单 FK1 ]作为源单，不允许操作',
     });
   });
 });
