@@ -9,19 +9,19 @@ import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
 import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
-import { afterSaveMessage, afterSaveStep } from '../../frame/document/after-save';
+import {
+  RequestOutcome,
+  SOURCE_REFUSAL_DELAY_MS,
+  WriteGate,
+  afterSaveMessage,
+  afterSaveStep,
+  sourceCheckPasses,
+  sourceRefusalText,
+} from '../../frame/document/document-actions';
 import { EvidenceController } from '../../frame/document/evidence-controller';
 import { EvidenceService } from '../../frame/document/evidence.service';
 import { writeShareFields } from '../../frame/document/share-fields';
-import {
-  CLOSED_PERIOD_TEXT,
-  SOURCE_CHECK_DISCARD,
-  SOURCE_CHECK_SAVE,
-  SOURCE_CHECK_UNAPPROVE,
-  SOURCE_USED_DELAY_MS,
-  SourceCheckOption,
-  readSourceCheck,
-} from '../../frame/document/source-check';
+import { requestOutcome } from '../../frame/document/request-outcome';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
@@ -45,10 +45,8 @@ import {
 /** Delay after a load before the bill-date question may ask. */
 export const AFTER_INIT_MS = 300;
 
-/** One request's outcome. */
-type Outcome = { reply: unknown } | { error: string } | { dropped: true };
-
-const WRITE = 'write';
+/** The source-use check's refusal of a document in a closed period. */
+export const CLOSED_PERIOD_TEXT = '本单据已结账，不允许操作';
 
 /**
  * The stock document editors' screen: binds a `StockDocument` and the
@@ -82,6 +80,8 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
   private params: Subscription | undefined;
   private initTimer: ReturnType<typeof setTimeout> | undefined;
   private warnTimer: ReturnType<typeof setTimeout> | undefined;
+  /** One write road at a time: a tap on save, approve, reverse or discard meanwhile is ignored. */
+  readonly writeGate = new WriteGate();
 
   constructor(readonly config: StockEditorConfig) {
     super();
@@ -496,17 +496,9 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
 
   // ---- the action chain ------------------------------------------------------------------------
 
-  /** One request as a promise; its own callback object. */
-  private request(send: (callback: Callback<StockEditorScreen>) => void): Promise<Outcome> {
-    return new Promise((resolve) => {
-      const callback = new Callback<StockEditorScreen>(
-        this,
-        (reply) => resolve({ reply }),
-        (error) => resolve({ error }),
-      );
-      callback.callbackDroppedFunc = () => resolve({ dropped: true });
-      send(callback);
-    });
+  /** One request, with a callback object of its own. */
+  private request(send: (callback: Callback<StockEditorScreen>) => void): Promise<RequestOutcome> {
+    return requestOutcome<StockEditorScreen>(this, send);
   }
 
   private async askAll(questions: readonly string[]): Promise<boolean> {
@@ -520,18 +512,11 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
 
   /** Runs a write road while no other runs; a second tap meanwhile is ignored. */
   private async road(run: () => Promise<void>): Promise<void> {
-    if (!this.writes.take(WRITE)) {
-      return;
-    }
-    try {
-      await run();
-    } finally {
-      this.writes.release(WRITE);
-    }
+    await this.writeGate.run(run);
   }
 
-  /** The source-use check with its option; true when the road may go on. */
-  protected async checkSource(_option: SourceCheckOption): Promise<boolean> {
+  /** The source-use check before a save, reversal or discard; true when the road may go on. */
+  protected async checkSource(): Promise<boolean> {
     const code = this.doc.sourceCheckCode();
     if (code === null) {
       return true;
@@ -543,19 +528,18 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     const outcome = await this.request((cb) =>
       this.sourceChecks.getCheckSource(String(this.doc.order['id'] ?? ''), code, cb),
     );
-    if ('error' in outcome) {
-      this.mCommZanvoroUiService.showPresentToastError(
-        this.config.texts.checkFailure + outcome.error,
-      );
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(
+          this.config.texts.checkFailure + outcome.message,
+        );
+      }
       return false;
     }
-    if ('dropped' in outcome) {
-      return false;
-    }
-    const reading = readSourceCheck(outcome.reply);
-    if (reading.kind === 'used') {
+    if (!sourceCheckPasses(outcome.reply)) {
+      const text = sourceRefusalText(outcome.reply, true);
       clearTimeout(this.warnTimer);
-      this.warnTimer = setTimeout(() => this.warn(reading.text), SOURCE_USED_DELAY_MS);
+      this.warnTimer = setTimeout(() => this.warn(text), SOURCE_REFUSAL_DELAY_MS);
       return false;
     }
     return true;
@@ -580,7 +564,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
         return;
       }
       const sent = this.doc.preparedHeader();
-      if (!(await this.checkSource(SOURCE_CHECK_SAVE)) || !(await this.gate())) {
+      if (!(await this.checkSource()) || !(await this.gate())) {
         return;
       }
       const goods = this.doc.goodsList;
@@ -623,7 +607,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
 
   unApproveOrder(): Promise<void> {
     return this.road(async () => {
-      if (!(await this.checkSource(SOURCE_CHECK_UNAPPROVE))) {
+      if (!(await this.checkSource())) {
         return;
       }
       const record = await this.openDialog<StockRecord>(
@@ -656,7 +640,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
 
   discardOrder(): Promise<void> {
     return this.road(async () => {
-      if (!(await this.checkSource(SOURCE_CHECK_DISCARD))) {
+      if (!(await this.checkSource())) {
         return;
       }
       if (!(await this.confirm(this.config.texts.discardQuestion))) {
@@ -669,14 +653,13 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
   }
 
   /** A write's reply: a refusal as plain text, a failure with its prefix, success to the after-save dialog. */
-  private async afterWrite(outcome: Outcome, action: 'normal' | 'delete'): Promise<void> {
-    if ('dropped' in outcome) {
-      return;
-    }
-    if ('error' in outcome) {
-      this.mCommZanvoroUiService.showPresentToastError(
-        this.config.texts.submitFailure + outcome.error,
-      );
+  private async afterWrite(outcome: RequestOutcome, action: 'normal' | 'delete'): Promise<void> {
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(
+          this.config.texts.submitFailure + outcome.message,
+        );
+      }
       return;
     }
     const reading = readWriteReply(outcome.reply);
@@ -713,8 +696,8 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       props: { billType: this.config.billTypeWord, confirMessage: JSON.stringify(message) },
       allowSwipe: true,
     });
-    switch (afterSaveStep(result)) {
-      case 'see':
+    switch (afterSaveStep(result, action, 'stay').kind) {
+      case 'list':
         void this.mCommRouter.navigate([...this.config.seeRoute]);
         break;
       case 'reload':
