@@ -29,7 +29,14 @@ async function signIn(page: Page): Promise<void> {
 
 async function openDoc(page: Page, id = ''): Promise<void> {
   const hash = '#/stockDetail/other-in/detail' + (id ? '/' + encodeURIComponent(id) : '');
+  const loaded = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return (
+      url.pathname.endsWith('/stInstoreDetail/init.do') && (url.searchParams.get('id') ?? '') === id
+    );
+  });
   await page.evaluate((h) => (location.hash = h), hash);
+  await loaded;
   await expect(editor(page)).toHaveCount(1);
   await expect(editor(page).locator('app-screen-header ion-title')).toBeVisible();
 }
@@ -387,4 +394,39 @@ test.describe('other stock-in editor', () => {
     await page.evaluate(() => (location.hash = '#/stockDetail/other-in-goods-detail'));
     await expect(shown(page, 'other-in-goods-detail')).toBeVisible();
   });
+
+  test('evidence only after the first save, registered under the document; the invoice follow-up; the share popover', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDoc(page);
+    await expect(editor(page).getByRole('button', { name: '添加凭证' })).toHaveCount(0);
+
+    await openDoc(page, EFFECTIVE);
+    await expect(editor(page).getByRole('button', { name: '添加凭证' })).toBeVisible();
+    const saves = requestsTo(page, '/api/kvra/file/saveFile.do');
+    await editor(page)
+      .locator('#uploaderInput')
+      .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    await expectToast(page, '凭证上传成功');
+    const row = (
+      JSON.parse(saves[0].postData() ?? '[]') as { id: string; rows: Record<string, unknown>[] }[]
+    )[0].rows[0];
+    expect(row).toMatchObject({ bizId: EFFECTIVE, bizType: 'otherIn', bizTypeName: '其他入库' });
+    await expect(editor(page).getByTestId('evidence-thumb')).toHaveCount(1);
+
+    await more(page, '分 享');
+    await expect(page.locator('app-public-share-view')).toBeVisible();
+    await shot(page, 'other-in-share');
+    await page.mouse.click(5, 5);
+    await expect(page.locator('app-public-share-view')).toHaveCount(0);
+
+    await more(page, '开 票');
+    await expect(page).toHaveURL(/#\/invoiceDetail\/puInvoice\/detail$/);
+  });
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);

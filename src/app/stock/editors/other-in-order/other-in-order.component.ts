@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
 import { STOCK_BILL_TYPE } from '../../core/stock-bill-types';
 import { InStoreOrderService } from '../../services/stock-doc.service';
+import { StockBottomBarComponent } from '../../ui/stock-bottom-bar.component';
 import { StockEditorScreen } from '../../ui/stock-editor.screen';
+import { StockGoodsCardsComponent } from '../../ui/stock-goods-cards.component';
 import { OTHER_IN_CONFIG } from './other-in.config';
 
 /**
@@ -18,7 +18,14 @@ import { OTHER_IN_CONFIG } from './other-in.config';
  */
 @Component({
   selector: 'app-other-in-order',
-  imports: [FormsModule, IonContent, IonFooter, IonButton, NgTokenDirective, ScreenHeaderComponent],
+  imports: [
+    FormsModule,
+    IonContent,
+    NgTokenDirective,
+    ScreenHeaderComponent,
+    StockGoodsCardsComponent,
+    StockBottomBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   providers: [InStoreOrderService],

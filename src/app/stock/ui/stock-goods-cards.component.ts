@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+import type { StockRecord } from '../core/stock-editor-config';
+
+/**
+ * The goods cards of a stock document: position, name, code, specs and
+ * brand, the remove icon while editable, and the figures: count and storage;
+ * the price word's unit price and total with "元" when the prices may be seen;
+ * the cost when the line has one; the batch code with the batch switch on for
+ * a batch goods. Cards are tracked by position, so editing one line does not
+ * re-render the list.
+ */
+@Component({
+  selector: 'app-stock-goods-cards',
+  changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: './stock-editor.css',
+  template: `
+    @for (line of lines; track $index; let i = $index) {
+      <div class="od-card" data-testid="goods-card">
+        <div class="od-card-head">
+          <span>{{ i + 1 }}. {{ line['goodsName'] }}</span>
+          <small>{{ line['goodsCode'] }}</small>
+          @if (!readonly) {
+            <button
+              type="button"
+              class="od-card-delete"
+              aria-label="删除"
+              (click)="$event.stopPropagation(); remove.emit(i)"
+            >
+              ×
+            </button>
+          }
+        </div>
+        <div class="od-card-sub">{{ line['specs'] }} {{ line['brand'] }}</div>
+        <button type="button" class="od-card-grid" (click)="edit.emit(i)">
+          <span>数量： {{ line['displayCount'] }}{{ line['displayUnit'] }}</span>
+          <span>仓库： {{ line['storageName'] }}</span>
+          @if (showMoney) {
+            <span>{{ priceWord }}单价： {{ line['withTaxPrice'] }}元</span>
+            <span>{{ priceWord }}合计： {{ line['withTaxMoney'] }}元</span>
+          }
+          @if (hasCost(line)) {
+            <span>费用： {{ line['cost'] }}元</span>
+          }
+          @if (showBatch && line['isBatch'] === 'true') {
+            <span>批次号： {{ line['batchCode'] }}</span>
+          }
+        </button>
+      </div>
+    } @empty {
+      <p class="od-empty">暂无商品，请添加</p>
+    }
+  `,
+})
+export class StockGoodsCardsComponent {
+  @Input() lines: readonly StockRecord[] = [];
+  @Input() readonly = false;
+  @Input() showMoney = false;
+  @Input() showBatch = false;
+  /** "入库" / "出库". */
+  @Input() priceWord = '';
+  @Output() readonly edit = new EventEmitter<number>();
+  @Output() readonly remove = new EventEmitter<number>();
+
+  hasCost(line: StockRecord): boolean {
+    const cost = line['cost'];
+    return cost !== undefined && cost !== null && cost !== '';
+  }
+}
