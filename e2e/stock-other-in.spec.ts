@@ -97,11 +97,14 @@ async function shot(page: Page, name: string, fullPage = false): Promise<void> {
 const bottom = (page: Page) => editor(page).locator('ion-footer ion-button');
 
 /** The more-actions popover's labels; with a label, taps it. */
-async function more(page: Page, label?: string): Promise<string[]> {
+async function more(page: Page, label?: string, shotName?: string): Promise<string[]> {
   await bottom(page).filter({ hasText: '...' }).click();
   const pop = page.locator('ion-popover app-stock-more-buttons');
   await expect(pop.locator('ion-item').first()).toBeVisible();
   const labels = (await pop.locator('ion-item').allTextContents()).map((t) => t.trim());
+  if (shotName) {
+    await shot(page, shotName);
+  }
   if (label) {
     await pop.locator('ion-item', { hasText: label }).click();
   } else {
@@ -263,7 +266,7 @@ test.describe('other stock-in editor', () => {
     await expect(editor(page).getByLabel('备注')).toHaveAttribute('readonly', '');
     expect(await more(page)).toEqual(['开 票', '反 审', '分 享', '返 回']);
     await shot(page, 'other-in-effective');
-    await more(page, '反 审');
+    await more(page, '反 审', 'other-in-popover');
     const reverse = shown(page, 'app-order-unapprove');
     await expect(reverse).toContainText('单据反审');
     await reverse
