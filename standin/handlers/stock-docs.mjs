@@ -497,11 +497,26 @@ function discard(ctx, side) {
 }
 
 export const handlers = {
-  'stInstoreDetail/init.do': (ctx) => initReply(ctx, 'in'),
-  'stInstoreDetail/submit.do': (ctx) => submit(ctx, 'in'),
-  'stInstoreDetail/approve.do': (ctx) => approve(ctx, 'in'),
-  'stInstoreDetail/postDeleteOrder.do': (ctx) => discard(ctx, 'in'),
-  'stOutstoreDetail/init.do': (ctx) => initReply(ctx, 'out'),
+  'stInstoreDetail/init.do': { needs: 'set', run: (ctx) => initReply(ctx, 'in') },
+  'stInstoreDetail/submit.do': {
+    needs: 'set',
+    right: 'instore.detail',
+    notDemo: true,
+    run: (ctx) => submit(ctx, 'in'),
+  },
+  'stInstoreDetail/approve.do': {
+    needs: 'set',
+    right: 'instore.approve',
+    notDemo: true,
+    run: (ctx) => approve(ctx, 'in'),
+  },
+  'stInstoreDetail/postDeleteOrder.do': {
+    needs: 'set',
+    right: 'instore.delete',
+    notDemo: true,
+    run: (ctx) => discard(ctx, 'in'),
+  },
+  'stOutstoreDetail/init.do': { needs: 'set', run: (ctx) => initReply(ctx, 'out') },
 };
 
 export const testHandlers = {

@@ -251,4 +251,20 @@ describe('stock documents of the stand-in', () => {
       }),
     ).toMatchObject({ success: false });
   });
+
+  it('writes need their keys: 张店员 reads a document but may not save, approve or discard one', async () => {
+    const staff = await server.login('13800000003');
+    const sets = byId(
+      await server.api(`stInstoreDetail/init.do?billTypeCode=otherIn&id=${D}-qr-awaiting`, {
+        record: staff,
+      }),
+    );
+    expect(sets.order[0].id).toBe(`${D}-qr-awaiting`);
+    for (const path of ['submit.do', 'approve.do', 'postDeleteOrder.do']) {
+      expect(await write(path, staff, [['order', [{ id: `${D}-qr-awaiting` }]]])).toEqual({
+        success: false,
+        message: '无权限操作，请联系管理员。',
+      });
+    }
+  });
 });
