@@ -10,7 +10,7 @@ export interface ShareFields {
 }
 
 /** What a document's share link is made of. */
-export interface ShareSpec {
+export interface ShareLinkParts {
   viewPrefix: string;
   title: string;
   shareType: string;
@@ -29,7 +29,7 @@ function text(value: unknown): string {
  */
 export function writeShareFields(
   target: Record<string, unknown>,
-  spec: ShareSpec,
+  link: ShareLinkParts,
   order: Record<string, unknown>,
   partnerName: unknown,
   today: string,
@@ -39,15 +39,15 @@ export function writeShareFields(
   const key = text(order['id']) + '_' + today;
   const info = target as ShareFields;
   const name = text(partnerName);
-  info.shareUrl = spec.viewPrefix + key + '/' + checkValue(key);
-  info.shareTitle = spec.title;
+  info.shareUrl = link.viewPrefix + key + '/' + checkValue(key);
+  info.shareTitle = link.title;
   info.shareSummary =
     (name === '' && noPartnerText !== undefined ? noPartnerText : name) +
     '   ' +
     text(order['billDate']) +
     '   ' +
     text(order['billCode']);
-  info.shareType = spec.shareType;
+  info.shareType = link.shareType;
   info.shareId = text(order['id']);
   info.logBizContent = text(order['billCode']);
   return info;
