@@ -61,7 +61,6 @@ const FRAME_PLAIN_MODULES = [
   'src/app/frame/document/json-snapshot.ts',
   'src/app/frame/document/evidence-controller.ts',
   'src/app/frame/document/document-actions.ts',
-  'src/app/frame/document/more-actions.ts',
   'src/app/frame/document/share-fields.ts',
 ];
 

@@ -100,13 +100,13 @@ const bottom = (page: Page) => editor(page).locator('ion-footer ion-button');
 async function more(page: Page, label?: string, shotName?: string): Promise<string[]> {
   await bottom(page).filter({ hasText: '...' }).click();
   const pop = page.locator('ion-popover app-stock-more-buttons');
-  await expect(pop.locator('ion-item').first()).toBeVisible();
-  const labels = (await pop.locator('ion-item').allTextContents()).map((t) => t.trim());
+  await expect(pop.locator('.more-entry').first()).toBeVisible();
+  const labels = (await pop.locator('.more-entry').allTextContents()).map((t) => t.trim());
   if (shotName) {
     await shot(page, shotName);
   }
   if (label) {
-    await pop.locator('ion-item', { hasText: label }).click();
+    await pop.locator('.more-entry', { hasText: label }).click();
   } else {
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);

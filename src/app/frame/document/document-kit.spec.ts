@@ -1,5 +1,4 @@
 import { afterSaveMessage, afterSaveStep } from './document-actions';
-import { visibleEntries } from './more-actions';
 import { writeShareFields } from './share-fields';
 
 describe('after-save answers without an answer', () => {
@@ -26,7 +25,7 @@ describe('after-save answers without an answer', () => {
   });
 });
 
-describe('share fields and popover entries', () => {
+describe('share fields', () => {
   it('builds the link from the id and the day; an empty partner may read as a fixed text', () => {
     const info = writeShareFields(
       {},
@@ -45,14 +44,5 @@ describe('share fields and popover entries', () => {
       shareId: 'd1',
       logBizContent: 'QR1',
     });
-  });
-
-  it('shows the entries whose rule holds, in table order', () => {
-    const entries = [
-      { label: 'a', token: 't', answer: 'x', shows: (n: number) => n > 1 },
-      { label: 'b', answer: 'y', shows: () => true },
-    ];
-    expect(visibleEntries(entries, 1)).toEqual([{ label: 'b', answer: 'y' }]);
-    expect(visibleEntries(entries, 2).map((e) => e.label)).toEqual(['a', 'b']);
   });
 });

@@ -2,7 +2,6 @@ import type { CalculateTool } from '../../frame/calc/calculate-tool';
 import { dec, isNumber } from '../../frame/calc/decimal-text';
 import { isBeforeOpenDate, isInClosedPeriod } from '../../frame/base/common-checks';
 import { DateTool } from '../../frame/date/date-tool';
-import { MoreActionEntry, visibleEntries } from '../../frame/document/more-actions';
 import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../frame/document/json-snapshot';
 import { apportionShares } from './apportion';
 import { headerMoneyStrategy } from './header-money';
@@ -575,31 +574,29 @@ export interface PopoverContext {
   type: string;
 }
 
-/** The popover table as the document kit's entries. */
-export function popoverKitEntries(
-  entries: readonly PopoverEntry[],
-): MoreActionEntry<PopoverContext, StockAction>[] {
-  return entries.map((e) => ({
-    label: e.label,
-    token: e.token,
-    answer: e.answer,
-    shows: (c: PopoverContext) => {
-      const stateRule =
-        e.always === true ||
-        (e.effectiveWithoutApproval === true && !c.approval && c.state === '2') ||
-        (e.states ?? []).includes(c.state);
-      const approvalRule = e.approval !== 'on' || c.approval;
-      const typeRule = e.types === undefined || e.types.includes(c.type);
-      return stateRule && approvalRule && typeRule;
-    },
-  }));
+/** Whether a popover entry shows for the document. */
+export function popoverEntryShows(e: PopoverEntry, c: PopoverContext): boolean {
+  const stateRule =
+    e.always === true ||
+    (e.effectiveWithoutApproval === true && !c.approval && c.state === '2') ||
+    (e.states ?? []).includes(c.state);
+  const approvalRule = e.approval !== 'on' || c.approval;
+  const typeRule = e.types === undefined || e.types.includes(c.type);
+  return stateRule && approvalRule && typeRule;
 }
 
+/** The popover entries that show, in table order, as the document kit's popover lists them. */
 export function popoverEntriesFor(
   entries: readonly PopoverEntry[],
   context: PopoverContext,
 ): { label: string; token?: string; answer: StockAction }[] {
-  return visibleEntries(popoverKitEntries(entries), context);
+  return entries
+    .filter((e) => popoverEntryShows(e, context))
+    .map((e) =>
+      e.token
+        ? { label: e.label, token: e.token, answer: e.answer }
+        : { label: e.label, answer: e.answer },
+    );
 }
 
 /**

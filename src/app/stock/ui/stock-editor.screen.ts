@@ -21,6 +21,7 @@ import {
 import { EvidenceController } from '../../frame/document/evidence-controller';
 import { EvidenceService } from '../../frame/document/evidence.service';
 import { writeShareFields } from '../../frame/document/share-fields';
+import { openMoreActions } from '../../frame/document/more-actions';
 import { requestOutcome } from '../../frame/document/request-outcome';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
@@ -468,29 +469,24 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     }
   }
 
-  /** The more button: the popover of the editor's entries; only a confirmed answer runs. */
+  /** The more button: the popover of the editor's entries; only a chosen answer runs. */
   async openMore(event: Event): Promise<void> {
     const { StockMoreButtonsComponent } = await import('./stock-more-buttons.component');
-    const popover = await this.mCommPopoverController.create({
-      component: StockMoreButtonsComponent,
-      componentProps: {
+    const answer = await openMoreActions(
+      this.mCommPopoverController,
+      this,
+      StockMoreButtonsComponent,
+      {
         mOrderDetailBean: this.doc.order,
         enabledApprove: this.doc.enabledApprove,
         entries: this.doc.popoverEntries(),
         popoverName: this.config.popoverName,
       },
-      cssClass: 'zanvoro-more-buttons',
-      mode: 'ios',
       event,
-    });
-    await popover.present();
-    this.openMoreButton(popover);
-    const { data } = await popover.onDidDismiss();
-    this.closeMoreButton();
-    const result = data as { done?: unknown; content?: unknown } | undefined;
-    debugConsole(this.config.popoverName + '=>' + String(result?.content ?? ''));
-    if (result?.done === true && typeof result.content === 'string') {
-      this.runAction(result.content as StockAction, event);
+    );
+    debugConsole(this.config.popoverName + '=>' + String(answer ?? ''));
+    if (answer !== null) {
+      this.runAction(answer as StockAction, event);
     }
   }
 
