@@ -189,7 +189,9 @@ interface GestureRun {
             <div id="pullDown"><span class="pullDownLabel">下拉刷新</span></div>
             <ng-container *ngTemplateOutlet="rowsBlock"></ng-container>
             <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
-            <div id="pullUp"><span class="pullUpLabel">上拉加载更多</span></div>
+            <div id="pullUp" [style.visibility]="list.hasMore ? 'visible' : 'hidden'">
+              <span class="pullUpLabel">上拉加载更多</span>
+            </div>
           </div>
         </div>
       </ion-content>
