@@ -1,5 +1,7 @@
 import { Directive, ElementRef, Input, ViewChild, inject } from '@angular/core';
 
+import { CalculateTool } from '../../frame/calc/calculate-tool';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -37,6 +39,8 @@ export abstract class ItemPickerBase {
   protected readonly dialogs = inject(DialogService);
   protected readonly mCommZanvoroUiService = inject(ZanvoroUiService);
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The calculator of the signed-in set (its digits), handed to the amount popover. */
+  mCalculateTool: CalculateTool = sessionCalculateTool();
 
   /** Asks the amount of a record in the popover. */
   protected async askAmount(
@@ -46,7 +50,11 @@ export abstract class ItemPickerBase {
   ): Promise<PopoverAnswer> {
     const { SelectOtherSpendingPopverComponent } =
       await import('../select-other-spending-popver/select-other-spending-popver.component');
-    const props: Record<string, unknown> = { currentItem: record, title: this.kind.title };
+    const props: Record<string, unknown> = {
+      currentItem: record,
+      title: this.kind.title,
+      calculateTool: this.mCalculateTool,
+    };
     if (isSelected !== undefined) {
       props['isSelected'] = isSelected;
     }

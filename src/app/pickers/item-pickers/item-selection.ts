@@ -46,15 +46,18 @@ export function giveUpQuestion(count: number): string {
   return '已选择 ' + count + ' 项，是否放弃已选择并返回？';
 }
 
-const money = new CalculateTool();
+const plainTool = new CalculateTool();
 
-/** Leaving the amount: numeric text with two decimals, anything else empty. */
-export function formatItemMoney(value: unknown): string {
+/**
+ * Leaving the amount: numeric text with the money digits, anything else empty.
+ * The pickers pass the calculator they built from the session.
+ */
+export function formatItemMoney(value: unknown, money: CalculateTool = plainTool): string {
   return money.formatMoney(value as string);
 }
 
 /** The popover's confirm check: the refusal, or null when the amount may go. */
-export function amountRefusal(value: unknown): string | null {
+export function amountRefusal(value: unknown, money: CalculateTool = plainTool): string | null {
   const text =
     typeof value === 'string'
       ? value.trim()
@@ -64,7 +67,7 @@ export function amountRefusal(value: unknown): string | null {
   if (text === '') {
     return NEED_MONEY;
   }
-  const formatted = formatItemMoney(text);
+  const formatted = formatItemMoney(text, money);
   if (formatted === '' || Number(money.subtract(formatted, '0')) <= 0) {
     return MONEY_ABOVE_ZERO;
   }

@@ -75,10 +75,10 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
       [data]="{}"
       [search]="search"
       [extra]="extra"
-      [rowTap]="tap"
-      [backTap]="back"
+      [pick]="tap"
+      [back]="back"
+      [afterPage]="pageTaken"
       [withAside]="true"
-      (pageTaken)="onPageTaken($event)"
     >
       <div pickerAside slot="fixed" class="goods-cates" role="tablist" aria-label="商品分类">
         @for (cate of goodsCategoryList; track cate.id) {
@@ -239,6 +239,8 @@ export class SelectGoodsComponent implements OnInit {
     this.extra.currentCategoryId = cate.categoryId;
     this.frame?.loadData(1);
   }
+
+  readonly pageTaken = (rows: PickerRow[]): void => this.onPageTaken(rows);
 
   onPageTaken(rows: PickerRow[]): void {
     this.listed = rows;

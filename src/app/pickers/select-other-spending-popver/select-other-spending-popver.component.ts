@@ -3,6 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { CalculateTool } from '../../frame/calc/calculate-tool';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import {
   DELETE_ANSWER,
@@ -89,6 +91,8 @@ export class SelectOtherSpendingPopverComponent extends CommonParameterComponent
   @Input() currentItem: ItemRecord = {};
   @Input() title = '';
   @Input() isSelected = '';
+  /** The opener's calculator, built from the session; none: one built here from the session. */
+  @Input() calculateTool: CalculateTool | undefined;
 
   /** The copy being edited; the answer hands it over. */
   item: ItemRecord = {};
@@ -103,13 +107,18 @@ export class SelectOtherSpendingPopverComponent extends CommonParameterComponent
     return 'SelectOtherSpendingPopverComponent.swipe';
   }
 
+  private money(): CalculateTool {
+    this.calculateTool ??= sessionCalculateTool();
+    return this.calculateTool;
+  }
+
   moneyOnblur(): void {
-    this.item.money = formatItemMoney(this.item.money);
+    this.item.money = formatItemMoney(this.item.money, this.money());
   }
 
   addOneGoods(): void {
     this.moneyOnblur();
-    const refusal = amountRefusal(this.item.money);
+    const refusal = amountRefusal(this.item.money, this.money());
     if (refusal) {
       this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;

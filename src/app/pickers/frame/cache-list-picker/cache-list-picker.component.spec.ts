@@ -12,6 +12,8 @@ import { openTestCache } from '../../../frame/cache/testing/test-cache';
 import { CacheRow, ZanvoroDB } from '../../../frame/cache/zanvoro-db';
 import { Config } from '../../../frame/config';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
+import { DEFAULT_BACK_BUTTON_NAME, DEVICE_TIMER } from '../../../frame/back-key/device-timer';
+import { SelectOtherSpendingComponent } from '../../select-other-spending/select-other-spending.component';
 import { SelectCustomerComponent } from '../../select-customer/select-customer.component';
 import { SelectUnitComponent } from '../../select-unit/select-unit.component';
 import { CacheListPickerComponent } from './cache-list-picker.component';
@@ -116,9 +118,9 @@ describe('cache list picker frame', () => {
     const taps: unknown[] = [];
     let backs = 0;
     const pages: number[] = [];
-    frame.rowTap = (row) => taps.push(row['id']);
-    frame.backTap = () => backs++;
-    frame.pageTaken.subscribe((rows) => pages.push(rows.length));
+    frame.pick = (row) => taps.push(row['id']);
+    frame.back = () => backs++;
+    frame.afterPage = (rows) => pages.push(rows.length);
     frame.selectedOne(frame.rows[0]);
     frame.gotoBack();
     expect(taps).toEqual(['c0']);
@@ -135,6 +137,17 @@ describe('cache list picker frame', () => {
       { done: true, content: [{ id: 'a' }] },
       'SelectCustomerComponent',
     );
+  });
+
+  it("registers the back key under the picker's own name when its descriptor names one", () => {
+    vi.useFakeTimers();
+    const own = open(SelectOtherSpendingComponent);
+    vi.advanceTimersByTime(300);
+    expect(DEVICE_TIMER.registeredNames()).toEqual(['SelectOtherSpendingComponent.swipe']);
+    own.fixture.destroy();
+    open(SelectCustomerComponent);
+    vi.advanceTimersByTime(300);
+    expect(DEVICE_TIMER.registeredNames()).toEqual([DEFAULT_BACK_BUTTON_NAME]);
   });
 
   it('a "%" in the search is literal', () => {

@@ -3,11 +3,9 @@ import {
   Component,
   ContentChild,
   ElementRef,
-  EventEmitter,
   Input,
   OnDestroy,
   OnInit,
-  Output,
   Type,
   ViewChild,
   inject,
@@ -222,24 +220,20 @@ export class CacheListPickerComponent
   }
   /** Further opener inputs, handed to the descriptor's sub-key filter. */
   @Input() extra: Record<string, unknown> = {};
-  /** A tap on a row; without a hook the picker closes with the row. */
+  /**
+   * A tap on a row; without a hook the picker closes with the row (pickers
+   * that collect several lines take the row here).
+   */
   @Input() pick: ((row: PickerRow, event?: Event) => void) | null = null;
   /** The back control and hardware back; without a hook the picker closes as cancelled. */
   @Input() back: (() => void) | null = null;
-  /** Runs after every page taken (an empty one too), before the load ends. */
-  @Input() afterPage: ((rows: PickerRow[]) => void) | null = null;
-
   /**
-   * A tap on a row calls this instead of closing with the row (pickers that
-   * collect several lines).
+   * Runs after every page taken (an empty one too) with the whole list, before
+   * the load ends: marks and thumbnails.
    */
-  @Input() rowTap: ((row: PickerRow) => void) | undefined;
-  /** The back control and key call this instead of closing with nothing. */
-  @Input() backTap: (() => void) | undefined;
+  @Input() afterPage: ((rows: PickerRow[]) => void) | null = null;
   /** A side column projected with `pickerAside` (75 px); the list moves right of it. */
   @Input() withAside = false;
-  /** Every page taken into the list, with the whole list, for marks and thumbnails. */
-  @Output() readonly pageTaken = new EventEmitter<PickerRow[]>();
 
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;
@@ -338,7 +332,6 @@ export class CacheListPickerComponent
       }
       this.afterPage?.(this.list.rows);
       this.doRefreshDone(run);
-      this.pageTaken.emit(this.list.rows);
       return;
     }
     this.doRefreshDone(run);
@@ -476,20 +469,16 @@ export class CacheListPickerComponent
       this.pick(row, event);
       return;
     }
-    if (this.rowTap) {
-      this.rowTap(row);
-      return;
-    }
     this.goModalBack(true, row);
+  }
+
+  override getSonComponentName(): string {
+    return this.descriptor.backName ?? super.getSonComponentName();
   }
 
   override gotoBack(): void {
     if (this.back) {
       this.back();
-      return;
-    }
-    if (this.backTap) {
-      this.backTap();
       return;
     }
     this.goModalBack(false, null);

@@ -57,6 +57,11 @@ export interface CacheListPickerDescriptor {
   role: string;
   /** The title of the picker's top bar. */
   title: string;
+  /**
+   * The back-button name the frame registers ("<class name>.swipe"); none: the
+   * base screen's default name.
+   */
+  backName?: string;
   /** The cache key, fixed or chosen by the search object (the business-partner picker). */
   cacheKey: string | ((search: PickerSearch) => string);
   /**

@@ -201,6 +201,7 @@ function itemPicker(role: string, title: string, cacheKey: string): CacheListPic
   return {
     role,
     title,
+    backName: role + '.swipe',
     cacheKey,
     filterFields: [],
     overlayOnPlainLoad: false,
