@@ -107,6 +107,34 @@ test.describe('quick-add forms', () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
+  test('customer: the delivery addresses picked in the form travel with its save', async ({
+    page,
+  }) => {
+    await start(page);
+    const saves = requestsTo(page, 'base/customer/postSubmitCustomer.do');
+    await openForm(page, 'SelectCustomerComponent', 'getCustomerDetail.do');
+    const form = topModal(page);
+    await field(form, '客户编码').fill('A0002');
+    await field(form, '客户名称').fill('伽马商店');
+    await form.getByText('收货地址').click();
+    await expect(page.locator('ion-modal')).toHaveCount(3);
+    await settled(page);
+    const editor = topModal(page);
+    await field(editor.getByLabel('地址1'), '收货地址').fill('幸福路 8 号');
+    await editor.getByRole('button', { name: '保 存' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await settled(page);
+    await expect(form.locator('ion-item', { hasText: '收货地址' })).toContainText('1个地址');
+    await page.screenshot({ path: 'test-results/shots/customer-form-address.png' });
+    await form.getByRole('button', { name: '保 存' }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    expect(saves).toHaveLength(1);
+    const body = saves[0].postData() ?? '';
+    expect(body).toContain('addrList');
+    expect(body).toContain('幸福路 8 号');
+  });
+
   test('supplier: its first rule and its save', async ({ page }) => {
     await start(page);
     const supplierSaves = requestsTo(page, 'base/supplier/postSubmitSupplier.do');

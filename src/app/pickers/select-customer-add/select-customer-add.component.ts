@@ -6,7 +6,11 @@ import { Callback } from '../../frame/http/service-kit';
 import { Rules } from '../../frame/rules/rules';
 import { validateRecord } from '../../frame/rules/rules-validator';
 import { BaseCustomerService } from '../../frame/services/base-customer.service';
-import { PartnerFormScreen, PartnerPickers } from '../frame/partner-form/partner-form';
+import {
+  ADDRESS_CELL,
+  PartnerFormScreen,
+  PartnerPickers,
+} from '../frame/partner-form/partner-form';
 import {
   QuickAddCell,
   QuickAddDescriptor,
@@ -65,6 +69,7 @@ const CUSTOMER_CELLS: readonly QuickAddCell[] = [
   { key: 'contracts', label: '联系人', kind: 'text' },
   { key: 'tel', label: '联系电话', kind: 'tel' },
   { key: 'initMoney', label: '期初应收款', kind: 'money', lock: 'isUsed' },
+  ADDRESS_CELL,
   { key: 'stateDisplay', label: '启用', kind: 'toggle' },
 ];
 
@@ -117,6 +122,7 @@ export class SelectCustomerAddComponent extends PartnerFormScreen {
   readonly descriptor = CUSTOMER_FORM;
   readonly cells = CUSTOMER_CELLS;
   protected readonly nameKey = 'customerName';
+  protected readonly addressType = 'customer';
   protected readonly pickers = CUSTOMER_PICKERS;
   private readonly baseCustomerService = inject(BaseCustomerService);
   private loginRow: EditorRecord | null = null;
@@ -139,7 +145,7 @@ export class SelectCustomerAddComponent extends PartnerFormScreen {
   protected requestSave(record: EditorRecord, callback: Callback): void {
     const user = this.loginRow;
     this.loginRow = null;
-    this.baseCustomerService.postSubmitCustomer(record, user, null, null, callback);
+    this.baseCustomerService.postSubmitCustomer(record, user, this.addressList, null, callback);
   }
 
   protected requestDelete(record: EditorRecord, callback: Callback): void {

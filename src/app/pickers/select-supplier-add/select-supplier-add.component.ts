@@ -4,7 +4,11 @@ import { EditorRecord } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { Rules } from '../../frame/rules/rules';
 import { BaseSupplierService } from '../../frame/services/base-supplier.service';
-import { PartnerFormScreen, PartnerPickers } from '../frame/partner-form/partner-form';
+import {
+  ADDRESS_CELL,
+  PartnerFormScreen,
+  PartnerPickers,
+} from '../frame/partner-form/partner-form';
 import {
   QuickAddCell,
   QuickAddDescriptor,
@@ -49,6 +53,7 @@ const SUPPLIER_CELLS: readonly QuickAddCell[] = [
   { key: 'contracts', label: '联系人', kind: 'text' },
   { key: 'tel', label: '联系电话', kind: 'tel' },
   { key: 'initMoney', label: '期初应付款', kind: 'money', lock: 'isUsed' },
+  ADDRESS_CELL,
   { key: 'stateDisplay', label: '启用', kind: 'toggle' },
 ];
 
@@ -79,6 +84,7 @@ export class SelectSupplierAddComponent extends PartnerFormScreen {
   readonly descriptor = SUPPLIER_FORM;
   readonly cells = SUPPLIER_CELLS;
   protected readonly nameKey = 'supplierName';
+  protected readonly addressType = 'supplier';
   protected readonly pickers = SUPPLIER_PICKERS;
   private readonly baseSupplierService = inject(BaseSupplierService);
 
@@ -91,7 +97,7 @@ export class SelectSupplierAddComponent extends PartnerFormScreen {
   }
 
   protected requestSave(record: EditorRecord, callback: Callback): void {
-    this.baseSupplierService.postSubmitSupplier(record, null, null, callback);
+    this.baseSupplierService.postSubmitSupplier(record, this.addressList, null, callback);
   }
 
   protected requestDelete(record: EditorRecord, callback: Callback): void {

@@ -14,12 +14,36 @@ export interface PartnerPickers {
   staff: { id: string; load: () => Promise<unknown> };
 }
 
+/** The delivery-address row of a partner form: opens the address list in local mode. */
+export const ADDRESS_CELL: QuickAddCell = { key: 'addressList', label: '收货地址', kind: 'picker' };
+
+/** The text of the address row: how many addresses the new partner takes along. */
+export function addressRowText(list: readonly unknown[]): string {
+  return list.length > 0 ? list.length + '个地址' : '';
+}
+
+/** The address list's answer (the JSON text of the rows); anything else: none. */
+export function readAddressList(content: unknown): EditorRecord[] | undefined {
+  if (typeof content !== 'string') {
+    return undefined;
+  }
+  try {
+    const parsed: unknown = JSON.parse(content);
+    return Array.isArray(parsed)
+      ? parsed.filter((r): r is EditorRecord => r !== null && typeof r === 'object')
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The customer and supplier quick-add forms: code, name, category (its
  * picker), settle type (its sheet), handling staff (the staff picker), contact,
- * telephone and opening balance. Before the save the short name is cut to 12
- * display units and the assistant code is asked from the server; the record is
- * sent once, after that answer.
+ * telephone, opening balance and delivery addresses (the address list in local
+ * mode: the new partner's list travels with its first save). Before the save
+ * the short name is cut to 12 display units and the assistant code is asked
+ * from the server; the record is sent once, after that answer.
  */
 @Directive()
 export abstract class PartnerFormScreen extends QuickAddFormScreen {
@@ -28,8 +52,22 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
   protected abstract readonly pickers: PartnerPickers;
   /** Asks the server for the assistant code of the name. */
   protected abstract requestAssistantCode(name: string, callback: Callback): void;
+  /** The owner type of the address list ("customer", "supplier"). */
+  protected abstract readonly addressType: string;
+
+  /** The new partner's delivery addresses, sent with its save. */
+  addressList: EditorRecord[] = [];
 
   private readonly dialogs = inject(DialogService);
+
+  override shownText(cell: QuickAddCell): string {
+    return cell.key === ADDRESS_CELL.key ? addressRowText(this.addressList) : super.shownText(cell);
+  }
+
+  /** Unsaved addresses count as a change too, so leaving asks first. */
+  override get changed(): boolean {
+    return super.changed || this.addressList.length > 0;
+  }
 
   protected override afterLoad(record: EditorRecord): void {
     record['settleType'] = '1';
@@ -88,7 +126,9 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
   }
 
   override pickCell(cell: QuickAddCell): void {
-    if (cell.key === 'categoryName') {
+    if (cell.key === ADDRESS_CELL.key) {
+      void this.gotoAddress();
+    } else if (cell.key === 'categoryName') {
       void this.pick(this.pickers.category, (row) => {
         this.record['categoryId'] = row.categoryId ?? row.id ?? '';
         this.record['categoryName'] = row.categoryName ?? '';
@@ -98,6 +138,25 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
         this.record['handlePersonId'] = row['staffId'] ?? row.id ?? '';
         this.record['handlePersonName'] = row['staffName'] ?? '';
       });
+    }
+  }
+
+  /** The address list in local mode over the form; a confirmed list replaces the held one. */
+  async gotoAddress(): Promise<void> {
+    const { TakeGoodsAddressComponent } =
+      await import('../../take-goods-address/take-goods-address.component');
+    const { result } = await this.dialogs.open<string>({
+      component: TakeGoodsAddressComponent,
+      id: 'TakeGoodsAddressComponent',
+      props: {
+        addressType: this.addressType,
+        qId: '',
+        addressListStr: JSON.stringify(this.addressList),
+      },
+    });
+    const list = result.done ? readAddressList(result.content) : undefined;
+    if (list) {
+      this.addressList = list;
     }
   }
 
