@@ -282,3 +282,29 @@ async function apiMoney(page: Page, dataType: string): Promise<string> {
   );
   return body[dataType] as string;
 }
+
+test('each figure design opens the side menu from its header control', async ({ page }) => {
+  const menu = page.locator('ion-menu');
+  const openFrom = async (selector: string) => {
+    await shown(page, selector).locator('ion-toolbar ion-menu-button').click();
+    await expect(menu.locator('.company-line')).toBeInViewport({ ratio: 1 });
+    // A tap beside the open menu closes it.
+    const box = page.viewportSize() ?? { width: 412, height: 839 };
+    await page.mouse.click(box.width - 10, box.height / 2);
+    await expect(menu.locator('.company-line')).not.toBeInViewport();
+  };
+  await signIn(page, '13800000001');
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  await openFrom('app-home-xs-main');
+  await page.screenshot({ path: 'test-results/shots/home-xs-main-menu-control.png' });
+  await goInApp(page, '#/home/fund');
+  await openFrom('app-home-fund');
+});
+
+test('ERP: the balance tab opens the side menu from its header control', async ({ page }) => {
+  await withEdition(page, 'ERP');
+  await signIn(page, '13800000006');
+  await expect(page).toHaveURL(/#\/home\/main\/true$/);
+  await shown(page, 'app-home-main').locator('ion-toolbar ion-menu-button').click();
+  await expect(page.locator('ion-menu').locator('.company-line')).toBeInViewport();
+});

@@ -1,7 +1,9 @@
 import { Component, Directive } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -10,11 +12,21 @@ import { BalanceTabScreen } from './balance-tab.screen';
 import { BalanceTabConfig, HOME_MAIN_TAB, HOME_XT_MAIN_TAB } from './balance-tab.tables';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
 
-const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, HomeEntryGridComponent];
+const IMPORTS = [
+  IonHeader,
+  IonButtons,
+  IonMenuButton,
+  IonToolbar,
+  IonTitle,
+  IonContent,
+  IonIcon,
+  HomeEntryGridComponent,
+];
 
 const TEMPLATE = `
   <ion-header>
     <ion-toolbar>
+      <ion-buttons slot="start"><ion-menu-button menu="first" /></ion-buttons>
       <ion-title>{{ SystemSession_OrgName }}</ion-title>
     </ion-toolbar>
   </ion-header>

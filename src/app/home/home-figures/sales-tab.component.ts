@@ -1,8 +1,10 @@
 import { Component, Directive } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack, chevronForward, imageOutline } from 'ionicons/icons';
@@ -19,6 +21,8 @@ import {
 } from './sales-tab.tables';
 
 const IMPORTS = [
+  IonButtons,
+  IonMenuButton,
   IonHeader,
   IonToolbar,
   IonTitle,
@@ -33,6 +37,7 @@ const IMPORTS = [
 const TEMPLATE = `
   <ion-header>
     <ion-toolbar>
+      <ion-buttons slot="start"><ion-menu-button menu="first" /></ion-buttons>
       <ion-title>{{ SystemSession_OrgName }}</ion-title>
     </ion-toolbar>
     @if (SystemPar_IsManager) {
