@@ -219,6 +219,27 @@ export function applyStateReply(
   return false;
 }
 
+/**
+ * A state change's reply applied to the record and to the saved values (the
+ * snapshot's record). Success moves both to the new state and version and
+ * answers the cache step: the row from the saved values when enabled, the id to
+ * remove when disabled. Refusal or failure turns both back and answers none.
+ */
+export function stateChangeStep(
+  record: EditorRecord,
+  saved: EditorRecord,
+  on: boolean,
+  reply: WriteReply | undefined,
+  cacheRow: (saved: EditorRecord) => CacheBean | undefined,
+): { ok: boolean; write?: CacheBean; remove?: string } {
+  const ok = applyStateReply(record, saved, on, reply);
+  if (!ok) {
+    return { ok };
+  }
+  const id = typeof saved['id'] === 'string' ? saved['id'] : String(record['id'] ?? '');
+  return stateOf(on) === 'true' ? { ok, write: cacheRow(saved) } : { ok, remove: id };
+}
+
 /** The first row of a reply's dataset (a copy), or an empty record when it has none. */
 export function firstRow(reply: unknown, datasetId: string): EditorRecord {
   const row: unknown = DatasetsKit.readResponse(reply).get(datasetId).rows[0];

@@ -1,17 +1,11 @@
 import { Directive, OnInit } from '@angular/core';
 
 import { debugConsole } from '../../frame/container/kit-tools';
-import { EditorRecord, applyLock, readWriteReply } from '../../frame/editor/editor-core';
+import { CacheBean, EditorRecord, applyLock } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
-import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../../pickers/frame/quick-add-form/quick-add-form-screen';
-import {
-  BaseDataEditorDescriptor,
-  historyCommands,
-  stateChangeStep,
-  usedLockOf,
-} from './base-data-editor';
+import { BaseDataEditorDescriptor, historyCommands, usedLockOf } from './base-data-editor';
 
 /**
  * The routed shell of the editor core: the register editors of "baseDetail".
@@ -28,18 +22,17 @@ import {
 export abstract class BaseDataEditorScreen extends QuickAddFormScreen implements OnInit {
   abstract override readonly descriptor: BaseDataEditorDescriptor;
 
-  /** "true" once a state change succeeded here. */
-  changeStateRefresh: 'true' | 'false' = 'false';
-  /** True while a state request runs (a second switch waits for it). */
-  stateBusy = false;
-
   /** POST the record's new state. */
-  protected abstract requestState(
+  protected abstract override requestState(
     id: string,
     on: boolean,
     version: unknown,
     callback: Callback,
   ): void;
+
+  protected override stateCacheRow(saved: EditorRecord): CacheBean {
+    return this.descriptor.cacheRow(saved);
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -105,77 +98,6 @@ export abstract class BaseDataEditorScreen extends QuickAddFormScreen implements
     const id = String(this.record['id'] ?? '');
     if (id && this.descriptor.historyType) {
       void this.mCommRouter.navigate(historyCommands(this.descriptor.historyType, id));
-    }
-  }
-
-  override toggleLocked(cell: QuickAddCell): boolean {
-    return cell.key === 'stateDisplay' && this.stateBusy;
-  }
-
-  override setValue(cell: QuickAddCell, value: unknown): void {
-    super.setValue(cell, value);
-    if (cell.key === 'stateDisplay' && this.mode === 'edit') {
-      this.submitState();
-    }
-  }
-
-  /** The header's enable control: switch on, then post. */
-  override enableState(): void {
-    if (this.mode !== 'edit' || this.stateBusy) {
-      return;
-    }
-    super.enableState();
-    this.submitState();
-  }
-
-  /** Posts the switch of a stored record; add mode only keeps the value for the save. */
-  submitState(): void {
-    if (this.mode !== 'edit' || this.stateBusy) {
-      return;
-    }
-    const on = this.record['stateDisplay'] === true;
-    const id = String(this.record['id'] ?? '');
-    this.stateBusy = true;
-    this.requestState(
-      id,
-      on,
-      this.record['version'],
-      new Callback(
-        this,
-        (reply) => this.onStateReply(on, reply),
-        () => this.onStateReply(on, undefined),
-      ),
-    );
-  }
-
-  private onStateReply(on: boolean, reply: unknown): void {
-    this.stateBusy = false;
-    const r = reply === undefined ? undefined : readWriteReply(reply);
-    const saved = this.savedRecord();
-    const step = stateChangeStep(this.record, saved, on, r, (s) => this.descriptor.cacheRow(s));
-    this.snapshot.take(saved);
-    if (!step.ok) {
-      if (r) {
-        this.mCommZanvoroUiService.showPresentToastWarn(r.message || '操作失败');
-      }
-      return;
-    }
-    this.changeStateRefresh = 'true';
-    this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
-    if (step.write) {
-      this.cache.save(step.write);
-    } else if (step.remove) {
-      this.cache.remove(step.remove);
-    }
-  }
-
-  /** The record as last loaded or switched (the snapshot), parsed. */
-  protected savedRecord(): EditorRecord {
-    try {
-      const parsed: unknown = JSON.parse(this.snapshot.value);
-      return parsed !== null && typeof parsed === 'object' ? (parsed as EditorRecord) : {};
-    } catch {
-      return {};
     }
   }
 

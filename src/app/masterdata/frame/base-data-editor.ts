@@ -1,10 +1,4 @@
-import {
-  CacheBean,
-  EditorRecord,
-  WriteReply,
-  applyStateReply,
-  stateOf,
-} from '../../frame/editor/editor-core';
+import { CacheBean, EditorRecord } from '../../frame/editor/editor-core';
 import { isReplySuccess } from '../../frame/http/reply';
 import type { QuickAddDescriptor } from '../../pickers/frame/quick-add-form/quick-add-form';
 
@@ -31,6 +25,8 @@ export interface BaseDataEditorDescriptor extends QuickAddDescriptor {
   cacheRow(saved: EditorRecord): CacheBean;
 }
 
+export { stateChangeStep } from '../../frame/editor/editor-core';
+
 /** Whether the used group is to be locked after a used check's reply; undefined: left alone. */
 export function usedLockOf(form: 'success' | 'flag', reply: unknown): boolean | undefined {
   const r = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
@@ -47,27 +43,6 @@ export function usedLockOf(form: 'success' | 'flag', reply: unknown): boolean | 
 /** The route of a record's change history, as router commands. */
 export function historyCommands(dataType: string, id: string): string[] {
   return ['/baseDetail', 'view-history', dataType, id];
-}
-
-/**
- * A state change's reply applied to the record and to the saved values (the
- * snapshot's record). Success moves both to the new state and version and
- * answers the cache step: the row from the saved values when enabled, the id to
- * remove when disabled. Refusal or failure turns both back and answers none.
- */
-export function stateChangeStep(
-  record: EditorRecord,
-  saved: EditorRecord,
-  on: boolean,
-  reply: WriteReply | undefined,
-  cacheRow: (saved: EditorRecord) => CacheBean,
-): { ok: boolean; write?: CacheBean; remove?: string } {
-  const ok = applyStateReply(record, saved, on, reply);
-  if (!ok) {
-    return { ok };
-  }
-  const id = typeof saved['id'] === 'string' ? saved['id'] : String(record['id'] ?? '');
-  return stateOf(on) === 'true' ? { ok, write: cacheRow(saved) } : { ok, remove: id };
 }
 
 /** A cache row whose value is the JSON text of the named members of the saved record. */

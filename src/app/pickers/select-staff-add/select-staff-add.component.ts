@@ -3,7 +3,13 @@ import SparkMD5 from 'spark-md5';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { DialogService } from '../../frame/dialog/dialog.service';
-import { EditorRecord, REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
+import {
+  CacheBean,
+  DELETE_CONFIRM_TEXT,
+  DELETE_CONFIRM_TITLE,
+  EditorRecord,
+  REQUEST_FAILED_TEXT,
+} from '../../frame/editor/editor-core';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseStaffService } from '../../frame/services/base-staff.service';
@@ -23,8 +29,13 @@ import {
   STAFF_RULES,
   loginCheckStep,
   loginPathOf,
+  staffCacheRow,
   staffPhoneRefusal,
 } from './staff-save-road';
+
+/** The second question before deleting a member whose login is linked. */
+export const DELETE_LINKED_QUESTION =
+  '该员工已关联登录账号，删除后该账号将不能再登录本账套，确定删除？';
 
 export const STAFF_FORM: QuickAddDescriptor = {
   role: 'SelectStaffAddComponent',
@@ -150,6 +161,21 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     this.baseStaffService.postDeleteStaff(record, callback);
   }
 
+  /** A stored member's switch: its login's state goes with it. */
+  protected override requestState(
+    id: string,
+    on: boolean,
+    version: unknown,
+    callback: Callback,
+  ): void {
+    const relUserId = typeof this.record['relUserId'] === 'string' ? this.record['relUserId'] : '';
+    this.baseStaffService.postState(id, relUserId, on, version, callback);
+  }
+
+  protected override stateCacheRow(saved: EditorRecord): CacheBean {
+    return staffCacheRow(saved);
+  }
+
   protected override afterLoad(record: EditorRecord): void {
     delete record['password'];
     record['bizFlagDisplay'] = record['bizFlag'] === 'true' || record['bizFlag'] === true;
@@ -204,9 +230,51 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     this.record['state'] = this.record['stateDisplay'] === true ? 'true' : 'false';
   }
 
-  /** In this form the record is new: only the value changes, the save carries it. */
+  /**
+   * The administrator switch sets `relType`; on a stored member with a login
+   * (the edit path) it is also sent at once: the reply's version joins record
+   * and snapshot, a refusal or failure turns the switch back in both.
+   */
   changeRelTypeDisplay(): void {
-    this.record['relType'] = this.record['relTypeDisplay'] === true ? '1' : '2';
+    const on = this.record['relTypeDisplay'] === true;
+    this.record['relType'] = on ? '1' : '2';
+    const relUserId = this.record['relUserId'];
+    if (this.mode !== 'edit' || typeof relUserId !== 'string' || relUserId === '') {
+      return;
+    }
+    const turn = (saved: EditorRecord, toOn: boolean): void => {
+      for (const r of [this.record, saved]) {
+        r['relType'] = toOn ? '1' : '2';
+        r['relTypeDisplay'] = toOn;
+      }
+    };
+    const settle = (reply: unknown): void => {
+      const r = reply as { success?: unknown; message?: unknown; version?: unknown } | null;
+      const saved = this.savedRecord();
+      if (reply !== undefined && isReplySuccess(r?.success)) {
+        turn(saved, on);
+        for (const x of [this.record, saved]) {
+          x['version'] = r?.version;
+        }
+        this.snapshot.take(saved);
+        this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+        return;
+      }
+      turn(saved, !on);
+      this.snapshot.take(saved);
+      if (reply !== undefined) {
+        this.mCommZanvoroUiService.showPresentToastWarn(
+          replyMessageText(r?.message) || REQUEST_FAILED_TEXT,
+        );
+      }
+    };
+    this.baseStaffService.postModifyType(
+      String(this.record['id'] ?? ''),
+      relUserId,
+      on ? '1' : '2',
+      this.record['version'],
+      new Callback<SelectStaffAddComponent>(this, settle, () => settle(undefined)),
+    );
   }
 
   override modifyData(): void {
@@ -435,6 +503,11 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     ]);
   }
 
+  /**
+   * Deleting a stored member: "确认要删除数据吗？", then a member with a linked
+   * login asks once more (`askForDeleteData`) before the delete is sent
+   * (`onStaffDetailDelete`); the login's row travels with it.
+   */
   override deleteData(): void {
     if (this.IS_SSO === 'true' && this.record['relLoginName']) {
       this.mCommZanvoroUiService.showPresentToastWarn(
@@ -442,6 +515,30 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
       );
       return;
     }
-    super.deleteData();
+    if (this.busy || this.mode !== 'edit') {
+      return;
+    }
+    this.mCommZanvoroUiService.showPresentAlertConfirm(
+      { title: DELETE_CONFIRM_TITLE, msg: DELETE_CONFIRM_TEXT },
+      () => {
+        const linked = this.record['relUserId'];
+        if (typeof linked === 'string' && linked !== '') {
+          this.askForDeleteData();
+        } else {
+          this.onStaffDetailDelete();
+        }
+      },
+    );
+  }
+
+  askForDeleteData(): void {
+    this.mCommZanvoroUiService.showPresentAlertConfirm(
+      { title: '提示', msg: DELETE_LINKED_QUESTION },
+      () => this.onStaffDetailDelete(),
+    );
+  }
+
+  onStaffDetailDelete(): void {
+    this.sendDelete();
   }
 }

@@ -63,3 +63,39 @@ export function loginPathOf(record: Record<string, unknown>): LoginPath {
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
+
+/** The members of a staff cache row that the pickers read, from the saved record. */
+const STAFF_ROW_MEMBERS = [
+  'id',
+  'staffCode',
+  'staffName',
+  'bizFlag',
+  'state',
+  'relType',
+  'relUserId',
+  'relLoginName',
+  'storeId',
+  'storeName',
+  'version',
+] as const;
+
+/** The cache row of a staff member enabled by a state change, built from its saved values. */
+export function staffCacheRow(saved: Record<string, unknown>): {
+  id: string;
+  key: string;
+  sort1: string;
+  value: string;
+} {
+  const value: Record<string, unknown> = { staffId: saved['id'] ?? '' };
+  for (const k of STAFF_ROW_MEMBERS) {
+    if (saved[k] !== undefined) {
+      value[k] = saved[k];
+    }
+  }
+  return {
+    id: String(saved['id'] ?? ''),
+    key: 'staff',
+    sort1: String(saved['staffCode'] ?? ''),
+    value: JSON.stringify(value),
+  };
+}

@@ -4,6 +4,7 @@ import { CommonParameterComponent } from '../../../frame/base/common-parameter.c
 import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
 import { closeDialog, overlayOf } from '../../../frame/dialog/dialog-result';
 import {
+  CacheBean,
   DELETE_CONFIRM_TEXT,
   DELETE_CONFIRM_TITLE,
   EDITOR_LOAD_DELAY_MS,
@@ -19,6 +20,7 @@ import {
   firstRow,
   readBean,
   readWriteReply,
+  stateChangeStep,
   writeCacheByState,
 } from '../../../frame/editor/editor-core';
 import { Callback } from '../../../frame/http/service-kit';
@@ -76,6 +78,10 @@ export abstract class QuickAddFormScreen
   isUsedPlaceholder = '';
   /** True while a save or delete request runs. */
   busy = false;
+  /** "true" once a state change of the stored record succeeded here. */
+  changeStateRefresh: 'true' | 'false' = 'false';
+  /** True while a state request runs (a second switch waits for it). */
+  stateBusy = false;
 
   protected snapshot!: RecordSnapshot;
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -89,6 +95,17 @@ export abstract class QuickAddFormScreen
   protected abstract requestSave(record: EditorRecord, callback: Callback): void;
   /** POST the delete of the record. */
   protected abstract requestDelete(record: EditorRecord, callback: Callback): void;
+
+  /**
+   * POST the new state of a stored record (the switch of the edit path). A form
+   * without it only keeps the switch's value for the save.
+   */
+  protected requestState?(id: string, on: boolean, version: unknown, callback: Callback): void;
+
+  /** The cache row of a record enabled by a state change, built from its saved values. */
+  protected stateCacheRow(_saved: EditorRecord): CacheBean | undefined {
+    return undefined;
+  }
 
   /** After the record arrived, before the snapshot: defaults and display fields. */
   protected afterLoad(_record: EditorRecord, _reply: unknown): void {}
@@ -192,12 +209,70 @@ export abstract class QuickAddFormScreen
     applyLock(this, 'notAllowModify', false);
   }
 
-  /**
-   * The header's enable control of a disabled stored record: the switch on (a
-   * routed editor also posts the state at once).
-   */
+  /** The header's enable control of a disabled stored record: the switch on, then post. */
   enableState(): void {
+    if (this.mode !== 'edit' || this.stateBusy) {
+      return;
+    }
     this.record['stateDisplay'] = true;
+    this.submitState();
+  }
+
+  /**
+   * Posts the switch of a stored record at once; add mode (and a form that
+   * posts no state) only keeps the value for the save. Success moves record and
+   * snapshot to the new state and version and writes the cache row from the
+   * saved values (removes it when disabled); refusal or failure turns the switch
+   * back in both and writes nothing.
+   */
+  submitState(): void {
+    if (this.mode !== 'edit' || this.stateBusy || !this.requestState) {
+      return;
+    }
+    const on = this.record['stateDisplay'] === true;
+    const id = String(this.record['id'] ?? '');
+    this.stateBusy = true;
+    this.requestState(
+      id,
+      on,
+      this.record['version'],
+      new Callback(
+        this,
+        (reply) => this.onStateReply(on, reply),
+        () => this.onStateReply(on, undefined),
+      ),
+    );
+  }
+
+  private onStateReply(on: boolean, reply: unknown): void {
+    this.stateBusy = false;
+    const r = reply === undefined ? undefined : readWriteReply(reply);
+    const saved = this.savedRecord();
+    const step = stateChangeStep(this.record, saved, on, r, (s) => this.stateCacheRow(s));
+    this.snapshot.take(saved);
+    if (!step.ok) {
+      if (r) {
+        this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
+      }
+      return;
+    }
+    this.changeStateRefresh = 'true';
+    this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+    if (step.write) {
+      this.cache.save(step.write);
+    } else if (step.remove) {
+      this.cache.remove(step.remove);
+    }
+  }
+
+  /** The record as last loaded or switched (the snapshot), parsed. */
+  protected savedRecord(): EditorRecord {
+    try {
+      const parsed: unknown = JSON.parse(this.snapshot.value);
+      return parsed !== null && typeof parsed === 'object' ? (parsed as EditorRecord) : {};
+    } catch {
+      return {};
+    }
   }
 
   protected unlockAll(): void {
@@ -219,6 +294,9 @@ export abstract class QuickAddFormScreen
 
   setValue(cell: QuickAddCell, value: unknown): void {
     this.record[cell.key] = value;
+    if (cell.key === 'stateDisplay' && this.mode === 'edit') {
+      this.submitState();
+    }
   }
 
   setExtra(cell: QuickAddCell, value: unknown): void {
@@ -306,9 +384,9 @@ export abstract class QuickAddFormScreen
   /** Opens the change history of the record (a routed editor overrides it). */
   viewHistory(): void {}
 
-  /** A toggle cell that cannot be switched now (override). */
-  toggleLocked(_cell: QuickAddCell): boolean {
-    return false;
+  /** A toggle cell that cannot be switched now: the state switch while its request runs. */
+  toggleLocked(cell: QuickAddCell): boolean {
+    return cell.key === 'stateDisplay' && this.stateBusy;
   }
 
   /** A "picker" cell was tapped (override: opens its picker). */
@@ -359,26 +437,32 @@ export abstract class QuickAddFormScreen
     }
     this.mCommZanvoroUiService.showPresentAlertConfirm(
       { title: DELETE_CONFIRM_TITLE, msg: DELETE_CONFIRM_TEXT },
-      () => {
-        const id = String(this.record['id'] ?? '');
-        this.busy = true;
-        this.requestDelete(
-          this.record,
-          this.callback((reply) => {
-            this.busy = false;
-            const r = readWriteReply(reply);
-            if (!r.success) {
-              this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
-              return;
-            }
-            if (id) {
-              this.cache.remove(id);
-            }
-            this.mCommZanvoroUiService.showPresentToastSuccess(this.descriptor.deleteToast);
-            this.realGotoBack(true);
-          }),
-        );
-      },
+      () => this.sendDelete(),
+    );
+  }
+
+  /** Sends the delete of the stored record; success removes its cache row and leaves. */
+  protected sendDelete(): void {
+    if (this.busy) {
+      return;
+    }
+    const id = String(this.record['id'] ?? '');
+    this.busy = true;
+    this.requestDelete(
+      this.record,
+      this.callback((reply) => {
+        this.busy = false;
+        const r = readWriteReply(reply);
+        if (!r.success) {
+          this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
+          return;
+        }
+        if (id) {
+          this.cache.remove(id);
+        }
+        this.mCommZanvoroUiService.showPresentToastSuccess(this.descriptor.deleteToast);
+        this.realGotoBack(true);
+      }),
     );
   }
 
@@ -397,8 +481,9 @@ export abstract class QuickAddFormScreen
     this.gotoBack();
   }
 
+  /** Leaves; a state change made here counts as done, so the opener reloads. */
   realGotoBack(done: boolean): void {
-    this.goModalBack(done, null);
+    this.goModalBack(done || this.changeStateRefresh === 'true', null);
   }
 
   goModalBack(done: boolean, content: unknown): void {
