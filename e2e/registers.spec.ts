@@ -179,6 +179,28 @@ test.describe('registers and settings', () => {
     await tapExpecting(page, form.getByRole('button', { name: '保 存' }), '仓库编码不能为空');
   });
 
+  test('a register list scrolls to page 2 only while fewer rows than the total are held', async ({
+    page,
+  }) => {
+    await signInToHome(page, OWNER);
+    const pages = requestsTo(page, 'getCategoryList.do');
+    await open(page, 'baseDetail/unit-category/1');
+    const list = shown(page, 'app-base-category');
+    // Ten enabled units and one disabled: a full first page of ten, total 11.
+    await expect(list.locator('.card-title')).toHaveCount(10);
+    const scroll = () =>
+      list.locator('ion-content').evaluate(async (el) => {
+        await (el as HTMLIonContentElement).scrollToBottom(0);
+      });
+    await scroll();
+    await expect(list.locator('.card-title')).toHaveCount(11);
+    expect(pages.map((r) => new URL(r.url()).searchParams.get('pageNo'))).toEqual(['1', '2']);
+    await expect(list.getByText('没有更多数据了')).toBeVisible();
+    await scroll();
+    await settled(page);
+    expect(pages).toHaveLength(2);
+  });
+
   test('categories: the kind message and the goods parent refusal', async ({ page }) => {
     await signInToHome(page, OWNER);
     await open(page, 'baseDetail/unit-category/1');

@@ -200,12 +200,15 @@ interface GestureRun {
         <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
           <ion-refresher-content></ion-refresher-content>
         </ion-refresher>
-        <ng-container *ngTemplateOutlet="searchRow"></ng-container>
-        <ng-container *ngTemplateOutlet="rowsBlock"></ng-container>
-        <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
-        <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
-          <ion-infinite-scroll-content></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <!-- Always a little taller than the screen, so that a short page can still be pushed up to ask for more. -->
+        <div class="base-list-fill">
+          <ng-container *ngTemplateOutlet="searchRow"></ng-container>
+          <ng-container *ngTemplateOutlet="rowsBlock"></ng-container>
+          <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
+          <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
+            <ion-infinite-scroll-content></ion-infinite-scroll-content>
+          </ion-infinite-scroll>
+        </div>
       </ion-content>
     }
     @if (descriptor.filterSheet && showDateSelect === '1') {
@@ -273,6 +276,9 @@ interface GestureRun {
       color: #333333;
       font-size: 14px;
       white-space: nowrap;
+    }
+    .base-list-fill {
+      min-height: calc(100% + 2px);
     }
     .base-list-wrapper {
       position: relative;
