@@ -205,7 +205,12 @@ interface GestureRun {
           <ng-container *ngTemplateOutlet="searchRow"></ng-container>
           <ng-container *ngTemplateOutlet="rowsBlock"></ng-container>
           <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
-          <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
+          <!-- Off once the list has ended: a push at the end then sends nothing and shows no overlay. -->
+          <ion-infinite-scroll
+            threshold="1px"
+            [disabled]="!list.hasMore"
+            (ionInfinite)="doInfiniteMore($event)"
+          >
             <ion-infinite-scroll-content></ion-infinite-scroll-content>
           </ion-infinite-scroll>
         </div>
