@@ -176,7 +176,10 @@ test.describe('registers and settings', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(form.locator('ion-note', { hasText: name })).toBeVisible();
     await field(form, '仓库编码').fill('');
-    await tapExpecting(page, form.getByRole('button', { name: '保 存' }), '仓库编码不能为空');
+    // The foot control by its place: right after the staff picker has closed, the page's
+    // accessibility names may lag behind on a loaded machine.
+    const save = form.locator('.quick-add-foot ion-button', { hasText: '保 存' });
+    await tapExpecting(page, save, '仓库编码不能为空');
   });
 
   test('a register list scrolls to page 2 only while fewer rows than the total are held', async ({
