@@ -94,7 +94,13 @@ class TouchPullScroller implements PullScroller {
     this.place(y, durationMs);
   }
 
+  /**
+   * Measures again after a load. The pull-down area goes back under the top
+   * edge: a released pull held it open (the glue lifted the upper limit to 0
+   * while loading).
+   */
   refresh(): void {
+    this.minScrollY = -this.options.topOffset;
     this.measure();
     this.options.onRefresh();
     const target = Math.min(this.minScrollY, Math.max(this.maxScrollY, this.y));
