@@ -89,6 +89,8 @@ test.describe('registers and settings', () => {
   test('fund account editor: rules, opening balance, save, state, delete, history', async ({
     page,
   }) => {
+    // A long flow of a dozen requests and toasts: it may take more than 30 s on a loaded machine.
+    test.slow();
     await signInToHome(page, OWNER);
     await open(page, 'baseDetail/account/1');
     const template = page.waitForRequest((r) => r.url().includes('getAccountDetail.do'));
