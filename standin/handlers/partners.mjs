@@ -53,6 +53,16 @@ function requireGrant(ctx, key) {
   }
 }
 
+/** Names of the orders and other stock documents (the book names the rest). */
+const RECORD_NAMES = {
+  cpSale: '销售订单',
+  cpSaleReturn: '销售退货单',
+  purchase: '采购订单',
+  purchaseReturn: '采购退货单',
+  otherIn: '其他入库单',
+  otherOut: '其他出库单',
+};
+
 /** The documents a partner's records list: the money-bearing ones of its side, fund documents aside. */
 const RECORD_TYPES = {
   customer: {
@@ -105,7 +115,7 @@ function partnerRecords(ctx, type, id) {
     id: d.id,
     billCode: d.billCode,
     billTypeCode: d.billTypeCode,
-    billTypeName: billTypeName(d.billTypeCode),
+    billTypeName: RECORD_NAMES[d.billTypeCode] ?? billTypeName(d.billTypeCode),
     billDate: d.billDate,
     billTitle: text(d.billTitle),
     accountName: text(d.accountName),

@@ -391,7 +391,9 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
     }
     const record = this.record;
     this.postBackFlag = flag;
-    record['shortName'] = cutShortName(record['shortName']);
+    if ('shortName' in record) {
+      record['shortName'] = cutShortName(record['shortName']);
+    }
     const report = checkRules(this.descriptor.rules, record);
     if (!report.success) {
       this.mCommZanvoroUiService.showPresentToastWarn(report.message ?? '');
