@@ -4,7 +4,6 @@ import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker
 import { BaseDataListComponent } from '../frame/base-data-list.component';
 import { stateMark } from '../frame/base-data-list';
 import { BASE_CARD_STYLES } from '../frame/base-card.styles';
-import { getLevelDes } from '../partner/partner-tables';
 import { CUSTOMER_LIST } from './customer-tables';
 
 /** The customer list: the level label and category, the contact line. */
@@ -13,7 +12,7 @@ import { CUSTOMER_LIST } from './customer-tables';
   imports: [BaseDataListComponent, PickerRowDirective],
   template: `
     <app-base-data-list [descriptor]="descriptor">
-      <ng-template pickerRow let-row let-showCode="showCode">
+      <ng-template pickerRow let-row let-showCode="showCode" let-levelDes="levelDes">
         <div class="card-title">
           {{ row['customerName'] }}
           @if (showCode && row['customerCode']) {
@@ -21,7 +20,7 @@ import { CUSTOMER_LIST } from './customer-tables';
           }
           <span class="card-mark" [class.off]="row['state'] === 'false'">{{ mark(row) }}</span>
         </div>
-        <div class="card-line">{{ level(row['level']) }}&nbsp;{{ row['categoryName'] }}</div>
+        <div class="card-line">{{ levelDes }}&nbsp;{{ row['categoryName'] }}</div>
         <div class="card-line">{{ row['contracts'] }} {{ row['tel'] }}</div>
       </ng-template>
     </app-base-data-list>
@@ -33,5 +32,4 @@ export class BaseCustomerComponent {
     return CUSTOMER_LIST;
   }
   mark = stateMark;
-  level = getLevelDes;
 }

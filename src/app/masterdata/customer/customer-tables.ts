@@ -28,7 +28,7 @@ export const CUSTOMER_LIST: BaseDataListDescriptor = {
   detailRoute: 'baseDetail/customer/detail',
   searchPlaceholder: '客户名称/编码',
   addToken: 'customerList.detail',
-  filterSheet: true,
+  filterSheet: { categoryKey: 'customerCate' },
   request: (injector, page, search, callback) =>
     injector.get(BaseCustomerService).getCustomerList(page, search, callback),
 };
@@ -48,6 +48,7 @@ export const CUSTOMER_EDITOR: PartnerEditorDescriptor = {
   deleteText: '删 除',
   secretKeys: ['password'],
   openAtStart: true,
+  usedCheck: 'flag',
   cacheRow: (saved) =>
     pickedRow('customer', saved, 'customerCode', {
       id: 'id',

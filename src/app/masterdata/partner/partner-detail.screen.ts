@@ -129,20 +129,24 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
     this.loginPassword = '';
   }
 
-  override gotoDetail(id: string): void {
-    const first = this.mode !== 'edit' || this.bizId !== id;
-    super.gotoDetail(id);
-    this.bizId = id;
-    if (first) {
-      this.requestUseCheck(
-        id,
-        new Callback(
-          this,
-          (reply) => applyUseFlags(this, reply),
-          () => undefined,
-        ),
-      );
+  /** The use check goes once per stored partner: a reload after a save here sends none. */
+  private checkedId = '';
+
+  protected override afterEditLoad(): void {
+    const id = this.partnerId;
+    if (id !== '' && id !== this.checkedId) {
+      this.checkedId = id;
+      super.afterEditLoad();
     }
+  }
+
+  protected override requestIsUsed(id: string, callback: Callback): void {
+    this.requestUseCheck(id, callback);
+  }
+
+  /** The two opening flags of the use check (flag form) lock the opening-balance amounts. */
+  protected override afterUsedCheck(reply: unknown): void {
+    applyUseFlags(this, reply);
   }
 
   // ---- cells ---------------------------------------------------------------------
@@ -314,6 +318,10 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   }
 
   setLoginSwitch(on: boolean): void {
+    if (on === (this.record['hasLoginDisplay'] === true)) {
+      // The switch shows the value it already holds: nothing changed.
+      return;
+    }
     this.record['hasLoginDisplay'] = on;
     this.openLoginInfor = on ? 'true' : 'false';
   }

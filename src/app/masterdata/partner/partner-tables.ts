@@ -20,11 +20,6 @@ import {
 export { CUSTOMER_LEVELS, CUSTOMER_LEVEL_SHEET, customerLevel };
 export type { CustomerLevel };
 
-/** The customer list's level label: empty for a code the table does not hold. */
-export function getLevelDes(code: unknown): string {
-  return customerLevel(code)?.listLabel ?? '';
-}
-
 /** The short name cut to 12 display units (a character outside 0x00-0xFF counts two), without dots; none or empty gives empty. */
 export function cutShortName(value: unknown): string {
   return typeof value === 'string' ? (shortName(value) ?? '') : '';

@@ -24,7 +24,7 @@ export const SUPPLIER_LIST: BaseDataListDescriptor = {
   detailRoute: 'baseDetail/supplier/detail',
   searchPlaceholder: '供应商名称/编码',
   addToken: 'supplierList.detail',
-  filterSheet: true,
+  filterSheet: { categoryKey: 'supplierCate' },
   request: (injector, page, search, callback) =>
     injector.get(BaseSupplierService).getSupplierList(page, search, callback),
 };
@@ -43,6 +43,7 @@ export const SUPPLIER_EDITOR: PartnerEditorDescriptor = {
   saveText: '保 存',
   deleteText: '删除',
   openAtStart: true,
+  usedCheck: 'flag',
   cacheRow: (saved) =>
     pickedRow('supplier', saved, 'supplierCode', {
       id: 'id',
