@@ -14,7 +14,7 @@ import {
   topModal,
   withDebugMode,
 } from './support/dialog-harness';
-import { requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
 
 const OWNER = '13800000001';
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
@@ -45,7 +45,10 @@ test.describe('customers and suppliers', () => {
   test('customer list: the customer dataset, the level label and the contact line', async ({
     page,
   }) => {
+    await serveDebugConfig(page);
+    const cached = cacheRefreshed(page);
     await signInToHome(page, OWNER);
+    await cached;
     const pages = requestsTo(page, 'getCustomerList.do');
     await open(page, 'baseDetail/customer/list');
     const list = shown(page, 'app-base-customer');
@@ -58,6 +61,28 @@ test.describe('customers and suppliers', () => {
     await expect(list.getByText('刘桂英 13479607522')).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'test-results/shots/customer-list.png' });
+
+    // The filter sheet: a state and a category go with the search; the chosen category tapped
+    // again goes as an empty filter.
+    await list.getByRole('button', { name: /全部/ }).click();
+    const sheet = page.getByRole('dialog', { name: '筛选' });
+    for (const label of ['全部', '启用', '停用']) {
+      await expect(sheet.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+    await sheet.getByRole('button', { name: '启用', exact: true }).click();
+    await sheet.getByRole('button', { name: '连锁商超', exact: true }).click();
+    await page.screenshot({ path: 'test-results/shots/customer-filter.png' });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => pages.length).toBe(2);
+    const filtered = new URL(pages[1].url()).searchParams;
+    expect(filtered.get('state')).toBe('true');
+    expect(filtered.get('categoryId')).toMatch(/^d-xs-qinghe-cc/);
+    await expect(list.locator('.card-line', { hasText: '连锁商超' }).first()).toBeVisible();
+    await list.getByRole('button', { name: /启用/ }).first().click();
+    await sheet.getByRole('button', { name: '连锁商超', exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => pages.length).toBe(3);
+    expect(new URL(pages[2].url()).searchParams.get('categoryId')).toBe('');
   });
 
   test('customer editor: template, rules in order, sheets, save and the list reloads', async ({
