@@ -153,8 +153,9 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
 
   override shownText(cell: QuickAddCell): string {
     if (cell.key === 'level') {
+      // The level's name and what price it gives.
       const level = customerLevel(this.record['level']);
-      return level ? level.name : '';
+      return level ? level.name + ' ' + level.editorNote : '';
     }
     if (cell.key === 'settleType') {
       return settleTypeName(this.record['settleType']);

@@ -282,8 +282,32 @@ describe('partner editor: the save road', () => {
     vi.advanceTimersByTime(100);
     reply('detail', [{ id: 'customer', rows: [row] }]);
     fixture.detectChanges();
+    lastFixture = fixture;
     return fixture.componentInstance;
   }
+  let lastFixture: { detectChanges(): void; nativeElement: unknown } | undefined;
+
+  it('the sheet and picker cells take the lock class while the fields are locked', () => {
+    const form = open('c1', {
+      id: 'c1',
+      customerCode: 'K1',
+      customerName: '甲',
+      state: 'true',
+      level: 'vip',
+    });
+    Object.assign(form, { notAllowModify: 'true', notAllowModifyClass: 'isUsed' });
+    lastFixture!.detectChanges();
+    const items = [...(lastFixture!.nativeElement as HTMLElement).querySelectorAll('ion-item')];
+    const cell = (label: string) => items.find((i) => i.textContent?.includes(label));
+    expect(
+      ['客户分类', '客户等级', '交易方式', '经手人'].map((l) =>
+        cell(l)?.classList.contains('isUsed'),
+      ),
+    ).toEqual([true, true, true, true]);
+    expect(cell('客户等级')?.textContent).toContain('普通会员客户 享受商品普通会员价');
+    form.openSheet(form.cells.find((c) => c.key === 'level')!);
+    expect(form.sheetCell).toBeUndefined();
+  });
 
   it('a new customer: the code is asked once, a second tap waits, one save with the code upper-cased', () => {
     const form = open('', { customerCode: 'KH9', level: 'sale' });
