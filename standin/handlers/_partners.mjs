@@ -93,11 +93,6 @@ export function syncOpening(state, domainId, type, record) {
   }
 }
 
-/** A partner named by any document of the book. */
-export function inBook(state, domainId, id) {
-  return bookOf(state, domainId).documents.some((d) => d.relativeId === id);
-}
-
 /** The two opening flags of a partner's use check. */
 export function openingFlags(record) {
   return {

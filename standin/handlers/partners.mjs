@@ -7,7 +7,7 @@
 //   GET base/customer/checkRelUserIsValid.do?userId=<customer id> → {success, message}
 //   POST base/customer/postModifyPassword.do  params {relUserId, relCompanyId, newPassword (MD5)}
 import { hashDigest } from '../data/accounts.mjs';
-import { findUser, membership } from './accounts.mjs';
+import { findUser } from './accounts.mjs';
 import { FLOW, billTypeName, bookOf, cents, money, newestFirst } from './_documents.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
@@ -31,26 +31,6 @@ function partnerOf(ctx, type, id) {
   const enabled = ctx.state.baseData?.get(domainId)?.[type] ?? [];
   const disabled = ctx.state.disabledBase?.get(domainId)?.[type] ?? [];
   return id ? ([...enabled, ...disabled].find((r) => r.id === id) ?? null) : null;
-}
-
-/** Owners and administrators pass; other users need the element grant "scope.client". */
-function requireGrant(ctx, key) {
-  const session = ctx.requireSession();
-  const m = membership(ctx.state, session.domainId, session.userId);
-  if (m && (m.type === '0' || m.type === '10')) {
-    return;
-  }
-  const dot = key.lastIndexOf('.');
-  const granted = (ctx.state.elementGrants ?? []).some(
-    (g) =>
-      g.domainId === session.domainId &&
-      g.userId === session.userId &&
-      g.scopeId === key.slice(0, dot) &&
-      g.clientId === key.slice(dot + 1),
-  );
-  if (!granted) {
-    throw refuse(ctx, '无权限操作，请联系管理员。');
-  }
 }
 
 /** Names of the orders and other stock documents (the book names the rest). */
@@ -146,33 +126,48 @@ function ownLoginOf(customer, state) {
 }
 
 export const handlers = {
-  'query/order/getSaleRecordsList.do': (ctx) =>
-    partnerRecords(ctx, 'customer', ctx.query.get('customerId') ?? ''),
-  'query/order/getPuRecordsList.do': (ctx) =>
-    partnerRecords(ctx, 'supplier', ctx.query.get('supplierId') ?? ''),
-
-  'base/customer/checkRelUserIsValid.do': (ctx) => {
-    const customer = partnerOf(ctx, 'customer', ctx.query.get('userId') ?? '');
-    return ownLoginOf(customer, ctx.state)
-      ? { success: true, message: '' }
-      : { success: false, message: '该客户未开通本账套的登录账号' };
+  'query/order/getSaleRecordsList.do': {
+    needs: 'set',
+    right: 'query.saleRecords',
+    run: (ctx) => partnerRecords(ctx, 'customer', ctx.query.get('customerId') ?? ''),
   },
-  'base/customer/postModifyPassword.do': (ctx) => {
-    requireGrant(ctx, 'customerList.detail');
-    const digest = text(ctx.param('newPassword'));
-    if (!DIGEST.test(digest)) {
-      return { success: false, message: '密码格式不正确' };
-    }
-    const relUserId = text(ctx.param('relUserId'));
-    const domainId = domainOf(ctx);
-    const enabled = ctx.state.baseData?.get(domainId)?.customer ?? [];
-    const disabled = ctx.state.disabledBase?.get(domainId)?.customer ?? [];
-    const customer = [...enabled, ...disabled].find((c) => relUserId && c.relUserId === relUserId);
-    const user = ownLoginOf(customer, ctx.state);
-    if (!user) {
-      return { success: false, message: '该用户不是本账套客户的登录账号' };
-    }
-    Object.assign(user, hashDigest(digest));
-    return { success: true, message: '修改成功' };
+  'query/order/getPuRecordsList.do': {
+    needs: 'set',
+    right: 'query.puRecords',
+    run: (ctx) => partnerRecords(ctx, 'supplier', ctx.query.get('supplierId') ?? ''),
+  },
+
+  'base/customer/checkRelUserIsValid.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const customer = partnerOf(ctx, 'customer', ctx.query.get('userId') ?? '');
+      return ownLoginOf(customer, ctx.state)
+        ? { success: true, message: '' }
+        : { success: false, message: '该客户未开通本账套的登录账号' };
+    },
+  },
+  'base/customer/postModifyPassword.do': {
+    needs: 'set',
+    right: 'customerList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const digest = text(ctx.param('newPassword'));
+      if (!DIGEST.test(digest)) {
+        return { success: false, message: '密码格式不正确' };
+      }
+      const relUserId = text(ctx.param('relUserId'));
+      const domainId = domainOf(ctx);
+      const enabled = ctx.state.baseData?.get(domainId)?.customer ?? [];
+      const disabled = ctx.state.disabledBase?.get(domainId)?.customer ?? [];
+      const customer = [...enabled, ...disabled].find(
+        (c) => relUserId && c.relUserId === relUserId,
+      );
+      const user = ownLoginOf(customer, ctx.state);
+      if (!user) {
+        return { success: false, message: '该用户不是本账套客户的登录账号' };
+      }
+      Object.assign(user, hashDigest(digest));
+      return { success: true, message: '修改成功', version: ctx.raiseVersion(customer) };
+    },
   },
 };

@@ -48,7 +48,7 @@ describe('partner records, opening amounts and portal logins of the stand-in', (
     );
     expect(await saveCustomer(owner, { ...c4, contracts: '旧版本' })).toEqual({
       success: false,
-      message: '数据已被修改，请刷新后重试',
+      message: '数据已被他人修改，请刷新后重试',
     });
     const s1 = await detail(owner, 'supplier', `${D}-su0001`);
     expect(
@@ -119,7 +119,7 @@ describe('partner records, opening amounts and portal logins of the stand-in', (
     expect((await reset({ relUserId: 'u-portal-1', newPassword: md5('x1') }, clerk)).success).toBe(
       false,
     );
-    expect(await reset({ relUserId: 'u-portal-1', newPassword: md5('newpass1') })).toEqual({
+    expect(await reset({ relUserId: 'u-portal-1', newPassword: md5('newpass1') })).toMatchObject({
       success: true,
       message: '修改成功',
     });

@@ -11,7 +11,6 @@ import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
 import { getCheckSourceHandler } from './_documents.mjs';
 import {
-  inBook,
   openingFlags,
   partnerIncoming,
   partnerRefusal,
@@ -1676,8 +1675,8 @@ const masterHandlers = {
 };
 
 /**
- * Whether a master record is in use. A customer or supplier is also used once a document of the
- * book names it, and answers whether its two opening amounts were written off.
+ * getIsUsed: {success, isUsed} from the same facts the deletes check; a customer or supplier also
+ * answers whether its two opening amounts were written off.
  */
 function isUsed(ctx, type) {
   const id = ctx.query.get('id') ?? '';
@@ -1686,7 +1685,7 @@ function isUsed(ctx, type) {
     return { success: false, message: '记录不存在' };
   }
   if (type === 'customer' || type === 'supplier') {
-    const used = isInUse(ctx, type, id) || inBook(ctx.state, domainOf(ctx), id);
+    const used = isInUse(ctx, type, id);
     return { success: true, message: '', isUsed: used ? 'true' : 'false', ...openingFlags(record) };
   }
   return { success: true, message: '', isUsed: isInUse(ctx, type, id) ? 'true' : 'false' };

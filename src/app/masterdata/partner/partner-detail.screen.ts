@@ -375,6 +375,13 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
         (reply) => {
           const r = readWriteReply(reply);
           if (r.success) {
+            // The customer's new version, in the record and the snapshot: the next save stays current.
+            if (r.version !== undefined) {
+              const saved = this.savedRecord();
+              this.record['version'] = r.version;
+              saved['version'] = r.version;
+              this.snapshot.take(saved);
+            }
             this.mCommZanvoroUiService.showPresentToastSuccess('密码重置成功');
           } else {
             this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
