@@ -191,6 +191,12 @@ test.describe('customers and suppliers', () => {
     const params = datasetsOf((await posted).postData())['params'][0];
     expect(params).toMatchObject({ relUserId: 'u-portal-1', newPassword: md5('newpass9') });
     await expect(toast(page, '密码重置成功')).toBeVisible();
+    // The reset raised the customer's version; the editor's next save names the new one.
+    await expect(toast(page, '密码重置成功')).toHaveCount(0);
+    await field(stored, '联系人').fill('重置后联系人');
+    const next = page.waitForResponse((r) => r.url().includes('postSubmitCustomer.do'));
+    await stored.getByRole('button', { name: '保存' }).first().click();
+    expect((await (await next).json()).success).toBe(true);
   });
 
   test('state switch leaves the customer picker; delete', async ({ page }) => {
@@ -328,7 +334,8 @@ test.describe('customers and suppliers', () => {
     await expect(toast(page, '保存成功')).toBeVisible();
 
     await expect(page).not.toHaveURL(/su0003$/);
-    await open(page, `baseDetail/supplier/detail/${D}-su0110`);
+    // A supplier that no document names and that has no advance balance.
+    await open(page, `baseDetail/supplier/detail/${D}-su0112`);
     const spare = shown(page, 'app-supplier-detail');
     await expect(field(spare, '供应商名称')).not.toHaveValue('');
     await spare.getByRole('button', { name: '删除', exact: true }).click();

@@ -24,11 +24,18 @@ export function seed(state) {
       c.initMoney = openingOf(book.openings.receivable, c.id);
       c.initAdvanceMoney = '0.00';
       c.openDate = domain.openDate ?? '';
+      // The detail answers the version a save or switch must name (a seeded record stands at 0).
+      c.version ??= 0;
     }
     for (const s of base.supplier ?? []) {
       s.initMoney = openingOf(book.openings.payable, s.id);
       s.initAdvanceMoney = '0.00';
       s.openDate = domain.openDate ?? '';
+      s.version ??= 0;
+    }
+    const disabled = state.disabledBase?.get(domain.id) ?? {};
+    for (const p of [...(disabled.customer ?? []), ...(disabled.supplier ?? [])]) {
+      p.version ??= 0;
     }
     const [c0, c1] = base.customer ?? [];
     const [s0, s1] = base.supplier ?? [];

@@ -10,12 +10,7 @@ import { hashDigest } from '../data/accounts.mjs';
 import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
 import { getCheckSourceHandler } from './_documents.mjs';
-import {
-  openingFlags,
-  partnerIncoming,
-  partnerRefusal,
-  syncOpening,
-} from './_partners.mjs';
+import { openingFlags, partnerIncoming, partnerRefusal, syncOpening } from './_partners.mjs';
 
 const EMPTY_BOOK = Object.freeze({});
 
