@@ -177,7 +177,7 @@ test.describe('customers and suppliers', () => {
     // A login the set created: read only, and its password reset sends a digest.
     await open(page, `baseDetail/customer/detail/${D}-cu0003`);
     const stored = shown(page, 'app-customer-detail');
-    await expect(field(stored, '登录账号')).toHaveValue('13700000001');
+    await expect(field(stored, '登录账号')).toHaveValue('13700000031');
     await expect(stored.getByText('设置登录信息')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/customer-login-stored.png', fullPage: true });
     await stored.getByText('重置密码').click();
@@ -354,6 +354,8 @@ test.describe('customers and suppliers', () => {
     await expect(records.getByText('应收款：')).toBeVisible();
     await expect(records.getByText('预收款：')).toBeVisible();
     await expect(records.locator('.records-card').first()).toBeVisible();
+    // Its open sales order was due for delivery days ago.
+    await expect(records.locator('.records-tip.overdue').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/customer-sale-list.png' });
     const shared = page.waitForRequest((r) => r.url().includes('log/doShare.do'));
     await records.getByText('分享对账单给客户').click();
@@ -373,6 +375,23 @@ test.describe('customers and suppliers', () => {
     const p = (n: number) => String(n).padStart(2, '0');
     const day = `${today.getFullYear()}-${p(today.getMonth() + 1)}-${p(today.getDate())}`;
     expect(log.get('url')).toMatch(new RegExp(`view-receipt/${D}-cu0004_${day}/[^/]+$`));
+
+    // A supplier's open purchase order, paid in part, due today.
+    await open(page, `baseDetail/supplier/detail/${D}-su0026`);
+    const payables = shown(page, 'app-supplier-detail');
+    await expect(field(payables, '供应商名称')).not.toHaveValue('');
+    await payables.getByText('查看应付记录').click();
+    const open1 = topModal(page);
+    await expect(open1.getByText('应付款：')).toBeVisible();
+    await expect(open1.locator('.records-line', { hasText: '已付款' })).toHaveCount(1);
+    await expect(open1.locator('.records-tip.soon')).toHaveCount(1);
+    await expect(open1.getByText('分享对账单给供应商')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/shots/supplier-pu-list.png' });
+    await open1.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await payables.getByRole('button', { name: '返回' }).first().click();
+    await expect(page).not.toHaveURL(/su0026$/);
 
     await open(page, `baseDetail/supplier/detail/${D}-su0110`);
     const supplier = shown(page, 'app-supplier-detail');

@@ -1,7 +1,7 @@
 // Customers' and suppliers' own demo values (after data/basedata.mjs and data/documents.mjs):
 // every partner's opening amounts (the opening receivable or payable is the book's opening of the
 // partner), a few opening amounts already written off, and, in 青禾贸易, two customers with a
-// portal login: one created by the set (刘小店, 13700000001, the demo password), one bound to an
+// portal login: one created by the set (刘小店, 13700000031, the demo password), one bound to an
 // existing platform user (周远山 of 远山商行).
 import { bookOf } from '../handlers/_documents.mjs';
 import { MAIN_DOMAIN } from './basedata.mjs';
@@ -10,7 +10,7 @@ import { DEMO_PASSWORD, hashDigest, md5Hex } from './accounts.mjs';
 // Hashed once per process: a reset only copies it.
 const PORTAL_HASH = hashDigest(md5Hex(DEMO_PASSWORD));
 
-export const PORTAL_LOGIN_MOBILE = '13700000001';
+export const PORTAL_LOGIN_MOBILE = '13700000031';
 
 export function seed(state) {
   for (const domain of state.domains ?? []) {

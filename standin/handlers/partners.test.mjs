@@ -123,7 +123,7 @@ describe('partner records, opening amounts and portal logins of the stand-in', (
       success: true,
       message: '修改成功',
     });
-    const signed = await server.login('13700000001', 'newpass1');
+    const signed = await server.login('13700000031', 'newpass1');
     expect(signed.success).not.toBe(false);
   });
 
