@@ -25,6 +25,13 @@ async function open(page: Page, path: string): Promise<void> {
   await settled(page);
 }
 
+/** Opens an editor route and waits until the one editor of that kind is the shown page. */
+async function openEditor(page: Page, path: string, selector: string) {
+  await open(page, path);
+  await expect(page.locator(selector)).toHaveCount(1);
+  return shown(page, selector);
+}
+
 /** Taps a control and waits for the toast to come and go. */
 async function tapExpecting(page: Page, control: ReturnType<Page['locator']>, text: string) {
   await control.click();
@@ -141,8 +148,7 @@ test.describe('customers and suppliers', () => {
     page,
   }) => {
     await signInToHome(page, OWNER);
-    await open(page, 'baseDetail/customer/detail');
-    const form = shown(page, 'app-customer-detail');
+    const form = await openEditor(page, 'baseDetail/customer/detail', 'app-customer-detail');
     await expect(field(form, '客户编码')).not.toHaveValue('');
     await field(form, '客户名称').fill('绑定客户乙');
     await form.getByText('设置登录信息').click();
@@ -175,8 +181,11 @@ test.describe('customers and suppliers', () => {
     await expect(page).not.toHaveURL(/customer\/detail$/);
 
     // A login the set created: read only, and its password reset sends a digest.
-    await open(page, `baseDetail/customer/detail/${D}-cu0003`);
-    const stored = shown(page, 'app-customer-detail');
+    const stored = await openEditor(
+      page,
+      `baseDetail/customer/detail/${D}-cu0003`,
+      'app-customer-detail',
+    );
     await expect(field(stored, '登录账号')).toHaveValue('13700000031');
     await expect(stored.getByText('设置登录信息')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/customer-login-stored.png', fullPage: true });
@@ -202,19 +211,30 @@ test.describe('customers and suppliers', () => {
   test('state switch leaves the customer picker; delete', async ({ page }) => {
     await withDebugMode(page);
     await signInToHome(page, OWNER);
-    await open(page, `baseDetail/customer/detail/${D}-cu0007`);
-    const form = shown(page, 'app-customer-detail');
+    const form = await openEditor(
+      page,
+      `baseDetail/customer/detail/${D}-cu0007`,
+      'app-customer-detail',
+    );
     await expect(field(form, '客户名称')).toHaveValue('武汉华联超市');
     await form.locator('ion-toggle').first().click();
     await expect(toast(page, '操作成功')).toBeVisible();
+    // Leaving after a state change: nothing to ask.
+    await form.getByRole('button', { name: '返回' }).first().click();
+    await expect(page).not.toHaveURL(/cu0007$/);
+    await expect(page.locator('app-customer-detail')).toHaveCount(0);
     await gotoHarness(page);
     await openDialog(page, 'SelectCustomerComponent');
     await expect(topModal(page).getByText('成都华联百货')).toBeVisible();
     await expect(topModal(page).getByText('武汉华联超市')).toHaveCount(0);
     await topModal(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    await open(page, `baseDetail/customer/detail/${D}-cu0200`);
-    const other = shown(page, 'app-customer-detail');
+    const other = await openEditor(
+      page,
+      `baseDetail/customer/detail/${D}-cu0200`,
+      'app-customer-detail',
+    );
     await expect(field(other, '客户名称')).not.toHaveValue('');
     await other.getByRole('button', { name: '删 除' }).click();
     await alertWith(page, '确认要删除数据吗？').getByRole('button', { name: '确定' }).click();
@@ -225,8 +245,7 @@ test.describe('customers and suppliers', () => {
     page,
   }) => {
     await signInToHome(page, OWNER);
-    await open(page, 'baseDetail/customer/detail');
-    const form = shown(page, 'app-customer-detail');
+    const form = await openEditor(page, 'baseDetail/customer/detail', 'app-customer-detail');
     await expect(field(form, '客户编码')).not.toHaveValue('');
     await field(form, '客户名称').fill('期初客户丙');
     const saves = requestsTo(page, 'postSubmitCustomer.do');
@@ -252,8 +271,11 @@ test.describe('customers and suppliers', () => {
     await expect(page).not.toHaveURL(/customer\/detail$/);
 
     // A stored customer: the form saves, the editor reads the record again.
-    await open(page, `baseDetail/customer/detail/${D}-cu0004`);
-    const stored = shown(page, 'app-customer-detail');
+    const stored = await openEditor(
+      page,
+      `baseDetail/customer/detail/${D}-cu0004`,
+      'app-customer-detail',
+    );
     await expect(field(stored, '客户名称')).not.toHaveValue('');
     await stored.getByText('期初余额').click();
     await field(topModal(page), '期初预收款').fill('66');
@@ -276,9 +298,11 @@ test.describe('customers and suppliers', () => {
     await stored.getByRole('button', { name: '返回' }).first().click();
     await expect(page).not.toHaveURL(/cu0004$/);
     const used = page.waitForResponse((r) => r.url().includes('customer/getIsUsed.do'));
-    await open(page, `baseDetail/customer/detail/${D}-cu0001`);
-    await expect(page.locator('app-customer-detail')).toHaveCount(1);
-    const locked = shown(page, 'app-customer-detail');
+    const locked = await openEditor(
+      page,
+      `baseDetail/customer/detail/${D}-cu0001`,
+      'app-customer-detail',
+    );
     await expect(field(locked, '客户名称')).toHaveValue('北京华联超市');
     await used;
     await locked.getByText('期初余额').click();
@@ -317,8 +341,11 @@ test.describe('customers and suppliers', () => {
     await expect(toast(page, '保存成功')).toBeVisible();
     await expect(page).toHaveURL(/supplier\/list$/);
 
-    await open(page, `baseDetail/supplier/detail/${D}-su0003`);
-    const stored = shown(page, 'app-supplier-detail');
+    const stored = await openEditor(
+      page,
+      `baseDetail/supplier/detail/${D}-su0003`,
+      'app-supplier-detail',
+    );
     await expect(field(stored, '供应商名称')).not.toHaveValue('');
     await stored.getByText('期初余额').click();
     await field(topModal(page), '期初应付款').fill('77');
@@ -335,8 +362,11 @@ test.describe('customers and suppliers', () => {
 
     await expect(page).not.toHaveURL(/su0003$/);
     // A supplier that no document names and that has no advance balance.
-    await open(page, `baseDetail/supplier/detail/${D}-su0112`);
-    const spare = shown(page, 'app-supplier-detail');
+    const spare = await openEditor(
+      page,
+      `baseDetail/supplier/detail/${D}-su0112`,
+      'app-supplier-detail',
+    );
     await expect(field(spare, '供应商名称')).not.toHaveValue('');
     await spare.getByRole('button', { name: '删除', exact: true }).click();
     await alertWith(page, '确认要删除数据吗？').getByRole('button', { name: '确定' }).click();
@@ -345,8 +375,11 @@ test.describe('customers and suppliers', () => {
 
   test('receivable and payable records: balances, due marks, statement share', async ({ page }) => {
     await signInToHome(page, OWNER);
-    await open(page, `baseDetail/customer/detail/${D}-cu0004`);
-    const form = shown(page, 'app-customer-detail');
+    const form = await openEditor(
+      page,
+      `baseDetail/customer/detail/${D}-cu0004`,
+      'app-customer-detail',
+    );
     await expect(field(form, '客户名称')).not.toHaveValue('');
     await form.getByText('查看应收记录').click();
     const records = topModal(page);
@@ -377,8 +410,11 @@ test.describe('customers and suppliers', () => {
     expect(log.get('url')).toMatch(new RegExp(`view-receipt/${D}-cu0004_${day}/[^/]+$`));
 
     // A supplier's open purchase order, paid in part, due today.
-    await open(page, `baseDetail/supplier/detail/${D}-su0026`);
-    const payables = shown(page, 'app-supplier-detail');
+    const payables = await openEditor(
+      page,
+      `baseDetail/supplier/detail/${D}-su0026`,
+      'app-supplier-detail',
+    );
     await expect(field(payables, '供应商名称')).not.toHaveValue('');
     await payables.getByText('查看应付记录').click();
     const open1 = topModal(page);
@@ -393,8 +429,11 @@ test.describe('customers and suppliers', () => {
     await payables.getByRole('button', { name: '返回' }).first().click();
     await expect(page).not.toHaveURL(/su0026$/);
 
-    await open(page, `baseDetail/supplier/detail/${D}-su0110`);
-    const supplier = shown(page, 'app-supplier-detail');
+    const supplier = await openEditor(
+      page,
+      `baseDetail/supplier/detail/${D}-su0110`,
+      'app-supplier-detail',
+    );
     await expect(field(supplier, '供应商名称')).not.toHaveValue('');
     await supplier.getByText('查看应付记录').click();
     const empty = topModal(page);
