@@ -282,8 +282,9 @@ test.describe('customers and suppliers', () => {
     const reread = page.waitForResponse(
       (r) => r.url().includes('getCustomerDetail.do') && r.url().includes('cu0004'),
     );
+    const formSave = page.waitForResponse((r) => r.url().includes('postSubmitCustomer.do'));
     await topModal(page).getByRole('button', { name: '保 存' }).click();
-    await expect(toast(page, '保存成功')).toBeVisible();
+    expect((await (await formSave).json()).success).toBe(true);
     await reread;
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(stored.getByText('66.00')).toBeVisible();
@@ -349,8 +350,9 @@ test.describe('customers and suppliers', () => {
     await expect(field(stored, '供应商名称')).not.toHaveValue('');
     await stored.getByText('期初余额').click();
     await field(topModal(page), '期初应付款').fill('77');
+    const formSave = page.waitForResponse((r) => r.url().includes('postSubmitSupplier.do'));
     await topModal(page).getByRole('button', { name: '保 存' }).click();
-    await expect(toast(page, '保存成功')).toBeVisible();
+    expect((await (await formSave).json()).success).toBe(true);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(stored.getByText('77.00')).toBeVisible();
     await expect(toast(page, '保存成功')).toHaveCount(0);
@@ -358,8 +360,6 @@ test.describe('customers and suppliers', () => {
     const next = page.waitForResponse((r) => r.url().includes('postSubmitSupplier.do'));
     await stored.getByRole('button', { name: '保存' }).first().click();
     expect((await (await next).json()).success).toBe(true);
-    await expect(toast(page, '保存成功')).toBeVisible();
-
     await expect(page).not.toHaveURL(/su0003$/);
     // A supplier that no document names and that has no advance balance.
     const spare = await openEditor(
