@@ -27,8 +27,12 @@ async function open(page: Page, path: string): Promise<void> {
 
 /** Opens an editor route and waits until the one editor of that kind is the shown page. */
 async function openEditor(page: Page, path: string, selector: string) {
+  const loaded = page.waitForResponse((r) => /get(Customer|Supplier)Detail\.do/.test(r.url()));
   await open(page, path);
   await expect(page.locator(selector)).toHaveCount(1);
+  await loaded;
+  // The loading overlay holds the focus while it is up: typing waits for it to leave.
+  await settled(page);
   return shown(page, selector);
 }
 
@@ -95,14 +99,16 @@ test.describe('customers and suppliers', () => {
   test('customer editor: template, rules in order, sheets, save and the list reloads', async ({
     page,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await signInToHome(page, OWNER);
     await open(page, 'baseDetail/customer/list');
     const template = page.waitForRequest((r) => r.url().includes('getCustomerDetail.do'));
     await shown(page, 'app-base-customer').getByRole('button', { name: '新增' }).click();
     expect(new URL((await template).url()).search).toBe('?id=&dataType=customer');
     const form = shown(page, 'app-customer-detail');
-    await settled(page);
     await expect(field(form, '客户编码')).not.toHaveValue('');
+    await settled(page);
     await field(form, '客户编码').fill('');
     await field(form, '联系电话').fill('1'.repeat(21));
     await tapExpecting(page, form.getByRole('button', { name: '保 存' }), '客户编码不能为空');
@@ -147,6 +153,8 @@ test.describe('customers and suppliers', () => {
   test('portal login: rules, bind after the question, no password in the record; reset', async ({
     page,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await signInToHome(page, OWNER);
     const form = await openEditor(page, 'baseDetail/customer/detail', 'app-customer-detail');
     await expect(field(form, '客户编码')).not.toHaveValue('');
@@ -244,6 +252,8 @@ test.describe('customers and suppliers', () => {
   test('opening balances: a new customer sends them with its one save; a stored one reloads', async ({
     page,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await signInToHome(page, OWNER);
     const form = await openEditor(page, 'baseDetail/customer/detail', 'app-customer-detail');
     await expect(field(form, '客户编码')).not.toHaveValue('');
@@ -312,6 +322,8 @@ test.describe('customers and suppliers', () => {
   });
 
   test('supplier twin: rules, save, opening balances and the next save', async ({ page }) => {
+    // A long flow of several screens.
+    test.slow();
     await signInToHome(page, OWNER);
     await open(page, 'baseDetail/supplier/list');
     const list = shown(page, 'app-base-supplier');
@@ -321,6 +333,7 @@ test.describe('customers and suppliers', () => {
     await list.getByRole('button', { name: '新增' }).click();
     const form = shown(page, 'app-supplier-detail');
     await expect(field(form, '供应商编码')).not.toHaveValue('');
+    await settled(page);
     await field(form, '供应商编码').fill('');
     const save = form.getByRole('button', { name: '保 存' });
     await tapExpecting(page, save, '供应商编码不能为空');
