@@ -10,6 +10,7 @@ import { hashDigest } from '../data/accounts.mjs';
 import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
 import { getCheckSourceHandler } from './_documents.mjs';
+import { openingFlags, partnerIncoming, partnerRefusal, syncOpening } from './_partners.mjs';
 
 const EMPTY_BOOK = Object.freeze({});
 
@@ -820,11 +821,18 @@ function partnerAddressHandlers(type) {
 }
 
 function partnerSave(ctx, type, addrType, ownerKey, given) {
-  const incoming = given ?? ctx.dataset(type).rows[0];
+  const sent = given ?? ctx.dataset(type).rows[0];
+  const existing = sent?.id ? findOf(ctx, type, sent.id) : null;
+  const refusal = partnerRefusal(type, sent, existing);
+  if (refusal) {
+    return { success: false, message: refusal };
+  }
+  const incoming = sent ? partnerIncoming(sent, existing) : sent;
   const { record, reply } = saveRecord(ctx, type, incoming);
   if (!record) {
     return reply;
   }
+  syncOpening(ctx.state, domainOf(ctx), type, record);
   const base = baseOf(ctx);
   const addrList = ctx.dataset('addrList').rows;
   if (addrList.length > 0) {
@@ -887,6 +895,8 @@ function customerLogin(ctx, incoming) {
           email: '',
           mobileCheckDate: '',
           casFlag: '',
+          // A login the customer's editor created: only such a login's password is reset here.
+          customerLoginOf: customer.id,
         });
         Object.assign(customer, {
           relUserId: id,
@@ -1151,36 +1161,6 @@ const masterHandlers = {
         relCompanyId: company.id,
         relCompanyName: company.name,
       };
-    },
-  },
-  'base/customer/checkRelUserIsValid.do': {
-    needs: 'set',
-    run: (ctx) => {
-      const record = findOf(ctx, 'customer', ctx.query.get('userId') ?? '');
-      return record?.relUserMobile
-        ? { success: true, message: '' }
-        : { success: false, message: '该客户未开通登录账号' };
-    },
-  },
-  'base/customer/postModifyPassword.do': {
-    needs: 'set',
-    manager: true,
-    notDemo: true,
-    run: (ctx) => {
-      const digest = text(ctx.param('newPassword'));
-      if (!/^[0-9a-f]{32}$/.test(digest)) {
-        return { success: false, message: '密码格式不正确' };
-      }
-      const record = findOf(ctx, 'customer', text(ctx.param('relCompanyId')));
-      const user = record ? findUser(ctx.state, text(ctx.param('relUserId'))) : null;
-      if (!record || !user || record.relUserId !== user.id) {
-        return { success: false, message: '该客户未开通登录账号' };
-      }
-      if (user.customerLoginOf !== record.id) {
-        return { success: false, message: '该登录账号不是本客户创建的，不能修改密码' };
-      }
-      Object.assign(user, hashDigest(digest));
-      return { success: true, message: '修改成功', version: ctx.raiseVersion(record) };
     },
   },
 
@@ -1689,11 +1669,19 @@ const masterHandlers = {
   },
 };
 
-/** getIsUsed: {success, isUsed} from the same facts the deletes check. */
+/**
+ * getIsUsed: {success, isUsed} from the same facts the deletes check; a customer or supplier also
+ * answers whether its two opening amounts were written off.
+ */
 function isUsed(ctx, type) {
   const id = ctx.query.get('id') ?? '';
-  if (!findOf(ctx, type, id)) {
+  const record = findOf(ctx, type, id);
+  if (!record) {
     return { success: false, message: '记录不存在' };
+  }
+  if (type === 'customer' || type === 'supplier') {
+    const used = isInUse(ctx, type, id);
+    return { success: true, message: '', isUsed: used ? 'true' : 'false', ...openingFlags(record) };
   }
   return { success: true, message: '', isUsed: isInUse(ctx, type, id) ? 'true' : 'false' };
 }

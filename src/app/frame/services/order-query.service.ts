@@ -34,4 +34,22 @@ export class OrderQueryService extends DataService {
       .param('billType', billType);
     this.get(address, callback, 0);
   }
+
+  /** A customer's open receivable documents ("orderList") and balances ("customerMoney"). */
+  getSaleRecordsListByCustomer(customerId: string, callback: Callback): void {
+    this.get(
+      this.address('query/order/getSaleRecordsList.do').param('customerId', customerId),
+      callback,
+      1,
+    );
+  }
+
+  /** A supplier's open payable documents ("orderList") and balances ("supplierMoney"). */
+  getPuRecordsListBySupplier(supplierId: string, callback: Callback): void {
+    this.get(
+      this.address('query/order/getPuRecordsList.do').param('supplierId', supplierId),
+      callback,
+      1,
+    );
+  }
 }

@@ -1,5 +1,6 @@
 import type { Injector } from '@angular/core';
 
+import { customerLevel } from '../../pickers/select-customer-add/customer-form';
 import type { Callback } from '../../frame/http/service-kit';
 
 /** The filter every list sends with its pages. */
@@ -98,24 +99,9 @@ export function onTypeSelect(search: BaseListSearch, c: FilterCategory): BaseLis
   return { ...search, categoryId: id, categoryNameT: name };
 }
 
-/** The customer level's name on a card; any other code: empty. */
+/** The customer level's list label on a card (the one level table); any other code: empty. */
 export function getLevelDes(level: unknown): string {
-  switch (level) {
-    case 'sale':
-      return '零售客户';
-    case 'whole':
-      return '批发客户';
-    case 'whole2':
-      return '大综批发客户';
-    case 'vip':
-      return '普通会员客户';
-    case 'vip2':
-      return '高级会员客户';
-    case 'vip3':
-      return '超级会员客户';
-    default:
-      return '';
-  }
+  return customerLevel(level)?.listLabel ?? '';
 }
 
 /** The start filter of a list: nothing typed, every state, no category. */

@@ -43,11 +43,18 @@ describe('base-data list options', () => {
       categoryId: '',
       categoryNameT: '',
     });
-    expect(['sale', 'whole2', 'vip3', 'whole', 'x', undefined].map(getLevelDes)).toEqual([
+    expect(
+      ['sale', 'whole2', 'vip3', 'whole', 'vip', 'vip2', 'x', undefined, 'toString'].map(
+        getLevelDes,
+      ),
+    ).toEqual([
       '零售客户',
       '大综批发客户',
       '超级会员客户',
       '批发客户',
+      '普通会员客户',
+      '高级会员客户',
+      '',
       '',
       '',
     ]);

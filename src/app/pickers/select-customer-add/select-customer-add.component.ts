@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import SparkMD5 from 'spark-md5';
 
-import { EditorRecord, REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
+import { EditorRecord } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { Rules } from '../../frame/rules/rules';
-import { validateRecord } from '../../frame/rules/rules-validator';
 import { BaseCustomerService } from '../../frame/services/base-customer.service';
 import {
   ADDRESS_CELL,
@@ -21,13 +19,8 @@ import {
   QUICK_ADD_STYLES,
   QUICK_ADD_TEMPLATE,
 } from '../frame/quick-add-form/quick-add-form.view';
-import {
-  BIND_KEYS,
-  CUSTOMER_LEVEL_SHEET,
-  LOGIN_RULES,
-  bindQuestion,
-  levelDisplay,
-} from './customer-form';
+import { runCustomerLogin } from '../frame/partner-form/customer-login';
+import { CUSTOMER_LEVEL_SHEET, levelDisplay } from './customer-form';
 
 export const CUSTOMER_FORM: QuickAddDescriptor = {
   role: 'SelectCustomerAddComponent',
@@ -99,9 +92,6 @@ const CUSTOMER_PICKERS: PartnerPickers = {
       import('../select-staff/select-staff.component').then((m) => m.SelectStaffComponent),
   },
 };
-
-/** Delay from the login check's reply to its question or to the save. */
-export const LOGIN_CHECK_STEP_MS = 50;
 
 /**
  * Customer quick-add form, opened by the customer picker over itself. In the
@@ -175,62 +165,26 @@ export class SelectCustomerAddComponent extends PartnerFormScreen {
       super.sendPartner(record);
       return;
     }
-    const report = validateRecord(LOGIN_RULES, this.extra);
-    if (!report.success) {
-      this.mCommZanvoroUiService.showPresentToastWarn(report.message ?? '');
-      return;
-    }
-    const login = String(this.extra['relLoginName']);
     this.busy = true;
-    this.baseCustomerService.getCheckLoginName(
-      login,
-      new Callback(
-        this,
-        (reply) => this.onLoginChecked(record, reply),
-        () => {
-          this.busy = false;
-          this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
-        },
-      ),
-    );
-  }
-
-  private onLoginChecked(record: EditorRecord, reply: unknown): void {
-    const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
-    if (r['success'] !== true) {
-      this.busy = false;
-      this.mCommZanvoroUiService.showPresentToastWarn(
-        typeof r['message'] === 'string' && r['message'] !== ''
-          ? r['message']
-          : REQUEST_FAILED_TEXT,
-      );
-      return;
-    }
-    const relUserId = r['relUserId'];
-    setTimeout(() => {
-      if (typeof relUserId === 'string' && relUserId !== '') {
+    runCustomerLogin(
+      {
+        checkLoginName: (login, callback) =>
+          this.baseCustomerService.getCheckLoginName(login, callback),
+        warn: (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
+        confirm: (title, msg, onConfirm) =>
+          this.mCommZanvoroUiService.showPresentAlertConfirm({ title, msg }, onConfirm),
+      },
+      record,
+      this.extra,
+      (checked, user) => {
         this.busy = false;
-        this.mCommZanvoroUiService.showPresentAlertConfirm(
-          { title: '提示', msg: bindQuestion(r['relUserName'], r['relCompanyName']) },
-          () => {
-            for (const key of BIND_KEYS) {
-              record[key] = typeof r[key] === 'string' ? r[key] : '';
-            }
-            super.sendPartner(record);
-          },
-        );
-        return;
-      }
-      record['relCompanyName'] = record['customerName'];
-      this.loginRow = {
-        mobile: this.extra['relLoginName'],
-        staffName: this.extra['relUserName'],
-        orgName: record['customerName'],
-        password: SparkMD5.hash(String(this.extra['password'] ?? '')),
-      };
-      this.busy = false;
-      super.sendPartner(record);
-    }, LOGIN_CHECK_STEP_MS);
+        this.loginRow = user;
+        super.sendPartner(checked);
+      },
+      () => {
+        this.busy = false;
+      },
+    );
   }
 
   override ngOnDestroy(): void {

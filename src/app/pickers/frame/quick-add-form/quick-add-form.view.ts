@@ -63,7 +63,7 @@ export function quickAddTemplate(extraBlock = ''): string {
             </ion-item>
           }
           @case ('sheet') {
-            <ion-item button detail="true" (click)="openSheet(cell)">
+            <ion-item button detail="true" [class]="lockClass(cell)" (click)="openSheet(cell)">
               <ion-label>{{ cell.label }}</ion-label>
               <ion-note slot="end">{{ shownText(cell) }}</ion-note>
             </ion-item>

@@ -1,0 +1,137 @@
+import { OrderQueryService } from '../../frame/services/order-query.service';
+import { BaseCustomerService } from '../../frame/services/base-customer.service';
+import { QuickAddCell, SETTLE_TYPE_SHEET } from '../../pickers/frame/quick-add-form/quick-add-form';
+import { pickedRow } from '../frame/base-data-editor';
+import { BaseDataListDescriptor } from '../frame/base-data-list';
+import {
+  CUSTOMER_LEVEL_SHEET,
+  PartnerEditorDescriptor,
+  partnerRules,
+} from '../partner/partner-tables';
+import { PartnerRecordsDescriptor } from '../partner/partner-records';
+
+export const CUSTOMER_RULES = partnerRules({
+  codeKey: 'customerCode',
+  nameKey: 'customerName',
+  code: '客户编码不能为空',
+  name: '客户名称不能为空',
+  initMoney: '期初应收款不能为负数',
+});
+
+export const CUSTOMER_LIST: BaseDataListDescriptor = {
+  listName: 'BaseCustomerComponent',
+  backName: 'BaseCustomerComponent.swipe',
+  title: '客户',
+  searchType: 'base-customer',
+  editorName: 'CustomerDetailComponent',
+  datasetId: 'customerList',
+  detailRoute: 'baseDetail/customer/detail',
+  searchPlaceholder: '客户名称/编码',
+  addToken: 'customerList.detail',
+  filterSheet: { categoryKey: 'customerCate' },
+  request: (injector, page, search, callback) =>
+    injector.get(BaseCustomerService).getCustomerList(page, search, callback),
+};
+
+export const CUSTOMER_EDITOR: PartnerEditorDescriptor = {
+  role: 'CustomerDetailComponent',
+  backName: 'CustomerDetailComponent.swipe',
+  editorName: 'CustomerDetailComponent',
+  title: '客户',
+  datasetId: 'customer',
+  rules: CUSTOMER_RULES,
+  saveToast: '保存成功',
+  deleteToast: '客户删除成功',
+  saveToken: 'customerList.detail',
+  deleteToken: 'customerList.delete',
+  saveText: '保 存',
+  deleteText: '删 除',
+  secretKeys: ['password'],
+  openAtStart: true,
+  usedCheck: 'flag',
+  cacheRow: (saved) =>
+    pickedRow('customer', saved, 'customerCode', {
+      id: 'id',
+      customerId: 'id',
+      customerCode: 'customerCode',
+      customerName: 'customerName',
+      level: 'level',
+      handlePersonId: 'handlePersonId',
+      handlePersonName: 'handlePersonName',
+      contracts: 'contracts',
+      tel: 'tel',
+    }),
+  kind: 'customer',
+  codeKey: 'customerCode',
+  nameKey: 'customerName',
+  idInput: 'customerId',
+  nameInput: 'customerName',
+  initMoneyLabel: '期初应收款',
+  initAdvanceMoneyLabel: '期初预收款',
+  levels: true,
+  login: true,
+  recordsText: '查看应收记录',
+  recordsToken: 'query.saleRecords',
+  dialogs: {
+    category: {
+      id: 'SelectCustomercateComponent',
+      load: () =>
+        import('../../pickers/select-customercate/select-customercate.component').then(
+          (m) => m.SelectCustomercateComponent,
+        ),
+    },
+    initMoney: {
+      id: 'CustomerInitMoneyComponent',
+      input: 'customerStr',
+      load: () =>
+        import('./customer-init-money.component').then((m) => m.CustomerInitMoneyComponent),
+    },
+    records: {
+      id: 'CustomerSaleListComponent',
+      load: () => import('./customer-sale-list.component').then((m) => m.CustomerSaleListComponent),
+    },
+  },
+};
+
+export const CUSTOMER_CELLS: readonly QuickAddCell[] = [
+  { key: 'customerCode', label: '客户编码', kind: 'text' },
+  { key: 'customerName', label: '客户名称', kind: 'text', lock: 'notAllowModify' },
+  { key: 'shortName', label: '简称', kind: 'text', lock: 'notAllowModify', hint: '不填则取名称' },
+  { key: 'assistantCode', label: '助记码', kind: 'text', hint: '保存时生成' },
+  { key: 'categoryName', label: '客户分类', kind: 'picker', lock: 'notAllowModify' },
+  {
+    key: 'level',
+    label: '客户等级',
+    kind: 'sheet',
+    sheet: CUSTOMER_LEVEL_SHEET,
+    lock: 'notAllowModify',
+  },
+  {
+    key: 'settleType',
+    label: '交易方式',
+    kind: 'sheet',
+    sheet: SETTLE_TYPE_SHEET,
+    lock: 'notAllowModify',
+  },
+  { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
+  { key: 'contracts', label: '联系人', kind: 'text' },
+  { key: 'tel', label: '联系电话', kind: 'tel' },
+  { key: 'stateDisplay', label: '启用', kind: 'toggle' },
+];
+
+export const CUSTOMER_RECORDS: PartnerRecordsDescriptor = {
+  role: 'CustomerSaleListComponent',
+  title: '应收单据记录',
+  partnerLabel: '客户',
+  balanceDataset: 'customerMoney',
+  firstBalance: { label: '应收款', key: 'receiptBalance' },
+  secondBalance: { label: '预收款', key: 'balance' },
+  settledLabel: ' 已收款 ',
+  footerText: '分享对账单给客户',
+  sharePrefix: 'view-receipt/',
+  shareWords: '   应收单据记录',
+  shareType: 'receipt',
+  moneyStates: ['未收款', '部分收款', '全部收款'],
+  query: (injector, id, callback) =>
+    injector.get(OrderQueryService).getSaleRecordsListByCustomer(id, callback),
+};

@@ -1,0 +1,555 @@
+import { Directive, Type, inject } from '@angular/core';
+import SparkMD5 from 'spark-md5';
+
+import { DialogService } from '../../frame/dialog/dialog.service';
+import {
+  EditorRecord,
+  REQUEST_FAILED_TEXT,
+  UNCHANGED_TEXT,
+  applyLock,
+  checkRules,
+  readBean,
+  readWriteReply,
+  stateOf,
+  writeCacheByState,
+} from '../../frame/editor/editor-core';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { shortName } from '../../frame/services/master-data-support';
+import { LoginUserRow, runCustomerLogin } from '../../pickers/frame/partner-form/customer-login';
+import type { PickerRow } from '../../pickers/frame/cache-list-picker/cache-list-picker';
+import { QuickAddCell, settleTypeName } from '../../pickers/frame/quick-add-form/quick-add-form';
+import { BaseDataEditorScreen } from '../frame/base-data-editor.screen';
+import {
+  PartnerDialog,
+  PartnerEditorDescriptor,
+  applyUseFlags,
+  customerLevel,
+  cutShortName,
+  parseRecord,
+  takeOpeningAmounts,
+  withoutNewLogin,
+} from './partner-tables';
+
+/** Delay from a successful save to leaving the editor. */
+export const LEAVE_AFTER_SAVE_MS = 50;
+
+/** What a partner save sends besides the record. */
+export interface PartnerSaveParts {
+  user: LoginUserRow | null;
+  addrList: EditorRecord[] | null;
+  invoice: EditorRecord | null;
+}
+
+/**
+ * The partner editor core: the routed editor shell with what customers and
+ * suppliers (and store customers) share, configured by a `PartnerEditorDescriptor`.
+ * It adds to the shell the level and settlement sheets, the category and staff
+ * pickers, the address, invoice and opening-balance forms, the records link,
+ * the use check with its three locks, the short name and assistant code made
+ * when a save starts, the change test over record and invoice, and (customers
+ * in the professional mode) the portal login with its check, bind and reset.
+ *
+ * A save runs once at a time: from the first tap until its reply the editor is
+ * busy and further taps do nothing (a tap while the assistant code is fetched
+ * is the same save, sent once after it). The typed password of a new login is
+ * held beside the record and leaves it only as the digest in the "user" row.
+ */
+@Directive()
+export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
+  abstract override readonly descriptor: PartnerEditorDescriptor;
+
+  protected abstract requestFullSave(
+    record: EditorRecord,
+    parts: PartnerSaveParts,
+    callback: Callback,
+  ): void;
+  protected abstract requestUseCheck(id: string, callback: Callback): void;
+  protected abstract requestAssistantCode(shortName: string, callback: Callback): void;
+  /** Customers: the login check, validity check and password reset. */
+  protected requestLoginCheck(_login: string, _callback: Callback): void {}
+  protected requestUserValid(_id: string, _callback: Callback): void {}
+  protected requestPasswordReset(_change: EditorRecord, _callback: Callback): void {}
+
+  protected override requestSave(record: EditorRecord, callback: Callback): void {
+    this.requestFullSave(record, { user: null, addrList: null, invoice: null }, callback);
+  }
+
+  protected readonly dialogs = inject(DialogService);
+
+  addressList: EditorRecord[] = [];
+  invoiceInformation: EditorRecord = {};
+  initInvoiceData = '{}';
+  postBackFlag = 'true';
+  hasLoginInfor = 'false';
+  openLoginInfor = 'false';
+  isInitMoneyUsed = 'true';
+  isInitMoneyUsedClass = 'isUsed';
+  isInitMoneyUsedPlaceholder = '';
+  isInitAdvMoneyUsed = 'true';
+  isInitAdvMoneyUsedClass = 'isUsed';
+  isInitAdvMoneyUsedPlaceholder = '';
+  /** The password of a new portal login, held beside the record. */
+  loginPassword = '';
+  /** True while a reload keeps the editor's own invoice information. */
+  private keepInvoice = false;
+
+  // ---- loading -------------------------------------------------------------------
+
+  protected override afterLoad(record: EditorRecord, reply: unknown): void {
+    const datasets = DatasetsKit.readResponse(reply);
+    if (this.mode === 'add') {
+      record['settleType'] = '1';
+      applyLock(this, 'isInitMoneyUsed', false);
+      applyLock(this, 'isInitAdvMoneyUsed', false);
+      if (this.descriptor.login) {
+        record['hasLoginDisplay'] = false;
+        this.openLoginInfor = 'false';
+      }
+    } else {
+      this.addressList = datasets.get('addrList').rows as EditorRecord[];
+      record['isUsedClass'] = record['isUsed'] === 'true' ? 'isUsed' : '';
+      const hasLogin =
+        this.descriptor.login &&
+        typeof record['relLoginName'] === 'string' &&
+        record['relLoginName'] !== '';
+      this.hasLoginInfor = hasLogin ? 'true' : 'false';
+      this.openLoginInfor = hasLogin ? 'true' : 'false';
+    }
+    if (!this.keepInvoice) {
+      const invoice = datasets.get('invoiceinfo').rows[0];
+      this.invoiceInformation =
+        this.mode === 'edit' && invoice !== null && typeof invoice === 'object'
+          ? { ...(invoice as EditorRecord) }
+          : {};
+      this.initInvoiceData = JSON.stringify(this.invoiceInformation);
+    }
+    this.keepInvoice = false;
+    record['initMoney'] = this.formatMoneyCell(record['initMoney']);
+    this.loginPassword = '';
+  }
+
+  /** The use check goes once per stored partner: a reload after a save here sends none. */
+  private checkedId = '';
+
+  protected override afterEditLoad(): void {
+    const id = this.partnerId;
+    if (id !== '' && id !== this.checkedId) {
+      this.checkedId = id;
+      super.afterEditLoad();
+    }
+  }
+
+  protected override requestIsUsed(id: string, callback: Callback): void {
+    this.requestUseCheck(id, callback);
+  }
+
+  /** The two opening flags of the use check (flag form) lock the opening-balance amounts. */
+  protected override afterUsedCheck(reply: unknown): void {
+    applyUseFlags(this, reply);
+  }
+
+  // ---- cells ---------------------------------------------------------------------
+
+  override shownText(cell: QuickAddCell): string {
+    if (cell.key === 'level') {
+      // The level's name and what price it gives.
+      const level = customerLevel(this.record['level']);
+      return level ? level.name + ' ' + level.editorNote : '';
+    }
+    if (cell.key === 'settleType') {
+      return settleTypeName(this.record['settleType']);
+    }
+    return super.shownText(cell);
+  }
+
+  /** The editor's description of the level (what price it gives). */
+  get levelTypeNameDesc(): string {
+    return customerLevel(this.record['level'])?.editorNote ?? '';
+  }
+
+  override async pickCell(cell: QuickAddCell): Promise<void> {
+    if (cell.key === 'categoryName') {
+      const row = await this.pick(this.descriptor.dialogs.category);
+      if (row) {
+        this.record['categoryId'] = row['categoryId'] ?? row.id ?? '';
+        this.record['categoryName'] = row['categoryName'] ?? '';
+      }
+    } else if (cell.key === 'handlePersonName' && this.notAllowModify !== 'true') {
+      const row = await this.pick({
+        id: 'SelectStaffComponent',
+        load: () =>
+          import('../../pickers/select-staff/select-staff.component').then(
+            (m) => m.SelectStaffComponent,
+          ),
+      });
+      if (row) {
+        this.record['handlePersonId'] = row['staffId'] ?? row.id ?? '';
+        this.record['handlePersonName'] = row['staffName'] ?? '';
+      }
+    }
+  }
+
+  private async pick(dialog: PartnerDialog): Promise<PickerRow | undefined> {
+    const component = await dialog.load();
+    const { result } = await this.dialogs.open<PickerRow>({
+      component,
+      id: dialog.id,
+      props: { data: {} },
+    });
+    return result.done && result.content ? result.content : undefined;
+  }
+
+  private get partnerId(): string {
+    return typeof this.record['id'] === 'string' ? this.record['id'] : '';
+  }
+
+  /** The delivery addresses: a partner without id takes the returned list; a stored one has saved them already. */
+  async gotoAddress(): Promise<void> {
+    const { TakeGoodsAddressComponent } =
+      await import('../../pickers/take-goods-address/take-goods-address.component');
+    const id = this.partnerId;
+    const { result } = await this.dialogs.open<unknown>({
+      component: TakeGoodsAddressComponent as Type<unknown>,
+      id: 'TakeGoodsAddressComponent',
+      props: {
+        addressType: this.descriptor.kind,
+        qId: id,
+        addressListStr: JSON.stringify(this.addressList),
+      },
+    });
+    if (!result.done || id !== '') {
+      return;
+    }
+    const content = result.content;
+    const list: unknown = typeof content === 'string' ? safeParse(content) : content;
+    if (Array.isArray(list)) {
+      this.addressList = list as EditorRecord[];
+    }
+  }
+
+  /** The invoice form; an empty company name starts as the partner's name (no change by itself). */
+  async gotoInvoice(): Promise<void> {
+    const company = this.invoiceInformation['companyName'];
+    if (typeof company !== 'string' || company === '') {
+      this.invoiceInformation['companyName'] = this.record[this.descriptor.nameKey] ?? '';
+      this.initInvoiceData = JSON.stringify(this.invoiceInformation);
+    }
+    const { CustomerInvoiceInformationComponent } =
+      await import('../customer/customer-invoice-information.component');
+    const { result } = await this.dialogs.open<unknown>({
+      component: CustomerInvoiceInformationComponent,
+      id: 'CustomerInvoiceInformationComponent',
+      allowSwipe: true,
+      props: { invoiceInformationStr: JSON.stringify(this.invoiceInformation) },
+    });
+    if (result.done) {
+      this.invoiceInformation = parseRecord(result.content);
+    }
+  }
+
+  /**
+   * The opening-balance form, with the record and the two use locks. A new
+   * partner's form hands the amounts back (sent with the first save); a stored
+   * partner's form saves the record itself, after which the record is read
+   * again (the editor keeps its own invoice information and its snapshot).
+   */
+  async gotoInitMoney(): Promise<void> {
+    const dialog = this.descriptor.dialogs.initMoney;
+    const component = await dialog.load();
+    const id = this.partnerId;
+    const { result } = await this.dialogs.open<unknown>({
+      component,
+      id: dialog.id,
+      allowSwipe: true,
+      props: {
+        [dialog.input]: JSON.stringify(withoutNewLogin(this.record, this.hasLoginInfor === 'true')),
+        isInitMoneyUsed: this.isInitMoneyUsed,
+        isInitAdvMoneyUsed: this.isInitAdvMoneyUsed,
+      },
+    });
+    if (!result.done) {
+      return;
+    }
+    if (id === '') {
+      takeOpeningAmounts(this.record, result.content);
+      return;
+    }
+    this.keepInvoice = true;
+    this.gotoDetail(id);
+  }
+
+  /** The partner's open receivable or payable documents (edit mode). */
+  async gotoRecords(): Promise<void> {
+    if (this.mode !== 'edit') {
+      return;
+    }
+    const dialog = this.descriptor.dialogs.records;
+    const component = await dialog.load();
+    await this.dialogs.open({
+      component,
+      id: dialog.id,
+      allowSwipe: true,
+      props: {
+        [this.descriptor.idInput]: this.partnerId,
+        [this.descriptor.nameInput]: this.record[this.descriptor.nameKey] ?? '',
+      },
+    });
+  }
+
+  /** The opening amounts as the cell shows them. */
+  openingText(): string {
+    const money = this.record['initMoney'];
+    const adv = this.record['initAdvanceMoney'];
+    const parts: string[] = [];
+    if (typeof money === 'string' && money !== '') {
+      parts.push(money);
+    }
+    if (typeof adv === 'string' && adv !== '') {
+      parts.push(adv);
+    }
+    return parts.join(' / ');
+  }
+
+  // ---- portal login ----------------------------------------------------------------
+
+  /** The login section is offered (customers in the professional mode). */
+  get loginOffered(): boolean {
+    return this.descriptor.login && this.SystemModel_IsProfessionalModel === true;
+  }
+
+  setLoginSwitch(on: boolean): void {
+    if (on === (this.record['hasLoginDisplay'] === true)) {
+      // The switch shows the value it already holds: nothing changed.
+      return;
+    }
+    this.record['hasLoginDisplay'] = on;
+    this.openLoginInfor = on ? 'true' : 'false';
+  }
+
+  /** The reset of the login's password: only while unlocked and after the validity check passed. */
+  gotoResetPassword(): void {
+    if (this.notAllowModify === 'true' || this.hasLoginInfor !== 'true') {
+      return;
+    }
+    this.requestUserValid(
+      this.partnerId,
+      new Callback(
+        this,
+        (reply) => {
+          const r = readWriteReply(reply);
+          if (!r.success) {
+            this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
+            return;
+          }
+          void this.showResetPassword();
+        },
+        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
+      ),
+    );
+  }
+
+  private async showResetPassword(): Promise<void> {
+    const { CustomerModifyPasswordComponent } =
+      await import('../customer/customer-modify-password.component');
+    const { result } = await this.dialogs.open<{ password?: unknown }>({
+      component: CustomerModifyPasswordComponent,
+      id: 'ModifyPasswordComponent',
+      props: {
+        editValue: JSON.stringify({ password: '', mobile: this.record['relLoginName'] ?? '' }),
+        fromTag: 'modal',
+      },
+    });
+    const typed = result.done ? result.content?.password : undefined;
+    if (typeof typed !== 'string') {
+      return;
+    }
+    this.requestPasswordReset(
+      {
+        relUserId: this.record['relUserId'] ?? '',
+        relCompanyId: this.record['relCompanyId'] ?? '',
+        newPassword: SparkMD5.hash(typed),
+      },
+      new Callback(
+        this,
+        (reply) => {
+          const r = readWriteReply(reply);
+          if (r.success) {
+            // The customer's new version, in the record and the snapshot: the next save stays current.
+            if (r.version !== undefined) {
+              const saved = this.savedRecord();
+              this.record['version'] = r.version;
+              saved['version'] = r.version;
+              this.snapshot.take(saved);
+            }
+            this.mCommZanvoroUiService.showPresentToastSuccess('密码重置成功');
+          } else {
+            this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
+          }
+        },
+        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
+      ),
+    );
+  }
+
+  // ---- save ------------------------------------------------------------------------
+
+  override get changed(): boolean {
+    return super.changed || JSON.stringify(this.invoiceInformation) !== this.initInvoiceData;
+  }
+
+  /** The press-down hook of the header save: nothing to do before the tap lands. */
+  saveMousedown(): void {}
+
+  override submitData(flag = 'true'): void {
+    if (this.busy) {
+      return;
+    }
+    const record = this.record;
+    this.postBackFlag = flag;
+    if ('shortName' in record) {
+      record['shortName'] = cutShortName(record['shortName']);
+    }
+    const report = checkRules(this.descriptor.rules, record);
+    if (!report.success) {
+      this.mCommZanvoroUiService.showPresentToastWarn(report.message ?? '');
+      return;
+    }
+    record['state'] = stateOf(record['stateDisplay']);
+    if (!this.changed) {
+      this.mCommZanvoroUiService.showPresentToastWarn(UNCHANGED_TEXT);
+      return;
+    }
+    this.busy = true;
+    this.getAssistantCode(record);
+  }
+
+  /**
+   * An empty short name is made from the name; an empty assistant code is asked
+   * from the server once. The save goes on with "true" after a code, with "false"
+   * after a refusal (it then stays and reads the saved record again).
+   */
+  protected getAssistantCode(record: EditorRecord): void {
+    if (typeof record['shortName'] !== 'string' || record['shortName'] === '') {
+      record['shortName'] = shortName(String(record[this.descriptor.nameKey] ?? '')) ?? '';
+    }
+    const code = record['assistantCode'];
+    const short = String(record['shortName'] ?? '');
+    if ((typeof code === 'string' && code !== '') || short === '') {
+      this.directlySave(record, true);
+      return;
+    }
+    this.requestAssistantCode(
+      short,
+      new Callback(
+        this,
+        (reply) => {
+          const r = reply as { success?: unknown; assistantCode?: unknown; message?: unknown };
+          if (r?.success === true && typeof r.assistantCode === 'string') {
+            record['assistantCode'] = r.assistantCode.toUpperCase();
+            this.directlySave(record, true);
+          } else {
+            this.mCommZanvoroUiService.showPresentToastWarn(
+              typeof r?.message === 'string' && r.message !== '' ? r.message : REQUEST_FAILED_TEXT,
+            );
+            this.directlySave(record, false);
+          }
+        },
+        () => {
+          this.busy = false;
+          this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
+        },
+      ),
+    );
+  }
+
+  /** The save after the assistant code: the portal login first when one is being made. */
+  protected directlySave(record: EditorRecord, goOn: boolean): void {
+    if (!goOn) {
+      this.postBackFlag = 'false';
+    }
+    const newLogin =
+      this.loginOffered && this.hasLoginInfor !== 'true' && record['hasLoginDisplay'] === true;
+    if (!newLogin) {
+      this.sendPartner(withoutNewLogin(record, this.hasLoginInfor === 'true'), null);
+      return;
+    }
+    runCustomerLogin(
+      {
+        checkLoginName: (login, callback) => this.requestLoginCheck(login, callback),
+        warn: (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
+        confirm: (title, msg, onConfirm) =>
+          this.mCommZanvoroUiService.showPresentAlertConfirm({ title, msg }, () => {
+            this.busy = true;
+            onConfirm();
+          }),
+      },
+      record,
+      {
+        relLoginName: record['relLoginName'],
+        relUserName: record['relUserName'],
+        password: this.loginPassword,
+      },
+      (checked, user) => this.sendPartner({ ...checked }, user),
+      () => {
+        this.busy = false;
+      },
+    );
+  }
+
+  private sendPartner(record: EditorRecord, user: LoginUserRow | null): void {
+    this.busy = true;
+    const stored = this.partnerId !== '';
+    this.requestFullSave(
+      record,
+      {
+        user,
+        // A stored partner's addresses are saved by the address form itself.
+        addrList: stored ? null : this.addressList,
+        invoice: this.invoiceInformation,
+      },
+      this.callback((reply) => this.onPartnerSaved(reply)),
+    );
+  }
+
+  private onPartnerSaved(reply: unknown): void {
+    this.busy = false;
+    const r = readWriteReply(reply);
+    if (!r.success) {
+      this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
+      return;
+    }
+    const bean = readBean(r.bean);
+    writeCacheByState(
+      this.cache,
+      bean,
+      String(this.record['state'] ?? 'true'),
+      this.partnerId || undefined,
+    );
+    this.loginPassword = '';
+    this.mCommZanvoroUiService.showPresentToastSuccess(this.descriptor.saveToast);
+    this.changeStateRefresh = 'true';
+    if (this.postBackFlag === 'true') {
+      setTimeout(() => this.realGotoBack(true), LEAVE_AFTER_SAVE_MS);
+      return;
+    }
+    // Stay and read the saved partner by the id the reply named (a new one has no route id).
+    const id = bean?.id ?? this.partnerId;
+    if (id) {
+      this.gotoDetail(id);
+    }
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.loginPassword = '';
+  }
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}

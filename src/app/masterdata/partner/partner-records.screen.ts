@@ -1,0 +1,166 @@
+import { Directive, ElementRef, Injector, OnInit, inject } from '@angular/core';
+
+import { openShareView } from '../../accounts/share/open-share-view';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { DateTool } from '../../frame/date/date-tool';
+import { closeDialog } from '../../frame/dialog/dialog-result';
+import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import type { OrderRow } from '../../home/home-figures/latest-order';
+import {
+  NO_RECORDS_TEXT,
+  PartnerRecordsDescriptor,
+  QUERY_FAILED_TEXT,
+  moneyStateChip,
+  recordRows,
+  statementShare,
+} from './partner-records';
+
+/**
+ * A partner's open documents with its two balances, loaded once at the start,
+ * and the statement share from the header icon or the footer link.
+ */
+@Directive()
+export abstract class PartnerRecordsScreen extends CommonParameterComponent implements OnInit {
+  abstract readonly descriptor: PartnerRecordsDescriptor;
+  protected abstract partnerId(): string;
+  protected abstract partnerName(): string;
+
+  mOrderList: OrderRow[] = [];
+  showNoOrderMsg: 'true' | 'false' = 'false';
+  money: DataRow = {};
+  readonly noRecordsText = NO_RECORDS_TEXT;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly requestInjector = inject(Injector);
+
+  override getSonComponentName(): string {
+    return this.descriptor.role + '.swipe';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.descriptor.query(
+      this.requestInjector,
+      this.partnerId(),
+      new Callback(
+        this,
+        (reply) => {
+          const datasets = DatasetsKit.readResponse(reply);
+          const row = datasets.get(this.descriptor.balanceDataset).rows[0];
+          this.money = row !== null && typeof row === 'object' ? (row as DataRow) : {};
+          this.mOrderList = recordRows(
+            datasets.get('orderList').rows as DataRow[],
+            DateTool.getToday(),
+          );
+          if (this.mOrderList.length === 0) {
+            this.showNoOrderMsg = 'true';
+          }
+        },
+        () => this.mCommZanvoroUiService.showPresentToastWarn(QUERY_FAILED_TEXT),
+      ),
+    );
+  }
+
+  chip(row: DataRow): { text: string; done: boolean } | undefined {
+    return moneyStateChip(row, this.descriptor.moneyStates);
+  }
+
+  text(row: DataRow, key: string): string {
+    const v = row[key];
+    return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  }
+
+  get partnerTitle(): string {
+    return this.partnerName();
+  }
+
+  openShareView(event?: Event): void {
+    const share = statementShare(
+      this.descriptor,
+      this.partnerId(),
+      this.partnerName(),
+      DateTool.getToday(),
+      (key) => ZanvoroCache.getShareCheckValue(key),
+    );
+    openShareView(this.mCommPopoverController, share, event).catch(() => undefined);
+  }
+
+  override gotoBack(): void {
+    closeDialog(
+      this.host.nativeElement,
+      { done: false, content: null },
+      { role: this.descriptor.role },
+    );
+  }
+
+  override gotoBackSwipe(): void {
+    this.gotoBack();
+  }
+}
+
+/** The one template of the two records screens. */
+export const PARTNER_RECORDS_TEMPLATE = `
+  <app-screen-header [title]="descriptor.title" (back)="gotoBack()">
+    <ion-buttons slot="end">
+      <ion-button aria-label="分享" (click)="openShareView($event)">分享</ion-button>
+    </ion-buttons>
+  </app-screen-header>
+  <ion-content>
+    <div class="records-partner">
+      <div class="records-partner-name">{{ descriptor.partnerLabel }}：{{ partnerTitle }}</div>
+      <div class="records-balance">
+        <span>{{ descriptor.firstBalance.label }}：<b>{{ text(money, descriptor.firstBalance.key) }}</b> 元 </span>
+        <span>{{ descriptor.secondBalance.label }}：<b>{{ text(money, descriptor.secondBalance.key) }}</b> 元 </span>
+      </div>
+    </div>
+    @if (showNoOrderMsg === 'true') {
+      <div class="records-empty" role="status">{{ noRecordsText }}</div>
+    }
+    @for (row of mOrderList; track $index) {
+      <div class="records-card">
+        <div class="records-card-title"><b>{{ text(row, 'billCode') }}</b><span>{{ text(row, 'billTypeName') }}</span></div>
+        @if (text(row, 'billTitle') !== '') {
+          <div class="records-line"> 发票抬头 ：{{ text(row, 'billTitle') }}</div>
+        }
+        <div class="records-line"> 单据日期 ：{{ text(row, 'billDate') }}</div>
+        @if (text(row, 'accountName') !== '') {
+          <div class="records-line"> 账户 ：{{ text(row, 'accountName') }}</div>
+        }
+        @if (text(row, 'count') !== '') {
+          <div class="records-line"> 数量 ：{{ text(row, 'count') }}</div>
+        }
+        @if (text(row, 'showTotalMoney') !== '') {
+          <div class="records-line">
+             金额 ：{{ text(row, 'showTotalMoney') }}元
+            @if (row.moneyDateTips === '2') {
+              <span class="records-tip overdue">已逾期</span>
+            } @else if (row.moneyDateTips === '1') {
+              <span class="records-tip soon">将到期</span>
+            }
+            @if (chip(row); as c) {
+              <span class="records-chip" [class.done]="c.done">{{ c.text }}</span>
+            }
+          </div>
+        }
+        <div class="records-line">{{ descriptor.settledLabel }}：{{ text(row, 'showFinishMoney') }}元</div>
+        @if (text(row, 'deliveryDate') !== '') {
+          <div class="records-line">
+             交货日期 ：{{ text(row, 'deliveryDate') }}
+            @if (row.deliveryDateTips === '2') {
+              <span class="records-tip overdue">已逾期</span>
+            } @else if (row.deliveryDateTips === '1') {
+              <span class="records-tip soon">将到期</span>
+            }
+          </div>
+        }
+        <div class="records-line"> 经办人 ：{{ text(row, 'handlePersonName') }}</div>
+      </div>
+    }
+    @if (showNoOrderMsg === 'false') {
+      <div class="records-foot">
+        <button type="button" class="records-share" (click)="openShareView($event)">{{ descriptor.footerText }}</button>
+      </div>
+    }
+  </ion-content>
+`;

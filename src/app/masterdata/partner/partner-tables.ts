@@ -1,0 +1,159 @@
+import type { Type } from '@angular/core';
+
+import { type EditorRecord, applyLock } from '../../frame/editor/editor-core';
+import { Rules, type RuleSet } from '../../frame/rules/rules';
+import { shortName } from '../../frame/services/master-data-support';
+import type { BaseDataEditorDescriptor } from '../frame/base-data-editor';
+import {
+  CUSTOMER_LEVELS,
+  CUSTOMER_LEVEL_SHEET,
+  type CustomerLevel,
+  customerLevel,
+} from '../../pickers/select-customer-add/customer-form';
+
+/**
+ * The partner editor's tables: what the customer, supplier (and later store
+ * customer) editors share, and the values by which they differ. Plain
+ * TypeScript, no Angular services.
+ */
+
+export { CUSTOMER_LEVELS, CUSTOMER_LEVEL_SHEET, customerLevel };
+export type { CustomerLevel };
+
+/** The short name cut to 12 display units (a character outside 0x00-0xFF counts two), without dots; none or empty gives empty. */
+export function cutShortName(value: unknown): string {
+  return typeof value === 'string' ? (shortName(value) ?? '') : '';
+}
+
+/** The messages by which the two partners' rules differ. */
+export interface PartnerRuleTexts {
+  codeKey: string;
+  nameKey: string;
+  code: string;
+  name: string;
+  initMoney: string;
+}
+
+/**
+ * The partner rules in their order: code, name, opening amount not negative (a
+ * text that is no number passes), telephone at most 20 characters after trimming.
+ */
+export function partnerRules(t: PartnerRuleTexts): RuleSet {
+  return {
+    [t.codeKey]: [Rules.required(t.code)],
+    [t.nameKey]: [Rules.required(t.name)],
+    initMoney: [Rules.isNotNegative(t.initMoney)],
+    tel: [Rules.maxLength(20, '联系电话长度不能超过20')],
+  };
+}
+
+/** The three use locks a partner's use check answers. */
+export const USE_LOCKS = ['isUsed', 'isInitMoneyUsed', 'isInitAdvMoneyUsed'] as const;
+export type UseLock = (typeof USE_LOCKS)[number];
+
+/**
+ * The use check's reply (flag form): only a reply with success is read; each
+ * flag "true" locks its own lock, any other value opens it. Answers whether
+ * the reply was read.
+ */
+export function applyUseFlags(holder: object, reply: unknown): boolean {
+  const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
+  if (r['success'] !== true && r['success'] !== 'true') {
+    return false;
+  }
+  for (const lock of USE_LOCKS) {
+    applyLock(holder, lock, r[lock] === 'true' || r[lock] === true);
+  }
+  return true;
+}
+
+/** A dialog the editor opens: its modal id and how its class is loaded. */
+export interface PartnerDialog {
+  id: string;
+  load: () => Promise<Type<unknown>>;
+}
+
+/** What the partner editors differ in, beyond the routed editor's table. */
+export interface PartnerEditorDescriptor extends BaseDataEditorDescriptor {
+  /** "customer" or "supplier": the address type, the cache key. */
+  kind: string;
+  codeKey: string;
+  nameKey: string;
+  /** The member of the partner's id in the records screen's inputs ("customerId"). */
+  idInput: string;
+  nameInput: string;
+  /** The record's opening amounts and their labels. */
+  initMoneyLabel: string;
+  initAdvanceMoneyLabel: string;
+  /** The customer level cell (customers). */
+  levels: boolean;
+  /** The portal login section (customers, in the professional mode). */
+  login: boolean;
+  /** The records link: its text and permission key. */
+  recordsText: string;
+  recordsToken: string;
+  dialogs: {
+    category: PartnerDialog;
+    initMoney: PartnerDialog & { input: string };
+    records: PartnerDialog;
+  };
+}
+
+/** The members a form copies back from a new partner's opening-balance form. */
+export const OPENING_KEYS = ['initMoney', 'initAdvanceMoney', 'openDate'] as const;
+
+/** The returned opening amounts copied into the editor's record. */
+export function takeOpeningAmounts(record: EditorRecord, content: unknown): boolean {
+  let returned: unknown = content;
+  if (typeof content === 'string') {
+    try {
+      returned = JSON.parse(content);
+    } catch {
+      return false;
+    }
+  }
+  if (returned === null || typeof returned !== 'object') {
+    return false;
+  }
+  const r = returned as Record<string, unknown>;
+  for (const key of OPENING_KEYS) {
+    if (key in r) {
+      record[key] = r[key];
+    }
+  }
+  return true;
+}
+
+/** Members of a new portal login that only a login save may send. */
+const NEW_LOGIN_KEYS = ['relLoginName', 'relUserName', 'hasLoginDisplay'] as const;
+
+/**
+ * The record as it goes out without a new login: a customer that has no login
+ * yet sends none of the typed login members (a switched-off or unchecked login
+ * is never stored half made).
+ */
+export function withoutNewLogin(record: EditorRecord, hasLogin: boolean): EditorRecord {
+  if (hasLogin) {
+    return { ...record };
+  }
+  const copy: EditorRecord = { ...record };
+  for (const key of NEW_LOGIN_KEYS) {
+    delete copy[key];
+  }
+  return copy;
+}
+
+/** A JSON object text read as a record; anything else reads as empty. */
+export function parseRecord(text: unknown): EditorRecord {
+  if (typeof text !== 'string' || text === '') {
+    return {};
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as EditorRecord)
+      : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,173 @@
+// Customers' and suppliers' own endpoints: the open receivable and payable documents with the
+// partner's balances, and the password of a customer's portal login. The partner lists, details,
+// saves, state switches, deletes and assistant codes are answered by handlers/services.mjs (with
+// the rules of handlers/_partners.mjs).
+//   GET query/order/getSaleRecordsList.do?customerId= → datasets "orderList", "customerMoney"
+//   GET query/order/getPuRecordsList.do?supplierId=   → datasets "orderList", "supplierMoney"
+//   GET base/customer/checkRelUserIsValid.do?userId=<customer id> → {success, message}
+//   POST base/customer/postModifyPassword.do  params {relUserId, relCompanyId, newPassword (MD5)}
+import { hashDigest } from '../data/accounts.mjs';
+import { findUser } from './accounts.mjs';
+import { FLOW, billTypeName, bookOf, cents, money, newestFirst } from './_documents.mjs';
+
+const text = (value) => (value === undefined || value === null ? '' : String(value));
+const DIGEST = /^[0-9a-f]{32}$/;
+
+function refuse(ctx, message) {
+  return ctx.respond(200, { success: false, message });
+}
+
+function domainOf(ctx) {
+  const session = ctx.requireSession();
+  if (!session.domainId) {
+    throw refuse(ctx, '请先进入账套');
+  }
+  return session.domainId;
+}
+
+/** A customer or supplier of the set, enabled or disabled. */
+function partnerOf(ctx, type, id) {
+  const domainId = domainOf(ctx);
+  const enabled = ctx.state.baseData?.get(domainId)?.[type] ?? [];
+  const disabled = ctx.state.disabledBase?.get(domainId)?.[type] ?? [];
+  return id ? ([...enabled, ...disabled].find((r) => r.id === id) ?? null) : null;
+}
+
+/** Names of the orders and other stock documents (the book names the rest). */
+const RECORD_NAMES = {
+  cpSale: '销售订单',
+  cpSaleReturn: '销售退货单',
+  purchase: '采购订单',
+  purchaseReturn: '采购退货单',
+  otherIn: '其他入库单',
+  otherOut: '其他出库单',
+};
+
+/** The documents a partner's records list: the money-bearing ones of its side, fund documents aside. */
+const RECORD_TYPES = {
+  customer: {
+    raise: ['cpSale', 'saleOut', 'otherOut'],
+    lower: ['cpSaleReturn', 'returnIn'],
+    advance: ['receipt'],
+  },
+  supplier: {
+    raise: ['purchase', 'purchaseIn', 'otherIn'],
+    lower: ['purchaseReturn', 'returnOut'],
+    advance: ['pay'],
+  },
+};
+
+/**
+ * A partner's open documents (not fully settled), newest first, and its balances: the opening
+ * amount plus what is open of its effective orders, net of returns (the home balance totals sum
+ * the same per partner), and the opening advance plus the advances of its effective receipts or
+ * payments.
+ */
+function partnerRecords(ctx, type, id) {
+  const domainId = domainOf(ctx);
+  const partner = partnerOf(ctx, type, id);
+  if (!partner) {
+    return refuse(ctx, '记录不存在');
+  }
+  const book = bookOf(ctx.state, domainId);
+  const kinds = RECORD_TYPES[type];
+  const mine = book.documents.filter((d) => d.relativeId === id);
+  const openOf = (types) =>
+    mine
+      .filter((d) => types.includes(d.billTypeCode) && d.flowState === FLOW.EFFECTIVE)
+      .reduce((s, d) => s + cents(d.money) - cents(d.paidMoney), 0);
+  const opening = book.openings[type === 'customer' ? 'receivable' : 'payable'].find(
+    (o) => o.partnerId === id,
+  );
+  const orderTypes = type === 'customer' ? ['cpSale'] : ['purchase'];
+  const returnTypes = type === 'customer' ? ['cpSaleReturn'] : ['purchaseReturn'];
+  const due = cents(opening?.money) + openOf(orderTypes) - openOf(returnTypes);
+  const advance =
+    cents(partner.initAdvanceMoney) +
+    mine
+      .filter((d) => kinds.advance.includes(d.billTypeCode) && d.flowState === FLOW.EFFECTIVE)
+      .reduce((s, d) => s + cents(d.actAdvanceMoney), 0);
+  const rows = newestFirst(
+    mine.filter(
+      (d) => [...kinds.raise, ...kinds.lower].includes(d.billTypeCode) && d.moneyState !== '2',
+    ),
+  ).map((d) => ({
+    id: d.id,
+    billCode: d.billCode,
+    billTypeCode: d.billTypeCode,
+    billTypeName: RECORD_NAMES[d.billTypeCode] ?? billTypeName(d.billTypeCode),
+    billDate: d.billDate,
+    billTitle: text(d.billTitle),
+    accountName: text(d.accountName),
+    count: text(d.count),
+    showTotalMoney: d.money,
+    showFinishMoney: money(cents(d.paidMoney)),
+    deliveryDate: text(d.deliveryDate),
+    moneyDate: text(d.moneyDate),
+    moneyState: d.moneyState,
+    bizState: d.bizState,
+    flowState: d.flowState,
+    handlePersonName: text(partner.handlePersonName),
+  }));
+  const balance =
+    type === 'customer'
+      ? { receiptBalance: money(due), balance: money(advance) }
+      : { payBalance: money(due), balance: money(advance) };
+  return ctx.datasets([
+    { id: 'orderList', rows },
+    { id: type === 'customer' ? 'customerMoney' : 'supplierMoney', rows: [balance] },
+  ]);
+}
+
+/** The customer's portal login when its editor created it (a bound outside user is not the set's). */
+function ownLoginOf(customer, state) {
+  const user = customer?.relUserId ? findUser(state, customer.relUserId) : null;
+  return user && user.customerLoginOf === customer.id ? user : null;
+}
+
+export const handlers = {
+  'query/order/getSaleRecordsList.do': {
+    needs: 'set',
+    right: 'query.saleRecords',
+    run: (ctx) => partnerRecords(ctx, 'customer', ctx.query.get('customerId') ?? ''),
+  },
+  'query/order/getPuRecordsList.do': {
+    needs: 'set',
+    right: 'query.puRecords',
+    run: (ctx) => partnerRecords(ctx, 'supplier', ctx.query.get('supplierId') ?? ''),
+  },
+
+  'base/customer/checkRelUserIsValid.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const customer = partnerOf(ctx, 'customer', ctx.query.get('userId') ?? '');
+      return ownLoginOf(customer, ctx.state)
+        ? { success: true, message: '' }
+        : { success: false, message: '该客户未开通本账套的登录账号' };
+    },
+  },
+  'base/customer/postModifyPassword.do': {
+    needs: 'set',
+    right: 'customerList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const digest = text(ctx.param('newPassword'));
+      if (!DIGEST.test(digest)) {
+        return { success: false, message: '密码格式不正确' };
+      }
+      const relUserId = text(ctx.param('relUserId'));
+      const domainId = domainOf(ctx);
+      const enabled = ctx.state.baseData?.get(domainId)?.customer ?? [];
+      const disabled = ctx.state.disabledBase?.get(domainId)?.customer ?? [];
+      const customer = [...enabled, ...disabled].find(
+        (c) => relUserId && c.relUserId === relUserId,
+      );
+      const user = ownLoginOf(customer, ctx.state);
+      if (!user) {
+        return { success: false, message: '该用户不是本账套客户的登录账号' };
+      }
+      Object.assign(user, hashDigest(digest));
+      return { success: true, message: '修改成功', version: ctx.raiseVersion(customer) };
+    },
+  },
+};
