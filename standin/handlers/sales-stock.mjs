@@ -588,3 +588,30 @@ export const handlers = {
     run: discard,
   },
 };
+
+export const testHandlers = {
+  // {domainId, goodsId, storageId, count[, batchCode, batchCount]}: sets the stock on hand of a
+  // goods in a storage (and the count of one of its batches there).
+  'stock-on-hand': (ctx) => {
+    const body =
+      ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {};
+    const extra = ctx.state.serviceData?.get(body.domainId);
+    if (!extra) {
+      return { success: false, message: '账套不存在' };
+    }
+    stockRow(extra, text(body.goodsId), text(body.storageId)).count = money(cents(body.count));
+    if (body.batchCode !== undefined) {
+      const batch = extra.batches.find(
+        (b) =>
+          b.goodsId === body.goodsId &&
+          b.storageId === body.storageId &&
+          b.batchCode === body.batchCode,
+      );
+      if (!batch) {
+        return { success: false, message: '批次不存在' };
+      }
+      batch.count = money(cents(body.batchCount));
+    }
+    return { success: true };
+  },
+};

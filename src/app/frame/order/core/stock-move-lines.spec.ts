@@ -174,7 +174,12 @@ describe('the header, discount and shipment of a new stock-out', () => {
       billDate: '2024-05-03',
       handlePersonName: '李',
     });
-    const part = finishStockMoveHeader({ ...totals }, form, { ...order, discountRate: '10' }, party);
+    const part = finishStockMoveHeader(
+      { ...totals },
+      form,
+      { ...order, discountRate: '10' },
+      party,
+    );
     expect(part).toMatchObject({
       discountMoney: '15.00',
       totalMoney: '135.00',

@@ -44,8 +44,10 @@ export interface StockMoveTable {
   };
   /** The pay-first rule: the order's `settleType` and the question. */
   payFirst: { settleType: string; question: string };
-  /** The goods-status list. */
-  status: { title: string; partyLabel: string };
+  /** The goods-status list's title. */
+  status: { title: string };
+  /** The party of the order: its fields and label. */
+  party: { idField: string; nameField: string; label: string };
   /** The paid money field of the order the pay-first rule compares with. */
   paidField: string;
 }
