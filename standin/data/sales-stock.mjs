@@ -117,6 +117,16 @@ export function seed(state) {
     return;
   }
   bookOf(state, MAIN_DOMAIN);
+  // What the demo orders have delivered so far, as the delivery state of their lines says.
+  for (const order of book.documents) {
+    if (order.billTypeCode === 'cpSale' && order.header) {
+      for (const line of order.lines) {
+        line.arrivalDisplayCount = money(
+          Math.max(0, cents(line.displayCount) - cents(line.currentDisplayCount)),
+        );
+      }
+    }
+  }
   const find = (id) => book.documents.find((d) => d.id === `${MAIN_DOMAIN}-xs-${id}` && d.header);
   const partly = find('partly');
   if (partly) {
