@@ -16,7 +16,21 @@ const PARTLY = `${D}-xs-partly`;
 const SHARED = `${D}-xs-shared`;
 const SHOTS = 'test-results/shots/';
 
-type Row = Record<string, string>;
+/** A record as the stand-in answers it; the members the tests read are named. */
+interface Row {
+  [key: string]: string | undefined;
+  id?: string;
+  goodsId?: string;
+  goodsName?: string;
+  storageId?: string;
+  isBatch?: string;
+  currentDisplayCount?: string;
+  billCode?: string;
+  billDate?: string;
+  batchCode?: string;
+  productionDate?: string;
+  flowState?: string;
+}
 
 async function settings(request: APIRequestContext, values: Record<string, string>): Promise<void> {
   const reply = await request.post('/__test/account-set-settings', {
@@ -209,7 +223,8 @@ test.describe('deliveries of a sales order', () => {
     const { lines } = await outList(page);
     const name = lines[0]!.goodsName!;
     await openTab(page);
-    await tab(page).getByRole('button', { name: '商品出库' }).click();
+    // The container's header action reaches the tab over the bus.
+    await header(page).getByRole('button', { name: '+出库' }).click();
     await pick(page, name, '3');
     await expect(pickRow(page, name)).toHaveAttribute('data-flag', '1');
     await topModal(page).getByRole('button', { name: '下一步' }).click();
