@@ -279,6 +279,7 @@ test.describe('deliveries of a sales order', () => {
     await tab(page).locator('[data-testid="pending-record"] .st-card-head').first().click();
     const dialog = page.locator('cp-approve-goods');
     await expect(dialog.getByText('待审核')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '返 回' })).toBeInViewport();
     await page.screenshot({ path: SHOTS + 'stock-record-pending.png', fullPage: true });
     const stock = stockRequests(page);
     await dialog.getByRole('button', { name: '审 核' }).click();
@@ -371,6 +372,7 @@ test.describe('deliveries of a sales order', () => {
     await tab(page).locator('[data-testid="effective-record"]').first().click();
     const dialog = page.locator('cp-approve-goods');
     await expect(dialog.getByText('物流单号：')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '返 回' })).toBeInViewport();
     await page.screenshot({ path: SHOTS + 'stock-record-effective.png', fullPage: true });
     await dialog.getByRole('button', { name: '更多' }).click();
     await dialog.getByRole('button', { name: '反 审' }).click();
