@@ -239,6 +239,57 @@ test.describe('deliveries of a sales order', () => {
     expect(stock).toHaveLength(0);
   });
 
+  test('the picked list stays open when emptied; nothing picked goes nowhere; leaving with lines asks', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request);
+    const { lines } = await outList(page);
+    const [first, second] = [lines[0]!, lines[3]!];
+    await openTab(page);
+    await tab(page).getByRole('button', { name: '商品出库' }).click();
+    const picker = topModal(page);
+    await picker.getByRole('button', { name: '下一步' }).click();
+    await expectToast(page, '请选择商品');
+    await pick(page, first.goodsName!);
+    await pick(page, second.goodsName!, '2');
+    await expect(picker.getByRole('button', { name: /已选商品：7\.00/ })).toBeVisible();
+    await picker.getByRole('button', { name: /已选商品/ }).click();
+    const picked = page.locator('ion-popover');
+    await expect(picked.locator('[data-testid="picked-row"]')).toHaveCount(2);
+    await picked.locator('[data-testid="picked-row"]').first().getByLabel('增加').click();
+    await expect(
+      picked.locator('[data-testid="picked-row"]').first().getByLabel('数量'),
+    ).toHaveValue('6.00');
+    await page.screenshot({ path: SHOTS + 'stock-picked.png' });
+    for (const left of [1, 0]) {
+      await picked
+        .locator('[data-testid="picked-row"]')
+        .first()
+        .getByRole('button', { name: '删除' })
+        .click();
+      await alertWith(page, '确定要删除该商品？').getByRole('button', { name: '确定' }).click();
+      await expect(alertWith(page, '确定要删除该商品？')).toHaveCount(0);
+      await expect(picked.locator('[data-testid="picked-row"]')).toHaveCount(left);
+    }
+    await expect(picked.locator('[data-testid="picked-row"]')).toHaveCount(0);
+    await expect(picked.getByRole('button', { name: '保存' })).toBeVisible();
+    await picked.getByRole('button', { name: '保存' }).click();
+    await expect(picked).toHaveCount(0);
+    await expect(picker.getByRole('button', { name: /已选商品：0\.00/ })).toBeVisible();
+    await expect(pickRow(page, first.goodsName!)).toHaveAttribute('data-flag', '0');
+
+    await pick(page, first.goodsName!);
+    await picker.getByRole('button', { name: '下一步' }).click();
+    const dialog = createDialog(page);
+    await expect(dialog.locator('[data-testid="move-line"]')).toHaveCount(1);
+    await dialog.getByRole('button', { name: '返回' }).click();
+    await alertWith(page, '已选择出库商品，确定不保存退出？')
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('a shortage at the save asks, and going on without the tick sends no shortage list', async ({
     page,
     request,
