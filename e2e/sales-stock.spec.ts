@@ -309,6 +309,7 @@ test.describe('deliveries of a sales order', () => {
     await createDialog(page).getByRole('button', { name: '确认出库' }).click();
     const popover = page.locator('app-confirm-goods, confirm-goods, ion-popover, ion-modal').last();
     await expect(popover.getByText('以上商品缺货，您确认继续吗？')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'stock-new-shortage.png' });
     await popover
       .getByRole('button', { name: /继续|确认|确定/ })
@@ -363,6 +364,7 @@ test.describe('deliveries of a sales order', () => {
     await expect(confirm).toBeVisible();
     await expect(page.getByRole('button', { name: '返回修改' })).toBeVisible();
     await expect(page.getByRole('button', { name: /继续/ })).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'stock-approve-short.png' });
     await page.getByRole('button', { name: '返回修改' }).click();
     await expect(confirm).toHaveCount(0);

@@ -236,7 +236,8 @@ export function shortages(set, lines) {
       unit: text(goods.unit),
       count: money(shortBatch ? batchNeed.get(shortBatch) : n),
       stockCount: money(stock),
-      batchCount: money(shortBatch ? inBatch(goodsId, storageId, code) : stock),
+      // Only a batch line's row names its batch.
+      batchCount: shortBatch ? money(inBatch(goodsId, storageId, code)) : '',
       batchCode: code,
     });
   }
