@@ -39,14 +39,19 @@ function outLine(line, displayCount, extra = {}) {
   };
 }
 
-function record(book, order, suffix, flowState, goodsList, extra = {}) {
+/**
+ * A demo record of the order. A stock-out the order data already put in the book under `id`
+ * (without a header) becomes this record, keeping its id and code.
+ */
+function record(book, order, suffix, flowState, goodsList, extra = {}, id = '') {
   const billDate = order.billDate;
-  const billCode = nextBillCode(book, 'saleOut', billDate);
+  const existing = id ? book.documents.find((d) => d.id === id && !d.header) : undefined;
+  const billCode = existing?.billCode ?? nextBillCode(book, 'saleOut', billDate);
   const total = goodsList.reduce((s, l) => s + cents(l.withTaxMoney), 0);
   const count = goodsList.reduce((s, l) => s + cents(l.displayCount), 0);
   const effective = flowState === '2';
   const header = {
-    id: `${order.id}-out-${suffix}`,
+    id: existing?.id ?? `${order.id}-out-${suffix}`,
     billCode,
     billDate,
     billTypeCode: 'saleOut',
@@ -80,7 +85,7 @@ function record(book, order, suffix, flowState, goodsList, extra = {}) {
   for (const l of goodsList) {
     l.sourceCode = order.billCode;
   }
-  book.documents.push({
+  const doc = {
     id: header.id,
     billCode,
     billDate,
@@ -107,7 +112,12 @@ function record(book, order, suffix, flowState, goodsList, extra = {}) {
       money: l.withTaxMoney,
       sourceId: l.sourceId,
     })),
-  });
+  };
+  if (existing) {
+    Object.assign(existing, doc);
+  } else {
+    book.documents.push(doc);
+  }
 }
 
 export function seed(state) {
@@ -147,6 +157,8 @@ export function seed(state) {
         expressName: '顺丰速运',
         expressNo: 'SF1234567890',
       },
+      // The order data's stock-out that delivered this half.
+      `${MAIN_DOMAIN}-ck-partly`,
     );
     const open = partly.lines.find((l) => l.state !== '2' && l.isBatch !== 'true');
     if (open) {

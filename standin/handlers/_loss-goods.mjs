@@ -7,7 +7,7 @@
 //   unit, unitRelation, displayUnit, count, displayCount, billId, billCode, billTypeCode,
 //   createTime}]  `count` is the shortfall in the base unit (two decimals), `displayCount` the
 //   same in the row's display unit.
-import { cents, money } from './_documents.mjs';
+import { money } from './_documents.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
@@ -23,10 +23,10 @@ export function lossGoodsOf(state, domainId) {
 /**
  * Registers the rows a client sent for a document. Only goods and storages of the set are kept;
  * the shortfall is the stand-in's own figure (`need` of the goods and storage in hundredths of the
- * base unit, less the stock on hand before the document moved it), never the client's; rows
- * without a shortfall are dropped. Answers the rows registered.
+ * base unit, less `onHand`, the stock before the document moved it, both from handlers/_stock.mjs'
+ * table), never the client's; rows without a shortfall are dropped. Answers the rows registered.
  */
-export function registerLossGoods({ state, domainId, base, stock, rows, need, doc, time }) {
+export function registerLossGoods({ state, domainId, base, onHand, rows, need, doc, time }) {
   const register = lossGoodsOf(state, domainId);
   const added = [];
   const seen = new Set();
@@ -38,10 +38,7 @@ export function registerLossGoods({ state, domainId, base, stock, rows, need, do
       continue;
     }
     seen.add(key);
-    const onHand = stock
-      .filter((s) => s.goodsId === goods.id && s.storageId === storage.id)
-      .reduce((sum, s) => sum + cents(s.count), 0);
-    const shortfall = need(goods.id, storage.id) - Math.max(0, onHand);
+    const shortfall = need(goods.id, storage.id) - Math.max(0, onHand(goods.id, storage.id));
     if (shortfall <= 0) {
       continue;
     }

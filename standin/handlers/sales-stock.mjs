@@ -4,12 +4,14 @@
 // = the order line) and `sourceId` = the order. An effective record has taken its lines off the
 // stock on hand and the batches (state.serviceData: stock, batches; hundredths of the base unit)
 // and off the order lines' open counts (`currentDisplayCount`, `currentCount`, `state`), and the
-// order's `orderState` follows. Shortages a save went ahead with go to the shortage register
-// (handlers/_loss-goods.mjs). Demo records: data/sales-stock.mjs.
+// order's `orderState` follows. The stock on hand is the one table of handlers/_stock.mjs.
+// Shortages a save went ahead with go to the shortage register (handlers/_loss-goods.mjs). Demo
+// records: data/sales-stock.mjs.
 import { today } from '../data/accounts.mjs';
 import { findDomain, findUser } from './accounts.mjs';
 import { FLOW, bookOf, cents, inClosedPeriod, money, nextBillCode } from './_documents.mjs';
 import { registerLossGoods } from './_loss-goods.mjs';
+import { batchOf, batchOnHand, moveStock as moveOnHand, onHand } from './_stock.mjs';
 import { findOrder, writeLog } from './_order-family.mjs';
 import { SALE_ORDER_FAMILY } from './sales-orders.mjs';
 
@@ -52,6 +54,7 @@ function setOf(ctx) {
   }
   const user = findUser(ctx.state, session.userId);
   return {
+    state: ctx.state,
     domainId,
     domain,
     base,
@@ -109,31 +112,19 @@ function recordRow(set, doc) {
 
 // ---- stock and deliveries ---------------------------------------------------------------------
 
-function stockRow(extra, goodsId, storageId) {
-  let row = extra.stock.find((s) => s.goodsId === goodsId && s.storageId === storageId);
-  if (!row) {
-    row = { goodsId, storageId, count: '0.00' };
-    extra.stock.push(row);
-  }
-  return row;
-}
-
 /** Takes the record's lines off the stock (sign 1) or puts them back (sign -1). */
 function moveStock(set, doc, sign) {
   for (const line of doc.goodsList) {
-    const n = sign * baseHundredths(line);
-    const row = stockRow(set.extra, line.goodsId, line.storageId);
-    row.count = money(cents(row.count) - n);
     const code = text(line.batchCode);
-    const batch = code
-      ? set.extra.batches.find(
-          (b) =>
-            b.goodsId === line.goodsId && b.batchCode === code && b.storageId === line.storageId,
-        )
-      : null;
-    if (batch) {
-      batch.count = money(cents(batch.count) - n);
-    }
+    // An unknown batch is not made up by a delivery: only the stock itself moves then.
+    const known =
+      code !== '' && batchOf(set.state, set.domainId, line.goodsId, line.storageId, code);
+    moveOnHand(set.state, set.domainId, {
+      goodsId: line.goodsId,
+      storageId: line.storageId,
+      batchCode: known ? code : '',
+      delta: -sign * baseHundredths(line),
+    });
   }
 }
 
@@ -196,20 +187,15 @@ export function shortages(set, lines) {
       batchNeed.set(bKey, (batchNeed.get(bKey) ?? 0) + baseHundredths(line));
     }
   }
-  const onHand = (goodsId, storageId) =>
-    set.extra.stock
-      .filter((s) => s.goodsId === goodsId && s.storageId === storageId)
-      .reduce((sum, s) => sum + cents(s.count), 0);
+  const inStock = (goodsId, storageId) => onHand(set.state, set.domainId, goodsId, storageId);
   const inBatch = (goodsId, storageId, code) =>
-    set.extra.batches
-      .filter((b) => b.goodsId === goodsId && b.storageId === storageId && b.batchCode === code)
-      .reduce((sum, b) => sum + cents(b.count), 0);
+    batchOnHand(set.state, set.domainId, goodsId, storageId, code);
   const rows = [];
   let stockStatus = 'true';
   let batchStatus = 'true';
   for (const [key, n] of need) {
     const [goodsId, storageId] = key.split('|');
-    const stock = onHand(goodsId, storageId);
+    const stock = inStock(goodsId, storageId);
     const batchKeys = [...batchNeed.keys()].filter((k) => k.startsWith(key + '|'));
     const shortBatch = batchKeys.find((k) => batchNeed.get(k) > inBatch(...k.split('|')));
     const short = n > stock;
@@ -442,7 +428,7 @@ function submitOut(ctx) {
       state: ctx.state,
       domainId: set.domainId,
       base: set.base,
-      stock: set.extra.stock,
+      onHand: (goodsId, storageId) => onHand(ctx.state, set.domainId, goodsId, storageId),
       rows: loss.rows,
       need: (goodsId, storageId) => need.get(`${goodsId}|${storageId}`) ?? 0,
       doc,
@@ -600,14 +586,12 @@ export const testHandlers = {
     if (!extra) {
       return { success: false, message: '账套不存在' };
     }
-    stockRow(extra, text(body.goodsId), text(body.storageId)).count = money(cents(body.count));
+    const goodsId = text(body.goodsId);
+    const storageId = text(body.storageId);
+    const now = onHand(ctx.state, body.domainId, goodsId, storageId);
+    moveOnHand(ctx.state, body.domainId, { goodsId, storageId, delta: cents(body.count) - now });
     if (body.batchCode !== undefined) {
-      const batch = extra.batches.find(
-        (b) =>
-          b.goodsId === body.goodsId &&
-          b.storageId === body.storageId &&
-          b.batchCode === body.batchCode,
-      );
+      const batch = batchOf(ctx.state, body.domainId, goodsId, storageId, text(body.batchCode));
       if (!batch) {
         return { success: false, message: '批次不存在' };
       }

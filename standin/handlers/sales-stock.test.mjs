@@ -5,7 +5,7 @@ const server = useTestServer();
 const D = 'd-xs-qinghe';
 const PARTLY = `${D}-xs-partly`;
 const PENDING = `${PARTLY}-out-p1`;
-const EFFECTIVE = `${PARTLY}-out-e1`;
+const EFFECTIVE = `${D}-ck-partly`;
 const byId = (reply) => Object.fromEntries(reply.map((d) => [d.id, d.rows]));
 
 async function settings(values) {
