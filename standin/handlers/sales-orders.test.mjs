@@ -82,7 +82,8 @@ describe('sales order endpoints of the stand-in', () => {
       reversed: ['3', '1', false, false, '0'],
       portal: ['1', '0', false, false, '0'],
       zero: ['2', '1', true, false, '0'],
-      shared: ['2', '1', false, true, '0'],
+      // The shared order has delivered one unit, which its customer received.
+      shared: ['2', '1', false, true, '1'],
       partly: ['2', '1', false, false, '1'],
       settled: ['2', '1', false, false, '2'],
     });

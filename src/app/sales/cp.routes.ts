@@ -16,7 +16,11 @@ const AREA_ROUTES: Routes = [
     children: [
       { path: 'detail', loadComponent: orderDetail },
       { path: 'detail/:id', loadComponent: orderDetail },
-      placeholderRoute('detail/:id/stock', 'CpOutDetailComponent'),
+      {
+        path: 'detail/:id/stock',
+        loadComponent: () =>
+          import('./orders/cp-out-detail.component').then((m) => m.CpOutDetailComponent),
+      },
       placeholderRoute('detail/:id/fund', 'SaleOrderPayDetailComponent'),
       placeholderRoute('detail/:id/invoice', 'SaleInvoiceComponent'),
       {
