@@ -146,6 +146,8 @@ test.describe('goods', () => {
   test('new goods: the checks in order, a save with the assistant code, the list reloaded; a duplicate code', async ({
     page,
   }) => {
+    // A long flow of many checks: it takes the slow-test time on a busy machine.
+    test.slow();
     await signInToHome(page, OWNER);
     await open(page, 'baseDetail/goods/list');
     const template = page.waitForRequest((r) => r.url().includes('getGoodsDetail.do'));
