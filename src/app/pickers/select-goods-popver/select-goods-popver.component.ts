@@ -43,6 +43,7 @@ import {
   type StorageChoice,
 } from '../goods/line-editor';
 import type { GoodsUnitEntry, OrderGoodsRecord } from '../goods/order-goods-record';
+import { openGoodsHisPrice } from '../public-goods-his-price/his-price-opener';
 
 export const SELECT_GOODS_POPVER_ROLE = 'SelectGoodsPopverComponent';
 
@@ -264,14 +265,7 @@ export class SelectGoodsPopverComponent
     if (!condition) {
       return;
     }
-    void import('../public-goods-his-price/public-goods-his-price.component').then((m) =>
-      this.dialogs.open({
-        component: m.PublicGoodsHisPriceComponent,
-        id: 'PublicGoodsHisPriceComponent',
-        popover: {},
-        props: { queryPriceCondition: JSON.stringify(condition) },
-      }),
-    );
+    void openGoodsHisPrice(this.dialogs, condition);
   }
 
   async addOneGoods(): Promise<void> {
