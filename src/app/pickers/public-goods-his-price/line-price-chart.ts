@@ -56,7 +56,7 @@ export function createLinePriceChart(canvas: HTMLCanvasElement): PriceChart {
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      layout: { padding: { top: 16, right: 12 } },
+      layout: { padding: { top: 24, right: 16 } },
       interaction: { mode: 'index', intersect: false },
       scales: {
         x: { type: 'category', ticks: { autoSkip: true, maxRotation: 45 } },

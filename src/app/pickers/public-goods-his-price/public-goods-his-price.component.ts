@@ -80,6 +80,8 @@ export class PublicGoodsHisPriceComponent
   /** "true" when the shown series has points, "false" when none; unset before the first answer. */
   hasPriceData: 'true' | 'false' | undefined;
   lists: PriceLists = emptyPriceLists();
+  /** The name of the series on the chart (for the chart's accessible label). */
+  shownSeriesName = '';
 
   private chart: PriceChart | undefined;
   /** A series whose drawing waits for the chart. */
@@ -206,6 +208,8 @@ export class PublicGoodsHisPriceComponent
     }
     this.drawTimer = setTimeout(() => {
       this.drawTimer = undefined;
+      this.shownSeriesName = series.name;
+      this.cd.markForCheck();
       if (this.chart) {
         this.chart.draw(series);
       } else {
