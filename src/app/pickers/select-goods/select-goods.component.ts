@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { ImageTool } from '../../frame/image/image-tool';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
@@ -21,18 +20,13 @@ import type {
 import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
 import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
 import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
+import { GoodsCategoryColumnComponent } from '../goods/goods-category-column.component';
+import { type GoodsCategoryCell, loadGoodsCategoryCells } from '../goods/goods-categories';
 import { offersBatch } from '../goods/opener-modes';
 import { GOODS_SEARCH_FIELDS, type OrderGoodsRecord } from '../goods/order-goods-record';
 import { markPicked, pickedIndex } from '../goods/picker-marks';
 
 export const SELECT_GOODS_ROLE = 'SelectGoodsComponent';
-
-/** A category cell of the picker's column. */
-export interface GoodsCategoryCell {
-  id: string;
-  categoryId: string;
-  categoryName: string;
-}
 
 /** Goods of the local cache, 15 a page, by the category as second sub-key, searched on what the card shows. */
 export const GOODS_PICKER: CacheListPickerDescriptor = {
@@ -67,7 +61,7 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
  */
 @Component({
   selector: 'public-select-goods',
-  imports: [CacheListPickerComponent, PickerRowDirective, IonButton],
+  imports: [CacheListPickerComponent, PickerRowDirective, IonButton, GoodsCategoryColumnComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <app-cache-list-picker
@@ -80,20 +74,13 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
       [afterPage]="pageTaken"
       [withAside]="true"
     >
-      <div pickerAside slot="fixed" class="goods-cates" role="tablist" aria-label="商品分类">
-        @for (cate of goodsCategoryList; track cate.id) {
-          <button
-            type="button"
-            role="tab"
-            class="goods-cate"
-            [class.goods-cate-on]="cate.categoryId === extra.currentCategoryId"
-            [attr.aria-selected]="cate.categoryId === extra.currentCategoryId"
-            (click)="goodsCategoryClick(cate)"
-          >
-            {{ cate.categoryName }}
-          </button>
-        }
-      </div>
+      <app-goods-category-column
+        pickerAside
+        slot="fixed"
+        [categories]="goodsCategoryList"
+        [currentCategoryId]="extra.currentCategoryId"
+        (choose)="goodsCategoryClick($event)"
+      ></app-goods-category-column>
       <ng-template pickerRow let-r>
         <div class="goods-card">
           <div class="row-title">
@@ -129,33 +116,6 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
   styles:
     PICKER_ROW_STYLES +
     `
-    .goods-cates {
-      position: absolute;
-      left: 0;
-      top: 56px;
-      bottom: 0;
-      width: 75px;
-      overflow-y: auto;
-      background: #f7f7f7;
-      z-index: 5;
-    }
-    .goods-cate {
-      display: block;
-      width: 100%;
-      min-height: 44px;
-      border: none;
-      border-bottom: 1px solid #eeeeee;
-      background: none;
-      text-align: right;
-      padding: 6px 8px;
-      font-size: 13px;
-      color: #333333;
-    }
-    .goods-cate-on {
-      border-bottom: 3px solid #3880ff;
-      color: #3880ff;
-      background: #ffffff;
-    }
     .goods-card {
       position: relative;
       padding-right: 24px;
@@ -220,19 +180,7 @@ export class SelectGoodsComponent implements OnInit {
   readonly back = (): void => void this.gotoBack();
 
   ngOnInit(): void {
-    const cates = ZanvoroDB.getCacheData<{
-      id?: string;
-      categoryId?: string;
-      categoryName?: string;
-    }>('goodsCate', {}, {}, { limit: '99999', offset: '0' });
-    this.goodsCategoryList = [
-      { id: '', categoryId: '', categoryName: '全部分类' },
-      ...cates.map((c) => ({
-        id: String(c.id ?? ''),
-        categoryId: String(c.categoryId ?? c.id ?? ''),
-        categoryName: String(c.categoryName ?? ''),
-      })),
-    ];
+    this.goodsCategoryList = loadGoodsCategoryCells();
   }
 
   goodsCategoryClick(cate: GoodsCategoryCell): void {
