@@ -15,6 +15,7 @@ import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { DEFAULT_BACK_BUTTON_NAME, DEVICE_TIMER } from '../../../frame/back-key/device-timer';
 import { SelectOtherSpendingComponent } from '../../select-other-spending/select-other-spending.component';
 import { SelectCustomerComponent } from '../../select-customer/select-customer.component';
+import { SelectGoodscateComponent } from '../../select-goodscate/select-goodscate.component';
 import { SelectUnitComponent } from '../../select-unit/select-unit.component';
 import { CacheListPickerComponent } from './cache-list-picker.component';
 
@@ -42,7 +43,10 @@ describe('cache list picker frame', () => {
     showPresentToastInfo: (t: string) => ui.toasts.push(t),
   };
 
+  let urls: string[] = [];
+
   beforeEach(async () => {
+    urls = [];
     ui.opens = 0;
     ui.closes = 0;
     ui.toasts = [];
@@ -50,7 +54,7 @@ describe('cache list picker frame', () => {
     Config.SELECT_PAGE_SIZE = 15;
     await openTestCache();
     ZanvoroDB.saveOrUpdateDataList(customers(31));
-    TestBed.configureTestingModule({ providers: screenTestProviders({ urls: [], ui }) });
+    TestBed.configureTestingModule({ providers: screenTestProviders({ urls, ui }) });
   });
 
   afterEach(() => {
@@ -171,5 +175,20 @@ describe('cache list picker frame', () => {
       'SelectUnitComponent',
     );
     expect([ui.opens, ui.closes]).toEqual([1, 1]);
+  });
+
+  it('the goods-category picker: "新增分类" opens the category editor and closes as cancelled', async () => {
+    const { fixture, modal } = open(SelectGoodscateComponent);
+    const add = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'),
+    ).find((b) => b.textContent?.trim() === '新增分类');
+    expect(add).toBeDefined();
+    (add as HTMLElement).click();
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalled());
+    expect(urls).toEqual(['/baseDetail/goods-category/detail/']);
+    expect(modal.dismiss).toHaveBeenLastCalledWith(
+      { done: false, content: null },
+      'SelectGoodscateComponent',
+    );
   });
 });

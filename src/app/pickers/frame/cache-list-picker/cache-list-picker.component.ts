@@ -98,11 +98,11 @@ interface GestureRun {
       @if (descriptor.add) {
         <ion-buttons slot="end">
           @if (descriptor.addToken) {
-            <ion-button aria-label="新增" [ngToken]="descriptor.addToken" (ngTokenClick)="gotoAdd()"
-              >新增</ion-button
-            >
+            <ion-button [ngToken]="descriptor.addToken" (ngTokenClick)="gotoAdd()">{{
+              descriptor.addText ?? '新增'
+            }}</ion-button>
           } @else {
-            <ion-button aria-label="新增" (click)="gotoAdd()">新增</ion-button>
+            <ion-button (click)="gotoAdd()">{{ descriptor.addText ?? '新增' }}</ion-button>
           }
         </ion-buttons>
       }

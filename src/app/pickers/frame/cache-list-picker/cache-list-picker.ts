@@ -82,6 +82,8 @@ export interface CacheListPickerDescriptor {
   overlayOnPlainLoad: boolean;
   /** The add control, if any. */
   add?: PickerAdd;
+  /** The add control's text; "新增" when not given. */
+  addText?: string;
   /** The permission token of the add control, if any. */
   addToken?: string;
   /** Decorates every row of a page (the customer level name). */

@@ -172,6 +172,7 @@ export const GOODS_CATE_PICKER: CacheListPickerDescriptor = {
   filterFields: ['categoryName'],
   overlayOnPlainLoad: false,
   add: { kind: 'route', route: 'baseDetail/goods-category/detail/' },
+  addText: '新增分类',
   debugText: 'SelectGoodscateComponent',
   listField: 'goodsCateList',
 };
