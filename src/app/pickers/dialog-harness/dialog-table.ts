@@ -87,6 +87,9 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
       (m) => m.SelectAccountAddComponent,
     ),
   ),
+  withId('SelectGoodsOneComponent', () =>
+    import('../select-goods-one/select-goods-one.component').then((m) => m.SelectGoodsOneComponent),
+  ),
   withId('SelectGoodscateComponent', () =>
     import('../select-goodscate/select-goodscate.component').then(
       (m) => m.SelectGoodscateComponent,
