@@ -2,14 +2,17 @@ import { expect, test } from './support/fixtures';
 
 import { signIn, signInToHome } from './support/accounts';
 import {
+  closeResult,
   gotoHarness,
   openDialog,
+  pressHardwareBack,
+  scrollToEnd,
   settled,
   topModal,
   withDebugMode,
 } from './support/dialog-harness';
 import { requestsTo } from './support/page-tools';
-import { planReply } from './support/planned-replies';
+import { planReply, recordToasts } from './support/planned-replies';
 
 const SALE = {
   businessMode: 'cpSale',
@@ -102,5 +105,103 @@ test.describe('price trend', () => {
     await expect(empty.getByRole('status')).toHaveText('暂无价格趋势数据');
     await settled(page);
     await page.screenshot({ path: 'test-results/shots/his-price-empty.png' });
+  });
+});
+
+test.describe('single-goods, category and unit pickers', () => {
+  let toasts: () => Promise<string[]>;
+  test.beforeEach(async ({ page }) => {
+    toasts = await recordToasts(page);
+    await withDebugMode(page);
+    await signInToHome(page, '13800000001');
+    await gotoHarness(page);
+  });
+
+  test('single goods: all categories, 15 goods; a category keeps the search; the end toasts once; a tap closes with the goods', async ({
+    page,
+  }) => {
+    await openDialog(page, 'SelectGoodsOneComponent');
+    const picker = topModal(page);
+    await expect(picker.getByText('选择商品')).toBeVisible();
+    const all = picker.getByRole('tab', { name: '全部分类' });
+    await expect(all).toHaveAttribute('aria-selected', 'true');
+    const rows = picker.locator('ion-item');
+    await expect(rows).toHaveCount(15);
+    await expect(rows.first()).toContainText('SP0001');
+    await expect(rows.first()).toContainText('规格型号： ');
+    await expect(rows.first()).toContainText('条码： ');
+    await page.screenshot({ path: 'test-results/shots/select-goods-one.png' });
+
+    const search = picker.locator('ion-searchbar input');
+    await search.fill('SP000');
+    await search.press('Enter');
+    await expect(rows).toHaveCount(9);
+    const second = picker.getByRole('tab').nth(1);
+    const cate = ((await second.textContent()) ?? '').trim();
+    await second.click();
+    await expect(second).toHaveAttribute('aria-selected', 'true');
+    await expect(search).toHaveValue('SP000');
+    await expect(rows).toHaveCount(2);
+    await search.fill('SP0');
+    await search.press('Enter');
+    await expect(second).toHaveAttribute('aria-selected', 'true');
+    await expect(rows).toHaveCount(15);
+    // 40 goods in the category: two more pages, then the empty one.
+    for (const n of [30, 40]) {
+      await scrollToEnd(page);
+      await expect(rows).toHaveCount(n);
+      await settled(page);
+    }
+    await scrollToEnd(page);
+    await expect(picker.getByText('没有更多数据了')).toHaveText(' 没有更多数据了 ');
+    await settled(page);
+    await scrollToEnd(page);
+    await settled(page);
+    await expect(rows).toHaveCount(40);
+    expect((await toasts()).filter((t) => t === '没有更多的数据了')).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/shots/select-goods-one-end.png' });
+
+    await rows.first().click();
+    const result = await closeResult(page);
+    expect(result.role).toBe('SelectGoodsOneComponent');
+    expect(result.data?.done).toBe(true);
+    expect(result.data?.content).toMatchObject({ goodsCode: 'SP0001', goodsCateName: cate });
+  });
+
+  test('single goods: prices are not searched; back gives nothing', async ({ page }) => {
+    await openDialog(page, 'SelectGoodsOneComponent');
+    const picker = topModal(page);
+    const search = picker.locator('ion-searchbar input');
+    await search.fill('Price');
+    await search.press('Enter');
+    await expect(picker.locator('.picker-empty')).toBeVisible();
+    await pressHardwareBack(page);
+    const result = await closeResult(page);
+    expect(result.data).toEqual({ done: false, content: null });
+  });
+
+  test('units: every unit by name, the footer; categories: flat, 新增分类 opens the category editor', async ({
+    page,
+  }) => {
+    await openDialog(page, 'SelectUnitComponent');
+    const units = topModal(page);
+    await expect(units.getByText('选择单位')).toBeVisible();
+    await expect(units.locator('ion-item')).toHaveCount(10);
+    await expect(units.getByText('上滑加载更多')).toHaveText(' 上滑加载更多 ');
+    await page.screenshot({ path: 'test-results/shots/select-unit.png' });
+    await units.locator('ion-item').first().click();
+    const unit = await closeResult(page);
+    expect(unit.data?.content).toMatchObject({ categoryName: expect.any(String) });
+
+    await openDialog(page, 'SelectGoodscateComponent');
+    const cates = topModal(page);
+    await expect(cates.getByText('选择商品分类')).toBeVisible();
+    // Parents and children alike, in one flat list.
+    await expect(cates.locator('ion-item')).toHaveCount(10);
+    await expect(cates.locator('ion-item').filter({ hasText: '袋装米' })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/shots/select-goodscate.png' });
+    await cates.getByRole('button', { name: '新增分类' }).click();
+    await expect(page).toHaveURL(/#\/baseDetail\/goods-category\/detail\/?$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });
