@@ -24,6 +24,7 @@ import { ZanvoroDB } from '../../cache/zanvoro-db';
 import type { CalculateTool } from '../../calc/calculate-tool';
 import { sessionCalculateTool } from '../../calc/session-calculate-tool';
 import { DialogService } from '../../dialog/dialog.service';
+import { openGoodsHisPrice } from '../../../pickers/public-goods-his-price/his-price-opener';
 import { closeDialog } from '../../dialog/dialog-result';
 import { RequestOutcome } from '../../document/document-actions';
 import { isReplySuccess, replyMessageText } from '../../http/reply';
@@ -233,15 +234,7 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
     if (!condition) {
       return;
     }
-    void import('../../../pickers/public-goods-his-price/public-goods-his-price.component').then(
-      (m) =>
-        this.dialogs.open({
-          component: m.PublicGoodsHisPriceComponent,
-          id: 'PublicGoodsHisPriceComponent',
-          popover: {},
-          props: { queryPriceCondition: JSON.stringify(condition) },
-        }),
-    );
+    void openGoodsHisPrice(this.dialogs, condition);
   }
 
   private priceHint(): string {
