@@ -338,20 +338,20 @@ test.describe('portal goods picker', () => {
     await unit.selectOption(box);
     await editor.getByLabel('数量').fill('0');
     await editor.getByLabel('数量').blur();
-    await editor.getByRole('button', { name: '加入' }).click();
+    await editor.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '数量只能是正数')).toBeVisible();
     await expect(toast(page, '数量只能是正数')).toHaveCount(0);
     await editor.getByLabel('数量').fill('2');
     await editor.getByLabel('数量').blur();
     await page.screenshot({ path: 'test-results/shots/cus-goods-editor.png' });
-    await editor.getByRole('button', { name: '加入' }).click();
+    await editor.getByRole('button', { name: '确定' }).click();
     await expect(editor).toHaveCount(0);
     await expect(picker).toContainText('共 24.00');
 
     await picker.locator('ion-item').nth(1).click();
     await picker
       .getByRole('dialog', { name: '商品明细' })
-      .getByRole('button', { name: '加入' })
+      .getByRole('button', { name: '确定' })
       .click();
     await expect(picker).toContainText('共 25.00');
 

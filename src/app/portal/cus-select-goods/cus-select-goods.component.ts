@@ -19,6 +19,8 @@ import {
   ServerRow,
 } from '../../pickers/frame/server-list-picker/server-list-picker';
 import { ServerListPickerComponent } from '../../pickers/frame/server-list-picker/server-list-picker.component';
+import { stepLineCount } from '../../pickers/goods/count-stepper';
+import type { OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
 import {
   CusGoodsLine,
   CusGoodsUnit,
@@ -104,22 +106,24 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
       }
       <ng-template pickerRow let-row>
         <div class="goods-row">
+          @if (row['countFlag'] === '1') {
+            <span class="mark mark-on" aria-label="已选">✓</span>
+          } @else {
+            <span class="mark" aria-label="未选"></span>
+          }
           @if (row['image']) {
             <img class="thumb" [src]="row['image']" alt="" width="40" height="40" />
           }
           <div class="goods-text">
             <div>
-              @if (row['countFlag'] === '1') {
-                <span class="chosen-mark">✓</span>
-              }
               {{ row['goodsName'] }} <span class="grey">{{ row['goodsCode'] }}</span>
             </div>
-            <div class="small">规格型号 ： {{ row['specs'] }}</div>
-            <div class="small">品牌 ： {{ row['brand'] }}</div>
+            <div class="small">规格型号：{{ row['specs'] }}</div>
+            <div class="small">品牌：{{ row['brand'] }}</div>
+            @if (row['tempSelectedCount']) {
+              <div class="small chosen-count">已选：{{ row['tempSelectedCount'] }}</div>
+            }
           </div>
-          @if (row['tempSelectedCount']) {
-            <span class="chosen-count">{{ row['tempSelectedCount'] }}</span>
-          }
         </div>
       </ng-template>
     </app-server-list-picker>
@@ -134,7 +138,7 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
       <div class="sheet" role="dialog" aria-label="商品明细">
         <div class="sheet-head">
           <b>{{ currentGoods.goodsName }}</b>
-          <button type="button" aria-label="关闭" (click)="closeEditor()">×</button>
+          <span class="grey">{{ currentGoods.goodsCode }}</span>
         </div>
         <label class="cell"
           ><span>单位</span>
@@ -167,6 +171,7 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
             <input
               aria-label="单价"
               inputmode="decimal"
+              required
               [(ngModel)]="currentGoods.freeTaxPrice"
               (focus)="inputOnfocus($event, currentGoods.freeTaxPrice)"
               (blur)="onblur('freeTaxPrice')"
@@ -177,6 +182,7 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
             <input
               aria-label="金额"
               inputmode="decimal"
+              required
               [(ngModel)]="currentGoods.withTaxMoney"
               (focus)="inputOnfocus($event, currentGoods.withTaxMoney)"
               (blur)="onblur('withTaxMoney')"
@@ -188,6 +194,7 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
             <input
               aria-label="含税单价"
               inputmode="decimal"
+              required
               [(ngModel)]="currentGoods.withTaxPrice"
               (focus)="inputOnfocus($event, currentGoods.withTaxPrice)"
               (blur)="onblur('withTaxPrice')"
@@ -198,71 +205,104 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
             <input
               aria-label="含税金额"
               inputmode="decimal"
+              required
               [(ngModel)]="currentGoods.withTaxMoney"
               (focus)="inputOnfocus($event, currentGoods.withTaxMoney)"
               (blur)="onblur('withTaxMoney')"
             />
           </label>
-          <label class="cell"
-            ><span>税率(%)</span>
-            <input
-              aria-label="税率(%)"
-              inputmode="decimal"
-              [(ngModel)]="currentGoods.taxRate"
-              (focus)="inputOnfocus($event, currentGoods.taxRate)"
-              (blur)="onblur('taxRate')"
-            />
-          </label>
-          <label class="cell"
-            ><span>税额</span>
-            <input
-              aria-label="税额"
-              inputmode="decimal"
-              [(ngModel)]="currentGoods.taxMoney"
-              (focus)="inputOnfocus($event, currentGoods.taxMoney)"
-              (blur)="onblur('taxMoney')"
-            />
-          </label>
-          <label class="cell"
-            ><span>金额</span>
-            <input
-              aria-label="金额"
-              inputmode="decimal"
-              [(ngModel)]="currentGoods.freeTaxMoney"
-              (focus)="inputOnfocus($event, currentGoods.freeTaxMoney)"
-              (blur)="onblur('freeTaxMoney')"
-            />
-          </label>
         }
-        @if (discountMode === 'true') {
-          <label class="cell"
-            ><span>折扣率(%)</span>
-            <input
-              aria-label="折扣率(%)"
-              inputmode="decimal"
-              [(ngModel)]="currentGoods.discountRate"
-              (focus)="inputOnfocus($event, currentGoods.discountRate)"
-              (blur)="onblur('discountRate')"
-            />
-          </label>
-          <label class="cell"
-            ><span>折扣额</span>
-            <input
-              aria-label="折扣额"
-              inputmode="decimal"
-              [(ngModel)]="currentGoods.discountMoney"
-              (focus)="inputOnfocus($event, currentGoods.discountMoney)"
-              (blur)="onblur('discountMoney')"
-            />
-          </label>
+        <button
+          type="button"
+          class="more-toggle"
+          [attr.aria-expanded]="moreProperty === 'true'"
+          (click)="toggleMore()"
+        >
+          {{ moreProperty === 'true' ? '收起更多' : '展开更多' }}
+        </button>
+        @if (moreProperty === 'true') {
+          <div class="more" role="group" aria-label="更多">
+            @if (isTax) {
+              <label class="cell"
+                ><span>税率(%)</span>
+                <input
+                  aria-label="税率(%)"
+                  inputmode="decimal"
+                  [(ngModel)]="currentGoods.taxRate"
+                  (focus)="inputOnfocus($event, currentGoods.taxRate)"
+                  (blur)="onblur('taxRate')"
+                />
+              </label>
+              <label class="cell"
+                ><span>税额</span>
+                <input
+                  aria-label="税额"
+                  inputmode="decimal"
+                  [(ngModel)]="currentGoods.taxMoney"
+                  (focus)="inputOnfocus($event, currentGoods.taxMoney)"
+                  (blur)="onblur('taxMoney')"
+                />
+              </label>
+            }
+            @if (discountMode === 'true') {
+              <label class="cell"
+                ><span>折扣率(%)</span>
+                <input
+                  aria-label="折扣率(%)"
+                  inputmode="decimal"
+                  [(ngModel)]="currentGoods.discountRate"
+                  (focus)="inputOnfocus($event, currentGoods.discountRate)"
+                  (blur)="onblur('discountRate')"
+                />
+              </label>
+              <label class="cell"
+                ><span>折扣额</span>
+                <input
+                  aria-label="折扣额"
+                  inputmode="decimal"
+                  [(ngModel)]="currentGoods.discountMoney"
+                  (focus)="inputOnfocus($event, currentGoods.discountMoney)"
+                  (blur)="onblur('discountMoney')"
+                />
+              </label>
+            }
+            @if (isTax) {
+              <label class="cell"
+                ><span>单价</span>
+                <input
+                  aria-label="单价"
+                  inputmode="decimal"
+                  required
+                  [(ngModel)]="currentGoods.freeTaxPrice"
+                  (focus)="inputOnfocus($event, currentGoods.freeTaxPrice)"
+                  (blur)="onblur('freeTaxPrice')"
+                />
+              </label>
+              <label class="cell"
+                ><span>金额</span>
+                <input
+                  aria-label="金额"
+                  inputmode="decimal"
+                  required
+                  [(ngModel)]="currentGoods.freeTaxMoney"
+                  (focus)="inputOnfocus($event, currentGoods.freeTaxMoney)"
+                  (blur)="onblur('freeTaxMoney')"
+                />
+              </label>
+            }
+            <div class="cell">
+              <span>自定义属性</span><span class="text end">{{ currentGoods.otherAttr }}</span>
+            </div>
+            <label class="cell"
+              ><span>备注</span
+              ><input class="end" aria-label="备注" [(ngModel)]="currentGoods.remark" />
+            </label>
+          </div>
         }
-        <div class="cell">
-          <span>自定义属性</span><span class="text">{{ currentGoods.otherAttr }}</span>
+        <div class="sheet-actions">
+          <ion-button fill="outline" (click)="closeEditor()">取消</ion-button>
+          <ion-button (click)="addOneGoods()">确定</ion-button>
         </div>
-        <label class="cell"
-          ><span>备注</span><input aria-label="备注" [(ngModel)]="currentGoods.remark" />
-        </label>
-        <ion-button expand="block" (click)="addOneGoods()">加入</ion-button>
       </div>
     }
 
@@ -277,10 +317,19 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
             <button type="button" class="remove" aria-label="删除商品" (click)="deleteGoods(line)">
               ×
             </button>
-            <div>
-              {{ line.goodsName }} <span class="grey">{{ line.goodsCode }}</span>
+            <div class="chosen-top">
+              @if (line['image']) {
+                <img class="thumb" [src]="line['image']" alt="" width="40" height="40" />
+              } @else {
+                <span class="thumb thumb-glyph" aria-hidden="true">品</span>
+              }
+              <div class="goods-text">
+                <div>
+                  {{ line.goodsName }} <span class="grey">{{ line.goodsCode }}</span>
+                </div>
+                <div class="small">{{ line.specs }}&nbsp;{{ line.brand }}</div>
+              </div>
             </div>
-            <div class="small">{{ line.specs }}&nbsp;{{ line.brand }}</div>
             <div class="small">单位： {{ line.displayUnit }}</div>
             @if (!isTax) {
               <div class="small">单价： {{ line.freeTaxPrice }} 金额： {{ line.freeTaxMoney }}</div>
@@ -295,6 +344,7 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
               <input
                 aria-label="已选数量"
                 inputmode="decimal"
+                required
                 [(ngModel)]="line.displayCount"
                 (focus)="inputOnfocus($event, line.displayCount)"
                 (blur)="displayCountOnblurList(line)"
@@ -351,7 +401,56 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
       font-size: 13px;
       color: #555555;
     }
-    .chosen-mark,
+    .mark {
+      flex: none;
+      width: 18px;
+      height: 18px;
+      border: 1px solid #c8c8c8;
+      border-radius: 50%;
+      font-size: 12px;
+      line-height: 18px;
+      text-align: center;
+    }
+    .mark-on {
+      border-color: #2f7de1;
+      background: #2f7de1;
+      color: #ffffff;
+    }
+    .thumb-glyph {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      background: #e8f0fb;
+      color: #2f7de1;
+      border-radius: 4px;
+      flex: none;
+    }
+    .chosen-top {
+      display: flex;
+      gap: 8px;
+      align-items: center;
+      padding-right: 24px;
+    }
+    .more-toggle {
+      display: block;
+      width: 100%;
+      border: none;
+      background: none;
+      color: #2f7de1;
+      padding: 10px 0;
+      font-size: 14px;
+    }
+    .cell .end {
+      text-align: right;
+    }
+    .sheet-actions {
+      display: flex;
+      gap: 12px;
+      margin-top: 12px;
+    }
+    .sheet-actions ion-button {
+      flex: 1;
+    }
     .chosen-count {
       color: #2f7de1;
       font-weight: bold;
@@ -473,6 +572,8 @@ export class CusSelectGoodsComponent implements OnInit {
   currentGoods: CusGoodsLine = {};
   showCurrentGoods: '0' | '1' = '0';
   showSelectedGoodsList: '0' | '1' = '0';
+  /** "true" while the editor's more block is open. */
+  moreProperty: 'true' | 'false' = 'false';
   goodsUnitList: CusGoodsUnit[] = [];
   totalGoodsCount = '0';
   oldValue: unknown = undefined;
@@ -540,7 +641,6 @@ export class CusSelectGoodsComponent implements OnInit {
     }
     delete line.countFlag;
     delete line.tempSelectedCount;
-    delete line['image'];
     this.currentGoods = line;
     this.showCurrentGoods = '1';
     this.loadMoreUnit();
@@ -654,19 +754,19 @@ export class CusSelectGoodsComponent implements OnInit {
     this.showSelectedGoodsList = this.showSelectedGoodsList === '1' ? '0' : '1';
   }
 
+  /** Minus: down to the next whole count, never below 1 and never up (the goods kit's stepper). */
   substractCountList(line: CusGoodsLine): void {
-    const count = this.calc.formatCount(line.displayCount as string);
-    line.displayCount =
-      Number(count) >= 2 ? this.calc.formatCount(this.calc.subtract(count, 1)) : count;
-    this.step(line, 'displayCount');
+    stepLineCount(this.calc, line as OrderGoodsRecord, 'minus');
     this.recount();
   }
 
   addCountList(line: CusGoodsLine): void {
-    const count = this.calc.formatCount(line.displayCount as string);
-    line.displayCount = this.calc.formatCount(this.calc.add(count, 1));
-    this.step(line, 'displayCount');
+    stepLineCount(this.calc, line as OrderGoodsRecord, 'plus');
     this.recount();
+  }
+
+  toggleMore(): void {
+    this.moreProperty = this.moreProperty === 'true' ? 'false' : 'true';
   }
 
   displayCountOnblurList(line: CusGoodsLine): void {

@@ -1,0 +1,172 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { openTestCache } from '../../frame/cache/testing/test-cache';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import type { Callback } from '../../frame/http/service-kit';
+import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
+import type { ApplicationSession } from '../../frame/session/application-session';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { CusSelectGoodsComponent } from './cus-select-goods.component';
+
+const SUPPLIER = 'd-sup';
+const goods = [
+  {
+    id: 'g1',
+    goodsId: 'g1',
+    goodsName: '五常大米',
+    goodsCode: 'SP0001',
+    specs: '5kg',
+    brand: '稻花香',
+    unit: '袋',
+    wholesalePrice: '50.00',
+    taxRate: '13',
+  },
+  {
+    id: 'g2',
+    goodsId: 'g2',
+    goodsName: '散装红糖',
+    goodsCode: 'SP0002',
+    unit: '斤',
+    wholesalePrice: '6.00',
+    taxRate: '13',
+  },
+];
+
+describe('CusSelectGoodsComponent screen', () => {
+  const ui = {
+    showPresentToastWarn: vi.fn(),
+    showPresentToastInfo: vi.fn(),
+    openPresentProcess: vi.fn(),
+    closePresentProcess: vi.fn(),
+    confirm: vi.fn(() => Promise.resolve(true)),
+  };
+
+  beforeEach(async () => {
+    ZanvoroCache.resetForTesting(quietContainer);
+    await openTestCache();
+    ZanvoroDB.saveOrUpdateDataList(
+      goods.map((g) => ({
+        id: g.id,
+        key: 'clientGoods',
+        value: JSON.stringify(g),
+        sort1: g.goodsCode,
+        subKey1: SUPPLIER,
+      })),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({ urls: [], ui }),
+        {
+          provide: CusBaseDataService,
+          useValue: {
+            getGoodsUnitList: (_id: string, cb: Callback) =>
+              cb.callbackSuccessFunc?.([{ id: 'goodsUnitList', rows: [] }], cb),
+            getBaseGoods: () => undefined,
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetScreenTest();
+    ZanvoroDB.resetForTesting();
+  });
+
+  function open(isTax: 'true' | 'false', discountMode: string) {
+    vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
+      properties: { isTax, countDigit: '2', priceDigit: '2' },
+    } as unknown as ApplicationSession);
+    const fixture = TestBed.createComponent(CusSelectGoodsComponent);
+    Object.assign(fixture.componentInstance, {
+      domain: SUPPLIER,
+      countDigit: '2',
+      mCustomNumDigit: '2',
+      discountMode,
+    });
+    fixture.detectChanges();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const c = fixture.componentInstance;
+    const labels = (scope: Element | null) =>
+      Array.from(scope?.querySelectorAll('input[aria-label]') ?? []).map((i) =>
+        i.getAttribute('aria-label'),
+      );
+    const pickAndOpenMore = () => {
+      c.selectedOne(c.frame?.list.rows[0] as never);
+      c.moreProperty = 'true';
+      fixture.detectChanges();
+      const editor = el.querySelector('[aria-label="商品明细"]');
+      return {
+        main: labels(editor).filter(
+          (l) => !editor?.querySelector('.more')?.querySelector(`[aria-label="${l}"]`),
+        ),
+        more: labels(editor?.querySelector('.more') ?? null),
+      };
+    };
+    return { fixture, el, c, pickAndOpenMore };
+  }
+
+  it('goods rows show both labels even without specs or brand, and the mark by the picked state', () => {
+    const { el } = open('false', 'false');
+    const rows = Array.from(el.querySelectorAll('ion-item'));
+    expect(rows).toHaveLength(2);
+    expect(rows[0].textContent).toContain('规格型号：5kg');
+    expect(rows[1].textContent).toContain('规格型号：');
+    expect(rows[1].textContent).toContain('品牌：');
+    expect(rows[1].querySelector('[aria-label="未选"]')).not.toBeNull();
+  });
+
+  it.each([
+    {
+      tax: 'false' as const,
+      discount: 'true',
+      main: ['数量', '单价', '金额'],
+      more: ['折扣率(%)', '折扣额', '备注'],
+      prices: ['单价： ', '金额： '],
+      not: '含税单价',
+    },
+    {
+      tax: 'true' as const,
+      discount: 'false',
+      main: ['数量', '含税单价', '含税金额'],
+      more: ['税率(%)', '税额', '单价', '金额', '备注'],
+      prices: ['含税单价： ', '含税金额： '],
+      not: '折扣',
+    },
+  ])(
+    'tax $tax, discount $discount: the editor rows and the chosen rows follow the one tax rule',
+    ({ tax, discount, main, more, prices, not }) => {
+      const { fixture, el, c, pickAndOpenMore } = open(tax, discount);
+      const rows = pickAndOpenMore();
+      expect(rows.main).toEqual(main);
+      expect(rows.more).toEqual(more);
+      expect(el.querySelector('[aria-label="商品明细"]')?.textContent).not.toContain(not);
+      expect(el.querySelector('[aria-label="商品明细"]')?.textContent).toContain('收起更多');
+
+      c.addOneGoods();
+      c.toggleSelected();
+      fixture.detectChanges();
+      const card = el.querySelector('[aria-label="已选商品"] [role="group"]');
+      for (const p of prices) {
+        expect(card?.textContent).toContain(p);
+      }
+      expect(card?.textContent).toContain('单位： 袋');
+      expect(card?.textContent).toContain('5kg\u00a0稻花香');
+
+      // Minus at a count of 1 keeps 1; plus and minus step whole counts.
+      const line = c.selectedGoodsList[0];
+      c.substractCountList(line);
+      expect(line.displayCount).toBe('1.00');
+      c.addCountList(line);
+      expect(line.displayCount).toBe('2.00');
+    },
+  );
+});
