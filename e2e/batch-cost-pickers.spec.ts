@@ -312,6 +312,8 @@ test.describe('portal goods picker', () => {
     const picker = topModal(page);
     await expect(picker).toContainText('暂无历史商品信息，试试输入商品名称查询一下吧');
     await expect(picker.locator('ion-item').first()).toBeVisible();
+    await expect(picker.locator('ion-item').first()).toContainText('规格型号：');
+    await page.screenshot({ path: 'test-results/shots/cus-goods-list.png' });
     expect(all.length).toBe(1);
     expect(all[0].url()).toContain('domain=d-xf-yuanshan');
   });
@@ -357,6 +359,7 @@ test.describe('portal goods picker', () => {
 
     await picker.getByRole('button', { name: /已选/ }).click();
     const chosen = picker.getByRole('dialog', { name: '已选商品' });
+    await page.screenshot({ path: 'test-results/shots/cus-goods-chosen.png' });
     const second = chosen.getByRole('group').nth(1);
     await second.getByRole('button', { name: '减少' }).click();
     await expect(second.getByLabel('已选数量')).toHaveValue('1.00');

@@ -121,7 +121,7 @@ describe('CusSelectGoodsComponent screen', () => {
     expect(rows[0].textContent).toContain('规格型号：5kg');
     expect(rows[1].textContent).toContain('规格型号：');
     expect(rows[1].textContent).toContain('品牌：');
-    expect(rows[1].querySelector('[aria-label="未选"]')).not.toBeNull();
+    expect(rows[1].querySelector('[aria-label="未加入"]')).not.toBeNull();
   });
 
   it.each([

@@ -107,9 +107,9 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
       <ng-template pickerRow let-row>
         <div class="goods-row">
           @if (row['countFlag'] === '1') {
-            <span class="mark mark-on" aria-label="已选">✓</span>
+            <span class="mark mark-on" role="img" aria-label="已加入">✓</span>
           } @else {
-            <span class="mark" aria-label="未选"></span>
+            <span class="mark" role="img" aria-label="未加入"></span>
           }
           @if (row['image']) {
             <img class="thumb" [src]="row['image']" alt="" width="40" height="40" />
@@ -121,7 +121,7 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
             <div class="small">规格型号：{{ row['specs'] }}</div>
             <div class="small">品牌：{{ row['brand'] }}</div>
             @if (row['tempSelectedCount']) {
-              <div class="small chosen-count">已选：{{ row['tempSelectedCount'] }}</div>
+              <div class="small chosen-count">已加入：{{ row['tempSelectedCount'] }}</div>
             }
           </div>
         </div>
