@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 
-import { signIn, signInToHome } from './support/accounts';
+import { shown, signIn, signInToHome } from './support/accounts';
 import {
   closeResult,
   gotoHarness,
@@ -82,6 +82,22 @@ test.describe('price trend', () => {
     await tapOutside(page);
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(topModal(page).getByLabel('数量', { exact: true })).toBeVisible();
+  });
+
+  test('a sales order line opens the trend of its goods, half a year back', async ({ page }) => {
+    await signInToHome(page, '13800000001');
+    const asked = requestsTo(page, 'base/goods/getGoodsHisPrice.do');
+    await page.evaluate(() => (location.hash = '#/cp/sale/detail/d-xs-qinghe-xs-awaiting'));
+    const order = shown(page, 'cp-order-detail');
+    await order.getByTestId('goods-card').first().locator('.od-card-grid').click();
+    await topModal(page).getByRole('button', { name: '历史价格' }).click();
+    const chart = page.locator('ion-popover').getByRole('dialog', { name: '价格趋势' });
+    await expect(chart.getByRole('img', { name: '价格趋势图 销售单价' })).toBeVisible();
+    await expect(chart.getByRole('radio', { name: '采购单价' })).toBeVisible();
+    expect(asked).toHaveLength(1);
+    expect(new URL(asked[0].url()).searchParams.get('startDate')).toBe(daysBack(180));
+    await tapOutside(page);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
   });
 
   test('a user who may not see purchase prices gets the sale series and no choice; no history shows the notice', async ({
