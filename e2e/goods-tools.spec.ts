@@ -67,6 +67,7 @@ test.describe('price trend', () => {
     expect(url.searchParams.get('endDate')).toBe(daysBack(0));
     await expect(chart.getByRole('img', { name: '价格趋势图 销售单价' })).toBeVisible();
     await expect(chart.getByRole('radio', { name: '销售单价' })).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: 'test-results/shots/his-price.png' });
 
     await chart.getByRole('radio', { name: '采购单价' }).click();
