@@ -1821,7 +1821,7 @@ function priceSeries(start, end, price, step) {
   return out;
 }
 
-function hisPrice(ctx, goods) {
+function hisPrice(ctx, goods, seen = { sale: true, purchase: true }) {
   if (!goods) {
     return ctx.datasets([{ id: 'priceList', rows: [{ saleList: '[]', purchaseList: '[]' }] }]);
   }
@@ -1832,8 +1832,10 @@ function hisPrice(ctx, goods) {
       id: 'priceList',
       rows: [
         {
-          saleList: JSON.stringify(priceSeries(start, end, goods.salePrice, 3)),
-          purchaseList: JSON.stringify(priceSeries(start, end, goods.purchasePrice, 5)),
+          saleList: seen.sale ? JSON.stringify(priceSeries(start, end, goods.salePrice, 3)) : '[]',
+          purchaseList: seen.purchase
+            ? JSON.stringify(priceSeries(start, end, goods.purchasePrice, 5))
+            : '[]',
         },
       ],
     },
@@ -1865,7 +1867,15 @@ const lookupHandlers = {
   },
   'base/goods/getGoodsHisPrice.do': {
     needs: 'set',
-    run: (ctx) => hisPrice(ctx, findOf(ctx, 'goods', ctx.query.get('goodsId') ?? '')),
+    // A member sees only the prices his membership shows: the other list comes back empty.
+    run: (ctx) => {
+      const session = ctx.requireSession();
+      const m = membership(ctx.state, session.domainId, session.userId);
+      return hisPrice(ctx, findOf(ctx, 'goods', ctx.query.get('goodsId') ?? ''), {
+        sale: m?.isViewSaleMoney !== 'false',
+        purchase: m?.isViewPurchaseMoney !== 'false',
+      });
+    },
   },
   'client/goods/getClientGoodsHisPrice.do': {
     needs: 'session',

@@ -108,4 +108,13 @@ describe('shared data services of the stand-in', () => {
       await get('kvra/file/deleteFileByUrl.do?url=' + encodeURIComponent(key), owner),
     ).toMatchObject({ success: false });
   });
+
+  it('the price history holds only the prices the member may see', async () => {
+    const path = `base/goods/getGoodsHisPrice.do?goodsId=${D}-gd0001&startDate=2026-01-01&endDate=2026-06-30`;
+    const [owner] = await get(path, await login('13800000001'));
+    expect(JSON.parse(owner.rows[0].purchaseList).length).toBeGreaterThan(0);
+    const [staff] = await get(path, await login('13800000003'));
+    expect(JSON.parse(staff.rows[0].saleList).length).toBeGreaterThan(0);
+    expect(staff.rows[0].purchaseList).toBe('[]');
+  });
 });
