@@ -283,8 +283,16 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
     }
   }
 
+  /**
+   * The header save is pressed: the focused input gives up the focus first, so
+   * that its formatting has run when the tap saves.
+   */
   saveMousedown(): void {
     this.flagSave = true;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && this.host.nativeElement.contains(active)) {
+      active.blur();
+    }
   }
 
   /** The goods editor's save road; one save at a time. */
