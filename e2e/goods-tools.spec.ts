@@ -1,8 +1,10 @@
 import { expect, test } from './support/fixtures';
 
-import { shown, signIn, signInToHome } from './support/accounts';
+import { shown, signIn, signInToHome, toast } from './support/accounts';
 import {
+  alertWith,
   closeResult,
+  field,
   gotoHarness,
   openDialog,
   pressHardwareBack,
@@ -220,5 +222,82 @@ test.describe('single-goods, category and unit pickers', () => {
     await cates.getByRole('button', { name: '新增分类' }).click();
     await expect(page).toHaveURL(/#\/baseDetail\/goods-category\/detail\/?$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});
+
+test.describe('goods quick add from the goods picker', () => {
+  test('the checks in order, the unit and category pickers, a save the picker lists at once; leaving a typed form asks', async ({
+    page,
+  }) => {
+    await withDebugMode(page);
+    await signInToHome(page, '13800000001');
+    await page.evaluate(() => (location.hash = '#/cp/sale/detail'));
+    const order = shown(page, 'cp-order-detail');
+    await order.getByRole('button', { name: '+ 添加商品' }).click();
+    const picker = topModal(page);
+    await expect(picker.locator('.goods-card')).toHaveCount(15);
+    await settled(page);
+
+    const template = page.waitForResponse((r) => r.url().includes('getGoodsDetail.do'));
+    await picker.getByRole('button', { name: '新增' }).click();
+    await template;
+    const form = topModal(page);
+    await expect(form.getByText('新增商品')).toBeVisible();
+    await expect(form.getByRole('button', { name: '删 除' })).toHaveCount(0);
+    await expect(form.getByRole('button', { name: '分 享' })).toHaveCount(0);
+    const save = form.getByRole('button', { name: '保 存' });
+    for (const [label, value, text] of [
+      ['商品编码', 'QA0001', '商品编码不能为空'],
+      ['商品名称', '快添商品甲', '商品名称不能为空'],
+    ]) {
+      await save.click();
+      await expect(toast(page, text)).toBeVisible();
+      await expect(toast(page, text)).toHaveCount(0);
+      await field(form, label).fill(value);
+    }
+    await save.click();
+    await expect(toast(page, '基本单位不能为空')).toBeVisible();
+    await expect(toast(page, '基本单位不能为空')).toHaveCount(0);
+
+    await form.getByText('基本单位').click();
+    const units = topModal(page);
+    await expect(units.getByText('选择单位')).toBeVisible();
+    await expect(units.locator('ion-item')).toHaveCount(10);
+    await units.locator('.row-title', { hasText: /^个$/ }).click();
+    const notes = form.locator('ion-note');
+    await expect(notes.nth(0)).toHaveText('个');
+    await form.getByText('商品分类').click();
+    const cates = topModal(page);
+    await expect(cates.getByText('选择商品分类')).toBeVisible();
+    await expect(cates.locator('ion-item')).toHaveCount(10);
+    await expect(cates.getByRole('button', { name: '新增分类' })).toBeVisible();
+    await cates.locator('.row-title', { hasText: /^饮料$/ }).click();
+    await expect(notes.nth(1)).toHaveText('饮料');
+    await page.screenshot({ path: 'test-results/shots/goods-quick-add.png' });
+
+    const posted = page.waitForRequest(
+      (r) => r.url().includes('base/goods/postSubmitGoods.do') && r.method() === 'POST',
+    );
+    await save.click();
+    await posted;
+    await expect(toast(page, '商品保存成功')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    const search = picker.locator('ion-searchbar input');
+    await search.fill('快添商品甲');
+    await search.press('Enter');
+    await expect(picker.locator('.goods-card')).toHaveCount(1);
+    await expect(picker.locator('.goods-card')).toContainText('QA0001');
+    await page.screenshot({ path: 'test-results/shots/goods-quick-add-listed.png' });
+
+    await picker.getByRole('button', { name: '新增' }).click();
+    const again = topModal(page);
+    await expect(field(again, '商品名称')).toBeVisible();
+    await settled(page);
+    await field(again, '商品名称').fill('不保存的');
+    await again.locator('app-screen-header').getByRole('button', { name: '返回' }).click();
+    const question = alertWith(page, '信息已修改，确定不保存退出？');
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 });
