@@ -33,7 +33,6 @@ describe('quick goods form of the goods picker', () => {
   const sent: unknown[] = [];
 
   beforeEach(() => {
-    vi.useFakeTimers();
     ZanvoroCache.resetForTesting(quietContainer);
     vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
       properties: { priceDigit: '2', countDigit: '2' },
@@ -61,7 +60,6 @@ describe('quick goods form of the goods picker', () => {
   });
 
   afterEach(() => {
-    vi.useRealTimers();
     vi.restoreAllMocks();
     resetScreenTest();
   });
@@ -73,7 +71,7 @@ describe('quick goods form of the goods picker', () => {
     modal.appendChild(fixture.nativeElement as HTMLElement);
     fixture.detectChanges();
     expect(asked).toEqual([]);
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.waitFor(() => expect(asked).toEqual(['']));
     fixture.detectChanges();
     return { fixture, c: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
