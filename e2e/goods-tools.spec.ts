@@ -184,7 +184,7 @@ test.describe('single-goods, category and unit pickers', () => {
     const result = await closeResult(page);
     expect(result.role).toBe('SelectGoodsOneComponent');
     expect(result.data?.done).toBe(true);
-    expect(result.data?.content).toMatchObject({ goodsCode: 'SP0001', goodsCateName: cate });
+    expect(result.data?.content).toMatchObject({ goodsCode: 'SP0001', categoryName: cate });
   });
 
   test('single goods: prices are not searched; back gives nothing', async ({ page }) => {
