@@ -70,7 +70,8 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
       command: 'submitCheck',
     },
   ],
-  party: { idField: 'supplierId', nameField: 'supplierName', label: '供应商' },
+  party: { idField: 'supplierId', nameField: 'supplierName', label: '供应商', keepsAddress: true },
+  moved: { prefix: 'in', deleteRefusal: '该商品已有入库记录，不允许删除' },
   endpoints: {
     editor: 'puOrderDetail/',
     log: 'puOrderDetail/getLogList.do',
@@ -177,6 +178,6 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     { label: '返 回', answer: 'gotoBack', when: () => true },
   ],
   pickedLineFields: PICKED_LINE_FIELDS,
-  pickedCountCopy: null,
+  pickedCountCopy: 'stockCount',
   evidence: { token: 'purchase.detail', inputId: 'uploaderInput' },
 };

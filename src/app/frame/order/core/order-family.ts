@@ -76,7 +76,18 @@ export interface OrderFamily {
     nameField: string;
     /** Label of the header's party row. */
     label: string;
+    /**
+     * True where the delivery address is one of the account set's own (a
+     * purchase): a new party keeps it. Otherwise the party's pick empties it.
+     */
+    keepsAddress?: boolean;
   };
+  /**
+   * What a loaded line calls the quantity already moved (ordered less still
+   * open): fields `<prefix>Count` and `<prefix>DisplayCount`, and the refusal
+   * to remove such a line in modify mode.
+   */
+  moved: { prefix: 'out' | 'in'; deleteRefusal: string };
   endpoints: {
     /** Prefix of the editor's endpoints ("cpOrderDetail/"). */
     editor: string;
