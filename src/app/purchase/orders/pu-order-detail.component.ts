@@ -322,7 +322,10 @@ export class PuOrderDetailComponent extends OrderTab {
     this.addCalculated(lossLines(rows));
   }
 
-  /** A stock-out notice's goods, looked up once, become lines (no storage, no calculation). */
+  /**
+   * A stock-out notice's goods, looked up once, become lines (no storage, no
+   * line calculation); the totals and the order discount follow.
+   */
   queryGoodsStockList(): void {
     if (this.stockoutKey === '') {
       return;
@@ -343,7 +346,7 @@ export class PuOrderDetailComponent extends OrderTab {
       return;
     }
     this.doc.goodsList.push(...lines);
-    this.doc.autoCounting();
+    this.doc.afterLineChange();
     this.changes.markForCheck();
   }
 
