@@ -11,30 +11,28 @@ import { openShareView } from '../../accounts/share/open-share-view';
 import type { ShareRecord } from '../../accounts/share/share-message';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
-import { Config } from '../../frame/config';
 import { DateTool } from '../../frame/date/date-tool';
 import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
+import { requestOutcome } from '../../frame/document/request-outcome';
 import { EvidenceController } from '../../frame/document/evidence-controller';
 import { EvidenceService } from '../../frame/document/evidence.service';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { MissionCommand } from '../../frame/order/core/container-state';
+import {
+  ApproveDecision,
+  OrderActionPorts,
+  OrderActions,
+} from '../../frame/order/core/order-actions';
 import { OrderDocument } from '../../frame/order/core/order-document';
 import { OrderRecord } from '../../frame/order/core/order-family';
+import { linePriceHint } from '../../frame/order/core/order-rules';
 import { BottomButton, OrderStates, bottomButtons } from '../../frame/order/core/order-states';
 import { buildShareObj } from '../../frame/order/core/share-link';
-import {
-  applyWriteReply,
-  failureToast,
-  loadRefusal,
-  readWriteReply,
-} from '../../frame/order/core/write-reply';
+import { failureToast, loadRefusal, readWriteReply } from '../../frame/order/core/write-reply';
 import { OrderTab } from '../../frame/order/ui/order-tab';
 import { OrderTabBarComponent } from '../../frame/order/ui/order-tab-bar.component';
-import { EDITION_HOME_RULES, isEditionCode } from '../../frame/routes/edition-rule';
-import { validateRecord } from '../../frame/rules/rules-validator';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -49,12 +47,6 @@ import {
   remedyLines,
   stockoutLines,
 } from './purchase-handovers';
-import {
-  headerRules,
-  modifyFloorRefusal,
-  orderLineRules,
-  purchasePriceHint,
-} from './purchase-order-rules';
 import type { TradeOrderRecord } from '../../sales/orders/trade-order.record';
 import { SubmitPurchaseOrderService } from './submit-purchase-order.service';
 
@@ -74,13 +66,6 @@ const SETTLE_MODES = [
 export const AFTER_INIT_MS = 300;
 /** Delay after a load before the hand-overs fill a new order. */
 export const HANDOVER_MS = 100;
-/** Delay after the re-opened save's reply before the order loads again. */
-export const REFRESH_MS = 150;
-/** Delay of the source check's refusal toast. */
-export const SOURCE_REFUSAL_MS = 350;
-
-/** The operation waiting for the source check: discard, reverse, save. */
-type SourceOption = '0' | '1' | '3';
 
 /**
  * The order tab of the purchase order page: a new order ("purchase/order/detail",
@@ -126,21 +111,19 @@ export class PuOrderDetailComponent extends OrderTab {
     this.family.evidence?.inputId ?? 'uploaderInput',
     () => this.changes.markForCheck(),
   );
+  readonly actions = new OrderActions(this.family, this.doc, this.actionPorts());
   /** The shortage rows handed over, sent with the next successful save only. */
   readonly shortage = new ShortageRows();
   allowDeleteEvidence = 'true';
   showMoreDis = '0';
   After_Order_Init = false;
   showMsgObj: Record<string, unknown> = {};
-  checkSourceOpt: SourceOption | null = null;
   readonly billType = this.family.billTypeWord;
   readonly EDIT = EDIT_MARK;
 
   private params: Subscription | undefined;
   private initTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** True while a write or a check of this editor is on its way (one tap, one request). */
-  private busy = false;
   /** The press that opened the more-actions popover (the share popover anchors there). */
   private moreEvent: Event | undefined;
 
@@ -184,13 +167,6 @@ export class PuOrderDetailComponent extends OrderTab {
   /** The marker of an effective order outside modify mode. */
   get showsEffectiveTag(): boolean {
     return this.effective && this.doc.examineOrder !== 'true';
-  }
-  private get priceHint(): string {
-    return purchasePriceHint(
-      this.SystemSession_IsViewPurchaseMoney,
-      this.SystemSession_OwnerName,
-      this.SystemSession_OwnerMobile,
-    );
   }
 
   override getSonComponentName(): string {
@@ -612,363 +588,140 @@ export class PuOrderDetailComponent extends OrderTab {
     this.doc.setBillCost(wanted);
   }
 
-  // ---- checks ---------------------------------------------------------------------------------
+  // ---- document actions ----------------------------------------------------------------------
 
-  private warn(text: string): false {
-    this.mCommZanvoroUiService.showPresentToastWarn(text);
-    return false;
-  }
-
-  /** The header checks: closed month, opening date, then the rules. */
-  dataValidate(): boolean {
-    const order = this.doc.order;
-    const billDate = String(order['billDate'] ?? '');
-    if (this.getCommHomeIsClose(billDate, '单据日期必须大于结账日期：')) {
-      return false;
-    }
-    if (this.getCommHomeIsBeforeOpenDate(billDate, '单据日期不能小于建账日期：')) {
-      return false;
-    }
-    const report = validateRecord(headerRules(this.isTaxTips), order);
-    return report.success || this.warn(report.message ?? '');
-  }
-
-  /** Header, at least one line, then every line in order. */
-  private contentValidate(): boolean {
-    if (!this.dataValidate()) {
-      return false;
-    }
-    if (this.doc.goodsList.length === 0) {
-      return this.warn(this.family.texts.emptyGoods);
-    }
-    for (const line of this.doc.goodsList) {
-      const report = validateRecord(orderLineRules(line, this.isTaxTips, this.priceHint), line);
-      if (!report.success) {
-        return this.warn(report.message ?? '');
-      }
-    }
-    return true;
-  }
-
-  /** The unchanged test applies while approval is off or to an order awaiting approval. */
-  private refusedAsUnchanged(): boolean {
-    const applies = this.enabledApprove === 'false' || OrderStates.isSaved(this.doc.order);
-    if (applies && this.doc.isUnchanged()) {
-      this.warn('单据未发生变化，无需保存');
-      return true;
-    }
-    return false;
-  }
-
-  // ---- save, approval, reversal, discard --------------------------------------------------------
-
+  /** "保 存" (and the popover's save). */
   submitOrder(): void {
-    if (this.busy || !this.contentValidate() || this.refusedAsUnchanged()) {
-      return;
-    }
-    if (this.effective) {
-      void this.mCommZanvoroUiService
-        .confirm({ title: '提示', msg: '该单据已生效，是否重新保存？', complete: '确定' })
-        .then((ok) => {
-          if (ok) {
-            this.checkSource('3');
-          }
-        });
-      return;
-    }
-    this.checkSource('3');
+    void this.actions.submitCheck();
   }
 
-  goSubmitOrder(): void {
-    this.busy = true;
-    const callback = new Callback<PuOrderDetailComponent>(
-      this,
-      (reply, cb) => cb.component.onWriteReply(reply, 'normal', true),
-      (message, cb) => cb.component.onWriteFailure(message),
-    );
-    this.orderService.postSubmitOrder(
-      this.doc.order,
-      this.doc.goodsList,
-      this.shortage.forSave(),
-      this.doc.costList,
-      callback,
-    );
-  }
-
+  /** "审 核": the save's checks, then the approval dialog. */
   approveOrder(): void {
-    if (this.busy || !this.contentValidate()) {
-      return;
-    }
-    void this.openDialog<OrderRecord>({ props: { data: {} } }, () =>
-      import('../../pickers/order-approve/order-approve.component').then(
-        (m) => m.OrderApproveComponent,
-      ),
-    ).then((decision) => {
-      if (decision) {
-        this.sendApproval(decision);
-      }
-    });
+    void this.actions.approveCheck();
   }
 
   unApproveOrder(): void {
-    this.checkSource('1');
-  }
-
-  goUnApproveOrder(): void {
-    void this.openDialog<OrderRecord>({ props: { data: {} } }, () =>
-      import('../../pickers/order-unapprove/order-unapprove.component').then(
-        (m) => m.OrderUnapproveComponent,
-      ),
-    ).then((decision) => {
-      if (decision) {
-        this.sendApproval({ ...decision, state: '3' });
-      }
-    });
-  }
-
-  private sendApproval(decision: OrderRecord): void {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    const callback = new Callback<PuOrderDetailComponent>(
-      this,
-      (reply, cb) => cb.component.onWriteReply(reply, 'normal', false),
-      (message, cb) => cb.component.onWriteFailure(message),
-    );
-    this.orderService.postApproveOrder(
-      this.doc.order,
-      this.doc.goodsList,
-      this.doc.costList,
-      decision,
-      callback,
-    );
+    void this.actions.unApproveOrder();
   }
 
   discardOrder(): void {
-    this.checkSource('0');
+    void this.actions.discardOrder();
   }
 
-  goDiscardOrder(): void {
-    void this.mCommZanvoroUiService
-      .confirm({
-        title: '提示',
-        msg: '作废的单据不可恢复，确定要作废本单据吗？',
-        complete: '确定',
-      })
-      .then((ok) => {
-        if (!ok || this.busy) {
-          return;
-        }
-        this.busy = true;
-        const callback = new Callback<PuOrderDetailComponent>(
-          this,
-          (reply, cb) => cb.component.onWriteReply(reply, 'delete', false),
-          (message, cb) => cb.component.onWriteFailure(message),
-        );
-        this.orderService.postDiscardOrder(this.doc.order, callback);
-      });
-  }
-
-  /** Asks whether another document uses the order; a new order goes on at once. */
-  checkSource(option: SourceOption): void {
-    const order = this.doc.order;
-    if (
-      !OrderStates.isNew(order) &&
-      this.getCommHomeIsCloseNoTips(String(order['billDate'] ?? ''))
-    ) {
-      this.warn('本单据已结账，不允许操作');
-      return;
-    }
-    if (this.busy) {
-      return;
-    }
-    if (OrderStates.isNew(order)) {
-      this.afterSourceCheck(option);
-      return;
-    }
-    this.checkSourceOpt = option;
-    this.busy = true;
-    const callback = new Callback<PuOrderDetailComponent>(
-      this,
-      (reply, cb) => cb.component.onCheckSource(reply),
-      (message, cb) => cb.component.onCheckSourceFailure(message),
-    );
-    this.checks.getCheckSource(
-      String(order['id'] ?? ''),
-      String(order['billTypeCode'] ?? ''),
-      callback,
-    );
-  }
-
-  onCheckSource(reply: unknown): void {
-    this.busy = false;
-    const r = reply !== null && typeof reply === 'object' ? (reply as OrderRecord) : {};
-    const option = this.checkSourceOpt;
-    this.checkSourceOpt = null;
-    if (isReplySuccess(r['success'])) {
-      if (option) {
-        this.afterSourceCheck(option);
-      }
-      return;
-    }
-    const text =
-      '本单据已被 [' +
-      String(r['sourceName'] ?? '') +
-      String(r['sourceCode'] ?? '') +
-      ' ]作为源单，不允许操作';
-    this.later(SOURCE_REFUSAL_MS, () => this.warn(text));
-  }
-
-  onCheckSourceFailure(message: string): void {
-    this.busy = false;
-    this.checkSourceOpt = null;
-    this.mCommZanvoroUiService.showPresentToastError(failureToast('处理失败->', message));
-  }
-
-  private afterSourceCheck(option: SourceOption): void {
-    if (option === '0') {
-      this.goDiscardOrder();
-    } else if (option === '1') {
-      this.goUnApproveOrder();
-    } else {
-      this.goSubmitOrder();
-    }
-  }
-
-  onWriteReply(reply: unknown, action: 'normal' | 'delete', fromSave: boolean): void {
-    this.busy = false;
-    const reading = readWriteReply(reply);
-    if (!reading.success) {
-      this.warn(reading.message);
-      return;
-    }
-    if (fromSave) {
-      this.shortage.saved();
-    }
-    this.doc.order = applyWriteReply(this.doc.order, reading);
-    void this.showMsgSuccess(action, reading.flowState);
-  }
-
-  onWriteFailure(message: string): void {
-    this.busy = false;
-    this.mCommZanvoroUiService.showPresentToastError(
-      failureToast(this.family.texts.writeFailure, message),
-    );
-  }
-
-  // ---- modify mode ---------------------------------------------------------------------------
-
+  /** "核 准": the effective order opens for change. */
   modifyOrder(): void {
-    if (this.getCommHomeIsCloseNoTips(String(this.doc.order['billDate'] ?? ''))) {
-      this.warn('本单据已结账，不允许操作');
-      return;
-    }
-    this.doc.takeSnapshots();
-    this.doc.orderReadonly = 'true';
-    this.doc.orderReadonly2 = null;
-    this.doc.examineOrder = 'true';
-    this.changes.markForCheck();
+    this.actions.modifyOrder();
   }
 
   submitModifyOrder(): void {
-    if (this.busy) {
-      return;
-    }
-    if (this.doc.isUnchanged()) {
-      this.warn('单据未发生变化，无需保存');
-      return;
-    }
-    // The lines are checked as on a normal save: a re-opened order may take new lines.
-    if (!this.contentValidate()) {
-      return;
-    }
-    const floor = modifyFloorRefusal(this.doc.order);
-    if (floor !== null) {
-      this.warn(floor);
-      return;
-    }
-    this.busy = true;
-    const callback = new Callback<PuOrderDetailComponent>(
-      this,
-      (reply, cb) => cb.component.onCheckOrder(reply),
-      (message, cb) => cb.component.onWriteFailure(message),
-    );
-    this.orderService.postCheckOrder(
-      this.doc.order,
-      this.doc.goodsList,
-      this.doc.costList,
-      callback,
-    );
+    void this.actions.submitModifyOrder();
   }
 
-  onCheckOrder(reply: unknown): void {
-    this.busy = false;
-    const r = reply !== null && typeof reply === 'object' ? (reply as OrderRecord) : {};
-    if (isReplySuccess(r['success'])) {
-      this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
-      this.doc.examineOrder = 'false';
-    } else {
-      this.warn(replyMessageText(r['message']));
-    }
-    this.later(REFRESH_MS, () => this.loadOrder());
-  }
-
-  // ---- after-save dialog -------------------------------------------------------------------
-
-  async showMsgSuccess(action: 'normal' | 'delete', flowState: string): Promise<void> {
-    const order = this.doc.order;
-    const message: Record<string, unknown> = {
-      title: this.family.afterSaveTitle,
-      code: order['billCode'],
-      action,
-    };
-    if (flowState === '2') {
-      buildShareObj(message, this.family, order, DateTool.getToday(), (text) =>
-        ZanvoroCache.getShareCheckValue(text),
-      );
-    }
-    const component = await import('../../pickers/msg-success/msg-success.component').then(
-      (m) => m.MsgSuccessComponent,
-    );
-    const { result, data } = await this.dialogs.open<unknown>({
-      component,
-      allowSwipe: true,
-      props: {
-        billType: this.billType,
-        confirMessage: JSON.stringify(message),
-        canShowShare: 'false',
+  private actionPorts(): OrderActionPorts {
+    const ui = () => this.mCommZanvoroUiService;
+    const lines = () => this.doc.goodsList;
+    const costs = () => this.doc.costList;
+    return {
+      checks: () => ({
+        isTaxTips: this.isTaxTips,
+        monthCloseDate: String(this.SystemSession_MonthCloseDate ?? ''),
+        openDate: String(this.SystemSession_OpenDate ?? ''),
+        inClosedMonth: (date) => this.getCommHomeIsCloseNoTips(date),
+        beforeOpenDate: (date) => this.getCommHomeIsBeforeOpenDate(date),
+      }),
+      priceHint: () =>
+        linePriceHint(this.family, this.SystemSession_IsViewPurchaseMoney, {
+          name: this.SystemSession_OwnerName,
+          mobile: this.SystemSession_OwnerMobile,
+        }),
+      approvalOn: () => this.enabledApprove === 'true',
+      warn: (text) => ui().showPresentToastWarn(text),
+      error: (text) => ui().showPresentToastError(text),
+      success: (text) => ui().showPresentToastSuccess(text),
+      confirm: (title, msg) => ui().confirm({ title, msg, complete: '确定' }),
+      redraw: () => this.changes.markForCheck(),
+      wait: (ms) => new Promise((resolve) => this.later(ms, () => resolve())),
+      checkSource: (id, code) =>
+        requestOutcome(this, (cb) => this.checks.getCheckSource(id, code, cb)),
+      write: (kind, decision) =>
+        requestOutcome(this, (cb) => {
+          const order = this.doc.order;
+          switch (kind) {
+            case 'submit':
+              this.orderService.postSubmitOrder(
+                order,
+                lines(),
+                this.shortage.forSave(),
+                costs(),
+                cb,
+              );
+              return;
+            case 'approve':
+              this.orderService.postApproveOrder(order, lines(), costs(), { ...decision }, cb);
+              return;
+            case 'discard':
+              this.orderService.postDiscardOrder(order, cb);
+              return;
+            case 'check':
+              this.orderService.postCheckOrder(order, lines(), costs(), cb);
+              return;
+            case 'confirm':
+              // A purchase order has no confirmation; nothing is sent.
+              cb.callbackErrorFunc?.('', cb);
+          }
+        }).then((outcome) => {
+          // The shortage rows went with this save: none are left for the next one.
+          if (kind === 'submit' && outcome.ok && readWriteReply(outcome.reply).success) {
+            this.shortage.saved();
+          }
+          return outcome;
+        }),
+      shortage: () => Promise.resolve(false),
+      decision: async (kind) => {
+        const component =
+          kind === 'approve'
+            ? (await import('../../pickers/order-approve/order-approve.component'))
+                .OrderApproveComponent
+            : (await import('../../pickers/order-unapprove/order-unapprove.component'))
+                .OrderUnapproveComponent;
+        const { result } = await this.dialogs.open<ApproveDecision>({
+          component,
+          props: { data: {} },
+        });
+        return result.done ? (result.content ?? {}) : null;
       },
-    });
-    if (!result.done) {
-      this.onShowMsgSuccessCancel(
-        data !== null && typeof data === 'object' ? (data as OrderRecord)['content'] : null,
-      );
-      return;
-    }
-    if (result.content === 'see') {
-      this.onSee();
-    } else if (result.content === '1') {
-      this.bizId = String(order['id'] ?? '');
-      this.loadOrder();
-    } else {
-      this.bizId = '';
-      this.stockoutKey = '';
-      this.loadOrder();
-    }
-  }
-
-  onSee(): void {
-    void this.mCommRouter.navigateByUrl('/queryDetail/order/purchase');
-  }
-
-  /** "关闭并返回首页": the home tab of the edition. */
-  onShowMsgSuccessCancel(content: unknown): void {
-    if (content !== '1' && content !== 1) {
-      return;
-    }
-    const home = isEditionCode(Config.BU) ? EDITION_HOME_RULES[Config.BU].home : 'home/main';
-    void this.mCommNavController.navigateRoot('/' + home);
+      afterSave: async (message) => {
+        const m = await import('../../pickers/msg-success/msg-success.component');
+        const { result, data } = await this.dialogs.open<unknown>({
+          component: m.MsgSuccessComponent,
+          allowSwipe: true,
+          props: {
+            billType: this.family.billTypeWord,
+            confirMessage: JSON.stringify(message),
+            canShowShare: 'false',
+          },
+        });
+        return result.done ? result : { done: false, content: closedContent(data) };
+      },
+      shareFields: (order) => {
+        const fields: Record<string, unknown> = {};
+        buildShareObj(fields, this.family, order, DateTool.getToday(), (text) =>
+          ZanvoroCache.getShareCheckValue(text),
+        );
+        return fields;
+      },
+      reload: (id) => {
+        this.bizId = id ?? '';
+        if (id === null) {
+          this.stockoutKey = '';
+        }
+        this.loadOrder();
+      },
+      openList: (route) => this.mCommRouterNav(route, false),
+      goHome: () => this.commonNavHome(null),
+      leave: () => this.mCommRouterPopBack(),
+      countDigit: () => this.doc.calc.getCountDigit(),
+    };
   }
 
   // ---- more actions ------------------------------------------------------------------------------
@@ -1064,7 +817,7 @@ export class PuOrderDetailComponent extends OrderTab {
 
   openShareView(event?: Event): void {
     if (!this.effective) {
-      this.warn(this.family.texts.notShareable);
+      this.mCommZanvoroUiService.showPresentToastWarn(this.family.texts.notShareable);
       return;
     }
     buildShareObj(this.showMsgObj, this.family, this.doc.order, DateTool.getToday(), (text) =>
@@ -1076,4 +829,9 @@ export class PuOrderDetailComponent extends OrderTab {
       event,
     ).catch(() => undefined);
   }
+}
+
+/** The content of a dialog closed without confirming (the home button's 1; none after a gesture). */
+function closedContent(data: unknown): unknown {
+  return data !== null && typeof data === 'object' ? (data as { content?: unknown }).content : null;
 }

@@ -124,12 +124,16 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     partyRequired: '供应商不能为空',
     lineCountField: 'displayCount',
     priceHint: { word: '采购', visibleSwitch: 'SystemSession_IsViewPurchaseMoney' },
-    paidFloor: { field: 'money', prefix: '当前单据已付款 ' },
+    // The amount after the order discount, as the sales order: a discount below the paid amount is refused.
+    paidFloor: { field: 'totalMoney', prefix: '当前单据已付款 ' },
     listRoute: 'queryDetail/order/purchase',
+    sourceNameBlank: false,
   },
   lineEditor: {
     priceMode: 'purchase',
-    discountRows: true,
+    discountRows: false,
+    deleteCheck: { deliveredText: '该商品已入库，不能删除' },
+    historyStart: 'sale',
     backName: 'PuGoodsDetailComponent.swipe',
   },
   moreActions: [
