@@ -418,6 +418,8 @@ const DECLARED = {
   // POST "goods" [line]: whether a line of a stored order may be removed.
   'puOrderDetail/deleteCheckForOrderCheck.do': {
     needs: 'set',
+    // Only a change of the order may follow; a demo user saves none.
+    notDemo: true,
     run: (ctx) => {
       const line = ctx.dataset('goods').rows[0] ?? {};
       const book = bookOf(ctx.state, domainOf(ctx));
@@ -467,45 +469,4 @@ const DECLARED = {
   },
 };
 
-// Until the core reads declarations, each endpoint refuses here what it declares.
-function plain(table) {
-  const out = {};
-  for (const [path, entry] of Object.entries(table)) {
-    if (typeof entry === 'function') {
-      out[path] = entry;
-      continue;
-    }
-    out[path] = (ctx) => {
-      const session = ctx.requireSession();
-      if (!session.domainId) {
-        return refuse('请先进入账套');
-      }
-      const member = (ctx.state.domainUsers ?? []).find(
-        (m) => m.domainId === session.domainId && m.userId === session.userId,
-      );
-      if (!member) {
-        return refuse('请先进入账套');
-      }
-      if (entry.notDemo && String(session.userId).startsWith('zanvsid_')) {
-        return refuse('体验用户不能修改数据');
-      }
-      if (entry.right && member.type !== '0' && member.type !== '10') {
-        const dot = entry.right.lastIndexOf('.');
-        const granted = (ctx.state.elementGrants ?? []).some(
-          (g) =>
-            g.domainId === session.domainId &&
-            g.userId === session.userId &&
-            g.scopeId === entry.right.slice(0, dot) &&
-            g.clientId === entry.right.slice(dot + 1),
-        );
-        if (!granted) {
-          return refuse('无权限操作，请联系管理员。');
-        }
-      }
-      return entry.run(ctx);
-    };
-  }
-  return out;
-}
-
-export const handlers = plain(DECLARED);
+export const handlers = DECLARED;
