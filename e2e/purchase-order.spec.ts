@@ -80,7 +80,7 @@ test.describe('purchase order page', () => {
       await refreshed;
     });
 
-    test('a new order: checks, save, the after-save dialog, unchanged, approval, tabs and more', async ({
+    test('a new order: template, header, the save checks and the order discount', async ({
       page,
     }) => {
       const inits = requestsTo(page, '/api/puOrderDetail/init.do');
@@ -111,8 +111,14 @@ test.describe('purchase order page', () => {
       await rate.focus();
       await footerButtons(page).filter({ hasText: '保 存' }).click();
       await toastCame(page, '优惠后金额不能为负数');
-      await amount.fill('');
-      await rate.focus();
+      await expect(toast(page, '优惠后金额不能为负数')).toHaveCount(0);
+    });
+
+    test('a new order saved, seen again, approved: tabs, bottom bar and more', async ({ page }) => {
+      const inits = requestsTo(page, '/api/puOrderDetail/init.do');
+      await openOrder(page);
+      await pickSupplier(page);
+      await pickGoods(page);
       await page.screenshot({
         path: 'test-results/shots/purchase-order-filled.png',
         fullPage: true,
@@ -131,6 +137,7 @@ test.describe('purchase order page', () => {
       const saved = (await (await submits[0].response())?.json()) as { bizId: string };
       await dialog.getByRole('button', { name: '查看当前单据' }).click();
       await expect.poll(() => inits.length).toBe(2);
+      expect(new URL(inits[0].url()).search).toBe('');
       expect(new URL(inits[1].url()).searchParams.get('id')).toBe(saved.bizId);
       await expect(footerButtons(page)).toHaveText(['审 核', '...']);
       await settled(page);
