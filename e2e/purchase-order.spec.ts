@@ -133,6 +133,7 @@ test.describe('purchase order page', () => {
       }
       expect(submits).toHaveLength(1);
       expect(datasetIds(submits[0])).toEqual(['order', 'goodsList', 'costList']);
+      await settled(page);
       await page.screenshot({ path: 'test-results/shots/purchase-order-saved.png' });
       const saved = (await (await submits[0].response())?.json()) as { bizId: string };
       await dialog.getByRole('button', { name: '查看当前单据' }).click();
@@ -223,6 +224,7 @@ test.describe('purchase order page', () => {
       await expect(log.locator('.order-log-what')).toHaveText(['审核通过', '新建采购订单']);
       expect(logs.map((r) => new URL(r.url()).searchParams.get('id'))).toEqual([PARTLY]);
       await expect(page.getByTestId('order-party')).toContainText('供应商');
+      await settled(page);
       await page.screenshot({ path: 'test-results/shots/purchase-order-log.png' });
       await header(page).getByRole('button', { name: '返回' }).click();
       await expect(page).toHaveURL(new RegExp(`/purchase/order/detail/${PARTLY}$`));
