@@ -89,9 +89,9 @@ export async function putViewValue(
 ): Promise<void> {
   await gotoHarness(page);
   const harness = page.locator('app-dialog-harness');
-  await harness.getByLabel('交接值范围').fill(scope);
-  await harness.getByLabel('交接值键').fill(key);
-  await harness.getByLabel('交接值文本').fill(text);
+  await harness.getByLabel('放入的范围').fill(scope);
+  await harness.getByLabel('放入的键').fill(key);
+  await harness.getByLabel('放入的文本').fill(text);
   await harness.getByRole('button', { name: '放入交接值' }).click();
   await expect(harness.getByRole('status')).toContainText(`"put":"${scope}:${key}"`);
 }

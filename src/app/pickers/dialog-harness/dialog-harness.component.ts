@@ -43,10 +43,10 @@ const HAND_OVER_VALUES: readonly (readonly [string, string])[] = [
       <pre class="harness-output" aria-label="结果" role="status">{{ output }}</pre>
       <pre class="harness-handover" aria-label="交接值">{{ handOver() }}</pre>
       <label class="harness-field">
-        <span>交接值 (范围 键 文本)</span>
-        <input aria-label="交接值范围" [(ngModel)]="putScope" />
-        <input aria-label="交接值键" [(ngModel)]="putKey" />
-        <textarea aria-label="交接值文本" rows="3" [(ngModel)]="putText"></textarea>
+        <span>放入 (范围 键 文本)</span>
+        <input aria-label="放入的范围" [(ngModel)]="putScope" />
+        <input aria-label="放入的键" [(ngModel)]="putKey" />
+        <textarea aria-label="放入的文本" rows="3" [(ngModel)]="putText"></textarea>
       </label>
       <ion-button expand="block" fill="outline" (click)="putViewValue()">放入交接值</ion-button>
     </ion-content>
