@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expectToast, shown, signIn, signInToHome, toast } from './support/accounts';
 import {
   alertWith,
+  pressHardwareBack,
   putViewValue,
   settled,
   topModal,
@@ -175,6 +176,11 @@ test.describe('purchase order page', () => {
       await footerButtons(page).filter({ hasText: '...' }).click();
       const more = page.locator('app-pu-order-more-button');
       await expect(more.locator('.more-entry')).toHaveText(['保 存', '作 废', '返 回']);
+      // The back key closes the popover only.
+      await pressHardwareBack(page);
+      await expect(more).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/purchase/order/detail/${AWAITING}$`));
+      await footerButtons(page).filter({ hasText: '...' }).click();
       await more.getByText('保 存').click();
       await expectToast(page, '单据未发生变化，无需保存');
     });

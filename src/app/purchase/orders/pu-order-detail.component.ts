@@ -12,6 +12,7 @@ import type { ShareRecord } from '../../accounts/share/share-message';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { DateTool } from '../../frame/date/date-tool';
+import { readDialogResult } from '../../frame/dialog/dialog-result';
 import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
 import { requestOutcome } from '../../frame/document/request-outcome';
 import { EvidenceController } from '../../frame/document/evidence-controller';
@@ -726,23 +727,38 @@ export class PuOrderDetailComponent extends OrderTab {
 
   // ---- more actions ------------------------------------------------------------------------------
 
+  /** The " ... " popover at the tap; while it is open the back key closes it. */
   async openMore(event: Event): Promise<void> {
     this.moreEvent = event;
-    const action = await this.openDialog<string>(
-      {
-        props: {
-          mOrderDetailBean: this.doc.order,
-          enabledApprove: this.enabledApprove,
-          examineOrder: this.doc.examineOrder,
-        },
-        popover: { event },
-        allowSwipe: true,
-      },
-      () => import('./pu-order-more-button.component').then((m) => m.PuOrderMoreButtonComponent),
+    const component = await import('./pu-order-more-button.component').then(
+      (m) => m.PuOrderMoreButtonComponent,
     );
-    if (typeof action === 'string') {
-      this.onMoreAction(action);
+    const popover = (await this.dialogs.present({
+      component,
+      props: {
+        mOrderDetailBean: this.doc.order,
+        enabledApprove: this.enabledApprove,
+        examineOrder: this.doc.examineOrder,
+      },
+      popover: { event, mode: 'ios' },
+      allowSwipe: true,
+    })) as HTMLIonPopoverElement;
+    this.openMoreButton(popover);
+    const { data } = await popover.onDidDismiss();
+    this.closeMoreButton();
+    const result = readDialogResult<unknown>(data);
+    if (result.done && typeof result.content === 'string' && !this.zanvoroDestroyed) {
+      this.onMoreAction(result.content);
     }
+  }
+
+  /** The back key closes an open " ... " popover and does nothing else. */
+  override gotoBackSwipe(): void {
+    if (this.moreButtonFlag) {
+      this.closeMoreButton();
+      return;
+    }
+    this.gotoBack();
   }
 
   onMoreAction(action: string): void {
