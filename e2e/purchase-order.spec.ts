@@ -281,6 +281,16 @@ test.describe('purchase order page', () => {
       await expect(cards.first()).toContainText('补货甲');
       await expect(cards.first()).toContainText('数量： 4');
       await expect(cards.first()).toContainText('10.00元');
+      // The line editor: purchase rows, no discount rows; back without a change closes at once.
+      await cards.first().locator('.od-card-grid').click();
+      const lineEditor = topModal(page);
+      await expect(lineEditor.getByLabel('数量', { exact: true })).toHaveValue('4.00');
+      await expect(lineEditor.getByLabel('含税单价', { exact: true })).toBeVisible();
+      await expect(lineEditor.getByLabel('折扣率(%)')).toHaveCount(0);
+      await settled(page);
+      await page.screenshot({ path: 'test-results/shots/purchase-order-line.png' });
+      await lineEditor.getByRole('button', { name: '返回' }).click();
+      await expect(lineEditor).toHaveCount(0);
       await header(page).getByRole('button', { name: '返回' }).click();
       await expect(alertWith(page, '单据已修改，确定不保存退出？')).toBeVisible();
     });

@@ -56,7 +56,7 @@ describe('purchase hand-overs', () => {
     });
     // Through the calculator the line gets its amounts and its base count.
     const line = calculatedLine(CALC, { ...lines[0], taxRate: '0' });
-    expect(line).toMatchObject({ count: '4.00', withTaxMoney: '10.00' });
+    expect(line).toMatchObject({ displayCount: '4.00', count: '4.00', withTaxMoney: '10.00' });
   });
 
   it('shortage: a row keeps its unit and relation; count "0" gives no line', () => {

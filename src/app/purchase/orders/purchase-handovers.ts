@@ -129,9 +129,9 @@ export function stockoutLines(rows: readonly OrderRecord[]): OrderRecord[] {
     }));
 }
 
-/** A hand-over line through the calculator: tax rate, then count (amounts and base count). */
+/** A hand-over line through the calculator: count digits, tax rate, then count (amounts and base count). */
 export function calculatedLine(calc: CalculateTool, line: OrderRecord): OrderRecord {
-  calc.setGoodsDetail({ ...line });
+  calc.setGoodsDetail({ ...line, displayCount: calc.formatCount(line['displayCount'] as string) });
   calc.taxRateOnblur();
   calc.displayCountOnblur();
   return { ...calc.getCalculateResult() } as OrderRecord;
