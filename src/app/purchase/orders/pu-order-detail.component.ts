@@ -733,6 +733,8 @@ export class PuOrderDetailComponent extends OrderTab {
     const component = await import('./pu-order-more-button.component').then(
       (m) => m.PuOrderMoreButtonComponent,
     );
+    // Open from the tap on: a back key while it is still coming up closes it, not the page.
+    this.moreButtonFlag = true;
     const popover = (await this.dialogs.present({
       component,
       props: {
@@ -743,7 +745,11 @@ export class PuOrderDetailComponent extends OrderTab {
       popover: { event, mode: 'ios' },
       allowSwipe: true,
     })) as HTMLIonPopoverElement;
-    this.openMoreButton(popover);
+    if (this.moreButtonFlag && !this.zanvoroDestroyed) {
+      this.openMoreButton(popover);
+    } else {
+      popover.dismiss().catch(() => undefined);
+    }
     const { data } = await popover.onDidDismiss();
     this.closeMoreButton();
     const result = readDialogResult<unknown>(data);
