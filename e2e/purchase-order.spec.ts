@@ -160,7 +160,7 @@ test.describe('purchase order page', () => {
       await expect(footerButtons(page)).toHaveText(['入 库', '...']);
       await expect(editor(page).getByTestId('effective-tag')).toHaveText('已生效');
       await footerButtons(page).filter({ hasText: '...' }).click();
-      const more = page.locator('app-pu-order-more-button');
+      const more = page.locator('pu-order-more-button');
       await expect(more.locator('.more-entry')).toHaveText([
         '核 准',
         '付 款',
@@ -174,7 +174,7 @@ test.describe('purchase order page', () => {
     test('an order awaiting approval saved again without changes is refused', async ({ page }) => {
       await openOrder(page, '/' + AWAITING);
       await footerButtons(page).filter({ hasText: '...' }).click();
-      const more = page.locator('app-pu-order-more-button');
+      const more = page.locator('pu-order-more-button');
       await expect(more.locator('.more-entry')).toHaveText(['保 存', '作 废', '返 回']);
       // The back key closes the popover only.
       await pressHardwareBack(page);
@@ -193,7 +193,7 @@ test.describe('purchase order page', () => {
       await expect(editor(page).getByText('已入库：').first()).toBeVisible();
       const checks = requestsTo(page, '/api/common/billSource/getCheckSource.do');
       await footerButtons(page).filter({ hasText: '...' }).click();
-      await page.locator('app-pu-order-more-button').getByText('反 审').click();
+      await page.locator('pu-order-more-button').getByText('反 审').click();
       await expect(
         page.getByText(/^本单据已被 \[采购入库单RK\d+ \]作为源单，不允许操作$/),
       ).toBeVisible();
@@ -214,7 +214,7 @@ test.describe('purchase order page', () => {
       await refreshed;
       await openOrder(page, '/' + PARTLY);
       await footerButtons(page).filter({ hasText: '...' }).click();
-      await page.locator('app-pu-order-more-button').getByText('反 审').click();
+      await page.locator('pu-order-more-button').getByText('反 审').click();
       await expectToast(page, '本单据已结账，不允许操作');
     });
 

@@ -14,6 +14,7 @@ import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { DateTool } from '../../frame/date/date-tool';
 import { readDialogResult } from '../../frame/dialog/dialog-result';
 import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
+import { MORE_ACTIONS_CSS } from '../../frame/document/more-actions';
 import { requestOutcome } from '../../frame/document/request-outcome';
 import { EvidenceController } from '../../frame/document/evidence-controller';
 import { EvidenceService } from '../../frame/document/evidence.service';
@@ -744,6 +745,7 @@ export class PuOrderDetailComponent extends OrderTab {
       },
       popover: { event, mode: 'ios' },
       allowSwipe: true,
+      cssClass: MORE_ACTIONS_CSS,
     })) as HTMLIonPopoverElement;
     if (this.moreButtonFlag && !this.zanvoroDestroyed) {
       this.openMoreButton(popover);
