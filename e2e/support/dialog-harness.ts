@@ -79,3 +79,19 @@ export function field(scope: Locator, label: string): Locator {
 export function alertWith(page: Page, text: string): Locator {
   return page.locator('ion-alert').filter({ hasText: text });
 }
+
+/** Leaves a view value through the dialog test page, as a handing-over screen would. */
+export async function putViewValue(
+  page: Page,
+  scope: string,
+  key: string,
+  text: string,
+): Promise<void> {
+  await gotoHarness(page);
+  const harness = page.locator('app-dialog-harness');
+  await harness.getByLabel('放入的范围').fill(scope);
+  await harness.getByLabel('放入的键').fill(key);
+  await harness.getByLabel('放入的文本').fill(text);
+  await harness.getByRole('button', { name: '放入交接值' }).click();
+  await expect(harness.getByRole('status')).toContainText(`"put":"${scope}:${key}"`);
+}

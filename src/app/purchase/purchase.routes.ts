@@ -2,8 +2,52 @@ import { Routes } from '@angular/router';
 
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
+import { PuLogService } from './orders/pu-log.service';
+
+const orderDetail = () =>
+  import('./orders/pu-order-detail.component').then((m) => m.PuOrderDetailComponent);
 
 /** Purchase orders, purchase returns and replenishment: the routes below "purchase". One route per line. */
-const AREA_ROUTES: Routes = [placeholderRoute('', 'purchase', { pathMatch: 'full' })];
+const AREA_ROUTES: Routes = [
+  placeholderRoute('', 'purchase', { pathMatch: 'full' }),
+  {
+    path: 'order',
+    loadComponent: () => import('./orders/pu-order.component').then((m) => m.PuOrderComponent),
+    children: [
+      { path: 'detail', loadComponent: orderDetail },
+      // Before the tabs of an order: a key "stock", "fund", "invoice" or "log" still opens the editor.
+      { path: 'detail/stockout/:stockoutKey', loadComponent: orderDetail },
+      { path: 'detail/:bizId', loadComponent: orderDetail },
+      placeholderRoute('detail/:bizId/stock', 'PuOrderInDetailComponent'),
+      placeholderRoute('detail/:bizId/fund', 'PuOrderPayDetailComponent'),
+      placeholderRoute('detail/:bizId/invoice', 'PuInvoiceComponent'),
+      {
+        path: 'detail/:bizId/log',
+        loadComponent: () =>
+          import('./orders/pu-order-log.component').then((m) => m.PuOrderLogComponent),
+      },
+    ],
+  },
+  placeholderRoute('return-order', 'PuReturnOrderComponent', {
+    children: [
+      placeholderRoute('detail', 'PuReturnOrderDetailComponent'),
+      placeholderRoute('detail/:bizId', 'PuReturnOrderDetailComponent'),
+      placeholderRoute('detail/:bizId/stock', 'PuReturnOutOrderDetailComponent'),
+      placeholderRoute('detail/:bizId/fund', 'PuReturnReceiptDetailComponent'),
+      placeholderRoute('detail/:bizId/log', 'PuOrderReturnLogComponent'),
+    ],
+  }),
+  placeholderRoute('remedy/detail', 'PuOrderRemedyComponent'),
+  placeholderRoute('remedy/detail/:bizId', 'PuOrderRemedyComponent'),
+  placeholderRoute('lossGoods/detail', 'PuLossGoodsComponent'),
+  placeholderRoute('lossGoods/detail/:bizId', 'PuLossGoodsComponent'),
+];
 
-export const PURCHASE_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());
+/** The area provides one log service: the purchase order and purchase return log tabs share it. */
+export const PURCHASE_ROUTES: Routes = [
+  {
+    path: '',
+    providers: [PuLogService],
+    children: featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes()),
+  },
+];

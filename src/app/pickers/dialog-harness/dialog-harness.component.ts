@@ -17,7 +17,8 @@ const HAND_OVER_VALUES: readonly (readonly [string, string])[] = [
 /**
  * The test page of the app's dialogs (debug configurations only): opens a
  * dialog of the table with inputs given as JSON and prints its close result
- * ({data, role, done}) as JSON.
+ * ({data, role, done}) as JSON; also leaves a view value for the screen
+ * opened next, as the screens that hand goods over do.
  */
 @Component({
   selector: 'app-dialog-harness',
@@ -41,6 +42,13 @@ const HAND_OVER_VALUES: readonly (readonly [string, string])[] = [
       <ion-button expand="block" (click)="open()">打开</ion-button>
       <pre class="harness-output" aria-label="结果" role="status">{{ output }}</pre>
       <pre class="harness-handover" aria-label="交接值">{{ handOver() }}</pre>
+      <label class="harness-field">
+        <span>放入 (范围 键 文本)</span>
+        <input aria-label="放入的范围" [(ngModel)]="putScope" />
+        <input aria-label="放入的键" [(ngModel)]="putKey" />
+        <textarea aria-label="放入的文本" rows="3" [(ngModel)]="putText"></textarea>
+      </label>
+      <ion-button expand="block" fill="outline" (click)="putViewValue()">放入交接值</ion-button>
     </ion-content>
   `,
   styles: `
@@ -51,6 +59,7 @@ const HAND_OVER_VALUES: readonly (readonly [string, string])[] = [
       margin-bottom: 12px;
     }
     select,
+    input,
     textarea {
       font-size: 14px;
       width: 100%;
@@ -68,6 +77,9 @@ export class DialogHarnessComponent {
   name = HARNESS_DIALOGS[0]?.name ?? '';
   inputs = '{"data": {}}';
   output = '';
+  putScope = '';
+  putKey = '';
+  putText = '';
 
   private readonly dialogService = inject(DialogService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -95,6 +107,12 @@ export class DialogHarnessComponent {
       allowSwipe: entry.allowSwipe,
     });
     this.show({ data: close.data ?? null, role: close.role ?? null, done: close.result.done });
+  }
+
+  /** Leaves a view value as another screen would hand it over (the screen that reads it opens next). */
+  putViewValue(): void {
+    ZanvoroCache.setViewValue(this.putKey, this.putText, this.putScope);
+    this.show({ put: this.putScope + ':' + this.putKey });
   }
 
   back(): void {

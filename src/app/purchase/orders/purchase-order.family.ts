@@ -70,7 +70,8 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
       command: 'submitCheck',
     },
   ],
-  party: { idField: 'supplierId', nameField: 'supplierName', label: '供应商' },
+  party: { idField: 'supplierId', nameField: 'supplierName', label: '供应商', keepsAddress: true },
+  moved: { prefix: 'in', deleteRefusal: '该商品已有入库记录，不允许删除' },
   endpoints: {
     editor: 'puOrderDetail/',
     log: 'puOrderDetail/getLogList.do',
@@ -123,12 +124,16 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     partyRequired: '供应商不能为空',
     lineCountField: 'displayCount',
     priceHint: { word: '采购', visibleSwitch: 'SystemSession_IsViewPurchaseMoney' },
-    paidFloor: { field: 'money', prefix: '当前单据已付款 ' },
+    // The amount after the order discount, as the sales order: a discount below the paid amount is refused.
+    paidFloor: { field: 'totalMoney', prefix: '当前单据已付款 ' },
     listRoute: 'queryDetail/order/purchase',
+    sourceNameBlank: false,
   },
   lineEditor: {
     priceMode: 'purchase',
-    discountRows: true,
+    discountRows: false,
+    deleteCheck: { deliveredText: '该商品已入库，不能删除' },
+    historyStart: 'sale',
     backName: 'PuGoodsDetailComponent.swipe',
   },
   moreActions: [
@@ -177,6 +182,6 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     { label: '返 回', answer: 'gotoBack', when: () => true },
   ],
   pickedLineFields: PICKED_LINE_FIELDS,
-  pickedCountCopy: null,
+  pickedCountCopy: 'stockCount',
   evidence: { token: 'purchase.detail', inputId: 'uploaderInput' },
 };

@@ -71,6 +71,7 @@ export const SALE_ORDER_FAMILY: OrderFamily = {
     },
   ],
   party: { idField: 'customerId', nameField: 'customerName', label: '客户' },
+  moved: { prefix: 'out', deleteRefusal: '该商品已有出库记录，不允许删除' },
   endpoints: {
     editor: 'cpOrderDetail/',
     log: 'cpOrderDetail/getLogList.do',

@@ -365,6 +365,16 @@ describe('OrderActions', () => {
     expect(h.sent).toEqual(['source']);
   });
 
+  it('purchase names the source document without a blank between name and code', async () => {
+    const h = harness({
+      family: PURCHASE_ORDER_FAMILY,
+      order: { flowState: '2', id: 'o1' },
+      source: { success: false, sourceName: '采购入库单', sourceCode: 'RK-1' },
+    });
+    await h.actions.discardOrder();
+    expect(h.warnings).toEqual(['本单据已被 [采购入库单RK-1 ]作为源单，不允许操作']);
+  });
+
   it('a closed period refuses reversal, discard and re-opening without a request', async () => {
     const h = harness({ order: { flowState: '2', id: 'o1' }, closed: true });
     await h.actions.unApproveOrder();
@@ -461,10 +471,11 @@ describe('OrderActions', () => {
       expect(h.doc.examineOrder).toBe('false');
     });
 
-    it('purchase floors the money and paid text', async () => {
+    it('purchase floors the amount after the order discount, with the paid text', async () => {
+      // The money before the discount is above what was paid; the total after it is not.
       const h = harness({
         family: PURCHASE_ORDER_FAMILY,
-        order: { ...effective, money: '80.5' },
+        order: { ...effective, money: '150.00', totalMoney: '90.00' },
       });
       h.actions.modifyOrder();
       h.doc.order['remark'] = 'x';

@@ -285,7 +285,9 @@ export class OrderActions {
     }
     if (!sourceCheckPasses(outcome.reply)) {
       await this.ports.wait(SOURCE_REFUSAL_DELAY_MS);
-      this.ports.warn(sourceRefusalText(outcome.reply, true));
+      this.ports.warn(
+        sourceRefusalText(outcome.reply, this.family.actions.sourceNameBlank !== false),
+      );
       return;
     }
     switch (option) {

@@ -288,6 +288,47 @@ describe('OrderDocument', () => {
     });
   });
 
+  describe('family differences of a purchase', () => {
+    it('a loaded line carries its received quantity; modify mode refuses removing received lines', () => {
+      const doc = new OrderDocument(PURCHASE_ORDER_FAMILY, CALC, ports());
+      doc.load({
+        order: { flowState: '2' },
+        goodsList: [
+          { count: '24', currentCount: '12', displayCount: '2', currentDisplayCount: '1' },
+        ],
+      });
+      expect(doc.goodsList[0]).toMatchObject({ inCount: '12.00', inDisplayCount: '1.00' });
+      expect(doc.goodsList[0]['outDisplayCount']).toBeUndefined();
+      doc.examineOrder = 'true';
+      expect(doc.deleteCheck({ state: '2' })).toEqual({
+        kind: 'refuse',
+        text: '该商品已有入库记录，不允许删除',
+      });
+    });
+
+    it('a picked supplier keeps the own delivery address', () => {
+      const doc = docWith(
+        '',
+        { address: 'a', receptPerson: 'r', phone: 'p' },
+        PURCHASE_ORDER_FAMILY,
+      );
+      doc.pickParty({
+        supplierId: 's2',
+        supplierName: 'B',
+        handlePersonId: 'h',
+        handlePersonName: '李',
+      });
+      expect(doc.order).toMatchObject({
+        supplierId: 's2',
+        supplierName: 'B',
+        handlePersonId: 'h',
+        address: 'a',
+        receptPerson: 'r',
+        phone: 'p',
+      });
+    });
+  });
+
   describe('costs', () => {
     it('takes the cost list, sums it and keeps the discount amount', () => {
       const doc = docWith('100.00', { discountMoney: '10.00' });

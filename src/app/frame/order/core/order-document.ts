@@ -78,13 +78,14 @@ export class OrderDocument {
     this.takeSnapshots();
   }
 
-  /** The delivered quantity of a loaded line: ordered less what is still open. */
+  /** The moved (delivered or received) quantity of a loaded line: ordered less what is still open. */
   private withDelivered(line: OrderRecord): OrderRecord {
     const copy = { ...line };
-    copy['outCount'] = this.calc.formatCount(
+    const prefix = this.family.moved.prefix;
+    copy[prefix + 'Count'] = this.calc.formatCount(
       dec(line['count']).minus(dec(line['currentCount'])).toString(),
     );
-    copy['outDisplayCount'] = this.calc.formatCount(
+    copy[prefix + 'DisplayCount'] = this.calc.formatCount(
       dec(line['displayCount']).minus(dec(line['currentDisplayCount'])).toString(),
     );
     return copy;
@@ -155,7 +156,8 @@ export class OrderDocument {
 
   /**
    * A picked customer (or supplier) row: its level, id and name; its handler
-   * when the row names one; the delivery address, receiver and phone emptied.
+   * when the row names one; the delivery address, receiver and phone emptied
+   * unless the family keeps them.
    */
   pickParty(row: OrderRecord): void {
     const party = this.family.party;
@@ -166,9 +168,11 @@ export class OrderDocument {
       this.order['handlePersonId'] = row['handlePersonId'];
       this.order['handlePersonName'] = row['handlePersonName'];
     }
-    this.order['address'] = '';
-    this.order['receptPerson'] = '';
-    this.order['phone'] = '';
+    if (!party.keepsAddress) {
+      this.order['address'] = '';
+      this.order['receptPerson'] = '';
+      this.order['phone'] = '';
+    }
   }
 
   // ---- lines ----------------------------------------------------------------
@@ -207,7 +211,7 @@ export class OrderDocument {
       return { kind: 'none' };
     }
     if (this.examineOrder === 'true' && (line['state'] === '1' || line['state'] === '2')) {
-      return { kind: 'refuse', text: '该商品已有出库记录，不允许删除' };
+      return { kind: 'refuse', text: this.family.moved.deleteRefusal };
     }
     return { kind: 'ask', text: '确定要删除该商品？' };
   }

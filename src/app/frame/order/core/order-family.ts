@@ -76,7 +76,18 @@ export interface OrderFamily {
     nameField: string;
     /** Label of the header's party row. */
     label: string;
+    /**
+     * True where the delivery address is one of the account set's own (a
+     * purchase): a new party keeps it. Otherwise the party's pick empties it.
+     */
+    keepsAddress?: boolean;
   };
+  /**
+   * What a loaded line calls the quantity already moved (ordered less still
+   * open): fields `<prefix>Count` and `<prefix>DisplayCount`, and the refusal
+   * to remove such a line in modify mode.
+   */
+  moved: { prefix: 'out' | 'in'; deleteRefusal: string };
   endpoints: {
     /** Prefix of the editor's endpoints ("cpOrderDetail/"). */
     editor: string;
@@ -174,6 +185,11 @@ export interface OrderActionsTable {
   paidFloor: { field: string; prefix: string };
   /** The family's document list, opened from the after-save dialog's query button. */
   listRoute: string;
+  /**
+   * Whether the source-use refusal parts the using document's name and code
+   * with a blank ("… [采购入库单 RK… ]…"); true when not given.
+   */
+  sourceNameBlank?: boolean;
 }
 
 /** How the goods-line editor prices a line. */
@@ -191,6 +207,11 @@ export interface OrderLineEditorTable {
   deliveredFloor?: { done: string };
   /** The delete rules of a saved line: the server's delete check and the refusal of a delivered line. */
   deleteCheck?: { deliveredText: string };
+  /**
+   * The price list the price history opens on when both sale and purchase
+   * prices may be seen (switching allowed); the price mode when not given.
+   */
+  historyStart?: LinePriceMode;
   /** The name the hardware back button is registered under. */
   backName: string;
 }

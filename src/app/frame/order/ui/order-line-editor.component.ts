@@ -226,7 +226,7 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
 
   openHisPrice(): void {
     const condition = hisPriceCondition(
-      this.family.lineEditor.priceMode,
+      this.family.lineEditor.historyStart ?? this.family.lineEditor.priceMode,
       this.goodsId,
       this.SystemSession_IsViewSaleMoney,
       this.SystemSession_IsViewPurchaseMoney,

@@ -1,0 +1,228 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { openTestCache } from '../../frame/cache/testing/test-cache';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import type { ApplicationSession } from '../../frame/session/application-session';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { PuGoodsDetailComponent } from './pu-goods-detail.component';
+import { SubmitPurchaseOrderService } from './submit-purchase-order.service';
+
+const goods = {
+  id: 'g1',
+  goodsId: 'g1',
+  goodsName: '五常大米1号',
+  unit: '袋',
+  purchasePrice: '8.00',
+  salePrice: '12.00',
+};
+const row = (id: string, key: string, value: object) => ({
+  id,
+  key,
+  value: JSON.stringify(value),
+  sort1: id,
+});
+
+const LINE = {
+  goodsId: 'g1',
+  goodsName: '五常大米1号',
+  unit: '袋',
+  displayUnit: '袋',
+  unitRelation: '1',
+  storageId: 's1',
+  storageName: '一号仓',
+  displayCount: '10',
+  count: '10',
+  freeTaxPrice: '8',
+  freeTaxMoney: '80.00',
+  taxRate: '0',
+  taxMoney: '0.00',
+  withTaxPrice: '8.00',
+  withTaxMoney: '80.00',
+};
+
+describe('PuGoodsDetailComponent', () => {
+  const ui = {
+    confirm: vi.fn(() => Promise.resolve(true)),
+    showPresentToastWarn: vi.fn(),
+  };
+  const deleteCheck = vi.fn();
+  const opened: { id?: string; props?: Record<string, unknown> }[] = [];
+
+  beforeEach(async () => {
+    ZanvoroCache.resetForTesting(quietContainer);
+    vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
+      properties: { countDigit: '2', priceDigit: '2', isTax: 'true' },
+    } as unknown as ApplicationSession);
+    ui.confirm.mockClear();
+    ui.showPresentToastWarn.mockClear();
+    deleteCheck.mockReset();
+    opened.length = 0;
+    await openTestCache();
+    ZanvoroDB.saveOrUpdateDataList([
+      row('g1', 'goods', goods),
+      row('u1', 'goodsUnit', {
+        goodsId: 'g1',
+        unit: '箱',
+        unitRelation: '12',
+        purchasePrice: '90.00',
+        salePrice: '130.00',
+      }),
+      row('u2', 'goodsUnit', { goodsId: 'g1', unit: '桶', unitRelation: '5', purchasePrice: '' }),
+    ]);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({ urls: [], ui }),
+        {
+          provide: DialogService,
+          useValue: {
+            open: (o: { id?: string; props?: Record<string, unknown> }) => {
+              opened.push(o);
+              return Promise.resolve({ result: { done: false, content: null } });
+            },
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(PuGoodsDetailComponent, {
+      add: {
+        providers: [
+          {
+            provide: SubmitPurchaseOrderService,
+            useValue: { deleteCheckForOrderCheck: deleteCheck },
+          },
+        ],
+      },
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetScreenTest();
+    ZanvoroDB.resetForTesting();
+  });
+
+  function open(line: object) {
+    const fixture = TestBed.createComponent(PuGoodsDetailComponent);
+    const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
+      dismiss: ReturnType<typeof vi.fn>;
+    };
+    modal.dismiss = vi.fn(() => Promise.resolve(true));
+    document.body.appendChild(modal);
+    modal.appendChild(fixture.nativeElement as HTMLElement);
+    Object.assign(fixture.componentInstance, {
+      editGoodsDetail: JSON.stringify(line),
+      examineOrder: 'true',
+    });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, modal, el, c: fixture.componentInstance };
+  }
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('shows no discount rows', () => {
+    const { el } = open(LINE);
+    const text = el.textContent ?? '';
+    for (const label of ['单位', '仓库', '数量', '单价', '金额', '含税单价', '含税金额']) {
+      expect(text).toContain(label);
+    }
+    expect(text).not.toContain('折扣率');
+    expect(text).not.toContain('折扣额');
+  });
+
+  it('a unit takes its purchase price, the base unit the goods record’s; an empty price empties the amounts', () => {
+    const { c } = open(LINE);
+    c.selectUnitChange('箱');
+    expect([c.mGoodsDetailBean.freeTaxPrice, c.mGoodsDetailBean.unitRelation]).toEqual([
+      '90.00',
+      '12',
+    ]);
+    expect(c.mGoodsDetailBean.count).toBe('120.00');
+    c.selectUnitChange('袋');
+    expect(c.mGoodsDetailBean.freeTaxPrice).toBe('8.00');
+    c.selectUnitChange('桶');
+    expect(c.mGoodsDetailBean.freeTaxPrice).toBe('');
+    expect([c.mGoodsDetailBean.freeTaxMoney, c.mGoodsDetailBean.withTaxMoney]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['1', 'minus', '1.00'],
+    ['2.5', 'minus', '2.00'],
+    // The goods kit's stepper: plus goes to the next whole number above the count.
+    ['2.5', 'plus', '3.00'],
+  ])('count %s %s gives %s and the amounts follow', (count, step, result) => {
+    const { c } = open({ ...LINE, displayCount: count });
+    if (step === 'minus') {
+      c.substractCount();
+    } else {
+      c.addCount();
+    }
+    expect(c.mGoodsDetailBean.displayCount).toBe(result);
+    expect(c.mGoodsDetailBean.withTaxMoney).toBe((Number(result) * 8).toFixed(2));
+  });
+
+  it('hidden purchase prices: the price message names the owner', () => {
+    const { c } = open({ ...LINE, freeTaxPrice: '' });
+    c.SystemSession_IsViewPurchaseMoney = false;
+    c.SystemSession_OwnerName = '王青禾';
+    c.SystemSession_OwnerMobile = '13800000001';
+    c.saveGoods();
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith(
+      '单价不能为空，请联系管理员维护商品采购价格（王青禾 13800000001）',
+    );
+  });
+
+  it('an empty storage is the first message', () => {
+    const { c } = open({ ...LINE, storageName: '', displayCount: '', freeTaxPrice: '' });
+    c.saveGoods();
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith('仓库不能为空');
+  });
+
+  it('the price history opens on sale prices when both may be seen, else on the one shown', async () => {
+    const { c } = open(LINE);
+    c.SystemSession_IsViewSaleMoney = true;
+    c.SystemSession_IsViewPurchaseMoney = true;
+    c.openHisPrice();
+    c.SystemSession_IsViewSaleMoney = false;
+    c.openHisPrice();
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    const conditions = opened.map((o) => JSON.parse(String(o.props?.['queryPriceCondition'])));
+    expect(conditions.map((q) => [q.priceMode, q.changePrice])).toEqual([
+      ['sale', 'true'],
+      ['purchase', 'false'],
+    ]);
+  });
+
+  it.each<[string | undefined, unknown, number, string | null]>([
+    ['1', null, 0, '该商品已入库，不能删除'],
+    ['2', null, 0, '该商品已入库，不能删除'],
+    ['0', { success: false, message: '该商品已入库，不能删除' }, 1, '该商品已入库，不能删除'],
+    ['0', { success: 'true' }, 1, null],
+    [undefined, null, 0, null],
+  ])('delete with state %s', async (state, reply, requests, warning) => {
+    deleteCheck.mockImplementation(
+      (_line: unknown, cb: { callbackSuccessFunc?: (r: unknown, c: unknown) => void }) =>
+        cb.callbackSuccessFunc?.(reply, cb),
+    );
+    const { c, modal } = open({ ...LINE, state });
+    await c.deleteGoods();
+    await flush();
+    expect(deleteCheck).toHaveBeenCalledTimes(requests);
+    if (warning) {
+      expect(ui.showPresentToastWarn).toHaveBeenCalledWith(warning);
+      expect(modal.dismiss).not.toHaveBeenCalled();
+    } else {
+      expect(ui.confirm).toHaveBeenCalledWith(
+        expect.objectContaining({ title: '警告', msg: '确认要删除改商品吗？' }),
+      );
+      expect(modal.dismiss).toHaveBeenCalledWith({ done: true, content: 'delete' }, undefined);
+    }
+  });
+});

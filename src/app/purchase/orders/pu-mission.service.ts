@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+
+import { OrderMissionService } from '../../frame/order/ui/order-mission.service';
+
+/** The bus of one purchase order page, provided by `PuOrderComponent`. */
+@Injectable()
+export class PuMissionService extends OrderMissionService {
+  protected override debugPrefix = 'PuMissionService';
+}

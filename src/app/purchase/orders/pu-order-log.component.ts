@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import {
+  ORDER_LOG_TAB_IMPORTS,
+  ORDER_LOG_TAB_STYLES,
+  ORDER_LOG_TAB_TEMPLATE,
+  OrderLogSource,
+  OrderLogTabComponent,
+} from '../../frame/order/ui/order-log-tab.component';
+import { PuLogService } from './pu-log.service';
+
+/** The log tab of the purchase order ("detail/:bizId/log"). */
+@Component({
+  selector: 'app-pu-order-log',
+  imports: ORDER_LOG_TAB_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: ORDER_LOG_TAB_TEMPLATE,
+  styles: ORDER_LOG_TAB_STYLES,
+  host: { class: 'ion-page' },
+  providers: [{ provide: OrderLogSource, useExisting: PuLogService }],
+})
+export class PuOrderLogComponent extends OrderLogTabComponent {}

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { MoreActionsComponent } from '../../frame/document/more-actions.component';
+import { ORDER_FAMILY } from '../../frame/order/ui/order-family.token';
+import { OrderMoreActionsComponent } from '../../frame/order/ui/order-more-actions.component';
+import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
+import { PURCHASE_ORDER_FAMILY } from './purchase-order.family';
+
+/** The purchase order's " ... " popover: the kit's more-actions popover on the purchase table. */
+@Component({
+  selector: 'pu-order-more-button',
+  imports: [MoreActionsComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  providers: [{ provide: ORDER_FAMILY, useValue: PURCHASE_ORDER_FAMILY }, GoodsStoreCheckService],
+  template: `<app-more-actions [entries]="entries" />`,
+})
+export class PuOrderMoreButtonComponent extends OrderMoreActionsComponent {}

@@ -1,0 +1,131 @@
+// Purchase orders ("puOrderDetail/"): the order-family builder configured for the purchase order
+// (template, stored orders, log, and the writes: save, approval/rejection/reversal, discard, the
+// re-opened save, the delete check of a line). The documents are the "purchase" orders of the
+// document book (seeded by data/purchase-orders.mjs). Purchase-only: a save's shortage list marks
+// its rows ordered in the set's shortage register; the goods lookup of a stock-out notice.
+import { today } from '../data/accounts.mjs';
+import { cents, money } from './_documents.mjs';
+import { domainOf, orderFamilyHandlers, orderWriteHandlers } from './_order-family.mjs';
+
+export const PURCHASE_ORDER_FAMILY = {
+  editorPrefix: 'puOrderDetail/',
+  billTypeCode: 'purchase',
+  billTypeName: '采购订单',
+  party: { idField: 'supplierId', nameField: 'supplierName' },
+  template: () => ({
+    billTypeCode: 'purchase',
+    billTypeName: '采购订单',
+    billDate: today(),
+    settleType: '0',
+    isBillCost: 'false',
+    supplierId: '',
+    supplierName: '',
+    handlePersonId: '',
+    handlePersonName: '',
+    address: '',
+    receptPerson: '',
+    phone: '',
+    deliveryDate: '',
+    moneyDate: '',
+    weight: '',
+    volume: '',
+    remark: '',
+    discountRate: '',
+    discountMoney: '',
+    cost: '0.00',
+  }),
+  writes: {
+    approvalSwitch: 'isPurchaseApprove',
+    grants: {
+      submit: 'purchase.detail',
+      check: 'purchase.check',
+      approve: 'purchase.approve',
+      delete: 'purchase.delete',
+    },
+    partyRequired: '供应商不能为空',
+    emptyGoods: '采购商品不能为空',
+    // The amount after the order discount may not fall below what was paid.
+    paidFloor: { field: 'totalMoney', prefix: '当前单据已付款 ' },
+    deliveredText: '该商品已入库，不能删除',
+    idPrefix: 'cg',
+  },
+};
+
+const text = (v) => (v === undefined || v === null ? '' : String(v));
+
+/** The set's shortage register: rows {id, goodsId, ..., ordered "0"/"1", orderId}. */
+export function shortageOf(state, domainId) {
+  state.purchaseShortage ??= new Map();
+  if (!state.purchaseShortage.has(domainId)) {
+    state.purchaseShortage.set(domainId, []);
+  }
+  return state.purchaseShortage.get(domainId);
+}
+
+/** The rows of a saved shortage list are kept with the order and marked ordered in the register. */
+function markOrdered(ctx, orderId) {
+  const rows = ctx.dataset('goodsLossList').rows.map((r) => ({ ...r }));
+  if (rows.length === 0) {
+    return;
+  }
+  const register = shortageOf(ctx.state, domainOf(ctx));
+  for (const row of rows) {
+    const entry = register.find((e) => e.id && e.id === row.id);
+    if (entry) {
+      Object.assign(entry, { ordered: '1', orderId });
+    } else {
+      register.push({ ...row, ordered: '1', orderId });
+    }
+  }
+}
+
+const writes = orderWriteHandlers(PURCHASE_ORDER_FAMILY);
+const submit = writes['puOrderDetail/submit.do'];
+
+export const handlers = {
+  ...orderFamilyHandlers(PURCHASE_ORDER_FAMILY),
+  ...writes,
+  // POST "order", "goodsList", "costList" and, from a shortage hand-over, "goodsLossList".
+  'puOrderDetail/submit.do': {
+    ...submit,
+    run: (ctx) => {
+      const reply = submit.run(ctx);
+      if (reply && reply.success === true) {
+        markOrdered(ctx, reply.bizId);
+      }
+      return reply;
+    },
+  },
+  // POST "goodsList": rows {id (or goodsId), count}; answers "responseList" with the set's goods.
+  'base/goods/queryGoodsStockList.do': {
+    needs: 'set',
+    run: (ctx) => {
+      const base = ctx.state.baseData?.get(domainOf(ctx));
+      const goods = base?.goods ?? [];
+      const rows = [];
+      for (const wanted of ctx.dataset('goodsList').rows) {
+        const id = text(wanted.goodsId) || text(wanted.id);
+        const g = goods.find((x) => x.id === id);
+        if (!g) {
+          continue;
+        }
+        const count = cents(wanted.count);
+        rows.push({
+          id: g.id,
+          goodsCode: g.goodsCode,
+          goodsName: g.goodsName,
+          specs: g.specs ?? '',
+          barCode: g.barCode ?? '',
+          unit: g.unit,
+          count: count === 0 ? '0' : money(count),
+          purchasePrice: g.purchasePrice ?? '',
+          taxRate: g.taxRate ?? '0',
+          brand: g.brand ?? '',
+          isBatch: g.isBatch ?? '0',
+          shelfDays: g.shelfDays ?? '',
+        });
+      }
+      return ctx.datasets([{ id: 'responseList', rows }]);
+    },
+  },
+};
