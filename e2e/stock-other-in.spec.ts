@@ -373,8 +373,6 @@ test.describe('other stock-in editor', () => {
     await page.evaluate(() => (location.hash = '#/stockDetail'));
     await expect(page.locator('app-stock-detail-start')).toBeAttached();
     const routes: [string, string][] = [
-      ['other-out/detail', 'OtherOutOrderComponent'],
-      ['other-out/detail/x', 'OtherOutOrderComponent'],
       ['purchase-in/detail/source/k', 'PurchaseInOrderComponent'],
       ['purchase-in/select', 'PurchaseInSourceComponent'],
       ['sale-out/detail/1', 'SaleOutOrderComponent'],
@@ -394,6 +392,8 @@ test.describe('other stock-in editor', () => {
         shown(page, 'app-placeholder-page').filter({ hasText: name }).last(),
       ).toBeVisible();
     }
+    await page.evaluate(() => (location.hash = '#/stockDetail/other-out/detail'));
+    await expect(shown(page, 'app-other-out-order')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/stockDetail/other-in-goods-detail'));
     await expect(shown(page, 'other-in-goods-detail')).toBeVisible();
   });

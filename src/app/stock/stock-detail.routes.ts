@@ -6,6 +6,11 @@ import { sharedGroupRoutes } from '../shared-groups.routes';
 const otherIn = () =>
   import('./editors/other-in-order/other-in-order.component').then((m) => m.OtherInOrderComponent);
 
+const otherOut = () =>
+  import('./editors/other-out-order/other-out-order.component').then(
+    (m) => m.OtherOutOrderComponent,
+  );
+
 /**
  * Stock documents, transfers, counting and assembly: the routes below
  * "stockDetail", in the order they are matched. One route per line; a screen
@@ -27,8 +32,8 @@ const AREA_ROUTES: Routes = [
       ),
   },
   { path: 'other-in/detail/:bizId', loadComponent: otherIn },
-  placeholderRoute('other-out/detail', 'OtherOutOrderComponent'),
-  placeholderRoute('other-out/detail/:bizId', 'OtherOutOrderComponent'),
+  { path: 'other-out/detail', loadComponent: otherOut },
+  { path: 'other-out/detail/:bizId', loadComponent: otherOut },
   placeholderRoute('purchase-in/detail', 'PurchaseInOrderComponent'),
   placeholderRoute('purchase-in/detail/source/:data', 'PurchaseInOrderComponent'),
   placeholderRoute('purchase-in/detail/:bizId', 'PurchaseInOrderComponent'),

@@ -372,7 +372,7 @@ describe('stock document core with a second configuration', () => {
     afterSaveTitle: { kind: 'none' },
     costDialog: 'none',
     hasCosts: false,
-    preCheck: { matchKey: 'goodsOutStorage' },
+    preCheck: { matchKey: 'goodsOutStorage', model: '出库' },
     sourceCheck: 'none',
     unchangedTest: false,
     bottomBar: [

@@ -147,6 +147,8 @@ export class StockDocument {
   /** JSON text of the init reply's "sourceList" (for the source pickers). */
   sourceSelectList: string | undefined;
   orderReadonly: 'true' | '' = '';
+  /** The price level of the document's customer (customer-side editors), for new lines. */
+  customerLevel = '';
   private readonly headerSnapshot = new JsonSnapshot();
   private readonly linesSnapshot = new JsonSnapshot();
 
@@ -175,12 +177,19 @@ export class StockDocument {
   // ---- loading ----------------------------------------------------------------------------
 
   /** Takes an init reply: rows, the read-only rule, the totals from the lines, the snapshots. */
-  load(rows: StockInitRows): void {
+  load(rows: StockInitRows, partnerLevel: (id: string) => string = () => ''): void {
     this.order = { ...rows.order };
+    // The price level follows the document's customer, also after a reload.
+    this.customerLevel =
+      this.config.partner.kind === 'customer' ? partnerLevel(text(this.order['businessId'])) : '';
     this.goodsList = (rows.goodsList ?? []).map((l) => ({ ...l }));
     this.costList = (rows.costList ?? []).map((c) => ({ ...c }));
     this.sourceSelectList = JSON.stringify(rows.sourceList ?? []);
     this.orderReadonly = this.isReadonly() ? 'true' : '';
+    if (this.config.costDialog === 'billCost') {
+      // Before the snapshots, so that the normalised flag counts as no change.
+      this.order['isBillCost'] = this.order['isBillCost'] === 'true' ? 'true' : 'false';
+    }
     this.autoCounting();
     this.takeSnapshots();
   }
@@ -234,6 +243,13 @@ export class StockDocument {
     const p = this.config.partner;
     this.order['businessId'] = row[p.idField ?? 'id'];
     this.order['businessName'] = row[p.nameField ?? 'name'];
+    if (p.kind === 'customer') {
+      // A customer brings its price level; the delivery address was the last customer's.
+      this.customerLevel = text(row['level']);
+      this.order['address'] = '';
+      this.order['receptPerson'] = '';
+      this.order['phone'] = '';
+    }
     if (
       'handlePersonId' in row &&
       row['handlePersonId'] !== null &&
@@ -340,6 +356,9 @@ export class StockDocument {
     } else if (value !== null && typeof value === 'object') {
       const record = value as StockRecord;
       this.order['isBillCost'] = record['isBillCost'] ?? '';
+      if (this.config.costDialog === 'billCost') {
+        this.order['isBillCostDisplay'] = record['isBillCostDisplay'] ?? record['isBillCost'] ?? '';
+      }
       this.costList = Array.isArray(record['list']) ? (record['list'] as StockRecord[]) : [];
     } else {
       return;

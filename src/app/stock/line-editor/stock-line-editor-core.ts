@@ -44,6 +44,26 @@ export const OTHER_IN_GOODS_CONFIG: LineEditorConfig = {
   priceVisibility: 'purchase',
 };
 
+export const OTHER_OUT_GOODS_CONFIG: LineEditorConfig = {
+  className: 'OtherOutGoodsDetailComponent',
+  priceMode: 'sale',
+  batchDirection: 'out',
+  // A cost the line arrived with is kept, never edited here.
+  hasCost: false,
+  serverStockCheck: false,
+  rules: [
+    { field: 'storageName', rule: 'required', text: '请选择仓库' },
+    { field: 'displayCount', rule: 'required', text: '数量不能为空' },
+    // A count below 0 would be a hidden stock-in.
+    { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
+    { field: 'withTaxPrice', rule: 'required', text: '出库单价不能为空', ownerHint: true },
+    { field: 'withTaxPrice', rule: 'notNegative', text: '出库单价不能为负数', ownerHint: true },
+    { field: 'withTaxMoney', rule: 'required', text: '出库合计不能为空' },
+    { field: 'withTaxMoney', rule: 'notNegative', text: '出库合计不能为负数' },
+  ],
+  priceVisibility: 'sale',
+};
+
 /** The line and its snapshot from the handed-in text (none or unreadable: an empty line). */
 export function startLine(handedIn: string | null | undefined): {
   line: Record<string, unknown>;

@@ -47,6 +47,8 @@ import {
 export abstract class StockLineEditorScreen extends CommonParameterComponent implements OnDestroy {
   /** The line as JSON text, as the document serialised it. */
   @Input() editGoodsDetail = '';
+  /** The document customer's price level (customer-side editors), for a unit change. */
+  @Input() customerLevel = '';
 
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly dialogs = inject(DialogService);
@@ -184,7 +186,7 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
       this.line,
       this.goodsUnitList,
       unit,
-      { priceMode: this.lineConfig.priceMode },
+      { priceMode: this.lineConfig.priceMode, customerLevel: this.customerLevel },
       this.mCalculateTool,
     );
   }

@@ -24,12 +24,22 @@ import { writeShareFields } from '../../frame/document/share-fields';
 import { openMoreActions } from '../../frame/document/more-actions';
 import { requestOutcome } from '../../frame/document/request-outcome';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
+import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { applyWriteReply, loadRefusal, readWriteReply } from '../../frame/order/core/write-reply';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
+import type { LossGoodsRecord } from '../../pickers/goods/shortage';
+import {
+  OP_APPROVE,
+  OP_SAVE,
+  OpType,
+  lossListAfterDialog,
+  preCheckStep,
+  shortageDialogInput,
+} from '../core/stock-pre-check';
 import { DELETE_LINE_QUESTION, FUTURE_DATE_QUESTION, StockDocument } from '../core/stock-document';
 import {
   StockAction,
@@ -45,6 +55,10 @@ import {
 
 /** Delay after a load before the bill-date question may ask. */
 export const AFTER_INIT_MS = 300;
+
+/** The source-use check's refusal of a document in a closed period. */
+/** The prefix of a failed stock check request. */
+export const CHECK_FAILURE_PREFIX = '校验失败->';
 
 /** The source-use check's refusal of a document in a closed period. */
 export const CLOSED_PERIOD_TEXT = '本单据已结账，不允许操作';
@@ -83,6 +97,10 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
   private warnTimer: ReturnType<typeof setTimeout> | undefined;
   /** One write road at a time: a tap on save, approve, reverse or discard meanwhile is ignored. */
   readonly writeGate = new WriteGate();
+  /** The road running: "0" save, "1" approve. */
+  OP_TYPE: OpType = OP_SAVE;
+  /** The shortage records registered by the current attempt (null: none sent). */
+  goodsLossList: LossGoodsRecord[] | null = null;
 
   constructor(readonly config: StockEditorConfig) {
     super();
@@ -212,12 +230,16 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       return;
     }
     this.doc.calc = sessionCalculateTool();
-    this.doc.load({
-      order,
-      goodsList: data.get('goodsList').rows,
-      costList: data.get('costList').rows,
-      sourceList: data.get('sourceList').rows,
-    });
+    this.doc.load(
+      {
+        order,
+        goodsList: data.get('goodsList').rows,
+        costList: data.get('costList').rows,
+        sourceList: data.get('sourceList').rows,
+      },
+      cachedCustomerLevel,
+    );
+    this.goodsLossList = null;
     this.evidence.load(data.get('fileList').rows);
     this.changes.markForCheck();
     if (!this.After_Order_Init && this.initTimer === undefined) {
@@ -270,6 +292,23 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     }
   }
 
+  async showSelectedCustomer(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const row = await this.openDialog<StockRecord>(
+      { id: 'SelectCustomerComponent', props: { data: {} } },
+      () =>
+        import('../../pickers/select-customer/select-customer.component').then(
+          (m) => m.SelectCustomerComponent,
+        ),
+    );
+    if (row) {
+      this.doc.pickPartner(row);
+      this.changes.markForCheck();
+    }
+  }
+
   async showSelectedStaff(): Promise<void> {
     if (this.doc.readonly) {
       return;
@@ -291,17 +330,40 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     if (this.doc.readonly) {
       return;
     }
-    const row = await this.openDialog<StockRecord>(
-      { id: 'SelectSelfAddressComponent', props: { data: {} } },
-      () =>
-        import('../../pickers/select-self-address/select-self-address.component').then(
-          (m) => m.SelectSelfAddressComponent,
-        ),
-    );
+    const address = this.config.address;
+    const row =
+      address.kind === 'partner'
+        ? await this.pickPartnerAddress(address.needPartnerText)
+        : await this.openDialog<StockRecord>(
+            { id: 'SelectSelfAddressComponent', props: { data: {} } },
+            () =>
+              import('../../pickers/select-self-address/select-self-address.component').then(
+                (m) => m.SelectSelfAddressComponent,
+              ),
+          );
     if (row) {
       this.doc.pickAddress(row);
       this.changes.markForCheck();
     }
+  }
+
+  /** The delivery address among the partner's addresses; the partner comes first. */
+  private async pickPartnerAddress(needPartnerText: string): Promise<StockRecord | null> {
+    const partnerId = String(this.doc.order['businessId'] ?? '');
+    if (partnerId === '') {
+      this.warn(needPartnerText);
+      return null;
+    }
+    return this.openDialog<StockRecord>(
+      {
+        id: 'SelectAddressComponent',
+        props: { qId: partnerId, qType: this.config.partner.kind },
+      },
+      () =>
+        import('../../pickers/select-address/select-address.component').then(
+          (m) => m.SelectAddressComponent,
+        ),
+    );
   }
 
   /** A bill date after today stays only when the user agrees; else the loaded date returns. */
@@ -347,10 +409,14 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     if (this.doc.readonly) {
       return;
     }
-    const inputs = openGoodsPickerInputs(this.config.goodsPicker, {
-      sale: this.SystemSession_IsViewSaleMoney,
-      purchase: this.SystemSession_IsViewPurchaseMoney,
-    });
+    const inputs = openGoodsPickerInputs(
+      this.config.goodsPicker,
+      {
+        sale: this.SystemSession_IsViewSaleMoney,
+        purchase: this.SystemSession_IsViewPurchaseMoney,
+      },
+      this.doc.customerLevel,
+    );
     const lines = await this.openDialog<StockRecord[]>(
       { id: 'SelectGoodsComponent', props: { ...inputs } },
       () =>
@@ -373,7 +439,15 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       return;
     }
     const content = await this.openDialog<unknown>(
-      { id: this.config.lineEditor, props: { editGoodsDetail: JSON.stringify(line) } },
+      {
+        id: this.config.lineEditor,
+        props: {
+          editGoodsDetail: JSON.stringify(line),
+          ...(this.config.partner.kind === 'customer'
+            ? { customerLevel: this.doc.customerLevel }
+            : {}),
+        },
+      },
       () => this.loadLineEditor(),
     );
     if (content !== null && typeof content === 'object') {
@@ -542,15 +616,69 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
   }
 
   /**
-   * The gate before a write (the stock pre-check of the stock-out editors);
-   * true when the write may go. Stock-ins have none.
+   * The gate before a write: the stock pre-check of the stock-out editors
+   * (the server's check of the lines, the shortage dialog and the shortage
+   * records held for the write); true when the write may go. Stock-ins have none.
    */
-  protected gate(): Promise<boolean> {
-    return Promise.resolve(true);
+  protected async gate(header: StockRecord): Promise<boolean> {
+    const pre = this.config.preCheck;
+    this.goodsLossList = null;
+    const docs = this.docs;
+    if (!pre || !(docs instanceof OutStoreOrderService)) {
+      return true;
+    }
+    const goods = this.doc.goodsList;
+    const costs = this.doc.costList;
+    const outcome = await this.request((cb) => docs.postSubmitCheck(header, goods, costs, cb));
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(CHECK_FAILURE_PREFIX + outcome.message);
+      }
+      return false;
+    }
+    const digits = Number(this.SystemSession_CountDigit) || 0;
+    const step = preCheckStep(
+      outcome.reply,
+      this.OP_TYPE,
+      this.SystemSession_IsStockApprove,
+      goods,
+      digits,
+      pre.matchKey,
+    );
+    if (step.kind === 'warn') {
+      this.warn(step.text);
+      return false;
+    }
+    if (step.kind === 'pass') {
+      this.goodsLossList = [];
+      return true;
+    }
+    const answer = await this.openShortage(
+      shortageDialogInput(step.rows, step.canContinue, pre.model),
+    );
+    if (answer === null) {
+      return false;
+    }
+    this.goodsLossList = lossListAfterDialog(answer, step, digits);
+    return true;
+  }
+
+  /** The shortage dialog, closed only by its buttons; the answer ("true"/"false"), or null to go back. */
+  protected async openShortage(input: string): Promise<string | null> {
+    const m = await import('../../pickers/confirm-goods/confirm-goods.component');
+    const { result } = await this.dialogs.open<string>({
+      component: m.ConfirmGoodsComponent,
+      id: 'ConfirmGoodsComponent',
+      props: { confirmGoods: input },
+      popover: {},
+      cssClass: 'zanvoro-confirm-popover',
+    });
+    return result.done ? String(result.content ?? 'false') : null;
   }
 
   submitOrder(): Promise<void> {
     return this.road(async () => {
+      this.OP_TYPE = OP_SAVE;
       const decision = this.doc.saveDecision();
       if (decision.kind === 'refuse') {
         this.warn(decision.text);
@@ -560,13 +688,14 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
         return;
       }
       const sent = this.doc.preparedHeader();
-      if (!(await this.checkSource()) || !(await this.gate())) {
+      if (!(await this.checkSource()) || !(await this.gate(sent))) {
         return;
       }
       const goods = this.doc.goodsList;
       const costs = this.doc.costList;
+      const losses = this.goodsLossList;
       const outcome = await this.request((cb) =>
-        this.docs.postSubmitOrder(sent, goods, null, costs, cb),
+        this.docs.postSubmitOrder(sent, goods, losses, costs, cb),
       );
       await this.afterWrite(outcome, 'normal');
     });
@@ -579,12 +708,16 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
 
   approveOrder(): Promise<void> {
     return this.road(async () => {
+      this.OP_TYPE = OP_APPROVE;
       const decision = this.doc.approveDecision();
       if (decision.kind === 'refuse') {
         this.warn(decision.text);
         return;
       }
-      if (!(await this.askAll(decision.questions)) || !(await this.gate())) {
+      if (
+        !(await this.askAll(decision.questions)) ||
+        !(await this.gate(this.doc.preparedHeader()))
+      ) {
         return;
       }
       const record = await this.openDialog<StockRecord>(
@@ -597,7 +730,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       if (!record) {
         return;
       }
-      await this.sendApprove(this.doc.preparedHeader(), record);
+      await this.sendApprove(this.doc.preparedHeader(), record, this.goodsLossList);
     });
   }
 
@@ -616,17 +749,21 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       if (!record) {
         return;
       }
-      await this.sendApprove({ ...this.doc.order }, { ...record, state: '3' });
+      await this.sendApprove({ ...this.doc.order }, { ...record, state: '3' }, []);
     });
   }
 
-  private async sendApprove(order: StockRecord, approveData: StockRecord): Promise<void> {
+  private async sendApprove(
+    order: StockRecord,
+    approveData: StockRecord,
+    losses: LossGoodsRecord[] | null,
+  ): Promise<void> {
     const goods = this.doc.goodsList;
     const costs = this.doc.costList;
     const docs = this.docs;
     const outcome = await this.request((cb) => {
       if (docs instanceof OutStoreOrderService) {
-        docs.postApproveOrder(order, goods, null, approveData, costs, cb);
+        docs.postApproveOrder(order, goods, losses, approveData, costs, cb);
       } else {
         (docs as InStoreOrderService).postApproveOrder(order, goods, approveData, costs, cb);
       }

@@ -1,0 +1,150 @@
+import {
+  OTHER_OUT,
+  STOCK_BILL_TYPE,
+  STOCK_OUT_WORD,
+  STOCK_TYPE_NAMES,
+} from '../../core/stock-bill-types';
+import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
+import { STOCK_EDITOR_TEXTS, STOCK_HOME_TABS, stockHeaderRules } from '../../core/stock-tables';
+
+/** The line rules of the stock-out editors with simple prices. */
+export const STOCK_OUT_LINE_RULES: readonly ValidationRule[] = [
+  { field: 'storageName', rule: 'required', text: '商品 [{name}] 请选择仓库' },
+  { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
+  {
+    field: 'withTaxPrice',
+    rule: 'required',
+    text: '商品 {name} 出库单价不能为空',
+    ownerHint: true,
+  },
+  { field: 'withTaxMoney', rule: 'required', text: '商品 {name} 出库合计不能为空' },
+];
+
+/** The other stock-out and loss-out editor: its row of the stock editors' differences. */
+export const OTHER_OUT_CONFIG: StockEditorConfig = {
+  className: 'OtherOutOrderComponent',
+  side: 'out',
+  stockConstant: OTHER_OUT,
+  codes: [STOCK_BILL_TYPE.OTHER_OUT, STOCK_BILL_TYPE.LOSS_OUT],
+  headerRecord: 'mOrderDetailBean',
+  typeNames: {
+    otherOut: STOCK_TYPE_NAMES.otherOut,
+    lossOut: STOCK_TYPE_NAMES.lossOut,
+  },
+  readonlyCodes: [STOCK_BILL_TYPE.LOSS_OUT],
+  approvalSwitch: 'stock',
+  billTypeWord: STOCK_OUT_WORD,
+  afterSaveTitle: { kind: 'typeName' },
+  share: {
+    prefix: 'view-order/',
+    shareType: 'otherOut',
+    title: 'Qovamark | 订单分享',
+    noPartnerText: '无往来单位',
+  },
+  seeRoute: ['queryDetail', 'order', 'out'],
+  homeTabs: STOCK_HOME_TABS,
+  partner: {
+    kind: 'customer',
+    picker: 'SelectCustomerComponent',
+    idField: 'customerId',
+    nameField: 'customerName',
+    required: false,
+  },
+  address: { kind: 'partner', needPartnerText: '请先选择客户' },
+  goodsPicker: 'otherOut',
+  costDialog: 'billCost',
+  headerMoney: 'simple',
+  texts: {
+    ...STOCK_EDITOR_TEXTS,
+    emptyLines: '出库商品不能为空',
+    priceWord: '出库',
+  },
+  headerRules: stockHeaderRules('出库合计金额不能为空'),
+  lineRules: STOCK_OUT_LINE_RULES,
+  priceVisibility: 'sale',
+  bottomBar: [
+    {
+      states: ['', '3', '4'],
+      buttons: [{ label: '保 存', token: 'outstore.detail', action: 'submitCheck' }],
+    },
+    {
+      states: ['1'],
+      approval: 'on',
+      buttons: [{ label: '审 核 ', token: 'outstore.approve', action: 'approveOrder' }],
+    },
+    // Mended: with the approval switch off a saved document can still be saved and discarded.
+    {
+      states: ['1'],
+      approval: 'off',
+      buttons: [{ label: '保 存', token: 'outstore.detail', action: 'submitCheck' }],
+    },
+    {
+      states: ['2'],
+      partner: 'with',
+      buttons: [{ label: '收 款', token: 'receipt.detail', action: 'goReceipt' }],
+    },
+    { states: ['2'], buttons: [{ label: '返 回 ', action: 'gotoBack' }] },
+  ],
+  popoverName: 'OtherOutMoreButtonsComponent',
+  popover: [
+    {
+      label: '保 存',
+      token: 'outstore.detail',
+      answer: 'submitCheck',
+      effectiveWithoutApproval: true,
+      states: ['1'],
+      types: [STOCK_BILL_TYPE.OTHER_OUT],
+    },
+    {
+      label: '开 票',
+      token: 'saleInvoice.detail',
+      answer: 'goSaleInvoice',
+      states: ['2'],
+      types: [STOCK_BILL_TYPE.OTHER_OUT],
+    },
+    {
+      label: '作 废',
+      token: 'outstore.delete',
+      answer: 'discardOrder',
+      effectiveWithoutApproval: true,
+      states: ['1', '3', '4'],
+    },
+    {
+      label: '反 审',
+      token: 'outstore.approve',
+      answer: 'unApproveOrder',
+      states: ['2'],
+      approval: 'on',
+    },
+    { label: '分 享', answer: 'openShareView', states: ['2'] },
+    { label: '返 回', answer: 'gotoBack', always: true },
+  ],
+  followUps: [
+    {
+      action: 'goReceipt',
+      zeroText: '单据金额为0，无需收款',
+      settledField: 'moneyState',
+      settledText: '该单据已全部收款',
+      handOverKey: { kind: 'documentId' },
+      route: ['fundDetail', 'receipt', 'detail', 'source'],
+      appendId: true,
+    },
+    {
+      action: 'goSaleInvoice',
+      zeroText: '单据金额为0，无需开票',
+      settledField: 'invoiceState',
+      settledText: '该单据已全部开票',
+      handOverKey: { kind: 'fixed', key: '0464eeba-6114-4237-bd62-707f8b493f08' },
+      route: ['invoiceDetail', 'saleInvoice', 'detail'],
+      appendId: false,
+    },
+  ],
+  lineEditor: 'OtherOutGoodsDetailComponent',
+  evidenceToken: 'outstore.detail',
+  tokens: { save: 'outstore.detail', approve: 'outstore.approve', discard: 'outstore.delete' },
+  hasCosts: true,
+  preCheck: { matchKey: 'goodsStorage', model: STOCK_OUT_WORD },
+  sourceCheck: 'ownCode',
+  unchangedTest: true,
+  source: null,
+};
