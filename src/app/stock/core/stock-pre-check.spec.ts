@@ -72,7 +72,9 @@ describe('stock pre-check: records and registration', () => {
       OP_SAVE,
       true,
     );
-    if (s.kind !== 'shortage') throw new Error(s.kind);
+    if (s.kind !== 'shortage') {
+      throw new Error(s.kind);
+    }
     expect(s.rows[0]).toMatchObject({
       displayUnit: '箱',
       displayCount: '1.00',
@@ -104,10 +106,14 @@ describe('stock pre-check: records and registration', () => {
     ]);
     const otherStorage = step(reply(shortage()), OP_SAVE, true, [{ ...box, storageId: 's2' }]);
     for (const s of [differing, baseLine]) {
-      if (s.kind !== 'shortage') throw new Error(s.kind);
+      if (s.kind !== 'shortage') {
+        throw new Error(s.kind);
+      }
       expect(s.rows[0]).toMatchObject({ unitRelation: '1', displayUnit: '个', displayCount: '12' });
     }
-    if (otherStorage.kind !== 'shortage') throw new Error(otherStorage.kind);
+    if (otherStorage.kind !== 'shortage') {
+      throw new Error(otherStorage.kind);
+    }
     expect(otherStorage.rows[0]['displayUnit']).toBeUndefined();
   });
 
@@ -140,7 +146,9 @@ describe('stock pre-check: records and registration', () => {
       ]),
     };
     const s = step(reply, OP_SAVE, false, [{ ...box, displayUnit: '个', unitRelation: '1' }]);
-    if (s.kind !== 'shortage') throw new Error(s.kind);
+    if (s.kind !== 'shortage') {
+      throw new Error(s.kind);
+    }
     expect(s.canContinue).toBe(true);
     expect(lossListAfterDialog('true', s, 2)).toEqual([
       expect.objectContaining({ goodsId: 'g1', count: '8.00', displayCount: '8.00' }),
