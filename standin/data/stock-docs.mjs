@@ -1,11 +1,15 @@
 // Demo stock documents of 青禾贸易 (handlers/stock-docs.mjs), kept in the set's document book: an
 // effective other stock-in with a supplier and two lines, one saved while stock approval was on
 // (state "1"), an effective overage-in from stocktaking, and an other stock-in that a seeded payment
-// names as its source. Dated two days before the reset day, after the set's month close. The stock on
+// names as its source; an effective other stock-out to a customer, a loss-out awaiting approval, and
+// the last goods without stock in the default storage. Dated two days before the reset day, after the set's month close. The stock on
 // hand of the shared data already holds what the effective ones brought in.
 import { today } from './accounts.mjs';
 import { MAIN_DOMAIN, pad } from './basedata.mjs';
 import { bookOf, cents, money, nextDailyCode } from '../handlers/_documents.mjs';
+
+const TYPE_NAMES = { otherIn: '其他入库', overageIn: '盘盈', otherOut: '其他出库', lossOut: '盘亏' };
+const OUT_CODES = new Set(['otherOut', 'lossOut']);
 
 function dayBefore(n) {
   const [y, m, d] = today().split('-').map(Number);
@@ -46,11 +50,11 @@ function stockDoc(book, { id, code, flowState, partner, lines, billDate, remark 
     billCode,
     billDate,
     billTypeCode: code,
-    billTypeName: code === 'overageIn' ? '盘盈' : '其他入库',
+    billTypeName: TYPE_NAMES[code],
     flowState,
     state: '1',
     businessId: partner?.id ?? '',
-    businessName: partner?.supplierName ?? '',
+    businessName: partner?.supplierName ?? partner?.customerName ?? '',
     handlePersonId: '',
     handlePersonName: '',
     address: '',
@@ -73,7 +77,7 @@ function stockDoc(book, { id, code, flowState, partner, lines, billDate, remark 
     billCode,
     billDate,
     billTypeCode: code,
-    direction: 'in',
+    direction: OUT_CODES.has(code) ? 'out' : 'in',
     flowState,
     bizType: '0',
     bizState: '2',
@@ -144,6 +148,42 @@ export function seed(state) {
     remark: '已付款的入库',
   });
   used.paidMoney = used.money;
+  // Stock-outs: an effective other stock-out to a customer (its goods already off the stock), a
+  // loss-out that stocktaking wrote, awaiting approval.
+  const customer = base.customer[0];
+  const extra = state.serviceData?.get(D);
+  const sold = lineOf(g1, storage, '2', '15.00');
+  stockDoc(book, {
+    id: `${D}-qc-effective`,
+    code: 'otherOut',
+    flowState: '2',
+    partner: customer,
+    lines: [sold],
+    billDate: day,
+    remark: '样品出库',
+  });
+  const row = extra?.stock.find((r) => r.goodsId === g1.id && r.storageId === storage.id);
+  if (row && cents(row.count) >= cents(sold.count)) {
+    row.count = money(cents(row.count) - cents(sold.count));
+  }
+  stockDoc(book, {
+    id: `${D}-pk-awaiting`,
+    code: 'lossOut',
+    flowState: '1',
+    partner: null,
+    lines: [lineOf(g2, storage, '1', '8.50')],
+    billDate: day,
+    remark: '盘点盘亏',
+  });
+  // One goods without stock in the default storage (the shortage demo).
+  const empty = base.goods.filter((g) => g.isBatch !== 'true').at(-1);
+  if (extra && empty) {
+    for (const r of extra.stock) {
+      if (r.goodsId === empty.id && r.storageId === storage.id) {
+        r.count = '0.00';
+      }
+    }
+  }
   // The payment made from it.
   book.documents.push({
     id: `${D}-pay-from-qr`,

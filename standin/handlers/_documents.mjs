@@ -31,6 +31,7 @@ export const BILL_TYPES = {
   saleOut: { prefix: 'CK', side: 'customer' },
   returnOut: { prefix: 'TC', side: 'supplier' },
   otherOut: { prefix: 'QC', side: 'customer' },
+  lossOut: { prefix: 'PK', side: 'customer' },
   receipt: { prefix: 'SK', side: 'customer' },
   otherReceipt: { prefix: 'QS', side: 'customer' },
   returnReceipt: { prefix: 'TS', side: 'supplier' },

@@ -1,5 +1,6 @@
-// Stock documents ("stInstoreDetail/", "stOutstoreDetail/"): other stock-in and overage-in (and the
-// shared loading of both sides). The documents live in the account set's document book
+// Stock documents ("stInstoreDetail/", "stOutstoreDetail/"): both sides share loading, saving,
+// approval and discard; the out side also answers the stock check before a write, refuses a
+// stock-out its stock cannot cover and keeps the shortage records a write carries. The documents live in the account set's document book
 // (handlers/_documents.mjs) with `direction` ("in" / "out"), `header`, `goodsList` and `costList`;
 // an effective document moves the stock on hand and the batches of the shared data
 // (state.serviceData: stock [{goodsId, storageId, count}], batches), in hundredths of the base unit.
@@ -17,6 +18,7 @@ import {
   money,
   nextDailyCode,
 } from './_documents.mjs';
+import { registerLossGoods } from './_loss-goods.mjs';
 
 /** The codes each side's editors open, and the type names. */
 export const STOCK_TYPES = {
@@ -146,6 +148,145 @@ function canTakeOff(set, doc) {
     }
   }
   return true;
+}
+
+/** The lines' base counts in hundredths, summed per goods and storage ("goodsId|storageId"). */
+function needPerStorage(lines) {
+  const need = new Map();
+  for (const line of lines ?? []) {
+    const key = `${line.goodsId}|${line.storageId}`;
+    need.set(key, (need.get(key) ?? 0) + baseHundredths(line));
+  }
+  return need;
+}
+
+function onHandOf(set, goodsId, storageId) {
+  const row = set.extra.stock.find((s) => s.goodsId === goodsId && s.storageId === storageId);
+  return cents(row?.count);
+}
+
+/** The first goods a stock-out's lines would take below zero in its storage, or null. */
+function uncoveredGoods(set, lines) {
+  for (const [key, n] of needPerStorage(lines)) {
+    const [goodsId, storageId] = key.split('|');
+    if (onHandOf(set, goodsId, storageId) < n) {
+      return set.base.goods.find((g) => g.id === goodsId) ?? { goodsName: goodsId };
+    }
+  }
+  return null;
+}
+
+/** The refusal of a stock-out that would take stock below zero on becoming effective, or null. */
+function stockOutRefusal(set, doc) {
+  if (doc.direction !== 'out') {
+    return null;
+  }
+  const goods = uncoveredGoods(set, doc.goodsList);
+  return goods ? `商品 [${goods.goodsName}] 库存不足，不能出库` : null;
+}
+
+/**
+ * The stock check of a stock-out's lines: base counts per goods and storage against the stock
+ * table, batch lines against their batch. Short rows go into `message` as JSON text.
+ */
+export function stockCheck(set, lines) {
+  const rows = [];
+  let stockStatus = 'true';
+  let batchStatus = 'true';
+  const describe = (goodsId, storageId) => {
+    const goods = set.base.goods.find((g) => g.id === goodsId) ?? {};
+    const storage = set.base.storage.find((s) => s.id === storageId) ?? {};
+    return {
+      goodsId,
+      storageId,
+      unit: goods.unit ?? '',
+      unitRelation: '1',
+      goodsName: goods.goodsName ?? '',
+      goodsCode: goods.goodsCode ?? '',
+      specs: goods.specs ?? '',
+      brand: goods.brand ?? '',
+      storageName: storage.storageName ?? '',
+    };
+  };
+  for (const [key, n] of needPerStorage(lines)) {
+    const [goodsId, storageId] = key.split('|');
+    const onHand = onHandOf(set, goodsId, storageId);
+    if (onHand < n) {
+      stockStatus = 'false';
+      rows.push({
+        ...describe(goodsId, storageId),
+        count: money(n),
+        stockCount: money(onHand),
+        batchCount: '',
+        batchCode: '',
+        productionDate: '',
+      });
+    }
+  }
+  const perBatch = new Map();
+  for (const line of lines ?? []) {
+    const code = text(line.batchCode);
+    if (code !== '') {
+      const key = `${line.goodsId}|${line.storageId}|${code}`;
+      const entry = perBatch.get(key) ?? { line, n: 0 };
+      entry.n += baseHundredths(line);
+      perBatch.set(key, entry);
+    }
+  }
+  for (const [key, { line, n }] of perBatch) {
+    const [goodsId, storageId, code] = key.split('|');
+    const batch = set.extra.batches.find(
+      (b) => b.goodsId === goodsId && b.storageId === storageId && b.batchCode === code,
+    );
+    const inBatch = cents(batch?.count);
+    if (inBatch < n) {
+      batchStatus = 'false';
+      rows.push({
+        ...describe(goodsId, storageId),
+        count: money(n),
+        stockCount: money(onHandOf(set, goodsId, storageId)),
+        batchCount: money(inBatch),
+        batchCode: code,
+        productionDate: text(batch?.productionDate ?? line.productionDate),
+      });
+    }
+  }
+  const short = stockStatus === 'false' || batchStatus === 'false';
+  return {
+    success: true,
+    stockStatus,
+    batchStatus,
+    message: short ? JSON.stringify([{ rows }]) : '',
+  };
+}
+
+/** Keeps the shortage records a write carried, with the stand-in's own shortfalls. */
+function keepLosses(ctx, set, doc, onHandBefore) {
+  const rows = ctx.dataset('goodsLossList').rows;
+  if (doc.direction !== 'out' || rows.length === 0) {
+    return;
+  }
+  const need = needPerStorage(doc.goodsList);
+  registerLossGoods({
+    state: ctx.state,
+    domainId: set.domainId,
+    base: set.base,
+    onHand: (g, s) => onHandBefore.get(`${g}|${s}`) ?? onHandOf(set, g, s),
+    rows,
+    need: (g, s) => need.get(`${g}|${s}`) ?? 0,
+    doc,
+    time: `${today()} 12:00:00`,
+  });
+}
+
+/** The stock on hand of the lines' goods and storages, before a write moves it. */
+function onHandSnapshot(set, lines) {
+  const snap = new Map();
+  for (const key of needPerStorage(lines).keys()) {
+    const [g, s] = key.split('|');
+    snap.set(key, onHandOf(set, g, s));
+  }
+  return snap;
 }
 
 // ---- reading and answering --------------------------------------------------------------------
@@ -357,6 +498,20 @@ function submit(ctx, side) {
     delete header[field];
   }
   const flowState = approvalOn(set) ? FLOW.AWAITING : FLOW.EFFECTIVE;
+  if (side === 'out' && flowState === FLOW.EFFECTIVE) {
+    // Saved effective: the stock (with this document's own earlier effect put back) must cover it.
+    const before = existing?.flowState === FLOW.EFFECTIVE ? existing.goodsList : [];
+    const back = needPerStorage(before);
+    const goods = [...needPerStorage(goodsList)].find(([key, n]) => {
+      const [g, st] = key.split('|');
+      return onHandOf(set, g, st) + (back.get(key) ?? 0) < n;
+    });
+    if (goods) {
+      const g = set.base.goods.find((x) => x.id === goods[0].split('|')[0]);
+      return refusal(`商品 [${g?.goodsName ?? ''}] 库存不足，不能出库`);
+    }
+  }
+  const onHandBefore = onHandSnapshot(set, goodsList);
   let doc = existing;
   if (!doc) {
     const user = findUser(ctx.state, ctx.requireSession().userId);
@@ -410,6 +565,7 @@ function submit(ctx, side) {
   if (flowState === FLOW.EFFECTIVE) {
     moveStock(set, doc, 1);
   }
+  keepLosses(ctx, set, doc, onHandBefore);
   return { success: true, message: '保存成功', billCode: doc.billCode, bizId: doc.id, flowState };
 }
 
@@ -429,9 +585,17 @@ function approve(ctx, side) {
     if (doc.flowState !== FLOW.AWAITING) {
       return refusal('单据不是待审核状态');
     }
-    doc.flowState = state === '0' ? FLOW.EFFECTIVE : FLOW.REOPENED_AGAIN;
-    if (doc.flowState === FLOW.EFFECTIVE) {
+    if (state === '0') {
+      const short = stockOutRefusal(set, doc);
+      if (short) {
+        return refusal(short);
+      }
+      const onHandBefore = onHandSnapshot(set, doc.goodsList);
+      doc.flowState = FLOW.EFFECTIVE;
       moveStock(set, doc, 1);
+      keepLosses(ctx, set, doc, onHandBefore);
+    } else {
+      doc.flowState = FLOW.REOPENED_AGAIN;
     }
   } else if (state === '3') {
     if (doc.flowState !== FLOW.EFFECTIVE) {
@@ -517,6 +681,31 @@ export const handlers = {
     run: (ctx) => discard(ctx, 'in'),
   },
   'stOutstoreDetail/init.do': { needs: 'set', run: (ctx) => initReply(ctx, 'out') },
+  // The stock check before a stock-out is saved or approved: reads only, but it is the first step
+  // of a write, so a demo user is refused here already.
+  'stOutstoreDetail/submitCheck.do': {
+    needs: 'set',
+    notDemo: true,
+    run: (ctx) => stockCheck(setOf(ctx), ctx.dataset('goodsList').rows),
+  },
+  'stOutstoreDetail/submit.do': {
+    needs: 'set',
+    right: 'outstore.detail',
+    notDemo: true,
+    run: (ctx) => submit(ctx, 'out'),
+  },
+  'stOutstoreDetail/approve.do': {
+    needs: 'set',
+    right: 'outstore.approve',
+    notDemo: true,
+    run: (ctx) => approve(ctx, 'out'),
+  },
+  'stOutstoreDetail/postDeleteOrder.do': {
+    needs: 'set',
+    right: 'outstore.delete',
+    notDemo: true,
+    run: (ctx) => discard(ctx, 'out'),
+  },
 };
 
 export const testHandlers = {
