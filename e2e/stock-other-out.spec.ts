@@ -1,0 +1,238 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { expectToast, shown, signInToHome } from './support/accounts';
+import { topModal, withDebugMode } from './support/dialog-harness';
+import { expect, test } from './support/fixtures';
+import { cacheRefreshed, requestsTo } from './support/page-tools';
+
+const D = 'd-xs-qinghe';
+const EFFECTIVE = `${D}-qc-effective`;
+const LOSS = `${D}-pk-awaiting`;
+
+const editor = (page: Page) => shown(page, 'app-other-out-order').last();
+const bottom = (page: Page) => editor(page).locator('ion-footer ion-button');
+
+type Body = { id: string; rows: Record<string, unknown>[] }[];
+const bodyOf = (r: Request): Body => JSON.parse(r.postData() ?? '[]') as Body;
+const table = (body: Body, id: string) => body.find((d) => d.id === id)?.rows;
+
+async function settings(request: APIRequestContext, data: Record<string, string>): Promise<void> {
+  const set = await request.post('/__test/account-set-settings', {
+    data: { domainId: D, ...data },
+  });
+  expect(set.ok()).toBe(true);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await withDebugMode(page);
+  const refreshed = cacheRefreshed(page);
+  await signInToHome(page, '13800000001');
+  await refreshed;
+}
+
+async function openDoc(page: Page, id = ''): Promise<void> {
+  const loaded = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return (
+      url.pathname.endsWith('/stOutstoreDetail/init.do') &&
+      (url.searchParams.get('id') ?? '') === id
+    );
+  });
+  await page.evaluate(
+    (h) => (location.hash = h),
+    '#/stockDetail/other-out/detail' + (id ? '/' + encodeURIComponent(id) : ''),
+  );
+  await loaded;
+  await expect(editor(page).locator('app-screen-header ion-title')).toBeVisible();
+}
+
+async function stockOf(request: APIRequestContext, goodsId: string, storageId: string) {
+  const reply = (await (
+    await request.get(`/__test/stock?domainId=${D}&goodsId=${goodsId}`)
+  ).json()) as {
+    stock: { storageId: string; count: string }[];
+  };
+  return Number(reply.stock.find((s) => s.storageId === storageId)?.count ?? '0');
+}
+
+/** Picks the first goods of the picker with the line editor's defaults. */
+async function pickFirstGoods(page: Page): Promise<void> {
+  await editor(page).getByRole('button', { name: '+ 添加商品' }).click();
+  const picker = topModal(page);
+  await picker.locator('.goods-card').first().click();
+  await page.locator('ion-modal').last().getByRole('button', { name: '确定' }).click();
+  await expect(picker.locator('.goods-card').first()).toContainText('已选择');
+  await picker.getByRole('button', { name: '下一步' }).click();
+  await expect(editor(page).getByTestId('goods-card')).toHaveCount(1);
+}
+
+/** Sets the count of the first card through the stock-out line editor. */
+async function setCount(page: Page, count: string): Promise<ReturnType<typeof shown>> {
+  await editor(page).getByTestId('goods-card').first().locator('.od-card-grid').click();
+  const line = shown(page, 'other-out-goods-detail');
+  await line.getByLabel('数量').fill(count);
+  await line.getByLabel('数量').blur();
+  await line.getByRole('button', { name: '保 存' }).click();
+  return line;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
+    )
+    .toBe(true);
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
+
+test.describe('other stock-out editor', () => {
+  test('a new stock-out to a customer: the address needs the customer; a shortage may be registered on a save awaiting approval and blocks the approval', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'true' });
+    await signIn(page);
+    const inits = requestsTo(page, '/api/stOutstoreDetail/init.do');
+    await openDoc(page);
+    expect(new URL(inits[0].url()).search).toBe('?billTypeCode=otherOut');
+    await expect(editor(page).locator('app-screen-header ion-title')).toHaveText('其他出库');
+
+    await editor(page).locator('[data-row="address"]').click();
+    await expectToast(page, '请先选择客户');
+    await editor(page).locator('[data-row="customer"]').click();
+    await topModal(page).locator('.picker-row').first().click();
+    await expect(editor(page).locator('[data-row="customer"] .od-value')).not.toBeEmpty();
+    await editor(page).locator('[data-row="address"]').click();
+    await topModal(page).locator('ion-item').first().click();
+    await expect(editor(page).locator('[data-row="address"] .od-value')).not.toBeEmpty();
+
+    await pickFirstGoods(page);
+    const cards = editor(page).getByTestId('goods-card');
+    for (const label of ['数量', '仓库', '出库单价', '出库合计']) {
+      await expect(cards.first()).toContainText(label);
+    }
+    await expect(cards.first()).not.toContainText('费用');
+    await shot(page, 'other-out-new');
+
+    // A count below zero is refused by the line editor.
+    const line = await setCount(page, '-3');
+    await expectToast(page, '数量只能是正数');
+    await shot(page, 'other-out-line');
+    await line.getByLabel('数量').fill('99999');
+    await line.getByLabel('数量').blur();
+    await line.getByRole('button', { name: '保 存' }).click();
+    await expect(line).toHaveCount(0);
+
+    // More than the stock holds; then five more than it holds.
+    const probe = requestsTo(page, '/api/stOutstoreDetail/submitCheck.do');
+    const sources = requestsTo(page, '/api/common/billSource/getCheckSource.do');
+    const submits = requestsTo(page, '/api/stOutstoreDetail/submit.do');
+    await bottom(page).filter({ hasText: '保 存' }).click();
+    let confirm = shown(page, 'public-confirm-goods');
+    await expect(confirm).toBeVisible();
+    const goods = table(bodyOf(probe[0]), 'goodsList')![0];
+    const onHand = await stockOf(request, String(goods['goodsId']), String(goods['storageId']));
+    await confirm.getByRole('button', { name: '返回修改' }).click();
+    await expect(confirm).toHaveCount(0);
+    expect(submits).toHaveLength(0);
+    await setCount(page, String(onHand + 5));
+    await expect(shown(page, 'other-out-goods-detail')).toHaveCount(0);
+
+    await bottom(page).filter({ hasText: '保 存' }).click();
+    confirm = shown(page, 'public-confirm-goods');
+    for (const text of [
+      '商品缺货提醒',
+      '仓库',
+      '库存数量',
+      '出库数量',
+      '以上商品缺货，您确认继续吗？',
+      '登记为缺货商品',
+    ]) {
+      await expect(confirm).toContainText(text);
+    }
+    expect(new URL(sources.at(-1)!.url()).searchParams.get('billTypeCode')).toBe('otherOut');
+    expect(probe).toHaveLength(2);
+    await shot(page, 'other-out-shortage');
+    await confirm.getByText('登记为缺货商品').click();
+    await confirm.getByRole('button', { name: '我知道了，继续操作' }).click();
+    const dialog = shown(page, 'app-msg-success');
+    await expect(dialog).toContainText('其他出库单');
+    await expect(dialog.getByRole('button', { name: '查询出库单据' })).toBeVisible();
+    const sent = bodyOf(submits[0]);
+    expect(sent.map((d) => d.id)).toEqual(['order', 'goodsList', 'goodsLossList', 'costList']);
+    expect(table(sent, 'goodsLossList')).toEqual([expect.objectContaining({ count: '5.00' })]);
+    await shot(page, 'other-out-saved');
+
+    await dialog.getByRole('button', { name: '查看当前单据' }).click();
+    await expect(bottom(page)).toHaveText(['审 核', '...']);
+    const approvals = requestsTo(page, '/api/stOutstoreDetail/approve.do');
+    await bottom(page).filter({ hasText: '审 核' }).click();
+    confirm = shown(page, 'public-confirm-goods');
+    await expect(confirm).toContainText('以上商品缺货！');
+    await expect(confirm.getByRole('button', { name: '我知道了，继续操作' })).toHaveCount(0);
+    await shot(page, 'other-out-blocked');
+    await confirm.getByRole('button', { name: '返回修改' }).click();
+    await expect(confirm).toHaveCount(0);
+    expect(approvals).toHaveLength(0);
+    expect(probe).toHaveLength(3);
+  });
+
+  test('with stock at hand: approve lowers the stock; the effective document leads on to a receipt', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'true' });
+    await signIn(page);
+    await openDoc(page);
+    await pickFirstGoods(page);
+    const submits = requestsTo(page, '/api/stOutstoreDetail/submit.do');
+    await bottom(page).filter({ hasText: '保 存' }).click();
+    await shown(page, 'app-msg-success').getByRole('button', { name: '查看当前单据' }).click();
+    expect(table(bodyOf(submits[0]), 'goodsLossList')).toEqual([]);
+    const l = table(bodyOf(submits[0]), 'goodsList')![0];
+    const before = await stockOf(request, String(l['goodsId']), String(l['storageId']));
+    const approvals = requestsTo(page, '/api/stOutstoreDetail/approve.do');
+    await bottom(page).filter({ hasText: '审 核' }).click();
+    await shown(page, 'app-order-approve')
+      .getByRole('button', { name: /通过|确定|审核/ })
+      .first()
+      .click();
+    await shown(page, 'app-msg-success').getByRole('button', { name: '查看当前单据' }).click();
+    // Effective, without a customer: nothing to receive.
+    await expect(bottom(page)).toHaveText(['返 回', '...']);
+    expect(approvals).toHaveLength(1);
+    const after = await stockOf(request, String(l['goodsId']), String(l['storageId']));
+    expect(Math.round((before - after) * 100)).toBe(Math.round(Number(l['count']) * 100));
+
+    await openDoc(page, EFFECTIVE);
+    await expect(bottom(page)).toHaveText(['收 款', '...']);
+    await shot(page, 'other-out-effective');
+    await bottom(page).filter({ hasText: '收 款' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/fundDetail/receipt/detail/source/${EFFECTIVE}$`));
+  });
+
+  test('a seeded loss-out opens read-only without customer or address; its approval sends no partner and the type 盘亏', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'true' });
+    await signIn(page);
+    await openDoc(page, LOSS);
+    await expect(editor(page).locator('app-screen-header ion-title')).toHaveText('盘亏');
+    await expect(editor(page).locator('[data-row="customer"]')).toHaveCount(0);
+    await expect(editor(page).locator('[data-row="address"]')).toHaveCount(0);
+    await expect(editor(page).getByRole('button', { name: '+ 添加商品' })).toHaveCount(0);
+    await shot(page, 'other-out-loss');
+    const approvals = requestsTo(page, '/api/stOutstoreDetail/approve.do');
+    await bottom(page).filter({ hasText: '审 核' }).click();
+    await shown(page, 'app-order-approve')
+      .getByRole('button', { name: /通过|确定|审核/ })
+      .first()
+      .click();
+    await expect(shown(page, 'app-msg-success')).toContainText('盘亏单');
+    const order = table(bodyOf(approvals[0]), 'order')![0];
+    // No partner: sent empty (null), whatever the header held.
+    expect(order).toMatchObject({ businessId: null, businessName: null, billTypeName: '盘亏' });
+  });
+});
