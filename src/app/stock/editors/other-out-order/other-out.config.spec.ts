@@ -1,0 +1,135 @@
+import { CalculateTool } from '../../../frame/calc/calculate-tool';
+import { unitChangePrice } from '../../../pickers/goods/goods-pricing';
+import { StockDocument, StockDocumentEnv } from '../../core/stock-document';
+import { OTHER_OUT_GOODS_CONFIG, acceptStockLine } from '../../line-editor/stock-line-editor-core';
+import { OTHER_OUT_CONFIG } from './other-out.config';
+
+const env = (over: { approvalOn?: boolean; canSeePrices?: boolean } = {}): StockDocumentEnv => ({
+  approvalOn: () => over.approvalOn ?? false,
+  monthCloseDate: () => '',
+  openDate: () => '',
+  canSeePrices: () => over.canSeePrices ?? true,
+  owner: () => ({ name: '王青禾', mobile: '13800000001' }),
+  today: () => '2026-03-15',
+});
+const calc = () =>
+  new CalculateTool(null, { properties: { countDigit: '2', priceDigit: '2', isTax: 'false' } });
+
+function doc(order: Record<string, unknown>, level: (id: string) => string = () => '', e = env()) {
+  const d = new StockDocument(OTHER_OUT_CONFIG, calc(), e);
+  d.load({ order, goodsList: [] }, level);
+  return d;
+}
+
+describe('other stock-out document', () => {
+  it('takes the customer level from the cached row at every load, and from a picked customer', () => {
+    const levels: Record<string, string> = { c1: 'vip', c2: 'whole2' };
+    const d = doc({ billTypeCode: 'otherOut', businessId: 'c1' }, (id) => levels[id] ?? '');
+    expect(d.customerLevel).toBe('vip');
+    d.order['address'] = '旧地址';
+    d.pickPartner({ customerId: 'c2', customerName: '华联', level: 'sale', handlePersonId: null });
+    expect(d.customerLevel).toBe('sale');
+    expect(d.order).toMatchObject({
+      businessId: 'c2',
+      businessName: '华联',
+      address: '',
+      phone: '',
+    });
+    expect('handlePersonId' in d.order).toBe(false);
+    d.load({ order: { billTypeCode: 'otherOut', businessId: 'c2' } }, (id) => levels[id] ?? '');
+    expect(d.customerLevel).toBe('whole2');
+    expect(doc({ billTypeCode: 'lossOut', businessId: '' }).customerLevel).toBe('');
+  });
+
+  it('normalises the bill-cost flag at load without counting it as a change', () => {
+    for (const [sent, kept] of [
+      ['true', 'true'],
+      ['', 'false'],
+      [undefined, 'false'],
+      ['1', 'false'],
+    ]) {
+      const d = doc({ billTypeCode: 'otherOut', isBillCost: sent });
+      expect(d.order['isBillCost']).toBe(kept);
+      expect(d.unchanged()).toBe(true);
+    }
+  });
+
+  it('offers save in state "1" with approval off, approve with it on; a loss-out is read-only', () => {
+    expect(doc({ billTypeCode: 'otherOut', flowState: '1' }).bottomButtons()).toEqual([
+      expect.objectContaining({ label: '保 存', action: 'submitCheck' }),
+    ]);
+    const on = doc(
+      { billTypeCode: 'otherOut', flowState: '1' },
+      () => '',
+      env({ approvalOn: true }),
+    );
+    expect(on.bottomButtons()).toEqual([expect.objectContaining({ label: '审 核 ' })]);
+    expect(doc({ billTypeCode: 'lossOut', flowState: '1' }).readonly).toBe(true);
+  });
+});
+
+describe('stock-out line editor', () => {
+  const owner = { name: '王青禾', mobile: '13800000001' };
+  const accept = (over: Record<string, unknown>, canSeePrices = true) =>
+    acceptStockLine(
+      OTHER_OUT_GOODS_CONFIG,
+      {
+        storageName: '总仓',
+        displayCount: '2',
+        withTaxPrice: '10.00',
+        withTaxMoney: '20.00',
+        ...over,
+      },
+      { showBatch: false, confirmedNoBatch: false, canSeePrices, owner },
+    );
+  it.each([
+    [{ storageName: '' }, '请选择仓库'],
+    [{ displayCount: '' }, '数量不能为空'],
+    [{ displayCount: '-3', withTaxMoney: '-30.00' }, '数量只能是正数'],
+    [{ displayCount: '0' }, '数量只能是正数'],
+    [{ withTaxPrice: '' }, '出库单价不能为空'],
+    [{ withTaxPrice: '-1' }, '出库单价不能为负数'],
+    [{ withTaxMoney: '' }, '出库合计不能为空'],
+    [{ withTaxMoney: '-1' }, '出库合计不能为负数'],
+  ])('%o is refused with %s', (over, text) => {
+    expect(accept(over)).toEqual({ kind: 'warn', text });
+  });
+  it('adds the sale-price hint for a user who may not see sale prices', () => {
+    expect(accept({ withTaxPrice: '' }, false)).toEqual({
+      kind: 'warn',
+      text: expect.stringMatching(
+        /^出库单价不能为空，请联系管理员维护商品销售价格（王青禾 13800000001）/,
+      ),
+    });
+    expect(accept({})).toEqual({ kind: 'done' });
+  });
+
+  it('prices a unit change by the customer level', () => {
+    const goods = {
+      unit: '瓶',
+      salePrice: '3',
+      vipPrice: '2.8',
+      wholesalePrice: '2.5',
+      wholesale2Price: '2.4',
+    };
+    const box = {
+      unit: '箱',
+      unitRelation: '12',
+      salePrice: '36',
+      vipPrice: '33',
+      wholesalePrice: '30',
+    };
+    const base = { unit: '瓶', unitRelation: '1' };
+    const cases: [string, string, string][] = [
+      ['sale', '36', '3'],
+      ['vip', '33', '2.8'],
+      ['whole', '30', '2.5'],
+      ['whole2', '30', '2.4'],
+      ['', '30', '2.5'],
+    ];
+    for (const [level, boxPrice, basePrice] of cases) {
+      expect(unitChangePrice(goods, box, 'sale', level), level).toBe(boxPrice);
+      expect(unitChangePrice(goods, base, 'sale', level), level).toBe(basePrice);
+    }
+  });
+});
