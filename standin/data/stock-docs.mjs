@@ -8,7 +8,12 @@ import { today } from './accounts.mjs';
 import { MAIN_DOMAIN, pad } from './basedata.mjs';
 import { bookOf, cents, money, nextDailyCode } from '../handlers/_documents.mjs';
 
-const TYPE_NAMES = { otherIn: '其他入库', overageIn: '盘盈', otherOut: '其他出库', lossOut: '盘亏' };
+const TYPE_NAMES = {
+  otherIn: '其他入库',
+  overageIn: '盘盈',
+  otherOut: '其他出库',
+  lossOut: '盘亏',
+};
 const OUT_CODES = new Set(['otherOut', 'lossOut']);
 
 function dayBefore(n) {
