@@ -236,3 +236,23 @@ test.describe('other stock-out editor', () => {
     expect(order).toMatchObject({ businessId: null, businessName: null, billTypeName: '盘亏' });
   });
 });
+
+test('in the fast mode the shortage dialog offers no registration and the save sends no shortage list', async ({
+  page,
+  request,
+}) => {
+  await settings(request, { isStockApprove: 'true', mode: '20' });
+  await signIn(page);
+  await openDoc(page);
+  await pickFirstGoods(page);
+  await setCount(page, '99999');
+  await expect(shown(page, 'other-out-goods-detail')).toHaveCount(0);
+  const submits = requestsTo(page, '/api/stOutstoreDetail/submit.do');
+  await bottom(page).filter({ hasText: '保 存' }).click();
+  const confirm = shown(page, 'public-confirm-goods');
+  await expect(confirm).toContainText('以上商品缺货，您确认继续吗？');
+  await expect(confirm.getByText('登记为缺货商品')).toHaveCount(0);
+  await confirm.getByRole('button', { name: '我知道了，继续操作' }).click();
+  await expect(shown(page, 'app-msg-success')).toContainText('其他出库单');
+  expect(bodyOf(submits[0]).map((d) => d.id)).toEqual(['order', 'goodsList', 'costList']);
+});
