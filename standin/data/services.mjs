@@ -7,7 +7,8 @@
 //                       batches:    [{id, batchId, goodsId, goodsName, goodsCode, specs, brand, unit,
 //                                     storageId, storageName, batchCode, productionDate, produceDate, validDate,
 //                                     shelfDays, count}]
-//                       goodsInit:  [{goodsId, storageId, count, price}]       opening stock
+//                       goodsInit:  [{goodsId, storageId, storageName, count, unitPrice,
+//                                    totalPrice}]                               opening stock
 //                       storeAddr:  [{id, storeId, address, receptPerson, phone, state}]
 //                       files:      [{id, bizId, bizType, bizTypeName, bizContent, name, size, url,
 //                                     extension, createrName, createTime}]   file records (size in KB)
@@ -57,11 +58,14 @@ function buildDomainData(domainId, base) {
       const count = Math.floor(r() * 200);
       stock.push({ goodsId: g.id, storageId: s.id, count: `${count}.00` });
       if (i < 60) {
+        const opening = Math.floor(count / 2);
         goodsInit.push({
           goodsId: g.id,
           storageId: s.id,
-          count: `${Math.floor(count / 2)}.00`,
-          price: g.purchasePrice,
+          storageName: s.storageName,
+          count: `${opening}.00`,
+          unitPrice: g.purchasePrice,
+          totalPrice: ((Math.round(Number(g.purchasePrice) * 100) * opening) / 100).toFixed(2),
         });
       }
     });

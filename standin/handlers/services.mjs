@@ -1176,57 +1176,6 @@ const masterHandlers = {
     needs: 'set',
     run: (ctx) => assistantCode(ctx, 'goodsName'),
   },
-  'base/goods/getGoodsUnitList.do': {
-    needs: 'set',
-    run: (ctx) => {
-      const id = ctx.query.get('id') ?? '';
-      return ctx.datasets([
-        {
-          id: 'goodsUnitList',
-          rows: (baseOf(ctx).goodsUnit ?? []).filter((u) => u.goodsId === id),
-        },
-      ]);
-    },
-  },
-  'base/goods/submitGoodsInit.do': {
-    needs: 'set',
-    right: 'goodsList.detail',
-    notDemo: true,
-    run: (ctx) => {
-      const goods = findOf(ctx, 'goods', text(ctx.dataset('goods').rows[0]?.id));
-      if (!goods) {
-        return { success: false, message: '商品不存在' };
-      }
-      const extra = extraOf(ctx);
-      extra.goodsInit = extra.goodsInit
-        .filter((x) => x.goodsId !== goods.id)
-        .concat(ctx.dataset('goodsInitList').rows.map((x) => ({ ...x, goodsId: goods.id })));
-      return { success: true, message: '保存成功' };
-    },
-  },
-  'base/goods/submitGoodsUnit.do': {
-    needs: 'set',
-    right: 'goodsList.detail',
-    notDemo: true,
-    run: (ctx) => {
-      const goods = findOf(ctx, 'goods', ctx.query.get('id') ?? '');
-      if (!goods) {
-        return { success: false, message: '商品不存在' };
-      }
-      const base = baseOf(ctx);
-      base.goodsUnit = (base.goodsUnit ?? [])
-        .filter((u) => u.goodsId !== goods.id)
-        .concat(
-          ctx.dataset('goodsUnitList').rows.map((u, i) => ({
-            ...u,
-            id: u.id || `${goods.id}-u${i + 1}`,
-            goodsId: goods.id,
-            sortKey: `${goods.goodsCode}-${i + 1}`,
-          })),
-        );
-      return { success: true, message: '保存成功' };
-    },
-  },
 
   // suppliers
   'base/supplier/getSupplierList.do': {

@@ -310,7 +310,8 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
       'GoodsPeriodInitComponent',
       {
         qId: this.qId,
-        goodsStr: JSON.stringify(this.goods),
+        // A stored goods sends its opening rows with the saved record, never unsaved fields.
+        goodsStr: JSON.stringify(this.qId ? this.savedRecord() : this.goods),
         goodsListStr: JSON.stringify(this.goodsInitList),
       },
     );
