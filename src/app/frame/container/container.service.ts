@@ -18,6 +18,12 @@ import {
   refreshScroll,
 } from '../../callJS/application-kit';
 import { getRealScreenHeight } from '../../callJS/util-tools';
+import {
+  UploadCallback,
+  deleteImageFile,
+  uploadImageFile,
+  uploadOtherFile,
+} from '../../callJS/upload-tools';
 import { Callback } from '../http/service-kit';
 import { DeviceCallKit, ReturnWait } from '../qr/device-call-kit';
 import { DeviceParameters, parseDeviceInfo } from './device-parameters';
@@ -153,5 +159,20 @@ export class ContainerService {
   /** Opens the scanner; the result reaches the callback as `DeviceCallKit` tells. */
   callQRCodeScanner(params: string, callback: Callback, onWait?: (wait: ReturnWait) => void): void {
     DeviceCallKit.callQRCodeScanner(params, this.inZone(callback), onWait);
+  }
+
+  /** Uploads the goods picture chosen in the file input (the upload tools' checks first). */
+  uploadImageFile(inputId: string, freeMb: number, callback: UploadCallback): void {
+    uploadImageFile(inputId, freeMb, (result) => this.zone.run(() => callback(result)));
+  }
+
+  /** Uploads the attachment chosen in the file input. */
+  uploadOtherFile(inputId: string, freeMb: number, callback: UploadCallback): void {
+    uploadOtherFile(inputId, freeMb, (result) => this.zone.run(() => callback(result)));
+  }
+
+  /** Removes a stored object (best effort; never rejects). */
+  deleteImageFile(key: string): Promise<void> {
+    return deleteImageFile(key);
   }
 }
