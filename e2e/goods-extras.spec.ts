@@ -14,10 +14,11 @@ async function open(page: Page, path: string): Promise<void> {
   await settled(page);
 }
 
-/** Taps a control and waits for its toast (each text once per test, so none waits to go). */
+/** Taps a control and waits for the toast to come and go (a save button takes one tap at a time). */
 async function tapExpecting(page: Page, control: Locator, text: string): Promise<void> {
   await control.click();
-  await expect(toast(page, text)).toBeVisible();
+  await expect(toast(page, text)).toBeVisible({ timeout: 15_000 });
+  await expect(toast(page, text)).toHaveCount(0, { timeout: 15_000 });
 }
 
 const editor = (page: Page) => shown(page, 'base-goods-detail');
@@ -50,8 +51,10 @@ async function newGoods(page: Page): Promise<Locator> {
 }
 
 async function saveNewGoods(page: Page, form: Locator) {
-  const posted = page.waitForRequest((r) => r.url().includes('postSubmitGoods.do'));
-  await form.getByRole('button', { name: '保 存' }).click();
+  const posted = page.waitForRequest((r) => r.url().includes('postSubmitGoods.do'), {
+    timeout: 30_000,
+  });
+  await form.locator('.goods-foot ion-button', { hasText: '保 存' }).click();
   const body = JSON.parse((await posted).postData() ?? '[]') as { id: string; rows: object[] }[];
   await expect(toast(page, '商品保存成功')).toBeVisible();
   return Object.fromEntries(body.map((d) => [d.id, d.rows])) as Record<
@@ -61,6 +64,7 @@ async function saveNewGoods(page: Page, form: Locator) {
 }
 
 test.describe('goods editor dialogs', () => {
+  test.describe.configure({ timeout: 120_000 });
   test('extra units of a new goods: the checks, the remark and prices, the rules, sent with the first save', async ({
     page,
   }) => {

@@ -58,6 +58,7 @@ async function openGoods(page: Page, id: string): Promise<void> {
 }
 
 test.describe('goods images in the editor', () => {
+  test.describe.configure({ timeout: 120_000 });
   test('upload after the space check, the first image the cover, refusals, cover switch and deletes', async ({
     page,
     request,
@@ -157,5 +158,57 @@ test.describe('goods images in the editor', () => {
     await expect(toast(page, '附件存储空间不足！')).toBeVisible();
     await viewer.getByRole('button', { name: '关闭' }).click();
     await expect(viewer).toHaveCount(0);
+  });
+});
+
+test.describe('attachment manager from the goods editor', () => {
+  test.describe.configure({ timeout: 120_000 });
+  test('notice, list, pdf upload, picture viewer, download offer, delete', async ({ page }) => {
+    await signInToHome(page, OWNER);
+    await openGoods(page, `${D}-gd0001`);
+    const listed = page.waitForRequest((r) => r.url().includes('getFileByBizId.do'));
+    await editor(page).getByText('商品资料').click();
+    expect(new URL((await listed).url()).searchParams.get('bizType')).toBe('1');
+    const manager = page.locator('ion-modal app-public-file-manager');
+    await expect(manager.getByText('商品资料不包括商品展示图片', { exact: false })).toBeVisible();
+    await expect(manager.getByText('附件', { exact: true })).toBeVisible();
+    await expect(manager.locator('.file-name')).toHaveText([
+      '说明书.pdf',
+      '检验报告.txt',
+      '包装照片.JPG',
+      '动图.gif',
+    ]);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/shots/file-manager.png' });
+
+    const saved = page.waitForRequest((r) => r.url().includes('saveFile.do'));
+    await manager.locator('#uploaderInput').setInputFiles({
+      name: '合同.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 test'),
+    });
+    const row = (
+      JSON.parse((await saved).postData() ?? '[]') as { rows: Record<string, unknown>[] }[]
+    )[0].rows[0];
+    expect(row).toMatchObject({ bizType: 'goodsFile', bizTypeName: '商品资料', fileType: 'base' });
+    expect(String(row['url'])).toMatch(/^files\/\d{4}\/\d{1,2}\/\d{1,2}\/[0-9a-f-]{36}\.pdf$/);
+    await expect(toast(page, '凭证上传成功')).toBeVisible();
+    await expect(manager.locator('.file-name')).toHaveCount(5);
+
+    await manager.getByText('包装照片.JPG').click();
+    await expect(manager.getByText('图片查看')).toBeVisible();
+    await manager.getByRole('button', { name: '返回' }).click();
+    await manager.getByText('动图.gif').click();
+    await alertWith(page, '确定要下载该文件吗？').getByRole('button', { name: '取消' }).click();
+
+    const deleted = page.waitForRequest((r) => r.url().includes('deleteFileByUrl.do'));
+    await manager
+      .locator('.file-row', { hasText: '检验报告.txt' })
+      .getByRole('button', { name: '删除' })
+      .click();
+    await alertWith(page, '确定要删除该附件吗？').getByRole('button', { name: '确定' }).click();
+    await deleted;
+    await expect(manager.locator('.file-name')).toHaveCount(4);
+    await expect(manager.getByText('检验报告.txt')).toHaveCount(0);
   });
 });

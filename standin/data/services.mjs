@@ -118,11 +118,35 @@ function buildDomainData(domainId, base) {
     bizContent: null,
     name: `${g.goodsCode}.jpg`,
     extension: 'jpg',
-    size: 120 + i * 35,
+    size: (120 + i * 35) * 1024,
     url: `imgs/goods/20260301/${g.id}.jpg`,
     createrName: '王青禾',
     createTime: `${dayBefore(14 - i)} 10:00:00`,
   }));
+  // Documents of the first goods for the attachment manager: a PDF, a text, a picture, a gif.
+  const docs = [
+    ['说明书.pdf', 'pdf', 182034],
+    ['检验报告.txt', 'txt', 2311],
+    ['包装照片.JPG', 'JPG', 98012],
+    ['动图.gif', 'gif', 40960],
+  ];
+  docs.forEach(([name, extension, size], i) => {
+    const g = base.goods[0];
+    files.push({
+      id: `${g.id}-d${i + 1}`,
+      bizId: g.id,
+      bizType: 'goodsFile',
+      bizTypeName: '商品资料',
+      bizContent: null,
+      fileType: 'base',
+      name,
+      extension,
+      size,
+      url: `files/2026/3/1/${g.id}-d${i + 1}.${extension}`,
+      createrName: i % 2 ? '张店员' : '王青禾',
+      createTime: `${dayBefore(40 + i * 70)} 09:30:00`,
+    });
+  });
 
   const sales = base.customer.slice(0, 12).map((c, i) => {
     const money = 5000 + Math.floor(r() * 200000);

@@ -513,6 +513,7 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
         bizType: '1',
         mode: 'edit',
         msg: GOODS_FILES_NOTE,
+        ngTokenValue: 'goodsList.detail',
       },
     );
   }
