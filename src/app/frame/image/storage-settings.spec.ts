@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { clearAccountStores } from '../session/account-stores';
-import { shareStorageSettingsRequest, storageSettingsFromReply } from './storage-settings';
+import {
+  forgetStorageSettingsRequest,
+  shareStorageSettingsRequest,
+  storageSettingsFromReply,
+} from './storage-settings';
 
 const REPLY = {
   uploadEndpoint: ' https://up.example ',
@@ -41,6 +45,9 @@ describe('storageSettingsFromReply (image tools and the main home tab)', () => {
 });
 
 describe('shareStorageSettingsRequest (one settings request for the whole app)', () => {
+  // The request is one for the whole app: a screen tested before may have left one on its way.
+  beforeEach(() => forgetStorageSettingsRequest());
+
   function recorder() {
     const heard: string[] = [];
     return {
