@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { provideIonicShell } from './ionic-shell';
 import { LazyOverlayControllers } from './lazy-overlay-controllers';
@@ -53,6 +53,11 @@ function setUp(): LazyOverlayControllers {
 }
 
 describe('LazyOverlayControllers', () => {
+  // Real overlays animate on real timers: a fake clock left behind by another test would hold them.
+  beforeEach(() => {
+    vi.useRealTimers();
+  });
+
   afterEach(() => {
     document.querySelectorAll('ion-modal, ion-popover').forEach((e) => e.remove());
   });
