@@ -91,7 +91,7 @@ export const HANDOVER_MS = 100;
   host: { class: 'ion-page' },
   providers: [SubmitPurchaseOrderService],
   templateUrl: './pu-order-detail.component.html',
-  styleUrl: './pu-order-detail.component.css',
+  styleUrls: ['../../frame/document/document-editor.css', './pu-order-detail.component.css'],
 })
 export class PuOrderDetailComponent extends OrderTab {
   readonly tabName = 'order';

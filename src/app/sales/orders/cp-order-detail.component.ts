@@ -70,7 +70,7 @@ export const AFTER_INIT_MS = 300;
   host: { class: 'ion-page' },
   providers: [CpOrderService],
   templateUrl: './cp-order-detail.component.html',
-  styleUrl: './cp-order-detail.component.css',
+  styleUrl: '../../frame/document/document-editor.css',
 })
 export class CpOrderDetailComponent extends OrderTab {
   readonly tabName = 'order';

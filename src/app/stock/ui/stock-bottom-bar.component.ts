@@ -15,7 +15,7 @@ import type { StockAction, StockButton } from '../core/stock-editor-config';
   imports: [IonFooter, IonButton, NgTokenDirective],
   changeDetection: ChangeDetectionStrategy.Default,
   host: { style: 'display: contents' },
-  styleUrl: './stock-editor.css',
+  styleUrl: '../../frame/document/document-editor.css',
   template: `
     <ion-footer class="od-footer">
       <div class="od-footer-sum">

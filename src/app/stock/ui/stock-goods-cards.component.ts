@@ -13,7 +13,7 @@ import type { StockRecord } from '../core/stock-editor-config';
 @Component({
   selector: 'app-stock-goods-cards',
   changeDetection: ChangeDetectionStrategy.Default,
-  styleUrl: './stock-editor.css',
+  styleUrl: '../../frame/document/document-editor.css',
   template: `
     @for (line of lines; track $index; let i = $index) {
       <div class="od-card" data-testid="goods-card">

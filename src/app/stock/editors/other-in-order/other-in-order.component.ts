@@ -30,7 +30,7 @@ import { OTHER_IN_CONFIG } from './other-in.config';
   host: { class: 'ion-page' },
   providers: [InStoreOrderService],
   templateUrl: './other-in-order.component.html',
-  styleUrl: '../../ui/stock-editor.css',
+  styleUrl: '../../../frame/document/document-editor.css',
 })
 export class OtherInOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(InStoreOrderService);

@@ -31,7 +31,7 @@ import { OTHER_OUT_CONFIG } from './other-out.config';
   host: { class: 'ion-page' },
   providers: [OutStoreOrderService],
   templateUrl: './other-out-order.component.html',
-  styleUrl: '../../ui/stock-editor.css',
+  styleUrl: '../../../frame/document/document-editor.css',
 })
 export class OtherOutOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(OutStoreOrderService);
