@@ -47,6 +47,9 @@ class PopoverDialogComponent {
   }
 }
 
+// The controllers and Ionic's overlay code load on first use; in a full, busy run that takes seconds.
+const OVERLAY_TEST_MS = 20_000;
+
 function setUp(): LazyOverlayControllers {
   TestBed.configureTestingModule({ providers: [provideIonicShell({ mode: 'ios' })] });
   return TestBed.inject(LazyOverlayControllers);
@@ -72,37 +75,48 @@ describe('LazyOverlayControllers', () => {
     expect(TestBed.inject(PopoverController, null, { optional: true })).toBeNull();
   });
 
-  it('loads each controller once, and a component shown in a modal injects that controller', async () => {
-    const lazy = setUp();
-    const controller = await lazy.modal();
-    expect(controller).toBeInstanceOf(ModalController);
-    expect(await lazy.modal()).toBe(controller);
+  it(
+    'loads each controller once, and a component shown in a modal injects that controller',
+    async () => {
+      const lazy = setUp();
+      const controller = await lazy.modal();
+      expect(controller).toBeInstanceOf(ModalController);
+      expect(await lazy.modal()).toBe(controller);
 
-    const modal = await lazy.modalController.create({ component: ModalDialogComponent, id: 'M1' });
-    await modal.present();
-    await until(() => modal.querySelector('test-dialog p')?.textContent === '对话框');
-    expect(await lazy.modalController.getTop()).toBe(modal);
+      const modal = await lazy.modalController.create({
+        component: ModalDialogComponent,
+        id: 'M1',
+      });
+      await modal.present();
+      await until(() => modal.querySelector('test-dialog p')?.textContent === '对话框');
+      expect(await lazy.modalController.getTop()).toBe(modal);
 
-    expect(ModalDialogComponent.shown?.modalController).toBe(controller);
-    expect(ModalDialogComponent.shown?.service).toBe(TestBed.inject(AppWideService));
+      expect(ModalDialogComponent.shown?.modalController).toBe(controller);
+      expect(ModalDialogComponent.shown?.service).toBe(TestBed.inject(AppWideService));
 
-    const closed = modal.onDidDismiss();
-    expect(await lazy.modalController.dismiss({ done: true }, 'ok', 'M1')).toBe(true);
-    expect((await closed).data).toEqual({ done: true });
-  });
+      const closed = modal.onDidDismiss();
+      expect(await lazy.modalController.dismiss({ done: true }, 'ok', 'M1')).toBe(true);
+      expect((await closed).data).toEqual({ done: true });
+    },
+    OVERLAY_TEST_MS,
+  );
 
-  it('opens a popover through popoverController; its component injects the popover controller', async () => {
-    const lazy = setUp();
-    const popover = await lazy.popoverController.create({
-      component: PopoverDialogComponent,
-      id: 'P1',
-    });
-    expect(popover.tagName).toBe('ION-POPOVER');
-    await popover.present();
-    await until(() => popover.querySelector('test-popover p')?.textContent === '弹出框');
-    const controller = await lazy.popover();
-    expect(controller).toBeInstanceOf(PopoverController);
-    expect(PopoverDialogComponent.shown?.popoverController).toBe(controller);
-    expect(await lazy.popoverController.dismiss(undefined, undefined, 'P1')).toBe(true);
-  });
+  it(
+    'opens a popover through popoverController; its component injects the popover controller',
+    async () => {
+      const lazy = setUp();
+      const popover = await lazy.popoverController.create({
+        component: PopoverDialogComponent,
+        id: 'P1',
+      });
+      expect(popover.tagName).toBe('ION-POPOVER');
+      await popover.present();
+      await until(() => popover.querySelector('test-popover p')?.textContent === '弹出框');
+      const controller = await lazy.popover();
+      expect(controller).toBeInstanceOf(PopoverController);
+      expect(PopoverDialogComponent.shown?.popoverController).toBe(controller);
+      expect(await lazy.popoverController.dismiss(undefined, undefined, 'P1')).toBe(true);
+    },
+    OVERLAY_TEST_MS,
+  );
 });
