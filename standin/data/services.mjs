@@ -7,7 +7,8 @@
 //                       batches:    [{id, batchId, goodsId, goodsName, goodsCode, specs, brand, unit,
 //                                     storageId, storageName, batchCode, productionDate, produceDate, validDate,
 //                                     shelfDays, count}]
-//                       goodsInit:  [{goodsId, storageId, count, price}]       opening stock
+//                       goodsInit:  [{goodsId, storageId, storageName, count, unitPrice,
+//                                    totalPrice}]                               opening stock
 //                       storeAddr:  [{id, storeId, address, receptPerson, phone, state}]
 //                       files:      [{id, bizId, bizType, bizTypeName, bizContent, name, size, url,
 //                                     extension, createrName, createTime}]   file records (size in KB)
@@ -57,11 +58,14 @@ function buildDomainData(domainId, base) {
       const count = Math.floor(r() * 200);
       stock.push({ goodsId: g.id, storageId: s.id, count: `${count}.00` });
       if (i < 60) {
+        const opening = Math.floor(count / 2);
         goodsInit.push({
           goodsId: g.id,
           storageId: s.id,
-          count: `${Math.floor(count / 2)}.00`,
-          price: g.purchasePrice,
+          storageName: s.storageName,
+          count: `${opening}.00`,
+          unitPrice: g.purchasePrice,
+          totalPrice: ((Math.round(Number(g.purchasePrice) * 100) * opening) / 100).toFixed(2),
         });
       }
     });
@@ -114,11 +118,35 @@ function buildDomainData(domainId, base) {
     bizContent: null,
     name: `${g.goodsCode}.jpg`,
     extension: 'jpg',
-    size: 120 + i * 35,
+    size: (120 + i * 35) * 1024,
     url: `imgs/goods/20260301/${g.id}.jpg`,
     createrName: '王青禾',
     createTime: `${dayBefore(14 - i)} 10:00:00`,
   }));
+  // Documents of the first goods for the attachment manager: a PDF, a text, a picture, a gif.
+  const docs = [
+    ['说明书.pdf', 'pdf', 182034],
+    ['检验报告.txt', 'txt', 2311],
+    ['包装照片.JPG', 'JPG', 98012],
+    ['动图.gif', 'gif', 40960],
+  ];
+  docs.forEach(([name, extension, size], i) => {
+    const g = base.goods[0];
+    files.push({
+      id: `${g.id}-d${i + 1}`,
+      bizId: g.id,
+      bizType: 'goodsFile',
+      bizTypeName: '商品资料',
+      bizContent: null,
+      fileType: 'base',
+      name,
+      extension,
+      size,
+      url: `files/2026/3/1/${g.id}-d${i + 1}.${extension}`,
+      createrName: i % 2 ? '张店员' : '王青禾',
+      createTime: `${dayBefore(40 + i * 70)} 09:30:00`,
+    });
+  });
 
   const sales = base.customer.slice(0, 12).map((c, i) => {
     const money = 5000 + Math.floor(r() * 200000);

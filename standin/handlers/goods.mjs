@@ -3,7 +3,8 @@
 // switches and the delete. Records live in the set's base data (data/basedata.mjs); a disabled goods
 // moves to the disabled records, which the local cache never lists. A goods counts as used when the
 // register's in-use rule (isInUse of handlers/services.mjs) or a document of the set's document book
-// (handlers/_documents.mjs) names it. The extra-unit, opening-stock and assistant-code endpoints stay
+// (handlers/_documents.mjs) names it. The extra units (a unit is used when a document line of the
+// book sells or buys the goods in it) and the opening stock live here too; the assistant code stays
 // with the other master-data services (handlers/services.mjs).
 import { bookOf } from './_documents.mjs';
 import { cacheRow } from './cache.mjs';
@@ -231,6 +232,88 @@ function deleteGoods(ctx) {
   return { success: true, message: '删除成功' };
 }
 
+/** The names of the goods' units that a document of the book uses. */
+function usedUnits(ctx, goodsId) {
+  const book = bookOf(ctx.state, ctx.requireSession().domainId);
+  const names = new Set();
+  for (const d of book.documents) {
+    for (const l of d.lines ?? []) {
+      if (l.goodsId === goodsId) {
+        names.add(text(l.displayUnit ?? l.unit));
+      }
+    }
+  }
+  return names;
+}
+
+function unitsWithUse(ctx, goodsId) {
+  const used = usedUnits(ctx, goodsId);
+  return (baseOf(ctx).goodsUnit ?? [])
+    .filter((u) => u.goodsId === goodsId)
+    .map((u) => ({ ...u, isUsed: used.has(text(u.unit)) ? 'true' : 'false' }));
+}
+
+const positive = (value) => {
+  const t = text(value).trim();
+  return /^\d+(\.\d+)?$/.test(t) && Number(t) > 0;
+};
+
+/** Why the extra units cannot be kept, or "". */
+function unitsRefusal(ctx, goods, rows) {
+  if (rows.length > 2) {
+    return '辅助单位最多两个';
+  }
+  const names = rows.map((u) => text(u.unit).trim());
+  if (names.some((n) => n === '')) {
+    return '辅助单位不能为空';
+  }
+  if (names.includes(text(goods.unit)) || new Set(names).size !== names.length) {
+    return '辅助单位不能重复';
+  }
+  if (rows.some((u) => !positive(u.unitRelation))) {
+    return '换算关系必须大于0';
+  }
+  const stored = unitsWithUse(ctx, goods.id);
+  for (const old of stored.filter((u) => u.isUsed === 'true')) {
+    const kept = rows.find((u) => text(u.unit) === text(old.unit));
+    if (!kept || Number(kept.unitRelation) !== Number(old.unitRelation)) {
+      return '辅助单位' + text(old.unit) + '已被使用，不能修改或删除';
+    }
+  }
+  return '';
+}
+
+const cents = (value) => Math.round(Number(text(value).trim()) * 100);
+
+/** Why the opening rows cannot be kept, or "". */
+function initRefusal(ctx, rows) {
+  const seen = new Set();
+  for (const row of rows) {
+    const storage = findOf(ctx, 'storage', text(row.storageId));
+    if (!storage) {
+      return '期初仓库不存在';
+    }
+    if (seen.has(storage.id)) {
+      return '期初仓库重复';
+    }
+    seen.add(storage.id);
+    const count = Number(text(row.count).trim());
+    const price = Number(text(row.unitPrice).trim());
+    if (text(row.count).trim() === '' || !Number.isFinite(count) || count <= 0) {
+      return '期初数量必须大于0';
+    }
+    if (text(row.unitPrice).trim() === '' || !Number.isFinite(price) || price < 0) {
+      return '单价不能为负数';
+    }
+    // count × price in cents (both scaled to whole numbers first), against the amount sent.
+    const expected = Math.round((Math.round(count * 1e4) * Math.round(price * 1e4)) / 1e6);
+    if (expected !== cents(row.totalPrice)) {
+      return '期初金额有误';
+    }
+  }
+  return '';
+}
+
 export const handlers = {
   // GET pageSize, pageNo, state, categoryId, goodsName (twice encoded): name or code match.
   'base/goods/getGoodsList.do': {
@@ -305,5 +388,66 @@ export const handlers = {
     right: 'goodsList.delete',
     notDemo: true,
     run: deleteGoods,
+  },
+  // GET id: dataset goodsUnitList, each row with isUsed from the document book.
+  'base/goods/getGoodsUnitList.do': {
+    needs: 'set',
+    run: (ctx) =>
+      ctx.datasets([{ id: 'goodsUnitList', rows: unitsWithUse(ctx, ctx.query.get('id') ?? '') }]),
+  },
+  // POST ?id=; dataset goodsUnitList: the whole set of extra units the goods keeps.
+  'base/goods/submitGoodsUnit.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const goods = findOf(ctx, 'goods', ctx.query.get('id') ?? '');
+      if (!goods) {
+        return { success: false, message: '商品不存在' };
+      }
+      const rows = ctx.dataset('goodsUnitList').rows;
+      const refusal = unitsRefusal(ctx, goods, rows);
+      if (refusal) {
+        return { success: false, message: refusal };
+      }
+      const base = baseOf(ctx);
+      base.goodsUnit = (base.goodsUnit ?? [])
+        .filter((u) => u.goodsId !== goods.id)
+        .concat(
+          rows.map((u, i) => {
+            const row = { ...u };
+            delete row.isUsed;
+            return {
+              ...row,
+              id: u.id || `${goods.id}-u${i + 1}`,
+              goodsId: goods.id,
+              sortKey: `${goods.goodsCode}-${i + 1}`,
+            };
+          }),
+        );
+      return { success: true, message: '保存成功' };
+    },
+  },
+  // POST datasets goods (the one record) and goodsInitList (all rows, one per storage).
+  'base/goods/submitGoodsInit.do': {
+    needs: 'set',
+    right: 'goodsList.detail',
+    notDemo: true,
+    run: (ctx) => {
+      const goods = findOf(ctx, 'goods', text(ctx.dataset('goods').rows[0]?.id));
+      if (!goods) {
+        return { success: false, message: '商品不存在' };
+      }
+      const rows = ctx.dataset('goodsInitList').rows;
+      const refusal = initRefusal(ctx, rows);
+      if (refusal) {
+        return { success: false, message: refusal };
+      }
+      const extra = extraOf(ctx);
+      extra.goodsInit = extra.goodsInit
+        .filter((x) => x.goodsId !== goods.id)
+        .concat(rows.map((x) => ({ ...x, goodsId: goods.id })));
+      return { success: true, message: '保存成功' };
+    },
   },
 };

@@ -194,3 +194,81 @@ describe('the goods register of the stand-in', () => {
     });
   });
 });
+
+describe('extra units and opening stock of the stand-in', () => {
+  it('lists units with their use and keeps at most two valid ones; a used unit keeps its relation', async () => {
+    const me = await owner();
+    const id = `${D}-gd0001`;
+    const [units] = await get(`base/goods/getGoodsUnitList.do?id=${id}`, me);
+    expect(units.rows.map((u) => [u.unit, u.unitRelation])).toEqual([
+      ['箱', '12'],
+      ['包', '6'],
+    ]);
+    expect(units.rows.every((u) => u.isUsed === 'true' || u.isUsed === 'false')).toBe(true);
+    const used = units.rows.find((u) => u.isUsed === 'true');
+    expect(used?.unit).toBe('箱');
+    const submit = (rows) =>
+      post(`base/goods/submitGoodsUnit.do?id=${id}`, [['goodsUnitList', rows]], me);
+    const box = { ...used, unitRelation: '12' };
+    const cases = [
+      [
+        [box, { unit: '包', unitRelation: '6' }, { unit: '袋', unitRelation: '2' }],
+        '辅助单位最多两个',
+      ],
+      [[box, { unit: '箱', unitRelation: '6' }], '辅助单位不能重复'],
+      [[box, { unit: '包', unitRelation: 'abc' }], '换算关系必须大于0'],
+      [[box, { unit: '包', unitRelation: '0' }], '换算关系必须大于0'],
+      [[{ ...box, unitRelation: '10' }], '辅助单位箱已被使用，不能修改或删除'],
+      [[], '辅助单位箱已被使用，不能修改或删除'],
+    ];
+    for (const [rows, message] of cases) {
+      expect(await submit(rows)).toEqual({ success: false, message });
+    }
+    expect(await submit([box])).toMatchObject({ success: true });
+    const [after] = await get(`base/goods/getGoodsUnitList.do?id=${id}`, me);
+    expect(after.rows.map((u) => u.unit)).toEqual(['箱']);
+    const cache = await get('common/cache/getBaseData.do?baseDataType=goodsUnit', me);
+    expect(cache.filter((r) => r.subKey1 === id).map((r) => JSON.parse(r.value).unit)).toEqual([
+      '箱',
+    ]);
+  });
+
+  it('keeps opening rows of the set storages with a count above 0 and the amount in cents', async () => {
+    const me = await owner();
+    const goods = { id: `${D}-gd0002` };
+    const storageId = `${D}-sg001`;
+    const row = (extra) => ({
+      storageId,
+      count: '10',
+      unitPrice: '2.5',
+      totalPrice: '25.00',
+      ...extra,
+    });
+    const submit = (rows) =>
+      post(
+        'base/goods/submitGoodsInit.do',
+        [
+          ['goods', [goods]],
+          ['goodsInitList', rows],
+        ],
+        me,
+      );
+    const cases = [
+      [[row({ storageId: 'nope' })], '期初仓库不存在'],
+      [[row(), row()], '期初仓库重复'],
+      [[row({ count: '0' })], '期初数量必须大于0'],
+      [[row({ unitPrice: '-1' })], '单价不能为负数'],
+      [[row({ totalPrice: '25.01' })], '期初金额有误'],
+    ];
+    for (const [rows, message] of cases) {
+      expect(await submit(rows)).toEqual({ success: false, message });
+    }
+    expect(
+      await submit([row({ count: '3', unitPrice: '0.335', totalPrice: '1.01' })]),
+    ).toMatchObject({
+      success: true,
+    });
+    const [, init] = await get(`base/goods/getGoodsDetail.do?id=${goods.id}`, me);
+    expect(init.rows).toEqual([expect.objectContaining({ storageId, count: '3' })]);
+  });
+});

@@ -1176,57 +1176,6 @@ const masterHandlers = {
     needs: 'set',
     run: (ctx) => assistantCode(ctx, 'goodsName'),
   },
-  'base/goods/getGoodsUnitList.do': {
-    needs: 'set',
-    run: (ctx) => {
-      const id = ctx.query.get('id') ?? '';
-      return ctx.datasets([
-        {
-          id: 'goodsUnitList',
-          rows: (baseOf(ctx).goodsUnit ?? []).filter((u) => u.goodsId === id),
-        },
-      ]);
-    },
-  },
-  'base/goods/submitGoodsInit.do': {
-    needs: 'set',
-    right: 'goodsList.detail',
-    notDemo: true,
-    run: (ctx) => {
-      const goods = findOf(ctx, 'goods', text(ctx.dataset('goods').rows[0]?.id));
-      if (!goods) {
-        return { success: false, message: '商品不存在' };
-      }
-      const extra = extraOf(ctx);
-      extra.goodsInit = extra.goodsInit
-        .filter((x) => x.goodsId !== goods.id)
-        .concat(ctx.dataset('goodsInitList').rows.map((x) => ({ ...x, goodsId: goods.id })));
-      return { success: true, message: '保存成功' };
-    },
-  },
-  'base/goods/submitGoodsUnit.do': {
-    needs: 'set',
-    right: 'goodsList.detail',
-    notDemo: true,
-    run: (ctx) => {
-      const goods = findOf(ctx, 'goods', ctx.query.get('id') ?? '');
-      if (!goods) {
-        return { success: false, message: '商品不存在' };
-      }
-      const base = baseOf(ctx);
-      base.goodsUnit = (base.goodsUnit ?? [])
-        .filter((u) => u.goodsId !== goods.id)
-        .concat(
-          ctx.dataset('goodsUnitList').rows.map((u, i) => ({
-            ...u,
-            id: u.id || `${goods.id}-u${i + 1}`,
-            goodsId: goods.id,
-            sortKey: `${goods.goodsCode}-${i + 1}`,
-          })),
-        );
-      return { success: true, message: '保存成功' };
-    },
-  },
 
   // suppliers
   'base/supplier/getSupplierList.do': {
@@ -1745,6 +1694,10 @@ const fileHandlers = {
       if (!file || !text(file.url)) {
         return { success: false, message: '缺少文件地址' };
       }
+      const refusal = fileRefusal(ctx, file);
+      if (refusal) {
+        return { success: false, message: refusal };
+      }
       const user = findUser(ctx.state, ctx.requireSession().userId);
       const record = {
         ...file,
@@ -1798,12 +1751,42 @@ const fileHandlers = {
   'kvra/file/adjustFileUsedSize.do': { needs: 'set', run: (ctx) => fileSize(ctx) },
 };
 
-/** Space used in MB, two decimals; sizes are kept in KB. */
+const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png'];
+const FILE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'doc', 'docx', 'xls', 'xlsx', 'pdf', 'txt'];
+
+/** Why a file record cannot be registered: its key's kind and extension, its size, the quota. */
+function fileRefusal(ctx, file) {
+  const url = text(file.url);
+  const extension = (url.split('.').pop() ?? '').toLowerCase();
+  const allowed = url.startsWith('imgs/goods/')
+    ? IMAGE_EXTENSIONS
+    : url.startsWith('files/')
+      ? FILE_EXTENSIONS
+      : [];
+  if (!allowed.includes(extension) || url.includes('..')) {
+    return '文件类型不支持';
+  }
+  const size = Number(file.size);
+  if (file.size !== undefined && !(Number.isFinite(size) && size >= 0)) {
+    return '文件大小有误';
+  }
+  if (size > 5 * 1024 * 1024) {
+    return '文件大小不能超过5M';
+  }
+  const used = extraOf(ctx).files.reduce((sum, f) => sum + (Number(f.size) || 0), 0);
+  const domain = (ctx.state.domains ?? []).find((d) => d.id === domainOf(ctx));
+  const max = Number(domain?.maxFileSize ?? 1024) * 1024 * 1024;
+  if (used + (size || 0) > max) {
+    return '附件存储空间不足！';
+  }
+  return '';
+}
+
+/** Space used in MB, two decimals; records keep their size in bytes, as the upload gives it. */
 function fileSize(ctx) {
-  const kb = extraOf(ctx).files.reduce((sum, f) => sum + (Number(f.size) || 0), 0);
-  return ctx.datasets([
-    { id: 'fileSizeData', rows: [{ userdSize: (Math.round((kb / 1024) * 100) / 100).toFixed(2) }] },
-  ]);
+  const bytes = extraOf(ctx).files.reduce((sum, f) => sum + (Number(f.size) || 0), 0);
+  const mb = Math.round((bytes / 1024 / 1024) * 100) / 100;
+  return ctx.datasets([{ id: 'fileSizeData', rows: [{ userdSize: mb.toFixed(2) }] }]);
 }
 
 // ---- lookups and checks --------------------------------------------------------------------------

@@ -118,3 +118,28 @@ describe('shared data services of the stand-in', () => {
     expect(staff.rows[0].purchaseList).toBe('[]');
   });
 });
+
+describe('file registration of the stand-in', () => {
+  it('refuses a key of the wrong kind or extension, more than 5 MB, and more than the quota', async () => {
+    const me = await server.login('13800000001');
+    const save = (file) =>
+      server.api('kvra/file/saveFile.do', {
+        record: me,
+        body: datasetsBody([['file', [{ bizId: 'd-xs-qinghe-gd0001', ...file }]]]),
+      });
+    const cases = [
+      [{ url: 'imgs/goods/2026/1/1/a.gif', size: 10 }, '文件类型不支持'],
+      [{ url: 'other/a.png', size: 10 }, '文件类型不支持'],
+      [{ url: 'files/2026/1/1/a.exe', size: 10 }, '文件类型不支持'],
+      [{ url: 'files/2026/1/1/a.pdf', size: 5 * 1024 * 1024 + 1 }, '文件大小不能超过5M'],
+    ];
+    for (const [file, message] of cases) {
+      expect(await save(file)).toMatchObject({ success: false, message });
+    }
+    expect(await save({ url: 'files/2026/1/1/a.pdf', size: 2048 })).toMatchObject({
+      success: true,
+    });
+    const [space] = await server.api('kvra/file/getFileTotalSize.do', { record: me });
+    expect(space.rows[0].userdSize).toMatch(/^\d+\.\d{2}$/);
+  });
+});

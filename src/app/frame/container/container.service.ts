@@ -18,6 +18,7 @@ import {
   refreshScroll,
 } from '../../callJS/application-kit';
 import { getRealScreenHeight } from '../../callJS/util-tools';
+import type { UploadCallback } from '../../callJS/upload-tools';
 import { Callback } from '../http/service-kit';
 import { DeviceCallKit, ReturnWait } from '../qr/device-call-kit';
 import { DeviceParameters, parseDeviceInfo } from './device-parameters';
@@ -153,5 +154,38 @@ export class ContainerService {
   /** Opens the scanner; the result reaches the callback as `DeviceCallKit` tells. */
   callQRCodeScanner(params: string, callback: Callback, onWait?: (wait: ReturnWait) => void): void {
     DeviceCallKit.callQRCodeScanner(params, this.inZone(callback), onWait);
+  }
+
+  /** Uploads the goods picture chosen in the file input (the upload tools' checks first). */
+  uploadImageFile(inputId: string, freeMb: number, callback: UploadCallback): void {
+    void import('../../callJS/upload-tools').then((m) =>
+      m.uploadImageFile(inputId, freeMb, (result) => this.zone.run(() => callback(result))),
+    );
+  }
+
+  /** Uploads the attachment chosen in the file input. */
+  uploadOtherFile(inputId: string, freeMb: number, callback: UploadCallback): void {
+    void import('../../callJS/upload-tools').then((m) =>
+      m.uploadOtherFile(inputId, freeMb, (result) => this.zone.run(() => callback(result))),
+    );
+  }
+
+  /** Removes a stored object (best effort; never rejects). */
+  async deleteImageFile(key: string): Promise<void> {
+    const m = await import('../../callJS/upload-tools');
+    return m.deleteImageFile(key);
+  }
+
+  /** Makes the element found by the selector pinch-zoomable. */
+  async initPinchZoom(selector: string): Promise<void> {
+    const m = await import('../../callJS/upload-tools');
+    return m.initPinchZoom(selector);
+  }
+
+  /** Hands a signed download link and its file name to the container's download. */
+  postDownLoadFile(address: string, fileName: string): void {
+    void import('../../callJS/bridge-operations').then((m) =>
+      m.postDownLoadFile(address, fileName),
+    );
   }
 }

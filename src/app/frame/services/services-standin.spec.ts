@@ -327,7 +327,7 @@ const steps: Step[] = [
     call: (s, cb) =>
       s.goods.submitGoodsPeriod(
         { id: `${D}-gd0001` },
-        [{ storageId: `${D}-sg001`, count: '5' }],
+        [{ storageId: `${D}-sg001`, count: '5', unitPrice: '2', totalPrice: '10.00' }],
         cb,
       ),
     expect: 'success',

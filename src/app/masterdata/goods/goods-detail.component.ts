@@ -49,6 +49,14 @@ import {
   shownPriceLevels,
 } from './goods-record';
 import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
+import { GoodsImageCore, GoodsImagePorts } from './goods-images';
+import {
+  freeAttachmentSpace,
+  NO_ATTACHMENT_SPACE_TEXT,
+  ATTACHMENT_SPACE_FAILED_TEXT,
+} from '../../frame/base/common-checks';
+import { ImageTool, OSS_CONTRACTION_230, OSS_CONTRACTION_60 } from '../../frame/image/image-tool';
+import { FilesService } from '../../frame/services/files.service';
 
 addIcons({ barcodeOutline });
 
@@ -94,6 +102,13 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   private readonly goodsService = inject(BaseGoodsService);
   private readonly dialogs = inject(DialogService);
   private readonly container = inject(ContainerService);
+  private readonly files = inject(FilesService);
+  private readonly imageTool = inject(ImageTool);
+  /** The pictures of a stored goods (none before the first save). */
+  images: GoodsImageCore | null = null;
+  /** "1" while the picture viewer is shown. */
+  showGoodsImage: '0' | '1' = '0';
+  readonly uploadInputId = 'uploaderInput';
 
   readonly UIShowPageModel = 'GoodsDetail';
   goodsUnitList: GoodsUnitRecord[] = [];
@@ -181,6 +196,8 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
       this.imageUrlList = (ds.get('goodsImageList').rows as { url?: unknown }[])
         .map((r) => (typeof r.url === 'string' ? r.url : ''))
         .filter((u) => u !== '');
+      this.images = new GoodsImageCore(this.imagePorts(), String(goods.id ?? ''));
+      this.images.setKeys(this.imageUrlList, String(goods.mainImageUrl ?? ''));
     }
     delete goods.stateDisplay;
     readMirrors(goods);
@@ -205,6 +222,156 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   /** The same for a cell that opens a picker. */
   pickHint(placeholder: string): string {
     return placeholder === '' ? '' : '请选择';
+  }
+
+  // ---- images -----------------------------------------------------------------------------
+
+  private imagePorts(): GoodsImagePorts {
+    const ui = this.mCommZanvoroUiService;
+    const reply = (done: (ok: boolean) => void) =>
+      new Callback(
+        this,
+        (r) => done(readWriteReply(r).success),
+        () => done(false),
+      );
+    return {
+      list: (goodsId) =>
+        new Promise((resolve) =>
+          this.files.getFileListByBiz(
+            goodsId,
+            '0',
+            new Callback(
+              this,
+              (r) =>
+                resolve(
+                  (DatasetsKit.readResponse(r).get('fileList').rows as { url?: unknown }[])
+                    .map((x) => (typeof x.url === 'string' ? x.url : ''))
+                    .filter((u) => u !== ''),
+                ),
+              () => resolve(null),
+            ),
+          ),
+        ),
+      freeSpace: () =>
+        new Promise((resolve) =>
+          this.mCommFilesService.getFileTotalSize(
+            new Callback(
+              this,
+              (r) => {
+                const row = DatasetsKit.readResponse(r).get('fileSizeData').rows[0];
+                const free = row
+                  ? freeAttachmentSpace(this.SystemSession_MaxFileSize, row['userdSize'])
+                  : undefined;
+                if (free !== undefined && free > 0) {
+                  resolve(free);
+                } else {
+                  ui.showPresentToastWarn(NO_ATTACHMENT_SPACE_TEXT);
+                  resolve(null);
+                }
+              },
+              () => {
+                ui.showPresentToastWarn(ATTACHMENT_SPACE_FAILED_TEXT);
+                resolve(null);
+              },
+            ),
+          ),
+        ),
+      upload: async (freeMb) => {
+        await this.imageTool.loadStorageSettings();
+        return new Promise((resolve) =>
+          this.container.uploadImageFile(this.uploadInputId, freeMb, resolve),
+        );
+      },
+      register: (row) => new Promise((resolve) => this.files.postFileStock(row, reply(resolve))),
+      removeObject: (key) => void this.container.deleteImageFile(key),
+      setCover: (key) =>
+        new Promise((resolve) =>
+          this.files.postMainImageUrl(this.savedRecord(), key, reply(resolve)),
+        ),
+      deleteFile: (key) =>
+        new Promise((resolve) => this.files.deleteFileByUrl(key, reply(resolve))),
+      picture: (key, size) =>
+        this.imageTool.getOssUrl(key, size === 60 ? OSS_CONTRACTION_60 : OSS_CONTRACTION_230),
+      warn: (text) => ui.showPresentToastWarn(text),
+      loading: (on) => (on ? ui.openPresentProcess() : ui.closePresentProcess()),
+      clearInput: () => {
+        const input = document.getElementById(this.uploadInputId) as HTMLInputElement | null;
+        if (input) {
+          input.value = '';
+        }
+      },
+      changed: () => this.afterImageChange(),
+    };
+  }
+
+  /** The record, the key list and the goods' cache row follow the pictures the server holds. */
+  private afterImageChange(): void {
+    const images = this.images;
+    if (!images) {
+      return;
+    }
+    this.imageUrlList = [...images.keys];
+    this.goods.mainImageUrl = images.cover;
+    const saved = { ...this.savedRecord(), mainImageUrl: images.cover } as GoodsRecord;
+    if (saved.state !== 'false' && saved.id) {
+      this.cache.save(goodsCacheRow(saved, this.imageUrlList));
+    }
+  }
+
+  get coverThumb(): string | undefined {
+    const images = this.images;
+    return images && images.cover ? images.thumbs.get(images.cover) : undefined;
+  }
+
+  /** A file chosen in the upload tile. */
+  uploadImgage(): void {
+    void this.images?.upload().then(() => {
+      if (this.images && this.images.keys.length > 0 && this.showGoodsImage === '0') {
+        this.openViewImages();
+      }
+    });
+  }
+
+  openViewImages(): void {
+    if (!this.images) {
+      return;
+    }
+    this.images.view();
+    this.showGoodsImage = '1';
+  }
+
+  closeViewImages(): void {
+    this.showGoodsImage = '0';
+  }
+
+  viewImageAt(key: string): void {
+    this.images?.view(key);
+  }
+
+  async setDefaultImages(): Promise<void> {
+    const images = this.images;
+    if (images && images.viewKey) {
+      await images.makeCover(images.viewKey);
+    }
+  }
+
+  async deleteImage(): Promise<void> {
+    const images = this.images;
+    if (!images || !images.viewKey) {
+      return;
+    }
+    const key = images.viewKey;
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: '确定要删除该图片吗？',
+    });
+    if (!ok) {
+      return;
+    }
+    await images.remove(key);
+    if (images.keys.length === 0) {
+      this.closeViewImages();
+    }
   }
 
   // ---- pickers ----------------------------------------------------------------------------
@@ -310,7 +477,8 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
       'GoodsPeriodInitComponent',
       {
         qId: this.qId,
-        goodsStr: JSON.stringify(this.goods),
+        // A stored goods sends its opening rows with the saved record, never unsaved fields.
+        goodsStr: JSON.stringify(this.qId ? this.savedRecord() : this.goods),
         goodsListStr: JSON.stringify(this.goodsInitList),
       },
     );
@@ -345,6 +513,7 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
         bizType: '1',
         mode: 'edit',
         msg: GOODS_FILES_NOTE,
+        ngTokenValue: 'goodsList.detail',
       },
     );
   }

@@ -1,17 +1,120 @@
-import { Component } from '@angular/core';
-
 import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
-/** Custom attributes dialog of the goods editor; stands in until the screen is built. */
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { closeDialog } from '../../frame/dialog/dialog-result';
+import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import { GoodsDialogHeadComponent } from './goods-dialog-head.component';
+import {
+  ATTR_DATA_FAULT,
+  ATTR_MAX,
+  GoodsAttr,
+  attrsRefusal,
+  parseObject,
+  readAttrs,
+} from './goods-extras';
+import type { GoodsRecord } from './goods-record';
+
+/**
+ * Up to three custom attributes of a goods, each a name and a value. Works on
+ * a copy of the goods' `otherAttr` text and hands the new text back; it talks
+ * to no server. A text that is not a JSON list opens as no attributes with a
+ * warning, and nothing is replaced unless the user saves.
+ */
 @Component({
-  selector: 'app-goods-other-attr',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  selector: 'goods-other-attr',
+  imports: [
+    FormsModule,
+    ScreenHeaderComponent,
+    GoodsDialogHeadComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    NgErpInputDirective,
+    NgTokenDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './goods-other-attr.component.html',
+  styleUrl: './goods-dialogs.css',
 })
-export class GoodsOtherAttrComponent extends PlaceholderDialog {
-  readonly placeholderName = 'GoodsOtherAttrComponent';
+export class GoodsOtherAttrComponent extends CommonParameterComponent implements OnInit {
+  @Input() goodsStr = '';
+  goodsBean: GoodsRecord = {};
+  list: GoodsAttr[] = [];
+  currentItem: GoodsAttr | null = null;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.goodsBean = parseObject<GoodsRecord>(this.goodsStr);
+    const { list, faulty } = readAttrs(this.goodsBean.otherAttr);
+    this.list = list;
+    if (faulty) {
+      this.mCommZanvoroUiService.showPresentToastWarn(ATTR_DATA_FAULT);
+    }
+  }
+
+  override getSonComponentName(): string {
+    return 'GoodsOtherAttrComponent.swipe';
+  }
+
+  addMore(): void {
+    if (this.list.length >= ATTR_MAX) {
+      this.mCommZanvoroUiService.showPresentToastWarn('最多添加' + ATTR_MAX + '个自定义属性');
+      return;
+    }
+    this.list.push({});
+  }
+
+  async deletePeriod(item: GoodsAttr): Promise<void> {
+    this.currentItem = item;
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: '确定要删除该属性？',
+    });
+    if (ok) {
+      this.list = this.list.filter((x) => x !== item);
+    }
+    this.currentItem = null;
+  }
+
+  /** The first refusal of one attribute, or "". */
+  itemValidate(item: GoodsAttr): string {
+    return attrsRefusal([item]);
+  }
+
+  submitData(): void {
+    const refusal = attrsRefusal(this.list);
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return;
+    }
+    this.goModalBack(true, JSON.stringify(this.list));
+  }
+
+  override gotoBack(): void {
+    this.goModalBack(false, null);
+  }
+
+  goModalBack(done: boolean, content: string | null): void {
+    closeDialog(this.host.nativeElement, { done, content }, { role: 'GoodsOtherAttrComponent' });
+  }
 }

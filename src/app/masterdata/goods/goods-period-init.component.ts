@@ -1,17 +1,198 @@
-import { Component } from '@angular/core';
-
 import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 
-/** Opening stock dialog of the goods editor; stands in until the screen is built. */
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import type { CalculateTool } from '../../frame/calc/calculate-tool';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { closeDialog } from '../../frame/dialog/dialog-result';
+import { replyMessageText } from '../../frame/http/reply';
+import { readWriteReply } from '../../frame/editor/editor-core';
+import { Callback } from '../../frame/http/service-kit';
+import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import { BaseGoodsService } from '../../frame/services/base-goods.service';
+import { GoodsDialogHeadComponent } from './goods-dialog-head.component';
+import {
+  DUPLICATE_STORAGE,
+  parseObject,
+  parseRows,
+  periodAmount,
+  periodRefusal,
+} from './goods-extras';
+import type { GoodsInitRecord, GoodsRecord } from './goods-record';
+
+export const PERIOD_CLOSE_MS = 1500;
+
+/**
+ * The opening stock of a goods, one row per storage. A stored goods posts its
+ * rows itself and closes 1.5 s after the server accepted them; a new goods
+ * only hands the rows back for the editor's first save. Works on copies.
+ */
 @Component({
-  selector: 'app-goods-period-init',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  selector: 'goods-period-init',
+  imports: [
+    FormsModule,
+    ScreenHeaderComponent,
+    GoodsDialogHeadComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonNote,
+    NgErpInputDirective,
+    NgTokenDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './goods-period-init.component.html',
+  styleUrl: './goods-dialogs.css',
 })
-export class GoodsPeriodInitComponent extends PlaceholderDialog {
-  readonly placeholderName = 'GoodsPeriodInitComponent';
+export class GoodsPeriodInitComponent extends CommonParameterComponent implements OnInit {
+  @Input() qId: string | null = null;
+  @Input() goodsStr = '';
+  @Input() goodsListStr = '';
+  goodsBean: GoodsRecord = {};
+  list: GoodsInitRecord[] = [];
+  currentItem: GoodsInitRecord | null = null;
+  private tool: CalculateTool = sessionCalculateTool();
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly goodsService = inject(BaseGoodsService);
+  private readonly dialogs = inject(DialogService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.tool = sessionCalculateTool();
+    this.goodsBean = parseObject<GoodsRecord>(this.goodsStr);
+    this.list = parseRows<GoodsInitRecord>(this.goodsListStr);
+  }
+
+  override ngOnDestroy(): void {
+    clearTimeout(this.closeTimer);
+    super.ngOnDestroy();
+  }
+
+  override getSonComponentName(): string {
+    return 'GoodsPeriodInitComponent.swipe';
+  }
+
+  async gotoSelectStorage(item: GoodsInitRecord): Promise<void> {
+    this.currentItem = item;
+    const { SelectStorageComponent } =
+      await import('../../pickers/select-storage/select-storage.component');
+    const { result } = await this.dialogs.open<Record<string, unknown>>({
+      component: SelectStorageComponent,
+      id: 'SelectStorageComponent',
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      this.onSelectStorageSelected(result.content);
+    }
+  }
+
+  onSelectStorageSelected(row: Record<string, unknown>): void {
+    const item = this.currentItem;
+    if (!item) {
+      return;
+    }
+    const storageId = String(row['storageId'] ?? '');
+    if (this.list.some((x) => String(x.storageId ?? '') === storageId)) {
+      this.mCommZanvoroUiService.showPresentToastWarn(DUPLICATE_STORAGE);
+      return;
+    }
+    item.storageId = storageId;
+    item.storageName = String(row['storageName'] ?? '');
+  }
+
+  countOnblur(item: GoodsInitRecord): void {
+    item.count = this.tool.formatCount(textOf(item.count));
+    this.getTotalPrice(item);
+  }
+
+  unitPriceOnblur(item: GoodsInitRecord): void {
+    item.unitPrice = this.tool.formatMoney(textOf(item.unitPrice));
+    this.getTotalPrice(item);
+  }
+
+  getTotalPrice(item: GoodsInitRecord): void {
+    periodAmount(item, this.tool);
+  }
+
+  addMore(): void {
+    this.list.push({});
+  }
+
+  async deletePeriod(item: GoodsInitRecord): Promise<void> {
+    this.currentItem = item;
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: '确定要删除该期初？',
+    });
+    if (ok) {
+      this.list = this.list.filter((x) => x !== item);
+    }
+  }
+
+  submitData(): void {
+    const refusal = periodRefusal(this.list);
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return;
+    }
+    if (!this.qId) {
+      this.goModalBack(true, JSON.stringify(this.list));
+      return;
+    }
+    const sent = JSON.stringify(this.list);
+    this.goodsService.submitGoodsPeriod(
+      this.goodsBean,
+      JSON.parse(sent) as GoodsInitRecord[],
+      new Callback(
+        this,
+        (reply) => {
+          const { success, message } = readWriteReply(reply);
+          if (success) {
+            this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
+            this.closeTimer = setTimeout(() => this.goModalBack(true, sent), PERIOD_CLOSE_MS);
+          } else {
+            this.mCommZanvoroUiService.showPresentToastWarn(
+              replyMessageText(message) || '操作失败',
+            );
+          }
+        },
+        () => this.mCommZanvoroUiService.showPresentToastWarn('操作失败'),
+      ),
+    );
+  }
+
+  override gotoBack(): void {
+    this.goModalBack(false, null);
+  }
+
+  goModalBack(done: boolean, content: string | null): void {
+    closeDialog(this.host.nativeElement, { done, content }, { role: 'GoodsPeriodInitComponent' });
+  }
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim();
 }

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+
+/** The goods block at the top of the editor's dialogs: name bold, code, then specs and brand. */
+@Component({
+  selector: 'goods-dialog-head',
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <div class="goods-head">
+      <b>{{ goods['goodsName'] ?? '' }}</b><small>{{ goods['goodsCode'] ?? '' }}</small>
+      <div class="goods-head-line">
+        &nbsp;{{ goods['specs'] ?? '' }}&nbsp;{{ goods['brand'] ?? '' }}&nbsp;
+      </div>
+    </div>
+  `,
+  styleUrl: './goods-dialogs.css',
+})
+export class GoodsDialogHeadComponent {
+  @Input() goods: Record<string, unknown> = {};
+}
