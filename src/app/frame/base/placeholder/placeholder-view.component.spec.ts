@@ -1,8 +1,23 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PublicViewImageComponent } from '../../../pickers/public-view-image/public-view-image.component';
+import {
+  PLACEHOLDER_TEMPLATE,
+  PlaceholderDialog,
+  PlaceholderViewComponent,
+} from './placeholder-view.component';
+
+/** A dialog that is not built yet, configured as the real stand-ins are. */
+@Component({
+  selector: 'app-later-dialog',
+  imports: [PlaceholderViewComponent],
+  template: PLACEHOLDER_TEMPLATE,
+})
+class LaterDialogComponent extends PlaceholderDialog {
+  readonly placeholderName = 'LaterDialogComponent';
+}
 
 /** Puts the component's element into a stand-in overlay element whose dismiss is recorded. */
 function insideOverlay(host: HTMLElement, tag: 'ion-modal' | 'ion-popover') {
@@ -38,22 +53,20 @@ describe('dialog stand-ins', () => {
   });
 
   it('shows its own name and closes as cancelled under its class name', () => {
-    const fixture = TestBed.createComponent(PublicViewImageComponent);
+    const fixture = TestBed.createComponent(LaterDialogComponent);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('[role="status"]')?.textContent).toContain(
-      'PublicViewImageComponent',
-    );
+    expect(host.querySelector('[role="status"]')?.textContent).toContain('LaterDialogComponent');
     const modal = insideOverlay(host, 'ion-modal');
     button(host, '返回').click();
     expect(modal.dismiss).toHaveBeenCalledWith(
       { done: false, content: null },
-      'PublicViewImageComponent',
+      'LaterDialogComponent',
     );
   });
 
   it('shown by route, goes one step back', () => {
-    const fixture = TestBed.createComponent(PublicViewImageComponent);
+    const fixture = TestBed.createComponent(LaterDialogComponent);
     fixture.detectChanges();
     button(fixture.nativeElement as HTMLElement, '返回').click();
     expect(nav.back).toHaveBeenCalledTimes(1);
