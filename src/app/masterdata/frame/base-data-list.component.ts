@@ -58,6 +58,7 @@ import {
   onTypeSelect,
   startSearch,
 } from './base-data-list';
+import { enteredSearchText } from '../../frame/ui/search-enter';
 
 /** Delay from leaving the search box to hiding the history panel. */
 export const HIDE_HISTORY_MS = 100;
@@ -622,6 +623,7 @@ export class BaseDataListComponent
   };
 
   onSearchEnter(event?: Event): void {
+    this.search.text = enteredSearchText(event, this.search.text);
     const target = event?.target;
     if (target instanceof HTMLElement && target.tagName !== 'BUTTON') {
       target.blur();

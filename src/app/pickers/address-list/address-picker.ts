@@ -27,6 +27,7 @@ import {
   SCROLL_TOP_MS,
 } from '../../frame/list/paged-list';
 import { AddressRow, contactOf, typedAddress } from './address-list';
+import { enteredSearchText } from '../../frame/ui/search-enter';
 
 export const TYPED_ADDRESS_REQUIRED = '请填写收货地址';
 
@@ -172,6 +173,7 @@ export abstract class AddressPickerBase
   }
 
   onSearchEnter(event?: Event): void {
+    this.search.text = enteredSearchText(event, this.search.text);
     const target = event?.target;
     if (target instanceof HTMLElement) {
       target.blur();

@@ -21,6 +21,7 @@ import { ApplicationContext } from '../../frame/base/application-context.service
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { readAllCacheRows } from '../frame/cache-list-picker/cache-all-rows';
+import { enteredSearchText } from '../../frame/ui/search-enter';
 
 /** A branch as the cache holds it ("store" rows). */
 export interface BranchRow {
@@ -70,7 +71,7 @@ export const NEW_BRANCH_ROUTE = 'baseDetail/filiale/detail/';
           placeholder="输入名称/编码搜索"
           [debounce]="0"
           enterkeyhint="search"
-          (keyup.enter)="onSearch(text)"
+          (keyup.enter)="onSearch(enteredText($event))"
           (ionClear)="onSearch('')"
         ></ion-searchbar>
       </div>
@@ -112,6 +113,12 @@ export class SelectSubdomainComponent implements OnInit {
 
   list: BranchRow[] = [];
   text = '';
+
+  /** The typed text on Enter (the searchbar's model follows a tick later). */
+  enteredText(event: Event): string {
+    this.text = enteredSearchText(event, this.text);
+    return this.text;
+  }
   readonly noneText = NO_BRANCH_TEXT;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -11,6 +11,7 @@ import { ApplicationContext } from '../../frame/base/application-context.service
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { readAllCacheRows } from '../../pickers/frame/cache-list-picker/cache-all-rows';
+import { enteredSearchText } from '../../frame/ui/search-enter';
 
 /** A supplier company of the portal user ("company" cache rows). */
 export interface SupplierCompanyRow {
@@ -51,7 +52,7 @@ export const QUERY_DOMAIN_ID = 'QueryGoodsDomainId';
           placeholder="输入名称/编码搜索"
           [debounce]="0"
           enterkeyhint="search"
-          (keyup.enter)="onSearch(text)"
+          (keyup.enter)="onSearch(enteredText($event))"
           (ionClear)="onSearch('')"
         ></ion-searchbar>
       </div>
@@ -76,6 +77,12 @@ export const QUERY_DOMAIN_ID = 'QueryGoodsDomainId';
 export class CusSelectCompanyIndependenceComponent implements OnInit {
   supplierList: SupplierCompanyRow[] = [];
   text = '';
+
+  /** The typed text on Enter (the searchbar's model follows a tick later). */
+  enteredText(event: Event): string {
+    this.text = enteredSearchText(event, this.text);
+    return this.text;
+  }
 
   private readonly nav = inject(NavController);
   private readonly context = inject(ApplicationContext);

@@ -46,6 +46,7 @@ import {
   buildCachePageQuery,
 } from './cache-list-picker';
 import { PickerRowDirective } from './picker-row.directive';
+import { enteredSearchText } from '../../../frame/ui/search-enter';
 
 /** Delay from leaving the search bar to hiding the history panel. */
 export const HIDE_HISTORY_MS = 100;
@@ -399,6 +400,7 @@ export class CacheListPickerComponent
    * the loading overlay hands it back to nothing.
    */
   onSearchEnter(event?: Event): void {
+    this.search.text = enteredSearchText(event, this.search.text);
     const target = event?.target;
     if (target instanceof HTMLElement) {
       target.blur();
