@@ -37,7 +37,13 @@ const AREA_ROUTES: Routes = [
   placeholderRoute('purchase-in/detail', 'PurchaseInOrderComponent'),
   placeholderRoute('purchase-in/detail/source/:data', 'PurchaseInOrderComponent'),
   placeholderRoute('purchase-in/detail/:bizId', 'PurchaseInOrderComponent'),
-  placeholderRoute('purchase-in/select', 'PurchaseInSourceComponent'),
+  {
+    path: 'purchase-in/select',
+    loadComponent: () =>
+      import('../pickers/source/stock-source-pickers.component').then(
+        (m) => m.PurchaseInSourceComponent,
+      ),
+  },
   placeholderRoute('sale-out/detail', 'SaleOutOrderComponent'),
   placeholderRoute('sale-out/detail/source/:data', 'SaleOutOrderComponent'),
   placeholderRoute('sale-out/detail/:bizId', 'SaleOutOrderComponent'),

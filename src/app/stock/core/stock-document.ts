@@ -4,7 +4,7 @@ import { isBeforeOpenDate, isInClosedPeriod } from '../../frame/base/common-chec
 import { DateTool } from '../../frame/date/date-tool';
 import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../frame/document/json-snapshot';
 import { apportionShares } from './apportion';
-import { headerMoneyStrategy } from './header-money';
+import { HeaderMoneyStrategy, headerMoneyStrategy } from './header-money';
 import {
   BottomBarRow,
   FollowUp,
@@ -108,6 +108,10 @@ function failsRule(rule: ValidationRule, value: unknown): boolean {
       const n = leadingNumber(value);
       return n !== undefined && n.lt(0);
     }
+    case 'atMost100': {
+      const n = leadingNumber(value);
+      return n !== undefined && n.gt(100);
+    }
   }
 }
 
@@ -151,12 +155,15 @@ export class StockDocument {
   customerLevel = '';
   private readonly headerSnapshot = new JsonSnapshot();
   private readonly linesSnapshot = new JsonSnapshot();
+  private readonly moneyRule: HeaderMoneyStrategy;
 
   constructor(
     readonly config: StockEditorConfig,
     public calc: CalculateTool,
     private readonly env: StockDocumentEnv,
-  ) {}
+  ) {
+    this.moneyRule = headerMoneyStrategy(config.headerMoney, config.priceVisibility);
+  }
 
   get enabledApprove(): 'true' | 'false' {
     return this.config.approvalSwitch === 'stock' && this.env.approvalOn() ? 'true' : 'false';
@@ -283,21 +290,39 @@ export class StockDocument {
       line['stockCount'] = picked['count'];
       this.goodsList.push(line);
     }
-    this.autoCounting();
+    this.afterLineChange();
   }
 
   replaceLine(index: number, line: StockRecord): void {
     if (index >= 0 && index < this.goodsList.length) {
       this.goodsList[index] = line;
-      this.autoCounting();
+      this.afterLineChange();
     }
   }
 
   deleteLine(index: number): void {
     if (index >= 0 && index < this.goodsList.length) {
       this.goodsList.splice(index, 1);
-      this.autoCounting();
+      this.afterLineChange();
     }
+  }
+
+  /** Replaces every line (lines taken from a source or handed over), then the totals. */
+  replaceLines(lines: readonly StockRecord[]): void {
+    this.goodsList = lines.map((l) => ({ ...l }));
+    this.afterLineChange();
+  }
+
+  /** Appends built lines (handed over), then the totals. */
+  appendLines(lines: readonly StockRecord[]): void {
+    this.goodsList.push(...lines.map((l) => ({ ...l })));
+    this.afterLineChange();
+  }
+
+  /** The totals, then the header money's rule after a change of the lines. */
+  afterLineChange(): void {
+    this.autoCounting();
+    this.moneyRule.afterLineChange(this.order);
   }
 
   /** Totals from the lines: count (display counts as they stand), money, the line costs. */
@@ -320,7 +345,7 @@ export class StockDocument {
     this.order['count'] = calc.formatCount(count.toString());
     this.order['money'] = calc.formatMoney(money.toString());
     this.order['goodsTotalCost'] = cost.gt(0) ? calc.formatMoney(cost.toString()) : '';
-    headerMoneyStrategy(this.config.headerMoney).afterTotals(this.order, this.goodsList, calc);
+    this.moneyRule.afterTotals(this.order, this.goodsList, calc);
   }
 
   /** The cost dialog's inputs. */

@@ -82,7 +82,7 @@ export interface FollowUp {
 /** One rule of a validation table; `{name}` in a line text is the goods name. */
 export interface ValidationRule {
   field: string;
-  rule: 'required' | 'positive' | 'notNegative';
+  rule: 'required' | 'positive' | 'notNegative' | 'atMost100';
   text: string;
   /** The owner hint follows the text for a user who may not see the document's prices. */
   ownerHint?: boolean;

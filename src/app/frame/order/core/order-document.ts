@@ -1,6 +1,12 @@
 import { CalculateTool } from '../../calc/calculate-tool';
-import { Dec, dec, isNumber, isSet, toFixedText } from '../../calc/decimal-text';
+import { Dec, dec, isSet, toFixedText } from '../../calc/decimal-text';
 import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../document/json-snapshot';
+import {
+  applyDiscountMoney,
+  applyDiscountRate,
+  keptDiscountMoney,
+  keptDiscountRate,
+} from './header-discount';
 import { OrderFamily, OrderRecord } from './order-family';
 import { LockFields, OrderStates, isLocked, lockFields } from './order-states';
 
@@ -273,55 +279,24 @@ export class OrderDocument {
     this.oldValue = value === undefined || value === null ? '' : String(value);
   }
 
-  private money(): Dec {
-    return dec(this.order['money']);
-  }
-
   /** Leaving the rate: held to 0..100, the amount and the total follow. */
   discountRateOnblur(): void {
-    const typed = this.order['discountRate'];
-    const rate = isNumber(typed) ? text(typed) : '';
-    this.order['discountRate'] = rate;
-    if (rate === this.oldValue) {
+    if (keptDiscountRate(this.order['discountRate']) === this.oldValue) {
+      this.order['discountRate'] = this.oldValue;
       return;
     }
-    const m = this.money();
-    let discount = new Dec(0);
-    if (rate !== '') {
-      let r = dec(rate).div(100);
-      if (r.lessThan(0)) {
-        r = new Dec(0);
-        this.order['discountRate'] = '0.00';
-      } else if (r.greaterThan(1)) {
-        r = new Dec(1);
-        this.order['discountRate'] = '100.00';
-      }
-      discount = m.times(r);
-      this.order['discountMoney'] = toFixedText(discount, MONEY);
-      discount = dec(this.order['discountMoney']);
-    } else {
-      this.order['discountMoney'] = '';
-    }
-    this.order['totalMoney'] = toFixedText(m.minus(discount), MONEY);
+    applyDiscountRate(this.order);
     this.autoCountingCost();
   }
 
   /** Leaving the amount: the rate and the total follow; nothing limits the amount. */
   discountMoneyOnblur(): void {
-    const amount = this.calc.formatMoney(this.order['discountMoney'] as string);
-    this.order['discountMoney'] = amount;
+    const amount = keptDiscountMoney(this.order['discountMoney']);
     if (amount === this.oldValue) {
+      this.order['discountMoney'] = amount;
       return;
     }
-    const m = this.money();
-    let d = new Dec(0);
-    if (amount !== '') {
-      d = dec(amount);
-      this.order['discountRate'] = m.greaterThan(0) ? toFixedText(d.div(m).times(100), MONEY) : '';
-    } else {
-      this.order['discountRate'] = '';
-    }
-    this.order['totalMoney'] = toFixedText(m.minus(d), MONEY);
+    applyDiscountMoney(this.order);
     this.autoCountingCost();
   }
 

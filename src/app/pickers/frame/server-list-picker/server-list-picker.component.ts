@@ -78,7 +78,9 @@ interface LoadRun {
     ListFooterComponent,
   ],
   template: `
-    <app-screen-header [title]="descriptor.title" (back)="gotoBack()"></app-screen-header>
+    <app-screen-header [title]="descriptor.title" (back)="gotoBack()"
+      ><ng-content select="[pickerHeaderEnd]"></ng-content
+    ></app-screen-header>
     <ng-content select="[pickerFilters]"></ng-content>
     <ion-content class="picker-content">
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
@@ -89,7 +91,9 @@ interface LoadRun {
           refreshingText="刷新中..."
         ></ion-refresher-content>
       </ion-refresher>
-      @if (list.rows.length === 0 && list.lastReadPage > 0) {
+      @if (emptyText !== null && !list.total) {
+        <div class="picker-empty picker-empty-text" role="status">{{ emptyText }}</div>
+      } @else if (emptyText === null && list.rows.length === 0 && list.lastReadPage > 0) {
         <div class="picker-empty" role="status" aria-label="没有数据">
           <svg viewBox="0 0 64 64" width="96" height="96" aria-hidden="true">
             <rect
@@ -106,6 +110,7 @@ interface LoadRun {
           </svg>
         </div>
       }
+      <ng-content select="[pickerFooter]"></ng-content>
       <ion-list class="picker-list">
         @for (row of list.rows; track $index) {
           <ion-item button detail="false" (click)="selectedOne(row)">
@@ -120,7 +125,7 @@ interface LoadRun {
         }
       </ion-list>
       <app-list-footer
-        footerStyle="cache"
+        [footerStyle]="descriptor.footerStyle ?? 'cache'"
         [state]="list.footer()"
         [held]="list.rows.length"
         [total]="list.total"
@@ -145,6 +150,11 @@ interface LoadRun {
       text-align: center;
       margin-top: 48px;
     }
+    .picker-empty-text {
+      margin: 24px 0 8px;
+      color: #999999;
+      font-size: 14px;
+    }
   `,
 })
 export class ServerListPickerComponent
@@ -162,6 +172,10 @@ export class ServerListPickerComponent
   @Input() back: (() => void) | null = null;
   /** Runs after every page taken, before the load ends. */
   @Input() afterPage: ((rows: ServerRow[]) => void) | null = null;
+  /** Runs after a failed page of the newest request, before the load ends. */
+  @Input() afterFailure: (() => void) | null = null;
+  /** A text notice in place of the empty-list picture, shown while the total is 0 (before the first reply too). */
+  @Input() emptyText: string | null = null;
 
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;
@@ -206,7 +220,7 @@ export class ServerListPickerComponent
     const callback = new Callback<ServerListPickerComponent>(
       this,
       (reply) => this.getBaseDataCallbackSuccessFunc(reply, ticket, run),
-      () => this.getBaseDataCallbackErrorFunc(ticket, run),
+      (message) => this.getBaseDataCallbackErrorFunc(ticket, run, message),
     );
     this.descriptor.fetch(this.injector, ticket.page, this.filters, callback);
   }
@@ -228,11 +242,15 @@ export class ServerListPickerComponent
     this.doRefreshDone(run);
   }
 
-  getBaseDataCallbackErrorFunc(ticket: PageTicket, run: LoadRun): void {
+  getBaseDataCallbackErrorFunc(ticket: PageTicket, run: LoadRun, message = ''): void {
     if (this.list.fail(ticket)) {
-      this.mCommZanvoroUiService.showPresentToastWarn(
-        this.descriptor.failureText ?? LIST_FAILURE_TEXT,
-      );
+      const failure = this.descriptor.failureText ?? LIST_FAILURE_TEXT;
+      if (typeof failure === 'function') {
+        this.mCommZanvoroUiService.showPresentToastError(failure(message));
+      } else {
+        this.mCommZanvoroUiService.showPresentToastWarn(failure);
+      }
+      this.afterFailure?.();
     }
     this.doRefreshDone(run);
   }

@@ -25,8 +25,10 @@ export interface ServerListPickerDescriptor {
   fetch: (injector: Injector, page: number, filters: ServerFilters, callback: Callback) => void;
   /** The debug alert's text when nothing holds the picker. */
   debugText: string;
-  /** The warning of a failed page. */
-  failureText?: string;
+  /** The warning of a failed page; a function gives an error toast with the request's message. */
+  failureText?: string | ((message: string) => string);
+  /** The footer texts: the blank-padded ones of the pickers (default) or the plain list ones. */
+  footerStyle?: 'server' | 'cache';
   /** Decorates every row of a page. */
   decorate?: (row: ServerRow) => ServerRow;
 }
