@@ -21,8 +21,18 @@ const AREA_ROUTES: Routes = [
         loadComponent: () =>
           import('./orders/cp-out-detail.component').then((m) => m.CpOutDetailComponent),
       },
-      placeholderRoute('detail/:id/fund', 'SaleOrderPayDetailComponent'),
-      placeholderRoute('detail/:id/invoice', 'SaleInvoiceComponent'),
+      {
+        path: 'detail/:id/fund',
+        loadComponent: () =>
+          import('./orders/sale-order-pay-detail.component').then(
+            (m) => m.SaleOrderPayDetailComponent,
+          ),
+      },
+      {
+        path: 'detail/:id/invoice',
+        loadComponent: () =>
+          import('./orders/sale-invoice.component').then((m) => m.SaleInvoiceComponent),
+      },
       {
         path: 'detail/:id/log',
         loadComponent: () =>

@@ -26,7 +26,7 @@ export const RECORD_CLOSED_TEXT = '本单据已结账，不允许操作';
 export const RECORD_DISCARD_QUESTION = '作废的单据不可恢复，确定要作废本单据吗？';
 
 /**
- * The record dialog of an order tab (stock moves now, the money records later):
+ * The record dialog of an order tab (stock moves, money and invoice records):
  * it answers "1" (the tab approves the record), "refresh" (the dialog reversed
  * or discarded the record itself) or nothing. Reversal and discard are refused
  * first when the record's own date lies in a closed month; a record is sent as
@@ -155,7 +155,8 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     this.goModalBack(false, null);
   }
 
-  goModalBack(done: boolean, content: RecordModalAnswer | null): void {
+  /** `content` may also be a family's own answer (the JSON text of an accepted record). */
+  goModalBack(done: boolean, content: RecordModalAnswer | string | null): void {
     closeDialog(this.host.nativeElement, { done, content });
   }
 

@@ -1,0 +1,143 @@
+import { Directive, Type, inject } from '@angular/core';
+
+import { SearchCustomerInvoiceInfoTool } from '../../../cache/cache-lookups';
+import { DateTool } from '../../../date/date-tool';
+import { DatasetsKit } from '../../../http/datasets';
+import { Callback } from '../../../http/service-kit';
+import {
+  INVOICE_TEXTS,
+  NewInvoiceBean,
+  defaultInvoiceTitle,
+  invoiceHeaderOf,
+  invoiceSourceRow,
+} from '../../core/invoice-records';
+import { OrderRecord } from '../../core/order-family';
+import { loadRefusal } from '../../core/write-reply';
+import { ask, openForContent } from '../order-dialog-kit';
+import { INVOICE_TAB_TABLE, InvoiceDialogs, InvoiceRecordService } from './money.providers';
+import { MoneyTabBase } from './money-tab-base';
+
+/**
+ * The invoice tab of an order (sales and purchase invoices): the shared tab on
+ * the family's invoice table, with the template request, the default title,
+ * the entry dialog and the submit of the invoice row, the order and its one
+ * source row.
+ */
+@Directive()
+export abstract class InvoiceTab extends MoneyTabBase {
+  readonly tabName = 'invoice';
+  readonly table = inject(INVOICE_TAB_TABLE);
+  readonly texts = INVOICE_TEXTS;
+  readonly keys = this.table;
+  readonly listDataset = 'invoiceRecordList';
+  readonly openField = 'uninvoiceMoney';
+  protected readonly service = inject(InvoiceRecordService);
+  private readonly invoiceDialogs = inject(InvoiceDialogs);
+  submitRecordBean: OrderRecord = {};
+
+  get enabledApprove(): 'true' | 'false' {
+    return this.SystemSession_IsInvoiceApprove ? 'true' : 'false';
+  }
+
+  protected listRequest(id: string, callback: Callback): void {
+    this.service.getInvoiceRecordList(id, callback);
+  }
+
+  protected sendApprove(record: OrderRecord, decision: OrderRecord, cb: Callback): void {
+    this.service.postApproveOrder(record, decision, cb);
+  }
+
+  protected sendDiscard(record: OrderRecord, cb: Callback): void {
+    this.service.postDiscardOrder(record, cb);
+  }
+
+  protected recordDialog(): Promise<Type<unknown>> {
+    return this.invoiceDialogs.record();
+  }
+
+  /** The default title, read synchronously from the cached invoice information. */
+  getInvoiceInfo(): string {
+    const order = this.mOrderDetailBean;
+    const partyName = order[this.table.party.nameField];
+    if (!this.table.titleCache) {
+      return String(partyName ?? '');
+    }
+    let rows: OrderRecord[] = [];
+    new SearchCustomerInvoiceInfoTool().searchCustomerInvoiceInfo<this, OrderRecord>(
+      String(order[this.table.party.idField] ?? ''),
+      this,
+      (found) => {
+        rows = found;
+      },
+    );
+    return defaultInvoiceTitle(rows, partyName);
+  }
+
+  async submitCheck(): Promise<void> {
+    const outcome = await ask(this, (cb) => this.service.getInvoiceRecordDetail(cb));
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastWarn(
+          INVOICE_TEXTS.templateFailure + JSON.stringify(outcome.message) + ')',
+        );
+      }
+      return;
+    }
+    const refused = loadRefusal(outcome.reply);
+    if (refused !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refused);
+      return;
+    }
+    this.submitOrderBean = {
+      ...(DatasetsKit.readResponse(outcome.reply).get('order').rows[0] ?? {}),
+    };
+    const title = this.getInvoiceInfo();
+    await this.onShowConfirmInvoice(
+      JSON.stringify({
+        money: this.mOrderDetailBean['uninvoiceMoney'] ?? '',
+        date: DateTool.getToday(),
+        title,
+      }),
+    );
+  }
+
+  async onShowConfirmInvoice(confirm: string): Promise<void> {
+    const content = await openForContent<unknown>(
+      this.dialogs,
+      () => this.invoiceDialogs.create(),
+      {
+        id: this.table.names.create,
+        props: { mOrderDetailStr: JSON.stringify(this.mOrderDetailBean), confirmInvoice: confirm },
+      },
+    );
+    if (typeof content === 'string' && content !== '') {
+      await this.onConfirmInvoiceDone(content);
+    }
+  }
+
+  async onConfirmInvoiceDone(content: string): Promise<void> {
+    const bean = readInvoiceBean(content);
+    if (!bean) {
+      return;
+    }
+    const order = this.mOrderDetailBean;
+    const header = invoiceHeaderOf(this.submitOrderBean, bean);
+    const source = invoiceSourceRow(order, bean, this.table.party);
+    this.submitOrderBean = header;
+    this.submitRecordBean = source;
+    await this.onWrite((cb) => this.service.postSubmitInvoiceRecord(order, header, source, cb));
+  }
+}
+
+function readInvoiceBean(content: string): NewInvoiceBean | null {
+  try {
+    const outer: unknown = JSON.parse(content);
+    const inner = (outer as { bean?: unknown } | null)?.bean;
+    const bean: unknown = typeof inner === 'string' ? JSON.parse(inner) : inner;
+    return bean !== null && typeof bean === 'object' && !Array.isArray(bean)
+      ? (bean as NewInvoiceBean)
+      : null;
+  } catch {
+    return null;
+  }
+}

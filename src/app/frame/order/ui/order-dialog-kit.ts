@@ -1,0 +1,11 @@
+/** The order kit's dialog helpers, for the tabs beside the stock pieces. */
+export {
+  approveDialog,
+  ask,
+  evidenceViewer,
+  openForContent,
+  openForDone,
+  readWrite,
+  staffPicker,
+  unapproveDialog,
+} from './stock/stock-dialog-kit';

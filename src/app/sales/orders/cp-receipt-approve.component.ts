@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { FundRecordModal } from '../../frame/order/ui/money/fund-record-modal';
+import { MONEY_DIALOG_IMPORTS } from '../../frame/order/ui/money/money-imports';
+import { CP_RECEIPT_PROVIDERS } from './cp-money.providers';
+
+/** One receipt of a sales order: approve (by the tab), reverse, discard, accept, attachments. */
+@Component({
+  selector: 'cp-receipt-approve',
+  imports: MONEY_DIALOG_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: '../../frame/order/ui/money/fund-record-modal.html',
+  styleUrls: ['../../frame/order/ui/stock/stock.css', '../../frame/order/ui/money/money.css'],
+  host: { class: 'ion-page' },
+  providers: CP_RECEIPT_PROVIDERS,
+})
+export class CpReceiptApproveComponent extends FundRecordModal {}
