@@ -77,6 +77,9 @@ const STOCK_CORE = [
   'src/app/stock/editors/*/*.config.ts',
 ];
 
+/** The fund-document editor core: rules, arithmetic, state and tables, plain TypeScript. */
+const FUND_CORE = ['src/app/funds/core/**/*.ts', 'src/app/funds/editors/*/*.config.ts'];
+
 /** The login road: nothing on it loads the order kit, so the kit stays in a lazy chunk. */
 const LOGIN_ROAD_AREA = ['src/app/accounts/**/*.ts'];
 const LOGIN_ROAD_FRAME = ['src/app/frame/start/**/*.ts', 'src/app/frame/root.component.ts'];
@@ -171,6 +174,10 @@ function layerBlocks() {
     },
     {
       files: STOCK_CORE,
+      rules: { 'no-restricted-imports': restrict([NO_FRAMEWORK, NO_KIT_FROM_FEATURE]) },
+    },
+    {
+      files: FUND_CORE,
       rules: { 'no-restricted-imports': restrict([NO_FRAMEWORK, NO_KIT_FROM_FEATURE]) },
     },
     // The kit's tests run on the sales and purchase tables; the plain half's tests stay plain.

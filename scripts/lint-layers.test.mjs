@@ -96,6 +96,11 @@ describe('layer rules', () => {
       "import { Injectable } from '@angular/core';\nexport const i: unknown = Injectable;\n",
     ],
     [
+      'the fund-document core imports Angular',
+      'src/app/funds/core/new-rule.ts',
+      "import { Injectable } from '@angular/core';\nexport const i: unknown = Injectable;\n",
+    ],
+    [
       'the order kit names a family',
       'src/app/frame/order/ui/new-tab.ts',
       "import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';\nexport const f: unknown = SALE_ORDER_FAMILY;\n",

@@ -4,10 +4,7 @@ import { Config } from '../config';
 import { Callback } from '../http/service-kit';
 import { DataService, Row, newBody } from './data-service';
 
-/** Bill types of the receipt-type fund documents. */
-export const RECEIPT = 'receipt';
-export const RETURN_RECEIPT = 'returnReceipt';
-export const OTHER_RECEIPT = 'otherReceipt';
+export { OTHER_RECEIPT, RECEIPT, RETURN_RECEIPT } from './fund-receipt-codes';
 
 /** Receipts, refunds received for purchase returns and other receipts. */
 @Injectable({ providedIn: 'root' })

@@ -1,0 +1,141 @@
+import { CalculateTool } from '../../frame/calc/calculate-tool';
+import { dec, isNumber } from '../../frame/calc/decimal-text';
+import type { FundHeader, WriteOffLine } from './fund-records';
+
+/**
+ * The money of the fund documents, on decimal texts with two decimals: an
+ * empty or unreadable amount counts 0, every result is written with two
+ * decimals (an exact half away from zero), comparisons are decimal
+ * comparisons. One set of functions per variant; the receipt variant (receipt
+ * and payment) keeps money + discount = this write-off + advance.
+ */
+
+/** Money always has two decimals, whatever the account set's digits. */
+const CALC = new CalculateTool();
+
+/** A typed amount as it is kept: its value with two decimals, or empty when it is no number. */
+export function formatMoney(value: unknown): string {
+  return CALC.formatMoney(isNumber(value) ? (value as string | number) : '');
+}
+
+/** The amount as a decimal; empty or unreadable is 0. */
+export function amount(value: unknown): ReturnType<typeof dec> {
+  return isNumber(value) ? dec(value) : dec(0);
+}
+
+function money2(value: ReturnType<typeof dec>): string {
+  return CALC.formatMoneyNumber(value);
+}
+
+/** True when both amounts are equal as decimals ("100" and "100.00" are). */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  return amount(a).eq(amount(b));
+}
+
+export interface WriteOffTotals {
+  totalMoney: string;
+  totalCheckMoney: string;
+  totalUnCheckMoney: string;
+  checkMoney: string;
+}
+
+/** The four totals over the write-off lines; no lines: all "0.00". */
+export function writeOffTotals(lines: readonly WriteOffLine[]): WriteOffTotals {
+  let total = dec(0);
+  let finished = dec(0);
+  let open = dec(0);
+  let check = dec(0);
+  for (const line of lines) {
+    total = total.plus(amount(line.money));
+    finished = finished.plus(amount(line.finishMoney));
+    open = open.plus(amount(line.unfinishMoney));
+    check = check.plus(amount(line.checkMoney));
+  }
+  return {
+    totalMoney: money2(total),
+    totalCheckMoney: money2(finished),
+    totalUnCheckMoney: money2(open),
+    checkMoney: money2(check),
+  };
+}
+
+/** The money and advance a header is given. */
+export interface MoneyAndAdvance {
+  money: string;
+  advanceMoney: string;
+}
+
+/**
+ * Receipt variant, the user changed the lines: the totals, and with lines the
+ * advance "0.00" and the money = this write-off − the discount. Without lines
+ * money and advance stay as they are (answered undefined).
+ */
+export function receiptAfterLines(
+  lines: readonly WriteOffLine[],
+  discountMoney: unknown,
+): { totals: WriteOffTotals; money?: MoneyAndAdvance } {
+  const totals = writeOffTotals(lines);
+  if (lines.length === 0) {
+    return { totals };
+  }
+  return {
+    totals,
+    money: {
+      advanceMoney: '0.00',
+      money: money2(amount(totals.checkMoney).minus(amount(discountMoney))),
+    },
+  };
+}
+
+/**
+ * Receipt variant, the user typed the money: kept formatted; when it is a
+ * number the advance = money + discount − this write-off (else the advance
+ * stays, answered undefined).
+ */
+export function receiptAfterMoney(
+  header: Pick<FundHeader, 'money' | 'discountMoney' | 'checkMoney'>,
+): { money: string; advanceMoney?: string } {
+  const money = formatMoney(header.money);
+  if (money === '') {
+    return { money };
+  }
+  return {
+    money,
+    advanceMoney: money2(
+      dec(money).plus(amount(header.discountMoney)).minus(amount(header.checkMoney)),
+    ),
+  };
+}
+
+/**
+ * Receipt variant, the user left the discount: unchanged since its focus,
+ * nothing (null); else the discount formatted, and when it is a number the
+ * advance "0.00" and the money = this write-off − the discount.
+ */
+export function receiptAfterDiscount(
+  header: Pick<FundHeader, 'discountMoney' | 'checkMoney'>,
+  valueAtFocus: unknown,
+): { discountMoney: string; money?: MoneyAndAdvance } | null {
+  if (String(header.discountMoney ?? '') === String(valueAtFocus ?? '')) {
+    return null;
+  }
+  const discountMoney = formatMoney(header.discountMoney);
+  if (discountMoney === '') {
+    return { discountMoney };
+  }
+  return {
+    discountMoney,
+    money: {
+      advanceMoney: '0.00',
+      money: money2(amount(header.checkMoney).minus(dec(discountMoney))),
+    },
+  };
+}
+
+/** The prepayment change handed to the confirmation: advance − deduction. */
+export function netAdvance(header: Pick<FundHeader, 'advanceMoney' | 'deductionMoney'>): string {
+  return money2(amount(header.advanceMoney).minus(amount(header.deductionMoney)));
+}
+
+/** The arithmetic variants of the fund and invoice editors. */
+export type FundArithmetic = 'receipt' | 'refund' | 'category' | 'transfer' | 'invoice';

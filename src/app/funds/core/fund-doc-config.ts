@@ -1,0 +1,103 @@
+import type { FundArithmetic } from './arithmetic';
+import type { FundPopoverEntry } from './fund-actions';
+import type { HeaderCheck, LineCheck } from './fund-rules';
+import type { DeductionWords } from './prepayment-deduction';
+
+/** The record names the editors hold their header under (and hand to the popover). */
+export type FundRecordName =
+  'mFundReceiptBean' | 'mFundPayBean' | 'mFundTransferBean' | 'mInvoiceBean';
+
+/** The data services of the fund and invoice documents. */
+export type FundServiceName = 'receipt' | 'pay' | 'transfer' | 'saleInvoice' | 'puInvoice';
+
+/** The kinds of document lines. */
+export type FundLineKind = 'writeOff' | 'category' | 'transfer' | 'invoice';
+
+/** The source pickers of the fund and invoice editors. */
+export type FundSourcePicker =
+  | 'ReceiptSourceComponent'
+  | 'PaySourceComponent'
+  | 'ReturnReceiptSourceComponent'
+  | 'ReturnPaySourceComponent'
+  | 'SaleInvoiceSourceComponent'
+  | 'PuInvoiceSourceComponent';
+
+/** The edition's home tab after "关闭并返回首页". */
+export type FundEdition = 'ERP' | 'XS' | 'XF' | 'XT';
+
+/**
+ * One fund or invoice editor's differences from the shared design: what it
+ * loads and sends, its partner and lines, its arithmetic and deduction, its
+ * confirmation, approval switch, after-save dialog, hand-over, evidence token,
+ * checks, leave rule, popover and texts. No logic: `FundDocument` and
+ * `FundEditorScreen` read it.
+ */
+export interface FundDocConfig {
+  /** The editor's class name (debug texts). */
+  className: string;
+  service: FundServiceName;
+  /** The bill type sent on load; null: loaded by id only. */
+  loadCode: string | null;
+  /** The bill type code the source-use check sends (the document's own). */
+  sourceCheckCode: string;
+  recordName: FundRecordName;
+  /** The permission scope: "receipt" gives "receipt.detail", ".delete", ".approve". */
+  tokenScope: string;
+  /** The editor's title in its header. */
+  title: string;
+  partner: {
+    kind: 'customer' | 'supplier' | 'none';
+    /** Its label ("客户"). */
+    label: string;
+    /** Whether a partner is required (the field rule says the text). */
+    required: boolean;
+    /** The refusal of a partner change while lines are listed. */
+    lockText: string;
+  };
+  lines: {
+    kind: FundLineKind;
+    picker: FundSourcePicker | null;
+    /** A picked row with `bizType` "1" opens this route with the row's id between the parts. */
+    bizTypeOneRoute: { before: readonly string[]; after: readonly string[] } | null;
+  };
+  arithmetic: FundArithmetic;
+  deduction: { kind: 'customer' | 'supplier' | 'none'; words: DeductionWords | null };
+  confirm: {
+    dialog: 'ConfirmFundComponent' | 'ConfirmFundTransferComponent' | 'InvoiceConfirm';
+    model: string;
+    oppositeName: string;
+    /** Whether the confirmation carries the advance. */
+    advance: boolean;
+  };
+  approvalSwitch: 'fund' | 'invoice';
+  afterSave: {
+    title: string;
+    /** The word the after-save dialog shows in its query button. */
+    billType: string;
+    seeRoute: readonly string[];
+  };
+  handOver: { scope: 'view.source'; key: { kind: 'route' } | { kind: 'fixed'; key: string } };
+  evidenceToken: string;
+  headerChecks: readonly HeaderCheck[];
+  lineChecks: readonly LineCheck[];
+  leave: { kind: 'returnStack'; defaultPath: string } | { kind: 'historyBack' };
+  homeTabs: Readonly<Record<FundEdition, readonly string[]>>;
+  popover: readonly FundPopoverEntry[];
+  texts: {
+    /** "收款金额". */
+    moneyLabel: string;
+    /** "使用预收款抵扣". */
+    deductionLabel: string;
+  };
+}
+
+/** The after-save home tabs of the fund editors. */
+export const FUND_HOME_TABS: FundDocConfig['homeTabs'] = {
+  ERP: ['home', 'fund'],
+  XS: ['home', 'xs-main'],
+  XF: ['home', 'xf-other'],
+  XT: ['home', 'xt-fund'],
+};
+
+/** Where a fund editor goes back without a return route. */
+export const FUND_HOME_PATH = '/home/fund';

@@ -1,0 +1,533 @@
+import { isBeforeOpenDate, isInClosedPeriod } from '../../frame/base/common-checks';
+import { DateTool } from '../../frame/date/date-tool';
+import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../frame/document/json-snapshot';
+import {
+  amount,
+  formatMoney,
+  netAdvance,
+  receiptAfterDiscount,
+  receiptAfterLines,
+  receiptAfterMoney,
+  writeOffTotals,
+} from './arithmetic';
+import { FundAction, FundButton, fundBottomButtons, fundPopoverEntries } from './fund-actions';
+import { FUND_FLOW, RED_REVERSED_STATE } from './fund-bill-types';
+import type { FundDocConfig, FundEdition } from './fund-doc-config';
+import type {
+  FundHeader,
+  FundRecord,
+  FundSourceRow,
+  WriteOffConfirmation,
+  WriteOffLine,
+} from './fund-records';
+import type { HeaderCheck, LineCheck } from './fund-rules';
+import { PrepaymentDeduction } from './prepayment-deduction';
+
+/** What the document needs of the session and the device. */
+export interface FundDocumentEnv {
+  /** The governing approval switch (fund or invoice, as the editor's table says). */
+  approvalOn(): boolean;
+  monthCloseDate(): string;
+  openDate(): string;
+  today(): string;
+}
+
+/** What a write road comes to: a refusal, or the questions to confirm in order. */
+export type FundRoadDecision =
+  { kind: 'refuse'; text: string } | { kind: 'go'; questions: string[] };
+
+/** A picked source row: a route to its own tab, a refusal, or a line added. */
+export type SourcePickStep =
+  { kind: 'route'; route: string[] } | { kind: 'refuse'; text: string } | { kind: 'added' };
+
+export const FUTURE_DATE_QUESTION = '单据日期超过当前日期，确定要继续吗？';
+export const DELETE_SOURCE_QUESTION = '确定要删除该源单？';
+export const UNCHANGED_TEXT = '单据未发生变化，无需保存';
+export const RESAVE_QUESTION = '该单据已生效，是否重新保存？';
+export const LEAVE_QUESTION = '单据已修改，确定不保存退出？';
+export const RED_REVERSED_TEXT = '本单据已红冲，不允许操作';
+export const CLOSED_TEXT = '本单据已结账，不允许操作';
+export const DISCARD_QUESTION = '作废的单据不可恢复，确定要作废本单据吗？';
+export const LOAD_FAILURE = '数据初始化失败->';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function blank(value: unknown): boolean {
+  return text(value).trim() === '';
+}
+
+function rows(value: unknown): FundRecord[] {
+  return Array.isArray(value)
+    ? value
+        .filter((r): r is FundRecord => r !== null && typeof r === 'object')
+        .map((r) => ({ ...r }))
+    : [];
+}
+
+/** The write-off line of a picked or handed-over source (no write-off amount). */
+export function lineFromSource(row: FundSourceRow, withHandler: boolean): WriteOffLine {
+  const line: WriteOffLine = {
+    sourceId: text(row['id']),
+    sourceCode: text(row['billCode']),
+    billDate: text(row['billDate']),
+    money: text(row['totalMoney']),
+    finishMoney: text(row['finishMoney']),
+    unfinishMoney: text(row['unfinishMoney']),
+    billTypeName: text(row['billTypeName']),
+    billTypeCode: text(row['billTypeCode']),
+  };
+  if (withHandler) {
+    line.handlePersonName = text(row['handlePersonName']);
+    line.handlePersonId = text(row['handlePersonId']);
+  }
+  return line;
+}
+
+/**
+ * The state and rules of one fund document in its editor: the loaded header
+ * and lines, the read-only rule, the snapshots, the hand-over, the field and
+ * source picker results, the arithmetic, the deduction, the checks and the
+ * questions of the write roads, the confirmation, the bars and the popover,
+ * the leave decision. The screen binds it to dialogs, toasts and requests.
+ *
+ * The load forms the four totals only: money and advance are recounted only
+ * by the user's edits of lines, discount or amount, so a stored advance
+ * survives reopening and an approval.
+ */
+export class FundDocument {
+  order: FundHeader = {};
+  lines: WriteOffLine[] = [];
+  orderReadonly: 'true' | null = null;
+  /** The partner the source picker lists for. */
+  businessId: string | null = null;
+  readonly deduction: PrepaymentDeduction | null;
+  private readonly headerSnapshot = new JsonSnapshot();
+  private readonly linesSnapshot = new JsonSnapshot();
+  /** The discount's value at its focus. */
+  private discountAtFocus: unknown = undefined;
+
+  constructor(
+    readonly config: FundDocConfig,
+    private readonly env: FundDocumentEnv,
+  ) {
+    this.deduction = config.deduction.words
+      ? new PrepaymentDeduction(config.deduction.words)
+      : null;
+  }
+
+  get enabledApprove(): 'true' | 'false' {
+    return this.env.approvalOn() ? 'true' : 'false';
+  }
+
+  get flowState(): string {
+    return text(this.order.flowState);
+  }
+
+  get readonly(): boolean {
+    return this.orderReadonly === 'true';
+  }
+
+  /** The deduction cannot be switched (effective document, or read-only). */
+  get deductionLocked(): boolean {
+    return this.readonly || (this.deduction?.locked ?? true);
+  }
+
+  /** Evidence may be deleted unless the document is effective under approval. */
+  get allowDeleteEvidence(): 'true' | 'false' {
+    return this.enabledApprove === 'true' && this.flowState === FUND_FLOW.EFFECTIVE
+      ? 'false'
+      : 'true';
+  }
+
+  /** A new document (never stored): the source picker opens over it. */
+  get isNew(): boolean {
+    return blank(this.order.state);
+  }
+
+  // ---- loading ------------------------------------------------------------------------------
+
+  /**
+   * Takes a load reply's header and lines: absent discount and advance read
+   * "0.00", the read-only rule, the deduction from the record, the four
+   * totals, the snapshots. Money and advance stay as stored.
+   */
+  load(order: FundRecord, lines: unknown): void {
+    const header: FundHeader = { ...order };
+    if (
+      header.discountMoney === undefined ||
+      header.discountMoney === null ||
+      header.discountMoney === ''
+    ) {
+      header.discountMoney = '0.00';
+    }
+    if (
+      header.advanceMoney === undefined ||
+      header.advanceMoney === null ||
+      header.advanceMoney === ''
+    ) {
+      header.advanceMoney = '0.00';
+    }
+    this.order = header;
+    this.lines = rows(lines) as WriteOffLine[];
+    this.businessId = blank(header.businessId) ? null : text(header.businessId);
+    this.orderReadonly = this.isReadonly() ? 'true' : null;
+    this.deduction?.load(header, this.readonly || this.flowState === FUND_FLOW.EFFECTIVE);
+    Object.assign(this.order, writeOffTotals(this.lines));
+    this.takeSnapshots();
+  }
+
+  /** Read-only: effective under approval, or a stored document dated in the closed period. */
+  isReadonly(): boolean {
+    if (this.enabledApprove === 'true' && this.flowState === FUND_FLOW.EFFECTIVE) {
+      return true;
+    }
+    return (
+      this.flowState !== '' &&
+      isInClosedPeriod(text(this.order.billDate), this.env.monthCloseDate())
+    );
+  }
+
+  takeSnapshots(): void {
+    this.headerSnapshot.take(this.order);
+    this.linesSnapshot.take(this.lines);
+  }
+
+  unchanged(): boolean {
+    return this.headerSnapshot.unchanged(this.order) && this.linesSnapshot.unchanged(this.lines);
+  }
+
+  /**
+   * The hand-over of a source document (the JSON text of its header): one
+   * line from it, its partner, the recount, the deduction freed. Bad text or
+   * no value adds nothing; answers whether a line was added.
+   */
+  applyHandOver(value: unknown): boolean {
+    if (typeof value !== 'string' || value === '') {
+      return false;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return false;
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      return false;
+    }
+    const source = parsed as FundSourceRow;
+    if (blank(source.id)) {
+      return false;
+    }
+    if (this.lines.some((l) => text(l.sourceId) === text(source.id))) {
+      return false;
+    }
+    this.order.businessId = text(source.businessId);
+    this.order.businessName = text(source.businessName);
+    this.businessId = blank(source.businessId) ? null : text(source.businessId);
+    this.lines.push(lineFromSource(source, false));
+    this.linesChanged();
+    this.deduction?.free();
+    return true;
+  }
+
+  // ---- pickers ------------------------------------------------------------------------------
+
+  /** Whether the partner may be changed: not while lines are listed. */
+  partnerLockText(): string | null {
+    return this.lines.length > 0 ? this.config.partner.lockText : null;
+  }
+
+  /** The partner picker's row (customer or supplier). */
+  pickPartner(row: FundRecord): void {
+    const kind = this.config.partner.kind;
+    const id = text(row[kind === 'supplier' ? 'supplierId' : 'customerId']);
+    const name = row[kind === 'supplier' ? 'supplierName' : 'customerName'];
+    if (id !== text(this.businessId) && this.deduction) {
+      this.deduction.clear(this.order);
+    }
+    this.businessId = id === '' ? null : id;
+    this.order.businessId = id;
+    this.order.businessName = text(name);
+    if (row['handlePersonId'] !== null && row['handlePersonId'] !== undefined) {
+      this.order.handlePersonId = text(row['handlePersonId']);
+      this.order.handlePersonName = text(row['handlePersonName']);
+    }
+  }
+
+  pickStaff(row: FundRecord): void {
+    this.order.handlePersonId = text(row['staffId']);
+    this.order.handlePersonName = text(row['staffName']);
+  }
+
+  pickSettle(row: FundRecord): void {
+    this.order.moneyType = text(row['categoryName']);
+  }
+
+  pickAccount(row: FundRecord): void {
+    this.order.accountId = text(row['accountId']);
+    this.order.accountCode = text(row['accountCode']);
+    this.order.accountName = text(row['accountName']);
+  }
+
+  /** A picked source row: its own tab for `bizType` "1", a refusal of a listed one, else a line. */
+  pickSource(row: FundSourceRow): SourcePickStep {
+    const route = this.config.lines.bizTypeOneRoute;
+    if (text(row.bizType) === '1' && route) {
+      return { kind: 'route', route: [...route.before, text(row.id), ...route.after] };
+    }
+    if (this.lines.some((l) => text(l.sourceId) === text(row.id))) {
+      return { kind: 'refuse', text: '源单 [' + text(row.billCode) + '] 已经存在，不能重复选择' };
+    }
+    this.order.businessId = text(row.businessId);
+    this.order.businessName = text(row.businessName);
+    this.businessId = blank(row.businessId) ? null : text(row.businessId);
+    this.lines.push(lineFromSource(row, true));
+    this.linesChanged();
+    return { kind: 'added' };
+  }
+
+  removeLine(index: number): void {
+    if (index >= 0 && index < this.lines.length) {
+      this.lines.splice(index, 1);
+      this.linesChanged();
+    }
+  }
+
+  // ---- arithmetic -----------------------------------------------------------------------------
+
+  /** A user change of the lines: the totals, with lines money and advance, the deduction. */
+  linesChanged(): void {
+    const step = receiptAfterLines(this.lines, this.order.discountMoney);
+    Object.assign(this.order, step.totals);
+    if (step.money) {
+      Object.assign(this.order, step.money);
+    }
+    this.deduction?.recount(this.order);
+  }
+
+  /** A line's write-off left: formatted, then the recount. */
+  lineCheckMoneyLeft(index: number): void {
+    const line = this.lines[index];
+    if (!line) {
+      return;
+    }
+    line.checkMoney = formatMoney(line.checkMoney);
+    this.linesChanged();
+  }
+
+  /** The money left: the advance beyond the net write-off; a deduction above it falls to it. */
+  moneyLeft(): void {
+    Object.assign(this.order, receiptAfterMoney(this.order));
+    this.deduction?.capToMoney(this.order);
+  }
+
+  discountFocus(): void {
+    this.discountAtFocus = this.order.discountMoney;
+  }
+
+  /** The discount left changed since its focus: advance "0.00", money recounted; the deduction in every case. */
+  discountLeft(): void {
+    const step = receiptAfterDiscount(this.order, this.discountAtFocus);
+    if (step) {
+      this.order.discountMoney = step.discountMoney;
+      if (step.money) {
+        Object.assign(this.order, step.money);
+      }
+    }
+    this.deduction?.recount(this.order);
+  }
+
+  deductionLeft(): void {
+    this.order.deductionMoney = formatMoney(this.order.deductionMoney);
+  }
+
+  // ---- date --------------------------------------------------------------------------------
+
+  billDateQuestionDue(afterInit: boolean): boolean {
+    const date = text(this.order.billDate);
+    return afterInit && date !== '' && DateTool.compareDate(date, this.env.today());
+  }
+
+  restoreBillDate(): void {
+    this.order.billDate = text(this.headerSnapshot.restore<FundHeader>()?.billDate);
+  }
+
+  // ---- checks -------------------------------------------------------------------------------
+
+  private headerCheckFails(c: HeaderCheck): string | null {
+    const o = this.order;
+    switch (c.check) {
+      case 'closedPeriod': {
+        const close = this.env.monthCloseDate();
+        return close && isInClosedPeriod(text(o.billDate), close)
+          ? '单据日期必须大于结账日期：' + close
+          : null;
+      }
+      case 'openDate': {
+        const open = this.env.openDate();
+        return open && isBeforeOpenDate(text(o.billDate), open)
+          ? '单据日期不能小于建账日期：' + open
+          : null;
+      }
+      case 'sourceDate': {
+        const dates = this.lines.map((l) => text(l.billDate).slice(0, 10)).filter((d) => d !== '');
+        if (dates.length === 0) {
+          return null;
+        }
+        const earliest = dates.reduce((a, b) => (b < a ? b : a));
+        return DateTool.compareDate(earliest, text(o.billDate)) ? c.text : null;
+      }
+      case 'discountAboveCheck':
+        return amount(o.discountMoney).gt(amount(o.checkMoney)) ? c.text : null;
+      case 'moneyBelowCheck':
+        return amount(o.money).plus(amount(o.discountMoney)).lt(amount(o.checkMoney))
+          ? c.text
+          : null;
+      case 'moneyPositiveWithoutLines':
+        return this.lines.length === 0 && amount(o.money).lte(0) ? c.text : null;
+      case 'deductionCaps':
+        return this.deduction?.capFailure(o, c) ?? null;
+      case 'field': {
+        if (c.unlessDeductionCovers && this.deduction?.coversMoney(o)) {
+          return null;
+        }
+        const value = o[c.field];
+        if (c.rule === 'required') {
+          return blank(value) ? c.text : null;
+        }
+        return /^-?\d+(\.\d*)?$/.test(text(value).trim()) && amount(text(value).trim()).lt(0)
+          ? c.text
+          : null;
+      }
+    }
+  }
+
+  /** The header checks in their order; the first failure's text, or null. */
+  validateHeader(): string | null {
+    for (const c of this.config.headerChecks) {
+      const failure = this.headerCheckFails(c);
+      if (failure) {
+        return failure;
+      }
+    }
+    return null;
+  }
+
+  private lineCheckFails(c: LineCheck, line: WriteOffLine): boolean {
+    const value = text(line.checkMoney).trim();
+    const isNum = /^-?\d+(\.\d*)?$/.test(value);
+    switch (c.check) {
+      case 'required':
+        return value === '';
+      case 'positive':
+        return isNum && amount(value).lte(0);
+      case 'notAboveOpen':
+        return amount(value).gt(amount(line.unfinishMoney));
+    }
+  }
+
+  /** The line checks, line by line; the first failure's text, or null. */
+  validateLines(): string | null {
+    for (const line of this.lines) {
+      for (const c of this.config.lineChecks) {
+        if (this.lineCheckFails(c, line)) {
+          return c.text.replace('{code}', text(line.sourceCode));
+        }
+      }
+    }
+    return null;
+  }
+
+  validate(): string | null {
+    return this.validateHeader() ?? this.validateLines();
+  }
+
+  /** The save road: checks, the unchanged rule (approval off, or on and "1"), the re-save question of "2". */
+  saveDecision(): FundRoadDecision {
+    const failure = this.validate();
+    if (failure) {
+      return { kind: 'refuse', text: failure };
+    }
+    const approval = this.enabledApprove === 'true';
+    if ((!approval || this.flowState === FUND_FLOW.AWAITING) && this.unchanged()) {
+      return { kind: 'refuse', text: UNCHANGED_TEXT };
+    }
+    return {
+      kind: 'go',
+      questions: this.flowState === FUND_FLOW.EFFECTIVE ? [RESAVE_QUESTION] : [],
+    };
+  }
+
+  /** The approval road: the checks only. */
+  approveDecision(): FundRoadDecision {
+    const failure = this.validate();
+    return failure ? { kind: 'refuse', text: failure } : { kind: 'go', questions: [] };
+  }
+
+  /** Before the source-use check: a red-reversed document is refused. */
+  redReversedRefusal(): string | null {
+    return text(this.order.state) === RED_REVERSED_STATE ? RED_REVERSED_TEXT : null;
+  }
+
+  /** The write-off confirmation record. */
+  confirmation(): WriteOffConfirmation {
+    const c = this.config.confirm;
+    const o = this.order;
+    const record: WriteOffConfirmation = {
+      model: c.model,
+      oppositeName: c.oppositeName,
+      oppositeValue: text(o.businessName),
+      account: text(o.accountName),
+      money: text(o.money),
+      totalUnCheckMoney: text(o.totalUnCheckMoney),
+      checkMoney: text(o.checkMoney),
+    };
+    if (c.advance) {
+      record.advanceMoney = netAdvance(o);
+    }
+    return record;
+  }
+
+  /** The header as sent (a copy: nothing is written back). */
+  sentHeader(): FundHeader {
+    return { ...this.order };
+  }
+
+  sentLines(): WriteOffLine[] {
+    return this.lines.map((l) => ({ ...l }));
+  }
+
+  // ---- bars, popover, leaving ----------------------------------------------------------------
+
+  bottomButtons(): FundButton[] {
+    return fundBottomButtons(
+      this.flowState,
+      this.enabledApprove === 'true',
+      this.config.tokenScope,
+    );
+  }
+
+  popoverEntries(): { label: string; token?: string; answer: FundAction }[] {
+    return fundPopoverEntries(
+      this.config.popover,
+      this.flowState,
+      this.enabledApprove === 'true',
+      this.config.tokenScope,
+    );
+  }
+
+  /** The approval cell shows under approval in "2", "3" and "4". */
+  get showApproval(): boolean {
+    return this.enabledApprove === 'true' && ['2', '3', '4'].includes(this.flowState);
+  }
+
+  leaveDecision(): LeaveDecision {
+    return leaveDecision(this.unchanged(), LEAVE_QUESTION);
+  }
+
+  homeRoute(edition: FundEdition): string[] {
+    return [...this.config.homeTabs[edition]];
+  }
+}

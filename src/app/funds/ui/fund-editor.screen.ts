@@ -1,0 +1,874 @@
+import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
+import { ParamMap } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { debugConsole } from '../../frame/container/kit-tools';
+import { DateTool } from '../../frame/date/date-tool';
+import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
+import {
+  RequestOutcome,
+  SOURCE_CHECK_FAILURE,
+  SOURCE_REFUSAL_DELAY_MS,
+  WriteGate,
+  afterSaveMessage,
+  afterSaveStep,
+  sourceCheckPasses,
+  sourceRefusalText,
+} from '../../frame/document/document-actions';
+import { EvidenceController } from '../../frame/document/evidence-controller';
+import { EvidenceService } from '../../frame/document/evidence.service';
+import { openMoreActions } from '../../frame/document/more-actions';
+import { requestOutcome } from '../../frame/document/request-outcome';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { applyWriteReply, loadRefusal, readWriteReply } from '../../frame/order/core/write-reply';
+import { FundBalanceService } from '../../frame/services/fund-balance.service';
+import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
+import { Row } from '../../frame/services/data-service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { FundAction, FundButton } from '../core/fund-actions';
+import { FUND_OP, FundOp, SOURCE_CHECK_OPTION, SourceCheckOption } from '../core/fund-bill-types';
+import { FundDocConfig, FundEdition } from '../core/fund-doc-config';
+import {
+  CLOSED_TEXT,
+  DELETE_SOURCE_QUESTION,
+  DISCARD_QUESTION,
+  FUTURE_DATE_QUESTION,
+  FundDocument,
+  LOAD_FAILURE,
+} from '../core/fund-document';
+import type {
+  FundApproval,
+  FundHeader,
+  FundRecord,
+  FundSourceRow,
+  WriteOffLine,
+} from '../core/fund-records';
+import type { DeductionNote } from '../core/prepayment-deduction';
+
+/** Delay after a load before the bill-date question may ask. */
+export const AFTER_INIT_MS = 300;
+/** The failure prefix of a write. */
+export const SUBMIT_FAILURE = '提交失败->';
+/** The failure prefix of a balance request. */
+export const BALANCE_FAILURE = '操作失败->';
+/** The answer a source picker's back on its first opening closes with. */
+export const PICKER_BACK_CONTENT = 'gotoBack';
+
+/** What the editors need of their data service (`FundReceiptService`, `FundPayService`). */
+export interface FundDocPort {
+  getInitOrder(billTypeCode: string, id: string | null | undefined, callback: Callback): void;
+  postSubmitOrder(order: Row, sourceList: Row[], callback: Callback): void;
+  postApproveOrder(order: Row, sourceList: Row[], approveData: Row, callback: Callback): void;
+  postDiscardOrder(order: Row, callback: Callback): void;
+}
+
+/**
+ * The fund document editors' screen: binds a `FundDocument` and the editor's
+ * table of differences to the route, the session, the dialogs, the toasts,
+ * the overlay, navigation and the document kit's action chain (checks,
+ * unchanged test, re-save question, source-use check, confirmation gate,
+ * write, reply, after-save dialog, reload or route). An editor is a thin
+ * class: its config, its service, its template and its source picker; what
+ * the table cannot say is a hook here.
+ */
+@Directive()
+export abstract class FundEditorScreen extends CommonParameterComponent {
+  protected abstract readonly docs: FundDocPort;
+  /** Loads the editor's source picker. */
+  protected abstract loadSourcePicker(): Promise<Type<unknown>>;
+
+  protected readonly dialogs = inject(DialogService);
+  protected readonly changes = inject(ChangeDetectorRef);
+  private readonly sourceChecks = inject(GoodsStoreCheckService);
+  private readonly balances = inject(FundBalanceService);
+  private readonly evidenceService = inject(EvidenceService);
+
+  readonly doc: FundDocument;
+  readonly evidence: EvidenceController;
+  bizId = '';
+  /** The route's hand-over key. */
+  sourceData = '';
+  After_Order_Init = false;
+  SelectedSourceCount = 0;
+  OP_TYPE: FundOp = FUND_OP.SAVE;
+  checkSourceOpt: SourceCheckOption = SOURCE_CHECK_OPTION.SAVE;
+  /** One write road at a time: a tap on save, approve, reverse or discard meanwhile is ignored. */
+  readonly writeGate = new WriteGate();
+
+  private sessionReady = false;
+  private loadWanted = false;
+  private loadedKey: string | undefined;
+  private params: Subscription | undefined;
+  private initTimer: ReturnType<typeof setTimeout> | undefined;
+  private warnTimer: ReturnType<typeof setTimeout> | undefined;
+  private toggleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly config: FundDocConfig) {
+    super();
+    this.doc = new FundDocument(config, {
+      approvalOn: () =>
+        config.approvalSwitch === 'fund'
+          ? this.SystemSession_IsFundApprove
+          : this.SystemSession_IsInvoiceApprove,
+      monthCloseDate: () => this.SystemSession_MonthCloseDate,
+      openDate: () => this.SystemSession_OpenDate,
+      today: () => DateTool.getToday(),
+    });
+    this.evidence = this.evidenceService.controller('uploaderInput', () =>
+      this.changes.markForCheck(),
+    );
+  }
+
+  get order(): FundHeader {
+    return this.doc.order;
+  }
+  get sourceList(): WriteOffLine[] {
+    return this.doc.lines;
+  }
+  get fileList(): FundRecord[] {
+    return this.evidence.fileList;
+  }
+  get orderReadonly(): 'true' | null {
+    return this.doc.orderReadonly;
+  }
+  get enabledApprove(): string {
+    return this.doc.enabledApprove;
+  }
+  get allowDeleteEvidence(): string {
+    return this.doc.allowDeleteEvidence;
+  }
+  get buttons(): FundButton[] {
+    return this.doc.bottomButtons();
+  }
+  get billType(): string {
+    return this.config.afterSave.billType;
+  }
+  /** Uploads are offered once the document is stored. */
+  get canUpload(): boolean {
+    return !!this.doc.order.id && !!this.doc.order.flowState;
+  }
+  get deductionNote(): DeductionNote {
+    return this.doc.deduction?.note(this.doc.order) ?? null;
+  }
+  get deductionOn(): boolean {
+    return this.doc.order.isBalanceDeductionDisplay === true;
+  }
+  /** The deduction amount row shows while on with a usable balance. */
+  get showDeductionRow(): boolean {
+    return this.deductionOn && (this.doc.deduction?.hasBalance ?? false);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => this.onParams(map));
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.params?.unsubscribe();
+    clearTimeout(this.initTimer);
+    clearTimeout(this.warnTimer);
+    clearTimeout(this.toggleTimer);
+  }
+
+  /** The session has arrived: a load asked for before it goes now (the approval switch is known). */
+  override loadSessionFromCacheToComm(): void {
+    super.loadSessionFromCacheToComm();
+    if (this.getSessionFromCache()) {
+      this.sessionReady = true;
+      if (this.loadWanted) {
+        this.loadWanted = false;
+        this.getInitOrder();
+      }
+    }
+  }
+
+  /** One load per route emission (a repeated emission of the same route loads nothing). */
+  private onParams(map: ParamMap): void {
+    const id = map.get('bizId') ?? '';
+    const data = map.get('data') ?? '';
+    const key = id + '\n' + data;
+    if (this.loadedKey === key) {
+      return;
+    }
+    this.loadedKey = key;
+    this.bizId = id;
+    this.sourceData = data;
+    this.initMonthCloseRemind({ bizId: this.bizId });
+    if (this.sessionReady) {
+      this.getInitOrder();
+    } else {
+      this.loadWanted = true;
+    }
+  }
+
+  // ---- loading ------------------------------------------------------------------------------
+
+  getInitOrder(): void {
+    const callback = new Callback<FundEditorScreen>(
+      this,
+      (reply, cb) => cb.component.postInitOrderCallbackSuccessFunc(reply),
+      (message, cb) => cb.component.postInitOrderCallbackErrorFunc(message),
+    );
+    this.docs.getInitOrder(this.config.loadCode ?? '', this.bizId, callback);
+  }
+
+  postInitOrderCallbackSuccessFunc(reply: unknown): void {
+    const refusal = loadRefusal(reply);
+    if (refusal !== null) {
+      this.warn(LOAD_FAILURE + refusal);
+      return;
+    }
+    const data = DatasetsKit.readResponse(reply);
+    const order = data.get('order').rows[0];
+    if (!order) {
+      // Never half-loaded: the screen stays as it was.
+      this.warn(LOAD_FAILURE + '单据不存在');
+      return;
+    }
+    this.doc.load(order, data.get('sourceList').rows);
+    this.evidence.load(data.get('fileList').rows);
+    const handed = this.initOrderFromSource();
+    this.changes.markForCheck();
+    if (this.doc.isNew && !handed && this.config.lines.picker) {
+      void this.showSelectedSource();
+    }
+    clearTimeout(this.initTimer);
+    this.initTimer = setTimeout(() => {
+      this.initTimer = undefined;
+      this.After_Order_Init = true;
+    }, AFTER_INIT_MS);
+  }
+
+  postInitOrderCallbackErrorFunc(message: string): void {
+    this.mCommZanvoroUiService.showPresentToastError(LOAD_FAILURE + message);
+  }
+
+  /**
+   * The hand-over of the route's key, read once: applied when it holds a
+   * source, ignored when it is damaged, and cleared in every case. Answers
+   * whether a line was handed over.
+   */
+  initOrderFromSource(): boolean {
+    const key = this.sourceData;
+    debugConsole('initOrderFromSource=>' + key);
+    if (key === '') {
+      return false;
+    }
+    const scope = this.config.handOver.scope;
+    let value: string | undefined;
+    try {
+      value = ZanvoroCache.getViewValue(key, scope);
+    } catch {
+      value = undefined;
+    }
+    ZanvoroCache.setViewValue(key, null, scope);
+    return this.doc.applyHandOver(value);
+  }
+
+  // ---- dialogs --------------------------------------------------------------------------------
+
+  protected async openDialog<T>(
+    options: Omit<DialogOpenOptions, 'component'>,
+    load: () => Promise<unknown>,
+  ): Promise<T | null> {
+    const component = (await load()) as DialogOpenOptions['component'];
+    const { result } = await this.dialogs.open<T>({ ...options, component });
+    return result.done ? result.content : null;
+  }
+
+  protected confirm(msg: string): Promise<boolean> {
+    return this.mCommZanvoroUiService.confirm({ title: '提示', msg, complete: '确定' });
+  }
+
+  protected warn(text: string): void {
+    this.mCommZanvoroUiService.showPresentToastWarn(text);
+  }
+
+  // ---- field pickers ---------------------------------------------------------------------------
+
+  /** The partner picker (customer or supplier); refused while lines are listed. */
+  async showSelectedPartner(): Promise<void> {
+    if (this.doc.readonly || this.config.partner.kind === 'none') {
+      return;
+    }
+    const lock = this.doc.partnerLockText();
+    if (lock) {
+      this.warn(lock);
+      return;
+    }
+    const supplier = this.config.partner.kind === 'supplier';
+    const row = await this.openDialog<FundRecord>(
+      { id: supplier ? 'SelectSupplierComponent' : 'SelectCustomerComponent', props: { data: {} } },
+      () =>
+        supplier
+          ? import('../../pickers/select-supplier/select-supplier.component').then(
+              (m) => m.SelectSupplierComponent,
+            )
+          : import('../../pickers/select-customer/select-customer.component').then(
+              (m) => m.SelectCustomerComponent,
+            ),
+    );
+    if (row && !this.doc.readonly) {
+      this.doc.pickPartner(row);
+      this.changes.markForCheck();
+    }
+  }
+
+  async showSelectedStaff(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const row = await this.openDialog<FundRecord>(
+      { id: 'SelectStaffComponent', props: { data: {} } },
+      () =>
+        import('../../pickers/select-staff/select-staff.component').then(
+          (m) => m.SelectStaffComponent,
+        ),
+    );
+    if (row) {
+      this.doc.pickStaff(row);
+      this.changes.markForCheck();
+    }
+  }
+
+  async showSelectSettle(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const row = await this.openDialog<FundRecord>(
+      { id: 'SelectSettleComponent', props: { data: {} } },
+      () =>
+        import('../../pickers/select-settle/select-settle.component').then(
+          (m) => m.SelectSettleComponent,
+        ),
+    );
+    if (row) {
+      this.doc.pickSettle(row);
+      this.changes.markForCheck();
+    }
+  }
+
+  async showSelectedAccount(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const row = await this.openDialog<FundRecord>(
+      { id: 'SelectAccountComponent', props: { data: {} } },
+      () =>
+        import('../../pickers/select-account/select-account.component').then(
+          (m) => m.SelectAccountComponent,
+        ),
+    );
+    if (row) {
+      this.doc.pickAccount(row);
+      this.changes.markForCheck();
+    }
+  }
+
+  /** A bill date after today stays only when the user agrees; else the loaded date returns. */
+  ionDateTimeBillDateChangeEvent(): void {
+    debugConsole('ionDateTimeBillDateChangeEvent=>' + String(this.After_Order_Init));
+    if (!this.doc.billDateQuestionDue(this.After_Order_Init)) {
+      return;
+    }
+    void this.confirm(FUTURE_DATE_QUESTION).then((ok) => {
+      if (!ok) {
+        this.doc.restoreBillDate();
+        this.changes.markForCheck();
+      }
+    });
+  }
+
+  // ---- sources --------------------------------------------------------------------------------
+
+  /**
+   * The source picker over the editor. Back on its first opening leaves the
+   * editor too (with the leave question); a later back only closes it.
+   */
+  async showSelectedSource(): Promise<void> {
+    const picker = this.config.lines.picker;
+    if (this.doc.readonly || !picker) {
+      return;
+    }
+    this.SelectedSourceCount += 1;
+    const component = await this.loadSourcePicker();
+    const { result, data } = await this.dialogs.open<FundSourceRow>({
+      component,
+      id: picker,
+      props: {
+        SelectedSourceCount: this.SelectedSourceCount,
+        businessId: this.doc.businessId ?? '',
+      },
+    });
+    if (result.done && result.content) {
+      this.onSelectedSourceDone(result.content);
+      return;
+    }
+    const content =
+      data !== null && typeof data === 'object'
+        ? (data as { content?: unknown }).content
+        : undefined;
+    if (content === PICKER_BACK_CONTENT) {
+      this.gotoBack();
+    }
+  }
+
+  onSelectedSourceDone(row: FundSourceRow): void {
+    if (this.doc.readonly) {
+      return;
+    }
+    const step = this.doc.pickSource(row);
+    if (step.kind === 'route') {
+      void this.mCommRouter.navigate(step.route);
+    } else if (step.kind === 'refuse') {
+      this.warn(step.text);
+    }
+    this.changes.markForCheck();
+  }
+
+  deleteSource(index: number): void {
+    if (this.doc.readonly) {
+      return;
+    }
+    void this.confirm(DELETE_SOURCE_QUESTION).then((ok) => {
+      if (ok) {
+        this.doc.removeLine(index);
+        this.changes.markForCheck();
+      }
+    });
+  }
+
+  sourceCheckMoneyOnblur(index: number): void {
+    if (!this.doc.readonly) {
+      this.doc.lineCheckMoneyLeft(index);
+    }
+  }
+
+  inputOnfocus(): void {
+    this.doc.discountFocus();
+  }
+
+  discountMoneyOnblur(): void {
+    if (!this.doc.readonly) {
+      this.doc.discountLeft();
+    }
+  }
+
+  moneyOnblur(): void {
+    if (!this.doc.readonly) {
+      this.doc.moneyLeft();
+    }
+  }
+
+  deductionMoneyOnblur(): void {
+    this.doc.deductionLeft();
+  }
+
+  // ---- deduction ------------------------------------------------------------------------------
+
+  /** The switch changed: on fetches the balance (one request per switch-on), off clears the amount. */
+  async changeDeduction(event: Event): Promise<void> {
+    const toggle = event.target as HTMLIonToggleElement | null;
+    const on =
+      (event as CustomEvent<{ checked?: boolean }>).detail?.checked ?? toggle?.checked ?? false;
+    const deduction = this.doc.deduction;
+    if (!deduction) {
+      return;
+    }
+    const order = this.doc.order;
+    if (on === this.deductionOn) {
+      return;
+    }
+    if (!on || this.doc.deductionLocked) {
+      deduction.switchOff(order);
+      this.syncToggle(toggle);
+      return;
+    }
+    const step = deduction.switchOn(order);
+    if (step.kind === 'needPartner') {
+      this.syncToggle(toggle);
+      this.warn(step.text);
+      return;
+    }
+    if (step.kind === 'locked') {
+      this.syncToggle(toggle);
+      return;
+    }
+    this.changes.markForCheck();
+    const partnerId = step.partnerId;
+    const outcome = await requestOutcome<FundEditorScreen>(this, (cb) =>
+      this.config.deduction.kind === 'supplier'
+        ? this.balances.getSupplierBalance(partnerId, cb)
+        : this.balances.getCustomerBalance(partnerId, cb),
+    );
+    if (this.doc.order !== order) {
+      return;
+    }
+    if (outcome.ok) {
+      deduction.balanceReply(order, outcome.reply);
+    } else {
+      deduction.balanceFailed(order);
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(BALANCE_FAILURE + outcome.message);
+      }
+    }
+    this.syncToggle(toggle);
+  }
+
+  /** The shown switch follows the record (after a refused or failed switch-on). */
+  private syncToggle(toggle: HTMLIonToggleElement | null): void {
+    this.changes.markForCheck();
+    clearTimeout(this.toggleTimer);
+    this.toggleTimer = setTimeout(() => {
+      if (toggle) {
+        toggle.checked = this.deductionOn;
+      }
+    }, 1);
+  }
+
+  // ---- evidence -------------------------------------------------------------------------------
+
+  pickEvidenceFile(): void {
+    document.getElementById(this.evidence.inputId)?.click();
+  }
+
+  uploadImgage(): void {
+    if (this.canUpload) {
+      this.checkUploadImgage();
+    }
+  }
+
+  override uploadImgageAfterCheck(freeMegabytes: number): void {
+    const order = this.doc.order;
+    void this.evidence
+      .afterSpaceCheck(freeMegabytes, {
+        id: String(order.id ?? ''),
+        billTypeCode: String(order.billTypeCode ?? ''),
+        billTypeName: String(order.billTypeName ?? ''),
+        billCode: String(order.billCode ?? ''),
+      })
+      .then(() => this.changes.markForCheck());
+  }
+
+  async showViewEvidence(row: FundRecord): Promise<void> {
+    const props = this.evidence.viewerProps(
+      row,
+      String(this.doc.order.id ?? ''),
+      this.allowDeleteEvidence,
+      this.config.evidenceToken,
+    );
+    const content = await this.openDialog<unknown>(
+      { id: 'PublicViewEvidenceComponent', props },
+      () =>
+        import('../../pickers/public-view-evidence/public-view-evidence.component').then(
+          (m) => m.PublicViewEvidenceComponent,
+        ),
+    );
+    if (content !== null) {
+      this.evidence.onViewerDone(content);
+      this.changes.markForCheck();
+    }
+  }
+
+  // ---- bottom bar and popover ------------------------------------------------------------------
+
+  runButton(button: FundButton): void {
+    if (button.action === 'gotoBack') {
+      this.gotoBack();
+    } else {
+      void this.onShowConfirmFund(button.action === 'approve' ? FUND_OP.APPROVE : FUND_OP.SAVE);
+    }
+  }
+
+  /** The more button: the popover of the fund entries; only a chosen answer runs. */
+  async openMore(event: Event): Promise<void> {
+    const { FundMoreButtonsComponent } = await import('./fund-more-buttons.component');
+    const answer = await openMoreActions(
+      this.mCommPopoverController,
+      this,
+      FundMoreButtonsComponent,
+      {
+        [this.config.recordName]: this.doc.order,
+        enabledApprove: this.doc.enabledApprove,
+        tokenScope: this.config.tokenScope,
+        entryTable: this.config.popover,
+      },
+      event,
+    );
+    debugConsole('FundMoreButtonsComponent=>' + String(answer ?? ''));
+    switch (answer as FundAction | null) {
+      case 'onShowConfirmFund':
+        void this.onShowConfirmFund(FUND_OP.SAVE);
+        break;
+      case 'discardOrder':
+        void this.discardOrder();
+        break;
+      case 'unApproveOrder':
+        void this.unApproveOrder();
+        break;
+      case 'gotoBack':
+        this.gotoBack();
+        break;
+      default:
+        break;
+    }
+  }
+
+  // ---- the action chain -------------------------------------------------------------------------
+
+  private request(send: (callback: Callback<FundEditorScreen>) => void): Promise<RequestOutcome> {
+    return requestOutcome<FundEditorScreen>(this, send);
+  }
+
+  private async askAll(questions: readonly string[]): Promise<boolean> {
+    for (const q of questions) {
+      if (!(await this.confirm(q))) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /**
+   * The source-use check before a save ("3"), a reversal ("1") or a discard
+   * ("0"): a red-reversed or closed document is refused first; true when the
+   * road may go on.
+   */
+  protected async checkSource(option: SourceCheckOption): Promise<boolean> {
+    const red = this.doc.redReversedRefusal();
+    if (red) {
+      this.warn(red);
+      return false;
+    }
+    if (this.getCommHomeIsClose(String(this.doc.order.billDate ?? ''), CLOSED_TEXT)) {
+      return false;
+    }
+    this.checkSourceOpt = option;
+    const outcome = await this.request((cb) =>
+      this.sourceChecks.getCheckSource(
+        String(this.doc.order.id ?? ''),
+        this.config.sourceCheckCode,
+        cb,
+      ),
+    );
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(SOURCE_CHECK_FAILURE + outcome.message);
+      }
+      return false;
+    }
+    if (!sourceCheckPasses(outcome.reply)) {
+      const text = sourceRefusalText(outcome.reply, true);
+      clearTimeout(this.warnTimer);
+      this.warnTimer = setTimeout(() => this.warn(text), SOURCE_REFUSAL_DELAY_MS);
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * The gate before a save or an approval: the editor's confirm dialog;
+   * true when confirmed. An editor with another dialog overrides it.
+   */
+  protected async gate(): Promise<boolean> {
+    const { ConfirmFundComponent } =
+      await import('../../pickers/confirm-fund/confirm-fund.component');
+    const { result } = await this.dialogs.open({
+      component: ConfirmFundComponent,
+      id: 'ConfirmFundComponent',
+      props: { confirmFund: JSON.stringify(this.doc.confirmation()) },
+    });
+    this.changes.markForCheck();
+    return result.done;
+  }
+
+  /** "保 存" ("0") and "审 核" ("1"). */
+  onShowConfirmFund(type: FundOp): Promise<void> {
+    return this.writeGate.run(async () => {
+      this.OP_TYPE = type;
+      if (type === FUND_OP.APPROVE) {
+        await this.approveRoad();
+      } else {
+        await this.saveRoad();
+      }
+    }) as Promise<void>;
+  }
+
+  private async saveRoad(): Promise<void> {
+    const decision = this.doc.saveDecision();
+    if (decision.kind === 'refuse') {
+      this.warn(decision.text);
+      return;
+    }
+    if (!(await this.askAll(decision.questions))) {
+      return;
+    }
+    if (!(await this.checkSource(SOURCE_CHECK_OPTION.SAVE)) || !(await this.gate())) {
+      return;
+    }
+    const order = this.doc.sentHeader();
+    const lines = this.doc.sentLines();
+    const outcome = await this.request((cb) => this.docs.postSubmitOrder(order, lines, cb));
+    await this.afterWrite(outcome, 'normal');
+  }
+
+  private async approveRoad(): Promise<void> {
+    const decision = this.doc.approveDecision();
+    if (decision.kind === 'refuse') {
+      this.warn(decision.text);
+      return;
+    }
+    if (!(await this.gate())) {
+      return;
+    }
+    const record = await this.openDialog<FundApproval>(
+      { id: 'OrderApproveComponent', props: { data: {} } },
+      () =>
+        import('../../pickers/order-approve/order-approve.component').then(
+          (m) => m.OrderApproveComponent,
+        ),
+    );
+    if (!record) {
+      return;
+    }
+    await this.sendApprove(record);
+  }
+
+  /** The popover's "反 审": the source-use check "1", the reversal dialog, the decision "3". */
+  unApproveOrder(): Promise<void> {
+    return this.writeGate.run(async () => {
+      if (!(await this.checkSource(SOURCE_CHECK_OPTION.REVERSE))) {
+        return;
+      }
+      const record = await this.openDialog<FundApproval>(
+        { id: 'OrderUnapproveComponent', props: { data: {} } },
+        () =>
+          import('../../pickers/order-unapprove/order-unapprove.component').then(
+            (m) => m.OrderUnapproveComponent,
+          ),
+      );
+      if (!record) {
+        return;
+      }
+      await this.sendApprove({ ...record, state: '3' });
+    }) as Promise<void>;
+  }
+
+  private async sendApprove(record: FundApproval): Promise<void> {
+    const order = this.doc.sentHeader();
+    const lines = this.doc.sentLines();
+    const outcome = await this.request((cb) =>
+      this.docs.postApproveOrder(order, lines, record, cb),
+    );
+    await this.afterWrite(outcome, 'normal');
+  }
+
+  /** The popover's "作 废": the source-use check "0", the question, the discard. */
+  discardOrder(): Promise<void> {
+    return this.writeGate.run(async () => {
+      if (!(await this.checkSource(SOURCE_CHECK_OPTION.DISCARD))) {
+        return;
+      }
+      if (!(await this.confirm(DISCARD_QUESTION))) {
+        return;
+      }
+      const order = this.doc.sentHeader();
+      const outcome = await this.request((cb) => this.docs.postDiscardOrder(order, cb));
+      await this.afterWrite(outcome, 'delete');
+    }) as Promise<void>;
+  }
+
+  /** A write's reply: a refusal as plain text, a failure with its prefix, success to the after-save dialog. */
+  private async afterWrite(outcome: RequestOutcome, action: 'normal' | 'delete'): Promise<void> {
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILURE + outcome.message);
+      }
+      return;
+    }
+    const reading = readWriteReply(outcome.reply);
+    if (!reading.success) {
+      this.warn(reading.message || '操作失败');
+      return;
+    }
+    this.doc.order = applyWriteReply(this.doc.order, reading) as FundHeader;
+    this.changes.markForCheck();
+    await this.showMsgSuccess(action);
+  }
+
+  /** The after-save dialog and its answer; no share data exists for fund documents. */
+  async showMsgSuccess(action: 'normal' | 'delete'): Promise<void> {
+    const message = afterSaveMessage(
+      this.config.afterSave.title,
+      String(this.doc.order.billCode ?? ''),
+      action,
+      null,
+    );
+    const { MsgSuccessComponent } = await import('../../pickers/msg-success/msg-success.component');
+    const { result } = await this.dialogs.open<unknown>({
+      component: MsgSuccessComponent,
+      id: 'MsgSuccessComponent',
+      props: {
+        billType: this.config.afterSave.billType,
+        confirMessage: JSON.stringify(message),
+        canShowShare: 'false',
+      },
+      allowSwipe: true,
+    });
+    switch (afterSaveStep(result, action, 'stay').kind) {
+      case 'list':
+        void this.mCommRouter.navigate([...this.config.afterSave.seeRoute]);
+        break;
+      case 'reload':
+        this.bizId = String(this.doc.order.id ?? '');
+        this.getInitOrder();
+        break;
+      case 'new':
+        this.bizId = '';
+        this.getInitOrder();
+        break;
+      case 'home':
+        void this.mCommRouter.navigate(this.doc.homeRoute(this.edition()));
+        break;
+      default:
+        break;
+    }
+  }
+
+  private edition(): FundEdition {
+    return this.SystemConfig_BU_XS
+      ? 'XS'
+      : this.SystemConfig_BU_XF
+        ? 'XF'
+        : this.SystemConfig_BU_XT
+          ? 'XT'
+          : 'ERP';
+  }
+
+  // ---- leaving ------------------------------------------------------------------------------------
+
+  override gotoBack(): void {
+    const decision = this.doc.leaveDecision();
+    if (decision.kind === 'leave') {
+      this.leave();
+      return;
+    }
+    void this.confirm(decision.text).then((ok) => {
+      if (ok) {
+        this.leave();
+      }
+    });
+  }
+
+  private leave(): void {
+    const rule = this.config.leave;
+    if (rule.kind === 'returnStack') {
+      this.mCommRouterPopBack(rule.defaultPath);
+    } else {
+      this.navBack();
+    }
+  }
+}
