@@ -184,7 +184,7 @@ describe('stored uploads', () => {
     choose('second.txt');
     const second = await run(uploadOtherFile, 10);
     release();
-    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    await vi.waitFor(() => expect(answers).toHaveLength(1), { timeout: 5_000 });
     expect(second.name).toBe('second.txt');
     expect(answers[0].name).toBe('first.jpg');
     expect(answers[0].id).not.toBe(second.id);

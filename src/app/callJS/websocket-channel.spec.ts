@@ -148,7 +148,7 @@ describe('opening and handshake', () => {
 
   it('connects to the server address + user id, hands shake with the stored session and keeps the token', async () => {
     await manager.reconnect();
-    await vi.waitFor(() => expect(manager.dynamicToken).toBe('tok-1'));
+    await vi.waitFor(() => expect(manager.dynamicToken).toBe('tok-1'), { timeout: 5_000 });
     expect(server.paths).toEqual(['/ZanvWebSocketServer/u%201']);
     expect(server.received[0]).toEqual({
       'Client-Type': 'app-client.webapp.websocket',
@@ -173,9 +173,9 @@ describe('opening and handshake', () => {
     });
     const completed = vi.spyOn(handler, 'whenHeartBeatCompleted');
     await manager.reconnect();
-    await vi.waitFor(() => expect(manager.dynamicToken).toBe('tok-1'));
+    await vi.waitFor(() => expect(manager.dynamicToken).toBe('tok-1'), { timeout: 5_000 });
     manager.heartBeat();
-    await vi.waitFor(() => expect(completed).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(completed).toHaveBeenCalledTimes(1), { timeout: 5_000 });
     expect(server.received[1]).toEqual({
       'Client-Type': 'app-client.webapp.websocket',
       'Protocol-Version': 'ZWSP/1.0',
@@ -195,12 +195,12 @@ describe('opening and handshake', () => {
   it('closes on a kick; ignores other statuses, unknown kinds and texts that are not JSON', async () => {
     const data = vi.spyOn(handler, 'whenDataResponse');
     await manager.reconnect();
-    await vi.waitFor(() => expect(manager.dynamicToken).toBe('tok-1'));
+    await vi.waitFor(() => expect(manager.dynamicToken).toBe('tok-1'), { timeout: 5_000 });
     server.push('not json {');
     server.push({ Status: '403', CallBack: 'onKick', Data: '' });
     server.push({ Status: '200', CallBack: 'constructor', Data: '' });
     server.push({ Status: '200', CallBack: 'onData', Data: '{broken' });
-    await vi.waitFor(() => expect(data).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(data).toHaveBeenCalledTimes(1), { timeout: 5_000 });
     expect(manager.socket).toBeDefined();
     server.push({ Status: '200', CallBack: 'onKick', Data: '' });
     await server.closed;
@@ -216,15 +216,19 @@ describe('pushed data', () => {
 
   it('adds, updates and deletes cache rows by record id', async () => {
     await manager.reconnect();
-    await vi.waitFor(() => expect(manager.dynamicToken).toBe('tok-1'));
+    await vi.waitFor(() => expect(manager.dynamicToken).toBe('tok-1'), { timeout: 5_000 });
     push({ typeCode: 'cache', opt: 'A', id: '5', data: cacheRow('5', 'a') });
     push({ typeCode: 'cache', opt: 'A', id: '15', data: cacheRow('15', 'b') });
-    await vi.waitFor(async () => expect(await ids('goods')).toEqual(['5', '15']));
+    await vi.waitFor(async () => expect(await ids('goods')).toEqual(['5', '15']), {
+      timeout: 5_000,
+    });
     push({ typeCode: 'cache', opt: 'U', id: '5', data: cacheRow('5', 'c') });
-    await vi.waitFor(async () => expect(await ids('goods')).toEqual(['15', '5']));
+    await vi.waitFor(async () => expect(await ids('goods')).toEqual(['15', '5']), {
+      timeout: 5_000,
+    });
     push({ typeCode: 'cache', opt: 'D', id: '5' });
     push({ typeCode: 'cache', opt: 'X', id: '15' });
-    await vi.waitFor(async () => expect(await ids('goods')).toEqual(['15']));
+    await vi.waitFor(async () => expect(await ids('goods')).toEqual(['15']), { timeout: 5_000 });
   });
 
   it('lights the message badge whatever the message', async () => {

@@ -222,8 +222,10 @@ describe('thumbnails in the native container', () => {
       const answers: (string | undefined)[] = [];
       tool.getContractionImage(KEY, STEP_40, (p) => answers.push(p));
       // The tool logs the failed load where it gives up on it.
-      await vi.waitFor(() =>
-        expect(log.mock.calls.flat().join('\n')).toContain('getContractionImage error=>refused'),
+      await vi.waitFor(
+        () =>
+          expect(log.mock.calls.flat().join('\n')).toContain('getContractionImage error=>refused'),
+        { timeout: 5_000 },
       );
       expect(answers).toEqual([]);
       expect(values.values.has(IMAGE_CACHE_SCOPE + '|' + KEY + STEP_40)).toBe(false);

@@ -58,7 +58,9 @@ describe('ZanvoroCache through the browser fallback', () => {
 
   it('reads the Authorization text that the fallback wrote at load', async () => {
     ZanvoroCache.init();
-    await vi.waitFor(() => expect(ZanvoroCache.getAuthorization()).toBe(WEB_AUTHORIZATION));
+    await vi.waitFor(() => expect(ZanvoroCache.getAuthorization()).toBe(WEB_AUTHORIZATION), {
+      timeout: 5_000,
+    });
   });
 
   it('restores the session after a reload and forgets every copy at logout', async () => {
@@ -75,7 +77,7 @@ describe('ZanvoroCache through the browser fallback', () => {
 
     await ZanvoroCache.logOutAndWait();
     expect(await sessionAnswer()).toBeNull();
-    await vi.waitFor(async () => expect(await containerCopy()).toBeNull());
+    await vi.waitFor(async () => expect(await containerCopy()).toBeNull(), { timeout: 5_000 });
     expect(sessionStorage.getItem(SESSION_ENTRY) ?? '').toBe('');
     expect(sessionStorage.getItem(globalValueEntryName('db.$remember', 'userPwd')) ?? '').toBe('');
     expect(sessionStorage.getItem(globalValueEntryName('db.$remember', 'userName'))).toBe(

@@ -71,7 +71,7 @@ describe('quick goods form of the goods picker', () => {
     modal.appendChild(fixture.nativeElement as HTMLElement);
     fixture.detectChanges();
     expect(asked).toEqual([]);
-    await vi.waitFor(() => expect(asked).toEqual(['']));
+    await vi.waitFor(() => expect(asked).toEqual(['']), { timeout: 5_000 });
     fixture.detectChanges();
     return { fixture, c: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }

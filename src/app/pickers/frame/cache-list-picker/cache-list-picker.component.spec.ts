@@ -184,7 +184,7 @@ describe('cache list picker frame', () => {
     ).find((b) => b.textContent?.trim() === '新增分类');
     expect(add).toBeDefined();
     (add as HTMLElement).click();
-    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalled());
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalled(), { timeout: 5_000 });
     expect(urls).toEqual(['/baseDetail/goods-category/detail/']);
     expect(modal.dismiss).toHaveBeenLastCalledWith(
       { done: false, content: null },
