@@ -373,8 +373,6 @@ test.describe('other stock-in editor', () => {
     await page.evaluate(() => (location.hash = '#/stockDetail'));
     await expect(page.locator('app-stock-detail-start')).toBeAttached();
     const routes: [string, string][] = [
-      ['purchase-in/detail/source/k', 'PurchaseInOrderComponent'],
-      ['purchase-in/select', 'PurchaseInSourceComponent'],
       ['sale-out/detail/1', 'SaleOutOrderComponent'],
       ['purchase-return-out/detail', 'PurchaseReturnOutOrderComponent'],
       ['sale-return-in/detail/source/k', 'SaleReturnInOrderComponent'],
@@ -392,6 +390,8 @@ test.describe('other stock-in editor', () => {
         shown(page, 'app-placeholder-page').filter({ hasText: name }).last(),
       ).toBeVisible();
     }
+    await page.evaluate(() => (location.hash = '#/stockDetail/purchase-in/select'));
+    await expect(shown(page, 'app-purchase-in-source')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/stockDetail/other-out/detail'));
     await expect(shown(page, 'app-other-out-order')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/stockDetail/other-in-goods-detail'));

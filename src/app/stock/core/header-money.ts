@@ -83,6 +83,14 @@ export class HeaderDiscountInputs {
     this.oldValue = value === undefined || value === null ? '' : String(value);
   }
 
+  onBlur(field: 'discountRate' | 'discountMoney'): void {
+    if (field === 'discountRate') {
+      this.discountRateOnblur();
+    } else {
+      this.discountMoneyOnblur();
+    }
+  }
+
   discountRateOnblur(): void {
     const order = this.order();
     const rate = keptDiscountRate(order['discountRate']);

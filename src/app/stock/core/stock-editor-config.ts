@@ -178,4 +178,8 @@ export interface StockEditorConfig {
   unchangedTest: boolean;
   /** The source pickers and flow of a sourced editor, or none. */
   source: SourceConfig | null;
+  /** Whether the header shows the new-document mark (edition XF) and the effective mark. */
+  headerMarks: boolean;
+  /** Whether the document has a money date ("付款日期" / "收款日期"), or none. */
+  moneyDateLabel: string | null;
 }

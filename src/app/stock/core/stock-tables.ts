@@ -1,4 +1,4 @@
-import type { ValidationRule } from './stock-editor-config';
+import type { FollowUp, PopoverEntry, ValidationRule } from './stock-editor-config';
 
 /**
  * Rows the stock editors share: the texts of the write roads, the edition
@@ -46,3 +46,66 @@ export const STOCK_IN_LINE_RULES: readonly ValidationRule[] = [
   },
   { field: 'withTaxMoney', rule: 'required', text: '商品 {name} 入库合计不能为空' },
 ];
+
+/** The money follow-ups of the stock documents (the order of each editor's table is its own). */
+export const PAY_FOLLOW_UP: FollowUp = {
+  action: 'goPay',
+  zeroText: '单据金额为0，无需付款',
+  settledField: 'moneyState',
+  settledText: '该单据已全部付款',
+  handOverKey: { kind: 'documentId' },
+  route: ['fundDetail', 'pay', 'detail', 'source'],
+  appendId: true,
+};
+
+export const PU_INVOICE_FOLLOW_UP: FollowUp = {
+  action: 'goPuInvoice',
+  zeroText: '单据金额为0，无需开票',
+  settledField: 'invoiceState',
+  settledText: '该单据已全部开票',
+  handOverKey: { kind: 'fixed', key: '5036e4d3-22b8-4873-90c2-49e4eef5cbcc' },
+  route: ['invoiceDetail', 'puInvoice', 'detail'],
+  appendId: false,
+};
+
+export const RECEIPT_FOLLOW_UP: FollowUp = {
+  action: 'goReceipt',
+  zeroText: '单据金额为0，无需收款',
+  settledField: 'moneyState',
+  settledText: '该单据已全部收款',
+  handOverKey: { kind: 'documentId' },
+  route: ['fundDetail', 'receipt', 'detail', 'source'],
+  appendId: true,
+};
+
+export const SALE_INVOICE_FOLLOW_UP: FollowUp = {
+  action: 'goSaleInvoice',
+  zeroText: '单据金额为0，无需开票',
+  settledField: 'invoiceState',
+  settledText: '该单据已全部开票',
+  handOverKey: { kind: 'fixed', key: '0464eeba-6114-4237-bd62-707f8b493f08' },
+  route: ['invoiceDetail', 'saleInvoice', 'detail'],
+  appendId: false,
+};
+
+/** The popover's last entries, the same in every stock editor: discard, reversal, share, back. */
+export function stockPopoverTail(area: 'instore' | 'outstore'): PopoverEntry[] {
+  return [
+    {
+      label: '作 废',
+      token: area + '.delete',
+      answer: 'discardOrder',
+      effectiveWithoutApproval: true,
+      states: ['1', '3', '4'],
+    },
+    {
+      label: '反 审',
+      token: area + '.approve',
+      answer: 'unApproveOrder',
+      states: ['2'],
+      approval: 'on',
+    },
+    { label: '分 享', answer: 'openShareView', states: ['2'] },
+    { label: '返 回', answer: 'gotoBack', always: true },
+  ];
+}

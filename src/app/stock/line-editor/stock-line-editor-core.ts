@@ -7,6 +7,13 @@ import { firstFailure, stockOwnerHint } from '../core/stock-document';
  * share: the start from the handed-in text, the field rules of a save, the
  * batch question and the production date, and the back decision.
  */
+/** One number row of the editor's price block: the line field, its label, whether it is marked required. */
+export interface LinePriceRow {
+  field: string;
+  label: string;
+  required: boolean;
+}
+
 export interface LineEditorConfig {
   /** The modal id (the class name). */
   className: string;
@@ -23,6 +30,17 @@ export interface LineEditorConfig {
   rules: readonly ValidationRule[];
   /** Whose prices the owner hint is about. */
   priceVisibility: 'purchase' | 'sale';
+  /** The price rows; with the session's tax switch on, `taxPriceRows` when given. */
+  priceRows: readonly LinePriceRow[];
+  taxPriceRows?: readonly LinePriceRow[];
+}
+
+/** The price rows of the editors with one price and one total ("入库单价", "入库合计"). */
+function simplePriceRows(word: string): LinePriceRow[] {
+  return [
+    { field: 'withTaxPrice', label: word + '单价', required: true },
+    { field: 'withTaxMoney', label: word + '合计', required: true },
+  ];
 }
 
 export const OTHER_IN_GOODS_CONFIG: LineEditorConfig = {
@@ -42,6 +60,7 @@ export const OTHER_IN_GOODS_CONFIG: LineEditorConfig = {
     { field: 'withTaxMoney', rule: 'notNegative', text: '入库合计不能为负数' },
   ],
   priceVisibility: 'purchase',
+  priceRows: simplePriceRows('入库'),
 };
 
 export const OTHER_OUT_GOODS_CONFIG: LineEditorConfig = {
@@ -62,6 +81,7 @@ export const OTHER_OUT_GOODS_CONFIG: LineEditorConfig = {
     { field: 'withTaxMoney', rule: 'notNegative', text: '出库合计不能为负数' },
   ],
   priceVisibility: 'sale',
+  priceRows: simplePriceRows('出库'),
 };
 
 /** The line and its snapshot from the handed-in text (none or unreadable: an empty line). */

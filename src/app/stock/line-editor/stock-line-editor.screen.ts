@@ -1,6 +1,12 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { SearchGoodsTool } from '../../frame/cache/cache-lookups';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
@@ -29,12 +35,24 @@ import type { GoodsUnitEntry, OrderGoodsRecord } from '../../pickers/goods/order
 import {
   LINE_CHANGED_QUESTION,
   LineEditorConfig,
+  LinePriceRow,
   NO_BATCH_QUESTION,
   acceptStockLine,
   lineUnchanged,
   showsBatch,
   startLine,
 } from './stock-line-editor-core';
+
+const COST_ROW: LinePriceRow = { field: 'cost', label: '费用', required: false };
+
+/** What every stock line editor's component imports for the shared template. */
+export const STOCK_LINE_EDITOR_IMPORTS = [
+  NgTemplateOutlet,
+  IonContent,
+  IonFooter,
+  IonButton,
+  ScreenHeaderComponent,
+];
 
 /**
  * The stock goods-line editors' screen: the line from the handed-in text
@@ -80,6 +98,15 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   get line(): OrderGoodsRecord {
     return this.mInStoreGoodsDetailBean;
   }
+
+  /** The price rows: the tax rows with the session's tax switch on, where the editor has them. */
+  get priceRows(): readonly LinePriceRow[] {
+    return this.SystemSession_IsTax && this.lineConfig.taxPriceRows
+      ? this.lineConfig.taxPriceRows
+      : this.lineConfig.priceRows;
+  }
+
+  readonly costRow = COST_ROW;
 
   /** Whether the user may see the prices of the line's side. */
   get showMoney(): boolean {

@@ -1,10 +1,13 @@
 import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { ParamMap } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
 import { openShareView } from '../../accounts/share/open-share-view';
 import type { ShareRecord } from '../../accounts/share/share-message';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
@@ -20,6 +23,7 @@ import {
 } from '../../frame/document/document-actions';
 import { EvidenceController } from '../../frame/document/evidence-controller';
 import { EvidenceService } from '../../frame/document/evidence.service';
+import { EvidenceStripComponent } from '../../frame/document/evidence-strip.component';
 import { writeShareFields } from '../../frame/document/share-fields';
 import { openMoreActions } from '../../frame/document/more-actions';
 import { requestOutcome } from '../../frame/document/request-outcome';
@@ -31,6 +35,7 @@ import { applyWriteReply, loadRefusal, readWriteReply } from '../../frame/order/
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
+import { SOURCE_BACK } from '../../pickers/source/source-picker';
 import type { LossGoodsRecord } from '../../pickers/goods/shortage';
 import {
   OP_APPROVE,
@@ -40,6 +45,18 @@ import {
   preCheckStep,
   shortageDialogInput,
 } from '../core/stock-pre-check';
+import { HeaderDiscountInputs } from '../core/header-money';
+import {
+  DETAIL_FAILURE_PREFIX,
+  SOURCE_VIEW_SCOPE,
+  SourcePick,
+  SourceRequests,
+  applyPick,
+  partnerLocked,
+  pickDecision,
+  sourceLines,
+  splitHandOver,
+} from '../core/source-flow';
 import { DELETE_LINE_QUESTION, FUTURE_DATE_QUESTION, StockDocument } from '../core/stock-document';
 import {
   StockAction,
@@ -52,6 +69,41 @@ import {
   OutStoreOrderService,
   StockDocService,
 } from '../services/stock-doc.service';
+import { StockSourceService } from '../services/stock-source.service';
+import { StockBottomBarComponent } from './stock-bottom-bar.component';
+import { CardFigure, StockGoodsCardsComponent } from './stock-goods-cards.component';
+
+/** One text or date row of the header's lower block. */
+export interface HeaderField {
+  name: string;
+  label: string;
+}
+
+/** What every stock editor's component imports for the shared template. */
+export const STOCK_EDITOR_IMPORTS = [
+  FormsModule,
+  IonContent,
+  EvidenceStripComponent,
+  ScreenHeaderComponent,
+  StockGoodsCardsComponent,
+  StockBottomBarComponent,
+];
+
+/** The discount inputs of a trade document's totals block. */
+export const DISCOUNT_FIELDS = [
+  { name: 'discountRate', label: '优惠率(%)' },
+  { name: 'discountMoney', label: '优惠金额' },
+] as const;
+
+/** The text rows every stock document has. */
+export const STOCK_TEXT_FIELDS: readonly HeaderField[] = [
+  { name: 'weight', label: '重量' },
+  { name: 'volume', label: '体积' },
+];
+
+function blankState(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
 
 /** Delay after a load before the bill-date question may ask. */
 export const AFTER_INIT_MS = 300;
@@ -80,6 +132,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
   protected readonly dialogs = inject(DialogService);
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly sourceChecks = inject(GoodsStoreCheckService);
+  private readonly sources = inject(StockSourceService);
   private readonly evidenceService = inject(EvidenceService);
 
   readonly doc: StockDocument;
@@ -101,6 +154,15 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
   OP_TYPE: OpType = OP_SAVE;
   /** The shortage records registered by the current attempt (null: none sent). */
   goodsLossList: LossGoodsRecord[] | null = null;
+  /** The route's key of a handed-over source under "view.source" ("" none). */
+  sourceData = '';
+  /** Whether the totals block shows the discount inputs ("1"). */
+  showMoreDis = '0';
+  readonly textFields = STOCK_TEXT_FIELDS;
+  readonly discountFields = DISCOUNT_FIELDS;
+  /** The header discount inputs of a trade document. */
+  readonly discount = new HeaderDiscountInputs(() => this.doc.order);
+  private readonly sourceRequests = new SourceRequests();
 
   constructor(readonly config: StockEditorConfig) {
     super();
@@ -158,6 +220,54 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     return this.config.billTypeWord;
   }
 
+  // ---- layout hooks (an editor overrides what its documents show differently) ----------------
+
+  /** The type shown in the header. */
+  get typeTitle(): string {
+    return (
+      this.config.typeNames[this.doc.typeCode] ??
+      this.config.typeNames[this.config.stockConstant] ??
+      ''
+    );
+  }
+  /** Whether the partner row shows. */
+  get showPartnerRow(): boolean {
+    return this.config.partner.kind !== 'none';
+  }
+  /** Whether the delivery date and address show: documents with an address. */
+  get showDeliveryRows(): boolean {
+    return this.config.address.kind !== 'none';
+  }
+  get partnerLabel(): string {
+    return this.config.partner.kind === 'customer' ? '客户' : '供应商';
+  }
+  get partnerLocked(): boolean {
+    return partnerLocked(this.config.source, this.doc.order);
+  }
+  /** The money figures of a goods card: the price word's unit price and total. */
+  get cardFigures(): readonly CardFigure[] {
+    const word = this.config.texts.priceWord;
+    return [
+      { label: word + '单价', field: 'withTaxPrice' },
+      { label: word + '合计', field: 'withTaxMoney' },
+    ];
+  }
+  /** The date rows below the costs: the money date, then the delivery date. */
+  get dateFields(): HeaderField[] {
+    const fields: HeaderField[] = [];
+    if (this.config.moneyDateLabel) {
+      fields.push({ name: 'moneyDate', label: this.config.moneyDateLabel });
+    }
+    if (this.showDeliveryRows) {
+      fields.push({ name: 'deliveryDate', label: '交货日期' });
+    }
+    return fields;
+  }
+
+  toggleDiscount(): void {
+    this.showMoreDis = this.showMoreDis === '1' ? '0' : '1';
+  }
+
   override getSonComponentName(): string {
     return this.config.className + '.swipe';
   }
@@ -189,6 +299,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
 
   private onParams(map: ParamMap): void {
     const id = map.get('bizId') ?? '';
+    this.sourceData = map.get('data') ?? '';
     if (this.loadedId === id) {
       return;
     }
@@ -241,6 +352,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     );
     this.goodsLossList = null;
     this.evidence.load(data.get('fileList').rows);
+    this.afterLoad();
     this.changes.markForCheck();
     if (!this.After_Order_Init && this.initTimer === undefined) {
       this.initTimer = setTimeout(() => {
@@ -273,7 +385,149 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     this.mCommZanvoroUiService.showPresentToastWarn(text);
   }
 
+  // ---- the source document -----------------------------------------------------------------
+
+  /**
+   * After every load, after the snapshots (so that what these steps add counts
+   * as a change): a new document takes the editor's own hand-over, else the
+   * route's source; with neither the source picker opens by itself.
+   */
+  protected afterLoad(): void {
+    if (!this.config.source) {
+      return;
+    }
+    const isNew = blankState(this.doc.order['state']);
+    const handedOver = isNew && this.takeHandOver();
+    const fromRoute = this.initOrderFromSource();
+    if (isNew && !handedOver && !fromRoute) {
+      this.openSource();
+    }
+  }
+
+  /** A new document's own hand-over (the shortage list's goods); true when it took lines. */
+  protected takeHandOver(): boolean {
+    return false;
+  }
+
+  /** The source-opening step of a new document without a hand-over. */
+  protected openSource(): void {
+    void this.showSourceSelect();
+  }
+
+  /** The route's hand-over "id_code_partnerId_partnerName"; the value is cleared in every case. */
+  initOrderFromSource(): boolean {
+    const key = this.sourceData;
+    if (!key) {
+      return false;
+    }
+    const value = ZanvoroCache.getViewValue(key, SOURCE_VIEW_SCOPE);
+    ZanvoroCache.setViewValue(key, null, SOURCE_VIEW_SCOPE);
+    const pick = splitHandOver(value);
+    if (!pick) {
+      return false;
+    }
+    this.takeSource(pick);
+    return true;
+  }
+
+  /** The source picker, while editable; back in it runs this editor's leave step. */
+  async showSourceSelect(): Promise<void> {
+    const source = this.config.source;
+    if (!source || this.doc.readonly) {
+      return;
+    }
+    const pickers = await import('../../pickers/source/stock-source-pickers.component');
+    const component = pickers[source.picker as keyof typeof pickers];
+    const { result } = await this.dialogs.open<StockRecord | string>({
+      component,
+      id: source.picker,
+      props: { sourceSelectList: this.doc.sourceSelectList },
+    });
+    if (result.done && result.content !== null && typeof result.content === 'object') {
+      this.onSourceSelectDone(result.content);
+    } else if (result.content === SOURCE_BACK) {
+      this.gotoBack();
+    }
+  }
+
+  onSourceSelectDone(row: StockRecord): void {
+    const source = this.config.source;
+    if (!source) {
+      return;
+    }
+    const decision = pickDecision(source, row);
+    if (decision.kind === 'orderTab') {
+      void this.mCommRouter.navigate(decision.route);
+      return;
+    }
+    this.takeSource(decision.pick);
+  }
+
+  /** The header takes the source and its partner, and the source's lines are asked for. */
+  protected takeSource(pick: SourcePick): void {
+    const source = this.config.source;
+    if (!source) {
+      return;
+    }
+    applyPick(this.doc.order, pick);
+    const ticket = this.sourceRequests.start(pick.sourceId);
+    const callback = new Callback<StockEditorScreen>(
+      this,
+      (reply, cb) => cb.component.getOrderGoodsDetailCallback(ticket, reply, null),
+      (message, cb) => cb.component.getOrderGoodsDetailCallback(ticket, null, message),
+    );
+    this.requestSourceDetail(pick.sourceId, callback);
+    this.changes.markForCheck();
+  }
+
+  /** The source's lines; an editor may send it through its own detail service. */
+  protected requestSourceDetail(id: string, callback: Callback): void {
+    const source = this.config.source;
+    if (source) {
+      this.sources.getOrderGoodsDetail(source.code, id, callback);
+    }
+  }
+
+  /**
+   * The reply for a source: applied only while it is the newest request for
+   * the current source; it replaces the lines. A failure empties them.
+   */
+  getOrderGoodsDetailCallback(
+    ticket: ReturnType<SourceRequests['start']>,
+    reply: unknown,
+    failure: string | null,
+  ): void {
+    const source = this.config.source;
+    if (!source || !this.sourceRequests.isCurrent(ticket, this.doc.order)) {
+      return;
+    }
+    const refusal = failure ?? loadRefusal(reply);
+    if (refusal !== null) {
+      this.mCommZanvoroUiService.showPresentToastError(DETAIL_FAILURE_PREFIX + refusal);
+      this.doc.replaceLines([]);
+    } else {
+      const rows = DatasetsKit.readResponse(reply).get('goodsList').rows;
+      const code = String(this.doc.order['sourceCode'] ?? '');
+      this.doc.replaceLines(sourceLines(source, rows, code, (l) => sessionCalculateTool(l)));
+    }
+    this.changes.markForCheck();
+  }
+
   // ---- header fields -------------------------------------------------------------------------
+
+  /** The partner row: the supplier or customer picker, unless a chosen source locks it. */
+  showSelectedPartner(): void {
+    if (this.doc.readonly) {
+      return;
+    }
+    if (this.partnerLocked) {
+      this.warn(this.config.source?.lockText ?? '');
+      return;
+    }
+    void (this.config.partner.kind === 'customer'
+      ? this.showSelectedCustomer()
+      : this.showSelectedSupplier());
+  }
 
   async showSelectedSupplier(): Promise<void> {
     if (this.doc.readonly) {

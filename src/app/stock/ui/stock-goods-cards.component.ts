@@ -2,10 +2,16 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 
 import type { StockRecord } from '../core/stock-editor-config';
 
+/** One money figure of a goods card. */
+export interface CardFigure {
+  label: string;
+  field: string;
+}
+
 /**
  * The goods cards of a stock document: position, name, code, specs and
  * brand, the remove icon while editable, and the figures: count and storage;
- * the price word's unit price and total with "元" when the prices may be seen;
+ * the editor's money figures with "元" when the prices may be seen;
  * the cost when the line has one; the batch code with the batch switch on for
  * a batch goods. Cards are tracked by position, so editing one line does not
  * re-render the list.
@@ -36,8 +42,9 @@ import type { StockRecord } from '../core/stock-editor-config';
           <span>数量： {{ line['displayCount'] }}{{ line['displayUnit'] }}</span>
           <span>仓库： {{ line['storageName'] }}</span>
           @if (showMoney) {
-            <span>{{ priceWord }}单价： {{ line['withTaxPrice'] }}元</span>
-            <span>{{ priceWord }}合计： {{ line['withTaxMoney'] }}元</span>
+            @for (f of figures; track f.field) {
+              <span>{{ f.label }}： {{ line[f.field] }}元</span>
+            }
           }
           @if (hasCost(line)) {
             <span>费用： {{ line['cost'] }}元</span>
@@ -57,8 +64,8 @@ export class StockGoodsCardsComponent {
   @Input() readonly = false;
   @Input() showMoney = false;
   @Input() showBatch = false;
-  /** "入库" / "出库". */
-  @Input() priceWord = '';
+  /** The money figures of a card (label and line field), each followed by "元". */
+  @Input() figures: readonly CardFigure[] = [];
   @Output() readonly edit = new EventEmitter<number>();
   @Output() readonly remove = new EventEmitter<number>();
 

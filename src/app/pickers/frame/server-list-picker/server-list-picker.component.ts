@@ -126,7 +126,7 @@ interface LoadRun {
       </ion-list>
       <app-list-footer
         [footerStyle]="descriptor.footerStyle ?? 'cache'"
-        [state]="list.footer()"
+        [state]="emptyText !== null && !list.total ? 'none' : list.footer()"
         [held]="list.rows.length"
         [total]="list.total"
         [showCount]="true"

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
-import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
 import { STOCK_BILL_TYPE } from '../../core/stock-bill-types';
 import { InStoreOrderService } from '../../services/stock-doc.service';
-import { StockBottomBarComponent } from '../../ui/stock-bottom-bar.component';
-import { StockEditorScreen } from '../../ui/stock-editor.screen';
-import { StockGoodsCardsComponent } from '../../ui/stock-goods-cards.component';
+import { STOCK_EDITOR_IMPORTS, StockEditorScreen } from '../../ui/stock-editor.screen';
 import { OTHER_IN_CONFIG } from './other-in.config';
 
 /**
@@ -18,18 +12,11 @@ import { OTHER_IN_CONFIG } from './other-in.config';
  */
 @Component({
   selector: 'app-other-in-order',
-  imports: [
-    FormsModule,
-    IonContent,
-    NgTokenDirective,
-    ScreenHeaderComponent,
-    StockGoodsCardsComponent,
-    StockBottomBarComponent,
-  ],
+  imports: STOCK_EDITOR_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   providers: [InStoreOrderService],
-  templateUrl: './other-in-order.component.html',
+  templateUrl: '../../ui/stock-editor.html',
   styleUrl: '../../../frame/document/document-editor.css',
 })
 export class OtherInOrderComponent extends StockEditorScreen {
@@ -43,9 +30,13 @@ export class OtherInOrderComponent extends StockEditorScreen {
     return this.mOrderDetailBean['billTypeCode'] === STOCK_BILL_TYPE.OVERAGE_IN;
   }
 
-  /** The type shown in the header. */
-  get typeTitle(): string {
-    return this.isOverage ? '盘盈' : '其他入库';
+  /** The supplier shows in edition ERP, never on an overage. */
+  override get showPartnerRow(): boolean {
+    return !this.isOverage && this.SystemConfig_BU_ERP;
+  }
+
+  override get showDeliveryRows(): boolean {
+    return !this.isOverage;
   }
 
   protected loadLineEditor(): Promise<Type<unknown>> {

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
-import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
 import { STOCK_BILL_TYPE } from '../../core/stock-bill-types';
 import { OutStoreOrderService } from '../../services/stock-doc.service';
-import { StockBottomBarComponent } from '../../ui/stock-bottom-bar.component';
-import { StockEditorScreen } from '../../ui/stock-editor.screen';
-import { StockGoodsCardsComponent } from '../../ui/stock-goods-cards.component';
+import { STOCK_EDITOR_IMPORTS, StockEditorScreen } from '../../ui/stock-editor.screen';
 import { OTHER_OUT_CONFIG } from './other-out.config';
 
 /**
@@ -19,18 +13,11 @@ import { OTHER_OUT_CONFIG } from './other-out.config';
  */
 @Component({
   selector: 'app-other-out-order',
-  imports: [
-    FormsModule,
-    IonContent,
-    NgTokenDirective,
-    ScreenHeaderComponent,
-    StockGoodsCardsComponent,
-    StockBottomBarComponent,
-  ],
+  imports: STOCK_EDITOR_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   providers: [OutStoreOrderService],
-  templateUrl: './other-out-order.component.html',
+  templateUrl: '../../ui/stock-editor.html',
   styleUrl: '../../../frame/document/document-editor.css',
 })
 export class OtherOutOrderComponent extends StockEditorScreen {
@@ -44,9 +31,12 @@ export class OtherOutOrderComponent extends StockEditorScreen {
     return this.mOrderDetailBean['billTypeCode'] === STOCK_BILL_TYPE.LOSS_OUT;
   }
 
-  /** The type shown in the header. */
-  get typeTitle(): string {
-    return this.isLoss ? '盘亏' : '其他出库';
+  override get showPartnerRow(): boolean {
+    return !this.isLoss;
+  }
+
+  override get showDeliveryRows(): boolean {
+    return !this.isLoss;
   }
 
   protected loadLineEditor(): Promise<Type<unknown>> {

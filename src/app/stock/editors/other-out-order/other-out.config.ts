@@ -5,7 +5,14 @@ import {
   STOCK_TYPE_NAMES,
 } from '../../core/stock-bill-types';
 import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
-import { STOCK_EDITOR_TEXTS, STOCK_HOME_TABS, stockHeaderRules } from '../../core/stock-tables';
+import {
+  RECEIPT_FOLLOW_UP,
+  SALE_INVOICE_FOLLOW_UP,
+  STOCK_EDITOR_TEXTS,
+  STOCK_HOME_TABS,
+  stockHeaderRules,
+  stockPopoverTail,
+} from '../../core/stock-tables';
 
 /** The line rules of the stock-out editors with simple prices. */
 export const STOCK_OUT_LINE_RULES: readonly ValidationRule[] = [
@@ -102,43 +109,9 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
       states: ['2'],
       types: [STOCK_BILL_TYPE.OTHER_OUT],
     },
-    {
-      label: '作 废',
-      token: 'outstore.delete',
-      answer: 'discardOrder',
-      effectiveWithoutApproval: true,
-      states: ['1', '3', '4'],
-    },
-    {
-      label: '反 审',
-      token: 'outstore.approve',
-      answer: 'unApproveOrder',
-      states: ['2'],
-      approval: 'on',
-    },
-    { label: '分 享', answer: 'openShareView', states: ['2'] },
-    { label: '返 回', answer: 'gotoBack', always: true },
+    ...stockPopoverTail('outstore'),
   ],
-  followUps: [
-    {
-      action: 'goReceipt',
-      zeroText: '单据金额为0，无需收款',
-      settledField: 'moneyState',
-      settledText: '该单据已全部收款',
-      handOverKey: { kind: 'documentId' },
-      route: ['fundDetail', 'receipt', 'detail', 'source'],
-      appendId: true,
-    },
-    {
-      action: 'goSaleInvoice',
-      zeroText: '单据金额为0，无需开票',
-      settledField: 'invoiceState',
-      settledText: '该单据已全部开票',
-      handOverKey: { kind: 'fixed', key: '0464eeba-6114-4237-bd62-707f8b493f08' },
-      route: ['invoiceDetail', 'saleInvoice', 'detail'],
-      appendId: false,
-    },
-  ],
+  followUps: [RECEIPT_FOLLOW_UP, SALE_INVOICE_FOLLOW_UP],
   lineEditor: 'OtherOutGoodsDetailComponent',
   evidenceToken: 'outstore.detail',
   tokens: { save: 'outstore.detail', approve: 'outstore.approve', discard: 'outstore.delete' },
@@ -147,4 +120,6 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
   sourceCheck: 'ownCode',
   unchangedTest: true,
   source: null,
+  headerMarks: false,
+  moneyDateLabel: null,
 };
