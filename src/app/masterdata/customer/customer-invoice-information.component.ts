@@ -2,8 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EventEmitter,
   Input,
   OnInit,
+  Output,
   inject,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -16,7 +18,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { closeDialog } from '../../frame/dialog/dialog-result';
+import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { EditorRecord } from '../../frame/editor/editor-core';
 import { parseRecord } from '../partner/partner-tables';
 
@@ -30,24 +32,19 @@ export const INVOICE_FIELDS: readonly { key: string; label: string }[] = [
   { key: 'phone', label: '电话' },
 ];
 
-/**
- * The invoice information of a customer or supplier: edited and handed back
- * (JSON text) on "确定"; nothing is saved here and nothing is checked.
- */
-@Component({
-  selector: 'app-customer-invoice-information',
-  imports: [
-    FormsModule,
-    ScreenHeaderComponent,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: `
+export const INVOICE_IMPORTS = [
+  FormsModule,
+  ScreenHeaderComponent,
+  IonButtons,
+  IonButton,
+  IonContent,
+  IonList,
+  IonItem,
+  IonInput,
+];
+
+/** The invoice form's one template (modal and in place). */
+export const INVOICE_TEMPLATE = `
     <app-screen-header title="开票信息" (back)="gotoBack()">
       <ion-buttons slot="end">
         <ion-button aria-label="确定" (click)="submitData()">确定</ion-button>
@@ -72,12 +69,18 @@ export const INVOICE_FIELDS: readonly { key: string; label: string }[] = [
         <ion-button expand="block" (click)="submitData()">确 定</ion-button>
       </div>
     </ion-content>
-  `,
-  styles: `
-    :host ::ng-deep .invoice-input input {
-      text-align: right;
-    }
-  `,
+  `;
+
+/**
+ * The invoice information of a customer or supplier: edited and handed back
+ * (JSON text) on "确定"; nothing is saved here and nothing is checked.
+ */
+@Component({
+  selector: 'app-customer-invoice-information',
+  imports: INVOICE_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: INVOICE_TEMPLATE,
+  styleUrl: './invoice-information.css',
 })
 export class CustomerInvoiceInformationComponent
   extends CommonParameterComponent
@@ -85,6 +88,11 @@ export class CustomerInvoiceInformationComponent
 {
   /** JSON text of the invoice information; may be empty. */
   @Input() invoiceInformationStr = '';
+  /** In place of an editor's form (no modal): the edited JSON text, or leaving with the empty text. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onSelected = new EventEmitter<string>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onCancel = new EventEmitter<string>();
   invoice: EditorRecord = {};
   readonly fields = INVOICE_FIELDS;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -110,7 +118,16 @@ export class CustomerInvoiceInformationComponent
     this.gotoBack();
   }
 
+  /** A modal closes with the result; a form in place of the editor's own answers by its outputs. */
   private close(done: boolean, content: string | null): void {
+    if (overlayOf(this.host.nativeElement) === null) {
+      if (done) {
+        this.onSelected.emit(content ?? '');
+      } else {
+        this.onCancel.emit('');
+      }
+      return;
+    }
     closeDialog(
       this.host.nativeElement,
       { done, content },

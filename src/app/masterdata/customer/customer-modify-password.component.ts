@@ -2,8 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EventEmitter,
   Input,
   OnInit,
+  Output,
   inject,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -15,7 +17,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { closeDialog } from '../../frame/dialog/dialog-result';
+import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { Rules, type RuleSet } from '../../frame/rules/rules';
 import { validateRecord } from '../../frame/rules/rules-validator';
 import { parseRecord } from '../partner/partner-tables';
@@ -29,16 +31,18 @@ export const RESET_PASSWORD_RULES: RuleSet = {
   ],
 };
 
-/**
- * The new password of a customer's portal login. It hands back {password,
- * mobile} with the password as typed; the editor sends only its digest.
- * Closes with no role.
- */
-@Component({
-  selector: 'customer-modify-password',
-  imports: [FormsModule, ScreenHeaderComponent, IonContent, IonList, IonItem, IonInput, IonButton],
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: `
+export const PASSWORD_IMPORTS = [
+  FormsModule,
+  ScreenHeaderComponent,
+  IonContent,
+  IonList,
+  IonItem,
+  IonInput,
+  IonButton,
+];
+
+/** The password form's one template (modal and in place). */
+export const PASSWORD_TEMPLATE = `
     <app-screen-header title="重置密码" (back)="gotoBack()"></app-screen-header>
     <ion-content>
       <ion-list>
@@ -61,15 +65,31 @@ export const RESET_PASSWORD_RULES: RuleSet = {
         </ion-item>
       </ion-list>
       <div class="ion-padding">
-        <ion-button expand="block" (click)="submitData()">确定</ion-button>
+        <ion-button expand="block" (click)="save()">确定</ion-button>
       </div>
     </ion-content>
-  `,
+  `;
+
+/**
+ * The new password of a customer's portal login. It hands back {password,
+ * mobile} with the password as typed; the editor sends only its digest.
+ * Closes with no role.
+ */
+@Component({
+  selector: 'customer-modify-password',
+  imports: PASSWORD_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: PASSWORD_TEMPLATE,
 })
 export class CustomerModifyPasswordComponent extends CommonParameterComponent implements OnInit {
   /** JSON text of {password, mobile}. */
   @Input() editValue = '';
   @Input() fromTag = '';
+  /** In place of an editor's form (no modal): the edited object itself, or leaving with the empty text. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onSelected = new EventEmitter<{ password: string; mobile: string }>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onCancel = new EventEmitter<string>();
   value: { password: string; mobile: string } = { password: '', mobile: '' };
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -86,17 +106,35 @@ export class CustomerModifyPasswordComponent extends CommonParameterComponent im
     return 'ModifyPasswordComponent.swipe';
   }
 
-  submitData(): void {
+  /** "确定": the rules, then the object with the password as typed. */
+  save(): void {
     const report = validateRecord(RESET_PASSWORD_RULES, this.value);
     if (!report.success) {
       this.mCommZanvoroUiService.showPresentToastWarn(report.message ?? '');
       return;
     }
+    if (this.inPlace) {
+      this.onSelected.emit(this.value);
+      return;
+    }
     closeDialog(this.host.nativeElement, { done: true, content: { ...this.value } });
   }
 
+  submitData(): void {
+    this.save();
+  }
+
   override gotoBack(): void {
+    if (this.inPlace) {
+      this.onCancel.emit('');
+      return;
+    }
     closeDialog(this.host.nativeElement, { done: false, content: null });
+  }
+
+  /** Shown in place of an editor's form, not in a modal. */
+  private get inPlace(): boolean {
+    return overlayOf(this.host.nativeElement) === null;
   }
 
   override gotoBackSwipe(): void {

@@ -26,6 +26,23 @@ export const BASE_CARD_STYLES = `
   .card-mark.off {
     color: #999999;
   }
+  .card-lead {
+    flex: none;
+    width: 20px;
+    height: 20px;
+    line-height: 20px;
+    text-align: center;
+    font-size: 12px;
+    color: #ffffff;
+    background: #3880ff;
+    border-radius: 50%;
+  }
+  .card-lead.off {
+    background: #bbbbbb;
+  }
+  .card-balance {
+    color: #e07b00;
+  }
   .card-default {
     font-size: 12px;
     color: #ffffff;

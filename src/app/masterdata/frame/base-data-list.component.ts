@@ -443,11 +443,14 @@ export class BaseDataListComponent
       this.typeList = this.readTypeList(this.descriptor.filterSheet.categoryKey);
     }
     if (this.scrollerVariant) {
-      // The scroller asks for page 1 itself once it stands; no refresh event.
+      // The scroller asks for page 1 itself once it stands.
       this.wrapperHeight = scrollerHeight(this.container);
-      return;
+      if (!this.descriptor.scrollerRefresh) {
+        return;
+      }
+    } else {
+      this.loadData(1);
     }
-    this.loadData(1);
     this.unsubscribe = this.mCommZanvoroEventService.event.on(
       refreshEventOf(this.descriptor.editorName),
       () => this.loadData(1),

@@ -48,6 +48,11 @@ export interface BaseDataListDescriptor {
    * next page; no search history, no gesture overlay, no refresh event.
    */
   variant?: 'scroller';
+  /**
+   * The scroller variant too reloads page 1 on its editor's refresh event (the
+   * store customer and branch lists, so they never show rows their editor changed).
+   */
+  scrollerRefresh?: boolean;
   /** Sends the page request through the register's data service. */
   request(injector: Injector, page: number, search: BaseListSearch, callback: Callback): void;
 }

@@ -20,8 +20,10 @@ import { LoginUserRow, runCustomerLogin } from '../../pickers/frame/partner-form
 import type { PickerRow } from '../../pickers/frame/cache-list-picker/cache-list-picker';
 import { QuickAddCell, settleTypeName } from '../../pickers/frame/quick-add-form/quick-add-form';
 import { BaseDataEditorScreen } from '../frame/base-data-editor.screen';
+import { openAddressEditor } from '../frame/address-entry';
 import {
   PartnerDialog,
+  PartnerSideForm,
   PartnerEditorDescriptor,
   applyUseFlags,
   customerLevel,
@@ -33,6 +35,12 @@ import {
 
 /** Delay from a successful save to leaving the editor. */
 export const LEAVE_AFTER_SAVE_MS = 50;
+
+/** A side form's answer: done with its content, or left. */
+export interface SideFormResult {
+  done: boolean;
+  content: unknown;
+}
 
 /** What a partner save sends besides the record. */
 export interface PartnerSaveParts {
@@ -91,6 +99,10 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   isInitAdvMoneyUsedPlaceholder = '';
   /** The password of a new portal login, held beside the record. */
   loginPassword = '';
+  /** "1" while the assistant-code request of a save runs. */
+  waitAssistantCode: '0' | '1' = '0';
+  /** "1" from a save tap until that save was sent or stopped. */
+  isClickSubmit: '0' | '1' = '0';
   /** True while a reload keeps the editor's own invoice information. */
   private keepInvoice = false;
 
@@ -99,7 +111,9 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   protected override afterLoad(record: EditorRecord, reply: unknown): void {
     const datasets = DatasetsKit.readResponse(reply);
     if (this.mode === 'add') {
-      record['settleType'] = '1';
+      if (this.descriptor.settleType !== false) {
+        record['settleType'] = '1';
+      }
       applyLock(this, 'isInitMoneyUsed', false);
       applyLock(this, 'isInitAdvMoneyUsed', false);
       if (this.descriptor.login) {
@@ -153,14 +167,18 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
 
   override shownText(cell: QuickAddCell): string {
     if (cell.key === 'level') {
-      // The level's name and what price it gives.
-      const level = customerLevel(this.record['level']);
-      return level ? level.name + ' ' + level.editorNote : '';
+      return this.levelText();
     }
     if (cell.key === 'settleType') {
       return settleTypeName(this.record['settleType']);
     }
     return super.shownText(cell);
+  }
+
+  /** The level cell's text: the level's name and what price it gives. */
+  protected levelText(): string {
+    const level = customerLevel(this.record['level']);
+    return level ? level.name + ' ' + level.editorNote : '';
   }
 
   /** The editor's description of the level (what price it gives). */
@@ -169,8 +187,9 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   }
 
   override async pickCell(cell: QuickAddCell): Promise<void> {
-    if (cell.key === 'categoryName') {
-      const row = await this.pick(this.descriptor.dialogs.category);
+    const category = this.descriptor.dialogs.category;
+    if (cell.key === 'categoryName' && category) {
+      const row = await this.pick(category);
       if (row) {
         this.record['categoryId'] = row['categoryId'] ?? row.id ?? '';
         this.record['categoryName'] = row['categoryName'] ?? '';
@@ -206,26 +225,54 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
 
   /** The delivery addresses: a partner without id takes the returned list; a stored one has saved them already. */
   async gotoAddress(): Promise<void> {
-    const { TakeGoodsAddressComponent } =
-      await import('../../pickers/take-goods-address/take-goods-address.component');
-    const id = this.partnerId;
+    const list = await openAddressEditor(
+      this.dialogs,
+      this.descriptor.kind,
+      this.partnerId,
+      this.addressList,
+    );
+    if (list) {
+      this.addressList = list;
+    }
+  }
+
+  /**
+   * Shows a side form (opening balances, invoice information, the new password)
+   * and answers its result: a modal by default; an editor that shows its forms
+   * in place of its own overrides it.
+   */
+  protected async openSideForm(
+    form: PartnerSideForm,
+    props: Record<string, unknown>,
+  ): Promise<SideFormResult> {
+    const dialog = await this.sideFormDialog(form);
     const { result } = await this.dialogs.open<unknown>({
-      component: TakeGoodsAddressComponent as Type<unknown>,
-      id: 'TakeGoodsAddressComponent',
-      props: {
-        addressType: this.descriptor.kind,
-        qId: id,
-        addressListStr: JSON.stringify(this.addressList),
-      },
+      component: dialog.component,
+      id: dialog.id,
+      allowSwipe: form !== 'password',
+      props: form === 'password' ? { ...props, fromTag: 'modal' } : props,
     });
-    if (!result.done || id !== '') {
-      return;
+    return { done: result.done, content: result.content };
+  }
+
+  private async sideFormDialog(
+    form: PartnerSideForm,
+  ): Promise<{ id: string; component: Type<unknown> }> {
+    if (form === 'initMoney') {
+      const dialog = this.descriptor.dialogs.initMoney;
+      return { id: dialog.id, component: await dialog.load() };
     }
-    const content = result.content;
-    const list: unknown = typeof content === 'string' ? safeParse(content) : content;
-    if (Array.isArray(list)) {
-      this.addressList = list as EditorRecord[];
+    if (form === 'invoice') {
+      const { CustomerInvoiceInformationComponent } =
+        await import('../customer/customer-invoice-information.component');
+      return {
+        id: 'CustomerInvoiceInformationComponent',
+        component: CustomerInvoiceInformationComponent,
+      };
     }
+    const { CustomerModifyPasswordComponent } =
+      await import('../customer/customer-modify-password.component');
+    return { id: 'ModifyPasswordComponent', component: CustomerModifyPasswordComponent };
   }
 
   /** The invoice form; an empty company name starts as the partner's name (no change by itself). */
@@ -235,13 +282,8 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
       this.invoiceInformation['companyName'] = this.record[this.descriptor.nameKey] ?? '';
       this.initInvoiceData = JSON.stringify(this.invoiceInformation);
     }
-    const { CustomerInvoiceInformationComponent } =
-      await import('../customer/customer-invoice-information.component');
-    const { result } = await this.dialogs.open<unknown>({
-      component: CustomerInvoiceInformationComponent,
-      id: 'CustomerInvoiceInformationComponent',
-      allowSwipe: true,
-      props: { invoiceInformationStr: JSON.stringify(this.invoiceInformation) },
+    const result = await this.openSideForm('invoice', {
+      invoiceInformationStr: JSON.stringify(this.invoiceInformation),
     });
     if (result.done) {
       this.invoiceInformation = parseRecord(result.content);
@@ -255,18 +297,13 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
    * again (the editor keeps its own invoice information and its snapshot).
    */
   async gotoInitMoney(): Promise<void> {
-    const dialog = this.descriptor.dialogs.initMoney;
-    const component = await dialog.load();
     const id = this.partnerId;
-    const { result } = await this.dialogs.open<unknown>({
-      component,
-      id: dialog.id,
-      allowSwipe: true,
-      props: {
-        [dialog.input]: JSON.stringify(withoutNewLogin(this.record, this.hasLoginInfor === 'true')),
-        isInitMoneyUsed: this.isInitMoneyUsed,
-        isInitAdvMoneyUsed: this.isInitAdvMoneyUsed,
-      },
+    const result = await this.openSideForm('initMoney', {
+      [this.descriptor.dialogs.initMoney.input]: JSON.stringify(
+        withoutNewLogin(this.record, this.hasLoginInfor === 'true'),
+      ),
+      isInitMoneyUsed: this.isInitMoneyUsed,
+      isInitAdvMoneyUsed: this.isInitAdvMoneyUsed,
     });
     if (!result.done) {
       return;
@@ -281,10 +318,10 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
 
   /** The partner's open receivable or payable documents (edit mode). */
   async gotoRecords(): Promise<void> {
-    if (this.mode !== 'edit') {
+    const dialog = this.descriptor.dialogs.records;
+    if (this.mode !== 'edit' || !dialog) {
       return;
     }
-    const dialog = this.descriptor.dialogs.records;
     const component = await dialog.load();
     await this.dialogs.open({
       component,
@@ -318,7 +355,18 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
     return this.descriptor.login && this.SystemModel_IsProfessionalModel === true;
   }
 
+  /** The login switch cannot be turned (a store edited keeps the login state it has). */
+  get loginSwitchLocked(): boolean {
+    return false;
+  }
+
+  /** The user name of a new login lost the focus. */
+  relUserNameBlur(): void {}
+
   setLoginSwitch(on: boolean): void {
+    if (this.loginSwitchLocked) {
+      return;
+    }
     if (on === (this.record['hasLoginDisplay'] === true)) {
       // The switch shows the value it already holds: nothing changed.
       return;
@@ -350,17 +398,11 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   }
 
   private async showResetPassword(): Promise<void> {
-    const { CustomerModifyPasswordComponent } =
-      await import('../customer/customer-modify-password.component');
-    const { result } = await this.dialogs.open<{ password?: unknown }>({
-      component: CustomerModifyPasswordComponent,
-      id: 'ModifyPasswordComponent',
-      props: {
-        editValue: JSON.stringify({ password: '', mobile: this.record['relLoginName'] ?? '' }),
-        fromTag: 'modal',
-      },
+    const result = await this.openSideForm('password', {
+      editValue: JSON.stringify({ password: '', mobile: this.record['relLoginName'] ?? '' }),
     });
-    const typed = result.done ? result.content?.password : undefined;
+    const content = result.content as { password?: unknown } | null | undefined;
+    const typed = result.done ? content?.password : undefined;
     if (typeof typed !== 'string') {
       return;
     }
@@ -407,16 +449,19 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
     }
     const record = this.record;
     this.postBackFlag = flag;
+    this.isClickSubmit = '1';
     if ('shortName' in record) {
       record['shortName'] = cutShortName(record['shortName']);
     }
     const report = checkRules(this.descriptor.rules, record);
     if (!report.success) {
+      this.isClickSubmit = '0';
       this.mCommZanvoroUiService.showPresentToastWarn(report.message ?? '');
       return;
     }
     record['state'] = stateOf(record['stateDisplay']);
     if (!this.changed) {
+      this.isClickSubmit = '0';
       this.mCommZanvoroUiService.showPresentToastWarn(UNCHANGED_TEXT);
       return;
     }
@@ -439,11 +484,13 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
       this.directlySave(record, true);
       return;
     }
+    this.waitAssistantCode = '1';
     this.requestAssistantCode(
       short,
       new Callback(
         this,
         (reply) => {
+          this.waitAssistantCode = '0';
           const r = reply as { success?: unknown; assistantCode?: unknown; message?: unknown };
           if (r?.success === true && typeof r.assistantCode === 'string') {
             record['assistantCode'] = r.assistantCode.toUpperCase();
@@ -452,15 +499,30 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
             this.mCommZanvoroUiService.showPresentToastWarn(
               typeof r?.message === 'string' && r.message !== '' ? r.message : REQUEST_FAILED_TEXT,
             );
-            this.directlySave(record, false);
+            this.onAssistantCodeRefused(record);
           }
         },
         () => {
-          this.busy = false;
+          this.waitAssistantCode = '0';
+          this.stopSave();
           this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
         },
       ),
     );
+  }
+
+  /**
+   * A refused assistant code: the save goes on with "false" (it stays and reads
+   * the saved record again). An editor whose save stops there overrides it.
+   */
+  protected onAssistantCodeRefused(record: EditorRecord): void {
+    this.directlySave(record, false);
+  }
+
+  /** A save that is not sent: the editor is free again. */
+  protected stopSave(): void {
+    this.busy = false;
+    this.isClickSubmit = '0';
   }
 
   /** The save after the assistant code: the portal login first when one is being made. */
@@ -491,14 +553,13 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
         password: this.loginPassword,
       },
       (checked, user) => this.sendPartner({ ...checked }, user),
-      () => {
-        this.busy = false;
-      },
+      () => this.stopSave(),
     );
   }
 
   private sendPartner(record: EditorRecord, user: LoginUserRow | null): void {
     this.busy = true;
+    this.isClickSubmit = '0';
     const stored = this.partnerId !== '';
     this.requestFullSave(
       record,
@@ -543,13 +604,5 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.loginPassword = '';
-  }
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
   }
 }

@@ -24,7 +24,7 @@ const PARTNER_BLOCK = `
     <ion-list class="quick-add-cells partner-login">
       @if (hasLoginInfor !== 'true') {
         <ion-item>
-          <ion-toggle [ngModel]="record['hasLoginDisplay'] === true" (ngModelChange)="setLoginSwitch($event)">设置登录信息</ion-toggle>
+          <ion-toggle [ngModel]="record['hasLoginDisplay'] === true" [disabled]="loginSwitchLocked" (ngModelChange)="setLoginSwitch($event)">设置登录信息</ion-toggle>
         </ion-item>
       }
       @if (openLoginInfor === 'true') {
@@ -42,7 +42,7 @@ const PARTNER_BLOCK = `
         <ion-item [class]="hasLoginInfor === 'true' ? 'isUsed' : ''">
           <ion-input class="quick-add-input" label="用户姓名" labelPlacement="fixed"
             [readonly]="hasLoginInfor === 'true'" [placeholder]="hasLoginInfor === 'true' ? '' : '请输入'"
-            [ngModel]="record['relUserName']" (ngModelChange)="record['relUserName'] = $event"></ion-input>
+            [ngModel]="record['relUserName']" (ngModelChange)="record['relUserName'] = $event" (ionBlur)="relUserNameBlur()"></ion-input>
         </ion-item>
         <ion-item class="isUsed">
           <ion-label>公司名称</ion-label>
@@ -55,8 +55,11 @@ const PARTNER_BLOCK = `
         }
       }
     </ion-list>
+    @if (descriptor.loginNote) {
+      <p class="partner-login-note">{{ descriptor.loginNote }}</p>
+    }
   }
-  @if (mode === 'edit') {
+  @if (mode === 'edit' && descriptor.dialogs.records) {
     <ion-list class="quick-add-cells">
       <ion-item button detail="true" [ngToken]="descriptor.recordsToken" (ngTokenClick)="gotoRecords()">
         <ion-label>{{ descriptor.recordsText }}</ion-label>

@@ -1,7 +1,7 @@
-import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
-import { closeDialog } from '../../frame/dialog/dialog-result';
+import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import {
   EditorRecord,
   REQUEST_FAILED_TEXT,
@@ -44,6 +44,11 @@ export abstract class PartnerInitMoneyScreen extends CommonParameterComponent im
   /** The lock flags of the editor's use check ("true" locked). */
   @Input() isInitMoneyUsed = '';
   @Input() isInitAdvMoneyUsed = '';
+  /** In place of an editor's form (no modal): the record's JSON text, or leaving with the empty text. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onSelected = new EventEmitter<string>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onCancel = new EventEmitter<string>();
 
   record: EditorRecord = { openDate: '' };
   isInitMoneyUsedClass = '';
@@ -143,7 +148,16 @@ export abstract class PartnerInitMoneyScreen extends CommonParameterComponent im
     this.gotoBack();
   }
 
+  /** A modal closes with the result; a form in place of the editor's own answers by its outputs. */
   private close(done: boolean, content: string | null): void {
+    if (overlayOf(this.host.nativeElement) === null) {
+      if (done) {
+        this.onSelected.emit(content ?? '');
+      } else {
+        this.onCancel.emit('');
+      }
+      return;
+    }
     closeDialog(this.host.nativeElement, { done, content }, { role: this.descriptor.role });
   }
 }

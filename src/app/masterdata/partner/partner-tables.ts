@@ -73,6 +73,9 @@ export interface PartnerDialog {
   load: () => Promise<Type<unknown>>;
 }
 
+/** The side forms of a partner editor. */
+export type PartnerSideForm = 'initMoney' | 'invoice' | 'password';
+
 /** What the partner editors differ in, beyond the routed editor's table. */
 export interface PartnerEditorDescriptor extends BaseDataEditorDescriptor {
   /** "customer" or "supplier": the address type, the cache key. */
@@ -89,13 +92,19 @@ export interface PartnerEditorDescriptor extends BaseDataEditorDescriptor {
   levels: boolean;
   /** The portal login section (customers, in the professional mode). */
   login: boolean;
+  /** The note under the login section; none: no note. */
+  loginNote?: string;
+  /** False: a new record gets no settlement type (store customers). */
+  settleType?: boolean;
   /** The records link: its text and permission key. */
   recordsText: string;
   recordsToken: string;
   dialogs: {
-    category: PartnerDialog;
+    /** The category picker; none: the editor has no category cell. */
+    category?: PartnerDialog;
     initMoney: PartnerDialog & { input: string };
-    records: PartnerDialog;
+    /** The records screen; none: no records link. */
+    records?: PartnerDialog;
   };
 }
 

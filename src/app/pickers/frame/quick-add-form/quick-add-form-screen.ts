@@ -263,7 +263,11 @@ export abstract class QuickAddFormScreen
     } else if (step.remove) {
       this.cache.remove(step.remove);
     }
+    this.afterStateChanged(on);
   }
+
+  /** After a state change the server took (record, snapshot and cache already follow it). */
+  protected afterStateChanged(_on: boolean): void {}
 
   /** The record as last loaded or switched (the snapshot), parsed. */
   protected savedRecord(): EditorRecord {

@@ -156,6 +156,12 @@ export const QUICK_ADD_STYLES = `
     --color: #999999;
     color: #999999;
   }
+  .partner-login-note {
+    margin: 0;
+    padding: 4px 16px 8px;
+    font-size: 13px;
+    color: #999999;
+  }
   .quick-add-foot {
     padding: 16px;
     display: grid;

@@ -1,0 +1,145 @@
+import { BaseCustomerService } from '../../frame/services/base-customer.service';
+import type { OptionSheet, QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
+import { pickedRow } from '../frame/base-data-editor';
+import type { BaseDataListDescriptor } from '../frame/base-data-list';
+import type { InitMoneyDescriptor } from '../partner/partner-init-money.screen';
+import { PartnerEditorDescriptor, partnerRules } from '../partner/partner-tables';
+
+/**
+ * The store customers' tables: customers of the data type "store", priced at
+ * one of three customer levels, kept by the partner editor core. (Not the
+ * branches of "base/store/", which live in ../filiale.)
+ */
+
+/** One level a store customer can be priced at. */
+export interface StoreCustomerLevel {
+  code: 'sale' | 'whole' | 'vip';
+  /** The level cell's text. */
+  name: string;
+  sheetText: string;
+  sheetNote: string;
+}
+
+/** The three store levels, in the order of the level sheet (retail first). */
+export const STORE_CUSTOMER_LEVELS: readonly StoreCustomerLevel[] = [
+  { code: 'sale', name: '零售客户', sheetText: '等同于零售客户', sheetNote: '享受商品零售价格' },
+  { code: 'whole', name: '批发客户', sheetText: '等同于批发客户', sheetNote: '享受商品批发价格' },
+  { code: 'vip', name: '会员客户', sheetText: '等同于会员客户', sheetNote: '享受商品会员价格' },
+];
+
+export const STORE_CUSTOMER_LEVEL_SHEET: OptionSheet = {
+  title: '分店等级选择',
+  options: STORE_CUSTOMER_LEVELS.map((l) => ({
+    code: l.code,
+    name: l.sheetText,
+    note: l.sheetNote,
+  })),
+};
+
+/** The level cell's text of a code; another code shows nothing. */
+export function storeCustomerLevelName(code: unknown): string {
+  return STORE_CUSTOMER_LEVELS.find((l) => l.code === code)?.name ?? '';
+}
+
+export const STORE_CUSTOMER_RULES = partnerRules({
+  codeKey: 'customerCode',
+  nameKey: 'customerName',
+  code: '编码不能为空',
+  name: '名称不能为空',
+  initMoney: '期初应收款不能为负数',
+});
+
+/** The events the store customer editor emits on leaving. */
+export const STORE_CUSTOMER_EDITOR_NAME = 'StoreDetailComponent';
+
+export const STORE_CUSTOMER_LIST: BaseDataListDescriptor = {
+  listName: 'BaseStoreComponent',
+  backName: 'CommonParameterComponent.swipe',
+  title: '分店',
+  searchType: 'base-store',
+  editorName: STORE_CUSTOMER_EDITOR_NAME,
+  datasetId: 'customerList',
+  detailRoute: 'baseDetail/store/detail',
+  searchPlaceholder: '分店名称/编码',
+  addToken: 'customerList.detail',
+  variant: 'scroller',
+  scrollerRefresh: true,
+  request: (injector, page, search, callback) =>
+    injector.get(BaseCustomerService).getStoreList(page, search, callback),
+};
+
+export const STORE_CUSTOMER_EDITOR: PartnerEditorDescriptor = {
+  role: 'StoreDetailComponent',
+  backName: 'StoreDetailComponent.swipe',
+  editorName: STORE_CUSTOMER_EDITOR_NAME,
+  title: '分店',
+  datasetId: 'customer',
+  rules: STORE_CUSTOMER_RULES,
+  saveToast: '保存成功',
+  deleteToast: '客户删除成功',
+  saveToken: 'customerList.detail',
+  deleteToken: 'customerList.delete',
+  saveText: '保 存',
+  deleteText: '删 除',
+  secretKeys: ['password'],
+  openAtStart: true,
+  usedCheck: 'flag',
+  // The row the customer pickers read: no level, contact or telephone.
+  cacheRow: (saved) =>
+    pickedRow('customer', saved, 'customerCode', {
+      id: 'id',
+      customerId: 'id',
+      customerCode: 'customerCode',
+      customerName: 'customerName',
+      handlePersonId: 'handlePersonId',
+      handlePersonName: 'handlePersonName',
+    }),
+  kind: 'customer',
+  codeKey: 'customerCode',
+  nameKey: 'customerName',
+  idInput: 'customerId',
+  nameInput: 'customerName',
+  initMoneyLabel: '期初应收款',
+  initAdvanceMoneyLabel: '期初预收款',
+  levels: true,
+  login: true,
+  loginNote: '1.设置分公司/分店登录账号，可以查看属于分公司/分店的订单，并进行收货、付款等操作。',
+  settleType: false,
+  recordsText: '',
+  recordsToken: '',
+  dialogs: {
+    initMoney: {
+      id: 'StoreInitMoneyComponent',
+      input: 'customerStr',
+      load: () => import('./store-init-money.component').then((m) => m.StoreInitMoneyComponent),
+    },
+  },
+};
+
+export const STORE_CUSTOMER_CELLS: readonly QuickAddCell[] = [
+  { key: 'customerCode', label: '编码', kind: 'text' },
+  { key: 'customerName', label: '名称', kind: 'text', lock: 'notAllowModify' },
+  { key: 'shortName', label: '简称', kind: 'text', lock: 'notAllowModify', hint: '不填则取名称' },
+  { key: 'assistantCode', label: '助记码', kind: 'text', hint: '保存时生成' },
+  {
+    key: 'level',
+    label: '分店等级',
+    kind: 'sheet',
+    sheet: STORE_CUSTOMER_LEVEL_SHEET,
+    lock: 'notAllowModify',
+  },
+  { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
+  { key: 'contracts', label: '联系人', kind: 'text' },
+  { key: 'tel', label: '联系电话', kind: 'tel' },
+  { key: 'stateDisplay', label: '启用', kind: 'toggle' },
+];
+
+export const STORE_INIT_MONEY: InitMoneyDescriptor = {
+  role: 'StoreInitMoneyComponent',
+  title: '期初余额',
+  initMoneyLabel: '期初应收款',
+  initAdvanceMoneyLabel: '期初预收款',
+  rules: STORE_CUSTOMER_RULES,
+  viewKey: 'customerId',
+  viewScope: 'customerView',
+};
