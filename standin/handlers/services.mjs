@@ -554,6 +554,8 @@ function savedBean(type, record) {
     ]);
   } else if (type === 'staff') {
     value = pick(['id', 'staffId', 'staffCode', 'staffName']);
+  } else if (type === 'store') {
+    value = { ...pick(['id', 'storeCode', 'storeName']), storeId: text(record.id) };
   } else if (CATEGORY_KEYS.has(type)) {
     value = pick(['id', 'categoryId', 'categoryCode', 'categoryName', 'typeCode', 'state']);
   } else {
@@ -1076,18 +1078,28 @@ const masterHandlers = {
   // customers (and customers of the store kind)
   'base/customer/getCustomerList.do': {
     needs: 'set',
-    run: (ctx) =>
-      masterList(ctx, 'customer', 'customerList', {
-        category: ctx.query.get('dataType') !== 'store',
-        filter: (r) =>
-          ctx.query.get('dataType') === 'store' ? r.dataType === 'store' : r.dataType !== 'store',
-      }),
+    run: (ctx) => {
+      const stores = ctx.query.get('dataType') === 'store';
+      const reply = masterList(ctx, 'customer', 'customerList', {
+        category: !stores,
+        filter: (r) => (stores ? r.dataType === 'store' : r.dataType !== 'store'),
+      });
+      // A store's row carries its advance receipts (none: no member).
+      return stores ? withAdvanceBalances(reply) : reply;
+    },
   },
   'base/customer/getCustomerDetail.do': {
     needs: 'set',
     run: (ctx) => {
       const dataType = ctx.query.get('dataType') === 'store' ? 'store' : 'customer';
-      const record = detailOf(ctx, 'customer', { dataType, level: 'sale', settleType: '1' });
+      // A store's template has no settlement type; it keeps its data type through the save.
+      const record = detailOf(
+        ctx,
+        'customer',
+        dataType === 'store'
+          ? { dataType, level: 'sale' }
+          : { dataType, level: 'sale', settleType: '1' },
+      );
       const base = baseOf(ctx);
       return ctx.datasets([
         { id: 'customer', rows: [record] },
@@ -1114,7 +1126,7 @@ const masterHandlers = {
     notDemo: true,
     run: (ctx) => {
       requireGrant(ctx, SAVE_GRANTS.customer);
-      const incoming = ctx.dataset('customer').rows[0];
+      const incoming = keptDataType(ctx, ctx.dataset('customer').rows[0]);
       const login = customerLogin(ctx, incoming);
       if (login.refusal) {
         return login.refusal;
@@ -1528,7 +1540,19 @@ const masterHandlers = {
   },
   'base/store/getStoreDetail.do': {
     needs: 'set',
-    run: (ctx) => ctx.datasets([{ id: 'store', rows: [detailOf(ctx, 'store', {})] }]),
+    run: (ctx) =>
+      ctx.datasets([
+        {
+          id: 'store',
+          rows: [
+            detailOf(
+              ctx,
+              'store',
+              ctx.query.get('id') ? {} : { storeCode: proposedCode(ctx, 'store') },
+            ),
+          ],
+        },
+      ]),
   },
   'base/store/getIsUsed.do': { needs: 'set', run: (ctx) => isUsed(ctx, 'store') },
   'base/store/getStoreAddrList.do': {
@@ -1575,17 +1599,27 @@ const masterHandlers = {
   },
   'base/store/postModifyState.do': {
     needs: 'set',
-    manager: true,
+    right: 'customerList.detail',
     notDemo: true,
-    run: postState('store'),
+    run: (ctx) => {
+      const id = text(ctx.param('id'));
+      const enabled = truth(ctx.param('state'));
+      const reply = setState(ctx, 'store', id, enabled);
+      if (reply.success) {
+        branchUsersFollow(ctx, id, enabled);
+      }
+      return reply;
+    },
   },
   'base/store/postSubmitStore.do': {
     needs: 'set',
-    manager: true,
+    right: 'customerList.detail',
     notDemo: true,
     run: (ctx) => {
-      const { record, reply } = saveRecord(ctx, 'store', ctx.dataset('store').rows[0]);
-      if (record && ctx.dataset('addrList').rows.length > 0) {
+      const sent = ctx.dataset('store').rows[0];
+      const isNew = !text(sent?.id);
+      const { record, reply } = saveRecord(ctx, 'store', sent);
+      if (record && isNew && ctx.dataset('addrList').rows.length > 0) {
         replaceAddresses(
           extraOf(ctx).storeAddr,
           'storeId',
@@ -1600,9 +1634,22 @@ const masterHandlers = {
   },
   'base/store/postDeleteStore.do': {
     needs: 'set',
-    manager: true,
+    right: 'customerList.delete',
     notDemo: true,
-    run: (ctx) => deleteRecords(ctx, 'store', 'storeList'),
+    run: (ctx) => {
+      const ids = ctx
+        .dataset('storeList')
+        .rows.map((r) => text(r?.id))
+        .filter(Boolean);
+      const reply = deleteRecords(ctx, 'store', 'storeList');
+      if (reply.success) {
+        // The users the check named lose their login to the set and no longer name the branch.
+        for (const id of ids) {
+          branchUsersFollow(ctx, id, false, { drop: true });
+        }
+      }
+      return reply;
+    },
   },
   'base/store/checkStoreUser.do': {
     needs: 'set',
@@ -1617,6 +1664,59 @@ const masterHandlers = {
     },
   },
 };
+
+/** The rows of a store list reply with `balance` (the advance receipts) where there are any. */
+function withAdvanceBalances(reply) {
+  for (const ds of Array.isArray(reply) ? reply : []) {
+    ds.rows = (ds.rows ?? []).map((r) => {
+      const balance = advanceBalance(r.id);
+      return balance === '0.00' ? r : { ...r, balance };
+    });
+  }
+  return reply;
+}
+
+/** A stored customer keeps its data type whatever a save sends; a new one takes only "store". */
+function keptDataType(ctx, incoming) {
+  if (!incoming) {
+    return incoming;
+  }
+  const existing = incoming.id ? findOf(ctx, 'customer', incoming.id) : null;
+  const copy = { ...incoming };
+  delete copy.dataType;
+  if (existing) {
+    if (existing.dataType !== undefined) {
+      copy.dataType = existing.dataType;
+    }
+  } else if (incoming.dataType === 'store') {
+    copy.dataType = 'store';
+  }
+  return copy;
+}
+
+/**
+ * The login users of a branch follow its state: disabling (or deleting) it stops their membership
+ * of the set ("shipState" "0"); enabling it again lets in those that stopped with it. A delete
+ * also drops their link to the branch.
+ */
+function branchUsersFollow(ctx, storeId, enabled, { drop = false } = {}) {
+  const domainId = domainOf(ctx);
+  for (const m of ctx.state.domainUsers ?? []) {
+    if (m.domainId !== domainId || m.storeId !== storeId) {
+      continue;
+    }
+    if (!enabled && m.shipState === '1') {
+      m.shipState = '0';
+      m.stoppedWithStore = true;
+    } else if (enabled && m.stoppedWithStore) {
+      m.shipState = '1';
+      delete m.stoppedWithStore;
+    }
+    if (drop) {
+      delete m.storeId;
+    }
+  }
+}
 
 /**
  * getIsUsed: {success, isUsed} from the same facts the deletes check; a customer or supplier also

@@ -43,17 +43,8 @@ const BRANCH_BLOCK = `
   </ion-list>
 `;
 
-/**
- * The branch editor: the routed editor shell with its fields open from the
- * start. A state change or a delete of a stored branch first asks which login
- * users it takes along; with users the check page stands in place of the form
- * and the user goes on or back; the action follows 350 ms later.
- */
-@Component({
-  selector: 'app-filiale-detail',
-  imports: [...QUICK_ADD_IMPORTS, ConfirmStoreComponent],
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: `
+/** The form, or the check page in its place. */
+const BRANCH_DETAIL_TEMPLATE = `
     @if (showCheckPage) {
       <app-confirm-store
         [confirmCont]="confirmCont"
@@ -64,7 +55,19 @@ const BRANCH_BLOCK = `
     } @else {
       ${quickAddTemplate(BRANCH_BLOCK)}
     }
-  `,
+  `;
+
+/**
+ * The branch editor: the routed editor shell with its fields open from the
+ * start. A state change or a delete of a stored branch first asks which login
+ * users it takes along; with users the check page stands in place of the form
+ * and the user goes on or back; the action follows 350 ms later.
+ */
+@Component({
+  selector: 'app-filiale-detail',
+  imports: [...QUICK_ADD_IMPORTS, ConfirmStoreComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: BRANCH_DETAIL_TEMPLATE,
   styles: QUICK_ADD_STYLES,
 })
 export class FilialeDetailComponent extends BaseDataEditorScreen {

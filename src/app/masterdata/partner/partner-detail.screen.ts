@@ -356,7 +356,7 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   }
 
   /** The login switch cannot be turned (a store edited keeps the login state it has). */
-  get loginSwitchLocked(): boolean {
+  loginSwitchLocked(): boolean {
     return false;
   }
 
@@ -364,7 +364,7 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   relUserNameBlur(): void {}
 
   setLoginSwitch(on: boolean): void {
-    if (this.loginSwitchLocked) {
+    if (this.loginSwitchLocked()) {
       return;
     }
     if (on === (this.record['hasLoginDisplay'] === true)) {

@@ -24,7 +24,7 @@ const PARTNER_BLOCK = `
     <ion-list class="quick-add-cells partner-login">
       @if (hasLoginInfor !== 'true') {
         <ion-item>
-          <ion-toggle [ngModel]="record['hasLoginDisplay'] === true" [disabled]="loginSwitchLocked" (ngModelChange)="setLoginSwitch($event)">设置登录信息</ion-toggle>
+          <ion-toggle [ngModel]="record['hasLoginDisplay'] === true" [disabled]="loginSwitchLocked()" (ngModelChange)="setLoginSwitch($event)">设置登录信息</ion-toggle>
         </ion-item>
       }
       @if (openLoginInfor === 'true') {

@@ -28,21 +28,8 @@ import { SIDE_FORM_PAGES, StoreShowPage } from './store-side-forms';
 /** The event the customer list reloads on, emitted on leaving after a state change. */
 const CUSTOMER_REFRESH = refreshEventOf('CustomerDetailComponent');
 
-/**
- * The store customer editor: the partner editor core with the three store
- * levels, no category or settlement type, the store's login (not added while
- * a store is edited) and its side forms shown in place of the form.
- */
-@Component({
-  selector: 'app-store-detail',
-  imports: [
-    ...QUICK_ADD_IMPORTS,
-    StoreInitMoneyComponent,
-    StoreInvoiceInformationComponent,
-    StoreModifyPasswordComponent,
-  ],
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: `
+/** The form, or one side form in its place. */
+const STORE_DETAIL_TEMPLATE = `
     @switch (UIShowPageModel) {
       @case ('ShowInitMoney') {
         <store-init-money
@@ -74,7 +61,23 @@ const CUSTOMER_REFRESH = refreshEventOf('CustomerDetailComponent');
         ${PARTNER_DETAIL_TEMPLATE}
       }
     }
-  `,
+  `;
+
+/**
+ * The store customer editor: the partner editor core with the three store
+ * levels, no category or settlement type, the store's login (not added while
+ * a store is edited) and its side forms shown in place of the form.
+ */
+@Component({
+  selector: 'app-store-detail',
+  imports: [
+    ...QUICK_ADD_IMPORTS,
+    StoreInitMoneyComponent,
+    StoreInvoiceInformationComponent,
+    StoreModifyPasswordComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: STORE_DETAIL_TEMPLATE,
   styles: QUICK_ADD_STYLES,
   styleUrl: './store-detail.component.css',
 })
@@ -107,7 +110,7 @@ export class StoreDetailComponent extends PartnerDetailScreen {
   }
 
   /** A stored store keeps the login state it has: no login is added while editing. */
-  override get loginSwitchLocked(): boolean {
+  override loginSwitchLocked(): boolean {
     return this.mode === 'edit';
   }
 
