@@ -1093,13 +1093,10 @@ const masterHandlers = {
     run: (ctx) => {
       const dataType = ctx.query.get('dataType') === 'store' ? 'store' : 'customer';
       // A store's template has no settlement type; it keeps its data type through the save.
-      const record = detailOf(
-        ctx,
-        'customer',
+      const record =
         dataType === 'store'
-          ? { dataType, level: 'sale' }
-          : { dataType, level: 'sale', settleType: '1' },
-      );
+          ? detailOf(ctx, 'customer', { dataType, level: 'sale', customerCode: storeCode(ctx) })
+          : detailOf(ctx, 'customer', { dataType, level: 'sale', settleType: '1' });
       const base = baseOf(ctx);
       return ctx.datasets([
         { id: 'customer', rows: [record] },
@@ -1674,6 +1671,17 @@ function withAdvanceBalances(reply) {
     });
   }
   return reply;
+}
+
+/** The next store customer code that no customer uses yet ("SD0013"). */
+function storeCode(ctx) {
+  const used = new Set(allOf(ctx, 'customer').map((r) => text(r.customerCode)));
+  for (let n = 1; ; n++) {
+    const code = `SD${String(n).padStart(4, '0')}`;
+    if (!used.has(code)) {
+      return code;
+    }
+  }
 }
 
 /** A stored customer keeps its data type whatever a save sends; a new one takes only "store". */

@@ -69,6 +69,7 @@ const BRANCH_DETAIL_TEMPLATE = `
   changeDetection: ChangeDetectionStrategy.Default,
   template: BRANCH_DETAIL_TEMPLATE,
   styles: QUICK_ADD_STYLES,
+  styleUrl: './filiale-detail.component.css',
 })
 export class FilialeDetailComponent extends BaseDataEditorScreen {
   get descriptor() {
@@ -141,7 +142,7 @@ export class FilialeDetailComponent extends BaseDataEditorScreen {
     if (plan.checkType === '0') {
       this.deleteId = id;
     }
-    this.filialeService.getCheckFiliale(
+    this.requestCheck(
       id,
       plan.state,
       new Callback(
@@ -237,6 +238,11 @@ export class FilialeDetailComponent extends BaseDataEditorScreen {
   }
 
   // ---- requests ----------------------------------------------------------------------
+
+  /** GET the login users a change of the branch takes along. */
+  protected requestCheck(id: string, state: 'true' | 'false', callback: Callback): void {
+    this.filialeService.getCheckFiliale(id, state, callback);
+  }
 
   protected requestDetail(id: string, callback: Callback): void {
     this.filialeService.getFilialeDetail(id, callback);

@@ -232,6 +232,21 @@ describe('base-data list frame options', () => {
     await vi.runAllTimersAsync();
   });
 
+  it('scroller variant with the refresh option: page 1 again on its editor event, none once destroyed', async () => {
+    vi.useFakeTimers();
+    const { fixture, list } = open(descriptor({ variant: 'scroller', scrollerRefresh: true }));
+    expect(sent).toEqual([]);
+    const events = TestBed.inject(ZanvoroEventService).event;
+    list.list.rows = [{ id: 'old' }];
+    events.emit(refreshEventOf('ThingDetailComponent'));
+    expect(list.list.rows).toEqual([]);
+    expect(sent.map((s) => s.page)).toEqual([1]);
+    fixture.destroy();
+    events.emit(refreshEventOf('ThingDetailComponent'));
+    expect(sent).toHaveLength(1);
+    await vi.runAllTimersAsync();
+  });
+
   it('the plain list reloads page 1 on its editor event and stops listening once destroyed', () => {
     const { fixture } = open(descriptor({}));
     const events = TestBed.inject(ZanvoroEventService).event;

@@ -472,6 +472,13 @@ export class BaseDataListComponent
     };
     on('onPullDownRefresh', () => this.onPullDownRefresh());
     on('onPullUpRefresh', () => this.onPullUpRefresh());
+    // The height is reckoned for a full-screen web view; a browser window with less room below
+    // the search row keeps the scroller inside it, so that the last rows can be pulled up.
+    const room = Math.floor(window.innerHeight - wrapper.getBoundingClientRect().top);
+    if (room > 0 && room < this.wrapperHeight) {
+      wrapper.style.height = room + 'px';
+      queueMicrotask(() => (this.wrapperHeight = room));
+    }
     this.container.initScroll();
   }
 
