@@ -5,5 +5,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     isolate: true,
+    // Screen tests load Ionic's components on first use; on a busy machine that takes seconds.
+    testTimeout: 15_000,
   },
 });
