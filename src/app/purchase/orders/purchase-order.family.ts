@@ -184,4 +184,21 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
   pickedLineFields: PICKED_LINE_FIELDS,
   pickedCountCopy: 'stockCount',
   evidence: { token: 'purchase.detail', inputId: 'uploaderInput' },
+  editor: {
+    partyRow: 'supplier',
+    staffLabel: '经办人',
+    settleModes: [
+      { value: '0', name: '先货后款', desc: '先安排收货，后结算款项' },
+      { value: '1', name: '先款后货', desc: '先结算款项，后安排收货' },
+    ],
+    settleBackdropCloses: true,
+    countUnitGap: ' ',
+    movedLabel: '已入库',
+    emptyGoods: '暂无商品',
+    moneyDateLabel: '预计付款日期',
+    measuresLock: 'orderReadonly2',
+    effectiveTag: true,
+    confirmButton: false,
+    stockButton: '入 库',
+  },
 };

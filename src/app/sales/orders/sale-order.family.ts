@@ -188,4 +188,21 @@ export const SALE_ORDER_FAMILY: OrderFamily = {
   pickedLineFields: PICKED_LINE_FIELDS,
   pickedCountCopy: 'stockCount',
   evidence: { token: 'cpSale.detail', inputId: 'uploaderInput' },
+  editor: {
+    partyRow: 'customer',
+    staffLabel: '经手人',
+    settleModes: [
+      { value: '0', name: '先货后款', desc: '先安排发货，后结算款项' },
+      { value: '1', name: '先款后货', desc: '先结算款项，后安排发货' },
+    ],
+    settleBackdropCloses: false,
+    countUnitGap: '',
+    movedLabel: '已出库',
+    emptyGoods: '暂无商品，请添加',
+    moneyDateLabel: '预计收款日期',
+    measuresLock: 'orderReadonly',
+    effectiveTag: false,
+    confirmButton: true,
+    stockButton: '出 库',
+  },
 };

@@ -147,6 +147,47 @@ export interface OrderFamily {
   pickedCountCopy: string | null;
   /** The attachment control: permission key and file input id. */
   evidence: { token: string; inputId: string } | null;
+  /** What the order editor's page differs in. */
+  editor: OrderEditorTable;
+}
+
+/** One entry of the settlement popover of the order editor. */
+export interface SettleModeEntry {
+  value: '0' | '1';
+  name: string;
+  desc: string;
+}
+
+/** The order editor's page of a family: labels, cells and switches it shows differently. */
+export interface OrderEditorTable {
+  /** The `data-row` mark of the party row ("customer", "supplier"). */
+  partyRow: string;
+  /** Label of the handler row ("经手人"). */
+  staffLabel: string;
+  /** The settlement popover's entries. */
+  settleModes: readonly SettleModeEntry[];
+  /** Whether a tap beside the settlement popover closes it. */
+  settleBackdropCloses: boolean;
+  /** What stands between a card's count and its unit ("" or a blank). */
+  countUnitGap: string;
+  /** Label of the card cell of the moved quantity ("已出库"). */
+  movedLabel: string;
+  /** The goods list's text while it has no line. */
+  emptyGoods: string;
+  /** Label of the expected payment date row ("预计收款日期"). */
+  moneyDateLabel: string;
+  /**
+   * Which lock the weight and volume fields follow: the whole lock
+   * (`orderReadonly`) or the one that stays while an order is re-opened
+   * (`orderReadonly2`).
+   */
+  measuresLock: 'orderReadonly' | 'orderReadonly2';
+  /** Whether an effective order outside modify mode shows the "已生效" marker. */
+  effectiveTag: boolean;
+  /** Whether the bottom bar offers the confirmation of an order awaiting it. */
+  confirmButton: boolean;
+  /** Label of the bottom bar's stock button ("出 库"). */
+  stockButton: string;
 }
 
 /** A header rule group of the save checks, in the order the family lists them. */
