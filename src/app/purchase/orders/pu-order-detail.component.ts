@@ -10,7 +10,7 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import { RequestOutcome } from '../../frame/document/document-actions';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ApproveDecision, WriteKind } from '../../frame/order/core/order-actions';
+import { WriteKind } from '../../frame/order/core/order-actions';
 import { OrderRecord } from '../../frame/order/core/order-family';
 import { OrderStates } from '../../frame/order/core/order-states';
 import { readWriteReply } from '../../frame/order/core/write-reply';
@@ -73,7 +73,7 @@ export const HANDOVER_MS = 100;
   styleUrl: '../../frame/document/document-editor.css',
 })
 export class PuOrderDetailComponent extends OrderEditorTab {
-  private readonly orderService = inject(SubmitPurchaseOrderService);
+  protected override readonly orderService = inject(SubmitPurchaseOrderService);
 
   stockoutKey = '';
   /** The shortage rows handed over, sent with the next successful save only. */
@@ -89,10 +89,6 @@ export class PuOrderDetailComponent extends OrderEditorTab {
 
   protected override readParams(map: ParamMap): void {
     this.stockoutKey = map.get('stockoutKey') ?? '';
-  }
-
-  protected override requestOrder(id: string, callback: EditorCallback): void {
-    this.orderService.getInitOrder(id, callback);
   }
 
   protected override afterLoad(order: OrderRecord): void {
@@ -177,31 +173,14 @@ export class PuOrderDetailComponent extends OrderEditorTab {
 
   // ---- writes ---------------------------------------------------------------------------------
 
-  protected override sendWrite(
-    kind: WriteKind,
-    decision: ApproveDecision | undefined,
-    cb: EditorCallback,
-  ): void {
-    const order = this.doc.order;
-    const lines = this.doc.goodsList;
-    const costs = this.doc.costList;
-    switch (kind) {
-      case 'submit':
-        this.orderService.postSubmitOrder(order, lines, this.shortage.forSave(), costs, cb);
-        return;
-      case 'approve':
-        this.orderService.postApproveOrder(order, lines, costs, { ...decision }, cb);
-        return;
-      case 'discard':
-        this.orderService.postDiscardOrder(order, cb);
-        return;
-      case 'check':
-        this.orderService.postCheckOrder(order, lines, costs, cb);
-        return;
-      case 'confirm':
-        // A purchase order has no confirmation; nothing is sent.
-        cb.callbackErrorFunc?.('', cb);
+  protected override sendSave(kind: 'submit' | 'confirm', cb: EditorCallback): void {
+    if (kind === 'confirm') {
+      // A purchase order has no confirmation; nothing is sent.
+      cb.callbackErrorFunc?.('', cb);
+      return;
     }
+    const { order, goodsList, costList } = this.doc;
+    this.orderService.postSubmitOrder(order, goodsList, this.shortage.forSave(), costList, cb);
   }
 
   protected override afterWrite(kind: WriteKind, outcome: RequestOutcome): void {

@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { openShareView } from '../../accounts/share/open-share-view';
 import type { ShareRecord } from '../../accounts/share/share-message';
 import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
-import { ApproveDecision, OrderActionPorts, WriteKind } from '../../frame/order/core/order-actions';
+import { OrderActionPorts } from '../../frame/order/core/order-actions';
 import { OrderRecord } from '../../frame/order/core/order-family';
 import { requestOutcome } from '../../frame/document/request-outcome';
 import { OrderEditorFooterComponent } from '../../frame/order/ui/editor/order-editor-footer.component';
@@ -45,7 +45,7 @@ import { CpOrderService } from './cp-order.service';
   styleUrl: '../../frame/document/document-editor.css',
 })
 export class CpOrderDetailComponent extends OrderEditorTab {
-  private readonly orderService = inject(CpOrderService);
+  protected override readonly orderService = inject(CpOrderService);
 
   override getSonComponentName(): string {
     return 'CpOrderDetailComponent.swipe';
@@ -55,33 +55,12 @@ export class CpOrderDetailComponent extends OrderEditorTab {
     return cachedCustomerLevel(id);
   }
 
-  protected override requestOrder(id: string, callback: EditorCallback): void {
-    this.orderService.getInitOrder(id, callback);
-  }
-
-  protected override sendWrite(
-    kind: WriteKind,
-    decision: ApproveDecision | undefined,
-    cb: EditorCallback,
-  ): void {
-    const order = this.doc.order;
-    const lines = this.doc.goodsList;
-    const costs = this.doc.costList;
-    switch (kind) {
-      case 'submit':
-        this.orderService.postSubmitOrder(order, lines, costs, cb);
-        return;
-      case 'confirm':
-        this.orderService.postSubmitConfirmOrder(order, lines, costs, cb);
-        return;
-      case 'approve':
-        this.orderService.postApproveOrder(order, lines, costs, { ...decision }, cb);
-        return;
-      case 'discard':
-        this.orderService.postDiscardOrder(order, cb);
-        return;
-      case 'check':
-        this.orderService.postCheckOrder(order, lines, costs, cb);
+  protected override sendSave(kind: 'submit' | 'confirm', cb: EditorCallback): void {
+    const { order, goodsList, costList } = this.doc;
+    if (kind === 'submit') {
+      this.orderService.postSubmitOrder(order, goodsList, costList, cb);
+    } else {
+      this.orderService.postSubmitConfirmOrder(order, goodsList, costList, cb);
     }
   }
 

@@ -1,33 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Config } from '../../frame/config';
-import { Callback } from '../../frame/http/service-kit';
-import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { RequestCase, describeRequestCases } from '../../frame/order/testing/order-service-cases';
 import { CP_OUT_PROVIDERS } from './cp-out.providers';
 import { CpOutService } from './cp-out.service';
-
-class UiRecorder {
-  opens = 0;
-  closes = 0;
-  openPresentProcess(): void {
-    this.opens++;
-  }
-  closePresentProcess(): void {
-    this.closes++;
-  }
-  showPresentToastError(): void {}
-}
-
-type Body = [string, unknown[]][];
-interface Case {
-  name: string;
-  call: (s: CpOutService, cb: Callback) => void;
-  method: 'GET' | 'POST';
-  url: string;
-  body?: Body;
-}
 
 const order = { id: 'o1', billCode: 'XS1' };
 const record = { id: 'r1', goods: '' };
@@ -41,7 +16,7 @@ const lines = [{ goodsId: 'g1' }, { goodsId: 'g2' }];
 const loss = [{ goodsId: 'g1', count: '2' }];
 const decision = { state: '0', checkOpinion: '' };
 
-const cases: Case[] = [
+const cases: RequestCase<CpOutService>[] = [
   {
     name: 'records without an id',
     call: (s, cb) => s.getOrderOutList('', cb),
@@ -132,46 +107,9 @@ const cases: Case[] = [
   },
 ];
 
-describe('sales stock-out service', () => {
-  let http: HttpTestingController;
-  let ui: UiRecorder;
-  const saved = Config.REQUEST_CONTEXT_PATH;
-
-  beforeEach(() => {
-    Config.REQUEST_CONTEXT_PATH = '/api/';
-    ui = new UiRecorder();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ZanvoroUiService, useValue: ui },
-        ...CP_OUT_PROVIDERS,
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => {
-    http.verify();
-    Config.REQUEST_CONTEXT_PATH = saved;
-  });
-
-  it.each(cases)('$name', ({ call, method, url, body }) => {
-    const replies: unknown[] = [];
-    const cb = new Callback('screen', (reply) => replies.push(reply));
-    call(TestBed.inject(CpOutService), cb);
-    const req = http.expectOne('/api/' + url);
-    expect(req.request.method).toBe(method);
-    expect(req.request.urlWithParams).toBe('/api/' + url);
-    if (body) {
-      const sent = JSON.parse(req.request.body as string) as { id: string; rows: unknown[] }[];
-      expect(sent.map((d) => [d.id, d.rows])).toEqual(body);
-    } else {
-      expect(req.request.body).toBeNull();
-    }
-    expect(ui.opens).toBe(1);
-    req.flush(JSON.stringify({ success: true }));
-    expect(replies).toEqual([{ success: true }]);
-    expect(ui.closes).toBe(1);
-  });
-});
+describeRequestCases(
+  'sales stock-out service',
+  CP_OUT_PROVIDERS,
+  () => TestBed.inject(CpOutService),
+  cases,
+);

@@ -36,6 +36,26 @@ export interface EditorDialog {
   load: () => Promise<unknown>;
 }
 
+/** What the editor asks of every family's order service. */
+export interface OrderEditorService {
+  /** Without an id the server answers the template of a new order. */
+  getInitOrder(id: string | null | undefined, callback: Callback): void;
+  postApproveOrder(
+    order: OrderRecord,
+    lines: OrderRecord[],
+    costs: OrderRecord[] | null | undefined,
+    decision: ApproveDecision,
+    callback: Callback,
+  ): void;
+  postDiscardOrder(order: OrderRecord, callback: Callback): void;
+  postCheckOrder(
+    order: OrderRecord,
+    lines: OrderRecord[],
+    costs: OrderRecord[] | null | undefined,
+    callback: Callback,
+  ): void;
+}
+
 /** The reply callback of one editor request. */
 export type EditorCallback = Callback<unknown>;
 
@@ -136,14 +156,10 @@ export abstract class OrderEditorTab extends OrderTab {
 
   // ---- what a family's editor fills in ------------------------------------------------------
 
-  /** Asks for the order of the id (a new one for ""). */
-  protected abstract requestOrder(id: string, callback: EditorCallback): void;
-  /** Sends a write of the document actions. */
-  protected abstract sendWrite(
-    kind: WriteKind,
-    decision: ApproveDecision | undefined,
-    callback: EditorCallback,
-  ): void;
+  /** The family's order service (one instance per editor). */
+  protected abstract readonly orderService: OrderEditorService;
+  /** Sends a save ("submit") or a confirmation ("confirm") with the family's datasets. */
+  protected abstract sendSave(kind: 'submit' | 'confirm', callback: EditorCallback): void;
   /** The party picker. */
   protected abstract partyDialog(): EditorDialog;
   /** The delivery address picker; null (after a warning) where it cannot open yet. */
@@ -273,7 +289,7 @@ export abstract class OrderEditorTab extends OrderTab {
       (reply, cb) => cb.component.onInitOrder(reply),
       (message, cb) => cb.component.onInitFailure(message),
     );
-    this.requestOrder(this.bizId, callback as EditorCallback);
+    this.orderService.getInitOrder(this.bizId, callback);
   }
 
   onInitOrder(reply: unknown): void {
@@ -744,6 +760,34 @@ export abstract class OrderEditorTab extends OrderTab {
   }
 
   // ---- the ports of the document actions ------------------------------------------------------
+
+  private sendWrite(
+    kind: WriteKind,
+    decision: ApproveDecision | undefined,
+    cb: EditorCallback,
+  ): void {
+    const order = this.doc.order;
+    switch (kind) {
+      case 'submit':
+      case 'confirm':
+        this.sendSave(kind, cb);
+        return;
+      case 'approve':
+        this.orderService.postApproveOrder(
+          order,
+          this.doc.goodsList,
+          this.doc.costList,
+          { ...decision },
+          cb,
+        );
+        return;
+      case 'discard':
+        this.orderService.postDiscardOrder(order, cb);
+        return;
+      case 'check':
+        this.orderService.postCheckOrder(order, this.doc.goodsList, this.doc.costList, cb);
+    }
+  }
 
   private actionPorts(): OrderActionPorts {
     const ui = () => this.mCommZanvoroUiService;
