@@ -26,6 +26,26 @@ describe('stepCount', () => {
     }
   });
 
+  it('steps by one and then rounds to a whole number where the family says so', () => {
+    const cases: [string, 'plus' | 'minus', number, string][] = [
+      ['2.50', 'plus', 2, '4.00'],
+      ['2.50', 'minus', 2, '2.00'],
+      ['2.4', 'plus', 0, '3'],
+      ['2.4', 'minus', 2, '1.00'],
+      ['-1.5', 'plus', 2, '-1.00'],
+      ['1', 'minus', 2, '1.00'],
+      ['1.5', 'minus', 2, '1.50'],
+      ['2', 'minus', 2, '1.00'],
+      ['0.5', 'plus', 2, '2.00'],
+      ['abc', 'plus', 0, '1'],
+    ];
+    for (const [value, direction, digits, expected] of cases) {
+      expect(stepCount(value, direction, digits, 'roundAfterStep'), `${direction} ${value}`).toBe(
+        expected,
+      );
+    }
+  });
+
   it('recalculates the line only when the step changed the count', () => {
     const tool = new CalculateTool(null, {
       properties: { countDigit: '2', priceDigit: '2', isTax: 'false' },

@@ -155,8 +155,10 @@ describe('PuGoodsDetailComponent', () => {
   it.each([
     ['1', 'minus', '1.00'],
     ['2.5', 'minus', '2.00'],
-    // The goods kit's stepper: plus goes to the next whole number above the count.
-    ['2.5', 'plus', '3.00'],
+    // The purchase family's stepper: plus adds 1, then rounds to a whole number.
+    ['2.5', 'plus', '4.00'],
+    ['2.4', 'minus', '1.00'],
+    ['1.5', 'minus', '1.50'],
   ])('count %s %s gives %s and the amounts follow', (count, step, result) => {
     const { c } = open({ ...LINE, displayCount: count });
     if (step === 'minus') {

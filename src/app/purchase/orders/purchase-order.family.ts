@@ -135,6 +135,8 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     deleteCheck: { deliveredText: '该商品已入库，不能删除' },
     historyStart: 'sale',
     backName: 'PuGoodsDetailComponent.swipe',
+    // Plus and minus step by one, then round to a whole number (2.5 plus gives 4.00).
+    countStep: 'roundAfterStep',
   },
   moreActions: [
     {

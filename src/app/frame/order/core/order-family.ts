@@ -4,6 +4,8 @@
  * one of these tables; nothing here holds logic.
  */
 
+import type { CountStepRule } from '../../../pickers/goods/count-stepper';
+
 /** A member-by-member record as the server sends it; unknown members pass through. */
 export type OrderRecord = Record<string, unknown>;
 
@@ -255,6 +257,8 @@ export interface OrderLineEditorTable {
   historyStart?: LinePriceMode;
   /** The name the hardware back button is registered under. */
   backName: string;
+  /** How the count's plus and minus step; to the next whole number when not given. */
+  countStep?: CountStepRule;
 }
 
 /** What the more-actions popover's conditions read. */

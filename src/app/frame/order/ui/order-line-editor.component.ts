@@ -206,11 +206,11 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   }
 
   substractCount(): void {
-    stepLineCount(this.tool, this.mGoodsDetailBean, 'minus');
+    stepLineCount(this.tool, this.mGoodsDetailBean, 'minus', this.family.lineEditor.countStep);
   }
 
   addCount(): void {
-    stepLineCount(this.tool, this.mGoodsDetailBean, 'plus');
+    stepLineCount(this.tool, this.mGoodsDetailBean, 'plus', this.family.lineEditor.countStep);
   }
 
   openImage(): void {
