@@ -116,6 +116,7 @@ export function orderFamilyHandlers(family) {
 //   partyRequired   "客户不能为空"      emptyGoods "销售商品不能为空"
 //   paidFloor       {field, prefix}    the re-opened order's money floor on `finishMoney`
 //   deliveredText   the refusal of removing or lowering a delivered line
+//   movedWord       "已入库"           the word of a lowered line's refusal; "已出库" when absent
 //   stockCheck      present: submitCheck.do and submitCheckForOrderCheck.do compare with stock
 //   confirm         present: confirm.do (orders the customer placed in the portal)
 //   idPrefix        "xs"               ids of new documents
@@ -548,6 +549,7 @@ export function orderWriteHandlers(family) {
         throw refusal(`${w.paidFloor.prefix}${f}元，修改后金额不得小于 ${f}元`);
       }
       const sentIds = new Set(content.lines.map((l) => l.id).filter(Boolean));
+      const moved = w.movedWord ?? '已出库';
       for (const old of doc.lines) {
         const shipped = deliveredOf(old);
         if (shipped === 0) {
@@ -559,7 +561,7 @@ export function orderWriteHandlers(family) {
         const now = content.lines.find((l) => l.id === old.id);
         if (hundredths(now.displayCount) < shipped) {
           throw refusal(
-            `商品 [${text(old.goodsName)}] 已出库 ${String(shipped / 100)}${text(old.displayUnit)}，修改后数量不得小于已出库数量`,
+            `商品 [${text(old.goodsName)}] ${moved} ${String(shipped / 100)}${text(old.displayUnit)}，修改后数量不得小于${moved}数量`,
           );
         }
       }

@@ -47,6 +47,7 @@ export const PURCHASE_ORDER_FAMILY = {
     // The amount after the order discount may not fall below what was paid.
     paidFloor: { field: 'totalMoney', prefix: '当前单据已付款 ' },
     deliveredText: '该商品已入库，不能删除',
+    movedWord: '已入库',
     idPrefix: 'cg',
   },
 };

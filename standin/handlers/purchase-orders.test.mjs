@@ -177,6 +177,12 @@ describe('purchase order endpoints of the stand-in', () => {
       success: false,
       message: '该商品已入库，不能删除',
     });
+    const lowered = sets.goodsList.map((l) =>
+      l === received ? { ...l, displayCount: '0.01' } : l,
+    );
+    expect((await check(lowered)).message).toMatch(
+      /^商品 \[.+\] 已入库 [\d.]+.*，修改后数量不得小于已入库数量$/,
+    );
     const floor = await check(sets.goodsList, { discountMoney: o.money, totalMoney: '0.00' });
     expect(floor.message).toBe(
       `当前单据已付款 ${o.finishMoney}元，修改后金额不得小于 ${o.finishMoney}元`,
