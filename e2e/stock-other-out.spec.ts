@@ -256,3 +256,118 @@ test('in the fast mode the shortage dialog offers no registration and the save s
   await expect(shown(page, 'app-msg-success')).toContainText('其他出库单');
   expect(bodyOf(submits[0]).map((d) => d.id)).toEqual(['order', 'goodsList', 'costList']);
 });
+
+/** The more-actions popover's labels; with a label, taps it. */
+async function more(page: Page, label?: string): Promise<string[]> {
+  await bottom(page).filter({ hasText: '...' }).click();
+  const pop = page.locator('ion-popover app-stock-more-buttons');
+  await expect(pop.locator('.more-entry').first()).toBeVisible();
+  const labels = (await pop.locator('.more-entry').allTextContents()).map((t) => t.trim());
+  if (label) {
+    await pop.locator('.more-entry', { hasText: label }).click();
+  } else {
+    await page.mouse.click(5, 5);
+  }
+  await expect(pop).toHaveCount(0);
+  return labels;
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('an effective other stock-out', () => {
+  test('evidence only once saved, registered under the document; the share popover and its log; "开 票" leads to the sales invoice', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'true' });
+    await signIn(page);
+    await openDoc(page, EFFECTIVE);
+    const billCode = await editor(page).locator('.od-code .od-value').textContent();
+    await expect(editor(page).getByRole('button', { name: '添加凭证' })).toBeVisible();
+    const saves = requestsTo(page, '/api/kvra/file/saveFile.do');
+    await editor(page)
+      .locator('#uploaderInput')
+      .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    await expectToast(page, '凭证上传成功');
+    const file = table(bodyOf(saves[0]), 'file')?.[0] ?? bodyOf(saves[0])[0].rows[0];
+    expect(file).toMatchObject({ bizId: EFFECTIVE, bizType: 'otherOut', bizTypeName: '其他出库' });
+    await expect(editor(page).getByTestId('evidence-thumb')).toHaveCount(1);
+    await shot(page, 'other-out-evidence');
+
+    expect(await more(page)).toEqual(['开 票', '反 审', '分 享', '返 回']);
+    const shares = requestsTo(page, '/api/log/doShare.do');
+    await more(page, '分 享');
+    const share = page.locator('app-public-share-view');
+    await expect(share).toBeVisible();
+    await shot(page, 'other-out-share');
+    await share.getByText('微信好友').click();
+    await expect.poll(() => shares.length).toBe(1);
+    const log = new URL(shares[0].url()).searchParams;
+    expect(log.get('type')).toBe('otherOut');
+    expect(log.get('bizContent')).toBe(billCode?.trim());
+    expect(log.get('url')).toMatch(new RegExp(`^view-order/${EFFECTIVE}_\\d{4}-\\d{2}-\\d{2}/.+`));
+    await page
+      .getByRole('dialog', { name: '操作失败' })
+      .getByRole('button', { name: '取消' })
+      .click();
+    await expect(share).toHaveCount(0);
+
+    await more(page, '开 票');
+    await expect(page).toHaveURL(/#\/invoiceDetail\/saleInvoice\/detail$/);
+
+    // A new document has no attachment control yet.
+    await openDoc(page);
+    await expect(editor(page).getByRole('button', { name: '添加凭证' })).toHaveCount(0);
+  });
+});
+
+test('the cost dialog offers the bill-cost switch; costs counted into the document go with the save and stay after the reload', async ({
+  page,
+  request,
+}) => {
+  await settings(request, { isStockApprove: 'true' });
+  await signIn(page);
+  await openDoc(page);
+  await pickFirstGoods(page);
+
+  await editor(page).locator('[data-row="cost"]').click();
+  const costs = topModal(page);
+  const toggle = costs.getByRole('switch', { name: '费用计入单据金额' }).first();
+  await expect(toggle).toBeVisible();
+  await expect(toggle).toHaveJSProperty('checked', false);
+  await costs.locator('.cell').filter({ hasText: '支出项' }).first().click();
+  await topModal(page).locator('ion-item').first().click();
+  const pop = page.locator('ion-popover');
+  await pop.getByLabel('金额').fill('10');
+  await pop.getByRole('button', { name: '确定' }).click();
+  await expect(pop).toHaveCount(0);
+  await expect(costs.getByLabel('金额').first()).toHaveValue('10.00');
+  await toggle.click();
+  await expect(toggle).toHaveJSProperty('checked', true);
+  await shot(page, 'other-out-costs');
+  await costs.getByRole('button', { name: '确 定' }).click();
+  await expect(costs).toHaveCount(0);
+  const costRow = editor(page).locator('[data-row="cost"]');
+  await expect(costRow).toContainText('10.00元');
+  await expect(costRow).toContainText('计入单据');
+
+  const submits = requestsTo(page, '/api/stOutstoreDetail/submit.do');
+  await bottom(page).filter({ hasText: '保 存' }).click();
+  const dialog = shown(page, 'app-msg-success');
+  await expect(dialog).toContainText('其他出库单');
+  const sent = bodyOf(submits[0]);
+  expect(table(sent, 'order')![0]).toMatchObject({ isBillCost: 'true', cost: '10.00' });
+  expect(table(sent, 'costList')).toEqual([expect.objectContaining({ money: '10.00' })]);
+
+  await dialog.getByRole('button', { name: '查看当前单据' }).click();
+  await expect(bottom(page)).toHaveText(['审 核', '...']);
+  await expect(costRow).toContainText('10.00元');
+  await expect(costRow).toContainText('计入单据');
+  await costRow.click();
+  await expect(
+    topModal(page).getByRole('switch', { name: '费用计入单据金额' }).first(),
+  ).toHaveJSProperty('checked', true);
+});
