@@ -3,8 +3,6 @@ import { ParamMap } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { openShareView } from '../../accounts/share/open-share-view';
-import type { ShareRecord } from '../../accounts/share/share-message';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { RequestOutcome } from '../../frame/document/document-actions';
@@ -231,11 +229,6 @@ export class PuOrderDetailComponent extends OrderEditorTab {
       props: { editGoodsDetail: JSON.stringify(line), examineOrder: this.doc.examineOrder },
       load: () => import('./pu-goods-detail.component').then((m) => m.PuGoodsDetailComponent),
     };
-  }
-
-  protected override presentShare(fields: Record<string, unknown>, event?: Event): void {
-    const record = fields as unknown as ShareRecord;
-    openShareView(this.mCommPopoverController, record, event).catch(() => undefined);
   }
 
   protected override moreActionsComponent(): Promise<unknown> {

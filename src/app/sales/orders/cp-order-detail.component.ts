@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { openShareView } from '../../accounts/share/open-share-view';
-import type { ShareRecord } from '../../accounts/share/share-message';
 import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
 import { OrderActionPorts } from '../../frame/order/core/order-actions';
 import { OrderRecord } from '../../frame/order/core/order-family';
@@ -120,11 +118,6 @@ export class CpOrderDetailComponent extends OrderEditorTab {
       props: { editGoodsDetail: JSON.stringify(line), customerLevel: this.doc.customerLevel },
       load: () => import('./cp-goods-detail.component').then((m) => m.CpGoodsDetailComponent),
     };
-  }
-
-  protected override presentShare(fields: Record<string, unknown>, event?: Event): void {
-    const record = fields as unknown as ShareRecord;
-    openShareView(this.mCommPopoverController, record, event).catch(() => undefined);
   }
 
   protected override moreActionsComponent(): Promise<unknown> {

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { openDocumentShare } from '../../../pickers/document-share/open-document-share';
 import { sessionCalculateTool } from '../../calc/session-calculate-tool';
 import { DateTool } from '../../date/date-tool';
 import { readDialogResult } from '../../dialog/dialog-result';
@@ -172,9 +173,6 @@ export abstract class OrderEditorTab extends OrderTab {
   protected abstract moreActionsComponent(): Promise<unknown>;
   /** The family's own answers of the more-actions popover (the shared ones are here already). */
   protected abstract familyMoreAnswers(): Record<string, () => void>;
-
-  /** The share popover with the share fields, at the tapped control. */
-  protected abstract presentShare(fields: Record<string, unknown>, event?: Event): void;
 
   /** The price level of the party of the id ("" where prices do not depend on it). */
   protected partyLevel(_id: string): string {
@@ -667,7 +665,7 @@ export abstract class OrderEditorTab extends OrderTab {
     buildShareObj(this.showMsgObj, this.family, this.doc.order, DateTool.getToday(), (text) =>
       ZanvoroCache.getShareCheckValue(text),
     );
-    this.presentShare(this.showMsgObj, event);
+    openDocumentShare(this.mCommPopoverController, this.showMsgObj, event);
   }
 
   // ---- document actions -------------------------------------------------------------------------
