@@ -46,8 +46,10 @@ interface GlueState {
 
 const glue: GlueState = { scrollType: 'SCROLL_BOTH', pullDownOffset: 0, pullUpOffset: 0 };
 
+/** Dispatches the event from the wrapper's own window (a late timer may outlive the page's). */
 function fire(wrapper: HTMLElement, name: string): void {
-  wrapper.dispatchEvent(new Event(name, { bubbles: false, cancelable: false }));
+  const EventOfPage = wrapper.ownerDocument.defaultView?.Event ?? Event;
+  wrapper.dispatchEvent(new EventOfPage(name, { bubbles: false, cancelable: false }));
 }
 
 function setLabel(el: HTMLElement, className: string, label: string): void {
