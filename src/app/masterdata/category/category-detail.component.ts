@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { getScreenHeight } from '../../callJS/application-kit';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { EditorRecord } from '../../frame/editor/editor-core';
@@ -34,6 +35,11 @@ const GOODS_CATEGORY_CELLS: readonly QuickAddCell[] = [
   { key: 'parentName', label: '上级分类', kind: 'picker' },
   CATEGORY_CELLS[2],
 ];
+
+/** The content height of a category editor: the screen height less 45 pixels (none on a tiny screen). */
+export function categoryContentHeight(screenHeight: number): string | null {
+  return screenHeight > 45 ? String(screenHeight - 45) + 'px' : null;
+}
 
 /** Reads the goods-category tree of a `getGoodsCategory` reply. */
 export function readCategoryTree(reply: unknown): CategoryNode[] {
@@ -77,6 +83,14 @@ export class CategoryDetailComponent extends BaseDataEditorScreen {
 
   get category(): EditorRecord {
     return this.record;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    // The content area takes the screen less the title bar; the settlement editor leaves it unsized.
+    if (this.kind.typeCode !== 'settle') {
+      this.contentHeight = categoryContentHeight(getScreenHeight());
+    }
   }
 
   protected requestDetail(id: string, callback: Callback): void {
