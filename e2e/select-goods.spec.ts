@@ -57,7 +57,7 @@ test.describe('goods picker', () => {
     await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
     const picker = topModal(page);
     await picker.locator('.goods-card').first().click();
-    const editor = page.locator('ion-modal').last();
+    const editor = page.locator('ion-popover.zanvoro-more-image app-select-goods-popver');
     await expect(editor.getByLabel('仓库')).toBeVisible();
     await expect(editor.getByLabel('仓库').locator('option:checked')).toHaveText(/\S/);
     await expect(editor.getByLabel('数量', { exact: true })).toHaveValue(/^1(\.0+)?$/);
@@ -82,6 +82,15 @@ test.describe('goods picker', () => {
     await count.blur();
     await editor.getByRole('button', { name: '确定' }).click();
     await expect(picker.locator('.goods-card').first()).toContainText('已选择：3');
+    await expect(picker.getByRole('button', { name: /已选商品：3/ })).toBeVisible();
+    // The picked list is a popover: a tap outside it closes it and the picks stay as they were.
+    await picker.getByRole('button', { name: /已选商品：3/ }).click();
+    const picked = page.locator('ion-popover.zanvoro-more-image app-select-goods-done');
+    await expect(picked.getByRole('button', { name: '增加' })).toBeVisible();
+    await picked.getByRole('button', { name: '增加' }).click();
+    await page.screenshot({ path: 'test-results/shots/select-goods-done-popover.png' });
+    await page.locator('ion-popover ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(picked).toHaveCount(0);
     await expect(picker.getByRole('button', { name: /已选商品：3/ })).toBeVisible();
     await picker.getByRole('button', { name: '下一步' }).click();
     const result = await closeResult(page);
@@ -122,8 +131,9 @@ test.describe('goods picker', () => {
 
     for (const at of [0, 1]) {
       await picker.locator('.goods-card').nth(at).click();
-      const editor = page.locator('ion-modal').last();
+      const editor = page.locator('app-select-goods-popver');
       await editor.getByRole('button', { name: '确定' }).click();
+      await expect(editor).toHaveCount(0);
       await expect(picker.locator('.goods-card').nth(at)).toContainText('已选择：');
     }
     await picker.getByRole('button', { name: '返回' }).click();
