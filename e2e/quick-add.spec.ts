@@ -271,6 +271,18 @@ test.describe('quick-add forms', () => {
     expect(saves).toHaveLength(0);
   });
 
+  test('the ordinary user without any grant is refused on the customer form, nothing sent', async ({
+    page,
+  }) => {
+    await start(page, '13800000007');
+    const saves = requestsTo(page, 'base/customer/postSubmitCustomer.do');
+    await openForm(page, 'SelectCustomerComponent', 'getCustomerDetail.do');
+    await field(topModal(page), '客户名称').fill('无权商店');
+    await saveExpecting(page, '无权限，请联系王青禾 13800000001。', /^保 存$/);
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    expect(saves).toHaveLength(0);
+  });
+
   test('a failed template or save shows "操作失败" and the form stays open', async ({
     page,
     request,
