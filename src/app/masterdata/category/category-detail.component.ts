@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { getScreenHeight } from '../../callJS/application-kit';
+import { ContainerService } from '../../frame/container/container.service';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { EditorRecord } from '../../frame/editor/editor-core';
@@ -71,6 +71,7 @@ export class CategoryDetailComponent extends BaseDataEditorScreen {
   private readonly baseCategoryService = inject(BaseCategoryService);
   private readonly baseGoodsService = inject(BaseGoodsService);
   private readonly dialogs = inject(DialogService);
+  private readonly container = inject(ContainerService);
   /** True while the parent check asks for the tree. */
   private checking = false;
 
@@ -89,7 +90,7 @@ export class CategoryDetailComponent extends BaseDataEditorScreen {
     super.ngOnInit();
     // The content area takes the screen less the title bar; the settlement editor leaves it unsized.
     if (this.kind.typeCode !== 'settle') {
-      this.contentHeight = categoryContentHeight(getScreenHeight());
+      this.contentHeight = categoryContentHeight(this.container.screenHeight());
     }
   }
 
