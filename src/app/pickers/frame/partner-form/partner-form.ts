@@ -4,6 +4,7 @@ import { DialogService } from '../../../frame/dialog/dialog.service';
 import { EditorRecord } from '../../../frame/editor/editor-core';
 import { Callback } from '../../../frame/http/service-kit';
 import { shortName } from '../../../frame/services/master-data-support';
+import { parseRecord } from '../../../masterdata/partner/partner-tables';
 import { QuickAddCell, settleTypeName } from '../quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../quick-add-form/quick-add-form-screen';
 import type { PickerRow } from '../cache-list-picker/cache-list-picker';
@@ -24,20 +25,8 @@ export const INVOICE_CELL: QuickAddCell = {
   kind: 'picker',
 };
 
-/** A JSON object text as a record; anything else: an empty record. */
-export function readInvoice(content: unknown): EditorRecord {
-  if (typeof content !== 'string' || content === '') {
-    return {};
-  }
-  try {
-    const parsed: unknown = JSON.parse(content);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as EditorRecord)
-      : {};
-  } catch {
-    return {};
-  }
-}
+/** The invoice form's answer: a JSON object text as a record; anything else reads as empty. */
+export const readInvoice = parseRecord;
 
 /** The text of the address row: how many addresses the new partner takes along. */
 export function addressRowText(list: readonly unknown[]): string {
