@@ -35,14 +35,17 @@ function daysBack(days: number): string {
 
 /** A tap on the popover's backdrop, above the chart. */
 async function tapOutside(page: import('@playwright/test').Page) {
-  await page.locator('ion-popover ion-backdrop').click({ position: { x: 20, y: 20 } });
+  await page
+    .locator('ion-popover ion-backdrop')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
 }
 
 /** Opens the price trend of the first goods from the goods picker's line editor. */
 async function openTrend(page: import('@playwright/test').Page) {
   await openDialog(page, 'SelectGoodsComponent', SALE);
   await topModal(page).locator('.goods-card').first().click();
-  const editor = topModal(page);
+  const editor = page.locator('app-select-goods-popver');
   await expect(editor.getByLabel('数量', { exact: true })).toBeVisible();
   await editor.getByRole('button', { name: '价格走势' }).click();
   const chart = page.locator('ion-popover').getByRole('dialog', { name: '价格趋势' });
@@ -83,8 +86,13 @@ test.describe('price trend', () => {
 
     // A tap outside closes it; the line editor stays.
     await tapOutside(page);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await expect(topModal(page).getByLabel('数量', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-popover').getByRole('dialog', { name: '价格趋势' })).toHaveCount(
+      0,
+    );
+    await expect(page.locator('app-select-goods-popver')).toBeVisible();
+    await expect(
+      page.locator('app-select-goods-popver').getByLabel('数量', { exact: true }),
+    ).toBeVisible();
   });
 
   test('a sales order line opens the trend of its goods, half a year back', async ({ page }) => {
@@ -113,13 +121,17 @@ test.describe('price trend', () => {
     await expect(chart.getByRole('img', { name: '价格趋势图 销售单价' })).toBeVisible();
     await expect(chart.getByRole('radio')).toHaveCount(0);
     await tapOutside(page);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    // The chart closes; the line editor under it stays.
+    await expect(page.locator('ion-popover').getByRole('dialog', { name: '价格趋势' })).toHaveCount(
+      0,
+    );
+    await expect(page.locator('app-select-goods-popver')).toBeVisible();
 
     await planReply(page.request, {
       endpoint: 'base/goods/getGoodsHisPrice.do',
       body: [{ id: 'priceList', rows: [{ saleList: '[]', purchaseList: '[]' }] }],
     });
-    await topModal(page).getByRole('button', { name: '价格走势' }).click();
+    await page.locator('app-select-goods-popver').getByRole('button', { name: '价格走势' }).click();
     const empty = page.locator('ion-popover').getByRole('dialog', { name: '价格趋势' });
     await expect(empty.getByRole('status')).toHaveText('暂无价格趋势数据');
     await settled(page);

@@ -235,6 +235,60 @@ test('ERP owner: the balance carousel, a held-back reply, the goods alerts and t
   await expect(page).toHaveURL(/#\/statisticsDetail\/sale-ranking$/);
 });
 
+test('ERP set with batch management: "保质期预警" with its count opens the shelf-life list', async ({
+  page,
+}) => {
+  await withEdition(page, 'ERP');
+  const alerts = requestsTo(page, '/api/home/homeData/getGoodsAlertCount.do');
+  await signIn(page, '13800000011');
+  await expect(page).toHaveURL(/#\/home\/main\/true$/);
+  const tab = shown(page, 'app-home-main');
+  const shelf = tab.locator('.row', { hasText: '保质期预警' });
+  await expect(shelf.locator('.badge')).toHaveText('10');
+  await expect(tab.locator('.row', { hasText: '库存预警' }).locator('.badge')).toHaveText('3');
+  expect(alerts).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/shots/home-erp-batch.png', fullPage: true });
+  await shelf.click();
+  await expect(page).toHaveURL(/#\/queryDetail\/goods-valid$/);
+});
+
+test('a user without a verified mobile is asked once, not again on another tab or a reload', async ({
+  page,
+}) => {
+  await withEdition(page, 'ERP');
+  await signIn(page, '13800000014');
+  await expect(page).toHaveURL(/#\/home\/main\/false$/);
+  const prompt = page
+    .locator('ion-alert')
+    .filter({ hasText: '您还没有通过手机验证，现在去验证？' });
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByRole('button', { name: '立即验证' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/home-phone-prompt.png' });
+  await prompt.getByRole('button', { name: '以后再说' }).click();
+  await expect(prompt).toHaveCount(0);
+  await goInApp(page, '#/home/fund');
+  await expect(shown(page, 'app-home-fund').getByText('任务消息')).toBeVisible();
+  await goInApp(page, '#/home/main/false');
+  await expect(shown(page, 'app-home-main').getByText('任务消息')).toBeVisible();
+  await expect(prompt).toHaveCount(0);
+  const refreshed = page.waitForResponse((r) => r.url().includes('common/cache/getBaseData.do'));
+  await page.reload();
+  await expect(shown(page, 'app-home-main').getByText('任务消息')).toBeVisible();
+  // The base-data refresh comes after the prompt's turn in the landing.
+  await refreshed;
+  await expect(prompt).toHaveCount(0);
+});
+
+test('the phone prompt\'s "立即验证" opens the mobile check', async ({ page }) => {
+  await withEdition(page, 'ERP');
+  await signIn(page, '13800000014');
+  const prompt = page
+    .locator('ion-alert')
+    .filter({ hasText: '您还没有通过手机验证，现在去验证？' });
+  await prompt.getByRole('button', { name: '立即验证' }).click();
+  await expect(page).toHaveURL(/#\/public\/valid-phone/);
+});
+
 test('ERP ordinary user: the to-do header on the five tabs and no count request', async ({
   page,
 }) => {

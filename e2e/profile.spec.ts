@@ -174,6 +174,32 @@ test('own addresses: at most five added, empty addresses refused, then saved', a
   await expectToast(page, '提交成功');
 });
 
+test("own addresses: a stored row's switch is sent at once; a refused one turns back", async ({
+  page,
+}) => {
+  await openAs(page, '13800000001', 'cas/profile/self-address');
+  const screen = shown(page, 'app-self-address');
+  const first = screen.locator('ion-list.address-block').first().locator('ion-toggle');
+  await expect(first).toHaveJSProperty('checked', true);
+  const sent = page.waitForRequest((r) => r.url().includes('postModifyAddrState.do'));
+  await first.click();
+  const body = (await sent).postDataJSON() as { id: string; rows: { state: string }[] }[];
+  expect(body.find((t) => t.id === 'addr')?.rows[0].state).toBe('false');
+  await expect(first).toHaveJSProperty('checked', false);
+  await expect(first).toBeEnabled();
+
+  const refused = await page.request.post('/__test/next', {
+    data: {
+      endpoint: 'kvra/ou/domain/postModifyAddrState.do',
+      body: { success: false, message: '该地址正在使用' },
+    },
+  });
+  expect(refused.ok()).toBe(true);
+  await first.click();
+  await expectToast(page, '该地址正在使用');
+  await expect(first).toHaveJSProperty('checked', false);
+});
+
 test('own addresses: deleting every row gives the empty-list message', async ({ page }) => {
   await openAs(page, '13800000001', 'cas/profile/self-address');
   const screen = shown(page, 'app-self-address');

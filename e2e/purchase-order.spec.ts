@@ -60,8 +60,9 @@ async function pickGoods(page: Page): Promise<void> {
   await editor(page).getByRole('button', { name: '+ 添加商品' }).click();
   const picker = topModal(page);
   await picker.locator('.goods-card').first().click();
-  const popover = page.locator('ion-modal').last();
+  const popover = page.locator('app-select-goods-popver');
   await popover.getByRole('button', { name: '确定' }).click();
+  await expect(picker.locator('.goods-card').first()).toContainText('已选择');
   await picker.getByRole('button', { name: '下一步' }).click();
   await expect(editor(page).getByTestId('goods-card')).toHaveCount(1);
 }

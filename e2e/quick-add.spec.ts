@@ -135,6 +135,63 @@ test.describe('quick-add forms', () => {
     expect(body).toContain('幸福路 8 号');
   });
 
+  test('customer: handling staff from the staff picker and the invoice information travel with its save', async ({
+    page,
+  }) => {
+    await start(page);
+    const saves = requestsTo(page, 'base/customer/postSubmitCustomer.do');
+    await openForm(page, 'SelectCustomerComponent', 'getCustomerDetail.do');
+    const form = topModal(page);
+    await field(form, '客户编码').fill('A0003');
+    await field(form, '客户名称').fill('德尔塔商店');
+
+    // The staff picker over the form: the chosen staff fills the row.
+    await form.getByText('经手人').click();
+    await expect(page.locator('ion-modal')).toHaveCount(3);
+    await settled(page);
+    const staffPicker = topModal(page);
+    const firstStaff = staffPicker.locator('ion-item .row-title').first();
+    const staffName = (await firstStaff.innerText()).trim();
+    expect(staffName).not.toBe('');
+    await firstStaff.click();
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await settled(page);
+    await expect(form.locator('ion-item', { hasText: '经手人' })).toContainText(staffName);
+
+    // The invoice form starts with the customer's name; a cancelled form keeps nothing.
+    await form.getByText('发票信息').click();
+    await expect(page.locator('ion-modal')).toHaveCount(3);
+    await settled(page);
+    let invoice = topModal(page);
+    await expect(field(invoice, '公司名称')).toHaveValue('德尔塔商店');
+    await field(invoice, '税号').fill('91330100TEST0001');
+    await invoice.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await settled(page);
+
+    await form.getByText('发票信息').click();
+    await expect(page.locator('ion-modal')).toHaveCount(3);
+    await settled(page);
+    invoice = topModal(page);
+    await expect(field(invoice, '税号')).toHaveValue('');
+    await field(invoice, '税号').fill('91330100TEST0002');
+    await invoice.getByRole('button', { name: '确 定' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await settled(page);
+    await expect(form.locator('ion-item', { hasText: '发票信息' })).toContainText('德尔塔商店');
+    await page.screenshot({ path: 'test-results/shots/customer-form-invoice.png' });
+
+    await form.getByRole('button', { name: '保 存' }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    expect(saves).toHaveLength(1);
+    const body = decodeURIComponent(saves[0].postData() ?? '');
+    expect(body).toContain('invoiceinfo');
+    expect(body).toContain('91330100TEST0002');
+    expect(body).not.toContain('91330100TEST0001');
+    expect(body).toContain(staffName);
+  });
+
   test('supplier: its first rule and its save', async ({ page }) => {
     await start(page);
     const supplierSaves = requestsTo(page, 'base/supplier/postSubmitSupplier.do');
@@ -211,6 +268,18 @@ test.describe('quick-add forms', () => {
     await field(topModal(page), '名称').fill('汇票');
     await saveExpecting(page, '无权限，请联系王青禾 13800000001。', /^保存$/);
     await page.screenshot({ path: 'test-results/shots/settle-refused.png' });
+    expect(saves).toHaveLength(0);
+  });
+
+  test('the ordinary user without any grant is refused on the customer form, nothing sent', async ({
+    page,
+  }) => {
+    await start(page, '13800000007');
+    const saves = requestsTo(page, 'base/customer/postSubmitCustomer.do');
+    await openForm(page, 'SelectCustomerComponent', 'getCustomerDetail.do');
+    await field(topModal(page), '客户名称').fill('无权商店');
+    await saveExpecting(page, '无权限，请联系王青禾 13800000001。', /^保 存$/);
+    await expect(page.locator('ion-modal')).toHaveCount(2);
     expect(saves).toHaveLength(0);
   });
 

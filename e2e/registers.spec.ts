@@ -3,7 +3,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { shown, signIn, signInToHome, toast } from './support/accounts';
-import { alertWith, field, settled } from './support/dialog-harness';
+import {
+  alertWith,
+  closeResult,
+  field,
+  gotoHarness,
+  openDialog,
+  settled,
+  topModal,
+  withDebugMode,
+} from './support/dialog-harness';
 import { requestsTo } from './support/page-tools';
 
 const OWNER = '13800000001';
@@ -213,7 +222,17 @@ test.describe('registers and settings', () => {
     await shown(page, 'app-base-category').getByRole('button', { name: '新增' }).click();
     const form = shown(page, 'app-category-detail');
     await settled(page);
+    // The content area takes the page height less 45 px; the settlement editor leaves it unsized.
+    const bodyHeight = await page.evaluate(() => document.body.clientHeight);
+    await expect(form.locator('ion-content')).toHaveAttribute(
+      'style',
+      new RegExp(`height: ${bodyHeight - 45}px`),
+    );
     await tapExpecting(page, form.getByRole('button', { name: '保 存' }), '计量单位名称不能为空');
+    await open(page, 'baseDetail/settle-category/detail');
+    const settle = page.locator('app-category-detail').last();
+    await expect(field(settle, '名称')).toBeVisible();
+    expect(await settle.locator('ion-content').getAttribute('style')).not.toMatch(/height:/);
     await open(page, 'baseDetail/goods-category/1');
     await expect(
       shown(page, 'app-base-category').getByText('上级分类 : 粮油').first(),
@@ -238,6 +257,39 @@ test.describe('registers and settings', () => {
       goods.getByRole('button', { name: '保 存' }),
       '上级分类不能是自己的下级分类',
     );
+  });
+
+  test('a disabled unit leaves the unit picker and comes back when enabled', async ({ page }) => {
+    await withDebugMode(page);
+    await signInToHome(page, OWNER);
+    const unitRows = async () => {
+      await gotoHarness(page);
+      await openDialog(page, 'SelectUnitComponent');
+      const rows = topModal(page).locator('.row-title');
+      await expect(rows.first()).toBeVisible();
+      const names = (await rows.allInnerTexts()).map((t) => t.trim());
+      await topModal(page).getByRole('button', { name: '返回' }).first().click();
+      await closeResult(page);
+      return names;
+    };
+    const switchState = async (message: string) => {
+      await open(page, `baseDetail/unit-category/detail/${D}-un010`);
+      const form = shown(page, 'app-category-detail');
+      await expect(field(form, '名称')).toHaveValue('箱');
+      await settled(page);
+      const sent = page.waitForRequest((r) => r.url().includes('postModifyState.do'));
+      await form.locator('ion-toggle').click();
+      await sent;
+      await expect(toast(page, message)).toBeVisible();
+      await expect(toast(page, message)).toHaveCount(0);
+    };
+    expect(await unitRows()).toContain('箱');
+    await switchState('操作成功');
+    const without = await unitRows();
+    expect(without).not.toContain('箱');
+    expect(without).toContain('个');
+    await switchState('操作成功');
+    expect(await unitRows()).toContain('箱');
   });
 
   test('system parameters: unchanged, bounds, rounding', async ({ page }) => {

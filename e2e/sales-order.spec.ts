@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectToast, shown, signInToHome } from './support/accounts';
+import { expectToast, shown, signIn, signInToHome } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -209,3 +209,23 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+test.describe('sales order page for a user without the stock-out query', () => {
+  test('张店员: the tab entry "出库 " is locked and a tap is refused with the owner named', async ({
+    page,
+  }) => {
+    await withDebugMode(page);
+    const refreshed = cacheRefreshed(page);
+    await signIn(page, '13800000003');
+    await expect(page).toHaveURL(/#\/home\/xs-main\/false$/);
+    await refreshed;
+    await openOrder(page, EFFECTIVE);
+    const tabs = editor(page).locator('app-order-tab-bar [role="tab"]');
+    const out = tabs.filter({ hasText: '出库' });
+    await expect(out.locator('li.icon-auth_setting')).toBeVisible();
+    await expect(tabs.filter({ hasText: '操作' }).locator('li.icon-auth_setting')).toHaveCount(0);
+    await out.click();
+    await expectToast(page, '无权限，请联系王青禾 13800000001。');
+    await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${EFFECTIVE}$`));
+  });
+});

@@ -1,6 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
-import { expectToast, signInToHome } from './support/accounts';
+import { expectToast, signIn, signInToHome } from './support/accounts';
+import { serveConfigWith } from './support/page-tools';
 import {
   closeResult,
   gotoHarness,
@@ -57,7 +60,7 @@ test.describe('goods picker', () => {
     await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
     const picker = topModal(page);
     await picker.locator('.goods-card').first().click();
-    const editor = page.locator('ion-modal').last();
+    const editor = page.locator('ion-popover.zanvoro-more-image app-select-goods-popver');
     await expect(editor.getByLabel('仓库')).toBeVisible();
     await expect(editor.getByLabel('仓库').locator('option:checked')).toHaveText(/\S/);
     await expect(editor.getByLabel('数量', { exact: true })).toHaveValue(/^1(\.0+)?$/);
@@ -82,6 +85,15 @@ test.describe('goods picker', () => {
     await count.blur();
     await editor.getByRole('button', { name: '确定' }).click();
     await expect(picker.locator('.goods-card').first()).toContainText('已选择：3');
+    await expect(picker.getByRole('button', { name: /已选商品：3/ })).toBeVisible();
+    // The picked list is a popover: a tap outside it closes it and the picks stay as they were.
+    await picker.getByRole('button', { name: /已选商品：3/ }).click();
+    const picked = page.locator('ion-popover.zanvoro-more-image app-select-goods-done');
+    await expect(picked.getByRole('button', { name: '增加' })).toBeVisible();
+    await picked.getByRole('button', { name: '增加' }).click();
+    await page.screenshot({ path: 'test-results/shots/select-goods-done-popover.png' });
+    await page.locator('ion-popover ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(picked).toHaveCount(0);
     await expect(picker.getByRole('button', { name: /已选商品：3/ })).toBeVisible();
     await picker.getByRole('button', { name: '下一步' }).click();
     const result = await closeResult(page);
@@ -122,13 +134,107 @@ test.describe('goods picker', () => {
 
     for (const at of [0, 1]) {
       await picker.locator('.goods-card').nth(at).click();
-      const editor = page.locator('ion-modal').last();
+      const editor = page.locator('app-select-goods-popver');
       await editor.getByRole('button', { name: '确定' }).click();
+      await expect(editor).toHaveCount(0);
       await expect(picker.locator('.goods-card').nth(at)).toContainText('已选择：');
     }
     await picker.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('ion-alert')).toContainText(
       '已选择 2 种商品，是否放弃已选择商品并返回？',
     );
+  });
+});
+
+test.describe('goods picker in a set that keeps batches', () => {
+  const OTHER_OUT = {
+    businessMode: 'otherOut',
+    priceMode: 'sale',
+    storageMode: 'true',
+    isShowMoney: 'true',
+    discountMode: 'false',
+    batchMode: 'out',
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await serveConfigWith(page, (script) =>
+      script.replace(/debugMode: false/, 'debugMode: true').replace(/bu: '[A-Z]*'/, "bu: 'ERP'"),
+    );
+    page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
+    await signIn(page, '13800000011');
+    await expect(page).toHaveURL(/#\/home\/main\/true$/);
+    await gotoHarness(page);
+  });
+
+  /** Finds a goods by its code in the picker and opens its line editor. */
+  async function openLine(page: Page, code: string) {
+    const picker = topModal(page);
+    const search = picker.locator('ion-searchbar input');
+    await search.fill(code);
+    await search.press('Enter');
+    await expect(picker.locator('.goods-card')).toHaveCount(1);
+    await picker.locator('.goods-card').first().click();
+    const editor = page.locator('app-select-goods-popver');
+    await expect(editor.getByLabel('批次号')).toBeVisible();
+    return editor;
+  }
+
+  test('batch suggestions from 4 characters; cancelling empties the storage; a batch moves the line to its storage', async ({
+    page,
+  }) => {
+    await openDialog(page, 'SelectGoodsComponent', OTHER_OUT);
+    const editor = await openLine(page, 'SP0005');
+    const storage = editor.getByLabel('仓库');
+    await expect(storage.locator('option:checked')).toHaveText(/总仓/);
+    const batch = editor.getByLabel('批次号');
+    const options = editor.getByRole('listbox', { name: '批次' }).getByRole('option');
+
+    const inStorage = page.waitForRequest((r) => r.url().includes('stBatch/getBatchList.do'));
+    await batch.focus();
+    expect(new URL((await inStorage).url()).searchParams.get('storageId')).toBe(
+      'd-erp-qinghe-sg001',
+    );
+    await batch.pressSequentially('PC2');
+    await expect(options).toHaveCount(0);
+    await batch.press('0');
+    // "取消批次选择" and the matching batches of the line's storage.
+    await expect(options.first()).toHaveText('取消批次选择');
+    await expect(options).toHaveCount(4);
+    await expect(options.filter({ hasText: '仓库：总仓' })).toHaveCount(3);
+    await options.first().click();
+    await expect(batch).toHaveValue('');
+    await expect(storage).toHaveValue('');
+
+    // Without a storage the suggestions come from every storage, five at the most.
+    await editor.getByLabel('数量', { exact: true }).focus();
+    const all = page.waitForRequest((r) => r.url().includes('stBatch/getBatchList.do'));
+    await batch.focus();
+    expect(new URL((await all).url()).searchParams.has('storageId')).toBe(false);
+    await batch.pressSequentially('PC2025');
+    await expect(options).toHaveCount(6);
+    const other = options.filter({ hasText: '仓库：门店仓' }).first();
+    const code = (await other.locator('b').innerText()).trim();
+    await other.click();
+    await expect(batch).toHaveValue(code);
+    await expect(storage.locator('option:checked')).toHaveText(/门店仓/);
+    await expect(editor.getByLabel('生产日期')).not.toHaveValue('');
+    await page.screenshot({ path: 'test-results/shots/select-goods-batch.png' });
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(topModal(page).locator('.goods-card').first()).toContainText('已选择');
+  });
+
+  test('accepting a batch goods without a batch asks once per opening', async ({ page }) => {
+    await openDialog(page, 'SelectGoodsComponent', OTHER_OUT);
+    const editor = await openLine(page, 'SP0008');
+    const ask = page
+      .locator('ion-alert')
+      .filter({ hasText: '该商品没有录入批次号，确定要继续吗？' });
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: '确定' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(editor).toHaveCount(0);
+    await expect(topModal(page).locator('.goods-card').first()).toContainText('已选择');
   });
 });

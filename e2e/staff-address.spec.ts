@@ -382,3 +382,65 @@ test.describe('region and supplier chooser', () => {
     await expect(page).toHaveURL(/#\/home\/xs-main\//);
   });
 });
+
+test.describe('staff editor opened by route', () => {
+  test('a stored member by id: its controls, the state sent at once, delete after the question', async ({
+    page,
+  }) => {
+    await signIn(page, '13800000001');
+    await expect(page).toHaveURL(/#\/home\/xs-main\//);
+    const details = page.waitForRequest((r) => r.url().includes('getStaffDetail.do'));
+    await page.goto(`/#/baseDetail/staff/detail/true/${D}-sf002`);
+    expect(new URL((await details).url()).searchParams.get('id')).toBe(`${D}-sf002`);
+    const editor = page.locator('app-staff-detail');
+    await expect(field(editor, '员工编码')).toHaveValue('YG002');
+    await settled(page);
+    // A member without a login: the password cell, no reset; the saved member's links and delete.
+    await expect(editor.getByText('功能权限')).toBeVisible();
+    await expect(editor.getByText('重置密码')).toHaveCount(0);
+    await expect(field(editor, '密码')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/staff-detail.png' });
+
+    const states = requestsTo(page, 'base/staff/postModifyState.do');
+    const stateReply = page.waitForResponse((r) => r.url().includes('postModifyState.do'));
+    await editor.locator('ion-toggle', { hasText: '是否启用' }).click();
+    await stateReply;
+    expect(states).toHaveLength(1);
+    expect(states[0].postData() ?? '').toContain('false');
+
+    // The seeded member handles customers: the server refuses the delete and the editor stays.
+    await editor.getByRole('button', { name: '删 除' }).click();
+    const ask = alertWith(page, '确认要删除数据吗？');
+    await expect(ask).toBeVisible();
+    const deleted = page.waitForRequest((r) => r.url().includes('postDeleteStaff.do'));
+    await ask.getByRole('button', { name: '确定' }).click();
+    await deleted;
+    await expect(toast(page, '该数据已被使用，不能删除')).toBeVisible();
+    await expect(page).toHaveURL(/staff\/detail\/true\//);
+
+    // Back after the state change asks nothing.
+    await editor.getByRole('button', { name: '返回' }).first().click();
+    await expect(page).not.toHaveURL(/staff\/detail/);
+  });
+
+  test('a member linked to a login shows the reset and asks twice before a delete', async ({
+    page,
+  }) => {
+    await signIn(page, '13800000001');
+    await expect(page).toHaveURL(/#\/home\/xs-main\//);
+    await page.goto(`/#/baseDetail/staff/detail/true/${D}-sf001`);
+    const editor = page.locator('app-staff-detail');
+    await expect(field(editor, '登录账号(手机号)')).toHaveValue('13800000003');
+    await settled(page);
+    await expect(editor.getByText('重置密码')).toBeVisible();
+    await expect(field(editor, '密码')).toHaveCount(0);
+    const deletes = requestsTo(page, 'base/staff/postDeleteStaff.do');
+    await editor.getByRole('button', { name: '删 除' }).click();
+    await alertWith(page, '确认要删除数据吗？').getByRole('button', { name: '确定' }).click();
+    const second = alertWith(page, '该员工已关联登录账号');
+    await expect(second).toBeVisible();
+    await second.getByRole('button', { name: '取消' }).click();
+    await expect(second).toHaveCount(0);
+    expect(deletes).toHaveLength(0);
+  });
+});

@@ -60,7 +60,7 @@ async function pickGoods(page: Page, n: number): Promise<void> {
   const picker = topModal(page);
   for (let i = 0; i < n; i++) {
     await picker.locator('.goods-card').nth(i).click();
-    const line = page.locator('ion-modal').last();
+    const line = page.locator('app-select-goods-popver');
     await line.getByRole('button', { name: '确定' }).click();
     await expect(picker.locator('.goods-card').nth(i)).toContainText('已选择');
   }

@@ -60,7 +60,7 @@ async function pickFirstGoods(page: Page): Promise<void> {
   await editor(page).getByRole('button', { name: '+ 添加商品' }).click();
   const picker = topModal(page);
   await picker.locator('.goods-card').first().click();
-  await page.locator('ion-modal').last().getByRole('button', { name: '确定' }).click();
+  await page.locator('app-select-goods-popver').getByRole('button', { name: '确定' }).click();
   await expect(picker.locator('.goods-card').first()).toContainText('已选择');
   await picker.getByRole('button', { name: '下一步' }).click();
   await expect(editor(page).getByTestId('goods-card')).toHaveCount(1);

@@ -19,6 +19,8 @@ const AREA_ROUTES: Routes = [
   { path: 'storage/1', loadComponent: () => import('./storage/base-storage.component').then((m) => m.BaseStorageComponent) },
   { path: 'storage/detail', loadComponent: () => import('./storage/storage-detail.component').then((m) => m.StorageDetailComponent) },
   { path: 'storage/detail/:id', loadComponent: () => import('./storage/storage-detail.component').then((m) => m.StorageDetailComponent) },
+  { path: 'staff/detail/:binging', loadComponent: () => import('./staff/staff-detail.component').then((m) => m.StaffDetailComponent) },
+  { path: 'staff/detail/:binging/:id', loadComponent: () => import('./staff/staff-detail.component').then((m) => m.StaffDetailComponent) },
   { path: 'customer/list', loadComponent: () => import('./customer/base-customer.component').then((m) => m.BaseCustomerComponent) },
   { path: 'customer/detail', loadComponent: () => import('./customer/customer-detail.component').then((m) => m.CustomerDetailComponent) },
   { path: 'customer/detail/:id', loadComponent: () => import('./customer/customer-detail.component').then((m) => m.CustomerDetailComponent) },

@@ -112,6 +112,7 @@ export {
   ADDRESS_LIMIT,
   addressListRefusal,
   newAddressRow,
+  switchAddressRow,
   withStateDisplay,
 } from '../../pickers/address-list/address-list';
 export type { AddressRow } from '../../pickers/address-list/address-list';

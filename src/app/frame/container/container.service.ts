@@ -17,7 +17,7 @@ import {
   postShareContent,
   refreshScroll,
 } from '../../callJS/application-kit';
-import { getRealScreenHeight } from '../../callJS/util-tools';
+import { getRealScreenHeight, getScreenHeight } from '../../callJS/util-tools';
 import type { UploadCallback } from '../../callJS/upload-tools';
 import { Callback } from '../http/service-kit';
 import { DeviceCallKit, ReturnWait } from '../qr/device-call-kit';
@@ -73,6 +73,11 @@ export class ContainerService {
   /** The device screen's height in CSS pixels. */
   realScreenHeight(): number {
     return getRealScreenHeight();
+  }
+
+  /** The page's height in CSS pixels (the body's). */
+  screenHeight(): number {
+    return getScreenHeight();
   }
 
   /**

@@ -17,8 +17,11 @@ export interface DialogOpenOptions {
    * backdrop closes the dialog: only its own controls do.
    */
   allowSwipe?: boolean;
-  /** Opened as a popover (anchored at the event) instead of a modal. */
-  popover?: { event?: Event; mode?: 'ios' | 'md' };
+  /**
+   * Opened as a popover (anchored at the event, centred without one) instead
+   * of a modal; `translucent` lets the page show through its background.
+   */
+  popover?: { event?: Event; mode?: 'ios' | 'md'; translucent?: boolean };
   cssClass?: string | string[];
 }
 
@@ -57,9 +60,11 @@ export class DialogService {
     if (options.popover) {
       const popover = await this.overlays.popoverController.create({
         component: options.component,
+        id: options.id,
         componentProps: options.props,
         event: options.popover.event,
         mode: options.popover.mode,
+        translucent: options.popover.translucent,
         backdropDismiss: options.allowSwipe === true,
         cssClass: options.cssClass,
       });

@@ -1067,7 +1067,8 @@ describe('shared data services against the stand-in', () => {
       clearRememberedPassword: () => undefined,
     });
     ZanvoroCache.init();
-  });
+    // Loading the stand-in and building its demo data takes seconds on a busy machine.
+  }, 30_000);
 
   afterAll(async () => {
     ZanvoroCache.logOut();

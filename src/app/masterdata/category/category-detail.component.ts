@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { ContainerService } from '../../frame/container/container.service';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { EditorRecord } from '../../frame/editor/editor-core';
@@ -35,6 +36,11 @@ const GOODS_CATEGORY_CELLS: readonly QuickAddCell[] = [
   CATEGORY_CELLS[2],
 ];
 
+/** The content height of a category editor: the screen height less 45 pixels (none on a tiny screen). */
+export function categoryContentHeight(screenHeight: number): string | null {
+  return screenHeight > 45 ? String(screenHeight - 45) + 'px' : null;
+}
+
 /** Reads the goods-category tree of a `getGoodsCategory` reply. */
 export function readCategoryTree(reply: unknown): CategoryNode[] {
   const r = reply as Record<string, unknown> | null;
@@ -65,6 +71,7 @@ export class CategoryDetailComponent extends BaseDataEditorScreen {
   private readonly baseCategoryService = inject(BaseCategoryService);
   private readonly baseGoodsService = inject(BaseGoodsService);
   private readonly dialogs = inject(DialogService);
+  private readonly container = inject(ContainerService);
   /** True while the parent check asks for the tree. */
   private checking = false;
 
@@ -77,6 +84,14 @@ export class CategoryDetailComponent extends BaseDataEditorScreen {
 
   get category(): EditorRecord {
     return this.record;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    // The content area takes the screen less the title bar; the settlement editor leaves it unsized.
+    if (this.kind.typeCode !== 'settle') {
+      this.contentHeight = categoryContentHeight(this.container.screenHeight());
+    }
   }
 
   protected requestDetail(id: string, callback: Callback): void {

@@ -98,6 +98,27 @@ export interface AddressSwitch {
 }
 
 /**
+ * Applies the switch to one row (both `state` and `stateDisplay`). A stored
+ * row (with an id) answers the change to send at once and how to turn it
+ * back; a new row answers null.
+ */
+export function switchAddressRow(row: AddressRow, on: boolean): AddressSwitch | null {
+  const before = { state: row.state, stateDisplay: row.stateDisplay };
+  row.stateDisplay = on;
+  row.state = on ? 'true' : 'false';
+  if (!row.id) {
+    return null;
+  }
+  return {
+    record: { ...row },
+    undo: () => {
+      row.state = before.state;
+      row.stateDisplay = before.stateDisplay;
+    },
+  };
+}
+
+/**
  * The rows of one editor. In server mode the list is only trusted after a
  * successful load: until then a save is refused, so a failed load can never
  * overwrite the stored addresses with a shorter list.
@@ -146,22 +167,7 @@ export class AddressListModel {
    */
   switchAt(index: number, on: boolean): AddressSwitch | null {
     const row = this.rows[index];
-    if (!row) {
-      return null;
-    }
-    const before = { state: row.state, stateDisplay: row.stateDisplay };
-    row.stateDisplay = on;
-    row.state = on ? 'true' : 'false';
-    if (!row.id) {
-      return null;
-    }
-    return {
-      record: { ...row },
-      undo: () => {
-        row.state = before.state;
-        row.stateDisplay = before.stateDisplay;
-      },
-    };
+    return row ? switchAddressRow(row, on) : null;
   }
 
   /** Why the list cannot be saved now, or "". */

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { GOODS_OPENER_MODES, offersBatch, openGoodsPickerInputs } from './opener-modes';
+import {
+  GOODS_OPENER_MODES,
+  offersBatch,
+  openGoodsPickerInputs,
+  showsBatchEntry,
+} from './opener-modes';
 
 describe('goods picker opener modes', () => {
   it('turns a document into the picker inputs: money by its price side, level only where handed on', () => {
@@ -46,4 +51,18 @@ describe('goods picker opener modes', () => {
       );
     }
   });
+
+  it.each([
+    ['otherOut', 'true', 'true', true],
+    ['otherOut', 'true', 'false', false],
+    ['otherOut', 'false', 'true', false],
+    ['otherOut', undefined, 'true', false],
+    ['cpSale', 'true', 'true', false],
+    ['', 'true', 'true', false],
+  ])(
+    'batch entry for %s, goods by batch %s, set keeps batches %s: %s',
+    (mode, goods, set, shown) => {
+      expect(showsBatchEntry(mode, goods, set)).toBe(shown);
+    },
+  );
 });

@@ -168,3 +168,15 @@ export function openGoodsPickerInputs(
 export function offersBatch(businessMode: string | null | undefined): boolean {
   return !!businessMode && !ORDER_MODES.includes(businessMode);
 }
+
+/**
+ * Whether the line editor of one goods offers batch entry: a stock document,
+ * a goods kept by batch and an account set that keeps batches.
+ */
+export function showsBatchEntry(
+  businessMode: string | null | undefined,
+  goodsIsBatch: unknown,
+  setKeepsBatches: unknown,
+): boolean {
+  return offersBatch(businessMode) && goodsIsBatch === 'true' && setKeepsBatches === 'true';
+}

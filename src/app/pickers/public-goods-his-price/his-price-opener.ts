@@ -2,7 +2,7 @@ import type { DialogService } from '../../frame/dialog/dialog.service';
 import type { HisPriceCondition } from './his-price';
 
 /**
- * Opens the price trend of a goods: a popover that a tap outside closes, its
+ * Opens the price trend of a goods: a translucent popover that a tap outside closes, its
  * code loaded on first use. The result is not used.
  */
 export async function openGoodsHisPrice(
@@ -13,7 +13,7 @@ export async function openGoodsHisPrice(
   await dialogs.open({
     component: m.PublicGoodsHisPriceComponent,
     id: m.HIS_PRICE_ROLE,
-    popover: {},
+    popover: { translucent: true },
     allowSwipe: true,
     cssClass: 'zanvoro-more-image',
     props: { queryPriceCondition: JSON.stringify(condition) },

@@ -6,6 +6,7 @@ import { Rules } from '../../frame/rules/rules';
 import { BaseCustomerService } from '../../frame/services/base-customer.service';
 import {
   ADDRESS_CELL,
+  INVOICE_CELL,
   PartnerFormScreen,
   PartnerPickers,
 } from '../frame/partner-form/partner-form';
@@ -63,6 +64,7 @@ const CUSTOMER_CELLS: readonly QuickAddCell[] = [
   { key: 'tel', label: '联系电话', kind: 'tel' },
   { key: 'initMoney', label: '期初应收款', kind: 'money', lock: 'isUsed' },
   ADDRESS_CELL,
+  INVOICE_CELL,
   { key: 'stateDisplay', label: '启用', kind: 'toggle' },
 ];
 
@@ -135,7 +137,13 @@ export class SelectCustomerAddComponent extends PartnerFormScreen {
   protected requestSave(record: EditorRecord, callback: Callback): void {
     const user = this.loginRow;
     this.loginRow = null;
-    this.baseCustomerService.postSubmitCustomer(record, user, this.addressList, null, callback);
+    this.baseCustomerService.postSubmitCustomer(
+      record,
+      user,
+      this.addressList,
+      this.invoiceToSend(),
+      callback,
+    );
   }
 
   protected requestDelete(record: EditorRecord, callback: Callback): void {

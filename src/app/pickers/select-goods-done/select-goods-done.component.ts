@@ -251,7 +251,7 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
       this.dialogs.open({
         component: m.PublicViewImageComponent,
         id: 'PublicViewImageComponent',
-        popover: {},
+        popover: { translucent: true },
         cssClass: 'zanvoro-more-image',
         props: { bizId: goodsId },
       }),

@@ -227,6 +227,36 @@ describe('SelectGoodsPopverComponent', () => {
     expect(c.currentGoods.validDate).toBe('2024-02-29');
   });
 
+  it('the list empties 500 ms after the batch input is left, unless the input is focused again first', () => {
+    const { c, input, fixture } = open({
+      priceMode: 'sale',
+      storageMode: 'true',
+      showBatch: 'true',
+      batchMode: 'out',
+    });
+    vi.useFakeTimers();
+    try {
+      const box = input('批次号') as HTMLInputElement;
+      const type = (text: string) => {
+        box.value = text;
+        box.dispatchEvent(new Event('input'));
+        fixture.detectChanges();
+      };
+      type('PC20');
+      box.dispatchEvent(new Event('blur'));
+      vi.advanceTimersByTime(500);
+      expect(c.mBacthList).toEqual([]);
+      box.dispatchEvent(new Event('blur'));
+      vi.advanceTimersByTime(200);
+      box.dispatchEvent(new Event('focus'));
+      type('PC202');
+      vi.advanceTimersByTime(500);
+      expect(c.mBacthList).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an already picked line is shown unchanged', () => {
     const picked = {
       ...goods,

@@ -188,7 +188,13 @@ export class SelectGoodsPopverComponent
     blurLineField(this.tool, this.currentGoods, field, this.oldValue);
   }
 
+  /** Asks for the batch list (at the start and on each focus of the batch input). */
   loadBatch(): void {
+    // Back in the input before the list's emptying after a blur: the list stays.
+    if (this.batchTimer) {
+      clearTimeout(this.batchTimer);
+      this.batchTimer = undefined;
+    }
     const q = batchRequestOf(this.currentGoods, this.batchMode);
     this.batches.getBatchSuggestList(
       q.goodsId,

@@ -11,6 +11,7 @@ import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { Config } from '../../frame/config';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { DEVICE_TIMER } from '../../frame/back-key/device-timer';
 import { SelectGoodsComponent } from './select-goods.component';
 
 function goodsRows(n: number) {
@@ -135,10 +136,14 @@ describe('SelectGoodsComponent', () => {
       result: { done: true, content: { ...frame.rows[0], displayCount: '3', displayUnit: '袋' } },
     });
     await c.selectedOne(frame.rows[0]);
+    // The line editor is a translucent popover that only its own controls close.
     expect(dialogs.open.mock.calls[0][0]).toMatchObject({
       id: 'SelectGoodsPopverComponent',
+      popover: { translucent: true },
+      cssClass: ['zanvoro-more-image', 'zanvoro-goods-popver'],
       props: { isSelected: 'false', priceMode: 'sale', showBatch: 'false' },
     });
+    expect(dialogs.open.mock.calls[0][0].allowSwipe).toBeUndefined();
     fixture.detectChanges();
     expect(el.textContent).toContain('已选择：3袋');
     expect(c.totalGoodsCount).toBe('3');
@@ -164,6 +169,15 @@ describe('SelectGoodsComponent', () => {
       expect.objectContaining({ msg: '已选择 2 种商品，是否放弃已选择商品并返回？' }),
     );
     expect(modal.dismiss).not.toHaveBeenCalled();
+    // A tap outside the picked list (a popover) gives no result: the lines stay.
+    dialogs.open.mockResolvedValueOnce({ result: { done: false, content: null } });
+    await c.openSelectedGoodsList();
+    expect(dialogs.open.mock.calls[0][0]).toMatchObject({
+      id: 'SelectGoodsDoneComponent',
+      popover: { translucent: true },
+      allowSwipe: true,
+    });
+    expect(c.selectedGoodsList).toHaveLength(2);
     dialogs.open.mockResolvedValueOnce({ result: { done: true, content: [] } });
     await c.openSelectedGoodsList();
     expect(c.selectedGoodsList).toEqual([]);
@@ -173,5 +187,34 @@ describe('SelectGoodsComponent', () => {
       { done: false, content: null },
       'SelectGoodsComponent',
     );
+  });
+
+  it('a batch goods of a stock document offers batch entry only in a set that keeps batches', async () => {
+    const { c, frame } = open();
+    c.businessMode = 'otherOut';
+    const batchGoods = { ...frame.rows[0], isBatch: 'true' };
+    for (const [isBatch, shown] of [
+      ['false', 'false'],
+      ['true', 'true'],
+    ]) {
+      ZanvoroCache.refreshApplicationSession({ properties: { isBatch } } as never);
+      dialogs.open.mockResolvedValueOnce({ result: { done: false, content: null } });
+      await c.selectedOne(batchGoods);
+      expect(dialogs.open.mock.lastCall?.[0].props.showBatch, isBatch).toBe(shown);
+    }
+    dialogs.open.mockResolvedValueOnce({ result: { done: false, content: null } });
+    await c.selectedOne(frame.rows[1]);
+    expect(dialogs.open.mock.lastCall?.[0].props.showBatch).toBe('false');
+  });
+
+  it("registers the back key under the picker's own name", () => {
+    vi.useFakeTimers();
+    try {
+      open();
+      vi.advanceTimersByTime(300);
+      expect(DEVICE_TIMER.registeredNames()).toEqual(['SelectGoodsComponent.swipe']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -10,6 +10,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { ImageTool } from '../../frame/image/image-tool';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import type {
   CacheListPickerDescriptor,
@@ -22,7 +23,7 @@ import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.direct
 import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
 import { GoodsCategoryColumnComponent } from '../goods/goods-category-column.component';
 import { type GoodsCategoryCell, loadGoodsCategoryCells } from '../goods/goods-categories';
-import { offersBatch } from '../goods/opener-modes';
+import { showsBatchEntry } from '../goods/opener-modes';
 import { GOODS_SEARCH_FIELDS, type OrderGoodsRecord } from '../goods/order-goods-record';
 import { markPicked, pickedIndex } from '../goods/picker-marks';
 
@@ -50,6 +51,7 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
       ),
   },
   debugText: 'goods',
+  backName: SELECT_GOODS_ROLE + '.swipe',
   listField: 'goodsList',
   searchPlaceholder: '搜索商品名称、编码、条码',
 };
@@ -215,13 +217,16 @@ export class SelectGoodsComponent implements OnInit {
     const index = pickedIndex(this.selectedGoodsList, row);
     const isSelected = index >= 0 ? 'true' : 'false';
     const base = index >= 0 ? this.selectedGoodsList[index] : row;
-    const showBatch =
-      offersBatch(this.businessMode) && row['isBatch'] === 'true' ? 'true' : 'false';
+    const keepsBatches = ZanvoroCache.getApplicationSessionBean()?.properties?.isBatch;
+    const showBatch = showsBatchEntry(this.businessMode, row['isBatch'], keepsBatches)
+      ? 'true'
+      : 'false';
     const m = await import('../select-goods-popver/select-goods-popver.component');
     const { result } = await this.dialogs.open<OrderGoodsRecord>({
       component: m.SelectGoodsPopverComponent,
       id: 'SelectGoodsPopverComponent',
-      cssClass: 'zanvoro-goods-popver',
+      popover: { translucent: true },
+      cssClass: ['zanvoro-more-image', 'zanvoro-goods-popver'],
       props: {
         currentGoodsStr: JSON.stringify(base),
         isSelected,
@@ -256,6 +261,10 @@ export class SelectGoodsComponent implements OnInit {
     const { result } = await this.dialogs.open<OrderGoodsRecord[]>({
       component: m.SelectGoodsDoneComponent,
       id: 'SelectGoodsDoneComponent',
+      popover: { translucent: true },
+      cssClass: 'zanvoro-more-image',
+      // A tap outside closes the list without a result: the picker keeps its lines.
+      allowSwipe: true,
       props: {
         selectedGoodsListStr: JSON.stringify(this.selectedGoodsList),
         isShowMoney: this.isShowMoney,

@@ -88,6 +88,24 @@ const SAVED_MEMBER_BLOCK = `
   }
 `;
 
+/** The staff form's view: the quick-add cells and the saved member's controls. */
+export const STAFF_FORM_TEMPLATE = quickAddTemplate(SAVED_MEMBER_BLOCK);
+export const STAFF_FORM_STYLES = [
+  QUICK_ADD_STYLES,
+  // The login label "登录账号(手机号)" is the longest of the form: give the labels room.
+  `
+      :host
+        ::ng-deep
+        ion-input.quick-add-input.input-label-placement-fixed
+        .label-text-wrapper
+        .label-text {
+        flex: 0 0 9em;
+        width: 9em;
+        min-width: 9em;
+      }
+    `,
+];
+
 /**
  * Staff quick-add form, opened by the staff picker over itself; it always adds.
  * A member may get a login on the spot: a new login travels once, in the "user"
@@ -99,22 +117,8 @@ const SAVED_MEMBER_BLOCK = `
   selector: 'app-select-staff-add',
   imports: QUICK_ADD_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  template: quickAddTemplate(SAVED_MEMBER_BLOCK),
-  styles: [
-    QUICK_ADD_STYLES,
-    // The login label "登录账号(手机号)" is the longest of the form: give the labels room.
-    `
-      :host
-        ::ng-deep
-        ion-input.quick-add-input.input-label-placement-fixed
-        .label-text-wrapper
-        .label-text {
-        flex: 0 0 9em;
-        width: 9em;
-        min-width: 9em;
-      }
-    `,
-  ],
+  template: STAFF_FORM_TEMPLATE,
+  styles: STAFF_FORM_STYLES,
 })
 export class SelectStaffAddComponent extends QuickAddFormScreen implements OnInit {
   readonly descriptor = STAFF_FORM;

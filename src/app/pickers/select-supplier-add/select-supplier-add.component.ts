@@ -6,6 +6,7 @@ import { Rules } from '../../frame/rules/rules';
 import { BaseSupplierService } from '../../frame/services/base-supplier.service';
 import {
   ADDRESS_CELL,
+  INVOICE_CELL,
   PartnerFormScreen,
   PartnerPickers,
 } from '../frame/partner-form/partner-form';
@@ -54,6 +55,7 @@ const SUPPLIER_CELLS: readonly QuickAddCell[] = [
   { key: 'tel', label: '联系电话', kind: 'tel' },
   { key: 'initMoney', label: '期初应付款', kind: 'money', lock: 'isUsed' },
   ADDRESS_CELL,
+  INVOICE_CELL,
   { key: 'stateDisplay', label: '启用', kind: 'toggle' },
 ];
 
@@ -97,7 +99,12 @@ export class SelectSupplierAddComponent extends PartnerFormScreen {
   }
 
   protected requestSave(record: EditorRecord, callback: Callback): void {
-    this.baseSupplierService.postSubmitSupplier(record, this.addressList, null, callback);
+    this.baseSupplierService.postSubmitSupplier(
+      record,
+      this.addressList,
+      this.invoiceToSend(),
+      callback,
+    );
   }
 
   protected requestDelete(record: EditorRecord, callback: Callback): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { CalculateTool } from '../../frame/calc/calculate-tool';
-import { applyUnit, cusLineRefusal, runningCount } from './cus-goods-lines';
+import { applyUnit, cusEditorFields, cusLineRefusal, runningCount } from './cus-goods-lines';
 
 const valid = {
   displayCount: '1',
@@ -44,5 +44,25 @@ describe('portal goods lines', () => {
     expect(line).toMatchObject({ displayUnit: '箱', freeTaxPrice: '11.50', unitRelation: '12' });
     expect(applyUnit(line, units, '盒')).toBe(false);
     expect(line.freeTaxPrice).toBe('11.50');
+  });
+
+  it.each([
+    [false, '', ['数量', '单价', '金额'], []],
+    [false, 'true', ['数量', '单价', '金额'], ['折扣率(%)', '折扣额']],
+    [true, '', ['数量', '含税单价', '含税金额'], ['税率(%)', '税额', '单价', '金额']],
+    [
+      true,
+      'true',
+      ['数量', '含税单价', '含税金额'],
+      ['税率(%)', '税额', '折扣率(%)', '折扣额', '单价', '金额'],
+    ],
+  ])('editor fields with tax %s and discount mode "%s"', (isTax, discount, main, more) => {
+    const fields = cusEditorFields(isTax, discount);
+    expect(fields.main.map((f) => f.label)).toEqual(main);
+    expect(fields.more.map((f) => f.label)).toEqual(more);
+    // Without tax the one money row edits the taxed money (the two are equal there).
+    const money = [...fields.main, ...fields.more].filter((f) => f.label === '金额');
+    expect(money.map((f) => f.key)).toEqual(isTax ? ['freeTaxMoney'] : ['withTaxMoney']);
+    expect(fields.main[0].required).toBeUndefined();
   });
 });

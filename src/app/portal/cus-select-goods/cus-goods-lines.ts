@@ -38,6 +38,60 @@ export const CUS_LINE_RULES: RuleSet = {
   withTaxMoney: [Rules.required('含税金额不能为空'), Rules.isNotNegative('含税金额不能为负数')],
 };
 
+/** A number field of the line editor: the line member it edits and its label. */
+export interface CusLineField {
+  key:
+    | 'displayCount'
+    | 'freeTaxPrice'
+    | 'withTaxPrice'
+    | 'freeTaxMoney'
+    | 'withTaxMoney'
+    | 'taxRate'
+    | 'taxMoney'
+    | 'discountRate'
+    | 'discountMoney';
+  label: string;
+  /** Marked required (prices and money). */
+  required?: true;
+}
+
+const COUNT_FIELD: CusLineField = { key: 'displayCount', label: '数量' };
+const FREE_TAX_PRICE: CusLineField = { key: 'freeTaxPrice', label: '单价', required: true };
+
+/**
+ * The number fields of the line editor, by the set's tax switch and the
+ * opener's discount mode: the main rows under the unit, then the rows of the
+ * "展开更多" block. Without tax the money row edits `withTaxMoney` under
+ * "金额" (the two moneys are one there); with tax the untaxed pair moves into
+ * the more block.
+ */
+export function cusEditorFields(
+  isTax: boolean,
+  discountMode: string,
+): { main: readonly CusLineField[]; more: readonly CusLineField[] } {
+  const main: CusLineField[] = isTax
+    ? [
+        COUNT_FIELD,
+        { key: 'withTaxPrice', label: '含税单价', required: true },
+        { key: 'withTaxMoney', label: '含税金额', required: true },
+      ]
+    : [COUNT_FIELD, FREE_TAX_PRICE, { key: 'withTaxMoney', label: '金额', required: true }];
+  const more: CusLineField[] = [];
+  if (isTax) {
+    more.push({ key: 'taxRate', label: '税率(%)' }, { key: 'taxMoney', label: '税额' });
+  }
+  if (discountMode === 'true') {
+    more.push(
+      { key: 'discountRate', label: '折扣率(%)' },
+      { key: 'discountMoney', label: '折扣额' },
+    );
+  }
+  if (isTax) {
+    more.push(FREE_TAX_PRICE, { key: 'freeTaxMoney', label: '金额', required: true });
+  }
+  return { main, more };
+}
+
 export const EMPTY_CHOICE = '请选择商品';
 export const DELETE_GOODS_QUESTION = '确定要删除该商品？';
 export const NO_HISTORY_HINT = ' 暂无历史商品信息，试试输入商品名称查询一下吧 ';

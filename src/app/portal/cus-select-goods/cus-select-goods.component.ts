@@ -1,4 +1,5 @@
 import { Component, ElementRef, Injector, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 
@@ -24,10 +25,12 @@ import type { OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
 import {
   CusGoodsLine,
   CusGoodsUnit,
+  CusLineField,
   DELETE_GOODS_QUESTION,
   EMPTY_CHOICE,
   NO_HISTORY_HINT,
   applyUnit,
+  cusEditorFields,
   cusLineRefusal,
   runningCount,
 } from './cus-goods-lines';
@@ -81,7 +84,13 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
  */
 @Component({
   selector: 'app-cus-select-goods',
-  imports: [FormsModule, IonButton, ServerListPickerComponent, PickerRowDirective],
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    IonButton,
+    ServerListPickerComponent,
+    PickerRowDirective,
+  ],
   template: `
     <app-server-list-picker
       [descriptor]="descriptor"
@@ -155,62 +164,8 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
             }
           </select>
         </label>
-        <label class="cell"
-          ><span>数量</span>
-          <input
-            aria-label="数量"
-            inputmode="decimal"
-            [(ngModel)]="currentGoods.displayCount"
-            (focus)="inputOnfocus($event, currentGoods.displayCount)"
-            (blur)="onblur('displayCount')"
-          />
-        </label>
-        @if (!isTax) {
-          <label class="cell"
-            ><span>单价</span>
-            <input
-              aria-label="单价"
-              inputmode="decimal"
-              required
-              [(ngModel)]="currentGoods.freeTaxPrice"
-              (focus)="inputOnfocus($event, currentGoods.freeTaxPrice)"
-              (blur)="onblur('freeTaxPrice')"
-            />
-          </label>
-          <label class="cell"
-            ><span>金额</span>
-            <input
-              aria-label="金额"
-              inputmode="decimal"
-              required
-              [(ngModel)]="currentGoods.withTaxMoney"
-              (focus)="inputOnfocus($event, currentGoods.withTaxMoney)"
-              (blur)="onblur('withTaxMoney')"
-            />
-          </label>
-        } @else {
-          <label class="cell"
-            ><span>含税单价</span>
-            <input
-              aria-label="含税单价"
-              inputmode="decimal"
-              required
-              [(ngModel)]="currentGoods.withTaxPrice"
-              (focus)="inputOnfocus($event, currentGoods.withTaxPrice)"
-              (blur)="onblur('withTaxPrice')"
-            />
-          </label>
-          <label class="cell"
-            ><span>含税金额</span>
-            <input
-              aria-label="含税金额"
-              inputmode="decimal"
-              required
-              [(ngModel)]="currentGoods.withTaxMoney"
-              (focus)="inputOnfocus($event, currentGoods.withTaxMoney)"
-              (blur)="onblur('withTaxMoney')"
-            />
-          </label>
+        @for (f of fields.main; track f.key) {
+          <ng-container *ngTemplateOutlet="numberCell; context: { $implicit: f }"></ng-container>
         }
         <button
           type="button"
@@ -222,73 +177,10 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
         </button>
         @if (moreProperty === 'true') {
           <div class="more" role="group" aria-label="更多">
-            @if (isTax) {
-              <label class="cell"
-                ><span>税率(%)</span>
-                <input
-                  aria-label="税率(%)"
-                  inputmode="decimal"
-                  [(ngModel)]="currentGoods.taxRate"
-                  (focus)="inputOnfocus($event, currentGoods.taxRate)"
-                  (blur)="onblur('taxRate')"
-                />
-              </label>
-              <label class="cell"
-                ><span>税额</span>
-                <input
-                  aria-label="税额"
-                  inputmode="decimal"
-                  [(ngModel)]="currentGoods.taxMoney"
-                  (focus)="inputOnfocus($event, currentGoods.taxMoney)"
-                  (blur)="onblur('taxMoney')"
-                />
-              </label>
-            }
-            @if (discountMode === 'true') {
-              <label class="cell"
-                ><span>折扣率(%)</span>
-                <input
-                  aria-label="折扣率(%)"
-                  inputmode="decimal"
-                  [(ngModel)]="currentGoods.discountRate"
-                  (focus)="inputOnfocus($event, currentGoods.discountRate)"
-                  (blur)="onblur('discountRate')"
-                />
-              </label>
-              <label class="cell"
-                ><span>折扣额</span>
-                <input
-                  aria-label="折扣额"
-                  inputmode="decimal"
-                  [(ngModel)]="currentGoods.discountMoney"
-                  (focus)="inputOnfocus($event, currentGoods.discountMoney)"
-                  (blur)="onblur('discountMoney')"
-                />
-              </label>
-            }
-            @if (isTax) {
-              <label class="cell"
-                ><span>单价</span>
-                <input
-                  aria-label="单价"
-                  inputmode="decimal"
-                  required
-                  [(ngModel)]="currentGoods.freeTaxPrice"
-                  (focus)="inputOnfocus($event, currentGoods.freeTaxPrice)"
-                  (blur)="onblur('freeTaxPrice')"
-                />
-              </label>
-              <label class="cell"
-                ><span>金额</span>
-                <input
-                  aria-label="金额"
-                  inputmode="decimal"
-                  required
-                  [(ngModel)]="currentGoods.freeTaxMoney"
-                  (focus)="inputOnfocus($event, currentGoods.freeTaxMoney)"
-                  (blur)="onblur('freeTaxMoney')"
-                />
-              </label>
+            @for (f of fields.more; track f.key) {
+              <ng-container
+                *ngTemplateOutlet="numberCell; context: { $implicit: f }"
+              ></ng-container>
             }
             <div class="cell">
               <span>自定义属性</span><span class="text end">{{ currentGoods.otherAttr }}</span>
@@ -305,6 +197,21 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
         </div>
       </div>
     }
+
+    <ng-template #numberCell let-f>
+      <label class="cell"
+        ><span>{{ f.label }}</span>
+        <input
+          [attr.aria-label]="f.label"
+          inputmode="decimal"
+          [required]="f.required === true"
+          [ngModel]="currentGoods[f.key]"
+          (ngModelChange)="currentGoods[f.key] = $event"
+          (focus)="inputOnfocus($event, currentGoods[f.key])"
+          (blur)="onblur(f.key)"
+        />
+      </label>
+    </ng-template>
 
     @if (showSelectedGoodsList === '1') {
       <div class="sheet" role="dialog" aria-label="已选商品">
@@ -578,6 +485,11 @@ export class CusSelectGoodsComponent implements OnInit {
   totalGoodsCount = '0';
   oldValue: unknown = undefined;
   isTax = false;
+  /** The editor's number fields for the tax switch and discount mode. */
+  fields: { main: readonly CusLineField[]; more: readonly CusLineField[] } = cusEditorFields(
+    false,
+    '',
+  );
 
   private calc = new CalculateTool();
   private readonly data = inject(CusBaseDataService);
@@ -599,6 +511,7 @@ export class CusSelectGoodsComponent implements OnInit {
     };
     const session = ZanvoroCache.getApplicationSessionBean();
     this.isTax = session?.properties?.isTax === 'true';
+    this.fields = cusEditorFields(this.isTax, this.discountMode);
     this.calc = new CalculateTool(null, session);
     this.calc.updateDigit(this.countDigit as string, this.mCustomNumDigit as string);
   }

@@ -29,6 +29,7 @@ import {
   addressListRefusal,
   newAddressRow,
   readOnlyNotice,
+  switchAddressRow,
   withStateDisplay,
 } from '../profile-rules';
 
@@ -242,18 +243,14 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
     if (!row || !this.clickStateDisplay() || row.stateDisplay === on) {
       return;
     }
-    row.stateDisplay = on;
-    row.state = on ? 'true' : 'false';
+    const change = switchAddressRow(row, on);
     // The switch moved by itself: let its binding take the new position now, so that a refusal
     // arriving before the next check still turns it back.
     this.changes.detectChanges();
-    if (!row.id) {
+    if (!change) {
       return;
     }
-    const undo = (): void => {
-      row.stateDisplay = !on;
-      row.state = on ? 'false' : 'true';
-    };
+    const { undo } = change;
     const control = this.stateControl(row);
     if (!this.writes.take(control)) {
       // The row's previous switch is still being stored: this move is not taken.
@@ -276,7 +273,7 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
         c.component.mCommZanvoroUiService.showPresentToastWarn('操作失败->' + message);
       },
     );
-    this.companyService.postModifyAddrState({ ...row }, this.writes.releasing(control, cb));
+    this.companyService.postModifyAddrState(change.record, this.writes.releasing(control, cb));
   }
 
   deleteAddress(index: number): void {

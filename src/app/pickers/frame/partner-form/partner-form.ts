@@ -4,6 +4,7 @@ import { DialogService } from '../../../frame/dialog/dialog.service';
 import { EditorRecord } from '../../../frame/editor/editor-core';
 import { Callback } from '../../../frame/http/service-kit';
 import { shortName } from '../../../frame/services/master-data-support';
+import { parseRecord } from '../../../masterdata/partner/partner-tables';
 import { QuickAddCell, settleTypeName } from '../quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../quick-add-form/quick-add-form-screen';
 import type { PickerRow } from '../cache-list-picker/cache-list-picker';
@@ -16,6 +17,16 @@ export interface PartnerPickers {
 
 /** The delivery-address row of a partner form: opens the address list in local mode. */
 export const ADDRESS_CELL: QuickAddCell = { key: 'addressList', label: '收货地址', kind: 'picker' };
+
+/** The invoice-information row of a partner form: opens the invoice form. */
+export const INVOICE_CELL: QuickAddCell = {
+  key: 'invoiceInformation',
+  label: '发票信息',
+  kind: 'picker',
+};
+
+/** The invoice form's answer: a JSON object text as a record; anything else reads as empty. */
+export const readInvoice = parseRecord;
 
 /** The text of the address row: how many addresses the new partner takes along. */
 export function addressRowText(list: readonly unknown[]): string {
@@ -57,16 +68,35 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
 
   /** The new partner's delivery addresses, sent with its save. */
   addressList: EditorRecord[] = [];
+  /** The partner's invoice information (an empty object is not sent) and its snapshot. */
+  invoiceInformation: EditorRecord = {};
+  initInvoiceData = '{}';
 
   private readonly dialogs = inject(DialogService);
 
   override shownText(cell: QuickAddCell): string {
-    return cell.key === ADDRESS_CELL.key ? addressRowText(this.addressList) : super.shownText(cell);
+    if (cell.key === ADDRESS_CELL.key) {
+      return addressRowText(this.addressList);
+    }
+    if (cell.key === INVOICE_CELL.key) {
+      const company = this.invoiceInformation['companyName'];
+      return typeof company === 'string' ? company : '';
+    }
+    return super.shownText(cell);
   }
 
-  /** Unsaved addresses count as a change too, so leaving asks first. */
+  /** Unsaved addresses or invoice information count as a change too, so leaving asks first. */
   override get changed(): boolean {
-    return super.changed || this.addressList.length > 0;
+    return (
+      super.changed ||
+      this.addressList.length > 0 ||
+      JSON.stringify(this.invoiceInformation) !== this.initInvoiceData
+    );
+  }
+
+  /** The invoice information to send: none while it is empty. */
+  protected invoiceToSend(): EditorRecord | null {
+    return Object.keys(this.invoiceInformation).length > 0 ? this.invoiceInformation : null;
   }
 
   protected override afterLoad(record: EditorRecord): void {
@@ -128,6 +158,8 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
   override pickCell(cell: QuickAddCell): void {
     if (cell.key === ADDRESS_CELL.key) {
       void this.gotoAddress();
+    } else if (cell.key === INVOICE_CELL.key) {
+      void this.gotoInvoice();
     } else if (cell.key === 'categoryName') {
       void this.pick(this.pickers.category, (row) => {
         this.record['categoryId'] = row.categoryId ?? row.id ?? '';
@@ -157,6 +189,36 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
     const list = result.done ? readAddressList(result.content) : undefined;
     if (list) {
       this.addressList = list;
+    }
+  }
+
+  /**
+   * The invoice form over the form; an empty company name starts as the
+   * partner's name (no change by itself); a confirmed form replaces the held
+   * information, a cancelled one leaves it as it was (no unconfirmed title is sent).
+   */
+  async gotoInvoice(): Promise<void> {
+    const before = { ...this.invoiceInformation };
+    const beforeText = this.initInvoiceData;
+    const company = this.invoiceInformation['companyName'];
+    if (typeof company !== 'string' || company === '') {
+      const name = this.record[this.nameKey];
+      this.invoiceInformation['companyName'] = typeof name === 'string' ? name : '';
+      this.initInvoiceData = JSON.stringify(this.invoiceInformation);
+    }
+    const { CustomerInvoiceInformationComponent } =
+      await import('../../../masterdata/customer/customer-invoice-information.component');
+    const { result } = await this.dialogs.open<string>({
+      component: CustomerInvoiceInformationComponent,
+      id: 'CustomerInvoiceInformationComponent',
+      allowSwipe: true,
+      props: { invoiceInformationStr: JSON.stringify(this.invoiceInformation) },
+    });
+    if (result.done) {
+      this.invoiceInformation = readInvoice(result.content);
+    } else {
+      this.invoiceInformation = before;
+      this.initInvoiceData = beforeText;
     }
   }
 

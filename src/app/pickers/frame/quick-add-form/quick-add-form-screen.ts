@@ -67,6 +67,8 @@ export abstract class QuickAddFormScreen
   sheetCell: QuickAddCell | undefined;
 
   record: EditorRecord = {};
+  /** A fixed height of the content area ("640px"); none lets it fill the page. */
+  contentHeight: string | null = null;
   mode: 'add' | 'edit' = 'add';
   bizId = '';
   readonly placeholder = EDIT_MARK;

@@ -53,7 +53,7 @@ export function quickAddTemplate(extraBlock = ''): string {
       }
     </ion-buttons>
   </app-screen-header>
-  <ion-content>
+  <ion-content [style.height]="contentHeight">
     <ion-list class="quick-add-cells">
       @for (cell of shownCells(); track cell.key) {
         @switch (cell.kind) {
