@@ -18,7 +18,7 @@ export interface DialogOpenOptions {
    */
   allowSwipe?: boolean;
   /** Opened as a popover (anchored at the event) instead of a modal. */
-  popover?: { event?: Event; mode?: 'ios' | 'md' };
+  popover?: { event?: Event; mode?: 'ios' | 'md'; translucent?: boolean };
   cssClass?: string | string[];
 }
 
@@ -57,6 +57,8 @@ export class DialogService {
     if (options.popover) {
       const popover = await this.overlays.popoverController.create({
         component: options.component,
+        id: options.id,
+        translucent: options.popover.translucent,
         componentProps: options.props,
         event: options.popover.event,
         mode: options.popover.mode,
