@@ -36,7 +36,7 @@ function recentDay(days) {
 }
 
 /** How many pictures the first goods of a set carry: one with six, so the upload tile goes at five. */
-export const GOODS_IMAGE_COUNTS = [1, 6, 3, 2, 1, 1];
+export const GOODS_IMAGE_COUNTS = [3, 6, 2, 1, 1, 1];
 const UPLOADERS = ['王青禾', '张店员', '李管理'];
 
 /** The key of a goods picture: the first is the cover key of data/documents.mjs. */
