@@ -51,10 +51,10 @@ export class PublicViewImageComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const popover = this.popover();
-    if (popover) {
+    const holder = this.ownPopover();
+    if (holder) {
       // A tap outside closes the viewer, whichever way it was opened.
-      popover.backdropDismiss = true;
+      holder.backdropDismiss = true;
     }
     const keys = parseImageKeys(this.imageListStr);
     if (keys.length > 0) {
@@ -87,7 +87,7 @@ export class PublicViewImageComponent implements OnInit, OnDestroy {
       .filter((u) => u !== '');
     if (this.imageUrlList.length === 0) {
       this.ui.showPresentToastWarn(NO_IMAGES_TEXT);
-      void this.popover()
+      void this.ownPopover()
         ?.dismiss()
         .catch(() => undefined);
       return;
@@ -126,7 +126,7 @@ export class PublicViewImageComponent implements OnInit, OnDestroy {
     }
   }
 
-  private popover(): HTMLIonPopoverElement | null {
+  private ownPopover(): HTMLIonPopoverElement | null {
     return this.host.nativeElement.closest('ion-popover') as HTMLIonPopoverElement | null;
   }
 }
