@@ -35,6 +35,7 @@ import {
   periodLine,
 } from '../../frame/list/period-tables';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { enteredSearchText } from '../../frame/ui/search-enter';
 import { FILE_VIEW_SCOPE, fileViewKey, sizeKb } from './file-space';
 
 type FileRow = Record<string, unknown>;
@@ -168,6 +169,7 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
   }
 
   onSearchEnter(event?: Event): void {
+    this.search.text = enteredSearchText(event, this.search.text);
     const target = event?.target;
     if (target instanceof HTMLElement) {
       target.blur();
