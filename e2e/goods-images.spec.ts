@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { shown, signInToHome, toast } from './support/accounts';
-import { alertWith, field, settled } from './support/dialog-harness';
+import { alertWith, field, pressHardwareBack, settled } from './support/dialog-harness';
 import { planReply } from './support/planned-replies';
 
 const OWNER = '13800000001';
@@ -49,6 +49,13 @@ function png(size: number): Buffer {
 }
 
 const editor = (page: Page) => shown(page, 'base-goods-detail');
+
+/** A tap on the popover's backdrop, low on the screen (toasts show at the top). */
+export async function tapOutside(page: Page): Promise<void> {
+  await settled(page);
+  const height = page.viewportSize()?.height ?? 800;
+  await page.mouse.click(6, height - 40);
+}
 
 async function openGoods(page: Page, id: string): Promise<void> {
   await page.goto('/#/baseDetail/goods/detail/' + id);
@@ -210,5 +217,96 @@ test.describe('attachment manager from the goods editor', () => {
     await deleted;
     await expect(manager.locator('.file-name')).toHaveCount(4);
     await expect(manager.getByText('检验报告.txt')).toHaveCount(0);
+  });
+});
+
+test.describe('goods images popover', () => {
+  test.describe.configure({ timeout: 120_000 });
+  const popover = (page: Page) => page.locator('ion-popover app-goods-detail-images');
+  const thumbs = (page: Page) => popover(page).locator('.panel-thumb:not(.panel-upload)');
+
+  async function openPopover(page: Page): Promise<void> {
+    const form = editor(page);
+    await form.locator('.cover-thumb').click();
+    await form.locator('.image-viewer').getByRole('button', { name: '图片管理' }).click();
+    await expect(popover(page)).toBeVisible();
+  }
+
+  test('six pictures without the tile, the back key, cover switch, deletes bring the tile back, upload, closed by a tap outside', async ({
+    page,
+  }) => {
+    await signInToHome(page, OWNER);
+    await openGoods(page, `${D}-gd0002`);
+    await openPopover(page);
+    await expect(thumbs(page)).toHaveCount(6);
+    await expect(page.locator('#uploaderInput')).toHaveCount(0);
+    await expect(popover(page).locator('.panel-cover-mark')).toBeVisible();
+    await expect(popover(page).locator('.panel-picture img')).toHaveAttribute('src', /h_230/);
+    await expect(thumbs(page).first()).toHaveClass(/current/);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/shots/goods-images-popover.png' });
+    await pressHardwareBack(page);
+    await expect(popover(page)).toBeVisible();
+
+    // The third becomes the cover.
+    await thumbs(page).nth(2).click();
+    await expect(thumbs(page).nth(2)).toHaveClass(/current/);
+    const cover = page.waitForRequest((r) => r.url().includes('submitMainImageUrl.do'));
+    await popover(page).getByRole('button', { name: '设为封面图' }).click();
+    const sentCover = (await cover).postData() ?? '';
+    expect(sentCover).toContain(`${D}-gd0002-3.jpg`);
+    await expect(popover(page).locator('.panel-cover-mark')).toBeVisible();
+
+    // Deleting the cover passes it to the first remaining picture; five still hide the tile.
+    const recover = page.waitForRequest((r) => r.url().includes('submitMainImageUrl.do'));
+    await popover(page).getByRole('button', { name: '删 除' }).click();
+    await alertWith(page, '确定要删除该图片吗？').getByRole('button', { name: '确定' }).click();
+    expect((await recover).postData() ?? '').toContain(`${D}-gd0002.jpg`);
+    await expect(thumbs(page)).toHaveCount(5);
+    await expect(popover(page).locator('#uploaderInput')).toHaveCount(0);
+    await expect(popover(page).locator('.panel-cover-mark')).toBeVisible();
+    await popover(page).getByRole('button', { name: '删 除' }).click();
+    await alertWith(page, '确定要删除该图片吗？').getByRole('button', { name: '确定' }).click();
+    await expect(thumbs(page)).toHaveCount(4);
+    await expect(popover(page).locator('#uploaderInput')).toHaveCount(1);
+
+    await popover(page)
+      .locator('#uploaderInput')
+      .setInputFiles({ name: 'new.png', mimeType: 'image/png', buffer: png(10) });
+    await expect(toast(page, '凭证上传成功')).toBeVisible();
+    await expect(thumbs(page)).toHaveCount(5);
+
+    // A tap outside closes it; the editor reads its pictures again.
+    const reread = page.waitForRequest((r) => r.url().includes('getFileByBizId.do'));
+    await tapOutside(page);
+    await expect(popover(page)).toHaveCount(0);
+    await reread;
+    await expect(editor(page).locator('.image-count')).toHaveText('5 张图片');
+  });
+
+  test('a failed list says so and stays; deleting the only picture closes it and clears the cover', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, OWNER);
+    await openGoods(page, `${D}-gd0004`);
+    await planReply(request, { endpoint: 'kvra/file/getFileByBizId.do', status: 500 });
+    await openPopover(page);
+    await expect(toast(page, '打开图片失败')).toBeVisible();
+    await expect(thumbs(page)).toHaveCount(0);
+    await tapOutside(page);
+    await expect(popover(page)).toHaveCount(0);
+
+    await openPopover(page);
+    await expect(thumbs(page)).toHaveCount(1);
+    const cleared = page.waitForRequest((r) => r.url().includes('submitMainImageUrl.do'));
+    await popover(page).getByRole('button', { name: '删 除' }).click();
+    await alertWith(page, '确定要删除该图片吗？').getByRole('button', { name: '确定' }).click();
+    const sent = JSON.parse((await cleared).postData() ?? '[]') as {
+      rows: { mainImageUrl: string }[];
+    }[];
+    expect(sent[0].rows[0].mainImageUrl).toBe('');
+    await expect(popover(page)).toHaveCount(0);
+    await expect(editor(page).locator('.goods-image-area #uploaderInput')).toHaveCount(1);
   });
 });

@@ -5,8 +5,9 @@ import { expect, test } from './support/fixtures';
 import { apiWithPageSession, shown, signInToHome, storedSession } from './support/accounts';
 import { cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
 
-/** The goods cover images that every reset seeds; the tests look at their own objects. */
-const SEEDED_COVERS = 'imgs/goods/20260301/';
+/** The objects of the seeded file records (goods pictures, evidence, goods documents); the tests look at their own objects. */
+const SEEDED = ['imgs/goods/20260301/', 'imgs/goods/20260201/', 'files/2026/3/1/'];
+const seeded = (key: string) => SEEDED.some((prefix) => key.startsWith(prefix));
 
 // Playwright runs from the project folder.
 const HERE = join(process.cwd(), 'e2e');
@@ -130,7 +131,7 @@ test('a picture uploaded through the client lands in the stand-in storage and sh
 
   const objects = (
     (await (await page.request.get('/__test/ossObjects')).json()) as { key: string; size: number }[]
-  ).filter((o) => !o.key.startsWith(SEEDED_COVERS));
+  ).filter((o) => !seeded(o.key));
   expect(objects.map((o) => o.key)).toEqual([key]);
   expect(objects[0].size).toBeGreaterThan(0);
 
@@ -171,5 +172,5 @@ test('a picture over the free space is refused before anything is stored', async
     .setInputFiles({ name: 'big.png', mimeType: 'image/png', buffer: big });
   await expect(page.locator('#state')).toHaveText('附件存储空间不足！');
   const left = (await (await page.request.get('/__test/ossObjects')).json()) as { key: string }[];
-  expect(left.filter((o) => !o.key.startsWith(SEEDED_COVERS))).toEqual([]);
+  expect(left.filter((o) => !seeded(o.key))).toEqual([]);
 });

@@ -11,7 +11,7 @@
 //                                    totalPrice}]                               opening stock
 //                       storeAddr:  [{id, storeId, address, receptPerson, phone, state}]
 //                       files:      [{id, bizId, bizType, bizTypeName, bizContent, name, size, url,
-//                                     extension, createrName, createTime}]   file records (size in KB)
+//                                     extension, createrName, createTime}]   file records (size in bytes)
 //                       costs:      [{id, costType, supplierId, supplierName, businessId, businessName,
 //                                     payCateId, payCateName, billTypeName, sourceCode, sourceDate, money,
 //                                     finishMoney, unfinishMoney, moneyState, payBillCode, fundId}]
@@ -24,6 +24,102 @@
 
 import { MAIN_DOMAIN, centsText, pad, rng } from './basedata.mjs';
 import { effectiveSales } from './orders.mjs';
+import { coverPng } from './documents.mjs';
+import { ossOf } from '../oss/storage.mjs';
+
+/** Days back from the real today: file records stay inside the file list's periods. */
+function recentDay(days) {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** How many pictures the first goods of a set carry: one with six, so the upload tile goes at five. */
+export const GOODS_IMAGE_COUNTS = [3, 6, 2, 1, 1, 1];
+const UPLOADERS = ['王青禾', '张店员', '李管理'];
+
+/** The key of a goods picture: the first is the cover key of data/documents.mjs. */
+export function goodsImageKey(goodsId, n) {
+  return n === 0
+    ? `imgs/goods/20260301/${goodsId}.jpg`
+    : `imgs/goods/20260301/${goodsId}-${n + 1}.jpg`;
+}
+
+function goodsImageFiles(goods) {
+  const files = [];
+  GOODS_IMAGE_COUNTS.forEach((count, i) => {
+    const g = goods[i];
+    if (!g) {
+      return;
+    }
+    for (let n = 0; n < count; n++) {
+      files.push({
+        id: n === 0 ? `${g.id}-f1` : `${g.id}-f${n + 1}`,
+        bizId: g.id,
+        bizType: 'goodsImg',
+        bizTypeName: '商品图片',
+        bizContent: null,
+        name: n === 0 ? `${g.goodsCode}.jpg` : `${g.goodsCode}-${n + 1}.jpg`,
+        extension: 'jpg',
+        size: (120 + i * 35 + n * 11) * 1024,
+        url: goodsImageKey(g.id, n),
+        createrName: UPLOADERS[(i + n) % UPLOADERS.length],
+        createTime: `${recentDay(2 + i * 3 + n)} 10:0${n}:00`,
+      });
+    }
+  });
+  return files;
+}
+
+/** Evidence pictures of two sales orders, uploaded months apart by different users. */
+function evidenceFiles(domainId) {
+  const rows = [
+    ['xs0004', '送货单.jpg', 210, 0, '王青禾', 5],
+    ['xs0004', '签收单.png', 96, 1, '张店员', 120],
+    ['xs0007', '发票照片.jpg', 150, 0, '李管理', 300],
+  ];
+  return rows.map(([order, name, kb, n, who, back]) => ({
+    id: `${domainId}-${order}-e${n + 1}`,
+    bizId: `${domainId}-${order}`,
+    bizType: 'cpSale',
+    bizTypeName: '销售订单',
+    bizContent: null,
+    name,
+    extension: name.split('.').pop(),
+    size: kb * 1024,
+    url: `imgs/goods/20260201/${domainId}-${order}-e${n + 1}.${name.split('.').pop()}`,
+    createrName: who,
+    createTime: `${recentDay(back)} 15:20:00`,
+  }));
+}
+
+const PICTURE_COLOURS = [
+  [90, 110, 220],
+  [220, 120, 40],
+  [60, 170, 90],
+  [170, 60, 150],
+  [40, 160, 190],
+  [200, 70, 70],
+];
+
+/** Every seeded file record has its object in the storage (a coloured picture, or a small text). */
+function storeFileObjects(state, files) {
+  const objects = ossOf(state).objects;
+  files.forEach((f, i) => {
+    if (objects.has(f.url)) {
+      return;
+    }
+    const picture = f.url.startsWith('imgs/');
+    objects.set(f.url, {
+      bytes: picture
+        ? coverPng(PICTURE_COLOURS[i % PICTURE_COLOURS.length])
+        : Buffer.from(f.extension === 'pdf' ? '%PDF-1.4\n% 演示文件\n' : `演示文件 ${f.name}\n`),
+      contentType: picture ? 'image/png' : 'application/octet-stream',
+      putAt: 0,
+    });
+  });
+}
 
 /** A fixed calendar for the demo documents: days back from 2026-03-15. */
 function dayBefore(days) {
@@ -110,19 +206,7 @@ function buildDomainData(domainId, base) {
     state: 'true',
   }));
 
-  const files = base.goods.slice(0, 6).map((g, i) => ({
-    id: `${g.id}-f1`,
-    bizId: g.id,
-    bizType: 'goodsImg',
-    bizTypeName: '商品图片',
-    bizContent: null,
-    name: `${g.goodsCode}.jpg`,
-    extension: 'jpg',
-    size: (120 + i * 35) * 1024,
-    url: `imgs/goods/20260301/${g.id}.jpg`,
-    createrName: '王青禾',
-    createTime: `${dayBefore(14 - i)} 10:00:00`,
-  }));
+  const files = goodsImageFiles(base.goods);
   // Documents of the first goods for the attachment manager: a PDF, a text, a picture, a gif.
   const docs = [
     ['说明书.pdf', 'pdf', 182034],
@@ -144,9 +228,12 @@ function buildDomainData(domainId, base) {
       size,
       url: `files/2026/3/1/${g.id}-d${i + 1}.${extension}`,
       createrName: i % 2 ? '张店员' : '王青禾',
-      createTime: `${dayBefore(40 + i * 70)} 09:30:00`,
+      createTime: `${recentDay(40 + i * 70)} 09:30:00`,
     });
   });
+  if (domainId === MAIN_DOMAIN) {
+    files.push(...evidenceFiles(domainId));
+  }
 
   const sales = base.customer.slice(0, 12).map((c, i) => {
     const money = 5000 + Math.floor(r() * 200000);
@@ -285,6 +372,7 @@ export function seed(state) {
       data.sales = fromBook;
     }
     state.serviceData.set(domainId, data);
+    storeFileObjects(state, data.files);
   }
   // The first customer of the main set has a portal login its editor created (password qova1234).
   const firstCustomer = state.baseData?.get(MAIN_DOMAIN)?.customer[0];

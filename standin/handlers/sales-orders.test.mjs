@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startServer } from '../server.mjs';
+import { ossOf } from '../oss/storage.mjs';
 import { datasetsBody, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
@@ -27,6 +28,11 @@ describe('sales order endpoints of the stand-in', () => {
   it('answers a stored order with its lines, costs and the files registered under its id', async () => {
     const owner = await server.login('13800000001');
     const id = `${D}-xs0002`;
+    ossOf(server.state).objects.set('files/x/a.png', {
+      bytes: Buffer.from('x'),
+      contentType: 'image/png',
+      putAt: 0,
+    });
     const saved = await server.api('kvra/file/saveFile.do', {
       record: owner,
       body: datasetsBody([

@@ -10,6 +10,7 @@ import { hashDigest } from '../data/accounts.mjs';
 import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
 import { getCheckSourceHandler } from './_documents.mjs';
+import { ossOf } from '../oss/storage.mjs';
 import { openingFlags, partnerIncoming, partnerRefusal, syncOpening } from './_partners.mjs';
 
 const EMPTY_BOOK = Object.freeze({});
@@ -1826,9 +1827,17 @@ const fileHandlers = {
       const extra = extraOf(ctx);
       const before = extra.files.length;
       extra.files = extra.files.filter((f) => f.url !== url);
-      return extra.files.length < before
-        ? { success: true, message: '删除成功' }
-        : { success: false, message: '文件不存在' };
+      if (extra.files.length === before) {
+        return { success: false, message: '文件不存在' };
+      }
+      // The object goes after its record, unless a record of another set still names it.
+      const named = [...(ctx.state.serviceData?.values() ?? [])].some((d) =>
+        (d.files ?? []).some((f) => f.url === url),
+      );
+      if (!named) {
+        ossOf(ctx.state).objects.delete(url);
+      }
+      return { success: true, message: '删除成功' };
     },
   },
   'base/goods/submitMainImageUrl.do': {
@@ -1841,7 +1850,14 @@ const fileHandlers = {
       if (!record) {
         return { success: false, message: '商品不存在' };
       }
-      record.mainImageUrl = text(goods.mainImageUrl);
+      const key = text(goods.mainImageUrl);
+      const isImage = extraOf(ctx).files.some(
+        (f) => f.bizId === record.id && f.bizType === 'goodsImg' && f.url === key,
+      );
+      if (key !== '' && !isImage) {
+        return { success: false, message: '该图片不是本商品的图片' };
+      }
+      record.mainImageUrl = key;
       record.imageUrl = record.mainImageUrl;
       return { success: true, message: '操作成功' };
     },
@@ -1850,8 +1866,20 @@ const fileHandlers = {
     needs: 'set',
     right: 'fileList.query',
     run: (ctx) => {
+      for (const name of ['startDate', 'endDate']) {
+        const value = ctx.query.get(name);
+        if (value !== null && value !== '' && !isDay(value)) {
+          return { success: false, message: '日期格式有误' };
+        }
+      }
+      const start = ctx.query.get('startDate');
+      const end = ctx.query.get('endDate');
+      if (start && end && start > end) {
+        return { success: false, message: '开始日期不能晚于结束日期' };
+      }
       let rows = inPeriod(extraOf(ctx).files, ctx, 'createTime');
       rows = matching(rows, ctx.queryText('fileName'), ['name']);
+      rows = [...rows].sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
       return pagedList(ctx, 'fileList', rows);
     },
   },
@@ -1862,7 +1890,7 @@ const fileHandlers = {
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png'];
 const FILE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'doc', 'docx', 'xls', 'xlsx', 'pdf', 'txt'];
 
-/** Why a file record cannot be registered: its key's kind and extension, its size, the quota. */
+/** Why a file record cannot be registered: its key's kind and extension, its size, its object, its record, the quota. */
 function fileRefusal(ctx, file) {
   const url = text(file.url);
   const extension = (url.split('.').pop() ?? '').toLowerCase();
@@ -1878,8 +1906,15 @@ function fileRefusal(ctx, file) {
   if (file.size !== undefined && !(Number.isFinite(size) && size >= 0)) {
     return '文件大小有误';
   }
-  if (size > 5 * 1024 * 1024) {
+  const object = ossOf(ctx.state).objects.get(url);
+  if (size > FILE_LIMIT || (object && object.bytes.length > FILE_LIMIT)) {
     return '文件大小不能超过5M';
+  }
+  if (!object) {
+    return '文件不存在，请重新上传';
+  }
+  if (!isRecordOfSet(ctx, text(file.bizId))) {
+    return '业务单据不存在';
   }
   const used = extraOf(ctx).files.reduce((sum, f) => sum + (Number(f.size) || 0), 0);
   const domain = (ctx.state.domains ?? []).find((d) => d.id === domainOf(ctx));
@@ -1888,6 +1923,43 @@ function fileRefusal(ctx, file) {
     return '附件存储空间不足！';
   }
   return '';
+}
+
+const FILE_LIMIT = 5 * 1024 * 1024;
+
+function isDay(value) {
+  return /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value + 'T00:00:00Z'));
+}
+
+/**
+ * True when some record of the caller's set carries this id: its master data, or any record kept
+ * per set (documents, fund documents, templates, …), wherever a handler keeps them.
+ */
+function isRecordOfSet(ctx, id) {
+  if (!id) {
+    return false;
+  }
+  const domainId = domainOf(ctx);
+  const seen = new Set();
+  const holds = (value, depth) => {
+    if (value === null || typeof value !== 'object' || seen.has(value) || depth > 5) {
+      return false;
+    }
+    seen.add(value);
+    if (Array.isArray(value)) {
+      return value.some((v) => holds(v, depth + 1));
+    }
+    if (value.id === id) {
+      return true;
+    }
+    return Object.entries(value).some(([k, v]) => k !== 'files' && holds(v, depth + 1));
+  };
+  for (const store of Object.values(ctx.state)) {
+    if (store instanceof Map && store.has(domainId) && holds(store.get(domainId), 0)) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /** Space used in MB, two decimals; records keep their size in bytes, as the upload gives it. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ossOf } from '../oss/storage.mjs';
 import { datasetsBody, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
@@ -98,15 +99,65 @@ describe('shared data services of the stand-in', () => {
     expect(noSession).toEqual({ success: false, message: '登录已失效，请重新登录' });
   });
 
-  it('removes a file record by its key and refuses an unknown key', async () => {
+  it("removes a file record by its key, then its object; an unknown key or another set's file is refused", async () => {
     const owner = await login('13800000001');
     const key = `imgs/goods/20260301/${D}-gd0001.jpg`;
+    expect(ossOf(server.state).objects.has(key)).toBe(true);
     expect(
       await get('kvra/file/deleteFileByUrl.do?url=' + encodeURIComponent(key), owner),
     ).toMatchObject({ success: true });
+    expect(ossOf(server.state).objects.has(key)).toBe(false);
     expect(
       await get('kvra/file/deleteFileByUrl.do?url=' + encodeURIComponent(key), owner),
     ).toMatchObject({ success: false });
+    // A picture of another account set stays, record and object.
+    const [otherSet] = [...server.state.serviceData.entries()].filter(([id]) => id !== D);
+    const foreign = otherSet[1].files.find((f) => f.bizType === 'goodsImg');
+    expect(
+      await get('kvra/file/deleteFileByUrl.do?url=' + encodeURIComponent(foreign.url), owner),
+    ).toMatchObject({ success: false });
+    expect(otherSet[1].files).toContainEqual(foreign);
+    expect(ossOf(server.state).objects.has(foreign.url)).toBe(true);
+  });
+
+  it('the file list: period checked, the name decoded twice, newest first, pages with the total', async () => {
+    const owner = await login('13800000001');
+    const list = (q) => get('kvra/file/getFileList.do?pageSize=4&' + q, owner);
+    const [all] = await list('pageNo=1');
+    expect(all.total).toBeGreaterThan(8);
+    expect(all.rows).toHaveLength(4);
+    const times = all.rows.map((r) => r.createTime);
+    expect([...times].sort().reverse()).toEqual(times);
+    const [second] = await list('pageNo=2');
+    expect(second.rows.map((r) => r.id)).not.toContain(all.rows[0].id);
+    const [named] = await list('pageNo=1&fileName=' + twice('说明书'));
+    expect(named.rows.map((r) => r.name)).toEqual(['说明书.pdf']);
+    const today = new Date();
+    const p = (n) => String(n).padStart(2, '0');
+    const day = `${today.getFullYear()}-${p(today.getMonth() + 1)}-${p(today.getDate())}`;
+    const [none] = await list(
+      `pageNo=1&startDate=${day}&endDate=${day}&fileName=${twice('说明书')}`,
+    );
+    expect(none).toMatchObject({ total: 0, rows: [] });
+    expect(await list('pageNo=1&startDate=2026-13-01&endDate=2026-12-31')).toMatchObject({
+      success: false,
+    });
+    expect(await list('pageNo=1&startDate=2026-12-31&endDate=2026-01-01')).toMatchObject({
+      success: false,
+    });
+  });
+
+  it("a cover must be one of the goods' pictures, or none", async () => {
+    const owner = await login('13800000001');
+    const cover = (mainImageUrl) =>
+      post(
+        'base/goods/submitMainImageUrl.do',
+        [['goods', [{ id: `${D}-gd0002`, mainImageUrl }]]],
+        owner,
+      );
+    expect(await cover(`imgs/goods/20260301/${D}-gd0001.jpg`)).toMatchObject({ success: false });
+    expect(await cover(`imgs/goods/20260301/${D}-gd0002-3.jpg`)).toMatchObject({ success: true });
+    expect(await cover('')).toMatchObject({ success: true });
   });
 
   it('the price history holds only the prices the member may see', async () => {
@@ -118,6 +169,14 @@ describe('shared data services of the stand-in', () => {
     expect(staff.rows[0].purchaseList).toBe('[]');
   });
 });
+
+function putObject(key) {
+  ossOf(server.state).objects.set(key, {
+    bytes: Buffer.from('x'),
+    contentType: 'image/png',
+    putAt: 0,
+  });
+}
 
 describe('file registration of the stand-in', () => {
   it('refuses a key of the wrong kind or extension, more than 5 MB, and more than the quota', async () => {
@@ -136,9 +195,31 @@ describe('file registration of the stand-in', () => {
     for (const [file, message] of cases) {
       expect(await save(file)).toMatchObject({ success: false, message });
     }
+    // The object must be in the storage, and the business id a record of the set.
+    expect(await save({ url: 'files/2026/1/1/a.pdf', size: 2048 })).toMatchObject({
+      success: false,
+      message: '文件不存在，请重新上传',
+    });
+    putObject('files/2026/1/1/a.pdf');
+    expect(
+      await server.api('kvra/file/saveFile.do', {
+        record: me,
+        body: datasetsBody([['file', [{ bizId: 'no-such-record', url: 'files/2026/1/1/a.pdf' }]]]),
+      }),
+    ).toMatchObject({ success: false, message: '业务单据不存在' });
     expect(await save({ url: 'files/2026/1/1/a.pdf', size: 2048 })).toMatchObject({
       success: true,
     });
+    // A document of the set is a record too.
+    putObject('imgs/goods/2026/1/1/e.png');
+    expect(
+      await server.api('kvra/file/saveFile.do', {
+        record: me,
+        body: datasetsBody([
+          ['file', [{ bizId: `${D}-xs0002`, bizType: 'cpSale', url: 'imgs/goods/2026/1/1/e.png' }]],
+        ]),
+      }),
+    ).toMatchObject({ success: true });
     const [space] = await server.api('kvra/file/getFileTotalSize.do', { record: me });
     expect(space.rows[0].userdSize).toMatch(/^\d+\.\d{2}$/);
   });

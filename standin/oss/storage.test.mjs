@@ -6,8 +6,9 @@ import { startServer } from '../server.mjs';
 import { apiHeaders } from '../handlers/_test-kit.mjs';
 import { objectKey } from './storage.mjs';
 
-/** The goods cover images that every reset seeds; the tests look at their own objects. */
-const SEEDED_COVERS = 'imgs/goods/20260301/';
+/** The objects of the seeded file records (goods pictures, evidence, goods documents); the tests look at their own objects. */
+const SEEDED = ['imgs/goods/20260301/', 'imgs/goods/20260201/', 'files/2026/3/1/'];
+const seeded = (key) => SEEDED.some((prefix) => key.startsWith(prefix));
 
 // ali-oss (a development dependency) signs the requests: the stand-in must accept exactly its
 // signatures, which are also the client's (held to ali-oss by the client's own tests).
@@ -94,7 +95,7 @@ describe('stand-in storage under /oss/', () => {
     );
     expect(put.status).toBe(200);
     const objects = (await (await fetch(server.url + '__test/ossObjects')).json()).filter(
-      (o) => !o.key.startsWith(SEEDED_COVERS),
+      (o) => !seeded(o.key),
     );
     expect(objects).toEqual([{ key, size: bytes.length, contentType: 'image/png' }]);
 
@@ -139,7 +140,7 @@ describe('stand-in storage under /oss/', () => {
     }
     // Nothing was replaced or removed by the refused requests.
     const objects = (await (await fetch(server.url + '__test/ossObjects')).json()).filter(
-      (o) => !o.key.startsWith(SEEDED_COVERS),
+      (o) => !seeded(o.key),
     );
     expect(objects).toEqual([{ key, size: bytes.length, contentType: 'image/png' }]);
   });

@@ -61,6 +61,9 @@ const AREA_ROUTES: Routes = [
   { path: 'test-list', loadComponent: () => import('./goods/base-test-list.component').then((m) => m.BaseTestListComponent) },
   { path: 'sys-parameter', loadComponent: () => import('./sys-parameter/sys-parameter.component').then((m) => m.SysParameterComponent) },
   { path: 'clearData', loadComponent: () => import('./clear-data/base-clear-data.component').then((m) => m.BaseClearDataComponent) },
+  { path: 'file', loadComponent: () => import('./file/base-files.component').then((m) => m.BaseFilesComponent) },
+  { path: 'file/list', loadComponent: () => import('./file/base-files-list.component').then((m) => m.BaseFilesListComponent) },
+  { path: 'file/detail/:id', loadComponent: () => import('./file/base-files-detail.component').then((m) => m.BaseFilesDetailComponent) },
   { path: 'view-history/:dataType/:dataId', loadComponent: () => import('./view-history/base-view-history.component').then((m) => m.BaseViewHistoryComponent) },
 ];
 

@@ -37,6 +37,17 @@ export const COST_PERIODS: readonly PeriodEntry[] = [
   { code: '365', label: '一年', startBack: 364, endBack: 0 },
 ];
 
+/** The file list's periods (no half year); "30" is where it starts. */
+export const FILE_PERIODS: readonly PeriodEntry[] = COST_PERIODS.filter((p) => p.code !== '180');
+export const FILE_PERIOD_START = '30';
+
+/** The date line of a period: one day, or its first day " ~ " its last. */
+export function periodLine(entry: PeriodEntry, today: string = DateTool.getToday()): string {
+  const start = daysBack(today, entry.startBack);
+  const end = daysBack(today, entry.endBack);
+  return start === end ? start : start + ' ~ ' + end;
+}
+
 /** The labels of a period table, in order. */
 export function periodLabels(table: readonly PeriodEntry[]): string[] {
   return table.map((p) => p.label);

@@ -110,7 +110,8 @@ const steps: Step[] = [
           bizTypeName: '商品图片',
           name: 'n.jpg',
           size: 10,
-          url: 'imgs/goods/t/n.jpg',
+          // A seeded picture's object: a registration needs its object in the storage.
+          url: `imgs/goods/20260301/${D}-gd0002-2.jpg`,
         },
         cb,
       ),
@@ -118,12 +119,13 @@ const steps: Step[] = [
   },
   {
     name: 'main picture',
-    call: (s, cb) => s.files.postMainImageUrl({ id: `${D}-gd0002` }, 'imgs/goods/t/n.jpg', cb),
+    call: (s, cb) =>
+      s.files.postMainImageUrl({ id: `${D}-gd0002` }, `imgs/goods/20260301/${D}-gd0002-2.jpg`, cb),
     expect: 'success',
   },
   {
     name: 'remove the file',
-    call: (s, cb) => s.files.deleteFileByUrl('imgs/goods/t/n.jpg', cb),
+    call: (s, cb) => s.files.deleteFileByUrl(`imgs/goods/20260301/${D}-gd0002-2.jpg`, cb),
     expect: 'success',
   },
   {
@@ -1139,7 +1141,7 @@ describe('shared data services against the stand-in', () => {
         );
       }
     }
-    expect(removed).toEqual(['imgs/goods/t/n.jpg']);
+    expect(removed).toEqual([`imgs/goods/20260301/${D}-gd0002-2.jpg`]);
   });
 
   it('answers the portal queries and day-end reports of a customer', async () => {

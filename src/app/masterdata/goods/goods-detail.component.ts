@@ -50,12 +50,8 @@ import {
 } from './goods-record';
 import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
-import {
-  freeAttachmentSpace,
-  NO_ATTACHMENT_SPACE_TEXT,
-  ATTACHMENT_SPACE_FAILED_TEXT,
-} from '../../frame/base/common-checks';
-import { ImageTool, OSS_CONTRACTION_230, OSS_CONTRACTION_60 } from '../../frame/image/image-tool';
+import { goodsImagePorts } from './goods-image-ports';
+import { ImageTool } from '../../frame/image/image-tool';
 import { FilesService } from '../../frame/services/files.service';
 
 addIcons({ barcodeOutline });
@@ -108,6 +104,8 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   images: GoodsImageCore | null = null;
   /** "1" while the picture viewer is shown. */
   showGoodsImage: '0' | '1' = '0';
+  /** While the images popover is open the editor's own upload inputs are gone (one input id). */
+  imagesPopoverOpen = false;
   readonly uploadInputId = 'uploaderInput';
 
   readonly UIShowPageModel = 'GoodsDetail';
@@ -227,81 +225,17 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   // ---- images -----------------------------------------------------------------------------
 
   private imagePorts(): GoodsImagePorts {
-    const ui = this.mCommZanvoroUiService;
-    const reply = (done: (ok: boolean) => void) =>
-      new Callback(
-        this,
-        (r) => done(readWriteReply(r).success),
-        () => done(false),
-      );
-    return {
-      list: (goodsId) =>
-        new Promise((resolve) =>
-          this.files.getFileListByBiz(
-            goodsId,
-            '0',
-            new Callback(
-              this,
-              (r) =>
-                resolve(
-                  (DatasetsKit.readResponse(r).get('fileList').rows as { url?: unknown }[])
-                    .map((x) => (typeof x.url === 'string' ? x.url : ''))
-                    .filter((u) => u !== ''),
-                ),
-              () => resolve(null),
-            ),
-          ),
-        ),
-      freeSpace: () =>
-        new Promise((resolve) =>
-          this.mCommFilesService.getFileTotalSize(
-            new Callback(
-              this,
-              (r) => {
-                const row = DatasetsKit.readResponse(r).get('fileSizeData').rows[0];
-                const free = row
-                  ? freeAttachmentSpace(this.SystemSession_MaxFileSize, row['userdSize'])
-                  : undefined;
-                if (free !== undefined && free > 0) {
-                  resolve(free);
-                } else {
-                  ui.showPresentToastWarn(NO_ATTACHMENT_SPACE_TEXT);
-                  resolve(null);
-                }
-              },
-              () => {
-                ui.showPresentToastWarn(ATTACHMENT_SPACE_FAILED_TEXT);
-                resolve(null);
-              },
-            ),
-          ),
-        ),
-      upload: async (freeMb) => {
-        await this.imageTool.loadStorageSettings();
-        return new Promise((resolve) =>
-          this.container.uploadImageFile(this.uploadInputId, freeMb, resolve),
-        );
-      },
-      register: (row) => new Promise((resolve) => this.files.postFileStock(row, reply(resolve))),
-      removeObject: (key) => void this.container.deleteImageFile(key),
-      setCover: (key) =>
-        new Promise((resolve) =>
-          this.files.postMainImageUrl(this.savedRecord(), key, reply(resolve)),
-        ),
-      deleteFile: (key) =>
-        new Promise((resolve) => this.files.deleteFileByUrl(key, reply(resolve))),
-      picture: (key, size) =>
-        this.imageTool.getOssUrl(key, size === 60 ? OSS_CONTRACTION_60 : OSS_CONTRACTION_230),
-      warn: (text) => ui.showPresentToastWarn(text),
-      loading: (on) => (on ? ui.openPresentProcess() : ui.closePresentProcess()),
-      clearInput: () => {
-        const input = document.getElementById(this.uploadInputId) as HTMLInputElement | null;
-        if (input) {
-          input.value = '';
-        }
-      },
+    return goodsImagePorts({
+      component: this,
+      files: this.files,
+      imageTool: this.imageTool,
+      container: this.container,
+      ui: this.mCommZanvoroUiService,
+      uploadInputId: this.uploadInputId,
+      maxFileSize: () => this.SystemSession_MaxFileSize,
+      record: () => this.savedRecord(),
       changed: () => this.afterImageChange(),
-    };
+    });
   }
 
   /** The record, the key list and the goods' cache row follow the pictures the server holds. */
@@ -342,6 +276,40 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
 
   closeViewImages(): void {
     this.showGoodsImage = '0';
+  }
+
+  /**
+   * Hands the pictures to the images popover, with a copy of the saved record
+   * whose cover the popover changes; afterwards the lists are read again.
+   */
+  async realOpenViewImages(): Promise<void> {
+    const images = this.images;
+    if (!images || this.imagesPopoverOpen) {
+      return;
+    }
+    const goods: GoodsRecord = { ...this.savedRecord(), mainImageUrl: images.cover };
+    this.closeViewImages();
+    this.imagesPopoverOpen = true;
+    let cover = images.cover;
+    try {
+      const { GoodsDetailImagesComponent } = await import('./goods-detail-images.component');
+      const { result } = await this.dialogs.open<string>({
+        component: GoodsDetailImagesComponent,
+        id: 'PublicViewImageComponent',
+        props: { goods },
+        popover: { translucent: true },
+        cssClass: 'zanvoro-more-image',
+        allowSwipe: true,
+      });
+      cover = result.done ? String(result.content ?? '') : String(goods.mainImageUrl ?? '');
+    } finally {
+      this.imagesPopoverOpen = false;
+    }
+    images.cover = cover;
+    if (!(await images.reload())) {
+      this.mCommZanvoroUiService.showPresentToastWarn('操作失败');
+    }
+    this.afterImageChange();
   }
 
   viewImageAt(key: string): void {

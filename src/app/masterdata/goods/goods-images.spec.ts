@@ -44,10 +44,11 @@ describe('goods images', () => {
     expect(core.thumbnails).toEqual([{ key: 'b', src: undefined }]);
   });
 
-  it('passes a deleted cover to the next picture, else the previous, else none', () => {
+  it('passes a deleted cover to the first remaining picture, else none', () => {
     expect(coverAfterDelete(['a', 'b', 'c'], 'b', 'a')).toBe('a');
     expect(coverAfterDelete(['a', 'b', 'c'], 'a', 'a')).toBe('b');
-    expect(coverAfterDelete(['a', 'b', 'c'], 'c', 'c')).toBe('b');
+    expect(coverAfterDelete(['a', 'b', 'c'], 'c', 'c')).toBe('a');
+    expect(coverAfterDelete(['a', 'b', 'c'], 'b', 'b')).toBe('a');
     expect(coverAfterDelete(['a'], 'a', 'a')).toBe('');
   });
 

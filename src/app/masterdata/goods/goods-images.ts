@@ -44,19 +44,16 @@ export interface GoodsImagePorts {
   clearInput(): void;
   /** Something shown changed (redraw). */
   changed(): void;
+  /** A registration the server accepted. */
+  uploaded?(): void;
 }
 
-/** The cover after `deleted` is removed from `keys`: kept, else the next picture, else none. */
+/** The cover after `deleted` is removed from `keys`: kept, else the first remaining picture, else none. */
 export function coverAfterDelete(keys: readonly string[], deleted: string, cover: string): string {
   if (deleted !== cover) {
     return cover;
   }
-  const rest = keys.filter((k) => k !== deleted);
-  if (rest.length === 0) {
-    return '';
-  }
-  const at = Math.max(keys.indexOf(deleted), 0);
-  return rest[Math.min(at, rest.length - 1)];
+  return keys.find((k) => k !== deleted) ?? '';
 }
 
 export class GoodsImageCore {
@@ -169,6 +166,7 @@ export class GoodsImageCore {
         this.ports.warn(IMAGE_REGISTER_FAILED);
         return;
       }
+      this.ports.uploaded?.();
       this.setKeys([...this.keys, result.url], this.cover);
       if (this.cover === '' || !this.keys.includes(this.cover)) {
         await this.makeCover(result.url);
@@ -191,7 +189,7 @@ export class GoodsImageCore {
     return true;
   }
 
-  /** Deletes a picture once the server agreed; a deleted cover passes to the next picture. */
+  /** Deletes a picture once the server agreed; a deleted cover passes to the first remaining picture. */
   async remove(key: string): Promise<boolean> {
     const ok = await this.ports.deleteFile(key).catch(() => false);
     if (!ok) {

@@ -194,7 +194,8 @@ describe('PuGoodsDetailComponent', () => {
     c.openHisPrice();
     c.SystemSession_IsViewSaleMoney = false;
     c.openHisPrice();
-    await vi.waitFor(() => expect(opened).toHaveLength(2), { timeout: 5_000 });
+    // Each open loads the price-trend screen on first use, which takes seconds on a busy machine.
+    await vi.waitFor(() => expect(opened).toHaveLength(2), { timeout: 12_000 });
     const conditions = opened.map((o) => JSON.parse(String(o.props?.['queryPriceCondition'])));
     expect(conditions.map((q) => [q.priceMode, q.changePrice])).toEqual([
       ['sale', 'true'],

@@ -1,0 +1,213 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { Config } from '../../frame/config';
+import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ImageTool, OSS_CONTRACTION_60 } from '../../frame/image/image-tool';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { GestureEvent, completeGesture } from '../../frame/list/list-gestures';
+import {
+  LIST_FAILURE_TEXT,
+  PageTicket,
+  PagedList,
+  SCROLL_TOP_MS,
+} from '../../frame/list/paged-list';
+import {
+  FILE_PERIODS,
+  FILE_PERIOD_START,
+  PeriodEntry,
+  periodLine,
+} from '../../frame/list/period-tables';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { enteredSearchText } from '../../frame/ui/search-enter';
+import { FILE_VIEW_SCOPE, fileViewKey, sizeKb } from './file-space';
+
+type FileRow = Record<string, unknown>;
+
+/** Three no-break spaces between the uploader and the upload time. */
+export const UPLOADER_GAP = '\u00a0\u00a0\u00a0';
+
+/**
+ * Every registered file of the account set, by upload period and file name,
+ * a page at a time; a tap opens the file's detail.
+ */
+@Component({
+  selector: 'app-base-files-list',
+  imports: [
+    FormsModule,
+    ScreenHeaderComponent,
+    IonContent,
+    IonSearchbar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './base-files-list.component.html',
+  styleUrl: './base-files-list.component.css',
+})
+export class BaseFilesListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly list = new PagedList<FileRow>({ pageSize: Config.BASE_PAGE_SIZE, end: 'total' });
+  search = { orderDate: FILE_PERIOD_START, text: '' };
+  showDateSelect = false;
+  readonly periods = FILE_PERIODS;
+  readonly gap = UPLOADER_GAP;
+  private unsubscribe: (() => void) | undefined;
+  private readonly images = inject(ImageTool);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  get periodLabel(): string {
+    return FILE_PERIODS.find((p) => p.code === this.search.orderDate)?.label ?? '';
+  }
+
+  override getSonComponentName(): string {
+    return 'BaseFilesListComponent.swipe';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loadData(1);
+    this.unsubscribe = this.mCommZanvoroEventService.event.on(
+      refreshEventOf('BaseFilesDetailComponent'),
+      () => this.loadData(1),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.unsubscribe?.();
+    super.ngOnDestroy();
+  }
+
+  periodLine(entry: PeriodEntry): string {
+    return periodLine(entry);
+  }
+
+  sizeKb(row: FileRow): string {
+    return sizeKb(row['size']);
+  }
+
+  loadData(page: number, event: GestureEvent | null = null): void {
+    const ticket = this.list.request(page);
+    this.mCommFilesService.getAllFileList(
+      page,
+      { ...this.search },
+      new Callback(
+        this,
+        (reply) => this.onPage(ticket, reply, event),
+        () => {
+          if (this.list.fail(ticket)) {
+            this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
+          }
+          this.done(event);
+        },
+      ),
+    );
+  }
+
+  private onPage(ticket: PageTicket, reply: unknown, event: GestureEvent | null): void {
+    const ds = DatasetsKit.readResponse(reply).get('fileList');
+    const outcome = this.list.take(ticket, ds.rows as FileRow[], ds.total);
+    if (outcome !== 'stale') {
+      this.loadThumbnails(this.list.rows);
+      if (ticket.page === 1) {
+        this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
+      }
+    }
+    this.done(event);
+  }
+
+  private done(event: GestureEvent | null): void {
+    this.list.scrolling = false;
+    completeGesture(event);
+    this.changes.markForCheck();
+  }
+
+  /** The 60 × 60 thumbnail of every picture held that has none yet, asked once per row. */
+  private loadThumbnails(rows: readonly FileRow[]): void {
+    for (const row of rows) {
+      const url = String(row['url'] ?? '');
+      if (row['image'] || row['imageAsked'] || !this.images.checkImageFile(url)) {
+        continue;
+      }
+      row['imageAsked'] = true;
+      this.images.getContractionImage(url, OSS_CONTRACTION_60, (src) => {
+        if (src) {
+          row['image'] = src;
+          this.changes.markForCheck();
+        }
+      });
+    }
+  }
+
+  doInfinite(event: unknown): void {
+    const gesture = (event as GestureEvent | null) ?? null;
+    if (!this.list.hasMore) {
+      completeGesture(gesture);
+      return;
+    }
+    this.list.scrolling = true;
+    const next = this.list.lastReadPage + 1;
+    this.loadData(next, gesture);
+  }
+
+  onSearchEnter(event?: Event): void {
+    this.search.text = enteredSearchText(event, this.search.text);
+    const target = event?.target;
+    if (target instanceof HTMLElement) {
+      target.blur();
+    }
+    this.loadData(1);
+  }
+
+  onSearchCleared(): void {
+    this.search.text = '';
+    this.loadData(1);
+  }
+
+  openDateSelect(): void {
+    this.showDateSelect = true;
+  }
+
+  closeQueryTab(): void {
+    this.showDateSelect = false;
+  }
+
+  onDateSelect(code: string): void {
+    this.search.orderDate = code;
+    this.showDateSelect = false;
+    this.loadData(1);
+  }
+
+  gotoDetail(row: FileRow): void {
+    const { image: _image, imageAsked: _asked, ...file } = row;
+    const key = fileViewKey(file);
+    ZanvoroCache.setViewValue(key, JSON.stringify(file), FILE_VIEW_SCOPE);
+    void this.mCommRouter.navigateByUrl('/baseDetail/file/detail/' + encodeURIComponent(key));
+  }
+
+  isPicture(row: FileRow): boolean {
+    return this.images.checkImageFile(String(row['url'] ?? ''));
+  }
+
+  override gotoBack(): void {
+    void this.mCommNavController.back();
+  }
+}
