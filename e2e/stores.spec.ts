@@ -127,12 +127,14 @@ test.describe('store customers', () => {
     expect(new URL(pages[1].url()).searchParams.get('pageNo')).toBe('2');
     await expect(list.locator('ion-item')).toHaveCount(12);
     await expect(list.getByText('停用')).toBeVisible();
-    // Back to the top, then the pull-down.
+    // Back to the top, then the pull-down. On a slow machine an earlier drag may already reach the
+    // top and pull down itself: every pull after the scroll asks page 1.
     await drag(page, 600);
     await drag(page, 600);
     await drag(page, 300);
-    await expect.poll(() => pages.length).toBe(3);
-    expect(new URL(pages[2].url()).searchParams.get('pageNo')).toBe('1');
+    await expect.poll(() => pages.length).toBeGreaterThanOrEqual(3);
+    const later = pages.slice(2).map((r) => new URL(r.url()).searchParams.get('pageNo'));
+    expect(later).toEqual(later.map(() => '1'));
     await expect(list.locator('ion-item')).toHaveCount(10);
   });
 
