@@ -180,7 +180,7 @@ test.describe('receipts of a sales order', () => {
     await expect(card).toContainText('30.00 元');
     await page.screenshot({ path: SHOTS + 'money-fund-approved.png', fullPage: true });
     // The stand-in moved the order and the customer's balance.
-    const after = (await receipts(page, OPEN)).order![0]!;
+    const after = (await receipts(page, OPEN))['order']![0]!;
     expect(Number(after['finishMoney'])).toBeCloseTo(Number(o['finishMoney']) + 30, 2);
   });
 
@@ -314,7 +314,7 @@ test.describe('invoices of a sales order', () => {
     await expectToast(page, '操作成功');
     expect(queries).toHaveLength(1);
     expect(new URL(queries[0]!.url()).searchParams.get('billCode')).toBe(odd);
-    const saved = (await invoices(page, PARTLY)).invoiceRecordList!;
+    const saved = (await invoices(page, PARTLY))['invoiceRecordList']!;
     expect(saved.some((r) => r['billCode'] === odd)).toBe(true);
 
     // The demo number used on another order: the duplicate dialog.
@@ -357,7 +357,7 @@ test.describe('invoices of a sales order', () => {
     request,
   }) => {
     await begin(page, request);
-    const o = (await invoices(page, PARTLY)).order![0]!;
+    const o = (await invoices(page, PARTLY))['order']![0]!;
     await page.evaluate((h) => (location.hash = h), `#/cp/sale/detail/${PARTLY}/invoice`);
     await expect(invoiceTab(page).getByTestId('open-money')).toHaveText(o['uninvoiceMoney']!);
     await header(page).getByRole('button', { name: '+开票' }).click();
