@@ -163,6 +163,7 @@ test.describe('receipts of a sales order', () => {
     await pending.locator('.st-card-head').click();
     const record = page.locator('cp-receipt-approve');
     await expect(record.getByTestId('record-money')).toHaveText('30.00 元');
+    await expect(record.getByRole('button', { name: '审 核' })).toBeInViewport();
     await page.screenshot({ path: SHOTS + 'money-receipt-pending.png', fullPage: true });
     const approvals = requestsTo(page, '/api/cpReceiptRecord/approve.do');
     await record.getByRole('button', { name: '审 核' }).click();
