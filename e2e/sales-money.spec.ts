@@ -168,8 +168,9 @@ test.describe('receipts of a sales order', () => {
     const approvals = requestsTo(page, '/api/cpReceiptRecord/approve.do');
     await record.getByRole('button', { name: '审 核' }).click();
     await approveInDialog(page);
+    // The save's toast may still show: wait for the approval itself.
+    await expect.poll(() => approvals.length).toBe(1);
     await expectToast(page, '操作成功');
-    expect(approvals).toHaveLength(1);
     expect(datasetIds(approvals[0]!)).toEqual(['order', 'fundReceipt', 'approveData']);
     await expect(fundTab(page).getByTestId('pending-record')).toHaveCount(0);
     const fold = fundTab(page).getByRole('button', { name: '已收款记录（1）' });
@@ -208,8 +209,8 @@ test.describe('receipts of a sales order', () => {
     await page.screenshot({ path: SHOTS + 'money-receipt-accept.png', fullPage: true });
     const confirms = requestsTo(page, '/api/cpReceiptRecord/confirmReceiptRecord.do');
     await record.getByRole('button', { name: '确 认' }).click();
+    await expect.poll(() => confirms.length).toBe(1);
     await expectToast(page, '操作成功');
-    expect(confirms).toHaveLength(1);
     expect(datasetIds(confirms[0]!)).toEqual(['order', 'receiptRecord']);
     expect(bodyOf(confirms[0]!)['receiptRecord']![0]).toMatchObject({ billRemark: '已核对到账' });
 
@@ -340,8 +341,8 @@ test.describe('invoices of a sales order', () => {
     const submits = requestsTo(page, '/api/saleInvoiceDetail/submit.do');
     await save.click();
     await dup.getByRole('button', { name: '我知道了，继续操作' }).click();
+    await expect.poll(() => submits.length).toBe(1);
     await expectToast(page, '操作成功');
-    expect(submits).toHaveLength(1);
     expect(datasetIds(submits[0]!)).toEqual(['order', 'saleOrder', 'sourceList']);
     const body = bodyOf(submits[0]!);
     expect(body['order']![0]).toMatchObject({ billCode: 'FP20260001', money: '1.00' });
@@ -374,8 +375,9 @@ test.describe('invoices of a sales order', () => {
     const approvals = requestsTo(page, '/api/saleInvoiceDetail/approve.do');
     await record.getByRole('button', { name: '审 核' }).click();
     await approveInDialog(page);
+    // The save's toast may still show: wait for the approval itself.
+    await expect.poll(() => approvals.length).toBe(1);
     await expectToast(page, '操作成功');
-    expect(approvals).toHaveLength(1);
     expect(datasetIds(approvals[0]!)).toEqual(['order', 'approveData']);
     await invoiceTab(page).getByRole('button', { name: '已开票记录（2）' }).click();
     const card = invoiceTab(page).getByTestId('effective-record').filter({ hasText: 'NEW-1' });
@@ -397,8 +399,8 @@ test.describe('invoices of a sales order', () => {
     await alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？')
       .getByRole('button', { name: '确定' })
       .click();
+    await expect.poll(() => discards.length).toBe(1);
     await expectToast(page, '操作成功');
-    expect(discards).toHaveLength(1);
     await expect(topModal(page)).toHaveCount(0);
   });
 });
