@@ -9,6 +9,7 @@
 import { hashDigest } from '../data/accounts.mjs';
 import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
+import { advanceBalance } from './_advance-balances.mjs';
 import { getCheckSourceHandler } from './_documents.mjs';
 import { ossOf } from '../oss/storage.mjs';
 import { openingFlags, partnerIncoming, partnerRefusal, syncOpening } from './_partners.mjs';
@@ -386,7 +387,10 @@ export function isInUse(ctx, type, id) {
       return true;
     }
   }
-  if ((type === 'customer' || type === 'supplier') && advanceBalance(id) !== '0.00') {
+  if (
+    (type === 'customer' || type === 'supplier') &&
+    advanceBalance(ctx.state, domainOf(ctx), type, id) !== 0
+  ) {
     return true;
   }
   const extra = extraOf(ctx);
@@ -1086,7 +1090,7 @@ const masterHandlers = {
         filter: (r) => (stores ? r.dataType === 'store' : r.dataType !== 'store'),
       });
       // A store's row carries its advance receipts (none: no member).
-      return stores ? withAdvanceBalances(reply) : reply;
+      return stores ? withAdvanceBalances(ctx, reply) : reply;
     },
   },
   'base/customer/getCustomerDetail.do': {
@@ -1663,12 +1667,16 @@ const masterHandlers = {
   },
 };
 
-/** The rows of a store list reply with `balance` (the advance receipts) where there are any. */
-function withAdvanceBalances(reply) {
+/**
+ * The rows of a store list reply with `balance` (the advance receipts, from the one
+ * advance-balance state) where there are any.
+ */
+function withAdvanceBalances(ctx, reply) {
+  const domainId = domainOf(ctx);
   for (const ds of Array.isArray(reply) ? reply : []) {
     ds.rows = (ds.rows ?? []).map((r) => {
-      const balance = advanceBalance(r.id);
-      return balance === '0.00' ? r : { ...r, balance };
+      const c = advanceBalance(ctx.state, domainId, 'customer', r.id);
+      return c === 0 ? r : { ...r, balance: money(c) };
     });
   }
   return reply;
@@ -2129,13 +2137,9 @@ function balance(ctx, type, id) {
   if (!record) {
     return { success: false, message: '记录不存在', balance: '0.00' };
   }
-  return { success: true, balance: advanceBalance(record.id) };
-}
-
-/** The advance balance of a customer or supplier: made up from the id, none for every third. */
-function advanceBalance(id) {
-  const n = Number(String(id).slice(-2)) || 0;
-  return n % 3 === 0 ? '0.00' : `${n * 10}.00`;
+  // The one advance-balance state (handlers/_advance-balances.mjs).
+  const c = advanceBalance(ctx.state, domainOf(ctx), type, record.id);
+  return { success: true, balance: money(c) };
 }
 
 // ---- reports and stock queries -------------------------------------------------------------------

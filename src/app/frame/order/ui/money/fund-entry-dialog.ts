@@ -80,7 +80,7 @@ export abstract class FundEntryDialog extends CommonParameterComponent implement
     const confirm = parseObject(this.confirmReceipt);
     // The date always starts at today, whatever the opener proposes.
     this.bean.money = String(confirm['money'] ?? '');
-    this.initMonthCloseRemind({});
+    this.initMonthCloseRemind({ bizId: '' });
   }
 
   get fileList(): AttachmentRow[] {

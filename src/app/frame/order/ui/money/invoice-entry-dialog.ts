@@ -71,7 +71,7 @@ export abstract class InvoiceEntryDialog extends CommonParameterComponent implem
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.initMonthCloseRemind({});
+    this.initMonthCloseRemind({ bizId: '' });
     this.mOrderDetailBean = parseObject(this.mOrderDetailStr);
     const confirm = parseObject(this.confirmInvoice);
     // The date always starts at today, whatever the opener proposes.
