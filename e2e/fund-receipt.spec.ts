@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { apiWithPageSession, expectToast, shown, signInToHome } from './support/accounts';
+import { apiWithPageSession, expectToast, shown, signInToHome, toast } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -47,8 +47,21 @@ async function open(
     const url = new URL(r.url());
     return url.pathname.endsWith(`/${area}/init.do`) && (url.searchParams.get('id') ?? '') === id;
   });
+  if ((await page.evaluate(() => location.hash)) === hash) {
+    // The same route again: leave it first, so that the editor starts afresh.
+    await page.evaluate(() => (location.hash = '#/fundDetail'));
+    await expect(page).toHaveURL(/#\/fundDetail$/);
+  }
   await page.evaluate((h) => (location.hash = h), hash);
   await loaded;
+}
+
+/** Taps the button until its refusal shows (a button ignores a second tap within 300 ms). */
+async function refused(page: Page, button: Locator, text: string): Promise<void> {
+  await expect(async () => {
+    await button.click();
+    await expect(toast(page, text)).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -101,6 +114,54 @@ async function confirmFund(page: Page): Promise<Locator> {
   const dialog = shown(page, 'app-confirm-fund');
   await expect(dialog).toBeVisible();
   return dialog;
+}
+
+/** Opens the popover of the editor, answers its labels, taps one (or closes it). */
+async function more(page: Page, editor: Locator, label?: string): Promise<string[]> {
+  await bottom(editor).filter({ hasText: '...' }).click();
+  const pop = page.locator('ion-popover app-fund-more-buttons');
+  await expect(pop.locator('.more-entry').first()).toBeVisible();
+  const labels = (await pop.locator('.more-entry').allTextContents()).map((t) => t.trim());
+  if (label) {
+    await pop.locator('.more-entry', { hasText: label }).click();
+  } else {
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+  }
+  await expect(pop).toHaveCount(0);
+  return labels;
+}
+
+/** A new receipt without a source: the picker's no-source button, then customer and account. */
+async function advanceReceipt(page: Page, customer: string): Promise<Locator> {
+  await open(page, 'fundReceiptDetail', '#/fundDetail/receipt/detail');
+  await picker(page).getByRole('button', { name: '预收客户款' }).click();
+  const editor = receipt(page);
+  await expect(editor.locator('.fd-add-source')).toBeVisible();
+  await editor.locator('[data-row="partner"]').click();
+  await topModal(page).locator('.picker-row').filter({ hasText: customer }).first().click();
+  await expect(editor.locator('[data-row="partner"] .od-value')).toHaveText(customer);
+  await pickAccount(page, editor);
+  return editor;
+}
+
+async function balanceOf(page: Page, customerName: string): Promise<number> {
+  const id = customerName === WITH_BALANCE ? `${D}-cu0001` : `${D}-cu0003`;
+  const reply = (await apiWithPageSession(
+    page,
+    `fundBalance/getCustomerBalance.do?customerId=${id}`,
+  )) as {
+    balance: string;
+  };
+  return Number(reply.balance);
+}
+
+/** Saves through the confirmation; answers the after-save dialog. */
+async function saveThrough(page: Page, editor: Locator, button = '保 存'): Promise<Locator> {
+  await bottom(editor).filter({ hasText: button }).click();
+  const dialog = await confirmFund(page);
+  await dialog.getByRole('button', { name: '我知道了，继续操作' }).click();
+  return shown(page, 'app-msg-success');
 }
 
 test.describe('receipt editor', () => {
@@ -175,5 +236,193 @@ test.describe('receipt editor', () => {
     await editor.getByRole('button', { name: '+源单' }).click();
     const again = picker(page).getByTestId('source-card').filter({ hasText: code });
     await expect(again).toContainText(`未核销：${(openBefore - 100).toFixed(2)}元`);
+  });
+
+  test('with fund approval on: the saved receipt awaits approval, is approved, opens read-only and is reversed', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isFundApprove: 'true' });
+    await signIn(page);
+    const editor = await advanceReceipt(page, WITHOUT_BALANCE);
+    await type(editor, '收款金额', '50');
+    await (await saveThrough(page, editor)).getByRole('button', { name: '查看当前单据' }).click();
+    await expect(bottom(editor)).toHaveText(['审 核', '...']);
+
+    const approvals = requestsTo(page, '/api/fundReceiptDetail/approve.do');
+    await bottom(editor).filter({ hasText: '审 核' }).click();
+    await (await confirmFund(page)).getByRole('button', { name: '我知道了，继续操作' }).click();
+    await shown(page, 'app-order-approve')
+      .getByRole('button', { name: /通过|确定|审核/ })
+      .first()
+      .click();
+    const after = shown(page, 'app-msg-success');
+    await expect(after).toBeVisible();
+    expect(table(bodyOf(approvals[0]!), 'approveData')[0]).toMatchObject({ state: '0' });
+    expect(bodyOf(approvals[0]!).map((d) => d.id)).toEqual(['order', 'sourceList', 'approveData']);
+    await after.getByRole('button', { name: '查看当前单据' }).click();
+    await expect(editor.locator('[data-row="approval"]')).toContainText('审核');
+    await expect(bottom(editor)).toHaveText(['返 回', '...']);
+    await expect(editor.getByRole('button', { name: '+源单' })).toHaveCount(0);
+    await expect(editor.getByLabel('收款金额')).toHaveAttribute('readonly', '');
+    await shot(page, 'receipt-effective-approval');
+    expect(await more(page, editor)).toEqual(['反 审', '返 回']);
+    await more(page, editor, '反 审');
+    const reverse = shown(page, 'app-order-unapprove');
+    await expect(reverse).toContainText('单据反审');
+    await reverse
+      .getByRole('button', { name: /确定|反审/ })
+      .last()
+      .click();
+    await expect(shown(page, 'app-msg-success')).toBeVisible();
+    expect(approvals).toHaveLength(2);
+    expect(table(bodyOf(approvals[1]!), 'approveData')[0]).toMatchObject({ state: '3' });
+  });
+
+  test('refusals: the amount, the discount, the account, the open amount, an unchanged receipt, a red-reversed one, a payment used as a source', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await open(page, 'fundReceiptDetail', '#/fundDetail/receipt/detail');
+    const { code, open: openAmount } = await pickCard(page, 100);
+    const editor = receipt(page);
+    const save = bottom(editor).filter({ hasText: '保 存' });
+    await type(editor, '本次核销', '100');
+    await type(editor, '收款金额', '90');
+    await refused(page, save, '收款金额不能小于核销金额！');
+    await type(editor, '整单折扣', '120');
+    await refused(page, save, '整单折扣不能大于核销金额！');
+    await type(editor, '整单折扣', '0');
+    await refused(page, save, '结算账户不能为空');
+    await pickAccount(page, editor);
+    await type(editor, '本次核销', String(openAmount + 1));
+    await refused(page, save, `源单 [${code}] 本次核销金额不得大于未核销金额`);
+    await expect(shown(page, 'app-confirm-fund')).toHaveCount(0);
+
+    // The seeded receipt awaiting approval, approval off: "保 存" and " ... ".
+    await open(page, 'fundReceiptDetail', `#/fundDetail/receipt/detail/${AWAITING}`, AWAITING);
+    await expect(bottom(editor)).toHaveText(['保 存', '...']);
+    await shot(page, 'receipt-awaiting');
+    expect(await more(page, editor)).toEqual(['保 存', '作 废', '返 回']);
+    await more(page, editor, '保 存');
+    await expectToast(page, '单据未发生变化，无需保存');
+
+    await open(page, 'fundReceiptDetail', `#/fundDetail/receipt/detail/${RED}`, RED);
+    const checks = requestsTo(page, '/api/common/billSource/getCheckSource.do');
+    await more(page, editor, '作 废');
+    await expectToast(page, '本单据已红冲，不允许操作');
+    expect(checks).toHaveLength(0);
+
+    await open(page, 'fundPayDetail', `#/fundDetail/pay/detail/${USED_PAY}`, USED_PAY);
+    await more(page, payment(page), '作 废');
+    await expect(page.locator('ion-toast')).toContainText('本单据已被 [');
+    await expect(page.locator('ion-toast')).toContainText(' ]作为源单，不允许操作');
+    expect(new URL(checks[0]!.url()).searchParams.get('billTypeCode')).toBe('pay');
+  });
+
+  test('the deduction: a balance of 150.00 covers the amount, none switches it off; a saved advance raises the balance', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const editor = await advanceReceipt(page, WITH_BALANCE);
+    await type(editor, '收款金额', '95');
+    const balances = requestsTo(page, '/api/fundBalance/getCustomerBalance.do');
+    const toggle = editor.locator('ion-toggle');
+    await toggle.click();
+    await expect(editor.getByTestId('deduction-note')).toHaveText('预收款余额：150.00');
+    expect(new URL(balances[0]!.url()).searchParams.get('customerId')).toBe(`${D}-cu0001`);
+    expect(balances).toHaveLength(1);
+    await expect(editor.getByLabel('抵扣金额')).toHaveValue('95.00');
+    await shot(page, 'receipt-deduction');
+    // Paid wholly out of the prepayment: no account is needed, the change is −95.00.
+    await toggle.click();
+    await expect(editor.getByLabel('抵扣金额')).toHaveCount(0);
+
+    const other = await advanceReceipt(page, WITHOUT_BALANCE);
+    await type(other, '收款金额', '20');
+    await other.locator('ion-toggle').click();
+    await expect(other.getByTestId('deduction-note')).toHaveText('预收款余额为0，不能抵扣');
+    await expect(other.locator('ion-toggle')).not.toHaveClass(/toggle-checked/);
+
+    const before = await balanceOf(page, WITH_BALANCE);
+    const saved = await advanceReceipt(page, WITH_BALANCE);
+    await type(saved, '收款金额', '20');
+    const submits = requestsTo(page, '/api/fundReceiptDetail/submit.do');
+    await expect(await saveThrough(page, saved)).toContainText('收款单');
+    expect(table(bodyOf(submits[0]!), 'order')[0]).toMatchObject({
+      advanceMoney: '20.00',
+      money: '20.00',
+    });
+    expect(await balanceOf(page, WITH_BALANCE)).toBeCloseTo(before + 20, 2);
+  });
+
+  test('handed over by the effective other stock-out: one line, the leave question, no second line on a reload', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const loaded = page.waitForResponse((r) => r.url().includes('/stOutstoreDetail/init.do'));
+    await page.evaluate((h) => (location.hash = h), `#/stockDetail/other-out/detail/${STOCK_OUT}`);
+    await loaded;
+    const stockOut = shown(page, 'app-other-out-order').last();
+    const receiptLoaded = page.waitForResponse((r) =>
+      r.url().includes('/fundReceiptDetail/init.do'),
+    );
+    await stockOut.locator('ion-footer ion-button').filter({ hasText: '收 款' }).click();
+    await receiptLoaded;
+    const editor = receipt(page);
+    await expect(editor.getByTestId('write-off-line')).toHaveCount(1);
+    await expect(editor.getByTestId('write-off-line')).toContainText('QC');
+    await expect(editor.locator('[data-row="partner"] .od-value')).toHaveText(WITH_BALANCE);
+    await expect(page.locator('app-receipt-source')).toHaveCount(0);
+    await shot(page, 'receipt-handed-over');
+    await editor.locator('app-screen-header').getByRole('button', { name: '返回' }).click();
+    const question = alertWith(page, '单据已修改，确定不保存退出？');
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: '取消' }).click();
+    const again = page.waitForResponse((r) => r.url().includes('/fundReceiptDetail/init.do'));
+    await page.reload();
+    await again;
+    await expect(receipt(page).getByTestId('write-off-line')).toHaveCount(0);
+  });
+
+  test('a payment: the purchase picker, the save on the pay service, its after-save dialog and query', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const lists = requestsTo(page, '/api/paySourceList/queryPaySourceList.do');
+    await open(page, 'fundPayDetail', '#/fundDetail/pay/detail');
+    await expect(picker(page).locator('app-screen-header ion-title')).toHaveText('选择采购订单');
+    await expect.poll(() => lists.length).toBe(1);
+    expect(new URL(lists[0]!.url()).searchParams.get('billTypeCode')).toBe('pay');
+    await pickCard(page, 10);
+    const editor = payment(page);
+    await pickAccount(page, editor);
+    await type(editor, '本次核销', '10');
+    const submits = requestsTo(page, '/api/fundPayDetail/submit.do');
+    const after = await saveThrough(page, editor);
+    await expect(after).toContainText('付款单');
+    expect(submits).toHaveLength(1);
+    await shot(page, 'pay-after-save');
+    await after.getByRole('button', { name: '查询付款单据' }).click();
+    await expect(page).toHaveURL(/#\/queryDetail\/order\/pay$/);
+  });
+
+  test('a discard: the source-use check, the question, the discard, no "查看当前单据"', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await open(page, 'fundReceiptDetail', `#/fundDetail/receipt/detail/${AWAITING}`, AWAITING);
+    const editor = receipt(page);
+    const checks = requestsTo(page, '/api/common/billSource/getCheckSource.do');
+    const discards = requestsTo(page, '/api/fundReceiptDetail/postDeleteOrder.do');
+    await more(page, editor, '作 废');
+    const question = alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？');
+    await question.getByRole('button', { name: '确定' }).click();
+    const after = shown(page, 'app-msg-success');
+    await expect(after).toBeVisible();
+    expect(new URL(checks[0]!.url()).searchParams.get('id')).toBe(AWAITING);
+    expect(bodyOf(discards[0]!).map((d) => d.id)).toEqual(['order']);
+    await expect(after.getByRole('button', { name: '查看当前单据' })).toHaveCount(0);
+    await expect(after.getByRole('button', { name: '新单据' })).toBeVisible();
   });
 });
