@@ -210,6 +210,18 @@ describe('prepayment deduction', () => {
     expect(again.doc.order.deductionMoney).toBe('0.00');
   });
 
+  it('the caps on saving: above the amount, above the balance', () => {
+    const { doc } = withBalance('150.00');
+    doc.order.money = '200';
+    doc.moneyLeft();
+    doc.order.deductionMoney = '201';
+    expect(doc.validate()).toBe('抵扣金额不能大于收款金额');
+    doc.order.deductionMoney = '160';
+    expect(doc.validate()).toBe('抵扣金额不能大于预收款余额');
+    doc.order.deductionMoney = '150';
+    expect(doc.validate()).toBeNull();
+  });
+
   it('switched on without a customer: off again with the partner text', () => {
     const doc = new FundDocument(PAY_CONFIG, env());
     doc.load({ billDate: '2024-03-15' }, []);
