@@ -393,6 +393,16 @@ describe('read-only rule, hand-over, sources', () => {
     expect(closed.readonly).toBe(false);
   });
 
+  it('the future-date question only after the load settled; cancelling restores the loaded date', () => {
+    const doc = receipt();
+    doc.order.billDate = '2024-03-21';
+    expect(doc.billDateQuestionDue(false)).toBe(false);
+    expect(doc.billDateQuestionDue(true)).toBe(true);
+    doc.restoreBillDate();
+    expect(doc.order.billDate).toBe('2024-03-15');
+    expect(doc.billDateQuestionDue(true)).toBe(false);
+  });
+
   it('a hand-over adds one line and the partner, counts as changed; bad text or a second time adds none', () => {
     const doc = receipt();
     const header = {
