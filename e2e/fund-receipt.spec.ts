@@ -315,8 +315,9 @@ test.describe('receipt editor', () => {
 
     await open(page, 'fundPayDetail', `#/fundDetail/pay/detail/${USED_PAY}`, USED_PAY);
     await more(page, payment(page), '作 废');
-    await expect(page.locator('ion-toast')).toContainText('本单据已被 [');
-    await expect(page.locator('ion-toast')).toContainText(' ]作为源单，不允许操作');
+    await expect(
+      page.locator('ion-toast').filter({ hasText: ' ]作为源单，不允许操作' }),
+    ).toContainText('本单据已被 [');
     expect(new URL(checks[0]!.url()).searchParams.get('billTypeCode')).toBe('pay');
   });
 
@@ -338,20 +339,31 @@ test.describe('receipt editor', () => {
     await toggle.click();
     await expect(editor.getByLabel('抵扣金额')).toHaveCount(0);
 
-    const other = await advanceReceipt(page, WITHOUT_BALANCE);
-    await type(other, '收款金额', '20');
-    await other.locator('ion-toggle').click();
-    await expect(other.getByTestId('deduction-note')).toHaveText('预收款余额为0，不能抵扣');
-    await expect(other.locator('ion-toggle')).not.toHaveClass(/toggle-checked/);
+    // Another customer clears it; this one has no prepayment.
+    await editor.locator('[data-row="partner"]').click();
+    await topModal(page)
+      .locator('.picker-row')
+      .filter({ hasText: WITHOUT_BALANCE })
+      .first()
+      .click();
+    await expect(editor.locator('[data-row="partner"] .od-value')).toHaveText(WITHOUT_BALANCE);
+    await toggle.click();
+    await expect(editor.getByTestId('deduction-note')).toHaveText('预收款余额为0，不能抵扣');
+    await expect(toggle).not.toHaveClass(/toggle-checked/);
+    expect(balances).toHaveLength(2);
 
+    // An advance of 20.00 saved for the customer with the prepayment.
+    await editor.locator('[data-row="partner"]').click();
+    await topModal(page).locator('.picker-row').filter({ hasText: WITH_BALANCE }).first().click();
+    await expect(editor.locator('[data-row="partner"] .od-value')).toHaveText(WITH_BALANCE);
     const before = await balanceOf(page, WITH_BALANCE);
-    const saved = await advanceReceipt(page, WITH_BALANCE);
-    await type(saved, '收款金额', '20');
+    await type(editor, '收款金额', '20');
     const submits = requestsTo(page, '/api/fundReceiptDetail/submit.do');
-    await expect(await saveThrough(page, saved)).toContainText('收款单');
+    await expect(await saveThrough(page, editor)).toContainText('收款单');
     expect(table(bodyOf(submits[0]!), 'order')[0]).toMatchObject({
       advanceMoney: '20.00',
       money: '20.00',
+      deductionMoney: '0.00',
     });
     expect(await balanceOf(page, WITH_BALANCE)).toBeCloseTo(before + 20, 2);
   });
