@@ -4,6 +4,7 @@ import { apiWithPageSession, expectToast, shown, signInToHome, toast } from './s
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
 const AWAITING = `${D}-sk-awaiting`;
@@ -436,5 +437,30 @@ test.describe('receipt editor', () => {
     expect(bodyOf(discards[0]!).map((d) => d.id)).toEqual(['order']);
     await expect(after.getByRole('button', { name: '查看当前单据' })).toHaveCount(0);
     await expect(after.getByRole('button', { name: '新单据' })).toBeVisible();
+  });
+
+  test('a load without a header leaves the receipt as it was; a failed balance request switches the deduction off', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await open(page, 'fundReceiptDetail', `#/fundDetail/receipt/detail/${AWAITING}`, AWAITING);
+    const editor = receipt(page);
+    const code = (await editor.locator('[data-row="billCode"]').textContent()) ?? '';
+    expect(code).toMatch(/^SK/);
+    await planReply(request, {
+      endpoint: 'fundReceiptDetail/init.do',
+      body: [{ id: 'sourceList', pageSize: 999999999, pageNo: -1, rows: [] }],
+    });
+    await open(page, 'fundReceiptDetail', `#/fundDetail/receipt/detail/${RED}`, RED);
+    await expectToast(page, '数据初始化失败->单据不存在');
+    await expect(editor.locator('[data-row="billCode"]')).toHaveText(code);
+    await expect(editor.getByTestId('write-off-line')).toHaveCount(1);
+
+    await planReply(request, { endpoint: 'fundBalance/getCustomerBalance.do', status: 500 });
+    await editor.locator('ion-toggle').click();
+    await expect(page.locator('ion-toast').filter({ hasText: '操作失败->' })).toBeVisible();
+    await expect(editor.locator('ion-toggle')).not.toHaveClass(/toggle-checked/);
+    await expect(editor.getByLabel('抵扣金额')).toHaveCount(0);
   });
 });
