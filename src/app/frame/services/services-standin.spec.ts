@@ -1148,7 +1148,8 @@ describe('shared data services against the stand-in', () => {
       }
     }
     expect(removed).toEqual([`imgs/goods/20260301/${D}-gd0002-2.jpg`]);
-  });
+    // About a hundred requests in a row: well under a second alone, seconds in a busy full run.
+  }, 30_000);
 
   it('answers the portal queries and day-end reports of a customer', async () => {
     await signIn('13800000001');
