@@ -291,7 +291,7 @@ test.describe('other stock-in editor', () => {
     await shot(page, 'other-in-pay', true);
     await bottom(page).filter({ hasText: '付 款' }).click();
     await expect(page).toHaveURL(new RegExp(`#/fundDetail/pay/detail/source/${EFFECTIVE}$`));
-    await expect(shown(page, 'app-placeholder-page')).toBeVisible();
+    await expect(shown(page, 'app-pay-order').getByTestId('write-off-line')).toHaveCount(1);
 
     await openDoc(page, AWAITING);
     const discards = requestsTo(page, '/api/stInstoreDetail/postDeleteOrder.do');

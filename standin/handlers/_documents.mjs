@@ -34,7 +34,7 @@ export const BILL_TYPES = {
   lossOut: { prefix: 'PK', side: 'customer' },
   receipt: { prefix: 'SK', side: 'customer' },
   otherReceipt: { prefix: 'QS', side: 'customer' },
-  returnReceipt: { prefix: 'TS', side: 'supplier' },
+  returnReceipt: { prefix: 'TK', side: 'supplier' },
   pay: { prefix: 'FK', side: 'supplier' },
   otherPay: { prefix: 'QF', side: 'supplier' },
   returnPay: { prefix: 'TF', side: 'customer' },
@@ -206,6 +206,11 @@ const TYPE_NAMES = {
   returnPay: '退款单',
   otherIn: '其他入库单',
   overageIn: '盘盈单',
+  otherReceipt: '其他收款单',
+  otherPay: '其他付款单',
+  otherOut: '其他出库单',
+  cpSaleReturn: '销售退货单',
+  purchaseReturn: '采购退货单',
 };
 
 export function billTypeName(type) {

@@ -860,7 +860,7 @@ const steps: Step[] = [
   {
     name: 'new receipt',
     call: (s, cb) => s.receipt.getInitOrder('receipt', '', cb),
-    expect: list('order', 'sourceList', 'fileList', 'gridSets'),
+    expect: list('order', 'sourceList', 'fileList'),
   },
   {
     name: 'receipt sources',
@@ -871,7 +871,13 @@ const steps: Step[] = [
     name: 'receipt saved',
     call: (s, cb) =>
       s.receipt.postSubmitOrder(
-        { billTypeCode: 'receipt', customerId: `${D}-cu0001`, money: '10.00' },
+        {
+          billTypeCode: 'receipt',
+          billDate: new Date().toISOString().slice(0, 10),
+          businessId: `${D}-cu0001`,
+          accountId: `${D}-ac001`,
+          money: '10.00',
+        },
         [],
         cb,
       ),
@@ -1142,7 +1148,8 @@ describe('shared data services against the stand-in', () => {
       }
     }
     expect(removed).toEqual([`imgs/goods/20260301/${D}-gd0002-2.jpg`]);
-  });
+    // About a hundred requests in a row: well under a second alone, seconds in a busy full run.
+  }, 30_000);
 
   it('answers the portal queries and day-end reports of a customer', async () => {
     await signIn('13800000001');

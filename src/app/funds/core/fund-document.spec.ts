@@ -210,6 +210,18 @@ describe('prepayment deduction', () => {
     expect(again.doc.order.deductionMoney).toBe('0.00');
   });
 
+  it('the caps on saving: above the amount, above the balance', () => {
+    const { doc } = withBalance('150.00');
+    doc.order.money = '200';
+    doc.moneyLeft();
+    doc.order.deductionMoney = '201';
+    expect(doc.validate()).toBe('抵扣金额不能大于收款金额');
+    doc.order.deductionMoney = '160';
+    expect(doc.validate()).toBe('抵扣金额不能大于预收款余额');
+    doc.order.deductionMoney = '150';
+    expect(doc.validate()).toBeNull();
+  });
+
   it('switched on without a customer: off again with the partner text', () => {
     const doc = new FundDocument(PAY_CONFIG, env());
     doc.load({ billDate: '2024-03-15' }, []);
@@ -379,6 +391,16 @@ describe('read-only rule, hand-over, sources', () => {
     expect(closed.readonly).toBe(true);
     closed.load({ billDate: '2024-03-15' }, []);
     expect(closed.readonly).toBe(false);
+  });
+
+  it('the future-date question only after the load settled; cancelling restores the loaded date', () => {
+    const doc = receipt();
+    doc.order.billDate = '2024-03-21';
+    expect(doc.billDateQuestionDue(false)).toBe(false);
+    expect(doc.billDateQuestionDue(true)).toBe(true);
+    doc.restoreBillDate();
+    expect(doc.order.billDate).toBe('2024-03-15');
+    expect(doc.billDateQuestionDue(true)).toBe(false);
   });
 
   it('a hand-over adds one line and the partner, counts as changed; bad text or a second time adds none', () => {

@@ -388,7 +388,7 @@ export class FundDocument {
       case 'moneyPositiveWithoutLines':
         return this.lines.length === 0 && amount(o.money).lte(0) ? c.text : null;
       case 'deductionCaps':
-        return this.deduction?.capFailure(o, c) ?? null;
+        return this.deduction?.capFailure(o) ?? null;
       case 'field': {
         if (c.unlessDeductionCovers && this.deduction?.coversMoney(o)) {
           return null;

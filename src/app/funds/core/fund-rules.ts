@@ -18,8 +18,8 @@ export type HeaderCheck =
   | { check: 'moneyBelowCheck'; text: string }
   /** No lines and the money 0 or less. */
   | { check: 'moneyPositiveWithoutLines'; text: string }
-  /** While the deduction is on: above the money, above the balance. */
-  | { check: 'deductionCaps'; aboveMoney: string; aboveBalance: string }
+  /** While the deduction is on: above the money, above the balance (the deduction's own texts). */
+  | { check: 'deductionCaps' }
   /**
    * A field rule: "required" fails on an absent or blank value, "notNegative"
    * on a number below 0 (a value that is no number passes). `unlessDeductionCovers`:
@@ -58,11 +58,7 @@ export function writeOffHeaderChecks(w: WriteOffWords): readonly HeaderCheck[] {
     { check: 'discountAboveCheck', text: '整单折扣不能大于核销金额！' },
     { check: 'moneyBelowCheck', text: w.money + '金额不能小于核销金额！' },
     { check: 'moneyPositiveWithoutLines', text: w.money + '金额必须大于0' },
-    {
-      check: 'deductionCaps',
-      aboveMoney: '抵扣金额不能大于' + w.money + '金额',
-      aboveBalance: '抵扣金额不能大于' + w.advance + '余额',
-    },
+    { check: 'deductionCaps' },
     { check: 'field', field: 'businessName', rule: 'required', text: w.partner + '不能为空' },
     {
       check: 'field',

@@ -1,12 +1,16 @@
-import { isReplySuccess } from '../../frame/http/reply';
-import { amount, formatMoney } from './arithmetic';
+import { CalculateTool } from '../../frame/calc/calculate-tool';
+import {
+  DeductionModel,
+  DeductionWords as KitDeductionWords,
+} from '../../frame/order/core/deduction-model';
 import type { FundHeader } from './fund-records';
 
 /**
  * The deduction of a document's amount from the partner's existing
- * prepayment: the switch (`isBalanceDeductionDisplay`, with the record's
- * `isBalanceDeduction`), the fetched balance, the notes and the caps. The
- * record is the document's header; this holds what the screen knows beside it.
+ * prepayment in a fund editor: the order kit's `DeductionModel` (the one copy
+ * of the deduction's rules: the proposal, the caps, the account rule) on the
+ * document's header, with what an editor adds: the lock of an effective
+ * document, the missing partner, another partner, a failed request, the notes.
  *
  * Sound rules kept here: off means a deduction of "0.00"; a failed balance
  * request switches it off; the deduction never exceeds the amount nor the
@@ -14,22 +18,25 @@ import type { FundHeader } from './fund-records';
  * deduction is on and equals the amount as decimals.
  */
 
-/** The words of a side: "预收款" (customer) or "预付款" (supplier). */
-export interface DeductionWords {
+/** The words of a side: the kit's ("收款"/"预收款") and the missing-partner warning. */
+export interface DeductionWords extends KitDeductionWords {
   /** "请先选择客户" / "请先选择供应商". */
   needPartner: string;
-  /** "预收款" / "预付款". */
-  advance: string;
 }
 
 export const CUSTOMER_DEDUCTION: DeductionWords = {
-  needPartner: '请先选择客户',
+  word: '收款',
   advance: '预收款',
+  needPartner: '请先选择客户',
 };
 export const SUPPLIER_DEDUCTION: DeductionWords = {
-  needPartner: '请先选择供应商',
+  word: '付款',
   advance: '预付款',
+  needPartner: '请先选择供应商',
 };
+
+/** Money always has two decimals here. */
+const CALC = new CalculateTool();
 
 /** What a switch-on comes to. */
 export type SwitchOnStep =
@@ -48,6 +55,17 @@ export class PrepaymentDeduction {
 
   constructor(readonly words: DeductionWords) {}
 
+  /** Runs the kit's model on the header with this deduction's balance, and keeps what it learnt. */
+  private model<T>(header: FundHeader, work: (m: DeductionModel) => T): T {
+    const m = new DeductionModel(header, CALC, this.words);
+    m.balance = this.balance;
+    m.showNoBalance = this.showNoBalance ? 'true' : 'false';
+    const result = work(m);
+    this.balance = m.balance;
+    this.showNoBalance = m.showNoBalance === 'true';
+    return result;
+  }
+
   isOn(header: FundHeader): boolean {
     return header.isBalanceDeductionDisplay === true;
   }
@@ -63,7 +81,7 @@ export class PrepaymentDeduction {
   /** The switch was turned on: locked, no partner, or the balance is fetched ("0" meanwhile). */
   switchOn(header: FundHeader): SwitchOnStep {
     if (this.locked) {
-      this.setOff(header);
+      this.switchOff(header);
       return { kind: 'locked' };
     }
     const partnerId = String(header.businessId ?? '');
@@ -77,39 +95,20 @@ export class PrepaymentDeduction {
     return { kind: 'fetch', partnerId };
   }
 
-  /** The switch was turned off: no deduction. */
+  /** The switch was turned off: no deduction ("0.00"). */
   switchOff(header: FundHeader): void {
-    this.setOff(header);
-  }
-
-  private setOff(header: FundHeader): void {
-    header.isBalanceDeduction = 'false';
-    header.isBalanceDeductionDisplay = false;
-    header.deductionMoney = '0.00';
+    this.model(header, (m) => m.switchOff());
   }
 
   /** The balance reply: a balance above 0 opens the deduction and counts it; else off with the note. */
   balanceReply(header: FundHeader, reply: unknown): void {
-    const r = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-    const success = isReplySuccess(r['success']) || r['success'] === 1;
-    const balance = formatMoney(r['balance']);
-    if (success && balance !== '' && amount(balance).gt(0)) {
-      this.showNoBalance = false;
-      this.balance = String(r['balance']);
-      header.isBalanceDeduction = 'true';
-      header.isBalanceDeductionDisplay = true;
-      this.recount(header);
-      return;
-    }
-    this.showNoBalance = true;
-    this.balance = '0.00';
-    this.setOff(header);
+    this.model(header, (m) => m.onBalanceReply(reply));
   }
 
   /** A failed balance request: the switch goes off (no deduction from an unknown balance). */
   balanceFailed(header: FundHeader): void {
+    this.switchOff(header);
     this.balance = null;
-    this.setOff(header);
   }
 
   /** Another partner: amount, balance and switch cleared. */
@@ -127,29 +126,12 @@ export class PrepaymentDeduction {
 
   /** While on: the deduction = the smaller of amount and balance, never above the amount. */
   recount(header: FundHeader): void {
-    if (!this.isOn(header)) {
-      return;
-    }
-    const money = String(header.money ?? '');
-    const balance = this.balance ?? '';
-    if (money !== '' && balance !== '') {
-      const m = amount(money);
-      const b = amount(balance);
-      header.deductionMoney = formatMoney(m.lt(b) ? money : balance);
-    }
-    if (amount(header.money).lt(amount(header.deductionMoney))) {
-      header.deductionMoney = formatMoney(header.money) || '0.00';
-    }
+    this.model(header, (m) => m.autoCountingDeduction());
   }
 
   /** The amount typed lowered below the deduction: the deduction falls to it. */
   capToMoney(header: FundHeader): void {
-    if (
-      String(header.money ?? '') !== '' &&
-      amount(header.money).lt(amount(header.deductionMoney))
-    ) {
-      header.deductionMoney = formatMoney(header.money);
-    }
+    this.model(header, (m) => m.moneyOnblur());
   }
 
   /** A balance is known and usable (the deduction row shows). */
@@ -175,35 +157,13 @@ export class PrepaymentDeduction {
     return null;
   }
 
-  /** The deduction's caps as the save checks them; null when they hold. */
-  capFailure(
-    header: FundHeader,
-    texts: { aboveMoney: string; aboveBalance: string },
-  ): string | null {
-    if (!this.isOn(header)) {
-      return null;
-    }
-    const money = String(header.money ?? '');
-    const deduction = String(header.deductionMoney ?? '');
-    const balance = this.balance ?? '';
-    if (money === '' || deduction === '' || balance === '') {
-      return null;
-    }
-    if (amount(deduction).gt(amount(money))) {
-      return texts.aboveMoney;
-    }
-    if (amount(deduction).gt(amount(balance))) {
-      return texts.aboveBalance;
-    }
-    return null;
+  /** The deduction's caps as the save checks them (the kit's texts); null when they hold. */
+  capFailure(header: FundHeader): string | null {
+    return this.model(header, (m) => m.check());
   }
 
-  /** The whole amount is taken from the prepayment: no account is needed. */
+  /** The whole amount is taken from the prepayment: no account is needed (decimals compared). */
   coversMoney(header: FundHeader): boolean {
-    return (
-      this.isOn(header) &&
-      String(header.money ?? '') !== '' &&
-      amount(header.deductionMoney).eq(amount(header.money))
-    );
+    return this.model(header, (m) => m.accountOptional());
   }
 }

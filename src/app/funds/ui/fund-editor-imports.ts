@@ -5,6 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { EvidenceStripComponent } from '../../frame/document/evidence-strip.component';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 
 /** What the write-off editors' shared template uses. */
@@ -16,4 +17,5 @@ export const WRITE_OFF_EDITOR_IMPORTS = [
   IonToggle,
   NgTokenDirective,
   ScreenHeaderComponent,
+  EvidenceStripComponent,
 ] as const;

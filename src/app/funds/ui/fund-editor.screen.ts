@@ -411,7 +411,8 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
       data !== null && typeof data === 'object'
         ? (data as { content?: unknown }).content
         : undefined;
-    if (content === PICKER_BACK_CONTENT) {
+    // Back on the first opening leaves the editor too (with its question); later it only closes.
+    if (content === PICKER_BACK_CONTENT && this.SelectedSourceCount === 1) {
       this.gotoBack();
     }
   }

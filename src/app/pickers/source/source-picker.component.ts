@@ -99,7 +99,9 @@ export class SourcePickerComponent extends CommonParameterComponent implements O
   frameDescriptor!: ServerListPickerDescriptor;
   readonly filters: ServerFilters = {};
   readonly placeholderText = SOURCE_SEARCH_PLACEHOLDER;
-  readonly emptyText = SOURCE_EMPTY_TEXT;
+  get emptyText(): string | null {
+    return this.descriptor.emptyText === undefined ? SOURCE_EMPTY_TEXT : this.descriptor.emptyText;
+  }
   searchText = '';
   /** "1" when the last load left the list empty or failed. */
   showNoResultMsg = '0';
@@ -141,7 +143,7 @@ export class SourcePickerComponent extends CommonParameterComponent implements O
   }
 
   get showMore(): boolean {
-    return showsMoreButton(this.context);
+    return !this.descriptor.headerButton && showsMoreButton(this.context);
   }
 
   get showAmount(): boolean {

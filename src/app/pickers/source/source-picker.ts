@@ -52,6 +52,25 @@ export interface SourcePickerDescriptor {
   closeWhenFastEmpty: boolean;
   /** The card's state chips by `orderState`. */
   stateChips?: Readonly<Record<string, string>>;
+  /**
+   * The card's lines under its title, when the picker's cards are not the
+   * order cards (the fund pickers'); shown whatever the price rights.
+   */
+  cardRows?: readonly SourceCardRow[];
+  /** A text button in the header that goes on without a source, in place of the "+" popover. */
+  headerButton?: { label: string };
+  /** The text of an empty list; null shows the no-data picture alone (default `SOURCE_EMPTY_TEXT`). */
+  emptyText?: string | null;
+}
+
+/** One line of a card: label, the row's field, a unit after the value, a highlighted value. */
+export interface SourceCardRow {
+  label: string;
+  field: string;
+  unit?: string;
+  highlight?: boolean;
+  /** Cut to one line with an ellipsis. */
+  oneLine?: boolean;
 }
 
 /** The page size of the source lists (read when the picker starts). */
