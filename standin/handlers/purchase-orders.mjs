@@ -3,9 +3,12 @@
 // re-opened save, the delete check of a line). The documents are the "purchase" orders of the
 // document book (seeded by data/purchase-orders.mjs). Purchase-only: a save's shortage list marks
 // its rows ordered in the set's shortage register; the goods lookup of a stock-out notice.
+// The order's receipts ("pu/orderIn/"): the stock moves of handlers/_stock-moves.mjs configured
+// for stock-ins ("purchaseIn" documents with `direction` "in"; demo records data/purchase-stock.mjs).
 import { today } from '../data/accounts.mjs';
 import { cents, money } from './_documents.mjs';
 import { domainOf, orderFamilyHandlers, orderWriteHandlers } from './_order-family.mjs';
+import { stockMoveHandlers } from './_stock-moves.mjs';
 
 export const PURCHASE_ORDER_FAMILY = {
   editorPrefix: 'puOrderDetail/',
@@ -54,6 +57,36 @@ export const PURCHASE_ORDER_FAMILY = {
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
+/** The receipts of a purchase order: stock-ins raise the stock on hand and make their batches. */
+export const PURCHASE_STOCK_IN = {
+  family: PURCHASE_ORDER_FAMILY,
+  billTypeCode: 'purchaseIn',
+  billTypeName: '采购入库',
+  direction: 'in',
+  word: '入库',
+  logName: '采购入库单',
+  party: PURCHASE_ORDER_FAMILY.party,
+  endpoint: 'pu/orderIn/',
+  actions: {
+    list: 'getOrderInList.do',
+    goods: 'getOrderGoodsList.do',
+    submit: 'submit.do',
+    approve: 'approve.do',
+    discard: 'postDelete.do',
+  },
+  listDataset: 'instoreList',
+  recordDataset: 'instore',
+  rights: { detail: 'instore.detail', approve: 'instore.approve', delete: 'instore.delete' },
+  idPrefix: 'in',
+  stockCheckOnApprove: false,
+  shortageRegister: false,
+  // A stock-in carries no shipment.
+  headerExtra: () => ({ expressTime: '' }),
+};
+
+const stockIn = stockMoveHandlers(PURCHASE_STOCK_IN);
+export const STOCK_IN_TEXTS = stockIn.texts;
+
 /** The set's shortage register: rows {id, goodsId, ..., ordered "0"/"1", orderId}. */
 export function shortageOf(state, domainId) {
   state.purchaseShortage ??= new Map();
@@ -86,6 +119,7 @@ const submit = writes['puOrderDetail/submit.do'];
 export const handlers = {
   ...orderFamilyHandlers(PURCHASE_ORDER_FAMILY),
   ...writes,
+  ...stockIn.handlers,
   // POST "order", "goodsList", "costList" and, from a shortage hand-over, "goodsLossList".
   'puOrderDetail/submit.do': {
     ...submit,

@@ -18,7 +18,11 @@ const AREA_ROUTES: Routes = [
       // Before the tabs of an order: a key "stock", "fund", "invoice" or "log" still opens the editor.
       { path: 'detail/stockout/:stockoutKey', loadComponent: orderDetail },
       { path: 'detail/:bizId', loadComponent: orderDetail },
-      placeholderRoute('detail/:bizId/stock', 'PuOrderInDetailComponent'),
+      {
+        path: 'detail/:bizId/stock',
+        loadComponent: () =>
+          import('./orders/pu-order-in-detail.component').then((m) => m.PuOrderInDetailComponent),
+      },
       placeholderRoute('detail/:bizId/fund', 'PuOrderPayDetailComponent'),
       placeholderRoute('detail/:bizId/invoice', 'PuInvoiceComponent'),
       {
