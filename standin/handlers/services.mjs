@@ -9,6 +9,7 @@
 import { hashDigest } from '../data/accounts.mjs';
 import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
+import { advanceBalance } from './_advance-balances.mjs';
 import { getCheckSourceHandler } from './_documents.mjs';
 import { ossOf } from '../oss/storage.mjs';
 import { openingFlags, partnerIncoming, partnerRefusal, syncOpening } from './_partners.mjs';
@@ -386,7 +387,10 @@ export function isInUse(ctx, type, id) {
       return true;
     }
   }
-  if ((type === 'customer' || type === 'supplier') && advanceBalance(id) !== '0.00') {
+  if (
+    (type === 'customer' || type === 'supplier') &&
+    advanceBalance(ctx.state, domainOf(ctx), type, id) !== 0
+  ) {
     return true;
   }
   const extra = extraOf(ctx);
@@ -2129,13 +2133,9 @@ function balance(ctx, type, id) {
   if (!record) {
     return { success: false, message: '记录不存在', balance: '0.00' };
   }
-  return { success: true, balance: advanceBalance(record.id) };
-}
-
-/** The advance balance of a customer or supplier: made up from the id, none for every third. */
-function advanceBalance(id) {
-  const n = Number(String(id).slice(-2)) || 0;
-  return n % 3 === 0 ? '0.00' : `${n * 10}.00`;
+  // The one advance-balance state (handlers/_advance-balances.mjs).
+  const c = advanceBalance(ctx.state, domainOf(ctx), type, record.id);
+  return { success: true, balance: money(c) };
 }
 
 // ---- reports and stock queries -------------------------------------------------------------------
