@@ -23,8 +23,16 @@ const AREA_ROUTES: Routes = [
         loadComponent: () =>
           import('./orders/pu-order-in-detail.component').then((m) => m.PuOrderInDetailComponent),
       },
-      placeholderRoute('detail/:bizId/fund', 'PuOrderPayDetailComponent'),
-      placeholderRoute('detail/:bizId/invoice', 'PuInvoiceComponent'),
+      {
+        path: 'detail/:bizId/fund',
+        loadComponent: () =>
+          import('./orders/pu-order-pay-detail.component').then((m) => m.PuOrderPayDetailComponent),
+      },
+      {
+        path: 'detail/:bizId/invoice',
+        loadComponent: () =>
+          import('./orders/pu-invoice.component').then((m) => m.PuInvoiceComponent),
+      },
       {
         path: 'detail/:bizId/log',
         loadComponent: () =>
