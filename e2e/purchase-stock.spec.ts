@@ -351,5 +351,10 @@ test.describe('receipts of a purchase order', () => {
       ['approveData', [{ state: '0', opinion: '' }]],
     ]);
     expect(reply).toMatchObject({ success: false, message: '无权限操作，请联系管理员。' });
+    const payment = await postWithPageSession(page, 'pu/orderPay/approve.do', [
+      ['fundPay', [{ id: `${PARTLY}-fk-p1`, flowState: '1' }]],
+      ['approveData', [{ state: '0', opinion: '' }]],
+    ]);
+    expect(payment).toMatchObject({ success: false, message: '无权限操作，请联系管理员。' });
   });
 });

@@ -26,7 +26,8 @@ export class PuConfirmInvoiceComponent extends InvoiceEntryDialog {}
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: '../../frame/order/ui/money/duplicate-code.html',
   styleUrls: ['../../frame/order/ui/stock/stock.css', '../../frame/order/ui/money/money.css'],
-  host: { class: 'ion-page' },
+  // A popover: it sizes to its content.
+  host: { class: 'mn-popover-page' },
   providers: PU_INVOICE_PROVIDERS,
 })
 export class PuConfirmCodeComponent extends DuplicateCodeDialog {}
