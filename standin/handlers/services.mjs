@@ -1090,7 +1090,7 @@ const masterHandlers = {
         filter: (r) => (stores ? r.dataType === 'store' : r.dataType !== 'store'),
       });
       // A store's row carries its advance receipts (none: no member).
-      return stores ? withAdvanceBalances(reply) : reply;
+      return stores ? withAdvanceBalances(ctx, reply) : reply;
     },
   },
   'base/customer/getCustomerDetail.do': {
@@ -1668,10 +1668,11 @@ const masterHandlers = {
 };
 
 /** The rows of a store list reply with `balance` (the advance receipts) where there are any. */
-function withAdvanceBalances(reply) {
+function withAdvanceBalances(ctx, reply) {
   for (const ds of Array.isArray(reply) ? reply : []) {
     ds.rows = (ds.rows ?? []).map((r) => {
-      const balance = advanceBalance(r.id);
+      // The one advance-balance state (handlers/_advance-balances.mjs).
+      const balance = money(advanceBalance(ctx.state, domainOf(ctx), 'customer', r.id));
       return balance === '0.00' ? r : { ...r, balance };
     });
   }
