@@ -3,9 +3,16 @@
 // re-opened save, the delete check of a line). The documents are the "purchase" orders of the
 // document book (seeded by data/purchase-orders.mjs). Purchase-only: a save's shortage list marks
 // its rows ordered in the set's shortage register; the goods lookup of a stock-out notice.
+// The order's receipts ("pu/orderIn/"): the stock moves of handlers/_stock-moves.mjs configured
+// for stock-ins ("purchaseIn" documents with `direction` "in"; demo records data/purchase-stock.mjs).
+// Its payments ("pu/orderPay/", "pay" documents) and invoices ("pu/invoiceRecord/",
+// "puInvoiceDetail/", "puInvoice" documents): the money records of handlers/_order-money.mjs
+// (demo records data/purchase-records.mjs).
 import { today } from '../data/accounts.mjs';
 import { cents, money } from './_documents.mjs';
 import { domainOf, orderFamilyHandlers, orderWriteHandlers } from './_order-family.mjs';
+import { orderInvoiceHandlers, orderPaymentHandlers } from './_order-money.mjs';
+import { stockMoveHandlers } from './_stock-moves.mjs';
 
 export const PURCHASE_ORDER_FAMILY = {
   editorPrefix: 'puOrderDetail/',
@@ -54,6 +61,83 @@ export const PURCHASE_ORDER_FAMILY = {
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
+/** The receipts of a purchase order: stock-ins raise the stock on hand and make their batches. */
+export const PURCHASE_STOCK_IN = {
+  family: PURCHASE_ORDER_FAMILY,
+  billTypeCode: 'purchaseIn',
+  billTypeName: '采购入库',
+  direction: 'in',
+  word: '入库',
+  logName: '采购入库单',
+  party: PURCHASE_ORDER_FAMILY.party,
+  endpoint: 'pu/orderIn/',
+  actions: {
+    list: 'getOrderInList.do',
+    goods: 'getOrderGoodsList.do',
+    submit: 'submit.do',
+    approve: 'approve.do',
+    discard: 'postDelete.do',
+  },
+  listDataset: 'instoreList',
+  recordDataset: 'instore',
+  rights: { detail: 'instore.detail', approve: 'instore.approve', delete: 'instore.delete' },
+  idPrefix: 'in',
+  stockCheckOnApprove: false,
+  shortageRegister: false,
+  // A stock-in carries no shipment.
+  headerExtra: () => ({ expressTime: '' }),
+};
+
+const stockIn = stockMoveHandlers(PURCHASE_STOCK_IN);
+export const STOCK_IN_TEXTS = stockIn.texts;
+
+/** The payments of a purchase order: a deduction leaves the supplier's advance balance. */
+export const PURCHASE_PAYMENT = {
+  family: PURCHASE_ORDER_FAMILY,
+  billTypeCode: 'pay',
+  billTypeName: '采购付款',
+  word: '付款',
+  logName: '采购付款单',
+  partnerKind: 'supplier',
+  endpoint: 'pu/orderPay/',
+  actions: {
+    list: 'getOrderPayList.do',
+    submit: 'submit.do',
+    approve: 'approve.do',
+    discard: 'postDelete.do',
+  },
+  listDataset: 'fundPayList',
+  recordDataset: 'fundPay',
+  rights: { detail: 'pay.detail', approve: 'pay.approve', delete: 'pay.delete' },
+  approvalSwitch: 'isFundApprove',
+  idPrefix: 'fk',
+};
+
+/** The supplier's invoices registered against a purchase order. */
+export const PURCHASE_INVOICE = {
+  family: PURCHASE_ORDER_FAMILY,
+  billTypeCode: 'puInvoice',
+  billTypeName: '采购开票',
+  word: '开票',
+  logName: '采购开票单',
+  listPath: 'pu/invoiceRecord/getInvoiceRecordList.do',
+  endpoint: 'puInvoiceDetail/',
+  actions: {
+    init: 'init.do',
+    submit: 'submit.do',
+    approve: 'approve.do',
+    discard: 'postDeleteOrder.do',
+    query: 'queryInvoiceSourceByCode.do',
+  },
+  listDataset: 'invoiceRecordList',
+  recordDataset: 'order',
+  orderDataset: 'saleOrder',
+  rights: { detail: 'puInvoice.detail', approve: 'puInvoice.approve', delete: 'puInvoice.delete' },
+  approvalSwitch: 'isInvoiceApprove',
+  idPrefix: 'fp',
+  bizType: '1',
+};
+
 /** The set's shortage register: rows {id, goodsId, ..., ordered "0"/"1", orderId}. */
 export function shortageOf(state, domainId) {
   state.purchaseShortage ??= new Map();
@@ -86,6 +170,9 @@ const submit = writes['puOrderDetail/submit.do'];
 export const handlers = {
   ...orderFamilyHandlers(PURCHASE_ORDER_FAMILY),
   ...writes,
+  ...stockIn.handlers,
+  ...orderPaymentHandlers(PURCHASE_PAYMENT),
+  ...orderInvoiceHandlers(PURCHASE_INVOICE),
   // POST "order", "goodsList", "costList" and, from a shortage hand-over, "goodsLossList".
   'puOrderDetail/submit.do': {
     ...submit,

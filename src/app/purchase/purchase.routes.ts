@@ -18,9 +18,21 @@ const AREA_ROUTES: Routes = [
       // Before the tabs of an order: a key "stock", "fund", "invoice" or "log" still opens the editor.
       { path: 'detail/stockout/:stockoutKey', loadComponent: orderDetail },
       { path: 'detail/:bizId', loadComponent: orderDetail },
-      placeholderRoute('detail/:bizId/stock', 'PuOrderInDetailComponent'),
-      placeholderRoute('detail/:bizId/fund', 'PuOrderPayDetailComponent'),
-      placeholderRoute('detail/:bizId/invoice', 'PuInvoiceComponent'),
+      {
+        path: 'detail/:bizId/stock',
+        loadComponent: () =>
+          import('./orders/pu-order-in-detail.component').then((m) => m.PuOrderInDetailComponent),
+      },
+      {
+        path: 'detail/:bizId/fund',
+        loadComponent: () =>
+          import('./orders/pu-order-pay-detail.component').then((m) => m.PuOrderPayDetailComponent),
+      },
+      {
+        path: 'detail/:bizId/invoice',
+        loadComponent: () =>
+          import('./orders/pu-invoice.component').then((m) => m.PuInvoiceComponent),
+      },
       {
         path: 'detail/:bizId/log',
         loadComponent: () =>

@@ -18,7 +18,8 @@ export interface FundTabTable {
   endpoint: string;
   actions: {
     list: string;
-    detail: string;
+    /** One stored record; absent where the family has no such request. */
+    detail?: string;
     submit: string;
     approve: string;
     discard: string;
@@ -42,8 +43,20 @@ export interface FundTabTable {
   /** `bizType` and `bizTypeName` of the files of a new record. */
   billTypeCode: string;
   billTypeName: string;
-  /** The page's labels of the order's money fields. */
-  labels: { done: string; open: string };
+  /**
+   * The page's labels of the order's money fields, and of the effective records' sum in the
+   * entry dialog (without one: "有效" + word + "合计").
+   */
+  labels: { done: string; open: string; sum?: string };
+  /**
+   * Whether approval, reversal and discard send the order along with the record (absent: they
+   * do); the purchase payments send the record alone.
+   */
+  writesCarryOrder?: boolean;
+  /** Whether a pending row carries its own "确认", "审核" and "作废" (absent: it does not). */
+  rowActions?: boolean;
+  /** The colour of the amounts on the record cards (absent: the text colour). */
+  amountColor?: string;
   /** Names of the family's dialogs. */
   names: { create: string; record: string };
 }

@@ -19,6 +19,11 @@ export interface InvoiceTabTable {
   party: { idField: string; nameField: string; label: string };
   /** The cache type of the party's invoice information, for the default title; null: none. */
   titleCache: string | null;
+  /**
+   * Where the default title comes from: the party's invoice information or name (absent), or
+   * the account set's own name ("orgName": the buyer's title on a supplier's invoice).
+   */
+  defaultTitle?: 'orgName';
   tokens: { detail: string; approve: string; delete: string };
   inputIds: { tab: string; create: string; record: string };
   /** `bizType` and `bizTypeName` of the files of a new invoice. */

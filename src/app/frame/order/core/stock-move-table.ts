@@ -14,10 +14,32 @@ export interface StockMoveTable {
   endpoint: string;
   /** The save action ("postSubmitOut.do"). */
   submitAction: string;
+  /** The tab's list action ("getOrderOutList.do"). */
+  listAction: string;
+  /** The discard action ("delete.do"). */
+  discardAction: string;
+  /**
+   * The action that hands out a blank record before a save ("getOrderOutDetail.do"); null when
+   * the new record is built here alone (the server gives it its code and bill type).
+   */
+  blankAction: string | null;
+  /** The dataset of the records in the tab's list ("outstoreList"). */
+  listDataset: string;
   /** The dataset of the record in the save, approval and discard ("outstore"). */
   recordDataset: string;
   /** Whether an approval from the tab first asks the server's stock check (sales yes). */
   preCheckOnApprove: boolean;
+  /** Whether the save of a new record first asks the server's stock check (sales yes). */
+  stockCheckOnSave: boolean;
+  /** Whether the line editor refuses a count above what the order line still owes (sales yes). */
+  editorCountLimit: boolean;
+  /** Whether a header date after today asks first in the new record (a warning only). */
+  futureDateWarning: boolean;
+  /**
+   * The bill type the new record's attachments are registered with; the empty text takes the
+   * blank record's `billTypeCode`.
+   */
+  attachmentBillType: string;
   /** Whether the new record has a shipment block (sales yes). */
   shipment: boolean;
   /** Whether each picked or edited line is first stock-checked on its own (sales yes). */

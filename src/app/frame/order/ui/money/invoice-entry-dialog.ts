@@ -178,7 +178,12 @@ export abstract class InvoiceEntryDialog extends CommonParameterComponent implem
     const props = { confirmCode: this.confirmCode, invoiceStr: this.invoiceStr };
     const answer =
       form.form === 'popover'
-        ? await openForDone(this.dialogs, load, { id: form.role, props, popover: {} })
+        ? await openForDone(this.dialogs, load, {
+            id: form.role,
+            props,
+            popover: {},
+            cssClass: 'zanvoro-confirm-popover',
+          })
         : await openForDone(this.dialogs, load, { props });
     return answer.done;
   }

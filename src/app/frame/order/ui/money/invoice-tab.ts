@@ -59,6 +59,9 @@ export abstract class InvoiceTab extends MoneyTabBase {
   getInvoiceInfo(): string {
     const order = this.mOrderDetailBean;
     const partyName = order[this.table.party.nameField];
+    if (this.table.defaultTitle === 'orgName') {
+      return this.SystemSession_OrgName;
+    }
     if (!this.table.titleCache) {
       return String(partyName ?? '');
     }

@@ -214,6 +214,11 @@ export abstract class MoneyTabBase extends OrderTab {
       await this.approveCheck(this.currentOrder);
     } else if (content === 'refresh') {
       this.showMsgSuccess();
+    } else if (content === '2') {
+      // A record dialog may leave the reversal or the discard to the tab.
+      await this.unApproveOrder(this.currentOrder);
+    } else if (content === '3') {
+      await this.discardOrder(this.currentOrder);
     } else {
       this.onOtherAnswer(this.currentOrder, content);
     }

@@ -28,7 +28,21 @@ export class FundRecordService extends DataService {
   }
 
   getRecordDetail(id: string | null | undefined, callback: Callback): void {
-    this.get(this.at(this.table.actions.detail).paramWhen('id', id), callback, 1);
+    const action = this.table.actions.detail;
+    if (!action) {
+      callback.callbackErrorFunc?.('该单据不能查看', callback);
+      return;
+    }
+    this.get(this.at(action).paramWhen('id', id), callback, 1);
+  }
+
+  /** The body of a write on a record: the order first where the family sends it. */
+  private recordBody(order: Row, record: Row) {
+    const body = newBody();
+    if (this.table.writesCarryOrder !== false) {
+      body.set('order', [order]);
+    }
+    return body.set(this.table.datasets.record, [record]);
   }
 
   postSubmitRecord(order: Row, record: Row, callback: Callback): void {
@@ -37,16 +51,12 @@ export class FundRecordService extends DataService {
   }
 
   postApproveOrder(order: Row, record: Row, decision: Row, callback: Callback): void {
-    const body = newBody()
-      .set('order', [order])
-      .set(this.table.datasets.record, [record])
-      .set('approveData', [decision]);
+    const body = this.recordBody(order, record).set('approveData', [decision]);
     this.post(this.at(this.table.actions.approve), body, callback, 1);
   }
 
   postDiscardOrder(order: Row, record: Row, callback: Callback): void {
-    const body = newBody().set('order', [order]).set(this.table.datasets.record, [record]);
-    this.post(this.at(this.table.actions.discard), body, callback, 1);
+    this.post(this.at(this.table.actions.discard), this.recordBody(order, record), callback, 1);
   }
 
   postConfirmRecord(order: Row, record: Row, callback: Callback): void {

@@ -123,7 +123,7 @@ export abstract class OrderStockTab extends OrderTab {
     this.selectGoodsList = open.open;
     this.hasOutGoods = open.open.length === 0 ? 'false' : 'true';
     const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
-    this.outStoreList = (data.get('outstoreList').rows as OrderRecord[]).map((row) => ({
+    this.outStoreList = (data.get(this.table.listDataset).rows as OrderRecord[]).map((row) => ({
       ...row,
       attachmentList: parseAttachments(row['attachment'], sign),
     }));

@@ -211,7 +211,10 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
     if (!(await batchRulesPass(ui, line, this.showBatch, this.confirmed))) {
       return;
     }
-    if (dec(line.displayCount).gt(dec(line['currentDisplayCount']))) {
+    if (
+      this.table.editorCountLimit &&
+      dec(line.displayCount).gt(dec(line['currentDisplayCount']))
+    ) {
       ui.showPresentToastWarn(this.texts.lineOverOpen);
       return;
     }

@@ -188,6 +188,20 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
     }
   }
 
+  /** A header date after today asks, where the family warns of it; either answer keeps it. */
+  ionDateTimeBillDateChangeEvent(): void {
+    if (!this.table.futureDateWarning) {
+      return;
+    }
+    if (this.bean.billDate > DateTool.getToday()) {
+      void this.mCommZanvoroUiService.confirm({
+        title: '提示',
+        msg: this.texts.futureDate,
+        complete: '确定',
+      });
+    }
+  }
+
   changeShipment(): void {
     this.bean.expressTime = DateTool.getToday();
   }
@@ -235,23 +249,15 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
       this.warn(early);
       return;
     }
-    // Every confirmation starts without an earlier one's shortage rows.
-    this.goodsLossList = [];
-    const blank = await ask(this, (cb) => this.service.getOrderOutDetail('', cb));
-    if (!blank.ok) {
-      if (!blank.dropped) {
-        this.warn(this.texts.failure + JSON.stringify(blank.message) + ')');
-      }
+    // Every confirmation starts without an earlier one's shortage rows; a family without the
+    // server's stock check sends no shortage list at all.
+    this.goodsLossList = this.table.stockCheckOnSave ? [] : null;
+    const started = await this.startRecord();
+    if (started === null) {
       return;
     }
-    const refused = loadRefusal(blank.reply);
-    if (refused !== null) {
-      this.warn(refused);
-      return;
-    }
-    let record: OrderRecord = {
-      ...(DatasetsKit.readResponse(blank.reply).get('order').rows[0] ?? {}),
-    };
+    let record: OrderRecord = started;
+    // Every attempt sends the same id.
     record['id'] = this.outSubmitOrderId;
     Object.assign(record, stockMoveTotals(this.outSubmitGoodsList, this.countDigit));
     const lineRule = checkStockMoveLines(this.outSubmitGoodsList, this.table.word);
@@ -286,10 +292,33 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
     } else {
       this.express = null;
     }
-    if (!(await this.stockCheck(record))) {
+    if (this.table.stockCheckOnSave && !(await this.stockCheck(record))) {
       return;
     }
     await this.submit(record);
+  }
+
+  /**
+   * The record a save starts from: the server's blank record where the family has one (null
+   * after a failure, shown), else a fresh one built here.
+   */
+  private async startRecord(): Promise<OrderRecord | null> {
+    if (this.table.blankAction === null) {
+      return {};
+    }
+    const blank = await ask(this, (cb) => this.service.getOrderOutDetail('', cb));
+    if (!blank.ok) {
+      if (!blank.dropped) {
+        this.warn(this.texts.failure + JSON.stringify(blank.message) + ')');
+      }
+      return null;
+    }
+    const refused = loadRefusal(blank.reply);
+    if (refused !== null) {
+      this.warn(refused);
+      return null;
+    }
+    return { ...(DatasetsKit.readResponse(blank.reply).get('order').rows[0] ?? {}) };
   }
 
   /** The server's stock check and the shortage confirmation; true when the save may go on. */
@@ -384,8 +413,10 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
     void this.evidence
       .afterSpaceCheck(freeMegabytes, {
         id: this.outSubmitOrderId,
-        billTypeCode: String(this.outSubmitOrderBean['billTypeCode'] ?? ''),
-        billTypeName: String(this.outSubmitOrderBean['billTypeName'] ?? ''),
+        billTypeCode:
+          this.table.attachmentBillType || String(this.outSubmitOrderBean['billTypeCode'] ?? ''),
+        billTypeName:
+          String(this.outSubmitOrderBean['billTypeName'] ?? '') || this.table.billTypeName,
         billCode: String(this.outSubmitOrderBean['billCode'] ?? ''),
       })
       .then(() => this.changes.markForCheck());

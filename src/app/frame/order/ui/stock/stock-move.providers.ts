@@ -21,11 +21,16 @@ export class StockMoveService extends DataService {
   }
 
   getOrderOutList(id: string | null | undefined, callback: Callback): void {
-    this.get(this.at('getOrderOutList.do').paramWhen('id', id), callback, 1);
+    this.get(this.at(this.table.listAction).paramWhen('id', id), callback, 1);
   }
 
+  /** The blank record of the family (only a family with a blank action asks for one). */
   getOrderOutDetail(id: string | null | undefined, callback: Callback): void {
-    this.get(this.at('getOrderOutDetail.do').paramWhen('id', id), callback, 1);
+    this.get(
+      this.at(this.table.blankAction ?? 'getOrderOutDetail.do').paramWhen('id', id),
+      callback,
+      1,
+    );
   }
 
   getOrderGoodsList(id: string | null | undefined, callback: Callback): void {
@@ -61,7 +66,12 @@ export class StockMoveService extends DataService {
   }
 
   postDiscardOrder(record: Row, callback: Callback): void {
-    this.post(this.at('delete.do'), newBody().set(this.table.recordDataset, [record]), callback, 1);
+    this.post(
+      this.at(this.table.discardAction),
+      newBody().set(this.table.recordDataset, [record]),
+      callback,
+      1,
+    );
   }
 
   /** The server's stock check; the record travels as "order". */

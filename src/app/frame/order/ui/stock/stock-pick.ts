@@ -260,7 +260,14 @@ export abstract class StockPickPopover extends CommonParameterComponent implemen
     const line = this.currentGoods;
     const ui = this.mCommZanvoroUiService;
     if (!isNumber(line.displayCount) || !dec(line.displayCount).gt(0)) {
-      ui.showPresentToastWarn(isNumber(line.displayCount) ? '数量不能为0' : '数量不能为空');
+      ui.showPresentToastWarn(
+        !isNumber(line.displayCount)
+          ? '数量不能为空'
+          : dec(line.displayCount).isZero()
+            ? '数量不能为0'
+            : // A negative count would move the goods the other way.
+              '数量只能是正数',
+      );
       return;
     }
     if (this.storageMode === 'true' && !line.storageId) {

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { ORDER_STOCK_TAB_IMPORTS } from '../../frame/order/ui/stock/stock-imports';
+import { OrderStockTab } from '../../frame/order/ui/stock/order-stock-tab';
+import { PU_IN_PROVIDERS } from './pu-in.providers';
+
+/** The stock tab of the purchase order ("detail/:bizId/stock"): its receipts. */
+@Component({
+  selector: 'pu-order-in-detail',
+  imports: ORDER_STOCK_TAB_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: '../../frame/order/ui/stock/order-stock-tab.html',
+  styleUrl: '../../frame/order/ui/stock/stock.css',
+  host: { class: 'ion-page' },
+  providers: PU_IN_PROVIDERS,
+})
+export class PuOrderInDetailComponent extends OrderStockTab {}

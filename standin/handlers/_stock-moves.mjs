@@ -1,0 +1,584 @@
+// The stock moves of orders: the deliveries of sales orders (stock-outs) and the receipts of
+// purchase orders (stock-ins), one design configured by a table per family (handlers/
+// sales-stock.mjs, handlers/purchase-orders.mjs). The records are documents of the account set's
+// document book (handlers/_documents.mjs) with `direction` "out" or "in", `header` (the record row
+// as the client reads it), `goodsList` (its lines, each with `sourceId` = the order line) and
+// `sourceId` = the order. An effective record has moved its lines on the stock on hand and the
+// batches (handlers/_stock.mjs; a stock-in makes a batch it names, with its dates) and off the
+// order lines' open counts (`currentDisplayCount`, `currentCount`, `state`), and the order's
+// `orderState` follows. Reversal and discard of an effective record undo both. Not an endpoint
+// module (the loader skips files named _*.mjs).
+//
+// table: {
+//   family            the order family (handlers/_order-family.mjs)
+//   billTypeCode, billTypeName, direction ('out' | 'in'), word ('出库' | '入库'), logName
+//   party             {idField, nameField} of the order
+//   endpoint          "cpOrderOut/"
+//   actions           {list, blank?, goods, submit, check?, approve, discard}
+//   listDataset, recordDataset
+//   rights            {detail, approve, delete}
+//   idPrefix          of a record's id when the client sends none
+//   stockCheckOnApprove  whether an approval refuses a stock shortage (stock-outs)
+//   shortageRegister  whether a save registers the shortages it went ahead with (stock-outs)
+//   headerExtra(order, express)  fields of the family's own in a new record's header
+// }
+import { today } from '../data/accounts.mjs';
+import { findDomain, findUser } from './accounts.mjs';
+import { FLOW, bookOf, cents, inClosedPeriod, money, nextBillCode } from './_documents.mjs';
+import { registerLossGoods } from './_loss-goods.mjs';
+import { batchOf, batchOnHand, moveStock as moveOnHand, onHand } from './_stock.mjs';
+import { findOrder, writeLog } from './_order-family.mjs';
+
+const text = (v) => (v === undefined || v === null ? '' : String(v));
+const refusal = (message) => ({ success: false, message });
+
+/** The refusals of a family, built from its word. */
+export function stockMoveTexts(word) {
+  return {
+    notFound: '单据不存在',
+    orderNotEffective: `订单未生效，不能${word}`,
+    noLines: `${word}商品不能为空`,
+    notOrderLine: `${word}商品不属于当前订单`,
+    beforeOrder: `${word}日期不能小于订单日期`,
+    closedDate: '单据日期必须大于结账日期：',
+    closed: '本单据已结账，不允许操作',
+    stockShort: '库存不足，不能审核',
+    approvedTwice: '单据已审核，不能重复审核',
+    notApproved: '单据未审核，不能反审',
+    approvedNoDiscard: '已审核的单据不能作废',
+    stale: '单据状态已改变，请刷新后重试',
+    twice: '单据已提交，请勿重复提交',
+    overOpen: (name) => `商品【${name}】${word}数量不能大于未${word}数量`,
+    noStorage: (name) => `商品【${name}】仓库不能为空`,
+    notPositive: (name) => `商品【${name}】${word}数量必须大于0`,
+  };
+}
+
+export function now() {
+  const d = new Date();
+  const p = (n) => String(n).padStart(2, '0');
+  return `${today()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function setOf(ctx) {
+  const session = ctx.requireSession();
+  const domainId = session.domainId;
+  const domain = findDomain(ctx.state, domainId);
+  const base = ctx.state.baseData?.get(domainId);
+  const extra = ctx.state.serviceData?.get(domainId);
+  if (!domain || !base || !extra) {
+    throw ctx.respond(200, refusal('账套不存在'));
+  }
+  const user = findUser(ctx.state, session.userId);
+  return {
+    state: ctx.state,
+    domainId,
+    domain,
+    base,
+    extra,
+    book: bookOf(ctx.state, domainId),
+    userName: user?.userName ?? '',
+    approval: domain.isStockApprove === 'true',
+  };
+}
+
+/** Base count of a line in hundredths: `count`, else display count × relation. */
+function baseHundredths(line) {
+  if (text(line.count) !== '') {
+    return cents(line.count);
+  }
+  return Math.round(cents(line.displayCount) * (Number(line.unitRelation) || 1));
+}
+
+/** The kept records of a bill type made from an order, oldest first. */
+export function recordsOfOrder(book, orderId, billTypeCode = 'saleOut') {
+  return book.documents.filter(
+    (d) =>
+      d.billTypeCode === billTypeCode && d.sourceId === orderId && d.header && d.discarded !== true,
+  );
+}
+
+function filesOf(set, id) {
+  return (set.extra.files ?? []).filter((f) => f.bizId === id);
+}
+
+/** The record as the stock tab reads it: lines and files as JSON texts. */
+function recordRow(set, doc) {
+  return {
+    ...doc.header,
+    goods: JSON.stringify(doc.goodsList),
+    attachment: JSON.stringify(filesOf(set, doc.id)),
+  };
+}
+
+function lineState(line) {
+  const open = cents(line.currentDisplayCount);
+  return open <= 0 ? '2' : open >= cents(line.displayCount) ? '0' : '1';
+}
+
+/** Moves the record's lines out of (sign 1) or back into (sign -1) the order lines' open counts. */
+function moveOpenCounts(order, doc, sign) {
+  for (const moved of doc.goodsList) {
+    const line = order.lines.find((l) => l.id === moved.sourceId);
+    if (!line) {
+      continue;
+    }
+    line.currentDisplayCount = money(
+      cents(line.currentDisplayCount) - sign * cents(moved.displayCount),
+    );
+    line.currentCount = money(cents(line.currentCount) - sign * baseHundredths(moved));
+    line.arrivalDisplayCount = money(
+      Math.max(0, cents(line.displayCount) - cents(line.currentDisplayCount)),
+    );
+    line.state = lineState(line);
+  }
+  const states = order.lines.map((l) => l.state);
+  order.header.orderState = states.every((s) => s === '2')
+    ? '2'
+    : states.every((s) => s === '0')
+      ? '0'
+      : '1';
+}
+
+/** The first order line that would owe less than nothing with these lines, summed per line. */
+function overOpen(order, lines) {
+  const sums = new Map();
+  for (const line of lines) {
+    sums.set(line.sourceId, (sums.get(line.sourceId) ?? 0) + cents(line.displayCount));
+  }
+  for (const [sourceId, sum] of sums) {
+    const line = order.lines.find((l) => l.id === sourceId);
+    if (line && sum > cents(line.currentDisplayCount)) {
+      return line;
+    }
+  }
+  return null;
+}
+
+/**
+ * The shortage rows of lines against the stock on hand (per goods and storage) and the batches
+ * (per goods, storage and batch code), in the base unit.
+ */
+export function shortages(set, lines) {
+  const need = new Map();
+  const batchNeed = new Map();
+  for (const line of lines) {
+    const key = `${line.goodsId}|${line.storageId}`;
+    need.set(key, (need.get(key) ?? 0) + baseHundredths(line));
+    if (text(line.batchCode) !== '') {
+      const bKey = `${key}|${line.batchCode}`;
+      batchNeed.set(bKey, (batchNeed.get(bKey) ?? 0) + baseHundredths(line));
+    }
+  }
+  const inStock = (goodsId, storageId) => onHand(set.state, set.domainId, goodsId, storageId);
+  const inBatch = (goodsId, storageId, code) =>
+    batchOnHand(set.state, set.domainId, goodsId, storageId, code);
+  const rows = [];
+  let stockStatus = 'true';
+  let batchStatus = 'true';
+  for (const [key, n] of need) {
+    const [goodsId, storageId] = key.split('|');
+    const stock = inStock(goodsId, storageId);
+    const batchKeys = [...batchNeed.keys()].filter((k) => k.startsWith(key + '|'));
+    const shortBatch = batchKeys.find((k) => batchNeed.get(k) > inBatch(...k.split('|')));
+    const short = n > stock;
+    if (!short && !shortBatch) {
+      continue;
+    }
+    if (short) {
+      stockStatus = 'false';
+    }
+    if (shortBatch) {
+      batchStatus = 'false';
+    }
+    const goods = set.base.goods.find((g) => g.id === goodsId) ?? {};
+    const storage = set.base.storage.find((s) => s.id === storageId) ?? {};
+    const code = shortBatch ? shortBatch.split('|')[2] : '';
+    rows.push({
+      goodsId,
+      goodsName: text(goods.goodsName),
+      goodsCode: text(goods.goodsCode),
+      specs: text(goods.specs),
+      brand: text(goods.brand),
+      storageId,
+      storageName: text(storage.storageName),
+      unit: text(goods.unit),
+      count: money(shortBatch ? batchNeed.get(shortBatch) : n),
+      stockCount: money(stock),
+      // Only a batch line's row names its batch.
+      batchCount: shortBatch ? money(inBatch(goodsId, storageId, code)) : '',
+      batchCode: code,
+    });
+  }
+  return { rows, stockStatus, batchStatus, need };
+}
+
+function setFlow(doc, flowState) {
+  doc.header.flowState = flowState;
+  doc.flowState = flowState;
+}
+
+/** The endpoints of one family's stock moves. */
+export function stockMoveHandlers(table) {
+  const TEXTS = stockMoveTexts(table.word);
+  const code = table.billTypeCode;
+  const at = (action) => table.endpoint + action;
+
+  const findRecord = (set, id) =>
+    set.book.documents.find(
+      (d) => d.id === id && d.billTypeCode === code && d.header && d.discarded !== true,
+    ) ?? null;
+
+  const orderDoc = (set, id) =>
+    set.book.documents.find(
+      (d) => d.id === id && d.billTypeCode === table.family.billTypeCode && d.header,
+    ) ?? null;
+
+  /** Moves the record's lines on the stock (sign 1) or undoes that (sign -1). */
+  function moveStock(set, doc, sign) {
+    const way = table.direction === 'in' ? 1 : -1;
+    for (const line of doc.goodsList) {
+      const batchCode = text(line.batchCode);
+      // A delivery makes up no unknown batch (only the stock moves then); a receipt makes the
+      // batch it names, and its undoing lowers the batch it made.
+      const known =
+        batchCode !== '' &&
+        (table.direction === 'in' ||
+          batchOf(set.state, set.domainId, line.goodsId, line.storageId, batchCode));
+      moveOnHand(set.state, set.domainId, {
+        goodsId: line.goodsId,
+        storageId: line.storageId,
+        batchCode: known ? batchCode : '',
+        productionDate: text(line.productionDate),
+        validDate: text(line.validDate),
+        shelfDays: text(line.shelfDays),
+        delta: way * sign * baseHundredths(line),
+      });
+    }
+  }
+
+  /** The period, the state rules, then the stale check, of an action on a stored record. */
+  function actionRefusal(set, doc, sent, rules) {
+    if (inClosedPeriod(set.domain, doc.header.billDate)) {
+      return refusal(TEXTS.closed);
+    }
+    const ruled = rules(doc.header.flowState);
+    if (ruled) {
+      return refusal(ruled);
+    }
+    if (text(sent.flowState) !== text(doc.header.flowState)) {
+      return refusal(TEXTS.stale);
+    }
+    return null;
+  }
+
+  function makeEffective(set, doc, order, approver) {
+    moveStock(set, doc, 1);
+    moveOpenCounts(order, doc, 1);
+    setFlow(doc, FLOW.EFFECTIVE);
+    if (approver) {
+      doc.header.checkUserName = approver.name;
+      doc.header.checkTime = approver.time;
+      doc.header.checkOpinion = approver.opinion;
+      doc.header.checkState = '1';
+    }
+  }
+
+  function undoEffect(set, doc, order) {
+    moveStock(set, doc, -1);
+    moveOpenCounts(order, doc, -1);
+  }
+
+  function orderList(ctx) {
+    const set = setOf(ctx);
+    const id = ctx.query.get('id') ?? '';
+    const order = findOrder(ctx, table.family, id);
+    if (!order) {
+      return refusal(TEXTS.notFound);
+    }
+    return ctx.datasets([
+      { id: 'order', rows: [{ ...order.header }] },
+      { id: 'currentGoodsList', rows: order.lines.map((l) => ({ ...l })) },
+      {
+        id: table.listDataset,
+        rows: recordsOfOrder(set.book, id, code).map((d) => recordRow(set, d)),
+      },
+      { id: 'gridSets', rows: [] },
+    ]);
+  }
+
+  function blankRecord(ctx) {
+    setOf(ctx);
+    return ctx.datasets([
+      {
+        id: 'order',
+        rows: [
+          {
+            billTypeCode: code,
+            billTypeName: table.billTypeName,
+            billDate: today(),
+            flowState: '',
+            billCode: '',
+            handlePersonId: '',
+            handlePersonName: '',
+            remark: '',
+            count: '0.00',
+            money: '0.00',
+            totalMoney: '0.00',
+            debtMoney: '0.00',
+            unfinishMoney: '0.00',
+          },
+        ],
+      },
+      { id: 'goodsList', rows: [] },
+      { id: 'gridSets', rows: [] },
+    ]);
+  }
+
+  function submit(ctx) {
+    const set = setOf(ctx);
+    const sentOrder = ctx.dataset('order').rows[0] ?? {};
+    const sent = ctx.dataset(table.recordDataset).rows[0] ?? {};
+    const lines = ctx.dataset('goodsList').rows;
+    const order = orderDoc(set, text(sentOrder.id));
+    if (!order) {
+      return refusal(TEXTS.notFound);
+    }
+    if (order.header.flowState !== FLOW.EFFECTIVE) {
+      return refusal(TEXTS.orderNotEffective);
+    }
+    const billDate = text(sent.billDate).slice(0, 10) || today();
+    if (billDate < text(order.header.billDate).slice(0, 10)) {
+      return refusal(TEXTS.beforeOrder);
+    }
+    if (inClosedPeriod(set.domain, billDate)) {
+      return refusal(TEXTS.closedDate + set.domain.monthCloseDate);
+    }
+    if (lines.length === 0) {
+      return refusal(TEXTS.noLines);
+    }
+    for (const line of lines) {
+      const orderLine = order.lines.find((l) => l.id === text(line.sourceId));
+      if (!orderLine) {
+        return refusal(TEXTS.notOrderLine);
+      }
+      const name = text(line.goodsName) || orderLine.goodsName;
+      if (text(line.storageId) === '' || !set.base.storage.some((s) => s.id === line.storageId)) {
+        return refusal(TEXTS.noStorage(name));
+      }
+      if (cents(line.displayCount) <= 0) {
+        return refusal(TEXTS.notPositive(name));
+      }
+    }
+    const over = overOpen(order, lines);
+    if (over) {
+      return refusal(TEXTS.overOpen(over.goodsName));
+    }
+    const id = text(sent.id) || `${set.domainId}-${table.idPrefix}${set.book.serial + 1}`;
+    if (set.book.documents.some((d) => d.id === id)) {
+      return refusal(TEXTS.twice);
+    }
+    const time = now();
+    const billCode = nextBillCode(set.book, code, billDate);
+    const express = ctx.dataset('express').rows[0];
+    const goodsList = lines.map((l) => {
+      const storage = set.base.storage.find((s) => s.id === l.storageId);
+      return { ...l, storageName: storage.storageName, sourceCode: order.billCode };
+    });
+    const count = goodsList.reduce((sum, l) => sum + cents(l.displayCount), 0);
+    const header = {
+      ...sent,
+      id,
+      billCode,
+      billDate,
+      billTypeCode: code,
+      billTypeName: table.billTypeName,
+      flowState: FLOW.AWAITING,
+      checkState: '0',
+      ...table.headerExtra(order, express),
+      sourceId: order.id,
+      sourceCode: order.billCode,
+      sourceDate: order.billDate,
+      businessId: order.header[table.party.idField],
+      businessName: order.header[table.party.nameField],
+      count: money(count),
+      checkUserName: '',
+      checkTime: '',
+      checkOpinion: '',
+      createrName: set.userName,
+      createTime: time,
+    };
+    const doc = {
+      id,
+      billCode,
+      billDate,
+      billTypeCode: code,
+      direction: table.direction,
+      flowState: FLOW.AWAITING,
+      bizType: '1',
+      relativeId: header.businessId,
+      relativeName: header.businessName,
+      count: header.count,
+      money: money(cents(header.totalMoney)),
+      paidMoney: '0.00',
+      sourceId: order.id,
+      createTime: time,
+      header,
+      goodsList,
+      costList: [],
+      lines: goodsList.map((l) => ({
+        goodsId: l.goodsId,
+        goodsCode: l.goodsCode,
+        goodsName: l.goodsName,
+        count: money(baseHundredths(l)),
+        price: text(l.withTaxPrice),
+        money: text(l.withTaxMoney),
+        sourceId: l.sourceId,
+      })),
+    };
+    const loss = ctx.dataset('goodsLossList');
+    if (table.shortageRegister && loss.rows.length > 0) {
+      const { need } = shortages(set, goodsList);
+      registerLossGoods({
+        state: ctx.state,
+        domainId: set.domainId,
+        base: set.base,
+        onHand: (goodsId, storageId) => onHand(ctx.state, set.domainId, goodsId, storageId),
+        rows: loss.rows,
+        need: (goodsId, storageId) => need.get(`${goodsId}|${storageId}`) ?? 0,
+        doc,
+        time,
+      });
+    }
+    set.book.documents.push(doc);
+    if (!set.approval) {
+      makeEffective(set, doc, order, null);
+    }
+    writeLog(order, `新增${table.logName} ${billCode}`, set.userName, time);
+    return { success: true, message: '', billCode, bizId: id };
+  }
+
+  function submitCheck(ctx) {
+    const set = setOf(ctx);
+    const lines = ctx.dataset('goodsList').rows;
+    const { rows, stockStatus, batchStatus } = shortages(set, lines);
+    if (rows.length === 0) {
+      return { success: true, message: '', stockStatus: 'true', batchStatus: 'true' };
+    }
+    return { success: true, message: JSON.stringify([{ rows }]), stockStatus, batchStatus };
+  }
+
+  function approve(ctx) {
+    const set = setOf(ctx);
+    const sent = ctx.dataset(table.recordDataset).rows[0] ?? {};
+    const decision = ctx.dataset('approveData').rows[0] ?? {};
+    const doc = findRecord(set, text(sent.id));
+    if (!doc) {
+      return refusal(TEXTS.notFound);
+    }
+    const order = orderDoc(set, doc.sourceId);
+    if (!order) {
+      return refusal(TEXTS.notFound);
+    }
+    const state = text(decision.state);
+    const time = now();
+    const opinion = text(decision.checkOpinion ?? decision.opinion);
+    if (state === '3') {
+      const refused = actionRefusal(set, doc, sent, (flow) =>
+        flow !== FLOW.EFFECTIVE ? TEXTS.notApproved : null,
+      );
+      if (refused) {
+        return refused;
+      }
+      undoEffect(set, doc, order);
+      setFlow(doc, FLOW.REOPENED);
+      writeLog(order, `反审${table.logName} ${doc.billCode}`, set.userName, time);
+      return { success: true, message: '' };
+    }
+    if (state !== '0' && state !== '1') {
+      return refusal('审核结果不正确');
+    }
+    const refused = actionRefusal(set, doc, sent, (flow) =>
+      flow === FLOW.EFFECTIVE ? TEXTS.approvedTwice : null,
+    );
+    if (refused) {
+      return refused;
+    }
+    if (state === '1') {
+      setFlow(doc, FLOW.REOPENED_AGAIN);
+      doc.header.checkUserName = set.userName;
+      doc.header.checkTime = time;
+      doc.header.checkOpinion = opinion;
+      writeLog(order, `驳回${table.logName} ${doc.billCode}`, set.userName, time);
+      return { success: true, message: '' };
+    }
+    if (table.stockCheckOnApprove && shortages(set, doc.goodsList).stockStatus === 'false') {
+      return refusal(TEXTS.stockShort);
+    }
+    const over = overOpen(order, doc.goodsList);
+    if (over) {
+      return refusal(TEXTS.overOpen(over.goodsName));
+    }
+    makeEffective(set, doc, order, { name: set.userName, time, opinion });
+    writeLog(order, `审核${table.logName} ${doc.billCode}`, set.userName, time);
+    return { success: true, message: '' };
+  }
+
+  function discard(ctx) {
+    const set = setOf(ctx);
+    const sent = ctx.dataset(table.recordDataset).rows[0] ?? {};
+    const doc = findRecord(set, text(sent.id));
+    if (!doc) {
+      return refusal(TEXTS.notFound);
+    }
+    const order = orderDoc(set, doc.sourceId);
+    const refused = actionRefusal(set, doc, sent, (flow) =>
+      flow === FLOW.EFFECTIVE && set.approval ? TEXTS.approvedNoDiscard : null,
+    );
+    if (refused) {
+      return refused;
+    }
+    if (doc.header.flowState === FLOW.EFFECTIVE && order) {
+      undoEffect(set, doc, order);
+    }
+    doc.discarded = true;
+    doc.header.state = '-1';
+    if (order) {
+      writeLog(order, `作废${table.logName} ${doc.billCode}`, set.userName, now());
+    }
+    return { success: true, message: '' };
+  }
+
+  function orderGoods(ctx) {
+    setOf(ctx);
+    const order = findOrder(ctx, table.family, ctx.query.get('id') ?? '');
+    if (!order) {
+      return refusal(TEXTS.notFound);
+    }
+    return ctx.datasets([{ id: 'goodsList', rows: order.lines.map((l) => ({ ...l })) }]);
+  }
+
+  const write = (right, run) => ({ needs: 'set', right, notDemo: true, run });
+  const handlers = {
+    // GET ?id=<order>: "order", "currentGoodsList", the records (discarded ones left out).
+    [at(table.actions.list)]: { needs: 'set', run: orderList },
+    // GET ?id=<order>: the order lines with their move state.
+    [at(table.actions.goods)]: { needs: 'set', run: orderGoods },
+    // POST "order", the record, ["goodsLossList"], ["express"], "goodsList": a new record.
+    [at(table.actions.submit)]: write(table.rights.detail, submit),
+    // POST the record, "goodsList", "approveData" {state "0" pass, "1" reject, "3" reverse}.
+    [at(table.actions.approve)]: write(table.rights.approve, approve),
+    // POST the record: discards it.
+    [at(table.actions.discard)]: write(table.rights.delete, discard),
+  };
+  if (table.actions.blank) {
+    // GET [?id=]: the blank record.
+    handlers[at(table.actions.blank)] = { needs: 'set', run: blankRecord };
+  }
+  if (table.actions.check) {
+    // POST "order" (the record), "goodsList": the stock and batch check. Reads only, but a demo
+    // user can write no record, so his check is refused with the save.
+    handlers[at(table.actions.check)] = { needs: 'set', notDemo: true, run: submitCheck };
+  }
+  return { handlers, texts: TEXTS };
+}
