@@ -266,6 +266,7 @@ async function more(page: Page, label?: string): Promise<string[]> {
   if (label) {
     await pop.locator('.more-entry', { hasText: label }).click();
   } else {
+    await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
   }
   await expect(pop).toHaveCount(0);
