@@ -1,6 +1,7 @@
 import type { AcceptStep } from '../../pickers/goods/line-editor';
 import type { ValidationRule } from '../core/stock-editor-config';
 import { firstFailure, stockOwnerHint } from '../core/stock-document';
+import { LINE_COUNT_RULES } from '../core/stock-tables';
 
 /**
  * The differences between the stock goods-line editors, and the rules they
@@ -51,9 +52,7 @@ export const OTHER_IN_GOODS_CONFIG: LineEditorConfig = {
   hasCost: true,
   serverStockCheck: false,
   rules: [
-    { field: 'storageName', rule: 'required', text: '请选择仓库' },
-    { field: 'displayCount', rule: 'required', text: '数量不能为空' },
-    { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
+    ...LINE_COUNT_RULES,
     { field: 'withTaxPrice', rule: 'required', text: '入库单价不能为空', ownerHint: true },
     { field: 'withTaxPrice', rule: 'notNegative', text: '入库单价不能为负数', ownerHint: true },
     { field: 'withTaxMoney', rule: 'required', text: '入库合计不能为空' },
@@ -71,10 +70,7 @@ export const OTHER_OUT_GOODS_CONFIG: LineEditorConfig = {
   hasCost: false,
   serverStockCheck: false,
   rules: [
-    { field: 'storageName', rule: 'required', text: '请选择仓库' },
-    { field: 'displayCount', rule: 'required', text: '数量不能为空' },
-    // A count below 0 would be a hidden stock-in.
-    { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
+    ...LINE_COUNT_RULES,
     { field: 'withTaxPrice', rule: 'required', text: '出库单价不能为空', ownerHint: true },
     { field: 'withTaxPrice', rule: 'notNegative', text: '出库单价不能为负数', ownerHint: true },
     { field: 'withTaxMoney', rule: 'required', text: '出库合计不能为空' },
@@ -91,9 +87,7 @@ export const PURCHASE_IN_GOODS_CONFIG: LineEditorConfig = {
   hasCost: true,
   serverStockCheck: false,
   rules: [
-    { field: 'storageName', rule: 'required', text: '请选择仓库' },
-    { field: 'displayCount', rule: 'required', text: '数量不能为空' },
-    { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
+    ...LINE_COUNT_RULES,
     { field: 'freeTaxPrice', rule: 'required', text: '单价不能为空', ownerHint: true },
     { field: 'freeTaxPrice', rule: 'notNegative', text: '单价不能为负数', ownerHint: true },
     { field: 'taxRate', rule: 'notNegative', text: '税率不能为负数' },

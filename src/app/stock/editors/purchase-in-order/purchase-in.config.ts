@@ -12,6 +12,7 @@ import {
   PU_INVOICE_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
   STOCK_HOME_TABS,
+  STOCK_IN_SAVE_ROWS,
   stockHeaderRules,
   stockPopoverTail,
 } from '../../core/stock-tables';
@@ -75,21 +76,7 @@ export const PURCHASE_IN_CONFIG: StockEditorConfig = {
   lineRules: PURCHASE_IN_LINE_RULES,
   priceVisibility: 'purchase',
   bottomBar: [
-    {
-      states: ['', '3', '4'],
-      buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
-    },
-    {
-      states: ['1'],
-      approval: 'on',
-      buttons: [{ label: '审 核', token: 'instore.approve', action: 'approveOrder' }],
-    },
-    // As the other stock-in: with the approval switch off a saved document can still be saved.
-    {
-      states: ['1'],
-      approval: 'off',
-      buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
-    },
+    ...STOCK_IN_SAVE_ROWS,
     { states: ['2'], buttons: [{ label: '付 款', token: 'pay.detail', action: 'goPay' }] },
   ],
   popoverName: 'PurchaseInMoreButtonsComponent',
