@@ -60,6 +60,18 @@ async function orderCode(request: APIRequestContext, id: string): Promise<string
   return reply.billCode ?? '';
 }
 
+/** Saves the line editor: the no-batch question (a goods kept by batch) is answered when it asks. */
+async function saveLine(page: Page, line: Locator): Promise<void> {
+  await line.getByRole('button', { name: '保 存' }).click();
+  const batch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');
+  await expect(async () => {
+    if (await batch.isVisible()) {
+      await batch.getByRole('button', { name: '确定' }).click();
+    }
+    await expect(line).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
+
 /** Takes a storage for the card's line in the line editor and saves the line. */
 async function giveStorage(page: Page, index: number): Promise<void> {
   await cards(page).nth(index).locator('.od-card-grid').click();
@@ -67,12 +79,7 @@ async function giveStorage(page: Page, index: number): Promise<void> {
   await line.locator('[data-row="storage"]').click();
   await topModal(page).locator('app-select-storage ion-item').first().click();
   await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
-  await line.getByRole('button', { name: '保 存' }).click();
-  const batch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');
-  if (await batch.isVisible().catch(() => false)) {
-    await batch.getByRole('button', { name: '确定' }).click();
-  }
-  await expect(line).toHaveCount(0);
+  await saveLine(page, line);
 }
 
 test.describe('purchase stock-in', () => {
@@ -196,12 +203,8 @@ test.describe('purchase stock-in', () => {
     await line.getByLabel('数量', { exact: true }).blur();
     await line.locator('[data-row="storage"]').click();
     await topModal(page).locator('app-select-storage ion-item').first().click();
-    await line.getByRole('button', { name: '保 存' }).click();
-    const batch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');
-    if (await batch.isVisible().catch(() => false)) {
-      await batch.getByRole('button', { name: '确定' }).click();
-    }
-    await expect(line).toHaveCount(0);
+    await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
+    await saveLine(page, line);
     await expect(cards(page).first()).toContainText('数量： 3.00');
     await bottom(page).filter({ hasText: '保 存' }).click();
     await expectToast(page, '数量超过未完成数量');
