@@ -5,7 +5,8 @@
 //
 // state.lossGoods  Map domainId → [{id, goodsId, goodsName, goodsCode, storageId, storageName,
 //   unit, unitRelation, displayUnit, count, displayCount, billId, billCode, billTypeCode,
-//   createTime}]  `count` is the shortfall in the base unit (two decimals), `displayCount` the
+//   createTime, handled, handledBillId, handledBillCode}]  `handled` true once a purchase stock-in
+//   made from the shortage list carried the record.  `count` is the shortfall in the base unit (two decimals), `displayCount` the
 //   same in the row's display unit.
 import { money } from './_documents.mjs';
 
@@ -64,4 +65,27 @@ export function registerLossGoods({ state, domainId, base, onHand, rows, need, d
     added.push(entry);
   }
   return added;
+}
+
+/**
+ * Marks the register's open records of the rows handled by a document (a purchase stock-in made
+ * from the shortage list): a row's own `id`, else the first open record of its goods and storage.
+ * Answers the records closed.
+ */
+export function closeLossGoods(state, domainId, rows, doc) {
+  const register = lossGoodsOf(state, domainId);
+  const closed = [];
+  for (const row of rows ?? []) {
+    const open = register.filter((e) => e.handled !== true);
+    const entry =
+      open.find((e) => text(row.id) !== '' && e.id === text(row.id)) ??
+      open.find((e) => e.goodsId === text(row.goodsId) && e.storageId === text(row.storageId));
+    if (entry) {
+      entry.handled = true;
+      entry.handledBillId = doc.id;
+      entry.handledBillCode = doc.billCode;
+      closed.push(entry);
+    }
+  }
+  return closed;
 }

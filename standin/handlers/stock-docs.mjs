@@ -18,7 +18,8 @@ import {
   money,
   nextDailyCode,
 } from './_documents.mjs';
-import { registerLossGoods } from './_loss-goods.mjs';
+import { closeLossGoods, registerLossGoods } from './_loss-goods.mjs';
+import { moveSourceCounts, sourcedRefusal } from './_stock-sources.mjs';
 
 /** The codes each side's editors open, and the type names. */
 export const STOCK_TYPES = {
@@ -88,9 +89,13 @@ function stockRow(extra, goodsId, storageId) {
   return row;
 }
 
-/** Adds (sign 1) or takes off (sign -1) a document's lines from the stock on hand and batches. */
+/**
+ * Adds (sign 1) or takes off (sign -1) a document's lines from the stock on hand and batches, and
+ * a sourced document's lines from its order lines' open counts.
+ */
 function moveStock(set, doc, sign) {
   const { extra, base } = set;
+  moveSourceCounts(set.book, doc, sign);
   for (const line of doc.goodsList ?? []) {
     const n = sign * (doc.direction === 'out' ? -1 : 1) * baseHundredths(line);
     const row = stockRow(extra, line.goodsId, line.storageId);
@@ -492,6 +497,11 @@ function submit(ctx, side) {
   if (bad) {
     return refusal(bad);
   }
+  const ownBefore = existing?.flowState === FLOW.EFFECTIVE ? existing.goodsList : [];
+  const sourced = sourcedRefusal(set.book, code, sent, goodsList, ownBefore);
+  if (sourced) {
+    return refusal(sourced);
+  }
   const costList = ctx.dataset('costList').rows;
   const header = { ...sent };
   for (const field of OWN_FIELDS) {
@@ -566,6 +576,10 @@ function submit(ctx, side) {
     moveStock(set, doc, 1);
   }
   keepLosses(ctx, set, doc, onHandBefore);
+  if (code === 'purchaseIn') {
+    // The shortage records the stock-in was made from are handled now.
+    closeLossGoods(ctx.state, set.domainId, ctx.dataset('goodsLossList').rows, doc);
+  }
   return { success: true, message: '保存成功', billCode: doc.billCode, bizId: doc.id, flowState };
 }
 
@@ -586,7 +600,9 @@ function approve(ctx, side) {
       return refusal('单据不是待审核状态');
     }
     if (state === '0') {
-      const short = stockOutRefusal(set, doc);
+      const short =
+        stockOutRefusal(set, doc) ??
+        sourcedRefusal(set.book, doc.billTypeCode, doc.header, doc.goodsList);
       if (short) {
         return refusal(short);
       }

@@ -11,6 +11,11 @@ const otherOut = () =>
     (m) => m.OtherOutOrderComponent,
   );
 
+const purchaseIn = () =>
+  import('./editors/purchase-in-order/purchase-in-order.component').then(
+    (m) => m.PurchaseInOrderComponent,
+  );
+
 /**
  * Stock documents, transfers, counting and assembly: the routes below
  * "stockDetail", in the order they are matched. One route per line; a screen
@@ -34,9 +39,9 @@ const AREA_ROUTES: Routes = [
   { path: 'other-in/detail/:bizId', loadComponent: otherIn },
   { path: 'other-out/detail', loadComponent: otherOut },
   { path: 'other-out/detail/:bizId', loadComponent: otherOut },
-  placeholderRoute('purchase-in/detail', 'PurchaseInOrderComponent'),
-  placeholderRoute('purchase-in/detail/source/:data', 'PurchaseInOrderComponent'),
-  placeholderRoute('purchase-in/detail/:bizId', 'PurchaseInOrderComponent'),
+  { path: 'purchase-in/detail', loadComponent: purchaseIn },
+  { path: 'purchase-in/detail/source/:data', loadComponent: purchaseIn },
+  { path: 'purchase-in/detail/:bizId', loadComponent: purchaseIn },
   {
     path: 'purchase-in/select',
     loadComponent: () =>

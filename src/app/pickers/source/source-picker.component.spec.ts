@@ -48,7 +48,10 @@ function answer(s: Sent, list: Record<string, unknown>[], total: number): void {
   s.callback.callbackSuccessFunc?.([{ id: 'orderList', rows: list, total }], s.callback);
 }
 
-describe('source picker shell', () => {
+/** The first screen of a file loads Ionic's components; that takes seconds in a busy full run. */
+const SCREEN_TEST_MS = 20_000;
+
+describe('source picker shell', { timeout: SCREEN_TEST_MS }, () => {
   const ui = {
     opens: 0,
     closes: 0,

@@ -20,6 +20,8 @@ export interface HeaderMoneyStrategy {
   afterTotals(order: StockRecord, lines: readonly StockRecord[], calc: CalculateTool): void;
   /** After lines were picked, edited, deleted, handed over or taken from a source. */
   afterLineChange(order: StockRecord): void;
+  /** After a load, before the snapshots. */
+  afterLoad(order: StockRecord): void;
 }
 
 export const SIMPLE_HEADER_MONEY: HeaderMoneyStrategy = {
@@ -28,6 +30,9 @@ export const SIMPLE_HEADER_MONEY: HeaderMoneyStrategy = {
   },
   afterLineChange() {
     // `totalMoney` followed the totals already.
+  },
+  afterLoad() {
+    // As after a change of the lines.
   },
 };
 
@@ -58,6 +63,12 @@ export function tradeHeaderMoney(side: 'purchase' | 'sale'): HeaderMoneyStrategy
     },
     afterLineChange(order) {
       applyDiscountMoney(order);
+    },
+    afterLoad(order) {
+      // A new document's template has no amount after discount yet; a stored one keeps its own.
+      if (!isSet(order['totalMoney'])) {
+        applyDiscountMoney(order);
+      }
     },
   };
 }

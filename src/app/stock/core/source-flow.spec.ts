@@ -1,4 +1,5 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
+import { PURCHASE_IN_SOURCE_FLOW } from '../editors/purchase-in-order/purchase-in.config';
 import {
   SourceConfig,
   SourceRequests,
@@ -7,16 +8,7 @@ import {
   splitHandOver,
 } from './source-flow';
 
-const PURCHASE: SourceConfig = {
-  picker: 'PurchaseInSourceComponent',
-  code: 'purchaseIn',
-  locksPartner: true,
-  lockText: '已选择源单，不允许修改供应商',
-  partnerIdField: 'supplierId',
-  partnerNameField: 'supplierName',
-  side: 'purchase',
-  orderStockRoute: (id) => ['purchase', 'order', 'detail', id, 'stock'],
-};
+const PURCHASE = PURCHASE_IN_SOURCE_FLOW;
 const SALE: SourceConfig = { ...PURCHASE, side: 'sale', code: 'saleOut' };
 
 const calcWith = (isTax: string) => (line: Record<string, unknown>) =>

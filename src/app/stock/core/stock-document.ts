@@ -26,6 +26,8 @@ export interface StockDocumentEnv {
   canSeePrices(): boolean;
   owner(): { name: string; mobile: string };
   today(): string;
+  /** "含税" on an account with the tax switch on, else "" (the `{tax}` of the rule texts). */
+  taxTips?(): string;
 }
 
 /** The rows of an init reply. */
@@ -115,15 +117,22 @@ function failsRule(rule: ValidationRule, value: unknown): boolean {
   }
 }
 
-/** The first failing rule's text of a record, or null; `{name}` is the goods name. */
+/**
+ * The first failing rule's text of a record, or null; `{name}` is the goods name, `{tax}` the
+ * tax word of the account ("含税" or "").
+ */
 export function firstFailure(
   rules: readonly ValidationRule[],
   record: StockRecord,
   hint: string,
+  taxTips = '',
 ): string | null {
   for (const rule of rules) {
     if (failsRule(rule, record[rule.field])) {
-      return rule.text.replace('{name}', text(record['goodsName'])) + (rule.ownerHint ? hint : '');
+      return (
+        rule.text.replace('{name}', text(record['goodsName'])).replace('{tax}', taxTips) +
+        (rule.ownerHint ? hint : '')
+      );
     }
   }
   return null;
@@ -198,6 +207,7 @@ export class StockDocument {
       this.order['isBillCost'] = this.order['isBillCost'] === 'true' ? 'true' : 'false';
     }
     this.autoCounting();
+    this.moneyRule.afterLoad(this.order);
     this.takeSnapshots();
   }
 
@@ -424,6 +434,22 @@ export class StockDocument {
 
   // ---- checks -----------------------------------------------------------------------------
 
+  private taxTips(): string {
+    return this.env.taxTips?.() ?? '';
+  }
+
+  /**
+   * A copy of the header as every write sends it: a document with a money date sends an empty
+   * one as null. The header itself stays as it is.
+   */
+  sentCopy(): StockRecord {
+    const copy: StockRecord = { ...this.order };
+    if (this.config.moneyDateLabel !== null && blank(copy['moneyDate'])) {
+      copy['moneyDate'] = null;
+    }
+    return copy;
+  }
+
   private priceHint(): string {
     return this.env.canSeePrices()
       ? ''
@@ -441,7 +467,7 @@ export class StockDocument {
     if (open && isBeforeOpenDate(date, open)) {
       return '单据日期不能小于建账日期：' + open;
     }
-    return firstFailure(this.config.headerRules, this.order, '');
+    return firstFailure(this.config.headerRules, this.order, '', this.taxTips());
   }
 
   /** The header, the lines' presence and each line in order. */
@@ -455,7 +481,7 @@ export class StockDocument {
     }
     const hint = this.priceHint();
     for (const line of this.goodsList) {
-      const failure = firstFailure(this.config.lineRules, line, hint);
+      const failure = firstFailure(this.config.lineRules, line, hint, this.taxTips());
       if (failure) {
         return failure;
       }
@@ -524,7 +550,7 @@ export class StockDocument {
    * state of a header never stored, and no partner on a read-only type.
    */
   preparedHeader(): StockRecord {
-    const copy: StockRecord = { ...this.order };
+    const copy = this.sentCopy();
     const calc = this.calc;
     if (copy['state'] === undefined || copy['state'] === null) {
       copy['moneyState'] = '0';

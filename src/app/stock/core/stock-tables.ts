@@ -1,4 +1,4 @@
-import type { FollowUp, PopoverEntry, ValidationRule } from './stock-editor-config';
+import type { BottomBarRow, FollowUp, PopoverEntry, ValidationRule } from './stock-editor-config';
 
 /**
  * Rows the stock editors share: the texts of the write roads, the edition
@@ -109,3 +109,32 @@ export function stockPopoverTail(area: 'instore' | 'outstore'): PopoverEntry[] {
     { label: '返 回', answer: 'gotoBack', always: true },
   ];
 }
+
+/**
+ * The stock-in bottom bar's rows of a document not yet effective: "保 存" while new or editable
+ * again, "审 核" awaiting approval; with the approval switch off a saved document can still be saved.
+ */
+export const STOCK_IN_SAVE_ROWS: readonly BottomBarRow[] = [
+  {
+    states: ['', '3', '4'],
+    buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
+  },
+  {
+    states: ['1'],
+    approval: 'on',
+    buttons: [{ label: '审 核', token: 'instore.approve', action: 'approveOrder' }],
+  },
+  {
+    states: ['1'],
+    approval: 'off',
+    buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
+  },
+];
+
+/** The line editors' first rules: a storage and a count above 0. */
+export const LINE_COUNT_RULES: readonly ValidationRule[] = [
+  { field: 'storageName', rule: 'required', text: '请选择仓库' },
+  { field: 'displayCount', rule: 'required', text: '数量不能为空' },
+  // A count below 0 would be a hidden move the other way.
+  { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
+];

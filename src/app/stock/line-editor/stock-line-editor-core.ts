@@ -1,6 +1,7 @@
 import type { AcceptStep } from '../../pickers/goods/line-editor';
 import type { ValidationRule } from '../core/stock-editor-config';
 import { firstFailure, stockOwnerHint } from '../core/stock-document';
+import { LINE_COUNT_RULES } from '../core/stock-tables';
 
 /**
  * The differences between the stock goods-line editors, and the rules they
@@ -51,9 +52,7 @@ export const OTHER_IN_GOODS_CONFIG: LineEditorConfig = {
   hasCost: true,
   serverStockCheck: false,
   rules: [
-    { field: 'storageName', rule: 'required', text: '请选择仓库' },
-    { field: 'displayCount', rule: 'required', text: '数量不能为空' },
-    { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
+    ...LINE_COUNT_RULES,
     { field: 'withTaxPrice', rule: 'required', text: '入库单价不能为空', ownerHint: true },
     { field: 'withTaxPrice', rule: 'notNegative', text: '入库单价不能为负数', ownerHint: true },
     { field: 'withTaxMoney', rule: 'required', text: '入库合计不能为空' },
@@ -71,10 +70,7 @@ export const OTHER_OUT_GOODS_CONFIG: LineEditorConfig = {
   hasCost: false,
   serverStockCheck: false,
   rules: [
-    { field: 'storageName', rule: 'required', text: '请选择仓库' },
-    { field: 'displayCount', rule: 'required', text: '数量不能为空' },
-    // A count below 0 would be a hidden stock-in.
-    { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
+    ...LINE_COUNT_RULES,
     { field: 'withTaxPrice', rule: 'required', text: '出库单价不能为空', ownerHint: true },
     { field: 'withTaxPrice', rule: 'notNegative', text: '出库单价不能为负数', ownerHint: true },
     { field: 'withTaxMoney', rule: 'required', text: '出库合计不能为空' },
@@ -82,6 +78,39 @@ export const OTHER_OUT_GOODS_CONFIG: LineEditorConfig = {
   ],
   priceVisibility: 'sale',
   priceRows: simplePriceRows('出库'),
+};
+
+export const PURCHASE_IN_GOODS_CONFIG: LineEditorConfig = {
+  className: 'PurchaseInGoodsDetailComponent',
+  priceMode: 'purchase',
+  batchDirection: 'in',
+  hasCost: true,
+  serverStockCheck: false,
+  rules: [
+    ...LINE_COUNT_RULES,
+    { field: 'freeTaxPrice', rule: 'required', text: '单价不能为空', ownerHint: true },
+    { field: 'freeTaxPrice', rule: 'notNegative', text: '单价不能为负数', ownerHint: true },
+    { field: 'taxRate', rule: 'notNegative', text: '税率不能为负数' },
+    { field: 'freeTaxMoney', rule: 'required', text: '金额不能为空' },
+    { field: 'freeTaxMoney', rule: 'notNegative', text: '金额不能为负数' },
+    { field: 'withTaxPrice', rule: 'required', text: '含税单价不能为空' },
+    { field: 'withTaxPrice', rule: 'notNegative', text: '含税单价不能为负数' },
+    { field: 'withTaxMoney', rule: 'required', text: '含税金额不能为空' },
+    { field: 'withTaxMoney', rule: 'notNegative', text: '含税金额不能为负数' },
+  ],
+  priceVisibility: 'purchase',
+  priceRows: [
+    { field: 'freeTaxPrice', label: '单价', required: true },
+    { field: 'withTaxMoney', label: '金额', required: true },
+  ],
+  taxPriceRows: [
+    { field: 'freeTaxPrice', label: '单价', required: true },
+    { field: 'freeTaxMoney', label: '金额', required: true },
+    { field: 'taxRate', label: '税率(%)', required: false },
+    { field: 'taxMoney', label: '税额', required: false },
+    { field: 'withTaxPrice', label: '含税单价', required: true },
+    { field: 'withTaxMoney', label: '含税金额', required: true },
+  ],
 };
 
 /** The line and its snapshot from the handed-in text (none or unreadable: an empty line). */

@@ -176,6 +176,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
           : this.SystemSession_IsViewPurchaseMoney,
       owner: () => ({ name: this.SystemSession_OwnerName, mobile: this.SystemSession_OwnerMobile }),
       today: () => DateTool.getToday(),
+      taxTips: () => this.isTaxTips,
     });
     this.evidence = this.evidenceService.controller('uploaderInput', () =>
       this.changes.markForCheck(),
@@ -205,6 +206,10 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
   }
   get buttons(): readonly StockButton[] {
     return this.doc.bottomButtons();
+  }
+  /** The tax word of the money texts: "含税" with the session's tax switch on, else "". */
+  get isTaxTips(): string {
+    return this.SystemSession_IsTax ? '含税' : '';
   }
   /** Whether the user may see the prices of the document's side. */
   get showMoney(): boolean {
@@ -438,14 +443,15 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     }
     const pickers = await import('../../pickers/source/stock-source-pickers.component');
     const component = pickers[source.picker as keyof typeof pickers];
-    const { result } = await this.dialogs.open<StockRecord | string>({
+    const { result, data } = await this.dialogs.open<StockRecord | string>({
       component,
       id: source.picker,
       props: { sourceSelectList: this.doc.sourceSelectList },
     });
     if (result.done && result.content !== null && typeof result.content === 'object') {
       this.onSourceSelectDone(result.content);
-    } else if (result.content === SOURCE_BACK) {
+    } else if ((data as { content?: unknown } | null)?.content === SOURCE_BACK) {
+      // Back in the picker: this editor's own leave step (with its question after a change).
       this.gotoBack();
     }
   }
@@ -1003,7 +1009,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       if (!record) {
         return;
       }
-      await this.sendApprove({ ...this.doc.order }, { ...record, state: '3' }, []);
+      await this.sendApprove(this.doc.sentCopy(), { ...record, state: '3' }, []);
     });
   }
 
@@ -1033,7 +1039,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       if (!(await this.confirm(this.config.texts.discardQuestion))) {
         return;
       }
-      const order = { ...this.doc.order };
+      const order = this.doc.sentCopy();
       const outcome = await this.request((cb) => this.docs.postDiscardOrder(order, cb));
       await this.afterWrite(outcome, 'delete');
     });
@@ -1055,9 +1061,13 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       return;
     }
     this.doc.order = applyWriteReply(this.doc.order, reading);
+    this.afterWritten(action);
     this.changes.markForCheck();
     await this.showMsgSuccess(action, reading.flowState);
   }
+
+  /** After a successful write, before the after-save dialog (an editor's hook). */
+  protected afterWritten(_action: 'normal' | 'delete'): void {}
 
   /** The after-save dialog and its answer. */
   async showMsgSuccess(action: 'normal' | 'delete', flowState: string): Promise<void> {

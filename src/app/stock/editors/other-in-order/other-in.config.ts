@@ -8,6 +8,7 @@ import type { StockEditorConfig } from '../../core/stock-editor-config';
 import {
   STOCK_EDITOR_TEXTS,
   STOCK_HOME_TABS,
+  STOCK_IN_SAVE_ROWS,
   PAY_FOLLOW_UP,
   PU_INVOICE_FOLLOW_UP,
   stockPopoverTail,
@@ -54,21 +55,7 @@ export const OTHER_IN_CONFIG: StockEditorConfig = {
   lineRules: STOCK_IN_LINE_RULES,
   priceVisibility: 'purchase',
   bottomBar: [
-    {
-      states: ['', '3', '4'],
-      buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
-    },
-    {
-      states: ['1'],
-      approval: 'on',
-      buttons: [{ label: '审 核', token: 'instore.approve', action: 'approveOrder' }],
-    },
-    // Mended: with the approval switch off a saved document can still be saved and discarded.
-    {
-      states: ['1'],
-      approval: 'off',
-      buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
-    },
+    ...STOCK_IN_SAVE_ROWS,
     {
       states: ['2'],
       partner: 'with',
