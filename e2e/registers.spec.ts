@@ -240,7 +240,8 @@ test.describe('registers and settings', () => {
     await page.screenshot({ path: 'test-results/shots/goods-category-list.png' });
 
     await open(page, `baseDetail/goods-category/detail/${D}-gc001`);
-    const goods = shown(page, 'app-category-detail');
+    // The settlement editor opened above stays in the page stack: the goods editor is the newest.
+    const goods = page.locator('app-category-detail:not(.ion-page-hidden)').last();
     await expect(field(goods, '名称')).toHaveValue('粮油');
     const pickParent = async (name: string) => {
       await goods.getByText('上级分类').click();
