@@ -210,8 +210,9 @@ test.describe('store customers', () => {
     expect(saves).toHaveLength(1);
   });
 
-  // Fails on an idle machine: the hardware back from the opening-money side form leaves the whole
-  // store editor, not only the side form. To be mended in the editor's back-key handling.
+  // Fails on an idle machine: the hardware back pressed right after a side form opened leaves the
+  // whole store editor. A screen's back key is recorded 300 ms after it starts, so the test must
+  // wait for the side form's registration before it presses back.
   test.fixme('stored stores: login shown read only, side forms in place, hardware back leaves only them', async ({
     page,
   }) => {
