@@ -16,6 +16,9 @@ const purchaseIn = () =>
     (m) => m.PurchaseInOrderComponent,
   );
 
+const saleOut = () =>
+  import('./editors/sale-out-order/sale-out-order.component').then((m) => m.SaleOutOrderComponent);
+
 /**
  * Stock documents, transfers, counting and assembly: the routes below
  * "stockDetail", in the order they are matched. One route per line; a screen
@@ -49,9 +52,9 @@ const AREA_ROUTES: Routes = [
         (m) => m.PurchaseInSourceComponent,
       ),
   },
-  placeholderRoute('sale-out/detail', 'SaleOutOrderComponent'),
-  placeholderRoute('sale-out/detail/source/:data', 'SaleOutOrderComponent'),
-  placeholderRoute('sale-out/detail/:bizId', 'SaleOutOrderComponent'),
+  { path: 'sale-out/detail', loadComponent: saleOut },
+  { path: 'sale-out/detail/source/:data', loadComponent: saleOut },
+  { path: 'sale-out/detail/:bizId', loadComponent: saleOut },
   placeholderRoute('purchase-return-out/detail', 'PurchaseReturnOutOrderComponent'),
   placeholderRoute('purchase-return-out/detail/source/:data', 'PurchaseReturnOutOrderComponent'),
   placeholderRoute('purchase-return-out/detail/:bizId', 'PurchaseReturnOutOrderComponent'),
