@@ -79,7 +79,7 @@ test.describe('sales stock-out', () => {
     await expect(editor(page).locator('[data-row="customer"]')).toContainText(order.relativeName);
     // The order's line discount stays on its line.
     await expect(cards(page).first()).toContainText('折扣： ');
-    await expect(cards(page).first()).not.toContainText('折扣： 元');
+    await expect(cards(page).first()).toContainText(/折扣： \d+\.\d{2}元/);
 
     await editor(page).locator('[data-row="customer"]').click();
     await expectToast(page, '已选择源单，不允许修改客户');

@@ -19,6 +19,11 @@ const purchaseIn = () =>
 const saleOut = () =>
   import('./editors/sale-out-order/sale-out-order.component').then((m) => m.SaleOutOrderComponent);
 
+const saleReturnIn = () =>
+  import('./editors/sale-return-in-order/sale-return-in-order.component').then(
+    (m) => m.SaleReturnInOrderComponent,
+  );
+
 /**
  * Stock documents, transfers, counting and assembly: the routes below
  * "stockDetail", in the order they are matched. One route per line; a screen
@@ -58,9 +63,9 @@ const AREA_ROUTES: Routes = [
   placeholderRoute('purchase-return-out/detail', 'PurchaseReturnOutOrderComponent'),
   placeholderRoute('purchase-return-out/detail/source/:data', 'PurchaseReturnOutOrderComponent'),
   placeholderRoute('purchase-return-out/detail/:bizId', 'PurchaseReturnOutOrderComponent'),
-  placeholderRoute('sale-return-in/detail', 'SaleReturnInOrderComponent'),
-  placeholderRoute('sale-return-in/detail/source/:data', 'SaleReturnInOrderComponent'),
-  placeholderRoute('sale-return-in/detail/:bizId', 'SaleReturnInOrderComponent'),
+  { path: 'sale-return-in/detail', loadComponent: saleReturnIn },
+  { path: 'sale-return-in/detail/source/:data', loadComponent: saleReturnIn },
+  { path: 'sale-return-in/detail/:bizId', loadComponent: saleReturnIn },
   placeholderRoute('transfer/detail', 'TransferOrderComponent'),
   placeholderRoute('transfer/detail/:bizId', 'TransferOrderComponent'),
   placeholderRoute('check/detail', 'CheckOrderComponent'),
