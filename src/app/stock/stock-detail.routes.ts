@@ -24,6 +24,11 @@ const saleReturnIn = () =>
     (m) => m.SaleReturnInOrderComponent,
   );
 
+const purchaseReturnOut = () =>
+  import('./editors/purchase-return-out-order/purchase-return-out-order.component').then(
+    (m) => m.PurchaseReturnOutOrderComponent,
+  );
+
 /**
  * Stock documents, transfers, counting and assembly: the routes below
  * "stockDetail", in the order they are matched. One route per line; a screen
@@ -60,9 +65,9 @@ const AREA_ROUTES: Routes = [
   { path: 'sale-out/detail', loadComponent: saleOut },
   { path: 'sale-out/detail/source/:data', loadComponent: saleOut },
   { path: 'sale-out/detail/:bizId', loadComponent: saleOut },
-  placeholderRoute('purchase-return-out/detail', 'PurchaseReturnOutOrderComponent'),
-  placeholderRoute('purchase-return-out/detail/source/:data', 'PurchaseReturnOutOrderComponent'),
-  placeholderRoute('purchase-return-out/detail/:bizId', 'PurchaseReturnOutOrderComponent'),
+  { path: 'purchase-return-out/detail', loadComponent: purchaseReturnOut },
+  { path: 'purchase-return-out/detail/source/:data', loadComponent: purchaseReturnOut },
+  { path: 'purchase-return-out/detail/:bizId', loadComponent: purchaseReturnOut },
   { path: 'sale-return-in/detail', loadComponent: saleReturnIn },
   { path: 'sale-return-in/detail/source/:data', loadComponent: saleReturnIn },
   { path: 'sale-return-in/detail/:bizId', loadComponent: saleReturnIn },
