@@ -372,10 +372,18 @@ test.describe('other stock-in editor', () => {
     await signIn(page);
     await page.evaluate(() => (location.hash = '#/stockDetail'));
     await expect(page.locator('app-stock-detail-start')).toBeAttached();
+    // The sourced trade editors are screens of their own.
+    const screens: [string, string][] = [
+      ['sale-out/detail/1', 'app-sale-out-order'],
+      ['purchase-return-out/detail/source/k', 'app-purchase-return-out-order'],
+      ['sale-return-in/detail/source/k', 'app-sale-return-in-order'],
+    ];
+    for (const [path, selector] of screens) {
+      await page.evaluate((h) => (location.hash = h), '#/stockDetail/' + path);
+      await expect(page).toHaveURL(new RegExp(`#/stockDetail/${path}$`));
+      await expect(shown(page, selector)).toBeVisible();
+    }
     const routes: [string, string][] = [
-      ['sale-out/detail/1', 'SaleOutOrderComponent'],
-      ['purchase-return-out/detail', 'PurchaseReturnOutOrderComponent'],
-      ['sale-return-in/detail/source/k', 'SaleReturnInOrderComponent'],
       ['transfer/detail', 'TransferOrderComponent'],
       ['check/detail/1', 'CheckOrderComponent'],
       ['batch-check/detail', 'BatchCheckOrderComponent'],

@@ -1,7 +1,8 @@
 // Demo stock documents of 青禾贸易 (handlers/stock-docs.mjs), kept in the set's document book: an
 // effective other stock-in with a supplier and two lines, one saved while stock approval was on
 // (state "1"), an effective overage-in from stocktaking, and an other stock-in that a seeded payment
-// names as its source; an effective other stock-out to a customer, a loss-out awaiting approval, and
+// names as its source; an effective other stock-out to a customer, an effective sales stock-out with
+// its receipt open, a loss-out awaiting approval, and
 // the last goods without stock in the default storage. Dated two days before the reset day, after the set's month close. The stock on
 // hand of the shared data already holds what the effective ones brought in.
 import { today } from './accounts.mjs';
@@ -13,8 +14,9 @@ const TYPE_NAMES = {
   overageIn: '盘盈',
   otherOut: '其他出库',
   lossOut: '盘亏',
+  saleOut: '销售出库',
 };
-const OUT_CODES = new Set(['otherOut', 'lossOut']);
+const OUT_CODES = new Set(['otherOut', 'lossOut', 'saleOut']);
 
 function dayBefore(n) {
   const [y, m, d] = today().split('-').map(Number);
@@ -170,6 +172,21 @@ export function seed(state) {
   const row = extra?.stock.find((r) => r.goodsId === g1.id && r.storageId === storage.id);
   if (row && cents(row.count) >= cents(sold.count)) {
     row.count = money(cents(row.count) - cents(sold.count));
+  }
+  // An effective sales stock-out whose receipt is still open.
+  const delivered = lineOf(g3, storage, '1', '20.00');
+  stockDoc(book, {
+    id: `${D}-xo-effective`,
+    code: 'saleOut',
+    flowState: '2',
+    partner: base.customer[1] ?? customer,
+    lines: [delivered],
+    billDate: day,
+    remark: '送货上门',
+  });
+  const row3 = extra?.stock.find((r) => r.goodsId === g3.id && r.storageId === storage.id);
+  if (row3 && cents(row3.count) >= cents(delivered.count)) {
+    row3.count = money(cents(row3.count) - cents(delivered.count));
   }
   stockDoc(book, {
     id: `${D}-pk-awaiting`,

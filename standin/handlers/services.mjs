@@ -2060,29 +2060,51 @@ const lookupHandlers = {
   },
   'common/goodsStock/postCheckGoodsStock.do': {
     needs: 'set',
+    // The live stock of the line's goods (in its storage when it names one) against the line's
+    // base count; a shortage answers `success` false with a message naming the goods and its stock.
     run: (ctx) => {
       const line = ctx.dataset('goods').rows[0];
       if (!line) {
         return { success: false, message: '缺少商品' };
       }
       const extra = extraOf(ctx);
-      const need = Number(line.count ?? line.displayCount) || 0;
+      const base = baseOf(ctx);
+      const counted = String(line.count ?? '').trim();
+      const need =
+        counted !== ''
+          ? Number(counted) || 0
+          : (Number(line.displayCount) || 0) * (Number(line.unitRelation) || 1);
       const onHand = extra.stock
         .filter(
           (s) => s.goodsId === line.goodsId && (!line.storageId || s.storageId === line.storageId),
         )
         .reduce((sum, s) => sum + Number(s.count), 0);
       const batch = line.batchCode
-        ? extra.batches.find((b) => b.goodsId === line.goodsId && b.batchCode === line.batchCode)
+        ? extra.batches.find(
+            (b) =>
+              b.goodsId === line.goodsId &&
+              b.batchCode === line.batchCode &&
+              (!line.storageId || b.storageId === line.storageId),
+          )
         : null;
-      const stockStatus = onHand >= need ? 'true' : 'false';
+      const stockStatus = onHand + 1e-9 >= need ? 'true' : 'false';
       const batchStatus =
-        !line.batchCode || (batch && Number(batch.count) >= need) ? 'true' : 'false';
-      const message =
-        stockStatus === 'true' && batchStatus === 'true'
-          ? ''
-          : `库存不足，当前库存 ${onHand.toFixed(2)}`;
-      return { success: true, message, stockStatus, batchStatus };
+        !line.batchCode || (batch && Number(batch.count) + 1e-9 >= need) ? 'true' : 'false';
+      if (stockStatus === 'true' && batchStatus === 'true') {
+        return { success: true, message: '', stockStatus, batchStatus };
+      }
+      const goods = base.goods.find((g) => g.id === line.goodsId);
+      const storage = base.storage.find((s) => s.id === line.storageId);
+      const name = goods?.goodsName ?? line.goodsName ?? '';
+      const where = storage ? `在${storage.storageName}` : '';
+      const left = batchStatus === 'false' ? Number(batch?.count ?? 0) : onHand;
+      const what = batchStatus === 'false' ? `批次 ${line.batchCode} ` : '';
+      return {
+        success: false,
+        message: `[${name}]${where}${what}当前库存 ${left.toFixed(2)}，`,
+        stockStatus,
+        batchStatus,
+      };
     },
   },
   'common/billSource/getCheckSource.do': {

@@ -16,6 +16,19 @@ const purchaseIn = () =>
     (m) => m.PurchaseInOrderComponent,
   );
 
+const saleOut = () =>
+  import('./editors/sale-out-order/sale-out-order.component').then((m) => m.SaleOutOrderComponent);
+
+const saleReturnIn = () =>
+  import('./editors/sale-return-in-order/sale-return-in-order.component').then(
+    (m) => m.SaleReturnInOrderComponent,
+  );
+
+const purchaseReturnOut = () =>
+  import('./editors/purchase-return-out-order/purchase-return-out-order.component').then(
+    (m) => m.PurchaseReturnOutOrderComponent,
+  );
+
 /**
  * Stock documents, transfers, counting and assembly: the routes below
  * "stockDetail", in the order they are matched. One route per line; a screen
@@ -49,15 +62,15 @@ const AREA_ROUTES: Routes = [
         (m) => m.PurchaseInSourceComponent,
       ),
   },
-  placeholderRoute('sale-out/detail', 'SaleOutOrderComponent'),
-  placeholderRoute('sale-out/detail/source/:data', 'SaleOutOrderComponent'),
-  placeholderRoute('sale-out/detail/:bizId', 'SaleOutOrderComponent'),
-  placeholderRoute('purchase-return-out/detail', 'PurchaseReturnOutOrderComponent'),
-  placeholderRoute('purchase-return-out/detail/source/:data', 'PurchaseReturnOutOrderComponent'),
-  placeholderRoute('purchase-return-out/detail/:bizId', 'PurchaseReturnOutOrderComponent'),
-  placeholderRoute('sale-return-in/detail', 'SaleReturnInOrderComponent'),
-  placeholderRoute('sale-return-in/detail/source/:data', 'SaleReturnInOrderComponent'),
-  placeholderRoute('sale-return-in/detail/:bizId', 'SaleReturnInOrderComponent'),
+  { path: 'sale-out/detail', loadComponent: saleOut },
+  { path: 'sale-out/detail/source/:data', loadComponent: saleOut },
+  { path: 'sale-out/detail/:bizId', loadComponent: saleOut },
+  { path: 'purchase-return-out/detail', loadComponent: purchaseReturnOut },
+  { path: 'purchase-return-out/detail/source/:data', loadComponent: purchaseReturnOut },
+  { path: 'purchase-return-out/detail/:bizId', loadComponent: purchaseReturnOut },
+  { path: 'sale-return-in/detail', loadComponent: saleReturnIn },
+  { path: 'sale-return-in/detail/source/:data', loadComponent: saleReturnIn },
+  { path: 'sale-return-in/detail/:bizId', loadComponent: saleReturnIn },
   placeholderRoute('transfer/detail', 'TransferOrderComponent'),
   placeholderRoute('transfer/detail/:bizId', 'TransferOrderComponent'),
   placeholderRoute('check/detail', 'CheckOrderComponent'),

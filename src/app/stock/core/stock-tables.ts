@@ -138,3 +138,24 @@ export const LINE_COUNT_RULES: readonly ValidationRule[] = [
   // A count below 0 would be a hidden move the other way.
   { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
 ];
+
+/** The refunds of the return documents: money back to the customer, or from the supplier. */
+export const RETURN_PAY_FOLLOW_UP: FollowUp = {
+  action: 'goPay',
+  zeroText: '单据金额为0，无需退款',
+  settledField: 'moneyState',
+  settledText: '该单据已全部退款',
+  handOverKey: { kind: 'documentId' },
+  route: ['fundDetail', 'return-pay', 'detail', 'source'],
+  appendId: true,
+};
+
+export const RETURN_RECEIPT_FOLLOW_UP: FollowUp = {
+  action: 'goReceipt',
+  zeroText: '单据金额为0，无需退款',
+  settledField: 'moneyState',
+  settledText: '该单据已全部退款',
+  handOverKey: { kind: 'documentId' },
+  route: ['fundDetail', 'return-receipt', 'detail', 'source'],
+  appendId: true,
+};

@@ -1,3 +1,4 @@
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import type { AcceptStep } from '../../pickers/goods/line-editor';
 import type { ValidationRule } from '../core/stock-editor-config';
 import { firstFailure, stockOwnerHint } from '../core/stock-document';
@@ -176,4 +177,37 @@ export const LINE_CHANGED_QUESTION = '商品已修改，确定不保存返回？
 /** Back: unchanged (the line's JSON equals the handed-in text) closes at once. */
 export function lineUnchanged(snapshot: string, line: Record<string, unknown>): boolean {
   return JSON.stringify(line) === snapshot;
+}
+
+/** The failure prefix of a line's stock check request. */
+export const STOCK_CHECK_FAILURE = '校验失败->';
+
+/** What the server's stock check of a line comes to: hand the line back, ask, or stay with a toast. */
+export type LineStockStep =
+  | { kind: 'close' }
+  | { kind: 'ask'; text: string }
+  | { kind: 'fail'; text: string }
+  | { kind: 'stay' };
+
+/**
+ * The stock check's outcome: `success` true hands the line back; false asks
+ * "该商品" + the message + "库存不足，确定要继续吗？"; a failed request stays
+ * with "校验失败->" and its text (a dropped one silently).
+ */
+export function lineStockStep(
+  outcome: { ok: true; reply: unknown } | { ok: false; message: string; dropped?: boolean },
+): LineStockStep {
+  if (!outcome.ok) {
+    return outcome.dropped
+      ? { kind: 'stay' }
+      : { kind: 'fail', text: STOCK_CHECK_FAILURE + outcome.message };
+  }
+  const reply = (outcome.reply ?? {}) as Record<string, unknown>;
+  if (isReplySuccess(reply['success'])) {
+    return { kind: 'close' };
+  }
+  return {
+    kind: 'ask',
+    text: '该商品' + replyMessageText(reply['message']) + '库存不足，确定要继续吗？',
+  };
 }

@@ -18,7 +18,9 @@ import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
+import { requestOutcome } from '../../frame/document/request-outcome';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
+import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import {
   BATCH_CLEAR_DELAY_MS,
   applyBatch,
@@ -38,6 +40,7 @@ import {
   LinePriceRow,
   NO_BATCH_QUESTION,
   acceptStockLine,
+  lineStockStep,
   lineUnchanged,
   showsBatch,
   startLine,
@@ -74,6 +77,7 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   private readonly units = inject(SearchGoodsTool);
   private readonly batches = inject(BaseBatchService);
   private readonly images = inject(ImageTool);
+  private readonly stockChecks = inject(GoodsStoreCheckService);
 
   mInStoreGoodsDetailBean: OrderGoodsRecord = {};
   tempBean = '';
@@ -338,7 +342,37 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
       }
       return;
     }
+    if (this.lineConfig.serverStockCheck && !(await this.stockCovered())) {
+      return;
+    }
     this.goModalBack(true, this.line);
+  }
+
+  /**
+   * The server's stock check of the line (loading overlay on), asked afresh on every save:
+   * true when the line may be handed back as it is.
+   */
+  private async stockCovered(): Promise<boolean> {
+    const line = this.line;
+    const outcome = await requestOutcome<StockLineEditorScreen>(this, (cb) =>
+      this.stockChecks.postCheckGoodsStock(line, cb),
+    );
+    const step = lineStockStep(outcome);
+    switch (step.kind) {
+      case 'close':
+        return true;
+      case 'ask':
+        return this.mCommZanvoroUiService.confirm({
+          title: '提示',
+          msg: step.text,
+          complete: '确定',
+        });
+      case 'fail':
+        this.mCommZanvoroUiService.showPresentToastError(step.text);
+        return false;
+      default:
+        return false;
+    }
   }
 
   override gotoBack(): void {

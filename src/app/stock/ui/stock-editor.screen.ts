@@ -476,6 +476,10 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       return;
     }
     applyPick(this.doc.order, pick);
+    if (this.config.partner.kind === 'customer') {
+      // The source's customer brings its price level, as a picked customer does.
+      this.doc.customerLevel = cachedCustomerLevel(pick.partnerId);
+    }
     const ticket = this.sourceRequests.start(pick.sourceId);
     const callback = new Callback<StockEditorScreen>(
       this,

@@ -43,7 +43,9 @@ export interface CardFigure {
           <span>仓库： {{ line['storageName'] }}</span>
           @if (showMoney) {
             @for (f of figures; track f.field) {
-              <span>{{ f.label }}： {{ line[f.field] }}元</span>
+              <span
+                >{{ f.label }}： {{ line[f.field] }}{{ hasValue(line, f.field) ? '元' : '' }}</span
+              >
             }
           }
           @if (hasCost(line)) {
@@ -70,7 +72,12 @@ export class StockGoodsCardsComponent {
   @Output() readonly remove = new EventEmitter<number>();
 
   hasCost(line: StockRecord): boolean {
-    const cost = line['cost'];
-    return cost !== undefined && cost !== null && cost !== '';
+    return this.hasValue(line, 'cost');
+  }
+
+  /** An empty figure (a line without discount) shows no unit. */
+  hasValue(line: StockRecord, field: string): boolean {
+    const value = line[field];
+    return value !== undefined && value !== null && value !== '';
   }
 }

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+
+import { Callback } from '../../../frame/http/service-kit';
+import { InStoreOrderService } from '../../services/stock-doc.service';
+import { SelectSalesReturnOrderService } from '../../services/stock-source.service';
+import type { CardFigure } from '../../ui/stock-goods-cards.component';
+import { STOCK_EDITOR_IMPORTS, StockEditorScreen } from '../../ui/stock-editor.screen';
+import { SALE_PLAIN_FIGURES, SALE_TAX_FIGURES } from '../sale-out-order/sale-out-order.component';
+import { SALE_RETURN_IN_CONFIG } from './sale-return-in.config';
+
+/**
+ * The sales-return stock-in ("stockDetail/sale-return-in/detail", "…/:bizId",
+ * "…/source/:data"): goods taken back from a customer, against a sales return
+ * (its open lines, its customer locked) or freely; the customer side of the
+ * sales stock-out with line costs, their apportionment and the cost check,
+ * and the refund follow-up. No stock pre-check.
+ */
+@Component({
+  selector: 'app-sale-return-in-order',
+  imports: STOCK_EDITOR_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { class: 'ion-page' },
+  providers: [InStoreOrderService],
+  templateUrl: '../../ui/stock-editor.html',
+  styleUrl: '../../../frame/document/document-editor.css',
+})
+export class SaleReturnInOrderComponent extends StockEditorScreen {
+  protected readonly docs = inject(InStoreOrderService);
+  readonly mSelectSalesReturnOrderService = inject(SelectSalesReturnOrderService);
+
+  constructor() {
+    super(SALE_RETURN_IN_CONFIG);
+  }
+
+  override get cardFigures(): readonly CardFigure[] {
+    return this.SystemSession_IsTax ? SALE_TAX_FIGURES : SALE_PLAIN_FIGURES;
+  }
+
+  protected loadLineEditor(): Promise<Type<unknown>> {
+    return import('../../line-editor/sale-return-in-goods-detail/sale-return-in-goods-detail.component').then(
+      (m) => m.SaleReturnInGoodsDetailComponent,
+    );
+  }
+
+  protected override requestSourceDetail(id: string, callback: Callback): void {
+    this.mSelectSalesReturnOrderService.getOrderGoodsDetail(id, callback);
+  }
+}
