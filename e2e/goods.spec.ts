@@ -190,8 +190,11 @@ test.describe('goods', () => {
     await list.locator('ion-searchbar input').press('Enter');
     await expect(list.locator('.goods-name')).toHaveText(['测试新商品']);
 
-    // A duplicate code: the stand-in refuses, the editor stays.
+    // A duplicate code: the stand-in refuses, the editor stays. The template's reply refills the
+    // form, so typing waits for it.
+    const secondTemplate = page.waitForResponse((r) => r.url().includes('getGoodsDetail.do'));
     await list.getByRole('button', { name: '新增' }).click();
+    await secondTemplate;
     const again = editor(page);
     await settled(page);
     await field(again, '商品编码').fill('SP0001');
