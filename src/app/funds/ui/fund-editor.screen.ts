@@ -1,35 +1,19 @@
-import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
+import { Directive, Type, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
-import { Subscription } from 'rxjs';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
-import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
-import {
-  RequestOutcome,
-  SOURCE_CHECK_FAILURE,
-  SOURCE_REFUSAL_DELAY_MS,
-  WriteGate,
-  afterSaveMessage,
-  afterSaveStep,
-  sourceCheckPasses,
-  sourceRefusalText,
-} from '../../frame/document/document-actions';
-import { EvidenceController } from '../../frame/document/evidence-controller';
-import { EvidenceService } from '../../frame/document/evidence.service';
+import { SOURCE_CHECK_FAILURE, afterSaveMessage } from '../../frame/document/document-actions';
+import { DocumentEditorScreen, WriteAction } from '../../frame/document/document-editor.screen';
 import { openMoreActions } from '../../frame/document/more-actions';
-import { requestOutcome } from '../../frame/document/request-outcome';
-import { DatasetsKit } from '../../frame/http/datasets';
+import { Datasets } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { applyWriteReply, loadRefusal, readWriteReply } from '../../frame/order/core/write-reply';
 import { FundBalanceService } from '../../frame/services/fund-balance.service';
-import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import { Row } from '../../frame/services/data-service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { FundAction, FundButton } from '../core/fund-actions';
 import { FUND_OP, FundOp, SOURCE_CHECK_OPTION, SourceCheckOption } from '../core/fund-bill-types';
-import { FundDocConfig, FundEdition } from '../core/fund-doc-config';
+import { FundDocConfig } from '../core/fund-doc-config';
 import {
   CLOSED_TEXT,
   DELETE_SOURCE_QUESTION,
@@ -47,8 +31,6 @@ import type {
 } from '../core/fund-records';
 import type { DeductionNote } from '../core/prepayment-deduction';
 
-/** Delay after a load before the bill-date question may ask. */
-export const AFTER_INIT_MS = 300;
 /** The failure prefix of a write. */
 export const SUBMIT_FAILURE = '提交失败->';
 /** The failure prefix of a balance request. */
@@ -69,44 +51,33 @@ export interface FundDocPort {
  * table of differences to the route, the session, the dialogs, the toasts,
  * the overlay, navigation and the document kit's action chain (checks,
  * unchanged test, re-save question, source-use check, confirmation gate,
- * write, reply, after-save dialog, reload or route). An editor is a thin
+ * write, reply, after-save dialog, reload or route); the glue every document
+ * editor shares is the kit's `DocumentEditorScreen`. An editor is a thin
  * class: its config, its service, its template and its source picker; what
  * the table cannot say is a hook here.
  */
 @Directive()
-export abstract class FundEditorScreen extends CommonParameterComponent {
+export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument> {
   protected abstract readonly docs: FundDocPort;
   /** Loads the editor's source picker. */
   protected abstract loadSourcePicker(): Promise<Type<unknown>>;
 
-  protected readonly dialogs = inject(DialogService);
-  protected readonly changes = inject(ChangeDetectorRef);
-  private readonly sourceChecks = inject(GoodsStoreCheckService);
   private readonly balances = inject(FundBalanceService);
-  private readonly evidenceService = inject(EvidenceService);
 
   readonly doc: FundDocument;
-  readonly evidence: EvidenceController;
-  bizId = '';
-  /** The route's hand-over key. */
-  sourceData = '';
-  After_Order_Init = false;
   SelectedSourceCount = 0;
   OP_TYPE: FundOp = FUND_OP.SAVE;
   checkSourceOpt: SourceCheckOption = SOURCE_CHECK_OPTION.SAVE;
-  /** One write road at a time: a tap on save, approve, reverse or discard meanwhile is ignored. */
-  readonly writeGate = new WriteGate();
 
-  private sessionReady = false;
-  private loadWanted = false;
   private loadedKey: string | undefined;
-  private params: Subscription | undefined;
-  private initTimer: ReturnType<typeof setTimeout> | undefined;
-  private warnTimer: ReturnType<typeof setTimeout> | undefined;
   private toggleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly config: FundDocConfig) {
-    super();
+    super({
+      loadFailure: LOAD_FAILURE,
+      submitFailure: SUBMIT_FAILURE,
+      evidenceToken: config.evidenceToken,
+    });
     this.doc = new FundDocument(config, {
       approvalOn: () =>
         config.approvalSwitch === 'fund'
@@ -116,9 +87,6 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
       openDate: () => this.SystemSession_OpenDate,
       today: () => DateTool.getToday(),
     });
-    this.evidence = this.evidenceService.controller('uploaderInput', () =>
-      this.changes.markForCheck(),
-    );
   }
 
   get order(): FundHeader {
@@ -127,27 +95,17 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
   get sourceList(): WriteOffLine[] {
     return this.doc.lines;
   }
-  get fileList(): FundRecord[] {
-    return this.evidence.fileList;
-  }
   get orderReadonly(): 'true' | null {
     return this.doc.orderReadonly;
   }
   get enabledApprove(): string {
     return this.doc.enabledApprove;
   }
-  get allowDeleteEvidence(): string {
-    return this.doc.allowDeleteEvidence;
-  }
   get buttons(): FundButton[] {
     return this.doc.bottomButtons();
   }
   get billType(): string {
     return this.config.afterSave.billType;
-  }
-  /** Uploads are offered once the document is stored. */
-  get canUpload(): boolean {
-    return !!this.doc.order.id && !!this.doc.order.flowState;
   }
   get deductionNote(): DeductionNote {
     return this.doc.deduction?.note(this.doc.order) ?? null;
@@ -160,33 +118,17 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
     return this.deductionOn && (this.doc.deduction?.hasBalance ?? false);
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => this.onParams(map));
-  }
-
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.params?.unsubscribe();
-    clearTimeout(this.initTimer);
-    clearTimeout(this.warnTimer);
     clearTimeout(this.toggleTimer);
   }
 
-  /** The session has arrived: a load asked for before it goes now (the approval switch is known). */
-  override loadSessionFromCacheToComm(): void {
-    super.loadSessionFromCacheToComm();
-    if (this.getSessionFromCache()) {
-      this.sessionReady = true;
-      if (this.loadWanted) {
-        this.loadWanted = false;
-        this.getInitOrder();
-      }
-    }
+  protected override get futureDateQuestion(): string {
+    return FUTURE_DATE_QUESTION;
   }
 
   /** One load per route emission (a repeated emission of the same route loads nothing). */
-  private onParams(map: ParamMap): void {
+  protected override onParams(map: ParamMap): void {
     const id = map.get('bizId') ?? '';
     const data = map.get('data') ?? '';
     const key = id + '\n' + data;
@@ -197,37 +139,16 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
     this.bizId = id;
     this.sourceData = data;
     this.initMonthCloseRemind({ bizId: this.bizId });
-    if (this.sessionReady) {
-      this.getInitOrder();
-    } else {
-      this.loadWanted = true;
-    }
+    this.requestLoad();
   }
 
   // ---- loading ------------------------------------------------------------------------------
 
-  getInitOrder(): void {
-    const callback = new Callback<FundEditorScreen>(
-      this,
-      (reply, cb) => cb.component.postInitOrderCallbackSuccessFunc(reply),
-      (message, cb) => cb.component.postInitOrderCallbackErrorFunc(message),
-    );
+  protected override sendLoad(callback: Callback): void {
     this.docs.getInitOrder(this.config.loadCode ?? '', this.bizId, callback);
   }
 
-  postInitOrderCallbackSuccessFunc(reply: unknown): void {
-    const refusal = loadRefusal(reply);
-    if (refusal !== null) {
-      this.warn(LOAD_FAILURE + refusal);
-      return;
-    }
-    const data = DatasetsKit.readResponse(reply);
-    const order = data.get('order').rows[0];
-    if (!order) {
-      // Never half-loaded: the screen stays as it was.
-      this.warn(LOAD_FAILURE + '单据不存在');
-      return;
-    }
+  protected override loaded(order: Row, data: Datasets): void {
     this.doc.load(order, data.get('sourceList').rows);
     this.evidence.load(data.get('fileList').rows);
     const handed = this.initOrderFromSource();
@@ -235,15 +156,7 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
     if (this.doc.isNew && !handed && this.config.lines.picker) {
       void this.showSelectedSource();
     }
-    clearTimeout(this.initTimer);
-    this.initTimer = setTimeout(() => {
-      this.initTimer = undefined;
-      this.After_Order_Init = true;
-    }, AFTER_INIT_MS);
-  }
-
-  postInitOrderCallbackErrorFunc(message: string): void {
-    this.mCommZanvoroUiService.showPresentToastError(LOAD_FAILURE + message);
+    this.armAfterInit(true);
   }
 
   /**
@@ -266,25 +179,6 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
     }
     ZanvoroCache.setViewValue(key, null, scope);
     return this.doc.applyHandOver(value);
-  }
-
-  // ---- dialogs --------------------------------------------------------------------------------
-
-  protected async openDialog<T>(
-    options: Omit<DialogOpenOptions, 'component'>,
-    load: () => Promise<unknown>,
-  ): Promise<T | null> {
-    const component = (await load()) as DialogOpenOptions['component'];
-    const { result } = await this.dialogs.open<T>({ ...options, component });
-    return result.done ? result.content : null;
-  }
-
-  protected confirm(msg: string): Promise<boolean> {
-    return this.mCommZanvoroUiService.confirm({ title: '提示', msg, complete: '确定' });
-  }
-
-  protected warn(text: string): void {
-    this.mCommZanvoroUiService.showPresentToastWarn(text);
   }
 
   // ---- field pickers ---------------------------------------------------------------------------
@@ -313,23 +207,6 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
     );
     if (row && !this.doc.readonly) {
       this.doc.pickPartner(row);
-      this.changes.markForCheck();
-    }
-  }
-
-  async showSelectedStaff(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const row = await this.openDialog<FundRecord>(
-      { id: 'SelectStaffComponent', props: { data: {} } },
-      () =>
-        import('../../pickers/select-staff/select-staff.component').then(
-          (m) => m.SelectStaffComponent,
-        ),
-    );
-    if (row) {
-      this.doc.pickStaff(row);
       this.changes.markForCheck();
     }
   }
@@ -366,20 +243,6 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
       this.doc.pickAccount(row);
       this.changes.markForCheck();
     }
-  }
-
-  /** A bill date after today stays only when the user agrees; else the loaded date returns. */
-  ionDateTimeBillDateChangeEvent(): void {
-    debugConsole('ionDateTimeBillDateChangeEvent=>' + String(this.After_Order_Init));
-    if (!this.doc.billDateQuestionDue(this.After_Order_Init)) {
-      return;
-    }
-    void this.confirm(FUTURE_DATE_QUESTION).then((ok) => {
-      if (!ok) {
-        this.doc.restoreBillDate();
-        this.changes.markForCheck();
-      }
-    });
   }
 
   // ---- sources --------------------------------------------------------------------------------
@@ -500,7 +363,7 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
     }
     this.changes.markForCheck();
     const partnerId = step.partnerId;
-    const outcome = await requestOutcome<FundEditorScreen>(this, (cb) =>
+    const outcome = await this.request((cb) =>
       this.config.deduction.kind === 'supplier'
         ? this.balances.getSupplierBalance(partnerId, cb)
         : this.balances.getCustomerBalance(partnerId, cb),
@@ -532,45 +395,10 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
 
   // ---- evidence -------------------------------------------------------------------------------
 
-  pickEvidenceFile(): void {
-    document.getElementById(this.evidence.inputId)?.click();
-  }
-
-  uploadImgage(): void {
+  /** A fund document takes files once it is stored. */
+  override uploadImgage(): void {
     if (this.canUpload) {
-      this.checkUploadImgage();
-    }
-  }
-
-  override uploadImgageAfterCheck(freeMegabytes: number): void {
-    const order = this.doc.order;
-    void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: String(order.id ?? ''),
-        billTypeCode: String(order.billTypeCode ?? ''),
-        billTypeName: String(order.billTypeName ?? ''),
-        billCode: String(order.billCode ?? ''),
-      })
-      .then(() => this.changes.markForCheck());
-  }
-
-  async showViewEvidence(row: FundRecord): Promise<void> {
-    const props = this.evidence.viewerProps(
-      row,
-      String(this.doc.order.id ?? ''),
-      this.allowDeleteEvidence,
-      this.config.evidenceToken,
-    );
-    const content = await this.openDialog<unknown>(
-      { id: 'PublicViewEvidenceComponent', props },
-      () =>
-        import('../../pickers/public-view-evidence/public-view-evidence.component').then(
-          (m) => m.PublicViewEvidenceComponent,
-        ),
-    );
-    if (content !== null) {
-      this.evidence.onViewerDone(content);
-      this.changes.markForCheck();
+      super.uploadImgage();
     }
   }
 
@@ -620,19 +448,6 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
 
   // ---- the action chain -------------------------------------------------------------------------
 
-  private request(send: (callback: Callback<FundEditorScreen>) => void): Promise<RequestOutcome> {
-    return requestOutcome<FundEditorScreen>(this, send);
-  }
-
-  private async askAll(questions: readonly string[]): Promise<boolean> {
-    for (const q of questions) {
-      if (!(await this.confirm(q))) {
-        return false;
-      }
-    }
-    return true;
-  }
-
   /**
    * The source-use check before a save ("3"), a reversal ("1") or a discard
    * ("0"): a red-reversed or closed document is refused first; true when the
@@ -648,26 +463,7 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
       return false;
     }
     this.checkSourceOpt = option;
-    const outcome = await this.request((cb) =>
-      this.sourceChecks.getCheckSource(
-        String(this.doc.order.id ?? ''),
-        this.config.sourceCheckCode,
-        cb,
-      ),
-    );
-    if (!outcome.ok) {
-      if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError(SOURCE_CHECK_FAILURE + outcome.message);
-      }
-      return false;
-    }
-    if (!sourceCheckPasses(outcome.reply)) {
-      const text = sourceRefusalText(outcome.reply, true);
-      clearTimeout(this.warnTimer);
-      this.warnTimer = setTimeout(() => this.warn(text), SOURCE_REFUSAL_DELAY_MS);
-      return false;
-    }
-    return true;
+    return this.sourceUseCheck(this.config.sourceCheckCode, SOURCE_CHECK_FAILURE);
   }
 
   /**
@@ -725,13 +521,7 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
     if (!(await this.gate())) {
       return;
     }
-    const record = await this.openDialog<FundApproval>(
-      { id: 'OrderApproveComponent', props: { data: {} } },
-      () =>
-        import('../../pickers/order-approve/order-approve.component').then(
-          (m) => m.OrderApproveComponent,
-        ),
-    );
+    const record = (await this.askApproval()) as FundApproval | null;
     if (!record) {
       return;
     }
@@ -744,13 +534,7 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
       if (!(await this.checkSource(SOURCE_CHECK_OPTION.REVERSE))) {
         return;
       }
-      const record = await this.openDialog<FundApproval>(
-        { id: 'OrderUnapproveComponent', props: { data: {} } },
-        () =>
-          import('../../pickers/order-unapprove/order-unapprove.component').then(
-            (m) => m.OrderUnapproveComponent,
-          ),
-      );
+      const record = (await this.askUnapproval()) as FundApproval | null;
       if (!record) {
         return;
       }
@@ -782,89 +566,28 @@ export abstract class FundEditorScreen extends CommonParameterComponent {
     }) as Promise<void>;
   }
 
-  /** A write's reply: a refusal as plain text, a failure with its prefix, success to the after-save dialog. */
-  private async afterWrite(outcome: RequestOutcome, action: 'normal' | 'delete'): Promise<void> {
-    if (!outcome.ok) {
-      if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILURE + outcome.message);
-      }
-      return;
-    }
-    const reading = readWriteReply(outcome.reply);
-    if (!reading.success) {
-      this.warn(reading.message || '操作失败');
-      return;
-    }
-    this.doc.order = applyWriteReply(this.doc.order, reading) as FundHeader;
-    this.changes.markForCheck();
-    await this.showMsgSuccess(action);
-  }
-
   /** The after-save dialog and its answer; no share data exists for fund documents. */
-  async showMsgSuccess(action: 'normal' | 'delete'): Promise<void> {
+  override async showMsgSuccess(action: WriteAction): Promise<void> {
     const message = afterSaveMessage(
       this.config.afterSave.title,
       String(this.doc.order.billCode ?? ''),
       action,
       null,
     );
-    const { MsgSuccessComponent } = await import('../../pickers/msg-success/msg-success.component');
-    const { result } = await this.dialogs.open<unknown>({
-      component: MsgSuccessComponent,
-      id: 'MsgSuccessComponent',
-      props: {
+    await this.afterSaveDialog(
+      action,
+      {
         billType: this.config.afterSave.billType,
         confirMessage: JSON.stringify(message),
         canShowShare: 'false',
       },
-      allowSwipe: true,
-    });
-    switch (afterSaveStep(result, action, 'stay').kind) {
-      case 'list':
-        void this.mCommRouter.navigate([...this.config.afterSave.seeRoute]);
-        break;
-      case 'reload':
-        this.bizId = String(this.doc.order.id ?? '');
-        this.getInitOrder();
-        break;
-      case 'new':
-        this.bizId = '';
-        this.getInitOrder();
-        break;
-      case 'home':
-        void this.mCommRouter.navigate(this.doc.homeRoute(this.edition()));
-        break;
-      default:
-        break;
-    }
-  }
-
-  private edition(): FundEdition {
-    return this.SystemConfig_BU_XS
-      ? 'XS'
-      : this.SystemConfig_BU_XF
-        ? 'XF'
-        : this.SystemConfig_BU_XT
-          ? 'XT'
-          : 'ERP';
+      this.config.afterSave.seeRoute,
+    );
   }
 
   // ---- leaving ------------------------------------------------------------------------------------
 
-  override gotoBack(): void {
-    const decision = this.doc.leaveDecision();
-    if (decision.kind === 'leave') {
-      this.leave();
-      return;
-    }
-    void this.confirm(decision.text).then((ok) => {
-      if (ok) {
-        this.leave();
-      }
-    });
-  }
-
-  private leave(): void {
+  protected override leave(): void {
     const rule = this.config.leave;
     if (rule.kind === 'returnStack') {
       this.mCommRouterPopBack(rule.defaultPath);

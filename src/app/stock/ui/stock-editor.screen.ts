@@ -1,38 +1,24 @@
-import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
+import { Directive, Type, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ParamMap } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription } from 'rxjs';
 
 import { openShareView } from '../../accounts/share/open-share-view';
 import type { ShareRecord } from '../../accounts/share/share-message';
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
-import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
-import {
-  RequestOutcome,
-  SOURCE_REFUSAL_DELAY_MS,
-  WriteGate,
-  afterSaveMessage,
-  afterSaveStep,
-  sourceCheckPasses,
-  sourceRefusalText,
-} from '../../frame/document/document-actions';
-import { EvidenceController } from '../../frame/document/evidence-controller';
-import { EvidenceService } from '../../frame/document/evidence.service';
+import { afterSaveMessage } from '../../frame/document/document-actions';
+import { DocumentEditorScreen, WriteAction } from '../../frame/document/document-editor.screen';
 import { EvidenceStripComponent } from '../../frame/document/evidence-strip.component';
 import { writeShareFields } from '../../frame/document/share-fields';
 import { openMoreActions } from '../../frame/document/more-actions';
-import { requestOutcome } from '../../frame/document/request-outcome';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
-import { DatasetsKit } from '../../frame/http/datasets';
+import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { applyWriteReply, loadRefusal, readWriteReply } from '../../frame/order/core/write-reply';
-import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
+import { loadRefusal } from '../../frame/order/core/write-reply';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
 import { SOURCE_BACK } from '../../pickers/source/source-picker';
@@ -105,10 +91,6 @@ function blankState(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** Delay after a load before the bill-date question may ask. */
-export const AFTER_INIT_MS = 300;
-
-/** The source-use check's refusal of a document in a closed period. */
 /** The prefix of a failed stock check request. */
 export const CHECK_FAILURE_PREFIX = '校验失败->';
 
@@ -120,42 +102,27 @@ export const CLOSED_PERIOD_TEXT = '本单据已结账，不允许操作';
  * editor's table of differences to the route, the session, the dialogs, the
  * toasts and the document kit's action chain (checks, unchanged test, re-save
  * question, source-use check, gate, write, reply, after-save dialog, reload or
- * route). An editor is a thin class: its config, its service, its template
- * and its line editor; what the table cannot say is a hook here.
+ * route); the glue every document editor shares is the kit's
+ * `DocumentEditorScreen`. An editor is a thin class: its config, its service,
+ * its template and its line editor; what the table cannot say is a hook here.
  */
 @Directive()
-export abstract class StockEditorScreen extends CommonParameterComponent {
+export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocument> {
   protected abstract readonly docs: StockDocService;
   /** Loads the line editor's class. */
   protected abstract loadLineEditor(): Promise<Type<unknown>>;
 
-  protected readonly dialogs = inject(DialogService);
-  protected readonly changes = inject(ChangeDetectorRef);
-  private readonly sourceChecks = inject(GoodsStoreCheckService);
   private readonly sources = inject(StockSourceService);
-  private readonly evidenceService = inject(EvidenceService);
 
   readonly doc: StockDocument;
-  readonly evidence: EvidenceController;
-  bizId = '';
-  After_Order_Init = false;
   showMsgObj: Record<string, unknown> = {};
   readonly placeholder = EDIT_MARK;
 
-  private sessionReady = false;
-  private loadWanted = false;
   private loadedId: string | undefined;
-  private params: Subscription | undefined;
-  private initTimer: ReturnType<typeof setTimeout> | undefined;
-  private warnTimer: ReturnType<typeof setTimeout> | undefined;
-  /** One write road at a time: a tap on save, approve, reverse or discard meanwhile is ignored. */
-  readonly writeGate = new WriteGate();
   /** The road running: "0" save, "1" approve. */
   OP_TYPE: OpType = OP_SAVE;
   /** The shortage records registered by the current attempt (null: none sent). */
   goodsLossList: LossGoodsRecord[] | null = null;
-  /** The route's key of a handed-over source under "view.source" ("" none). */
-  sourceData = '';
   /** Whether the totals block shows the discount inputs ("1"). */
   showMoreDis = '0';
   readonly textFields = STOCK_TEXT_FIELDS;
@@ -165,7 +132,11 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
   private readonly sourceRequests = new SourceRequests();
 
   constructor(readonly config: StockEditorConfig) {
-    super();
+    super({
+      loadFailure: config.texts.loadFailure,
+      submitFailure: config.texts.submitFailure,
+      evidenceToken: config.evidenceToken,
+    });
     this.doc = new StockDocument(config, sessionCalculateTool(), {
       approvalOn: () => this.SystemSession_IsStockApprove,
       monthCloseDate: () => this.SystemSession_MonthCloseDate,
@@ -178,9 +149,6 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       today: () => DateTool.getToday(),
       taxTips: () => this.isTaxTips,
     });
-    this.evidence = this.evidenceService.controller('uploaderInput', () =>
-      this.changes.markForCheck(),
-    );
   }
 
   get mOrderDetailBean(): StockRecord {
@@ -188,9 +156,6 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
   }
   get goodsList(): StockRecord[] {
     return this.doc.goodsList;
-  }
-  get fileList(): StockRecord[] {
-    return this.evidence.fileList;
   }
   get orderReadonly(): string {
     return this.doc.orderReadonly;
@@ -200,9 +165,6 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
   }
   get notAllowModifyPlaceholder(): string {
     return this.doc.readonly ? '' : EDIT_MARK;
-  }
-  get allowDeleteEvidence(): string {
-    return this.doc.allowDeleteEvidence;
   }
   get buttons(): readonly StockButton[] {
     return this.doc.bottomButtons();
@@ -216,10 +178,6 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     return this.config.priceVisibility === 'sale'
       ? this.SystemSession_IsViewSaleMoney
       : this.SystemSession_IsViewPurchaseMoney;
-  }
-  /** Uploads are offered once the document is saved (it has an id and a flow state). */
-  get canUpload(): boolean {
-    return !!this.doc.order['id'] && !!this.doc.order['flowState'];
   }
   get billType(): string {
     return this.config.billTypeWord;
@@ -277,32 +235,17 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     return this.config.className + '.swipe';
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => this.onParams(map));
+  /** The session's digits are known: the document calculates with them. */
+  protected override onSessionReady(): void {
+    this.doc.calc = sessionCalculateTool();
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.params?.unsubscribe();
-    clearTimeout(this.initTimer);
-    clearTimeout(this.warnTimer);
+  protected override get futureDateQuestion(): string {
+    return FUTURE_DATE_QUESTION;
   }
 
-  /** The session has arrived: a load asked for before it goes now. */
-  override loadSessionFromCacheToComm(): void {
-    super.loadSessionFromCacheToComm();
-    if (this.getSessionFromCache()) {
-      this.sessionReady = true;
-      this.doc.calc = sessionCalculateTool();
-      if (this.loadWanted) {
-        this.loadWanted = false;
-        this.getInitOrder();
-      }
-    }
-  }
-
-  private onParams(map: ParamMap): void {
+  /** The route's source key is kept on every emission; a load only for another id. */
+  protected override onParams(map: ParamMap): void {
     const id = map.get('bizId') ?? '';
     this.sourceData = map.get('data') ?? '';
     if (this.loadedId === id) {
@@ -314,37 +257,13 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     this.requestLoad();
   }
 
-  private requestLoad(): void {
-    if (this.sessionReady) {
-      this.getInitOrder();
-    } else {
-      this.loadWanted = true;
-    }
-  }
-
   // ---- loading ------------------------------------------------------------------------------
 
-  getInitOrder(): void {
-    const callback = new Callback<StockEditorScreen>(
-      this,
-      (reply, cb) => cb.component.postInitOrderCallbackSuccessFunc(reply),
-      (message, cb) => cb.component.postInitOrderCallbackErrorFunc(message),
-    );
+  protected override sendLoad(callback: Callback): void {
     this.docs.getInitOrder(this.config.stockConstant, this.bizId, callback);
   }
 
-  postInitOrderCallbackSuccessFunc(reply: unknown): void {
-    const refusal = loadRefusal(reply);
-    if (refusal !== null) {
-      this.mCommZanvoroUiService.showPresentToastWarn(this.config.texts.loadFailure + refusal);
-      return;
-    }
-    const data = DatasetsKit.readResponse(reply);
-    const order = data.get('order').rows[0];
-    if (!order) {
-      this.mCommZanvoroUiService.showPresentToastWarn(this.config.texts.loadFailure + '单据不存在');
-      return;
-    }
+  protected override loaded(order: StockRecord, data: Datasets): void {
     this.doc.calc = sessionCalculateTool();
     this.doc.load(
       {
@@ -359,35 +278,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     this.evidence.load(data.get('fileList').rows);
     this.afterLoad();
     this.changes.markForCheck();
-    if (!this.After_Order_Init && this.initTimer === undefined) {
-      this.initTimer = setTimeout(() => {
-        this.initTimer = undefined;
-        this.After_Order_Init = true;
-      }, AFTER_INIT_MS);
-    }
-  }
-
-  postInitOrderCallbackErrorFunc(message: string): void {
-    this.mCommZanvoroUiService.showPresentToastError(this.config.texts.loadFailure + message);
-  }
-
-  // ---- dialogs ------------------------------------------------------------------------------
-
-  protected async openDialog<T>(
-    options: Omit<DialogOpenOptions, 'component'>,
-    load: () => Promise<unknown>,
-  ): Promise<T | null> {
-    const component = (await load()) as DialogOpenOptions['component'];
-    const { result } = await this.dialogs.open<T>({ ...options, component });
-    return result.done ? result.content : null;
-  }
-
-  private confirm(msg: string): Promise<boolean> {
-    return this.mCommZanvoroUiService.confirm({ title: '提示', msg, complete: '确定' });
-  }
-
-  private warn(text: string): void {
-    this.mCommZanvoroUiService.showPresentToastWarn(text);
+    this.armAfterInit(false);
   }
 
   // ---- the source document -----------------------------------------------------------------
@@ -573,23 +464,6 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     }
   }
 
-  async showSelectedStaff(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const row = await this.openDialog<StockRecord>(
-      { id: 'SelectStaffComponent', props: { data: {} } },
-      () =>
-        import('../../pickers/select-staff/select-staff.component').then(
-          (m) => m.SelectStaffComponent,
-        ),
-    );
-    if (row) {
-      this.doc.pickStaff(row);
-      this.changes.markForCheck();
-    }
-  }
-
   async showSelectedAddress(): Promise<void> {
     if (this.doc.readonly) {
       return;
@@ -628,19 +502,6 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
           (m) => m.SelectAddressComponent,
         ),
     );
-  }
-
-  /** A bill date after today stays only when the user agrees; else the loaded date returns. */
-  ionDateTimeBillDateChangeEvent(): void {
-    if (!this.doc.billDateQuestionDue(this.After_Order_Init)) {
-      return;
-    }
-    void this.confirm(FUTURE_DATE_QUESTION).then((ok) => {
-      if (!ok) {
-        this.doc.restoreBillDate();
-        this.changes.markForCheck();
-      }
-    });
   }
 
   // ---- costs ---------------------------------------------------------------------------------
@@ -733,48 +594,6 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     });
   }
 
-  // ---- evidence ------------------------------------------------------------------------------
-
-  pickEvidenceFile(): void {
-    document.getElementById(this.evidence.inputId)?.click();
-  }
-
-  uploadImgage(): void {
-    this.checkUploadImgage();
-  }
-
-  override uploadImgageAfterCheck(freeMegabytes: number): void {
-    const order = this.doc.order;
-    void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: String(order['id'] ?? ''),
-        billTypeCode: String(order['billTypeCode'] ?? ''),
-        billTypeName: String(order['billTypeName'] ?? ''),
-        billCode: String(order['billCode'] ?? ''),
-      })
-      .then(() => this.changes.markForCheck());
-  }
-
-  async showViewEvidence(row: StockRecord): Promise<void> {
-    const props = this.evidence.viewerProps(
-      row,
-      String(this.doc.order['id'] ?? ''),
-      this.allowDeleteEvidence,
-      this.config.evidenceToken,
-    );
-    const content = await this.openDialog<unknown>(
-      { id: 'PublicViewEvidenceComponent', props },
-      () =>
-        import('../../pickers/public-view-evidence/public-view-evidence.component').then(
-          (m) => m.PublicViewEvidenceComponent,
-        ),
-    );
-    if (content !== null) {
-      this.evidence.onViewerDone(content);
-      this.changes.markForCheck();
-    }
-  }
-
   // ---- bottom bar and popover ----------------------------------------------------------------
 
   /** Runs an operation of the bottom bar or the popover. */
@@ -830,20 +649,6 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
 
   // ---- the action chain ------------------------------------------------------------------------
 
-  /** One request, with a callback object of its own. */
-  private request(send: (callback: Callback<StockEditorScreen>) => void): Promise<RequestOutcome> {
-    return requestOutcome<StockEditorScreen>(this, send);
-  }
-
-  private async askAll(questions: readonly string[]): Promise<boolean> {
-    for (const q of questions) {
-      if (!(await this.confirm(q))) {
-        return false;
-      }
-    }
-    return true;
-  }
-
   /** Runs a write road while no other runs; a second tap meanwhile is ignored. */
   private async road(run: () => Promise<void>): Promise<void> {
     await this.writeGate.run(run);
@@ -859,24 +664,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       this.warn(CLOSED_PERIOD_TEXT);
       return false;
     }
-    const outcome = await this.request((cb) =>
-      this.sourceChecks.getCheckSource(String(this.doc.order['id'] ?? ''), code, cb),
-    );
-    if (!outcome.ok) {
-      if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError(
-          this.config.texts.checkFailure + outcome.message,
-        );
-      }
-      return false;
-    }
-    if (!sourceCheckPasses(outcome.reply)) {
-      const text = sourceRefusalText(outcome.reply, true);
-      clearTimeout(this.warnTimer);
-      this.warnTimer = setTimeout(() => this.warn(text), SOURCE_REFUSAL_DELAY_MS);
-      return false;
-    }
-    return true;
+    return this.sourceUseCheck(code, this.config.texts.checkFailure);
   }
 
   /**
@@ -984,13 +772,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       ) {
         return;
       }
-      const record = await this.openDialog<StockRecord>(
-        { id: 'OrderApproveComponent', props: { data: {} } },
-        () =>
-          import('../../pickers/order-approve/order-approve.component').then(
-            (m) => m.OrderApproveComponent,
-          ),
-      );
+      const record = await this.askApproval();
       if (!record) {
         return;
       }
@@ -1003,13 +785,7 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       if (!(await this.checkSource())) {
         return;
       }
-      const record = await this.openDialog<StockRecord>(
-        { id: 'OrderUnapproveComponent', props: { data: {} } },
-        () =>
-          import('../../pickers/order-unapprove/order-unapprove.component').then(
-            (m) => m.OrderUnapproveComponent,
-          ),
-      );
+      const record = await this.askUnapproval();
       if (!record) {
         return;
       }
@@ -1049,32 +825,8 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     });
   }
 
-  /** A write's reply: a refusal as plain text, a failure with its prefix, success to the after-save dialog. */
-  private async afterWrite(outcome: RequestOutcome, action: 'normal' | 'delete'): Promise<void> {
-    if (!outcome.ok) {
-      if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError(
-          this.config.texts.submitFailure + outcome.message,
-        );
-      }
-      return;
-    }
-    const reading = readWriteReply(outcome.reply);
-    if (!reading.success) {
-      this.warn(reading.message || '操作失败');
-      return;
-    }
-    this.doc.order = applyWriteReply(this.doc.order, reading);
-    this.afterWritten(action);
-    this.changes.markForCheck();
-    await this.showMsgSuccess(action, reading.flowState);
-  }
-
-  /** After a successful write, before the after-save dialog (an editor's hook). */
-  protected afterWritten(_action: 'normal' | 'delete'): void {}
-
   /** The after-save dialog and its answer. */
-  async showMsgSuccess(action: 'normal' | 'delete', flowState: string): Promise<void> {
+  override async showMsgSuccess(action: WriteAction, flowState: string): Promise<void> {
     const title = this.doc.afterSaveTitle();
     if (title === null) {
       this.mCommZanvoroUiService.showPresentToastSuccess(
@@ -1090,41 +842,11 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
       action,
       share,
     );
-    const { MsgSuccessComponent } = await import('../../pickers/msg-success/msg-success.component');
-    const { result } = await this.dialogs.open<unknown>({
-      component: MsgSuccessComponent,
-      id: 'MsgSuccessComponent',
-      props: { billType: this.config.billTypeWord, confirMessage: JSON.stringify(message) },
-      allowSwipe: true,
-    });
-    switch (afterSaveStep(result, action, 'stay').kind) {
-      case 'list':
-        void this.mCommRouter.navigate([...this.config.seeRoute]);
-        break;
-      case 'reload':
-        this.bizId = String(this.doc.order['id'] ?? '');
-        this.getInitOrder();
-        break;
-      case 'new':
-        this.bizId = '';
-        this.getInitOrder();
-        break;
-      case 'home':
-        void this.mCommRouter.navigate(this.doc.homeRoute(this.edition()));
-        break;
-      default:
-        break;
-    }
-  }
-
-  private edition(): 'ERP' | 'XS' | 'XF' | 'XT' {
-    return this.SystemConfig_BU_XS
-      ? 'XS'
-      : this.SystemConfig_BU_XF
-        ? 'XF'
-        : this.SystemConfig_BU_XT
-          ? 'XT'
-          : 'ERP';
+    await this.afterSaveDialog(
+      action,
+      { billType: this.config.billTypeWord, confirMessage: JSON.stringify(message) },
+      this.config.seeRoute,
+    );
   }
 
   // ---- share, follow-ups, leaving ---------------------------------------------------------------
@@ -1168,18 +890,5 @@ export abstract class StockEditorScreen extends CommonParameterComponent {
     }
     ZanvoroCache.setViewValue(decision.key, decision.value, 'view.source');
     void this.mCommRouter.navigate(decision.route);
-  }
-
-  override gotoBack(): void {
-    const decision = this.doc.leaveDecision();
-    if (decision.kind === 'leave') {
-      this.navBack();
-      return;
-    }
-    void this.confirm(decision.text).then((ok) => {
-      if (ok) {
-        this.navBack();
-      }
-    });
   }
 }
