@@ -59,6 +59,9 @@ test.describe('purchase-return stock-out', () => {
     await expect.poll(() => lists.length).toBe(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
+    // Unlike the sales stock-out, this editor marks a new document in XF only (this edition is XS).
+    await expect(editor(page).locator('[data-row="billCode"]')).toBeVisible();
+    await expect(editor(page).locator('[data-row="newMark"]')).toHaveCount(0);
     await editor(page).locator('[data-row="address"]').click();
     await expectToast(page, '请先选择供应商');
     // An empty document: the header rules come first.

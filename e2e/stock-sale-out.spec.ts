@@ -81,6 +81,8 @@ test.describe('sales stock-out', () => {
     await expect(cards(page).first()).toContainText('折扣： ');
     await expect(cards(page).first()).toContainText(/折扣： \d+\.\d{2}元/);
 
+    // A new document is marked in this edition (XS) too.
+    await expect(editor(page).locator('[data-row="newMark"]')).toHaveText('新单');
     await editor(page).locator('[data-row="customer"]').click();
     await expectToast(page, '已选择源单，不允许修改客户');
     await expect(page.locator('app-select-customer')).toHaveCount(0);
@@ -162,6 +164,8 @@ test.describe('sales stock-out', () => {
     // Effective (stock approval off): the reload offers "收 款"; the popover's "开 票" opens the invoice.
     await dialog.getByRole('button', { name: '查看当前单据' }).click();
     await expect(bottom(page)).toHaveText(['收 款', '...']);
+    await expect(editor(page).locator('[data-row="newMark"]')).toHaveCount(0);
+    await expect(editor(page).locator('[data-row="effectiveMark"]')).toHaveText('已生效');
     await shot(page, 'sale-out-effective');
     expect(await more(page)).toEqual(['保 存', '开 票', '作 废', '分 享', '返 回']);
     await more(page, '开 票');

@@ -619,6 +619,12 @@ export class StockDocument {
     return t.kind === 'fixed' ? t.title : text(this.order['billTypeName']) + '单';
   }
 
+  /** Whether the header marks the document as new: no state yet, in an edition that marks it. */
+  newMarkShown(edition: 'ERP' | 'XS' | 'XF' | 'XT'): boolean {
+    const editions = this.config.newMarkEditions ?? ['XF'];
+    return this.config.headerMarks && this.flowState === '' && editions.includes(edition);
+  }
+
   /** The edition's home tab of the after-save dialog's "关闭并返回首页". */
   homeRoute(edition: 'ERP' | 'XS' | 'XF' | 'XT'): string[] {
     return [...this.config.homeTabs[edition]];

@@ -178,8 +178,10 @@ export interface StockEditorConfig {
   unchangedTest: boolean;
   /** The source pickers and flow of a sourced editor, or none. */
   source: SourceConfig | null;
-  /** Whether the header shows the new-document mark (edition XF) and the effective mark. */
+  /** Whether the header shows the new-document mark and the effective mark. */
   headerMarks: boolean;
+  /** The editions whose header marks a new document (with `headerMarks`); none given: XF only. */
+  newMarkEditions?: readonly ('ERP' | 'XS' | 'XF' | 'XT')[];
   /** Whether the document has a money date ("付款日期" / "收款日期"), or none. */
   moneyDateLabel: string | null;
 }

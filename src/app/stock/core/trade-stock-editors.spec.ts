@@ -135,6 +135,21 @@ describe('the trade stock editors: their tables', () => {
     expect(codes).toEqual(['saleOut', 'returnOut', 'returnIn']);
   });
 
+  it('the new-document mark: the sales stock-out in XF and XS, the others in XF only; never once saved', () => {
+    const editions = ['ERP', 'XS', 'XF', 'XT'] as const;
+    const marked = (config: StockEditorConfig, flowState?: string) => {
+      const d = docOf(config);
+      d.load({ order: flowState === undefined ? {} : { id: 'x1', flowState } });
+      return editions.filter((e) => d.newMarkShown(e));
+    };
+    expect(marked(SALE_OUT_CONFIG)).toEqual(['XS', 'XF']);
+    expect(marked(PURCHASE_RETURN_OUT_CONFIG)).toEqual(['XF']);
+    expect(marked(SALE_RETURN_IN_CONFIG)).toEqual(['XF']);
+    expect(marked(SALE_OUT_CONFIG, '3')).toEqual([]);
+    expect(marked(SALE_OUT_CONFIG, '2')).toEqual([]);
+    expect(marked({ ...SALE_OUT_CONFIG, headerMarks: false })).toEqual([]);
+  });
+
   it.each([
     [SALE_OUT_CONFIG, ['cp', 'sale', 'detail', 'o1', 'stock'], '已选择源单，不允许修改客户'],
     [

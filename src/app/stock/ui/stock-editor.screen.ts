@@ -204,6 +204,10 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   get partnerLabel(): string {
     return this.config.partner.kind === 'customer' ? '客户' : '供应商';
   }
+  /** Whether the header shows the new-document mark. */
+  get showNewMark(): boolean {
+    return this.doc.newMarkShown(this.edition());
+  }
   get partnerLocked(): boolean {
     return partnerLocked(this.config.source, this.doc.order);
   }

@@ -131,5 +131,6 @@ export const SALE_OUT_CONFIG: StockEditorConfig = {
   unchangedTest: true,
   source: SALE_OUT_SOURCE_FLOW,
   headerMarks: true,
+  newMarkEditions: ['XF', 'XS'],
   moneyDateLabel: '收款日期',
 };
