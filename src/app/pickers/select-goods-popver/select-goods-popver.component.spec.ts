@@ -8,6 +8,7 @@ import {
 } from '../../frame/base/testing/screen-test-bed';
 import { openTestCache } from '../../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { ImageTool } from '../../frame/image/image-tool';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -64,7 +65,15 @@ describe('SelectGoodsPopverComponent', () => {
     ),
   };
 
+  const images = {
+    OSS_Contraction_60x60: 'resize-60',
+    getContractionImage: vi.fn((key: string, step: string, done: (p?: string) => void) =>
+      done('data:image/png;base64,' + key + '/' + step),
+    ),
+  };
+
   beforeEach(async () => {
+    images.getContractionImage.mockClear();
     ZanvoroCache.resetForTesting(quietContainer);
     vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
       properties: { countDigit: '0', priceDigit: '2', isTax: 'true' },
@@ -98,6 +107,7 @@ describe('SelectGoodsPopverComponent', () => {
       providers: [
         ...screenTestProviders({ urls: [], ui }),
         { provide: BaseBatchService, useValue: batchService },
+        { provide: ImageTool, useValue: images },
       ],
     });
   });
@@ -271,5 +281,70 @@ describe('SelectGoodsPopverComponent', () => {
       storageMode: 'true',
     });
     expect(c.currentGoods).toEqual(picked);
+  });
+
+  it('the header shows the 60 by 60 thumbnail of the main image; without one no picture is asked', () => {
+    const { el, fixture } = open({
+      currentGoodsStr: JSON.stringify({ ...goods, mainImageUrl: 'goods/g1.png', image: 'small' }),
+    });
+    expect(images.getContractionImage).toHaveBeenCalledTimes(1);
+    expect(images.getContractionImage.mock.calls[0].slice(0, 2)).toEqual([
+      'goods/g1.png',
+      'resize-60',
+    ]);
+    fixture.detectChanges();
+    expect(el.querySelector('img.pop-image')?.getAttribute('src')).toBe(
+      'data:image/png;base64,goods/g1.png/resize-60',
+    );
+    images.getContractionImage.mockClear();
+    open({});
+    expect(images.getContractionImage).not.toHaveBeenCalled();
+  });
+
+  it('the edit area follows the usable screen height (keyboard up and down) until it closes', () => {
+    vi.useFakeTimers();
+    let height = 839;
+    vi.spyOn(document.body, 'clientHeight', 'get').mockImplementation(() => height);
+    try {
+      const { el, fixture, c } = open({});
+      const area = () => (el.querySelector('.pop-edit') as HTMLElement).style.maxHeight;
+      fixture.detectChanges();
+      expect(c.currentGoddsEditHeigt).toBe('522px');
+      expect(area()).toContain('522px');
+      height = 500;
+      vi.advanceTimersByTime(100);
+      fixture.detectChanges();
+      expect(c.currentGoddsEditHeigt).toBe('285px');
+      expect(area()).toContain('285px');
+      fixture.destroy();
+      height = 839;
+      vi.advanceTimersByTime(300);
+      expect(c.currentGoddsEditHeigt).toBe('285px');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('300 ms after a tap, an input under the visible part of the edit area is scrolled into view', () => {
+    vi.useFakeTimers();
+    try {
+      const { el, input } = open({ isShowMoney: 'true' });
+      const area = el.querySelector('.pop-edit') as HTMLElement;
+      const price = input('含税金额') as HTMLInputElement;
+      vi.spyOn(area, 'clientHeight', 'get').mockReturnValue(300);
+      vi.spyOn(area, 'getBoundingClientRect').mockReturnValue({ top: 100 } as DOMRect);
+      vi.spyOn(price, 'getBoundingClientRect').mockReturnValue({
+        top: 500,
+        height: 32,
+      } as DOMRect);
+      price.dispatchEvent(new Event('click'));
+      vi.advanceTimersByTime(299);
+      expect(area.scrollTop).toBe(0);
+      vi.advanceTimersByTime(1);
+      // 400 into the content, 32 high, in 300 shown: 142 down leaves 10 below it.
+      expect(area.scrollTop).toBe(142);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,13 +4,16 @@ import {
   Component,
   ElementRef,
   Input,
+  NgZone,
   OnDestroy,
   OnInit,
+  ViewChild,
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 
+import { getAppSystem, getScreenHeight } from '../../callJS/application-kit';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { SearchGoodsTool } from '../../frame/cache/cache-lookups';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
@@ -20,6 +23,7 @@ import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { DatasetsKit } from '../../frame/http/datasets';
+import { ImageTool } from '../../frame/image/image-tool';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
@@ -34,6 +38,12 @@ import {
   type BatchRow,
 } from '../goods/batch-suggest';
 import { stepLineCount } from '../goods/count-stepper';
+import {
+  EDIT_AREA_MEASURE_MS,
+  INPUT_LOCATION_DELAY_MS,
+  editAreaHeight,
+  inputScrollTarget,
+} from '../goods/edit-area';
 import {
   acceptLine,
   blurLineField,
@@ -84,8 +94,17 @@ export class SelectGoodsPopverComponent
   showMoreProperty = false;
   oldValue: unknown = '';
   countDigit = 0;
+  /** The goods' 60 by 60 thumbnail, once it has arrived. */
+  fullImageUrl: string | undefined;
+  /** The edit area's height: seven tenths of the usable screen height, measured every 100 ms. */
+  currentGoddsEditHeigt = '350px';
+  lastHeight = 0;
   private tool!: CalculateTool;
   private batchTimer: ReturnType<typeof setTimeout> | undefined;
+  private measureTimer: ReturnType<typeof setInterval> | undefined;
+  private locationTimer: ReturnType<typeof setTimeout> | undefined;
+
+  @ViewChild('editArea') editArea: ElementRef<HTMLElement> | undefined;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
@@ -93,6 +112,8 @@ export class SelectGoodsPopverComponent
   private readonly units = inject(SearchGoodsTool);
   private readonly batches = inject(BaseBatchService);
   private readonly cd = inject(ChangeDetectorRef);
+  private readonly images = inject(ImageTool);
+  private readonly zone = inject(NgZone);
 
   /** Tax applies only when the session's switch is "true" (as in the calculator). */
   get taxOn(): boolean {
@@ -124,8 +145,10 @@ export class SelectGoodsPopverComponent
       parsed = {};
     }
     this.currentGoods = parsed && typeof parsed === 'object' ? (parsed as OrderGoodsRecord) : {};
+    this.loadFullImage();
     this.tool = sessionCalculateTool();
     this.countDigit = this.tool.getCountDigit();
+    this.startMeasuring();
     if (this.storageMode === 'true') {
       this.storageList = ZanvoroDB.getCacheData<StorageChoice>(
         'storage',
@@ -148,7 +171,69 @@ export class SelectGoodsPopverComponent
     if (this.batchTimer) {
       clearTimeout(this.batchTimer);
     }
+    clearInterval(this.measureTimer);
+    clearTimeout(this.locationTimer);
     super.ngOnDestroy();
+  }
+
+  private loadFullImage(): void {
+    const url = this.currentGoods.mainImageUrl;
+    if (typeof url !== 'string' || url === '') {
+      return;
+    }
+    this.images.getContractionImage(url, this.images.OSS_Contraction_60x60, (picture) => {
+      if (picture) {
+        this.fullImageUrl = picture;
+        this.cd.markForCheck();
+      }
+    });
+  }
+
+  /**
+   * Measures the usable height every 100 ms (it shrinks while the keyboard is
+   * open) outside Angular, so that only a change redraws the editor.
+   */
+  private startMeasuring(): void {
+    this.reCalculate();
+    this.zone.runOutsideAngular(() => {
+      this.measureTimer = setInterval(() => this.reCalculate(), EDIT_AREA_MEASURE_MS);
+    });
+  }
+
+  reCalculate(): void {
+    const next = editAreaHeight(getScreenHeight(), getAppSystem(), this.lastHeight);
+    if (next) {
+      this.zone.run(() => {
+        this.lastHeight = next.lastHeight;
+        this.currentGoddsEditHeigt = next.height;
+        this.cd.markForCheck();
+      });
+    }
+  }
+
+  /** 300 ms after a tap on an input (the keyboard is up by then) the edit area scrolls it into view. */
+  inputLocation(event: Event): void {
+    const input = event.target as HTMLElement | null;
+    clearTimeout(this.locationTimer);
+    this.zone.runOutsideAngular(() => {
+      this.locationTimer = setTimeout(() => {
+        const area = this.editArea?.nativeElement;
+        if (!area || !input?.isConnected) {
+          return;
+        }
+        const a = area.getBoundingClientRect();
+        const r = input.getBoundingClientRect();
+        const target = inputScrollTarget({
+          top: r.top - a.top + area.scrollTop,
+          height: r.height,
+          areaHeight: area.clientHeight,
+          scrollTop: area.scrollTop,
+        });
+        if (target !== null) {
+          area.scrollTop = target;
+        }
+      }, INPUT_LOCATION_DELAY_MS);
+    });
   }
 
   private modes() {
