@@ -29,6 +29,8 @@ const rows = [
 interface Options {
   continue?: string;
   showLossGoods?: string;
+  /** The option handed as an input of its own instead of inside the JSON text. */
+  lossInput?: string;
   professional?: boolean;
   viewStock?: boolean;
 }
@@ -55,6 +57,9 @@ describe('ConfirmGoodsComponent', () => {
       model: '出库',
       showLossGoods: o.showLossGoods,
     });
+    if (o.lossInput !== undefined) {
+      fixture.componentInstance.showLossGoods = o.lossInput;
+    }
     fixture.detectChanges();
     const c = fixture.componentInstance;
     c.SystemModel_IsProfessionalModel = o.professional ?? false;
@@ -109,8 +114,12 @@ describe('ConfirmGoodsComponent', () => {
       'ConfirmGoodsComponent',
     );
 
+    expect(
+      open({ continue: 'true', lossInput: 'true', professional: true }).el.textContent,
+    ).toContain('登记为缺货商品');
     const cases: Options[] = [
       { continue: 'true', showLossGoods: 'true', professional: false },
+      { continue: 'true', showLossGoods: 'true', lossInput: 'false', professional: true },
       { continue: 'true', professional: true },
       { showLossGoods: 'true', professional: true },
     ];

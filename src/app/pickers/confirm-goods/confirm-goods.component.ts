@@ -129,13 +129,14 @@ function parse<T>(text: unknown, fallback: T): T {
   `,
 })
 export class ConfirmGoodsComponent extends CommonParameterComponent implements OnInit {
-  /** JSON text {data, continue, model, showLossGoods}. */
+  /** JSON text {data, continue, model}; openers may also name showLossGoods there. */
   @Input() confirmGoods = '';
+  /** "true" where the opener registers shortages (the member of `confirmGoods` when not given). */
+  @Input() showLossGoods: string | undefined;
 
   goodsList: LossGoodsRecord[] = [];
   continue: string | undefined;
   model = '';
-  showLossGoods: string | undefined;
   tips = TIPS_ASK;
   recordGoods = false;
 
@@ -148,7 +149,7 @@ export class ConfirmGoodsComponent extends CommonParameterComponent implements O
     this.goodsList = Array.isArray(rows) ? (rows as LossGoodsRecord[]) : [];
     this.continue = input.continue;
     this.model = input.model ?? '';
-    this.showLossGoods = input.showLossGoods;
+    this.showLossGoods = this.showLossGoods ?? input.showLossGoods;
     if (this.continue === 'false') {
       this.tips = TIPS_STOP;
     }
