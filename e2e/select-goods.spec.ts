@@ -8,6 +8,7 @@ import {
   closeResult,
   gotoHarness,
   openDialog,
+  scrollToEnd,
   settled,
   topModal,
   withDebugMode,
@@ -143,6 +144,90 @@ test.describe('goods picker', () => {
     await expect(page.locator('ion-alert')).toContainText(
       '已选择 2 种商品，是否放弃已选择商品并返回？',
     );
+  });
+});
+
+test.describe('goods picker: pages, categories and the history of each user', () => {
+  test.beforeEach(async ({ page }) => {
+    await withDebugMode(page);
+  });
+
+  /** The goods codes of the cards on show. */
+  const codes = (page: Page) =>
+    topModal(page)
+      .locator('.goods-card .row-code')
+      .allTextContents()
+      .then((all) => all.map((t) => t.trim()));
+  /** The demo goods are dealt to the eight categories in turn: 饮料 takes SP0002, SP0010 … */
+  const isDrink = (code: string) => Number(code.replace(/\D/g, '')) % 8 === 2;
+
+  test('scrolling to the end loads the next page; a category keeps the search text, 全部分类 drops the filter', async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    await gotoHarness(page);
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const picker = topModal(page);
+    const cards = picker.locator('.goods-card');
+    await expect(cards).toHaveCount(15);
+    await expect(picker.getByRole('status').filter({ hasText: '上滑加载更多' })).toBeVisible();
+    await settled(page);
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(30);
+    await settled(page);
+
+    const search = picker.locator('ion-searchbar input');
+    await search.fill('500ml');
+    await search.press('Enter');
+    await settled(page);
+    await expect.poll(async () => (await codes(page)).some((c) => !isDrink(c))).toBe(true);
+    await picker.getByRole('tab', { name: '饮料' }).click();
+    await expect(picker.getByRole('tab', { name: '饮料' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect
+      .poll(async () => {
+        const shown = await codes(page);
+        return shown.length > 0 && shown.every(isDrink);
+      })
+      .toBe(true);
+    await expect(search).toHaveValue('500ml');
+    for (const card of await cards.all()) {
+      await expect(card).toContainText('500ml');
+    }
+    await settled(page);
+    await page.screenshot({ path: 'test-results/shots/select-goods-category.png' });
+    await picker.getByRole('tab', { name: '全部分类' }).click();
+    await expect.poll(async () => (await codes(page)).some((c) => !isDrink(c))).toBe(true);
+    await expect(search).toHaveValue('500ml');
+    await expect(cards.first()).toContainText('500ml');
+  });
+
+  test("another user of the set sees none of the first user's search words", async ({ page }) => {
+    await signInToHome(page, '13800000001');
+    await gotoHarness(page);
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const search = topModal(page).locator('ion-searchbar input');
+    await search.fill('大米');
+    await search.press('Enter');
+    await settled(page);
+    await topModal(page).getByRole('button', { name: '返回' }).click();
+    await closeResult(page);
+
+    await signIn(page, '13800000003');
+    await expect(page).toHaveURL(/#\/home\/xs-main\/false$/);
+    await gotoHarness(page);
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const other = topModal(page).locator('ion-searchbar input');
+    await other.fill('牛奶');
+    await other.press('Enter');
+    await settled(page);
+    await other.fill('');
+    await other.focus();
+    const panel = topModal(page).locator('app-search-suggest');
+    await expect(panel).toContainText('牛奶');
+    await expect(panel).not.toContainText('大米');
   });
 });
 

@@ -60,7 +60,7 @@ test.describe('purchase-return stock-out', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     // Unlike the sales stock-out, this editor marks a new document in XF only (this edition is XS).
-    await expect(editor(page).locator('[data-row="billCode"]')).toBeVisible();
+    await expect(editor(page).locator('[data-row="type"]')).toBeVisible();
     await expect(editor(page).locator('[data-row="newMark"]')).toHaveCount(0);
     await editor(page).locator('[data-row="address"]').click();
     await expectToast(page, '请先选择供应商');

@@ -83,6 +83,7 @@ test.describe('sales stock-out', () => {
 
     // A new document is marked in this edition (XS) too.
     await expect(editor(page).locator('[data-row="newMark"]')).toHaveText('新单');
+    await shot(page, 'sale-out-new');
     await editor(page).locator('[data-row="customer"]').click();
     await expectToast(page, '已选择源单，不允许修改客户');
     await expect(page.locator('app-select-customer')).toHaveCount(0);
