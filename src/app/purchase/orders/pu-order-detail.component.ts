@@ -24,6 +24,7 @@ import {
   OrderHeaderView,
 } from '../../frame/order/ui/order-editor-tab';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
 import {
   LOSS_HANDOVER,
   REMEDY_HANDOVER,
@@ -215,11 +216,10 @@ export class PuOrderDetailComponent extends OrderEditorTab {
 
   protected override goodsPickerProps(): Record<string, unknown> {
     return {
-      isShowMoney: this.SystemSession_IsViewPurchaseMoney ? 'true' : 'false',
-      discountMode: 'false',
-      priceMode: 'purchase',
-      businessMode: 'purchase',
-      storageMode: 'true',
+      ...openGoodsPickerInputs('purchase', {
+        sale: this.SystemSession_IsViewSaleMoney,
+        purchase: this.SystemSession_IsViewPurchaseMoney,
+      }),
     };
   }
 
