@@ -13,10 +13,10 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { getAppSystem, getScreenHeight } from '../../callJS/application-kit';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { SearchGoodsTool } from '../../frame/cache/cache-lookups';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { ContainerService } from '../../frame/container/container.service';
 import { debugConsole } from '../../frame/container/kit-tools';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
@@ -114,6 +114,7 @@ export class SelectGoodsPopverComponent
   private readonly cd = inject(ChangeDetectorRef);
   private readonly images = inject(ImageTool);
   private readonly zone = inject(NgZone);
+  private readonly container = inject(ContainerService);
 
   /** Tax applies only when the session's switch is "true" (as in the calculator). */
   get taxOn(): boolean {
@@ -201,7 +202,11 @@ export class SelectGoodsPopverComponent
   }
 
   reCalculate(): void {
-    const next = editAreaHeight(getScreenHeight(), getAppSystem(), this.lastHeight);
+    const next = editAreaHeight(
+      this.container.screenHeight(),
+      this.container.appSystem(),
+      this.lastHeight,
+    );
     if (next) {
       this.zone.run(() => {
         this.lastHeight = next.lastHeight;
