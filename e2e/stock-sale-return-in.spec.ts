@@ -88,6 +88,8 @@ test.describe('sales-return stock-in', () => {
     const goodsId = detail.find((d) => d.id === 'goodsList')?.rows[0]?.goodsId ?? '';
     const stockBefore = await stockRows(request, goodsId);
     await expect(editor(page).locator('[data-row="customer"]')).toContainText(ret.relativeName);
+    // The screen of the sales stock-out: a new document is marked in this edition (XS) too.
+    await expect(editor(page).locator('[data-row="newMark"]')).toHaveText('新单');
     await editor(page).locator('[data-row="customer"]').click();
     await expectToast(page, '已选择源单，不允许修改客户');
 

@@ -135,7 +135,7 @@ describe('the trade stock editors: their tables', () => {
     expect(codes).toEqual(['saleOut', 'returnOut', 'returnIn']);
   });
 
-  it('the new-document mark: the sales stock-out in XF and XS, the others in XF only; never once saved', () => {
+  it('the new-document mark: sales stock-out and sales-return stock-in in XF and XS, the purchase-return stock-out in XF; never once saved', () => {
     const editions = ['ERP', 'XS', 'XF', 'XT'] as const;
     const marked = (config: StockEditorConfig, flowState?: string) => {
       const d = docOf(config);
@@ -144,7 +144,7 @@ describe('the trade stock editors: their tables', () => {
     };
     expect(marked(SALE_OUT_CONFIG)).toEqual(['XS', 'XF']);
     expect(marked(PURCHASE_RETURN_OUT_CONFIG)).toEqual(['XF']);
-    expect(marked(SALE_RETURN_IN_CONFIG)).toEqual(['XF']);
+    expect(marked(SALE_RETURN_IN_CONFIG)).toEqual(['XS', 'XF']);
     expect(marked(SALE_OUT_CONFIG, '3')).toEqual([]);
     expect(marked(SALE_OUT_CONFIG, '2')).toEqual([]);
     expect(marked({ ...SALE_OUT_CONFIG, headerMarks: false })).toEqual([]);

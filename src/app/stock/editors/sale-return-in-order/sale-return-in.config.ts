@@ -84,5 +84,6 @@ export const SALE_RETURN_IN_CONFIG: StockEditorConfig = {
   unchangedTest: true,
   source: SALE_RETURN_IN_SOURCE_FLOW,
   headerMarks: true,
+  newMarkEditions: ['XF', 'XS'],
   moneyDateLabel: '退款日期',
 };
