@@ -113,6 +113,33 @@ test.describe('goods picker', () => {
     expect(lines[0].withTaxPrice).toBe(start);
     expect(lines[0].storageId).not.toBe('');
   });
+  test('the line editor: its edit area follows a shorter screen (the keyboard up); a tapped input under it is scrolled into view', async ({
+    page,
+  }) => {
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    await topModal(page).locator('.goods-card').first().click();
+    const editor = page.locator('ion-popover app-select-goods-popver');
+    await editor.getByRole('button', { name: '展开更多' }).click();
+    const area = editor.locator('.pop-edit');
+    const limit = () => area.evaluate((el) => parseFloat(el.style.maxHeight.replace(/^min\(/, '')));
+    const tall = await limit();
+    expect(tall).toBeGreaterThan(0);
+    await page.setViewportSize({ width: 412, height: 600 });
+    await expect.poll(limit).toBeLessThan(tall);
+
+    const amount = editor.getByLabel('金额', { exact: true });
+    const below = () =>
+      amount.evaluate((input) => {
+        const box = input.closest('.pop-edit')!.getBoundingClientRect();
+        return input.getBoundingClientRect().bottom - box.bottom;
+      });
+    expect(await below()).toBeGreaterThan(0);
+    // A tap as the phone delivers it (a click that does not scroll by itself).
+    await amount.dispatchEvent('click');
+    await expect.poll(below).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: 'test-results/shots/select-goods-popver-short.png' });
+  });
+
   test('the search history: two searches show as chips, a chip searches; back with two picks asks', async ({
     page,
   }) => {
