@@ -97,7 +97,12 @@ function countRows(docs) {
 function inPeriod(book, startDate, billDate) {
   return book.documents.filter((d) => {
     const date = text(d.billDate).slice(0, 10);
-    return !isDiscarded(d) && d.discarded !== true && date <= billDate && (!startDate || date >= startDate);
+    return (
+      !isDiscarded(d) &&
+      d.discarded !== true &&
+      date <= billDate &&
+      (!startDate || date >= startDate)
+    );
   });
 }
 

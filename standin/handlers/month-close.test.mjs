@@ -33,7 +33,8 @@ const awaiting = () =>
 describe('the month close of the stand-in', () => {
   it('proposes the first close, checks for unapproved documents and closes a clean period', async () => {
     const record = await owner();
-    const proposal = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
+    const proposal = byId(await server.api('monthClose/getOrderDetail.do', { record })).order
+      .rows[0];
     expect(proposal).toMatchObject({ startDate: '', billDate: today() });
     expect(proposal.handlePersonName).not.toBe('');
 
@@ -46,7 +47,10 @@ describe('the month close of the stand-in', () => {
       count: expect.any(Number),
     });
     const refused = await post('submit.do', record, { ...proposal });
-    expect(refused).toEqual({ success: false, message: today() + '之前存在未审核的单据，不能结账！' });
+    expect(refused).toEqual({
+      success: false,
+      message: today() + '之前存在未审核的单据，不能结账！',
+    });
 
     const clean = byId(
       await server.api(`monthClose/check.do?billDate=${daysBack(400)}&startDate=1070-01-01`, {
@@ -60,7 +64,10 @@ describe('the month close of the stand-in', () => {
 
     const closeDate = daysBack(60);
     expect(closeDate < awaiting()[0]).toBe(true);
-    const done = await post('submit.do', record, { ...proposal, billDate: closeDate + ' 00:00:00' });
+    const done = await post('submit.do', record, {
+      ...proposal,
+      billDate: closeDate + ' 00:00:00',
+    });
     expect(done.success).toBe(true);
     const session = await server.api('kvra/cas/auth/getSyncUser.do', { record });
     expect(session.properties.monthCloseDate).toBe(closeDate);
@@ -70,7 +77,10 @@ describe('the month close of the stand-in', () => {
     const dayAfter = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
     expect(next.startDate).toBe(dayAfter);
     const early = await post('submit.do', record, { ...next, billDate: closeDate });
-    expect(early).toEqual({ success: false, message: '本次结账日期必须大于上次结账日期：' + dayAfter });
+    expect(early).toEqual({
+      success: false,
+      message: '本次结账日期必须大于上次结账日期：' + dayAfter,
+    });
 
     const list = byId(
       await server.api(
@@ -92,8 +102,11 @@ describe('the month close of the stand-in', () => {
   it('refuses a document write dated in the closed period', async () => {
     const record = await owner();
     const closeDate = daysBack(60);
-    const proposal = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
-    expect((await post('submit.do', record, { ...proposal, billDate: closeDate })).success).toBe(true);
+    const proposal = byId(await server.api('monthClose/getOrderDetail.do', { record })).order
+      .rows[0];
+    expect((await post('submit.do', record, { ...proposal, billDate: closeDate })).success).toBe(
+      true,
+    );
     const reply = await server.api('fundReceiptDetail/submit.do', {
       record,
       body: datasetsBody([
@@ -101,19 +114,25 @@ describe('the month close of the stand-in', () => {
         ['sourceList', []],
       ]),
     });
-    expect(reply).toMatchObject({ success: false, message: '单据日期必须大于结账日期：' + closeDate });
+    expect(reply).toMatchObject({
+      success: false,
+      message: '单据日期必须大于结账日期：' + closeDate,
+    });
   });
 
   it('reopens only the latest close and moves the month-close date back', async () => {
     const record = await owner();
     const first = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
-    expect((await post('submit.do', record, { ...first, billDate: daysBack(90) })).success).toBe(true);
+    expect((await post('submit.do', record, { ...first, billDate: daysBack(90) })).success).toBe(
+      true,
+    );
     const second = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
     expect((await post('submit.do', record, { ...second, billDate: daysBack(60) })).success).toBe(
       true,
     );
-    const rows = byId(await server.api('monthClose/getOrderList.do?pageSize=10&pageNo=1', { record }))
-      .orderList.rows;
+    const rows = byId(
+      await server.api('monthClose/getOrderList.do?pageSize=10&pageNo=1', { record }),
+    ).orderList.rows;
     expect(rows.map((r) => r.billDate)).toEqual([daysBack(60), daysBack(90)]);
 
     expect(await post('deleteData.do', record, rows[1])).toEqual({
@@ -124,19 +143,23 @@ describe('the month close of the stand-in', () => {
       success: true,
       message: '反结账成功',
     });
-    expect((await server.api('kvra/cas/auth/getSyncUser.do', { record })).properties.monthCloseDate).toBe(
-      daysBack(90),
-    );
+    expect(
+      (await server.api('kvra/cas/auth/getSyncUser.do', { record })).properties.monthCloseDate,
+    ).toBe(daysBack(90));
     expect((await post('deleteData.do', record, rows[1])).success).toBe(true);
-    expect((await server.api('kvra/cas/auth/getSyncUser.do', { record })).properties.monthCloseDate).toBe('');
+    expect(
+      (await server.api('kvra/cas/auth/getSyncUser.do', { record })).properties.monthCloseDate,
+    ).toBe('');
   });
 
   it('holds the seeded close of a set closed up to a date', async () => {
     const record = await owner(daysBack(70));
-    const rows = byId(await server.api('monthClose/getOrderList.do?pageSize=10&pageNo=1', { record }))
-      .orderList.rows;
+    const rows = byId(
+      await server.api('monthClose/getOrderList.do?pageSize=10&pageNo=1', { record }),
+    ).orderList.rows;
     expect(rows).toMatchObject([{ startDate: '', billDate: daysBack(70) }]);
-    const proposal = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
+    const proposal = byId(await server.api('monthClose/getOrderDetail.do', { record })).order
+      .rows[0];
     expect(proposal.startDate).toBe(daysBack(69));
   });
 

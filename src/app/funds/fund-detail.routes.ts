@@ -6,6 +6,12 @@ import { sharedGroupRoutes } from '../shared-groups.routes';
 const receipt = () =>
   import('./editors/receipt-order/receipt-order.component').then((m) => m.ReceiptOrderComponent);
 
+const monthCloseList = () =>
+  import('./month-close/month-close-list.component').then((m) => m.MonthCloseListComponent);
+
+const monthClose = () =>
+  import('./month-close/month-close-order.component').then((m) => m.MonthCloseOrderComponent);
+
 const pay = () =>
   import('./editors/pay-order/pay-order.component').then((m) => m.PayOrderComponent);
 
@@ -31,9 +37,9 @@ const AREA_ROUTES: Routes = [
   placeholderRoute('transfer/detail', 'TransferComponent'),
   placeholderRoute('transfer/detail/:bizId', 'TransferComponent'),
   placeholderRoute('costList', 'CostListComponent'),
-  placeholderRoute('month-close/list', 'MonthCloseListComponent'),
-  placeholderRoute('month-close/detail', 'MonthCloseOrderComponent'),
-  placeholderRoute('month-close/detail/:bizId', 'MonthCloseOrderComponent'),
+  { path: 'month-close/list', loadComponent: monthCloseList },
+  { path: 'month-close/detail', loadComponent: monthClose },
+  { path: 'month-close/detail/:bizId', loadComponent: monthClose },
 ];
 
 export const FUND_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());

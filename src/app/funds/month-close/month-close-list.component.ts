@@ -1,0 +1,238 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { Config } from '../../frame/config';
+import { openMoreActions } from '../../frame/document/more-actions';
+import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
+import { OverlayHold, PageTicket, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
+import { PeriodEntry, periodLine } from '../../frame/list/period-tables';
+import { Row } from '../../frame/services/data-service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { enteredSearchText } from '../../frame/ui/search-enter';
+import { MONTH_CLOSE_PERIOD_START, MONTH_CLOSE_SHEET } from '../core/month-close';
+import { MonthCLoseListService } from '../services/month-close-list.service';
+import {
+  MonthCloseMoreButtonsComponent,
+  NEW_CLOSE_ANSWER,
+} from './month-close-more-buttons.component';
+
+/** The view value the list hands a stored close to the editor under (scope "view"). */
+export const MONTH_CLOSE_VIEW_KEY = 'monthCloseOrder';
+export const MONTH_CLOSE_DETAIL_URL = '/fundDetail/month-close/detail';
+/** The list's failure text. */
+export const MONTH_CLOSE_LIST_FAILURE = '查询失败';
+
+/** The stored month closes of the account set, by period and handler or creator, a page at a time. */
+@Component({
+  selector: 'app-month-close-list',
+  imports: [
+    FormsModule,
+    ScreenHeaderComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  templateUrl: './month-close-list.component.html',
+  styleUrl: './month-close-list.component.css',
+})
+export class MonthCloseListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  private readonly service = inject(MonthCLoseListService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly gestures = new GestureScheduler();
+  private unsubscribe: (() => void) | undefined;
+
+  readonly list = new PagedList<Row>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+  readonly periods = MONTH_CLOSE_SHEET;
+  search = { orderDate: MONTH_CLOSE_PERIOD_START, text: '' };
+  showDateSelect = false;
+
+  get dateDescSelect(): string {
+    return this.periods.find((p) => p.code === this.search.orderDate)?.label ?? '';
+  }
+
+  /** -1 until the first reply. */
+  get totalCount(): number {
+    return this.list.lastReadPage > 0 ? (this.list.total ?? this.list.rows.length) : -1;
+  }
+
+  override getSonComponentName(): string {
+    return 'MonthCloseListComponent.swipe';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loadData(1);
+    this.unsubscribe = this.mCommZanvoroEventService.event.on(
+      refreshEventOf('MonthCloseDetailComponent'),
+      () => this.loadData(1),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.gestures.destroy();
+    super.ngOnDestroy();
+  }
+
+  periodLine(entry: PeriodEntry): string {
+    return periodLine(entry);
+  }
+
+  /** "结账周期" of a card: its start " 至 " its close date, or the first close's wording. */
+  periodOf(row: Row): string {
+    const start = String(row['startDate'] ?? '');
+    return (start === '' ? '首次结账' : start) + ' 至 ' + String(row['billDate'] ?? '');
+  }
+
+  loadData(page: number, event: GestureEvent | null = null, hold: OverlayHold | null = null): void {
+    const ticket = this.list.request(page);
+    this.service.getOrderList(
+      page,
+      { ...this.search },
+      new Callback(
+        this,
+        (reply) => this.onPage(ticket, reply, event, hold),
+        () => {
+          if (this.list.fail(ticket)) {
+            this.mCommZanvoroUiService.showPresentToastWarn(MONTH_CLOSE_LIST_FAILURE);
+          }
+          this.done(event, hold);
+        },
+      ),
+    );
+  }
+
+  private onPage(
+    ticket: PageTicket,
+    reply: unknown,
+    event: GestureEvent | null,
+    hold: OverlayHold | null,
+  ): void {
+    const ds = DatasetsKit.readResponse(reply).get('orderList');
+    const outcome = this.list.take(ticket, ds.rows, ds.total ?? 0);
+    if (outcome !== 'stale' && ticket.page === 1) {
+      this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
+    }
+    this.done(event, hold);
+  }
+
+  private done(event: GestureEvent | null, hold: OverlayHold | null): void {
+    this.list.scrolling = false;
+    hold?.release();
+    completeGesture(event);
+    this.changes.markForCheck();
+  }
+
+  private hold(): OverlayHold {
+    return new OverlayHold({
+      open: () => this.mCommZanvoroUiService.openPresentProcess(),
+      close: () => this.mCommZanvoroUiService.closePresentProcess(),
+    }).take();
+  }
+
+  doRefresh(event: unknown): void {
+    const hold = this.hold();
+    this.gestures.later(() => this.loadData(1, event as GestureEvent, hold));
+  }
+
+  doInfiniteMore(event: unknown): void {
+    const gesture = (event as GestureEvent | null) ?? null;
+    if (!this.list.hasMore) {
+      completeGesture(gesture);
+      return;
+    }
+    this.list.scrolling = true;
+    const hold = this.hold();
+    this.gestures.later(() => {
+      if (this.list.hasMore) {
+        this.loadData(this.list.lastReadPage + 1, gesture, hold);
+      } else {
+        this.done(gesture, hold);
+      }
+    });
+  }
+
+  onSearchEnter(event?: Event): void {
+    this.search.text = enteredSearchText(event, this.search.text);
+    const target = event?.target;
+    if (target instanceof HTMLElement) {
+      target.blur();
+    }
+    this.loadData(1);
+  }
+
+  onSearchCleared(): void {
+    this.search.text = '';
+    this.loadData(1);
+  }
+
+  openDateSelect(): void {
+    this.showDateSelect = true;
+  }
+
+  closeDateSelect(): void {
+    this.showDateSelect = false;
+  }
+
+  onDateSelect(code: string): void {
+    this.search.orderDate = code;
+    this.showDateSelect = false;
+    this.onSearchEnter();
+  }
+
+  gotoDetail(row: Row): void {
+    ZanvoroCache.setViewValue(MONTH_CLOSE_VIEW_KEY, JSON.stringify(row), 'view');
+    void this.mCommRouter.navigateByUrl(MONTH_CLOSE_DETAIL_URL);
+  }
+
+  async openMore(event: Event): Promise<void> {
+    const answer = await openMoreActions(
+      this.mCommPopoverController,
+      this,
+      MonthCloseMoreButtonsComponent,
+      {},
+      event,
+    );
+    if (answer === NEW_CLOSE_ANSWER) {
+      ZanvoroCache.setViewValue(MONTH_CLOSE_VIEW_KEY, '', 'view');
+      void this.mCommRouter.navigateByUrl(MONTH_CLOSE_DETAIL_URL);
+    }
+  }
+
+  override gotoBack(): void {
+    void this.mCommNavController.back();
+  }
+}

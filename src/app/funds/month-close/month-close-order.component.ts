@@ -1,0 +1,379 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { DateTool } from '../../frame/date/date-tool';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { Callback } from '../../frame/http/service-kit';
+import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import { Row } from '../../frame/services/data-service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import {
+  CloseGroup,
+  MONTH_CLOSE_TEXTS,
+  closeDateRefusal,
+  emptyGroups,
+  fillGroups,
+  isLatestClose,
+} from '../core/month-close';
+import { MonthCLoseListService } from '../services/month-close-list.service';
+import { MONTH_CLOSE_VIEW_KEY } from './month-close-list.component';
+
+/** The route of the message centre, where documents awaiting approval are handled. */
+export const MESSAGE_LIST_URL = '/message/list';
+
+/**
+ * One month close: a new close proposed by the server (close date and handler
+ * editable, checked for unapproved documents, then closed after its
+ * confirmation), or a stored close handed over by the list (read-only, with
+ * the reopen of the latest close). After a close or a reopen it waits for the
+ * refreshed session, so that every editor reads the new month-close date.
+ */
+@Component({
+  selector: 'app-month-close-order',
+  imports: [
+    FormsModule,
+    ScreenHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    NgTokenDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { class: 'ion-page' },
+  templateUrl: './month-close-order.component.html',
+  styleUrl: './month-close-order.component.css',
+})
+export class MonthCloseOrderComponent
+  extends CommonParameterComponent
+  implements OnInit, OnDestroy
+{
+  private readonly service = inject(MonthCLoseListService);
+  private readonly cache = inject(ZanvCacheService);
+  private readonly dialogs = inject(DialogService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  mOrder: Row = {};
+  orderReadonly: 'true' | null = null;
+  checkPass: 'true' | 'false' = 'false';
+  initData = '';
+  checkList: CloseGroup[] = [];
+  closeList: CloseGroup[] = [];
+  /** False after a failed proposal load: the check is withheld. */
+  loaded = false;
+  private leaving = false;
+  private busy = false;
+
+  override getSonComponentName(): string {
+    return 'MonthCloseOrderComponent.swipe';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    let stored = '';
+    try {
+      stored = String(ZanvoroCache.getViewValue(MONTH_CLOSE_VIEW_KEY, 'view') ?? '');
+    } catch {
+      stored = '';
+    }
+    const record = stored ? parseRecord(stored) : null;
+    if (record) {
+      this.initData = stored;
+      this.mOrder = record;
+      this.orderReadonly = 'true';
+      this.loaded = true;
+    } else {
+      this.orderReadonly = null;
+      this.loadData();
+    }
+    ZanvoroCache.setViewValue(MONTH_CLOSE_VIEW_KEY, '', 'view');
+  }
+
+  get isNew(): boolean {
+    return this.orderReadonly !== 'true';
+  }
+
+  /** A stored close worded like the list: the first close has no start. */
+  get startText(): string {
+    const start = String(this.mOrder['startDate'] ?? '');
+    return start === '' && this.loaded ? '首次结账' : start;
+  }
+
+  get billDate(): string {
+    return String(this.mOrder['billDate'] ?? '').substring(0, 10);
+  }
+
+  set billDate(value: string) {
+    this.mOrder['billDate'] = value;
+  }
+
+  loadData(): void {
+    this.service.getOrderDetail(
+      new Callback(
+        this,
+        (reply) => {
+          const order = DatasetsKit.readResponse(reply).get('order').rows[0] ?? {};
+          this.mOrder = { ...order };
+          this.initData = JSON.stringify(this.mOrder);
+          this.loaded = true;
+          this.changes.markForCheck();
+        },
+        () => {
+          this.loaded = false;
+          this.warn(MONTH_CLOSE_TEXTS.failed);
+        },
+      ),
+    );
+  }
+
+  ionDateTimeChangeEvent(): void {
+    this.checkPass = 'false';
+  }
+
+  async showSelectedStaff(): Promise<void> {
+    if (!this.isNew) {
+      return;
+    }
+    const component = await import('../../pickers/select-staff/select-staff.component').then(
+      (m) => m.SelectStaffComponent,
+    );
+    const { result } = await this.dialogs.open<Row>({
+      id: 'SelectStaffComponent',
+      component,
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      this.mOrder['handlePersonId'] = result.content['staffId'];
+      this.mOrder['handlePersonName'] = result.content['staffName'];
+      this.changes.markForCheck();
+    }
+  }
+
+  checkData(): void {
+    if (!this.isNew || !this.loaded) {
+      return;
+    }
+    const billDate = DateTool.getFormatDate(String(this.mOrder['billDate'] ?? ''));
+    this.mOrder['billDate'] = billDate;
+    const today = DateTool.getToday();
+    const refusal = closeDateRefusal(billDate, String(this.mOrder['startDate'] ?? ''), today);
+    if (refusal) {
+      this.warn(refusal);
+      return;
+    }
+    this.checkList = emptyGroups(this.SystemConfig_BU_XS);
+    this.closeList = emptyGroups(this.SystemConfig_BU_XS);
+    this.service.check(
+      String(this.mOrder['startDate'] ?? ''),
+      billDate,
+      new Callback(
+        this,
+        (reply) => this.onCheck(reply, billDate),
+        () => this.warn(MONTH_CLOSE_TEXTS.failed),
+      ),
+    );
+  }
+
+  private onCheck(reply: unknown, billDate: string): void {
+    const data = DatasetsKit.readResponse(reply);
+    const unapproved = data.get('checkList').rows;
+    if (unapproved.length > 0) {
+      this.checkPass = 'false';
+      this.warn(billDate + MONTH_CLOSE_TEXTS.unapproved);
+    } else {
+      this.checkPass = 'true';
+    }
+    fillGroups(this.checkList, unapproved);
+    fillGroups(this.closeList, data.get('closeList').rows);
+    this.changes.markForCheck();
+  }
+
+  gotoTaskList(): void {
+    void this.mCommRouter.navigateByUrl(MESSAGE_LIST_URL);
+  }
+
+  async submitData(): Promise<void> {
+    if (!this.isNew || this.checkPass !== 'true' || this.busy) {
+      return;
+    }
+    const component = await import('./month-close-order-confirm.component').then(
+      (m) => m.MonthCloseOrderConfirmComponent,
+    );
+    const { result } = await this.dialogs.open({
+      id: 'MonthCloseOrderConfirmComponent',
+      component,
+      props: { closeList: this.closeList, mOrder: this.mOrder },
+    });
+    if (result.done) {
+      this.confirmSubmit();
+    }
+  }
+
+  private confirmSubmit(): void {
+    this.busy = true;
+    this.service.submit(
+      this.mOrder,
+      new Callback(
+        this,
+        (reply) => {
+          this.busy = false;
+          const r = asRecord(reply);
+          if (isReplySuccess(r['success'])) {
+            this.mCommZanvoroUiService.showPresentToastSuccess(replyMessageText(r['message']));
+            void this.realGotoBack(true);
+          } else {
+            this.warn(replyMessageText(r['message']) || MONTH_CLOSE_TEXTS.failed);
+          }
+        },
+        () => {
+          this.busy = false;
+          this.warn(MONTH_CLOSE_TEXTS.failed);
+        },
+      ),
+    );
+  }
+
+  /** The reopen of the latest close: its date against the session's month-close date, refreshed first. */
+  async deleteData(): Promise<void> {
+    if (this.isNew || this.busy) {
+      return;
+    }
+    this.busy = true;
+    const monthCloseDate = await this.currentMonthCloseDate();
+    this.busy = false;
+    if (!isLatestClose(String(this.mOrder['billDate'] ?? ''), monthCloseDate)) {
+      this.warn(MONTH_CLOSE_TEXTS.notLatest);
+      return;
+    }
+    const sure = await this.mCommZanvoroUiService.confirm({
+      title: MONTH_CLOSE_TEXTS.reopenTitle,
+      msg: MONTH_CLOSE_TEXTS.reopenQuestion,
+      cancel: '取消',
+      complete: '确定',
+    });
+    if (sure) {
+      this.onDetailDelete();
+    }
+  }
+
+  private onDetailDelete(): void {
+    this.busy = true;
+    this.service.deleteData(
+      this.mOrder,
+      new Callback(
+        this,
+        (reply) => {
+          this.busy = false;
+          const r = asRecord(reply);
+          if (isReplySuccess(r['success'])) {
+            this.mCommZanvoroUiService.showPresentToastSuccess(MONTH_CLOSE_TEXTS.reopened);
+            void this.realGotoBack(true);
+          } else {
+            this.warn(replyMessageText(r['message']) || MONTH_CLOSE_TEXTS.failed);
+          }
+        },
+        () => {
+          this.busy = false;
+          this.warn(MONTH_CLOSE_TEXTS.failed);
+        },
+      ),
+    );
+  }
+
+  /** The month-close date of the session as the server has it now (the kept one when the refresh fails). */
+  private currentMonthCloseDate(): Promise<string> {
+    return new Promise((resolve) => {
+      const settle = (): void => {
+        this.loadSessionFromCacheToComm();
+        resolve(this.SystemSession_MonthCloseDate);
+      };
+      this.cache.refreshSession().subscribe(settle, settle);
+    });
+  }
+
+  override async gotoBack(): Promise<void> {
+    if (this.leaving) {
+      return;
+    }
+    if (JSON.stringify(this.mOrder) === this.initData || !this.loaded) {
+      void this.realGotoBack(false);
+      return;
+    }
+    const sure = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: MONTH_CLOSE_TEXTS.changed,
+      cancel: '取消',
+      complete: '确定',
+    });
+    if (sure) {
+      void this.realGotoBack(false);
+    }
+  }
+
+  /**
+   * Leaves the screen. After a close or a reopen it first waits for the
+   * refreshed session (a failure warns and the app goes on with the old one),
+   * then tells the list.
+   */
+  async realGotoBack(changed: boolean): Promise<void> {
+    if (this.leaving) {
+      return;
+    }
+    this.leaving = true;
+    if (changed) {
+      await new Promise<void>((resolve) => {
+        this.cache.refreshSession().subscribe(
+          () => resolve(),
+          () => {
+            this.warn(MONTH_CLOSE_TEXTS.failed);
+            resolve();
+          },
+        );
+      });
+      this.mCommZanvoroEventService.event.emit(refreshEventOf('MonthCloseDetailComponent'));
+    }
+    void this.mCommNavController.back();
+  }
+
+  private warn(text: string): void {
+    this.mCommZanvoroUiService.showPresentToastWarn(text);
+  }
+}
+
+function parseRecord(text: string): Row | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Row)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function asRecord(reply: unknown): Row {
+  return reply !== null && typeof reply === 'object' ? (reply as Row) : {};
+}
