@@ -52,6 +52,7 @@ function setOf(ctx) {
   if (!ctx.state.monthCloses.has(domain.id)) {
     // A set seeded with a close date holds that one close.
     const seeded = text(domain.monthCloseDate);
+    const owner = findUser(ctx.state, domain.ownerId);
     ctx.state.monthCloses.set(
       domain.id,
       seeded
@@ -60,9 +61,9 @@ function setOf(ctx) {
               id: `mc-${domain.id}-0`,
               startDate: '',
               billDate: seeded,
-              handlePersonId: '',
-              handlePersonName: '',
-              createrName: '',
+              handlePersonId: text(owner?.id),
+              handlePersonName: text(owner?.userName),
+              createrName: text(owner?.userName),
               createTime: `${seeded} 18:00:00`,
             },
           ]
