@@ -9,6 +9,10 @@ import { periodDates } from '../../frame/list/period-tables';
  * bind them.
  */
 
+/** The view value the list hands a stored close to the editor under (scope "view"). */
+export const MONTH_CLOSE_VIEW_KEY = 'monthCloseOrder';
+export const MONTH_CLOSE_DETAIL_URL = '/fundDetail/month-close/detail';
+
 /** Every period code the close list knows, with its days back from today. */
 export const MONTH_CLOSE_PERIODS: readonly PeriodEntry[] = [
   { code: '-1', label: '昨天', startBack: 1, endBack: 1 },

@@ -31,16 +31,18 @@ import { PeriodEntry, periodLine } from '../../frame/list/period-tables';
 import { Row } from '../../frame/services/data-service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { enteredSearchText } from '../../frame/ui/search-enter';
-import { MONTH_CLOSE_PERIOD_START, MONTH_CLOSE_SHEET } from '../core/month-close';
+import {
+  MONTH_CLOSE_DETAIL_URL,
+  MONTH_CLOSE_PERIOD_START,
+  MONTH_CLOSE_SHEET,
+  MONTH_CLOSE_VIEW_KEY,
+} from '../core/month-close';
 import { MonthCLoseListService } from '../services/month-close-list.service';
 import {
   MonthCloseMoreButtonsComponent,
   NEW_CLOSE_ANSWER,
 } from './month-close-more-buttons.component';
 
-/** The view value the list hands a stored close to the editor under (scope "view"). */
-export const MONTH_CLOSE_VIEW_KEY = 'monthCloseOrder';
-export const MONTH_CLOSE_DETAIL_URL = '/fundDetail/month-close/detail';
 /** The list's failure text. */
 export const MONTH_CLOSE_LIST_FAILURE = '查询失败';
 
@@ -74,12 +76,14 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
   private unsubscribe: (() => void) | undefined;
 
   readonly list = new PagedList<Row>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
-  readonly periods = MONTH_CLOSE_SHEET;
+  get periods(): readonly PeriodEntry[] {
+    return MONTH_CLOSE_SHEET;
+  }
   search = { orderDate: MONTH_CLOSE_PERIOD_START, text: '' };
   showDateSelect = false;
 
   get dateDescSelect(): string {
-    return this.periods.find((p) => p.code === this.search.orderDate)?.label ?? '';
+    return MONTH_CLOSE_SHEET.find((p) => p.code === this.search.orderDate)?.label ?? '';
   }
 
   /** -1 until the first reply. */

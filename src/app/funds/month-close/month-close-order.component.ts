@@ -30,13 +30,13 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import {
   CloseGroup,
   MONTH_CLOSE_TEXTS,
+  MONTH_CLOSE_VIEW_KEY,
   closeDateRefusal,
   emptyGroups,
   fillGroups,
   isLatestClose,
 } from '../core/month-close';
 import { MonthCLoseListService } from '../services/month-close-list.service';
-import { MONTH_CLOSE_VIEW_KEY } from './month-close-list.component';
 
 /** The route of the message centre, where documents awaiting approval are handled. */
 export const MESSAGE_LIST_URL = '/message/list';

@@ -1,0 +1,136 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Config } from '../../frame/config';
+import { DateTool } from '../../frame/date/date-tool';
+import { Callback } from '../../frame/http/service-kit';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { PuInvoiceService, SaleInvoiceService } from './invoice-source.services';
+import { MonthCLoseListService } from './month-close-list.service';
+
+class UiRecorder {
+  opens = 0;
+  closes = 0;
+  openPresentProcess(): void {
+    this.opens++;
+  }
+  closePresentProcess(): void {
+    this.closes++;
+  }
+  showPresentToastError(): void {}
+}
+
+type Body = [string, unknown[]][];
+const twice = (text: string) => encodeURIComponent(encodeURIComponent(text));
+const close = { id: 'mc1', startDate: '', billDate: '2026-03-31' };
+
+const cases: {
+  name: string;
+  call: (i: typeof TestBed, cb: Callback) => void;
+  url: string;
+  body?: Body;
+}[] = [
+  {
+    name: 'the close list of half a year, no text',
+    call: (i, cb) =>
+      i.inject(MonthCLoseListService).getOrderList(1, { orderDate: '180', text: '' }, cb),
+    url: 'monthClose/getOrderList.do?pageSize=10&pageNo=1&startDate=2025-10-03&endDate=2026-03-31',
+  },
+  {
+    name: 'three years and a text encoded twice',
+    call: (i, cb) =>
+      i.inject(MonthCLoseListService).getOrderList(2, { orderDate: '1095', text: '王 青' }, cb),
+    url: `monthClose/getOrderList.do?pageSize=10&pageNo=2&startDate=2023-04-01&endDate=2026-03-31&queryText=${twice('王 青')}`,
+  },
+  {
+    name: 'an unknown period sends no dates',
+    call: (i, cb) => i.inject(MonthCLoseListService).getOrderList(1, { orderDate: '90' }, cb),
+    url: 'monthClose/getOrderList.do?pageSize=10&pageNo=1',
+  },
+  {
+    name: 'the proposal',
+    call: (i, cb) => i.inject(MonthCLoseListService).getOrderDetail(cb),
+    url: 'monthClose/getOrderDetail.do',
+  },
+  {
+    name: 'the check of a first close, the date cut to ten characters',
+    call: (i, cb) => i.inject(MonthCLoseListService).check('', '2026-03-31 00:00:00', cb),
+    url: 'monthClose/check.do?billDate=2026-03-31&startDate=1070-01-01',
+  },
+  {
+    name: 'the check of a later close',
+    call: (i, cb) => i.inject(MonthCLoseListService).check('2026-03-01', '2026-03-31', cb),
+    url: 'monthClose/check.do?billDate=2026-03-31&startDate=2026-03-01',
+  },
+  {
+    name: 'the close',
+    call: (i, cb) => i.inject(MonthCLoseListService).submit(close, cb),
+    url: 'monthClose/submit.do',
+    body: [['order', [close]]],
+  },
+  {
+    name: 'the reopen',
+    call: (i, cb) => i.inject(MonthCLoseListService).deleteData(close, cb),
+    url: 'monthClose/deleteData.do',
+    body: [['order', [close]]],
+  },
+  {
+    name: 'the sales invoice sources without text',
+    call: (i, cb) => i.inject(SaleInvoiceService).getInvoiceSourceList('', 1, cb),
+    url: 'invoiceSourceSelect/queryInvoiceSourceList.do?pageSize=10&pageNo=1',
+  },
+  {
+    name: 'the purchase invoice sources with a text',
+    call: (i, cb) => i.inject(PuInvoiceService).getInvoiceSourceList('青禾 &', 3, cb),
+    url: `puInvoiceSourceSelect/queryInvoiceSourceList.do?pageSize=10&pageNo=3&queryText=${twice('青禾 &')}`,
+  },
+];
+
+describe('the month-close and invoice-source services', () => {
+  let http: HttpTestingController;
+  let ui: UiRecorder;
+  const saved = [Config.REQUEST_CONTEXT_PATH, Config.ORDER_PAGE_SIZE] as const;
+
+  beforeEach(() => {
+    Config.REQUEST_CONTEXT_PATH = '/api/';
+    Config.ORDER_PAGE_SIZE = 10;
+    vi.spyOn(DateTool, 'getToday').mockReturnValue('2026-03-31');
+    ui = new UiRecorder();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ZanvoroUiService, useValue: ui },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+    [Config.REQUEST_CONTEXT_PATH, Config.ORDER_PAGE_SIZE] = saved;
+  });
+
+  it.each(cases)('$name', ({ call, url, body }) => {
+    const replies: unknown[] = [];
+    const cb = new Callback(
+      'screen',
+      (reply) => replies.push(reply),
+      () => undefined,
+    );
+    call(TestBed, cb);
+    const req = http.expectOne('/api/' + url);
+    expect(req.request.method).toBe(body ? 'POST' : 'GET');
+    if (body) {
+      const sent = JSON.parse(req.request.body as string) as { id: string; rows: unknown[] }[];
+      expect(sent.map((d) => [d.id, d.rows])).toEqual(body);
+    }
+    expect(ui.opens).toBe(1);
+    req.flush('{"success":true}');
+    expect(replies).toEqual([{ success: true }]);
+    expect(ui.closes).toBe(1);
+  });
+});
