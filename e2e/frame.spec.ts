@@ -68,8 +68,8 @@ test.describe('frame', () => {
 
   test('the hardware back key reaches the screen on top', async ({ page }) => {
     await page.clock.install();
-    // The screen on top is a placeholder of a feature area, which needs a session. The app starts
-    // afresh on the password screen, so no home shell is left below it.
+    // The screen on top is a screen of a feature area (the month-close list), which needs a
+    // session. The app starts afresh on the password screen, so no home shell is left below it.
     await signInToHome(page, '13800000001');
     await page.goto('/#/cas/profile/modify-password/13800000000');
     await page.reload();
@@ -77,9 +77,7 @@ test.describe('frame', () => {
       '13800000000',
     );
     await goInApp(page, '#/fundDetail/month-close/list');
-    await expect(
-      page.getByRole('status').filter({ hasText: 'MonthCloseListComponent' }),
-    ).toBeVisible();
+    await expect(page.locator('app-month-close-list .mc-period')).toBeVisible();
     // The screen on top is recorded 300 ms after it started: move the page's clock past that.
     await page.clock.runFor(BACK_KEY_REGISTER_DELAY_MS);
     await page.evaluate(() => (window as PageWindow).phoneBackButtonListener?.());
