@@ -229,4 +229,24 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
       (m) => m.CusSelectGoodsComponent,
     ),
   ),
+  withId('SaleInvoiceSourceComponent', () =>
+    import('../../funds/source-pickers/invoice-source-pickers.component').then(
+      (m) => m.SaleInvoiceSourceComponent,
+    ),
+  ),
+  withId('PuInvoiceSourceComponent', () =>
+    import('../../funds/source-pickers/invoice-source-pickers.component').then(
+      (m) => m.PuInvoiceSourceComponent,
+    ),
+  ),
+  withId('SaleInvoiceConfirmComponent', () =>
+    import('../../funds/invoices/invoice-confirm.component').then(
+      (m) => m.SaleInvoiceConfirmComponent,
+    ),
+  ),
+  withId('PuInvoiceConfirmComponent', () =>
+    import('../../funds/invoices/invoice-confirm.component').then(
+      (m) => m.PuInvoiceConfirmComponent,
+    ),
+  ),
 ];
