@@ -4,8 +4,18 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { shown, signInToHome, toast } from './support/accounts';
-import { alertWith, field, settled } from './support/dialog-harness';
+import { shown, signIn, signInToHome, toast } from './support/accounts';
+import {
+  alertWith,
+  closeResult,
+  field,
+  gotoHarness,
+  openDialog,
+  settled,
+  topModal,
+  withDebugMode,
+} from './support/dialog-harness';
+import { planReply } from './support/planned-replies';
 import { requestsTo } from './support/page-tools';
 
 const OWNER = '13800000001';
@@ -217,5 +227,110 @@ test.describe('registers and settings, end to end', () => {
     await expect(home.getByText('最近订单')).toHaveCount(0);
     expect(figures.length).toBeGreaterThan(before);
     await page.screenshot({ path: 'test-results/shots/home-after-clearing.png' });
+  });
+
+  test('an account switched off leaves the account picker; a refused switch turns back and leaving asks nothing', async ({
+    page,
+    request,
+  }) => {
+    await withDebugMode(page);
+    await signInToHome(page, OWNER);
+    const accountRows = async () => {
+      await gotoHarness(page);
+      await openDialog(page, 'SelectAccountComponent');
+      const rows = topModal(page).locator('.row-title');
+      await expect(rows.first()).toBeVisible();
+      // A row reads "name    code".
+      const names = (await rows.allInnerTexts()).map((t) => t.trim().split(/\s+/)[0]);
+      await topModal(page).getByRole('button', { name: '返回' }).first().click();
+      await closeResult(page);
+      return names;
+    };
+    expect(await accountRows()).toContain('支付宝');
+
+    await goInApp(page, `baseDetail/account/detail/${D}-ac005`);
+    const form = shown(page, 'app-account-detail');
+    await expect(field(form, '账户名称')).toHaveValue('支付宝');
+    await settled(page);
+    const toggle = form.locator('ion-toggle');
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await planReply(request, {
+      endpoint: 'base/account/postModifyState.do',
+      body: { success: false, message: '账户停用被拒绝' },
+    });
+    await toggle.click();
+    await expect(toast(page, '账户停用被拒绝')).toBeVisible();
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await expect(toast(page, '账户停用被拒绝')).toHaveCount(0);
+
+    await toggle.click();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await expect(toast(page, '操作成功')).toHaveCount(0);
+    await form.getByRole('button', { name: '返回' }).first().click();
+    await expect(alertWith(page, '信息已修改，确定不保存退出？')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/account\/detail\//);
+    const after = await accountRows();
+    expect(after).not.toContain('支付宝');
+    expect(after).toContain('现金');
+  });
+
+  test('change history: an unknown kind has the bare title and the notice; a failed request only the toast', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, OWNER);
+    const asked = requestsTo(page, 'getDataHistoryList.do');
+    await goInApp(page, 'baseDetail/view-history/nothing/x1');
+    const view = shown(page, 'app-base-view-history');
+    await expect(view.locator('ion-title')).toHaveText('修改记录');
+    await expect(view.getByText('暂无修改记录')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/shots/history-empty.png' });
+    expect(new URL(asked[0].url()).searchParams.get('dataType')).toBe('nothing');
+    await view.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('app-base-view-history')).toHaveCount(0);
+
+    await planReply(request, { endpoint: 'base/history/getDataHistoryList.do', status: 500 });
+    await goInApp(page, `baseDetail/view-history/storage/${D}-sg001`);
+    const failed = shown(page, 'app-base-view-history');
+    await expect(toast(page, '操作失败')).toBeVisible();
+    await expect(failed.locator('ion-title')).toHaveText('仓库修改记录');
+    await expect(failed.getByText('暂无修改记录')).toHaveCount(0);
+  });
+
+  test('clearing: a reopened dialog keeps the typed password, a case change is wrong', async ({
+    page,
+  }) => {
+    await signInToHome(page, OWNER);
+    const resets = requestsTo(page, 'parameter/reset.do');
+    await goInApp(page, 'baseDetail/clearData');
+    const screen = shown(page, 'app-base-clear-data');
+    await screen.getByRole('button', { name: '确定清除业务数据' }).click();
+    const dialog = screen.getByRole('dialog', { name: '请输入密码' });
+    await dialog.getByRole('button', { name: '确 认' }).click();
+    await expect(toast(page, '请输入密码')).toBeVisible();
+    await dialog.getByLabel('密码').fill('QOVA1234');
+    await dialog.getByRole('button', { name: '取 消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await screen.getByRole('button', { name: '确定清除业务数据' }).click();
+    await expect(dialog.getByLabel('密码')).toHaveValue('QOVA1234');
+    await dialog.getByRole('button', { name: '确 认' }).click();
+    await expect(toast(page, '密码输入有误，请重新输入')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    expect(resets).toHaveLength(0);
+  });
+
+  test('clearing: a user without the reset grant cannot open the password dialog', async ({
+    page,
+  }) => {
+    await signIn(page, '13800000003');
+    await expect(page).toHaveURL(/#\/home\/xs-main\//);
+    await goInApp(page, 'baseDetail/clearData');
+    const screen = shown(page, 'app-base-clear-data');
+    await screen.getByRole('button', { name: '确定清除业务数据' }).click();
+    await expect(toast(page, '无权限，请联系王青禾 13800000001。')).toBeVisible();
+    await expect(screen.getByRole('dialog', { name: '请输入密码' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/clear-data-refused.png' });
   });
 });
