@@ -333,4 +333,31 @@ test.describe('registers and settings, end to end', () => {
     await expect(screen.getByRole('dialog', { name: '请输入密码' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/clear-data-refused.png' });
   });
+
+  test('storage: a changed storage saves, a storage no record or document names is deleted', async ({
+    page,
+  }) => {
+    await signInToHome(page, OWNER);
+    await goInApp(page, 'baseDetail/storage/1');
+    const list = shown(page, 'app-base-storage');
+    await list.locator('.card-title', { hasText: '东区仓' }).click();
+    const form = page.locator('app-storage-detail:not(.ion-page-hidden)').last();
+    await expect(field(form, '仓库名称')).toHaveValue('东区仓');
+    await settled(page);
+    await typeAndLeave(field(form, '地址'), '东区工业路 8 号');
+    const saved = page.waitForResponse((r) => r.url().includes('postSubmitStorage.do'));
+    await form.locator('.quick-add-foot ion-button', { hasText: '保 存' }).click();
+    expect(await (await saved).json()).toMatchObject({ success: true });
+    await expect(toast(page, '仓库保存成功')).toBeVisible();
+    await expect(page.locator('app-storage-detail')).toHaveCount(0);
+
+    // The disabled old storage: no goods, no document names it.
+    await goInApp(page, `baseDetail/storage/detail/${D}-sgx001`);
+    const old = shown(page, 'app-storage-detail');
+    await expect(field(old, '仓库名称')).toHaveValue('旧仓（停用）');
+    await settled(page);
+    await old.getByRole('button', { name: '删除', exact: true }).click();
+    await alertWith(page, '确认要删除数据吗？').getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '仓库删除成功')).toBeVisible();
+  });
 });
