@@ -81,6 +81,20 @@ describe('register rules of the stand-in', () => {
     expect(child.parentName).toBe('粮油');
   });
 
+  it('counts the documents of the book: a record they name is in use until the documents go', async () => {
+    const r = await owner();
+    // The bank account is named only by documents of the book (orders, receipts, payments).
+    const id = `${D}-ac002`;
+    const remove = () => post('base/account/postDeleteAccount.do', [['accountList', [{ id }]]], r);
+    expect(await get(`base/account/getIsUsed.do?id=${id}`, r)).toMatchObject({ isUsed: 'true' });
+    expect(await remove()).toEqual({ success: false, message: '该数据已被使用，不能删除' });
+    const flags = { goods: 'false', customer: 'false', supplier: 'false' };
+    const more = { storage: 'false', account: 'false', staff: 'false' };
+    expect((await post('parameter/reset.do', params({ ...flags, ...more }), r)).success).toBe(true);
+    expect(await get(`base/account/getIsUsed.do?id=${id}`, r)).toMatchObject({ isUsed: 'false' });
+    expect(await remove()).toEqual({ success: true, message: '删除成功' });
+  });
+
   it('keeps one default storage and refuses goods-category cycles', async () => {
     const r = await owner();
     const set = await post(

@@ -10,7 +10,7 @@ import { hashDigest } from '../data/accounts.mjs';
 import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
 import { advanceBalance } from './_advance-balances.mjs';
-import { getCheckSourceHandler } from './_documents.mjs';
+import { bookOf, getCheckSourceHandler } from './_documents.mjs';
 import { ossOf } from '../oss/storage.mjs';
 import { openingFlags, partnerIncoming, partnerRefusal, syncOpening } from './_partners.mjs';
 
@@ -378,8 +378,8 @@ const USED_BY = {
 };
 
 /**
- * True when another record or a business document of the set names the id, or when a customer or
- * supplier still has an advance balance.
+ * True when another record or a business document of the set (the document book and the older
+ * document lists) names the id, or when a customer or supplier still has an advance balance.
  */
 export function isInUse(ctx, type, id) {
   for (const [other, key] of USED_BY[type] ?? []) {
@@ -393,9 +393,14 @@ export function isInUse(ctx, type, id) {
   ) {
     return true;
   }
+  // Every document of the set's book counts, a discarded one too: it still names the record.
+  const names = (r) => JSON.stringify(r).includes(`"${id}"`);
+  if (bookOf(ctx.state, domainOf(ctx)).documents.some(names)) {
+    return true;
+  }
   const extra = extraOf(ctx);
   const documents = [extra.sales, extra.receipts, extra.stock, extra.goodsInit, extra.costs];
-  return documents.some((rows) => (rows ?? []).some((r) => JSON.stringify(r).includes(`"${id}"`)));
+  return documents.some((rows) => (rows ?? []).some(names));
 }
 
 // ---- goods category tree -------------------------------------------------------------------------

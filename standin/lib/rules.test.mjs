@@ -270,7 +270,7 @@ describe('records in use', () => {
         .success,
     ).toBe(true);
     expect(await goodsIds(owner)).not.toContain(NEW_GOODS);
-    const customer = `${D}-cu0015`;
+    const customer = `${D}-cu0200`;
     expect(await get(`base/customer/getIsUsed.do?id=${customer}`, owner)).toMatchObject(FREE);
     expect(
       (

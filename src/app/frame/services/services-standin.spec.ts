@@ -544,8 +544,14 @@ const steps: Step[] = [
     expect: 'success',
   },
   {
-    name: 'account deleted',
+    name: 'account named by documents refused',
     call: (s, cb) => s.account.postDeleteAccount({ id: `${D}-ac002` }, cb),
+    expect: (reply) =>
+      expect(reply).toEqual({ success: false, message: '该数据已被使用，不能删除' }),
+  },
+  {
+    name: 'account no document names deleted',
+    call: (s, cb) => s.account.postDeleteAccount({ id: `${D}-acx001` }, cb),
     expect: 'success',
   },
   {
