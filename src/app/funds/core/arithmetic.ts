@@ -137,5 +137,72 @@ export function netAdvance(header: Pick<FundHeader, 'advanceMoney' | 'deductionM
   return money2(amount(header.advanceMoney).minus(amount(header.deductionMoney)));
 }
 
+/**
+ * Refund variant, the user changed the lines: the totals; with lines the
+ * money is the write-off and the advance "0.00", without lines the money is
+ * the advance. A discount takes no part.
+ */
+export function refundAfterLines(lines: readonly WriteOffLine[], advanceMoney: unknown): {
+  totals: WriteOffTotals;
+  money: MoneyAndAdvance;
+} {
+  const totals = writeOffTotals(lines);
+  if (lines.length > 0) {
+    return { totals, money: { money: totals.checkMoney, advanceMoney: '0.00' } };
+  }
+  const advance = money2(amount(advanceMoney));
+  return { totals, money: { money: advance, advanceMoney: advance } };
+}
+
+/** Refund variant, the amount typed (only without lines): the advance is the amount. */
+export function refundAfterMoney(header: Pick<FundHeader, 'money'>): {
+  money: string;
+  advanceMoney?: string;
+} {
+  const money = formatMoney(header.money);
+  return money === '' ? { money } : { money, advanceMoney: money };
+}
+
+/** The source totals a category document sends: its lines form none of them. */
+export const NO_SOURCE_TOTALS = {
+  totalMoney: '0.00',
+  totalCheckMoney: '0.00',
+  totalUnCheckMoney: '0.00',
+} as const;
+
+/** The sum of one member over the lines, two decimals. */
+export function lineSum(lines: readonly Record<string, unknown>[], member: string): string {
+  return money2(lines.reduce((sum, l) => sum.plus(amount(l[member])), dec(0)));
+}
+
+/**
+ * Category variant, the user changed the lines: the line total, and the money
+ * = line total + advance − discount (the advance and the loaded discount kept).
+ */
+export function categoryAfterLines(
+  lines: readonly WriteOffLine[],
+  header: Pick<FundHeader, 'advanceMoney' | 'discountMoney'>,
+): { checkMoney: string; money: string } {
+  const checkMoney = lineSum(lines, 'checkMoney');
+  return {
+    checkMoney,
+    money: money2(
+      dec(checkMoney).plus(amount(header.advanceMoney)).minus(amount(header.discountMoney)),
+    ),
+  };
+}
+
+/** Category variant, the amount typed: the advance = money + discount − line total. */
+export function categoryAfterMoney(
+  header: Pick<FundHeader, 'money' | 'discountMoney' | 'checkMoney'>,
+): { money: string; advanceMoney?: string } {
+  return receiptAfterMoney(header);
+}
+
+/** An amount text as a number for view conditions: empty or unreadable is 0. */
+export function valueToNumber(value: unknown): number {
+  return amount(value).toNumber();
+}
+
 /** The arithmetic variants of the fund and invoice editors. */
 export type FundArithmetic = 'receipt' | 'refund' | 'category' | 'transfer' | 'invoice';

@@ -41,8 +41,10 @@ export interface FundDocConfig {
   /** The bill type code the source-use check sends (the document's own). */
   sourceCheckCode: string;
   recordName: FundRecordName;
-  /** The permission scope: "receipt" gives "receipt.detail", ".delete", ".approve". */
+  /** The permission scope of the bottom bar: "receipt" gives "receipt.detail", ".approve". */
   tokenScope: string;
+  /** The popover's scope where it differs from the bottom bar's. */
+  popoverScope?: string;
   /** The editor's title in its header. */
   title: string;
   partner: {
@@ -51,8 +53,8 @@ export interface FundDocConfig {
     label: string;
     /** Whether a partner is required (the field rule says the text). */
     required: boolean;
-    /** The refusal of a partner change while lines are listed. */
-    lockText: string;
+    /** The refusal of a partner change while lines are listed; null: changeable at any time. */
+    lockText: string | null;
   };
   lines: {
     kind: FundLineKind;
@@ -68,6 +70,8 @@ export interface FundDocConfig {
     oppositeName: string;
     /** Whether the confirmation carries the advance. */
     advance: boolean;
+    /** The members: the write-off figures, or the amount and the deduction (category lines). */
+    kind?: 'writeOff' | 'category';
   };
   approvalSwitch: 'fund' | 'invoice';
   afterSave: {
@@ -88,7 +92,16 @@ export interface FundDocConfig {
     moneyLabel: string;
     /** "使用预收款抵扣". */
     deductionLabel: string;
+    /** The add link over the lines ("+源单"). */
+    addLines?: string;
+    /** The question before a line is removed; default "确定要删除该源单？". */
+    deleteLine?: string;
   };
+  /**
+   * The form's inputs: the discount input shown or not; the amount editable,
+   * editable only while no line is listed, or always read-only.
+   */
+  form?: { discount: boolean; money: 'editable' | 'withoutLines' | 'readonly' };
 }
 
 /** The after-save home tabs of the fund editors. */

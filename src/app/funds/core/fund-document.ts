@@ -2,12 +2,18 @@ import { isBeforeOpenDate, isInClosedPeriod } from '../../frame/base/common-chec
 import { DateTool } from '../../frame/date/date-tool';
 import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../frame/document/json-snapshot';
 import {
+  NO_SOURCE_TOTALS,
   amount,
+  categoryAfterLines,
+  categoryAfterMoney,
   formatMoney,
+  lineSum,
   netAdvance,
   receiptAfterDiscount,
   receiptAfterLines,
   receiptAfterMoney,
+  refundAfterLines,
+  refundAfterMoney,
   writeOffTotals,
 } from './arithmetic';
 import { FundAction, FundButton, fundBottomButtons, fundPopoverEntries } from './fund-actions';
@@ -20,7 +26,8 @@ import type {
   WriteOffConfirmation,
   WriteOffLine,
 } from './fund-records';
-import type { HeaderCheck, LineCheck } from './fund-rules';
+import { HeaderCheck, firstLineFailure } from './fund-rules';
+import type { CostHandOver } from './cost-hand-over';
 import { PrepaymentDeduction } from './prepayment-deduction';
 
 /** What the document needs of the session and the device. */
@@ -49,6 +56,25 @@ export const RED_REVERSED_TEXT = '本单据已红冲，不允许操作';
 export const CLOSED_TEXT = '本单据已结账，不允许操作';
 export const DISCARD_QUESTION = '作废的单据不可恢复，确定要作废本单据吗？';
 export const LOAD_FAILURE = '数据初始化失败->';
+export const DELETE_RECORD_QUESTION = '确定要删除该记录？';
+
+/** A chosen income or spending item of the item pickers. */
+export interface CategoryItem {
+  categoryId?: unknown;
+  categoryName?: unknown;
+  money?: unknown;
+  remark?: unknown;
+}
+
+/** The category confirmation: the amount and the deduction, no write-off figures. */
+export interface CategoryConfirmation {
+  model: string;
+  oppositeName: string;
+  oppositeValue: string;
+  account: string;
+  money: string;
+  deductionMoney: string;
+}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -155,6 +181,36 @@ export class FundDocument {
    */
   load(order: FundRecord, lines: unknown): void {
     const header: FundHeader = { ...order };
+    if (this.config.arithmetic !== 'transfer') {
+      FundDocument.withZeroAmounts(header);
+    }
+    this.order = header;
+    this.lines = rows(lines) as WriteOffLine[];
+    this.businessId = blank(header.businessId) ? null : text(header.businessId);
+    this.orderReadonly = this.isReadonly() ? 'true' : null;
+    this.deduction?.load(header, this.readonly || this.flowState === FUND_FLOW.EFFECTIVE);
+    this.loadTotals();
+    this.takeSnapshots();
+  }
+
+  /** The totals a load forms (money and advance stay as stored, the transfer's money excepted). */
+  private loadTotals(): void {
+    switch (this.config.arithmetic) {
+      case 'category':
+        Object.assign(this.order, NO_SOURCE_TOTALS, {
+          checkMoney: lineSum(this.lines, 'checkMoney'),
+        });
+        break;
+      case 'transfer':
+        this.order.money = lineSum(this.lines, 'money');
+        break;
+      default:
+        Object.assign(this.order, writeOffTotals(this.lines));
+    }
+  }
+
+  /** Absent discount and advance read "0.00". */
+  private static withZeroAmounts(header: FundHeader): void {
     if (
       header.discountMoney === undefined ||
       header.discountMoney === null ||
@@ -169,13 +225,6 @@ export class FundDocument {
     ) {
       header.advanceMoney = '0.00';
     }
-    this.order = header;
-    this.lines = rows(lines) as WriteOffLine[];
-    this.businessId = blank(header.businessId) ? null : text(header.businessId);
-    this.orderReadonly = this.isReadonly() ? 'true' : null;
-    this.deduction?.load(header, this.readonly || this.flowState === FUND_FLOW.EFFECTIVE);
-    Object.assign(this.order, writeOffTotals(this.lines));
-    this.takeSnapshots();
   }
 
   /** Read-only: effective under approval, or a stored document dated in the closed period. */
@@ -234,9 +283,72 @@ export class FundDocument {
 
   // ---- pickers ------------------------------------------------------------------------------
 
-  /** Whether the partner may be changed: not while lines are listed. */
+  /** Whether the partner may be changed: not while lines are listed (unless always changeable). */
   partnerLockText(): string | null {
     return this.lines.length > 0 ? this.config.partner.lockText : null;
+  }
+
+  /** Whether the amount input is read-only now (the document's, or the form's rule). */
+  get moneyReadonly(): boolean {
+    const rule = this.config.form?.money ?? 'editable';
+    return (
+      this.readonly || rule === 'readonly' || (rule === 'withoutLines' && this.lines.length > 0)
+    );
+  }
+
+  /** Chosen income or spending items: one line each (also for a listed category), then the recount. */
+  addCategoryItems(items: readonly CategoryItem[], withRemark: boolean): void {
+    for (const item of items) {
+      const line: WriteOffLine = {
+        sourceId: text(item.categoryId),
+        sourceCode: text(item.categoryName),
+        checkMoney: text(item.money),
+      };
+      if (withRemark) {
+        line['remark'] = text(item.remark);
+      }
+      this.lines.push(line);
+    }
+    if (items.length > 0) {
+      this.linesChanged();
+    }
+  }
+
+  /** A cost handed over by the cost list: its supplier (the deduction cleared on a change) and its line. */
+  applyCost(cost: CostHandOver): void {
+    if (cost.businessId !== text(this.businessId) && this.deduction) {
+      this.deduction.clear(this.order);
+    }
+    this.order.businessId = cost.businessId;
+    this.order.businessName = cost.businessName;
+    this.businessId = cost.businessId === '' ? null : cost.businessId;
+    this.lines.push({ ...cost.line });
+    this.linesChanged();
+  }
+
+  /**
+   * The deduction cell of category documents shows with a counterparty,
+   * except on an effective document under approval without a deduction.
+   */
+  get deductionCellShown(): boolean {
+    if (blank(this.order.businessId)) {
+      return false;
+    }
+    return !(
+      this.enabledApprove === 'true' &&
+      this.flowState === FUND_FLOW.EFFECTIVE &&
+      amount(this.order.deductionMoney).isZero()
+    );
+  }
+
+  /** A confirmed record: put at its place (an edit), or appended (index null), then the recount. */
+  putRecord(index: number | null, record: FundRecord): void {
+    if (index !== null && index >= 0 && index < this.lines.length) {
+      this.lines[index] = { ...record };
+    } else {
+      this.lines.push({ ...record });
+    }
+    this.linesChanged();
   }
 
   /** The partner picker's row (customer or supplier). */
@@ -297,12 +409,27 @@ export class FundDocument {
 
   // ---- arithmetic -----------------------------------------------------------------------------
 
-  /** A user change of the lines: the totals, with lines money and advance, the deduction. */
+  /** A user change of the lines: the totals, money and advance by the variant, the deduction. */
   linesChanged(): void {
-    const step = receiptAfterLines(this.lines, this.order.discountMoney);
-    Object.assign(this.order, step.totals);
-    if (step.money) {
-      Object.assign(this.order, step.money);
+    switch (this.config.arithmetic) {
+      case 'refund': {
+        const step = refundAfterLines(this.lines, this.order.advanceMoney);
+        Object.assign(this.order, step.totals, step.money);
+        break;
+      }
+      case 'category':
+        Object.assign(this.order, NO_SOURCE_TOTALS, categoryAfterLines(this.lines, this.order));
+        break;
+      case 'transfer':
+        this.order.money = lineSum(this.lines, 'money');
+        break;
+      default: {
+        const step = receiptAfterLines(this.lines, this.order.discountMoney);
+        Object.assign(this.order, step.totals);
+        if (step.money) {
+          Object.assign(this.order, step.money);
+        }
+      }
     }
     this.deduction?.recount(this.order);
   }
@@ -319,7 +446,18 @@ export class FundDocument {
 
   /** The money left: the advance beyond the net write-off; a deduction above it falls to it. */
   moneyLeft(): void {
-    Object.assign(this.order, receiptAfterMoney(this.order));
+    if (this.moneyReadonly) {
+      return;
+    }
+    const kind = this.config.arithmetic;
+    Object.assign(
+      this.order,
+      kind === 'refund'
+        ? refundAfterMoney(this.order)
+        : kind === 'category'
+          ? categoryAfterMoney(this.order)
+          : receiptAfterMoney(this.order),
+    );
     this.deduction?.capToMoney(this.order);
   }
 
@@ -397,6 +535,9 @@ export class FundDocument {
         if (c.rule === 'required') {
           return blank(value) ? c.text : null;
         }
+        if (c.rule === 'positive') {
+          return amount(text(value).trim()).lte(0) ? c.text : null;
+        }
         return /^-?\d+(\.\d*)?$/.test(text(value).trim()) && amount(text(value).trim()).lt(0)
           ? c.text
           : null;
@@ -415,29 +556,12 @@ export class FundDocument {
     return null;
   }
 
-  private lineCheckFails(c: LineCheck, line: WriteOffLine): boolean {
-    const value = text(line.checkMoney).trim();
-    const isNum = /^-?\d+(\.\d*)?$/.test(value);
-    switch (c.check) {
-      case 'required':
-        return value === '';
-      case 'positive':
-        return isNum && amount(value).lte(0);
-      case 'notAboveOpen':
-        return amount(value).gt(amount(line.unfinishMoney));
-    }
-  }
-
   /** The line checks, line by line; the first failure's text, or null. */
   validateLines(): string | null {
-    for (const line of this.lines) {
-      for (const c of this.config.lineChecks) {
-        if (this.lineCheckFails(c, line)) {
-          return c.text.replace('{code}', text(line.sourceCode));
-        }
-      }
-    }
-    return null;
+    return firstLineFailure(this.config.lineChecks, this.lines, {
+      lte0: (v) => amount(v).lte(0),
+      gt: (a, b) => amount(a).gt(amount(b)),
+    });
   }
 
   validate(): string | null {
@@ -471,10 +595,20 @@ export class FundDocument {
     return text(this.order.state) === RED_REVERSED_STATE ? RED_REVERSED_TEXT : null;
   }
 
-  /** The write-off confirmation record. */
-  confirmation(): WriteOffConfirmation {
+  /** The confirmation record: the write-off figures, or the amount and deduction of category lines. */
+  confirmation(): WriteOffConfirmation | CategoryConfirmation {
     const c = this.config.confirm;
     const o = this.order;
+    if (c.kind === 'category') {
+      return {
+        model: c.model,
+        oppositeName: c.oppositeName,
+        oppositeValue: text(o.businessName),
+        account: text(o.accountName),
+        money: text(o.money),
+        deductionMoney: text(o.deductionMoney),
+      };
+    }
     const record: WriteOffConfirmation = {
       model: c.model,
       oppositeName: c.oppositeName,
@@ -514,7 +648,7 @@ export class FundDocument {
       this.config.popover,
       this.flowState,
       this.enabledApprove === 'true',
-      this.config.tokenScope,
+      this.config.popoverScope ?? this.config.tokenScope,
     );
   }
 

@@ -152,11 +152,17 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     this.doc.load(order, data.get('sourceList').rows);
     this.evidence.load(data.get('fileList').rows);
     const handed = this.initOrderFromSource();
+    this.afterLoad();
     this.changes.markForCheck();
     if (this.doc.isNew && !handed && this.config.lines.picker) {
       void this.showSelectedSource();
     }
     this.armAfterInit(true);
+  }
+
+  /** Runs at the end of every load, after the snapshots (an editor's own hand-over). */
+  protected afterLoad(): void {
+    // Nothing by default.
   }
 
   /**
@@ -297,7 +303,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     if (this.doc.readonly) {
       return;
     }
-    void this.confirm(DELETE_SOURCE_QUESTION).then((ok) => {
+    void this.confirm(this.config.texts.deleteLine ?? DELETE_SOURCE_QUESTION).then((ok) => {
       if (ok) {
         this.doc.removeLine(index);
         this.changes.markForCheck();
@@ -422,7 +428,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
       {
         [this.config.recordName]: this.doc.order,
         enabledApprove: this.doc.enabledApprove,
-        tokenScope: this.config.tokenScope,
+        tokenScope: this.config.popoverScope ?? this.config.tokenScope,
         entryTable: this.config.popover,
       },
       event,

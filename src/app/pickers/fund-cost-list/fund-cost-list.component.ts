@@ -14,6 +14,8 @@ import {
   ServerRow,
 } from '../frame/server-list-picker/server-list-picker';
 import { ServerListPickerComponent } from '../frame/server-list-picker/server-list-picker.component';
+import { COST_HAND_OVER } from '../../funds/core/cost-hand-over';
+import { costLookupStep } from '../../funds/core/cost-lookup';
 import { COST_PERIODS, COST_PERIOD_START, costPeriodText, costTypeName } from './cost-periods';
 
 export const PAID_IN_FULL = '该单据已全部付款';
@@ -40,13 +42,6 @@ export const COST_LIST: ServerListPickerDescriptor = {
     return name ? { ...row, costTypeName: name } : row;
   },
 };
-
-/** The payment reply: `success` true for a cost without payment, else its `fundId`. */
-interface FundReply {
-  success?: unknown;
-  fundId?: unknown;
-  message?: unknown;
-}
 
 /**
  * The costs recorded on documents with their payment state, by period and
@@ -296,21 +291,17 @@ export class FundCostListComponent implements OnInit {
   }
 
   getqueryFundByCostIdCallbackSuccessFunc(reply: unknown, row: ServerRow): void {
-    const r = (reply !== null && typeof reply === 'object' ? reply : {}) as FundReply;
-    const fresh = r.success === true || r.success === 'true';
-    const fundId = typeof r.fundId === 'string' ? r.fundId : '';
-    if (!fresh && fundId === '') {
-      this.ui.showPresentToastWarn(
-        typeof r.message === 'string' && r.message ? r.message : '操作失败',
-      );
+    const step = costLookupStep(reply);
+    if (step.kind === 'warn') {
+      this.ui.showPresentToastWarn(step.text);
       return;
     }
     this.frame?.goModalBack(false, 'gotoBack');
-    if (fresh) {
-      ZanvoroCache.setViewValue('selectCost', JSON.stringify(row), 'view.cost-list');
+    if (step.kind === 'pay') {
+      ZanvoroCache.setViewValue(COST_HAND_OVER.key, JSON.stringify(row), COST_HAND_OVER.scope);
       void this.router.navigate([...OTHER_PAY_ROUTE]);
     } else {
-      void this.router.navigate([...OTHER_PAY_ROUTE, fundId]);
+      void this.router.navigate([...OTHER_PAY_ROUTE, step.fundId]);
     }
   }
 }

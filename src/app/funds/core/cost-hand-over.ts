@@ -1,0 +1,51 @@
+import type { FundRecord, WriteOffLine } from './fund-records';
+
+/** Where the cost list leaves the cost to pay for the other payment. */
+export const COST_HAND_OVER = { key: 'selectCost', scope: 'view.cost-list' } as const;
+
+/** What a handed-over cost gives the other payment: its supplier and one line. */
+export interface CostHandOver {
+  businessId: string;
+  businessName: string;
+  line: WriteOffLine;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * Reads the cost list's hand-over (the JSON text of one cost row): the
+ * supplier and the line paying the cost's unpaid amount. A damaged value, or
+ * a row without an id, gives nothing.
+ */
+export function costHandOver(value: unknown): CostHandOver | null {
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  let row: unknown;
+  try {
+    row = JSON.parse(value);
+  } catch {
+    return null;
+  }
+  if (row === null || typeof row !== 'object' || Array.isArray(row)) {
+    return null;
+  }
+  const cost = row as FundRecord;
+  if (text(cost['id']) === '') {
+    return null;
+  }
+  return {
+    businessId: text(cost['businessId']),
+    businessName: text(cost['businessName']),
+    line: {
+      costId: text(cost['id']),
+      billDate: text(cost['sourceDate']),
+      sourceId: text(cost['payCateId']),
+      sourceCode: text(cost['payCateName']),
+      checkMoney: text(cost['unfinishMoney']),
+      remark: '费用：' + text(cost['billTypeName']) + ' ' + text(cost['sourceCode']),
+    },
+  };
+}

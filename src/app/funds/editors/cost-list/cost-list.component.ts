@@ -1,0 +1,205 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
+import { Config } from '../../../frame/config';
+import { DatasetsKit } from '../../../frame/http/datasets';
+import { Callback } from '../../../frame/http/service-kit';
+import { ListFooterComponent } from '../../../frame/list/list-footer.component';
+import { GestureEvent, completeGesture } from '../../../frame/list/list-gestures';
+import {
+  LIST_FAILURE_TEXT,
+  PageTicket,
+  PagedList,
+  SCROLL_TOP_MS,
+} from '../../../frame/list/paged-list';
+import { PeriodEntry, periodLine } from '../../../frame/list/period-tables';
+import { CostListService } from '../../../frame/services/cost-list.service';
+import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
+import { COST_HAND_OVER } from '../../core/cost-hand-over';
+import { COST_LOOKUP_FAILURE, costLookupStep } from '../../core/cost-lookup';
+import {
+  COST_LIST_PERIODS,
+  COST_LIST_PERIOD_START,
+  PAID_IN_FULL,
+  costListPeriodLabel,
+  costStateText,
+} from './cost-list';
+
+type CostRow = Record<string, unknown>;
+
+const OTHER_PAY = ['fundDetail', 'other-pay', 'detail'] as const;
+
+/**
+ * The costs recorded on trade documents with their payment state, by period,
+ * a page at a time; a cost not fully paid leads on to its other payment (a
+ * new one with the cost handed over, or the one that pays it already).
+ */
+@Component({
+  selector: 'app-cost-list',
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cost-list.component.html',
+  styleUrl: './cost-list.component.css',
+})
+export class CostListComponent extends CommonParameterComponent implements OnInit {
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly list = new PagedList<CostRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+  readonly periods = COST_LIST_PERIODS;
+  orderDate = COST_LIST_PERIOD_START;
+  showDateSelect = false;
+  /** One lookup at a time: a tap while one is out is ignored. */
+  private lookingUp = false;
+  private entered = false;
+  private readonly costs = inject(CostListService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  get periodLabel(): string {
+    return costListPeriodLabel(this.orderDate);
+  }
+
+  override getSonComponentName(): string {
+    return 'CostListComponent.swipe';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loadData(1);
+  }
+
+  /** Back from a payment: page 1 again, so paid amounts show. */
+  ionViewWillEnter(): void {
+    if (this.entered) {
+      this.loadData(1);
+    }
+    this.entered = true;
+  }
+
+  periodLine(entry: PeriodEntry): string {
+    return periodLine(entry);
+  }
+
+  stateText(row: CostRow): string {
+    return costStateText(row['moneyState']);
+  }
+
+  typeName(row: CostRow): string {
+    return row['costType'] === 'sale' ? '销售费用' : row['costType'] === 'purchase' ? '采购费用' : '';
+  }
+
+  loadData(page: number, event: GestureEvent | null = null): void {
+    const ticket = this.list.request(page);
+    this.costs.getCostList(
+      page,
+      { costType: '', orderDate: this.orderDate },
+      new Callback(
+        this,
+        (reply) => this.onPage(ticket, reply, event),
+        () => {
+          if (this.list.fail(ticket)) {
+            this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
+          }
+          this.done(event);
+        },
+      ),
+    );
+  }
+
+  private onPage(ticket: PageTicket, reply: unknown, event: GestureEvent | null): void {
+    const ds = DatasetsKit.readResponse(reply).get('costList');
+    const outcome = this.list.take(ticket, ds.rows as CostRow[], ds.total);
+    if (outcome !== 'stale' && ticket.page === 1) {
+      this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
+    }
+    this.done(event);
+  }
+
+  private done(event: GestureEvent | null): void {
+    this.list.scrolling = false;
+    completeGesture(event);
+    this.changes.markForCheck();
+  }
+
+  doInfinite(event: unknown): void {
+    const gesture = (event as GestureEvent | null) ?? null;
+    if (!this.list.hasMore) {
+      completeGesture(gesture);
+      return;
+    }
+    this.list.scrolling = true;
+    this.loadData(this.list.lastReadPage + 1, gesture);
+  }
+
+  openDateSelect(): void {
+    this.showDateSelect = true;
+  }
+
+  closeQueryTab(): void {
+    this.showDateSelect = false;
+  }
+
+  onDateSelect(code: string): void {
+    this.orderDate = code;
+    this.showDateSelect = false;
+    this.loadData(1);
+  }
+
+  /** A tap on a cost: paid in full warns; otherwise one lookup of the payment that pays it. */
+  gotoDetail(row: CostRow): void {
+    if (row['moneyState'] === '2') {
+      this.mCommZanvoroUiService.showPresentToastWarn(PAID_IN_FULL);
+      return;
+    }
+    if (this.lookingUp) {
+      return;
+    }
+    this.lookingUp = true;
+    this.costs.queryFundByCostId(
+      String(row['id'] ?? ''),
+      new Callback(
+        this,
+        (reply) => {
+          this.lookingUp = false;
+          this.onLookup(reply, row);
+        },
+        () => {
+          this.lookingUp = false;
+          this.mCommZanvoroUiService.showPresentToastWarn(COST_LOOKUP_FAILURE);
+        },
+      ),
+    );
+  }
+
+  private onLookup(reply: unknown, row: CostRow): void {
+    const step = costLookupStep(reply);
+    if (step.kind === 'pay') {
+      ZanvoroCache.setViewValue(COST_HAND_OVER.key, JSON.stringify(row), COST_HAND_OVER.scope);
+      void this.mCommRouter.navigate([...OTHER_PAY]);
+    } else if (step.kind === 'open') {
+      void this.mCommRouter.navigate([...OTHER_PAY, step.fundId]);
+    } else {
+      this.mCommZanvoroUiService.showPresentToastWarn(step.text);
+    }
+  }
+
+  override gotoBack(): void {
+    void this.mCommNavController.back();
+  }
+}

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
+import { COST_HAND_OVER, costHandOver } from '../../core/cost-hand-over';
+import type { FundHeader } from '../../core/fund-records';
+import { FundPayService } from '../../services/fund-pay.service';
+import { CategoryEditorScreen, CategoryPicker } from '../../ui/category-editor.screen';
+import { WRITE_OFF_EDITOR_IMPORTS } from '../../ui/fund-editor-imports';
+import { OTHER_PAY_CONFIG } from './other-pay.config';
+
+/**
+ * The other payment ("fundDetail/other-pay/detail", "…/:bizId"): money paid
+ * for spending items, with an optional supplier; the cost list hands a cost
+ * over to pay.
+ */
+@Component({
+  selector: 'app-other-pay',
+  imports: [...WRITE_OFF_EDITOR_IMPORTS],
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { class: 'ion-page' },
+  templateUrl: '../../ui/category-editor.html',
+  styleUrls: ['../../../frame/document/document-editor.css', '../../ui/fund-editor.css'],
+})
+export class OtherPayComponent extends CategoryEditorScreen {
+  protected readonly docs = inject(FundPayService);
+  protected readonly categoryPicker: CategoryPicker = {
+    id: 'SelectOtherSpendingComponent',
+    withRemark: true,
+    load: () =>
+      import('../../../pickers/select-other-spending/select-other-spending.component').then(
+        (m) => m.SelectOtherSpendingComponent,
+      ),
+  };
+
+  constructor() {
+    super(OTHER_PAY_CONFIG);
+  }
+
+  get mFundPayBean(): FundHeader {
+    return this.doc.order;
+  }
+
+  /** The cost list's hand-over, read and cleared at the end of every load (a damaged one is ignored). */
+  protected override afterLoad(): void {
+    let value: unknown;
+    try {
+      value = ZanvoroCache.getViewValue(COST_HAND_OVER.key, COST_HAND_OVER.scope);
+    } catch {
+      value = undefined;
+    }
+    ZanvoroCache.setViewValue(COST_HAND_OVER.key, null, COST_HAND_OVER.scope);
+    const cost = this.doc.readonly ? null : costHandOver(value);
+    if (cost) {
+      this.doc.applyCost(cost);
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { FUND_BILL_TYPE } from '../../core/fund-bill-types';
+import { FundDocConfig } from '../../core/fund-doc-config';
+import { refundHeaderChecks } from '../../core/fund-rules';
+import { RETURN_RECEIPT_CONFIG } from '../return-receipt-order/return-receipt.config';
+
+/**
+ * The return payment: a refund paid to a customer, written off against its
+ * sales returns and return stock-ins; the return receipt's design with the
+ * customer's words.
+ */
+export const RETURN_PAY_CONFIG: FundDocConfig = {
+  ...RETURN_RECEIPT_CONFIG,
+  className: 'ReturnPayOrderComponent',
+  service: 'pay',
+  loadCode: FUND_BILL_TYPE.RETURN_PAY,
+  sourceCheckCode: FUND_BILL_TYPE.RETURN_PAY,
+  recordName: 'mFundReceiptBean',
+  tokenScope: 'receipt',
+  popoverScope: 'receipt',
+  partner: {
+    kind: 'customer',
+    label: '客户',
+    required: true,
+    lockText: '已选择源单，不允许修改客户',
+  },
+  lines: {
+    kind: 'writeOff',
+    picker: 'ReturnPaySourceComponent',
+    bizTypeOneRoute: { before: ['cp', 'saleReturn', 'detail'], after: ['fund'] },
+  },
+  confirm: { dialog: 'ConfirmFundComponent', model: '退款', oppositeName: '客户', advance: false },
+  afterSave: { title: '退款单', billType: '付款', seeRoute: ['queryDetail', 'order', 'pay'] },
+  evidenceToken: 'receipt.detail',
+  headerChecks: refundHeaderChecks({ money: '收款', partner: '客户', advance: '预收款' }),
+};
