@@ -38,6 +38,7 @@ export const BILL_TYPES = {
   pay: { prefix: 'FK', side: 'supplier' },
   otherPay: { prefix: 'QF', side: 'supplier' },
   returnPay: { prefix: 'TF', side: 'customer' },
+  fundTransfer: { prefix: 'ZZ', side: 'none' },
 };
 
 /** The document kinds of `query/order/getOrderCount.do` and the bill types each counts. */
@@ -211,6 +212,7 @@ const TYPE_NAMES = {
   otherOut: '其他出库单',
   cpSaleReturn: '销售退货单',
   purchaseReturn: '采购退货单',
+  fundTransfer: '转账单',
 };
 
 export function billTypeName(type) {

@@ -28,14 +28,26 @@ import {
 /** The bill types of each service, their server names and partner kinds. */
 export const FUND_TYPES = {
   receipt: {
-    receipt: { name: '销售收款', partner: 'customer', required: true },
-    returnReceipt: { name: '采购退款', partner: 'supplier', required: true },
-    otherReceipt: { name: '其他收款', partner: 'customer', required: false },
+    receipt: { name: '销售收款', partner: 'customer', required: true, kind: 'writeOff' },
+    returnReceipt: { name: '采购退款', partner: 'supplier', required: true, kind: 'refund' },
+    otherReceipt: {
+      name: '其他收款',
+      partner: 'customer',
+      required: false,
+      kind: 'category',
+      items: 'otherIncome',
+    },
   },
   pay: {
-    pay: { name: '采购付款', partner: 'supplier', required: true },
-    returnPay: { name: '销售退款', partner: 'customer', required: true },
-    otherPay: { name: '其他付款', partner: 'supplier', required: false },
+    pay: { name: '采购付款', partner: 'supplier', required: true, kind: 'writeOff' },
+    returnPay: { name: '销售退款', partner: 'customer', required: true, kind: 'refund' },
+    otherPay: {
+      name: '其他付款',
+      partner: 'supplier',
+      required: false,
+      kind: 'category',
+      items: 'otherSpending',
+    },
   },
 };
 
@@ -352,22 +364,115 @@ function accountOf(set, id) {
  */
 function effects(set, doc, sign) {
   const h = doc.header;
-  for (const line of doc.lines) {
-    const source = set.book.documents.find((d) => d.id === line.sourceId);
-    if (source) {
-      settle(source, sign * cents(line.checkMoney));
+  const type = FUND_TYPES[doc.fund][doc.billTypeCode];
+  if (type.kind === 'category') {
+    for (const line of doc.lines) {
+      const cost = costOf(set, text(line.costId));
+      if (cost) {
+        payCost(cost, sign * cents(line.checkMoney));
+      }
+    }
+  } else {
+    for (const line of doc.lines) {
+      const source = set.book.documents.find((d) => d.id === line.sourceId);
+      if (source) {
+        settle(source, sign * cents(line.checkMoney));
+      }
     }
   }
-  const kind = FUND_TYPES[doc.fund][doc.billTypeCode].partner;
-  const delta = sign * (cents(h.advanceMoney) - cents(h.deductionMoney));
+  // A refund's advance is money the partner hands back: its prepayment goes down.
+  const direction = type.kind === 'refund' ? -1 : 1;
+  const delta = sign * direction * (cents(h.advanceMoney) - cents(h.deductionMoney));
   if (text(h.businessId) !== '' && delta !== 0) {
-    moveAdvanceBalance(set.state, set.domainId, kind, text(h.businessId), delta);
+    moveAdvanceBalance(set.state, set.domainId, type.partner, text(h.businessId), delta);
   }
   const account = accountOf(set, text(h.accountId));
   if (account) {
     const flow = (cents(h.money) - cents(h.deductionMoney)) * (doc.fund === 'receipt' ? 1 : -1);
     account.balance = money(cents(account.balance) + sign * flow);
   }
+}
+
+// ---- costs of trade documents (paid by other payments) --------------------------------------------
+
+/** A cost row of the cost list by id (the seeded costs of data/services.mjs). */
+export function costOf(set, id) {
+  if (!id) {
+    return null;
+  }
+  return (set.state.serviceData?.get(set.domainId)?.costs ?? []).find((c) => c.id === id) ?? null;
+}
+
+/** Pays `delta` cents of a cost (negative: takes it back), keeping its state in step. */
+function payCost(cost, delta) {
+  const total = cents(cost.money);
+  const paid = Math.min(total, Math.max(0, cents(cost.finishMoney) + delta));
+  cost.finishMoney = money(paid);
+  cost.unfinishMoney = money(total - paid);
+  cost.moneyState = paid <= 0 ? '0' : paid >= total ? '2' : '1';
+}
+
+/** What this document pays of a cost while it is effective, in cents. */
+function ownCostPayment(doc, costId) {
+  if (!doc || doc.flowState !== FLOW.EFFECTIVE) {
+    return 0;
+  }
+  return (doc.lines ?? [])
+    .filter((l) => text(l.costId) === costId)
+    .reduce((s, l) => s + cents(l.checkMoney), 0);
+}
+
+/** The paying document of its costs: a kept other payment names itself on them; a discard clears it. */
+function markCosts(set, doc, paying) {
+  for (const line of doc.lines ?? []) {
+    const cost = costOf(set, text(line.costId));
+    if (!cost) {
+      continue;
+    }
+    if (paying) {
+      cost.fundId = doc.id;
+      cost.payBillCode = doc.billCode;
+    } else if (cost.fundId === doc.id) {
+      cost.fundId = '';
+      cost.payBillCode = '';
+    }
+  }
+}
+
+/** The checks of category lines: known items, amounts above 0, costs not overpaid. */
+function checkCategoryLines(set, type, lines, existing) {
+  const items = set.base[type.items] ?? [];
+  const kept = [];
+  let check = 0;
+  for (const line of lines) {
+    const id = text(line.sourceId);
+    const item = items.find((r) => r.id === id || r.categoryId === id);
+    if (!item) {
+      return {
+        refusal: refusal(type.items === 'otherIncome' ? '收入类别不存在' : '支出类别不存在'),
+      };
+    }
+    const c = cents(line.checkMoney);
+    if (c <= 0) {
+      return { refusal: refusal(`[${text(item.categoryName)}] 金额必须为正数`) };
+    }
+    const costId = text(line.costId);
+    if (costId) {
+      const cost = type.items === 'otherSpending' ? costOf(set, costId) : null;
+      if (!cost) {
+        return { refusal: refusal('费用不存在') };
+      }
+      if (cost.fundId && existing?.id !== cost.fundId) {
+        return { refusal: refusal('该费用已有付款单') };
+      }
+      if (c > cents(cost.unfinishMoney) + ownCostPayment(existing, costId)) {
+        return { refusal: refusal('付款金额不能大于费用的未付金额') };
+      }
+    }
+    kept.push({ ...line, sourceCode: text(item.categoryName), checkMoney: money(c) });
+    check += c;
+  }
+  return { kept, check };
 }
 
 /** The checks of a save (or of the save an approval makes); a refusal, or the document's new figures. */
@@ -409,9 +514,16 @@ function checkWrite(set, side, order, lines, existing) {
     return { refusal: refusal('往来单位不存在') };
   }
   const word = MONEY_WORD[side];
-  const kept = [];
+  let kept = [];
   let check = 0;
-  for (const line of lines) {
+  if (type.kind === 'category') {
+    const result = checkCategoryLines(set, type, lines, existing);
+    if (result.refusal) {
+      return result;
+    }
+    ({ kept, check } = result);
+  }
+  for (const line of type.kind === 'category' ? [] : lines) {
     const source = set.book.documents.find((d) => d.id === text(line.sourceId));
     if (!source || !isSourceFor(source, code)) {
       return { refusal: refusal(`源单 [${text(line.sourceCode)}] 不存在或不能核销`) };
@@ -440,8 +552,17 @@ function checkWrite(set, side, order, lines, existing) {
   if (paid < 0 || discount < 0) {
     return { refusal: refusal(`${word}金额不能为负数`) };
   }
-  if (paid + discount < check) {
-    return { refusal: refusal(`${word}金额不能小于核销金额！`) };
+  // A refund takes no discount: its advance is what was paid beyond the write-off.
+  const counted = type.kind === 'refund' ? 0 : discount;
+  if (paid + counted < check) {
+    return {
+      refusal: refusal(
+        type.kind === 'category' ? `${word}金额不能小于金额合计` : `${word}金额不能小于核销金额！`,
+      ),
+    };
+  }
+  if (type.kind !== 'writeOff' && paid <= 0) {
+    return { refusal: refusal(`${word}金额必须为正数`) };
   }
   const deducting = text(order.isBalanceDeduction) === 'true';
   const deduction = deducting ? cents(order.deductionMoney) : 0;
@@ -472,7 +593,10 @@ function checkWrite(set, side, order, lines, existing) {
     checkMoney: money(check),
     money: money(paid),
     discountMoney: money(discount),
-    advanceMoney: money(paid + discount - check),
+    advanceMoney: money(paid + counted - check),
+    ...(type.kind === 'category'
+      ? { totalMoney: '0.00', totalCheckMoney: '0.00', totalUnCheckMoney: '0.00' }
+      : {}),
     isBalanceDeduction: deducting ? 'true' : 'false',
     deductionMoney: money(deduction),
   };
@@ -484,6 +608,9 @@ function store(set, side, checked, existing, flowState) {
   let doc = existing;
   if (doc?.flowState === FLOW.EFFECTIVE) {
     effects(set, doc, -1);
+  }
+  if (doc) {
+    markCosts(set, doc, false);
   }
   const code = checked.header.billTypeCode;
   const billDate = text(checked.header.billDate).slice(0, 10);
@@ -529,6 +656,7 @@ function store(set, side, checked, existing, flowState) {
   if (flowState === FLOW.EFFECTIVE) {
     effects(set, doc, 1);
   }
+  markCosts(set, doc, true);
   return doc;
 }
 
@@ -642,6 +770,7 @@ function discard(ctx, side) {
   doc.discarded = true;
   doc.flowState = '-1';
   doc.header.state = '-1';
+  markCosts(set, doc, false);
   return written(doc, '作废成功');
 }
 
@@ -678,6 +807,261 @@ function sideHandlers(side, area, list, partnerParam, scope) {
   };
 }
 
+// ---- fund transfers ("fundTransferDetail/") --------------------------------------------------------
+// A transfer keeps `fund` "transfer", its header and its records (`lines`: out and in account,
+// settlement type, money). Effective, it moves each record's money out of its out account into its
+// in account; a reversal or the discard of an effective transfer moves it back.
+
+export const TRANSFER_CODE = 'fundTransfer';
+
+function transferOf(book, id) {
+  return book.documents.find((d) => d.id === id && !d.discarded && d.fund === 'transfer') ?? null;
+}
+
+function transferEffects(set, doc, sign) {
+  for (const r of doc.lines) {
+    const out = accountOf(set, text(r.outAccountId));
+    const into = accountOf(set, text(r.inAccountId));
+    const c = cents(r.money);
+    if (out && into) {
+      out.balance = money(cents(out.balance) - sign * c);
+      into.balance = money(cents(into.balance) + sign * c);
+    }
+  }
+}
+
+function transferInit(ctx) {
+  const set = setOf(ctx);
+  const id = ctx.query.get('id') ?? '';
+  if (id === '') {
+    return datasets(
+      ctx,
+      {
+        billTypeCode: TRANSFER_CODE,
+        billTypeName: '转账',
+        billCode: '',
+        billDate: today(),
+        flowState: '',
+        handlePersonId: '',
+        handlePersonName: '',
+        money: '0.00',
+        remark: '',
+        createrName: text(set.user?.userName),
+        createTime: `${today()} 09:00:00`,
+      },
+      [],
+      [],
+    );
+  }
+  const doc = transferOf(set.book, id);
+  if (!doc) {
+    return refusal('单据不存在');
+  }
+  const files = (ctx.state.serviceData?.get(set.domainId)?.files ?? []).filter(
+    (f) => f.bizId === doc.id,
+  );
+  return datasets(
+    ctx,
+    { ...doc.header, id: doc.id, billCode: doc.billCode, flowState: doc.flowState },
+    doc.lines.map((l) => ({ ...l })),
+    files,
+  );
+}
+
+/** The checks of a transfer write; a refusal, or its header and records as kept. */
+function checkTransfer(set, order, records, existing) {
+  if (existing) {
+    if (text(existing.header.state) === 'false') {
+      return { refusal: refusal(RED_REVERSED) };
+    }
+    if (existing.flowState === FLOW.EFFECTIVE && approvalOn(set)) {
+      return { refusal: refusal('单据已审核，不能修改') };
+    }
+  }
+  const billDate = text(order.billDate).slice(0, 10);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(billDate)) {
+    return { refusal: refusal('单据日期不能为空') };
+  }
+  if (inClosedPeriod(set.domain, billDate)) {
+    return { refusal: refusal('单据日期必须大于结账日期：' + set.domain.monthCloseDate) };
+  }
+  if (set.domain.openDate && billDate < set.domain.openDate) {
+    return { refusal: refusal('单据日期不能小于建账日期：' + set.domain.openDate) };
+  }
+  const kept = [];
+  let total = 0;
+  for (const r of records) {
+    const out = accountOf(set, text(r.outAccountId));
+    const into = accountOf(set, text(r.inAccountId));
+    if (!out) {
+      return { refusal: refusal('转出账户不存在') };
+    }
+    if (!into) {
+      return { refusal: refusal('转入账户不存在') };
+    }
+    if (out === into) {
+      return { refusal: refusal('转出账户不能和转入账户相同') };
+    }
+    const c = cents(r.money);
+    if (c <= 0) {
+      return { refusal: refusal('金额必须为正数') };
+    }
+    kept.push({
+      ...r,
+      outAccountId: out.id,
+      outAccountCode: text(out.accountCode),
+      outAccountName: text(out.accountName),
+      inAccountId: into.id,
+      inAccountCode: text(into.accountCode),
+      inAccountName: text(into.accountName),
+      money: money(c),
+    });
+    total += c;
+  }
+  if (total <= 0) {
+    return { refusal: refusal('金额必须为正数') };
+  }
+  return {
+    header: { ...order, billTypeCode: TRANSFER_CODE, billTypeName: '转账', money: money(total) },
+    lines: kept,
+  };
+}
+
+function storeTransfer(set, checked, existing, flowState) {
+  let doc = existing;
+  if (doc?.flowState === FLOW.EFFECTIVE) {
+    transferEffects(set, doc, -1);
+  }
+  const billDate = text(checked.header.billDate).slice(0, 10);
+  if (!doc) {
+    doc = {
+      id: `${set.domainId}-zz${String(set.book.documents.length + 1).padStart(4, '0')}-${Date.now() % 100000}`,
+      billCode: nextDailyCode(set.book, TRANSFER_CODE, billDate),
+      fund: 'transfer',
+      billTypeCode: TRANSFER_CODE,
+      bizType: '0',
+      bizState: '2',
+      moneyState: '',
+      invoiceState: '',
+      paidMoney: '',
+      sourceId: '',
+      relativeId: '',
+      relativeName: '',
+      createTime: `${today()} 09:00:00`,
+      createrName: text(set.user?.userName),
+    };
+    set.book.documents.push(doc);
+  }
+  doc.header = {
+    ...checked.header,
+    id: doc.id,
+    billCode: doc.billCode,
+    state: text(existing?.header?.state) || '1',
+    createrName: text(checked.header.createrName) || doc.createrName,
+    createTime: text(checked.header.createTime) || doc.createTime,
+  };
+  delete doc.header.flowState;
+  Object.assign(doc, { billDate, flowState, lines: checked.lines, money: checked.header.money });
+  if (flowState === FLOW.EFFECTIVE) {
+    transferEffects(set, doc, 1);
+  }
+  return doc;
+}
+
+function transferSubmit(ctx) {
+  const set = setOf(ctx);
+  set.state = ctx.state;
+  const order = ctx.dataset('order').rows[0];
+  if (!order) {
+    return refusal('单据不存在');
+  }
+  const existing = text(order.id) ? transferOf(set.book, text(order.id)) : null;
+  if (text(order.id) && !existing) {
+    return refusal('单据不存在');
+  }
+  const checked = checkTransfer(set, order, ctx.dataset('sourceList').rows, existing);
+  if (checked.refusal) {
+    return checked.refusal;
+  }
+  const doc = storeTransfer(
+    set,
+    checked,
+    existing,
+    approvalOn(set) ? FLOW.AWAITING : FLOW.EFFECTIVE,
+  );
+  return written(doc, '保存成功');
+}
+
+function transferApprove(ctx) {
+  const set = setOf(ctx);
+  set.state = ctx.state;
+  const order = ctx.dataset('order').rows[0];
+  const decision = text(ctx.dataset('approveData').rows[0]?.state);
+  const doc = order ? transferOf(set.book, text(order.id)) : null;
+  if (!doc) {
+    return refusal('单据不存在');
+  }
+  if (text(doc.header.state) === 'false') {
+    return refusal(RED_REVERSED);
+  }
+  if (inClosedPeriod(set.domain, doc.billDate)) {
+    return refusal(CLOSED);
+  }
+  const stamp = {
+    checkUserName: text(set.user?.userName),
+    checkOpinion: text(ctx.dataset('approveData').rows[0]?.opinion).slice(0, 50),
+    checkTime: `${today()} 10:00:00`,
+  };
+  if (decision === '3') {
+    if (doc.flowState !== FLOW.EFFECTIVE) {
+      return refusal('单据未审核，不能反审');
+    }
+    transferEffects(set, doc, -1);
+    doc.flowState = FLOW.REOPENED;
+    Object.assign(doc.header, stamp);
+    return written(doc, '反审成功');
+  }
+  if (decision !== '0' && decision !== '1') {
+    return refusal('审核结果不正确');
+  }
+  if (doc.flowState !== FLOW.AWAITING) {
+    return refusal('单据不是待审核状态');
+  }
+  const checked = checkTransfer(set, { ...order, id: doc.id }, ctx.dataset('sourceList').rows, doc);
+  if (checked.refusal) {
+    return checked.refusal;
+  }
+  storeTransfer(set, checked, doc, decision === '0' ? FLOW.EFFECTIVE : '4');
+  Object.assign(doc.header, stamp);
+  return written(doc, '操作成功');
+}
+
+function transferDiscard(ctx) {
+  const set = setOf(ctx);
+  set.state = ctx.state;
+  const order = ctx.dataset('order').rows[0];
+  const doc = order ? transferOf(set.book, text(order.id)) : null;
+  if (!doc) {
+    return refusal('单据不存在');
+  }
+  if (text(doc.header.state) === 'false') {
+    return refusal(RED_REVERSED);
+  }
+  if (inClosedPeriod(set.domain, doc.billDate)) {
+    return refusal(CLOSED);
+  }
+  if (doc.flowState === FLOW.EFFECTIVE && approvalOn(set)) {
+    return refusal('单据已审核，不能作废');
+  }
+  if (doc.flowState === FLOW.EFFECTIVE) {
+    transferEffects(set, doc, -1);
+  }
+  doc.discarded = true;
+  doc.flowState = '-1';
+  doc.header.state = '-1';
+  return written(doc, '作废成功');
+}
+
 export const handlers = {
   ...sideHandlers(
     'receipt',
@@ -693,4 +1077,27 @@ export const handlers = {
     'supplierId',
     'pay',
   ),
+  'fundTransferDetail/init.do': {
+    needs: 'set',
+    right: 'fundTransfer.detail',
+    run: transferInit,
+  },
+  'fundTransferDetail/submit.do': {
+    needs: 'set',
+    right: 'fundTransfer.detail',
+    notDemo: true,
+    run: transferSubmit,
+  },
+  'fundTransferDetail/approve.do': {
+    needs: 'set',
+    right: 'fundTransfer.approve',
+    notDemo: true,
+    run: transferApprove,
+  },
+  'fundTransferDetail/postDeleteOrder.do': {
+    needs: 'set',
+    right: 'fundTransfer.delete',
+    notDemo: true,
+    run: transferDiscard,
+  },
 };
