@@ -101,7 +101,11 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
   }
 
   typeName(row: CostRow): string {
-    return row['costType'] === 'sale' ? '销售费用' : row['costType'] === 'purchase' ? '采购费用' : '';
+    return row['costType'] === 'sale'
+      ? '销售费用'
+      : row['costType'] === 'purchase'
+        ? '采购费用'
+        : '';
   }
 
   loadData(page: number, event: GestureEvent | null = null): void {

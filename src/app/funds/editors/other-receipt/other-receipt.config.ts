@@ -32,7 +32,11 @@ export const OTHER_RECEIPT_CONFIG: FundDocConfig = {
     advance: false,
     kind: 'category',
   },
-  afterSave: { title: '其他收款单', billType: '收款', seeRoute: ['queryDetail', 'order', 'receipt'] },
+  afterSave: {
+    title: '其他收款单',
+    billType: '收款',
+    seeRoute: ['queryDetail', 'order', 'receipt'],
+  },
   headerChecks: categoryHeaderChecks(MONEY_BELOW_LINES),
   lineChecks: categoryLineChecks('收入'),
   texts: {

@@ -31,7 +31,12 @@ export const RETURN_RECEIPT_CONFIG: FundDocConfig = {
   },
   arithmetic: 'refund',
   deduction: { kind: 'none', words: null },
-  confirm: { dialog: 'ConfirmFundComponent', model: '退款', oppositeName: '供应商', advance: false },
+  confirm: {
+    dialog: 'ConfirmFundComponent',
+    model: '退款',
+    oppositeName: '供应商',
+    advance: false,
+  },
   afterSave: { title: '退款单', billType: '收款', seeRoute: ['queryDetail', 'order', 'receipt'] },
   evidenceToken: 'pay.detail',
   headerChecks: refundHeaderChecks({ money: '付款', partner: '供应商', advance: '预付款' }),

@@ -1,0 +1,32 @@
+import { periodDates } from '../../../frame/list/period-tables';
+import { COST_LIST_PERIODS, costListPeriodLabel } from './cost-list';
+
+describe('cost list periods', () => {
+  const range = (code: string, today: string) =>
+    periodDates(
+      COST_LIST_PERIODS,
+      COST_LIST_PERIODS.findIndex((p) => p.code === code),
+      today,
+    );
+
+  it('offers yesterday, today, 7 days, 30 days and a year, by calendar days', () => {
+    expect(COST_LIST_PERIODS.map((p) => [p.code, p.label])).toEqual([
+      ['-1', '昨天'],
+      ['0', '今天'],
+      ['7', '7天'],
+      ['30', '30天'],
+      ['365', '一年'],
+    ]);
+    expect(range('-1', '2024-03-01')).toEqual({ startDate: '2024-02-29', endDate: '2024-02-29' });
+    expect(range('0', '2024-03-01')).toEqual({ startDate: '2024-03-01', endDate: '2024-03-01' });
+    expect(range('7', '2024-03-01')).toEqual({ startDate: '2024-02-24', endDate: '2024-03-01' });
+    expect(range('365', '2024-03-01')).toEqual({ startDate: '2023-03-03', endDate: '2024-03-01' });
+    expect(costListPeriodLabel('nope')).toBe('30天');
+  });
+
+  it('30 days across a daylight-saving change still spans 30 calendar days', () => {
+    // Europe and the US change their clocks in late March and early November.
+    expect(range('30', '2024-04-10')).toEqual({ startDate: '2024-03-12', endDate: '2024-04-10' });
+    expect(range('30', '2024-11-15')).toEqual({ startDate: '2024-10-17', endDate: '2024-11-15' });
+  });
+});
