@@ -57,6 +57,7 @@ function returnStock(book, order, { code, name, direction, suffix }) {
     billTypeCode: code,
     billTypeName: name,
     flowState: '2',
+    state: '1',
     checkState: '1',
     sourceId: order.id,
     sourceCode: order.billCode,
