@@ -395,12 +395,67 @@ function effects(set, doc, sign) {
 
 // ---- costs of trade documents (paid by other payments) --------------------------------------------
 
-/** A cost row of the cost list by id (the seeded costs of data/services.mjs). */
+/**
+ * The cost rows of effective stock documents (stock-ins as "purchase", stock-outs as "sale"), one
+ * per cost line with an amount, as the cost list shows them. What other payments paid on them is
+ * kept apart (`serviceData.docCosts`, by row id), so that the stock documents stay as they were
+ * sent; each call refreshes the rows from their documents.
+ */
+export function documentCosts(state, domainId) {
+  const extra = state.serviceData?.get(domainId);
+  if (!extra) {
+    return [];
+  }
+  extra.docCosts ??= new Map();
+  const rows = [];
+  for (const doc of bookOf(state, domainId).documents) {
+    if (doc.flowState !== FLOW.EFFECTIVE || doc.discarded || !Array.isArray(doc.costList)) {
+      continue;
+    }
+    if (doc.direction !== 'in' && doc.direction !== 'out') {
+      continue;
+    }
+    doc.costList.forEach((c, i) => {
+      const total = cents(c.money);
+      if (total <= 0) {
+        return;
+      }
+      const id = `${doc.id}-cost${i + 1}`;
+      let row = extra.docCosts.get(id);
+      if (!row) {
+        row = { id, finishMoney: '0.00', moneyState: '0', payBillCode: '', fundId: '' };
+        extra.docCosts.set(id, row);
+      }
+      Object.assign(row, {
+        costType: doc.direction === 'in' ? 'purchase' : 'sale',
+        supplierId: text(c.supplierId),
+        supplierName: text(c.supplierName),
+        businessId: text(c.supplierId),
+        businessName: text(c.supplierName),
+        payCateId: text(c.payCateId),
+        payCateName: text(c.payCateName),
+        billTypeName: billTypeName(doc.billTypeCode),
+        sourceCode: doc.billCode,
+        sourceDate: doc.billDate,
+        money: money(total),
+        unfinishMoney: money(total - cents(row.finishMoney)),
+      });
+      rows.push(row);
+    });
+  }
+  return rows;
+}
+
+/** A cost row of the cost list by id (the seeded costs of data/services.mjs, then those of stock documents). */
 export function costOf(set, id) {
   if (!id) {
     return null;
   }
-  return (set.state.serviceData?.get(set.domainId)?.costs ?? []).find((c) => c.id === id) ?? null;
+  return (
+    (set.state.serviceData?.get(set.domainId)?.costs ?? []).find((c) => c.id === id) ??
+    documentCosts(set.state, set.domainId).find((c) => c.id === id) ??
+    null
+  );
 }
 
 /** Pays `delta` cents of a cost (negative: takes it back), keeping its state in step. */

@@ -10,6 +10,7 @@ import { hashDigest } from '../data/accounts.mjs';
 import { findUser, membership } from './accounts.mjs';
 import { cacheRow } from './cache.mjs';
 import { advanceBalance } from './_advance-balances.mjs';
+import { documentCosts } from './fund-docs.mjs';
 import { bookOf, getCheckSourceHandler } from './_documents.mjs';
 import { ossOf } from '../oss/storage.mjs';
 import { openingFlags, partnerIncoming, partnerRefusal, syncOpening } from './_partners.mjs';
@@ -2125,7 +2126,9 @@ const lookupHandlers = {
       if (costType !== '' && costType !== 'sale' && costType !== 'purchase') {
         return { success: false, message: '费用类型不正确' };
       }
-      let rows = extraOf(ctx).costs.filter((c) => !costType || c.costType === costType);
+      let rows = [...extraOf(ctx).costs, ...documentCosts(ctx.state, domainOf(ctx))].filter(
+        (c) => !costType || c.costType === costType,
+      );
       rows = inPeriod(rows, ctx, 'sourceDate');
       rows = matching(rows, ctx.queryText('queryText'), [
         'supplierName',
@@ -2140,7 +2143,9 @@ const lookupHandlers = {
     needs: 'set',
     run: (ctx) => {
       const id = ctx.query.get('costIds') ?? '';
-      const cost = extraOf(ctx).costs.find((c) => c.id === id);
+      const cost = [...extraOf(ctx).costs, ...documentCosts(ctx.state, domainOf(ctx))].find(
+        (c) => c.id === id,
+      );
       if (!cost) {
         return { success: false, message: '费用不存在' };
       }

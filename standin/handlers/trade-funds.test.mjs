@@ -268,6 +268,101 @@ describe('other receipts and payments', () => {
     expect(balance(CASH)).toBeCloseTo(cash, 2);
   });
 
+  it('the cost rows of an effective stock-in are listed as purchase costs and paid like the seeded ones', async () => {
+    await setting({ isFundApprove: 'false' });
+    await fetch(server.url + '__test/account-set-settings', {
+      method: 'POST',
+      body: JSON.stringify({ domainId: D, isStockApprove: 'false' }),
+    });
+    const record = await owner();
+    const goods = base().goods.find((g) => g.isBatch !== 'true');
+    const storage = base().storage[0];
+    const supplier = base().supplier[0];
+    const [spending] = base().otherSpending;
+    const saved = await write('stInstoreDetail', 'submit.do', record, [
+      ['order', [{ billTypeCode: 'otherIn', billDate: today() }]],
+      [
+        'goodsList',
+        [
+          {
+            goodsId: goods.id,
+            goodsName: goods.goodsName,
+            storageId: storage.id,
+            storageName: storage.storageName,
+            displayCount: '1.00',
+            unitRelation: '1',
+            count: '1.00',
+            withTaxPrice: '10.00',
+            withTaxMoney: '10.00',
+          },
+        ],
+      ],
+      [
+        'costList',
+        [
+          {
+            supplierId: supplier.id,
+            supplierName: supplier.supplierName,
+            payCateId: spending.id,
+            payCateName: spending.categoryName,
+            money: '8.00',
+          },
+        ],
+      ],
+    ]);
+    expect(saved).toMatchObject({ success: true });
+    const list = async () =>
+      byId(
+        await server.api(
+          `fundCostList/getCostList.do?pageSize=50&pageNo=1&costType=purchase&startDate=${today()}&endDate=${today()}`,
+          { record },
+        ),
+      ).costList;
+    const row = (await list()).find((c) => c.sourceCode === saved.billCode);
+    expect(row).toMatchObject({
+      costType: 'purchase',
+      businessId: supplier.id,
+      payCateName: spending.categoryName,
+      money: '8.00',
+      unfinishMoney: '8.00',
+      moneyState: '0',
+    });
+    const paid = await write('fundPayDetail', 'submit.do', record, [
+      [
+        'order',
+        [
+          header({
+            billTypeCode: 'otherPay',
+            businessId: supplier.id,
+            businessName: supplier.supplierName,
+            money: '8.00',
+          }),
+        ],
+      ],
+      [
+        'sourceList',
+        [
+          {
+            costId: row.id,
+            sourceId: spending.id,
+            sourceCode: spending.categoryName,
+            checkMoney: '8.00',
+          },
+        ],
+      ],
+    ]);
+    expect(paid).toMatchObject({ success: true });
+    expect((await list()).find((c) => c.id === row.id)).toMatchObject({
+      moneyState: '2',
+      finishMoney: '8.00',
+      unfinishMoney: '0.00',
+      payBillCode: paid.billCode,
+    });
+    expect(
+      await server.api(`fundCostList/queryFundByCostId.do?costIds=${row.id}`, { record }),
+    ).toMatchObject({ success: false, fundId: paid.bizId });
+  });
+
   it('every seeded paid cost has its other payment behind it', async () => {
     const record = await owner();
     const paid = costs().filter((c) => c.moneyState !== '0');
