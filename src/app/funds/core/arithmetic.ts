@@ -142,7 +142,10 @@ export function netAdvance(header: Pick<FundHeader, 'advanceMoney' | 'deductionM
  * money is the write-off and the advance "0.00", without lines the money is
  * the advance. A discount takes no part.
  */
-export function refundAfterLines(lines: readonly WriteOffLine[], advanceMoney: unknown): {
+export function refundAfterLines(
+  lines: readonly WriteOffLine[],
+  advanceMoney: unknown,
+): {
   totals: WriteOffTotals;
   money: MoneyAndAdvance;
 } {
