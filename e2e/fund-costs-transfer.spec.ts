@@ -60,7 +60,7 @@ async function accountBalances(page: Page): Promise<Map<string, number>> {
   const reply = (await apiWithPageSession(
     page,
     'base/account/getAccountList.do?pageSize=50&pageNo=1',
-  )) as Body;
+  )) as unknown as Body;
   const rows = reply.find((d) => d.id === 'accountList')?.rows ?? [];
   return new Map(rows.map((r) => [String(r['accountName']), Number(r['balance'])]));
 }
