@@ -285,8 +285,12 @@ test.describe('cost editor and cost list', () => {
     await expect(page).toHaveURL(/#\/fundDetail\/other-pay\/detail$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(funds.length).toBe(1);
+    // The other payment takes the handed-over cost as its line and clears the value.
+    const pay = page.locator('app-other-pay:not(.ion-page-hidden)').last();
+    await expect(pay.getByTestId('category-line')).toHaveCount(1);
+    await expect(pay.getByTestId('category-line').getByLabel('行备注')).toHaveValue(/^费用：/);
     await gotoHarness(page);
-    await expect(page.getByLabel('交接值')).toContainText('view.cost-list:selectCost');
+    await expect(page.getByLabel('交接值')).not.toContainText('view.cost-list:selectCost');
   });
 
   test('a cost with a payment opens that payment document', async ({ page }) => {
