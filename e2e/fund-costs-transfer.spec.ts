@@ -49,11 +49,16 @@ async function refused(page: Page, button: Locator, text: string): Promise<void>
   }).toPass();
 }
 
+/** Opens a picker from the record editor, takes its row, and waits until only the record editor is left. */
 async function pickRow(page: Page, row: Locator, index: number): Promise<void> {
+  await expect(page.locator('ion-modal')).toHaveCount(1);
   await row.click();
+  await expect(page.locator('ion-modal')).toHaveCount(2);
   const rows = topModal(page).locator('.picker-row');
   await expect(rows.nth(index)).toBeVisible();
   await rows.nth(index).click();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await expect(row.locator('.od-value')).not.toBeEmpty();
 }
 
 async function accountBalances(page: Page): Promise<Map<string, number>> {
@@ -187,7 +192,7 @@ test.describe('fund transfer', () => {
     const save = bottom(editor).filter({ hasText: '保 存' });
     await refused(page, save, '金额必须为正数');
 
-    await editor.getByRole('button', { name: '+转账' }).click();
+    await editor.locator('.fd-link', { hasText: '+转账' }).click();
     const record = shown(page, 'app-transfer-record');
     await expect(record).toBeVisible();
     await pickRow(page, record.locator('[data-row="outAccount"]'), 0);
@@ -213,7 +218,7 @@ test.describe('fund transfer', () => {
     await expect(editor.locator('[data-row="money"]')).toHaveText('30.00');
 
     // A second record left with a change asks, and is never appended.
-    await editor.getByRole('button', { name: '+转账' }).click();
+    await editor.locator('.fd-link', { hasText: '+转账' }).click();
     await expect(record).toBeVisible();
     await record.getByLabel('转账金额').fill('5');
     await record.getByRole('button', { name: '返 回' }).click();
