@@ -43,7 +43,7 @@ function fakeControllers() {
     create: vi.fn(async (options: Record<string, unknown>) => {
       toasts.push(options);
       const gone = new Promise<void>((r) => toastGone.push(r));
-      return { present: async () => undefined, onDidDismiss: () => gone };
+      return { present: async () => undefined, onWillDismiss: () => gone };
     }),
   };
   const loadingController = {

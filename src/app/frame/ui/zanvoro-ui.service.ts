@@ -26,7 +26,9 @@ type ToastColor = 'danger' | 'success' | 'warning' | 'primary';
 
 /**
  * Texts whose toast is up (or on its way). A text asked for again while its
- * toast is still up does not stack a second toast over the header.
+ * toast is still up does not stack a second toast over the header; once the
+ * toast starts leaving, the same text shows again (a second refusal in a row
+ * is not swallowed by the first one's fade).
  */
 const toastTextsUp = new Set<string>();
 
@@ -194,7 +196,7 @@ export class ZanvoroUiService {
         }),
       )
       .then((toast) => {
-        toast.onDidDismiss().then(release, release);
+        toast.onWillDismiss().then(release, release);
         return toast.present();
       })
       .catch((e: unknown) => {
