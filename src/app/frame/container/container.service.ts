@@ -16,7 +16,7 @@ import {
   postShareContent,
 } from '../../callJS/application-kit';
 import { getRealScreenHeight, getScreenHeight } from '../../callJS/util-tools';
-import type { UploadCallback } from '../../callJS/upload-tools';
+import type { FileInputRef, UploadCallback } from '../../callJS/upload-tools';
 import { Callback } from '../http/service-kit';
 import type { ReturnWait } from '../qr/device-call-kit';
 import { DeviceParameters, parseDeviceInfo } from './device-parameters';
@@ -172,17 +172,20 @@ export class ContainerService {
     );
   }
 
-  /** Uploads the goods picture chosen in the file input (the upload tools' checks first). */
-  uploadImageFile(inputId: string, freeMb: number, callback: UploadCallback): void {
+  /**
+   * Uploads the goods picture chosen in the file input (the upload tools' checks first).
+   * Screens hand over their own input (`OwnFileInputs`), not its id.
+   */
+  uploadImageFile(fileInput: FileInputRef, freeMb: number, callback: UploadCallback): void {
     void import('../../callJS/upload-tools').then((m) =>
-      m.uploadImageFile(inputId, freeMb, (result) => this.zone.run(() => callback(result))),
+      m.uploadImageFile(fileInput, freeMb, (result) => this.zone.run(() => callback(result))),
     );
   }
 
-  /** Uploads the attachment chosen in the file input. */
-  uploadOtherFile(inputId: string, freeMb: number, callback: UploadCallback): void {
+  /** Uploads the attachment chosen in the file input (the screen's own, as above). */
+  uploadOtherFile(fileInput: FileInputRef, freeMb: number, callback: UploadCallback): void {
     void import('../../callJS/upload-tools').then((m) =>
-      m.uploadOtherFile(inputId, freeMb, (result) => this.zone.run(() => callback(result))),
+      m.uploadOtherFile(fileInput, freeMb, (result) => this.zone.run(() => callback(result))),
     );
   }
 
