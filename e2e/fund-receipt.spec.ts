@@ -454,6 +454,13 @@ test.describe('receipt editor', () => {
     });
     await open(page, 'fundReceiptDetail', `#/fundDetail/receipt/detail/${RED}`, RED);
     await expectToast(page, '数据初始化失败->单据不存在');
+    // The other receipt's address has a page of its own: the reply without a header filled
+    // nothing in there, and the first receipt's page, back on show, is as it was.
+    await expect(editor.locator('[data-row="billCode"]')).toHaveText('');
+    await expect(editor.getByTestId('write-off-line')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/receipt/detail/${AWAITING}$`));
+    await expect(page.locator('app-receipt-order')).toHaveCount(1);
     await expect(editor.locator('[data-row="billCode"]')).toHaveText(code);
     await expect(editor.getByTestId('write-off-line')).toHaveCount(1);
 

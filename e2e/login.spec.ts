@@ -11,7 +11,7 @@ import {
   signInToHome,
   storedSession,
 } from './support/accounts';
-import { requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
 
 const LOGIN_ENDPOINT = '/api/kvra/cas/auth/postCheckUser.do';
 
@@ -93,6 +93,27 @@ test('the password travels only as its digest', async ({ page }) => {
   expect(bodies[0]).not.toContain(PASSWORD);
   const digest = createHash('md5').update(PASSWORD, 'utf8').digest('hex');
   expect(bodies[0]).toContain('"password":"' + digest + '"');
+});
+
+test('in debug mode the console gets neither the password, its digest nor the session record', async ({
+  page,
+}) => {
+  await serveDebugConfig(page);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  const refreshed = cacheRefreshed(page);
+  await signInToHome(page, '13800000001');
+  await refreshed;
+  // The cancellation screen reads the digest of the session to check a typed password.
+  await page.goto('/#/cas/cancel-account');
+  await expect(shown(page, 'app-cancel-account').getByText('青禾贸易')).toBeVisible();
+  const session = await storedSession(page);
+  const digest = createHash('md5').update(PASSWORD, 'utf8').digest('hex');
+  expect(session?.['password']).toBe(digest);
+  expect(lines.some((l) => l.includes('HomeTabsComponent.refreshCacheDataAll=>done'))).toBe(true);
+  const sessionId = String(session?.['sessionId']);
+  expect(lines.filter((l) => l.includes(digest) || l.includes(PASSWORD))).toEqual([]);
+  expect(lines.filter((l) => l.includes(sessionId))).toEqual([]);
 });
 
 test('an owner lands on the home with manager rights and keeps the session over a reload', async ({

@@ -1,11 +1,12 @@
 import { ApplicationConfig, importProvidersFrom, provideZoneChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerModule } from '@angular/platform-browser';
-import { provideRouter, withHashLocation } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/router';
 import { provideIonicShell } from './frame/ui/ionic-shell';
 
 import { routes } from './app.routes';
 import { ZanvoroHttpInterceptor } from './frame/http/zanvoro-http.interceptor';
+import { RecordRouteReuseStrategy } from './frame/routes/record-route-reuse';
 import { lazyStorageClientTargets } from './frame/image/storage-client-targets';
 import { STORAGE_CLIENT_TARGETS } from './frame/image/storage-client-token';
 import { ZanvoroHammerConfig, loadHammer } from './frame/start/zanvoro-hammer-config';
@@ -15,6 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicShell({ mode: 'ios', swipeBackEnabled: false }),
     provideRouter(routes, withHashLocation()),
+    { provide: RouteReuseStrategy, useClass: RecordRouteReuseStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ZanvoroHttpInterceptor, multi: true },
     importProvidersFrom(HammerModule),

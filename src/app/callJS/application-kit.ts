@@ -62,7 +62,6 @@ export {
   subStringCn2,
   clearEmoji,
 } from './util-tools';
-export { initScroll, refreshScroll } from './pull-refresh';
 export { readDeploymentSecrets } from './global-settings';
 export type { DeploymentSecrets } from './global-settings';
 

@@ -46,10 +46,16 @@ interface GlueState {
 
 const glue: GlueState = { scrollType: 'SCROLL_BOTH', pullDownOffset: 0, pullUpOffset: 0 };
 
-/** Dispatches the event from the wrapper's own window (a late timer may outlive the page's). */
+/**
+ * Dispatches the event from the wrapper's own window. A late timer may outlive the page: a
+ * wrapper whose document has no window any more gets no event.
+ */
 function fire(wrapper: HTMLElement, name: string): void {
-  const EventOfPage = wrapper.ownerDocument.defaultView?.Event ?? Event;
-  wrapper.dispatchEvent(new EventOfPage(name, { bubbles: false, cancelable: false }));
+  const view = wrapper.ownerDocument.defaultView;
+  if (!view) {
+    return;
+  }
+  wrapper.dispatchEvent(new view.Event(name, { bubbles: false, cancelable: false }));
 }
 
 function setLabel(el: HTMLElement, className: string, label: string): void {

@@ -114,6 +114,37 @@ describe('upload refusals, in the order free space, size, type', () => {
   });
 });
 
+describe('the input handed over', () => {
+  /** Two pages with an input of the same id: the one shown later holds no file. */
+  function twoPages(): { hidden: HTMLInputElement; shown: HTMLInputElement } {
+    document.body.innerHTML =
+      '<div id="hidden-page"><input type="file" id="uploaderInput"></div>' +
+      '<div id="shown-page"><input type="file" id="uploaderInput"></div>';
+    const [hidden, shown] = Array.from(document.querySelectorAll('input')) as HTMLInputElement[];
+    const file = new File(['x'], 'other-page.pdf');
+    Object.defineProperty(hidden, 'files', { value: [file] });
+    Object.defineProperty(shown, 'files', { value: [] });
+    return { hidden, shown };
+  }
+
+  it('reads only that input, never a same-named input of another page', async () => {
+    const { shown } = twoPages();
+    const result = await new Promise<UploadFileResult>((resolve) =>
+      uploadOtherFile(shown, 10, resolve),
+    );
+    expect(result).toEqual({ state: '0', message: '请选择文件上传' });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('without an input answers as without a chosen file', async () => {
+    twoPages();
+    const result = await new Promise<UploadFileResult>((resolve) =>
+      uploadImageFile(undefined, 10, resolve),
+    );
+    expect(result).toEqual({ state: '0', message: '请选择图片' });
+  });
+});
+
 describe('stored uploads', () => {
   it('stores a picture compressed under imgs/goods/<local date>/<uuid>.<extension as chosen>', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -173,8 +173,15 @@ const FILE_UPLOAD: UploadKind = {
   compressed: COMPRESSED_FILE_EXTENSIONS,
 };
 
-function chosenFile(fileInputId: string): File | undefined {
-  const element = globalThis.document?.getElementById(fileInputId);
+/**
+ * The file input of an upload: the input itself (what screens hand over: their own
+ * input, never one of another page), or its id, looked up in the whole page.
+ */
+export type FileInputRef = HTMLInputElement | string | undefined;
+
+function chosenFile(fileInput: FileInputRef): File | undefined {
+  const element =
+    typeof fileInput === 'string' ? globalThis.document?.getElementById(fileInput) : fileInput;
   const files = element instanceof HTMLInputElement ? element.files : null;
   return files && files.length > 0 ? files[0] : undefined;
 }
@@ -208,11 +215,11 @@ export function uploadRefusal(
 
 function upload(
   kind: UploadKind,
-  fileInputId: string,
+  fileInput: FileInputRef,
   freeSpaceMb: number,
   callback: UploadCallback,
 ): void {
-  const file = chosenFile(fileInputId);
+  const file = chosenFile(fileInput);
   if (!file) {
     callback({ state: '0', message: kind.noFileText });
     return;
@@ -262,20 +269,20 @@ function upload(
 
 /** Uploads the goods picture chosen in the file input under "imgs/goods/<date>/<uuid>.<ext>". */
 export function uploadImageFile(
-  fileInputId: string,
+  fileInput: FileInputRef,
   freeSpaceMb: number,
   callback: UploadCallback,
 ): void {
-  upload(IMAGE_UPLOAD, fileInputId, freeSpaceMb, callback);
+  upload(IMAGE_UPLOAD, fileInput, freeSpaceMb, callback);
 }
 
 /** Uploads the attachment chosen in the file input under "files/<date>/<uuid>.<ext>". */
 export function uploadOtherFile(
-  fileInputId: string,
+  fileInput: FileInputRef,
   freeSpaceMb: number,
   callback: UploadCallback,
 ): void {
-  upload(FILE_UPLOAD, fileInputId, freeSpaceMb, callback);
+  upload(FILE_UPLOAD, fileInput, freeSpaceMb, callback);
 }
 
 /** Deletes the stored object; not awaited by callers, a failure is only logged. */

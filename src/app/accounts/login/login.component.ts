@@ -1,7 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription } from 'rxjs';
 
@@ -50,7 +48,7 @@ const REMEMBER_SCOPE = 'db.$remember';
 @Component({
   selector: 'app-login',
   standalone: true,
-  imports: [FormsModule, IonContent, IonButton],
+  imports: [IonContent],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   providers: [ThirdAuthorizationService],
@@ -162,6 +160,11 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
     } else {
       this.signalReadyLater();
     }
+  }
+
+  /** The text of the field an input event came from. */
+  fieldText(event: Event): string {
+    return (event.target as HTMLInputElement).value;
   }
 
   // ---- password login ---------------------------------------------------------

@@ -119,6 +119,35 @@ describe('CalculateTool worked examples', () => {
   });
 });
 
+describe('CalculateTool tax of a line, to the cent', () => {
+  it('is rate × net on a price entry, and gross − net (the rounded gross price) on a count change', () => {
+    // 3 at 17.86 net, 13 %: net 53.58; the gross unit price 20.1818… is kept as 20.18.
+    const line: CalcGoodsLine = {
+      displayCount: '3',
+      freeTaxPrice: '17.86',
+      taxRate: '13',
+      discountRate: '',
+      discountMoney: '',
+    };
+    const tool = new CalculateTool(null, TAXED);
+    const priced = run(line, 'freeTaxPriceOnblur', TAXED, tool);
+    expect(priced).toMatchObject({
+      freeTaxMoney: '53.58',
+      withTaxPrice: '20.18',
+      taxMoney: '6.97',
+      withTaxMoney: '60.55',
+    });
+    // The count entered again: the line's gross is 3 × 20.18 and the tax what lies between.
+    const counted = run(priced, 'displayCountOnblur', TAXED, tool);
+    expect(counted).toMatchObject({
+      freeTaxMoney: '53.58',
+      taxMoney: '6.96',
+      withTaxMoney: '60.54',
+    });
+    expect(dec(counted.freeTaxMoney).plus(dec(counted.taxMoney)).toFixed(2)).toBe('60.54');
+  });
+});
+
 describe('CalculateTool handlers', () => {
   const cases: HandlerCase[] = [
     // displayCountOnblur

@@ -10,17 +10,15 @@ import {
   getDeviceToken,
   getGlobalValue,
   getSupportFingerprint,
-  initScroll,
   postGlobalValue,
   postH5InitSuccessHandle,
   postLoginSuccessHandle,
   postShareContent,
-  refreshScroll,
 } from '../../callJS/application-kit';
 import { getRealScreenHeight, getScreenHeight } from '../../callJS/util-tools';
-import type { UploadCallback } from '../../callJS/upload-tools';
+import type { FileInputRef, UploadCallback } from '../../callJS/upload-tools';
 import { Callback } from '../http/service-kit';
-import { DeviceCallKit, ReturnWait } from '../qr/device-call-kit';
+import type { ReturnWait } from '../qr/device-call-kit';
 import { DeviceParameters, parseDeviceInfo } from './device-parameters';
 import { ThirdAuthorizationUtil } from './third-authorization-util';
 
@@ -37,6 +35,16 @@ export type { DeviceParameters } from './device-parameters';
 @Injectable({ providedIn: 'root' })
 export class ContainerService {
   private readonly zone = inject(NgZone);
+  /**
+   * The page scroller's code, loaded on the first call (no screen of the first
+   * load has one); one load, so the calls run in the order they were made.
+   */
+  private pullRefresh: Promise<typeof import('../../callJS/pull-refresh')> | undefined;
+
+  private withPullRefresh(use: (m: typeof import('../../callJS/pull-refresh')) => void): void {
+    this.pullRefresh ??= import('../../callJS/pull-refresh');
+    void this.pullRefresh.then(use);
+  }
 
   /** Starts a container call; its answer resolves the promise inside Angular's zone. */
   private ask<T>(start: (answer: (value: T) => void) => void): Promise<T> {
@@ -86,12 +94,12 @@ export class ContainerService {
    * and on every pull-down, "onPullUpRefresh" on every pull-up.
    */
   initScroll(scrollType?: string): void {
-    initScroll(scrollType);
+    this.withPullRefresh((m) => m.initScroll(scrollType));
   }
 
   /** Lets the page scroller measure its content again. */
   refreshScroll(): void {
-    refreshScroll();
+    this.withPullRefresh((m) => m.refreshScroll());
   }
 
   /** The global value (scope, key) as it was written, or null when none is stored. */
@@ -158,20 +166,26 @@ export class ContainerService {
 
   /** Opens the scanner; the result reaches the callback as `DeviceCallKit` tells. */
   callQRCodeScanner(params: string, callback: Callback, onWait?: (wait: ReturnWait) => void): void {
-    DeviceCallKit.callQRCodeScanner(params, this.inZone(callback), onWait);
-  }
-
-  /** Uploads the goods picture chosen in the file input (the upload tools' checks first). */
-  uploadImageFile(inputId: string, freeMb: number, callback: UploadCallback): void {
-    void import('../../callJS/upload-tools').then((m) =>
-      m.uploadImageFile(inputId, freeMb, (result) => this.zone.run(() => callback(result))),
+    const inZone = this.inZone(callback);
+    void import('../qr/device-call-kit').then((m) =>
+      m.DeviceCallKit.callQRCodeScanner(params, inZone, onWait),
     );
   }
 
-  /** Uploads the attachment chosen in the file input. */
-  uploadOtherFile(inputId: string, freeMb: number, callback: UploadCallback): void {
+  /**
+   * Uploads the goods picture chosen in the file input (the upload tools' checks first).
+   * Screens hand over their own input (`OwnFileInputs`), not its id.
+   */
+  uploadImageFile(fileInput: FileInputRef, freeMb: number, callback: UploadCallback): void {
     void import('../../callJS/upload-tools').then((m) =>
-      m.uploadOtherFile(inputId, freeMb, (result) => this.zone.run(() => callback(result))),
+      m.uploadImageFile(fileInput, freeMb, (result) => this.zone.run(() => callback(result))),
+    );
+  }
+
+  /** Uploads the attachment chosen in the file input (the screen's own, as above). */
+  uploadOtherFile(fileInput: FileInputRef, freeMb: number, callback: UploadCallback): void {
+    void import('../../callJS/upload-tools').then((m) =>
+      m.uploadOtherFile(fileInput, freeMb, (result) => this.zone.run(() => callback(result))),
     );
   }
 

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { CommonParameterComponent } from '../base/common-parameter.component';
 import { debugConsole } from '../container/kit-tools';
+import { ownFileInputs } from '../container/own-file-inputs';
 import { DialogOpenOptions, DialogService } from '../dialog/dialog.service';
 import { Datasets, DatasetsKit } from '../http/datasets';
 import { Callback } from '../http/service-kit';
@@ -71,8 +72,12 @@ export abstract class DocumentEditorScreen<
   protected readonly dialogs = inject(DialogService);
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly sourceChecks = inject(GoodsStoreCheckService);
-  readonly evidence: EvidenceController = inject(EvidenceService).controller('uploaderInput', () =>
-    this.changes.markForCheck(),
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
+  readonly evidence: EvidenceController = inject(EvidenceService).controller(
+    'uploaderInput',
+    this.fileInputs,
+    () => this.changes.markForCheck(),
   );
 
   bizId = '';
@@ -268,7 +273,7 @@ export abstract class DocumentEditorScreen<
   // ---- evidence -------------------------------------------------------------------------------
 
   pickEvidenceFile(): void {
-    document.getElementById(this.evidence.inputId)?.click();
+    this.fileInputs.choose(this.evidence.inputId);
   }
 
   uploadImgage(): void {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { uploadOtherFile } from '../../callJS/upload-tools';
+import type { OwnFileInputs } from '../container/own-file-inputs';
 import { isReplySuccess } from '../http/reply';
 import { Callback } from '../http/service-kit';
 import { ImageTool } from '../image/image-tool';
@@ -18,15 +19,19 @@ export class EvidenceService {
   private readonly images = inject(ImageTool);
   private readonly ui = inject(ZanvoroUiService);
 
-  /** `changed` runs when rows got their addresses later (redraw the screen). */
-  controller(inputId: string, changed?: () => void): EvidenceController {
+  /**
+   * `inputs` are the file inputs of the screen or dialog itself (the upload reads and
+   * empties its own input); `changed` runs when rows got their addresses later (redraw
+   * the screen).
+   */
+  controller(inputId: string, inputs: OwnFileInputs, changed?: () => void): EvidenceController {
     return new EvidenceController(
       {
         openLoading: () => this.ui.openPresentProcess(),
         closeLoading: () => this.ui.closePresentProcess(),
         upload: (id, freeMb) =>
           new Promise<EvidenceUpload>((resolve) =>
-            uploadOtherFile(id, freeMb, (result) => resolve(result)),
+            uploadOtherFile(inputs.find(id), freeMb, (result) => resolve(result)),
           ),
         register: (row) =>
           new Promise<boolean>((resolve) => {
@@ -46,12 +51,7 @@ export class EvidenceService {
         changed,
         success: (text) => this.ui.showPresentToastSuccess(text),
         warn: (text) => this.ui.showPresentToastWarn(text),
-        clearInput: (id) => {
-          const input = document.getElementById(id) as HTMLInputElement | null;
-          if (input) {
-            input.value = '';
-          }
-        },
+        clearInput: (id) => inputs.clear(id),
       },
       inputId,
     );

@@ -11,6 +11,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ContainerService } from '../../frame/container/container.service';
+import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { ImageTool } from '../../frame/image/image-tool';
 import { FilesService } from '../../frame/services/files.service';
 import { goodsImagePorts } from './goods-image-ports';
@@ -39,6 +40,7 @@ export class GoodsDetailImagesComponent extends CommonParameterComponent impleme
 
   images: GoodsImageCore | null = null;
   readonly uploadInputId = 'uploaderInput';
+  private readonly fileInputs = ownFileInputs();
   private closed = false;
   private readonly files = inject(FilesService);
   private readonly imageTool = inject(ImageTool);
@@ -56,6 +58,7 @@ export class GoodsDetailImagesComponent extends CommonParameterComponent impleme
         container: this.container,
         ui: this.mCommZanvoroUiService,
         uploadInputId: this.uploadInputId,
+        fileInputs: this.fileInputs,
         maxFileSize: () => this.SystemSession_MaxFileSize,
         record: () => this.goods,
         changed: () => this.afterChange(),

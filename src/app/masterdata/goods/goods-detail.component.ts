@@ -18,6 +18,7 @@ import type { ShareRecord } from '../../accounts/share/share-message';
 import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
+import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { DateTool } from '../../frame/date/date-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { EditorRecord, applyLock, readWriteReply } from '../../frame/editor/editor-core';
@@ -107,6 +108,7 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   /** While the images popover is open the editor's own upload inputs are gone (one input id). */
   imagesPopoverOpen = false;
   readonly uploadInputId = 'uploaderInput';
+  private readonly fileInputs = ownFileInputs();
 
   readonly UIShowPageModel = 'GoodsDetail';
   goodsUnitList: GoodsUnitRecord[] = [];
@@ -232,6 +234,7 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
       container: this.container,
       ui: this.mCommZanvoroUiService,
       uploadInputId: this.uploadInputId,
+      fileInputs: this.fileInputs,
       maxFileSize: () => this.SystemSession_MaxFileSize,
       record: () => this.savedRecord(),
       changed: () => this.afterImageChange(),

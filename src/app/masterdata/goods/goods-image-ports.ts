@@ -4,6 +4,7 @@ import {
   freeAttachmentSpace,
 } from '../../frame/base/common-checks';
 import type { ContainerService } from '../../frame/container/container.service';
+import type { OwnFileInputs } from '../../frame/container/own-file-inputs';
 import { readWriteReply } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
@@ -24,6 +25,8 @@ export interface GoodsImageHost {
   container: ContainerService;
   ui: ZanvoroUiService;
   uploadInputId: string;
+  /** The file inputs of the screen's own element: the upload reads the screen's own input. */
+  fileInputs: OwnFileInputs;
   /** The session's attachment quota in MB, as text. */
   maxFileSize(): string | number | null | undefined;
   /** The record the cover is sent with. */
@@ -89,7 +92,7 @@ export function goodsImagePorts(host: GoodsImageHost): GoodsImagePorts {
     upload: async (freeMb) => {
       await host.imageTool.loadStorageSettings();
       return new Promise((resolve) =>
-        host.container.uploadImageFile(host.uploadInputId, freeMb, resolve),
+        host.container.uploadImageFile(host.fileInputs.find(host.uploadInputId), freeMb, resolve),
       );
     },
     register: (row) => new Promise((resolve) => files.postFileStock(row, reply(resolve))),
@@ -101,12 +104,7 @@ export function goodsImagePorts(host: GoodsImageHost): GoodsImagePorts {
       host.imageTool.getOssUrl(key, size === 60 ? OSS_CONTRACTION_60 : OSS_CONTRACTION_230),
     warn: (text) => ui.showPresentToastWarn(text),
     loading: (on) => (on ? ui.openPresentProcess() : ui.closePresentProcess()),
-    clearInput: () => {
-      const input = document.getElementById(host.uploadInputId) as HTMLInputElement | null;
-      if (input) {
-        input.value = '';
-      }
-    },
+    clearInput: () => host.fileInputs.clear(host.uploadInputId),
     changed: () => host.changed(),
     uploaded: () => host.uploaded?.(),
   };

@@ -17,6 +17,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
+import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { readWriteReply } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
@@ -69,6 +70,7 @@ export class PublicFileManagerComponent extends CommonParameterComponent impleme
   currentFile: FileRow | null = null;
   currentViewImage = '';
   readonly uploadInputId = 'uploaderInput';
+  private readonly fileInputs = ownFileInputs();
   private zoomTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly files = inject(FilesService);
   private readonly images = inject(ImageTool);
@@ -184,12 +186,9 @@ export class PublicFileManagerComponent extends CommonParameterComponent impleme
 
   override uploadImgageAfterCheck(freeMb: number): void {
     this.mCommZanvoroUiService.openPresentProcess();
-    this.container.uploadOtherFile(this.uploadInputId, freeMb, (result) => {
+    this.container.uploadOtherFile(this.fileInputs.find(this.uploadInputId), freeMb, (result) => {
       this.mCommZanvoroUiService.closePresentProcess();
-      const input = document.getElementById(this.uploadInputId) as HTMLInputElement | null;
-      if (input) {
-        input.value = '';
-      }
+      this.fileInputs.clear(this.uploadInputId);
       if (result.state === '1') {
         this.uploadFileSuccess(result as unknown as FileRow);
       } else {

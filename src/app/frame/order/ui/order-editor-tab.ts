@@ -8,6 +8,7 @@ import { DateTool } from '../../date/date-tool';
 import { readDialogResult } from '../../dialog/dialog-result';
 import { DialogOpenOptions, DialogService } from '../../dialog/dialog.service';
 import { EvidenceController } from '../../document/evidence-controller';
+import { ownFileInputs } from '../../container/own-file-inputs';
 import { EvidenceService } from '../../document/evidence.service';
 import { MORE_ACTIONS_CSS } from '../../document/more-actions';
 import { RequestOutcome } from '../../document/document-actions';
@@ -128,6 +129,8 @@ export abstract class OrderEditorTab extends OrderTab {
   protected readonly dialogs = inject(DialogService);
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
   private readonly sourceChecks = inject(GoodsStoreCheckService);
 
   bizId = '';
@@ -138,6 +141,7 @@ export abstract class OrderEditorTab extends OrderTab {
   });
   readonly evidence: EvidenceController = this.evidenceService.controller(
     this.family.evidence?.inputId ?? 'uploaderInput',
+    this.fileInputs,
     () => this.changes.markForCheck(),
   );
   readonly actions = new OrderActions(this.family, this.doc, this.actionPorts());
@@ -616,7 +620,7 @@ export abstract class OrderEditorTab extends OrderTab {
 
   /** The add control: only for a saved order (a file needs a document to belong to). */
   pickEvidenceFile(): void {
-    document.getElementById(this.evidence.inputId)?.click();
+    this.fileInputs.choose(this.evidence.inputId);
   }
 
   onEvidenceFileChosen(): void {

@@ -4,6 +4,7 @@ import { CommonParameterComponent } from '../../base/common-parameter.component'
 import { closeDialog } from '../../dialog/dialog-result';
 import { DialogService } from '../../dialog/dialog.service';
 import { EvidenceController } from '../../document/evidence-controller';
+import { ownFileInputs } from '../../container/own-file-inputs';
 import { EvidenceService } from '../../document/evidence.service';
 import { RequestOutcome } from '../../document/document-actions';
 import { Callback } from '../../http/service-kit';
@@ -48,6 +49,8 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
   evidence!: EvidenceController;
 
   /** The file input of the dialog's upload control. */
@@ -70,7 +73,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     super.ngOnInit();
     this.mOrderDetailBean = parse(this.mOrderDetailStr);
     this.approveOrder = parse(this.approveOrderStr);
-    this.evidence = this.evidenceService.controller(this.evidenceInputId, () =>
+    this.evidence = this.evidenceService.controller(this.evidenceInputId, this.fileInputs, () =>
       this.changes.markForCheck(),
     );
     this.evidence.load(parseList(this.approveOrder['attachment']));
@@ -163,7 +166,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
   // ---- evidence ------------------------------------------------------------------------------
 
   uploadImgage(): void {
-    document.getElementById(this.evidenceInputId)?.click();
+    this.fileInputs.choose(this.evidenceInputId);
   }
 
   onEvidenceFileChosen(): void {

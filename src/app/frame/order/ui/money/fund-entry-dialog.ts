@@ -7,6 +7,7 @@ import { DateTool } from '../../../date/date-tool';
 import { closeDialog } from '../../../dialog/dialog-result';
 import { DialogService } from '../../../dialog/dialog.service';
 import { EvidenceController } from '../../../document/evidence-controller';
+import { ownFileInputs } from '../../../container/own-file-inputs';
 import { EvidenceService } from '../../../document/evidence.service';
 import { FundBalanceService } from '../../../services/fund-balance.service';
 import { DeductionModel } from '../../core/deduction-model';
@@ -55,9 +56,12 @@ export abstract class FundEntryDialog extends CommonParameterComponent implement
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly balances = inject(FundBalanceService);
   private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
   private readonly calc = sessionCalculateTool();
   readonly evidence: EvidenceController = this.evidenceService.controller(
     this.table.inputIds.create,
+    this.fileInputs,
     () => this.changes.markForCheck(),
   );
 
@@ -223,7 +227,7 @@ export abstract class FundEntryDialog extends CommonParameterComponent implement
   // ---- attachments ---------------------------------------------------------------------------
 
   uploadImgage(): void {
-    document.getElementById(this.table.inputIds.create)?.click();
+    this.fileInputs.choose(this.table.inputIds.create);
   }
 
   onEvidenceFileChosen(): void {

@@ -15,6 +15,7 @@ import { DateTool } from '../../../date/date-tool';
 import { closeDialog } from '../../../dialog/dialog-result';
 import { DialogService } from '../../../dialog/dialog.service';
 import { EvidenceController } from '../../../document/evidence-controller';
+import { ownFileInputs } from '../../../container/own-file-inputs';
 import { EvidenceService } from '../../../document/evidence.service';
 import { DatasetsKit } from '../../../http/datasets';
 import { INVOICE_TEXTS, NewInvoiceBean, checkInvoiceEntry } from '../../core/invoice-records';
@@ -44,9 +45,12 @@ export abstract class InvoiceEntryDialog extends CommonParameterComponent implem
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
   private readonly calc = sessionCalculateTool();
   readonly evidence: EvidenceController = this.evidenceService.controller(
     this.table.inputIds.create,
+    this.fileInputs,
     () => this.changes.markForCheck(),
   );
 
@@ -203,7 +207,7 @@ export abstract class InvoiceEntryDialog extends CommonParameterComponent implem
   }
 
   uploadImgage(): void {
-    document.getElementById(this.table.inputIds.create)?.click();
+    this.fileInputs.choose(this.table.inputIds.create);
   }
 
   onEvidenceFileChosen(): void {

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
 
 import { sessionCalculateTool } from '../../../calc/session-calculate-tool';
 import { DialogService } from '../../../dialog/dialog.service';
+import { ownFileInputs } from '../../../container/own-file-inputs';
 import { EvidenceService } from '../../../document/evidence.service';
 import { DatasetsKit } from '../../../http/datasets';
 import { Callback } from '../../../http/service-kit';
@@ -44,6 +45,8 @@ export abstract class MoneyTabBase extends OrderTab {
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly images = inject(ImageTool);
   private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
   protected readonly calc = sessionCalculateTool();
 
   abstract readonly keys: MoneyTabKeys;
@@ -280,7 +283,7 @@ export abstract class MoneyTabBase extends OrderTab {
 
   uploadImgage(record: OrderRecord): void {
     this.currentEvidenceOrderIndex = this.recordListUnDone.indexOf(record);
-    document.getElementById(this.keys.inputIds.tab)?.click();
+    this.fileInputs.choose(this.keys.inputIds.tab);
   }
 
   onEvidenceFileChosen(): void {
@@ -292,7 +295,7 @@ export abstract class MoneyTabBase extends OrderTab {
     if (!record) {
       return;
     }
-    const evidence = this.evidenceService.controller(this.keys.inputIds.tab, () =>
+    const evidence = this.evidenceService.controller(this.keys.inputIds.tab, this.fileInputs, () =>
       this.changes.markForCheck(),
     );
     evidence.fileList = [...this.filesOf(record)];

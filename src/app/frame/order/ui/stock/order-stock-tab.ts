@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 
 import { buildLossGoodsList, readStockCheckMessage } from '../../../../pickers/goods/shortage';
 import { DialogService } from '../../../dialog/dialog.service';
+import { ownFileInputs } from '../../../container/own-file-inputs';
 import { EvidenceService } from '../../../document/evidence.service';
 import { DatasetsKit } from '../../../http/datasets';
 import { isReplySuccess } from '../../../http/reply';
@@ -51,6 +52,8 @@ export abstract class OrderStockTab extends OrderTab {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly images = inject(ImageTool);
   private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
 
   bizId = '';
   mOrderDetailBean: OrderRecord = {};
@@ -346,7 +349,7 @@ export abstract class OrderStockTab extends OrderTab {
 
   uploadImgage(record: OrderRecord): void {
     this.currentEvidenceOrderIndex = this.outStoreListUnDone.indexOf(record);
-    document.getElementById(this.table.inputIds.tab)?.click();
+    this.fileInputs.choose(this.table.inputIds.tab);
   }
 
   onEvidenceFileChosen(): void {
@@ -358,7 +361,7 @@ export abstract class OrderStockTab extends OrderTab {
     if (!record) {
       return;
     }
-    const evidence = this.evidenceService.controller(this.table.inputIds.tab, () =>
+    const evidence = this.evidenceService.controller(this.table.inputIds.tab, this.fileInputs, () =>
       this.changes.markForCheck(),
     );
     evidence.fileList = [...this.filesOf(record)];

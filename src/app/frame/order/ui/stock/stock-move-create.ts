@@ -13,6 +13,7 @@ import { DateTool } from '../../../date/date-tool';
 import { closeDialog } from '../../../dialog/dialog-result';
 import { DialogService } from '../../../dialog/dialog.service';
 import { EvidenceController } from '../../../document/evidence-controller';
+import { ownFileInputs } from '../../../container/own-file-inputs';
 import { EvidenceService } from '../../../document/evidence.service';
 import { DatasetsKit } from '../../../http/datasets';
 import { isReplySuccess } from '../../../http/reply';
@@ -66,8 +67,11 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
   readonly evidence: EvidenceController = this.evidenceService.controller(
     this.table.inputIds.create,
+    this.fileInputs,
     () => this.changes.markForCheck(),
   );
 
@@ -402,7 +406,7 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
   // ---- evidence ------------------------------------------------------------------------------
 
   pickEvidenceFile(): void {
-    document.getElementById(this.table.inputIds.create)?.click();
+    this.fileInputs.choose(this.table.inputIds.create);
   }
 
   onEvidenceFileChosen(): void {
