@@ -526,7 +526,10 @@ test.describe('deliveries of a sales order', () => {
     await createDialog(page).locator('[data-testid="move-line"] .st-line-open').first().click();
     const editor = page.locator('cp-edit-goods');
     const input = editor.getByLabel('批次号');
-    await input.focus();
+    // A tap, as its user gives it: it waits until the opening editor takes pointer and keys (a
+    // focus asked for while the dialog still comes up is lost, and the keys go nowhere).
+    await input.click();
+    await expect(input).toBeFocused();
     await input.pressSequentially('PC2');
     await expect(editor.locator('.st-batch')).toHaveCount(0);
     await input.pressSequentially('0');
