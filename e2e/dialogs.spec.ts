@@ -13,6 +13,8 @@ import { serveConfigWith } from './support/page-tools';
 
 test.describe('approval, confirmation and after-save dialogs', () => {
   test.beforeEach(async ({ page }) => {
+    // The back key is pressed here: the page clock moves past a screen's back-key start.
+    await page.clock.install();
     await withDebugMode(page);
   });
 
@@ -99,17 +101,7 @@ test.describe('approval, confirmation and after-save dialogs', () => {
     await expect(cards.locator('.transfer-card')).toHaveCount(2);
     await expect(cards.locator('.transfer-total')).toHaveText(/合计\s*300.00 元/);
     await page.screenshot({ path: 'test-results/shots/confirm-transfer.png' });
-    // The dialog takes the back key a moment after it opens: press until it has closed.
-    const output = page.locator('app-dialog-harness .harness-output');
-    await expect
-      .poll(
-        async () => {
-          await pressHardwareBack(page);
-          return output.textContent();
-        },
-        { intervals: [500] },
-      )
-      .toContain('"done"');
+    await pressHardwareBack(page);
     expect((await closeResult(page)).data).toEqual({ done: false, content: null });
   });
 

@@ -235,6 +235,8 @@ test.describe('goods images popover', () => {
   test('six pictures without the tile, the back key, cover switch, deletes bring the tile back, upload, closed by a tap outside', async ({
     page,
   }) => {
+    // The back key is pressed here: the page clock moves past a screen's back-key start.
+    await page.clock.install();
     await signInToHome(page, OWNER);
     await openGoods(page, `${D}-gd0002`);
     await openPopover(page);

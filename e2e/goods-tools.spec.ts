@@ -142,6 +142,8 @@ test.describe('price trend', () => {
 test.describe('single-goods, category and unit pickers', () => {
   let toasts: () => Promise<string[]>;
   test.beforeEach(async ({ page }) => {
+    // The back key is pressed here: the page clock moves past a screen's back-key start.
+    await page.clock.install();
     toasts = await recordToasts(page);
     await withDebugMode(page);
     await signInToHome(page, '13800000001');

@@ -15,6 +15,8 @@ import { requestsTo } from './support/page-tools';
 
 test.describe('cache list pickers', () => {
   test.beforeEach(async ({ page }) => {
+    // The back key is pressed here: the page clock moves past a screen's back-key start.
+    await page.clock.install();
     await withDebugMode(page);
     await signInToHome(page, '13800000001');
     await gotoHarness(page);

@@ -75,6 +75,8 @@ test.describe('purchase order page', () => {
 
   test.describe('as the owner with purchase approval on', () => {
     test.beforeEach(async ({ page, request }) => {
+      // The back key is pressed here: the page clock moves past a screen's back-key start.
+      await page.clock.install();
       await setApproval(request);
       await withDebugMode(page);
       const refreshed = cacheRefreshed(page);

@@ -49,20 +49,29 @@ function datasetsOf(body: string | null): Record<string, Record<string, unknown>
   return out;
 }
 
-/** A finger drag over the page scroller, from its upper or lower part, by dy pixels. */
-async function drag(page: Page, dy: number): Promise<void> {
+/**
+ * A finger drag over the visible part of the page scroller, from near its lower edge up
+ * ("up") or from near its upper edge down ("down"), over all of it but the edges.
+ */
+async function drag(page: Page, direction: 'up' | 'down'): Promise<void> {
   const box = await page.locator('#wrapper').boundingBox();
-  if (!box) {
+  const viewport = page.viewportSize();
+  if (!box || !viewport) {
     throw new Error('no scroller');
   }
   const x = box.x + box.width / 2;
-  const y = dy > 0 ? box.y + 80 : box.y + box.height - 80;
+  const top = box.y + 80;
+  const bottom = Math.min(box.y + box.height, viewport.height) - 80;
+  const [from, to] = direction === 'up' ? [bottom, top] : [top, bottom];
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: from }],
+  });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / 12 }],
+      touchPoints: [{ x, y: from + ((to - from) * i) / 12 }],
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -107,6 +116,9 @@ test.describe('store customers', () => {
   test('store list: the first pull-down fills it; a pull-up asks page 2; a pull-down starts again', async ({
     page,
   }) => {
+    // A screen shorter than the first page of rows in any font, so that the list scrolls and a
+    // pull-up at its end can ask for page 2.
+    await page.setViewportSize({ width: 412, height: 600 });
     await signInToHome(page, OWNER);
     const pages = requestsTo(page, 'getCustomerList.do');
     await open(page, 'baseDetail/store/1');
@@ -122,17 +134,31 @@ test.describe('store customers', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/shots/store-list.png' });
 
-    await drag(page, -700);
-    await expect.poll(() => pages.length).toBe(2);
+    // Drags up until the end is reached and the pull-up there asks page 2 (how many drags that
+    // takes depends on the rows' height); no drag while a load runs.
+    const pullUp = list.locator('#pullUp');
+    await expect
+      .poll(async () => {
+        if (pages.length < 2 && !(await pullUp.getAttribute('class'))?.includes('loading')) {
+          await drag(page, 'up');
+        }
+        return pages.length;
+      })
+      .toBe(2);
     expect(new URL(pages[1].url()).searchParams.get('pageNo')).toBe('2');
     await expect(list.locator('ion-item')).toHaveCount(12);
     await expect(list.getByText('停用')).toBeVisible();
-    // Back to the top, then the pull-down. On a slow machine an earlier drag may already reach the
-    // top and pull down itself: every pull after the scroll asks page 1.
-    await drag(page, 600);
-    await drag(page, 600);
-    await drag(page, 300);
-    await expect.poll(() => pages.length).toBeGreaterThanOrEqual(3);
+    // Back to the top, then the pull-down: drags down until the top is passed and the pull-down
+    // there asks page 1; no drag while a load runs. Every pull after the scroll asks page 1.
+    const pullDown = list.locator('#pullDown');
+    await expect
+      .poll(async () => {
+        if (pages.length < 3 && !(await pullDown.getAttribute('class'))?.includes('loading')) {
+          await drag(page, 'down');
+        }
+        return pages.length;
+      })
+      .toBeGreaterThanOrEqual(3);
     const later = pages.slice(2).map((r) => new URL(r.url()).searchParams.get('pageNo'));
     expect(later).toEqual(later.map(() => '1'));
     await expect(list.locator('ion-item')).toHaveCount(10);
@@ -210,13 +236,12 @@ test.describe('store customers', () => {
     expect(saves).toHaveLength(1);
   });
 
-  // Fails on an idle machine: the hardware back pressed right after a side form opened leaves the
-  // whole store editor. A screen's back key is recorded 300 ms after it starts, so the test must
-  // wait for the side form's registration before it presses back.
-  test.fixme('stored stores: login shown read only, side forms in place, hardware back leaves only them', async ({
+  test('stored stores: login shown read only, side forms in place, hardware back leaves only them', async ({
     page,
   }) => {
     test.slow();
+    // The back key is pressed here: the page clock moves past a screen's back-key start.
+    await page.clock.install();
     await signInToHome(page, OWNER);
     // A store without a login: the switch stays off and cannot be turned.
     const plain = await openEditor(

@@ -55,8 +55,20 @@ export function topModal(page: Page) {
 
 type PageWindow = Window & { phoneBackButtonListener?: () => void };
 
-/** The container's hardware back signal. */
+/** A screen takes the back key this long after it starts; a press before reaches the one below. */
+export const BACK_KEY_REGISTER_DELAY_MS = 300;
+
+/**
+ * The container's hardware back signal, for the screen on top. The screen takes the back key
+ * 300 ms after it starts, so the page's clock is moved past that first: the test installs it
+ * (`page.clock.install()`) before the app loads, which also keeps the app's timers in its zone.
+ */
 export async function pressHardwareBack(page: Page): Promise<void> {
+  const clocked = await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake);
+  if (!clocked) {
+    throw new Error('pressHardwareBack: install the page clock before the app loads');
+  }
+  await page.clock.runFor(BACK_KEY_REGISTER_DELAY_MS);
   await page.evaluate(() => (window as PageWindow).phoneBackButtonListener?.());
 }
 
