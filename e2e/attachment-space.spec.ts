@@ -71,20 +71,28 @@ test.describe('attachment space', () => {
       `${await deviceDay(page, 364)} ~ ${await deviceDay(page, 0)}`,
     );
     await page.screenshot({ path: SHOTS + 'attachment-periods.png' });
+    // Each load shows the loading overlay, which keeps the keys for itself until it has gone 500 ms
+    // after the reply: the next search is typed once it has gone, as its user would.
+    const yearPage = page.waitForResponse((r) => r.url().includes('/api/kvra/file/getFileList.do'));
     await sheet.getByRole('button', { name: /一年/ }).click();
     await expect(sheet).toHaveCount(0);
-    await expect.poll(() => pages.length).toBe(2);
+    await yearPage;
+    expect(pages).toHaveLength(2);
     expect(new URL(pages[1].url()).searchParams.get('startDate')).toBe(await deviceDay(page, 364));
+    await settled(page);
     await list(page).locator('ion-searchbar input').fill('说明书');
     await list(page).locator('ion-searchbar input').press('Enter');
     await expect(list(page).locator('.file-card')).toHaveCount(1);
     await expect(list(page).locator('.file-card')).toContainText('文件名：说明书.pdf');
     await expect(list(page).locator('.file-card')).toContainText('文件大小：177.77 KB');
+    await settled(page);
     await list(page).locator('ion-searchbar input').fill('');
     await list(page).locator('ion-searchbar input').press('Enter');
 
     // The detail of a picture: preview, delete, back to a reloaded list.
     const card = list(page).locator('.file-card', { hasText: '商品图片' }).first();
+    await expect(card).toBeVisible();
+    await settled(page);
     const name = ((await card.locator('.file-title').textContent()) ?? '').replace('文件名：', '');
     await card.click();
     await expect(detail(page).getByText('附件明细')).toBeVisible();

@@ -296,6 +296,8 @@ test.describe('goods quick add from the goods picker', () => {
     await posted;
     await expect(toast(page, '商品保存成功')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
+    // The loading overlay keeps the keys until it has gone: the search is typed after it.
+    await settled(page);
     const search = picker.locator('ion-searchbar input');
     await search.fill('快添商品甲');
     await search.press('Enter');
@@ -303,7 +305,10 @@ test.describe('goods quick add from the goods picker', () => {
     await expect(picker.locator('.goods-card')).toContainText('QA0001');
     await page.screenshot({ path: 'test-results/shots/goods-quick-add-listed.png' });
 
+    // Typed once the form's template has come: the form compares what is left with it.
+    const secondTemplate = page.waitForResponse((r) => r.url().includes('getGoodsDetail.do'));
     await picker.getByRole('button', { name: '新增' }).click();
+    await secondTemplate;
     const again = topModal(page);
     await expect(field(again, '商品名称')).toBeVisible();
     await settled(page);
