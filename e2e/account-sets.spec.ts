@@ -46,8 +46,18 @@ test.describe('a user without an account set', () => {
     const dateRow = form.locator('ion-item', { has: page.locator('#openDate') });
     await expect(dateRow).toContainText(/\d{4}-\d{2}-\d{2}/);
     await expect(dateRow).not.toContainText('/');
-    const label = await form.locator('label[for="openDate"]').boundingBox();
-    expect(label?.width ?? 0).toBeGreaterThanOrEqual(56);
+    // Readable in any font: the label's text stands whole on one line, not squeezed or cut.
+    const label = await form.locator('label[for="openDate"]').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      return {
+        text: el.textContent?.trim(),
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        cut: el.scrollWidth > el.clientWidth + 1,
+      };
+    });
+    expect(label).toEqual({ text: '建账日期', lines: 1, cut: false });
     await form.getByLabel('建账日期').fill('');
     await save.click();
     await expectToast(page, '建账日期不能为空');
