@@ -1,9 +1,10 @@
 import { expect, test } from './support/fixtures';
 
-import { expectToast, signInToHome } from './support/accounts';
+import { expectToast } from './support/accounts';
 import {
   closeResult,
   gotoHarness,
+  signInToHarness,
   openDialog,
   pressHardwareBack,
   topModal,
@@ -21,8 +22,7 @@ test.describe('approval, confirmation and after-save dialogs', () => {
   test('approval: 50 characters at most; pass, reject and reverse approval; back', async ({
     page,
   }) => {
-    await signInToHome(page, '13800000001');
-    await gotoHarness(page);
+    await signInToHarness(page, '13800000001');
     await openDialog(page, 'OrderApproveComponent');
     // Ionic's scroll assist may show a disabled clone of the focused field.
     const opinion = topModal(page).locator('ion-textarea textarea:not(.cloned-input)');
@@ -57,8 +57,7 @@ test.describe('approval, confirmation and after-save dialogs', () => {
   });
 
   test('write-off and transfer confirmations', async ({ page }) => {
-    await signInToHome(page, '13800000001');
-    await gotoHarness(page);
+    await signInToHarness(page, '13800000001');
     const receipt = {
       model: '收款',
       oppositeName: '客户',
@@ -106,8 +105,7 @@ test.describe('approval, confirmation and after-save dialogs', () => {
   });
 
   test('stock-shortage confirmation: cards, the question, continue and back', async ({ page }) => {
-    await signInToHome(page, '13800000001');
-    await gotoHarness(page);
+    await signInToHarness(page, '13800000001');
     const rows = [
       {
         goodsName: '五常大米1号',
@@ -163,8 +161,7 @@ test.describe('approval, confirmation and after-save dialogs', () => {
   test('picked goods list: plus shows the minus control; deleting the only line closes with none', async ({
     page,
   }) => {
-    await signInToHome(page, '13800000001');
-    await gotoHarness(page);
+    await signInToHarness(page, '13800000001');
     const lines = [
       {
         goodsId: 'g1',
@@ -201,8 +198,7 @@ test.describe('approval, confirmation and after-save dialogs', () => {
   });
 
   test('after-save dialog: answers, delete look, share, and the tab row', async ({ page }) => {
-    await signInToHome(page, '13800000001');
-    await gotoHarness(page);
+    await signInToHarness(page, '13800000001');
     const saved = { title: '销售订单', code: 'XS20261228001', action: 'normal' };
     const props = { confirMessage: JSON.stringify(saved), billType: '销售', canShowShare: 'false' };
     await openDialog(page, 'MsgSuccessComponent', props);

@@ -6,6 +6,7 @@ import {
   closeResult,
   field,
   gotoHarness,
+  signInToHarness,
   openDialog,
   pressHardwareBack,
   scrollToEnd,
@@ -61,8 +62,7 @@ test.describe('price trend', () => {
   test('half a year of sale prices; the series choice redraws without a request, a scope asks once', async ({
     page,
   }) => {
-    await signInToHome(page, '13800000001');
-    await gotoHarness(page);
+    await signInToHarness(page, '13800000001');
     const asked = requestsTo(page, 'base/goods/getGoodsHisPrice.do');
     const chart = await openTrend(page);
     await expect.poll(() => asked.length).toBe(1);
@@ -146,8 +146,7 @@ test.describe('single-goods, category and unit pickers', () => {
     await page.clock.install();
     toasts = await recordToasts(page);
     await withDebugMode(page);
-    await signInToHome(page, '13800000001');
-    await gotoHarness(page);
+    await signInToHarness(page, '13800000001');
   });
 
   test('single goods: all categories, 15 goods; a category keeps the search; the end toasts once; a tap closes with the goods', async ({

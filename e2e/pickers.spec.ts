@@ -1,9 +1,9 @@
 import { expect, test } from './support/fixtures';
 
-import { expectToast, signInToHome } from './support/accounts';
+import { expectToast } from './support/accounts';
 import {
   closeResult,
-  gotoHarness,
+  signInToHarness,
   openDialog,
   pressHardwareBack,
   scrollToEnd,
@@ -18,8 +18,7 @@ test.describe('cache list pickers', () => {
     // The back key is pressed here: the page clock moves past a screen's back-key start.
     await page.clock.install();
     await withDebugMode(page);
-    await signInToHome(page, '13800000001');
-    await gotoHarness(page);
+    await signInToHarness(page, '13800000001');
   });
 
   test('customer picker: pages of 15 from the cache, search with history, pick and back', async ({

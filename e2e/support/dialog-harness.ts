@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+import { signInToHome } from './accounts';
 import { serveConfigWith } from './page-tools';
 
 /** Turns the configuration's debug mode on, which the dialog test page needs. */
@@ -15,6 +16,20 @@ export async function withDebugMode(page: Page): Promise<void> {
 export async function gotoHarness(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#/public/dialog-harness'));
   await expect(page.locator('app-dialog-harness')).toBeVisible();
+}
+
+/**
+ * Signs in (debug mode on) and goes to the dialog test page once the home shell has started its
+ * back key: the shell takes it again a moment after its tab shows, and a dialog opened before
+ * that would lie below the shell's registration, out of the back key's reach.
+ */
+export async function signInToHarness(page: Page, mobile: string): Promise<void> {
+  const shellBackKey = page.waitForEvent('console', {
+    predicate: (m) => m.text().includes('initDeviceLinster=>HomeTabsComponent.swipe tabChange'),
+  });
+  await signInToHome(page, mobile);
+  await shellBackKey;
+  await gotoHarness(page);
 }
 
 /** Opens a dialog of the test page with the inputs. */
