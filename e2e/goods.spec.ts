@@ -186,6 +186,9 @@ test.describe('goods', () => {
     await expect(toast(page, '商品保存成功')).toBeVisible();
     expect(new URL((await reload).url()).searchParams.get('pageNo')).toBe('1');
     const list = goodsList(page);
+    // The reload's overlay keeps the keys until it has gone: the search is typed after it.
+    await expect(list.locator('.goods-name').first()).toBeVisible();
+    await settled(page);
     await list.locator('ion-searchbar input').fill('T9001');
     await list.locator('ion-searchbar input').press('Enter');
     await expect(list.locator('.goods-name')).toHaveText(['测试新商品']);
