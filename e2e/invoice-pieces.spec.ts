@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { signInToHome } from './support/accounts';
 import {
   closeResult,
   gotoHarness,
+  signInToHarness,
   openDialog,
   pressHardwareBack,
   topModal,
@@ -24,9 +24,10 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test.describe('invoice pickers and confirmation', () => {
   test.beforeEach(async ({ page }) => {
+    // The back key is pressed here: the page clock moves past a screen's back-key start.
+    await page.clock.install();
     await withDebugMode(page);
-    await signInToHome(page, '13800000001');
-    await gotoHarness(page);
+    await signInToHarness(page, '13800000001');
   });
 
   test('the sales and purchase source pickers list documents with their invoiced amounts', async ({
