@@ -85,6 +85,8 @@ test.describe('goods', () => {
     expect(pages.at(-1)!.url()).toContain('goodsName=' + twice('已停用'));
     await page.screenshot({ path: 'test-results/shots/goods-list-disabled.png' });
 
+    // The search's overlay keeps the keys until it has gone: the next search is typed after it.
+    await settled(page);
     await box.fill('');
     await box.press('Enter');
     await expect(list.locator('.goods-card')).toHaveCount(10);
