@@ -5,7 +5,8 @@
 // carries an effective invoice of the same number as the partly settled order's, so that the
 // duplicate-number query has rows. The amounts the orders show already count the effective ones.
 import { bookOf, nextBillCode } from '../handlers/_documents.mjs';
-import { invoiceDoc, receiptDoc } from '../handlers/sales-money.mjs';
+import { moneyRecordDoc } from '../handlers/_order-money.mjs';
+import { SALE_INVOICE, SALE_RECEIPT } from '../handlers/sales-money.mjs';
 import { MAIN_DOMAIN } from './basedata.mjs';
 
 const OWNER = '王青禾';
@@ -53,7 +54,7 @@ function receipt(book, order, n, fields) {
     customerName: order.header.customerName,
     ...fields,
   };
-  book.documents.push(receiptDoc(header, order, time));
+  book.documents.push(moneyRecordDoc(SALE_RECEIPT, header, order));
 }
 
 function invoice(order, n, fields) {
@@ -82,7 +83,7 @@ function invoice(order, n, fields) {
     customerName: order.header.customerName,
     ...fields,
   };
-  return invoiceDoc(header, order, time);
+  return moneyRecordDoc(SALE_INVOICE, header, order);
 }
 
 export function seed(state) {

@@ -136,6 +136,14 @@ export const PURCHASE_INVOICE = {
   approvalSwitch: 'isInvoiceApprove',
   idPrefix: 'fp',
   bizType: '1',
+  templateExtra: { handlePersonId: '', handlePersonName: '', remark: '' },
+  // The record keeps its business type and what its order was when it was registered.
+  headerExtra: (sent, order) => ({
+    bizType: text(sent.bizType) || '1',
+    sourceDate: order.billDate,
+    sourceMoney: money(cents(order.header.totalMoney)),
+    sourceTypeName: order.header.billTypeName,
+  }),
 };
 
 /** The set's shortage register: rows {id, goodsId, ..., ordered "0"/"1", orderId}. */
