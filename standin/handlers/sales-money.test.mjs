@@ -137,6 +137,12 @@ describe('receipts of sales orders in the stand-in', () => {
         '抵扣金额不能大于收款金额',
       ],
       [
+        'a deduction below 0',
+        { isBalanceDeduction: 'true', deductionMoney: '-5.00' },
+        o,
+        '抵扣金额不能大于收款金额',
+      ],
+      [
         'a deduction above the balance',
         {
           money: String(Number(customerBalance) + 1),
