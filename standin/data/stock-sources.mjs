@@ -5,14 +5,7 @@
 // with line discounts, two purchase returns and two sales returns (listed in the README).
 import { bookOf, cents, money } from '../handlers/_documents.mjs';
 import { MAIN_DOMAIN, pad } from './basedata.mjs';
-
-function dayBefore(days) {
-  const now = new Date();
-  const d = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() - days));
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
-}
-
-const OWNER = '王青禾';
+import { OWNER, dayBefore } from './_trade-docs.mjs';
 
 const KINDS = {
   purchase: { name: '采购订单', prefix: 'CG', side: 'supplier' },
