@@ -18,6 +18,25 @@ function dayAfter(date, days) {
   return d.toISOString().slice(0, 10);
 }
 
+/** What every demo record keeps of its order, its maker and its state. */
+const recordFields = (order, time) => ({
+  handlePersonId: order.header.handlePersonId,
+  handlePersonName: order.header.handlePersonName,
+  remark: '',
+  state: '1',
+  checkUserName: '',
+  checkTime: '',
+  checkOpinion: '',
+  createrName: OWNER,
+  createTime: time,
+  deleteUserName: '',
+  deleteTime: '',
+  sourceId: order.id,
+  sourceCode: order.billCode,
+  customerId: order.header.customerId,
+  customerName: order.header.customerName,
+});
+
 function receipt(book, order, n, fields) {
   const billDate = fields.billDate ?? order.billDate;
   const billCode = nextBillCode(book, 'receipt', billDate);
@@ -29,29 +48,15 @@ function receipt(book, order, n, fields) {
     billTypeName: '销售收款',
     billDate,
     moneyDate: '',
-    handlePersonId: order.header.handlePersonId,
-    handlePersonName: order.header.handlePersonName,
     accountId: `${MAIN_DOMAIN}-ac0001`,
     accountCode: 'ZH0001',
     accountName: '现金',
     moneyType: '现金',
     isBalanceDeduction: 'false',
     deductionMoney: '0.00',
-    remark: '',
     billRemark: '',
-    state: '1',
     checkState: '1',
-    checkUserName: '',
-    checkTime: '',
-    checkOpinion: '',
-    createrName: OWNER,
-    createTime: time,
-    deleteUserName: '',
-    deleteTime: '',
-    sourceId: order.id,
-    sourceCode: order.billCode,
-    customerId: order.header.customerId,
-    customerName: order.header.customerName,
+    ...recordFields(order, time),
     ...fields,
   };
   book.documents.push(moneyRecordDoc(SALE_RECEIPT, header, order));
@@ -66,21 +71,7 @@ function invoice(order, n, fields) {
     billTypeName: '销售开票',
     billDate,
     billTitle: order.header.customerName,
-    handlePersonId: order.header.handlePersonId,
-    handlePersonName: order.header.handlePersonName,
-    remark: '',
-    state: '1',
-    checkUserName: '',
-    checkTime: '',
-    checkOpinion: '',
-    createrName: OWNER,
-    createTime: time,
-    deleteUserName: '',
-    deleteTime: '',
-    sourceId: order.id,
-    sourceCode: order.billCode,
-    customerId: order.header.customerId,
-    customerName: order.header.customerName,
+    ...recordFields(order, time),
     ...fields,
   };
   return moneyRecordDoc(SALE_INVOICE, header, order);
