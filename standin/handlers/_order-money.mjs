@@ -12,34 +12,27 @@ import { findDomain, findUser } from './accounts.mjs';
 import { FLOW, bookOf, cents, inClosedPeriod, money, nextBillCode } from './_documents.mjs';
 import { advanceBalance, moveAdvanceBalance } from './_advance-balances.mjs';
 import { findOrder, writeLog } from './_order-family.mjs';
-import { now } from './_stock-moves.mjs';
+import { ACTION_TEXTS, now, recordActions, setFlow } from './_record-actions.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const refusal = (message) => ({ success: false, message });
 
 export const MONEY_TEXTS = {
-  notFound: '单据不存在',
+  ...ACTION_TEXTS,
   closedDate: '单据日期必须大于结账日期：',
   beforeOpen: '单据日期不能小于建账日期：',
-  closed: '本单据已结账，不允许操作',
-  approvedTwice: '单据已审核，不能重复审核',
-  notApproved: '单据未审核，不能反审',
-  approvedNoDiscard: '已审核的单据不能作废',
-  discardedAlready: '单据已作废',
-  notAccepted: '客户登记的收款请先确认',
   invoiceCodeRequired: '发票号不能为空',
   invoicePositive: '发票金额必须为正数',
   invoiceAboveOpen: '开票金额不能大于未开票金额',
-  stale: '单据状态已改变，请刷新后重试',
   twice: '单据已提交，请勿重复提交',
 };
 
 /**
  * The table of a record kind. Common: {family, billTypeCode, billTypeName, word ("付款"), logName,
  * endpoint, actions, listDataset, recordDataset, rights {detail, approve, delete}, approvalSwitch,
- * idPrefix}; optional: `discardedText` (the refusal of an action on a discarded record, default
- * "单据已作废"), `newCheckState` (the `checkState` of a new record, default "0"; null: none kept),
- * `headerExtra(sent, order, table)` (the kind's own header fields of a new record).
+ * idPrefix}; optional: `discardedText`, `signsReversal` (handlers/_record-actions.mjs),
+ * `newCheckState` (the `checkState` of a new record, default "0"; null: none kept, and an approval
+ * sets none), `headerExtra(sent, order, table)` (the kind's own header fields of a new record).
  * Payments add {partnerKind ("supplier"), balanceWord ("预付款"), accountField (the account field a
  * payment without full deduction needs), acceptance (true: a record the partner registered,
  * `checkState` "0", is accepted before its approval), onPaid(set, order) (after the order's paid
@@ -75,11 +68,6 @@ const recordRow = (set, doc) => ({
 
 /** "0" nothing, "1" part, "2" all of an order's money done. */
 const shareState = (done, total) => (done <= 0 ? '0' : done >= total ? '2' : '1');
-
-function setFlow(doc, flowState) {
-  doc.header.flowState = flowState;
-  doc.flowState = flowState;
-}
 
 /** The book's document of a record header (a discarded header makes a discarded document). */
 export function moneyRecordDoc(table, header, order) {
@@ -133,25 +121,6 @@ function recordKit(table) {
     ) ?? null;
   const recordsOfOrder = (set, orderId) =>
     set.book.documents.filter((d) => d.billTypeCode === code && d.sourceId === orderId && d.header);
-  const discardedText = table.discardedText ?? MONEY_TEXTS.discardedAlready;
-
-  /** Approval, reversal and discard test the record's own date, its state and its flow state. */
-  function actionRefusal(set, doc, sent, rules) {
-    if (doc.discarded) {
-      return refusal(discardedText);
-    }
-    if (inClosedPeriod(set.domain, doc.header.billDate)) {
-      return refusal(MONEY_TEXTS.closed);
-    }
-    const ruled = rules(doc.header.flowState);
-    if (ruled) {
-      return refusal(ruled);
-    }
-    if (text(sent.flowState) !== text(doc.header.flowState)) {
-      return refusal(MONEY_TEXTS.stale);
-    }
-    return null;
-  }
 
   /** A new record's order: found, effective and kept. */
   function orderRefusal(order) {
@@ -189,105 +158,21 @@ function recordKit(table) {
    * what stops an approval, or null.
    */
   function writeHandlers(effect, approvalRefusal) {
-    function sign(set, doc, opinion, time) {
-      doc.header.checkUserName = set.userName;
-      doc.header.checkTime = time;
-      doc.header.checkOpinion = opinion;
-    }
-
-    function approve(ctx) {
-      const set = setOfCtx(ctx);
-      const sent = ctx.dataset(table.recordDataset).rows[0] ?? {};
-      const decision = ctx.dataset('approveData').rows[0] ?? {};
-      const doc = findRecord(set, text(sent.id));
-      const order = doc && orderDoc(set, doc.sourceId);
-      if (!doc || !order) {
-        return refusal(MONEY_TEXTS.notFound);
-      }
-      const state = text(decision.state);
-      const time = now();
-      const opinion = text(decision.opinion ?? decision.checkOpinion);
-      if (state === '3') {
-        const refused = actionRefusal(set, doc, sent, (flow) =>
-          flow !== FLOW.EFFECTIVE ? MONEY_TEXTS.notApproved : null,
-        );
-        if (refused) {
-          return refused;
-        }
-        effect(set, doc, order, -1);
-        setFlow(doc, FLOW.REOPENED);
-        if (table.signsReversal) {
-          sign(set, doc, opinion, time);
-        }
-        writeLog(order, `反审${table.logName} ${doc.billCode}`, set.userName, time);
-        return { success: true, message: '' };
-      }
-      if (state !== '0' && state !== '1') {
-        return refusal('审核结果不正确');
-      }
-      const refused = actionRefusal(set, doc, sent, (flow) =>
-        flow === FLOW.EFFECTIVE ? MONEY_TEXTS.approvedTwice : null,
-      );
-      if (refused) {
-        return refused;
-      }
-      if (table.acceptance && doc.header.checkState === '0') {
-        return refusal(MONEY_TEXTS.notAccepted);
-      }
-      sign(set, doc, opinion, time);
-      if (state === '1') {
-        setFlow(doc, FLOW.REOPENED_AGAIN);
-        writeLog(order, `驳回${table.logName} ${doc.billCode}`, set.userName, time);
-        return { success: true, message: '' };
-      }
-      const blocked = approvalRefusal(set, doc, order);
-      if (blocked) {
-        return refusal(blocked);
-      }
-      effect(set, doc, order, 1);
-      setFlow(doc, FLOW.EFFECTIVE);
-      if (table.newCheckState !== null) {
-        doc.header.checkState = '1';
-      }
-      writeLog(order, `审核${table.logName} ${doc.billCode}`, set.userName, time);
-      return { success: true, message: '' };
-    }
-
-    function discard(ctx) {
-      const set = setOfCtx(ctx);
-      const sent = ctx.dataset(table.recordDataset).rows[0] ?? {};
-      const doc = findRecord(set, text(sent.id));
-      if (!doc) {
-        return refusal(MONEY_TEXTS.notFound);
-      }
-      const order = orderDoc(set, doc.sourceId);
-      const refused = actionRefusal(set, doc, sent, (flow) =>
-        flow === FLOW.EFFECTIVE && set.approval ? MONEY_TEXTS.approvedNoDiscard : null,
-      );
-      if (refused) {
-        return refused;
-      }
-      if (doc.header.flowState === FLOW.EFFECTIVE && order) {
-        effect(set, doc, order, -1);
-      }
-      const time = now();
-      doc.discarded = true;
-      doc.flowState = '-1';
-      doc.header.state = '-1';
-      doc.header.deleteUserName = set.userName;
-      doc.header.deleteTime = time;
-      if (order) {
-        writeLog(order, `作废${table.logName} ${doc.billCode}`, set.userName, time);
-      }
-      return { success: true, message: '' };
-    }
-
+    const actions = recordActions({
+      ...table,
+      setOf: setOfCtx,
+      findRecord,
+      orderDoc,
+      effect,
+      approvalRefusal,
+      marksChecked: table.newCheckState !== null,
+    });
     const write = (right, run) => ({ needs: 'set', right, notDemo: true, run });
     return {
       // POST the record, "approveData" {state "0" pass, "1" reject, "3" reverse}.
-      [table.endpoint + table.actions.approve]: write(table.rights.approve, approve),
+      [table.endpoint + table.actions.approve]: write(table.rights.approve, actions.approve),
       // POST the record: discards it (an effective one only with the approval switch off).
-      [table.endpoint + table.actions.discard]: write(table.rights.delete, discard),
+      [table.endpoint + table.actions.discard]: write(table.rights.delete, actions.discard),
     };
   }
 
@@ -332,7 +217,6 @@ function recordKit(table) {
     setOf: setOfCtx,
     findRecord,
     orderDoc,
-    actionRefusal,
     orderRefusal,
     twiceRefusal,
     dateRefusal: (set, billDate, order) => dateRefusal(set, billDate, order, table.word),
