@@ -8,7 +8,6 @@
 // Its payments ("pu/orderPay/", "pay" documents) and invoices ("pu/invoiceRecord/",
 // "puInvoiceDetail/", "puInvoice" documents): the money records of handlers/_order-money.mjs
 // (demo records data/purchase-records.mjs).
-import { today } from '../data/accounts.mjs';
 import { cents, money } from './_documents.mjs';
 import { domainOf, orderFamilyHandlers, orderWriteHandlers } from './_order-family.mjs';
 import { orderInvoiceHandlers, orderPaymentHandlers } from './_order-money.mjs';
@@ -19,28 +18,6 @@ export const PURCHASE_ORDER_FAMILY = {
   billTypeCode: 'purchase',
   billTypeName: '采购订单',
   party: { idField: 'supplierId', nameField: 'supplierName' },
-  template: () => ({
-    billTypeCode: 'purchase',
-    billTypeName: '采购订单',
-    billDate: today(),
-    settleType: '0',
-    isBillCost: 'false',
-    supplierId: '',
-    supplierName: '',
-    handlePersonId: '',
-    handlePersonName: '',
-    address: '',
-    receptPerson: '',
-    phone: '',
-    deliveryDate: '',
-    moneyDate: '',
-    weight: '',
-    volume: '',
-    remark: '',
-    discountRate: '',
-    discountMoney: '',
-    cost: '0.00',
-  }),
   writes: {
     approvalSwitch: 'isPurchaseApprove',
     grants: {
