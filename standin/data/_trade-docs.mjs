@@ -76,6 +76,30 @@ const ORDER_KINDS = {
 };
 
 /**
+ * What an order line says of its goods and counts: `shown` ordered and `open` still to move, in
+ * the unit of `box` (a goods unit row) or the goods' own.
+ */
+export function goodsLine(id, g, box, shown, open) {
+  const relation = box ? Number(box.unitRelation) : 1;
+  return {
+    id,
+    goodsId: g.id,
+    goodsCode: g.goodsCode,
+    goodsName: g.goodsName,
+    specs: g.specs,
+    brand: g.brand,
+    barCode: g.barCode,
+    unit: g.unit,
+    displayUnit: box ? box.unit : g.unit,
+    unitRelation: String(relation),
+    displayCount: `${shown}.00`,
+    count: `${shown * relation}.00`,
+    currentDisplayCount: `${open}.00`,
+    currentCount: `${open * relation}.00`,
+  };
+}
+
+/**
  * The n-th demo order of a kind ("cpSale", "purchase"): 2–4 lines into the default storage, the
  * first in a box of 12 where the goods has one. order: {id, billCode, billDate, partner,
  * flowState, checkState, delivered, received, invoiced (shares in tenths: delivered or received
@@ -102,20 +126,7 @@ export function orderDoc(base, n, type, order) {
     total += lineMoney;
     count += displayCount;
     lines.push({
-      id: `${id}-l${k + 1}`,
-      goodsId: g.id,
-      goodsCode: g.goodsCode,
-      goodsName: g.goodsName,
-      specs: g.specs,
-      brand: g.brand,
-      barCode: g.barCode,
-      unit: g.unit,
-      displayUnit: byBox ? box.unit : g.unit,
-      unitRelation: String(relation),
-      displayCount: `${displayCount}.00`,
-      count: `${displayCount * relation}.00`,
-      currentDisplayCount: `${open}.00`,
-      currentCount: `${open * relation}.00`,
+      ...goodsLine(`${id}-l${k + 1}`, g, byBox ? box : undefined, displayCount, open),
       state: open === displayCount ? '0' : open === 0 ? '2' : '1',
       taxRate: '0',
       freeTaxPrice: money(unitPrice),

@@ -5,7 +5,7 @@
 // with line discounts, two purchase returns and two sales returns (listed in the README).
 import { bookOf, cents, money } from '../handlers/_documents.mjs';
 import { MAIN_DOMAIN, pad } from './basedata.mjs';
-import { OWNER, dayBefore } from './_trade-docs.mjs';
+import { OWNER, dayBefore, goodsLine } from './_trade-docs.mjs';
 
 const KINDS = {
   purchase: { name: '采购订单', prefix: 'CG', side: 'supplier' },
@@ -85,20 +85,7 @@ function buildOrder(base, [key, type, back, bizType, partnerAt, plan], serial) {
     count += shown;
     const open = shown - received;
     return {
-      id: `${id}-l${k + 1}`,
-      goodsId: g.id,
-      goodsCode: g.goodsCode,
-      goodsName: g.goodsName,
-      specs: g.specs,
-      brand: g.brand,
-      barCode: g.barCode,
-      unit: g.unit,
-      displayUnit: box ? box.unit : g.unit,
-      unitRelation: String(relation),
-      displayCount: `${shown}.00`,
-      count: `${shown * relation}.00`,
-      currentDisplayCount: `${open}.00`,
-      currentCount: `${open * relation}.00`,
+      ...goodsLine(`${id}-l${k + 1}`, g, box, shown, open),
       state: received === 0 ? '0' : open === 0 ? '2' : '1',
       taxRate: rate,
       freeTaxPrice: money(unitPrice),
