@@ -5,6 +5,7 @@
 // configured by a table per kind. Not a data module (the loader skips files named _*.mjs).
 import { cents, money, nextBillCode } from '../handlers/_documents.mjs';
 import { writeLog } from '../handlers/_order-family.mjs';
+import { bookLines } from '../handlers/_stock-moves.mjs';
 import { pad } from './basedata.mjs';
 
 export const OWNER = '王青禾';
@@ -188,34 +189,10 @@ export function orderDoc(base, n, type, order) {
     createTime: `${billDate} 09:30:00`,
     ...kind.headerExtra(order, partner, n),
   };
-  const doc = {
-    id,
-    billCode,
-    billDate,
-    billTypeCode: type,
-    flowState,
+  const doc = orderBookDoc(header, lines, partner.id, partnerName, {
     bizType: '0',
-    moneyState: header.moneyState,
-    invoiceState: header.invoiceState,
-    relativeId: partner.id,
-    relativeName: partnerName,
-    billTitle: '',
-    accountId: '',
-    accountName: '',
-    count: header.count,
-    money: header.money,
-    paidMoney: header.finishMoney,
-    actAdvanceMoney: '0.00',
-    deliveryDate: billDate,
-    moneyDate: '',
-    sourceId: '',
-    createTime: header.createTime,
-    header,
-    lines,
-    costs: [],
-    log: [],
     ...kind.docExtra(order, header),
-  };
+  });
   writeLog(doc, `新建${kind.billTypeName}`, OWNER, header.createTime);
   if (flowState === '2' || flowState === '3') {
     writeLog(doc, '审核通过', OWNER, `${billDate} 11:00:00`);
@@ -224,6 +201,40 @@ export function orderDoc(base, n, type, order) {
     writeLog(doc, '反审核', OWNER, `${billDate} 15:00:00`);
   }
   return doc;
+}
+
+/**
+ * The book's document of an order header and its lines (no costs, an empty log); `extra` holds
+ * the kind's `bizType`, `checkState` and `bizState`.
+ */
+export function orderBookDoc(header, lines, relativeId, relativeName, extra) {
+  return {
+    id: header.id,
+    billCode: header.billCode,
+    billDate: header.billDate,
+    billTypeCode: header.billTypeCode,
+    flowState: header.flowState,
+    moneyState: header.moneyState,
+    invoiceState: header.invoiceState,
+    relativeId,
+    relativeName,
+    billTitle: '',
+    accountId: '',
+    accountName: '',
+    count: header.count,
+    money: header.money,
+    paidMoney: header.finishMoney,
+    actAdvanceMoney: '0.00',
+    deliveryDate: header.deliveryDate,
+    moneyDate: '',
+    sourceId: '',
+    createTime: header.createTime,
+    header,
+    lines,
+    costs: [],
+    log: [],
+    ...extra,
+  };
 }
 
 /**
@@ -388,15 +399,7 @@ export function stockRecord(book, order, type, suffix, flowState, goodsList, ext
     header,
     goodsList,
     costList: [],
-    lines: goodsList.map((l) => ({
-      goodsId: l.goodsId,
-      goodsCode: l.goodsCode,
-      goodsName: l.goodsName,
-      count: l.count,
-      price: l.withTaxPrice,
-      money: l.withTaxMoney,
-      sourceId: l.sourceId,
-    })),
+    lines: bookLines(goodsList),
   };
   if (existing) {
     Object.assign(existing, doc);

@@ -5,7 +5,7 @@
 // with line discounts, two purchase returns and two sales returns (listed in the README).
 import { bookOf, cents, money } from '../handlers/_documents.mjs';
 import { MAIN_DOMAIN, pad } from './basedata.mjs';
-import { OWNER, dayBefore, goodsLine } from './_trade-docs.mjs';
+import { OWNER, dayBefore, goodsLine, orderBookDoc } from './_trade-docs.mjs';
 
 const KINDS = {
   purchase: { name: '采购订单', prefix: 'CG', side: 'supplier' },
@@ -139,35 +139,11 @@ function buildOrder(base, [key, type, back, bizType, partnerAt, plan], serial) {
     createrName: OWNER,
     createTime: `${billDate} 10:0${serial}:00`,
   };
-  return {
-    id,
-    billCode,
-    billDate,
-    billTypeCode: type,
-    flowState: '2',
+  return orderBookDoc(header, lines, partner.id, partnerName, {
     checkState: '',
     bizType,
     bizState: header.orderState,
-    moneyState: '0',
-    invoiceState: '0',
-    relativeId: partner.id,
-    relativeName: partnerName,
-    billTitle: '',
-    accountId: '',
-    accountName: '',
-    count: header.count,
-    money: header.money,
-    paidMoney: '0.00',
-    actAdvanceMoney: '0.00',
-    deliveryDate: header.deliveryDate,
-    moneyDate: '',
-    sourceId: '',
-    createTime: header.createTime,
-    header,
-    lines,
-    costs: [],
-    log: [],
-  };
+  });
 }
 
 export function seed(state) {

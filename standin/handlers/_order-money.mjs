@@ -326,13 +326,29 @@ export function orderPaymentKind(table) {
 
 export const orderPaymentHandlers = (table) => orderPaymentKind(table).handlers;
 
+/** What the invoice endpoints of every family name alike. */
+const INVOICE_DEFAULTS = {
+  actions: {
+    init: 'init.do',
+    submit: 'submit.do',
+    approve: 'approve.do',
+    discard: 'postDeleteOrder.do',
+    query: 'queryInvoiceSourceByCode.do',
+  },
+  listDataset: 'invoiceRecordList',
+  recordDataset: 'order',
+  orderDataset: 'saleOrder',
+  approvalSwitch: 'isInvoiceApprove',
+  word: '开票',
+};
+
 /**
- * The invoices of an order. table: {family, billTypeCode, billTypeName, word ("开票"), logName,
- * listPath, endpoint, actions {init, submit, approve, discard, query}, listDataset,
- * recordDataset ("order"), orderDataset ("saleOrder"), rights, approvalSwitch, idPrefix,
- * bizType ("1"), templateExtra}.
+ * The invoices of an order. table: {family, billTypeCode, billTypeName, logName, listPath,
+ * endpoint, rights, idPrefix, bizType ("1"), templateExtra} and, where they differ from
+ * INVOICE_DEFAULTS, word, actions, listDataset, recordDataset, orderDataset, approvalSwitch.
  */
-export function orderInvoiceHandlers(table) {
+export function orderInvoiceHandlers(kindTable) {
+  const table = { ...INVOICE_DEFAULTS, ...kindTable };
   const kit = recordKit(table);
 
   function effect(set, doc, order, sign) {

@@ -87,6 +87,19 @@ function baseHundredths(line) {
   return Math.round(cents(line.displayCount) * (Number(line.unitRelation) || 1));
 }
 
+/** The book's common form of a record's lines: goods, base count, price, amount, order line. */
+export function bookLines(goodsList) {
+  return goodsList.map((l) => ({
+    goodsId: l.goodsId,
+    goodsCode: l.goodsCode,
+    goodsName: l.goodsName,
+    count: money(baseHundredths(l)),
+    price: text(l.withTaxPrice),
+    money: text(l.withTaxMoney),
+    sourceId: l.sourceId,
+  }));
+}
+
 /** The kept records of a bill type made from an order, oldest first. */
 export function recordsOfOrder(book, orderId, billTypeCode = 'saleOut') {
   return book.documents.filter(
@@ -392,15 +405,7 @@ export function stockMoveHandlers(table) {
       header,
       goodsList,
       costList: [],
-      lines: goodsList.map((l) => ({
-        goodsId: l.goodsId,
-        goodsCode: l.goodsCode,
-        goodsName: l.goodsName,
-        count: money(baseHundredths(l)),
-        price: text(l.withTaxPrice),
-        money: text(l.withTaxMoney),
-        sourceId: l.sourceId,
-      })),
+      lines: bookLines(goodsList),
     };
     const loss = ctx.dataset('goodsLossList');
     if (table.shortageRegister && loss.rows.length > 0) {
