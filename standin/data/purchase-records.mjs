@@ -5,6 +5,8 @@
 // kind. The invoice number of the partly invoiced order's effective invoice is used a second time
 // by the settled order's, so the duplicate-number warning has something to show.
 import { cents, money } from '../handlers/_documents.mjs';
+import { moneyRecordDoc } from '../handlers/_order-money.mjs';
+import { PURCHASE_INVOICE, PURCHASE_PAYMENT } from '../handlers/purchase-orders.mjs';
 import { MAIN_DOMAIN } from './basedata.mjs';
 
 const OWNER = '王青禾';
@@ -58,21 +60,7 @@ function record({ book, account }, order, kind, suffix, flowState, amount, extra
   const serial = book.documents.filter((d) => d.billTypeCode === kind).length + 1;
   header.billCode ||=
     (pay ? 'FK' : '0440') + billDate.replace(/-/g, '') + String(serial).padStart(3, '0');
-  book.documents.push({
-    id: header.id,
-    billCode: header.billCode,
-    billDate,
-    billTypeCode: kind,
-    flowState,
-    bizType: '1',
-    relativeId: order.relativeId,
-    relativeName: order.relativeName,
-    money: header.money,
-    sourceId: order.id,
-    createTime: header.createTime,
-    discarded,
-    header,
-  });
+  book.documents.push(moneyRecordDoc(pay ? PURCHASE_PAYMENT : PURCHASE_INVOICE, header, order));
 }
 
 export function seed(state) {

@@ -5,7 +5,8 @@
 // carries an effective invoice of the same number as the partly settled order's, so that the
 // duplicate-number query has rows. The amounts the orders show already count the effective ones.
 import { bookOf, nextBillCode } from '../handlers/_documents.mjs';
-import { invoiceDoc, receiptDoc } from '../handlers/sales-money.mjs';
+import { moneyRecordDoc } from '../handlers/_order-money.mjs';
+import { SALE_INVOICE, SALE_RECEIPT } from '../handlers/sales-money.mjs';
 import { MAIN_DOMAIN } from './basedata.mjs';
 
 const OWNER = '王青禾';
@@ -16,6 +17,25 @@ function dayAfter(date, days) {
   d.setUTCDate(d.getUTCDate() + days);
   return d.toISOString().slice(0, 10);
 }
+
+/** What every demo record keeps of its order, its maker and its state. */
+const recordFields = (order, time) => ({
+  handlePersonId: order.header.handlePersonId,
+  handlePersonName: order.header.handlePersonName,
+  remark: '',
+  state: '1',
+  checkUserName: '',
+  checkTime: '',
+  checkOpinion: '',
+  createrName: OWNER,
+  createTime: time,
+  deleteUserName: '',
+  deleteTime: '',
+  sourceId: order.id,
+  sourceCode: order.billCode,
+  customerId: order.header.customerId,
+  customerName: order.header.customerName,
+});
 
 function receipt(book, order, n, fields) {
   const billDate = fields.billDate ?? order.billDate;
@@ -28,32 +48,18 @@ function receipt(book, order, n, fields) {
     billTypeName: '销售收款',
     billDate,
     moneyDate: '',
-    handlePersonId: order.header.handlePersonId,
-    handlePersonName: order.header.handlePersonName,
     accountId: `${MAIN_DOMAIN}-ac0001`,
     accountCode: 'ZH0001',
     accountName: '现金',
     moneyType: '现金',
     isBalanceDeduction: 'false',
     deductionMoney: '0.00',
-    remark: '',
     billRemark: '',
-    state: '1',
     checkState: '1',
-    checkUserName: '',
-    checkTime: '',
-    checkOpinion: '',
-    createrName: OWNER,
-    createTime: time,
-    deleteUserName: '',
-    deleteTime: '',
-    sourceId: order.id,
-    sourceCode: order.billCode,
-    customerId: order.header.customerId,
-    customerName: order.header.customerName,
+    ...recordFields(order, time),
     ...fields,
   };
-  book.documents.push(receiptDoc(header, order, time));
+  book.documents.push(moneyRecordDoc(SALE_RECEIPT, header, order));
 }
 
 function invoice(order, n, fields) {
@@ -65,24 +71,10 @@ function invoice(order, n, fields) {
     billTypeName: '销售开票',
     billDate,
     billTitle: order.header.customerName,
-    handlePersonId: order.header.handlePersonId,
-    handlePersonName: order.header.handlePersonName,
-    remark: '',
-    state: '1',
-    checkUserName: '',
-    checkTime: '',
-    checkOpinion: '',
-    createrName: OWNER,
-    createTime: time,
-    deleteUserName: '',
-    deleteTime: '',
-    sourceId: order.id,
-    sourceCode: order.billCode,
-    customerId: order.header.customerId,
-    customerName: order.header.customerName,
+    ...recordFields(order, time),
     ...fields,
   };
-  return invoiceDoc(header, order, time);
+  return moneyRecordDoc(SALE_INVOICE, header, order);
 }
 
 export function seed(state) {

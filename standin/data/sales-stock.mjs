@@ -3,122 +3,11 @@
 // data/services.mjs) gets one effective stock-out with shipment data for what it has delivered and one pending stock-out;
 // the order shared with its customer gets an effective stock-out the customer has received. The
 // stock on hand is the seeded stock: these records are history, already counted in it.
-import { bookOf, cents, money, nextBillCode } from '../handlers/_documents.mjs';
+import { bookOf, cents, money } from '../handlers/_documents.mjs';
 import { MAIN_DOMAIN } from './basedata.mjs';
+import { markArrived, stockLine, stockRecord } from './_trade-docs.mjs';
 
-const OWNER = '王青禾';
-
-function outLine(line, displayCount, extra = {}) {
-  const relation = Number(line.unitRelation) || 1;
-  const price = cents(line.withTaxPrice);
-  return {
-    goodsId: line.goodsId,
-    goodsCode: line.goodsCode,
-    goodsName: line.goodsName,
-    specs: line.specs,
-    brand: line.brand,
-    unit: line.unit,
-    displayUnit: line.displayUnit,
-    unitRelation: line.unitRelation,
-    displayCount: money(displayCount * 100),
-    count: money(displayCount * relation * 100),
-    isBatch: line.isBatch,
-    storageId: line.storageId,
-    storageName: line.storageName,
-    batchCode: '',
-    freeTaxPrice: line.freeTaxPrice,
-    withTaxPrice: line.withTaxPrice,
-    freeTaxMoney: money(price * displayCount),
-    withTaxMoney: money(price * displayCount),
-    taxRate: '0',
-    taxMoney: '0.00',
-    remark: '',
-    sourceId: line.id,
-    sourceCode: '',
-    ...extra,
-  };
-}
-
-/**
- * A demo record of the order. A stock-out the order data already put in the book under `id`
- * (without a header) becomes this record, keeping its id and code.
- */
-function record(book, order, suffix, flowState, goodsList, extra = {}, id = '') {
-  const billDate = order.billDate;
-  const existing = id ? book.documents.find((d) => d.id === id && !d.header) : undefined;
-  const billCode = existing?.billCode ?? nextBillCode(book, 'saleOut', billDate);
-  const total = goodsList.reduce((s, l) => s + cents(l.withTaxMoney), 0);
-  const count = goodsList.reduce((s, l) => s + cents(l.displayCount), 0);
-  const effective = flowState === '2';
-  const header = {
-    id: existing?.id ?? `${order.id}-out-${suffix}`,
-    billCode,
-    billDate,
-    billTypeCode: 'saleOut',
-    billTypeName: '销售出库',
-    flowState,
-    checkState: effective ? '1' : '0',
-    arrivalState: order.header.toDomain ? '0' : '',
-    inDate: '',
-    arrivalUserName: '',
-    sourceId: order.id,
-    sourceCode: order.billCode,
-    sourceDate: order.billDate,
-    businessId: order.header.customerId,
-    businessName: order.header.customerName,
-    handlePersonId: order.header.handlePersonId,
-    handlePersonName: order.header.handlePersonName,
-    remark: '',
-    count: money(count),
-    money: money(total),
-    totalMoney: money(total),
-    expressTime: '',
-    expressName: '',
-    expressNo: '',
-    checkUserName: effective ? OWNER : '',
-    checkTime: effective ? `${billDate} 14:00:00` : '',
-    checkOpinion: '',
-    createrName: OWNER,
-    createTime: `${billDate} 13:00:00`,
-    ...extra,
-  };
-  for (const l of goodsList) {
-    l.sourceCode = order.billCode;
-  }
-  const doc = {
-    id: header.id,
-    billCode,
-    billDate,
-    billTypeCode: 'saleOut',
-    direction: 'out',
-    flowState,
-    bizType: '1',
-    relativeId: header.businessId,
-    relativeName: header.businessName,
-    count: header.count,
-    money: header.totalMoney,
-    paidMoney: '0.00',
-    sourceId: order.id,
-    createTime: header.createTime,
-    header,
-    goodsList,
-    costList: [],
-    lines: goodsList.map((l) => ({
-      goodsId: l.goodsId,
-      goodsCode: l.goodsCode,
-      goodsName: l.goodsName,
-      count: l.count,
-      price: l.withTaxPrice,
-      money: l.withTaxMoney,
-      sourceId: l.sourceId,
-    })),
-  };
-  if (existing) {
-    Object.assign(existing, doc);
-  } else {
-    book.documents.push(doc);
-  }
-}
+const record = (book, order, ...rest) => stockRecord(book, order, 'saleOut', ...rest);
 
 export function seed(state) {
   const base = state.baseData?.get(MAIN_DOMAIN);
@@ -128,15 +17,7 @@ export function seed(state) {
   }
   bookOf(state, MAIN_DOMAIN);
   // What the demo orders have delivered so far, as the delivery state of their lines says.
-  for (const order of book.documents) {
-    if (order.billTypeCode === 'cpSale' && order.header) {
-      for (const line of order.lines) {
-        line.arrivalDisplayCount = money(
-          Math.max(0, cents(line.displayCount) - cents(line.currentDisplayCount)),
-        );
-      }
-    }
-  }
+  markArrived(book, 'cpSale');
   const find = (id) => book.documents.find((d) => d.id === `${MAIN_DOMAIN}-xs-${id}` && d.header);
   const partly = find('partly');
   if (partly) {
@@ -151,7 +32,7 @@ export function seed(state) {
       partly,
       'e1',
       '2',
-      delivered.map((x) => outLine(x.l, x.n)),
+      delivered.map((x) => stockLine(x.l, x.n)),
       {
         expressTime: `${partly.billDate} 08:00`,
         expressName: '顺丰速运',
@@ -162,13 +43,13 @@ export function seed(state) {
     );
     const open = partly.lines.find((l) => l.state !== '2' && l.isBatch !== 'true');
     if (open) {
-      record(book, partly, 'p1', '1', [outLine(open, 1)], { remark: '先发一件' });
+      record(book, partly, 'p1', '1', [stockLine(open, 1)], { remark: '先发一件' });
     }
   }
   const shared = find('shared');
   if (shared) {
     const line = shared.lines[0];
-    record(book, shared, 'e1', '2', [outLine(line, 1)], {
+    record(book, shared, 'e1', '2', [stockLine(line, 1)], {
       arrivalState: '2',
       inDate: shared.billDate,
       arrivalUserName: shared.header.receptPerson || '收货人',

@@ -5,14 +5,7 @@
 // with line discounts, two purchase returns and two sales returns (listed in the README).
 import { bookOf, cents, money } from '../handlers/_documents.mjs';
 import { MAIN_DOMAIN, pad } from './basedata.mjs';
-
-function dayBefore(days) {
-  const now = new Date();
-  const d = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() - days));
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
-}
-
-const OWNER = '王青禾';
+import { OWNER, dayBefore, goodsLine, orderBookDoc } from './_trade-docs.mjs';
 
 const KINDS = {
   purchase: { name: '采购订单', prefix: 'CG', side: 'supplier' },
@@ -92,20 +85,7 @@ function buildOrder(base, [key, type, back, bizType, partnerAt, plan], serial) {
     count += shown;
     const open = shown - received;
     return {
-      id: `${id}-l${k + 1}`,
-      goodsId: g.id,
-      goodsCode: g.goodsCode,
-      goodsName: g.goodsName,
-      specs: g.specs,
-      brand: g.brand,
-      barCode: g.barCode,
-      unit: g.unit,
-      displayUnit: box ? box.unit : g.unit,
-      unitRelation: String(relation),
-      displayCount: `${shown}.00`,
-      count: `${shown * relation}.00`,
-      currentDisplayCount: `${open}.00`,
-      currentCount: `${open * relation}.00`,
+      ...goodsLine(`${id}-l${k + 1}`, g, box, shown, open),
       state: received === 0 ? '0' : open === 0 ? '2' : '1',
       taxRate: rate,
       freeTaxPrice: money(unitPrice),
@@ -159,35 +139,11 @@ function buildOrder(base, [key, type, back, bizType, partnerAt, plan], serial) {
     createrName: OWNER,
     createTime: `${billDate} 10:0${serial}:00`,
   };
-  return {
-    id,
-    billCode,
-    billDate,
-    billTypeCode: type,
-    flowState: '2',
+  return orderBookDoc(header, lines, partner.id, partnerName, {
     checkState: '',
     bizType,
     bizState: header.orderState,
-    moneyState: '0',
-    invoiceState: '0',
-    relativeId: partner.id,
-    relativeName: partnerName,
-    billTitle: '',
-    accountId: '',
-    accountName: '',
-    count: header.count,
-    money: header.money,
-    paidMoney: '0.00',
-    actAdvanceMoney: '0.00',
-    deliveryDate: header.deliveryDate,
-    moneyDate: '',
-    sourceId: '',
-    createTime: header.createTime,
-    header,
-    lines,
-    costs: [],
-    log: [],
-  };
+  });
 }
 
 export function seed(state) {

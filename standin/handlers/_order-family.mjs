@@ -8,7 +8,8 @@
 //   billTypeCode   "cpSale"                  the documents of the book that belong to the family
 //   billTypeName   "销售订单"
 //   party          {idField, nameField}      the party fields of the header
-//   template(ctx)  the header of a new document (no id, no flowState)
+//   template(ctx)  optional: the header of a new document (no id, no flowState); default
+//                  orderTemplate(family)
 // }
 // Order documents in the book carry, beside the book's common fields, `header` (the header row as the
 // client sends it back), `lines` (the goods lines), `costs`, and `log` ([{bizContent, execName,
@@ -59,9 +60,36 @@ export function writeLog(doc, bizContent, execName, execTime) {
   doc.log.unshift({ bizContent, execName, execTime });
 }
 
+/** The header of a new order of the family: today, cash settled, no party, no costs. */
+export function orderTemplate(family) {
+  return {
+    billTypeCode: family.billTypeCode,
+    billTypeName: family.billTypeName,
+    billDate: today(),
+    settleType: '0',
+    isBillCost: 'false',
+    [family.party.idField]: '',
+    [family.party.nameField]: '',
+    handlePersonId: '',
+    handlePersonName: '',
+    address: '',
+    receptPerson: '',
+    phone: '',
+    deliveryDate: '',
+    moneyDate: '',
+    weight: '',
+    volume: '',
+    remark: '',
+    discountRate: '',
+    discountMoney: '',
+    cost: '0.00',
+  };
+}
+
 /** The endpoint table of a family. */
 export function orderFamilyHandlers(family) {
   const p = family.editorPrefix;
+  const template = family.template ?? (() => orderTemplate(family));
   return {
     // Without an id the template of a new document; with one the stored document, its lines,
     // costs and files; an unknown id is refused.
@@ -72,7 +100,7 @@ export function orderFamilyHandlers(family) {
         if (id === '') {
           domainOf(ctx);
           return ctx.datasets([
-            { id: 'order', rows: [family.template(ctx)] },
+            { id: 'order', rows: [template(ctx)] },
             { id: 'goodsList', rows: [] },
             { id: 'costList', rows: [] },
             { id: 'fileList', rows: [] },

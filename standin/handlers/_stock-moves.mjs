@@ -28,6 +28,9 @@ import { FLOW, bookOf, cents, inClosedPeriod, money, nextBillCode } from './_doc
 import { registerLossGoods } from './_loss-goods.mjs';
 import { batchOf, batchOnHand, moveStock as moveOnHand, onHand } from './_stock.mjs';
 import { findOrder, writeLog } from './_order-family.mjs';
+import { now, recordActions, setFlow } from './_record-actions.mjs';
+
+export { now };
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const refusal = (message) => ({ success: false, message });
@@ -52,12 +55,6 @@ export function stockMoveTexts(word) {
     noStorage: (name) => `商品【${name}】仓库不能为空`,
     notPositive: (name) => `商品【${name}】${word}数量必须大于0`,
   };
-}
-
-export function now() {
-  const d = new Date();
-  const p = (n) => String(n).padStart(2, '0');
-  return `${today()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function setOf(ctx) {
@@ -88,6 +85,19 @@ function baseHundredths(line) {
     return cents(line.count);
   }
   return Math.round(cents(line.displayCount) * (Number(line.unitRelation) || 1));
+}
+
+/** The book's common form of a record's lines: goods, base count, price, amount, order line. */
+export function bookLines(goodsList) {
+  return goodsList.map((l) => ({
+    goodsId: l.goodsId,
+    goodsCode: l.goodsCode,
+    goodsName: l.goodsName,
+    count: money(baseHundredths(l)),
+    price: text(l.withTaxPrice),
+    money: text(l.withTaxMoney),
+    sourceId: l.sourceId,
+  }));
 }
 
 /** The kept records of a bill type made from an order, oldest first. */
@@ -213,11 +223,6 @@ export function shortages(set, lines) {
   return { rows, stockStatus, batchStatus, need };
 }
 
-function setFlow(doc, flowState) {
-  doc.header.flowState = flowState;
-  doc.flowState = flowState;
-}
-
 /** The endpoints of one family's stock moves. */
 export function stockMoveHandlers(table) {
   const TEXTS = stockMoveTexts(table.word);
@@ -257,36 +262,10 @@ export function stockMoveHandlers(table) {
     }
   }
 
-  /** The period, the state rules, then the stale check, of an action on a stored record. */
-  function actionRefusal(set, doc, sent, rules) {
-    if (inClosedPeriod(set.domain, doc.header.billDate)) {
-      return refusal(TEXTS.closed);
-    }
-    const ruled = rules(doc.header.flowState);
-    if (ruled) {
-      return refusal(ruled);
-    }
-    if (text(sent.flowState) !== text(doc.header.flowState)) {
-      return refusal(TEXTS.stale);
-    }
-    return null;
-  }
-
-  function makeEffective(set, doc, order, approver) {
-    moveStock(set, doc, 1);
-    moveOpenCounts(order, doc, 1);
-    setFlow(doc, FLOW.EFFECTIVE);
-    if (approver) {
-      doc.header.checkUserName = approver.name;
-      doc.header.checkTime = approver.time;
-      doc.header.checkOpinion = approver.opinion;
-      doc.header.checkState = '1';
-    }
-  }
-
-  function undoEffect(set, doc, order) {
-    moveStock(set, doc, -1);
-    moveOpenCounts(order, doc, -1);
+  /** Moves the record onto the stock and off the order's open counts (1), or back (-1). */
+  function effect(set, doc, order, sign) {
+    moveStock(set, doc, sign);
+    moveOpenCounts(order, doc, sign);
   }
 
   function orderList(ctx) {
@@ -426,15 +405,7 @@ export function stockMoveHandlers(table) {
       header,
       goodsList,
       costList: [],
-      lines: goodsList.map((l) => ({
-        goodsId: l.goodsId,
-        goodsCode: l.goodsCode,
-        goodsName: l.goodsName,
-        count: money(baseHundredths(l)),
-        price: text(l.withTaxPrice),
-        money: text(l.withTaxMoney),
-        sourceId: l.sourceId,
-      })),
+      lines: bookLines(goodsList),
     };
     const loss = ctx.dataset('goodsLossList');
     if (table.shortageRegister && loss.rows.length > 0) {
@@ -452,7 +423,8 @@ export function stockMoveHandlers(table) {
     }
     set.book.documents.push(doc);
     if (!set.approval) {
-      makeEffective(set, doc, order, null);
+      effect(set, doc, order, 1);
+      setFlow(doc, FLOW.EFFECTIVE);
     }
     writeLog(order, `新增${table.logName} ${billCode}`, set.userName, time);
     return { success: true, message: '', billCode, bizId: id };
@@ -468,86 +440,22 @@ export function stockMoveHandlers(table) {
     return { success: true, message: JSON.stringify([{ rows }]), stockStatus, batchStatus };
   }
 
-  function approve(ctx) {
-    const set = setOf(ctx);
-    const sent = ctx.dataset(table.recordDataset).rows[0] ?? {};
-    const decision = ctx.dataset('approveData').rows[0] ?? {};
-    const doc = findRecord(set, text(sent.id));
-    if (!doc) {
-      return refusal(TEXTS.notFound);
-    }
-    const order = orderDoc(set, doc.sourceId);
-    if (!order) {
-      return refusal(TEXTS.notFound);
-    }
-    const state = text(decision.state);
-    const time = now();
-    const opinion = text(decision.checkOpinion ?? decision.opinion);
-    if (state === '3') {
-      const refused = actionRefusal(set, doc, sent, (flow) =>
-        flow !== FLOW.EFFECTIVE ? TEXTS.notApproved : null,
-      );
-      if (refused) {
-        return refused;
+  const actions = recordActions({
+    setOf,
+    recordDataset: table.recordDataset,
+    logName: table.logName,
+    findRecord,
+    orderDoc,
+    effect,
+    approvalRefusal: (set, doc, order) => {
+      if (table.stockCheckOnApprove && shortages(set, doc.goodsList).stockStatus === 'false') {
+        return TEXTS.stockShort;
       }
-      undoEffect(set, doc, order);
-      setFlow(doc, FLOW.REOPENED);
-      writeLog(order, `反审${table.logName} ${doc.billCode}`, set.userName, time);
-      return { success: true, message: '' };
-    }
-    if (state !== '0' && state !== '1') {
-      return refusal('审核结果不正确');
-    }
-    const refused = actionRefusal(set, doc, sent, (flow) =>
-      flow === FLOW.EFFECTIVE ? TEXTS.approvedTwice : null,
-    );
-    if (refused) {
-      return refused;
-    }
-    if (state === '1') {
-      setFlow(doc, FLOW.REOPENED_AGAIN);
-      doc.header.checkUserName = set.userName;
-      doc.header.checkTime = time;
-      doc.header.checkOpinion = opinion;
-      writeLog(order, `驳回${table.logName} ${doc.billCode}`, set.userName, time);
-      return { success: true, message: '' };
-    }
-    if (table.stockCheckOnApprove && shortages(set, doc.goodsList).stockStatus === 'false') {
-      return refusal(TEXTS.stockShort);
-    }
-    const over = overOpen(order, doc.goodsList);
-    if (over) {
-      return refusal(TEXTS.overOpen(over.goodsName));
-    }
-    makeEffective(set, doc, order, { name: set.userName, time, opinion });
-    writeLog(order, `审核${table.logName} ${doc.billCode}`, set.userName, time);
-    return { success: true, message: '' };
-  }
-
-  function discard(ctx) {
-    const set = setOf(ctx);
-    const sent = ctx.dataset(table.recordDataset).rows[0] ?? {};
-    const doc = findRecord(set, text(sent.id));
-    if (!doc) {
-      return refusal(TEXTS.notFound);
-    }
-    const order = orderDoc(set, doc.sourceId);
-    const refused = actionRefusal(set, doc, sent, (flow) =>
-      flow === FLOW.EFFECTIVE && set.approval ? TEXTS.approvedNoDiscard : null,
-    );
-    if (refused) {
-      return refused;
-    }
-    if (doc.header.flowState === FLOW.EFFECTIVE && order) {
-      undoEffect(set, doc, order);
-    }
-    doc.discarded = true;
-    doc.header.state = '-1';
-    if (order) {
-      writeLog(order, `作废${table.logName} ${doc.billCode}`, set.userName, now());
-    }
-    return { success: true, message: '' };
-  }
+      const over = overOpen(order, doc.goodsList);
+      return over ? TEXTS.overOpen(over.goodsName) : null;
+    },
+    marksChecked: true,
+  });
 
   function orderGoods(ctx) {
     setOf(ctx);
@@ -567,9 +475,9 @@ export function stockMoveHandlers(table) {
     // POST "order", the record, ["goodsLossList"], ["express"], "goodsList": a new record.
     [at(table.actions.submit)]: write(table.rights.detail, submit),
     // POST the record, "goodsList", "approveData" {state "0" pass, "1" reject, "3" reverse}.
-    [at(table.actions.approve)]: write(table.rights.approve, approve),
+    [at(table.actions.approve)]: write(table.rights.approve, actions.approve),
     // POST the record: discards it.
-    [at(table.actions.discard)]: write(table.rights.delete, discard),
+    [at(table.actions.discard)]: write(table.rights.delete, actions.discard),
   };
   if (table.actions.blank) {
     // GET [?id=]: the blank record.

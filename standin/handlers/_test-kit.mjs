@@ -2,7 +2,7 @@
 // state reset before each test, and the requests the client sends. Not an
 // endpoint module (the loader skips files named _*.mjs).
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { DEMO_PASSWORD } from '../data/accounts.mjs';
 import { startServer } from '../server.mjs';
 
@@ -16,6 +16,9 @@ export const sessionHeader = (record) =>
 export const datasetsBody = (tables) =>
   JSON.stringify(tables.map(([id, rows]) => ({ id, pageSize: 999999999, pageNo: -1, rows })));
 
+/** The tables of a Datasets reply by id: {id: rows}. */
+export const byId = (reply) => Object.fromEntries(reply.map((d) => [d.id, d.rows]));
+
 /** The two headers every API request of the client carries besides the session. */
 export const apiHeaders = (authorization) => ({
   'Content-Type': 'application/json',
@@ -27,8 +30,9 @@ export const apiHeaders = (authorization) => ({
  * after; resets its state before each test. The object's `url` is set once
  * it runs; `api` sends a GET (no body) or a POST (a body text) to "api/<path>"
  * with the client's JSON and Authorization headers and answers the parsed reply (`headers`
- * replaces or, with undefined values, drops some of them); `login` is the password login of a
- * demo user; `authorization` is the text the stand-in expects.
+ * replaces or, with undefined values, drops some of them); `post` sends [id, rows] tables;
+ * `login` is the password login of a demo user; `hook` calls a test hook and `settings` switches
+ * an account set's settings through one; `authorization` is the text the stand-in expects.
  */
 export function useTestServer() {
   let running;
@@ -49,6 +53,22 @@ export function useTestServer() {
       }
       const init = body === undefined ? { headers: all } : { method: 'POST', body, headers: all };
       return (await fetch(server.url + 'api/' + path, init)).json();
+    },
+    post(path, record, tables) {
+      return server.api(path, { record, body: datasetsBody(tables) });
+    },
+    async hook(name, body) {
+      const r = await fetch(server.url + '__test/' + name, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return r.json();
+    },
+    async settings(domainId, values) {
+      expect((await server.hook('account-set-settings', { domainId, ...values })).success).toBe(
+        true,
+      );
     },
     login(mobile, password = DEMO_PASSWORD, bu = 'XS') {
       return server.api('kvra/cas/auth/postCheckUser.do', {

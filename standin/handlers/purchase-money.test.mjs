@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { byId, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
@@ -8,20 +8,12 @@ const PAY_PENDING = `${PARTLY}-fk-p1`;
 const PAY_EFFECTIVE = `${PARTLY}-fk-e1`;
 const INV_PENDING = `${PARTLY}-fp-p1`;
 const INV_EFFECTIVE = `${PARTLY}-fp-e1`;
-const byId = (reply) => Object.fromEntries(reply.map((d) => [d.id, d.rows]));
 const noRight = { success: false, message: '无权限操作，请联系管理员。' };
 const closed = { success: false, message: '本单据已结账，不允许操作' };
 
-async function settings(values) {
-  const r = await fetch(server.url + '__test/account-set-settings', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ domainId: D, ...values }),
-  });
-  expect((await r.json()).success).toBe(true);
-}
+const settings = (values) => server.settings(D, values);
 
-const post = (path, record, tables) => server.api(path, { record, body: datasetsBody(tables) });
+const post = server.post;
 const book = () => server.state.documents.get(D);
 const stored = (id) => book().documents.find((d) => d.id === id);
 const order = () => stored(PARTLY).header;

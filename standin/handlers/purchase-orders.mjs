@@ -8,7 +8,6 @@
 // Its payments ("pu/orderPay/", "pay" documents) and invoices ("pu/invoiceRecord/",
 // "puInvoiceDetail/", "puInvoice" documents): the money records of handlers/_order-money.mjs
 // (demo records data/purchase-records.mjs).
-import { today } from '../data/accounts.mjs';
 import { cents, money } from './_documents.mjs';
 import { domainOf, orderFamilyHandlers, orderWriteHandlers } from './_order-family.mjs';
 import { orderInvoiceHandlers, orderPaymentHandlers } from './_order-money.mjs';
@@ -19,28 +18,6 @@ export const PURCHASE_ORDER_FAMILY = {
   billTypeCode: 'purchase',
   billTypeName: '采购订单',
   party: { idField: 'supplierId', nameField: 'supplierName' },
-  template: () => ({
-    billTypeCode: 'purchase',
-    billTypeName: '采购订单',
-    billDate: today(),
-    settleType: '0',
-    isBillCost: 'false',
-    supplierId: '',
-    supplierName: '',
-    handlePersonId: '',
-    handlePersonName: '',
-    address: '',
-    receptPerson: '',
-    phone: '',
-    deliveryDate: '',
-    moneyDate: '',
-    weight: '',
-    volume: '',
-    remark: '',
-    discountRate: '',
-    discountMoney: '',
-    cost: '0.00',
-  }),
   writes: {
     approvalSwitch: 'isPurchaseApprove',
     grants: {
@@ -118,24 +95,20 @@ export const PURCHASE_INVOICE = {
   family: PURCHASE_ORDER_FAMILY,
   billTypeCode: 'puInvoice',
   billTypeName: '采购开票',
-  word: '开票',
   logName: '采购开票单',
   listPath: 'pu/invoiceRecord/getInvoiceRecordList.do',
   endpoint: 'puInvoiceDetail/',
-  actions: {
-    init: 'init.do',
-    submit: 'submit.do',
-    approve: 'approve.do',
-    discard: 'postDeleteOrder.do',
-    query: 'queryInvoiceSourceByCode.do',
-  },
-  listDataset: 'invoiceRecordList',
-  recordDataset: 'order',
-  orderDataset: 'saleOrder',
   rights: { detail: 'puInvoice.detail', approve: 'puInvoice.approve', delete: 'puInvoice.delete' },
-  approvalSwitch: 'isInvoiceApprove',
   idPrefix: 'fp',
   bizType: '1',
+  templateExtra: { handlePersonId: '', handlePersonName: '', remark: '' },
+  // The record keeps its business type and what its order was when it was registered.
+  headerExtra: (sent, order) => ({
+    bizType: text(sent.bizType) || '1',
+    sourceDate: order.billDate,
+    sourceMoney: money(cents(order.header.totalMoney)),
+    sourceTypeName: order.header.billTypeName,
+  }),
 };
 
 /** The set's shortage register: rows {id, goodsId, ..., ordered "0"/"1", orderId}. */

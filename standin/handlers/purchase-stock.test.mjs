@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { byId, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
 const PARTLY = `${D}-cg-partly`;
 const PENDING = `${PARTLY}-in-p1`;
 const EFFECTIVE = `${PARTLY}-in1`;
-const byId = (reply) => Object.fromEntries(reply.map((d) => [d.id, d.rows]));
 
-async function settings(values) {
-  const r = await fetch(server.url + '__test/account-set-settings', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ domainId: D, ...values }),
-  });
-  expect((await r.json()).success).toBe(true);
-}
+const settings = (values) => server.settings(D, values);
 
-const post = (path, record, tables) => server.api(path, { record, body: datasetsBody(tables) });
+const post = server.post;
 const inList = async (record, id = PARTLY) =>
   byId(await server.api(`pu/orderIn/getOrderInList.do?id=${encodeURIComponent(id)}`, { record }));
 const book = () => server.state.documents.get(D);

@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { byId, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
 const PARTLY = `${D}-xs-partly`;
-const byId = (reply) => Object.fromEntries(reply.map((d) => [d.id, d.rows]));
 
 async function hook(name, values) {
-  const r = await fetch(server.url + '__test/' + name, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ domainId: D, ...values }),
-  });
-  expect((await r.json()).success).toBe(true);
+  expect((await server.hook(name, { domainId: D, ...values })).success).toBe(true);
 }
-const settings = (values) => hook('account-set-settings', values);
+const settings = (values) => server.settings(D, values);
 
-const post = (path, record, tables) => server.api(path, { record, body: datasetsBody(tables) });
+const post = server.post;
 const book = () => server.state.documents.get(D);
 const order = (id = PARTLY) => book().documents.find((d) => d.id === id && d.header);
 const stored = (id) => book().documents.find((d) => d.id === id);
@@ -133,6 +127,12 @@ describe('receipts of sales orders in the stand-in', () => {
       [
         'a deduction above the amount',
         { isBalanceDeduction: 'true', deductionMoney: '11.00' },
+        o,
+        '抵扣金额不能大于收款金额',
+      ],
+      [
+        'a deduction below 0',
+        { isBalanceDeduction: 'true', deductionMoney: '-5.00' },
         o,
         '抵扣金额不能大于收款金额',
       ],

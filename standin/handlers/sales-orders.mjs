@@ -2,7 +2,6 @@
 // documents are the "cpSale" orders of the document book (seeded by data/orders.mjs). The write
 // endpoints keep the rules a real server keeps (standin/README.md lists them). Also the stand-in's
 // one settings hook.
-import { today } from '../data/accounts.mjs';
 import { orderFamilyHandlers, orderWriteHandlers } from './_order-family.mjs';
 
 export const SALE_ORDER_FAMILY = {
@@ -10,28 +9,6 @@ export const SALE_ORDER_FAMILY = {
   billTypeCode: 'cpSale',
   billTypeName: '销售订单',
   party: { idField: 'customerId', nameField: 'customerName' },
-  template: () => ({
-    billTypeCode: 'cpSale',
-    billTypeName: '销售订单',
-    billDate: today(),
-    settleType: '0',
-    isBillCost: 'false',
-    customerId: '',
-    customerName: '',
-    handlePersonId: '',
-    handlePersonName: '',
-    address: '',
-    receptPerson: '',
-    phone: '',
-    deliveryDate: '',
-    moneyDate: '',
-    weight: '',
-    volume: '',
-    remark: '',
-    discountRate: '',
-    discountMoney: '',
-    cost: '0.00',
-  }),
   writes: {
     approvalSwitch: 'isSaleApprove',
     grants: {

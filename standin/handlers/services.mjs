@@ -2229,6 +2229,13 @@ function reportFromParams(build) {
   };
 }
 
+/** A partner ledger report ("customer" or "supplier", the ids in `customerIds`/`supplierIds`). */
+const ledgerReport = (right, side) => ({
+  needs: 'set',
+  right,
+  run: reportFromParams((ctx) => partnerLedger(ctx, side, `${side}Ids`)),
+});
+
 const reportHandlers = {
   'reports/stock/commodityStocksBalanceReport.do': {
     needs: 'set',
@@ -2345,36 +2352,21 @@ const reportHandlers = {
       });
     }),
   },
-  'reports/fund/customerStatementReport.do': {
-    needs: 'set',
-    right: 'query.isViewBalance',
-    run: reportFromParams((ctx) => partnerLedger(ctx, 'customer', 'customerIds')),
-  },
-  'reports/fund/supplierStatementReport.do': {
-    needs: 'set',
-    right: 'reportmoney.reportmoneySupplier',
-    run: reportFromParams((ctx) => partnerLedger(ctx, 'supplier', 'supplierIds')),
-  },
-  'reports/fund/customerAdvanceReport.do': {
-    needs: 'set',
-    right: 'query.isViewBalance',
-    run: reportFromParams((ctx) => partnerLedger(ctx, 'customer', 'customerIds')),
-  },
-  'reports/fund/supplierAdvanceReport.do': {
-    needs: 'set',
-    right: 'reportmoney.reportmoneySupplierAdv',
-    run: reportFromParams((ctx) => partnerLedger(ctx, 'supplier', 'supplierIds')),
-  },
-  'reports/fund/accountsReceivableListReport.do': {
-    needs: 'set',
-    right: 'query.isViewBalance',
-    run: reportFromParams((ctx) => partnerLedger(ctx, 'customer', 'customerIds')),
-  },
-  'reports/fund/accountsPayableListReport.do': {
-    needs: 'set',
-    right: 'reportmoney.reportmoneyPay',
-    run: reportFromParams((ctx) => partnerLedger(ctx, 'supplier', 'supplierIds')),
-  },
+  'reports/fund/customerStatementReport.do': ledgerReport('query.isViewBalance', 'customer'),
+  'reports/fund/supplierStatementReport.do': ledgerReport(
+    'reportmoney.reportmoneySupplier',
+    'supplier',
+  ),
+  'reports/fund/customerAdvanceReport.do': ledgerReport('query.isViewBalance', 'customer'),
+  'reports/fund/supplierAdvanceReport.do': ledgerReport(
+    'reportmoney.reportmoneySupplierAdv',
+    'supplier',
+  ),
+  'reports/fund/accountsReceivableListReport.do': ledgerReport('query.isViewBalance', 'customer'),
+  'reports/fund/accountsPayableListReport.do': ledgerReport(
+    'reportmoney.reportmoneyPay',
+    'supplier',
+  ),
   'reports/fund/cashBankReport.do': {
     needs: 'set',
     right: 'reportmoney.reportmoneyCash',

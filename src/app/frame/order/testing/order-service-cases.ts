@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Config } from '../../config';
 import { Callback } from '../../http/service-kit';
-import type { Row } from '../../services/data-service';
 import { ZanvoroUiService } from '../../ui/zanvoro-ui.service';
+import type { OrderEditorService } from '../ui/order-editor.service';
 
 /** Datasets as sent: the id and rows of each, in order. */
 export type SentBody = [string, unknown[]][];
@@ -23,24 +23,14 @@ export interface RequestCase<S> {
 
 /** What every order family's editor and log services offer alike. */
 export interface OrderFamilyServices {
-  order: {
-    getInitOrder(id: string | null | undefined, callback: Callback): void;
-    postApproveOrder(
-      order: Row,
-      lines: Row[],
-      costs: Row[] | null | undefined,
-      decision: Row,
-      callback: Callback,
-    ): void;
-    postDiscardOrder(order: Row, callback: Callback): void;
-    postCheckOrder(
-      order: Row,
-      lines: Row[],
-      costs: Row[] | null | undefined,
-      callback: Callback,
-    ): void;
-    deleteCheckForOrderCheck(line: Row, callback: Callback): void;
-  };
+  order: Pick<
+    OrderEditorService,
+    | 'getInitOrder'
+    | 'postApproveOrder'
+    | 'postDiscardOrder'
+    | 'postCheckOrder'
+    | 'deleteCheckForOrderCheck'
+  >;
   log: { getLogList(id: string, callback: Callback): void };
 }
 
