@@ -7,6 +7,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ScreenHeaderComponent } from '../../../base/screen-header.component';
 import { NgTokenDirective } from '../../../security/ng-token.directive';
 import { OrderTabBarComponent } from '../order-tab-bar.component';
+import { RecordListComponent } from '../record-list.component';
 
 /** What the money and invoice tabs' templates use. */
 export const MONEY_TAB_IMPORTS = [
@@ -14,6 +15,7 @@ export const MONEY_TAB_IMPORTS = [
   IonFooter,
   IonButton,
   OrderTabBarComponent,
+  RecordListComponent,
   NgTokenDirective,
 ];
 

@@ -13,6 +13,13 @@ import { OrderRecord } from '../../core/order-family';
 import { AttachmentRow, parseAttachments } from '../../core/record-lists';
 import { loadRefusal } from '../../core/write-reply';
 import { OrderTab } from '../order-tab';
+import {
+  APPROVED_MARK,
+  DISCARDED_MARK,
+  RecordField,
+  RecordFold,
+  RecordMark,
+} from '../record-list.component';
 import { RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION } from '../record-modal-base';
 import {
   approveDialog,
@@ -68,6 +75,16 @@ export abstract class MoneyTabBase extends OrderTab {
   protected onOtherAnswer(_record: OrderRecord, _content: unknown): void {}
   /** The new-record road ("submitCheck"). */
   abstract submitCheck(): void | Promise<void>;
+  /** The fold texts before the count. */
+  abstract readonly texts: { readonly done: string; readonly discarded: string };
+  /** The grids of the record list's pending, effective and discarded cards. */
+  protected abstract readonly recordFields: {
+    readonly pending: readonly RecordField[];
+    readonly done: readonly RecordField[];
+    readonly discarded: readonly RecordField[];
+  };
+  /** The head marks of a pending record. */
+  abstract readonly pendingMarks: (record: OrderRecord) => RecordMark[];
 
   bizId = '';
   mOrderDetailBean: OrderRecord = {};
@@ -148,6 +165,43 @@ export abstract class MoneyTabBase extends OrderTab {
     }
     this.loaded = true;
     this.changes.markForCheck();
+  }
+
+  private foldTable: readonly RecordFold[] | undefined;
+
+  /** The record list's folds: the effective records, then the discarded ones. */
+  get folds(): readonly RecordFold[] {
+    this.foldTable ??= [
+      {
+        key: 'done',
+        text: this.texts.done,
+        records: () => this.recordListDone,
+        open: () => this.ShowMoreDone === '1',
+        testId: 'effective-record',
+        cls: '',
+        marks: () => (this.enabledApprove === 'true' ? [APPROVED_MARK] : []),
+        fields: this.recordFields.done,
+      },
+      {
+        key: 'discard',
+        text: this.texts.discarded,
+        records: () => this.recordListDiscard,
+        open: () => this.ShowMoreDiscard === '1',
+        testId: 'discarded-record',
+        cls: 'st-discarded',
+        marks: () => [DISCARDED_MARK],
+        fields: this.recordFields.discarded,
+      },
+    ];
+    return this.foldTable;
+  }
+
+  toggleFold(key: string): void {
+    if (key === 'done') {
+      this.showMoreDone();
+    } else {
+      this.showMoreDiscard();
+    }
   }
 
   filesOf(record: OrderRecord): AttachmentRow[] {

@@ -20,6 +20,14 @@ import {
 import { stockTexts } from '../../core/stock-move-table';
 import { loadRefusal } from '../../core/write-reply';
 import { OrderTab } from '../order-tab';
+import {
+  APPROVED_MARK,
+  PENDING_APPROVAL_MARK,
+  RecordFold,
+  RecordMark,
+  optionalField,
+  recordField,
+} from '../record-list.component';
 import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
 import {
   approveDialog,
@@ -72,6 +80,28 @@ export abstract class OrderStockTab extends OrderTab {
   readonly allowDeleteEvidence = 'true';
   countDigit = 2;
   loaded = false;
+  readonly pendingMarks = (record: OrderRecord): RecordMark[] =>
+    record['flowState'] === '1' ? [PENDING_APPROVAL_MARK] : [];
+  /** The record list's one fold: the effective records, left out while there are none. */
+  readonly folds: readonly RecordFold[] = [
+    {
+      key: 'done',
+      text: this.texts.records,
+      records: () => this.outStoreListDone,
+      open: () => this.ShowMore === '1',
+      testId: 'effective-record',
+      cls: '',
+      hideEmpty: true,
+      marks: (record) => this.effectiveMarks(record),
+      fields: [
+        recordField('单据日期', ['billDate']),
+        recordField('经办人', ['handlePersonName']),
+        recordField(this.texts.countLabel, ['count']),
+        recordField('制单', ['createrName', 'createTime']),
+        optionalField('备注', ['remark']),
+      ],
+    },
+  ];
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -162,6 +192,21 @@ export abstract class OrderStockTab extends OrderTab {
 
   filesOf(record: OrderRecord): AttachmentRow[] {
     return (record['attachmentList'] as AttachmentRow[] | undefined) ?? [];
+  }
+
+  /** A shared order's arrival chips, then the approval sign. */
+  private effectiveMarks(record: OrderRecord): RecordMark[] {
+    const marks: RecordMark[] = [];
+    if (this.isShared && record['arrivalState'] === '0') {
+      marks.push({ text: '客户未收货', cls: 'st-chip' });
+    }
+    if (this.isShared && record['arrivalState'] === '2') {
+      marks.push({ text: '客户已收货', cls: 'st-chip st-chip-done' });
+    }
+    if (record['checkState'] !== '99' && this.enabledApprove === 'true') {
+      marks.push(APPROVED_MARK);
+    }
+    return marks;
   }
 
   isBatchLine(line: OrderRecord): boolean {

@@ -7,6 +7,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ScreenHeaderComponent } from '../../../base/screen-header.component';
 import { NgTokenDirective } from '../../../security/ng-token.directive';
 import { OrderTabBarComponent } from '../order-tab-bar.component';
+import { RecordListComponent } from '../record-list.component';
 import { StockBatchFieldComponent } from './stock-batch-field.component';
 
 /** What the stock tab's template uses. */
@@ -15,6 +16,7 @@ export const ORDER_STOCK_TAB_IMPORTS = [
   IonFooter,
   IonButton,
   OrderTabBarComponent,
+  RecordListComponent,
   NgTokenDirective,
 ];
 
