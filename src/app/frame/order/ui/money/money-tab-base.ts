@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
 import { sessionCalculateTool } from '../../../calc/session-calculate-tool';
 import { DialogService } from '../../../dialog/dialog.service';
 import { ownFileInputs } from '../../../container/own-file-inputs';
+import { evidenceOwner } from '../../../document/evidence-controller';
 import { EvidenceService } from '../../../document/evidence.service';
 import { DatasetsKit } from '../../../http/datasets';
 import { Callback } from '../../../http/service-kit';
@@ -353,18 +354,11 @@ export abstract class MoneyTabBase extends OrderTab {
       this.changes.markForCheck(),
     );
     evidence.fileList = [...this.filesOf(record)];
-    void evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: String(record['id'] ?? ''),
-        billTypeCode: String(record['billTypeCode'] ?? ''),
-        billTypeName: String(record['billTypeName'] ?? ''),
-        billCode: String(record['billCode'] ?? ''),
-      })
-      .then(() => {
-        record['attachmentList'] = evidence.fileList;
-        record['attachment'] = JSON.stringify(evidence.fileList);
-        this.changes.markForCheck();
-      });
+    void evidence.afterSpaceCheck(freeMegabytes, evidenceOwner(record)).then(() => {
+      record['attachmentList'] = evidence.fileList;
+      record['attachment'] = JSON.stringify(evidence.fileList);
+      this.changes.markForCheck();
+    });
   }
 
   async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {

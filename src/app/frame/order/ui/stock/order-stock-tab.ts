@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { buildLossGoodsList, readStockCheckMessage } from '../../../../pickers/goods/shortage';
 import { DialogService } from '../../../dialog/dialog.service';
 import { ownFileInputs } from '../../../container/own-file-inputs';
+import { evidenceOwner } from '../../../document/evidence-controller';
 import { EvidenceService } from '../../../document/evidence.service';
 import { DatasetsKit } from '../../../http/datasets';
 import { isReplySuccess } from '../../../http/reply';
@@ -410,18 +411,11 @@ export abstract class OrderStockTab extends OrderTab {
       this.changes.markForCheck(),
     );
     evidence.fileList = [...this.filesOf(record)];
-    void evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: String(record['id'] ?? ''),
-        billTypeCode: String(record['billTypeCode'] ?? ''),
-        billTypeName: String(record['billTypeName'] ?? ''),
-        billCode: String(record['billCode'] ?? ''),
-      })
-      .then(() => {
-        record['attachmentList'] = evidence.fileList;
-        record['attachment'] = JSON.stringify(evidence.fileList);
-        this.changes.markForCheck();
-      });
+    void evidence.afterSpaceCheck(freeMegabytes, evidenceOwner(record)).then(() => {
+      record['attachmentList'] = evidence.fileList;
+      record['attachment'] = JSON.stringify(evidence.fileList);
+      this.changes.markForCheck();
+    });
   }
 
   async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {
