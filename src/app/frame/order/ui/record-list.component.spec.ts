@@ -3,12 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { OrderRecord } from '../core/order-family';
+import { AttachmentRow } from '../core/record-lists';
 import {
   APPROVED_MARK,
   DISCARDED_MARK,
   PENDING_APPROVAL_MARK,
-  RecordFold,
   RecordListComponent,
+  RecordListHost,
+  RecordListTable,
   optionalField,
   recordField,
 } from './record-list.component';
@@ -16,26 +18,16 @@ import {
 @Component({
   imports: [RecordListComponent],
   template: `
-    <app-record-list
-      [pending]="pending"
-      [pendingMarks]="marks"
-      [pendingFields]="fields"
-      [pendingBody]="withBody ? body : null"
-      [folds]="folds"
-      (open)="opened.push($event['id'])"
-      (foldToggle)="toggle($event)"
-    >
-      <input type="file" class="projected" />
-    </app-record-list>
+    <app-record-list [host]="this" [pendingBody]="withBody ? body : null" />
     <ng-template #body let-record>
       <p class="own-body">{{ record['id'] }} lines</p>
     </ng-template>
   `,
 })
-class HostComponent {
+class HostComponent implements RecordListHost {
   readonly body = viewChild.required<TemplateRef<unknown>>('body');
   withBody = false;
-  opened: unknown[] = [];
+  taps: string[] = [];
   doneOpen = false;
   pending: OrderRecord[] = [
     { id: 'p1', billCode: 'SK1', billTypeName: '收款', billDate: '2026-03-01', money: '5.00' },
@@ -45,39 +37,53 @@ class HostComponent {
     { id: 'd1', billCode: 'SK3', billTypeName: '收款', createrName: '王青禾', createTime: '9:00' },
   ];
   discarded: OrderRecord[] = [];
-  readonly marks = (record: OrderRecord) => (record['id'] === 'p1' ? [PENDING_APPROVAL_MARK] : []);
-  readonly fields = [
-    recordField('收款日期', ['billDate']),
-    recordField('收款金额', ['money'], { suffix: ' 元', color: 'red' }),
-    optionalField('审核', ['checkUserName', 'checkTime']),
-  ];
-  readonly folds: RecordFold[] = [
-    {
-      key: 'done',
-      text: '已收款记录（',
-      records: () => this.done,
-      open: () => this.doneOpen,
-      testId: 'effective-record',
-      cls: '',
-      marks: () => [APPROVED_MARK],
-      fields: [recordField('制单', ['createrName', 'createTime'])],
-    },
-    {
-      key: 'discard',
-      text: '已作废记录（',
-      records: () => this.discarded,
-      open: () => true,
-      testId: 'discarded-record',
-      cls: 'st-discarded',
-      marks: () => [DISCARDED_MARK],
-      fields: [],
-      hideEmpty: true,
-    },
-  ];
-  toggle(key: string): void {
-    if (key === 'done') {
-      this.doneOpen = !this.doneOpen;
-    }
+  readonly recordCards: RecordListTable = {
+    pending: () => this.pending,
+    pendingMarks: (record) => (record['id'] === 'p1' ? [PENDING_APPROVAL_MARK] : []),
+    pendingFields: [
+      recordField('收款日期', ['billDate']),
+      recordField('收款金额', ['money'], { suffix: ' 元', color: 'red' }),
+      optionalField('审核', ['checkUserName', 'checkTime']),
+    ],
+    uploadToken: '',
+    inputId: 'uploaderTest',
+    folds: [
+      {
+        key: 'done',
+        text: '已收款记录（',
+        records: () => this.done,
+        open: () => this.doneOpen,
+        toggle: () => (this.doneOpen = !this.doneOpen),
+        testId: 'effective-record',
+        cls: '',
+        marks: () => [APPROVED_MARK],
+        fields: [recordField('制单', ['createrName', 'createTime'])],
+      },
+      {
+        key: 'discard',
+        text: '已作废记录（',
+        records: () => this.discarded,
+        open: () => true,
+        toggle: () => undefined,
+        testId: 'discarded-record',
+        cls: 'st-discarded',
+        marks: () => [DISCARDED_MARK],
+        fields: [],
+        hideEmpty: true,
+      },
+    ],
+  };
+  openDetail(record: OrderRecord): void {
+    this.taps.push('open ' + String(record['id']));
+  }
+  uploadImgage(record: OrderRecord): void {
+    this.taps.push('upload ' + String(record['id']));
+  }
+  showViewEvidence(file: AttachmentRow, record: OrderRecord): void {
+    this.taps.push('view ' + String(file['name']) + ' ' + String(record['id']));
+  }
+  onEvidenceFileChosen(): void {
+    this.taps.push('chosen');
   }
 }
 
@@ -95,7 +101,7 @@ function render(withBody = false) {
 
 describe('RecordListComponent', () => {
   it('pending cards: head marks, the grid with its optional fields, the projected input', () => {
-    const { root, cards, text } = render();
+    const { fixture, root, cards, text } = render();
     expect(cards()).toHaveLength(2);
     const [first, second] = cards() as [HTMLElement, HTMLElement];
     expect(text(first.querySelector('.st-card-head')!)).toBe('SK1 收款 待审核');
@@ -103,7 +109,10 @@ describe('RecordListComponent', () => {
     expect(first.querySelector<HTMLElement>('.st-grid span:nth-child(4)')!.style.color).toBe('red');
     expect(text(second.querySelector('.st-grid')!)).toContain('审核： 杨艳');
     expect(second.querySelector('.st-badge')).toBeNull();
-    expect(root.querySelectorAll('input.projected')).toHaveLength(1);
+    const input = root.querySelector<HTMLInputElement>('input[type="file"]')!;
+    expect(input.id).toBe('uploaderTest');
+    input.dispatchEvent(new Event('change'));
+    expect(fixture.componentInstance.taps).toEqual(['chosen']);
   });
 
   it("a tab's own body replaces the grid", () => {
@@ -113,7 +122,7 @@ describe('RecordListComponent', () => {
     expect(card.querySelector('.own-body')!.textContent).toBe('p1 lines');
   });
 
-  it('folds: closed until tapped, an empty fold marked hide-empty is left out; taps come out', () => {
+  it('folds: closed until tapped, an empty fold marked hide-empty is left out; taps open records', () => {
     const { fixture, root, text, cards } = render();
     const folds = () => [...root.querySelectorAll<HTMLButtonElement>('.st-fold')];
     expect(folds().map((b) => b.textContent?.trim())).toEqual(['已收款记录（1）']);
@@ -126,7 +135,7 @@ describe('RecordListComponent', () => {
     expect(done.querySelector('.st-approved')!.getAttribute('aria-label')).toBe('已审核');
     done.click();
     cards()[1]!.querySelector<HTMLElement>('.st-card-head')!.click();
-    expect(fixture.componentInstance.opened).toEqual(['d1', 'p2']);
+    expect(fixture.componentInstance.taps).toEqual(['open d1', 'open p2']);
 
     fixture.componentInstance.discarded = [{ id: 'x1', billCode: 'SK9' }];
     fixture.detectChanges();

@@ -1,12 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  TemplateRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, TemplateRef } from '@angular/core';
 
 import { NgTokenDirective } from '../../security/ng-token.directive';
 import { OrderRecord } from '../core/order-family';
@@ -37,13 +30,14 @@ export interface RecordField {
  * a tab keeps its folds as one stable table.
  */
 export interface RecordFold {
-  /** Handed back by `foldToggle`. */
   key: string;
   /** The fold button's text before the count and "）". */
   text: string;
   /** Read at every check: the tab's current records and fold state. */
   records: () => readonly OrderRecord[];
   open: () => boolean;
+  /** A tap on the fold button. */
+  toggle: () => void;
   /** The card's test id and extra classes. */
   testId: string;
   cls: string;
@@ -53,17 +47,35 @@ export interface RecordFold {
   hideEmpty?: boolean;
 }
 
-/** A file of a record, as `viewEvidence` hands it back. */
-export interface RecordFile {
-  file: AttachmentRow;
-  record: OrderRecord;
+/** What a tab's record list shows: read at every check. */
+export interface RecordListTable {
+  /** The pending records, as open cards. */
+  pending: () => readonly OrderRecord[];
+  pendingMarks: (record: OrderRecord) => RecordMark[];
+  /** The pending card's grid (when the list has no body template). */
+  pendingFields: readonly RecordField[];
+  folds: readonly RecordFold[];
+  /** The permission key of the upload button and the tab's other record actions. */
+  uploadToken: string;
+  /** The id of the file input of the pending records' uploads. */
+  inputId: string;
+}
+
+/** The tab a record list belongs to: its table and the record actions it runs. */
+export interface RecordListHost {
+  readonly recordCards: RecordListTable;
+  openDetail(record: OrderRecord): unknown;
+  uploadImgage(record: OrderRecord): void;
+  showViewEvidence(file: AttachmentRow, record: OrderRecord): unknown;
+  onEvidenceFileChosen(): void;
 }
 
 /**
  * The record list of an order's stock, money and invoice tabs: the pending
  * records as open cards (head marks, a grid or the tab's own body, the tab's
- * row actions, the files with an upload button), then the folds of settled
- * records. Each tab configures it by its fields and marks; taps go back out (`foldToggle` names the fold).
+ * row actions, the files with an upload button and the file input), then the
+ * folds of settled records. Each tab configures it by its table of fields,
+ * marks and folds; taps run the tab's record actions.
  */
 @Component({
   selector: 'app-record-list',
@@ -73,22 +85,15 @@ export interface RecordFile {
   styleUrls: ['./stock/stock.css', './money/money.css', './record-list.component.css'],
 })
 export class RecordListComponent {
-  @Input() pending: readonly OrderRecord[] = [];
-  @Input() pendingMarks: (record: OrderRecord) => RecordMark[] = () => [];
-  /** The pending card's grid (when no body template is given). */
-  @Input() pendingFields: readonly RecordField[] = [];
+  @Input({ required: true }) host!: RecordListHost;
   /** The pending card's own body in place of the grid (context: the record). */
   @Input() pendingBody: TemplateRef<{ $implicit: OrderRecord }> | null = null;
   /** Row actions below a pending card's body (context: the record). */
   @Input() pendingActions: TemplateRef<{ $implicit: OrderRecord }> | null = null;
-  @Input() folds: readonly RecordFold[] = [];
-  /** The permission key of the upload button. */
-  @Input() uploadToken = '';
 
-  @Output() readonly open = new EventEmitter<OrderRecord>();
-  @Output() readonly upload = new EventEmitter<OrderRecord>();
-  @Output() readonly viewEvidence = new EventEmitter<RecordFile>();
-  @Output() readonly foldToggle = new EventEmitter<string>();
+  get table(): RecordListTable {
+    return this.host.recordCards;
+  }
 
   filesOf(record: OrderRecord): AttachmentRow[] {
     return (record['attachmentList'] as AttachmentRow[] | undefined) ?? [];

@@ -26,7 +26,7 @@ export abstract class FundTab extends MoneyTabBase {
   readonly table = inject(FUND_TAB_TABLE);
   readonly texts = fundTexts(this.table.words);
   protected readonly recordFields = fundRecordFields(this.texts, this.table.amountColor);
-  readonly pendingMarks = (record: OrderRecord): RecordMark[] => [
+  protected readonly pendingMarks = (record: OrderRecord): RecordMark[] => [
     this.table.actions.confirm && record['checkState'] === '0'
       ? { text: '待确认', cls: 'st-badge' }
       : PENDING_APPROVAL_MARK,

@@ -35,7 +35,7 @@ export abstract class InvoiceTab extends MoneyTabBase {
   readonly tabName = 'invoice';
   readonly table = inject(INVOICE_TAB_TABLE);
   readonly texts = INVOICE_TEXTS;
-  readonly pendingMarks = (): RecordMark[] => [PENDING_APPROVAL_MARK];
+  protected readonly pendingMarks = (): RecordMark[] => [PENDING_APPROVAL_MARK];
   protected readonly recordFields = {
     pending: [
       recordField('开票日期', ['billDate']),

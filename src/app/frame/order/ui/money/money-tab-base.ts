@@ -18,7 +18,8 @@ import {
   APPROVED_MARK,
   DISCARDED_MARK,
   RecordField,
-  RecordFold,
+  RecordListHost,
+  RecordListTable,
   RecordMark,
 } from '../record-list.component';
 import { RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION } from '../record-modal-base';
@@ -48,7 +49,7 @@ export interface MoneyTabKeys {
  * its cleaned message without a reload.
  */
 @Directive()
-export abstract class MoneyTabBase extends OrderTab {
+export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
   protected readonly dialogs = inject(DialogService);
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly images = inject(ImageTool);
@@ -85,7 +86,7 @@ export abstract class MoneyTabBase extends OrderTab {
     readonly discarded: readonly RecordField[];
   };
   /** The head marks of a pending record. */
-  abstract readonly pendingMarks: (record: OrderRecord) => RecordMark[];
+  protected abstract readonly pendingMarks: (record: OrderRecord) => RecordMark[];
 
   bizId = '';
   mOrderDetailBean: OrderRecord = {};
@@ -168,41 +169,42 @@ export abstract class MoneyTabBase extends OrderTab {
     this.changes.markForCheck();
   }
 
-  private foldTable: readonly RecordFold[] | undefined;
+  private recordTable: RecordListTable | undefined;
 
-  /** The record list's folds: the effective records, then the discarded ones. */
-  get folds(): readonly RecordFold[] {
-    this.foldTable ??= [
-      {
-        key: 'done',
-        text: this.texts.done,
-        records: () => this.recordListDone,
-        open: () => this.ShowMoreDone === '1',
-        testId: 'effective-record',
-        cls: '',
-        marks: () => (this.enabledApprove === 'true' ? [APPROVED_MARK] : []),
-        fields: this.recordFields.done,
-      },
-      {
-        key: 'discard',
-        text: this.texts.discarded,
-        records: () => this.recordListDiscard,
-        open: () => this.ShowMoreDiscard === '1',
-        testId: 'discarded-record',
-        cls: 'st-discarded',
-        marks: () => [DISCARDED_MARK],
-        fields: this.recordFields.discarded,
-      },
-    ];
-    return this.foldTable;
-  }
-
-  toggleFold(key: string): void {
-    if (key === 'done') {
-      this.showMoreDone();
-    } else {
-      this.showMoreDiscard();
-    }
+  /** The record list: the pending records, then the folds of the effective and the discarded. */
+  get recordCards(): RecordListTable {
+    this.recordTable ??= {
+      pending: () => this.recordListUnDone,
+      pendingMarks: this.pendingMarks,
+      pendingFields: this.recordFields.pending,
+      uploadToken: this.keys.tokens.detail,
+      inputId: this.keys.inputIds.tab,
+      folds: [
+        {
+          key: 'done',
+          text: this.texts.done,
+          records: () => this.recordListDone,
+          open: () => this.ShowMoreDone === '1',
+          toggle: () => this.showMoreDone(),
+          testId: 'effective-record',
+          cls: '',
+          marks: () => (this.enabledApprove === 'true' ? [APPROVED_MARK] : []),
+          fields: this.recordFields.done,
+        },
+        {
+          key: 'discard',
+          text: this.texts.discarded,
+          records: () => this.recordListDiscard,
+          open: () => this.ShowMoreDiscard === '1',
+          toggle: () => this.showMoreDiscard(),
+          testId: 'discarded-record',
+          cls: 'st-discarded',
+          marks: () => [DISCARDED_MARK],
+          fields: this.recordFields.discarded,
+        },
+      ],
+    };
+    return this.recordTable;
   }
 
   filesOf(record: OrderRecord): AttachmentRow[] {

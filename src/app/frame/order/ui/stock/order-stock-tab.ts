@@ -24,7 +24,8 @@ import { OrderTab } from '../order-tab';
 import {
   APPROVED_MARK,
   PENDING_APPROVAL_MARK,
-  RecordFold,
+  RecordListHost,
+  RecordListTable,
   RecordMark,
   optionalField,
   recordField,
@@ -51,7 +52,7 @@ export const CLOSED_RECORD_TEXT = '本单据已结账，不允许操作';
  * pending records, "操作成功" and a reload after every success.
  */
 @Directive()
-export abstract class OrderStockTab extends OrderTab {
+export abstract class OrderStockTab extends OrderTab implements RecordListHost {
   readonly tabName = 'stock';
   readonly table = inject(STOCK_MOVE_TABLE);
   readonly texts = stockTexts(this.table.word);
@@ -81,28 +82,34 @@ export abstract class OrderStockTab extends OrderTab {
   readonly allowDeleteEvidence = 'true';
   countDigit = 2;
   loaded = false;
-  readonly pendingMarks = (record: OrderRecord): RecordMark[] =>
-    record['flowState'] === '1' ? [PENDING_APPROVAL_MARK] : [];
-  /** The record list's one fold: the effective records, left out while there are none. */
-  readonly folds: readonly RecordFold[] = [
-    {
-      key: 'done',
-      text: this.texts.records,
-      records: () => this.outStoreListDone,
-      open: () => this.ShowMore === '1',
-      testId: 'effective-record',
-      cls: '',
-      hideEmpty: true,
-      marks: (record) => this.effectiveMarks(record),
-      fields: [
-        recordField('单据日期', ['billDate']),
-        recordField('经办人', ['handlePersonName']),
-        recordField(this.texts.countLabel, ['count']),
-        recordField('制单', ['createrName', 'createTime']),
-        optionalField('备注', ['remark']),
-      ],
-    },
-  ];
+  /** The record list: the pending records, then the effective ones (left out while none). */
+  readonly recordCards: RecordListTable = {
+    pending: () => this.outStoreListUnDone,
+    pendingMarks: (record) => (record['flowState'] === '1' ? [PENDING_APPROVAL_MARK] : []),
+    pendingFields: [],
+    uploadToken: this.table.tokens.detail,
+    inputId: this.table.inputIds.tab,
+    folds: [
+      {
+        key: 'done',
+        text: this.texts.records,
+        records: () => this.outStoreListDone,
+        open: () => this.ShowMore === '1',
+        toggle: () => this.showMore(),
+        testId: 'effective-record',
+        cls: '',
+        hideEmpty: true,
+        marks: (record) => this.effectiveMarks(record),
+        fields: [
+          recordField('单据日期', ['billDate']),
+          recordField('经办人', ['handlePersonName']),
+          recordField(this.texts.countLabel, ['count']),
+          recordField('制单', ['createrName', 'createTime']),
+          optionalField('备注', ['remark']),
+        ],
+      },
+    ],
+  };
 
   override ngOnInit(): void {
     super.ngOnInit();
