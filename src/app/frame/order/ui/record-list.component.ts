@@ -1,9 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, TemplateRef } from '@angular/core';
 
-import { NgTokenDirective } from '../../security/ng-token.directive';
 import { OrderRecord } from '../core/order-family';
 import { AttachmentRow } from '../core/record-lists';
+import { RecordFilesComponent } from './record-files.component';
 
 /** A mark in a record card's head. */
 export interface RecordMark {
@@ -79,7 +79,7 @@ export interface RecordListHost {
  */
 @Component({
   selector: 'app-record-list',
-  imports: [NgTemplateOutlet, NgTokenDirective],
+  imports: [NgTemplateOutlet, RecordFilesComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './record-list.component.html',
   styleUrls: ['./stock/stock.css', './money/money.css', './record-list.component.css'],

@@ -7,6 +7,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ScreenHeaderComponent } from '../../../base/screen-header.component';
 import { NgTokenDirective } from '../../../security/ng-token.directive';
 import { OrderTabBarComponent } from '../order-tab-bar.component';
+import { RecordFilesComponent } from '../record-files.component';
 import { RecordListComponent } from '../record-list.component';
 import { StockBatchFieldComponent } from './stock-batch-field.component';
 
@@ -29,6 +30,7 @@ export const STOCK_DIALOG_IMPORTS = [
   FormsModule,
   ScreenHeaderComponent,
   NgTokenDirective,
+  RecordFilesComponent,
 ];
 
 /** The pickers and the line editor: the dialogs' imports and the batch block. */
