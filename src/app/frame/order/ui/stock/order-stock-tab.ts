@@ -217,10 +217,6 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
     return marks;
   }
 
-  isBatchLine(line: OrderRecord): boolean {
-    return this.showBatch && line['isBatch'] === 'true';
-  }
-
   // ---- the bus and the tabs ----------------------------------------------------------------
 
   getDataFromParent(message: MissionCommand): void {

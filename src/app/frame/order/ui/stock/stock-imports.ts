@@ -10,6 +10,7 @@ import { OrderTabBarComponent } from '../order-tab-bar.component';
 import { RecordFilesComponent } from '../record-files.component';
 import { RecordListComponent } from '../record-list.component';
 import { StockBatchFieldComponent } from './stock-batch-field.component';
+import { StockRecordLinesComponent } from './stock-record-lines.component';
 
 /** What the stock tab's template uses. */
 export const ORDER_STOCK_TAB_IMPORTS = [
@@ -19,6 +20,7 @@ export const ORDER_STOCK_TAB_IMPORTS = [
   OrderTabBarComponent,
   RecordListComponent,
   NgTokenDirective,
+  StockRecordLinesComponent,
 ];
 
 /** What the stock dialogs' templates use. */
@@ -31,6 +33,7 @@ export const STOCK_DIALOG_IMPORTS = [
   ScreenHeaderComponent,
   NgTokenDirective,
   RecordFilesComponent,
+  StockRecordLinesComponent,
 ];
 
 /** The pickers and the line editor: the dialogs' imports and the batch block. */
