@@ -133,6 +133,9 @@ test.describe('receipts of a sales order', () => {
     const balances = requestsTo(page, '/api/fundBalance/getCustomerBalance.do');
     await dialog.locator('ion-toggle').click();
     await expect(dialog.getByLabel('扣除预收款')).toHaveValue('50.00');
+    // The deduction shows once: its input row, without a read-only line above it.
+    await expect(dialog.getByText('扣除预收款')).toHaveCount(1);
+    await expect(dialog.getByTestId('deduction-line')).toHaveCount(0);
     expect(balances.map((r) => new URL(r.url()).search)).toEqual([
       `?customerId=${o['customerId']}`,
     ]);

@@ -19,7 +19,7 @@ import {
   sourceCheckPasses,
   sourceRefusalText,
 } from './document-actions';
-import { EvidenceController } from './evidence-controller';
+import { EvidenceController, evidenceOwner } from './evidence-controller';
 import { EvidenceService } from './evidence.service';
 import { LeaveDecision } from './json-snapshot';
 import { requestOutcome } from './request-outcome';
@@ -74,7 +74,8 @@ export abstract class DocumentEditorScreen<
   private readonly sourceChecks = inject(GoodsStoreCheckService);
   /** The file inputs inside this component's own element, never another page's. */
   private readonly fileInputs = ownFileInputs();
-  readonly evidence: EvidenceController = inject(EvidenceService).controller(
+  private readonly evidenceService = inject(EvidenceService);
+  readonly evidence: EvidenceController = this.evidenceService.controller(
     'uploaderInput',
     this.fileInputs,
     () => this.changes.markForCheck(),
@@ -281,33 +282,15 @@ export abstract class DocumentEditorScreen<
   }
 
   override uploadImgageAfterCheck(freeMegabytes: number): void {
-    const order = this.doc.order;
     void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: String(order['id'] ?? ''),
-        billTypeCode: String(order['billTypeCode'] ?? ''),
-        billTypeName: String(order['billTypeName'] ?? ''),
-        billCode: String(order['billCode'] ?? ''),
-      })
+      .afterSpaceCheck(freeMegabytes, evidenceOwner(this.doc.order))
       .then(() => this.changes.markForCheck());
   }
 
   async showViewEvidence(row: OrderRecord): Promise<void> {
-    const props = this.evidence.viewerProps(
-      row,
-      String(this.doc.order['id'] ?? ''),
-      this.allowDeleteEvidence,
-      this.kitTexts.evidenceToken,
-    );
-    const content = await this.openDialog<unknown>(
-      { id: 'PublicViewEvidenceComponent', props },
-      () =>
-        import('../../pickers/public-view-evidence/public-view-evidence.component').then(
-          (m) => m.PublicViewEvidenceComponent,
-        ),
-    );
-    if (content !== null) {
-      this.evidence.onViewerDone(content);
+    const id = String(this.doc.order['id'] ?? '');
+    const token = this.kitTexts.evidenceToken;
+    if (await this.evidenceService.view(this.evidence, row, id, this.allowDeleteEvidence, token)) {
       this.changes.markForCheck();
     }
   }

@@ -1,4 +1,9 @@
-import { EvidenceController, EvidencePorts, EvidenceUpload } from './evidence-controller';
+import {
+  EvidenceController,
+  EvidencePorts,
+  EvidenceUpload,
+  evidenceOwner,
+} from './evidence-controller';
 import { JsonSnapshot, leaveDecision } from './json-snapshot';
 
 function harness(upload: EvidenceUpload, accepted: boolean | 'throws') {
@@ -121,5 +126,20 @@ describe('JsonSnapshot and the leave question', () => {
     expect(snap.restore<typeof value>()).toEqual({ a: 1, list: [1] });
     expect(leaveDecision(true, 'q')).toEqual({ kind: 'leave' });
     expect(leaveDecision(false, 'q')).toEqual({ kind: 'ask', title: '提示', text: 'q' });
+  });
+});
+
+describe('evidence owner', () => {
+  it('names the stored record as text; a missing bill type takes the fallback', () => {
+    expect(
+      evidenceOwner({ id: 7, billTypeCode: 'SK', billTypeName: '收款', billCode: 'SK1' }),
+    ).toEqual({ id: '7', billTypeCode: 'SK', billTypeName: '收款', billCode: 'SK1' });
+    expect(evidenceOwner({ id: 'd1' }, 'XSDD')).toEqual({
+      id: 'd1',
+      billTypeCode: 'XSDD',
+      billTypeName: '',
+      billCode: '',
+    });
+    expect(evidenceOwner({ id: 'd1', billTypeCode: '' }, 'XSDD').billTypeCode).toBe('');
   });
 });

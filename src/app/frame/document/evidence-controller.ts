@@ -45,6 +45,16 @@ export interface EvidenceOwner {
   billCode: string;
 }
 
+/** The owner of a stored document's or record's files (a missing bill type: `billTypeCode`). */
+export function evidenceOwner(record: OrderRecord, billTypeCode = ''): EvidenceOwner {
+  return {
+    id: String(record['id'] ?? ''),
+    billTypeCode: String(record['billTypeCode'] ?? billTypeCode),
+    billTypeName: String(record['billTypeName'] ?? ''),
+    billCode: String(record['billCode'] ?? ''),
+  };
+}
+
 export const EVIDENCE_SAVED_TEXT = '凭证上传成功';
 export const EVIDENCE_FAILED_TEXT = '操作失败';
 

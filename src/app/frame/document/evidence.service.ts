@@ -2,11 +2,13 @@ import { Injectable, inject } from '@angular/core';
 
 import { uploadOtherFile } from '../../callJS/upload-tools';
 import type { OwnFileInputs } from '../container/own-file-inputs';
+import { DialogService } from '../dialog/dialog.service';
 import { isReplySuccess } from '../http/reply';
 import { Callback } from '../http/service-kit';
 import { ImageTool } from '../image/image-tool';
 import { FilesService } from '../services/files.service';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import { OrderRecord } from '../order/core/order-family';
 import { EvidenceController, EvidenceUpload } from './evidence-controller';
 
 /**
@@ -18,6 +20,7 @@ export class EvidenceService {
   private readonly files = inject(FilesService);
   private readonly images = inject(ImageTool);
   private readonly ui = inject(ZanvoroUiService);
+  private readonly dialogs = inject(DialogService);
 
   /**
    * `inputs` are the file inputs of the screen or dialog itself (the upload reads and
@@ -55,5 +58,32 @@ export class EvidenceService {
       },
       inputId,
     );
+  }
+
+  /**
+   * The viewer on one of the controller's files (of the stored document
+   * `bizId`); its answer updates the list. True when it answered.
+   */
+  async view(
+    evidence: EvidenceController,
+    row: OrderRecord,
+    bizId: string,
+    allowDelete: string,
+    token: string,
+  ): Promise<boolean> {
+    const props = evidence.viewerProps(row, bizId, allowDelete, token);
+    const { PublicViewEvidenceComponent } =
+      await import('../../pickers/public-view-evidence/public-view-evidence.component');
+    const { result } = await this.dialogs.open<unknown>({
+      component: PublicViewEvidenceComponent,
+      id: 'PublicViewEvidenceComponent',
+      props,
+    });
+    const content = result.done ? result.content : null;
+    if (content === null) {
+      return false;
+    }
+    evidence.onViewerDone(content);
+    return true;
   }
 }

@@ -27,6 +27,8 @@ export const PURCHASE_PAYMENT: FundTabTable = {
   writesCarryOrder: false,
   rowActions: true,
   amountColor: '#FF8040',
+  // The payment dialog shows "扣除预付款：" above the amount input.
+  deductionLine: true,
   names: { create: 'PuOrderPayConfirmComponent', record: 'PuOrderPayApproveComponent' },
 };
 

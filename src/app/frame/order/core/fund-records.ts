@@ -57,6 +57,11 @@ export interface FundTabTable {
   rowActions?: boolean;
   /** The colour of the amounts on the record cards (absent: the text colour). */
   amountColor?: string;
+  /**
+   * Whether the entry dialog shows the deduction amount once more as a line above its input
+   * while the deduction is on (absent: it does not).
+   */
+  deductionLine?: boolean;
   /** Names of the family's dialogs. */
   names: { create: string; record: string };
 }

@@ -7,7 +7,7 @@ import { sessionCalculateTool } from '../../calc/session-calculate-tool';
 import { DateTool } from '../../date/date-tool';
 import { readDialogResult } from '../../dialog/dialog-result';
 import { DialogOpenOptions, DialogService } from '../../dialog/dialog.service';
-import { EvidenceController } from '../../document/evidence-controller';
+import { EvidenceController, evidenceOwner } from '../../document/evidence-controller';
 import { ownFileInputs } from '../../container/own-file-inputs';
 import { EvidenceService } from '../../document/evidence.service';
 import { MORE_ACTIONS_CSS } from '../../document/more-actions';
@@ -628,33 +628,15 @@ export abstract class OrderEditorTab extends OrderTab {
   }
 
   override uploadImgageAfterCheck(freeMegabytes: number): void {
-    const order = this.doc.order;
     void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: String(order['id'] ?? ''),
-        billTypeCode: String(order['billTypeCode'] ?? this.family.billTypeCode ?? ''),
-        billTypeName: String(order['billTypeName'] ?? ''),
-        billCode: String(order['billCode'] ?? ''),
-      })
+      .afterSpaceCheck(freeMegabytes, evidenceOwner(this.doc.order, this.family.billTypeCode ?? ''))
       .then(() => this.changes.markForCheck());
   }
 
   async showViewEvidence(row: OrderRecord): Promise<void> {
-    const props = this.evidence.viewerProps(
-      row,
-      String(this.doc.order['id'] ?? ''),
-      this.allowDeleteEvidence,
-      this.family.evidence?.token ?? '',
-    );
-    const content = await this.openDialog<unknown>(
-      { id: 'PublicViewEvidenceComponent', props },
-      () =>
-        import('../../../pickers/public-view-evidence/public-view-evidence.component').then(
-          (m) => m.PublicViewEvidenceComponent,
-        ),
-    );
-    if (content !== null) {
-      this.evidence.onViewerDone(content);
+    const id = String(this.doc.order['id'] ?? '');
+    const token = this.family.evidence?.token ?? '';
+    if (await this.evidenceService.view(this.evidence, row, id, this.allowDeleteEvidence, token)) {
       this.changes.markForCheck();
     }
   }

@@ -3,7 +3,7 @@ import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from 
 import { CommonParameterComponent } from '../../base/common-parameter.component';
 import { closeDialog } from '../../dialog/dialog-result';
 import { DialogService } from '../../dialog/dialog.service';
-import { EvidenceController } from '../../document/evidence-controller';
+import { EvidenceController, evidenceOwner } from '../../document/evidence-controller';
 import { ownFileInputs } from '../../container/own-file-inputs';
 import { EvidenceService } from '../../document/evidence.service';
 import { RequestOutcome } from '../../document/document-actions';
@@ -175,12 +175,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
 
   override uploadImgageAfterCheck(freeMegabytes: number): void {
     void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: String(this.approveOrder['id'] ?? ''),
-        billTypeCode: String(this.approveOrder['billTypeCode'] ?? ''),
-        billTypeName: String(this.approveOrder['billTypeName'] ?? ''),
-        billCode: String(this.approveOrder['billCode'] ?? ''),
-      })
+      .afterSpaceCheck(freeMegabytes, evidenceOwner(this.approveOrder))
       .then(() => this.changes.markForCheck());
   }
 

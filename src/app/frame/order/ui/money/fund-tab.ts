@@ -5,6 +5,12 @@ import { Callback } from '../../../http/service-kit';
 import { acceptedRecord, fundRecordToSubmit, fundTexts } from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
 import { openForContent } from '../order-dialog-kit';
+import {
+  PENDING_APPROVAL_MARK,
+  RecordMark,
+  optionalField,
+  recordField,
+} from '../record-list.component';
 import { FUND_TAB_TABLE, FundDialogs, FundRecordService } from './money.providers';
 import { MoneyTabBase } from './money-tab-base';
 
@@ -19,6 +25,12 @@ export abstract class FundTab extends MoneyTabBase {
   readonly tabName = 'fund';
   readonly table = inject(FUND_TAB_TABLE);
   readonly texts = fundTexts(this.table.words);
+  protected readonly recordFields = fundRecordFields(this.texts, this.table.amountColor);
+  protected readonly pendingMarks = (record: OrderRecord): RecordMark[] => [
+    this.table.actions.confirm && record['checkState'] === '0'
+      ? { text: '待确认', cls: 'st-badge' }
+      : PENDING_APPROVAL_MARK,
+  ];
   readonly keys = this.table;
   readonly listDataset = this.table.datasets.list;
   readonly openField = 'unfinishMoney';
@@ -117,6 +129,33 @@ export abstract class FundTab extends MoneyTabBase {
     const order = this.mOrderDetailBean;
     await this.onWrite((cb) => this.service.postConfirmRecord(order, sent, cb));
   }
+}
+
+/** The grids of the receipt or payment cards. */
+function fundRecordFields(texts: ReturnType<typeof fundTexts>, amountColor: string | undefined) {
+  const head = [
+    recordField(texts.date, ['billDate']),
+    recordField('经办人', ['handlePersonName']),
+    recordField('结算账户', ['accountName']),
+    recordField(texts.amount, ['money'], { suffix: ' 元', color: amountColor }),
+  ];
+  return {
+    pending: [
+      ...head,
+      optionalField('审核', ['checkUserName', 'checkTime']),
+      optionalField('审核意见', ['checkOpinion']),
+    ],
+    done: [
+      ...head,
+      recordField('制单', ['createrName', 'createTime']),
+      optionalField('备注', ['remark']),
+    ],
+    discarded: [
+      ...head,
+      recordField('作废', ['deleteUserName', 'deleteTime']),
+      optionalField('备注', ['remark']),
+    ],
+  };
 }
 
 /** The dialog's result: {bean: JSON text of the record}. */

@@ -14,6 +14,13 @@ import {
 import { OrderRecord } from '../../core/order-family';
 import { loadRefusal } from '../../core/write-reply';
 import { ask, openForContent } from '../order-dialog-kit';
+import {
+  PENDING_APPROVAL_MARK,
+  RecordField,
+  RecordMark,
+  optionalField,
+  recordField,
+} from '../record-list.component';
 import { INVOICE_TAB_TABLE, InvoiceDialogs, InvoiceRecordService } from './money.providers';
 import { MoneyTabBase } from './money-tab-base';
 
@@ -28,6 +35,33 @@ export abstract class InvoiceTab extends MoneyTabBase {
   readonly tabName = 'invoice';
   readonly table = inject(INVOICE_TAB_TABLE);
   readonly texts = INVOICE_TEXTS;
+  protected readonly pendingMarks = (): RecordMark[] => [PENDING_APPROVAL_MARK];
+  protected readonly recordFields = {
+    pending: [
+      recordField('开票日期', ['billDate']),
+      recordField('发票抬头', ['billTitle']),
+      recordField('发票金额', ['money'], { suffix: ' 元' }),
+      optionalField('审核', ['checkUserName', 'checkTime']),
+      optionalField('审核意见', ['checkOpinion']),
+    ],
+    done: [
+      ...INVOICE_SETTLED_FIELDS,
+      recordField('制单', ['createrName', 'createTime']),
+      optionalField('备注', ['remark']),
+    ],
+    discarded: [
+      ...INVOICE_SETTLED_FIELDS,
+      recordField('作废', ['deleteUserName', 'deleteTime']),
+      // The approval of a discarded invoice shows while the order's approval stands.
+      recordField('审核', ['checkUserName', 'checkTime'], {
+        when: (record) => !!record['checkUserName'] && this.approvalShown(),
+      }),
+      recordField('审核意见', ['checkOpinion'], {
+        when: (record) => !!record['checkOpinion'] && this.approvalShown(),
+      }),
+      optionalField('备注', ['remark']),
+    ],
+  };
   readonly keys = this.table;
   readonly listDataset = 'invoiceRecordList';
   readonly openField = 'uninvoiceMoney';
@@ -130,7 +164,23 @@ export abstract class InvoiceTab extends MoneyTabBase {
     this.submitRecordBean = source;
     await this.onWrite((cb) => this.service.postSubmitInvoiceRecord(order, header, source, cb));
   }
+
+  /** Approval on and the order approved (or past it). */
+  private approvalShown(): boolean {
+    return (
+      this.enabledApprove === 'true' &&
+      (['2', '3', '4'] as unknown[]).includes(this.mOrderDetailBean['flowState'])
+    );
+  }
 }
+
+/** The first fields of an effective or discarded invoice's card. */
+const INVOICE_SETTLED_FIELDS: readonly RecordField[] = [
+  recordField('开票日期', ['billDate']),
+  recordField('经办人', ['handlePersonName']),
+  recordField('发票抬头', ['billTitle']),
+  recordField('发票金额', ['money'], { suffix: ' 元' }),
+];
 
 function readInvoiceBean(content: string): NewInvoiceBean | null {
   try {

@@ -7,6 +7,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ScreenHeaderComponent } from '../../../base/screen-header.component';
 import { NgTokenDirective } from '../../../security/ng-token.directive';
 import { OrderTabBarComponent } from '../order-tab-bar.component';
+import { RecordFilesComponent } from '../record-files.component';
+import { RecordListComponent } from '../record-list.component';
 
 /** What the money and invoice tabs' templates use. */
 export const MONEY_TAB_IMPORTS = [
@@ -14,6 +16,7 @@ export const MONEY_TAB_IMPORTS = [
   IonFooter,
   IonButton,
   OrderTabBarComponent,
+  RecordListComponent,
   NgTokenDirective,
 ];
 
@@ -26,4 +29,5 @@ export const MONEY_DIALOG_IMPORTS = [
   FormsModule,
   ScreenHeaderComponent,
   NgTokenDirective,
+  RecordFilesComponent,
 ];

@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
 import { sessionCalculateTool } from '../../../calc/session-calculate-tool';
 import { DialogService } from '../../../dialog/dialog.service';
 import { ownFileInputs } from '../../../container/own-file-inputs';
+import { evidenceOwner } from '../../../document/evidence-controller';
 import { EvidenceService } from '../../../document/evidence.service';
 import { DatasetsKit } from '../../../http/datasets';
 import { Callback } from '../../../http/service-kit';
@@ -13,6 +14,14 @@ import { OrderRecord } from '../../core/order-family';
 import { AttachmentRow, parseAttachments } from '../../core/record-lists';
 import { loadRefusal } from '../../core/write-reply';
 import { OrderTab } from '../order-tab';
+import {
+  APPROVED_MARK,
+  DISCARDED_MARK,
+  RecordField,
+  RecordListHost,
+  RecordListTable,
+  RecordMark,
+} from '../record-list.component';
 import { RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION } from '../record-modal-base';
 import {
   approveDialog,
@@ -40,7 +49,7 @@ export interface MoneyTabKeys {
  * its cleaned message without a reload.
  */
 @Directive()
-export abstract class MoneyTabBase extends OrderTab {
+export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
   protected readonly dialogs = inject(DialogService);
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly images = inject(ImageTool);
@@ -68,6 +77,16 @@ export abstract class MoneyTabBase extends OrderTab {
   protected onOtherAnswer(_record: OrderRecord, _content: unknown): void {}
   /** The new-record road ("submitCheck"). */
   abstract submitCheck(): void | Promise<void>;
+  /** The fold texts before the count. */
+  abstract readonly texts: { readonly done: string; readonly discarded: string };
+  /** The grids of the record list's pending, effective and discarded cards. */
+  protected abstract readonly recordFields: {
+    readonly pending: readonly RecordField[];
+    readonly done: readonly RecordField[];
+    readonly discarded: readonly RecordField[];
+  };
+  /** The head marks of a pending record. */
+  protected abstract readonly pendingMarks: (record: OrderRecord) => RecordMark[];
 
   bizId = '';
   mOrderDetailBean: OrderRecord = {};
@@ -148,6 +167,44 @@ export abstract class MoneyTabBase extends OrderTab {
     }
     this.loaded = true;
     this.changes.markForCheck();
+  }
+
+  private recordTable: RecordListTable | undefined;
+
+  /** The record list: the pending records, then the folds of the effective and the discarded. */
+  get recordCards(): RecordListTable {
+    this.recordTable ??= {
+      pending: () => this.recordListUnDone,
+      pendingMarks: this.pendingMarks,
+      pendingFields: this.recordFields.pending,
+      uploadToken: this.keys.tokens.detail,
+      inputId: this.keys.inputIds.tab,
+      folds: [
+        {
+          key: 'done',
+          text: this.texts.done,
+          records: () => this.recordListDone,
+          open: () => this.ShowMoreDone === '1',
+          toggle: () => this.showMoreDone(),
+          testId: 'effective-record',
+          cls: '',
+          marks: () => (this.enabledApprove === 'true' ? [APPROVED_MARK] : []),
+          fields: this.recordFields.done,
+        },
+        {
+          key: 'discard',
+          text: this.texts.discarded,
+          records: () => this.recordListDiscard,
+          open: () => this.ShowMoreDiscard === '1',
+          toggle: () => this.showMoreDiscard(),
+          testId: 'discarded-record',
+          cls: 'st-discarded',
+          marks: () => [DISCARDED_MARK],
+          fields: this.recordFields.discarded,
+        },
+      ],
+    };
+    return this.recordTable;
   }
 
   filesOf(record: OrderRecord): AttachmentRow[] {
@@ -299,18 +356,11 @@ export abstract class MoneyTabBase extends OrderTab {
       this.changes.markForCheck(),
     );
     evidence.fileList = [...this.filesOf(record)];
-    void evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: String(record['id'] ?? ''),
-        billTypeCode: String(record['billTypeCode'] ?? ''),
-        billTypeName: String(record['billTypeName'] ?? ''),
-        billCode: String(record['billCode'] ?? ''),
-      })
-      .then(() => {
-        record['attachmentList'] = evidence.fileList;
-        record['attachment'] = JSON.stringify(evidence.fileList);
-        this.changes.markForCheck();
-      });
+    void evidence.afterSpaceCheck(freeMegabytes, evidenceOwner(record)).then(() => {
+      record['attachmentList'] = evidence.fileList;
+      record['attachment'] = JSON.stringify(evidence.fileList);
+      this.changes.markForCheck();
+    });
   }
 
   async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {

@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { buildLossGoodsList, readStockCheckMessage } from '../../../../pickers/goods/shortage';
 import { DialogService } from '../../../dialog/dialog.service';
 import { ownFileInputs } from '../../../container/own-file-inputs';
+import { evidenceOwner } from '../../../document/evidence-controller';
 import { EvidenceService } from '../../../document/evidence.service';
 import { DatasetsKit } from '../../../http/datasets';
 import { isReplySuccess } from '../../../http/reply';
@@ -20,6 +21,15 @@ import {
 import { stockTexts } from '../../core/stock-move-table';
 import { loadRefusal } from '../../core/write-reply';
 import { OrderTab } from '../order-tab';
+import {
+  APPROVED_MARK,
+  PENDING_APPROVAL_MARK,
+  RecordListHost,
+  RecordListTable,
+  RecordMark,
+  optionalField,
+  recordField,
+} from '../record-list.component';
 import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
 import {
   approveDialog,
@@ -42,7 +52,7 @@ export const CLOSED_RECORD_TEXT = '本单据已结账，不允许操作';
  * pending records, "操作成功" and a reload after every success.
  */
 @Directive()
-export abstract class OrderStockTab extends OrderTab {
+export abstract class OrderStockTab extends OrderTab implements RecordListHost {
   readonly tabName = 'stock';
   readonly table = inject(STOCK_MOVE_TABLE);
   readonly texts = stockTexts(this.table.word);
@@ -72,6 +82,34 @@ export abstract class OrderStockTab extends OrderTab {
   readonly allowDeleteEvidence = 'true';
   countDigit = 2;
   loaded = false;
+  /** The record list: the pending records, then the effective ones (left out while none). */
+  readonly recordCards: RecordListTable = {
+    pending: () => this.outStoreListUnDone,
+    pendingMarks: (record) => (record['flowState'] === '1' ? [PENDING_APPROVAL_MARK] : []),
+    pendingFields: [],
+    uploadToken: this.table.tokens.detail,
+    inputId: this.table.inputIds.tab,
+    folds: [
+      {
+        key: 'done',
+        text: this.texts.records,
+        records: () => this.outStoreListDone,
+        open: () => this.ShowMore === '1',
+        toggle: () => this.showMore(),
+        testId: 'effective-record',
+        cls: '',
+        hideEmpty: true,
+        marks: (record) => this.effectiveMarks(record),
+        fields: [
+          recordField('单据日期', ['billDate']),
+          recordField('经办人', ['handlePersonName']),
+          recordField(this.texts.countLabel, ['count']),
+          recordField('制单', ['createrName', 'createTime']),
+          optionalField('备注', ['remark']),
+        ],
+      },
+    ],
+  };
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -164,8 +202,19 @@ export abstract class OrderStockTab extends OrderTab {
     return (record['attachmentList'] as AttachmentRow[] | undefined) ?? [];
   }
 
-  isBatchLine(line: OrderRecord): boolean {
-    return this.showBatch && line['isBatch'] === 'true';
+  /** A shared order's arrival chips, then the approval sign. */
+  private effectiveMarks(record: OrderRecord): RecordMark[] {
+    const marks: RecordMark[] = [];
+    if (this.isShared && record['arrivalState'] === '0') {
+      marks.push({ text: '客户未收货', cls: 'st-chip' });
+    }
+    if (this.isShared && record['arrivalState'] === '2') {
+      marks.push({ text: '客户已收货', cls: 'st-chip st-chip-done' });
+    }
+    if (record['checkState'] !== '99' && this.enabledApprove === 'true') {
+      marks.push(APPROVED_MARK);
+    }
+    return marks;
   }
 
   // ---- the bus and the tabs ----------------------------------------------------------------
@@ -365,18 +414,11 @@ export abstract class OrderStockTab extends OrderTab {
       this.changes.markForCheck(),
     );
     evidence.fileList = [...this.filesOf(record)];
-    void evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: String(record['id'] ?? ''),
-        billTypeCode: String(record['billTypeCode'] ?? ''),
-        billTypeName: String(record['billTypeName'] ?? ''),
-        billCode: String(record['billCode'] ?? ''),
-      })
-      .then(() => {
-        record['attachmentList'] = evidence.fileList;
-        record['attachment'] = JSON.stringify(evidence.fileList);
-        this.changes.markForCheck();
-      });
+    void evidence.afterSpaceCheck(freeMegabytes, evidenceOwner(record)).then(() => {
+      record['attachmentList'] = evidence.fileList;
+      record['attachment'] = JSON.stringify(evidence.fileList);
+      this.changes.markForCheck();
+    });
   }
 
   async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {

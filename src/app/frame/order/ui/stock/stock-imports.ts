@@ -7,7 +7,10 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ScreenHeaderComponent } from '../../../base/screen-header.component';
 import { NgTokenDirective } from '../../../security/ng-token.directive';
 import { OrderTabBarComponent } from '../order-tab-bar.component';
+import { RecordFilesComponent } from '../record-files.component';
+import { RecordListComponent } from '../record-list.component';
 import { StockBatchFieldComponent } from './stock-batch-field.component';
+import { StockRecordLinesComponent } from './stock-record-lines.component';
 
 /** What the stock tab's template uses. */
 export const ORDER_STOCK_TAB_IMPORTS = [
@@ -15,7 +18,9 @@ export const ORDER_STOCK_TAB_IMPORTS = [
   IonFooter,
   IonButton,
   OrderTabBarComponent,
+  RecordListComponent,
   NgTokenDirective,
+  StockRecordLinesComponent,
 ];
 
 /** What the stock dialogs' templates use. */
@@ -27,6 +32,8 @@ export const STOCK_DIALOG_IMPORTS = [
   FormsModule,
   ScreenHeaderComponent,
   NgTokenDirective,
+  RecordFilesComponent,
+  StockRecordLinesComponent,
 ];
 
 /** The pickers and the line editor: the dialogs' imports and the batch block. */

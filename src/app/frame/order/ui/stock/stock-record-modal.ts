@@ -65,10 +65,6 @@ export abstract class StockRecordModal extends RecordModalBase implements OnInit
     return recordLines(this.approveOrder);
   }
 
-  isBatchLine(line: OrderRecord): boolean {
-    return this.SystemSession_IsBatch && line['isBatch'] === 'true';
-  }
-
   recordLines(): OrderRecord[] {
     return this.lines;
   }
