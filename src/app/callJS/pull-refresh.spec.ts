@@ -96,4 +96,15 @@ describe('pull-to-refresh glue', () => {
     expect(events).toContain('onPullUpRefresh');
     expect(label('pullUp')).toBe('加载中...');
   });
+
+  it('a page taken away before the first-load timer fires hears nothing and nothing throws', async () => {
+    initScroll('');
+    // The scroller is built 1 ms after the call; its first load fires 1 ms after that.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scroller).toBeDefined();
+    expect(events).toEqual([]);
+    document.getElementById('wrapper')?.remove();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(events).toEqual([]);
+  });
 });

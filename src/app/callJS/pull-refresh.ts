@@ -52,10 +52,16 @@ const glue: GlueState = { scrollType: 'SCROLL_BOTH', pullDownOffset: 0, pullUpOf
  */
 function fire(wrapper: HTMLElement, name: string): void {
   const view = wrapper.ownerDocument.defaultView;
-  if (!view) {
+  // A late timer of a page that has gone (taken out of its document, or its window closed)
+  // has no one to tell.
+  if (!view || !wrapper.isConnected || view.closed) {
     return;
   }
-  wrapper.dispatchEvent(new view.Event(name, { bubbles: false, cancelable: false }));
+  try {
+    wrapper.dispatchEvent(new view.Event(name, { bubbles: false, cancelable: false }));
+  } catch (err: unknown) {
+    debugConsole('pullRefresh.fire.error=>' + String(err));
+  }
 }
 
 function setLabel(el: HTMLElement, className: string, label: string): void {
