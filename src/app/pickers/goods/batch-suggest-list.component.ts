@@ -112,9 +112,9 @@ export class BatchSuggestions {
   styleUrl: './batch-suggest-list.component.css',
   template: `
     @if (suggest.shown.length > 0) {
-      <div class="batch-list" role="listbox" aria-label="批次">
+      <div class="st-batches" role="listbox" aria-label="批次">
         <div
-          class="batch-row"
+          class="st-batch"
           role="option"
           aria-selected="false"
           tabindex="-1"
@@ -126,7 +126,7 @@ export class BatchSuggestions {
         </div>
         @for (b of suggest.shown; track $index) {
           <div
-            class="batch-row"
+            class="st-batch"
             role="option"
             aria-selected="false"
             tabindex="-1"
