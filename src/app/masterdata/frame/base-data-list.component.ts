@@ -39,6 +39,7 @@ import {
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
+  processOverlay,
 } from '../../frame/list/paged-list';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
@@ -408,10 +409,7 @@ export class BaseDataListComponent
   private readonly hostRef = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly gestures = new ListGestures({
     list: () => this.list,
-    overlay: {
-      open: () => this.mCommZanvoroUiService.openPresentProcess(),
-      close: () => this.mCommZanvoroUiService.closePresentProcess(),
-    },
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
     read: (ticket, run) => this.sendPage(ticket, run),
     ended: () => this.scrollerEnded(),
   });

@@ -35,6 +35,7 @@ import {
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
+  processOverlay,
 } from '../../../frame/list/paged-list';
 import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
 import { SearchSuggestComponent } from '../../search-suggest/search-suggest.component';
@@ -244,10 +245,7 @@ export class CacheListPickerComponent
   private searchState: PickerSearch = {};
   private readonly gestures = new ListGestures({
     list: () => this.list,
-    overlay: {
-      open: () => this.mCommZanvoroUiService.openPresentProcess(),
-      close: () => this.mCommZanvoroUiService.closePresentProcess(),
-    },
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
     read: (ticket, run) => this.readPage(ticket, run),
   });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -28,6 +28,7 @@ import {
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
+  processOverlay,
 } from '../../../frame/list/paged-list';
 import { PickerRowDirective } from '../cache-list-picker/picker-row.directive';
 import {
@@ -178,10 +179,7 @@ export class ServerListPickerComponent
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly gestures = new ListGestures({
     list: () => this.list,
-    overlay: {
-      open: () => this.mCommZanvoroUiService.openPresentProcess(),
-      close: () => this.mCommZanvoroUiService.closePresentProcess(),
-    },
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
     read: (ticket, run) => this.fetchPage(ticket, run),
   });
 
