@@ -1,4 +1,10 @@
-import { GESTURE_LOAD_DELAY_MS } from './paged-list';
+import {
+  GESTURE_LOAD_DELAY_MS,
+  OverlayHold,
+  type OverlayPort,
+  type PageTicket,
+  type PagedList,
+} from './paged-list';
 
 /**
  * The glue between a list and its gesture controls (`ion-refresher`,
@@ -37,5 +43,97 @@ export class GestureScheduler {
   destroy(): void {
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
+  }
+}
+
+/** One load's gesture event (completed when the load ends) and its hold on the loading overlay. */
+export interface GestureRun {
+  event: GestureEvent | null;
+  hold: OverlayHold;
+}
+
+/** What a paged list screen gives its gesture controls. */
+export interface ListGestureHost {
+  /** The screen's list (read on each gesture: screens make it when they start). */
+  list(): PagedList<unknown>;
+  /** The app's loading overlay. */
+  overlay: OverlayPort;
+  /** Loads the page of a gesture's ticket; the load ends with `done(run)`. */
+  read(ticket: PageTicket, run: GestureRun): void;
+  /** After each load has ended (the overlay released, the gesture completed). */
+  ended?(): void;
+}
+
+/**
+ * Pull to refresh and infinite scroll of a paged list: the overlay at once,
+ * the load 500 ms later (only if no newer load started meanwhile), the end of
+ * every load (its overlay level released, the gesture's spinner stopped).
+ * Each list screen holds one and calls `destroy()` when it closes.
+ */
+export class ListGestures {
+  /** The event of the last gesture. */
+  event: GestureEvent | null = null;
+  private readonly scheduler: GestureScheduler;
+
+  constructor(
+    private readonly host: ListGestureHost,
+    delayMs = GESTURE_LOAD_DELAY_MS,
+  ) {
+    this.scheduler = new GestureScheduler(delayMs);
+  }
+
+  /** A load of no gesture; it shows the overlay only when `overlay` is true. */
+  plainRun(overlay = false): GestureRun {
+    const hold = new OverlayHold(this.host.overlay);
+    if (overlay) {
+      hold.take();
+    }
+    return { event: null, hold };
+  }
+
+  /** Pull to refresh: page 1. */
+  refresh(event: unknown): void {
+    const run = this.gestureRun(event);
+    const ticket = this.host.list().request(1);
+    this.scheduler.later(() => this.runGesture(ticket, run));
+  }
+
+  /** Infinite scroll: the next page, or only the end when the list has ended. */
+  more(event: unknown): void {
+    const run = this.gestureRun(event);
+    const list = this.host.list();
+    list.scrolling = true;
+    if (!list.hasMore) {
+      this.scheduler.later(() => this.done(run));
+      return;
+    }
+    const ticket = list.requestNext();
+    this.scheduler.later(() => this.runGesture(ticket, run));
+  }
+
+  /** Ends a load: the overlay level it took is released, the gesture control stops. */
+  done(run?: GestureRun): void {
+    this.host.list().scrolling = false;
+    run?.hold.release();
+    completeGesture(run?.event ?? null);
+    this.host.ended?.();
+  }
+
+  destroy(): void {
+    this.scheduler.destroy();
+  }
+
+  private gestureRun(event: unknown): GestureRun {
+    this.event = (event as GestureEvent | null) ?? null;
+    return { event: this.event, hold: new OverlayHold(this.host.overlay).take() };
+  }
+
+  /** A gesture's delayed load: superseded by a newer load, it only ends. */
+  private runGesture(ticket: PageTicket, run: GestureRun): void {
+    if (this.host.list().isCurrent(ticket)) {
+      this.host.read(ticket, run);
+    } else {
+      this.done(run);
+    }
   }
 }

@@ -166,6 +166,16 @@ export interface OverlayPort {
   close(): void;
 }
 
+/** The loading overlay of the UI service a screen holds (read on each open and close). */
+export function processOverlay(
+  ui: () => { openPresentProcess(): unknown; closePresentProcess(): unknown },
+): OverlayPort {
+  return {
+    open: () => void ui().openPresentProcess(),
+    close: () => void ui().closePresentProcess(),
+  };
+}
+
 /**
  * One load's hold on the counted loading overlay: it takes at most one level
  * and releases exactly what it took, once. The count is shared by the whole

@@ -1,15 +1,14 @@
-import { Component, Directive } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { BalanceTabScreen } from './balance-tab.screen';
 import { BalanceTabConfig, HOME_MAIN_TAB, HOME_XT_MAIN_TAB } from './balance-tab.tables';
+import { HomeArrowsRowComponent } from './home-arrows-row.component';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
 
 const IMPORTS = [
@@ -19,8 +18,8 @@ const IMPORTS = [
   IonToolbar,
   IonTitle,
   IonContent,
-  IonIcon,
   HomeEntryGridComponent,
+  HomeArrowsRowComponent,
 ];
 
 const TEMPLATE = `
@@ -33,15 +32,9 @@ const TEMPLATE = `
   <ion-content>
     @if (SystemPar_IsManager) {
       <section class="band" aria-label="余额">
-        <div class="band-row">
-          <button type="button" class="arrow" aria-label="上一项" (click)="showLeft()">
-            <ion-icon [icon]="leftIcon" aria-hidden="true" />
-          </button>
+        <app-home-arrows-row step="项" (back)="showLeft()" (forward)="showRight()">
           <button type="button" class="figure" (click)="goDetailList()">{{ centreText }}</button>
-          <button type="button" class="arrow" aria-label="下一项" (click)="showRight()">
-            <ion-icon [icon]="rightIcon" aria-hidden="true" />
-          </button>
-        </div>
+        </app-home-arrows-row>
         <div class="band-label">{{ queryStr }}</div>
       </section>
     } @else {
@@ -85,12 +78,6 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-@Directive()
-abstract class BalanceTabPage extends BalanceTabScreen {
-  readonly leftIcon = chevronBack;
-  readonly rightIcon = chevronForward;
-}
-
 /** The ERP edition's main tab. */
 @Component({
   selector: 'app-home-main',
@@ -98,7 +85,7 @@ abstract class BalanceTabPage extends BalanceTabScreen {
   template: TEMPLATE,
   styleUrl: './home-figure.css',
 })
-export class HomeMainComponent extends BalanceTabPage {
+export class HomeMainComponent extends BalanceTabScreen {
   protected get tab(): BalanceTabConfig {
     return HOME_MAIN_TAB;
   }
@@ -111,7 +98,7 @@ export class HomeMainComponent extends BalanceTabPage {
   template: TEMPLATE,
   styleUrl: './home-figure.css',
 })
-export class HomeXtMainComponent extends BalanceTabPage {
+export class HomeXtMainComponent extends BalanceTabScreen {
   protected get tab(): BalanceTabConfig {
     return HOME_XT_MAIN_TAB;
   }

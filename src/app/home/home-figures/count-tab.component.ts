@@ -1,12 +1,10 @@
-import { Component, Directive } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { CountTabScreen } from './count-tab.screen';
 import {
@@ -17,6 +15,7 @@ import {
   HOME_XT_FUND_TAB,
   HOME_XT_STOCK_TAB,
 } from './count-tab.tables';
+import { HomeArrowsRowComponent } from './home-arrows-row.component';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
 
 const IMPORTS = [
@@ -26,8 +25,8 @@ const IMPORTS = [
   IonToolbar,
   IonTitle,
   IonContent,
-  IonIcon,
   HomeEntryGridComponent,
+  HomeArrowsRowComponent,
 ];
 
 const TEMPLATE = `
@@ -50,15 +49,9 @@ const TEMPLATE = `
             <button type="button" class="kind" [class.selected]="kind.code === queryType" (click)="select(kind.code)">{{ kind.label }}</button>
           }
         </div>
-        <div class="band-row">
-          <button type="button" class="arrow" aria-label="上一时段" (click)="showLeft()">
-            <ion-icon [icon]="leftIcon" aria-hidden="true" />
-          </button>
+        <app-home-arrows-row (back)="showLeft()" (forward)="showRight()">
           <button type="button" class="figure" (click)="goDetailList()">{{ resultMoney }}<small>{{ resultCount }}笔</small></button>
-          <button type="button" class="arrow" aria-label="下一时段" (click)="showRight()">
-            <ion-icon [icon]="rightIcon" aria-hidden="true" />
-          </button>
-        </div>
+        </app-home-arrows-row>
         <div class="band-label">{{ queryStr }}</div>
       </section>
     } @else {
@@ -71,26 +64,14 @@ const TEMPLATE = `
             </button>
           }
         </div>
-        <div class="band-row">
-          <button type="button" class="arrow" aria-label="上一时段" (click)="showLeft()">
-            <ion-icon [icon]="leftIcon" aria-hidden="true" />
-          </button>
+        <app-home-arrows-row (back)="showLeft()" (forward)="showRight()">
           <span class="band-label">{{ queryStr }}</span>
-          <button type="button" class="arrow" aria-label="下一时段" (click)="showRight()">
-            <ion-icon [icon]="rightIcon" aria-hidden="true" />
-          </button>
-        </div>
+        </app-home-arrows-row>
       </section>
     }
     <app-home-entry-grid [sections]="sections" (entryTap)="open($event)" />
   </ion-content>
 `;
-
-@Directive()
-abstract class CountTabPage extends CountTabScreen {
-  readonly leftIcon = chevronBack;
-  readonly rightIcon = chevronForward;
-}
 
 @Component({
   selector: 'app-home-fund',
@@ -98,7 +79,7 @@ abstract class CountTabPage extends CountTabScreen {
   template: TEMPLATE,
   styleUrl: './home-figure.css',
 })
-export class HomeFundComponent extends CountTabPage {
+export class HomeFundComponent extends CountTabScreen {
   protected get tab(): CountTabConfig {
     return HOME_FUND_TAB;
   }
@@ -110,7 +91,7 @@ export class HomeFundComponent extends CountTabPage {
   template: TEMPLATE,
   styleUrl: './home-figure.css',
 })
-export class HomeOrderComponent extends CountTabPage {
+export class HomeOrderComponent extends CountTabScreen {
   protected get tab(): CountTabConfig {
     return HOME_ORDER_TAB;
   }
@@ -122,7 +103,7 @@ export class HomeOrderComponent extends CountTabPage {
   template: TEMPLATE,
   styleUrl: './home-figure.css',
 })
-export class HomeStockComponent extends CountTabPage {
+export class HomeStockComponent extends CountTabScreen {
   protected get tab(): CountTabConfig {
     return HOME_STOCK_TAB;
   }
@@ -134,7 +115,7 @@ export class HomeStockComponent extends CountTabPage {
   template: TEMPLATE,
   styleUrl: './home-figure.css',
 })
-export class HomeXtStockComponent extends CountTabPage {
+export class HomeXtStockComponent extends CountTabScreen {
   protected get tab(): CountTabConfig {
     return HOME_XT_STOCK_TAB;
   }
@@ -146,7 +127,7 @@ export class HomeXtStockComponent extends CountTabPage {
   template: TEMPLATE,
   styleUrl: './home-figure.css',
 })
-export class HomeXtFundComponent extends CountTabPage {
+export class HomeXtFundComponent extends CountTabScreen {
   protected get tab(): CountTabConfig {
     return HOME_XT_FUND_TAB;
   }

@@ -7,9 +7,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { chevronBack, chevronForward, imageOutline } from 'ionicons/icons';
+import { imageOutline } from 'ionicons/icons';
 
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import { HomeArrowsRowComponent } from './home-arrows-row.component';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
 import { LatestOrderCardComponent } from './latest-order-card.component';
 import { SalesTabScreen } from './sales-tab.screen';
@@ -32,6 +33,7 @@ const IMPORTS = [
   NgTokenDirective,
   HomeEntryGridComponent,
   LatestOrderCardComponent,
+  HomeArrowsRowComponent,
 ];
 
 const TEMPLATE = `
@@ -50,15 +52,9 @@ const TEMPLATE = `
             </button>
           }
         </div>
-        <div class="band-row">
-          <button type="button" class="arrow" aria-label="上一时段" (click)="showLeft()">
-            <ion-icon [icon]="leftIcon" aria-hidden="true" />
-          </button>
+        <app-home-arrows-row (back)="showLeft()" (forward)="showRight()">
           <span class="band-label">{{ queryStr }}</span>
-          <button type="button" class="arrow" aria-label="下一时段" (click)="showRight()">
-            <ion-icon [icon]="rightIcon" aria-hidden="true" />
-          </button>
-        </div>
+        </app-home-arrows-row>
       </section>
     } @else {
       <section class="band" aria-label="待办">
@@ -137,8 +133,6 @@ const TEMPLATE = `
 
 @Directive()
 abstract class SalesTabPage extends SalesTabScreen {
-  readonly leftIcon = chevronBack;
-  readonly rightIcon = chevronForward;
   readonly placeholderIcon = imageOutline;
 }
 

@@ -1,11 +1,12 @@
 import { OrderQueryService } from '../../frame/services/order-query.service';
 import { BaseCustomerService } from '../../frame/services/base-customer.service';
-import { QuickAddCell, SETTLE_TYPE_SHEET } from '../../pickers/frame/quick-add-form/quick-add-form';
 import { pickedRow } from '../frame/base-data-editor';
 import { BaseDataListDescriptor } from '../frame/base-data-list';
 import {
   CUSTOMER_LEVEL_SHEET,
   PartnerEditorDescriptor,
+  SETTLE_TYPE_CELL,
+  partnerEditorCells,
   partnerRules,
 } from '../partner/partner-tables';
 import { PartnerRecordsDescriptor } from '../partner/partner-records';
@@ -93,31 +94,25 @@ export const CUSTOMER_EDITOR: PartnerEditorDescriptor = {
   },
 };
 
-export const CUSTOMER_CELLS: readonly QuickAddCell[] = [
-  { key: 'customerCode', label: '客户编码', kind: 'text' },
-  { key: 'customerName', label: '客户名称', kind: 'text', lock: 'notAllowModify' },
-  { key: 'shortName', label: '简称', kind: 'text', lock: 'notAllowModify', hint: '不填则取名称' },
-  { key: 'assistantCode', label: '助记码', kind: 'text', hint: '保存时生成' },
-  { key: 'categoryName', label: '客户分类', kind: 'picker', lock: 'notAllowModify' },
+export const CUSTOMER_CELLS = partnerEditorCells(
   {
-    key: 'level',
-    label: '客户等级',
-    kind: 'sheet',
-    sheet: CUSTOMER_LEVEL_SHEET,
-    lock: 'notAllowModify',
+    codeKey: 'customerCode',
+    codeLabel: '客户编码',
+    nameKey: 'customerName',
+    nameLabel: '客户名称',
   },
-  {
-    key: 'settleType',
-    label: '交易方式',
-    kind: 'sheet',
-    sheet: SETTLE_TYPE_SHEET,
-    lock: 'notAllowModify',
-  },
-  { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
-  { key: 'contracts', label: '联系人', kind: 'text' },
-  { key: 'tel', label: '联系电话', kind: 'tel' },
-  { key: 'stateDisplay', label: '启用', kind: 'toggle' },
-];
+  [
+    { key: 'categoryName', label: '客户分类', kind: 'picker', lock: 'notAllowModify' },
+    {
+      key: 'level',
+      label: '客户等级',
+      kind: 'sheet',
+      sheet: CUSTOMER_LEVEL_SHEET,
+      lock: 'notAllowModify',
+    },
+    SETTLE_TYPE_CELL,
+  ],
+);
 
 export const CUSTOMER_RECORDS: PartnerRecordsDescriptor = {
   role: 'CustomerSaleListComponent',

@@ -33,13 +33,13 @@ import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
+import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
 import {
   LIST_FAILURE_TEXT,
-  OverlayHold,
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
+  processOverlay,
 } from '../../frame/list/paged-list';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
@@ -72,11 +72,6 @@ export function scrollerHeight(container: ContainerService): number {
   const system = container.appSystem();
   const less = system === 'Android' || system === 'IOS' ? 105 : 90;
   return Math.max(0, container.realScreenHeight() - less);
-}
-
-interface GestureRun {
-  event: GestureEvent | null;
-  hold: OverlayHold;
 }
 
 /**
@@ -396,7 +391,6 @@ export class BaseDataListComponent
   search: BaseListSearch = startSearch(false);
   searchHistoryShowTag = false;
   keyWords: string | undefined;
-  refreshEvent: GestureEvent | null = null;
   /** "1" while the filter sheet is open. */
   showDateSelect: '0' | '1' = '0';
   /** The filter control's label, set at the start and by each search. */
@@ -413,7 +407,12 @@ export class BaseDataListComponent
   private readonly images = inject(ImageTool);
   private readonly container = inject(ContainerService);
   private readonly hostRef = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly scheduler = new GestureScheduler();
+  private readonly gestures = new ListGestures({
+    list: () => this.list,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.sendPage(ticket, run),
+    ended: () => this.scrollerEnded(),
+  });
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -486,7 +485,7 @@ export class BaseDataListComponent
     super.ngOnDestroy();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    this.scheduler.destroy();
+    this.gestures.destroy();
     for (const t of [this.hideTimer, this.openTimer, this.scrollerTimer]) {
       if (t !== undefined) {
         clearTimeout(t);
@@ -515,7 +514,7 @@ export class BaseDataListComponent
       this.list.clear();
     }
     const ticket = this.list.request(page);
-    this.sendPage(ticket, run ?? { event: null, hold: new OverlayHold(this.overlayPort) });
+    this.sendPage(ticket, run ?? this.gestures.plainRun());
   }
 
   private sendPage(ticket: PageTicket, run: GestureRun): void {
@@ -571,7 +570,7 @@ export class BaseDataListComponent
 
   /** The next page while fewer rows are held than the total; otherwise the gesture only ends. */
   loadMore(run?: GestureRun): void {
-    const r = run ?? { event: null, hold: new OverlayHold(this.overlayPort) };
+    const r = run ?? this.gestures.plainRun();
     if (this.list.hasMore) {
       this.sendPage(this.list.requestNext(), r);
     } else {
@@ -582,40 +581,23 @@ export class BaseDataListComponent
     }
   }
 
+  /** Pull to refresh: the overlay now, page 1 500 ms later. */
   doRefresh(event: unknown): void {
-    const run = this.gestureRun(event);
-    const ticket = this.list.request(1);
-    this.scheduler.later(() => this.runGesture(ticket, run));
+    this.gestures.refresh(event);
   }
 
+  /** Infinite scroll: the overlay now, the next page 500 ms later. */
   doInfiniteMore(event: unknown): void {
-    const run = this.gestureRun(event);
-    this.list.scrolling = true;
-    if (!this.list.hasMore) {
-      this.scheduler.later(() => this.doRefreshDone(run));
-      return;
-    }
-    const ticket = this.list.requestNext();
-    this.scheduler.later(() => this.runGesture(ticket, run));
+    this.gestures.more(event);
   }
 
-  private gestureRun(event: unknown): GestureRun {
-    this.refreshEvent = (event as GestureEvent | null) ?? null;
-    return { event: this.refreshEvent, hold: new OverlayHold(this.overlayPort).take() };
-  }
-
-  private runGesture(ticket: PageTicket, run: GestureRun): void {
-    if (this.list.isCurrent(ticket)) {
-      this.sendPage(ticket, run);
-    } else {
-      this.doRefreshDone(run);
-    }
-  }
-
+  /** Ends a load: the overlay level it took is released, the gesture control stops. */
   doRefreshDone(run?: GestureRun): void {
-    this.list.scrolling = false;
-    run?.hold.release();
-    completeGesture(run?.event ?? null);
+    this.gestures.done(run);
+  }
+
+  /** The page scroller is measured again a moment after each load (scroller variant). */
+  private scrollerEnded(): void {
     if (this.scrollerVariant) {
       if (this.scrollerTimer !== undefined) {
         clearTimeout(this.scrollerTimer);
@@ -626,11 +608,6 @@ export class BaseDataListComponent
       }, SCROLLER_REFRESH_MS);
     }
   }
-
-  private readonly overlayPort = {
-    open: () => this.mCommZanvoroUiService.openPresentProcess(),
-    close: () => this.mCommZanvoroUiService.closePresentProcess(),
-  };
 
   onSearchEnter(event?: Event): void {
     this.search.text = enteredSearchText(event, this.search.text);

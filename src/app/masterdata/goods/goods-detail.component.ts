@@ -48,12 +48,14 @@ import {
   readMirrors,
   runGoodsSave,
   shownPriceLevels,
+  GOODS_NAME_CELLS,
 } from './goods-record';
 import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
 import { goodsImagePorts } from './goods-image-ports';
 import { ImageTool } from '../../frame/image/image-tool';
 import { FilesService } from '../../frame/services/files.service';
+import { pickGoodsCategory, pickGoodsUnit } from '../../pickers/goods/goods-form-pickers';
 
 addIcons({ barcodeOutline });
 
@@ -123,7 +125,8 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   flagSave = false;
   /** True while a visibility request runs. */
   allowBusy = false;
-  readonly placeholder1 = this.placeholder;
+  /** The text cells that name the goods. */
+  readonly nameCells = GOODS_NAME_CELLS;
 
   get goods(): GoodsRecord {
     return this.record as GoodsRecord;
@@ -348,34 +351,14 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   // ---- pickers ----------------------------------------------------------------------------
 
   async gotoSelectUnit(): Promise<void> {
-    if (this.isUsed === 'true') {
-      return;
-    }
-    const { SelectUnitComponent } = await import('../../pickers/select-unit/select-unit.component');
-    const { result } = await this.dialogs.open<Record<string, unknown>>({
-      component: SelectUnitComponent,
-      id: 'SelectUnitComponent',
-      props: { data: {} },
-    });
-    if (result.done && result.content) {
-      this.goods.unit = String(result.content['categoryName'] ?? '');
+    if (this.isUsed !== 'true') {
+      await pickGoodsUnit(this.dialogs, this.goods);
     }
   }
 
   async gotoSelectGoodscate(): Promise<void> {
-    if (this.notAllowModify === 'true') {
-      return;
-    }
-    const { SelectGoodscateComponent } =
-      await import('../../pickers/select-goodscate/select-goodscate.component');
-    const { result } = await this.dialogs.open<Record<string, unknown>>({
-      component: SelectGoodscateComponent,
-      id: 'SelectGoodscateComponent',
-      props: { data: {} },
-    });
-    if (result.done && result.content) {
-      this.goods.categoryId = String(result.content['categoryId'] ?? '');
-      this.goods.categoryName = String(result.content['categoryName'] ?? '');
+    if (this.notAllowModify !== 'true') {
+      await pickGoodsCategory(this.dialogs, this.goods);
     }
   }
 

@@ -408,3 +408,14 @@ export function runGoodsSave(
   );
   return true;
 }
+
+/** The text cells that name a goods, in the order the goods editor and the quick goods form show them. */
+export const GOODS_NAME_CELLS: readonly {
+  field: 'goodsCode' | 'goodsName' | 'specs' | 'brand';
+  label: string;
+}[] = [
+  { field: 'goodsCode', label: '商品编码' },
+  { field: 'goodsName', label: '商品名称' },
+  { field: 'specs', label: '规格型号' },
+  { field: 'brand', label: '品牌' },
+];

@@ -2,6 +2,10 @@ import type { Type } from '@angular/core';
 
 import { type EditorRecord, applyLock } from '../../frame/editor/editor-core';
 import { Rules, type RuleSet } from '../../frame/rules/rules';
+import {
+  type QuickAddCell,
+  SETTLE_TYPE_SHEET,
+} from '../../pickers/frame/quick-add-form/quick-add-form';
 import { shortName } from '../../frame/services/master-data-support';
 import type { BaseDataEditorDescriptor } from '../frame/base-data-editor';
 import {
@@ -19,6 +23,45 @@ import {
 
 export { CUSTOMER_LEVELS, CUSTOMER_LEVEL_SHEET, customerLevel };
 export type { CustomerLevel };
+
+/** How a partner register names its code and name cells. */
+export interface PartnerCellWords {
+  codeKey: string;
+  codeLabel: string;
+  nameKey: string;
+  nameLabel: string;
+}
+
+/** The settle-type cell of a partner editor. */
+export const SETTLE_TYPE_CELL: QuickAddCell = {
+  key: 'settleType',
+  label: '交易方式',
+  kind: 'sheet',
+  sheet: SETTLE_TYPE_SHEET,
+  lock: 'notAllowModify',
+};
+
+/**
+ * The cells of a partner editor (customer, supplier, store customer), in order:
+ * code, name, short name, assistant code, the register's own cells, handling
+ * staff, contact, phone and the enable switch.
+ */
+export function partnerEditorCells(
+  words: PartnerCellWords,
+  ownCells: readonly QuickAddCell[],
+): readonly QuickAddCell[] {
+  return [
+    { key: words.codeKey, label: words.codeLabel, kind: 'text' },
+    { key: words.nameKey, label: words.nameLabel, kind: 'text', lock: 'notAllowModify' },
+    { key: 'shortName', label: '简称', kind: 'text', lock: 'notAllowModify', hint: '不填则取名称' },
+    { key: 'assistantCode', label: '助记码', kind: 'text', hint: '保存时生成' },
+    ...ownCells,
+    { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
+    { key: 'contracts', label: '联系人', kind: 'text' },
+    { key: 'tel', label: '联系电话', kind: 'tel' },
+    { key: 'stateDisplay', label: '启用', kind: 'toggle' },
+  ];
+}
 
 /** The short name cut to 12 display units (a character outside 0x00-0xFF counts two), without dots; none or empty gives empty. */
 export function cutShortName(value: unknown): string {

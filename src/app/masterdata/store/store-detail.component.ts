@@ -1,18 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { EditorRecord } from '../../frame/editor/editor-core';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
-import { BaseCustomerService } from '../../frame/services/base-customer.service';
+import { CustomerEditorScreen } from '../customer/customer-editor.screen';
 import {
   QUICK_ADD_IMPORTS,
   QUICK_ADD_STYLES,
 } from '../../pickers/frame/quick-add-form/quick-add-form.view';
-import {
-  PartnerDetailScreen,
-  PartnerSaveParts,
-  SideFormResult,
-} from '../partner/partner-detail.screen';
+import { SideFormResult } from '../partner/partner-detail.screen';
 import { PARTNER_DETAIL_TEMPLATE } from '../partner/partner-detail.view';
 import type { PartnerSideForm } from '../partner/partner-tables';
 import { StoreInitMoneyComponent } from './store-init-money.component';
@@ -81,14 +77,13 @@ const STORE_DETAIL_TEMPLATE = `
   styles: QUICK_ADD_STYLES,
   styleUrl: './store-detail.component.css',
 })
-export class StoreDetailComponent extends PartnerDetailScreen {
+export class StoreDetailComponent extends CustomerEditorScreen {
   get descriptor() {
     return STORE_CUSTOMER_EDITOR;
   }
   get cells() {
     return STORE_CUSTOMER_CELLS;
   }
-  private readonly baseCustomerService = inject(BaseCustomerService);
 
   /** What the page shows: the form or one of the side forms. */
   UIShowPageModel: StoreShowPage = 'CustomerDetail';
@@ -197,47 +192,5 @@ export class StoreDetailComponent extends PartnerDetailScreen {
 
   protected requestDetail(id: string, callback: Callback): void {
     this.baseCustomerService.getStoreDetail(id, callback);
-  }
-
-  protected requestFullSave(
-    record: EditorRecord,
-    parts: PartnerSaveParts,
-    callback: Callback,
-  ): void {
-    this.baseCustomerService.postSubmitCustomer(
-      record,
-      parts.user,
-      parts.addrList,
-      parts.invoice,
-      callback,
-    );
-  }
-
-  protected requestDelete(record: EditorRecord, callback: Callback): void {
-    this.baseCustomerService.postDeleteCustomer(record, callback);
-  }
-
-  protected requestState(id: string, on: boolean, version: unknown, callback: Callback): void {
-    this.baseCustomerService.postState(id, on, version, callback);
-  }
-
-  protected requestUseCheck(id: string, callback: Callback): void {
-    this.baseCustomerService.getIsUsed(id, callback);
-  }
-
-  protected requestAssistantCode(shortName: string, callback: Callback): void {
-    this.baseCustomerService.getCustomerAssistantCode(shortName, callback);
-  }
-
-  protected override requestLoginCheck(login: string, callback: Callback): void {
-    this.baseCustomerService.getCheckLoginName(login, callback);
-  }
-
-  protected override requestUserValid(id: string, callback: Callback): void {
-    this.baseCustomerService.getCheckUserIsValid(id, callback);
-  }
-
-  protected override requestPasswordReset(change: EditorRecord, callback: Callback): void {
-    this.baseCustomerService.postModifyPassword(change, callback);
   }
 }

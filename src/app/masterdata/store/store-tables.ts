@@ -1,9 +1,13 @@
 import { BaseCustomerService } from '../../frame/services/base-customer.service';
-import type { OptionSheet, QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
+import type { OptionSheet } from '../../pickers/frame/quick-add-form/quick-add-form';
 import { pickedRow } from '../frame/base-data-editor';
 import type { BaseDataListDescriptor } from '../frame/base-data-list';
 import type { InitMoneyDescriptor } from '../partner/partner-init-money.screen';
-import { PartnerEditorDescriptor, partnerRules } from '../partner/partner-tables';
+import {
+  PartnerEditorDescriptor,
+  partnerEditorCells,
+  partnerRules,
+} from '../partner/partner-tables';
 
 /**
  * The store customers' tables: customers of the data type "store", priced at
@@ -116,23 +120,18 @@ export const STORE_CUSTOMER_EDITOR: PartnerEditorDescriptor = {
   },
 };
 
-export const STORE_CUSTOMER_CELLS: readonly QuickAddCell[] = [
-  { key: 'customerCode', label: '编码', kind: 'text' },
-  { key: 'customerName', label: '名称', kind: 'text', lock: 'notAllowModify' },
-  { key: 'shortName', label: '简称', kind: 'text', lock: 'notAllowModify', hint: '不填则取名称' },
-  { key: 'assistantCode', label: '助记码', kind: 'text', hint: '保存时生成' },
-  {
-    key: 'level',
-    label: '分店等级',
-    kind: 'sheet',
-    sheet: STORE_CUSTOMER_LEVEL_SHEET,
-    lock: 'notAllowModify',
-  },
-  { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
-  { key: 'contracts', label: '联系人', kind: 'text' },
-  { key: 'tel', label: '联系电话', kind: 'tel' },
-  { key: 'stateDisplay', label: '启用', kind: 'toggle' },
-];
+export const STORE_CUSTOMER_CELLS = partnerEditorCells(
+  { codeKey: 'customerCode', codeLabel: '编码', nameKey: 'customerName', nameLabel: '名称' },
+  [
+    {
+      key: 'level',
+      label: '分店等级',
+      kind: 'sheet',
+      sheet: STORE_CUSTOMER_LEVEL_SHEET,
+      lock: 'notAllowModify',
+    },
+  ],
+);
 
 export const STORE_INIT_MONEY: InitMoneyDescriptor = {
   role: 'StoreInitMoneyComponent',

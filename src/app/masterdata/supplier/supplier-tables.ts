@@ -1,10 +1,14 @@
 import { BaseSupplierService } from '../../frame/services/base-supplier.service';
 import { OrderQueryService } from '../../frame/services/order-query.service';
-import { QuickAddCell, SETTLE_TYPE_SHEET } from '../../pickers/frame/quick-add-form/quick-add-form';
 import { pickedRow } from '../frame/base-data-editor';
 import { BaseDataListDescriptor } from '../frame/base-data-list';
 import { PartnerRecordsDescriptor } from '../partner/partner-records';
-import { PartnerEditorDescriptor, partnerRules } from '../partner/partner-tables';
+import {
+  PartnerEditorDescriptor,
+  SETTLE_TYPE_CELL,
+  partnerEditorCells,
+  partnerRules,
+} from '../partner/partner-tables';
 
 export const SUPPLIER_RULES = partnerRules({
   codeKey: 'supplierCode',
@@ -87,24 +91,18 @@ export const SUPPLIER_EDITOR: PartnerEditorDescriptor = {
   },
 };
 
-export const SUPPLIER_CELLS: readonly QuickAddCell[] = [
-  { key: 'supplierCode', label: '供应商编码', kind: 'text' },
-  { key: 'supplierName', label: '供应商名称', kind: 'text', lock: 'notAllowModify' },
-  { key: 'shortName', label: '简称', kind: 'text', lock: 'notAllowModify', hint: '不填则取名称' },
-  { key: 'assistantCode', label: '助记码', kind: 'text', hint: '保存时生成' },
-  { key: 'categoryName', label: '供应商分类', kind: 'picker', lock: 'notAllowModify' },
+export const SUPPLIER_CELLS = partnerEditorCells(
   {
-    key: 'settleType',
-    label: '交易方式',
-    kind: 'sheet',
-    sheet: SETTLE_TYPE_SHEET,
-    lock: 'notAllowModify',
+    codeKey: 'supplierCode',
+    codeLabel: '供应商编码',
+    nameKey: 'supplierName',
+    nameLabel: '供应商名称',
   },
-  { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
-  { key: 'contracts', label: '联系人', kind: 'text' },
-  { key: 'tel', label: '联系电话', kind: 'tel' },
-  { key: 'stateDisplay', label: '启用', kind: 'toggle' },
-];
+  [
+    { key: 'categoryName', label: '供应商分类', kind: 'picker', lock: 'notAllowModify' },
+    SETTLE_TYPE_CELL,
+  ],
+);
 
 export const SUPPLIER_RECORDS: PartnerRecordsDescriptor = {
   role: 'SupplierPuListComponent',

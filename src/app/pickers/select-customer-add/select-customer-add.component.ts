@@ -5,16 +5,11 @@ import { Callback } from '../../frame/http/service-kit';
 import { Rules } from '../../frame/rules/rules';
 import { BaseCustomerService } from '../../frame/services/base-customer.service';
 import {
-  ADDRESS_CELL,
-  INVOICE_CELL,
   PartnerFormScreen,
-  PartnerPickers,
+  partnerCells,
+  partnerPickers,
 } from '../frame/partner-form/partner-form';
-import {
-  QuickAddCell,
-  QuickAddDescriptor,
-  SETTLE_TYPE_SHEET,
-} from '../frame/quick-add-form/quick-add-form';
+import { QuickAddCell, QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
 import {
   QUICK_ADD_IMPORTS,
   QUICK_ADD_STYLES,
@@ -41,32 +36,18 @@ export const CUSTOMER_FORM: QuickAddDescriptor = {
   secretKeys: ['password'],
 };
 
-const CUSTOMER_CELLS: readonly QuickAddCell[] = [
-  { key: 'customerCode', label: '客户编码', kind: 'text', lock: 'notAllowModify' },
-  { key: 'customerName', label: '客户名称', kind: 'text', lock: 'notAllowModify' },
-  { key: 'categoryName', label: '客户分类', kind: 'picker', lock: 'notAllowModify' },
-  {
-    key: 'level',
-    label: '客户等级',
-    kind: 'sheet',
-    sheet: CUSTOMER_LEVEL_SHEET,
-    shownKey: 'levelName',
-  },
-  {
-    key: 'settleType',
-    label: '交易方式',
-    kind: 'sheet',
-    sheet: SETTLE_TYPE_SHEET,
-    shownKey: 'settleTypeName',
-  },
-  { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
-  { key: 'contracts', label: '联系人', kind: 'text' },
-  { key: 'tel', label: '联系电话', kind: 'tel' },
-  { key: 'initMoney', label: '期初应收款', kind: 'money', lock: 'isUsed' },
-  ADDRESS_CELL,
-  INVOICE_CELL,
-  { key: 'stateDisplay', label: '启用', kind: 'toggle' },
-];
+const CUSTOMER_CELLS = partnerCells(
+  { codeKey: 'customerCode', nameKey: 'customerName', word: '客户', initMoneyLabel: '期初应收款' },
+  [
+    {
+      key: 'level',
+      label: '客户等级',
+      kind: 'sheet',
+      sheet: CUSTOMER_LEVEL_SHEET,
+      shownKey: 'levelName',
+    },
+  ],
+);
 
 const LOGIN_SWITCH: QuickAddCell = {
   key: 'hasLoginDisplay',
@@ -80,20 +61,13 @@ const LOGIN_CELLS: readonly QuickAddCell[] = [
   { key: 'relUserName', label: '用户姓名', kind: 'text' },
 ];
 
-const CUSTOMER_PICKERS: PartnerPickers = {
-  category: {
-    id: 'SelectCustomercateComponent',
-    load: () =>
-      import('../select-customercate/select-customercate.component').then(
-        (m) => m.SelectCustomercateComponent,
-      ),
-  },
-  staff: {
-    id: 'SelectStaffComponent',
-    load: () =>
-      import('../select-staff/select-staff.component').then((m) => m.SelectStaffComponent),
-  },
-};
+const CUSTOMER_PICKERS = partnerPickers({
+  id: 'SelectCustomercateComponent',
+  load: () =>
+    import('../select-customercate/select-customercate.component').then(
+      (m) => m.SelectCustomercateComponent,
+    ),
+});
 
 /**
  * Customer quick-add form, opened by the customer picker over itself. In the

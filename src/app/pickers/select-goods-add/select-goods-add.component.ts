@@ -26,11 +26,13 @@ import {
   readIsUsed,
   readMirrors,
   runGoodsSave,
+  GOODS_NAME_CELLS,
 } from '../../masterdata/goods/goods-record';
 import { GOODS_SHARE_LOGO_URL } from '../../masterdata/goods/goods-tables';
 import { QuickAddCell, QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../frame/quick-add-form/quick-add-form-screen';
 import { QUICK_ADD_IMPORTS, QUICK_ADD_STYLES } from '../frame/quick-add-form/quick-add-form.view';
+import { pickGoodsCategory, pickGoodsUnit } from '../goods/goods-form-pickers';
 
 export const GOODS_FORM: QuickAddDescriptor = {
   role: 'SelectGoodsAddComponent',
@@ -85,46 +87,18 @@ export const GOODS_FORM: QuickAddDescriptor = {
     </app-screen-header>
     <ion-content>
       <ion-list class="quick-add-cells">
-        <ion-item>
-          <ion-input
-            class="quick-add-input"
-            label="商品编码"
-            labelPlacement="fixed"
-            ngErpInput=""
-            [placeholder]="hint(placeholder)"
-            [(ngModel)]="goods.goodsCode"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            class="quick-add-input"
-            label="商品名称"
-            labelPlacement="fixed"
-            ngErpInput=""
-            [placeholder]="hint(placeholder)"
-            [(ngModel)]="goods.goodsName"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            class="quick-add-input"
-            label="规格型号"
-            labelPlacement="fixed"
-            ngErpInput=""
-            [placeholder]="hint(placeholder1)"
-            [(ngModel)]="goods.specs"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            class="quick-add-input"
-            label="品牌"
-            labelPlacement="fixed"
-            ngErpInput=""
-            [placeholder]="hint(placeholder)"
-            [(ngModel)]="goods.brand"
-          ></ion-input>
-        </ion-item>
+        @for (cell of nameCells; track cell.field) {
+          <ion-item>
+            <ion-input
+              class="quick-add-input"
+              [label]="cell.label"
+              labelPlacement="fixed"
+              ngErpInput=""
+              [placeholder]="hint(placeholder)"
+              [(ngModel)]="goods[cell.field]"
+            ></ion-input>
+          </ion-item>
+        }
         <ion-item button detail="true" [class]="isUsedClass" (click)="gotoSelectUnit()">
           <ion-label>基本单位</ion-label>
           <ion-note slot="end">{{ goods.unit || pickHint(isUsedPlaceholder) }}</ion-note>
@@ -171,7 +145,8 @@ export const GOODS_FORM: QuickAddDescriptor = {
 export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnInit {
   readonly descriptor = GOODS_FORM;
   readonly cells: readonly QuickAddCell[] = [];
-  readonly placeholder1 = this.placeholder;
+  /** The text cells that name the goods. */
+  readonly nameCells = GOODS_NAME_CELLS;
   /** Set while the header save control is pressed. */
   flagSave = false;
   @ViewChild('saveButton', { read: ElementRef }) saveButton: ElementRef<HTMLElement> | undefined;
@@ -252,34 +227,14 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
   }
 
   async gotoSelectUnit(): Promise<void> {
-    if (this.isUsed === 'true') {
-      return;
-    }
-    const { SelectUnitComponent } = await import('../select-unit/select-unit.component');
-    const { result } = await this.dialogs.open<Record<string, unknown>>({
-      component: SelectUnitComponent,
-      id: 'SelectUnitComponent',
-      props: { data: {} },
-    });
-    if (result.done && result.content) {
-      this.goods.unit = String(result.content['categoryName'] ?? '');
+    if (this.isUsed !== 'true') {
+      await pickGoodsUnit(this.dialogs, this.goods);
     }
   }
 
   async gotoSelectGoodscate(): Promise<void> {
-    if (this.notAllowModify === 'true') {
-      return;
-    }
-    const { SelectGoodscateComponent } =
-      await import('../select-goodscate/select-goodscate.component');
-    const { result } = await this.dialogs.open<Record<string, unknown>>({
-      component: SelectGoodscateComponent,
-      id: 'SelectGoodscateComponent',
-      props: { data: {} },
-    });
-    if (result.done && result.content) {
-      this.goods.categoryId = String(result.content['categoryId'] ?? '');
-      this.goods.categoryName = String(result.content['categoryName'] ?? '');
+    if (this.notAllowModify !== 'true') {
+      await pickGoodsCategory(this.dialogs, this.goods);
     }
   }
 

@@ -218,14 +218,14 @@ describe('SelectGoodsPopverComponent', () => {
     box.value = 'PC20';
     box.dispatchEvent(new Event('input'));
     fixture.detectChanges();
-    expect(c.mBacthList).toHaveLength(1);
-    c.batchDivClick(c.mBacthList[0]);
+    expect(c.suggest.shown).toHaveLength(1);
+    c.suggest.pick(c.currentGoods, c.suggest.shown[0]);
     expect(c.currentGoods).toMatchObject({
       batchCode: 'PC202603011',
       storageId: 's1',
       storageName: '一号仓',
     });
-    c.batchDivUnClick();
+    c.suggest.cancel(c.currentGoods);
     expect(c.currentGoods.storageId).toBe('');
     c.currentGoods.productionDate = '';
     const date = input('生产日期') as HTMLInputElement;
@@ -255,13 +255,13 @@ describe('SelectGoodsPopverComponent', () => {
       type('PC20');
       box.dispatchEvent(new Event('blur'));
       vi.advanceTimersByTime(500);
-      expect(c.mBacthList).toEqual([]);
+      expect(c.suggest.shown).toEqual([]);
       box.dispatchEvent(new Event('blur'));
       vi.advanceTimersByTime(200);
       box.dispatchEvent(new Event('focus'));
       type('PC202');
       vi.advanceTimersByTime(500);
-      expect(c.mBacthList).toHaveLength(1);
+      expect(c.suggest.shown).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }

@@ -17,26 +17,15 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { SearchGoodsTool } from '../../frame/cache/cache-lookups';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { ContainerService } from '../../frame/container/container.service';
-import { debugConsole } from '../../frame/container/kit-tools';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog } from '../../frame/dialog/dialog-result';
-import { DatasetsKit } from '../../frame/http/datasets';
 import { ImageTool } from '../../frame/image/image-tool';
-import { Callback } from '../../frame/http/service-kit';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import {
-  BATCH_CLEAR_DELAY_MS,
-  applyBatch,
-  batchRequestOf,
-  clearBatch,
-  commitBatchCode,
-  expiryDate,
-  filterBatchSuggestions,
-  type BatchRow,
-} from '../goods/batch-suggest';
+import { expiryDate } from '../goods/batch-suggest';
+import { BatchSuggestListComponent, BatchSuggestions } from '../goods/batch-suggest-list.component';
 import { stepLineCount } from '../goods/count-stepper';
 import {
   EDIT_AREA_MEASURE_MS,
@@ -65,7 +54,7 @@ export const SELECT_GOODS_POPVER_ROLE = 'SelectGoodsPopverComponent';
  */
 @Component({
   selector: 'app-select-goods-popver',
-  imports: [IonButton, NgTemplateOutlet],
+  imports: [IonButton, NgTemplateOutlet, BatchSuggestListComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './select-goods-popver.component.html',
   styleUrl: './select-goods-popver.component.css',
@@ -88,8 +77,6 @@ export class SelectGoodsPopverComponent
   currentGoods: OrderGoodsRecord = {};
   storageList: StorageChoice[] = [];
   goodsUnitList: GoodsUnitEntry[] = [];
-  mAllBacthList: BatchRow[] = [];
-  mBacthList: BatchRow[] = [];
   confirmedNoBatch = false;
   showMoreProperty = false;
   oldValue: unknown = '';
@@ -100,7 +87,6 @@ export class SelectGoodsPopverComponent
   currentGoddsEditHeigt = '350px';
   lastHeight = 0;
   private tool!: CalculateTool;
-  private batchTimer: ReturnType<typeof setTimeout> | undefined;
   private measureTimer: ReturnType<typeof setInterval> | undefined;
   private locationTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -110,8 +96,9 @@ export class SelectGoodsPopverComponent
   private readonly ui = inject(ZanvoroUiService);
   private readonly dialogs = inject(DialogService);
   private readonly units = inject(SearchGoodsTool);
-  private readonly batches = inject(BaseBatchService);
   private readonly cd = inject(ChangeDetectorRef);
+  /** The batch suggestions under the batch input. */
+  readonly suggest = new BatchSuggestions(inject(BaseBatchService), () => this.cd.markForCheck());
   private readonly images = inject(ImageTool);
   private readonly zone = inject(NgZone);
   private readonly container = inject(ContainerService);
@@ -169,9 +156,7 @@ export class SelectGoodsPopverComponent
   }
 
   override ngOnDestroy(): void {
-    if (this.batchTimer) {
-      clearTimeout(this.batchTimer);
-    }
+    this.suggest.dispose();
     clearInterval(this.measureTimer);
     clearTimeout(this.locationTimer);
     super.ngOnDestroy();
@@ -280,56 +265,7 @@ export class SelectGoodsPopverComponent
 
   /** Asks for the batch list (at the start and on each focus of the batch input). */
   loadBatch(): void {
-    // Back in the input before the list's emptying after a blur: the list stays.
-    if (this.batchTimer) {
-      clearTimeout(this.batchTimer);
-      this.batchTimer = undefined;
-    }
-    const q = batchRequestOf(this.currentGoods, this.batchMode);
-    this.batches.getBatchSuggestList(
-      q.goodsId,
-      q.queryType,
-      q.batchCode,
-      q.storageId,
-      new Callback<SelectGoodsPopverComponent>(
-        this,
-        (reply, cb) => {
-          cb.component.mAllBacthList = DatasetsKit.readResponse(reply)
-            .get('batchList')
-            .getRows() as BatchRow[];
-        },
-        (message) => debugConsole('getBatchSuggestList=>' + message),
-      ),
-    );
-  }
-
-  batchCodeChangeOnInput(event: Event): void {
-    this.currentGoods.batchCode = (event.target as HTMLInputElement).value;
-    const shown = filterBatchSuggestions(this.mAllBacthList, this.currentGoods.batchCode);
-    if (shown) {
-      this.mBacthList = shown;
-    }
-  }
-
-  batchCodeChange(): void {
-    commitBatchCode(this.currentGoods, this.mBacthList);
-  }
-
-  batchCodeChangeOnblur(): void {
-    this.batchTimer = setTimeout(() => {
-      this.mBacthList = [];
-      this.cd.markForCheck();
-    }, BATCH_CLEAR_DELAY_MS);
-  }
-
-  batchDivClick(batch: BatchRow): void {
-    applyBatch(this.currentGoods, batch);
-    this.mBacthList = [];
-  }
-
-  batchDivUnClick(): void {
-    clearBatch(this.currentGoods);
-    this.mBacthList = [];
+    this.suggest.load(this.currentGoods, this.batchMode);
   }
 
   productionOnchange(event: Event): void {

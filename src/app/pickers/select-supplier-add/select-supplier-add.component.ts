@@ -5,16 +5,11 @@ import { Callback } from '../../frame/http/service-kit';
 import { Rules } from '../../frame/rules/rules';
 import { BaseSupplierService } from '../../frame/services/base-supplier.service';
 import {
-  ADDRESS_CELL,
-  INVOICE_CELL,
   PartnerFormScreen,
-  PartnerPickers,
+  partnerCells,
+  partnerPickers,
 } from '../frame/partner-form/partner-form';
-import {
-  QuickAddCell,
-  QuickAddDescriptor,
-  SETTLE_TYPE_SHEET,
-} from '../frame/quick-add-form/quick-add-form';
+import { QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
 import {
   QUICK_ADD_IMPORTS,
   QUICK_ADD_STYLES,
@@ -39,40 +34,20 @@ export const SUPPLIER_FORM: QuickAddDescriptor = {
   deleteText: '删除',
 };
 
-const SUPPLIER_CELLS: readonly QuickAddCell[] = [
-  { key: 'supplierCode', label: '供应商编码', kind: 'text', lock: 'notAllowModify' },
-  { key: 'supplierName', label: '供应商名称', kind: 'text', lock: 'notAllowModify' },
-  { key: 'categoryName', label: '供应商分类', kind: 'picker', lock: 'notAllowModify' },
-  {
-    key: 'settleType',
-    label: '交易方式',
-    kind: 'sheet',
-    sheet: SETTLE_TYPE_SHEET,
-    shownKey: 'settleTypeName',
-  },
-  { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
-  { key: 'contracts', label: '联系人', kind: 'text' },
-  { key: 'tel', label: '联系电话', kind: 'tel' },
-  { key: 'initMoney', label: '期初应付款', kind: 'money', lock: 'isUsed' },
-  ADDRESS_CELL,
-  INVOICE_CELL,
-  { key: 'stateDisplay', label: '启用', kind: 'toggle' },
-];
+const SUPPLIER_CELLS = partnerCells({
+  codeKey: 'supplierCode',
+  nameKey: 'supplierName',
+  word: '供应商',
+  initMoneyLabel: '期初应付款',
+});
 
-const SUPPLIER_PICKERS: PartnerPickers = {
-  category: {
-    id: 'SelectSuppliercateComponent',
-    load: () =>
-      import('../select-suppliercate/select-suppliercate.component').then(
-        (m) => m.SelectSuppliercateComponent,
-      ),
-  },
-  staff: {
-    id: 'SelectStaffComponent',
-    load: () =>
-      import('../select-staff/select-staff.component').then((m) => m.SelectStaffComponent),
-  },
-};
+const SUPPLIER_PICKERS = partnerPickers({
+  id: 'SelectSuppliercateComponent',
+  load: () =>
+    import('../select-suppliercate/select-suppliercate.component').then(
+      (m) => m.SelectSuppliercateComponent,
+    ),
+});
 
 /** Supplier quick-add form, opened by the supplier picker over itself. */
 @Component({

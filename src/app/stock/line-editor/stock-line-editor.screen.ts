@@ -11,26 +11,18 @@ import { SearchGoodsTool } from '../../frame/cache/cache-lookups';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
-import { debugConsole } from '../../frame/container/kit-tools';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
-import { DatasetsKit } from '../../frame/http/datasets';
-import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
 import { requestOutcome } from '../../frame/document/request-outcome';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
+import { expiryDate } from '../../pickers/goods/batch-suggest';
 import {
-  BATCH_CLEAR_DELAY_MS,
-  applyBatch,
-  batchRequestOf,
-  clearBatch,
-  commitBatchCode,
-  expiryDate,
-  filterBatchSuggestions,
-  type BatchRow,
-} from '../../pickers/goods/batch-suggest';
+  BatchSuggestListComponent,
+  BatchSuggestions,
+} from '../../pickers/goods/batch-suggest-list.component';
 import { stepLineCount } from '../../pickers/goods/count-stepper';
 import { blurLineField, changeUnit, hisPriceCondition } from '../../pickers/goods/line-editor';
 import type { GoodsUnitEntry, OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
@@ -50,6 +42,7 @@ const COST_ROW: LinePriceRow = { field: 'cost', label: '费用', required: false
 
 /** What every stock line editor's component imports for the shared template. */
 export const STOCK_LINE_EDITOR_IMPORTS = [
+  BatchSuggestListComponent,
   NgTemplateOutlet,
   IonContent,
   IonFooter,
@@ -75,7 +68,10 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   protected readonly dialogs = inject(DialogService);
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly units = inject(SearchGoodsTool);
-  private readonly batches = inject(BaseBatchService);
+  /** The batch suggestions under the batch input. */
+  readonly suggest = new BatchSuggestions(inject(BaseBatchService), () =>
+    this.changes.markForCheck(),
+  );
   private readonly images = inject(ImageTool);
   private readonly stockChecks = inject(GoodsStoreCheckService);
 
@@ -84,8 +80,6 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   showBatch = 'false';
   confirmedNoBatch = 'false';
   goodsUnitList: GoodsUnitEntry[] = [];
-  mAllBacthList: BatchRow[] = [];
-  mBacthList: BatchRow[] = [];
   image: string | undefined;
   oldValue: unknown = '';
   queryPriceCondition = '';
@@ -93,7 +87,6 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   readonly placeholderMark = EDIT_MARK;
   protected mCalculateTool: CalculateTool = sessionCalculateTool();
   private started = false;
-  private batchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly lineConfig: LineEditorConfig) {
     super();
@@ -120,7 +113,7 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   }
 
   override ngOnDestroy(): void {
-    clearTimeout(this.batchTimer);
+    this.suggest.dispose();
     super.ngOnDestroy();
   }
 
@@ -239,52 +232,7 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   }
 
   loadBatch(): void {
-    const q = batchRequestOf(this.line, this.lineConfig.batchDirection);
-    this.batches.getBatchSuggestList(
-      q.goodsId,
-      this.lineConfig.batchDirection,
-      q.batchCode,
-      q.storageId,
-      new Callback<StockLineEditorScreen>(
-        this,
-        (reply, cb) => {
-          cb.component.mAllBacthList = DatasetsKit.readResponse(reply)
-            .get('batchList')
-            .getRows() as BatchRow[];
-        },
-        (message) => debugConsole('getBatchSuggestList=>' + message),
-      ),
-    );
-  }
-
-  batchCodeChangeOnInput(event: Event): void {
-    this.line.batchCode = (event.target as HTMLInputElement).value;
-    const shown = filterBatchSuggestions(this.mAllBacthList, this.line.batchCode);
-    if (shown) {
-      this.mBacthList = shown;
-    }
-  }
-
-  batchCodeChange(): void {
-    commitBatchCode(this.line, this.mBacthList);
-  }
-
-  batchCodeChangeOnblur(): void {
-    clearTimeout(this.batchTimer);
-    this.batchTimer = setTimeout(() => {
-      this.mBacthList = [];
-      this.changes.markForCheck();
-    }, BATCH_CLEAR_DELAY_MS);
-  }
-
-  batchDivClick(batch: BatchRow): void {
-    applyBatch(this.line, batch);
-    this.mBacthList = [];
-  }
-
-  batchDivUnClick(): void {
-    clearBatch(this.line);
-    this.mBacthList = [];
+    this.suggest.load(this.line, this.lineConfig.batchDirection);
   }
 
   productionOnchange(event: Event): void {

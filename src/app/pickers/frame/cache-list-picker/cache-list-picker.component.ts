@@ -29,13 +29,13 @@ import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { ListFooterComponent } from '../../../frame/list/list-footer.component';
-import { GestureEvent, GestureScheduler, completeGesture } from '../../../frame/list/list-gestures';
+import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
 import {
   NO_MORE_DATA_TOAST,
-  OverlayHold,
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
+  processOverlay,
 } from '../../../frame/list/paged-list';
 import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
 import { SearchSuggestComponent } from '../../search-suggest/search-suggest.component';
@@ -52,11 +52,6 @@ import { enteredSearchText } from '../../../frame/ui/search-enter';
 export const HIDE_HISTORY_MS = 100;
 
 /** A pull or scroll gesture in flight: its event, its overlay level and its page request. */
-interface GestureRun {
-  event: GestureEvent | null;
-  hold: OverlayHold;
-}
-
 /**
  * The cache list picker frame. A picker component wraps it with its
  * descriptor and a row template:
@@ -246,10 +241,13 @@ export class CacheListPickerComponent
   searchHistoryShowTag = false;
   keyWords: string | undefined;
   /** The event of the last gesture, completed when its load has ended. */
-  refreshEvent: GestureEvent | null = null;
 
   private searchState: PickerSearch = {};
-  private readonly scheduler = new GestureScheduler();
+  private readonly gestures = new ListGestures({
+    list: () => this.list,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.readPage(ticket, run),
+  });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly dialogs = inject(DialogService);
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -277,7 +275,7 @@ export class CacheListPickerComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.scheduler.destroy();
+    this.gestures.destroy();
     if (this.hideTimer !== undefined) {
       clearTimeout(this.hideTimer);
     }
@@ -288,15 +286,7 @@ export class CacheListPickerComponent
   /** Loads one page from the cache; a plain load shows the overlay when the descriptor says so. */
   loadData(page: number, run?: GestureRun): void {
     const ticket = this.list.request(page);
-    this.readPage(ticket, run ?? this.plainRun());
-  }
-
-  private plainRun(): GestureRun {
-    const hold = new OverlayHold(this.overlayPort);
-    if (this.descriptor.overlayOnPlainLoad) {
-      hold.take();
-    }
-    return { event: null, hold };
+    this.readPage(ticket, run ?? this.gestures.plainRun(this.descriptor.overlayOnPlainLoad));
   }
 
   private readPage(ticket: PageTicket, run: GestureRun): void {
@@ -343,54 +333,24 @@ export class CacheListPickerComponent
     if (this.list.hasMore) {
       this.loadData(this.list.lastReadPage + 1, run);
     } else {
-      this.doRefreshDone(run ?? { event: null, hold: new OverlayHold(this.overlayPort) });
+      this.doRefreshDone(run ?? this.gestures.plainRun());
     }
   }
 
   /** Pull to refresh: the overlay now, page 1 500 ms later. */
   doRefresh(event: unknown): void {
-    const run = this.gestureRun(event);
-    const ticket = this.list.request(1);
-    this.scheduler.later(() => this.runGesture(ticket, run));
+    this.gestures.refresh(event);
   }
 
   /** Infinite scroll: the overlay now, the next page 500 ms later. */
   doInfiniteMore(event: unknown): void {
-    const run = this.gestureRun(event);
-    this.list.scrolling = true;
-    if (!this.list.hasMore) {
-      this.scheduler.later(() => this.doRefreshDone(run));
-      return;
-    }
-    const ticket = this.list.requestNext();
-    this.scheduler.later(() => this.runGesture(ticket, run));
-  }
-
-  private gestureRun(event: unknown): GestureRun {
-    this.refreshEvent = (event as GestureEvent | null) ?? null;
-    return { event: this.refreshEvent, hold: new OverlayHold(this.overlayPort).take() };
-  }
-
-  /** A gesture's delayed load: superseded by a newer load, it only ends. */
-  private runGesture(ticket: PageTicket, run: GestureRun): void {
-    if (this.list.isCurrent(ticket)) {
-      this.readPage(ticket, run);
-    } else {
-      this.doRefreshDone(run);
-    }
+    this.gestures.more(event);
   }
 
   /** Ends a load: the overlay level it took is released, the gesture control stops. */
   doRefreshDone(run?: GestureRun): void {
-    this.list.scrolling = false;
-    run?.hold.release();
-    completeGesture(run?.event ?? null);
+    this.gestures.done(run);
   }
-
-  private readonly overlayPort = {
-    open: () => this.mCommZanvoroUiService.openPresentProcess(),
-    close: () => this.mCommZanvoroUiService.closePresentProcess(),
-  };
 
   // ---- search and history --------------------------------------------------
 

@@ -5,7 +5,7 @@ import { EditorRecord } from '../../../frame/editor/editor-core';
 import { Callback } from '../../../frame/http/service-kit';
 import { shortName } from '../../../frame/services/master-data-support';
 import { parseRecord } from '../../../masterdata/partner/partner-tables';
-import { QuickAddCell, settleTypeName } from '../quick-add-form/quick-add-form';
+import { QuickAddCell, SETTLE_TYPE_SHEET, settleTypeName } from '../quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../quick-add-form/quick-add-form-screen';
 import type { PickerRow } from '../cache-list-picker/cache-list-picker';
 
@@ -24,6 +24,58 @@ export const INVOICE_CELL: QuickAddCell = {
   label: '发票信息',
   kind: 'picker',
 };
+
+/** The words of a partner side in its form: "客户" / "供应商", and its opening balance. */
+export interface PartnerSide {
+  /** The record members of the code and the name ("customerCode", "customerName"). */
+  codeKey: string;
+  nameKey: string;
+  word: string;
+  initMoneyLabel: string;
+}
+
+/**
+ * The cells of a partner form, in order: code, name, category, the side's own
+ * cells (a customer's level), settle type, handling staff, contact, phone, the
+ * opening balance, addresses, invoice information and the enable switch.
+ */
+export function partnerCells(
+  side: PartnerSide,
+  ownCells: readonly QuickAddCell[] = [],
+): readonly QuickAddCell[] {
+  return [
+    { key: side.codeKey, label: side.word + '编码', kind: 'text', lock: 'notAllowModify' },
+    { key: side.nameKey, label: side.word + '名称', kind: 'text', lock: 'notAllowModify' },
+    { key: 'categoryName', label: side.word + '分类', kind: 'picker', lock: 'notAllowModify' },
+    ...ownCells,
+    {
+      key: 'settleType',
+      label: '交易方式',
+      kind: 'sheet',
+      sheet: SETTLE_TYPE_SHEET,
+      shownKey: 'settleTypeName',
+    },
+    { key: 'handlePersonName', label: '经手人', kind: 'picker', lock: 'notAllowModify' },
+    { key: 'contracts', label: '联系人', kind: 'text' },
+    { key: 'tel', label: '联系电话', kind: 'tel' },
+    { key: 'initMoney', label: side.initMoneyLabel, kind: 'money', lock: 'isUsed' },
+    ADDRESS_CELL,
+    INVOICE_CELL,
+    { key: 'stateDisplay', label: '启用', kind: 'toggle' },
+  ];
+}
+
+/** The pickers of a partner form: the side's category picker and the staff picker. */
+export function partnerPickers(category: PartnerPickers['category']): PartnerPickers {
+  return {
+    category,
+    staff: {
+      id: 'SelectStaffComponent',
+      load: () =>
+        import('../../select-staff/select-staff.component').then((m) => m.SelectStaffComponent),
+    },
+  };
+}
 
 /** The invoice form's answer: a JSON object text as a record; anything else reads as empty. */
 export const readInvoice = parseRecord;

@@ -22,13 +22,13 @@ import { ScreenHeaderComponent } from '../../../frame/base/screen-header.compone
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { Callback } from '../../../frame/http/service-kit';
 import { ListFooterComponent } from '../../../frame/list/list-footer.component';
-import { GestureEvent, GestureScheduler, completeGesture } from '../../../frame/list/list-gestures';
+import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
 import {
   LIST_FAILURE_TEXT,
-  OverlayHold,
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
+  processOverlay,
 } from '../../../frame/list/paged-list';
 import { PickerRowDirective } from '../cache-list-picker/picker-row.directive';
 import {
@@ -37,12 +37,6 @@ import {
   ServerRow,
   readServerPage,
 } from './server-list-picker';
-
-/** A load in flight: the gesture that started it (if any) and the overlay level it took. */
-interface LoadRun {
-  event: GestureEvent | null;
-  hold: OverlayHold;
-}
 
 /**
  * The server-paged picker frame. A picker wraps it with its descriptor, its
@@ -181,10 +175,13 @@ export class ServerListPickerComponent
   @ViewChild(IonContent) content: IonContent | undefined;
 
   list!: PagedList<ServerRow>;
-  refreshEvent: GestureEvent | null = null;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly scheduler = new GestureScheduler();
+  private readonly gestures = new ListGestures({
+    list: () => this.list,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.fetchPage(ticket, run),
+  });
 
   get currentPage(): number {
     return this.list.currentPage;
@@ -207,16 +204,16 @@ export class ServerListPickerComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.scheduler.destroy();
+    this.gestures.destroy();
   }
 
   /** One page; a plain load shows the overlay through the service. */
-  loadData(page: number, run?: LoadRun): void {
+  loadData(page: number, run?: GestureRun): void {
     const ticket = this.list.request(page);
-    this.fetchPage(ticket, run ?? { event: null, hold: new OverlayHold(this.overlayPort) });
+    this.fetchPage(ticket, run ?? this.gestures.plainRun());
   }
 
-  private fetchPage(ticket: PageTicket, run: LoadRun): void {
+  private fetchPage(ticket: PageTicket, run: GestureRun): void {
     const callback = new Callback<ServerListPickerComponent>(
       this,
       (reply) => this.getBaseDataCallbackSuccessFunc(reply, ticket, run),
@@ -225,7 +222,7 @@ export class ServerListPickerComponent
     this.descriptor.fetch(this.injector, ticket.page, this.filters, callback);
   }
 
-  getBaseDataCallbackSuccessFunc(reply: unknown, ticket: PageTicket, run: LoadRun): void {
+  getBaseDataCallbackSuccessFunc(reply: unknown, ticket: PageTicket, run: GestureRun): void {
     const page = readServerPage(reply, this.descriptor.datasetId);
     const decorate = this.descriptor.decorate;
     const outcome = this.list.take(
@@ -242,7 +239,7 @@ export class ServerListPickerComponent
     this.doRefreshDone(run);
   }
 
-  getBaseDataCallbackErrorFunc(ticket: PageTicket, run: LoadRun, message = ''): void {
+  getBaseDataCallbackErrorFunc(ticket: PageTicket, run: GestureRun, message = ''): void {
     if (this.list.fail(ticket)) {
       const failure = this.descriptor.failureText ?? LIST_FAILURE_TEXT;
       if (typeof failure === 'function') {
@@ -255,7 +252,7 @@ export class ServerListPickerComponent
     this.doRefreshDone(run);
   }
 
-  loadMore(run?: LoadRun): void {
+  loadMore(run?: GestureRun): void {
     if (this.list.hasMore) {
       this.loadData(this.list.lastReadPage + 1, run);
     } else {
@@ -268,40 +265,19 @@ export class ServerListPickerComponent
     this.loadData(1);
   }
 
+  /** Pull to refresh: the overlay now, page 1 500 ms later. */
   doRefresh(event: unknown): void {
-    const run = this.gestureRun(event);
-    const ticket = this.list.request(1);
-    this.scheduler.later(() => this.runGesture(ticket, run));
+    this.gestures.refresh(event);
   }
 
+  /** Infinite scroll: the overlay now, the next page 500 ms later. */
   doInfiniteMore(event: unknown): void {
-    const run = this.gestureRun(event);
-    this.list.scrolling = true;
-    if (!this.list.hasMore) {
-      this.scheduler.later(() => this.doRefreshDone(run));
-      return;
-    }
-    const ticket = this.list.requestNext();
-    this.scheduler.later(() => this.runGesture(ticket, run));
+    this.gestures.more(event);
   }
 
-  private gestureRun(event: unknown): LoadRun {
-    this.refreshEvent = (event as GestureEvent | null) ?? null;
-    return { event: this.refreshEvent, hold: new OverlayHold(this.overlayPort).take() };
-  }
-
-  private runGesture(ticket: PageTicket, run: LoadRun): void {
-    if (this.list.isCurrent(ticket)) {
-      this.fetchPage(ticket, run);
-    } else {
-      this.doRefreshDone(run);
-    }
-  }
-
-  doRefreshDone(run?: LoadRun): void {
-    this.list.scrolling = false;
-    run?.hold.release();
-    completeGesture(run?.event ?? null);
+  /** Ends a load: the overlay level it took is released, the gesture control stops. */
+  doRefreshDone(run?: GestureRun): void {
+    this.gestures.done(run);
   }
 
   onPullDownRefresh(): void {
@@ -311,11 +287,6 @@ export class ServerListPickerComponent
   onPullUpRefresh(): void {
     this.loadMore();
   }
-
-  private readonly overlayPort = {
-    open: () => this.mCommZanvoroUiService.openPresentProcess(),
-    close: () => this.mCommZanvoroUiService.closePresentProcess(),
-  };
 
   selectedOne(row: ServerRow): void {
     if (this.pick) {

@@ -8,20 +8,12 @@ import {
   inject,
 } from '@angular/core';
 
-import { debugConsole } from '../../../container/kit-tools';
-import { DatasetsKit } from '../../../http/datasets';
-import { Callback } from '../../../http/service-kit';
 import { BaseBatchService } from '../../../services/base-batch.service';
+import { expiryDate } from '../../../../pickers/goods/batch-suggest';
 import {
-  BATCH_CLEAR_DELAY_MS,
-  BatchRow,
-  applyBatch,
-  batchRequestOf,
-  clearBatch,
-  commitBatchCode,
-  expiryDate,
-  filterBatchSuggestions,
-} from '../../../../pickers/goods/batch-suggest';
+  BatchSuggestListComponent,
+  BatchSuggestions,
+} from '../../../../pickers/goods/batch-suggest-list.component';
 import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-record';
 
 /**
@@ -35,6 +27,7 @@ import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-rec
 @Component({
   selector: 'app-stock-batch-field',
   changeDetection: ChangeDetectionStrategy.Default,
+  imports: [BatchSuggestListComponent],
   styleUrl: './stock.css',
   template: `
     <label class="st-field">
@@ -44,41 +37,12 @@ import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-rec
         inputmode="tel"
         [value]="line.batchCode ?? ''"
         (focus)="loadBatch()"
-        (input)="typed($event)"
-        (change)="committed()"
-        (blur)="left()"
+        (input)="suggest.typed(line, $event)"
+        (change)="suggest.committed(line)"
+        (blur)="suggest.left()"
       />
     </label>
-    @if (mBacthList.length > 0) {
-      <div class="st-batches" role="listbox" aria-label="批次">
-        <div
-          class="st-batch"
-          role="option"
-          aria-selected="false"
-          tabindex="-1"
-          (mousedown)="$event.preventDefault()"
-          (click)="batchDivUnClick()"
-          (keydown.enter)="batchDivUnClick()"
-        >
-          取消批次选择
-        </div>
-        @for (b of mBacthList; track b.batchId) {
-          <div
-            class="st-batch"
-            role="option"
-            aria-selected="false"
-            tabindex="-1"
-            (mousedown)="$event.preventDefault()"
-            (click)="batchDivClick(b)"
-            (keydown.enter)="batchDivClick(b)"
-          >
-            <b>{{ b.batchCode }}</b>
-            <div>有效期 {{ b.productionDate }} 至 {{ b.validDate }}</div>
-            <div>仓库：{{ b.storageName }}</div>
-          </div>
-        }
-      </div>
-    }
+    <app-batch-suggest-list [suggest]="suggest" [line]="line" />
     <label class="st-field">
       <span class="st-label">生产日期</span>
       <input
@@ -103,11 +67,10 @@ export class StockBatchFieldComponent implements OnInit, OnDestroy {
   /** Loads the suggestions at once (the pick popover), not only on focus. */
   @Input() loadAtStart = false;
 
-  mAllBacthList: BatchRow[] = [];
-  mBacthList: BatchRow[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly batches = inject(BaseBatchService);
   private readonly changes = inject(ChangeDetectorRef);
+  readonly suggest = new BatchSuggestions(inject(BaseBatchService), () =>
+    this.changes.markForCheck(),
+  );
 
   ngOnInit(): void {
     if (this.loadAtStart) {
@@ -116,58 +79,12 @@ export class StockBatchFieldComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.timer) {
-      clearTimeout(this.timer);
-    }
+    this.suggest.dispose();
   }
 
   /** Every batch of the goods (in the line's storage when it has one). */
   loadBatch(): void {
-    const q = batchRequestOf(this.line, this.queryType);
-    this.batches.getBatchSuggestList(
-      q.goodsId,
-      q.queryType,
-      q.batchCode,
-      q.storageId,
-      new Callback<StockBatchFieldComponent>(
-        this,
-        (reply, cb) => {
-          cb.component.mAllBacthList = DatasetsKit.readResponse(reply)
-            .get('batchList')
-            .getRows() as BatchRow[];
-        },
-        (message) => debugConsole('getBatchSuggestList=>' + message),
-      ),
-    );
-  }
-
-  typed(event: Event): void {
-    this.line.batchCode = (event.target as HTMLInputElement).value;
-    const shown = filterBatchSuggestions(this.mAllBacthList, this.line.batchCode);
-    if (shown) {
-      this.mBacthList = shown;
-    }
-  }
-
-  committed(): void {
-    commitBatchCode(this.line, this.mBacthList);
-  }
-
-  left(): void {
-    this.timer = setTimeout(() => {
-      this.mBacthList = [];
-      this.changes.markForCheck();
-    }, BATCH_CLEAR_DELAY_MS);
-  }
-
-  batchDivClick(batch: BatchRow): void {
-    applyBatch(this.line, batch);
-    this.mBacthList = [];
-  }
-
-  batchDivUnClick(): void {
-    clearBatch(this.line);
-    this.mBacthList = [];
+    this.suggest.load(this.line, this.queryType);
   }
 
   productionOnchange(event: Event): void {
