@@ -171,7 +171,7 @@ test.describe('invoice editors', () => {
     const reply = (await apiWithPageSession(
       page,
       `invoiceSourceSelect/queryInvoiceSourceList.do?pageSize=10&pageNo=1&queryText=${encodeURIComponent(encodeURIComponent(first.code))}`,
-    )) as { id: string; rows: { billCode: string }[] }[];
+    )) as unknown as { id: string; rows: { billCode: string }[] }[];
     expect(reply.find((d) => d.id === 'orderList')?.rows.map((r) => r.billCode)).not.toContain(
       first.code,
     );
