@@ -177,6 +177,75 @@ test.describe('invoice editors', () => {
     );
   });
 
+  test('with invoice approval on: the saved invoice awaits approval, is approved read-only, reversed and discarded; the source follows', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isInvoiceApprove: 'true' });
+    await signIn(page);
+    await open(page, 'saleInvoiceDetail', '#/invoiceDetail/saleInvoice/detail');
+    const editor = saleInvoice(page);
+    await editor.getByRole('button', { name: '+源单' }).click();
+    const source = await pickCard(page, /QC\d{11}/);
+    await type(editor, '发票号', 'FP-E2E-002');
+    await type(editor, '本次开票', '10');
+    await bottom(editor).filter({ hasText: '保 存' }).click();
+    await shown(page, 'app-sale-invoice-confirm')
+      .getByRole('button', { name: '我知道了，继续操作' })
+      .click();
+    await shown(page, 'app-msg-success').getByRole('button', { name: '查看当前单据' }).click();
+    await expect(bottom(editor)).toHaveText(['审 核', '...']);
+
+    const approvals = requestsTo(page, '/api/saleInvoiceDetail/approve.do');
+    await bottom(editor).filter({ hasText: '审 核' }).click();
+    await shown(page, 'app-sale-invoice-confirm')
+      .getByRole('button', { name: '我知道了，继续操作' })
+      .click();
+    await shown(page, 'app-order-approve')
+      .getByRole('button', { name: /通过|确定|审核/ })
+      .first()
+      .click();
+    await shown(page, 'app-msg-success').getByRole('button', { name: '查看当前单据' }).click();
+    expect(table(bodyOf(approvals[0]!), 'approveData')[0]).toMatchObject({ state: '0' });
+    await expect(editor.locator('[data-row="approval"]')).toContainText('审核');
+    await expect(bottom(editor)).toHaveText(['返 回', '...']);
+    await expect(editor.getByRole('button', { name: '+源单' })).toHaveCount(0);
+    await expect(editor.getByLabel('本次开票')).toHaveAttribute('readonly', '');
+    await shot(page, 'sale-invoice-effective');
+
+    const listed = async () => {
+      const reply = (await apiWithPageSession(
+        page,
+        `invoiceSourceSelect/queryInvoiceSourceList.do?pageSize=10&pageNo=1&queryText=${encodeURIComponent(encodeURIComponent(source.code))}`,
+      )) as unknown as { id: string; rows: { billCode: string; invoiceMoney: string }[] }[];
+      return reply.find((d) => d.id === 'orderList')?.rows.find((r) => r.billCode === source.code)
+        ?.invoiceMoney;
+    };
+    expect(await listed()).toBe('10.00');
+
+    await bottom(editor).filter({ hasText: '...' }).click();
+    const more = page.locator('ion-popover app-sale-invoice-more-buttons');
+    await expect(more.locator('.more-entry')).toHaveText(['反 审']);
+    await more.locator('.more-entry', { hasText: '反 审' }).click();
+    await shown(page, 'app-order-unapprove')
+      .getByRole('button', { name: /确定|反审/ })
+      .last()
+      .click();
+    await shown(page, 'app-msg-success').getByRole('button', { name: '查看当前单据' }).click();
+    expect(table(bodyOf(approvals[1]!), 'approveData')[0]).toMatchObject({ state: '3' });
+    expect(await listed()).toBe('0.00');
+
+    await expect(bottom(editor)).toHaveText(['保 存', '...']);
+    const discards = requestsTo(page, '/api/saleInvoiceDetail/postDeleteOrder.do');
+    await bottom(editor).filter({ hasText: '...' }).click();
+    await more.locator('.more-entry', { hasText: '作 废' }).click();
+    await alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？')
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect(shown(page, 'app-msg-success')).toBeVisible();
+    expect(discards).toHaveLength(1);
+  });
+
   test('the stock-out hands its document over: one line, the customer and title set; leaving asks', async ({
     page,
     request,
