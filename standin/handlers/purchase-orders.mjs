@@ -11,6 +11,7 @@
 import { cents, money } from './_documents.mjs';
 import { domainOf, orderFamilyHandlers, orderWriteHandlers } from './_order-family.mjs';
 import { orderInvoiceHandlers, orderPaymentHandlers } from './_order-money.mjs';
+import { withDocumentInvoices } from './_invoice-docs.mjs';
 import { stockMoveHandlers } from './_stock-moves.mjs';
 
 export const PURCHASE_ORDER_FAMILY = {
@@ -145,7 +146,8 @@ export const handlers = {
   ...writes,
   ...stockIn.handlers,
   ...orderPaymentHandlers(PURCHASE_PAYMENT),
-  ...orderInvoiceHandlers(PURCHASE_INVOICE),
+  // The free-standing purchase invoices (business type "0") answer in front of the order tab's.
+  ...withDocumentInvoices('purchase', 'puInvoiceDetail/', orderInvoiceHandlers(PURCHASE_INVOICE)),
   // POST "order", "goodsList", "costList" and, from a shortage hand-over, "goodsLossList".
   'puOrderDetail/submit.do': {
     ...submit,

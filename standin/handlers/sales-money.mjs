@@ -12,6 +12,7 @@ import { FLOW, cents } from './_documents.mjs';
 import { writeLog } from './_order-family.mjs';
 import { MONEY_TEXTS, orderInvoiceHandlers, orderPaymentKind } from './_order-money.mjs';
 import { now } from './_stock-moves.mjs';
+import { withDocumentInvoices } from './_invoice-docs.mjs';
 import { SALE_ORDER_FAMILY } from './sales-orders.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -140,7 +141,9 @@ function confirmReceipt(ctx) {
 
 const write = (right, run) => ({ needs: 'set', right, notDemo: true, run });
 
-export const handlers = {
+// The free-standing sales invoices (business type "0", handlers/_invoice-docs.mjs) answer in
+// front of the order tab's invoice endpoints below.
+export const handlers = withDocumentInvoices('sale', 'saleInvoiceDetail/', {
   // getReceiptRecordList.do, submitReceiptRecord.do, approve.do, deleteReceiptRecord.do.
   ...receipts.handlers,
   // GET [?id=]: the template receipt row "receiptRecord".
@@ -150,7 +153,7 @@ export const handlers = {
   // The invoice list ("cpInvoiceRecord/"), init.do, submit.do, approve.do, postDeleteOrder.do,
   // queryInvoiceSourceByCode.do.
   ...orderInvoiceHandlers(SALE_INVOICE),
-};
+});
 
 export const testHandlers = {
   // {domainId, side ("customer" default, "supplier"), id, balance}: sets a party's advance balance.

@@ -61,6 +61,8 @@ export interface FundDocConfig {
     picker: FundSourcePicker | null;
     /** A picked row with `bizType` "1" opens this route with the row's id between the parts. */
     bizTypeOneRoute: { before: readonly string[]; after: readonly string[] } | null;
+    /** Whether the picker opens over a new document by itself (absent: it does). */
+    pickerOnNew?: boolean;
   };
   arithmetic: FundArithmetic;
   deduction: { kind: 'customer' | 'supplier' | 'none'; words: DeductionWords | null };

@@ -25,6 +25,8 @@ class UiRecorder {
 type Body = [string, unknown[]][];
 const twice = (text: string) => encodeURIComponent(encodeURIComponent(text));
 const close = { id: 'mc1', startDate: '', billDate: '2026-03-31' };
+const invoice = { id: 'fp1', billCode: 'FP-1', bizType: '0' };
+const line = { sourceId: 's1', checkMoney: '10.00' };
 
 const cases: {
   name: string;
@@ -85,6 +87,42 @@ const cases: {
     name: 'the purchase invoice sources with a text',
     call: (i, cb) => i.inject(PuInvoiceService).getInvoiceSourceList('青禾 &', 3, cb),
     url: `puInvoiceSourceSelect/queryInvoiceSourceList.do?pageSize=10&pageNo=3&queryText=${twice('青禾 &')}`,
+  },
+  {
+    name: 'a new sales invoice',
+    call: (i, cb) => i.inject(SaleInvoiceService).getInitOrder('', cb),
+    url: 'saleInvoiceDetail/init.do?bizType=0',
+  },
+  {
+    name: 'a stored purchase invoice',
+    call: (i, cb) => i.inject(PuInvoiceService).getInitOrder('fp 1', cb),
+    url: 'puInvoiceDetail/init.do?bizType=0&id=fp%201',
+  },
+  {
+    name: 'the save of a sales invoice',
+    call: (i, cb) => i.inject(SaleInvoiceService).postSubmitOrder(invoice, [line], cb),
+    url: 'saleInvoiceDetail/submit.do',
+    body: [
+      ['order', [invoice]],
+      ['sourceList', [line]],
+    ],
+  },
+  {
+    name: 'the approval of a purchase invoice',
+    call: (i, cb) =>
+      i.inject(PuInvoiceService).postApproveOrder(invoice, [line], { state: '0' }, cb),
+    url: 'puInvoiceDetail/approve.do',
+    body: [
+      ['order', [invoice]],
+      ['sourceList', [line]],
+      ['approveData', [{ state: '0' }]],
+    ],
+  },
+  {
+    name: 'the discard of a sales invoice',
+    call: (i, cb) => i.inject(SaleInvoiceService).postDiscardOrder(invoice, cb),
+    url: 'saleInvoiceDetail/postDeleteOrder.do',
+    body: [['order', [invoice]]],
   },
 ];
 

@@ -20,6 +20,7 @@ import {
   DISCARD_QUESTION,
   FUTURE_DATE_QUESTION,
   FundDocument,
+  FundDocumentEnv,
   LOAD_FAILURE,
 } from '../core/fund-document';
 import type {
@@ -72,21 +73,32 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   private loadedKey: string | undefined;
   private toggleTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly config: FundDocConfig) {
+  /**
+   * `makeDocument`: an editor whose lines follow other rules (the invoices)
+   * brings its own kind of `FundDocument` over the same session reads.
+   */
+  constructor(
+    readonly config: FundDocConfig,
+    makeDocument: (env: FundDocumentEnv, screen: FundEditorScreen) => FundDocument = (env) =>
+      new FundDocument(config, env),
+  ) {
     super({
       loadFailure: LOAD_FAILURE,
       submitFailure: SUBMIT_FAILURE,
       evidenceToken: config.evidenceToken,
     });
-    this.doc = new FundDocument(config, {
-      approvalOn: () =>
-        config.approvalSwitch === 'fund'
-          ? this.SystemSession_IsFundApprove
-          : this.SystemSession_IsInvoiceApprove,
-      monthCloseDate: () => this.SystemSession_MonthCloseDate,
-      openDate: () => this.SystemSession_OpenDate,
-      today: () => DateTool.getToday(),
-    });
+    this.doc = makeDocument(
+      {
+        approvalOn: () =>
+          config.approvalSwitch === 'fund'
+            ? this.SystemSession_IsFundApprove
+            : this.SystemSession_IsInvoiceApprove,
+        monthCloseDate: () => this.SystemSession_MonthCloseDate,
+        openDate: () => this.SystemSession_OpenDate,
+        today: () => DateTool.getToday(),
+      },
+      this,
+    );
   }
 
   get order(): FundHeader {
@@ -154,7 +166,12 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     const handed = this.initOrderFromSource();
     this.afterLoad();
     this.changes.markForCheck();
-    if (this.doc.isNew && !handed && this.config.lines.picker) {
+    if (
+      this.doc.isNew &&
+      !handed &&
+      this.config.lines.picker &&
+      this.config.lines.pickerOnNew !== false
+    ) {
       void this.showSelectedSource();
     }
     this.armAfterInit(true);
@@ -166,12 +183,13 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   }
 
   /**
-   * The hand-over of the route's key, read once: applied when it holds a
+   * The hand-over of the route's key (or the editor's fixed key), read once: applied when it holds a
    * source, ignored when it is damaged, and cleared in every case. Answers
    * whether a line was handed over.
    */
   initOrderFromSource(): boolean {
-    const key = this.sourceData;
+    const rule = this.config.handOver.key;
+    const key = rule.kind === 'fixed' ? rule.key : this.sourceData;
     debugConsole('initOrderFromSource=>' + key);
     if (key === '') {
       return false;
@@ -281,7 +299,12 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
         ? (data as { content?: unknown }).content
         : undefined;
     // Back on the first opening leaves the editor too (with its question); later it only closes.
-    if (content === PICKER_BACK_CONTENT && this.SelectedSourceCount === 1) {
+    // (Only where the picker opened over the new document by itself.)
+    if (
+      content === PICKER_BACK_CONTENT &&
+      this.SelectedSourceCount === 1 &&
+      this.config.lines.pickerOnNew !== false
+    ) {
       this.gotoBack();
     }
   }
@@ -418,13 +441,17 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     }
   }
 
+  /** The popover the more button opens; an editor with its own popover overrides it. */
+  protected loadMoreButtons(): Promise<Type<unknown>> {
+    return import('./fund-more-buttons.component').then((m) => m.FundMoreButtonsComponent);
+  }
+
   /** The more button: the popover of the fund entries; only a chosen answer runs. */
   async openMore(event: Event): Promise<void> {
-    const { FundMoreButtonsComponent } = await import('./fund-more-buttons.component');
     const answer = await openMoreActions(
       this.mCommPopoverController,
       this,
-      FundMoreButtonsComponent,
+      await this.loadMoreButtons(),
       {
         [this.config.recordName]: this.doc.order,
         enabledApprove: this.doc.enabledApprove,
