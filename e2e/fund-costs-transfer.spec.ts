@@ -1,6 +1,12 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { apiWithPageSession, expectToast, shown, signInToHome, toast } from './support/accounts';
+import {
+  apiWithPageSession,
+  expectToast,
+  shown,
+  signInToHome,
+  tapUntilToast,
+} from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -40,13 +46,6 @@ async function shot(page: Page, name: string): Promise<void> {
     )
     .toBe(true);
   await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-
-async function refused(page: Page, button: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expect(toast(page, text)).toBeVisible({ timeout: 1000 });
-  }).toPass();
 }
 
 /** Opens a picker from the record editor, takes its row, and waits until only the record editor is left. */
@@ -190,7 +189,7 @@ test.describe('fund transfer', () => {
     await expect(editor.locator('.fd-add-source')).toBeVisible();
     await shot(page, 'transfer-new');
     const save = bottom(editor).filter({ hasText: '保 存' });
-    await refused(page, save, '金额必须为正数');
+    await tapUntilToast(page, save, '金额必须为正数');
 
     await editor.locator('.fd-link', { hasText: '+转账' }).click();
     const record = shown(page, 'app-transfer-record');
@@ -202,7 +201,7 @@ test.describe('fund transfer', () => {
     await money.blur();
     await expect(money).toHaveValue('30.00');
     const ok = record.getByRole('button', { name: '确 定' });
-    await refused(page, ok, '转出账户不能和转入账户相同');
+    await tapUntilToast(page, ok, '转出账户不能和转入账户相同');
     await pickRow(page, record.locator('[data-row="inAccount"]'), 1);
     await pickRow(page, record.locator('[data-row="settle"]'), 0);
     await shot(page, 'transfer-record');

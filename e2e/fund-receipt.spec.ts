@@ -1,6 +1,12 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { apiWithPageSession, expectToast, shown, signInToHome, toast } from './support/accounts';
+import {
+  apiWithPageSession,
+  expectToast,
+  shown,
+  signInToHome,
+  tapUntilToast,
+} from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -55,14 +61,6 @@ async function open(
   }
   await page.evaluate((h) => (location.hash = h), hash);
   await loaded;
-}
-
-/** Taps the button until its refusal shows (a button ignores a second tap within 300 ms). */
-async function refused(page: Page, button: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expect(toast(page, text)).toBeVisible({ timeout: 1000 });
-  }).toPass();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -290,14 +288,14 @@ test.describe('receipt editor', () => {
     const save = bottom(editor).filter({ hasText: '保 存' });
     await type(editor, '本次核销', '100');
     await type(editor, '收款金额', '90');
-    await refused(page, save, '收款金额不能小于核销金额！');
+    await tapUntilToast(page, save, '收款金额不能小于核销金额！');
     await type(editor, '整单折扣', '120');
-    await refused(page, save, '整单折扣不能大于核销金额！');
+    await tapUntilToast(page, save, '整单折扣不能大于核销金额！');
     await type(editor, '整单折扣', '0');
-    await refused(page, save, '结算账户不能为空');
+    await tapUntilToast(page, save, '结算账户不能为空');
     await pickAccount(page, editor);
     await type(editor, '本次核销', String(openAmount + 1));
-    await refused(page, save, `源单 [${code}] 本次核销金额不得大于未核销金额`);
+    await tapUntilToast(page, save, `源单 [${code}] 本次核销金额不得大于未核销金额`);
     await expect(shown(page, 'app-confirm-fund')).toHaveCount(0);
 
     // The seeded receipt awaiting approval, approval off: "保 存" and " ... ".

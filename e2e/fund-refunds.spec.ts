@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { shown, signInToHome, toast } from './support/accounts';
+import { shown, signInToHome, tapUntilToast, toast } from './support/accounts';
 import { topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -47,14 +47,6 @@ async function pickAccount(page: Page, editor: Locator): Promise<void> {
   await editor.locator('[data-row="account"]').click();
   await topModal(page).locator('.picker-row').first().click();
   await expect(editor.locator('[data-row="account"] .od-value')).not.toBeEmpty();
-}
-
-/** Taps the button until its refusal shows (a button ignores a second tap within 300 ms). */
-async function refused(page: Page, button: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expect(toast(page, text)).toBeVisible({ timeout: 1000 });
-  }).toPass();
 }
 
 /** Chooses items with their amounts in the open income or spending picker, then confirms. */
@@ -145,7 +137,7 @@ test.describe('refunds', () => {
     const text = (await editor.getByTestId('write-off-line').textContent()) ?? '';
     const open = /未核销：\s*([\d.]+)/.exec(text)?.[1] ?? '';
     const save = bottom(editor).filter({ hasText: '保 存' });
-    await refused(page, save, '结算账户不能为空');
+    await tapUntilToast(page, save, '结算账户不能为空');
     await pickAccount(page, editor);
     await type(editor, '本次核销', open);
     const checks = requestsTo(page, '/api/common/billSource/getCheckSource.do');
@@ -189,13 +181,15 @@ test.describe('other receipt', () => {
 
     const save = bottom(editor).filter({ hasText: '保 存' });
     await type(editor, '收款金额', '50');
-    await refused(page, save, '收款金额不能小于金额合计');
+    await tapUntilToast(page, save, '收款金额不能小于金额合计');
     await type(editor, '收款金额', '120');
     await expect(editor.locator('[data-row="advance"]')).toContainText('20.00元');
     await shot(page, 'other-receipt-filled');
 
     const checks = requestsTo(page, '/api/common/billSource/getCheckSource.do');
     const submits = requestsTo(page, '/api/fundReceiptDetail/submit.do');
+    // The refused tap above locks the button for a moment: the save goes once its toast has gone.
+    await expect(toast(page, '收款金额不能小于金额合计')).toHaveCount(0);
     await save.click();
     const dialog = shown(page, 'app-confirm-fund');
     await expect(dialog).toContainText('确认收款');

@@ -1,6 +1,12 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { apiWithPageSession, expectToast, shown, signInToHome, toast } from './support/accounts';
+import {
+  apiWithPageSession,
+  expectToast,
+  shown,
+  signInToHome,
+  tapUntilToast,
+} from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -54,14 +60,6 @@ async function type(editor: Locator, label: string, value: string): Promise<void
   const input = editor.getByLabel(label, { exact: true }).first();
   await input.fill(value);
   await input.blur();
-}
-
-/** Taps the button until its refusal shows (a button ignores a second tap within 300 ms). */
-async function refused(page: Page, button: Locator, text: string): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expect(toast(page, text)).toBeVisible({ timeout: 1000 });
-  }).toPass();
 }
 
 /**
@@ -125,9 +123,9 @@ test.describe('invoice editors', () => {
     await type(editor, '本次开票', over);
     await expect(editor.locator('[data-row="checkMoney"]')).toHaveText(over);
     const save = bottom(editor).filter({ hasText: '保 存' });
-    await refused(page, save, '发票号不能为空');
+    await tapUntilToast(page, save, '发票号不能为空');
     await type(editor, '发票号', 'FP-E2E-001');
-    await refused(page, save, `源单 [${first.code}] 本次开票金额不得大于未开票金额`);
+    await tapUntilToast(page, save, `源单 [${first.code}] 本次开票金额不得大于未开票金额`);
 
     // A typed title survives a recount.
     await type(editor, '发票抬头', '手写的发票抬头');

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { postWithPageSession, shown, signInToHome, toast } from './support/accounts';
+import { postWithPageSession, shown, signInToHome, tapUntilToast, toast } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -52,16 +52,6 @@ async function shot(page: Page, name: string): Promise<void> {
     )
     .toBe(true);
   await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-
-/** Taps the button until the toast shows (a button ignores a second tap within 300 ms). */
-async function tapFor(page: Page, button: Locator, text: string | RegExp): Promise<void> {
-  await expect(async () => {
-    await button.click();
-    await expect(page.locator('ion-toast').filter({ hasText: text })).toBeVisible({
-      timeout: 1000,
-    });
-  }).toPass();
 }
 
 async function closeDate(page: Page, date: string): Promise<void> {
@@ -138,7 +128,7 @@ test.describe('month close', () => {
     const checks = requestsTo(page, '/api/monthClose/check.do');
     const check = editor(page).getByRole('button', { name: '检查单据' });
 
-    await tapFor(page, check, '之前存在未审核的单据，不能结账！');
+    await tapUntilToast(page, check, '之前存在未审核的单据，不能结账！');
     await expect(toast(page, day(0) + '之前存在未审核的单据，不能结账！')).toBeVisible();
     expect(query(checks[0]!, 'startDate')).toBe('1070-01-01');
     expect(query(checks[0]!, 'billDate')).toBe(day(0));
@@ -152,7 +142,7 @@ test.describe('month close', () => {
     await shot(page, 'month-close-check-refused');
 
     await closeDate(page, day(1));
-    await tapFor(page, check, '本次结账日期不能大于当前日期：' + day(0));
+    await tapUntilToast(page, check, '本次结账日期不能大于当前日期：' + day(0));
     expect(checks).toHaveLength(1);
 
     const date = day(-60);
@@ -199,7 +189,7 @@ test.describe('month close', () => {
     const billDate = receipt.getByLabel('单据日期');
     await billDate.fill(date);
     await billDate.blur();
-    await tapFor(
+    await tapUntilToast(
       page,
       receipt.locator('ion-footer ion-button').filter({ hasText: '保 存' }),
       '单据日期必须大于结账日期：' + date,
@@ -225,7 +215,7 @@ test.describe('month close', () => {
     await expect(editor(page).getByLabel('本次结账日期')).toBeDisabled();
     await expect(editor(page).getByRole('button', { name: '检查单据' })).toHaveCount(0);
     await shot(page, 'month-close-stored');
-    await tapFor(
+    await tapUntilToast(
       page,
       editor(page).getByRole('button', { name: '反结账' }),
       '请选择最新结账周期的数据进行反结账',

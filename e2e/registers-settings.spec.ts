@@ -313,7 +313,11 @@ test.describe('registers and settings, end to end', () => {
     await dialog.getByLabel('密码').fill('QOVA1234');
     await dialog.getByRole('button', { name: '取 消' }).click();
     await expect(dialog).toHaveCount(0);
-    await screen.getByRole('button', { name: '确定清除业务数据' }).click();
+    // The button takes no second tap for a moment after the first one: tap until it opens.
+    await expect(async () => {
+      await screen.getByRole('button', { name: '确定清除业务数据' }).click();
+      await expect(dialog).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     await expect(dialog.getByLabel('密码')).toHaveValue('QOVA1234');
     await dialog.getByRole('button', { name: '确 认' }).click();
     await expect(toast(page, '密码输入有误，请重新输入')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const PASSWORD = 'qova1234';
@@ -59,6 +59,23 @@ export function toast(page: Page, text: string) {
 
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page, text)).toBeVisible();
+}
+
+/**
+ * Taps the button until the toast with this text shows: a token button ignores a second tap
+ * within 300 ms of the first, so a tap straight after another one may go unheard.
+ */
+export async function tapUntilToast(
+  page: Page,
+  button: Locator,
+  text: string | RegExp,
+): Promise<void> {
+  await expect(async () => {
+    await button.click();
+    await expect(page.locator('ion-toast').filter({ hasText: text })).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass();
 }
 
 /** The session record the page keeps in the fallback's storage, or null. */
