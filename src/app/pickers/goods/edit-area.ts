@@ -17,6 +17,12 @@ export function usableHeight(screenHeight: number, system: string): number {
   return screenHeight - bars;
 }
 
+/** A new height of the edit area, and the usable height it was taken from. */
+export interface EditAreaMeasure {
+  lastHeight: number;
+  height: string;
+}
+
 /**
  * The edit area's new height when the usable height changed since the last
  * measure (seven tenths of it, in px), else null. A screen not laid out yet
@@ -26,7 +32,7 @@ export function editAreaHeight(
   screenHeight: number,
   system: string,
   lastHeight: number,
-): { lastHeight: number; height: string } | null {
+): EditAreaMeasure | null {
   const h = usableHeight(screenHeight, system);
   if (screenHeight <= 0 || h <= 0 || h === lastHeight) {
     return null;

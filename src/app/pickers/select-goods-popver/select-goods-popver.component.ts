@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -23,6 +22,7 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { ImageTool } from '../../frame/image/image-tool';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
+import { QuietTimers, type StopTimer } from '../../frame/ui/quiet-timers.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { expiryDate } from '../goods/batch-suggest';
 import { BatchSuggestListComponent, BatchSuggestions } from '../goods/batch-suggest-list.component';
@@ -30,6 +30,7 @@ import { stepLineCount } from '../goods/count-stepper';
 import {
   EDIT_AREA_MEASURE_MS,
   INPUT_LOCATION_DELAY_MS,
+  type EditAreaMeasure,
   editAreaHeight,
   inputScrollTarget,
 } from '../goods/edit-area';
@@ -87,8 +88,8 @@ export class SelectGoodsPopverComponent
   currentGoddsEditHeigt = '350px';
   lastHeight = 0;
   private tool!: CalculateTool;
-  private measureTimer: ReturnType<typeof setInterval> | undefined;
-  private locationTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopMeasuring: StopTimer = () => undefined;
+  private stopLocation: StopTimer = () => undefined;
 
   @ViewChild('editArea') editArea: ElementRef<HTMLElement> | undefined;
 
@@ -100,7 +101,7 @@ export class SelectGoodsPopverComponent
   /** The batch suggestions under the batch input. */
   readonly suggest = new BatchSuggestions(inject(BaseBatchService), () => this.cd.markForCheck());
   private readonly images = inject(ImageTool);
-  private readonly zone = inject(NgZone);
+  private readonly timers = inject(QuietTimers);
   private readonly container = inject(ContainerService);
 
   /** Tax applies only when the session's switch is "true" (as in the calculator). */
@@ -157,8 +158,8 @@ export class SelectGoodsPopverComponent
 
   override ngOnDestroy(): void {
     this.suggest.dispose();
-    clearInterval(this.measureTimer);
-    clearTimeout(this.locationTimer);
+    this.stopMeasuring();
+    this.stopLocation();
     super.ngOnDestroy();
   }
 
@@ -181,48 +182,54 @@ export class SelectGoodsPopverComponent
    */
   private startMeasuring(): void {
     this.reCalculate();
-    this.zone.runOutsideAngular(() => {
-      this.measureTimer = setInterval(() => this.reCalculate(), EDIT_AREA_MEASURE_MS);
-    });
+    this.stopMeasuring = this.timers.every(
+      EDIT_AREA_MEASURE_MS,
+      () => this.measure(),
+      (next) => this.applyHeight(next),
+    );
   }
 
   reCalculate(): void {
-    const next = editAreaHeight(
+    const next = this.measure();
+    if (next) {
+      this.applyHeight(next);
+    }
+  }
+
+  private measure(): EditAreaMeasure | null {
+    return editAreaHeight(
       this.container.screenHeight(),
       this.container.appSystem(),
       this.lastHeight,
     );
-    if (next) {
-      this.zone.run(() => {
-        this.lastHeight = next.lastHeight;
-        this.currentGoddsEditHeigt = next.height;
-        this.cd.markForCheck();
-      });
-    }
+  }
+
+  private applyHeight(next: EditAreaMeasure): void {
+    this.lastHeight = next.lastHeight;
+    this.currentGoddsEditHeigt = next.height;
+    this.cd.markForCheck();
   }
 
   /** 300 ms after a tap on an input (the keyboard is up by then) the edit area scrolls it into view. */
   inputLocation(event: Event): void {
     const input = event.target as HTMLElement | null;
-    clearTimeout(this.locationTimer);
-    this.zone.runOutsideAngular(() => {
-      this.locationTimer = setTimeout(() => {
-        const area = this.editArea?.nativeElement;
-        if (!area || !input?.isConnected) {
-          return;
-        }
-        const a = area.getBoundingClientRect();
-        const r = input.getBoundingClientRect();
-        const target = inputScrollTarget({
-          top: r.top - a.top + area.scrollTop,
-          height: r.height,
-          areaHeight: area.clientHeight,
-          scrollTop: area.scrollTop,
-        });
-        if (target !== null) {
-          area.scrollTop = target;
-        }
-      }, INPUT_LOCATION_DELAY_MS);
+    this.stopLocation();
+    this.stopLocation = this.timers.later(INPUT_LOCATION_DELAY_MS, () => {
+      const area = this.editArea?.nativeElement;
+      if (!area || !input?.isConnected) {
+        return;
+      }
+      const a = area.getBoundingClientRect();
+      const r = input.getBoundingClientRect();
+      const target = inputScrollTarget({
+        top: r.top - a.top + area.scrollTop,
+        height: r.height,
+        areaHeight: area.clientHeight,
+        scrollTop: area.scrollTop,
+      });
+      if (target !== null) {
+        area.scrollTop = target;
+      }
     });
   }
 
