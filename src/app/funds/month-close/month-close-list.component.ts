@@ -27,7 +27,8 @@ import { Callback } from '../../frame/http/service-kit';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
 import { OverlayHold, PageTicket, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
-import { PeriodEntry, periodLine } from '../../frame/list/period-tables';
+import { PeriodEntry } from '../../frame/list/period-tables';
+import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { Row } from '../../frame/services/data-service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { enteredSearchText } from '../../frame/ui/search-enter';
@@ -61,6 +62,7 @@ export const MONTH_CLOSE_LIST_FAILURE = '查询失败';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ListFooterComponent,
+    PeriodSheetComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
@@ -109,10 +111,6 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
     this.unsubscribe = undefined;
     this.gestures.destroy();
     super.ngOnDestroy();
-  }
-
-  periodLine(entry: PeriodEntry): string {
-    return periodLine(entry);
   }
 
   /** "结账周期" of a card: its start " 至 " its close date, or the first close's wording. */

@@ -28,12 +28,8 @@ import {
   PagedList,
   SCROLL_TOP_MS,
 } from '../../frame/list/paged-list';
-import {
-  FILE_PERIODS,
-  FILE_PERIOD_START,
-  PeriodEntry,
-  periodLine,
-} from '../../frame/list/period-tables';
+import { FILE_PERIODS, FILE_PERIOD_START } from '../../frame/list/period-tables';
+import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { enteredSearchText } from '../../frame/ui/search-enter';
 import { FILE_VIEW_SCOPE, fileViewKey, sizeKb } from './file-space';
@@ -57,6 +53,7 @@ export const UPLOADER_GAP = '\u00a0\u00a0\u00a0';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ListFooterComponent,
+    PeriodSheetComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './base-files-list.component.html',
@@ -94,10 +91,6 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
   override ngOnDestroy(): void {
     this.unsubscribe?.();
     super.ngOnDestroy();
-  }
-
-  periodLine(entry: PeriodEntry): string {
-    return periodLine(entry);
   }
 
   sizeKb(row: FileRow): string {

@@ -23,7 +23,7 @@ import {
   PagedList,
   SCROLL_TOP_MS,
 } from '../../../frame/list/paged-list';
-import { PeriodEntry, periodLine } from '../../../frame/list/period-tables';
+import { PeriodSheetComponent } from '../../../frame/list/period-sheet.component';
 import { CostListService } from '../../../frame/services/cost-list.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { COST_HAND_OVER } from '../../core/cost-hand-over';
@@ -53,6 +53,7 @@ const OTHER_PAY = ['fundDetail', 'other-pay', 'detail'] as const;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ListFooterComponent,
+    PeriodSheetComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cost-list.component.html',
@@ -90,10 +91,6 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
       this.loadData(1);
     }
     this.entered = true;
-  }
-
-  periodLine(entry: PeriodEntry): string {
-    return periodLine(entry);
   }
 
   stateText(row: CostRow): string {

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { PeriodEntry, periodLine } from './period-tables';
+
+/**
+ * The bottom sheet of a list's periods over a dimming mask: one button per
+ * period with its dates, the chosen one marked. A tap on a period emits its
+ * code; a tap on the mask asks to close. The screen shows it while its own
+ * flag is set.
+ */
+@Component({
+  selector: 'app-period-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './period-sheet.component.html',
+  styleUrl: './period-sheet.component.css',
+})
+export class PeriodSheetComponent {
+  /** The sheet's accessible name (the period field of its list). */
+  @Input({ required: true }) label = '';
+  @Input({ required: true }) periods: readonly PeriodEntry[] = [];
+  /** The code of the period in force. */
+  @Input() chosen = '';
+  @Output() readonly choose = new EventEmitter<string>();
+  @Output() readonly dismiss = new EventEmitter<void>();
+
+  periodLine(entry: PeriodEntry): string {
+    return periodLine(entry);
+  }
+}
