@@ -22,11 +22,11 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { Config } from '../../frame/config';
 import { openMoreActions } from '../../frame/document/more-actions';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
-import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { PageLoader } from '../../frame/list/page-loader';
 import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
-import { OverlayHold, PageTicket, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
+import { OverlayHold, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
 import { PeriodEntry } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { Row } from '../../frame/services/data-service';
@@ -78,6 +78,15 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
   private unsubscribe: (() => void) | undefined;
 
   readonly list = new PagedList<Row>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+  private readonly loader = new PageLoader(this.list, {
+    dataset: 'orderList',
+    missingTotal: 0,
+    fetch: (page, reply, failed) =>
+      this.service.getOrderList(page, { ...this.search }, new Callback(this, reply, failed)),
+    failed: () => this.mCommZanvoroUiService.showPresentToastWarn(MONTH_CLOSE_LIST_FAILURE),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
   get periods(): readonly PeriodEntry[] {
     return MONTH_CLOSE_SHEET;
   }
@@ -120,42 +129,7 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
   }
 
   loadData(page: number, event: GestureEvent | null = null, hold: OverlayHold | null = null): void {
-    const ticket = this.list.request(page);
-    this.service.getOrderList(
-      page,
-      { ...this.search },
-      new Callback(
-        this,
-        (reply) => this.onPage(ticket, reply, event, hold),
-        () => {
-          if (this.list.fail(ticket)) {
-            this.mCommZanvoroUiService.showPresentToastWarn(MONTH_CLOSE_LIST_FAILURE);
-          }
-          this.done(event, hold);
-        },
-      ),
-    );
-  }
-
-  private onPage(
-    ticket: PageTicket,
-    reply: unknown,
-    event: GestureEvent | null,
-    hold: OverlayHold | null,
-  ): void {
-    const ds = DatasetsKit.readResponse(reply).get('orderList');
-    const outcome = this.list.take(ticket, ds.rows, ds.total ?? 0);
-    if (outcome !== 'stale' && ticket.page === 1) {
-      this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
-    }
-    this.done(event, hold);
-  }
-
-  private done(event: GestureEvent | null, hold: OverlayHold | null): void {
-    this.list.scrolling = false;
-    hold?.release();
-    completeGesture(event);
-    this.changes.markForCheck();
+    this.loader.load(page, event, hold);
   }
 
   private hold(): OverlayHold {
@@ -182,7 +156,7 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
       if (this.list.hasMore) {
         this.loadData(this.list.lastReadPage + 1, gesture, hold);
       } else {
-        this.done(gesture, hold);
+        this.loader.done(gesture, hold);
       }
     });
   }

@@ -17,17 +17,11 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
-import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool, OSS_CONTRACTION_60 } from '../../frame/image/image-tool';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { GestureEvent, completeGesture } from '../../frame/list/list-gestures';
-import {
-  LIST_FAILURE_TEXT,
-  PageTicket,
-  PagedList,
-  SCROLL_TOP_MS,
-} from '../../frame/list/paged-list';
+import { PageLoader } from '../../frame/list/page-loader';
+import { LIST_FAILURE_TEXT, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
 import { FILE_PERIODS, FILE_PERIOD_START } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -70,6 +64,19 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
   private unsubscribe: (() => void) | undefined;
   private readonly images = inject(ImageTool);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly loader = new PageLoader(this.list, {
+    dataset: 'fileList',
+    fetch: (page, reply, failed) =>
+      this.mCommFilesService.getAllFileList(
+        page,
+        { ...this.search },
+        new Callback(this, reply, failed),
+      ),
+    failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
+    taken: () => this.loadThumbnails(this.list.rows),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
 
   get periodLabel(): string {
     return FILE_PERIODS.find((p) => p.code === this.search.orderDate)?.label ?? '';
@@ -97,40 +104,8 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
     return sizeKb(row['size']);
   }
 
-  loadData(page: number, event: GestureEvent | null = null): void {
-    const ticket = this.list.request(page);
-    this.mCommFilesService.getAllFileList(
-      page,
-      { ...this.search },
-      new Callback(
-        this,
-        (reply) => this.onPage(ticket, reply, event),
-        () => {
-          if (this.list.fail(ticket)) {
-            this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
-          }
-          this.done(event);
-        },
-      ),
-    );
-  }
-
-  private onPage(ticket: PageTicket, reply: unknown, event: GestureEvent | null): void {
-    const ds = DatasetsKit.readResponse(reply).get('fileList');
-    const outcome = this.list.take(ticket, ds.rows as FileRow[], ds.total);
-    if (outcome !== 'stale') {
-      this.loadThumbnails(this.list.rows);
-      if (ticket.page === 1) {
-        this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
-      }
-    }
-    this.done(event);
-  }
-
-  private done(event: GestureEvent | null): void {
-    this.list.scrolling = false;
-    completeGesture(event);
-    this.changes.markForCheck();
+  loadData(page: number): void {
+    this.loader.load(page);
   }
 
   /** The 60 × 60 thumbnail of every picture held that has none yet, asked once per row. */
@@ -151,14 +126,7 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
   }
 
   doInfinite(event: unknown): void {
-    const gesture = (event as GestureEvent | null) ?? null;
-    if (!this.list.hasMore) {
-      completeGesture(gesture);
-      return;
-    }
-    this.list.scrolling = true;
-    const next = this.list.lastReadPage + 1;
-    this.loadData(next, gesture);
+    this.loader.more(event);
   }
 
   onSearchEnter(event?: Event): void {

@@ -13,16 +13,10 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { Config } from '../../../frame/config';
-import { DatasetsKit } from '../../../frame/http/datasets';
 import { Callback } from '../../../frame/http/service-kit';
 import { ListFooterComponent } from '../../../frame/list/list-footer.component';
-import { GestureEvent, completeGesture } from '../../../frame/list/list-gestures';
-import {
-  LIST_FAILURE_TEXT,
-  PageTicket,
-  PagedList,
-  SCROLL_TOP_MS,
-} from '../../../frame/list/paged-list';
+import { PageLoader } from '../../../frame/list/page-loader';
+import { LIST_FAILURE_TEXT, PagedList, SCROLL_TOP_MS } from '../../../frame/list/paged-list';
 import { PeriodSheetComponent } from '../../../frame/list/period-sheet.component';
 import { CostListService } from '../../../frame/services/cost-list.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
@@ -71,6 +65,18 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
   private entered = false;
   private readonly costs = inject(CostListService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly loader = new PageLoader(this.list, {
+    dataset: 'costList',
+    fetch: (page, reply, failed) =>
+      this.costs.getCostList(
+        page,
+        { costType: '', orderDate: this.orderDate },
+        new Callback(this, reply, failed),
+      ),
+    failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
 
   get periodLabel(): string {
     return costListPeriodLabel(this.orderDate);
@@ -105,47 +111,12 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
         : '';
   }
 
-  loadData(page: number, event: GestureEvent | null = null): void {
-    const ticket = this.list.request(page);
-    this.costs.getCostList(
-      page,
-      { costType: '', orderDate: this.orderDate },
-      new Callback(
-        this,
-        (reply) => this.onPage(ticket, reply, event),
-        () => {
-          if (this.list.fail(ticket)) {
-            this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
-          }
-          this.done(event);
-        },
-      ),
-    );
-  }
-
-  private onPage(ticket: PageTicket, reply: unknown, event: GestureEvent | null): void {
-    const ds = DatasetsKit.readResponse(reply).get('costList');
-    const outcome = this.list.take(ticket, ds.rows as CostRow[], ds.total);
-    if (outcome !== 'stale' && ticket.page === 1) {
-      this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
-    }
-    this.done(event);
-  }
-
-  private done(event: GestureEvent | null): void {
-    this.list.scrolling = false;
-    completeGesture(event);
-    this.changes.markForCheck();
+  loadData(page: number): void {
+    this.loader.load(page);
   }
 
   doInfinite(event: unknown): void {
-    const gesture = (event as GestureEvent | null) ?? null;
-    if (!this.list.hasMore) {
-      completeGesture(gesture);
-      return;
-    }
-    this.list.scrolling = true;
-    this.loadData(this.list.lastReadPage + 1, gesture);
+    this.loader.more(event);
   }
 
   openDateSelect(): void {

@@ -1,0 +1,87 @@
+import { DatasetsKit } from '../http/datasets';
+import { GestureEvent, completeGesture } from './list-gestures';
+import type { OverlayHold, PageTicket, PagedList } from './paged-list';
+
+/** What a screen's server-paged list gives its loader. */
+export interface PageLoaderHost {
+  /** The table of the reply that holds the page's rows and total. */
+  readonly dataset: string;
+  /** The total read when the reply's table names none (unset: none, the rows held count). */
+  readonly missingTotal?: number;
+  /**
+   * Asks the server for the page. Each call hands its reply or failure to the
+   * two functions given (a callback object of its own per request).
+   */
+  fetch(page: number, reply: (reply: unknown) => void, failed: () => void): void;
+  /** The failure of the newest load (a stale one shows nothing). */
+  failed(): void;
+  /** After a page came back for the newest load. */
+  taken?(ticket: PageTicket): void;
+  /** Page 1 came back: the list goes back to its top. */
+  toTop(): void;
+  /** After every load has ended. */
+  ended(): void;
+}
+
+/**
+ * The loads of a server-paged list screen: one page per request, only the
+ * newest answer applied, page 1 back at the top, a failure reported once, and
+ * the end of every load (the scroll spinner stopped, an overlay level
+ * released) whatever became of it.
+ */
+export class PageLoader<T> {
+  constructor(
+    readonly list: PagedList<T>,
+    private readonly host: PageLoaderHost,
+  ) {}
+
+  load(page: number, event: GestureEvent | null = null, hold: OverlayHold | null = null): void {
+    const ticket = this.list.request(page);
+    this.host.fetch(
+      page,
+      (reply) => this.onPage(ticket, reply, event, hold),
+      () => {
+        if (this.list.fail(ticket)) {
+          this.host.failed();
+        }
+        this.done(event, hold);
+      },
+    );
+  }
+
+  /** Infinite scroll at once: the next page, or only the spinner stopped at the end. */
+  more(event: unknown): void {
+    const gesture = (event as GestureEvent | null) ?? null;
+    if (!this.list.hasMore) {
+      completeGesture(gesture);
+      return;
+    }
+    this.list.scrolling = true;
+    this.load(this.list.lastReadPage + 1, gesture);
+  }
+
+  /** Ends a load. */
+  done(event: GestureEvent | null, hold: OverlayHold | null = null): void {
+    this.list.scrolling = false;
+    hold?.release();
+    completeGesture(event);
+    this.host.ended();
+  }
+
+  private onPage(
+    ticket: PageTicket,
+    reply: unknown,
+    event: GestureEvent | null,
+    hold: OverlayHold | null,
+  ): void {
+    const ds = DatasetsKit.readResponse(reply).get(this.host.dataset);
+    const outcome = this.list.take(ticket, ds.rows as T[], ds.total ?? this.host.missingTotal);
+    if (outcome !== 'stale') {
+      this.host.taken?.(ticket);
+      if (ticket.page === 1) {
+        this.host.toTop();
+      }
+    }
+    this.done(event, hold);
+  }
+}
