@@ -28,10 +28,10 @@ import { PageLoader } from '../../frame/list/page-loader';
 import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
 import { OverlayHold, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
 import { PeriodEntry } from '../../frame/list/period-tables';
+import { PeriodQuery } from '../../frame/list/period-query';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { Row } from '../../frame/services/data-service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { enteredSearchText } from '../../frame/ui/search-enter';
 import {
   MONTH_CLOSE_DETAIL_URL,
   MONTH_CLOSE_PERIOD_START,
@@ -82,7 +82,7 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
     dataset: 'orderList',
     missingTotal: 0,
     fetch: (page, reply, failed) =>
-      this.service.getOrderList(page, { ...this.search }, new Callback(this, reply, failed)),
+      this.service.getOrderList(page, { ...this.query.search }, new Callback(this, reply, failed)),
     failed: () => this.mCommZanvoroUiService.showPresentToastWarn(MONTH_CLOSE_LIST_FAILURE),
     toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
     ended: () => this.changes.markForCheck(),
@@ -90,11 +90,10 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
   get periods(): readonly PeriodEntry[] {
     return MONTH_CLOSE_SHEET;
   }
-  search = { orderDate: MONTH_CLOSE_PERIOD_START, text: '' };
-  showDateSelect = false;
+  readonly query = new PeriodQuery(MONTH_CLOSE_PERIOD_START, () => this.loadData(1));
 
   get dateDescSelect(): string {
-    return MONTH_CLOSE_SHEET.find((p) => p.code === this.search.orderDate)?.label ?? '';
+    return MONTH_CLOSE_SHEET.find((p) => p.code === this.query.search.orderDate)?.label ?? '';
   }
 
   /** -1 until the first reply. */
@@ -159,34 +158,6 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
         this.loader.done(gesture, hold);
       }
     });
-  }
-
-  onSearchEnter(event?: Event): void {
-    this.search.text = enteredSearchText(event, this.search.text);
-    const target = event?.target;
-    if (target instanceof HTMLElement) {
-      target.blur();
-    }
-    this.loadData(1);
-  }
-
-  onSearchCleared(): void {
-    this.search.text = '';
-    this.loadData(1);
-  }
-
-  openDateSelect(): void {
-    this.showDateSelect = true;
-  }
-
-  closeDateSelect(): void {
-    this.showDateSelect = false;
-  }
-
-  onDateSelect(code: string): void {
-    this.search.orderDate = code;
-    this.showDateSelect = false;
-    this.onSearchEnter();
   }
 
   gotoDetail(row: Row): void {

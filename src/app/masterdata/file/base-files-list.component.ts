@@ -23,9 +23,9 @@ import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { PageLoader } from '../../frame/list/page-loader';
 import { LIST_FAILURE_TEXT, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
 import { FILE_PERIODS, FILE_PERIOD_START } from '../../frame/list/period-tables';
+import { PeriodQuery } from '../../frame/list/period-query';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { enteredSearchText } from '../../frame/ui/search-enter';
 import { FILE_VIEW_SCOPE, fileViewKey, sizeKb } from './file-space';
 
 type FileRow = Record<string, unknown>;
@@ -57,8 +57,7 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
   @ViewChild(IonContent) content: IonContent | undefined;
 
   readonly list = new PagedList<FileRow>({ pageSize: Config.BASE_PAGE_SIZE, end: 'total' });
-  search = { orderDate: FILE_PERIOD_START, text: '' };
-  showDateSelect = false;
+  readonly query = new PeriodQuery(FILE_PERIOD_START, () => this.loadData(1));
   readonly periods = FILE_PERIODS;
   readonly gap = UPLOADER_GAP;
   private unsubscribe: (() => void) | undefined;
@@ -69,7 +68,7 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
     fetch: (page, reply, failed) =>
       this.mCommFilesService.getAllFileList(
         page,
-        { ...this.search },
+        { ...this.query.search },
         new Callback(this, reply, failed),
       ),
     failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
@@ -79,7 +78,7 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
   });
 
   get periodLabel(): string {
-    return FILE_PERIODS.find((p) => p.code === this.search.orderDate)?.label ?? '';
+    return FILE_PERIODS.find((p) => p.code === this.query.search.orderDate)?.label ?? '';
   }
 
   override getSonComponentName(): string {
@@ -127,34 +126,6 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
 
   doInfinite(event: unknown): void {
     this.loader.more(event);
-  }
-
-  onSearchEnter(event?: Event): void {
-    this.search.text = enteredSearchText(event, this.search.text);
-    const target = event?.target;
-    if (target instanceof HTMLElement) {
-      target.blur();
-    }
-    this.loadData(1);
-  }
-
-  onSearchCleared(): void {
-    this.search.text = '';
-    this.loadData(1);
-  }
-
-  openDateSelect(): void {
-    this.showDateSelect = true;
-  }
-
-  closeQueryTab(): void {
-    this.showDateSelect = false;
-  }
-
-  onDateSelect(code: string): void {
-    this.search.orderDate = code;
-    this.showDateSelect = false;
-    this.loadData(1);
   }
 
   gotoDetail(row: FileRow): void {

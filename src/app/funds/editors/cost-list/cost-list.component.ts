@@ -17,6 +17,7 @@ import { Callback } from '../../../frame/http/service-kit';
 import { ListFooterComponent } from '../../../frame/list/list-footer.component';
 import { PageLoader } from '../../../frame/list/page-loader';
 import { LIST_FAILURE_TEXT, PagedList, SCROLL_TOP_MS } from '../../../frame/list/paged-list';
+import { PeriodQuery } from '../../../frame/list/period-query';
 import { PeriodSheetComponent } from '../../../frame/list/period-sheet.component';
 import { CostListService } from '../../../frame/services/cost-list.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
@@ -58,8 +59,7 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
 
   readonly list = new PagedList<CostRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
   readonly periods = COST_LIST_PERIODS;
-  orderDate = COST_LIST_PERIOD_START;
-  showDateSelect = false;
+  readonly query = new PeriodQuery(COST_LIST_PERIOD_START, () => this.loadData(1));
   /** One lookup at a time: a tap while one is out is ignored. */
   private lookingUp = false;
   private entered = false;
@@ -70,7 +70,7 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
     fetch: (page, reply, failed) =>
       this.costs.getCostList(
         page,
-        { costType: '', orderDate: this.orderDate },
+        { costType: '', orderDate: this.query.search.orderDate },
         new Callback(this, reply, failed),
       ),
     failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
@@ -79,7 +79,7 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
   });
 
   get periodLabel(): string {
-    return costListPeriodLabel(this.orderDate);
+    return costListPeriodLabel(this.query.search.orderDate);
   }
 
   override getSonComponentName(): string {
@@ -117,20 +117,6 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
 
   doInfinite(event: unknown): void {
     this.loader.more(event);
-  }
-
-  openDateSelect(): void {
-    this.showDateSelect = true;
-  }
-
-  closeQueryTab(): void {
-    this.showDateSelect = false;
-  }
-
-  onDateSelect(code: string): void {
-    this.orderDate = code;
-    this.showDateSelect = false;
-    this.loadData(1);
   }
 
   /** A tap on a cost: paid in full warns; otherwise one lookup of the payment that pays it. */
