@@ -1,21 +1,23 @@
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { EvidenceStripComponent } from '../../frame/document/evidence-strip.component';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import { FundDeductionRowsComponent } from './fund-deduction-rows.component';
+import { FundDocEvidenceComponent } from './fund-doc-evidence.component';
+import { FundDocFooterComponent } from './fund-doc-footer.component';
+import { FundDocTailComponent } from './fund-doc-tail.component';
 
-/** What the write-off editors' shared template uses. */
+/** What the fund editors' templates use. */
 export const WRITE_OFF_EDITOR_IMPORTS = [
   FormsModule,
   IonContent,
   IonFooter,
-  IonButton,
-  IonToggle,
   NgTokenDirective,
   ScreenHeaderComponent,
-  EvidenceStripComponent,
+  FundDeductionRowsComponent,
+  FundDocTailComponent,
+  FundDocEvidenceComponent,
+  FundDocFooterComponent,
 ] as const;
