@@ -7,7 +7,9 @@ import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { FundDeductionRowsComponent } from './fund-deduction-rows.component';
 import { FundDocEvidenceComponent } from './fund-doc-evidence.component';
 import { FundDocFooterComponent } from './fund-doc-footer.component';
+import { FundDocHeadRowsComponent } from './fund-doc-head-rows.component';
 import { FundDocTailComponent } from './fund-doc-tail.component';
+import { FundSettleRowsComponent } from './fund-settle-rows.component';
 
 /** What the fund editors' templates use. */
 export const WRITE_OFF_EDITOR_IMPORTS = [
@@ -16,6 +18,8 @@ export const WRITE_OFF_EDITOR_IMPORTS = [
   IonFooter,
   NgTokenDirective,
   ScreenHeaderComponent,
+  FundDocHeadRowsComponent,
+  FundSettleRowsComponent,
   FundDeductionRowsComponent,
   FundDocTailComponent,
   FundDocEvidenceComponent,
