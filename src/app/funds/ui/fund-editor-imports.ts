@@ -9,6 +9,7 @@ import { FundDocEvidenceComponent } from './fund-doc-evidence.component';
 import { FundDocFooterComponent } from './fund-doc-footer.component';
 import { FundDocHeadRowsComponent } from './fund-doc-head-rows.component';
 import { FundDocTailComponent } from './fund-doc-tail.component';
+import { FundDocTotalsComponent } from './fund-doc-totals.component';
 import { FundSettleRowsComponent } from './fund-settle-rows.component';
 
 /** What the fund editors' templates use. */
@@ -21,6 +22,7 @@ export const WRITE_OFF_EDITOR_IMPORTS = [
   FundDocHeadRowsComponent,
   FundSettleRowsComponent,
   FundDeductionRowsComponent,
+  FundDocTotalsComponent,
   FundDocTailComponent,
   FundDocEvidenceComponent,
   FundDocFooterComponent,
