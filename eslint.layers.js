@@ -10,7 +10,7 @@
  * - feature areas reach the container only through the frame's ContainerService
  *   (src/app/frame/container/), never through src/app/callJS/;
  * - nothing on the login road (accounts, frame/start, the root component, main.ts)
- *   loads the order-family kit (src/app/frame/order/), which stays in a lazy chunk;
+ *   loads the order-family kit (src/app/documents/order/), which stays in a lazy chunk;
  * - a callback object is never re-armed: its success and error functions are given
  *   when it is built (`new Callback(screen, success, error)`), one object per request.
  *
@@ -57,18 +57,18 @@ const FRAME_PLAIN_MODULES = [
   'src/app/frame/container/kit-tools.ts',
   'src/app/frame/container/third-authorization-util.ts',
   'src/app/frame/qr/device-call-kit.ts',
-  'src/app/frame/order/core/**/*.ts',
-  'src/app/frame/document/json-snapshot.ts',
-  'src/app/frame/document/evidence-controller.ts',
-  'src/app/frame/document/document-actions.ts',
-  'src/app/frame/document/share-fields.ts',
+  'src/app/documents/order/core/**/*.ts',
+  'src/app/documents/kit/json-snapshot.ts',
+  'src/app/documents/kit/evidence-controller.ts',
+  'src/app/documents/kit/document-actions.ts',
+  'src/app/documents/kit/share-fields.ts',
 ];
 
 /**
  * The order-family kit lies in the frame, so it names no family of the areas (its plain
  * half is a plain module); only its own tests run on the family tables.
  */
-const ORDER_KIT_TESTS = ['src/app/frame/order/**/*.spec.ts'];
+const ORDER_KIT_TESTS = ['src/app/documents/order/**/*.spec.ts'];
 
 /** The stock-document editor core: rules, arithmetic, state and tables, plain TypeScript. */
 const STOCK_CORE = [
@@ -112,7 +112,7 @@ const NO_KIT_FROM_FEATURE = {
 };
 
 const NO_ORDER_KIT_ON_LOGIN_ROAD = {
-  regex: '(^|/)frame/order(/|$)|^\\.\\.?/order(/|$)',
+  regex: '(^|/)documents/order(/|$)',
   message:
     'Nothing on the login road (accounts, frame/start, the root component, main.ts) loads the order kit: it belongs to the lazy document areas.',
 };
@@ -127,8 +127,7 @@ const LAZY_FEATURE_FROM_FRAME = {
   message: NO_FEATURE_FROM_FRAME.message,
 };
 const LAZY_ORDER_KIT_ON_LOGIN_ROAD = {
-  selector:
-    'ImportExpression[source.value=/(^|\\x2F)frame\\x2Forder(\\x2F|$)|^\\.\\.?\\x2Forder(\\x2F|$)/]',
+  selector: 'ImportExpression[source.value=/(^|\\x2F)documents\\x2Forder(\\x2F|$)/]',
   message: NO_ORDER_KIT_ON_LOGIN_ROAD.message,
 };
 const LAZY_KIT_FROM_FEATURE = {
@@ -151,8 +150,8 @@ function layerBlocks() {
       rules: { 'no-restricted-imports': restrict([NO_FRAMEWORK, NO_FRAME_FROM_KIT]) },
     },
     {
-      files: ['src/app/frame/**/*.ts'],
-      ignores: [...FRAME_PLAIN_MODULES],
+      files: ['src/app/frame/**/*.ts', 'src/app/documents/**/*.ts'],
+      ignores: [...FRAME_PLAIN_MODULES, 'src/app/documents/source/**/*.ts'],
       rules: {
         'no-restricted-imports': restrict([NO_FEATURE_FROM_FRAME]),
         'no-restricted-syntax': syntax([REARMED_CALLBACK, LAZY_FEATURE_FROM_FRAME]),
@@ -166,7 +165,10 @@ function layerBlocks() {
       },
     },
     {
-      files: ALL_AREAS.map((area) => `src/app/${area}/**/*.ts`),
+      files: [
+        ...ALL_AREAS.map((area) => `src/app/${area}/**/*.ts`),
+        'src/app/documents/source/**/*.ts',
+      ],
       rules: {
         'no-restricted-imports': restrict([NO_KIT_FROM_FEATURE]),
         'no-restricted-syntax': syntax([REARMED_CALLBACK, LAZY_KIT_FROM_FEATURE]),
@@ -186,7 +188,7 @@ function layerBlocks() {
       rules: { 'no-restricted-imports': restrict([]) },
     },
     {
-      files: ['src/app/frame/order/core/**/*.spec.ts'],
+      files: ['src/app/documents/order/core/**/*.spec.ts'],
       rules: { 'no-restricted-imports': restrict([NO_FRAMEWORK]) },
     },
     // The login road.

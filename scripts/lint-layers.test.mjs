@@ -87,7 +87,7 @@ describe('layer rules', () => {
     ],
     [
       'the order kit core imports Angular',
-      'src/app/frame/order/core/new-rule.ts',
+      'src/app/documents/order/core/new-rule.ts',
       "import { Injectable } from '@angular/core';\nexport const i: unknown = Injectable;\n",
     ],
     [
@@ -102,23 +102,23 @@ describe('layer rules', () => {
     ],
     [
       'the order kit names a family',
-      'src/app/frame/order/ui/new-tab.ts',
+      'src/app/documents/order/ui/new-tab.ts',
       "import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';\nexport const f: unknown = SALE_ORDER_FAMILY;\n",
     ],
     [
       'an account screen imports the order kit',
       'src/app/accounts/new-screen.ts',
-      "import { OrderStates } from '../frame/order/core/order-states';\nexport const s: unknown = OrderStates;\n",
+      "import { OrderStates } from '../documents/order/core/order-states';\nexport const s: unknown = OrderStates;\n",
     ],
     [
       'the start frame loads the order kit lazily',
       'src/app/frame/start/new-start.ts',
-      "export const load = () => import('../order/ui/order-tab');\n",
+      "export const load = () => import('../../documents/order/ui/order-tab');\n",
     ],
     [
       'main.ts imports the order kit',
       'src/main.ts',
-      "import { switchTab } from './app/frame/order/core/tab-switch';\nexport const t: unknown = switchTab;\n",
+      "import { switchTab } from './app/documents/order/core/tab-switch';\nexport const t: unknown = switchTab;\n",
     ],
   ])('%s fails the lint', async (_kind, path, text) => {
     expect(await layerErrors(path, text)).toHaveLength(1);
@@ -147,13 +147,13 @@ describe('layer rules', () => {
     ],
     [
       "the order kit's tests run on a family table",
-      'src/app/frame/order/core/new-rule.spec.ts',
+      'src/app/documents/order/core/new-rule.spec.ts',
       "import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';\nexport const f: unknown = SALE_ORDER_FAMILY;\n",
     ],
     [
       'a sales screen uses the order kit',
       'src/app/sales/orders/new-tab.ts',
-      "import { OrderTab } from '../../frame/order/ui/order-tab';\nexport const t: unknown = OrderTab;\n",
+      "import { OrderTab } from '../../documents/order/ui/order-tab';\nexport const t: unknown = OrderTab;\n",
     ],
   ])('%s passes', async (_kind, path, text) => {
     expect(await layerErrors(path, text)).toEqual([]);

@@ -58,7 +58,7 @@ const AREA_ROUTES: Routes = [
   {
     path: 'purchase-in/select',
     loadComponent: () =>
-      import('../pickers/source/stock-source-pickers.component').then(
+      import('../documents/source/stock-source-pickers.component').then(
         (m) => m.PurchaseInSourceComponent,
       ),
   },

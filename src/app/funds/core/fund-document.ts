@@ -1,6 +1,6 @@
 import { isBeforeOpenDate, isInClosedPeriod } from '../../frame/base/common-checks';
 import { DateTool } from '../../frame/date/date-tool';
-import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../frame/document/json-snapshot';
+import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../documents/kit/json-snapshot';
 import {
   NO_SOURCE_TOTALS,
   amount,

@@ -2,7 +2,7 @@ import { CalculateTool } from '../../frame/calc/calculate-tool';
 import {
   DeductionModel,
   DeductionWords as KitDeductionWords,
-} from '../../frame/order/core/deduction-model';
+} from '../../documents/order/core/deduction-model';
 import type { FundHeader } from './fund-records';
 
 /**

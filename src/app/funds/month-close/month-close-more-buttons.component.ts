@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { MoreActionEntry } from '../../frame/document/more-actions';
-import { MoreActionsComponent } from '../../frame/document/more-actions.component';
+import { MoreActionEntry } from '../../documents/kit/more-actions';
+import { MoreActionsComponent } from '../../documents/kit/more-actions.component';
 
 /** The answer of the entry that starts a new close. */
 export const NEW_CLOSE_ANSWER = 'monthClose';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Directive, Input, OnInit } from '@angular/core';
 
-import type { SourcePickerDescriptor } from '../../pickers/source/source-picker';
-import { SourcePickerComponent } from '../../pickers/source/source-picker.component';
+import type { SourcePickerDescriptor } from '../../documents/source/source-picker';
+import { SourcePickerComponent } from '../../documents/source/source-picker.component';
 import {
   FundSourceMember,
   PAY_SOURCE,

@@ -1,4 +1,4 @@
-import { footerLinks, SourceContext } from '../../pickers/source/source-picker';
+import { footerLinks, SourceContext } from '../../documents/source/source-picker';
 import {
   PAY_SOURCE,
   RECEIPT_SOURCE,

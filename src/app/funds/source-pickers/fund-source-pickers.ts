@@ -2,7 +2,7 @@ import type { Injector } from '@angular/core';
 
 import type { Callback } from '../../frame/http/service-kit';
 import { FundReceiptService } from '../../frame/services/fund-receipt.service';
-import type { SourceCardRow, SourcePickerDescriptor } from '../../pickers/source/source-picker';
+import type { SourceCardRow, SourcePickerDescriptor } from '../../documents/source/source-picker';
 import { FUND_BILL_TYPE } from '../core/fund-bill-types';
 import { FundPayService } from '../services/fund-pay.service';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { SourcePickerComponent } from '../../pickers/source/source-picker.component';
+import { SourcePickerComponent } from '../../documents/source/source-picker.component';
 import { PU_INVOICE_SOURCE, SALE_INVOICE_SOURCE } from './invoice-source-pickers';
 
 /**

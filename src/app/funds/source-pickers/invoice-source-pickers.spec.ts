@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { SourceContext, footerLinks } from '../../pickers/source/source-picker';
+import { SourceContext, footerLinks } from '../../documents/source/source-picker';
 import { PU_INVOICE_SOURCE, SALE_INVOICE_SOURCE } from './invoice-source-pickers';
 
 const ctx = (mode: 'professional' | 'fast'): SourceContext => ({

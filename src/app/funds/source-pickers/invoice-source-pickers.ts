@@ -1,7 +1,7 @@
 import type { Injector, ProviderToken } from '@angular/core';
 
 import type { Callback } from '../../frame/http/service-kit';
-import type { SourceCardRow, SourcePickerDescriptor } from '../../pickers/source/source-picker';
+import type { SourceCardRow, SourcePickerDescriptor } from '../../documents/source/source-picker';
 import { PuInvoiceService, SaleInvoiceService } from '../services/invoice-source.services';
 
 /** What the pickers need of their service. */

@@ -10,7 +10,7 @@ import type { FundEditorScreen } from './fund-editor.screen';
   imports: [FormsModule, IonToggle],
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrls: [
-    '../../frame/document/document-editor.css',
+    '../../documents/kit/document-editor.css',
     './fund-editor.css',
     './fund-doc-part.css',
   ],

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { EvidenceStripComponent } from '../../frame/document/evidence-strip.component';
+import { EvidenceStripComponent } from '../../documents/kit/evidence-strip.component';
 import type { FundEditorScreen } from './fund-editor.screen';
 
 /** A fund document's evidence strip, wired to its screen. */

@@ -9,7 +9,7 @@ import type { FundEditorScreen } from './fund-editor.screen';
   selector: 'app-fund-doc-footer',
   imports: [IonButton, NgTokenDirective],
   changeDetection: ChangeDetectionStrategy.Default,
-  styleUrls: ['../../frame/document/document-editor.css', './fund-doc-part.css'],
+  styleUrls: ['../../documents/kit/document-editor.css', './fund-doc-part.css'],
   template: `
     @let s = screen();
     <div class="od-footer-sum">

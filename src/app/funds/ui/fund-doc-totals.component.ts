@@ -6,7 +6,7 @@ import type { FundEditorScreen } from './fund-editor.screen';
 @Component({
   selector: 'app-fund-doc-totals',
   changeDetection: ChangeDetectionStrategy.Default,
-  styleUrls: ['../../frame/document/document-editor.css', './fund-doc-part.css'],
+  styleUrls: ['../../documents/kit/document-editor.css', './fund-doc-part.css'],
   template: `
     @let order = screen().order;
     @let words = labels();

@@ -3,9 +3,9 @@ import { ParamMap } from '@angular/router';
 
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
-import { SOURCE_CHECK_FAILURE, afterSaveMessage } from '../../frame/document/document-actions';
-import { DocumentEditorScreen, WriteAction } from '../../frame/document/document-editor.screen';
-import { openMoreActions } from '../../frame/document/more-actions';
+import { SOURCE_CHECK_FAILURE, afterSaveMessage } from '../../documents/kit/document-actions';
+import { DocumentEditorScreen, WriteAction } from '../../documents/kit/document-editor.screen';
+import { openMoreActions } from '../../documents/kit/more-actions';
 import { Datasets } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { FundBalanceService } from '../../frame/services/fund-balance.service';

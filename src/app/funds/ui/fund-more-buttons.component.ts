@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { MoreActionsComponent } from '../../frame/document/more-actions.component';
+import { MoreActionsComponent } from '../../documents/kit/more-actions.component';
 import { FUND_POPOVER_ENTRIES, FundPopoverEntry, fundPopoverEntries } from '../core/fund-actions';
 import type { FundHeader } from '../core/fund-records';
 

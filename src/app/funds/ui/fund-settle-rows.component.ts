@@ -8,7 +8,7 @@ import type { FundEditorScreen } from './fund-editor.screen';
   selector: 'app-fund-settle-rows',
   imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.Default,
-  styleUrls: ['../../frame/document/document-editor.css', './fund-doc-part.css'],
+  styleUrls: ['../../documents/kit/document-editor.css', './fund-doc-part.css'],
   template: `
     @let s = screen();
     @let order = s.order;

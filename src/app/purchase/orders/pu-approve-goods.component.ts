@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { STOCK_DIALOG_IMPORTS } from '../../frame/order/ui/stock/stock-imports';
-import { StockRecordModal } from '../../frame/order/ui/stock/stock-record-modal';
+import { STOCK_DIALOG_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
+import { StockRecordModal } from '../../documents/order/ui/stock/stock-record-modal';
 import { PU_IN_PROVIDERS } from './pu-in.providers';
 
 /** One stock-in record of a purchase order: approve (by the tab), reverse, discard, attachments. */
@@ -9,8 +9,8 @@ import { PU_IN_PROVIDERS } from './pu-in.providers';
   selector: 'pu-approve-goods',
   imports: STOCK_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-record-modal.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-record-modal.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   host: { class: 'ion-page' },
   providers: PU_IN_PROVIDERS,
 })

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   DuplicateCodeDialog,
   InvoiceEntryDialog,
-} from '../../frame/order/ui/money/invoice-entry-dialog';
-import { MONEY_DIALOG_IMPORTS } from '../../frame/order/ui/money/money-imports';
+} from '../../documents/order/ui/money/invoice-entry-dialog';
+import { MONEY_DIALOG_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { PU_INVOICE_PROVIDERS } from './pu-money.providers';
 
 /** A new supplier invoice of a purchase order, after the duplicate-number check. */
@@ -12,8 +12,11 @@ import { PU_INVOICE_PROVIDERS } from './pu-money.providers';
   selector: 'pu-confirm-invoice',
   imports: MONEY_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/money/invoice-entry-dialog.html',
-  styleUrls: ['../../frame/order/ui/stock/stock.css', '../../frame/order/ui/money/money.css'],
+  templateUrl: '../../documents/order/ui/money/invoice-entry-dialog.html',
+  styleUrls: [
+    '../../documents/order/ui/stock/stock.css',
+    '../../documents/order/ui/money/money.css',
+  ],
   host: { class: 'ion-page' },
   providers: PU_INVOICE_PROVIDERS,
 })
@@ -24,8 +27,11 @@ export class PuConfirmInvoiceComponent extends InvoiceEntryDialog {}
   selector: 'pu-confirm-code',
   imports: MONEY_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/money/duplicate-code.html',
-  styleUrls: ['../../frame/order/ui/stock/stock.css', '../../frame/order/ui/money/money.css'],
+  templateUrl: '../../documents/order/ui/money/duplicate-code.html',
+  styleUrls: [
+    '../../documents/order/ui/stock/stock.css',
+    '../../documents/order/ui/money/money.css',
+  ],
   // A popover: it sizes to its content.
   host: { class: 'mn-popover-page' },
   providers: PU_INVOICE_PROVIDERS,

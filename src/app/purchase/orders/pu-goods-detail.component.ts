@@ -8,12 +8,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SearchGoodsTool } from '../../frame/cache/cache-lookups';
-import { RequestOutcome } from '../../frame/document/document-actions';
-import { requestOutcome } from '../../frame/document/request-outcome';
+import { RequestOutcome } from '../../documents/kit/document-actions';
+import { requestOutcome } from '../../documents/kit/request-outcome';
 import { ImageTool } from '../../frame/image/image-tool';
-import { OrderRecord } from '../../frame/order/core/order-family';
-import { ORDER_FAMILY } from '../../frame/order/ui/order-family.token';
-import { OrderLineEditorComponent } from '../../frame/order/ui/order-line-editor.component';
+import { OrderRecord } from '../../documents/order/core/order-family';
+import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
+import { OrderLineEditorComponent } from '../../documents/order/ui/order-line-editor.component';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import { PURCHASE_ORDER_FAMILY } from './purchase-order.family';
 import { SubmitPurchaseOrderService } from './submit-purchase-order.service';
@@ -34,8 +34,8 @@ import { SubmitPurchaseOrderService } from './submit-purchase-order.service';
     SearchGoodsTool,
     GoodsStoreCheckService,
   ],
-  templateUrl: '../../frame/order/ui/order-line-editor.component.html',
-  styleUrl: '../../frame/order/ui/order-line-editor.component.css',
+  templateUrl: '../../documents/order/ui/order-line-editor.component.html',
+  styleUrl: '../../documents/order/ui/order-line-editor.component.css',
 })
 export class PuGoodsDetailComponent extends OrderLineEditorComponent {
   /** "true" while the order is re-opened for change; the editor acts alike either way. */

@@ -4,7 +4,7 @@ import {
   STOCK_MOVE_TABLE,
   StockMoveDialogs,
   StockMoveService,
-} from '../../frame/order/ui/stock/stock-move.providers';
+} from '../../documents/order/ui/stock/stock-move.providers';
 import { PuInService } from './pu-in.service';
 import { PURCHASE_STOCK_IN } from './purchase-stock-in.table';
 

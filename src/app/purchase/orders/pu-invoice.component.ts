@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { InvoiceTab } from '../../frame/order/ui/money/invoice-tab';
-import { MONEY_TAB_IMPORTS } from '../../frame/order/ui/money/money-imports';
+import { InvoiceTab } from '../../documents/order/ui/money/invoice-tab';
+import { MONEY_TAB_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { PU_INVOICE_PROVIDERS } from './pu-money.providers';
 
 /** The invoice tab of the purchase order ("detail/:bizId/invoice"): the supplier's invoices. */
@@ -9,8 +9,11 @@ import { PU_INVOICE_PROVIDERS } from './pu-money.providers';
   selector: 'pu-order-invoice',
   imports: MONEY_TAB_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/money/invoice-tab.html',
-  styleUrls: ['../../frame/order/ui/stock/stock.css', '../../frame/order/ui/money/money.css'],
+  templateUrl: '../../documents/order/ui/money/invoice-tab.html',
+  styleUrls: [
+    '../../documents/order/ui/stock/stock.css',
+    '../../documents/order/ui/money/money.css',
+  ],
   host: { class: 'ion-page' },
   providers: PU_INVOICE_PROVIDERS,
 })

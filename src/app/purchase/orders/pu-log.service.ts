@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { Callback } from '../../frame/http/service-kit';
-import { OrderLogSource } from '../../frame/order/ui/order-log-tab.component';
+import { OrderLogSource } from '../../documents/order/ui/order-log-tab.component';
 import { DataService } from '../../frame/services/data-service';
 
 /** The operation log of a purchase document (orders and returns share it). */

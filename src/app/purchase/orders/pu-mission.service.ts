@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { OrderMissionService } from '../../frame/order/ui/order-mission.service';
+import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
 
 /** The bus of one purchase order page, provided by `PuOrderComponent`. */
 @Injectable()

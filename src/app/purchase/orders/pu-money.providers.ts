@@ -7,7 +7,7 @@ import {
   INVOICE_TAB_TABLE,
   InvoiceDialogs,
   InvoiceRecordService,
-} from '../../frame/order/ui/money/money.providers';
+} from '../../documents/order/ui/money/money.providers';
 import { PuOrderInvoiceService } from './pu-order-invoice.service';
 import { PuPayService } from './pu-pay.service';
 import { PURCHASE_INVOICE, PURCHASE_PAYMENT } from './purchase-money.tables';

@@ -5,24 +5,24 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
-import { RequestOutcome } from '../../frame/document/document-actions';
+import { RequestOutcome } from '../../documents/kit/document-actions';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { WriteKind } from '../../frame/order/core/order-actions';
-import { OrderRecord } from '../../frame/order/core/order-family';
-import { OrderStates } from '../../frame/order/core/order-states';
-import { readWriteReply } from '../../frame/order/core/write-reply';
-import { OrderEditorFooterComponent } from '../../frame/order/ui/editor/order-editor-footer.component';
-import { OrderEditorHeadComponent } from '../../frame/order/ui/editor/order-editor-head.component';
-import { OrderEditorLinesComponent } from '../../frame/order/ui/editor/order-editor-lines.component';
-import { OrderEditorRowsComponent } from '../../frame/order/ui/editor/order-editor-rows.component';
-import { OrderEvidenceStripComponent } from '../../frame/order/ui/editor/order-evidence-strip.component';
+import { WriteKind } from '../../documents/order/core/order-actions';
+import { OrderRecord } from '../../documents/order/core/order-family';
+import { OrderStates } from '../../documents/order/core/order-states';
+import { readWriteReply } from '../../documents/order/core/write-reply';
+import { OrderEditorFooterComponent } from '../../documents/order/ui/editor/order-editor-footer.component';
+import { OrderEditorHeadComponent } from '../../documents/order/ui/editor/order-editor-head.component';
+import { OrderEditorLinesComponent } from '../../documents/order/ui/editor/order-editor-lines.component';
+import { OrderEditorRowsComponent } from '../../documents/order/ui/editor/order-editor-rows.component';
+import { OrderEvidenceStripComponent } from '../../documents/order/ui/editor/order-evidence-strip.component';
 import {
   EditorCallback,
   EditorDialog,
   OrderEditorTab,
   OrderHeaderView,
-} from '../../frame/order/ui/order-editor-tab';
+} from '../../documents/order/ui/order-editor-tab';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
 import {
@@ -69,7 +69,7 @@ export const HANDOVER_MS = 100;
   host: { class: 'ion-page' },
   providers: [SubmitPurchaseOrderService],
   templateUrl: './pu-order-detail.component.html',
-  styleUrl: '../../frame/document/document-editor.css',
+  styleUrl: '../../documents/kit/document-editor.css',
 })
 export class PuOrderDetailComponent extends OrderEditorTab {
   protected override readonly orderService = inject(SubmitPurchaseOrderService);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ORDER_STOCK_TAB_IMPORTS } from '../../frame/order/ui/stock/stock-imports';
-import { OrderStockTab } from '../../frame/order/ui/stock/order-stock-tab';
+import { ORDER_STOCK_TAB_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
+import { OrderStockTab } from '../../documents/order/ui/stock/order-stock-tab';
 import { PU_IN_PROVIDERS } from './pu-in.providers';
 
 /** The stock tab of the purchase order ("detail/:bizId/stock"): its receipts. */
@@ -9,8 +9,8 @@ import { PU_IN_PROVIDERS } from './pu-in.providers';
   selector: 'pu-order-in-detail',
   imports: ORDER_STOCK_TAB_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/order-stock-tab.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/order-stock-tab.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   host: { class: 'ion-page' },
   providers: PU_IN_PROVIDERS,
 })

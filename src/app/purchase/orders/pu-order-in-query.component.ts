@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { STOCK_DIALOG_IMPORTS } from '../../frame/order/ui/stock/stock-imports';
-import { StockStatusList } from '../../frame/order/ui/stock/stock-status-list';
+import { STOCK_DIALOG_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
+import { StockStatusList } from '../../documents/order/ui/stock/stock-status-list';
 import { PU_IN_PROVIDERS } from './pu-in.providers';
 
 /** The receiving state of every line of a purchase order. */
@@ -9,8 +9,8 @@ import { PU_IN_PROVIDERS } from './pu-in.providers';
   selector: 'pu-order-in-query',
   imports: STOCK_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-status-list.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-status-list.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   host: { class: 'ion-page' },
   providers: PU_IN_PROVIDERS,
 })

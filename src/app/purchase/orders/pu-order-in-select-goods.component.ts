@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { STOCK_LINE_IMPORTS } from '../../frame/order/ui/stock/stock-imports';
-import { StockPick, StockPickPopover, StockPicked } from '../../frame/order/ui/stock/stock-pick';
+import { STOCK_LINE_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
+import {
+  StockPick,
+  StockPickPopover,
+  StockPicked,
+} from '../../documents/order/ui/stock/stock-pick';
 import { PU_IN_PROVIDERS } from './pu-in.providers';
 
 /** The goods pick of a new purchase stock-in: the order lines still to receive. */
@@ -9,8 +13,8 @@ import { PU_IN_PROVIDERS } from './pu-in.providers';
   selector: 'pu-order-in-select-goods',
   imports: STOCK_LINE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-pick.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-pick.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   host: { class: 'ion-page' },
   providers: PU_IN_PROVIDERS,
 })
@@ -21,8 +25,8 @@ export class PuOrderInSelectGoodsComponent extends StockPick {}
   selector: 'pu-order-in-select-goods-popover',
   imports: STOCK_LINE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-pick-popover.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-pick-popover.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   providers: PU_IN_PROVIDERS,
 })
 export class PuOrderInSelectGoodsPopoverComponent extends StockPickPopover {}
@@ -32,8 +36,8 @@ export class PuOrderInSelectGoodsPopoverComponent extends StockPickPopover {}
   selector: 'pu-order-in-select-goods-done',
   imports: STOCK_LINE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-picked.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-picked.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   providers: PU_IN_PROVIDERS,
 })
 export class PuOrderInSelectGoodsDoneComponent extends StockPicked {}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { STOCK_DIALOG_IMPORTS } from '../../frame/order/ui/stock/stock-imports';
-import { StockMoveCreate } from '../../frame/order/ui/stock/stock-move-create';
+import { STOCK_DIALOG_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
+import { StockMoveCreate } from '../../documents/order/ui/stock/stock-move-create';
 import { PU_IN_PROVIDERS } from './pu-in.providers';
 
 /** A new stock-in of an effective purchase order. */
@@ -9,8 +9,8 @@ import { PU_IN_PROVIDERS } from './pu-in.providers';
   selector: 'pu-order-in',
   imports: STOCK_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-move-create.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-move-create.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   host: { class: 'ion-page' },
   providers: PU_IN_PROVIDERS,
 })

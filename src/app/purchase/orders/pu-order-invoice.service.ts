@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { InvoiceRecordService } from '../../frame/order/ui/money/money.providers';
+import { InvoiceRecordService } from '../../documents/order/ui/money/money.providers';
 
 /**
  * The supplier's invoices of a purchase order: the list ("pu/invoiceRecord/"), the template

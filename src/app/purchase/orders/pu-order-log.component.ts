@@ -6,7 +6,7 @@ import {
   ORDER_LOG_TAB_TEMPLATE,
   OrderLogSource,
   OrderLogTabComponent,
-} from '../../frame/order/ui/order-log-tab.component';
+} from '../../documents/order/ui/order-log-tab.component';
 import { PuLogService } from './pu-log.service';
 
 /** The log tab of the purchase order ("detail/:bizId/log"). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { orderMoreEntries } from '../../frame/order/ui/order-more-actions.component';
+import { orderMoreEntries } from '../../documents/order/ui/order-more-actions.component';
 import { PURCHASE_ORDER_FAMILY } from './purchase-order.family';
 
 const entries = (flowState: string, enabledApprove: string, examineOrder: string) =>

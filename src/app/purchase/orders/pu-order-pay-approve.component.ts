@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { FundRecordModal } from '../../frame/order/ui/money/fund-record-modal';
-import { MONEY_DIALOG_IMPORTS } from '../../frame/order/ui/money/money-imports';
+import { FundRecordModal } from '../../documents/order/ui/money/fund-record-modal';
+import { MONEY_DIALOG_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { PU_PAY_PROVIDERS } from './pu-money.providers';
 
 /** One payment of a purchase order, read only: approve (by the tab), reverse, discard, attachments. */
@@ -9,8 +9,11 @@ import { PU_PAY_PROVIDERS } from './pu-money.providers';
   selector: 'pu-order-pay-approve',
   imports: MONEY_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/money/fund-record-modal.html',
-  styleUrls: ['../../frame/order/ui/stock/stock.css', '../../frame/order/ui/money/money.css'],
+  templateUrl: '../../documents/order/ui/money/fund-record-modal.html',
+  styleUrls: [
+    '../../documents/order/ui/stock/stock.css',
+    '../../documents/order/ui/money/money.css',
+  ],
   host: { class: 'ion-page' },
   providers: PU_PAY_PROVIDERS,
 })

@@ -5,9 +5,9 @@ import {
   ORDER_CONTAINER_STYLES,
   ORDER_CONTAINER_TEMPLATE,
   OrderContainerComponent,
-} from '../../frame/order/ui/order-container.component';
-import { ORDER_FAMILY } from '../../frame/order/ui/order-family.token';
-import { OrderMissionService } from '../../frame/order/ui/order-mission.service';
+} from '../../documents/order/ui/order-container.component';
+import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
+import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
 import { PuMissionService } from './pu-mission.service';
 import { PURCHASE_ORDER_FAMILY } from './purchase-order.family';
 

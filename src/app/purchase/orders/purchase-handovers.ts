@@ -1,6 +1,6 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { dec } from '../../frame/calc/decimal-text';
-import { OrderRecord } from '../../frame/order/core/order-family';
+import { OrderRecord } from '../../documents/order/core/order-family';
 
 /** Where the replenishment suggestions leave their chosen rows. */
 export const REMEDY_HANDOVER = {

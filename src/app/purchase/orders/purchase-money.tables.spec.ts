@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { CalculateTool } from '../../frame/calc/calculate-tool';
-import { DeductionModel } from '../../frame/order/core/deduction-model';
-import { fundTexts, readRecordList } from '../../frame/order/core/fund-records';
-import { NewInvoiceBean, invoiceSourceRow } from '../../frame/order/core/invoice-records';
+import { DeductionModel } from '../../documents/order/core/deduction-model';
+import { fundTexts, readRecordList } from '../../documents/order/core/fund-records';
+import { NewInvoiceBean, invoiceSourceRow } from '../../documents/order/core/invoice-records';
 import { PURCHASE_INVOICE, PURCHASE_PAYMENT } from './purchase-money.tables';
 
 const calc = new CalculateTool();

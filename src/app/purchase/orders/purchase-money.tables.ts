@@ -1,5 +1,5 @@
-import { FundTabTable } from '../../frame/order/core/fund-records';
-import { InvoiceTabTable } from '../../frame/order/core/invoice-records';
+import { FundTabTable } from '../../documents/order/core/fund-records';
+import { InvoiceTabTable } from '../../documents/order/core/invoice-records';
 
 /** The purchase order's payments: the kit's money table. */
 export const PURCHASE_PAYMENT: FundTabTable = {

@@ -1,4 +1,4 @@
-import { OrderFamily, PICKED_LINE_FIELDS } from '../../frame/order/core/order-family';
+import { OrderFamily, PICKED_LINE_FIELDS } from '../../documents/order/core/order-family';
 
 /** The purchase order: the kit's table for "purchase/order/detail". */
 export const PURCHASE_ORDER_FAMILY: OrderFamily = {

@@ -6,8 +6,8 @@ import {
   finishStockMoveHeader,
   newStockMoveLine,
   openOrderLines,
-} from '../../frame/order/core/stock-move-lines';
-import { stockTexts } from '../../frame/order/core/stock-move-table';
+} from '../../documents/order/core/stock-move-lines';
+import { stockTexts } from '../../documents/order/core/stock-move-table';
 import { PURCHASE_STOCK_IN as T } from './purchase-stock-in.table';
 
 const order = {

@@ -1,4 +1,4 @@
-import { StockMoveTable } from '../../frame/order/core/stock-move-table';
+import { StockMoveTable } from '../../documents/order/core/stock-move-table';
 
 /** The purchase order's receipts: the kit's stock-move table for stock-ins. */
 export const PURCHASE_STOCK_IN: StockMoveTable = {

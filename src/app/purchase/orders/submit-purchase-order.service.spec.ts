@@ -7,7 +7,7 @@ import {
   RequestCase,
   describeRequestCases,
   orderFamilyCases,
-} from '../../frame/order/testing/order-service-cases';
+} from '../../documents/order/testing/order-service-cases';
 import { PuLogService } from './pu-log.service';
 import { SubmitPurchaseOrderService } from './submit-purchase-order.service';
 

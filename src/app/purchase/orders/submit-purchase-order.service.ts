@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { OrderRequests } from '../../frame/order/core/order-requests';
-import { OrderEditorService } from '../../frame/order/ui/order-editor.service';
+import { OrderRequests } from '../../documents/order/core/order-requests';
+import { OrderEditorService } from '../../documents/order/ui/order-editor.service';
 import { Callback } from '../../frame/http/service-kit';
 import { Row, newBody } from '../../frame/services/data-service';
 import { PURCHASE_ORDER_FAMILY } from './purchase-order.family';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { STOCK_DIALOG_IMPORTS } from '../../frame/order/ui/stock/stock-imports';
-import { StockRecordModal } from '../../frame/order/ui/stock/stock-record-modal';
+import { STOCK_DIALOG_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
+import { StockRecordModal } from '../../documents/order/ui/stock/stock-record-modal';
 import { CP_OUT_PROVIDERS } from './cp-out.providers';
 
 /** One stock-out record of a sales order: approve (by the tab), reverse, discard, attachments. */
@@ -9,8 +9,8 @@ import { CP_OUT_PROVIDERS } from './cp-out.providers';
   selector: 'cp-approve-goods',
   imports: STOCK_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-record-modal.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-record-modal.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   host: { class: 'ion-page' },
   providers: CP_OUT_PROVIDERS,
 })

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   DuplicateCodeDialog,
   InvoiceEntryDialog,
-} from '../../frame/order/ui/money/invoice-entry-dialog';
-import { MONEY_DIALOG_IMPORTS } from '../../frame/order/ui/money/money-imports';
+} from '../../documents/order/ui/money/invoice-entry-dialog';
+import { MONEY_DIALOG_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { CP_INVOICE_PROVIDERS } from './cp-money.providers';
 
 /** A new invoice of a sales order, after the duplicate-number check. */
@@ -12,8 +12,11 @@ import { CP_INVOICE_PROVIDERS } from './cp-money.providers';
   selector: 'cp-confirm-invoice',
   imports: MONEY_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/money/invoice-entry-dialog.html',
-  styleUrls: ['../../frame/order/ui/stock/stock.css', '../../frame/order/ui/money/money.css'],
+  templateUrl: '../../documents/order/ui/money/invoice-entry-dialog.html',
+  styleUrls: [
+    '../../documents/order/ui/stock/stock.css',
+    '../../documents/order/ui/money/money.css',
+  ],
   host: { class: 'ion-page' },
   providers: CP_INVOICE_PROVIDERS,
 })
@@ -24,8 +27,11 @@ export class CpConfirmInvoiceComponent extends InvoiceEntryDialog {}
   selector: 'cp-confirm-code',
   imports: MONEY_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/money/duplicate-code.html',
-  styleUrls: ['../../frame/order/ui/stock/stock.css', '../../frame/order/ui/money/money.css'],
+  templateUrl: '../../documents/order/ui/money/duplicate-code.html',
+  styleUrls: [
+    '../../documents/order/ui/stock/stock.css',
+    '../../documents/order/ui/money/money.css',
+  ],
   host: { class: 'ion-page' },
   providers: CP_INVOICE_PROVIDERS,
 })

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { InvoiceRecordModal } from '../../frame/order/ui/money/invoice-record-modal';
-import { MONEY_DIALOG_IMPORTS } from '../../frame/order/ui/money/money-imports';
+import { InvoiceRecordModal } from '../../documents/order/ui/money/invoice-record-modal';
+import { MONEY_DIALOG_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { CP_INVOICE_PROVIDERS } from './cp-money.providers';
 
 /** One invoice of a sales order: approve (by the tab), reverse, discard, attachments. */
@@ -9,8 +9,11 @@ import { CP_INVOICE_PROVIDERS } from './cp-money.providers';
   selector: 'cp-invoice-approve',
   imports: MONEY_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/money/invoice-record-modal.html',
-  styleUrls: ['../../frame/order/ui/stock/stock.css', '../../frame/order/ui/money/money.css'],
+  templateUrl: '../../documents/order/ui/money/invoice-record-modal.html',
+  styleUrls: [
+    '../../documents/order/ui/stock/stock.css',
+    '../../documents/order/ui/money/money.css',
+  ],
   host: { class: 'ion-page' },
   providers: CP_INVOICE_PROVIDERS,
 })

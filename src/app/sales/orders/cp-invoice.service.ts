@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { InvoiceRecordService } from '../../frame/order/ui/money/money.providers';
+import { InvoiceRecordService } from '../../documents/order/ui/money/money.providers';
 
 /**
  * The invoices of a sales order: the list ("cpInvoiceRecord/"), the template,

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { Callback } from '../../frame/http/service-kit';
 import { DataService } from '../../frame/services/data-service';
-import { OrderLogSource } from '../../frame/order/ui/order-log-tab.component';
+import { OrderLogSource } from '../../documents/order/ui/order-log-tab.component';
 
 /** The operation log of a sales document (orders and returns share it). */
 @Injectable()

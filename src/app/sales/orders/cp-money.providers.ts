@@ -7,7 +7,7 @@ import {
   INVOICE_TAB_TABLE,
   InvoiceDialogs,
   InvoiceRecordService,
-} from '../../frame/order/ui/money/money.providers';
+} from '../../documents/order/ui/money/money.providers';
 import { CpInvoiceService } from './cp-invoice.service';
 import { CpReceiptService } from './cp-receipt.service';
 import { SALE_INVOICE, SALE_RECEIPT } from './sale-money.tables';

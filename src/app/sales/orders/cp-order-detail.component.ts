@@ -3,19 +3,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
-import { OrderActionPorts } from '../../frame/order/core/order-actions';
-import { OrderRecord } from '../../frame/order/core/order-family';
-import { requestOutcome } from '../../frame/document/request-outcome';
-import { OrderEditorFooterComponent } from '../../frame/order/ui/editor/order-editor-footer.component';
-import { OrderEditorHeadComponent } from '../../frame/order/ui/editor/order-editor-head.component';
-import { OrderEditorLinesComponent } from '../../frame/order/ui/editor/order-editor-lines.component';
-import { OrderEditorRowsComponent } from '../../frame/order/ui/editor/order-editor-rows.component';
-import { OrderEvidenceStripComponent } from '../../frame/order/ui/editor/order-evidence-strip.component';
+import { OrderActionPorts } from '../../documents/order/core/order-actions';
+import { OrderRecord } from '../../documents/order/core/order-family';
+import { requestOutcome } from '../../documents/kit/request-outcome';
+import { OrderEditorFooterComponent } from '../../documents/order/ui/editor/order-editor-footer.component';
+import { OrderEditorHeadComponent } from '../../documents/order/ui/editor/order-editor-head.component';
+import { OrderEditorLinesComponent } from '../../documents/order/ui/editor/order-editor-lines.component';
+import { OrderEditorRowsComponent } from '../../documents/order/ui/editor/order-editor-rows.component';
+import { OrderEvidenceStripComponent } from '../../documents/order/ui/editor/order-evidence-strip.component';
 import {
   EditorCallback,
   EditorDialog,
   OrderEditorTab,
-} from '../../frame/order/ui/order-editor-tab';
+} from '../../documents/order/ui/order-editor-tab';
 import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
 import { CpOrderService } from './cp-order.service';
 
@@ -40,7 +40,7 @@ import { CpOrderService } from './cp-order.service';
   host: { class: 'ion-page' },
   providers: [CpOrderService],
   templateUrl: './cp-order-detail.component.html',
-  styleUrl: '../../frame/document/document-editor.css',
+  styleUrl: '../../documents/kit/document-editor.css',
 })
 export class CpOrderDetailComponent extends OrderEditorTab {
   protected override readonly orderService = inject(CpOrderService);

@@ -5,9 +5,9 @@ import { BehaviorSubject } from 'rxjs';
 
 import { Config } from '../../frame/config';
 import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
-import { MissionCommand } from '../../frame/order/core/container-state';
-import { ORDER_FAMILY } from '../../frame/order/ui/order-family.token';
-import { OrderMissionService } from '../../frame/order/ui/order-mission.service';
+import { MissionCommand } from '../../documents/order/core/container-state';
+import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
+import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { CpLogService } from './cp-log.service';
 import { CpOrderLogComponent } from './cp-order-log.component';

@@ -6,7 +6,7 @@ import {
   ORDER_LOG_TAB_TEMPLATE,
   OrderLogSource,
   OrderLogTabComponent,
-} from '../../frame/order/ui/order-log-tab.component';
+} from '../../documents/order/ui/order-log-tab.component';
 import { CpLogService } from './cp-log.service';
 
 /** The log tab of the sales order ("detail/:id/log"). */

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { MoreActionsComponent } from '../../frame/document/more-actions.component';
-import { ORDER_FAMILY } from '../../frame/order/ui/order-family.token';
-import { OrderMoreActionsComponent } from '../../frame/order/ui/order-more-actions.component';
+import { MoreActionsComponent } from '../../documents/kit/more-actions.component';
+import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
+import { OrderMoreActionsComponent } from '../../documents/order/ui/order-more-actions.component';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import { SALE_ORDER_FAMILY } from './sale-order.family';
 

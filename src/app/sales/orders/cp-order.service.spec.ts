@@ -7,7 +7,7 @@ import {
   RequestCase,
   describeRequestCases,
   orderFamilyCases,
-} from '../../frame/order/testing/order-service-cases';
+} from '../../documents/order/testing/order-service-cases';
 import { CpLogService } from './cp-log.service';
 import { CpOrderService } from './cp-order.service';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { OrderStockTab } from '../../frame/order/ui/stock/order-stock-tab';
-import { ORDER_STOCK_TAB_IMPORTS } from '../../frame/order/ui/stock/stock-imports';
+import { OrderStockTab } from '../../documents/order/ui/stock/order-stock-tab';
+import { ORDER_STOCK_TAB_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
 import { CP_OUT_PROVIDERS } from './cp-out.providers';
 
 /** The stock tab of the sales order ("detail/:id/stock"): its deliveries. */
@@ -9,8 +9,8 @@ import { CP_OUT_PROVIDERS } from './cp-out.providers';
   selector: 'cp-out-detail',
   imports: ORDER_STOCK_TAB_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/order-stock-tab.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/order-stock-tab.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   host: { class: 'ion-page' },
   providers: CP_OUT_PROVIDERS,
 })

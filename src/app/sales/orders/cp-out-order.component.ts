@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { STOCK_DIALOG_IMPORTS } from '../../frame/order/ui/stock/stock-imports';
-import { StockMoveCreate } from '../../frame/order/ui/stock/stock-move-create';
+import { STOCK_DIALOG_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
+import { StockMoveCreate } from '../../documents/order/ui/stock/stock-move-create';
 import { CP_OUT_PROVIDERS } from './cp-out.providers';
 
 /** A new stock-out of an effective sales order. */
@@ -9,8 +9,8 @@ import { CP_OUT_PROVIDERS } from './cp-out.providers';
   selector: 'cp-out-order',
   imports: STOCK_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-move-create.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-move-create.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   host: { class: 'ion-page' },
   providers: CP_OUT_PROVIDERS,
 })

@@ -4,7 +4,7 @@ import {
   STOCK_MOVE_TABLE,
   StockMoveDialogs,
   StockMoveService,
-} from '../../frame/order/ui/stock/stock-move.providers';
+} from '../../documents/order/ui/stock/stock-move.providers';
 import { CpOutService } from './cp-out.service';
 import { SALE_STOCK_OUT } from './sale-stock-out.table';
 

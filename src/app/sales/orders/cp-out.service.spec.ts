@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { RequestCase, describeRequestCases } from '../../frame/order/testing/order-service-cases';
+import {
+  RequestCase,
+  describeRequestCases,
+} from '../../documents/order/testing/order-service-cases';
 import { CP_OUT_PROVIDERS } from './cp-out.providers';
 import { CpOutService } from './cp-out.service';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { StockMoveService } from '../../frame/order/ui/stock/stock-move.providers';
+import { StockMoveService } from '../../documents/order/ui/stock/stock-move.providers';
 
 /**
  * The deliveries of a sales order ("cpOrderOut/"): its stock-out records and

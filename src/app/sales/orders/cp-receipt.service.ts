@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { FundRecordService } from '../../frame/order/ui/money/money.providers';
+import { FundRecordService } from '../../documents/order/ui/money/money.providers';
 import { Callback } from '../../frame/http/service-kit';
 import { Row } from '../../frame/services/data-service';
 

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { STOCK_LINE_IMPORTS } from '../../frame/order/ui/stock/stock-imports';
-import { StockPick, StockPickPopover, StockPicked } from '../../frame/order/ui/stock/stock-pick';
+import { STOCK_LINE_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
+import {
+  StockPick,
+  StockPickPopover,
+  StockPicked,
+} from '../../documents/order/ui/stock/stock-pick';
 import { CP_OUT_PROVIDERS } from './cp-out.providers';
 
 /** The goods pick of a new sales stock-out: the order lines still to deliver. */
@@ -9,8 +13,8 @@ import { CP_OUT_PROVIDERS } from './cp-out.providers';
   selector: 'cp-select-goods',
   imports: STOCK_LINE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-pick.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-pick.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   host: { class: 'ion-page' },
   providers: CP_OUT_PROVIDERS,
 })
@@ -21,8 +25,8 @@ export class CpSelectGoodsComponent extends StockPick {}
   selector: 'cp-select-goods-popover',
   imports: STOCK_LINE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-pick-popover.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-pick-popover.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   providers: CP_OUT_PROVIDERS,
 })
 export class CpSelectGoodsPopoverComponent extends StockPickPopover {}
@@ -32,8 +36,8 @@ export class CpSelectGoodsPopoverComponent extends StockPickPopover {}
   selector: 'cp-select-goods-done',
   imports: STOCK_LINE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/stock/stock-picked.html',
-  styleUrl: '../../frame/order/ui/stock/stock.css',
+  templateUrl: '../../documents/order/ui/stock/stock-picked.html',
+  styleUrl: '../../documents/order/ui/stock/stock.css',
   providers: CP_OUT_PROVIDERS,
 })
 export class CpSelectGoodsDoneComponent extends StockPicked {}

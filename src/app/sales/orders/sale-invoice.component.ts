@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { InvoiceTab } from '../../frame/order/ui/money/invoice-tab';
-import { MONEY_TAB_IMPORTS } from '../../frame/order/ui/money/money-imports';
+import { InvoiceTab } from '../../documents/order/ui/money/invoice-tab';
+import { MONEY_TAB_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { CP_INVOICE_PROVIDERS } from './cp-money.providers';
 
 /** The invoice tab of the sales order ("detail/:id/invoice"): what was invoiced and what is open. */
@@ -9,8 +9,11 @@ import { CP_INVOICE_PROVIDERS } from './cp-money.providers';
   selector: 'cp-invoice-detail',
   imports: MONEY_TAB_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  templateUrl: '../../frame/order/ui/money/invoice-tab.html',
-  styleUrls: ['../../frame/order/ui/stock/stock.css', '../../frame/order/ui/money/money.css'],
+  templateUrl: '../../documents/order/ui/money/invoice-tab.html',
+  styleUrls: [
+    '../../documents/order/ui/stock/stock.css',
+    '../../documents/order/ui/money/money.css',
+  ],
   host: { class: 'ion-page' },
   providers: CP_INVOICE_PROVIDERS,
 })

@@ -1,4 +1,4 @@
-import { OrderFamily, PICKED_LINE_FIELDS } from '../../frame/order/core/order-family';
+import { OrderFamily, PICKED_LINE_FIELDS } from '../../documents/order/core/order-family';
 
 /** The sales order: the kit's table for "cp/sale/detail". */
 export const SALE_ORDER_FAMILY: OrderFamily = {

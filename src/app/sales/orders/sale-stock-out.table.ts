@@ -1,4 +1,4 @@
-import { StockMoveTable } from '../../frame/order/core/stock-move-table';
+import { StockMoveTable } from '../../documents/order/core/stock-move-table';
 
 /** The sales order's deliveries: the kit's stock-move table for stock-outs. */
 export const SALE_STOCK_OUT: StockMoveTable = {

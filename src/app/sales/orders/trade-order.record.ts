@@ -1,5 +1,5 @@
-import type { MissionCommand as KitMissionCommand } from '../../frame/order/core/container-state';
-import type { OrderHeaderView } from '../../frame/order/ui/order-editor-tab';
+import type { MissionCommand as KitMissionCommand } from '../../documents/order/core/container-state';
+import type { OrderHeaderView } from '../../documents/order/ui/order-editor-tab';
 
 /** The header of a trade document as the server sends it (the kit's order header). */
 export type TradeOrderRecord = OrderHeaderView;

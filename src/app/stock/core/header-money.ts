@@ -5,7 +5,7 @@ import {
   applyDiscountRate,
   keptDiscountMoney,
   keptDiscountRate,
-} from '../../frame/order/core/header-discount';
+} from '../../documents/order/core/header-discount';
 import type { StockRecord, ValidationRule } from './stock-editor-config';
 
 /**

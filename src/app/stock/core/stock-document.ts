@@ -2,7 +2,7 @@ import type { CalculateTool } from '../../frame/calc/calculate-tool';
 import { dec, isNumber } from '../../frame/calc/decimal-text';
 import { isBeforeOpenDate, isInClosedPeriod } from '../../frame/base/common-checks';
 import { DateTool } from '../../frame/date/date-tool';
-import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../frame/document/json-snapshot';
+import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../documents/kit/json-snapshot';
 import { apportionShares } from './apportion';
 import { HeaderMoneyStrategy, headerMoneyStrategy } from './header-money';
 import {

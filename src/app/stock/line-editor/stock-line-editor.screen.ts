@@ -15,7 +15,7 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { ImageTool } from '../../frame/image/image-tool';
-import { requestOutcome } from '../../frame/document/request-outcome';
+import { requestOutcome } from '../../documents/kit/request-outcome';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import { expiryDate } from '../../pickers/goods/batch-suggest';

@@ -15,7 +15,7 @@ import type { StockAction, StockButton } from '../core/stock-editor-config';
   imports: [IonFooter, IonButton, NgTokenDirective],
   changeDetection: ChangeDetectionStrategy.Default,
   host: { style: 'display: contents' },
-  styleUrl: '../../frame/document/document-editor.css',
+  styleUrl: '../../documents/kit/document-editor.css',
   template: `
     <ion-footer class="od-footer">
       <div class="od-footer-sum">

@@ -9,19 +9,19 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
-import { afterSaveMessage } from '../../frame/document/document-actions';
-import { DocumentEditorScreen, WriteAction } from '../../frame/document/document-editor.screen';
-import { EvidenceStripComponent } from '../../frame/document/evidence-strip.component';
-import { writeShareFields } from '../../frame/document/share-fields';
-import { openMoreActions } from '../../frame/document/more-actions';
+import { afterSaveMessage } from '../../documents/kit/document-actions';
+import { DocumentEditorScreen, WriteAction } from '../../documents/kit/document-editor.screen';
+import { EvidenceStripComponent } from '../../documents/kit/evidence-strip.component';
+import { writeShareFields } from '../../documents/kit/share-fields';
+import { openMoreActions } from '../../documents/kit/more-actions';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
 import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { loadRefusal } from '../../frame/order/core/write-reply';
+import { loadRefusal } from '../../documents/order/core/write-reply';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
-import { SOURCE_BACK } from '../../pickers/source/source-picker';
+import { SOURCE_BACK } from '../../documents/source/source-picker';
 import type { LossGoodsRecord } from '../../pickers/goods/shortage';
 import {
   OP_APPROVE,
@@ -336,7 +336,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     if (!source || this.doc.readonly) {
       return;
     }
-    const pickers = await import('../../pickers/source/stock-source-pickers.component');
+    const pickers = await import('../../documents/source/stock-source-pickers.component');
     const component = pickers[source.picker as keyof typeof pickers];
     const { result, data } = await this.dialogs.open<StockRecord | string>({
       component,

@@ -19,7 +19,7 @@ export interface CardFigure {
 @Component({
   selector: 'app-stock-goods-cards',
   changeDetection: ChangeDetectionStrategy.Default,
-  styleUrl: '../../frame/document/document-editor.css',
+  styleUrl: '../../documents/kit/document-editor.css',
   template: `
     @for (line of lines; track $index; let i = $index) {
       <div class="od-card" data-testid="goods-card">

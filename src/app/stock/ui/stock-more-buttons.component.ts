@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { MoreActionEntry } from '../../frame/document/more-actions';
-import { MoreActionsComponent } from '../../frame/document/more-actions.component';
+import { MoreActionEntry } from '../../documents/kit/more-actions';
+import { MoreActionsComponent } from '../../documents/kit/more-actions.component';
 import type { StockRecord } from '../core/stock-editor-config';
 
 /**

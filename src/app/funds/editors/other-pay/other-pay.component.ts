@@ -19,7 +19,7 @@ import { OTHER_PAY_CONFIG } from './other-pay.config';
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   templateUrl: '../../ui/category-editor.html',
-  styleUrls: ['../../../frame/document/document-editor.css', '../../ui/fund-editor.css'],
+  styleUrls: ['../../../documents/kit/document-editor.css', '../../ui/fund-editor.css'],
 })
 export class OtherPayComponent extends CategoryEditorScreen {
   protected readonly docs = inject(FundPayService);

@@ -16,7 +16,7 @@ import { OTHER_RECEIPT_CONFIG } from './other-receipt.config';
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   templateUrl: '../../ui/category-editor.html',
-  styleUrls: ['../../../frame/document/document-editor.css', '../../ui/fund-editor.css'],
+  styleUrls: ['../../../documents/kit/document-editor.css', '../../ui/fund-editor.css'],
 })
 export class OtherReceiptComponent extends CategoryEditorScreen {
   protected readonly docs = inject(FundReceiptService);

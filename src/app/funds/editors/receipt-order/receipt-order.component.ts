@@ -18,7 +18,7 @@ import { RECEIPT_CONFIG } from './receipt.config';
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   templateUrl: '../../ui/write-off-editor.html',
-  styleUrls: ['../../../frame/document/document-editor.css', '../../ui/fund-editor.css'],
+  styleUrls: ['../../../documents/kit/document-editor.css', '../../ui/fund-editor.css'],
 })
 export class ReceiptOrderComponent extends FundEditorScreen {
   protected readonly docs = inject(FundReceiptService);

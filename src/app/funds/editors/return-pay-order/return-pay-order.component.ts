@@ -17,7 +17,7 @@ import { RETURN_PAY_CONFIG } from './return-pay.config';
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   templateUrl: '../../ui/write-off-editor.html',
-  styleUrls: ['../../../frame/document/document-editor.css', '../../ui/fund-editor.css'],
+  styleUrls: ['../../../documents/kit/document-editor.css', '../../ui/fund-editor.css'],
 })
 export class ReturnPayOrderComponent extends FundEditorScreen {
   protected readonly docs = inject(FundPayService);

@@ -17,7 +17,7 @@ import { RETURN_RECEIPT_CONFIG } from './return-receipt.config';
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   templateUrl: '../../ui/write-off-editor.html',
-  styleUrls: ['../../../frame/document/document-editor.css', '../../ui/fund-editor.css'],
+  styleUrls: ['../../../documents/kit/document-editor.css', '../../ui/fund-editor.css'],
 })
 export class ReturnReceiptOrderComponent extends FundEditorScreen {
   protected readonly docs = inject(FundReceiptService);

@@ -16,7 +16,7 @@ import { SALE_INVOICE_CONFIG } from './sale-invoice.config';
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   templateUrl: '../../ui/invoice-editor.html',
-  styleUrls: ['../../../frame/document/document-editor.css', '../../ui/fund-editor.css'],
+  styleUrls: ['../../../documents/kit/document-editor.css', '../../ui/fund-editor.css'],
 })
 export class SaleInvoiceOrderComponent extends InvoiceEditorScreen {
   protected readonly invoices = inject(SaleInvoiceService);

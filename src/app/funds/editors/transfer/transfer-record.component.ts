@@ -30,7 +30,7 @@ import { RECORD_LEAVE_QUESTION, TransferRecord, TransferRecordForm } from './tra
   imports: [FormsModule, IonContent, IonFooter, IonButton, ScreenHeaderComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './transfer-record.component.html',
-  styleUrls: ['../../../frame/document/document-editor.css', '../../ui/fund-editor.css'],
+  styleUrls: ['../../../documents/kit/document-editor.css', '../../ui/fund-editor.css'],
 })
 export class TransferRecordComponent extends CommonParameterComponent implements OnInit {
   @Input() editRecordDetail = '{}';

@@ -20,7 +20,7 @@ import { TRANSFER_CONFIG } from './transfer.config';
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   templateUrl: './transfer.component.html',
-  styleUrls: ['../../../frame/document/document-editor.css', '../../ui/fund-editor.css'],
+  styleUrls: ['../../../documents/kit/document-editor.css', '../../ui/fund-editor.css'],
 })
 export class TransferComponent extends FundEditorScreen {
   private readonly transfers = inject(FundTransferService);

@@ -17,7 +17,7 @@ import { OTHER_IN_CONFIG } from './other-in.config';
   host: { class: 'ion-page' },
   providers: [InStoreOrderService],
   templateUrl: '../../ui/stock-editor.html',
-  styleUrl: '../../../frame/document/document-editor.css',
+  styleUrl: '../../../documents/kit/document-editor.css',
 })
 export class OtherInOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(InStoreOrderService);

@@ -18,7 +18,7 @@ import { OTHER_OUT_CONFIG } from './other-out.config';
   host: { class: 'ion-page' },
   providers: [OutStoreOrderService],
   templateUrl: '../../ui/stock-editor.html',
-  styleUrl: '../../../frame/document/document-editor.css',
+  styleUrl: '../../../documents/kit/document-editor.css',
 })
 export class OtherOutOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(OutStoreOrderService);

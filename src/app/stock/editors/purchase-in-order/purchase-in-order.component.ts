@@ -37,7 +37,7 @@ const PLAIN_FIGURES: readonly CardFigure[] = [
   host: { class: 'ion-page' },
   providers: [InStoreOrderService],
   templateUrl: '../../ui/stock-editor.html',
-  styleUrl: '../../../frame/document/document-editor.css',
+  styleUrl: '../../../documents/kit/document-editor.css',
 })
 export class PurchaseInOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(InStoreOrderService);

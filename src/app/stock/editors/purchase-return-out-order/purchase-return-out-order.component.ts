@@ -31,7 +31,7 @@ const PLAIN_FIGURES: readonly CardFigure[] = [
   host: { class: 'ion-page' },
   providers: [OutStoreOrderService],
   templateUrl: '../../ui/stock-editor.html',
-  styleUrl: '../../../frame/document/document-editor.css',
+  styleUrl: '../../../documents/kit/document-editor.css',
 })
 export class PurchaseReturnOutOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(OutStoreOrderService);

@@ -34,7 +34,7 @@ export const SALE_PLAIN_FIGURES: readonly CardFigure[] = [
   host: { class: 'ion-page' },
   providers: [OutStoreOrderService],
   templateUrl: '../../ui/stock-editor.html',
-  styleUrl: '../../../frame/document/document-editor.css',
+  styleUrl: '../../../documents/kit/document-editor.css',
 })
 export class SaleOutOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(OutStoreOrderService);

@@ -22,7 +22,7 @@ import { SALE_RETURN_IN_CONFIG } from './sale-return-in.config';
   host: { class: 'ion-page' },
   providers: [InStoreOrderService],
   templateUrl: '../../ui/stock-editor.html',
-  styleUrl: '../../../frame/document/document-editor.css',
+  styleUrl: '../../../documents/kit/document-editor.css',
 })
 export class SaleReturnInOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(InStoreOrderService);

@@ -1,0 +1,433 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ParamMap } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { debugConsole } from '../../frame/container/kit-tools';
+import { ownFileInputs } from '../../frame/container/own-file-inputs';
+import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
+import { Datasets, DatasetsKit } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { OrderRecord } from '../order/core/order-family';
+import { applyWriteReply, loadRefusal, readWriteReply } from '../order/core/write-reply';
+import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
+import {
+  RequestOutcome,
+  SOURCE_REFUSAL_DELAY_MS,
+  WriteGate,
+  afterSaveStep,
+  sourceCheckPasses,
+  sourceRefusalText,
+} from './document-actions';
+import { EvidenceController, evidenceOwner } from './evidence-controller';
+import { EvidenceService } from './evidence.service';
+import { LeaveDecision } from './json-snapshot';
+import { requestOutcome } from './request-outcome';
+
+/** Delay after a load before the bill-date question may ask. */
+export const AFTER_INIT_MS = 300;
+
+/** The product edition that picks an editor's home tab. */
+export type DocumentEdition = 'ERP' | 'XS' | 'XF' | 'XT';
+
+/** A write's road: a save or an approval ("normal"), or a discard ("delete"). */
+export type WriteAction = 'normal' | 'delete';
+
+/** What the editor screen base needs of its document. */
+export interface EditorDocument {
+  order: OrderRecord;
+  readonly readonly: boolean;
+  readonly allowDeleteEvidence: string;
+  pickStaff(row: OrderRecord): void;
+  billDateQuestionDue(afterInit: boolean): boolean;
+  restoreBillDate(): void;
+  homeRoute(edition: DocumentEdition): string[];
+  leaveDecision(): LeaveDecision;
+}
+
+/** The texts and codes that differ between the editor families. */
+export interface DocumentEditorTexts {
+  /** The prefix of a failed or refused load. */
+  loadFailure: string;
+  /** The prefix of a failed write. */
+  submitFailure: string;
+  /** The token scope of the evidence viewer. */
+  evidenceToken: string;
+}
+
+/**
+ * The glue every document editor screen shares: the route's one load per
+ * emission once the session is there, the load's reply, the dialogs and
+ * toasts, the evidence strip (upload after the space check, the viewer), the
+ * staff and bill-date fields, the approval dialogs, the source-use request,
+ * the write's reply, the after-save dialog's answer and the leave question.
+ * A family's screen base (funds, stock) adds its document's own roads.
+ */
+@Directive()
+export abstract class DocumentEditorScreen<
+  D extends EditorDocument,
+> extends CommonParameterComponent {
+  abstract readonly doc: D;
+
+  protected readonly dialogs = inject(DialogService);
+  protected readonly changes = inject(ChangeDetectorRef);
+  private readonly sourceChecks = inject(GoodsStoreCheckService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
+  private readonly evidenceService = inject(EvidenceService);
+  readonly evidence: EvidenceController = this.evidenceService.controller(
+    'uploaderInput',
+    this.fileInputs,
+    () => this.changes.markForCheck(),
+  );
+
+  bizId = '';
+  /** The route's hand-over key ("" none). */
+  sourceData = '';
+  After_Order_Init = false;
+  /** One write road at a time: a tap on save, approve, reverse or discard meanwhile is ignored. */
+  readonly writeGate = new WriteGate();
+
+  private sessionReady = false;
+  private loadWanted = false;
+  private params: Subscription | undefined;
+  private initTimer: ReturnType<typeof setTimeout> | undefined;
+  private warnTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly kitTexts: DocumentEditorTexts) {
+    super();
+  }
+
+  get fileList(): OrderRecord[] {
+    return this.evidence.fileList;
+  }
+  get allowDeleteEvidence(): string {
+    return this.doc.allowDeleteEvidence;
+  }
+  /** Uploads are offered once the document is stored (it has an id and a flow state). */
+  get canUpload(): boolean {
+    return !!this.doc.order['id'] && !!this.doc.order['flowState'];
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => this.onParams(map));
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.params?.unsubscribe();
+    clearTimeout(this.initTimer);
+    clearTimeout(this.warnTimer);
+  }
+
+  /** The session has arrived: a load asked for before it goes now. */
+  override loadSessionFromCacheToComm(): void {
+    super.loadSessionFromCacheToComm();
+    if (this.getSessionFromCache()) {
+      this.sessionReady = true;
+      this.onSessionReady();
+      if (this.loadWanted) {
+        this.loadWanted = false;
+        this.getInitOrder();
+      }
+    }
+  }
+
+  /** The session is known (before a load waiting for it goes). */
+  protected onSessionReady(): void {}
+
+  /** A route emission: the family decides whether it asks for a load. */
+  protected abstract onParams(map: ParamMap): void;
+
+  /** Loads now, or once the session has arrived. */
+  protected requestLoad(): void {
+    if (this.sessionReady) {
+      this.getInitOrder();
+    } else {
+      this.loadWanted = true;
+    }
+  }
+
+  // ---- loading ------------------------------------------------------------------------------
+
+  /** Sends the load request of `bizId` with the given callback. */
+  protected abstract sendLoad(callback: Callback): void;
+
+  /** The loaded header and datasets (refusals and a missing header are handled before). */
+  protected abstract loaded(order: OrderRecord, data: Datasets): void;
+
+  getInitOrder(): void {
+    const callback = new Callback<DocumentEditorScreen<D>>(
+      this,
+      (reply, cb) => cb.component.postInitOrderCallbackSuccessFunc(reply),
+      (message, cb) => cb.component.postInitOrderCallbackErrorFunc(message),
+    );
+    this.sendLoad(callback);
+  }
+
+  postInitOrderCallbackSuccessFunc(reply: unknown): void {
+    const refusal = loadRefusal(reply);
+    if (refusal !== null) {
+      this.warn(this.kitTexts.loadFailure + refusal);
+      return;
+    }
+    const data = DatasetsKit.readResponse(reply);
+    const order = data.get('order').rows[0];
+    if (!order) {
+      // Never half-loaded: the screen stays as it was.
+      this.warn(this.kitTexts.loadFailure + '单据不存在');
+      return;
+    }
+    this.loaded(order, data);
+  }
+
+  postInitOrderCallbackErrorFunc(message: string): void {
+    this.mCommZanvoroUiService.showPresentToastError(this.kitTexts.loadFailure + message);
+  }
+
+  /**
+   * `After_Order_Init` turns true a while after a load. `restart`: every load
+   * starts the wait again; else only the first load starts it.
+   */
+  protected armAfterInit(restart: boolean): void {
+    if (!restart && (this.After_Order_Init || this.initTimer !== undefined)) {
+      return;
+    }
+    clearTimeout(this.initTimer);
+    this.initTimer = setTimeout(() => {
+      this.initTimer = undefined;
+      this.After_Order_Init = true;
+    }, AFTER_INIT_MS);
+  }
+
+  // ---- dialogs and toasts -----------------------------------------------------------------
+
+  protected async openDialog<T>(
+    options: Omit<DialogOpenOptions, 'component'>,
+    load: () => Promise<unknown>,
+  ): Promise<T | null> {
+    const component = (await load()) as DialogOpenOptions['component'];
+    const { result } = await this.dialogs.open<T>({ ...options, component });
+    return result.done ? result.content : null;
+  }
+
+  protected confirm(msg: string): Promise<boolean> {
+    return this.mCommZanvoroUiService.confirm({ title: '提示', msg, complete: '确定' });
+  }
+
+  protected warn(text: string): void {
+    this.mCommZanvoroUiService.showPresentToastWarn(text);
+  }
+
+  /** Every question in turn; false at the first one refused. */
+  protected async askAll(questions: readonly string[]): Promise<boolean> {
+    for (const q of questions) {
+      if (!(await this.confirm(q))) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** One request, with a callback object of its own. */
+  protected request(send: (callback: Callback) => void): Promise<RequestOutcome> {
+    return requestOutcome<DocumentEditorScreen<D>>(this, send);
+  }
+
+  // ---- header fields -------------------------------------------------------------------------
+
+  async showSelectedStaff(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const row = await this.openDialog<OrderRecord>(
+      { id: 'SelectStaffComponent', props: { data: {} } },
+      () =>
+        import('../../pickers/select-staff/select-staff.component').then(
+          (m) => m.SelectStaffComponent,
+        ),
+    );
+    if (row) {
+      this.doc.pickStaff(row);
+      this.changes.markForCheck();
+    }
+  }
+
+  /** A bill date after today stays only when the user agrees; else the loaded date returns. */
+  ionDateTimeBillDateChangeEvent(): void {
+    debugConsole('ionDateTimeBillDateChangeEvent=>' + String(this.After_Order_Init));
+    if (!this.doc.billDateQuestionDue(this.After_Order_Init)) {
+      return;
+    }
+    void this.confirm(this.futureDateQuestion).then((ok) => {
+      if (!ok) {
+        this.doc.restoreBillDate();
+        this.changes.markForCheck();
+      }
+    });
+  }
+
+  /** The question asked for a bill date after today. */
+  protected abstract get futureDateQuestion(): string;
+
+  // ---- evidence -------------------------------------------------------------------------------
+
+  pickEvidenceFile(): void {
+    this.fileInputs.choose(this.evidence.inputId);
+  }
+
+  uploadImgage(): void {
+    this.checkUploadImgage();
+  }
+
+  override uploadImgageAfterCheck(freeMegabytes: number): void {
+    void this.evidence
+      .afterSpaceCheck(freeMegabytes, evidenceOwner(this.doc.order))
+      .then(() => this.changes.markForCheck());
+  }
+
+  async showViewEvidence(row: OrderRecord): Promise<void> {
+    const id = String(this.doc.order['id'] ?? '');
+    const token = this.kitTexts.evidenceToken;
+    if (await this.evidenceService.view(this.evidence, row, id, this.allowDeleteEvidence, token)) {
+      this.changes.markForCheck();
+    }
+  }
+
+  // ---- the action chain ------------------------------------------------------------------------
+
+  /** The approval dialog; its record, or null when left. */
+  protected askApproval(): Promise<OrderRecord | null> {
+    return this.openDialog<OrderRecord>({ id: 'OrderApproveComponent', props: { data: {} } }, () =>
+      import('../../pickers/order-approve/order-approve.component').then(
+        (m) => m.OrderApproveComponent,
+      ),
+    );
+  }
+
+  /** The reversal dialog; its record, or null when left. */
+  protected askUnapproval(): Promise<OrderRecord | null> {
+    return this.openDialog<OrderRecord>(
+      { id: 'OrderUnapproveComponent', props: { data: {} } },
+      () =>
+        import('../../pickers/order-unapprove/order-unapprove.component').then(
+          (m) => m.OrderUnapproveComponent,
+        ),
+    );
+  }
+
+  /**
+   * The server's source-use check of the stored document under `code`: a
+   * failure toast with `failurePrefix`, a refusal shown a moment later; true
+   * when the road may go on.
+   */
+  protected async sourceUseCheck(code: string, failurePrefix: string): Promise<boolean> {
+    const id = String(this.doc.order['id'] ?? '');
+    const outcome = await this.request((cb) => this.sourceChecks.getCheckSource(id, code, cb));
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(failurePrefix + outcome.message);
+      }
+      return false;
+    }
+    if (!sourceCheckPasses(outcome.reply)) {
+      const text = sourceRefusalText(outcome.reply, true);
+      clearTimeout(this.warnTimer);
+      this.warnTimer = setTimeout(() => this.warn(text), SOURCE_REFUSAL_DELAY_MS);
+      return false;
+    }
+    return true;
+  }
+
+  /** A write's reply: a refusal as plain text, a failure with its prefix, success to the after-save dialog. */
+  protected async afterWrite(outcome: RequestOutcome, action: WriteAction): Promise<void> {
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(
+          this.kitTexts.submitFailure + outcome.message,
+        );
+      }
+      return;
+    }
+    const reading = readWriteReply(outcome.reply);
+    if (!reading.success) {
+      this.warn(reading.message || '操作失败');
+      return;
+    }
+    this.doc.order = applyWriteReply(this.doc.order, reading);
+    this.afterWritten(action);
+    this.changes.markForCheck();
+    await this.showMsgSuccess(action, reading.flowState);
+  }
+
+  /** After a successful write, before the after-save dialog (an editor's hook). */
+  protected afterWritten(_action: WriteAction): void {}
+
+  /** The after-save step of a successful write (the flow state the server answered). */
+  abstract showMsgSuccess(action: WriteAction, flowState: string): Promise<void>;
+
+  /** The after-save dialog with the given inputs, and its answer: the list, a reload, a new document or home. */
+  protected async afterSaveDialog(
+    action: WriteAction,
+    props: Record<string, unknown>,
+    seeRoute: readonly string[],
+  ): Promise<void> {
+    const { MsgSuccessComponent } = await import('../../pickers/msg-success/msg-success.component');
+    const { result } = await this.dialogs.open<unknown>({
+      component: MsgSuccessComponent,
+      id: 'MsgSuccessComponent',
+      props,
+      allowSwipe: true,
+    });
+    switch (afterSaveStep(result, action, 'stay').kind) {
+      case 'list':
+        void this.mCommRouter.navigate([...seeRoute]);
+        break;
+      case 'reload':
+        this.bizId = String(this.doc.order['id'] ?? '');
+        this.getInitOrder();
+        break;
+      case 'new':
+        this.bizId = '';
+        this.getInitOrder();
+        break;
+      case 'home':
+        void this.mCommRouter.navigate(this.doc.homeRoute(this.edition()));
+        break;
+      default:
+        break;
+    }
+  }
+
+  protected edition(): DocumentEdition {
+    return this.SystemConfig_BU_XS
+      ? 'XS'
+      : this.SystemConfig_BU_XF
+        ? 'XF'
+        : this.SystemConfig_BU_XT
+          ? 'XT'
+          : 'ERP';
+  }
+
+  // ---- leaving ------------------------------------------------------------------------------------
+
+  /** Leaves at once when unchanged; else after the leave question. */
+  override gotoBack(): void {
+    const decision = this.doc.leaveDecision();
+    if (decision.kind === 'leave') {
+      this.leave();
+      return;
+    }
+    void this.confirm(decision.text).then((ok) => {
+      if (ok) {
+        this.leave();
+      }
+    });
+  }
+
+  /** The way out of the editor. */
+  protected leave(): void {
+    this.navBack();
+  }
+}

@@ -1,0 +1,101 @@
+import { CalculateTool } from '../../../frame/calc/calculate-tool';
+import { checkImageFile } from '../../../frame/image/image-name';
+import { hasPositiveMoney } from './tab-switch';
+import { OrderRecord } from './order-family';
+
+/** The records of a tab split by their state. */
+export interface SplitRecords<T extends OrderRecord = OrderRecord> {
+  discarded: T[];
+  effective: T[];
+  pending: T[];
+}
+
+/**
+ * Discarded (`state` "-1", whatever the flow state), effective (`flowState`
+ * "2") and pending (the rest), each in the order given.
+ */
+export function splitRecords<T extends OrderRecord>(records: readonly T[]): SplitRecords<T> {
+  const split: SplitRecords<T> = { discarded: [], effective: [], pending: [] };
+  for (const record of records) {
+    if (record['state'] === '-1') {
+      split.discarded.push(record);
+    } else if (record['flowState'] === '2') {
+      split.effective.push(record);
+    } else {
+      split.pending.push(record);
+    }
+  }
+  return split;
+}
+
+/** The sum of the effective records' `money`, 2 decimals. */
+export function effectiveMoney(records: readonly OrderRecord[], calc: CalculateTool): string {
+  let sum = calc.formatMoneyNumber(0);
+  for (const record of splitRecords(records).effective) {
+    sum = calc.add(sum, record['money'] as string);
+  }
+  return sum;
+}
+
+/** `hasMoney` of a money or invoice report: "true" only for an open amount above 0. */
+export function hasMoneyText(openAmount: unknown): 'true' | 'false' {
+  return hasPositiveMoney(openAmount) ? 'true' : 'false';
+}
+
+/** Signs an object key for a resize step (or the whole file without one). */
+export type SignAddress = (objectKey: string, step?: string) => string | undefined;
+
+/** The 60 by 60 resize step of the object storage. */
+export const THUMBNAIL_STEP = 'image/resize,m_pad,h_60,w_60';
+
+/** An attachment row with the addresses the screens show. */
+export type AttachmentRow = OrderRecord & { OSSUrl_S?: string; OSSUrl_B?: string };
+
+/** Adds the thumbnail and full-size addresses to an image row; other files get none. */
+export function signAttachment(row: OrderRecord, sign: SignAddress): AttachmentRow {
+  const copy: AttachmentRow = { ...row };
+  const name = String(row['url'] ?? row['name'] ?? '');
+  if (checkImageFile(name) || checkImageFile(String(row['name'] ?? ''))) {
+    // Both members are set (possibly undefined until the storage settings are known).
+    const key = String(row['url'] ?? '');
+    copy.OSSUrl_S = sign(key, THUMBNAIL_STEP);
+    copy.OSSUrl_B = sign(key);
+  }
+  return copy;
+}
+
+/**
+ * A record's attachments from its `attachment` (JSON text or a list): an
+ * empty or unreadable value gives an empty list.
+ */
+export function parseAttachments(value: unknown, sign: SignAddress): AttachmentRow[] {
+  let rows: unknown = value;
+  if (typeof value === 'string') {
+    if (value.trim() === '') {
+      return [];
+    }
+    try {
+      rows = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(rows)) {
+    return [];
+  }
+  return rows
+    .filter((row): row is OrderRecord => row !== null && typeof row === 'object')
+    .map((row) => signAttachment(row, sign));
+}
+
+/**
+ * The mode of a return's stock tab: "1" nothing recorded yet, "2" a record
+ * awaiting approval, "3" an effective record.
+ */
+export function returnStockMode(records: readonly OrderRecord[]): '1' | '2' | '3' {
+  const split = splitRecords(records);
+  if (split.effective.length > 0) {
+    return '3';
+  }
+  return split.pending.length > 0 ? '2' : '1';
+}

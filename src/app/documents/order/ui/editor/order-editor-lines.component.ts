@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+
+import type { OrderEditorTab, OrderHeaderView } from '../order-editor-tab';
+
+/**
+ * The goods of an order editor: the effective marker where the family shows it, the add button,
+ * one card per line (tracked by position) and, for who may see the amounts, the totals with the
+ * order discount.
+ * Configured by the editor's family table; the editor passes itself.
+ */
+@Component({
+  selector: 'app-order-editor-lines',
+  imports: [FormsModule],
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { style: 'display: block' },
+  templateUrl: './order-editor-lines.component.html',
+  styleUrls: ['../../../kit/document-editor.css', './order-editor-lines.component.css'],
+})
+export class OrderEditorLinesComponent {
+  @Input({ required: true }) editor!: OrderEditorTab;
+
+  get order(): OrderHeaderView {
+    return this.editor.mOrderDetailBean;
+  }
+
+  /** The line field of the quantity already moved ("outDisplayCount", "inDisplayCount"). */
+  get movedField(): string {
+    return this.editor.orderFamily.moved.prefix + 'DisplayCount';
+  }
+}

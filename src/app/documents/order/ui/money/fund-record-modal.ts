@@ -1,0 +1,111 @@
+import { Directive, Input, OnInit, inject } from '@angular/core';
+
+import { DateTool } from '../../../../frame/date/date-tool';
+import { Callback } from '../../../../frame/http/service-kit';
+import { awaitsAcceptance, fundTexts, recordButtons } from '../../core/fund-records';
+import { OrderRecord } from '../../core/order-family';
+import { RecordModalBase } from '../record-modal-base';
+import { openForContent, staffPicker } from '../order-dialog-kit';
+import { FUND_TAB_TABLE, FundRecordService } from './money.providers';
+
+/** The edits of the accept block. */
+export interface AcceptEdits {
+  billDate: string;
+  handlePersonId: string;
+  handlePersonName: string;
+  billRemark: string;
+}
+
+/**
+ * One money record of an order: its rows, approval entry, remark and
+ * attachments; "审 核" answers the tab, reversal and discard go to the server
+ * from here with the record as loaded. A record the party registered itself
+ * (`checkState` "0") shows the accept block instead: date (today proposed),
+ * handler and remark, and "确 认", which answers the tab with the JSON text
+ * of the edited record.
+ */
+@Directive()
+export abstract class FundRecordModal extends RecordModalBase implements OnInit {
+  @Input() realPayMoney = '';
+
+  readonly table = inject(FUND_TAB_TABLE);
+  readonly texts = fundTexts(this.table.words);
+  private readonly service = inject(FundRecordService);
+  accept: AcceptEdits = { billDate: '', handlePersonId: '', handlePersonName: '', billRemark: '' };
+
+  get evidenceInputId(): string {
+    return this.table.inputIds.record;
+  }
+
+  get evidenceToken(): string {
+    return this.table.tokens.detail;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (this.accepting) {
+      this.accept = {
+        billDate: DateTool.getToday(),
+        handlePersonId: String(this.approveOrder['handlePersonId'] ?? ''),
+        handlePersonName: String(this.approveOrder['handlePersonName'] ?? ''),
+        billRemark: String(this.approveOrder['billRemark'] ?? ''),
+      };
+    }
+  }
+
+  get enabledApprove(): 'true' | 'false' {
+    return this.SystemSession_IsFundApprove ? 'true' : 'false';
+  }
+
+  get discarded(): boolean {
+    return this.approveOrder['state'] === '-1';
+  }
+
+  /** A record the party registered that waits to be accepted. */
+  get accepting(): boolean {
+    return Boolean(this.table.actions.confirm) && awaitsAcceptance(this.approveOrder);
+  }
+
+  get buttons() {
+    return recordButtons(this.approveOrder, this.enabledApprove === 'true');
+  }
+
+  recordLines(): OrderRecord[] {
+    return [];
+  }
+
+  async showSelectedStaff(): Promise<void> {
+    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
+      id: 'SelectStaffComponent',
+      props: { data: {} },
+    });
+    if (staff && typeof staff === 'object') {
+      this.accept.handlePersonId = String(staff['staffId'] ?? '');
+      this.accept.handlePersonName = String(staff['staffName'] ?? '');
+      this.changes.markForCheck();
+    }
+  }
+
+  /** "确 认": the edited record goes back to the tab, which sends the acceptance. */
+  confirmReceipt(): void {
+    if (!this.accept.billDate) {
+      this.mCommZanvoroUiService.showPresentToastWarn(this.texts.dateRequired);
+      return;
+    }
+    const edited = { ...this.approveOrder, ...this.accept };
+    this.goModalBack(true, JSON.stringify(edited));
+  }
+
+  protected sendReverse(
+    record: OrderRecord,
+    _lines: OrderRecord[],
+    decision: OrderRecord,
+    callback: Callback,
+  ): void {
+    this.service.postApproveOrder(this.mOrderDetailBean, record, decision, callback);
+  }
+
+  protected sendDiscard(record: OrderRecord, callback: Callback): void {
+    this.service.postDiscardOrder(this.mOrderDetailBean, record, callback);
+  }
+}

@@ -1,0 +1,173 @@
+import { Directive, Type, inject } from '@angular/core';
+
+import { DateTool } from '../../../../frame/date/date-tool';
+import { Callback } from '../../../../frame/http/service-kit';
+import { acceptedRecord, fundRecordToSubmit, fundTexts } from '../../core/fund-records';
+import { OrderRecord } from '../../core/order-family';
+import { openForContent } from '../order-dialog-kit';
+import {
+  PENDING_APPROVAL_MARK,
+  RecordMark,
+  optionalField,
+  recordField,
+} from '../record-list.component';
+import { FUND_TAB_TABLE, FundDialogs, FundRecordService } from './money.providers';
+import { MoneyTabBase } from './money-tab-base';
+
+/**
+ * The money tab of an order (receipts of a sales order, payments of a
+ * purchase order): the shared tab on the family's money table, with the new
+ * record dialog (the family's fields copied into the record to submit) and
+ * the acceptance of a record the party registered itself.
+ */
+@Directive()
+export abstract class FundTab extends MoneyTabBase {
+  readonly tabName = 'fund';
+  readonly table = inject(FUND_TAB_TABLE);
+  readonly texts = fundTexts(this.table.words);
+  protected readonly recordFields = fundRecordFields(this.texts, this.table.amountColor);
+  protected readonly pendingMarks = (record: OrderRecord): RecordMark[] => [
+    this.table.actions.confirm && record['checkState'] === '0'
+      ? { text: '待确认', cls: 'st-badge' }
+      : PENDING_APPROVAL_MARK,
+  ];
+  readonly keys = this.table;
+  readonly listDataset = this.table.datasets.list;
+  readonly openField = 'unfinishMoney';
+  protected readonly service = inject(FundRecordService);
+  private readonly fundDialogs = inject(FundDialogs);
+  submitRecordBean: OrderRecord = {};
+
+  get enabledApprove(): 'true' | 'false' {
+    return this.SystemSession_IsFundApprove ? 'true' : 'false';
+  }
+
+  protected listRequest(id: string, callback: Callback): void {
+    this.service.getRecordList(id, callback);
+  }
+
+  protected sendApprove(record: OrderRecord, decision: OrderRecord, cb: Callback): void {
+    this.service.postApproveOrder(this.mOrderDetailBean, record, decision, cb);
+  }
+
+  protected sendDiscard(record: OrderRecord, cb: Callback): void {
+    this.service.postDiscardOrder(this.mOrderDetailBean, record, cb);
+  }
+
+  protected recordDialog(): Promise<Type<unknown>> {
+    return this.fundDialogs.record();
+  }
+
+  protected override recordDialogProps(): Record<string, unknown> {
+    return { realPayMoney: this.realPayMoney };
+  }
+
+  /** The record dialog answers an acceptance with the JSON text of the edited record. */
+  protected override onOtherAnswer(record: OrderRecord, content: unknown): void {
+    if (typeof content !== 'string' || content === '') {
+      return;
+    }
+    this.onConfirmReceipt(record, content);
+  }
+
+  // ---- a new record --------------------------------------------------------------------------
+
+  submitCheck(): Promise<void> {
+    return this.onShowConfirmReceipt(
+      JSON.stringify({
+        money: this.mOrderDetailBean['unfinishMoney'] ?? '',
+        billDate: DateTool.getToday(),
+      }),
+    );
+  }
+
+  async onShowConfirmReceipt(confirm: string): Promise<void> {
+    const content = await openForContent<unknown>(this.dialogs, () => this.fundDialogs.create(), {
+      id: this.table.names.create,
+      props: {
+        mOrderDetailStr: JSON.stringify(this.mOrderDetailBean),
+        realPayMoney: this.realPayMoney,
+        confirmReceipt: confirm,
+      },
+    });
+    if (typeof content === 'string' && content !== '') {
+      await this.onConfirmReceiptDone(content);
+    }
+  }
+
+  async onConfirmReceiptDone(content: string): Promise<void> {
+    const bean = readBean(content);
+    if (!bean) {
+      return;
+    }
+    this.submitRecordBean = fundRecordToSubmit(bean);
+    const record = this.submitRecordBean;
+    const order = this.mOrderDetailBean;
+    await this.onWrite((cb) => this.service.postSubmitRecord(order, record, cb));
+  }
+
+  // ---- acceptance ----------------------------------------------------------------------------
+
+  onConfirmReceipt(record: OrderRecord, editsText: string): void {
+    let edits: OrderRecord;
+    try {
+      const parsed: unknown = JSON.parse(editsText);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+        return;
+      }
+      edits = parsed as OrderRecord;
+    } catch {
+      return;
+    }
+    void this.submitConfirmReceipt(record, edits);
+  }
+
+  async submitConfirmReceipt(record: OrderRecord, edits: OrderRecord): Promise<void> {
+    const sent = acceptedRecord(record, edits);
+    delete sent['attachmentList'];
+    this.submitOrderBean = sent;
+    const order = this.mOrderDetailBean;
+    await this.onWrite((cb) => this.service.postConfirmRecord(order, sent, cb));
+  }
+}
+
+/** The grids of the receipt or payment cards. */
+function fundRecordFields(texts: ReturnType<typeof fundTexts>, amountColor: string | undefined) {
+  const head = [
+    recordField(texts.date, ['billDate']),
+    recordField('经办人', ['handlePersonName']),
+    recordField('结算账户', ['accountName']),
+    recordField(texts.amount, ['money'], { suffix: ' 元', color: amountColor }),
+  ];
+  return {
+    pending: [
+      ...head,
+      optionalField('审核', ['checkUserName', 'checkTime']),
+      optionalField('审核意见', ['checkOpinion']),
+    ],
+    done: [
+      ...head,
+      recordField('制单', ['createrName', 'createTime']),
+      optionalField('备注', ['remark']),
+    ],
+    discarded: [
+      ...head,
+      recordField('作废', ['deleteUserName', 'deleteTime']),
+      optionalField('备注', ['remark']),
+    ],
+  };
+}
+
+/** The dialog's result: {bean: JSON text of the record}. */
+function readBean(content: string): OrderRecord | null {
+  try {
+    const outer: unknown = JSON.parse(content);
+    const inner = (outer as { bean?: unknown } | null)?.bean;
+    const bean: unknown = typeof inner === 'string' ? JSON.parse(inner) : inner;
+    return bean !== null && typeof bean === 'object' && !Array.isArray(bean)
+      ? (bean as OrderRecord)
+      : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,290 @@
+import {
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  Input,
+  OnInit,
+  Type,
+  inject,
+} from '@angular/core';
+
+import { getUuid } from '../../../../callJS/upload-tools';
+import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
+import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
+import { DateTool } from '../../../../frame/date/date-tool';
+import { closeDialog } from '../../../../frame/dialog/dialog-result';
+import { DialogService } from '../../../../frame/dialog/dialog.service';
+import { EvidenceController } from '../../../kit/evidence-controller';
+import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
+import { EvidenceService } from '../../../kit/evidence.service';
+import { DatasetsKit } from '../../../../frame/http/datasets';
+import { INVOICE_TEXTS, NewInvoiceBean, checkInvoiceEntry } from '../../core/invoice-records';
+import { OrderRecord } from '../../core/order-family';
+import { AttachmentRow } from '../../core/record-lists';
+import { ask, evidenceViewer, openForContent, openForDone, staffPicker } from '../order-dialog-kit';
+import { INVOICE_TAB_TABLE, InvoiceDialogs, InvoiceRecordService } from './money.providers';
+import { parseObject, parseObjects } from './money-dialog-kit';
+
+/**
+ * The new invoice of an order: number, title, date, amount, handler, remark
+ * and attachments (registered under the new invoice's id with the family's
+ * bill type and the typed number). Saving runs the one entry check, then one
+ * duplicate-number query; earlier invoices of the number are shown in the
+ * duplicate dialog, which goes on or returns with every entry kept.
+ */
+@Directive()
+export abstract class InvoiceEntryDialog extends CommonParameterComponent implements OnInit {
+  @Input() mOrderDetailStr = '';
+  @Input() confirmInvoice = '';
+
+  readonly table = inject(INVOICE_TAB_TABLE);
+  readonly texts = INVOICE_TEXTS;
+  private readonly service = inject(InvoiceRecordService);
+  private readonly invoiceDialogs = inject(InvoiceDialogs);
+  private readonly dialogs = inject(DialogService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
+  private readonly calc = sessionCalculateTool();
+  readonly evidence: EvidenceController = this.evidenceService.controller(
+    this.table.inputIds.create,
+    this.fileInputs,
+    () => this.changes.markForCheck(),
+  );
+
+  mOrderDetailBean: OrderRecord = {};
+  bean: NewInvoiceBean = {
+    id: getUuid(),
+    money: '',
+    billDate: DateTool.getToday(),
+    title: '',
+    code: '',
+    remark: '',
+    handlePersonId: '',
+    handlePersonName: '',
+    billTypeName: this.table.billTypeName,
+  };
+  checkSourceList: OrderRecord[] = [];
+  confirmCode = '';
+  invoiceStr = '';
+  readonly allowDeleteEvidence = 'true';
+  /** True while a save runs: one tap sends one query. */
+  busy = false;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.initMonthCloseRemind({ bizId: '' });
+    this.mOrderDetailBean = parseObject(this.mOrderDetailStr);
+    const confirm = parseObject(this.confirmInvoice);
+    // The date always starts at today, whatever the opener proposes.
+    this.bean.money = String(confirm['money'] ?? '');
+    this.bean.title = String(confirm['title'] ?? '');
+  }
+
+  override getSonComponentName(): string {
+    return this.table.names.createBack;
+  }
+
+  get fileList(): AttachmentRow[] {
+    return this.evidence.fileList;
+  }
+
+  get partyName(): string {
+    return String(this.mOrderDetailBean[this.table.party.nameField] ?? '');
+  }
+
+  moneyOnblur(): void {
+    this.bean.money = this.calc.formatMoney(this.bean.money);
+  }
+
+  async showSelectedStaff(): Promise<void> {
+    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
+      id: 'SelectStaffComponent',
+      props: { data: {} },
+    });
+    if (staff && typeof staff === 'object') {
+      this.bean.handlePersonId = String(staff['staffId'] ?? '');
+      this.bean.handlePersonName = String(staff['staffName'] ?? '');
+      this.changes.markForCheck();
+    }
+  }
+
+  ionDateTimeBillDateChangeEvent(): void {
+    if (DateTool.compareDate(this.bean.billDate, DateTool.getToday())) {
+      void this.mCommZanvoroUiService.confirm({
+        title: '提示',
+        msg: INVOICE_TEXTS.future,
+        complete: '确定',
+      });
+    }
+  }
+
+  dataValidate(): boolean {
+    const message = checkInvoiceEntry(
+      this.bean,
+      this.mOrderDetailBean,
+      {
+        monthCloseDate: this.SystemSession_MonthCloseDate,
+        openDate: this.SystemSession_OpenDate,
+        orderDate: String(this.mOrderDetailBean['billDate'] ?? ''),
+      },
+      this.calc,
+    );
+    if (message) {
+      this.mCommZanvoroUiService.showPresentToastWarn(message);
+      return false;
+    }
+    return true;
+  }
+
+  async save(): Promise<void> {
+    if (this.busy || !this.dataValidate()) {
+      return;
+    }
+    this.busy = true;
+    try {
+      await this.checkCode();
+    } finally {
+      this.busy = false;
+      this.changes.markForCheck();
+    }
+  }
+
+  private async checkCode(): Promise<void> {
+    const outcome = await ask(this, (cb) =>
+      this.service.queryInvoiceSourceByCode(this.bean.code, cb),
+    );
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError('提交失败->' + outcome.message);
+      }
+      return;
+    }
+    this.checkSourceList = DatasetsKit.readResponse(outcome.reply).get('checkSourceList')
+      .rows as OrderRecord[];
+    if (this.checkSourceList.length === 0) {
+      this.goToParent();
+      return;
+    }
+    this.confirmCode = JSON.stringify(this.checkSourceList);
+    this.invoiceStr = JSON.stringify(this.bean);
+    if (await this.openConfirmCode()) {
+      this.goToParent();
+    }
+  }
+
+  /** The duplicate dialog: true to go on with the number. */
+  private async openConfirmCode(): Promise<boolean> {
+    const form = this.table.duplicateDialog;
+    const load = (): Promise<Type<unknown>> => this.invoiceDialogs.duplicate();
+    const props = { confirmCode: this.confirmCode, invoiceStr: this.invoiceStr };
+    const answer =
+      form.form === 'popover'
+        ? await openForDone(this.dialogs, load, {
+            id: form.role,
+            props,
+            popover: {},
+            cssClass: 'zanvoro-confirm-popover',
+          })
+        : await openForDone(this.dialogs, load, { props });
+    return answer.done;
+  }
+
+  goToParent(): void {
+    this.evidence.keep();
+    closeDialog(this.host.nativeElement, {
+      done: true,
+      content: JSON.stringify({ bean: JSON.stringify(this.bean) }),
+    });
+  }
+
+  /** Left unsaved: the files uploaded here are removed again. */
+  override gotoBack(): void {
+    this.evidence.discardUnsaved();
+    closeDialog(this.host.nativeElement, { done: false, content: null });
+  }
+
+  uploadImgage(): void {
+    this.fileInputs.choose(this.table.inputIds.create);
+  }
+
+  onEvidenceFileChosen(): void {
+    this.checkUploadImgage();
+  }
+
+  override uploadImgageAfterCheck(freeMegabytes: number): void {
+    void this.evidence
+      .afterSpaceCheck(freeMegabytes, {
+        id: this.bean.id,
+        billTypeCode: this.table.billTypeCode,
+        billTypeName: this.table.billTypeName,
+        billCode: this.bean.code,
+      })
+      .then(() => this.changes.markForCheck());
+  }
+
+  async showViewEvidence(file: AttachmentRow): Promise<void> {
+    const props = this.evidence.viewerProps(
+      file,
+      this.bean.id,
+      this.allowDeleteEvidence,
+      this.table.tokens.detail,
+    );
+    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
+      id: 'PublicViewEvidenceComponent',
+      props,
+    });
+    if (content !== null && content !== '') {
+      this.evidence.onViewerDone(content);
+      this.changes.markForCheck();
+    }
+  }
+}
+
+/**
+ * The duplicate-number dialog: the invoice being entered, the earlier
+ * invoices of its number, the warning; go on or return to change it. Only its
+ * two buttons close it (with the family's role where it has one).
+ */
+@Directive()
+export abstract class DuplicateCodeDialog extends CommonParameterComponent implements OnInit {
+  @Input() confirmCode = '';
+  @Input() invoiceStr = '';
+
+  readonly table = inject(INVOICE_TAB_TABLE);
+  readonly texts = INVOICE_TEXTS;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  codeList: OrderRecord[] = [];
+  invoiceBean: OrderRecord = {};
+  readonly tips = INVOICE_TEXTS.duplicateTips;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.codeList = parseObjects(this.confirmCode);
+    this.invoiceBean = parseObject(this.invoiceStr);
+  }
+
+  private close(done: boolean): void {
+    const form = this.table.duplicateDialog;
+    closeDialog(
+      this.host.nativeElement,
+      { done, content: null },
+      form.form === 'popover' ? { role: form.role } : {},
+    );
+  }
+
+  save(): void {
+    this.close(true);
+  }
+
+  cancel(): void {
+    this.close(false);
+  }
+
+  /** The back button returns to the entry, as "返回修改" does. */
+  override gotoBack(): void {
+    this.cancel();
+  }
+}

@@ -1,0 +1,33 @@
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+
+import { ScreenHeaderComponent } from '../../../../frame/base/screen-header.component';
+import { NgTokenDirective } from '../../../../frame/security/ng-token.directive';
+import { OrderTabBarComponent } from '../order-tab-bar.component';
+import { RecordFilesComponent } from '../record-files.component';
+import { RecordListComponent } from '../record-list.component';
+
+/** What the money and invoice tabs' templates use. */
+export const MONEY_TAB_IMPORTS = [
+  IonContent,
+  IonFooter,
+  IonButton,
+  OrderTabBarComponent,
+  RecordListComponent,
+  NgTokenDirective,
+];
+
+/** What the money and invoice dialogs' templates use. */
+export const MONEY_DIALOG_IMPORTS = [
+  IonContent,
+  IonFooter,
+  IonButton,
+  IonToggle,
+  FormsModule,
+  ScreenHeaderComponent,
+  NgTokenDirective,
+  RecordFilesComponent,
+];

@@ -1,0 +1,386 @@
+import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
+
+import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
+import { DialogService } from '../../../../frame/dialog/dialog.service';
+import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
+import { evidenceOwner } from '../../../kit/evidence-controller';
+import { EvidenceService } from '../../../kit/evidence.service';
+import { DatasetsKit } from '../../../../frame/http/datasets';
+import { Callback } from '../../../../frame/http/service-kit';
+import { ImageTool } from '../../../../frame/image/image-tool';
+import { MissionCommand } from '../../core/container-state';
+import { readRecordList } from '../../core/fund-records';
+import { OrderRecord } from '../../core/order-family';
+import { AttachmentRow, parseAttachments } from '../../core/record-lists';
+import { loadRefusal } from '../../core/write-reply';
+import { OrderTab } from '../order-tab';
+import {
+  APPROVED_MARK,
+  DISCARDED_MARK,
+  RecordField,
+  RecordListHost,
+  RecordListTable,
+  RecordMark,
+} from '../record-list.component';
+import { RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION } from '../record-modal-base';
+import {
+  approveDialog,
+  ask,
+  evidenceViewer,
+  openForContent,
+  readWrite,
+  unapproveDialog,
+} from '../order-dialog-kit';
+
+/** What a money or invoice tab's family gives the shared tab. */
+export interface MoneyTabKeys {
+  tokens: { detail: string; approve: string; delete: string };
+  inputIds: { tab: string };
+}
+
+/**
+ * What the money tab and the invoice tab of an order share: one list request
+ * per activation and after every success, the records split into pending,
+ * effective and discarded, the effective sum, `hasMoney` by the open amount,
+ * the report {order, hasMoney}, the commands "gotoBack" and "submitCheck",
+ * the record dialog and its answers, approval with the closed-period check
+ * first, reversal and discard under the same check, evidence on pending
+ * records, "操作成功" and a reload after every success, a refusal shown as
+ * its cleaned message without a reload.
+ */
+@Directive()
+export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
+  protected readonly dialogs = inject(DialogService);
+  protected readonly changes = inject(ChangeDetectorRef);
+  private readonly images = inject(ImageTool);
+  private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
+  protected readonly calc = sessionCalculateTool();
+
+  abstract readonly keys: MoneyTabKeys;
+  /** The list reply's dataset of records. */
+  abstract readonly listDataset: string;
+  /** The order's open amount field ("unfinishMoney", "uninvoiceMoney"). */
+  abstract readonly openField: string;
+  abstract get enabledApprove(): 'true' | 'false';
+  protected abstract listRequest(id: string, callback: Callback): void;
+  protected abstract sendApprove(record: OrderRecord, decision: OrderRecord, cb: Callback): void;
+  protected abstract sendDiscard(record: OrderRecord, cb: Callback): void;
+  /** The family's record dialog. */
+  protected abstract recordDialog(): Promise<Type<unknown>>;
+  /** Extra inputs of the record dialog. */
+  protected recordDialogProps(): Record<string, unknown> {
+    return {};
+  }
+  /** A record-dialog answer other than "1" and "refresh" (the family's own). */
+  protected onOtherAnswer(_record: OrderRecord, _content: unknown): void {}
+  /** The new-record road ("submitCheck"). */
+  abstract submitCheck(): void | Promise<void>;
+  /** The fold texts before the count. */
+  abstract readonly texts: { readonly done: string; readonly discarded: string };
+  /** The grids of the record list's pending, effective and discarded cards. */
+  protected abstract readonly recordFields: {
+    readonly pending: readonly RecordField[];
+    readonly done: readonly RecordField[];
+    readonly discarded: readonly RecordField[];
+  };
+  /** The head marks of a pending record. */
+  protected abstract readonly pendingMarks: (record: OrderRecord) => RecordMark[];
+
+  bizId = '';
+  mOrderDetailBean: OrderRecord = {};
+  recordList: OrderRecord[] = [];
+  recordListUnDone: OrderRecord[] = [];
+  recordListDone: OrderRecord[] = [];
+  recordListDiscard: OrderRecord[] = [];
+  realPayMoney = '0.00';
+  hasMoney: '' | 'true' | 'false' = '';
+  orderReadonly: string | null = null;
+  ShowMoreDone = '0';
+  ShowMoreDiscard = '0';
+  currentOrder: OrderRecord = {};
+  submitOrderBean: OrderRecord = {};
+  currentEvidenceOrderIndex = -1;
+  readonly allowDeleteEvidence = 'true';
+  loaded = false;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.bizId = this.mCommActivatedRoute.snapshot.paramMap.get(this.family.routeParam) ?? '';
+    this.load();
+  }
+
+  get partyName(): string {
+    return String(this.mOrderDetailBean[this.family.party.nameField] ?? '');
+  }
+
+  // ---- loading ---------------------------------------------------------------------------------
+
+  load(): void {
+    void ask(this, (cb) => this.listRequest(this.bizId, cb)).then((outcome) => {
+      if (!outcome.ok) {
+        if (!outcome.dropped) {
+          this.mCommZanvoroUiService.showPresentToastError(
+            this.family.texts.loadFailure + outcome.message,
+          );
+        }
+        return;
+      }
+      const refused = loadRefusal(outcome.reply);
+      if (refused !== null) {
+        this.mCommZanvoroUiService.showPresentToastWarn(refused);
+        return;
+      }
+      this.onList(outcome.reply);
+    });
+  }
+
+  onList(reply: unknown): void {
+    const data = DatasetsKit.readResponse(reply);
+    const row = data.get('order').rows[0];
+    if (!row) {
+      // Without the order there is nothing to show or report: the screen stays as it was.
+      return;
+    }
+    const order = { ...row } as OrderRecord;
+    const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
+    const records = (data.get(this.listDataset).rows as OrderRecord[]).map((r) => ({
+      ...r,
+      attachmentList: parseAttachments(r['attachment'], sign),
+    }));
+    const reading = readRecordList(records, order[this.openField], this.calc);
+    this.recordList = reading.all;
+    this.recordListUnDone = reading.pending;
+    this.recordListDone = reading.effective;
+    this.recordListDiscard = reading.discarded;
+    this.realPayMoney = reading.effectiveSum;
+    this.mOrderDetailBean = order;
+    this.hasMoney = reading.hasMoney;
+    this.report({ order, hasMoney: this.hasMoney });
+    const readonly =
+      (this.enabledApprove === 'true' && order['flowState'] === '2') ||
+      (String(order['flowState'] ?? '') !== '' &&
+        this.getCommHomeIsCloseNoTips(String(order['billDate'] ?? '')));
+    if (readonly) {
+      this.orderReadonly = 'true';
+    }
+    this.loaded = true;
+    this.changes.markForCheck();
+  }
+
+  private recordTable: RecordListTable | undefined;
+
+  /** The record list: the pending records, then the folds of the effective and the discarded. */
+  get recordCards(): RecordListTable {
+    this.recordTable ??= {
+      pending: () => this.recordListUnDone,
+      pendingMarks: this.pendingMarks,
+      pendingFields: this.recordFields.pending,
+      uploadToken: this.keys.tokens.detail,
+      inputId: this.keys.inputIds.tab,
+      folds: [
+        {
+          key: 'done',
+          text: this.texts.done,
+          records: () => this.recordListDone,
+          open: () => this.ShowMoreDone === '1',
+          toggle: () => this.showMoreDone(),
+          testId: 'effective-record',
+          cls: '',
+          marks: () => (this.enabledApprove === 'true' ? [APPROVED_MARK] : []),
+          fields: this.recordFields.done,
+        },
+        {
+          key: 'discard',
+          text: this.texts.discarded,
+          records: () => this.recordListDiscard,
+          open: () => this.ShowMoreDiscard === '1',
+          toggle: () => this.showMoreDiscard(),
+          testId: 'discarded-record',
+          cls: 'st-discarded',
+          marks: () => [DISCARDED_MARK],
+          fields: this.recordFields.discarded,
+        },
+      ],
+    };
+    return this.recordTable;
+  }
+
+  filesOf(record: OrderRecord): AttachmentRow[] {
+    return (record['attachmentList'] as AttachmentRow[] | undefined) ?? [];
+  }
+
+  // ---- the bus and the tabs ------------------------------------------------------------------
+
+  getDataFromParent(message: MissionCommand): void {
+    if (message.command === 'gotoBack') {
+      this.gotoBack();
+    } else if (message.command === 'submitCheck') {
+      void this.submitCheck();
+    }
+  }
+
+  changePage(code: string): void {
+    this.switchTo(code, this.mOrderDetailBean, this.bizId, false);
+  }
+
+  override gotoBack(): void {
+    this.changePage('1');
+  }
+
+  showMoreDone(): void {
+    this.ShowMoreDone = this.ShowMoreDone === '1' ? '0' : '1';
+  }
+
+  showMoreDiscard(): void {
+    this.ShowMoreDiscard = this.ShowMoreDiscard === '1' ? '0' : '1';
+  }
+
+  showMsgSuccess(): void {
+    this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+    this.load();
+  }
+
+  /** A write's reply: success reloads; a refusal shows its cleaned message; a failure its text. */
+  protected async onWrite(send: (cb: Callback) => void): Promise<void> {
+    const outcome = readWrite(await ask(this, send));
+    if (outcome.kind === 'done') {
+      this.showMsgSuccess();
+    } else if (outcome.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
+    } else if (outcome.kind === 'failed') {
+      this.mCommZanvoroUiService.showPresentToastError(
+        this.family.texts.writeFailure + outcome.message,
+      );
+    }
+  }
+
+  // ---- records -------------------------------------------------------------------------------
+
+  async openDetail(record: OrderRecord): Promise<void> {
+    this.currentOrder = record;
+    const content = await openForContent<unknown>(this.dialogs, () => this.recordDialog(), {
+      props: {
+        mOrderDetailStr: JSON.stringify(this.mOrderDetailBean),
+        approveOrderStr: JSON.stringify(record),
+        ...this.recordDialogProps(),
+      },
+    });
+    if (content === null) {
+      return;
+    }
+    if (content === '1') {
+      await this.approveCheck(this.currentOrder);
+    } else if (content === 'refresh') {
+      this.showMsgSuccess();
+    } else if (content === '2') {
+      // A record dialog may leave the reversal or the discard to the tab.
+      await this.unApproveOrder(this.currentOrder);
+    } else if (content === '3') {
+      await this.discardOrder(this.currentOrder);
+    } else {
+      this.onOtherAnswer(this.currentOrder, content);
+    }
+  }
+
+  async openApprove(record: OrderRecord): Promise<void> {
+    this.currentOrder = record;
+    await this.approveCheck(record);
+  }
+
+  /** Approval tests the record's own date against the closed period first, as reversal does. */
+  async approveCheck(record: OrderRecord): Promise<void> {
+    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), RECORD_CLOSED_TEXT)) {
+      return;
+    }
+    this.submitOrderBean = record;
+    const decision = await openForContent<OrderRecord>(this.dialogs, approveDialog, {
+      id: 'OrderApproveComponent',
+      props: { data: {} },
+    });
+    if (!decision) {
+      return;
+    }
+    const sent = this.submitOrderBean;
+    await this.onWrite((cb) => this.sendApprove(sent, decision, cb));
+  }
+
+  async unApproveOrder(record: OrderRecord): Promise<void> {
+    this.submitOrderBean = record;
+    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), RECORD_CLOSED_TEXT)) {
+      return;
+    }
+    const decision = await openForContent<OrderRecord>(this.dialogs, unapproveDialog, {
+      id: 'OrderUnapproveComponent',
+      props: { data: {} },
+    });
+    if (!decision) {
+      return;
+    }
+    await this.onWrite((cb) => this.sendApprove(record, decision, cb));
+  }
+
+  async discardOrder(record: OrderRecord): Promise<void> {
+    this.submitOrderBean = record;
+    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), RECORD_CLOSED_TEXT)) {
+      return;
+    }
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: RECORD_DISCARD_QUESTION,
+      complete: '确定',
+    });
+    if (ok) {
+      await this.onWrite((cb) => this.sendDiscard(record, cb));
+    }
+  }
+
+  // ---- evidence of pending records -----------------------------------------------------------
+
+  uploadImgage(record: OrderRecord): void {
+    this.currentEvidenceOrderIndex = this.recordListUnDone.indexOf(record);
+    this.fileInputs.choose(this.keys.inputIds.tab);
+  }
+
+  onEvidenceFileChosen(): void {
+    this.checkUploadImgage();
+  }
+
+  override uploadImgageAfterCheck(freeMegabytes: number): void {
+    const record = this.recordListUnDone[this.currentEvidenceOrderIndex];
+    if (!record) {
+      return;
+    }
+    const evidence = this.evidenceService.controller(this.keys.inputIds.tab, this.fileInputs, () =>
+      this.changes.markForCheck(),
+    );
+    evidence.fileList = [...this.filesOf(record)];
+    void evidence.afterSpaceCheck(freeMegabytes, evidenceOwner(record)).then(() => {
+      record['attachmentList'] = evidence.fileList;
+      record['attachment'] = JSON.stringify(evidence.fileList);
+      this.changes.markForCheck();
+    });
+  }
+
+  async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {
+    this.currentEvidenceOrderIndex = this.recordListUnDone.indexOf(record);
+    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
+      id: 'PublicViewEvidenceComponent',
+      props: {
+        // The viewer works on the record's own files.
+        bizId: String(record['id'] ?? ''),
+        allowDelete: this.allowDeleteEvidence,
+        ngTokenValue: this.keys.tokens.detail,
+        currentViewImageStr: JSON.stringify(file),
+        fileListStr: JSON.stringify(this.filesOf(record)),
+      },
+    });
+    if (typeof content === 'string' && content !== '') {
+      const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
+      record['attachmentList'] = parseAttachments(content, sign);
+      record['attachment'] = content;
+      this.changes.markForCheck();
+    }
+  }
+}

@@ -1,0 +1,316 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { stepLineCount } from '../../../pickers/goods/count-stepper';
+import { blurLineField, changeUnit, hisPriceCondition } from '../../../pickers/goods/line-editor';
+import type { GoodsUnitEntry, OrderGoodsRecord } from '../../../pickers/goods/order-goods-record';
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { SearchGoodsTool } from '../../../frame/cache/cache-lookups';
+import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
+import type { CalculateTool } from '../../../frame/calc/calculate-tool';
+import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
+import { DialogService } from '../../../frame/dialog/dialog.service';
+import { openGoodsHisPrice } from '../../../pickers/public-goods-his-price/his-price-opener';
+import { closeDialog } from '../../../frame/dialog/dialog-result';
+import { RequestOutcome } from '../../kit/document-actions';
+import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { ImageTool } from '../../../frame/image/image-tool';
+import {
+  formatLineValue,
+  lineDeleteStep,
+  lineFingerprint,
+  lineSaveCheck,
+} from '../core/line-editing';
+import { OrderFamily, OrderRecord } from '../core/order-family';
+import { linePriceHint } from '../core/order-rules';
+import { ORDER_FAMILY } from './order-family.token';
+
+/** A number input of the editor: label, line field, whether it is a tax field. */
+interface NumberRow {
+  label: string;
+  field: string;
+  tax?: boolean;
+  discount?: boolean;
+}
+
+/** The price, discount, amount and tax inputs, top to bottom. */
+const NUMBER_ROWS: readonly NumberRow[] = [
+  { label: '单价', field: 'freeTaxPrice' },
+  { label: '折扣率(%)', field: 'discountRate', discount: true },
+  { label: '折扣额', field: 'discountMoney', discount: true },
+  { label: '金额', field: 'freeTaxMoney' },
+  { label: '税率(%)', field: 'taxRate', tax: true },
+  { label: '税额', field: 'taxMoney', tax: true },
+  { label: '含税单价', field: 'withTaxPrice', tax: true },
+  { label: '含税金额', field: 'withTaxMoney', tax: true },
+];
+
+/**
+ * The goods-line editor of every order family: unit, storage, count with its
+ * stepper, prices, discount and tax of one line already on the order, with the
+ * goods' thumbnail and price history. Saving checks the line (and the
+ * family's delivered floor); deleting follows the family's delete rules. It
+ * closes with {done, content}: the edited line, "delete", or done false.
+ * A family's screen extends it for its delete-check request and services.
+ */
+@Component({
+  selector: 'app-order-line-editor',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './order-line-editor.component.html',
+  styleUrl: './order-line-editor.component.css',
+})
+export class OrderLineEditorComponent extends CommonParameterComponent implements OnInit {
+  /** JSON text of the line. */
+  @Input() editGoodsDetail = '{}';
+  /** The order party's price level ("sale", "vip", …). */
+  @Input() customerLevel = '';
+
+  protected readonly family: OrderFamily = inject(ORDER_FAMILY);
+  protected readonly dialogs = inject(DialogService);
+  protected readonly images = inject(ImageTool);
+  protected readonly units = inject(SearchGoodsTool);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  mGoodsDetailBean: OrderGoodsRecord = {};
+  goodsUnitList: GoodsUnitEntry[] = [];
+  image: string | undefined;
+  oldValue: unknown = '';
+  oldDisplayCount: unknown = '';
+  tempBean = '';
+  private tool!: CalculateTool;
+  /** The goods' cached row: its level prices price the base unit. */
+  private goodsRow: OrderRecord = {};
+
+  get taxOn(): boolean {
+    return this.SystemSession_IsTax;
+  }
+
+  get numberRows(): NumberRow[] {
+    return NUMBER_ROWS.filter(
+      (row) => (!row.tax || this.taxOn) && (!row.discount || this.family.lineEditor.discountRows),
+    );
+  }
+
+  override getSonComponentName(): string {
+    return this.family.lineEditor.backName;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.tool = sessionCalculateTool();
+    let parsed: unknown = {};
+    try {
+      parsed = JSON.parse(this.editGoodsDetail || '{}');
+    } catch {
+      parsed = {};
+    }
+    this.mGoodsDetailBean =
+      parsed && typeof parsed === 'object' ? (parsed as OrderGoodsRecord) : {};
+    this.tempBean = lineFingerprint(this.tool, this.mGoodsDetailBean);
+    this.oldDisplayCount = this.mGoodsDetailBean.displayCount;
+    this.loadFromCache();
+    this.loadMoreUnit();
+  }
+
+  private get goodsId(): string {
+    return String(this.mGoodsDetailBean.goodsId ?? '');
+  }
+
+  /** The goods' 40 × 40 thumbnail from its cached row. */
+  loadFromCache(): void {
+    const row = ZanvoroDB.getCacheDataById<OrderRecord>(this.goodsId)[0];
+    this.goodsRow = row && typeof row === 'object' ? row : {};
+    const url = row && typeof row === 'object' ? row['mainImageUrl'] : undefined;
+    if (typeof url === 'string' && url !== '' && !this.image) {
+      this.images.getContractionImage(url, this.images.OSS_Contraction_40x40, (picture) => {
+        if (picture) {
+          this.image = picture;
+          this.changes.markForCheck();
+        }
+      });
+    }
+  }
+
+  loadMoreUnit(): void {
+    this.units.searchGoodsUnit(this.goodsId, this, (json) => {
+      try {
+        this.goodsUnitList = JSON.parse(json) as GoodsUnitEntry[];
+      } catch {
+        this.goodsUnitList = [];
+      }
+    });
+  }
+
+  /** A unit chosen by name: priced by the family's mode and the level (the base unit by the goods' cached row). */
+  selectUnitChange(unitName: string): void {
+    this.oldValue = '';
+    changeUnit(
+      this.mGoodsDetailBean,
+      this.goodsUnitList,
+      unitName,
+      { priceMode: this.family.lineEditor.priceMode, customerLevel: this.customerLevel },
+      this.tool,
+      { ...this.goodsRow, ...this.mGoodsDetailBean },
+    );
+  }
+
+  async showSelectedStorage(): Promise<void> {
+    const m = await import('../../../pickers/select-storage/select-storage.component');
+    const { result } = await this.dialogs.open<OrderRecord>({
+      component: m.SelectStorageComponent,
+      id: 'SelectStorageComponent',
+      props: { data: {} },
+    });
+    const row = result.content;
+    if (result.done && row) {
+      this.mGoodsDetailBean.storageId = String(row['storageId'] ?? row['id'] ?? '');
+      this.mGoodsDetailBean.storageName = String(row['storageName'] ?? '');
+      this.changes.markForCheck();
+    }
+  }
+
+  /** The value at the focus, written as the blur writes it: a mere reformat recalculates nothing. */
+  inputOnfocus(event: Event, field: string): void {
+    this.agSelectInputValue(event);
+    this.oldValue = formatLineValue(this.tool, field, this.mGoodsDetailBean[field]);
+  }
+
+  typed(field: string, event: Event): void {
+    this.mGoodsDetailBean[field] = (event.target as HTMLInputElement).value;
+  }
+
+  /** Leaving a number field: formatted, and recalculated only when it changed since the focus. */
+  fieldOnblur(field: string): void {
+    blurLineField(this.tool, this.mGoodsDetailBean, field, this.oldValue);
+    this.oldValue = this.mGoodsDetailBean[field];
+  }
+
+  displayCountOnblur(): void {
+    this.fieldOnblur('displayCount');
+  }
+
+  substractCount(): void {
+    stepLineCount(this.tool, this.mGoodsDetailBean, 'minus', this.family.lineEditor.countStep);
+  }
+
+  addCount(): void {
+    stepLineCount(this.tool, this.mGoodsDetailBean, 'plus', this.family.lineEditor.countStep);
+  }
+
+  openImage(): void {
+    void import('../../../pickers/public-view-image/public-view-image.component').then((m) =>
+      this.dialogs.open({
+        component: m.PublicViewImageComponent,
+        id: 'PublicViewImageComponent',
+        popover: {},
+        props: { bizId: this.goodsId },
+      }),
+    );
+  }
+
+  openHisPrice(): void {
+    const condition = hisPriceCondition(
+      this.family.lineEditor.historyStart ?? this.family.lineEditor.priceMode,
+      this.goodsId,
+      this.SystemSession_IsViewSaleMoney,
+      this.SystemSession_IsViewPurchaseMoney,
+    );
+    if (!condition) {
+      return;
+    }
+    void openGoodsHisPrice(this.dialogs, condition);
+  }
+
+  private priceHint(): string {
+    const visible = this[this.family.actions.priceHint.visibleSwitch];
+    return linePriceHint(this.family, visible, {
+      name: this.SystemSession_OwnerName,
+      mobile: this.SystemSession_OwnerMobile,
+    });
+  }
+
+  saveGoods(): void {
+    const message = lineSaveCheck(
+      this.family,
+      this.mGoodsDetailBean,
+      this.priceHint(),
+      this.oldDisplayCount,
+    );
+    if (message !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(message);
+      return;
+    }
+    this.goModalBack(true, this.mGoodsDetailBean);
+  }
+
+  async deleteGoods(): Promise<void> {
+    const step = lineDeleteStep(this.family, this.mGoodsDetailBean);
+    if (step.kind === 'refuse') {
+      this.mCommZanvoroUiService.showPresentToastWarn(step.text);
+      return;
+    }
+    if (step.kind === 'askServer') {
+      const outcome = await this.deleteCheckRequest(this.mGoodsDetailBean);
+      if (!outcome.ok) {
+        this.mCommZanvoroUiService.showPresentToastWarn('操作失败');
+        return;
+      }
+      const reply = outcome.reply as OrderRecord | null;
+      if (!isReplySuccess(reply?.['success'])) {
+        this.mCommZanvoroUiService.showPresentToastWarn(replyMessageText(reply?.['message']));
+        return;
+      }
+    }
+    await this.confirmDeleteGoods();
+  }
+
+  /** The server's delete check of a saved line; the family's screen sends it. */
+  protected deleteCheckRequest(_line: OrderRecord): Promise<RequestOutcome> {
+    return Promise.resolve({ ok: true, reply: { success: true } });
+  }
+
+  async confirmDeleteGoods(): Promise<void> {
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '警告',
+      msg: '确认要删除改商品吗？',
+      complete: '确定',
+    });
+    if (ok) {
+      this.goModalBack(true, 'delete');
+    }
+  }
+
+  override gotoBack(): void {
+    if (lineFingerprint(this.tool, this.mGoodsDetailBean) === this.tempBean) {
+      this.goModalBack(false, null);
+      return;
+    }
+    void this.mCommZanvoroUiService
+      .confirm({ title: '提示', msg: '商品已修改，确定不保存返回？', complete: '确定' })
+      .then((ok) => {
+        if (ok) {
+          this.goModalBack(false, null);
+        }
+      });
+  }
+
+  goModalBack(done: boolean, content: unknown): void {
+    closeDialog(this.host.nativeElement, { done, content });
+  }
+}

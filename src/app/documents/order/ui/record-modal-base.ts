@@ -1,0 +1,225 @@
+import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { closeDialog } from '../../../frame/dialog/dialog-result';
+import { DialogService } from '../../../frame/dialog/dialog.service';
+import { EvidenceController, evidenceOwner } from '../../kit/evidence-controller';
+import { ownFileInputs } from '../../../frame/container/own-file-inputs';
+import { EvidenceService } from '../../kit/evidence.service';
+import { RequestOutcome } from '../../kit/document-actions';
+import { Callback } from '../../../frame/http/service-kit';
+import { OrderRecord } from '../core/order-family';
+import { AttachmentRow } from '../core/record-lists';
+import { recordToSend } from '../core/stock-move-lines';
+import { ORDER_FAMILY } from './order-family.token';
+import {
+  ask,
+  evidenceViewer,
+  openForContent,
+  readWrite,
+  unapproveDialog,
+} from './stock/stock-dialog-kit';
+
+/** "1": the tab approves this record; "refresh": the dialog changed it and the tab reloads. */
+export type RecordModalAnswer = '1' | 'refresh';
+
+export const RECORD_CLOSED_TEXT = '本单据已结账，不允许操作';
+export const RECORD_DISCARD_QUESTION = '作废的单据不可恢复，确定要作废本单据吗？';
+
+/**
+ * The record dialog of an order tab (stock moves, money and invoice records):
+ * it answers "1" (the tab approves the record), "refresh" (the dialog reversed
+ * or discarded the record itself) or nothing. Reversal and discard are refused
+ * first when the record's own date lies in a closed month; a record is sent as
+ * a copy whose `goods` is the empty text; a failed request shows the family's
+ * failure prefix, a refusal the cleaned message, and the dialog stays open.
+ */
+@Directive()
+export abstract class RecordModalBase extends CommonParameterComponent implements OnInit {
+  @Input() mOrderDetailStr = '';
+  @Input() approveOrderStr = '';
+
+  mOrderDetailBean: OrderRecord = {};
+  approveOrder: OrderRecord = {};
+  showMoreButton = '0';
+  readonly allowDeleteEvidence = 'false';
+
+  protected readonly family = inject(ORDER_FAMILY, { optional: true });
+  protected readonly dialogs = inject(DialogService);
+  protected readonly changes = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
+  evidence!: EvidenceController;
+
+  /** The file input of the dialog's upload control. */
+  abstract readonly evidenceInputId: string;
+  /** The permission key the attachment viewer checks. */
+  abstract readonly evidenceToken: string;
+  /** The record's lines as they travel. */
+  abstract recordLines(): OrderRecord[];
+  /** Sends a reversal decision. */
+  protected abstract sendReverse(
+    record: OrderRecord,
+    lines: OrderRecord[],
+    decision: OrderRecord,
+    callback: Callback,
+  ): void;
+  /** Sends a discard. */
+  protected abstract sendDiscard(record: OrderRecord, callback: Callback): void;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.mOrderDetailBean = parse(this.mOrderDetailStr);
+    this.approveOrder = parse(this.approveOrderStr);
+    this.evidence = this.evidenceService.controller(this.evidenceInputId, this.fileInputs, () =>
+      this.changes.markForCheck(),
+    );
+    this.evidence.load(parseList(this.approveOrder['attachment']));
+  }
+
+  get fileList(): AttachmentRow[] {
+    return this.evidence?.fileList ?? [];
+  }
+
+  get writeFailure(): string {
+    return this.family?.texts.writeFailure ?? '提交失败->';
+  }
+
+  openMoreButtonDiv(): void {
+    this.showMoreButton = this.showMoreButton === '1' ? '0' : '1';
+  }
+
+  closeMoreButtonDiv(): void {
+    this.showMoreButton = '0';
+  }
+
+  /** The record's own date in a closed month refuses reversal and discard. */
+  private closed(): boolean {
+    return this.getCommHomeIsClose(String(this.approveOrder['billDate'] ?? ''), RECORD_CLOSED_TEXT);
+  }
+
+  approveCheck(): void {
+    this.closeMoreButtonDiv();
+    this.goModalBack(true, '1');
+  }
+
+  async unApproveOrder(): Promise<void> {
+    this.closeMoreButtonDiv();
+    if (this.closed()) {
+      return;
+    }
+    const decision = await openForContent<OrderRecord>(this.dialogs, unapproveDialog, {
+      id: 'OrderUnapproveComponent',
+      props: { data: {} },
+    });
+    if (!decision) {
+      return;
+    }
+    const record = recordToSend(this.approveOrder);
+    const lines = this.recordLines();
+    this.onWrite(await ask(this, (cb) => this.sendReverse(record, lines, decision, cb)));
+  }
+
+  async discardOrder(): Promise<void> {
+    this.closeMoreButtonDiv();
+    if (this.closed()) {
+      return;
+    }
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: RECORD_DISCARD_QUESTION,
+      complete: '确定',
+    });
+    if (!ok) {
+      return;
+    }
+    const record = recordToSend(this.approveOrder);
+    this.onWrite(await ask(this, (cb) => this.sendDiscard(record, cb)));
+  }
+
+  private onWrite(outcome: RequestOutcome): void {
+    const reading = readWrite(outcome);
+    if (reading.kind === 'done') {
+      this.showMsgSuccess();
+    } else if (reading.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastWarn(reading.message);
+    } else if (reading.kind === 'failed') {
+      this.mCommZanvoroUiService.showPresentToastError(this.writeFailure + reading.message);
+    }
+  }
+
+  showMsgSuccess(): void {
+    this.goModalBack(true, 'refresh');
+  }
+
+  override gotoBack(): void {
+    this.goModalBack(false, null);
+  }
+
+  /** `content` may also be a family's own answer (the JSON text of an accepted record). */
+  goModalBack(done: boolean, content: RecordModalAnswer | string | null): void {
+    closeDialog(this.host.nativeElement, { done, content });
+  }
+
+  // ---- evidence ------------------------------------------------------------------------------
+
+  uploadImgage(): void {
+    this.fileInputs.choose(this.evidenceInputId);
+  }
+
+  onEvidenceFileChosen(): void {
+    this.checkUploadImgage();
+  }
+
+  override uploadImgageAfterCheck(freeMegabytes: number): void {
+    void this.evidence
+      .afterSpaceCheck(freeMegabytes, evidenceOwner(this.approveOrder))
+      .then(() => this.changes.markForCheck());
+  }
+
+  async showViewEvidence(file: AttachmentRow): Promise<void> {
+    const props = this.evidence.viewerProps(
+      file,
+      // The viewer works on the record's own files.
+      String(this.approveOrder['id'] ?? ''),
+      this.allowDeleteEvidence,
+      this.evidenceToken,
+    );
+    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
+      id: 'PublicViewEvidenceComponent',
+      props,
+    });
+    if (content !== null && content !== '') {
+      this.evidence.onViewerDone(content);
+      this.changes.markForCheck();
+    }
+  }
+}
+
+function parse(text: string): OrderRecord {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as OrderRecord)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+function parseList(value: unknown): OrderRecord[] {
+  if (Array.isArray(value)) {
+    return value as OrderRecord[];
+  }
+  if (typeof value !== 'string' || value.trim() === '') {
+    return [];
+  }
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? (parsed as OrderRecord[]) : [];
+  } catch {
+    return [];
+  }
+}

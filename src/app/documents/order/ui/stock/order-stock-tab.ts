@@ -1,0 +1,445 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+
+import { buildLossGoodsList, readStockCheckMessage } from '../../../../pickers/goods/shortage';
+import { DialogService } from '../../../../frame/dialog/dialog.service';
+import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
+import { evidenceOwner } from '../../../kit/evidence-controller';
+import { EvidenceService } from '../../../kit/evidence.service';
+import { DatasetsKit } from '../../../../frame/http/datasets';
+import { isReplySuccess } from '../../../../frame/http/reply';
+import { ImageTool } from '../../../../frame/image/image-tool';
+import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
+import { MissionCommand } from '../../core/container-state';
+import { OrderRecord } from '../../core/order-family';
+import { AttachmentRow, parseAttachments } from '../../core/record-lists';
+import {
+  openOrderLines,
+  recordLines,
+  recordToSend,
+  shipmentDay,
+} from '../../core/stock-move-lines';
+import { stockTexts } from '../../core/stock-move-table';
+import { loadRefusal } from '../../core/write-reply';
+import { OrderTab } from '../order-tab';
+import {
+  APPROVED_MARK,
+  PENDING_APPROVAL_MARK,
+  RecordListHost,
+  RecordListTable,
+  RecordMark,
+  optionalField,
+  recordField,
+} from '../record-list.component';
+import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
+import {
+  approveDialog,
+  ask,
+  confirmGoodsDialog,
+  evidenceViewer,
+  openForContent,
+  openForDone,
+  readWrite,
+} from './stock-dialog-kit';
+
+export const CLOSED_RECORD_TEXT = '本单据已结账，不允许操作';
+
+/**
+ * The stock tab of an order page: one list request per activation and per
+ * reload, the lines still to move and their totals, the pending and effective
+ * records, the report to the container, the new stock-move dialog, the record
+ * dialog and its answers, the approval of a pending record (the family's
+ * server pre-check first, the closed-period check before that), evidence on
+ * pending records, "操作成功" and a reload after every success.
+ */
+@Directive()
+export abstract class OrderStockTab extends OrderTab implements RecordListHost {
+  readonly tabName = 'stock';
+  readonly table = inject(STOCK_MOVE_TABLE);
+  readonly texts = stockTexts(this.table.word);
+  protected readonly service = inject(StockMoveService);
+  private readonly dialogs = inject(DialogService);
+  private readonly stockDialogs = inject(StockMoveDialogs);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly images = inject(ImageTool);
+  private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
+
+  bizId = '';
+  mOrderDetailBean: OrderRecord = {};
+  selectGoodsList: OrderRecord[] = [];
+  hasOutGoods = '';
+  outStoreList: OrderRecord[] = [];
+  outStoreListDone: OrderRecord[] = [];
+  outStoreListUnDone: OrderRecord[] = [];
+  orderReadonly: string | null = null;
+  /** The effective records start unfolded: they are what the user comes to see. */
+  ShowMore = '1';
+  currentOrder: OrderRecord = {};
+  outSubmitOrderBean: OrderRecord = {};
+  outSubmitGoodsList: OrderRecord[] = [];
+  currentEvidenceOrderIndex = -1;
+  readonly allowDeleteEvidence = 'true';
+  countDigit = 2;
+  loaded = false;
+  /** The record list: the pending records, then the effective ones (left out while none). */
+  readonly recordCards: RecordListTable = {
+    pending: () => this.outStoreListUnDone,
+    pendingMarks: (record) => (record['flowState'] === '1' ? [PENDING_APPROVAL_MARK] : []),
+    pendingFields: [],
+    uploadToken: this.table.tokens.detail,
+    inputId: this.table.inputIds.tab,
+    folds: [
+      {
+        key: 'done',
+        text: this.texts.records,
+        records: () => this.outStoreListDone,
+        open: () => this.ShowMore === '1',
+        toggle: () => this.showMore(),
+        testId: 'effective-record',
+        cls: '',
+        hideEmpty: true,
+        marks: (record) => this.effectiveMarks(record),
+        fields: [
+          recordField('单据日期', ['billDate']),
+          recordField('经办人', ['handlePersonName']),
+          recordField(this.texts.countLabel, ['count']),
+          recordField('制单', ['createrName', 'createTime']),
+          optionalField('备注', ['remark']),
+        ],
+      },
+    ],
+  };
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.countDigit = sessionCalculateTool().getCountDigit();
+    this.bizId = this.mCommActivatedRoute.snapshot.paramMap.get(this.family.routeParam) ?? '';
+    this.load();
+    this.initMonthCloseRemind({ bizId: this.bizId });
+  }
+
+  get enabledApprove(): 'true' | 'false' {
+    return this.SystemSession_IsStockApprove ? 'true' : 'false';
+  }
+
+  get showBatch(): boolean {
+    return this.SystemSession_IsBatch;
+  }
+
+  get isShared(): boolean {
+    return String(this.mOrderDetailBean['toDomain'] ?? '') !== '';
+  }
+
+  get partyName(): string {
+    return String(this.mOrderDetailBean[this.family.party.nameField] ?? '');
+  }
+
+  // ---- loading ---------------------------------------------------------------------------------
+
+  load(): void {
+    void ask(this, (cb) => this.service.getOrderOutList(this.bizId, cb)).then((outcome) => {
+      if (!outcome.ok) {
+        if (!outcome.dropped) {
+          this.mCommZanvoroUiService.showPresentToastError(
+            this.family.texts.loadFailure + outcome.message,
+          );
+        }
+        return;
+      }
+      const refused = loadRefusal(outcome.reply);
+      if (refused !== null) {
+        this.mCommZanvoroUiService.showPresentToastWarn(refused);
+        return;
+      }
+      this.onList(outcome.reply);
+    });
+  }
+
+  onList(reply: unknown): void {
+    const data = DatasetsKit.readResponse(reply);
+    const order = { ...(data.get('order').rows[0] ?? {}) } as OrderRecord;
+    const lines = data.get('currentGoodsList').rows as OrderRecord[];
+    const open = openOrderLines(lines, this.countDigit);
+    this.selectGoodsList = open.open;
+    this.hasOutGoods = open.open.length === 0 ? 'false' : 'true';
+    const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
+    this.outStoreList = (data.get(this.table.listDataset).rows as OrderRecord[]).map((row) => ({
+      ...row,
+      attachmentList: parseAttachments(row['attachment'], sign),
+    }));
+    this.outStoreListDone = [];
+    this.outStoreListUnDone = [];
+    for (const record of this.outStoreList) {
+      if (record['flowState'] === '2') {
+        record['expressTime'] = shipmentDay(record['expressTime']);
+        this.outStoreListDone.push(record);
+      } else {
+        record['goods'] = recordLines(record);
+        this.outStoreListUnDone.push(record);
+      }
+    }
+    order['currentDisplayCount'] = open.currentDisplayCount;
+    order['doneDisplayCount'] = open.doneDisplayCount;
+    this.mOrderDetailBean = order;
+    this.report({ order, stockLeftGoods: this.selectGoodsList.length });
+    const readonly =
+      (this.enabledApprove === 'true' && order['flowState'] === '2') ||
+      (String(order['flowState'] ?? '') !== '' &&
+        this.getCommHomeIsCloseNoTips(String(order['billDate'] ?? '')));
+    if (readonly) {
+      this.orderReadonly = 'true';
+    }
+    this.loaded = true;
+    this.changes.markForCheck();
+  }
+
+  linesOf(record: OrderRecord): OrderRecord[] {
+    return Array.isArray(record['goods']) ? (record['goods'] as OrderRecord[]) : [];
+  }
+
+  filesOf(record: OrderRecord): AttachmentRow[] {
+    return (record['attachmentList'] as AttachmentRow[] | undefined) ?? [];
+  }
+
+  /** A shared order's arrival chips, then the approval sign. */
+  private effectiveMarks(record: OrderRecord): RecordMark[] {
+    const marks: RecordMark[] = [];
+    if (this.isShared && record['arrivalState'] === '0') {
+      marks.push({ text: '客户未收货', cls: 'st-chip' });
+    }
+    if (this.isShared && record['arrivalState'] === '2') {
+      marks.push({ text: '客户已收货', cls: 'st-chip st-chip-done' });
+    }
+    if (record['checkState'] !== '99' && this.enabledApprove === 'true') {
+      marks.push(APPROVED_MARK);
+    }
+    return marks;
+  }
+
+  // ---- the bus and the tabs ----------------------------------------------------------------
+
+  getDataFromParent(message: MissionCommand): void {
+    if (message.command === 'gotoBack') {
+      this.gotoBack();
+    } else if (message.command === 'showSelectedGoods') {
+      void this.showSelectedGoods();
+    }
+  }
+
+  changePage(code: string): void {
+    this.switchTo(code, this.mOrderDetailBean, this.bizId, false);
+  }
+
+  override gotoBack(): void {
+    if (this.outSubmitGoodsList.length === 0) {
+      this.changePage('1');
+      return;
+    }
+    void this.mCommZanvoroUiService
+      .confirm({ title: '提示', msg: this.texts.leave, complete: '确定' })
+      .then((ok) => {
+        if (ok) {
+          this.changePage('1');
+        }
+      });
+  }
+
+  showMore(): void {
+    this.ShowMore = this.ShowMore === '1' ? '0' : '1';
+  }
+
+  showMsgSuccess(): void {
+    this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+    this.outSubmitGoodsList = [];
+    this.load();
+  }
+
+  // ---- dialogs -------------------------------------------------------------------------------
+
+  async showSelectedGoods(): Promise<void> {
+    if (this.selectGoodsList.length === 0) {
+      return;
+    }
+    const { done } = await openForDone(this.dialogs, () => this.stockDialogs.create(), {
+      id: this.table.names.create.replace('.swipe', ''),
+      props: {
+        selectGoods: JSON.stringify(this.selectGoodsList),
+        orderDetail: JSON.stringify(this.mOrderDetailBean),
+      },
+    });
+    if (done) {
+      this.showMsgSuccess();
+    }
+  }
+
+  async openDetail(record: OrderRecord): Promise<void> {
+    this.currentOrder = record;
+    const content = await openForContent<unknown>(this.dialogs, () => this.stockDialogs.record(), {
+      props: {
+        mOrderDetailStr: JSON.stringify(this.mOrderDetailBean),
+        approveOrderStr: JSON.stringify(record),
+      },
+    });
+    if (content === '1') {
+      void this.approveCheck(this.currentOrder);
+    } else if (content === 'refresh') {
+      this.showMsgSuccess();
+    }
+  }
+
+  async queryOutGoods(): Promise<void> {
+    await openForContent<unknown>(this.dialogs, () => this.stockDialogs.status(), {
+      props: { mOrderDetailStr: JSON.stringify(this.mOrderDetailBean) },
+    });
+  }
+
+  // ---- approval ------------------------------------------------------------------------------
+
+  /** After a cancelled or refused approval nothing is left to ask about on leaving. */
+  private forgetApproval(): void {
+    this.outSubmitGoodsList = [];
+    this.outSubmitOrderBean = {};
+  }
+
+  async approveCheck(record: OrderRecord): Promise<void> {
+    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), CLOSED_RECORD_TEXT)) {
+      return;
+    }
+    this.outSubmitOrderBean = recordToSend(record);
+    this.outSubmitGoodsList = recordLines(record);
+    if (this.table.preCheckOnApprove && !(await this.preCheck())) {
+      this.forgetApproval();
+      return;
+    }
+    const decision = await openForContent<OrderRecord>(this.dialogs, approveDialog, {
+      id: 'OrderApproveComponent',
+      props: { data: {} },
+    });
+    if (!decision) {
+      this.forgetApproval();
+      return;
+    }
+    await this.onShowApproveGoodsDone(decision);
+  }
+
+  /** The server's stock check before an approval; true when the approval may go on. */
+  private async preCheck(): Promise<boolean> {
+    const outcome = await ask(this, (cb) =>
+      this.service.postSubmitCheck(this.outSubmitOrderBean, this.outSubmitGoodsList, cb),
+    );
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(
+          this.family.texts.writeFailure + outcome.message,
+        );
+      }
+      return false;
+    }
+    const reply = (outcome.reply ?? {}) as OrderRecord;
+    if (!isReplySuccess(reply['success'])) {
+      this.mCommZanvoroUiService.showPresentToastWarn(String(reply['message'] ?? ''));
+      return false;
+    }
+    if (reply['stockStatus'] === 'true' && reply['batchStatus'] === 'true') {
+      return true;
+    }
+    const reading = readStockCheckMessage(reply['message']);
+    if ('text' in reading) {
+      this.mCommZanvoroUiService.showPresentToastWarn(reading.text);
+      return false;
+    }
+    const rows = buildLossGoodsList(
+      reading.rows,
+      this.outSubmitGoodsList,
+      this.countDigit,
+      'goodsStorage',
+    );
+    // No shortage register here: the approval carries no shortage list.
+    const go = await openForDone(this.dialogs, confirmGoodsDialog, {
+      id: 'ConfirmGoodsComponent',
+      props: {
+        confirmGoods: JSON.stringify({
+          data: JSON.stringify(rows),
+          model: this.table.lossModel,
+          continue: reply['stockStatus'] === 'false' ? 'false' : 'true',
+        }),
+      },
+    });
+    return go.done;
+  }
+
+  async onShowApproveGoodsDone(decision: OrderRecord): Promise<void> {
+    const outcome = readWrite(
+      await ask(this, (cb) =>
+        this.service.postApproveOrder(
+          this.outSubmitOrderBean,
+          this.outSubmitGoodsList,
+          decision,
+          cb,
+        ),
+      ),
+    );
+    if (outcome.kind === 'done') {
+      this.showMsgSuccess();
+      return;
+    }
+    this.forgetApproval();
+    if (outcome.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
+    } else if (outcome.kind === 'failed') {
+      this.mCommZanvoroUiService.showPresentToastError(
+        this.family.texts.writeFailure + outcome.message,
+      );
+    }
+  }
+
+  // ---- evidence of pending records ---------------------------------------------------------
+
+  uploadImgage(record: OrderRecord): void {
+    this.currentEvidenceOrderIndex = this.outStoreListUnDone.indexOf(record);
+    this.fileInputs.choose(this.table.inputIds.tab);
+  }
+
+  onEvidenceFileChosen(): void {
+    this.checkUploadImgage();
+  }
+
+  override uploadImgageAfterCheck(freeMegabytes: number): void {
+    const record = this.outStoreListUnDone[this.currentEvidenceOrderIndex];
+    if (!record) {
+      return;
+    }
+    const evidence = this.evidenceService.controller(this.table.inputIds.tab, this.fileInputs, () =>
+      this.changes.markForCheck(),
+    );
+    evidence.fileList = [...this.filesOf(record)];
+    void evidence.afterSpaceCheck(freeMegabytes, evidenceOwner(record)).then(() => {
+      record['attachmentList'] = evidence.fileList;
+      record['attachment'] = JSON.stringify(evidence.fileList);
+      this.changes.markForCheck();
+    });
+  }
+
+  async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {
+    this.currentEvidenceOrderIndex = this.outStoreListUnDone.indexOf(record);
+    const files = this.filesOf(record);
+    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
+      id: 'PublicViewEvidenceComponent',
+      props: {
+        // The viewer works on the record's own files.
+        bizId: String(record['id'] ?? ''),
+        allowDelete: this.allowDeleteEvidence,
+        ngTokenValue: this.table.tokens.detail,
+        currentViewImageStr: JSON.stringify(file),
+        fileListStr: JSON.stringify(files),
+      },
+    });
+    if (typeof content === 'string' && content !== '') {
+      const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
+      record['attachmentList'] = parseAttachments(content, sign);
+      record['attachment'] = content;
+      this.changes.markForCheck();
+    }
+  }
+}

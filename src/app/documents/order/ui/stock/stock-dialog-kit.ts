@@ -1,0 +1,81 @@
+import { Type } from '@angular/core';
+
+import { DialogOpenOptions, DialogService } from '../../../../frame/dialog/dialog.service';
+import { RequestOutcome } from '../../../kit/document-actions';
+import { requestOutcome } from '../../../kit/request-outcome';
+import { Callback } from '../../../../frame/http/service-kit';
+import { readWriteReply } from '../../core/write-reply';
+
+/** Opens a lazily loaded dialog and answers its content when it closed done, else null. */
+export async function openForContent<T>(
+  dialogs: DialogService,
+  load: () => Promise<Type<unknown>>,
+  options: Omit<DialogOpenOptions, 'component'>,
+): Promise<T | null> {
+  const component = await load();
+  const { result } = await dialogs.open<T>({ ...options, component });
+  return result.done ? (result.content ?? ('' as unknown as T)) : null;
+}
+
+/** Whether a dialog closed done (its content may be empty). */
+export async function openForDone(
+  dialogs: DialogService,
+  load: () => Promise<Type<unknown>>,
+  options: Omit<DialogOpenOptions, 'component'>,
+): Promise<{ done: boolean; content: unknown }> {
+  const component = await load();
+  const { result } = await dialogs.open<unknown>({ ...options, component });
+  return { done: result.done, content: result.content };
+}
+
+/** One request with a callback object of its own. */
+export function ask(owner: unknown, send: (callback: Callback) => void): Promise<RequestOutcome> {
+  return requestOutcome(owner, send);
+}
+
+/** How a write came back: done, refused with a cleaned message, failed, or dropped. */
+export type WriteOutcome =
+  | { kind: 'done'; reply: Record<string, unknown> }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string }
+  | { kind: 'dropped' };
+
+export function readWrite(outcome: RequestOutcome): WriteOutcome {
+  if (!outcome.ok) {
+    return outcome.dropped ? { kind: 'dropped' } : { kind: 'failed', message: outcome.message };
+  }
+  const reading = readWriteReply(outcome.reply);
+  if (reading.success) {
+    return { kind: 'done', reply: (outcome.reply ?? {}) as Record<string, unknown> };
+  }
+  return { kind: 'refused', message: reading.message };
+}
+
+export const approveDialog = () =>
+  import('../../../../pickers/order-approve/order-approve.component').then(
+    (m) => m.OrderApproveComponent as Type<unknown>,
+  );
+export const unapproveDialog = () =>
+  import('../../../../pickers/order-unapprove/order-unapprove.component').then(
+    (m) => m.OrderUnapproveComponent as Type<unknown>,
+  );
+export const confirmGoodsDialog = () =>
+  import('../../../../pickers/confirm-goods/confirm-goods.component').then(
+    (m) => m.ConfirmGoodsComponent as Type<unknown>,
+  );
+export const evidenceViewer = () =>
+  import('../../../../pickers/public-view-evidence/public-view-evidence.component').then(
+    (m) => m.PublicViewEvidenceComponent as Type<unknown>,
+  );
+export const staffPicker = () =>
+  import('../../../../pickers/select-staff/select-staff.component').then(
+    (m) => m.SelectStaffComponent as Type<unknown>,
+  );
+export const storagePicker = () =>
+  import('../../../../pickers/select-storage/select-storage.component').then(
+    (m) => m.SelectStorageComponent as Type<unknown>,
+  );
+export const imageViewer = () =>
+  import('../../../../pickers/public-view-image/public-view-image.component').then(
+    (m) => m.PublicViewImageComponent as Type<unknown>,
+  );

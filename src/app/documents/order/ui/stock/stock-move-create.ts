@@ -1,0 +1,492 @@
+import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+
+import { getUuid } from '../../../../callJS/upload-tools';
+import {
+  LossGoodsRecord,
+  buildLossGoodsList,
+  readStockCheckMessage,
+  registerLossGoods,
+} from '../../../../pickers/goods/shortage';
+import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
+import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
+import { DateTool } from '../../../../frame/date/date-tool';
+import { closeDialog } from '../../../../frame/dialog/dialog-result';
+import { DialogService } from '../../../../frame/dialog/dialog.service';
+import { EvidenceController } from '../../../kit/evidence-controller';
+import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
+import { EvidenceService } from '../../../kit/evidence.service';
+import { DatasetsKit } from '../../../../frame/http/datasets';
+import { isReplySuccess } from '../../../../frame/http/reply';
+import { OrderRecord } from '../../core/order-family';
+import { AttachmentRow } from '../../core/record-lists';
+import {
+  ExpressRecord,
+  StockMoveForm,
+  asksPayFirst,
+  checkStockMoveDates,
+  checkStockMoveLines,
+  finishStockMoveHeader,
+  newStockMoveLine,
+  shipmentOf,
+  stockMoveTotals,
+} from '../../core/stock-move-lines';
+import { stockTexts } from '../../core/stock-move-table';
+import { loadRefusal } from '../../core/write-reply';
+import {
+  ask,
+  confirmGoodsDialog,
+  evidenceViewer,
+  openForContent,
+  openForDone,
+  readWrite,
+  staffPicker,
+} from './stock-dialog-kit';
+import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
+
+export const WRITE_FAILURE = '提交失败->';
+
+/**
+ * The new stock move of an order (a delivery or a receipt): opens the pick at
+ * once, collects the picked lines, edits and deletes them, holds the header
+ * form (date, handler, remark, shipment where the family has one, evidence)
+ * and confirms in order: dates, the blank record, the local checks, the
+ * pay-first question, header and discount, shipment, the server's stock
+ * check, the shortage confirmation, the save. It closes done only after a
+ * successful save.
+ */
+@Directive()
+export abstract class StockMoveCreate extends CommonParameterComponent implements OnInit {
+  @Input() orderDetail = '';
+  @Input() selectGoods = '';
+
+  readonly table = inject(STOCK_MOVE_TABLE);
+  readonly texts = stockTexts(this.table.word);
+  private readonly service = inject(StockMoveService);
+  private readonly dialogs = inject(DialogService);
+  private readonly stockDialogs = inject(StockMoveDialogs);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
+  readonly evidence: EvidenceController = this.evidenceService.controller(
+    this.table.inputIds.create,
+    this.fileInputs,
+    () => this.changes.markForCheck(),
+  );
+
+  mOrderDetailBean: OrderRecord = {};
+  selectGoodsList: OrderRecord[] = [];
+  readonly outSubmitOrderId = getUuid();
+  outSubmitOrderBean: OrderRecord = { billTypeName: this.table.billTypeName };
+  outSubmitGoodsList: OrderRecord[] = [];
+  goodsLossList: LossGoodsRecord[] | null = [];
+  express: ExpressRecord | null = null;
+  bean: StockMoveForm = {
+    billDate: DateTool.getToday(),
+    remark: '',
+    isShipmentsDis: false,
+    expressTime: '',
+    expressName: '',
+    expressNo: '',
+  };
+  countDigit = 2;
+  /** True while a confirmation runs: one tap sends one chain. */
+  busy = false;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.countDigit = sessionCalculateTool().getCountDigit();
+    this.mOrderDetailBean = parseRecord(this.orderDetail);
+    this.selectGoodsList = parseRows(this.selectGoods);
+    void this.showSelectedGoods();
+  }
+
+  override getSonComponentName(): string {
+    return this.table.names.create;
+  }
+
+  get fileList(): AttachmentRow[] {
+    return this.evidence.fileList;
+  }
+
+  isBatchLine(line: OrderRecord): boolean {
+    return this.SystemSession_IsBatch && line['isBatch'] === 'true';
+  }
+
+  // ---- lines -----------------------------------------------------------------------------------
+
+  async showSelectedGoods(): Promise<void> {
+    if (this.selectGoodsList.length === 0) {
+      return;
+    }
+    const picks = await openForContent<OrderRecord[]>(
+      this.dialogs,
+      () => this.stockDialogs.pick(),
+      {
+        id: this.table.names.pick,
+        props: { selectGoods: JSON.stringify(this.selectGoodsList), openModel: '1' },
+      },
+    );
+    if (Array.isArray(picks)) {
+      this.onSelectedGoodsDone(picks);
+    }
+  }
+
+  onSelectedGoodsDone(picks: OrderRecord[]): void {
+    const code = String(this.mOrderDetailBean['billCode'] ?? '');
+    for (const pick of picks) {
+      this.outSubmitGoodsList.push(newStockMoveLine(pick, code, this.countDigit));
+    }
+    this.autoCounting();
+  }
+
+  autoCounting(): void {
+    Object.assign(
+      this.outSubmitOrderBean,
+      stockMoveTotals(this.outSubmitGoodsList, this.countDigit),
+    );
+    this.changes.markForCheck();
+  }
+
+  async showEditGoods(index: number): Promise<void> {
+    const line = this.outSubmitGoodsList[index];
+    if (!line) {
+      return;
+    }
+    const edited = await openForContent<OrderRecord>(
+      this.dialogs,
+      () => this.stockDialogs.lineEditor(),
+      { id: this.table.names.lineEditor, props: { editGoodsDetail: JSON.stringify(line) } },
+    );
+    if (edited && typeof edited === 'object') {
+      this.outSubmitGoodsList[index] = edited;
+      this.autoCounting();
+    }
+  }
+
+  async deleteGoods(index: number, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: '确定要删除该商品？',
+      complete: '确定',
+    });
+    if (ok) {
+      this.outSubmitGoodsList.splice(index, 1);
+      this.autoCounting();
+    }
+  }
+
+  // ---- header ----------------------------------------------------------------------------------
+
+  async showSelectedStaff(): Promise<void> {
+    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
+      id: 'SelectStaffComponent',
+      props: { data: {} },
+    });
+    if (staff && typeof staff === 'object') {
+      this.bean.handlePersonId = String(staff['staffId'] ?? '');
+      this.bean.handlePersonName = String(staff['staffName'] ?? '');
+      this.changes.markForCheck();
+    }
+  }
+
+  /** A header date after today asks, where the family warns of it; either answer keeps it. */
+  ionDateTimeBillDateChangeEvent(): void {
+    if (!this.table.futureDateWarning) {
+      return;
+    }
+    if (this.bean.billDate > DateTool.getToday()) {
+      void this.mCommZanvoroUiService.confirm({
+        title: '提示',
+        msg: this.texts.futureDate,
+        complete: '确定',
+      });
+    }
+  }
+
+  changeShipment(): void {
+    this.bean.expressTime = DateTool.getToday();
+  }
+
+  get shipmentOn(): boolean {
+    return this.bean.isShipmentsDis === true || this.bean.isShipmentsDis === 'true';
+  }
+
+  // ---- confirmation ------------------------------------------------------------------------
+
+  async submitCheck(): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    try {
+      await this.confirmation();
+    } finally {
+      this.busy = false;
+      this.changes.markForCheck();
+    }
+  }
+
+  private warn(text: string): void {
+    this.mCommZanvoroUiService.showPresentToastWarn(text);
+  }
+
+  private async confirmation(): Promise<void> {
+    const dateRule = checkStockMoveDates(
+      {
+        billDate: this.bean.billDate,
+        monthCloseDate: this.SystemSession_MonthCloseDate,
+        openDate: this.SystemSession_OpenDate,
+        orderDate: String(this.mOrderDetailBean['billDate'] ?? ''),
+      },
+      this.table.word,
+    );
+    if (dateRule) {
+      this.warn(dateRule);
+      return;
+    }
+    // The line checks need nothing of the server: a wrong count stops before any request.
+    const early = checkStockMoveLines(this.outSubmitGoodsList, this.table.word);
+    if (early) {
+      this.warn(early);
+      return;
+    }
+    // Every confirmation starts without an earlier one's shortage rows; a family without the
+    // server's stock check sends no shortage list at all.
+    this.goodsLossList = this.table.stockCheckOnSave ? [] : null;
+    const started = await this.startRecord();
+    if (started === null) {
+      return;
+    }
+    let record: OrderRecord = started;
+    // Every attempt sends the same id.
+    record['id'] = this.outSubmitOrderId;
+    Object.assign(record, stockMoveTotals(this.outSubmitGoodsList, this.countDigit));
+    const lineRule = checkStockMoveLines(this.outSubmitGoodsList, this.table.word);
+    if (lineRule) {
+      this.warn(lineRule);
+      return;
+    }
+    if (
+      asksPayFirst(this.mOrderDetailBean, record, {
+        settleType: this.table.payFirst.settleType,
+        paidField: this.table.paidField,
+      })
+    ) {
+      const ok = await this.mCommZanvoroUiService.confirm({
+        title: '提示',
+        msg: this.table.payFirst.question,
+        complete: '确定',
+      });
+      if (!ok) {
+        return;
+      }
+    }
+    record = finishStockMoveHeader(record, this.bean, this.mOrderDetailBean, this.table.party);
+    this.outSubmitOrderBean = record;
+    if (this.table.shipment) {
+      const shipment = shipmentOf(this.bean, this.outSubmitOrderId);
+      if (shipment.kind === 'missingDate') {
+        this.warn('请填写发货时间');
+        return;
+      }
+      this.express = shipment.kind === 'express' ? shipment.express : null;
+    } else {
+      this.express = null;
+    }
+    if (this.table.stockCheckOnSave && !(await this.stockCheck(record))) {
+      return;
+    }
+    await this.submit(record);
+  }
+
+  /**
+   * The record a save starts from: the server's blank record where the family has one (null
+   * after a failure, shown), else a fresh one built here.
+   */
+  private async startRecord(): Promise<OrderRecord | null> {
+    if (this.table.blankAction === null) {
+      return {};
+    }
+    const blank = await ask(this, (cb) => this.service.getOrderOutDetail('', cb));
+    if (!blank.ok) {
+      if (!blank.dropped) {
+        this.warn(this.texts.failure + JSON.stringify(blank.message) + ')');
+      }
+      return null;
+    }
+    const refused = loadRefusal(blank.reply);
+    if (refused !== null) {
+      this.warn(refused);
+      return null;
+    }
+    return { ...(DatasetsKit.readResponse(blank.reply).get('order').rows[0] ?? {}) };
+  }
+
+  /** The server's stock check and the shortage confirmation; true when the save may go on. */
+  private async stockCheck(record: OrderRecord): Promise<boolean> {
+    const outcome = await ask(this, (cb) =>
+      this.service.postSubmitCheck(record, this.outSubmitGoodsList, cb),
+    );
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(WRITE_FAILURE + outcome.message);
+      }
+      return false;
+    }
+    const reply = (outcome.reply ?? {}) as OrderRecord;
+    if (!isReplySuccess(reply['success'])) {
+      this.warn(String(reply['message'] ?? ''));
+      return false;
+    }
+    if (reply['stockStatus'] === 'true' && reply['batchStatus'] === 'true') {
+      return true;
+    }
+    const reading = readStockCheckMessage(reply['message']);
+    if ('text' in reading) {
+      this.warn(reading.text);
+      return false;
+    }
+    const rows = buildLossGoodsList(
+      reading.rows,
+      this.outSubmitGoodsList,
+      this.countDigit,
+      'goodsStorage',
+    );
+    this.goodsLossList = rows;
+    const answer = await openForDone(this.dialogs, confirmGoodsDialog, {
+      id: 'ConfirmGoodsComponent',
+      props: {
+        confirmGoods: JSON.stringify({
+          data: JSON.stringify(rows),
+          model: this.table.lossModel,
+          continue: 'true',
+          showLossGoods: 'true',
+        }),
+      },
+    });
+    if (!answer.done) {
+      return false;
+    }
+    this.goodsLossList =
+      answer.content === 'true'
+        ? registerLossGoods(rows, this.countDigit, {
+            stockStatus: reply['stockStatus'],
+            batchStatus: reply['batchStatus'],
+          })
+        : null;
+    return true;
+  }
+
+  private async submit(record: OrderRecord): Promise<void> {
+    const outcome = readWrite(
+      await ask(this, (cb) =>
+        this.service.postSubmitOrder(
+          this.mOrderDetailBean,
+          record,
+          this.express as OrderRecord | null,
+          this.outSubmitGoodsList,
+          this.goodsLossList,
+          cb,
+        ),
+      ),
+    );
+    if (outcome.kind === 'done') {
+      this.evidence.keep();
+      this.goModalBack(true);
+    } else if (outcome.kind === 'refused') {
+      this.warn(outcome.message);
+    } else if (outcome.kind === 'failed') {
+      this.mCommZanvoroUiService.showPresentToastError(WRITE_FAILURE + outcome.message);
+    }
+  }
+
+  // ---- evidence ------------------------------------------------------------------------------
+
+  pickEvidenceFile(): void {
+    this.fileInputs.choose(this.table.inputIds.create);
+  }
+
+  onEvidenceFileChosen(): void {
+    this.checkUploadImgage();
+  }
+
+  override uploadImgageAfterCheck(freeMegabytes: number): void {
+    void this.evidence
+      .afterSpaceCheck(freeMegabytes, {
+        id: this.outSubmitOrderId,
+        billTypeCode:
+          this.table.attachmentBillType || String(this.outSubmitOrderBean['billTypeCode'] ?? ''),
+        billTypeName:
+          String(this.outSubmitOrderBean['billTypeName'] ?? '') || this.table.billTypeName,
+        billCode: String(this.outSubmitOrderBean['billCode'] ?? ''),
+      })
+      .then(() => this.changes.markForCheck());
+  }
+
+  async showViewEvidence(file: AttachmentRow): Promise<void> {
+    const props = this.evidence.viewerProps(
+      file,
+      // The files belong to the new record.
+      this.outSubmitOrderId,
+      'true',
+      this.table.tokens.detail,
+    );
+    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
+      id: 'PublicViewEvidenceComponent',
+      props,
+    });
+    if (content !== null && content !== '') {
+      this.evidence.onViewerDone(content);
+      this.changes.markForCheck();
+    }
+  }
+
+  // ---- leaving -------------------------------------------------------------------------------
+
+  override gotoBack(): void {
+    if (this.outSubmitGoodsList.length === 0) {
+      this.leave();
+      return;
+    }
+    void this.mCommZanvoroUiService
+      .confirm({ title: '提示', msg: this.texts.leave, complete: '确定' })
+      .then((ok) => {
+        if (ok) {
+          this.leave();
+        }
+      });
+  }
+
+  /** Left unsaved: the files uploaded here are removed again. */
+  private leave(): void {
+    this.evidence.discardUnsaved();
+    this.goModalBack(false);
+  }
+
+  goModalBack(done: boolean): void {
+    closeDialog(this.host.nativeElement, { done, content: null });
+  }
+}
+
+export function parseRecord(text: string): OrderRecord {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as OrderRecord)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+export function parseRows(text: string): OrderRecord[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as OrderRecord[]) : [];
+  } catch {
+    return [];
+  }
+}
