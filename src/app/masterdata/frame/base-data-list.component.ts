@@ -32,6 +32,7 @@ import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
 import {
@@ -49,6 +50,7 @@ import {
   BaseListRow,
   BaseListSearch,
   FilterCategory,
+  ListViewer,
   STATE_CHOICES,
   categoryIdOf,
   dateDescSelect,
@@ -669,13 +671,28 @@ export class BaseDataListComponent
     this.loadMore();
   }
 
+  /** The signed-in user as the descriptor's guards see him. */
+  viewer(): ListViewer {
+    return { isManager: this.SystemPar_IsManager, isSelfUser: ZanvoroCache.isSelfUser() };
+  }
+
   gotoAdd(): void {
+    const refusal = this.descriptor.addGuard?.(this.viewer()) ?? '';
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return;
+    }
     void this.mCommRouter.navigate(editorCommands(this.descriptor.detailRoute));
   }
 
   gotoDetail(row: BaseListRow): void {
     const id = typeof row['id'] === 'string' ? row['id'] : String(row['id'] ?? '');
     if (!id) {
+      return;
+    }
+    const refusal = this.descriptor.openGuard?.(this.viewer(), row) ?? '';
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
     const open = (): void => {
