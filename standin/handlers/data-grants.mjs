@@ -69,10 +69,12 @@ export function limitRows(state, session, type, rows, idOf = (r) => r.id) {
  * Whether a document may be shown to the session: its handler and its maker granted while those
  * kinds are enabled. A seeded document without a maker counts as the owner's.
  */
-export function documentVisible(state, session, doc, ownerId) {
+export function documentVisible(state, session, document) {
   if (!session?.domainId) {
     return true;
   }
+  const doc = document.header ?? document;
+  const ownerId = (state.domains ?? []).find((d) => d.id === session.domainId)?.ownerId ?? '';
   const handlers = grantedIds(state, session.domainId, session.userId, 'handler');
   if (handlers && !handlers.has(doc.handlePersonId)) {
     return false;

@@ -67,6 +67,31 @@ describe('data grants of the stand-in', () => {
     });
   });
 
+  it('leaves documents of ungranted handlers and makers out of the document list', async () => {
+    const owner = await server.login('13800000001');
+    const clerk = await server.login('13800000007');
+    const list = async () =>
+      (
+        await server.api('query/order/getOrderList.do?pageSize=999&pageNo=1&billType=cpSale', {
+          record: clerk,
+        })
+      )[0].rows;
+    const before = await list();
+    const handlers = [
+      ...new Set(before.map((d) => (d.header ?? d).handlePersonId).filter(Boolean)),
+    ];
+    expect(handlers.length).toBeGreaterThan(1);
+    await enable(owner, 'handler', '1');
+    expect(await list()).toEqual([]);
+    await grant(owner, 'handler', { dataId: handlers[0], authFlag: '1' });
+    const mine = await list();
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.every((d) => (d.header ?? d).handlePersonId === handlers[0])).toBe(true);
+    // Seeded documents count as the owner's: a maker grant without the owner hides them.
+    await enable(owner, 'creater', '1');
+    expect(await list()).toEqual([]);
+  });
+
   it.each([
     ['a manager asks', '13800000007', CLERK, 'customer', '只有账套拥有者和管理员可以操作'],
     ['an administrator is named', '13800000001', 'u-admin', 'customer', '管理员不需要授权'],
