@@ -22,7 +22,7 @@ import {
   text,
   truth,
   writeHistory,
-} from './services.mjs';
+} from './masterdata.mjs';
 
 const PRICE_FIELDS = [
   'purchasePrice',
