@@ -1,6 +1,16 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
-import { expectToast, signInToHome, tapUntilToast, toast } from './support/accounts';
+import {
+  apiWithPageSession,
+  expectToast,
+  postWithPageSession,
+  shown,
+  signIn,
+  signInToHome,
+  tapUntilToast,
+  toast,
+} from './support/accounts';
+import { planReply } from './support/planned-replies';
 import { field } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { requestsTo } from './support/page-tools';
@@ -26,6 +36,17 @@ async function smsCode(request: APIRequestContext, mobile: string): Promise<stri
   return reply.code ?? '';
 }
 
+/** A screenshot once the overlay and the page transition are over. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(
+    page.locator(
+      '.ion-page.ion-page-invisible, .ion-page.can-go-back.ion-page-hidden:not([aria-hidden])',
+    ),
+  ).toHaveCount(0);
+  await page.screenshot({ path: SHOTS + name + '.png' });
+}
+
 async function open(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => (location.hash = h), hash);
 }
@@ -41,7 +62,7 @@ test.describe('staff, users and their grants', () => {
     const yg001 = page.locator('ion-item', { hasText: 'YG001' });
     await expect(yg001).toContainText('登录账号：');
     await expect(yg001).toContainText('普通用户');
-    await page.screenshot({ path: SHOTS + 'staff-list.png' });
+    await shot(page, 'staff-list');
     const search = page.waitForRequest((r) => r.url().includes('staffName=%25'));
     await page.getByRole('searchbox').fill('陈');
     await page.getByRole('searchbox').press('Enter');
@@ -61,7 +82,7 @@ test.describe('staff, users and their grants', () => {
     for (const chip of ['拥有者', '管理员', '普通用户']) {
       await expect(page.locator('.card-role', { hasText: chip }).first()).toBeVisible();
     }
-    await page.screenshot({ path: SHOTS + 'user-list.png' });
+    await shot(page, 'user-list');
     await page.getByRole('button', { name: '新增' }).click();
     const editor = page.locator('app-user-detail');
     await expect(editor).toContainText('下一步');
@@ -79,7 +100,7 @@ test.describe('staff, users and their grants', () => {
     );
     expect((await code).url()).toContain('getValidateCode.do?isCheckPhone=0&mobile=13900000008');
     await expect(toast(page, '验证码已经通过短信发送到您的手机。')).toBeVisible();
-    await page.screenshot({ path: SHOTS + 'user-add.png' });
+    await shot(page, 'user-add');
     await tapUntilToast(page, editor.getByRole('button', { name: /^获取验证码/ }), '请稍后再试');
     await field(editor, '密码').fill('abc123');
     await field(editor, '重复密码').fill('abc123');
@@ -114,6 +135,124 @@ test.describe('staff, users and their grants', () => {
     await expect(editor.locator('ion-toggle')).toHaveCount(0);
     await expect(editor.getByRole('button', { name: '删 除' })).toHaveCount(0);
     await tapUntilToast(page, editor.getByText('功能权限'), '管理员不需要授权');
-    await page.screenshot({ path: SHOTS + 'user-owner.png' });
+    await shot(page, 'user-owner');
+  });
+
+  test('a feature grant for 钱收银 lifts the refusal of his next request', async ({ page }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/baseDetail/user/list');
+    await page.locator('ion-item', { hasText: '钱收银' }).click();
+    const editor = shown(page, 'app-user-detail');
+    await expect(editor.locator('ion-toggle')).toHaveCount(2);
+    await editor.getByText('功能权限').click();
+    await expect(page).toHaveURL(/menu-authorization\/u-clerk\/%E9%92%B1%E6%94%B6%E9%93%B6$/);
+    const screen = shown(page, 'app-menu-authorization');
+    await expect(screen.getByRole('heading', { name: '销售' })).toBeVisible();
+    const detail = page.waitForRequest((r) => r.url().includes('getElementGrantDetail.do'));
+    await screen.locator('.grant-name', { hasText: '销售订单' }).click();
+    expect((await detail).url()).toContain('userId=u-clerk&urlCode=cpSale');
+    const save = page.waitForRequest((r) => r.url().includes('elementGrant/submit.do'));
+    await screen.getByRole('button', { name: '删除', exact: true }).click();
+    const body = JSON.parse((await save).postData() ?? '[]') as {
+      id: string;
+      rows: { elementCode?: string; authFlag?: string; staffName?: string }[];
+    }[];
+    const flags = Object.fromEntries(body[0]!.rows.map((r) => [r.elementCode, r.authFlag]));
+    expect(flags).toMatchObject({ query: '1', detail: '1', delete: '1', approve: '0' });
+    expect(body[1]).toMatchObject({ id: 'user', rows: [{ staffName: '钱收银' }] });
+    await expect(screen.getByRole('button', { name: '删除', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await shot(page, 'menu-authorization');
+
+    const clerk = await page
+      .context()
+      .browser()!
+      .newPage({ baseURL: new URL(page.url()).origin });
+    await signIn(clerk, '13800000007');
+    await expect(clerk).toHaveURL(/#\/home\//);
+    const discard = await postWithPageSession(clerk, 'cpOrderDetail/postDeleteOrder.do', [
+      ['order', [{ id: 'd-xs-qinghe-xs0001' }]],
+    ]);
+    expect(discard).not.toEqual({ success: false, message: '无权限操作，请联系管理员。' });
+    await clerk.close();
+  });
+
+  test('a customer data grant for 钱收银 limits what he sees', async ({ page, request }) => {
+    await signInToHome(page, '13800000001');
+    // The user editor offers the entry in the ERP edition only: the overview by its address.
+    await open(page, '#/baseDetail/user/data-authorization/u-clerk/%E9%92%B1%E6%94%B6%E9%93%B6');
+    const overview = shown(page, 'app-data-authorization');
+    await expect(overview).toContainText('客户数据权限未启用，该用户可以访问全部数据。');
+    await expect(overview).toContainText('经办人数据权限未启用，该用户可以访问全部数据。');
+    await shot(page, 'data-authorization');
+    const enable = page.waitForRequest((r) => r.url().includes('queryDataGrantEnable.do'));
+    const first = page.waitForRequest((r) => r.url().includes('queryDataGrant.do'));
+    await overview.getByText('客户数据权限', { exact: true }).click();
+    expect((await enable).url()).toContain('userId=u-clerk&dataTypeCode=customer');
+    expect((await first).url()).toContain(
+      'queryDataGrant.do?pageSize=10&pageNo=1&userId=u-clerk&dataTypeCode=customer&authFlag=&queryKey=',
+    );
+    const picker = shown(page, 'app-data-grant-picker');
+    await expect(picker.locator('ion-item')).toHaveCount(10);
+    const toggle = picker.locator('ion-toggle');
+
+    await planReply(request, {
+      endpoint: 'dataGrantDetail/setDataGrantEnable.do',
+      body: { success: false, message: '演示：暂不能启用' },
+    });
+    await toggle.click();
+    await expectToast(page, '演示：暂不能启用');
+    await expect(toggle).not.toHaveJSProperty('checked', true);
+    await expect(picker).toContainText('客户数据权限未启用');
+
+    const again = page.waitForRequest((r) => r.url().includes('queryDataGrant.do'));
+    const set = page.waitForRequest((r) => r.url().includes('setDataGrantEnable.do'));
+    await toggle.click();
+    expect((await set).postData()).toContain('"type":"1"');
+    await again;
+    await expect(picker).not.toContainText('客户数据权限未启用');
+    const row = picker.locator('ion-item').nth(1);
+    const name = (await row.locator('.grant-name').textContent())?.trim() ?? '';
+    const granted = page.waitForResponse((r) => r.url().includes('submitDataGrant.do'));
+    await row.click();
+    expect(await (await granted).json()).toMatchObject({ success: true });
+    await expect(row.locator('.grant-state')).toHaveText('已授权');
+    await shot(page, 'data-grant-picker');
+    const back = page.waitForRequest((r) => r.url().includes('queryDataGrantType.do'));
+    await picker.getByRole('button', { name: '返回' }).click();
+    await back;
+    await expect(overview).toContainText('客户数据权限已启用，该用户只能访问已授权的数据。');
+
+    const clerk = await page
+      .context()
+      .browser()!
+      .newPage({ baseURL: new URL(page.url()).origin });
+    await signIn(clerk, '13800000007');
+    await expect(clerk).toHaveURL(/#\/home\//);
+    const rows = (await apiWithPageSession(
+      clerk,
+      'common/cache/getBaseData.do?baseDataType=customer',
+    )) as unknown as { value: string }[];
+    expect(rows.map((r) => (JSON.parse(r.value) as { customerName: string }).customerName)).toEqual(
+      [name],
+    );
+    await clerk.close();
+  });
+
+  test("the makers' picker grants the user's own row and keeps it", async ({ page }) => {
+    await signInToHome(page, '13800000001');
+    const grant = page.waitForRequest((r) => r.url().includes('submitDataGrant.do'));
+    await open(
+      page,
+      '#/baseDetail/user/data-authorization-creater/u-clerk/%E9%92%B1%E6%94%B6%E9%93%B6',
+    );
+    const picker = shown(page, 'app-data-grant-picker');
+    await picker.locator('ion-toggle').click();
+    expect((await grant).postData()).toContain('"dataId":"u-clerk"');
+    const own = picker.locator('ion-item', { hasText: '钱收银' });
+    await expect(own.locator('.grant-state')).toHaveText('已授权');
+    await tapUntilToast(page, own, '不能取消当前用户自己的授权');
   });
 });

@@ -70,6 +70,7 @@ export const GRANT_RELOAD_MS = 100;
       </ion-refresher>
       <div class="grant-switch">
         <ion-toggle
+          justify="space-between"
           [checked]="state === 'true'"
           [disabled]="refused !== ''"
           (ionChange)="onSwitch($event)"
@@ -132,6 +133,9 @@ export const GRANT_RELOAD_MS = 100;
     .grant-switch {
       padding: 8px 16px;
       background: #ffffff;
+    }
+    .grant-switch ion-toggle {
+      width: 100%;
     }
     .grant-notice {
       text-align: center;
