@@ -138,7 +138,11 @@ test.describe('staff, users and their grants', () => {
     await shot(page, 'user-owner');
   });
 
-  test('a feature grant for 钱收银 lifts the refusal of his next request', async ({ page }) => {
+  test('a feature grant for 钱收银 lifts the refusal of his next request', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
     await signInToHome(page, '13800000001');
     await open(page, '#/baseDetail/user/list');
     await page.locator('ion-item', { hasText: '钱收银' }).click();
@@ -166,10 +170,7 @@ test.describe('staff, users and their grants', () => {
     );
     await shot(page, 'menu-authorization');
 
-    const clerk = await page
-      .context()
-      .browser()!
-      .newPage({ baseURL: new URL(page.url()).origin });
+    const clerk = await browser.newPage({ baseURL });
     await signIn(clerk, '13800000007');
     await expect(clerk).toHaveURL(/#\/home\//);
     const discard = await postWithPageSession(clerk, 'cpOrderDetail/postDeleteOrder.do', [
@@ -179,7 +180,12 @@ test.describe('staff, users and their grants', () => {
     await clerk.close();
   });
 
-  test('a customer data grant for 钱收银 limits what he sees', async ({ page, request }) => {
+  test('a customer data grant for 钱收银 limits what he sees', async ({
+    page,
+    request,
+    browser,
+    baseURL,
+  }) => {
     await signInToHome(page, '13800000001');
     // The user editor offers the entry in the ERP edition only: the overview by its address.
     await open(page, '#/baseDetail/user/data-authorization/u-clerk/%E9%92%B1%E6%94%B6%E9%93%B6');
@@ -225,10 +231,7 @@ test.describe('staff, users and their grants', () => {
     await back;
     await expect(overview).toContainText('客户数据权限已启用，该用户只能访问已授权的数据。');
 
-    const clerk = await page
-      .context()
-      .browser()!
-      .newPage({ baseURL: new URL(page.url()).origin });
+    const clerk = await browser.newPage({ baseURL });
     await signIn(clerk, '13800000007');
     await expect(clerk).toHaveURL(/#\/home\//);
     const rows = (await apiWithPageSession(
@@ -254,5 +257,57 @@ test.describe('staff, users and their grants', () => {
     const own = picker.locator('ion-item', { hasText: '钱收银' });
     await expect(own.locator('.grant-state')).toHaveText('已授权');
     await tapUntilToast(page, own, '不能取消当前用户自己的授权');
+  });
+
+  test("switching a linked member off asks first and disables his login's set", async ({
+    page,
+    request,
+    browser,
+    baseURL,
+  }) => {
+    const assistant = await browser.newPage({ baseURL });
+    await signIn(assistant, '13800000003');
+    await expect(assistant).toHaveURL(/#\/home\//);
+    await signInToHome(page, '13800000001');
+    await open(page, '#/baseDetail/staff/1');
+    await page.locator('ion-item', { hasText: 'YG001' }).click();
+    const editor = shown(page, 'app-staff-detail');
+    await expect(editor).toContainText('重置密码');
+    const state = editor.locator('ion-toggle', { hasText: '是否启用' });
+    await state.click();
+    const ask = page.locator('ion-alert', { hasText: '同时停用登录账号：13800000003；是否继续？' });
+    await ask.getByRole('button', { name: '取消' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(state).toHaveJSProperty('checked', true);
+    await state.click();
+    const sent = page.waitForRequest((r) => r.url().includes('base/staff/postModifyState.do'));
+    await ask.getByRole('button', { name: '确定' }).click();
+    expect((await sent).postData()).toContain('"id":"userList"');
+    await expectToast(page, '操作成功');
+
+    expect(
+      await apiWithPageSession(assistant, 'base/goods/getGoodsList.do?pageSize=1&pageNo=1'),
+    ).toEqual({ success: false, message: '该用户已被停用，请联系管理员' });
+    await assistant.close();
+
+    // A role change the server refuses turns the switch back with its message.
+    await planReply(request, {
+      endpoint: 'base/staff/postModifyType.do',
+      body: { success: false, message: '演示：不能改角色' },
+    });
+    const admin = editor.locator('ion-toggle', { hasText: '是否管理员' });
+    await admin.click();
+    await expectToast(page, '演示：不能改角色');
+    await expect(admin).toHaveJSProperty('checked', false);
+    await shot(page, 'staff-editor');
+  });
+
+  test('an ordinary user may read the user list but not open a user', async ({ page }) => {
+    await signIn(page, '13800000003');
+    await expect(page).toHaveURL(/#\/home\//);
+    await open(page, '#/baseDetail/user/list');
+    const card = page.locator('app-base-user ion-item', { hasText: '钱收银' });
+    await tapUntilToast(page, card, '只有管理员才能修改用户');
+    await expect(page).toHaveURL(/#\/baseDetail\/user\/list$/);
   });
 });
