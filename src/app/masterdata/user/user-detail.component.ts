@@ -274,7 +274,13 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   private readonly users = inject(BaseUserService);
   private readonly codes = inject(ValidateCodeService);
   private readonly context = inject(ApplicationContext);
-  private readonly countdown = new SmsCountdown((text) => (this.codeTips = text));
+  /** A sent code starts the countdown, which shows the code cell for good. */
+  private readonly countdown = new SmsCountdown((text) => {
+    this.codeTips = text;
+    if (text !== '') {
+      this.checkCodeStep = true;
+    }
+  });
 
   override getSonComponentName(): string {
     return 'UserDetailComponent.swipe';
@@ -408,15 +414,11 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
       this.mCommZanvoroUiService.showPresentToastWarn('请输入正确的手机号');
       return;
     }
-    const reply = smsCodeCallback(this.countdown, this.mCommZanvoroUiService);
-    const sent = reply.callbackSuccessFunc;
-    reply.callbackSuccessFunc = (r, cb) => {
-      sent?.(r, cb);
-      if (this.countdown.running) {
-        this.checkCodeStep = true;
-      }
-    };
-    this.codes.getSendCaptcha(mobile, '0', reply);
+    this.codes.getSendCaptcha(
+      mobile,
+      '0',
+      smsCodeCallback(this.countdown, this.mCommZanvoroUiService),
+    );
   }
 
   submitData(type: string): void {
