@@ -106,6 +106,17 @@ test.describe('staff, users and their grants', () => {
     await field(editor, '重复密码').fill('abc123');
     await field(editor, '真实姓名').fill('新同事');
     await field(editor, '真实姓名').blur();
+    // Bound to a staff member: a member with a login is refused, a free one taken.
+    await editor.getByText('关联员工').click();
+    const staffPicker = page.locator('app-user-select-staff');
+    await tapUntilToast(
+      page,
+      staffPicker.locator('ion-item', { hasText: '陈洋' }),
+      '该员工已被关联',
+    );
+    await staffPicker.locator('ion-item', { hasText: '杨杰' }).click();
+    await expect(staffPicker).toHaveCount(0);
+    await expect(editor.locator('ion-item', { hasText: '关联员工' })).toContainText('杨杰');
     const next = editor.getByRole('button', { name: '下一步（功能权限）' });
     await tapUntilToast(page, next, '验证码不正确');
     await field(editor, '验证码').fill(await smsCode(request, '13900000008'));
@@ -114,6 +125,7 @@ test.describe('staff, users and their grants', () => {
     expect(body).toContain('"validateCode"');
     expect(body).toContain('"password":"e99a18c428cb38d5f260853678922e03"');
     expect(body).not.toContain('abc123');
+    expect(body).toContain('"relStaffId":"d-xs-qinghe-sf003"');
     await expect(toast(page, '保存成功')).toBeVisible();
     await expect(page).toHaveURL(
       /#\/baseDetail\/user\/menu-authorization\/[^/]+\/%E6%96%B0%E5%90%8C%E4%BA%8B$/,

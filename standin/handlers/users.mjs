@@ -248,6 +248,11 @@ export const handlers = {
         if (incoming.type === '10' || incoming.type === '20') {
           m.type = incoming.type;
         }
+        const staff = staffToLink(ctx, incoming, user.id);
+        if (typeof staff === 'string') {
+          return { success: false, message: staff };
+        }
+        linkStaff(staff, user);
         return { success: true, message: '保存成功', id: user.id };
       }
       const mobile = text(incoming.mobile);

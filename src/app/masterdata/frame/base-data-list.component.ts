@@ -4,10 +4,12 @@ import {
   Component,
   ContentChild,
   ElementRef,
+  EventEmitter,
   Injector,
   Input,
   OnDestroy,
   OnInit,
+  Output,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -108,7 +110,9 @@ export function scrollerHeight(container: ContainerService): number {
   template: `
     <app-screen-header [title]="descriptor.title" (back)="gotoBack()">
       <ion-buttons slot="end">
-        @if (descriptor.addToken) {
+        @if (picker) {
+          <!-- A picker adds nothing. -->
+        } @else if (descriptor.addToken) {
           <ion-button aria-label="新增" [ngToken]="descriptor.addToken" (ngTokenClick)="gotoAdd()"
             >新增</ion-button
           >
@@ -385,6 +389,10 @@ export class BaseDataListComponent
   implements OnInit, AfterViewInit, OnDestroy
 {
   @Input({ required: true }) descriptor!: BaseDataListDescriptor;
+  /** Embedded as a picker: a row is handed out (`picked`), back cancels (`cancelled`). */
+  @Input() picker = false;
+  @Output() readonly picked = new EventEmitter<BaseListRow>();
+  @Output() readonly cancelled = new EventEmitter<void>();
 
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;
@@ -695,6 +703,10 @@ export class BaseDataListComponent
       this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
+    if (this.picker) {
+      this.picked.emit(row);
+      return;
+    }
     const open = (): void => {
       void this.mCommRouter.navigate(editorCommands(this.descriptor.detailRoute, id));
     };
@@ -745,6 +757,10 @@ export class BaseDataListComponent
   }
 
   override gotoBack(): void {
+    if (this.picker) {
+      this.cancelled.emit();
+      return;
+    }
     void this.mCommNavController.back();
   }
 

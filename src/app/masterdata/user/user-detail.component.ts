@@ -35,6 +35,7 @@ import {
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { BaseUserService } from '../../frame/services/base-user.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { UserSelectStaffComponent } from './user-select-staff.component';
 import { type UserRecord, loadedUser, mobileCheckPassed, userSaveStep } from './user-editor';
 
 const LEAVE_QUESTION = '信息已修改，确定不保存退出？';
@@ -62,6 +63,7 @@ const LEAVE_QUESTION = '信息已修改，确定不保存退出？';
     IonNote,
     IonToggle,
     NgTokenDirective,
+    UserSelectStaffComponent,
   ],
   template: `
     <app-screen-header title="编辑用户" (back)="gotoBack()">
@@ -146,6 +148,12 @@ const LEAVE_QUESTION = '信息已修改，确定不保存退出？';
               <ion-button slot="end" fill="outline" size="small" (click)="sendCode()"
                 >获取验证码{{ codeTips }}</ion-button
               >
+            </ion-item>
+          }
+          @if (afterCheckMobile && record['type'] !== '0' && record['state'] !== '-1') {
+            <ion-item button detail="true" (click)="selectingStaff = true">
+              <ion-label>关联员工</ion-label>
+              <ion-note slot="end">{{ record['relStaffName'] }}</ion-note>
             </ion-item>
           }
           @if (mode === 'edit' && record['type'] !== '0' && record['state'] !== '-1') {
@@ -233,8 +241,24 @@ const LEAVE_QUESTION = '信息已修改，确定不保存退出？';
         }
       }
     </ion-content>
+    @if (selectingStaff) {
+      <div class="user-staff-picker" role="dialog" aria-label="选择员工">
+        <app-user-select-staff
+          (onSelected)="onStaffSelected($event)"
+          (onCancel)="selectingStaff = false"
+        ></app-user-select-staff>
+      </div>
+    }
   `,
   styles: `
+    .user-staff-picker {
+      position: fixed;
+      inset: 0;
+      z-index: 30;
+      display: flex;
+      flex-direction: column;
+      background: #ffffff;
+    }
     :host ::ng-deep ion-input input {
       text-align: right;
     }
@@ -268,6 +292,8 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   submitType = '0';
   /** The server refused the record (not a manager): nothing is offered. */
   refused = '';
+  /** The staff picker shows over the form. */
+  selectingStaff = false;
   private initData = '{}';
   private busy = false;
 
@@ -337,6 +363,13 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
 
   private mobile(): string {
     return typeof this.record['mobile'] === 'string' ? this.record['mobile'] : '';
+  }
+
+  /** The chosen member binds the user to him. */
+  onStaffSelected(row: Record<string, unknown>): void {
+    this.selectingStaff = false;
+    this.record['relStaffId'] = row['id'];
+    this.record['relStaffName'] = row['staffName'];
   }
 
   /** "下一步": the mobile's check, then the code and the new or bound user. */
