@@ -69,6 +69,34 @@ test.describe('staff, users and their grants', () => {
     expect((await search).url()).toContain(
       'staffName=' + encodeURIComponent(encodeURIComponent('陈')),
     );
+    // A new member with a new login: the check, then the save with the password's digest.
+    await page.getByRole('searchbox').fill('');
+    await page.getByRole('searchbox').press('Enter');
+    await page.getByRole('button', { name: '新增' }).click();
+    const form = shown(page, 'app-staff-detail');
+    await field(form, '员工编码').fill('YG960');
+    await field(form, '员工姓名').fill('孙新人');
+    await field(form, '登录账号(手机号)').fill('13900000009');
+    await field(form, '密码').fill('abc123');
+    await field(form, '密码').blur();
+    const check = page.waitForRequest((r) => r.url().includes('getRelUserDetail.do'));
+    const save = page.waitForRequest((r) => r.url().includes('postSubmitStaff.do'));
+    const reload = page.waitForRequest(
+      (r) => r.url().includes('getStaffList.do') && r.url().includes('pageNo=1'),
+    );
+    await form.getByRole('button', { name: '保 存' }).click();
+    expect((await check).url()).toContain('relUserText=13900000009');
+    const sent = JSON.parse((await save).postData() ?? '[]') as {
+      id: string;
+      rows: { password?: string }[];
+    }[];
+    expect(sent.map((d) => d.id)).toEqual(['staff', 'user']);
+    expect(sent[1]!.rows[0]!.password).toBe('e99a18c428cb38d5f260853678922e03');
+    await expect(toast(page, '员工保存成功')).toBeVisible();
+    await reload;
+    await expect(page.locator('app-base-staff ion-item', { hasText: '孙新人' })).toContainText(
+      '13900000009',
+    );
   });
 
   test('the user list shows the roles; a new user is added with his code and digests', async ({
