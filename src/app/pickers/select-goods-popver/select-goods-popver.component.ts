@@ -87,14 +87,16 @@ export class SelectGoodsPopverComponent
   /** The edit area's height: seven tenths of the usable screen height, measured every 100 ms. */
   currentGoddsEditHeigt = '350px';
   lastHeight = 0;
-  private tool!: CalculateTool;
+  protected tool!: CalculateTool;
+  /** The role and id the popover is dismissed with. */
+  protected readonly role: string = SELECT_GOODS_POPVER_ROLE;
   private stopMeasuring: StopTimer = () => undefined;
   private stopLocation: StopTimer = () => undefined;
 
   @ViewChild('editArea') editArea: ElementRef<HTMLElement> | undefined;
 
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly ui = inject(ZanvoroUiService);
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly ui = inject(ZanvoroUiService);
   private readonly dialogs = inject(DialogService);
   private readonly units = inject(SearchGoodsTool);
   private readonly cd = inject(ChangeDetectorRef);
@@ -338,7 +340,7 @@ export class SelectGoodsPopverComponent
       this.host.nativeElement,
       { done, content },
       {
-        role: SELECT_GOODS_POPVER_ROLE,
+        role: this.role,
         debugText: 'goods',
         params: { isSelected: this.isSelected },
       },

@@ -99,8 +99,14 @@ function leadingNumber(value: unknown): ReturnType<typeof dec> | undefined {
   return m ? dec(m[0].trim()) : undefined;
 }
 
-function failsRule(rule: ValidationRule, value: unknown): boolean {
+function failsRule(rule: ValidationRule, value: unknown, record: StockRecord): boolean {
   switch (rule.rule) {
+    case 'notZero': {
+      const n = leadingNumber(value);
+      return n !== undefined && n.isZero();
+    }
+    case 'differs':
+      return !blank(value) && text(value) === text(record[rule.other ?? '']);
     case 'required':
       return blank(value);
     case 'positive': {
@@ -129,7 +135,7 @@ export function firstFailure(
   taxTips = '',
 ): string | null {
   for (const rule of rules) {
-    if (failsRule(rule, record[rule.field])) {
+    if (failsRule(rule, record[rule.field], record)) {
       return (
         rule.text.replace('{name}', text(record['goodsName'])).replace('{tax}', taxTips) +
         (rule.ownerHint ? hint : '')

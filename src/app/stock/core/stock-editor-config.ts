@@ -83,7 +83,9 @@ export interface FollowUp {
 /** One rule of a validation table; `{name}` in a line text is the goods name. */
 export interface ValidationRule {
   field: string;
-  rule: 'required' | 'positive' | 'notNegative' | 'atMost100';
+  rule: 'required' | 'notZero' | 'positive' | 'notNegative' | 'atMost100' | 'differs';
+  /** The field a `differs` rule compares with (the rule fails when both hold the same value). */
+  other?: string;
   text: string;
   /** The owner hint follows the text for a user who may not see the document's prices. */
   ownerHint?: boolean;
@@ -101,9 +103,7 @@ export type ReadonlyRule = 'core' | 'effectiveOrClosed' | 'heldOrClosed';
 
 /** The source-use check: the document's own code on every road, or a named code on named roads. */
 export type SourceCheckRow =
-  | 'ownCode'
-  | 'none'
-  | { code: string; roads: readonly Exclude<StockRoad, 'approve'>[] };
+  'ownCode' | 'none' | { code: string; roads: readonly Exclude<StockRoad, 'approve'>[] };
 
 /** The data port of a stock editor's screen: what each editor's service answers with its own bodies. */
 export interface StockDocWrite {

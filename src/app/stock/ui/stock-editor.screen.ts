@@ -55,7 +55,12 @@ import {
 } from '../core/stock-editor-config';
 import { StockSourceService } from '../services/stock-source.service';
 import { StockBottomBarComponent } from './stock-bottom-bar.component';
-import { CardFigure, StockGoodsCardsComponent } from './stock-goods-cards.component';
+import {
+  BATCH_CARD_FIELDS,
+  CardFigure,
+  STORAGE_CARD_FIELDS,
+  StockGoodsCardsComponent,
+} from './stock-goods-cards.component';
 
 /** One text or date row of the header's lower block. */
 export interface HeaderField {
@@ -567,21 +572,31 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       return;
     }
     const content = await this.openDialog<unknown>(
-      {
-        id: this.config.lineEditor,
-        props: {
-          editGoodsDetail: JSON.stringify(line),
-          ...(this.config.partner.kind === 'customer'
-            ? { customerLevel: this.doc.customerLevel }
-            : {}),
-        },
-      },
+      { id: this.config.lineEditor, props: this.lineEditorProps(line) },
       () => this.loadLineEditor(),
     );
     if (content !== null && typeof content === 'object') {
       this.doc.replaceLine(index, content as StockRecord);
       this.changes.markForCheck();
     }
+  }
+
+  /** The line editor's inputs; an editor whose line editor takes others says so. */
+  protected lineEditorProps(line: StockRecord): Record<string, unknown> {
+    return {
+      editGoodsDetail: JSON.stringify(line),
+      ...(this.config.partner.kind === 'customer' ? { customerLevel: this.doc.customerLevel } : {}),
+    };
+  }
+
+  /** The rows of a goods card: its storage; a transfer line names two. */
+  get cardStorageFields(): readonly CardFigure[] {
+    return STORAGE_CARD_FIELDS;
+  }
+
+  /** The batch rows of a batch goods' card. */
+  get cardBatchFields(): readonly CardFigure[] {
+    return BATCH_CARD_FIELDS;
   }
 
   deleteGoods(index: number, event?: Event): void {
