@@ -16,7 +16,7 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { stepLineCount } from '../goods/count-stepper';
+import { type CountStepRule, stepLineCount } from '../goods/count-stepper';
 import { isTaxOn, type OrderGoodsRecord } from '../goods/order-goods-record';
 
 export const SELECT_GOODS_DONE_ROLE = 'SelectGoodsDoneComponent';
@@ -199,6 +199,8 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
   private tool!: CalculateTool;
   /** The role and id the popover is dismissed with. */
   protected readonly role: string = SELECT_GOODS_DONE_ROLE;
+  /** How the steppers step the counts. */
+  protected readonly stepRule: CountStepRule = 'nextWhole';
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
   private readonly dialogs = inject(DialogService);
@@ -221,11 +223,11 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
   }
 
   addCountList(line: OrderGoodsRecord): void {
-    stepLineCount(this.tool, line, 'plus');
+    stepLineCount(this.tool, line, 'plus', this.stepRule);
   }
 
   substractCountList(line: OrderGoodsRecord): void {
-    stepLineCount(this.tool, line, 'minus');
+    stepLineCount(this.tool, line, 'minus', this.stepRule);
   }
 
   displayCountOnblurList(line: OrderGoodsRecord): void {

@@ -210,11 +210,11 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   }
 
   substractCount(): void {
-    stepLineCount(this.mCalculateTool, this.line, 'minus');
+    stepLineCount(this.mCalculateTool, this.line, 'minus', this.lineConfig.countStep);
   }
 
   addCount(): void {
-    stepLineCount(this.mCalculateTool, this.line, 'plus');
+    stepLineCount(this.mCalculateTool, this.line, 'plus', this.lineConfig.countStep);
   }
 
   selectUnitChange(unit: string): void {

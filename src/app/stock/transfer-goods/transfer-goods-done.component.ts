@@ -23,4 +23,5 @@ export const TRANSFER_GOODS_DONE_ROLE = 'TransferGoodsDoneComponent';
 })
 export class TransferGoodsDoneComponent extends SelectGoodsDoneComponent {
   protected override readonly role = TRANSFER_GOODS_DONE_ROLE;
+  protected override readonly stepRule = 'roundAfterStep' as const;
 }
