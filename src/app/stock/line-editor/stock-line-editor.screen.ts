@@ -18,6 +18,7 @@ import { ImageTool } from '../../frame/image/image-tool';
 import { requestOutcome } from '../../documents/kit/request-outcome';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
+import { BatchDateDirective } from '../../pickers/goods/batch-date.directive';
 import { expiryDate } from '../../pickers/goods/batch-suggest';
 import {
   BatchSuggestListComponent,
@@ -55,6 +56,7 @@ export const LINE_STORAGE_ROWS: readonly LineStorageRow[] = [
 
 /** What every stock line editor's component imports for the shared template. */
 export const STOCK_LINE_EDITOR_IMPORTS = [
+  BatchDateDirective,
   BatchSuggestListComponent,
   NgTemplateOutlet,
   IonContent,
@@ -265,10 +267,8 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   productionOnchange(event: Event): void {
     this.line.productionDate = (event.target as HTMLInputElement).value;
-    const valid = expiryDate(this.line);
-    if (valid) {
-      this.line.validDate = valid;
-    }
+    // A shelf life of 0 days (or none) gives no expiry date.
+    this.line.validDate = expiryDate(this.line) ?? '';
   }
 
   openHisPrice(): void {
