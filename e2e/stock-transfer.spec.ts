@@ -135,6 +135,7 @@ test.describe('stock transfer editor', () => {
 
     const line = await setCount(page, '-2');
     await expectToast(page, '数量只能是正数');
+    await shot(page, 'transfer-line');
     await line.getByLabel('数量').fill('2');
     await line.getByLabel('数量').blur();
     await line.getByRole('button', { name: '保 存' }).click();

@@ -22,6 +22,20 @@ export function withInvoiceAmounts(order: Row): Row {
   return copy;
 }
 
+/** The body of an approval or reversal that sends the header as it is: header, lines, costs, approval record. */
+export function approveBody(
+  order: Row,
+  goodsList: Row[],
+  costList: Row[] | null | undefined,
+  approveData: Row,
+) {
+  return newBody()
+    .set('order', [{ ...order }])
+    .set('goodsList', goodsList)
+    .set('costList', costList ?? [])
+    .set('approveData', [approveData]);
+}
+
 /**
  * The stock documents of one server area: init, submit, approve and discard,
  * and on the stock-out side the stock pre-check. Every call shows the loading
@@ -97,12 +111,12 @@ export class InStoreOrderService extends StockDocService {
     costList: Row[] | null | undefined,
     callback: Callback,
   ): void {
-    const body = newBody()
-      .set('order', [{ ...order }])
-      .set('goodsList', goodsList)
-      .set('costList', costList ?? [])
-      .set('approveData', [approveData]);
-    this.post(this.address(this.area + '/approve.do'), body, callback, 1);
+    this.post(
+      this.address(this.area + '/approve.do'),
+      approveBody(order, goodsList, costList, approveData),
+      callback,
+      1,
+    );
   }
 }
 

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { Callback } from '../../frame/http/service-kit';
 import { DataService, Row, newBody } from '../../frame/services/data-service';
 import type { StockDocPort, StockDocWrite } from '../core/stock-editor-config';
+import { approveBody } from './stock-doc.service';
 
 const AREA = 'stTransferDetail';
 
@@ -58,12 +59,12 @@ export class TransferService extends DataService implements StockDocPort {
     costList: Row[] | null | undefined,
     callback: Callback,
   ): void {
-    const body = newBody()
-      .set('order', [order])
-      .set('goodsList', goodsList)
-      .set('costList', costList ?? [])
-      .set('approveData', [approveData]);
-    this.post(this.address(AREA + '/approve.do'), body, callback, 1);
+    this.post(
+      this.address(AREA + '/approve.do'),
+      approveBody(order, goodsList, costList, approveData),
+      callback,
+      1,
+    );
   }
 
   postDiscardOrder(order: Row, callback: Callback): void {
