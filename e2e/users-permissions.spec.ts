@@ -349,5 +349,14 @@ test.describe('staff, users and their grants', () => {
     const card = page.locator('app-base-user ion-item', { hasText: '钱收银' });
     await tapUntilToast(page, card, '只有管理员才能修改用户');
     await expect(page).toHaveURL(/#\/baseDetail\/user\/list$/);
+    // The grant screens opened by address show the server's refusal and offer nothing.
+    await open(page, '#/baseDetail/user/menu-authorization/u-clerk/x');
+    await expect(shown(page, 'app-menu-authorization').getByRole('alert')).toHaveText(
+      '只有账套拥有者和管理员可以操作',
+    );
+    await open(page, '#/baseDetail/user/data-authorization/u-clerk/x');
+    await expect(shown(page, 'app-data-authorization').getByRole('alert')).toHaveText(
+      '只有账套拥有者和管理员可以操作',
+    );
   });
 });

@@ -39,6 +39,9 @@ const FLAG_MARK: Record<string, string> = { '0': '☐', '1': '◩', '2': '☑' }
       <span>姓名</span><span>{{ staffName }}</span>
     </div>
     <ion-content class="grant-content">
+      @if (refused) {
+        <div class="grant-refused" role="alert">{{ refused }}</div>
+      }
       @for (f of featureList; track $index) {
         @if (f.elementGroup) {
           <div class="grant-group" role="heading" aria-level="2">{{ f.elementGroup }}</div>
@@ -133,6 +136,11 @@ const FLAG_MARK: Record<string, string> = { '0': '☐', '1': '◩', '2': '☑' }
       padding: 6px 12px 10px 48px;
       background: #ffffff;
     }
+    .grant-refused {
+      margin: 48px 16px;
+      text-align: center;
+      color: #999999;
+    }
     .grant-none {
       color: #999999;
       font-size: 13px;
@@ -143,6 +151,8 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
   userId = '';
   staffName = '';
   featureList: GrantFeature[] = [];
+  /** The server's refusal of the list (not a manager): nothing is offered. */
+  refused = '';
   currentIndex = -1;
 
   private readonly users = inject(BaseUserService);
@@ -177,6 +187,12 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
       new Callback(
         this,
         (reply) => {
+          const r = reply as { success?: unknown; message?: unknown } | null;
+          if (!Array.isArray(reply) && r?.success === false) {
+            this.refused = replyMessageText(r.message) || REQUEST_FAILED_TEXT;
+            this.mCommZanvoroUiService.showPresentToastWarn(this.refused);
+            return;
+          }
           const rows = DatasetsKit.readResponse(reply).get('elementGrantList')
             .rows as GrantFeature[];
           this.featureList = blankRepeatedGroups(rows);
