@@ -417,6 +417,7 @@ export function orderWriteHandlers(family) {
         sourceId: '',
         createTime: time,
         header: {
+          createrId: ctx.requireSession().userId,
           createrName: userName(ctx),
           createTime: time,
           finishMoney: '0.00',
@@ -449,6 +450,7 @@ export function orderWriteHandlers(family) {
       orderState: keep.orderState ?? '0',
       moneyState: keep.moneyState ?? '0',
       invoiceState: keep.invoiceState ?? '0',
+      createrId: keep.createrId,
       createrName: keep.createrName,
       createTime: keep.createTime,
     };
