@@ -205,6 +205,29 @@ describe('sales returns of the stand-in', () => {
     expect(await load(record, `${D}-xt-open`)).toEqual({ success: false, message: '单据已作废' });
   });
 
+  it.each([
+    ['sales order', 'cpOrderDetail/', 'cpSale'],
+    ['sales return', P, 'cpSaleReturn'],
+  ])('a saved %s header holds its open amount', async (_n, prefix, billTypeCode) => {
+    const record = await owner();
+    const { content } = newReturn('1.00', { billTypeCode, totalMoney: '10.00' });
+    const saved = await server.post(prefix + 'submit.do', record, [
+      ['order', [{ ...content.order, unfinishMoney: '99.00', moneyState: '2' }]],
+      ['goodsList', content.lines],
+      ['costList', []],
+    ]);
+    expect(saved.success).toBe(true);
+    const sets = byId(
+      await server.api(`${prefix}init.do?id=${encodeURIComponent(saved.bizId)}`, { record }),
+    );
+    expect(sets.order[0]).toMatchObject({
+      totalMoney: '10.00',
+      finishMoney: '0.00',
+      unfinishMoney: '10.00',
+      moneyState: '0',
+    });
+  });
+
   it('finds nothing short in the lines check', async () => {
     const record = await owner();
     const r = await server.post(P + 'submitCheck.do', record, [
