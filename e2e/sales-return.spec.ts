@@ -163,6 +163,7 @@ test.describe('sales return page', () => {
     expect(logs.map((r) => new URL(r.url()).searchParams.get('id'))).toEqual([saved.bizId]);
     await expect(page.getByTestId('order-party')).toContainText('客户');
     await expect(page.getByTestId('order-party')).toContainText('北京华联超市');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/sale-return-log.png' });
     await header(page).getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(new RegExp(`/cp/saleReturn/detail/${saved.bizId}$`));

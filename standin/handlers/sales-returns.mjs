@@ -76,8 +76,8 @@ export const SALE_RETURN_FAMILY = {
 };
 
 // The return's log is answered by the sales documents' one log endpoint, not under its own prefix.
-const { [`${SALE_RETURN_FAMILY.editorPrefix}getLogList.do`]: _ownLog, ...editorHandlers } =
-  orderFamilyHandlers(SALE_RETURN_FAMILY);
+const editorHandlers = orderFamilyHandlers(SALE_RETURN_FAMILY);
+delete editorHandlers[`${SALE_RETURN_FAMILY.editorPrefix}getLogList.do`];
 
 export const handlers = {
   ...editorHandlers,
