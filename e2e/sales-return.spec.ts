@@ -11,6 +11,11 @@ const PORTAL = `${D}-xt-portal`;
 const AWAITING = `${D}-xt-awaiting`;
 const OPEN = `${D}-xt-open`;
 const REVERSED = `${D}-xt-reversed`;
+/** A 1×1 PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const editor = (page: Page) => shown(page, 'cp-return-order-detail');
 const header = (page: Page) => page.locator('app-cp-sale-return app-screen-header');
@@ -209,10 +214,24 @@ test.describe('sales return page', () => {
     expect(datasetIds(discards[0])).toEqual(['order']);
     await afterSave(page).getByRole('button', { name: '新单据' }).click();
 
+    // A file of a saved return is registered as the return's.
+    await openReturn(page, OPEN);
+    const saves = requestsTo(page, '/api/kvra/file/saveFile.do');
+    await editor(page)
+      .locator('#uploaderInput')
+      .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    await expectToast(page, '凭证上传成功');
+    expect(dataset(saves[0], datasetIds(saves[0])[0])[0]).toMatchObject({
+      bizId: OPEN,
+      bizType: 'cpSaleReturn',
+      bizTypeName: '销售退货单',
+      bizContent: expect.stringMatching(/^XT\d{11}$/),
+    });
+    await expect(editor(page).getByTestId('evidence-thumb')).toHaveCount(2);
+
     const close = `${today.getFullYear()}-${p(today.getMonth() + 1)}-${p(today.getDate())}`;
     await start(page, request, { monthCloseDate: close });
     await openReturn(page, OPEN);
-    await expect(editor(page).getByTestId('evidence-thumb')).toHaveCount(1);
     const sources = requestsTo(page, '/api/common/billSource/');
     const locked = await more(page);
     await locked.filter({ hasText: '反 审' }).click();

@@ -630,7 +630,10 @@ export abstract class OrderEditorTab extends OrderTab {
 
   override uploadImgageAfterCheck(freeMegabytes: number): void {
     void this.evidence
-      .afterSpaceCheck(freeMegabytes, evidenceOwner(this.doc.order, this.family.billTypeCode ?? ''))
+      .afterSpaceCheck(
+        freeMegabytes,
+        evidenceOwner(this.doc.order, this.family.billTypeCode ?? '', this.family.afterSaveTitle),
+      )
       .then(() => this.changes.markForCheck());
   }
 
