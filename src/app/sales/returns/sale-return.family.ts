@@ -8,7 +8,7 @@ export const SALE_RETURN_FAMILY: OrderFamily = {
   routeParam: 'id',
   orderTab: 'order',
   tabs: [
-    { code: '1', name: 'order', suffix: '', label: '退货单' },
+    { code: '1', name: 'order', suffix: '', label: '退货单', token: 'cpSale.query' },
     {
       code: '2',
       name: 'stock',
