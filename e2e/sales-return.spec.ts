@@ -214,8 +214,15 @@ test.describe('sales return page', () => {
     expect(datasetIds(discards[0])).toEqual(['order']);
     await afterSave(page).getByRole('button', { name: '新单据' }).click();
 
-    // A file of a saved return is registered as the return's.
+    // A file of a saved return is registered as the return's; its costs open without the switch.
     await openReturn(page, OPEN);
+    await editor(page).getByRole('button', { name: /费用/ }).click();
+    const costs = page.locator('app-public-cost-list');
+    await expect(costs).toContainText('运费');
+    await expect(costs).not.toContainText('费用计入单据金额');
+    await page.screenshot({ path: 'test-results/shots/sale-return-costs.png' });
+    await costs.getByRole('button', { name: '返回' }).first().click();
+    await expect(costs).toHaveCount(0);
     const saves = requestsTo(page, '/api/kvra/file/saveFile.do');
     await editor(page)
       .locator('#uploaderInput')
