@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -12,13 +10,12 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { ReplyResult, isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
-import { NoDataComponent } from '../../frame/list/no-data.component';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { Row } from '../../frame/services/data-service';
 import { LOSS_HANDOVER } from '../orders/purchase-handovers';
 import { LossSearch } from './puremedy.service';
+import { TickedCardsComponent } from './ticked-cards.component';
 import { TickedListScreen } from './ticked-list.screen';
 import { HANDLED_STATE, lossNextStepRefusal } from './ticked-rows';
 
@@ -53,10 +50,7 @@ export const LOSS_DELETE_QUESTION = '确认要删除已选择缺货记录吗？'
     IonRefresher,
     IonRefresherContent,
     IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
-    NoDataComponent,
+    TickedCardsComponent,
     NgTokenDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

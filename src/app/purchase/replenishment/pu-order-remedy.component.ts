@@ -2,18 +2,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { NoDataComponent } from '../../frame/list/no-data.component';
 import { REMEDY_HANDOVER } from '../orders/purchase-handovers';
 import { RemedySearch } from './puremedy.service';
+import { TickedCardsComponent } from './ticked-cards.component';
 import { TickedListScreen } from './ticked-list.screen';
 
 /** The new purchase order the ticked suggestions open in. */
@@ -34,10 +31,7 @@ export const REMEDY_NOTHING_TICKED = '请选择要补货的商品';
     IonRefresher,
     IonRefresherContent,
     IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
-    NoDataComponent,
+    TickedCardsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
