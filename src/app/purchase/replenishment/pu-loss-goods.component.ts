@@ -10,7 +10,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { ReplyResult, isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
-import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT, type PageTicket } from '../../frame/list/paged-list';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { Row } from '../../frame/services/data-service';
 import { LOSS_HANDOVER } from '../orders/purchase-handovers';
@@ -70,8 +70,8 @@ export class PuLossGoodsComponent extends TickedListScreen {
   }
 
   /** The thumbnail of every row of the page just read that has a main image and none yet. */
-  protected override pageTaken(): void {
-    const fresh = this.list.rows.slice(-this.list.options.pageSize);
+  protected override pageTaken(ticket: PageTicket): void {
+    const fresh = this.list.rows.slice((ticket.page - 1) * this.list.options.pageSize);
     for (const row of fresh) {
       const url = row['mainImageUrl'];
       if (row['image'] || typeof url !== 'string' || url === '') {
