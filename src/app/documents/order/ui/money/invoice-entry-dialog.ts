@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { getUuid } from '../../../../callJS/upload-tools';
+import { getUuid } from '../../../../frame/container/uuid';
 import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { DateTool } from '../../../../frame/date/date-tool';
