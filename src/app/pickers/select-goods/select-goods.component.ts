@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Input,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -14,7 +7,6 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import type {
   CacheListPickerDescriptor,
-  PickerInputs,
   PickerRow,
   PickerSearch,
 } from '../frame/cache-list-picker/cache-list-picker';
@@ -22,24 +14,17 @@ import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-
 import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
 import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
 import { GoodsCategoryColumnComponent } from '../goods/goods-category-column.component';
-import { type GoodsCategoryCell, loadGoodsCategoryCells } from '../goods/goods-categories';
+import { GoodsCategoryPicker, goodsCachePicker } from '../goods/goods-cache-picker';
+import { GoodsRowLinesComponent } from '../goods/goods-row-lines.component';
 import { showsBatchEntry } from '../goods/opener-modes';
-import { GOODS_SEARCH_FIELDS, type OrderGoodsRecord } from '../goods/order-goods-record';
+import type { OrderGoodsRecord } from '../goods/order-goods-record';
 import { markPicked, pickedIndex } from '../goods/picker-marks';
 
 export const SELECT_GOODS_ROLE = 'SelectGoodsComponent';
 
-/** Goods of the local cache, 15 a page, by the category as second sub-key, searched on what the card shows. */
-export const GOODS_PICKER: CacheListPickerDescriptor = {
+/** Goods of the local cache, with the quick-add form and its own back name. */
+export const GOODS_PICKER: CacheListPickerDescriptor = goodsCachePicker({
   role: SELECT_GOODS_ROLE,
-  title: '选择商品',
-  cacheKey: 'goods',
-  filterFields: [],
-  matchFields: GOODS_SEARCH_FIELDS,
-  subKey: (inputs: PickerInputs) => {
-    const id = inputs['currentCategoryId'];
-    return typeof id === 'string' && id !== '' ? { subKey2: id } : null;
-  },
   searchType: 'cache-goods',
   overlayOnPlainLoad: true,
   add: {
@@ -52,9 +37,7 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
   },
   debugText: 'goods',
   backName: SELECT_GOODS_ROLE + '.swipe',
-  listField: 'goodsList',
-  searchPlaceholder: '搜索商品名称、编码、条码',
-};
+});
 
 /**
  * The goods picker of every trade and stock document: categories, goods cards
@@ -63,7 +46,13 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
  */
 @Component({
   selector: 'public-select-goods',
-  imports: [CacheListPickerComponent, PickerRowDirective, IonButton, GoodsCategoryColumnComponent],
+  imports: [
+    CacheListPickerComponent,
+    PickerRowDirective,
+    IonButton,
+    GoodsCategoryColumnComponent,
+    GoodsRowLinesComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <app-cache-list-picker
@@ -85,18 +74,7 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
       ></app-goods-category-column>
       <ng-template pickerRow let-r>
         <div class="goods-card">
-          <div class="row-title">
-            {{ g(r).goodsName }} <span class="row-code">{{ g(r).goodsCode }}</span>
-          </div>
-          @if (g(r).specs) {
-            <div class="row-line">规格型号：{{ g(r).specs }}</div>
-          }
-          @if (g(r).brand) {
-            <div class="row-line">品牌：{{ g(r).brand }}</div>
-          }
-          @if (g(r).barCode) {
-            <div class="row-line">条码：{{ g(r).barCode }}</div>
-          }
+          <app-goods-row-lines [goods]="g(r)"></app-goods-row-lines>
           @if (g(r).tempSelectedCount) {
             <div class="row-line goods-picked">
               已选择：{{ g(r).tempSelectedCount }}{{ g(r).displayUnit ?? g(r).unit }}
@@ -148,7 +126,7 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
     }
   `,
 })
-export class SelectGoodsComponent implements OnInit {
+export class SelectGoodsComponent extends GoodsCategoryPicker {
   @Input() businessMode = '';
   @Input() priceMode = 'sale';
   @Input() customerLevel: string | undefined;
@@ -160,11 +138,7 @@ export class SelectGoodsComponent implements OnInit {
   @Input() profitMode: string | undefined;
   @Input() search: PickerSearch = {};
 
-  @ViewChild(CacheListPickerComponent) frame: CacheListPickerComponent | undefined;
-
   readonly descriptor = GOODS_PICKER;
-  readonly extra: { currentCategoryId: string } = { currentCategoryId: '' };
-  goodsCategoryList: GoodsCategoryCell[] = [];
   selectedGoodsList: OrderGoodsRecord[] = [];
   totalGoodsCount = '0';
   private listed: PickerRow[] = [];
@@ -181,12 +155,8 @@ export class SelectGoodsComponent implements OnInit {
   }
   readonly back = (): void => void this.gotoBack();
 
-  ngOnInit(): void {
-    this.goodsCategoryList = loadGoodsCategoryCells();
-  }
-
-  goodsCategoryClick(cate: GoodsCategoryCell): void {
-    this.extra.currentCategoryId = cate.categoryId;
+  /** A category: its page 1. */
+  protected categoryChosen(): void {
     this.frame?.loadData(1);
   }
 
