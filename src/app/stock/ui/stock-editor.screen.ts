@@ -434,38 +434,12 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       : this.showSelectedSupplier());
   }
 
-  async showSelectedSupplier(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const row = await this.openDialog<StockRecord>(
-      { id: 'SelectSupplierComponent', props: { data: {} } },
-      () =>
-        import('../../pickers/select-supplier/select-supplier.component').then(
-          (m) => m.SelectSupplierComponent,
-        ),
-    );
-    if (row) {
-      this.doc.pickPartner(row);
-      this.changes.markForCheck();
-    }
+  showSelectedSupplier(): Promise<void> {
+    return this.pickPartnerOf('supplier');
   }
 
-  async showSelectedCustomer(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const row = await this.openDialog<StockRecord>(
-      { id: 'SelectCustomerComponent', props: { data: {} } },
-      () =>
-        import('../../pickers/select-customer/select-customer.component').then(
-          (m) => m.SelectCustomerComponent,
-        ),
-    );
-    if (row) {
-      this.doc.pickPartner(row);
-      this.changes.markForCheck();
-    }
+  showSelectedCustomer(): Promise<void> {
+    return this.pickPartnerOf('customer');
   }
 
   async showSelectedAddress(): Promise<void> {
