@@ -12,6 +12,15 @@ export interface FundDocumentEndpoints {
   partnerParam: string;
 }
 
+/** A source list page's request: bill type, partner, search text, page number, callback. */
+export type SourceListArgs = [
+  billTypeCode: string,
+  partnerId: string | null | undefined,
+  text: string | null | undefined,
+  pageNo: number,
+  callback: Callback,
+];
+
 /**
  * The requests of a fund document family (receipts, payments): load, save, approve or reverse,
  * discard and the source list, configured by the family's endpoints. Every call shows the
@@ -57,11 +66,7 @@ export abstract class FundDocumentService extends DataService {
 
   /** A page of the documents a new one can settle, searched by text, for one partner or all. */
   protected getSourceList(
-    billTypeCode: string,
-    partnerId: string | null | undefined,
-    text: string | null | undefined,
-    pageNo: number,
-    callback: Callback,
+    ...[billTypeCode, partnerId, text, pageNo, callback]: SourceListArgs
   ): void {
     const address = this.address(this.endpoints.sourceList)
       .param('pageSize', Config.ORDER_PAGE_SIZE)

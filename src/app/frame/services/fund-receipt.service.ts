@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { Callback } from '../http/service-kit';
-import { FundDocumentService } from './fund-document.service';
+import { FundDocumentService, type SourceListArgs } from './fund-document.service';
 
 export { OTHER_RECEIPT, RECEIPT, RETURN_RECEIPT } from './fund-receipt-codes';
 
@@ -15,13 +14,7 @@ export class FundReceiptService extends FundDocumentService {
   };
 
   /** The partner's id goes as "customerId" (a supplier's too, for a return receipt). */
-  getReceiptSourceList(
-    billTypeCode: string,
-    partnerId: string | null | undefined,
-    text: string | null | undefined,
-    pageNo: number,
-    callback: Callback,
-  ): void {
-    this.getSourceList(billTypeCode, partnerId, text, pageNo, callback);
+  getReceiptSourceList(...args: SourceListArgs): void {
+    this.getSourceList(...args);
   }
 }

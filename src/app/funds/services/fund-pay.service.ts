@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { Callback } from '../../frame/http/service-kit';
-import { FundDocumentService } from '../../frame/services/fund-document.service';
+import {
+  FundDocumentService,
+  type SourceListArgs,
+} from '../../frame/services/fund-document.service';
 
 /**
  * Payments, refunds paid for sales returns and other payments ("fundPayDetail/"), and the
@@ -16,13 +18,7 @@ export class FundPayService extends FundDocumentService {
   };
 
   /** The partner's id goes as "supplierId" (a customer's too, for a return payment). */
-  getPaySourceList(
-    billTypeCode: string,
-    partnerId: string | null | undefined,
-    text: string | null | undefined,
-    pageNo: number,
-    callback: Callback,
-  ): void {
-    this.getSourceList(billTypeCode, partnerId, text, pageNo, callback);
+  getPaySourceList(...args: SourceListArgs): void {
+    this.getSourceList(...args);
   }
 }

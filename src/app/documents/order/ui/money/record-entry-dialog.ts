@@ -25,6 +25,7 @@ export interface RecordEntryTable {
 export interface RecordEntryBean {
   id: string;
   billDate: string;
+  remark: string;
   handlePersonId?: string;
   handlePersonName?: string;
 }
