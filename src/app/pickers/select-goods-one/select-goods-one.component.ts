@@ -45,13 +45,7 @@ export const GOODS_ONE_PICKER: CacheListPickerDescriptor = goodsCachePicker({
       [extra]="extra"
       [withAside]="true"
     >
-      <app-goods-category-column
-        pickerAside
-        slot="fixed"
-        [categories]="goodsCategoryList"
-        [currentCategoryId]="extra.currentCategoryId"
-        (choose)="goodsCategoryClick($event)"
-      ></app-goods-category-column>
+      <app-goods-category-column pickerAside slot="fixed" [picker]="this" />
       <ng-template pickerRow let-r>
         <div class="goods-one">
           <span class="goods-one-mark" aria-hidden="true"></span>

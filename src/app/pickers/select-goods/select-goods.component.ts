@@ -65,13 +65,7 @@ export const GOODS_PICKER: CacheListPickerDescriptor = goodsCachePicker({
       [afterPage]="pageTaken"
       [withAside]="true"
     >
-      <app-goods-category-column
-        pickerAside
-        slot="fixed"
-        [categories]="goodsCategoryList"
-        [currentCategoryId]="extra.currentCategoryId"
-        (choose)="goodsCategoryClick($event)"
-      ></app-goods-category-column>
+      <app-goods-category-column pickerAside slot="fixed" [picker]="this" />
       <ng-template pickerRow let-r>
         <div class="goods-card">
           <app-goods-row-lines [goods]="g(r)"></app-goods-row-lines>
