@@ -39,22 +39,17 @@ export const GOODS_PICKER: CacheListPickerDescriptor = goodsCachePicker({
   backName: SELECT_GOODS_ROLE + '.swipe',
 });
 
-/**
- * The goods picker of every trade and stock document: categories, goods cards
- * with the picked count, the line editor on a tap, the picked list, "下一步"
- * with the lines. It closes with {done, content: lines} and its own role.
- */
-@Component({
-  selector: 'public-select-goods',
-  imports: [
-    CacheListPickerComponent,
-    PickerRowDirective,
-    IonButton,
-    GoodsCategoryColumnComponent,
-    GoodsRowLinesComponent,
-  ],
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: `
+/** What the goods picker's template uses. */
+export const SELECT_GOODS_IMPORTS = [
+  CacheListPickerComponent,
+  PickerRowDirective,
+  IonButton,
+  GoodsCategoryColumnComponent,
+  GoodsRowLinesComponent,
+];
+
+/** The goods picker's template and styles (the transfer's picker is the same page). */
+export const SELECT_GOODS_TEMPLATE = `
     <app-cache-list-picker
       [descriptor]="descriptor"
       [data]="{}"
@@ -63,6 +58,7 @@ export const GOODS_PICKER: CacheListPickerDescriptor = goodsCachePicker({
       [pick]="tap"
       [back]="back"
       [afterPage]="pageTaken"
+      [beforeAdd]="beforeAdd"
       [withAside]="true"
     >
       <app-goods-category-column pickerAside slot="fixed" [picker]="this" />
@@ -83,13 +79,14 @@ export const GOODS_PICKER: CacheListPickerDescriptor = goodsCachePicker({
         <button type="button" class="goods-total" (click)="openSelectedGoodsList()">
           已选商品：{{ totalGoodsCount }}
         </button>
-        <ion-button (click)="gotoNext()">下一步</ion-button>
+        <ion-button (click)="gotoNext()">{{ nextText }}</ion-button>
       </div>
     </app-cache-list-picker>
-  `,
-  styles:
-    PICKER_ROW_STYLES +
-    `
+`;
+
+export const SELECT_GOODS_STYLES =
+  PICKER_ROW_STYLES +
+  `
     .goods-card {
       position: relative;
       padding-right: 24px;
@@ -118,7 +115,19 @@ export const GOODS_PICKER: CacheListPickerDescriptor = goodsCachePicker({
       font-size: 15px;
       color: #333333;
     }
-  `,
+`;
+
+/**
+ * The goods picker of every trade and stock document: categories, goods cards
+ * with the picked count, the line editor on a tap, the picked list, "下一步"
+ * with the lines. It closes with {done, content: lines} and its own role.
+ */
+@Component({
+  selector: 'public-select-goods',
+  imports: SELECT_GOODS_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: SELECT_GOODS_TEMPLATE,
+  styles: SELECT_GOODS_STYLES,
 })
 export class SelectGoodsComponent extends GoodsCategoryPicker {
   @Input() businessMode = '';
@@ -132,13 +141,17 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
   @Input() profitMode: string | undefined;
   @Input() search: PickerSearch = {};
 
-  readonly descriptor = GOODS_PICKER;
+  readonly descriptor: CacheListPickerDescriptor = GOODS_PICKER;
+  /** The confirm control's text. */
+  readonly nextText: string = '下一步';
+  /** Asked before the add control leaves (none: the descriptor's add opens at once). */
+  readonly beforeAdd: (() => Promise<boolean>) | null = null;
   selectedGoodsList: OrderGoodsRecord[] = [];
   totalGoodsCount = '0';
-  private listed: PickerRow[] = [];
+  protected listed: PickerRow[] = [];
 
-  private readonly dialogs = inject(DialogService);
-  private readonly ui = inject(ZanvoroUiService);
+  protected readonly dialogs = inject(DialogService);
+  protected readonly ui = inject(ZanvoroUiService);
   private readonly images = inject(ImageTool);
 
   readonly tap = (row: PickerRow): void => void this.selectedOne(row);
