@@ -12,6 +12,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { readAllCacheRows } from '../../pickers/frame/cache-list-picker/cache-all-rows';
 import { enteredSearchText } from '../../frame/ui/search-enter';
+import { CUS_COMPANY_MATCH_FIELDS } from '../cus-pickers';
 
 /** A supplier company of the portal user ("company" cache rows). */
 export interface SupplierCompanyRow {
@@ -27,8 +28,7 @@ export const QUERY_DOMAIN_ID = 'QueryGoodsDomainId';
 
 /**
  * The portal's supplier chooser (a page of its own): every supplier of the
- * "company" cache, searched through the stored record (so a keyword or code
- * finds the supplier); a choice is handed over as two view values and the page
+ * "company" cache, searched by name and keyword as the picker is; a choice is handed over as two view values and the page
  * goes back; back writes nothing.
  */
 @Component({
@@ -95,11 +95,13 @@ export class CusSelectCompanyIndependenceComponent implements OnInit {
 
   onSearch(text: string): void {
     const seq = ++this.searchSeq;
-    void readAllCacheRows<SupplierCompanyRow>('company', text).then((rows) => {
-      if (seq === this.searchSeq) {
-        this.supplierList = rows;
-      }
-    });
+    void readAllCacheRows<SupplierCompanyRow>('company', text, CUS_COMPANY_MATCH_FIELDS).then(
+      (rows) => {
+        if (seq === this.searchSeq) {
+          this.supplierList = rows;
+        }
+      },
+    );
   }
 
   selectedOne(row: SupplierCompanyRow): void {
