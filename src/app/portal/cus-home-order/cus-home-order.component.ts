@@ -140,6 +140,9 @@ import { figuresOf, ordersOf } from './cus-home-order.replies';
       --background: #586c94;
       --color: #ffffff;
     }
+    .portal-bar ion-button {
+      --color: #ffffff;
+    }
     .dashboard {
       --background: #f3f3f4;
     }
