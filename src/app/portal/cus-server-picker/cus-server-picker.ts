@@ -68,12 +68,16 @@ export abstract class CusServerPicker<T extends object>
   }
 
   loadData(): void {
-    const cb = new Callback(this, (reply) => {
-      if (cb === this.mCallback && !this.zanvoroDestroyed) {
-        this.rows = baseDataValues<T>(reply);
-      }
-    });
-    cb.callbackErrorFunc = () => undefined;
+    const cb = new Callback(
+      this,
+      (reply) => {
+        if (cb === this.mCallback && !this.zanvoroDestroyed) {
+          this.rows = baseDataValues<T>(reply);
+        }
+      },
+      // A failed request keeps the list; the request layer has closed its overlay.
+      () => undefined,
+    );
     this.mCallback = cb;
     this.request(this.domain, cb);
   }
