@@ -20,7 +20,9 @@ import { CUS_COMPANY_PICKER } from '../cus-pickers';
   styles: PICKER_ROW_STYLES,
 })
 export class CusSelectCompanyComponent {
-  readonly descriptor = CUS_COMPANY_PICKER;
+  get descriptor() {
+    return CUS_COMPANY_PICKER;
+  }
   /** Openers pass an empty object; not read. */
   @Input() data: unknown = {};
 }

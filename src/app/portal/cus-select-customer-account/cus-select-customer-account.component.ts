@@ -46,7 +46,9 @@ import { CUS_CLIENT_ACCOUNT_PICKER } from '../cus-pickers';
   ],
 })
 export class CusSelectCustomerAccountComponent {
-  readonly descriptor = CUS_CLIENT_ACCOUNT_PICKER;
+  get descriptor() {
+    return CUS_CLIENT_ACCOUNT_PICKER;
+  }
   readonly accountIcon = walletOutline;
   @Input() data: unknown = {};
   /** The search object; openers that pass none start with an empty text. */
