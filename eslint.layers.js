@@ -35,6 +35,7 @@ const ALL_AREAS = [...FEATURE_AREAS, 'pickers'];
 
 /** Plain TypeScript modules of the frame: no Angular, no Ionic. */
 const FRAME_PLAIN_MODULES = [
+  'src/app/queries/core/**/*.ts',
   'src/app/frame/calc/**/*.ts',
   'src/app/frame/date/**/*.ts',
   'src/app/frame/rules/rules.ts',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { CardHost, OrderCard, OrderRow, orderCard } from './latest-order';
+import { CardHost, OrderCard, orderCard } from '../../queries/core/document-card';
+import type { OrderRow } from '../../queries/core/due-marks';
 
 /**
  * The latest-documents block: "最近订单" with "更多>>" and one card per row,

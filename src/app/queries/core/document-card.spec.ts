@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { CardHost, cardStamp, orderCard, prepareOrderRow } from './latest-order';
+import { CardHost, cardStamp, orderCard } from './document-card';
+import { prepareOrderRow } from './due-marks';
 
 const TODAY = '2024-02-28';
 
