@@ -109,7 +109,7 @@ describe('query/order/getOrderList.do', () => {
     expect(p1.rows).toHaveLength(10);
     expect(p1.total).toBe(last30.length);
     expect(p1.total).toBeGreaterThan(10);
-    expect([...p1.rows, ...p2.rows].map((r) => r.id)).toEqual(last30.map((r) => r.id));
+    expect([...p1.rows, ...p2.rows].map((r) => r.id)).toEqual(last30.slice(0, 20).map((r) => r.id));
   });
 
   it('answers the list fields, a header’s values first, never the lines', async () => {
