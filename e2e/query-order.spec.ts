@@ -3,7 +3,6 @@ import type { Page, Request } from '@playwright/test';
 import { shown, signIn, signInToHome, tapUntilToast, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { planReply } from './support/planned-replies';
-import { requestsTo } from './support/page-tools';
 
 const LIST = '/api/query/order/getOrderList.do';
 

@@ -1,3 +1,4 @@
+import { URLSearchParams } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { today } from '../data/accounts.mjs';
 import { bookOf } from './_documents.mjs';

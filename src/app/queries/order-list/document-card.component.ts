@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import type { CardLink, OrderCard } from '../core/document-card';
 
 /**
- * One document card of the document list: the head line (code and type name)
+ * One document card of the document list and of the home tabs' latest
+ * documents: the head line (code and the type name, or the date at home)
  * under a top edge by flow state, the origin tag and approval stamp, the
  * information lines with their chips, and the stock-count links or "立即查看".
  * The card is worked out before drawing; the host opens what is tapped.
@@ -11,9 +12,10 @@ import type { CardLink, OrderCard } from '../core/document-card';
 @Component({
   selector: 'app-document-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.home]': "look === 'home'" },
   template: `
     <div
-      class="card edge-{{ card.edge ?? 'none' }}"
+      class="card edge-{{ card.edge ?? 'none' }} look-{{ look }}"
       role="button"
       tabindex="0"
       data-testid="document-card"
@@ -43,14 +45,20 @@ import type { CardLink, OrderCard } from '../core/document-card';
           }
         </div>
       }
-      @if (card.links.length > 0) {
-        @for (link of card.links; track link.text) {
-          <button type="button" class="link" (click)="$event.stopPropagation(); follow.emit(link)">
-            {{ link.text }}
-          </button>
+      @if (look === 'list') {
+        @if (card.links.length > 0) {
+          @for (link of card.links; track link.text) {
+            <button
+              type="button"
+              class="link"
+              (click)="$event.stopPropagation(); follow.emit(link)"
+            >
+              {{ link.text }}
+            </button>
+          }
+        } @else {
+          <div class="view">立即查看 ›</div>
         }
-      } @else {
-        <div class="view">立即查看 ›</div>
       }
     </div>
   `,
@@ -58,6 +66,9 @@ import type { CardLink, OrderCard } from '../core/document-card';
     :host {
       display: block;
       margin: 8px 10px;
+    }
+    :host(.home) {
+      margin: 0 0 8px;
     }
     .card {
       position: relative;
@@ -71,6 +82,12 @@ import type { CardLink, OrderCard } from '../core/document-card';
     }
     .edge-awaiting {
       border-top-color: #ff8040;
+    }
+    .look-home.edge-awaiting {
+      border-top-color: #f8ac59;
+    }
+    .look-home {
+      padding-bottom: 8px;
     }
     .edge-effective {
       border-top-color: #1ab394;
@@ -124,6 +141,9 @@ import type { CardLink, OrderCard } from '../core/document-card';
     .money {
       color: #ff8040;
     }
+    .look-home .money {
+      color: #f8ac59;
+    }
     .chip {
       display: inline-block;
       margin-left: 4px;
@@ -157,6 +177,8 @@ import type { CardLink, OrderCard } from '../core/document-card';
 })
 export class DocumentCardComponent {
   @Input({ required: true }) card!: OrderCard;
+  /** The home tabs' latest documents (the date in the head, no links) or the document list. */
+  @Input() look: 'home' | 'list' = 'list';
   /** A tap on the card. */
   @Output() readonly open = new EventEmitter<void>();
   /** A tap on a stock-count link. */
