@@ -120,7 +120,11 @@ test.describe('the document list', () => {
       'true',
     );
     await expect(list.locator('.period-button')).toHaveText(/昨天/);
-    await list.getByLabel('筛选').selectOption('moneyState_2');
+    const filtered = await next(page, () => list.getByLabel('筛选').selectOption('moneyState_2'));
+    expect([filtered.get('billType'), filtered.get('approveState')]).toEqual([
+      'purchaseReturn',
+      'moneyState_2',
+    ]);
     const switched = await next(page, () => list.getByRole('button', { name: '购 货' }).click());
     expect(Object.fromEntries(switched)).toMatchObject({
       billType: 'purchase',
