@@ -30,6 +30,7 @@ import { QUERY_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { OrderQueryService } from '../../frame/services/order-query.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
 import { BillTypeRouter } from '../core/bill-type-router';
 import { CardLink, OrderCard, orderCard } from '../core/document-card';
@@ -45,7 +46,6 @@ export const ORDER_LIST_FAILURE = '查询失败';
 export const ORDER_SEARCH_TYPE = 'query-order';
 /** The css class of the new-document menu. */
 export const NEW_DOCUMENT_MENU_CSS = 'zanvoro-more-operation_small';
-const HIDE_HISTORY_MS = 100;
 
 /** A prepared row with its card, both worked out once per reply. */
 interface ListItem {
@@ -86,7 +86,7 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   readonly searchType = ORDER_SEARCH_TYPE;
   readonly list = new PagedList<ListItem>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
   showDateSelect = false;
-  searchHistoryShowTag = false;
+  readonly history = new SearchHistoryPanel(() => this.changes.markForCheck());
   keyWords: string | undefined;
 
   private readonly orders = inject(OrderQueryService);
@@ -119,7 +119,6 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
     ended: () => this.changes.markForCheck(),
   });
   private params: Subscription | undefined;
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   override getSonComponentName(): string {
     return 'QueryOrderComponent.swipe';
@@ -145,9 +144,7 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   override ngOnDestroy(): void {
     this.params?.unsubscribe();
     this.gestures.destroy();
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-    }
+    this.history.destroy();
     super.ngOnDestroy();
   }
 
@@ -204,22 +201,11 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   }
 
   showSearchHistory(): void {
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-      this.hideTimer = undefined;
-    }
-    this.searchHistoryShowTag = true;
+    this.history.show();
   }
 
   hideSearchHistory(): void {
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-    }
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = undefined;
-      this.searchHistoryShowTag = false;
-      this.changes.markForCheck();
-    }, HIDE_HISTORY_MS);
+    this.history.hide();
   }
 
   onSelectedSearchSuggest(word: string): void {
