@@ -37,6 +37,7 @@ describe('query/order/getOrderList.do', () => {
       ['pay', ['pay', 'returnPay', 'otherPay']],
       ['sale', ['cpSale', 'cpSaleReturn']],
       ['invoice', ['saleInvoice', 'puInvoice']],
+      ['stTransfer', ['stTransfer']],
     ];
     for (const [billType, types] of cases) {
       const ds = await list(record, { billType });
@@ -48,7 +49,7 @@ describe('query/order/getOrderList.do', () => {
       const dates = ds.rows.map((r) => r.billDate);
       expect(dates, billType).toEqual([...dates].sort().reverse());
     }
-    for (const billType of ['stTransfer', 'stCheck', 'stBatchCheck', 'assemble', 'goodsTemplate']) {
+    for (const billType of ['stCheck', 'stBatchCheck', 'assemble', 'goodsTemplate']) {
       expect((await list(record, { billType })).rows, billType).toEqual([]);
     }
     expect(await list(record, { billType: 'nothing' })).toEqual({
