@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { CardHost, cardStamp, orderCard } from './document-card';
 import { prepareOrderRow } from './due-marks';
-
-const TODAY = '2024-02-28';
+import { TODAY, orderRow } from './testing/order-row';
 
 const host = (over: Partial<CardHost> = {}): CardHost => ({
   billType: 'cpSale',
@@ -16,21 +15,7 @@ const host = (over: Partial<CardHost> = {}): CardHost => ({
   ...over,
 });
 
-const order = (over: Record<string, unknown> = {}) => ({
-  id: 'o1',
-  billCode: 'XS-1',
-  billDate: '2024-02-20',
-  billTypeCode: 'cpSale',
-  flowState: '2',
-  bizState: '0',
-  moneyState: '0',
-  invoiceState: '0',
-  checkState: '1',
-  relativeName: '城东超市',
-  count: '3.00',
-  money: '120.00',
-  ...over,
-});
+const order = orderRow;
 
 describe('latest order card', () => {
   const chipsOf = (row: Record<string, unknown>, h = host()) =>

@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { prepareOrderRow } from './due-marks';
+import { TODAY, orderRow } from './testing/order-row';
 
-const TODAY = '2024-02-28';
-
-const order = (over: Record<string, unknown> = {}) => ({
-  id: 'o1',
-  billCode: 'XS-1',
-  billDate: '2024-02-20',
-  billTypeCode: 'cpSale',
-  flowState: '2',
-  bizState: '0',
-  moneyState: '0',
-  invoiceState: '0',
-  checkState: '1',
-  relativeName: '城东超市',
-  count: '3.00',
-  money: '120.00',
-  ...over,
-});
+const order = orderRow;
 
 describe('due marks', () => {
   it.each([
