@@ -16,6 +16,7 @@ import {
   newestFirst,
   own,
 } from './_documents.mjs';
+import { documentVisible } from './data-grants.mjs';
 
 function refuse(ctx, message) {
   return ctx.respond(200, { success: false, message });
@@ -225,12 +226,10 @@ export const handlers = {
         return refuse(ctx, '日期格式不正确');
       }
       const words = (ctx.queryText('queryText') ?? '').trim().split(/\s+/).filter(Boolean);
-      const docs = dated(
-        bookOf(ctx.state, domainId),
-        listType.types,
-        range?.[0],
-        range?.[1],
-      ).filter((d) => !isDiscarded(d) && d.discarded !== true);
+      const docs = dated(bookOf(ctx.state, domainId), listType.types, range?.[0], range?.[1])
+        .filter((d) => !isDiscarded(d) && d.discarded !== true)
+        // Data grants: only documents of granted handlers and makers.
+        .filter((d) => documentVisible(ctx.state, ctx.session, d));
       const rows = newestFirst(filtered(docs, ctx.query.get('approveState'))).map(listRow);
       return ctx.datasets([
         {
