@@ -6,8 +6,10 @@ import { LatestRequest } from '../http/latest-request';
 import {
   HOME_PERIODS,
   PORTAL_HOME_PERIODS,
+  QUERY_PERIODS,
   nextPeriod,
   periodDates,
+  periodLine,
   previousPeriod,
 } from './period-tables';
 
@@ -77,5 +79,18 @@ describe('portal dashboard periods', () => {
     expect(previousPeriod(PORTAL_HOME_PERIODS, 0)).toBe(2);
     expect(nextPeriod(PORTAL_HOME_PERIODS, 2)).toBe(0);
     expect(nextPeriod(PORTAL_HOME_PERIODS, 0)).toBe(1);
+  });
+});
+
+describe('the document list periods', () => {
+  it('adds "今后": from tomorrow, no end, its line today followed by "以后"', () => {
+    expect(QUERY_PERIODS.map((p) => p.code)).toEqual(['-1', '0', '7', '30', '180', '365', '999']);
+    const later = QUERY_PERIODS.length - 1;
+    expect(periodDates(QUERY_PERIODS, later, '2024-12-31')).toEqual({ startDate: '2025-01-01' });
+    expect(periodLine(QUERY_PERIODS[later], '2024-12-31')).toBe('2024-12-31以后');
+    expect(periodDates(QUERY_PERIODS, 3, '2024-03-01')).toEqual({
+      startDate: '2024-02-01',
+      endDate: '2024-03-01',
+    });
   });
 });

@@ -18,6 +18,32 @@ export interface PeriodEntry {
   readonly fromYearStart?: boolean;
 }
 
+/**
+ * A period that starts a number of days after today and has no last day (the
+ * document list's "今后"): its dates give no end, its date line is today
+ * followed by "以后".
+ */
+export interface OpenPeriodEntry {
+  readonly code: string;
+  readonly label: string;
+  /** Calendar days before today of the first day (negative: after today). */
+  readonly startBack: number;
+  readonly openEnd: true;
+}
+
+/** An entry of any period table. */
+export type AnyPeriodEntry = PeriodEntry | OpenPeriodEntry;
+
+/** The dates of a period that may have no end. */
+export interface PeriodRange {
+  startDate: string;
+  endDate?: string;
+}
+
+function isOpen(entry: AnyPeriodEntry): entry is OpenPeriodEntry {
+  return 'openEnd' in entry && entry.openEnd;
+}
+
 /** The home figures' periods, in the order the arrows step through them. */
 export const HOME_PERIODS: readonly PeriodEntry[] = [
   { code: '0', label: '昨天', startBack: 1, endBack: 1 },
@@ -46,40 +72,65 @@ export const COST_PERIODS: readonly PeriodEntry[] = [
   { code: '365', label: '一年', startBack: 364, endBack: 0 },
 ];
 
+/** The document list's periods: the cost list's six and "今后" from tomorrow on. */
+export const QUERY_PERIODS: readonly AnyPeriodEntry[] = [
+  ...COST_PERIODS,
+  { code: '999', label: '今后', startBack: -1, openEnd: true },
+];
+
 /** The file list's periods (no half year); "30" is where it starts. */
 export const FILE_PERIODS: readonly PeriodEntry[] = COST_PERIODS.filter((p) => p.code !== '180');
 export const FILE_PERIOD_START = '30';
 
 /** The date line of a period: one day, or its first day " ~ " its last. */
-export function periodLine(entry: PeriodEntry, today: string = DateTool.getToday()): string {
+export function periodLine(entry: AnyPeriodEntry, today: string = DateTool.getToday()): string {
+  if (isOpen(entry)) {
+    return today + '以后';
+  }
   const start = startOf(entry, today);
   const end = daysBack(today, entry.endBack);
   return start === end ? start : start + ' ~ ' + end;
 }
 
 /** The labels of a period table, in order. */
-export function periodLabels(table: readonly PeriodEntry[]): string[] {
+export function periodLabels(table: readonly AnyPeriodEntry[]): string[] {
   return table.map((p) => p.label);
 }
 
 /** The first day of a period: n days back, or 1 January of today's year. */
-function startOf(entry: PeriodEntry, today: string): string {
-  return entry.fromYearStart ? today.slice(0, 4) + '-01-01' : daysBack(today, entry.startBack);
+function startOf(entry: AnyPeriodEntry, today: string): string {
+  return !isOpen(entry) && entry.fromYearStart
+    ? today.slice(0, 4) + '-01-01'
+    : daysBack(today, entry.startBack);
 }
 
-/** The day n calendar days before today (n = 0: today). */
+/** The day n calendar days before today (n = 0: today; negative: after today). */
 function daysBack(today: string, n: number): string {
   return n === 0 ? today : (DateTool.getRangeDay(today, -n) ?? today);
 }
 
-/** Start and end of the period at this index of the table, worked out now; today by default from the device. */
+/**
+ * Start and end of the period at this index of the table, worked out now;
+ * today by default from the device. An open period gives no end.
+ */
 export function periodDates(
   table: readonly PeriodEntry[],
   index: number,
+  today?: string,
+): DateRange;
+export function periodDates(
+  table: readonly AnyPeriodEntry[],
+  index: number,
+  today?: string,
+): PeriodRange;
+export function periodDates(
+  table: readonly AnyPeriodEntry[],
+  index: number,
   today: string = DateTool.getToday(),
-): DateRange {
+): PeriodRange {
   const entry = table[index] ?? table[table.length - 1];
-  return { startDate: startOf(entry, today), endDate: daysBack(today, entry.endBack) };
+  const startDate = startOf(entry, today);
+  return isOpen(entry) ? { startDate } : { startDate, endDate: daysBack(today, entry.endBack) };
 }
 
 /** The index after a right arrow: the last wraps to the first. */

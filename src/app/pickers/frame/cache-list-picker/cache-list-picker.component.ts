@@ -38,6 +38,7 @@ import {
   processOverlay,
 } from '../../../frame/list/paged-list';
 import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
+import { SearchHistoryPanel } from '../../search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../search-suggest/search-suggest.component';
 import {
   CacheListPickerDescriptor,
@@ -50,7 +51,6 @@ import { PickerRowDirective } from './picker-row.directive';
 import { enteredSearchText } from '../../../frame/ui/search-enter';
 
 /** Delay from leaving the search bar to hiding the history panel. */
-export const HIDE_HISTORY_MS = 100;
 
 /** A pull or scroll gesture in flight: its event, its overlay level and its page request. */
 /**
@@ -253,7 +253,13 @@ export class CacheListPickerComponent
   get allRows(): boolean {
     return this.descriptor.paging === 'all';
   }
-  searchHistoryShowTag = false;
+  readonly history = new SearchHistoryPanel();
+  get searchHistoryShowTag(): boolean {
+    return this.history.shown;
+  }
+  set searchHistoryShowTag(shown: boolean) {
+    this.history.shown = shown;
+  }
   keyWords: string | undefined;
   /** The event of the last gesture, completed when its load has ended. */
 
@@ -265,7 +271,6 @@ export class CacheListPickerComponent
   });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly dialogs = inject(DialogService);
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
   get currentPage(): number {
@@ -291,9 +296,7 @@ export class CacheListPickerComponent
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.gestures.destroy();
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-    }
+    this.history.destroy();
   }
 
   // ---- loading ---------------------------------------------------------------
@@ -399,21 +402,11 @@ export class CacheListPickerComponent
   }
 
   showSearchHistory(): void {
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-      this.hideTimer = undefined;
-    }
-    this.searchHistoryShowTag = true;
+    this.history.show();
   }
 
   hideSearchHistory(): void {
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-    }
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = undefined;
-      this.searchHistoryShowTag = false;
-    }, HIDE_HISTORY_MS);
+    this.history.hide();
   }
 
   /** A history word: into the search bar, page 1, the panel hidden; the panel has counted it itself. */
