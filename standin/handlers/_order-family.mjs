@@ -20,6 +20,7 @@ import {
   bookOf,
   cents,
   isDiscarded,
+  money,
   nextBillCode,
   sourceUse,
 } from './_documents.mjs';
@@ -52,6 +53,40 @@ export function findOrder(ctx, family, id) {
 function filesOf(ctx, id) {
   const extra = ctx.state.serviceData?.get(domainOf(ctx));
   return (extra?.files ?? []).filter((f) => f.bizId === id);
+}
+
+/** "0" nothing, "1" part, "2" all of an order's money done. */
+const shareState = (done, total) => (done <= 0 ? '0' : done >= total ? '2' : '1');
+
+/**
+ * The one place an order's figures are worked out, after every write that touches its header
+ * (save, confirmation, approval, re-opened save, a payment, receipt, invoice or stock move made
+ * against it): from its total and what was settled (`finishMoney`) and invoiced (`invoiceMoney`)
+ * by the records of the book, the open amounts `unfinishMoney` and `uninvoiceMoney`, the money and
+ * invoice states, and the book's copies the lists and the home read (`paidMoney`, `moneyState`,
+ * `invoiceState`, `bizState` = the header's `orderState`).
+ */
+export function settleOrder(doc) {
+  const h = doc.header;
+  const total = cents(h.totalMoney ?? h.money);
+  const paid = cents(h.finishMoney);
+  const invoiced = cents(h.invoiceMoney);
+  Object.assign(h, {
+    finishMoney: money(paid),
+    unfinishMoney: money(total - paid),
+    invoiceMoney: money(invoiced),
+    uninvoiceMoney: money(total - invoiced),
+    moneyState: shareState(paid, total),
+    invoiceState: shareState(invoiced, total),
+    orderState: h.orderState || '0',
+  });
+  Object.assign(doc, {
+    paidMoney: h.finishMoney,
+    moneyState: h.moneyState,
+    invoiceState: h.invoiceState,
+    bizState: h.orderState,
+  });
+  return doc;
 }
 
 /** Adds an entry at the top of the document's log. */
@@ -229,6 +264,7 @@ function syncDoc(doc, family) {
     deliveryDate: h.deliveryDate ?? '',
     moneyDate: h.moneyDate ?? '',
   });
+  settleOrder(doc);
 }
 
 /** The sent header, lines and costs of a write. */
