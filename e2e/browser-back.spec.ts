@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { HOME_URL, shown, signInToHome } from './support/accounts';
-import { BACK_KEY_REGISTER_DELAY_MS, alertWith, field, settled } from './support/dialog-harness';
+import { alertWith, field, settled } from './support/dialog-harness';
 
 // In a phone's browser the system back is `page.goBack()`: it takes the app's back road.
 const D = 'd-xs-qinghe';
