@@ -1,6 +1,7 @@
-// Demo data of the shared data services (handlers/services.mjs), built on the base data of
-// data/basedata.mjs for every account set. Everything is derived from fixed seeds, so every reset
-// gives the same data; money is kept as texts with two decimals, computed in whole cents.
+// Demo data of the shared data services (handlers/masterdata.mjs, files.mjs, lookups.mjs,
+// goods-templates.mjs and the reports of services.mjs), built on the base data of data/basedata.mjs
+// for every account set. Everything is derived from fixed seeds, so every reset gives the same data;
+// money is kept as texts with two decimals, computed in whole cents.
 //
 // state.serviceData   Map domainId → {
 //                       stock:      [{goodsId, storageId, count}]            stock on hand (texts)

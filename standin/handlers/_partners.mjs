@@ -1,5 +1,5 @@
 // The customers' and suppliers' own rules of the stand-in, shared by the master-data saves
-// (handlers/services.mjs) and the partner endpoints (handlers/partners.mjs). Not an endpoint
+// (handlers/masterdata.mjs) and the partner endpoints (handlers/partners.mjs). Not an endpoint
 // module (the loader skips files named _*.mjs).
 //
 // A partner record may carry, besides what the client edits:

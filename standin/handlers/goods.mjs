@@ -2,27 +2,25 @@
 // images, the used check, the save (submit types "add" and "edit"), the state and portal-visibility
 // switches and the delete. Records live in the set's base data (data/basedata.mjs); a disabled goods
 // moves to the disabled records, which the local cache never lists. A goods counts as used when the
-// register's in-use rule (isInUse of handlers/services.mjs) or a document of the set's document book
+// register's in-use rule (isInUse of handlers/masterdata.mjs) or a document of the set's document book
 // (handlers/_documents.mjs) names it. The extra units (a unit is used when a document line of the
 // book sells or buys the goods in it) and the opening stock live here too; the assistant code stays
-// with the other master-data services (handlers/services.mjs).
+// with the other master data (handlers/masterdata.mjs).
 import { bookOf } from './_documents.mjs';
 import { cacheRow } from './cache.mjs';
+import { changeText, writeHistory } from './history.mjs';
+import { isInUse, setState } from './masterdata.mjs';
 import {
   allOf,
   baseOf,
-  changeText,
   disabledOf,
   extraOf,
   findOf,
-  isInUse,
   masterList,
   nextId,
-  setState,
   text,
   truth,
-  writeHistory,
-} from './services.mjs';
+} from './_service-kit.mjs';
 
 const PRICE_FIELDS = [
   'purchasePrice',

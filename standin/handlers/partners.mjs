@@ -1,6 +1,6 @@
 // Customers' and suppliers' own endpoints: the open receivable and payable documents with the
 // partner's balances, and the password of a customer's portal login. The partner lists, details,
-// saves, state switches, deletes and assistant codes are answered by handlers/services.mjs (with
+// saves, state switches, deletes and assistant codes are answered by handlers/masterdata.mjs (with
 // the rules of handlers/_partners.mjs).
 //   GET query/order/getSaleRecordsList.do?customerId= → datasets "orderList", "customerMoney"
 //   GET query/order/getPuRecordsList.do?supplierId=   → datasets "orderList", "supplierMoney"

@@ -1,0 +1,287 @@
+// The customer portal: its base data (its suppliers' addresses, goods and goods units), its goods
+// with their price history, its goods and account records, its day-end reports and its order
+// queries. Every endpoint needs a session, no account set: the portal user's own book
+// (state.portalBooks, its supplier companies and goods) and records (state.portalData).
+import { hisPrice } from './lookups.mjs';
+import { GRID_SETS, inPeriod, matching, nextId, omit, pagedList, today } from './_service-kit.mjs';
+
+const EMPTY_BOOK = Object.freeze({});
+
+/**
+ * The customer portal's goods and account records: "<prefix>/getOrderList.do" (a page of the
+ * records in the period, searched by partner name and bill code, without their lines) and
+ * "<prefix>/getOrderDetail.do" (one record with its lines); they differ only in the names.
+ */
+function portalRecordHandlers(prefix, collection, linesId) {
+  return {
+    [`${prefix}/getOrderList.do`]: {
+      needs: 'session',
+      run: (ctx) => {
+        let rows = inPeriod(portalOf(ctx)[collection], ctx);
+        rows = matching(rows, ctx.queryText('businessName'), ['businessName', 'billCode']).map(
+          (r) => omit(r, linesId),
+        );
+        return pagedList(ctx, 'orderList', rows);
+      },
+    },
+    [`${prefix}/getOrderDetail.do`]: {
+      needs: 'session',
+      run: (ctx) => {
+        const found = portalOf(ctx)[collection].find((r) => r.id === ctx.query.get('id'));
+        if (!found) {
+          return { success: false, message: '单据不存在' };
+        }
+        const { [linesId]: lines, ...order } = found;
+        return ctx.datasets([
+          { id: 'order', rows: [order] },
+          { id: linesId, rows: lines },
+          { id: 'gridSets', rows: GRID_SETS },
+        ]);
+      },
+    },
+  };
+}
+
+function portalOf(ctx) {
+  const session = ctx.requireSession();
+  ctx.state.portalData ??= new Map();
+  if (!ctx.state.portalData.has(session.userId)) {
+    ctx.state.portalData.set(session.userId, {
+      orders: [],
+      goodsRecords: [],
+      accountRecords: [],
+      dayends: [],
+    });
+  }
+  return ctx.state.portalData.get(session.userId);
+}
+
+/** The portal user's book: the supplier companies and goods the user has. */
+function portalBookOf(ctx) {
+  const session = ctx.requireSession();
+  return ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
+}
+
+/** The book's goods of one supplier (all suppliers for an empty id). */
+function portalGoodsOf(ctx, supplierId) {
+  const goods = portalBookOf(ctx).clientGoods ?? [];
+  return supplierId ? goods.filter((g) => g.supplierId === supplierId) : goods;
+}
+
+/** The enabled goods of a supplier of the user's book (none for another set), as the portal lists them. */
+function supplierGoodsOf(ctx, domain) {
+  const known = (portalBookOf(ctx).company ?? []).some((c) => domain && c.companyId === domain);
+  const base = known ? ctx.state.baseData?.get(domain) : null;
+  return (base?.goods ?? [])
+    .filter((g) => g.state !== 'false')
+    .map((g) => ({ ...g, goodsId: g.id, supplierId: domain }));
+}
+
+/** A goods of any supplier of the user's book, with that supplier's base data. */
+function supplierGoodsById(ctx, goodsId) {
+  for (const c of portalBookOf(ctx).company ?? []) {
+    const base = ctx.state.baseData?.get(c.companyId);
+    const goods = (base?.goods ?? []).find((g) => g.id === goodsId);
+    if (goods) {
+      return { goods, base };
+    }
+  }
+  return null;
+}
+
+/**
+ * Every endpoint needs a session; a user sees only the suppliers of their own book,
+ * and only the addresses of those suppliers (or of themselves as their customer).
+ */
+
+export const handlers = {
+  'client/goods/getClientGoodsHisPrice.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const session = ctx.requireSession();
+      const goodsId = ctx.query.get('goodsId') ?? '';
+      const book = ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
+      const goods = (book.clientGoods ?? []).find((g) => g.goodsId === goodsId || g.id === goodsId);
+      return hisPrice(ctx, goods);
+    },
+  },
+  'rtl/dayend/getRtlDayendList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      let rows = portalOf(ctx).dayends.map((d) => d.order);
+      rows = inPeriod(rows, ctx);
+      rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'memo']);
+      return pagedList(ctx, 'orderList', rows);
+    },
+  },
+  'rtl/dayend/getRtlDayendDetail.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const id = ctx.query.get('id');
+      const found = id ? portalOf(ctx).dayends.find((d) => d.order.id === id) : null;
+      if (id && !found) {
+        return { success: false, message: '日结单不存在' };
+      }
+      const doc = found ?? {
+        order: { billDate: today(), money: '0.00' },
+        goodsList: [],
+        accountList: [],
+      };
+      return ctx.datasets([
+        { id: 'order', rows: [doc.order] },
+        { id: 'goodsList', rows: doc.goodsList },
+        { id: 'accountList', rows: doc.accountList },
+        { id: 'gridSets', rows: GRID_SETS },
+      ]);
+    },
+  },
+  'rtl/dayend/submit.do': {
+    needs: 'session',
+    notDemo: true,
+    run: (ctx) => {
+      const order = ctx.dataset('order').rows[0];
+      if (!order) {
+        return { success: false, message: '缺少日结单' };
+      }
+      const book = portalOf(ctx);
+      const goodsList = ctx.dataset('goodsList').rows;
+      const accountList = ctx.dataset('accountList').rows;
+      const existing = order.id ? book.dayends.find((d) => d.order.id === order.id) : null;
+      if (existing) {
+        Object.assign(existing, { order: { ...existing.order, ...order }, goodsList, accountList });
+        return { success: true, message: '保存成功', bizId: existing.order.id };
+      }
+      const id = nextId(ctx, 'rj');
+      book.dayends.unshift({
+        order: {
+          ...order,
+          id,
+          billCode: `RJ${today().replace(/-/g, '')}${book.dayends.length + 1}`,
+        },
+        goodsList,
+        accountList,
+      });
+      return { success: true, message: '保存成功', bizId: id };
+    },
+  },
+  'rtl/dayend/getRtlStockList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const session = ctx.requireSession();
+      const book = ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
+      const rows = matching(book.clientGoods ?? [], ctx.queryText('goodsName'), [
+        'goodsName',
+        'goodsCode',
+      ]);
+      return pagedList(ctx, 'goodsList', rows);
+    },
+  },
+
+  'query/order/getClientOrderList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const approveState = ctx.query.get('approveState') ?? '';
+      let rows = portalOf(ctx).orders.filter(
+        (o) => !approveState || o.approveState === approveState,
+      );
+      rows = inPeriod(rows, ctx);
+      rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'supplierName']).map(
+        ({ goodsList, ...o }) => ({ ...o, goodsCount: String(goodsList.length) }),
+      );
+      return pagedList(ctx, 'orderList', rows);
+    },
+  },
+  'query/order/getClientOrderCount.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const rows = inPeriod(portalOf(ctx).orders, ctx);
+      return ctx.datasets([
+        {
+          id: 'countList',
+          rows: [
+            { approveState: '0', count: String(rows.filter((o) => o.approveState === '0').length) },
+            { approveState: '1', count: String(rows.filter((o) => o.approveState === '1').length) },
+          ],
+        },
+      ]);
+    },
+  },
+  ...portalRecordHandlers('client/goods', 'goodsRecords', 'goodsList'),
+  ...portalRecordHandlers('rtl/accountBill', 'accountRecords', 'sourceList'),
+  'client/baseData/getCustomerAddrList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const customerId = ctx.query.get('customerId') ?? '';
+      const company = (portalBookOf(ctx).company ?? []).find(
+        (c) => customerId && c.customerId === customerId,
+      );
+      const base = company ? ctx.state.baseData?.get(company.companyId) : null;
+      const rows = base ? (base.customerAddr ?? []).filter((a) => a.customerId === customerId) : [];
+      return pagedList(ctx, 'addrList', rows);
+    },
+  },
+  'client/baseData/getCompanyAddrList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const companyId = ctx.query.get('companyId') ?? '';
+      const known = (portalBookOf(ctx).company ?? []).some((c) => c.companyId === companyId);
+      const base = known ? ctx.state.baseData?.get(companyId) : null;
+      return pagedList(ctx, 'addrList', base ? (base.companyAddr ?? []) : []);
+    },
+  },
+  'client/baseData/getGoodsUnitList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const goodsId = ctx.query.get('goodsId') ?? '';
+      const found = supplierGoodsById(ctx, goodsId);
+      const rows = found
+        ? [
+            // The base unit first, so that a line can go back to it.
+            {
+              unit: found.goods.unit,
+              unitRelation: '1',
+              barCode: found.goods.barCode,
+              wholesalePrice: found.goods.wholesalePrice,
+            },
+            ...(found.base.goodsUnit ?? [])
+              .filter((u) => u.goodsId === found.goods.id)
+              .map((u) => ({
+                unit: u.unit,
+                unitRelation: u.unitRelation,
+                barCode: u.barCode,
+                wholesalePrice: u.wholesalePrice,
+              })),
+          ]
+        : [];
+      return ctx.datasets([{ id: 'goodsUnitList', rows }]);
+    },
+  },
+  'client/baseData/getClientBaseData.do': {
+    needs: 'session',
+    run: (ctx) => {
+      if ((ctx.query.get('baseDataType') ?? '') !== 'goods') {
+        return { success: false, message: '未知的数据类型' };
+      }
+      const rows = matching(
+        supplierGoodsOf(ctx, ctx.query.get('domain') ?? ''),
+        ctx.queryText('goodsName'),
+        ['goodsName', 'goodsCode'],
+      );
+      return pagedList(ctx, 'goodsList', rows);
+    },
+  },
+  'client/goods/getClientGoodsList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const businessId = ctx.query.get('businessId') ?? '';
+      if (!businessId) {
+        return pagedList(ctx, 'goodsList', []);
+      }
+      const rows = matching(portalGoodsOf(ctx, businessId), ctx.queryText('queryText'), [
+        'goodsName',
+        'goodsCode',
+      ]);
+      return pagedList(ctx, 'goodsList', rows);
+    },
+  },
+};
