@@ -58,7 +58,10 @@ export function startBrowserBack(
     remember();
   };
   history.back = function (this: History) {
-    ownMoves++;
+    // At the first entry nothing moves, and no event comes to count down.
+    if ((navigation as { canGoBack?: boolean } | undefined)?.canGoBack !== false) {
+      ownMoves++;
+    }
     own.back.apply(this);
   };
   history.forward = function (this: History) {
