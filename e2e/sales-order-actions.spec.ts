@@ -399,7 +399,25 @@ test.describe('sales order actions', () => {
     expect(refused).toEqual({ success: false, message: '无权限操作，请联系管理员。' });
 
     await openOrder(page, EFFECTIVE);
-    await footerButtons(page).filter({ hasText: '出 库' }).click();
+    // The lock marks the button in its corner, clear of its text.
+    const out = footerButtons(page).filter({ hasText: '出 库' });
+    const lock = out.locator('li.icon-auth_setting');
+    await expect(lock).toBeVisible();
+    const label = await out.evaluate((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b);
+      const r = [...range.getClientRects()].filter((c) => c.width > 0 && c.height > 0);
+      return r.length > 0 ? r.reduce((a, c) => (c.width > a.width ? c : a)) : null;
+    });
+    const mark = (await lock.boundingBox())!;
+    expect(label).not.toBeNull();
+    expect(
+      mark.x >= label!.right ||
+        mark.x + mark.width <= label!.left ||
+        mark.y + mark.height <= label!.top,
+    ).toBe(true);
+    await page.screenshot({ path: 'test-results/shots/sale-order-staff-locked.png' });
+    await out.click();
     await expectToast(page, '无权限，请联系王青禾 13800000001。');
     await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${EFFECTIVE}$`));
   });

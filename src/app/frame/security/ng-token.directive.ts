@@ -207,11 +207,14 @@ export class NgTokenDirective implements OnDestroy {
     for (const c of ['icon', 'qova-font', 'icon-auth_setting']) {
       this.renderer.addClass(lock, c);
     }
-    // A small mark in the very corner, clear of the text it marks.
+    // A small mark, clear of the text it marks: in the corner of a plain element; after the
+    // label of a component that lays out its own content (a slotted child would be placed
+    // inside the component's label box, over the text).
+    const component = el.shadowRoot !== null;
     const style: Record<string, string> = {
-      position: 'absolute',
-      top: '2px',
-      right: '2px',
+      ...(component
+        ? { display: 'inline-block', 'margin-left': '4px', 'vertical-align': 'top' }
+        : { position: 'absolute', top: '2px', right: '2px' }),
       'font-size': '12px',
       width: '12px',
       height: '12px',
@@ -223,12 +226,15 @@ export class NgTokenDirective implements OnDestroy {
       this.renderer.setStyle(lock, name, value);
     }
     this.renderer.setAttribute(lock, 'aria-hidden', 'true');
+    if (component) {
+      this.renderer.setAttribute(lock, 'slot', 'end');
+    }
     // The app ships no icon font: the lock glyph is drawn as a small inline picture.
     this.renderer.appendChild(lock, this.lockPicture());
     // The icon sits in the element's corner, so the element must be its containing block.
     const view = el.ownerDocument?.defaultView;
     const position = view ? view.getComputedStyle(el).position : 'static';
-    if (position === 'static' || position === '') {
+    if (!component && (position === 'static' || position === '')) {
       this.renderer.setStyle(el, 'position', 'relative');
     }
     this.renderer.appendChild(el, lock);
