@@ -404,6 +404,7 @@ test.describe('other stock-in editor', () => {
       ['sale-out/detail/1', 'app-sale-out-order'],
       ['purchase-return-out/detail/source/k', 'app-purchase-return-out-order'],
       ['sale-return-in/detail/source/k', 'app-sale-return-in-order'],
+      ['transfer/detail', 'app-transfer-order'],
     ];
     for (const [path, selector] of screens) {
       await page.evaluate((h) => (location.hash = h), '#/stockDetail/' + path);
@@ -411,7 +412,6 @@ test.describe('other stock-in editor', () => {
       await expect(shown(page, selector)).toBeVisible();
     }
     const routes: [string, string][] = [
-      ['transfer/detail', 'TransferOrderComponent'],
       ['check/detail/1', 'CheckOrderComponent'],
       ['batch-check/detail', 'BatchCheckOrderComponent'],
       ['goods-template/detail', 'GoodsTemplateOrderComponent'],

@@ -39,6 +39,11 @@ export const BILL_TYPES = {
   otherPay: { prefix: 'QF', side: 'supplier' },
   returnPay: { prefix: 'TF', side: 'customer' },
   fundTransfer: { prefix: 'ZZ', side: 'none' },
+  stTransfer: { prefix: 'DB', side: 'none' },
+  stCheck: { prefix: 'PD', side: 'none' },
+  stBatchCheck: { prefix: 'PH', side: 'none' },
+  assemble: { prefix: 'ZP', side: 'none' },
+  disAssemble: { prefix: 'CX', side: 'none' },
 };
 
 /** The document kinds of `query/order/getOrderCount.do` and the bill types each counts. */
@@ -213,6 +218,11 @@ const TYPE_NAMES = {
   cpSaleReturn: '销售退货单',
   purchaseReturn: '采购退货单',
   fundTransfer: '转账单',
+  stTransfer: '调拨单',
+  stCheck: '盘点单',
+  stBatchCheck: '批次核准单',
+  assemble: '组装单',
+  disAssemble: '拆卸单',
 };
 
 export function billTypeName(type) {

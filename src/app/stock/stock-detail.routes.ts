@@ -19,6 +19,8 @@ const purchaseIn = () =>
 const saleOut = () =>
   import('./editors/sale-out-order/sale-out-order.component').then((m) => m.SaleOutOrderComponent);
 
+const transfer = () =>
+  import('./editors/transfer-order/transfer-order.component').then((m) => m.TransferOrderComponent);
 const saleReturnIn = () =>
   import('./editors/sale-return-in-order/sale-return-in-order.component').then(
     (m) => m.SaleReturnInOrderComponent,
@@ -71,8 +73,8 @@ const AREA_ROUTES: Routes = [
   { path: 'sale-return-in/detail', loadComponent: saleReturnIn },
   { path: 'sale-return-in/detail/source/:data', loadComponent: saleReturnIn },
   { path: 'sale-return-in/detail/:bizId', loadComponent: saleReturnIn },
-  placeholderRoute('transfer/detail', 'TransferOrderComponent'),
-  placeholderRoute('transfer/detail/:bizId', 'TransferOrderComponent'),
+  { path: 'transfer/detail', loadComponent: transfer },
+  { path: 'transfer/detail/:bizId', loadComponent: transfer },
   placeholderRoute('check/detail', 'CheckOrderComponent'),
   placeholderRoute('check/detail/:bizId', 'CheckOrderComponent'),
   placeholderRoute('batch-check/detail', 'BatchCheckOrderComponent'),

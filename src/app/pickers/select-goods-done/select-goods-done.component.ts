@@ -16,22 +16,13 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { stepLineCount } from '../goods/count-stepper';
+import { type CountStepRule, stepLineCount } from '../goods/count-stepper';
 import { isTaxOn, type OrderGoodsRecord } from '../goods/order-goods-record';
 
 export const SELECT_GOODS_DONE_ROLE = 'SelectGoodsDoneComponent';
 
-/**
- * The picked goods of the goods picker, on a copy: counts stepped or typed
- * (each change recalculates the line), lines deleted after a question, "保存"
- * hands the list back. Deleting the last line closes at once with an empty
- * list; a backdrop close returns nothing and the picker keeps its lines.
- */
-@Component({
-  selector: 'app-select-goods-done',
-  imports: [IonButton],
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: `
+/** The picked-list popover's template and styles (the transfer's list is the same popover). */
+export const SELECT_GOODS_DONE_TEMPLATE = `
     <div class="done-body">
       @for (line of selectedGoodsList; track $index) {
         <div class="done-card">
@@ -100,8 +91,9 @@ export const SELECT_GOODS_DONE_ROLE = 'SelectGoodsDoneComponent';
       }
     </div>
     <ion-button expand="block" (click)="saveSelectedGoodsList()">保存</ion-button>
-  `,
-  styles: `
+`;
+
+export const SELECT_GOODS_DONE_STYLES = `
     :host {
       display: block;
       padding: 8px;
@@ -175,7 +167,20 @@ export const SELECT_GOODS_DONE_ROLE = 'SelectGoodsDoneComponent';
       border-radius: 4px;
       padding: 0 6px;
     }
-  `,
+`;
+
+/**
+ * The picked goods of the goods picker, on a copy: counts stepped or typed
+ * (each change recalculates the line), lines deleted after a question, "保存"
+ * hands the list back. Deleting the last line closes at once with an empty
+ * list; a backdrop close returns nothing and the picker keeps its lines.
+ */
+@Component({
+  selector: 'app-select-goods-done',
+  imports: [IonButton],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: SELECT_GOODS_DONE_TEMPLATE,
+  styles: SELECT_GOODS_DONE_STYLES,
 })
 export class SelectGoodsDoneComponent extends CommonParameterComponent implements OnInit {
   @Input() selectedGoodsListStr = '[]';
@@ -192,6 +197,10 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
   selectedGoodsList: OrderGoodsRecord[] = [];
   taxOn = false;
   private tool!: CalculateTool;
+  /** The role and id the popover is dismissed with. */
+  protected readonly role: string = SELECT_GOODS_DONE_ROLE;
+  /** How the steppers step the counts. */
+  protected readonly stepRule: CountStepRule = 'nextWhole';
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
   private readonly dialogs = inject(DialogService);
@@ -214,11 +223,11 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
   }
 
   addCountList(line: OrderGoodsRecord): void {
-    stepLineCount(this.tool, line, 'plus');
+    stepLineCount(this.tool, line, 'plus', this.stepRule);
   }
 
   substractCountList(line: OrderGoodsRecord): void {
-    stepLineCount(this.tool, line, 'minus');
+    stepLineCount(this.tool, line, 'minus', this.stepRule);
   }
 
   displayCountOnblurList(line: OrderGoodsRecord): void {
@@ -267,7 +276,7 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
       this.host.nativeElement,
       { done, content },
       {
-        role: SELECT_GOODS_DONE_ROLE,
+        role: this.role,
         debugText: 'goods',
         params: { selectedGoodsListStr: this.selectedGoodsListStr },
       },

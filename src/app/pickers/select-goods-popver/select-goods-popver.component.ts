@@ -24,6 +24,7 @@ import { ImageTool } from '../../frame/image/image-tool';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { QuietTimers, type StopTimer } from '../../frame/ui/quiet-timers.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { BatchDateDirective } from '../goods/batch-date.directive';
 import { expiryDate } from '../goods/batch-suggest';
 import { BatchSuggestListComponent, BatchSuggestions } from '../goods/batch-suggest-list.component';
 import { stepLineCount } from '../goods/count-stepper';
@@ -55,7 +56,7 @@ export const SELECT_GOODS_POPVER_ROLE = 'SelectGoodsPopverComponent';
  */
 @Component({
   selector: 'app-select-goods-popver',
-  imports: [IonButton, NgTemplateOutlet, BatchSuggestListComponent],
+  imports: [IonButton, NgTemplateOutlet, BatchSuggestListComponent, BatchDateDirective],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './select-goods-popver.component.html',
   styleUrl: './select-goods-popver.component.css',
@@ -87,14 +88,16 @@ export class SelectGoodsPopverComponent
   /** The edit area's height: seven tenths of the usable screen height, measured every 100 ms. */
   currentGoddsEditHeigt = '350px';
   lastHeight = 0;
-  private tool!: CalculateTool;
+  protected tool!: CalculateTool;
+  /** The role and id the popover is dismissed with. */
+  protected readonly role: string = SELECT_GOODS_POPVER_ROLE;
   private stopMeasuring: StopTimer = () => undefined;
   private stopLocation: StopTimer = () => undefined;
 
   @ViewChild('editArea') editArea: ElementRef<HTMLElement> | undefined;
 
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly ui = inject(ZanvoroUiService);
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly ui = inject(ZanvoroUiService);
   private readonly dialogs = inject(DialogService);
   private readonly units = inject(SearchGoodsTool);
   private readonly cd = inject(ChangeDetectorRef);
@@ -277,10 +280,8 @@ export class SelectGoodsPopverComponent
 
   productionOnchange(event: Event): void {
     this.currentGoods.productionDate = (event.target as HTMLInputElement).value;
-    const valid = expiryDate(this.currentGoods);
-    if (valid) {
-      this.currentGoods.validDate = valid;
-    }
+    // A shelf life of 0 days (or none) gives no expiry date.
+    this.currentGoods.validDate = expiryDate(this.currentGoods) ?? '';
   }
 
   openImage(): void {
@@ -338,7 +339,7 @@ export class SelectGoodsPopverComponent
       this.host.nativeElement,
       { done, content },
       {
-        role: SELECT_GOODS_POPVER_ROLE,
+        role: this.role,
         debugText: 'goods',
         params: { isSelected: this.isSelected },
       },

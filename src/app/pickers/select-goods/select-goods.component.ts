@@ -56,16 +56,8 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
   searchPlaceholder: '搜索商品名称、编码、条码',
 };
 
-/**
- * The goods picker of every trade and stock document: categories, goods cards
- * with the picked count, the line editor on a tap, the picked list, "下一步"
- * with the lines. It closes with {done, content: lines} and its own role.
- */
-@Component({
-  selector: 'public-select-goods',
-  imports: [CacheListPickerComponent, PickerRowDirective, IonButton, GoodsCategoryColumnComponent],
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: `
+/** The goods picker's template and styles (the transfer's picker is the same page). */
+export const SELECT_GOODS_TEMPLATE = `
     <app-cache-list-picker
       [descriptor]="descriptor"
       [data]="{}"
@@ -74,6 +66,7 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
       [pick]="tap"
       [back]="back"
       [afterPage]="pageTaken"
+      [beforeAdd]="beforeAdd"
       [withAside]="true"
     >
       <app-goods-category-column
@@ -111,13 +104,14 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
         <button type="button" class="goods-total" (click)="openSelectedGoodsList()">
           已选商品：{{ totalGoodsCount }}
         </button>
-        <ion-button (click)="gotoNext()">下一步</ion-button>
+        <ion-button (click)="gotoNext()">{{ nextText }}</ion-button>
       </div>
     </app-cache-list-picker>
-  `,
-  styles:
-    PICKER_ROW_STYLES +
-    `
+`;
+
+export const SELECT_GOODS_STYLES =
+  PICKER_ROW_STYLES +
+  `
     .goods-card {
       position: relative;
       padding-right: 24px;
@@ -146,7 +140,19 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
       font-size: 15px;
       color: #333333;
     }
-  `,
+`;
+
+/**
+ * The goods picker of every trade and stock document: categories, goods cards
+ * with the picked count, the line editor on a tap, the picked list, "下一步"
+ * with the lines. It closes with {done, content: lines} and its own role.
+ */
+@Component({
+  selector: 'public-select-goods',
+  imports: [CacheListPickerComponent, PickerRowDirective, IonButton, GoodsCategoryColumnComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: SELECT_GOODS_TEMPLATE,
+  styles: SELECT_GOODS_STYLES,
 })
 export class SelectGoodsComponent implements OnInit {
   @Input() businessMode = '';
@@ -162,15 +168,19 @@ export class SelectGoodsComponent implements OnInit {
 
   @ViewChild(CacheListPickerComponent) frame: CacheListPickerComponent | undefined;
 
-  readonly descriptor = GOODS_PICKER;
+  readonly descriptor: CacheListPickerDescriptor = GOODS_PICKER;
+  /** The confirm control's text. */
+  readonly nextText: string = '下一步';
+  /** Asked before the add control leaves (none: the descriptor's add opens at once). */
+  readonly beforeAdd: (() => Promise<boolean>) | null = null;
   readonly extra: { currentCategoryId: string } = { currentCategoryId: '' };
   goodsCategoryList: GoodsCategoryCell[] = [];
   selectedGoodsList: OrderGoodsRecord[] = [];
   totalGoodsCount = '0';
-  private listed: PickerRow[] = [];
+  protected listed: PickerRow[] = [];
 
-  private readonly dialogs = inject(DialogService);
-  private readonly ui = inject(ZanvoroUiService);
+  protected readonly dialogs = inject(DialogService);
+  protected readonly ui = inject(ZanvoroUiService);
   private readonly images = inject(ImageTool);
 
   readonly tap = (row: PickerRow): void => void this.selectedOne(row);

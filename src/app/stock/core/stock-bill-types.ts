@@ -15,6 +15,18 @@ export const STOCK_BILL_TYPE = {
   RETURN_IN: 'returnIn',
 } as const;
 
+/**
+ * The codes of the documents that move goods between storages, count them and assemble them:
+ * the transfer, the stock check, the batch check, assembly and disassembly (the stock constants
+ * the transfer and assembly editors send with their init requests, and the codes of the
+ * source-use check and the document queries).
+ */
+export const ST_TRANSFER = 'stTransfer';
+export const ST_CHECK = 'stCheck';
+export const ST_BATCH_CHECK = 'stBatchCheck';
+export const ASSEMBLE = 'assemble';
+export const DIS_ASSEMBLE = 'disAssemble';
+
 export type StockBillTypeCode = (typeof STOCK_BILL_TYPE)[keyof typeof STOCK_BILL_TYPE];
 
 /** The constants an editor sends with its init request (a new document is always of this type). */

@@ -13,6 +13,7 @@ import {
   StockButton,
   StockEditorConfig,
   StockRecord,
+  StockRoad,
   ValidationRule,
 } from './stock-editor-config';
 
@@ -98,8 +99,14 @@ function leadingNumber(value: unknown): ReturnType<typeof dec> | undefined {
   return m ? dec(m[0].trim()) : undefined;
 }
 
-function failsRule(rule: ValidationRule, value: unknown): boolean {
+function failsRule(rule: ValidationRule, value: unknown, record: StockRecord): boolean {
   switch (rule.rule) {
+    case 'notZero': {
+      const n = leadingNumber(value);
+      return n !== undefined && n.isZero();
+    }
+    case 'differs':
+      return !blank(value) && text(value) === text(record[rule.other ?? '']);
     case 'required':
       return blank(value);
     case 'positive': {
@@ -128,7 +135,7 @@ export function firstFailure(
   taxTips = '',
 ): string | null {
   for (const rule of rules) {
-    if (failsRule(rule, record[rule.field])) {
+    if (failsRule(rule, record[rule.field], record)) {
       return (
         rule.text.replace('{name}', text(record['goodsName'])).replace('{tax}', taxTips) +
         (rule.ownerHint ? hint : '')
@@ -178,6 +185,11 @@ export class StockDocument {
     return this.config.approvalSwitch === 'stock' && this.env.approvalOn() ? 'true' : 'false';
   }
 
+  /** Whether the editor runs approvals and reversals (the switch on and a road of its own). */
+  get approvalRoadOn(): boolean {
+    return this.enabledApprove === 'true' && this.config.approvalRoad !== false;
+  }
+
   get flowState(): string {
     return text(this.order['flowState']);
   }
@@ -216,16 +228,21 @@ export class StockDocument {
    * document dated in the closed period; a document of a read-only type.
    */
   isReadonly(): boolean {
-    if (this.enabledApprove === 'true' && this.flowState === '2') {
-      return true;
-    }
-    if (
+    const closed =
       this.flowState !== '' &&
-      isInClosedPeriod(text(this.order['billDate']), this.env.monthCloseDate())
-    ) {
-      return true;
+      isInClosedPeriod(text(this.order['billDate']), this.env.monthCloseDate());
+    switch (this.config.readonlyRule ?? 'core') {
+      case 'effectiveOrClosed':
+        return this.flowState === '2' || closed;
+      case 'heldOrClosed':
+        return !blank(this.order['id']) || closed;
+      case 'core':
+        return (
+          (this.enabledApprove === 'true' && this.flowState === '2') ||
+          closed ||
+          this.config.readonlyCodes.includes(this.typeCode)
+        );
     }
-    return this.config.readonlyCodes.includes(this.typeCode);
   }
 
   get readonly(): boolean {
@@ -290,14 +307,17 @@ export class StockDocument {
 
   /** Picked lines are appended, never merged; `stockCount` holds the picked count. */
   addPicked(lines: readonly StockRecord[]): void {
+    const own = this.config.pickedFields;
     for (const picked of lines) {
       const line: StockRecord = {};
-      for (const field of PICKED_LINE_FIELDS) {
+      for (const field of own ?? PICKED_LINE_FIELDS) {
         if (field in picked) {
           line[field] = picked[field];
         }
       }
-      line['stockCount'] = picked['count'];
+      if (!own) {
+        line['stockCount'] = picked['count'];
+      }
       this.goodsList.push(line);
     }
     this.afterLineChange();
@@ -353,6 +373,9 @@ export class StockDocument {
       }
     }
     this.order['count'] = calc.formatCount(count.toString());
+    if (this.config.totals === 'count') {
+      return;
+    }
     this.order['money'] = calc.formatMoney(money.toString());
     this.order['goodsTotalCost'] = cost.gt(0) ? calc.formatMoney(cost.toString()) : '';
     this.moneyRule.afterTotals(this.order, this.goodsList, calc);
@@ -456,28 +479,47 @@ export class StockDocument {
       : stockOwnerHint(this.config.priceVisibility === 'sale' ? '销售' : '采购', this.env.owner());
   }
 
-  /** Closed period, opening date, then the header rules. */
-  validateHeader(): string | null {
-    const date = text(this.order['billDate']);
-    const close = this.env.monthCloseDate();
-    if (close && isInClosedPeriod(date, close)) {
-      return '单据日期必须大于结账日期：' + close;
-    }
-    const open = this.env.openDate();
-    if (open && isBeforeOpenDate(date, open)) {
-      return '单据日期不能小于建账日期：' + open;
+  /** Whether a road tests the bill date against the closed period. */
+  checksPeriod(road: StockRoad): boolean {
+    return (this.config.periodChecks ?? ['save', 'approve', 'reversal', 'discard']).includes(road);
+  }
+
+  /** Closed period and opening date (on the roads that test them), then the header rules. */
+  validateHeader(road: 'save' | 'approve' = 'save'): string | null {
+    if (this.checksPeriod(road)) {
+      const date = text(this.order['billDate']);
+      const close = this.env.monthCloseDate();
+      if (close && isInClosedPeriod(date, close)) {
+        return '单据日期必须大于结账日期：' + close;
+      }
+      const open = this.env.openDate();
+      if (open && isBeforeOpenDate(date, open)) {
+        return '单据日期不能小于建账日期：' + open;
+      }
     }
     return firstFailure(this.config.headerRules, this.order, '', this.taxTips());
   }
 
+  /** Whether a reversal or discard is refused for a document dated in the closed period. */
+  closedForRoad(road: 'reversal' | 'discard'): boolean {
+    const close = this.env.monthCloseDate();
+    return (
+      this.checksPeriod(road) &&
+      close !== '' &&
+      isInClosedPeriod(text(this.order['billDate']), close)
+    );
+  }
+
   /** The header, the lines' presence and each line in order. */
-  validateDocument(): string | null {
-    const header = this.validateHeader();
+  validateDocument(road: 'save' | 'approve' = 'save'): string | null {
+    const header = this.validateHeader(road);
     if (header) {
       return header;
     }
     if (this.goodsList.length === 0) {
-      return this.config.texts.emptyLines;
+      return road === 'approve' && this.config.texts.emptyLinesOnApproval
+        ? this.config.texts.emptyLinesOnApproval
+        : this.config.texts.emptyLines;
     }
     const hint = this.priceHint();
     for (const line of this.goodsList) {
@@ -532,7 +574,7 @@ export class StockDocument {
 
   /** The approval road: the checks and the cost checks; no unchanged rule, no source-use check. */
   approveDecision(): RoadDecision {
-    const failure = this.validateDocument();
+    const failure = this.validateDocument('approve');
     if (failure) {
       return { kind: 'refuse', text: failure };
     }
@@ -573,11 +615,16 @@ export class StockDocument {
     return copy;
   }
 
-  /** The code the source-use check sends: the document's own, or none (no check). */
-  sourceCheckCode(): string | null {
-    return this.config.sourceCheck === 'ownCode'
-      ? this.typeCode || this.config.stockConstant
-      : null;
+  /** The code the source-use check sends on a road: the document's own, the row's, or none (no check). */
+  sourceCheckCode(road: Exclude<StockRoad, 'approve'> = 'save'): string | null {
+    const row = this.config.sourceCheck;
+    if (row === 'none') {
+      return null;
+    }
+    if (row === 'ownCode') {
+      return this.typeCode || this.config.stockConstant;
+    }
+    return row.roads.includes(road) ? row.code : null;
   }
 
   // ---- bars, popover, follow-ups, leaving ----------------------------------------------------
@@ -588,7 +635,7 @@ export class StockDocument {
       approval: this.enabledApprove === 'true',
       partner: this.hasPartner,
     });
-    return row ? row.buttons : [];
+    return row ? row.buttons.filter((b) => this.runs(b.action)) : [];
   }
 
   popoverEntries(): { label: string; token?: string; answer: StockAction }[] {
@@ -596,7 +643,21 @@ export class StockDocument {
       state: this.flowState,
       approval: this.enabledApprove === 'true',
       type: this.typeCode,
-    });
+    }).filter((e) => this.runs(e.answer));
+  }
+
+  /**
+   * Whether an operation may run on the document as it stands: no save while read-only, no
+   * approval or reversal without an approval road.
+   */
+  runs(action: StockAction): boolean {
+    if (action === 'submitOrder' || action === 'submitCheck') {
+      return !this.readonly;
+    }
+    if (action === 'approveOrder' || action === 'unApproveOrder') {
+      return this.approvalRoadOn;
+    }
+    return true;
   }
 
   followUp(action: StockAction): FollowUpDecision | null {
@@ -613,10 +674,21 @@ export class StockDocument {
   /** The after-save dialog's title, or null when the editor shows none. */
   afterSaveTitle(): string | null {
     const t = this.config.afterSaveTitle;
-    if (t.kind === 'none') {
-      return null;
+    switch (t.kind) {
+      case 'none':
+        return null;
+      case 'fixed':
+        return t.title;
+      case 'recordName':
+        return text(this.order['billTypeName']);
+      case 'typeName':
+        return text(this.order['billTypeName']) + '单';
     }
-    return t.kind === 'fixed' ? t.title : text(this.order['billTypeName']) + '单';
+  }
+
+  /** The month-close reminder's record: a new document's id, or none at every opening. */
+  monthCloseRecord(bizId: string): { bizId: string } {
+    return { bizId: this.config.monthCloseReminder === 'everyOpening' ? '' : bizId };
   }
 
   /** Whether the header marks the document as new: no state yet, in an edition that marks it. */

@@ -1,3 +1,4 @@
+import type { Callback } from '../../frame/http/service-kit';
 import type { GoodsDocumentKey } from '../../pickers/goods/opener-modes';
 import type { StockPreCheckConfig } from './stock-pre-check';
 import type { SourceConfig } from './source-flow';
@@ -82,10 +83,46 @@ export interface FollowUp {
 /** One rule of a validation table; `{name}` in a line text is the goods name. */
 export interface ValidationRule {
   field: string;
-  rule: 'required' | 'positive' | 'notNegative' | 'atMost100';
+  rule: 'required' | 'notZero' | 'positive' | 'notNegative' | 'atMost100' | 'differs';
+  /** The field a `differs` rule compares with (the rule fails when both hold the same value). */
+  other?: string;
   text: string;
   /** The owner hint follows the text for a user who may not see the document's prices. */
   ownerHint?: boolean;
+}
+
+/** The write roads of a stock editor. */
+export type StockRoad = 'save' | 'approve' | 'reversal' | 'discard';
+
+/**
+ * The read-only rule: `core` (effective under the approval switch, or saved and dated in the
+ * closed period, or of a read-only type); `effectiveOrClosed` (effective, or saved and closed: the
+ * stock check); `heldOrClosed` (a document with an id, or saved and closed: the batch check).
+ */
+export type ReadonlyRule = 'core' | 'effectiveOrClosed' | 'heldOrClosed';
+
+/** The source-use check: the document's own code on every road, or a named code on named roads. */
+export type SourceCheckRow =
+  'ownCode' | 'none' | { code: string; roads: readonly Exclude<StockRoad, 'approve'>[] };
+
+/** The data port of a stock editor's screen: what each editor's service answers with its own bodies. */
+export interface StockDocWrite {
+  order: StockRecord;
+  goodsList: StockRecord[];
+  costList: StockRecord[];
+  /** The shortage list where it travels with this request (null: none held). */
+  lossList: StockRecord[] | null;
+  approveData?: StockRecord;
+}
+
+export interface StockDocPort {
+  load(billTypeCode: string, id: string, callback: Callback): void;
+  /** The stock pre-check, for editors that move stock out. */
+  preCheck?(write: StockDocWrite, callback: Callback): void;
+  save(write: StockDocWrite, callback: Callback): void;
+  /** Approval and reversal, for editors with an approval road. */
+  approve?(write: StockDocWrite, callback: Callback): void;
+  discard(order: StockRecord, callback: Callback): void;
 }
 
 export interface StockEditorConfig {
@@ -105,14 +142,34 @@ export interface StockEditorConfig {
   readonlyCodes: readonly string[];
   /** The approval switch of the session that governs the documents, or none. */
   approvalSwitch: 'stock' | 'none';
+  /**
+   * Whether the editor approves and reverses (absent: with the switch). The template copies the
+   * switch for its read-only rule and unchanged test but has no approval road.
+   */
+  approvalRoad?: boolean;
+  /** The read-only rule (absent: `core`). */
+  readonlyRule?: ReadonlyRule;
+  /** The roads that test the bill date against the closed period (absent: all four). */
+  periodChecks?: readonly StockRoad[];
+  /** The month-close reminder: for a new document only (absent), or at every opening. */
+  monthCloseReminder?: 'newOnly' | 'everyOpening';
+  /** The totals of the lines: count, money and costs (absent), or the count alone. */
+  totals?: 'countMoney' | 'count';
+  /** The fields a picked line brings (absent: the goods picker's line fields and `stockCount`). */
+  pickedFields?: readonly string[];
   /** The document word of the after-save dialog ("入库", "出库"). */
   billTypeWord: string;
   /**
    * The after-save dialog's title: the type name + "单", a fixed title, or no
    * dialog at all (then a plain toast and back).
    */
-  afterSaveTitle: { kind: 'typeName' } | { kind: 'fixed'; title: string } | { kind: 'none' };
-  share: {
+  afterSaveTitle:
+    | { kind: 'typeName' }
+    | { kind: 'recordName' }
+    | { kind: 'fixed'; title: string }
+    | { kind: 'none' };
+  /** The share link of an effective document; null: none (`canShowShare` "false"). */
+  share: null | {
     prefix: string;
     shareType: string;
     title: string;
@@ -136,11 +193,16 @@ export interface StockEditorConfig {
   address: { kind: 'own' } | { kind: 'partner'; needPartnerText: string } | { kind: 'none' };
   /** The goods picker's row of the goods kit's opener table. */
   goodsPicker: GoodsDocumentKey;
-  /** The cost dialog's form; 'none' for documents without costs. */
-  costDialog: 'apportion' | 'billCost' | 'none';
+  /**
+   * The cost dialog's form: with the apportion button, with the bill-cost switch, plain (the
+   * list alone), or 'none' for documents without costs.
+   */
+  costDialog: 'apportion' | 'billCost' | 'plain' | 'none';
   headerMoney: 'simple' | 'trade';
   texts: {
     emptyLines: string;
+    /** The approval road's text for no lines (absent: `emptyLines`). */
+    emptyLinesOnApproval?: string;
     /** "入库" / "出库": the words of the price and money figures. */
     priceWord: string;
     /** Prefixes of the failure toasts: the load, a write, the source-use check. */
@@ -172,8 +234,8 @@ export interface StockEditorConfig {
   hasCosts: boolean;
   /** The stock pre-check before a stock-out is written, or none. */
   preCheck: StockPreCheckConfig | null;
-  /** The source-use check: the document's own code, or none. */
-  sourceCheck: 'ownCode' | 'none';
+  /** The source-use check: the document's own code on save, reversal and discard, a named code on named roads, or none. */
+  sourceCheck: SourceCheckRow;
   /** Whether an unchanged document is refused ("单据未发生变化，无需保存"). */
   unchangedTest: boolean;
   /** The source pickers and flow of a sourced editor, or none. */

@@ -16,6 +16,13 @@ export interface StockPreCheckConfig {
   matchKey: LossMatch;
   /** The quantity word of the shortage dialog ("出库"). */
   model: string;
+  /**
+   * Where the shortage list travels: with the save and approval requests (the stock-outs,
+   * assembly), or with the pre-check alone (the transfer, whose writes carry none). Absent: save.
+   */
+  lossListTravels?: 'save' | 'preCheck';
+  /** Whether the dialog offers "登记为缺货商品" on the save road (never on the approval road). Absent: yes. */
+  showLossGoods?: boolean;
 }
 
 /** The operation variable of a write road: "0" save, "1" approve. */
@@ -83,13 +90,19 @@ export function shortageDialogInput(
   rows: readonly LossGoodsRecord[],
   canContinue: boolean,
   model: string,
+  showLossGoods = true,
 ): string {
   return JSON.stringify({
     data: JSON.stringify(rows),
     model,
     continue: canContinue ? 'true' : 'false',
-    showLossGoods: 'true',
+    showLossGoods: showLossGoods ? 'true' : 'false',
   });
+}
+
+/** Whether the shortage dialog offers the registration: the row says so, and only on the save road. */
+export function offersLossRegistration(config: StockPreCheckConfig, op: OpType): boolean {
+  return config.showLossGoods !== false && op === OP_SAVE;
 }
 
 /**

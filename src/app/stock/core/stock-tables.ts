@@ -159,3 +159,65 @@ export const RETURN_RECEIPT_FOLLOW_UP: FollowUp = {
   route: ['fundDetail', 'return-receipt', 'detail', 'source'],
   appendId: true,
 };
+
+/**
+ * The buttons of the editors that move goods between storages, count and assemble them, for one
+ * token scope: the footer "保 存" while new or editable again (and awaiting approval with the
+ * switch off), "审 核" awaiting approval with it on (editors with an approval road), beside "...";
+ * the popover "保 存" (awaiting approval, or effective with the switch off), "作 废" (awaiting,
+ * editable again, or effective with the switch off), "反 审" (effective under approval, with an
+ * approval road) and "返 回".
+ */
+export function stockFrameButtons(
+  scope: string,
+  approvalRoad: boolean,
+): { bottomBar: BottomBarRow[]; popover: PopoverEntry[] } {
+  const save = { label: '保 存', token: scope + '.detail', action: 'submitCheck' } as const;
+  const bottomBar: BottomBarRow[] = [{ states: ['', '3', '4'], buttons: [save] }];
+  if (approvalRoad) {
+    bottomBar.push(
+      {
+        states: ['1'],
+        approval: 'on',
+        buttons: [{ label: '审 核', token: scope + '.approve', action: 'approveOrder' }],
+      },
+      { states: ['1'], approval: 'off', buttons: [save] },
+    );
+  } else {
+    bottomBar.push({ states: ['1'], buttons: [save] });
+  }
+  const popover: PopoverEntry[] = [
+    {
+      label: '保 存',
+      token: scope + '.detail',
+      answer: 'submitCheck',
+      effectiveWithoutApproval: true,
+      states: ['1'],
+    },
+    {
+      label: '作 废',
+      token: scope + '.delete',
+      answer: 'discardOrder',
+      effectiveWithoutApproval: true,
+      states: ['1', '3', '4'],
+    },
+  ];
+  if (approvalRoad) {
+    popover.push({
+      label: '反 审',
+      token: scope + '.approve',
+      answer: 'unApproveOrder',
+      states: ['2'],
+      approval: 'on',
+    });
+  }
+  popover.push({ label: '返 回', answer: 'gotoBack', always: true });
+  return { bottomBar, popover };
+}
+
+/** The header rules of the transfer and assembly documents: bill date and total count. */
+export const COUNT_HEADER_RULES: readonly ValidationRule[] = [
+  { field: 'billDate', rule: 'required', text: '单据日期不能为空' },
+  { field: 'count', rule: 'required', text: '合计数量不能为空' },
+  { field: 'count', rule: 'positive', text: '合计数量必须为正数' },
+];

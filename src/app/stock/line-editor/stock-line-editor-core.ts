@@ -1,4 +1,5 @@
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import type { CountStepRule } from '../../pickers/goods/count-stepper';
 import type { AcceptStep } from '../../pickers/goods/line-editor';
 import type { ValidationRule } from '../core/stock-editor-config';
 import { firstFailure, stockOwnerHint } from '../core/stock-document';
@@ -25,6 +26,8 @@ export interface LineEditorConfig {
   priceMode: 'purchase' | 'sale';
   /** The batch request's direction. */
   batchDirection: 'in' | 'out';
+  /** How the count's plus and minus step (absent: "nextWhole"). */
+  countStep?: CountStepRule;
   /** Whether the line's cost is edited. */
   hasCost: boolean;
   /** Whether the server checks the stock before the line is handed back. */

@@ -18,6 +18,7 @@ import { ImageTool } from '../../frame/image/image-tool';
 import { requestOutcome } from '../../documents/kit/request-outcome';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
+import { BatchDateDirective } from '../../pickers/goods/batch-date.directive';
 import { expiryDate } from '../../pickers/goods/batch-suggest';
 import {
   BatchSuggestListComponent,
@@ -40,8 +41,22 @@ import {
 
 const COST_ROW: LinePriceRow = { field: 'cost', label: '费用', required: false };
 
+/** A storage row of a line editor: its label and the line fields the picked storage fills. */
+export interface LineStorageRow {
+  row: string;
+  label: string;
+  id: string;
+  name: string;
+}
+
+/** The one storage of a stock line. */
+export const LINE_STORAGE_ROWS: readonly LineStorageRow[] = [
+  { row: 'storage', label: '仓库', id: 'storageId', name: 'storageName' },
+];
+
 /** What every stock line editor's component imports for the shared template. */
 export const STOCK_LINE_EDITOR_IMPORTS = [
+  BatchDateDirective,
   BatchSuggestListComponent,
   NgTemplateOutlet,
   IonContent,
@@ -197,11 +212,11 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   }
 
   substractCount(): void {
-    stepLineCount(this.mCalculateTool, this.line, 'minus');
+    stepLineCount(this.mCalculateTool, this.line, 'minus', this.lineConfig.countStep);
   }
 
   addCount(): void {
-    stepLineCount(this.mCalculateTool, this.line, 'plus');
+    stepLineCount(this.mCalculateTool, this.line, 'plus', this.lineConfig.countStep);
   }
 
   selectUnitChange(unit: string): void {
@@ -217,7 +232,22 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   // ---- storage and batch ----------------------------------------------------------------------
 
-  async showSelectedStorage(): Promise<void> {
+  /** The storage rows the editor shows (a transfer line names two). */
+  get storageRows(): readonly LineStorageRow[] {
+    return LINE_STORAGE_ROWS;
+  }
+
+  /** Whether the header offers the price history. */
+  get showTrend(): boolean {
+    return this.SystemSession_IsViewPurchaseMoney || this.SystemSession_IsViewSaleMoney;
+  }
+
+  showSelectedStorage(row: LineStorageRow = LINE_STORAGE_ROWS[0]): Promise<void> {
+    return this.pickStorageInto(row);
+  }
+
+  /** The storage picker; the chosen storage fills the row's two fields. */
+  async pickStorageInto(row: LineStorageRow): Promise<void> {
     const m = await import('../../pickers/select-storage/select-storage.component');
     const { result } = await this.dialogs.open<Record<string, unknown>>({
       component: m.SelectStorageComponent,
@@ -225,8 +255,8 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
       props: { data: {} },
     });
     if (result.done && result.content) {
-      this.line.storageId = String(result.content['storageId'] ?? result.content['id'] ?? '');
-      this.line.storageName = String(result.content['storageName'] ?? '');
+      this.line[row.id] = String(result.content['storageId'] ?? result.content['id'] ?? '');
+      this.line[row.name] = String(result.content['storageName'] ?? '');
       this.changes.markForCheck();
     }
   }
@@ -237,10 +267,8 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   productionOnchange(event: Event): void {
     this.line.productionDate = (event.target as HTMLInputElement).value;
-    const valid = expiryDate(this.line);
-    if (valid) {
-      this.line.validDate = valid;
-    }
+    // A shelf life of 0 days (or none) gives no expiry date.
+    this.line.validDate = expiryDate(this.line) ?? '';
   }
 
   openHisPrice(): void {

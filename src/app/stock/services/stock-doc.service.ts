@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { dec, isNumber, toFixedText } from '../../frame/calc/decimal-text';
 import { Callback } from '../../frame/http/service-kit';
 import { DataService, Row, newBody } from '../../frame/services/data-service';
+import type { StockDocPort, StockDocWrite } from '../core/stock-editor-config';
 
 export type StockArea = 'stInstoreDetail' | 'stOutstoreDetail';
 
@@ -21,14 +22,39 @@ export function withInvoiceAmounts(order: Row): Row {
   return copy;
 }
 
+/** The body of an approval or reversal that sends the header as it is: header, lines, costs, approval record. */
+export function approveBody(
+  order: Row,
+  goodsList: Row[],
+  costList: Row[] | null | undefined,
+  approveData: Row,
+) {
+  return newBody()
+    .set('order', [{ ...order }])
+    .set('goodsList', goodsList)
+    .set('costList', costList ?? [])
+    .set('approveData', [approveData]);
+}
+
 /**
  * The stock documents of one server area: init, submit, approve and discard,
  * and on the stock-out side the stock pre-check. Every call shows the loading
  * overlay; the datasets stand in the body in the order the server reads them.
  */
 @Injectable()
-export abstract class StockDocService extends DataService {
+export abstract class StockDocService extends DataService implements StockDocPort {
   protected abstract readonly area: StockArea;
+
+  // The editor screen's port: the bodies of the requests below.
+  load(billTypeCode: string, id: string, callback: Callback): void {
+    this.getInitOrder(billTypeCode, id, callback);
+  }
+  save(w: StockDocWrite, callback: Callback): void {
+    this.postSubmitOrder(w.order, w.goodsList, w.lossList, w.costList, callback);
+  }
+  discard(order: Row, callback: Callback): void {
+    this.postDiscardOrder(order, callback);
+  }
 
   /** Without an id (empty or absent) the server answers a new document of the type. */
   getInitOrder(billTypeCode: string, id: string | null | undefined, callback: Callback): void {
@@ -73,6 +99,10 @@ export abstract class StockDocService extends DataService {
 export class InStoreOrderService extends StockDocService {
   protected readonly area = 'stInstoreDetail' as const;
 
+  approve(w: StockDocWrite, callback: Callback): void {
+    this.postApproveOrder(w.order, w.goodsList, w.approveData ?? {}, w.costList, callback);
+  }
+
   /** Approval ("0"/"1") and reversal ("3"); the header as given, no shortage list. */
   postApproveOrder(
     order: Row,
@@ -81,12 +111,12 @@ export class InStoreOrderService extends StockDocService {
     costList: Row[] | null | undefined,
     callback: Callback,
   ): void {
-    const body = newBody()
-      .set('order', [{ ...order }])
-      .set('goodsList', goodsList)
-      .set('costList', costList ?? [])
-      .set('approveData', [approveData]);
-    this.post(this.address(this.area + '/approve.do'), body, callback, 1);
+    this.post(
+      this.address(this.area + '/approve.do'),
+      approveBody(order, goodsList, costList, approveData),
+      callback,
+      1,
+    );
   }
 }
 
@@ -94,6 +124,20 @@ export class InStoreOrderService extends StockDocService {
 @Injectable()
 export class OutStoreOrderService extends StockDocService {
   protected readonly area = 'stOutstoreDetail' as const;
+
+  preCheck(w: StockDocWrite, callback: Callback): void {
+    this.postSubmitCheck(w.order, w.goodsList, w.costList, callback);
+  }
+  approve(w: StockDocWrite, callback: Callback): void {
+    this.postApproveOrder(
+      w.order,
+      w.goodsList,
+      w.lossList,
+      w.approveData ?? {},
+      w.costList,
+      callback,
+    );
+  }
 
   postSubmitCheck(
     order: Row,

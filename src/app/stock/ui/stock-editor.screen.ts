@@ -28,6 +28,7 @@ import {
   OP_SAVE,
   OpType,
   lossListAfterDialog,
+  offersLossRegistration,
   preCheckStep,
   shortageDialogInput,
 } from '../core/stock-pre-check';
@@ -47,17 +48,19 @@ import { DELETE_LINE_QUESTION, FUTURE_DATE_QUESTION, StockDocument } from '../co
 import {
   StockAction,
   StockButton,
+  StockDocPort,
+  StockDocWrite,
   StockEditorConfig,
   StockRecord,
 } from '../core/stock-editor-config';
-import {
-  InStoreOrderService,
-  OutStoreOrderService,
-  StockDocService,
-} from '../services/stock-doc.service';
 import { StockSourceService } from '../services/stock-source.service';
 import { StockBottomBarComponent } from './stock-bottom-bar.component';
-import { CardFigure, StockGoodsCardsComponent } from './stock-goods-cards.component';
+import {
+  BATCH_CARD_FIELDS,
+  CardFigure,
+  STORAGE_CARD_FIELDS,
+  StockGoodsCardsComponent,
+} from './stock-goods-cards.component';
 
 /** One text or date row of the header's lower block. */
 export interface HeaderField {
@@ -108,7 +111,8 @@ export const CLOSED_PERIOD_TEXT = '本单据已结账，不允许操作';
  */
 @Directive()
 export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocument> {
-  protected abstract readonly docs: StockDocService;
+  /** The editor's data service: its own request bodies behind the screen's port. */
+  protected abstract readonly docs: StockDocPort;
   /** Loads the line editor's class. */
   protected abstract loadLineEditor(): Promise<Type<unknown>>;
 
@@ -257,14 +261,14 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     }
     this.loadedId = id;
     this.bizId = id;
-    this.initMonthCloseRemind({ bizId: this.bizId });
+    this.initMonthCloseRemind(this.doc.monthCloseRecord(this.bizId));
     this.requestLoad();
   }
 
   // ---- loading ------------------------------------------------------------------------------
 
   protected override sendLoad(callback: Callback): void {
-    this.docs.getInitOrder(this.config.stockConstant, this.bizId, callback);
+    this.docs.load(this.config.stockConstant, this.bizId, callback);
   }
 
   protected override loaded(order: StockRecord, data: Datasets): void {
@@ -278,7 +282,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       },
       cachedCustomerLevel,
     );
-    this.goodsLossList = null;
+    this.goodsLossList = this.emptyLossList();
     this.evidence.load(data.get('fileList').rows);
     this.afterLoad();
     this.changes.markForCheck();
@@ -568,21 +572,31 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       return;
     }
     const content = await this.openDialog<unknown>(
-      {
-        id: this.config.lineEditor,
-        props: {
-          editGoodsDetail: JSON.stringify(line),
-          ...(this.config.partner.kind === 'customer'
-            ? { customerLevel: this.doc.customerLevel }
-            : {}),
-        },
-      },
+      { id: this.config.lineEditor, props: this.lineEditorProps(line) },
       () => this.loadLineEditor(),
     );
     if (content !== null && typeof content === 'object') {
       this.doc.replaceLine(index, content as StockRecord);
       this.changes.markForCheck();
     }
+  }
+
+  /** The line editor's inputs; an editor whose line editor takes others says so. */
+  protected lineEditorProps(line: StockRecord): Record<string, unknown> {
+    return {
+      editGoodsDetail: JSON.stringify(line),
+      ...(this.config.partner.kind === 'customer' ? { customerLevel: this.doc.customerLevel } : {}),
+    };
+  }
+
+  /** The rows of a goods card: its storage; a transfer line names two. */
+  get cardStorageFields(): readonly CardFigure[] {
+    return STORAGE_CARD_FIELDS;
+  }
+
+  /** The batch rows of a batch goods' card. */
+  get cardBatchFields(): readonly CardFigure[] {
+    return BATCH_CARD_FIELDS;
   }
 
   deleteGoods(index: number, event?: Event): void {
@@ -658,9 +672,16 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     await this.writeGate.run(run);
   }
 
-  /** The source-use check before a save, reversal or discard; true when the road may go on. */
-  protected async checkSource(): Promise<boolean> {
-    const code = this.doc.sourceCheckCode();
+  /**
+   * The source-use check before a save, reversal or discard (with the closed-period refusal of
+   * the roads that test it); true when the road may go on.
+   */
+  protected async checkSource(road: 'save' | 'reversal' | 'discard' = 'save'): Promise<boolean> {
+    const code = this.doc.sourceCheckCode(road);
+    if (road !== 'save' && this.doc.closedForRoad(road)) {
+      this.warn(CLOSED_PERIOD_TEXT);
+      return false;
+    }
     if (code === null) {
       return true;
     }
@@ -671,6 +692,22 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     return this.sourceUseCheck(code, this.config.texts.checkFailure);
   }
 
+  /** The shortage list a road starts with: empty for an editor with a pre-check, else none. */
+  protected emptyLossList(): LossGoodsRecord[] | null {
+    return this.config.preCheck ? [] : null;
+  }
+
+  /** The request of a write: the document, its lines and costs, the shortage list where it travels. */
+  protected writeOf(order: StockRecord, travels: 'save' | 'preCheck'): StockDocWrite {
+    const where = this.config.preCheck?.lossListTravels ?? 'save';
+    return {
+      order,
+      goodsList: this.doc.goodsList,
+      costList: this.doc.costList,
+      lossList: where === travels ? this.goodsLossList : null,
+    };
+  }
+
   /**
    * The gate before a write: the stock pre-check of the stock-out editors
    * (the server's check of the lines, the shortage dialog and the shortage
@@ -678,14 +715,13 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
    */
   protected async gate(header: StockRecord): Promise<boolean> {
     const pre = this.config.preCheck;
-    this.goodsLossList = null;
     const docs = this.docs;
-    if (!pre || !(docs instanceof OutStoreOrderService)) {
+    if (!pre || !docs.preCheck) {
       return true;
     }
     const goods = this.doc.goodsList;
-    const costs = this.doc.costList;
-    const outcome = await this.request((cb) => docs.postSubmitCheck(header, goods, costs, cb));
+    const write = this.writeOf(header, 'preCheck');
+    const outcome = await this.request((cb) => docs.preCheck?.(write, cb));
     if (!outcome.ok) {
       if (!outcome.dropped) {
         this.mCommZanvoroUiService.showPresentToastError(CHECK_FAILURE_PREFIX + outcome.message);
@@ -710,7 +746,12 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       return true;
     }
     const answer = await this.openShortage(
-      shortageDialogInput(step.rows, step.canContinue, pre.model),
+      shortageDialogInput(
+        step.rows,
+        step.canContinue,
+        pre.model,
+        offersLossRegistration(pre, this.OP_TYPE),
+      ),
     );
     if (answer === null) {
       return false;
@@ -735,6 +776,10 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   submitOrder(): Promise<void> {
     return this.road(async () => {
       this.OP_TYPE = OP_SAVE;
+      this.goodsLossList = this.emptyLossList();
+      if (!this.doc.runs('submitOrder')) {
+        return;
+      }
       const decision = this.doc.saveDecision();
       if (decision.kind === 'refuse') {
         this.warn(decision.text);
@@ -744,15 +789,11 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
         return;
       }
       const sent = this.doc.preparedHeader();
-      if (!(await this.checkSource()) || !(await this.gate(sent))) {
+      if (!(await this.checkSource('save')) || !(await this.gate(sent))) {
         return;
       }
-      const goods = this.doc.goodsList;
-      const costs = this.doc.costList;
-      const losses = this.goodsLossList;
-      const outcome = await this.request((cb) =>
-        this.docs.postSubmitOrder(sent, goods, losses, costs, cb),
-      );
+      const write = this.writeOf(sent, 'save');
+      const outcome = await this.request((cb) => this.docs.save(write, cb));
       await this.afterWrite(outcome, 'normal');
     });
   }
@@ -765,6 +806,10 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   approveOrder(): Promise<void> {
     return this.road(async () => {
       this.OP_TYPE = OP_APPROVE;
+      this.goodsLossList = this.emptyLossList();
+      if (!this.doc.runs('approveOrder')) {
+        return;
+      }
       const decision = this.doc.approveDecision();
       if (decision.kind === 'refuse') {
         this.warn(decision.text);
@@ -780,51 +825,40 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       if (!record) {
         return;
       }
-      await this.sendApprove(this.doc.preparedHeader(), record, this.goodsLossList);
+      await this.sendApprove(this.writeOf(this.doc.preparedHeader(), 'save'), record);
     });
   }
 
   unApproveOrder(): Promise<void> {
     return this.road(async () => {
-      if (!(await this.checkSource())) {
+      if (!this.doc.runs('unApproveOrder') || !(await this.checkSource('reversal'))) {
         return;
       }
       const record = await this.askUnapproval();
       if (!record) {
         return;
       }
-      await this.sendApprove(this.doc.sentCopy(), { ...record, state: '3' }, []);
+      const write = { ...this.writeOf(this.doc.sentCopy(), 'save'), lossList: [] };
+      await this.sendApprove(write, { ...record, state: '3' });
     });
   }
 
-  private async sendApprove(
-    order: StockRecord,
-    approveData: StockRecord,
-    losses: LossGoodsRecord[] | null,
-  ): Promise<void> {
-    const goods = this.doc.goodsList;
-    const costs = this.doc.costList;
+  private async sendApprove(write: StockDocWrite, approveData: StockRecord): Promise<void> {
     const docs = this.docs;
-    const outcome = await this.request((cb) => {
-      if (docs instanceof OutStoreOrderService) {
-        docs.postApproveOrder(order, goods, losses, approveData, costs, cb);
-      } else {
-        (docs as InStoreOrderService).postApproveOrder(order, goods, approveData, costs, cb);
-      }
-    });
+    const outcome = await this.request((cb) => docs.approve?.({ ...write, approveData }, cb));
     await this.afterWrite(outcome, 'normal');
   }
 
   discardOrder(): Promise<void> {
     return this.road(async () => {
-      if (!(await this.checkSource())) {
+      if (!(await this.checkSource('discard'))) {
         return;
       }
       if (!(await this.confirm(this.config.texts.discardQuestion))) {
         return;
       }
       const order = this.doc.sentCopy();
-      const outcome = await this.request((cb) => this.docs.postDiscardOrder(order, cb));
+      const outcome = await this.request((cb) => this.docs.discard(order, cb));
       await this.afterWrite(outcome, 'delete');
     });
   }
@@ -839,7 +873,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       this.navBack();
       return;
     }
-    const share = flowState === '2' ? this.buildShareObj({}) : null;
+    const share = flowState === '2' && this.config.share ? this.buildShareObj({}) : null;
     const message = afterSaveMessage(
       title,
       String(this.doc.order['billCode'] ?? ''),
@@ -848,7 +882,11 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     );
     await this.afterSaveDialog(
       action,
-      { billType: this.config.billTypeWord, confirMessage: JSON.stringify(message) },
+      {
+        billType: this.config.billTypeWord,
+        confirMessage: JSON.stringify(message),
+        ...(this.config.share ? {} : { canShowShare: 'false' }),
+      },
       this.config.seeRoute,
     );
   }
@@ -857,6 +895,9 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   buildShareObj(target: Record<string, unknown>): Record<string, unknown> {
     const share = this.config.share;
+    if (!share) {
+      return target;
+    }
     return writeShareFields(
       target,
       { viewPrefix: share.prefix, title: share.title, shareType: share.shareType },

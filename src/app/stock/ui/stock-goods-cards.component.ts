@@ -2,11 +2,16 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 
 import type { StockRecord } from '../core/stock-editor-config';
 
-/** One money figure of a goods card. */
+/** One figure of a goods card: its label and line field. */
 export interface CardFigure {
   label: string;
   field: string;
 }
+
+/** The storage row of a stock line's card. */
+export const STORAGE_CARD_FIELDS: readonly CardFigure[] = [{ label: '仓库', field: 'storageName' }];
+/** The batch row of a batch goods' card. */
+export const BATCH_CARD_FIELDS: readonly CardFigure[] = [{ label: '批次号', field: 'batchCode' }];
 
 /**
  * The goods cards of a stock document: position, name, code, specs and
@@ -40,7 +45,9 @@ export interface CardFigure {
         <div class="od-card-sub">{{ line['specs'] }} {{ line['brand'] }}</div>
         <button type="button" class="od-card-grid" (click)="edit.emit(i)">
           <span>数量： {{ line['displayCount'] }}{{ line['displayUnit'] }}</span>
-          <span>仓库： {{ line['storageName'] }}</span>
+          @for (f of storageFields; track f.field) {
+            <span>{{ f.label }}： {{ line[f.field] }}</span>
+          }
           @if (showMoney) {
             @for (f of figures; track f.field) {
               <span
@@ -52,7 +59,9 @@ export interface CardFigure {
             <span>费用： {{ line['cost'] }}元</span>
           }
           @if (showBatch && line['isBatch'] === 'true') {
-            <span>批次号： {{ line['batchCode'] }}</span>
+            @for (f of batchFields; track f.field) {
+              <span>{{ f.label }}： {{ line[f.field] }}</span>
+            }
           }
         </button>
       </div>
@@ -68,6 +77,10 @@ export class StockGoodsCardsComponent {
   @Input() showBatch = false;
   /** The money figures of a card (label and line field), each followed by "元". */
   @Input() figures: readonly CardFigure[] = [];
+  /** The storage rows (one storage; a transfer's out and in storage). */
+  @Input() storageFields: readonly CardFigure[] = STORAGE_CARD_FIELDS;
+  /** The batch rows of a batch goods. */
+  @Input() batchFields: readonly CardFigure[] = BATCH_CARD_FIELDS;
   @Output() readonly edit = new EventEmitter<number>();
   @Output() readonly remove = new EventEmitter<number>();
 

@@ -231,6 +231,8 @@ export class CacheListPickerComponent
    * the load ends: marks and thumbnails.
    */
   @Input() afterPage: ((rows: PickerRow[]) => void) | null = null;
+  /** Asked before the add control leaves the picker (false: it stays); none: it goes at once. */
+  @Input() beforeAdd: (() => Promise<boolean>) | null = null;
   /** A side column projected with `pickerAside` (75 px); the list moves right of it. */
   @Input() withAside = false;
 
@@ -456,7 +458,7 @@ export class CacheListPickerComponent
   /** The add control: the quick-add form over the picker, or the add route. */
   async gotoAdd(): Promise<void> {
     const add = this.descriptor.add;
-    if (!add) {
+    if (!add || (this.beforeAdd && !(await this.beforeAdd()))) {
       return;
     }
     if (add.kind === 'route') {

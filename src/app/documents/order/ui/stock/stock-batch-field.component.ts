@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 
 import { BaseBatchService } from '../../../../frame/services/base-batch.service';
+import { BatchDateDirective } from '../../../../pickers/goods/batch-date.directive';
 import { expiryDate } from '../../../../pickers/goods/batch-suggest';
 import {
   BatchSuggestListComponent,
@@ -27,7 +28,7 @@ import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-rec
 @Component({
   selector: 'app-stock-batch-field',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [BatchSuggestListComponent],
+  imports: [BatchSuggestListComponent, BatchDateDirective],
   styleUrl: './stock.css',
   template: `
     <label class="st-field">
@@ -47,8 +48,7 @@ import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-rec
       <span class="st-label">生产日期</span>
       <input
         aria-label="生产日期"
-        type="date"
-        max="2099-12-31"
+        appBatchDate
         [value]="line.productionDate ?? ''"
         (change)="productionOnchange($event)"
       />
