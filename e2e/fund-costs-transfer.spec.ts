@@ -73,6 +73,8 @@ test.describe('cost list', () => {
   test('periods, paying an unpaid cost through a new other payment, then opening that payment; a paid cost warns', async ({
     page,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await signIn(page);
     const lists = requestsTo(page, '/api/fundCostList/getCostList.do');
     await go(page, '#/fundDetail/costList', '/fundCostList/getCostList.do');

@@ -193,6 +193,8 @@ test.describe('sales order actions', () => {
     page,
     request,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await start(page, request, { isSaleApprove: 'false' });
     await openOrder(page);
     await pickCustomer(page);

@@ -120,6 +120,8 @@ test.describe('other stock-in editor', () => {
     page,
     request,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await signIn(page);
     const inits = requestsTo(page, '/api/stInstoreDetail/init.do');
     await openDoc(page);
@@ -221,6 +223,8 @@ test.describe('other stock-in editor', () => {
   test('after a save the document is left without a question; "关闭并返回首页" lands on the home tab', async ({
     page,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await signIn(page);
     const dialog = shown(page, 'app-msg-success');
     // The after-save dialog swiped away: the editor shows the saved document, unchanged.
