@@ -61,13 +61,23 @@ const shareState = (done, total) => (done <= 0 ? '0' : done >= total ? '2' : '1'
 /**
  * The one place an order's figures are worked out, after every write that touches its header
  * (save, confirmation, approval, re-opened save, a payment, receipt, invoice or stock move made
- * against it): from its total and what was settled (`finishMoney`) and invoiced (`invoiceMoney`)
- * by the records of the book, the open amounts `unfinishMoney` and `uninvoiceMoney`, the money and
+ * against it): from its lines' open counts the `orderState`; from its total and what was settled
+ * (`finishMoney`) and invoiced (`invoiceMoney`) by the records of the book, the open amounts `unfinishMoney` and `uninvoiceMoney`, the money and
  * invoice states, and the book's copies the lists and the home read (`paidMoney`, `moneyState`,
  * `invoiceState`, `bizState` = the header's `orderState`).
  */
 export function settleOrder(doc) {
   const h = doc.header;
+  const lines = (doc.lines ?? []).filter((l) => l.currentCount !== undefined);
+  if (lines.length > 0) {
+    // What is still to move of each line: nothing moved "0", part "1", all "2".
+    const open = (l) => Math.max(0, hundredths(l.currentCount));
+    h.orderState = lines.every((l) => open(l) <= 0)
+      ? '2'
+      : lines.every((l) => open(l) >= hundredths(l.count))
+        ? '0'
+        : '1';
+  }
   const total = cents(h.totalMoney ?? h.money);
   const paid = cents(h.finishMoney);
   const invoiced = cents(h.invoiceMoney);

@@ -142,12 +142,6 @@ function moveOpenCounts(order, doc, sign) {
     );
     line.state = lineState(line);
   }
-  const states = order.lines.map((l) => l.state);
-  order.header.orderState = states.every((s) => s === '2')
-    ? '2'
-    : states.every((s) => s === '0')
-      ? '0'
-      : '1';
   settleOrder(order);
 }
 

@@ -148,6 +148,5 @@ export function moveSourceCounts(book, doc, sign) {
     line.currentDisplayCount = money(open / relationOf(line));
     line.state = open <= 0 ? '2' : open >= cents(line.count) ? '0' : '1';
   }
-  order.header.orderState = orderState(order);
   settleOrder(order);
 }
