@@ -493,7 +493,8 @@ export class BaseDataListComponent
       wrapper.style.height = room + 'px';
       queueMicrotask(() => (this.wrapperHeight = room));
     }
-    this.container.initScroll();
+    // Its own page's wrapper: a list still in the page stack has one of the same id.
+    this.container.initScroll(undefined, this.hostRef.nativeElement);
   }
 
   override ngOnDestroy(): void {

@@ -119,16 +119,18 @@ import { enteredSearchText } from '../../../frame/ui/search-enter';
           (ionFocus)="showSearchHistory()"
           (ionBlur)="hideSearchHistory()"
         ></ion-searchbar>
-        @if (descriptor.searchType) {
-          <app-search-suggest
-            class="picker-history"
-            [hidden]="!searchHistoryShowTag"
-            [searchType]="descriptor.searchType"
-            [keyWords]="keyWords"
-            (onSelected)="onSelectedSearchSuggest($event)"
-          ></app-search-suggest>
-        }
       </div>
+      <!-- In the fixed layer with the side column, so that it can lie over it. -->
+      @if (descriptor.searchType) {
+        <app-search-suggest
+          slot="fixed"
+          class="picker-history"
+          [hidden]="!searchHistoryShowTag"
+          [searchType]="descriptor.searchType"
+          [keyWords]="keyWords"
+          (onSelected)="onSelectedSearchSuggest($event)"
+        ></app-search-suggest>
+      }
       <ng-content select="[pickerAside]" />
       @if (list.rows.length === 0 && list.lastReadPage > 0) {
         <div class="picker-empty" role="status" aria-label="没有数据">
@@ -180,12 +182,13 @@ import { enteredSearchText } from '../../../frame/ui/search-enter';
     .picker-search {
       position: relative;
     }
+    /* Under the search row, full width over a side column (which stacks at 500). */
     .picker-history {
       position: absolute;
       left: 0;
       right: 0;
-      top: 100%;
-      z-index: 10;
+      top: 56px;
+      z-index: 501;
     }
     .picker-row {
       width: 100%;
