@@ -270,19 +270,6 @@ function storedLines(doc, lines, prefix) {
   });
 }
 
-/**
- * What of a stored header's amount is still open: `unfinishMoney` = `totalMoney` less
- * `finishMoney`, and `moneyState` "0" nothing, "1" part, "2" all of it settled.
- */
-function openAmounts(header) {
-  const total = cents(header.totalMoney);
-  const finished = cents(header.finishMoney);
-  return {
-    unfinishMoney: money(total - finished),
-    moneyState: finished <= 0 ? '0' : finished >= total ? '2' : '1',
-  };
-}
-
 /** Copies the header's common fields onto the book's document. */
 function syncDoc(doc, family) {
   const h = doc.header;
@@ -530,7 +517,6 @@ export function orderWriteHandlers(family) {
       createrName: keep.createrName,
       createTime: keep.createTime,
     };
-    Object.assign(doc.header, openAmounts(doc.header));
     doc.lines = storedLines(doc, lines, doc.id);
     doc.costs = costs.map((c) => ({ ...c }));
     syncDoc(doc, family);
