@@ -21,6 +21,8 @@ const saleOut = () =>
 
 const transfer = () =>
   import('./editors/transfer-order/transfer-order.component').then((m) => m.TransferOrderComponent);
+const check = () =>
+  import('./editors/check-order/check-order.component').then((m) => m.CheckOrderComponent);
 const saleReturnIn = () =>
   import('./editors/sale-return-in-order/sale-return-in-order.component').then(
     (m) => m.SaleReturnInOrderComponent,
@@ -75,8 +77,8 @@ const AREA_ROUTES: Routes = [
   { path: 'sale-return-in/detail/:bizId', loadComponent: saleReturnIn },
   { path: 'transfer/detail', loadComponent: transfer },
   { path: 'transfer/detail/:bizId', loadComponent: transfer },
-  placeholderRoute('check/detail', 'CheckOrderComponent'),
-  placeholderRoute('check/detail/:bizId', 'CheckOrderComponent'),
+  { path: 'check/detail', loadComponent: check },
+  { path: 'check/detail/:bizId', loadComponent: check },
   placeholderRoute('batch-check/detail', 'BatchCheckOrderComponent'),
   placeholderRoute('batch-check/detail/:bizId', 'BatchCheckOrderComponent'),
   placeholderRoute('goods-template/detail', 'GoodsTemplateOrderComponent'),
