@@ -7,6 +7,9 @@ import {
   splitDifferences,
   stepCheckCount,
 } from './check-counting';
+import { confirmTabs } from './check-confirm.component';
+import { CHECK_CONFIG } from './check.config';
+import { StockDocument } from '../../core/stock-document';
 
 const calc = () =>
   new CalculateTool(null, { properties: { countDigit: '2', priceDigit: '2', isTax: 'false' } });
@@ -139,5 +142,85 @@ describe('stock check count handlers', () => {
       'outOrder',
       'outGoodsList',
     ]);
+  });
+});
+
+describe('stock check document', () => {
+  const env = {
+    approvalOn: () => true,
+    monthCloseDate: () => '2026-01-31',
+    openDate: () => '2025-01-01',
+    canSeePrices: () => true,
+    owner: () => ({ name: '王青禾', mobile: '13800000001' }),
+    today: () => '2026-03-15',
+  };
+  const lines = () => {
+    const a: Record<string, unknown> = {
+      goodsId: 'a',
+      goodsName: '绿茶',
+      count: '10',
+      checkCount: '8',
+      price: '3',
+    };
+    const b: Record<string, unknown> = {
+      goodsId: 'b',
+      goodsName: '红茶',
+      count: '1.5',
+      checkCount: '',
+      price: '',
+    };
+    checkCountChanged(a, calc());
+    priceChanged(a, calc());
+    checkCountChanged(b, calc());
+    return [a, b];
+  };
+
+  it('sums the lines that hold a number into the five totals, and refuses a line without its count or price', () => {
+    const d = new StockDocument(CHECK_CONFIG, calc(), env);
+    d.load({ order: { billDate: '2026-03-10', flowState: '' }, goodsList: lines() });
+    expect([
+      d.order['totalCount'],
+      d.order['count'],
+      d.order['totalDifferentCount'],
+      d.order['totalDifferentMoney'],
+      d.order['money'],
+    ]).toEqual(['11.50', '8.00', '-2.00', '-6.00', '24.00']);
+    expect(d.saveDecision()).toEqual({ kind: 'refuse', text: ' [红茶] 盘点数量不能为空' });
+    d.goodsList[1]['checkCount'] = '1.5';
+    expect(d.saveDecision()).toEqual({ kind: 'refuse', text: ' [红茶] 单价不能为空' });
+    d.goodsList[1]['price'] = '-1';
+    expect(d.saveDecision()).toEqual({ kind: 'refuse', text: ' [红茶] 单价不能为负数' });
+    d.goodsList[1]['price'] = '0';
+    expect(d.saveDecision()).toEqual({ kind: 'go', questions: [] });
+    d.order['billDate'] = '2026-01-31';
+    expect(d.saveDecision()).toEqual({
+      kind: 'refuse',
+      text: '单据日期必须大于结账日期：2026-01-31',
+    });
+  });
+
+  it('is read-only once effective or dated in the closed period, and then offers no save', () => {
+    const cases: [string, string, boolean][] = [
+      ['', '2026-03-10', false],
+      ['2', '2026-03-10', true],
+      ['1', '2026-01-20', true],
+    ];
+    for (const [flowState, billDate, readonly] of cases) {
+      const d = new StockDocument(CHECK_CONFIG, calc(), env);
+      d.load({ order: { id: flowState ? 'c1' : '', billDate, flowState }, goodsList: lines() });
+      expect(d.readonly, `${flowState} ${billDate}`).toBe(readonly);
+      expect(d.runs('submitCheck')).toBe(!readonly);
+    }
+  });
+
+  it('shows a tab only for a side with lines, the overage first', () => {
+    const l = [{ goodsId: 'a' }];
+    expect(confirmTabs({ outOrder: {}, outGoodsList: l }).map((t) => t.label)).toEqual(['盘亏单']);
+    expect(
+      confirmTabs({ inOrder: {}, inGoodslist: l, outOrder: {}, outGoodsList: l }).map(
+        (t) => t.label,
+      ),
+    ).toEqual(['盘盈单', '盘亏单']);
+    expect(confirmTabs({ inOrder: {}, inGoodslist: [] })).toEqual([]);
   });
 });
