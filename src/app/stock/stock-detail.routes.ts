@@ -23,6 +23,10 @@ const transfer = () =>
   import('./editors/transfer-order/transfer-order.component').then((m) => m.TransferOrderComponent);
 const check = () =>
   import('./editors/check-order/check-order.component').then((m) => m.CheckOrderComponent);
+const batchCheck = () =>
+  import('./editors/batch-check-order/batch-check-order.component').then(
+    (m) => m.BatchCheckOrderComponent,
+  );
 const saleReturnIn = () =>
   import('./editors/sale-return-in-order/sale-return-in-order.component').then(
     (m) => m.SaleReturnInOrderComponent,
@@ -79,8 +83,8 @@ const AREA_ROUTES: Routes = [
   { path: 'transfer/detail/:bizId', loadComponent: transfer },
   { path: 'check/detail', loadComponent: check },
   { path: 'check/detail/:bizId', loadComponent: check },
-  placeholderRoute('batch-check/detail', 'BatchCheckOrderComponent'),
-  placeholderRoute('batch-check/detail/:bizId', 'BatchCheckOrderComponent'),
+  { path: 'batch-check/detail', loadComponent: batchCheck },
+  { path: 'batch-check/detail/:bizId', loadComponent: batchCheck },
   placeholderRoute('goods-template/detail', 'GoodsTemplateOrderComponent'),
   placeholderRoute('goods-template/detail/:bizId', 'GoodsTemplateOrderComponent'),
   placeholderRoute('goods-assemble/detail', 'GoodsAssembleOrderComponent'),
