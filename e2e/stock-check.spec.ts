@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expectToast, shown, signInToHome } from './support/accounts';
+import { expectToast, shown, signInToHome, toast } from './support/accounts';
 import { topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -213,5 +213,93 @@ test.describe('stock check editor', () => {
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(editor(page).locator('[data-row="storage"]')).toContainText('门店仓');
     await expect(editor(page).getByTestId('goods-card')).toHaveCount(0);
+  });
+});
+
+test.describe('batch check editor', () => {
+  const batchEditor = (page: Page) => shown(page, 'app-batch-check-order').last();
+  const batchBottom = (page: Page) => batchEditor(page).locator('ion-footer ion-button');
+
+  test('a batch goods: its batch twice refused, a batch added by hand needs its storage, saved and then read-only', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'false' });
+    await signIn(page);
+    const loaded = page.waitForResponse((r) => r.url().includes('/getBatchCheckDetail.do'));
+    await page.evaluate((h) => (location.hash = h), '#/stockDetail/batch-check/detail');
+    await loaded;
+    await expect(batchEditor(page).locator('app-screen-header ion-title')).toHaveText('批次核准单');
+    await batchEditor(page).getByRole('button', { name: '+批次' }).click();
+    await expectToast(page, '请先选择商品');
+
+    const pages = requestsTo(page, '/api/stBatchCheck/queryStock.do');
+    await batchEditor(page).locator('[data-row="goods"]').click();
+    const picker = topModal(page);
+    await expect(picker.locator('app-server-list-picker ion-item').first()).toContainText('库存：');
+    expect(new URL(pages[0].url()).search).toBe('?pageSize=10&pageNo=1&goodsName=&storageId=');
+    const searched = page.waitForResponse((r) => r.url().includes('goodsName=%25E5%25A5%25B6'));
+    await picker.getByLabel('搜索商品').fill('奶粉');
+    await picker.getByLabel('搜索商品').press('Enter');
+    await searched;
+    // A row is taken once the page's overlay has gone (the overlays then leave the page readable).
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(picker.locator('app-server-list-picker ion-item').first()).toContainText('奶粉');
+    await picker.locator('app-server-list-picker ion-item').first().click();
+    await expect(batchEditor(page).locator('[data-row="goods"]')).not.toContainText('请选择商品');
+    await shot(page, 'batch-check-goods');
+
+    const takeFirst = async () => {
+      await batchEditor(page).getByRole('button', { name: '+批次' }).click();
+      const list = shown(page, 'app-batch-check-batch-select');
+      await expect(list.getByTestId('batch-row').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await list.getByTestId('batch-row').first().click();
+      await expect(list).toHaveCount(0);
+    };
+    await takeFirst();
+    await expect(batchEditor(page).getByTestId('batch-card')).toHaveCount(1);
+    await takeFirst();
+    await expect(toast(page, '已存在批次号')).toBeVisible();
+    await expect(batchEditor(page).getByTestId('batch-card')).toHaveCount(1);
+
+    await batchEditor(page).getByRole('button', { name: '+批次' }).click();
+    await shot(page, 'batch-check-batches');
+    await shown(page, 'app-batch-check-batch-select')
+      .getByRole('button', { name: '未找到批次号，手动添加' })
+      .click();
+    const detail = shown(page, 'app-batch-check-detail');
+    await detail.getByLabel('批次号').fill('HAND01');
+    await detail.getByLabel('生产日期').fill('2024-01-31');
+    await detail.getByLabel('保质期').fill('30');
+    await detail.getByLabel('保质期').blur();
+    await expect(detail).toContainText('2024-03-01');
+    await detail.getByLabel('核准数量').fill('4');
+    await detail.getByRole('button', { name: '保 存' }).click();
+    await expectToast(page, '请选择仓库');
+    await detail.locator('[data-row="storage"]').click();
+    await topModal(page).getByText('总仓', { exact: true }).first().click();
+    await shot(page, 'batch-check-detail');
+    await detail.getByRole('button', { name: '保 存' }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(batchEditor(page).getByTestId('batch-card')).toHaveCount(2);
+
+    // The listed batch still has no verified count.
+    await batchBottom(page).filter({ hasText: '保 存' }).click();
+    await expect(toast(page, '盘点数量不能为空')).toBeVisible();
+    await batchEditor(page).getByTestId('batch-card').first().locator('.bc-grid').click();
+    await detail.getByLabel('核准数量').fill('3');
+    await detail.getByRole('button', { name: '保 存' }).click();
+    await expect(detail).toHaveCount(0);
+
+    const submits = requestsTo(page, '/api/stBatchCheck/submit.do');
+    await batchBottom(page).filter({ hasText: '保 存' }).click();
+    const dialog = shown(page, 'app-msg-success');
+    await expect(dialog).toContainText('批次核准单');
+    expect(ids(submits[0])).toEqual(['order', 'goodsList']);
+    await dialog.getByRole('button', { name: '查看当前单据' }).click();
+    await expect(batchEditor(page).getByRole('button', { name: '+批次' })).toHaveCount(0);
+    await expect(batchBottom(page).filter({ hasText: '保 存' })).toHaveCount(0);
+    await shot(page, 'batch-check-saved');
   });
 });
