@@ -96,7 +96,9 @@ export class BatchCheckBatchSelectComponent implements OnInit {
   @Input() goodsId = '';
   @Input() goodsName = '';
   /** Outside a dialog: a taken batch, and the cancel. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onSelected = new EventEmitter<StockRecord>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onCancel = new EventEmitter<void>();
 
   rows: StockRecord[] = [];
