@@ -77,11 +77,17 @@ test('a locked entry opened through its route: the server refuses, the screen sh
   }[];
   expect(list.rows.map((r) => r.receptPerson)).not.toContain('改过的收货人');
 
-  // 张店员's locked user list, opened by its route: the screen is not built yet, and the request
-  // it will send is refused him by the server.
+  // 张店员 may scroll the user list, but a user opened by its route is refused him by the server,
+  // and the editor shows the refusal instead of an empty form.
   await page.goto('/#/cas/login');
-  await openAs(page, '13800000003', 'baseDetail/user/list');
-  expect(await apiWithPageSession(page, 'kvra/ou/user/getUserList.do?state=&queryText=')).toEqual({
+  await openAs(page, '13800000003', 'baseDetail/user/detail/u-clerk');
+  await expect(shown(page, 'app-user-detail').getByRole('alert')).toHaveText(
+    '无权限操作，请联系管理员。',
+  );
+  await expect(shown(page, 'app-user-detail').getByRole('button', { name: '删 除' })).toHaveCount(
+    0,
+  );
+  expect(await apiWithPageSession(page, 'kvra/ou/user/getUser.do?userId=u-clerk')).toEqual({
     success: false,
     message: '无权限操作，请联系管理员。',
   });

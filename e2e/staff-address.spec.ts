@@ -89,13 +89,13 @@ test.describe('staff picker, quick staff form and its dialogs', () => {
     await expect(field(form, '员工编码')).toBeEditable();
     await field(form, '员工编码').fill('YG901');
     await field(form, '员工姓名').fill('孙关联');
-    await field(form, '登录账号(手机号)').fill('13800000002');
+    await field(form, '登录账号(手机号)').fill('13800000007');
     await field(form, '密码').fill('secret1');
     const saves = requestsTo(page, 'base/staff/postSubmitStaff.do');
     await form.getByRole('button', { name: '保 存' }).click();
     const ask = alertWith(page, '该手机号已注册，是否关联该账号？');
     await expect(ask).toBeVisible();
-    await expect(ask).not.toContainText('李管理');
+    await expect(ask).not.toContainText('钱收银');
     await ask.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '员工保存成功')).toBeVisible();
     const result = await closeResult(page);
@@ -105,8 +105,8 @@ test.describe('staff picker, quick staff form and its dialogs', () => {
     const datasets = JSON.parse(sent) as { id: string; rows: Record<string, unknown>[] }[];
     expect(datasets.map((d) => d.id)).toEqual(['staff']);
     expect(datasets[0]!.rows[0]).toMatchObject({
-      relUserId: 'u-admin',
-      relLoginName: '13800000002',
+      relUserId: 'u-clerk',
+      relLoginName: '13800000007',
     });
     expect(sent).not.toContain('secret1');
     expect(sent).not.toMatch(/"password/);
@@ -123,16 +123,18 @@ test.describe('staff picker, quick staff form and its dialogs', () => {
     await expect(dialog.locator('ion-item')).toHaveCount(4);
     await expect(dialog).toContainText('登录账号：13800000003');
     await expect(dialog).toContainText('登录账号：13800000007');
+    // 李管理's login is linked to the second member.
+    await expect(dialog.locator('ion-item').filter({ hasText: '13800000002' })).toHaveCount(1);
     await dialog.locator('ion-item').filter({ hasText: '13800000003' }).click();
     await expect(toast(page, '该账户已被其他用户关联')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/shots/staff-select-user.png' });
-    await dialog.locator('ion-item').filter({ hasText: '13800000002' }).click();
+    await dialog.locator('ion-item').filter({ hasText: '13800000007' }).click();
     const linked = await closeResult(page);
     expect(linked.role).toBeNull();
     expect(linked.data?.content).toMatchObject({
-      id: 'u-admin',
-      mobile: '13800000002',
+      id: 'u-clerk',
+      mobile: '13800000007',
       staffId: '',
     });
 
@@ -390,10 +392,10 @@ test.describe('staff editor opened by route', () => {
     await signIn(page, '13800000001');
     await expect(page).toHaveURL(/#\/home\/xs-main\//);
     const details = page.waitForRequest((r) => r.url().includes('getStaffDetail.do'));
-    await page.goto(`/#/baseDetail/staff/detail/true/${D}-sf002`);
-    expect(new URL((await details).url()).searchParams.get('id')).toBe(`${D}-sf002`);
+    await page.goto(`/#/baseDetail/staff/detail/true/${D}-sf004`);
+    expect(new URL((await details).url()).searchParams.get('id')).toBe(`${D}-sf004`);
     const editor = page.locator('app-staff-detail');
-    await expect(field(editor, '员工编码')).toHaveValue('YG002');
+    await expect(field(editor, '员工编码')).toHaveValue('YG004');
     await settled(page);
     // A member without a login: the password cell, no reset; the saved member's links and delete.
     await expect(editor.getByText('功能权限')).toBeVisible();

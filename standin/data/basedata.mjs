@@ -278,12 +278,16 @@ function buildDomain(domain, owner) {
       relType: '2',
       relUserId: '',
       relLoginName: '',
+      bizFlag: 'false',
       state: 'true',
     };
   });
   // In the main set the first member is linked to the shop assistant's login.
   if (d === MAIN_DOMAIN && staff[0]) {
     Object.assign(staff[0], { relUserId: 'u-staff', relLoginName: '13800000003' });
+    // The administrator's login, and a member on the road for business (the list's marks).
+    Object.assign(staff[1], { relUserId: 'u-admin', relLoginName: '13800000002', relType: '1' });
+    staff[2].bizFlag = 'true';
   }
 
   const storage = STORAGES.map((name, i) => {
@@ -561,6 +565,16 @@ function buildDomain(domain, owner) {
         ...disabledCopy(d, 'sg', 1),
         storageCode: 'CKX01',
         storageName: '旧仓（停用）',
+      },
+    ],
+    staff: [
+      {
+        ...staff[3],
+        ...disabledCopy(d, 'sf', 1),
+        staffCode: 'YGX01',
+        staffName: '离职员工',
+        relUserId: '',
+        relLoginName: '',
       },
     ],
     account: [

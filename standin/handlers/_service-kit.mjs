@@ -5,6 +5,7 @@
 // (`refuse`, `requireManager`, `requireGrant`), the master registers (`MASTER`, `allOf`, `findOf`,
 // `masterList`), text and flag reading, new ids and dates, search (`matching`), periods and paging
 // (`pagedList`: by the query's "pageSize" and "pageNo"; "total" counts every match).
+import { limitRows } from './data-grants.mjs';
 import { membership } from './accounts.mjs';
 
 export function refuse(ctx, message) {
@@ -178,7 +179,9 @@ export function byState(rows, state) {
 
 export function masterList(ctx, type, listId, { category = false, filter } = {}) {
   const def = MASTER[type] ?? { name: 'categoryName', code: 'categoryCode' };
-  let rows = byState(allOf(ctx, type), ctx.query.get('state') ?? '');
+  // An ordinary user limited by his data grants sees only the granted records of the register.
+  const visible = limitRows(ctx.state, ctx.session, type, allOf(ctx, type));
+  let rows = byState(visible, ctx.query.get('state') ?? '');
   if (category && def.cate) {
     const categoryId = ctx.query.get('categoryId');
     if (categoryId) {

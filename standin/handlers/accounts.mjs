@@ -106,7 +106,8 @@ export function sessionRecord(state, session) {
 function loginDomain(state, userId, bu) {
   const family = editionFamily(text(bu));
   const usable = state.domainUsers.filter((m) => {
-    if (m.userId !== userId || m.shipState !== '1') {
+    // A member disabled in a set by its managers does not land in it.
+    if (m.userId !== userId || m.shipState !== '1' || m.domainState === '0') {
       return false;
     }
     const d = findDomain(state, m.domainId);
@@ -311,6 +312,9 @@ function gotoDomain(ctx) {
   }
   if (m.shipState !== '1') {
     return { message: '无权限操作，请联系管理员。' };
+  }
+  if (m.domainState === '0') {
+    return { message: '该用户已被停用，请联系管理员' };
   }
   return enter(ctx, session, { userId: session.userId, domainId });
 }

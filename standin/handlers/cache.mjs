@@ -3,6 +3,8 @@
 // the signed-in user's account set (data/basedata.mjs). The session synchronisation
 // (kvra/cas/auth/getSyncUser.do) is answered by handlers/accounts.mjs.
 
+import { limitRows } from './data-grants.mjs';
+
 /** The base-data types in the order a full refresh sends them. */
 export const BASE_DATA_TYPES = [
   'goods',
@@ -128,7 +130,7 @@ export function baseDataRows(state, session, type) {
     return [grantRow(state, domainId, userId)];
   }
   const data = state.baseData?.get(domainId);
-  return (data?.[type] ?? []).map((r) => cacheRow(type, r));
+  return limitRows(state, session, type, data?.[type] ?? []).map((r) => cacheRow(type, r));
 }
 
 function getBaseData(ctx) {

@@ -658,6 +658,52 @@ function customerLogin(ctx, incoming) {
 
 // ---- staff logins ---------------------------------------------------------------------------------
 
+/** The set's membership of the login a staff member is linked to, or null. */
+function loginMembership(ctx, staff) {
+  const userId = text(staff?.relUserId);
+  if (!userId) {
+    return null;
+  }
+  const domainId = domainOf(ctx);
+  return ctx.state.domainUsers.find((m) => m.domainId === domainId && m.userId === userId) ?? null;
+}
+
+const REL_TYPES = { 0: '0', 10: '1', 20: '2' };
+
+/** A staff row with the role its login holds in the set now ("" without a login). */
+function withRelType(ctx, staff) {
+  const m = loginMembership(ctx, staff);
+  return { ...staff, relType: m ? (REL_TYPES[m.type] ?? '2') : '' };
+}
+
+const OWNER_REFUSAL = { success: false, message: '不能修改账套拥有者' };
+
+/** The memberships of the logins a staff write names in "userList"; the owner's refused. */
+function namedLogins(ctx) {
+  const domainId = domainOf(ctx);
+  const ids = ctx
+    .dataset('userList')
+    .rows.map((r) => text(r?.id))
+    .filter(Boolean);
+  const members = ctx.state.domainUsers.filter(
+    (m) => m.domainId === domainId && ids.includes(m.userId),
+  );
+  return members.some((m) => m.type === '0') ? null : members;
+}
+
+/** A staff write that also acts on the member's login: refused for the owner's. */
+function withLogin(ctx, write, onLogins) {
+  const logins = namedLogins(ctx);
+  if (logins === null) {
+    return OWNER_REFUSAL;
+  }
+  const reply = write();
+  if (reply?.success) {
+    logins.forEach(onLogins);
+  }
+  return reply;
+}
+
 const MOBILE_PATTERN = /^1\d{10}$/;
 const DIGEST_PATTERN = /^[0-9a-f]{32}$/;
 
@@ -1018,7 +1064,13 @@ export const handlers = {
   // staff
   'base/staff/getStaffList.do': {
     needs: 'set',
-    run: (ctx) => masterList(ctx, 'staff', 'staffList'),
+    run: (ctx) => {
+      const reply = masterList(ctx, 'staff', 'staffList');
+      for (const ds of reply) {
+        ds.rows = ds.rows.map((r) => withRelType(ctx, r));
+      }
+      return reply;
+    },
   },
   'kvra/ou/user/selectStaffList.do': {
     needs: 'set',
@@ -1033,7 +1085,8 @@ export const handlers = {
   'base/staff/getStaffDetail.do': {
     needs: 'set',
     run: (ctx) => {
-      const record = detailOf(ctx, 'staff', {});
+      const stored = detailOf(ctx, 'staff', {});
+      const record = stored.id ? withRelType(ctx, stored) : stored;
       return ctx.datasets([
         { id: 'staff', rows: [record] },
         { id: 'dataAuthConfig', rows: [dataAuthConfig()] },
@@ -1042,17 +1095,40 @@ export const handlers = {
     },
   },
   'base/staff/getIsUsed.do': { needs: 'set', run: (ctx) => isUsed(ctx, 'staff') },
+  // With "userList" the login's membership of the set follows the member's state.
   'base/staff/postModifyState.do': {
     needs: 'set',
     right: 'staffList.detail',
     notDemo: true,
-    run: postState('staff'),
+    run: (ctx) =>
+      withLogin(
+        ctx,
+        () => postState('staff')(ctx),
+        (m) => (m.domainState = truth(ctx.param('state')) ? '1' : '0'),
+      ),
   },
+  // The role is the login's type in the set ("1" administrator "10", "2" ordinary user "20").
   'base/staff/postModifyType.do': {
     needs: 'set',
     manager: true,
     notDemo: true,
-    run: (ctx) => staffChange(ctx, (s) => (s.relType = text(ctx.param('relType')))),
+    run: (ctx) => {
+      const relType = text(ctx.param('relType'));
+      if (relType !== '1' && relType !== '2') {
+        return { success: false, message: '用户类型不正确' };
+      }
+      const staff = findOf(ctx, 'staff', text(ctx.param('id')));
+      const m = loginMembership(ctx, staff);
+      if (m?.type === '0') {
+        return OWNER_REFUSAL;
+      }
+      const reply = staffChange(ctx, (s) => (s.relType = relType));
+      if (reply.success && m) {
+        m.type = relType === '1' ? '10' : '20';
+        m.version = (Number(m.version) || 1) + 1;
+      }
+      return reply;
+    },
   },
   'base/staff/postModifyPassword.do': {
     needs: 'set',
@@ -1070,7 +1146,13 @@ export const handlers = {
     needs: 'set',
     right: 'staffList.delete',
     notDemo: true,
-    run: (ctx) => deleteRecords(ctx, 'staff', 'staffList'),
+    // The login leaves the set with the member (the platform user stays).
+    run: (ctx) =>
+      withLogin(
+        ctx,
+        () => deleteRecords(ctx, 'staff', 'staffList'),
+        (m) => (ctx.state.domainUsers = ctx.state.domainUsers.filter((x) => x !== m)),
+      ),
   },
   'base/staff/getRelUserDetail.do': { needs: 'set', run: (ctx) => relUserDetail(ctx) },
   'base/staff/getRelUserList.do': { needs: 'set', run: (ctx) => relUserList(ctx) },

@@ -47,13 +47,15 @@ function getValidateCode(ctx) {
   if (isCheckPhone === '1' && taken) {
     return refuse('该手机号已注册');
   }
-  if (isCheckPhone !== '1' && !taken) {
+  // An owner or administrator adding a new user of his set proves the number by its code too.
+  const forNewMember = isCheckPhone !== '1' && !taken && asksAsManager(ctx);
+  if (isCheckPhone !== '1' && !taken && !forNewMember) {
     return refuse('该手机号不存在');
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.state.smsCodes.set(mobile, {
     code,
-    purpose: isCheckPhone === '1' ? 'register' : 'existing',
+    purpose: isCheckPhone === '1' ? 'register' : forNewMember ? 'member' : 'existing',
     sentAt: Date.now(),
     tries: 0,
   });
@@ -63,7 +65,19 @@ function getValidateCode(ctx) {
 }
 
 /** Checks and uses up the code of the number; the refusal text, or "" when it is accepted. */
-function takeCode(state, mobile, typed, purpose) {
+/** A session inside a set whose user is its owner or an administrator. */
+function asksAsManager(ctx) {
+  const session = ctx.session;
+  if (!session?.domainId) {
+    return false;
+  }
+  const m = (ctx.state.domainUsers ?? []).find(
+    (x) => x.domainId === session.domainId && x.userId === session.userId,
+  );
+  return m !== undefined && (m.type === '0' || m.type === '10') && m.domainState !== '0';
+}
+
+export function takeCode(state, mobile, typed, purpose) {
   const entry = state.smsCodes.get(mobile);
   if (!entry || entry.purpose !== purpose || Date.now() - entry.sentAt > CODE_LIFETIME_MS) {
     return '验证码已失效，请重新获取';

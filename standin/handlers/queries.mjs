@@ -13,6 +13,7 @@ import {
   newestFirst,
   own,
 } from './_documents.mjs';
+import { documentVisible } from './data-grants.mjs';
 
 function refuse(ctx, message) {
   return ctx.respond(200, { success: false, message });
@@ -67,7 +68,10 @@ export const handlers = {
       if (!types) {
         return refuse(ctx, '未知的单据类型');
       }
-      const rows = newestFirst(dated(bookOf(ctx.state, domainId), types)).map(listRow);
+      const rows = newestFirst(dated(bookOf(ctx.state, domainId), types))
+        // Data grants: only documents of granted handlers and makers.
+        .filter((d) => documentVisible(ctx.state, ctx.session, d))
+        .map(listRow);
       return ctx.datasets([{ id: 'orderList', ...ctx.page(rows) }]);
     },
   },

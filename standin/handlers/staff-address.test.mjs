@@ -64,12 +64,12 @@ describe('staff logins of the stand-in', () => {
       success: true,
       message: '',
     });
-    expect(await get('base/staff/getRelUserDetail.do?relUserText=13800000002', owner)).toEqual({
+    expect(await get('base/staff/getRelUserDetail.do?relUserText=13800000007', owner)).toEqual({
       success: true,
       message: '',
-      relUserId: 'u-admin',
+      relUserId: 'u-clerk',
     });
-    // u-staff is linked to the first member of the set already.
+    // u-staff is linked to the first member of the set already, u-admin to the second.
     expect(
       await get('base/staff/getRelUserDetail.do?relUserText=13800000003', owner),
     ).toMatchObject({
@@ -84,7 +84,8 @@ describe('staff logins of the stand-in', () => {
     const [users] = await get('base/staff/getRelUserList.do', owner);
     const byMobile = Object.fromEntries(users.rows.map((u) => [u.mobile, u.staffId]));
     expect(byMobile['13800000003']).toBe(`${D}-sf001`);
-    expect(byMobile['13800000002']).toBe('');
+    expect(byMobile['13800000002']).toBe(`${D}-sf002`);
+    expect(byMobile['13800000007']).toBe('');
     expect(JSON.stringify(users.rows)).not.toMatch(/password/i);
   });
 

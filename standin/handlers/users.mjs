@@ -1,8 +1,11 @@
 // The users of an account set and their feature grants: the list and a user, the state and type
 // switches, binding a platform user or adding a new one, the delete, and the grants of a user per
 // feature of `FEATURES` (state.elementGrants). Owners and administrators manage them.
+import { hashDigest } from '../data/accounts.mjs';
 import { findUser } from './accounts.mjs';
+import { takeCode } from './profile.mjs';
 import {
+  allOf,
   dataAuthConfig,
   domainOf,
   matching,
@@ -12,50 +15,88 @@ import {
   text,
 } from './_service-kit.mjs';
 
-const FEATURES = [
-  {
-    elementGroup: '基础资料',
-    urlCode: 'goodsList',
-    elementName: '商品',
-    codes: ['query', 'detail', 'add', 'edit', 'delete'],
-  },
-  {
-    elementGroup: '基础资料',
-    urlCode: 'customerList',
-    elementName: '客户',
-    codes: ['query', 'detail', 'add', 'edit', 'delete'],
-  },
-  {
-    elementGroup: '基础资料',
-    urlCode: 'supplierList',
-    elementName: '供应商',
-    codes: ['query', 'detail', 'add', 'edit', 'delete'],
-  },
-  {
-    elementGroup: '基础资料',
-    urlCode: 'storageList',
-    elementName: '仓库',
-    codes: ['query', 'detail', 'add', 'edit'],
-  },
-  {
-    elementGroup: '销售',
-    urlCode: 'cpSale',
-    elementName: '销售订单',
-    codes: ['query', 'detail', 'add', 'edit', 'approve'],
-  },
-  {
-    elementGroup: '采购',
-    urlCode: 'purchase',
-    elementName: '采购订单',
-    codes: ['query', 'detail', 'add', 'edit', 'approve'],
-  },
-  {
-    elementGroup: '报表',
-    urlCode: 'reportStore',
-    elementName: '库存报表',
-    codes: ['reportStoreList'],
-  },
-];
+/** The labels of the operations of a feature. */
+const OPERATION_NAMES = {
+  query: '查看',
+  detail: '编辑',
+  delete: '删除',
+  approve: '审核',
+  check: '确认',
+  editAuth: '功能权限',
+  editDataAuth: '数据权限',
+  isViewStock: '查看库存',
+  isViewBalance: '客户余额',
+  isViewPay: '供应商余额',
+  saleRecords: '销售记录',
+  puRecords: '采购记录',
+  puRank: '采购排行',
+  reportmoneyCash: '现金银行',
+  reportmoneyPay: '应付账款',
+  reportmoneySupplier: '供应商对账',
+  reportmoneySupplierAdv: '供应商预付',
+  reportStoreList: '库存报表',
+};
+
+const RECORD = ['query', 'detail', 'delete'];
+const DOCUMENT = ['query', 'detail', 'delete', 'approve'];
+
+/**
+ * The features a manager grants, under their headings: every key an endpoint declares as its
+ * right (handlers/users.test.mjs walks the endpoint table) and the keys the screens check.
+ */
+export const FEATURES = [
+  ['基础资料', 'goodsList', '商品', RECORD],
+  ['基础资料', 'goodsCateList', '商品分类', RECORD],
+  ['基础资料', 'goodsTemplateList', '商品模板', RECORD],
+  ['基础资料', 'customerList', '客户', RECORD],
+  ['基础资料', 'customerCateList', '客户分类', RECORD],
+  ['基础资料', 'supplierList', '供应商', RECORD],
+  ['基础资料', 'supplierCateList', '供应商分类', RECORD],
+  ['基础资料', 'storageList', '仓库', RECORD],
+  ['基础资料', 'accountList', '账户', RECORD],
+  ['基础资料', 'unitList', '单位', RECORD],
+  ['基础资料', 'settleList', '结算方式', RECORD],
+  ['基础资料', 'incomeList', '收支类别', RECORD],
+  ['基础资料', 'thingList', '物品', RECORD],
+  ['基础资料', 'fileList', '附件', ['query', 'delete']],
+  ['销售', 'cpSale', '销售订单', [...DOCUMENT, 'check']],
+  ['销售', 'saleInvoice', '销售发票', DOCUMENT],
+  ['采购', 'purchase', '采购订单', [...DOCUMENT, 'check']],
+  ['采购', 'puInvoice', '采购发票', DOCUMENT],
+  ['采购', 'autoRemedy', '补货建议', ['query']],
+  ['库存', 'instore', '入库单', DOCUMENT],
+  ['库存', 'outstore', '出库单', DOCUMENT],
+  ['库存', 'stTransfer', '调拨单', DOCUMENT],
+  ['库存', 'stCheck', '盘点单', DOCUMENT],
+  ['库存', 'stBatchCheck', '批次检查', ['query', 'detail']],
+  ['库存', 'assemble', '组装拆卸', DOCUMENT],
+  ['库存', 'goodsLoss', '缺货清单', ['query']],
+  ['资金', 'receipt', '收款单', DOCUMENT],
+  ['资金', 'pay', '付款单', DOCUMENT],
+  ['资金', 'fundTransfer', '资金转账', DOCUMENT],
+  ['资金', 'monthClose', '月结', RECORD],
+  ['资金', 'invoice', '发票查询', ['query']],
+  [
+    '报表',
+    'query',
+    '查询与余额',
+    ['isViewStock', 'isViewBalance', 'isViewPay', 'saleRecords', 'puRecords', 'puRank'],
+  ],
+  [
+    '报表',
+    'reportmoney',
+    '资金报表',
+    ['reportmoneyCash', 'reportmoneyPay', 'reportmoneySupplier', 'reportmoneySupplierAdv'],
+  ],
+  ['报表', 'reportStore', '库存报表', ['reportStoreList']],
+  ['系统', 'staffList', '员工', [...RECORD, 'editAuth', 'editDataAuth']],
+  ['系统', 'userList', '用户', [...RECORD, 'editAuth', 'editDataAuth']],
+].map(([elementGroup, urlCode, elementName, codes]) => ({
+  elementGroup,
+  urlCode,
+  elementName,
+  codes,
+}));
 
 function userRow(ctx, m) {
   const user = findUser(ctx.state, m.userId);
@@ -86,8 +127,8 @@ function grantsOf(ctx, userId, urlCode) {
 export const handlers = {
   // The server does not page this list: every match in one reply.
   'kvra/ou/user/getUserList.do': {
+    // An ordinary user may scroll and search it; opening a user takes the key.
     needs: 'set',
-    right: 'userList.detail',
     run: (ctx) => {
       const domainId = domainOf(ctx);
       const state = ctx.query.get('state') ?? '';
@@ -172,7 +213,18 @@ export const handlers = {
       if (memberOf(ctx, user.id)) {
         return { success: false, message: '该手机号已存在，请重新输入！' };
       }
+      const staff = staffToLink(ctx, incoming, user.id);
+      if (typeof staff === 'string') {
+        return { success: false, message: staff };
+      }
+      // The holder's code, sent to his number, is used up by the bind.
+      const codeRefusal = takeCode(ctx.state, user.mobile, incoming.validateCode, 'existing');
+      if (codeRefusal) {
+        return { success: false, message: codeRefusal };
+      }
+      // Bound as he is: his name from the stand-in's own records, enabled in the set.
       ctx.state.domainUsers.push(newMember(domainId, user.id, incoming.type));
+      linkStaff(staff, user);
       return { success: true, message: '保存成功', id: user.id };
     },
   },
@@ -196,6 +248,11 @@ export const handlers = {
         if (incoming.type === '10' || incoming.type === '20') {
           m.type = incoming.type;
         }
+        const staff = staffToLink(ctx, incoming, user.id);
+        if (typeof staff === 'string') {
+          return { success: false, message: staff };
+        }
+        linkStaff(staff, user);
         return { success: true, message: '保存成功', id: user.id };
       }
       const mobile = text(incoming.mobile);
@@ -205,14 +262,32 @@ export const handlers = {
       if (ctx.state.users.some((u) => u.mobile === mobile)) {
         return { success: false, message: '该手机号已存在，请重新输入！' };
       }
-      // A user added here has no password in the stand-in: it cannot sign in by password.
+      const digest = text(incoming.password);
+      if (!DIGEST.test(digest) || text(incoming.password2) !== digest) {
+        return { success: false, message: '密码格式不正确' };
+      }
+      const staff = staffToLink(ctx, incoming, '');
+      if (typeof staff === 'string') {
+        return { success: false, message: staff };
+      }
+      const codeRefusal = takeCode(ctx.state, mobile, incoming.validateCode, 'member');
+      if (codeRefusal) {
+        return { success: false, message: codeRefusal };
+      }
       const id = nextId(ctx, 'us');
-      ctx.state.users.push({
+      const user = {
         id,
         userName: text(incoming.userName || incoming.staffName) || mobile,
         mobile,
-      });
+        // The digest is kept salted and hashed, as every password of the stand-in.
+        ...hashDigest(digest),
+        email: '',
+        mobileCheckDate: '',
+        casFlag: '',
+      };
+      ctx.state.users.push(user);
       ctx.state.domainUsers.push(newMember(domainId, id, incoming.type));
+      linkStaff(staff, user);
       return { success: true, message: '保存成功', id };
     },
   },
@@ -279,6 +354,7 @@ export const handlers = {
         userId,
         urlCode,
         elementCode: c,
+        elementName: OPERATION_NAMES[c] ?? c,
         authFlag: granted.includes(c) ? '1' : '0',
       }));
       return ctx.datasets([{ id: 'elementGrantDetail', rows }]);
@@ -316,6 +392,34 @@ export const handlers = {
     },
   },
 };
+
+const DIGEST = /^[0-9a-f]{32}$/;
+
+/**
+ * The staff member a user write binds (`relStaffId`): null for none, the refusal text when it is
+ * unknown or another login holds it.
+ */
+function staffToLink(ctx, incoming, userId) {
+  const staffId = text(incoming.relStaffId);
+  if (!staffId) {
+    return null;
+  }
+  const staff = allOf(ctx, 'staff').find((s) => s.id === staffId);
+  if (!staff) {
+    return '员工不存在';
+  }
+  if (text(staff.relUserId) && staff.relUserId !== userId) {
+    return '该员工已被关联';
+  }
+  return staff;
+}
+
+function linkStaff(staff, user) {
+  if (staff) {
+    staff.relUserId = user.id;
+    staff.relLoginName = user.mobile;
+  }
+}
 
 function newMember(domainId, userId, type) {
   const t = type === '10' ? '10' : '20';

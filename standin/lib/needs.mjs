@@ -25,6 +25,7 @@ export const REFUSALS = Object.freeze({
   set: '请先进入账套',
   notDemo: '体验用户不能修改数据',
   manager: '只有账套拥有者和管理员可以操作',
+  disabled: '该用户已被停用，请联系管理员',
   right: '无权限操作，请联系管理员。',
 });
 
@@ -120,6 +121,9 @@ export function refusalFor(entry, ctx) {
   const member = session.domainId ? memberOf(ctx.state, session) : null;
   if (!member) {
     return refusal(REFUSALS.set);
+  }
+  if (member.domainState === '0') {
+    return refusal(REFUSALS.disabled);
   }
   const manager = member.type === '0' || member.type === '10';
   if (entry.manager && !manager) {

@@ -61,7 +61,7 @@ describe('rights: 张店员 (13800000003) holds exactly his listed keys', () => 
           r,
         ),
     ],
-    ['userList.detail', (r) => get('kvra/ou/user/getUserList.do?state=&queryText=', r)],
+    ['userList.detail', (r) => get('kvra/ou/user/getUser.do?userId=u-clerk', r)],
     ['reportmoney.reportmoneyCash', (r) => post('reports/fund/cashBankReport.do', params({}), r)],
     ['receipt.detail', (r) => get('fundReceiptDetail/init.do?billTypeCode=receipt', r)],
     ['query.puRank', (r) => get('query/rank/getPurchaseRankList.do?pageSize=10&pageNo=1', r)],

@@ -2,6 +2,13 @@ import { Routes } from '@angular/router';
 
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
+import { DataAuthorizationService } from './user/data-authorization.service';
+
+const userList = () => import('./user/base-user.component').then((m) => m.BaseUserComponent);
+const userDetail = () => import('./user/user-detail.component').then((m) => m.UserDetailComponent);
+const dataGrantPicker = () =>
+  import('./user/data-grant-picker.component').then((m) => m.DataGrantPickerComponent);
+const dataGrants = [DataAuthorizationService];
 
 const categoryList = () =>
   import('./category/base-category.component').then((m) => m.BaseCategoryComponent);
@@ -19,8 +26,22 @@ const AREA_ROUTES: Routes = [
   { path: 'storage/1', loadComponent: () => import('./storage/base-storage.component').then((m) => m.BaseStorageComponent) },
   { path: 'storage/detail', loadComponent: () => import('./storage/storage-detail.component').then((m) => m.StorageDetailComponent) },
   { path: 'storage/detail/:id', loadComponent: () => import('./storage/storage-detail.component').then((m) => m.StorageDetailComponent) },
+  { path: 'staff/1', loadComponent: () => import('./staff/base-staff.component').then((m) => m.BaseStaffComponent) },
   { path: 'staff/detail/:binging', loadComponent: () => import('./staff/staff-detail.component').then((m) => m.StaffDetailComponent) },
   { path: 'staff/detail/:binging/:id', loadComponent: () => import('./staff/staff-detail.component').then((m) => m.StaffDetailComponent) },
+  { path: 'user', loadComponent: userList },
+  { path: 'user/list', loadComponent: userList },
+  { path: 'user/detail', loadComponent: userDetail },
+  { path: 'user/detail/:id', loadComponent: userDetail },
+  { path: 'user/menu-authorization/:id/:staffName', loadComponent: () => import('./user/menu-authorization.component').then((m) => m.MenuAuthorizationComponent) },
+  { path: 'user/data-authorization/:id/:staffName', providers: dataGrants, loadComponent: () => import('./user/data-authorization.component').then((m) => m.DataAuthorizationComponent) },
+  { path: 'user/data-authorization-account/:id/:staffName', data: { kind: 'account' }, providers: dataGrants, loadComponent: dataGrantPicker },
+  { path: 'user/data-authorization-goods/:id/:staffName', data: { kind: 'goods' }, providers: dataGrants, loadComponent: dataGrantPicker },
+  { path: 'user/data-authorization-customer/:id/:staffName', data: { kind: 'customer' }, providers: dataGrants, loadComponent: dataGrantPicker },
+  { path: 'user/data-authorization-supplier/:id/:staffName', data: { kind: 'supplier' }, providers: dataGrants, loadComponent: dataGrantPicker },
+  { path: 'user/data-authorization-storage/:id/:staffName', data: { kind: 'storage' }, providers: dataGrants, loadComponent: dataGrantPicker },
+  { path: 'user/data-authorization-handler/:id/:staffName', data: { kind: 'handler' }, providers: dataGrants, loadComponent: dataGrantPicker },
+  { path: 'user/data-authorization-creater/:id/:staffName', data: { kind: 'creater' }, providers: dataGrants, loadComponent: dataGrantPicker },
   { path: 'customer/list', loadComponent: () => import('./customer/base-customer.component').then((m) => m.BaseCustomerComponent) },
   { path: 'customer/detail', loadComponent: () => import('./customer/customer-detail.component').then((m) => m.CustomerDetailComponent) },
   { path: 'customer/detail/:id', loadComponent: () => import('./customer/customer-detail.component').then((m) => m.CustomerDetailComponent) },

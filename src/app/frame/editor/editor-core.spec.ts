@@ -6,6 +6,7 @@ import {
   RecordSnapshot,
   UNCHANGED_TEXT,
   applyLock,
+  applyImmediateReply,
   applyStateReply,
   checkSave,
   firstRow,
@@ -98,5 +99,22 @@ describe('editor core', () => {
     expect(firstRow(reply, 'storage')).toEqual({ id: '', storageName: '' });
     expect(firstRow(reply, 'account')).toEqual({});
     expect(firstRow({ success: false }, 'storage')).toEqual({});
+  });
+});
+
+describe('applyImmediateReply', () => {
+  const on = { relType: '1', relTypeDisplay: true };
+  const off = { relType: '2', relTypeDisplay: false };
+  it.each([
+    ['success', { success: true, message: '', version: 4 }, true, { ...on, version: 4 }],
+    ['refusal', { success: false, message: 'no' }, false, { ...off, version: 3 }],
+    ['failure', undefined, false, { ...off, version: 3 }],
+  ] as const)('%s moves record and snapshot alike', (_name, reply, ok, after) => {
+    const record = { id: 's1', staffName: '改过的名字', ...on, version: 3 };
+    const snapshot = { id: 's1', staffName: '原名', ...off, version: 3 };
+    expect(applyImmediateReply(record, snapshot, on, off, reply)).toBe(ok);
+    expect(record).toEqual({ id: 's1', staffName: '改过的名字', ...after });
+    // Only the changed fields and the version reach the snapshot: other edits still count.
+    expect(snapshot).toEqual({ id: 's1', staffName: '原名', ...after });
   });
 });

@@ -192,6 +192,29 @@ export function checkSave(
 }
 
 /**
+ * An immediate change of a stored record (a state, role or flag switch sent at
+ * once): success writes the reply's version and the changed fields into both
+ * the record and the snapshot's record; a refusal or a failure (no reply) turns
+ * the fields back in both. Answers whether the server took it.
+ */
+export function applyImmediateReply(
+  record: EditorRecord,
+  snapshotRecord: EditorRecord,
+  wanted: EditorRecord,
+  previous: EditorRecord,
+  reply: WriteReply | undefined,
+): boolean {
+  const ok = reply?.success === true;
+  for (const r of [record, snapshotRecord]) {
+    Object.assign(r, ok ? wanted : previous);
+    if (ok && reply.version !== undefined) {
+      r['version'] = reply.version;
+    }
+  }
+  return ok;
+}
+
+/**
  * The state switch of a stored record: the switch value goes to the server;
  * success takes the new version into record and snapshot; refusal or failure
  * turns the switch back in both.
@@ -202,21 +225,8 @@ export function applyStateReply(
   on: boolean,
   reply: WriteReply | undefined,
 ): boolean {
-  if (reply?.success) {
-    for (const r of [record, snapshotRecord]) {
-      if (reply.version !== undefined) {
-        r['version'] = reply.version;
-      }
-      r['state'] = on ? 'true' : 'false';
-      r['stateDisplay'] = on;
-    }
-    return true;
-  }
-  for (const r of [record, snapshotRecord]) {
-    r['state'] = on ? 'false' : 'true';
-    r['stateDisplay'] = !on;
-  }
-  return false;
+  const fields = (v: boolean): EditorRecord => ({ state: v ? 'true' : 'false', stateDisplay: v });
+  return applyImmediateReply(record, snapshotRecord, fields(on), fields(!on), reply);
 }
 
 /**

@@ -491,7 +491,7 @@ const steps: Step[] = [
   },
   {
     name: 'user of a login',
-    call: (s, cb) => s.staff.getRelUserDetail('13800000002', cb),
+    call: (s, cb) => s.staff.getRelUserDetail('13800000007', cb),
     expect: 'success',
   },
   { name: 'linkable users', call: (s, cb) => s.staff.getRelUserList(cb), expect: list('userList') },
@@ -922,13 +922,14 @@ const steps: Step[] = [
     expect: list('user', 'dataAuthConfig'),
   },
   {
+    // The staff role change of his member above raised his membership's version.
     name: 'user disabled',
-    call: (s, cb) => s.user.postState('u-staff', false, 1, cb),
+    call: (s, cb) => s.user.postState('u-staff', false, 2, cb),
     expect: 'success',
   },
   {
     name: 'user type',
-    call: (s, cb) => s.user.postModifyType('u-staff', '20', 2, cb),
+    call: (s, cb) => s.user.postModifyType('u-staff', '20', 3, cb),
     expect: 'success',
   },
   {
@@ -936,20 +937,30 @@ const steps: Step[] = [
     call: (s, cb) => s.user.checkUser('13800000004', cb),
     expect: (r) => expect(r).toMatchObject({ success: true, status: '1' }),
   },
+  // Binding and adding take the code the number received (the user editor's road).
   {
-    name: 'bind a platform user',
+    name: 'bind a platform user without his code',
     call: (s, cb) => s.user.submitBindUser({ id: 'u-new', type: '20' }, cb),
-    expect: 'success',
+    expect: (r) => expect(r).toEqual({ success: false, message: '验证码已失效，请重新获取' }),
   },
   {
-    name: 'add a new user',
+    name: 'add a new user without his code',
     call: (s, cb) =>
-      s.user.postSubmitUser({ mobile: '13700000001', staffName: '新同事', type: '20' }, cb),
-    expect: 'success',
+      s.user.postSubmitUser(
+        {
+          mobile: '13700000001',
+          userName: '新同事',
+          type: '20',
+          password: 'a'.repeat(32),
+          password2: 'a'.repeat(32),
+        },
+        cb,
+      ),
+    expect: (r) => expect(r).toEqual({ success: false, message: '验证码已失效，请重新获取' }),
   },
   {
     name: 'remove a user',
-    call: (s, cb) => s.user.postDeleteUser({ id: 'u-new' }, cb),
+    call: (s, cb) => s.user.postDeleteUser({ id: 'u-clerk' }, cb),
     expect: 'success',
   },
   {

@@ -4,10 +4,12 @@ import {
   Component,
   ContentChild,
   ElementRef,
+  EventEmitter,
   Injector,
   Input,
   OnDestroy,
   OnInit,
+  Output,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -32,6 +34,7 @@ import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
 import {
@@ -49,6 +52,7 @@ import {
   BaseListRow,
   BaseListSearch,
   FilterCategory,
+  ListViewer,
   STATE_CHOICES,
   categoryIdOf,
   dateDescSelect,
@@ -106,7 +110,9 @@ export function scrollerHeight(container: ContainerService): number {
   template: `
     <app-screen-header [title]="descriptor.title" (back)="gotoBack()">
       <ion-buttons slot="end">
-        @if (descriptor.addToken) {
+        @if (picker) {
+          <!-- A picker adds nothing. -->
+        } @else if (descriptor.addToken) {
           <ion-button aria-label="新增" [ngToken]="descriptor.addToken" (ngTokenClick)="gotoAdd()"
             >新增</ion-button
           >
@@ -383,6 +389,10 @@ export class BaseDataListComponent
   implements OnInit, AfterViewInit, OnDestroy
 {
   @Input({ required: true }) descriptor!: BaseDataListDescriptor;
+  /** Embedded as a picker: a row is handed out (`picked`), back cancels (`cancelled`). */
+  @Input() picker = false;
+  @Output() readonly picked = new EventEmitter<BaseListRow>();
+  @Output() readonly cancelled = new EventEmitter<void>();
 
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;
@@ -669,13 +679,32 @@ export class BaseDataListComponent
     this.loadMore();
   }
 
+  /** The signed-in user as the descriptor's guards see him. */
+  viewer(): ListViewer {
+    return { isManager: this.SystemPar_IsManager, isSelfUser: ZanvoroCache.isSelfUser() };
+  }
+
   gotoAdd(): void {
+    const refusal = this.descriptor.addGuard?.(this.viewer()) ?? '';
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return;
+    }
     void this.mCommRouter.navigate(editorCommands(this.descriptor.detailRoute));
   }
 
   gotoDetail(row: BaseListRow): void {
     const id = typeof row['id'] === 'string' ? row['id'] : String(row['id'] ?? '');
     if (!id) {
+      return;
+    }
+    const refusal = this.descriptor.openGuard?.(this.viewer(), row) ?? '';
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return;
+    }
+    if (this.picker) {
+      this.picked.emit(row);
       return;
     }
     const open = (): void => {
@@ -728,6 +757,10 @@ export class BaseDataListComponent
   }
 
   override gotoBack(): void {
+    if (this.picker) {
+      this.cancelled.emit();
+      return;
+    }
     void this.mCommNavController.back();
   }
 

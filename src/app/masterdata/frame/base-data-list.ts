@@ -53,8 +53,23 @@ export interface BaseDataListDescriptor {
    * store customer and branch lists, so they never show rows their editor changed).
    */
   scrollerRefresh?: boolean;
+  /**
+   * Refuses the add control for the signed-in user: the warning text, or ""
+   * to let it open the editor.
+   */
+  addGuard?(who: ListViewer): string;
+  /** Refuses opening a row for the signed-in user: the warning text, or "" to open it. */
+  openGuard?(who: ListViewer, row: BaseListRow): string;
   /** Sends the page request through the register's data service. */
   request(injector: Injector, page: number, search: BaseListSearch, callback: Callback): void;
+}
+
+/** Who looks at a list, as its guards see him. */
+export interface ListViewer {
+  /** The owner or an administrator of the account set. */
+  isManager: boolean;
+  /** An account of the service's own (not an outside platform's). */
+  isSelfUser: boolean;
 }
 
 /** What the filter sheet offers besides the state choices. */

@@ -9,7 +9,14 @@ import {
   DELETE_CONFIRM_TITLE,
   EditorRecord,
   REQUEST_FAILED_TEXT,
+  applyImmediateReply,
+  applyLock,
+  readWriteReply,
 } from '../../frame/editor/editor-core';
+import {
+  authorizationEntry,
+  type AuthorizationKind,
+} from '../../frame/security/authorization-entry';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseStaffService } from '../../frame/services/base-staff.service';
@@ -206,6 +213,12 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
   }
 
   override setValue(cell: QuickAddCell, value: unknown): void {
+    if (cell.key === 'stateDisplay' && this.mode === 'edit' && this.linkedUserId() !== '') {
+      this.record['stateDisplay'] = value;
+      this.changeStateDisplay();
+      this.askStateWithLogin(value === true);
+      return;
+    }
     super.setValue(cell, value);
     switch (cell.key) {
       case 'relLoginName':
@@ -217,7 +230,89 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
       case 'relTypeDisplay':
         this.changeRelTypeDisplay();
         break;
+      case 'bizFlagDisplay':
+        this.changeBizFlagDisplay();
+        break;
     }
+  }
+
+  private linkedUserId(): string {
+    const id = this.record['relUserId'];
+    return typeof id === 'string' ? id : '';
+  }
+
+  /**
+   * A stored member with a login: the login goes with the switch, so ask first
+   * (`askForUsing` / `askForUnUsing`); "取消" turns the switch back and sends nothing.
+   */
+  private askStateWithLogin(on: boolean): void {
+    const login = String(this.record['relLoginName'] ?? '');
+    this.mCommZanvoroUiService.showPresentAlertConfirm(
+      {
+        title: '提示',
+        msg: (on ? '同时启用登录账号：' : '同时停用登录账号：') + login + '；是否继续？',
+      },
+      () => this.submitState(),
+      () => {
+        this.record['stateDisplay'] = !on;
+        this.changeStateDisplay();
+      },
+    );
+  }
+
+  /** After an immediate role or flag change: the cache row written while enabled, else removed. */
+  private refreshCacheData(saved: EditorRecord): void {
+    if (this.record['stateDisplay'] === true) {
+      this.cache.save(staffCacheRow(saved));
+    } else {
+      this.cache.remove(String(saved['id'] ?? this.record['id'] ?? ''));
+    }
+  }
+
+  /**
+   * One immediate change of a stored member: sent without overlay; success
+   * writes the reply's version and the fields into record and snapshot and
+   * refreshes the cache row; a refusal shows its message and turns both back;
+   * a failure turns them back silently.
+   */
+  private sendImmediate(
+    wanted: EditorRecord,
+    previous: EditorRecord,
+    send: (callback: Callback) => void,
+  ): void {
+    const settle = (reply: unknown): void => {
+      const r = reply === undefined ? undefined : readWriteReply(reply);
+      const saved = this.savedRecord();
+      const ok = applyImmediateReply(this.record, saved, wanted, previous, r);
+      this.snapshot.take(saved);
+      if (ok) {
+        this.changeStateRefresh = 'true';
+        this.refreshCacheData(saved);
+      } else if (r) {
+        this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
+      }
+    };
+    send(new Callback<SelectStaffAddComponent>(this, settle, () => settle(undefined)));
+  }
+
+  /** The business flag of a stored member is sent at once. */
+  changeBizFlagDisplay(): void {
+    const on = this.record['bizFlagDisplay'] === true;
+    this.record['bizFlag'] = on ? 'true' : 'false';
+    if (this.mode !== 'edit') {
+      return;
+    }
+    const fields = (v: boolean): EditorRecord => ({
+      bizFlag: v ? 'true' : 'false',
+      bizFlagDisplay: v,
+    });
+    this.sendImmediate(fields(on), fields(!on), (callback) =>
+      this.baseStaffService.postBizFlag(
+        String(this.record['id'] ?? ''),
+        on ? 'true' : 'false',
+        callback,
+      ),
+    );
   }
 
   /** A typed login that differs from the linked one drops the stale link. */
@@ -236,49 +331,33 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
 
   /**
    * The administrator switch sets `relType`; on a stored member with a login
-   * (the edit path) it is also sent at once: the reply's version joins record
-   * and snapshot, a refusal or failure turns the switch back in both.
+   * it is also sent at once (no toast on success).
    */
   changeRelTypeDisplay(): void {
     const on = this.record['relTypeDisplay'] === true;
     this.record['relType'] = on ? '1' : '2';
-    const relUserId = this.record['relUserId'];
-    if (this.mode !== 'edit' || typeof relUserId !== 'string' || relUserId === '') {
+    const relUserId = this.linkedUserId();
+    if (this.mode !== 'edit' || relUserId === '') {
       return;
     }
-    const turn = (saved: EditorRecord, toOn: boolean): void => {
-      for (const r of [this.record, saved]) {
-        r['relType'] = toOn ? '1' : '2';
-        r['relTypeDisplay'] = toOn;
-      }
-    };
-    const settle = (reply: unknown): void => {
-      const r = reply as { success?: unknown; message?: unknown; version?: unknown } | null;
-      const saved = this.savedRecord();
-      if (reply !== undefined && isReplySuccess(r?.success)) {
-        turn(saved, on);
-        for (const x of [this.record, saved]) {
-          x['version'] = r?.version;
-        }
-        this.snapshot.take(saved);
-        this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
-        return;
-      }
-      turn(saved, !on);
-      this.snapshot.take(saved);
-      if (reply !== undefined) {
-        this.mCommZanvoroUiService.showPresentToastWarn(
-          replyMessageText(r?.message) || REQUEST_FAILED_TEXT,
-        );
-      }
-    };
-    this.baseStaffService.postModifyType(
-      String(this.record['id'] ?? ''),
-      relUserId,
-      on ? '1' : '2',
-      this.record['version'],
-      new Callback<SelectStaffAddComponent>(this, settle, () => settle(undefined)),
+    const fields = (v: boolean): EditorRecord => ({ relType: v ? '1' : '2', relTypeDisplay: v });
+    this.sendImmediate(fields(on), fields(!on), (callback) =>
+      this.baseStaffService.postModifyType(
+        String(this.record['id'] ?? ''),
+        relUserId,
+        on ? '1' : '2',
+        this.record['version'],
+        callback,
+      ),
     );
+  }
+
+  /** An outside account may not change a member with a login: the loaded form stays locked. */
+  protected override afterEditLoad(): void {
+    super.afterEditLoad();
+    if (this.IS_SSO === 'true' && this.record['relLoginName']) {
+      applyLock(this, 'notAllowModify', true);
+    }
   }
 
   override modifyData(): void {
@@ -478,33 +557,28 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
   }
 
   gotoUserAuthorization(): void {
-    if (this.mode !== 'edit' || !this.record['relUserId']) {
-      return;
-    }
-    void this.mCommRouter.navigate([
-      'baseDetail',
-      'user',
-      'menu-authorization',
-      String(this.record['relUserId']),
-      String(this.record['staffName'] ?? ''),
-    ]);
+    this.openAuthorization('menu');
   }
 
   gotoDataAuthorization(): void {
-    if (this.mode !== 'edit' || !this.record['relUserId']) {
+    this.openAuthorization('data');
+  }
+
+  private openAuthorization(kind: AuthorizationKind): void {
+    if (this.mode !== 'edit') {
       return;
     }
-    if (this.record['relType'] === '0' || this.record['relType'] === '1') {
-      this.mCommZanvoroUiService.showPresentToastWarn('管理员不需要授权');
+    const entry = authorizationEntry(kind, {
+      from: 'staff',
+      relType: this.record['relType'],
+      relUserId: this.record['relUserId'],
+      staffName: this.record['staffName'],
+    });
+    if ('refuse' in entry) {
+      this.mCommZanvoroUiService.showPresentToastWarn(entry.refuse);
       return;
     }
-    void this.mCommRouter.navigate([
-      'baseDetail',
-      'user',
-      'data-authorization',
-      String(this.record['relUserId']),
-      String(this.record['staffName'] ?? ''),
-    ]);
+    void this.mCommRouter.navigate(entry.commands);
   }
 
   /**

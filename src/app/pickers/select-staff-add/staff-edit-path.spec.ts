@@ -33,14 +33,14 @@ describe('staff form: the edit path of a stored member (opened by route id)', ()
   const ui = {
     warn: [] as string[],
     success: [] as string[],
-    confirms: [] as { msg?: string | null; ok: () => void }[],
+    confirms: [] as { msg?: string | null; ok: () => void; cancel?: () => void }[],
     showPresentToastWarn: (t: string) => ui.warn.push(t),
     showPresentToastSuccess: (t: string) => ui.success.push(t),
     showPresentToastInfo: () => undefined,
     openPresentProcess: () => undefined,
     closePresentProcess: () => undefined,
-    showPresentAlertConfirm: (o: { msg?: string | null }, ok: () => void) =>
-      ui.confirms.push({ msg: o.msg, ok }),
+    showPresentAlertConfirm: (o: { msg?: string | null }, ok: () => void, cancel?: () => void) =>
+      ui.confirms.push({ msg: o.msg, ok, cancel }),
   };
 
   beforeEach(async () => {
@@ -99,7 +99,14 @@ describe('staff form: the edit path of a stored member (opened by route id)', ()
   it('the switch posts the state with the login; refused turns back, success writes or removes the cache row', () => {
     const { form } = open({ state: 'true', relUserId: 'u9', relLoginName: '13900000009' });
     expect(form.mode).toBe('edit');
+    // The login goes with the switch: asked first; "取消" turns it back and sends nothing.
     form.setValue(stateCell, false);
+    expect(ui.confirms.map((c) => c.msg)).toEqual(['同时停用登录账号：13900000009；是否继续？']);
+    ui.confirms.shift()?.cancel?.();
+    http.expectNone(to('staff/postModifyState.do'));
+    expect([form.record['state'], form.record['stateDisplay']]).toEqual(['true', true]);
+    form.setValue(stateCell, false);
+    ui.confirms.shift()?.ok();
     // One state request at a time: the switch is locked while it runs.
     expect(form.toggleLocked(stateCell)).toBe(true);
     const refused = http.expectOne(to('staff/postModifyState.do'));
@@ -114,6 +121,7 @@ describe('staff form: the edit path of a stored member (opened by route id)', ()
 
     ZanvoroDB.saveOrUpdateData({ id: 'sf9', key: 'staff', sort1: 'YG9', value: '{}' });
     form.setValue(stateCell, false);
+    ui.confirms.shift()?.ok();
     http.expectOne(to('staff/postModifyState.do')).flush({ success: true, version: 6 });
     expect(ZanvoroDB.getCacheDataById('sf9')).toEqual([]);
     form.enableState();

@@ -1,0 +1,628 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import SparkMD5 from 'spark-md5';
+
+import { smsCodeCallback } from '../../accounts/registration/sms-code-reply';
+import { SmsCountdown } from '../../accounts/registration/sms-countdown';
+import { ValidateCodeService } from '../../accounts/registration/validate-code.service';
+import { ApplicationContext } from '../../frame/base/application-context.service';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import {
+  DELETE_CONFIRM_TEXT,
+  DELETE_CONFIRM_TITLE,
+  REQUEST_FAILED_TEXT,
+  applyImmediateReply,
+  firstRow,
+  readWriteReply,
+} from '../../frame/editor/editor-core';
+import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
+import { replyMessageText } from '../../frame/http/reply';
+import { Callback } from '../../frame/http/service-kit';
+import {
+  type AuthorizationKind,
+  authorizationEntry,
+} from '../../frame/security/authorization-entry';
+import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import { BaseUserService } from '../../frame/services/base-user.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { UserSelectStaffComponent } from './user-select-staff.component';
+import { type UserRecord, loadedUser, mobileCheckPassed, userSaveStep } from './user-editor';
+
+const LEAVE_QUESTION = '信息已修改，确定不保存退出？';
+
+/**
+ * A manager's editor of one user of the account set. Adding goes in two steps:
+ * the mobile is checked, an SMS code goes to it, then a new user's name and
+ * password (or the bound user as he is) are saved with the typed code.
+ * Editing offers the role and state switches, sent at once, the
+ * authorizations and delete; the owner's record is shown only. Passwords are
+ * held beside the record and travel only as their MD5 digest.
+ */
+@Component({
+  selector: 'app-user-detail',
+  imports: [
+    FormsModule,
+    ScreenHeaderComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonNote,
+    IonToggle,
+    NgTokenDirective,
+    UserSelectStaffComponent,
+  ],
+  template: `
+    <app-screen-header title="编辑用户" (back)="gotoBack()">
+      <ion-buttons slot="end">
+        @if (canSave && afterCheckMobile) {
+          <ion-button
+            aria-label="保存"
+            [ngToken]="'userList.detail'"
+            (ngTokenClick)="submitData('0')"
+            >保存</ion-button
+          >
+        }
+      </ion-buttons>
+    </app-screen-header>
+    <ion-content>
+      @if (refused) {
+        <div class="user-refused" role="alert">{{ refused }}</div>
+      } @else {
+        <ion-list>
+          <ion-item [class]="afterCheckMobile ? record['isUsedClass'] : ''">
+            <ion-input
+              label="手机号"
+              labelPlacement="fixed"
+              type="tel"
+              inputmode="numeric"
+              maxlength="11"
+              placeholder="请输入手机号"
+              [readonly]="afterCheckMobile"
+              [(ngModel)]="record['mobile']"
+            ></ion-input>
+          </ion-item>
+          @if (mode === 'add' && afterCheckMobile && !isBindUser) {
+            <ion-item>
+              <ion-input
+                label="密码"
+                labelPlacement="fixed"
+                type="password"
+                placeholder="请输入密码"
+                [(ngModel)]="password"
+              ></ion-input>
+            </ion-item>
+            <ion-item>
+              <ion-input
+                label="重复密码"
+                labelPlacement="fixed"
+                type="password"
+                placeholder="请再次输入密码"
+                [(ngModel)]="password2"
+              ></ion-input>
+            </ion-item>
+          }
+          @if (afterCheckMobile) {
+            @if (isBindUser) {
+              <ion-item>
+                <ion-label>真实姓名</ion-label>
+                <ion-note slot="end">{{ record['userName'] }}</ion-note>
+              </ion-item>
+            } @else {
+              <ion-item>
+                <ion-input
+                  label="真实姓名"
+                  labelPlacement="fixed"
+                  placeholder="请输入真实姓名"
+                  [readonly]="mode === 'edit'"
+                  [(ngModel)]="record['userName']"
+                ></ion-input>
+              </ion-item>
+            }
+          }
+          @if (checkCodeStep) {
+            <ion-item>
+              <ion-input
+                label="验证码"
+                labelPlacement="fixed"
+                type="tel"
+                inputmode="numeric"
+                maxlength="10"
+                pattern="[0-9]*"
+                placeholder="短信验证码"
+                [(ngModel)]="inputCode"
+              ></ion-input>
+              <ion-button slot="end" fill="outline" size="small" (click)="sendCode()"
+                >获取验证码{{ codeTips }}</ion-button
+              >
+            </ion-item>
+          }
+          @if (afterCheckMobile && record['type'] !== '0' && record['state'] !== '-1') {
+            <ion-item button detail="true" (click)="selectingStaff = true">
+              <ion-label>关联员工</ion-label>
+              <ion-note slot="end">{{ record['relStaffName'] }}</ion-note>
+            </ion-item>
+          }
+          @if (mode === 'edit' && record['type'] !== '0' && record['state'] !== '-1') {
+            @if (record['isAdmin'] !== 'true') {
+              <ion-item>
+                <ion-toggle
+                  [ngModel]="record['stateDisplay'] === true"
+                  (ngModelChange)="submitState($event)"
+                  >是否启用</ion-toggle
+                >
+              </ion-item>
+            }
+            <ion-item>
+              <ion-toggle
+                [ngModel]="record['typeDisplay'] === true"
+                (ngModelChange)="submitUserType($event)"
+                >是否管理员</ion-toggle
+              >
+            </ion-item>
+          }
+          @if (mode === 'edit' && record['state'] !== '-1' && record['storeName']) {
+            <ion-item>
+              <ion-label>所属分公司/分店</ion-label>
+              <ion-note slot="end">{{ record['storeName'] }}</ion-note>
+            </ion-item>
+          }
+          @if (mode === 'edit' && record['state'] !== '-1') {
+            <ion-item
+              button
+              detail="true"
+              [ngToken]="'userList.editAuth'"
+              (ngTokenClick)="gotoUserAuthorization()"
+            >
+              <ion-label>功能权限</ion-label>
+            </ion-item>
+            @if (SystemConfig_BU_ERP) {
+              <ion-item
+                button
+                detail="true"
+                [ngToken]="'userList.editDataAuth'"
+                (ngTokenClick)="gotoDataAuthorization()"
+              >
+                <ion-label>数据权限</ion-label>
+              </ion-item>
+            }
+          }
+        </ion-list>
+        @if (record['isAdmin'] !== 'true') {
+          <div class="user-foot">
+            @if (mode === 'edit') {
+              <ion-button
+                expand="block"
+                color="danger"
+                fill="outline"
+                [ngToken]="'userList.delete'"
+                (ngTokenClick)="deleteData()"
+                >删 除</ion-button
+              >
+            }
+            @if (mode === 'add' && afterCheckMobile) {
+              <ion-button
+                expand="block"
+                [ngToken]="'userList.detail'"
+                (ngTokenClick)="submitData('0')"
+                >保 存</ion-button
+              >
+            }
+            @if (mode === 'add' && !afterCheckMobile) {
+              <ion-button expand="block" [ngToken]="'userList.detail'" (ngTokenClick)="goNext()"
+                >下一步</ion-button
+              >
+            }
+          </div>
+          @if (mode === 'add' && afterCheckMobile) {
+            <div class="user-foot">
+              <ion-button
+                expand="block"
+                fill="outline"
+                [ngToken]="'userList.detail'"
+                (ngTokenClick)="submitData('1')"
+                >下一步（功能权限）</ion-button
+              >
+            </div>
+          }
+        }
+      }
+    </ion-content>
+    @if (selectingStaff) {
+      <div class="user-staff-picker" role="dialog" aria-label="选择员工">
+        <app-user-select-staff
+          (onSelected)="onStaffSelected($event)"
+          (onCancel)="selectingStaff = false"
+        ></app-user-select-staff>
+      </div>
+    }
+  `,
+  styles: `
+    .user-staff-picker {
+      position: fixed;
+      inset: 0;
+      z-index: 30;
+      display: flex;
+      flex-direction: column;
+      background: #ffffff;
+    }
+    :host ::ng-deep ion-input input {
+      text-align: right;
+    }
+    .isUsed {
+      --color: #999999;
+      color: #999999;
+    }
+    .user-foot {
+      padding: 8px 16px;
+      display: grid;
+      gap: 8px;
+    }
+    .user-refused {
+      margin: 48px 16px;
+      text-align: center;
+      color: #999999;
+    }
+  `,
+})
+export class UserDetailComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  mode: 'add' | 'edit' = 'add';
+  record: UserRecord = {};
+  afterCheckMobile = false;
+  isBindUser = false;
+  checkCodeStep = false;
+  codeTips = '';
+  inputCode = '';
+  password = '';
+  password2 = '';
+  changeStateRefresh: 'true' | 'false' = 'false';
+  submitType = '0';
+  /** The server refused the record (not a manager): nothing is offered. */
+  refused = '';
+  /** The staff picker shows over the form. */
+  selectingStaff = false;
+  private initData = '{}';
+  private busy = false;
+
+  private readonly users = inject(BaseUserService);
+  private readonly codes = inject(ValidateCodeService);
+  private readonly context = inject(ApplicationContext);
+  /** A sent code starts the countdown, which shows the code cell for good. */
+  private readonly countdown = new SmsCountdown((text) => {
+    this.codeTips = text;
+    if (text !== '') {
+      this.checkCodeStep = true;
+    }
+  });
+
+  override getSonComponentName(): string {
+    return 'UserDetailComponent.swipe';
+  }
+
+  /** Save, switches and delete are offered for records other than the owner's and a discarded one. */
+  get canSave(): boolean {
+    return (
+      this.refused === '' && this.record['isAdmin'] !== 'true' && this.record['state'] !== '-1'
+    );
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.context.initialize(this, '{}', null, () => undefined);
+    const id = this.mCommActivatedRoute.snapshot.paramMap.get('id') ?? '';
+    if (id === '') {
+      this.mode = 'add';
+      this.initData = JSON.stringify(this.record);
+      return;
+    }
+    this.mode = 'edit';
+    this.afterCheckMobile = true;
+    this.gotoDetail(id);
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.countdown.stop();
+    this.password = '';
+    this.password2 = '';
+  }
+
+  gotoDetail(id: string): void {
+    this.users.getUserDetail(
+      id,
+      new Callback(
+        this,
+        (reply) => {
+          const r = reply as { success?: unknown; message?: unknown } | null;
+          if (!Array.isArray(reply) && r?.success === false) {
+            this.refused = replyMessageText(r.message) || REQUEST_FAILED_TEXT;
+            this.mCommZanvoroUiService.showPresentToastWarn(this.refused);
+            return;
+          }
+          this.mode = 'edit';
+          this.record = loadedUser(firstRow(reply, 'user'));
+          this.initData = JSON.stringify(this.record);
+        },
+        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
+      ),
+    );
+  }
+
+  private mobile(): string {
+    return typeof this.record['mobile'] === 'string' ? this.record['mobile'] : '';
+  }
+
+  /** The chosen member binds the user to him. */
+  onStaffSelected(row: Record<string, unknown>): void {
+    this.selectingStaff = false;
+    this.record['relStaffId'] = row['id'];
+    this.record['relStaffName'] = row['staffName'];
+  }
+
+  /** "下一步": the mobile's check, then the code and the new or bound user. */
+  goNext(): void {
+    const mobile = this.mobile();
+    if (!/^\d{11}$/.test(mobile)) {
+      this.mCommZanvoroUiService.showPresentToastWarn('请输入正确的手机号');
+      return;
+    }
+    this.users.checkUser(
+      mobile,
+      new Callback(
+        this,
+        (reply) => {
+          const r = (reply ?? {}) as { success?: unknown; status?: unknown; user?: unknown };
+          if (!mobileCheckPassed(r.success)) {
+            this.mCommZanvoroUiService.showPresentToastWarn('该手机号已存在，请重新输入！');
+            return;
+          }
+          this.afterCheckMobile = true;
+          this.sendCode();
+          if (r.status === '1') {
+            this.isBindUser = true;
+            this.record = { ...this.parsedUser(r.user), mobile, isUsed: 'false' };
+            // A bound user joins the set enabled.
+            this.record['domainState'] = '1';
+            this.record['stateDisplay'] = true;
+          } else {
+            this.isBindUser = false;
+            this.gotoAdd();
+          }
+        },
+        () => this.mCommZanvoroUiService.showPresentToastError('发生了错误'),
+      ),
+    );
+  }
+
+  private parsedUser(text: unknown): UserRecord {
+    try {
+      const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+      return parsed !== null && typeof parsed === 'object' ? (parsed as UserRecord) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** A new user's defaults: the typed mobile, enabled in the set. */
+  gotoAdd(): void {
+    this.users.getUserDetail(
+      '',
+      new Callback(
+        this,
+        () => {
+          Object.assign(this.record, {
+            domainState: '1',
+            stateDisplay: true,
+            isUsedClass: 'isUsed',
+            isUsed: 'false',
+          });
+          this.initData = JSON.stringify(this.record);
+        },
+        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
+      ),
+    );
+  }
+
+  /** The SMS code to the mobile; the countdown keeps a new one back for 60 seconds. */
+  sendCode(): void {
+    if (this.countdown.running) {
+      this.mCommZanvoroUiService.showPresentToastWarn('请稍后再试');
+      return;
+    }
+    const mobile = this.mobile();
+    if (mobile.length !== 11) {
+      this.mCommZanvoroUiService.showPresentToastWarn('请输入正确的手机号');
+      return;
+    }
+    this.codes.getSendCaptcha(
+      mobile,
+      '0',
+      smsCodeCallback(this.countdown, this.mCommZanvoroUiService),
+    );
+  }
+
+  submitData(type: string): void {
+    if (this.busy || !this.canSave) {
+      return;
+    }
+    this.submitType = type;
+    const step = userSaveStep({
+      mode: this.mode,
+      isBindUser: this.isBindUser,
+      checkCodeStep: this.checkCodeStep,
+      inputCode: this.inputCode,
+      record: this.record,
+      password: this.password,
+      password2: this.password2,
+      snapshot: this.initData,
+      digest: (t) => SparkMD5.hash(t),
+    });
+    if ('refuse' in step) {
+      this.mCommZanvoroUiService.showPresentToastWarn(step.refuse);
+      return;
+    }
+    this.busy = true;
+    const callback = new Callback(
+      this,
+      (reply) => {
+        this.busy = false;
+        const r = reply as { success?: unknown; message?: unknown; id?: unknown } | null;
+        const w = readWriteReply(reply);
+        if (!w.success) {
+          this.mCommZanvoroUiService.showPresentToastWarn(w.message || REQUEST_FAILED_TEXT);
+          return;
+        }
+        this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
+        this.initData = JSON.stringify(this.record);
+        if (this.submitType === '1') {
+          ZanvoroCache.setTempValue('backToList', 'true');
+          void this.mCommRouter.navigate([
+            '/baseDetail',
+            'user',
+            'menu-authorization',
+            String(r?.id ?? ''),
+            String(this.record['userName'] ?? ''),
+          ]);
+          return;
+        }
+        this.realGotoBack(true);
+      },
+      () => {
+        this.busy = false;
+        this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
+      },
+    );
+    if (step.send === 'bind') {
+      this.users.submitBindUser(step.row, callback);
+    } else {
+      this.users.postSubmitUser(step.row, callback);
+    }
+  }
+
+  /** One immediate change: version and fields into record and snapshot, or both turned back. */
+  private sendImmediate(
+    wanted: UserRecord,
+    previous: UserRecord,
+    send: (callback: Callback) => void,
+  ): void {
+    Object.assign(this.record, wanted);
+    const settle = (reply: unknown): void => {
+      const r = reply === undefined ? undefined : readWriteReply(reply);
+      const saved = this.parsedUser(this.initData);
+      const ok = applyImmediateReply(this.record, saved, wanted, previous, r);
+      this.initData = JSON.stringify(saved);
+      if (ok) {
+        this.changeStateRefresh = 'true';
+        this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+      } else if (r) {
+        this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
+      }
+    };
+    send(new Callback(this, settle, () => settle(undefined)));
+  }
+
+  submitUserType(on: boolean): void {
+    if (this.mode !== 'edit' || !this.canSave) {
+      return;
+    }
+    const fields = (v: boolean): UserRecord => ({ type: v ? '10' : '20', typeDisplay: v });
+    this.sendImmediate(fields(on), fields(!on), (callback) =>
+      this.users.postModifyType(
+        String(this.record['id'] ?? ''),
+        on ? '10' : '20',
+        this.record['version'],
+        callback,
+      ),
+    );
+  }
+
+  submitState(on: boolean): void {
+    if (this.mode !== 'edit' || !this.canSave) {
+      return;
+    }
+    const fields = (v: boolean): UserRecord => ({ domainState: v ? '1' : '0', stateDisplay: v });
+    this.sendImmediate(fields(on), fields(!on), (callback) =>
+      this.users.postState(String(this.record['id'] ?? ''), on, this.record['version'], callback),
+    );
+  }
+
+  deleteData(): void {
+    if (this.mode !== 'edit' || this.refused !== '' || this.record['isAdmin'] === 'true') {
+      return;
+    }
+    this.mCommZanvoroUiService.showPresentAlertConfirm(
+      { title: DELETE_CONFIRM_TITLE, msg: DELETE_CONFIRM_TEXT },
+      () =>
+        this.users.postDeleteUser(
+          this.record,
+          new Callback(
+            this,
+            (reply) => {
+              const w = readWriteReply(reply);
+              if (!w.success) {
+                this.mCommZanvoroUiService.showPresentToastWarn(w.message || REQUEST_FAILED_TEXT);
+                return;
+              }
+              this.mCommZanvoroUiService.showPresentToastSuccess('删除成功');
+              this.realGotoBack(true);
+            },
+            () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
+          ),
+        ),
+    );
+  }
+
+  gotoUserAuthorization(): void {
+    this.openAuthorization('menu');
+  }
+
+  gotoDataAuthorization(): void {
+    this.openAuthorization('data');
+  }
+
+  private openAuthorization(kind: AuthorizationKind): void {
+    const entry = authorizationEntry(kind, {
+      from: 'user',
+      type: this.record['type'],
+      storeId: this.record['storeId'],
+      id: this.record['id'],
+      userName: this.record['userName'],
+    });
+    if ('refuse' in entry) {
+      this.mCommZanvoroUiService.showPresentToastWarn(entry.refuse);
+      return;
+    }
+    void this.mCommRouter.navigate(entry.commands);
+  }
+
+  override gotoBack(): void {
+    if (JSON.stringify(this.record) === this.initData) {
+      this.realGotoBack(false);
+      return;
+    }
+    this.mCommZanvoroUiService.showPresentAlertConfirm(
+      { title: '提示', msg: LEAVE_QUESTION, complete: '确定' },
+      () => this.realGotoBack(false),
+    );
+  }
+
+  realGotoBack(done: boolean): void {
+    if (done || this.changeStateRefresh === 'true') {
+      this.mCommZanvoroEventService.event.emit(refreshEventOf('UserDetailComponent'));
+    }
+    void this.mCommNavController.back();
+  }
+}

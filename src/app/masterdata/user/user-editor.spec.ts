@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+
+import { type UserSaveInput, loadedUser, userSaveStep } from './user-editor';
+
+const digest = (t: string): string => 'md5(' + t + ')';
+
+function input(over: Partial<UserSaveInput> = {}): UserSaveInput {
+  return {
+    mode: 'add',
+    isBindUser: false,
+    checkCodeStep: true,
+    inputCode: '123456',
+    record: { mobile: '13900000008', userName: '新同事', stateDisplay: true, relStaffId: 's1' },
+    password: 'abc123',
+    password2: 'abc123',
+    snapshot: '{}',
+    digest,
+    ...over,
+  };
+}
+
+describe('userSaveStep', () => {
+  it.each([
+    ['no code typed', { inputCode: ' ' }, '验证码不正确'],
+    ['no code sent while adding', { checkCodeStep: false }, '请先获取验证码'],
+    [
+      'a 10-digit mobile',
+      { record: { mobile: '1390000000', userName: 'x' } },
+      '请输入正确的手机号',
+    ],
+    ['no name', { record: { mobile: '13900000008', userName: ' ' } }, '真实姓名不能为空'],
+    ['no password', { password: '' }, '请输入密码'],
+    ['no repeated password', { password2: '' }, '请输入重复密码'],
+    ['different passwords', { password2: 'abc124' }, '两次密码不一致'],
+    ['a short password after the comparison', { password: 'a', password2: 'a' }, '密码至少为6位'],
+  ])('refuses %s', (_name, over, text) => {
+    expect(userSaveStep(input(over as Partial<UserSaveInput>))).toEqual({ refuse: text });
+  });
+
+  it('sends a new user with the code and the digests; the record keeps no password', () => {
+    const i = input();
+    const step = userSaveStep(i);
+    expect(step).toEqual({
+      send: 'submit',
+      row: expect.objectContaining({
+        validateCode: '123456',
+        domainState: '1',
+        password: 'md5(abc123)',
+        password2: 'md5(abc123)',
+      }),
+    });
+    expect(i.record['password']).toBeUndefined();
+  });
+
+  it('binds an existing user without passwords and clears the staff link of a nameless one', () => {
+    const record = { mobile: '13800000009', userName: '', stateDisplay: true, relStaffId: 's1' };
+    const step = userSaveStep(input({ isBindUser: true, password: '', password2: '', record }));
+    expect(step).toEqual({ send: 'bind', row: expect.objectContaining({ relStaffId: '' }) });
+    expect('send' in step && step.row['password']).toBeUndefined();
+  });
+
+  it('refuses an unchanged stored user; the code cell is not needed when editing', () => {
+    const record = loadedUser({ id: 'u1', type: '20', domainState: '1', userName: '钱收银' });
+    const snapshot = JSON.stringify(record);
+    const step = userSaveStep(
+      input({ mode: 'edit', checkCodeStep: false, inputCode: '', record, snapshot }),
+    );
+    expect(step).toEqual({ refuse: '数据未发生变化，无需保存' });
+  });
+});
+
+describe('loadedUser', () => {
+  it.each([
+    ['0', '1', 'true', true, true],
+    ['10', '0', 'false', true, false],
+    ['20', '1', 'false', false, true],
+  ])('type %s, set state %s', (type, domainState, isAdmin, typeDisplay, stateDisplay) => {
+    expect(loadedUser({ type, domainState })).toMatchObject({ isAdmin, typeDisplay, stateDisplay });
+  });
+});

@@ -1,0 +1,167 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+import { loadHandlers } from '../lib/handlers.mjs';
+import { md5, useTestServer } from './_test-kit.mjs';
+import { FEATURES } from './users.mjs';
+
+const server = useTestServer();
+const D = 'd-xs-qinghe';
+const member = (userId) =>
+  server.state.domainUsers.find((m) => m.domainId === D && m.userId === userId);
+
+describe('the feature table', () => {
+  it('offers every key an endpoint declares as its right', async () => {
+    const { handlers } = await loadHandlers(join(import.meta.dirname));
+    const offered = new Set(FEATURES.flatMap((f) => f.codes.map((c) => `${f.urlCode}.${c}`)));
+    const missing = [];
+    for (const [path, { needs }] of handlers) {
+      if (typeof needs.right === 'string') {
+        for (const key of needs.right.split('|')) {
+          if (!offered.has(key)) {
+            missing.push(`${path}: ${key}`);
+          }
+        }
+      }
+    }
+    expect(missing).toEqual([]);
+    // And the keys the screens check before they ask anything.
+    for (const key of [
+      'cpSale.query',
+      'instore.query',
+      'outstore.query',
+      'pay.query',
+      'receipt.query',
+      'userList.editAuth',
+      'staffList.editDataAuth',
+      'query.isViewBalance',
+    ]) {
+      expect(offered.has(key), key).toBe(true);
+    }
+  });
+});
+
+describe('users of the set in the stand-in', () => {
+  it('lets a granted operation pass on the next request and carries it in the cache', async () => {
+    const owner = await server.login('13800000001');
+    const clerk = await server.login('13800000007');
+    const discard = () =>
+      server.post('cpOrderDetail/postDeleteOrder.do', clerk, [['order', [{ id: `${D}-xs0001` }]]]);
+    expect(await discard()).toEqual({ success: false, message: '无权限操作，请联系管理员。' });
+    const [detail] = await server.api(
+      'elementGrant/getElementGrantDetail.do?userId=u-clerk&urlCode=cpSale',
+      { record: owner },
+    );
+    expect(detail.rows.map((r) => r.elementName)).toContain('删除');
+    const rows = detail.rows.map((r) => ({
+      ...r,
+      authFlag: ['query', 'detail', 'delete'].includes(r.elementCode) ? '1' : '0',
+    }));
+    expect(
+      await server.post('elementGrant/submit.do', owner, [
+        ['elementGrants', rows],
+        ['user', [{ staffName: '钱收银' }]],
+      ]),
+    ).toMatchObject({ success: true });
+    expect(await discard()).not.toEqual({ success: false, message: '无权限操作，请联系管理员。' });
+    const [grantRow] = await server.api('common/cache/getBaseData.do?baseDataType=elementGrant', {
+      record: clerk,
+    });
+    expect(JSON.parse(grantRow.value)).toContainEqual({ scopeId: 'cpSale', clientId: 'delete' });
+  });
+
+  it('adds a new user only with the code of his number, keeping the password salted', async () => {
+    const owner = await server.login('13800000001');
+    const submit = (validateCode) =>
+      server.post('kvra/ou/user/submitUser.do', owner, [
+        [
+          'user',
+          [
+            {
+              mobile: '13900000008',
+              userName: '新同事',
+              password: md5('abc123'),
+              password2: md5('abc123'),
+              relStaffId: `${D}-sf003`,
+              validateCode,
+            },
+          ],
+        ],
+      ]);
+    expect(await submit('')).toEqual({ success: false, message: '验证码已失效，请重新获取' });
+    expect(
+      await server.api(
+        'kvra/cas/validateCode/getValidateCode.do?isCheckPhone=0&mobile=13900000008',
+        {
+          record: owner,
+        },
+      ),
+    ).toMatchObject({ success: true });
+    // Without a session the number without a platform user is still refused.
+    expect(
+      await server.api(
+        'kvra/cas/validateCode/getValidateCode.do?isCheckPhone=0&mobile=13900000009',
+      ),
+    ).toEqual({ success: false, message: '该手机号不存在' });
+    expect(await submit('000000x')).toEqual({ success: false, message: '验证码错误' });
+    const code = (await server.hook('sms-code?mobile=13900000008', {})).code;
+    const saved = await submit(code);
+    expect(saved).toMatchObject({ success: true });
+    const user = server.state.users.find((u) => u.id === saved.id);
+    expect(user.passwordHash).toMatch(/^[0-9a-f]{64}$/);
+    expect(JSON.stringify(user)).not.toContain(md5('abc123'));
+    expect(member(saved.id)).toMatchObject({ type: '20', domainState: '1' });
+    const staff = server.state.baseData.get(D).staff.find((s) => s.id === `${D}-sf003`);
+    expect(staff).toMatchObject({ relUserId: saved.id, relLoginName: '13900000008' });
+    expect(await submit(code)).toMatchObject({ success: false });
+  });
+
+  it('moves the login with the staff switches and refuses the owner', async () => {
+    const owner = await server.login('13800000001');
+    const assistant = await server.login('13800000003');
+    const state = (id, userId, on) =>
+      server.post('base/staff/postModifyState.do', owner, [
+        ['params', [{ id, version: 0, state: on }]],
+        ['userList', [{ id: userId }]],
+      ]);
+    expect(await state(`${D}-sf001`, 'u-staff', false)).toMatchObject({ success: true });
+    expect(member('u-staff').domainState).toBe('0');
+    expect(
+      await server.api('base/goods/getGoodsList.do?pageSize=1&pageNo=1', { record: assistant }),
+    ).toEqual({ success: false, message: '该用户已被停用，请联系管理员' });
+    expect(await state(`${D}-sf002`, 'u-owner', false)).toEqual({
+      success: false,
+      message: '不能修改账套拥有者',
+    });
+
+    const [list] = await server.api(
+      'base/staff/getStaffList.do?pageSize=10&pageNo=1&state=&staffName=',
+      {
+        record: owner,
+      },
+    );
+    const byCode = Object.fromEntries(list.rows.map((r) => [r.staffCode, r.relType]));
+    expect([byCode.YG001, byCode.YG002, byCode.YG004]).toEqual(['2', '1', '']);
+    expect(
+      await server.post('base/staff/postModifyType.do', owner, [
+        ['params', [{ id: `${D}-sf001`, relUserId: 'u-staff', version: 1, relType: '1' }]],
+      ]),
+    ).toMatchObject({ success: true });
+    expect(member('u-staff').type).toBe('10');
+
+    // A new member linked to the clerk's login: deleting him takes the login out of the set only.
+    const saved = await server.post('base/staff/postSubmitStaff.do', owner, [
+      ['staff', [{ staffCode: 'YG950', staffName: '钱收银', relUserId: 'u-clerk', state: 'true' }]],
+    ]);
+    expect(saved).toMatchObject({ success: true });
+    const id = JSON.parse(saved.bean.value).id;
+    expect(
+      await server.post('base/staff/postDeleteStaff.do', owner, [
+        ['staffList', [{ id }]],
+        ['userList', [{ id: 'u-clerk' }]],
+      ]),
+    ).toMatchObject({ success: true });
+    expect(member('u-clerk')).toBeUndefined();
+    expect(server.state.users.some((u) => u.id === 'u-clerk')).toBe(true);
+  });
+});
