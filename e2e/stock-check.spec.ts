@@ -85,6 +85,8 @@ test.describe('stock check editor', () => {
     page,
     request,
   }) => {
+    // A long road through four dialogs.
+    test.slow();
     await settings(request, { isStockApprove: 'false' });
     await signIn(page);
     const inits = await openCheck(page);
@@ -165,6 +167,8 @@ test.describe('stock check editor', () => {
     page,
     request,
   }) => {
+    // A long road through four dialogs.
+    test.slow();
     await settings(request, { isStockApprove: 'false' });
     await signIn(page);
     await openCheck(page);
@@ -224,6 +228,8 @@ test.describe('batch check editor', () => {
     page,
     request,
   }) => {
+    // A long road through four dialogs.
+    test.slow();
     await settings(request, { isStockApprove: 'false' });
     await signIn(page);
     const loaded = page.waitForResponse((r) => r.url().includes('/getBatchCheckDetail.do'));
