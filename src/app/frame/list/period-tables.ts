@@ -14,6 +14,8 @@ export interface PeriodEntry {
   readonly startBack: number;
   /** Calendar days before today of the last day. */
   readonly endBack: number;
+  /** True when the period starts on 1 January of today's year (`startBack` is then not read). */
+  readonly fromYearStart?: boolean;
 }
 
 /** The home figures' periods, in the order the arrows step through them. */
@@ -26,6 +28,13 @@ export const HOME_PERIODS: readonly PeriodEntry[] = [
 
 /** The index a home tab starts on: "30天". */
 export const HOME_PERIOD_START = 3;
+
+/** The portal dashboard's periods, in the order the arrows step through them; it starts on "7天". */
+export const PORTAL_HOME_PERIODS: readonly PeriodEntry[] = [
+  { code: '0', label: '7天', startBack: 6, endBack: 0 },
+  { code: '1', label: '30天', startBack: 29, endBack: 0 },
+  { code: '2', label: '今年', startBack: 0, endBack: 0, fromYearStart: true },
+];
 
 /** The cost list's periods, by their codes as the list sends them; "30" is where it starts. */
 export const COST_PERIODS: readonly PeriodEntry[] = [
@@ -43,7 +52,7 @@ export const FILE_PERIOD_START = '30';
 
 /** The date line of a period: one day, or its first day " ~ " its last. */
 export function periodLine(entry: PeriodEntry, today: string = DateTool.getToday()): string {
-  const start = daysBack(today, entry.startBack);
+  const start = startOf(entry, today);
   const end = daysBack(today, entry.endBack);
   return start === end ? start : start + ' ~ ' + end;
 }
@@ -51,6 +60,11 @@ export function periodLine(entry: PeriodEntry, today: string = DateTool.getToday
 /** The labels of a period table, in order. */
 export function periodLabels(table: readonly PeriodEntry[]): string[] {
   return table.map((p) => p.label);
+}
+
+/** The first day of a period: n days back, or 1 January of today's year. */
+function startOf(entry: PeriodEntry, today: string): string {
+  return entry.fromYearStart ? today.slice(0, 4) + '-01-01' : daysBack(today, entry.startBack);
 }
 
 /** The day n calendar days before today (n = 0: today). */
@@ -65,7 +79,7 @@ export function periodDates(
   today: string = DateTool.getToday(),
 ): DateRange {
   const entry = table[index] ?? table[table.length - 1];
-  return { startDate: daysBack(today, entry.startBack), endDate: daysBack(today, entry.endBack) };
+  return { startDate: startOf(entry, today), endDate: daysBack(today, entry.endBack) };
 }
 
 /** The index after a right arrow: the last wraps to the first. */

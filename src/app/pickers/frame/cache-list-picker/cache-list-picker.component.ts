@@ -44,6 +44,7 @@ import {
   PickerRow,
   PickerSearch,
   buildCachePageQuery,
+  pickerPageSize,
 } from './cache-list-picker';
 import { PickerRowDirective } from './picker-row.directive';
 import { enteredSearchText } from '../../../frame/ui/search-enter';
@@ -163,10 +164,12 @@ export const HIDE_HISTORY_MS = 100;
           </ion-item>
         }
       </ion-list>
-      <app-list-footer footerStyle="cache" [state]="list.footer()"></app-list-footer>
-      <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      @if (!allRows) {
+        <app-list-footer footerStyle="cache" [state]="list.footer()"></app-list-footer>
+        <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
+          <ion-infinite-scroll-content></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
     </ion-content>
     <ng-content select="[pickerFooter]" />
   `,
@@ -236,10 +239,20 @@ export class CacheListPickerComponent
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;
 
-  readonly list = new PagedList<PickerRow>({
-    pageSize: Config.SELECT_PAGE_SIZE,
-    end: 'empty-page',
-  });
+  /** The rows and paging, sized by the descriptor when first used (inputs are set by then). */
+  get list(): PagedList<PickerRow> {
+    this.pagedList ??= new PagedList<PickerRow>({
+      pageSize: pickerPageSize(this.descriptor, Config.SELECT_PAGE_SIZE),
+      end: 'empty-page',
+    });
+    return this.pagedList;
+  }
+  private pagedList: PagedList<PickerRow> | undefined;
+
+  /** True when the picker reads every row at once. */
+  get allRows(): boolean {
+    return this.descriptor.paging === 'all';
+  }
   searchHistoryShowTag = false;
   keyWords: string | undefined;
   /** The event of the last gesture, completed when its load has ended. */
@@ -317,7 +330,7 @@ export class CacheListPickerComponent
     if (rows !== null && rows !== undefined && this.list.isCurrent(ticket)) {
       const decorate = this.descriptor.decorate;
       const outcome = this.list.take(ticket, decorate ? rows.map(decorate) : rows);
-      if (outcome === 'empty') {
+      if (outcome === 'empty' && !this.allRows) {
         this.mCommZanvoroUiService.showPresentToastInfo(NO_MORE_DATA_TOAST);
       }
       if (ticket.page === 1) {
