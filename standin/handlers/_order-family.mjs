@@ -230,7 +230,7 @@ function storedLines(doc, lines, prefix) {
  * What of a stored header's amount is still open: `unfinishMoney` = `totalMoney` less
  * `finishMoney`, and `moneyState` "0" nothing, "1" part, "2" all of it settled.
  */
-function openAmounts(header) {
+export function openAmounts(header) {
   const total = cents(header.totalMoney);
   const finished = cents(header.finishMoney);
   return {
