@@ -11,7 +11,7 @@ import { today } from '../data/accounts.mjs';
 import { findDomain, findUser } from './accounts.mjs';
 import { FLOW, bookOf, cents, inClosedPeriod, money, nextBillCode } from './_documents.mjs';
 import { advanceBalance, moveAdvanceBalance } from './_advance-balances.mjs';
-import { findOrder, openAmounts, writeLog } from './_order-family.mjs';
+import { findOrder, settleOrder, writeLog } from './_order-family.mjs';
 import { ACTION_TEXTS, now, recordActions, setFlow } from './_record-actions.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -66,9 +66,6 @@ const recordRow = (set, doc) => ({
   ...doc.header,
   attachment: JSON.stringify(filesOf(set, doc.id)),
 });
-
-/** "0" nothing, "1" part, "2" all of an order's money done. */
-const shareState = (done, total) => (done <= 0 ? '0' : done >= total ? '2' : '1');
 
 /** The book's document of a record header (a discarded header makes a discarded document). */
 export function moneyRecordDoc(table, header, order) {
@@ -247,9 +244,7 @@ export function orderPaymentKind(table) {
   function effect(set, doc, order, sign) {
     const h = order.header;
     h.finishMoney = money(cents(h.finishMoney) + sign * cents(doc.header.money));
-    Object.assign(h, openAmounts(h));
-    order.moneyState = h.moneyState;
-    order.paidMoney = h.finishMoney;
+    settleOrder(order);
     table.onPaid?.(set, order);
     const deduction = deductionOf(doc.header);
     if (deduction !== 0) {
@@ -359,12 +354,8 @@ export function orderInvoiceHandlers(kindTable) {
 
   function effect(set, doc, order, sign) {
     const h = order.header;
-    const done = cents(h.invoiceMoney) + sign * cents(doc.header.money);
-    const total = cents(h.totalMoney);
-    h.invoiceMoney = money(done);
-    h.uninvoiceMoney = money(total - done);
-    h.invoiceState = shareState(done, total);
-    order.invoiceState = h.invoiceState;
+    h.invoiceMoney = money(cents(h.invoiceMoney) + sign * cents(doc.header.money));
+    settleOrder(order);
   }
 
   // Another invoice may have been approved since the save.
