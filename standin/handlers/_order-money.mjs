@@ -34,7 +34,8 @@ export const MONEY_TEXTS = {
  * `newCheckState` (the `checkState` of a new record, default "0"; null: none kept, and an approval
  * sets none), `headerExtra(sent, order, table)` (the kind's own header fields of a new record).
  * Payments add {partnerKind ("supplier"), balanceWord ("预付款"), accountField (the account field a
- * payment without full deduction needs), acceptance (true: a record the partner registered,
+ * payment without full deduction needs), capsAtOpen (the refusal of an amount above the order's
+ * open amount, on the save and again on approval; absent: no cap), acceptance (true: a record the partner registered,
  * `checkState` "0", is accepted before its approval), onPaid(set, order) (after the order's paid
  * amounts moved)}; invoices add {listPath, orderDataset, bizType, templateExtra}.
  */
@@ -257,9 +258,16 @@ export function orderPaymentKind(table) {
     }
   }
 
-  // The advance balance may have changed since the save: the approval takes what is there.
+  // `capsAtOpen` (the refusal's text): a record may not exceed the order's open amount.
+  const aboveOpen = (order, amount) =>
+    table.capsAtOpen && amount > cents(order.header.unfinishMoney) ? table.capsAtOpen : null;
+
+  // The advance balance and the open amount may have changed since the save: the approval takes
+  // what is there.
   const approvalRefusal = (set, doc, order) =>
-    deductionOf(doc.header) > balanceOf(set, order) ? balanceText : null;
+    deductionOf(doc.header) > balanceOf(set, order)
+      ? balanceText
+      : aboveOpen(order, cents(doc.header.money));
 
   function submit(ctx) {
     const set = kit.setOf(ctx);
@@ -290,6 +298,7 @@ export function orderPaymentKind(table) {
         ? null
         : refusal(`${word}金额必须为正数`)) ??
       kit.dateRefusal(set, header.billDate, order) ??
+      (aboveOpen(order, amount) ? refusal(aboveOpen(order, amount)) : null) ??
       (deduction < 0 || deduction > amount ? refusal(`抵扣金额不能大于${word}金额`) : null) ??
       (deduction > balanceOf(set, order) ? refusal(balanceText) : null) ??
       (header[table.accountField ?? 'accountId'] === '' && !(deducting && deduction === amount)

@@ -15,7 +15,8 @@
 //   party             {idField, nameField} of the order
 //   endpoint          "cpOrderOut/"
 //   actions           {list, blank?, goods, submit, check?, approve, discard}
-//   listDataset, recordDataset
+//   listDataset, recordDataset (the new record's), actionDataset (approval's and discard's record;
+//                     absent: recordDataset)
 //   rights            {detail, approve, delete}
 //   idPrefix          of a record's id when the client sends none
 //   stockCheckOnApprove  whether an approval refuses a stock shortage (stock-outs)
@@ -437,7 +438,7 @@ export function stockMoveHandlers(table) {
 
   const actions = recordActions({
     setOf,
-    recordDataset: table.recordDataset,
+    recordDataset: table.actionDataset ?? table.recordDataset,
     logName: table.logName,
     findRecord,
     orderDoc,

@@ -51,7 +51,13 @@ const AREA_ROUTES: Routes = [
       { path: 'detail', loadComponent: returnDetail },
       { path: 'detail/:id', loadComponent: returnDetail },
       placeholderRoute('detail/:id/stock', 'CpReturnInComponent'),
-      placeholderRoute('detail/:id/fund', 'CpReturnPayDetailComponent'),
+      {
+        path: 'detail/:id/fund',
+        loadComponent: () =>
+          import('./returns/cp-return-pay-detail.component').then(
+            (m) => m.CpReturnPayDetailComponent,
+          ),
+      },
       {
         path: 'detail/:id/log',
         loadComponent: () =>

@@ -12,8 +12,21 @@ import { SplitRecords, effectiveMoney, hasMoneyText, splitRecords } from './reco
  * words are. Nothing here holds logic.
  */
 export interface FundTabTable {
-  /** The record's money word ("收款") and the party's advance balance word ("预收款"). */
-  words: DeductionWords;
+  /**
+   * The record's money word ("收款"), the party's advance balance word ("预收款") and the
+   * account's word where it differs from the record's ("付款" on a refund; absent: the record's).
+   */
+  words: DeductionWords & { account?: string };
+  /** Whether a new record may draw on the party's advance balance (absent: it may). */
+  deduction?: boolean;
+  /** The head rows of the tab (absent: the order's amount, done and open). */
+  headRows?: readonly { label: string; field: string; suffix?: string; testId?: string }[];
+  /** Whether the head carries the "+" link to a new record (absent: it does). */
+  addLink?: boolean;
+  /** Whether a new record may only be added while none awaits approval (absent: any time). */
+  oneAwaitingAtATime?: boolean;
+  /** Whether a new record's amount may not exceed the open amount (absent: it may). */
+  capsAtOpen?: boolean;
   /** Prefix of the endpoints ("cpReceiptRecord/"). */
   endpoint: string;
   actions: {
@@ -67,8 +80,9 @@ export interface FundTabTable {
 }
 
 /** The texts of a money tab, built from its words. */
-export function fundTexts(words: DeductionWords) {
+export function fundTexts(words: DeductionWords & { account?: string }) {
   const w = words.word;
+  const a = words.account ?? w;
   return {
     add: `+${w}`,
     button: ` ${w.split('').join(' ')}`,
@@ -76,11 +90,12 @@ export function fundTexts(words: DeductionWords) {
     discarded: '已作废记录（',
     amount: `${w}金额`,
     date: `${w}日期`,
-    account: `${w}账户`,
+    account: `${a}账户`,
     moneyRequired: `${w}金额不能为空`,
     moneyPositive: `${w}金额必须为正数`,
     dateRequired: `${w}日期不能为空`,
-    accountRequired: `${w}账户不能为空`,
+    accountRequired: `${a}账户不能为空`,
+    aboveOpen: `${w}金额不能大于未${w}金额`,
     closed: `${w}日期必须大于结账日期：`,
     beforeOpen: `${w}日期不能小于建账日期：`,
     beforeOrder: `${w}日期不能小于订单日期`,
@@ -176,6 +191,8 @@ export interface FundEntry {
   deductionCheck: () => string | null;
   /** True when the account may be left out (the deduction covers the amount). */
   accountOptional: () => boolean;
+  /** The open amount a new record may not exceed; absent where the family sets no cap. */
+  openCap?: unknown;
 }
 
 /**
@@ -184,7 +201,7 @@ export interface FundEntry {
  */
 export function checkFundEntry(
   entry: FundEntry,
-  words: DeductionWords,
+  words: DeductionWords & { account?: string },
   calc: CalculateTool,
 ): string | null {
   const texts = fundTexts(words);
@@ -211,7 +228,37 @@ export function checkFundEntry(
   if (!entry.accountOptional() && String(bean['accountName'] ?? '').trim() === '') {
     return texts.accountRequired;
   }
+  if (entry.openCap !== undefined && aboveOpen(money, entry.openCap)) {
+    return texts.aboveOpen;
+  }
   return null;
+}
+
+/** True when the amount reads above the open amount; an open amount that is no number caps at 0. */
+export function aboveOpen(money: unknown, open: unknown): boolean {
+  const cap = isNumber(open) ? dec(open) : dec(0);
+  return isNumber(money) && dec(money).greaterThan(cap);
+}
+
+/**
+ * Whether a money tab offers a new record: while the open amount reads above 0 and, where the
+ * family allows one awaiting record at a time, none awaits approval.
+ */
+export function offersNewRecord(
+  hasMoney: string,
+  pending: readonly OrderRecord[],
+  oneAwaitingAtATime: boolean | undefined,
+): boolean {
+  return hasMoney === 'true' && !(oneAwaitingAtATime && pending.length > 0);
+}
+
+/** The record to submit without the deduction fields where the family has no deduction. */
+export function withoutDeduction(record: OrderRecord): OrderRecord {
+  const rest = { ...record };
+  for (const field of ['isBalanceDeduction', 'deductionMoney', 'isBalanceDeductionDisplay']) {
+    delete rest[field];
+  }
+  return rest;
 }
 
 /** "true" when the record is a receipt the party registered that awaits acceptance. */

@@ -181,9 +181,30 @@ describe.each(FAMILIES)('order kit on the %s table', (_name, family, texts) => {
       'false',
       'false',
     ]);
-    expect(returnStockMode([])).toBe('1');
-    expect(returnStockMode([{ flowState: '1' }])).toBe('2');
-    expect(returnStockMode([{ flowState: '1' }, { flowState: '2' }])).toBe('3');
+  });
+
+  it('return stock mode: a record, then an announced shipment, then waiting lines', () => {
+    const kept = { mode: '1', current: null, outOrderFlowState: '' } as const;
+    const pending = { id: 'a', flowState: '1' };
+    const effective = { id: 'b', flowState: '2' };
+    const discarded = { id: 'c', flowState: '2', state: '-1' };
+    const cases: [OrderRecord[], boolean, number, string, string | undefined, string][] = [
+      // records, announced, waiting lines → mode, current id, flow state
+      [[pending], true, 2, '3', 'a', '1'],
+      [[effective, pending], false, 0, '3', 'b', '2'],
+      [[discarded], true, 1, '2', undefined, ''],
+      [[discarded], false, 1, '1', undefined, ''],
+      [[], false, 0, '1', undefined, ''],
+    ];
+    expect(
+      cases.map(([records, announced, waiting]) => {
+        const view = returnStockMode(records, announced, waiting, kept);
+        return [view.mode, view.current?.['id'], view.outOrderFlowState];
+      }),
+    ).toEqual(cases.map(([, , , mode, id, flow]) => [mode, id, flow]));
+    // Nothing to show: the previous view stays as it was.
+    const before = { mode: '3', current: effective, outOrderFlowState: '2' } as const;
+    expect(returnStockMode([], false, 0, before)).toBe(before);
   });
 
   it('share object: summary with three blanks, one link per day', () => {

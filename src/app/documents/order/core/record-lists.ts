@@ -88,14 +88,34 @@ export function parseAttachments(value: unknown, sign: SignAddress): AttachmentR
     .map((row) => signAttachment(row, sign));
 }
 
+/** What a return's stock tab shows: its mode, the current record and that record's flow state. */
+export interface ReturnStockView {
+  /** "1" waiting lines to take in, "2" a shipment the customer announced, "3" a record. */
+  mode: '1' | '2' | '3' | '';
+  current: OrderRecord | null;
+  outOrderFlowState: string;
+}
+
 /**
- * The mode of a return's stock tab: "1" nothing recorded yet, "2" a record
- * awaiting approval, "3" an effective record.
+ * The mode of a return's stock tab, first match wins: a kept record (the first is current) →
+ * "3", whatever its flow state; else a shipment the customer announced → "2"; else lines still
+ * waiting → "1"; else everything stays as it was.
  */
-export function returnStockMode(records: readonly OrderRecord[]): '1' | '2' | '3' {
-  const split = splitRecords(records);
-  if (split.effective.length > 0) {
-    return '3';
+export function returnStockMode(
+  records: readonly OrderRecord[],
+  announced: boolean,
+  waitingLines: number,
+  previous: ReturnStockView,
+): ReturnStockView {
+  const live = records.filter((r) => r['state'] !== '-1' && r['flowState'] !== '-1');
+  if (live.length > 0) {
+    return { mode: '3', current: live[0]!, outOrderFlowState: String(live[0]!['flowState'] ?? '') };
   }
-  return split.pending.length > 0 ? '2' : '1';
+  if (announced) {
+    return { mode: '2', current: null, outOrderFlowState: '' };
+  }
+  if (waitingLines > 0) {
+    return { mode: '1', current: null, outOrderFlowState: '' };
+  }
+  return previous;
 }

@@ -2,7 +2,13 @@ import { Directive, Type, inject } from '@angular/core';
 
 import { DateTool } from '../../../../frame/date/date-tool';
 import { Callback } from '../../../../frame/http/service-kit';
-import { acceptedRecord, fundRecordToSubmit, fundTexts } from '../../core/fund-records';
+import {
+  acceptedRecord,
+  fundRecordToSubmit,
+  fundTexts,
+  offersNewRecord,
+  withoutDeduction,
+} from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
 import { openForContent } from '../order-dialog-kit';
 import {
@@ -37,6 +43,18 @@ export abstract class FundTab extends MoneyTabBase {
   protected readonly service = inject(FundRecordService);
   private readonly fundDialogs = inject(FundDialogs);
   submitRecordBean: OrderRecord = {};
+
+  /** The head rows: the table's, or the order's amount, done and open. */
+  readonly headRows = this.table.headRows ?? [
+    { label: '订单金额', field: 'totalMoney', testId: 'order-money' },
+    { label: this.table.labels.done, field: 'finishMoney', testId: 'done-money' },
+    { label: this.table.labels.open, field: 'unfinishMoney', testId: 'open-money' },
+  ];
+
+  /** Whether the tab offers a new record now. */
+  get offersNew(): boolean {
+    return offersNewRecord(this.hasMoney, this.recordListUnDone, this.table.oneAwaitingAtATime);
+  }
 
   get enabledApprove(): 'true' | 'false' {
     return this.SystemSession_IsFundApprove ? 'true' : 'false';
@@ -100,7 +118,8 @@ export abstract class FundTab extends MoneyTabBase {
     if (!bean) {
       return;
     }
-    this.submitRecordBean = fundRecordToSubmit(bean);
+    const record0 = fundRecordToSubmit(bean);
+    this.submitRecordBean = this.table.deduction === false ? withoutDeduction(record0) : record0;
     const record = this.submitRecordBean;
     const order = this.mOrderDetailBean;
     await this.onWrite((cb) => this.service.postSubmitRecord(order, record, cb));
@@ -137,6 +156,7 @@ function fundRecordFields(texts: ReturnType<typeof fundTexts>, amountColor: stri
     recordField(texts.date, ['billDate']),
     recordField('经办人', ['handlePersonName']),
     recordField('结算账户', ['accountName']),
+    optionalField('结算方式', ['moneyType']),
     recordField(texts.amount, ['money'], { suffix: ' 元', color: amountColor }),
   ];
   return {

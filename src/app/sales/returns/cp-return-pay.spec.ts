@@ -1,0 +1,202 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import {
+  checkFundEntry,
+  fundTexts,
+  offersNewRecord,
+  withoutDeduction,
+} from '../../documents/order/core/fund-records';
+import { SALE_RECEIPT } from '../orders/sale-money.tables';
+import { PURCHASE_PAYMENT } from '../../purchase/orders/purchase-money.tables';
+import { CalculateTool } from '../../frame/calc/calculate-tool';
+import { Config } from '../../frame/config';
+import { Callback } from '../../frame/http/service-kit';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { CP_RETURN_PAY_PROVIDERS } from './cp-return-pay.providers';
+import { CpReturnPayService } from './cp-return-pay.service';
+import { SALE_RETURN_REFUND } from './sale-return-money.tables';
+
+const calc = new CalculateTool();
+const dates = { monthCloseDate: '2024-03-31', openDate: '2024-01-01', orderDate: '2024-05-02' };
+
+function refund(over: Record<string, unknown>, open: unknown = '50.00') {
+  const bean = { money: '10.00', billDate: '2024-05-02', accountName: '现金', ...over };
+  const message = checkFundEntry(
+    {
+      bean,
+      dates,
+      deductionCheck: () => null,
+      accountOptional: () => false,
+      openCap: open,
+    },
+    SALE_RETURN_REFUND.words,
+    calc,
+  );
+  return { message, money: bean.money };
+}
+
+describe('refund entry checks', () => {
+  it.each([
+    [{ money: '12.5' }, null, '12.50'],
+    [{ money: '0' }, '退款金额必须为正数', '0.00'],
+    [{ money: '-3' }, '退款金额必须为正数', '-3.00'],
+    [{ money: 'abc' }, '退款金额不能为空', ''],
+    [{ billDate: '2024-03-31' }, '退款日期必须大于结账日期：2024-03-31', '10.00'],
+    [{ billDate: '2024-05-01' }, '退款日期不能小于订单日期', '10.00'],
+    [{ accountName: '' }, '付款账户不能为空', '10.00'],
+    [{ money: '50.00' }, null, '50.00'],
+    [{ money: '50.01' }, '退款金额不能大于未退款金额', '50.01'],
+  ])('%j → %s', (over, message, money) => {
+    expect(refund(over)).toEqual({ message, money });
+  });
+
+  it('an open amount that is no number caps at nothing; no cap without one', () => {
+    expect(refund({}, '').message).toBe('退款金额不能大于未退款金额');
+    expect(
+      checkFundEntry(
+        {
+          bean: { money: '99', billDate: '2024-05-02', accountName: 'a' },
+          dates,
+          deductionCheck: () => null,
+          accountOptional: () => false,
+        },
+        SALE_RECEIPT.words,
+        calc,
+      ),
+    ).toBeNull();
+  });
+
+  it('every money table names its account and texts by its words', () => {
+    expect(
+      [SALE_RECEIPT, PURCHASE_PAYMENT, SALE_RETURN_REFUND].map((t) => {
+        const texts = fundTexts(t.words);
+        return [texts.account, texts.accountRequired, texts.button, t.deduction !== false];
+      }),
+    ).toEqual([
+      ['收款账户', '收款账户不能为空', ' 收 款', true],
+      ['付款账户', '付款账户不能为空', ' 付 款', true],
+      ['付款账户', '付款账户不能为空', ' 退 款', false],
+    ]);
+  });
+});
+
+describe('the new-record button', () => {
+  const pending = [{ id: 'p' }];
+  it.each([
+    ['true', [], true, true],
+    ['true', pending, true, false],
+    ['true', pending, undefined, true],
+    ['false', [], true, false],
+    ['', [], undefined, false],
+  ])('open %s, %j pending, one at a time %s → %s', (hasMoney, list, one, shown) => {
+    expect(offersNewRecord(hasMoney, list, one)).toBe(shown);
+  });
+
+  it('a record without deduction carries no deduction fields', () => {
+    expect(
+      withoutDeduction({
+        id: 'r',
+        money: '1.00',
+        isBalanceDeduction: 'false',
+        deductionMoney: '0',
+        isBalanceDeductionDisplay: false,
+      }),
+    ).toEqual({ id: 'r', money: '1.00' });
+  });
+});
+
+describe('CpReturnPayService', () => {
+  let http: HttpTestingController;
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  const order = { id: 'o1' };
+  const record = { id: 'r1' };
+  const decision = { state: '0', opinion: '' };
+
+  beforeEach(() => {
+    Config.REQUEST_CONTEXT_PATH = '/api/';
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: ZanvoroUiService,
+          useValue: {
+            openPresentProcess() {},
+            closePresentProcess() {},
+            showPresentToastError() {},
+          },
+        },
+        ...CP_RETURN_PAY_PROVIDERS,
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    Config.REQUEST_CONTEXT_PATH = saved;
+  });
+
+  it.each([
+    [
+      'list without an id',
+      (s: CpReturnPayService, cb: Callback) => s.getOrderPayList('', cb),
+      'GET',
+      'getOrderPayList.do',
+      null,
+    ],
+    [
+      'list',
+      (s: CpReturnPayService, cb: Callback) => s.getOrderPayList('o1', cb),
+      'GET',
+      'getOrderPayList.do?id=o1',
+      null,
+    ],
+    [
+      'save',
+      (s: CpReturnPayService, cb: Callback) => s.submitPay(order, record, cb),
+      'POST',
+      'submitPay.do',
+      [
+        ['order', [order]],
+        ['fundPay', [record]],
+      ],
+    ],
+    [
+      'approval',
+      (s: CpReturnPayService, cb: Callback) => s.approvePay(order, record, decision, cb),
+      'POST',
+      'approvePay.do',
+      [
+        ['order', [order]],
+        ['fundPay', [record]],
+        ['approveData', [decision]],
+      ],
+    ],
+    [
+      'discard',
+      (s: CpReturnPayService, cb: Callback) => s.deletePay(order, record, cb),
+      'POST',
+      'deletePay.do',
+      [
+        ['order', [order]],
+        ['fundPay', [record]],
+      ],
+    ],
+  ] as const)('%s', (_name, call, method, path, body) => {
+    const replies: unknown[] = [];
+    call(TestBed.inject(CpReturnPayService), new Callback('screen', (r) => replies.push(r)));
+    const req = http.expectOne('/api/cpReturnOrderPay/' + path);
+    expect(req.request.method).toBe(method);
+    if (body) {
+      const sent = JSON.parse(req.request.body as string) as { id: string; rows: unknown[] }[];
+      expect(sent.map((d) => [d.id, d.rows])).toEqual(body);
+    } else {
+      expect(req.request.body).toBeNull();
+    }
+    req.flush(JSON.stringify({ success: true }));
+    expect(replies).toEqual([{ success: true }]);
+  });
+});
