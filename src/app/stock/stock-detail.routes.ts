@@ -21,6 +21,14 @@ const saleOut = () =>
 
 const transfer = () =>
   import('./editors/transfer-order/transfer-order.component').then((m) => m.TransferOrderComponent);
+const assemble = () =>
+  import('./editors/goods-assemble-order/goods-assemble-order.component').then(
+    (m) => m.GoodsAssembleOrderComponent,
+  );
+const disassemble = () =>
+  import('./editors/goods-assemble-order/goods-assemble-order.component').then(
+    (m) => m.GoodsDisassembleOrderComponent,
+  );
 const saleReturnIn = () =>
   import('./editors/sale-return-in-order/sale-return-in-order.component').then(
     (m) => m.SaleReturnInOrderComponent,
@@ -81,10 +89,10 @@ const AREA_ROUTES: Routes = [
   placeholderRoute('batch-check/detail/:bizId', 'BatchCheckOrderComponent'),
   placeholderRoute('goods-template/detail', 'GoodsTemplateOrderComponent'),
   placeholderRoute('goods-template/detail/:bizId', 'GoodsTemplateOrderComponent'),
-  placeholderRoute('goods-assemble/detail', 'GoodsAssembleOrderComponent'),
-  placeholderRoute('goods-assemble/detail/:bizId', 'GoodsAssembleOrderComponent'),
-  placeholderRoute('goods-disassemble/detail', 'GoodsDisassembleOrderComponent'),
-  placeholderRoute('goods-disassemble/detail/:bizId', 'GoodsDisassembleOrderComponent'),
+  { path: 'goods-assemble/detail', loadComponent: assemble },
+  { path: 'goods-assemble/detail/:bizId', loadComponent: assemble },
+  { path: 'goods-disassemble/detail', loadComponent: disassemble },
+  { path: 'goods-disassemble/detail/:bizId', loadComponent: disassemble },
 ];
 
 export const STOCK_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());
