@@ -73,18 +73,24 @@ function goodsImageFiles(goods) {
   return files;
 }
 
-/** Evidence pictures of two sales orders, uploaded months apart by different users. */
+/**
+ * Evidence pictures of two sales orders, uploaded months apart by different users, and the
+ * receipt photo of an effective sales return (data/sales-returns.mjs).
+ */
 function evidenceFiles(domainId) {
+  const SALE = ['cpSale', '销售订单'];
+  const RETURN = ['cpSaleReturn', '销售退货单'];
   const rows = [
-    ['xs0004', '送货单.jpg', 210, 0, '王青禾', 5],
-    ['xs0004', '签收单.png', 96, 1, '张店员', 120],
-    ['xs0007', '发票照片.jpg', 150, 0, '李管理', 300],
+    ['xs0004', '送货单.jpg', 210, 0, '王青禾', 5, SALE],
+    ['xs0004', '签收单.png', 96, 1, '张店员', 120, SALE],
+    ['xs0007', '发票照片.jpg', 150, 0, '李管理', 300, SALE],
+    ['xt-open', '退货签收单.jpg', 88, 0, '王青禾', 2, RETURN],
   ];
-  return rows.map(([order, name, kb, n, who, back]) => ({
+  return rows.map(([order, name, kb, n, who, back, [bizType, bizTypeName]]) => ({
     id: `${domainId}-${order}-e${n + 1}`,
     bizId: `${domainId}-${order}`,
-    bizType: 'cpSale',
-    bizTypeName: '销售订单',
+    bizType,
+    bizTypeName,
     bizContent: null,
     name,
     extension: name.split('.').pop(),

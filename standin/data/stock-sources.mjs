@@ -45,7 +45,8 @@ const PLAN = [
   ['ret1', 'purchaseReturn', 1, '0', 1, [[11, 2, 0, 1000, '13', '', false]]],
   ['ret2', 'purchaseReturn', 2, '0', 3, [[20, 3, 1, 0, '0', '', false]]],
   ['ret1', 'cpSaleReturn', 8, '0', 1, [[5, 1, 0, 0, '13', '', false]]],
-  ['ret2', 'cpSaleReturn', 9, '0', 4, [[14, 2, 0, 0, '0', '', false]]],
+  // Two of the three the customer bought on the sales order with line discounts above.
+  ['ret2', 'cpSaleReturn', 9, '0', 3, [[14, 2, 0, 0, '0', '', false]]],
 ];
 
 /** Line figures of the full ordered count, in cents: amount, tax, discount, amount with tax. */

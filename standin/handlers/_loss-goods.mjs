@@ -5,9 +5,10 @@
 //
 // state.lossGoods  Map domainId → [{id, goodsId, goodsName, goodsCode, storageId, storageName,
 //   unit, unitRelation, displayUnit, count, displayCount, billId, billCode, billTypeCode,
-//   createTime, handled, handledBillId, handledBillCode}]  `handled` true once a purchase stock-in
-//   made from the shortage list carried the record.  `count` is the shortfall in the base unit (two decimals), `displayCount` the
-//   same in the row's display unit.
+//   createTime, handled, handledBillId, handledBillCode}]  `handled` true once a purchase order or a
+//   purchase stock-in made from the shortage list carried the record (their saves close it). `count`
+//   is the shortfall in the base unit (two decimals), `displayCount` the same in the row's display
+//   unit. The shortage list (handlers/replenishment.mjs) reads and deletes them.
 import { money } from './_documents.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -68,8 +69,8 @@ export function registerLossGoods({ state, domainId, base, onHand, rows, need, d
 }
 
 /**
- * Marks the register's open records of the rows handled by a document (a purchase stock-in made
- * from the shortage list): a row's own `id`, else the first open record of its goods and storage.
+ * Marks the register's open records of the rows handled by a document (a purchase order or
+ * purchase stock-in made from the shortage list): a row's own `id`, else the first open record of its goods and storage.
  * Answers the records closed.
  */
 export function closeLossGoods(state, domainId, rows, doc) {

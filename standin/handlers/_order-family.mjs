@@ -10,6 +10,8 @@
 //   party          {idField, nameField}      the party fields of the header
 //   template(ctx)  optional: the header of a new document (no id, no flowState); default
 //                  orderTemplate(family)
+//   logBillTypes   optional: the bill types whose documents the log endpoint answers (a sales
+//                  document's one log serves orders and returns); default [billTypeCode]
 // }
 // Order documents in the book carry, beside the book's common fields, `header` (the header row as the
 // client sends it back), `lines` (the goods lines), `costs`, and `log` ([{bizContent, execName,
@@ -20,6 +22,7 @@ import {
   bookOf,
   cents,
   isDiscarded,
+  money,
   nextBillCode,
   sourceUse,
 } from './_documents.mjs';
@@ -128,7 +131,10 @@ export function orderFamilyHandlers(family) {
       needs: 'set',
       run: (ctx) => {
         const id = ctx.query.get('id') ?? '';
-        const doc = findOrder(ctx, family, id);
+        const types = family.logBillTypes ?? [family.billTypeCode];
+        const doc = types
+          .map((billTypeCode) => findOrder(ctx, { ...family, billTypeCode }, id))
+          .find(Boolean);
         return ctx.datasets([{ id: 'logList', rows: doc ? doc.log.map((e) => ({ ...e })) : [] }]);
       },
     },
@@ -147,6 +153,10 @@ export function orderFamilyHandlers(family) {
 //   movedWord       "已入库"           the word of a lowered line's refusal; "已出库" when absent
 //   stockCheck      present: submitCheck.do and submitCheckForOrderCheck.do compare with stock
 //   confirm         present: confirm.do (orders the customer placed in the portal)
+//   confirmLog      the log entry of a confirmation; "确认订单" when absent
+//   contentCheck    optional (ctx, header, lines, doc): the family's own check of a save, a
+//                   confirmation, an approval ("0") and a re-opened save, after the content
+//                   checks above; throws orderRefusal(message) to refuse
 //   idPrefix        "xs"               ids of new documents
 // }
 // Every refusal is {success: false, message} and changes nothing; every accepted write appends a
@@ -174,6 +184,9 @@ class Refusal {
 function refusal(message) {
   return new Refusal(message);
 }
+
+/** A refusal a family's own check throws: the write answers {success: false, message}. */
+export const orderRefusal = refusal;
 
 function domainRecord(ctx) {
   return findDomain(ctx.state, domainOf(ctx));
@@ -211,6 +224,19 @@ function storedLines(doc, lines, prefix) {
       money: line.withTaxMoney ?? line.money ?? '',
     };
   });
+}
+
+/**
+ * What of a stored header's amount is still open: `unfinishMoney` = `totalMoney` less
+ * `finishMoney`, and `moneyState` "0" nothing, "1" part, "2" all of it settled.
+ */
+function openAmounts(header) {
+  const total = cents(header.totalMoney);
+  const finished = cents(header.finishMoney);
+  return {
+    unfinishMoney: money(total - finished),
+    moneyState: finished <= 0 ? '0' : finished >= total ? '2' : '1',
+  };
 }
 
 /** Copies the header's common fields onto the book's document. */
@@ -365,6 +391,11 @@ export function orderWriteHandlers(family) {
   const p = family.editorPrefix;
   const w = family.writes;
   const approvalOn = (domain) => text(domain?.[w.approvalSwitch]) === 'true';
+  /** The content checks of a write, then the family's own. */
+  const checkAll = (ctx, domain, header, lines, doc) => {
+    checkContent(family, domain, header, lines);
+    w.contentCheck?.(ctx, header, lines, doc);
+  };
 
   /** The stored document the header names; refused when unknown or discarded. */
   const stored = (ctx, header) => {
@@ -454,6 +485,7 @@ export function orderWriteHandlers(family) {
       createrName: keep.createrName,
       createTime: keep.createTime,
     };
+    Object.assign(doc.header, openAmounts(doc.header));
     doc.lines = storedLines(doc, lines, doc.id);
     doc.costs = costs.map((c) => ({ ...c }));
     syncDoc(doc, family);
@@ -471,7 +503,7 @@ export function orderWriteHandlers(family) {
         throw refusal(STALE);
       }
       fresh(doc, content.header);
-      checkContent(family, domain, content.header, content.lines);
+      checkAll(ctx, domain, content.header, content.lines, doc);
       const flowState = approvalOn(domain) ? '1' : '2';
       const saved = store(
         ctx,
@@ -519,6 +551,8 @@ export function orderWriteHandlers(family) {
             `本单据已被 [${billTypeName(used.billTypeCode)} ${used.billCode} ]作为源单，不允许操作`,
           );
         }
+      } else if (state === '0') {
+        checkAll(ctx, domainRecord(ctx), content.header, content.lines, doc);
       } else {
         checkContent(family, domainRecord(ctx), content.header, content.lines);
       }
@@ -572,7 +606,7 @@ export function orderWriteHandlers(family) {
         throw refusal(STALE);
       }
       fresh(doc, content.header);
-      checkContent(family, domainRecord(ctx), content.header, content.lines);
+      checkAll(ctx, domainRecord(ctx), content.header, content.lines, doc);
       const finished = cents(doc.header.finishMoney);
       if (cents(content.header[w.paidFloor.field]) < finished) {
         const f = String(finished / 100);
@@ -622,10 +656,10 @@ export function orderWriteHandlers(family) {
         throw refusal(STALE);
       }
       fresh(doc, content.header);
-      checkContent(family, domainRecord(ctx), content.header, content.lines);
+      checkAll(ctx, domainRecord(ctx), content.header, content.lines, doc);
       doc.header.checkState = '1';
       const flowState = approvalOn(domainRecord(ctx)) ? '1' : '2';
-      return reply(store(ctx, doc, content, flowState, '确认订单'));
+      return reply(store(ctx, doc, content, flowState, w.confirmLog ?? '确认订单'));
     });
   }
   if (w.stockCheck) {

@@ -1,8 +1,9 @@
 // Purchase orders ("puOrderDetail/"): the order-family builder configured for the purchase order
 // (template, stored orders, log, and the writes: save, approval/rejection/reversal, discard, the
 // re-opened save, the delete check of a line). The documents are the "purchase" orders of the
-// document book (seeded by data/purchase-orders.mjs). Purchase-only: a save's shortage list marks
-// its rows ordered in the set's shortage register; the goods lookup of a stock-out notice.
+// document book (seeded by data/purchase-orders.mjs). Purchase-only: a save's shortage list closes
+// its records in the set's shortage register (handlers/_loss-goods.mjs); the goods lookup of a
+// stock-out notice.
 // The order's receipts ("pu/orderIn/"): the stock moves of handlers/_stock-moves.mjs configured
 // for stock-ins ("purchaseIn" documents with `direction` "in"; demo records data/purchase-stock.mjs).
 // Its payments ("pu/orderPay/", "pay" documents) and invoices ("pu/invoiceRecord/",
@@ -12,6 +13,7 @@ import { cents, money } from './_documents.mjs';
 import { domainOf, orderFamilyHandlers, orderWriteHandlers } from './_order-family.mjs';
 import { orderInvoiceHandlers, orderPaymentHandlers } from './_order-money.mjs';
 import { withDocumentInvoices } from './_invoice-docs.mjs';
+import { closeLossGoods } from './_loss-goods.mjs';
 import { stockMoveHandlers } from './_stock-moves.mjs';
 
 export const PURCHASE_ORDER_FAMILY = {
@@ -112,32 +114,6 @@ export const PURCHASE_INVOICE = {
   }),
 };
 
-/** The set's shortage register: rows {id, goodsId, ..., ordered "0"/"1", orderId}. */
-export function shortageOf(state, domainId) {
-  state.purchaseShortage ??= new Map();
-  if (!state.purchaseShortage.has(domainId)) {
-    state.purchaseShortage.set(domainId, []);
-  }
-  return state.purchaseShortage.get(domainId);
-}
-
-/** The rows of a saved shortage list are kept with the order and marked ordered in the register. */
-function markOrdered(ctx, orderId) {
-  const rows = ctx.dataset('goodsLossList').rows.map((r) => ({ ...r }));
-  if (rows.length === 0) {
-    return;
-  }
-  const register = shortageOf(ctx.state, domainOf(ctx));
-  for (const row of rows) {
-    const entry = register.find((e) => e.id && e.id === row.id);
-    if (entry) {
-      Object.assign(entry, { ordered: '1', orderId });
-    } else {
-      register.push({ ...row, ordered: '1', orderId });
-    }
-  }
-}
-
 const writes = orderWriteHandlers(PURCHASE_ORDER_FAMILY);
 const submit = writes['puOrderDetail/submit.do'];
 
@@ -154,7 +130,9 @@ export const handlers = {
     run: (ctx) => {
       const reply = submit.run(ctx);
       if (reply && reply.success === true) {
-        markOrdered(ctx, reply.bizId);
+        // The shortage records the order was made from are handled now.
+        const doc = { id: reply.bizId, billCode: reply.billCode };
+        closeLossGoods(ctx.state, domainOf(ctx), ctx.dataset('goodsLossList').rows, doc);
       }
       return reply;
     },

@@ -203,10 +203,15 @@ describe('purchase order endpoints of the stand-in', () => {
     expect(await deleteCheck(open)).toEqual({ success: true, message: '' });
   });
 
-  it('keeps a shortage list with the order and marks its rows ordered', async () => {
+  it('closes the shortage records its save carries in the one shortage register', async () => {
     const owner = await server.login('13800000001');
     const { order, line } = await newOrder(owner);
-    const loss = [{ id: 'loss-1', goodsId: line.goodsId, count: '3.00' }];
+    const register = server.state.lossGoods.get(D);
+    const [byRecord, byGoods] = register.filter((e) => e.handled !== true);
+    const loss = [
+      { id: byRecord.id, goodsId: byRecord.goodsId, count: byRecord.count },
+      { goodsId: byGoods.goodsId, storageId: byGoods.storageId, count: byGoods.count },
+    ];
     const saved = await post('puOrderDetail/submit.do', owner, [
       ['order', [order]],
       ['goodsList', [line]],
@@ -214,10 +219,14 @@ describe('purchase order endpoints of the stand-in', () => {
       ['costList', []],
     ]);
     expect(saved.success).toBe(true);
-    const register = server.state.purchaseShortage.get(D);
-    expect(register).toEqual([
-      expect.objectContaining({ id: 'loss-1', ordered: '1', orderId: saved.bizId }),
-    ]);
+    for (const entry of [byRecord, byGoods]) {
+      expect(entry).toMatchObject({
+        handled: true,
+        handledBillId: saved.bizId,
+        handledBillCode: saved.billCode,
+      });
+    }
+    expect(server.state.purchaseShortage).toBeUndefined();
   });
 
   it('answers the goods of a stock-out notice', async () => {

@@ -9,6 +9,8 @@ export const SALE_ORDER_FAMILY = {
   billTypeCode: 'cpSale',
   billTypeName: '销售订单',
   party: { idField: 'customerId', nameField: 'customerName' },
+  // "cpOrderDetail/getLogList.do" is the one log of the sales documents: orders and returns.
+  logBillTypes: ['cpSale', 'cpSaleReturn'],
   writes: {
     approvalSwitch: 'isSaleApprove',
     grants: {

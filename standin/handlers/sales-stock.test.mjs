@@ -300,7 +300,9 @@ describe('stock-outs of sales orders in the stand-in', () => {
       loss: [shortRow, { goodsId: 'nope', storageId: l1.storageId, count: '9' }],
     });
     expect(saved.success).toBe(true);
-    expect(server.state.lossGoods.get(D)).toEqual([
+    // The register's own demo records are of other documents.
+    const registered = server.state.lossGoods.get(D).filter((e) => e.billId === 'out-short');
+    expect(registered).toEqual([
       expect.objectContaining({
         goodsId: l1.goodsId,
         count: `${2 * relation}.00`,

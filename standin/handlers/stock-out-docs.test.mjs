@@ -169,7 +169,9 @@ describe('stand-in stock-outs', () => {
     const batch = () => g.extra.batches.find((b) => b.batchCode === 'T-0001');
     expect([onHand(g), batch().count]).toEqual(['8.00', '-8.00']);
     // The stand-in's own shortfall (12 needed, 20 on hand): nothing to register.
-    expect(server.state.lossGoods?.get(D) ?? []).toEqual([]);
+    const ofSaved = () =>
+      (server.state.lossGoods?.get(D) ?? []).filter((e) => e.billId === saved.bizId);
+    expect(ofSaved()).toEqual([]);
     const discarded = await out('postDeleteOrder.do', record, [['order', [{ id: saved.bizId }]]]);
     expect(discarded).toMatchObject({ success: true });
     expect([onHand(g), batch().count]).toEqual(['20.00', '4.00']);
@@ -203,7 +205,8 @@ describe('stand-in stock-outs', () => {
       ),
     );
     expect(saved).toMatchObject({ success: true, flowState: '1' });
-    expect(server.state.lossGoods.get(D)).toEqual([
+    const registered = server.state.lossGoods.get(D).filter((e) => e.billId === saved.bizId);
+    expect(registered).toEqual([
       expect.objectContaining({
         goodsId: g.goods.id,
         count: '7.00',

@@ -7,6 +7,11 @@ import { PuLogService } from './orders/pu-log.service';
 const orderDetail = () =>
   import('./orders/pu-order-detail.component').then((m) => m.PuOrderDetailComponent);
 
+const remedy = () =>
+  import('./replenishment/pu-order-remedy.component').then((m) => m.PuOrderRemedyComponent);
+const lossGoods = () =>
+  import('./replenishment/pu-loss-goods.component').then((m) => m.PuLossGoodsComponent);
+
 /** Purchase orders, purchase returns and replenishment: the routes below "purchase". One route per line. */
 const AREA_ROUTES: Routes = [
   placeholderRoute('', 'purchase', { pathMatch: 'full' }),
@@ -49,10 +54,10 @@ const AREA_ROUTES: Routes = [
       placeholderRoute('detail/:bizId/log', 'PuOrderReturnLogComponent'),
     ],
   }),
-  placeholderRoute('remedy/detail', 'PuOrderRemedyComponent'),
-  placeholderRoute('remedy/detail/:bizId', 'PuOrderRemedyComponent'),
-  placeholderRoute('lossGoods/detail', 'PuLossGoodsComponent'),
-  placeholderRoute('lossGoods/detail/:bizId', 'PuLossGoodsComponent'),
+  { path: 'remedy/detail', loadComponent: remedy },
+  { path: 'remedy/detail/:bizId', loadComponent: remedy },
+  { path: 'lossGoods/detail', loadComponent: lossGoods },
+  { path: 'lossGoods/detail/:bizId', loadComponent: lossGoods },
 ];
 
 /** The area provides one log service: the purchase order and purchase return log tabs share it. */

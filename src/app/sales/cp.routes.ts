@@ -7,6 +7,9 @@ import { CpLogService } from './orders/cp-log.service';
 const orderDetail = () =>
   import('./orders/cp-order-detail.component').then((m) => m.CpOrderDetailComponent);
 
+const returnDetail = () =>
+  import('./returns/cp-return-order-detail.component').then((m) => m.CpReturnOrderDetailComponent);
+
 /** Sales orders and sales returns: the routes below "cp". One route per line. */
 const AREA_ROUTES: Routes = [
   placeholderRoute('', 'cp', { pathMatch: 'full' }),
@@ -40,15 +43,22 @@ const AREA_ROUTES: Routes = [
       },
     ],
   },
-  placeholderRoute('saleReturn', 'CpSaleReturnComponent', {
+  {
+    path: 'saleReturn',
+    loadComponent: () =>
+      import('./returns/cp-sale-return.component').then((m) => m.CpSaleReturnComponent),
     children: [
-      placeholderRoute('detail', 'CpReturnOrderDetailComponent'),
-      placeholderRoute('detail/:id', 'CpReturnOrderDetailComponent'),
+      { path: 'detail', loadComponent: returnDetail },
+      { path: 'detail/:id', loadComponent: returnDetail },
       placeholderRoute('detail/:id/stock', 'CpReturnInComponent'),
       placeholderRoute('detail/:id/fund', 'CpReturnPayDetailComponent'),
-      placeholderRoute('detail/:id/log', 'CpReturnLogComponent'),
+      {
+        path: 'detail/:id/log',
+        loadComponent: () =>
+          import('./returns/cp-return-log.component').then((m) => m.CpReturnLogComponent),
+      },
     ],
-  }),
+  },
 ];
 
 /** The area provides one log service: the sales order and sales return log tabs share it. */

@@ -46,11 +46,15 @@ export interface EvidenceOwner {
 }
 
 /** The owner of a stored document's or record's files (a missing bill type: `billTypeCode`). */
-export function evidenceOwner(record: OrderRecord, billTypeCode = ''): EvidenceOwner {
+export function evidenceOwner(
+  record: OrderRecord,
+  billTypeCode = '',
+  billTypeName = '',
+): EvidenceOwner {
   return {
     id: String(record['id'] ?? ''),
     billTypeCode: String(record['billTypeCode'] ?? billTypeCode),
-    billTypeName: String(record['billTypeName'] ?? ''),
+    billTypeName: String(record['billTypeName'] ?? billTypeName),
     billCode: String(record['billCode'] ?? ''),
   };
 }

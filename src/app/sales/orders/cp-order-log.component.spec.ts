@@ -9,12 +9,23 @@ import { MissionCommand } from '../../documents/order/core/container-state';
 import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
 import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { Type } from '@angular/core';
+
+import { OrderFamily } from '../../documents/order/core/order-family';
+import { OrderLogTabComponent } from '../../documents/order/ui/order-log-tab.component';
+import { CpReturnLogComponent } from '../returns/cp-return-log.component';
+import { SaleReturnMissionService } from '../returns/sale-return-mission.service';
+import { SALE_RETURN_FAMILY } from '../returns/sale-return.family';
 import { CpLogService } from './cp-log.service';
 import { CpOrderLogComponent } from './cp-order-log.component';
 import { SaleMissionService } from './sale-mission.service';
 import { SALE_ORDER_FAMILY } from './sale-order.family';
 
-describe('CpOrderLogComponent', () => {
+// The sales documents' one log service serves the order's and the return's log tabs.
+describe.each<[string, Type<OrderLogTabComponent>, OrderFamily, Type<OrderMissionService>]>([
+  ['CpOrderLogComponent', CpOrderLogComponent, SALE_ORDER_FAMILY, SaleMissionService],
+  ['CpReturnLogComponent', CpReturnLogComponent, SALE_RETURN_FAMILY, SaleReturnMissionService],
+])('%s', (_name, component, family, mission) => {
   const saved = Config.REQUEST_CONTEXT_PATH;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let navigated: unknown[][];
@@ -38,15 +49,15 @@ describe('CpOrderLogComponent', () => {
           },
           route: { paramMap: params, snapshot: { data: {} } },
         }),
-        { provide: ORDER_FAMILY, useValue: SALE_ORDER_FAMILY },
-        { provide: OrderMissionService, useClass: SaleMissionService },
+        { provide: ORDER_FAMILY, useValue: family },
+        { provide: OrderMissionService, useClass: mission },
         CpLogService,
       ],
     });
     const router = TestBed.inject(Router) as unknown as Record<string, unknown>;
     router['navigate'] = (commands: unknown[]) => (navigated.push(commands), Promise.resolve(true));
     TestBed.inject(OrderMissionService).listenerDataFromSon$.subscribe((m) => reports.push(m));
-    const fixture = TestBed.createComponent(CpOrderLogComponent);
+    const fixture = TestBed.createComponent(component);
     fixture.detectChanges();
     return { fixture, http: TestBed.inject(HttpTestingController) };
   }
@@ -77,6 +88,9 @@ describe('CpOrderLogComponent', () => {
       ]);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.order-log-what')?.textContent).toBe('审核通过');
+    // The tab bar draws this tab selected, whatever the family's code of it.
+    const current = fixture.nativeElement.querySelectorAll('.order-tab.current');
+    expect([...current].map((b: Element) => b.textContent?.trim())).toEqual(['操作']);
 
     params.next(convertToParamMap({ id: 'o2' }));
     // Another document's header is not this one's: no order is reported.
@@ -97,6 +111,6 @@ describe('CpOrderLogComponent', () => {
     expect(navigated).toEqual([]);
     TestBed.inject(OrderMissionService).sendDataToSonCommand('log', 'gotoBack', null);
     // Without a handed-over header the tab bar's money gate sees no amount.
-    expect(navigated).toEqual([['/cp', 'sale', 'detail', 'o1']]);
+    expect(navigated).toEqual([[...family.routePrefix, 'o1']]);
   });
 });

@@ -101,3 +101,12 @@ export function lineFingerprint(tool: CalculateTool, line: OrderRecord): string 
   }
   return JSON.stringify(copy);
 }
+
+/** The line's text as back compares it, by the family's rule ("formatted" when not given). */
+export function lineLeaveText(
+  tool: CalculateTool,
+  line: OrderRecord,
+  compare: 'formatted' | 'asSent' = 'formatted',
+): string {
+  return compare === 'asSent' ? JSON.stringify(line) : lineFingerprint(tool, line);
+}

@@ -190,7 +190,34 @@ export interface OrderEditorTable {
   confirmButton: boolean;
   /** Label of the bottom bar's stock button ("出 库"). */
   stockButton: string;
+  /** How the bottom bar picks its buttons; "confirmAlone" when not given. */
+  bottomBar?: BottomBarRule;
+  /** Whether the settlement row shows; true when not given. */
+  settleRow?: boolean;
+  /**
+   * Whether the costs-into-amount switch shows, in the page and in the cost
+   * dialog; true when not given.
+   */
+  billCostSwitch?: boolean;
+  /** Label of the address row; "收货地址" when not given. */
+  addressLabel?: string;
+  /** Whether a goods card shows the line's discount; as the line editor's discount rows when not given. */
+  discountCell?: boolean;
+  /** Whether a goods card shows the moved quantity; true when not given. */
+  movedCell?: boolean;
 }
+
+/**
+ * How the bottom bar picks its buttons:
+ * - "confirmAlone": an order awaiting confirmation offers "确 认" alone; a
+ *   saved order with approval off offers "保 存";
+ * - "eachByState": every button by its own condition: "确 认" while the
+ *   confirmation is open, "保 存" for a new or editable-again document, "审 核"
+ *   for a saved one under approval that awaits no confirmation, the stock
+ *   button for an effective one (a saved one with approval off saves from the
+ *   more-actions popover).
+ */
+export type BottomBarRule = 'confirmAlone' | 'eachByState';
 
 /** A header rule group of the save checks, in the order the family lists them. */
 export type HeaderRuleKey =
@@ -259,6 +286,14 @@ export interface OrderLineEditorTable {
   backName: string;
   /** How the count's plus and minus step; to the next whole number when not given. */
   countStep?: CountStepRule;
+  /** Whether the editor offers "删 除" (else lines are removed from their card); true when not given. */
+  deleteControl?: boolean;
+  /**
+   * What back compares with the line as it came: "formatted" writes every
+   * number field as its blur would, so a field only reformatted is no change;
+   * "asSent" compares the text as it is, so it is. "formatted" when not given.
+   */
+  leaveCompare?: 'formatted' | 'asSent';
 }
 
 /** What the more-actions popover's conditions read. */

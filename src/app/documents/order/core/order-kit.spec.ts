@@ -1,5 +1,6 @@
 import { PURCHASE_ORDER_FAMILY } from '../../../purchase/orders/purchase-order.family';
 import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';
+import { SALE_RETURN_FAMILY } from '../../../sales/returns/sale-return.family';
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import {
   ContainerState,
@@ -211,19 +212,21 @@ describe.each(FAMILIES)('order kit on the %s table', (_name, family, texts) => {
 });
 
 describe('lock rule', () => {
-  const cases: [string, OrderRecord, number, boolean, boolean, boolean, boolean][] = [
-    // name, order, lines, approvalOn, closed month, sales locked, purchase locked
-    ['effective with lines, approval on', { flowState: '2' }, 2, true, false, true, true],
-    ['effective with lines, approval off', { flowState: '2' }, 2, false, false, true, false],
-    ['effective without lines', { flowState: '2' }, 0, true, false, false, false],
-    ['saved "1" in a closed month', { flowState: '1' }, 1, true, true, true, true],
-    ['new order in a closed month', {}, 1, true, true, false, false],
-    ['reversed "3"', { flowState: '3' }, 3, true, false, false, false],
+  const cases: [string, OrderRecord, number, boolean, boolean, boolean, boolean, boolean][] = [
+    // name, order, lines, approvalOn, closed month, sales, purchase, sales return locked
+    ['effective with lines, approval on', { flowState: '2' }, 2, true, false, true, true, true],
+    ['effective with lines, approval off', { flowState: '2' }, 2, false, false, true, false, false],
+    ['effective without lines', { flowState: '2' }, 0, true, false, false, false, false],
+    ['saved "1" in a closed month', { flowState: '1' }, 1, true, true, true, true, true],
+    ['reversed "4" in a closed month', { flowState: '4' }, 1, false, true, true, true, true],
+    ['new order in a closed month', {}, 1, true, true, false, false, false],
+    ['reversed "3"', { flowState: '3' }, 3, true, false, false, false, false],
   ];
-  it.each(cases)('%s', (_n, order, lineCount, approvalOn, inClosedMonth, sale, purchase) => {
+  it.each(cases)('%s', (_n, order, lineCount, approvalOn, inClosedMonth, sale, purchase, ret) => {
     const input = { order, lineCount, approvalOn, inClosedMonth };
     expect(isLocked(SALE_ORDER_FAMILY.policies.lock, input)).toBe(sale);
     expect(isLocked(PURCHASE_ORDER_FAMILY.policies.lock, input)).toBe(purchase);
+    expect(isLocked(SALE_RETURN_FAMILY.policies.lock, input)).toBe(ret);
   });
 
   it('a portal order locks as soon as it has lines', () => {
@@ -251,6 +254,97 @@ describe('bottom bar', () => {
   ];
   it.each(cases)('%s', (_n, order, examineOrder, enabledApprove, buttons) => {
     expect(bottomButtons({ order, examineOrder, enabledApprove })).toEqual(buttons);
+    expect(bottomButtons({ order, examineOrder, enabledApprove, rule: 'confirmAlone' })).toEqual(
+      buttons,
+    );
+  });
+
+  // Each button by its own condition: a portal request confirms beside its flow state's buttons.
+  const byState: [string, string, string, string[], string[]][] = [
+    // flowState, checkState, then the buttons with approval on and with approval off
+    ['', '', ['save', 'more'], ['save', 'more']],
+    ['', '0', ['confirm', 'save', 'more'], ['confirm', 'save', 'more']],
+    ['1', '1', ['approve', 'more'], ['more']],
+    ['1', '0', ['confirm', 'more'], ['confirm', 'more']],
+    ['2', '1', ['deliver', 'more'], ['deliver', 'more']],
+    ['2', '0', ['confirm', 'deliver', 'more'], ['confirm', 'deliver', 'more']],
+    ['3', '1', ['save', 'more'], ['save', 'more']],
+    ['4', '0', ['confirm', 'save', 'more'], ['confirm', 'save', 'more']],
+  ].map(([flowState, checkState, on, off]) => [
+    `flowState "${flowState as string}", checkState "${checkState as string}"`,
+    flowState as string,
+    checkState as string,
+    on as string[],
+    off as string[],
+  ]);
+  it.each(byState)('the return table: %s', (_n, flowState, checkState, on, off) => {
+    const order = { flowState, checkState };
+    const rule = SALE_RETURN_FAMILY.editor.bottomBar;
+    expect(bottomButtons({ order, examineOrder: 'false', enabledApprove: 'true', rule })).toEqual(
+      on,
+    );
+    expect(bottomButtons({ order, examineOrder: 'false', enabledApprove: 'false', rule })).toEqual(
+      off,
+    );
+  });
+});
+
+describe('order kit on the sales return table', () => {
+  const family = SALE_RETURN_FAMILY;
+  const after = (...messages: MissionCommand[]) =>
+    messages.reduce(reduceReport, initialContainerState());
+
+  it('reports of the order alone drive the header; the end slot shares an effective return only', () => {
+    const effective = { id: 'r1', flowState: '2', customerName: 'A' };
+    expect(endSlotAction(family, after(report('order', { order: effective })))?.kind).toBe('share');
+    expect(endSlotAction(family, after(report('order', { order: { flowState: '1' } })))).toBeNull();
+    // The stock and refund tabs report their order; nothing of theirs shows in the end slot.
+    for (const tab of ['stock', 'fund', 'log']) {
+      const state = after(report('order', { order: effective }), report(tab, { order: effective }));
+      expect(state.order).toEqual(effective);
+      expect(showsPartyRow(family, state)).toBe(true);
+      expect(endSlotAction(family, state)).toBeNull();
+    }
+  });
+
+  function tap(code: string, order: OrderRecord) {
+    return switchTab({ family, code, order, id: 'r1', fromEditor: true, storeTemp: () => {} });
+  }
+
+  it.each(['0', '0.00', '', undefined])('money %j refuses the refund tab', (money) => {
+    expect(tap('3', { flowState: '2', money })).toEqual({
+      kind: 'warn',
+      text: '单据金额为0，无需退款',
+    });
+  });
+
+  it('opens the stock-in and log tabs of an effective return; refuses before approval', () => {
+    const order = { id: 'r1', flowState: '2', money: '0.00' };
+    expect(tap('2', order).kind).toBe('navigate');
+    expect(tap('4', order)).toEqual({
+      kind: 'navigate',
+      commands: ['/cp', 'saleReturn', 'detail', 'r1', 'log'],
+    });
+    expect(tap('2', { flowState: '1' })).toEqual({ kind: 'warn', text: '请先审核当前单据' });
+  });
+
+  // The popover's entries by flow state and the approval switch.
+  it.each<[string, string, string[]]>([
+    ['', 'true', ['返 回']],
+    ['1', 'true', ['保 存', '作 废', '返 回']],
+    ['1', 'false', ['保 存', '作 废', '返 回']],
+    ['2', 'true', ['退 款', '反 审', '分 享', '返 回']],
+    ['2', 'false', ['保 存', '退 款', '作 废', '分 享', '返 回']],
+    ['3', 'true', ['作 废', '返 回']],
+    ['4', 'false', ['作 废', '返 回']],
+  ])('popover of flowState %j, approval %s', (flowState, enabledApprove, labels) => {
+    const state = { flowState, checkState: '1', enabledApprove, examineOrder: 'false' };
+    const shown = family.moreActions.filter((entry) => entry.when(state));
+    expect(shown.map((entry) => entry.label)).toEqual(labels);
+    // A portal request offers the same entries.
+    expect(family.moreActions.filter((entry) => entry.when({ ...state, checkState: '0' }))).toEqual(
+      shown,
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { LockPolicy, OrderRecord } from './order-family';
+import { BottomBarRule, LockPolicy, OrderRecord } from './order-family';
 
 /** Named tests of a header's `flowState` and `checkState`. */
 export const OrderStates = {
@@ -64,6 +64,8 @@ export interface BottomBarInput {
   order: OrderRecord;
   examineOrder: string;
   enabledApprove: string;
+  /** The family's rule; "confirmAlone" when not given. */
+  rule?: BottomBarRule;
 }
 
 /**
@@ -75,6 +77,9 @@ export function bottomButtons(input: BottomBarInput): BottomButton[] {
   const { order, examineOrder, enabledApprove } = input;
   if (examineOrder === 'true') {
     return ['saveChange', 'more'];
+  }
+  if (input.rule === 'eachByState') {
+    return eachByState(order, enabledApprove === 'true');
   }
   if (OrderStates.awaitsConfirmation(order)) {
     return ['confirm', 'more'];
@@ -89,4 +94,23 @@ export function bottomButtons(input: BottomBarInput): BottomButton[] {
     return ['deliver', 'more'];
   }
   return ['more'];
+}
+
+function eachByState(order: OrderRecord, approvalOn: boolean): BottomButton[] {
+  const confirming = OrderStates.awaitsConfirmation(order);
+  const buttons: BottomButton[] = [];
+  if (confirming) {
+    buttons.push('confirm');
+  }
+  if (OrderStates.isNew(order) || OrderStates.isEditableAgain(order)) {
+    buttons.push('save');
+  }
+  if (!confirming && OrderStates.isSaved(order) && approvalOn) {
+    buttons.push('approve');
+  }
+  if (OrderStates.isEffective(order)) {
+    buttons.push('deliver');
+  }
+  buttons.push('more');
+  return buttons;
 }

@@ -240,6 +240,7 @@ export abstract class OrderEditorTab extends OrderTab {
       order: this.doc.order,
       examineOrder: this.doc.examineOrder,
       enabledApprove: this.enabledApprove,
+      rule: this.view.bottomBar,
     });
     return this.view.confirmButton ? buttons : buttons.filter((button) => button !== 'confirm');
   }
@@ -581,7 +582,7 @@ export abstract class OrderEditorTab extends OrderTab {
         props: {
           title: '费用',
           readMode: this.doc.orderReadonly2,
-          showIsBillCost: 'true',
+          ...(this.view.billCostSwitch === false ? {} : { showIsBillCost: 'true' }),
           costListStr: JSON.stringify({
             isBillCost: this.doc.order['isBillCost'],
             list: this.doc.costList,
@@ -629,7 +630,10 @@ export abstract class OrderEditorTab extends OrderTab {
 
   override uploadImgageAfterCheck(freeMegabytes: number): void {
     void this.evidence
-      .afterSpaceCheck(freeMegabytes, evidenceOwner(this.doc.order, this.family.billTypeCode ?? ''))
+      .afterSpaceCheck(
+        freeMegabytes,
+        evidenceOwner(this.doc.order, this.family.billTypeCode ?? '', this.family.afterSaveTitle),
+      )
       .then(() => this.changes.markForCheck());
   }
 

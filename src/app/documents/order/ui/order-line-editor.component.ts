@@ -32,7 +32,7 @@ import { ImageTool } from '../../../frame/image/image-tool';
 import {
   formatLineValue,
   lineDeleteStep,
-  lineFingerprint,
+  lineLeaveText,
   lineSaveCheck,
 } from '../core/line-editing';
 import { OrderFamily, OrderRecord } from '../core/order-family';
@@ -122,7 +122,7 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
     }
     this.mGoodsDetailBean =
       parsed && typeof parsed === 'object' ? (parsed as OrderGoodsRecord) : {};
-    this.tempBean = lineFingerprint(this.tool, this.mGoodsDetailBean);
+    this.tempBean = this.leaveText();
     this.oldDisplayCount = this.mGoodsDetailBean.displayCount;
     this.loadFromCache();
     this.loadMoreUnit();
@@ -297,7 +297,7 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   }
 
   override gotoBack(): void {
-    if (lineFingerprint(this.tool, this.mGoodsDetailBean) === this.tempBean) {
+    if (this.leaveText() === this.tempBean) {
       this.goModalBack(false, null);
       return;
     }
@@ -308,6 +308,11 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
           this.goModalBack(false, null);
         }
       });
+  }
+
+  /** The line as back compares it with the line at the opening. */
+  private leaveText(): string {
+    return lineLeaveText(this.tool, this.mGoodsDetailBean, this.family.lineEditor.leaveCompare);
   }
 
   goModalBack(done: boolean, content: unknown): void {

@@ -22,7 +22,7 @@ export const ORDER_LOG_TAB_IMPORTS = [IonContent, OrderTabBarComponent];
 
 export const ORDER_LOG_TAB_TEMPLATE = `
   <ion-content>
-    <app-order-tab-bar [family]="family" [order]="mOrderDetailBean" current="5" (changePage)="changePage($event)" />
+    <app-order-tab-bar [family]="family" [order]="mOrderDetailBean" [current]="logCode" (changePage)="changePage($event)" />
     <ul class="order-log">
       @for (row of logRecordList; track $index) {
         <li class="order-log-row">
@@ -64,6 +64,8 @@ export abstract class OrderLogTabComponent extends OrderTab {
   mOrderDetailBean: OrderRecord = {};
   logRecordList: DataRow[] = [];
   loaded = false;
+  /** The family's code of this tab, drawn selected in the tab bar. */
+  readonly logCode = this.family.tabs.find((tab) => tab.name === this.tabName)?.code ?? '';
 
   private readonly source = inject(OrderLogSource);
   private readonly changes = inject(ChangeDetectorRef);

@@ -28,4 +28,14 @@ export class OrderEditorLinesComponent {
   get movedField(): string {
     return this.editor.orderFamily.moved.prefix + 'DisplayCount';
   }
+
+  /** Whether a card shows the moved quantity. */
+  get showsMoved(): boolean {
+    return this.editor.view.movedCell !== false;
+  }
+
+  /** Whether a card shows the line's discount. */
+  get showsDiscount(): boolean {
+    return this.editor.view.discountCell ?? this.editor.orderFamily.lineEditor.discountRows;
+  }
 }
