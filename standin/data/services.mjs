@@ -146,6 +146,80 @@ export const CUSTOMER_LOGIN_ID = 'u-cu-login';
 /** How many goods at the end of each set's list have no stock and no document. */
 export const NEW_GOODS = 8;
 
+/**
+ * Three enabled assembly templates and a disabled one: the assembled goods with its unit, count
+ * and price, children in their units with quantities and prices, all in the default storage; the
+ * first template's first child goes by the box, 2 boxes at 3.50. The default storage holds three
+ * times what each enabled template needs.
+ */
+function buildTemplates(domainId, base, stock) {
+  const storage = base.storage.find((s) => s.isDefault === 'true') ?? base.storage[0];
+  const boxOf = (g) => base.goodsUnit?.find((u) => u.goodsId === g.id) ?? null;
+  const goodsFields = (g) => ({
+    goodsId: g.id,
+    goodsCode: g.goodsCode,
+    goodsName: g.goodsName,
+    brand: g.brand,
+    specs: g.specs,
+    barCode: g.barCode,
+    unit: g.unit,
+  });
+  const childOf = (g, box, displayCount, price) => {
+    const relation = box ? Number(box.unitRelation) : 1;
+    return {
+      ...goodsFields(g),
+      displayUnit: box ? box.unit : g.unit,
+      unitRelation: String(relation),
+      displayCount: `${displayCount}.00`,
+      count: `${displayCount * relation}.00`,
+      price,
+      withTaxPrice: price,
+      storageId: storage.id,
+      storageName: storage.storageName,
+    };
+  };
+  const templates = base.goods.slice(0, 4).map((g, i) => {
+    const children = base.goods.slice(10 + i * 2, 12 + i * 2);
+    const subList = children.map((c, n) => {
+      const box = i === 0 && n === 0 ? boxOf(base.goods[12]) : null;
+      return i === 0 && n === 0
+        ? childOf(base.goods[12], box, 2, '3.50')
+        : childOf(c, null, 2, c.purchasePrice);
+    });
+    return {
+      id: `${domainId}-tp${pad(i + 1, 3)}`,
+      code: `PZ${pad(i + 1, 3)}`,
+      billCode: `PZ${pad(i + 1, 3)}`,
+      name: `${g.goodsName}组合装`,
+      ...goodsFields(g),
+      displayUnit: g.unit,
+      unitRelation: '1',
+      count: '1.00',
+      displayCount: '1.00',
+      price: g.purchasePrice,
+      storageId: storage.id,
+      storageName: storage.storageName,
+      state: i === 3 ? 'false' : 'true',
+      version: 1,
+      subList,
+    };
+  });
+  for (const t of templates.filter((x) => x.state === 'true')) {
+    for (const c of t.subList) {
+      const need = Number(c.count) * 3;
+      let row = stock.find((x) => x.goodsId === c.goodsId && x.storageId === storage.id);
+      if (!row) {
+        row = { goodsId: c.goodsId, storageId: storage.id, count: '0.00' };
+        stock.push(row);
+      }
+      if (Number(row.count) < need) {
+        row.count = `${need}.00`;
+      }
+    }
+  }
+  return templates;
+}
+
 function buildDomainData(domainId, base) {
   const r = rng('services:' + domainId);
   const stock = [];
@@ -290,18 +364,7 @@ function buildDomainData(domainId, base) {
     };
   });
 
-  const templates = base.goods.slice(0, 3).map((g, i) => ({
-    id: `${domainId}-tp${pad(i + 1, 3)}`,
-    code: `PZ${pad(i + 1, 3)}`,
-    name: `${g.goodsName}组合装`,
-    goodsId: g.id,
-    goodsName: g.goodsName,
-    state: 'true',
-    version: 1,
-    subList: base.goods
-      .slice(10 + i * 2, 12 + i * 2)
-      .map((c) => ({ goodsId: c.id, goodsName: c.goodsName, count: '2.00' })),
-  }));
+  const templates = buildTemplates(domainId, base, stock);
 
   return {
     stock,

@@ -13,7 +13,7 @@
 //   typeNames,       code → type name
 //   approval,        true: pending under the stock approval switch, else effective at once
 //   template(ctx, set, code)   the header fields of a new document beside the common ones
-//   lineRefusal(set, lines)    a refusal text of the lines, or null
+//   lineRefusal(set, lines, header)    a refusal text of the lines (and the sent header), or null
 //   moves(doc)       [{goodsId, storageId, batchCode?, productionDate?, shelfDays?, validDate?,
 //                     delta}] the stock moves of an effective document, in hundredths
 //   checkLines(lines) the lines as the stock check reads them ({goodsId, storageId, count, …})
@@ -169,7 +169,7 @@ function answer(ctx, header, goodsList, costList, files) {
 /** The stock check of the lines' out side: `stockStatus`, `batchStatus` and the JSON rows. */
 function preCheck(ctx, kind) {
   const set = editorSet(ctx);
-  const lines = kind.checkLines(ctx.dataset('goodsList').rows);
+  const lines = kind.checkLines(ctx.dataset('goodsList').rows, ctx.dataset('order').rows[0] ?? {});
   const reply = stockCheck(set, lines);
   if (reply.message) {
     const [{ rows }] = JSON.parse(reply.message);
@@ -258,12 +258,12 @@ function submit(ctx, kind) {
     }
   }
   const goodsList = ctx.dataset('goodsList').rows;
-  const bad = kind.lineRefusal(set, goodsList);
+  const bad = kind.lineRefusal(set, goodsList, sent);
   if (bad) {
     return refusal(bad);
   }
   const flowState = approvalOn(kind, set) ? FLOW.AWAITING : FLOW.EFFECTIVE;
-  const next = { goodsList };
+  const next = { goodsList, header: { ...sent, billTypeCode: code } };
   if (flowState === FLOW.EFFECTIVE) {
     const back = existing?.flowState === FLOW.EFFECTIVE ? existing : null;
     const short = negativeRefusal(ctx, set, kind, next, 1, back);

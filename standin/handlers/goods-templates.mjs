@@ -13,6 +13,33 @@ import {
   truth,
 } from './_service-kit.mjs';
 
+/** The refusals of a template's save, in the editor's order; null when it may be kept. */
+export function templateRefusal(template, subList) {
+  if (!template || !text(template.name).trim()) {
+    return '配置单名称不能为空';
+  }
+  if (!text(template.goodsId)) {
+    return '请选择组合件';
+  }
+  if (subList.length === 0) {
+    return '子件商品不能为空';
+  }
+  for (const line of subList) {
+    const name = text(line.goodsName);
+    if (line.goodsId === template.goodsId && text(line.unit) === text(template.unit)) {
+      return '商品[' + name + ']在组合件、子件单位相同，请选择其他单位';
+    }
+    const count = Number(text(line.displayCount) || text(line.count));
+    if (!(count > 0)) {
+      return '商品 [' + name + '] 数量不能为空';
+    }
+    if (text(line.price) !== '' && !(Number(line.price) >= 0)) {
+      return '商品 ' + name + ' 单价不能为空';
+    }
+  }
+  return null;
+}
+
 export const handlers = {
   'bsGoodsTemplateDetail/getGoodsTemplateList.do': {
     needs: 'set',
@@ -62,8 +89,9 @@ export const handlers = {
     run: (ctx) => {
       const incoming = ctx.dataset('template').rows[0];
       const subList = ctx.dataset('subList').rows;
-      if (!incoming || !text(incoming.name).trim() || subList.length === 0) {
-        return { success: false, message: '请填写名称和子件' };
+      const refused = templateRefusal(incoming, subList);
+      if (refused) {
+        return { success: false, message: refused };
       }
       const extra = extraOf(ctx);
       const existing = incoming.id ? extra.templates.find((t) => t.id === incoming.id) : null;

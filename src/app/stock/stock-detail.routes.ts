@@ -27,6 +27,14 @@ const batchCheck = () =>
   import('./editors/batch-check-order/batch-check-order.component').then(
     (m) => m.BatchCheckOrderComponent,
   );
+const assemble = () =>
+  import('./editors/goods-assemble-order/goods-assemble-order.component').then(
+    (m) => m.GoodsAssembleOrderComponent,
+  );
+const disassemble = () =>
+  import('./editors/goods-assemble-order/goods-assemble-order.component').then(
+    (m) => m.GoodsDisassembleOrderComponent,
+  );
 const saleReturnIn = () =>
   import('./editors/sale-return-in-order/sale-return-in-order.component').then(
     (m) => m.SaleReturnInOrderComponent,
@@ -87,10 +95,10 @@ const AREA_ROUTES: Routes = [
   { path: 'batch-check/detail/:bizId', loadComponent: batchCheck },
   placeholderRoute('goods-template/detail', 'GoodsTemplateOrderComponent'),
   placeholderRoute('goods-template/detail/:bizId', 'GoodsTemplateOrderComponent'),
-  placeholderRoute('goods-assemble/detail', 'GoodsAssembleOrderComponent'),
-  placeholderRoute('goods-assemble/detail/:bizId', 'GoodsAssembleOrderComponent'),
-  placeholderRoute('goods-disassemble/detail', 'GoodsDisassembleOrderComponent'),
-  placeholderRoute('goods-disassemble/detail/:bizId', 'GoodsDisassembleOrderComponent'),
+  { path: 'goods-assemble/detail', loadComponent: assemble },
+  { path: 'goods-assemble/detail/:bizId', loadComponent: assemble },
+  { path: 'goods-disassemble/detail', loadComponent: disassemble },
+  { path: 'goods-disassemble/detail/:bizId', loadComponent: disassemble },
 ];
 
 export const STOCK_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());

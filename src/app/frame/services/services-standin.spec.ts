@@ -845,8 +845,8 @@ const steps: Step[] = [
     name: 'new template',
     call: (s, cb) =>
       s.template.postSubmitTemplate(
-        { name: '测试配置单' },
-        [{ goodsId: `${D}-gd0010`, count: '1' }],
+        { name: '测试配置单', goodsId: `${D}-gd0001`, unit: '个' },
+        [{ goodsId: `${D}-gd0010`, goodsName: 'B', count: '1', price: '1.00' }],
         cb,
       ),
     expect: 'success',

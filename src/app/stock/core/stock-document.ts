@@ -219,6 +219,7 @@ export class StockDocument {
       this.order['isBillCost'] = this.order['isBillCost'] === 'true' ? 'true' : 'false';
     }
     this.autoCounting();
+    this.afterLines?.();
     this.moneyRule.afterLoad(this.order);
     this.takeSnapshots();
   }
@@ -349,14 +350,21 @@ export class StockDocument {
     this.afterLineChange();
   }
 
+  /** An editor's own step after every change of the lines (its own totals), or none. */
+  afterLines: (() => void) | null = null;
+
   /** The totals, then the header money's rule after a change of the lines. */
   afterLineChange(): void {
     this.autoCounting();
+    this.afterLines?.();
     this.moneyRule.afterLineChange(this.order);
   }
 
   /** Totals from the lines: count (display counts as they stand), money, the line costs. */
   autoCounting(): void {
+    if (this.config.totals === 'none') {
+      return;
+    }
     const calc = this.calc;
     const totals = this.config.totals;
     if (typeof totals === 'object') {

@@ -162,10 +162,11 @@ export interface StockEditorConfig {
   /** The month-close reminder: for a new document only (absent), or at every opening. */
   monthCloseReminder?: 'newOnly' | 'everyOpening';
   /**
-   * The totals of the lines: count, money and costs (absent), the count alone, or plain sums of
-   * line fields into header fields (counting documents).
+   * The totals of the lines: count, money and costs (absent), the count alone, plain sums of line
+   * fields into header fields (counting documents), or none (the header holds figures of its own
+   * and the editor sums its lines through `afterLines`).
    */
-  totals?: 'countMoney' | 'count' | { sums: readonly LineSum[] };
+  totals?: 'countMoney' | 'count' | { sums: readonly LineSum[] } | 'none';
   /** The fields a picked line brings (absent: the goods picker's line fields and `stockCount`). */
   pickedFields?: readonly string[];
   /** The document word of the after-save dialog ("入库", "出库"). */

@@ -38,6 +38,23 @@ export interface LineEditorConfig {
   /** The price rows; with the session's tax switch on, `taxPriceRows` when given. */
   priceRows: readonly LinePriceRow[];
   taxPriceRows?: readonly LinePriceRow[];
+  /**
+   * Field copies of a line whose document keeps its prices under other names: `open` runs on
+   * the handed-in line before the snapshot, `back` on the copy handed back; each pair is
+   * [to, from], in order.
+   */
+  fieldMap?: { open: readonly [string, string][]; back: readonly [string, string][] };
+}
+
+/** Applies a field map's copies in order ([to, from]). */
+export function mapLineFields(
+  line: Record<string, unknown>,
+  pairs: readonly [string, string][],
+): Record<string, unknown> {
+  for (const [to, from] of pairs) {
+    line[to] = line[from];
+  }
+  return line;
 }
 
 /** The price rows of the editors with one price and one total ("入库单价", "入库合计"). */

@@ -37,6 +37,7 @@ import {
   lineUnchanged,
   showsBatch,
   startLine,
+  mapLineFields,
 } from './stock-line-editor-core';
 
 const COST_ROW: LinePriceRow = { field: 'cost', label: '费用', required: false };
@@ -143,7 +144,8 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   private startEditor(): void {
     const { line, snapshot } = startLine(this.editGoodsDetail);
-    this.tempBean = snapshot;
+    const map = this.lineConfig.fieldMap;
+    this.tempBean = map ? JSON.stringify(mapLineFields(line, map.open)) : snapshot;
     this.mInStoreGoodsDetailBean = line as OrderGoodsRecord;
     this.showBatch = showsBatch(this.SystemSession_IsBatch, line) ? 'true' : 'false';
     // The handed-in `freeTaxPrice` stays as it is, so an untouched line is unchanged.
@@ -321,7 +323,8 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
     if (this.lineConfig.serverStockCheck && !(await this.stockCovered())) {
       return;
     }
-    this.goModalBack(true, this.line);
+    const map = this.lineConfig.fieldMap;
+    this.goModalBack(true, map ? mapLineFields({ ...this.line }, map.back) : this.line);
   }
 
   /**

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import {
+  STOCK_LINE_EDITOR_IMPORTS,
+  StockLineEditorScreen,
+} from '../line-editor/stock-line-editor.screen';
+import { ASSEMBLE_GOODS_CONFIG, DISASSEMBLE_GOODS_CONFIG } from './assembly-child-line';
+
+/** An assembly's child line: storage, unit, count, out price and amount, batch, remark. */
+@Component({
+  selector: 'goods-assemble-goods',
+  imports: STOCK_LINE_EDITOR_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { class: 'ion-page' },
+  templateUrl: '../line-editor/stock-line-editor.html',
+  styleUrl: '../line-editor/stock-line-editor.css',
+})
+export class GoodsAssembleGoodsComponent extends StockLineEditorScreen {
+  constructor() {
+    super(ASSEMBLE_GOODS_CONFIG);
+  }
+}
+
+/** A disassembly's child line: the same with the in price and amount. */
+@Component({
+  selector: 'goods-disassemble-goods',
+  imports: STOCK_LINE_EDITOR_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { class: 'ion-page' },
+  templateUrl: '../line-editor/stock-line-editor.html',
+  styleUrl: '../line-editor/stock-line-editor.css',
+})
+export class GoodsDisassembleGoodsComponent extends StockLineEditorScreen {
+  constructor() {
+    super(DISASSEMBLE_GOODS_CONFIG);
+  }
+}

@@ -1,0 +1,175 @@
+import { CalculateTool } from '../../../frame/calc/calculate-tool';
+import { StockDocument, StockDocumentEnv } from '../../core/stock-document';
+import { ASSEMBLE_CONFIG, DISASSEMBLE_CONFIG } from './assembly.config';
+import {
+  assembledQuantityStep,
+  refreshGoodsList,
+  sameGoodsRefusal,
+  templateChild,
+} from './assembly-scaling';
+
+const calc = (digits = '0') =>
+  new CalculateTool(null, { properties: { countDigit: digits, priceDigit: '2', isTax: 'false' } });
+
+const env: StockDocumentEnv = {
+  approvalOn: () => false,
+  monthCloseDate: () => '',
+  openDate: () => '',
+  canSeePrices: () => true,
+  owner: () => ({ name: '王青禾', mobile: '13800000001' }),
+  today: () => '2026-03-15',
+};
+
+describe('assembly scaling', () => {
+  it('scales templated children by the assembled base count and keeps hand-added ones', () => {
+    const order: Record<string, unknown> = { displayCount: '3', unitRelation: '1', remark: '手写' };
+    const box = {
+      goodsName: '螺丝',
+      unit: 'piece',
+      displayUnit: 'box',
+      unitRelation: '10',
+      templateCount: '2',
+      unitPrice: '3.5',
+    };
+    const lines: Record<string, unknown>[] = [
+      { ...box },
+      { ...box, unitRelation: '0', unitPrice: '' },
+      { ...box, unitRelation: undefined },
+      { goodsName: '手加', displayCount: '5', count: '5', money: '9.00' },
+    ];
+    assembledQuantityStep(order, calc());
+    refreshGoodsList(order, lines, calc());
+    expect(order).toMatchObject({ count: '3', remark: '手写' });
+    expect(lines[0]).toMatchObject({
+      displayCount: '6',
+      count: '60',
+      money: '21.00',
+      remark: '6box=60piece',
+    });
+    // A relation of 0 or none counts as 1; without a price the amount stays as it was.
+    expect(lines[1]).toMatchObject({ displayCount: '6', count: '6', remark: '6box=6piece' });
+    expect(lines[1]).not.toHaveProperty('money');
+    expect(lines[2]).toMatchObject({ displayCount: '6', count: '6', remark: '' });
+    expect(lines[3]).toMatchObject({ displayCount: '5', count: '5', money: '9.00' });
+    expect(order).toMatchObject({ tempCount: '23', tempMoney: '51.00' });
+  });
+
+  it('scales nothing while the assembled count is empty, but still totals', () => {
+    const order: Record<string, unknown> = { displayCount: '' };
+    const lines: Record<string, unknown>[] = [
+      { templateCount: '2', displayCount: '4', money: '1.00' },
+    ];
+    assembledQuantityStep(order, calc());
+    refreshGoodsList(order, lines, calc());
+    expect(lines[0]['displayCount']).toBe('4');
+    expect(order).toMatchObject({ count: '', tempCount: '4', tempMoney: '1.00' });
+  });
+
+  it('refuses a goods that is the assembled goods in the same unit, only then', () => {
+    const whole = { goodsId: 'g1', unit: '个', goodsName: 'A' };
+    const cases: [Record<string, unknown>[], string | null][] = [
+      [[{ goodsId: 'g2', unit: '个' }], null],
+      [[{ goodsId: 'g1', unit: '箱', goodsName: 'A' }], null],
+      [
+        [{ goodsId: 'g2' }, { goodsId: 'g1', unit: '个', goodsName: 'A' }],
+        '商品[A]在组合件、子件单位相同，请选择其他单位',
+      ],
+      [[{ goodsId: '', unit: '' }], null],
+    ];
+    for (const [candidates, text] of cases) {
+      expect(sameGoodsRefusal(whole, candidates), JSON.stringify(candidates)).toBe(text);
+    }
+  });
+
+  it("maps a template's child: template count, price and amount, goods text", () => {
+    const child = templateChild(
+      {
+        goodsId: 'g2',
+        goodsCode: 'SP2',
+        goodsName: '螺丝',
+        brand: '',
+        displayCount: '2',
+        price: '3.5',
+        count: '20',
+      },
+      calc(),
+    );
+    expect(child).toMatchObject({
+      goodsInfo: 'SP2  螺丝',
+      templateCount: '2',
+      unitPrice: '3.5',
+      money: '7.00',
+      count: '20',
+    });
+  });
+});
+
+describe('assembly and disassembly documents', () => {
+  const doc = (
+    config = ASSEMBLE_CONFIG,
+    order: Record<string, unknown> = {},
+    lines: Record<string, unknown>[] = [],
+  ) => {
+    const d = new StockDocument(config, calc('2'), env);
+    d.load({
+      order: {
+        billDate: '2026-03-10',
+        flowState: '',
+        goodsName: 'A',
+        storageName: '总仓',
+        displayCount: '1',
+        unitPrice: '5.00',
+        ...order,
+      },
+      goodsList: lines,
+    });
+    return d;
+  };
+  const child = (over: Record<string, unknown> = {}) => ({
+    goodsName: 'B',
+    storageName: '总仓',
+    count: '1',
+    unitPrice: '1.00',
+    money: '1.00',
+    ...over,
+  });
+
+  it('checks the header, then the children in order, by side', () => {
+    const cases: [
+      typeof ASSEMBLE_CONFIG,
+      Record<string, unknown>,
+      Record<string, unknown>[],
+      string | null,
+    ][] = [
+      [ASSEMBLE_CONFIG, { goodsName: '' }, [child()], '请选择组合件商品'],
+      [ASSEMBLE_CONFIG, { storageName: '' }, [child()], '请选择组合件仓库'],
+      [ASSEMBLE_CONFIG, { displayCount: '' }, [child()], '组合件入库数量不能为空'],
+      [DISASSEMBLE_CONFIG, { displayCount: '' }, [child()], '组合件出库数量不能为空'],
+      [DISASSEMBLE_CONFIG, { displayCount: '-1' }, [child()], '组合件出库数量必须为正数'],
+      [ASSEMBLE_CONFIG, { unitPrice: '' }, [child()], '组合件单位成本不能为空'],
+      [ASSEMBLE_CONFIG, {}, [], '子件商品不能为空'],
+      [ASSEMBLE_CONFIG, {}, [child({ storageName: '' })], '商品 [B] 请选择仓库'],
+      [ASSEMBLE_CONFIG, {}, [child(), child({ count: '' })], '商品 [B] 数量不能为空'],
+      [ASSEMBLE_CONFIG, {}, [child({ unitPrice: '' })], '商品 B 出库单价不能为空'],
+      [DISASSEMBLE_CONFIG, {}, [child({ money: '' })], '商品 B 入库合计不能为空'],
+      [ASSEMBLE_CONFIG, {}, [child()], null],
+    ];
+    for (const [config, order, lines, text] of cases) {
+      expect(doc(config, order, lines).validateDocument(), JSON.stringify([order, lines])).toBe(
+        text,
+      );
+    }
+  });
+
+  it("keeps the assembled goods' count in the header and totals the children at the foot", () => {
+    const d = doc(ASSEMBLE_CONFIG, { count: '3.00' }, [
+      child({ displayCount: '2', money: '4.50' }),
+    ]);
+    d.appendLines([child({ displayCount: '1.5', money: '0.25' })]);
+    expect(d.order).toMatchObject({ count: '3.00' });
+    // The foot totals follow once the editor wires its own step.
+    d.afterLines = () => refreshGoodsList(d.order, d.goodsList, d.calc);
+    d.deleteLine(0);
+    expect(d.order).toMatchObject({ count: '3.00', tempCount: '1.50', tempMoney: '0.25' });
+  });
+});

@@ -1,0 +1,212 @@
+import { Directive, Type, inject } from '@angular/core';
+
+import { GoodsUnitChoice, SearchGoodsTool } from '../../../frame/cache/cache-lookups';
+import { DatasetsKit } from '../../../frame/http/datasets';
+import { GoodsTemplateService } from '../../../frame/services/goods-template.service';
+import { openGoodsPickerInputs } from '../../../pickers/goods/opener-modes';
+import type { TemplatePickerExit } from '../../assembly-pickers/select-goods-template.component';
+import type { StockEditorConfig, StockRecord } from '../../core/stock-editor-config';
+import { GoodsAssembleService } from '../../services/goods-assemble.service';
+import type { CardFigure } from '../../ui/stock-goods-cards.component';
+import { StockEditorScreen } from '../../ui/stock-editor.screen';
+import {
+  assembledMoney,
+  assembledQuantityStep,
+  footTotals,
+  pickedChild,
+  refreshGoodsList,
+  sameGoodsRefusal,
+  takePickedWhole,
+  takeTemplate,
+  templateChild,
+} from './assembly-scaling';
+
+/**
+ * The screen of assembly and disassembly: the stock editor core with the assembled goods in the
+ * header (goods, storage, quantity in a unit, unit cost, amount), the children as lines scaled
+ * by the assembled quantity, and the template picker on every new document.
+ */
+@Directive()
+export abstract class GoodsAssembleScreen extends StockEditorScreen {
+  protected readonly docs = inject(GoodsAssembleService);
+  private readonly templates = inject(GoodsTemplateService);
+  private readonly units = inject(SearchGoodsTool);
+  /** The unit choices of the assembled goods. */
+  goodsUnitList: GoodsUnitChoice[] = [];
+  /** "组装" / "拆卸": the template picker's action word. */
+  abstract readonly actionName: string;
+
+  constructor(config: StockEditorConfig) {
+    super(config);
+    this.doc.afterLines = () => footTotals(this.doc.order, this.doc.goodsList, this.doc.calc);
+  }
+
+  override get cardFigures(): readonly CardFigure[] {
+    const word = this.config.texts.priceWord;
+    return [
+      { label: word + '单价', field: 'unitPrice' },
+      { label: word + '金额', field: 'money' },
+    ];
+  }
+
+  /** Every new document opens the template picker. */
+  protected override afterLoad(): void {
+    this.loadUnits();
+    if (!this.doc.order['id']) {
+      void this.showSelectTemplate();
+    }
+  }
+
+  loadUnits(): void {
+    const id = String(this.doc.order['goodsId'] ?? '');
+    this.goodsUnitList = id ? this.units.goodsUnits(id) : [];
+  }
+
+  async showSelectTemplate(): Promise<void> {
+    const m = await import('../../assembly-pickers/select-goods-template.component');
+    const { result } = await this.dialogs.open<StockRecord | TemplatePickerExit>({
+      component: m.SelectGoodsTemplateComponent,
+      id: 'SelectGoodsTemplateComponent',
+      props: { actionName: this.actionName },
+    });
+    if (result.done && result.content && typeof result.content === 'object') {
+      await this.takeTemplate(String(result.content['id'] ?? ''));
+    } else if (result.content === 'newTemplate') {
+      void this.mCommRouter.navigate(['stockDetail', 'goods-template', 'detail']);
+    } else if (result.content === 'home') {
+      void this.mCommRouter.navigate(this.doc.homeRoute(this.edition()));
+    }
+  }
+
+  /** A chosen template's assembled goods and children (one request per choice). */
+  private async takeTemplate(id: string): Promise<void> {
+    const outcome = await this.request((cb) => this.templates.getInitOrder(id, cb));
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError('数据初始化失败->' + outcome.message);
+      }
+      return;
+    }
+    const data = DatasetsKit.readResponse(outcome.reply);
+    const template = (data.get('template').rows[0] ?? {}) as StockRecord;
+    const calc = this.doc.calc;
+    const children = (data.get('subList').rows as StockRecord[]).map((r) => templateChild(r, calc));
+    takeTemplate(this.doc.order, template);
+    this.loadUnits();
+    assembledMoney(this.doc.order, calc);
+    this.doc.appendLines(children);
+    refreshGoodsList(this.doc.order, this.doc.goodsList, calc);
+    this.changes.markForCheck();
+  }
+
+  /** The assembled goods picked by hand (refused when a child is the same goods and unit). */
+  async showSelectedWhole(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const lines = await this.openGoodsPicker();
+    const goods = lines?.[0];
+    if (!goods) {
+      return;
+    }
+    const refusal = sameGoodsRefusal(goods, this.doc.goodsList);
+    if (refusal) {
+      this.warn(refusal);
+      return;
+    }
+    takePickedWhole(this.doc.order, goods);
+    assembledMoney(this.doc.order, this.doc.calc);
+    this.loadUnits();
+    refreshGoodsList(this.doc.order, this.doc.goodsList, this.doc.calc);
+    this.changes.markForCheck();
+  }
+
+  /** Children picked by hand: the whole pick is refused when one is the assembled goods. */
+  override async showSelectedGoods(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const lines = await this.openGoodsPicker();
+    if (!lines) {
+      return;
+    }
+    const refusal = sameGoodsRefusal(this.doc.order, lines);
+    if (refusal) {
+      this.warn(refusal);
+      return;
+    }
+    this.doc.appendLines(lines.map(pickedChild));
+    this.changes.markForCheck();
+  }
+
+  private openGoodsPicker(): Promise<StockRecord[] | null> {
+    const inputs = openGoodsPickerInputs(this.config.goodsPicker, {
+      sale: this.SystemSession_IsViewSaleMoney,
+      purchase: this.SystemSession_IsViewPurchaseMoney,
+    });
+    return this.openDialog<StockRecord[]>(
+      { id: 'SelectGoodsComponent', props: { ...inputs } },
+      () =>
+        import('../../../pickers/select-goods/select-goods.component').then(
+          (m) => m.SelectGoodsComponent,
+        ),
+    );
+  }
+
+  async showSelectedStorage(): Promise<void> {
+    if (this.doc.readonly) {
+      return;
+    }
+    const row = await this.openDialog<StockRecord>(
+      { id: 'SelectStorageComponent', props: { data: {} } },
+      () =>
+        import('../../../pickers/select-storage/select-storage.component').then(
+          (m) => m.SelectStorageComponent,
+        ),
+    );
+    if (row) {
+      this.doc.order['storageId'] = row['storageId'] ?? row['id'];
+      this.doc.order['storageName'] = row['storageName'];
+      this.changes.markForCheck();
+    }
+  }
+
+  /** The quantity left: formatted; when changed, the quantity step and the scaling. */
+  displayCountOnblur(): void {
+    const order = this.doc.order;
+    const before = order['count'];
+    order['displayCount'] = this.doc.calc.formatCount(order['displayCount'] as string);
+    assembledQuantityStep(order, this.doc.calc);
+    if (order['count'] !== before) {
+      refreshGoodsList(order, this.doc.goodsList, this.doc.calc);
+    } else {
+      footTotals(order, this.doc.goodsList, this.doc.calc);
+    }
+  }
+
+  /** A unit chosen: its relation, then the quantity step and the scaling. */
+  onUnitChange(unit: string): void {
+    const choice = this.goodsUnitList.find((u) => u.unit === unit);
+    if (!choice) {
+      return;
+    }
+    this.doc.order['displayUnit'] = choice.unit;
+    this.doc.order['unitRelation'] = choice.unitRelation;
+    assembledQuantityStep(this.doc.order, this.doc.calc);
+    refreshGoodsList(this.doc.order, this.doc.goodsList, this.doc.calc);
+  }
+
+  unitPriceOnblur(): void {
+    const order = this.doc.order;
+    order['unitPrice'] = this.doc.calc.formatMoney(order['unitPrice'] as string);
+    assembledMoney(order, this.doc.calc);
+  }
+
+  protected loadLineEditor(): Promise<Type<unknown>> {
+    return import('../../assembly-pickers/goods-assemble-goods.component').then((m) =>
+      this.config.lineEditor === 'GoodsAssembleGoodsComponent'
+        ? m.GoodsAssembleGoodsComponent
+        : m.GoodsDisassembleGoodsComponent,
+    );
+  }
+}
