@@ -10,6 +10,7 @@ import { registerAccountStore } from '../session/account-stores';
 import { ImageCacheStore } from './image-cache';
 import { checkImageFile } from './image-name';
 import {
+  forgetStorageSettingsRequest,
   shareStorageSettingsRequest,
   StorageSettings,
   storageSettingsFromReply,
@@ -108,6 +109,7 @@ export class ImageTool extends BaseService {
   /** Tests only: the state of a fresh page. */
   static resetForTesting(): void {
     ImageTool.dropStorageClients();
+    forgetStorageSettingsRequest();
     ImageTool.expires = readExpires(undefined);
     ImageTool.cache = new ImageCacheStore();
     ImageTool.pictureLoader = loadPicture;
