@@ -1,24 +1,37 @@
 // @ts-check
 /*
- * The import rules that keep the layers of the app apart (see README, "Layers"):
+ * The import rules that keep the floors of the app apart (see README, "Layers"). From the
+ * ground up:
  *
- * - the container kit (src/app/callJS/) and the plain modules of the frame import
- *   neither Angular nor Ionic;
- * - the container kit imports nothing from the frame;
- * - the frame imports nothing from a feature area, except the shared pickers and
- *   dialogs of src/app/pickers/ (statically or by a lazy import());
- * - feature areas reach the container only through the frame's ContainerService
- *   (src/app/frame/container/), never through src/app/callJS/;
- * - nothing on the login road (accounts, frame/start, the root component, main.ts)
- *   loads the order-family kit (src/app/documents/order/), which stays in a lazy chunk;
- * - a callback object is never re-armed: its success and error functions are given
- *   when it is built (`new Callback(screen, success, error)`), one object per request.
+ *   src/app/callJS/     the container kit: imports nothing of the app;
+ *   src/app/frame/      the ground every screen stands on: imports the container kit only;
+ *   src/app/pickers/    the shared pickers and dialogs: import the frame only;
+ *   src/app/documents/  what every document screen shares (the order-family kit, the
+ *                       document kit, the source-picker shell): imports the frame and the
+ *                       pickers only, and names no area (its own tests may run on an area's
+ *                       tables);
+ *   the areas           import the frame, the pickers and the documents, never the container
+ *                       kit (they reach it through the frame's ContainerService).
+ *
+ * Each of these holds for static imports and for lazy import()s alike (import-x resolves the
+ * path, so a folder that happens to share an area's name is no false alarm). Besides:
+ *
+ * - the plain modules (the container kit, the frame's plain files, the order kit's core, the
+ *   document kit's plain files, the stock and fund editor cores) import neither Angular nor
+ *   Ionic;
+ * - nothing on the login road (accounts, frame/start, the root component, main.ts) loads
+ *   src/app/documents/, which stays in the lazy chunks;
+ * - no file imports a file statically that imports it back (a lazy import() of a dialog may
+ *   close a loop: it runs later);
+ * - a callback object is never re-armed: its success and error functions are given when it
+ *   is built (`new Callback(screen, success, error)`), one object per request.
  *
  * Kept apart from eslint.config.js so that the rule test (scripts/lint-layers.test.mjs)
  * checks these very rules.
  */
+const { createNodeResolver, importX } = require('eslint-plugin-import-x');
 
-/** Feature areas; src/app/pickers/ is the one the frame may use. */
+/** The areas: the screens of each part of the app, standing on the three floors below. */
 const FEATURE_AREAS = [
   'accounts',
   'home',
@@ -30,11 +43,12 @@ const FEATURE_AREAS = [
   'queries',
   'reports',
   'portal',
+  'dialog-harness',
 ];
-const ALL_AREAS = [...FEATURE_AREAS, 'pickers'];
 
-/** Plain TypeScript modules of the frame: no Angular, no Ionic. */
-const FRAME_PLAIN_MODULES = [
+/** Plain TypeScript modules of the frame and the documents: no Angular, no Ionic. */
+const PLAIN_MODULES = [
+  'src/app/callJS/**/*.ts',
   'src/app/frame/calc/**/*.ts',
   'src/app/frame/date/**/*.ts',
   'src/app/frame/rules/rules.ts',
@@ -55,66 +69,79 @@ const FRAME_PLAIN_MODULES = [
   'src/app/frame/base/load-gate.ts',
   'src/app/frame/container/device-parameters.ts',
   'src/app/frame/container/kit-tools.ts',
+  'src/app/frame/container/uuid.ts',
   'src/app/frame/container/third-authorization-util.ts',
+  'src/app/frame/editor/edit-value.ts',
   'src/app/frame/qr/device-call-kit.ts',
   'src/app/documents/order/core/**/*.ts',
   'src/app/documents/kit/json-snapshot.ts',
   'src/app/documents/kit/evidence-controller.ts',
   'src/app/documents/kit/document-actions.ts',
   'src/app/documents/kit/share-fields.ts',
-];
-
-/**
- * The order-family kit lies in the frame, so it names no family of the areas (its plain
- * half is a plain module); only its own tests run on the family tables.
- */
-const ORDER_KIT_TESTS = ['src/app/documents/order/**/*.spec.ts'];
-
-/** The stock-document editor core: rules, arithmetic, state and tables, plain TypeScript. */
-const STOCK_CORE = [
+  // The stock- and fund-document editor cores: rules, arithmetic, state and tables.
   'src/app/stock/core/**/*.ts',
   'src/app/stock/line-editor/stock-line-editor-core.ts',
   'src/app/stock/editors/*/*.config.ts',
+  'src/app/funds/core/**/*.ts',
+  'src/app/funds/editors/*/*.config.ts',
 ];
 
-/** The fund-document editor core: rules, arithmetic, state and tables, plain TypeScript. */
-const FUND_CORE = ['src/app/funds/core/**/*.ts', 'src/app/funds/editors/*/*.config.ts'];
+/** The documents' own tests may run on an area's tables (a family, a stock table). */
+const DOCUMENT_TESTS = ['src/app/documents/**/*.spec.ts'];
 
-/** The login road: nothing on it loads the order kit, so the kit stays in a lazy chunk. */
-const LOGIN_ROAD_AREA = ['src/app/accounts/**/*.ts'];
-const LOGIN_ROAD_FRAME = ['src/app/frame/start/**/*.ts', 'src/app/frame/root.component.ts'];
-const LOGIN_ROAD_MAIN = ['src/main.ts'];
+const app = (/** @type {string} */ folder) => `./src/app/${folder}`;
+const AREAS = FEATURE_AREAS.map(app);
 
-/** A relative path that climbs into one of the named top folders of src/app/. */
-const into = (/** @type {string[]} */ names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
-/** The same for the source of a lazy import(), in esquery's regex form (no "/" allowed). */
-const lazyInto = (/** @type {string[]} */ names) =>
-  `/^(\\.\\.\\x2F)+(${names.join('|')})(\\x2F|$)/`;
+const LAYER_MESSAGE = {
+  kit: 'The container kit (src/app/callJS/) imports nothing of the app: put what both need into src/app/callJS/.',
+  frame:
+    'The frame is the ground: it imports nothing above it (no pickers, no documents, no area). Move the piece down into the frame, or the caller up; route tables naming screens live beside app.routes.ts.',
+  pickers:
+    'A shared picker imports the frame only (not src/app/documents/, not an area, not the container kit): move what it needs into the frame.',
+  documents:
+    'src/app/documents/ imports the frame and the pickers only and names no area: give the area a hook or a table entry, or move the piece into the frame.',
+  area: 'Feature screens reach the container through ContainerService (src/app/frame/container/), never through src/app/callJS/.',
+  loginRoad:
+    'Nothing on the login road (accounts, frame/start, the root component, main.ts) loads src/app/documents/: it belongs to the lazy document areas.',
+};
+
+/** Each floor's zones: a target folder and what it may not import from. */
+function layerZones(/** @type {{ documentsMayUseAreas?: boolean }} */ options = {}) {
+  const zones = [
+    {
+      target: app('callJS'),
+      from: [app('frame'), app('pickers'), app('documents'), ...AREAS],
+      message: LAYER_MESSAGE.kit,
+    },
+    {
+      target: app('frame'),
+      from: [app('pickers'), app('documents'), ...AREAS],
+      message: LAYER_MESSAGE.frame,
+    },
+    {
+      target: app('pickers'),
+      from: [app('documents'), app('callJS'), ...AREAS],
+      message: LAYER_MESSAGE.pickers,
+    },
+    {
+      target: app('documents'),
+      from: options.documentsMayUseAreas ? [app('callJS')] : [app('callJS'), ...AREAS],
+      message: LAYER_MESSAGE.documents,
+    },
+    ...AREAS.map((area) => ({ target: area, from: [app('callJS')], message: LAYER_MESSAGE.area })),
+    // The login road's frame half (frame/start, the root component) is held by the frame's zone.
+    {
+      target: [app('accounts'), './src/main.ts'],
+      from: [app('documents')],
+      message: LAYER_MESSAGE.loginRoad,
+    },
+  ];
+  return ['error', { zones }];
+}
 
 const NO_FRAMEWORK = {
   regex: '^@(angular|ionic)/',
   message: 'A plain module imports neither Angular nor Ionic: keep it framework-free.',
-};
-const NO_FRAME_FROM_KIT = {
-  regex: into(['frame']),
-  message:
-    'The container kit imports nothing from the frame: put what both need into src/app/callJS/.',
-};
-const NO_FEATURE_FROM_FRAME = {
-  regex: into(FEATURE_AREAS),
-  message:
-    'The frame imports nothing from a feature area (src/app/pickers/ excepted): the frame owns what it uses; route tables naming feature screens live beside app.routes.ts.',
-};
-const NO_KIT_FROM_FEATURE = {
-  regex: into(['callJS']),
-  message:
-    'Feature screens reach the container through ContainerService (src/app/frame/container/), never through src/app/callJS/.',
-};
-
-const NO_ORDER_KIT_ON_LOGIN_ROAD = {
-  regex: '(^|/)documents/order(/|$)',
-  message:
-    'Nothing on the login road (accounts, frame/start, the root component, main.ts) loads the order kit: it belongs to the lazy document areas.',
 };
 const REARMED_CALLBACK = {
   selector:
@@ -122,107 +149,43 @@ const REARMED_CALLBACK = {
   message:
     'A callback object is never re-armed: build one per request with its functions, `new Callback(this, success, error)`.',
 };
-const LAZY_FEATURE_FROM_FRAME = {
-  selector: `ImportExpression[source.value=${lazyInto(FEATURE_AREAS)}]`,
-  message: NO_FEATURE_FROM_FRAME.message,
-};
-const LAZY_ORDER_KIT_ON_LOGIN_ROAD = {
-  selector: 'ImportExpression[source.value=/(^|\\x2F)documents\\x2Forder(\\x2F|$)/]',
-  message: NO_ORDER_KIT_ON_LOGIN_ROAD.message,
-};
-const LAZY_KIT_FROM_FEATURE = {
-  selector: `ImportExpression[source.value=${lazyInto(['callJS'])}]`,
-  message: NO_KIT_FROM_FEATURE.message,
-};
 
-const restrict = (/** @type {object[]} */ patterns) => ['error', { patterns }];
-const syntax = (/** @type {object[]} */ selectors) => ['error', ...selectors];
-
-/** The config blocks; every file gets exactly one set of options for each of the two rules. */
+/** The config blocks; every file gets exactly one set of options for each rule. */
 function layerBlocks() {
   return [
     {
       files: ['src/**/*.ts'],
-      rules: { 'no-restricted-syntax': syntax([REARMED_CALLBACK]) },
-    },
-    {
-      files: ['src/app/callJS/**/*.ts'],
-      rules: { 'no-restricted-imports': restrict([NO_FRAMEWORK, NO_FRAME_FROM_KIT]) },
-    },
-    {
-      files: ['src/app/frame/**/*.ts', 'src/app/documents/**/*.ts'],
-      ignores: [...FRAME_PLAIN_MODULES, 'src/app/documents/source/**/*.ts'],
+      plugins: { 'import-x': importX },
+      settings: {
+        'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] })],
+        // The cycle rule reads the files it reaches: TypeScript, by the project's parser.
+        'import-x/extensions': ['.ts'],
+        'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      },
       rules: {
-        'no-restricted-imports': restrict([NO_FEATURE_FROM_FRAME]),
-        'no-restricted-syntax': syntax([REARMED_CALLBACK, LAZY_FEATURE_FROM_FRAME]),
+        'no-restricted-syntax': ['error', REARMED_CALLBACK],
+        'import-x/no-restricted-paths': layerZones(),
+        // A static loop only: a lazy import() of a dialog runs later and may close one.
+        'import-x/no-cycle': [
+          'error',
+          { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+        ],
       },
     },
     {
-      files: FRAME_PLAIN_MODULES,
-      rules: {
-        'no-restricted-imports': restrict([NO_FRAMEWORK, NO_FEATURE_FROM_FRAME]),
-        'no-restricted-syntax': syntax([REARMED_CALLBACK, LAZY_FEATURE_FROM_FRAME]),
-      },
+      files: DOCUMENT_TESTS,
+      rules: { 'import-x/no-restricted-paths': layerZones({ documentsMayUseAreas: true }) },
     },
     {
-      files: [
-        ...ALL_AREAS.map((area) => `src/app/${area}/**/*.ts`),
-        'src/app/documents/source/**/*.ts',
-      ],
-      rules: {
-        'no-restricted-imports': restrict([NO_KIT_FROM_FEATURE]),
-        'no-restricted-syntax': syntax([REARMED_CALLBACK, LAZY_KIT_FROM_FEATURE]),
-      },
-    },
-    {
-      files: STOCK_CORE,
-      rules: { 'no-restricted-imports': restrict([NO_FRAMEWORK, NO_KIT_FROM_FEATURE]) },
-    },
-    {
-      files: FUND_CORE,
-      rules: { 'no-restricted-imports': restrict([NO_FRAMEWORK, NO_KIT_FROM_FEATURE]) },
-    },
-    // The kit's tests run on the sales and purchase tables; the plain half's tests stay plain.
-    {
-      files: ORDER_KIT_TESTS,
-      rules: { 'no-restricted-imports': restrict([]) },
+      files: PLAIN_MODULES,
+      ignores: DOCUMENT_TESTS,
+      rules: { 'no-restricted-imports': ['error', { patterns: [NO_FRAMEWORK] }] },
     },
     {
       files: ['src/app/documents/order/core/**/*.spec.ts'],
-      rules: { 'no-restricted-imports': restrict([NO_FRAMEWORK]) },
-    },
-    // The login road.
-    {
-      files: LOGIN_ROAD_AREA,
-      rules: {
-        'no-restricted-imports': restrict([NO_KIT_FROM_FEATURE, NO_ORDER_KIT_ON_LOGIN_ROAD]),
-        'no-restricted-syntax': syntax([
-          REARMED_CALLBACK,
-          LAZY_KIT_FROM_FEATURE,
-          LAZY_ORDER_KIT_ON_LOGIN_ROAD,
-        ]),
-      },
-    },
-    {
-      files: LOGIN_ROAD_FRAME,
-      ignores: [...FRAME_PLAIN_MODULES],
-      rules: {
-        'no-restricted-imports': restrict([NO_FEATURE_FROM_FRAME, NO_ORDER_KIT_ON_LOGIN_ROAD]),
-        'no-restricted-syntax': syntax([
-          REARMED_CALLBACK,
-          LAZY_FEATURE_FROM_FRAME,
-          LAZY_ORDER_KIT_ON_LOGIN_ROAD,
-        ]),
-      },
-    },
-    {
-      files: LOGIN_ROAD_MAIN,
-      rules: {
-        'no-restricted-imports': restrict([NO_ORDER_KIT_ON_LOGIN_ROAD]),
-        'no-restricted-syntax': syntax([REARMED_CALLBACK, LAZY_ORDER_KIT_ON_LOGIN_ROAD]),
-      },
+      rules: { 'no-restricted-imports': ['error', { patterns: [NO_FRAMEWORK] }] },
     },
   ];
 }
 
-module.exports = { layerBlocks, FEATURE_AREAS, FRAME_PLAIN_MODULES };
+module.exports = { layerBlocks, FEATURE_AREAS, PLAIN_MODULES };

@@ -1,15 +1,9 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  apiWithPageSession,
-  expectToast,
-  postWithPageSession,
-  shown,
-  signIn,
-  signInToHome,
-} from './support/accounts';
+import { expectToast, postWithPageSession, shown, signIn } from './support/accounts';
 import { alertWith, settled, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
+import { orderStockTab, type StockRow } from './support/order-stock';
 import { cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
@@ -17,84 +11,27 @@ const PARTLY = `${D}-cg-partly`;
 const OPEN = `${D}-cg-open`;
 const SHOTS = 'test-results/shots/';
 
-interface Row {
-  [key: string]: string | undefined;
-}
-
-async function settings(request: APIRequestContext, values: Record<string, string>): Promise<void> {
-  const reply = await request.post('/__test/account-set-settings', {
-    data: { domainId: D, ...values },
-  });
-  expect(reply.ok()).toBe(true);
-}
-
-/** The order's lines and records as the stand-in holds them. */
-async function inList(page: Page, id = PARTLY): Promise<{ order: Row; lines: Row[] }> {
-  const reply = (await apiWithPageSession(
-    page,
-    `pu/orderIn/getOrderInList.do?id=${encodeURIComponent(id)}`,
-  )) as unknown as { id: string; rows: Row[] }[];
-  const get = (name: string) => reply.find((d) => d.id === name)?.rows ?? [];
-  return { order: get('order')[0]!, lines: get('currentGoodsList') };
-}
-
-const tab = (page: Page) => shown(page, 'pu-order-in-detail');
-const header = (page: Page) => page.locator('app-pu-order app-screen-header');
-const createDialog = (page: Page) => page.locator('pu-order-in');
-const recordDialog = (page: Page) => page.locator('pu-approve-goods');
-
-async function openTab(page: Page, id = PARTLY): Promise<void> {
-  await page.evaluate(
-    (h) => (location.hash = h),
-    `#/purchase/order/detail/${encodeURIComponent(id)}/stock`,
-  );
-  await expect(tab(page).getByText('订单数量')).toBeVisible();
-}
-
-/** The stock-in requests of the page, in order. */
-function stockRequests(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/api/pu/orderIn/')) {
-      seen.push(r);
-    }
-  });
-  return seen;
-}
-
-const action = (r: Request) => new URL(r.url()).pathname.replace('/api/pu/orderIn/', '');
-const datasetIds = (r: Request) =>
-  (JSON.parse(r.postData() ?? '[]') as { id: string }[]).map((d) => d.id);
-
-function pickRow(page: Page, name: string): Locator {
-  return topModal(page).locator('[data-testid="pick-row"]').filter({ hasText: name });
-}
-
-/** Picks an order line in the open pick (its whole open count unless a count is given). */
-async function pick(page: Page, name: string, count?: string): Promise<void> {
-  await pickRow(page, name).click();
-  const popover = page.locator('ion-popover');
-  await expect(popover.getByLabel('数量')).toBeVisible();
-  if (count !== undefined) {
-    await popover.getByLabel('数量').fill(count);
-    await popover.getByLabel('数量').blur();
-  }
-  await popover.getByRole('button', { name: '确定' }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-async function begin(page: Page, request: APIRequestContext, values: Record<string, string> = {}) {
-  await settings(request, {
+const kit = orderStockTab({
+  domainId: D,
+  api: 'pu/orderIn/',
+  list: 'getOrderInList.do',
+  records: 'instoreList',
+  tab: 'pu-order-in-detail',
+  page: 'app-pu-order',
+  route: '#/purchase/order/detail/',
+  approvals: {
     isPurchaseApprove: 'true',
     isStockApprove: 'true',
     isFundApprove: 'true',
     isInvoiceApprove: 'true',
-    ...values,
-  });
-  const refreshed = cacheRefreshed(page);
-  await signInToHome(page, '13800000001');
-  await refreshed;
-}
+  },
+});
+const { settings, tab, header, stockRequests, action, datasetIds, pickRow, pick, begin } = kit;
+type Row = StockRow;
+const inList = (page: Page, id = PARTLY) => kit.stockList(page, id);
+const openTab = (page: Page, id = PARTLY) => kit.openTab(page, id);
+const createDialog = (page: Page) => page.locator('pu-order-in');
+const recordDialog = (page: Page) => page.locator('pu-approve-goods');
 
 /** A pending stock-in of one unit of every open line, saved through the stand-in. */
 async function savedPending(page: Page, id: string, orderId = OPEN): Promise<void> {

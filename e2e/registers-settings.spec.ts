@@ -4,23 +4,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { shown, signIn, signInToHome, toast } from './support/accounts';
-import {
-  alertWith,
-  closeResult,
-  field,
-  gotoHarness,
-  openDialog,
-  settled,
-  topModal,
-  withDebugMode,
-} from './support/dialog-harness';
+import { D, OWNER, shown, signIn, signInToHome, toast, requestsTo } from './support/registers';
+import { alertWith, closeResult, field, gotoHarness, openDialog } from './support/registers';
+import { settled, topModal, withDebugMode } from './support/registers';
 import { planReply } from './support/planned-replies';
-import { requestsTo } from './support/page-tools';
 
-const OWNER = '13800000001';
 const OWNER_ID = 'u-owner';
-const D = 'd-xs-qinghe';
 
 /** Opens a route inside the running app (the session, cache and home tabs stay as they are). */
 async function goInApp(page: Page, path: string): Promise<void> {

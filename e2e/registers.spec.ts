@@ -2,21 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { shown, signIn, signInToHome, toast } from './support/accounts';
-import {
-  alertWith,
-  closeResult,
-  field,
-  gotoHarness,
-  openDialog,
-  settled,
-  topModal,
-  withDebugMode,
-} from './support/dialog-harness';
-import { requestsTo } from './support/page-tools';
-
-const OWNER = '13800000001';
-const D = 'd-xs-qinghe';
+import { D, OWNER, shown, signIn, signInToHome, toast, requestsTo } from './support/registers';
+import { alertWith, closeResult, field, gotoHarness, openDialog } from './support/registers';
+import { settled, topModal, withDebugMode } from './support/registers';
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto('/#/' + path);

@@ -1,43 +1,30 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import {
-  apiWithPageSession,
-  expectToast,
-  postWithPageSession,
-  shown,
-  signInToHome,
-} from './support/accounts';
+import { apiWithPageSession, expectToast, postWithPageSession, shown } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { orderStockTab, type StockRow } from './support/order-stock';
+import { requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const PARTLY = `${D}-xs-partly`;
 const SHARED = `${D}-xs-shared`;
 const SHOTS = 'test-results/shots/';
 
-/** A record as the stand-in answers it; the members the tests read are named. */
-interface Row {
-  [key: string]: string | undefined;
-  id?: string;
-  goodsId?: string;
-  goodsName?: string;
-  storageId?: string;
-  isBatch?: string;
-  currentDisplayCount?: string;
-  billCode?: string;
-  billDate?: string;
-  batchCode?: string;
-  productionDate?: string;
-  flowState?: string;
-}
-
-async function settings(request: APIRequestContext, values: Record<string, string>): Promise<void> {
-  const reply = await request.post('/__test/account-set-settings', {
-    data: { domainId: D, ...values },
-  });
-  expect(reply.ok()).toBe(true);
-}
+const kit = orderStockTab({
+  domainId: D,
+  api: 'cpOrderOut/',
+  list: 'getOrderOutList.do',
+  records: 'outstoreList',
+  tab: 'cp-out-detail',
+  page: 'app-cp-sale',
+  route: '#/cp/sale/detail/',
+  approvals: { isStockApprove: 'true' },
+});
+const { settings, tab, header, stockRequests, action, datasetIds, pickRow, pick, begin } = kit;
+type Row = StockRow;
+const outList = (page: Page, id = PARTLY) => kit.stockList(page, id);
+const openTab = (page: Page, id = PARTLY) => kit.openTab(page, id);
 
 async function stockOnHand(
   request: APIRequestContext,
@@ -45,62 +32,6 @@ async function stockOnHand(
 ): Promise<void> {
   const reply = await request.post('/__test/stock-on-hand', { data: { domainId: D, ...values } });
   expect(((await reply.json()) as { success: boolean }).success).toBe(true);
-}
-
-/** The order's lines and records as the stand-in holds them. */
-async function outList(
-  page: Page,
-  id = PARTLY,
-): Promise<{ order: Row; lines: Row[]; records: Row[] }> {
-  const reply = (await apiWithPageSession(
-    page,
-    `cpOrderOut/getOrderOutList.do?id=${encodeURIComponent(id)}`,
-  )) as unknown as { id: string; rows: Row[] }[];
-  const get = (name: string) => reply.find((d) => d.id === name)?.rows ?? [];
-  return { order: get('order')[0]!, lines: get('currentGoodsList'), records: get('outstoreList') };
-}
-
-const tab = (page: Page) => shown(page, 'cp-out-detail');
-const header = (page: Page) => page.locator('app-cp-sale app-screen-header');
-
-async function openTab(page: Page, id = PARTLY): Promise<void> {
-  await page.evaluate(
-    (h) => (location.hash = h),
-    `#/cp/sale/detail/${encodeURIComponent(id)}/stock`,
-  );
-  await expect(tab(page).getByText('订单数量')).toBeVisible();
-}
-
-/** The stock-out requests of the page, in order. */
-function stockRequests(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/api/cpOrderOut/')) {
-      seen.push(r);
-    }
-  });
-  return seen;
-}
-
-const action = (r: Request) => new URL(r.url()).pathname.replace('/api/cpOrderOut/', '');
-const datasetIds = (r: Request) =>
-  (JSON.parse(r.postData() ?? '[]') as { id: string }[]).map((d) => d.id);
-
-function pickRow(page: Page, name: string): Locator {
-  return topModal(page).locator('[data-testid="pick-row"]').filter({ hasText: name });
-}
-
-/** Picks an order line in the open pick with a count (the whole open count when none is given). */
-async function pick(page: Page, name: string, count?: string): Promise<void> {
-  await pickRow(page, name).click();
-  const popover = page.locator('ion-popover');
-  await expect(popover.getByLabel('数量')).toBeVisible();
-  if (count !== undefined) {
-    await popover.getByLabel('数量').fill(count);
-    await popover.getByLabel('数量').blur();
-  }
-  await popover.getByRole('button', { name: '确定' }).click();
-  await expect(popover).toHaveCount(0);
 }
 
 const createDialog = (page: Page) => page.locator('cp-out-order');
@@ -111,14 +42,6 @@ function daysBack(n: number): string {
   t.setDate(t.getDate() - n);
   const p = (v: number) => String(v).padStart(2, '0');
   return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())}`;
-}
-
-/** The set's settings (stock approval on unless said), then the owner's login. */
-async function begin(page: Page, request: APIRequestContext, values: Record<string, string> = {}) {
-  await settings(request, { isStockApprove: 'true', ...values });
-  const refreshed = cacheRefreshed(page);
-  await signInToHome(page, '13800000001');
-  await refreshed;
 }
 
 test.describe('deliveries of a sales order', () => {

@@ -1,6 +1,15 @@
 // The layer rules of eslint.config.js (eslint.layers.js) fail on every forbidden import kind.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+
+const LAYER_RULES = [
+  'no-restricted-imports',
+  'no-restricted-syntax',
+  'import-x/no-restricted-paths',
+  'import-x/no-cycle',
+];
 
 const eslint = new ESLint({
   cwd: process.cwd(),
@@ -18,9 +27,27 @@ async function layerErrors(path, text) {
   const [result] = await eslint.lintText(text, { filePath: path });
   const fatal = result.messages.filter((m) => m.fatal);
   expect(fatal).toEqual([]);
-  return result.messages
-    .map((m) => m.ruleId)
-    .filter((rule) => rule === 'no-restricted-imports' || rule === 'no-restricted-syntax');
+  return result.messages.map((m) => m.ruleId).filter((rule) => LAYER_RULES.includes(rule));
+}
+
+/** The layer rules each of some files written into a folder of src/app/ breaks, by file name. */
+async function filesErrors(folder, texts) {
+  const dir = mkdtempSync(join(process.cwd(), folder, 'lint-layers-'));
+  try {
+    const paths = Object.keys(texts).map((name) => {
+      writeFileSync(join(dir, name), texts[name]);
+      return join(dir, name);
+    });
+    const results = await eslint.lintFiles(paths);
+    return Object.fromEntries(
+      results.map((r) => [
+        r.filePath.slice(dir.length + 1),
+        r.messages.map((m) => m.ruleId).filter((rule) => LAYER_RULES.includes(rule)),
+      ]),
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 describe('layer rules', () => {
@@ -120,15 +147,75 @@ describe('layer rules', () => {
       'src/main.ts',
       "import { switchTab } from './app/documents/order/core/tab-switch';\nexport const t: unknown = switchTab;\n",
     ],
+    [
+      'the frame imports a shared picker',
+      'src/app/frame/base/new-base.ts',
+      "import { SelectStaffComponent } from '../../pickers/select-staff/select-staff.component';\nexport const s: unknown = SelectStaffComponent;\n",
+    ],
+    [
+      'the frame loads a shared picker lazily',
+      'src/app/frame/base/new-base.ts',
+      "export const load = () => import('../../pickers/select-staff/select-staff.component');\n",
+    ],
+    [
+      'the frame imports the document kit',
+      'src/app/frame/base/new-base.ts',
+      "import { JsonSnapshot } from '../../documents/kit/json-snapshot';\nexport const j: unknown = JsonSnapshot;\n",
+    ],
+    [
+      'a picker imports the document kit',
+      'src/app/pickers/select-new/select-new.component.ts',
+      "import { JsonSnapshot } from '../../documents/kit/json-snapshot';\nexport const j: unknown = JsonSnapshot;\n",
+    ],
+    [
+      'a picker imports a feature area',
+      'src/app/pickers/select-new/select-new.component.ts',
+      "import { withoutNewLogin } from '../../masterdata/partner/partner-tables';\nexport const w: unknown = withoutNewLogin;\n",
+    ],
+    [
+      'the document kit imports the container kit',
+      'src/app/documents/kit/new-part.ts',
+      "import { getUuid } from '../../callJS/upload-tools';\nexport const u: unknown = getUuid;\n",
+    ],
+    [
+      'a source picker imports an area service',
+      'src/app/documents/source/new-source.ts',
+      "export const load = () => import('../../stock/services/stock-source.service');\n",
+    ],
+    [
+      'an account screen loads the document kit lazily',
+      'src/app/accounts/new-screen.ts',
+      "export const load = () => import('../documents/kit/json-snapshot');\n",
+    ],
+    [
+      'a plain document kit file imports Angular',
+      'src/app/documents/kit/share-fields.ts',
+      "import { Injectable } from '@angular/core';\nexport const i: unknown = Injectable;\n",
+    ],
   ])('%s fails the lint', async (_kind, path, text) => {
     expect(await layerErrors(path, text)).toHaveLength(1);
   });
 
   it.each([
     [
-      'the frame uses a shared picker',
-      'src/app/frame/base/new-base.ts',
+      'a picker uses the frame',
+      'src/app/pickers/select-new/select-new.component.ts',
+      "import { parseRecord } from '../../frame/editor/editor-core';\nexport const p: unknown = parseRecord;\n",
+    ],
+    [
+      'the document kit uses a shared picker',
+      'src/app/documents/kit/new-part.ts',
       "export const load = () => import('../../pickers/select-staff/select-staff.component');\n",
+    ],
+    [
+      "the order kit uses its own stock folder (named like an area, but the kit's own)",
+      'src/app/documents/order/ui/money/new-tab.ts',
+      "import { WRITE_FAILURE } from '../stock/stock-move-create';\nexport const w: unknown = WRITE_FAILURE;\n",
+    ],
+    [
+      'an area uses the document kit',
+      'src/app/stock/ui/new-screen.ts',
+      "import { JsonSnapshot } from '../../documents/kit/json-snapshot';\nexport const j: unknown = JsonSnapshot;\n",
     ],
     [
       'a screen uses the container service',
@@ -157,5 +244,20 @@ describe('layer rules', () => {
     ],
   ])('%s passes', async (_kind, path, text) => {
     expect(await layerErrors(path, text)).toEqual([]);
+  });
+
+  it('a static import cycle fails the lint; a lazy import closing the loop passes', async () => {
+    expect(
+      await filesErrors('src/app/frame', {
+        'a.ts': "import { b } from './b';\nexport const a = (): unknown => b;\n",
+        'b.ts': "import { a } from './a';\nexport const b = (): unknown => a;\n",
+      }),
+    ).toEqual({ 'a.ts': ['import-x/no-cycle'], 'b.ts': ['import-x/no-cycle'] });
+    expect(
+      await filesErrors('src/app/frame', {
+        'a.ts': "import { b } from './b';\nexport const a = (): unknown => b;\n",
+        'b.ts': "export const b = () => import('./a');\n",
+      }),
+    ).toEqual({ 'a.ts': [], 'b.ts': [] });
   });
 });

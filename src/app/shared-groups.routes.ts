@@ -98,7 +98,7 @@ export function publicRoutes(): Routes {
           path: 'dialog-harness',
           canMatch: [debugModeOnly],
           loadComponent: () =>
-            import('./pickers/dialog-harness/dialog-harness.component').then(
+            import('./dialog-harness/dialog-harness.component').then(
               (m) => m.DialogHarnessComponent,
             ),
         },

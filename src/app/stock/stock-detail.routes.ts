@@ -60,7 +60,7 @@ const AREA_ROUTES: Routes = [
   {
     path: 'purchase-in/select',
     loadComponent: () =>
-      import('../documents/source/stock-source-pickers.component').then(
+      import('./source-pickers/stock-source-pickers.component').then(
         (m) => m.PurchaseInSourceComponent,
       ),
   },

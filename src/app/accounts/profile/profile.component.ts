@@ -13,7 +13,7 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
-import { openShareView } from '../share/open-share-view';
+import { openShareView } from '../../frame/share/open-share-view';
 import { WebLoginService } from './web-login.service';
 
 /**

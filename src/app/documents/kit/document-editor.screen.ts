@@ -39,6 +39,7 @@ export interface EditorDocument {
   readonly readonly: boolean;
   readonly allowDeleteEvidence: string;
   pickStaff(row: OrderRecord): void;
+  pickPartner(row: OrderRecord): void;
   billDateQuestionDue(afterInit: boolean): boolean;
   restoreBillDate(): void;
   homeRoute(edition: DocumentEdition): string[];
@@ -237,21 +238,55 @@ export abstract class DocumentEditorScreen<
 
   // ---- header fields -------------------------------------------------------------------------
 
-  async showSelectedStaff(): Promise<void> {
+  /**
+   * A picker over the editor, never while it is read-only: the chosen row goes to `take`, then
+   * the editor redraws; a picker left without a choice changes nothing.
+   */
+  protected async pickWith<T>(
+    options: Omit<DialogOpenOptions, 'component'>,
+    load: () => Promise<unknown>,
+    take: (row: T) => void,
+  ): Promise<void> {
     if (this.doc.readonly) {
       return;
     }
-    const row = await this.openDialog<OrderRecord>(
+    const row = await this.openDialog<T>(options, load);
+    if (row) {
+      take(row);
+      this.changes.markForCheck();
+    }
+  }
+
+  /** The customer or supplier picker: the row becomes the partner (unless read-only by then). */
+  protected pickPartnerOf(kind: 'customer' | 'supplier'): Promise<void> {
+    const supplier = kind === 'supplier';
+    return this.pickWith<OrderRecord>(
+      { id: supplier ? 'SelectSupplierComponent' : 'SelectCustomerComponent', props: { data: {} } },
+      () =>
+        supplier
+          ? import('../../pickers/select-supplier/select-supplier.component').then(
+              (m) => m.SelectSupplierComponent,
+            )
+          : import('../../pickers/select-customer/select-customer.component').then(
+              (m) => m.SelectCustomerComponent,
+            ),
+      (row) => {
+        if (!this.doc.readonly) {
+          this.doc.pickPartner(row);
+        }
+      },
+    );
+  }
+
+  showSelectedStaff(): Promise<void> {
+    return this.pickWith<OrderRecord>(
       { id: 'SelectStaffComponent', props: { data: {} } },
       () =>
         import('../../pickers/select-staff/select-staff.component').then(
           (m) => m.SelectStaffComponent,
         ),
+      (row) => this.doc.pickStaff(row),
     );
-    if (row) {
-      this.doc.pickStaff(row);
-      this.changes.markForCheck();
-    }
   }
 
   /** A bill date after today stays only when the user agrees; else the loaded date returns. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { uploadOtherFile } from '../../callJS/upload-tools';
+import { ContainerService } from '../../frame/container/container.service';
 import type { OwnFileInputs } from '../../frame/container/own-file-inputs';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { isReplySuccess } from '../../frame/http/reply';
@@ -21,6 +21,7 @@ export class EvidenceService {
   private readonly images = inject(ImageTool);
   private readonly ui = inject(ZanvoroUiService);
   private readonly dialogs = inject(DialogService);
+  private readonly container = inject(ContainerService);
 
   /**
    * `inputs` are the file inputs of the screen or dialog itself (the upload reads and
@@ -34,7 +35,7 @@ export class EvidenceService {
         closeLoading: () => this.ui.closePresentProcess(),
         upload: (id, freeMb) =>
           new Promise<EvidenceUpload>((resolve) =>
-            uploadOtherFile(inputs.find(id), freeMb, (result) => resolve(result)),
+            this.container.uploadOtherFile(inputs.find(id), freeMb, (result) => resolve(result)),
           ),
         register: (row) =>
           new Promise<boolean>((resolve) => {

@@ -255,3 +255,18 @@ export function firstRow(reply: unknown, datasetId: string): EditorRecord {
   const row: unknown = DatasetsKit.readResponse(reply).get(datasetId).rows[0];
   return row !== null && typeof row === 'object' ? { ...(row as EditorRecord) } : {};
 }
+
+/** A JSON object text read as a record; anything else reads as empty. */
+export function parseRecord(text: unknown): EditorRecord {
+  if (typeof text !== 'string' || text === '') {
+    return {};
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as EditorRecord)
+      : {};
+  } catch {
+    return {};
+  }
+}

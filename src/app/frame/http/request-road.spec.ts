@@ -62,7 +62,8 @@ describe('request road against the stand-in', () => {
     const gone = await startServer({ port: 0, quiet: true });
     closedUrl = gone.url;
     await gone.close();
-  });
+    // Loading the stand-in and building its demo data (twice here) takes seconds on a busy machine.
+  }, 60_000);
 
   afterAll(async () => {
     Config.REQUEST_CONTEXT_PATH = savedPath;

@@ -1093,7 +1093,7 @@ describe('shared data services against the stand-in', () => {
     });
     ZanvoroCache.init();
     // Loading the stand-in and building its demo data takes seconds on a busy machine.
-  }, 30_000);
+  }, 60_000);
 
   afterAll(async () => {
     ZanvoroCache.logOut();

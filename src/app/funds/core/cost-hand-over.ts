@@ -1,7 +1,6 @@
 import type { FundRecord, WriteOffLine } from './fund-records';
 
-/** Where the cost list leaves the cost to pay for the other payment. */
-export const COST_HAND_OVER = { key: 'selectCost', scope: 'view.cost-list' } as const;
+export { COST_HAND_OVER } from '../../pickers/fund-cost-list/cost-lookup';
 
 /** What a handed-over cost gives the other payment: its supplier and one line. */
 export interface CostHandOver {

@@ -4,7 +4,7 @@ import { RETURN_PAY_CONFIG } from '../editors/return-pay-order/return-pay.config
 import { RETURN_RECEIPT_CONFIG } from '../editors/return-receipt-order/return-receipt.config';
 import { TRANSFER_CONFIG } from '../editors/transfer/transfer.config';
 import { costHandOver } from './cost-hand-over';
-import { costLookupStep } from './cost-lookup';
+import { costLookupStep } from '../../pickers/fund-cost-list/cost-lookup';
 import { FundDocConfig } from './fund-doc-config';
 import { FundDocument, FundDocumentEnv } from './fund-document';
 import type { FundRecord } from './fund-records';

@@ -2,33 +2,24 @@ import { Injectable } from '@angular/core';
 
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
-import { DataService, Row, newBody } from '../../frame/services/data-service';
+import { Row, newBody } from '../../frame/services/data-service';
+import { InvoiceDetailService } from '../../frame/services/invoice-detail.service';
 
 /**
- * A free-standing invoice's service (business type "0"): its load, save,
- * approval (and rejection and reversal) and discard on the family's
- * endpoints, and one page of its source list (pageSize, pageNo, the search
- * text encoded twice only when given).
+ * A free-standing invoice's service (business type "0") on the family's invoice endpoints,
+ * and one page of its source list (pageSize, pageNo, the search text encoded twice only when
+ * given).
  */
-abstract class InvoiceDocService extends DataService {
-  /** The family's endpoint prefix ("saleInvoiceDetail/"). */
-  protected abstract readonly area: string;
+abstract class InvoiceDocService extends InvoiceDetailService {
   protected abstract readonly listPath: string;
 
   /** Without an id: a new invoice. */
   getInitOrder(id: string | null | undefined, callback: Callback): void {
-    this.get(
-      this.address(this.area + 'init.do')
-        .param('bizType', 0)
-        .paramWhen('id', id),
-      callback,
-      1,
-    );
+    this.getInit({ bizType: 0 }, id, callback);
   }
 
   postSubmitOrder(order: Row, sourceList: Row[], callback: Callback): void {
-    const body = newBody().set('order', [order]).set('sourceList', sourceList);
-    this.post(this.address(this.area + 'submit.do'), body, callback, 1);
+    this.postSubmit(newBody().set('order', [order]).set('sourceList', sourceList), callback);
   }
 
   /** An approval, a rejection and a reversal alike; the decision travels in "approveData". */
@@ -37,16 +28,7 @@ abstract class InvoiceDocService extends DataService {
       .set('order', [order])
       .set('sourceList', sourceList)
       .set('approveData', [approveData]);
-    this.post(this.address(this.area + 'approve.do'), body, callback, 1);
-  }
-
-  postDiscardOrder(order: Row, callback: Callback): void {
-    this.post(
-      this.address(this.area + 'postDeleteOrder.do'),
-      newBody().set('order', [order]),
-      callback,
-      1,
-    );
+    this.postApprove(body, callback);
   }
 
   getInvoiceSourceList(text: string | null | undefined, pageNo: number, callback: Callback): void {

@@ -217,56 +217,29 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
       this.warn(lock);
       return;
     }
-    const supplier = this.config.partner.kind === 'supplier';
-    const row = await this.openDialog<FundRecord>(
-      { id: supplier ? 'SelectSupplierComponent' : 'SelectCustomerComponent', props: { data: {} } },
-      () =>
-        supplier
-          ? import('../../pickers/select-supplier/select-supplier.component').then(
-              (m) => m.SelectSupplierComponent,
-            )
-          : import('../../pickers/select-customer/select-customer.component').then(
-              (m) => m.SelectCustomerComponent,
-            ),
-    );
-    if (row && !this.doc.readonly) {
-      this.doc.pickPartner(row);
-      this.changes.markForCheck();
-    }
+    await this.pickPartnerOf(this.config.partner.kind);
   }
 
-  async showSelectSettle(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const row = await this.openDialog<FundRecord>(
+  showSelectSettle(): Promise<void> {
+    return this.pickWith<FundRecord>(
       { id: 'SelectSettleComponent', props: { data: {} } },
       () =>
         import('../../pickers/select-settle/select-settle.component').then(
           (m) => m.SelectSettleComponent,
         ),
+      (row) => this.doc.pickSettle(row),
     );
-    if (row) {
-      this.doc.pickSettle(row);
-      this.changes.markForCheck();
-    }
   }
 
-  async showSelectedAccount(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const row = await this.openDialog<FundRecord>(
+  showSelectedAccount(): Promise<void> {
+    return this.pickWith<FundRecord>(
       { id: 'SelectAccountComponent', props: { data: {} } },
       () =>
         import('../../pickers/select-account/select-account.component').then(
           (m) => m.SelectAccountComponent,
         ),
+      (row) => this.doc.pickAccount(row),
     );
-    if (row) {
-      this.doc.pickAccount(row);
-      this.changes.markForCheck();
-    }
   }
 
   // ---- sources --------------------------------------------------------------------------------

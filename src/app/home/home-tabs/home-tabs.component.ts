@@ -10,7 +10,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { openShareView } from '../../accounts/share/open-share-view';
+import { openShareView } from '../../frame/share/open-share-view';
 import { WebLoginService } from '../../accounts/profile/web-login.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';

@@ -20,7 +20,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { Rules, type RuleSet } from '../../frame/rules/rules';
 import { validateRecord } from '../../frame/rules/rules-validator';
-import { parseRecord } from '../partner/partner-tables';
+import { parseRecord } from '../../frame/editor/editor-core';
 
 /** The new password's rules, lengths counted after trimming. */
 export const RESET_PASSWORD_RULES: RuleSet = {

@@ -13,8 +13,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
-import { openShareView } from '../../accounts/share/open-share-view';
-import type { ShareRecord } from '../../accounts/share/share-message';
+import { openShareView } from '../../frame/share/open-share-view';
+import type { ShareRecord } from '../../frame/share/share-message';
 import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
@@ -49,7 +49,7 @@ import {
   runGoodsSave,
   shownPriceLevels,
   GOODS_NAME_CELLS,
-} from './goods-record';
+} from '../../pickers/goods/goods-record';
 import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
 import { goodsImagePorts } from './goods-image-ports';

@@ -14,7 +14,7 @@ import {
   unitsRefusal,
   updateRemark,
 } from './goods-extras';
-import type { GoodsInitRecord } from './goods-record';
+import type { GoodsInitRecord } from '../../pickers/goods/goods-record';
 
 const tool = (priceDigit: number, countDigit = 2) =>
   new CalculateTool(null, {

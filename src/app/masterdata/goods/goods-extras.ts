@@ -1,6 +1,6 @@
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
 import { dec, isNumber, isSet } from '../../frame/calc/decimal-text';
-import type { GoodsInitRecord, GoodsUnitRecord } from './goods-record';
+import type { GoodsInitRecord, GoodsUnitRecord } from '../../pickers/goods/goods-record';
 
 /**
  * Rules and figures of the goods editor's three extra dialogs (extra units,

@@ -53,7 +53,7 @@ import {
   unitsRefusal,
   updateRemark,
 } from './goods-extras';
-import type { GoodsRecord } from './goods-record';
+import type { GoodsRecord } from '../../pickers/goods/goods-record';
 
 addIcons({ barcodeOutline });
 

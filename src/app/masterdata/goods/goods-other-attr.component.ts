@@ -28,7 +28,7 @@ import {
   parseObject,
   readAttrs,
 } from './goods-extras';
-import type { GoodsRecord } from './goods-record';
+import type { GoodsRecord } from '../../pickers/goods/goods-record';
 
 /**
  * Up to three custom attributes of a goods, each a name and a value. Works on

@@ -36,7 +36,7 @@ import {
   periodAmount,
   periodRefusal,
 } from './goods-extras';
-import type { GoodsInitRecord, GoodsRecord } from './goods-record';
+import type { GoodsInitRecord, GoodsRecord } from '../../pickers/goods/goods-record';
 
 export const PERIOD_CLOSE_MS = 1500;
 

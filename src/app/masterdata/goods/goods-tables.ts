@@ -1,7 +1,7 @@
-import { PRODUCT_LOGO_URL } from '../../accounts/share/share-message';
+import { PRODUCT_LOGO_URL } from '../../frame/share/share-message';
 import type { EditorRecord } from '../../frame/editor/editor-core';
 import type { BaseDataEditorDescriptor } from '../frame/base-data-editor';
-import { GOODS_RULES, goodsCacheRow } from './goods-record';
+import { GOODS_RULES, goodsCacheRow } from '../../pickers/goods/goods-record';
 
 export const GOODS_EDITOR_NAME = 'GoodsDetailComponent';
 

@@ -12,6 +12,7 @@ import {
   readWriteReply,
   stateOf,
   writeCacheByState,
+  parseRecord,
 } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
@@ -28,7 +29,6 @@ import {
   applyUseFlags,
   customerLevel,
   cutShortName,
-  parseRecord,
   takeOpeningAmounts,
   withoutNewLogin,
 } from './partner-tables';
@@ -264,7 +264,7 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
     }
     if (form === 'invoice') {
       const { CustomerInvoiceInformationComponent } =
-        await import('../customer/customer-invoice-information.component');
+        await import('../../pickers/partner-invoice/customer-invoice-information.component');
       return {
         id: 'CustomerInvoiceInformationComponent',
         component: CustomerInvoiceInformationComponent,

@@ -15,7 +15,7 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import type { RuleSet } from '../../frame/rules/rules';
 import { BASE_DATA_CACHE } from '../../pickers/frame/quick-add-form/quick-add-form-screen';
-import { parseRecord } from './partner-tables';
+import { parseRecord } from '../../frame/editor/editor-core';
 
 /** What the two opening-balance forms differ in. */
 export interface InitMoneyDescriptor {

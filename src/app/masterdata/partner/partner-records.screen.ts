@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Injector, OnInit, inject } from '@angular/core';
 
-import { openShareView } from '../../accounts/share/open-share-view';
+import { openShareView } from '../../frame/share/open-share-view';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { DateTool } from '../../frame/date/date-tool';
 import { closeDialog } from '../../frame/dialog/dialog-result';

@@ -1,6 +1,6 @@
 import type { Injector } from '@angular/core';
 
-import { PRODUCT_LOGO_URL, type ShareRecord } from '../../accounts/share/share-message';
+import { PRODUCT_LOGO_URL, type ShareRecord } from '../../frame/share/share-message';
 import type { Callback } from '../../frame/http/service-kit';
 import type { DataRow } from '../../frame/http/datasets';
 import { type OrderRow, prepareOrderRows } from '../../home/home-figures/latest-order';

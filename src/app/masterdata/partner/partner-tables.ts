@@ -194,18 +194,3 @@ export function withoutNewLogin(record: EditorRecord, hasLogin: boolean): Editor
   }
   return copy;
 }
-
-/** A JSON object text read as a record; anything else reads as empty. */
-export function parseRecord(text: unknown): EditorRecord {
-  if (typeof text !== 'string' || text === '') {
-    return {};
-  }
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as EditorRecord)
-      : {};
-  } catch {
-    return {};
-  }
-}

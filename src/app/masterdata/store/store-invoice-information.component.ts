@@ -4,7 +4,7 @@ import {
   CustomerInvoiceInformationComponent,
   INVOICE_IMPORTS,
   INVOICE_TEMPLATE,
-} from '../customer/customer-invoice-information.component';
+} from '../../pickers/partner-invoice/customer-invoice-information.component';
 
 /**
  * A store customer's invoice information (the customer invoice form's six
@@ -15,7 +15,7 @@ import {
   imports: INVOICE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: INVOICE_TEMPLATE,
-  styleUrl: '../customer/invoice-information.css',
+  styleUrl: '../../pickers/partner-invoice/invoice-information.css',
 })
 export class StoreInvoiceInformationComponent extends CustomerInvoiceInformationComponent {
   override getSonComponentName(): string {

@@ -1,7 +1,7 @@
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
-import { openShareView } from '../../accounts/share/open-share-view';
-import type { ShareRecord } from '../../accounts/share/share-message';
+import { openShareView } from '../../frame/share/open-share-view';
+import type { ShareRecord } from '../../frame/share/share-message';
 
 /**
  * Opens the share popover of a document with its share fields, at the tapped

@@ -14,8 +14,7 @@ import {
   ServerRow,
 } from '../frame/server-list-picker/server-list-picker';
 import { ServerListPickerComponent } from '../frame/server-list-picker/server-list-picker.component';
-import { COST_HAND_OVER } from '../../funds/core/cost-hand-over';
-import { costLookupStep } from '../../funds/core/cost-lookup';
+import { COST_HAND_OVER, costLookupStep } from './cost-lookup';
 import { COST_PERIODS, COST_PERIOD_START, costPeriodText, costTypeName } from './cost-periods';
 
 export const PAID_IN_FULL = '该单据已全部付款';

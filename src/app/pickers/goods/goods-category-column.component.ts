@@ -1,24 +1,24 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import type { GoodsCategoryCell } from './goods-categories';
+import type { GoodsCategoryPicker } from './goods-cache-picker';
 
 /**
  * The category column of the goods pickers: 75 px on the left of the list,
- * scrolling by itself; the current category is highlighted, a tap chooses one.
- * Projected into the list picker frame with `pickerAside slot="fixed"`.
+ * scrolling by itself; the picker's current category is highlighted, a tap
+ * chooses one. Projected into the list picker frame with `pickerAside slot="fixed"`.
  */
 @Component({
   selector: 'app-goods-category-column',
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    @for (cate of categories; track cate.id) {
+    @for (cate of picker.goodsCategoryList; track cate.id) {
       <button
         type="button"
         role="tab"
         class="goods-cate"
-        [class.goods-cate-on]="cate.categoryId === currentCategoryId"
-        [attr.aria-selected]="cate.categoryId === currentCategoryId"
-        (click)="choose.emit(cate)"
+        [class.goods-cate-on]="cate.categoryId === picker.extra.currentCategoryId"
+        [attr.aria-selected]="cate.categoryId === picker.extra.currentCategoryId"
+        (click)="picker.goodsCategoryClick(cate)"
       >
         {{ cate.categoryName }}
       </button>
@@ -28,7 +28,5 @@ import type { GoodsCategoryCell } from './goods-categories';
   host: { role: 'tablist', 'aria-label': '商品分类' },
 })
 export class GoodsCategoryColumnComponent {
-  @Input() categories: readonly GoodsCategoryCell[] = [];
-  @Input() currentCategoryId = '';
-  @Output() readonly choose = new EventEmitter<GoodsCategoryCell>();
+  @Input({ required: true }) picker!: GoodsCategoryPicker;
 }

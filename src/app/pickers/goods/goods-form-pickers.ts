@@ -1,5 +1,5 @@
 import type { DialogService } from '../../frame/dialog/dialog.service';
-import type { GoodsRecord } from '../../masterdata/goods/goods-record';
+import type { GoodsRecord } from './goods-record';
 
 /**
  * The pickers of the goods editor and the quick goods form: each opens its

@@ -11,7 +11,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { openShareView } from '../../accounts/share/open-share-view';
+import { openShareView } from '../../frame/share/open-share-view';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import {

@@ -10,7 +10,7 @@ import type { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { goodsShareObj } from '../../masterdata/goods/goods-record';
+import { goodsShareObj } from '../goods/goods-record';
 import { SelectGoodsAddComponent } from './select-goods-add.component';
 
 const TEMPLATE = [

@@ -7,8 +7,8 @@ import {
   inject,
 } from '@angular/core';
 
-import { openShareView } from '../../accounts/share/open-share-view';
-import type { ShareRecord } from '../../accounts/share/share-message';
+import { openShareView } from '../../frame/share/open-share-view';
+import { PRODUCT_LOGO_URL, type ShareRecord } from '../../frame/share/share-message';
 import { DateTool } from '../../frame/date/date-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { EditorRecord, readWriteReply } from '../../frame/editor/editor-core';
@@ -27,8 +27,7 @@ import {
   readMirrors,
   runGoodsSave,
   GOODS_NAME_CELLS,
-} from '../../masterdata/goods/goods-record';
-import { GOODS_SHARE_LOGO_URL } from '../../masterdata/goods/goods-tables';
+} from '../goods/goods-record';
 import { QuickAddCell, QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../frame/quick-add-form/quick-add-form-screen';
 import { QUICK_ADD_IMPORTS, QUICK_ADD_STYLES } from '../frame/quick-add-form/quick-add-form.view';
@@ -323,7 +322,7 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
       this.goods,
       DateTool.getToday(),
       (key) => ZanvoroCache.getShareCheckValue(key),
-      GOODS_SHARE_LOGO_URL,
+      PRODUCT_LOGO_URL,
     );
     openShareView(this.mCommPopoverController, share as ShareRecord, event).catch(() => undefined);
   }

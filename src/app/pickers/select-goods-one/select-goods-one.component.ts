@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import type {
   CacheListPickerDescriptor,
-  PickerInputs,
   PickerRow,
   PickerSearch,
 } from '../frame/cache-list-picker/cache-list-picker';
@@ -10,32 +9,19 @@ import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-
 import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
 import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
 import { GoodsCategoryColumnComponent } from '../goods/goods-category-column.component';
-import { type GoodsCategoryCell, loadGoodsCategoryCells } from '../goods/goods-categories';
-import { GOODS_SEARCH_FIELDS, type OrderGoodsRecord } from '../goods/order-goods-record';
+import { GoodsCategoryPicker, goodsCachePicker } from '../goods/goods-cache-picker';
+import { GoodsRowLinesComponent } from '../goods/goods-row-lines.component';
+import type { OrderGoodsRecord } from '../goods/order-goods-record';
 
 export const SELECT_GOODS_ONE_ROLE = 'SelectGoodsOneComponent';
 
-/**
- * One goods of the local cache, 15 a page, by the category as second sub-key;
- * the search matches what the row shows (as in the goods picker), so prices
- * that the user may not see cannot be found by searching.
- */
-export const GOODS_ONE_PICKER: CacheListPickerDescriptor = {
+/** One goods of the local cache (the goods picker's list, search and categories). */
+export const GOODS_ONE_PICKER: CacheListPickerDescriptor = goodsCachePicker({
   role: SELECT_GOODS_ONE_ROLE,
-  title: '选择商品',
-  cacheKey: 'goods',
-  filterFields: [],
-  matchFields: GOODS_SEARCH_FIELDS,
-  subKey: (inputs: PickerInputs) => {
-    const id = inputs['currentCategoryId'];
-    return typeof id === 'string' && id !== '' ? { subKey2: id } : null;
-  },
   searchType: 'select-goods-one',
   overlayOnPlainLoad: false,
   debugText: SELECT_GOODS_ONE_ROLE,
-  listField: 'goodsList',
-  searchPlaceholder: '搜索商品名称、编码、条码',
-};
+});
 
 /**
  * Picks exactly one goods for a report filter: categories on the left, goods
@@ -44,7 +30,12 @@ export const GOODS_ONE_PICKER: CacheListPickerDescriptor = {
  */
 @Component({
   selector: 'public-select-goods-one',
-  imports: [CacheListPickerComponent, PickerRowDirective, GoodsCategoryColumnComponent],
+  imports: [
+    CacheListPickerComponent,
+    PickerRowDirective,
+    GoodsCategoryColumnComponent,
+    GoodsRowLinesComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <app-cache-list-picker
@@ -54,29 +45,12 @@ export const GOODS_ONE_PICKER: CacheListPickerDescriptor = {
       [extra]="extra"
       [withAside]="true"
     >
-      <app-goods-category-column
-        pickerAside
-        slot="fixed"
-        [categories]="goodsCategoryList"
-        [currentCategoryId]="extra.currentCategoryId"
-        (choose)="goodsCategoryClick($event)"
-      ></app-goods-category-column>
+      <app-goods-category-column pickerAside slot="fixed" [picker]="this" />
       <ng-template pickerRow let-r>
         <div class="goods-one">
           <span class="goods-one-mark" aria-hidden="true"></span>
           <div class="goods-one-text">
-            <div class="row-title">
-              {{ g(r).goodsName }} <span class="row-code">{{ g(r).goodsCode }}</span>
-            </div>
-            @if (g(r).specs) {
-              <div class="row-line">规格型号： {{ g(r).specs }}</div>
-            }
-            @if (g(r).brand) {
-              <div class="row-line">品牌： {{ g(r).brand }}</div>
-            }
-            @if (g(r).barCode) {
-              <div class="row-line">条码： {{ g(r).barCode }}</div>
-            }
+            <app-goods-row-lines [goods]="g(r)" separator="： "></app-goods-row-lines>
           </div>
         </div>
       </ng-template>
@@ -103,16 +77,11 @@ export const GOODS_ONE_PICKER: CacheListPickerDescriptor = {
     }
   `,
 })
-export class SelectGoodsOneComponent implements OnInit {
+export class SelectGoodsOneComponent extends GoodsCategoryPicker {
   /** Every opener passes an empty object; not read. */
   @Input() data: unknown = {};
   /** Declared for openers; none passes it. */
   @Input() search: PickerSearch | null = null;
-
-  @ViewChild(CacheListPickerComponent) frame: CacheListPickerComponent | undefined;
-
-  readonly extra: { currentCategoryId: string } = { currentCategoryId: '' };
-  goodsCategoryList: GoodsCategoryCell[] = [];
 
   get descriptor(): CacheListPickerDescriptor {
     return GOODS_ONE_PICKER;
@@ -122,13 +91,8 @@ export class SelectGoodsOneComponent implements OnInit {
     return row as OrderGoodsRecord;
   }
 
-  ngOnInit(): void {
-    this.goodsCategoryList = loadGoodsCategoryCells();
-  }
-
   /** A category: page 1 of it with the search text kept, the text reported to the history. */
-  goodsCategoryClick(cate: GoodsCategoryCell): void {
-    this.extra.currentCategoryId = cate.categoryId;
+  protected categoryChosen(): void {
     this.frame?.onSearchEnter();
   }
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Input,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -14,7 +7,6 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import type {
   CacheListPickerDescriptor,
-  PickerInputs,
   PickerRow,
   PickerSearch,
 } from '../frame/cache-list-picker/cache-list-picker';
@@ -22,24 +14,17 @@ import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-
 import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
 import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
 import { GoodsCategoryColumnComponent } from '../goods/goods-category-column.component';
-import { type GoodsCategoryCell, loadGoodsCategoryCells } from '../goods/goods-categories';
+import { GoodsCategoryPicker, goodsCachePicker } from '../goods/goods-cache-picker';
+import { GoodsRowLinesComponent } from '../goods/goods-row-lines.component';
 import { showsBatchEntry } from '../goods/opener-modes';
-import { GOODS_SEARCH_FIELDS, type OrderGoodsRecord } from '../goods/order-goods-record';
+import type { OrderGoodsRecord } from '../goods/order-goods-record';
 import { markPicked, pickedIndex } from '../goods/picker-marks';
 
 export const SELECT_GOODS_ROLE = 'SelectGoodsComponent';
 
-/** Goods of the local cache, 15 a page, by the category as second sub-key, searched on what the card shows. */
-export const GOODS_PICKER: CacheListPickerDescriptor = {
+/** Goods of the local cache, with the quick-add form and its own back name. */
+export const GOODS_PICKER: CacheListPickerDescriptor = goodsCachePicker({
   role: SELECT_GOODS_ROLE,
-  title: '选择商品',
-  cacheKey: 'goods',
-  filterFields: [],
-  matchFields: GOODS_SEARCH_FIELDS,
-  subKey: (inputs: PickerInputs) => {
-    const id = inputs['currentCategoryId'];
-    return typeof id === 'string' && id !== '' ? { subKey2: id } : null;
-  },
   searchType: 'cache-goods',
   overlayOnPlainLoad: true,
   add: {
@@ -52,9 +37,16 @@ export const GOODS_PICKER: CacheListPickerDescriptor = {
   },
   debugText: 'goods',
   backName: SELECT_GOODS_ROLE + '.swipe',
-  listField: 'goodsList',
-  searchPlaceholder: '搜索商品名称、编码、条码',
-};
+});
+
+/** What the goods picker's template uses. */
+export const SELECT_GOODS_IMPORTS = [
+  CacheListPickerComponent,
+  PickerRowDirective,
+  IonButton,
+  GoodsCategoryColumnComponent,
+  GoodsRowLinesComponent,
+];
 
 /** The goods picker's template and styles (the transfer's picker is the same page). */
 export const SELECT_GOODS_TEMPLATE = `
@@ -69,27 +61,10 @@ export const SELECT_GOODS_TEMPLATE = `
       [beforeAdd]="beforeAdd"
       [withAside]="true"
     >
-      <app-goods-category-column
-        pickerAside
-        slot="fixed"
-        [categories]="goodsCategoryList"
-        [currentCategoryId]="extra.currentCategoryId"
-        (choose)="goodsCategoryClick($event)"
-      ></app-goods-category-column>
+      <app-goods-category-column pickerAside slot="fixed" [picker]="this" />
       <ng-template pickerRow let-r>
         <div class="goods-card">
-          <div class="row-title">
-            {{ g(r).goodsName }} <span class="row-code">{{ g(r).goodsCode }}</span>
-          </div>
-          @if (g(r).specs) {
-            <div class="row-line">规格型号：{{ g(r).specs }}</div>
-          }
-          @if (g(r).brand) {
-            <div class="row-line">品牌：{{ g(r).brand }}</div>
-          }
-          @if (g(r).barCode) {
-            <div class="row-line">条码：{{ g(r).barCode }}</div>
-          }
+          <app-goods-row-lines [goods]="g(r)"></app-goods-row-lines>
           @if (g(r).tempSelectedCount) {
             <div class="row-line goods-picked">
               已选择：{{ g(r).tempSelectedCount }}{{ g(r).displayUnit ?? g(r).unit }}
@@ -149,12 +124,12 @@ export const SELECT_GOODS_STYLES =
  */
 @Component({
   selector: 'public-select-goods',
-  imports: [CacheListPickerComponent, PickerRowDirective, IonButton, GoodsCategoryColumnComponent],
+  imports: SELECT_GOODS_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: SELECT_GOODS_TEMPLATE,
   styles: SELECT_GOODS_STYLES,
 })
-export class SelectGoodsComponent implements OnInit {
+export class SelectGoodsComponent extends GoodsCategoryPicker {
   @Input() businessMode = '';
   @Input() priceMode = 'sale';
   @Input() customerLevel: string | undefined;
@@ -166,15 +141,11 @@ export class SelectGoodsComponent implements OnInit {
   @Input() profitMode: string | undefined;
   @Input() search: PickerSearch = {};
 
-  @ViewChild(CacheListPickerComponent) frame: CacheListPickerComponent | undefined;
-
   readonly descriptor: CacheListPickerDescriptor = GOODS_PICKER;
   /** The confirm control's text. */
   readonly nextText: string = '下一步';
   /** Asked before the add control leaves (none: the descriptor's add opens at once). */
   readonly beforeAdd: (() => Promise<boolean>) | null = null;
-  readonly extra: { currentCategoryId: string } = { currentCategoryId: '' };
-  goodsCategoryList: GoodsCategoryCell[] = [];
   selectedGoodsList: OrderGoodsRecord[] = [];
   totalGoodsCount = '0';
   protected listed: PickerRow[] = [];
@@ -191,12 +162,8 @@ export class SelectGoodsComponent implements OnInit {
   }
   readonly back = (): void => void this.gotoBack();
 
-  ngOnInit(): void {
-    this.goodsCategoryList = loadGoodsCategoryCells();
-  }
-
-  goodsCategoryClick(cate: GoodsCategoryCell): void {
-    this.extra.currentCategoryId = cate.categoryId;
+  /** A category: its page 1. */
+  protected categoryChosen(): void {
     this.frame?.loadData(1);
   }
 

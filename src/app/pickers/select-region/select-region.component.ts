@@ -13,7 +13,7 @@ import { closeDialog } from '../../frame/dialog/dialog-result';
 import { Callback } from '../../frame/http/service-kit';
 import { RegionSelectService } from '../../frame/services/lookup.services';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { EditValue, parseEditValue } from '../../accounts/profile/profile-rules';
+import { EditValue, parseEditValue } from '../../frame/editor/edit-value';
 import {
   NOT_CHOSEN,
   RegionPlace,

@@ -7,7 +7,6 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,13 +14,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
-import { readAllCacheRows } from '../frame/cache-list-picker/cache-all-rows';
-import { enteredSearchText } from '../../frame/ui/search-enter';
+import {
+  CacheSearch,
+  CacheSearchListComponent,
+} from '../frame/cache-search-list/cache-search-list.component';
 
 /** A branch as the cache holds it ("store" rows). */
 export interface BranchRow {
@@ -47,12 +47,11 @@ export const NEW_BRANCH_ROUTE = 'baseDetail/filiale/detail/';
 @Component({
   selector: 'app-select-subdomain',
   imports: [
-    FormsModule,
     ScreenHeaderComponent,
+    CacheSearchListComponent,
     IonButtons,
     IonButton,
     IonContent,
-    IonSearchbar,
     IonList,
     IonItem,
     IonLabel,
@@ -65,23 +64,11 @@ export const NEW_BRANCH_ROUTE = 'baseDetail/filiale/detail/';
       </ion-buttons>
     </app-screen-header>
     <ion-content>
-      <div class="branch-search">
-        <ion-searchbar
-          [(ngModel)]="text"
-          placeholder="输入名称/编码搜索"
-          [debounce]="0"
-          enterkeyhint="search"
-          (keyup.enter)="onSearch(enteredText($event))"
-          (ionClear)="onSearch('')"
-        ></ion-searchbar>
-      </div>
-      <ion-list lines="full">
-        @for (row of list; track $index) {
-          <ion-item button detail="false" (click)="selectedOne(row)">
-            <ion-label>{{ row.storeName }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      <app-cache-search-list
+        [search]="branches"
+        [label]="branchName"
+        (chosen)="selectedOne($event)"
+      ></app-cache-search-list>
       <ion-list lines="none" class="branch-none">
         <ion-item button detail="false" (click)="selectedNone()">
           <ion-label class="branch-none-text">{{ noneText }}</ion-label>
@@ -90,12 +77,6 @@ export const NEW_BRANCH_ROUTE = 'baseDetail/filiale/detail/';
     </ion-content>
   `,
   styles: `
-    .branch-search {
-      position: sticky;
-      top: 0;
-      z-index: 2;
-      background: var(--ion-background-color, #ffffff);
-    }
     .branch-none {
       margin-top: 16px;
       border-top: 8px solid #f4f4f4;
@@ -111,20 +92,13 @@ export class SelectSubdomainComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onCancel = new EventEmitter<string>();
 
-  list: BranchRow[] = [];
-  text = '';
-
-  /** The typed text on Enter (the searchbar's model follows a tick later). */
-  enteredText(event: Event): string {
-    this.text = enteredSearchText(event, this.text);
-    return this.text;
-  }
+  readonly branches = new CacheSearch<BranchRow>('store');
+  readonly branchName = (row: BranchRow) => row.storeName;
   readonly noneText = NO_BRANCH_TEXT;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);
   private readonly context = inject(ApplicationContext);
-  private searchSeq = 0;
 
   private get inOverlay(): boolean {
     return overlayOf(this.host.nativeElement) !== null;
@@ -137,12 +111,7 @@ export class SelectSubdomainComponent implements OnInit {
 
   /** Every "store" row whose stored record contains the text (all for an empty text). */
   onSearch(text: string): void {
-    const seq = ++this.searchSeq;
-    void readAllCacheRows<BranchRow>('store', text).then((rows) => {
-      if (seq === this.searchSeq) {
-        this.list = rows;
-      }
-    });
+    this.branches.search(text);
   }
 
   selectedOne(row: BranchRow): void {

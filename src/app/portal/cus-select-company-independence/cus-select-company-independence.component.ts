@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { readAllCacheRows } from '../../pickers/frame/cache-list-picker/cache-all-rows';
-import { enteredSearchText } from '../../frame/ui/search-enter';
+import {
+  CacheSearch,
+  CacheSearchListComponent,
+} from '../../pickers/frame/cache-search-list/cache-search-list.component';
 
 /** A supplier company of the portal user ("company" cache rows). */
 export interface SupplierCompanyRow {
@@ -33,60 +30,29 @@ export const QUERY_DOMAIN_ID = 'QueryGoodsDomainId';
  */
 @Component({
   selector: 'app-cus-select-company-independence',
-  imports: [
-    FormsModule,
-    ScreenHeaderComponent,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [ScreenHeaderComponent, CacheSearchListComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <app-screen-header title="供应商选择" (back)="gotoBack()"></app-screen-header>
     <ion-content>
-      <div class="company-search">
-        <ion-searchbar
-          [(ngModel)]="text"
-          placeholder="输入名称/编码搜索"
-          [debounce]="0"
-          enterkeyhint="search"
-          (keyup.enter)="onSearch(enteredText($event))"
-          (ionClear)="onSearch('')"
-        ></ion-searchbar>
-      </div>
-      <ion-list lines="full">
-        @for (row of supplierList; track $index) {
-          <ion-item button detail="false" (click)="selectedOne(row)">
-            <ion-label>{{ row.companyName }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      <app-cache-search-list
+        [search]="companies"
+        [label]="companyName"
+        (chosen)="selectedOne($event)"
+      ></app-cache-search-list>
     </ion-content>
-  `,
-  styles: `
-    .company-search {
-      position: sticky;
-      top: 0;
-      z-index: 2;
-      background: var(--ion-background-color, #ffffff);
-    }
   `,
 })
 export class CusSelectCompanyIndependenceComponent implements OnInit {
-  supplierList: SupplierCompanyRow[] = [];
-  text = '';
+  readonly companies = new CacheSearch<SupplierCompanyRow>('company');
+  readonly companyName = (row: SupplierCompanyRow) => row.companyName;
 
-  /** The typed text on Enter (the searchbar's model follows a tick later). */
-  enteredText(event: Event): string {
-    this.text = enteredSearchText(event, this.text);
-    return this.text;
+  get supplierList(): SupplierCompanyRow[] {
+    return this.companies.rows;
   }
 
   private readonly nav = inject(NavController);
   private readonly context = inject(ApplicationContext);
-  private searchSeq = 0;
 
   ngOnInit(): void {
     this.context.initialize(this, '{}', null, () => undefined);
@@ -94,12 +60,7 @@ export class CusSelectCompanyIndependenceComponent implements OnInit {
   }
 
   onSearch(text: string): void {
-    const seq = ++this.searchSeq;
-    void readAllCacheRows<SupplierCompanyRow>('company', text).then((rows) => {
-      if (seq === this.searchSeq) {
-        this.supplierList = rows;
-      }
-    });
+    this.companies.search(text);
   }
 
   selectedOne(row: SupplierCompanyRow): void {

@@ -1,16 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
-import { openTestCache } from '../../frame/cache/testing/test-cache';
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { cacheRow as row, lineEditorBed } from '../../documents/order/testing/line-editor-bed';
 import { DialogService } from '../../frame/dialog/dialog.service';
-import type { ApplicationSession } from '../../frame/session/application-session';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { PuGoodsDetailComponent } from './pu-goods-detail.component';
 import { SubmitPurchaseOrderService } from './submit-purchase-order.service';
 
@@ -22,13 +13,6 @@ const goods = {
   purchasePrice: '8.00',
   salePrice: '12.00',
 };
-const row = (id: string, key: string, value: object) => ({
-  id,
-  key,
-  value: JSON.stringify(value),
-  sort1: id,
-});
-
 const LINE = {
   goodsId: 'g1',
   goodsName: '五常大米1号',
@@ -48,24 +32,15 @@ const LINE = {
 };
 
 describe('PuGoodsDetailComponent', () => {
-  const ui = {
-    confirm: vi.fn(() => Promise.resolve(true)),
-    showPresentToastWarn: vi.fn(),
-  };
-  const deleteCheck = vi.fn();
   const opened: { id?: string; props?: Record<string, unknown> }[] = [];
-
-  beforeEach(async () => {
-    ZanvoroCache.resetForTesting(quietContainer);
-    vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
-      properties: { countDigit: '2', priceDigit: '2', isTax: 'true' },
-    } as unknown as ApplicationSession);
-    ui.confirm.mockClear();
-    ui.showPresentToastWarn.mockClear();
-    deleteCheck.mockReset();
-    opened.length = 0;
-    await openTestCache();
-    ZanvoroDB.saveOrUpdateDataList([
+  const {
+    ui,
+    open: openLine,
+    deleteCase,
+  } = lineEditorBed({
+    component: PuGoodsDetailComponent,
+    service: SubmitPurchaseOrderService,
+    rows: [
       row('g1', 'goods', goods),
       row('u1', 'goodsUnit', {
         goodsId: 'g1',
@@ -75,57 +50,23 @@ describe('PuGoodsDetailComponent', () => {
         salePrice: '130.00',
       }),
       row('u2', 'goodsUnit', { goodsId: 'g1', unit: '桶', unitRelation: '5', purchasePrice: '' }),
-    ]);
-    TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({ urls: [], ui }),
-        {
-          provide: DialogService,
-          useValue: {
-            open: (o: { id?: string; props?: Record<string, unknown> }) => {
-              opened.push(o);
-              return Promise.resolve({ result: { done: false, content: null } });
-            },
+    ],
+    providers: [
+      {
+        provide: DialogService,
+        useValue: {
+          open: (o: { id?: string; props?: Record<string, unknown> }) => {
+            opened.push(o);
+            return Promise.resolve({ result: { done: false, content: null } });
           },
         },
-      ],
-    });
-    TestBed.overrideComponent(PuGoodsDetailComponent, {
-      add: {
-        providers: [
-          {
-            provide: SubmitPurchaseOrderService,
-            useValue: { deleteCheckForOrderCheck: deleteCheck },
-          },
-        ],
       },
-    });
+    ],
   });
-
-  afterEach(() => {
-    vi.restoreAllMocks();
-    resetScreenTest();
-    ZanvoroDB.resetForTesting();
+  beforeEach(() => {
+    opened.length = 0;
   });
-
-  function open(line: object) {
-    const fixture = TestBed.createComponent(PuGoodsDetailComponent);
-    const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
-      dismiss: ReturnType<typeof vi.fn>;
-    };
-    modal.dismiss = vi.fn(() => Promise.resolve(true));
-    document.body.appendChild(modal);
-    modal.appendChild(fixture.nativeElement as HTMLElement);
-    Object.assign(fixture.componentInstance, {
-      editGoodsDetail: JSON.stringify(line),
-      examineOrder: 'true',
-    });
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    return { fixture, modal, el, c: fixture.componentInstance };
-  }
-
-  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const open = (line: object) => openLine(line, { examineOrder: 'true' });
 
   it('shows no discount rows', () => {
     const { el } = open(LINE);
@@ -210,22 +151,6 @@ describe('PuGoodsDetailComponent', () => {
     ['0', { success: 'true' }, 1, null],
     [undefined, null, 0, null],
   ])('delete with state %s', async (state, reply, requests, warning) => {
-    deleteCheck.mockImplementation(
-      (_line: unknown, cb: { callbackSuccessFunc?: (r: unknown, c: unknown) => void }) =>
-        cb.callbackSuccessFunc?.(reply, cb),
-    );
-    const { c, modal } = open({ ...LINE, state });
-    await c.deleteGoods();
-    await flush();
-    expect(deleteCheck).toHaveBeenCalledTimes(requests);
-    if (warning) {
-      expect(ui.showPresentToastWarn).toHaveBeenCalledWith(warning);
-      expect(modal.dismiss).not.toHaveBeenCalled();
-    } else {
-      expect(ui.confirm).toHaveBeenCalledWith(
-        expect.objectContaining({ title: '警告', msg: '确认要删除改商品吗？' }),
-      );
-      expect(modal.dismiss).toHaveBeenCalledWith({ done: true, content: 'delete' }, undefined);
-    }
+    await deleteCase({ ...LINE, state }, reply, requests, warning, { examineOrder: 'true' });
   });
 });

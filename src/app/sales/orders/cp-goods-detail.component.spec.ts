@@ -1,15 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
-import { openTestCache } from '../../frame/cache/testing/test-cache';
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
-import type { ApplicationSession } from '../../frame/session/application-session';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { cacheRow as row, lineEditorBed } from '../../documents/order/testing/line-editor-bed';
 import { CpGoodsDetailComponent } from './cp-goods-detail.component';
 import { CpOrderService } from './cp-order.service';
 
@@ -24,13 +15,6 @@ const goods = {
   vipPrice: '11.00',
   vip2Price: '10.00',
 };
-const row = (id: string, key: string, value: object) => ({
-  id,
-  key,
-  value: JSON.stringify(value),
-  sort1: id,
-});
-
 const LINE = {
   goodsId: 'g1',
   goodsName: '五常大米1号',
@@ -52,22 +36,16 @@ const LINE = {
 };
 
 describe('CpGoodsDetailComponent', () => {
-  const ui = {
-    confirm: vi.fn(() => Promise.resolve(true)),
-    showPresentToastWarn: vi.fn(),
-  };
-  const deleteCheck = vi.fn();
-
-  beforeEach(async () => {
-    ZanvoroCache.resetForTesting(quietContainer);
-    vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
-      properties: { countDigit: '2', priceDigit: '2', isTax: 'true' },
-    } as unknown as ApplicationSession);
-    ui.confirm.mockClear();
-    ui.showPresentToastWarn.mockClear();
-    deleteCheck.mockReset();
-    await openTestCache();
-    ZanvoroDB.saveOrUpdateDataList([
+  const {
+    ui,
+    open: openLine,
+    flush,
+    deleteCase,
+    deleteCheckFails,
+  } = lineEditorBed({
+    component: CpGoodsDetailComponent,
+    service: CpOrderService,
+    rows: [
       row('g1', 'goods', goods),
       row('u1', 'goodsUnit', {
         goodsId: 'g1',
@@ -77,41 +55,9 @@ describe('CpGoodsDetailComponent', () => {
         wholesalePrice: '100.00',
         salePrice: '130.00',
       }),
-    ]);
-    TestBed.configureTestingModule({ providers: [...screenTestProviders({ urls: [], ui })] });
-    TestBed.overrideComponent(CpGoodsDetailComponent, {
-      add: {
-        providers: [
-          { provide: CpOrderService, useValue: { deleteCheckForOrderCheck: deleteCheck } },
-        ],
-      },
-    });
+    ],
   });
-
-  afterEach(() => {
-    vi.restoreAllMocks();
-    resetScreenTest();
-    ZanvoroDB.resetForTesting();
-  });
-
-  function open(line: object, level = 'vip') {
-    const fixture = TestBed.createComponent(CpGoodsDetailComponent);
-    const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
-      dismiss: ReturnType<typeof vi.fn>;
-    };
-    modal.dismiss = vi.fn(() => Promise.resolve(true));
-    document.body.appendChild(modal);
-    modal.appendChild(fixture.nativeElement as HTMLElement);
-    Object.assign(fixture.componentInstance, {
-      editGoodsDetail: JSON.stringify(line),
-      customerLevel: level,
-    });
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    return { fixture, modal, el, c: fixture.componentInstance };
-  }
-
-  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const open = (line: object, level = 'vip') => openLine(line, { customerLevel: level });
 
   it('shows the labelled rows and a red delete button; leaving after only a reformat asks nothing', async () => {
     const { el, c, modal } = open(LINE);
@@ -203,30 +149,11 @@ describe('CpGoodsDetailComponent', () => {
     ['0', { success: true }, 1, null],
     [undefined, null, 0, null],
   ])('delete with state %s', async (state, reply, requests, warning) => {
-    deleteCheck.mockImplementation(
-      (_line: unknown, cb: { callbackSuccessFunc?: (r: unknown, c: unknown) => void }) =>
-        cb.callbackSuccessFunc?.(reply, cb),
-    );
-    const { c, modal } = open({ ...LINE, state });
-    await c.deleteGoods();
-    await flush();
-    expect(deleteCheck).toHaveBeenCalledTimes(requests);
-    if (warning) {
-      expect(ui.showPresentToastWarn).toHaveBeenCalledWith(warning);
-      expect(modal.dismiss).not.toHaveBeenCalled();
-    } else {
-      expect(ui.confirm).toHaveBeenCalledWith(
-        expect.objectContaining({ title: '警告', msg: '确认要删除改商品吗？' }),
-      );
-      expect(modal.dismiss).toHaveBeenCalledWith({ done: true, content: 'delete' }, undefined);
-    }
+    await deleteCase({ ...LINE, state }, reply, requests, warning, { customerLevel: 'vip' });
   });
 
   it('a failed delete check says 操作失败', async () => {
-    deleteCheck.mockImplementation(
-      (_line: unknown, cb: { callbackErrorFunc?: (m: string, c: unknown) => void }) =>
-        cb.callbackErrorFunc?.('网络错误', cb),
-    );
+    deleteCheckFails();
     const { c } = open({ ...LINE, state: '0' });
     await c.deleteGoods();
     expect(ui.showPresentToastWarn).toHaveBeenCalledWith('操作失败');

@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type {
   CacheListPickerDescriptor,
   PickerRow,
 } from '../../pickers/frame/cache-list-picker/cache-list-picker';
-import { CacheListPickerComponent } from '../../pickers/frame/cache-list-picker/cache-list-picker.component';
-import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
-import { GoodsCategoryColumnComponent } from '../../pickers/goods/goods-category-column.component';
 import type { OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
 import { pickedIndex } from '../../pickers/goods/picker-marks';
 import {
   GOODS_PICKER,
+  SELECT_GOODS_IMPORTS,
   SELECT_GOODS_STYLES,
   SELECT_GOODS_TEMPLATE,
   SelectGoodsComponent,
@@ -38,7 +35,7 @@ export const TRANSFER_GOODS_PICKER: CacheListPickerDescriptor = {
  */
 @Component({
   selector: 'public-transfer-goods',
-  imports: [CacheListPickerComponent, PickerRowDirective, IonButton, GoodsCategoryColumnComponent],
+  imports: SELECT_GOODS_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: SELECT_GOODS_TEMPLATE,
   styles: SELECT_GOODS_STYLES,

@@ -3,8 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { ParamMap } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { openShareView } from '../../accounts/share/open-share-view';
-import type { ShareRecord } from '../../accounts/share/share-message';
+import { openShareView } from '../../frame/share/open-share-view';
+import type { ShareRecord } from '../../frame/share/share-message';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
@@ -340,7 +340,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     if (!source || this.doc.readonly) {
       return;
     }
-    const pickers = await import('../../documents/source/stock-source-pickers.component');
+    const pickers = await import('../source-pickers/stock-source-pickers.component');
     const component = pickers[source.picker as keyof typeof pickers];
     const { result, data } = await this.dialogs.open<StockRecord | string>({
       component,
@@ -438,38 +438,12 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       : this.showSelectedSupplier());
   }
 
-  async showSelectedSupplier(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const row = await this.openDialog<StockRecord>(
-      { id: 'SelectSupplierComponent', props: { data: {} } },
-      () =>
-        import('../../pickers/select-supplier/select-supplier.component').then(
-          (m) => m.SelectSupplierComponent,
-        ),
-    );
-    if (row) {
-      this.doc.pickPartner(row);
-      this.changes.markForCheck();
-    }
+  showSelectedSupplier(): Promise<void> {
+    return this.pickPartnerOf('supplier');
   }
 
-  async showSelectedCustomer(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const row = await this.openDialog<StockRecord>(
-      { id: 'SelectCustomerComponent', props: { data: {} } },
-      () =>
-        import('../../pickers/select-customer/select-customer.component').then(
-          (m) => m.SelectCustomerComponent,
-        ),
-    );
-    if (row) {
-      this.doc.pickPartner(row);
-      this.changes.markForCheck();
-    }
+  showSelectedCustomer(): Promise<void> {
+    return this.pickPartnerOf('customer');
   }
 
   async showSelectedAddress(): Promise<void> {

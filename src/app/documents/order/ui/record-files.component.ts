@@ -5,7 +5,8 @@ import { AttachmentRow } from '../core/record-lists';
 
 /**
  * The files of an order record or a record dialog: a thumbnail per image
- * file and the upload button, under its permission key (null: a plain button).
+ * file and the upload button, under its permission key (null: a plain button),
+ * and, given its id, the hidden file input the upload reads.
  */
 @Component({
   selector: 'app-record-files',
@@ -43,12 +44,19 @@ import { AttachmentRow } from '../core/record-lists';
         </button>
       }
     </div>
+    @if (inputId !== null) {
+      <input type="file" class="st-file-input" [id]="inputId" (change)="chosen.emit()" />
+    }
   `,
 })
 export class RecordFilesComponent {
   @Input() files: readonly AttachmentRow[] = [];
   /** The upload button's permission key; null: no key. */
   @Input() token: string | null = null;
+  /** The id of the hidden file input; null: the screen has its own. */
+  @Input() inputId: string | null = null;
   @Output() readonly view = new EventEmitter<AttachmentRow>();
   @Output() readonly add = new EventEmitter<void>();
+  /** A file was chosen in the input. */
+  @Output() readonly chosen = new EventEmitter<void>();
 }

@@ -22,7 +22,7 @@ import { PeriodSheetComponent } from '../../../frame/list/period-sheet.component
 import { CostListService } from '../../../frame/services/cost-list.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { COST_HAND_OVER } from '../../core/cost-hand-over';
-import { COST_LOOKUP_FAILURE, costLookupStep } from '../../core/cost-lookup';
+import { COST_LOOKUP_FAILURE, costLookupStep } from '../../../pickers/fund-cost-list/cost-lookup';
 import {
   COST_LIST_PERIODS,
   COST_LIST_PERIOD_START,

@@ -4,7 +4,7 @@ import { DialogService } from '../../../frame/dialog/dialog.service';
 import { EditorRecord } from '../../../frame/editor/editor-core';
 import { Callback } from '../../../frame/http/service-kit';
 import { shortName } from '../../../frame/services/master-data-support';
-import { parseRecord } from '../../../masterdata/partner/partner-tables';
+import { parseRecord } from '../../../frame/editor/editor-core';
 import { QuickAddCell, SETTLE_TYPE_SHEET, settleTypeName } from '../quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../quick-add-form/quick-add-form-screen';
 import type { PickerRow } from '../cache-list-picker/cache-list-picker';
@@ -259,7 +259,7 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
       this.initInvoiceData = JSON.stringify(this.invoiceInformation);
     }
     const { CustomerInvoiceInformationComponent } =
-      await import('../../../masterdata/customer/customer-invoice-information.component');
+      await import('../../partner-invoice/customer-invoice-information.component');
     const { result } = await this.dialogs.open<string>({
       component: CustomerInvoiceInformationComponent,
       id: 'CustomerInvoiceInformationComponent',

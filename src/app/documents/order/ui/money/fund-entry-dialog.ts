@@ -1,22 +1,15 @@
-import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Directive, Input, OnInit, inject } from '@angular/core';
 
-import { getUuid } from '../../../../callJS/upload-tools';
-import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
-import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
+import { getUuid } from '../../../../frame/container/uuid';
 import { DateTool } from '../../../../frame/date/date-tool';
-import { closeDialog } from '../../../../frame/dialog/dialog-result';
-import { DialogService } from '../../../../frame/dialog/dialog.service';
-import { EvidenceController } from '../../../kit/evidence-controller';
-import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
-import { EvidenceService } from '../../../kit/evidence.service';
 import { FundBalanceService } from '../../../../frame/services/fund-balance.service';
 import { DeductionModel } from '../../core/deduction-model';
 import { checkFundEntry, fundTexts } from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow } from '../../core/record-lists';
-import { ask, evidenceViewer, openForContent, staffPicker } from '../order-dialog-kit';
+import { ask, openForContent } from '../order-dialog-kit';
 import { FUND_TAB_TABLE } from './money.providers';
 import { accountPicker, parseObject, settlePicker } from './money-dialog-kit';
+import { RecordEntryDialog } from './record-entry-dialog';
 
 /** The record a new money entry writes. */
 export interface FundEntryBean {
@@ -39,33 +32,18 @@ export interface FundEntryBean {
 /**
  * The new money record of an order (a receipt, a payment): amount, deduction
  * from the party's advance balance, settlement method, date, account,
- * handler, remark and attachments (registered under the new record's id with
- * the family's bill type). Saving checks and closes with {bean}; leaving
- * removes the files uploaded here again.
+ * handler, remark and attachments (their bill code empty). Saving checks and
+ * closes with {bean}.
  */
 @Directive()
-export abstract class FundEntryDialog extends CommonParameterComponent implements OnInit {
-  @Input() mOrderDetailStr = '';
+export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> implements OnInit {
   @Input() realPayMoney = '';
   @Input() confirmReceipt = '';
 
   readonly table = inject(FUND_TAB_TABLE);
   readonly texts = fundTexts(this.table.words);
-  private readonly dialogs = inject(DialogService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly balances = inject(FundBalanceService);
-  private readonly evidenceService = inject(EvidenceService);
-  /** The file inputs inside this component's own element, never another page's. */
-  private readonly fileInputs = ownFileInputs();
-  private readonly calc = sessionCalculateTool();
-  readonly evidence: EvidenceController = this.evidenceService.controller(
-    this.table.inputIds.create,
-    this.fileInputs,
-    () => this.changes.markForCheck(),
-  );
 
-  mOrderDetailBean: OrderRecord = {};
   bean: FundEntryBean = {
     id: getUuid(),
     money: '',
@@ -74,7 +52,6 @@ export abstract class FundEntryDialog extends CommonParameterComponent implement
     remark: '',
   };
   readonly deduction = new DeductionModel(this.bean, this.calc, this.table.words);
-  readonly allowDeleteEvidence = 'true';
   /** True while a balance request is out: one request per switch-on. */
   askingBalance = false;
 
@@ -87,12 +64,13 @@ export abstract class FundEntryDialog extends CommonParameterComponent implement
     this.initMonthCloseRemind({ bizId: '' });
   }
 
-  get fileList(): AttachmentRow[] {
-    return this.evidence.fileList;
+  protected futureText(): string {
+    return this.texts.future;
   }
 
-  get partyName(): string {
-    return String(this.mOrderDetailBean[this.table.party.nameField] ?? '');
+  /** A money record's files carry no bill code. */
+  protected evidenceBillCode(): string {
+    return '';
   }
 
   // ---- deduction -----------------------------------------------------------------------------
@@ -160,29 +138,6 @@ export abstract class FundEntryDialog extends CommonParameterComponent implement
     }
   }
 
-  async showSelectedStaff(): Promise<void> {
-    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
-      id: 'SelectStaffComponent',
-      props: { data: {} },
-    });
-    if (staff && typeof staff === 'object') {
-      this.bean.handlePersonId = String(staff['staffId'] ?? '');
-      this.bean.handlePersonName = String(staff['staffName'] ?? '');
-      this.changes.markForCheck();
-    }
-  }
-
-  /** A date after today only asks; either answer keeps it. */
-  ionDateTimeBillDateChangeEvent(): void {
-    if (DateTool.compareDate(this.bean.billDate, DateTool.getToday())) {
-      void this.mCommZanvoroUiService.confirm({
-        title: '提示',
-        msg: this.texts.future,
-        complete: '确定',
-      });
-    }
-  }
-
   // ---- saving --------------------------------------------------------------------------------
 
   dataValidate(): boolean {
@@ -211,55 +166,6 @@ export abstract class FundEntryDialog extends CommonParameterComponent implement
     if (!this.dataValidate()) {
       return;
     }
-    this.evidence.keep();
-    closeDialog(this.host.nativeElement, {
-      done: true,
-      content: JSON.stringify({ bean: JSON.stringify(this.bean) }),
-    });
-  }
-
-  /** Left unsaved: the files uploaded here are removed again. */
-  override gotoBack(): void {
-    this.evidence.discardUnsaved();
-    closeDialog(this.host.nativeElement, { done: false, content: null });
-  }
-
-  // ---- attachments ---------------------------------------------------------------------------
-
-  uploadImgage(): void {
-    this.fileInputs.choose(this.table.inputIds.create);
-  }
-
-  onEvidenceFileChosen(): void {
-    this.checkUploadImgage();
-  }
-
-  override uploadImgageAfterCheck(freeMegabytes: number): void {
-    void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: this.bean.id,
-        billTypeCode: this.table.billTypeCode,
-        billTypeName: this.table.billTypeName,
-        billCode: '',
-      })
-      .then(() => this.changes.markForCheck());
-  }
-
-  async showViewEvidence(file: AttachmentRow): Promise<void> {
-    const props = this.evidence.viewerProps(
-      file,
-      // The files belong to the new record.
-      this.bean.id,
-      this.allowDeleteEvidence,
-      this.table.tokens.detail,
-    );
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props,
-    });
-    if (content !== null && content !== '') {
-      this.evidence.onViewerDone(content);
-      this.changes.markForCheck();
-    }
+    this.closeWithBean();
   }
 }

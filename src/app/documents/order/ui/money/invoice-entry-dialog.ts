@@ -1,60 +1,35 @@
-import {
-  ChangeDetectorRef,
-  Directive,
-  ElementRef,
-  Input,
-  OnInit,
-  Type,
-  inject,
-} from '@angular/core';
+import { Directive, ElementRef, Input, OnInit, Type, inject } from '@angular/core';
 
-import { getUuid } from '../../../../callJS/upload-tools';
+import { getUuid } from '../../../../frame/container/uuid';
 import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
-import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { DateTool } from '../../../../frame/date/date-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
-import { DialogService } from '../../../../frame/dialog/dialog.service';
-import { EvidenceController } from '../../../kit/evidence-controller';
-import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
-import { EvidenceService } from '../../../kit/evidence.service';
 import { DatasetsKit } from '../../../../frame/http/datasets';
 import { INVOICE_TEXTS, NewInvoiceBean, checkInvoiceEntry } from '../../core/invoice-records';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow } from '../../core/record-lists';
-import { ask, evidenceViewer, openForContent, openForDone, staffPicker } from '../order-dialog-kit';
+import { ask, openForDone } from '../order-dialog-kit';
 import { INVOICE_TAB_TABLE, InvoiceDialogs, InvoiceRecordService } from './money.providers';
 import { parseObject, parseObjects } from './money-dialog-kit';
+import { RecordEntryDialog } from './record-entry-dialog';
 
 /**
  * The new invoice of an order: number, title, date, amount, handler, remark
- * and attachments (registered under the new invoice's id with the family's
- * bill type and the typed number). Saving runs the one entry check, then one
+ * and attachments (registered with the typed number). Saving runs the one entry check, then one
  * duplicate-number query; earlier invoices of the number are shown in the
  * duplicate dialog, which goes on or returns with every entry kept.
  */
 @Directive()
-export abstract class InvoiceEntryDialog extends CommonParameterComponent implements OnInit {
-  @Input() mOrderDetailStr = '';
+export abstract class InvoiceEntryDialog
+  extends RecordEntryDialog<NewInvoiceBean>
+  implements OnInit
+{
   @Input() confirmInvoice = '';
 
   readonly table = inject(INVOICE_TAB_TABLE);
   readonly texts = INVOICE_TEXTS;
   private readonly service = inject(InvoiceRecordService);
   private readonly invoiceDialogs = inject(InvoiceDialogs);
-  private readonly dialogs = inject(DialogService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly evidenceService = inject(EvidenceService);
-  /** The file inputs inside this component's own element, never another page's. */
-  private readonly fileInputs = ownFileInputs();
-  private readonly calc = sessionCalculateTool();
-  readonly evidence: EvidenceController = this.evidenceService.controller(
-    this.table.inputIds.create,
-    this.fileInputs,
-    () => this.changes.markForCheck(),
-  );
 
-  mOrderDetailBean: OrderRecord = {};
   bean: NewInvoiceBean = {
     id: getUuid(),
     money: '',
@@ -69,7 +44,6 @@ export abstract class InvoiceEntryDialog extends CommonParameterComponent implem
   checkSourceList: OrderRecord[] = [];
   confirmCode = '';
   invoiceStr = '';
-  readonly allowDeleteEvidence = 'true';
   /** True while a save runs: one tap sends one query. */
   busy = false;
 
@@ -87,38 +61,17 @@ export abstract class InvoiceEntryDialog extends CommonParameterComponent implem
     return this.table.names.createBack;
   }
 
-  get fileList(): AttachmentRow[] {
-    return this.evidence.fileList;
+  protected futureText(): string {
+    return INVOICE_TEXTS.future;
   }
 
-  get partyName(): string {
-    return String(this.mOrderDetailBean[this.table.party.nameField] ?? '');
+  /** An invoice's files carry the typed number. */
+  protected evidenceBillCode(): string {
+    return this.bean.code;
   }
 
   moneyOnblur(): void {
     this.bean.money = this.calc.formatMoney(this.bean.money);
-  }
-
-  async showSelectedStaff(): Promise<void> {
-    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
-      id: 'SelectStaffComponent',
-      props: { data: {} },
-    });
-    if (staff && typeof staff === 'object') {
-      this.bean.handlePersonId = String(staff['staffId'] ?? '');
-      this.bean.handlePersonName = String(staff['staffName'] ?? '');
-      this.changes.markForCheck();
-    }
-  }
-
-  ionDateTimeBillDateChangeEvent(): void {
-    if (DateTool.compareDate(this.bean.billDate, DateTool.getToday())) {
-      void this.mCommZanvoroUiService.confirm({
-        title: '提示',
-        msg: INVOICE_TEXTS.future,
-        complete: '确定',
-      });
-    }
   }
 
   dataValidate(): boolean {
@@ -193,53 +146,7 @@ export abstract class InvoiceEntryDialog extends CommonParameterComponent implem
   }
 
   goToParent(): void {
-    this.evidence.keep();
-    closeDialog(this.host.nativeElement, {
-      done: true,
-      content: JSON.stringify({ bean: JSON.stringify(this.bean) }),
-    });
-  }
-
-  /** Left unsaved: the files uploaded here are removed again. */
-  override gotoBack(): void {
-    this.evidence.discardUnsaved();
-    closeDialog(this.host.nativeElement, { done: false, content: null });
-  }
-
-  uploadImgage(): void {
-    this.fileInputs.choose(this.table.inputIds.create);
-  }
-
-  onEvidenceFileChosen(): void {
-    this.checkUploadImgage();
-  }
-
-  override uploadImgageAfterCheck(freeMegabytes: number): void {
-    void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: this.bean.id,
-        billTypeCode: this.table.billTypeCode,
-        billTypeName: this.table.billTypeName,
-        billCode: this.bean.code,
-      })
-      .then(() => this.changes.markForCheck());
-  }
-
-  async showViewEvidence(file: AttachmentRow): Promise<void> {
-    const props = this.evidence.viewerProps(
-      file,
-      this.bean.id,
-      this.allowDeleteEvidence,
-      this.table.tokens.detail,
-    );
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props,
-    });
-    if (content !== null && content !== '') {
-      this.evidence.onViewerDone(content);
-      this.changes.markForCheck();
-    }
+    this.closeWithBean();
   }
 }
 

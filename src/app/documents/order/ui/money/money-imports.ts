@@ -9,6 +9,8 @@ import { NgTokenDirective } from '../../../../frame/security/ng-token.directive'
 import { OrderTabBarComponent } from '../order-tab-bar.component';
 import { RecordFilesComponent } from '../record-files.component';
 import { RecordListComponent } from '../record-list.component';
+import { RecordDecisionButtonsComponent } from './record-decision-buttons.component';
+import { RecordEntryRowsComponent } from './record-entry-rows.component';
 
 /** What the money and invoice tabs' templates use. */
 export const MONEY_TAB_IMPORTS = [
@@ -30,4 +32,6 @@ export const MONEY_DIALOG_IMPORTS = [
   ScreenHeaderComponent,
   NgTokenDirective,
   RecordFilesComponent,
+  RecordEntryRowsComponent,
+  RecordDecisionButtonsComponent,
 ];

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 
 import { Callback } from '../../../../frame/http/service-kit';
 import { DataService, Row, newBody } from '../../../../frame/services/data-service';
+import { InvoiceDetailService } from '../../../../frame/services/invoice-detail.service';
 import { FundTabTable } from '../../core/fund-records';
 import { InvoiceTabTable } from '../../core/invoice-records';
 
@@ -72,28 +73,22 @@ export class FundRecordService extends DataService {
 }
 
 /**
- * The invoice records of an order: the list with the order, the template of
- * a new invoice, the save (invoice row, order, one source row), approval
- * (pass, reject, reverse), discard, and the earlier invoices of a number.
+ * The invoice records of an order (business type "1") on the family's invoice endpoints: the
+ * list with the order, the template of a new invoice, the save (invoice row, order, one source
+ * row), approval (pass, reject, reverse), discard, and the earlier invoices of a number.
  */
 @Injectable()
-export class InvoiceRecordService extends DataService {
+export class InvoiceRecordService extends InvoiceDetailService {
   protected readonly table = inject(INVOICE_TAB_TABLE);
-
-  private at(action: string) {
-    return this.address(this.table.endpoint + action);
-  }
+  protected readonly area = this.table.endpoint;
 
   getInvoiceRecordList(id: string | null | undefined, callback: Callback): void {
     this.get(this.address(this.table.list).paramWhen('id', id), callback, 1);
   }
 
+  /** The template of a new invoice record (business type "1", from the table). */
   getInvoiceRecordDetail(callback: Callback): void {
-    let address = this.at('init.do');
-    for (const [key, value] of Object.entries(this.table.templateParams)) {
-      address = address.param(key, value);
-    }
-    this.get(address, callback, 1);
+    this.getInit(this.table.templateParams, null, callback);
   }
 
   postSubmitInvoiceRecord(order: Row, invoice: Row, source: Row, callback: Callback): void {
@@ -101,21 +96,11 @@ export class InvoiceRecordService extends DataService {
       .set('order', [invoice])
       .set(this.table.orderDataset, [order])
       .set('sourceList', [source]);
-    this.post(this.at('submit.do'), body, callback, 1);
+    this.postSubmit(body, callback);
   }
 
   postApproveOrder(record: Row, decision: Row, callback: Callback): void {
-    const body = newBody().set('order', [record]).set('approveData', [decision]);
-    this.post(this.at('approve.do'), body, callback, 1);
-  }
-
-  postDiscardOrder(record: Row, callback: Callback): void {
-    this.post(this.at('postDeleteOrder.do'), newBody().set('order', [record]), callback, 1);
-  }
-
-  /** The number travels as one encoded value: "&", "#", "%" and blanks arrive unchanged. */
-  queryInvoiceSourceByCode(code: string, callback: Callback): void {
-    this.get(this.at('queryInvoiceSourceByCode.do').param('billCode', code), callback, 1);
+    this.postApprove(newBody().set('order', [record]).set('approveData', [decision]), callback);
   }
 }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
 
-import { getUuid } from '../../../../callJS/upload-tools';
+import { getUuid } from '../../../../frame/container/uuid';
 import {
   LossGoodsRecord,
   buildLossGoodsList,

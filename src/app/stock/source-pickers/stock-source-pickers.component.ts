@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { SourcePickerComponent } from './source-picker.component';
+import { SourcePickerComponent } from '../../documents/source/source-picker.component';
 import {
   PURCHASE_IN_SOURCE,
   PURCHASE_RETURN_OUT_SOURCE,

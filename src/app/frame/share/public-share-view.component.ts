@@ -1,12 +1,12 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { ContainerService } from '../../frame/container/container.service';
-import { debugConsole, textOf } from '../../frame/container/kit-tools';
-import { DEVICE_TIMER } from '../../frame/back-key/device-timer';
-import { Config } from '../../frame/config';
-import { Callback } from '../../frame/http/service-kit';
-import { ZanvLogService } from '../../frame/log/zanv-log.service';
-import { dismissOwnOverlay } from '../../frame/dialog/dialog-result';
+import { ContainerService } from '../container/container.service';
+import { debugConsole, textOf } from '../container/kit-tools';
+import { DEVICE_TIMER } from '../back-key/device-timer';
+import { Config } from '../config';
+import { Callback } from '../http/service-kit';
+import { ZanvLogService } from '../log/zanv-log.service';
+import { dismissOwnOverlay } from '../dialog/dialog-result';
 import { ShareChannel, ShareMessage, ShareRecord, buildShareMessage } from './share-message';
 
 export const SHARE_VIEW_ID = 'PublicShareViewComponent';

@@ -20,7 +20,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { EditorRecord } from '../../frame/editor/editor-core';
-import { parseRecord } from '../partner/partner-tables';
+import { parseRecord } from '../../frame/editor/editor-core';
 
 /** The invoice fields: the invoice title, then five plain texts. */
 export const INVOICE_FIELDS: readonly { key: string; label: string }[] = [

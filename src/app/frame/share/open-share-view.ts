@@ -1,6 +1,6 @@
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
-import { debugConsole } from '../../frame/container/kit-tools';
+import { debugConsole } from '../container/kit-tools';
 import type { ShareRecord } from './share-message';
 
 /** Opens the share popover at the tapped control; a tap beside it closes it without a share. */

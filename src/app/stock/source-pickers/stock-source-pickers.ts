@@ -6,8 +6,8 @@ import {
   PurchaseReturnOutSourceService,
   SaleOutSourceService,
   SaleReturnInSourceService,
-} from '../../stock/services/stock-source.service';
-import type { SourcePickerDescriptor } from './source-picker';
+} from '../services/stock-source.service';
+import type { SourcePickerDescriptor } from '../../documents/source/source-picker';
 
 type ListService = {
   getSourceList(text: string | undefined, page: number, callback: Callback): void;

@@ -1,3 +1,6 @@
+/** Where the cost list leaves the cost to pay for the other payment. */
+export const COST_HAND_OVER = { key: 'selectCost', scope: 'view.cost-list' } as const;
+
 /**
  * What the cost list does with the reply of "which payment pays this cost":
  * `success` true (or "true") goes on to a new other payment with the cost

@@ -3,9 +3,9 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { DialogService } from '../../frame/dialog/dialog.service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { ScreenHeaderComponent } from '../frame/base/screen-header.component';
+import { DialogService } from '../frame/dialog/dialog.service';
+import { ZanvoroCache } from '../frame/session/zanvoro-cache';
 import { HARNESS_DIALOGS } from './dialog-table';
 
 /** The hand-over view values the page shows: [key, scope]. */

@@ -11,11 +11,8 @@ import {
 import { Config } from '../../frame/config';
 import type { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import {
-  PurchaseInSourceService,
-  SaleOutSourceService,
-} from '../../stock/services/stock-source.service';
-import { footerLinks, moreEntries, showsMoreButton } from './source-picker';
+import { PurchaseInSourceService, SaleOutSourceService } from '../services/stock-source.service';
+import { footerLinks, moreEntries, showsMoreButton } from '../../documents/source/source-picker';
 import { PurchaseInSourceComponent } from './stock-source-pickers.component';
 import {
   PURCHASE_IN_SOURCE,

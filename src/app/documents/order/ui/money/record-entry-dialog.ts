@@ -1,0 +1,155 @@
+import { ChangeDetectorRef, Directive, ElementRef, Input, inject } from '@angular/core';
+
+import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
+import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
+import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
+import { DateTool } from '../../../../frame/date/date-tool';
+import { closeDialog } from '../../../../frame/dialog/dialog-result';
+import { DialogService } from '../../../../frame/dialog/dialog.service';
+import { EvidenceController } from '../../../kit/evidence-controller';
+import { EvidenceService } from '../../../kit/evidence.service';
+import { OrderRecord } from '../../core/order-family';
+import { AttachmentRow } from '../../core/record-lists';
+import { evidenceViewer, openForContent, staffPicker } from '../order-dialog-kit';
+
+/** What a record-entry dialog reads of its tab's table (the money and invoice tables alike). */
+export interface RecordEntryTable {
+  inputIds: { create: string };
+  party: { nameField: string };
+  billTypeCode: string;
+  billTypeName: string;
+  tokens: { detail: string };
+}
+
+/** The members of a new record every entry dialog fills. */
+export interface RecordEntryBean {
+  id: string;
+  billDate: string;
+  remark: string;
+  handlePersonId?: string;
+  handlePersonName?: string;
+}
+
+/**
+ * A new record of an order (a money record, an invoice): the order it belongs to, the handler,
+ * the date's question, the attachments (registered under the new record's id with the family's
+ * bill type) and the two ways out: closing with {bean} once saved, or leaving, which removes
+ * the files uploaded here again. The dialogs add their own rows and checks.
+ */
+@Directive()
+export abstract class RecordEntryDialog<
+  B extends RecordEntryBean = RecordEntryBean,
+> extends CommonParameterComponent {
+  @Input() mOrderDetailStr = '';
+
+  abstract readonly table: RecordEntryTable;
+  abstract bean: B;
+  /** The question when the date lies after today. */
+  protected abstract futureText(): string;
+  /** The bill code the attachments are registered with. */
+  protected abstract evidenceBillCode(): string;
+
+  protected readonly dialogs = inject(DialogService);
+  protected readonly changes = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly evidenceService = inject(EvidenceService);
+  /** The file inputs inside this component's own element, never another page's. */
+  private readonly fileInputs = ownFileInputs();
+  protected readonly calc = sessionCalculateTool();
+  private evidenceController: EvidenceController | undefined;
+
+  mOrderDetailBean: OrderRecord = {};
+  readonly allowDeleteEvidence = 'true';
+
+  /** The attachments of the new record (built on first use: the table is the dialog's). */
+  get evidence(): EvidenceController {
+    return (this.evidenceController ??= this.evidenceService.controller(
+      this.table.inputIds.create,
+      this.fileInputs,
+      () => this.changes.markForCheck(),
+    ));
+  }
+
+  get fileList(): AttachmentRow[] {
+    return this.evidence.fileList;
+  }
+
+  get partyName(): string {
+    return String(this.mOrderDetailBean[this.table.party.nameField] ?? '');
+  }
+
+  async showSelectedStaff(): Promise<void> {
+    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
+      id: 'SelectStaffComponent',
+      props: { data: {} },
+    });
+    if (staff && typeof staff === 'object') {
+      this.bean.handlePersonId = String(staff['staffId'] ?? '');
+      this.bean.handlePersonName = String(staff['staffName'] ?? '');
+      this.changes.markForCheck();
+    }
+  }
+
+  /** A date after today only asks; either answer keeps it. */
+  ionDateTimeBillDateChangeEvent(): void {
+    if (DateTool.compareDate(this.bean.billDate, DateTool.getToday())) {
+      void this.mCommZanvoroUiService.confirm({
+        title: '提示',
+        msg: this.futureText(),
+        complete: '确定',
+      });
+    }
+  }
+
+  /** Saved: the attachments stay, the dialog closes with the new record. */
+  protected closeWithBean(): void {
+    this.evidence.keep();
+    closeDialog(this.host.nativeElement, {
+      done: true,
+      content: JSON.stringify({ bean: JSON.stringify(this.bean) }),
+    });
+  }
+
+  /** Left unsaved: the files uploaded here are removed again. */
+  override gotoBack(): void {
+    this.evidence.discardUnsaved();
+    closeDialog(this.host.nativeElement, { done: false, content: null });
+  }
+
+  uploadImgage(): void {
+    this.fileInputs.choose(this.table.inputIds.create);
+  }
+
+  onEvidenceFileChosen(): void {
+    this.checkUploadImgage();
+  }
+
+  override uploadImgageAfterCheck(freeMegabytes: number): void {
+    void this.evidence
+      .afterSpaceCheck(freeMegabytes, {
+        id: this.bean.id,
+        billTypeCode: this.table.billTypeCode,
+        billTypeName: this.table.billTypeName,
+        billCode: this.evidenceBillCode(),
+      })
+      .then(() => this.changes.markForCheck());
+  }
+
+  async showViewEvidence(file: AttachmentRow): Promise<void> {
+    const props = this.evidence.viewerProps(
+      file,
+      // The files belong to the new record.
+      this.bean.id,
+      this.allowDeleteEvidence,
+      this.table.tokens.detail,
+    );
+    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
+      id: 'PublicViewEvidenceComponent',
+      props,
+    });
+    if (content !== null && content !== '') {
+      this.evidence.onViewerDone(content);
+      this.changes.markForCheck();
+    }
+  }
+}
