@@ -34,7 +34,10 @@ test('a return to the home shows the ranking pictures from the browser cache', a
   expect(answer?.headers()['cache-control']).toMatch(/max-age=\d{3,}/);
   expect(answer?.headers()['etag']).toBeTruthy();
 
-  await page.goto('/#/cas/profile');
+  // Inside the running app (no reload).
+  await page.evaluate(() => {
+    window.location.hash = '#/cas/profile';
+  });
   await expect(shown(page, 'app-profile')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);

@@ -62,11 +62,10 @@ export class ImageTool extends BaseService {
   private static pending: { promise: Promise<boolean>; resolve: (ok: boolean) => void } | undefined;
   /** Bumped on logout: a settings reply asked for before it is not used. */
   private static epoch = 0;
+  /** The endpoint, bucket and key id the held addresses were signed for. */
+  private static signer = '';
   /** Addresses signed in this session, by key and step. */
-  private static signed = new Map<
-    string,
-    { client: OssClient; address: string; reuseUntil: number }
-  >();
+  private static signed = new Map<string, { address: string; reuseUntil: number }>();
 
   /** Replaceable in tests. */
   static cache = new ImageCacheStore();
@@ -87,6 +86,12 @@ export class ImageTool extends BaseService {
       debugConsole('ImageTool.initOSS=>settings not usable');
       return;
     }
+    // The same settings again (the landing and the image tools both hear one reply) keep the addresses signed.
+    const signer = [settings.ossDownloadEndpoint, settings.bucket, settings.accessKeyId].join('\n');
+    if (!ImageTool.client || ImageTool.signer !== signer) {
+      ImageTool.signed.clear();
+    }
+    ImageTool.signer = signer;
     ImageTool.client = client;
     ImageTool.expires = readExpires(settings.expires);
     debugConsole('ImageTool.initOSS=>' + client.describe());
@@ -209,7 +214,7 @@ export class ImageTool extends BaseService {
     const memoKey = objectKey + '\n' + (step ?? '');
     const now = Date.now();
     const held = ImageTool.signed.get(memoKey);
-    if (held && held.client === client && now < held.reuseUntil) {
+    if (held && now < held.reuseUntil) {
       return held.address;
     }
     try {
@@ -222,7 +227,6 @@ export class ImageTool extends BaseService {
         ImageTool.signed.clear();
       }
       ImageTool.signed.set(memoKey, {
-        client,
         address,
         reuseUntil: now + (ImageTool.expires * 1000) / 2,
       });
