@@ -84,6 +84,8 @@ const PLAIN_MODULES = [
   'src/app/stock/editors/*/*.config.ts',
   'src/app/funds/core/**/*.ts',
   'src/app/funds/editors/*/*.config.ts',
+  // The document list's bill types, router, categories and query.
+  'src/app/queries/core/**/*.ts',
 ];
 
 /** The documents' own tests may run on an area's tables (a family, a stock table). */

@@ -9,7 +9,7 @@ import {
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
 
 // The cost list with the other payment it leads to, and the fund transfer, at phone size.
 type Body = { id: string; rows: Record<string, unknown>[] }[];
@@ -73,6 +73,8 @@ test.describe('cost list', () => {
   test('periods, paying an unpaid cost through a new other payment, then opening that payment; a paid cost warns', async ({
     page,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await signIn(page);
     const lists = requestsTo(page, '/api/fundCostList/getCostList.do');
     await go(page, '#/fundDetail/costList', '/fundCostList/getCostList.do');
@@ -159,7 +161,7 @@ test.describe('cost list', () => {
 
     // Back on the list: the cost shows its paid amount and opens its payment.
     const reloaded = page.waitForResponse((r) => r.url().includes('/fundCostList/getCostList.do'));
-    await page.goBack();
+    await routerBack(page);
     await reloaded;
     await expect(page).toHaveURL(/#\/fundDetail\/costList$/);
     const again = shown(page, 'app-cost-list')

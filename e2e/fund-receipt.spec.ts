@@ -9,7 +9,7 @@ import {
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
 import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
@@ -456,7 +456,7 @@ test.describe('receipt editor', () => {
     // nothing in there, and the first receipt's page, back on show, is as it was.
     await expect(editor.locator('[data-row="billCode"]')).toHaveText('');
     await expect(editor.getByTestId('write-off-line')).toHaveCount(0);
-    await page.goBack();
+    await routerBack(page);
     await expect(page).toHaveURL(new RegExp(`/receipt/detail/${AWAITING}$`));
     await expect(page.locator('app-receipt-order')).toHaveCount(1);
     await expect(editor.locator('[data-row="billCode"]')).toHaveText(code);

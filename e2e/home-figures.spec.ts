@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { apiWithPageSession, shown, signIn } from './support/accounts';
-import { requestsTo, serveConfigWith } from './support/page-tools';
+import { requestsTo, routerBack, serveConfigWith } from './support/page-tools';
 
 /*
  * The home figure tabs of every edition against the stand-in's document book:
@@ -86,7 +86,7 @@ test('XS owner: period figures, work boxes, latest order, ranking thumbnails and
   const newest = answered.find((d) => d.id === 'orderList')!.rows[0]!.id;
   await tab.locator('.card').click();
   await expect(page).toHaveURL(new RegExp('#/cp/sale/detail/' + encodeURIComponent(newest) + '$'));
-  await page.goBack();
+  await routerBack(page);
   await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
   for (const [label, target] of [
     ['我要销货', /#\/cp\/sale\/detail$/],
@@ -95,7 +95,7 @@ test('XS owner: period figures, work boxes, latest order, ranking thumbnails and
   ] as const) {
     await tab.getByRole('button', { name: label }).click();
     await expect(page).toHaveURL(target);
-    await page.goBack();
+    await routerBack(page);
     await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
   }
 

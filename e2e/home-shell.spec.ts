@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, shown, signIn, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import { requestsTo, serveConfigWith } from './support/page-tools';
+import { requestsTo, routerBack, serveConfigWith } from './support/page-tools';
 
 async function withEdition(page: Page, bu: string): Promise<void> {
   await serveConfigWith(page, (script) => script.replace(/bu: '[A-Z]*'/, `bu: '${bu}'`));
@@ -274,7 +274,7 @@ test('a return from the profile to the home sends no base-data request', async (
   await expect(shown(page, 'app-profile')).toBeVisible();
   const baseData = requestsTo(page, 'common/cache/getBaseData.do');
   const todo = requestsTo(page, 'home/homeData/getHomeTodoData.do');
-  await page.goBack();
+  await routerBack(page);
   await expect(page).toHaveURL(/#\/home\/xs-query$/);
   await expect(shown(page, 'app-home-query').first()).toBeVisible();
   await page.waitForLoadState('networkidle');

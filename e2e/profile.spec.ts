@@ -283,10 +283,14 @@ test('own addresses: a refused switch turns back, a refused save stays, a saved 
   // still turn back (a fast route and a slowed page show it).
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  const refused = page.waitForResponse('**/api/kvra/ou/domain/postModifyAddrState.do');
   await toggle.click();
+  await refused;
+  await expect(toggle).toHaveJSProperty('checked', true);
+  // The switch turned back on the slowed page; the toast's entrance is then shown at full speed.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expectToast(page, '地址不存在');
   await expect(toggle).toHaveJSProperty('checked', true);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.unroute('**/api/kvra/ou/domain/postModifyAddrState.do');
 
   await page.route('**/api/kvra/ou/domain/postSubmitAddr.do', (r) =>
@@ -378,10 +382,16 @@ test('phone validation of the session mobile', async ({ page }) => {
   await expectToast(page, '请输入正确的验证码');
   await screen.getByRole('button', { name: /获取验证码/ }).click();
   await expectToast(page, '验证码已经通过短信发送到您的手机。');
-  await field(screen, '验证码').fill('111111x');
-  await screen.getByRole('button', { name: '验证', exact: true }).click();
-  await expectToast(page, '验证码错误');
-  await field(screen, '验证码').fill(await smsCode(page, '13800000001'));
-  await screen.getByRole('button', { name: '验证', exact: true }).click();
-  await expectToast(page, '手机号验证成功');
+  // Each code reaches the field, and the field is left, before "验证" is tapped.
+  const code = field(screen, '验证码');
+  for (const [typed, answer] of [
+    ['111111x', '验证码错误'],
+    [await smsCode(page, '13800000001'), '手机号验证成功'],
+  ]) {
+    await code.fill(typed);
+    await expect(code).toHaveValue(typed);
+    await code.blur();
+    await screen.getByRole('button', { name: '验证', exact: true }).click();
+    await expectToast(page, answer);
+  }
 });

@@ -189,6 +189,40 @@ test.describe('sales order actions', () => {
     expect(inits.map((r) => new URL(r.url()).searchParams.get('id'))).toEqual([saved.bizId]);
   });
 
+  test('an order saved in the app is open for receipt and invoice on its own tabs, with its whole amount', async ({
+    page,
+    request,
+  }) => {
+    // A long flow of several screens.
+    test.slow();
+    await start(page, request, { isSaleApprove: 'false' });
+    await openOrder(page);
+    await pickCustomer(page);
+    await pickTwoGoods(page);
+    const submitted = page.waitForResponse((r) => r.url().includes('/api/cpOrderDetail/submit.do'));
+    await footerButtons(page).filter({ hasText: '保 存' }).click();
+    await continueIfShort(page, afterSave(page));
+    const saved = (await (await submitted).json()) as { bizId: string; billCode: string };
+    const reply = (await apiWithPageSession(
+      page,
+      `cpOrderDetail/init.do?id=${encodeURIComponent(saved.bizId)}`,
+    )) as unknown as { id: string; rows: Record<string, string>[] }[];
+    const total = reply.find((d) => d.id === 'order')!.rows[0]!['totalMoney']!;
+    expect(Number(total)).toBeGreaterThan(0);
+    await afterSave(page).getByRole('button', { name: '查看当前单据' }).click();
+    await expect(header(page)).toContainText(saved.billCode);
+
+    const tab = (label: string) =>
+      page.locator('app-order-tab-bar').last().getByRole('tab', { name: label });
+    await tab('收款').click();
+    await expect(shown(page, 'cp-receipt-detail').getByTestId('open-money')).toHaveText(total);
+    await expect(header(page).getByRole('button', { name: '+收款' })).toBeVisible();
+    await tab('开票').click();
+    await expect(shown(page, 'cp-invoice-detail').getByTestId('open-money')).toHaveText(total);
+    await expect(header(page).getByRole('button', { name: '+开票' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/sale-order-saved-invoice-tab.png' });
+  });
+
   test('a shortage asks first: back to change sends no save, going on saves', async ({
     page,
     request,
@@ -367,7 +401,25 @@ test.describe('sales order actions', () => {
     expect(refused).toEqual({ success: false, message: '无权限操作，请联系管理员。' });
 
     await openOrder(page, EFFECTIVE);
-    await footerButtons(page).filter({ hasText: '出 库' }).click();
+    // The lock marks the button in its corner, clear of its text.
+    const out = footerButtons(page).filter({ hasText: '出 库' });
+    const lock = out.locator('li.icon-auth_setting');
+    await expect(lock).toBeVisible();
+    const label = await out.evaluate((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b);
+      const r = [...range.getClientRects()].filter((c) => c.width > 0 && c.height > 0);
+      return r.length > 0 ? r.reduce((a, c) => (c.width > a.width ? c : a)) : null;
+    });
+    const mark = (await lock.boundingBox())!;
+    expect(label).not.toBeNull();
+    expect(
+      mark.x >= label!.right ||
+        mark.x + mark.width <= label!.left ||
+        mark.y + mark.height <= label!.top,
+    ).toBe(true);
+    await page.screenshot({ path: 'test-results/shots/sale-order-staff-locked.png' });
+    await out.click();
     await expectToast(page, '无权限，请联系王青禾 13800000001。');
     await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${EFFECTIVE}$`));
   });

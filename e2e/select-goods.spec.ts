@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
@@ -171,6 +171,66 @@ test.describe('goods picker', () => {
     await expect(page.locator('ion-alert')).toContainText(
       '已选择 2 种商品，是否放弃已选择商品并返回？',
     );
+  });
+});
+
+test.describe('goods picker: what lies on top', () => {
+  test.beforeEach(async ({ page }) => {
+    await withDebugMode(page);
+    await signInToHome(page, '13800000001');
+  });
+
+  /** Whether the element a finger at the locator's centre meets is the locator's own. */
+  const onTop = (l: Locator) =>
+    l.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      // A control inside a shadow root is met as its host.
+      const root = el.getRootNode();
+      const self = root instanceof ShadowRoot ? root.host : el;
+      return hit !== null && (self === hit || self.contains(hit) || hit.contains(self))
+        ? true
+        : (hit?.tagName ?? 'none');
+    });
+
+  test('the search history lies over the category column: both titles and every first chip can be tapped', async ({
+    page,
+  }) => {
+    await gotoHarness(page);
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const picker = topModal(page);
+    const search = picker.locator('ion-searchbar input');
+    for (const word of ['大米', '牛奶']) {
+      await search.fill(word);
+      await search.press('Enter');
+      await settled(page);
+    }
+    await search.focus();
+    const panel = picker.locator('app-search-suggest');
+    for (const title of ['常用搜索', '最近搜索']) {
+      await expect(panel.getByText(title)).toBeVisible();
+      expect(await onTop(panel.getByText(title))).toBe(true);
+      const first = panel.getByRole('list', { name: title }).locator('ion-chip').first();
+      await expect(first).toBeVisible();
+      expect(await onTop(first)).toBe(true);
+    }
+    // The newest word is the first recent chip, at the column's side of the panel.
+    const recent = panel.getByRole('list', { name: '最近搜索' }).locator('ion-chip').first();
+    await expect(recent).toHaveText('牛奶');
+    const box = await recent.boundingBox();
+    await page.mouse.click(box!.x + 8, box!.y + box!.height / 2);
+    await settled(page);
+    await expect(search).toHaveValue('牛奶');
+  });
+
+  test('opened by its own route, its footer with "下一步" stays on the screen', async ({
+    page,
+  }) => {
+    await page.goto('/#/public/select-goods');
+    const next = page.getByRole('button', { name: '下一步' });
+    await expect(next).toBeVisible();
+    await expect(next).toBeInViewport({ ratio: 1 });
+    expect(await onTop(next)).toBe(true);
   });
 });
 

@@ -32,6 +32,8 @@ async function tapExpecting(page: Page, control: string | RegExp, text: string):
 
 test.describe('staff picker, quick staff form and its dialogs', () => {
   test('rows by code, a code search, the login rules, a save without login', async ({ page }) => {
+    // A long flow of several screens.
+    test.slow();
     await start(page);
     await openDialog(page, 'SelectStaffComponent');
     const picker = topModal(page);

@@ -120,6 +120,8 @@ test.describe('other stock-in editor', () => {
     page,
     request,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await signIn(page);
     const inits = requestsTo(page, '/api/stInstoreDetail/init.do');
     await openDoc(page);
@@ -216,6 +218,35 @@ test.describe('other stock-in editor', () => {
     await expect(bottom(page)).toHaveText(['返 回', '...']);
     await more(page, '保 存');
     await expectToast(page, '单据未发生变化，无需保存');
+  });
+
+  test('after a save the document is left without a question; "关闭并返回首页" lands on the home tab', async ({
+    page,
+  }) => {
+    // A long flow of several screens.
+    test.slow();
+    await signIn(page);
+    const dialog = shown(page, 'app-msg-success');
+    // The after-save dialog swiped away: the editor shows the saved document, unchanged.
+    await openDoc(page);
+    await pickGoods(page, 1);
+    await bottom(page).filter({ hasText: '保 存' }).click();
+    await expect(dialog).toBeVisible();
+    await page
+      .locator('ion-modal')
+      .filter({ has: dialog })
+      .evaluate((m) => (m as HTMLIonModalElement).dismiss(undefined, 'gesture'));
+    await expect(dialog).toHaveCount(0);
+    await editor(page).locator('app-screen-header').getByRole('button', { name: '返回' }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(alertWith(page, '确定不保存')).toHaveCount(0);
+
+    await openDoc(page);
+    await pickGoods(page, 1);
+    await bottom(page).filter({ hasText: '保 存' }).click();
+    await dialog.getByRole('button', { name: '关闭并返回首页' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/home\/xs-main(\/|$)/);
   });
 
   test('with stock approval on: save awaits approval, approve, read-only popover, reversal takes the stock back', async ({

@@ -91,6 +91,8 @@ test.describe('other stock-out editor', () => {
     page,
     request,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await settings(request, { isStockApprove: 'true' });
     await signIn(page);
     const inits = requestsTo(page, '/api/stOutstoreDetail/init.do');

@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, putViewValue, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const TAX_ORDER = `${D}-cg-tax`;
@@ -188,7 +188,7 @@ test.describe('purchase stock-in', () => {
     const tab = await orderCode(request, TAB_ORDER);
     await (await cardOf(page, tab)).click();
     await expect(page).toHaveURL(new RegExp(`#/purchase/order/detail/${TAB_ORDER}/stock$`));
-    await page.goBack();
+    await routerBack(page);
     await expect(editor(page)).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expect(editor(page).locator('[data-row="supplier"] .od-value')).toHaveText('');

@@ -67,6 +67,8 @@ test.describe('sales stock-out', () => {
     page,
     request,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await signIn(page);
     const order = await orderDoc(request, SALE_ORDER);
     await openEditor(page);

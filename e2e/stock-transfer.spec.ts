@@ -100,6 +100,8 @@ test.describe('stock transfer editor', () => {
     page,
     request,
   }) => {
+    // A long flow of several screens.
+    test.slow();
     await settings(request, { isStockApprove: 'true', isBatch: 'false' });
     await signIn(page);
     const inits = requestsTo(page, '/api/stTransferDetail/init.do');

@@ -34,3 +34,12 @@ export function cacheRefreshed(page: Page): Promise<unknown> {
     predicate: (m) => m.text().endsWith('HomeTabsComponent.refreshCacheDataAll=>done'),
   });
 }
+
+/**
+ * One step back in the page's history as the app itself takes it (the navigation controller's
+ * back): the router follows at once. The browser's own back button (`page.goBack()`) is the
+ * app's back key instead, which the screen on top answers by its own back road.
+ */
+export async function routerBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}

@@ -378,6 +378,8 @@ export function stockRecord(book, order, type, suffix, flowState, goodsList, ext
     checkOpinion: '',
     createrName: OWNER,
     createTime: `${billDate} 13:00:00`,
+    // Saved: the stock editor opens it as the saved record it is, not as a new one.
+    state: '1',
     ...kind.headerExtra(order),
     ...extra,
   };

@@ -13,6 +13,7 @@
 // Ids are unique over all account sets (they start with the account set's id). Money is kept as
 // texts with two decimals, computed in whole cents. Everything is generated from a fixed seed, so
 // every reset gives the same data.
+import { seedAdvanceBalances } from '../handlers/_advance-balances.mjs';
 
 /** The account set with the large demo set (a few hundred goods, customers and suppliers). */
 export const MAIN_DOMAIN = 'd-xs-qinghe';
@@ -744,5 +745,21 @@ export function seed(state) {
         clientId: key.slice(dot + 1),
       });
     }
+  }
+}
+
+/**
+ * Once every data module has seeded: the seeded customers and suppliers (store customers too)
+ * get their made-up advance balances; a party made while the stand-in runs has none.
+ */
+export function afterSeed(state) {
+  for (const [domainId, base] of state.baseData) {
+    const disabled = state.disabledBase.get(domainId) ?? {};
+    seedAdvanceBalances(
+      state,
+      domainId,
+      [...(base.customer ?? []), ...(disabled.customer ?? [])],
+      [...(base.supplier ?? []), ...(disabled.supplier ?? [])],
+    );
   }
 }

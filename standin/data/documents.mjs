@@ -123,6 +123,37 @@ function buildBook(state, domain, base, day) {
     }
     book.documents.push(doc);
   });
+  // One receipt dated tomorrow, for the lists' "今后" (after today) period.
+  const tomorrow = shift(day, 1);
+  const payer = base.customer[3 % base.customer.length];
+  const later = {
+    id: `${domain.id}-doc-later`,
+    billCode: '',
+    billDate: tomorrow,
+    billTypeCode: 'otherReceipt',
+    flowState: FLOW.AWAITING,
+    bizType: '0',
+    bizState: '2',
+    moneyState: '0',
+    invoiceState: '0',
+    checkState: '',
+    relativeId: payer.id,
+    relativeName: payer.customerName,
+    billTitle: '',
+    accountId: base.account[0]?.id ?? '',
+    accountName: base.account[0]?.accountName ?? '',
+    count: '',
+    money: '880.00',
+    paidMoney: '0.00',
+    actAdvanceMoney: '0.00',
+    deliveryDate: '',
+    moneyDate: '',
+    sourceId: '',
+    lines: [],
+    createTime: `${tomorrow} 09:00:00`,
+  };
+  later.billCode = nextBillCode(book, 'otherReceipt', tomorrow);
+  book.documents.push(later);
   // Opening balances of a few partners.
   book.openings.receivable = base.customer.slice(0, 5).map((c, i) => ({
     partnerId: c.id,

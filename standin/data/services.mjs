@@ -20,8 +20,8 @@
 //                       receipts:   [{order, sourceList}]                        receipt-type fund documents
 //                       sales:      [{id, billCode, billDate, customerId, customerName, money, paidMoney}]
 //                     }
-// state.portalData    Map userId → {orders, goodsRecords, accountRecords, dayends}: the customer portal's
-//                     purchase orders (the supplier's sales), goods and account records, day-end reports.
+// state.portalData    Map userId → {goodsRecords, accountRecords, dayends}: the customer portal's
+//                     goods and account records and day-end reports.
 
 import { MAIN_DOMAIN, centsText, pad, rng } from './basedata.mjs';
 import { effectiveSales } from './orders.mjs';
@@ -366,7 +366,8 @@ function buildPortalData(userId, mainBase) {
     goodsList: [],
     accountList: [],
   }));
-  return { orders, goodsRecords, accountRecords, dayends };
+  // The orders only date and price the records: the portal's orders are its suppliers' documents.
+  return { goodsRecords, accountRecords, dayends };
 }
 
 export function seed(state) {

@@ -1,7 +1,7 @@
 // The one advance-balance state of the stand-in: the advance receipts of every customer and the
-// prepayments of every supplier of an account set (state.advanceBalances, in cents). A party's
-// balance starts at the figure the stand-in has always answered (made up from its id, none for
-// every third); approved deductions of receipts (and payments) lower it, their reversals and
+// prepayments of every supplier of an account set (state.advanceBalances, in cents). A seeded
+// demo party's balance starts at a figure made up from its id (none for every third), written when
+// the demo data is seeded; a party made while the stand-in runs starts at 0. Approved deductions of receipts (and payments) lower it, their reversals and
 // discards restore it. `fundBalance/getCustomerBalance.do` and `getSupplierBalance.do` answer it.
 // Not an endpoint module (the loader skips files named _*.mjs).
 
@@ -19,14 +19,25 @@ function tableOf(state, domainId) {
   return state.advanceBalances.get(domainId);
 }
 
-/** The balance in cents of a party ("customer" or "supplier"). */
-export function advanceBalance(state, domainId, side, id) {
+/** Writes the made-up starting balances of a set's seeded customers and suppliers (a balance the demo data set already stays). */
+export function seedAdvanceBalances(state, domainId, customers, suppliers) {
   const table = tableOf(state, domainId);
-  const key = `${side}:${id}`;
-  if (!table.has(key)) {
-    table.set(key, startingBalance(id));
+  for (const [side, rows] of [
+    ['customer', customers],
+    ['supplier', suppliers],
+  ]) {
+    for (const r of rows) {
+      const key = `${side}:${r.id}`;
+      if (!table.has(key)) {
+        table.set(key, startingBalance(r.id));
+      }
+    }
   }
-  return table.get(key);
+}
+
+/** The balance in cents of a party ("customer" or "supplier"); none kept is 0. */
+export function advanceBalance(state, domainId, side, id) {
+  return tableOf(state, domainId).get(`${side}:${id}`) ?? 0;
 }
 
 /** Moves a party's balance by delta cents (a deduction moves it down). */

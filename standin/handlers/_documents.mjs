@@ -56,16 +56,33 @@ export const COUNT_KINDS = {
   pay: ['pay', 'otherPay', 'returnPay'],
 };
 
-/** The bill types of `query/order/getOrderList.do`: a list type or a single bill type. */
+/**
+ * The bill types asked of `query/order/getOrderList.do` (a category or a single bill type), the
+ * bill types each lists and the right its list needs. Written once here: the stock editors add
+ * their bill types to the categories that are still empty.
+ */
 export const LIST_TYPES = {
-  cpSale: ['cpSale'],
-  cpSaleReturn: ['cpSaleReturn'],
-  purchase: ['purchase'],
-  purchaseReturn: ['purchaseReturn'],
-  in: COUNT_KINDS.in,
-  out: COUNT_KINDS.out,
-  receipt: COUNT_KINDS.receipt,
-  pay: COUNT_KINDS.pay,
+  purchase: { types: ['purchase'], right: 'purchase.query' },
+  purchaseReturn: { types: ['purchaseReturn'], right: 'purchase.query' },
+  cpSale: { types: ['cpSale'], right: 'cpSale.query' },
+  cpSaleReturn: { types: ['cpSaleReturn'], right: 'cpSale.query' },
+  sale: { types: ['cpSale', 'cpSaleReturn'], right: 'cpSale.query' },
+  in: { types: ['purchaseIn', 'returnIn', 'otherIn', 'overageIn'], right: 'instore.query' },
+  out: { types: ['saleOut', 'returnOut', 'otherOut', 'lossOut'], right: 'outstore.query' },
+  receipt: { types: ['receipt', 'returnReceipt', 'otherReceipt'], right: 'receipt.query' },
+  pay: { types: ['pay', 'returnPay', 'otherPay'], right: 'pay.query' },
+  fundTransfer: { types: ['fundTransfer'], right: 'fundTransfer.query' },
+  saleInvoice: { types: ['saleInvoice'], right: 'saleInvoice.query' },
+  puInvoice: { types: ['puInvoice'], right: 'puInvoice.query' },
+  invoice: {
+    types: ['saleInvoice', 'puInvoice'],
+    right: 'saleInvoice.query|puInvoice.query',
+  },
+  stTransfer: { types: ['stTransfer'], right: 'stTransfer.query' },
+  stCheck: { types: ['stCheck'], right: 'stCheck.query' },
+  stBatchCheck: { types: ['stBatchCheck'], right: 'stBatchCheck.query' },
+  assemble: { types: ['assemble', 'disAssemble'], right: 'assemble.query' },
+  goodsTemplate: { types: ['goodsTemplate'], right: 'goodsTemplate.query' },
 };
 
 export const own = (table, key) =>

@@ -57,6 +57,50 @@ function filesOf(ctx, id) {
   return (extra?.files ?? []).filter((f) => f.bizId === id);
 }
 
+/** "0" nothing, "1" part, "2" all of an order's money done. */
+const shareState = (done, total) => (done <= 0 ? '0' : done >= total ? '2' : '1');
+
+/**
+ * The one place an order's figures are worked out, after every write that touches its header
+ * (save, confirmation, approval, re-opened save, a payment, receipt, invoice or stock move made
+ * against it): from its lines' open counts the `orderState`; from its total and what was settled
+ * (`finishMoney`) and invoiced (`invoiceMoney`) by the records of the book, the open amounts `unfinishMoney` and `uninvoiceMoney`, the money and
+ * invoice states, and the book's copies the lists and the home read (`paidMoney`, `moneyState`,
+ * `invoiceState`, `bizState` = the header's `orderState`).
+ */
+export function settleOrder(doc) {
+  const h = doc.header;
+  const lines = (doc.lines ?? []).filter((l) => l.currentCount !== undefined);
+  if (lines.length > 0) {
+    // What is still to move of each line: nothing moved "0", part "1", all "2".
+    const open = (l) => Math.max(0, hundredths(l.currentCount));
+    h.orderState = lines.every((l) => open(l) <= 0)
+      ? '2'
+      : lines.every((l) => open(l) >= hundredths(l.count))
+        ? '0'
+        : '1';
+  }
+  const total = cents(h.totalMoney ?? h.money);
+  const paid = cents(h.finishMoney);
+  const invoiced = cents(h.invoiceMoney);
+  Object.assign(h, {
+    finishMoney: money(paid),
+    unfinishMoney: money(total - paid),
+    invoiceMoney: money(invoiced),
+    uninvoiceMoney: money(total - invoiced),
+    moneyState: shareState(paid, total),
+    invoiceState: shareState(invoiced, total),
+    orderState: h.orderState || '0',
+  });
+  Object.assign(doc, {
+    paidMoney: h.finishMoney,
+    moneyState: h.moneyState,
+    invoiceState: h.invoiceState,
+    bizState: h.orderState,
+  });
+  return doc;
+}
+
 /** Adds an entry at the top of the document's log. */
 export function writeLog(doc, bizContent, execName, execTime) {
   doc.log ??= [];
@@ -226,19 +270,6 @@ function storedLines(doc, lines, prefix) {
   });
 }
 
-/**
- * What of a stored header's amount is still open: `unfinishMoney` = `totalMoney` less
- * `finishMoney`, and `moneyState` "0" nothing, "1" part, "2" all of it settled.
- */
-function openAmounts(header) {
-  const total = cents(header.totalMoney);
-  const finished = cents(header.finishMoney);
-  return {
-    unfinishMoney: money(total - finished),
-    moneyState: finished <= 0 ? '0' : finished >= total ? '2' : '1',
-  };
-}
-
 /** Copies the header's common fields onto the book's document. */
 function syncDoc(doc, family) {
   const h = doc.header;
@@ -255,6 +286,7 @@ function syncDoc(doc, family) {
     deliveryDate: h.deliveryDate ?? '',
     moneyDate: h.moneyDate ?? '',
   });
+  settleOrder(doc);
 }
 
 /** The sent header, lines and costs of a write. */
@@ -485,7 +517,6 @@ export function orderWriteHandlers(family) {
       createrName: keep.createrName,
       createTime: keep.createTime,
     };
-    Object.assign(doc.header, openAmounts(doc.header));
     doc.lines = storedLines(doc, lines, doc.id);
     doc.costs = costs.map((c) => ({ ...c }));
     syncDoc(doc, family);

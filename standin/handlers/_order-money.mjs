@@ -11,7 +11,7 @@ import { today } from '../data/accounts.mjs';
 import { findDomain, findUser } from './accounts.mjs';
 import { FLOW, bookOf, cents, inClosedPeriod, money, nextBillCode } from './_documents.mjs';
 import { advanceBalance, moveAdvanceBalance } from './_advance-balances.mjs';
-import { findOrder, writeLog } from './_order-family.mjs';
+import { findOrder, settleOrder, writeLog } from './_order-family.mjs';
 import { ACTION_TEXTS, now, recordActions, setFlow } from './_record-actions.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -65,9 +65,6 @@ const recordRow = (set, doc) => ({
   ...doc.header,
   attachment: JSON.stringify(filesOf(set, doc.id)),
 });
-
-/** "0" nothing, "1" part, "2" all of an order's money done. */
-const shareState = (done, total) => (done <= 0 ? '0' : done >= total ? '2' : '1');
 
 /** The book's document of a record header (a discarded header makes a discarded document). */
 export function moneyRecordDoc(table, header, order) {
@@ -245,13 +242,8 @@ export function orderPaymentKind(table) {
   /** Moves an effective payment onto the order (1) or back (-1), with its deduction. */
   function effect(set, doc, order, sign) {
     const h = order.header;
-    const paid = cents(h.finishMoney) + sign * cents(doc.header.money);
-    const total = cents(h.totalMoney);
-    h.finishMoney = money(paid);
-    h.unfinishMoney = money(total - paid);
-    h.moneyState = shareState(paid, total);
-    order.moneyState = h.moneyState;
-    order.paidMoney = h.finishMoney;
+    h.finishMoney = money(cents(h.finishMoney) + sign * cents(doc.header.money));
+    settleOrder(order);
     table.onPaid?.(set, order);
     const deduction = deductionOf(doc.header);
     if (deduction !== 0) {
@@ -353,12 +345,8 @@ export function orderInvoiceHandlers(kindTable) {
 
   function effect(set, doc, order, sign) {
     const h = order.header;
-    const done = cents(h.invoiceMoney) + sign * cents(doc.header.money);
-    const total = cents(h.totalMoney);
-    h.invoiceMoney = money(done);
-    h.uninvoiceMoney = money(total - done);
-    h.invoiceState = shareState(done, total);
-    order.invoiceState = h.invoiceState;
+    h.invoiceMoney = money(cents(h.invoiceMoney) + sign * cents(doc.header.money));
+    settleOrder(order);
   }
 
   // Another invoice may have been approved since the save.

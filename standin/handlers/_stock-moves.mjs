@@ -27,7 +27,7 @@ import { findDomain, findUser } from './accounts.mjs';
 import { FLOW, bookOf, cents, inClosedPeriod, money, nextBillCode } from './_documents.mjs';
 import { registerLossGoods } from './_loss-goods.mjs';
 import { batchOf, batchOnHand, moveStock as moveOnHand, onHand } from './_stock.mjs';
-import { findOrder, writeLog } from './_order-family.mjs';
+import { findOrder, settleOrder, writeLog } from './_order-family.mjs';
 import { now, recordActions, setFlow } from './_record-actions.mjs';
 
 export { now };
@@ -142,12 +142,7 @@ function moveOpenCounts(order, doc, sign) {
     );
     line.state = lineState(line);
   }
-  const states = order.lines.map((l) => l.state);
-  order.header.orderState = states.every((s) => s === '2')
-    ? '2'
-    : states.every((s) => s === '0')
-      ? '0'
-      : '1';
+  settleOrder(order);
 }
 
 /** The first order line that would owe less than nothing with these lines, summed per line. */

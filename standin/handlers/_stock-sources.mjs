@@ -7,6 +7,7 @@
 // of the order lines its lines name (`sourceId`); a reversal or discard puts them back. Not an
 // endpoint module (the loader skips files named _*.mjs).
 import { FLOW, cents, money } from './_documents.mjs';
+import { settleOrder } from './_order-family.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
@@ -147,6 +148,5 @@ export function moveSourceCounts(book, doc, sign) {
     line.currentDisplayCount = money(open / relationOf(line));
     line.state = open <= 0 ? '2' : open >= cents(line.count) ? '0' : '1';
   }
-  order.header.orderState = orderState(order);
-  order.bizState = order.header.orderState;
+  settleOrder(order);
 }

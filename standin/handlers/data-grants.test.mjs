@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { bookOf } from './_documents.mjs';
 import { useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
@@ -70,23 +71,33 @@ describe('data grants of the stand-in', () => {
   it('leaves documents of ungranted handlers and makers out of the document list', async () => {
     const owner = await server.login('13800000001');
     const clerk = await server.login('13800000007');
+    // The sales list needs its query right; the data grants then narrow what it lists.
+    server.state.elementGrants.push({
+      domainId: D,
+      userId: CLERK,
+      scopeId: 'cpSale',
+      clientId: 'query',
+    });
     const list = async () =>
       (
         await server.api('query/order/getOrderList.do?pageSize=999&pageNo=1&billType=cpSale', {
           record: clerk,
         })
       )[0].rows;
+    // The list rows name no handler id: it is read from the book's document of each row.
+    const handlerOf = (row) => {
+      const d = bookOf(server.state, D).documents.find((x) => x.id === row.id);
+      return (d?.header ?? d)?.handlePersonId;
+    };
     const before = await list();
-    const handlers = [
-      ...new Set(before.map((d) => (d.header ?? d).handlePersonId).filter(Boolean)),
-    ];
+    const handlers = [...new Set(before.map(handlerOf).filter(Boolean))];
     expect(handlers.length).toBeGreaterThan(1);
     await enable(owner, 'handler', '1');
     expect(await list()).toEqual([]);
     await grant(owner, 'handler', { dataId: handlers[0], authFlag: '1' });
     const mine = await list();
     expect(mine.length).toBeGreaterThan(0);
-    expect(mine.every((d) => (d.header ?? d).handlePersonId === handlers[0])).toBe(true);
+    expect(mine.every((d) => handlerOf(d) === handlers[0])).toBe(true);
     // Seeded documents count as the owner's: a maker grant without the owner hides them.
     await enable(owner, 'creater', '1');
     expect(await list()).toEqual([]);

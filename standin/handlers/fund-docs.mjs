@@ -24,6 +24,7 @@ import {
   own,
   sourceUse,
 } from './_documents.mjs';
+import { settleOrder } from './_order-family.mjs';
 
 /** The bill types of each service, their server names and partner kinds. */
 export const FUND_TYPES = {
@@ -125,6 +126,24 @@ const totalOf = (doc) => cents(doc.header?.totalMoney ?? doc.money);
 /** What was settled on it so far, in cents. */
 const settledOf = (doc) => cents(doc.paidMoney);
 
+const ORDER_TYPES = new Set(Object.values(SOURCE_TYPES).flatMap((k) => k.orders));
+
+/**
+ * Where a document's money is owed: a stock move made on an order's own tab owes nothing of its own,
+ * its money is the order's (one sale's money is owed once, on the order); any other document owes
+ * its own.
+ */
+function owedOn(book, doc) {
+  const sourceId = text(doc.bizType) === '1' ? text(doc.sourceId) : '';
+  if (ORDER_TYPES.has(doc.billTypeCode) || sourceId === '') {
+    return doc;
+  }
+  return (
+    book.documents.find((d) => d.id === sourceId && ORDER_TYPES.has(d.billTypeCode) && d.header) ??
+    doc
+  );
+}
+
 /** Whether a book document may be written off by a document of this type. */
 function isSourceFor(doc, code) {
   const kinds = own(SOURCE_TYPES, code);
@@ -148,6 +167,9 @@ function settle(doc, delta) {
     doc.header.finishMoney = money(paid);
     doc.header.unfinishMoney = money(total - paid);
     doc.header.moneyState = state;
+    if (ORDER_TYPES.has(doc.billTypeCode)) {
+      settleOrder(doc);
+    }
   }
 }
 
@@ -188,6 +210,7 @@ function sourceList(ctx, side, partnerParam) {
     set.book.documents.filter(
       (d) =>
         isSourceFor(d, code) &&
+        owedOn(set.book, d) === d &&
         totalOf(d) > settledOf(d) &&
         (partnerId === '' || partnerIdOf(d) === partnerId),
     ),
@@ -376,7 +399,7 @@ function effects(set, doc, sign) {
     for (const line of doc.lines) {
       const source = set.book.documents.find((d) => d.id === line.sourceId);
       if (source) {
-        settle(source, sign * cents(line.checkMoney));
+        settle(owedOn(set.book, source), sign * cents(line.checkMoney));
       }
     }
   }
@@ -579,7 +602,8 @@ function checkWrite(set, side, order, lines, existing) {
     ({ kept, check } = result);
   }
   for (const line of type.kind === 'category' ? [] : lines) {
-    const source = set.book.documents.find((d) => d.id === text(line.sourceId));
+    const found = set.book.documents.find((d) => d.id === text(line.sourceId));
+    const source = found && owedOn(set.book, found);
     if (!source || !isSourceFor(source, code)) {
       return { refusal: refusal(`源单 [${text(line.sourceCode)}] 不存在或不能核销`) };
     }
@@ -594,6 +618,7 @@ function checkWrite(set, side, order, lines, existing) {
     const row = sourceRow(source, ownWriteOff(existing, source.id));
     kept.push({
       ...line,
+      sourceId: source.id,
       sourceCode: source.billCode,
       checkMoney: money(c),
       money: row.totalMoney,

@@ -159,4 +159,31 @@ describe('partner records, opening amounts and portal logins of the stand-in', (
       (await get(`base/customer/checkRelUserIsValid.do?userId=${made.bean.id}`, owner)).success,
     ).toBe(false);
   });
+
+  it.each([
+    ['customer', 'Customer', 'KH', 'getCustomerBalance.do?customerId='],
+    ['supplier', 'Supplier', 'GYS', 'getSupplierBalance.do?supplierId='],
+  ])(
+    'a %s made while the stand-in runs has no advance balance and can be deleted, whatever its id',
+    async (type, T, prefix, balancePath) => {
+      const owner = await server.login('13800000001');
+      // Several in a row: the ids end in different digits.
+      for (let k = 0; k < 4; k++) {
+        const saved = await post(
+          `base/${type}/postSubmit${T}.do`,
+          [[type, [{ [`${type}Code`]: `${prefix}97${k}`, [`${type}Name`]: `新往来${k}` }]]],
+          owner,
+        );
+        expect(saved.success).toBe(true);
+        const id = saved.bean.id;
+        expect((await get(`fundBalance/${balancePath}${id}`, owner)).balance).toBe('0.00');
+        expect(await get(`base/${type}/getIsUsed.do?id=${id}`, owner)).toMatchObject({
+          isUsed: 'false',
+        });
+        expect(
+          await post(`base/${type}/postDelete${T}.do`, [[`${type}List`, [{ id }]]], owner),
+        ).toMatchObject({ success: true });
+      }
+    },
+  );
 });

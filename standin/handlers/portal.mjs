@@ -3,7 +3,18 @@
 // queries. Every endpoint needs a session, no account set: the portal user's own book
 // (state.portalBooks, its supplier companies and goods) and records (state.portalData).
 import { hisPrice } from './lookups.mjs';
-import { GRID_SETS, inPeriod, matching, nextId, omit, pagedList, today } from './_service-kit.mjs';
+import { isDiscarded } from './_documents.mjs';
+import {
+  GRID_SETS,
+  cents,
+  inPeriod,
+  matching,
+  money,
+  nextId,
+  omit,
+  pagedList,
+  today,
+} from './_service-kit.mjs';
 
 const EMPTY_BOOK = Object.freeze({});
 
@@ -47,7 +58,6 @@ function portalOf(ctx) {
   ctx.state.portalData ??= new Map();
   if (!ctx.state.portalData.has(session.userId)) {
     ctx.state.portalData.set(session.userId, {
-      orders: [],
       goodsRecords: [],
       accountRecords: [],
       dayends: [],
@@ -87,6 +97,117 @@ function supplierGoodsById(ctx, goodsId) {
     }
   }
   return null;
+}
+
+// ---- the portal user's orders: its bound suppliers' own sales documents ------------------------
+
+const PORTAL_BILL_TYPES = new Set(['cpSale', 'cpSaleReturn']);
+
+/** The suppliers the user is bound to (enabled), each with the customer the user is there. */
+function boundSuppliers(ctx) {
+  return (portalBookOf(ctx).company ?? []).filter(
+    (c) => c.bindState === '1' && c.state !== 'false' && c.customerId,
+  );
+}
+
+/** One document as the portal's order list shows it. */
+function portalOrderRow(doc, supplier) {
+  const h = doc.header;
+  return {
+    id: doc.id,
+    billTypeCode: doc.billTypeCode,
+    billCode: doc.billCode,
+    billDate: doc.billDate,
+    flowState: doc.flowState,
+    checkState: text(doc.checkState ?? h.checkState),
+    relativeName: supplier.companyName,
+    domainName: supplier.companyName,
+    accountName: text(doc.accountName),
+    count: text(h.count ?? doc.count),
+    money: money(cents(h.money ?? doc.money) - cents(h.discountMoney)),
+    handlePersonName: text(h.handlePersonName),
+    createrName: text(h.createrName),
+    createTime: text(h.createTime ?? doc.createTime),
+    deliveryDate: text(h.deliveryDate),
+    arrivalState: text(h.arrivalState ?? h.orderState ?? '0'),
+    moneyDate: text(h.moneyDate),
+    moneyState: text(h.moneyState),
+    payState: text(h.payState ?? h.moneyState ?? '0'),
+    moneyCheckState: text(h.moneyCheckState ?? '1'),
+    invoiceState: text(h.clientInvoiceState ?? '0'),
+  };
+}
+
+/**
+ * Every order and return of the user's bound suppliers whose customer is the user there and which
+ * the portal sees (shared with it: `toDomain` set), not discarded; newest first.
+ */
+function portalOrders(ctx) {
+  const rows = [];
+  for (const supplier of boundSuppliers(ctx)) {
+    for (const doc of ctx.state.documents?.get(supplier.companyId)?.documents ?? []) {
+      if (
+        PORTAL_BILL_TYPES.has(doc.billTypeCode) &&
+        doc.header &&
+        !isDiscarded(doc) &&
+        doc.relativeId === supplier.customerId &&
+        text(doc.header.toDomain) !== ''
+      ) {
+        rows.push(portalOrderRow(doc, supplier));
+      }
+    }
+  }
+  return rows.sort((a, b) =>
+    a.billDate === b.billDate
+      ? b.createTime.localeCompare(a.createTime) || b.billCode.localeCompare(a.billCode)
+      : b.billDate.localeCompare(a.billDate),
+  );
+}
+
+/** A bound supplier's receiving accounts or settlement methods as cache rows; [] for another set. */
+function supplierBaseRows(ctx, type, domain) {
+  const known = boundSuppliers(ctx).some((c) => domain && c.companyId === domain);
+  const base = known ? ctx.state.baseData?.get(domain) : null;
+  if (!base) {
+    return [];
+  }
+  const records =
+    type === 'account'
+      ? (base.account ?? [])
+          .filter((a) => a.state !== 'false')
+          .map((a) => ({
+            id: a.id,
+            sort1: a.accountCode,
+            value: {
+              accountId: a.accountId ?? a.id,
+              accountCode: a.accountCode,
+              accountName: a.accountName,
+              bank: a.bank ?? '',
+              bankAccount: a.bankAccount ?? '',
+            },
+          }))
+      : (base.settle ?? [])
+          .filter((c) => c.state !== 'false')
+          .map((c) => ({
+            id: c.id,
+            sort1: c.categoryCode,
+            value: { categoryCode: c.categoryCode, categoryName: c.categoryName },
+          }));
+  return records.map((r) => ({
+    id: r.id,
+    key: type,
+    value: JSON.stringify(r.value),
+    sort1: r.sort1 ?? '',
+    sort2: '',
+    sort3: '',
+    subKey1: domain,
+    subKey2: '',
+    subKey3: '',
+  }));
+}
+
+function text(v) {
+  return v === undefined || v === null ? '' : String(v);
 }
 
 /**
@@ -180,29 +301,28 @@ export const handlers = {
   'query/order/getClientOrderList.do': {
     needs: 'session',
     run: (ctx) => {
+      const billType = ctx.query.get('billType') ?? '';
       const approveState = ctx.query.get('approveState') ?? '';
-      let rows = portalOf(ctx).orders.filter(
-        (o) => !approveState || o.approveState === approveState,
+      let rows = portalOrders(ctx).filter(
+        (o) =>
+          (billType === 'cpSale' || o.billTypeCode === billType) &&
+          (!approveState || o.flowState === approveState),
       );
       rows = inPeriod(rows, ctx);
-      rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'supplierName']).map(
-        ({ goodsList, ...o }) => ({ ...o, goodsCount: String(goodsList.length) }),
-      );
+      rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'domainName']);
       return pagedList(ctx, 'orderList', rows);
     },
   },
   'query/order/getClientOrderCount.do': {
     needs: 'session',
     run: (ctx) => {
-      const rows = inPeriod(portalOf(ctx).orders, ctx);
+      const rows = inPeriod(
+        portalOrders(ctx).filter((o) => o.billTypeCode === 'cpSale'),
+        ctx,
+      );
+      const total = rows.reduce((sum, o) => sum + cents(o.money), 0);
       return ctx.datasets([
-        {
-          id: 'countList',
-          rows: [
-            { approveState: '0', count: String(rows.filter((o) => o.approveState === '0').length) },
-            { approveState: '1', count: String(rows.filter((o) => o.approveState === '1').length) },
-          ],
-        },
+        { id: 'countList', rows: [{ count: String(rows.length), money: money(total) }] },
       ]);
     },
   },
@@ -259,7 +379,11 @@ export const handlers = {
   'client/baseData/getClientBaseData.do': {
     needs: 'session',
     run: (ctx) => {
-      if ((ctx.query.get('baseDataType') ?? '') !== 'goods') {
+      const type = ctx.query.get('baseDataType') ?? '';
+      if (type === 'account' || type === 'settle') {
+        return supplierBaseRows(ctx, type, ctx.query.get('domain') ?? '');
+      }
+      if (type !== 'goods') {
         return { success: false, message: '未知的数据类型' };
       }
       const rows = matching(

@@ -1,5 +1,6 @@
 // The stand-in's in-memory state: one object that every handler sees as ctx.state.
-// Each module of the data folder exports seed(state) and puts its own collections on it;
+// Each module of the data folder exports seed(state) and puts its own collections on it, and may
+// export afterSeed(state), run once every module has seeded (for what reads the whole demo data);
 // reset() empties the object (sessions too) and seeds it again, keeping the same object.
 import { importFolder } from './modules.mjs';
 
@@ -14,7 +15,7 @@ export async function loadData(dir) {
     if (typeof mod.seed !== 'function') {
       throw new Error(`${name}: a data module must export seed(state)`);
     }
-    loaded.push({ name, seed: mod.seed });
+    loaded.push({ name, seed: mod.seed, afterSeed: mod.afterSeed });
   }
   seeders = loaded;
   return reset();
@@ -31,6 +32,9 @@ export function reset() {
     if (result && typeof result.then === 'function') {
       throw new Error(`${name}: seed(state) must not be async`);
     }
+  }
+  for (const { afterSeed } of seeders) {
+    afterSeed?.(state);
   }
   return state;
 }

@@ -107,4 +107,28 @@ describe('pull-to-refresh glue', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(events).toEqual([]);
   });
+
+  it('with two pages of the same ids in the document, the scroller stands on the calling page', async () => {
+    // The first page (still in the page stack, hidden) comes first in the document.
+    document.body.innerHTML = `<section id="hidden">${LAYOUT}</section><section id="shown">${LAYOUT}</section>`;
+    const shown = document.getElementById('shown') as HTMLElement;
+    const heard: string[] = [];
+    for (const page of ['hidden', 'shown']) {
+      document
+        .querySelector(`#${page} #wrapper`)
+        ?.addEventListener('onPullDownRefresh', () => heard.push(page));
+    }
+    let built: HTMLElement | undefined;
+    setPullScrollerFactoryForTesting((w, options) => {
+      built = w;
+      return (scroller = new HandScroller(options));
+    });
+    initScroll('', shown);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(built && shown.contains(built)).toBe(true);
+    expect(heard).toEqual(['shown']);
+    scroller?.moveTo(10);
+    expect(shown.querySelector('.pullDownLabel')?.textContent).toBe('释放刷新');
+    expect(document.querySelector('#hidden .pullDownLabel')?.textContent).toBe('下拉刷新');
+  });
 });

@@ -74,10 +74,20 @@ function setLabel(el: HTMLElement, className: string, label: string): void {
   }
 }
 
+/**
+ * The page's element of this id: inside the page's own root when one is given
+ * (a page still in the navigation stack may carry the same ids), else the
+ * document's.
+ */
+function elementOf(id: string, root: ParentNode | undefined): HTMLElement | null {
+  // By attribute: an id lookup may take the document's first element of the id.
+  return root ? root.querySelector<HTMLElement>(`[id="${id}"]`) : document.getElementById(id);
+}
+
 /** Looks for an element a few times (50 ms apart) before giving up. */
-async function findElement(id: string): Promise<HTMLElement | null> {
+async function findElement(id: string, root: ParentNode | undefined): Promise<HTMLElement | null> {
   for (let i = 0; ; i++) {
-    const el = document.getElementById(id);
+    const el = elementOf(id, root);
     if (el || i >= ELEMENT_RETRIES) {
       return el;
     }
@@ -100,9 +110,9 @@ async function scrollerFactory(): Promise<PullScrollerFactory> {
   return m.createPullScroller;
 }
 
-async function buildScroller(): Promise<void> {
-  let pullDown = await findElement('pullDown');
-  let pullUp = await findElement('pullUp');
+async function buildScroller(root: ParentNode | undefined): Promise<void> {
+  let pullDown = await findElement('pullDown', root);
+  let pullUp = await findElement('pullUp', root);
   glue.pullDownOffset = pullDown ? pullDown.offsetHeight : DEFAULT_PULL_OFFSET;
   glue.pullUpOffset = pullUp ? pullUp.offsetHeight : DEFAULT_PULL_OFFSET;
   kitConsole('pullDownOffset=>' + glue.pullDownOffset);
@@ -113,7 +123,7 @@ async function buildScroller(): Promise<void> {
   if (glue.scrollType === 'SCROLL_DOWN' || glue.scrollType === 'SCROLL_NONE') {
     pullUp = null;
   }
-  const wrapper = document.getElementById('wrapper');
+  const wrapper = elementOf('wrapper', root);
   if (!wrapper) {
     throw new Error('no element "wrapper"');
   }
@@ -168,11 +178,15 @@ async function buildScroller(): Promise<void> {
   setTimeout(() => fire(wrapper, 'onPullDownRefresh'), 1);
 }
 
-/** Sets the pull directions (empty: both) and builds the scroller 1 ms later. */
-export function initScroll(scrollType?: string | null): void {
+/**
+ * Sets the pull directions (empty: both) and builds the scroller 1 ms later
+ * over the "wrapper" inside `root` (the calling page's element), else the
+ * document's.
+ */
+export function initScroll(scrollType?: string | null, root?: ParentNode): void {
   glue.scrollType = (scrollType ? scrollType : 'SCROLL_BOTH') as ScrollTypeName;
   setTimeout(() => {
-    buildScroller().catch((err: unknown) => debugConsole('initScroll.error=>' + String(err)));
+    buildScroller(root).catch((err: unknown) => debugConsole('initScroll.error=>' + String(err)));
   }, 1);
 }
 

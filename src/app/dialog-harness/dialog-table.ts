@@ -253,6 +253,26 @@ export const HARNESS_DIALOGS: readonly HarnessDialog[] = [
         (m) => m.FundCostListComponent,
       ),
   },
+  withId('CusSelectCompanyComponent', () =>
+    import('../portal/cus-select-company/cus-select-company.component').then(
+      (m) => m.CusSelectCompanyComponent,
+    ),
+  ),
+  withId('CusSelectCustomerAccountComponent', () =>
+    import('../portal/cus-select-customer-account/cus-select-customer-account.component').then(
+      (m) => m.CusSelectCustomerAccountComponent,
+    ),
+  ),
+  withId('CusSelectSupplierAccountComponent', () =>
+    import('../portal/cus-select-supplier-account/cus-select-supplier-account.component').then(
+      (m) => m.CusSelectSupplierAccountComponent,
+    ),
+  ),
+  withId('CusSelectSettleComponent', () =>
+    import('../portal/cus-select-settle/cus-select-settle.component').then(
+      (m) => m.CusSelectSettleComponent,
+    ),
+  ),
   withId('CusSelectGoodsComponent', () =>
     import('../portal/cus-select-goods/cus-select-goods.component').then(
       (m) => m.CusSelectGoodsComponent,

@@ -4,6 +4,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { debugAlert, debugConsole, getWXApplet } from '../callJS/application-kit';
+import { getContainerMode } from '../callJS/container-mode';
+import { startBrowserBack } from './back-key/browser-back';
 import { ZanvoroDB } from './cache/zanvoro-db';
 import { Config } from './config';
 import { ZanvoroCache } from './session/zanvoro-cache';
@@ -40,6 +42,10 @@ export class RootComponent {
 
   constructor() {
     showSplashScreen();
+    // In a browser, its back button takes the back-key road of the container's key.
+    if (getContainerMode() === 'webapp') {
+      startBrowserBack();
+    }
     this.initializeApp();
   }
 

@@ -21,6 +21,12 @@ const saleOut = () =>
 
 const transfer = () =>
   import('./editors/transfer-order/transfer-order.component').then((m) => m.TransferOrderComponent);
+const check = () =>
+  import('./editors/check-order/check-order.component').then((m) => m.CheckOrderComponent);
+const batchCheck = () =>
+  import('./editors/batch-check-order/batch-check-order.component').then(
+    (m) => m.BatchCheckOrderComponent,
+  );
 const saleReturnIn = () =>
   import('./editors/sale-return-in-order/sale-return-in-order.component').then(
     (m) => m.SaleReturnInOrderComponent,
@@ -75,10 +81,10 @@ const AREA_ROUTES: Routes = [
   { path: 'sale-return-in/detail/:bizId', loadComponent: saleReturnIn },
   { path: 'transfer/detail', loadComponent: transfer },
   { path: 'transfer/detail/:bizId', loadComponent: transfer },
-  placeholderRoute('check/detail', 'CheckOrderComponent'),
-  placeholderRoute('check/detail/:bizId', 'CheckOrderComponent'),
-  placeholderRoute('batch-check/detail', 'BatchCheckOrderComponent'),
-  placeholderRoute('batch-check/detail/:bizId', 'BatchCheckOrderComponent'),
+  { path: 'check/detail', loadComponent: check },
+  { path: 'check/detail/:bizId', loadComponent: check },
+  { path: 'batch-check/detail', loadComponent: batchCheck },
+  { path: 'batch-check/detail/:bizId', loadComponent: batchCheck },
   placeholderRoute('goods-template/detail', 'GoodsTemplateOrderComponent'),
   placeholderRoute('goods-template/detail/:bizId', 'GoodsTemplateOrderComponent'),
   placeholderRoute('goods-assemble/detail', 'GoodsAssembleOrderComponent'),

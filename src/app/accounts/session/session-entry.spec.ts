@@ -48,10 +48,35 @@ function fakePorts() {
   };
 }
 
-const record = (domain: string, type: string) => ({
+const record = (domain: string, type: string, level?: string) => ({
   sessionId: 's1',
   userId: 'u1',
-  properties: { domain, type },
+  properties: level === undefined ? { domain, type } : { domain, type, level },
+});
+
+describe('a portal session', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // level of the set, where the login and the entry lead
+    ['20', 'nav cus-home/main'],
+    ['10', 'home true'],
+    ['', 'home true'],
+  ])('of level %j: the login and the entry lead to %s', (level, where) => {
+    const login = fakePorts();
+    afterLoginSuccess(record('d1', '0', level), login.ports);
+    login.answer();
+    expect(login.log.at(-1)).toBe(where);
+    expect(login.log).toContain('emit LoginComponent.refreshCacheDate');
+
+    const entry = fakePorts();
+    runEntrySequence(record('d1', '0', level), entry.ports);
+    vi.advanceTimersByTime(300);
+    entry.answer();
+    vi.advanceTimersByTime(100);
+    expect(entry.log.at(-1)).toBe(where);
+  });
 });
 
 describe('after a login', () => {

@@ -1,6 +1,10 @@
 import { ReplyOutcome, readSessionReply } from '../../frame/http/reply-reader';
 import { ApplicationSession, sessionRecordOf } from '../../frame/session/application-session';
-import { isManagerType } from '../../frame/session/session-constants';
+import {
+  PORTAL_HOME_ROUTE,
+  isManagerType,
+  isPortalSession,
+} from '../../frame/session/session-constants';
 
 export const REFRESH_SESSION_EVENT = 'LoginComponent.refreshSession';
 export const REFRESH_CACHE_DATE_EVENT = 'LoginComponent.refreshCacheDate';
@@ -46,6 +50,15 @@ export function hasText(value: unknown): boolean {
 export function sessionDomain(session: ApplicationSession | null | undefined): string {
   const domain = session?.properties?.domain;
   return hasText(domain) ? String(domain) : '';
+}
+
+/** The home of a new session: the portal's for a portal session, else the edition's. */
+function goHome(session: ApplicationSession | null, ports: SessionPorts): void {
+  if (isPortalSession(session)) {
+    ports.navigate(PORTAL_HOME_ROUTE);
+  } else {
+    ports.navHome(sessionIsManager(session));
+  }
 }
 
 export function sessionIsManager(session: ApplicationSession | null | undefined): boolean {
@@ -98,7 +111,7 @@ export function afterLoginSuccess(
   const jsonText = JSON.stringify(session);
   if (sessionDomain(session) !== '') {
     ports.emit(REFRESH_CACHE_DATE_EVENT);
-    ports.postLoginSuccessHandle(jsonText, () => ports.navHome(sessionIsManager(session)));
+    ports.postLoginSuccessHandle(jsonText, () => goHome(session, ports));
   } else {
     ports.postLoginSuccessHandle(jsonText, () => ports.navigate(DOMAIN_LIST_FROM_LOGIN));
   }
@@ -148,7 +161,7 @@ export function afterEntrySession(ports: SessionPorts, hooks: EntryHooks = {}): 
     return;
   }
   ports.postLoginSuccessHandle(jsonText, () =>
-    ports.delay(ENTRY_NAVIGATE_MS, () => ports.navHome(sessionIsManager(session))),
+    ports.delay(ENTRY_NAVIGATE_MS, () => goHome(session, ports)),
   );
   hooks.handedOver?.();
 }

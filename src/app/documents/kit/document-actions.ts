@@ -55,6 +55,23 @@ export type AfterSaveStep =
   | { kind: 'stay' };
 
 /**
+ * The after-save dialog's close as its answer: a confirmed close as it is; a
+ * close without confirming keeps the content the dialog gave ("关闭并返回首页"
+ * closes cancelled with content 1), which the dialog result of a cancelled
+ * close drops; a gesture gives none.
+ */
+export function afterSaveAnswer(close: {
+  result: { done: boolean; content: unknown };
+  data: unknown;
+}): { done: boolean; content: unknown } {
+  if (close.result.done) {
+    return close.result;
+  }
+  const content = field(close.data, 'content');
+  return { done: false, content: content === undefined ? null : content };
+}
+
+/**
  * The after-save dialog's answer: confirmed "1" shows the same document again,
  * "see" opens the family's list, any other confirmed answer a new document;
  * "关闭并返回首页" (not confirmed, content 1) goes home. A close without an

@@ -15,6 +15,7 @@ import {
   RequestOutcome,
   SOURCE_REFUSAL_DELAY_MS,
   WriteGate,
+  afterSaveAnswer,
   afterSaveStep,
   sourceCheckPasses,
   sourceRefusalText,
@@ -44,6 +45,8 @@ export interface EditorDocument {
   restoreBillDate(): void;
   homeRoute(edition: DocumentEdition): string[];
   leaveDecision(): LeaveDecision;
+  /** Takes what the editor shows as the unchanged state. */
+  takeSnapshots(): void;
 }
 
 /** The texts and codes that differ between the editor families. */
@@ -392,6 +395,8 @@ export abstract class DocumentEditorScreen<
     }
     this.doc.order = applyWriteReply(this.doc.order, reading);
     this.afterWritten(action);
+    // The editor now shows the saved document: leaving it unchanged asks nothing.
+    this.doc.takeSnapshots();
     this.changes.markForCheck();
     await this.showMsgSuccess(action, reading.flowState);
   }
@@ -409,13 +414,13 @@ export abstract class DocumentEditorScreen<
     seeRoute: readonly string[],
   ): Promise<void> {
     const { MsgSuccessComponent } = await import('../../pickers/msg-success/msg-success.component');
-    const { result } = await this.dialogs.open<unknown>({
+    const close = await this.dialogs.open<unknown>({
       component: MsgSuccessComponent,
       id: 'MsgSuccessComponent',
       props,
       allowSwipe: true,
     });
-    switch (afterSaveStep(result, action, 'stay').kind) {
+    switch (afterSaveStep(afterSaveAnswer(close), action, 'stay').kind) {
       case 'list':
         void this.mCommRouter.navigate([...seeRoute]);
         break;

@@ -1,4 +1,5 @@
-import { afterSaveMessage, afterSaveStep } from './document-actions';
+import { readDialogResult } from '../../frame/dialog/dialog-result';
+import { afterSaveAnswer, afterSaveMessage, afterSaveStep } from './document-actions';
 import { writeShareFields } from './share-fields';
 
 describe('after-save answers without an answer', () => {
@@ -11,6 +12,20 @@ describe('after-save answers without an answer', () => {
       kind: 'list',
     });
     expect(afterSaveStep(gesture, 'normal')).toEqual({ kind: 'reload' });
+  });
+
+  // What the after-save dialog's controls dismiss with, read as the dialog service reads it.
+  it.each([
+    ['查看当前单据', { done: true, content: '1' }, 'normal', 'reload'],
+    ['新单据', { done: true, content: '0' }, 'normal', 'new'],
+    ['查询单据', { done: true, content: 'see' }, 'normal', 'list'],
+    ['关闭并返回首页', { done: false, content: '1' }, 'normal', 'home'],
+    ['关闭并返回首页 after a discard', { done: false, content: '1' }, 'delete', 'home'],
+    ['a swipe', undefined, 'normal', 'stay'],
+    ['a tab of the menu row', { done: false, content: null }, 'normal', 'stay'],
+  ] as const)('the dialog closed by %s leads to %s', (_name, data, action, kind) => {
+    const close = { result: readDialogResult(data), data };
+    expect(afterSaveStep(afterSaveAnswer(close), action, 'stay').kind).toBe(kind);
   });
 
   it('the message carries the share fields only when given', () => {

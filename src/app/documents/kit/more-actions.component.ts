@@ -7,7 +7,8 @@ import { MoreActionEntry } from './more-actions';
 /**
  * The more-actions popover of a document editor: a vertical list of entries;
  * an entry with a key acts only for a permitted user, an entry with a check
- * answers only after it passed. It closes with {done: true, content: answer}.
+ * answers only after it passed. It closes with {done: true, content: answer},
+ * or hands the answer to its `act`.
  */
 @Component({
   selector: 'app-more-actions',
@@ -23,10 +24,16 @@ import { MoreActionEntry } from './more-actions';
             [ngToken]="entry.token"
             (ngTokenClick)="choose(entry)"
           >
+            @if (entry.glyph) {
+              <i class="more-glyph {{ entry.glyph }}" aria-hidden="true"></i>
+            }
             {{ entry.label }}
           </button>
         } @else {
           <button type="button" class="more-entry" (click)="choose(entry)">
+            @if (entry.glyph) {
+              <i class="more-glyph {{ entry.glyph }}" aria-hidden="true"></i>
+            }
             {{ entry.label }}
           </button>
         }
@@ -37,6 +44,11 @@ import { MoreActionEntry } from './more-actions';
 })
 export class MoreActionsComponent {
   @Input() entries: readonly MoreActionEntry[] = [];
+  /**
+   * Takes the chosen entry's answer in place of closing the popover with it
+   * (a menu that closes itself and acts at once).
+   */
+  @Input() act: ((answer: string) => void) | undefined;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private checking = false;
@@ -54,6 +66,10 @@ export class MoreActionsComponent {
       } finally {
         this.checking = false;
       }
+    }
+    if (this.act) {
+      this.act(entry.answer);
+      return;
     }
     closeDialog(this.host.nativeElement, { done: true, content: entry.answer });
   }

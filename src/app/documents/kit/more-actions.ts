@@ -13,6 +13,8 @@ export interface MoreActionEntry {
    * stays open otherwise.
    */
   check?: () => Promise<boolean>;
+  /** A glyph class of the app's icon font, drawn before the label. */
+  glyph?: string;
 }
 
 /** The css class of every more-actions popover. */
@@ -27,7 +29,7 @@ export interface MoreActionsOpener {
 /**
  * Opens a more-actions popover anchored at the tap and answers the chosen
  * entry's answer, or null when it closed without one (a tap outside, the
- * hardware back). While it is open the screen knows it, so that the back
+ * hardware back). `cssClass` names another look than the editors'. While it is open the screen knows it, so that the back
  * button closes it.
  */
 export async function openMoreActions(
@@ -36,11 +38,12 @@ export async function openMoreActions(
   component: unknown,
   props: Record<string, unknown>,
   event: Event | undefined,
+  cssClass: string = MORE_ACTIONS_CSS,
 ): Promise<string | null> {
   const popover = await popovers.create({
     component: component as never,
     componentProps: props,
-    cssClass: MORE_ACTIONS_CSS,
+    cssClass,
     mode: 'ios',
     event,
   });

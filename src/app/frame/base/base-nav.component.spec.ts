@@ -63,6 +63,15 @@ describe('BaseNavComponent', () => {
     expect(urls).toEqual([url]);
   });
 
+  it('opens the portal home for a portal session, whatever the edition and the parts', () => {
+    ZanvoroCache.initApplicationSession(
+      JSON.stringify({ userId: 'u1', properties: { domain: 'd1', level: '20' } }),
+    );
+    screen('XS').commonNavHome(['true']);
+    screen('ERP').commonNavHome(null);
+    expect(urls).toEqual(['/cus-home/main', '/cus-home/main']);
+  });
+
   it('sets exactly one edition flag on start and none before', () => {
     const s = screen('XT', false);
     expect([

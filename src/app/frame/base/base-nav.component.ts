@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../config';
+import { PORTAL_HOME_ROUTE, isPortalSession } from '../session/session-constants';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { WriteLock } from './write-lock';
 
@@ -89,8 +90,16 @@ export abstract class BaseNavComponent implements OnInit, OnDestroy {
     return undefined;
   }
 
-  /** Opens the edition home with each part appended behind a "/"; nothing before start. */
+  /**
+   * Opens the edition home with each part appended behind a "/"; nothing before
+   * start. A portal session opens the portal's home instead.
+   */
   commonNavHome(parts?: readonly string[] | null): void {
+    if (isPortalSession(ZanvoroCache.getApplicationSessionBean())) {
+      debugConsole('commonNavHome=>' + PORTAL_HOME_ROUTE);
+      void this.mBaseRouter.navigateByUrl('/' + PORTAL_HOME_ROUTE);
+      return;
+    }
     const home = this.editionHome();
     if (home === undefined) {
       return;

@@ -90,11 +90,12 @@ export class ContainerService {
 
   /**
    * Builds the page scroller over the page's "wrapper" element (pull directions:
-   * empty for both); it fires "onPullDownRefresh" on the wrapper once it stands
-   * and on every pull-down, "onPullUpRefresh" on every pull-up.
+   * empty for both), found inside `page` (the calling screen's element) when
+   * given; it fires "onPullDownRefresh" on the wrapper once it stands and on
+   * every pull-down, "onPullUpRefresh" on every pull-up.
    */
-  initScroll(scrollType?: string): void {
-    this.withPullRefresh((m) => m.initScroll(scrollType));
+  initScroll(scrollType?: string, page?: HTMLElement): void {
+    this.withPullRefresh((m) => m.initScroll(scrollType, page));
   }
 
   /** Lets the page scroller measure its content again. */

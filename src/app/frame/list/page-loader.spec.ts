@@ -79,4 +79,53 @@ describe('page loader', () => {
     pending[0].reply(page([1]));
     expect(list.total).toBe(expected);
   });
+
+  it.each([
+    [
+      'a refusal shows its message',
+      { success: false, message: '服务繁忙，请稍后再试' },
+      '服务繁忙，请稍后再试',
+    ],
+    ['a refusal without a message the generic text', { success: false }, '操作失败'],
+    ['a reply of the wrong shape the list’s own text', { rows: [] }, undefined],
+    [
+      'a table whose rows are no list the list’s own text',
+      [{ id: 'rowsList', rows: 'x' }],
+      undefined,
+    ],
+  ])('%s, and steps back like a failed page', (_what, reply, text) => {
+    const { pending, host, list, loader } = setup();
+    loader.load(1);
+    pending[0].reply(page([1, 2], 5));
+    loader.more(gesture());
+    pending[1].reply(reply);
+    expect(host.failed).toHaveBeenCalledWith(text);
+    expect(list.rows.map((r) => r.n)).toEqual([1, 2]);
+    expect([list.currentPage, list.total]).toEqual([1, 5]);
+    loader.more(gesture());
+    expect(pending[2].page).toBe(2);
+  });
+
+  it('a late page of an old search is never appended to a new search', () => {
+    const { pending, list, loader } = setup();
+    loader.load(1);
+    pending[0].reply(page([1, 2], 5));
+    loader.more(gesture());
+    loader.load(1);
+    pending[2].reply(page([7], 1));
+    pending[1].reply(page([3, 4], 5));
+    expect(list.rows.map((r) => r.n)).toEqual([7]);
+  });
+
+  it('prepares the rows of the newest page once', () => {
+    const { pending, host, list } = setup();
+    const prepare = vi.fn((rows: { n?: unknown }[]) => rows.map((r) => ({ n: Number(r.n) * 10 })));
+    const loader = new PageLoader(list, { ...host, prepare });
+    loader.load(1);
+    loader.load(1);
+    pending[0].reply(page([9], 1));
+    pending[1].reply(page([1, 2], 2));
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(list.rows.map((r) => r.n)).toEqual([10, 20]);
+  });
 });

@@ -1,9 +1,10 @@
-import { DatasetsKit } from '../http/datasets';
+import type { DataRow } from '../http/datasets';
+import { readDatasetsReply } from '../http/reply-reader';
 import { GestureEvent, completeGesture } from './list-gestures';
 import type { OverlayHold, PageTicket, PagedList } from './paged-list';
 
 /** What a screen's server-paged list gives its loader. */
-export interface PageLoaderHost {
+export interface PageLoaderHost<T = unknown> {
   /** The table of the reply that holds the page's rows and total. */
   readonly dataset: string;
   /** The total read when the reply's table names none (unset: none, the rows held count). */
@@ -13,8 +14,17 @@ export interface PageLoaderHost {
    * two functions given (a callback object of its own per request).
    */
   fetch(page: number, reply: (reply: unknown) => void, failed: () => void): void;
-  /** The failure of the newest load (a stale one shows nothing). */
-  failed(): void;
+  /**
+   * Turns a page's rows into the list's items, once per reply (marks worked out,
+   * cards made); unset, the rows are the items.
+   */
+  prepare?(rows: DataRow[]): T[];
+  /**
+   * The failure of the newest load (a stale one shows nothing): the server's
+   * refusal text when it refused, none for a failed request or a reply of the
+   * wrong shape (the list shows its own failure text).
+   */
+  failed(refusal?: string): void;
   /** After a page came back for the newest load. */
   taken?(ticket: PageTicket): void;
   /** Page 1 came back: the list goes back to its top. */
@@ -25,14 +35,15 @@ export interface PageLoaderHost {
 
 /**
  * The loads of a server-paged list screen: one page per request, only the
- * newest answer applied, page 1 back at the top, a failure reported once, and
+ * newest answer applied, page 1 back at the top, a failure reported once (a
+ * refusal with the server's text, a misshapen reply as a failure), and
  * the end of every load (the scroll spinner stopped, an overlay level
  * released) whatever became of it.
  */
 export class PageLoader<T> {
   constructor(
     readonly list: PagedList<T>,
-    private readonly host: PageLoaderHost,
+    private readonly host: PageLoaderHost<T>,
   ) {}
 
   load(page: number, event: GestureEvent | null = null, hold: OverlayHold | null = null): void {
@@ -74,8 +85,19 @@ export class PageLoader<T> {
     event: GestureEvent | null,
     hold: OverlayHold | null,
   ): void {
-    const ds = DatasetsKit.readResponse(reply).get(this.host.dataset);
-    const outcome = this.list.take(ticket, ds.rows as T[], ds.total ?? this.host.missingTotal);
+    const read = readDatasetsReply(reply, [], [this.host.dataset]);
+    if (!read.ok) {
+      // A refusal or a misshapen reply is no empty list: it steps back like a failed request.
+      if (this.list.fail(ticket)) {
+        this.host.failed(read.refused ? read.text : undefined);
+      }
+      this.done(event, hold);
+      return;
+    }
+    const ds = read.value.get(this.host.dataset);
+    const rows = ds.rows ?? [];
+    const items = this.list.isCurrent(ticket) ? (this.host.prepare?.(rows) ?? (rows as T[])) : [];
+    const outcome = this.list.take(ticket, items, ds.total ?? this.host.missingTotal);
     if (outcome !== 'stale') {
       this.host.taken?.(ticket);
       if (ticket.page === 1) {

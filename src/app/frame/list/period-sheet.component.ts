@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { PeriodEntry, periodLine } from './period-tables';
+import { AnyPeriodEntry, periodLine } from './period-tables';
 
 /**
  * The bottom sheet of a list's periods over a dimming mask: one button per
@@ -17,13 +17,13 @@ import { PeriodEntry, periodLine } from './period-tables';
 export class PeriodSheetComponent {
   /** The sheet's accessible name (the period field of its list). */
   @Input({ required: true }) label = '';
-  @Input({ required: true }) periods: readonly PeriodEntry[] = [];
+  @Input({ required: true }) periods: readonly AnyPeriodEntry[] = [];
   /** The code of the period in force. */
   @Input() chosen = '';
   @Output() readonly choose = new EventEmitter<string>();
   @Output() readonly dismiss = new EventEmitter<void>();
 
-  periodLine(entry: PeriodEntry): string {
+  periodLine(entry: AnyPeriodEntry): string {
     return periodLine(entry);
   }
 }

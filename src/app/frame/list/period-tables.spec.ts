@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { DateTool } from '../date/date-tool';
 
 import { LatestRequest } from '../http/latest-request';
-import { HOME_PERIODS, nextPeriod, periodDates, previousPeriod } from './period-tables';
+import {
+  HOME_PERIODS,
+  PORTAL_HOME_PERIODS,
+  QUERY_PERIODS,
+  nextPeriod,
+  periodDates,
+  periodLine,
+  previousPeriod,
+} from './period-tables';
 
 describe('home periods', () => {
   it.each([
@@ -49,5 +57,40 @@ describe('home periods', () => {
     const first = latest.next();
     const second = latest.next();
     expect([latest.isLatest(first), latest.isLatest(second)]).toEqual([false, true]);
+  });
+});
+
+describe('portal dashboard periods', () => {
+  it.each([
+    ['2024-03-05', 0, '2024-02-28'],
+    ['2024-03-05', 1, '2024-02-05'],
+    ['2024-03-05', 2, '2024-01-01'],
+    ['2024-01-01', 2, '2024-01-01'],
+    ['2024-12-31', 2, '2024-01-01'],
+  ])('on %s period %i runs from %s to that day', (today, index, start) => {
+    expect(periodDates(PORTAL_HOME_PERIODS, index, today)).toEqual({
+      startDate: start,
+      endDate: today,
+    });
+  });
+
+  it('labels "7天", "30天", "今年"; the arrows wrap at both ends', () => {
+    expect(PORTAL_HOME_PERIODS.map((p) => p.label)).toEqual(['7天', '30天', '今年']);
+    expect(previousPeriod(PORTAL_HOME_PERIODS, 0)).toBe(2);
+    expect(nextPeriod(PORTAL_HOME_PERIODS, 2)).toBe(0);
+    expect(nextPeriod(PORTAL_HOME_PERIODS, 0)).toBe(1);
+  });
+});
+
+describe('the document list periods', () => {
+  it('adds "今后": from tomorrow, no end, its line today followed by "以后"', () => {
+    expect(QUERY_PERIODS.map((p) => p.code)).toEqual(['-1', '0', '7', '30', '180', '365', '999']);
+    const later = QUERY_PERIODS.length - 1;
+    expect(periodDates(QUERY_PERIODS, later, '2024-12-31')).toEqual({ startDate: '2025-01-01' });
+    expect(periodLine(QUERY_PERIODS[later], '2024-12-31')).toBe('2024-12-31以后');
+    expect(periodDates(QUERY_PERIODS, 3, '2024-03-01')).toEqual({
+      startDate: '2024-02-01',
+      endDate: '2024-03-01',
+    });
   });
 });

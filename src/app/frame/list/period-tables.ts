@@ -14,6 +14,34 @@ export interface PeriodEntry {
   readonly startBack: number;
   /** Calendar days before today of the last day. */
   readonly endBack: number;
+  /** True when the period starts on 1 January of today's year (`startBack` is then not read). */
+  readonly fromYearStart?: boolean;
+}
+
+/**
+ * A period that starts a number of days after today and has no last day (the
+ * document list's "今后"): its dates give no end, its date line is today
+ * followed by "以后".
+ */
+export interface OpenPeriodEntry {
+  readonly code: string;
+  readonly label: string;
+  /** Calendar days before today of the first day (negative: after today). */
+  readonly startBack: number;
+  readonly openEnd: true;
+}
+
+/** An entry of any period table. */
+export type AnyPeriodEntry = PeriodEntry | OpenPeriodEntry;
+
+/** The dates of a period that may have no end. */
+export interface PeriodRange {
+  startDate: string;
+  endDate?: string;
+}
+
+function isOpen(entry: AnyPeriodEntry): entry is OpenPeriodEntry {
+  return 'openEnd' in entry && entry.openEnd;
 }
 
 /** The home figures' periods, in the order the arrows step through them. */
@@ -27,6 +55,13 @@ export const HOME_PERIODS: readonly PeriodEntry[] = [
 /** The index a home tab starts on: "30天". */
 export const HOME_PERIOD_START = 3;
 
+/** The portal dashboard's periods, in the order the arrows step through them; it starts on "7天". */
+export const PORTAL_HOME_PERIODS: readonly PeriodEntry[] = [
+  { code: '0', label: '7天', startBack: 6, endBack: 0 },
+  { code: '1', label: '30天', startBack: 29, endBack: 0 },
+  { code: '2', label: '今年', startBack: 0, endBack: 0, fromYearStart: true },
+];
+
 /** The cost list's periods, by their codes as the list sends them; "30" is where it starts. */
 export const COST_PERIODS: readonly PeriodEntry[] = [
   { code: '-1', label: '昨天', startBack: 1, endBack: 1 },
@@ -37,35 +72,65 @@ export const COST_PERIODS: readonly PeriodEntry[] = [
   { code: '365', label: '一年', startBack: 364, endBack: 0 },
 ];
 
+/** The document list's periods: the cost list's six and "今后" from tomorrow on. */
+export const QUERY_PERIODS: readonly AnyPeriodEntry[] = [
+  ...COST_PERIODS,
+  { code: '999', label: '今后', startBack: -1, openEnd: true },
+];
+
 /** The file list's periods (no half year); "30" is where it starts. */
 export const FILE_PERIODS: readonly PeriodEntry[] = COST_PERIODS.filter((p) => p.code !== '180');
 export const FILE_PERIOD_START = '30';
 
 /** The date line of a period: one day, or its first day " ~ " its last. */
-export function periodLine(entry: PeriodEntry, today: string = DateTool.getToday()): string {
-  const start = daysBack(today, entry.startBack);
+export function periodLine(entry: AnyPeriodEntry, today: string = DateTool.getToday()): string {
+  if (isOpen(entry)) {
+    return today + '以后';
+  }
+  const start = startOf(entry, today);
   const end = daysBack(today, entry.endBack);
   return start === end ? start : start + ' ~ ' + end;
 }
 
 /** The labels of a period table, in order. */
-export function periodLabels(table: readonly PeriodEntry[]): string[] {
+export function periodLabels(table: readonly AnyPeriodEntry[]): string[] {
   return table.map((p) => p.label);
 }
 
-/** The day n calendar days before today (n = 0: today). */
+/** The first day of a period: n days back, or 1 January of today's year. */
+function startOf(entry: AnyPeriodEntry, today: string): string {
+  return !isOpen(entry) && entry.fromYearStart
+    ? today.slice(0, 4) + '-01-01'
+    : daysBack(today, entry.startBack);
+}
+
+/** The day n calendar days before today (n = 0: today; negative: after today). */
 function daysBack(today: string, n: number): string {
   return n === 0 ? today : (DateTool.getRangeDay(today, -n) ?? today);
 }
 
-/** Start and end of the period at this index of the table, worked out now; today by default from the device. */
+/**
+ * Start and end of the period at this index of the table, worked out now;
+ * today by default from the device. An open period gives no end.
+ */
 export function periodDates(
   table: readonly PeriodEntry[],
   index: number,
+  today?: string,
+): DateRange;
+export function periodDates(
+  table: readonly AnyPeriodEntry[],
+  index: number,
+  today?: string,
+): PeriodRange;
+export function periodDates(
+  table: readonly AnyPeriodEntry[],
+  index: number,
   today: string = DateTool.getToday(),
-): DateRange {
+): PeriodRange {
   const entry = table[index] ?? table[table.length - 1];
-  return { startDate: daysBack(today, entry.startBack), endDate: daysBack(today, entry.endBack) };
+  const startDate = startOf(entry, today);
+  return isOpen(entry) ? { startDate } : { startDate, endDate: daysBack(today, entry.endBack) };
 }
 
 /** The index after a right arrow: the last wraps to the first. */

@@ -3,6 +3,8 @@
  * edition is sent to the edition's first home tab. Before start-up has copied
  * the configuration the edition is empty and the rule does not apply.
  */
+import { PORTAL_HOME_ROUTE } from '../session/session-constants';
+
 export type EditionCode = 'ERP' | 'XS' | 'XF' | 'XT';
 
 interface EditionHomeRule {
@@ -51,7 +53,14 @@ export type EditionVerdict =
   /** A home address of another edition: refused, the app goes to `redirectTo`. */
   | { readonly kind: 'redirect'; readonly redirectTo: string };
 
-export function editionVerdict(bu: string, url: string): EditionVerdict {
+/**
+ * What the rule says about an address. A portal session has no enterprise home:
+ * every home address of it is sent to the portal's home, whatever the edition.
+ */
+export function editionVerdict(bu: string, url: string, portal = false): EditionVerdict {
+  if (portal && (url === '/home' || url.startsWith('/home/') || url.startsWith('/home?'))) {
+    return { kind: 'redirect', redirectTo: PORTAL_HOME_ROUTE };
+  }
   if (!url.startsWith('/home/') || !isEditionCode(bu)) {
     return { kind: 'not-applicable' };
   }

@@ -39,6 +39,18 @@ describe('edition rule', () => {
   });
 
   it.each([
+    // edition, address, verdict for a portal session
+    ['XS', '/home/xs-main', 'cus-home/main'],
+    ['ERP', '/home/main/true', 'cus-home/main'],
+    ['', '/home', 'cus-home/main'],
+    ['XS', '/cus-home/main', 'not-applicable'],
+    ['XS', '/homework', 'not-applicable'],
+  ])('portal session: %s %s → %s', (bu, url, expected) => {
+    const v = editionVerdict(bu, url, true);
+    expect(v.kind === 'redirect' ? v.redirectTo : v.kind).toBe(expected);
+  });
+
+  it.each([
     ['/cas/login', false],
     ['/cas/login/abc', false],
     ['/cas/wxlogin/a,b,c,d', false],
@@ -129,6 +141,22 @@ describe('ZanvoroAuthGuard', () => {
     guard.canActivate(route, state('/cas/profile'));
     container.answer();
     expect(navigated).toEqual([]);
+  });
+
+  it('sends a portal session from a home address to the portal, held or read back later', () => {
+    Config.BU = 'XS';
+    const portal = { userId: 'u1', properties: { domain: 'd1', level: '20' } };
+    ZanvoroCache.initApplicationSession(JSON.stringify(portal));
+    expect(guard.canActivate(route, state('/home/xs-main/true'))).toBe(false);
+    expect(navigated).toEqual(['/cus-home/main']);
+
+    // A reload: the store reads the session back after the guard has let the address pass.
+    ZanvoroCache.resetForTesting(container);
+    navigated.length = 0;
+    container.session = portal;
+    expect(guard.canActivate(route, state('/home/xs-main/true'))).toBe(true);
+    container.answer();
+    expect(navigated).toEqual(['/cus-home/main']);
   });
 
   it('before start-up treats a home address like any other', () => {

@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from
 
 import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../config';
+import { isPortalSession } from '../session/session-constants';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { editionVerdict, needsSessionRedirect } from './edition-rule';
 
@@ -25,7 +26,18 @@ export class ZanvoroAuthGuard implements CanActivate {
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
     const url = state.url;
     debugConsole('ZanvoroAuthGuard.canActivate url=>' + url);
-    const verdict = editionVerdict(Config.BU, url);
+    const verdict = editionVerdict(
+      Config.BU,
+      url,
+      isPortalSession(ZanvoroCache.getApplicationSessionBean()),
+    );
+    if (
+      verdict.kind !== 'redirect' &&
+      url.startsWith('/home') &&
+      !ZanvoroCache.getApplicationSessionBean()
+    ) {
+      this.checkPortalHome(url);
+    }
     if (verdict.kind === 'accept') {
       return true;
     }
@@ -36,6 +48,19 @@ export class ZanvoroAuthGuard implements CanActivate {
     }
     this.checkLogin(url);
     return true;
+  }
+
+  /**
+   * A home address opened before the session was read back (a reload): once the
+   * store answers, a portal session is sent to the portal's home.
+   */
+  private checkPortalHome(url: string): void {
+    ZanvoroCache.getApplicationSessionJsonTS((session) => {
+      const verdict = editionVerdict('', url, isPortalSession(session));
+      if (verdict.kind === 'redirect') {
+        void this.router.navigateByUrl('/' + verdict.redirectTo);
+      }
+    });
   }
 
   /** Sends the user to the login screen once the store answers "no session". */

@@ -109,6 +109,38 @@ describe('NgTokenDirective', () => {
     ]);
   });
 
+  it('grants written after the first draw redraw it: the look, the tap and the grants agree', async () => {
+    // The screen shows before the sign-in has written the grants into the local cache.
+    ZanvoroDB.deleteData('token-u-1');
+    const { host, button } = await render('20');
+    expect(hasLock(button('查看'))).toBe(true);
+    expect(button('删除').style.display).toBe('none');
+    ZanvoroDB.saveOrUpdateData({
+      id: 'token-u-1',
+      key: 'token',
+      value: JSON.stringify([
+        { scopeId: 'goodsList', clientId: 'detail' },
+        { scopeId: 'goodsList', clientId: 'delete' },
+      ]),
+    });
+    expect(hasLock(button('查看'))).toBe(false);
+    expect(button('删除').style.display).toBe('');
+    expect(hasLock(button('停用'))).toBe(true);
+    button('查看').click();
+    button('删除').click();
+    button('停用').click();
+    expect(host.clicks).toEqual(['查看', '删除']);
+    expect(toasts.warnings).toEqual(['无权限，请联系王青禾 13800000001。']);
+    // A grant taken away (the rows written again without it) locks the element once more.
+    ZanvoroDB.saveOrUpdateData({
+      id: 'token-u-1',
+      key: 'token',
+      value: JSON.stringify([{ scopeId: 'goodsList', clientId: 'delete' }]),
+    });
+    expect(hasLock(button('查看'))).toBe(true);
+    expect(button('查看').querySelectorAll('li')).toHaveLength(1);
+  });
+
   it.each([
     ['a manager with the switch on', '10', true, true],
     ['an owner with the switch on', '0', true, true],

@@ -63,6 +63,10 @@ export class NgTokenDirective implements OnDestroy {
 
   private key = '';
   private decorated = false;
+  private lock: HTMLElement | undefined;
+  private hidden = false;
+  // The look follows the grants: ones that arrive (or change) after the first check redraw it.
+  private readonly stopWatch = ZanvoroCache.onGrantsChanged(() => this.redraw());
   private locked = false;
   private unlockTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
@@ -70,10 +74,7 @@ export class NgTokenDirective implements OnDestroy {
   @Input()
   set ngToken(key: string | null | undefined) {
     this.key = key ?? '';
-    this.hasToken(
-      () => undefined,
-      () => this.decorate(),
-    );
+    this.redraw();
   }
   get ngToken(): string {
     return this.key;
@@ -133,7 +134,32 @@ export class NgTokenDirective implements OnDestroy {
     this.locked = false;
   }
 
+  /** Draws the element as its key decides now: locked (or hidden) when refused, plain when allowed. */
+  private redraw(): void {
+    this.hasToken(
+      () => this.undecorate(),
+      () => this.decorate(),
+    );
+  }
+
+  private undecorate(): void {
+    if (!this.decorated) {
+      return;
+    }
+    this.decorated = false;
+    const el = this.host.nativeElement;
+    if (this.hidden) {
+      this.renderer.removeStyle(el, 'display');
+      this.hidden = false;
+    }
+    if (this.lock) {
+      this.renderer.removeChild(el, this.lock);
+      this.lock = undefined;
+    }
+  }
+
   ngOnDestroy(): void {
+    this.stopWatch();
     this.destroyed = true;
     if (this.unlockTimer !== undefined) {
       clearTimeout(this.unlockTimer);
@@ -171,6 +197,7 @@ export class NgTokenDirective implements OnDestroy {
     const display = this.display ?? el.getAttribute('ngTokenDisplay');
     if (display === 'none') {
       this.renderer.setStyle(el, 'display', 'none');
+      this.hidden = true;
       return;
     }
     if (display === 'noLock') {
@@ -180,28 +207,37 @@ export class NgTokenDirective implements OnDestroy {
     for (const c of ['icon', 'qova-font', 'icon-auth_setting']) {
       this.renderer.addClass(lock, c);
     }
+    // A small mark, clear of the text it marks: in the corner of a plain element; after the
+    // label of a component that lays out its own content (a slotted child would be placed
+    // inside the component's label box, over the text).
+    const component = el.shadowRoot !== null;
     const style: Record<string, string> = {
-      position: 'absolute',
-      top: '10%',
-      right: '10%',
-      'font-size': '20px',
-      width: '20px',
-      height: '20px',
+      ...(component
+        ? { display: 'inline-block', 'margin-left': '4px', 'vertical-align': 'top' }
+        : { position: 'absolute', top: '2px', right: '2px' }),
+      'font-size': '12px',
+      width: '12px',
+      height: '12px',
       'list-style': 'none',
       color: '#555555',
+      'pointer-events': 'none',
     };
     for (const [name, value] of Object.entries(style)) {
       this.renderer.setStyle(lock, name, value);
     }
     this.renderer.setAttribute(lock, 'aria-hidden', 'true');
+    if (component) {
+      this.renderer.setAttribute(lock, 'slot', 'end');
+    }
     // The app ships no icon font: the lock glyph is drawn as a small inline picture.
     this.renderer.appendChild(lock, this.lockPicture());
     // The icon sits in the element's corner, so the element must be its containing block.
     const view = el.ownerDocument?.defaultView;
     const position = view ? view.getComputedStyle(el).position : 'static';
-    if (position === 'static' || position === '') {
+    if (!component && (position === 'static' || position === '')) {
       this.renderer.setStyle(el, 'position', 'relative');
     }
     this.renderer.appendChild(el, lock);
+    this.lock = lock;
   }
 }

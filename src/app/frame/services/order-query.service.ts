@@ -1,10 +1,24 @@
 import { Injectable } from '@angular/core';
 
+import { Config } from '../config';
 import { Callback } from '../http/service-kit';
 import { DataService } from './data-service';
 
 /** Document kinds that `getOrderCount` counts. */
 export type OrderCountKind = 'receipt' | 'pay' | 'sale' | 'purchase' | 'out' | 'in';
+
+/** The search record of the document list. */
+export interface OrderListSearch {
+  /** The search words ("" for none). */
+  text: string;
+  /** The filter value: "" all, "1"/"0" approved or not, "stockState_2" and the like. */
+  approveState: string;
+  /** The period code ("30", "999", …). */
+  orderDate: string;
+  /** The period's dates once one was chosen on the sheet; no end for an open period. */
+  startDate?: string;
+  endDate?: string;
+}
 
 /**
  * The document queries of the enterprise side: counts and money of a kind in
@@ -33,6 +47,31 @@ export class OrderQueryService extends DataService {
       .param('pageNo', 1)
       .param('billType', billType);
     this.get(address, callback, 0);
+  }
+
+  /**
+   * One page of the documents of a category or bill type, in "orderList". Without
+   * dates the server applies the period code's range. The not-manager flag is
+   * sent as the client's hint; the server scopes by the session.
+   */
+  getOrderList(
+    page: number,
+    search: OrderListSearch,
+    billType: string | undefined,
+    notManager: boolean,
+    callback: Callback,
+  ): void {
+    const address = this.address('query/order/getOrderList.do')
+      .param('pageSize', Config.ORDER_PAGE_SIZE)
+      .param('pageNo', page)
+      .paramWhen('billType', billType)
+      .param('approveState', search.approveState)
+      .param('orderDate', search.orderDate)
+      .paramWhen('startDate', search.startDate)
+      .paramWhen('endDate', search.endDate)
+      .text('queryText', search.text)
+      .param('isNotManager', notManager ? 'true' : 'false');
+    this.get(address, callback, 1);
   }
 
   /** A customer's open receivable documents ("orderList") and balances ("customerMoney"). */

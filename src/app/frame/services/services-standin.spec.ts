@@ -985,6 +985,25 @@ const steps: Step[] = [
   },
 ];
 
+/** The portal's order queries, signed in as the portal user (its orders are its suppliers' documents). */
+const portalOrderSteps: Step[] = [
+  {
+    name: 'portal orders',
+    call: (s, cb) => s.cusOrder.getOrderList(1, { approveState: '', orderDate: '', text: '' }, cb),
+    expect: list('orderList'),
+  },
+  {
+    name: 'latest order',
+    call: (s, cb) => s.cusOrder.getOrderListTop(1, cb),
+    expect: list('orderList'),
+  },
+  {
+    name: 'order count',
+    call: (s, cb) => s.cusOrder.getOrderCount('2025-01-01', '2026-12-31', cb),
+    expect: list('countList'),
+  },
+];
+
 /** Portal requests, signed in as a customer of the demo business. */
 const portalSteps: Step[] = [
   {
@@ -1007,21 +1026,6 @@ const portalSteps: Step[] = [
     name: 'retail stock',
     call: (s, cb) => s.daily.getRtlStockList('', 1, cb),
     expect: list('goodsList'),
-  },
-  {
-    name: 'portal orders',
-    call: (s, cb) => s.cusOrder.getOrderList(1, { approveState: '', orderDate: '', text: '' }, cb),
-    expect: list('orderList'),
-  },
-  {
-    name: 'latest order',
-    call: (s, cb) => s.cusOrder.getOrderListTop(1, cb),
-    expect: list('orderList'),
-  },
-  {
-    name: 'order count',
-    call: (s, cb) => s.cusOrder.getOrderCount('2025-01-01', '2026-12-31', cb),
-    expect: list('countList'),
   },
   {
     name: 'goods records',
@@ -1171,6 +1175,19 @@ describe('shared data services against the stand-in', () => {
   it('answers the portal queries and day-end reports of a customer', async () => {
     await signIn('13800000001');
     for (const step of portalSteps) {
+      const reply = await run(step);
+      try {
+        check(reply, step.expect);
+      } catch (e) {
+        throw new Error(
+          `${step.name}: ${(e as Error).message}\n${JSON.stringify(reply).slice(0, 300)}`,
+        );
+      }
+    }
+    // Earlier cases change the portal login's password: its orders are read on fresh demo data.
+    await fetch(standIn.url + '__test/reset', { method: 'POST' });
+    await signIn('13700009001');
+    for (const step of portalOrderSteps) {
       const reply = await run(step);
       try {
         check(reply, step.expect);

@@ -31,3 +31,13 @@ export function isManagerType(type: unknown): boolean {
 /** View value set once the month-close reminder at login has been shown: once per run of the app. */
 export const VIEW_MONTH_CLOSE_TIPS_KEY = 'monthCloseDateTips';
 export const VIEW_MONTH_CLOSE_TIPS_SCOPE = 'view';
+
+/** The customer portal's home, where a portal user lands after the login or an entry. */
+export const PORTAL_HOME_ROUTE = 'cus-home/main';
+
+/** True for a session of the customer portal: its account set has the level "20". */
+export function isPortalSession(
+  session: { properties?: { level?: unknown } | null } | null | undefined,
+): boolean {
+  return session?.properties?.level === CONSTANT_SESSION_DOMAIN_LEVEL_20;
+}

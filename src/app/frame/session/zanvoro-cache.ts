@@ -72,6 +72,8 @@ export class ZanvoroCache {
   private static tokenStore: TokenStoreEntry[] = [];
   private static tokenStoreScopeIds: string[] | undefined;
   private static tokenGrantSource: TokenGrantSource = localCacheGrantSource;
+  private static readonly grantListeners = new Set<() => void>();
+  private static grantRowsWatch: (() => void) | undefined;
 
   private static readonly viewValues = new Map<string, string>();
   private static readonly tempValues = new Map<string, unknown>();
@@ -297,6 +299,28 @@ export class ZanvoroCache {
   static initToken(store: TokenStoreEntry[], scopeIds: string[]): void {
     ZanvoroCache.tokenStore = store;
     ZanvoroCache.tokenStoreScopeIds = scopeIds;
+    ZanvoroCache.grantsChanged();
+  }
+
+  /**
+   * Calls `fn` whenever the grants may have changed: the local cache's grant
+   * rows were written (the store is then read again on the next check) or the
+   * store was filled or cleared. Answers the unsubscription.
+   */
+  static onGrantsChanged(fn: () => void): () => void {
+    ZanvoroCache.grantListeners.add(fn);
+    ZanvoroCache.grantRowsWatch ??= ZanvoroDB.onKeyWritten('token', () => {
+      if (ZanvoroCache.tokenGrantSource === localCacheGrantSource) {
+        ZanvoroCache.clearTokenStore();
+      }
+    });
+    return () => ZanvoroCache.grantListeners.delete(fn);
+  }
+
+  private static grantsChanged(): void {
+    for (const fn of [...ZanvoroCache.grantListeners]) {
+      fn();
+    }
   }
 
   static getTokenStore(): TokenStoreEntry[] {
@@ -311,6 +335,7 @@ export class ZanvoroCache {
   static clearTokenStore(): void {
     ZanvoroCache.tokenStore = [];
     ZanvoroCache.tokenStoreScopeIds = undefined;
+    ZanvoroCache.grantsChanged();
   }
 
   /** Whether the grants hold the key (scope, ".", element; the element after the last dot). */

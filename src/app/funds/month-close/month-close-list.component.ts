@@ -83,7 +83,8 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
     missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.service.getOrderList(page, { ...this.query.search }, new Callback(this, reply, failed)),
-    failed: () => this.mCommZanvoroUiService.showPresentToastWarn(MONTH_CLOSE_LIST_FAILURE),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? MONTH_CLOSE_LIST_FAILURE),
     toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
     ended: () => this.changes.markForCheck(),
   });

@@ -1,6 +1,15 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+} from '@angular/core';
 
-import { CardHost, OrderCard, OrderRow, orderCard } from './latest-order';
+import { CardHost, OrderCard, orderCard } from '../../queries/core/document-card';
+import type { OrderRow } from '../../queries/core/due-marks';
+import { DocumentCardComponent } from '../../queries/order-list/document-card.component';
 
 /**
  * The latest-documents block: "最近订单" with "更多>>" and one card per row,
@@ -9,6 +18,7 @@ import { CardHost, OrderCard, OrderRow, orderCard } from './latest-order';
  */
 @Component({
   selector: 'app-latest-order-card',
+  imports: [DocumentCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (rows.length > 0) {
@@ -18,38 +28,11 @@ import { CardHost, OrderCard, OrderRow, orderCard } from './latest-order';
           <button type="button" class="more" (click)="more.emit()">更多&gt;&gt;</button>
         </div>
         @for (card of cards; track card.id) {
-          <button
-            type="button"
-            class="card"
-            [class]="'card edge-' + (card.edge ?? 'none')"
-            (click)="open.emit(card.id)"
-          >
-            @if (card.edge) {
-              <div class="title">
-                <strong>{{ card.billCode }}</strong>&nbsp;<small>{{ card.billDate }}</small>
-                @if (card.tag) {
-                  <span class="tag">{{ card.tag }}</span>
-                }
-              </div>
-            }
-            @if (card.stamp) {
-              <span class="stamp" [class.heavy]="card.stamp.kind === 'unverified'">{{
-                card.stamp.text
-              }}</span>
-            }
-            @for (line of card.lines; track line.label) {
-              <div class="line">
-                <span class="label">{{ line.label }}</span>：<span
-                  class="value"
-                  [class.money]="line.unit"
-                  >{{ line.value }}{{ line.unit }}</span
-                >
-                @for (chip of line.chips; track $index) {
-                  <span class="chip" [class.done]="chip.done">{{ chip.text }}</span>
-                }
-              </div>
-            }
-          </button>
+          <app-document-card
+            look="home"
+            [card]="card"
+            (open)="open.emit(card.id)"
+          ></app-document-card>
         }
       </section>
     }
@@ -77,90 +60,9 @@ import { CardHost, OrderCard, OrderRow, orderCard } from './latest-order';
       color: #1c84c6;
       font-size: 13px;
     }
-    .card {
-      position: relative;
-      display: block;
-      width: 100%;
-      text-align: left;
-      border: 1px solid #eeeeee;
-      border-top: 3px solid #cccccc;
-      border-radius: 4px;
-      padding: 8px 10px;
-      color: #333333;
-    }
-    .edge-awaiting {
-      border-top-color: #f8ac59;
-    }
-    .edge-effective {
-      border-top-color: #1ab394;
-    }
-    .edge-reopened {
-      border-top-color: #1c84c6;
-    }
-    .title {
-      padding-right: 64px;
-      margin-bottom: 4px;
-    }
-    .title small {
-      color: #999999;
-    }
-    .tag {
-      margin-left: 6px;
-      padding: 0 4px;
-      border: 1px solid #1c84c6;
-      border-radius: 3px;
-      color: #1c84c6;
-      font-size: 11px;
-    }
-    .stamp {
-      position: absolute;
-      top: 8px;
-      right: 8px;
-      padding: 1px 4px;
-      border: 1px solid #ed5565;
-      border-radius: 3px;
-      color: #ed5565;
-      font-size: 14px;
-      transform: rotate(-12deg);
-    }
-    .stamp.heavy {
-      border-width: 2px;
-      font-weight: bold;
-    }
-    .line {
-      font-size: 13px;
-      line-height: 22px;
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .label {
-      display: inline-block;
-      width: 4.5em;
-      color: #999999;
-      text-align-last: justify;
-    }
-    .money {
-      color: #f8ac59;
-    }
-    .chip {
-      display: inline-block;
-      margin-left: 4px;
-      padding: 0 4px;
-      height: 14px;
-      line-height: 14px;
-      border-radius: 3px;
-      font-size: 11px;
-      color: #ffffff;
-      background: #ed5565;
-      vertical-align: middle;
-    }
-    .chip.done {
-      background: #1ab394;
-    }
   `,
 })
-export class LatestOrderCardComponent {
+export class LatestOrderCardComponent implements OnChanges {
   @Input({ required: true }) rows: readonly OrderRow[] = [];
   @Input({ required: true }) host!: CardHost;
   /** A tap on a card: the document's id. */
@@ -168,7 +70,10 @@ export class LatestOrderCardComponent {
   /** A tap on "更多>>". */
   @Output() readonly more = new EventEmitter<void>();
 
-  get cards(): OrderCard[] {
-    return this.rows.map((row) => orderCard(row, this.host));
+  /** The cards, made when the rows or the host change (once per reply), never while drawing. */
+  cards: OrderCard[] = [];
+
+  ngOnChanges(): void {
+    this.cards = this.rows.map((row) => orderCard(row, this.host));
   }
 }

@@ -9,7 +9,8 @@ import { shownCount } from './balance-tab.screen';
 import { HomeEntry, padGrid } from './home-entries';
 import { HomeFigureScreen } from './home-figure-screen';
 import { HomeLanding, HomeLandingService } from './home-landing.service';
-import { CardHost, OrderRow, prepareOrderRows } from './latest-order';
+import { CardHost } from '../../queries/core/document-card';
+import { OrderRow, prepareOrderRows } from '../../queries/core/due-marks';
 import type { SalesTabConfig } from './sales-tab.tables';
 
 /** A goods ranking row with its thumbnail once fetched. */

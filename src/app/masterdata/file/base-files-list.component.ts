@@ -71,7 +71,8 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
         { ...this.query.search },
         new Callback(this, reply, failed),
       ),
-    failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
     taken: () => this.loadThumbnails(this.list.rows),
     toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
     ended: () => this.changes.markForCheck(),

@@ -46,6 +46,7 @@ import {
 } from '../../frame/list/paged-list';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
+import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
 import {
   BaseDataListDescriptor,
@@ -65,7 +66,6 @@ import {
 import { enteredSearchText } from '../../frame/ui/search-enter';
 
 /** Delay from leaving the search box to hiding the history panel. */
-export const HIDE_HISTORY_MS = 100;
 /** Delay from a card tap to the editor (the delayed-open option). */
 export const DELAYED_OPEN_MS = 100;
 /** Delay from a reply to the page scroller's new measure. */
@@ -399,7 +399,13 @@ export class BaseDataListComponent
 
   readonly list = new PagedList<BaseListRow>({ pageSize: Config.BASE_PAGE_SIZE, end: 'total' });
   search: BaseListSearch = startSearch(false);
-  searchHistoryShowTag = false;
+  readonly history = new SearchHistoryPanel();
+  get searchHistoryShowTag(): boolean {
+    return this.history.shown;
+  }
+  set searchHistoryShowTag(shown: boolean) {
+    this.history.shown = shown;
+  }
   keyWords: string | undefined;
   /** "1" while the filter sheet is open. */
   showDateSelect: '0' | '1' = '0';
@@ -423,7 +429,6 @@ export class BaseDataListComponent
     read: (ticket, run) => this.sendPage(ticket, run),
     ended: () => this.scrollerEnded(),
   });
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollerTimer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
@@ -488,7 +493,8 @@ export class BaseDataListComponent
       wrapper.style.height = room + 'px';
       queueMicrotask(() => (this.wrapperHeight = room));
     }
-    this.container.initScroll();
+    // Its own page's wrapper: a list still in the page stack has one of the same id.
+    this.container.initScroll(undefined, this.hostRef.nativeElement);
   }
 
   override ngOnDestroy(): void {
@@ -496,7 +502,8 @@ export class BaseDataListComponent
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     this.gestures.destroy();
-    for (const t of [this.hideTimer, this.openTimer, this.scrollerTimer]) {
+    this.history.destroy();
+    for (const t of [this.openTimer, this.scrollerTimer]) {
       if (t !== undefined) {
         clearTimeout(t);
       }
@@ -647,21 +654,11 @@ export class BaseDataListComponent
     if (this.scrollerVariant) {
       return;
     }
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-      this.hideTimer = undefined;
-    }
-    this.searchHistoryShowTag = true;
+    this.history.show();
   }
 
   hideSearchHistory(): void {
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-    }
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = undefined;
-      this.searchHistoryShowTag = false;
-    }, HIDE_HISTORY_MS);
+    this.history.hide();
   }
 
   onSelectedSearchSuggest(word: string): void {

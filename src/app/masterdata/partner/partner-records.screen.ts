@@ -7,7 +7,7 @@ import { closeDialog } from '../../frame/dialog/dialog-result';
 import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import type { OrderRow } from '../../home/home-figures/latest-order';
+import type { OrderRow } from '../../queries/core/due-marks';
 import {
   NO_RECORDS_TEXT,
   PartnerRecordsDescriptor,

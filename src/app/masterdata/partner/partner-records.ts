@@ -3,7 +3,7 @@ import type { Injector } from '@angular/core';
 import { PRODUCT_LOGO_URL, type ShareRecord } from '../../frame/share/share-message';
 import type { Callback } from '../../frame/http/service-kit';
 import type { DataRow } from '../../frame/http/datasets';
-import { type OrderRow, prepareOrderRows } from '../../home/home-figures/latest-order';
+import { type OrderRow, prepareOrderRows } from '../../queries/core/due-marks';
 
 /**
  * The receivable and payable records of a partner: one design, the values of

@@ -1,59 +1,174 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { MenuController } from '@ionic/angular/menu-controller';
+import {
+  calendarOutline,
+  cubeOutline,
+  homeOutline,
+  peopleOutline,
+  walletOutline,
+} from 'ionicons/icons';
 
-import { debugConsole } from '../../frame/container/kit-tools';
+import { openShareView } from '../../frame/share/open-share-view';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
-import { PlaceholderViewComponent } from '../../frame/base/placeholder/placeholder-view.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { ContainerService } from '../../frame/container/container.service';
+import { debugConsole } from '../../frame/container/kit-tools';
 import {
   CUS_HOME_TABS_CLOSE_MENU_EVENT,
   LOGIN_REFRESH_CACHE_DATE_EVENT,
   Unsubscribe,
 } from '../../frame/event/zanvoro-event.service';
+import { LOGIN_ROUTE } from '../../frame/routes/zanvoro-auth.guard';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { PublicCusLeftPanelComponent } from '../public-cus-left-panel/public-cus-left-panel.component';
+import {
+  CUS_HOME_SHELL,
+  CUS_MENU_ID,
+  CUS_TAB_CHANGE_BACK_KEY_MS,
+  CusHomeShell,
+  CusHomeTab,
+  MENU_STATUS_KEY,
+  MENU_STATUS_SCOPE,
+} from './cus-home-shell';
 
-export const CUS_MENU_ID = 'cus-first';
+export { CUS_MENU_ID };
+
+/** The portal's five tabs. */
+export const CUS_HOME_TABS: readonly CusHomeTab[] = [
+  { name: 'main', label: '首页', icon: homeOutline },
+  { name: 'daily', label: '日结', icon: calendarOutline },
+  { name: 'goods', label: '商品', icon: cubeOutline },
+  { name: 'supplier', label: '供应商', icon: peopleOutline },
+  { name: 'account', label: '账户', icon: walletOutline },
+];
 
 /**
- * The portal tab shell: refreshes the whole local cache after a login or an
- * account-set entry and closes its side menu when a portal tab asks for it.
- * Its tabs stand in the shared design until they are built.
+ * The customer portal's tab shell: the five tabs, the side menu with the
+ * portal's account entries, the full cache refresh after a login or a landing
+ * without base data, and the back key, which only closes an open side menu.
  */
 @Component({
   selector: 'app-cus-home-tabs',
-  imports: [IonMenu, IonContent, PlaceholderViewComponent, PublicCusLeftPanelComponent],
+  imports: [
+    IonMenu,
+    IonContent,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    PublicCusLeftPanelComponent,
+  ],
+  providers: [{ provide: CUS_HOME_SHELL, useExisting: CusHomeTabsComponent }],
   template: `
-    <ion-menu [menuId]="menuId" contentId="cus-main-content" side="start">
+    <ion-menu
+      [menuId]="menuId"
+      contentId="cus-main-content"
+      side="start"
+      (ionDidOpen)="ionDidOpenEvent()"
+      (ionDidClose)="ionDidCloseEvent()"
+    >
       <ion-content>
-        <app-public-cus-left-panel />
+        <div class="left-menu" [style]="leftMenuStyle">
+          <public-cus-left-panel />
+        </div>
       </ion-content>
     </ion-menu>
     <div class="ion-page" id="cus-main-content">
-      <app-placeholder-view name="CusHomeTabsComponent" />
+      <ion-tabs (ionTabsDidChange)="tabchange($event)">
+        <ion-tab-bar slot="bottom">
+          @for (tab of tabs; track tab.name) {
+            <ion-tab-button [tab]="tab.name">
+              <ion-icon [icon]="tab.icon" aria-hidden="true" />
+              <ion-label>{{ tab.label }}</ion-label>
+            </ion-tab-button>
+          }
+        </ion-tab-bar>
+      </ion-tabs>
     </div>
   `,
+  styles: `
+    ion-tab-button {
+      --color: #666666;
+      --color-selected: #586c94;
+    }
+    ion-menu ion-content {
+      --background: #586c94;
+    }
+  `,
 })
-export class CusHomeTabsComponent extends CommonParameterComponent {
+export class CusHomeTabsComponent extends CommonParameterComponent implements CusHomeShell {
   readonly menuId = CUS_MENU_ID;
+  readonly tabs = CUS_HOME_TABS;
+  loadDone = false;
+  currentTabName = '';
+  orgName = '';
+  staffName = '';
+  version = '';
+  leftMenuStyle: Record<string, string> = {
+    background: '#586c94',
+    'overflow-y': 'auto',
+    height: '100%',
+  };
+
+  @ViewChild(PublicCusLeftPanelComponent) panel: PublicCusLeftPanelComponent | undefined;
+
   private readonly mZanvCacheService = this.injector.get(ZanvCacheService);
   private readonly mMenuController = this.injector.get(MenuController);
+  private readonly mContainer = this.injector.get(ContainerService);
   private readonly listeners: Unsubscribe[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private paramsSubscription: Subscription | undefined;
 
   override ngOnInit(): void {
     super.ngOnInit();
+    this.loadDone = false;
+    this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() =>
+      this.loadSessionFromCacheToComm(),
+    );
+    this.zanvoroInitSession();
     const events = this.mCommZanvoroEventService.event;
     this.listeners.push(
-      events.on(LOGIN_REFRESH_CACHE_DATE_EVENT, () => this.refreshCache()),
-      events.on(CUS_HOME_TABS_CLOSE_MENU_EVENT, () => {
-        this.mMenuController.close(CUS_MENU_ID).catch(() => undefined);
-      }),
+      events.on(LOGIN_REFRESH_CACHE_DATE_EVENT, () => this.refreshCacheAll()),
+      events.on(CUS_HOME_TABS_CLOSE_MENU_EVENT, () => this.gotoBack()),
     );
+    void this.mContainer.globalValue('app', 'version').then((value) => {
+      this.version = value ?? '';
+    });
+    this.lodaLeftUserInfor();
+    this.loadDone = true;
+    if (this.mContainer.appSystem() === 'IOS') {
+      this.leftMenuStyle = { ...this.leftMenuStyle, 'padding-top': '20px' };
+    }
+    ZanvoroCache.getApplicationSessionJsonTS((session) => {
+      if (this.zanvoroDestroyed) {
+        return;
+      }
+      if (!session) {
+        void this.mCommRouter.navigateByUrl('/' + LOGIN_ROUTE, { replaceUrl: true });
+        return;
+      }
+      this.lodaLeftUserInfor();
+      // A landing whose cache holds no base data of this session yet fills it.
+      if (!this.mZanvCacheService.hasBaseDataOfSession()) {
+        this.refreshCacheAll();
+      }
+    });
   }
 
   override ngOnDestroy(): void {
     this.listeners.splice(0).forEach((off) => off());
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+    this.paramsSubscription?.unsubscribe();
     super.ngOnDestroy();
   }
 
@@ -61,10 +176,78 @@ export class CusHomeTabsComponent extends CommonParameterComponent {
     return 'CusHomeTabsComponent.swipe';
   }
 
-  private refreshCache(): void {
+  /** Back: closes the side menu when it is open; otherwise nothing happens. */
+  override gotoBack(): void {
+    this.mMenuController
+      .isOpen(CUS_MENU_ID)
+      .then((open) => {
+        if (open) {
+          this.closeMenu();
+        }
+      })
+      .catch((e: unknown) => debugConsole('CusHomeTabsComponent.gotoBack=>' + String(e)));
+  }
+
+  closeMenu(): void {
+    this.mMenuController.close(CUS_MENU_ID).catch(() => undefined);
+  }
+
+  openMenu(): void {
+    this.mMenuController
+      .enable(true, CUS_MENU_ID)
+      .then(() => this.mMenuController.open(CUS_MENU_ID))
+      .catch((e: unknown) => debugConsole('CusHomeTabsComponent.openMenu=>' + String(e)));
+  }
+
+  tabchange(event: { tab: string }): void {
+    this.currentTabName = event.tab;
+    this.mCommRouterPush('cus-home/' + event.tab, true);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.zanvoroDestroyed) {
+        this.initDeviceLinster('CusHomeTabsComponent.swipe');
+      }
+    }, CUS_TAB_CHANGE_BACK_KEY_MS);
+    this.timers.add(timer);
+  }
+
+  ionDidOpenEvent(): void {
+    this.lodaLeftUserInfor();
+    this.mContainer.postGlobalValue(MENU_STATUS_KEY, '1', MENU_STATUS_SCOPE);
+  }
+
+  ionDidCloseEvent(): void {
+    this.mContainer.postGlobalValue(MENU_STATUS_KEY, '0', MENU_STATUS_SCOPE);
+  }
+
+  /** The side menu's names from the session held now. */
+  lodaLeftUserInfor(): void {
+    const p = this.getSessionFromCache()?.properties;
+    if (p) {
+      this.orgName = p.domainName ?? '';
+      this.staffName = p.userName ?? '';
+    }
+    this.panel?.loadNames();
+  }
+
+  gotoMessageList(): void {
+    void this.mCommRouter.navigateByUrl('/message/list');
+  }
+
+  /** Shares the app itself (an empty share record) from the tapped control. */
+  openShareView(event?: Event): void {
+    openShareView(this.mCommPopoverController, {}, event).catch((e: unknown) =>
+      debugConsole('CusHomeTabsComponent.share=>' + String(e)),
+    );
+  }
+
+  onShareViewDone(): void {}
+  onShareViewCancel(): void {}
+
+  private refreshCacheAll(): void {
     this.mZanvCacheService.refreshCacheDataAll().subscribe(
       () => debugConsole('CusHomeTabsComponent.refreshCacheDataAll=>done'),
-      (message) => debugConsole('CusHomeTabsComponent.refreshCacheDataAll=>' + message),
+      (message) => debugConsole('CusHomeTabsComponent.refreshCacheDataAll=>' + String(message)),
     );
   }
 }

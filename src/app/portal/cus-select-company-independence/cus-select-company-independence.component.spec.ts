@@ -14,8 +14,8 @@ import {
 } from './cus-select-company-independence.component';
 
 const companies = [
-  { companyId: 'd1', companyName: '青禾贸易', keyword: 'qinghe', companyCode: 'GYS001' },
-  { companyId: 'd2', companyName: '远山商行', keyword: 'yuanshan', companyCode: 'GYS002' },
+  { companyId: 'd1', companyName: '青禾贸易', keyWord: 'qinghe', companyCode: 'GYS001' },
+  { companyId: 'd2', companyName: '远山商行', keyWord: 'yuanshan', companyCode: 'GYS002' },
 ].map((c, i) => ({ id: 'co' + i, key: 'company', value: JSON.stringify(c), sort1: c.companyName }));
 
 describe('portal supplier chooser', () => {
@@ -38,7 +38,7 @@ describe('portal supplier chooser', () => {
     return fixture.componentInstance;
   }
 
-  it('lists every supplier, finds one by a keyword stored in its row, a choice hands over both values', async () => {
+  it('lists every supplier, finds one by its keyword, a choice hands over both values', async () => {
     const screen = await open();
     expect(screen.supplierList.map((r) => r.companyName)).toEqual(['远山商行', '青禾贸易']);
     screen.onSearch('yuanshan');
@@ -49,6 +49,23 @@ describe('portal supplier chooser', () => {
     expect(ZanvoroCache.getViewValue(QUERY_DOMAIN_NAME, SELECT_COMPANY_SCOPE)).toBe('远山商行');
     expect(ZanvoroCache.getViewValue(QUERY_DOMAIN_ID, SELECT_COMPANY_SCOPE)).toBe('d2');
     expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('matches what the user sees (name, keyword), not the names of the stored members', async () => {
+    const screen = await open();
+    for (const [text, ids] of [
+      ['company', []],
+      ['GYS001', []],
+      ['青禾', ['d1']],
+      ['QINGHE', ['d1']],
+    ] as const) {
+      screen.onSearch(text);
+      await new Promise((r) => setTimeout(r));
+      expect(
+        screen.supplierList.map((r) => r.companyId),
+        text,
+      ).toEqual(ids);
+    }
   });
 
   it('back writes no view value', async () => {

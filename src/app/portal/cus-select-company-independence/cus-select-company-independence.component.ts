@@ -9,6 +9,7 @@ import {
   CacheSearch,
   CacheSearchListComponent,
 } from '../../pickers/frame/cache-search-list/cache-search-list.component';
+import { CUS_COMPANY_MATCH_FIELDS } from '../cus-pickers';
 
 /** A supplier company of the portal user ("company" cache rows). */
 export interface SupplierCompanyRow {
@@ -44,7 +45,7 @@ export const QUERY_DOMAIN_ID = 'QueryGoodsDomainId';
   `,
 })
 export class CusSelectCompanyIndependenceComponent implements OnInit {
-  readonly companies = new CacheSearch<SupplierCompanyRow>('company');
+  readonly companies = new CacheSearch<SupplierCompanyRow>('company', CUS_COMPANY_MATCH_FIELDS);
   readonly companyName = (row: SupplierCompanyRow) => row.companyName;
 
   get supplierList(): SupplierCompanyRow[] {

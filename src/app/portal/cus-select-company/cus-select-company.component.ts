@@ -1,17 +1,28 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+import { CacheListPickerComponent } from '../../pickers/frame/cache-list-picker/cache-list-picker.component';
+import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
+import { PICKER_ROW_STYLES } from '../../pickers/frame/cache-list-picker/picker-row-styles';
+import { CUS_COMPANY_PICKER } from '../cus-pickers';
 
-/** Supplier picker dialog of the portal; stands in the shared design until the screen is built. */
+/** The portal's supplier picker: every supplier of the "company" cache, by name. */
 @Component({
-  selector: 'app-cus-select-company',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  selector: 'cus-select-company',
+  imports: [CacheListPickerComponent, PickerRowDirective],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <app-cache-list-picker [descriptor]="descriptor" [data]="data">
+      <ng-template pickerRow let-row>
+        <div class="row-title">{{ row['companyName'] }}</div>
+      </ng-template>
+    </app-cache-list-picker>
+  `,
+  styles: PICKER_ROW_STYLES,
 })
-export class CusSelectCompanyComponent extends PlaceholderDialog {
-  readonly placeholderName = 'CusSelectCompanyComponent';
+export class CusSelectCompanyComponent {
+  get descriptor() {
+    return CUS_COMPANY_PICKER;
+  }
+  /** Openers pass an empty object; not read. */
+  @Input() data: unknown = {};
 }

@@ -1,17 +1,34 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import {
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderDialog,
-  PlaceholderViewComponent,
-} from '../../frame/base/placeholder/placeholder-view.component';
+import { Callback } from '../../frame/http/service-kit';
+import { PICKER_ROW_STYLES } from '../../pickers/frame/cache-list-picker/picker-row-styles';
+import { CusServerPicker } from '../cus-server-picker/cus-server-picker';
+import { CusServerPickerFrameComponent } from '../cus-server-picker/cus-server-picker-frame.component';
 
-/** The portal's settlement picker; stands in the shared design until the screen is built. */
+/** A settlement method of the supplier. */
+export interface SupplierSettleRecord {
+  categoryCode?: string;
+  categoryName?: string;
+}
+
+/** The supplier's settlement methods; the whole record is the result. */
 @Component({
-  selector: 'app-cus-select-settle',
-  imports: [PlaceholderViewComponent],
-  template: PLACEHOLDER_TEMPLATE,
+  selector: 'cus-select-settle',
+  imports: [CusServerPickerFrameComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <cus-server-picker-frame [picker]="this" title="结算方式选择" placeholder="输入名称/编码搜索">
+      <ng-template let-row>
+        <div class="row-title">{{ row.categoryCode }}&nbsp;&nbsp;&nbsp;{{ row.categoryName }}</div>
+      </ng-template>
+    </cus-server-picker-frame>
+  `,
+  styles: PICKER_ROW_STYLES,
 })
-export class CusSelectSettleComponent extends PlaceholderDialog {
-  readonly placeholderName = 'CusSelectSettleComponent';
+export class CusSelectSettleComponent extends CusServerPicker<SupplierSettleRecord> {
+  readonly role = 'CusSelectSettleComponent';
+
+  protected request(domain: string, callback: Callback): void {
+    this.mCusBaseDataService.getBaseSettle(domain, callback);
+  }
 }

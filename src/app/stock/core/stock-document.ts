@@ -358,6 +358,22 @@ export class StockDocument {
   /** Totals from the lines: count (display counts as they stand), money, the line costs. */
   autoCounting(): void {
     const calc = this.calc;
+    const totals = this.config.totals;
+    if (typeof totals === 'object') {
+      for (const sum of totals.sums) {
+        let total = dec(0);
+        for (const line of this.goodsList) {
+          if (isNumber(line[sum.line])) {
+            total = total.plus(dec(line[sum.line]));
+          }
+        }
+        this.order[sum.header] =
+          sum.digits === 'count'
+            ? calc.formatCount(total.toString())
+            : calc.formatMoney(total.toString());
+      }
+      return;
+    }
     let count = dec(0);
     let money = dec(0);
     let cost = dec(0);

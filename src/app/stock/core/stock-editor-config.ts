@@ -91,6 +91,14 @@ export interface ValidationRule {
   ownerHint?: boolean;
 }
 
+/** A header total: the decimal sum of a line field over the lines that hold a number there. */
+export interface LineSum {
+  line: string;
+  header: string;
+  /** Count digits or two decimals. */
+  digits: 'count' | 'money';
+}
+
 /** The write roads of a stock editor. */
 export type StockRoad = 'save' | 'approve' | 'reversal' | 'discard';
 
@@ -153,8 +161,11 @@ export interface StockEditorConfig {
   periodChecks?: readonly StockRoad[];
   /** The month-close reminder: for a new document only (absent), or at every opening. */
   monthCloseReminder?: 'newOnly' | 'everyOpening';
-  /** The totals of the lines: count, money and costs (absent), or the count alone. */
-  totals?: 'countMoney' | 'count';
+  /**
+   * The totals of the lines: count, money and costs (absent), the count alone, or plain sums of
+   * line fields into header fields (counting documents).
+   */
+  totals?: 'countMoney' | 'count' | { sums: readonly LineSum[] };
   /** The fields a picked line brings (absent: the goods picker's line fields and `stockCount`). */
   pickedFields?: readonly string[];
   /** The document word of the after-save dialog ("入库", "出库"). */

@@ -11,7 +11,7 @@ import { EvidenceController, evidenceOwner } from '../../kit/evidence-controller
 import { ownFileInputs } from '../../../frame/container/own-file-inputs';
 import { EvidenceService } from '../../kit/evidence.service';
 import { MORE_ACTIONS_CSS } from '../../kit/more-actions';
-import { RequestOutcome } from '../../kit/document-actions';
+import { RequestOutcome, afterSaveAnswer } from '../../kit/document-actions';
 import { requestOutcome } from '../../kit/request-outcome';
 import { EDIT_MARK } from '../../../frame/editor/editor-core';
 import { DatasetsKit } from '../../../frame/http/datasets';
@@ -836,7 +836,7 @@ export abstract class OrderEditorTab extends OrderTab {
       },
       afterSave: async (message) => {
         const m = await import('../../../pickers/msg-success/msg-success.component');
-        const { result, data } = await this.dialogs.open<unknown>({
+        const close = await this.dialogs.open<unknown>({
           component: m.MsgSuccessComponent,
           id: 'MsgSuccessComponent',
           allowSwipe: true,
@@ -846,7 +846,7 @@ export abstract class OrderEditorTab extends OrderTab {
             canShowShare: 'false',
           },
         });
-        return result.done ? result : { done: false, content: closedContent(data) };
+        return afterSaveAnswer(close);
       },
       shareFields: (order) => {
         const fields: Record<string, unknown> = {};
@@ -866,9 +866,4 @@ export abstract class OrderEditorTab extends OrderTab {
       countDigit: () => this.doc.calc.getCountDigit(),
     };
   }
-}
-
-/** The content of a dialog closed without confirming (the home button's 1; none after a gesture). */
-function closedContent(data: unknown): unknown {
-  return data !== null && typeof data === 'object' ? (data as { content?: unknown }).content : null;
 }

@@ -73,7 +73,8 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
         { costType: '', orderDate: this.query.search.orderDate },
         new Callback(this, reply, failed),
       ),
-    failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
     toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
     ended: () => this.changes.markForCheck(),
   });

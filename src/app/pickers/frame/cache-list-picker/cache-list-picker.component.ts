@@ -38,18 +38,19 @@ import {
   processOverlay,
 } from '../../../frame/list/paged-list';
 import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
+import { SearchHistoryPanel } from '../../search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../search-suggest/search-suggest.component';
 import {
   CacheListPickerDescriptor,
   PickerRow,
   PickerSearch,
   buildCachePageQuery,
+  pickerPageSize,
 } from './cache-list-picker';
 import { PickerRowDirective } from './picker-row.directive';
 import { enteredSearchText } from '../../../frame/ui/search-enter';
 
 /** Delay from leaving the search bar to hiding the history panel. */
-export const HIDE_HISTORY_MS = 100;
 
 /** A pull or scroll gesture in flight: its event, its overlay level and its page request. */
 /**
@@ -118,16 +119,18 @@ export const HIDE_HISTORY_MS = 100;
           (ionFocus)="showSearchHistory()"
           (ionBlur)="hideSearchHistory()"
         ></ion-searchbar>
-        @if (descriptor.searchType) {
-          <app-search-suggest
-            class="picker-history"
-            [hidden]="!searchHistoryShowTag"
-            [searchType]="descriptor.searchType"
-            [keyWords]="keyWords"
-            (onSelected)="onSelectedSearchSuggest($event)"
-          ></app-search-suggest>
-        }
       </div>
+      <!-- In the fixed layer with the side column, so that it can lie over it. -->
+      @if (descriptor.searchType) {
+        <app-search-suggest
+          slot="fixed"
+          class="picker-history"
+          [hidden]="!searchHistoryShowTag"
+          [searchType]="descriptor.searchType"
+          [keyWords]="keyWords"
+          (onSelected)="onSelectedSearchSuggest($event)"
+        ></app-search-suggest>
+      }
       <ng-content select="[pickerAside]" />
       @if (list.rows.length === 0 && list.lastReadPage > 0) {
         <div class="picker-empty" role="status" aria-label="没有数据">
@@ -163,10 +166,12 @@ export const HIDE_HISTORY_MS = 100;
           </ion-item>
         }
       </ion-list>
-      <app-list-footer footerStyle="cache" [state]="list.footer()"></app-list-footer>
-      <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      @if (!allRows) {
+        <app-list-footer footerStyle="cache" [state]="list.footer()"></app-list-footer>
+        <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">
+          <ion-infinite-scroll-content></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
     </ion-content>
     <ng-content select="[pickerFooter]" />
   `,
@@ -177,12 +182,13 @@ export const HIDE_HISTORY_MS = 100;
     .picker-search {
       position: relative;
     }
+    /* Under the search row, full width over a side column (which stacks at 500). */
     .picker-history {
       position: absolute;
       left: 0;
       right: 0;
-      top: 100%;
-      z-index: 10;
+      top: 56px;
+      z-index: 501;
     }
     .picker-row {
       width: 100%;
@@ -236,11 +242,27 @@ export class CacheListPickerComponent
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;
 
-  readonly list = new PagedList<PickerRow>({
-    pageSize: Config.SELECT_PAGE_SIZE,
-    end: 'empty-page',
-  });
-  searchHistoryShowTag = false;
+  /** The rows and paging, sized by the descriptor when first used (inputs are set by then). */
+  get list(): PagedList<PickerRow> {
+    this.pagedList ??= new PagedList<PickerRow>({
+      pageSize: pickerPageSize(this.descriptor, Config.SELECT_PAGE_SIZE),
+      end: 'empty-page',
+    });
+    return this.pagedList;
+  }
+  private pagedList: PagedList<PickerRow> | undefined;
+
+  /** True when the picker reads every row at once. */
+  get allRows(): boolean {
+    return this.descriptor.paging === 'all';
+  }
+  readonly history = new SearchHistoryPanel();
+  get searchHistoryShowTag(): boolean {
+    return this.history.shown;
+  }
+  set searchHistoryShowTag(shown: boolean) {
+    this.history.shown = shown;
+  }
   keyWords: string | undefined;
   /** The event of the last gesture, completed when its load has ended. */
 
@@ -252,7 +274,6 @@ export class CacheListPickerComponent
   });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly dialogs = inject(DialogService);
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
   get currentPage(): number {
@@ -278,9 +299,7 @@ export class CacheListPickerComponent
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.gestures.destroy();
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-    }
+    this.history.destroy();
   }
 
   // ---- loading ---------------------------------------------------------------
@@ -317,7 +336,7 @@ export class CacheListPickerComponent
     if (rows !== null && rows !== undefined && this.list.isCurrent(ticket)) {
       const decorate = this.descriptor.decorate;
       const outcome = this.list.take(ticket, decorate ? rows.map(decorate) : rows);
-      if (outcome === 'empty') {
+      if (outcome === 'empty' && !this.allRows) {
         this.mCommZanvoroUiService.showPresentToastInfo(NO_MORE_DATA_TOAST);
       }
       if (ticket.page === 1) {
@@ -386,21 +405,11 @@ export class CacheListPickerComponent
   }
 
   showSearchHistory(): void {
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-      this.hideTimer = undefined;
-    }
-    this.searchHistoryShowTag = true;
+    this.history.show();
   }
 
   hideSearchHistory(): void {
-    if (this.hideTimer !== undefined) {
-      clearTimeout(this.hideTimer);
-    }
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = undefined;
-      this.searchHistoryShowTag = false;
-    }, HIDE_HISTORY_MS);
+    this.history.hide();
   }
 
   /** A history word: into the search bar, page 1, the panel hidden; the panel has counted it itself. */

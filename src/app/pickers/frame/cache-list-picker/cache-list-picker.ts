@@ -96,6 +96,23 @@ export interface CacheListPickerDescriptor {
   searchPlaceholder?: string;
   /** Sets up the search object when the picker starts (the business-partner kind). */
   initSearch?: (search: PickerSearch) => void;
+  /**
+   * Rows a page: the picker page size when not given; "all" reads every row at
+   * once (the cache's whole limit), with no footer, no scrolling for more and no
+   * toast for an empty list.
+   */
+  paging?: number | 'all';
+}
+
+/** The cache's default limit: what "all rows" reads. */
+export const ALL_ROWS_LIMIT = 99999;
+
+/** The page size a descriptor asks for. */
+export function pickerPageSize(d: CacheListPickerDescriptor, pickerPageSize: number): number {
+  if (d.paging === 'all') {
+    return ALL_ROWS_LIMIT;
+  }
+  return typeof d.paging === 'number' && d.paging > 0 ? d.paging : pickerPageSize;
 }
 
 /** The inputs every picker takes from its opener. */

@@ -1,6 +1,8 @@
 /** The look of the cache pickers' rows: a title line, grey code, grey contact lines. */
 export const PICKER_ROW_STYLES = `
-  :host {
+  /* Inside a screen the picker adds no box; as a page of its own (a route or a
+     modal) it keeps the page layout, so its footer stays on the screen. */
+  :host:not(.ion-page) {
     display: contents;
   }
   .row-title {

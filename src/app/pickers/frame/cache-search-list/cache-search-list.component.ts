@@ -17,7 +17,10 @@ export class CacheSearch<R> {
   text = '';
   private seq = 0;
 
-  constructor(private readonly cacheKey: string) {}
+  constructor(
+    private readonly cacheKey: string,
+    private readonly matchFields?: readonly string[],
+  ) {}
 
   /** The typed text on Enter (the searchbar's model follows a tick later). */
   enteredText(event: Event): string {
@@ -28,7 +31,7 @@ export class CacheSearch<R> {
   /** Every row whose stored record contains the text (all for an empty text). */
   search(text: string): void {
     const seq = ++this.seq;
-    void readAllCacheRows<R>(this.cacheKey, text).then((rows) => {
+    void readAllCacheRows<R>(this.cacheKey, text, this.matchFields).then((rows) => {
       if (seq === this.seq) {
         this.rows = rows;
       }

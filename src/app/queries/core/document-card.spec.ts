@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { CardHost, cardStamp, orderCard, prepareOrderRow } from './latest-order';
-
-const TODAY = '2024-02-28';
+import { CardHost, cardStamp, orderCard } from './document-card';
+import { prepareOrderRow } from './due-marks';
+import { TODAY, orderRow } from './testing/order-row';
 
 const host = (over: Partial<CardHost> = {}): CardHost => ({
   billType: 'cpSale',
@@ -15,60 +15,7 @@ const host = (over: Partial<CardHost> = {}): CardHost => ({
   ...over,
 });
 
-const order = (over: Record<string, unknown> = {}) => ({
-  id: 'o1',
-  billCode: 'XS-1',
-  billDate: '2024-02-20',
-  billTypeCode: 'cpSale',
-  flowState: '2',
-  bizState: '0',
-  moneyState: '0',
-  invoiceState: '0',
-  checkState: '1',
-  relativeName: '城东超市',
-  count: '3.00',
-  money: '120.00',
-  ...over,
-});
-
-describe('latest order row preparation', () => {
-  it.each([
-    ['yesterday', '2024-02-27', '2'],
-    ['today', '2024-02-28', '1'],
-    ['the day after tomorrow (across 29 February)', '2024-03-01', '1'],
-    ['three days ahead', '2024-03-02', undefined],
-    ['a date-time of today', '2024-02-28 18:00:00', '1'],
-  ])('a payment date of %s gives the tip %s', (_what, moneyDate, tip) => {
-    expect(prepareOrderRow(order({ moneyDate }), TODAY).moneyDateTips).toBe(tip);
-  });
-
-  it('tips only effective orders and stock documents whose state is not complete', () => {
-    const past = { moneyDate: '2024-01-01', deliveryDate: '2024-01-01' };
-    expect(prepareOrderRow(order({ ...past, flowState: '1' }), TODAY)).not.toHaveProperty(
-      'moneyDateTips',
-    );
-    const done = prepareOrderRow(order({ ...past, moneyState: '2', bizState: '2' }), TODAY);
-    expect([done.moneyDateTips, done.deliveryDateTips]).toEqual([undefined, undefined]);
-    const open = prepareOrderRow(order(past), TODAY);
-    expect([open.moneyDateTips, open.deliveryDateTips]).toEqual(['2', '2']);
-    const stockOut = prepareOrderRow(order({ ...past, billTypeCode: 'saleOut' }), TODAY);
-    expect([stockOut.moneyDateTips, stockOut.deliveryDateTips]).toEqual(['2', undefined]);
-    expect(prepareOrderRow(order({ ...past, billTypeCode: 'receipt' }), TODAY)).not.toHaveProperty(
-      'moneyDateTips',
-    );
-  });
-
-  it.each([
-    ['120.00', true],
-    ['0.00', false],
-    ['', false],
-    ['abc', false],
-    ['-5', false],
-    [undefined, false],
-  ])('money %s gives hasMoney %s', (money, has) => {
-    expect(prepareOrderRow(order({ money }), TODAY).hasMoney).toBe(has);
-  });
-});
+const order = orderRow;
 
 describe('latest order card', () => {
   const chipsOf = (row: Record<string, unknown>, h = host()) =>
@@ -119,6 +66,50 @@ describe('latest order card', () => {
     expect([card.stamp?.text, card.edge]).toEqual(['已反审', 'reopened']);
     expect(chipsOf(order({ billTypeCode: 'purchase', bizState: '2' }), h)['数量']).toEqual([
       '全部入库',
+    ]);
+  });
+});
+
+describe('the document list card', () => {
+  const listCard = (row: Record<string, unknown>, h = host()) =>
+    orderCard(prepareOrderRow(row, TODAY), h, { look: 'list' });
+
+  it('heads with the type name and adds date, handler and maker rows; the home card keeps its look', () => {
+    const row = order({
+      billTypeName: '销售订单',
+      handlePersonName: '李四',
+      createrName: '王青禾',
+    });
+    const card = listCard(row);
+    expect(card.headNote).toBe('销售订单');
+    expect(card.lines.map((l) => l.label)).toEqual([
+      '单据日期',
+      '往来单位',
+      '数量',
+      '金额',
+      '经办人',
+      '制单人',
+    ]);
+    expect(card.links).toEqual([]);
+    const home = orderCard(prepareOrderRow(row, TODAY), host());
+    expect(home.headNote).toBe('2024-02-20');
+    expect(home.lines.map((l) => l.label)).toEqual(['往来单位', '数量', '金额']);
+  });
+
+  it('a stock count links its overage and loss documents, each id one segment', () => {
+    const card = listCard(
+      order({
+        billTypeCode: 'stCheck',
+        inBillCode: 'PY1',
+        inId: 'a/b',
+        outBillCode: 'PK1',
+        outId: 'c',
+      }),
+      host({ billType: 'stCheck', isStockApprove: 'true' }),
+    );
+    expect(card.links).toEqual([
+      { text: '盘盈单 PY1', commands: ['stockDetail', 'other-in', 'detail', 'a/b'] },
+      { text: '盘亏单 PK1', commands: ['stockDetail', 'other-out', 'detail', 'c'] },
     ]);
   });
 });

@@ -1,23 +1,13 @@
-import { DateTool } from '../../frame/date/date-tool';
 import type { DataRow } from '../../frame/http/datasets';
+import { DateTip, FLOW_STATE, OrderRow, own, rowText as text } from './due-marks';
 
 /**
- * The latest-document card of the sales and purchase home tabs: how a row of
- * "orderList" is prepared (amount present, delivery and payment tips) and what
- * the card shows (title edge, origin tag, approval stamp, information lines
- * with their state chips). Plain rules, no Angular.
+ * The document card of the lists: what a card shows for a prepared row (title
+ * edge, origin tag, approval stamp, information lines with their state chips).
+ * The home tabs' latest documents and the document list draw the same card;
+ * the list adds its head note, its extra rows and the stock-count links.
+ * Plain rules, no Angular.
  */
-
-/** Flow states of a document. */
-export const FLOW_STATE = {
-  AWAITING: '1',
-  EFFECTIVE: '2',
-  REOPENED: '3',
-  REOPENED_2: '4',
-} as const;
-
-/** A date tip: "2" overdue, "1" due today or within the next two days. */
-export type DateTip = '1' | '2';
 
 /** The texts of the card that the server does not send: tips, stamps and origin tags. */
 export const CARD_TEXTS = {
@@ -44,13 +34,6 @@ export const CARD_TEXTS = {
 } as const;
 
 export type StampKind = keyof typeof CARD_TEXTS.stamps;
-
-/** The prepared row: the reply's row with the fields the card adds. */
-export interface OrderRow extends DataRow {
-  hasMoney: boolean;
-  deliveryDateTips?: DateTip;
-  moneyDateTips?: DateTip;
-}
 
 /** The host's switches of the approval stamp. */
 export interface ApprovalFlags {
@@ -82,8 +65,16 @@ export interface CardLine {
   chips: Chip[];
 }
 
+/** A stock count's link to the overage or loss document it made (opened without a return path). */
+export interface CardLink {
+  text: string;
+  commands: string[];
+}
+
 export interface OrderCard {
   id: string;
+  /** Grey text after the code in the head line: the date (home), the type's name (list). */
+  headNote: string;
   /** Colour of the top edge by flow state; no title line without one. */
   edge?: 'awaiting' | 'effective' | 'reopened';
   billCode: string;
@@ -91,84 +82,16 @@ export interface OrderCard {
   tag?: string;
   stamp?: { kind: StampKind; text: string };
   lines: CardLine[];
+  /** The list's stock-count links; with none the list shows "立即查看" as part of the card. */
+  links: CardLink[];
 }
 
-const STOCK_TYPES = new Set([
-  'purchaseIn',
-  'returnIn',
-  'otherIn',
-  'saleOut',
-  'returnOut',
-  'otherOut',
-]);
-const ORDER_TYPES = new Set(['cpSale', 'cpSaleReturn', 'purchase', 'purchaseReturn']);
-
-/** The entry of a table under a key the server sent; none for keys the table does not hold. */
-function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+/** How a card is drawn: the home tabs' latest documents, or the document list with its extra rows. */
+export interface CardOptions {
+  look: 'home' | 'list';
 }
 
-function text(row: DataRow, key: string): string {
-  const v = row[key];
-  if (typeof v === 'string') {
-    return v;
-  }
-  return typeof v === 'number' ? String(v) : '';
-}
-
-/** True when the money text reads as a number above 0. */
-export function hasPositiveMoney(value: unknown): boolean {
-  const t =
-    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) {
-    return false;
-  }
-  return /[1-9]/.test(t) && !t.startsWith('-');
-}
-
-/** The tip of a date: "2" before today, "1" before the limit (today plus 3 days), else none. */
-export function dateTip(date: string, today: string): DateTip | undefined {
-  if (DateTool.compareDate(today, date)) {
-    return '2';
-  }
-  const limit = DateTool.getRangeDay(today, 3);
-  return limit !== undefined && DateTool.compareDate(limit, date) ? '1' : undefined;
-}
-
-/** The row with `hasMoney` and its date tips, for today (the device's day by default). */
-export function prepareOrderRow(row: DataRow, today: string = DateTool.getToday()): OrderRow {
-  const out: OrderRow = { ...row, hasMoney: hasPositiveMoney(row['money']) };
-  delete out.deliveryDateTips;
-  delete out.moneyDateTips;
-  if (text(row, 'flowState') !== FLOW_STATE.EFFECTIVE) {
-    return out;
-  }
-  const type = text(row, 'billTypeCode');
-  const isOrder = ORDER_TYPES.has(type);
-  if (!isOrder && !STOCK_TYPES.has(type)) {
-    return out;
-  }
-  const deliveryDate = text(row, 'deliveryDate');
-  if (isOrder && deliveryDate !== '' && text(row, 'bizState') !== '2') {
-    const tip = dateTip(deliveryDate, today);
-    if (tip) {
-      out.deliveryDateTips = tip;
-    }
-  }
-  const moneyDate = text(row, 'moneyDate');
-  if (moneyDate !== '' && text(row, 'moneyState') !== '2') {
-    const tip = dateTip(moneyDate, today);
-    if (tip) {
-      out.moneyDateTips = tip;
-    }
-  }
-  return out;
-}
-
-/** The prepared rows of a reply's "orderList" rows, in reply order. */
-export function prepareOrderRows(rows: readonly DataRow[], today?: string): OrderRow[] {
-  return rows.map((row) => prepareOrderRow(row, today));
-}
+const HOME_LOOK: CardOptions = { look: 'home' };
 
 type StateTexts = readonly [string | undefined, string | undefined, string | undefined];
 
@@ -273,7 +196,12 @@ function present<T>(items: readonly (T | undefined)[]): T[] {
 }
 
 /** What one card shows for a prepared row and its host. */
-export function orderCard(row: OrderRow, host: CardHost): OrderCard {
+export function orderCard(
+  row: OrderRow,
+  host: CardHost,
+  options: CardOptions = HOME_LOOK,
+): OrderCard {
+  const list = options.look === 'list';
   const flow = text(row, 'flowState');
   const type = text(row, 'billTypeCode');
   const effective = flow === FLOW_STATE.EFFECTIVE;
@@ -291,6 +219,9 @@ export function orderCard(row: OrderRow, host: CardHost): OrderCard {
   const add = (label: string, value: string, chips: (Chip | undefined)[] = [], unit?: string) =>
     lines.push({ label, value, chips: present(chips), ...(unit ? { unit } : {}) });
 
+  if (list && text(row, 'billDate') !== '') {
+    add('单据日期', text(row, 'billDate'));
+  }
   if (text(row, 'relativeName') !== '') {
     add('往来单位', text(row, 'relativeName'));
   }
@@ -331,6 +262,12 @@ export function orderCard(row: OrderRow, host: CardHost): OrderCard {
   if (text(row, 'deliveryDate') !== '') {
     add('交货日期', text(row, 'deliveryDate'), [tipChip(row.deliveryDateTips)]);
   }
+  if (list && text(row, 'handlePersonName') !== '') {
+    add('经办人', text(row, 'handlePersonName'));
+  }
+  if (list && text(row, 'createrName') !== '') {
+    add('制单人', text(row, 'createrName'));
+  }
 
   const tag = fromOrder ? own(CARD_TEXTS.tags, type) : undefined;
   const stamp = cardStamp(row, host);
@@ -339,8 +276,28 @@ export function orderCard(row: OrderRow, host: CardHost): OrderCard {
     ...(edge ? { edge } : {}),
     billCode: text(row, 'billCode'),
     billDate: text(row, 'billDate'),
+    headNote: list ? text(row, 'billTypeName') : text(row, 'billDate'),
     ...(tag ? { tag } : {}),
     ...(stamp ? { stamp } : {}),
     lines,
+    links: list ? stockCountLinks(row) : [],
   };
+}
+
+/** "盘盈单 " and "盘亏单 " links of a stock count, each when its code is set. */
+function stockCountLinks(row: DataRow): CardLink[] {
+  const links: CardLink[] = [];
+  if (text(row, 'inBillCode') !== '') {
+    links.push({
+      text: '盘盈单 ' + text(row, 'inBillCode'),
+      commands: ['stockDetail', 'other-in', 'detail', text(row, 'inId')],
+    });
+  }
+  if (text(row, 'outBillCode') !== '') {
+    links.push({
+      text: '盘亏单 ' + text(row, 'outBillCode'),
+      commands: ['stockDetail', 'other-out', 'detail', text(row, 'outId')],
+    });
+  }
+  return links;
 }

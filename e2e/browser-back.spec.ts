@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+import { HOME_URL, shown, signInToHome } from './support/accounts';
+import { alertWith, field, settled } from './support/dialog-harness';
+
+// In a phone's browser the system back is `page.goBack()`: it takes the app's back road.
+const D = 'd-xs-qinghe';
+
+/** Opens a screen within the running app, as a tap would. */
+async function openInApp(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => (location.hash = h), hash);
+  await settled(page);
+}
+
+/**
+ * The browser's back until the element shows. A screen or dialog takes the back key a moment
+ * after it starts; a back before that does nothing, so the back is given again.
+ */
+async function backUntil(page: Page, shownAfter: Locator): Promise<void> {
+  await expect(async () => {
+    await page.goBack();
+    await expect(shownAfter).toBeVisible({ timeout: 3000 });
+  }).toPass();
+}
+
+test.describe("the browser's back", () => {
+  test.beforeEach(async ({ page }) => {
+    await signInToHome(page, '13800000001');
+  });
+
+  test('an edited customer asks before it is left; cancelled, the editor and its text stay', async ({
+    page,
+  }) => {
+    await openInApp(page, `#/baseDetail/customer/detail/${D}-cu0004`);
+    const form = shown(page, 'app-customer-detail');
+    await expect(field(form, '客户名称')).not.toHaveValue('');
+    await field(form, '客户名称').fill('改过的名字');
+    await expect(field(form, '客户名称')).toHaveValue('改过的名字');
+    await field(form, '客户名称').blur();
+    const question = alertWith(page, '确定不保存');
+    await backUntil(page, question);
+    await expect(page).toHaveURL(/customer\/detail\//);
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(field(form, '客户名称')).toHaveValue('改过的名字');
+    // Asked again, and confirmed: the editor is left.
+    await backUntil(page, question);
+    await question.getByRole('button', { name: '确定' }).click();
+    await expect(page).not.toHaveURL(/customer\/detail\//);
+  });
+
+  test('an open goods picker closes first and the order editor stays', async ({ page }) => {
+    await openInApp(page, '#/cp/sale/detail');
+    const editor = shown(page, 'cp-order-detail');
+    await editor.getByRole('button', { name: '+ 添加商品' }).click();
+    const picker = page.locator('public-select-goods');
+    await expect(picker.locator('.goods-card').first()).toBeVisible();
+    await expect(async () => {
+      await page.goBack();
+      await expect(picker).toHaveCount(0, { timeout: 3000 });
+    }).toPass();
+    await expect(page).toHaveURL(/#\/cp\/sale\/detail$/);
+    await expect(editor).toBeVisible();
+  });
+});
+
+test("the browser's back on an unedited screen goes back one step; a deep link opened fresh still shows", async ({
+  page,
+}) => {
+  await signInToHome(page, '13800000001');
+  await openInApp(page, '#/cas/profile/company');
+  await expect(shown(page, 'app-company')).toBeVisible();
+  // As in backUntil: until the screen has gone back.
+  await expect(async () => {
+    await page.goBack();
+    await expect(page).toHaveURL(HOME_URL, { timeout: 3000 });
+  }).toPass();
+  await expect(shown(page, 'app-company')).toHaveCount(0);
+  await page.goto('/#/cas/profile/company');
+  await expect(shown(page, 'app-company')).toBeVisible();
+});

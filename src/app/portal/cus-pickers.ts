@@ -1,0 +1,38 @@
+import type { CacheListPickerDescriptor } from '../pickers/frame/cache-list-picker/cache-list-picker';
+import { Config } from '../frame/config';
+
+/** What a search of the portal's suppliers matches: the name and the keyword the user sees. */
+export const CUS_COMPANY_MATCH_FIELDS: readonly string[] = ['companyName', 'keyWord'];
+
+/** The portal's supplier picker: every "company" row at once, by `sort1`. */
+export const CUS_COMPANY_PICKER: CacheListPickerDescriptor = {
+  role: 'CusSelectCompanyComponent',
+  title: '供应商选择',
+  backName: 'CusSelectCompanyComponent.swipe',
+  cacheKey: 'company',
+  filterFields: [],
+  matchFields: CUS_COMPANY_MATCH_FIELDS,
+  overlayOnPlainLoad: false,
+  debugText: 'CusSelectCompanyComponent',
+  listField: 'companyList',
+  searchPlaceholder: '输入名称/编码搜索',
+  paging: 'all',
+};
+
+/** The portal's own-account picker: "clientAccount" rows a page of the order page size. */
+export const CUS_CLIENT_ACCOUNT_PICKER: CacheListPickerDescriptor = {
+  role: 'CusSelectCustomerAccountComponent',
+  title: '选择账户',
+  backName: 'CusSelectCustomerAccountComponent.swipe',
+  cacheKey: 'clientAccount',
+  filterFields: [],
+  matchFields: ['accountName', 'accountCode', 'bank', 'accountNo'],
+  overlayOnPlainLoad: false,
+  add: { kind: 'route', route: 'cus-base-detail/account' },
+  debugText: 'CusSelectCustomerAccountComponent',
+  listField: 'accountList',
+  searchPlaceholder: '输入账户名称/编码搜索',
+  get paging() {
+    return Config.ORDER_PAGE_SIZE;
+  },
+};

@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { Callback } from '../../frame/http/service-kit';
+import { OrderQueryService } from '../../frame/services/order-query.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { QueryOrderComponent } from './query-order.component';
+
+type Sent = { args: unknown[]; callback: Callback };
+
+describe('the document list screen', () => {
+  const sent: Sent[] = [];
+  const ui = {
+    warn: [] as string[],
+    showPresentToastWarn: (t: string) => ui.warn.push(t),
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+  };
+  const urls: string[] = [];
+  const commands: unknown[][] = [];
+  const params = new BehaviorSubject(
+    convertToParamMap({ billType: 'cpSale', approveState: 'stockState_2' }),
+  );
+
+  const answer = (value: unknown) => {
+    const s = sent.shift()!;
+    s.callback.callbackSuccessFunc?.(value, s.callback);
+  };
+  const rows = (list: Record<string, unknown>[], total = list.length) => [
+    { id: 'orderList', total, rows: list },
+  ];
+
+  beforeEach(() => {
+    sent.length = 0;
+    urls.length = 0;
+    commands.length = 0;
+    ui.warn = [];
+    ZanvoroCache.resetForTesting(quietContainer);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({ urls, ui, route: { paramMap: params, snapshot: { data: {} } } }),
+        {
+          provide: Router,
+          useValue: {
+            navigate: (c: unknown[]) => (commands.push(c), Promise.resolve(true)),
+            navigateByUrl: (u: string) => (urls.push(u), Promise.resolve(true)),
+          },
+        },
+        {
+          provide: OrderQueryService,
+          useValue: {
+            getOrderList: (...args: unknown[]) =>
+              sent.push({ args: args.slice(0, -1), callback: args.at(-1) as Callback }),
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => resetScreenTest());
+
+  it('asks page 1 on arrival, makes the cards once per reply and opens rows through the router', () => {
+    const fixture = TestBed.createComponent(QueryOrderComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    expect(sent[0].args).toEqual([
+      1,
+      { text: '', approveState: 'stockState_2', orderDate: '30' },
+      'cpSale',
+      true,
+    ]);
+    expect(screen.showEmpty).toBe(false);
+    answer(
+      rows([
+        { id: 's1', billTypeCode: 'sale', flowState: '2', money: '0.00' },
+        { id: 'r1', billTypeCode: 'receipt', bizType: '1', sourceId: 'o/9', money: '5.00' },
+      ]),
+    );
+    expect(screen.list.rows.map((i) => [i.row.hasMoney, i.card.id])).toEqual([
+      [false, 's1'],
+      [true, 'r1'],
+    ]);
+
+    // Refused: a warning, no return path, no navigation.
+    screen.gotoDetail(screen.list.rows[0].row);
+    expect(ui.warn).toEqual(['暂不支持处理此类单据。']);
+    expect(ZanvoroCache.mCommRouterPopBack()).toBeUndefined();
+    expect(commands).toEqual([]);
+    // Opened: the category alone is the return path, the order id one segment.
+    screen.gotoDetail(screen.list.rows[1].row);
+    expect(commands).toEqual([['cp', 'sale', 'detail', 'o/9', 'fund']]);
+    expect(ZanvoroCache.mCommRouterPopBack()).toBe('queryDetail/order/cpSale');
+  });
+
+  it('a new arrival keeps the period and filter; a refusal keeps the rows and shows its text', () => {
+    const fixture = TestBed.createComponent(QueryOrderComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    answer(rows([{ id: 'a', billTypeCode: 'cpSale' }], 0));
+    expect(screen.showEmpty).toBe(true);
+    screen.onDateSelect('7');
+    expect(sent[0].args[1]).toMatchObject({ orderDate: '7' });
+    answer(rows([{ id: 'b', billTypeCode: 'cpSale' }], 1));
+    params.next(convertToParamMap({ billType: 'cpSale_cpSaleReturn' }));
+    expect(sent[0].args.slice(1, 3)).toEqual([
+      expect.objectContaining({ orderDate: '7', approveState: 'stockState_2' }),
+      'cpSaleReturn',
+    ]);
+    answer({ success: false, message: '服务繁忙，请稍后再试' });
+    expect(ui.warn).toEqual(['服务繁忙，请稍后再试']);
+    expect(screen.list.rows.map((i) => i.row['id'])).toEqual(['b']);
+    params.next(convertToParamMap({ billType: 'cpSale', approveState: 'stockState_2' }));
+  });
+});

@@ -1,0 +1,264 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { Subscription } from 'rxjs';
+
+import { openMoreActions } from '../../documents/kit/more-actions';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { Config } from '../../frame/config';
+import type { DataRow } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListGestures } from '../../frame/list/list-gestures';
+import { PageLoader } from '../../frame/list/page-loader';
+import { PagedList, SCROLL_TOP_MS, processOverlay } from '../../frame/list/paged-list';
+import { QUERY_PERIODS } from '../../frame/list/period-tables';
+import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
+import { OrderQueryService } from '../../frame/services/order-query.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
+import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
+import { BillTypeRouter } from '../core/bill-type-router';
+import { CardLink, OrderCard, orderCard } from '../core/document-card';
+import { OrderRow, prepareOrderRows } from '../core/due-marks';
+import { editionOf, newDocumentEntries } from '../core/new-document-menu';
+import { OrderListQuery } from '../core/order-list-query';
+import { DocumentCardComponent } from './document-card.component';
+import { QueryOrderMoreComponent } from './query-order-more.component';
+
+/** The failure text of the document list. */
+export const ORDER_LIST_FAILURE = '查询失败';
+/** The search history of the document list. */
+export const ORDER_SEARCH_TYPE = 'query-order';
+/** The css class of the new-document menu. */
+export const NEW_DOCUMENT_MENU_CSS = 'zanvoro-more-operation_small';
+
+/** A prepared row with its card, both worked out once per reply. */
+interface ListItem {
+  row: OrderRow;
+  card: OrderCard;
+}
+
+/**
+ * The documents of one category by filter, period and search words, a page at
+ * a time: a card opens its document through the bill-type router, the more
+ * button offers the category's new documents.
+ */
+@Component({
+  selector: 'app-query-order',
+  imports: [
+    ScreenHeaderComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+    PeriodSheetComponent,
+    SearchSuggestComponent,
+    DocumentCardComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './query-order.component.html',
+  styleUrl: './query-order.component.css',
+})
+export class QueryOrderComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly query = new OrderListQuery();
+  readonly periods = QUERY_PERIODS;
+  readonly searchType = ORDER_SEARCH_TYPE;
+  readonly list = new PagedList<ListItem>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+  showDateSelect = false;
+  readonly history = new SearchHistoryPanel(() => this.changes.markForCheck());
+  keyWords: string | undefined;
+
+  private readonly orders = inject(OrderQueryService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly loader = new PageLoader<ListItem>(this.list, {
+    dataset: 'orderList',
+    missingTotal: 0,
+    fetch: (page, reply, failed) =>
+      this.orders.getOrderList(
+        page,
+        this.query.search,
+        this.query.realBillType,
+        !ZanvoroCache.isManager(),
+        new Callback(this, reply, failed),
+      ),
+    prepare: (rows) =>
+      prepareOrderRows(rows).map((row) => ({
+        row,
+        card: orderCard(row, this.query, { look: 'list' }),
+      })),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? ORDER_LIST_FAILURE),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
+  readonly gestures = new ListGestures({
+    list: () => this.list as PagedList<unknown>,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
+    ended: () => this.changes.markForCheck(),
+  });
+  private params: Subscription | undefined;
+
+  override getSonComponentName(): string {
+    return 'QueryOrderComponent.swipe';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => {
+      this.query.arrive(map.get('billType') ?? '', map.get('approveState'), {
+        isPurchaseApprove: this.SystemSession_IsPurchaseApprove,
+        isSaleApprove: this.SystemSession_IsSaleApprove,
+        isStockApprove: this.SystemSession_IsStockApprove,
+        isFundApprove: this.SystemSession_IsFundApprove,
+        isInvoiceApprove: this.SystemSession_IsInvoiceApprove,
+        isViewSaleMoney: this.SystemSession_IsViewSaleMoney,
+        isViewPurchaseMoney: this.SystemSession_IsViewPurchaseMoney,
+      });
+      this.loadData(1);
+      this.changes.markForCheck();
+    });
+  }
+
+  override ngOnDestroy(): void {
+    this.params?.unsubscribe();
+    this.gestures.destroy();
+    this.history.destroy();
+    super.ngOnDestroy();
+  }
+
+  /** The more button shows only where the category offers new documents in this edition. */
+  get hasNewDocuments(): boolean {
+    return newDocumentEntries(this.query.billType, editionOf(this)).length > 0;
+  }
+
+  get showEmpty(): boolean {
+    return this.list.lastReadPage > 0 && this.list.total === 0;
+  }
+
+  override gotoBack(): void {
+    this.mCommRouterPopBack();
+  }
+
+  loadData(page: number): void {
+    this.loader.load(page);
+  }
+
+  onSearchEnter(): void {
+    this.loadData(1);
+    this.recordSearchKeyWords();
+  }
+
+  /** Enter in the search field: its text, the keyboard away, page 1. */
+  onSearchKey(event: Event): void {
+    const target = event.target as HTMLInputElement | null;
+    if (target) {
+      this.query.search.text = target.value;
+      target.blur();
+    }
+    this.onSearchEnter();
+  }
+
+  onSearchInput(event: Event): void {
+    this.query.search.text = (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  recordSearchKeyWords(): void {
+    if (this.query.search.text !== '') {
+      this.keyWords = this.query.search.text;
+    }
+  }
+
+  onFilterChange(event: Event): void {
+    this.query.search.approveState = (event.target as HTMLSelectElement | null)?.value ?? '';
+    this.onSearchEnter();
+  }
+
+  changeRealBillType(which: 1 | 2): void {
+    this.query.changeRealBillType(which);
+    this.loadData(1);
+  }
+
+  showSearchHistory(): void {
+    this.history.show();
+  }
+
+  hideSearchHistory(): void {
+    this.history.hide();
+  }
+
+  onSelectedSearchSuggest(word: string): void {
+    this.query.search.text = word;
+    this.loadData(1);
+  }
+
+  openDateSelect(): void {
+    this.showDateSelect = true;
+  }
+
+  closeDateSelect(): void {
+    this.showDateSelect = false;
+  }
+
+  onDateSelect(code: string): void {
+    this.query.choosePeriod(code);
+    this.showDateSelect = false;
+    this.onSearchEnter();
+  }
+
+  doRefresh(event: unknown): void {
+    this.gestures.refresh(event);
+  }
+
+  doInfiniteMore(event: unknown): void {
+    this.gestures.more(event);
+  }
+
+  /** A card: the router decides; the return path is recorded only when a navigation follows. */
+  gotoDetail(row: DataRow): void {
+    const route = BillTypeRouter.open(row);
+    if (route.kind === 'refuse') {
+      this.mCommZanvoroUiService.showPresentToastWarn(route.text);
+      return;
+    }
+    this.mCommRouterPush('queryDetail/order/' + this.query.billType, false);
+    void this.mCommRouter.navigate(route.commands);
+  }
+
+  /** A stock count's overage or loss document, without a return path. */
+  followLink(link: CardLink): void {
+    void this.mCommRouter.navigate(link.commands);
+  }
+
+  async openNewDocumentMenu(event: Event): Promise<void> {
+    await openMoreActions(
+      this.mCommPopoverController,
+      this,
+      QueryOrderMoreComponent,
+      { billType: this.query.billType },
+      event,
+      NEW_DOCUMENT_MENU_CSS,
+    );
+  }
+}

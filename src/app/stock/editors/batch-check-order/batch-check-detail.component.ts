@@ -1,0 +1,256 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
+import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
+import { closeDialog } from '../../../frame/dialog/dialog-result';
+import { DialogService } from '../../../frame/dialog/dialog.service';
+import { BatchDateDirective } from '../../../pickers/goods/batch-date.directive';
+import { stepCount } from '../../../pickers/goods/count-stepper';
+import type { StockRecord } from '../../core/stock-editor-config';
+import {
+  batchLineRefusal,
+  checkCountOnBlur,
+  shelfDaysOnBlur,
+  validUntil,
+} from './batch-check-lines';
+
+export const BATCH_CHECK_DETAIL_ROLE = 'BatchCheckDetailComponent';
+
+/**
+ * One batch of a batch check: its storage, code, production date, shelf days (code and shelf
+ * days only for a hand-added batch), the valid-until date they give, the book count and the
+ * verified count. Leaving after a change asks first.
+ */
+@Component({
+  selector: 'app-batch-check-detail',
+  imports: [FormsModule, IonContent, ScreenHeaderComponent, BatchDateDirective],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <app-screen-header title="批次信息" (back)="gotoBack()" />
+    <ion-content>
+      <div class="bd-head">
+        {{ line['goodsName'] }} <small>{{ line['goodsCode'] }}</small>
+      </div>
+      <div class="bd-rows">
+        <button type="button" class="bd-row" data-row="storage" (click)="chooseStorage()">
+          <span class="required">仓库</span><span>{{ line['storageName'] || '请选择仓库' }}</span>
+        </button>
+        <label class="bd-row">
+          <span class="required">批次号</span>
+          <input aria-label="批次号" [readonly]="!added" [(ngModel)]="line['batchCode']" />
+        </label>
+        <label class="bd-row">
+          <span class="required">生产日期</span>
+          <input
+            appBatchDate
+            aria-label="生产日期"
+            [(ngModel)]="line['productionDate']"
+            (ngModelChange)="recountValid()"
+          />
+        </label>
+        <label class="bd-row">
+          <span class="required">保质期</span>
+          <input
+            aria-label="保质期"
+            inputmode="numeric"
+            [readonly]="!added"
+            [(ngModel)]="line['shelfDays']"
+            (blur)="shelfBlur()"
+          />
+        </label>
+        <div class="bd-row">
+          <span>有效期至</span><span>{{ line['validDate'] }}</span>
+        </div>
+        <div class="bd-row">
+          <span>账面数量</span><span>{{ line['count'] }}</span>
+        </div>
+        <div class="bd-row">
+          <span class="required">核准数量</span>
+          <span class="bd-step">
+            <button type="button" aria-label="减少" (click)="step('minus')">−</button>
+            <input
+              aria-label="核准数量"
+              inputmode="decimal"
+              [(ngModel)]="line['checkCount']"
+              (blur)="countBlur()"
+            />
+            <button type="button" aria-label="增加" (click)="step('plus')">+</button>
+          </span>
+        </div>
+      </div>
+      <button type="button" class="bd-ok" (click)="save()">保 存</button>
+    </ion-content>
+  `,
+  styles: `
+    .bd-head {
+      background: #ffffff;
+      padding: 10px 14px;
+      font-weight: bold;
+    }
+    .bd-head small {
+      color: #999999;
+      font-weight: normal;
+    }
+    .bd-rows {
+      background: #ffffff;
+      margin-top: 8px;
+    }
+    .bd-row {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+      width: 100%;
+      gap: 8px;
+      padding: 10px 14px;
+      border: 0;
+      border-bottom: 1px solid #f0f0f0;
+      background: none;
+      font-size: 15px;
+    }
+    .bd-row input {
+      width: 10em;
+      text-align: right;
+      font-size: 15px;
+      padding: 4px;
+    }
+    .bd-row input[readonly] {
+      border: 0;
+    }
+    .bd-step {
+      display: flex;
+      gap: 4px;
+      align-items: center;
+    }
+    .bd-step input {
+      width: 6em;
+    }
+    .bd-step button {
+      width: 32px;
+      height: 32px;
+      font-size: 18px;
+    }
+    .required::before {
+      content: '*';
+      color: #e54d42;
+    }
+    .bd-ok {
+      display: block;
+      width: calc(100% - 28px);
+      margin: 16px 14px;
+      height: 44px;
+      border: 0;
+      border-radius: 4px;
+      background: #1677ff;
+      color: #ffffff;
+      font-size: 16px;
+    }
+  `,
+})
+export class BatchCheckDetailComponent extends CommonParameterComponent implements OnInit {
+  /** The batch line as JSON text. */
+  @Input() editBatchDetail = '';
+
+  line: StockRecord = {};
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly dialogs = inject(DialogService);
+
+  /** A hand-added batch: its code and shelf days may be entered. */
+  get added(): boolean {
+    return this.line['mode'] === 'add';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    try {
+      this.line = JSON.parse(this.editBatchDetail) as StockRecord;
+    } catch {
+      this.line = {};
+    }
+  }
+
+  override getSonComponentName(): string {
+    return BATCH_CHECK_DETAIL_ROLE + '.swipe';
+  }
+
+  override gotoBackSwipe(): void {
+    this.gotoBack();
+  }
+
+  async chooseStorage(): Promise<void> {
+    const m = await import('../../../pickers/select-storage/select-storage.component');
+    const { result } = await this.dialogs.open<StockRecord>({
+      component: m.SelectStorageComponent,
+      id: 'SelectStorageComponent',
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      this.line['storageId'] = result.content['storageId'] ?? result.content['id'];
+      this.line['storageName'] = result.content['storageName'];
+    }
+  }
+
+  recountValid(): void {
+    this.line['validDate'] = validUntil(this.line['productionDate'], this.line['shelfDays']);
+  }
+
+  shelfBlur(): void {
+    this.line['shelfDays'] = shelfDaysOnBlur(this.line['shelfDays']);
+    this.recountValid();
+  }
+
+  countBlur(): void {
+    this.line['checkCount'] = checkCountOnBlur(this.line['checkCount'], sessionCalculateTool());
+  }
+
+  step(direction: 'plus' | 'minus'): void {
+    const calc = sessionCalculateTool();
+    this.line['checkCount'] = stepCount(
+      this.line['checkCount'],
+      direction,
+      calc.getCountDigit(),
+      'roundAfterStep',
+    );
+  }
+
+  save(): void {
+    this.countBlur();
+    const refusal = batchLineRefusal(this.line);
+    if (refusal) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return;
+    }
+    this.close(true);
+  }
+
+  override gotoBack(): void {
+    if (JSON.stringify(this.line) === this.editBatchDetail) {
+      this.close(false);
+      return;
+    }
+    void this.mCommZanvoroUiService
+      .confirm({ title: '提示', msg: '批次信息已修改，确定不保存返回？', complete: '确定' })
+      .then((ok) => {
+        if (ok) {
+          this.close(false);
+        }
+      });
+  }
+
+  private close(done: boolean): void {
+    closeDialog(
+      this.host.nativeElement,
+      { done, content: done ? this.line : null },
+      { role: BATCH_CHECK_DETAIL_ROLE },
+    );
+  }
+}

@@ -1,0 +1,228 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
+import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
+import { closeDialog } from '../../../frame/dialog/dialog-result';
+import type { StockRecord } from '../../core/stock-editor-config';
+import {
+  checkCountChanged,
+  countedLineRefusal,
+  priceChanged,
+  stepCheckCount,
+} from './check-counting';
+
+export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
+
+/**
+ * The count editor of one stock check line: the goods and its book count, the counted quantity
+ * (minus, plus), the unit price and a remark; read-only on a read-only check, where "确 定" is
+ * not offered. Leaving after a change asks first.
+ */
+@Component({
+  selector: 'app-check-goods',
+  imports: [FormsModule, IonContent, ScreenHeaderComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <app-screen-header title="盘点商品" (back)="gotoBack()" />
+    <ion-content>
+      <div class="cg-head">
+        <div class="cg-title">{{ line['goodsName'] }}</div>
+        <div class="cg-sub">{{ line['goodsCode'] }} {{ line['specs'] }} {{ line['brand'] }}</div>
+      </div>
+      <div class="cg-rows">
+        <div class="cg-row">
+          <span>仓库</span><span>{{ line['storageName'] }}</span>
+        </div>
+        <div class="cg-row">
+          <span>账面数量</span><span>{{ line['count'] }}{{ line['unit'] }}</span>
+        </div>
+        <label class="cg-row">
+          <span class="required">盘点数量</span>
+          <span class="cg-step">
+            @if (!readonly) {
+              <button type="button" aria-label="减少" (click)="step(-1)">−</button>
+            }
+            <input
+              aria-label="盘点数量"
+              inputmode="decimal"
+              [readonly]="readonly"
+              [(ngModel)]="line['checkCount']"
+              (blur)="countChanged()"
+            />{{ line['unit'] }}
+            @if (!readonly) {
+              <button type="button" aria-label="增加" (click)="step(1)">+</button>
+            }
+          </span>
+        </label>
+        <label class="cg-row">
+          <span class="required">单价</span>
+          <input
+            aria-label="单价"
+            inputmode="decimal"
+            [readonly]="readonly"
+            [(ngModel)]="line['price']"
+            (blur)="priceChanged()"
+          />
+        </label>
+        <div class="cg-row">
+          <span>差异数量</span><span>{{ line['differentCount'] }}{{ line['unit'] }}</span>
+        </div>
+        <div class="cg-row">
+          <span>差异金额</span><span>{{ line['money'] }}</span>
+        </div>
+        <label class="cg-row">
+          <span>备注</span>
+          <input aria-label="备注" [readonly]="readonly" [(ngModel)]="line['remark']" />
+        </label>
+      </div>
+      @if (!readonly) {
+        <button type="button" class="cg-ok" (click)="confirm()">确 定</button>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .cg-head {
+      background: #ffffff;
+      padding: 10px 14px;
+    }
+    .cg-title {
+      font-weight: bold;
+      font-size: 16px;
+    }
+    .cg-sub {
+      color: #999999;
+      font-size: 13px;
+    }
+    .cg-rows {
+      background: #ffffff;
+      margin-top: 8px;
+    }
+    .cg-row {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+      gap: 8px;
+      padding: 10px 14px;
+      border-bottom: 1px solid #f0f0f0;
+      font-size: 15px;
+    }
+    .cg-row input {
+      width: 7em;
+      text-align: right;
+      font-size: 15px;
+      padding: 4px;
+    }
+    .cg-row input[readonly] {
+      border: 0;
+    }
+    .cg-step {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+    }
+    .cg-step button {
+      width: 32px;
+      height: 32px;
+      font-size: 18px;
+    }
+    .required::before {
+      content: '*';
+      color: #e54d42;
+    }
+    .cg-ok {
+      display: block;
+      width: calc(100% - 28px);
+      margin: 16px 14px;
+      height: 44px;
+      border: 0;
+      border-radius: 4px;
+      background: #1677ff;
+      color: #ffffff;
+      font-size: 16px;
+    }
+  `,
+})
+export class CheckGoodsComponent extends CommonParameterComponent implements OnInit {
+  @Input() orderReadonly = '';
+  /** The line as JSON text. */
+  @Input() editGoodsDetail = '';
+
+  line: StockRecord = {};
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  get readonly(): boolean {
+    return this.orderReadonly === 'true';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    try {
+      this.line = JSON.parse(this.editGoodsDetail) as StockRecord;
+    } catch {
+      this.line = {};
+    }
+  }
+
+  override getSonComponentName(): string {
+    return CHECK_GOODS_ROLE + '.swipe';
+  }
+
+  override gotoBackSwipe(): void {
+    this.gotoBack();
+  }
+
+  countChanged(): void {
+    checkCountChanged(this.line, sessionCalculateTool());
+  }
+
+  priceChanged(): void {
+    priceChanged(this.line, sessionCalculateTool());
+  }
+
+  step(by: 1 | -1): void {
+    stepCheckCount(this.line, sessionCalculateTool(), by);
+  }
+
+  confirm(): void {
+    this.countChanged();
+    this.priceChanged();
+    const refusal = countedLineRefusal(this.line);
+    if (refusal) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return;
+    }
+    this.close(true);
+  }
+
+  override gotoBack(): void {
+    if (this.readonly || JSON.stringify(this.line) === this.editGoodsDetail) {
+      this.close(false);
+      return;
+    }
+    void this.mCommZanvoroUiService
+      .confirm({ title: '提示', msg: '商品已修改，确定不保存返回？', complete: '确定' })
+      .then((ok) => {
+        if (ok) {
+          this.close(false);
+        }
+      });
+  }
+
+  close(done: boolean): void {
+    closeDialog(
+      this.host.nativeElement,
+      { done, content: done ? this.line : null },
+      { role: CHECK_GOODS_ROLE },
+    );
+  }
+}
