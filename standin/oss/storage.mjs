@@ -118,10 +118,23 @@ export async function ossRoute(req, res, { state, path, query }) {
   if (!stored) {
     return reply(res, 404, 'NoSuchKey');
   }
+  // As an image host does: the browser may keep the picture for an hour, and
+  // asks again with its validator after that (answered 304 when unchanged).
+  const etag = '"' + stored.bytes.length.toString(16) + '-' + stored.putAt.toString(16) + '"';
+  const caching = {
+    'Cache-Control': 'private, max-age=3600',
+    ETag: etag,
+    'Last-Modified': new Date(stored.putAt).toUTCString(),
+  };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, caching);
+    res.end();
+    return 304;
+  }
   res.writeHead(200, {
     'Content-Type': stored.contentType,
     'Content-Length': stored.bytes.length,
-    'Cache-Control': 'private, max-age=60',
+    ...caching,
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': "default-src 'none'; sandbox",
   });

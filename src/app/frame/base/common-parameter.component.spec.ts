@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DEVICE_TIMER } from '../back-key/device-timer';
 import { Config } from '../config';
+import { clearAccountStores } from '../session/account-stores';
 import type { ApplicationSession } from '../session/application-session';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { AlertHandler, AlertOptions } from '../ui/zanvoro-ui.service';
@@ -48,6 +49,8 @@ function signIn(properties: ApplicationSession['properties']): void {
     JSON.stringify({ userId: properties?.userId ?? 'u1', properties }),
   );
 }
+
+const TODO_URL = '/api/home/homeData/getHomeTodoData.do';
 
 describe('CommonParameterComponent', () => {
   let ui: FakeUi;
@@ -224,6 +227,30 @@ describe('CommonParameterComponent', () => {
     expect(badge).toHaveBeenCalledExactlyOnceWith({ todoCount: '2', messageCount: '3' });
     expect(screen.SystemPar_TotalTodoNumber).toBe(5);
     expect(ui.toasts).toEqual([]);
+  });
+
+  it('asks the to-do counts once for the shell and its tab asking together; a later ask or a logout asks afresh', async () => {
+    signIn({ type: '0' });
+    const shell = start();
+    const tab = start();
+    shell.getCommHomeTodoData();
+    tab.getCommHomeTodoData();
+    http.expectOne(TODO_URL).flush(JSON.stringify({ todoCount: '2', messageCount: '1' }));
+    expect([shell.SystemPar_TotalTodoNumber, tab.SystemPar_TotalTodoNumber]).toEqual([3, 3]);
+
+    tab.getCommHomeTodoData();
+    http.expectOne(TODO_URL).flush(JSON.stringify({ todoCount: '4' }));
+    expect([shell.SystemPar_TotalTodoNumber, tab.SystemPar_TotalTodoNumber]).toEqual([3, 4]);
+
+    // A reply to the user who left reaches nobody; the next user's screen asks its own.
+    shell.getCommHomeTodoData();
+    const old = http.expectOne(TODO_URL);
+    await clearAccountStores();
+    tab.getCommHomeTodoData();
+    const fresh = http.expectOne(TODO_URL);
+    old.flush(JSON.stringify({ todoCount: '9' }));
+    fresh.flush(JSON.stringify({ todoCount: '1' }));
+    expect([shell.SystemPar_TotalTodoNumber, tab.SystemPar_TotalTodoNumber]).toEqual([3, 1]);
   });
 
   it('registers its back key 300 ms after start and releases it, and its timer, when destroyed', () => {

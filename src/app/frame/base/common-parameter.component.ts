@@ -394,7 +394,11 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
       (message) => debugConsole('getCommHomeTodoData.error=>' + message),
     );
     this.mCommCallback = callback;
-    this.mCommHomeDataService.getHomeTodoData(callback);
+    // A request already on its way for another screen (the shell or its tab) answers this one too.
+    this.mCommHomeDataService.shareHomeTodoData({
+      done: (reply) => callback.callbackSuccessFunc?.(reply, callback),
+      failed: (message) => callback.callbackErrorFunc?.(message, callback),
+    });
   }
 
   /** Turns a to-do reply into the badge fields and the container's badge values. */

@@ -121,6 +121,32 @@ describe('signed addresses', () => {
     expect(hasOssClients_JS()).toBe(true);
   });
 
+  it('keeps one address per picture while more than half its validity is left, and a new one after logout', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const first = tool.getOssUrl(KEY, STEP_40);
+      http.expectOne(SETTINGS_URL).flush(REPLY);
+      const address = (await first) as string;
+      // A return to the same screen asks the browser for the same address (its cache answers).
+      vi.advanceTimersByTime(299_000);
+      expect(tool.getOssUrl_TS(KEY, STEP_40)).toBe(address);
+      expect(tool.getOssUrl_TS(KEY)).not.toBe(address);
+      vi.advanceTimersByTime(2_000);
+      const renewed = tool.getOssUrl_TS(KEY, STEP_40) as string;
+      expect(renewed).not.toBe(address);
+      expect(Number(new URL(renewed).searchParams.get('Expires'))).toBeGreaterThan(
+        Number(new URL(address).searchParams.get('Expires')),
+      );
+
+      await clearAccountStores();
+      const next = tool.getOssUrl(KEY, STEP_40);
+      http.expectOne(SETTINGS_URL).flush({ ...REPLY, accessKeyId: 'OTHER' });
+      expect(new URL((await next) as string).searchParams.get('OSSAccessKeyId')).toBe('OTHER');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('after a failed request the next address asks again; a refusal reply sets up nothing', async () => {
     const first = tool.getOssUrl(KEY);
     http.expectOne(SETTINGS_URL).flush('down', { status: 500, statusText: 'x' });

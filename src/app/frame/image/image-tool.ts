@@ -10,6 +10,7 @@ import { registerAccountStore } from '../session/account-stores';
 import { ImageCacheStore } from './image-cache';
 import { checkImageFile } from './image-name';
 import {
+  forgetStorageSettingsRequest,
   shareStorageSettingsRequest,
   StorageSettings,
   storageSettingsFromReply,
@@ -19,6 +20,9 @@ export type { StorageSettings } from './storage-settings';
 
 export const OSS_CONTRACTION_40 = 'image/resize,m_pad,h_40,w_40';
 export const OSS_CONTRACTION_60 = 'image/resize,m_pad,h_60,w_60';
+/** At most this many signed addresses are held for reuse. */
+const SIGNED_ADDRESSES_HELD = 2000;
+
 export const OSS_CONTRACTION_230 = 'image/resize,m_pad,h_230,w_230';
 
 /** A picture for an image source: a signed address (browser) or a data URL (native container). */
@@ -58,6 +62,10 @@ export class ImageTool extends BaseService {
   private static pending: { promise: Promise<boolean>; resolve: (ok: boolean) => void } | undefined;
   /** Bumped on logout: a settings reply asked for before it is not used. */
   private static epoch = 0;
+  /** The endpoint, bucket and key id the held addresses were signed for. */
+  private static signer = '';
+  /** Addresses signed in this session, by key and step. */
+  private static signed = new Map<string, { address: string; reuseUntil: number }>();
 
   /** Replaceable in tests. */
   static cache = new ImageCacheStore();
@@ -78,6 +86,12 @@ export class ImageTool extends BaseService {
       debugConsole('ImageTool.initOSS=>settings not usable');
       return;
     }
+    // The same settings again (the landing and the image tools both hear one reply) keep the addresses signed.
+    const signer = [settings.ossDownloadEndpoint, settings.bucket, settings.accessKeyId].join('\n');
+    if (!ImageTool.client || ImageTool.signer !== signer) {
+      ImageTool.signed.clear();
+    }
+    ImageTool.signer = signer;
     ImageTool.client = client;
     ImageTool.expires = readExpires(settings.expires);
     debugConsole('ImageTool.initOSS=>' + client.describe());
@@ -90,6 +104,7 @@ export class ImageTool extends BaseService {
   static dropStorageClients(): void {
     ImageTool.epoch++;
     ImageTool.client = undefined;
+    ImageTool.signed.clear();
     const pending = ImageTool.pending;
     ImageTool.pending = undefined;
     pending?.resolve(false);
@@ -108,6 +123,7 @@ export class ImageTool extends BaseService {
   /** Tests only: the state of a fresh page. */
   static resetForTesting(): void {
     ImageTool.dropStorageClients();
+    forgetStorageSettingsRequest();
     ImageTool.expires = readExpires(undefined);
     ImageTool.cache = new ImageCacheStore();
     ImageTool.pictureLoader = loadPicture;
@@ -185,16 +201,36 @@ export class ImageTool extends BaseService {
     return promise;
   }
 
+  /**
+   * Signs the key, reusing the address signed before while more than half of
+   * its validity is left: the same picture keeps one address, so the browser
+   * serves it from its cache on a return instead of fetching it again.
+   */
   private sign(objectKey: string, step: string | undefined): string | undefined {
     const client = ImageTool.client;
     if (!client) {
       return undefined;
     }
+    const memoKey = objectKey + '\n' + (step ?? '');
+    const now = Date.now();
+    const held = ImageTool.signed.get(memoKey);
+    if (held && now < held.reuseUntil) {
+      return held.address;
+    }
     try {
-      return client.signatureUrl(objectKey, {
-        expires: ImageTool.expires,
-        process: step ? step : undefined,
+      const address = client.signatureUrl(
+        objectKey,
+        { expires: ImageTool.expires, process: step ? step : undefined },
+        now,
+      );
+      if (ImageTool.signed.size >= SIGNED_ADDRESSES_HELD) {
+        ImageTool.signed.clear();
+      }
+      ImageTool.signed.set(memoKey, {
+        address,
+        reuseUntil: now + (ImageTool.expires * 1000) / 2,
       });
+      return address;
     } catch (err) {
       debugConsole('getOssUrl_TS error=>' + (err instanceof Error ? err.message : String(err)));
       return undefined;

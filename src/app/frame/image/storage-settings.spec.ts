@@ -92,4 +92,19 @@ describe('shareStorageSettingsRequest (one settings request for the whole app)',
     sends[1]({ bucket: 'new-set' });
     expect(heard).toEqual(['new:{"bucket":"new-set"}']);
   });
+
+  it('holds usable settings: a caller after the reply hears them without a second request, until logout', async () => {
+    const { heard, listener } = recorder();
+    const sends: ((reply: unknown) => void)[] = [];
+    shareStorageSettingsRequest(listener('tab'), (done) => sends.push(done));
+    sends[0](REPLY);
+    // The image tools come while the tab is still setting its clients up.
+    shareStorageSettingsRequest(listener('image'), (done) => sends.push(done));
+    expect(sends).toHaveLength(1);
+    expect(heard).toEqual(['tab:' + JSON.stringify(REPLY), 'image:' + JSON.stringify(REPLY)]);
+
+    await clearAccountStores();
+    shareStorageSettingsRequest(listener('next user'), (done) => sends.push(done));
+    expect(sends).toHaveLength(2);
+  });
 });

@@ -1,4 +1,5 @@
 import type { StorageSettings } from '../../callJS/storage-settings';
+import { SharedRequest, SharedReplyListener, SharedSend } from '../http/shared-request';
 import { registerAccountStore } from '../session/account-stores';
 
 export type { StorageSettings } from '../../callJS/storage-settings';
@@ -34,46 +35,22 @@ export function storageSettingsFromReply(reply: unknown): StorageSettings | unde
   return complete ? settings : undefined;
 }
 
-interface SettingsListener {
-  done(reply: unknown): void;
-  failed(message: string): void;
-}
-
-let inFlight: SettingsListener[] | undefined;
+const settingsRequest = new SharedRequest((reply) => storageSettingsFromReply(reply) !== undefined);
 
 /**
  * The one storage-settings request of the app: `send` goes out only when no
  * request is on its way; a caller that finds one waits for its reply, and
- * every waiting caller hears it once.
+ * every waiting caller hears it once. Usable settings are held until logout, so
+ * a caller that comes after the reply (while the clients are still being set
+ * up) hears them without a second request.
  */
-export function shareStorageSettingsRequest(
-  listener: SettingsListener,
-  send: (done: (reply: unknown) => void, failed: (message: string) => void) => void,
-): void {
-  if (inFlight) {
-    inFlight.push(listener);
-    return;
-  }
-  const mine: SettingsListener[] = [listener];
-  inFlight = mine;
-  const settle = (notify: (l: SettingsListener) => void): void => {
-    if (inFlight === mine) {
-      inFlight = undefined;
-    }
-    for (const l of mine.splice(0)) {
-      notify(l);
-    }
-  };
-  send(
-    (reply) => settle((l) => l.done(reply)),
-    (message) => settle((l) => l.failed(message)),
-  );
+export function shareStorageSettingsRequest(listener: SharedReplyListener, send: SharedSend): void {
+  settingsRequest.share(listener, send);
 }
 
 /** At logout: a reply still on its way reaches nobody, and the next user's request starts afresh. */
 export function forgetStorageSettingsRequest(): void {
-  inFlight?.splice(0);
-  inFlight = undefined;
+  settingsRequest.forget();
 }
 
 registerAccountStore('storageSettingsRequest', forgetStorageSettingsRequest);

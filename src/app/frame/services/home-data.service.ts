@@ -1,7 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { Callback, BaseService } from '../http/service-kit';
+import { Callback, BaseService, ServiceKit } from '../http/service-kit';
 import { RequestUrl } from '../http/request-url';
+import { SharedReplyListener, SharedRequest } from '../http/shared-request';
+import { registerAccountStore } from '../session/account-stores';
 
 /** Data types of the balance totals, each answered under a member of the same name. */
 export type HomeMoneyDataType = 'customerMoney' | 'supplierMoney' | 'accountMoney';
@@ -13,6 +15,31 @@ export type HomeMoneyDataType = 'customerMoney' | 'supplierMoney' | 'accountMone
  */
 @Injectable({ providedIn: 'root' })
 export class HomeDataService extends BaseService {
+  private readonly todoRequest = new SharedRequest();
+
+  constructor() {
+    super(inject(ServiceKit));
+    registerAccountStore('homeTodoRequest', () => this.todoRequest.forget());
+  }
+
+  /**
+   * The to-do counts for every caller that asks while a request is on its way
+   * (the home shell and its landing tab ask together on a landing): one
+   * request, and each caller hears its reply once.
+   */
+  shareHomeTodoData(listener: SharedReplyListener): void {
+    this.todoRequest.share(listener, (done, failed) => {
+      const callback = new Callback<HomeDataService>(
+        this,
+        (reply) => done(reply),
+        (message) => failed(message),
+      );
+      // A reply dropped by a logout settles the waiting callers without a word.
+      callback.callbackDroppedFunc = () => failed('');
+      this.getHomeTodoData(callback);
+    });
+  }
+
   /** To-do, message and feedback counts {todoCount, messageCount, feedbackCount}. */
   getHomeTodoData<C>(callback: Callback<C>): void {
     this.send(RequestUrl.api('home/homeData/getHomeTodoData.do'), callback);

@@ -1,0 +1,61 @@
+/** One caller's ears for a shared request. */
+export interface SharedReplyListener {
+  done(reply: unknown): void;
+  failed(message: string): void;
+}
+
+export type SharedSend = (
+  done: (reply: unknown) => void,
+  failed: (message: string) => void,
+) => void;
+
+/**
+ * A request that many callers of the app share: `send` goes out only when no
+ * request is on its way; a caller that finds one waits for its reply, and every
+ * waiting caller hears it once. A reply that `keep` accepts is held, and later
+ * callers hear it at once without a request, until `forget` (logout).
+ */
+export class SharedRequest {
+  private inFlight: SharedReplyListener[] | undefined;
+  private held: { reply: unknown } | undefined;
+
+  constructor(private readonly keep: (reply: unknown) => boolean = () => false) {}
+
+  share(listener: SharedReplyListener, send: SharedSend): void {
+    if (this.held) {
+      listener.done(this.held.reply);
+      return;
+    }
+    if (this.inFlight) {
+      this.inFlight.push(listener);
+      return;
+    }
+    const mine: SharedReplyListener[] = [listener];
+    this.inFlight = mine;
+    const settle = (notify: (l: SharedReplyListener) => void): void => {
+      if (this.inFlight === mine) {
+        this.inFlight = undefined;
+      }
+      for (const l of mine.splice(0)) {
+        notify(l);
+      }
+    };
+    send(
+      (reply) => {
+        // A reply that reaches nobody (after forget) is not held either.
+        if (mine.length > 0 && this.keep(reply)) {
+          this.held = { reply };
+        }
+        settle((l) => l.done(reply));
+      },
+      (message) => settle((l) => l.failed(message)),
+    );
+  }
+
+  /** A reply still on its way reaches nobody; the held reply is dropped; the next caller asks afresh. */
+  forget(): void {
+    this.inFlight?.splice(0);
+    this.inFlight = undefined;
+    this.held = undefined;
+  }
+}
