@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, shown, signIn, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { requestsTo, routerBack } from './support/page-tools';
 
 const PORTAL = '13700009001';
 
@@ -174,7 +174,7 @@ test('a user whose mobile was never verified is asked once per run', async ({ pa
   await expect(alert).toHaveCount(0);
   await dashboard(page).locator('button.more', { hasText: '更多订单' }).click();
   await expect(page).not.toHaveURL(/#\/cus-home\/main$/);
-  await page.goBack();
+  await routerBack(page);
   await expect(page).toHaveURL(/#\/cus-home\/main$/);
   await expect(dashboard(page).locator('app-cus-order-card')).toHaveCount(1);
   await expect(alert).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { shown, signIn } from './support/accounts';
-import { requestsTo } from './support/page-tools';
+import { requestsTo, routerBack } from './support/page-tools';
 
 /*
  * One action, one request: a landing on the home asks the to-do counts and the
@@ -39,7 +39,7 @@ test('a return to the home shows the ranking pictures from the browser cache', a
     window.location.hash = '#/cas/profile';
   });
   await expect(shown(page, 'app-profile')).toBeVisible();
-  await page.goBack();
+  await routerBack(page);
   await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
   const again = shown(page, 'app-home-xs-main').locator('img.thumb');
   await expect(again.first()).toBeVisible();

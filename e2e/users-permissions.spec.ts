@@ -74,8 +74,17 @@ test.describe('staff, users and their grants', () => {
     await page.getByRole('searchbox').press('Enter');
     await page.getByRole('button', { name: '新增' }).click();
     const form = shown(page, 'app-staff-detail');
-    await field(form, '员工编码').fill('YG960');
+    // The first field of a page just opened: Ionic's scroll assist may still hold the input
+    // aside; a person types once the field has the focus and shows what was typed.
+    const code = field(form, '员工编码');
+    await expect(async () => {
+      await code.click();
+      await expect(code).toBeFocused();
+      await code.fill('YG960');
+      await expect(code).toHaveValue('YG960', { timeout: 1000 });
+    }).toPass();
     await field(form, '员工姓名').fill('孙新人');
+    await expect(code).toHaveValue('YG960');
     await field(form, '登录账号(手机号)').fill('13900000009');
     await field(form, '密码').fill('abc123');
     await field(form, '密码').blur();

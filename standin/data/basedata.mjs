@@ -660,9 +660,9 @@ const PORTAL_SUPPLIERS = [
     companyId: 'd-xf-yuanshan',
     companyName: '远山商行',
     companyCode: 'GYS002',
-    keyword: 'yuanshan',
+    keyWord: 'yuanshan',
   },
-  { companyId: 'd-xs-shop', companyName: '青禾小店', companyCode: 'GYS003', keyword: 'xiaopu' },
+  { companyId: 'd-xs-shop', companyName: '青禾小店', companyCode: 'GYS003', keyWord: 'xiaopu' },
 ];
 
 function buildPortalBook(userId, state) {
@@ -678,7 +678,7 @@ function buildPortalBook(userId, state) {
       companyId: MAIN_DOMAIN,
       companyName: supplierDomain.domainName,
       companyCode: 'GYS001',
-      keyword: 'qinghe',
+      keyWord: 'qinghe',
       customerId: data.customer[0]?.id ?? '',
       tel: '',
     },

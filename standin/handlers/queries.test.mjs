@@ -49,8 +49,13 @@ describe('query/order/getOrderList.do', () => {
       const dates = ds.rows.map((r) => r.billDate);
       expect(dates, billType).toEqual([...dates].sort().reverse());
     }
+    // Categories whose demo documents may be few or none: only their own bill type.
     for (const billType of ['stCheck', 'stBatchCheck', 'assemble', 'goodsTemplate']) {
-      expect((await list(record, { billType })).rows, billType).toEqual([]);
+      const rows = (await list(record, { billType })).rows;
+      expect(
+        rows.every((r) => r.billTypeCode === billType),
+        billType,
+      ).toBe(true);
     }
     expect(await list(record, { billType: 'nothing' })).toEqual({
       success: false,

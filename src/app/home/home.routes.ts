@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 
-import { ZanvoroAuthGuard } from '../frame/routes/zanvoro-auth.guard';
+import { portalSessionHomeGuard } from '../frame/routes/zanvoro-auth.guard';
 import { cusPublicRoutes, publicRoutes } from '../shared-groups.routes';
 
 /** A main tab with its two parameter forms (manager flag, professional flag). */
@@ -92,9 +92,8 @@ export const HOME_ROUTES: Routes = [
   ...publicRoutes(),
   {
     path: '',
-    // The edition rule: a home address of another edition, or any home address of
-    // a portal session, is sent to that session's own home.
-    canActivate: [ZanvoroAuthGuard],
+    // The tab routes carry no edition rule; a portal session is sent to the portal's home.
+    canActivate: [portalSessionHomeGuard],
     loadComponent: () => import('./home-tabs/home-tabs.component').then((m) => m.HomeTabsComponent),
     children: TAB_ROUTES,
   },

@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivate,
+  CanActivateFn,
+  Router,
+  RouterStateSnapshot,
+} from '@angular/router';
 
 import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../config';
@@ -51,6 +57,24 @@ export class ZanvoroAuthGuard implements CanActivate {
   }
 
   /**
+   * The home shell's own rule: its tab routes carry no edition rule (another edition's tab opens
+   * as a plain address), but a portal session has no enterprise home and is sent to the portal's.
+   */
+  portalHome(url: string): boolean {
+    const session = ZanvoroCache.getApplicationSessionBean();
+    if (!session) {
+      this.checkPortalHome(url);
+      return true;
+    }
+    const verdict = editionVerdict('', url, isPortalSession(session));
+    if (verdict.kind === 'redirect') {
+      void this.router.navigateByUrl('/' + verdict.redirectTo);
+      return false;
+    }
+    return true;
+  }
+
+  /**
    * A home address opened before the session was read back (a reload): once the
    * store answers, a portal session is sent to the portal's home.
    */
@@ -73,3 +97,7 @@ export class ZanvoroAuthGuard implements CanActivate {
     });
   }
 }
+
+/** The enter guard of the home shell: only a portal session is turned away (to its own home). */
+export const portalSessionHomeGuard: CanActivateFn = (_route, state) =>
+  inject(ZanvoroAuthGuard).portalHome(state.url);
