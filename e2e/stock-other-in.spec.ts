@@ -237,7 +237,10 @@ test.describe('other stock-in editor', () => {
       .filter({ has: dialog })
       .evaluate((m) => (m as HTMLIonModalElement).dismiss(undefined, 'gesture'));
     await expect(dialog).toHaveCount(0);
-    await editor(page).locator('app-screen-header').getByRole('button', { name: '返回' }).click();
+    // Ionic may leave the page below marked hidden for screen readers after a modal closed during
+    // the reload's overlay (a known Ionic behaviour, not the app's): the back button is found by
+    // its place, not by its role.
+    await editor(page).locator('app-screen-header ion-buttons[slot="start"] ion-button').click();
     await expect(editor(page)).toHaveCount(0);
     await expect(alertWith(page, '确定不保存')).toHaveCount(0);
 
@@ -409,19 +412,17 @@ test.describe('other stock-in editor', () => {
       ['purchase-return-out/detail/source/k', 'app-purchase-return-out-order'],
       ['sale-return-in/detail/source/k', 'app-sale-return-in-order'],
       ['transfer/detail', 'app-transfer-order'],
+      ['check/detail', 'app-check-order'],
+      ['batch-check/detail', 'app-batch-check-order'],
+      ['goods-assemble/detail/1', 'app-goods-assemble-order'],
+      ['goods-disassemble/detail/1', 'app-goods-disassemble-order'],
     ];
     for (const [path, selector] of screens) {
       await page.evaluate((h) => (location.hash = h), '#/stockDetail/' + path);
       await expect(page).toHaveURL(new RegExp(`#/stockDetail/${path}$`));
       await expect(shown(page, selector)).toBeVisible();
     }
-    const routes: [string, string][] = [
-      ['check/detail/1', 'CheckOrderComponent'],
-      ['batch-check/detail', 'BatchCheckOrderComponent'],
-      ['goods-template/detail', 'GoodsTemplateOrderComponent'],
-      ['goods-assemble/detail/1', 'GoodsAssembleOrderComponent'],
-      ['goods-disassemble/detail', 'GoodsDisassembleOrderComponent'],
-    ];
+    const routes: [string, string][] = [['goods-template/detail', 'GoodsTemplateOrderComponent']];
     for (const [path, name] of routes) {
       await page.evaluate((h) => (location.hash = h), '#/stockDetail/' + path);
       await expect(page).toHaveURL(new RegExp(`#/stockDetail/${path}$`));
