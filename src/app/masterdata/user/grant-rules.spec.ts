@@ -8,8 +8,8 @@ import {
 } from './grant-rules';
 
 /** A feature of the given operation codes and flags ("query:0 detail:1 …"). */
-function feature(spec: string): GrantFeature {
-  const operationList = spec.split(' ').map((p) => {
+function feature(codes: string): GrantFeature {
+  const operationList = codes.split(' ').map((p) => {
     const [elementCode, authFlag] = p.split(':');
     return { elementCode, authFlag };
   });
