@@ -11,10 +11,9 @@ import {
   inject,
 } from '@angular/core';
 
-import { Config } from '../config';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
-import { ApplicationSecurityKit } from './application-security-kit';
+import { decideToken } from './token-decision';
 
 /** How long a click keeps the element locked after its answer. */
 export const TOKEN_CLICK_LOCK_MS = 300;
@@ -58,7 +57,6 @@ export class NgTokenDirective implements OnDestroy {
   private readonly ui = inject(ZanvoroUiService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
-  private readonly kit = new ApplicationSecurityKit();
   private readonly display = inject(new HostAttributeToken('ngTokenDisplay'), { optional: true });
 
   private key = '';
@@ -107,23 +105,12 @@ export class NgTokenDirective implements OnDestroy {
     allow: (directive: NgTokenDirective) => void,
     deny: (directive: NgTokenDirective) => void,
   ): void {
-    const key = this.key;
-    ZanvoroCache.getApplicationSessionJsonTS(() => {
-      if (this.destroyed) {
-        return;
-      }
-      if (ZanvoroCache.isManager()) {
-        allow(this);
-      } else if (Config.OPEN_ELEMENT_AUTH && key !== '') {
-        this.kit.elementToken(
-          key,
-          () => allow(this),
-          () => deny(this),
-        );
-      } else {
-        allow(this);
-      }
-    });
+    decideToken(
+      this.key,
+      () => allow(this),
+      () => deny(this),
+      () => this.destroyed,
+    );
   }
 
   lockButton(): void {
