@@ -277,7 +277,9 @@ function familyHandlers(family) {
           throw refuse('客户不存在');
         }
         if (text(header.id) !== '') {
-          throw refuse(findPortalDocument(ctx, family, text(header.id)) ? '单据已提交，不能修改' : UNKNOWN);
+          throw refuse(
+            findPortalDocument(ctx, family, text(header.id)) ? '单据已提交，不能修改' : UNKNOWN,
+          );
         }
         if (lines.length === 0) {
           throw refuse('商品不能为空');
@@ -331,9 +333,7 @@ export const testHandlers = {
     const body =
       ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {};
     for (const book of ctx.state.documents?.values() ?? []) {
-      const doc = book.documents.find(
-        (d) => d.id === body.id && d.header && d.header.toDomain,
-      );
+      const doc = book.documents.find((d) => d.id === body.id && d.header && d.header.toDomain);
       if (doc) {
         const family = PORTAL_FAMILIES.find((f) => f.billTypeCode === doc.billTypeCode);
         doc.header.checkState = '1';

@@ -53,16 +53,19 @@ describe('portal purchase orders and returns', () => {
   it.each([
     ['cp/client/', 'cpSale'],
     ['cp/returnClient/', 'cpSaleReturn'],
-  ])('%s answers a template without an id: no states, no supplier, one empty digits row', async (prefix, type) => {
-    const record = await server.login(PORTAL);
-    const data = await load(record, prefix);
-    expect(data.order[0]).toMatchObject({ billTypeCode: type, domain: '', customerName: '' });
-    expect(data.order[0]).not.toHaveProperty('id');
-    expect(data.order[0]).not.toHaveProperty('flowState');
-    expect(data.order[0]).not.toHaveProperty('checkState');
-    expect(data.goodsList).toEqual([]);
-    expect(data.digitData).toEqual([{}]);
-  });
+  ])(
+    '%s answers a template without an id: no states, no supplier, one empty digits row',
+    async (prefix, type) => {
+      const record = await server.login(PORTAL);
+      const data = await load(record, prefix);
+      expect(data.order[0]).toMatchObject({ billTypeCode: type, domain: '', customerName: '' });
+      expect(data.order[0]).not.toHaveProperty('id');
+      expect(data.order[0]).not.toHaveProperty('flowState');
+      expect(data.order[0]).not.toHaveProperty('checkState');
+      expect(data.goodsList).toEqual([]);
+      expect(data.digitData).toEqual([{}]);
+    },
+  );
 
   it('answers a stored order with its supplier, states, lines and the supplier digits', async () => {
     const record = await server.login(PORTAL);
@@ -85,12 +88,18 @@ describe('portal purchase orders and returns', () => {
     expect(reply).toMatchObject({ success: true });
     expect(reply.billCode).not.toBe('');
     const stored = await load(record, 'cp/client/', reply.bizId);
-    expect(stored.order[0]).toMatchObject({ flowState: '1', checkState: '0', billCode: reply.billCode });
+    expect(stored.order[0]).toMatchObject({
+      flowState: '1',
+      checkState: '0',
+      billCode: reply.billCode,
+    });
     expect(stored.goodsList[0]).toMatchObject({ count: '12.00', displayCount: '1.00' });
     expect(stored.goodsList[0].storageId).not.toBe('');
 
     const owner = await server.login('13800000001');
-    const seen = byId(await server.api('cpOrderDetail/init.do?id=' + reply.bizId, { record: owner }));
+    const seen = byId(
+      await server.api('cpOrderDetail/init.do?id=' + reply.bizId, { record: owner }),
+    );
     expect(seen.order[0]).toMatchObject({ customerId: `${QINGHE}-cu0001`, checkState: '0' });
     const confirmed = await server.post('cpOrderDetail/confirm.do', owner, [
       ['order', [seen.order[0]]],
@@ -117,7 +126,9 @@ describe('portal purchase orders and returns', () => {
       success: true,
       bizId: reply.bizId,
     });
-    expect(await server.api('cp/returnClient/getOrderDetail.do?id=' + reply.bizId, { record })).toEqual({
+    expect(
+      await server.api('cp/returnClient/getOrderDetail.do?id=' + reply.bizId, { record }),
+    ).toEqual({
       success: false,
       message: '单据不存在',
     });
@@ -145,7 +156,9 @@ describe('portal purchase orders and returns', () => {
     // A sales order of 青禾贸易 to another customer.
     const foreign = server.state.documents
       .get(QINGHE)
-      .documents.find((d) => d.billTypeCode === 'cpSale' && d.header?.customerId !== `${QINGHE}-cu0001`);
+      .documents.find(
+        (d) => d.billTypeCode === 'cpSale' && d.header?.customerId !== `${QINGHE}-cu0001`,
+      );
     const other = await server.api(`cp/client/getOrderDetail.do?id=${foreign.id}`, { record });
     expect(other).toEqual({ success: false, message: '单据不存在' });
     const stored = await load(record, 'cp/client/', `${QINGHE}-cp-awaiting`);
@@ -164,7 +177,10 @@ describe('portal purchase orders and returns', () => {
     });
     const data = await load(record, 'cp/returnClient/', `${QINGHE}-ct-awaiting`);
     expect(data.order[0]).toMatchObject({ checkState: '1', flowState: '2' });
-    expect((await server.hook('portal-confirm', { id: `${YUANSHAN}-cp-confirmed`, flowState: '1' })).success).toBe(true);
+    expect(
+      (await server.hook('portal-confirm', { id: `${YUANSHAN}-cp-confirmed`, flowState: '1' }))
+        .success,
+    ).toBe(true);
     const far = await load(record, 'cp/client/', `${YUANSHAN}-cp-confirmed`);
     expect(far.order[0].flowState).toBe('1');
   });
@@ -172,8 +188,13 @@ describe('portal purchase orders and returns', () => {
   it('seeds two returns at 青禾贸易 that the supplier sees as its sales returns', async () => {
     const owner = await server.login('13800000001');
     for (const id of [`${QINGHE}-ct-awaiting`, `${QINGHE}-ct-confirmed`]) {
-      const data = byId(await server.api('cpReturnOrderDetail/init.do?id=' + id, { record: owner }));
-      expect(data.order[0]).toMatchObject({ billTypeCode: 'cpSaleReturn', toDomain: `${QINGHE}-cu0001` });
+      const data = byId(
+        await server.api('cpReturnOrderDetail/init.do?id=' + id, { record: owner }),
+      );
+      expect(data.order[0]).toMatchObject({
+        billTypeCode: 'cpSaleReturn',
+        toDomain: `${QINGHE}-cu0001`,
+      });
     }
     const awaiting = byId(
       await server.api(`cpReturnOrderDetail/init.do?id=${QINGHE}-ct-awaiting`, { record: owner }),

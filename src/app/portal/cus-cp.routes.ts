@@ -30,7 +30,9 @@ const AREA_ROUTES: Routes = [
   {
     path: 'purchaseReturn',
     loadComponent: () =>
-      import('./orders/cus-cp-purchase.component').then((m) => m.CusCpPurchaseReturnComponent),
+      import('./orders/cus-cp-purchase-return.component').then(
+        (m) => m.CusCpPurchaseReturnComponent,
+      ),
     children: [
       { path: 'detail', loadComponent: returnEditor },
       { path: 'detail/:id', loadComponent: returnEditor },
@@ -39,7 +41,7 @@ const AREA_ROUTES: Routes = [
       {
         path: 'detail/:id/log',
         loadComponent: () =>
-          import('./orders/cus-cp-log.component').then((m) => m.CusCpReturnLogComponent),
+          import('./orders/cus-cp-return-log.component').then((m) => m.CusCpReturnLogComponent),
       },
     ],
   },

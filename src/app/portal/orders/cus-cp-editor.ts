@@ -169,7 +169,10 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     if (digits.changed) {
       this.doc.calc.updateDigit(this.countDigit, this.mCustomNumDigit);
     }
-    this.doc.load({ order: data.get('order').rows[0] ?? {}, goodsList: data.get('goodsList').rows });
+    this.doc.load({
+      order: data.get('order').rows[0] ?? {},
+      goodsList: data.get('goodsList').rows,
+    });
     this.report({ order: this.doc.order, orderReadonly: this.doc.orderReadonly ?? '' });
     this.changes.markForCheck();
   }
@@ -228,7 +231,10 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
 
   // ---- dialogs ----------------------------------------------------------------------------------
 
-  protected async openDialog<T>(dialog: PortalDialog, extra: Partial<DialogOpenOptions> = {}): Promise<T | null> {
+  protected async openDialog<T>(
+    dialog: PortalDialog,
+    extra: Partial<DialogOpenOptions> = {},
+  ): Promise<T | null> {
     const component = (await dialog.load()) as DialogOpenOptions['component'];
     const { result } = await this.dialogs.open<T>({
       id: dialog.id,

@@ -70,7 +70,15 @@ export abstract class CusCpGoodsDetail extends OrderLineEditorComponent {
   }
 }
 
-const LINE_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter];
+const LINE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IonFooter,
+];
 
 /** The purchase order's line dialog: discount rows and the shipped floor. */
 @Component({

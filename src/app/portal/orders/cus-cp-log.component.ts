@@ -26,19 +26,3 @@ export class CusCpLogComponent extends OrderLogTabComponent {
     return 'CusCpLogComponent.swipe';
   }
 }
-
-/** The log tab of a portal return ("detail/:id/log"). */
-@Component({
-  selector: 'cus-cp-return-log',
-  imports: ORDER_LOG_TAB_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: ORDER_LOG_TAB_TEMPLATE,
-  styles: ORDER_LOG_TAB_STYLES,
-  host: { class: 'ion-page' },
-  providers: LOG_PROVIDERS,
-})
-export class CusCpReturnLogComponent extends OrderLogTabComponent {
-  override getSonComponentName(): string {
-    return 'CusCpReturnLogComponent.swipe';
-  }
-}

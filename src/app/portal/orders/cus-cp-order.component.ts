@@ -65,9 +65,7 @@ export class CusCpOrderComponent extends CusCpEditor {
       },
       allowSwipe: true,
       load: () =>
-        import('./cus-cp-goods-detail.component').then(
-          (m) => m.CusCpPurchaseGoodsDetailComponent,
-        ),
+        import('./cus-cp-goods-detail.component').then((m) => m.CusCpPurchaseGoodsDetailComponent),
     };
   }
 }

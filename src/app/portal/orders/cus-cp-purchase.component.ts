@@ -8,9 +8,8 @@ import {
 } from '../../documents/order/ui/order-container.component';
 import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
 import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
-import { CusCpMissionService, CusCpReturnMissionService } from './cus-cp-mission.service';
+import { CusCpMissionService } from './cus-cp-mission.service';
 import { PORTAL_PURCHASE_FAMILY } from './portal-purchase.family';
-import { PORTAL_RETURN_FAMILY } from './portal-return.family';
 
 /** The portal purchase order page ("cus-cp/purchase"): the kit's container on the portal table. */
 @Component({
@@ -28,24 +27,5 @@ import { PORTAL_RETURN_FAMILY } from './portal-return.family';
 export class CusCpPurchaseComponent extends OrderContainerComponent {
   override getSonComponentName(): string {
     return 'CusCpPurchaseComponent.swipe';
-  }
-}
-
-/** The portal return page ("cus-cp/purchaseReturn"): the kit's container on the return table. */
-@Component({
-  selector: 'cus-cp-purchase-return',
-  imports: ORDER_CONTAINER_IMPORTS,
-  changeDetection: ChangeDetectionStrategy.Default,
-  template: ORDER_CONTAINER_TEMPLATE,
-  styles: ORDER_CONTAINER_STYLES,
-  providers: [
-    { provide: ORDER_FAMILY, useValue: PORTAL_RETURN_FAMILY },
-    CusCpReturnMissionService,
-    { provide: OrderMissionService, useExisting: CusCpReturnMissionService },
-  ],
-})
-export class CusCpPurchaseReturnComponent extends OrderContainerComponent {
-  override getSonComponentName(): string {
-    return 'CusCpPurchaseReturnComponent.swipe';
   }
 }

@@ -28,7 +28,13 @@ export const PORTAL_PURCHASE_FAMILY: OrderFamily = {
     { code: '5', name: 'log', suffix: 'log', label: '操作' },
   ],
   endSlot: [
-    { tab: 'order', condition: 'editable', kind: 'text', label: '+商品', command: 'showSelectedGoods' },
+    {
+      tab: 'order',
+      condition: 'editable',
+      kind: 'text',
+      label: '+商品',
+      command: 'showSelectedGoods',
+    },
   ],
   party: { idField: 'domain', nameField: 'domainName', label: '供应商', keepsAddress: false },
   endpoints: { editor: 'cp/client/', log: 'cp/client/getLogList.do' },

@@ -20,7 +20,13 @@ export const PORTAL_RETURN_FAMILY: OrderFamily = {
     { code: '4', name: 'log', suffix: 'log', label: '操作' },
   ],
   endSlot: [
-    { tab: 'order', condition: 'editable', kind: 'text', label: '+商品', command: 'showSelectedGoods' },
+    {
+      tab: 'order',
+      condition: 'editable',
+      kind: 'text',
+      label: '+商品',
+      command: 'showSelectedGoods',
+    },
   ],
   party: { idField: 'domain', nameField: 'domainName', label: '供应商', keepsAddress: false },
   endpoints: { editor: 'cp/returnClient/', log: 'cp/returnClient/getLogList.do' },

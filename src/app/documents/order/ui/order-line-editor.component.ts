@@ -250,11 +250,11 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
     const condition = fixed
       ? { changePrice: 'false', priceMode: fixed, timeScope: '2', goodsId: this.goodsId }
       : hisPriceCondition(
-      this.family.lineEditor.historyStart ?? this.family.lineEditor.priceMode,
-      this.goodsId,
-      this.SystemSession_IsViewSaleMoney,
-      this.SystemSession_IsViewPurchaseMoney,
-    );
+          this.family.lineEditor.historyStart ?? this.family.lineEditor.priceMode,
+          this.goodsId,
+          this.SystemSession_IsViewSaleMoney,
+          this.SystemSession_IsViewPurchaseMoney,
+        );
     if (!condition) {
       return;
     }
