@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,9 +37,9 @@ export function clientGoodsRecord(goodsId: string): OrderRecord | undefined {
 /**
  * The portal's line dialogs on the kit's line editor: the units of the
  * supplier's goods from the portal (no overlay; the options are exactly the
- * server's rows), the thumbnail of the cached "clientGoods" record.
+ * server's rows), the thumbnail of the cached "clientGoods" record. Left undecorated: a
+ * directive may not extend the kit's component; the two dialogs below are the components.
  */
-@Directive()
 export abstract class CusCpGoodsDetail extends OrderLineEditorComponent {
   private readonly portal = inject(CusBaseDataService);
 
