@@ -73,7 +73,7 @@ test('a portal purchase order: supplier, a box of goods, discount, save, read-on
   // The line dialog asks the portal for the goods' units, then goes back unchanged.
   const units = page.waitForRequest((r) => r.url().includes('client/baseData/getGoodsUnitList.do'));
   await card.locator('.od-card-grid').click();
-  expect(new URL((await units).url()).searchParams.get('goodsId')).toBe('d-xs-qinghe-sp0001');
+  expect(new URL((await units).url()).searchParams.get('goodsId')).toBe('d-xs-qinghe-gd0001');
   const line = page.locator('ion-modal#CusCpPurchaseGoodsDetailComponent');
   await expect(line.getByLabel('单位')).toHaveValue('箱');
   await expect(line.getByText('仓库')).toHaveCount(0);

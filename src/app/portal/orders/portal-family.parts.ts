@@ -73,6 +73,7 @@ export function portalEditorTable(
     movedCell: false,
     storageCell: false,
     addGoods: 'empty',
+    discountCell: true,
   };
 }
 
