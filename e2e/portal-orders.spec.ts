@@ -143,7 +143,13 @@ test('a portal purchase order: supplier, a box of goods, discount, save, read-on
   const ownerPage = await owner.newPage();
   await ownerPage.setViewportSize(page.viewportSize()!);
   await signInToHome(ownerPage, OWNER);
-  await ownerPage.goto(`/#/cp/sale/detail/${bizId}`);
+  await ownerPage.evaluate(() => (location.hash = '#/queryDetail/order/cpSale'));
+  await shown(ownerPage, 'app-query-order')
+    .last()
+    .getByTestId('document-card')
+    .filter({ hasText: billCode })
+    .click();
+  await expect(ownerPage).toHaveURL(new RegExp(`#/cp/sale/detail/${bizId}$`));
   const confirm = ownerPage.waitForResponse((r) => r.url().includes('cpOrderDetail/confirm.do'));
   await shown(ownerPage, 'cp-order-detail').getByRole('button', { name: '确 认' }).click();
   expect(((await (await confirm).json()) as { success: boolean }).success).toBe(true);

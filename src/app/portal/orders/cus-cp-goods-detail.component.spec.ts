@@ -62,6 +62,7 @@ describe('CusCpPurchaseGoodsDetailComponent', () => {
     expect(el.textContent).not.toContain('仓库');
     expect(el.querySelector('.line-delete')).toBeNull();
     expect(el.querySelector('[aria-label="折扣率(%)"]')).not.toBeNull();
+    expect(el.querySelector('[aria-label="备注"]')).not.toBeNull();
   });
 
   it.each([

@@ -52,6 +52,7 @@ export const PORTAL_SETTLE_MODES: readonly SettleModeEntry[] = [
 export function portalEditorTable(
   settleModes: readonly SettleModeEntry[],
   stockButton: string,
+  moneyDateLabel: string,
 ): OrderEditorTable {
   return {
     partyRow: 'supplier',
@@ -61,7 +62,7 @@ export function portalEditorTable(
     countUnitGap: ' ',
     movedLabel: '',
     emptyGoods: '暂无商品，请添加',
-    moneyDateLabel: '付款日期',
+    moneyDateLabel,
     measuresLock: 'orderReadonly',
     effectiveTag: false,
     confirmButton: false,

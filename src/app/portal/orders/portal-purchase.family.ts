@@ -63,8 +63,9 @@ export const PORTAL_PURCHASE_FAMILY: OrderFamily = {
     storageRow: false,
     taxOffAmount: 'withTaxMoney',
     fixedHistory: 'purchase',
+    textRows: true,
   },
   pickedLineFields: PORTAL_PICKED_LINE_FIELDS,
   pickedCountCopy: 'stockCount',
-  editor: portalEditorTable(PORTAL_SETTLE_MODES, '收 货'),
+  editor: portalEditorTable(PORTAL_SETTLE_MODES, '收 货', '付款日期'),
 };

@@ -54,8 +54,9 @@ export const PORTAL_RETURN_FAMILY: OrderFamily = {
     storageRow: false,
     taxOffAmount: 'withTaxMoney',
     fixedHistory: 'purchase',
+    textRows: true,
   },
   pickedLineFields: PORTAL_PICKED_LINE_FIELDS,
   pickedCountCopy: 'stockCount',
-  editor: portalEditorTable([], '发 货'),
+  editor: portalEditorTable([], '发 货', '退款日期'),
 };

@@ -326,6 +326,8 @@ export interface OrderLineEditorTable {
    * the session may see; by the session's switches when not given.
    */
   fixedHistory?: 'sale' | 'purchase';
+  /** Whether the line's other attributes (as text) and its remark (an input) show; false when not given. */
+  textRows?: boolean;
 }
 
 /** What the more-actions popover's conditions read. */
