@@ -166,7 +166,10 @@ function storeNew(ctx, family, supplier, header, lines) {
   const id = `${supplier.companyId}-${family.idPrefix}-${billCode}`;
   const time = nowText();
   const storage = defaultStorage(ctx, supplier.companyId);
-  const { domain: _d, domainName: _n, ...kept } = header;
+  // The supplier is the book's own set: its id and name are not stored on the header.
+  const kept = { ...header };
+  delete kept.domain;
+  delete kept.domainName;
   const doc = {
     id,
     billTypeCode: family.billTypeCode,
