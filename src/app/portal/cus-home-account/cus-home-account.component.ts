@@ -181,7 +181,7 @@ export class CusHomeAccountComponent extends CusListScreen implements OnInit, On
     this.mCommZanvoroEventService.event.emit(CUS_HOME_TABS_CLOSE_MENU_EVENT);
   }
 
-  openMoreButton(): void {
+  override openMoreButton(): void {
     this.moreOpen = true;
     this.changes.markForCheck();
   }

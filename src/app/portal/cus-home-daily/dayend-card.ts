@@ -1,3 +1,5 @@
+import { nonZero } from '../cus-list/non-zero';
+
 /**
  * What a day-end report's card shows: the sold quantity and money only when
  * they are set and not zero. Plain rules, no Angular.
@@ -19,12 +21,6 @@ export interface DayendCard {
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
-}
-
-/** True for a figure that is set and reads as anything but zero ("0", "0.00", "-0" are zero). */
-export function nonZero(value: unknown): boolean {
-  const t = text(value);
-  return t !== '' && !/^[+-]?0*(\.0*)?$/.test(t);
 }
 
 export function dayendCard(row: Record<string, unknown>): DayendCard {
