@@ -1,8 +1,9 @@
 // The customer portal user's home lists (afterSeed: they build on the book that trade-portal.mjs
 // seeds): 25 day-end reports, so that the day-end tab pages (every sixth sold nothing: its count
 // and money are "0"); a fourth own account, disabled; one received goods the supplier deleted
-// ("99") and one the user switched off ("false").
+// ("99") and one the user switched off ("false"); the shop's company record (its portal set's).
 import { pad } from './basedata.mjs';
+import { PORTAL_DOMAIN } from './trade-portal.mjs';
 import { CUSTOMER_LOGIN_ID } from './services.mjs';
 import { dayBefore } from './_trade-docs.mjs';
 
@@ -34,6 +35,17 @@ export function seed() {}
 
 export function afterSeed(state) {
   const userId = CUSTOMER_LOGIN_ID;
+  const shop = state.domains?.find((d) => d.id === PORTAL_DOMAIN);
+  if (shop) {
+    Object.assign(shop, {
+      contractPerson: shop.contractPerson || '赵店长',
+      contractTel: shop.contractTel || '13700009001',
+      contractFax: shop.contractFax || '',
+      area: shop.area || '北京市-北京市-朝阳区',
+      contractAddress: shop.contractAddress || '建国路88号',
+      industry: shop.industry || '117',
+    });
+  }
   const data = state.portalData?.get(userId);
   const book = state.portalBooks?.get(userId);
   if (!data || !book) {
