@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { Config } from '../../frame/config';
@@ -14,6 +16,9 @@ import {
   processOverlay,
 } from '../../frame/list/paged-list';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+
+// The refresher's pulling icon, under the name the portal lists give it.
+addIcons({ 'arrow-dropdown': caretDown });
 
 /** Where the portal's tabs hand a tapped row to the screen they open (JSON under the row's id). */
 export const ROW_HAND_OVER_SCOPE = 'view.$session';
