@@ -161,12 +161,11 @@ export class CusHomeAccountComponent extends CusListScreen implements OnInit, On
     super.ngOnDestroy();
   }
 
-  /** Page 1 starts from an empty list. */
-  override loadData(page: number): void {
+  /** Page 1 (entry, a pull, a search, the editor's event) starts from an empty list. */
+  protected override beforeLoad(page: number): void {
     if (page === 1) {
       this.list.clear();
     }
-    super.loadData(page);
   }
 
   protected fetch(page: number, search: CusListSearch, callback: Callback): void {

@@ -68,7 +68,10 @@ export abstract class CusListScreen<T extends DataRow = DataRow>
   readonly gestures = new ListGestures({
     list: () => this.list as PagedList<unknown>,
     overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
+    read: (ticket, run) => {
+      this.beforeLoad(ticket.page);
+      this.loader.load(ticket.page, run.event, run.hold);
+    },
     ended: () => this.changes.markForCheck(),
   });
 
@@ -114,6 +117,7 @@ export abstract class CusListScreen<T extends DataRow = DataRow>
   }
 
   loadData(page: number): void {
+    this.beforeLoad(page);
     this.loader.load(page);
   }
 
@@ -167,6 +171,11 @@ export abstract class CusListScreen<T extends DataRow = DataRow>
   /** A page's rows as the list holds them; unchanged unless the screen decorates them. */
   protected prepare(rows: DataRow[]): T[] {
     return rows as T[];
+  }
+
+  /** Before every load of a page, also a pull's or a scroll's. */
+  protected beforeLoad(_page: number): void {
+    // The screens that empty their list first say so.
   }
 
   /** After a page of the newest load came back. */
