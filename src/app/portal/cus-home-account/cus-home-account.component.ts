@@ -131,6 +131,9 @@ export const ACCOUNT_LIST_FAILURE = '操作失败';
     .account-card {
       padding-bottom: 10px;
     }
+    .balance-line .mark {
+      margin-left: 6px;
+    }
   `,
 })
 export class CusHomeAccountComponent extends CusListScreen implements OnInit, OnDestroy {
