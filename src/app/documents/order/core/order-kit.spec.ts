@@ -192,8 +192,8 @@ describe.each(FAMILIES)('order kit on the %s table', (_name, family, texts) => {
       // records, announced, waiting lines → mode, current id, flow state
       [[pending], true, 2, '3', 'a', '1'],
       [[effective, pending], false, 0, '3', 'b', '2'],
-      [[discarded], true, 1, '2', undefined, ''],
-      [[discarded], false, 1, '1', undefined, ''],
+      [[discarded], true, 1, '2', undefined, '0'],
+      [[discarded], false, 1, '1', undefined, '0'],
       [[], false, 0, '1', undefined, ''],
     ];
     expect(
