@@ -116,7 +116,8 @@ function returnHeader(base, id, billCode, billDate, customer, lines, extra) {
   };
 }
 
-function planned(
+/** A demo return of a PLAN row; `n` numbers its code (data/sales-return-records.mjs adds more). */
+export function plannedReturn(
   base,
   book,
   [name, back, flowState, checkState, saleAt, shown, zero, discarded, withCosts, shared],
@@ -224,7 +225,7 @@ export function seed(state) {
     }
   }
   PLAN.forEach((row, n) => {
-    const doc = planned(base, book, row, n);
+    const doc = plannedReturn(base, book, row, n);
     if (doc) {
       book.documents.push(doc);
     }

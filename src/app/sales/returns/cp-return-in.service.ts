@@ -109,6 +109,9 @@ export class CpReturnInService extends DataService implements ReturnStockRequest
 
   /** A stock-in has no stock check. */
   checkStock(_order: Row, _lines: Row[], callback: Callback): void {
-    callback.callbackSuccessFunc?.({ success: true, stockStatus: 'true', batchStatus: 'true' }, callback);
+    callback.callbackSuccessFunc?.(
+      { success: true, stockStatus: 'true', batchStatus: 'true' },
+      callback,
+    );
   }
 }

@@ -73,7 +73,8 @@ export function returnRecordHeader(
     );
   const money = sum('withTaxMoney');
   const rate = heldDiscountRate(order['discountRate']);
-  const discount = rate === undefined ? new Dec(0) : dec(toFixedText(money.times(dec(rate)).dividedBy(100), 2));
+  const discount =
+    rate === undefined ? new Dec(0) : dec(toFixedText(money.times(dec(rate)).dividedBy(100), 2));
   return {
     id: form.id,
     remark: form.remark,
@@ -191,9 +192,7 @@ export function returnRecordDates(
 }
 
 export type ReturnListCheck =
-  | { kind: 'ok' }
-  | { kind: 'askBatch' }
-  | { kind: 'refuse'; text: string };
+  { kind: 'ok' } | { kind: 'askBatch' } | { kind: 'refuse'; text: string };
 
 /**
  * The list dialog's save checks, in order: per line the missing batch code (asked once per

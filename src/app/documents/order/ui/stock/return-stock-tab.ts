@@ -35,7 +35,11 @@ import { recordLines } from '../../core/stock-move-lines';
 import { loadRefusal } from '../../core/write-reply';
 import { OrderTab } from '../order-tab';
 import { CLOSED_RECORD_TEXT } from './order-stock-tab';
-import { RETURN_STOCK_TABLE, ReturnStockDialogs, ReturnStockRequests } from './return-stock.providers';
+import {
+  RETURN_STOCK_TABLE,
+  ReturnStockDialogs,
+  ReturnStockRequests,
+} from './return-stock.providers';
 import {
   WriteOutcome,
   approveDialog,
@@ -407,7 +411,14 @@ export abstract class ReturnStockTab extends OrderTab {
       this.afterWrite(
         readWrite(
           await ask(this, (cb) =>
-            this.requests.submitRecord(order, header, express ? { ...express } : null, lines, lossList, cb),
+            this.requests.submitRecord(
+              order,
+              header,
+              express ? { ...express } : null,
+              lines,
+              lossList,
+              cb,
+            ),
           ),
         ),
       );
@@ -415,7 +426,9 @@ export abstract class ReturnStockTab extends OrderTab {
       const shipment = this.inStoreConfirmOrder;
       this.afterWrite(
         readWrite(
-          await ask(this, (cb) => this.requests.confirmShipment(order, lines, header, shipment, cb)),
+          await ask(this, (cb) =>
+            this.requests.confirmShipment(order, lines, header, shipment, cb),
+          ),
         ),
       );
     }
@@ -531,7 +544,11 @@ export abstract class ReturnStockTab extends OrderTab {
       return false;
     }
     const reply = (outcome.reply ?? {}) as OrderRecord;
-    if (reply['stockStatus'] !== 'false' && reply['batchStatus'] !== 'false' && isReplySuccess(reply['success'])) {
+    if (
+      reply['stockStatus'] !== 'false' &&
+      reply['batchStatus'] !== 'false' &&
+      isReplySuccess(reply['success'])
+    ) {
       return true;
     }
     const reading = readStockCheckMessage(reply['message']);

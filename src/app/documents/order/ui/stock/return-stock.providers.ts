@@ -34,7 +34,13 @@ export abstract class ReturnStockRequests {
   /** The refusal of the announced shipment. */
   abstract refuseShipment(order: Row, shipment: Row, callback: Callback): void;
   /** Approval, rejection or reversal of a kept record. */
-  abstract approveRecord(order: Row, record: Row, lines: Row[], decision: Row, callback: Callback): void;
+  abstract approveRecord(
+    order: Row,
+    record: Row,
+    lines: Row[],
+    decision: Row,
+    callback: Callback,
+  ): void;
   abstract discardRecord(order: Row, record: Row, callback: Callback): void;
   /** The server's stock check of a record's lines (families with a pre-check). */
   abstract checkStock(order: Row, lines: Row[], callback: Callback): void;
