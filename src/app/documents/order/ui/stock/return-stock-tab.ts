@@ -139,10 +139,6 @@ export abstract class ReturnStockTab extends OrderTab {
     return this.SystemSession_IsBatch;
   }
 
-  get partyName(): string {
-    return String(this.mOrderDetailBean[this.family.party.nameField] ?? '');
-  }
-
   /** The current record's lines, parsed. */
   get currentLines(): OrderRecord[] {
     return (this.inStoreOrder['goodsJSON'] as OrderRecord[] | undefined) ?? [];
