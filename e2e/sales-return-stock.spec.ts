@@ -155,9 +155,10 @@ test.describe('stock-ins of a sales return', () => {
     await expect(dialog(page)).toHaveCount(0);
     await tab(page).getByTestId('waiting-line').getByRole('button', { name: /仓库/ }).click();
     await topModal(page).locator('ion-item').first().click();
-    await expect(
-      tab(page).getByTestId('waiting-line').getByRole('button', { name: /仓库/ }),
-    ).not.toHaveText('仓库');
+    await expect(page.locator('app-select-storage')).toHaveCount(0);
+    await expect(tab(page).getByTestId('waiting-line').locator('.st-row-button')).not.toHaveText(
+      /^\s*仓库\s*$/,
+    );
     await tab(page).getByRole('button', { name: '确 认' }).click();
     await expect(dialog(page).getByText('商品入库清单')).toBeVisible();
     await expect(dialog(page).getByText('填写发货信息')).toHaveCount(0);

@@ -33,11 +33,11 @@ function saleOf(book, customerId) {
 }
 
 /** A return of `shown` of the sale's first goods; code numbers from 050 on. */
-function demoReturn(base, book, name, back, saleAt, shown, n, shared = false) {
+function demoReturn(base, book, name, back, saleAt, shown, n, shared = false, lineAt = 0) {
   const doc = plannedReturn(
     base,
     book,
-    [name, back, '2', '1', saleAt, shown, false, false, false, shared],
+    [name, back, '2', '1', saleAt, shown, false, false, false, shared, lineAt],
     n,
   );
   if (doc) {
@@ -192,7 +192,8 @@ export function afterSeed(state) {
     ['shipped1', 3, 1, '顺丰速运', 'SF7000000001', '两箱已按退货单发出'],
     ['shipped2', 2, 1, '中通快递', 'ZT7000000002', '请收货后尽快退款'],
   ].forEach(([name, back, shown, carrier, waybill, remark], k) => {
-    const doc = demoReturn(base, book, name, back, portalSale, shown, 10 + k, true);
+    // The sale's second goods: its first is what the return tests bring back.
+    const doc = demoReturn(base, book, name, back, portalSale, shown, 10 + k, true, 1);
     if (!doc) {
       return;
     }

@@ -11,7 +11,8 @@ import { OWNER, dayBefore, orderBookDoc } from './_trade-docs.mjs';
 
 /**
  * [code suffix, days back, flowState, checkState, the sale it comes from (1–12), display count
- * returned, zero money, discarded, with costs and an attachment, shared with the customer].
+ * returned, zero money, discarded, with costs and an attachment, shared with the customer, the
+ * sale's line (0 when not given)].
  */
 const PLAN = [
   ['awaiting', 1, '1', '1', 2, 1, false, false, false, false],
@@ -120,7 +121,19 @@ function returnHeader(base, id, billCode, billDate, customer, lines, extra) {
 export function plannedReturn(
   base,
   book,
-  [name, back, flowState, checkState, saleAt, shown, zero, discarded, withCosts, shared],
+  [
+    name,
+    back,
+    flowState,
+    checkState,
+    saleAt,
+    shown,
+    zero,
+    discarded,
+    withCosts,
+    shared,
+    lineAt = 0,
+  ],
   n,
 ) {
   const sale = book.documents.find((d) => d.id === `${MAIN_DOMAIN}-xs${pad(saleAt, 4)}`);
@@ -131,7 +144,8 @@ export function plannedReturn(
   const id = `${MAIN_DOMAIN}-xt-${name}`;
   const billDate = dayBefore(back);
   const billCode = `XT${billDate.replace(/-/g, '')}${pad(40 + n, 3)}`;
-  const lines = [returnLine(`${id}-l1`, sale.lines[0], shown, zero, base.storage[0])];
+  const sold = sale.lines[lineAt] ?? sale.lines[0];
+  const lines = [returnLine(`${id}-l1`, sold, shown, zero, base.storage[0])];
   const costs = withCosts
     ? [
         {
