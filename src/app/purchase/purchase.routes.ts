@@ -8,9 +8,7 @@ const orderDetail = () =>
   import('./orders/pu-order-detail.component').then((m) => m.PuOrderDetailComponent);
 
 const returnDetail = () =>
-  import('./returns/pu-return-order-detail.component').then(
-    (m) => m.PuReturnOrderDetailComponent,
-  );
+  import('./returns/pu-return-order-detail.component').then((m) => m.PuReturnOrderDetailComponent);
 
 const remedy = () =>
   import('./replenishment/pu-order-remedy.component').then((m) => m.PuOrderRemedyComponent);
