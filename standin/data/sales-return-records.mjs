@@ -9,7 +9,8 @@
 //   a pending refund;
 // - `-xt-settled`: all stocked in and all refunded.
 // `-xt-open` (data/sales-returns.mjs) stays untouched: mode "1". The stock on hand is the seeded
-// stock: the effective stock-ins are history, already counted in it.
+// stock: the effective stock-ins are history, already counted in it. They are dated back beyond
+// the first page of the lists that show returns (the payment sources, the portal's orders).
 import { FLOW, bookOf, cents, money } from '../handlers/_documents.mjs';
 import { moneyRecordDoc } from '../handlers/_order-money.mjs';
 import { settleOrder, writeLog } from '../handlers/_order-family.mjs';
@@ -189,8 +190,8 @@ export function afterSeed(state) {
   const cu1 = `${D}-cu0001`;
   const portalSale = saleOf(book, cu1);
   [
-    ['shipped1', 3, 1, '顺丰速运', 'SF7000000001', '两箱已按退货单发出'],
-    ['shipped2', 2, 1, '中通快递', 'ZT7000000002', '请收货后尽快退款'],
+    ['shipped1', 11, 1, '顺丰速运', 'SF7000000001', '两箱已按退货单发出'],
+    ['shipped2', 10, 1, '中通快递', 'ZT7000000002', '请收货后尽快退款'],
   ].forEach(([name, back, shown, carrier, waybill, remark], k) => {
     // The sale's second goods: its first is what the return tests bring back.
     const doc = demoReturn(base, book, name, back, portalSale, shown, 10 + k, true, 1);
@@ -215,13 +216,13 @@ export function afterSeed(state) {
     });
   });
 
-  const awaiting = demoReturn(base, book, 'inawait', 3, 9, 1, 12);
+  const awaiting = demoReturn(base, book, 'inawait', 12, 9, 1, 12);
   if (awaiting) {
     stockIn(book, awaiting, 'p1', `TR${awaiting.billDate.replace(/-/g, '')}951`, FLOW.AWAITING, {
       remark: '待仓库审核',
     });
   }
-  const partial = demoReturn(base, book, 'partial', 4, 10, 3, 13);
+  const partial = demoReturn(base, book, 'partial', 13, 10, 3, 13);
   if (partial) {
     const code = partial.billDate.replace(/-/g, '');
     stockIn(book, partial, 'x1', `TR${code}952`, FLOW.AWAITING, {
@@ -234,7 +235,7 @@ export function afterSeed(state) {
     refund(book, partial, 1, part, FLOW.EFFECTIVE);
     refund(book, partial, 2, Math.round(part / 2), FLOW.AWAITING);
   }
-  const settled = demoReturn(base, book, 'settled', 5, 11, 1, 14);
+  const settled = demoReturn(base, book, 'settled', 14, 11, 1, 14);
   if (settled) {
     stockIn(book, settled, 'e1', `TR${settled.billDate.replace(/-/g, '')}954`, FLOW.EFFECTIVE);
     refund(book, settled, 1, cents(settled.header.totalMoney), FLOW.EFFECTIVE);

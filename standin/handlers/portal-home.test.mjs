@@ -90,9 +90,9 @@ describe('the portal user’s orders are its suppliers’ shared sales documents
     expect(all.map((o) => o.domainName)).toEqual([
       '青禾贸易',
       '青禾贸易',
-      '青禾贸易',
-      '青禾贸易',
       '远山商行',
+      '青禾贸易',
+      '青禾贸易',
       '青禾贸易',
       '青禾贸易',
     ]);
