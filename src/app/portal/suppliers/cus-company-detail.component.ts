@@ -133,6 +133,13 @@ export class CusCompanyDetailComponent extends BaseDataEditorScreen {
     return companyCacheRow(saved, this.cacheData);
   }
 
+  /** A supplier's row is kept under its company's id, not under the record's. */
+  protected override afterStateChanged(on: boolean): void {
+    if (!on) {
+      this.cache.remove(String(this.record['companyId'] ?? ''));
+    }
+  }
+
   protected override afterLoad(record: EditorRecord, reply: unknown): void {
     const sets = new Map<string, Row[]>();
     for (const ds of Array.isArray(reply) ? (reply as { id?: string; rows?: Row[] }[]) : []) {
