@@ -136,7 +136,9 @@ export abstract class QuickAddFormScreen
     this.modifyData();
     // A modal shares the route of the page under it: only a routed form reads an id.
     const routed = overlayOf(this.host.nativeElement) === null;
-    this.bizId = routed ? (this.mCommActivatedRoute.snapshot?.paramMap?.get(this.descriptor.routeParam ?? 'id') ?? '') : '';
+    this.bizId = routed
+      ? (this.mCommActivatedRoute.snapshot?.paramMap?.get(this.descriptor.routeParam ?? 'id') ?? '')
+      : '';
     this.loadTimer = setTimeout(() => {
       this.loadTimer = undefined;
       if (this.bizId) {
