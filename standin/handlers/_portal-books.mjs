@@ -201,18 +201,23 @@ export function accountCacheRow(account) {
 
 export const goodsEnabled = (g) => g.state !== 'false' && g.state !== '99';
 
-/** The cache rows of one portal type for a user: enabled (and, for suppliers, bound) only. */
-export function portalCacheRows(state, userId, type) {
+/**
+ * The cache rows of one portal type for a user: enabled (and, for suppliers, bound) only. A
+ * session of an enterprise set (`portal` false) keeps its "clientGoods" rows under the book
+ * rows' own ids: the set's own goods rows carry the goods ids, and the cache holds one row per id.
+ */
+export function portalCacheRows(state, userId, type, portal = true) {
   const book = bookOfUser(state, userId);
   if (type === 'company') {
     return (book.company ?? [])
-      .filter((c) => c.state !== 'false' && c.bindState === '1')
+      .filter((c) => c.state !== 'false' && c.bindState !== '0')
       .map(companyCacheRow);
   }
   if (type === 'clientGoods') {
-    return (book.clientGoods ?? [])
-      .filter(goodsEnabled)
-      .map((g) => goodsCacheRow(goodsWithStock(state, userId, g)));
+    const enabledGoods = (book.clientGoods ?? []).filter(goodsEnabled);
+    return enabledGoods
+      .map((g) => goodsCacheRow(goodsWithStock(state, userId, g)))
+      .map((row, i) => (portal ? row : { ...row, id: enabledGoods[i].id }));
   }
   if (type === 'clientAccount') {
     return (book.clientAccount ?? [])
@@ -302,4 +307,9 @@ export function portalGoodsFiles(state, session, bizId, bizType) {
   );
   const files = goods ? (state.serviceData?.get(goods.supplierId)?.files ?? []) : [];
   return files.filter((f) => f.bizId === bizId && (!bizType || f.bizType === bizType));
+}
+
+/** Whether a session {userId, domainId} is in a portal set (level "20"). */
+export function isPortalSession(state, session) {
+  return (state.domains ?? []).some((d) => d.id === session?.domainId && d.level === '20');
 }
