@@ -144,7 +144,13 @@ test('an own account: the rules, the opening balance, save, the unchanged refusa
   await balance.blur();
   await expect(balance).toHaveValue('12.50');
   const saved = page.waitForResponse((r) => r.url().includes('rtl/account/submit.do'));
-  await save.click();
+  // The save control ignores a tap within 300 ms of the last one: tap until the save is out.
+  await expect(async () => {
+    if (submits.length === 0) {
+      await save.click();
+    }
+    expect(submits).toHaveLength(1);
+  }).toPass();
   const reply = await (await saved).json();
   await expectToast(page, '账户保存成功');
   await expect(page).toHaveURL(/#\/cus-home\/main$/);

@@ -154,46 +154,33 @@ export function companyCacheRow(record) {
   );
 }
 
-/** The "clientGoods" row of a received goods: id and sort key the supplier's goods id. */
+/**
+ * The "clientGoods" row of a received goods: id and sort key the supplier's goods id, the value
+ * the book row with its stock (the members the goods editor writes among them).
+ */
 export function goodsCacheRow(goods) {
+  const { supplierId, ...rest } = goods;
   return row(
     'clientGoods',
     goods.goodsId,
-    {
-      id: goods.goodsId,
-      goodsId: goods.goodsId,
-      goodsCode: text(goods.goodsCode),
-      goodsName: text(goods.goodsName),
-      barCode: text(goods.barCode),
-      brand: text(goods.brand),
-      isBatch: text(goods.isBatch),
-      purchasePrice: text(goods.purchasePrice),
-      salePrice: text(goods.salePrice),
-      specs: text(goods.specs),
-      storageName: text(goods.storageName),
-      unit: text(goods.unit),
-      count: text(goods.count),
-      businessId: text(goods.businessId ?? goods.supplierId),
-      businessName: text(goods.businessName),
-    },
-    { sort1: goods.goodsId, subKey1: goods.businessId ?? goods.supplierId },
+    { ...rest, id: goods.goodsId, supplierId, businessId: text(goods.businessId ?? supplierId) },
+    { sort1: goods.goodsId, subKey1: supplierId ?? goods.businessId },
   );
 }
 
 /** The "clientAccount" row of an own account; the picker reads the number as `accountNo`. */
 export function accountCacheRow(account) {
+  const number = text(account.bankAccount ?? account.accountNo);
   return row(
     'clientAccount',
     account.id,
     {
-      id: account.id,
+      ...account,
       accountId: account.id,
-      accountCode: text(account.accountCode),
-      accountName: text(account.accountName),
       balance: text(account.balance),
       bank: text(account.bank),
-      bankAccount: text(account.bankAccount),
-      accountNo: text(account.bankAccount ?? account.accountNo),
+      bankAccount: number,
+      accountNo: number,
     },
     { sort1: account.accountCode },
   );
@@ -217,7 +204,15 @@ export function portalCacheRows(state, userId, type, portal = true) {
     const enabledGoods = (book.clientGoods ?? []).filter(goodsEnabled);
     return enabledGoods
       .map((g) => goodsCacheRow(goodsWithStock(state, userId, g)))
-      .map((row, i) => (portal ? row : { ...row, id: enabledGoods[i].id }));
+      .map((r, i) =>
+        portal
+          ? r
+          : {
+              ...r,
+              id: enabledGoods[i].id,
+              value: JSON.stringify({ ...enabledGoods[i], count: JSON.parse(r.value).count }),
+            },
+      );
   }
   if (type === 'clientAccount') {
     return (book.clientAccount ?? [])
