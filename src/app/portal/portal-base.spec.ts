@@ -10,7 +10,9 @@ import {
 import { openTestCache } from '../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../frame/cache/zanvoro-db';
 import { Callback } from '../frame/http/service-kit';
+import { ImageTool } from '../frame/image/image-tool';
 import { CusBaseDataService } from '../frame/services/cus-base-data.service';
+import { FilesService } from '../frame/services/files.service';
 import { ZanvoroCache } from '../frame/session/zanvoro-cache';
 import { CusAccountDetailComponent } from './accounts/cus-account-detail.component';
 import { CusCompanyDetailComponent } from './suppliers/cus-company-detail.component';
@@ -81,6 +83,14 @@ describe('portal editors', () => {
           route: { snapshot: { data: {}, paramMap: convertToParamMap(params) } },
         }),
         { provide: CusBaseDataService, useValue: service },
+        { provide: FilesService, useValue: { getFileListByBiz: record('files') } },
+        {
+          provide: ImageTool,
+          useValue: {
+            getContractionImage: (key: string, step: string, cb: (i?: string) => void) =>
+              cb(`img:${key}:${step.includes('230') ? 'large' : 'small'}`),
+          },
+        },
       ],
     });
   }
@@ -206,6 +216,45 @@ describe('portal editors', () => {
       fail('goodsState');
       expect(screen.goods).toMatchObject({ state: 'true', stateDisplay: true });
       expect(ui.warn).toEqual(['不能停用']);
+    });
+
+    it('the viewer: the list once per visit, the first image large, the border follows a tap', () => {
+      const screen = open({ ...GOODS, mainImageUrl: 'k0' });
+      expect(screen.defaultImage).toBe('img:k0:small');
+      screen.openViewImages();
+      expect(
+        answer('files', [{ id: 'fileList', rows: [{ url: 'k1' }, { url: 'k2' }, { url: 'k3' }] }]),
+      ).toEqual(['g1', '0']);
+      expect(screen.imageList).toEqual(['img:k1:small', 'img:k2:small', 'img:k3:small']);
+      expect([screen.showGoodsImage, screen.viewImageIndex, screen.viewImage]).toEqual([
+        '1',
+        0,
+        'img:k1:large',
+      ]);
+      screen.changeViewImage(2);
+      expect([screen.viewImageIndex, screen.viewImage]).toEqual([2, 'img:k3:large']);
+      screen.changeViewImage(3);
+      expect(screen.viewImageIndex).toBe(2);
+      screen.closeViewImages();
+      screen.openViewImages();
+      expect([screen.showGoodsImage, screen.viewImageIndex, screen.viewImage]).toEqual([
+        '1',
+        0,
+        'img:k1:large',
+      ]);
+      expect(sent).toEqual([]);
+    });
+
+    it('no images opens nothing and asks no more; a failed list says "打开图片失败"', () => {
+      const screen = open();
+      screen.openViewImages();
+      answer('files', [{ id: 'fileList', rows: [] }]);
+      screen.openViewImages();
+      expect([screen.showGoodsImage, sent]).toEqual(['0', []]);
+      const other = open();
+      other.openViewImages();
+      fail('files');
+      expect(ui.warn).toEqual(['打开图片失败']);
     });
 
     it('a goods the supplier deleted sends nothing; without a hand-over the screen stays empty', () => {

@@ -145,8 +145,6 @@ export class CusGoodsDetailComponent extends CommonParameterComponent implements
     });
     if (this.imageUrlList.length > 0) {
       this.openViewImage(0);
-    } else {
-      this.imagesAsked = false;
     }
   }
 
