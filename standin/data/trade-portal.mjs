@@ -322,12 +322,6 @@ export function seed(state) {
       version: 1,
     })),
   };
-  // One received goods of each kind the goods tab tells apart: disabled, deleted by the supplier.
-  const farGoods = book.clientGoods.filter((g) => g.supplierId === FAR_DOMAIN);
-  if (farGoods.length >= 2) {
-    farGoods[farGoods.length - 1].state = 'false';
-    farGoods[farGoods.length - 2].state = '99';
-  }
   state.portalBooks.set(user.id, book);
   const data = state.portalData?.get(user.id);
   if (data) {

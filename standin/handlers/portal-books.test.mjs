@@ -147,7 +147,10 @@ describe('the portal user’s goods and accounts', () => {
   it('own accounts: template, rules, save, unique names, used accounts kept, delete and switch', async () => {
     const session = await server.login(PORTAL);
     const template = byId(await get('rtl/account/getRtlAccountDetail.do?id=', session)).account[0];
-    expect(template).toMatchObject({ accountCode: 'ZH004', initBalance: '0.00', state: 'true' });
+    expect(template).toMatchObject({ initBalance: '0.00', state: 'true' });
+    const codes = values(await cache('clientAccount', session)).map((a) => a.accountCode);
+    expect(template.accountCode).toMatch(/^ZH\d{3}$/);
+    expect(codes).not.toContain(template.accountCode);
     const submit = (row) => post('rtl/account/submit.do', session, [['account', [row]]]);
     expect((await submit({ ...template, initBalance: 'abc', accountName: '备用' })).message).toBe(
       '期初余额必须是数字',
@@ -155,7 +158,7 @@ describe('the portal user’s goods and accounts', () => {
     expect((await submit({ ...template, accountName: '现金' })).message).toBe('名称已存在');
     const saved = await submit({ ...template, accountName: '备用金', initBalance: '12.5' });
     expect(saved).toMatchObject({ success: true, message: '账户保存成功' });
-    expect(saved.bean).toMatchObject({ key: 'clientAccount', sort1: 'ZH004' });
+    expect(saved.bean).toMatchObject({ key: 'clientAccount', sort1: template.accountCode });
     expect(JSON.parse(saved.bean.value)).toMatchObject({ accountName: '备用金', balance: '12.50' });
     const id = saved.bean.id;
     const stored = byId(await get('rtl/account/getRtlAccountDetail.do?id=' + id, session))
