@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expectToast, shown, signIn, tapUntilToast } from './support/accounts';
+import { apiWithPageSession, expectToast, shown, signIn, tapUntilToast } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { requestsTo } from './support/page-tools';
 import { field } from './support/registers';
@@ -31,7 +31,14 @@ test('a new supplier: the rules, then the number’s owner bound after the quest
   page,
 }) => {
   const lookups = requestsTo(page, 'client/company/getClientRelUser.do');
-  await openPortal(page, 'company');
+  const companyLists = requestsTo(page, 'getClientCompanyList.do');
+  await signIn(page, PORTAL);
+  await expect(page).toHaveURL(/#\/cus-home\/main$/);
+  const listed = page.waitForResponse((r) => r.url().includes('getClientCompanyList.do'));
+  await page.locator('ion-tab-button:visible', { hasText: '供应商' }).click();
+  await listed;
+  await page.goto('/#/cus-base-detail/company');
+  await page.waitForResponse((r) => r.url().includes('getClientCompanyDetail.do'));
   const form = shown(page, 'app-cus-company-detail');
   const save = form.getByRole('button', { name: '保 存' });
   await save.click();
@@ -54,7 +61,11 @@ test('a new supplier: the rules, then the number’s owner bound after the quest
   await alert.getByRole('button', { name: '确定' }).click();
   const row = firstRow(await submit, 'company');
   expect(row).toMatchObject({ companyId: 'd-xs-solo', password: null, phone: '13800000005' });
-  await expect(page).toHaveURL(/#\/cus-home\/main$/);
+  // Back on the supplier tab, which asks its first page again.
+  await expect.poll(() => companyLists.length).toBe(2);
+  expect(new URL(companyLists[1].url()).searchParams.get('pageNo')).toBe('1');
+  await expect(page).toHaveURL(/#\/cus-home\/supplier$/);
+  await expect(page.locator('app-cus-home-supplier:visible')).toContainText('独立');
 });
 
 test('a new supplier with a free number: the password’s rules, its digest, the new login', async ({
@@ -214,4 +225,62 @@ test('the goods and account records: by period, by supplier name, and their deta
   await expect(payDetail).toContainText('源单信息');
   await expect(payDetail.getByTestId('source-block').first()).toContainText('1. XS');
   await expect(payDetail.getByTestId('source-block').first()).toContainText('付款金额');
+});
+
+test('a received goods from the goods tab: its pictures, its switch; a goods the supplier deleted', async ({
+  page,
+}) => {
+  await signIn(page, PORTAL);
+  await expect(page).toHaveURL(/#\/cus-home\/main$/);
+  const listed = page.waitForResponse((r) =>
+    r.url().includes('client/goods/getClientGoodsList.do'),
+  );
+  await page.locator('ion-tab-button:visible', { hasText: '商品' }).click();
+  await listed;
+  const all = (await apiWithPageSession(
+    page,
+    'client/goods/getClientGoodsList.do?pageSize=100&pageNo=1&businessId=&state=&queryText=',
+  )) as unknown as { id: string; rows: Record<string, string>[] }[];
+  const rows = all.find((d) => d.id === 'goodsList')!.rows;
+  const first = rows.find((g) => g.goodsId === `${QINGHE}-gd0001`)!;
+  const deleted = rows.find((g) => g.state === '99')!;
+  const tab = page.locator('app-cus-home-goods:visible');
+  const search = tab.getByRole('searchbox', { name: '搜索' });
+
+  const found = page.waitForResponse((r) => r.url().includes('client/goods/getClientGoodsList.do'));
+  await search.fill(first.goodsName);
+  await search.press('Enter');
+  await found;
+  await tab.locator('.goods-card', { hasText: '供应商：青禾贸易' }).first().click();
+  const detail = shown(page, 'app-cus-goods-detail').last();
+  await expect(detail).toContainText(first.goodsName);
+  const files = page.waitForRequest((r) => r.url().includes('kvra/file/getFileByBizId.do'));
+  await detail.getByRole('button', { name: '查看图片' }).click();
+  expect(new URL((await files).url()).searchParams.get('bizId')).toBe(first.goodsId);
+  const viewer = page.getByRole('dialog', { name: '商品图片' });
+  const thumbs = viewer.getByTestId('viewer-thumb');
+  await expect(thumbs).toHaveCount(3);
+  await expect(thumbs.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await thumbs.nth(2).click();
+  await expect(thumbs.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(thumbs.nth(0)).toHaveAttribute('aria-pressed', 'false');
+  await viewer.getByRole('button', { name: '关闭' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  const off = page.waitForResponse((r) => r.url().includes('client/goods/postModifyState.do'));
+  await detail.locator('ion-toggle').click();
+  expect(await (await off).json()).toMatchObject({ success: true });
+  await expect(detail.locator('ion-toggle')).not.toHaveClass(/toggle-checked/);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/cus-home\/goods$/);
+  const again = page.waitForResponse((r) => r.url().includes('client/goods/getClientGoodsList.do'));
+  await search.fill(deleted.goodsName);
+  await search.press('Enter');
+  await again;
+  await tab.locator('.goods-card', { hasText: '已删除' }).first().click();
+  const gone = shown(page, 'app-cus-goods-detail').last();
+  await expect(gone).toContainText('供应商已删除该商品，不能再次订货。');
+  await expect(gone.locator('ion-toggle')).toHaveAttribute('aria-disabled', 'true');
 });
