@@ -242,21 +242,21 @@ test('a received goods from the goods tab: its pictures, its switch; a goods the
     'client/goods/getClientGoodsList.do?pageSize=100&pageNo=1&businessId=&state=&queryText=',
   )) as unknown as { id: string; rows: Record<string, string>[] }[];
   const rows = all.find((d) => d.id === 'goodsList')!.rows;
-  const first = rows.find((g) => g.goodsId === `${QINGHE}-gd0001`)!;
-  const deleted = rows.find((g) => g.state === '99')!;
+  const first = rows.find((g) => g['goodsId'] === `${QINGHE}-gd0001`)!;
+  const deleted = rows.find((g) => g['state'] === '99')!;
   const tab = page.locator('app-cus-home-goods:visible');
   const search = tab.getByRole('searchbox', { name: '搜索' });
 
   const found = page.waitForResponse((r) => r.url().includes('client/goods/getClientGoodsList.do'));
-  await search.fill(first.goodsName);
+  await search.fill(first['goodsName']);
   await search.press('Enter');
   await found;
   await tab.locator('.goods-card', { hasText: '供应商：青禾贸易' }).first().click();
   const detail = shown(page, 'app-cus-goods-detail').last();
-  await expect(detail).toContainText(first.goodsName);
+  await expect(detail).toContainText(first['goodsName']);
   const files = page.waitForRequest((r) => r.url().includes('kvra/file/getFileByBizId.do'));
   await detail.getByRole('button', { name: '查看图片' }).click();
-  expect(new URL((await files).url()).searchParams.get('bizId')).toBe(first.goodsId);
+  expect(new URL((await files).url()).searchParams.get('bizId')).toBe(first['goodsId']);
   const viewer = page.getByRole('dialog', { name: '商品图片' });
   const thumbs = viewer.getByTestId('viewer-thumb');
   await expect(thumbs).toHaveCount(3);
@@ -276,7 +276,7 @@ test('a received goods from the goods tab: its pictures, its switch; a goods the
   await page.goBack();
   await expect(page).toHaveURL(/#\/cus-home\/goods$/);
   const again = page.waitForResponse((r) => r.url().includes('client/goods/getClientGoodsList.do'));
-  await search.fill(deleted.goodsName);
+  await search.fill(deleted['goodsName']);
   await search.press('Enter');
   await again;
   await tab.locator('.goods-card', { hasText: '已删除' }).first().click();
