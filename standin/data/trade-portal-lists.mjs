@@ -66,8 +66,11 @@ export function afterSeed(state) {
       accountName: '旧农行卡',
       bank: '农业银行百子湾支行',
       accountNo: '6228480010009988776',
+      bankAccount: '6228480010009988776',
+      initBalance: '0.00',
       balance: '0.00',
       state: 'false',
+      version: 1,
     });
   }
 
