@@ -4,6 +4,7 @@
 // (kvra/cas/auth/getSyncUser.do) is answered by handlers/accounts.mjs.
 
 import { limitRows } from './data-grants.mjs';
+import { portalCacheRows } from './_portal-books.mjs';
 
 /** The base-data types in the order a full refresh sends them. */
 export const BASE_DATA_TYPES = [
@@ -120,8 +121,7 @@ export function baseDataRows(state, session, type) {
   const userId = session.userId;
   const domainId = session.domainId ?? '';
   if (PORTAL_TYPES.has(type)) {
-    const book = state.portalBooks?.get(userId);
-    return (book?.[type] ?? []).map((r) => cacheRow(type, r));
+    return portalCacheRows(state, userId, type);
   }
   if (!domainId) {
     return [];
