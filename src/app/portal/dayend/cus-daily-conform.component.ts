@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -50,7 +57,8 @@ export class CusDailyConformComponent implements OnInit {
     let values: Record<string, unknown> = {};
     try {
       const parsed: unknown = JSON.parse(this.confirmGoods);
-      values = parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+      values =
+        parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
     } catch {
       values = {};
     }

@@ -245,7 +245,11 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
       id: 'CusDailyConformComponent',
       component,
       props: {
-        confirmGoods: JSON.stringify({ billDate: h['billDate'], count: h['count'], money: h['money'] }),
+        confirmGoods: JSON.stringify({
+          billDate: h['billDate'],
+          count: h['count'],
+          money: h['money'],
+        }),
       },
     });
     return result.done === true && !this.zanvoroDestroyed;

@@ -104,7 +104,9 @@ export const DAYEND_STOCK_LIST: ServerListPickerDescriptor = {
           <b>{{ currentGoods['goodsName'] }}</b>
           <span class="dg-grey">{{ currentGoods['goodsCode'] }}</span>
         </div>
-        <div class="dg-line">库存： {{ currentGoods['stockCount'] }} {{ currentGoods['unit'] }}</div>
+        <div class="dg-line">
+          库存： {{ currentGoods['stockCount'] }} {{ currentGoods['unit'] }}
+        </div>
         <div class="dg-qty">
           <span>数量</span>
           <button type="button" aria-label="减少" (click)="substractCount()">－</button>
@@ -329,7 +331,11 @@ export class CusDailySelectGoodsComponent implements OnInit {
 
   private stepLine(line: DayendRow, index: number, direction: 'plus' | 'minus'): void {
     const remark = line['remark'];
-    line['displayCount'] = stepCount(this.formatCount(line['displayCount']), direction, this.countDigit);
+    line['displayCount'] = stepCount(
+      this.formatCount(line['displayCount']),
+      direction,
+      this.countDigit,
+    );
     this.recount(line);
     line['remark'] = remark;
     this.tempGoodsList[index] = line;

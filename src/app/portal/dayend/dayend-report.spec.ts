@@ -34,13 +34,13 @@ describe('day-end report', () => {
       [row('b', 's1', '1.50'), row('a', 's1', '3.00'), row('a', 's2', '1.00'), row('b', 's1', '4')],
       2,
     );
-    expect(lines.map((l) => [l['goodsId'], l['businessId'], l['count'], l['currentCount']])).toEqual(
-      [
-        ['a', 's1', '2.00', '8.00'],
-        ['b', 's1', '1.50', '8.50'],
-        ['a', 's2', '1.00', '9.00'],
-      ],
-    );
+    expect(
+      lines.map((l) => [l['goodsId'], l['businessId'], l['count'], l['currentCount']]),
+    ).toEqual([
+      ['a', 's1', '2.00', '8.00'],
+      ['b', 's1', '1.50', '8.50'],
+      ['a', 's2', '1.00', '9.00'],
+    ]);
     expect(warnings).toEqual([
       '商品 商品a 已存在，请不要重复添加',
       '商品 商品b 已存在，请不要重复添加',
@@ -58,8 +58,18 @@ describe('day-end report', () => {
     [{ billDate: '2026-12-29', money: ' ' }, [], [], '合计销售金额不能为空'],
     [{ billDate: '2026-12-29', money: '1.00' }, [], [{}], '日结商品不能为空'],
     [{ billDate: 'd', money: '1' }, [{ goodsName: 'A', count: '' }], [], ' [A] 销售数量不能为空'],
-    [{ billDate: 'd', money: '1' }, [{ goodsName: 'A', count: '0.00' }], [], ' [A] 销售数量不能为0'],
-    [{ billDate: 'd', money: '1' }, [{ goodsName: 'A', count: '-1' }], [], ' [A] 销售数量必须大于0'],
+    [
+      { billDate: 'd', money: '1' },
+      [{ goodsName: 'A', count: '0.00' }],
+      [],
+      ' [A] 销售数量不能为0',
+    ],
+    [
+      { billDate: 'd', money: '1' },
+      [{ goodsName: 'A', count: '-1' }],
+      [],
+      ' [A] 销售数量必须大于0',
+    ],
     [{ billDate: 'd', money: '1' }, [{ goodsName: 'A', count: '1' }], [], '请填写日结账户金额'],
     [{ billDate: 'd', money: '1' }, [{ goodsName: 'A', count: '1' }], [{ money: '1' }], undefined],
   ])('a save of %j with %j and %j: %s', (header, lines, receipts, refusal) => {
