@@ -25,7 +25,6 @@ import {
   nextId,
   omit,
   pagedList,
-  today,
   truth,
 } from './_service-kit.mjs';
 
@@ -793,68 +792,6 @@ export const handlers = {
       rows = inPeriod(rows, ctx);
       rows = matching(rows, ctx.queryText('queryText'), ['billCode', 'memo']);
       return pagedList(ctx, 'orderList', rows);
-    },
-  },
-  'rtl/dayend/getRtlDayendDetail.do': {
-    needs: 'session',
-    run: (ctx) => {
-      const id = ctx.query.get('id');
-      const found = id ? portalOf(ctx).dayends.find((d) => d.order.id === id) : null;
-      if (id && !found) {
-        return { success: false, message: '日结单不存在' };
-      }
-      const doc = found ?? {
-        order: { billDate: today(), money: '0.00' },
-        goodsList: [],
-        accountList: [],
-      };
-      return ctx.datasets([
-        { id: 'order', rows: [doc.order] },
-        { id: 'goodsList', rows: doc.goodsList },
-        { id: 'accountList', rows: doc.accountList },
-        { id: 'gridSets', rows: GRID_SETS },
-      ]);
-    },
-  },
-  'rtl/dayend/submit.do': {
-    needs: 'session',
-    notDemo: true,
-    run: (ctx) => {
-      const order = ctx.dataset('order').rows[0];
-      if (!order) {
-        return { success: false, message: '缺少日结单' };
-      }
-      const book = portalOf(ctx);
-      const goodsList = ctx.dataset('goodsList').rows;
-      const accountList = ctx.dataset('accountList').rows;
-      const existing = order.id ? book.dayends.find((d) => d.order.id === order.id) : null;
-      if (existing) {
-        Object.assign(existing, { order: { ...existing.order, ...order }, goodsList, accountList });
-        return { success: true, message: '保存成功', bizId: existing.order.id };
-      }
-      const id = nextId(ctx, 'rj');
-      book.dayends.unshift({
-        order: {
-          ...order,
-          id,
-          billCode: `RJ${today().replace(/-/g, '')}${book.dayends.length + 1}`,
-        },
-        goodsList,
-        accountList,
-      });
-      return { success: true, message: '保存成功', bizId: id };
-    },
-  },
-  'rtl/dayend/getRtlStockList.do': {
-    needs: 'session',
-    run: (ctx) => {
-      const session = ctx.requireSession();
-      const book = ctx.state.portalBooks?.get(session.userId) ?? EMPTY_BOOK;
-      const rows = matching(book.clientGoods ?? [], ctx.queryText('goodsName'), [
-        'goodsName',
-        'goodsCode',
-      ]);
-      return pagedList(ctx, 'goodsList', rows);
     },
   },
 
