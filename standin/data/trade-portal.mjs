@@ -227,98 +227,6 @@ function portalRecords(state, user, book, suppliers) {
   return { goodsRecords: goodsRecords.reverse(), accountRecords: accountRecords.reverse() };
 }
 
-/**
- * Two day-end reports of the user, with their lines and receipts, and the records they booked:
- * one retail issue ("日结出库") and one income per receipt ("日结收款").
- */
-function dayendReports(user, book, records) {
-  const [first] = book.company;
-  const goods = book.clientGoods.filter((g) => g.supplierId === first.companyId).slice(2, 4);
-  const [cash, wechat] = book.clientAccount;
-  return [2, 5].map((back, k) => {
-    const date = dayBefore(back);
-    const code = `RJ${date.replace(/-/g, '')}001`;
-    const lines = goods.map((g, i) => {
-      const count = i + 1;
-      const stock = 10 - count * (k + 1);
-      return {
-        goodsId: g.goodsId,
-        goodsName: g.goodsName ?? '',
-        goodsCode: g.goodsCode ?? '',
-        specs: g.specs ?? '',
-        brand: g.brand ?? '',
-        unit: g.unit ?? '',
-        barCode: g.barCode ?? '',
-        price: g.salePrice ?? '0',
-        businessId: first.companyId,
-        businessName: first.companyName,
-        count: count.toFixed(2),
-        stockCount: (stock + count).toFixed(2),
-        currentCount: stock.toFixed(2),
-        remark: '',
-      };
-    });
-    const receipts = [
-      [cash, '35.50'],
-      [wechat, '64.50'],
-    ].map(([a, m]) => ({ ...a, accountId: a.id, money: m, id: null }));
-    const remark = '日结 ' + code;
-    const issueLines = lines.map((l) => ({
-      ...recordLine({ ...l, purchasePrice: l.price }, Number(l.count)),
-    }));
-    records.goodsRecords.unshift({
-      id: `${user.id}-gr-rj${k + 1}`,
-      billCode: `CK${date.replace(/-/g, '')}9${k + 1}`,
-      billDate: date,
-      billTypeCode: 'rtlOut',
-      billTypeName: '日结出库',
-      businessId: first.companyId,
-      businessName: first.companyName,
-      count: issueLines.reduce((s, l) => s + Number(l.displayCount), 0).toFixed(2),
-      money: (
-        issueLines.reduce((s, l) => s + Math.round(Number(l.withTaxMoney) * 100), 0) / 100
-      ).toFixed(2),
-      remark,
-      createrName: user.userName,
-      createTime: `${date} 21:00:00`,
-      goodsList: issueLines,
-    });
-    receipts.forEach((r, i) =>
-      records.accountRecords.unshift({
-        id: `${user.id}-ar-rj${k + 1}${i + 1}`,
-        billCode: `SK${date.replace(/-/g, '')}9${k + 1}${i + 1}`,
-        billDate: date,
-        billTypeCode: 'dayend',
-        billTypeName: '日结收款',
-        businessId: '',
-        businessName: '',
-        accountId: r.accountId,
-        accountName: r.accountName,
-        money: r.money,
-        remark,
-        createrName: user.userName,
-        createTime: `${date} 21:00:0${i}`,
-        sourceList: [],
-      }),
-    );
-    return {
-      order: {
-        id: `${user.id}-rj-seed${k + 1}`,
-        billCode: code,
-        billDate: date,
-        billTypeName: '日结单',
-        count: lines.reduce((s, l) => s + Number(l.count), 0).toFixed(2),
-        money: '100.00',
-        memo: '',
-        createrName: user.userName,
-        createTime: `${date} 21:00:00`,
-      },
-      goodsList: lines,
-      accountList: receipts,
-    };
-  });
-}
-
 export function seed(state) {
   const user = (state.users ?? []).find((u) => u.id === CUSTOMER_LOGIN_ID);
   const main = state.domains?.find((d) => d.id === MAIN_DOMAIN);
@@ -420,6 +328,5 @@ export function seed(state) {
   const data = state.portalData?.get(user.id);
   if (data) {
     Object.assign(data, portalRecords(state, user, book, book.company));
-    data.dayends = [...dayendReports(user, book, data), ...(data.dayends ?? [])];
   }
 }

@@ -123,7 +123,7 @@ describe('day-end reports', () => {
     const list = byId(
       await get('rtl/dayend/getRtlDayendList.do?pageSize=10&pageNo=1&queryText=', session),
     ).orderList;
-    const seeded = list.find((r) => r.id.includes('rj-seed'));
+    const seeded = list.find((r) => r.count !== '0');
     const report = byId(await get('rtl/dayend/getRtlDayendDetail.do?id=' + seeded.id, session));
     expect(report.goodsList.length).toBeGreaterThan(0);
     expect(report.accountList.length).toBeGreaterThan(0);
