@@ -75,6 +75,8 @@ export class SelectGoodsPopverComponent
   @Input() discountMode: unknown = 'false';
   @Input() isShowMoney = 'false';
   @Input() showApportionCost: string | undefined;
+  /** The price kind a new line starts from, when not `priceMode` (the assembly's cost price). */
+  @Input() newLinePriceMode: string | undefined;
 
   currentGoods: OrderGoodsRecord = {};
   storageList: StorageChoice[] = [];
@@ -151,7 +153,13 @@ export class SelectGoodsPopverComponent
       );
     }
     if (this.isSelected !== 'true') {
-      startNewLine(this.currentGoods, this.modes(), this.storageList, this.tool);
+      const modes = this.modes();
+      startNewLine(
+        this.currentGoods,
+        { ...modes, priceMode: this.newLinePriceMode ?? modes.priceMode },
+        this.storageList,
+        this.tool,
+      );
     }
     this.loadBatch();
     this.goodsUnitList = this.units

@@ -267,6 +267,10 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   // ---- loading ------------------------------------------------------------------------------
 
+  protected override get headerDataset(): string {
+    return this.config.datasets?.header ?? 'order';
+  }
+
   protected override sendLoad(callback: Callback): void {
     this.docs.load(this.config.stockConstant, this.bizId, callback);
   }
@@ -276,7 +280,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     this.doc.load(
       {
         order,
-        goodsList: data.get('goodsList').rows,
+        goodsList: data.get(this.config.datasets?.lines ?? 'goodsList').rows,
         costList: data.get('costList').rows,
         sourceList: data.get('sourceList').rows,
       },
