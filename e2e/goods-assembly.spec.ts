@@ -167,6 +167,8 @@ test.describe('assembly template editor', () => {
     await editor.locator('[data-row="whole"]').click();
     const whole = shown(page, 'select-group-goods');
     await expect(whole.getByText('全部分类')).toBeVisible();
+    await expect(whole.locator('app-goods-category-column.goods-cate-placed')).toHaveCount(1);
+    await shot(page, 'group-goods-picker');
     await pickFirst(page, whole);
     await expect(whole).toHaveCount(0);
     const name = (await editor.locator('[data-row="whole"] .od-card-head span').textContent())!;

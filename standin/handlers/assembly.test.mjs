@@ -162,6 +162,11 @@ describe('stand-in assembly and disassembly', () => {
     const staff = await server.login('13800000003');
     const refused = await call('submit.do', staff, tables(f.order('assemble'), ok));
     expect(refused.success).toBe(false);
+    const demo = await server.login('13900000000');
+    expect(await call('submit.do', demo, tables(f.order('assemble'), ok))).toEqual({
+      success: false,
+      message: '体验用户不能修改数据',
+    });
   });
 
   it("pre-checks an assembly's children and a disassembly's whole in their storages", async () => {

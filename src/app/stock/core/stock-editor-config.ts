@@ -263,6 +263,11 @@ export interface StockEditorConfig {
   headerMarks: boolean;
   /** The editions whose header marks a new document (with `headerMarks`); none given: XF only. */
   newMarkEditions?: readonly ('ERP' | 'XS' | 'XF' | 'XT')[];
+  /**
+   * The page's scroll area as the screen height less this many pixels (the counting editors),
+   * or none: the page's own flex layout.
+   */
+  scrollAreaLess?: number;
   /** Whether the document has a money date ("付款日期" / "收款日期"), or none. */
   moneyDateLabel: string | null;
 }

@@ -2,7 +2,24 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
 import { EvidenceStripComponent } from '../../documents/kit/evidence-strip.component';
-import type { StockEditorScreen } from './stock-editor.screen';
+import type { StockRecord } from '../core/stock-editor-config';
+
+/** What the rows read and call of the editor's screen (the stock editor screen answers all). */
+export interface StockRowsScreen {
+  doc: { order: StockRecord; flowState: string };
+  orderReadonly: string;
+  enabledApprove: string;
+  notAllowModifyPlaceholder: string;
+  config: { evidenceToken: string };
+  fileList: StockRecord[];
+  canUpload: boolean;
+  evidence: { inputId: string };
+  ionDateTimeBillDateChangeEvent(): void;
+  ionDateTimeFocusEvent(): void;
+  showViewEvidence(row: StockRecord): unknown;
+  pickEvidenceFile(): void;
+  uploadImgage(): void;
+}
 
 /**
  * Rows every stock editor's page shares, bound to the editor's screen (its record, read-only
@@ -16,6 +33,7 @@ import type { StockEditorScreen } from './stock-editor.screen';
   selector: 'app-stock-bill-date-row',
   imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: '../../documents/kit/document-editor.css',
   host: { style: 'display: contents' },
   template: `
     <label class="od-row">
@@ -35,7 +53,7 @@ import type { StockEditorScreen } from './stock-editor.screen';
   `,
 })
 export class StockBillDateRowComponent {
-  @Input({ required: true }) screen!: StockEditorScreen;
+  @Input({ required: true }) screen!: StockRowsScreen;
 }
 
 /**
@@ -47,6 +65,7 @@ export class StockBillDateRowComponent {
   selector: 'app-stock-record-foot',
   imports: [FormsModule],
   changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: '../../documents/kit/document-editor.css',
   template: `
     <div class="od-rows">
       <ng-content />
@@ -91,7 +110,7 @@ export class StockBillDateRowComponent {
   `,
 })
 export class StockRecordFootComponent {
-  @Input({ required: true }) screen!: StockEditorScreen;
+  @Input({ required: true }) screen!: StockRowsScreen;
   @Input() maker = true;
   @Input() approval = true;
   @Input() remark = true;
@@ -115,11 +134,5 @@ export class StockRecordFootComponent {
   `,
 })
 export class StockEvidenceComponent {
-  @Input({ required: true }) screen!: StockEditorScreen;
+  @Input({ required: true }) screen!: StockRowsScreen;
 }
-
-export const STOCK_EDITOR_ROWS = [
-  StockBillDateRowComponent,
-  StockRecordFootComponent,
-  StockEvidenceComponent,
-] as const;

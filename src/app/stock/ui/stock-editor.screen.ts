@@ -11,7 +11,7 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
 import { afterSaveMessage } from '../../documents/kit/document-actions';
 import { DocumentEditorScreen, WriteAction } from '../../documents/kit/document-editor.screen';
-import { EvidenceStripComponent } from '../../documents/kit/evidence-strip.component';
+import { ContainerService } from '../../frame/container/container.service';
 import { writeShareFields } from '../../documents/kit/share-fields';
 import { openMoreActions } from '../../documents/kit/more-actions';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
@@ -56,6 +56,11 @@ import {
 import { StockSourceService } from '../services/stock-source.service';
 import { StockBottomBarComponent } from './stock-bottom-bar.component';
 import {
+  StockBillDateRowComponent,
+  StockEvidenceComponent,
+  StockRecordFootComponent,
+} from './stock-editor-rows.component';
+import {
   BATCH_CARD_FIELDS,
   CardFigure,
   STORAGE_CARD_FIELDS,
@@ -72,10 +77,12 @@ export interface HeaderField {
 export const STOCK_EDITOR_IMPORTS = [
   FormsModule,
   IonContent,
-  EvidenceStripComponent,
   ScreenHeaderComponent,
   StockGoodsCardsComponent,
   StockBottomBarComponent,
+  StockBillDateRowComponent,
+  StockRecordFootComponent,
+  StockEvidenceComponent,
 ];
 
 /** The discount inputs of a trade document's totals block. */
@@ -117,6 +124,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   protected abstract loadLineEditor(): Promise<Type<unknown>>;
 
   private readonly sources = inject(StockSourceService);
+  private readonly screenSize = inject(ContainerService);
 
   readonly doc: StockDocument;
   showMsgObj: Record<string, unknown> = {};
@@ -185,6 +193,14 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   }
   get billType(): string {
     return this.config.billTypeWord;
+  }
+  /**
+   * The scroll area's height for an editor that sizes it by the screen (the screen height less
+   * the config's pixels), else null. It may shrink where the header and foot need more.
+   */
+  get scrollAreaHeight(): number | null {
+    const less = this.config.scrollAreaLess;
+    return less === undefined ? null : Math.max(0, this.screenSize.screenHeight() - less);
   }
 
   // ---- layout hooks (an editor overrides what its documents show differently) ----------------

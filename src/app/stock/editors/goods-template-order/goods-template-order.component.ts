@@ -5,7 +5,6 @@ import { isNumber } from '../../../frame/calc/decimal-text';
 import type { StockRecord } from '../../core/stock-editor-config';
 import { GoodsTemplateDocs } from '../../services/goods-template-docs';
 import type { CardFigure } from '../../ui/stock-goods-cards.component';
-import { STOCK_EDITOR_ROWS } from '../../ui/stock-editor-rows.component';
 import { STOCK_EDITOR_IMPORTS, StockEditorScreen } from '../../ui/stock-editor.screen';
 import { sameGoodsRefusal } from '../goods-assemble-order/assembly-scaling';
 import { TEMPLATE_CONFIG } from './goods-template.config';
@@ -25,7 +24,7 @@ const TEMPLATE_FIGURES: readonly CardFigure[] = [{ label: '单价', field: 'pric
  */
 @Component({
   selector: 'app-goods-template-order',
-  imports: [...STOCK_EDITOR_IMPORTS, ...STOCK_EDITOR_ROWS],
+  imports: STOCK_EDITOR_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   providers: [GoodsTemplateDocs],
