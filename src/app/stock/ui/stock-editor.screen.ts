@@ -283,7 +283,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   // ---- loading ------------------------------------------------------------------------------
 
-  protected override get headerDataset(): string {
+  protected override headerDataset(): string {
     return this.config.datasets?.header ?? 'order';
   }
 
