@@ -106,7 +106,7 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
     const goods = await this.openDialog<StockRecord>(
       { id: 'SelectGroupGoodsComponent', props: { priceMode: 'purchase', storageMode: 'true' } },
       () =>
-        import('../../assembly-pickers/assembly-goods-pickers.component').then(
+        import('../../assembly-pickers/select-group-goods.component').then(
           (m) => m.SelectGroupGoodsComponent,
         ),
     );
@@ -157,9 +157,13 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
         },
       },
       () =>
-        import('../../assembly-pickers/assembly-goods-pickers.component').then((m) =>
-          assembling ? m.GoodsAssembleSelectComponent : m.GoodsDisassembleSelectComponent,
-        ),
+        assembling
+          ? import('../../assembly-pickers/goods-assemble-select.component').then(
+              (m) => m.GoodsAssembleSelectComponent,
+            )
+          : import('../../assembly-pickers/goods-disassemble-select.component').then(
+              (m) => m.GoodsDisassembleSelectComponent,
+            ),
     );
   }
 

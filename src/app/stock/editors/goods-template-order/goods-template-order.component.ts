@@ -68,7 +68,7 @@ export class GoodsTemplateOrderComponent extends StockEditorScreen {
     const goods = await this.openDialog<StockRecord>(
       { id: 'SelectGroupGoodsComponent', props: { priceMode: 'purchase', storageMode: 'false' } },
       () =>
-        import('../../assembly-pickers/assembly-goods-pickers.component').then(
+        import('../../assembly-pickers/select-group-goods.component').then(
           (m) => m.SelectGroupGoodsComponent,
         ),
     );
@@ -109,7 +109,7 @@ export class GoodsTemplateOrderComponent extends StockEditorScreen {
         props: { priceMode: 'purchase', storageMode: 'false' },
       },
       () =>
-        import('../../assembly-pickers/assembly-goods-pickers.component').then(
+        import('../../assembly-pickers/goods-template-select.component').then(
           (m) => m.GoodsTemplateSelectComponent,
         ),
     );
