@@ -203,6 +203,32 @@ test.describe('assembly template editor', () => {
   });
 });
 
+test.describe('a stored assembly template', () => {
+  test('opens by id with its children; "..." offers "作 废" and "返 回"', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+    await signIn(page);
+    const loaded = page.waitForResponse((r) =>
+      r.url().includes(`getGoodsTemplateDetail.do?id=${D}-tp001`),
+    );
+    await page.evaluate(
+      (h) => (location.hash = h),
+      `#/stockDetail/goods-template/detail/${D}-tp001`,
+    );
+    await loaded;
+    const editor = shown(page, 'app-goods-template-order');
+    await expect(editor.getByTestId('goods-card')).toHaveCount(2);
+    await expect(editor.getByLabel('配置单名称')).not.toHaveValue('');
+    await expect(editor.getByTestId('goods-card').first()).toContainText('单价： 3.50元');
+    await shot(page, 'template-stored');
+    await editor.locator('ion-footer ion-button').filter({ hasText: '...' }).click();
+    const more = page.locator('ion-popover app-stock-more-buttons');
+    await expect(more.locator('.more-entry')).toHaveText(['作 废', '返 回']);
+  });
+});
+
 test.describe('assembly child lines and rights', () => {
   test('a child line set to −1 is refused', async ({ page, request }) => {
     await settings(request, { isStockApprove: 'false', isBatch: 'false' });
