@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Config } from '../../frame/config';
 import { describeRequestCases } from '../../documents/order/testing/order-service-cases';
 import { Callback } from '../../frame/http/service-kit';
 import { BatchCheckService } from './batch-check.service';
@@ -56,17 +55,10 @@ const cases: {
   },
 ];
 
-const pageSize = Config.ORDER_PAGE_SIZE;
-beforeEach(() => {
-  Config.ORDER_PAGE_SIZE = 10;
-});
-afterEach(() => {
-  Config.ORDER_PAGE_SIZE = pageSize;
-});
-
 describeRequestCases(
   'BatchCheckService',
   [BatchCheckService],
   () => TestBed.inject(BatchCheckService),
-  cases.map((c) => ({ ...c, method: c.body ? 'POST' : 'GET' })),
+  cases,
+  { orderPageSize: 10 },
 );

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Config } from '../../frame/config';
 import { describeRequestCases } from '../../documents/order/testing/order-service-cases';
 import { Callback } from '../../frame/http/service-kit';
 import { CheckService } from './check.service';
@@ -86,17 +85,6 @@ const cases: {
   },
 ];
 
-const pageSize = Config.ORDER_PAGE_SIZE;
-beforeEach(() => {
-  Config.ORDER_PAGE_SIZE = 10;
+describeRequestCases('CheckService', [CheckService], () => TestBed.inject(CheckService), cases, {
+  orderPageSize: 10,
 });
-afterEach(() => {
-  Config.ORDER_PAGE_SIZE = pageSize;
-});
-
-describeRequestCases(
-  'CheckService',
-  [CheckService],
-  () => TestBed.inject(CheckService),
-  cases.map((c) => ({ ...c, method: c.body ? 'POST' : 'GET' })),
-);

@@ -79,5 +79,5 @@ describeRequestCases(
   'GoodsAssembleService',
   [GoodsAssembleService],
   () => TestBed.inject(GoodsAssembleService),
-  cases.map((c) => ({ ...c, method: c.body ? 'POST' : 'GET' })),
+  cases,
 );

@@ -78,5 +78,5 @@ describeRequestCases(
   'TransferService',
   [TransferService],
   () => TestBed.inject(TransferService),
-  cases.map((c) => ({ ...c, method: c.body ? 'POST' : 'GET' })),
+  cases,
 );

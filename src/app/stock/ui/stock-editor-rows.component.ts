@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
 import { EvidenceStripComponent } from '../../documents/kit/evidence-strip.component';
@@ -135,4 +135,34 @@ export class StockRecordFootComponent {
 })
 export class StockEvidenceComponent {
   @Input({ required: true }) screen!: StockRowsScreen;
+}
+
+/** The assembled goods of a template or an assembly: its card, a tap picks another. */
+@Component({
+  selector: 'app-stock-whole-goods',
+  changeDetection: ChangeDetectionStrategy.Default,
+  styleUrl: '../../documents/kit/document-editor.css',
+  host: { style: 'display: contents' },
+  template: `
+    <button
+      type="button"
+      class="od-card od-whole"
+      data-row="whole"
+      [class.locked]="locked"
+      (click)="pick.emit()"
+    >
+      <div class="od-card-head">
+        <span>{{ record['goodsName'] || '请选择组合件' }}</span>
+        <small>{{ record['goodsCode'] }}</small>
+      </div>
+      <div class="od-card-sub">
+        {{ record['specs'] }} {{ record['brand'] }} {{ record['barCode'] }}
+      </div>
+    </button>
+  `,
+})
+export class StockWholeGoodsComponent {
+  @Input({ required: true }) record!: StockRecord;
+  @Input() locked = false;
+  @Output() readonly pick = new EventEmitter<void>();
 }

@@ -53,12 +53,14 @@ import {
   StockEditorConfig,
   StockRecord,
 } from '../core/stock-editor-config';
+import { sameGoodsRefusal } from '../editors/goods-assemble-order/assembly-scaling';
 import { StockSourceService } from '../services/stock-source.service';
 import { StockBottomBarComponent } from './stock-bottom-bar.component';
 import {
   StockBillDateRowComponent,
   StockEvidenceComponent,
   StockRecordFootComponent,
+  StockWholeGoodsComponent,
 } from './stock-editor-rows.component';
 import {
   BATCH_CARD_FIELDS,
@@ -83,6 +85,7 @@ export const STOCK_EDITOR_IMPORTS = [
   StockBillDateRowComponent,
   StockRecordFootComponent,
   StockEvidenceComponent,
+  StockWholeGoodsComponent,
 ];
 
 /** The discount inputs of a trade document's totals block. */
@@ -555,6 +558,32 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       this.doc.addPicked(lines);
       this.changes.markForCheck();
     }
+  }
+
+  /**
+   * The assembled goods of a template or an assembly, from the assembled-goods picker; null when
+   * none was added, or when a line is that goods in the same unit (then the warning shows).
+   */
+  protected async pickAssembledGoods(storageMode: 'true' | 'false'): Promise<StockRecord | null> {
+    if (this.doc.readonly) {
+      return null;
+    }
+    const goods = await this.openDialog<StockRecord>(
+      { id: 'SelectGroupGoodsComponent', props: { priceMode: 'purchase', storageMode } },
+      () =>
+        import('../assembly-pickers/select-group-goods.component').then(
+          (m) => m.SelectGroupGoodsComponent,
+        ),
+    );
+    if (!goods || typeof goods !== 'object') {
+      return null;
+    }
+    const refusal = sameGoodsRefusal(goods, this.doc.goodsList);
+    if (refusal) {
+      this.warn(refusal);
+      return null;
+    }
+    return goods;
   }
 
   async showEditGoods(index: number): Promise<void> {

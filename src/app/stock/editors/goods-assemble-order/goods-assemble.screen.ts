@@ -100,22 +100,8 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
 
   /** The assembled goods picked by hand (refused when a child is the same goods and unit). */
   async showSelectedWhole(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const goods = await this.openDialog<StockRecord>(
-      { id: 'SelectGroupGoodsComponent', props: { priceMode: 'purchase', storageMode: 'true' } },
-      () =>
-        import('../../assembly-pickers/select-group-goods.component').then(
-          (m) => m.SelectGroupGoodsComponent,
-        ),
-    );
-    if (!goods || typeof goods !== 'object') {
-      return;
-    }
-    const refusal = sameGoodsRefusal(goods, this.doc.goodsList);
-    if (refusal) {
-      this.warn(refusal);
+    const goods = await this.pickAssembledGoods('true');
+    if (!goods) {
       return;
     }
     takePickedWhole(this.doc.order, goods);

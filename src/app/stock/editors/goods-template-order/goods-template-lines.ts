@@ -1,6 +1,7 @@
 import type { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { dec, isNumber, toFixedText } from '../../../frame/calc/decimal-text';
 import type { GoodsUnitChoice } from '../../../frame/cache/cache-lookups';
+import { PICKED_LINE_FIELDS } from '../../core/stock-document';
 import type { StockRecord } from '../../core/stock-editor-config';
 
 /**
@@ -10,37 +11,10 @@ import type { StockRecord } from '../../core/stock-editor-config';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The fields a child line takes from a picked goods, as picked. */
-export const TEMPLATE_CHILD_FIELDS = [
-  'goodsId',
-  'goodsName',
-  'goodsCode',
-  'specs',
-  'brand',
-  'barCode',
-  'unit',
-  'displayUnit',
-  'unitRelation',
-  'count',
-  'displayCount',
-  'freeTaxPrice',
-  'freeTaxMoney',
-  'taxRate',
-  'taxMoney',
-  'withTaxPrice',
-  'withTaxMoney',
-  'discountRate',
-  'discountMoney',
-  'storageId',
-  'storageName',
-  'isBatch',
-  'batchCode',
-  'shelfDays',
-  'productionDate',
-  'validDate',
-  'batchId',
-  'remark',
-] as const;
+/** The fields a child line takes from a picked goods, as picked: a picked line's, less cost and attributes. */
+export const TEMPLATE_CHILD_FIELDS: readonly string[] = PICKED_LINE_FIELDS.filter(
+  (f) => f !== 'otherAttr' && f !== 'cost',
+);
 
 /** A picked goods as a child line: the picked count as stock count, the price with tax as price. */
 export function templateChildOf(picked: StockRecord): StockRecord {

@@ -62,22 +62,8 @@ export class GoodsTemplateOrderComponent extends StockEditorScreen {
 
   /** The assembled goods: refused when a child is that goods in the same unit. */
   async showSelectedGroupGoods(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const goods = await this.openDialog<StockRecord>(
-      { id: 'SelectGroupGoodsComponent', props: { priceMode: 'purchase', storageMode: 'false' } },
-      () =>
-        import('../../assembly-pickers/select-group-goods.component').then(
-          (m) => m.SelectGroupGoodsComponent,
-        ),
-    );
-    if (!goods || typeof goods !== 'object') {
-      return;
-    }
-    const refusal = sameGoodsRefusal(goods, this.doc.goodsList);
-    if (refusal) {
-      this.warn(refusal);
+    const goods = await this.pickAssembledGoods('false');
+    if (!goods) {
       return;
     }
     takeTemplateWhole(this.doc.order, goods, this.doc.calc);
