@@ -667,6 +667,7 @@ export class StockDocument {
       state: this.flowState,
       approval: this.enabledApprove === 'true',
       type: this.typeCode,
+      saved: !blank(this.order['id']),
     }).filter((e) => this.runs(e.answer));
   }
 
@@ -744,6 +745,8 @@ export interface PopoverContext {
   state: string;
   approval: boolean;
   type: string;
+  /** Whether the record has been stored (it has an id). */
+  saved?: boolean;
 }
 
 /** Whether a popover entry shows for the document. */
@@ -754,7 +757,8 @@ export function popoverEntryShows(e: PopoverEntry, c: PopoverContext): boolean {
     (e.states ?? []).includes(c.state);
   const approvalRule = e.approval !== 'on' || c.approval;
   const typeRule = e.types === undefined || e.types.includes(c.type);
-  return stateRule && approvalRule && typeRule;
+  const savedRule = e.savedOnly !== true || c.saved === true;
+  return stateRule && approvalRule && typeRule && savedRule;
 }
 
 /** The popover entries that show, in table order, as the document kit's popover lists them. */
