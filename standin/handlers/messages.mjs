@@ -68,7 +68,8 @@ export function todoDocuments(state, session) {
         d.flowState === FLOW.AWAITING &&
         !isDiscarded(d) &&
         d.discarded !== true &&
-        (manager || holdsRight(state, session.domainId, session.userId, approveKey(d.billTypeCode))),
+        (manager ||
+          holdsRight(state, session.domainId, session.userId, approveKey(d.billTypeCode))),
     ),
   );
 }
@@ -318,4 +319,3 @@ export const handlers = {
     },
   },
 };
-

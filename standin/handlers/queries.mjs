@@ -195,8 +195,6 @@ function matches(row, words) {
 
 const setBase = (ctx, domainId) =>
   ctx.state.baseData?.get(domainId) ?? { goods: [], storage: [], customer: [], supplier: [] };
-const setStock = (ctx, domainId) =>
-  ctx.state.serviceData?.get(domainId) ?? { stock: [], batches: [] };
 
 /**
  * The goods whose stock on hand (all storages) lies below their lower or above their upper limit,
@@ -287,8 +285,9 @@ function balanceList(ctx, side) {
   const s = SIDES[side];
   const book = bookOf(ctx.state, domainId);
   const word = (ctx.queryText('customerName') ?? '').trim();
-  const rows = setBase(ctx, domainId)
-    [side].filter((p) => !word || text(p[s.name]).includes(word))
+  const partners = setBase(ctx, domainId)[side] ?? [];
+  const rows = partners
+    .filter((p) => !word || text(p[s.name]).includes(word))
     .map((p) => {
       const due = partnerDue(book, side, p.id);
       const advance = advanceBalance(ctx.state, domainId, side, p.id);
@@ -347,7 +346,9 @@ function recordsList(ctx, side) {
   if ((startDate && !DAY.test(startDate)) || (endDate && !DAY.test(endDate))) {
     return refuse(ctx, '日期格式不正确');
   }
-  const range = startDate ? [startDate, endDate || undefined] : periodOf(q('orderDate'), localToday());
+  const range = startDate
+    ? [startDate, endDate || undefined]
+    : periodOf(q('orderDate'), localToday());
   const partnerId = q(s.idKey);
   const partnerName = (ctx.queryText(s.nameKey) ?? '').trim();
   const words = (ctx.queryText('queryText') ?? '').trim().split(/\s+/).filter(Boolean);

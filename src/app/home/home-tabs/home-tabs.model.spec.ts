@@ -36,8 +36,18 @@ describe('swipe between the ERP tabs', () => {
       'false',
     ]);
     // The unread feedback mark: any whole-number count above 0.
-    expect(['1', '0', '2', '12', '', '-1', '1.5', 'x', null, undefined, 3].map(unreadOf)).toEqual(
-      ['1', '0', '1', '1', '0', '0', '0', '0', '0', '0', '1'],
-    );
+    expect(['1', '0', '2', '12', '', '-1', '1.5', 'x', null, undefined, 3].map(unreadOf)).toEqual([
+      '1',
+      '0',
+      '1',
+      '1',
+      '0',
+      '0',
+      '0',
+      '0',
+      '0',
+      '0',
+      '1',
+    ]);
   });
 });

@@ -63,7 +63,12 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
     dataset: this.kindOf().dataset,
     missingTotal: 0,
     fetch: (page, reply, failed) =>
-      this.kind.fetch(this.mMoneyQueryService, page, this.search, new Callback(this, reply, failed)),
+      this.kind.fetch(
+        this.mMoneyQueryService,
+        page,
+        this.search,
+        new Callback(this, reply, failed),
+      ),
     failed: (refusal) =>
       this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
     toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),

@@ -318,7 +318,10 @@ export interface RecordCard {
 export const OPENING_CODES: ReadonlySet<string> = new Set(['payInit', 'receiptInit']);
 
 const RECORD_SIDES: Readonly<
-  Record<RecordsSide, { settled: string; advance: string; advanceTypes: readonly string[]; chips: StateTexts }>
+  Record<
+    RecordsSide,
+    { settled: string; advance: string; advanceTypes: readonly string[]; chips: StateTexts }
+  >
 > = {
   out: {
     settled: '已收款',

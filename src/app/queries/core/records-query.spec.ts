@@ -8,7 +8,11 @@ describe('RecordsQuery', () => {
   it('starts on the route: side, partner, title and the 30 days without dates', () => {
     const q = new RecordsQuery();
     q.arrive('out', '17', '东方商行');
-    expect([q.title, q.queryPlaceholder, q.dateDescSelect]).toEqual(['我的应收单', '请选择客户', '30天']);
+    expect([q.title, q.queryPlaceholder, q.dateDescSelect]).toEqual([
+      '我的应收单',
+      '请选择客户',
+      '30天',
+    ]);
     expect(q.search).toEqual({
       customerId: '17',
       supplierId: '17',
@@ -74,7 +78,13 @@ describe('recordCard', () => {
 
   it('shows the advance of a receipt, the settled line always, the amount only when seen', () => {
     const seen = recordCard(receipt, 'out', true);
-    expect(seen.lines.map((l) => l.label)).toEqual(['单据日期', '金额', '已收款', '预收款', '经办人']);
+    expect(seen.lines.map((l) => l.label)).toEqual([
+      '单据日期',
+      '金额',
+      '已收款',
+      '预收款',
+      '经办人',
+    ]);
     expect(seen.lines[1].chips).toEqual([{ text: '全部收款', done: true }]);
     const hidden = recordCard(receipt, 'out', false);
     expect(hidden.lines.map((l) => l.label)).toEqual(['单据日期', '已收款', '预收款', '经办人']);
@@ -82,7 +92,9 @@ describe('recordCard', () => {
   });
 
   it('an opening row offers nothing to open; the payable side has its own texts', () => {
-    const [init] = prepareOrderRows([{ billTypeCode: 'payInit', showFinishMoney: '0.00', moneyState: '0' }]);
+    const [init] = prepareOrderRows([
+      { billTypeCode: 'payInit', showFinishMoney: '0.00', moneyState: '0' },
+    ]);
     const card = recordCard(init, 'in', true);
     expect(card.view).toBe(false);
     expect(card.lines.map((l) => l.label)).toContain('已付款');

@@ -42,7 +42,9 @@ export const FEEDBACK_LIST_ROUTE = '/contact/feedback/list';
           [value]="feedMessage"
           (input)="onInput($event)"
         ></textarea>
-        <button type="button" class="send" [disabled]="sending" (click)="submitData()">提 交</button>
+        <button type="button" class="send" [disabled]="sending" (click)="submitData()">
+          提 交
+        </button>
         <button type="button" class="mine" (click)="gotoList()">
           我的反馈
           @if (hasUnRead === '1') {
@@ -53,13 +55,55 @@ export const FEEDBACK_LIST_ROUTE = '/contact/feedback/list';
     </ion-content>
   `,
   styles: `
-    .feedback-content { --background: #f4f4f4; }
-    .form { padding: 12px; display: flex; flex-direction: column; gap: 12px; }
-    .feed { width: 100%; box-sizing: border-box; padding: 10px; border: 1px solid #ddd; border-radius: 4px; font: inherit; font-size: 15px; resize: none; background: #fff; }
-    .send { height: 42px; border: 0; border-radius: 4px; background: #1ab394; color: #fff; font-size: 16px; }
-    .send:disabled { opacity: 0.6; }
-    .mine { align-self: center; border: 0; background: transparent; color: #1c84c6; font-size: 14px; position: relative; padding: 6px 12px; }
-    .unread-dot { position: absolute; top: 4px; right: 2px; width: 8px; height: 8px; border-radius: 4px; background: #ed5565; }
+    .feedback-content {
+      --background: #f4f4f4;
+    }
+    .form {
+      padding: 12px;
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .feed {
+      width: 100%;
+      box-sizing: border-box;
+      padding: 10px;
+      border: 1px solid #ddd;
+      border-radius: 4px;
+      font: inherit;
+      font-size: 15px;
+      resize: none;
+      background: #fff;
+    }
+    .send {
+      height: 42px;
+      border: 0;
+      border-radius: 4px;
+      background: #1ab394;
+      color: #fff;
+      font-size: 16px;
+    }
+    .send:disabled {
+      opacity: 0.6;
+    }
+    .mine {
+      align-self: center;
+      border: 0;
+      background: transparent;
+      color: #1c84c6;
+      font-size: 14px;
+      position: relative;
+      padding: 6px 12px;
+    }
+    .unread-dot {
+      position: absolute;
+      top: 4px;
+      right: 2px;
+      width: 8px;
+      height: 8px;
+      border-radius: 4px;
+      background: #ed5565;
+    }
   `,
 })
 export class FeedbackDetailComponent extends CommonParameterComponent implements OnInit, OnDestroy {

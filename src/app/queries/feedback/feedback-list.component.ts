@@ -55,14 +55,21 @@ const text = (row: DataRow, key: string): string => {
     <app-screen-header title="我的反馈" (back)="gotoBack()"></app-screen-header>
     <ion-content class="feedback-list">
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content pullingText="下拉刷新" refreshingSpinner="lines" refreshingText="刷新中..."></ion-refresher-content>
+        <ion-refresher-content
+          pullingText="下拉刷新"
+          refreshingSpinner="lines"
+          refreshingText="刷新中..."
+        ></ion-refresher-content>
       </ion-refresher>
       @if (showEmpty) {
         <app-no-data></app-no-data>
       }
       @for (row of list.rows; track $index) {
         <div class="entry">
-          <div class="who"><span class="glyph" aria-hidden="true">☺</span> {{ text(row, 'userName') }} {{ text(row, 'time') }}</div>
+          <div class="who">
+            <span class="glyph" aria-hidden="true">☺</span> {{ text(row, 'userName') }}
+            {{ text(row, 'time') }}
+          </div>
           <div class="feed">&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;{{ text(row, 'feed') }}</div>
           <div class="reply">
             <span class="glyph" aria-hidden="true">☏</span>
@@ -78,20 +85,50 @@ const text = (row: DataRow, key: string): string => {
         </div>
       }
       @if ((list.total ?? 0) > 0) {
-        <app-list-footer footerStyle="cache" [showCount]="true" [state]="list.footer()" [held]="list.rows.length" [total]="list.total"></app-list-footer>
+        <app-list-footer
+          footerStyle="cache"
+          [showCount]="true"
+          [state]="list.footer()"
+          [held]="list.rows.length"
+          [total]="list.total"
+        ></app-list-footer>
       }
-      <ion-infinite-scroll threshold="1px" [disabled]="!list.hasMore" (ionInfinite)="doInfiniteMore($event)">
+      <ion-infinite-scroll
+        threshold="1px"
+        [disabled]="!list.hasMore"
+        (ionInfinite)="doInfiniteMore($event)"
+      >
         <ion-infinite-scroll-content></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     </ion-content>
   `,
   styles: `
-    .feedback-list { --background: #f4f4f4; }
-    .entry { margin: 8px 10px; padding: 10px; background: #fff; border-radius: 4px; color: #333; font-size: 14px; line-height: 22px; }
-    .who { color: #666; }
-    .glyph { color: #1c84c6; }
-    .reply { text-align: right; color: #999; font-size: 13px; }
-    .answer { color: #1ab394; }
+    .feedback-list {
+      --background: #f4f4f4;
+    }
+    .entry {
+      margin: 8px 10px;
+      padding: 10px;
+      background: #fff;
+      border-radius: 4px;
+      color: #333;
+      font-size: 14px;
+      line-height: 22px;
+    }
+    .who {
+      color: #666;
+    }
+    .glyph {
+      color: #1c84c6;
+    }
+    .reply {
+      text-align: right;
+      color: #999;
+      font-size: 13px;
+    }
+    .answer {
+      color: #1ab394;
+    }
   `,
 })
 export class FeedbackListComponent extends CommonParameterComponent implements OnInit, OnDestroy {

@@ -99,7 +99,8 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
         row,
         card: recordCard(row, this.query.side, this.isViewMoney === 'true'),
       })),
-    failed: (refusal) => this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? RECORDS_FAILURE),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? RECORDS_FAILURE),
     toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
     ended: () => this.changes.markForCheck(),
   });

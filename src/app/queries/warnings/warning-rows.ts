@@ -32,7 +32,11 @@ export function storagesOf(goodsList: unknown): StorageStock[] {
   }
   return parsed
     .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-    .map((e) => ({ storageName: text(e['storageName']), count: text(e['count']), unit: text(e['unit']) }));
+    .map((e) => ({
+      storageName: text(e['storageName']),
+      count: text(e['count']),
+      unit: text(e['unit']),
+    }));
 }
 
 /** The stock total of the storages: a decimal sum ("1.5" + "2" + "0" → "3.5"). */
