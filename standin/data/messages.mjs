@@ -132,8 +132,8 @@ export function seed(state) {
   state.messageStore = new Map([[MAIN_DOMAIN, messages(MAIN_DOMAIN, domain?.domainName ?? '')]]);
   state.systemNotices = systemNotices();
   state.feedback = new Map([[OWNER, ownerFeedback()]]);
-  // Read a week ago: the answers given since are unseen.
-  state.feedbackRead = new Map([[OWNER, daysAgo(7, 0)]]);
+  // Read nine days ago: the two answers given since are unseen.
+  state.feedbackRead = new Map([[OWNER, daysAgo(9, 0)]]);
 }
 
 /**
