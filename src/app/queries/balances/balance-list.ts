@@ -190,20 +190,6 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-const STYLES = `
-  .search-bar { padding: 8px 10px; background: #fff; border-bottom: 1px solid #eee; }
-  .search { width: 100%; height: 34px; box-sizing: border-box; padding: 0 10px; border: 1px solid #ddd; border-radius: 17px; font-size: 14px; }
-  .balance-content { --background: #f4f4f4; }
-  .card { display: flex; gap: 10px; margin: 8px 10px; padding: 10px 10px 0; background: #fff; border-radius: 4px; color: #333; }
-  .glyph { font-size: 22px; line-height: 24px; color: #1c84c6; }
-  .body { flex: 1; min-width: 0; cursor: pointer; }
-  .title { font-size: 15px; font-weight: bold; margin-bottom: 4px; }
-  .line { font-size: 13px; line-height: 22px; }
-  .label { color: #666; }
-  i { font-style: normal; color: #999; }
-  .link { margin-top: 4px; padding: 8px 0; border-top: 1px solid #f0f0f0; color: #1c84c6; font-size: 13px; display: flex; justify-content: space-between; }
-`;
-
 const IMPORTS = [
   ScreenHeaderComponent,
   IonContent,
@@ -221,7 +207,7 @@ const IMPORTS = [
   imports: IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: STYLES,
+  styleUrl: './balance-list.css',
 })
 export class ReceiptBalanceComponent extends BalanceListScreen {
   protected kindOf(): BalanceKind {
@@ -235,7 +221,7 @@ export class ReceiptBalanceComponent extends BalanceListScreen {
   imports: IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: STYLES,
+  styleUrl: './balance-list.css',
 })
 export class PayBalanceComponent extends BalanceListScreen {
   protected kindOf(): BalanceKind {

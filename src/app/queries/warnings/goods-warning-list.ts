@@ -191,23 +191,6 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-const STYLES = `
-  .warning-content { --background: #f4f4f4; }
-  .card { display: flex; gap: 10px; margin: 8px 10px; padding: 10px; background: #fff; border-radius: 4px; color: #333; }
-  .glyph { font-size: 22px; line-height: 24px; }
-  .glyph.stock { color: #ff8040; }
-  .glyph.valid { color: #1ab394; }
-  .body { flex: 1; min-width: 0; }
-  .title { font-size: 15px; margin-bottom: 4px; }
-  .title-open { font-weight: bold; }
-  .title small { color: #999; font-size: 12px; }
-  .line { font-size: 13px; line-height: 22px; }
-  .label { color: #666; }
-  i { font-style: normal; color: #999; }
-  .orange { color: #ff8040; }
-  hr { border: 0; border-top: 1px solid #eee; margin: 6px 0; }
-`;
-
 const IMPORTS = [ScreenHeaderComponent, IonContent, NoDataComponent];
 
 /** The goods outside their stock limits. */
@@ -216,7 +199,7 @@ const IMPORTS = [ScreenHeaderComponent, IonContent, NoDataComponent];
   imports: IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: STYLES,
+  styleUrl: './goods-warning-list.css',
 })
 export class GoodsWarningComponent extends GoodsWarningListScreen {
   readonly kind: WarningKind = WARNING_KINDS.stock;
@@ -229,7 +212,7 @@ export class GoodsWarningComponent extends GoodsWarningListScreen {
   imports: IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: STYLES,
+  styleUrl: './goods-warning-list.css',
 })
 export class GoodsValidComponent extends GoodsWarningListScreen {
   readonly kind: WarningKind = WARNING_KINDS.valid;
