@@ -55,6 +55,8 @@ export interface Chip {
   text: string;
   /** Green for a complete state, red otherwise. */
   done: boolean;
+  /** Set on a due tip ("2" overdue, "1" due soon), not on a state chip. */
+  tip?: DateTip;
 }
 
 export interface CardLine {
@@ -314,6 +316,12 @@ export interface RecordCard {
   view: boolean;
 }
 
+/** A record's due tip, marked as a tip so that it is drawn as one. */
+function recordTip(tip: DateTip | undefined): Chip | undefined {
+  const chip = tipChip(tip);
+  return chip && tip ? { ...chip, tip } : undefined;
+}
+
 /** The opening-balance rows of the records: they open nothing. */
 export const OPENING_CODES: ReadonlySet<string> = new Set(['payInit', 'receiptInit']);
 
@@ -361,7 +369,7 @@ export function recordCard(row: OrderRow, side: RecordsSide, isViewMoney: boolea
   optional('数量', 'count');
   if (text(row, 'showTotalMoney') !== '' && isViewMoney) {
     add('金额', text(row, 'showTotalMoney'), '元', [
-      tipChip(row.moneyDateTips),
+      recordTip(row.moneyDateTips),
       stateChip(s.chips, text(row, 'moneyState')),
     ]);
   }
@@ -370,7 +378,7 @@ export function recordCard(row: OrderRow, side: RecordsSide, isViewMoney: boolea
     add(s.advance, text(row, 'actAdvanceMoney'));
   }
   if (text(row, 'deliveryDate') !== '') {
-    add('交货日期', text(row, 'deliveryDate'), undefined, [tipChip(row.deliveryDateTips)]);
+    add('交货日期', text(row, 'deliveryDate'), undefined, [recordTip(row.deliveryDateTips)]);
   }
   add('经办人', text(row, 'handlePersonName'));
   return {

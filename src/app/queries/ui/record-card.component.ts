@@ -13,7 +13,7 @@ import type { RecordCard } from '../core/document-card';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
-      class="card"
+      class="card records-card"
       role="button"
       tabindex="0"
       data-testid="record-card"
@@ -24,16 +24,25 @@ import type { RecordCard } from '../core/document-card';
         <strong>{{ card.billCode }}</strong>&nbsp;<small>{{ card.billTypeName }}</small>
       </div>
       @for (line of card.lines; track line.label) {
-        <div class="line">
+        <div class="line records-line">
           <span class="label">{{ line.label }}</span>：<span class="value" [class.money]="line.unit"
             >{{ line.value }}{{ line.unit }}</span
           >
           @for (chip of line.chips; track $index) {
-            <span class="chip" [class.done]="chip.done">{{ chip.text }}</span>
+            @if (chip.tip) {
+              <span
+                class="chip records-tip"
+                [class.overdue]="chip.tip === '2'"
+                [class.soon]="chip.tip === '1'"
+                >{{ chip.text }}</span
+              >
+            } @else {
+              <span class="chip records-chip" [class.done]="chip.done">{{ chip.text }}</span>
+            }
           }
         </div>
       }
-      @if (card.view) {
+      @if (card.view && view) {
         <div class="view">立即查看 ›</div>
       }
     </div>
@@ -100,5 +109,7 @@ import type { RecordCard } from '../core/document-card';
 })
 export class RecordCardComponent {
   @Input({ required: true }) card!: RecordCard;
+  /** False where the rows open nothing (the partner editors' records): no "立即查看". */
+  @Input() view = true;
   @Output() readonly open = new EventEmitter<void>();
 }
