@@ -152,6 +152,24 @@ test.describe('the message centre', () => {
   });
 });
 
+test('the to-do list of a home entry reads the to-dos inside the page scroller', async ({
+  page,
+}) => {
+  await signInToHome(page, '13800000001');
+  const req = await open(page, '#/message/todolist/in', TASKS);
+  expect(params(req).has('queryNewCount')).toBe(false);
+  const list = shown(page, 'app-message-todo-list');
+  await expect(list.getByText('待办列表')).toBeVisible();
+  await expect(list.locator('.row').first()).toContainText('经办人：');
+  await expect(list.locator('#pullUp')).toContainText(/上拉加载更多\(\d+\/\d+\)/);
+  await shot(page, 'message-todolist');
+  // A stock-in row is refused; nothing opens.
+  const refused = list.locator('.row', { hasNotText: /采购订单|销售订单/ }).first();
+  await refused.click();
+  await expect(toast(page, '暂不支持处理此类单据。')).toBeVisible();
+  await expect(page).toHaveURL(/#\/message\/todolist\/in$/);
+});
+
 test.describe('feedback', () => {
   test('the checks, a send, and the list with the new entry waiting', async ({ page }) => {
     await signInToHome(page, '13800000001');

@@ -24,6 +24,11 @@ import {
 } from './_documents.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
+/** A document's field; a document whose area keeps a header answers its header's value. */
+const field = (d, key) => {
+  const h = d.header && typeof d.header === 'object' ? d.header[key] : undefined;
+  return text(h !== undefined && h !== '' ? h : d[key]);
+};
 const READ = '400';
 const UNREAD = '100';
 export const FEEDBACK_MAX = 500;
@@ -91,7 +96,7 @@ function todoRecord(d) {
       relativeName: text(d.relativeName),
     }),
     recordState: UNREAD,
-    author: text(d.createrName),
+    author: field(d, 'createrName'),
     time: text(d.billDate),
     domainName: '',
   };
@@ -104,9 +109,9 @@ function todoRow(d) {
     billTypeName: typeName(d),
     billCode: d.billCode,
     relativeName: text(d.relativeName),
-    count: text(d.count),
-    money: text(d.money),
-    handlePersonName: text(d.handlePersonName),
+    count: field(d, 'count'),
+    money: field(d, 'money'),
+    handlePersonName: field(d, 'handlePersonName'),
     billDate: d.billDate,
   };
 }
