@@ -276,3 +276,61 @@ export function newestFirst(docs) {
     (a, b) => b.billDate.localeCompare(a.billDate) || b.createTime.localeCompare(a.createTime),
   );
 }
+
+/**
+ * The editor route of each bill type as the client's bill-type table names it (the document's id
+ * follows): the links that to-do records carry. A document made on an order's tab (`bizType`
+ * "1") opens on that order's tab. Written once here.
+ */
+export const EDITOR_ROUTES = {
+  purchase: 'purchase/order/detail',
+  purchaseReturn: 'purchase/return-order/detail',
+  cpSale: 'cp/sale/detail',
+  cpSaleReturn: 'cp/saleReturn/detail',
+  purchaseIn: 'stockDetail/purchase-in/detail',
+  saleOut: 'stockDetail/sale-out/detail',
+  returnIn: 'stockDetail/sale-return-in/detail',
+  returnOut: 'stockDetail/purchase-return-out/detail',
+  otherIn: 'stockDetail/other-in/detail',
+  overageIn: 'stockDetail/other-in/detail',
+  otherOut: 'stockDetail/other-out/detail',
+  lossOut: 'stockDetail/other-out/detail',
+  assemble: 'stockDetail/goods-assemble/detail',
+  disAssemble: 'stockDetail/goods-disassemble/detail',
+  stTransfer: 'stockDetail/transfer/detail',
+  stCheck: 'stockDetail/check/detail',
+  stBatchCheck: 'stockDetail/batch-check/detail',
+  receipt: 'fundDetail/receipt/detail',
+  returnReceipt: 'fundDetail/return-receipt/detail',
+  otherReceipt: 'fundDetail/other-receipt/detail',
+  pay: 'fundDetail/pay/detail',
+  returnPay: 'fundDetail/return-pay/detail',
+  otherPay: 'fundDetail/other-pay/detail',
+  fundTransfer: 'fundDetail/transfer/detail',
+  saleInvoice: 'invoiceDetail/saleInvoice/detail',
+  puInvoice: 'invoiceDetail/puInvoice/detail',
+};
+
+/** The order tab a document made on an order opens on: [order type, tab]. */
+const ORDER_TABS = {
+  saleOut: ['cpSale', 'stock'],
+  receipt: ['cpSale', 'fund'],
+  saleInvoice: ['cpSale', 'invoice'],
+  returnIn: ['cpSaleReturn', 'stock'],
+  returnPay: ['cpSaleReturn', 'fund'],
+  purchaseIn: ['purchase', 'stock'],
+  pay: ['purchase', 'fund'],
+  puInvoice: ['purchase', 'invoice'],
+  returnOut: ['purchaseReturn', 'stock'],
+  returnReceipt: ['purchaseReturn', 'fund'],
+};
+
+/** The app route that opens a document, or "" when no editor answers its type. */
+export function editorRoute(doc) {
+  const tab = own(ORDER_TABS, doc.billTypeCode);
+  if (doc.bizType === '1' && tab && doc.sourceId) {
+    return `${EDITOR_ROUTES[tab[0]]}/${doc.sourceId}/${tab[1]}`;
+  }
+  const route = own(EDITOR_ROUTES, doc.billTypeCode);
+  return route ? `${route}/${doc.id}` : '';
+}

@@ -1,5 +1,5 @@
 // The reports and stock queries of an account set, on the shared pieces of handlers/_service-kit.mjs:
-// the stock reports with the stock query and its detail, the goods warnings, the trade reports, the
+// the stock reports with the stock query and its detail, the trade reports, the
 // rankings and the money summary, and the account and fund reports. Data: the set's base data and
 // service data (data/services.mjs).
 import {
@@ -293,38 +293,6 @@ const queryHandlers = {
           storageName: storages.find((x) => x.id === s.storageId)?.storageName ?? '',
         }));
       return ctx.datasets([{ id: 'goodsStockDetail', rows }]);
-    },
-  },
-  'home/homeData/getGoodsWarningList.do': {
-    needs: 'set',
-    right: 'query.isViewStock',
-    run: (ctx) => {
-      const rows = stockRows(ctx)
-        .filter((r) => r.count < 20)
-        .slice(0, 30)
-        .map((r) => ({
-          goodsId: r.goods.id,
-          goodsName: r.goods.goodsName,
-          count: r.count.toFixed(2),
-          goodsList: JSON.stringify(r.lines),
-        }));
-      return ctx.datasets([
-        { id: 'goodsWarningList', rows },
-        { id: 'summaryData', rows: [{ count: String(rows.length) }] },
-      ]);
-    },
-  },
-  'home/homeData/getGoodsValidList.do': {
-    needs: 'set',
-    right: 'query.isViewStock',
-    run: (ctx) => {
-      const rows = extraOf(ctx)
-        .batches.filter((b) => b.validDate <= '2026-06-30')
-        .slice(0, 30);
-      return ctx.datasets([
-        { id: 'goodsValidList', rows },
-        { id: 'summaryData', rows: [{ count: String(rows.length) }] },
-      ]);
     },
   },
   'query/rank/getSaleRankList.do': {
