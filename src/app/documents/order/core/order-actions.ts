@@ -13,7 +13,7 @@ import { OrderDocument } from './order-document';
 import { OrderFamily, OrderRecord } from './order-family';
 import { HeaderCheckInput, validateHeader, validateLines } from './order-rules';
 import { OrderStates } from './order-states';
-import { applyWriteReply, readWriteReply } from './write-reply';
+import { STALE_WRITE_TEXT, applyWriteReply, readWriteReply } from './write-reply';
 
 /** The operation a chain ends in: save, approve, save a re-opened order, confirm. */
 export type OpType = '0' | '1' | '2' | '9';
@@ -410,6 +410,11 @@ export class OrderActions {
       this.doc.examineOrder = 'false';
     } else {
       this.ports.warn(reading.message);
+      if (reading.message === STALE_WRITE_TEXT) {
+        // Another user changed the order: what this user typed stays on the screen.
+        this.ports.redraw();
+        return;
+      }
     }
     this.ports.redraw();
     await this.ports.wait(RELOAD_AFTER_CHANGE_MS);
