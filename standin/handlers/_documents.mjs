@@ -300,7 +300,14 @@ export function newestFirst(docs) {
  * the record is the document written, never the order. A kit whose record travels in a dataset of
  * another name adds it here.
  */
-export const HEADER_DATASETS = ['fundReceipt', 'fundPay', 'outstore', 'instore', 'receiptRecord', 'order'];
+export const HEADER_DATASETS = [
+  'fundReceipt',
+  'fundPay',
+  'outstore',
+  'instore',
+  'receiptRecord',
+  'order',
+];
 
 /** The datasets whose rows the number and id rules read besides the header. */
 const CONTENT_DATASETS = ['goodsList', 'costList', 'sourceList'];
@@ -319,7 +326,15 @@ export const WRITE_TEXTS = {
 export const AMOUNT_DIGITS = 12;
 export const BASE_COUNT_PLACES = 8;
 
-const MONEY_FIELDS = ['money', 'totalMoney', 'deductionMoney', 'discountMoney', 'withTaxMoney'];
+const MONEY_FIELDS = [
+  'money',
+  'totalMoney',
+  'deductionMoney',
+  'discountMoney',
+  'withTaxMoney',
+  'checkMoney',
+  'advanceMoney',
+];
 const COUNT_FIELDS = ['displayCount'];
 const BASE_COUNT_FIELDS = ['count'];
 /** The id fields that name a set's records, and the base data list each names. */
@@ -394,7 +409,11 @@ function foreignIdRefusal(ctx, domainId) {
     for (const row of datasetRows(ctx, id)) {
       for (const field of Object.keys(ID_FIELDS)) {
         const value = typeof row[field] === 'string' ? row[field] : '';
-        if (value !== '' && !value.startsWith(own) && others.some((o) => value.startsWith(`${o}-`))) {
+        if (
+          value !== '' &&
+          !value.startsWith(own) &&
+          others.some((o) => value.startsWith(`${o}-`))
+        ) {
           return { success: false, message: WRITE_TEXTS.unknownId };
         }
       }
@@ -416,9 +435,10 @@ function writtenDocument(ctx, book) {
 }
 
 function replyBody(result) {
-  const body = result !== null && typeof result === 'object' && 'body' in result && 'status' in result
-    ? result.body
-    : result;
+  const body =
+    result !== null && typeof result === 'object' && 'body' in result && 'status' in result
+      ? result.body
+      : result;
   return body !== null && typeof body === 'object' ? body : null;
 }
 
@@ -438,8 +458,12 @@ export async function documentWrite(ctx, run) {
   const doc = written?.doc ?? null;
   if (doc) {
     const sent = written.row.version;
-    if (sent !== undefined && sent !== null && String(sent).trim() !== '' &&
-        String(sent).trim() !== String(versionOf(doc))) {
+    if (
+      sent !== undefined &&
+      sent !== null &&
+      String(sent).trim() !== '' &&
+      String(sent).trim() !== String(versionOf(doc))
+    ) {
       return { success: false, message: WRITE_TEXTS.stale };
     }
     if (inClosedPeriod(domain, headerOf(doc).billDate ?? doc.billDate)) {

@@ -262,7 +262,8 @@ export function orderPaymentKind(table) {
   // "<word>金额不能大于未<word>金额"; false: no cap). On a save the records still awaiting approval
   // count against the open amount (`pending`); an approval takes what is open then, so two records
   // that together exceed it are not both approved.
-  const capText = table.capsAtOpen === false ? null : (table.capsAtOpen ?? `${word}金额不能大于未${word}金额`);
+  const capText =
+    table.capsAtOpen === false ? null : (table.capsAtOpen ?? `${word}金额不能大于未${word}金额`);
   const aboveOpen = (order, amount, pending = 0) =>
     capText && amount + pending > cents(order.header.unfinishMoney) ? capText : null;
   const pendingOf = (set, order) =>

@@ -30,7 +30,9 @@ function text(value: unknown): string {
 
 export function readWriteReply(reply: unknown): WriteReplyReading {
   const r =
-    reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as OrderRecord) : {};
+    reply !== null && typeof reply === 'object' && !Array.isArray(reply)
+      ? (reply as OrderRecord)
+      : {};
   const success = isReplySuccess(r['success']);
   const message = replyMessageText(r['message']);
   const version = r['version'];
