@@ -1,3 +1,4 @@
+import { devices } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
@@ -9,7 +10,7 @@ import {
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { planReply } from './support/planned-replies';
+import { planReply, recordToasts } from './support/planned-replies';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
@@ -75,12 +76,16 @@ test.describe('documents hold', () => {
   test('two pages on one awaiting order: the second save is refused and keeps what was typed', async ({
     page,
     request,
+    browser,
+    baseURL,
   }) => {
     await begin(page, request, { isSaleApprove: 'true' });
-    const second = await page.context().newPage();
+    // The second phone: a browser of its own, the same user signed in there too.
+    const phone = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+    const second = await phone.newPage();
     await withDebugMode(second);
     const refreshed = cacheRefreshed(second);
-    await second.goto('/#/home/xs-main/true');
+    await signInToHome(second, '13800000001');
     await refreshed;
     await openOrder(page, AWAITING);
     await openOrder(second, AWAITING);
@@ -106,7 +111,7 @@ test.describe('documents hold', () => {
       path: 'test-results/shots/documents-hold-stale.png',
       fullPage: true,
     });
-    await second.close();
+    await phone.close();
   });
 
   test('a receipt above the open amount is refused in the dialog and by the stand-in', async ({
@@ -124,7 +129,7 @@ test.describe('documents hold', () => {
       .getByRole('button', { name: '+收款' })
       .click();
     const dialog = page.locator('cp-confirm-receipt');
-    await dialog.getByTestId('entry-account').click();
+    await dialog.locator('button:has([data-testid="entry-account"])').click();
     await topModal(page).locator('ion-item').first().click();
     await expect(dialog.getByTestId('entry-account')).not.toHaveText('');
     await dialog.getByLabel('收款金额').fill('99999');
@@ -155,18 +160,19 @@ test.describe('documents hold', () => {
     expect((await storedOrder(page, OPEN))['unfinishMoney']).toBe(before['unfinishMoney']);
   });
 
-  test('a save answered with a text warns and keeps the order; a tab answered without its list warns', async ({
+  test('a save answered with no datasets warns and keeps the order; a tab answered without its list warns', async ({
     page,
     request,
   }) => {
+    const toasts = await recordToasts(page);
     await begin(page, request, { isSaleApprove: 'true' });
     await openOrder(page, AWAITING);
     await expect(remark(page)).toBeEditable();
     await remark(page).fill('未保存的备注');
-    await planReply(request, { endpoint: 'cpOrderDetail/submit.do', text: 'ok' });
+    await planReply(request, { endpoint: 'cpOrderDetail/submit.do', body: [] });
     await saveFromMore(page);
     await throughStockCheck(page, page.locator('ion-toast'));
-    await expectToast(page, '操作失败');
+    await expect.poll(toasts).toContain('操作失败');
     await expect(afterSave(page)).toHaveCount(0);
     await expect(remark(page)).toHaveValue('未保存的备注');
 
