@@ -66,7 +66,9 @@ describe('refunds of a sales return', () => {
       success: false,
       message: '退款金额不能大于未退款金额',
     });
-    const rest = ((Math.round(Number(total) * 100) - Math.round(Number(half) * 100)) / 100).toFixed(2);
+    const rest = ((Math.round(Number(total) * 100) - Math.round(Number(half) * 100)) / 100).toFixed(
+      2,
+    );
     const b = await submit(record, { id: 'refund-b', money: rest });
     expect([a.success, b.success]).toEqual([true, true]);
     expect(stored('refund-a').billCode).toMatch(/^TF/);
