@@ -218,8 +218,15 @@ export class OrderActions {
 
   // ---- checks -----------------------------------------------------------------------
 
+  /**
+   * The date the order carries now, or the one it was loaded (or last saved) with: a document
+   * stored in the closed period is not reversed, discarded or re-opened, whatever date it now shows.
+   */
   private inClosedPeriod(): boolean {
-    return this.ports.checks().inClosedMonth(text(this.order['billDate']));
+    const checks = this.ports.checks();
+    return [this.order['billDate'], this.doc.snapshotOrder()['billDate']].some(
+      (date) => date !== undefined && date !== null && checks.inClosedMonth(text(date)),
+    );
   }
 
   private validateHeader(): boolean {
