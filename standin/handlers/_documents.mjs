@@ -508,3 +508,58 @@ export function stampVersions(state) {
     }
   }
 }
+
+// ---- the read right of the document areas ---------------------------------------------------
+
+/**
+ * The reads of the document areas, by endpoint prefix, and the areas (element key scopes) whose
+ * keys open them: a user who holds no key at all of any of them (none of its query, detail,
+ * approve, delete … keys) is refused the read; owners and administrators pass. A read counts the
+ * areas of the screens that open it: the records of an order's tab the order's area and the
+ * record's own, a stock or fund document the orders it is made from, every document the document
+ * queries ("query").
+ */
+export const READ_AREAS = [
+  ['cpOrderDetail/', ['cpSale']],
+  ['cpReturnOrderDetail/', ['cpSale']],
+  ['puOrderDetail/', ['purchase']],
+  ['cpReceiptRecord/', ['cpSale', 'receipt']],
+  ['cpInvoiceRecord/', ['cpSale', 'saleInvoice']],
+  ['cpOrderOut/', ['cpSale', 'outstore']],
+  ['cpReturnOrderIn/', ['cpSale', 'instore']],
+  ['cpReturnOrderPay/', ['cpSale', 'pay']],
+  ['pu/orderIn/', ['purchase', 'instore']],
+  ['pu/orderPay/', ['purchase', 'pay']],
+  // Stock and fund documents open from the orders they were made from too.
+  ['stInstoreDetail/', ['instore', 'purchase', 'cpSale']],
+  ['stOutstoreDetail/', ['outstore', 'cpSale', 'purchase']],
+  ['fundReceiptDetail/', ['receipt', 'cpSale']],
+  ['fundPayDetail/', ['pay', 'purchase']],
+].map(([prefix, areas]) => [prefix, [...areas, 'query']]);
+
+export const READ_REFUSAL = Object.freeze({
+  success: false,
+  message: '无权限操作，请联系管理员。',
+});
+
+/** The refusal of a read of a document area to a user without any of its keys, or null. */
+export function documentReadRefusal(ctx) {
+  const path = String(ctx.path ?? '');
+  const entry = READ_AREAS.find(([prefix]) => path.startsWith(prefix));
+  const session = ctx.session;
+  if (!entry || !session?.domainId) {
+    return null;
+  }
+  const member = (ctx.state.domainUsers ?? []).find(
+    (m) => m.domainId === session.domainId && m.userId === session.userId,
+  );
+  if (!member || member.type === '0' || member.type === '10') {
+    return null;
+  }
+  const scopes = entry[1];
+  const holds = (ctx.state.elementGrants ?? []).some(
+    (g) =>
+      g.domainId === session.domainId && g.userId === session.userId && scopes.includes(g.scopeId),
+  );
+  return holds ? null : { ...READ_REFUSAL };
+}

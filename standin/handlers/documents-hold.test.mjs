@@ -314,3 +314,30 @@ describe("a set's documents name only its own records", () => {
     ).toEqual({ success: false, message: '记录不存在' });
   });
 });
+
+describe('reads need a key of the area', () => {
+  // 张店员 holds keys of the sales, purchase and query areas.
+  const READS = [
+    [`cpOrderDetail/init.do?id=${D}-xs-awaiting`, true],
+    [`cpOrderDetail/getLogList.do?id=${D}-xs-awaiting`, true],
+    [`puOrderDetail/init.do?id=${D}-cg-awaiting`, true],
+    [`cpReceiptRecord/getReceiptRecordList.do?id=${D}-xs-partly`, true],
+    [`stInstoreDetail/init.do?id=${D}-qr-awaiting`, true],
+    [`fundReceiptDetail/init.do?billTypeCode=receipt&id=${D}-sk-awaiting`, false],
+  ];
+  it.each(READS)(
+    '%s: refused to a user without any key, read by one with some',
+    async (path, staffReads) => {
+      const clerk = await server.login('13800000007');
+      expect(await server.api(path, { record: clerk })).toEqual({
+        success: false,
+        message: '无权限操作，请联系管理员。',
+      });
+      if (staffReads) {
+        const staff = await server.login('13800000003');
+        expect(Array.isArray(await server.api(path, { record: staff }))).toBe(true);
+      }
+      expect(Array.isArray(await server.api(path, { record: await owner() }))).toBe(true);
+    },
+  );
+});
