@@ -542,12 +542,13 @@ export const READ_REFUSAL = Object.freeze({
   message: '无权限操作，请联系管理员。',
 });
 
-/** The refusal of a read of a document area to a user without any of its keys, or null. */
+/** The refusal of a read by id of a document area to a user without any of its keys, or null. */
 export function documentReadRefusal(ctx) {
   const path = String(ctx.path ?? '');
   const entry = READ_AREAS.find(([prefix]) => path.startsWith(prefix));
   const session = ctx.session;
-  if (!entry || !session?.domainId) {
+  // A read by id: the template of a new document names none and shows nothing stored.
+  if (!entry || !session?.domainId || !ctx.query?.get('id')) {
     return null;
   }
   const member = (ctx.state.domainUsers ?? []).find(
