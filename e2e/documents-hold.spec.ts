@@ -106,6 +106,9 @@ test.describe('documents hold', () => {
     expect(saves).toHaveLength(1);
     await expect(afterSave(second)).toHaveCount(0);
     await expect(remark(second)).toHaveValue('乙的备注');
+    // Nothing is loaded over it: the write's overlay has gone and the page stays editable.
+    await expect(second.locator('ion-loading')).toHaveCount(0);
+    await expect(remark(second)).toBeEditable();
     expect((await storedOrder(page, AWAITING))['remark']).toBe('甲改过');
     await second.screenshot({
       path: 'test-results/shots/documents-hold-stale.png',
