@@ -285,7 +285,8 @@ export function newestFirst(docs) {
 //             count one of at most AMOUNT_DIGITS integer digits and the set's count digits (a base
 //             count `count` up to BASE_COUNT_PLACES); "NaN", infinities and exponents are refused
 //   own ids   a partner, goods, storage, account or staff id of another account set is refused
-//             ("记录不存在", as the registers answer an unknown id)
+//             ("记录不存在", as the registers answer an unknown id); a portal set's writes name the
+//             records of the sets that supply it and are not checked
 //   version   the header of the document written (HEADER_DATASETS) that names a stored document
 //             and carries a `version` other than the stored one is refused with the registers'
 //             stale refusal; a header without a version (a new document) is a first save
@@ -450,7 +451,9 @@ export async function documentWrite(ctx, run) {
     return run(ctx);
   }
   const domain = (ctx.state.domains ?? []).find((d) => d.id === domainId);
-  const refused = numberRefusal(ctx, domain) ?? foreignIdRefusal(ctx, domainId);
+  // A portal set (level "20") names the records of the sets that supply it.
+  const portal = String(domain?.level ?? '') === '20';
+  const refused = numberRefusal(ctx, domain) ?? (portal ? null : foreignIdRefusal(ctx, domainId));
   if (refused) {
     return refused;
   }
