@@ -527,10 +527,14 @@ export class StockDocument {
   /** Whether a reversal or discard is refused for a document dated in the closed period. */
   closedForRoad(road: 'reversal' | 'discard'): boolean {
     const close = this.env.monthCloseDate();
+    // The date shown now, or the one the document was loaded (or last saved) with.
+    const stored = this.headerSnapshot.restore<Record<string, unknown>>()?.['billDate'];
     return (
       this.checksPeriod(road) &&
       close !== '' &&
-      isInClosedPeriod(text(this.order['billDate']), close)
+      [this.order['billDate'], stored].some(
+        (date) => date !== undefined && date !== null && isInClosedPeriod(text(date), close),
+      )
     );
   }
 
