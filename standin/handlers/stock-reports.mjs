@@ -201,14 +201,15 @@ function stocksBalance(ctx) {
       ),
     });
   }
-  return report(ctx, rows, { allAmount: countText(amountTotal), allCost: costText(set, costTotal) });
+  return report(ctx, rows, {
+    allAmount: countText(amountTotal),
+    allCost: costText(set, costTotal),
+  });
 }
 
 /** The batch row of a move's batch, for the dates a move does not carry. */
 function batchDates(set, m) {
-  const b = set.extra.batches.find(
-    (x) => x.goodsId === m.goodsId && x.batchCode === m.batchCode,
-  );
+  const b = set.extra.batches.find((x) => x.goodsId === m.goodsId && x.batchCode === m.batchCode);
   return {
     productionDate: m.productionDate || text(b?.productionDate),
     validDate: m.validDate || text(b?.validDate),

@@ -41,8 +41,7 @@ function later(path: string, screenName: string, token: string): Route {
 
 const T = REPORT_TOKENS;
 
-const inventory = () =>
-  import('./stock/inventory.component').then((m) => m.InventoryComponent);
+const inventory = () => import('./stock/inventory.component').then((m) => m.InventoryComponent);
 
 /** Reports: the routes below "statisticsDetail". One route per line. */
 const AREA_ROUTES: Routes = [
@@ -68,8 +67,7 @@ const AREA_ROUTES: Routes = [
   keyed(
     {
       path: 'batch-list',
-      loadComponent: () =>
-        import('./stock/batch-list.component').then((m) => m.BatchListComponent),
+      loadComponent: () => import('./stock/batch-list.component').then((m) => m.BatchListComponent),
     },
     T.batchList,
   ),

@@ -18,9 +18,8 @@ export type ReportGlyph = 'goods' | 'goods-expired' | 'partner' | 'account';
   selector: 'app-report-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'report-line' },
-  template: `<span class="report-label">{{ label }}</span>：<span
-      class="report-value"
-      [class.report-highlight]="highlight"
+  template: `<span class="report-label">{{ label }}</span
+    >：<span class="report-value" [class.report-highlight]="highlight"
       >{{ value ?? '' }}{{ unit ? ' ' + unit : '' }}</span
     ><ng-content />`,
 })
@@ -51,7 +50,11 @@ export class ReportLineComponent {
       (keydown.enter)="toggle.emit()"
     >
       <div class="report-card-head">
-        <span class="report-glyph" [class]="'report-glyph report-glyph-' + glyph" aria-hidden="true">
+        <span
+          class="report-glyph"
+          [class]="'report-glyph report-glyph-' + glyph"
+          aria-hidden="true"
+        >
           @switch (glyph) {
             @case ('partner') {
               <svg viewBox="0 0 24 24" width="28" height="28">

@@ -16,7 +16,11 @@ export const LATEST_REPORT_DATE = '2099-12-31';
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="sheet-mask" (click)="mask.emit()"></div>
-    <div class="date-sheet" role="dialog" [attr.aria-label]="period.heading?.trim() || period.caption">
+    <div
+      class="date-sheet"
+      role="dialog"
+      [attr.aria-label]="period.heading?.trim() || period.caption"
+    >
       @if (period.heading) {
         <div class="date-sheet-heading">{{ period.heading }}</div>
       }

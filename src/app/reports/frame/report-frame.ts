@@ -316,7 +316,7 @@ export class ReportFrame<R extends ReportRow = ReportRow> {
   /** The records parsed from a row (none when it had none). */
   recordsOf(row: R): DataRow[] {
     const field = this.config.records;
-    return field === null ? [] : (row[`${field}JSON`] as DataRow[] | undefined) ?? [];
+    return field === null ? [] : ((row[`${field}JSON`] as DataRow[] | undefined) ?? []);
   }
 
   /** A picked goods: id, name and the search line's text. */

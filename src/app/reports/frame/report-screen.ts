@@ -29,37 +29,38 @@ export interface StorageChoice {
   storageName?: string;
 }
 
-const PICKERS: Readonly<Record<'goods' | PartnerKind, { id: string; load: () => Promise<unknown> }>> =
-  {
-    goods: {
-      id: 'SelectGoodsOneComponent',
-      load: () =>
-        import('../../pickers/select-goods-one/select-goods-one.component').then(
-          (m) => m.SelectGoodsOneComponent,
-        ),
-    },
-    customer: {
-      id: 'SelectCustomerComponent',
-      load: () =>
-        import('../../pickers/select-customer/select-customer.component').then(
-          (m) => m.SelectCustomerComponent,
-        ),
-    },
-    supplier: {
-      id: 'SelectSupplierComponent',
-      load: () =>
-        import('../../pickers/select-supplier/select-supplier.component').then(
-          (m) => m.SelectSupplierComponent,
-        ),
-    },
-    account: {
-      id: 'SelectAccountComponent',
-      load: () =>
-        import('../../pickers/select-account/select-account.component').then(
-          (m) => m.SelectAccountComponent,
-        ),
-    },
-  };
+const PICKERS: Readonly<
+  Record<'goods' | PartnerKind, { id: string; load: () => Promise<unknown> }>
+> = {
+  goods: {
+    id: 'SelectGoodsOneComponent',
+    load: () =>
+      import('../../pickers/select-goods-one/select-goods-one.component').then(
+        (m) => m.SelectGoodsOneComponent,
+      ),
+  },
+  customer: {
+    id: 'SelectCustomerComponent',
+    load: () =>
+      import('../../pickers/select-customer/select-customer.component').then(
+        (m) => m.SelectCustomerComponent,
+      ),
+  },
+  supplier: {
+    id: 'SelectSupplierComponent',
+    load: () =>
+      import('../../pickers/select-supplier/select-supplier.component').then(
+        (m) => m.SelectSupplierComponent,
+      ),
+  },
+  account: {
+    id: 'SelectAccountComponent',
+    load: () =>
+      import('../../pickers/select-account/select-account.component').then(
+        (m) => m.SelectAccountComponent,
+      ),
+  },
+};
 
 /**
  * Base of every report screen: a screen is its configuration and the body of

@@ -111,8 +111,7 @@ export class PublicInventoryDetailComponent extends CommonParameterComponent imp
         (reply) => {
           const read = readDatasetsReply(reply, [], [STOCK_DETAIL_DATASET]);
           if (read.ok) {
-            this.goodsList = (read.value.get(STOCK_DETAIL_DATASET).rows ??
-              []) as StockDetailRow[];
+            this.goodsList = (read.value.get(STOCK_DETAIL_DATASET).rows ?? []) as StockDetailRow[];
           } else {
             this.mCommZanvoroUiService.showPresentToastWarn(
               read.refused ? read.text : REPORT_FAILURE_TEXT,

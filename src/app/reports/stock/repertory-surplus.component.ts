@@ -33,6 +33,8 @@ export class RepertorySurplusComponent extends ReportScreenBase<SurplusRow> {
 
   /** The storages of an opened card: the entries that carry a count. */
   counted(row: SurplusRow): DataRow[] {
-    return this.frame.recordsOf(row).filter((e) => e['count'] !== undefined && e['count'] !== null && e['count'] !== '');
+    return this.frame
+      .recordsOf(row)
+      .filter((e) => e['count'] !== undefined && e['count'] !== null && e['count'] !== '');
   }
 }
