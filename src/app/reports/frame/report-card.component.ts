@@ -46,8 +46,8 @@ export class ReportLineComponent {
       role="button"
       tabindex="0"
       [attr.aria-expanded]="open"
-      (click)="toggle.emit()"
-      (keydown.enter)="toggle.emit()"
+      (click)="toggled.emit()"
+      (keydown.enter)="toggled.emit()"
     >
       <div class="report-card-head">
         <span
@@ -169,5 +169,5 @@ export class ReportLineComponent {
 export class ReportCardComponent {
   @Input() glyph: ReportGlyph = 'goods';
   @Input() open = false;
-  @Output() readonly toggle = new EventEmitter<void>();
+  @Output() readonly toggled = new EventEmitter<void>();
 }

@@ -38,7 +38,7 @@ export const LATEST_REPORT_DATE = '2099-12-31';
       </label>
       <div class="date-sheet-buttons">
         @if (period.cancelText) {
-          <button type="button" class="date-sheet-cancel" (click)="cancel.emit()">
+          <button type="button" class="date-sheet-cancel" (click)="cancelled.emit()">
             {{ period.cancelText }}
           </button>
         }
@@ -109,7 +109,7 @@ export class ReportDateSheetComponent {
   @Input({ required: true }) period!: DatePeriod;
   @Input({ required: true }) search!: ReportSearchRecord;
   @Output() readonly query = new EventEmitter<void>();
-  @Output() readonly cancel = new EventEmitter<void>();
+  @Output() readonly cancelled = new EventEmitter<void>();
   @Output() readonly mask = new EventEmitter<void>();
   @Output() readonly focused = new EventEmitter<void>();
   @Output() readonly blurred = new EventEmitter<void>();
