@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { HOME_URL, shown, signInToHome } from './support/accounts';
-import { alertWith, field, settled } from './support/dialog-harness';
+import { BACK_KEY_REGISTER_DELAY_MS, alertWith, field, settled } from './support/dialog-harness';
 
 // In a phone's browser the system back is `page.goBack()`: it takes the app's back road.
 const D = 'd-xs-qinghe';
@@ -50,22 +50,26 @@ test.describe("the browser's back", () => {
     await question.getByRole('button', { name: '确定' }).click();
     await expect(page).not.toHaveURL(/customer\/detail\//);
   });
+});
 
-  // Known fault, open: since the merges of this session the browser's back does not close the
-  // goods picker opened from the sales order editor (the container's back key still does).
-  test.fixme('an open goods picker closes first and the order editor stays', async ({ page }) => {
-    await openInApp(page, '#/cp/sale/detail');
-    const editor = shown(page, 'cp-order-detail');
-    await editor.getByRole('button', { name: '+ 添加商品' }).click();
-    const picker = page.locator('public-select-goods');
-    await expect(picker.locator('.goods-card').first()).toBeVisible();
-    await expect(async () => {
-      await page.goBack();
-      await expect(picker).toHaveCount(0, { timeout: 3000 });
-    }).toPass();
-    await expect(page).toHaveURL(/#\/cp\/sale\/detail$/);
-    await expect(editor).toBeVisible();
-  });
+// A dialog takes the back key a moment after it opens (the page clock moves past that moment, as
+// a person's back comes after the picker shows); the home shell's late claim on the key after its
+// first tab must not land above a screen opened quickly over the home.
+test("the browser's back closes an open goods picker first and the order editor stays", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInToHome(page, '13800000001');
+  await openInApp(page, '#/cp/sale/detail');
+  const editor = shown(page, 'cp-order-detail');
+  await editor.getByRole('button', { name: '+ 添加商品' }).click();
+  const picker = page.locator('public-select-goods');
+  await expect(picker.locator('.goods-card').first()).toBeVisible();
+  await page.clock.runFor(BACK_KEY_REGISTER_DELAY_MS);
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/cp\/sale\/detail$/);
+  await expect(editor).toBeVisible();
 });
 
 test("the browser's back on an unedited screen goes back one step; a deep link opened fresh still shows", async ({

@@ -350,3 +350,86 @@ test.describe('purchase order page', () => {
     await expectToast(page, '无权限，请联系王青禾 13800000001。');
   });
 });
+
+test('a purchase order saved in the app is received, paid and invoiced from its own tabs', async ({
+  page,
+  request,
+}) => {
+  // A long flow of several screens.
+  test.slow();
+  await setApproval(request, {
+    isPurchaseApprove: 'false',
+    isStockApprove: 'false',
+    isFundApprove: 'false',
+    isInvoiceApprove: 'false',
+  });
+  await withDebugMode(page);
+  const refreshed = cacheRefreshed(page);
+  await signInToHome(page, '13800000001');
+  await refreshed;
+  await openOrder(page);
+  await pickSupplier(page);
+  await pickGoods(page);
+  const submitted = page.waitForResponse((r) => r.url().includes('/api/puOrderDetail/submit.do'));
+  await footerButtons(page).filter({ hasText: '保 存' }).click();
+  const saved = (await (await submitted).json()) as { bizId: string; billCode: string };
+  await topModal(page).getByRole('button', { name: '查看当前单据' }).click();
+  await expect(header(page)).toContainText(saved.billCode);
+  await expect(footerButtons(page)).toHaveText(['入 库', '...']);
+  await settled(page);
+
+  // Received whole from the stock tab.
+  await footerButtons(page).filter({ hasText: '入 库' }).click();
+  await expect(page).toHaveURL(new RegExp(`/purchase/order/detail/${saved.bizId}/stock$`));
+  const stockTab = shown(page, 'pu-order-in-detail');
+  await stockTab.getByRole('button', { name: '商品入库' }).click();
+  const row = topModal(page).locator('[data-testid="pick-row"]');
+  await expect(row).toHaveCount(1);
+  await row.click();
+  const popover = page.locator('ion-popover');
+  await expect(popover.getByLabel('数量')).toBeVisible();
+  await popover.getByRole('button', { name: '确定' }).click();
+  await expect(popover).toHaveCount(0);
+  await expect(row).toContainText('已选择');
+  await topModal(page).getByRole('button', { name: '下一步' }).click();
+  const stockIn = page.locator('pu-order-in');
+  await stockIn.getByRole('button', { name: '确认入库' }).click();
+  await expect(stockIn).toHaveCount(0);
+  await expectToast(page, '操作成功');
+  await expect(stockTab.getByTestId('effective-record').first()).toBeVisible();
+
+  const tab = (label: RegExp) =>
+    page.locator('app-order-tab-bar').last().locator('[role="tab"]').filter({ hasText: label });
+  // Paid whole from the payment tab.
+  await tab(/付款/).click();
+  const payTab = shown(page, 'pu-order-pay-detail');
+  await expect(payTab.getByTestId('open-money')).toHaveText(/^[1-9][\d,]*\.\d\d$/);
+  const total = await payTab.getByTestId('open-money').innerText();
+  expect(Number(total)).toBeGreaterThan(0);
+  await header(page).getByRole('button', { name: '+付款' }).click();
+  const pay = page.locator('pu-order-pay-confirm');
+  await expect(pay.getByLabel('付款金额')).toHaveValue(total);
+  await pay.getByText('付款账户').click();
+  await topModal(page).locator('ion-item').first().click();
+  await expect(pay.getByTestId('entry-account')).not.toBeEmpty();
+  await pay.getByRole('button', { name: '保 存' }).click();
+  await expect(pay).toHaveCount(0);
+  await expectToast(page, '操作成功');
+  await expect(payTab.getByTestId('open-money')).toHaveText('0.00');
+  await expect(header(page).getByRole('button', { name: '+付款' })).toHaveCount(0);
+
+  // Invoiced whole from the invoice tab.
+  await tab(/开票/).click();
+  const invoiceTab = shown(page, 'pu-order-invoice');
+  await expect(invoiceTab.getByTestId('open-money')).toHaveText(total);
+  await header(page).getByRole('button', { name: '+开票' }).click();
+  const invoice = page.locator('pu-confirm-invoice');
+  await expect(invoice.getByLabel('开票金额')).toHaveValue(total);
+  await invoice.getByLabel('发票号').fill('PU-ROAD-' + saved.billCode);
+  await invoice.getByRole('button', { name: '保 存' }).click();
+  await expect(invoice).toHaveCount(0);
+  await expectToast(page, '操作成功');
+  await expect(invoiceTab.getByTestId('open-money')).toHaveText('0.00');
+  await expect(header(page).getByRole('button', { name: '+开票' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/purchase-order-road-invoiced.png' });
+});

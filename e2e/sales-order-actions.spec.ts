@@ -223,6 +223,105 @@ test.describe('sales order actions', () => {
     await page.screenshot({ path: 'test-results/shots/sale-order-saved-invoice-tab.png' });
   });
 
+  test('an order saved in the app is delivered, received and invoiced from its own tabs, and the home follows', async ({
+    page,
+    request,
+  }) => {
+    // A long flow of several screens.
+    test.slow();
+    await start(page, request, {
+      isSaleApprove: 'false',
+      isStockApprove: 'false',
+      isFundApprove: 'false',
+      isInvoiceApprove: 'false',
+    });
+    const home = shown(page, 'app-home-xs-main');
+    const box = (name: string) => home.locator('.row', { hasText: name });
+    await expect(box('待收款')).toContainText('共计');
+    const before = {
+      out: (await box('待出库').textContent())!,
+      money: (await box('待收款').textContent())!,
+    };
+
+    await openOrder(page);
+    await pickCustomer(page);
+    await pickTwoGoods(page, '2');
+    const submitted = page.waitForResponse((r) => r.url().includes('/api/cpOrderDetail/submit.do'));
+    await footerButtons(page).filter({ hasText: '保 存' }).click();
+    await continueIfShort(page, afterSave(page));
+    const saved = (await (await submitted).json()) as { bizId: string; billCode: string };
+    const total = String((await loadRows(page, saved.bizId))['order']![0]!['totalMoney']);
+    // Saved, the order waits on the home's boxes.
+    await afterSave(page).getByRole('button', { name: '关闭并返回首页' }).click();
+    await expect(box('待出库')).not.toHaveText(before.out);
+    await expect(box('待收款')).not.toHaveText(before.money);
+    await openOrder(page, saved.bizId);
+    await expect(header(page)).toContainText(saved.billCode);
+
+    // Delivered whole from the stock tab.
+    await footerButtons(page).filter({ hasText: '出 库' }).click();
+    await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${saved.bizId}/stock$`));
+    const stockTab = shown(page, 'cp-out-detail');
+    await stockTab.getByRole('button', { name: '商品出库' }).click();
+    const picker = topModal(page);
+    const rows = picker.locator('[data-testid="pick-row"]');
+    await expect(rows).toHaveCount(2);
+    for (const n of [0, 1]) {
+      await rows.nth(n).click();
+      const popover = page.locator('ion-popover');
+      await expect(popover.getByLabel('数量')).toBeVisible();
+      await popover.getByRole('button', { name: '确定' }).click();
+      await expect(popover).toHaveCount(0);
+      await expect(rows.nth(n)).toContainText('已选择');
+    }
+    await picker.getByRole('button', { name: '下一步' }).click();
+    const out = page.locator('cp-out-order');
+    await out.getByRole('button', { name: '确认出库' }).click();
+    await continueIfShort(page, page.locator('ion-toast').filter({ hasText: '操作成功' }));
+    await expect(out).toHaveCount(0);
+    await expect(stockTab.getByTestId('effective-record').first()).toBeVisible();
+
+    // Received whole from the receipt tab.
+    const tab = (label: string) =>
+      page.locator('app-order-tab-bar').last().getByRole('tab', { name: label });
+    await tab('收款').click();
+    const fundTab = shown(page, 'cp-receipt-detail');
+    await expect(fundTab.getByTestId('open-money')).toHaveText(total);
+    await header(page).getByRole('button', { name: '+收款' }).click();
+    const receipt = page.locator('cp-confirm-receipt');
+    await expect(receipt.getByLabel('收款金额')).toHaveValue(total);
+    await receipt.getByText('收款账户').click();
+    await topModal(page).locator('ion-item').first().click();
+    await expect(receipt.getByTestId('entry-account')).not.toBeEmpty();
+    await receipt.getByRole('button', { name: '保 存' }).click();
+    await expect(receipt).toHaveCount(0);
+    await expectToast(page, '操作成功');
+    await expect(fundTab.getByTestId('open-money')).toHaveText('0.00');
+    await expect(header(page).getByRole('button', { name: '+收款' })).toHaveCount(0);
+
+    // Invoiced whole from the invoice tab.
+    await tab('开票').click();
+    const invoiceTab = shown(page, 'cp-invoice-detail');
+    await expect(invoiceTab.getByTestId('open-money')).toHaveText(total);
+    await header(page).getByRole('button', { name: '+开票' }).click();
+    const invoice = page.locator('cp-confirm-invoice');
+    await expect(invoice.getByLabel('开票金额')).toHaveValue(total);
+    await invoice.getByLabel('发票号').fill('FP-ROAD-' + saved.billCode);
+    await invoice.getByRole('button', { name: '保 存' }).click();
+    await expect(invoice).toHaveCount(0);
+    await expectToast(page, '操作成功');
+    await expect(invoiceTab.getByTestId('open-money')).toHaveText('0.00');
+    await expect(header(page).getByRole('button', { name: '+开票' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/sale-order-road-invoiced.png' });
+
+    // Delivered and received, the order is off the home's work boxes again.
+    const stored = (await loadRows(page, saved.bizId))['order']![0]!;
+    expect(stored).toMatchObject({ unfinishMoney: '0.00', uninvoiceMoney: '0.00' });
+    await page.evaluate(() => (location.hash = '#/home/xs-main'));
+    await expect(box('待出库')).toHaveText(before.out);
+    await expect(box('待收款')).toHaveText(before.money);
+  });
+
   test('a shortage asks first: back to change sends no save, going on saves', async ({
     page,
     request,

@@ -237,10 +237,9 @@ test.describe('other stock-in editor', () => {
       .filter({ has: dialog })
       .evaluate((m) => (m as HTMLIonModalElement).dismiss(undefined, 'gesture'));
     await expect(dialog).toHaveCount(0);
-    // Ionic may leave the page below marked hidden for screen readers after a modal closed during
-    // the reload's overlay (a known Ionic behaviour, not the app's): the back button is found by
-    // its place, not by its role.
-    await editor(page).locator('app-screen-header ion-buttons[slot="start"] ion-button').click();
+    // The modal closed during the reload's overlay: the page is given back to screen readers
+    // (and to lookups by role) once both have gone.
+    await editor(page).locator('app-screen-header').getByRole('button', { name: '返回' }).click();
     await expect(editor(page)).toHaveCount(0);
     await expect(alertWith(page, '确定不保存')).toHaveCount(0);
 

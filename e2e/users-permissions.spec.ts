@@ -226,6 +226,21 @@ test.describe('staff, users and their grants', () => {
       ['order', [{ id: 'd-xs-qinghe-xs0001' }]],
     ]);
     expect(discard).not.toEqual({ success: false, message: '无权限操作，请联系管理员。' });
+    // In the screen: his "作 废" in the order's popover acts.
+    await open(clerk, '#/cp/sale/detail/d-xs-qinghe-xs-awaiting');
+    const order = shown(clerk, 'cp-order-detail');
+    await expect(order.getByTestId('goods-card').first()).toBeVisible();
+    const discards = requestsTo(clerk, '/api/cpOrderDetail/postDeleteOrder.do');
+    await order.locator('ion-footer ion-button').filter({ hasText: '...' }).click();
+    const popover = clerk.locator('ion-popover.zanvoro-more-buttons');
+    await popover.locator('.more-entry').filter({ hasText: '作 废' }).click();
+    const question = clerk
+      .locator('ion-alert')
+      .filter({ hasText: '作废的单据不可恢复，确定要作废本单据吗？' });
+    await question.getByRole('button', { name: '确定' }).click();
+    await expect(clerk.locator('app-msg-success')).toBeVisible();
+    expect(discards).toHaveLength(1);
+    expect(await (await discards[0]!.response())!.json()).toMatchObject({ success: true });
     await clerk.close();
   });
 
@@ -290,6 +305,13 @@ test.describe('staff, users and their grants', () => {
     expect(rows.map((r) => (JSON.parse(r.value) as { customerName: string }).customerName)).toEqual(
       [name],
     );
+    // In the screen: the customer picker of a new sales order offers that customer alone.
+    await open(clerk, '#/cp/sale/detail');
+    const order = shown(clerk, 'cp-order-detail');
+    await order.locator('[data-row="customer"]').click();
+    const customers = clerk.locator('ion-modal').last().locator('ion-item');
+    await expect(customers.filter({ hasText: name })).toHaveCount(1);
+    await expect(customers).toHaveCount(1);
     await clerk.close();
   });
 

@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { debugAlert, debugConsole, getWXApplet } from '../callJS/application-kit';
 import { getContainerMode } from '../callJS/container-mode';
 import { startBrowserBack } from './back-key/browser-back';
+import { watchOverlayRoot } from './ui/overlay-root';
 import { ZanvoroDB } from './cache/zanvoro-db';
 import { Config } from './config';
 import { ZanvoroCache } from './session/zanvoro-cache';
@@ -46,6 +47,7 @@ export class RootComponent {
     if (getContainerMode() === 'webapp') {
       startBrowserBack();
     }
+    watchOverlayRoot();
     this.initializeApp();
   }
 

@@ -219,6 +219,17 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     );
   }
 
+  /**
+   * Takes the back key again (above the pages registered since) unless the address has left
+   * `path` meanwhile: a screen opened over this one keeps the key, and so do its dialogs.
+   */
+  takeBackKeyAgainAt(path: string, label: string): void {
+    const url = this.mCommRouter.url;
+    if (url === path || url.startsWith(path + '/') || url.startsWith(path + '?')) {
+      this.initDeviceLinster(label);
+    }
+  }
+
   private releaseBackKey(): void {
     if (this.mCommBackKeyRegistration) {
       DEVICE_TIMER.destroy(this.mCommBackKeyName, this.mCommBackKeyRegistration);

@@ -256,18 +256,24 @@ describe('home shell', () => {
     expect(menuCloses).toBe(2);
   });
 
-  it('a tab change starts a new return stack and registers the back key again 500 ms later', () => {
+  it('a tab change starts a new return stack and takes the back key again 500 ms later, unless a screen opened over it', () => {
     vi.useFakeTimers();
     signIn();
     const shell = start();
     http.match(TODO).forEach((r) => r.flush('{}'));
     const register = vi.spyOn(shell, 'initDeviceLinster');
+    urls.push('/home/xs-query');
     shell.onTabChange({ tab: 'xs-query' });
     expect(shell.currentTabName).toBe('xs-query');
     expect(ZanvoroCache.mCommRouterPopBack()).toBe('home/xs-query');
     vi.advanceTimersByTime(499);
     expect(register).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
+    expect(register).toHaveBeenCalledTimes(1);
+    // A screen opened within the wait keeps the key above the shell (and its dialogs above it).
+    shell.onTabChange({ tab: 'xs-main' });
+    urls.push('/cp/sale/detail');
+    vi.advanceTimersByTime(500);
     expect(register).toHaveBeenCalledTimes(1);
   });
 

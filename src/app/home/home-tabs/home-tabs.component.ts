@@ -379,8 +379,9 @@ export class HomeTabsComponent extends CommonParameterComponent {
 
   onTabChange(event: { tab: string }): void {
     this.currentTabName = event.tab;
-    this.mCommRouterPush('home/' + event.tab, true);
-    this.later(TAB_CHANGE_BACK_KEY_MS, () => this.initDeviceLinster('tabChange'));
+    const path = 'home/' + event.tab;
+    this.mCommRouterPush(path, true);
+    this.later(TAB_CHANGE_BACK_KEY_MS, () => this.takeBackKeyAgainAt('/' + path, 'tabChange'));
   }
 
   /** A swipe of the tab area: the next or previous ERP tab (the order tab only in the professional mode). */

@@ -201,11 +201,12 @@ export class CusHomeTabsComponent extends CommonParameterComponent implements Cu
 
   tabchange(event: { tab: string }): void {
     this.currentTabName = event.tab;
-    this.mCommRouterPush('cus-home/' + event.tab, true);
+    const path = 'cus-home/' + event.tab;
+    this.mCommRouterPush(path, true);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.zanvoroDestroyed) {
-        this.initDeviceLinster('CusHomeTabsComponent.swipe');
+        this.takeBackKeyAgainAt('/' + path, 'CusHomeTabsComponent.swipe');
       }
     }, CUS_TAB_CHANGE_BACK_KEY_MS);
     this.timers.add(timer);

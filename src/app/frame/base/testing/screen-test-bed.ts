@@ -45,7 +45,13 @@ export function screenTestProviders(
     { provide: ZanvoroUiService, useValue: options.ui },
     {
       provide: Router,
-      useValue: { navigateByUrl: (u: string) => (urls.push(u), Promise.resolve(true)) },
+      // The address is the last one opened.
+      useValue: {
+        navigateByUrl: (u: string) => (urls.push(u), Promise.resolve(true)),
+        get url(): string {
+          return urls[urls.length - 1] ?? '/';
+        },
+      },
     },
     { provide: NavController, useValue: options.nav ?? {} },
     { provide: ActivatedRoute, useValue: options.route ?? { snapshot: { data: {} } } },
