@@ -88,7 +88,8 @@ export function seed(state) {
   if (!base || !state.serviceData?.get(MAIN_DOMAIN)) {
     return;
   }
-  const goods = base.goods.find((g) => g.isBatch === 'true');
+  // The first two batch goods keep their counted batches (one page, three pages): the third.
+  const goods = base.goods.filter((g) => g.isBatch === 'true')[2];
   if (!goods) {
     return;
   }
