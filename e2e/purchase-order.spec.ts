@@ -10,6 +10,7 @@ import {
   withDebugMode,
 } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
+import { firstAccount, invoiceNumber, takeWholeOpenAmount } from './support/order-money';
 import { cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
@@ -406,30 +407,32 @@ test('a purchase order saved in the app is received, paid and invoiced from its 
   await expect(payTab.getByTestId('open-money')).toHaveText(/^[1-9][\d,]*\.\d\d$/);
   const total = await payTab.getByTestId('open-money').innerText();
   expect(Number(total)).toBeGreaterThan(0);
-  await header(page).getByRole('button', { name: '+付款' }).click();
-  const pay = page.locator('pu-order-pay-confirm');
-  await expect(pay.getByLabel('付款金额')).toHaveValue(total);
-  await pay.getByText('付款账户').click();
-  await topModal(page).locator('ion-item').first().click();
-  await expect(pay.getByTestId('entry-account')).not.toBeEmpty();
-  await pay.getByRole('button', { name: '保 存' }).click();
-  await expect(pay).toHaveCount(0);
-  await expectToast(page, '操作成功');
-  await expect(payTab.getByTestId('open-money')).toHaveText('0.00');
-  await expect(header(page).getByRole('button', { name: '+付款' })).toHaveCount(0);
+  await takeWholeOpenAmount(
+    page,
+    {
+      header: header(page),
+      plus: '+付款',
+      tab: payTab,
+      dialog: page.locator('pu-order-pay-confirm'),
+      amount: '付款金额',
+      fill: firstAccount('付款账户'),
+    },
+    total,
+  );
 
   // Invoiced whole from the invoice tab.
   await tab(/开票/).click();
-  const invoiceTab = shown(page, 'pu-order-invoice');
-  await expect(invoiceTab.getByTestId('open-money')).toHaveText(total);
-  await header(page).getByRole('button', { name: '+开票' }).click();
-  const invoice = page.locator('pu-confirm-invoice');
-  await expect(invoice.getByLabel('开票金额')).toHaveValue(total);
-  await invoice.getByLabel('发票号').fill('PU-ROAD-' + saved.billCode);
-  await invoice.getByRole('button', { name: '保 存' }).click();
-  await expect(invoice).toHaveCount(0);
-  await expectToast(page, '操作成功');
-  await expect(invoiceTab.getByTestId('open-money')).toHaveText('0.00');
-  await expect(header(page).getByRole('button', { name: '+开票' })).toHaveCount(0);
+  await takeWholeOpenAmount(
+    page,
+    {
+      header: header(page),
+      plus: '+开票',
+      tab: shown(page, 'pu-order-invoice'),
+      dialog: page.locator('pu-confirm-invoice'),
+      amount: '开票金额',
+      fill: invoiceNumber('PU-ROAD-' + saved.billCode),
+    },
+    total,
+  );
   await page.screenshot({ path: 'test-results/shots/purchase-order-road-invoiced.png' });
 });

@@ -10,6 +10,7 @@ import {
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
+import { firstAccount, invoiceNumber, takeWholeOpenAmount } from './support/order-money';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
@@ -285,33 +286,33 @@ test.describe('sales order actions', () => {
     const tab = (label: string) =>
       page.locator('app-order-tab-bar').last().getByRole('tab', { name: label });
     await tab('收款').click();
-    const fundTab = shown(page, 'cp-receipt-detail');
-    await expect(fundTab.getByTestId('open-money')).toHaveText(total);
-    await header(page).getByRole('button', { name: '+收款' }).click();
-    const receipt = page.locator('cp-confirm-receipt');
-    await expect(receipt.getByLabel('收款金额')).toHaveValue(total);
-    await receipt.getByText('收款账户').click();
-    await topModal(page).locator('ion-item').first().click();
-    await expect(receipt.getByTestId('entry-account')).not.toBeEmpty();
-    await receipt.getByRole('button', { name: '保 存' }).click();
-    await expect(receipt).toHaveCount(0);
-    await expectToast(page, '操作成功');
-    await expect(fundTab.getByTestId('open-money')).toHaveText('0.00');
-    await expect(header(page).getByRole('button', { name: '+收款' })).toHaveCount(0);
+    await takeWholeOpenAmount(
+      page,
+      {
+        header: header(page),
+        plus: '+收款',
+        tab: shown(page, 'cp-receipt-detail'),
+        dialog: page.locator('cp-confirm-receipt'),
+        amount: '收款金额',
+        fill: firstAccount('收款账户'),
+      },
+      total,
+    );
 
     // Invoiced whole from the invoice tab.
     await tab('开票').click();
-    const invoiceTab = shown(page, 'cp-invoice-detail');
-    await expect(invoiceTab.getByTestId('open-money')).toHaveText(total);
-    await header(page).getByRole('button', { name: '+开票' }).click();
-    const invoice = page.locator('cp-confirm-invoice');
-    await expect(invoice.getByLabel('开票金额')).toHaveValue(total);
-    await invoice.getByLabel('发票号').fill('FP-ROAD-' + saved.billCode);
-    await invoice.getByRole('button', { name: '保 存' }).click();
-    await expect(invoice).toHaveCount(0);
-    await expectToast(page, '操作成功');
-    await expect(invoiceTab.getByTestId('open-money')).toHaveText('0.00');
-    await expect(header(page).getByRole('button', { name: '+开票' })).toHaveCount(0);
+    await takeWholeOpenAmount(
+      page,
+      {
+        header: header(page),
+        plus: '+开票',
+        tab: shown(page, 'cp-invoice-detail'),
+        dialog: page.locator('cp-confirm-invoice'),
+        amount: '开票金额',
+        fill: invoiceNumber('FP-ROAD-' + saved.billCode),
+      },
+      total,
+    );
     await page.screenshot({ path: 'test-results/shots/sale-order-road-invoiced.png' });
 
     // Delivered and received, the order is off the home's work boxes again.

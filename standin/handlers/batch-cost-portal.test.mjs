@@ -136,11 +136,13 @@ describe('portal goods of the stand-in', () => {
     expect(Number(page.total)).toBe(24);
     expect(page.rows).toHaveLength(10);
     expect(page.rows.every((g) => g.supplierId === D)).toBe(true);
-    const [none] = await get(
+    // No supplier named: the goods of every supplier of the book.
+    const [all] = await get(
       'client/goods/getClientGoodsList.do?businessId=&pageNo=1&pageSize=10',
       r,
     );
-    expect(none.rows).toEqual([]);
+    expect(Number(all.total)).toBe(24);
+    expect(all.rows.every((g) => g.supplierId === D)).toBe(true);
     const code = page.rows[2].goodsCode;
     const [found] = await get(
       `client/goods/getClientGoodsList.do?businessId=${D}&pageNo=1&pageSize=10&queryText=${twice(code)}`,

@@ -121,7 +121,11 @@ export function baseDataRows(state, session, type) {
   const domainId = session.domainId ?? '';
   if (PORTAL_TYPES.has(type)) {
     const book = state.portalBooks?.get(userId);
-    return (book?.[type] ?? []).map((r) => cacheRow(type, r));
+    // A disabled own account is offered by no picker.
+    const rows = (book?.[type] ?? []).filter(
+      (r) => type !== 'clientAccount' || r.state !== 'false',
+    );
+    return rows.map((r) => cacheRow(type, r));
   }
   if (!domainId) {
     return [];

@@ -210,12 +210,111 @@ function text(v) {
   return v === undefined || v === null ? '' : String(v);
 }
 
+// ---- the portal's home lists: its suppliers, its own accounts, its received goods -----------------
+// Read-only pages of the user's own book; a user reaches only their own rows. "state" "" lists
+// every row, "true" / "false" only those; the twice-encoded "queryText" is searched.
+
+/** A row's state; an unset one reads as enabled. */
+function stateOf(row) {
+  return text(row.state) === 'false' ? 'false' : text(row.state) || 'true';
+}
+
+/** The rows of the state asked for ("" or none: all). */
+function ofState(rows, ctx) {
+  const wanted = ctx.query.get('state') ?? '';
+  return wanted === '' ? rows : rows.filter((r) => stateOf(r) === wanted);
+}
+
+/** The user's suppliers, bound and unbound, as the supplier list shows them. */
+function supplierListRows(ctx) {
+  const book = portalBookOf(ctx);
+  return [...(book.company ?? []), ...(book.unbound ?? [])].map((c) => ({
+    id: c.id,
+    companyId: c.companyId,
+    companyName: c.companyName,
+    keyWord: text(c.keyWord),
+    state: stateOf(c),
+    bindState: text(c.bindState) || '1',
+    balance: text(c.balance) || '0.00',
+    person: text(c.person),
+    phone: text(c.phone),
+  }));
+}
+
+/** The user's own settlement accounts, as the account list shows them. */
+function accountListRows(ctx) {
+  return (portalBookOf(ctx).clientAccount ?? []).map((a) => ({
+    id: a.id,
+    accountId: text(a.accountId ?? a.id),
+    accountName: text(a.accountName),
+    accountCode: text(a.accountCode),
+    bank: text(a.bank),
+    accountNo: text(a.accountNo),
+    balance: text(a.balance) || '0.00',
+    state: stateOf(a),
+  }));
+}
+
+/** The goods the user received, of one supplier or (empty id) of every supplier of the book. */
+function receivedGoodsRows(ctx, supplierId) {
+  return portalGoodsOf(ctx, supplierId).map((g) => ({
+    ...g,
+    count: text(g.count) || '0',
+    unit: text(g.unit),
+    businessName: text(g.businessName ?? g.supplierName),
+    state: text(g.state) || 'true',
+    mainImageUrl: text(g.mainImageUrl),
+  }));
+}
+
+const PORTAL_LIST_HANDLERS = {
+  'client/company/getClientCompanyList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const rows = matching(ofState(supplierListRows(ctx), ctx), ctx.queryText('queryText'), [
+        'companyName',
+        'keyWord',
+        'person',
+        'phone',
+      ]);
+      return pagedList(ctx, 'companyList', rows);
+    },
+  },
+  'rtl/account/getRtlAccountList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const rows = matching(ofState(accountListRows(ctx), ctx), ctx.queryText('queryText'), [
+        'accountName',
+        'accountCode',
+        'bank',
+        'accountNo',
+      ]);
+      return pagedList(ctx, 'accounts', rows);
+    },
+  },
+  'client/goods/getClientGoodsList.do': {
+    needs: 'session',
+    run: (ctx) => {
+      const businessId = ctx.query.get('businessId') ?? '';
+      const rows = matching(
+        ofState(receivedGoodsRows(ctx, businessId), ctx),
+        ctx.queryText('queryText'),
+        ['goodsName', 'goodsCode', 'businessName'],
+      );
+      return pagedList(ctx, 'goodsList', rows);
+    },
+  },
+};
+
+// ---- end of the portal's home lists ---------------------------------------------------------------
+
 /**
  * Every endpoint needs a session; a user sees only the suppliers of their own book,
  * and only the addresses of those suppliers (or of themselves as their customer).
  */
 
 export const handlers = {
+  ...PORTAL_LIST_HANDLERS,
   'client/goods/getClientGoodsHisPrice.do': {
     needs: 'session',
     run: (ctx) => {
@@ -391,20 +490,6 @@ export const handlers = {
         ctx.queryText('goodsName'),
         ['goodsName', 'goodsCode'],
       );
-      return pagedList(ctx, 'goodsList', rows);
-    },
-  },
-  'client/goods/getClientGoodsList.do': {
-    needs: 'session',
-    run: (ctx) => {
-      const businessId = ctx.query.get('businessId') ?? '';
-      if (!businessId) {
-        return pagedList(ctx, 'goodsList', []);
-      }
-      const rows = matching(portalGoodsOf(ctx, businessId), ctx.queryText('queryText'), [
-        'goodsName',
-        'goodsCode',
-      ]);
       return pagedList(ctx, 'goodsList', rows);
     },
   },

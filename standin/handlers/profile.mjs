@@ -396,16 +396,53 @@ function isManagerMember(m) {
   return m !== null && (m.type === '0' || m.type === '10');
 }
 
+// The customer portal names the same record's fields otherwise ("company"): portal name → field.
+const PORTAL_COMPANY_NAMES = {
+  companyName: 'domainName',
+  person: 'contractPerson',
+  phone: 'contractTel',
+  fax: 'contractFax',
+  scope: 'area',
+  address: 'contractAddress',
+  industry: 'industry',
+};
+
+/** The record under the portal's names. */
+function portalCompanyRow(domain) {
+  const row = { id: domain.id };
+  for (const [name, field] of Object.entries(PORTAL_COMPANY_NAMES)) {
+    row[name] = text(domain[field]);
+  }
+  return row;
+}
+
 function getDomainDetail(ctx) {
   const { domain, member } = currentDomain(ctx);
   if (!domain || !member) {
-    return ctx.datasets([{ id: 'domain', rows: [] }]);
+    return ctx.datasets([
+      { id: 'domain', rows: [] },
+      { id: 'company', rows: [] },
+    ]);
   }
   const row = { id: domain.id, level: domain.level, mode: domain.mode, bu: domain.bu };
   for (const k of COMPANY_FIELDS) {
     row[k] = text(domain[k]);
   }
-  return ctx.datasets([{ id: 'domain', rows: [row] }]);
+  return ctx.datasets([
+    { id: 'domain', rows: [row] },
+    { id: 'company', rows: [portalCompanyRow(domain)] },
+  ]);
+}
+
+/** The field a "params" row names, under either naming, with the value sent. */
+function submittedField(row) {
+  const has = (k) => Object.prototype.hasOwnProperty.call(row, k);
+  const field = COMPANY_FIELDS.find(has);
+  if (field) {
+    return { field, value: row[field] };
+  }
+  const name = Object.keys(PORTAL_COMPANY_NAMES).find(has);
+  return name ? { field: PORTAL_COMPANY_NAMES[name], value: row[name] } : null;
 }
 
 function postSubmitDomain(ctx) {
@@ -413,15 +450,15 @@ function postSubmitDomain(ctx) {
   if (!domain || !isManagerMember(member)) {
     return refuse('无权限，请联系管理员');
   }
-  const row = ctx.dataset('params').rows[0] ?? {};
-  const field = COMPANY_FIELDS.find((k) => Object.prototype.hasOwnProperty.call(row, k));
-  if (!field) {
+  const submitted = submittedField(ctx.dataset('params').rows[0] ?? {});
+  if (!submitted) {
     return refuse('数据类型不正确');
   }
+  const { field } = submitted;
   if (domain.isTry && DEMO_LOCKED.has(field)) {
     return refuse('体验账套不能修改公司信息');
   }
-  const value = text(row[field]).trim();
+  const value = text(submitted.value).trim();
   if (field === 'domainName' && (value === '' || value.length > 50)) {
     return refuse('公司名称不能为空，且不能超过50个字');
   }

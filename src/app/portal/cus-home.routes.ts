@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
+import { featureAreaRoutes } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
 
 const dashboard = () =>
@@ -11,10 +11,30 @@ const TAB_ROUTES: Routes = [
   { path: '', redirectTo: 'main', pathMatch: 'full' },
   { path: 'main', loadComponent: dashboard },
   { path: 'main/:flag', loadComponent: dashboard },
-  placeholderRoute('daily', 'CusHomeDailyComponent'),
-  placeholderRoute('goods', 'CusHomeGoodsComponent'),
-  placeholderRoute('supplier', 'CusHomeSupplierComponent'),
-  placeholderRoute('account', 'CusHomeAccountComponent'),
+  {
+    path: 'daily',
+    loadComponent: () =>
+      import('./cus-home-daily/cus-home-daily.component').then((m) => m.CusHomeDailyComponent),
+  },
+  {
+    path: 'goods',
+    loadComponent: () =>
+      import('./cus-home-goods/cus-home-goods.component').then((m) => m.CusHomeGoodsComponent),
+  },
+  {
+    path: 'supplier',
+    loadComponent: () =>
+      import('./cus-home-supplier/cus-home-supplier.component').then(
+        (m) => m.CusHomeSupplierComponent,
+      ),
+  },
+  {
+    path: 'account',
+    loadComponent: () =>
+      import('./cus-home-account/cus-home-account.component').then(
+        (m) => m.CusHomeAccountComponent,
+      ),
+  },
 ];
 
 const AREA_ROUTES: Routes = [

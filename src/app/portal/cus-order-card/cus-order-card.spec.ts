@@ -159,17 +159,21 @@ describe('the portal order card', () => {
   );
 
   it('shows its lines with "：" labels, "元" after the amount and the maker, three blanks, the time', () => {
-    const view = cusCardView({ ...base, billTypeCode: 'cpSale', flowState: '2', count: '0' });
+    const view = cusCardView({ ...base, billTypeCode: 'cpSale', flowState: '2' });
     expect(view.lines.map((l) => [l.label, l.value + (l.unit ?? '')])).toEqual([
       ['往来单位', '青禾贸易'],
       ['单据日期', '2024-03-05'],
-      ['数量', '0'],
+      ['数量', '12.00'],
       ['金额', '100.10元'],
       ['经办人', '陈洋'],
       ['制单', '王青禾' + NBSP3 + '2024-03-05 09:30:00'],
     ]);
     const bare = cusCardView({ billCode: 'X', accountName: '现金', money: '' });
     expect(bare.lines.map((l) => l.label)).toEqual(['单据日期', '账户', '经办人', '制单']);
+    // A zero quantity or amount has no line (and so no chip and no due mark).
+    const zero = cusCardView({ ...base, flowState: '2', count: '0', money: '0.00' });
+    expect(zero.lines.map((l) => l.label)).not.toContain('数量');
+    expect(zero.lines.map((l) => l.label)).not.toContain('金额');
   });
 
   it.each([

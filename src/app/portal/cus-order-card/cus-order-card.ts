@@ -4,6 +4,8 @@
  * their state chips). Plain rules, no Angular.
  */
 
+import { nonZero } from '../cus-list/non-zero';
+
 /** A row of "orderList" as the card reads it. */
 export interface CusOrderRow {
   id?: string;
@@ -139,7 +141,7 @@ export function cusCardView(row: CusOrderRow): CusCardView {
   if (present(row.accountName)) {
     lines.push({ label: '账户', value: text(row.accountName), chips: [] });
   }
-  if (present(row.count)) {
+  if (nonZero(row.count)) {
     lines.push({
       label: '数量',
       value: text(row.count),
@@ -147,7 +149,7 @@ export function cusCardView(row: CusOrderRow): CusCardView {
       due: 'delivery',
     });
   }
-  if (present(row.money)) {
+  if (nonZero(row.money)) {
     lines.push({
       label: '金额',
       value: text(row.money),

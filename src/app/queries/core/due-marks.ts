@@ -68,8 +68,21 @@ export function dateTip(date: string, today: string): DateTip | undefined {
   return limit !== undefined && DateTool.compareDate(limit, date) ? '1' : undefined;
 }
 
+/** Which field of a row tells that its goods have all moved (the delivery tip stops then). */
+export interface DueMarkFields {
+  /** "bizState" on the enterprise lists; the customer portal's rows say "arrivalState". */
+  deliveryState: string;
+}
+
+export const ENTERPRISE_DUE_FIELDS: DueMarkFields = { deliveryState: 'bizState' };
+export const PORTAL_DUE_FIELDS: DueMarkFields = { deliveryState: 'arrivalState' };
+
 /** The row with `hasMoney` and its date tips, for today (the device's day by default). */
-export function prepareOrderRow(row: DataRow, today: string = DateTool.getToday()): OrderRow {
+export function prepareOrderRow(
+  row: DataRow,
+  today: string = DateTool.getToday(),
+  fields: DueMarkFields = ENTERPRISE_DUE_FIELDS,
+): OrderRow {
   const out: OrderRow = { ...row, hasMoney: hasPositiveMoney(row['money']) };
   delete out.deliveryDateTips;
   delete out.moneyDateTips;
@@ -82,7 +95,7 @@ export function prepareOrderRow(row: DataRow, today: string = DateTool.getToday(
     return out;
   }
   const deliveryDate = rowText(row, 'deliveryDate');
-  if (isOrder && deliveryDate !== '' && rowText(row, 'bizState') !== '2') {
+  if (isOrder && deliveryDate !== '' && rowText(row, fields.deliveryState) !== '2') {
     const tip = dateTip(deliveryDate, today);
     if (tip) {
       out.deliveryDateTips = tip;
@@ -99,6 +112,10 @@ export function prepareOrderRow(row: DataRow, today: string = DateTool.getToday(
 }
 
 /** The prepared rows of a reply's "orderList" rows, in reply order. */
-export function prepareOrderRows(rows: readonly DataRow[], today?: string): OrderRow[] {
-  return rows.map((row) => prepareOrderRow(row, today));
+export function prepareOrderRows(
+  rows: readonly DataRow[],
+  today?: string,
+  fields?: DueMarkFields,
+): OrderRow[] {
+  return rows.map((row) => prepareOrderRow(row, today, fields));
 }

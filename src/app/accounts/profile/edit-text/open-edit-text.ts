@@ -4,7 +4,8 @@ import { DEVICE_TIMER } from '../../../frame/back-key/device-timer';
 import type { DialogResult, EditValue } from '../profile-rules';
 
 /**
- * Opens the field editor as a popover that a tap outside closes, with the
+ * Opens the field editor as a popover that a tap outside closes (unless the
+ * opener says otherwise), with the
  * back key paused while it is open, and answers its result (done false when it
  * was closed without one).
  */
@@ -12,6 +13,7 @@ export async function openEditText(
   popoverController: Pick<PopoverController, 'create'>,
   value: EditValue,
   event?: Event,
+  backdropDismiss = true,
 ): Promise<DialogResult<EditValue>> {
   const { EditTextComponent, EDIT_TEXT_ID } = await import('./edit-text.component');
   DEVICE_TIMER.pauseTimer();
@@ -21,7 +23,7 @@ export async function openEditText(
       id: EDIT_TEXT_ID,
       componentProps: { editValue: JSON.stringify(value) },
       event,
-      backdropDismiss: true,
+      backdropDismiss,
       cssClass: 'edit-text-popover',
     });
     await popover.present();

@@ -1,0 +1,207 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import type { ActionSheetButton } from '@ionic/core/components';
+import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ellipsisHorizontal } from 'ionicons/icons';
+
+import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
+import {
+  CUS_HOME_TABS_CLOSE_MENU_EVENT,
+  Unsubscribe,
+  refreshEventOf,
+} from '../../frame/event/zanvoro-event.service';
+import type { DataRow } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { NoDataComponent } from '../../frame/list/no-data.component';
+import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
+import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
+
+export const ACCOUNT_LIST_FAILURE = '操作失败';
+
+/** The user's own settlement accounts with their balances. */
+@Component({
+  selector: 'app-cus-home-account',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    IonActionSheet,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NgErpInputDirective,
+    ListFooterComponent,
+    NoDataComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar class="portal-bar">
+        <div class="bar-row">
+          <form class="bar-form" role="search" (submit)="$event.preventDefault()">
+            <input
+              class="list-search"
+              type="search"
+              ngErpInput=""
+              enterkeyhint="search"
+              aria-label="搜索"
+              placeholder="输入账户名称/编码搜索"
+              [value]="search.text ?? ''"
+              (input)="onSearchInput($event)"
+              (keyup.enter)="onSearchEnter($event)"
+            />
+          </form>
+          <button type="button" class="bar-button" aria-label="更多" (click)="openMoreButton()">
+            <ion-icon [icon]="icons.more" aria-hidden="true" />
+          </button>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="list-content">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content
+          pullingIcon="arrow-dropdown"
+          pullingText="下拉刷新"
+          refreshingSpinner="lines"
+          refreshingText="刷新中..."
+        ></ion-refresher-content>
+      </ion-refresher>
+      @if (showEmpty) {
+        <app-no-data class="icon-no-query-data" text="暂无账户"></app-no-data>
+      }
+      <div class="cards">
+        @for (row of rows; track $index) {
+          <button type="button" class="cus-card account-card" (click)="gotoDetail(row)">
+            <span
+              class="side-marker"
+              [class.off]="row['state'] === 'false'"
+              [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
+            ></span>
+            <div class="card-title">
+              <b>{{ row['accountName'] }}</b>
+              <span class="card-sub">{{ row['accountCode'] }}</span>
+            </div>
+            <div class="card-line">开户行：{{ row['bank'] }}</div>
+            <div class="card-line">账号：{{ row['accountNo'] }}</div>
+            <div class="card-line balance-line">
+              余额：<span class="orange">{{ row['balance'] }}</span>
+              @if (row['state'] === 'false') {
+                <span class="mark mark-grey">已停用</span>
+              }
+            </div>
+          </button>
+        }
+      </div>
+      @if (totalCount > 0) {
+        <app-list-footer
+          footerStyle="server"
+          [state]="footerState"
+          [held]="currentCount"
+          [total]="totalCount"
+        ></app-list-footer>
+      }
+      <ion-infinite-scroll
+        threshold="1px"
+        [disabled]="!list.hasMore"
+        (ionInfinite)="doInfiniteMore($event)"
+      >
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+    <ion-action-sheet
+      header="请选择"
+      mode="ios"
+      [isOpen]="moreOpen"
+      [buttons]="moreButtons"
+      (didDismiss)="moreClosed()"
+    ></ion-action-sheet>
+  `,
+  styleUrl: '../cus-list/cus-list.css',
+  styles: `
+    .account-card {
+      padding-bottom: 10px;
+    }
+    .balance-line .mark {
+      margin-left: 6px;
+    }
+  `,
+})
+export class CusHomeAccountComponent extends CusListScreen implements OnInit, OnDestroy {
+  protected readonly dataset = 'accounts';
+  protected readonly failureText = ACCOUNT_LIST_FAILURE;
+  readonly icons = { more: ellipsisHorizontal };
+  moreOpen = false;
+  readonly moreButtons: ActionSheetButton[] = [
+    { text: '添加账户', handler: () => this.gotoAdd() },
+    { text: '收支记录', handler: () => this.gotoAccountIncomeList() },
+    { text: '取消', role: 'cancel' },
+  ];
+  private readonly base = inject(CusBaseDataService);
+  private unsubscribe: Unsubscribe | undefined;
+
+  override ngOnInit(): void {
+    this.search = { state: '', text: '' };
+    super.ngOnInit();
+    this.unsubscribe = this.mCommZanvoroEventService.event.on(
+      refreshEventOf('CusAccountDetailComponent'),
+      () => this.loadData(1),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    super.ngOnDestroy();
+  }
+
+  /** Page 1 (entry, a pull, a search, the editor's event) starts from an empty list. */
+  protected override beforeLoad(page: number): void {
+    if (page === 1) {
+      this.list.clear();
+    }
+  }
+
+  protected fetch(page: number, search: CusListSearch, callback: Callback): void {
+    this.base.getClientAccountList(page, search, callback);
+  }
+
+  override getSonComponentName(): string {
+    return 'CusHomeAccountComponent.swipe';
+  }
+
+  override gotoBack(): void {
+    this.mCommZanvoroEventService.event.emit(CUS_HOME_TABS_CLOSE_MENU_EVENT);
+  }
+
+  override openMoreButton(): void {
+    this.moreOpen = true;
+    this.changes.markForCheck();
+  }
+
+  moreClosed(): void {
+    this.moreOpen = false;
+    this.changes.markForCheck();
+  }
+
+  gotoAdd(): void {
+    void this.mCommRouter.navigate(['/cus-base-detail', 'account']);
+  }
+
+  gotoAccountIncomeList(): void {
+    void this.mCommRouter.navigate(['/cus-base-detail', 'account-income', 'list']);
+  }
+
+  gotoDetail(row: DataRow): void {
+    this.openRow(row, ['/cus-base-detail', 'account', String(row['id'] ?? '')]);
+  }
+}

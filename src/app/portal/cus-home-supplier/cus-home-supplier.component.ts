@@ -1,0 +1,230 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addOutline, chevronForward } from 'ionicons/icons';
+
+import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
+import {
+  CUS_HOME_TABS_CLOSE_MENU_EVENT,
+  Unsubscribe,
+  refreshEventOf,
+} from '../../frame/event/zanvoro-event.service';
+import type { DataRow } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { NoDataComponent } from '../../frame/list/no-data.component';
+import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
+import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
+
+export const SUPPLIER_LIST_FAILURE = '操作失败';
+export const UNBOUND_GOODS_REFUSAL = '供应商已解除绑定关系，无法查看商品';
+export const UNBOUND_NOTE = '供应商已解除绑定关系，如有疑问请联系供应商重新绑定。';
+
+/** "0": the supplier unbound the user. */
+export function isUnbound(row: DataRow): boolean {
+  return String(row['bindState'] ?? '') === '0';
+}
+
+/** The user's suppliers, bound or not, with the prepayment at each. */
+@Component({
+  selector: 'app-cus-home-supplier',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NgErpInputDirective,
+    ListFooterComponent,
+    NoDataComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar class="portal-bar">
+        <div class="bar-row">
+          <form class="bar-form" role="search" (submit)="$event.preventDefault()">
+            <input
+              class="list-search"
+              type="search"
+              ngErpInput=""
+              enterkeyhint="search"
+              aria-label="搜索"
+              placeholder="输入供应商名称/联系人/电话搜索"
+              [value]="search.text ?? ''"
+              (input)="onSearchInput($event)"
+              (keyup.enter)="onSearchEnter($event)"
+            />
+          </form>
+          <button type="button" class="bar-button" aria-label="添加供应商" (click)="gotoAdd()">
+            <ion-icon [icon]="icons.add" aria-hidden="true" />
+          </button>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="list-content">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content
+          pullingIcon="arrow-dropdown"
+          pullingText="下拉刷新"
+          refreshingSpinner="lines"
+          refreshingText="刷新中..."
+        ></ion-refresher-content>
+      </ion-refresher>
+      @if (showEmpty) {
+        <app-no-data class="icon-no-query-data" text="暂无供应商"></app-no-data>
+      }
+      <div class="cards">
+        @for (row of rows; track $index) {
+          <article class="cus-card supplier-card" [attr.aria-label]="row['companyName']">
+            <span
+              class="side-marker"
+              [class.off]="row['state'] === 'false'"
+              [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
+            ></span>
+            <button type="button" class="open-row" (click)="gotoDetail(row)">
+              <div class="card-title">
+                <b class="company-name">{{ row['companyName'] }}</b>
+                @if (unbound(row)) {
+                  <span class="mark bind-chip">解绑</span>
+                } @else {
+                  <span class="mark mark-done bind-chip">正常</span>
+                }
+              </div>
+              <div class="card-line">
+                预付款：<span class="orange">{{ row['balance'] }}</span>
+              </div>
+              <div class="card-line">联系人：{{ row['person'] }}</div>
+              <div class="card-line">联系电话：{{ row['phone'] }}</div>
+            </button>
+            @if (unbound(row)) {
+              <p class="unbound-note">{{ unboundNote }}</p>
+            } @else {
+              <button type="button" class="card-access goods-link" (click)="gotoGoods(row)">
+                <span>查看供应商商品</span><ion-icon [icon]="icons.forward" aria-hidden="true" />
+              </button>
+            }
+          </article>
+        }
+      </div>
+      @if (totalCount > 0) {
+        <app-list-footer
+          footerStyle="server"
+          [state]="footerState"
+          [held]="currentCount"
+          [total]="totalCount"
+        ></app-list-footer>
+      }
+      <ion-infinite-scroll
+        threshold="1px"
+        [disabled]="!list.hasMore"
+        (ionInfinite)="doInfiniteMore($event)"
+      >
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styleUrl: '../cus-list/cus-list.css',
+  styles: `
+    .open-row {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      font: inherit;
+      text-align: left;
+      color: inherit;
+      cursor: pointer;
+    }
+    .card-title {
+      justify-content: space-between;
+    }
+    .goods-link {
+      width: 100%;
+      border-left: 0;
+      border-right: 0;
+      border-bottom: 0;
+      background: transparent;
+      font: inherit;
+      font-size: 13px;
+      cursor: pointer;
+    }
+    .unbound-note {
+      margin: 8px 0 0;
+      padding: 8px 0;
+      border-top: 1px solid #eeeeee;
+      font-size: 12px;
+      color: #ed5565;
+    }
+  `,
+})
+export class CusHomeSupplierComponent extends CusListScreen implements OnInit, OnDestroy {
+  protected readonly dataset = 'companyList';
+  protected readonly failureText = SUPPLIER_LIST_FAILURE;
+  readonly icons = { add: addOutline, forward: chevronForward };
+  readonly unboundNote = UNBOUND_NOTE;
+  private readonly base = inject(CusBaseDataService);
+  private unsubscribe: Unsubscribe | undefined;
+
+  override ngOnInit(): void {
+    this.search = { state: '', text: '' };
+    super.ngOnInit();
+    this.unsubscribe = this.mCommZanvoroEventService.event.on(
+      refreshEventOf('CusCompanyDetailComponent'),
+      () => this.loadData(1),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    super.ngOnDestroy();
+  }
+
+  protected fetch(page: number, search: CusListSearch, callback: Callback): void {
+    this.base.getClientCompanyList(page, search, callback);
+  }
+
+  unbound(row: DataRow): boolean {
+    return isUnbound(row);
+  }
+
+  override getSonComponentName(): string {
+    return 'CusHomeSupplierComponent.swipe';
+  }
+
+  override gotoBack(): void {
+    this.mCommZanvoroEventService.event.emit(CUS_HOME_TABS_CLOSE_MENU_EVENT);
+  }
+
+  gotoAdd(): void {
+    void this.mCommRouter.navigate(['/cus-base-detail', 'company']);
+  }
+
+  gotoDetail(row: DataRow): void {
+    this.openRow(row, ['/cus-base-detail', 'company', String(row['id'] ?? '')]);
+  }
+
+  gotoGoods(row: DataRow): void {
+    if (isUnbound(row)) {
+      this.mCommZanvoroUiService.showPresentToastWarn(UNBOUND_GOODS_REFUSAL);
+      return;
+    }
+    void this.mCommRouter.navigate([
+      '/cus-base-detail',
+      'companyGoods',
+      String(row['companyId'] ?? ''),
+      String(row['companyName'] ?? ''),
+    ]);
+  }
+}
