@@ -4,7 +4,6 @@
 // service data (data/services.mjs).
 import {
   allOf,
-  baseOf,
   cents,
   domainOf,
   extraOf,
