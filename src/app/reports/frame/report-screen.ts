@@ -322,7 +322,4 @@ export abstract class ReportScreenBase<R extends ReportRow = ReportRow>
       this.navBack();
     }
   }
-
-  /** Swipes change nothing on a report. */
-  onSwipe(_event?: unknown): void {}
 }
