@@ -215,7 +215,9 @@ describe('stand-in trade reports', () => {
       moneyState: '2',
     });
     expect(settled.reportData.length).toBeGreaterThan(0);
-    expect(settled.reportData.map((r) => r.receiptRate)).toEqual(settled.reportData.map(() => '100.00%'));
+    expect(settled.reportData.map((r) => r.receiptRate)).toEqual(
+      settled.reportData.map(() => '100.00%'),
+    );
     const invoiced = await report('reports/sale/salesReceiptReport.do', record, {
       ...period,
       invoiceState: '2',
@@ -297,6 +299,29 @@ describe('stand-in trade reports', () => {
     expect(rows[0].cycleData).toBe(monthBack());
     expect(rows.every((r) => /^\d+\.00$/.test(r.countData))).toBe(true);
     expect(rows.some((r) => r.countData !== '0.00')).toBe(true);
+  });
+
+  it('leaves the money of a side empty for an owner whose membership hides it', async () => {
+    const record = await owner();
+    const m = server.state.domainUsers.find((u) => u.domainId === D && u.userId === 'u-owner');
+    m.isViewSaleMoney = 'false';
+    const period = { startDate: monthBack(), endDate: day() };
+    const detail = await report('reports/sale/salesListReport.do', record, period);
+    const rec = JSON.parse(detail.reportData[0].recordsList)[0];
+    expect([rec.unitPrice, rec.withTaxPrice, rec.discountMoney]).toEqual(['', '', '']);
+    expect(rec.amount).not.toBe('');
+    expect(detail.summaryData[0].withTaxPrice).toBe('');
+    const overview = await report('reports/sale/salesReceiptReport.do', record, period);
+    expect(overview.reportData[0]).toMatchObject({ totalMoney: '', finishMoney: '' });
+    expect(overview.reportData[0].receiptRate).toMatch(/%$/);
+    const rank = await server.api(
+      `query/rank/getSaleRankList.do?pageSize=10&pageNo=1&queryType=customer&sortType=desc&startDate=${monthBack()}&endDate=${day()}`,
+      { record },
+    );
+    expect(rank[0].rows.every((r) => r.money === '')).toBe(true);
+    // The purchase side still shows its money.
+    const purchase = await report('reports/purchase/purchasingListReport.do', record, period);
+    expect(JSON.parse(purchase.reportData[0].recordsList)[0].withTaxPrice).not.toBe('');
   });
 
   it('refuses a member without the report key and empties the money of a hidden side', async () => {
