@@ -166,7 +166,8 @@ function overviewReport(ctx, sideName) {
 const RANK_TYPES = { sale: ['customer', 'goods'], purchase: ['supplier', 'goods'] };
 
 function rankList(ctx, sideName) {
-  const queryType = text(ctx.query.get('queryType'));
+  // Without a kind the side's partners are ranked; an unknown kind is refused.
+  const queryType = text(ctx.query.get('queryType')) || RANK_TYPES[sideName][0];
   if (!RANK_TYPES[sideName].includes(queryType)) {
     return refuse(ctx, '查询类型不正确');
   }
