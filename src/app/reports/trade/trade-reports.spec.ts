@@ -11,6 +11,7 @@ import type { Callback } from '../../frame/http/service-kit';
 import { InventoryService } from '../../frame/services/inventory.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ReportFrame } from '../frame/report-frame';
+import { STATISTICS_DETAIL_ROUTES } from '../statistics-detail.routes';
 import {
   PURCHASE_DETAIL_CONFIG,
   SALE_DETAIL_CONFIG,
@@ -19,8 +20,14 @@ import {
 } from './detail/trade-detail.config';
 import { SALE_RECEIPT_CONFIG, overviewFilters } from './overview/trade-overview.config';
 import { TRADE_RANKING_SIDES, flippedSort, openingKind, rankOf } from './ranking/trade-ranking';
+import { PurchaseDetailComponent, SaleDetailComponent } from './detail/trade-detail.component';
+import {
+  PurchasePayReportComponent,
+  SaleReceiptReportComponent,
+} from './overview/trade-overview.component';
+import { PurchaseRankingComponent, SaleRankingComponent } from './ranking/trade-ranking.component';
 import { SUMMARY_CHART_FACTORY, type SummaryBar } from './summary/summary-chart';
-import { PurchaseSummaryComponent } from './summary/trade-summary.component';
+import { PurchaseSummaryComponent, SaleSummaryComponent } from './summary/trade-summary.component';
 import { barText, categoryLabel, chartHeight } from './summary/trade-summary';
 
 const DAY = '2024-03-15';
@@ -255,5 +262,23 @@ describe('the summary charts', () => {
       expect(box?.style.height).toBe(chartHeight(0) + 'px');
       expect(chartHeight(0)).toBe(80);
     });
+  });
+});
+
+describe('the trade report routes', () => {
+  it.each([
+    ['sale-detail', SaleDetailComponent],
+    ['sale-detail/:type/:id', SaleDetailComponent],
+    ['purchase-detail/:type/:id', PurchaseDetailComponent],
+    ['sale-receipt-report/:id', SaleReceiptReportComponent],
+    ['purchase-pay-report', PurchasePayReportComponent],
+    ['sale-ranking/:by', SaleRankingComponent],
+    ['purchase-ranking', PurchaseRankingComponent],
+    ['purchase-summary', PurchaseSummaryComponent],
+    ['sale-summary', SaleSummaryComponent],
+  ] as const)('%s loads its screen', async (path, screen) => {
+    const group = STATISTICS_DETAIL_ROUTES.find((r) => r.path === '' && r.children);
+    const route = group?.children?.find((r) => r.path === path);
+    expect(await route?.loadComponent?.()).toBe(screen);
   });
 });
