@@ -276,6 +276,8 @@ test.describe('the trade reports', () => {
       p.getByRole('button', { name: '商品' }).click(),
     );
     expect(queryOf(goods)).toMatchObject({ queryType: 'goods', pageNo: '1' });
+    await expect(p.getByRole('button', { name: '商品' })).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'trade-purchase-ranking');
   });
 
   test('the receipt and payment overviews: the plain params, the figures and the state control', async ({
@@ -312,6 +314,7 @@ test.describe('the trade reports', () => {
       payCard.locator('.report-label').filter({ hasText: '付款率' }).first(),
     ).toBeVisible();
     await expect(line(payCard, '付款率')).toHaveText(/%$/);
+    await shot(page, 'trade-purchase-pay');
   });
 
   test('the summary charts: the request, the chart box, the sheet and "12个月"', async ({
@@ -334,6 +337,12 @@ test.describe('the trade reports', () => {
     await screen.getByRole('button', { name: '30天 ▾' }).click();
     const sheet = screen.getByRole('dialog', { name: '查询期间' });
     await expect(sheet.locator('.period-label')).toHaveText(['30天', '12个月', '三年']);
+    await expect(sheet.locator('.period-dates')).toHaveText([
+      `${monthsBack(1)} ~ ${day(0)}`,
+      `${monthsBack(12).slice(0, 7)} ~ ${day(0).slice(0, 7)}`,
+      `${monthsBack(36).slice(0, 4)} ~ ${day(0).slice(0, 4)}`,
+    ]);
+    await shot(page, 'trade-summary-sheet');
     const month = await next(page, SUMMARY, () =>
       sheet.getByRole('button', { name: /12个月/ }).click(),
     );
