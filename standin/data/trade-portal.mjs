@@ -17,6 +17,7 @@ import { newDomain } from './accounts.mjs';
 import { MAIN_DOMAIN, pad } from './basedata.mjs';
 import { CUSTOMER_LOGIN_ID } from './services.mjs';
 import { dayBefore, orderDoc } from './_trade-docs.mjs';
+import { addPortalReturns } from './_portal-returns.mjs';
 
 export const PORTAL_DOMAIN = 'd-portal-hualian';
 export const FAR_DOMAIN = 'd-xf-yuanshan';
@@ -148,6 +149,7 @@ export function seed(state) {
 
   addOrders(state, MAIN_DOMAIN, mainBase, mainCustomer, MAIN_ORDERS, 40);
   addOrders(state, FAR_DOMAIN, farBase, farCustomer, FAR_ORDERS, 44);
+  addPortalReturns(state, mainBase, mainCustomer);
 
   const unboundSet = state.domains.find((d) => d.id === 'd-xs-shop');
   const book = {

@@ -250,7 +250,7 @@ function deliveredBase(line) {
 }
 
 /** The lines as stored: new lines undelivered, known lines keep what they delivered. */
-function storedLines(doc, lines, prefix) {
+export function storedLines(doc, lines, prefix) {
   const old = new Map((doc?.lines ?? []).map((l) => [l.id, l]));
   return lines.map((line, k) => {
     const before = line.id ? old.get(line.id) : undefined;
@@ -270,8 +270,8 @@ function storedLines(doc, lines, prefix) {
   });
 }
 
-/** Copies the header's common fields onto the book's document. */
-function syncDoc(doc, family) {
+/** Copies the header's common fields onto the book's document (no session read: any set's book). */
+export function syncDoc(doc, family) {
   const h = doc.header;
   Object.assign(doc, {
     billCode: h.billCode,

@@ -86,7 +86,10 @@ describe('the portal user’s orders are its suppliers’ shared sales documents
   it('lists both suppliers’ documents of the user, newest first, paged, searched, by period and state', async () => {
     const session = await server.login(PORTAL);
     const all = await orderList(session, 'pageSize=10&pageNo=1&billType=cpSale');
+    // The two portal returns of 青禾贸易 (2 and 6 days back) stand among the orders.
     expect(all.map((o) => o.domainName)).toEqual([
+      '青禾贸易',
+      '青禾贸易',
       '青禾贸易',
       '青禾贸易',
       '远山商行',
@@ -103,7 +106,7 @@ describe('the portal user’s orders are its suppliers’ shared sales documents
       'query/order/getClientOrderList.do?pageSize=1&pageNo=2&billType=cpSale',
       session,
     );
-    expect(reply.find((d) => d.id === 'orderList')).toMatchObject({ total: 5 });
+    expect(reply.find((d) => d.id === 'orderList')).toMatchObject({ total: 7 });
     expect(byId(reply).orderList.map((o) => o.id)).toEqual([all[1].id]);
 
     const week = await orderList(
@@ -122,7 +125,7 @@ describe('the portal user’s orders are its suppliers’ shared sales documents
     ).toEqual(['远山商行']);
     expect(
       (await orderList(session, 'pageSize=10&pageNo=1&billType=cpSale&approveState=1')).length,
-    ).toBe(2);
+    ).toBe(3);
   });
 
   it('counts the user’s orders of a period, and another user has none', async () => {

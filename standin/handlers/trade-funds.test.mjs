@@ -146,7 +146,7 @@ describe('refunds', () => {
     expect(stockIn).toMatchObject({ flowState: '2' });
     const rows = byId(
       await server.api(
-        'paySourceList/queryPaySourceList.do?pageSize=10&pageNo=1&billTypeCode=returnPay',
+        'paySourceList/queryPaySourceList.do?pageSize=50&pageNo=1&billTypeCode=returnPay',
         { record },
       ),
     ).orderList;

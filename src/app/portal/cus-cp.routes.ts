@@ -3,7 +3,48 @@ import { Routes } from '@angular/router';
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
 
+const orderEditor = () =>
+  import('./orders/cus-cp-order.component').then((m) => m.CusCpOrderComponent);
+const returnEditor = () =>
+  import('./orders/cus-cp-order.component').then((m) => m.CusCpReturnOrderComponent);
+
 /** Portal orders and returns: the routes below "cus-cp". One route per line. */
-const AREA_ROUTES: Routes = [placeholderRoute('', 'cus-cp', { pathMatch: 'full' })];
+const AREA_ROUTES: Routes = [
+  {
+    path: 'purchase',
+    loadComponent: () =>
+      import('./orders/cus-cp-purchase.component').then((m) => m.CusCpPurchaseComponent),
+    children: [
+      { path: 'detail', loadComponent: orderEditor },
+      { path: 'detail/:id', loadComponent: orderEditor },
+      placeholderRoute('detail/:id/stock', 'CusCpOutComponent'),
+      placeholderRoute('detail/:id/fund', 'CusCpReceiptComponent'),
+      placeholderRoute('detail/:id/invoice', 'CusCpInvoiceComponent'),
+      {
+        path: 'detail/:id/log',
+        loadComponent: () =>
+          import('./orders/cus-cp-log.component').then((m) => m.CusCpLogComponent),
+      },
+    ],
+  },
+  {
+    path: 'purchaseReturn',
+    loadComponent: () =>
+      import('./orders/cus-cp-purchase-return.component').then(
+        (m) => m.CusCpPurchaseReturnComponent,
+      ),
+    children: [
+      { path: 'detail', loadComponent: returnEditor },
+      { path: 'detail/:id', loadComponent: returnEditor },
+      placeholderRoute('detail/:id/stock', 'CusCpReturnInComponent'),
+      placeholderRoute('detail/:id/fund', 'CusCpReturnPayComponent'),
+      {
+        path: 'detail/:id/log',
+        loadComponent: () =>
+          import('./orders/cus-cp-return-log.component').then((m) => m.CusCpReturnLogComponent),
+      },
+    ],
+  },
+];
 
 export const CUS_CP_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());

@@ -53,6 +53,10 @@ export function unitChangePrice(
   priceMode: string | null | undefined,
   level: string | null | undefined,
 ): string {
+  // The portal buyer pays the supplier's wholesale price of every unit.
+  if (priceMode === 'portal') {
+    return priceText(entry.wholesalePrice);
+  }
   if (isBaseUnit(goods, entry)) {
     return newLinePrice(goods, priceMode, level);
   }

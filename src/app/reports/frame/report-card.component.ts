@@ -33,7 +33,8 @@ export class ReportLineComponent {
 /**
  * A report card: the glyph, the title (one style closed, another open), the
  * screen's lines, and while open the records block, each record after a thin
- * rule (`.report-record`). A tap anywhere on the card toggles it.
+ * rule (`.report-record`); a screen draws its records only while its card is open (projected
+ * content is made even where it is not shown). A tap anywhere on the card toggles it.
  */
 @Component({
   selector: 'app-report-card',

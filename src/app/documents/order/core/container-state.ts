@@ -76,6 +76,9 @@ export function endSlotAction(family: OrderFamily, state: ContainerState): EndSl
     if (entry.condition === 'hasMoney' && state.hasMoney === 'true') {
       return entry;
     }
+    if (entry.condition === 'editable' && state.orderReadonly !== 'true') {
+      return entry;
+    }
   }
   return null;
 }

@@ -26,7 +26,7 @@ export function lineSaveCheck(
   hint: string,
   openedCount: unknown,
 ): string | null {
-  if (text(line['storageName']).trim() === '') {
+  if (family.lineEditor.storageRow !== false && text(line['storageName']).trim() === '') {
     return '仓库不能为空';
   }
   const message = validateLine(line, 'true', { name: '', mobile: '' });

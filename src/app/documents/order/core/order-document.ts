@@ -78,6 +78,10 @@ export class OrderDocument {
     this.customerLevel = this.ports.partyLevel(text(this.order[this.family.party.idField]));
     this.applyLock();
     this.autoCounting();
+    if (this.family.costs === false) {
+      this.takeSnapshots();
+      return;
+    }
     const billCost = this.order['isBillCost'] === 'true';
     this.order['isBillCost'] = billCost ? 'true' : 'false';
     this.order['isBillCostDisplay'] = billCost;

@@ -30,7 +30,8 @@ export interface OrderTabEntry {
 }
 
 /** What makes an end-slot action show. */
-export type EndSlotCondition = 'effective' | 'stockLeft' | 'hasMoney';
+/** "editable": the editor did not report its order read-only (`orderReadonly` is not "true"). */
+export type EndSlotCondition = 'effective' | 'stockLeft' | 'hasMoney' | 'editable';
 
 /** One action of the header's end slot; at most one shows at a time. */
 export interface EndSlotEntry {
@@ -151,6 +152,11 @@ export interface OrderFamily {
   evidence: { token: string; inputId: string } | null;
   /** What the order editor's page differs in. */
   editor: OrderEditorTable;
+  /**
+   * Whether the documents carry costs; true when not given. A family without
+   * costs gets no cost members on load: its header goes back as it came.
+   */
+  costs?: boolean;
 }
 
 /** One entry of the settlement popover of the order editor. */
@@ -205,6 +211,14 @@ export interface OrderEditorTable {
   discountCell?: boolean;
   /** Whether a goods card shows the moved quantity; true when not given. */
   movedCell?: boolean;
+  /** Whether a goods card shows the line's storage; true when not given. */
+  storageCell?: boolean;
+  /**
+   * When the goods list offers its add button: "editable" while the order may
+   * take goods, "empty" only while it has none (the title bar adds the rest);
+   * "editable" when not given.
+   */
+  addGoods?: 'editable' | 'empty';
 }
 
 /**
@@ -215,9 +229,11 @@ export interface OrderEditorTable {
  *   confirmation is open, "保 存" for a new or editable-again document, "审 核"
  *   for a saved one under approval that awaits no confirmation, the stock
  *   button for an effective one (a saved one with approval off saves from the
- *   more-actions popover).
+ *   more-actions popover);
+ * - "checkState": "保 存" while the order has no `checkState` (absent, null
+ *   or ""), else the stock button; the more control always.
  */
-export type BottomBarRule = 'confirmAlone' | 'eachByState';
+export type BottomBarRule = 'confirmAlone' | 'eachByState' | 'checkState';
 
 /** A header rule group of the save checks, in the order the family lists them. */
 export type HeaderRuleKey =
@@ -236,6 +252,10 @@ export interface OrderActionsTable {
   headerRules: readonly HeaderRuleKey[];
   /** The message of the missing party ("客户不能为空"). */
   partyRequired: string;
+  /** The header field the party rule tests; the party's name field when not given. */
+  partyField?: string;
+  /** Whether each line must name its storage; true when not given. */
+  storageRule?: boolean;
   /** The line field whose absence gives "数量不能为空". */
   lineCountField: string;
   /**
@@ -262,8 +282,11 @@ export interface OrderActionsTable {
   sourceNameBlank?: boolean;
 }
 
-/** How the goods-line editor prices a line. */
-export type LinePriceMode = 'sale' | 'purchase';
+/**
+ * How the goods-line editor prices a line: "portal" takes every unit's
+ * `wholesalePrice` (the supplier's price to the portal buyer).
+ */
+export type LinePriceMode = 'sale' | 'purchase' | 'portal';
 
 /** The goods-line editor of a family. */
 export interface OrderLineEditorTable {
@@ -294,6 +317,17 @@ export interface OrderLineEditorTable {
    * "asSent" compares the text as it is, so it is. "formatted" when not given.
    */
   leaveCompare?: 'formatted' | 'asSent';
+  /** Whether the storage row shows and a line must name its storage; true when not given. */
+  storageRow?: boolean;
+  /** With the tax switch off, the line field of the one "金额" row; "freeTaxMoney" when not given. */
+  taxOffAmount?: 'freeTaxMoney' | 'withTaxMoney';
+  /**
+   * The one price list the price history opens on, without switching, whatever
+   * the session may see; by the session's switches when not given.
+   */
+  fixedHistory?: 'sale' | 'purchase';
+  /** Whether the line's other attributes (as text) and its remark (an input) show; false when not given. */
+  textRows?: boolean;
 }
 
 /** What the more-actions popover's conditions read. */

@@ -26,7 +26,12 @@ function text(value: unknown): string {
 function headerGroup(key: HeaderRuleKey, family: OrderFamily, isTaxTips: string): FieldRules[] {
   switch (key) {
     case 'party':
-      return [[family.party.nameField, [Rules.required(family.actions.partyRequired)]]];
+      return [
+        [
+          family.actions.partyField ?? family.party.nameField,
+          [Rules.required(family.actions.partyRequired)],
+        ],
+      ];
     case 'billDate':
       return [['billDate', [Rules.required('单据日期不能为空')]]];
     case 'count':
@@ -132,8 +137,12 @@ export function lineRules(
   hint: string,
 ): FieldRules[] {
   const g = text(line['goodsName']);
+  const storage: FieldRules[] =
+    family.actions.storageRule === false
+      ? []
+      : [['storageName', [Rules.required('商品 [' + g + '] 仓库不能为空')]]];
   return [
-    ['storageName', [Rules.required('商品 [' + g + '] 仓库不能为空')]],
+    ...storage,
     [family.actions.lineCountField, [Rules.required('商品 [' + g + '] 数量不能为空')]],
     ['freeTaxPrice', [Rules.required('商品 [' + g + '] 单价不能为空' + hint)]],
     ['freeTaxMoney', [Rules.required('商品 ' + g + ' 金额不能为空')]],

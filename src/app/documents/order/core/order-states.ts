@@ -81,6 +81,9 @@ export function bottomButtons(input: BottomBarInput): BottomButton[] {
   if (input.rule === 'eachByState') {
     return eachByState(order, enabledApprove === 'true');
   }
+  if (input.rule === 'checkState') {
+    return hasText(order['checkState']) ? ['deliver', 'more'] : ['save', 'more'];
+  }
   if (OrderStates.awaitsConfirmation(order)) {
     return ['confirm', 'more'];
   }

@@ -39,6 +39,10 @@ import { OrderFamily, OrderRecord } from '../core/order-family';
 import { linePriceHint } from '../core/order-rules';
 import { ORDER_FAMILY } from './order-family.token';
 
+function hasDigit(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && Number.isFinite(Number(value));
+}
+
 /** A number input of the editor: label, line field, whether it is a tax field. */
 interface NumberRow {
   label: string;
@@ -79,6 +83,10 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   @Input() editGoodsDetail = '{}';
   /** The order party's price level ("sale", "vip", …). */
   @Input() customerLevel = '';
+  /** The document's count decimals where they are not the session's (a portal supplier's). */
+  @Input() countDigit: number | string | null = null;
+  /** The document's unit-price decimals where they are not the session's. */
+  @Input() mCustomNumDigit: number | string | null = null;
 
   protected readonly family: OrderFamily = inject(ORDER_FAMILY);
   protected readonly dialogs = inject(DialogService);
@@ -102,9 +110,19 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   }
 
   get numberRows(): NumberRow[] {
-    return NUMBER_ROWS.filter(
+    const rows = NUMBER_ROWS.filter(
       (row) => (!row.tax || this.taxOn) && (!row.discount || this.family.lineEditor.discountRows),
     );
+    const amount = this.family.lineEditor.taxOffAmount;
+    if (this.taxOn || amount === undefined || amount === 'freeTaxMoney') {
+      return rows;
+    }
+    return rows.map((row) => (row.field === 'freeTaxMoney' ? { ...row, field: amount } : row));
+  }
+
+  /** Whether the storage row shows. */
+  get storageRow(): boolean {
+    return this.family.lineEditor.storageRow !== false;
   }
 
   override getSonComponentName(): string {
@@ -114,6 +132,9 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   override ngOnInit(): void {
     super.ngOnInit();
     this.tool = sessionCalculateTool();
+    if (hasDigit(this.countDigit) && hasDigit(this.mCustomNumDigit)) {
+      this.tool.updateDigit(Number(this.countDigit), Number(this.mCustomNumDigit));
+    }
     let parsed: unknown = {};
     try {
       parsed = JSON.parse(this.editGoodsDetail || '{}');
@@ -225,12 +246,15 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   }
 
   openHisPrice(): void {
-    const condition = hisPriceCondition(
-      this.family.lineEditor.historyStart ?? this.family.lineEditor.priceMode,
-      this.goodsId,
-      this.SystemSession_IsViewSaleMoney,
-      this.SystemSession_IsViewPurchaseMoney,
-    );
+    const fixed = this.family.lineEditor.fixedHistory;
+    const condition = fixed
+      ? { changePrice: 'false', priceMode: fixed, timeScope: '2', goodsId: this.goodsId }
+      : hisPriceCondition(
+          this.family.lineEditor.historyStart ?? this.family.lineEditor.priceMode,
+          this.goodsId,
+          this.SystemSession_IsViewSaleMoney,
+          this.SystemSession_IsViewPurchaseMoney,
+        );
     if (!condition) {
       return;
     }

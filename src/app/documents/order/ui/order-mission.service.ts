@@ -24,12 +24,16 @@ export class OrderMissionService {
   readonly listenerDataFromParent$: Observable<MissionCommand> = this.toSon.asObservable();
 
   sendDataToParentCommand(from: string, command: string | null, content: unknown): void {
-    debugConsole(this.debugPrefix + '.toParent from=' + from + ' command=' + String(command));
+    debugConsole(
+      this.debugPrefix + '.sendDataToParentCommand=>from=' + from + ' command=' + String(command),
+    );
     this.toParent.next({ from, command, content });
   }
 
   sendDataToSonCommand(to: string, command: string | null, content: unknown): void {
-    debugConsole(this.debugPrefix + '.toSon to=' + to + ' command=' + String(command));
+    debugConsole(
+      this.debugPrefix + '.sendDataToSonCommand=>to=' + to + ' command=' + String(command),
+    );
     this.toSon.next({ to, command, content });
   }
 }

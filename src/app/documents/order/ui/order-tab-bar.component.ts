@@ -43,6 +43,11 @@ import { tabMark } from '../core/tab-switch';
             (click)="tap(tab)"
           >
             {{ tab.label }}
+            @if (mark(tab); as m) {
+              <span class="order-mark" [class.part]="m === '1'" [attr.data-mark]="m">{{
+                m === '0' ? '未' : '部分'
+              }}</span>
+            }
           </button>
         }
       }

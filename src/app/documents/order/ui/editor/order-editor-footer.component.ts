@@ -3,7 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { NgTokenDirective } from '../../../../frame/security/ng-token.directive';
 
 import type { BottomButton } from '../../core/order-states';
-import type { OrderEditorTab, OrderHeaderView } from '../order-editor-tab';
+import type { OrderHeaderView } from '../order-editor-tab';
+import type { OrderFooterEditor } from './order-editor-view';
 
 /**
  * The bottom bar of an order editor (inside its footer): count and amount, and the buttons of
@@ -19,7 +20,7 @@ import type { OrderEditorTab, OrderHeaderView } from '../order-editor-tab';
   styleUrl: '../../../kit/document-editor.css',
 })
 export class OrderEditorFooterComponent {
-  @Input({ required: true }) editor!: OrderEditorTab;
+  @Input({ required: true }) editor!: OrderFooterEditor;
 
   get order(): OrderHeaderView {
     return this.editor.mOrderDetailBean;
@@ -47,10 +48,10 @@ export class OrderEditorFooterComponent {
   run(button: BottomButton): void {
     const editor = this.editor;
     const operations: Record<BottomButton, () => void> = {
-      confirm: () => editor.confirmCheck(),
+      confirm: () => editor.confirmCheck?.(),
       save: () => editor.submitCheck(),
-      saveChange: () => editor.submitModifyOrder(),
-      approve: () => editor.approveCheck(),
+      saveChange: () => editor.submitModifyOrder?.(),
+      approve: () => editor.approveCheck?.(),
       deliver: () => editor.goStockTab(),
       more: () => undefined,
     };

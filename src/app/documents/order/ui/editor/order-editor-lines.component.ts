@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import type { OrderEditorTab, OrderHeaderView } from '../order-editor-tab';
+import type { OrderHeaderView } from '../order-editor-tab';
+import type { OrderLinesEditor } from './order-editor-view';
 
 /**
  * The goods of an order editor: the effective marker where the family shows it, the add button,
@@ -18,7 +19,7 @@ import type { OrderEditorTab, OrderHeaderView } from '../order-editor-tab';
   styleUrls: ['../../../kit/document-editor.css', './order-editor-lines.component.css'],
 })
 export class OrderEditorLinesComponent {
-  @Input({ required: true }) editor!: OrderEditorTab;
+  @Input({ required: true }) editor!: OrderLinesEditor;
 
   get order(): OrderHeaderView {
     return this.editor.mOrderDetailBean;
@@ -32,6 +33,20 @@ export class OrderEditorLinesComponent {
   /** Whether a card shows the moved quantity. */
   get showsMoved(): boolean {
     return this.editor.view.movedCell !== false;
+  }
+
+  /** Whether a card shows the line's storage. */
+  get showsStorage(): boolean {
+    return this.editor.view.storageCell !== false;
+  }
+
+  /** Whether the add button shows: while the order takes goods, or only while it has none. */
+  get showsAdd(): boolean {
+    const editor = this.editor;
+    if (editor.orderReadonly === 'true' && editor.examineOrder !== 'true') {
+      return false;
+    }
+    return editor.view.addGoods !== 'empty' || editor.goodsList.length === 0;
   }
 
   /** Whether a card shows the line's discount. */

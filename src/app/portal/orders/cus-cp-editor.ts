@@ -1,0 +1,516 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ParamMap } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { MissionCommand } from '../../documents/order/core/container-state';
+import { OrderDocument } from '../../documents/order/core/order-document';
+import { OrderRecord } from '../../documents/order/core/order-family';
+import { firstFailure, headerRules, validateLines } from '../../documents/order/core/order-rules';
+import { BottomButton, bottomButtons } from '../../documents/order/core/order-states';
+import {
+  applyWriteReply,
+  failureToast,
+  loadRefusal,
+  readWriteReply,
+} from '../../documents/order/core/write-reply';
+import type {
+  OrderFooterEditor,
+  OrderLinesEditor,
+} from '../../documents/order/ui/editor/order-editor-view';
+import type { OrderHeaderView } from '../../documents/order/ui/order-editor-tab';
+import { OrderTab } from '../../documents/order/ui/order-tab';
+import { afterSaveAnswer, afterSaveStep, WriteGate } from '../../documents/kit/document-actions';
+import { requestOutcome } from '../../documents/kit/request-outcome';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
+import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
+import { EDIT_MARK } from '../../frame/editor/editor-core';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { PortalOrderRequests } from './cus-cp-order.service';
+import { applySupplier, loadedDigits, withdrawStep } from './portal-editing';
+
+/** A dialog the portal editor opens: its id, its inputs and the loader of its component. */
+export interface PortalDialog {
+  id: string;
+  props: Record<string, unknown>;
+  load: () => Promise<unknown>;
+  allowSwipe?: boolean;
+}
+
+/** Where the portal's documents go back to without a recorded path. */
+export const PORTAL_HOME = 'cus-home/main';
+/** The portal order list the after-save dialog's "see" opens. */
+export const PORTAL_ORDER_LIST = ['/cusQueryDetail', 'order'];
+
+/**
+ * The editor tab of a portal document (a purchase order or a return to one of
+ * the shop's suppliers) on the kit's order document: the supplier with its
+ * digits, the address, the goods and their line dialog, the order discount,
+ * saving, withdrawing, the after-save dialog and back. A document that loads
+ * with lines is read-only. A family's screen fills in its differences.
+ */
+@Directive()
+export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, OrderFooterEditor {
+  readonly tabName = 'order';
+
+  protected readonly dialogs = inject(DialogService);
+  protected readonly changes = inject(ChangeDetectorRef);
+  protected abstract readonly orderService: PortalOrderRequests;
+
+  bizId = '';
+  countDigit = 0;
+  mCustomNumDigit = 2;
+  readonly doc = new OrderDocument(this.family, sessionCalculateTool(), {
+    partyLevel: () => '',
+    inClosedMonth: () => false,
+    approvalOn: () => false,
+  });
+  readonly view = this.family.editor;
+  readonly billType = this.family.billTypeWord;
+  readonly EDIT = EDIT_MARK;
+  readonly examineOrder = 'false';
+  readonly showsEffectiveTag = false;
+  readonly showMoney = true;
+  showMoreDis = '0';
+  showMoreButton = '0';
+  private readonly gate = new WriteGate();
+  private params: Subscription | undefined;
+
+  // ---- what a family's screen fills in --------------------------------------------------------
+
+  /** True where a supplier's empty settlement mode replaces the header's too. */
+  protected abstract readonly settleAlways: boolean;
+  /** The address picker; null (after a warning) where it cannot open yet. */
+  protected abstract addressDialog(): PortalDialog | null;
+  /** The goods picker's inputs beyond the supplier and digits. */
+  protected abstract goodsPickerExtra(): Record<string, unknown>;
+  /** The line dialog of the family for the line's JSON text. */
+  protected abstract lineDialog(lineJson: string): PortalDialog;
+
+  // ---- what the page reads -----------------------------------------------------------------
+
+  get orderFamily() {
+    return this.family;
+  }
+  get mOrderDetailBean(): OrderHeaderView {
+    return this.doc.order as OrderHeaderView;
+  }
+  get goodsList(): OrderRecord[] {
+    return this.doc.goodsList;
+  }
+  get orderReadonly(): string | null {
+    return this.doc.orderReadonly;
+  }
+  get orderReadonly2(): string | null {
+    return this.doc.orderReadonly2;
+  }
+  get readonly(): boolean {
+    return this.doc.orderReadonly === 'true';
+  }
+  get isTaxTips(): string {
+    return this.SystemSession_IsTax ? '含税' : '';
+  }
+  get buttons(): BottomButton[] {
+    return bottomButtons({
+      order: this.doc.order,
+      examineOrder: 'false',
+      enabledApprove: 'false',
+      rule: this.view.bottomBar,
+    });
+  }
+  /** The settlement mode as shown: its name, or nothing. */
+  get settleName(): string {
+    return this.view.settleModes.find((m) => m.value === this.doc.order['settleType'])?.name ?? '';
+  }
+  get canWithdraw(): boolean {
+    const flow = this.doc.order['flowState'];
+    return flow !== undefined && flow !== null && flow !== '';
+  }
+
+  // ---- life cycle --------------------------------------------------------------------------
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => this.onParams(map));
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.params?.unsubscribe();
+  }
+
+  private onParams(map: ParamMap): void {
+    this.bizId = map.get(this.family.routeParam) ?? '';
+    this.loadOrder();
+  }
+
+  loadOrder(): void {
+    const callback = new Callback<CusCpEditor>(
+      this,
+      (reply, cb) => cb.component.onInitOrder(reply),
+      (_message, cb) => cb.component.onInitFailure(),
+    );
+    this.orderService.load(this.bizId, callback);
+  }
+
+  onInitOrder(reply: unknown): void {
+    const refusal = loadRefusal(reply);
+    if (refusal !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return;
+    }
+    const data = DatasetsKit.readResponse(reply);
+    const digits = loadedDigits(data.get('digitData').rows[0], {
+      countDigit: this.countDigit,
+      priceDigit: this.mCustomNumDigit,
+    });
+    this.countDigit = digits.countDigit;
+    this.mCustomNumDigit = digits.priceDigit;
+    if (digits.changed) {
+      this.doc.calc.updateDigit(this.countDigit, this.mCustomNumDigit);
+    }
+    this.doc.load({
+      order: data.get('order').rows[0] ?? {},
+      goodsList: data.get('goodsList').rows,
+    });
+    this.report({ order: this.doc.order, orderReadonly: this.doc.orderReadonly ?? '' });
+    this.changes.markForCheck();
+  }
+
+  onInitFailure(): void {
+    // The editors' own text, without the request's message.
+    this.mCommZanvoroUiService.showPresentToastError('数据初始化失败');
+  }
+
+  // ---- bus and tabs --------------------------------------------------------------------------
+
+  getDataFromParent(message: MissionCommand): void {
+    if (message.command === 'gotoBack') {
+      this.gotoBack();
+    } else if (message.command === 'showSelectedGoods') {
+      void this.showSelectedGoods();
+    }
+  }
+
+  /** A saved portal document opens its tabs whatever its state: the tabs warn themselves. */
+  changePage(code: string): void {
+    this.switchTo(code, this.doc.order, this.bizId || String(this.doc.order['id'] ?? ''), false);
+  }
+
+  /** "收 货" / "发 货". */
+  goStockTab(): void {
+    this.closeMore();
+    this.changePage('2');
+  }
+
+  override gotoBack(): void {
+    this.closeMore();
+    const decision = this.doc.leaveDecision();
+    if (decision.kind === 'leave') {
+      this.mCommRouterPopBack(PORTAL_HOME);
+      return;
+    }
+    void this.mCommZanvoroUiService
+      .confirm({ title: decision.title, msg: decision.text, complete: '确定' })
+      .then((ok) => {
+        if (ok) {
+          this.mCommRouterPopBack(PORTAL_HOME);
+        }
+      });
+  }
+
+  /** The back key closes the open menu first. */
+  override gotoBackSwipe(): void {
+    if (this.showMoreButton === '1') {
+      this.closeMore();
+      this.changes.markForCheck();
+      return;
+    }
+    this.gotoBack();
+  }
+
+  // ---- dialogs ----------------------------------------------------------------------------------
+
+  protected async openDialog<T>(
+    dialog: PortalDialog,
+    extra: Partial<DialogOpenOptions> = {},
+  ): Promise<T | null> {
+    const component = (await dialog.load()) as DialogOpenOptions['component'];
+    const { result } = await this.dialogs.open<T>({
+      id: dialog.id,
+      props: dialog.props,
+      allowSwipe: dialog.allowSwipe,
+      ...extra,
+      component,
+    });
+    return result.done ? result.content : null;
+  }
+
+  async showSelectedCompany(): Promise<void> {
+    if (this.readonly) {
+      return;
+    }
+    const row = await this.openDialog<OrderRecord>({
+      id: 'CusSelectCompanyComponent',
+      props: { data: {} },
+      load: () =>
+        import('../cus-select-company/cus-select-company.component').then(
+          (m) => m.CusSelectCompanyComponent,
+        ),
+    });
+    if (row) {
+      this.onSelectedCompanyDone(row);
+    }
+  }
+
+  onSelectedCompanyDone(row: OrderRecord): void {
+    const digits = applySupplier(this.doc.order, row, this.settleAlways);
+    this.doc.goodsList = [];
+    this.countDigit = digits.countDigit;
+    this.mCustomNumDigit = digits.priceDigit;
+    this.doc.calc.updateDigit(this.countDigit, this.mCustomNumDigit);
+    this.doc.afterLineChange();
+    this.changes.markForCheck();
+  }
+
+  async showSelectedAddress(): Promise<void> {
+    if (this.readonly) {
+      return;
+    }
+    const dialog = this.addressDialog();
+    if (dialog === null) {
+      return;
+    }
+    const row = await this.openDialog<OrderRecord>(dialog);
+    if (row) {
+      this.doc.order['address'] = row['address'];
+      this.doc.order['receptPerson'] = row['receptPerson'];
+      this.doc.order['phone'] = row['phone'];
+      this.changes.markForCheck();
+    }
+  }
+
+  async showSelectedTransMode(event: Event): Promise<void> {
+    if (this.readonly || this.view.settleModes.length === 0) {
+      return;
+    }
+    const value = await this.openDialog<unknown>(
+      {
+        id: 'SelectTransModeComponent',
+        props: { selectList: this.view.settleModes },
+        load: () =>
+          import('../../pickers/select-trans-mode/select-trans-mode.component').then(
+            (m) => m.SelectTransModeComponent,
+          ),
+      },
+      { popover: { event }, allowSwipe: this.view.settleBackdropCloses },
+    );
+    const chosen =
+      value !== null && typeof value === 'object' ? (value as OrderRecord)['value'] : value;
+    if (chosen === '0' || chosen === '1') {
+      this.doc.order['settleType'] = chosen;
+      this.changes.markForCheck();
+    }
+  }
+
+  /** Needs a supplier first. */
+  private requireSupplier(): boolean {
+    const name = this.doc.order['domainName'];
+    if (name === undefined || name === null || name === '') {
+      this.mCommZanvoroUiService.showPresentToastWarn('请先选择供应商');
+      return false;
+    }
+    return true;
+  }
+
+  async showSelectedGoods(): Promise<void> {
+    this.closeMore();
+    if (this.readonly || !this.requireSupplier()) {
+      return;
+    }
+    const lines = await this.openDialog<OrderRecord[]>({
+      id: 'CusSelectGoodsComponent',
+      props: {
+        domain: this.doc.order['domain'],
+        domainName: this.doc.order['domainName'],
+        countDigit: this.countDigit,
+        mCustomNumDigit: this.mCustomNumDigit,
+        ...this.goodsPickerExtra(),
+      },
+      load: () =>
+        import('../cus-select-goods/cus-select-goods.component').then(
+          (m) => m.CusSelectGoodsComponent,
+        ),
+    });
+    if (Array.isArray(lines)) {
+      this.doc.addPicked(lines);
+      this.changes.markForCheck();
+    }
+  }
+
+  async showEditGoods(line: OrderRecord): Promise<void> {
+    if (this.readonly) {
+      return;
+    }
+    const index = this.doc.goodsList.indexOf(line);
+    const edited = await this.openDialog<OrderRecord>(this.lineDialog(JSON.stringify(line)));
+    if (edited !== null && typeof edited === 'object') {
+      this.doc.replaceLine(index, edited);
+      this.changes.markForCheck();
+    }
+  }
+
+  deleteGoods(line: OrderRecord, event?: Event): void {
+    event?.stopPropagation();
+    if (this.readonly) {
+      return;
+    }
+    void this.mCommZanvoroUiService
+      .confirm({ title: '提示', msg: '确定要删除该商品？', complete: '确定' })
+      .then((ok) => {
+        if (ok) {
+          this.doc.deleteLine(line);
+          this.changes.markForCheck();
+        }
+      });
+  }
+
+  // ---- discount and menu ----------------------------------------------------------------------
+
+  openMoreDis(): void {
+    this.showMoreDis = this.showMoreDis === '1' ? '0' : '1';
+  }
+
+  inputOnfocus(event: Event, value: unknown): void {
+    this.agSelectInputValue(event);
+    this.doc.inputOnfocus(value);
+  }
+
+  /** " ... ": the menu above the footer opens and closes. */
+  openMore(_event?: Event): void {
+    this.showMoreButton = this.showMoreButton === '1' ? '0' : '1';
+  }
+
+  closeMore(): void {
+    this.showMoreButton = '0';
+  }
+
+  // ---- writes --------------------------------------------------------------------------------
+
+  /** The first failing header or line rule, or null. */
+  checkOrder(): string | null {
+    return (
+      firstFailure(headerRules(this.family, this.isTaxTips), this.doc.order) ??
+      validateLines(this.family, this.doc.goodsList, this.isTaxTips, '')
+    );
+  }
+
+  /** "保 存". */
+  submitCheck(): void {
+    void this.submitOrder();
+  }
+
+  async submitOrder(): Promise<void> {
+    this.closeMore();
+    const failure = this.checkOrder();
+    if (failure !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(failure);
+      return;
+    }
+    if (this.family.policies.unchanged === 'always' && this.doc.isUnchanged()) {
+      this.mCommZanvoroUiService.showPresentToastWarn('单据未发生变化，无需保存');
+      return;
+    }
+    await this.write('normal', (cb) =>
+      this.orderService.postSubmitOrder(this.doc.order, this.doc.goodsList, cb),
+    );
+  }
+
+  /** "作 废". */
+  discardOrder(): void {
+    this.closeMore();
+    const step = withdrawStep(this.doc.order);
+    if (step.kind === 'refuse') {
+      this.mCommZanvoroUiService.showPresentToastWarn(step.text);
+      return;
+    }
+    void this.mCommZanvoroUiService
+      .confirm({
+        title: '提示',
+        msg: '作废的单据不可恢复，确定要作废选单据吗？',
+        complete: '确定',
+      })
+      .then((ok) => {
+        if (ok) {
+          void this.write('delete', (cb) => this.orderService.postDiscardOrder(this.doc.order, cb));
+        }
+      });
+  }
+
+  /** One write at a time; its reply, then the after-save dialog. */
+  private async write(
+    action: 'normal' | 'delete',
+    send: (callback: Callback<CusCpEditor>) => void,
+  ): Promise<void> {
+    await this.gate.run(async () => {
+      const outcome = await requestOutcome<CusCpEditor>(this, send);
+      if (!outcome.ok) {
+        if (!outcome.dropped) {
+          this.mCommZanvoroUiService.showPresentToastError(
+            failureToast(this.family.texts.writeFailure, outcome.message),
+          );
+        }
+        return;
+      }
+      const reading = readWriteReply(outcome.reply);
+      if (!reading.success) {
+        this.mCommZanvoroUiService.showPresentToastWarn(reading.message);
+        return;
+      }
+      this.doc.order = applyWriteReply(this.doc.order, reading);
+      this.changes.markForCheck();
+      await this.showMsgSuccess(action);
+    });
+  }
+
+  async showMsgSuccess(action: 'normal' | 'delete'): Promise<void> {
+    const m = await import('../../pickers/msg-success/msg-success.component');
+    const close = await this.dialogs.open<unknown>({
+      component: m.MsgSuccessComponent,
+      id: 'MsgSuccessComponent',
+      allowSwipe: true,
+      props: {
+        billType: this.billType,
+        confirMessage: JSON.stringify({
+          title: this.family.afterSaveTitle,
+          code: this.doc.order['billCode'] ?? '',
+          action,
+        }),
+        canShowShare: 'false',
+      },
+    });
+    this.onAfterSave(afterSaveAnswer(close), action);
+  }
+
+  onAfterSave(answer: { done: boolean; content: unknown }, action: 'normal' | 'delete'): void {
+    const step = afterSaveStep(answer, action, 'stay');
+    switch (step.kind) {
+      case 'list':
+        void this.mCommRouter.navigate(PORTAL_ORDER_LIST);
+        return;
+      case 'reload':
+        this.bizId = String(this.doc.order['id'] ?? '');
+        this.loadOrder();
+        return;
+      case 'new':
+        this.bizId = '';
+        this.loadOrder();
+        return;
+      case 'home':
+        this.mCommRouterPopBack(PORTAL_HOME);
+        return;
+      default:
+        return;
+    }
+  }
+}

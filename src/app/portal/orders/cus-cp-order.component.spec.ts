@@ -1,0 +1,276 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+
+import { Config } from '../../frame/config';
+import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
+import { MissionCommand } from '../../documents/order/core/container-state';
+import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
+import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
+import { CusCpEditor } from './cus-cp-editor';
+import { CusCpMissionService, CusCpReturnMissionService } from './cus-cp-mission.service';
+import { CusCpOrderComponent, CusCpReturnOrderComponent } from './cus-cp-order.component';
+import { PORTAL_PURCHASE_FAMILY } from './portal-purchase.family';
+import { PORTAL_RETURN_FAMILY } from './portal-return.family';
+
+const SUPPLIER = {
+  companyId: 'd-s',
+  companyName: '青禾贸易',
+  customerId: 'c1',
+  customerName: '华联',
+  settleType: '',
+  countDigit: '1',
+  priceDigit: '3',
+};
+
+const LINE = {
+  goodsId: 'g',
+  goodsName: 'G',
+  displayCount: '2',
+  withTaxMoney: '100.00',
+  taxMoney: '0.00',
+};
+
+describe.each([
+  ['purchase', CusCpOrderComponent, PORTAL_PURCHASE_FAMILY, CusCpMissionService, 'cp/client/'],
+  [
+    'return',
+    CusCpReturnOrderComponent,
+    PORTAL_RETURN_FAMILY,
+    CusCpReturnMissionService,
+    'cp/returnClient/',
+  ],
+] as const)('the portal %s editor', (name, screenClass, family, mission, prefix) => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  let warns: string[];
+  let errors: string[];
+  let answers: boolean[];
+  let reports: MissionCommand[];
+  let navigated: unknown[][];
+
+  function start(id: string) {
+    warns = [];
+    errors = [];
+    answers = [];
+    reports = [];
+    navigated = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui: {
+            showPresentToastError: (t: string) => errors.push(t),
+            showPresentToastWarn: (t: string) => warns.push(t),
+            showPresentToastSuccess: () => undefined,
+            showPresentAlertConfirm: () => undefined,
+            confirm: () => Promise.resolve(answers.shift() ?? false),
+            openPresentProcess: () => undefined,
+            closePresentProcess: () => undefined,
+          },
+          route: {
+            paramMap: new BehaviorSubject(convertToParamMap(id ? { id } : {})),
+            snapshot: { data: {} },
+          },
+        }),
+        { provide: ORDER_FAMILY, useValue: family },
+        { provide: OrderMissionService, useClass: mission },
+      ],
+    });
+    const router = TestBed.inject(Router) as unknown as Record<string, unknown>;
+    router['navigate'] = (c: unknown[]) => (navigated.push(c), Promise.resolve(true));
+    TestBed.inject(OrderMissionService).listenerDataFromSon$.subscribe((m) => reports.push(m));
+    const fixture = TestBed.createComponent<CusCpEditor>(screenClass as Type<CusCpEditor>);
+    fixture.detectChanges();
+    return { screen: fixture.componentInstance, http: TestBed.inject(HttpTestingController) };
+  }
+
+  function loaded(order: Record<string, unknown>, lines: Record<string, unknown>[], digits = {}) {
+    const run = start(String(order['id'] ?? ''));
+    run.http
+      .expectOne((r) => r.url.startsWith('/api/' + prefix + 'getOrderDetail.do'))
+      .flush([
+        { id: 'order', rows: [{ ...order }] },
+        { id: 'goodsList', rows: lines.map((l) => ({ ...l })) },
+        { id: 'digitData', rows: [digits] },
+      ]);
+    return run;
+  }
+
+  beforeEach(() => {
+    Config.REQUEST_CONTEXT_PATH = '/api/';
+  });
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  it('a template loads editable and reports an empty orderReadonly; the footer saves', () => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    expect(reports.at(-1)?.content).toMatchObject({ orderReadonly: '' });
+    expect(screen.orderReadonly).toBeNull();
+    expect(screen.buttons).toEqual(['save', 'more']);
+  });
+
+  it('a stored document with lines is read-only with the supplier digits; the totals from its lines', () => {
+    const { screen } = loaded(
+      {
+        id: 'o1',
+        flowState: '1',
+        checkState: '0',
+        discountRate: '10',
+        totalMoney: '90.00',
+        count: '9',
+      },
+      [LINE],
+      { countDigit: '1', priceDigit: '3' },
+    );
+    expect(reports.at(-1)?.content).toMatchObject({ orderReadonly: 'true' });
+    expect([screen.countDigit, screen.mCustomNumDigit]).toEqual([1, 3]);
+    expect(screen.mOrderDetailBean).toMatchObject({
+      count: '2.0',
+      money: '100.00',
+      totalMoney: '90.00',
+    });
+    expect(screen.buttons).toEqual(['deliver', 'more']);
+    expect(screen.mOrderDetailBean).not.toHaveProperty('isBillCost');
+  });
+
+  it('a supplier choice fills the header, empties lines and address, takes the digits', () => {
+    const { screen } = loaded(
+      { billDate: '2026-03-01', settleType: '1', address: 'a', phone: 'p' },
+      [],
+    );
+    screen.doc.goodsList.push({ ...LINE });
+    screen.onSelectedCompanyDone(SUPPLIER);
+    expect(screen.mOrderDetailBean).toMatchObject({
+      customerId: 'c1',
+      customerName: '华联',
+      domain: 'd-s',
+      domainName: '青禾贸易',
+      address: '',
+      receptPerson: '',
+      phone: '',
+      count: '0.0',
+      money: '0.00',
+      // An empty settlement mode replaces the header's only in the return.
+      settleType: name === 'purchase' ? '1' : '',
+    });
+    expect(screen.goodsList).toEqual([]);
+    expect([screen.countDigit, screen.mCustomNumDigit]).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['150', '100.00', '100.00', '0.00'],
+    ['-5', '0.00', '0.00', '100.00'],
+  ])('discount rate %s becomes %s', (rate, kept, discount, total) => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    screen.doc.addPicked([LINE]);
+    screen.doc.order['discountRate'] = rate;
+    screen.inputOnfocus(new Event('focus'), '');
+    screen.doc.discountRateOnblur();
+    expect(screen.mOrderDetailBean).toMatchObject({
+      discountRate: kept,
+      discountMoney: discount,
+      totalMoney: total,
+    });
+  });
+
+  it('a discount amount above the money gives a negative total, which the save refuses', async () => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    screen.onSelectedCompanyDone(SUPPLIER);
+    screen.doc.addPicked([
+      { ...LINE, count: '2', freeTaxPrice: '50', freeTaxMoney: '100.00', withTaxPrice: '50' },
+    ]);
+    screen.doc.order['discountMoney'] = '120';
+    screen.inputOnfocus(new Event('focus'), '');
+    screen.doc.discountMoneyOnblur();
+    expect(screen.mOrderDetailBean).toMatchObject({ discountRate: '120.00', totalMoney: '-20.00' });
+    await screen.submitOrder();
+    expect(warns).toEqual(['优惠后金额不能为负数']);
+  });
+
+  it('goods before a supplier warn; read-only refuses every picker silently', async () => {
+    const run = loaded({ billDate: '2026-03-01' }, []);
+    await run.screen.showSelectedGoods();
+    expect(warns).toEqual(['请先选择供应商']);
+    resetScreenTest();
+    TestBed.resetTestingModule();
+    const { screen } = loaded({ id: 'o1', flowState: '1', domainName: 'S' }, [LINE]);
+    await screen.showSelectedGoods();
+    await screen.showSelectedCompany();
+    await screen.showSelectedAddress();
+    await screen.showEditGoods(screen.goodsList[0]);
+    screen.deleteGoods(screen.goodsList[0]);
+    expect(warns).toEqual([]);
+    expect(screen.goodsList).toHaveLength(1);
+  });
+
+  it.each([
+    [{ checkState: '1', flowState: '2' }, '订单已确认，无法作废'],
+    [{ checkState: '1', flowState: '1' }, '订单确认中，无法作废'],
+  ])('withdrawal of %j: %s', (states, message) => {
+    const { screen } = loaded({ id: 'o1', ...states }, [LINE]);
+    screen.discardOrder();
+    expect(warns).toEqual([message]);
+  });
+
+  it('a save: its reply code and id, then the after-save answers', async () => {
+    const { screen, http } = loaded({ billDate: '2026-03-01' }, []);
+    screen.onSelectedCompanyDone(SUPPLIER);
+    screen.doc.addPicked([
+      { ...LINE, count: '24', freeTaxPrice: '50', freeTaxMoney: '100.00', withTaxPrice: '50' },
+    ]);
+    const shown: string[] = [];
+    screen.showMsgSuccess = async (action) => void shown.push(action);
+    const done = screen.submitOrder();
+    // A second tap while the first save runs sends nothing.
+    void screen.submitOrder();
+    const req = http.expectOne('/api/' + prefix + 'submit.do');
+    req.flush({ success: true, billCode: 'XS9', bizId: 'n9' });
+    await done;
+    expect(shown).toEqual(['normal']);
+    expect(screen.mOrderDetailBean).toMatchObject({ billCode: 'XS9', id: 'n9' });
+
+    screen.onAfterSave({ done: true, content: '1' }, 'normal');
+    expect(http.expectOne('/api/' + prefix + 'getOrderDetail.do?id=n9')).toBeTruthy();
+    screen.onAfterSave({ done: true, content: '0' }, 'normal');
+    expect(http.expectOne('/api/' + prefix + 'getOrderDetail.do')).toBeTruthy();
+    screen.onAfterSave({ done: true, content: 'see' }, 'normal');
+    expect(navigated).toEqual([['/cusQueryDetail', 'order']]);
+    screen.onAfterSave({ done: false, content: null }, 'normal');
+    http.verify();
+  });
+
+  it('a refusal shows its message without the marks; a failure the write prefix', async () => {
+    const { screen, http } = loaded({ billDate: '2026-03-01' }, []);
+    screen.onSelectedCompanyDone(SUPPLIER);
+    screen.doc.addPicked([
+      { ...LINE, count: '2', freeTaxPrice: '50', freeTaxMoney: '100.00', withTaxPrice: '50' },
+    ]);
+    const first = screen.submitOrder();
+    http
+      .expectOne('/api/' + prefix + 'submit.do')
+      .flush({ success: false, message: '<b>单据日期</b>已结账' });
+    await first;
+    const second = screen.submitOrder();
+    http.expectOne('/api/' + prefix + 'submit.do').flush('x', { status: 500, statusText: 'x' });
+    await second;
+    expect(warns).toEqual(['单据日期已结账']);
+    expect(errors).toEqual(['提交失败->错误，err.status = 500']);
+  });
+
+  it('bus: "showSelectedGoods" and "gotoBack" to "order" only; unchanged back leaves', () => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    const bus = TestBed.inject(OrderMissionService);
+    bus.sendDataToSonCommand('log', 'showSelectedGoods', null);
+    expect(warns).toEqual([]);
+    bus.sendDataToSonCommand('order', 'showSelectedGoods', null);
+    expect(warns).toEqual(['请先选择供应商']);
+    const popped: unknown[] = [];
+    screen.mCommRouterPopBack = (p?: string | null) => void popped.push(p);
+    bus.sendDataToSonCommand('order', 'gotoBack', null);
+    expect(popped).toEqual(['cus-home/main']);
+  });
+});

@@ -1,0 +1,66 @@
+import type { OrderRecord } from '../../documents/order/core/order-family';
+
+/** The supplier digits a portal document works with. */
+export interface PortalDigits {
+  countDigit: number;
+  priceDigit: number;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The digits of a load's "digitData" row: each one replaces the current where
+ * the row has it. The price digits (and with them the calculator) change only
+ * when the row carries `priceDigit`; `changed` says so.
+ */
+export function loadedDigits(
+  row: OrderRecord | undefined,
+  current: PortalDigits,
+): PortalDigits & { changed: boolean } {
+  const count = text(row?.['countDigit']);
+  const price = text(row?.['priceDigit']);
+  return {
+    countDigit: count !== '' ? Number(count) : current.countDigit,
+    priceDigit: price !== '' ? Number(price) : current.priceDigit,
+    changed: price !== '',
+  };
+}
+
+/**
+ * A supplier row of the portal's picker into the header: the shop as the
+ * supplier's customer, the supplier, the settlement mode (`settleAlways`
+ * false: only a non-empty one) and an empty address; answers the row's digits.
+ */
+export function applySupplier(
+  order: OrderRecord,
+  row: OrderRecord,
+  settleAlways: boolean,
+): PortalDigits {
+  order['customerId'] = row['customerId'];
+  order['customerName'] = row['customerName'];
+  order['domain'] = row['companyId'];
+  order['domainName'] = row['companyName'];
+  if (settleAlways || text(row['settleType']) !== '') {
+    order['settleType'] = row['settleType'];
+  }
+  order['address'] = '';
+  order['receptPerson'] = '';
+  order['phone'] = '';
+  return { countDigit: Number(row['countDigit'] ?? 0), priceDigit: Number(row['priceDigit'] ?? 2) };
+}
+
+/** What a tap on "作 废" does for the header. */
+export type WithdrawStep = { kind: 'ask' } | { kind: 'refuse'; text: string };
+
+/** Only an order the supplier has not taken up ("0") may be withdrawn. */
+export function withdrawStep(order: OrderRecord): WithdrawStep {
+  if (order['checkState'] === '0') {
+    return { kind: 'ask' };
+  }
+  return {
+    kind: 'refuse',
+    text: order['flowState'] === '2' ? '订单已确认，无法作废' : '订单确认中，无法作废',
+  };
+}

@@ -1,0 +1,116 @@
+import type {
+  HeaderRuleKey,
+  OrderEditorTable,
+  OrderFamily,
+  SettleModeEntry,
+} from '../../documents/order/core/order-family';
+
+/** The goods picker's line fields a portal line takes, in order (`stockCount` follows from `count`). */
+export const PORTAL_PICKED_LINE_FIELDS: readonly string[] = [
+  'goodsName',
+  'goodsId',
+  'specs',
+  'unit',
+  'displayUnit',
+  'unitRelation',
+  'otherAttr',
+  'barCode',
+  'goodsCode',
+  'brand',
+  'displayCount',
+  'count',
+  'taxRate',
+  'freeTaxPrice',
+  'freeTaxMoney',
+  'taxMoney',
+  'withTaxPrice',
+  'withTaxMoney',
+  'discountRate',
+  'discountMoney',
+  'remark',
+];
+
+/** The header checks of a portal document, in their order. */
+export const PORTAL_HEADER_RULES: readonly HeaderRuleKey[] = [
+  'party',
+  'billDate',
+  'count',
+  'discountMoney',
+  'totalFreeTaxMoney',
+  'taxMoney',
+  'money',
+  'totalMoney',
+];
+
+/** The portal purchase order's settlement modes. */
+export const PORTAL_SETTLE_MODES: readonly SettleModeEntry[] = [
+  { value: '0', name: '先货后款', desc: '先安排发货，后结算款项' },
+  { value: '1', name: '先款后货', desc: '先结算款项，后安排发货' },
+];
+
+/** The editor page values both portal documents share; each sets its settlement and stock button. */
+export function portalEditorTable(
+  settleModes: readonly SettleModeEntry[],
+  stockButton: string,
+  moneyDateLabel: string,
+): OrderEditorTable {
+  return {
+    partyRow: 'supplier',
+    staffLabel: '',
+    settleModes,
+    settleBackdropCloses: true,
+    countUnitGap: ' ',
+    movedLabel: '',
+    emptyGoods: '暂无商品，请添加',
+    moneyDateLabel,
+    measuresLock: 'orderReadonly',
+    effectiveTag: false,
+    confirmButton: false,
+    stockButton,
+    bottomBar: 'checkState',
+    settleRow: settleModes.length > 0,
+    billCostSwitch: false,
+    addressLabel: '收货地址',
+    movedCell: false,
+    storageCell: false,
+    addGoods: 'empty',
+    discountCell: true,
+  };
+}
+
+/** The members a portal family leaves empty: no approval, permissions, share, evidence or costs. */
+export const PORTAL_ENTERPRISE_ONLY: Pick<
+  OrderFamily,
+  | 'permissions'
+  | 'approvalSwitch'
+  | 'recordSwitches'
+  | 'share'
+  | 'moreActions'
+  | 'evidence'
+  | 'costs'
+  | 'orderTab'
+  | 'routeParam'
+  | 'moved'
+> = {
+  permissions: { editor: '' },
+  approvalSwitch: null,
+  recordSwitches: {},
+  share: null,
+  moreActions: [],
+  evidence: null,
+  costs: false,
+  orderTab: 'order',
+  routeParam: 'id',
+  moved: { prefix: 'out', deleteRefusal: '' },
+};
+
+/** The texts both portal documents share besides their title. */
+export const PORTAL_TEXTS = {
+  notEffective: '',
+  emptyGoods: '商品不能为空',
+  loadFailure: '数据初始化失败->',
+  writeFailure: '提交失败->',
+  notShareable: '',
+  leaveQuestion: '单据已修改，确定不保存退出？',
+  attachmentFailure: '操作失败',
+};
