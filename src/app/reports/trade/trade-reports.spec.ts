@@ -282,3 +282,77 @@ describe('the trade report routes', () => {
     expect(await route?.loadComponent?.()).toBe(screen);
   });
 });
+
+describe('the ranking screen', () => {
+  let asked: { search: Record<string, unknown>; page: number; cb: Callback }[];
+  let session: (() => void) | undefined;
+  const warn: string[] = [];
+
+  beforeEach(() => {
+    ZanvoroCache.resetForTesting(quietContainer);
+    asked = [];
+    warn.length = 0;
+    session = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui: {
+            showPresentToastWarn: (t: string) => warn.push(t),
+            openPresentProcess: () => undefined,
+            closePresentProcess: () => undefined,
+          },
+          route: { snapshot: { data: {}, paramMap: new Map([['by', 'goods']]) } },
+        }),
+        {
+          provide: ApplicationContext,
+          useValue: {
+            initialize: (_s: unknown, _p: string, _c: unknown, cb: () => void) => (session = cb),
+          },
+        },
+        {
+          provide: InventoryService,
+          useValue: {
+            getSaleRankList: (search: Record<string, unknown>, page: number, cb: Callback) =>
+              asked.push({ search: { ...search }, page, cb }),
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => resetScreenTest());
+
+  const page = (n: number, total: number) => [
+    {
+      id: 'rankList',
+      total,
+      rows: Array.from({ length: n }, (_, i) => ({ name: `g${i}`, money: '1.00' })),
+    },
+  ];
+
+  it('asks page 1 once the session is read; the sort switch asks page 1 again; a failed later page keeps the rows', () => {
+    const fixture = TestBed.createComponent(SaleRankingComponent);
+    const screen = fixture.componentInstance;
+    screen.ngOnInit();
+    expect(asked).toHaveLength(0);
+    session?.();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatchObject({
+      page: 1,
+      search: { queryType: 'goods', sortType: 'desc', orderDate: '30' },
+    });
+    asked[0].cb.callbackSuccessFunc?.(page(10, 12), asked[0].cb);
+    expect(screen.list.rows).toHaveLength(10);
+    screen.flipSort();
+    expect(asked[1]).toMatchObject({ page: 1, search: { sortType: 'asc', queryType: 'goods' } });
+    // Page 1 empties the list before it comes back.
+    expect(screen.list.rows).toHaveLength(0);
+    asked[1].cb.callbackSuccessFunc?.(page(10, 12), asked[1].cb);
+    screen.loadData(2);
+    asked[2].cb.callbackErrorFunc?.('x', asked[2].cb);
+    expect(warn).toEqual(['操作失败']);
+    expect(screen.list.rows).toHaveLength(10);
+    expect(screen.list.currentPage).toBe(1);
+  });
+});
