@@ -86,6 +86,10 @@ const PLAIN_MODULES = [
   'src/app/funds/editors/*/*.config.ts',
   // The document list's bill types, router, categories and query.
   'src/app/queries/core/**/*.ts',
+  // The report frame's rules, the report screens' tables and the report menu's entries.
+  'src/app/reports/frame/report-frame.ts',
+  'src/app/reports/**/*.config.ts',
+  'src/app/reports/menu/statistics-menu.ts',
 ];
 
 /** The documents' own tests may run on an area's tables (a family, a stock table). */

@@ -58,7 +58,7 @@ test('an ordinary user: entries without the grant are locked and refused, grante
   await expect(stock.locator(LOCK)).toHaveCount(0);
   await stock.click();
   await expect(page).toHaveURL(/#\/statisticsDetail\/inventory\/search$/);
-  await expect(page.getByRole('status').filter({ hasText: 'InventoryComponent' })).toBeVisible();
+  await expect(shown(page, 'app-inventory').getByText('库存查询')).toBeVisible();
 });
 
 test('an ordinary user on the base-data tab: granted registers open, the others are locked', async ({

@@ -1,5 +1,5 @@
 // The reports and stock queries of an account set, on the shared pieces of handlers/_service-kit.mjs:
-// the stock reports with the stock query and its detail, the goods warnings, the trade reports, the
+// the goods warnings, the trade reports, the
 // rankings and the money summary, and the account and fund reports. Data: the set's base data and
 // service data (data/services.mjs).
 import {
@@ -78,67 +78,6 @@ const ledgerReport = (right, side) => ({
 });
 
 const reportHandlers = {
-  'reports/stock/commodityStocksBalanceReport.do': {
-    needs: 'set',
-    right: 'query.isViewStock',
-    run: reportFromParams((ctx) => {
-      const goodsIds = text(ctx.param('goodsIds')).split(',').filter(Boolean);
-      const storageIds = text(ctx.param('storageIds')).split(',').filter(Boolean);
-      const rows = stockRows(ctx)
-        .filter((r) => goodsIds.length === 0 || goodsIds.includes(r.goods.id))
-        .map((r) => {
-          const lines = r.lines.filter(
-            (l) => storageIds.length === 0 || storageIds.includes(l.storageId),
-          );
-          const count = lines.reduce((sum, l) => sum + Number(l.count), 0);
-          return {
-            goodsId: r.goods.id,
-            goodsName: r.goods.goodsName,
-            goodsCode: r.goods.goodsCode,
-            unit: r.goods.unit,
-            count: count.toFixed(2),
-            money: money(Math.round(count * cents(r.goods.purchasePrice))),
-            countList: JSON.stringify(
-              lines.map((l) => ({ storageId: l.storageId, count: l.count })),
-            ),
-          };
-        });
-      const total = rows.reduce((sum, r) => sum + cents(r.money), 0);
-      return report(ctx, rows, {
-        count: rows.reduce((s, r) => s + Number(r.count), 0).toFixed(2),
-        money: money(total),
-      });
-    }),
-  },
-  'reports/stock/commodityReceivingListReport.do': {
-    needs: 'set',
-    right: 'query.isViewStock',
-    run: reportFromParams((ctx) => report(ctx, [], { inCount: '0.00', outCount: '0.00' })),
-  },
-  'reports/stock/batchTrackingReport.do': {
-    needs: 'set',
-    right: 'query.isViewStock',
-    run: reportFromParams((ctx) => {
-      const code = text(ctx.param('batchCode'));
-      const rows = extraOf(ctx)
-        .batches.filter((b) => !code || b.batchCode.includes(code))
-        .slice(0, 50)
-        .map((b) => ({ ...b, recordsList: '[]' }));
-      return report(ctx, rows, {}, { summaryData: false });
-    }),
-  },
-  'reports/stock/batchShelfListReport.do': {
-    needs: 'set',
-    right: 'query.isViewStock',
-    run: reportFromParams((ctx) => {
-      const code = text(ctx.param('batchCode'));
-      const rows = extraOf(ctx)
-        .batches.filter((b) => !code || b.batchCode.includes(code))
-        .slice(0, 50)
-        .map((b) => ({ ...b, recordsList: '[]' }));
-      return report(ctx, rows, { count: String(rows.length) });
-    }),
-  },
   'reports/sale/salesListReport.do': {
     needs: 'set',
     right: 'query.saleRecords',
@@ -248,53 +187,7 @@ const reportHandlers = {
   },
 };
 
-const STOCK_STATES = {
-  1: (c) => c > 0,
-  2: (c) => c >= 0,
-  3: (c) => c !== 0,
-  4: (c) => c === 0,
-  5: (c) => c <= 0,
-  6: (c) => c < 0,
-};
-
 const queryHandlers = {
-  'goodsByStorageList/getGoodsStockList.do': {
-    needs: 'set',
-    right: 'query.isViewStock',
-    run: (ctx) => {
-      const storageId = ctx.query.get('storageId') ?? '';
-      const test = STOCK_STATES[ctx.query.get('stockState') ?? ''] ?? (() => true);
-      let rows = stockRows(ctx).map((r) => {
-        const lines = r.lines.filter((l) => !storageId || l.storageId === storageId);
-        const count = lines.reduce((sum, l) => sum + Number(l.count), 0);
-        return {
-          goodsId: r.goods.id,
-          goodsName: r.goods.goodsName,
-          goodsCode: r.goods.goodsCode,
-          unit: r.goods.unit,
-          count: count.toFixed(2),
-        };
-      });
-      rows = rows.filter((r) => test(Number(r.count)));
-      rows = matching(rows, ctx.queryText('goodsName'), ['goodsName', 'goodsCode']);
-      return pagedList(ctx, 'goodsStockList', rows);
-    },
-  },
-  'goodsByStorageList/getGoodsStockDetail.do': {
-    needs: 'set',
-    right: 'query.isViewStock',
-    run: (ctx) => {
-      const goodsId = ctx.query.get('goodsId') ?? '';
-      const storages = allOf(ctx, 'storage');
-      const rows = extraOf(ctx)
-        .stock.filter((s) => s.goodsId === goodsId)
-        .map((s) => ({
-          ...s,
-          storageName: storages.find((x) => x.id === s.storageId)?.storageName ?? '',
-        }));
-      return ctx.datasets([{ id: 'goodsStockDetail', rows }]);
-    },
-  },
   'home/homeData/getGoodsWarningList.do': {
     needs: 'set',
     right: 'query.isViewStock',

@@ -34,7 +34,13 @@ const OPERATION_NAMES = {
   reportmoneyPay: '应付账款',
   reportmoneySupplier: '供应商对账',
   reportmoneySupplierAdv: '供应商预付',
-  reportStoreList: '库存报表',
+  reportStoreList: '批次保质期',
+  reportStoreDetail: '商品收发明细',
+  reportStoreBalance: '库存余额',
+  reportStoreTrack: '批次跟踪',
+  reportsaleDetail: '销售明细',
+  reportsaleReceipt: '销售收款',
+  reportpurchaseDetail: '采购明细',
 };
 
 const RECORD = ['query', 'detail', 'delete'];
@@ -88,7 +94,14 @@ export const FEATURES = [
     '资金报表',
     ['reportmoneyCash', 'reportmoneyPay', 'reportmoneySupplier', 'reportmoneySupplierAdv'],
   ],
-  ['报表', 'reportStore', '库存报表', ['reportStoreList']],
+  [
+    '报表',
+    'reportStore',
+    '库存报表',
+    ['reportStoreDetail', 'reportStoreBalance', 'reportStoreTrack', 'reportStoreList'],
+  ],
+  ['报表', 'reportsale', '销售报表', ['reportsaleDetail', 'reportsaleReceipt']],
+  ['报表', 'reportpurchase', '采购报表', ['reportpurchaseDetail']],
   ['系统', 'staffList', '员工', [...RECORD, 'editAuth', 'editDataAuth']],
   ['系统', 'userList', '用户', [...RECORD, 'editAuth', 'editDataAuth']],
 ].map(([elementGroup, urlCode, elementName, codes]) => ({

@@ -1,17 +1,118 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
+import { tokenRouteGuard } from '../frame/routes/token-route.guard';
 import { sharedGroupRoutes } from '../shared-groups.routes';
+
+/** The permission key of each report, as its opener checks it. */
+export const REPORT_TOKENS = {
+  stock: 'query.isViewStock',
+  transmitReceive: 'reportStore.reportStoreDetail',
+  repertorySurplus: 'reportStore.reportStoreBalance',
+  batchList: 'reportStore.reportStoreTrack',
+  batchShelfList: 'reportStore.reportStoreList',
+  saleDetail: 'reportsale.reportsaleDetail',
+  saleReceipt: 'reportsale.reportsaleReceipt',
+  purchaseDetail: 'reportpurchase.reportpurchaseDetail',
+  cash: 'reportmoney.reportmoneyCash',
+  saleRecords: 'query.saleRecords',
+  purchaseRank: 'query.puRank',
+  purchaseRecords: 'query.puRecords',
+  supplier: 'reportmoney.reportmoneySupplier',
+  supplierAdvance: 'reportmoney.reportmoneySupplierAdv',
+  supplierPay: 'reportmoney.reportmoneyPay',
+  balance: 'query.isViewBalance',
+  income: 'incomeList.query',
+} as const;
+
+/** A report route behind its permission key (the token guard reads `data.token`). */
+function keyed(route: Route, token: string): Route {
+  return {
+    ...route,
+    canActivate: [...(route.canActivate ?? []), tokenRouteGuard],
+    data: { ...route.data, token },
+  };
+}
+
+/** A report that a later screen answers: the routed stand-in under its class name, behind its key. */
+function later(path: string, screenName: string, token: string): Route {
+  return keyed(placeholderRoute(path, screenName), token);
+}
+
+const T = REPORT_TOKENS;
+
+const inventory = () => import('./stock/inventory.component').then((m) => m.InventoryComponent);
 
 /** Reports: the routes below "statisticsDetail". One route per line. */
 const AREA_ROUTES: Routes = [
   placeholderRoute('', 'statisticsDetail', { pathMatch: 'full' }),
-  placeholderRoute('inventory/search', 'InventoryComponent'),
-  placeholderRoute('fund', 'FundAccountsComponent'),
-  placeholderRoute('sale-ranking', 'SaleRankingComponent'),
-  placeholderRoute('purchase-ranking', 'PurchaseRankingComponent'),
-  placeholderRoute('sale-summary', 'SaleSummaryComponent'),
-  placeholderRoute('purchase-summary', 'PurchaseSummaryComponent'),
+  keyed({ path: 'inventory', loadComponent: inventory }, T.stock),
+  keyed({ path: 'inventory/search', loadComponent: inventory }, T.stock),
+  keyed(
+    {
+      path: 'repertory-surplus',
+      loadComponent: () =>
+        import('./stock/repertory-surplus.component').then((m) => m.RepertorySurplusComponent),
+    },
+    T.repertorySurplus,
+  ),
+  keyed(
+    {
+      path: 'transmit-receive',
+      loadComponent: () =>
+        import('./stock/transmit-receive.component').then((m) => m.TransmitReceiveComponent),
+    },
+    T.transmitReceive,
+  ),
+  keyed(
+    {
+      path: 'batch-list',
+      loadComponent: () => import('./stock/batch-list.component').then((m) => m.BatchListComponent),
+    },
+    T.batchList,
+  ),
+  keyed(
+    {
+      path: 'batch-shelf-list',
+      loadComponent: () =>
+        import('./stock/batch-shelf-list.component').then((m) => m.BatchShelfListComponent),
+    },
+    T.batchShelfList,
+  ),
+  later('customer-check', 'CustomerCheckComponent', T.balance),
+  later('supplier-check', 'SupplierCheckComponent', T.supplier),
+  later('money-cash', 'MoneyCashComponent', T.cash),
+  later('money-cash/:id/:name', 'MoneyCashComponent', T.cash),
+  later('dealings-arrears', 'DealingsArrearsComponent', T.balance),
+  later('other-revenuel', 'OtherRevenuelComponent', T.income),
+  later('sale-detail', 'SaleDetailComponent', T.saleDetail),
+  later('sale-detail/:type/:id', 'SaleDetailComponent', T.saleDetail),
+  later('purchase-detail', 'PurchaseDetailComponent', T.purchaseDetail),
+  later('purchase-detail/:type/:id', 'PurchaseDetailComponent', T.purchaseDetail),
+  // The server answers the profit statement to managers only: no key here.
+  placeholderRoute('profit-report', 'ProfitReportComponent'),
+  later('customer-advance-report', 'CustomerAdvanceReportComponent', T.balance),
+  later('customer-advance-report/:id/:name', 'CustomerAdvanceReportComponent', T.balance),
+  later('supplier-advance-report', 'SupplierAdvanceReportComponent', T.supplierAdvance),
+  later('supplier-advance-report/:id/:name', 'SupplierAdvanceReportComponent', T.supplierAdvance),
+  later('customer-receivables-report', 'CustomerReceivablesReportComponent', T.balance),
+  later('customer-receivables-report/:id/:name', 'CustomerReceivablesReportComponent', T.balance),
+  later('supplier-receivables-report', 'SupplierReceivablesReportComponent', T.supplierPay),
+  later(
+    'supplier-receivables-report/:id/:name',
+    'SupplierReceivablesReportComponent',
+    T.supplierPay,
+  ),
+  later('sale-ranking', 'SaleRankingComponent', T.saleRecords),
+  later('sale-ranking/:by', 'SaleRankingComponent', T.saleRecords),
+  later('purchase-ranking', 'PurchaseRankingComponent', T.purchaseRank),
+  later('fund', 'FundAccountsComponent', T.balance),
+  later('sale-receipt-report', 'SaleReceiptReportComponent', T.saleReceipt),
+  later('sale-receipt-report/:id', 'SaleReceiptReportComponent', T.saleReceipt),
+  later('purchase-pay-report', 'PurchasePayReportComponent', T.cash),
+  later('purchase-pay-report/:id', 'PurchasePayReportComponent', T.cash),
+  later('purchase-summary', 'PurchaseSummaryComponent', T.purchaseRecords),
+  later('sale-summary', 'SaleSummaryComponent', T.saleRecords),
 ];
 
 export const STATISTICS_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());

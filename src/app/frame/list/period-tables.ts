@@ -72,6 +72,9 @@ export const COST_PERIODS: readonly PeriodEntry[] = [
   { code: '365', label: '一年', startBack: 364, endBack: 0 },
 ];
 
+/** The report screens' period chips: the cost list's six; a report opens on "30". */
+export const REPORT_PERIODS: readonly PeriodEntry[] = COST_PERIODS;
+
 /** The document list's periods: the cost list's six and "今后" from tomorrow on. */
 export const QUERY_PERIODS: readonly AnyPeriodEntry[] = [
   ...COST_PERIODS,

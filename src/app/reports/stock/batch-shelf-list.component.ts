@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { ReportFooterComponent } from '../frame/report-footer.component';
+import { ReportPageComponent } from '../frame/report-page.component';
+import { ReportScreenBase } from '../frame/report-screen';
+import type { BatchRow } from './batch-list.config';
+import { BATCH_SHELF_LIST_CONFIG, EXPIRED_TEXT, isExpired } from './batch-shelf-list.config';
+
+/** Batch shelf life: the batches in stock up to a production date, expired ones marked. */
+@Component({
+  selector: 'app-batch-shelf-list',
+  imports: [ReportPageComponent, ReportCardComponent, ReportLineComponent, ReportFooterComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './batch-shelf-list.component.html',
+  styleUrl: './stock-reports.css',
+})
+export class BatchShelfListComponent extends ReportScreenBase<BatchRow> {
+  readonly config = BATCH_SHELF_LIST_CONFIG;
+  readonly expiredText = EXPIRED_TEXT;
+  readonly expired = isExpired;
+}

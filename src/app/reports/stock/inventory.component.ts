@@ -1,0 +1,266 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { ApplicationContext } from '../../frame/base/application-context.service';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { Config } from '../../frame/config';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListGestures } from '../../frame/list/list-gestures';
+import { PageLoader } from '../../frame/list/page-loader';
+import { PagedList, SCROLL_TOP_MS, processOverlay } from '../../frame/list/paged-list';
+import { InventoryService, ReportSearch } from '../../frame/services/inventory.service';
+import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
+import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
+import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { REPORT_FAILURE_TEXT } from '../frame/report-frame';
+import type { StorageChoice } from '../frame/report-screen';
+import { PublicInventoryDetailComponent } from './public-inventory-detail.component';
+import {
+  NO_STOCK_STATE_TEXT,
+  STOCK_DETAIL_DATASET,
+  STOCK_QUERY_DATASET,
+  STOCK_QUERY_HISTORY,
+  STOCK_QUERY_TITLE,
+  STOCK_STATE_SWITCHES,
+  StockDetailRow,
+  StockRow,
+  anyStockState,
+  openingStockSearch,
+} from './stock-query.config';
+
+type PageMode = 'InventoryList' | 'InventoryDetail';
+
+/**
+ * The stock query: every goods' stock a page at a time, by storage, stock
+ * state and search words; a card opens in place to its stock per storage, and
+ * its link shows the stock detail page over the list.
+ */
+@Component({
+  selector: 'app-inventory',
+  imports: [
+    ScreenHeaderComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+    SearchSuggestComponent,
+    ReportCardComponent,
+    ReportLineComponent,
+    PublicInventoryDetailComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './inventory.component.html',
+  styleUrl: './inventory.component.css',
+})
+export class InventoryComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly title = STOCK_QUERY_TITLE;
+  readonly searchType = STOCK_QUERY_HISTORY;
+  readonly switches = STOCK_STATE_SWITCHES;
+  readonly search: ReportSearch = openingStockSearch();
+  readonly list = new PagedList<StockRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+  readonly history = new SearchHistoryPanel(() => this.changes.markForCheck());
+  UIShowPageModel: PageMode = 'InventoryList';
+  inventory: StockRow = {};
+  stroageList: StorageChoice[] = [];
+  showQueryTab: '0' | '1' = '0';
+  keyWords: string | undefined;
+
+  private readonly inventoryService = inject(InventoryService);
+  private readonly context = inject(ApplicationContext);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly loader = new PageLoader<StockRow>(this.list, {
+    dataset: STOCK_QUERY_DATASET,
+    missingTotal: 0,
+    fetch: (page, reply, failed) =>
+      this.inventoryService.getGoodsByStorageList(
+        page,
+        this.search,
+        new Callback(this, reply, failed),
+      ),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? REPORT_FAILURE_TEXT),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
+  readonly gestures = new ListGestures({
+    list: () => this.list as PagedList<unknown>,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
+    ended: () => this.changes.markForCheck(),
+  });
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.context.initialize(this, '{}', null, () => {
+      this.UIShowPageModel = 'InventoryList';
+      this.changes.markForCheck();
+    });
+    this.loadStorage();
+    this.loadData(1);
+  }
+
+  override ngOnDestroy(): void {
+    this.gestures.destroy();
+    this.history.destroy();
+    super.ngOnDestroy();
+  }
+
+  override gotoBack(): void {
+    this.navBack();
+  }
+
+  get showEmpty(): boolean {
+    return this.list.lastReadPage > 0 && this.list.rows.length === 0;
+  }
+
+  loadData(page: number): void {
+    this.loader.load(page);
+  }
+
+  doRefresh(event: unknown): void {
+    this.gestures.refresh(event);
+  }
+
+  doInfiniteMore(event: unknown): void {
+    this.gestures.more(event);
+  }
+
+  loadStorage(): void {
+    this.stroageList = ZanvoroDB.getCacheData<StorageChoice>('storage', null, null, {
+      limit: 999999,
+    });
+  }
+
+  // ---- search ------------------------------------------------------------------------------
+
+  onSearchInput(event: Event): void {
+    this.search.text = (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  onSearchKey(event: Event): void {
+    const target = event.target as HTMLInputElement | null;
+    if (target) {
+      this.search.text = target.value;
+      target.blur();
+    }
+    this.onSearchEnter();
+  }
+
+  onSearchEnter(): void {
+    this.loadData(1);
+    this.recordSearchKeyWords();
+  }
+
+  recordSearchKeyWords(): void {
+    if (this.search.text) {
+      this.keyWords = this.search.text;
+    }
+  }
+
+  showSearchHistory(): void {
+    this.history.show();
+  }
+
+  hideSearchHistory(): void {
+    this.history.hide();
+  }
+
+  onSelectedSearchSuggest(word: string): void {
+    this.search.text = word;
+    this.loadData(1);
+  }
+
+  // ---- query sheet ---------------------------------------------------------------------------
+
+  openQueryTab(): void {
+    this.showQueryTab = '1';
+  }
+
+  closeQueryTab(): void {
+    this.showQueryTab = '0';
+  }
+
+  onStorageChange(event: Event): void {
+    this.search.storage = (event.target as HTMLSelectElement | null)?.value ?? '';
+  }
+
+  onSwitch(key: (typeof STOCK_STATE_SWITCHES)[number]['key'], event: Event): void {
+    this.search[key] = (event.target as HTMLInputElement | null)?.checked === true;
+  }
+
+  goQuery(): void {
+    if (!anyStockState(this.search)) {
+      this.mCommZanvoroUiService.showPresentToastWarn(NO_STOCK_STATE_TEXT);
+      return;
+    }
+    this.showQueryTab = '0';
+    this.loadData(1);
+  }
+
+  // ---- rows ----------------------------------------------------------------------------------
+
+  /** Collapses without a request; opens with a new request, whose reply goes to this row. */
+  openDetail(row: StockRow): void {
+    if (row.showDetail === '1') {
+      row.showDetail = '0';
+      return;
+    }
+    row.showDetail = '1';
+    this.inventoryService.getGoodsStockDetail(
+      row.id ?? '',
+      new Callback(
+        this,
+        (reply) => {
+          const read = readDatasetsReply(reply, [], [STOCK_DETAIL_DATASET]);
+          if (read.ok) {
+            row.list = (read.value.get(STOCK_DETAIL_DATASET).rows ?? []) as StockDetailRow[];
+          } else {
+            this.mCommZanvoroUiService.showPresentToastWarn(
+              read.refused ? read.text : REPORT_FAILURE_TEXT,
+            );
+          }
+          this.changes.markForCheck();
+        },
+        () => this.mCommZanvoroUiService.showPresentToastWarn(REPORT_FAILURE_TEXT),
+      ),
+    );
+  }
+
+  gotoDetail(row: StockRow, event?: Event): void {
+    event?.stopPropagation();
+    this.inventory = row;
+    this.UIShowPageModel = 'InventoryDetail';
+  }
+
+  onInventoryDetailCancel(_value?: unknown): void {
+    this.UIShowPageModel = 'InventoryList';
+  }
+
+  onInventoryDetailCommitDone(_value?: unknown): void {
+    this.onInventoryDetailCancel();
+  }
+}

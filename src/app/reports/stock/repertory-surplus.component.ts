@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import type { DataRow } from '../../frame/http/datasets';
+import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { ReportFooterComponent } from '../frame/report-footer.component';
+import { ReportPageComponent } from '../frame/report-page.component';
+import { ReportScreenBase } from '../frame/report-screen';
+import {
+  REPERTORY_SURPLUS_CONFIG,
+  SurplusRow,
+  formatCount,
+  formatMoney,
+} from './repertory-surplus.config';
+
+/** Stock balance: each goods' stock and cost on the chosen day, per storage when opened. */
+@Component({
+  selector: 'app-repertory-surplus',
+  imports: [ReportPageComponent, ReportCardComponent, ReportLineComponent, ReportFooterComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './repertory-surplus.component.html',
+  styleUrl: './stock-reports.css',
+})
+export class RepertorySurplusComponent extends ReportScreenBase<SurplusRow> {
+  readonly config = REPERTORY_SURPLUS_CONFIG;
+
+  formatCount(value: unknown): string {
+    return formatCount(value, this.mCalculateTool);
+  }
+
+  formatMoney(value: unknown): string {
+    return formatMoney(value);
+  }
+
+  /** The storages of an opened card: the entries that carry a count. */
+  counted(row: SurplusRow): DataRow[] {
+    return this.frame
+      .recordsOf(row)
+      .filter((e) => e['count'] !== undefined && e['count'] !== null && e['count'] !== '');
+  }
+}

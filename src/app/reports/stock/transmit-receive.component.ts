@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { ReportFooterComponent } from '../frame/report-footer.component';
+import { ReportPageComponent } from '../frame/report-page.component';
+import { ReportScreenBase } from '../frame/report-screen';
+import {
+  OPENING_RECORD,
+  TRANSMIT_RECEIVE_CONFIG,
+  TransmitRow,
+  hasFigure,
+} from './transmit-receive.config';
+
+/** Goods receive and issue detail: each goods per storage, its opening and every move of the period. */
+@Component({
+  selector: 'app-transmit-receive',
+  imports: [ReportPageComponent, ReportCardComponent, ReportLineComponent, ReportFooterComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './transmit-receive.component.html',
+  styleUrl: './stock-reports.css',
+})
+export class TransmitReceiveComponent extends ReportScreenBase<TransmitRow> {
+  readonly config = TRANSMIT_RECEIVE_CONFIG;
+  readonly opening = OPENING_RECORD;
+  readonly has = hasFigure;
+
+  onBusinessType(event: Event): void {
+    this.search.businessType = (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+}
