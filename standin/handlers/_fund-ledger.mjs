@@ -242,7 +242,9 @@ function tradeToday(book, sideName, id) {
     .reduce((s, o) => s + cents(o.money), 0);
   const open = (type) =>
     book.documents
-      .filter((d) => d.billTypeCode === type && d.flowState === FLOW.EFFECTIVE && partnerOf(d) === id)
+      .filter(
+        (d) => d.billTypeCode === type && d.flowState === FLOW.EFFECTIVE && partnerOf(d) === id,
+      )
       .reduce((s, d) => s + cents(d.money) - cents(d.paidMoney), 0);
   return opening + open(side.order) - open(side.ret);
 }
@@ -271,7 +273,12 @@ export function fundLedger(state, domainId) {
     },
     advance(sideName, id, startDate, endDate) {
       const moves = once(`adv:${sideName}`, () => grouped(advanceMoves(book, sideName)));
-      return series(advanceBalance(state, domainId, sideName, id), moves.get(id) ?? [], startDate, endDate);
+      return series(
+        advanceBalance(state, domainId, sideName, id),
+        moves.get(id) ?? [],
+        startDate,
+        endDate,
+      );
     },
     accounts: () => base.account ?? [],
     account(account, startDate, endDate) {

@@ -6,7 +6,15 @@
 // `supplierIds` and `accountCodes` name one id each (absent: all).
 import { today } from '../data/accounts.mjs';
 import { billTypeName, cents, money } from './_documents.mjs';
-import { SIDES, advanceOf, fundLedger, isEffective, partnerNameOf, partnerOf, writeOffOf } from './_fund-ledger.mjs';
+import {
+  SIDES,
+  advanceOf,
+  fundLedger,
+  isEffective,
+  partnerNameOf,
+  partnerOf,
+  writeOffOf,
+} from './_fund-ledger.mjs';
 import { domainOf } from './_service-kit.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -395,7 +403,10 @@ function arrears(ctx) {
       });
     }
   }
-  return report(ctx, rows, { receivableBalance: money(receivable), payableBalance: money(payable) });
+  return report(ctx, rows, {
+    receivableBalance: money(receivable),
+    payableBalance: money(payable),
+  });
 }
 
 const set = (right, run) => ({ needs: 'set', ...(right ? { right } : {}), run });

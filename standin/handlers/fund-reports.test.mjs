@@ -76,7 +76,9 @@ describe('stand-in account and fund reports', () => {
     expect(statement.summaryData[0].receivableBalanceTotal).toBe(await home('customerMoney'));
     expect(
       arrears.reportData.every((r) =>
-        r.businessType === '02' ? r.receivableBalance !== undefined : r.payableBalance !== undefined,
+        r.businessType === '02'
+          ? r.receivableBalance !== undefined
+          : r.payableBalance !== undefined,
       ),
     ).toBe(true);
   });

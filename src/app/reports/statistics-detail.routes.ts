@@ -79,34 +79,139 @@ const AREA_ROUTES: Routes = [
     },
     T.batchShelfList,
   ),
-  later('customer-check', 'CustomerCheckComponent', T.balance),
-  later('supplier-check', 'SupplierCheckComponent', T.supplier),
-  later('money-cash', 'MoneyCashComponent', T.cash),
-  later('money-cash/:id/:name', 'MoneyCashComponent', T.cash),
-  later('dealings-arrears', 'DealingsArrearsComponent', T.balance),
-  later('other-revenuel', 'OtherRevenuelComponent', T.income),
+  keyed(
+    {
+      path: 'customer-check',
+      loadComponent: () =>
+        import('./statements/customer-check.component').then((m) => m.CustomerCheckComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'supplier-check',
+      loadComponent: () =>
+        import('./statements/supplier-check.component').then((m) => m.SupplierCheckComponent),
+    },
+    T.supplier,
+  ),
+  keyed(
+    {
+      path: 'money-cash',
+      loadComponent: () =>
+        import('./journal/money-cash.component').then((m) => m.MoneyCashComponent),
+    },
+    T.cash,
+  ),
+  keyed(
+    {
+      path: 'money-cash/:id/:name',
+      loadComponent: () =>
+        import('./journal/money-cash.component').then((m) => m.MoneyCashComponent),
+    },
+    T.cash,
+  ),
+  keyed(
+    {
+      path: 'dealings-arrears',
+      loadComponent: () =>
+        import('./arrears/dealings-arrears.component').then((m) => m.DealingsArrearsComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'other-revenuel',
+      loadComponent: () =>
+        import('./other-income/other-revenuel.component').then((m) => m.OtherRevenuelComponent),
+    },
+    T.income,
+  ),
   later('sale-detail', 'SaleDetailComponent', T.saleDetail),
   later('sale-detail/:type/:id', 'SaleDetailComponent', T.saleDetail),
   later('purchase-detail', 'PurchaseDetailComponent', T.purchaseDetail),
   later('purchase-detail/:type/:id', 'PurchaseDetailComponent', T.purchaseDetail),
   // The server answers the profit statement to managers only: no key here.
-  placeholderRoute('profit-report', 'ProfitReportComponent'),
-  later('customer-advance-report', 'CustomerAdvanceReportComponent', T.balance),
-  later('customer-advance-report/:id/:name', 'CustomerAdvanceReportComponent', T.balance),
-  later('supplier-advance-report', 'SupplierAdvanceReportComponent', T.supplierAdvance),
-  later('supplier-advance-report/:id/:name', 'SupplierAdvanceReportComponent', T.supplierAdvance),
-  later('customer-receivables-report', 'CustomerReceivablesReportComponent', T.balance),
-  later('customer-receivables-report/:id/:name', 'CustomerReceivablesReportComponent', T.balance),
-  later('supplier-receivables-report', 'SupplierReceivablesReportComponent', T.supplierPay),
-  later(
-    'supplier-receivables-report/:id/:name',
-    'SupplierReceivablesReportComponent',
+  {
+    path: 'profit-report',
+    loadComponent: () =>
+      import('./profit/profit-report.component').then((m) => m.ProfitReportComponent),
+  },
+  keyed(
+    {
+      path: 'customer-advance-report',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.CustomerAdvanceReportComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'customer-advance-report/:id/:name',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.CustomerAdvanceReportComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'supplier-advance-report',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.SupplierAdvanceReportComponent),
+    },
+    T.supplierAdvance,
+  ),
+  keyed(
+    {
+      path: 'supplier-advance-report/:id/:name',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.SupplierAdvanceReportComponent),
+    },
+    T.supplierAdvance,
+  ),
+  keyed(
+    {
+      path: 'customer-receivables-report',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.CustomerReceivablesReportComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'customer-receivables-report/:id/:name',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.CustomerReceivablesReportComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'supplier-receivables-report',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.SupplierReceivablesReportComponent),
+    },
+    T.supplierPay,
+  ),
+  keyed(
+    {
+      path: 'supplier-receivables-report/:id/:name',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.SupplierReceivablesReportComponent),
+    },
     T.supplierPay,
   ),
   later('sale-ranking', 'SaleRankingComponent', T.saleRecords),
   later('sale-ranking/:by', 'SaleRankingComponent', T.saleRecords),
   later('purchase-ranking', 'PurchaseRankingComponent', T.purchaseRank),
-  later('fund', 'FundAccountsComponent', T.balance),
+  keyed(
+    {
+      path: 'fund',
+      loadComponent: () =>
+        import('./journal/fund-accounts.component').then((m) => m.FundAccountsComponent),
+    },
+    T.balance,
+  ),
   later('sale-receipt-report', 'SaleReceiptReportComponent', T.saleReceipt),
   later('sale-receipt-report/:id', 'SaleReceiptReportComponent', T.saleReceipt),
   later('purchase-pay-report', 'PurchasePayReportComponent', T.cash),
