@@ -102,7 +102,8 @@ export function advanceOf(doc) {
 /** The goods total of an order or return (its lines, else its money) and its discount. */
 function goodsAndDiscount(doc) {
   const lines = doc.lines ?? [];
-  const goods = lines.length > 0 ? lines.reduce((s, l) => s + cents(l.money), 0) : cents(doc.money);
+  const lineMoney = (l) => cents(text(l.money) !== '' ? l.money : l.withTaxMoney);
+  const goods = lines.length > 0 ? lines.reduce((s, l) => s + lineMoney(l), 0) : cents(doc.money);
   const stated = doc.header?.discountMoney;
   const discount = text(stated) !== '' ? cents(stated) : Math.max(0, goods - cents(doc.money));
   return { goods, discount };

@@ -32,36 +32,53 @@ export abstract class LedgerScreen extends ReportScreenBase {
   }
 }
 
-const LEDGER_VIEW = {
+/** What customers paid in advance, document by document. */
+@Component({
+  selector: 'app-customer-advance-report',
   imports: STATEMENT_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './ledger.component.html',
   styleUrl: '../stock/stock-reports.css',
-};
-
-/** What customers paid in advance, document by document. */
-@Component({ selector: 'app-customer-advance-report', ...LEDGER_VIEW })
+})
 export class CustomerAdvanceReportComponent extends LedgerScreen {
   readonly table = CUSTOMER_ADVANCE;
   readonly config = ledgerConfig(CUSTOMER_ADVANCE);
 }
 
 /** What was paid to suppliers in advance, document by document. */
-@Component({ selector: 'app-supplier-advance-report', ...LEDGER_VIEW })
+@Component({
+  selector: 'app-supplier-advance-report',
+  imports: STATEMENT_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './ledger.component.html',
+  styleUrl: '../stock/stock-reports.css',
+})
 export class SupplierAdvanceReportComponent extends LedgerScreen {
   readonly table = SUPPLIER_ADVANCE;
   readonly config = ledgerConfig(SUPPLIER_ADVANCE);
 }
 
 /** Each customer's receivable, document by document. */
-@Component({ selector: 'app-customer-receivables-report', ...LEDGER_VIEW })
+@Component({
+  selector: 'app-customer-receivables-report',
+  imports: STATEMENT_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './ledger.component.html',
+  styleUrl: '../stock/stock-reports.css',
+})
 export class CustomerReceivablesReportComponent extends LedgerScreen {
   readonly table = CUSTOMER_RECEIVABLES;
   readonly config = ledgerConfig(CUSTOMER_RECEIVABLES);
 }
 
 /** Each supplier's payable, document by document. */
-@Component({ selector: 'app-supplier-receivables-report', ...LEDGER_VIEW })
+@Component({
+  selector: 'app-supplier-receivables-report',
+  imports: STATEMENT_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './ledger.component.html',
+  styleUrl: '../stock/stock-reports.css',
+})
 export class SupplierReceivablesReportComponent extends LedgerScreen {
   readonly table = SUPPLIER_RECEIVABLES;
   readonly config = ledgerConfig(SUPPLIER_RECEIVABLES);
