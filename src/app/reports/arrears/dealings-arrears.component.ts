@@ -42,6 +42,7 @@ import { DEALINGS_ARREARS_CONFIG, arrearsLine } from './dealings-arrears.config'
       </app-report-footer>
     </app-report-page>
   `,
+  styleUrl: '../statements/plain-card.css',
   styles: `
     .arrears-date {
       display: block;

@@ -44,6 +44,7 @@ import { OTHER_REVENUEL_CONFIG, amountShown } from './other-revenuel.config';
       </app-report-footer>
     </app-report-page>
   `,
+  styleUrl: '../statements/plain-card.css',
   styles: `
     .other-row {
       cursor: default;
