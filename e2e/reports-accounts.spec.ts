@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { postWithPageSession, shown, signIn, signInToHome, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { withDebugMode } from './support/dialog-harness';
 import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
@@ -295,5 +296,28 @@ test.describe('the account and fund reports', () => {
       ['params', [{ startDate: day(-30), endDate: day(0) }]],
     ]);
     expect(refused).toMatchObject({ success: false, message: '无权限操作，请联系管理员。' });
+  });
+
+  test('the developer pages are not matched in a production build: the area's stand-in page answers', async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    await page.evaluate(() => (location.hash = '#/statisticsDetail/test-list'));
+    await expect(page.getByRole('status').filter({ hasText: 'test-list' })).toBeVisible();
+    await expect(page.locator('app-test-list')).toHaveCount(0);
+    await expect(page.getByText('测试页面')).toHaveCount(0);
+  });
+
+  test('a debug build opens "测试页面"; "QQ分享" brings up the browser\'s no-share dialog', async ({
+    page,
+  }) => {
+    await withDebugMode(page);
+    await signInToHome(page, '13800000001');
+    await page.evaluate(() => (location.hash = '#/statisticsDetail/test-list'));
+    const screen = shown(page, 'app-test-list');
+    await expect(screen.getByText('测试页面')).toBeVisible();
+    await screen.getByRole('button', { name: 'QQ分享' }).click();
+    await expect(page.getByText('网页版无法分享，使用完整功能请下载App版本。')).toBeVisible();
+    await shot(page, 'accounts-test-list');
   });
 });

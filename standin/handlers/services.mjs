@@ -1,15 +1,13 @@
 // The reports and stock queries of an account set, on the shared pieces of handlers/_service-kit.mjs:
 // the goods warnings, the trade reports, the
-// rankings and the money summary, and the account and fund reports. Data: the set's base data and
+// rankings and the money summary (the account and fund reports: handlers/fund-reports.mjs). Data: the set's base data and
 // service data (data/services.mjs).
 import {
-  allOf,
   baseOf,
   cents,
   domainOf,
   extraOf,
   inPeriod,
-  MASTER,
   matching,
   money,
   pagedList,

@@ -133,7 +133,10 @@ describe('the account reports’ rules', () => {
     const config = statementConfig(CUSTOMER_STATEMENT);
     const rows: ReportRow[] = [{ recordsListJSON: [{ addAdv: '10', deleteAdv: '2.5' }, {}] }];
     config.afterParse?.(rows, undefined);
-    expect((rows[0].recordsListJSON ?? []).map((r) => r['advMoneyLocal'])).toEqual(['7.50', '0.00']);
+    expect((rows[0].recordsListJSON ?? []).map((r) => r['advMoneyLocal'])).toEqual([
+      '7.50',
+      '0.00',
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
+import { debugModeOnly } from '../frame/routes/debug-mode.guard';
 import { tokenRouteGuard } from '../frame/routes/token-route.guard';
 import { sharedGroupRoutes } from '../shared-groups.routes';
 
@@ -218,6 +219,23 @@ const AREA_ROUTES: Routes = [
   later('purchase-pay-report/:id', 'PurchasePayReportComponent', T.cash),
   later('purchase-summary', 'PurchaseSummaryComponent', T.purchaseRecords),
   later('sale-summary', 'SaleSummaryComponent', T.saleRecords),
+  // The developer pages: matched in a debug build only.
+  {
+    path: 'test-list',
+    canMatch: [debugModeOnly],
+    loadComponent: () => import('./test/test-list.component').then((m) => m.TestListComponent),
+  },
+  {
+    path: 'test-print',
+    canMatch: [debugModeOnly],
+    loadComponent: () => import('./test/test-print.component').then((m) => m.TestPrintComponent),
+  },
+  {
+    path: 'test',
+    canMatch: [debugModeOnly],
+    loadComponent: () =>
+      import('./test/statistics-test.component').then((m) => m.StatisticsTestComponent),
+  },
 ];
 
 export const STATISTICS_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());
