@@ -298,7 +298,7 @@ test.describe('the account and fund reports', () => {
     expect(refused).toMatchObject({ success: false, message: '无权限操作，请联系管理员。' });
   });
 
-  test('the developer pages are not matched in a production build: the area's stand-in page answers', async ({
+  test('the developer pages are not matched in a production build: the area stand-in page answers', async ({
     page,
   }) => {
     await signInToHome(page, '13800000001');
