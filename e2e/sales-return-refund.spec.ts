@@ -94,6 +94,11 @@ test.describe('refunds of a sales return', () => {
     const pending = tab(page).getByTestId('pending-record');
     await expect(pending).toHaveCount(1);
     await expect(tab(page).getByRole('button', { name: '退 款' })).toHaveCount(0);
+    // The pending card's own buttons, by the record-button rule.
+    await expect(pending.getByTestId('row-actions').getByRole('button')).toHaveText([
+      '审 核',
+      '作 废',
+    ]);
     await pending.locator('.st-card-head').click();
     const record = page.locator('cp-return-pay-approve');
     const approvals = requestsTo(page, '/api/cpReturnOrderPay/approvePay.do');

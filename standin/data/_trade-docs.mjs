@@ -290,6 +290,13 @@ const STOCK_KINDS = {
     party: ORDER_KINDS.purchase.party,
     headerExtra: () => ({}),
   },
+  // The stock-outs of purchase returns (data/purchase-returns.mjs).
+  returnOut: {
+    billTypeName: '采购退货出库',
+    direction: 'out',
+    party: { idField: 'supplierId', nameField: 'supplierName' },
+    headerExtra: () => ({}),
+  },
 };
 
 /** Marks on every order line of the type what it has delivered or received so far. */

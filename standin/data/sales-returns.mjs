@@ -11,7 +11,8 @@ import { OWNER, dayBefore, orderBookDoc } from './_trade-docs.mjs';
 
 /**
  * [code suffix, days back, flowState, checkState, the sale it comes from (1–12), display count
- * returned, zero money, discarded, with costs and an attachment, shared with the customer].
+ * returned, zero money, discarded, with costs and an attachment, shared with the customer, the
+ * sale's line (0 when not given)].
  */
 const PLAN = [
   ['awaiting', 1, '1', '1', 2, 1, false, false, false, false],
@@ -116,10 +117,23 @@ function returnHeader(base, id, billCode, billDate, customer, lines, extra) {
   };
 }
 
-function planned(
+/** A demo return of a PLAN row; `n` numbers its code (data/sales-return-records.mjs adds more). */
+export function plannedReturn(
   base,
   book,
-  [name, back, flowState, checkState, saleAt, shown, zero, discarded, withCosts, shared],
+  [
+    name,
+    back,
+    flowState,
+    checkState,
+    saleAt,
+    shown,
+    zero,
+    discarded,
+    withCosts,
+    shared,
+    lineAt = 0,
+  ],
   n,
 ) {
   const sale = book.documents.find((d) => d.id === `${MAIN_DOMAIN}-xs${pad(saleAt, 4)}`);
@@ -130,7 +144,8 @@ function planned(
   const id = `${MAIN_DOMAIN}-xt-${name}`;
   const billDate = dayBefore(back);
   const billCode = `XT${billDate.replace(/-/g, '')}${pad(40 + n, 3)}`;
-  const lines = [returnLine(`${id}-l1`, sale.lines[0], shown, zero, base.storage[0])];
+  const sold = sale.lines[lineAt] ?? sale.lines[0];
+  const lines = [returnLine(`${id}-l1`, sold, shown, zero, base.storage[0])];
   const costs = withCosts
     ? [
         {
@@ -224,7 +239,7 @@ export function seed(state) {
     }
   }
   PLAN.forEach((row, n) => {
-    const doc = planned(base, book, row, n);
+    const doc = plannedReturn(base, book, row, n);
     if (doc) {
       book.documents.push(doc);
     }

@@ -44,6 +44,8 @@ export const BILL_TYPES = {
   stBatchCheck: { prefix: 'PH', side: 'none' },
   assemble: { prefix: 'ZP', side: 'none' },
   disAssemble: { prefix: 'CX', side: 'none' },
+  // The shipment a portal customer announces for a sales return (handlers/_return-shipments.mjs).
+  returnShipment: { prefix: 'FH', side: 'customer' },
 };
 
 /** The document kinds of `query/order/getOrderCount.do` and the bill types each counts. */

@@ -34,7 +34,8 @@ export const MONEY_TEXTS = {
  * `newCheckState` (the `checkState` of a new record, default "0"; null: none kept, and an approval
  * sets none), `headerExtra(sent, order, table)` (the kind's own header fields of a new record).
  * Payments add {partnerKind ("supplier"), balanceWord ("预付款"), accountField (the account field a
- * payment without full deduction needs), capsAtOpen (the refusal of an amount above the order's
+ * payment without full deduction needs), accountWord (the account's word in its refusal; the
+ * record's word when absent), capsAtOpen (the refusal of an amount above the order's
  * open amount, on the save and again on approval; absent: no cap), acceptance (true: a record the partner registered,
  * `checkState` "0", is accepted before its approval), onPaid(set, order) (after the order's paid
  * amounts moved)}; invoices add {listPath, orderDataset, bizType, templateExtra}.
@@ -302,7 +303,7 @@ export function orderPaymentKind(table) {
       (deduction < 0 || deduction > amount ? refusal(`抵扣金额不能大于${word}金额`) : null) ??
       (deduction > balanceOf(set, order) ? refusal(balanceText) : null) ??
       (header[table.accountField ?? 'accountId'] === '' && !(deducting && deduction === amount)
-        ? refusal(`${word}账户不能为空`)
+        ? refusal(`${table.accountWord ?? word}账户不能为空`)
         : null) ??
       kit.twiceRefusal(set, header);
     if (refused) {

@@ -86,13 +86,16 @@ describe('the portal user’s orders are its suppliers’ shared sales documents
   it('lists both suppliers’ documents of the user, newest first, paged, searched, by period and state', async () => {
     const session = await server.login(PORTAL);
     const all = await orderList(session, 'pageSize=10&pageNo=1&billType=cpSale');
-    // The two portal returns of 青禾贸易 (2 and 6 days back) stand among the orders.
+    // The two portal returns of 青禾贸易 (2 and 6 days back) and the two whose shipment the user
+    // announced stand among the orders.
     expect(all.map((o) => o.domainName)).toEqual([
       '青禾贸易',
       '青禾贸易',
       '青禾贸易',
       '青禾贸易',
       '远山商行',
+      '青禾贸易',
+      '青禾贸易',
       '青禾贸易',
       '青禾贸易',
     ]);
@@ -106,7 +109,7 @@ describe('the portal user’s orders are its suppliers’ shared sales documents
       'query/order/getClientOrderList.do?pageSize=1&pageNo=2&billType=cpSale',
       session,
     );
-    expect(reply.find((d) => d.id === 'orderList')).toMatchObject({ total: 7 });
+    expect(reply.find((d) => d.id === 'orderList')).toMatchObject({ total: 9 });
     expect(byId(reply).orderList.map((o) => o.id)).toEqual([all[1].id]);
 
     const week = await orderList(

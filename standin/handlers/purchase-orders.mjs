@@ -21,6 +21,8 @@ export const PURCHASE_ORDER_FAMILY = {
   billTypeCode: 'purchase',
   billTypeName: '采购订单',
   party: { idField: 'supplierId', nameField: 'supplierName' },
+  // One log of the purchase documents: it answers purchase orders and purchase returns.
+  logBillTypes: ['purchase', 'purchaseReturn'],
   writes: {
     approvalSwitch: 'isPurchaseApprove',
     grants: {

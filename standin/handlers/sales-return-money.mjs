@@ -17,6 +17,8 @@ export const SALE_RETURN_REFUND = {
   partnerKind: 'customer',
   balanceWord: '预收款',
   accountField: 'accountName',
+  // The refund leaves the shop's account: "付款账户不能为空".
+  accountWord: '付款',
   endpoint: 'cpReturnOrderPay/',
   actions: {
     list: 'getOrderPayList.do',

@@ -49,7 +49,7 @@ describe('refunds of a sales return', () => {
     for (const [fields, message] of [
       [{ money: '0' }, '退款金额必须为正数'],
       [{ money: above.toFixed(2) }, '退款金额不能大于未退款金额'],
-      [{ accountId: '', accountName: '' }, '退款账户不能为空'],
+      [{ accountId: '', accountName: '' }, '付款账户不能为空'],
     ]) {
       expect(await submit(record, fields)).toEqual({ success: false, message });
     }

@@ -1,10 +1,11 @@
-// Stock-ins of sales returns ("cpReturnOrderIn/"): the stock moves of handlers/_stock-moves.mjs
-// configured for the sales return, inward. They are "returnIn" documents of the account set's
+// Stock-ins of sales returns ("cpReturnOrderIn/"): the return form of the stock moves of
+// handlers/_stock-moves.mjs configured for the sales return, inward, with the shipment the
+// customer announced (handlers/_return-shipments.mjs). They are "returnIn" documents of the account set's
 // document book (codes "TR…") with `direction` "in" and `sourceId` = the return; an effective
 // record has put its lines back on the stock on hand (a batch it names is made with its dates)
 // and off the return lines' open counts, and the return's `orderState` follows. Reversal and
 // discard undo both.
-import { stockMoveHandlers } from './_stock-moves.mjs';
+import { returnStockMoveHandlers } from './_stock-moves.mjs';
 import { SALE_RETURN_FAMILY } from './sales-returns.mjs';
 
 export const SALE_RETURN_STOCK_IN = {
@@ -20,6 +21,8 @@ export const SALE_RETURN_STOCK_IN = {
     list: 'getOrderInList.do',
     goods: 'getOrderGoodsList.do',
     submit: 'postSubmitIn.do',
+    confirm: 'postConfirmIn.do',
+    cancel: 'postCancelIn.do',
     approve: 'approve.do',
     discard: 'delete.do',
   },
@@ -31,7 +34,7 @@ export const SALE_RETURN_STOCK_IN = {
   headerExtra: () => ({}),
 };
 
-const built = stockMoveHandlers(SALE_RETURN_STOCK_IN);
+const built = returnStockMoveHandlers(SALE_RETURN_STOCK_IN);
 
 export const TEXTS = built.texts;
 

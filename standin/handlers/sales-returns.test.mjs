@@ -144,8 +144,20 @@ describe('sales returns of the stand-in', () => {
 
   it('refuses returning more than the customer bought, with his other kept returns', async () => {
     const record = await owner();
-    const { sold } = newReturn();
-    const all = sold.count;
+    const { sold, content } = newReturn();
+    // What the customer may still return: bought, less what his kept returns bring back.
+    const kept = bookOf(server.state, D).documents.filter(
+      (d) =>
+        d.billTypeCode === 'cpSaleReturn' &&
+        d.header &&
+        d.flowState !== '-1' &&
+        d.header.customerId === content.order.customerId,
+    );
+    const back = kept
+      .flatMap((d) => d.lines)
+      .filter((l) => l.goodsId === sold.goodsId)
+      .reduce((sum, l) => sum + Number(l.count), 0);
+    const all = (Number(sold.count) - back).toFixed(2);
     const over = String(Number(all) + 1) + '.00';
     expect(await write(record, 'submit.do', newReturn(over).content)).toEqual({
       success: false,

@@ -142,7 +142,10 @@ describe('refunds', () => {
 
   it('the sales-return stock-in is a return payment source of its customer', async () => {
     const record = await owner();
-    const stockIn = book().documents.find((d) => d.billTypeCode === 'returnIn' && d.header);
+    // A free-standing one (a stock-in made from a return's tab is no payment source of its own).
+    const stockIn = book().documents.find(
+      (d) => d.billTypeCode === 'returnIn' && d.header && d.bizType === '0',
+    );
     expect(stockIn).toMatchObject({ flowState: '2' });
     const rows = byId(
       await server.api(

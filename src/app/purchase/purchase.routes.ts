@@ -7,6 +7,9 @@ import { PuLogService } from './orders/pu-log.service';
 const orderDetail = () =>
   import('./orders/pu-order-detail.component').then((m) => m.PuOrderDetailComponent);
 
+const returnDetail = () =>
+  import('./returns/pu-return-order-detail.component').then((m) => m.PuReturnOrderDetailComponent);
+
 const remedy = () =>
   import('./replenishment/pu-order-remedy.component').then((m) => m.PuOrderRemedyComponent);
 const lossGoods = () =>
@@ -45,15 +48,36 @@ const AREA_ROUTES: Routes = [
       },
     ],
   },
-  placeholderRoute('return-order', 'PuReturnOrderComponent', {
+  {
+    path: 'return-order',
+    loadComponent: () =>
+      import('./returns/pu-return-order.component').then((m) => m.PuReturnOrderComponent),
     children: [
-      placeholderRoute('detail', 'PuReturnOrderDetailComponent'),
-      placeholderRoute('detail/:bizId', 'PuReturnOrderDetailComponent'),
-      placeholderRoute('detail/:bizId/stock', 'PuReturnOutOrderDetailComponent'),
-      placeholderRoute('detail/:bizId/fund', 'PuReturnReceiptDetailComponent'),
-      placeholderRoute('detail/:bizId/log', 'PuOrderReturnLogComponent'),
+      { path: 'detail', loadComponent: returnDetail },
+      { path: 'detail/:bizId', loadComponent: returnDetail },
+      {
+        path: 'detail/:bizId/stock',
+        loadComponent: () =>
+          import('./returns/pu-return-out-order-detail.component').then(
+            (m) => m.PuReturnOutOrderDetailComponent,
+          ),
+      },
+      {
+        path: 'detail/:bizId/fund',
+        loadComponent: () =>
+          import('./returns/pu-return-receipt-detail.component').then(
+            (m) => m.PuReturnReceiptDetailComponent,
+          ),
+      },
+      {
+        path: 'detail/:bizId/log',
+        loadComponent: () =>
+          import('./returns/pu-order-return-log.component').then(
+            (m) => m.PuOrderReturnLogComponent,
+          ),
+      },
     ],
-  }),
+  },
   { path: 'remedy/detail', loadComponent: remedy },
   { path: 'remedy/detail/:bizId', loadComponent: remedy },
   { path: 'lossGoods/detail', loadComponent: lossGoods },

@@ -50,7 +50,11 @@ const AREA_ROUTES: Routes = [
     children: [
       { path: 'detail', loadComponent: returnDetail },
       { path: 'detail/:id', loadComponent: returnDetail },
-      placeholderRoute('detail/:id/stock', 'CpReturnInComponent'),
+      {
+        path: 'detail/:id/stock',
+        loadComponent: () =>
+          import('./returns/cp-return-in.component').then((m) => m.CpReturnInComponent),
+      },
       {
         path: 'detail/:id/fund',
         loadComponent: () =>

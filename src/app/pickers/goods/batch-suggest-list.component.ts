@@ -66,9 +66,12 @@ export class BatchSuggestions {
     }
   }
 
-  /** The typed code is committed: it takes the suggestion of that code, if one is on show. */
-  committed(line: OrderGoodsRecord): void {
-    commitBatchCode(line, this.shown);
+  /**
+   * The typed code is committed: it takes the suggestion of that code, if one is on show
+   * (`fromAll`: the batch of that code among all loaded, not only those on show).
+   */
+  committed(line: OrderGoodsRecord, fromAll = false): void {
+    commitBatchCode(line, fromAll ? this.all : this.shown);
   }
 
   /** The input is left: the list empties a moment later, so a tap on a suggestion still lands. */

@@ -9,6 +9,7 @@ import {
   filterBatchSuggestions,
   type BatchRow,
 } from './batch-suggest';
+import { BatchSuggestions } from './batch-suggest-list.component';
 import type { OrderGoodsRecord } from './order-goods-record';
 
 const rows: BatchRow[] = Array.from({ length: 7 }, (_, i) => ({
@@ -87,5 +88,22 @@ describe('batch suggestions', () => {
       expiryDate({ isBatch: 'false', productionDate: '2024-01-30', shelfDays: '30' }),
     ).toBeUndefined();
     expect(expiryDate({ isBatch: 'true', productionDate: '', shelfDays: '30' })).toBeUndefined();
+  });
+});
+
+describe('BatchSuggestions', () => {
+  it('commits a typed code from the five on show, or from every batch loaded where asked', () => {
+    const suggest = new BatchSuggestions({} as never, () => {});
+    suggest.all = Array.from({ length: 7 }, (_, k) => ({
+      batchCode: `PC000${k}`,
+      batchId: `b${k}`,
+      storageId: 's1',
+    }));
+    suggest.shown = suggest.all.slice(0, 5);
+    const line: OrderGoodsRecord = { batchCode: 'PC0006' };
+    suggest.committed(line);
+    expect(line.batchId).toBeUndefined();
+    suggest.committed(line, true);
+    expect(line).toMatchObject({ batchId: 'b6', storageId: 's1' });
   });
 });

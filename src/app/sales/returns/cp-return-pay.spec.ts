@@ -6,6 +6,7 @@ import {
   checkFundEntry,
   fundTexts,
   offersNewRecord,
+  recordButtons,
   withoutDeduction,
 } from '../../documents/order/core/fund-records';
 import { SALE_RECEIPT } from '../orders/sale-money.tables';
@@ -92,6 +93,25 @@ describe('the new-record button', () => {
     ['', [], undefined, false],
   ])('open %s, %j pending, one at a time %s → %s', (hasMoney, list, one, shown) => {
     expect(offersNewRecord(hasMoney, list, one)).toBe(shown);
+  });
+
+  it('every money table: a pending row offers its own buttons only where the table names them', () => {
+    const labelsOf = (t: { recordButtonLabels?: object; rowActions?: boolean }) =>
+      t.recordButtonLabels ?? (t.rowActions ? 'fixed' : 'none');
+    expect([SALE_RECEIPT, PURCHASE_PAYMENT, SALE_RETURN_REFUND].map(labelsOf)).toEqual([
+      'none',
+      'fixed',
+      { approve: '审 核', reverse: '反 审', discard: '作 废' },
+    ]);
+    // By the record-button rule: a pending refund under approval is approved or discarded.
+    const shown = (record: Record<string, string>, on: boolean) => {
+      const b = recordButtons(record, on);
+      return (['approve', 'reverse', 'discard'] as const).filter((k) => b[k]);
+    };
+    expect(shown({ flowState: '1' }, true)).toEqual(['approve', 'discard']);
+    expect(shown({ flowState: '3' }, false)).toEqual(['discard']);
+    expect(shown({ flowState: '2' }, true)).toEqual(['reverse']);
+    expect(shown({ flowState: '1', state: '-1' }, true)).toEqual([]);
   });
 
   it('a record without deduction carries no deduction fields', () => {

@@ -7,6 +7,7 @@ export const SALE_RETURN_REFUND: FundTabTable = {
   headRows: [{ label: '应退金额', field: 'totalMoney', suffix: ' 元', testId: 'order-money' }],
   addLink: false,
   oneAwaitingAtATime: true,
+  recordButtonLabels: { approve: '审 核', reverse: '反 审', discard: '作 废' },
   capsAtOpen: true,
   endpoint: 'cpReturnOrderPay/',
   actions: {

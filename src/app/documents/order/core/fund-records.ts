@@ -68,6 +68,11 @@ export interface FundTabTable {
   writesCarryOrder?: boolean;
   /** Whether a pending row carries its own "确认", "审核" and "作废" (absent: it does not). */
   rowActions?: boolean;
+  /**
+   * A pending row's own buttons by the record-button rule (`recordButtons`), with these labels;
+   * absent: the row has none, or the fixed ones of `rowActions`.
+   */
+  recordButtonLabels?: { approve: string; reverse: string; discard: string };
   /** The colour of the amounts on the record cards (absent: the text colour). */
   amountColor?: string;
   /**

@@ -1,6 +1,7 @@
 import { PURCHASE_ORDER_FAMILY } from '../../../purchase/orders/purchase-order.family';
 import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';
 import { SALE_RETURN_FAMILY } from '../../../sales/returns/sale-return.family';
+import { PURCHASE_RETURN_FAMILY } from '../../../purchase/returns/purchase-return.family';
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import {
   ContainerState,
@@ -192,8 +193,8 @@ describe.each(FAMILIES)('order kit on the %s table', (_name, family, texts) => {
       // records, announced, waiting lines → mode, current id, flow state
       [[pending], true, 2, '3', 'a', '1'],
       [[effective, pending], false, 0, '3', 'b', '2'],
-      [[discarded], true, 1, '2', undefined, ''],
-      [[discarded], false, 1, '1', undefined, ''],
+      [[discarded], true, 1, '2', undefined, '0'],
+      [[discarded], false, 1, '1', undefined, '0'],
       [[], false, 0, '1', undefined, ''],
     ];
     expect(
@@ -248,6 +249,7 @@ describe('lock rule', () => {
     expect(isLocked(SALE_ORDER_FAMILY.policies.lock, input)).toBe(sale);
     expect(isLocked(PURCHASE_ORDER_FAMILY.policies.lock, input)).toBe(purchase);
     expect(isLocked(SALE_RETURN_FAMILY.policies.lock, input)).toBe(ret);
+    expect(isLocked(PURCHASE_RETURN_FAMILY.policies.lock, input)).toBe(ret);
   });
 
   it('a portal order locks as soon as it has lines', () => {
@@ -310,8 +312,10 @@ describe('bottom bar', () => {
   });
 });
 
-describe('order kit on the sales return table', () => {
-  const family = SALE_RETURN_FAMILY;
+describe.each([
+  ['sales return', SALE_RETURN_FAMILY, ['/cp', 'saleReturn', 'detail']],
+  ['purchase return', PURCHASE_RETURN_FAMILY, ['/purchase', 'return-order', 'detail']],
+])('order kit on the %s table', (_name, family, route) => {
   const after = (...messages: MissionCommand[]) =>
     messages.reduce(reduceReport, initialContainerState());
 
@@ -344,7 +348,7 @@ describe('order kit on the sales return table', () => {
     expect(tap('2', order).kind).toBe('navigate');
     expect(tap('4', order)).toEqual({
       kind: 'navigate',
-      commands: ['/cp', 'saleReturn', 'detail', 'r1', 'log'],
+      commands: [...route, 'r1', 'log'],
     });
     expect(tap('2', { flowState: '1' })).toEqual({ kind: 'warn', text: '请先审核当前单据' });
   });

@@ -99,7 +99,7 @@ export interface ReturnStockView {
 /**
  * The mode of a return's stock tab, first match wins: a kept record (the first is current) →
  * "3", whatever its flow state; else a shipment the customer announced → "2"; else lines still
- * waiting → "1"; else everything stays as it was.
+ * waiting → "1" (modes "1" and "2" with the flow state "0"); else everything stays as it was.
  */
 export function returnStockMode(
   records: readonly OrderRecord[],
@@ -112,10 +112,10 @@ export function returnStockMode(
     return { mode: '3', current: live[0]!, outOrderFlowState: String(live[0]!['flowState'] ?? '') };
   }
   if (announced) {
-    return { mode: '2', current: null, outOrderFlowState: '' };
+    return { mode: '2', current: null, outOrderFlowState: '0' };
   }
   if (waitingLines > 0) {
-    return { mode: '1', current: null, outOrderFlowState: '' };
+    return { mode: '1', current: null, outOrderFlowState: '0' };
   }
   return previous;
 }

@@ -23,7 +23,9 @@ import { AttachmentRow } from '../core/record-lists';
           </button>
         }
       }
-      @if (token === null) {
+      @if (!adds) {
+        <!-- Files are only viewed here. -->
+      } @else if (token === null) {
         <button
           type="button"
           class="st-file st-file-add"
@@ -55,6 +57,8 @@ export class RecordFilesComponent {
   @Input() token: string | null = null;
   /** The id of the hidden file input; null: the screen has its own. */
   @Input() inputId: string | null = null;
+  /** Whether files can be added here (false: the thumbnails alone). */
+  @Input() adds = true;
   @Output() readonly view = new EventEmitter<AttachmentRow>();
   @Output() readonly add = new EventEmitter<void>();
   /** A file was chosen in the input. */

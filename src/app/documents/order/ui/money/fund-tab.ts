@@ -7,6 +7,7 @@ import {
   fundRecordToSubmit,
   fundTexts,
   offersNewRecord,
+  recordButtons,
   withoutDeduction,
 } from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
@@ -58,6 +59,11 @@ export abstract class FundTab extends MoneyTabBase {
 
   get enabledApprove(): 'true' | 'false' {
     return this.SystemSession_IsFundApprove ? 'true' : 'false';
+  }
+
+  /** A pending row's own buttons by the record-button rule. */
+  buttonsOf(record: OrderRecord): { approve: boolean; reverse: boolean; discard: boolean } {
+    return recordButtons(record, this.enabledApprove === 'true');
   }
 
   protected listRequest(id: string, callback: Callback): void {

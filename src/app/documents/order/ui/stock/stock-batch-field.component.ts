@@ -39,7 +39,7 @@ import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-rec
         [value]="line.batchCode ?? ''"
         (focus)="loadBatch()"
         (input)="suggest.typed(line, $event)"
-        (change)="suggest.committed(line)"
+        (change)="suggest.committed(line, commitFromAll)"
         (blur)="suggest.left()"
       />
     </label>
@@ -54,7 +54,7 @@ import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-rec
       />
     </label>
     <div class="st-field">
-      <span class="st-label">保质期</span><span>{{ line.shelfDays }}天</span>
+      <span class="st-label">保质期</span><span>{{ line.shelfDays }}{{ daysSuffix }}</span>
     </div>
     <div class="st-field">
       <span class="st-label">有效期至</span><span>{{ line.validDate }}</span>
@@ -66,6 +66,10 @@ export class StockBatchFieldComponent implements OnInit, OnDestroy {
   @Input() queryType = 'out';
   /** Loads the suggestions at once (the pick popover), not only on focus. */
   @Input() loadAtStart = false;
+  /** A typed code takes the batch of that code among all loaded, not only the five on show. */
+  @Input() commitFromAll = false;
+  /** What follows the shelf days ("天"). */
+  @Input() daysSuffix = '天';
 
   private readonly changes = inject(ChangeDetectorRef);
   readonly suggest = new BatchSuggestions(inject(BaseBatchService), () =>

@@ -10,6 +10,7 @@ import { OrderTabBarComponent } from '../order-tab-bar.component';
 import { RecordFilesComponent } from '../record-files.component';
 import { RecordListComponent } from '../record-list.component';
 import { StockBatchFieldComponent } from './stock-batch-field.component';
+import { StockHeaderFieldsComponent } from './stock-header-fields.component';
 import { StockRecordLinesComponent } from './stock-record-lines.component';
 
 /** What the stock tab's template uses. */
@@ -34,7 +35,19 @@ export const STOCK_DIALOG_IMPORTS = [
   NgTokenDirective,
   RecordFilesComponent,
   StockRecordLinesComponent,
+  StockHeaderFieldsComponent,
 ];
 
 /** The pickers and the line editor: the dialogs' imports and the batch block. */
 export const STOCK_LINE_IMPORTS = [...STOCK_DIALOG_IMPORTS, StockBatchFieldComponent];
+
+/** What a return's stock tab uses. */
+export const RETURN_STOCK_TAB_IMPORTS = [
+  IonContent,
+  IonFooter,
+  IonButton,
+  OrderTabBarComponent,
+  NgTokenDirective,
+  StockRecordLinesComponent,
+  RecordFilesComponent,
+];

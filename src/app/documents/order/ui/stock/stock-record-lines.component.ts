@@ -22,10 +22,10 @@ import { OrderRecord } from '../../core/order-family';
           <div class="st-sub">{{ line['specs'] }} {{ line['brand'] }}</div>
         }
         <div class="st-grid">
-          <span class="st-label">仓库</span><span>{{ line['storageName'] }}</span>
-          <span class="st-label">{{ countLabel }}</span><span
-            >{{ line['displayCount'] }}{{ line['displayUnit'] }}</span
-          >
+          <span class="st-label">仓库{{ labelEnd }}</span
+          ><span>{{ line['storageName'] }}</span>
+          <span class="st-label">{{ countLabel }}{{ labelEnd }}</span
+          ><span>{{ line['displayCount'] }}{{ line['displayUnit'] }}</span>
           @if (batches && line['isBatch'] === 'true') {
             <span class="st-label">批次号</span><span>{{ line['batchCode'] }}</span>
           }
@@ -43,4 +43,6 @@ export class StockRecordLinesComponent {
   /** Whether the session keeps batches (a batch line then shows its code). */
   @Input() batches = false;
   @Input() withRemark = false;
+  /** What follows each label ("：" on a return's record). */
+  @Input() labelEnd = '';
 }

@@ -1,0 +1,164 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { apiWithPageSession, expectToast, shown, signInToHome } from './support/accounts';
+import { topModal, withDebugMode } from './support/dialog-harness';
+import { expect, test } from './support/fixtures';
+import { cacheRefreshed, requestsTo } from './support/page-tools';
+
+const D = 'd-xs-qinghe';
+/** An effective return nothing went out of, no refund. */
+const RET1 = `${D}-ct-ret1`;
+const ZERO = `${D}-ct-zero`;
+
+interface Row {
+  [key: string]: string | null | undefined;
+}
+
+const editor = (page: Page) => shown(page, 'pu-return-order-detail');
+const header = (page: Page) => page.locator('app-pu-return-order app-screen-header');
+const footerButtons = (page: Page) => editor(page).locator('ion-footer ion-button');
+const stockTab = (page: Page) => shown(page, 'pu-return-out-order-detail');
+const fundTab = (page: Page) => shown(page, 'pu-return-receipt-detail');
+const datasetIds = (r: Request) =>
+  (JSON.parse(r.postData() ?? '[]') as { id: string }[]).map((d) => d.id);
+const bodyOf = (r: Request) =>
+  Object.fromEntries(
+    (JSON.parse(r.postData() ?? '[]') as { id: string; rows: Row[] }[]).map((d) => [d.id, d.rows]),
+  );
+
+async function start(page: Page, request: APIRequestContext): Promise<void> {
+  const set = await request.post('/__test/account-set-settings', {
+    data: {
+      domainId: D,
+      isPurchaseApprove: 'true',
+      isStockApprove: 'false',
+      isFundApprove: 'false',
+    },
+  });
+  expect(set.ok()).toBe(true);
+  await withDebugMode(page);
+  const refreshed = cacheRefreshed(page);
+  await signInToHome(page, '13800000001');
+  await refreshed;
+}
+
+async function go(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => (location.hash = h), hash);
+}
+
+async function sets(page: Page, path: string): Promise<Record<string, Row[]>> {
+  const reply = (await apiWithPageSession(page, path)) as unknown as { id: string; rows: Row[] }[];
+  return Object.fromEntries(reply.map((d) => [d.id, d.rows]));
+}
+
+test.describe('purchase return page', () => {
+  test('a new return: the template, its refusals and the address after the supplier', async ({
+    page,
+    request,
+  }) => {
+    await start(page, request);
+    const inits = requestsTo(page, '/api/puReturnOrderDetail/init.do');
+    await go(page, '#/purchase/return-order/detail');
+    await expect(editor(page)).toBeVisible();
+    await expect.poll(() => inits.length).toBe(1);
+    expect(new URL(inits[0]!.url()).search).toBe('');
+    await expect(header(page)).toContainText('采购退货单');
+    await expect(editor(page).locator('app-order-tab-bar')).toHaveCount(0);
+    await expect(footerButtons(page)).toHaveText(['保 存', '...']);
+    await footerButtons(page).filter({ hasText: '保 存' }).click();
+    await expectToast(page, '供应商不能为空');
+    await editor(page).locator('[data-row="address"]').click();
+    await expectToast(page, '请先选择供应商');
+    await page.screenshot({ path: 'test-results/shots/purchase-return-new.png', fullPage: true });
+  });
+
+  test('an effective return: the stock-out with its stock check, then a refund', async ({
+    page,
+    request,
+  }) => {
+    await start(page, request);
+    const before = await sets(page, `puReturn/orderOut/getOrderOutList.do?id=${RET1}`);
+    const waiting = before['currentGoodsList']![0]!;
+    await go(page, `#/purchase/return-order/detail/${RET1}`);
+    await expect(editor(page)).toBeVisible();
+    const lists = requestsTo(page, '/api/puReturn/orderOut/getOrderOutList.do');
+    await footerButtons(page).filter({ hasText: '出 库' }).click();
+    await expect(stockTab(page)).toBeVisible();
+    await expect.poll(() => lists.length).toBe(1);
+    expect(new URL(lists[0]!.url()).search).toBe(`?id=${RET1}`);
+    await expect(page.locator('app-pu-return-order')).toContainText('供应商');
+    await stockTab(page).getByRole('button', { name: '出 库' }).click();
+    const dialog = page.locator('pu-return-out-confirm-goods');
+    await expect(dialog.getByText('商品出库清单')).toBeVisible();
+    await expect(dialog.getByTestId('confirm-line')).toContainText('仓库');
+    await expect(dialog.getByTestId('confirm-line')).toContainText('退货数量');
+    await expect(dialog.getByText('填写发货信息')).toHaveCount(0);
+    const calls = requestsTo(page, '/api/puReturn/orderOut/');
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '操作成功');
+    const writes = calls.filter((r) => r.method() === 'POST');
+    expect(writes.map((r) => new URL(r.url()).pathname.split('/').pop())).toEqual([
+      'submitCheck.do',
+      'submit.do',
+    ]);
+    expect(datasetIds(writes[0]!)).toEqual(['order', 'goodsList']);
+    expect(datasetIds(writes[1]!)).toEqual(['order', 'outstore', 'goodsLossList', 'goodsList']);
+    const line = bodyOf(writes[1]!)['goodsList']![0]!;
+    expect(line).toMatchObject({ sourceId: waiting['id'], id: null });
+    await expect(stockTab(page).getByTestId('current-record')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/purchase-return-out.png', fullPage: true });
+
+    // The refund tab.
+    const refunds = requestsTo(page, '/api/puReturn/orderReceipt/getOrderReceiptList.do');
+    await stockTab(page).getByRole('button', { name: '退 款' }).click();
+    await expect(fundTab(page)).toBeVisible();
+    await expect.poll(() => refunds.length).toBe(1);
+    expect(new URL(refunds[0]!.url()).search).toBe(`?id=${RET1}`);
+    await expect(fundTab(page).getByText('应退金额')).toBeVisible();
+    const order = (await sets(page, `puReturn/orderReceipt/getOrderReceiptList.do?id=${RET1}`))[
+      'order'
+    ]![0]!;
+    await fundTab(page).getByRole('button', { name: '退 款' }).click();
+    const entry = page.locator('pu-return-receipt-confirm');
+    const amount = entry.getByLabel('退款金额');
+    await expect(amount).toHaveValue(order['unfinishMoney']!);
+    const save = entry.getByRole('button', { name: '保 存' });
+    await save.click();
+    await expectToast(page, '收款账户不能为空');
+    await entry.getByRole('button', { name: /收款账户/ }).click();
+    await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
+    const cents = Math.round(Number(order['unfinishMoney']) * 100);
+    await amount.fill(((cents + 1) / 100).toFixed(2));
+    await amount.blur();
+    await save.click();
+    await expectToast(page, '退款金额不能大于未退款金额');
+    await amount.fill((Math.floor(cents / 2) / 100).toFixed(2));
+    await amount.blur();
+    const submits = requestsTo(page, '/api/puReturn/orderReceipt/submitReceipt.do');
+    await save.click();
+    await expect(entry).toHaveCount(0);
+    await expect.poll(() => submits.length).toBe(1);
+    expect(datasetIds(submits[0]!)).toEqual(['order', 'fundReceipt']);
+    await expectToast(page, '操作成功');
+    await page.screenshot({
+      path: 'test-results/shots/purchase-return-refund.png',
+      fullPage: true,
+    });
+  });
+
+  test('a return without money opens no refund tab; the log of another return', async ({
+    page,
+    request,
+  }) => {
+    await start(page, request);
+    await go(page, `#/purchase/return-order/detail/${ZERO}`);
+    await expect(editor(page)).toBeVisible();
+    await editor(page).locator('app-order-tab-bar').getByRole('tab', { name: /退款/ }).click();
+    await expectToast(page, '单据金额为0，无需退款');
+    const logs = requestsTo(page, '/api/puOrderDetail/getLogList.do');
+    await editor(page).locator('app-order-tab-bar').getByRole('tab', { name: '操作' }).click();
+    await expect(shown(page, 'pu-order-return-log')).toBeVisible();
+    await expect.poll(() => logs.length).toBe(1);
+    expect(new URL(logs[0]!.url()).search).toBe(`?id=${ZERO}`);
+  });
+});

@@ -1,0 +1,638 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { buildLossGoodsList, readStockCheckMessage } from '../../../../pickers/goods/shortage';
+import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
+import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
+import { DialogService } from '../../../../frame/dialog/dialog.service';
+import { DatasetsKit } from '../../../../frame/http/datasets';
+import { Callback } from '../../../../frame/http/service-kit';
+import { isReplySuccess } from '../../../../frame/http/reply';
+import { ImageTool } from '../../../../frame/image/image-tool';
+import { evidenceOwner } from '../../../kit/evidence-controller';
+import { EvidenceService } from '../../../kit/evidence.service';
+import { MissionCommand } from '../../core/container-state';
+import { OrderRecord } from '../../core/order-family';
+import {
+  AttachmentRow,
+  ReturnStockView,
+  parseAttachments,
+  returnStockMode,
+} from '../../core/record-lists';
+import {
+  ReturnMoreEntry,
+  ReturnStockForm,
+  checkReturnLines,
+  returnLinesToSend,
+  returnMoreEntries,
+  returnRecordDates,
+  returnRecordHeader,
+  returnRecordToSend,
+  returnShipment,
+} from '../../core/return-stock';
+import { returnStockTexts } from '../../core/return-stock-table';
+import { recordLines } from '../../core/stock-move-lines';
+import { loadRefusal } from '../../core/write-reply';
+import { OrderTab } from '../order-tab';
+import { CLOSED_RECORD_TEXT } from './order-stock-tab';
+import {
+  RETURN_STOCK_TABLE,
+  ReturnStockDialogs,
+  ReturnStockRequests,
+} from './return-stock.providers';
+import {
+  WriteOutcome,
+  approveDialog,
+  ask,
+  confirmGoodsDialog,
+  evidenceViewer,
+  openForContent,
+  openForDone,
+  readWrite,
+  storagePicker,
+  unapproveDialog,
+} from './stock-dialog-kit';
+
+const parse = <T>(textValue: unknown, fallback: T): T => {
+  if (typeof textValue !== 'string' || textValue.trim() === '') {
+    return fallback;
+  }
+  try {
+    return JSON.parse(textValue) as T;
+  } catch {
+    return fallback;
+  }
+};
+
+/**
+ * The stock tab of a return (a sales return's stock-in, a purchase return's stock-out): one
+ * list request per route id and after every successful write; the mode by what the reply
+ * holds (a kept record, else a shipment the party announced, else waiting lines); a storage per
+ * waiting line; the list dialog and the new record; the refusal of an announced shipment;
+ * approval, reversal and discard of the current record, each refused first for a record dated
+ * in a closed month; evidence on the current record; the report to the container after every
+ * load. A write's reply never writes the return's header: "操作成功" and the reload do.
+ */
+@Directive()
+export abstract class ReturnStockTab extends OrderTab {
+  readonly tabName = 'stock';
+  readonly table = inject(RETURN_STOCK_TABLE);
+  readonly texts = returnStockTexts(this.table.word);
+  protected readonly requests = inject(ReturnStockRequests);
+  private readonly returnDialogs = inject(ReturnStockDialogs);
+  private readonly dialogs = inject(DialogService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly images = inject(ImageTool);
+  private readonly evidenceService = inject(EvidenceService);
+  private readonly fileInputs = ownFileInputs();
+  private routeSubscription: Subscription | undefined;
+
+  bizId = '';
+  mOrderDetailBean: OrderRecord = {};
+  goodsList: OrderRecord[] = [];
+  inStoreList: OrderRecord[] = [];
+  inStoreOrder: OrderRecord = {};
+  inStoreConfirmOrder: OrderRecord = {};
+  inRecordDiscardList: OrderRecord[] = [];
+  orderMode: ReturnStockView['mode'] = '';
+  outOrderFlowState = '0';
+  orderReadonly: string | null = null;
+  isTaxTips = '含税';
+  countDigit = 2;
+  tempBean = '';
+  tempList = '';
+  inSubmitOrderBean: OrderRecord = {};
+  inSubmitGoodsList: OrderRecord[] = [];
+  editGoodsDetail: OrderRecord | null = null;
+  showMoreButton = '0';
+  ShowMoreDiscard = '0';
+  readonly allowDeleteEvidence = 'true';
+  loaded = false;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.countDigit = sessionCalculateTool().getCountDigit();
+    if (!this.SystemSession_IsTax) {
+      this.isTaxTips = '';
+    }
+    this.routeSubscription = this.mCommActivatedRoute.paramMap.subscribe((params) => {
+      this.bizId = params.get(this.family.routeParam) ?? '';
+      this.load();
+    });
+    this.initMonthCloseRemind({ bizId: this.bizId });
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.routeSubscription?.unsubscribe();
+  }
+
+  override getSonComponentName(): string {
+    return this.table.names.tab;
+  }
+
+  get enabledApprove(): 'true' | 'false' {
+    return this.SystemSession_IsStockApprove ? 'true' : 'false';
+  }
+
+  get showBatch(): boolean {
+    return this.SystemSession_IsBatch;
+  }
+
+  /** The current record's lines, parsed. */
+  get currentLines(): OrderRecord[] {
+    return (this.inStoreOrder['goodsJSON'] as OrderRecord[] | undefined) ?? [];
+  }
+
+  get currentFiles(): AttachmentRow[] {
+    return (this.inStoreOrder['attachmentList'] as AttachmentRow[] | undefined) ?? [];
+  }
+
+  get moreEntries(): ReturnMoreEntry[] {
+    return returnMoreEntries(
+      { mode: this.orderMode, outOrderFlowState: this.outOrderFlowState },
+      this.enabledApprove,
+      this.table,
+    );
+  }
+
+  /** "审 核": the current record awaits approval under stock approval. */
+  get offersApprove(): boolean {
+    return (
+      this.orderMode === '3' && this.outOrderFlowState === '1' && this.enabledApprove === 'true'
+    );
+  }
+
+  /** The refund button: the current record is effective. */
+  get offersRefund(): boolean {
+    return this.orderMode === '3' && this.outOrderFlowState === '2';
+  }
+
+  linesOf(record: OrderRecord): OrderRecord[] {
+    return recordLines(record);
+  }
+
+  // ---- loading ---------------------------------------------------------------------------------
+
+  load(): void {
+    const id = this.bizId;
+    void ask(this, (cb) => this.requests.loadRecords(id, cb)).then((outcome) => {
+      if (!outcome.ok) {
+        if (!outcome.dropped) {
+          this.mCommZanvoroUiService.showPresentToastError(
+            this.family.texts.loadFailure + outcome.message,
+          );
+        }
+        return;
+      }
+      const refused = loadRefusal(outcome.reply);
+      if (refused !== null) {
+        this.mCommZanvoroUiService.showPresentToastWarn(refused);
+        return;
+      }
+      this.onList(outcome.reply);
+    });
+  }
+
+  onList(reply: unknown): void {
+    const data = DatasetsKit.readResponse(reply);
+    const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
+    const withFiles = (row: OrderRecord): OrderRecord => ({
+      ...row,
+      attachmentList: parseAttachments(row['attachment'], sign),
+    });
+    this.goodsList = (data.get('currentGoodsList').rows as OrderRecord[]).map((l) => ({ ...l }));
+    this.inStoreList = (data.get(this.table.listDataset).rows as OrderRecord[]).map(withFiles);
+    const shipments = data.get('toInstore').rows as OrderRecord[];
+    this.inRecordDiscardList = (data.get('logList').rows as OrderRecord[]).map(withFiles);
+    const previous: ReturnStockView = {
+      mode: this.orderMode,
+      current: this.orderMode === '3' ? this.inStoreOrder : null,
+      outOrderFlowState: this.outOrderFlowState,
+    };
+    const view = returnStockMode(
+      this.inStoreList,
+      shipments.length > 0,
+      this.goodsList.length,
+      previous,
+    );
+    // No rule held: the mode, the current record and the shipment stay as they were.
+    if (view !== previous) {
+      this.orderMode = view.mode;
+      this.outOrderFlowState = view.outOrderFlowState;
+      if (view.mode === '3' && view.current) {
+        const current = view.current;
+        const lines = recordLines(current);
+        if (lines.length > 0) {
+          current['goodsJSON'] = lines;
+        }
+        this.inStoreOrder = current;
+      }
+      if (view.mode === '2') {
+        this.inStoreConfirmOrder = { ...shipments[0]! };
+      }
+    }
+    const order = { ...(data.get('order').rows[0] ?? {}) } as OrderRecord;
+    this.mOrderDetailBean = order;
+    this.report({ order });
+    const readonly =
+      (this.enabledApprove === 'true' && order['flowState'] === '2') ||
+      (String(order['flowState'] ?? '') !== '' &&
+        this.getCommHomeIsCloseNoTips(String(order['billDate'] ?? '')));
+    if (readonly) {
+      this.orderReadonly = 'true';
+    }
+    this.tempBean = JSON.stringify(this.mOrderDetailBean);
+    this.tempList = JSON.stringify(this.goodsList);
+    this.loaded = true;
+    this.changes.markForCheck();
+  }
+
+  // ---- the bus, the tabs, back ----------------------------------------------------------------
+
+  getDataFromParent(message: MissionCommand): void {
+    if (message.command === 'gotoBack') {
+      this.gotoBack();
+    }
+  }
+
+  changePage(code: string): void {
+    this.switchTo(code, this.mOrderDetailBean, this.bizId, false);
+  }
+
+  gotoRefund(): void {
+    this.changePage('3');
+  }
+
+  override gotoBack(): void {
+    const unchanged =
+      this.tempBean === JSON.stringify(this.mOrderDetailBean) &&
+      this.tempList === JSON.stringify(this.goodsList);
+    if (unchanged) {
+      this.changePage('1');
+      return;
+    }
+    void this.mCommZanvoroUiService
+      .confirm({ title: '提示', msg: this.family.texts.leaveQuestion, complete: '确定' })
+      .then((ok) => {
+        if (ok) {
+          this.changePage('1');
+        }
+      });
+  }
+
+  /** The opener of the more-actions area: opens or closes it. */
+  toggleMoreButton(event?: Event): void {
+    event?.stopPropagation();
+    if (this.showMoreButton === '1') {
+      this.closeMoreButton();
+    } else {
+      this.showMoreButton = '1';
+      this.moreButtonFlag = true;
+    }
+  }
+
+  override closeMoreButton(): void {
+    super.closeMoreButton();
+    this.showMoreButton = '0';
+  }
+
+  /** The area closes when the focus leaves it (not when it moves to one of its entries). */
+  onMoreFocusOut(event: FocusEvent): void {
+    const box = event.currentTarget as HTMLElement | null;
+    const next = event.relatedTarget as Node | null;
+    if (!box || !next || !box.contains(next)) {
+      this.closeMoreButton();
+    }
+  }
+
+  showMoreDiscard(): void {
+    this.ShowMoreDiscard = this.ShowMoreDiscard === '1' ? '0' : '1';
+  }
+
+  runEntry(entry: ReturnMoreEntry): void {
+    this.closeMoreButton();
+    if (entry.action === 'refuseShipment') {
+      void this.discardConfirmOrder();
+    } else if (entry.action === 'discard') {
+      void this.discardOrder();
+    } else if (entry.action === 'reverse') {
+      void this.unApproveOrder();
+    } else {
+      this.gotoBack();
+    }
+  }
+
+  // ---- a storage per waiting line -------------------------------------------------------------
+
+  async showSelectedStorage(line: OrderRecord): Promise<void> {
+    this.editGoodsDetail = line;
+    const storage = await openForContent<OrderRecord>(this.dialogs, storagePicker, {
+      id: 'SelectStorageComponent',
+      props: { data: {} },
+    });
+    if (storage && typeof storage === 'object' && this.editGoodsDetail === line) {
+      line['storageId'] = storage['storageId'] ?? storage['id'];
+      line['storageName'] = storage['storageName'];
+      this.changes.markForCheck();
+    }
+  }
+
+  // ---- a new record ---------------------------------------------------------------------------
+
+  submitOrder(): void {
+    this.closeMoreButton();
+    if (this.orderMode === '1' && this.linesPass()) {
+      void this.onShowConfirmGoods(this.table.shipments);
+    }
+  }
+
+  confirmOrder(): void {
+    this.closeMoreButton();
+    if (this.orderMode === '2' && this.linesPass()) {
+      void this.onShowConfirmGoods('false');
+    }
+  }
+
+  private linesPass(): boolean {
+    if (!this.table.lineCheck) {
+      return true;
+    }
+    const refused = checkReturnLines(this.goodsList, this.isTaxTips);
+    if (refused !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refused);
+      return false;
+    }
+    return true;
+  }
+
+  async onShowConfirmGoods(shipments: string): Promise<void> {
+    const { done, content } = await openForDone(this.dialogs, () => this.returnDialogs.list(), {
+      props: {
+        mOrderDetailStr: JSON.stringify(this.mOrderDetailBean),
+        confirmGoods: JSON.stringify({ data: JSON.stringify(this.goodsList), shipments }),
+      },
+    });
+    if (done) {
+      await this.onConfirmGoodsDone(content);
+    }
+  }
+
+  async onConfirmGoodsDone(content: unknown): Promise<void> {
+    const result = parse<Record<string, unknown>>(content, {});
+    this.goodsList = parse<OrderRecord[]>(result['goodsList'], []);
+    const form = parse<ReturnStockForm>(result['bean'], { id: '', billDate: '', remark: '' });
+    const lossList = parse<OrderRecord[] | null>(result['goodsLossList'], null);
+    const header = returnRecordHeader(
+      form,
+      this.mOrderDetailBean,
+      this.goodsList,
+      this.countDigit,
+      this.family.party,
+    );
+    const refused = returnRecordDates(
+      String(header['billDate'] ?? ''),
+      this.SystemSession_MonthCloseDate,
+      this.SystemSession_OpenDate,
+    );
+    if (refused !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refused);
+      return;
+    }
+    this.inSubmitOrderBean = header;
+    const lines = returnLinesToSend(this.goodsList);
+    const order = this.mOrderDetailBean;
+    if (this.orderMode === '1') {
+      const express = returnShipment(this.orderMode, form, form.id);
+      this.afterWrite(
+        readWrite(
+          await ask(this, (cb) =>
+            this.requests.submitRecord(
+              order,
+              header,
+              express ? { ...express } : null,
+              lines,
+              lossList,
+              cb,
+            ),
+          ),
+        ),
+      );
+    } else if (this.orderMode === '2') {
+      const shipment = this.inStoreConfirmOrder;
+      this.afterWrite(
+        readWrite(
+          await ask(this, (cb) =>
+            this.requests.confirmShipment(order, lines, header, shipment, cb),
+          ),
+        ),
+      );
+    }
+  }
+
+  /** Refuses the shipment the party announced, after asking. */
+  async discardConfirmOrder(): Promise<void> {
+    const refusal = this.table.refuseShipment;
+    if (this.orderMode !== '2' || !refusal) {
+      return;
+    }
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: refusal.question,
+      complete: '确定',
+    });
+    if (!ok) {
+      return;
+    }
+    const order = this.mOrderDetailBean;
+    const shipment = this.inStoreConfirmOrder;
+    this.afterWrite(
+      readWrite(await ask(this, (cb) => this.requests.refuseShipment(order, shipment, cb))),
+    );
+  }
+
+  // ---- the current record ---------------------------------------------------------------------
+
+  /** A record dated on or before the month close is refused before anything else. */
+  private closedRecord(): boolean {
+    return this.getCommHomeIsClose(String(this.inStoreOrder['billDate'] ?? ''), CLOSED_RECORD_TEXT);
+  }
+
+  private prepareCurrent(): void {
+    this.inSubmitOrderBean = returnRecordToSend(this.inStoreOrder);
+    this.inSubmitGoodsList = recordLines(this.inStoreOrder);
+  }
+
+  async showApprove(): Promise<void> {
+    this.closeMoreButton();
+    if (this.orderMode !== '3' || this.closedRecord()) {
+      return;
+    }
+    this.prepareCurrent();
+    if (this.table.preCheck && !(await this.preCheck())) {
+      return;
+    }
+    const decision = await openForContent<OrderRecord>(this.dialogs, approveDialog, {
+      id: 'OrderApproveComponent',
+      props: { data: {} },
+    });
+    if (decision && typeof decision === 'object') {
+      await this.sendDecision(decision);
+    }
+  }
+
+  async unApproveOrder(): Promise<void> {
+    if (this.orderMode !== '3' || this.closedRecord()) {
+      return;
+    }
+    this.prepareCurrent();
+    const decision = await openForContent<OrderRecord>(this.dialogs, unapproveDialog, {
+      id: 'OrderUnapproveComponent',
+      props: { data: {} },
+    });
+    if (decision && typeof decision === 'object') {
+      await this.sendDecision({ ...decision, state: '3' });
+    }
+  }
+
+  private async sendDecision(decision: OrderRecord): Promise<void> {
+    const order = this.mOrderDetailBean;
+    const record = this.inSubmitOrderBean;
+    const lines = this.inSubmitGoodsList;
+    this.afterWrite(
+      readWrite(
+        await ask(this, (cb) => this.requests.approveRecord(order, record, lines, decision, cb)),
+      ),
+    );
+  }
+
+  async discardOrder(): Promise<void> {
+    if (this.orderMode !== '3' || this.closedRecord()) {
+      return;
+    }
+    this.prepareCurrent();
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: '作废的单据不可恢复，确定要作废本单据吗？',
+      complete: '确定',
+    });
+    if (!ok) {
+      return;
+    }
+    const order = this.mOrderDetailBean;
+    const record = this.inSubmitOrderBean;
+    this.afterWrite(
+      readWrite(await ask(this, (cb) => this.requests.discardRecord(order, record, cb))),
+    );
+  }
+
+  /** The server's stock check before an approval; true when the approval may go on. */
+  private async preCheck(): Promise<boolean> {
+    const record = this.inSubmitOrderBean;
+    const lines = this.inSubmitGoodsList;
+    const outcome = await ask(this, (cb: Callback) => this.requests.checkStock(record, lines, cb));
+    if (!outcome.ok) {
+      if (!outcome.dropped) {
+        this.mCommZanvoroUiService.showPresentToastError(
+          this.family.texts.writeFailure + outcome.message,
+        );
+      }
+      return false;
+    }
+    const reply = (outcome.reply ?? {}) as OrderRecord;
+    if (
+      reply['stockStatus'] !== 'false' &&
+      reply['batchStatus'] !== 'false' &&
+      isReplySuccess(reply['success'])
+    ) {
+      return true;
+    }
+    const reading = readStockCheckMessage(reply['message']);
+    if ('text' in reading) {
+      this.mCommZanvoroUiService.showPresentToastWarn(reading.text);
+      return false;
+    }
+    const rows = buildLossGoodsList(reading.rows, lines, this.countDigit, 'goodsStorage');
+    const go = await openForDone(this.dialogs, confirmGoodsDialog, {
+      id: 'ConfirmGoodsComponent',
+      props: {
+        confirmGoods: JSON.stringify({
+          data: JSON.stringify(rows),
+          model: this.table.preCheck?.model ?? '',
+          continue: reply['stockStatus'] === 'false' ? 'false' : 'true',
+          showLossGoods: 'false',
+        }),
+      },
+    });
+    return go.done;
+  }
+
+  /** Every write: "操作成功" and a reload; a refusal its message; a failure "提交失败->". */
+  private afterWrite(outcome: WriteOutcome): void {
+    if (outcome.kind === 'done') {
+      this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+      this.load();
+    } else if (outcome.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
+    } else if (outcome.kind === 'failed') {
+      this.mCommZanvoroUiService.showPresentToastError(
+        this.family.texts.writeFailure + outcome.message,
+      );
+    }
+  }
+
+  // ---- evidence of the current record --------------------------------------------------------
+
+  uploadImgage(): void {
+    if (this.table.inputIds.tab) {
+      this.fileInputs.choose(this.table.inputIds.tab);
+    }
+  }
+
+  onEvidenceFileChosen(): void {
+    this.checkUploadImgage();
+  }
+
+  override uploadImgageAfterCheck(freeMegabytes: number): void {
+    const record = this.inStoreOrder;
+    const inputId = this.table.inputIds.tab;
+    if (!inputId || this.orderMode !== '3') {
+      return;
+    }
+    const evidence = this.evidenceService.controller(inputId, this.fileInputs, () =>
+      this.changes.markForCheck(),
+    );
+    evidence.fileList = [...this.currentFiles];
+    void evidence
+      .afterSpaceCheck(
+        freeMegabytes,
+        evidenceOwner(record, this.table.bizType, this.table.billTypeName),
+      )
+      .then(() => {
+        record['attachmentList'] = evidence.fileList;
+        record['attachment'] = JSON.stringify(evidence.fileList);
+        this.changes.markForCheck();
+      });
+  }
+
+  async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {
+    const files = (record['attachmentList'] as AttachmentRow[] | undefined) ?? [];
+    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
+      id: 'PublicViewEvidenceComponent',
+      props: {
+        // The files belong to the record.
+        bizId: String(record['id'] ?? ''),
+        allowDelete: this.allowDeleteEvidence,
+        ngTokenValue: this.table.buttons.create.token,
+        currentViewImageStr: JSON.stringify(file),
+        fileListStr: JSON.stringify(files),
+      },
+    });
+    if (typeof content === 'string' && content !== '') {
+      const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
+      record['attachmentList'] = parseAttachments(content, sign);
+      record['attachment'] = content;
+      this.changes.markForCheck();
+    }
+  }
+}
