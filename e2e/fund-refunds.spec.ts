@@ -129,6 +129,11 @@ test.describe('refunds', () => {
     await expect.poll(() => lists.length).toBe(1);
     expect(new URL(lists[0]!.url()).searchParams.get('billTypeCode')).toBe('returnPay');
     await shot(page, 'return-pay-picker');
+    // The enterprise's own returns (TR…), searched: the portal's newer returns fill page 1.
+    const search = picker.getByLabel('搜索单据');
+    await search.fill('TR');
+    await search.press('Enter');
+    await expect.poll(() => lists.length).toBe(2);
     const card = picker.getByTestId('source-card').filter({ hasText: 'TR' }).first();
     await expect(card).toBeVisible();
     await card.click();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { expectToast, shown, signInToHome } from './support/accounts';
+import { expectToast, shown, signIn as signInForm, signInToHome } from './support/accounts';
 import { withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -24,11 +24,26 @@ async function stockOf(request: APIRequestContext, goodsId: string, storageId: s
   return Number(reply.stock.find((s) => s.storageId === storageId)?.count ?? '0');
 }
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, mobile = '13800000001'): Promise<void> {
   await withDebugMode(page);
   const refreshed = cacheRefreshed(page);
-  await signInToHome(page, '13800000001');
+  if (mobile === '13800000001') {
+    await signInToHome(page, mobile);
+  } else {
+    // An ordinary user lands on the home without the owner's figures.
+    await signInForm(page, mobile);
+    await expect(page).toHaveURL(/#\/home\/xs-main\/false$/);
+  }
   await refreshed;
+}
+
+/** Taps the first goods of an open goods picker and adds it from the quick-edit popover. */
+async function pickFirst(page: Page, picker: ReturnType<typeof shown>, nth = 0): Promise<void> {
+  await picker.locator('.goods-card').nth(nth).click();
+  const pop = page.locator('app-select-goods-popver');
+  await expect(pop.getByLabel('数量')).toHaveValue(/^1(\.0+)?$/);
+  await pop.getByRole('button', { name: '确定' }).click();
+  await expect(pop).toHaveCount(0);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -120,5 +135,131 @@ test.describe('assembly and disassembly editors', () => {
     await shot(page, 'disassembly-empty');
     await editor.locator('ion-footer ion-button').filter({ hasText: '保 存' }).click();
     await expectToast(page, '请选择组合件商品');
+  });
+});
+
+test.describe('assembly template editor', () => {
+  test('a new template: the rules in order, the assembled goods names it, the same goods as a child refused, saved with a toast and back', async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+    await signIn(page);
+    const loads = requestsTo(page, '/api/bsGoodsTemplateDetail/getGoodsTemplateDetail.do');
+    await page.evaluate(() => (location.hash = '#/stockDetail/goods-template/detail'));
+    const editor = shown(page, 'app-goods-template-order');
+    await expect(editor.locator('app-screen-header ion-title')).toHaveText('配置单');
+    await expect.poll(() => loads.length).toBe(1);
+    expect(new URL(loads[0].url()).search).toBe('');
+    const save = editor.locator('ion-footer ion-button').filter({ hasText: '保 存' });
+    await expect(editor.locator('ion-footer ion-button')).toHaveText(['保 存', '...']);
+    await save.click();
+    await expectToast(page, '配置单名称不能为空');
+
+    await editor.locator('ion-footer ion-button').filter({ hasText: '...' }).click();
+    const more = page.locator('ion-popover app-stock-more-buttons');
+    await expect(more.locator('.more-entry')).toHaveText(['返 回']);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(more).toHaveCount(0);
+
+    await editor.locator('[data-row="whole"]').click();
+    const whole = shown(page, 'select-group-goods');
+    await expect(whole.getByText('全部分类')).toBeVisible();
+    await expect(whole.locator('app-goods-category-column.goods-cate-placed')).toHaveCount(1);
+    await shot(page, 'group-goods-picker');
+    await pickFirst(page, whole);
+    await expect(whole).toHaveCount(0);
+    const name = (await editor.locator('[data-row="whole"] .od-card-head span').textContent())!;
+    expect(name.trim()).not.toBe('请选择组合件');
+    await expect(editor.getByLabel('配置单名称')).toHaveValue(name.trim() + '_配置单');
+    await save.click();
+    await expectToast(page, '子件商品不能为空');
+
+    await editor.getByRole('button', { name: '+子件' }).click();
+    let children = shown(page, 'goods-template-select');
+    await pickFirst(page, children);
+    await children.getByRole('button', { name: '确定' }).click();
+    await expect(children).toHaveCount(0);
+    await expectToast(page, '商品[' + name.trim() + ']在组合件、子件单位相同，请选择其他单位');
+    await expect(editor.getByTestId('goods-card')).toHaveCount(0);
+
+    await editor.getByRole('button', { name: '+子件' }).click();
+    children = shown(page, 'goods-template-select');
+    await pickFirst(page, children, 1);
+    await children.getByRole('button', { name: '确定' }).click();
+    await expect(children).toHaveCount(0);
+    await expect(editor.getByTestId('goods-card')).toHaveCount(1);
+    await expect(editor.getByTestId('goods-card')).toContainText('单价：');
+    await shot(page, 'template-editor');
+
+    const submits = requestsTo(page, '/api/bsGoodsTemplateDetail/postSubmitTemplate.do');
+    await save.click();
+    await expectToast(page, '保存成功');
+    expect(bodyOf(submits[0]).map((d) => d.id)).toEqual(['template', 'subList']);
+    expect(bodyOf(submits[0])[0].rows[0]).toMatchObject({ name: name.trim() + '_配置单' });
+    await expect(editor).toHaveCount(0);
+  });
+});
+
+test.describe('a stored assembly template', () => {
+  test('opens by id with its children; "..." offers "作 废" and "返 回"', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+    await signIn(page);
+    const loaded = page.waitForResponse((r) =>
+      r.url().includes(`getGoodsTemplateDetail.do?id=${D}-tp001`),
+    );
+    await page.evaluate(
+      (h) => (location.hash = h),
+      `#/stockDetail/goods-template/detail/${D}-tp001`,
+    );
+    await loaded;
+    const editor = shown(page, 'app-goods-template-order');
+    await expect(editor.getByTestId('goods-card')).toHaveCount(2);
+    await expect(editor.getByLabel('配置单名称')).not.toHaveValue('');
+    await expect(editor.getByTestId('goods-card').first()).toContainText('单价： 3.50元');
+    await shot(page, 'template-stored');
+    await editor.locator('ion-footer ion-button').filter({ hasText: '...' }).click();
+    const more = page.locator('ion-popover app-stock-more-buttons');
+    await expect(more.locator('.more-entry')).toHaveText(['作 废', '返 回']);
+  });
+});
+
+test.describe('assembly child lines and rights', () => {
+  test('a child line set to −1 is refused', async ({ page, request }) => {
+    await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+    await signIn(page);
+    await page.evaluate(() => (location.hash = '#/stockDetail/goods-assemble/detail'));
+    const picker = shown(page, 'app-select-goods-template');
+    const detail = page.waitForResponse((r) => r.url().includes('getGoodsTemplateDetail.do?id='));
+    await picker.locator('.tpl-card').first().click();
+    await detail;
+    const editor = shown(page, 'app-goods-assemble-order');
+    await editor.getByTestId('goods-card').first().locator('.od-card-grid').click();
+    const line = shown(page, 'goods-assemble-goods');
+    await line.getByLabel('数量').fill('-1');
+    await line.getByLabel('数量').blur();
+    await line.getByRole('button', { name: '保 存' }).click();
+    await expectToast(page, '数量只能是正数');
+    await expect(line).toBeVisible();
+  });
+
+  test('the clerk 张店员 holds no assembly key: "保 存" names the owner', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'false' });
+    await signIn(page, '13800000003');
+    await page.evaluate(() => (location.hash = '#/stockDetail/goods-assemble/detail'));
+    const picker = shown(page, 'app-select-goods-template');
+    await picker.getByTestId('no-template').click();
+    await expect(picker).toHaveCount(0);
+    const editor = shown(page, 'app-goods-assemble-order');
+    await editor.locator('ion-footer ion-button').filter({ hasText: '保 存' }).click();
+    await expectToast(page, '无权限，请联系王青禾 13800000001。');
   });
 });

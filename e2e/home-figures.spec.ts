@@ -193,7 +193,11 @@ test('ERP owner: the balance carousel, a held-back reply, the goods alerts and t
   await expect(tab.locator('.figure')).toHaveText(await apiMoney(page, 'accountMoney'));
   await tab.getByRole('button', { name: '下一项' }).click();
   await expect(tab.getByText('任务消息')).toBeVisible();
-  await expect(tab.locator('.figure')).toHaveText('0');
+  // The to-dos and unread messages the stand-in works out for the owner.
+  const todo = await apiWithPageSession(page, 'home/homeData/getHomeTodoData.do');
+  await expect(tab.locator('.figure')).toHaveText(
+    String(Number(todo['todoCount']) + Number(todo['messageCount'])),
+  );
   expect(money.map((r) => query(r, 'dataType'))).toEqual([
     'customerMoney',
     'supplierMoney',

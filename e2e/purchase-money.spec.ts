@@ -148,7 +148,20 @@ test.describe('payments and invoices of a purchase order', () => {
       2,
     );
 
-    // Everything paid: no more new payment.
+    // Everything paid: no more new payment. (Payments awaiting approval count against the open
+    // amount: discarded first, the whole open amount is paid.)
+    const records = (await apiWithPageSession(
+      page,
+      `pu/orderPay/getOrderPayList.do?id=${PARTLY}`,
+    )) as unknown as { id: string; rows: Row[] }[];
+    for (const row of records.find((d) => d.id === 'fundPayList')!.rows) {
+      if (row['flowState'] === '1' && row['state'] !== '-1') {
+        const gone = await postWithPageSession(page, 'pu/orderPay/postDelete.do', [
+          ['fundPay', [row]],
+        ]);
+        expect(gone['success']).toBe(true);
+      }
+    }
     const paid = await postWithPageSession(page, 'pu/orderPay/submit.do', [
       ['order', [after]],
       [

@@ -10,6 +10,11 @@ import { expect, test } from './support/fixtures';
  */
 
 const D = 'd-xs-qinghe';
+// The demo documents are dated back from today: their codes are known but for the date.
+const FIRST = /^XS\d{8}002$/;
+const SECOND = /^XS\d{8}025$/;
+const EFFECTIVE_OUT = /^QC\d{8}001$/;
+const AWAITING_OUT = /^PK\d{8}001$/;
 
 async function open(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => (location.hash = h), hash);
@@ -22,23 +27,23 @@ test('the stock and money tabs of a second order show that order, not the first'
 }) => {
   await signInToHome(page, '13800000001');
   await open(page, `#/cp/sale/detail/${D}-xs0002/stock`);
-  await expect(orderPage(page).locator('.order-code')).toHaveText('XS20261225002');
+  await expect(orderPage(page).locator('.order-code')).toHaveText(FIRST);
   await expect(shown(page, 'cp-out-detail').getByText('上海华联便利店')).toBeVisible();
 
   await open(page, `#/cp/sale/detail/${D}-xs-partly/stock`);
-  await expect(orderPage(page).locator('.order-code')).toHaveText('XS20261223025');
+  await expect(orderPage(page).locator('.order-code')).toHaveText(SECOND);
   await expect(shown(page, 'cp-out-detail').getByText('成都永辉百货')).toBeVisible();
   await expect(shown(page, 'cp-out-detail').getByText('上海华联便利店')).toHaveCount(0);
 
   await open(page, `#/cp/sale/detail/${D}-xs0002/fund`);
-  await expect(orderPage(page).locator('.order-code')).toHaveText('XS20261225002');
+  await expect(orderPage(page).locator('.order-code')).toHaveText(FIRST);
   await open(page, `#/cp/sale/detail/${D}-xs-partly/fund`);
-  await expect(orderPage(page).locator('.order-code')).toHaveText('XS20261223025');
+  await expect(orderPage(page).locator('.order-code')).toHaveText(SECOND);
   await expect(shown(page, 'cp-receipt-detail').getByText('成都永辉百货')).toBeVisible();
 
   // The tabs of one order still share its page: the order tab of the same order.
   await open(page, `#/cp/sale/detail/${D}-xs-partly`);
-  await expect(orderPage(page).locator('.order-code')).toHaveText('XS20261223025');
+  await expect(orderPage(page).locator('.order-code')).toHaveText(SECOND);
   await expect(page.locator('app-cp-sale')).toHaveCount(1);
 });
 
@@ -46,8 +51,8 @@ test('a second stock document on the same editor route loads that document', asy
   await signInToHome(page, '13800000001');
   const editor = () => shown(page, 'app-other-out-order');
   await open(page, `#/stockDetail/other-out/detail/${D}-qc-effective`);
-  await expect(editor().getByText('QC20261226001')).toBeVisible();
+  await expect(editor().getByText(EFFECTIVE_OUT)).toBeVisible();
   await open(page, `#/stockDetail/other-out/detail/${D}-pk-awaiting`);
-  await expect(editor().getByText('PK20261226001')).toBeVisible();
-  await expect(editor().getByText('QC20261226001')).toHaveCount(0);
+  await expect(editor().getByText(AWAITING_OUT)).toBeVisible();
+  await expect(editor().getByText(EFFECTIVE_OUT)).toHaveCount(0);
 });

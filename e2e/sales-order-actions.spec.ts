@@ -524,7 +524,7 @@ test.describe('sales order actions', () => {
     await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${EFFECTIVE}$`));
   });
 
-  test('stale: an order approved elsewhere is refused on approval and on save', async ({
+  test('stale: an order approved elsewhere is refused on approval and on save, keeping the typed remark', async ({
     page,
     request,
   }) => {
@@ -544,13 +544,15 @@ test.describe('sales order actions', () => {
     const dialog = page.locator('app-order-approve');
     await continueIfShort(page, dialog);
     await dialog.getByRole('button', { name: '通过' }).click();
-    await expectToast(page, '单据已审核，不能重复审核');
+    // The page's copy is older than the stored order: the registers' stale refusal.
+    await expectToast(page, '数据已被他人修改，请刷新后重试');
 
     await editor(page).getByLabel('备注').fill('客户要求改期');
     const entries = await more(page);
     await entries.filter({ hasText: '保 存' }).click();
-    await continueIfShort(page, page.locator('ion-toast').filter({ hasText: '单据状态已改变' }));
-    await expectToast(page, '单据状态已改变，请刷新后重试');
+    await continueIfShort(page, page.locator('ion-toast').filter({ hasText: '数据已被他人修改' }));
+    await expectToast(page, '数据已被他人修改，请刷新后重试');
+    await expect(editor(page).getByLabel('备注')).toHaveValue('客户要求改期');
   });
 });
 

@@ -1,6 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiWithPageSession, expectToast, postWithPageSession, shown } from './support/accounts';
+import {
+  apiWithPageSession,
+  expectToast,
+  postWithPageSession,
+  shown,
+  toast,
+} from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { orderStockTab, type StockRow } from './support/order-stock';
@@ -355,6 +361,8 @@ test.describe('deliveries of a sales order', () => {
     await expectToast(page, '本单据已结账，不允许操作');
     await dialog.getByRole('button', { name: '返 回' }).click();
     await expect(dialog).toHaveCount(0);
+    // The refusal's toast goes first, so that the next one is the discard's own.
+    await expect(toast(page, '本单据已结账，不允许操作')).toHaveCount(0);
     await tab(page).locator('[data-testid="pending-record"] .st-card-head').first().click();
     await dialog.getByRole('button', { name: '更多' }).click();
     await dialog.getByRole('button', { name: '作 废' }).click();

@@ -104,7 +104,21 @@ test.describe('stock check editor', () => {
     const url = new URL(pages[0].url());
     expect(url.search).toMatch(/^\?pageSize=10&pageNo=1&goodsName=&storageId=[^&]+&storageName=/);
     expect(url.searchParams.has('categoryId')).toBe(false);
+    await expect(picker.getByRole('tab', { name: '全部分类' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(picker.locator('app-goods-category-column.goods-cate-placed')).toHaveCount(1);
     await shot(page, 'check-picker');
+    // A category asks for its own stock page; "全部分类" again sends none.
+    const category = picker.getByRole('tab').nth(1);
+    await category.click();
+    await expect.poll(() => pages.length).toBe(2);
+    expect(new URL(pages[1].url()).searchParams.get('categoryId')).not.toBe('');
+    await picker.getByRole('tab', { name: '全部分类' }).click();
+    await expect.poll(() => pages.length).toBe(3);
+    expect(new URL(pages[2].url()).searchParams.has('categoryId')).toBe(false);
+    await expect(first).toContainText('库存：');
 
     // An empty count is refused in the popover.
     await first.click();
@@ -204,7 +218,9 @@ test.describe('stock check editor', () => {
     await expect(editor(page).locator('[data-row="billCode"]')).toHaveText('');
 
     await chooseStorage(page, '总仓');
-    await editor(page).getByRole('button', { name: '+ 添加商品' }).click();
+    // By its place: after the after-save dialog closes during the reload's overlay, Ionic may
+    // leave the page marked hidden for screen readers.
+    await editor(page).locator('.od-add-goods').click();
     picker = topModal(page);
     await countRow(page, 0, '1', '1');
     await picker.getByRole('button', { name: '确定' }).click();

@@ -415,19 +415,12 @@ test.describe('other stock-in editor', () => {
       ['batch-check/detail', 'app-batch-check-order'],
       ['goods-assemble/detail/1', 'app-goods-assemble-order'],
       ['goods-disassemble/detail/1', 'app-goods-disassemble-order'],
+      ['goods-template/detail', 'app-goods-template-order'],
     ];
     for (const [path, selector] of screens) {
       await page.evaluate((h) => (location.hash = h), '#/stockDetail/' + path);
       await expect(page).toHaveURL(new RegExp(`#/stockDetail/${path}$`));
       await expect(shown(page, selector)).toBeVisible();
-    }
-    const routes: [string, string][] = [['goods-template/detail', 'GoodsTemplateOrderComponent']];
-    for (const [path, name] of routes) {
-      await page.evaluate((h) => (location.hash = h), '#/stockDetail/' + path);
-      await expect(page).toHaveURL(new RegExp(`#/stockDetail/${path}$`));
-      await expect(
-        shown(page, 'app-placeholder-page').filter({ hasText: name }).last(),
-      ).toBeVisible();
     }
     await page.evaluate(() => (location.hash = '#/stockDetail/purchase-in/select'));
     await expect(shown(page, 'app-purchase-in-source')).toBeVisible();

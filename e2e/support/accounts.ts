@@ -57,8 +57,9 @@ export function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });
 }
 
+/** A toast with the text shows (the newest, when an earlier one of the same text is still going). */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page, text)).toBeVisible();
+  await expect(toast(page, text).last()).toBeVisible();
 }
 
 /**

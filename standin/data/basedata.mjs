@@ -681,12 +681,16 @@ function buildPortalBook(userId, state) {
       keyWord: 'qinghe',
       customerId: data.customer[0]?.id ?? '',
       tel: '',
+      state: 'true',
+      version: 1,
     },
     ...PORTAL_SUPPLIERS.map((x) => ({
       id: `${userId}-co-${x.companyId}`,
       ...x,
       customerId: '',
       tel: '',
+      state: 'true',
+      version: 1,
     })),
   ];
   const clientGoods = data.goods.slice(0, 24).map((g) => ({

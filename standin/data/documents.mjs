@@ -5,7 +5,14 @@
 // object storage under the key of their file record in data/services.mjs).
 import { deflateSync } from 'node:zlib';
 import { ossOf } from '../oss/storage.mjs';
-import { FLOW, bookOf, cents, money, nextBillCode } from '../handlers/_documents.mjs';
+import {
+  FLOW,
+  bookOf,
+  cents,
+  money,
+  nextBillCode,
+  stampVersions,
+} from '../handlers/_documents.mjs';
 import { today } from './accounts.mjs';
 import { pad, rng } from './basedata.mjs';
 
@@ -266,4 +273,9 @@ export function seed(state) {
     coverImages(state, base.goods);
     buildBook(state, domain, base, day);
   }
+}
+
+/** Once every data module has seeded: each stored document starts at version 1. */
+export function afterSeed(state) {
+  stampVersions(state);
 }

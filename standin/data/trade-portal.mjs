@@ -84,6 +84,10 @@ function companyRow(state, userId, domain, customer) {
     countDigit: domain.countDigit,
     priceDigit: domain.priceDigit,
     state: 'true',
+    version: 1,
+    accountId: '',
+    accountNo: '',
+    accountName: '',
     bindState: '1',
     balance: (advanceBalance(state, domain.id, 'customer', customer.id) / 100).toFixed(2),
     person: customer.contracts ?? '',
@@ -98,8 +102,129 @@ function clientGoods(userId, domainId, domainName, base) {
     goodsId: g.id,
     supplierId: domainId,
     supplierName: domainName,
+    businessId: domainId,
     businessName: domainName,
+    state: 'true',
+    version: 1,
   }));
+}
+
+/** One goods line of a record: the goods as received, the count and its purchase price. */
+function recordLine(g, count) {
+  const price = g.purchasePrice ?? g.salePrice ?? '0';
+  return {
+    goodsId: g.goodsId,
+    goodsCode: g.goodsCode ?? '',
+    goodsName: g.goodsName ?? '',
+    specs: g.specs ?? '',
+    brand: g.brand ?? '',
+    barCode: g.barCode ?? '',
+    displayCount: count.toFixed(2),
+    displayUnit: g.unit ?? '',
+    withTaxPrice: (Number(price) || 0).toFixed(2),
+    withTaxMoney: ((Number(price) || 0) * count).toFixed(2),
+    remark: '',
+  };
+}
+
+/**
+ * The user's own records: two receipts from each bound supplier that stock every received goods,
+ * one issue, payments to the first supplier naming its orders as their sources, and one refund.
+ */
+function portalRecords(state, user, book, suppliers) {
+  const goodsRecords = [];
+  let n = 0;
+  const goodsRecord = (kind, back, supplier, lines, remark = '') => {
+    n += 1;
+    const date = dayBefore(back);
+    const sum = lines.reduce((s, l) => s + Math.round(Number(l.withTaxMoney) * 100), 0);
+    const count = lines.reduce((s, l) => s + Math.round(Number(l.displayCount) * 100), 0);
+    goodsRecords.push({
+      id: `${user.id}-gr${pad(n, 4)}`,
+      billCode: `${kind === 'rtlIn' ? 'RK' : 'CK'}${date.replace(/-/g, '')}${pad(n, 3)}`,
+      billDate: date,
+      billTypeCode: kind,
+      billTypeName: kind === 'rtlIn' ? '收货入库' : '零售出库',
+      businessId: supplier.companyId,
+      businessName: supplier.companyName,
+      count: (count / 100).toFixed(2),
+      money: (sum / 100).toFixed(2),
+      remark,
+      createrName: user.userName,
+      createTime: `${date} 09:${pad(10 + n, 2)}:00`,
+      goodsList: lines,
+    });
+  };
+  suppliers.forEach((supplier, k) => {
+    const goods = book.clientGoods.filter((g) => g.supplierId === supplier.companyId);
+    goodsRecord(
+      'rtlIn',
+      20 - k,
+      supplier,
+      goods.slice(0, 6).map((g) => recordLine(g, 10)),
+      '首批到货',
+    );
+    goodsRecord(
+      'rtlIn',
+      10 - k,
+      supplier,
+      goods.slice(6).map((g) => recordLine(g, 8)),
+    );
+    goodsRecord(
+      'rtlOut',
+      3 - k,
+      supplier,
+      goods.slice(0, 2).map((g) => recordLine(g, 3)),
+      '门店销售',
+    );
+  });
+
+  const [first] = suppliers;
+  const orders = (bookOf(state, first.companyId).documents ?? []).filter(
+    (d) => d.id.startsWith(`${first.companyId}-cp-`) && d.billTypeCode === 'cpSale',
+  );
+  const orderOf = (name) => orders.find((d) => d.id === `${first.companyId}-cp-${name}`);
+  const [cash, wechat, bank] = book.clientAccount;
+  const accountRecords = [];
+  const accountRecord = (kind, back, account, amount, sources, remark = '') => {
+    const k = accountRecords.length + 1;
+    const date = dayBefore(back);
+    accountRecords.push({
+      id: `${user.id}-ar${pad(k, 4)}`,
+      billCode: `${kind === 'refund' ? 'TK' : 'FK'}${date.replace(/-/g, '')}${pad(k, 3)}`,
+      billDate: date,
+      billTypeCode: kind,
+      billTypeName: kind === 'refund' ? '采购退款' : '采购付款',
+      businessId: first.companyId,
+      businessName: first.companyName,
+      accountId: account.id,
+      accountName: account.accountName,
+      money: amount,
+      remark,
+      createrName: user.userName,
+      createTime: `${date} 15:${pad(10 + k, 2)}:00`,
+      sourceList: sources,
+    });
+  };
+  const source = (doc, checkMoney) =>
+    doc
+      ? [
+          {
+            sourceCode: doc.billCode,
+            billDate: doc.billDate,
+            billTypeName: '销售订单',
+            money: doc.header?.money ?? doc.money ?? '0.00',
+            checkMoney,
+          },
+        ]
+      : [];
+  const settled = orderOf('settled');
+  const due = orderOf('due');
+  const settledMoney = settled?.header?.money ?? '100.00';
+  accountRecord('pay', 18, bank, settledMoney, source(settled, settledMoney), '货款结清');
+  accountRecord('pay', 11, cash, '200.00', [...source(due, '150.00'), ...source(settled, '50.00')]);
+  accountRecord('refund', 6, wechat, '30.00', source(due, '30.00'), '破损退款');
+  return { goodsRecords: goodsRecords.reverse(), accountRecords: accountRecords.reverse() };
 }
 
 export function seed(state) {
@@ -177,18 +302,31 @@ export function seed(state) {
       ...clientGoods(user.id, FAR_DOMAIN, far.domainName, farBase),
     ],
     clientAccount: [
-      { name: '现金', code: 'ZH001', bank: '', no: '' },
-      { name: '微信零钱', code: 'ZH002', bank: '', no: '' },
-      { name: '工商银行', code: 'ZH003', bank: '工商银行建国路支行', no: '6222020200112233445' },
+      { name: '现金', code: 'ZH001', bank: '', no: '', init: '500.00' },
+      { name: '微信零钱', code: 'ZH002', bank: '', no: '', init: '200.00' },
+      {
+        name: '工商银行',
+        code: 'ZH003',
+        bank: '工商银行建国路支行',
+        no: '6222020200112233445',
+        init: '10000.00',
+      },
     ].map((a, i) => ({
       id: `${user.id}-ca${pad(i + 1, 3)}`,
       accountId: `${user.id}-ca${pad(i + 1, 3)}`,
       accountCode: a.code,
       accountName: a.name,
       bank: a.bank,
+      bankAccount: a.no,
       accountNo: a.no,
-      balance: '0.00',
+      initBalance: a.init,
+      state: 'true',
+      version: 1,
     })),
   };
   state.portalBooks.set(user.id, book);
+  const data = state.portalData?.get(user.id);
+  if (data) {
+    Object.assign(data, portalRecords(state, user, book, book.company));
+  }
 }

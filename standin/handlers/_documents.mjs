@@ -276,3 +276,354 @@ export function newestFirst(docs) {
     (a, b) => b.billDate.localeCompare(a.billDate) || b.createTime.localeCompare(a.createTime),
   );
 }
+
+/**
+ * The editor route of each bill type as the client's bill-type table names it (the document's id
+ * follows): the links that to-do records carry. A document made on an order's tab (`bizType`
+ * "1") opens on that order's tab. Written once here.
+ */
+export const EDITOR_ROUTES = {
+  purchase: 'purchase/order/detail',
+  purchaseReturn: 'purchase/return-order/detail',
+  cpSale: 'cp/sale/detail',
+  cpSaleReturn: 'cp/saleReturn/detail',
+  purchaseIn: 'stockDetail/purchase-in/detail',
+  saleOut: 'stockDetail/sale-out/detail',
+  returnIn: 'stockDetail/sale-return-in/detail',
+  returnOut: 'stockDetail/purchase-return-out/detail',
+  otherIn: 'stockDetail/other-in/detail',
+  overageIn: 'stockDetail/other-in/detail',
+  otherOut: 'stockDetail/other-out/detail',
+  lossOut: 'stockDetail/other-out/detail',
+  assemble: 'stockDetail/goods-assemble/detail',
+  disAssemble: 'stockDetail/goods-disassemble/detail',
+  stTransfer: 'stockDetail/transfer/detail',
+  stCheck: 'stockDetail/check/detail',
+  stBatchCheck: 'stockDetail/batch-check/detail',
+  receipt: 'fundDetail/receipt/detail',
+  returnReceipt: 'fundDetail/return-receipt/detail',
+  otherReceipt: 'fundDetail/other-receipt/detail',
+  pay: 'fundDetail/pay/detail',
+  returnPay: 'fundDetail/return-pay/detail',
+  otherPay: 'fundDetail/other-pay/detail',
+  fundTransfer: 'fundDetail/transfer/detail',
+  saleInvoice: 'invoiceDetail/saleInvoice/detail',
+  puInvoice: 'invoiceDetail/puInvoice/detail',
+};
+
+/** The order tab a document made on an order opens on: [order type, tab]. */
+const ORDER_TABS = {
+  saleOut: ['cpSale', 'stock'],
+  receipt: ['cpSale', 'fund'],
+  saleInvoice: ['cpSale', 'invoice'],
+  returnIn: ['cpSaleReturn', 'stock'],
+  returnPay: ['cpSaleReturn', 'fund'],
+  purchaseIn: ['purchase', 'stock'],
+  pay: ['purchase', 'fund'],
+  puInvoice: ['purchase', 'invoice'],
+  returnOut: ['purchaseReturn', 'stock'],
+  returnReceipt: ['purchaseReturn', 'fund'],
+};
+
+/** The app route that opens a document, or "" when no editor answers its type. */
+export function editorRoute(doc) {
+  const tab = own(ORDER_TABS, doc.billTypeCode);
+  if (doc.bizType === '1' && tab && doc.sourceId) {
+    return `${EDITOR_ROUTES[tab[0]]}/${doc.sourceId}/${tab[1]}`;
+  }
+  const route = own(EDITOR_ROUTES, doc.billTypeCode);
+  return route ? `${route}/${doc.id}` : '';
+}
+
+// ---- the one gate of every document write ---------------------------------------------------
+//
+// Every write endpoint (a declaration with `notDemo`) passes through `documentWrite` (lib/app.mjs)
+// before its handler runs. The gate reads the request's document datasets, so every kind stored in
+// this book (orders, returns, stock and fund documents, invoices, the records of an order's tabs)
+// keeps the same rules without a line of its own:
+//   numbers   a money field is a decimal of at most AMOUNT_DIGITS integer digits and two places; a
+//             count one of at most AMOUNT_DIGITS integer digits and the set's count digits (a base
+//             count `count` up to BASE_COUNT_PLACES); "NaN", infinities and exponents are refused
+//   own ids   a partner, goods, storage, account or staff id of another account set is refused
+//             ("记录不存在", as the registers answer an unknown id); a portal set's writes name the
+//             records of the sets that supply it and are not checked
+//   version   the header of the document written (HEADER_DATASETS) that names a stored document
+//             and carries a `version` other than the stored one is refused with the registers'
+//             stale refusal; a header without a version (a new document) is a first save
+//   period    a stored document dated on or before the month-close date is not written again,
+//             whatever date the request now carries
+// After an accepted write the written document's version is raised (when the write changed it), a
+// document the write created starts at version 1, and the reply names the version it now has.
+
+/**
+ * The datasets that carry the header of the document a write is about, the most specific first: a
+ * record written on an order's tab travels in its own dataset beside the order it is made from, so
+ * the record is the document written, never the order. A kit whose record travels in a dataset of
+ * another name adds it here.
+ */
+export const HEADER_DATASETS = [
+  'fundReceipt',
+  'fundPay',
+  'outstore',
+  'instore',
+  'receiptRecord',
+  'order',
+];
+
+/** The datasets whose rows the number and id rules read besides the header. */
+const CONTENT_DATASETS = ['goodsList', 'costList', 'sourceList'];
+
+/** The registers' stale refusal, the closed period's refusal of a stored document. */
+export const WRITE_TEXTS = {
+  stale: '数据已被他人修改，请刷新后重试',
+  closed: '本单据已结账，不允许操作',
+  closedDate: '单据日期必须大于结账日期：',
+  unknownId: '记录不存在',
+  money: '金额必须是不超过12位整数、2位小数的数字',
+  count: (places) => `数量必须是不超过12位整数、${places}位小数的数字`,
+};
+
+/** Integer digits an amount or a count may have; places of a base count. */
+export const AMOUNT_DIGITS = 12;
+export const BASE_COUNT_PLACES = 8;
+
+const MONEY_FIELDS = [
+  'money',
+  'totalMoney',
+  'deductionMoney',
+  'discountMoney',
+  'withTaxMoney',
+  'checkMoney',
+  'advanceMoney',
+];
+const COUNT_FIELDS = ['displayCount'];
+const BASE_COUNT_FIELDS = ['count'];
+/** The id fields that name a set's records, and the base data list each names. */
+const ID_FIELDS = {
+  customerId: 'customer',
+  supplierId: 'supplier',
+  goodsId: 'goods',
+  storageId: 'storage',
+  inStorageId: 'storage',
+  outStorageId: 'storage',
+  accountId: 'account',
+  inAccountId: 'account',
+  outAccountId: 'account',
+  handlePersonId: 'staff',
+};
+
+/** A decimal text of at most AMOUNT_DIGITS integer digits and `places` places ("" is no value). */
+export function boundedDecimal(value, places) {
+  if (value === undefined || value === null || value === '') {
+    return true;
+  }
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return false;
+  }
+  const pattern = new RegExp(
+    `^-?\\d{1,${AMOUNT_DIGITS}}${places > 0 ? `(\\.\\d{1,${places}})?` : ''}$`,
+  );
+  return pattern.test(String(value).trim());
+}
+
+/** The row a document's version and date live in. */
+const headerOf = (doc) => doc.header ?? doc;
+
+/** A stored document's version (one before its first write through the gate). */
+export function versionOf(doc) {
+  return Number(headerOf(doc).version) || 1;
+}
+
+function datasetRows(ctx, id) {
+  const rows = ctx.dataset(id)?.rows;
+  return Array.isArray(rows) ? rows.filter((r) => r !== null && typeof r === 'object') : [];
+}
+
+/** The first number of the request's document datasets that breaks its rule, as a refusal. */
+function numberRefusal(ctx, domain) {
+  const places = Math.max(0, Math.min(8, Number(domain?.countDigit ?? 2) || 0));
+  for (const id of [...HEADER_DATASETS, ...CONTENT_DATASETS]) {
+    for (const row of datasetRows(ctx, id)) {
+      if (MONEY_FIELDS.some((f) => !boundedDecimal(row[f], 2))) {
+        return { success: false, message: WRITE_TEXTS.money };
+      }
+      if (COUNT_FIELDS.some((f) => !boundedDecimal(row[f], places))) {
+        return { success: false, message: WRITE_TEXTS.count(places) };
+      }
+      if (BASE_COUNT_FIELDS.some((f) => !boundedDecimal(row[f], BASE_COUNT_PLACES))) {
+        return { success: false, message: WRITE_TEXTS.count(places) };
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * An id of the request's document datasets that names another set's record: every record id of
+ * the demo sets begins with its set's id, so an id beginning with another set's id (and not with
+ * the session's) is not of this set.
+ */
+function foreignIdRefusal(ctx, domainId) {
+  const others = (ctx.state.domains ?? []).map((d) => d.id).filter((id) => id !== domainId);
+  const own = `${domainId}-`;
+  for (const id of [...HEADER_DATASETS, ...CONTENT_DATASETS]) {
+    for (const row of datasetRows(ctx, id)) {
+      for (const field of Object.keys(ID_FIELDS)) {
+        const value = typeof row[field] === 'string' ? row[field] : '';
+        if (
+          value !== '' &&
+          !value.startsWith(own) &&
+          others.some((o) => value.startsWith(`${o}-`))
+        ) {
+          return { success: false, message: WRITE_TEXTS.unknownId };
+        }
+      }
+    }
+  }
+  return null;
+}
+
+/** The header row of the document the write is about, and the stored document it names (or null). */
+function writtenDocument(ctx, book) {
+  const id = HEADER_DATASETS.find((name) => datasetRows(ctx, name).length > 0);
+  if (!id) {
+    return null;
+  }
+  const row = datasetRows(ctx, id)[0];
+  const docId = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : '';
+  const doc = docId === '' ? null : (book.documents.find((d) => d.id === docId) ?? null);
+  return { row, doc };
+}
+
+function replyBody(result) {
+  const body =
+    result !== null && typeof result === 'object' && 'body' in result && 'status' in result
+      ? result.body
+      : result;
+  return body !== null && typeof body === 'object' ? body : null;
+}
+
+/** The gate of a write (see above): the handler runs only when the rules pass. */
+export async function documentWrite(ctx, run) {
+  const domainId = ctx.session?.domainId;
+  const book = domainId ? ctx.state.documents?.get(domainId) : undefined;
+  if (!book || !Array.isArray(ctx.body) || !HEADER_DATASETS.some((id) => ctx.dataset(id)?.rows)) {
+    return run(ctx);
+  }
+  const domain = (ctx.state.domains ?? []).find((d) => d.id === domainId);
+  // A portal set (level "20") names the records of the sets that supply it.
+  const portal = String(domain?.level ?? '') === '20';
+  const refused = numberRefusal(ctx, domain) ?? (portal ? null : foreignIdRefusal(ctx, domainId));
+  if (refused) {
+    return refused;
+  }
+  const written = writtenDocument(ctx, book);
+  const doc = written?.doc ?? null;
+  if (doc) {
+    const sent = written.row.version;
+    if (
+      sent !== undefined &&
+      sent !== null &&
+      String(sent).trim() !== '' &&
+      String(sent).trim() !== String(versionOf(doc))
+    ) {
+      return { success: false, message: WRITE_TEXTS.stale };
+    }
+    if (inClosedPeriod(domain, headerOf(doc).billDate ?? doc.billDate)) {
+      // A save names the date rule; an approval, reversal or discard the closed document, as the
+      // editors say them.
+      const saving = /(^|\/)(submit|check|confirm)\.do$/.test(String(ctx.path ?? ''));
+      return {
+        success: false,
+        message: saving ? WRITE_TEXTS.closedDate + domain.monthCloseDate : WRITE_TEXTS.closed,
+      };
+    }
+  }
+  const count = book.documents.length;
+  const before = doc ? JSON.stringify(doc) : '';
+  const result = await run(ctx);
+  const body = replyBody(result);
+  if (body === null || Array.isArray(body) || body.success === false || body.success === 'false') {
+    return result;
+  }
+  for (const made of book.documents.slice(count)) {
+    headerOf(made).version ??= 1;
+  }
+  if (doc && JSON.stringify(doc) !== before) {
+    headerOf(doc).version = versionOf(doc) + 1;
+  }
+  // A save's reply (it names the document by `bizId`) tells the version the client now holds.
+  const answered =
+    typeof body.bizId === 'string' && body.bizId !== ''
+      ? book.documents.find((d) => d.id === body.bizId)
+      : undefined;
+  if (answered) {
+    body.version = versionOf(answered);
+  }
+  return result;
+}
+
+/** Gives every stored document its first version (run once the demo books are seeded). */
+export function stampVersions(state) {
+  for (const book of state.documents?.values() ?? []) {
+    for (const doc of book.documents) {
+      headerOf(doc).version ??= 1;
+    }
+  }
+}
+
+// ---- the read right of the document areas ---------------------------------------------------
+
+/**
+ * The reads of the document areas, by endpoint prefix, and the areas (element key scopes) whose
+ * keys open them: a user who holds no key at all of any of them (none of its query, detail,
+ * approve, delete … keys) is refused the read; owners and administrators pass. A read counts the
+ * areas of the screens that open it: the records of an order's tab the order's area and the
+ * record's own, a stock or fund document the orders it is made from, every document the document
+ * queries ("query").
+ */
+export const READ_AREAS = [
+  ['cpOrderDetail/', ['cpSale']],
+  ['cpReturnOrderDetail/', ['cpSale']],
+  ['puOrderDetail/', ['purchase']],
+  ['cpReceiptRecord/', ['cpSale', 'receipt']],
+  ['cpInvoiceRecord/', ['cpSale', 'saleInvoice']],
+  ['cpOrderOut/', ['cpSale', 'outstore']],
+  ['cpReturnOrderIn/', ['cpSale', 'instore']],
+  ['cpReturnOrderPay/', ['cpSale', 'pay']],
+  ['pu/orderIn/', ['purchase', 'instore']],
+  ['pu/orderPay/', ['purchase', 'pay']],
+  // Stock and fund documents open from the orders they were made from too.
+  ['stInstoreDetail/', ['instore', 'purchase', 'cpSale']],
+  ['stOutstoreDetail/', ['outstore', 'cpSale', 'purchase']],
+  ['fundReceiptDetail/', ['receipt', 'cpSale']],
+  ['fundPayDetail/', ['pay', 'purchase']],
+].map(([prefix, areas]) => [prefix, [...areas, 'query']]);
+
+export const READ_REFUSAL = Object.freeze({
+  success: false,
+  message: '无权限操作，请联系管理员。',
+});
+
+/** The refusal of a read by id of a document area to a user without any of its keys, or null. */
+export function documentReadRefusal(ctx) {
+  const path = String(ctx.path ?? '');
+  const entry = READ_AREAS.find(([prefix]) => path.startsWith(prefix));
+  const session = ctx.session;
+  // A read by id: the template of a new document names none and shows nothing stored.
+  if (!entry || !session?.domainId || !ctx.query?.get('id')) {
+    return null;
+  }
+  const member = (ctx.state.domainUsers ?? []).find(
+    (m) => m.domainId === session.domainId && m.userId === session.userId,
+  );
+  if (!member || member.type === '0' || member.type === '10') {
+    return null;
+  }
+  const scopes = entry[1];
+  const holds = (ctx.state.elementGrants ?? []).some(
+    (g) =>
+      g.domainId === session.domainId && g.userId === session.userId && scopes.includes(g.scopeId),
+  );
+  return holds ? null : { ...READ_REFUSAL };
+}

@@ -259,9 +259,25 @@ export function orderPaymentKind(table) {
     }
   }
 
-  // `capsAtOpen` (the refusal's text): a record may not exceed the order's open amount.
-  const aboveOpen = (order, amount) =>
-    table.capsAtOpen && amount > cents(order.header.unfinishMoney) ? table.capsAtOpen : null;
+  // No record takes more than the order's open amount: `capsAtOpen` is the refusal's text (absent:
+  // "<word>金额不能大于未<word>金额"; false: no cap). On a save the records still awaiting approval
+  // count against the open amount (`pending`); an approval takes what is open then, so two records
+  // that together exceed it are not both approved.
+  const capText =
+    table.capsAtOpen === false ? null : (table.capsAtOpen ?? `${word}金额不能大于未${word}金额`);
+  const aboveOpen = (order, amount, pending = 0) =>
+    capText && amount + pending > cents(order.header.unfinishMoney) ? capText : null;
+  const pendingOf = (set, order) =>
+    set.book.documents
+      .filter(
+        (d) =>
+          d.billTypeCode === table.billTypeCode &&
+          d.sourceId === order.id &&
+          d.header &&
+          d.header.state !== '-1' &&
+          d.header.flowState === FLOW.AWAITING,
+      )
+      .reduce((sum, d) => sum + cents(d.header.money), 0);
 
   // The advance balance and the open amount may have changed since the save: the approval takes
   // what is there.
@@ -299,7 +315,9 @@ export function orderPaymentKind(table) {
         ? null
         : refusal(`${word}金额必须为正数`)) ??
       kit.dateRefusal(set, header.billDate, order) ??
-      (aboveOpen(order, amount) ? refusal(aboveOpen(order, amount)) : null) ??
+      (aboveOpen(order, amount, pendingOf(set, order))
+        ? refusal(aboveOpen(order, amount, pendingOf(set, order)))
+        : null) ??
       (deduction < 0 || deduction > amount ? refusal(`抵扣金额不能大于${word}金额`) : null) ??
       (deduction > balanceOf(set, order) ? refusal(balanceText) : null) ??
       (header[table.accountField ?? 'accountId'] === '' && !(deducting && deduction === amount)

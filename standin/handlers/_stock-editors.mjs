@@ -30,6 +30,7 @@ import {
   nextBillCode,
 } from './_documents.mjs';
 import { registerLossGoods } from './_loss-goods.mjs';
+import { roadDocument, roadReply, writeApprover } from './_stock-roads.mjs';
 import { countText, hundredths, moveStock, onHand } from './_stock.mjs';
 import { stockCheck } from './stock-docs.mjs';
 
@@ -325,14 +326,10 @@ function submit(ctx, kind) {
 
 function approve(ctx, kind) {
   const set = editorSet(ctx);
-  const sent = ctx.dataset('order').rows[0];
   const decision = ctx.dataset('approveData').rows[0];
-  const doc = sent ? findDoc(set, kind, text(sent.id)) : null;
-  if (!doc) {
-    return refusal('单据不存在');
-  }
-  if (inClosedPeriod(set.domain, doc.billDate)) {
-    return refusal('本单据已结账，不允许操作');
+  const { doc, sent, refused } = roadDocument(ctx, set.domain, (id) => findDoc(set, kind, id));
+  if (refused) {
+    return refused;
   }
   if (staleState(doc, sent)) {
     return refusal('单据状态已改变，请刷新后重试');
@@ -372,29 +369,16 @@ function approve(ctx, kind) {
   } else {
     return refusal('审核状态不正确');
   }
-  const user = findUser(ctx.state, ctx.requireSession().userId);
-  doc.header.checkUserName = user?.userName ?? '';
-  doc.header.checkTime = `${today()} 12:00:00`;
-  doc.header.checkOpinion = text(decision?.opinion);
+  const user = writeApprover(ctx, doc, decision, 'checkOpinion');
   log(set, doc, state === '3' ? '反审' : '审核', user);
-  return {
-    success: true,
-    message: '操作成功',
-    billCode: doc.billCode,
-    bizId: doc.id,
-    flowState: doc.flowState,
-  };
+  return roadReply(doc, '操作成功');
 }
 
 function discard(ctx, kind) {
   const set = editorSet(ctx);
-  const sent = ctx.dataset('order').rows[0];
-  const doc = sent ? findDoc(set, kind, text(sent.id)) : null;
-  if (!doc) {
-    return refusal('单据不存在');
-  }
-  if (inClosedPeriod(set.domain, doc.billDate)) {
-    return refusal('本单据已结账，不允许操作');
+  const { doc, refused } = roadDocument(ctx, set.domain, (id) => findDoc(set, kind, id));
+  if (refused) {
+    return refused;
   }
   if (doc.flowState === FLOW.EFFECTIVE && approvalOn(kind, set)) {
     return refusal('已审核的单据不能作废');
@@ -413,13 +397,7 @@ function discard(ctx, kind) {
   doc.discarded = true;
   doc.state = '-1';
   log(set, doc, '作废', findUser(ctx.state, ctx.requireSession().userId));
-  return {
-    success: true,
-    message: '作废成功',
-    billCode: doc.billCode,
-    bizId: doc.id,
-    flowState: doc.flowState,
-  };
+  return roadReply(doc, '作废成功');
 }
 
 /**

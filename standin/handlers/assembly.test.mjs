@@ -87,6 +87,25 @@ describe('stand-in assembly and disassembly', () => {
     expect(bad).toMatchObject({ success: false });
   });
 
+  it('opens the demo documents: an effective assembly read from its template, a disassembly awaiting approval', async () => {
+    const record = await server.login('13800000001');
+    const open = (code, id) =>
+      server.api(`stAssembleDetail/init.do?billTypeCode=${code}&id=${id}`, { record });
+    const done = await open('assemble', `${D}-zp-effective`);
+    const order = done.find((d) => d.id === 'order').rows[0];
+    expect(order).toMatchObject({
+      billTypeCode: 'assemble',
+      flowState: '2',
+      billTypeName: '组装单',
+    });
+    expect(order.billCode).toMatch(/^ZP/);
+    const children = done.find((d) => d.id === 'goodsList').rows;
+    expect(children.length).toBeGreaterThan(0);
+    expect(children[0]).toMatchObject({ templateCount: children[0].displayCount });
+    const waiting = (await open('disAssemble', `${D}-cx-awaiting`)).find((d) => d.id === 'order');
+    expect(waiting.rows[0]).toMatchObject({ billTypeCode: 'disAssemble', flowState: '1' });
+  });
+
   it('moves stock: an assembly takes the children and adds the whole, a disassembly the reverse, a discard undoes', async () => {
     const record = await server.login('13800000001');
     const f = fixture();
@@ -143,6 +162,11 @@ describe('stand-in assembly and disassembly', () => {
     const staff = await server.login('13800000003');
     const refused = await call('submit.do', staff, tables(f.order('assemble'), ok));
     expect(refused.success).toBe(false);
+    const demo = await server.login('13900000000');
+    expect(await call('submit.do', demo, tables(f.order('assemble'), ok))).toEqual({
+      success: false,
+      message: '体验用户不能修改数据',
+    });
   });
 
   it("pre-checks an assembly's children and a disassembly's whole in their storages", async () => {

@@ -4,6 +4,7 @@
 // (kvra/cas/auth/getSyncUser.do) is answered by handlers/accounts.mjs.
 
 import { limitRows } from './data-grants.mjs';
+import { isPortalSession, portalCacheRows } from './_portal-books.mjs';
 
 /** The base-data types in the order a full refresh sends them. */
 export const BASE_DATA_TYPES = [
@@ -120,12 +121,7 @@ export function baseDataRows(state, session, type) {
   const userId = session.userId;
   const domainId = session.domainId ?? '';
   if (PORTAL_TYPES.has(type)) {
-    const book = state.portalBooks?.get(userId);
-    // A disabled own account is offered by no picker.
-    const rows = (book?.[type] ?? []).filter(
-      (r) => type !== 'clientAccount' || r.state !== 'false',
-    );
-    return rows.map((r) => cacheRow(type, r));
+    return portalCacheRows(state, userId, type, isPortalSession(state, session));
   }
   if (!domainId) {
     return [];

@@ -4,6 +4,7 @@
 // list and the space used. The objects themselves live in the object storage (handlers/oss.mjs).
 import { findUser } from './accounts.mjs';
 import { ossOf } from '../oss/storage.mjs';
+import { portalGoodsFiles } from './_portal-books.mjs';
 import {
   domainOf,
   extraOf,
@@ -25,6 +26,10 @@ export const handlers = {
       const bizId = ctx.query.get('bizId') ?? '';
       const code = ctx.query.get('bizType');
       const bizType = code ? (FILE_TYPES_BY_CODE[code] ?? code) : '';
+      const portal = portalGoodsFiles(ctx.state, ctx.requireSession(), bizId, bizType);
+      if (portal) {
+        return ctx.datasets([{ id: 'fileList', rows: portal }]);
+      }
       const rows = extraOf(ctx).files.filter(
         (f) => f.bizId === bizId && (!bizType || f.bizType === bizType),
       );

@@ -17,6 +17,8 @@ import {
   own,
 } from './_documents.mjs';
 import { today } from '../data/accounts.mjs';
+import { todoDocuments, unreadMessageCount, unseenFeedbackCount } from './messages.mjs';
+import { nearBatches, warningGoods } from './queries.mjs';
 
 function refuse(ctx, message) {
   return ctx.respond(200, { success: false, message });
@@ -172,25 +174,25 @@ function figuresHandler(kind) {
   };
 }
 
-/** Total stock on hand of each goods (whole cents of the count texts). */
-function stockOnHand(ctx, domainId) {
-  const totals = new Map();
-  for (const s of ctx.state.serviceData?.get(domainId)?.stock ?? []) {
-    totals.set(s.goodsId, (totals.get(s.goodsId) ?? 0) + cents(s.count));
-  }
-  return totals;
-}
-
 export const handlers = {
   'home/homeData/getHomeTodoData.do': {
     needs: 'session',
     run: (ctx) => {
-      ctx.requireSession();
-      const counts = ctx.state.homeTodo ?? {};
+      const session = ctx.requireSession();
+      // A test's planned counts win (an absent one is 0); otherwise the user's to-dos, unread
+      // messages and unseen answers.
+      const planned = ctx.state.homeTodo;
+      if (planned) {
+        return {
+          todoCount: planned.todoCount ?? 0,
+          messageCount: planned.messageCount ?? 0,
+          feedbackCount: planned.feedbackCount ?? 0,
+        };
+      }
       return {
-        todoCount: counts.todoCount ?? 0,
-        messageCount: counts.messageCount ?? 0,
-        feedbackCount: counts.feedbackCount ?? 0,
+        todoCount: todoDocuments(ctx.state, session).length,
+        messageCount: unreadMessageCount(ctx.state, session),
+        feedbackCount: unseenFeedbackCount(ctx.state, session.userId),
       };
     },
   },
@@ -216,25 +218,9 @@ export const handlers = {
     needs: 'set',
     run: (ctx) => {
       const domainId = domainOf(ctx);
-      const onHand = stockOnHand(ctx, domainId);
-      const warning = baseOf(ctx, domainId).goods.filter((g) => {
-        if (!g.minInventory && !g.maxInventory) {
-          return false;
-        }
-        const have = onHand.get(g.id) ?? 0;
-        return (
-          (g.minInventory && have < cents(g.minInventory)) ||
-          (g.maxInventory && have > cents(g.maxInventory))
-        );
-      });
-      // Batches past their valid date or within the next 30 days.
-      const [y, m, d] = today().split('-').map(Number);
-      const soon = new Date(Date.UTC(y, m - 1, d + 30)).toISOString().slice(0, 10);
-      const nearGoods = new Set(
-        (ctx.state.serviceData?.get(domainId)?.batches ?? [])
-          .filter((b) => b.validDate && b.validDate <= soon)
-          .map((b) => b.goodsId),
-      );
+      // The warning lists' own rules (handlers/queries.mjs), so the counts equal the lists.
+      const warning = warningGoods(ctx.state, domainId);
+      const nearGoods = new Set(nearBatches(ctx.state, domainId, today()).map((b) => b.goodsId));
       return { goodsWarningCount: String(warning.length), goodsValidCount: String(nearGoods.size) };
     },
   },

@@ -77,7 +77,7 @@ describe('the free-standing invoices of the stand-in', () => {
     expect(back.uninvoiceMoney).toBe(row.uninvoiceMoney);
 
     const discarded = await write('saleInvoiceDetail', 'postDeleteOrder.do', record, [
-      ['order', [{ ...loaded.order[0], flowState: '3' }]],
+      ['order', [{ ...loaded.order[0], flowState: '3', version: reversed.version }]],
     ]);
     expect(discarded.success).toBe(true);
   });

@@ -2,13 +2,14 @@
 // partner's balances, and the password of a customer's portal login. The partner lists, details,
 // saves, state switches, deletes and assistant codes are answered by handlers/masterdata.mjs (with
 // the rules of handlers/_partners.mjs).
-//   GET query/order/getSaleRecordsList.do?customerId= → datasets "orderList", "customerMoney"
-//   GET query/order/getPuRecordsList.do?supplierId=   → datasets "orderList", "supplierMoney"
+//   `partnerRecords`: what query/order/getSaleRecordsList.do and getPuRecordsList.do answer without
+//   `orderDate` (handlers/queries.mjs): the open documents with "customerMoney" / "supplierMoney"
 //   GET base/customer/checkRelUserIsValid.do?userId=<customer id> → {success, message}
 //   POST base/customer/postModifyPassword.do  params {relUserId, relCompanyId, newPassword (MD5)}
 import { hashDigest } from '../data/accounts.mjs';
 import { findUser } from './accounts.mjs';
 import { FLOW, billTypeName, bookOf, cents, money, newestFirst } from './_documents.mjs';
+import { advanceBalance } from './_advance-balances.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 const DIGEST = /^[0-9a-f]{32}$/;
@@ -58,12 +59,31 @@ const RECORD_TYPES = {
 };
 
 /**
+ * What a partner owes (customer) or is owed (supplier), in cents: the opening amount plus what is
+ * open of its effective orders, net of its open returns. The balance lists and the records agree.
+ */
+export function partnerDue(book, type, id) {
+  const openOf = (types) =>
+    book.documents
+      .filter(
+        (d) =>
+          d.relativeId === id && types.includes(d.billTypeCode) && d.flowState === FLOW.EFFECTIVE,
+      )
+      .reduce((s, d) => s + cents(d.money) - cents(d.paidMoney), 0);
+  const opening = book.openings[type === 'customer' ? 'receivable' : 'payable'].find(
+    (o) => o.partnerId === id,
+  );
+  const orderTypes = type === 'customer' ? ['cpSale'] : ['purchase'];
+  const returnTypes = type === 'customer' ? ['cpSaleReturn'] : ['purchaseReturn'];
+  return cents(opening?.money) + openOf(orderTypes) - openOf(returnTypes);
+}
+
+/**
  * A partner's open documents (not fully settled), newest first, and its balances: the opening
  * amount plus what is open of its effective orders, net of returns (the home balance totals sum
- * the same per partner), and the opening advance plus the advances of its effective receipts or
- * payments.
+ * the same per partner), and its advance balance.
  */
-function partnerRecords(ctx, type, id) {
+export function partnerRecords(ctx, type, id) {
   const domainId = domainOf(ctx);
   const partner = partnerOf(ctx, type, id);
   if (!partner) {
@@ -72,21 +92,10 @@ function partnerRecords(ctx, type, id) {
   const book = bookOf(ctx.state, domainId);
   const kinds = RECORD_TYPES[type];
   const mine = book.documents.filter((d) => d.relativeId === id);
-  const openOf = (types) =>
-    mine
-      .filter((d) => types.includes(d.billTypeCode) && d.flowState === FLOW.EFFECTIVE)
-      .reduce((s, d) => s + cents(d.money) - cents(d.paidMoney), 0);
-  const opening = book.openings[type === 'customer' ? 'receivable' : 'payable'].find(
-    (o) => o.partnerId === id,
-  );
-  const orderTypes = type === 'customer' ? ['cpSale'] : ['purchase'];
-  const returnTypes = type === 'customer' ? ['cpSaleReturn'] : ['purchaseReturn'];
-  const due = cents(opening?.money) + openOf(orderTypes) - openOf(returnTypes);
-  const advance =
-    cents(partner.initAdvanceMoney) +
-    mine
-      .filter((d) => kinds.advance.includes(d.billTypeCode) && d.flowState === FLOW.EFFECTIVE)
-      .reduce((s, d) => s + cents(d.actAdvanceMoney), 0);
+  const due = partnerDue(book, type, id);
+  // The one advance figure of the set (handlers/_advance-balances.mjs): the fund documents'
+  // balance, these records and the balance lists all show it.
+  const advance = advanceBalance(ctx.state, domainId, type, id);
   const rows = newestFirst(
     mine.filter(
       (d) => [...kinds.raise, ...kinds.lower].includes(d.billTypeCode) && d.moneyState !== '2',
@@ -126,17 +135,6 @@ function ownLoginOf(customer, state) {
 }
 
 export const handlers = {
-  'query/order/getSaleRecordsList.do': {
-    needs: 'set',
-    right: 'query.saleRecords',
-    run: (ctx) => partnerRecords(ctx, 'customer', ctx.query.get('customerId') ?? ''),
-  },
-  'query/order/getPuRecordsList.do': {
-    needs: 'set',
-    right: 'query.puRecords',
-    run: (ctx) => partnerRecords(ctx, 'supplier', ctx.query.get('supplierId') ?? ''),
-  },
-
   'base/customer/checkRelUserIsValid.do': {
     needs: 'set',
     run: (ctx) => {

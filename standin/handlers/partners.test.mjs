@@ -92,9 +92,12 @@ describe('partner records, opening amounts and portal logins of the stand-in', (
     // A partner with nothing open.
     const none = await get(`query/order/getPuRecordsList.do?supplierId=${D}-su0110`, owner);
     expect(none.find((d) => d.id === 'orderList').rows).toEqual([]);
+    // The advance is the set's one advance figure, as the fund documents' balance shows it.
+    const advance = (await get(`fundBalance/getSupplierBalance.do?supplierId=${D}-su0110`, owner))
+      .balance;
     expect(none.find((d) => d.id === 'supplierMoney').rows[0]).toEqual({
       payBalance: '0.00',
-      balance: '0.00',
+      balance: advance,
     });
     expect(await get('query/order/getPuRecordsList.do?supplierId=nobody', owner)).toEqual({
       success: false,

@@ -162,8 +162,10 @@ describe('payments of purchase orders in the stand-in', () => {
     expect(stored('fk-a').header).toMatchObject({ state: '-1', deleteUserName: '王青禾' });
     expect(await payAct(owner, 'fk-a', '0')).toMatchObject({ message: '单据已作废' });
 
-    // Approval off: effective at once; a discard then undoes it.
+    // Approval off: effective at once; a discard then undoes it. (The seeded payment awaiting
+    // approval counts against the open amount: discarded first, the whole open amount is paid.)
     await settings({ isFundApprove: 'false' });
+    expect(await payDiscard(owner, PAY_PENDING)).toEqual({ success: true, message: '' });
     expect(await pay(owner, { id: 'fk-b', money: order().unfinishMoney })).toMatchObject({
       success: true,
     });

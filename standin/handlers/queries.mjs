@@ -4,11 +4,22 @@
 //   GET query/order/getOrderList.do?pageSize=&pageNo=&billType=<category or bill type>
 //       [&approveState=&orderDate=&startDate=&endDate=&queryText=&isNotManager=]
 //       → dataset "orderList", newest first, one page (the rules: standin/README.md)
+//   GET home/homeData/getGoodsWarningList.do → "goodsWarningList" (goods outside their stock limits)
+//   GET home/homeData/getGoodsValidList.do   → "goodsValidList" (batches with stock near or past their date)
+//   GET query/money/getCustomerReceipt.do?pageSize=&pageNo=&customerName= → "customerList"
+//   GET query/money/getSupplierPay.do?pageSize=&pageNo=&customerName=     → "supplierList"
+//   GET query/order/getSaleRecordsList.do / getPuRecordsList.do: with `orderDate` the records of a
+//       partner by period ("orderList", paged, the opening row first); without it the partner
+//       editors' open documents and balance row (handlers/partners.mjs)
+import { advanceBalance } from './_advance-balances.mjs';
+import { hundredths, countText } from './_stock.mjs';
+import { partnerDue, partnerRecords } from './partners.mjs';
 import {
   COUNT_KINDS,
   FLOW,
   LIST_TYPES,
   bookOf,
+  cents,
   countAndMoney,
   dated,
   isDiscarded,
@@ -180,7 +191,292 @@ function matches(row, words) {
   );
 }
 
+// --- goods warnings -------------------------------------------------------------------------------
+
+const setBase = (ctx, domainId) =>
+  ctx.state.baseData?.get(domainId) ?? { goods: [], storage: [], customer: [], supplier: [] };
+
+/**
+ * The goods whose stock on hand (all storages) lies below their lower or above their upper limit,
+ * with their stock per storage; the home tab's warning count counts the same goods.
+ */
+export function warningGoods(state, domainId) {
+  const base = state.baseData?.get(domainId) ?? { goods: [], storage: [] };
+  const stock = state.serviceData?.get(domainId)?.stock ?? [];
+  const out = [];
+  for (const g of base.goods) {
+    if (!g.minInventory && !g.maxInventory) {
+      continue;
+    }
+    const lines = stock.filter((s) => s.goodsId === g.id);
+    const have = lines.reduce((sum, s) => sum + hundredths(s.count), 0);
+    const below = g.minInventory && have < hundredths(g.minInventory);
+    const above = g.maxInventory && have > hundredths(g.maxInventory);
+    if (below || above) {
+      out.push({ goods: g, lines });
+    }
+  }
+  return out;
+}
+
+/** The day n days after the day text. */
+const plusDays = (day, n) => shiftDay(day, n);
+
+/** Batches with stock whose valid date has passed or comes within 30 days of the day. */
+export function nearBatches(state, domainId, day) {
+  const limit = plusDays(day, 30);
+  return (state.serviceData?.get(domainId)?.batches ?? []).filter(
+    (b) => b.validDate && b.validDate <= limit && hundredths(b.count) > 0,
+  );
+}
+
+// --- balances and records --------------------------------------------------------------------------
+
+const SIDES = {
+  customer: {
+    list: 'customerList',
+    name: 'customerName',
+    code: 'customerCode',
+    due: 'receiptBalance',
+    initCode: 'receiptInit',
+    initName: '期初应收',
+    opening: 'receivable',
+    idKey: 'customerId',
+    nameKey: 'customerName',
+    types: [
+      'cpSale',
+      'cpSaleReturn',
+      'saleOut',
+      'returnIn',
+      'otherOut',
+      'receipt',
+      'otherReceipt',
+      'returnPay',
+      'saleInvoice',
+    ],
+  },
+  supplier: {
+    list: 'supplierList',
+    name: 'supplierName',
+    code: 'supplierCode',
+    due: 'payBalance',
+    initCode: 'payInit',
+    initName: '期初应付',
+    opening: 'payable',
+    idKey: 'supplierId',
+    nameKey: 'supplierName',
+    types: [
+      'purchase',
+      'purchaseReturn',
+      'purchaseIn',
+      'returnOut',
+      'otherIn',
+      'pay',
+      'otherPay',
+      'returnReceipt',
+      'puInvoice',
+    ],
+  },
+};
+
+/** Partners with something owed or paid in advance, largest first, matched by name. */
+function balanceList(ctx, side) {
+  const domainId = domainOf(ctx);
+  const s = SIDES[side];
+  const book = bookOf(ctx.state, domainId);
+  const word = (ctx.queryText('customerName') ?? '').trim();
+  const partners = setBase(ctx, domainId)[side] ?? [];
+  const rows = partners
+    .filter((p) => !word || text(p[s.name]).includes(word))
+    .map((p) => {
+      const due = partnerDue(book, side, p.id);
+      const advance = advanceBalance(ctx.state, domainId, side, p.id);
+      return { p, due, advance };
+    })
+    .filter((r) => r.due !== 0 || r.advance !== 0)
+    .sort((a, b) => b.due - a.due || b.advance - a.advance)
+    .map(({ p, due, advance }) => ({
+      id: p.id,
+      [s.name]: text(p[s.name]),
+      [s.code]: text(p[s.code]),
+      [s.due]: money(due),
+      balance: money(advance),
+    }));
+  return ctx.datasets([{ id: s.list, ...ctx.page(rows) }]);
+}
+
+/** A document as the records list shows it. */
+function recordRow(d) {
+  const row = listRow(d);
+  return {
+    id: row.id,
+    billCode: row.billCode,
+    billTypeCode: row.billTypeCode,
+    billTypeName: row.billTypeName,
+    billDate: row.billDate,
+    businessName: row.relativeName,
+    billTitle: row.billTitle,
+    accountName: row.accountName,
+    count: row.count,
+    showTotalMoney: row.money,
+    showFinishMoney: money(cents(d.paidMoney)),
+    actAdvanceMoney: row.actAdvanceMoney,
+    deliveryDate: row.deliveryDate,
+    handlePersonName: row.handlePersonName,
+    flowState: row.flowState,
+    moneyDate: row.moneyDate,
+    moneyState: row.moneyState,
+    bizState: row.bizState,
+    bizType: row.bizType,
+    sourceId: row.sourceId,
+  };
+}
+
+/**
+ * The records of a partner (every partner of the side without an id, or those whose name holds
+ * the name sent) in the period, matched by the words, newest first, paged; page 1 is led by the
+ * partner's opening row.
+ */
+function recordsList(ctx, side) {
+  const domainId = domainOf(ctx);
+  const s = SIDES[side];
+  const q = (k) => ctx.query.get(k) ?? '';
+  const startDate = q('startDate');
+  const endDate = q('endDate');
+  if ((startDate && !DAY.test(startDate)) || (endDate && !DAY.test(endDate))) {
+    return refuse(ctx, '日期格式不正确');
+  }
+  const range = startDate
+    ? [startDate, endDate || undefined]
+    : periodOf(q('orderDate'), localToday());
+  const partnerId = q(s.idKey);
+  const partnerName = (ctx.queryText(s.nameKey) ?? '').trim();
+  const words = (ctx.queryText('queryText') ?? '').trim().split(/\s+/).filter(Boolean);
+  const book = bookOf(ctx.state, domainId);
+  const docs = dated(book, s.types, range?.[0], range?.[1])
+    .filter((d) => !isDiscarded(d) && d.discarded !== true)
+    .filter((d) => (partnerId ? d.relativeId === partnerId : true))
+    .filter((d) => !partnerName || text(d.relativeName).includes(partnerName))
+    .filter((d) => documentVisible(ctx.state, ctx.session, d));
+  let rows = newestFirst(docs).map(recordRow);
+  if (words.length) {
+    rows = rows.filter((r) =>
+      words.every((w) =>
+        [r.billCode, r.businessName, r.handlePersonName].some((v) => v.includes(w)),
+      ),
+    );
+  }
+  const opening = partnerId
+    ? book.openings[s.opening].find((o) => o.partnerId === partnerId)
+    : undefined;
+  if (opening) {
+    const domain = (ctx.state.domains ?? []).find((x) => x.id === domainId);
+    rows.unshift({
+      id: `${partnerId}-init`,
+      billCode: s.initName,
+      billTypeCode: s.initCode,
+      billTypeName: s.initName,
+      billDate: text(domain?.openDate),
+      businessName: text(opening.partnerName),
+      showTotalMoney: text(opening.money),
+      showFinishMoney: '0.00',
+      handlePersonName: '',
+      flowState: FLOW.EFFECTIVE,
+    });
+  }
+  return ctx.datasets([{ id: 'orderList', ...ctx.page(rows) }]);
+}
+
 export const handlers = {
+  'home/homeData/getGoodsWarningList.do': {
+    needs: 'set',
+    right: 'query.isViewStock',
+    run: (ctx) => {
+      const domainId = domainOf(ctx);
+      const storages = setBase(ctx, domainId).storage ?? [];
+      const storageName = (id) => text(storages.find((x) => x.id === id)?.storageName);
+      const rows = warningGoods(ctx.state, domainId).map(({ goods: g, lines }) => ({
+        goodsId: g.id,
+        goodsName: text(g.goodsName),
+        goodsCode: text(g.goodsCode),
+        specs: text(g.specs),
+        brand: text(g.brand),
+        barCode: text(g.barCode),
+        minInventory: text(g.minInventory),
+        maxInventory: text(g.maxInventory),
+        unit: text(g.unit),
+        goodsList: JSON.stringify(
+          lines.map((l) => ({
+            storageName: storageName(l.storageId),
+            count: countText(hundredths(l.count)),
+            unit: text(g.unit),
+          })),
+        ),
+      }));
+      return ctx.datasets([
+        { id: 'goodsWarningList', rows },
+        { id: 'summaryData', rows: [{ count: String(rows.length) }] },
+      ]);
+    },
+  },
+  'home/homeData/getGoodsValidList.do': {
+    needs: 'set',
+    right: 'query.isViewStock',
+    run: (ctx) => {
+      const domainId = domainOf(ctx);
+      const goods = setBase(ctx, domainId).goods;
+      const rows = nearBatches(ctx.state, domainId, localToday())
+        .sort((a, b) => a.validDate.localeCompare(b.validDate))
+        .map((b) => {
+          const g = goods.find((x) => x.id === b.goodsId);
+          return {
+            goodsId: text(b.goodsId),
+            goodsName: text(b.goodsName ?? g?.goodsName),
+            goodsCode: text(b.goodsCode ?? g?.goodsCode),
+            specs: text(b.specs ?? g?.specs),
+            brand: text(b.brand ?? g?.brand),
+            barCode: text(g?.barCode),
+            storageName: text(b.storageName),
+            count: text(b.count),
+            unit: text(b.unit ?? g?.unit),
+            batchCode: text(b.batchCode),
+            productionDate: text(b.productionDate),
+            shelfDays: text(b.shelfDays),
+            validDate: text(b.validDate),
+          };
+        });
+      return ctx.datasets([
+        { id: 'goodsValidList', rows },
+        { id: 'summaryData', rows: [{ count: String(rows.length) }] },
+      ]);
+    },
+  },
+  'query/money/getCustomerReceipt.do': {
+    needs: 'set',
+    right: 'query.saleRecords',
+    run: (ctx) => balanceList(ctx, 'customer'),
+  },
+  'query/money/getSupplierPay.do': {
+    needs: 'set',
+    right: 'query.isViewPay',
+    run: (ctx) => balanceList(ctx, 'supplier'),
+  },
+  'query/order/getSaleRecordsList.do': {
+    needs: 'set',
+    right: 'query.saleRecords',
+    run: (ctx) =>
+      ctx.query.has('orderDate')
+        ? recordsList(ctx, 'customer')
+        : partnerRecords(ctx, 'customer', ctx.query.get('customerId') ?? ''),
+  },
+  'query/order/getPuRecordsList.do': {
+    needs: 'set',
+    right: 'query.puRecords',
+    run: (ctx) =>
+      ctx.query.has('orderDate')
+        ? recordsList(ctx, 'supplier')
+        : partnerRecords(ctx, 'supplier', ctx.query.get('supplierId') ?? ''),
+  },
   'query/order/getOrderCount.do': {
     needs: 'set',
     run: (ctx) => {

@@ -38,6 +38,7 @@ describe('query/order/getOrderList.do', () => {
       ['sale', ['cpSale', 'cpSaleReturn']],
       ['invoice', ['saleInvoice', 'puInvoice']],
       ['stTransfer', ['stTransfer']],
+      ['assemble', ['assemble', 'disAssemble']],
     ];
     for (const [billType, types] of cases) {
       const ds = await list(record, { billType });
@@ -50,7 +51,7 @@ describe('query/order/getOrderList.do', () => {
       expect(dates, billType).toEqual([...dates].sort().reverse());
     }
     // Categories whose demo documents may be few or none: only their own bill type.
-    for (const billType of ['stCheck', 'stBatchCheck', 'assemble', 'goodsTemplate']) {
+    for (const billType of ['stCheck', 'stBatchCheck', 'goodsTemplate']) {
       const rows = (await list(record, { billType })).rows;
       expect(
         rows.every((r) => r.billTypeCode === billType),

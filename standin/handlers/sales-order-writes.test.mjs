@@ -115,8 +115,11 @@ describe('sales order writes of the stand-in', () => {
     let doc = await load(owner, saved.bizId);
     const approve = (state, d) =>
       write(owner, 'approve.do', d, [['approveData', [{ state, opinion: 'ok' }]]]);
-    expect(await approve('0', doc)).toMatchObject({ success: true, flowState: '2' });
-    // The page still shows the saved state: a second approval is refused.
+    const approved = await approve('0', doc);
+    expect(approved).toMatchObject({ success: true, flowState: '2' });
+    // The page still shows the saved state (with the version the reply named): a second approval
+    // is refused.
+    doc = { ...doc, order: { ...doc.order, version: approved.version } };
     expect(await approve('0', doc)).toEqual({
       success: false,
       message: '单据已审核，不能重复审核',

@@ -61,10 +61,21 @@ describe('refunds of a sales return', () => {
     const total = ret().header.totalMoney;
     const half = (Math.round(Number(total) * 100) / 200).toFixed(2);
     const a = await submit(record, { id: 'refund-a', money: half });
-    const b = await submit(record, { id: 'refund-b', money: total });
+    // A refund awaiting approval counts against the open amount.
+    expect(await submit(record, { id: 'refund-c', money: total })).toEqual({
+      success: false,
+      message: '退款金额不能大于未退款金额',
+    });
+    const rest = ((Math.round(Number(total) * 100) - Math.round(Number(half) * 100)) / 100).toFixed(
+      2,
+    );
+    const b = await submit(record, { id: 'refund-b', money: rest });
     expect([a.success, b.success]).toEqual([true, true]);
     expect(stored('refund-a').billCode).toMatch(/^TF/);
     expect(ret().header.unfinishMoney).toBe(total);
+    // A record stored before the open amount fell (as one written before this rule): the approval
+    // takes what is open then.
+    stored('refund-b').header.money = total;
     expect((await approve(record, 'refund-a')).success).toBe(true);
     expect(ret().header.finishMoney).toBe(half);
     expect(ret().header.moneyState).toBe('1');

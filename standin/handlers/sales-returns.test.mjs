@@ -211,7 +211,7 @@ describe('sales returns of the stand-in', () => {
     const reversed = await write(record, 'approve.do', open, [['approveData', [{ state: '3' }]]]);
     expect(reversed).toMatchObject({ success: true, flowState: '3' });
     const discarded = await server.post(P + 'postDeleteOrder.do', record, [
-      ['order', [{ ...open.order, flowState: '3' }]],
+      ['order', [{ ...open.order, flowState: '3', version: reversed.version }]],
     ]);
     expect(discarded.success).toBe(true);
     expect(await load(record, `${D}-xt-open`)).toEqual({ success: false, message: '单据已作废' });

@@ -1,9 +1,7 @@
 // The reports and stock queries of an account set, on the shared pieces of handlers/_service-kit.mjs:
-// the goods warnings, the trade reports, the
-// rankings and the money summary (the account and fund reports: handlers/fund-reports.mjs). Data: the set's base data and
-// service data (data/services.mjs).
+// the trade reports, the rankings and the money summary (the account and fund reports:
+// handlers/fund-reports.mjs). Data: the set's base data and service data (data/services.mjs).
 import {
-  baseOf,
   cents,
   domainOf,
   extraOf,
@@ -17,16 +15,6 @@ import {
 /** Sales figures need the sales records right, purchase figures the purchase records right. */
 const moneyRight = (ctx) =>
   ctx.query.get('bizType') === 'purchase' ? 'query.puRecords' : 'query.saleRecords';
-
-function stockRows(ctx) {
-  const base = baseOf(ctx);
-  const extra = extraOf(ctx);
-  return base.goods.map((g) => {
-    const lines = extra.stock.filter((s) => s.goodsId === g.id);
-    const count = lines.reduce((sum, s) => sum + Number(s.count), 0);
-    return { goods: g, lines, count };
-  });
-}
 
 function report(ctx, rows, summary, { summaryData = true } = {}) {
   const list = [{ id: 'reportData', rows }];
@@ -84,38 +72,6 @@ const reportHandlers = {
 };
 
 const queryHandlers = {
-  'home/homeData/getGoodsWarningList.do': {
-    needs: 'set',
-    right: 'query.isViewStock',
-    run: (ctx) => {
-      const rows = stockRows(ctx)
-        .filter((r) => r.count < 20)
-        .slice(0, 30)
-        .map((r) => ({
-          goodsId: r.goods.id,
-          goodsName: r.goods.goodsName,
-          count: r.count.toFixed(2),
-          goodsList: JSON.stringify(r.lines),
-        }));
-      return ctx.datasets([
-        { id: 'goodsWarningList', rows },
-        { id: 'summaryData', rows: [{ count: String(rows.length) }] },
-      ]);
-    },
-  },
-  'home/homeData/getGoodsValidList.do': {
-    needs: 'set',
-    right: 'query.isViewStock',
-    run: (ctx) => {
-      const rows = extraOf(ctx)
-        .batches.filter((b) => b.validDate <= '2026-06-30')
-        .slice(0, 30);
-      return ctx.datasets([
-        { id: 'goodsValidList', rows },
-        { id: 'summaryData', rows: [{ count: String(rows.length) }] },
-      ]);
-    },
-  },
   'query/rank/getSaleRankList.do': {
     needs: 'set',
     right: 'query.saleRecords',

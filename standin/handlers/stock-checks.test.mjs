@@ -194,4 +194,23 @@ describe('stand-in stock checks', () => {
     }
     expect(f.stock()).toEqual(['10.00', '4.00']);
   });
+  it('refuses every write of the checks and batch checks to the demo user', async () => {
+    const demo = await server.login('13900000000');
+    for (const path of [
+      'stCheckDetail/submit.do',
+      'stCheckStockDetail/submit.do',
+      'stCheckDetail/postDeleteOrder.do',
+      'stBatchCheck/submit.do',
+      'stBatchCheck/postDeleteOrder.do',
+    ]) {
+      const refused = await server.api(path, {
+        record: demo,
+        body: datasetsBody([
+          ['order', [{ billTypeCode: 'stCheck', billDate: today() }]],
+          ['goodsList', []],
+        ]),
+      });
+      expect(refused, path).toEqual({ success: false, message: '体验用户不能修改数据' });
+    }
+  });
 });

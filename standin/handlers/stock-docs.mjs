@@ -20,6 +20,7 @@ import {
 } from './_documents.mjs';
 import { closeLossGoods, registerLossGoods } from './_loss-goods.mjs';
 import { moveSourceCounts, sourcedRefusal } from './_stock-sources.mjs';
+import { roadDocument, roadReply, writeApprover } from './_stock-roads.mjs';
 
 /** The codes each side's editors open, and the type names. */
 export const STOCK_TYPES = {
@@ -585,14 +586,10 @@ function submit(ctx, side) {
 
 function approve(ctx, side) {
   const set = setOf(ctx);
-  const sent = ctx.dataset('order').rows[0];
   const decision = ctx.dataset('approveData').rows[0];
-  const doc = sent ? findStockDoc(set, side, text(sent.id)) : null;
-  if (!doc) {
-    return refusal('单据不存在');
-  }
-  if (inClosedPeriod(set.domain, doc.billDate)) {
-    return refusal('本单据已结账，不允许操作');
+  const { doc, refused } = roadDocument(ctx, set.domain, (id) => findStockDoc(set, side, id));
+  if (refused) {
+    return refused;
   }
   const state = text(decision?.state);
   if (state === '0' || state === '1') {
@@ -629,28 +626,15 @@ function approve(ctx, side) {
   } else {
     return refusal('审核状态不正确');
   }
-  const user = findUser(ctx.state, ctx.requireSession().userId);
-  doc.header.checkUserName = user?.userName ?? '';
-  doc.header.checkTime = `${today()} 12:00:00`;
-  doc.header.approveOpinion = text(decision?.opinion);
-  return {
-    success: true,
-    message: '操作成功',
-    billCode: doc.billCode,
-    bizId: doc.id,
-    flowState: doc.flowState,
-  };
+  writeApprover(ctx, doc, decision, 'approveOpinion');
+  return roadReply(doc, '操作成功');
 }
 
 function discard(ctx, side) {
   const set = setOf(ctx);
-  const sent = ctx.dataset('order').rows[0];
-  const doc = sent ? findStockDoc(set, side, text(sent.id)) : null;
-  if (!doc) {
-    return refusal('单据不存在');
-  }
-  if (inClosedPeriod(set.domain, doc.billDate)) {
-    return refusal('本单据已结账，不允许操作');
+  const { doc, refused } = roadDocument(ctx, set.domain, (id) => findStockDoc(set, side, id));
+  if (refused) {
+    return refused;
   }
   if (doc.flowState === FLOW.EFFECTIVE && approvalOn(set)) {
     return refusal('单据已审核，不能作废');
@@ -667,13 +651,7 @@ function discard(ctx, side) {
   }
   doc.discarded = true;
   doc.state = '-1';
-  return {
-    success: true,
-    message: '作废成功',
-    billCode: doc.billCode,
-    bizId: doc.id,
-    flowState: doc.flowState,
-  };
+  return roadReply(doc, '作废成功');
 }
 
 export const handlers = {

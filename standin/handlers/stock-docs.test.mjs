@@ -145,14 +145,14 @@ describe('stock documents of the stand-in', () => {
     expect(
       (
         await write('submit.do', record, [
-          ['order', [{ ...order, flowState: '2' }]],
+          ['order', [{ ...order, flowState: '2', version: approved.version }]],
           ['goodsList', lines],
           ['costList', []],
         ])
       ).message,
     ).toBe('单据已审核，不能修改');
     const reversed = await write('approve.do', record, [
-      ['order', [order]],
+      ['order', [{ ...order, version: approved.version }]],
       ['goodsList', lines],
       ['costList', []],
       ['approveData', [{ state: '3' }]],
@@ -164,7 +164,7 @@ describe('stock documents of the stand-in', () => {
     expect(
       (
         await write('approve.do', record, [
-          ['order', [order]],
+          ['order', [{ ...order, version: reversed.version }]],
           ['approveData', [{ state: '3' }]],
         ])
       ).message,

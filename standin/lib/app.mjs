@@ -6,6 +6,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { createContext } from './context.mjs';
 import { createPlannedReplies } from './planned.mjs';
 import { refusalFor } from './needs.mjs';
+import { documentReadRefusal, documentWrite } from '../handlers/_documents.mjs';
 import { Reply, sendJson, sendResult } from './reply.mjs';
 import { createStatic } from './static.mjs';
 
@@ -148,8 +149,13 @@ export function createApp(options) {
     });
     let result;
     try {
-      const refused = entry.needs ? refusalFor(entry.needs, ctx) : null;
-      result = refused ?? (await entry.fn(ctx));
+      const refused = entry.needs
+        ? (refusalFor(entry.needs, ctx) ??
+          (entry.needs.notDemo || entry.needs.needs !== 'set' ? null : documentReadRefusal(ctx)))
+        : null;
+      // Writes pass the document book's gate (versions, closed period, numbers, the set's ids).
+      result =
+        refused ?? (await (entry.needs?.notDemo ? documentWrite(ctx, entry.fn) : entry.fn(ctx)));
     } catch (err) {
       if (!(err instanceof Reply)) {
         console.error(`stand-in: ${entry.file} failed on ${path}:`, err);

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
+import { featureAreaRoutes } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
 
 const otherIn = () =>
@@ -27,6 +27,10 @@ const batchCheck = () =>
   import('./editors/batch-check-order/batch-check-order.component').then(
     (m) => m.BatchCheckOrderComponent,
   );
+const goodsTemplate = () =>
+  import('./editors/goods-template-order/goods-template-order.component').then(
+    (m) => m.GoodsTemplateOrderComponent,
+  );
 const assemble = () =>
   import('./editors/goods-assemble-order/goods-assemble-order.component').then(
     (m) => m.GoodsAssembleOrderComponent,
@@ -47,8 +51,7 @@ const purchaseReturnOut = () =>
 
 /**
  * Stock documents, transfers, counting and assembly: the routes below
- * "stockDetail", in the order they are matched. One route per line; a screen
- * not built yet opens its named placeholder.
+ * "stockDetail", in the order they are matched. One route per line.
  */
 const AREA_ROUTES: Routes = [
   {
@@ -93,8 +96,8 @@ const AREA_ROUTES: Routes = [
   { path: 'check/detail/:bizId', loadComponent: check },
   { path: 'batch-check/detail', loadComponent: batchCheck },
   { path: 'batch-check/detail/:bizId', loadComponent: batchCheck },
-  placeholderRoute('goods-template/detail', 'GoodsTemplateOrderComponent'),
-  placeholderRoute('goods-template/detail/:bizId', 'GoodsTemplateOrderComponent'),
+  { path: 'goods-template/detail', loadComponent: goodsTemplate },
+  { path: 'goods-template/detail/:bizId', loadComponent: goodsTemplate },
   { path: 'goods-assemble/detail', loadComponent: assemble },
   { path: 'goods-assemble/detail/:bizId', loadComponent: assemble },
   { path: 'goods-disassemble/detail', loadComponent: disassemble },

@@ -161,6 +161,11 @@ export abstract class DocumentEditorScreen<
   /** The loaded header and datasets (refusals and a missing header are handled before). */
   protected abstract loaded(order: OrderRecord, data: Datasets): void;
 
+  /** The load reply's dataset whose first row is the document (an editor's own name, else "order"). */
+  protected headerDataset(): string {
+    return 'order';
+  }
+
   getInitOrder(): void {
     const callback = new Callback<DocumentEditorScreen<D>>(
       this,
@@ -177,7 +182,7 @@ export abstract class DocumentEditorScreen<
       return;
     }
     const data = DatasetsKit.readResponse(reply);
-    const order = data.get('order').rows[0];
+    const order = data.get(this.headerDataset()).rows[0];
     if (!order) {
       // Never half-loaded: the screen stays as it was.
       this.warn(this.kitTexts.loadFailure + '单据不存在');

@@ -11,12 +11,19 @@ export type Dec = InstanceType<typeof Dec>;
 /** A numeric field: a decimal text or a JSON number, or empty. */
 export type NumericValue = string | number | null | undefined;
 
-const NUMBER_TEXT = /^-?\d+(\.\d*)?$/;
+/**
+ * The most integer digits an amount or a count has: the ledger keeps no more (the server
+ * refuses beyond it), so a longer number is no number here.
+ */
+export const NUMBER_INTEGER_DIGITS = 12;
+
+const NUMBER_TEXT = new RegExp(`^-?\\d{1,${NUMBER_INTEGER_DIGITS}}(\\.\\d*)?$`);
 
 /**
- * The number test: an optional ASCII "-", one or more digits, optionally a
- * decimal point with zero or more digits. "12", "-3.5" and "7." pass; "",
- * ".5", "1e5" and letters fail. A number is tested by its decimal text.
+ * The number test: an optional ASCII "-", one to `NUMBER_INTEGER_DIGITS` ASCII
+ * digits, optionally a decimal point with zero or more digits. "12", "-3.5"
+ * and "7." pass; "", ".5", "1e5", letters, full-width digits ("１２") and
+ * thirteen integer digits fail. A number is tested by its decimal text.
  */
 export function isNumber(value: unknown): boolean {
   if (typeof value === 'number') {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { Config } from '../config';
+import { RequestUrl } from '../http/request-url';
 import { Callback } from '../http/service-kit';
 import { DataService } from './data-service';
 
@@ -16,6 +17,21 @@ export interface OrderListSearch {
   /** The period code ("30", "999", …). */
   orderDate: string;
   /** The period's dates once one was chosen on the sheet; no end for an open period. */
+  startDate?: string;
+  endDate?: string;
+}
+
+/** The search record of a partner's records list. */
+export interface RecordsSearch {
+  customerId?: string;
+  customerName?: string;
+  supplierId?: string;
+  supplierName?: string;
+  /** The search words (the partner's name when one was picked). */
+  text?: string;
+  approveState: string;
+  /** The period code; the dates only once a period was chosen. */
+  orderDate: string;
   startDate?: string;
   endDate?: string;
 }
@@ -90,5 +106,41 @@ export class OrderQueryService extends DataService {
       callback,
       1,
     );
+  }
+
+  /**
+   * One page of a customer's receivable records (or every customer's) by period, in "orderList";
+   * the records side is "out". With the loading overlay.
+   */
+  getSaleRecordsList(page: number, search: RecordsSearch, _side: string, callback: Callback): void {
+    const address = this.address('query/order/getSaleRecordsList.do')
+      .param('pageSize', Config.ORDER_PAGE_SIZE)
+      .param('pageNo', page)
+      .paramWhen('customerId', search.customerId);
+    if (search.customerName) {
+      address.text('customerName', search.customerName);
+    }
+    this.get(this.recordsFilter(address, search), callback, 1);
+  }
+
+  /** One page of a supplier's payable records (or every supplier's) by period, in "orderList". */
+  getPuRecordsList(page: number, search: RecordsSearch, _side: string, callback: Callback): void {
+    const address = this.address('query/order/getPuRecordsList.do')
+      .param('pageSize', Config.ORDER_PAGE_SIZE)
+      .param('pageNo', page)
+      .paramWhen('supplierId', search.supplierId);
+    if (search.supplierName) {
+      address.text('supplierName', search.supplierName);
+    }
+    this.get(this.recordsFilter(address, search), callback, 1);
+  }
+
+  private recordsFilter(address: RequestUrl, search: RecordsSearch): RequestUrl {
+    return address
+      .text('queryText', search.text ?? '')
+      .param('approveState', search.approveState)
+      .param('orderDate', search.orderDate)
+      .paramWhen('startDate', search.startDate)
+      .paramWhen('endDate', search.endDate);
   }
 }

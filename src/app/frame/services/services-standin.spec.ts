@@ -1017,15 +1017,17 @@ const portalSteps: Step[] = [
     expect: list('order', 'goodsList', 'accountList', 'gridSets'),
   },
   {
-    name: 'day-end saved',
+    // A report without goods reaches the stand-in's rules (a whole report is the e2e road's).
+    name: 'day-end refused',
     call: (s, cb) =>
       s.daily.postSubmitOrder({ billDate: '2026-03-15', money: '12.00' }, [], [], cb),
-    expect: 'success',
+    expect: (reply) => expect(reply).toEqual({ success: false, message: '日结商品不能为空' }),
   },
   {
+    // Only the goods the user received are its retail stock (this user's records received none).
     name: 'retail stock',
     call: (s, cb) => s.daily.getRtlStockList('', 1, cb),
-    expect: list('goodsList'),
+    expect: tables('goodsList'),
   },
   {
     name: 'goods records',
@@ -1222,9 +1224,10 @@ describe('shared data services against the stand-in', () => {
 
     const companySteps: Step[] = [
       {
+        // The portal's profile reads the same record under "company".
         name: 'company detail',
         call: (s, cb) => s.company.getCompanyDetail(cb),
-        expect: list('domain'),
+        expect: list('domain', 'company'),
       },
       {
         name: 'own addresses',

@@ -35,6 +35,19 @@ describe('swipe between the ERP tabs', () => {
       'false',
       'false',
     ]);
-    expect(['1', '0', '2', null].map(unreadOf)).toEqual(['1', '0', '0', '0']);
+    // The unread feedback mark: any whole-number count above 0.
+    expect(['1', '0', '2', '12', '', '-1', '1.5', 'x', null, undefined, 3].map(unreadOf)).toEqual([
+      '1',
+      '0',
+      '1',
+      '1',
+      '0',
+      '0',
+      '0',
+      '0',
+      '0',
+      '0',
+      '1',
+    ]);
   });
 });

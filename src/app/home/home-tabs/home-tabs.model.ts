@@ -189,7 +189,11 @@ export function iosApproveOf(value: unknown): 'true' | 'false' {
   return value === 'true' ? 'true' : 'false';
 }
 
-/** The unread-feedback mark: "1" only for exactly "1". */
+/**
+ * The unread-feedback mark of the form and the shells: "1" for any whole-number count above 0
+ * (the base screen stores the server's count as whole-number text), "0" otherwise.
+ */
 export function unreadOf(value: unknown): '1' | '0' {
-  return value === '1' ? '1' : '0';
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^\d+$/.test(text.trim()) && Number(text) > 0 ? '1' : '0';
 }

@@ -121,6 +121,7 @@ export const CUSTOMER_RECORDS: PartnerRecordsDescriptor = {
   balanceDataset: 'customerMoney',
   firstBalance: { label: '应收款', key: 'receiptBalance' },
   secondBalance: { label: '预收款', key: 'balance' },
+  side: 'out',
   settledLabel: ' 已收款 ',
   footerText: '分享对账单给客户',
   sharePrefix: 'view-receipt/',

@@ -91,12 +91,15 @@ describe('routed editor shell: header controls and the used check', () => {
     showPresentToastSuccess: (t: string) => ui.success.push(t),
     openPresentProcess: () => undefined,
     closePresentProcess: () => undefined,
+    asked: [] as string[],
+    showPresentAlertConfirm: (o: { msg?: string }) => ui.asked.push(o.msg ?? ''),
   };
 
   beforeEach(async () => {
     sent.length = 0;
     ui.warn = [];
     ui.success = [];
+    ui.asked = [];
     ZanvoroCache.resetForTesting(quietContainer);
     await openTestCache();
     TestBed.configureTestingModule({
@@ -185,5 +188,22 @@ describe('routed editor shell: header controls and the used check', () => {
       ['flag', { success: false, isUsed: 'false' }, undefined],
     ];
     expect(cases.map(([form, reply]) => usedLockOf(form, reply))).toEqual(cases.map((c) => c[2]));
+  });
+  it('the descriptor names the route parameter of the id ("id" unless named) and the leave question', () => {
+    vi.useFakeTimers();
+    const named = TestBed.createComponent(ThingDetailComponent);
+    named.componentInstance.descriptor = { ...editor('success'), routeParam: 'bizId' };
+    named.detectChanges();
+    vi.advanceTimersByTime(100);
+    // The route holds "id" only: an editor reading "bizId" finds none and loads the template.
+    expect(sent.map((x) => [x.kind, ...x.args])).toEqual([['detail', '']]);
+    sent.length = 0;
+
+    const { form } = open('true');
+    form.record['name'] = '改名';
+    form.gotoBack();
+    form.descriptor = { ...editor('success'), leaveText: '物品信息已修改，确定不保存退出？' };
+    form.gotoBack();
+    expect(ui.asked).toEqual(['信息已修改，确定不保存退出？', '物品信息已修改，确定不保存退出？']);
   });
 });

@@ -7,6 +7,7 @@ import { closeDialog } from '../../frame/dialog/dialog-result';
 import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { type RecordCard, recordCard } from '../../queries/core/document-card';
 import type { OrderRow } from '../../queries/core/due-marks';
 import {
   NO_RECORDS_TEXT,
@@ -28,6 +29,8 @@ export abstract class PartnerRecordsScreen extends CommonParameterComponent impl
   protected abstract partnerName(): string;
 
   mOrderList: OrderRow[] = [];
+  /** The rows' cards (the records list's card), made once per reply. */
+  cards: RecordCard[] = [];
   showNoOrderMsg: 'true' | 'false' = 'false';
   money: DataRow = {};
   readonly noRecordsText = NO_RECORDS_TEXT;
@@ -53,6 +56,7 @@ export abstract class PartnerRecordsScreen extends CommonParameterComponent impl
             datasets.get('orderList').rows as DataRow[],
             DateTool.getToday(),
           );
+          this.cards = this.mOrderList.map((r) => recordCard(r, this.descriptor.side, true));
           if (this.mOrderList.length === 0) {
             this.showNoOrderMsg = 'true';
           }
@@ -117,45 +121,8 @@ export const PARTNER_RECORDS_TEMPLATE = `
     @if (showNoOrderMsg === 'true') {
       <div class="records-empty" role="status">{{ noRecordsText }}</div>
     }
-    @for (row of mOrderList; track $index) {
-      <div class="records-card">
-        <div class="records-card-title"><b>{{ text(row, 'billCode') }}</b><span>{{ text(row, 'billTypeName') }}</span></div>
-        @if (text(row, 'billTitle') !== '') {
-          <div class="records-line"> 发票抬头 ：{{ text(row, 'billTitle') }}</div>
-        }
-        <div class="records-line"> 单据日期 ：{{ text(row, 'billDate') }}</div>
-        @if (text(row, 'accountName') !== '') {
-          <div class="records-line"> 账户 ：{{ text(row, 'accountName') }}</div>
-        }
-        @if (text(row, 'count') !== '') {
-          <div class="records-line"> 数量 ：{{ text(row, 'count') }}</div>
-        }
-        @if (text(row, 'showTotalMoney') !== '') {
-          <div class="records-line">
-             金额 ：{{ text(row, 'showTotalMoney') }}元
-            @if (row.moneyDateTips === '2') {
-              <span class="records-tip overdue">已逾期</span>
-            } @else if (row.moneyDateTips === '1') {
-              <span class="records-tip soon">将到期</span>
-            }
-            @if (chip(row); as c) {
-              <span class="records-chip" [class.done]="c.done">{{ c.text }}</span>
-            }
-          </div>
-        }
-        <div class="records-line">{{ descriptor.settledLabel }}：{{ text(row, 'showFinishMoney') }}元</div>
-        @if (text(row, 'deliveryDate') !== '') {
-          <div class="records-line">
-             交货日期 ：{{ text(row, 'deliveryDate') }}
-            @if (row.deliveryDateTips === '2') {
-              <span class="records-tip overdue">已逾期</span>
-            } @else if (row.deliveryDateTips === '1') {
-              <span class="records-tip soon">将到期</span>
-            }
-          </div>
-        }
-        <div class="records-line"> 经办人 ：{{ text(row, 'handlePersonName') }}</div>
-      </div>
+    @for (card of cards; track $index) {
+      <app-record-card [card]="card" [view]="false"></app-record-card>
     }
     @if (showNoOrderMsg === 'false') {
       <div class="records-foot">

@@ -3,6 +3,7 @@ import type { Injector } from '@angular/core';
 import { PRODUCT_LOGO_URL, type ShareRecord } from '../../frame/share/share-message';
 import type { Callback } from '../../frame/http/service-kit';
 import type { DataRow } from '../../frame/http/datasets';
+import type { RecordsSide } from '../../queries/core/document-card';
 import { type OrderRow, prepareOrderRows } from '../../queries/core/due-marks';
 
 /**
@@ -18,6 +19,8 @@ export interface PartnerRecordsDescriptor {
   firstBalance: { label: string; key: string };
   secondBalance: { label: string; key: string };
   settledLabel: string;
+  /** The records side of the card: "out" a customer's, "in" a supplier's. */
+  side: RecordsSide;
   footerText: string;
   sharePrefix: string;
   shareWords: string;

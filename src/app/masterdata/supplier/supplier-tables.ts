@@ -111,6 +111,7 @@ export const SUPPLIER_RECORDS: PartnerRecordsDescriptor = {
   balanceDataset: 'supplierMoney',
   firstBalance: { label: '应付款', key: 'payBalance' },
   secondBalance: { label: '预付款', key: 'balance' },
+  side: 'in',
   settledLabel: ' 已付款 ',
   footerText: '分享对账单给供应商',
   sharePrefix: 'view-pay/',

@@ -26,3 +26,27 @@ export function loadGoodsCategoryCells(): GoodsCategoryCell[] {
     })),
   ];
 }
+
+/** How long after a goods picker opens its category column is laid out. */
+export const CATEGORY_COLUMN_LAYOUT_MS = 100;
+
+/** The category column's place: its top below the page top and its height, in CSS pixels. */
+export interface CategoryColumnGeometry {
+  top: number;
+  height: number;
+}
+
+/**
+ * The category column under the picker's header and search row, down to the foot: top 94 px
+ * and the screen height less 140 px; on iOS (status bar) top 119 px and 25 px less again.
+ */
+export function categoryColumnGeometry(
+  screenHeight: number,
+  system: string,
+): CategoryColumnGeometry {
+  const ios = system === 'IOS';
+  return {
+    top: ios ? 119 : 94,
+    height: Math.max(0, screenHeight - (ios ? 165 : 140)),
+  };
+}

@@ -1,11 +1,28 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 
+import { ContainerService } from '../../frame/container/container.service';
+import { QuietTimers, type StopTimer } from '../../frame/ui/quiet-timers.service';
 import type { GoodsCategoryPicker } from './goods-cache-picker';
+import {
+  CATEGORY_COLUMN_LAYOUT_MS,
+  type CategoryColumnGeometry,
+  categoryColumnGeometry,
+} from './goods-categories';
 
 /**
- * The category column of the goods pickers: 75 px on the left of the list,
- * scrolling by itself; the picker's current category is highlighted, a tap
- * chooses one. Projected into the list picker frame with `pickerAside slot="fixed"`.
+ * The category column of the goods pickers: 75 px fixed at the left of the list, scrolling by
+ * itself, laid out once 100 ms after the picker opens from the container's screen height and
+ * system; the picker's current category is highlighted, a tap chooses one. Projected into a
+ * list picker frame with `pickerAside slot="fixed"`.
  */
 @Component({
   selector: 'app-goods-category-column',
@@ -25,8 +42,38 @@ import type { GoodsCategoryPicker } from './goods-cache-picker';
     }
   `,
   styleUrl: './goods-category-column.component.css',
-  host: { role: 'tablist', 'aria-label': '商品分类' },
+  host: {
+    role: 'tablist',
+    'aria-label': '商品分类',
+    '[class.goods-cate-placed]': 'geometry !== null',
+    '[style.top.px]': 'geometry?.top',
+    '[style.height.px]': 'geometry?.height',
+  },
 })
-export class GoodsCategoryColumnComponent {
+export class GoodsCategoryColumnComponent implements OnInit, OnDestroy {
   @Input({ required: true }) picker!: GoodsCategoryPicker;
+  /** The measured place; none until the layout has run. */
+  geometry: CategoryColumnGeometry | null = null;
+  private readonly container = inject(ContainerService);
+  private readonly timers = inject(QuietTimers);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private stop: StopTimer = () => undefined;
+
+  ngOnInit(): void {
+    this.stop = this.timers.later(CATEGORY_COLUMN_LAYOUT_MS, () => {
+      const geometry = categoryColumnGeometry(
+        this.container.screenHeight(),
+        this.container.appSystem(),
+      );
+      this.zone.run(() => {
+        this.geometry = geometry;
+        this.changes.markForCheck();
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
 }

@@ -24,9 +24,9 @@ import { ImageTool } from '../../frame/image/image-tool';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { QuietTimers, type StopTimer } from '../../frame/ui/quiet-timers.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { BatchDateDirective } from '../goods/batch-date.directive';
 import { expiryDate } from '../goods/batch-suggest';
-import { BatchSuggestListComponent, BatchSuggestions } from '../goods/batch-suggest-list.component';
+import { BatchSuggestions } from '../goods/batch-suggest-list.component';
+import { GoodsBatchRowsComponent } from '../goods/goods-batch-rows.component';
 import { stepLineCount } from '../goods/count-stepper';
 import {
   EDIT_AREA_MEASURE_MS,
@@ -56,7 +56,7 @@ export const SELECT_GOODS_POPVER_ROLE = 'SelectGoodsPopverComponent';
  */
 @Component({
   selector: 'app-select-goods-popver',
-  imports: [IonButton, NgTemplateOutlet, BatchSuggestListComponent, BatchDateDirective],
+  imports: [IonButton, NgTemplateOutlet, GoodsBatchRowsComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './select-goods-popver.component.html',
   styleUrl: './select-goods-popver.component.css',
@@ -75,6 +75,8 @@ export class SelectGoodsPopverComponent
   @Input() discountMode: unknown = 'false';
   @Input() isShowMoney = 'false';
   @Input() showApportionCost: string | undefined;
+  /** The price kind a new line starts from, when not `priceMode` (the assembly's cost price). */
+  @Input() newLinePriceMode: string | undefined;
 
   currentGoods: OrderGoodsRecord = {};
   storageList: StorageChoice[] = [];
@@ -151,7 +153,13 @@ export class SelectGoodsPopverComponent
       );
     }
     if (this.isSelected !== 'true') {
-      startNewLine(this.currentGoods, this.modes(), this.storageList, this.tool);
+      const modes = this.modes();
+      startNewLine(
+        this.currentGoods,
+        { ...modes, priceMode: this.newLinePriceMode ?? modes.priceMode },
+        this.storageList,
+        this.tool,
+      );
     }
     this.loadBatch();
     this.goodsUnitList = this.units

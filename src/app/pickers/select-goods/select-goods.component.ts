@@ -75,12 +75,14 @@ export const SELECT_GOODS_TEMPLATE = `
           }
         </div>
       </ng-template>
-      <div pickerFooter class="goods-footer">
-        <button type="button" class="goods-total" (click)="openSelectedGoodsList()">
-          已选商品：{{ totalGoodsCount }}
-        </button>
-        <ion-button (click)="gotoNext()">{{ nextText }}</ion-button>
-      </div>
+      @if (picksMany) {
+        <div pickerFooter class="goods-footer">
+          <button type="button" class="goods-total" (click)="openSelectedGoodsList()">
+            已选商品：{{ totalGoodsCount }}
+          </button>
+          <ion-button (click)="gotoNext()">{{ nextText }}</ion-button>
+        </div>
+      }
     </app-cache-list-picker>
 `;
 
@@ -144,6 +146,12 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
   readonly descriptor: CacheListPickerDescriptor = GOODS_PICKER;
   /** The confirm control's text. */
   readonly nextText: string = '下一步';
+  /** False for a picker of one goods: no picked list, the first add closes it. */
+  readonly picksMany: boolean = true;
+  /** False when the lines take no batch here (they come into stock without one). */
+  readonly offersBatch: boolean = true;
+  /** The price a new line starts from, when not the picker's price mode. */
+  readonly newLinePriceMode: string | undefined = undefined;
   /** Asked before the add control leaves (none: the descriptor's add opens at once). */
   readonly beforeAdd: (() => Promise<boolean>) | null = null;
   selectedGoodsList: OrderGoodsRecord[] = [];
@@ -192,12 +200,34 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
 
   async selectedOne(row: PickerRow): Promise<void> {
     const index = pickedIndex(this.selectedGoodsList, row);
-    const isSelected = index >= 0 ? 'true' : 'false';
     const base = index >= 0 ? this.selectedGoodsList[index] : row;
+    const line = await this.editInPopover(base, index >= 0);
+    if (!line) {
+      return;
+    }
+    const again = pickedIndex(this.selectedGoodsList, line);
+    if (again >= 0) {
+      this.selectedGoodsList[again] = line;
+    } else {
+      this.selectedGoodsList.push(line);
+    }
+    this.refreshGoodsListFlat();
+  }
+
+  /**
+   * The quick-edit popover on a copy of the goods (or of its picked line); the line when it was
+   * added, else null.
+   */
+  protected async editInPopover(
+    base: PickerRow | OrderGoodsRecord,
+    picked: boolean,
+  ): Promise<OrderGoodsRecord | null> {
+    const isSelected = picked ? 'true' : 'false';
     const keepsBatches = ZanvoroCache.getApplicationSessionBean()?.properties?.isBatch;
-    const showBatch = showsBatchEntry(this.businessMode, row['isBatch'], keepsBatches)
-      ? 'true'
-      : 'false';
+    const showBatch =
+      this.offersBatch && showsBatchEntry(this.businessMode, base['isBatch'], keepsBatches)
+        ? 'true'
+        : 'false';
     const m = await import('../select-goods-popver/select-goods-popver.component');
     const { result } = await this.dialogs.open<OrderGoodsRecord>({
       component: m.SelectGoodsPopverComponent,
@@ -215,18 +245,10 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
         discountMode: this.discountMode,
         isShowMoney: this.isShowMoney,
         showApportionCost: this.showApportionCost,
+        newLinePriceMode: this.newLinePriceMode,
       },
     });
-    if (!result.done || !result.content) {
-      return;
-    }
-    const again = pickedIndex(this.selectedGoodsList, result.content);
-    if (again >= 0) {
-      this.selectedGoodsList[again] = result.content;
-    } else {
-      this.selectedGoodsList.push(result.content);
-    }
-    this.refreshGoodsListFlat();
+    return result.done && result.content ? result.content : null;
   }
 
   async openSelectedGoodsList(): Promise<void> {

@@ -55,6 +55,8 @@ export interface Chip {
   text: string;
   /** Green for a complete state, red otherwise. */
   done: boolean;
+  /** Set on a due tip ("2" overdue, "1" due soon), not on a state chip. */
+  tip?: DateTip;
 }
 
 export interface CardLine {
@@ -300,4 +302,89 @@ function stockCountLinks(row: DataRow): CardLink[] {
     });
   }
   return links;
+}
+
+/** The sides of a partner's records: "out" what customers owe, "in" what is owed to suppliers. */
+export type RecordsSide = 'out' | 'in';
+
+/** A partner's record card: the head line, its lines, and "立即查看" except on opening rows. */
+export interface RecordCard {
+  billCode: string;
+  billTypeName: string;
+  lines: CardLine[];
+  /** False on the opening-balance rows, which open nothing. */
+  view: boolean;
+}
+
+/** A record's due tip, marked as a tip so that it is drawn as one. */
+function recordTip(tip: DateTip | undefined): Chip | undefined {
+  const chip = tipChip(tip);
+  return chip && tip ? { ...chip, tip } : undefined;
+}
+
+/** The opening-balance rows of the records: they open nothing. */
+export const OPENING_CODES: ReadonlySet<string> = new Set(['payInit', 'receiptInit']);
+
+const RECORD_SIDES: Readonly<
+  Record<
+    RecordsSide,
+    { settled: string; advance: string; advanceTypes: readonly string[]; chips: StateTexts }
+  >
+> = {
+  out: {
+    settled: '已收款',
+    advance: '预收款',
+    advanceTypes: ['receipt', 'otherReceipt'],
+    chips: RECEIVE,
+  },
+  in: { settled: '已付款', advance: '预付款', advanceTypes: ['pay', 'otherPay'], chips: PAY },
+};
+
+/**
+ * The card of a partner's record (a prepared row): partner, invoice title,
+ * date, account, count; the amount (only when the user may see amounts) with
+ * its due tip and the side's money chip; what was settled (always); the
+ * advance of receipts or payments; the delivery date with its tip; the handler.
+ */
+export function recordCard(row: OrderRow, side: RecordsSide, isViewMoney: boolean): RecordCard {
+  const s = RECORD_SIDES[side];
+  const code = text(row, 'billTypeCode');
+  const lines: CardLine[] = [];
+  const add = (label: string, value: string, unit?: string, chips: (Chip | undefined)[] = []) =>
+    lines.push({
+      label,
+      value,
+      ...(unit ? { unit } : {}),
+      chips: chips.filter((c): c is Chip => c !== undefined),
+    });
+  const optional = (label: string, key: string) => {
+    if (text(row, key) !== '') {
+      add(label, text(row, key));
+    }
+  };
+  optional('往来单位', 'businessName');
+  optional('发票抬头', 'billTitle');
+  add('单据日期', text(row, 'billDate'));
+  optional('账户', 'accountName');
+  optional('数量', 'count');
+  if (text(row, 'showTotalMoney') !== '' && isViewMoney) {
+    add('金额', text(row, 'showTotalMoney'), '元', [
+      recordTip(row.moneyDateTips),
+      stateChip(s.chips, text(row, 'moneyState')),
+    ]);
+  }
+  add(s.settled, text(row, 'showFinishMoney'), '元');
+  if (s.advanceTypes.includes(code)) {
+    add(s.advance, text(row, 'actAdvanceMoney'));
+  }
+  if (text(row, 'deliveryDate') !== '') {
+    add('交货日期', text(row, 'deliveryDate'), undefined, [recordTip(row.deliveryDateTips)]);
+  }
+  add('经办人', text(row, 'handlePersonName'));
+  return {
+    billCode: text(row, 'billCode'),
+    billTypeName: text(row, 'billTypeName'),
+    lines,
+    view: !OPENING_CODES.has(code),
+  };
 }

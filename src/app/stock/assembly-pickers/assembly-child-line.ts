@@ -32,10 +32,15 @@ const CHILD_FIELD_MAP: LineEditorConfig['fieldMap'] = {
   ],
 };
 
-function childConfig(className: string, word: string, role?: string): LineEditorConfig {
+function childConfig(
+  className: string,
+  word: string,
+  side: { role?: string; batch: boolean },
+): LineEditorConfig {
   return {
     className,
-    ...(role ? { dismissRole: role } : {}),
+    ...(side.role ? { dismissRole: side.role } : {}),
+    ...(side.batch ? {} : { noBatch: true }),
     priceMode: 'sale',
     batchDirection: 'out',
     countStep: 'roundAfterStep',
@@ -51,9 +56,34 @@ function childConfig(className: string, word: string, role?: string): LineEditor
   };
 }
 
-export const ASSEMBLE_GOODS_CONFIG = childConfig(
-  'GoodsAssembleGoodsComponent',
-  '出库',
-  'GoodsAssembleGoodsComponent',
-);
-export const DISASSEMBLE_GOODS_CONFIG = childConfig('GoodsDisassembleGoodsComponent', '入库');
+export const ASSEMBLE_GOODS_CONFIG = childConfig('GoodsAssembleGoodsComponent', '出库', {
+  role: 'GoodsAssembleGoodsComponent',
+  batch: true,
+});
+/** Disassembled children come into stock without a batch: the editor offers none. */
+export const DISASSEMBLE_GOODS_CONFIG = childConfig('GoodsDisassembleGoodsComponent', '入库', {
+  batch: false,
+});
+
+/**
+ * A template's child line: count and unit with the purchase price of the unit, the unit price
+ * (an empty one passes); no storage, batch, amount or remark. The editor works on the price
+ * with tax and hands it back as the line's `price`.
+ */
+export const TEMPLATE_GOODS_CONFIG: LineEditorConfig = {
+  className: 'GoodsTemplateGoodsComponent',
+  priceMode: 'purchase',
+  batchDirection: 'out',
+  countStep: 'roundAfterStep',
+  noBatch: true,
+  hasCost: false,
+  serverStockCheck: false,
+  rules: [
+    { field: 'displayCount', rule: 'required', text: '数量不能为空' },
+    { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
+    { field: 'withTaxPrice', rule: 'notNegative', text: '单价不能为负数' },
+  ],
+  priceVisibility: 'purchase',
+  priceRows: [{ field: 'withTaxPrice', label: '单价', required: false }],
+  fieldMap: { open: [['withTaxPrice', 'price']], back: [['price', 'withTaxPrice']] },
+};

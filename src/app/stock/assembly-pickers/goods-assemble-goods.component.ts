@@ -3,8 +3,13 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   STOCK_LINE_EDITOR_IMPORTS,
   StockLineEditorScreen,
+  type LineStorageRow,
 } from '../line-editor/stock-line-editor.screen';
-import { ASSEMBLE_GOODS_CONFIG, DISASSEMBLE_GOODS_CONFIG } from './assembly-child-line';
+import {
+  ASSEMBLE_GOODS_CONFIG,
+  DISASSEMBLE_GOODS_CONFIG,
+  TEMPLATE_GOODS_CONFIG,
+} from './assembly-child-line';
 
 /** An assembly's child line: storage, unit, count, out price and amount, batch, remark. */
 @Component({
@@ -33,5 +38,24 @@ export class GoodsAssembleGoodsComponent extends StockLineEditorScreen {
 export class GoodsDisassembleGoodsComponent extends StockLineEditorScreen {
   constructor() {
     super(DISASSEMBLE_GOODS_CONFIG);
+  }
+}
+
+/** A template's child line: count, unit and unit price. */
+@Component({
+  selector: 'goods-template-goods',
+  imports: STOCK_LINE_EDITOR_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { class: 'ion-page' },
+  templateUrl: '../line-editor/stock-line-editor.html',
+  styleUrl: '../line-editor/stock-line-editor.css',
+})
+export class GoodsTemplateGoodsComponent extends StockLineEditorScreen {
+  constructor() {
+    super(TEMPLATE_GOODS_CONFIG);
+  }
+
+  override get storageRows(): readonly LineStorageRow[] {
+    return [];
   }
 }

@@ -527,10 +527,14 @@ export class StockDocument {
   /** Whether a reversal or discard is refused for a document dated in the closed period. */
   closedForRoad(road: 'reversal' | 'discard'): boolean {
     const close = this.env.monthCloseDate();
+    // The date shown now, or the one the document was loaded (or last saved) with.
+    const stored = this.headerSnapshot.restore<Record<string, unknown>>()?.['billDate'];
     return (
       this.checksPeriod(road) &&
       close !== '' &&
-      isInClosedPeriod(text(this.order['billDate']), close)
+      [this.order['billDate'], stored].some(
+        (date) => date !== undefined && date !== null && isInClosedPeriod(text(date), close),
+      )
     );
   }
 
@@ -667,6 +671,7 @@ export class StockDocument {
       state: this.flowState,
       approval: this.enabledApprove === 'true',
       type: this.typeCode,
+      saved: !blank(this.order['id']),
     }).filter((e) => this.runs(e.answer));
   }
 
@@ -744,6 +749,8 @@ export interface PopoverContext {
   state: string;
   approval: boolean;
   type: string;
+  /** Whether the record has been stored (it has an id). */
+  saved?: boolean;
 }
 
 /** Whether a popover entry shows for the document. */
@@ -754,7 +761,8 @@ export function popoverEntryShows(e: PopoverEntry, c: PopoverContext): boolean {
     (e.states ?? []).includes(c.state);
   const approvalRule = e.approval !== 'on' || c.approval;
   const typeRule = e.types === undefined || e.types.includes(c.type);
-  return stateRule && approvalRule && typeRule;
+  const savedRule = e.savedOnly !== true || c.saved === true;
+  return stateRule && approvalRule && typeRule && savedRule;
 }
 
 /** The popover entries that show, in table order, as the document kit's popover lists them. */

@@ -63,6 +63,8 @@ export interface PopoverEntry {
   states?: readonly string[];
   approval?: 'on';
   types?: readonly string[];
+  /** Only for a stored record (one with an id). */
+  savedOnly?: boolean;
 }
 
 /** A money follow-up (payment, receipt, refund, invoice): guards, hand-over and route. */
@@ -142,6 +144,11 @@ export interface StockEditorConfig {
   stockConstant: string;
   /** The bill-type codes of the documents this editor shows. */
   codes: readonly string[];
+  /**
+   * The load reply's datasets of the document and its lines, where an editor's server names
+   * them otherwise (absent: "order" and "goodsList").
+   */
+  datasets?: { header: string; lines: string };
   /** The member name of the header record (debug texts; transfers and counts name theirs). */
   headerRecord: string;
   /** The type name written into `billTypeName`, by code. */
@@ -256,6 +263,11 @@ export interface StockEditorConfig {
   headerMarks: boolean;
   /** The editions whose header marks a new document (with `headerMarks`); none given: XF only. */
   newMarkEditions?: readonly ('ERP' | 'XS' | 'XF' | 'XT')[];
+  /**
+   * The page's scroll area as the screen height less this many pixels (the counting editors),
+   * or none: the page's own flex layout.
+   */
+  scrollAreaLess?: number;
   /** Whether the document has a money date ("付款日期" / "收款日期"), or none. */
   moneyDateLabel: string | null;
 }

@@ -30,6 +30,8 @@ export interface LineEditorConfig {
   countStep?: CountStepRule;
   /** Whether the line's cost is edited. */
   hasCost: boolean;
+  /** True when the editor offers no batch block (a line keeps the batch fields it has). */
+  noBatch?: boolean;
   /** Whether the server checks the stock before the line is handed back. */
   serverStockCheck: boolean;
   rules: readonly ValidationRule[];

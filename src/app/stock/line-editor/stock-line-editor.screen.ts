@@ -147,7 +147,8 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
     const map = this.lineConfig.fieldMap;
     this.tempBean = map ? JSON.stringify(mapLineFields(line, map.open)) : snapshot;
     this.mInStoreGoodsDetailBean = line as OrderGoodsRecord;
-    this.showBatch = showsBatch(this.SystemSession_IsBatch, line) ? 'true' : 'false';
+    this.showBatch =
+      !this.lineConfig.noBatch && showsBatch(this.SystemSession_IsBatch, line) ? 'true' : 'false';
     // The handed-in `freeTaxPrice` stays as it is, so an untouched line is unchanged.
     this.mCalculateTool = sessionCalculateTool(this.mInStoreGoodsDetailBean);
     this.loadFromCache();

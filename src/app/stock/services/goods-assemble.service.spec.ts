@@ -1,10 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Config } from '../../frame/config';
+import { describeRequestCases } from '../../documents/order/testing/order-service-cases';
 import { Callback } from '../../frame/http/service-kit';
-import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { GoodsAssembleService } from './goods-assemble.service';
 
 const order = { id: 'd1', billTypeCode: 'assemble', goodsId: 'g9' };
@@ -78,46 +75,9 @@ const cases: {
   },
 ];
 
-describe('GoodsAssembleService', () => {
-  let http: HttpTestingController;
-  let opens = 0;
-  const saved = Config.REQUEST_CONTEXT_PATH;
-
-  beforeEach(() => {
-    Config.REQUEST_CONTEXT_PATH = '/api/';
-    opens = 0;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ZanvoroUiService,
-          useValue: {
-            openPresentProcess: () => opens++,
-            closePresentProcess: () => undefined,
-            showPresentToastError: () => undefined,
-          },
-        },
-        GoodsAssembleService,
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => {
-    http.verify();
-    Config.REQUEST_CONTEXT_PATH = saved;
-  });
-
-  it.each(cases)('$name', ({ call, url, body }) => {
-    call(TestBed.inject(GoodsAssembleService), new Callback('screen', () => undefined));
-    const req = http.expectOne('/api/' + url);
-    expect(req.request.method).toBe(body ? 'POST' : 'GET');
-    if (body) {
-      const sent = JSON.parse(req.request.body as string) as { id: string; rows: unknown[] }[];
-      expect(sent.map((d) => [d.id, d.rows])).toEqual(body);
-    }
-    expect(opens).toBe(1);
-    req.flush(JSON.stringify({ success: true }));
-  });
-});
+describeRequestCases(
+  'GoodsAssembleService',
+  [GoodsAssembleService],
+  () => TestBed.inject(GoodsAssembleService),
+  cases,
+);

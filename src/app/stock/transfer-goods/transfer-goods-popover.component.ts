@@ -9,8 +9,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 
 import { BaseBatchService } from '../../frame/services/base-batch.service';
-import { BatchDateDirective } from '../../pickers/goods/batch-date.directive';
-import { BatchSuggestListComponent } from '../../pickers/goods/batch-suggest-list.component';
+import { GoodsBatchRowsComponent } from '../../pickers/goods/goods-batch-rows.component';
 import type { StorageChoice } from '../../pickers/goods/line-editor';
 import { SelectGoodsPopverComponent } from '../../pickers/select-goods-popver/select-goods-popver.component';
 import { NO_BATCH_QUESTION, acceptStockLine } from '../line-editor/stock-line-editor-core';
@@ -26,7 +25,7 @@ export const TRANSFER_GOODS_POPOVER_ROLE = 'TransferGoodsPopoverComponent';
  */
 @Component({
   selector: 'app-transfer-goods-popover',
-  imports: [IonButton, NgTemplateOutlet, BatchSuggestListComponent, BatchDateDirective],
+  imports: [IonButton, NgTemplateOutlet, GoodsBatchRowsComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './transfer-goods-popover.component.html',
   styleUrl: '../../pickers/select-goods-popver/select-goods-popver.component.css',

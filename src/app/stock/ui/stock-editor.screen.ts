@@ -11,7 +11,7 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
 import { afterSaveMessage } from '../../documents/kit/document-actions';
 import { DocumentEditorScreen, WriteAction } from '../../documents/kit/document-editor.screen';
-import { EvidenceStripComponent } from '../../documents/kit/evidence-strip.component';
+import { ContainerService } from '../../frame/container/container.service';
 import { writeShareFields } from '../../documents/kit/share-fields';
 import { openMoreActions } from '../../documents/kit/more-actions';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
@@ -53,8 +53,15 @@ import {
   StockEditorConfig,
   StockRecord,
 } from '../core/stock-editor-config';
+import { sameGoodsRefusal } from '../editors/goods-assemble-order/assembly-scaling';
 import { StockSourceService } from '../services/stock-source.service';
 import { StockBottomBarComponent } from './stock-bottom-bar.component';
+import {
+  StockBillDateRowComponent,
+  StockEvidenceComponent,
+  StockRecordFootComponent,
+  StockWholeGoodsComponent,
+} from './stock-editor-rows.component';
 import {
   BATCH_CARD_FIELDS,
   CardFigure,
@@ -72,10 +79,13 @@ export interface HeaderField {
 export const STOCK_EDITOR_IMPORTS = [
   FormsModule,
   IonContent,
-  EvidenceStripComponent,
   ScreenHeaderComponent,
   StockGoodsCardsComponent,
   StockBottomBarComponent,
+  StockBillDateRowComponent,
+  StockRecordFootComponent,
+  StockEvidenceComponent,
+  StockWholeGoodsComponent,
 ];
 
 /** The discount inputs of a trade document's totals block. */
@@ -117,6 +127,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   protected abstract loadLineEditor(): Promise<Type<unknown>>;
 
   private readonly sources = inject(StockSourceService);
+  private readonly screenSize = inject(ContainerService);
 
   readonly doc: StockDocument;
   showMsgObj: Record<string, unknown> = {};
@@ -185,6 +196,14 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   }
   get billType(): string {
     return this.config.billTypeWord;
+  }
+  /**
+   * The scroll area's height for an editor that sizes it by the screen (the screen height less
+   * the config's pixels), else null. It may shrink where the header and foot need more.
+   */
+  get scrollAreaHeight(): number | null {
+    const less = this.config.scrollAreaLess;
+    return less === undefined ? null : Math.max(0, this.screenSize.screenHeight() - less);
   }
 
   // ---- layout hooks (an editor overrides what its documents show differently) ----------------
@@ -267,6 +286,10 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   // ---- loading ------------------------------------------------------------------------------
 
+  protected override headerDataset(): string {
+    return this.config.datasets?.header ?? 'order';
+  }
+
   protected override sendLoad(callback: Callback): void {
     this.docs.load(this.config.stockConstant, this.bizId, callback);
   }
@@ -276,7 +299,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     this.doc.load(
       {
         order,
-        goodsList: data.get('goodsList').rows,
+        goodsList: data.get(this.config.datasets?.lines ?? 'goodsList').rows,
         costList: data.get('costList').rows,
         sourceList: data.get('sourceList').rows,
       },
@@ -535,6 +558,32 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       this.doc.addPicked(lines);
       this.changes.markForCheck();
     }
+  }
+
+  /**
+   * The assembled goods of a template or an assembly, from the assembled-goods picker; null when
+   * none was added, or when a line is that goods in the same unit (then the warning shows).
+   */
+  protected async pickAssembledGoods(storageMode: 'true' | 'false'): Promise<StockRecord | null> {
+    if (this.doc.readonly) {
+      return null;
+    }
+    const goods = await this.openDialog<StockRecord>(
+      { id: 'SelectGroupGoodsComponent', props: { priceMode: 'purchase', storageMode } },
+      () =>
+        import('../assembly-pickers/select-group-goods.component').then(
+          (m) => m.SelectGroupGoodsComponent,
+        ),
+    );
+    if (!goods || typeof goods !== 'object') {
+      return null;
+    }
+    const refusal = sameGoodsRefusal(goods, this.doc.goodsList);
+    if (refusal) {
+      this.warn(refusal);
+      return null;
+    }
+    return goods;
   }
 
   async showEditGoods(index: number): Promise<void> {

@@ -25,7 +25,7 @@ export interface FundTabTable {
   addLink?: boolean;
   /** Whether a new record may only be added while none awaits approval (absent: any time). */
   oneAwaitingAtATime?: boolean;
-  /** Whether a new record's amount may not exceed the open amount (absent: it may). */
+  /** Whether a new record's amount may not exceed the open amount (absent: it may not; false: it may). */
   capsAtOpen?: boolean;
   /** Prefix of the endpoints ("cpReceiptRecord/"). */
   endpoint: string;

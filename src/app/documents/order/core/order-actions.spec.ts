@@ -48,6 +48,8 @@ function harness(
     lines?: OrderRecord[];
     approvalOn?: boolean;
     closed?: boolean;
+    /** The month-close date the checks compare with (besides `closed`). */
+    closedUpTo?: string;
     source?: unknown;
     stock?: unknown;
     write?: (kind: WriteKind) => Promise<RequestOutcome>;
@@ -87,7 +89,8 @@ function harness(
       isTaxTips: '含税',
       monthCloseDate: '2026-10-31',
       openDate: '2026-01-01',
-      inClosedMonth: () => options.closed === true,
+      inClosedMonth: (date: string) =>
+        options.closed === true || (options.closedUpTo !== undefined && date <= options.closedUpTo),
       beforeOpenDate: () => false,
     }),
     priceHint: () => '',
@@ -383,6 +386,15 @@ describe('OrderActions', () => {
     expect(h.warnings).toEqual(Array(3).fill('本单据已结账，不允许操作'));
     expect(h.sent).toEqual([]);
     expect(h.doc.examineOrder).toBe('false');
+  });
+
+  it('the loaded date decides the closed period, whatever date the order now shows', async () => {
+    const h = harness({ order: { flowState: '2', id: 'o1' }, closedUpTo: '2026-12-01' });
+    h.doc.order['billDate'] = '2026-12-20';
+    await h.actions.unApproveOrder();
+    await h.actions.discardOrder();
+    expect(h.warnings).toEqual(Array(2).fill('本单据已结账，不允许操作'));
+    expect(h.sent).toEqual([]);
   });
 
   it('a shortage asks; going back sends nothing, continuing saves', async () => {

@@ -13,7 +13,7 @@ import { OrderDocument } from './order-document';
 import { OrderFamily, OrderRecord } from './order-family';
 import { HeaderCheckInput, validateHeader, validateLines } from './order-rules';
 import { OrderStates } from './order-states';
-import { applyWriteReply, readWriteReply } from './write-reply';
+import { STALE_WRITE_TEXT, applyWriteReply, readWriteReply } from './write-reply';
 
 /** The operation a chain ends in: save, approve, save a re-opened order, confirm. */
 export type OpType = '0' | '1' | '2' | '9';
@@ -218,8 +218,15 @@ export class OrderActions {
 
   // ---- checks -----------------------------------------------------------------------
 
+  /**
+   * The date the order carries now, or the one it was loaded (or last saved) with: a document
+   * stored in the closed period is not reversed, discarded or re-opened, whatever date it now shows.
+   */
   private inClosedPeriod(): boolean {
-    return this.ports.checks().inClosedMonth(text(this.order['billDate']));
+    const checks = this.ports.checks();
+    return [this.order['billDate'], this.doc.snapshotOrder()['billDate']].some(
+      (date) => date !== undefined && date !== null && checks.inClosedMonth(text(date)),
+    );
   }
 
   private validateHeader(): boolean {
@@ -410,6 +417,11 @@ export class OrderActions {
       this.doc.examineOrder = 'false';
     } else {
       this.ports.warn(reading.message);
+      if (reading.message === STALE_WRITE_TEXT) {
+        // Another user changed the order: what this user typed stays on the screen.
+        this.ports.redraw();
+        return;
+      }
     }
     this.ports.redraw();
     await this.ports.wait(RELOAD_AFTER_CHANGE_MS);

@@ -1,14 +1,27 @@
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { GENERIC_FAILURE_TEXT, readDatasetsReply } from '../../../frame/http/reply-reader';
 import { OrderRecord } from './order-family';
+
+/**
+ * The refusal of a write whose document another user changed since it was loaded: the screen keeps
+ * what the user typed (nothing is loaded over it); loading again is the user's choice.
+ */
+export const STALE_WRITE_TEXT = '数据已被他人修改，请刷新后重试';
 
 /** A write reply as the order screens read it. */
 export interface WriteReplyReading {
   success: boolean;
-  /** The message without its first "<b>" and "</b>", shown as plain text. */
+  /**
+   * The message without its first "<b>" and "</b>", shown as plain text; a refusal without one, and
+   * a reply of the wrong shape (no object, a text, a list), read "操作失败": a write never fails
+   * without a word.
+   */
   message: string;
   billCode: string;
   bizId: string;
   flowState: string;
+  /** The version the written document now has ("" when the reply names none). */
+  version: string;
 }
 
 function text(value: unknown): string {
@@ -16,25 +29,37 @@ function text(value: unknown): string {
 }
 
 export function readWriteReply(reply: unknown): WriteReplyReading {
-  const r = reply !== null && typeof reply === 'object' ? (reply as OrderRecord) : {};
+  const r =
+    reply !== null && typeof reply === 'object' && !Array.isArray(reply)
+      ? (reply as OrderRecord)
+      : {};
+  const success = isReplySuccess(r['success']);
+  const message = replyMessageText(r['message']);
+  const version = r['version'];
   return {
-    success: isReplySuccess(r['success']),
-    message: replyMessageText(r['message']),
+    success,
+    message: success ? message : message || GENERIC_FAILURE_TEXT,
     billCode: text(r['billCode']),
     bizId: text(r['bizId']),
     flowState: text(r['flowState']),
+    version: typeof version === 'number' || typeof version === 'string' ? String(version) : '',
   };
 }
 
 /**
  * The header after a successful write: `id` and `billCode` are taken only when
- * the reply carries a non-empty `billCode`.
+ * the reply carries a non-empty `billCode`; the `version` the reply names is
+ * the one the next write of the document sends.
  */
 export function applyWriteReply(order: OrderRecord, reading: WriteReplyReading): OrderRecord {
-  if (!reading.success || reading.billCode === '') {
+  if (!reading.success) {
     return order;
   }
-  return { ...order, billCode: reading.billCode, id: reading.bizId };
+  const versioned = reading.version === '' ? order : { ...order, version: reading.version };
+  if (reading.billCode === '') {
+    return versioned;
+  }
+  return { ...versioned, billCode: reading.billCode, id: reading.bizId };
 }
 
 /** The failure toast of a request: the family's prefix and the request layer's text. */
@@ -44,9 +69,17 @@ export function failureToast(prefix: string, message: string): string {
 
 /**
  * A load reply that is a refusal (an object with a false `success` instead of
- * Datasets): its message, else null for a reply to read as Datasets.
+ * Datasets): its message, else null for a reply to read as Datasets. With the
+ * tables the caller reads (`required`), a reply of another shape (no Datasets,
+ * a text, a table missing or its rows no list of rows) answers the frame's
+ * shape failure text: the caller warns and keeps what it shows, never an empty
+ * list as if there were nothing.
  */
-export function loadRefusal(reply: unknown): string | null {
+export function loadRefusal(reply: unknown, required?: readonly string[]): string | null {
+  if (required !== undefined) {
+    const read = readDatasetsReply(reply, required);
+    return read.ok ? null : read.text;
+  }
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     return null;
   }

@@ -16,7 +16,8 @@ export type SentBody = [string, unknown[]][];
 export interface RequestCase<S> {
   name: string;
   call: (services: S, callback: Callback) => void;
-  method: 'GET' | 'POST';
+  /** Absent: POST with a body, GET without. */
+  method?: 'GET' | 'POST';
   url: string;
   body?: SentBody;
 }
@@ -159,14 +160,18 @@ export function describeRequestCases<S>(
   providers: Provider[],
   services: () => S,
   cases: RequestCase<S>[],
+  /** The order page size the services page by, where they do. */
+  options: { orderPageSize?: number } = {},
 ): void {
   describe(title, () => {
     let http: HttpTestingController;
     let ui: UiRecorder;
     const saved = Config.REQUEST_CONTEXT_PATH;
+    const savedPageSize = Config.ORDER_PAGE_SIZE;
 
     beforeEach(() => {
       Config.REQUEST_CONTEXT_PATH = '/api/';
+      Config.ORDER_PAGE_SIZE = options.orderPageSize ?? savedPageSize;
       ui = new UiRecorder();
       TestBed.configureTestingModule({
         providers: [
@@ -182,6 +187,7 @@ export function describeRequestCases<S>(
     afterEach(() => {
       http.verify();
       Config.REQUEST_CONTEXT_PATH = saved;
+      Config.ORDER_PAGE_SIZE = savedPageSize;
     });
 
     it.each(cases)('$name', ({ call, method, url, body }) => {
@@ -189,7 +195,7 @@ export function describeRequestCases<S>(
       const cb = new Callback('screen', (reply) => replies.push(reply));
       call(services(), cb);
       const req = http.expectOne('/api/' + url);
-      expect(req.request.method).toBe(method);
+      expect(req.request.method).toBe(method ?? (body ? 'POST' : 'GET'));
       expect(req.request.urlWithParams).toBe('/api/' + url);
       if (body) {
         const sent = JSON.parse(req.request.body as string) as { id: string; rows: unknown[] }[];

@@ -136,7 +136,9 @@ export abstract class QuickAddFormScreen
     this.modifyData();
     // A modal shares the route of the page under it: only a routed form reads an id.
     const routed = overlayOf(this.host.nativeElement) === null;
-    this.bizId = routed ? (this.mCommActivatedRoute.snapshot?.paramMap?.get('id') ?? '') : '';
+    this.bizId = routed
+      ? (this.mCommActivatedRoute.snapshot?.paramMap?.get(this.descriptor.routeParam ?? 'id') ?? '')
+      : '';
     this.loadTimer = setTimeout(() => {
       this.loadTimer = undefined;
       if (this.bizId) {
@@ -398,6 +400,11 @@ export abstract class QuickAddFormScreen
   /** A "picker" cell was tapped (override: opens its picker). */
   pickCell(_cell: QuickAddCell): void {}
 
+  /** Whether the foot controls show (a form whose record has not loaded hides them). */
+  footShown(): boolean {
+    return true;
+  }
+
   /** True when the record differs from its snapshot. */
   get changed(): boolean {
     return this.snapshot?.changed(this.record) ?? false;
@@ -478,7 +485,11 @@ export abstract class QuickAddFormScreen
       return;
     }
     this.mCommZanvoroUiService.showPresentAlertConfirm(
-      { title: LEAVE_CHANGED_TITLE, msg: LEAVE_CHANGED_TEXT, complete: '确定' },
+      {
+        title: LEAVE_CHANGED_TITLE,
+        msg: this.descriptor.leaveText ?? LEAVE_CHANGED_TEXT,
+        complete: '确定',
+      },
       () => this.realGotoBack(false),
     );
   }

@@ -27,6 +27,10 @@ export interface QuickAddDescriptor {
   deleteText?: string;
   /** Members that never enter the snapshot (passwords). */
   secretKeys?: readonly string[];
+  /** The route parameter that holds a stored record's id ("id" unless named). */
+  routeParam?: string;
+  /** The question on leaving a changed form (the common text unless named). */
+  leaveText?: string;
 }
 
 /** One option of an option sheet: a bold name over a grey line. */

@@ -124,12 +124,14 @@ export function quickAddTemplate(extraBlock = ''): string {
         </ion-item>
       </ion-list>
     }
-    <div class="quick-add-foot">
-      @if (mode === 'edit') {
-        <ion-button expand="block" color="danger" fill="outline" [ngToken]="descriptor.deleteToken" (ngTokenClick)="deleteData()">{{ descriptor.deleteText ?? '删 除' }}</ion-button>
-      }
-      <ion-button expand="block" [ngToken]="descriptor.saveToken" (ngTokenClick)="submitData()">{{ descriptor.saveText ?? '保 存' }}</ion-button>
-    </div>
+    @if (footShown()) {
+      <div class="quick-add-foot">
+        @if (mode === 'edit') {
+          <ion-button expand="block" color="danger" fill="outline" [ngToken]="descriptor.deleteToken" (ngTokenClick)="deleteData()">{{ descriptor.deleteText ?? '删 除' }}</ion-button>
+        }
+        <ion-button expand="block" [ngToken]="descriptor.saveToken" (ngTokenClick)="submitData()">{{ descriptor.saveText ?? '保 存' }}</ion-button>
+      </div>
+    }
     @if (sheetCell?.sheet; as sheet) {
       <div class="quick-add-sheet-backdrop" (click)="closeSheet()"></div>
       <div class="quick-add-sheet" role="dialog" [attr.aria-label]="sheet.title.trim()">

@@ -76,7 +76,8 @@ import {
       ><ng-content select="[pickerHeaderEnd]"></ng-content
     ></app-screen-header>
     <ng-content select="[pickerFilters]"></ng-content>
-    <ion-content class="picker-content">
+    <ion-content class="picker-content" [class.picker-with-aside]="withAside">
+      <ng-content select="[pickerAside]"></ng-content>
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
         <ion-refresher-content
           pullingIcon="arrow-down"
@@ -144,6 +145,12 @@ import {
       text-align: center;
       margin-top: 48px;
     }
+    .picker-with-aside .picker-list,
+    .picker-with-aside .picker-empty,
+    .picker-with-aside app-list-footer {
+      margin-left: 75px;
+      display: block;
+    }
     .picker-empty-text {
       margin: 24px 0 8px;
       color: #999999;
@@ -170,6 +177,8 @@ export class ServerListPickerComponent
   @Input() afterFailure: (() => void) | null = null;
   /** A text notice in place of the empty-list picture, shown while the total is 0 (before the first reply too). */
   @Input() emptyText: string | null = null;
+  /** A side column projected with `pickerAside` (75 px); the list moves right of it. */
+  @Input() withAside = false;
 
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;

@@ -62,4 +62,5 @@ export const BATCH_CHECK_CONFIG: StockEditorConfig = {
   source: null,
   headerMarks: false,
   moneyDateLabel: null,
+  scrollAreaLess: 93,
 };

@@ -14,6 +14,8 @@ import { DialogService } from '../../../frame/dialog/dialog.service';
 import { Callback } from '../../../frame/http/service-kit';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import { PickerRowDirective } from '../../../pickers/frame/cache-list-picker/picker-row.directive';
+import { GoodsCategoryPicker } from '../../../pickers/goods/goods-cache-picker';
+import { GoodsCategoryColumnComponent } from '../../../pickers/goods/goods-category-column.component';
 import type {
   ServerFilters,
   ServerListPickerDescriptor,
@@ -66,7 +68,12 @@ export function countedLineOf(row: ServerRow): StockRecord {
  */
 @Component({
   selector: 'app-check-select',
-  imports: [FormsModule, ServerListPickerComponent, PickerRowDirective],
+  imports: [
+    FormsModule,
+    ServerListPickerComponent,
+    PickerRowDirective,
+    GoodsCategoryColumnComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   providers: [CheckService],
   template: `
@@ -76,7 +83,9 @@ export function countedLineOf(row: ServerRow): StockRecord {
       [filters]="filters"
       [pick]="pickRow"
       [back]="leave"
+      [withAside]="true"
     >
+      <app-goods-category-column pickerAside slot="fixed" [picker]="this" />
       <div pickerFilters class="cs-search">
         <input
           type="search"
@@ -169,12 +178,12 @@ export function countedLineOf(row: ServerRow): StockRecord {
     }
   `,
 })
-export class CheckSelectComponent implements OnInit {
+export class CheckSelectComponent extends GoodsCategoryPicker implements OnInit {
   readonly descriptor = CHECK_STOCK_PICKER;
   @Input() storageId = '';
   @Input() storageName = '';
 
-  @ViewChild(ServerListPickerComponent) frame: ServerListPickerComponent | undefined;
+  @ViewChild(ServerListPickerComponent) stockList: ServerListPickerComponent | undefined;
 
   filters: ServerFilters = {};
   searchText = '';
@@ -183,7 +192,8 @@ export class CheckSelectComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly ui = inject(ZanvoroUiService);
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.filters = {
       categoryId: '',
       goodsName: '',
@@ -194,7 +204,13 @@ export class CheckSelectComponent implements OnInit {
 
   search(): void {
     this.filters['goodsName'] = this.searchText;
-    this.frame?.onSearchEnter();
+    this.stockList?.onSearchEnter();
+  }
+
+  /** A category: page 1 of its stock ("全部分类" sends none). */
+  protected categoryChosen(): void {
+    this.filters['categoryId'] = this.extra.currentCategoryId;
+    this.stockList?.onSearchEnter();
   }
 
   pickedIndex(row: ServerRow): number {
@@ -208,7 +224,7 @@ export class CheckSelectComponent implements OnInit {
   readonly leave = (): void => {
     void this.mayLeave().then((ok) => {
       if (ok) {
-        this.frame?.goModalBack(false, null);
+        this.stockList?.goModalBack(false, null);
       }
     });
   };
@@ -257,7 +273,7 @@ export class CheckSelectComponent implements OnInit {
       this.ui.showPresentToastWarn('请选择商品');
       return;
     }
-    this.frame?.goModalBack(true, this.picked);
+    this.stockList?.goModalBack(true, this.picked);
   }
 
   private mayLeave(): Promise<boolean> {

@@ -88,4 +88,5 @@ export const CHECK_CONFIG: StockEditorConfig = {
   source: null,
   headerMarks: false,
   moneyDateLabel: null,
+  scrollAreaLess: 93,
 };

@@ -3,7 +3,6 @@ import { Directive, Type, inject } from '@angular/core';
 import { GoodsUnitChoice, SearchGoodsTool } from '../../../frame/cache/cache-lookups';
 import { DatasetsKit } from '../../../frame/http/datasets';
 import { GoodsTemplateService } from '../../../frame/services/goods-template.service';
-import { openGoodsPickerInputs } from '../../../pickers/goods/opener-modes';
 import type { TemplatePickerExit } from '../../assembly-pickers/select-goods-template.component';
 import type { StockEditorConfig, StockRecord } from '../../core/stock-editor-config';
 import { GoodsAssembleService } from '../../services/goods-assemble.service';
@@ -101,17 +100,8 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
 
   /** The assembled goods picked by hand (refused when a child is the same goods and unit). */
   async showSelectedWhole(): Promise<void> {
-    if (this.doc.readonly) {
-      return;
-    }
-    const lines = await this.openGoodsPicker();
-    const goods = lines?.[0];
+    const goods = await this.pickAssembledGoods('true');
     if (!goods) {
-      return;
-    }
-    const refusal = sameGoodsRefusal(goods, this.doc.goodsList);
-    if (refusal) {
-      this.warn(refusal);
       return;
     }
     takePickedWhole(this.doc.order, goods);
@@ -139,17 +129,27 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
     this.changes.markForCheck();
   }
 
+  /** The children's picker: the assembly's or the disassembly's, by the editor's line editor. */
   private openGoodsPicker(): Promise<StockRecord[] | null> {
-    const inputs = openGoodsPickerInputs(this.config.goodsPicker, {
-      sale: this.SystemSession_IsViewSaleMoney,
-      purchase: this.SystemSession_IsViewPurchaseMoney,
-    });
+    const assembling = this.config.lineEditor === 'GoodsAssembleGoodsComponent';
     return this.openDialog<StockRecord[]>(
-      { id: 'SelectGoodsComponent', props: { ...inputs } },
+      {
+        id: assembling ? 'GoodsAssembleSelectComponent' : 'GoodsDisassembleSelectComponent',
+        props: {
+          discountMode: 'false',
+          batchMode: 'out',
+          priceMode: 'sale',
+          storageMode: 'true',
+        },
+      },
       () =>
-        import('../../../pickers/select-goods/select-goods.component').then(
-          (m) => m.SelectGoodsComponent,
-        ),
+        assembling
+          ? import('../../assembly-pickers/goods-assemble-select.component').then(
+              (m) => m.GoodsAssembleSelectComponent,
+            )
+          : import('../../assembly-pickers/goods-disassemble-select.component').then(
+              (m) => m.GoodsDisassembleSelectComponent,
+            ),
     );
   }
 

@@ -151,7 +151,9 @@ export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> i
         },
         deductionCheck: () => (this.table.deduction === false ? null : this.deduction.check()),
         accountOptional: () => this.table.deduction !== false && this.deduction.accountOptional(),
-        ...(this.table.capsAtOpen ? { openCap: this.mOrderDetailBean['unfinishMoney'] } : {}),
+        ...(this.table.capsAtOpen !== false
+          ? { openCap: this.mOrderDetailBean['unfinishMoney'] }
+          : {}),
       },
       this.table.words,
       this.calc,

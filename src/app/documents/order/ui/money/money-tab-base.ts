@@ -127,7 +127,7 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
         }
         return;
       }
-      const refused = loadRefusal(outcome.reply);
+      const refused = loadRefusal(outcome.reply, ['order', this.listDataset]);
       if (refused !== null) {
         this.mCommZanvoroUiService.showPresentToastWarn(refused);
         return;

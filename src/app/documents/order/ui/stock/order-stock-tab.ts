@@ -147,7 +147,11 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
         }
         return;
       }
-      const refused = loadRefusal(outcome.reply);
+      const refused = loadRefusal(outcome.reply, [
+        'order',
+        'currentGoodsList',
+        this.table.listDataset,
+      ]);
       if (refused !== null) {
         this.mCommZanvoroUiService.showPresentToastWarn(refused);
         return;

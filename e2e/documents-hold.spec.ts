@@ -1,0 +1,205 @@
+import { devices } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import {
+  apiWithPageSession,
+  expectToast,
+  postWithPageSession,
+  shown,
+  signInToHome,
+} from './support/accounts';
+import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
+import { expect, test } from './support/fixtures';
+import { planReply, recordToasts } from './support/planned-replies';
+import { cacheRefreshed, requestsTo } from './support/page-tools';
+
+const D = 'd-xs-qinghe';
+const AWAITING = `${D}-xs-awaiting`;
+/** An effective order with money still to receive. */
+const OPEN = `${D}-xs0002`;
+const STALE = '数据已被他人修改，请刷新后重试';
+
+const editor = (page: Page) => shown(page, 'cp-order-detail');
+const footerButtons = (page: Page) => editor(page).locator('ion-footer ion-button');
+const afterSave = (page: Page) => page.locator('app-msg-success');
+const remark = (page: Page) => editor(page).getByLabel('备注');
+
+async function settings(request: APIRequestContext, values: Record<string, string>) {
+  const set = await request.post('/__test/account-set-settings', {
+    data: { domainId: D, ...values },
+  });
+  expect(set.ok()).toBe(true);
+}
+
+async function begin(page: Page, request: APIRequestContext, values: Record<string, string>) {
+  await settings(request, values);
+  await withDebugMode(page);
+  const refreshed = cacheRefreshed(page);
+  await signInToHome(page, '13800000001');
+  await refreshed;
+}
+
+async function openOrder(page: Page, id: string): Promise<void> {
+  await page.evaluate((h) => (location.hash = h), `#/cp/sale/detail/${encodeURIComponent(id)}`);
+  await expect(editor(page)).toBeVisible();
+  // The loaded order shows its customer once its load answered.
+  await expect(editor(page).locator('[data-row="customer"] .od-value')).not.toHaveText('');
+}
+
+/** The order's "保 存" of the more-actions popover (an order awaiting approval). */
+async function saveFromMore(page: Page): Promise<void> {
+  await footerButtons(page).filter({ hasText: '...' }).click();
+  const popover = page.locator('ion-popover.zanvoro-more-buttons');
+  await expect(popover).toBeVisible();
+  await popover.locator('.more-entry').filter({ hasText: '保 存' }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** Goes on through the shortage confirmation when the stock check shows one. */
+async function throughStockCheck(page: Page, next: ReturnType<Page['locator']>): Promise<void> {
+  const shortage = page.locator('public-confirm-goods');
+  await expect(shortage.or(next).first()).toBeVisible();
+  if (await shortage.isVisible()) {
+    await shortage.getByRole('button', { name: '我知道了，继续操作' }).click();
+  }
+}
+
+async function storedOrder(page: Page, id: string): Promise<Record<string, string>> {
+  const reply = (await apiWithPageSession(
+    page,
+    `cpOrderDetail/init.do?id=${encodeURIComponent(id)}`,
+  )) as unknown as { id: string; rows: Record<string, string>[] }[];
+  return reply.find((d) => d.id === 'order')!.rows[0]!;
+}
+
+test.describe('documents hold', () => {
+  test('two pages on one awaiting order: the second save is refused and keeps what was typed', async ({
+    page,
+    request,
+    browser,
+    baseURL,
+  }) => {
+    await begin(page, request, { isSaleApprove: 'true' });
+    // The second phone: a browser of its own, the same user signed in there too.
+    const phone = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+    const second = await phone.newPage();
+    await withDebugMode(second);
+    const refreshed = cacheRefreshed(second);
+    await signInToHome(second, '13800000001');
+    await refreshed;
+    await openOrder(page, AWAITING);
+    await openOrder(second, AWAITING);
+    await expect(remark(page)).toBeEditable();
+    await expect(remark(second)).toBeEditable();
+
+    await remark(page).fill('甲改过');
+    await saveFromMore(page);
+    await throughStockCheck(page, afterSave(page));
+    await expect(afterSave(page)).toBeVisible();
+    expect((await storedOrder(page, AWAITING))['remark']).toBe('甲改过');
+
+    const saves = requestsTo(second, '/api/cpOrderDetail/submit.do');
+    await remark(second).fill('乙的备注');
+    await saveFromMore(second);
+    await throughStockCheck(second, alertWith(second, STALE).or(second.locator('ion-toast')));
+    await expectToast(second, STALE);
+    expect(saves).toHaveLength(1);
+    await expect(afterSave(second)).toHaveCount(0);
+    await expect(remark(second)).toHaveValue('乙的备注');
+    // Nothing is loaded over it: the write's overlay has gone and the page stays editable.
+    await expect(second.locator('ion-loading')).toHaveCount(0);
+    await expect(remark(second)).toBeEditable();
+    expect((await storedOrder(page, AWAITING))['remark']).toBe('甲改过');
+    await second.screenshot({
+      path: 'test-results/shots/documents-hold-stale.png',
+      fullPage: true,
+    });
+    await phone.close();
+  });
+
+  test('a receipt above the open amount is refused in the dialog and by the stand-in', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request, { isFundApprove: 'false' });
+    const before = await storedOrder(page, OPEN);
+    await openOrder(page, OPEN);
+    await page.locator('app-order-tab-bar').last().getByRole('tab', { name: '收款' }).click();
+    const tab = shown(page, 'cp-receipt-detail');
+    await expect(tab.getByTestId('open-money')).toHaveText(before['unfinishMoney']!);
+    await page
+      .locator('app-cp-sale app-screen-header')
+      .getByRole('button', { name: '+收款' })
+      .click();
+    const dialog = page.locator('cp-confirm-receipt');
+    await dialog.locator('button:has([data-testid="entry-account"])').click();
+    await topModal(page).locator('ion-item').first().click();
+    await expect(dialog.getByTestId('entry-account')).not.toHaveText('');
+    await dialog.getByLabel('收款金额').fill('99999');
+    await dialog.getByLabel('收款金额').blur();
+    const submits = requestsTo(page, '/api/cpReceiptRecord/submitReceiptRecord.do');
+    await dialog.getByRole('button', { name: '保 存' }).click();
+    await expectToast(page, '收款金额不能大于未收款金额');
+    expect(submits).toHaveLength(0);
+    await expect(dialog).toBeVisible();
+
+    const reply = await postWithPageSession(page, 'cpReceiptRecord/submitReceiptRecord.do', [
+      ['order', [{ id: OPEN }]],
+      [
+        'fundReceipt',
+        [
+          {
+            id: 'e2e-over',
+            billDate: before['billDate']!,
+            accountId: `${D}-ac001`,
+            accountName: '现金',
+            money: '99999.00',
+            isBalanceDeduction: 'false',
+          },
+        ],
+      ],
+    ]);
+    expect(reply).toEqual({ success: false, message: '收款金额不能大于未收款金额' });
+    expect((await storedOrder(page, OPEN))['unfinishMoney']).toBe(before['unfinishMoney']);
+  });
+
+  test('a save answered with no datasets warns and keeps the order; a tab answered without its list warns', async ({
+    page,
+    request,
+  }) => {
+    const toasts = await recordToasts(page);
+    await begin(page, request, { isSaleApprove: 'true' });
+    await openOrder(page, AWAITING);
+    await expect(remark(page)).toBeEditable();
+    await remark(page).fill('未保存的备注');
+    await planReply(request, { endpoint: 'cpOrderDetail/submit.do', body: [] });
+    await saveFromMore(page);
+    await throughStockCheck(page, page.locator('ion-toast'));
+    await expect.poll(toasts).toContain('操作失败');
+    await expect(afterSave(page)).toHaveCount(0);
+    await expect(remark(page)).toHaveValue('未保存的备注');
+
+    await openOrder(page, OPEN);
+    await planReply(request, {
+      endpoint: 'cpReceiptRecord/getReceiptRecordList.do',
+      body: [{ id: 'order', rows: [{ id: OPEN }] }],
+    });
+    await page.locator('app-order-tab-bar').last().getByRole('tab', { name: '收款' }).click();
+    await expectToast(page, '服务返回的数据有误');
+  });
+
+  test('an effective order of the closed month is not reversed, by the page nor by the stand-in', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request, { isSaleApprove: 'true' });
+    const stored = await storedOrder(page, OPEN);
+    await settings(request, { monthCloseDate: stored['billDate']! });
+    const reply = await postWithPageSession(page, 'cpOrderDetail/approve.do', [
+      ['order', [stored]],
+      ['approveData', [{ state: '3', opinion: '' }]],
+    ]);
+    expect(reply).toEqual({ success: false, message: '本单据已结账，不允许操作' });
+    expect((await storedOrder(page, OPEN))['flowState']).toBe('2');
+  });
+});

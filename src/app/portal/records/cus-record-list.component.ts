@@ -1,0 +1,143 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { Config } from '../../frame/config';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { GestureEvent } from '../../frame/list/list-gestures';
+import { PageLoader } from '../../frame/list/page-loader';
+import {
+  GESTURE_LOAD_DELAY_MS,
+  LIST_FAILURE_TEXT,
+  OverlayHold,
+  PagedList,
+  SCROLL_TOP_MS,
+  processOverlay,
+} from '../../frame/list/paged-list';
+import { PeriodQuery } from '../../frame/list/period-query';
+import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
+import { COST_PERIODS } from '../../frame/list/period-tables';
+import { CusOrderQueryService } from '../../frame/services/cus-order-query.service';
+import { CusRecordKind, recordKindOf, shown } from './cus-records';
+
+type RecordRow = Record<string, unknown>;
+
+/**
+ * The goods receipt and issue records, or the account income and expense
+ * records, of the shop: by period ("30天" at start) and supplier name, a page at
+ * a time. The first load, a period and a search open no overlay; a pull or a
+ * scroll takes its own.
+ */
+@Component({
+  selector: 'app-cus-record-list',
+  imports: [
+    FormsModule,
+    ScreenHeaderComponent,
+    IonContent,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+    PeriodSheetComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cus-record-list.component.html',
+  styleUrl: './cus-records.css',
+})
+export class CusRecordListComponent extends CommonParameterComponent implements OnInit {
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  kind: CusRecordKind = recordKindOf(this.mCommActivatedRoute.snapshot?.data?.['kind']);
+  readonly periods = COST_PERIODS;
+  readonly list = new PagedList<RecordRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+  readonly query = new PeriodQuery('30', () => this.loadData(1));
+  readonly shown = shown;
+  private readonly orders = inject(CusOrderQueryService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly loader = new PageLoader(this.list, {
+    dataset: 'orderList',
+    missingTotal: 0,
+    fetch: (page, reply, failed) => {
+      const cb = new Callback(this, reply, failed);
+      const search = { orderDate: this.query.search.orderDate, text: this.query.search.text };
+      if (this.kind.route === 'account-income') {
+        this.orders.getAccountOrderList(page, search, cb);
+      } else {
+        this.orders.getGoodsOrderList(page, search, cb);
+      }
+    },
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
+
+  get periodLabel(): string {
+    return this.periods.find((p) => p.code === this.query.search.orderDate)?.label ?? '';
+  }
+
+  get noResult(): boolean {
+    return this.list.lastReadPage > 0 && this.list.rows.length === 0;
+  }
+
+  override getSonComponentName(): string {
+    return this.kind.listName + '.swipe';
+  }
+
+  override ngOnInit(): void {
+    this.kind = recordKindOf(this.mCommActivatedRoute.snapshot?.data?.['kind']);
+    super.ngOnInit();
+    this.loadData(1);
+  }
+
+  loadData(page: number): void {
+    this.loader.load(page);
+  }
+
+  doRefresh(event: unknown): void {
+    const hold = new OverlayHold(processOverlay(() => this.mCommZanvoroUiService)).take();
+    setTimeout(() => this.loader.load(1, event as GestureEvent, hold), GESTURE_LOAD_DELAY_MS);
+  }
+
+  doInfiniteMore(event: unknown): void {
+    const hold = new OverlayHold(processOverlay(() => this.mCommZanvoroUiService)).take();
+    setTimeout(() => {
+      if (!this.list.hasMore) {
+        this.loader.done(event as GestureEvent, hold);
+        return;
+      }
+      this.list.scrolling = true;
+      this.loader.load(this.list.lastReadPage + 1, event as GestureEvent, hold);
+    }, GESTURE_LOAD_DELAY_MS);
+  }
+
+  openDetail(row: RecordRow): void {
+    void this.mCommRouter.navigate([
+      '/cus-base-detail',
+      this.kind.route,
+      'detail',
+      shown(row['id']),
+    ]);
+  }
+
+  override gotoBack(): void {
+    void this.mCommNavController.back();
+  }
+}

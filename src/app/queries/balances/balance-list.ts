@@ -1,0 +1,230 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Directive,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { ApplicationContext } from '../../frame/base/application-context.service';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { Config } from '../../frame/config';
+import type { DataRow } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListGestures } from '../../frame/list/list-gestures';
+import { NoDataComponent } from '../../frame/list/no-data.component';
+import { PageLoader } from '../../frame/list/page-loader';
+import {
+  LIST_FAILURE_TEXT,
+  PagedList,
+  SCROLL_TOP_MS,
+  processOverlay,
+} from '../../frame/list/paged-list';
+import { BALANCE_KINDS, type BalanceKind, recordsCommands } from './balance-kinds';
+import { type BalanceSearch, MoneyQueryService } from './money-query.service';
+
+const text = (row: DataRow, key: string): string => {
+  const v = row[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+};
+
+/**
+ * What each customer owes and has paid in advance, or what is owed to each
+ * supplier: a page at a time, searched by name; a card opens the partner's
+ * records and they return here.
+ */
+@Directive()
+abstract class BalanceListScreen extends CommonParameterComponent implements OnInit, OnDestroy {
+  /** The list's differences (each screen's constant, read while the base's fields are made). */
+  protected abstract kindOf(): BalanceKind;
+
+  get kind(): BalanceKind {
+    return this.kindOf();
+  }
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly search: BalanceSearch = {};
+  readonly list = new PagedList<DataRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+
+  protected readonly mMoneyQueryService = inject(MoneyQueryService);
+  private readonly context = inject(ApplicationContext);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly loader = new PageLoader<DataRow>(this.list, {
+    dataset: this.kindOf().dataset,
+    missingTotal: 0,
+    fetch: (page, reply, failed) =>
+      this.kind.fetch(
+        this.mMoneyQueryService,
+        page,
+        this.search,
+        new Callback(this, reply, failed),
+      ),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
+  readonly gestures = new ListGestures({
+    list: () => this.list as PagedList<unknown>,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
+    ended: () => this.changes.markForCheck(),
+  });
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.context.initialize(this, '{}', null, () => undefined);
+    this.loadData(1);
+  }
+
+  override ngOnDestroy(): void {
+    this.gestures.destroy();
+    super.ngOnDestroy();
+  }
+
+  get showEmpty(): boolean {
+    return this.list.lastReadPage > 0 && this.list.total === 0;
+  }
+
+  loadData(page: number): void {
+    if (page === 1 && this.kind.clearOnFirstPage) {
+      this.list.rows = [];
+    }
+    this.loader.load(page);
+    this.changes.markForCheck();
+  }
+
+  onSearchInput(event: Event): void {
+    this.search.text = (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  /** Enter in the search field: its text, the keyboard away, page 1. */
+  onSearchEnter(event?: Event): void {
+    const target = event?.target as HTMLInputElement | null | undefined;
+    if (target) {
+      this.search.text = target.value;
+      target.blur();
+    }
+    this.loadData(1);
+  }
+
+  doRefresh(event: unknown): void {
+    this.gestures.refresh(event);
+  }
+
+  doInfiniteMore(event: unknown): void {
+    this.gestures.more(event);
+  }
+
+  title(row: DataRow): string {
+    const name = text(row, this.kind.nameField);
+    const code = text(row, this.kind.codeField);
+    return this.SystemSession_IsBaseinfoCode && code ? name + ' ' + code : name;
+  }
+
+  text(row: DataRow, key: string): string {
+    return text(row, key);
+  }
+
+  /** A card: this list as the return path, then the partner's records. */
+  gotoRecords(row: DataRow): void {
+    this.mCommRouterPush(this.kind.returnPath, false);
+    void this.mCommRouter.navigate(
+      recordsCommands(this.kind.side, text(row, 'id'), text(row, this.kind.nameField)),
+    );
+  }
+
+  override gotoBack(): void {
+    this.navBack();
+  }
+}
+
+const TEMPLATE = `
+  <app-screen-header [title]="kind.title" (back)="gotoBack()"></app-screen-header>
+  <div class="search-bar">
+    <input
+      class="search"
+      type="search"
+      enterkeyhint="search"
+      aria-label="搜索"
+      [placeholder]="kind.placeholder"
+      [value]="search.text ?? ''"
+      (input)="onSearchInput($event)"
+      (keydown.enter)="onSearchEnter($event)"
+    />
+  </div>
+  <ion-content class="balance-content">
+    <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+      <ion-refresher-content pullingText="下拉刷新" refreshingSpinner="lines" refreshingText="刷新中..."></ion-refresher-content>
+    </ion-refresher>
+    @if (showEmpty) {
+      <app-no-data></app-no-data>
+    }
+    @for (row of list.rows; track $index) {
+      <div class="card">
+        <span class="glyph" aria-hidden="true">◉</span>
+        <div class="body" role="button" tabindex="0" (click)="gotoRecords(row)" (keydown.enter)="gotoRecords(row)">
+          <div class="title">{{ title(row) }}</div>
+          <div class="line"><span class="label">{{ kind.due.label }}</span><i>：</i>{{ text(row, kind.due.field) }}</div>
+          <div class="line"><span class="label">{{ kind.advanceLabel }}</span><i>：</i>{{ text(row, 'balance') }}</div>
+          <div class="link">{{ kind.link }}<span aria-hidden="true">›</span></div>
+        </div>
+      </div>
+    }
+    @if ((list.total ?? 0) > 0) {
+      <app-list-footer footerStyle="server" [state]="list.footer()" [held]="list.rows.length" [total]="list.total"></app-list-footer>
+    }
+    <ion-infinite-scroll threshold="1px" [disabled]="!list.hasMore" (ionInfinite)="doInfiniteMore($event)">
+      <ion-infinite-scroll-content></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
+  </ion-content>
+`;
+
+const IMPORTS = [
+  ScreenHeaderComponent,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  ListFooterComponent,
+  NoDataComponent,
+];
+
+/** What each customer owes ("应收款") and has paid in advance ("预收款"). */
+@Component({
+  selector: 'app-receipt-balance',
+  imports: IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+  styleUrl: './balance-list.css',
+})
+export class ReceiptBalanceComponent extends BalanceListScreen {
+  protected kindOf(): BalanceKind {
+    return BALANCE_KINDS.receipt;
+  }
+}
+
+/** What is owed to each supplier ("应付款") and paid to it in advance ("预付款"). */
+@Component({
+  selector: 'app-pay-balance',
+  imports: IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+  styleUrl: './balance-list.css',
+})
+export class PayBalanceComponent extends BalanceListScreen {
+  protected kindOf(): BalanceKind {
+    return BALANCE_KINDS.pay;
+  }
+}

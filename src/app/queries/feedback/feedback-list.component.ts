@@ -1,0 +1,194 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { Config } from '../../frame/config';
+import { ContainerService } from '../../frame/container/container.service';
+import type { DataRow } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListGestures } from '../../frame/list/list-gestures';
+import { NoDataComponent } from '../../frame/list/no-data.component';
+import { PageLoader } from '../../frame/list/page-loader';
+import {
+  LIST_FAILURE_TEXT,
+  PagedList,
+  SCROLL_TOP_MS,
+  processOverlay,
+} from '../../frame/list/paged-list';
+import { SESSION_SCOPE } from '../../frame/session/session-constants';
+import { FeedBackService } from './feed-back.service';
+
+const text = (row: DataRow, key: string): string => {
+  const v = row[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+};
+
+/** "我的反馈": what the user sent, each with the service's answer or a waiting note. */
+@Component({
+  selector: 'app-feedback-list',
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+    NoDataComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-screen-header title="我的反馈" (back)="gotoBack()"></app-screen-header>
+    <ion-content class="feedback-list">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content
+          pullingText="下拉刷新"
+          refreshingSpinner="lines"
+          refreshingText="刷新中..."
+        ></ion-refresher-content>
+      </ion-refresher>
+      @if (showEmpty) {
+        <app-no-data></app-no-data>
+      }
+      @for (row of list.rows; track $index) {
+        <div class="entry">
+          <div class="who">
+            <span class="glyph" aria-hidden="true">☺</span> {{ text(row, 'userName') }}
+            {{ text(row, 'time') }}
+          </div>
+          <div class="feed">&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;{{ text(row, 'feed') }}</div>
+          <div class="reply">
+            <span class="glyph" aria-hidden="true">☏</span>
+            @if (text(row, 'answer')) {
+              客服回复 {{ text(row, 'answerTime') }}
+            } @else {
+              &nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;等待客服回复
+            }
+          </div>
+          @if (text(row, 'answer')) {
+            <div class="answer">&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;{{ text(row, 'answer') }}</div>
+          }
+        </div>
+      }
+      @if ((list.total ?? 0) > 0) {
+        <app-list-footer
+          footerStyle="cache"
+          [showCount]="true"
+          [state]="list.footer()"
+          [held]="list.rows.length"
+          [total]="list.total"
+        ></app-list-footer>
+      }
+      <ion-infinite-scroll
+        threshold="1px"
+        [disabled]="!list.hasMore"
+        (ionInfinite)="doInfiniteMore($event)"
+      >
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styles: `
+    .feedback-list {
+      --background: #f4f4f4;
+    }
+    .entry {
+      margin: 8px 10px;
+      padding: 10px;
+      background: #fff;
+      border-radius: 4px;
+      color: #333;
+      font-size: 14px;
+      line-height: 22px;
+    }
+    .who {
+      color: #666;
+    }
+    .glyph {
+      color: #1c84c6;
+    }
+    .reply {
+      text-align: right;
+      color: #999;
+      font-size: 13px;
+    }
+    .answer {
+      color: #1ab394;
+    }
+  `,
+})
+export class FeedbackListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly list = new PagedList<DataRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+
+  protected readonly mFeedBackService = inject(FeedBackService);
+  private readonly container = inject(ContainerService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly loader = new PageLoader<DataRow>(this.list, {
+    dataset: 'feedbackList',
+    missingTotal: 0,
+    fetch: (page, reply, failed) =>
+      this.mFeedBackService.getFeedBackList(page, new Callback(this, reply, failed)),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
+    // The answers count as seen once a list has come back, not before.
+    taken: () => this.container.postGlobalValue('FeedBack', '0', SESSION_SCOPE),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
+  readonly gestures = new ListGestures({
+    list: () => this.list as PagedList<unknown>,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
+    ended: () => this.changes.markForCheck(),
+  });
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loadData(1);
+  }
+
+  override ngOnDestroy(): void {
+    this.gestures.destroy();
+    super.ngOnDestroy();
+  }
+
+  get showEmpty(): boolean {
+    return this.list.lastReadPage > 0 && this.list.total === 0;
+  }
+
+  text(row: DataRow, key: string): string {
+    return text(row, key);
+  }
+
+  loadData(page: number): void {
+    this.loader.load(page);
+  }
+
+  doRefresh(event: unknown): void {
+    this.gestures.refresh(event);
+  }
+
+  doInfiniteMore(event: unknown): void {
+    this.gestures.more(event);
+  }
+
+  override gotoBack(): void {
+    this.navBack();
+  }
+}

@@ -1,0 +1,245 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { Subscription } from 'rxjs';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { ContainerService } from '../../frame/container/container.service';
+import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ZanvLogService, silentCallback } from '../../frame/log/zanv-log.service';
+import { MESSAGE_TYPE, readDetail } from './message-record';
+import { MessageListService } from './message-list.service';
+
+/** The scope and key under which a message's link hands on its data. */
+export const MESSAGE_DATA_SCOPE = 'view.message';
+export const MESSAGE_DATA_KEY = '20170523095455';
+export const MESSAGE_DETAIL_TEXTS = { empty: '打开消息失败', failed: '操作失败' } as const;
+
+interface DetailView {
+  type: string;
+  content1: string;
+  content2?: string;
+  showType?: string;
+  author: string;
+  timeCN: string;
+  domainName: string;
+  data: string;
+  content3: string;
+}
+
+const text = (row: DataRow, key: string): string => {
+  const v = row[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+};
+
+/**
+ * "消息详细": one message or notice; a notice's markup is shown through
+ * Angular's sanitising binding (scripts and handlers removed, never bypassed).
+ */
+@Component({
+  selector: 'app-message-detail',
+  imports: [ScreenHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-screen-header title="消息详细" (back)="gotoBack()"></app-screen-header>
+    <ion-content class="detail-content">
+      @if (message; as m) {
+        <div class="sheet">
+          <div class="head">
+            <b>{{ m.content1 }}</b>
+            @if (m.showType) {
+              <span class="chip">{{ m.showType }}</span>
+            }
+          </div>
+          @if (m.content2) {
+            <div class="line">{{ m.content2 }}</div>
+          }
+          <div class="markup" [innerHTML]="contentData"></div>
+          @if (m.content3) {
+            <button type="button" class="link" (click)="goOrder()">{{ m.content3 }}</button>
+          }
+          <hr />
+          @if (showPublisher) {
+            <div class="line grey">发布公司：{{ m.domainName }}</div>
+          }
+          <div class="line grey">发布人：{{ m.author }}</div>
+          <div class="line grey">发布日期：{{ m.timeCN }}</div>
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .detail-content {
+      --background: #f4f4f4;
+    }
+    .sheet {
+      margin: 10px;
+      padding: 12px;
+      background: #fff;
+      border-radius: 4px;
+      color: #333;
+    }
+    .head {
+      font-size: 16px;
+      margin-bottom: 8px;
+    }
+    .chip {
+      margin-left: 6px;
+      padding: 0 4px;
+      border-radius: 3px;
+      font-size: 11px;
+      color: #fff;
+      background: #1ab394;
+      vertical-align: middle;
+    }
+    .line {
+      line-height: 22px;
+      font-size: 14px;
+    }
+    .grey {
+      color: #999;
+      font-size: 13px;
+    }
+    .markup {
+      font-size: 14px;
+      line-height: 1.6;
+    }
+    .link {
+      margin-top: 8px;
+      border: 0;
+      background: transparent;
+      color: #1c84c6;
+      font-size: 14px;
+      padding: 0;
+    }
+    hr {
+      border: 0;
+      border-top: 1px solid #eee;
+      margin: 10px 0;
+    }
+  `,
+})
+export class MessageDetailComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  message: DetailView | undefined;
+  contentData = '';
+
+  protected readonly mMessageListService = inject(MessageListService);
+  private readonly log = inject(ZanvLogService);
+  private readonly container = inject(ContainerService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private params: Subscription | undefined;
+  private lastKey = '';
+  private seq = 0;
+
+  override getSonComponentName(): string {
+    return 'MessageDetailComponent.swipe';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => {
+      const bizId = map.get('bizId') ?? '';
+      const type = map.get('messageType') ?? '';
+      // One request per set of parameters.
+      const key = bizId + '\u0000' + type;
+      if (key !== this.lastKey) {
+        this.lastKey = key;
+        this.load(bizId, type);
+      }
+    });
+  }
+
+  override ngOnDestroy(): void {
+    this.params?.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  get showPublisher(): boolean {
+    return this.message?.type === MESSAGE_TYPE.COMPANY && this.SystemSession_LEVEL === '20';
+  }
+
+  private load(bizId: string, type: string): void {
+    const seq = ++this.seq;
+    this.mMessageListService.getMessageDetail(
+      bizId,
+      type,
+      new Callback(
+        this,
+        (reply) => {
+          if (seq === this.seq) {
+            this.take(reply);
+          }
+        },
+        (message) => {
+          if (seq !== this.seq) {
+            return;
+          }
+          this.mCommZanvoroUiService.showPresentToastError(MESSAGE_DETAIL_TEXTS.failed);
+          this.saveErrorLog('getMessageDetailCallbackErrorFunc=>' + JSON.stringify(message));
+        },
+      ),
+    );
+  }
+
+  private take(reply: unknown): void {
+    const read = DatasetsKit.readResponse(reply);
+    const row = (read.get('messages').rows ?? [])[0] as DataRow | undefined;
+    if (!row) {
+      const refusal = reply as { success?: unknown; message?: unknown } | null;
+      if (
+        refusal &&
+        refusal.success === false &&
+        typeof refusal.message === 'string' &&
+        refusal.message
+      ) {
+        this.mCommZanvoroUiService.showPresentToastWarn(refusal.message);
+        return;
+      }
+      this.mCommZanvoroUiService.showPresentToastError(MESSAGE_DETAIL_TEXTS.empty);
+      this.saveErrorLog(
+        'getMessageDetailCallbackSuccessFunc.失败.list为空=>' + JSON.stringify(reply),
+      );
+      return;
+    }
+    const d = readDetail(row);
+    this.contentData = d.markup;
+    this.message = {
+      type: text(row, 'type'),
+      content1: d.content1,
+      ...(d.content2 !== undefined ? { content2: d.content2 } : {}),
+      ...(d.showType ? { showType: d.showType } : {}),
+      author: text(row, 'author'),
+      timeCN: text(row, 'timeCN'),
+      domainName: text(row, 'domainName'),
+      data: text(row, 'data'),
+      content3: text(row, 'content3'),
+    };
+    this.changes.markForCheck();
+  }
+
+  /** The link hands the record's data on; the screen stays. */
+  goOrder(): void {
+    this.container.postGlobalValue(MESSAGE_DATA_KEY, this.message?.data ?? '', MESSAGE_DATA_SCOPE);
+  }
+
+  /** The error log's own answer and failure are ignored. */
+  saveErrorLog(textLine: string): void {
+    try {
+      this.log.postSaveErrorLog(textLine, silentCallback(this));
+    } catch {
+      // The log is best effort.
+    }
+  }
+
+  override gotoBack(): void {
+    this.navBack();
+  }
+}

@@ -1,0 +1,152 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { ContainerService } from '../../frame/container/container.service';
+import { Callback } from '../../frame/http/service-kit';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { MessageListComponent } from './message-list.component';
+import { MessageListService } from './message-list.service';
+
+type Sent = { op: string; args: unknown[]; callback: Callback };
+
+describe('the message centre', () => {
+  const sent: Sent[] = [];
+  const urls: string[] = [];
+  const globals = new Map<string, string>();
+  const ui = {
+    warn: [] as string[],
+    showPresentToastWarn: (t: string) => ui.warn.push(t),
+    showPresentToastSuccess: () => undefined,
+    showPresentToastError: () => undefined,
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+  };
+  const record =
+    (op: string) =>
+    (...args: unknown[]) =>
+      sent.push({ op, args: args.slice(0, -1), callback: args.at(-1) as Callback });
+  const reply = (s: Sent, value: unknown) => s.callback.callbackSuccessFunc?.(value, s.callback);
+  const page = (rows: Record<string, unknown>[], total = rows.length, extra: unknown[] = []) => [
+    { id: 'messageList', total, rows },
+    ...extra,
+  ];
+
+  beforeEach(() => {
+    sent.length = 0;
+    urls.length = 0;
+    globals.clear();
+    ui.warn = [];
+    ZanvoroCache.resetForTesting(quietContainer);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({ urls, ui }),
+        {
+          provide: MessageListService,
+          useValue: {
+            getTodoList: record('todo'),
+            getMessageList: record('message'),
+            getNoticeList: record('notice'),
+            getMessageDetail: record('detail'),
+          },
+        },
+        {
+          provide: ContainerService,
+          useValue: {
+            globalValue: (key: string, scope: string) =>
+              Promise.resolve(globals.get(scope + '|' + key) ?? null),
+            postGlobalValue: (key: string, value: string, scope: string) =>
+              globals.set(scope + '|' + key, value),
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => resetScreenTest());
+
+  function open() {
+    const fixture = TestBed.createComponent(MessageListComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  it('starts on the to-dos, asks the counts once, and keeps one list per tab', () => {
+    const centre = open();
+    expect(ZanvoroCache.getViewValue('model', 'view.messageList')).toBe('1');
+    const first = sent.shift()!;
+    expect([first.op, first.args]).toEqual(['todo', ['true', 1]]);
+    // Switched to the messages before the to-dos answered: the late to-do page stays on its tab.
+    centre.selectTab('message');
+    const messages = sent.shift()!;
+    expect(messages.op).toBe('message');
+    reply(
+      first,
+      page(
+        [
+          {
+            title: 'A B 待审核',
+            action: '{"webapp":"cp/sale/detail/1"}',
+            data: '{"billTypeCode":"cpSale"}',
+          },
+        ],
+        1,
+        [
+          { id: 'newMessage', rows: [{ newCount: '4' }] },
+          { id: 'newNoticeMessage', rows: [] },
+        ],
+      ),
+    );
+    expect(centre.list.rows).toEqual([]);
+    reply(messages, page([{ type: 'S', title: 'x y z', recordState: '100' }], 1));
+    expect(centre.list.rows.map((r) => r.content1)).toEqual(['x y']);
+    expect(centre.lists.todo.rows.map((r) => r.url)).toEqual(['cp/sale/detail/1']);
+    expect(globals.get('app.$session|MessageBadge_message')).toBe('4');
+    expect(globals.get('app.$session|MessageBadge_todo')).toBe('1');
+    expect(globals.has('app.$session|MessageBadge_notice')).toBe(false);
+
+    centre.selectTab('todo');
+    expect(sent.shift()!.args).toEqual(['false', 1]);
+    expect(ZanvoroCache.getViewValue('model', 'view.messageList')).toBe('1');
+  });
+
+  it('opens a to-do only by its code and its own link', () => {
+    const centre = open();
+    centre.gotoOrderDetail({
+      content1: '',
+      billTypeCode: 'stCheck',
+      url: 'stockDetail/check/detail/1',
+    });
+    centre.gotoOrderDetail({ content1: '', billTypeCode: 'cpSale', url: 'javascript:alert(1)' });
+    expect(ui.warn).toEqual(['暂不支持处理此类单据。', '暂不支持处理此类单据。']);
+    centre.gotoOrderDetail({ content1: '', billTypeCode: 'sale', url: 'cp/sale/detail/9' });
+    expect(urls).toEqual(['/cp/sale/detail/9']);
+  });
+
+  it('greys a row with the read icon only once the server has marked it read', async () => {
+    globals.set('app.$session|MessageBadge_message', '2');
+    const centre = open();
+    sent.length = 0;
+    const row = { content1: 'x', type: 'S', messageId: 'm1', recordState: '100' };
+    centre.readMessage(row);
+    const detail = sent.shift()!;
+    expect([detail.op, detail.args]).toEqual(['detail', ['m1', 'S']]);
+    expect(row.recordState).toBe('100');
+    reply(detail, [{ id: 'messages', rows: [{ type: 'S', title: 'x' }] }]);
+    expect(row.recordState).toBe('400');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(globals.get('app.$session|MessageBadge_message')).toBe('1');
+  });
+
+  it('restores the remembered notices tab', () => {
+    ZanvoroCache.setViewValue('model', '3', 'view.messageList');
+    const centre = open();
+    expect(centre.current).toBe('notice');
+    expect(sent[0].op).toBe('notice');
+  });
+});

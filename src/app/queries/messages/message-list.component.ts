@@ -1,0 +1,387 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { openMoreActions } from '../../documents/kit/more-actions';
+import { ApplicationContext } from '../../frame/base/application-context.service';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { Config } from '../../frame/config';
+import { ContainerService } from '../../frame/container/container.service';
+import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListGestures } from '../../frame/list/list-gestures';
+import { NoDataComponent } from '../../frame/list/no-data.component';
+import { PageLoader } from '../../frame/list/page-loader';
+import {
+  LIST_FAILURE_TEXT,
+  PagedList,
+  SCROLL_TOP_MS,
+  processOverlay,
+} from '../../frame/list/paged-list';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { type BadgeKind, MessageBadge, countOf } from './message-badge';
+import { UNSUPPORTED_LINK_TEXT, appLinkUrl, todoLinkUrl } from './message-link';
+import { MessageBadgeService, MessageListService } from './message-list.service';
+import { MESSAGE_MORE, MessageMoreButtonComponent } from './message-more-button.component';
+import {
+  MESSAGE_TYPE,
+  type MessageRecord,
+  isUnread,
+  readMessageRecord,
+  readTodoRecord,
+} from './message-record';
+
+export type MessageTab = 'todo' | 'message' | 'notice';
+
+/** The tabs with the value each leaves in `model` of `view.messageList`. */
+export const MESSAGE_TABS: readonly { tab: MessageTab; label: string; model: string }[] = [
+  { tab: 'todo', label: '待办', model: '1' },
+  { tab: 'message', label: '消息', model: '2' },
+  { tab: 'notice', label: '公告', model: '3' },
+];
+export const MESSAGE_VIEW_SCOPE = 'view.messageList';
+export const MESSAGE_MODEL_KEY = 'model';
+export const MESSAGE_TEXTS = {
+  read: '消息已读',
+  failed: LIST_FAILURE_TEXT,
+  confirmDelete: '确定要删除已读消息吗？',
+} as const;
+
+/** The tab of a remembered `model`; empty or unknown: the to-dos. */
+export function tabOfModel(model: string | undefined): MessageTab {
+  return MESSAGE_TABS.find((t) => t.model === model)?.tab ?? 'todo';
+}
+
+/**
+ * The message centre: to-dos, messages and notices, each tab with its own
+ * list state (page, total, rows, request number), their unread marks from the
+ * counts in the session's global values, and the badge for the container.
+ */
+@Component({
+  selector: 'app-message-list',
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+    NoDataComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './message-list.component.html',
+  styleUrl: './message-list.component.css',
+})
+export class MessageListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly tabs = MESSAGE_TABS;
+  current: MessageTab = 'todo';
+  /** "true" until the first to-do request has gone out: only it asks for the unread counts. */
+  isFirstQuery: 'true' | 'false' = 'true';
+  readonly marks: Record<BadgeKind, '0' | '1'> = { todo: '0', message: '0', notice: '0' };
+  readonly lists: Record<MessageTab, PagedList<MessageRecord>> = {
+    todo: this.newList(),
+    message: this.newList(),
+    notice: this.newList(),
+  };
+
+  protected readonly mMessageListService = inject(MessageListService);
+  private readonly context = inject(ApplicationContext);
+  private readonly container = inject(ContainerService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly badge: MessageBadge = inject(MessageBadgeService).badge((kind, flag) => {
+    this.marks[kind] = flag;
+    this.changes.markForCheck();
+  });
+  private readonly loaders: Record<MessageTab, PageLoader<MessageRecord>> = {
+    todo: this.todoLoader(),
+    message: this.messageLoader('message'),
+    notice: this.messageLoader('notice'),
+  };
+  private readonly gestures = new ListGestures({
+    list: () => this.list as PagedList<unknown>,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.loaders[this.current].load(ticket.page, run.event, run.hold),
+    ended: () => this.changes.markForCheck(),
+  });
+
+  override getSonComponentName(): string {
+    return 'MessageListComponent.swipe';
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.badge.readFlags();
+    // The first load waits for the remembered tab, restored in the session step.
+    this.context.initialize(this, '{}', null, () => {
+      const model = ZanvoroCache.getViewValue(MESSAGE_MODEL_KEY, MESSAGE_VIEW_SCOPE) ?? '';
+      if (model === '') {
+        ZanvoroCache.setViewValue(MESSAGE_MODEL_KEY, '1', MESSAGE_VIEW_SCOPE);
+      }
+      this.current = tabOfModel(model);
+      this.loadData(1);
+    });
+  }
+
+  override ngOnDestroy(): void {
+    this.gestures.destroy();
+    super.ngOnDestroy();
+  }
+
+  get list(): PagedList<MessageRecord> {
+    return this.lists[this.current];
+  }
+
+  get showEmpty(): boolean {
+    return this.list.lastReadPage > 0 && this.list.total === 0;
+  }
+
+  markOf(tab: MessageTab): '0' | '1' {
+    return this.marks[tab];
+  }
+
+  /** A tab, also the current one: remembered, and its page 1. */
+  selectTab(tab: MessageTab): void {
+    const model = MESSAGE_TABS.find((t) => t.tab === tab)?.model ?? '1';
+    ZanvoroCache.setViewValue(MESSAGE_MODEL_KEY, model, MESSAGE_VIEW_SCOPE);
+    this.current = tab;
+    this.loadData(1);
+  }
+
+  loadData(page: number): void {
+    this.loaders[this.current].load(page);
+    this.changes.markForCheck();
+  }
+
+  doRefresh(event: unknown): void {
+    this.gestures.refresh(event);
+  }
+
+  doInfiniteMore(event: unknown): void {
+    this.gestures.more(event);
+  }
+
+  /** A to-do opens its document's link when its code and link pass. */
+  gotoOrderDetail(record: MessageRecord): void {
+    const url = todoLinkUrl(record);
+    if (!url) {
+      this.mCommZanvoroUiService.showPresentToastWarn(UNSUPPORTED_LINK_TEXT);
+      return;
+    }
+    void this.mCommRouter.navigateByUrl(url);
+  }
+
+  /** A message or notice: marked read (its count lowered) and its link opened. */
+  gotoMessageDetail(record: MessageRecord): void {
+    const url = appLinkUrl(record.url);
+    if (!url) {
+      this.mCommZanvoroUiService.showPresentToastWarn(UNSUPPORTED_LINK_TEXT);
+      return;
+    }
+    if (isUnread(record)) {
+      record['recordState'] = '400';
+      void this.badge.lower(this.kindOf(record));
+    }
+    void this.mCommRouter.navigateByUrl(url);
+  }
+
+  /** The read icon: the row greys and its count lowers once the server has marked it read. */
+  readMessage(record: MessageRecord, event?: Event): void {
+    event?.stopPropagation();
+    if (!isUnread(record)) {
+      return;
+    }
+    this.mMessageListService.getMessageDetail(
+      String(record['messageId'] ?? ''),
+      String(record['type'] ?? ''),
+      new Callback(
+        this,
+        (reply) => {
+          const rows = DatasetsKit.readResponse(reply).get('messages').rows ?? [];
+          if (rows.length === 0) {
+            return;
+          }
+          record['recordState'] = '400';
+          void this.badge.lower(this.kindOf(record));
+          this.mCommZanvoroUiService.showPresentToastSuccess(MESSAGE_TEXTS.read);
+          this.changes.markForCheck();
+        },
+        () => undefined,
+      ),
+    );
+  }
+
+  async openMessageMore(event: Event): Promise<void> {
+    const answer = await openMoreActions(
+      this.mCommPopoverController,
+      this,
+      MessageMoreButtonComponent,
+      { data: {} },
+      event,
+    );
+    if (answer === MESSAGE_MORE.readAll) {
+      this.readAll();
+    } else if (answer === MESSAGE_MORE.deleteRead) {
+      await this.deleteAllRead();
+    }
+  }
+
+  /** Read all: the count goes to 0 only once the server confirmed. */
+  readAll(): void {
+    this.mMessageListService.readAll(
+      new Callback(
+        this,
+        (reply) => {
+          if (this.confirmed(reply)) {
+            this.badge.setCount('message', 0);
+          }
+          this.loadData(1);
+        },
+        () => {
+          this.mCommZanvoroUiService.showPresentToastError(MESSAGE_TEXTS.failed);
+          this.loadData(1);
+        },
+      ),
+    );
+  }
+
+  /** Delete the read messages, after the user said so. */
+  async deleteAllRead(): Promise<void> {
+    if (!(await this.mCommZanvoroUiService.confirm({ msg: MESSAGE_TEXTS.confirmDelete }))) {
+      return;
+    }
+    this.mMessageListService.deleteSystemMessage(
+      new Callback(
+        this,
+        (reply) => {
+          this.confirmed(reply);
+          this.loadData(1);
+        },
+        () => {
+          this.mCommZanvoroUiService.showPresentToastError(MESSAGE_TEXTS.failed);
+          this.loadData(1);
+        },
+      ),
+    );
+  }
+
+  override gotoBack(): void {
+    ZanvoroCache.setViewValue(MESSAGE_MODEL_KEY, null, MESSAGE_VIEW_SCOPE);
+    this.container.postGlobalValue(MESSAGE_MODEL_KEY, '', MESSAGE_VIEW_SCOPE);
+    this.navBack();
+  }
+
+  showPublisher(record: MessageRecord): boolean {
+    return record['type'] === MESSAGE_TYPE.COMPANY && this.SystemSession_LEVEL === '20';
+  }
+
+  isUnread(record: MessageRecord): boolean {
+    return isUnread(record);
+  }
+
+  text(record: DataRow, key: string): string {
+    const v = record[key];
+    return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  }
+
+  /** A reply that confirms the action; a refusal shows its message. */
+  private confirmed(reply: unknown): boolean {
+    const r = (reply ?? {}) as { success?: unknown; message?: unknown };
+    if (isReplySuccess(r.success)) {
+      return true;
+    }
+    this.mCommZanvoroUiService.showPresentToastWarn(
+      replyMessageText(r.message) || MESSAGE_TEXTS.failed,
+    );
+    return false;
+  }
+
+  private kindOf(record: MessageRecord): BadgeKind {
+    return record['type'] === MESSAGE_TYPE.SYSTEM ? 'message' : 'notice';
+  }
+
+  private newList(): PagedList<MessageRecord> {
+    return new PagedList<MessageRecord>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+  }
+
+  private todoLoader(): PageLoader<MessageRecord> {
+    return new PageLoader<MessageRecord>(this.lists.todo, {
+      dataset: 'messageList',
+      missingTotal: 0,
+      fetch: (page, reply, failed) => {
+        const first = this.isFirstQuery === 'true';
+        this.isFirstQuery = 'false';
+        this.mMessageListService.getTodoList(
+          first ? 'true' : 'false',
+          page,
+          new Callback(
+            this,
+            (r) => {
+              if (first) {
+                this.takeNewCounts(r);
+              }
+              reply(r);
+            },
+            failed,
+          ),
+        );
+      },
+      prepare: (rows) => rows.map((row) => readTodoRecord(row, true)),
+      failed: () => this.mCommZanvoroUiService.showPresentToastWarn(MESSAGE_TEXTS.failed),
+      taken: () => this.badge.setCount('todo', this.lists.todo.total ?? 0),
+      toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+      ended: () => this.changes.markForCheck(),
+    });
+  }
+
+  private messageLoader(tab: 'message' | 'notice'): PageLoader<MessageRecord> {
+    return new PageLoader<MessageRecord>(this.lists[tab], {
+      dataset: 'messageList',
+      missingTotal: 0,
+      fetch: (page, reply, failed) => {
+        const cb = new Callback(this, reply, failed);
+        if (tab === 'message') {
+          this.mMessageListService.getMessageList(page, '0', cb);
+        } else {
+          this.mMessageListService.getNoticeList(page, cb);
+        }
+      },
+      prepare: (rows) => rows.map(readMessageRecord),
+      failed: () => this.mCommZanvoroUiService.showPresentToastWarn(MESSAGE_TEXTS.failed),
+      toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+      ended: () => this.changes.markForCheck(),
+    });
+  }
+
+  /** The unread counts of the first to-do reply; a dataset without a row leaves its count. */
+  private takeNewCounts(reply: unknown): void {
+    const datasets = DatasetsKit.readResponse(reply);
+    const pairs: [string, BadgeKind][] = [
+      ['newMessage', 'message'],
+      ['newNoticeMessage', 'notice'],
+    ];
+    for (const [id, kind] of pairs) {
+      const row = (datasets.get(id).rows ?? [])[0] as DataRow | undefined;
+      const n = countOf(row ? String(row['newCount'] ?? '') : undefined);
+      if (n !== undefined) {
+        this.badge.setCount(kind, n);
+      }
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+
+import { TODO_CODES, appLinkUrl, todoLinkUrl } from './message-link';
+import { readDetail, readMessageRecord, readTodoRecord, titleRule } from './message-record';
+
+describe('the title rule', () => {
+  it.each([
+    ['销售订单 XS001 待审核 东方商行', '销售订单 XS001', ' 待审核 东方商行', '1'],
+    ['A B 待审核', 'A B', ' 待审核', '1'],
+    ['A B 已审核', 'A B', ' 已审核', '2'],
+    ['A B', 'A B', undefined, undefined],
+    ['一个词', '一个词', undefined, undefined],
+  ])('%j', (title, content1, content2, flowState) => {
+    const r = readTodoRecord({ title }, true);
+    expect([r.content1, r.content2, r.flowState]).toEqual([content1, content2, flowState]);
+    if (content2 !== undefined) {
+      expect([r.content10, r.content11]).toEqual(title.split(' ').slice(0, 2));
+    } else {
+      expect(r.content10).toBeUndefined();
+    }
+  });
+
+  it('removes only the first occurrence of the heading', () => {
+    expect(titleRule('a b a b c').content2).toBe(' a b c');
+  });
+
+  it('the task list keeps no heading words', () => {
+    const r = readTodoRecord({ title: 'A B 待审核' }, false);
+    expect([r.content10, r.content11, r.flowState]).toEqual([undefined, undefined, '1']);
+  });
+});
+
+describe('records read under a guard', () => {
+  it('reads the link and the document fields; bad text leaves the record without them', () => {
+    const good = readTodoRecord(
+      {
+        title: 'x',
+        action: '{"webapp":"cp/sale/detail/7"}',
+        data: '{"billTypeCode":"cpSale","billCode":"XS1","billTypeName":"销售订单","billDate":"2026-01-02","relativeName":"甲"}',
+      },
+      true,
+    );
+    expect([good.url, good.billTypeCode, good.billCode]).toEqual([
+      'cp/sale/detail/7',
+      'cpSale',
+      'XS1',
+    ]);
+    const bad = readTodoRecord(
+      { title: 'x', action: '{oops', data: 'nope', messageId: 'm1' },
+      true,
+    );
+    expect([bad.url, bad.billTypeCode, bad['messageId']]).toEqual([undefined, undefined, 'm1']);
+  });
+
+  it('gives notices their chip and author, messages the title rule', () => {
+    expect(readMessageRecord({ type: 'D', title: '放 假 通知', author: '王' })).toMatchObject({
+      content1: '放 假 通知',
+      showType: '公司公告',
+      showAuthor: '王',
+    });
+    expect(readMessageRecord({ type: 'P', title: 't' }).showType).toBe('系统公告');
+    const s = readMessageRecord({ type: 'S', title: '系统消息 库存提醒 多个商品' });
+    expect([s.content1, s.content2, s.showType]).toEqual([
+      '系统消息 库存提醒',
+      ' 多个商品',
+      undefined,
+    ]);
+    expect(readDetail({ type: 'D', title: 'a b c', content: '<b>x</b>' })).toEqual({
+      content1: 'a b c',
+      markup: '<b>x</b>',
+      showType: '公司公告',
+    });
+    expect(readDetail({ type: 'S', title: 'a b c', content: '<b>x</b>' })).toEqual({
+      content1: 'a b',
+      content2: ' c',
+      markup: '',
+    });
+  });
+});
+
+describe('message links', () => {
+  it.each([
+    ['cp/sale/detail/7', '/cp/sale/detail/7'],
+    ['/purchase/order/detail/8/fund', '/purchase/order/detail/8/fund'],
+    ['message/detail/m1/S', '/message/detail/m1/S'],
+    ['stockDetail/sale-out/detail/3', '/stockDetail/sale-out/detail/3'],
+    ['javascript:alert(1)', undefined],
+    ['//evil.example/x', undefined],
+    ['https://evil.example/x', undefined],
+    ['cp\\..\\x', undefined],
+    ['cp/../cas/login', undefined],
+    ['cas/login', undefined],
+    ['home/main', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j → %j', (link, url) => {
+    expect(appLinkUrl(link)).toBe(url);
+  });
+
+  it('opens to-dos of the table codes but the stock counts, by exact code', () => {
+    expect(TODO_CODES.size).toBe(26);
+    expect(todoLinkUrl({ billTypeCode: 'sale', url: 'cp/sale/detail/1' })).toBe(
+      '/cp/sale/detail/1',
+    );
+    expect(
+      todoLinkUrl({ billTypeCode: 'stCheck', url: 'stockDetail/check/detail/1' }),
+    ).toBeUndefined();
+    expect(todoLinkUrl({ billTypeCode: 'stBatchCheck', url: 'x' })).toBeUndefined();
+    expect(todoLinkUrl({ billTypeCode: 'cpSale', url: 'javascript:alert(1)' })).toBeUndefined();
+  });
+});

@@ -1,0 +1,217 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { Config } from '../../frame/config';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListGestures } from '../../frame/list/list-gestures';
+import { NoDataComponent } from '../../frame/list/no-data.component';
+import { PageLoader } from '../../frame/list/page-loader';
+import {
+  LIST_FAILURE_TEXT,
+  PagedList,
+  SCROLL_TOP_MS,
+  processOverlay,
+} from '../../frame/list/paged-list';
+import { UNSUPPORTED_LINK_TEXT, todoLinkUrl } from './message-link';
+import { MessageListService } from './message-list.service';
+import { type MessageRecord, readTodoRecord } from './message-record';
+
+/** "待办列表" of the home cells: the to-dos, a page at a time; no count changes. */
+@Component({
+  selector: 'app-message-task-list',
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+    NoDataComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-screen-header title="待办列表" (back)="gotoBack()"></app-screen-header>
+    <ion-content class="task-content">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content
+          pullingText="下拉刷新"
+          refreshingSpinner="lines"
+          refreshingText="刷新中..."
+        ></ion-refresher-content>
+      </ion-refresher>
+      @if (showEmpty) {
+        <app-no-data></app-no-data>
+      }
+      @for (r of list.rows; track $index) {
+        <div
+          class="row"
+          [class.awaiting]="r.flowState === '1'"
+          [class.effective]="r.flowState === '2'"
+          role="button"
+          tabindex="0"
+          (click)="gotoDetail(r)"
+          (keydown.enter)="gotoDetail(r)"
+        >
+          @if (r.flowState) {
+            <div class="head">
+              <b>{{ r.content1 }}</b>
+            </div>
+            <span class="state" [class.awaiting]="r.flowState === '1'">{{
+              r.flowState === '1' ? '待审' : '已办'
+            }}</span>
+          }
+          <div class="line">{{ r.content2 }}</div>
+          <div class="line grey">{{ r.billDate }}</div>
+          <div class="action">立即办理 ›</div>
+        </div>
+      }
+      @if ((list.total ?? 0) > 0) {
+        <app-list-footer
+          footerStyle="server"
+          [state]="list.footer()"
+          [held]="list.rows.length"
+          [total]="list.total"
+        ></app-list-footer>
+      }
+      <ion-infinite-scroll
+        threshold="1px"
+        [disabled]="!list.hasMore"
+        (ionInfinite)="doInfiniteMore($event)"
+      >
+        <ion-infinite-scroll-content></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styles: `
+    .task-content {
+      --background: #f4f4f4;
+    }
+    .row {
+      position: relative;
+      margin: 8px 10px;
+      padding: 8px 10px 0;
+      background: #fff;
+      border-radius: 4px;
+      border-top: 3px solid #ccc;
+      color: #333;
+      font-size: 14px;
+    }
+    .row.awaiting {
+      border-top-color: #ff8040;
+    }
+    .row.effective {
+      border-top-color: #1ab394;
+    }
+    .head {
+      padding-right: 48px;
+      margin-bottom: 4px;
+    }
+    .state {
+      position: absolute;
+      top: 8px;
+      right: 8px;
+      font-size: 12px;
+      color: #1ab394;
+    }
+    .state.awaiting {
+      color: #ff8040;
+    }
+    .line {
+      line-height: 22px;
+      font-size: 13px;
+    }
+    .grey {
+      color: #999;
+    }
+    .action {
+      margin-top: 4px;
+      padding: 6px 0;
+      border-top: 1px solid #f0f0f0;
+      color: #1c84c6;
+      font-size: 13px;
+      text-align: right;
+    }
+  `,
+})
+export class MessageTaskListComponent
+  extends CommonParameterComponent
+  implements OnInit, OnDestroy
+{
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly list = new PagedList<MessageRecord>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+
+  protected readonly mMessageListService = inject(MessageListService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly loader = new PageLoader<MessageRecord>(this.list, {
+    dataset: 'messageList',
+    missingTotal: 0,
+    fetch: (page, reply, failed) =>
+      this.mMessageListService.getTodoList('', page, new Callback(this, reply, failed)),
+    prepare: (rows) => rows.map((row) => readTodoRecord(row, false)),
+    failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
+  readonly gestures = new ListGestures({
+    list: () => this.list as PagedList<unknown>,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
+    ended: () => this.changes.markForCheck(),
+  });
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loadData(1);
+  }
+
+  override ngOnDestroy(): void {
+    this.gestures.destroy();
+    super.ngOnDestroy();
+  }
+
+  get showEmpty(): boolean {
+    return this.list.lastReadPage > 0 && this.list.total === 0;
+  }
+
+  loadData(page: number): void {
+    this.loader.load(page);
+  }
+
+  doRefresh(event: unknown): void {
+    this.gestures.refresh(event);
+  }
+
+  doInfiniteMore(event: unknown): void {
+    this.gestures.more(event);
+  }
+
+  gotoDetail(record: MessageRecord): void {
+    const url = todoLinkUrl(record);
+    if (!url) {
+      this.mCommZanvoroUiService.showPresentToastWarn(UNSUPPORTED_LINK_TEXT);
+      return;
+    }
+    void this.mCommRouter.navigateByUrl(url);
+  }
+
+  override gotoBack(): void {
+    this.navBack();
+  }
+}

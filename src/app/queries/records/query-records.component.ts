@@ -1,0 +1,241 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { Subscription } from 'rxjs';
+
+import { ApplicationContext } from '../../frame/base/application-context.service';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { Config } from '../../frame/config';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import type { DataRow } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
+import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListGestures } from '../../frame/list/list-gestures';
+import { NoDataComponent } from '../../frame/list/no-data.component';
+import { PageLoader } from '../../frame/list/page-loader';
+import { PagedList, SCROLL_TOP_MS, processOverlay } from '../../frame/list/paged-list';
+import { COST_PERIODS } from '../../frame/list/period-tables';
+import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
+import { OrderQueryService } from '../../frame/services/order-query.service';
+import { BillTypeRouter } from '../core/bill-type-router';
+import { OPENING_CODES, type RecordCard, recordCard } from '../core/document-card';
+import { type OrderRow, prepareOrderRows, rowText } from '../core/due-marks';
+import { RecordsQuery } from '../core/records-query';
+import { RecordCardComponent } from '../ui/record-card.component';
+
+/** The failure text of the records list. */
+export const RECORDS_FAILURE = '查询失败';
+
+interface RecordItem {
+  row: OrderRow;
+  card: RecordCard;
+}
+
+/**
+ * The documents behind what one customer owes or what is owed to one
+ * supplier (or all of them), by period, a page at a time; a card opens its
+ * document, whose back returns here.
+ */
+@Component({
+  selector: 'app-query-records',
+  imports: [
+    ScreenHeaderComponent,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ListFooterComponent,
+    NoDataComponent,
+    PeriodSheetComponent,
+    RecordCardComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './query-records.component.html',
+  styleUrl: './query-records.component.css',
+})
+export class QueryRecordsComponent extends CommonParameterComponent implements OnInit, OnDestroy {
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  readonly query = new RecordsQuery();
+  readonly periods = COST_PERIODS;
+  readonly list = new PagedList<RecordItem>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+  showDateSelect = false;
+  isViewMoney = 'true';
+
+  private readonly orders = inject(OrderQueryService);
+  private readonly context = inject(ApplicationContext);
+  private readonly dialogs = inject(DialogService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly loader = new PageLoader<RecordItem>(this.list, {
+    dataset: 'orderList',
+    missingTotal: 0,
+    fetch: (page, reply, failed) => {
+      const cb = new Callback(this, reply, failed);
+      if (this.query.side === 'in') {
+        this.orders.getPuRecordsList(page, this.query.search, 'in', cb);
+      } else {
+        this.orders.getSaleRecordsList(page, this.query.search, this.query.side, cb);
+      }
+    },
+    prepare: (rows) =>
+      prepareOrderRows(rows).map((row) => ({
+        row,
+        card: recordCard(row, this.query.side, this.isViewMoney === 'true'),
+      })),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? RECORDS_FAILURE),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
+  readonly gestures = new ListGestures({
+    list: () => this.list as PagedList<unknown>,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
+    ended: () => this.changes.markForCheck(),
+  });
+  private params: Subscription | undefined;
+  private started = false;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => {
+      const side: unknown = this.mCommActivatedRoute.snapshot.data['billType'];
+      this.query.arrive(
+        map.get('billType') ?? (typeof side === 'string' ? side : ''),
+        map.get('id'),
+        map.get('name'),
+      );
+      this.isViewMoney = this.moneyVisible();
+      if (!this.started) {
+        this.started = true;
+        this.context.initialize(this, '{}', null, () => {
+          this.isViewMoney = this.moneyVisible();
+          this.changes.markForCheck();
+        });
+        this.loadData(1);
+      }
+      this.changes.markForCheck();
+    });
+  }
+
+  override ngOnDestroy(): void {
+    this.params?.unsubscribe();
+    this.gestures.destroy();
+    super.ngOnDestroy();
+  }
+
+  private moneyVisible(): string {
+    return this.query.isViewMoney({
+      isViewSaleMoney: this.SystemSession_IsViewSaleMoney,
+      isViewPurchaseMoney: this.SystemSession_IsViewPurchaseMoney,
+    })
+      ? 'true'
+      : 'false';
+  }
+
+  get showEmpty(): boolean {
+    return this.list.lastReadPage > 0 && this.list.total === 0;
+  }
+
+  get searchText(): string {
+    return this.query.search.text ?? '';
+  }
+
+  loadData(page: number): void {
+    this.loader.load(page);
+  }
+
+  onSearchEnter(): void {
+    this.loadData(1);
+  }
+
+  onSearchInput(event: Event): void {
+    this.query.search.text = (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  onSearchKey(event: Event): void {
+    const target = event.target as HTMLInputElement | null;
+    if (target) {
+      this.query.search.text = target.value;
+      target.blur();
+    }
+    this.onSearchEnter();
+  }
+
+  /** A tap in the search field: the side's partner picker; no choice changes nothing. */
+  async showSelectedPartner(): Promise<void> {
+    const supplier = this.query.side === 'in';
+    const component = supplier
+      ? (await import('../../pickers/select-supplier/select-supplier.component'))
+          .SelectSupplierComponent
+      : (await import('../../pickers/select-customer/select-customer.component'))
+          .SelectCustomerComponent;
+    const { result } = await this.dialogs.open<DataRow>({
+      component,
+      id: supplier ? 'SelectSupplierComponent' : 'SelectCustomerComponent',
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      this.query.pick(result.content);
+      this.loadData(1);
+      this.changes.markForCheck();
+    }
+  }
+
+  openDateSelect(): void {
+    this.showDateSelect = true;
+  }
+
+  closeDateSelect(): void {
+    this.showDateSelect = false;
+  }
+
+  onDateSelect(code: string): void {
+    this.query.choosePeriod(code);
+    this.showDateSelect = false;
+    this.onSearchEnter();
+  }
+
+  doRefresh(event: unknown): void {
+    this.gestures.refresh(event);
+  }
+
+  doInfiniteMore(event: unknown): void {
+    this.gestures.more(event);
+  }
+
+  /** A card: opening rows open nothing; the router decides; the return path only before a navigation. */
+  gotoDetail(row: DataRow): void {
+    if (OPENING_CODES.has(rowText(row, 'billTypeCode'))) {
+      return;
+    }
+    const route = BillTypeRouter.open(row);
+    if (route.kind === 'refuse') {
+      this.mCommZanvoroUiService.showPresentToastWarn(route.text);
+      return;
+    }
+    this.mCommRouterPush(this.query.returnPath(), false);
+    void this.mCommRouter.navigate(route.commands);
+  }
+
+  override gotoBack(): void {
+    this.mCommRouterPopBack();
+  }
+}
