@@ -218,6 +218,11 @@ test.describe('the account and fund reports', () => {
     const screen = shown(page, 'app-dealings-arrears');
     const field = screen.getByRole('searchbox', { name: '输入客户/供应商名称搜索' });
     await expect(screen.locator('.arrears-row').first()).toBeVisible();
+    // The as-of date line stands under the search field.
+    const fieldBox = await field.boundingBox();
+    const dateBox = await screen.locator('.arrears-date').boundingBox();
+    expect(dateBox && fieldBox && dateBox.y > fieldBox.y).toBe(true);
+    await expect(screen.locator('.arrears-date')).toHaveText(day(0));
     await expect(screen.locator('.arrears-row', { hasText: '供应商' }).first()).toContainText(
       '应付款：',
     );
@@ -282,6 +287,7 @@ test.describe('the account and fund reports', () => {
     await expect(card).toContainText('支出： 30.00');
     await expect(card).toContainText('备注： ');
     await expect(card).not.toContainText('收入： ');
+    await expect(other.locator('.other-row').first()).toBeInViewport();
     await shot(page, 'accounts-other');
   });
 

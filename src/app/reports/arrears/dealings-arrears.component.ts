@@ -11,7 +11,7 @@ import { DEALINGS_ARREARS_CONFIG, arrearsLine } from './dealings-arrears.config'
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <app-report-page [screen]="this">
-      <button reportTop type="button" class="arrears-date" (click)="openQueryTab()">
+      <button reportUnderSearch type="button" class="arrears-date" (click)="openQueryTab()">
         {{ search.endDate }}
       </button>
       @for (row of rows; track $index) {
