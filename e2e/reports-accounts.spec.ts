@@ -281,7 +281,8 @@ test.describe('the account and fund reports', () => {
     await expect(page).toHaveURL(/#\/statistics\/main$/);
     expect(await profitOf()).toBeCloseTo(before + 30, 2);
     await page.evaluate(() => (location.hash = '#/statistics/main'));
-    await open(page, '#/statisticsDetail/other-revenuel', OTHER);
+    const menu = page.locator('app-statistics-main').last();
+    await next(page, OTHER, () => menu.getByRole('button', { name: '其他收支明细表' }).click());
     const other = shown(page, 'app-other-revenuel');
     const card = other.locator('.other-row', { hasText: String(saved['billCode']) });
     await expect(card).toContainText('支出： 30.00');
