@@ -177,6 +177,7 @@ describe('stand-in account and fund reports', () => {
     const record = await owner();
     const other = await reportOf('reports/fund/otherRevenueListReport.do', record, month());
     expect(other.reportData.length).toBeGreaterThan(0);
+    expect(other.reportData.some((r) => r.income !== '' && r.outlay === '')).toBe(true);
     const out = other.reportData.reduce((s, r) => s + cents(r.outlay), 0);
     expect(out).toBe(cents(other.summaryData[0].outlayTotal));
     const profit = await reportOf('reports/fund/profitReport.do', record, month());
