@@ -170,6 +170,17 @@ test.describe('the account and fund reports', () => {
     await shot(page, 'accounts-receivables');
     await screen.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/#\/statistics\/main$/);
+    await next(page, CUSTOMER, () =>
+      page
+        .locator('app-statistics-main')
+        .last()
+        .getByRole('button', { name: '客户对账单' })
+        .click(),
+    );
+    const statement = shown(page, 'app-customer-check')
+      .locator('app-report-card')
+      .filter({ hasText: '南京华联便利店2店' });
+    await expect(statement).toContainText('销售金额： 20.00');
   });
 
   test('fund accounts: the first page, a found account opens its journal with its id and whole name', async ({
