@@ -217,7 +217,19 @@ test('the goods and account records: by period, by supplier name, and their deta
   expect(new URL((await accounts).url()).search).toBe(
     `?pageSize=10&pageNo=1&startDate=${dayBack(29)}&endDate=${dayBack(0)}`,
   );
-  const accountList = shown(page, 'app-cus-record-list');
+  const accountList = shown(page, 'app-cus-record-list').last();
+  await expect(accountList.getByTestId('record-card').first()).toBeVisible();
+  // The supplier's records (the day-end reports' incomes name none), over half a year.
+  const byHalf = page.waitForRequest((r) => r.url().includes('rtl/accountBill/getOrderList.do'));
+  await accountList.getByRole('button', { name: /30天/ }).click();
+  await page.locator('app-period-sheet').getByRole('button', { name: /半年/ }).click();
+  await byHalf;
+  const bySupplier = page.waitForRequest((r) =>
+    r.url().includes('rtl/accountBill/getOrderList.do'),
+  );
+  await accountList.locator('ion-searchbar input').fill('青禾');
+  await accountList.locator('ion-searchbar input').press('Enter');
+  await bySupplier;
   const pay = accountList.getByTestId('record-card').filter({ hasText: '采购付款' }).first();
   await pay.click();
   const payDetail = shown(page, 'app-cus-record-detail').last();

@@ -546,8 +546,10 @@ export async function documentWrite(ctx, run) {
   if (body === null || Array.isArray(body) || body.success === false || body.success === 'false') {
     return result;
   }
+  // What the write made: its first version, and its maker (the data grants of "creater" read it).
   for (const made of book.documents.slice(count)) {
     headerOf(made).version ??= 1;
+    headerOf(made).createrId ??= ctx.session?.userId;
   }
   if (doc && JSON.stringify(doc) !== before) {
     headerOf(doc).version = versionOf(doc) + 1;

@@ -152,6 +152,7 @@ describe('the stored figures of an order', () => {
         isStockApprove: 'false',
       });
       const record = await server.login('13800000001');
+      const made = book().documents.length;
       const order = await saveOrder(record, f, code);
       const figures = () => {
         const h = docOf(order.id).header;
@@ -185,6 +186,15 @@ describe('the stored figures of an order', () => {
       const after = await homeFigures(record, f);
       expect(Number(after.count)).toBe(Number(before.count) - 1);
       expect(Number(after.money)).toBeCloseTo(Number(before.money) - 40, 2);
+
+      // Every document the writes made (the order, its payments, invoice and moves) names its
+      // maker, whom the data grants of makers read.
+      const owner = server.state.users.find((u) => u.mobile === '13800000001').id;
+      const makers = book()
+        .documents.slice(made)
+        .map((d) => (d.header ?? d).createrId);
+      expect(makers.length).toBeGreaterThanOrEqual(5);
+      expect(makers.every((m) => m === owner)).toBe(true);
     },
   );
 

@@ -48,7 +48,7 @@ describe('the report routes', () => {
     expect(r?.canActivate).toContain(tokenRouteGuard);
   });
 
-  it('later screens stand in under their class names; the profit statement and the landing page carry no key', () => {
+  it('the report screens are routed, the developer pages in debug builds only; the profit statement and the landing page carry no key', () => {
     expect(route('customer-check')?.loadComponent).toBeDefined();
     expect(route('customer-check')?.data?.[PLACEHOLDER_NAME]).toBeUndefined();
     for (const path of ['profit-report', '']) {

@@ -35,14 +35,13 @@ function keyed(route: Route, token: string): Route {
   };
 }
 
-/** A report that a later screen answers: the routed stand-in under its class name, behind its key. */
-function later(path: string, screenName: string, token: string): Route {
-  return keyed(placeholderRoute(path, screenName), token);
-}
-
 const T = REPORT_TOKENS;
 
 const inventory = () => import('./stock/inventory.component').then((m) => m.InventoryComponent);
+const detail = () => import('./trade/detail/trade-detail.component');
+const overview = () => import('./trade/overview/trade-overview.component');
+const ranking = () => import('./trade/ranking/trade-ranking.component');
+const summary = () => import('./trade/summary/trade-summary.component');
 
 /** Reports: the routes below "statisticsDetail". One route per line. */
 const AREA_ROUTES: Routes = [
@@ -128,10 +127,31 @@ const AREA_ROUTES: Routes = [
     },
     T.income,
   ),
-  later('sale-detail', 'SaleDetailComponent', T.saleDetail),
-  later('sale-detail/:type/:id', 'SaleDetailComponent', T.saleDetail),
-  later('purchase-detail', 'PurchaseDetailComponent', T.purchaseDetail),
-  later('purchase-detail/:type/:id', 'PurchaseDetailComponent', T.purchaseDetail),
+  keyed(
+    { path: 'sale-detail', loadComponent: () => detail().then((m) => m.SaleDetailComponent) },
+    T.saleDetail,
+  ),
+  keyed(
+    {
+      path: 'sale-detail/:type/:id',
+      loadComponent: () => detail().then((m) => m.SaleDetailComponent),
+    },
+    T.saleDetail,
+  ),
+  keyed(
+    {
+      path: 'purchase-detail',
+      loadComponent: () => detail().then((m) => m.PurchaseDetailComponent),
+    },
+    T.purchaseDetail,
+  ),
+  keyed(
+    {
+      path: 'purchase-detail/:type/:id',
+      loadComponent: () => detail().then((m) => m.PurchaseDetailComponent),
+    },
+    T.purchaseDetail,
+  ),
   // The server answers the profit statement to managers only: no key here.
   {
     path: 'profit-report',
@@ -202,9 +222,24 @@ const AREA_ROUTES: Routes = [
     },
     T.supplierPay,
   ),
-  later('sale-ranking', 'SaleRankingComponent', T.saleRecords),
-  later('sale-ranking/:by', 'SaleRankingComponent', T.saleRecords),
-  later('purchase-ranking', 'PurchaseRankingComponent', T.purchaseRank),
+  keyed(
+    { path: 'sale-ranking', loadComponent: () => ranking().then((m) => m.SaleRankingComponent) },
+    T.saleRecords,
+  ),
+  keyed(
+    {
+      path: 'sale-ranking/:by',
+      loadComponent: () => ranking().then((m) => m.SaleRankingComponent),
+    },
+    T.saleRecords,
+  ),
+  keyed(
+    {
+      path: 'purchase-ranking',
+      loadComponent: () => ranking().then((m) => m.PurchaseRankingComponent),
+    },
+    T.purchaseRank,
+  ),
   keyed(
     {
       path: 'fund',
@@ -213,12 +248,45 @@ const AREA_ROUTES: Routes = [
     },
     T.balance,
   ),
-  later('sale-receipt-report', 'SaleReceiptReportComponent', T.saleReceipt),
-  later('sale-receipt-report/:id', 'SaleReceiptReportComponent', T.saleReceipt),
-  later('purchase-pay-report', 'PurchasePayReportComponent', T.cash),
-  later('purchase-pay-report/:id', 'PurchasePayReportComponent', T.cash),
-  later('purchase-summary', 'PurchaseSummaryComponent', T.purchaseRecords),
-  later('sale-summary', 'SaleSummaryComponent', T.saleRecords),
+  keyed(
+    {
+      path: 'sale-receipt-report',
+      loadComponent: () => overview().then((m) => m.SaleReceiptReportComponent),
+    },
+    T.saleReceipt,
+  ),
+  keyed(
+    {
+      path: 'sale-receipt-report/:id',
+      loadComponent: () => overview().then((m) => m.SaleReceiptReportComponent),
+    },
+    T.saleReceipt,
+  ),
+  keyed(
+    {
+      path: 'purchase-pay-report',
+      loadComponent: () => overview().then((m) => m.PurchasePayReportComponent),
+    },
+    T.cash,
+  ),
+  keyed(
+    {
+      path: 'purchase-pay-report/:id',
+      loadComponent: () => overview().then((m) => m.PurchasePayReportComponent),
+    },
+    T.cash,
+  ),
+  keyed(
+    {
+      path: 'purchase-summary',
+      loadComponent: () => summary().then((m) => m.PurchaseSummaryComponent),
+    },
+    T.purchaseRecords,
+  ),
+  keyed(
+    { path: 'sale-summary', loadComponent: () => summary().then((m) => m.SaleSummaryComponent) },
+    T.saleRecords,
+  ),
   // The developer pages: matched in a debug build only.
   {
     path: 'test-list',

@@ -7,10 +7,13 @@ import {
   HOME_PERIODS,
   PORTAL_HOME_PERIODS,
   QUERY_PERIODS,
+  SUMMARY_PERIODS,
   nextPeriod,
   periodDates,
   periodLine,
   previousPeriod,
+  summaryPeriodDates,
+  summaryPeriodLine,
 } from './period-tables';
 
 describe('home periods', () => {
@@ -92,5 +95,32 @@ describe('the document list periods', () => {
       startDate: '2024-02-01',
       endDate: '2024-03-01',
     });
+  });
+});
+
+describe('summary periods', () => {
+  it.each([
+    ['2024-03-15', ['2024-02-14', '2023-03-14', '2021-03-14']],
+    // 31 February rolls into March before the day is taken off.
+    ['2024-03-31', ['2024-03-01', '2023-03-30', '2021-03-30']],
+    // 29 February 2023 rolls into 1 March.
+    ['2024-02-29', ['2024-01-28', '2023-02-28', '2021-02-28']],
+  ])('on %s the three periods start on %j and end today', (today, starts) => {
+    expect(SUMMARY_PERIODS.map((p) => summaryPeriodDates(p, today))).toEqual(
+      starts.map((startDate) => ({ startDate, endDate: today })),
+    );
+  });
+
+  it('codes, labels, cycles and the sheet lines', () => {
+    expect(SUMMARY_PERIODS.map((p) => [p.code, p.label, p.cycle])).toEqual([
+      ['30', '30天', 'day'],
+      ['360', '12个月', 'month'],
+      ['1080', '三年', 'year'],
+    ]);
+    expect(SUMMARY_PERIODS.map((p) => summaryPeriodLine(p, '2024-03-15'))).toEqual([
+      '2024-02-14 ~ 2024-03-15',
+      '2023-03 ~ 2024-03',
+      '2021 ~ 2024',
+    ]);
   });
 });

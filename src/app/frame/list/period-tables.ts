@@ -145,3 +145,47 @@ export function nextPeriod(table: readonly PeriodEntry[], index: number): number
 export function previousPeriod(table: readonly PeriodEntry[], index: number): number {
   return index <= 0 ? table.length - 1 : index - 1;
 }
+
+/** A period of the summary charts: a calendar step back from today and the cycle it groups by. */
+export interface SummaryPeriodEntry {
+  readonly code: string;
+  readonly label: string;
+  /** What one bar stands for, sent as the query cycle. */
+  readonly cycle: 'day' | 'month' | 'year';
+  /** The calendar step back to the first day: months or years. */
+  readonly step: 'month' | 'year';
+  readonly back: number;
+  /** How much of a date its line shows: yyyy-MM-dd, yyyy-MM or yyyy. */
+  readonly lineWidth: 10 | 7 | 4;
+}
+
+/** The summary charts' periods; a chart opens on "30". */
+export const SUMMARY_PERIODS: readonly SummaryPeriodEntry[] = [
+  { code: '30', label: '30天', cycle: 'day', step: 'month', back: 1, lineWidth: 10 },
+  { code: '360', label: '12个月', cycle: 'month', step: 'year', back: 1, lineWidth: 7 },
+  { code: '1080', label: '三年', cycle: 'year', step: 'year', back: 3, lineWidth: 4 },
+];
+
+/**
+ * The first day of a summary period: the same day a month (or years) before
+ * today, less one day, by calendar steps (`DateTool`); the last day is today.
+ */
+export function summaryPeriodDates(
+  entry: SummaryPeriodEntry,
+  today: string = DateTool.getToday(),
+): DateRange {
+  const start =
+    entry.step === 'month'
+      ? DateTool.getRangeMonth(today, -entry.back)
+      : DateTool.getRangeYear(today, -entry.back);
+  return { startDate: start ?? today, endDate: today };
+}
+
+/** The sheet's line of a summary period: its first and last day, as much of them as it groups. */
+export function summaryPeriodLine(
+  entry: SummaryPeriodEntry,
+  today: string = DateTool.getToday(),
+): string {
+  const { startDate, endDate } = summaryPeriodDates(entry, today);
+  return startDate.slice(0, entry.lineWidth) + ' ~ ' + endDate.slice(0, entry.lineWidth);
+}

@@ -234,6 +234,19 @@ describe('the report frame', () => {
     expect(frame.showQueryTab).toBe(next === 'sheet' ? '1' : '0');
   });
 
+  it('a pick runs the after-pick option on the filled record, before the query or the sheet', () => {
+    const seen: unknown[] = [];
+    const frame = new ReportFrame(
+      chips({
+        pickers: { supplier: 'page' },
+        afterPick: (kind, search) => seen.push([kind, search.supplierId, search.text]),
+      }),
+      DAY,
+    );
+    expect(frame.pickPartner('supplier', { supplierId: 's1', supplierName: '乙' })).toBe('query');
+    expect(seen).toEqual([['supplier', 's1', undefined]]);
+  });
+
   it('goods and accounts picked, partners cleared to "" (no longer absent)', () => {
     const frame = new ReportFrame(chips({ pickers: { goods: true, account: 'page' } }), DAY);
     frame.pickGoods({ goodsId: 'g1', goodsName: '大米' });

@@ -139,6 +139,8 @@ export interface ReportScreenConfig<R extends ReportRow = ReportRow> {
   routeParams?(params: Readonly<Record<string, string>>, search: ReportSearchRecord): void;
   /** Before every query (derived keys). */
   beforeQuery?(search: ReportSearchRecord): void;
+  /** After a partner was picked into the search record, before anything follows. */
+  afterPick?(kind: PartnerKind, search: ReportSearchRecord): void;
   /** After the records are parsed, before drawing. */
   afterParse?(rows: R[], calc: CalculateTool | undefined): void;
 }
@@ -337,6 +339,7 @@ export class ReportFrame<R extends ReportRow = ReportRow> {
     const record = this.search as Record<string, unknown>;
     record[idKey] = textOf(row[idKey]);
     record[nameKey] = textOf(row[nameKey]);
+    this.config.afterPick?.(kind, this.search);
     if (this.config.pickers[kind] === 'sheet') {
       this.showQueryTab = '1';
       return 'sheet';

@@ -1,0 +1,214 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Directive,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+
+import { ApplicationContext } from '../../../frame/base/application-context.service';
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
+import { Config } from '../../../frame/config';
+import { Callback } from '../../../frame/http/service-kit';
+import { ListFooterComponent } from '../../../frame/list/list-footer.component';
+import { ListGestures } from '../../../frame/list/list-gestures';
+import { NoDataComponent } from '../../../frame/list/no-data.component';
+import { PageLoader } from '../../../frame/list/page-loader';
+import {
+  LIST_FAILURE_TEXT,
+  PagedList,
+  SCROLL_TOP_MS,
+  processOverlay,
+} from '../../../frame/list/paged-list';
+import { PeriodSheetComponent } from '../../../frame/list/period-sheet.component';
+import { REPORT_PERIODS } from '../../../frame/list/period-tables';
+import { InventoryService } from '../../../frame/services/inventory.service';
+import { ReportFrame, moneyHiddenFor } from '../../frame/report-frame';
+import { ReportHeaderComponent } from '../../frame/report-header.component';
+import { PERIOD_SHEET_LABEL } from '../../frame/report-page.component';
+import {
+  RANK_DATASET,
+  RANK_SEARCH_PLACEHOLDER,
+  RankRow,
+  SORT_LABELS,
+  TRADE_RANKING_SIDES,
+  TradeRankingSide,
+  flippedSort,
+  openingKind,
+  rankOf,
+  rankingPeriodConfig,
+  rankingSearch,
+} from './trade-ranking';
+
+/**
+ * A ranking of the period's customers, suppliers or goods by trade, a page at
+ * a time, in either order; the period from the report frame's chips.
+ */
+@Directive()
+export abstract class TradeRankingScreen
+  extends CommonParameterComponent
+  implements OnInit, OnDestroy
+{
+  abstract readonly side: TradeRankingSide;
+  @ViewChild(IonContent) content: IonContent | undefined;
+
+  frame!: ReportFrame;
+  readonly periods = REPORT_PERIODS;
+  readonly placeholder = RANK_SEARCH_PLACEHOLDER;
+  readonly sheetLabel = PERIOD_SHEET_LABEL;
+  readonly rank = rankOf;
+  readonly list = new PagedList<RankRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+  moneyHidden = false;
+
+  private readonly inventory = inject(InventoryService);
+  private readonly context = inject(ApplicationContext);
+  private readonly changes = inject(ChangeDetectorRef);
+  private sessionSeen = false;
+  private readonly loader = new PageLoader<RankRow>(this.list, {
+    dataset: RANK_DATASET,
+    missingTotal: 0,
+    fetch: (page, reply, failed) =>
+      this.inventory[this.side.operation](this.search, page, new Callback(this, reply, failed)),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
+    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    ended: () => this.changes.markForCheck(),
+  });
+  readonly gestures = new ListGestures({
+    list: () => this.list as PagedList<unknown>,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
+    ended: () => this.changes.markForCheck(),
+  });
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.frame = new ReportFrame(rankingPeriodConfig(this.side));
+    this.context.initialize(this, '{}', null, () => this.onSession());
+  }
+
+  override ngOnDestroy(): void {
+    this.gestures.destroy();
+    super.ngOnDestroy();
+  }
+
+  get search() {
+    return this.frame.search;
+  }
+
+  get sortLabel(): string {
+    return this.search.sortType === 'asc' ? SORT_LABELS.asc : SORT_LABELS.desc;
+  }
+
+  get showEmpty(): boolean {
+    return this.list.lastReadPage > 0 && this.list.rows.length === 0;
+  }
+
+  /** The session callback: the kind, the order and the period, then page 1 (once). */
+  protected onSession(): void {
+    if (this.zanvoroDestroyed || this.sessionSeen) {
+      return;
+    }
+    this.sessionSeen = true;
+    this.moneyHidden = moneyHiddenFor(this.side.money, {
+      viewSaleMoney: this.SystemSession_IsViewSaleMoney,
+      viewPurchaseMoney: this.SystemSession_IsViewPurchaseMoney,
+    });
+    const by = this.mCommActivatedRoute.snapshot.paramMap.get('by');
+    rankingSearch(this.search, openingKind(this.side, by));
+    this.loadData(1);
+  }
+
+  /** Page 1 empties the list first; a later page is appended. */
+  loadData(page: number): void {
+    if (page === 1) {
+      this.list.clear();
+    }
+    this.loader.load(page);
+    this.changes.markForCheck();
+  }
+
+  doRefresh(event: unknown): void {
+    this.gestures.refresh(event);
+  }
+
+  doInfiniteMore(event: unknown): void {
+    this.gestures.more(event);
+  }
+
+  onDateSelect(code: string): void {
+    this.frame.chooseChip(code);
+    this.loadData(1);
+  }
+
+  flipSort(): void {
+    this.search.sortType = flippedSort(this.search.sortType);
+    this.loadData(1);
+  }
+
+  chooseKind(kind: string): void {
+    if (this.search.queryType !== kind) {
+      this.search.queryType = kind;
+      this.loadData(1);
+    }
+  }
+
+  onSearchInput(event: Event): void {
+    this.search.text = (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  onSearchKey(event: Event): void {
+    const target = event.target as HTMLInputElement | null;
+    if (target) {
+      this.search.text = target.value;
+      target.blur();
+    }
+    this.loadData(1);
+  }
+
+  override gotoBack(): void {
+    this.navBack();
+  }
+}
+
+const RANKING_IMPORTS = [
+  ReportHeaderComponent,
+  PeriodSheetComponent,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  ListFooterComponent,
+  NoDataComponent,
+];
+
+@Component({
+  selector: 'app-sale-ranking',
+  imports: RANKING_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './trade-ranking.component.html',
+  styleUrl: './trade-ranking.component.css',
+})
+export class SaleRankingComponent extends TradeRankingScreen {
+  readonly side = TRADE_RANKING_SIDES.sale;
+}
+
+@Component({
+  selector: 'app-purchase-ranking',
+  imports: RANKING_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './trade-ranking.component.html',
+  styleUrl: './trade-ranking.component.css',
+})
+export class PurchaseRankingComponent extends TradeRankingScreen {
+  readonly side = TRADE_RANKING_SIDES.purchase;
+}
