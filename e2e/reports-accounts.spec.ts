@@ -330,12 +330,22 @@ test.describe('the account and fund reports', () => {
     page,
   }) => {
     await withDebugMode(page);
+    // The home shell takes its tab again a moment after it shows: open the menu after that.
+    const shellBackKey = page.waitForEvent('console', {
+      predicate: (m) => m.text().includes('initDeviceLinster=>HomeTabsComponent.swipe tabChange'),
+    });
     await signInToHome(page, '13800000001');
-    await page.evaluate(() => (location.hash = '#/statisticsDetail/test-list'));
+    await shellBackKey;
+    await page.evaluate(() => (location.hash = '#/statistics/main'));
+    await shown(page, 'app-statistics-main').getByRole('button', { name: 'testAll' }).click();
+    await expect(page).toHaveURL(/#\/statisticsDetail\/test-list$/);
     const screen = shown(page, 'app-test-list');
     await expect(screen.getByText('测试页面')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'QQ分享' })).toBeInViewport({ ratio: 1 });
+    await shot(page, 'accounts-test-list-open');
     await screen.getByRole('button', { name: 'QQ分享' }).click();
     await expect(page.getByText('网页版无法分享，使用完整功能请下载App版本。')).toBeVisible();
+    await expect(page).toHaveURL(/#\/statisticsDetail\/test-list$/);
     await shot(page, 'accounts-test-list');
   });
 });
