@@ -41,7 +41,7 @@ describe('the invoice pieces on screen', () => {
   });
   afterEach(() => resetScreenTest());
 
-  it('the confirmation shows its rows and both buttons', () => {
+  it('the confirmation shows its rows and both buttons', async () => {
     const fixture = TestBed.createComponent(SaleInvoiceConfirmComponent);
     fixture.componentRef.setInput('confirmFund', {
       model: '开票',
@@ -49,6 +49,8 @@ describe('the invoice pieces on screen', () => {
       money: '60.00',
       billTitle: '青禾贸易',
     });
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
     for (const part of [
