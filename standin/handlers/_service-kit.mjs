@@ -1,5 +1,5 @@
 // The shared pieces of the stand-in's data-service handlers (masterdata, history, files, lookups,
-// goods templates, portal, users, parameters and the reports of services.mjs). Not an endpoint
+// goods templates, portal, users, parameters and the reports). Not an endpoint
 // file: the set of the session and its base data (data/basedata.mjs; a disabled record moves to
 // state.disabledBase) and service data (data/services.mjs, state.serviceData), the refusals
 // (`refuse`, `requireManager`, `requireGrant`), the master registers (`MASTER`, `allOf`, `findOf`,

@@ -1,6 +1,7 @@
 import type { Route } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 
+import { debugModeOnly } from '../frame/routes/debug-mode.guard';
 import { PLACEHOLDER_NAME } from '../frame/routes/placeholder-route-data';
 import { tokenRouteGuard } from '../frame/routes/token-route.guard';
 import { STATISTICS_DETAIL_ROUTES } from './statistics-detail.routes';
@@ -47,12 +48,15 @@ describe('the report routes', () => {
     expect(r?.canActivate).toContain(tokenRouteGuard);
   });
 
-  it('later screens stand in under their class names; the profit statement and the landing page carry no key', () => {
-    expect(route('customer-check')?.data?.[PLACEHOLDER_NAME]).toBe('CustomerCheckComponent');
+  it('the report screens are routed, the developer pages in debug builds only; the profit statement and the landing page carry no key', () => {
+    expect(route('customer-check')?.loadComponent).toBeDefined();
+    expect(route('customer-check')?.data?.[PLACEHOLDER_NAME]).toBeUndefined();
     for (const path of ['profit-report', '']) {
       expect(route(path)?.canActivate ?? []).not.toContain(tokenRouteGuard);
     }
-    expect(reportRoutes().some((r) => r.path?.startsWith('test'))).toBe(false);
+    const tests = reportRoutes().filter((r) => r.path?.startsWith('test'));
+    expect(tests.map((r) => r.path)).toEqual(['test-list', 'test-print', 'test']);
+    expect(tests.every((r) => r.canMatch?.includes(debugModeOnly))).toBe(true);
   });
 
   it('"statistics" alone goes to the menu', () => {

@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
 import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
+import { debugModeOnly } from '../frame/routes/debug-mode.guard';
 import { tokenRouteGuard } from '../frame/routes/token-route.guard';
 import { sharedGroupRoutes } from '../shared-groups.routes';
 
@@ -32,11 +33,6 @@ function keyed(route: Route, token: string): Route {
     canActivate: [...(route.canActivate ?? []), tokenRouteGuard],
     data: { ...route.data, token },
   };
-}
-
-/** A report that a later screen answers: the routed stand-in under its class name, behind its key. */
-function later(path: string, screenName: string, token: string): Route {
-  return keyed(placeholderRoute(path, screenName), token);
 }
 
 const T = REPORT_TOKENS;
@@ -83,12 +79,54 @@ const AREA_ROUTES: Routes = [
     },
     T.batchShelfList,
   ),
-  later('customer-check', 'CustomerCheckComponent', T.balance),
-  later('supplier-check', 'SupplierCheckComponent', T.supplier),
-  later('money-cash', 'MoneyCashComponent', T.cash),
-  later('money-cash/:id/:name', 'MoneyCashComponent', T.cash),
-  later('dealings-arrears', 'DealingsArrearsComponent', T.balance),
-  later('other-revenuel', 'OtherRevenuelComponent', T.income),
+  keyed(
+    {
+      path: 'customer-check',
+      loadComponent: () =>
+        import('./statements/customer-check.component').then((m) => m.CustomerCheckComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'supplier-check',
+      loadComponent: () =>
+        import('./statements/supplier-check.component').then((m) => m.SupplierCheckComponent),
+    },
+    T.supplier,
+  ),
+  keyed(
+    {
+      path: 'money-cash',
+      loadComponent: () =>
+        import('./journal/money-cash.component').then((m) => m.MoneyCashComponent),
+    },
+    T.cash,
+  ),
+  keyed(
+    {
+      path: 'money-cash/:id/:name',
+      loadComponent: () =>
+        import('./journal/money-cash.component').then((m) => m.MoneyCashComponent),
+    },
+    T.cash,
+  ),
+  keyed(
+    {
+      path: 'dealings-arrears',
+      loadComponent: () =>
+        import('./arrears/dealings-arrears.component').then((m) => m.DealingsArrearsComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'other-revenuel',
+      loadComponent: () =>
+        import('./other-income/other-revenuel.component').then((m) => m.OtherRevenuelComponent),
+    },
+    T.income,
+  ),
   keyed(
     { path: 'sale-detail', loadComponent: () => detail().then((m) => m.SaleDetailComponent) },
     T.saleDetail,
@@ -115,17 +153,73 @@ const AREA_ROUTES: Routes = [
     T.purchaseDetail,
   ),
   // The server answers the profit statement to managers only: no key here.
-  placeholderRoute('profit-report', 'ProfitReportComponent'),
-  later('customer-advance-report', 'CustomerAdvanceReportComponent', T.balance),
-  later('customer-advance-report/:id/:name', 'CustomerAdvanceReportComponent', T.balance),
-  later('supplier-advance-report', 'SupplierAdvanceReportComponent', T.supplierAdvance),
-  later('supplier-advance-report/:id/:name', 'SupplierAdvanceReportComponent', T.supplierAdvance),
-  later('customer-receivables-report', 'CustomerReceivablesReportComponent', T.balance),
-  later('customer-receivables-report/:id/:name', 'CustomerReceivablesReportComponent', T.balance),
-  later('supplier-receivables-report', 'SupplierReceivablesReportComponent', T.supplierPay),
-  later(
-    'supplier-receivables-report/:id/:name',
-    'SupplierReceivablesReportComponent',
+  {
+    path: 'profit-report',
+    loadComponent: () =>
+      import('./profit/profit-report.component').then((m) => m.ProfitReportComponent),
+  },
+  keyed(
+    {
+      path: 'customer-advance-report',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.CustomerAdvanceReportComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'customer-advance-report/:id/:name',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.CustomerAdvanceReportComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'supplier-advance-report',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.SupplierAdvanceReportComponent),
+    },
+    T.supplierAdvance,
+  ),
+  keyed(
+    {
+      path: 'supplier-advance-report/:id/:name',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.SupplierAdvanceReportComponent),
+    },
+    T.supplierAdvance,
+  ),
+  keyed(
+    {
+      path: 'customer-receivables-report',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.CustomerReceivablesReportComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'customer-receivables-report/:id/:name',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.CustomerReceivablesReportComponent),
+    },
+    T.balance,
+  ),
+  keyed(
+    {
+      path: 'supplier-receivables-report',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.SupplierReceivablesReportComponent),
+    },
+    T.supplierPay,
+  ),
+  keyed(
+    {
+      path: 'supplier-receivables-report/:id/:name',
+      loadComponent: () =>
+        import('./ledgers/ledger-screen').then((m) => m.SupplierReceivablesReportComponent),
+    },
     T.supplierPay,
   ),
   keyed(
@@ -146,7 +240,14 @@ const AREA_ROUTES: Routes = [
     },
     T.purchaseRank,
   ),
-  later('fund', 'FundAccountsComponent', T.balance),
+  keyed(
+    {
+      path: 'fund',
+      loadComponent: () =>
+        import('./journal/fund-accounts.component').then((m) => m.FundAccountsComponent),
+    },
+    T.balance,
+  ),
   keyed(
     {
       path: 'sale-receipt-report',
@@ -186,6 +287,23 @@ const AREA_ROUTES: Routes = [
     { path: 'sale-summary', loadComponent: () => summary().then((m) => m.SaleSummaryComponent) },
     T.saleRecords,
   ),
+  // The developer pages: matched in a debug build only.
+  {
+    path: 'test-list',
+    canMatch: [debugModeOnly],
+    loadComponent: () => import('./test/test-list.component').then((m) => m.TestListComponent),
+  },
+  {
+    path: 'test-print',
+    canMatch: [debugModeOnly],
+    loadComponent: () => import('./test/test-print.component').then((m) => m.TestPrintComponent),
+  },
+  {
+    path: 'test',
+    canMatch: [debugModeOnly],
+    loadComponent: () =>
+      import('./test/statistics-test.component').then((m) => m.StatisticsTestComponent),
+  },
 ];
 
 export const STATISTICS_DETAIL_ROUTES: Routes = featureAreaRoutes(AREA_ROUTES, sharedGroupRoutes());

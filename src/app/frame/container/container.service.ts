@@ -15,6 +15,9 @@ import {
   postLoginSuccessHandle,
   postShareContent,
 } from '../../callJS/application-kit';
+import { debugConsole } from '../../callJS/debug';
+import { callJSBrigeRuvex } from '../../callJS/plugin-road';
+import type { PluginResult } from '../../callJS/plugin-road';
 import { getRealScreenHeight, getScreenHeight } from '../../callJS/util-tools';
 import type { FileInputRef, UploadCallback } from '../../callJS/upload-tools';
 import { Callback } from '../http/service-kit';
@@ -150,6 +153,16 @@ export class ContainerService {
     return this.ask<string>((answer) => postLoginSuccessHandle(sessionJson, answer)).then(
       () => undefined,
     );
+  }
+
+  /** A synchronous plugin call of the container: always a result record, never an exception. */
+  callPlugin(action: string, params: unknown): PluginResult {
+    return callJSBrigeRuvex(action, params);
+  }
+
+  /** A debug line (debug mode only); never a session, password or authorization text. */
+  debugLine(message: string): void {
+    debugConsole(message);
   }
 
   /** Shares a record {shareChannel, shareTitle, shareSummary, shareTargetUrl, shareImageUrl}. */

@@ -14,7 +14,8 @@ export const TOTALS_CAPTION = '合计';
 
 /**
  * The totals of a report: one card per totals row, captioned "合计", with the
- * screen's lines (its template, given the row).
+ * screen's lines (its template, given the row). A screen whose totals are
+ * captioned lines of their own shows them without the caption.
  */
 @Component({
   selector: 'app-report-footer',
@@ -23,7 +24,9 @@ export const TOTALS_CAPTION = '合计';
   template: `
     @for (total of totals; track $index) {
       <div class="report-total" role="group" [attr.aria-label]="caption">
-        <div class="report-total-caption">{{ caption }}</div>
+        @if (captioned) {
+          <div class="report-total-caption">{{ caption }}</div>
+        }
         <div class="report-total-lines">
           @if (lines) {
             <ng-container *ngTemplateOutlet="lines; context: { $implicit: total }" />
@@ -54,6 +57,8 @@ export const TOTALS_CAPTION = '合计';
 })
 export class ReportFooterComponent {
   @Input({ required: true }) totals: readonly DataRow[] = [];
+  /** Whether the caption "合计" heads the totals (the configuration's `totalsCaption`). */
+  @Input() captioned = true;
   @ContentChild(TemplateRef) lines: TemplateRef<{ $implicit: DataRow }> | null = null;
   readonly caption = TOTALS_CAPTION;
 }

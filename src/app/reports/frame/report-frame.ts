@@ -117,6 +117,8 @@ export interface ReportScreenConfig<R extends ReportRow = ReportRow> {
   readonly records: 'recordsList' | 'countList' | null;
   /** Whether the reply's totals are read (false: no footer). */
   readonly summary: boolean;
+  /** Whether the totals are headed "合计" (absent: they are). */
+  readonly totalsCaption?: boolean;
   readonly period: ReportPeriod;
   /** The opening start = today − n (end today); null: no start is set. */
   readonly firstStartBack: number | null;

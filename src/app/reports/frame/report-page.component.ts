@@ -16,7 +16,7 @@ export const PERIOD_SHEET_LABEL = '查询期间';
 /**
  * The page of a report screen: its header, the screen's controls above the
  * list (`[reportTop]`), the search field with its history where the screen has
- * one, the no-data picture on a white band, the screen's cards, the totals
+ * one, what stands under it (`[reportUnderSearch]`), the no-data picture on a white band, the screen's cards, the totals
  * (`[reportFooter]`, only where the screen reads totals) and the sheet: the
  * period chips with the screen's filters below them (`[sheetFilters]`), or the
  * one-date query conditions.
@@ -65,6 +65,7 @@ export const PERIOD_SHEET_LABEL = '查询期间';
           />
         }
       }
+      <ng-content select="[reportUnderSearch]" />
       @if (screen.frame.showNoResultMsg === '1') {
         <div class="report-no-data icon-no-query-data">
           <app-no-data [size]="150" />
