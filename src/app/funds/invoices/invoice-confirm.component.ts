@@ -5,7 +5,6 @@ import {
   ConfirmDialogBase,
 } from '../../pickers/frame/confirm-dialog/confirm-dialog';
 import {
-  CONFIRM_TIPS,
   ConfirmDialogComponent,
   ConfirmGroup,
 } from '../../pickers/frame/confirm-dialog/confirm-dialog.component';
@@ -20,7 +19,6 @@ import { invoiceConfirmView, readInvoiceConfirm } from './invoice-confirm';
 abstract class InvoiceConfirm extends ConfirmDialogBase implements OnInit {
   @Input() confirmFund: unknown = '';
 
-  readonly tips = CONFIRM_TIPS;
   title = '';
   groups: ConfirmGroup[] = [];
   protected readonly backKey: ConfirmBackKey = 'back';
@@ -37,7 +35,6 @@ const TEMPLATE = `
   <app-confirm-dialog
     [title]="title"
     [groups]="groups"
-    [tips]="tips"
     [embedded]="!inOverlay"
     (continued)="save()"
     (back)="cancel()"
