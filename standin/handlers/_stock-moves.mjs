@@ -252,6 +252,54 @@ function moveRecordStock(set, doc, direction, sign) {
   }
 }
 
+/**
+ * Stores a new stock move made on an order's tab: the book's document of the header and lines,
+ * the shortage register when the table keeps one, and, without stock approval, its effect at once.
+ */
+function bookMove(ctx, set, table, order, header, goodsList, time, effect) {
+  const { id, billCode, billDate, billTypeCode: code } = header;
+  const doc = {
+    id,
+    billCode,
+    billDate,
+    billTypeCode: code,
+    direction: table.direction,
+    flowState: FLOW.AWAITING,
+    bizType: '1',
+    relativeId: header.businessId,
+    relativeName: header.businessName,
+    count: header.count,
+    money: money(cents(header.totalMoney)),
+    paidMoney: '0.00',
+    sourceId: order.id,
+    createTime: time,
+    header,
+    goodsList,
+    costList: [],
+    lines: bookLines(goodsList),
+  };
+  const loss = ctx.dataset('goodsLossList');
+  if (table.shortageRegister && loss.rows.length > 0) {
+    const { need } = shortages(set, goodsList);
+    registerLossGoods({
+      state: ctx.state,
+      domainId: set.domainId,
+      base: set.base,
+      onHand: (goodsId, storageId) => onHand(ctx.state, set.domainId, goodsId, storageId),
+      rows: loss.rows,
+      need: (goodsId, storageId) => need.get(`${goodsId}|${storageId}`) ?? 0,
+      doc,
+      time,
+    });
+  }
+  set.book.documents.push(doc);
+  if (!set.approval) {
+    effect(set, doc, order, 1);
+    setFlow(doc, FLOW.EFFECTIVE);
+  }
+  return doc;
+}
+
 /** The endpoints of one family's stock moves. */
 export function stockMoveHandlers(table) {
   const TEXTS = stockMoveTexts(table.word);
@@ -398,45 +446,7 @@ export function stockMoveHandlers(table) {
       createrName: set.userName,
       createTime: time,
     };
-    const doc = {
-      id,
-      billCode,
-      billDate,
-      billTypeCode: code,
-      direction: table.direction,
-      flowState: FLOW.AWAITING,
-      bizType: '1',
-      relativeId: header.businessId,
-      relativeName: header.businessName,
-      count: header.count,
-      money: money(cents(header.totalMoney)),
-      paidMoney: '0.00',
-      sourceId: order.id,
-      createTime: time,
-      header,
-      goodsList,
-      costList: [],
-      lines: bookLines(goodsList),
-    };
-    const loss = ctx.dataset('goodsLossList');
-    if (table.shortageRegister && loss.rows.length > 0) {
-      const { need } = shortages(set, goodsList);
-      registerLossGoods({
-        state: ctx.state,
-        domainId: set.domainId,
-        base: set.base,
-        onHand: (goodsId, storageId) => onHand(ctx.state, set.domainId, goodsId, storageId),
-        rows: loss.rows,
-        need: (goodsId, storageId) => need.get(`${goodsId}|${storageId}`) ?? 0,
-        doc,
-        time,
-      });
-    }
-    set.book.documents.push(doc);
-    if (!set.approval) {
-      effect(set, doc, order, 1);
-      setFlow(doc, FLOW.EFFECTIVE);
-    }
+    bookMove(ctx, set, table, order, header, goodsList, time, effect);
     writeLog(order, `新增${table.logName} ${billCode}`, set.userName, time);
     return { success: true, message: '', billCode, bizId: id };
   }
@@ -748,44 +758,8 @@ export function returnStockMoveHandlers(table) {
       createrName: set.userName,
       createTime: time,
     };
-    const doc = {
-      id,
-      billCode,
-      billDate,
-      billTypeCode: code,
-      direction: table.direction,
-      flowState: FLOW.AWAITING,
-      bizType: '1',
-      relativeId: header.businessId,
-      relativeName: header.businessName,
-      count: header.count,
-      money: money(cents(header.totalMoney)),
-      paidMoney: '0.00',
-      sourceId: order.id,
-      createTime: time,
-      header,
-      goodsList,
-      costList: [],
-      lines: bookLines(goodsList),
-    };
-    const loss = ctx.dataset('goodsLossList');
-    if (table.shortageRegister && loss.rows.length > 0) {
-      const { need } = shortages(set, goodsList);
-      registerLossGoods({
-        state: ctx.state,
-        domainId: set.domainId,
-        base: set.base,
-        onHand: (goodsId, storageId) => onHand(ctx.state, set.domainId, goodsId, storageId),
-        rows: loss.rows,
-        need: (goodsId, storageId) => need.get(`${goodsId}|${storageId}`) ?? 0,
-        doc,
-        time,
-      });
-    }
-    set.book.documents.push(doc);
+    const doc = bookMove(ctx, set, table, order, header, goodsList, time, effect);
     if (!set.approval) {
-      effect(set, doc, order, 1);
-      setFlow(doc, FLOW.EFFECTIVE);
       doc.header.checkState = '1';
     }
     if (confirming) {
