@@ -160,9 +160,11 @@ test.describe('assembly template editor', () => {
     await editor.locator('ion-footer ion-button').filter({ hasText: '...' }).click();
     const more = page.locator('ion-popover app-stock-more-buttons');
     await expect(more.locator('.more-entry')).toHaveText(['返 回']);
-    await page.keyboard.press('Escape');
-    await page.mouse.click(5, 5);
-    await expect(more).toHaveCount(0);
+    // A tap outside closes it once it has finished opening (a tap during its entrance is lost).
+    await expect(async () => {
+      await page.mouse.click(5, 5);
+      await expect(more).toHaveCount(0, { timeout: 2000 });
+    }).toPass();
 
     await editor.locator('[data-row="whole"]').click();
     const whole = shown(page, 'select-group-goods');
