@@ -7,7 +7,7 @@ import {
   signInToHome,
   tapUntilToast,
 } from './support/accounts';
-import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
+import { alertWith, tapOutside, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
 import { planReply } from './support/planned-replies';
@@ -124,8 +124,7 @@ async function more(page: Page, editor: Locator, label?: string): Promise<string
   if (label) {
     await pop.locator('.more-entry', { hasText: label }).click();
   } else {
-    await page.keyboard.press('Escape');
-    await page.mouse.click(5, 5);
+    await tapOutside(page, pop);
   }
   await expect(pop).toHaveCount(0);
   return labels;

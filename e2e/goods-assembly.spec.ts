@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expectToast, shown, signIn as signInForm, signInToHome } from './support/accounts';
-import { withDebugMode } from './support/dialog-harness';
+import { tapOutside, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
 
@@ -160,11 +160,7 @@ test.describe('assembly template editor', () => {
     await editor.locator('ion-footer ion-button').filter({ hasText: '...' }).click();
     const more = page.locator('ion-popover app-stock-more-buttons');
     await expect(more.locator('.more-entry')).toHaveText(['返 回']);
-    // A tap outside closes it once it has finished opening (a tap during its entrance is lost).
-    await expect(async () => {
-      await page.mouse.click(5, 5);
-      await expect(more).toHaveCount(0, { timeout: 2000 });
-    }).toPass();
+    await tapOutside(page, more);
 
     await editor.locator('[data-row="whole"]').click();
     const whole = shown(page, 'select-group-goods');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectToast, shown, signInToHome } from './support/accounts';
-import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
+import { alertWith, tapOutside, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
 
@@ -108,8 +108,7 @@ async function more(page: Page, label?: string, shotName?: string): Promise<stri
   if (label) {
     await pop.locator('.more-entry', { hasText: label }).click();
   } else {
-    await page.keyboard.press('Escape');
-    await page.mouse.click(5, 5);
+    await tapOutside(page, pop);
   }
   await expect(pop).toHaveCount(0);
   return labels;
@@ -453,8 +452,7 @@ test.describe('other stock-in editor', () => {
     await more(page, '分 享');
     await expect(page.locator('app-public-share-view')).toBeVisible();
     await shot(page, 'other-in-share');
-    await page.mouse.click(5, 5);
-    await expect(page.locator('app-public-share-view')).toHaveCount(0);
+    await tapOutside(page, page.locator('app-public-share-view'));
 
     await more(page, '开 票');
     await expect(page).toHaveURL(/#\/invoiceDetail\/puInvoice\/detail$/);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expectToast, shown, signInToHome } from './support/accounts';
-import { topModal, withDebugMode } from './support/dialog-harness';
+import { tapOutside, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
 
@@ -268,8 +268,7 @@ async function more(page: Page, label?: string): Promise<string[]> {
   if (label) {
     await pop.locator('.more-entry', { hasText: label }).click();
   } else {
-    await page.keyboard.press('Escape');
-    await page.mouse.click(5, 5);
+    await tapOutside(page, pop);
   }
   await expect(pop).toHaveCount(0);
   return labels;

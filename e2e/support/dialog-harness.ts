@@ -122,3 +122,11 @@ export async function putViewValue(
   await harness.getByRole('button', { name: '放入交接值' }).click();
   await expect(harness.getByRole('status')).toContainText(`"put":"${scope}:${key}"`);
 }
+
+/** Closes a popover by a tap outside it once it has opened (a tap during its entrance is lost). */
+export async function tapOutside(page: Page, overlay: Locator): Promise<void> {
+  await expect(async () => {
+    await page.mouse.click(5, 5);
+    await expect(overlay).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
+}
