@@ -256,12 +256,12 @@ test.describe('the account and fund reports', () => {
     page,
   }) => {
     await signInToHome(page, '13800000001');
+    const profitLine = () =>
+      page.locator('app-profit-report').last().locator('.profit-line', { hasText: '其他支出' });
     const profitOf = async () => {
       await open(page, '#/statisticsDetail/profit-report', PROFIT);
-      const screen = page.locator('app-profit-report').last();
-      const line = screen.locator('.profit-line', { hasText: '其他支出' });
-      await expect(line).toBeVisible();
-      return Number(await line.locator('.profit-money').textContent());
+      await expect(profitLine()).toBeVisible();
+      return Number(await profitLine().locator('.profit-money').textContent());
     };
     const before = await profitOf();
     await shot(page, 'accounts-profit');
@@ -288,9 +288,18 @@ test.describe('the account and fund reports', () => {
       ['sourceList', [{ sourceId: `${D}-os001`, checkMoney: '30.00' }]],
     ]);
     expect(saved['success'], JSON.stringify(saved)).toBe(true);
-    await page.evaluate(() => (location.hash = '#/statistics/main'));
-    await expect(page).toHaveURL(/#\/statistics\/main$/);
-    expect(await profitOf()).toBeCloseTo(before + 30, 2);
+    // The statement asked again through its own period chip, as a person refreshes it.
+    const screen = shown(page, 'app-profit-report');
+    await next(page, PROFIT, async () => {
+      await screen.getByRole('button', { name: '30天 ▾' }).click();
+      await screen
+        .getByRole('dialog', { name: '查询期间' })
+        .getByRole('button', { name: /^30天/ })
+        .click();
+    });
+    await expect
+      .poll(async () => Number(await profitLine().locator('.profit-money').textContent()))
+      .toBeCloseTo(before + 30, 2);
     await page.evaluate(() => (location.hash = '#/statistics/main'));
     const menu = page.locator('app-statistics-main').last();
     await next(page, OTHER, () => menu.getByRole('button', { name: '其他收支明细表' }).click());
