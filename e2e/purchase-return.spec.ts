@@ -1,6 +1,13 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
-import { apiWithPageSession, expectToast, shown, signInToHome } from './support/accounts';
+import {
+  apiWithPageSession,
+  expectToast,
+  postWithPageSession,
+  shown,
+  signIn,
+  signInToHome,
+} from './support/accounts';
 import { topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -70,6 +77,74 @@ test.describe('purchase return page', () => {
     await editor(page).locator('[data-row="address"]').click();
     await expectToast(page, '请先选择供应商');
     await page.screenshot({ path: 'test-results/shots/purchase-return-new.png', fullPage: true });
+  });
+
+  test('a new return saved, approved and shown effective with its tabs; 张店员 may not approve', async ({
+    page,
+    request,
+    browser,
+    baseURL,
+  }) => {
+    test.slow();
+    await start(page, request);
+    await go(page, '#/purchase/return-order/detail');
+    await expect(footerButtons(page)).toHaveText(['保 存', '...']);
+    await editor(page).locator('[data-row="supplier"]').click();
+    await topModal(page).locator('ion-item').first().click();
+    await expect(editor(page).locator('[data-row="supplier"] .od-value')).not.toHaveText('');
+    await editor(page).getByRole('button', { name: '+ 添加商品' }).click();
+    const picker = page.locator('public-select-goods');
+    await expect(picker.locator('.goods-card').first()).toBeVisible();
+    await picker.locator('.goods-card').first().click();
+    const popover = page.locator('app-select-goods-popver');
+    await popover.getByRole('button', { name: '确定' }).click();
+    await expect(popover).toHaveCount(0);
+    await picker.getByRole('button', { name: '下一步' }).click();
+    await expect(editor(page).getByTestId('goods-card')).toHaveCount(1);
+
+    const submitted = page.waitForResponse((r) =>
+      r.url().includes('/api/puReturnOrderDetail/submit.do'),
+    );
+    await footerButtons(page).filter({ hasText: '保 存' }).click();
+    const afterSave = page.locator('app-msg-success');
+    const shortage = page.locator('public-confirm-goods');
+    await expect(shortage.or(afterSave).first()).toBeVisible();
+    if (await shortage.isVisible()) {
+      await shortage.getByRole('button', { name: '我知道了，继续操作' }).click();
+    }
+    const saved = (await (await submitted).json()) as { bizId: string; billCode: string };
+    await afterSave.getByRole('button', { name: '查看当前单据' }).click();
+    await expect(header(page)).toContainText(saved.billCode);
+    await expect(footerButtons(page)).toHaveText(['审 核', '...']);
+
+    // 张店员 holds no approval of purchase returns: the stand-in refuses it.
+    const clerk = await browser.newPage({ baseURL });
+    await signIn(clerk, '13800000003');
+    await expect(clerk).toHaveURL(/#\/home\//);
+    const order = (await sets(page, `puReturnOrderDetail/init.do?id=${saved.bizId}`))['order']![0]!;
+    const refused = await postWithPageSession(clerk, 'puReturnOrderDetail/approve.do', [
+      ['order', [order]],
+      ['approveData', [{ state: '0', opinion: '' }]],
+    ]);
+    expect(refused).toEqual({ success: false, message: '无权限操作，请联系管理员。' });
+    await clerk.close();
+
+    const approvals = requestsTo(page, '/api/puReturnOrderDetail/approve.do');
+    await footerButtons(page).filter({ hasText: '审 核' }).click();
+    await page.locator('app-order-approve').getByRole('button', { name: '通过' }).click();
+    await expect(afterSave).toBeVisible();
+    expect(approvals).toHaveLength(1);
+    await afterSave.getByRole('button', { name: '查看当前单据' }).click();
+    await expect(editor(page).locator('app-order-tab-bar [role="tab"]')).toHaveText([
+      /退货单/,
+      /退货出库/,
+      /退款/,
+      /操作/,
+    ]);
+    await page.screenshot({
+      path: 'test-results/shots/purchase-return-effective.png',
+      fullPage: true,
+    });
   });
 
   test('an effective return: the stock-out with its stock check, then a refund', async ({
