@@ -152,12 +152,16 @@ test('the routed supplier chooser lists the two suppliers and matches name and k
   // In the order of the cache's sort key (the supplier's name).
   await expect(rows).toHaveText(['远山商行', '青禾贸易']);
   const search = chooser.locator('ion-searchbar input');
-  await search.fill('company');
-  await search.press('Enter');
-  await expect(rows).toHaveCount(0);
-  await search.fill('qinghe');
-  await search.press('Enter');
-  await expect(rows).toHaveText(['青禾贸易']);
+  // Enter again until the search has taken the typed word (the searchbar hands it on after its input event).
+  const searchFor = async (word: string, shows: string[]) => {
+    await search.fill(word);
+    await expect(async () => {
+      await search.press('Enter');
+      await expect(rows).toHaveText(shows, { timeout: 2000 });
+    }).toPass();
+  };
+  await searchFor('company', []);
+  await searchFor('qinghe', ['青禾贸易']);
 });
 
 test('a user whose mobile was never verified is asked once per run', async ({ page }) => {
