@@ -7,6 +7,7 @@ import {
   shown,
   signIn,
   signInToHome,
+  tapUntilToast,
 } from './support/accounts';
 import { topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
@@ -202,11 +203,12 @@ test.describe('purchase return page', () => {
     await expectToast(page, '收款账户不能为空');
     await entry.getByRole('button', { name: /收款账户/ }).click();
     await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
+    await expect(entry.getByRole('button', { name: /收款账户/ })).toContainText('现金');
     const cents = Math.round(Number(order['unfinishMoney']) * 100);
     await amount.fill(((cents + 1) / 100).toFixed(2));
     await amount.blur();
-    await save.click();
-    await expectToast(page, '退款金额不能大于未退款金额');
+    // Tapped again while the picker's close still holds the first tap.
+    await tapUntilToast(page, save, '退款金额不能大于未退款金额');
     await amount.fill((Math.floor(cents / 2) / 100).toFixed(2));
     await amount.blur();
     const submits = requestsTo(page, '/api/puReturn/orderReceipt/submitReceipt.do');
