@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   inject,
@@ -57,7 +56,6 @@ export class GoodsCategoryColumnComponent implements OnInit, OnDestroy {
   private readonly container = inject(ContainerService);
   private readonly timers = inject(QuietTimers);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
   private stop: StopTimer = () => undefined;
 
   ngOnInit(): void {
@@ -66,10 +64,9 @@ export class GoodsCategoryColumnComponent implements OnInit, OnDestroy {
         this.container.screenHeight(),
         this.container.appSystem(),
       );
-      this.zone.run(() => {
-        this.geometry = geometry;
-        this.changes.markForCheck();
-      });
+      // The quiet timer runs outside Angular's zone: the column draws itself.
+      this.geometry = geometry;
+      this.changes.detectChanges();
     });
   }
 
