@@ -111,7 +111,7 @@ export function orderDoc(base, n, type, order) {
   const { id, billCode, billDate, partner, flowState, delivered, received, invoiced } = order;
   const partnerName = partner[kind.party.nameField];
   const storage = base.storage[0];
-  const lineCount = 2 + (n % 3);
+  const lineCount = order.lineCount ?? 2 + (n % 3);
   const lines = [];
   let total = 0;
   let count = 0;
