@@ -17,9 +17,10 @@ import {
   OnDestroy,
   OnInit,
   TemplateRef,
+  ViewChild,
   inject,
 } from '@angular/core';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription } from 'rxjs';
 
 import { MeasuredRowsStrategy } from './measured-rows';
 
@@ -227,6 +228,16 @@ export class VirtualRowsComponent<T> implements DoCheck, OnDestroy {
 
   @ContentChild(TemplateRef) template: TemplateRef<VirtualRowContext<T>> | null = null;
 
+  @ViewChild(CdkVirtualScrollViewport) set viewport(
+    viewport: CdkVirtualScrollViewport | undefined,
+  ) {
+    this.rangeWatch?.unsubscribe();
+    this.rangeWatch = viewport?.renderedRangeStream.subscribe((range) => {
+      this.range = range;
+      this.drawn = this.stream.value.slice(range.start, range.end);
+    });
+  }
+
   /** True while only the rows in view are drawn. */
   virtual = false;
   readonly stream = new BehaviorSubject<T[]>([]);
@@ -240,6 +251,10 @@ export class VirtualRowsComponent<T> implements DoCheck, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private seenRows: readonly T[] | null = null;
   private seenLength = -1;
+  private rangeWatch: Subscription | undefined;
+  /** The drawn range and the rows it held when drawn. */
+  private range = { start: 0, end: 0 };
+  private drawn: T[] = [];
 
   ngDoCheck(): void {
     const rows = this.rows ?? [];
@@ -260,14 +275,31 @@ export class VirtualRowsComponent<T> implements DoCheck, OnDestroy {
       this.seenRows = rows;
       this.seenLength = length;
       if (this.virtual) {
-        this.stream.next(rows as T[]);
+        this.emit(rows);
       }
-    } else if (this.virtual && this.stream.value !== rows) {
-      this.stream.next(rows as T[]);
+    } else if (this.virtual && (this.stream.value !== rows || this.drawnReplaced(rows))) {
+      this.emit(rows);
     }
   }
 
   ngOnDestroy(): void {
+    this.rangeWatch?.unsubscribe();
     this.stream.complete();
+  }
+
+  private emit(rows: readonly T[]): void {
+    this.stream.next(rows as T[]);
+    this.drawn = rows.slice(this.range.start, this.range.end);
+  }
+
+  /** Whether a drawn row was replaced in place by another (an edited line put back). */
+  private drawnReplaced(rows: readonly T[]): boolean {
+    const { start, end } = this.range;
+    for (let i = start; i < end; i += 1) {
+      if (rows[i] !== this.drawn[i - start]) {
+        return true;
+      }
+    }
+    return false;
   }
 }
