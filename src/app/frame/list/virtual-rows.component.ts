@@ -8,6 +8,7 @@ import {
 } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ContentChild,
   Directive,
@@ -173,9 +174,9 @@ export interface VirtualRowContext<T> {
     ContentScrollDirective,
     MeasuredRowsDirective,
   ],
-  // Rows are changed in place (an edited line, a ticked row), so their views are checked with
-  // the screen; only the drawn rows are there to check.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // The row views are the screen's templates: they are checked with the screen that declares
+  // them; this view itself only when its rows change (see ngDoCheck).
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (virtual) {
       <div appContentScroll>
@@ -255,30 +256,47 @@ export class VirtualRowsComponent<T> implements DoCheck, OnDestroy {
   /** The drawn range and the rows it held when drawn. */
   private range = { start: 0, end: 0 };
   private drawn: T[] = [];
+  /** The rows of a list drawn whole, as last drawn. */
+  private plain: T[] = [];
+  private readonly cdr = inject(ChangeDetectorRef);
 
   ngDoCheck(): void {
     const rows = this.rows ?? [];
     const length = rows.length;
+    let changed = false;
     if (!this.virtual && length > this.from) {
       this.seed = Array.from(this.host.children, (el) => (el as HTMLElement).offsetHeight);
       this.keepHeight = this.host.offsetHeight;
       this.virtual = true;
+      changed = true;
     } else if (this.virtual && length <= this.from / 2) {
       // A short list again (page 1 read anew): every row drawn.
       this.virtual = false;
       this.seed = [];
       this.keepHeight = 0;
+      changed = true;
     } else if (length < this.seenLength) {
       this.keepHeight = 0;
     }
     if (rows !== this.seenRows || length !== this.seenLength) {
       this.seenRows = rows;
       this.seenLength = length;
-      if (this.virtual) {
+      changed = true;
+    }
+    if (this.virtual) {
+      if (changed || this.stream.value !== rows || this.drawnReplaced(rows)) {
         this.emit(rows);
+        changed = true;
       }
-    } else if (this.virtual && (this.stream.value !== rows || this.drawnReplaced(rows))) {
-      this.emit(rows);
+      this.plain = [];
+    } else if (changed || this.plainReplaced(rows)) {
+      this.plain = rows.slice();
+      changed = true;
+    }
+    if (changed) {
+      // The rows of a list change in place: what this view draws is looked at here, once per
+      // check of the screen, and only a change draws it again.
+      this.cdr.markForCheck();
     }
   }
 
@@ -290,6 +308,16 @@ export class VirtualRowsComponent<T> implements DoCheck, OnDestroy {
   private emit(rows: readonly T[]): void {
     this.stream.next(rows as T[]);
     this.drawn = rows.slice(this.range.start, this.range.end);
+  }
+
+  /** Whether a row of a list drawn whole was replaced in place by another. */
+  private plainReplaced(rows: readonly T[]): boolean {
+    for (let i = 0; i < rows.length; i += 1) {
+      if (rows[i] !== this.plain[i]) {
+        return true;
+      }
+    }
+    return false;
   }
 
   /** Whether a drawn row was replaced in place by another (an edited line put back). */
