@@ -118,7 +118,8 @@ test.describe('long lists', () => {
     const pageSize = 10;
     const code = (p: number, i: number) =>
       `LL${String(p).padStart(2, '0')}${String(i).padStart(2, '0')}`;
-    for (let p = 2; p <= 20; p += 1) {
+    // Two pages more: the wheel may go on past page 20 before its last row is seen.
+    for (let p = 2; p <= 22; p += 1) {
       const rows = Array.from({ length: pageSize }, (_, i) => ({
         ...model,
         id: `${D}-ll-${p}-${i}`,
@@ -147,7 +148,9 @@ test.describe('long lists', () => {
     };
     page.on('response', onPage);
     await scrollIntoSight(page, content, last, 3000, 120_000);
-    expect(pages.map(pageNo)).toEqual(Array.from({ length: 19 }, (_, i) => i + 2));
+    expect(pages.map(pageNo).slice(0, 19)).toEqual(Array.from({ length: 19 }, (_, i) => i + 2));
+    // The plans left are dropped: page 1 comes from the stand-in's own list.
+    expect((await request.delete('/__test/next')).ok()).toBe(true);
     await expect(screen.locator('app-list-footer')).toContainText('/1000');
     const drawn = await cards.count();
     console.log(`page 20: ${drawn} cards drawn of ${table.rows.length + 19 * pageSize}`);

@@ -28,7 +28,8 @@ class HostComponent {
 const page = (p: number): Row[] =>
   Array.from({ length: 3 }, (_, i) => ({ id: `r${p}-${i}`, name: `n${p}-${i}` }));
 
-const texts = (el: HTMLElement) => Array.from(el.querySelectorAll('.row'), (r) => r.textContent?.trim());
+const texts = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('.row'), (r) => r.textContent?.trim());
 
 describe('virtual rows', () => {
   it('draws an appended page, keeps the drawn rows, and draws a row replaced in place', () => {
