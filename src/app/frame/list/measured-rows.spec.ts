@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { RowHeights } from './measured-rows';
+import { RowHeights, rowPitches } from './measured-rows';
 
 describe('row heights', () => {
   it('draws the rows reaching into the view plus its margin, measured rows where they are', () => {
@@ -39,5 +39,13 @@ describe('row heights', () => {
     expect(h.range(300, 0, 600, 400).range).toEqual({ start: 0, end: 300 });
     h.reset();
     expect(h.estimate()).toBe(80);
+  });
+
+  it('a row takes the room to the next row (margins between rows counted once), the last to the end', () => {
+    const at = (offsetTop: number) => ({ offsetTop }) as HTMLElement;
+    // Cards of 100 px with 8 px margins that collapse between them, inside a block that ends
+    // with the last card's margin.
+    expect(rowPitches([at(8), at(116), at(224)], 340)).toEqual([108, 108, 116]);
+    expect(rowPitches([], 0)).toEqual([]);
   });
 });

@@ -108,6 +108,18 @@ export class RowHeights {
 }
 
 /**
+ * The room each row takes: from its top to the next row's top (so that margins between rows, which
+ * collapse, count once), the last one to the end of the block that holds them.
+ */
+export function rowPitches(rows: readonly HTMLElement[], blockHeight: number): number[] {
+  return rows.map((row, k) => {
+    const next = rows[k + 1];
+    const h = next ? next.offsetTop - row.offsetTop : blockHeight - row.offsetTop;
+    return Math.max(0, h);
+  });
+}
+
+/**
  * The CDK scroll strategy of the app's long lists: rows of any height, each measured once it is
  * drawn, the rows in view plus a margin drawn. Rows are the direct children of the viewport's
  * content wrapper, one element each.
@@ -172,12 +184,11 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     }
     const { start } = viewport.getRenderedRange();
     const wrapper = viewport._contentWrapper.nativeElement;
+    const pitches = rowPitches(Array.from(wrapper.children) as HTMLElement[], wrapper.offsetHeight);
     let changed = false;
-    let i = start;
-    for (const child of Array.from(wrapper.children)) {
-      changed = this.heights.set(i, (child as HTMLElement).offsetHeight) || changed;
-      i += 1;
-    }
+    pitches.forEach((h, k) => {
+      changed = this.heights.set(start + k, h) || changed;
+    });
     return changed;
   }
 

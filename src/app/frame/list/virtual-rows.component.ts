@@ -23,7 +23,7 @@ import {
 } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, Subscription } from 'rxjs';
 
-import { MeasuredRowsStrategy } from './measured-rows';
+import { MeasuredRowsStrategy, rowPitches } from './measured-rows';
 
 /** Rows above which a list draws only what is in view plus a margin. */
 export const VIRTUAL_ROWS_FROM = 100;
@@ -214,9 +214,6 @@ export interface VirtualRowContext<T> {
     .vr-viewport {
       overflow-anchor: none;
     }
-    .vr-row {
-      display: flow-root;
-    }
   `,
 })
 export class VirtualRowsComponent<T> implements DoCheck, OnDestroy {
@@ -265,7 +262,9 @@ export class VirtualRowsComponent<T> implements DoCheck, OnDestroy {
     const length = rows.length;
     let changed = false;
     if (!this.virtual && length > this.from) {
-      this.seed = Array.from(this.host.children, (el) => (el as HTMLElement).offsetHeight);
+      const drawn = Array.from(this.host.children) as HTMLElement[];
+      const last = drawn[drawn.length - 1];
+      this.seed = rowPitches(drawn, last ? last.offsetTop + last.offsetHeight : 0);
       this.keepHeight = this.host.offsetHeight;
       this.virtual = true;
       changed = true;

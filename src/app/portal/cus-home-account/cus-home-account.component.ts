@@ -23,6 +23,7 @@ import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export const ACCOUNT_LIST_FAILURE = '操作失败';
 
@@ -30,6 +31,7 @@ export const ACCOUNT_LIST_FAILURE = '操作失败';
 @Component({
   selector: 'app-cus-home-account',
   imports: [
+    VirtualRowsComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -80,27 +82,29 @@ export const ACCOUNT_LIST_FAILURE = '操作失败';
         <app-no-data class="icon-no-query-data" text="暂无账户"></app-no-data>
       }
       <div class="cards">
-        @for (row of rows; track $index) {
-          <button type="button" class="cus-card account-card" (click)="gotoDetail(row)">
-            <span
-              class="side-marker"
-              [class.off]="row['state'] === 'false'"
-              [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
-            ></span>
-            <div class="card-title">
-              <b>{{ row['accountName'] }}</b>
-              <span class="card-sub">{{ row['accountCode'] }}</span>
-            </div>
-            <div class="card-line">开户行：{{ row['bank'] }}</div>
-            <div class="card-line">账号：{{ row['accountNo'] }}</div>
-            <div class="card-line balance-line">
-              余额：<span class="orange">{{ row['balance'] }}</span>
-              @if (row['state'] === 'false') {
-                <span class="mark mark-grey">已停用</span>
-              }
-            </div>
-          </button>
-        }
+        <app-virtual-rows [rows]="rows">
+          <ng-template let-row>
+            <button type="button" class="cus-card account-card" (click)="gotoDetail(row)">
+              <span
+                class="side-marker"
+                [class.off]="row['state'] === 'false'"
+                [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
+              ></span>
+              <div class="card-title">
+                <b>{{ row['accountName'] }}</b>
+                <span class="card-sub">{{ row['accountCode'] }}</span>
+              </div>
+              <div class="card-line">开户行：{{ row['bank'] }}</div>
+              <div class="card-line">账号：{{ row['accountNo'] }}</div>
+              <div class="card-line balance-line">
+                余额：<span class="orange">{{ row['balance'] }}</span>
+                @if (row['state'] === 'false') {
+                  <span class="mark mark-grey">已停用</span>
+                }
+              </div>
+            </button>
+          </ng-template>
+        </app-virtual-rows>
       </div>
       @if (totalCount > 0) {
         <app-list-footer

@@ -18,6 +18,7 @@ import { NoDataComponent } from '../../frame/list/no-data.component';
 import { CusDailyService } from '../../frame/services/cus-daily.service';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
 import { DayendCard, dayendCard } from './dayend-card';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export const DAYEND_LIST_FAILURE = '查询失败';
 
@@ -29,6 +30,7 @@ interface DayendItem extends DataRow {
 @Component({
   selector: 'app-cus-home-daily',
   imports: [
+    VirtualRowsComponent,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -76,31 +78,33 @@ interface DayendItem extends DataRow {
         <app-no-data class="icon-no-query-data" text="暂无日结记录"></app-no-data>
       }
       <div class="cards">
-        @for (item of rows; track $index) {
-          <button type="button" class="cus-card dayend-card" (click)="gotoDetail(item)">
-            <div class="card-title">
-              <b>{{ item.card.billCode }}</b>
-              <span class="card-sub">{{ item.card.billTypeName }}</span>
-            </div>
-            <div class="card-line">
-              单据日期：<span class="value">{{ item.card.billDate }}</span>
-            </div>
-            @if (item.card.count !== undefined) {
-              <div class="card-line">
-                销售数量：<span class="value">{{ item.card.count }}</span>
+        <app-virtual-rows [rows]="rows">
+          <ng-template let-item>
+            <button type="button" class="cus-card dayend-card" (click)="gotoDetail(item)">
+              <div class="card-title">
+                <b>{{ item.card.billCode }}</b>
+                <span class="card-sub">{{ item.card.billTypeName }}</span>
               </div>
-            }
-            @if (item.card.money !== undefined) {
               <div class="card-line">
-                销售金额：<span class="orange">{{ item.card.money }}元</span>
+                单据日期：<span class="value">{{ item.card.billDate }}</span>
               </div>
-            }
-            <div class="card-line">制单：{{ item.card.creator }}</div>
-            <div class="card-access">
-              <span>立即查看</span><ion-icon [icon]="forward" aria-hidden="true" />
-            </div>
-          </button>
-        }
+              @if (item.card.count !== undefined) {
+                <div class="card-line">
+                  销售数量：<span class="value">{{ item.card.count }}</span>
+                </div>
+              }
+              @if (item.card.money !== undefined) {
+                <div class="card-line">
+                  销售金额：<span class="orange">{{ item.card.money }}元</span>
+                </div>
+              }
+              <div class="card-line">制单：{{ item.card.creator }}</div>
+              <div class="card-access">
+                <span>立即查看</span><ion-icon [icon]="forward" aria-hidden="true" />
+              </div>
+            </button>
+          </ng-template>
+        </app-virtual-rows>
       </div>
       @if (totalCount > 0) {
         <app-list-footer

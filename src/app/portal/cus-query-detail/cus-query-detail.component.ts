@@ -38,6 +38,7 @@ import {
   periodLines,
   periodRangeOf,
 } from './cus-order-list';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export const ORDER_LIST_FAILURE = '查询失败';
 export const ORDER_LIST_URL = 'cusQueryDetail/order';
@@ -51,6 +52,7 @@ export const PORTAL_HOME_URL = 'cus-home/main';
 @Component({
   selector: 'app-cus-query-detail',
   imports: [
+    VirtualRowsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -124,13 +126,15 @@ export const PORTAL_HOME_URL = 'cus-home/main';
         <app-no-data class="icon-no-query-data" text="暂无订单"></app-no-data>
       }
       <div class="cards">
-        @for (item of rows; track $index) {
-          <app-cus-order-card
-            [row]="item.row"
-            [dueMarks]="item.marks"
-            (open)="gotoDetail($event)"
-          />
-        }
+        <app-virtual-rows [rows]="rows">
+          <ng-template let-item>
+            <app-cus-order-card
+              [row]="item.row"
+              [dueMarks]="item.marks"
+              (open)="gotoDetail($event)"
+            />
+          </ng-template>
+        </app-virtual-rows>
       </div>
       @if (totalCount > 0) {
         <app-list-footer
