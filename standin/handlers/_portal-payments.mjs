@@ -127,11 +127,19 @@ function settlePayState(book, order) {
   order.header.payState = state3(paidCents(book, order), total);
 }
 
+/** A receipt as the portal lists it: its account is the shop's own paying one. */
 function payRow(doc) {
   const h = doc.header;
   return {
     ...h,
+    billTypeName: '采购付款',
     state: doc.discarded ? '-1' : text(h.state) || '1',
+    accountId: text(h.payAccountId ?? h.accountId),
+    accountCode: text(h.payAccountNo ?? h.accountCode),
+    accountName: text(h.payAccountName ?? h.accountName),
+    receiveAccountId: h.payAccountId === undefined ? '' : text(h.accountId),
+    receiveAccountCode: h.payAccountId === undefined ? '' : text(h.accountCode),
+    receiveAccountName: h.payAccountId === undefined ? '' : text(h.accountName),
     checkMoney: h.checkMoney ?? h.money,
     advanceMoney: h.advanceMoney ?? '0.00',
   };
@@ -245,7 +253,7 @@ function submitPay(ctx) {
     // The supplier's receiving account is the record's account on the supplier's side.
     accountId: text(sent.receiveAccountId),
     accountCode: text(sent.receiveAccountCode),
-    accountName: text(sent.receiveAccountName) || account.accountName,
+    accountName: text(sent.receiveAccountName),
     payAccountId: account.id,
     payAccountNo: text(account.bankAccount ?? account.accountNo),
     payAccountName: account.accountName,
