@@ -21,6 +21,7 @@ import { PORTAL_MONEY_TEXTS, invoiceFigures, invoiceRecordOf } from './portal-mo
   selector: 'cus-cp-invoice',
   imports: PORTAL_MONEY_TAB_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
+  styleUrls: ['../../documents/order/ui/stock/stock.css'],
   styles: PORTAL_MONEY_TAB_STYLES,
   host: { class: 'ion-page' },
   providers: [CusCpInvoiceService],

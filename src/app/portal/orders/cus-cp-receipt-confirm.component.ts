@@ -18,7 +18,6 @@ import { PORTAL_MONEY_TEXTS, PayBean, checkPay, needsAccount, paySplit } from '.
   selector: 'cus-cp-receipt-confirm',
   imports: PORTAL_MONEY_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  styleUrls: ['../../documents/order/ui/stock/stock.css'],
   styles: PORTAL_MONEY_DIALOG_STYLES,
   host: { class: 'ion-page' },
   providers: [CusCpInvoiceService],

@@ -25,6 +25,7 @@ const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn
   selector: 'cus-cp-receipt',
   imports: PORTAL_MONEY_TAB_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
+  styleUrls: ['../../documents/order/ui/stock/stock.css'],
   styles: PORTAL_MONEY_TAB_STYLES,
   host: { class: 'ion-page' },
   providers: [CusCpReceiptService, CusCpInvoiceService],

@@ -33,6 +33,7 @@ const amountField = recordField('退款金额', ['money'], { suffix: ' 元', col
   selector: 'cus-cp-return-pay',
   imports: PORTAL_MONEY_TAB_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
+  styleUrls: ['../../documents/order/ui/stock/stock.css'],
   styles: PORTAL_MONEY_TAB_STYLES,
   host: { class: 'ion-page' },
   providers: [CusCpReturnPayService],
