@@ -25,6 +25,7 @@ import {
 } from './portal-money';
 
 const CONFIRMED_MARK: RecordMark = { text: '供应商已确认', cls: 'st-chip st-chip-done' };
+const WAITING_MARK: RecordMark = { text: '待供应商确认', cls: 'st-badge' };
 const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn-void' };
 const amountField = recordField('退款金额', ['money'], { suffix: ' 元', color: '#f39c12' });
 
@@ -101,7 +102,9 @@ export class CusCpReturnPayComponent extends CusCpMoneyTab {
     return {
       pending: () => this.recordListDone,
       pendingMarks: (record) =>
-        record['checkState'] === '1' && record['flowState'] === '2' ? [CONFIRMED_MARK] : [],
+        record['checkState'] === '1' && record['flowState'] === '2'
+          ? [CONFIRMED_MARK]
+          : [WAITING_MARK],
       pendingFields: this.fields,
     };
   }
