@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { today } from '../data/accounts.mjs';
 import { cents } from './_documents.mjs';
 import { splitPayment } from './_portal-payments.mjs';
 import { byId, useTestServer } from './_test-kit.mjs';
@@ -63,7 +64,7 @@ describe('portal payments, invoices and refunds', () => {
       checkMoney: '1.00',
       advanceMoney: '0.00',
       isBalanceDeduction: 'false',
-      billDate: '2026-12-01',
+      billDate: today(),
       remark: '首付',
       accountId: CASH,
       accountCode: '',
@@ -96,6 +97,31 @@ describe('portal payments, invoices and refunds', () => {
     ).fundReceiptList;
     const live = receipts.find((r) => r.state !== '-1');
     expect(live).toMatchObject({ checkState: '0', money: '150.00' });
+  });
+
+  it('a payment the supplier accepted can no longer be discarded by the shop', async () => {
+    const portal = await server.login(PORTAL);
+    const { order } = await list(portal, 'cp/client/getOrderPayList.do', DUE);
+    const made = await write(portal, 'cp/client/submitPay.do', order[0], 'pay', {
+      money: '10.00',
+      billDate: today(),
+      accountId: CASH,
+    });
+    expect(made.success).toBe(true);
+    const owner = await server.login(OWNER);
+    const stored = docOf(QINGHE, made.bizId);
+    const accepted = await server.post('cpReceiptRecord/confirmReceiptRecord.do', owner, [
+      ['order', [docOf(QINGHE, DUE).header]],
+      ['receiptRecord', [{ ...stored.header }]],
+    ]);
+    expect(accepted).toEqual({ success: true, message: '' });
+    expect(stored.header.checkState).toBe('1');
+    const again = await list(portal, 'cp/client/getOrderPayList.do', DUE);
+    const row = again.payList.find((p) => p.id === made.bizId);
+    expect(await write(portal, 'cp/client/deletePay.do', again.order[0], 'pay', row)).toEqual({
+      success: false,
+      message: '供应商已确认该付款，不能作废',
+    });
   });
 
   it.each([
@@ -161,7 +187,7 @@ describe('portal payments, invoices and refunds', () => {
     const rest = cents(order[0].totalMoney) - cents(invoiceList[0].money);
     const invoice = (money, billCode = 'N1') => ({
       money,
-      billDate: '2026-12-01',
+      billDate: today(),
       billCode,
       billTitle: '北京华联超市',
       remark: '',
@@ -216,7 +242,7 @@ describe('portal payments, invoices and refunds', () => {
     expect(order[0].payState).toBe('2');
     const refund = {
       money: order[0].totalMoney,
-      billDate: '2026-12-01',
+      billDate: today(),
       remark: '',
       accountId: CASH,
       accountNo: '',
