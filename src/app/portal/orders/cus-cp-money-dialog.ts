@@ -50,8 +50,10 @@ export abstract class CusCpMoneyDialog extends CommonParameterComponent {
     return parsed(text);
   }
 
+  /** Closes with the result and the dialog's own name as the role. */
   protected close(done: boolean, content: unknown): void {
-    closeDialog(this.host.nativeElement, { done, content: done ? content : null });
+    const role = this.getSonComponentName().replace(/\.swipe$/, '');
+    closeDialog(this.host.nativeElement, { done, content: done ? content : null }, { role });
   }
 
   /** Closes with {bean: the bean as JSON text} as JSON text. */
