@@ -18,8 +18,16 @@ const AREA_ROUTES: Routes = [
       { path: 'detail', loadComponent: orderEditor },
       { path: 'detail/:id', loadComponent: orderEditor },
       placeholderRoute('detail/:id/stock', 'CusCpOutComponent'),
-      placeholderRoute('detail/:id/fund', 'CusCpReceiptComponent'),
-      placeholderRoute('detail/:id/invoice', 'CusCpInvoiceComponent'),
+      {
+        path: 'detail/:id/fund',
+        loadComponent: () =>
+          import('./orders/cus-cp-receipt.component').then((m) => m.CusCpReceiptComponent),
+      },
+      {
+        path: 'detail/:id/invoice',
+        loadComponent: () =>
+          import('./orders/cus-cp-invoice.component').then((m) => m.CusCpInvoiceComponent),
+      },
       {
         path: 'detail/:id/log',
         loadComponent: () =>
@@ -37,7 +45,11 @@ const AREA_ROUTES: Routes = [
       { path: 'detail', loadComponent: returnEditor },
       { path: 'detail/:id', loadComponent: returnEditor },
       placeholderRoute('detail/:id/stock', 'CusCpReturnInComponent'),
-      placeholderRoute('detail/:id/fund', 'CusCpReturnPayComponent'),
+      {
+        path: 'detail/:id/fund',
+        loadComponent: () =>
+          import('./orders/cus-cp-return-pay.component').then((m) => m.CusCpReturnPayComponent),
+      },
       {
         path: 'detail/:id/log',
         loadComponent: () =>
