@@ -124,6 +124,43 @@ describe('portal payments, invoices and refunds', () => {
     });
   });
 
+  it('an accepted payment above the rest settles the rest and keeps the cash above it as an advance', async () => {
+    await server.settings(QINGHE, { isFundApprove: 'false' });
+    const portal = await server.login(PORTAL);
+    const { order, payList } = await list(portal, 'cp/client/getOrderPayList.do', DUE);
+    // The shop's rest counts its live payments, the one still awaiting the supplier too.
+    const paid = payList.filter((p) => p.state !== '-1').reduce((t, p) => t + cents(p.money), 0);
+    const rest = cents(order[0].totalMoney) - paid;
+    const balance = async () =>
+      cents(
+        (
+          await server.api(`cp/client/getSupplierBalance.do?supplierId=${QINGHE}`, {
+            record: portal,
+          })
+        ).balance,
+      );
+    const before = await balance();
+    const finished = cents(docOf(QINGHE, DUE).header.finishMoney ?? '0');
+    const made = await write(portal, 'cp/client/submitPay.do', order[0], 'pay', {
+      money: ((rest + 2500) / 100).toFixed(2),
+      billDate: today(),
+      accountId: CASH,
+    });
+    expect(made.success).toBe(true);
+    const stored = docOf(QINGHE, made.bizId);
+    expect(cents(stored.header.advanceMoney)).toBe(2500);
+    const owner = await server.login(OWNER);
+    const accepted = await server.post('cpReceiptRecord/confirmReceiptRecord.do', owner, [
+      ['order', [docOf(QINGHE, DUE).header]],
+      ['receiptRecord', [{ ...stored.header }]],
+    ]);
+    expect(accepted).toEqual({ success: true, message: '' });
+    expect(stored.header.flowState).toBe('2');
+    const h = docOf(QINGHE, DUE).header;
+    expect(cents(h.finishMoney)).toBe(finished + rest);
+    expect(await balance()).toBe(before + 2500);
+  });
+
   it.each([
     ['an unconfirmed order', AWAITING, { money: '10.00', accountId: CASH }, '订单未确认，不能付款'],
     ['a money of 0', DUE, { money: '0', accountId: CASH }, '付款金额必须为正数'],
