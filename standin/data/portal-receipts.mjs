@@ -60,19 +60,33 @@ export function afterSeed(state) {
       const due = find('due');
       if (due && due.lines.length >= 2) {
         const [first, second] = due.lines;
-        const one = ship(book, due, 'e1', [{ line: first, n: whole(first) }], {
-          expressTime: `${dayBefore(10)} 08:30`,
-          expressName: '顺丰速运',
-          expressNo: 'SF5200000001',
-          remark: '第一批',
-        }, true);
+        const one = ship(
+          book,
+          due,
+          'e1',
+          [{ line: first, n: whole(first) }],
+          {
+            expressTime: `${dayBefore(10)} 08:30`,
+            expressName: '顺丰速运',
+            expressNo: 'SF5200000001',
+            remark: '第一批',
+          },
+          true,
+        );
         receipt(due, one, dayBefore(9));
-        ship(book, due, 'e2', [{ line: second, n: whole(second) }], {
-          expressTime: `${dayBefore(2)} 10:00`,
-          expressName: '中通快递',
-          expressNo: 'ZT5200000002',
-          remark: '第二批',
-        }, true);
+        ship(
+          book,
+          due,
+          'e2',
+          [{ line: second, n: whole(second) }],
+          {
+            expressTime: `${dayBefore(2)} 10:00`,
+            expressName: '中通快递',
+            expressNo: 'ZT5200000002',
+            remark: '第二批',
+          },
+          true,
+        );
       }
       const settled = find('settled');
       if (settled) {
@@ -81,7 +95,11 @@ export function afterSeed(state) {
           settled,
           'e1',
           settled.lines.map((line) => ({ line, n: whole(line) })),
-          { expressTime: `${dayBefore(19)} 09:00`, expressName: '德邦物流', expressNo: 'DB5200000003' },
+          {
+            expressTime: `${dayBefore(19)} 09:00`,
+            expressName: '德邦物流',
+            expressNo: 'DB5200000003',
+          },
           false,
         );
         receipt(settled, all, dayBefore(18));

@@ -132,8 +132,9 @@ const shipmentRow = (d) => ({ ...d.header, goods: JSON.stringify(d.goodsList ?? 
 
 /** A receipt as the receiving tab reads it. */
 function receiptRow(r) {
-  const { recordId: _recordId, goods, ...rest } = r;
-  return { ...rest, goods: JSON.stringify(goods) };
+  const row = { ...r, goods: JSON.stringify(r.goods) };
+  delete row.recordId;
+  return row;
 }
 
 function digitRow(ctx, supplier) {
@@ -241,12 +242,7 @@ function storeReceipt(ctx, hit, header, lines, shipment) {
     Object.assign(shipment.header, { arrivalState: '2', inDate: day, arrivalUserName: userName });
   }
   syncArrival(doc);
-  writeLog(
-    doc,
-    shipment ? `确认收货 ${shipment.header.billCode}` : '直接收货',
-    userName,
-    time,
-  );
+  writeLog(doc, shipment ? `确认收货 ${shipment.header.billCode}` : '直接收货', userName, time);
   return receipt;
 }
 
@@ -256,9 +252,7 @@ function checkedLines(hit, sentLines, shipment) {
   if (sentLines.length === 0) {
     throw refuse(RECEIVING_TEXTS.noLines);
   }
-  const owed = new Map(
-    linesWithArrival(doc).map((l) => [l.id, cents(l.currentDisplayCount)]),
-  );
+  const owed = new Map(linesWithArrival(doc).map((l) => [l.id, cents(l.currentDisplayCount)]));
   const shipped = new Map();
   for (const l of shipment?.goodsList ?? []) {
     shipped.set(text(l.sourceId), (shipped.get(text(l.sourceId)) ?? 0) + cents(l.displayCount));
@@ -428,7 +422,8 @@ export function liveShipment(doc) {
 
 /** The shipment as the portal reads it: once taken in, its lines with the stock-in's storage and count. */
 function returnShipmentRow(book, shipment) {
-  const { discardLog: _log, ...row } = shipment;
+  const row = { ...shipment };
+  delete row.discardLog;
   if (shipment.state !== '2') {
     return row;
   }
@@ -526,18 +521,23 @@ function returnHandlers() {
             displayUnit: l.displayUnit,
             count: l.count,
           }));
-        const shipment = announceShipment(book, doc, `${doc.id}-fh${(doc.shipments?.length ?? 0) + 1}`, {
-          billDate: /^\d{4}-\d{2}-\d{2}/.test(text(header.billDate))
-            ? text(header.billDate).slice(0, 10)
-            : today(),
-          remark: text(header.remark),
-          createrName: userName,
-          createTime: time,
-          expressTime: express ? text(express.expressTime) : '',
-          expressName: express ? text(express.expressName) : '',
-          expressNo: express ? text(express.expressNo) : '',
-          lines,
-        });
+        const shipment = announceShipment(
+          book,
+          doc,
+          `${doc.id}-fh${(doc.shipments?.length ?? 0) + 1}`,
+          {
+            billDate: /^\d{4}-\d{2}-\d{2}/.test(text(header.billDate))
+              ? text(header.billDate).slice(0, 10)
+              : today(),
+            remark: text(header.remark),
+            createrName: userName,
+            createTime: time,
+            expressTime: express ? text(express.expressTime) : '',
+            expressName: express ? text(express.expressName) : '',
+            expressNo: express ? text(express.expressNo) : '',
+            lines,
+          },
+        );
         if (!shipment) {
           throw refuse(RECEIVING_TEXTS.secondShipment);
         }
@@ -629,4 +629,3 @@ export function seedReceipt(state, { userId, userName, doc, supplier, shipment, 
   }
   syncArrival(doc);
 }
-

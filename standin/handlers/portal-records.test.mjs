@@ -36,7 +36,10 @@ describe('the portal receiving of a confirmed order', () => {
     expect(due.outstoreList[0]).toMatchObject({ arrivalState: '0', expressName: '中通快递' });
     expect(JSON.parse(due.outstoreList[0].goods)).toHaveLength(1);
     expect(due.instoreList).toHaveLength(1);
-    expect(due.instoreList[0]).toMatchObject({ arrivalState: '1', arrivalUserName: '北京华联超市' });
+    expect(due.instoreList[0]).toMatchObject({
+      arrivalState: '1',
+      arrivalUserName: '北京华联超市',
+    });
     expect(due.instoreList[0].outBillCode).not.toBe('');
     expect(due.currentGoodsList).toHaveLength(1);
     expect(due.digitData[0]).toHaveProperty('countDigit');
@@ -107,9 +110,9 @@ describe('the portal receiving of a confirmed order', () => {
     expect(after.currentGoodsList).toEqual([]);
     // The shipment still waits: receiving it now would receive more than the order owes.
     const out = after.outstoreList[0];
-    expect((await saveIn(record, after.order[0], {}, out, JSON.parse(out.goods))).message).toContain(
-      '收货数量不能大于未收货数量',
-    );
+    expect(
+      (await saveIn(record, after.order[0], {}, out, JSON.parse(out.goods))).message,
+    ).toContain('收货数量不能大于未收货数量');
 
     const before = goodsRecords().length;
     const shipmentReceipt = after.instoreList.find((r) => r.outBillCode !== '');
@@ -132,8 +135,7 @@ describe('the portal receiving of a confirmed order', () => {
     const record = await server.login(PORTAL);
     const due = await receiving(record, DUE);
     const out = due.outstoreList[0];
-    const ignore = (shipment) =>
-      server.post(`${C}postIgnoreIn.do`, record, [['out', [shipment]]]);
+    const ignore = (shipment) => server.post(`${C}postIgnoreIn.do`, record, [['out', [shipment]]]);
     expect(await ignore(out)).toMatchObject({ success: true });
     expect((await ignore(out)).message).toBe('单据状态已改变，请刷新后重试');
     const after = await receiving(record, DUE);
@@ -161,7 +163,8 @@ describe('the portal receiving of a confirmed order', () => {
     const other = server.state.documents
       .get(QINGHE)
       .documents.find(
-        (d) => d.billTypeCode === 'cpSale' && d.header && d.header.customerId !== `${QINGHE}-cu0001`,
+        (d) =>
+          d.billTypeCode === 'cpSale' && d.header && d.header.customerId !== `${QINGHE}-cu0001`,
       );
     for (const path of ['getOrderInList.do', 'getOrderGoodsList.do', 'getOrderDeliveryList.do']) {
       expect(await server.api(`${C}${path}?id=${other.id}`, { record })).toEqual({
@@ -196,16 +199,19 @@ describe('the portal return shipment', () => {
     expect(data.outstoreList).toEqual([]);
     expect(data.currentGoodsList).toHaveLength(1);
     expect(
-      (await saveOut(record, data.order[0], [{ ...asSent(data.currentGoodsList)[0], sourceId: 'x' }]))
-        .message,
+      (
+        await saveOut(record, data.order[0], [
+          { ...asSent(data.currentGoodsList)[0], sourceId: 'x' },
+        ])
+      ).message,
     ).toBe('发货商品不属于当前退货单');
     const express = { expressTime: '2026-01-06 00:00', expressName: '顺丰', expressNo: 'SF1' };
-    expect(await saveOut(record, data.order[0], asSent(data.currentGoodsList), express)).toMatchObject(
-      { success: true },
-    );
     expect(
-      (await saveOut(record, data.order[0], asSent(data.currentGoodsList))).message,
-    ).toBe('退货单已发货，不能重复发货');
+      await saveOut(record, data.order[0], asSent(data.currentGoodsList), express),
+    ).toMatchObject({ success: true });
+    expect((await saveOut(record, data.order[0], asSent(data.currentGoodsList))).message).toBe(
+      '退货单已发货，不能重复发货',
+    );
     const after = await load(record, RETURN);
     expect(after.outstoreList[0]).toMatchObject({
       state: '0',
@@ -225,12 +231,15 @@ describe('the portal return shipment', () => {
   it('without express the shipment has no shipping date; an unconfirmed return is refused', async () => {
     const record = await server.login(PORTAL);
     const data = await load(record, RETURN);
-    expect((await saveOut(record, data.order[0], asSent(data.currentGoodsList))).success).toBe(true);
+    expect((await saveOut(record, data.order[0], asSent(data.currentGoodsList))).success).toBe(
+      true,
+    );
     expect((await load(record, RETURN)).outstoreList[0].expressTime).toBe('');
     const awaiting = await load(record, RETURN_AWAITING);
-    expect(
-      await saveOut(record, awaiting.order[0], asSent(awaiting.currentGoodsList)),
-    ).toEqual({ success: false, message: '对方未确认，不能发货' });
+    expect(await saveOut(record, awaiting.order[0], asSent(awaiting.currentGoodsList))).toEqual({
+      success: false,
+      message: '对方未确认，不能发货',
+    });
   });
 
   it('discards the waiting shipment with its entry, not one the supplier took in', async () => {

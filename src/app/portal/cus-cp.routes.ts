@@ -17,7 +17,11 @@ const AREA_ROUTES: Routes = [
     children: [
       { path: 'detail', loadComponent: orderEditor },
       { path: 'detail/:id', loadComponent: orderEditor },
-      placeholderRoute('detail/:id/stock', 'CusCpOutComponent'),
+      {
+        path: 'detail/:id/stock',
+        loadComponent: () =>
+          import('./orders/cus-cp-out.component').then((m) => m.CusCpOutComponent),
+      },
       placeholderRoute('detail/:id/fund', 'CusCpReceiptComponent'),
       placeholderRoute('detail/:id/invoice', 'CusCpInvoiceComponent'),
       {
@@ -36,7 +40,11 @@ const AREA_ROUTES: Routes = [
     children: [
       { path: 'detail', loadComponent: returnEditor },
       { path: 'detail/:id', loadComponent: returnEditor },
-      placeholderRoute('detail/:id/stock', 'CusCpReturnInComponent'),
+      {
+        path: 'detail/:id/stock',
+        loadComponent: () =>
+          import('./orders/cus-cp-return-in.component').then((m) => m.CusCpReturnInComponent),
+      },
       placeholderRoute('detail/:id/fund', 'CusCpReturnPayComponent'),
       {
         path: 'detail/:id/log',

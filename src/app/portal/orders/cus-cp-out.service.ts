@@ -18,7 +18,13 @@ export class CusCpOutService extends DataService {
     this.get(this.address(CLIENT + 'getOrderInList.do').param('id', id), callback, 1);
   }
 
-  confirmArrival(order: Row, instore: Row, out: Row | null, goodsList: Row[], callback: Callback): void {
+  confirmArrival(
+    order: Row,
+    instore: Row,
+    out: Row | null,
+    goodsList: Row[],
+    callback: Callback,
+  ): void {
     const body = DatasetsKit.newDatasets().set('order', [order]).set('instore', [instore]);
     if (out) {
       body.set('out', [out]);
@@ -56,7 +62,13 @@ export class CusCpReturnInService extends DataService {
     this.get(this.address(RETURN_CLIENT + 'getOrderOutList.do').param('id', id), callback, 1);
   }
 
-  postSubmitOrder(order: Row, outstore: Row, goodsList: Row[], express: Row | null, callback: Callback): void {
+  postSubmitOrder(
+    order: Row,
+    outstore: Row,
+    goodsList: Row[],
+    express: Row | null,
+    callback: Callback,
+  ): void {
     const body = DatasetsKit.newDatasets().set('order', [order]).set('outstore', [outstore]);
     if (express) {
       body.set('express', [express]);

@@ -39,7 +39,10 @@ export function unArrivalFromLines(order: Row, lines: readonly Row[]): string {
 }
 
 /** The chip of a line: none received, part, all; none above the ordered count. */
-export function arrivalChip(ordered: unknown, received: unknown): '未收货' | '部分收货' | '全部收货' | '' {
+export function arrivalChip(
+  ordered: unknown,
+  received: unknown,
+): '未收货' | '部分收货' | '全部收货' | '' {
   const o = num(ordered);
   const r = num(received);
   if (r.isZero()) {
@@ -91,7 +94,10 @@ export function checkReceiptLines(
 }
 
 /** What each order line may receive: a shipment's shipped counts, else what the lines still owe. */
-export function receiptLimits(source: readonly Row[], field: 'displayCount' | 'currentDisplayCount'): Map<string, string> {
+export function receiptLimits(
+  source: readonly Row[],
+  field: 'displayCount' | 'currentDisplayCount',
+): Map<string, string> {
   const limits = new Map<string, Dec>();
   for (const line of source) {
     const id = orderLineId(line);
@@ -178,7 +184,8 @@ export function returnShipmentWrite(
     totalMoney: sums['totalMoney'],
     discountMoney: sums['discountMoney'],
   };
-  const on = form.isShipmentsDis === true || form.isShipmentsDis === 'true' || form.isShipmentsDis === 1;
+  const on =
+    form.isShipmentsDis === true || form.isShipmentsDis === 'true' || form.isShipmentsDis === 1;
   const express = on
     ? {
         expressTime: text(form.expressTime).slice(0, 10) + ' 00:00',
