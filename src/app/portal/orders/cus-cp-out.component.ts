@@ -14,7 +14,7 @@ import {
   openForDone,
   readWrite,
 } from '../../documents/order/ui/stock/stock-dialog-kit';
-import { WriteGate } from '../../documents/kit/document-actions';
+import { WriteGate, afterSaveAnswer } from '../../documents/kit/document-actions';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { readDigits } from '../../frame/calc/decimal-text';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -194,12 +194,15 @@ export class CusCpOutComponent extends OrderTab {
     return true;
   }
 
-  private receiptDialog(
+  private async receiptDialog(
     mode: ReceiptDialogMode,
     source: OrderRecord | null,
     allowSwipe: boolean,
   ): Promise<{ done: boolean; content: unknown }> {
-    return openForDone(this.dialogs, confirmDialog, {
+    // A close without confirming keeps its answer ("refresh", "discard").
+    const component = await confirmDialog();
+    const close = await this.dialogs.open({
+      component,
       id: 'CusCpOutConfirmComponent',
       allowSwipe,
       props: {
@@ -211,6 +214,7 @@ export class CusCpOutComponent extends OrderTab {
         priceDigit: this.priceDigit,
       },
     });
+    return afterSaveAnswer(close);
   }
 
   /** "直接收货": the lines still to receive, without a shipment. */
