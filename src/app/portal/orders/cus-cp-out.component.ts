@@ -93,10 +93,6 @@ export class CusCpOutComponent extends OrderTab {
     return 'CusCpOutComponent.swipe';
   }
 
-  get supplierName(): string {
-    return String(this.mOrderDetailBean['domainName'] ?? '');
-  }
-
   getList(record: OrderRecord): OrderRecord[] {
     return goodsOf(record);
   }

@@ -78,10 +78,6 @@ export class CusCpReturnInComponent extends OrderTab {
     return 'CusCpReturnInComponent.swipe';
   }
 
-  get supplierName(): string {
-    return String(this.mOrderDetailBean['domainName'] ?? '');
-  }
-
   getList(record: OrderRecord): OrderRecord[] {
     return goodsOf(record);
   }
