@@ -114,8 +114,17 @@ export function afterSeed(state) {
             n: Math.round((cents(line.displayCount) - cents(line.currentDisplayCount)) / 100),
           }))
           .filter((x) => x.n > 0);
+        const domain = state.domains?.find((d) => d.id === FAR_DOMAIN);
+        const owner = (state.users ?? []).find((u) => u.id === domain?.ownerId);
         if (parts.length > 0) {
-          ship(book, confirmed, 'e1', parts, { expressName: '远山自送', expressNo: '' }, false);
+          ship(
+            book,
+            confirmed,
+            'e1',
+            parts,
+            { expressName: '远山自送', expressNo: '', createrName: owner?.userName ?? '' },
+            false,
+          );
         }
       }
     }
