@@ -65,11 +65,12 @@ test('a portal order: a shipment received, the receipt viewed, a direct receipt,
   page,
 }) => {
   test.slow();
-  const loads = await openAsPortal(
-    page,
-    `cus-cp/purchase/detail/${FAR_ORDER}/stock`,
-    'cp/client/getOrderInList.do',
-  );
+  // From the order editor's tab bar.
+  await openAsPortal(page, `cus-cp/purchase/detail/${FAR_ORDER}`, 'cp/client/getOrderDetail.do');
+  const loads = requestsTo(page, 'cp/client/getOrderInList.do');
+  await shown(page, 'cus-cp-order').getByRole('tab', { name: /收货/ }).click();
+  await expect(page).toHaveURL(new RegExp(`#/cus-cp/purchase/detail/${FAR_ORDER}/stock$`));
+  await expect.poll(() => loads.length).toBe(1);
   expect(new URL(loads[0]!.url()).searchParams.get('id')).toBe(FAR_ORDER);
   const tab = receiving(page);
   const shipment = tab.getByTestId('shipment');
