@@ -222,8 +222,9 @@ describe('the portal user’s goods and accounts', () => {
         session,
       ),
     ).orderList;
-    // Two receipts and one issue (the seeded day-end reports sold 远山商行's goods).
-    expect(list.length).toBe(3);
+    // Two receipts, the receipts of two orders' shipments and one issue (the seeded day-end
+    // reports sold 远山商行's goods).
+    expect(list.length).toBe(5);
     expect(list.map((r) => r.billDate)).toEqual([...list.map((r) => r.billDate)].sort().reverse());
     const detail = byId(await get('client/goods/getOrderDetail.do?id=' + list[0].id, session));
     expect(detail.order[0]).toMatchObject({ createrName: '北京华联超市', billTypeCode: 'rtlOut' });

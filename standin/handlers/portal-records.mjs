@@ -1,7 +1,10 @@
-// The records of the portal's documents: the money side (handlers/_portal-payments.mjs) and the
-// stock side, each kept in its own module.
+// The portal's records on its documents, each side kept in its own module: receipts and return
+// shipments (handlers/_portal-receiving.mjs), payments, invoices and refunds
+// (handlers/_portal-payments.mjs).
 import { paymentHandlers } from './_portal-payments.mjs';
+import { receivingHandlers } from './_portal-receiving.mjs';
 
 export const handlers = {
+  ...receivingHandlers,
   ...paymentHandlers,
 };

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
+import { featureAreaRoutes } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
 
 const orderEditor = () =>
@@ -17,7 +17,11 @@ const AREA_ROUTES: Routes = [
     children: [
       { path: 'detail', loadComponent: orderEditor },
       { path: 'detail/:id', loadComponent: orderEditor },
-      placeholderRoute('detail/:id/stock', 'CusCpOutComponent'),
+      {
+        path: 'detail/:id/stock',
+        loadComponent: () =>
+          import('./orders/cus-cp-out.component').then((m) => m.CusCpOutComponent),
+      },
       {
         path: 'detail/:id/fund',
         loadComponent: () =>
@@ -44,7 +48,11 @@ const AREA_ROUTES: Routes = [
     children: [
       { path: 'detail', loadComponent: returnEditor },
       { path: 'detail/:id', loadComponent: returnEditor },
-      placeholderRoute('detail/:id/stock', 'CusCpReturnInComponent'),
+      {
+        path: 'detail/:id/stock',
+        loadComponent: () =>
+          import('./orders/cus-cp-return-in.component').then((m) => m.CusCpReturnInComponent),
+      },
       {
         path: 'detail/:id/fund',
         loadComponent: () =>
