@@ -1,8 +1,9 @@
 // Cache speed check (Node): fills the local base-data cache with 10,000 goods rows
 // from a reply's text through the path the base-data refresh uses (sliced, as in
-// the app, and in one go), the same on native SQLite (better-sqlite3, when it is
-// installed: it is not a dependency of the project) with the same SQL, and prints
-// the ratio; then runs the goods picker's paged text query a few hundred times.
+// the app; and, for comparison, parsed whole and written in one task), the same on
+// native SQLite (better-sqlite3, when it is installed: it is not a dependency of the
+// project) with the same rows and SQL, and prints the ratio; then runs the goods
+// picker's paged text query a few hundred times.
 // Medians of 5. Not a test: it only measures.
 import { build } from 'esbuild';
 import { createRequire } from 'node:module';
@@ -176,19 +177,15 @@ function writeReply(slice) {
   });
 }
 
-const ONE_GO = { chars: Infinity, ms: Infinity, adapt: false };
-
 async function sqlJsSide() {
-  const out = { oneGo: [], refill: [], sliced: [], longest: [], turns: [], whole: [] };
+  const out = { fill: [], refill: [], longest: [], turns: [], whole: [] };
   for (let r = 0; r < RUNS; r++) {
     ZanvoroDB.clearAccountData();
-    out.oneGo.push((await writeReply(ONE_GO)).ms);
-    out.refill.push((await writeReply(ONE_GO)).ms);
-    ZanvoroDB.clearAccountData();
-    const sliced = await writeReply(APP_SLICE);
-    out.sliced.push(sliced.ms);
-    out.longest.push(sliced.longest);
-    out.turns.push(sliced.turns);
+    const fill = await writeReply(APP_SLICE);
+    out.fill.push(fill.ms);
+    out.longest.push(fill.longest);
+    out.turns.push(fill.turns);
+    out.refill.push((await writeReply(APP_SLICE)).ms);
     // The reply parsed whole and then written, in one task (how a reply was stored before).
     ZanvoroDB.clearAccountData();
     const t = performance.now();
@@ -247,19 +244,16 @@ console.log(
   `reply: ${GOODS} goods rows, ${(reply.length / 1024 / 1024).toFixed(1)} MiB of JSON text; medians of ${RUNS}`,
 );
 console.log(
-  `sql.js fill in one go:   ${ms(sql.oneGo)} (refill over the same ids ${ms(sql.refill)})`,
-);
-console.log(
-  `sql.js fill sliced:      ${ms(sql.sliced)} in ${median(sql.turns)} turns, longest ${median(sql.longest).toFixed(1)} ms`,
+  `sql.js fill, sliced as in the app: ${ms(sql.fill)} in ${median(sql.turns)} turns, longest ${median(sql.longest).toFixed(1)} ms (refill over the same ids ${ms(sql.refill)})`,
 );
 console.log(`sql.js parsed whole, then written, one task: ${ms(sql.whole)}`);
 const Database = nativeEngine();
 if (Database) {
   const nat = nativeSide(Database);
   const ratio = (a, b) => (median(a) / median(b)).toFixed(2) + 'x';
-  console.log(`better-sqlite3 fill:     ${ms(nat.oneGo)} (refill ${ms(nat.refill)})`);
+  console.log(`better-sqlite3 fill: ${ms(nat.oneGo)} (refill ${ms(nat.refill)})`);
   console.log(
-    `ratio sql.js / better-sqlite3 (same rows and SQL): fill ${ratio(sql.oneGo, nat.oneGo)}, refill ${ratio(sql.refill, nat.refill)}, sliced fill ${ratio(sql.sliced, nat.oneGo)}, parsed whole ${ratio(sql.whole, nat.oneGo)}`,
+    `ratio sql.js / better-sqlite3 (same rows and SQL): fill ${ratio(sql.fill, nat.oneGo)}, refill ${ratio(sql.refill, nat.refill)}; parsed whole in one task ${ratio(sql.whole, nat.oneGo)}`,
   );
 } else {
   console.log(
@@ -268,7 +262,7 @@ if (Database) {
 }
 
 ZanvoroDB.clearAccountData();
-await writeReply(ONE_GO);
+await writeReply(APP_SLICE);
 
 const times = [];
 let found = 0;
