@@ -1,4 +1,4 @@
-import type { Page, Request, Response } from '@playwright/test';
+import type { Request, Response } from '@playwright/test';
 
 import { shown, signInToHome } from './support/accounts';
 import { withDebugMode } from './support/dialog-harness';
@@ -178,6 +178,3 @@ test.describe('long lists', () => {
     await page.screenshot({ path: 'test-results/shots/long-list-page-1.png' });
   });
 });
-
-/** Keeps the helper name in one place for the two tests above. */
-export type { Page };
