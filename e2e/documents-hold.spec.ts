@@ -135,6 +135,11 @@ test.describe('documents hold', () => {
     await dialog.locator('button:has([data-testid="entry-account"])').click();
     await topModal(page).locator('ion-item').first().click();
     await expect(dialog.getByTestId('entry-account')).not.toHaveText('');
+    // Twenty digits are no amount: the field says why and keeps nothing.
+    await dialog.getByLabel('收款金额').fill('12345678901234567890');
+    await dialog.getByLabel('收款金额').blur();
+    await expectToast(page, '金额不能超过12位整数');
+    await expect(dialog.getByLabel('收款金额')).toHaveValue('');
     await dialog.getByLabel('收款金额').fill('99999');
     await dialog.getByLabel('收款金额').blur();
     const submits = requestsTo(page, '/api/cpReceiptRecord/submitReceiptRecord.do');

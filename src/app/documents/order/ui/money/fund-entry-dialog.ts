@@ -107,10 +107,12 @@ export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> i
   }
 
   moneyOnblur(): void {
+    this.warnBeyondBound(this.bean.money);
     this.deduction.moneyOnblur();
   }
 
   deductionMoneyOnblur(): void {
+    this.warnBeyondBound(this.bean.deductionMoney);
     this.deduction.deductionMoneyOnblur();
   }
 
