@@ -231,6 +231,8 @@ test.describe('documents hold', () => {
     // No datasets, then a plain text that is no JSON at all: both warn the write's own word.
     const replies = [{ body: [] }, { text: 'ok', contentType: 'text/plain' }];
     for (const [i, reply] of replies.entries()) {
+      // A toast of the same text is not shown twice at once: the first one goes first.
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
       await planReply(request, { endpoint: 'cpOrderDetail/submit.do', ...reply });
       await saveFromMore(page);
       await throughStockCheck(page, page.locator('ion-toast'));
