@@ -395,7 +395,9 @@ export abstract class DocumentEditorScreen<
       if (read.kind === 'refused') {
         this.warn(read.message);
       } else if (read.kind === 'failed') {
-        this.mCommZanvoroUiService.showPresentToastError(this.kitTexts.submitFailure + read.message);
+        this.mCommZanvoroUiService.showPresentToastError(
+          this.kitTexts.submitFailure + read.message,
+        );
       }
       return;
     }

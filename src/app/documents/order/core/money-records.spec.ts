@@ -166,24 +166,21 @@ describe('receipt checks', () => {
     ['0.01', '100.00', '100.00', true],
     ['10.00', '', '0.00', true],
     ['10.00', '100.00', 'none', false],
-  ])(
-    '%s against %s open with %s awaiting: refused %s',
-    (money, openCap, pendingMoney, refused) => {
-      const message = checkFundEntry(
-        {
-          bean: { money, billDate: '2024-05-02', accountName: '现金' },
-          dates: { ...dates },
-          deductionCheck: () => null,
-          accountOptional: () => false,
-          openCap,
-          pendingMoney,
-        },
-        words,
-        calc,
-      );
-      expect(message).toBe(refused ? '收款金额不能大于未收款金额' : null);
-    },
-  );
+  ])('%s against %s open with %s awaiting: refused %s', (money, openCap, pendingMoney, refused) => {
+    const message = checkFundEntry(
+      {
+        bean: { money, billDate: '2024-05-02', accountName: '现金' },
+        dates: { ...dates },
+        deductionCheck: () => null,
+        accountOptional: () => false,
+        openCap,
+        pendingMoney,
+      },
+      words,
+      calc,
+    );
+    expect(message).toBe(refused ? '收款金额不能大于未收款金额' : null);
+  });
 
   it('the record list sums what awaits approval', () => {
     const reading = readRecordList(

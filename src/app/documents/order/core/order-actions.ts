@@ -13,12 +13,7 @@ import { OrderDocument } from './order-document';
 import { OrderFamily, OrderRecord } from './order-family';
 import { HeaderCheckInput, validateHeader, validateLines } from './order-rules';
 import { OrderStates } from './order-states';
-import {
-  STALE_WRITE_TEXT,
-  applyWriteReply,
-  readWriteOutcome,
-  readWriteReply,
-} from './write-reply';
+import { STALE_WRITE_TEXT, applyWriteReply, readWriteOutcome, readWriteReply } from './write-reply';
 
 /** The operation a chain ends in: save, approve, save a re-opened order, confirm. */
 export type OpType = '0' | '1' | '2' | '9';
