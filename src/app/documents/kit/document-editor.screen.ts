@@ -9,7 +9,12 @@ import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.serv
 import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { OrderRecord } from '../order/core/order-family';
-import { applyWriteReply, loadRefusal, readWriteReply } from '../order/core/write-reply';
+import {
+  applyWriteReply,
+  loadRefusal,
+  readWriteOutcome,
+  readWriteReply,
+} from '../order/core/write-reply';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import {
   RequestOutcome,
@@ -386,9 +391,12 @@ export abstract class DocumentEditorScreen<
   /** A write's reply: a refusal as plain text, a failure with its prefix, success to the after-save dialog. */
   protected async afterWrite(outcome: RequestOutcome, action: WriteAction): Promise<void> {
     if (!outcome.ok) {
-      if (!outcome.dropped) {
+      const read = readWriteOutcome(outcome);
+      if (read.kind === 'refused') {
+        this.warn(read.message);
+      } else if (read.kind === 'failed') {
         this.mCommZanvoroUiService.showPresentToastError(
-          this.kitTexts.submitFailure + outcome.message,
+          this.kitTexts.submitFailure + read.message,
         );
       }
       return;

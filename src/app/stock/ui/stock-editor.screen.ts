@@ -18,7 +18,7 @@ import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
 import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { loadRefusal } from '../../documents/order/core/write-reply';
+import { loadRefusal, showWriteFailure } from '../../documents/order/core/write-reply';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
 import { SOURCE_BACK } from '../../documents/source/source-picker';
@@ -746,9 +746,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     const write = this.writeOf(header, 'preCheck');
     const outcome = await this.request((cb) => docs.preCheck?.(write, cb));
     if (!outcome.ok) {
-      if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError(CHECK_FAILURE_PREFIX + outcome.message);
-      }
+      showWriteFailure(this.mCommZanvoroUiService, CHECK_FAILURE_PREFIX, outcome);
       return false;
     }
     const digits = Number(this.SystemSession_CountDigit) || 0;

@@ -38,6 +38,8 @@ export interface FundEntryBean {
 @Directive()
 export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> implements OnInit {
   @Input() realPayMoney = '';
+  /** The sum of the order's records awaiting approval: they count against the open amount. */
+  @Input() pendingMoney = '';
   @Input() confirmReceipt = '';
 
   readonly table = inject(FUND_TAB_TABLE);
@@ -105,10 +107,12 @@ export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> i
   }
 
   moneyOnblur(): void {
+    this.warnBeyondBound(this.bean.money);
     this.deduction.moneyOnblur();
   }
 
   deductionMoneyOnblur(): void {
+    this.warnBeyondBound(this.bean.deductionMoney);
     this.deduction.deductionMoneyOnblur();
   }
 
@@ -152,7 +156,7 @@ export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> i
         deductionCheck: () => (this.table.deduction === false ? null : this.deduction.check()),
         accountOptional: () => this.table.deduction !== false && this.deduction.accountOptional(),
         ...(this.table.capsAtOpen !== false
-          ? { openCap: this.mOrderDetailBean['unfinishMoney'] }
+          ? { openCap: this.mOrderDetailBean['unfinishMoney'], pendingMoney: this.pendingMoney }
           : {}),
       },
       this.table.words,

@@ -71,6 +71,7 @@ export abstract class InvoiceEntryDialog
   }
 
   moneyOnblur(): void {
+    this.warnBeyondBound(this.bean.money);
     this.bean.money = this.calc.formatMoney(this.bean.money);
   }
 

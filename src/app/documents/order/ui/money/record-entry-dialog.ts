@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Directive, ElementRef, Input, inject } from '@angular/core';
 
 import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
+import { numberBoundText } from '../../../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
 import { DateTool } from '../../../../frame/date/date-tool';
@@ -87,6 +88,14 @@ export abstract class RecordEntryDialog<
       this.bean.handlePersonId = String(staff['staffId'] ?? '');
       this.bean.handlePersonName = String(staff['staffName'] ?? '');
       this.changes.markForCheck();
+    }
+  }
+
+  /** An amount of more integer digits than the ledger keeps is no amount: the user is told why. */
+  protected warnBeyondBound(value: unknown): void {
+    const text = numberBoundText(value, 'money');
+    if (text) {
+      this.mCommZanvoroUiService.showPresentToastWarn(text);
     }
   }
 
