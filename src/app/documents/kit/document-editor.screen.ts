@@ -112,6 +112,10 @@ export abstract class DocumentEditorScreen<
   get canUpload(): boolean {
     return !!this.doc.order['id'] && !!this.doc.order['flowState'];
   }
+  /** The token the evidence strip's add control and viewer stand under. */
+  get evidenceToken(): string {
+    return this.kitTexts.evidenceToken;
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -322,6 +326,11 @@ export abstract class DocumentEditorScreen<
 
   uploadImgage(): void {
     this.checkUploadImgage();
+  }
+
+  /** A file was chosen in the evidence strip's input. */
+  onEvidenceFileChosen(): void {
+    this.uploadImgage();
   }
 
   override uploadImgageAfterCheck(freeMegabytes: number): void {

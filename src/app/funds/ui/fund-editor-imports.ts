@@ -4,8 +4,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import { DocEvidenceComponent } from '../../documents/kit/document-rows.component';
 import { FundDeductionRowsComponent } from './fund-deduction-rows.component';
-import { FundDocEvidenceComponent } from './fund-doc-evidence.component';
 import { FundDocFooterComponent } from './fund-doc-footer.component';
 import { FundDocHeadRowsComponent } from './fund-doc-head-rows.component';
 import { FundDocTailComponent } from './fund-doc-tail.component';
@@ -24,6 +24,6 @@ export const WRITE_OFF_EDITOR_IMPORTS = [
   FundDeductionRowsComponent,
   FundDocTotalsComponent,
   FundDocTailComponent,
-  FundDocEvidenceComponent,
+  DocEvidenceComponent,
   FundDocFooterComponent,
 ] as const;

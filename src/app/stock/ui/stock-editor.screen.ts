@@ -11,6 +11,12 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
 import { afterSaveMessage } from '../../documents/kit/document-actions';
 import { DocumentEditorScreen, WriteAction } from '../../documents/kit/document-editor.screen';
+import {
+  DocBillDateComponent,
+  DocDateRowComponent,
+  DocEvidenceComponent,
+  DocMoneyRowComponent,
+} from '../../documents/kit/document-rows.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { writeShareFields } from '../../documents/kit/share-fields';
 import { openMoreActions } from '../../documents/kit/more-actions';
@@ -56,12 +62,7 @@ import {
 import { sameGoodsRefusal } from '../editors/goods-assemble-order/assembly-scaling';
 import { StockSourceService } from '../services/stock-source.service';
 import { StockBottomBarComponent } from './stock-bottom-bar.component';
-import {
-  StockBillDateRowComponent,
-  StockEvidenceComponent,
-  StockRecordFootComponent,
-  StockWholeGoodsComponent,
-} from './stock-editor-rows.component';
+import { StockRecordFootComponent, StockWholeGoodsComponent } from './stock-editor-rows.component';
 import {
   BATCH_CARD_FIELDS,
   CardFigure,
@@ -82,9 +83,11 @@ export const STOCK_EDITOR_IMPORTS = [
   ScreenHeaderComponent,
   StockGoodsCardsComponent,
   StockBottomBarComponent,
-  StockBillDateRowComponent,
+  DocBillDateComponent,
+  DocDateRowComponent,
+  DocMoneyRowComponent,
   StockRecordFootComponent,
-  StockEvidenceComponent,
+  DocEvidenceComponent,
   StockWholeGoodsComponent,
 ];
 
