@@ -23,7 +23,8 @@ import type { RecordEntryDialog } from './record-entry-dialog';
         >
       </div>
       <div class="st-row">
-        <span class="st-label">订单金额</span><span class="st-value" data-testid="entry-total">{{
+        <span class="st-label">订单金额</span
+        ><span class="st-value" data-testid="entry-total">{{
           entry.mOrderDetailBean['totalMoney']
         }}</span>
       </div>
@@ -42,7 +43,6 @@ import type { RecordEntryDialog } from './record-entry-dialog';
 export class RecordEntrySummaryComponent {
   @Input({ required: true }) entry!: RecordEntryDialog;
 }
-
 
 /**
  * The last rows of a record-entry dialog: the handler (the staff picker), the remark and the
