@@ -69,6 +69,7 @@ export interface BillDateHost {
   host: { style: 'display: contents' },
   template: `
     <app-doc-date-row
+      [label]="label"
       [readonly]="lock === 'readonly' && screen.orderReadonly === 'true'"
       [disabled]="lock === 'disabled' && screen.orderReadonly === 'true'"
       [(value)]="screen.doc.order.billDate"
@@ -80,6 +81,7 @@ export interface BillDateHost {
 export class DocBillDateComponent {
   @Input({ required: true }) screen!: BillDateHost;
   @Input() lock: 'readonly' | 'disabled' = 'readonly';
+  @Input() label = '单据日期';
 }
 
 /** A money row: a decimal text field, its label and (where it differs) its spoken name. */
@@ -90,7 +92,7 @@ export class DocBillDateComponent {
   styleUrl: './document-editor.css',
   host: { style: 'display: contents' },
   template: `
-    <label class="od-row">
+    <label class="od-row" [class.od-check]="check">
       <span class="od-label">{{ label }}</span>
       <input
         class="od-input"
@@ -119,6 +121,8 @@ export class DocMoneyRowComponent {
   @Input() placeholder = '';
   /** The amount stands at the right. */
   @Input() right = false;
+  /** A row inside a card. */
+  @Input() check = false;
   @Output() readonly valueChange = new EventEmitter<string>();
   @Output() readonly focused = new EventEmitter<FocusEvent>();
   @Output() readonly blurred = new EventEmitter<void>();
@@ -132,13 +136,13 @@ export class DocMoneyRowComponent {
   styleUrl: './document-editor.css',
   host: { style: 'display: contents' },
   template: `
-    <label class="od-row">
+    <label class="od-row" [class.od-check]="check">
       <span class="od-label">备注</span>
       @if (lines > 0) {
         <textarea
           class="od-input"
-          name="remark"
-          aria-label="备注"
+          [attr.name]="name"
+          [attr.aria-label]="ariaLabel"
           [rows]="lines"
           [attr.placeholder]="placeholder || null"
           [readonly]="readonly"
@@ -149,8 +153,8 @@ export class DocMoneyRowComponent {
         <input
           class="od-input"
           type="text"
-          name="remark"
-          aria-label="备注"
+          [attr.name]="name"
+          [attr.aria-label]="ariaLabel"
           [attr.placeholder]="placeholder || null"
           [readonly]="readonly"
           [ngModel]="value"
@@ -166,6 +170,10 @@ export class DocRemarkRowComponent {
   @Input() placeholder = '';
   /** 0: one line; more: a text area of that many rows. */
   @Input() lines = 0;
+  @Input() name = 'remark';
+  @Input() ariaLabel = '备注';
+  /** A row inside a card (a line's remark). */
+  @Input() check = false;
   @Output() readonly valueChange = new EventEmitter<string>();
 }
 
