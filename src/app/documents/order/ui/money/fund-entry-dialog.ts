@@ -9,7 +9,7 @@ import { OrderRecord } from '../../core/order-family';
 import { ask, openForContent } from '../order-dialog-kit';
 import { FUND_TAB_TABLE } from './money.providers';
 import { accountPicker, parseObject, settlePicker } from './money-dialog-kit';
-import { RecordEntryDialog } from './record-entry-dialog';
+import { EntrySummaryRow, RecordEntryDialog } from './record-entry-dialog';
 
 /** The record a new money entry writes. */
 export interface FundEntryBean {
@@ -40,6 +40,19 @@ export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> i
   @Input() realPayMoney = '';
   /** The sum of the order's records awaiting approval: they count against the open amount. */
   @Input() pendingMoney = '';
+
+  get summaryRows(): EntrySummaryRow[] {
+    const labels = this.table.labels;
+    return [
+      { label: labels.done, value: this.mOrderDetailBean['finishMoney'], testId: 'entry-done' },
+      { label: labels.open, value: this.mOrderDetailBean['unfinishMoney'], testId: 'entry-open' },
+      {
+        label: labels.sum ?? '有效' + this.table.words.word + '合计',
+        value: this.realPayMoney,
+        testId: 'entry-effective',
+      },
+    ];
+  }
   @Input() confirmReceipt = '';
 
   readonly table = inject(FUND_TAB_TABLE);
