@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NavigationStart } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -647,7 +647,7 @@ export class HomeTabsComponent extends CommonParameterComponent {
   }
 
   private refreshAfterLogin(): void {
-    this.getCommHomeTodoData();
+    this.getCommHomeTodoData(true);
     this.mZanvCacheService.refreshCacheDataAll().subscribe(
       () => {
         this.mContainer.log('HomeTabsComponent.refreshCacheDataAll=>done');
@@ -674,7 +674,9 @@ export class HomeTabsComponent extends CommonParameterComponent {
       edition: this.editionCode(),
       passes: tokenPasses,
       onNavigationStart: (listener) => {
-        router.events.subscribe((event) => {
+        // A screen test's router stand-in has no events.
+        const events = router.events as Router['events'] | undefined;
+        events?.subscribe((event) => {
           if (event instanceof NavigationStart) {
             listener(event.url);
           }
