@@ -19,6 +19,8 @@
 //     --runs <n>          runs per build (default 5)
 //     --json <file>       also write the figures as JSON
 //     --list              list the files of each build's last first load and sign-in
+//     --scale             the scale mode instead (scripts/measure-scale.mjs): first opens of the
+//                         heavy screens, the sign-in by goods count, long orders, a long list
 // Functions handed to page.evaluate() run in the browser:
 /* global document, window, Element, PerformanceObserver, requestAnimationFrame */
 import { chromium, devices } from '@playwright/test';
@@ -58,6 +60,8 @@ function parseArgs(argv) {
       options.route = value();
     } else if (arg === '--runs') {
       options.runs = Math.max(1, Number(value()) || 5);
+    } else if (arg === '--scale') {
+      options.scale = true;
     } else if (arg === '--list') {
       options.list = true;
     } else if (arg === '--json') {
@@ -295,7 +299,8 @@ function installHomeWatch() {
     document.addEventListener(
       'click',
       (ev) => {
-        const target = ev.target instanceof Element ? ev.target.closest('ion-button') : null;
+        const target =
+          ev.target instanceof Element ? ev.target.closest('ion-button, button') : null;
         if (!target || !target.textContent?.includes('登录')) {
           return;
         }
@@ -521,6 +526,20 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-quic', '--no-first-run'],
   });
+  if (options.scale) {
+    let result;
+    try {
+      const { measureScale, printScale } = await import('./measure-scale.mjs');
+      result = await measureScale(browser, options, { slowPage, signInRun, median });
+      printScale(result);
+    } finally {
+      await browser.close();
+    }
+    if (options.json) {
+      writeFileSync(options.json, JSON.stringify(result, null, 2) + '\n');
+    }
+    return;
+  }
   const builds = [];
   if (options.ref) {
     builds.push({ label: 'reference', root: options.ref, route: '/', signIn: false });
