@@ -11,7 +11,7 @@
 // A screen counts as open in the first frame in which its element is shown, no page transition
 // runs and no loading overlay is up (a long order: and its code is on the page).
 // Functions handed to page.evaluate() run in the browser:
-/* global document, window, location, performance, requestAnimationFrame, PerformanceObserver */
+/* global document, window, location, requestAnimationFrame, PerformanceObserver */
 import { startServer } from '../standin/server.mjs';
 
 const MAIN_ORDER = 'd-xs-qinghe-xs0001';
