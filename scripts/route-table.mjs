@@ -234,6 +234,16 @@ function takenNames(node) {
 function route(node, env, file, depth) {
   const r = { path: undefined, modules: [], children: [] };
   for (const p of node.properties) {
+    if (ts.isSpreadAssignment(p)) {
+      // `{ ...route, canActivate, data }`: the spread route's path and loaders.
+      const from = evaluate(p.expression, env, file, depth + 1);
+      if (from && typeof from === 'object' && !Array.isArray(from)) {
+        r.path = from.path ?? r.path;
+        r.modules.push(...from.modules);
+        r.children.push(...from.children);
+      }
+      continue;
+    }
     if (!ts.isPropertyAssignment(p) && !ts.isShorthandPropertyAssignment(p)) {
       continue;
     }

@@ -43,7 +43,8 @@ write(
   'app/cp.routes.ts',
   `import { area, shared } from './kit';
 const detail = () => import('./detail').then((m) => m.Detail);
-const OWN = [{ path: 'sale', children: [{ path: 'detail', loadComponent: detail }, { path: 'detail/:id', loadComponent: detail }] }];
+const keyed = (route: object, token: string) => ({ ...route, canActivate: [], data: { token } });
+const OWN = [{ path: 'sale', children: [{ path: 'detail', loadComponent: detail }, keyed({ path: 'detail/:id', loadComponent: detail }, 'k')] }];
 export const CP_ROUTES = [{ path: '', providers: [], children: area(OWN, shared()) }];`,
 );
 for (const f of ['home', 'main', 'stub', 'pick', 'detail']) {
