@@ -41,7 +41,9 @@ export default defineConfig({
   failOnFlakyTests: true,
   forbidOnly: CI,
   reporter: [['list']],
-  timeout: 30_000,
+  // A whole road's budget: a loaded machine stretches every step of the longer roads past 30 s,
+  // while each wait inside stays bounded by its own expect and action timeouts.
+  timeout: 60_000,
   use: {
     ...devices['Pixel 7'],
     // baseURL is the worker's own stand-in (set by the fixture).

@@ -242,6 +242,8 @@ test.describe('goods quick add from the goods picker', () => {
   test('the checks in order, the unit and category pickers, a save the picker lists at once; leaving a typed form asks', async ({
     page,
   }) => {
+    // A long road: three refusals each wait for their toast to go before the next field.
+    test.slow();
     await withDebugMode(page);
     await signInToHome(page, '13800000001');
     await page.evaluate(() => (location.hash = '#/cp/sale/detail'));

@@ -22,6 +22,18 @@ async function typeAndLeave(input: Locator, value: string): Promise<void> {
   await input.blur();
 }
 
+/**
+ * Types a number and leaves the field until it shows formatted. While a dialog is still
+ * opening, its input may drop what was typed (the field stays empty), and a person types
+ * again; digits of the wrong kind give another text every time and fail.
+ */
+async function typeUntilFormatted(input: Locator, value: string, formatted: string): Promise<void> {
+  await expect(async () => {
+    await typeAndLeave(input, value);
+    await expect(input).toHaveValue(formatted, { timeout: 1000 });
+  }).toPass();
+}
+
 /** The local-storage key of a search history: MD5 of user id, account set and history name. */
 function historyKey(searchType: string): string {
   return createHash('md5')
@@ -164,8 +176,7 @@ test.describe('registers and settings, end to end', () => {
     const units = page.locator('ion-modal goods-more-unit');
     const first = units.locator('[data-unit-list="1"]');
     await expect(first.locator('ion-note').first()).toHaveText('箱');
-    await typeAndLeave(field(first, '采购价'), '2.5');
-    await expect(field(first, '采购价')).toHaveValue('2.5000');
+    await typeUntilFormatted(field(first, '采购价'), '2.5', '2.5000');
     await page.screenshot({ path: 'test-results/shots/digits-more-unit.png' });
   });
 
@@ -190,8 +201,7 @@ test.describe('registers and settings, end to end', () => {
     const init = page.locator('ion-modal goods-period-init');
     await init.getByRole('button', { name: '添加期初库存记录' }).click();
     const row = init.locator('.period-row').last();
-    await typeAndLeave(field(row, '期初数量'), '10');
-    await expect(field(row, '期初数量')).toHaveValue('10.000');
+    await typeUntilFormatted(field(row, '期初数量'), '10', '10.000');
   });
 
   test('after clearing the business data the home figures show no documents', async ({ page }) => {

@@ -175,6 +175,14 @@ export function isDiscarded(doc) {
   return String(doc?.header?.state ?? '') === '-1' || doc?.flowState === '-1';
 }
 
+/** The book with only its live documents: what the home's figures and the document counts count. */
+export function liveBook(book) {
+  return {
+    ...book,
+    documents: book.documents.filter((d) => !isDiscarded(d) && d.discarded !== true),
+  };
+}
+
 /**
  * The first document that is not discarded and names the id as its source (its own or its
  * header's `sourceId`, or a line's), or null; an empty id has none.

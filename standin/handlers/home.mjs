@@ -12,6 +12,7 @@ import {
   cents,
   countAndMoney,
   dated,
+  liveBook,
   money,
   openMoney,
   own,
@@ -32,6 +33,9 @@ function domainOf(ctx) {
   }
   return session.domainId;
 }
+
+/** The account set's book without its discarded documents: the home counts none of them. */
+const liveBookOf = (state, domainId) => liveBook(bookOf(state, domainId));
 
 const baseOf = (ctx, domainId) => ctx.state.baseData?.get(domainId) ?? { goods: [], account: [] };
 
@@ -163,7 +167,7 @@ function figuresHandler(kind) {
     if (!DAY.test(startDate) || !DAY.test(endDate)) {
       return refuse(ctx, '日期格式不正确');
     }
-    const book = bookOf(ctx.state, domainId);
+    const book = liveBookOf(ctx.state, domainId);
     const { record, ranked } = FIGURES[kind](book, startDate, endDate);
     const { customerRankList, goodsRankList } = rankings(ranked, baseOf(ctx, domainId).goods);
     return ctx.datasets([
@@ -205,7 +209,7 @@ export const handlers = {
       if (!total) {
         return refuse(ctx, '未知的数据类型');
       }
-      return { [dataType]: money(total(bookOf(ctx.state, domainId), baseOf(ctx, domainId))) };
+      return { [dataType]: money(total(liveBookOf(ctx.state, domainId), baseOf(ctx, domainId))) };
     },
   },
   'home/homeBizData/getHomeSaleData.do': { needs: 'set', run: figuresHandler('sale') },

@@ -154,6 +154,39 @@ describe('home figures', () => {
     expect(Number(fund.receiptCount)).toBeGreaterThan(0);
   });
 
+  it('a discarded document leaves the waiting boxes, the totals and the period figures', async () => {
+    const record = await owner();
+    const book = bookOf(server.state, 'd-xs-qinghe');
+    const figures = async () => {
+      const q = `startDate=${shift(-29)}&endDate=${shift(0)}`;
+      const r = await server.api(`home/homeBizData/getHomeSaleData.do?${q}`, { record });
+      const total = await server.api('home/homeData/getHomeMoneyData.do?dataType=customerMoney', {
+        record,
+      });
+      return { ...rowsOf(r, 'homeDataEntity')[0], customerMoney: total.customerMoney };
+    };
+    const waiting = book.documents.find(
+      (d) =>
+        d.billTypeCode === 'cpSale' &&
+        d.flowState === '2' &&
+        d.bizState !== '2' &&
+        d.moneyState !== '2' &&
+        d.billDate >= shift(-29) &&
+        cents(d.money) > cents(d.paidMoney),
+    );
+    expect(waiting).toBeDefined();
+    const before = await figures();
+    waiting.header = { ...waiting.header, state: '-1' };
+    const after = await figures();
+    const less = (field) => cents(before[field]) - cents(after[field]);
+    expect(Number(before.toOutCount) - Number(after.toOutCount)).toBe(1);
+    expect(Number(before.toReceiptCount) - Number(after.toReceiptCount)).toBe(1);
+    expect(Number(before.saleCount) - Number(after.saleCount)).toBe(1);
+    expect(less('toOutMoney')).toBe(cents(waiting.money));
+    expect(less('toReceiptMoney')).toBe(cents(waiting.money) - cents(waiting.paidMoney));
+    expect(less('customerMoney')).toBe(cents(waiting.money) - cents(waiting.paidMoney));
+  });
+
   it('goods alerts count goods outside their limits and batches near their valid date', async () => {
     const record = await owner();
     const r = await server.api('home/homeData/getGoodsAlertCount.do', { record });

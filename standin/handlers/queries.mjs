@@ -23,6 +23,7 @@ import {
   countAndMoney,
   dated,
   isDiscarded,
+  liveBook,
   money,
   newestFirst,
   own,
@@ -491,7 +492,7 @@ export const handlers = {
         return refuse(ctx, '日期格式不正确');
       }
       const { count, cents } = countAndMoney(
-        dated(bookOf(ctx.state, domainId), types, startDate, endDate),
+        dated(liveBook(bookOf(ctx.state, domainId)), types, startDate, endDate),
       );
       return ctx.datasets([
         { id: 'countList', rows: [{ count: String(count), money: money(cents) }] },
