@@ -8,5 +8,7 @@ export default defineConfig({
     // The first lint of a file with type information, or a stand-in starting, can take seconds
     // on a busy machine; a wait is not a failure.
     testTimeout: 20_000,
+    // The same for a stand-in's start and each test's reset of its demo data (the hooks).
+    hookTimeout: 30_000,
   },
 });

@@ -1,15 +1,20 @@
-// Cache speed check (Node): fills the local base-data cache with 20,000 goods rows
-// through the same upsert path the base-data refresh uses, then runs the goods
-// picker's paged text query a few hundred times. Prints rows per second for the
-// fill and the median query time. Not a test: it only measures.
+// Cache speed check (Node): fills the local base-data cache with 10,000 goods rows
+// from a reply's text through the path the base-data refresh uses (sliced, as in
+// the app; and, for comparison, parsed whole and written in one task), the same on
+// native SQLite (better-sqlite3, when it is installed: it is not a dependency of the
+// project) with the same rows and SQL, and prints the ratio; then runs the goods
+// picker's paged text query a few hundred times.
+// Medians of 5. Not a test: it only measures.
 import { build } from 'esbuild';
+import { createRequire } from 'node:module';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const GOODS = 20000;
+const GOODS = 10000;
+const RUNS = 5;
 const QUERIES = 300;
 const PAGE_SIZE = 15;
 
@@ -29,7 +34,7 @@ async function loadCache() {
   const out = await build({
     stdin: {
       contents:
-        "export { ZanvoroDB } from './src/app/frame/cache/zanvoro-db';\n" +
+        "export { ZanvoroDB, CACHE_SQL } from './src/app/frame/cache/zanvoro-db';\n" +
         "export { setScriptDatabaseEngineFolder } from './src/app/callJS/script-database';\n",
       resolveDir: root,
       loader: 'ts',
@@ -101,20 +106,163 @@ function median(list) {
   return s[Math.floor(s.length / 2)];
 }
 
-const { ZanvoroDB, setScriptDatabaseEngineFolder } = await loadCache();
+/** better-sqlite3 from the project, or the package folder named by BETTER_SQLITE3; undefined without it. */
+function nativeEngine() {
+  const require = createRequire(join(root, 'package.json'));
+  for (const name of [process.env.BETTER_SQLITE3, 'better-sqlite3']) {
+    if (!name) {
+      continue;
+    }
+    try {
+      return require(name === 'better-sqlite3' ? name : resolve(name));
+    } catch {
+      // not there
+    }
+  }
+  return undefined;
+}
+
+const { ZanvoroDB, CACHE_SQL, setScriptDatabaseEngineFolder } = await loadCache();
 setScriptDatabaseEngineFolder(join(root, 'node_modules/sql.js/dist/'));
 ZanvoroDB.initJSDB();
 await ZanvoroDB.whenOpen();
 
 const rows = Array.from({ length: GOODS }, (_, i) => goodsRow(i));
-const t0 = performance.now();
-ZanvoroDB.saveOrUpdateDataList(rows);
-const fillMs = performance.now() - t0;
+const reply = JSON.stringify(rows);
+const APP_SLICE = { ...ZanvoroDB.writeSlice };
 
-// Refill over existing ids: the upsert replaces them.
-const t1 = performance.now();
-ZanvoroDB.saveOrUpdateDataList(rows);
-const refillMs = performance.now() - t1;
+// Every turn the cache takes (the first slice runs in the caller's turn, the others
+// through message channels), timed.
+const turns = [];
+const RealChannel = globalThis.MessageChannel;
+globalThis.MessageChannel = class {
+  constructor() {
+    const channel = new RealChannel();
+    this.port2 = channel.port2;
+    this.port1 = {
+      close: () => channel.port1.close(),
+      set onmessage(fn) {
+        channel.port1.onmessage = (e) => {
+          const t = performance.now();
+          try {
+            fn(e);
+          } finally {
+            turns.push(performance.now() - t);
+          }
+        };
+      },
+    };
+  }
+};
+
+/** Writes the reply's text through the cache; answers the time to the end and the longest turn. */
+function writeReply(slice) {
+  ZanvoroDB.writeSlice = slice;
+  turns.length = 0;
+  const t0 = performance.now();
+  return new Promise((ok, fail) => {
+    ZanvoroDB.saveReplyText(reply, {
+      done: (written) => {
+        const ms = performance.now() - t0;
+        ZanvoroDB.writeSlice = APP_SLICE;
+        if (written !== GOODS) {
+          fail(new Error('written ' + written));
+        }
+        // After the turn that ended the write has been timed.
+        Promise.resolve().then(() => ok({ ms, longest: Math.max(...turns), turns: turns.length }));
+      },
+      failed: (reason) => fail(new Error(reason)),
+    });
+    turns.push(performance.now() - t0);
+  });
+}
+
+async function sqlJsSide() {
+  const out = { fill: [], refill: [], longest: [], turns: [], whole: [] };
+  for (let r = 0; r < RUNS; r++) {
+    ZanvoroDB.clearAccountData();
+    const fill = await writeReply(APP_SLICE);
+    out.fill.push(fill.ms);
+    out.longest.push(fill.longest);
+    out.turns.push(fill.turns);
+    out.refill.push((await writeReply(APP_SLICE)).ms);
+    // The reply parsed whole and then written, in one task (how a reply was stored before).
+    ZanvoroDB.clearAccountData();
+    const t = performance.now();
+    ZanvoroDB.saveOrUpdateDataList(JSON.parse(reply));
+    out.whole.push(performance.now() - t);
+  }
+  return out;
+}
+
+// The same rows and SQL on native SQLite: the reply parsed, one delete of the ids it
+// replaces, one prepared insert run for every row, in one transaction.
+function nativeSide(Database) {
+  const out = { oneGo: [], refill: [] };
+  const text = (v) => (v === null || v === undefined ? '' : String(v));
+  const db = new Database(':memory:');
+  db.exec(ZanvoroDB.INIT_CACHE_SQL);
+  CACHE_SQL.index.forEach((sql) => db.exec(sql));
+  const del = db.prepare(CACHE_SQL.deleteByIds.replace('$ids', '@ids'));
+  const ins = db.prepare(CACHE_SQL.insert);
+  const fill = () => {
+    const t = performance.now();
+    const list = JSON.parse(reply);
+    db.transaction(() => {
+      del.run({ ids: JSON.stringify(list.map((x) => text(x.id))) });
+      for (const x of list) {
+        ins.run(
+          text(x.id),
+          text(x.key),
+          typeof x.value === 'string' ? x.value : JSON.stringify(x.value ?? null),
+          text(x.sort1),
+          text(x.sort2),
+          text(x.sort3),
+          text(x.subKey1),
+          text(x.subKey2),
+          text(x.subKey3),
+        );
+      }
+    })();
+    return performance.now() - t;
+  };
+  for (let r = 0; r < RUNS; r++) {
+    db.exec(ZanvoroDB.DEL_CACHE_SQL);
+    out.oneGo.push(fill());
+    out.refill.push(fill());
+  }
+  if (db.prepare('select count(*) n from erp_cache_main_js').get().n !== GOODS) {
+    throw new Error('native row count');
+  }
+  db.close();
+  return out;
+}
+
+const sql = await sqlJsSide();
+const ms = (list) => median(list).toFixed(0) + ' ms';
+console.log(
+  `reply: ${GOODS} goods rows, ${(reply.length / 1024 / 1024).toFixed(1)} MiB of JSON text; medians of ${RUNS}`,
+);
+console.log(
+  `sql.js fill, sliced as in the app: ${ms(sql.fill)} in ${median(sql.turns)} turns, longest ${median(sql.longest).toFixed(1)} ms (refill over the same ids ${ms(sql.refill)})`,
+);
+console.log(`sql.js parsed whole, then written, one task: ${ms(sql.whole)}`);
+const Database = nativeEngine();
+if (Database) {
+  const nat = nativeSide(Database);
+  const ratio = (a, b) => (median(a) / median(b)).toFixed(2) + 'x';
+  console.log(`better-sqlite3 fill: ${ms(nat.oneGo)} (refill ${ms(nat.refill)})`);
+  console.log(
+    `ratio sql.js / better-sqlite3 (same rows and SQL): fill ${ratio(sql.fill, nat.oneGo)}, refill ${ratio(sql.refill, nat.refill)}; parsed whole in one task ${ratio(sql.whole, nat.oneGo)}`,
+  );
+} else {
+  console.log(
+    'better-sqlite3 is not installed: the native side is skipped (README, "Cache bench")',
+  );
+}
+
+ZanvoroDB.clearAccountData();
+await writeReply(APP_SLICE);
 
 const times = [];
 let found = 0;
@@ -145,12 +293,6 @@ for (let q = 0; q < QUERIES; q++) {
 }
 const all = ZanvoroDB.getCacheData('goods').length;
 
-console.log(
-  `fill:   ${GOODS} rows in ${fillMs.toFixed(0)} ms = ${Math.round(GOODS / (fillMs / 1000))} rows/s`,
-);
-console.log(
-  `refill: ${GOODS} rows in ${refillMs.toFixed(0)} ms = ${Math.round(GOODS / (refillMs / 1000))} rows/s`,
-);
 console.log(
   `query:  ${QUERIES} paged text queries (${PAGE_SIZE} rows, Chinese text, category), median ${median(times).toFixed(2)} ms, max ${Math.max(...times).toFixed(2)} ms, ${found} rows read`,
 );

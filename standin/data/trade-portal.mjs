@@ -18,6 +18,7 @@ import { MAIN_DOMAIN, pad } from './basedata.mjs';
 import { CUSTOMER_LOGIN_ID } from './services.mjs';
 import { dayBefore, orderDoc } from './_trade-docs.mjs';
 import { addPortalReturns } from './_portal-returns.mjs';
+import { addPortalMoney } from './_portal-money.mjs';
 
 export const PORTAL_DOMAIN = 'd-portal-hualian';
 export const FAR_DOMAIN = 'd-xf-yuanshan';
@@ -329,4 +330,5 @@ export function seed(state) {
   if (data) {
     Object.assign(data, portalRecords(state, user, book, book.company));
   }
+  addPortalMoney(state, user, book, data);
 }

@@ -238,23 +238,28 @@ export function orderPaymentKind(table) {
   const partnerOf = (order) => text(order.header[table.family.party.idField]);
   const deductionOf = (header) =>
     text(header.isBalanceDeduction) === 'true' ? cents(header.deductionMoney) : 0;
+  // What of a record settles the order: its money less the part paid in advance beyond the rest.
+  const advanceOf = (header) => Math.max(0, cents(header.advanceMoney));
+  const settledOf = (header) => cents(header.money) - advanceOf(header);
   const balanceOf = (set, order) =>
     advanceBalance(set.state, set.domainId, table.partnerKind, partnerOf(order));
 
   /** Moves an effective payment onto the order (1) or back (-1), with its deduction. */
   function effect(set, doc, order, sign) {
     const h = order.header;
-    h.finishMoney = money(cents(h.finishMoney) + sign * cents(doc.header.money));
+    h.finishMoney = money(cents(h.finishMoney) + sign * settledOf(doc.header));
     settleOrder(order);
     table.onPaid?.(set, order);
-    const deduction = deductionOf(doc.header);
-    if (deduction !== 0) {
+    // The deduction spends the party's advance; cash above the order's rest (a portal payment's
+    // `advanceMoney`) is a new advance.
+    const delta = -deductionOf(doc.header) + advanceOf(doc.header);
+    if (delta !== 0) {
       moveAdvanceBalance(
         set.state,
         set.domainId,
         table.partnerKind,
         partnerOf(order),
-        -sign * deduction,
+        sign * delta,
       );
     }
   }
@@ -277,14 +282,14 @@ export function orderPaymentKind(table) {
           d.header.state !== '-1' &&
           d.header.flowState === FLOW.AWAITING,
       )
-      .reduce((sum, d) => sum + cents(d.header.money), 0);
+      .reduce((sum, d) => sum + settledOf(d.header), 0);
 
   // The advance balance and the open amount may have changed since the save: the approval takes
   // what is there.
   const approvalRefusal = (set, doc, order) =>
     deductionOf(doc.header) > balanceOf(set, order)
       ? balanceText
-      : aboveOpen(order, cents(doc.header.money));
+      : aboveOpen(order, settledOf(doc.header));
 
   function submit(ctx) {
     const set = kit.setOf(ctx);

@@ -138,8 +138,9 @@ describe('the portal user’s goods and accounts', () => {
     expect(goods.find((g) => g.goodsId === `${QINGHE}-gd0001`)?.count).toBe('7.00');
     const accounts = values(await cache('clientAccount', session));
     const cash = accounts.find((a) => a.accountCode === 'ZH001');
-    // 500.00 opening, 200.00 paid, and the cash taken in on the seeded day-end reports.
-    expect(cash.balance).toBe('3902.70');
+    // 500.00 opening, 150.00 paid (the payment of the order "due"), and the cash taken in on the
+    // seeded day-end reports.
+    expect(cash.balance).toBe('3952.70');
     const bank = accounts.find((a) => a.accountCode === 'ZH003');
     expect(bank.accountNo).toBe('6222020200112233445');
   });
@@ -221,8 +222,9 @@ describe('the portal user’s goods and accounts', () => {
         session,
       ),
     ).orderList;
-    // Two receipts and one issue (the seeded day-end reports sold 远山商行's goods).
-    expect(list.length).toBe(3);
+    // Two receipts, the receipts of two orders' shipments and one issue (the seeded day-end
+    // reports sold 远山商行's goods).
+    expect(list.length).toBe(5);
     expect(list.map((r) => r.billDate)).toEqual([...list.map((r) => r.billDate)].sort().reverse());
     const detail = byId(await get('client/goods/getOrderDetail.do?id=' + list[0].id, session));
     expect(detail.order[0]).toMatchObject({ createrName: '北京华联超市', billTypeCode: 'rtlOut' });

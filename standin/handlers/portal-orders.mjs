@@ -82,7 +82,7 @@ function domainOfSupplier(ctx, supplier) {
 }
 
 /** The header as the portal reads it: its supplier and the portal's states. */
-function portalHeader(doc, supplier) {
+export function portalHeader(doc, supplier) {
   const h = doc.header;
   return {
     ...h,
@@ -132,7 +132,7 @@ function guarded(fn) {
 
 const refuse = (message) => new Refusal(message);
 
-function portalUserName(ctx) {
+export function portalUserName(ctx) {
   const session = ctx.requireSession();
   return ctx.state.users?.find((u) => u.id === session.userId)?.userName ?? '';
 }

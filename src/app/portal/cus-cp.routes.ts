@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { featureAreaRoutes, placeholderRoute } from '../frame/routes/shared-groups';
+import { featureAreaRoutes } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
 
 const orderEditor = () =>
@@ -17,9 +17,21 @@ const AREA_ROUTES: Routes = [
     children: [
       { path: 'detail', loadComponent: orderEditor },
       { path: 'detail/:id', loadComponent: orderEditor },
-      placeholderRoute('detail/:id/stock', 'CusCpOutComponent'),
-      placeholderRoute('detail/:id/fund', 'CusCpReceiptComponent'),
-      placeholderRoute('detail/:id/invoice', 'CusCpInvoiceComponent'),
+      {
+        path: 'detail/:id/stock',
+        loadComponent: () =>
+          import('./orders/cus-cp-out.component').then((m) => m.CusCpOutComponent),
+      },
+      {
+        path: 'detail/:id/fund',
+        loadComponent: () =>
+          import('./orders/cus-cp-receipt.component').then((m) => m.CusCpReceiptComponent),
+      },
+      {
+        path: 'detail/:id/invoice',
+        loadComponent: () =>
+          import('./orders/cus-cp-invoice.component').then((m) => m.CusCpInvoiceComponent),
+      },
       {
         path: 'detail/:id/log',
         loadComponent: () =>
@@ -36,8 +48,16 @@ const AREA_ROUTES: Routes = [
     children: [
       { path: 'detail', loadComponent: returnEditor },
       { path: 'detail/:id', loadComponent: returnEditor },
-      placeholderRoute('detail/:id/stock', 'CusCpReturnInComponent'),
-      placeholderRoute('detail/:id/fund', 'CusCpReturnPayComponent'),
+      {
+        path: 'detail/:id/stock',
+        loadComponent: () =>
+          import('./orders/cus-cp-return-in.component').then((m) => m.CusCpReturnInComponent),
+      },
+      {
+        path: 'detail/:id/fund',
+        loadComponent: () =>
+          import('./orders/cus-cp-return-pay.component').then((m) => m.CusCpReturnPayComponent),
+      },
       {
         path: 'detail/:id/log',
         loadComponent: () =>

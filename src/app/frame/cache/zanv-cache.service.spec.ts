@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Config } from '../config';
 import { ZanvoroCache } from '../session/zanvoro-cache';
@@ -12,6 +12,7 @@ import {
   ACCOUNT_CHANGED_TEXT,
   BASE_DATA_TYPES,
   SYNC_SESSION_PATH,
+  UNEXPECTED_REPLY_TEXT,
   ZanvCacheService,
 } from './zanv-cache.service';
 import { ZanvoroDB } from './zanvoro-db';
@@ -232,5 +233,35 @@ describe('ZanvCacheService', () => {
     await Promise.resolve();
     expect(seen).toEqual({ done: 1, failed: [] });
     expect(ZanvoroDB.getCacheData('storage')).toEqual([{ id: 'storage-1', name: 'storage名称1' }]);
+  });
+
+  it('reports done once a reply larger than one slice is written whole; a logout in the middle fails it, an unreadable reply fails', async () => {
+    const saved = ZanvoroDB.writeSlice;
+    ZanvoroDB.writeSlice = { chars: 200, ms: 0, adapt: false };
+    try {
+      const goods = Array.from({ length: 60 }, (_, i) => rowOf('goods', i));
+      const seen = watch(service.refreshCacheDataByType('goods'));
+      http.expectOne(typeUrl('goods')).flush(goods);
+      expect(seen.done).toBe(0);
+      await vi.waitFor(() => expect(seen).toEqual({ done: 1, failed: [] }));
+      expect(ZanvoroDB.getCacheData('goods')).toHaveLength(60);
+
+      const cut = watch(service.refreshCacheDataByType('customer'));
+      http.expectOne(typeUrl('customer')).flush(goods.map((r) => ({ ...r, key: 'customer' })));
+      await ZanvoroCache.logOutAndWait();
+      expect(cut.failed).toEqual([ACCOUNT_CHANGED_TEXT]);
+      expect(ZanvoroDB.getCacheData('customer')).toEqual([]);
+
+      ZanvoroCache.initApplicationSession(session('u-staff', 'd-1'));
+      const cases = ['[{"id":"s1","key":"storage"},', 'not json', '{"rows":[]}'];
+      for (const body of cases) {
+        const bad = watch(service.refreshCacheDataByType('storage'));
+        http.expectOne(typeUrl('storage')).flush(body);
+        await vi.waitFor(() => expect(bad.failed, body).toEqual([UNEXPECTED_REPLY_TEXT]));
+      }
+      expect(ZanvoroDB.getCacheData('storage')).toEqual([]);
+    } finally {
+      ZanvoroDB.writeSlice = saved;
+    }
   });
 });

@@ -6,7 +6,7 @@ import { BaseService, Callback, ServiceKit } from '../http/service-kit';
 import { registerAccountStore } from '../session/account-stores';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { CacheRefreshHandle } from './cache-refresh-handle';
-import { CacheRow, ZanvoroDB } from './zanvoro-db';
+import { CacheWriteFailure, ZanvoroDB } from './zanvoro-db';
 
 /** The base-data types, in the order in which a full refresh sends them. */
 export const BASE_DATA_TYPES = [
@@ -56,14 +56,12 @@ function accountOfSession(): string {
   return JSON.stringify([userId, s.properties?.domain ?? '']);
 }
 
-function isCacheRow(v: unknown): v is CacheRow {
-  if (v === null || typeof v !== 'object') {
-    return false;
-  }
-  const r = v as Record<string, unknown>;
-  const idOk = typeof r['id'] === 'string' || typeof r['id'] === 'number';
-  return idOk && r['id'] !== '' && typeof r['key'] === 'string' && r['key'] !== '';
-}
+const WRITE_FAILURE_TEXT: Record<CacheWriteFailure, string> = {
+  emptied: ACCOUNT_CHANGED_TEXT,
+  closed: CACHE_CLOSED_TEXT,
+  unreadable: UNEXPECTED_REPLY_TEXT,
+  failed: CACHE_CLOSED_TEXT,
+};
 
 function refusalMessage(reply: unknown): string | undefined {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
@@ -120,6 +118,8 @@ export class ZanvCacheService extends BaseService {
       },
     );
     callback.callbackDroppedFunc = () => handle.reportFailed(ACCOUNT_CHANGED_TEXT);
+    // A list of rows (10,000 goods, some megabytes) is read by the cache as it writes it.
+    callback.replyAsText = true;
     this.requestCacheData(type, callback);
     return handle;
   }
@@ -226,7 +226,7 @@ export class ZanvCacheService extends BaseService {
 
   private storeReply(
     type: string,
-    reply: unknown,
+    body: unknown,
     account: string,
     handle: CacheRefreshHandle,
   ): void {
@@ -235,7 +235,32 @@ export class ZanvCacheService extends BaseService {
       handle.reportFailed(ACCOUNT_CHANGED_TEXT);
       return;
     }
-    if (reply === null || reply === undefined || reply === '') {
+    const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+    if (text.trimStart().startsWith('[')) {
+      ZanvoroDB.saveReplyText(text, {
+        done: (written, skipped) => {
+          if (skipped > 0) {
+            debugConsole('refreshCacheDataByType ' + type + ' skipped rows=' + skipped);
+          }
+          debugConsole('refreshCacheDataByType ' + type + ' rows=' + written);
+          handle.reportDone();
+        },
+        failed: (reason) => {
+          debugConsole('refreshCacheDataByType ' + type + ' not stored=>' + reason);
+          handle.reportFailed(WRITE_FAILURE_TEXT[reason]);
+        },
+      });
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      debugConsole('refreshCacheDataByType ' + type + ' reply is not JSON');
+      handle.reportFailed(UNEXPECTED_REPLY_TEXT);
+      return;
+    }
+    if (reply === null || reply === '') {
       this.reportWhenStored(handle);
       return;
     }
@@ -245,24 +270,12 @@ export class ZanvCacheService extends BaseService {
       handle.reportFailed(refused);
       return;
     }
-    if (!Array.isArray(reply)) {
-      debugConsole('refreshCacheDataByType ' + type + ' reply is not a list');
-      handle.reportFailed(UNEXPECTED_REPLY_TEXT);
-      return;
-    }
-    const rows = reply.filter(isCacheRow);
-    if (rows.length !== reply.length) {
-      debugConsole(
-        'refreshCacheDataByType ' + type + ' skipped rows=' + (reply.length - rows.length),
-      );
-    }
-    ZanvoroDB.saveOrUpdateDataList(rows);
-    debugConsole('refreshCacheDataByType ' + type + ' rows=' + rows.length);
-    this.reportWhenStored(handle);
+    debugConsole('refreshCacheDataByType ' + type + ' reply is not a list');
+    handle.reportFailed(UNEXPECTED_REPLY_TEXT);
   }
 
-  // Rows written before the database has opened wait for it; the handle
-  // reports done only once they are in the table.
+  // An empty reply stores nothing; the handle reports done once the database is
+  // open, and fails when the cache was emptied or could not open meanwhile.
   private reportWhenStored(handle: CacheRefreshHandle): void {
     if (ZanvoroDB.isOpen()) {
       handle.reportDone();

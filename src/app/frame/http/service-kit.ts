@@ -40,6 +40,12 @@ export class Callback<C = any> {
    * what waits for the request and shows nothing.
    */
   callbackDroppedFunc?: (callback: Callback<C>) => void;
+  /**
+   * When set, the success function receives the reply body as the text that
+   * came, unparsed: the caller reads it where it uses it (a long list is read
+   * where it is written, not in one piece here).
+   */
+  replyAsText?: boolean;
   /** Used by waiters for native results; the request layer never calls it. */
   callbackCompleteFunc?: (result: string, callback: Callback<C>) => void;
 
@@ -217,7 +223,7 @@ export class ServiceKit {
           }
           let reply: unknown;
           try {
-            reply = JSON.parse(response.body ?? '');
+            reply = callback.replyAsText ? (response.body ?? '') : JSON.parse(response.body ?? '');
           } catch {
             fail(new ReplyNotJson(response));
             return;

@@ -52,6 +52,11 @@ export class DeductionModel {
   /** The party's balance as last read; null before any reply. */
   balance: string | null = null;
   showNoBalance: 'true' | 'false' = 'false';
+  /**
+   * What the deduction may cover at most besides amount and balance (an order's unpaid rest, so
+   * old prepayment never turns into new); null: no further cap.
+   */
+  cap: string | null = null;
 
   constructor(
     readonly bean: DeductionFields,
@@ -115,7 +120,12 @@ export class DeductionModel {
     }
     const m = dec(money);
     const b = dec(this.balance);
-    this.bean.deductionMoney = this.calc.formatMoneyNumber(m.greaterThanOrEqualTo(b) ? b : m);
+    let deduction = m.greaterThanOrEqualTo(b) ? b : m;
+    if (isNumber(this.cap)) {
+      const cap = dec(this.cap).lessThan(0) ? dec(0) : dec(this.cap);
+      deduction = deduction.greaterThan(cap) ? cap : deduction;
+    }
+    this.bean.deductionMoney = this.calc.formatMoneyNumber(deduction);
     this.lowerToAmount();
   }
 

@@ -59,6 +59,8 @@ export interface RecordListTable {
   uploadToken: string;
   /** The id of the file input of the pending records' uploads. */
   inputId: string;
+  /** Whether the pending cards carry their files and the upload (absent: they do). */
+  files?: boolean;
 }
 
 /** The tab a record list belongs to: its table and the record actions it runs. */

@@ -1,0 +1,52 @@
+import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+
+import { OrderRecord } from '../../documents/order/core/order-family';
+import { loadRefusal } from '../../documents/order/core/write-reply';
+import { ask } from '../../documents/order/ui/stock/stock-dialog-kit';
+import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { Callback } from '../../frame/http/service-kit';
+import { closeDialog } from '../../frame/dialog/dialog-result';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { CusCpOutService } from './cus-cp-out.service';
+
+/**
+ * What the two read-only lists of the receiving tab share: the tab's own order record, one
+ * request per opening, "查询失败" on a failure (the cards stay empty), content null on close.
+ */
+@Directive()
+export abstract class CusCpOutHistory extends CommonParameterComponent implements OnInit {
+  /** The tab's order record itself. */
+  @Input() mOrderDetailBean: OrderRecord = {};
+
+  protected readonly service = inject(CusCpOutService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected abstract readonly dataset: string;
+  protected abstract request(id: string, callback: Callback): void;
+  protected abstract readonly role: string;
+
+  rows: OrderRecord[] = [];
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const id = String(this.mOrderDetailBean['id'] ?? '');
+    void ask(this, (cb) => this.request(id, cb)).then((outcome) => {
+      if (!outcome.ok || loadRefusal(outcome.reply) !== null) {
+        if (outcome.ok || !outcome.dropped) {
+          this.mCommZanvoroUiService.showPresentToastWarn('查询失败');
+        }
+        return;
+      }
+      this.rows = DatasetsKit.readResponse(outcome.reply).get(this.dataset).rows as OrderRecord[];
+      this.onRows();
+      this.changes.markForCheck();
+    });
+  }
+
+  /** After the rows arrived. */
+  protected onRows(): void {}
+
+  override gotoBack(): void {
+    closeDialog(this.host.nativeElement, { done: false, content: null }, { role: this.role });
+  }
+}

@@ -1,0 +1,197 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, convertToParamMap } from '@angular/router';
+
+import { MissionCommand } from '../../documents/order/core/container-state';
+import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
+import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
+import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
+import { Config } from '../../frame/config';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { CusCpMissionService } from './cus-cp-mission.service';
+import { CusCpOutComponent } from './cus-cp-out.component';
+import { PORTAL_PURCHASE_FAMILY } from './portal-purchase.family';
+
+const LIST = '/api/cp/client/getOrderInList.do?id=o1';
+const SHIPMENT = { id: 's1', billCode: 'CK1', goods: JSON.stringify([{ displayCount: '2' }]) };
+const RECEIPT = { id: 'r1', outBillCode: 'CK0', goods: JSON.stringify([{ displayCount: '3' }]) };
+const RESULT = JSON.stringify({ bean: '{"count":"2"}', goodsList: '[{"sourceId":"l1"}]' });
+
+function reply(flowState: string) {
+  return [
+    { id: 'order', rows: [{ id: 'o1', billCode: 'XS1', count: '10', flowState }] },
+    { id: 'currentGoodsList', rows: [{ id: 'l1', currentDisplayCount: '7' }] },
+    { id: 'outstoreList', rows: [SHIPMENT] },
+    { id: 'instoreList', rows: [RECEIPT, { id: 'r2', goods: '' }] },
+    { id: 'digitData', rows: [{ countDigit: '3', priceDigit: '4' }] },
+  ];
+}
+
+describe('CusCpOutComponent', () => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  let toasts: string[];
+  let reports: MissionCommand[];
+  let answers: { done: boolean; content: unknown }[];
+  let opened: Record<string, unknown>[];
+  let confirms: boolean;
+
+  function start() {
+    toasts = [];
+    reports = [];
+    answers = [];
+    opened = [];
+    confirms = true;
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui: {
+            showPresentToastError: (t: string) => toasts.push(t),
+            showPresentToastWarn: (t: string) => toasts.push(t),
+            showPresentToastSuccess: (t: string) => toasts.push(t),
+            openPresentProcess: () => undefined,
+            closePresentProcess: () => undefined,
+            confirm: () => Promise.resolve(confirms),
+          },
+          route: { snapshot: { data: {}, paramMap: convertToParamMap({ id: 'o1' }) } },
+        }),
+        { provide: ORDER_FAMILY, useValue: PORTAL_PURCHASE_FAMILY },
+        { provide: OrderMissionService, useClass: CusCpMissionService },
+        {
+          provide: DialogService,
+          useValue: {
+            open: (options: { props?: Record<string, unknown> }) => {
+              opened.push(options.props ?? {});
+              const answer = answers.shift() ?? { done: false, content: null };
+              return Promise.resolve({
+                result: { done: answer.done, content: answer.done ? answer.content : null },
+                role: undefined,
+                data: answer,
+              });
+            },
+          },
+        },
+      ],
+    });
+    const router = TestBed.inject(Router) as unknown as Record<string, unknown>;
+    router['navigate'] = () => Promise.resolve(true);
+    TestBed.inject(OrderMissionService).listenerDataFromSon$.subscribe((m) => reports.push(m));
+    const fixture = TestBed.createComponent(CusCpOutComponent);
+    fixture.detectChanges();
+    return { tab: fixture.componentInstance, http: TestBed.inject(HttpTestingController) };
+  }
+
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    Config.REQUEST_CONTEXT_PATH = '/api/';
+  });
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  it('reports only the order, with what is still to receive and the supplier digits', async () => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    expect(reports).toEqual([
+      { from: 'stock', command: null, content: { order: tab.mOrderDetailBean } },
+    ]);
+    expect(tab.mOrderDetailBean['unArrivalDisplayCount']).toBe('7');
+    expect([tab.countDigit, tab.priceDigit, tab.hasOutGoods, tab.hasSendGoods]).toEqual([
+      3,
+      4,
+      'true',
+      'true',
+    ]);
+  });
+
+  it('refuses receiving an unconfirmed order before any dialog opens', async () => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('1'));
+    await settle();
+    await tab.onShowGoodsDelivery();
+    await tab.onShowConfirmGoods(SHIPMENT);
+    expect(toasts).toEqual(['订单未确认，不能收货', '订单未确认，不能收货']);
+    expect(opened).toEqual([]);
+  });
+
+  it('never posts a viewed receipt again; its discard is asked and sent', async () => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    answers.push({ done: true, content: RESULT });
+    await tab.openDetail(tab.inStoreList[0]!);
+    http.expectNone('/api/cp/client/postSaveIn.do');
+    expect(opened[0]!['mode']).toBe('view');
+    answers.push({ done: false, content: 'discard' });
+    const discard = tab.openDetail(tab.inStoreList[0]!);
+    await settle();
+    const sent = http.expectOne('/api/cp/client/postDeleteIn.do');
+    const body = JSON.parse(sent.request.body as string) as {
+      id: string;
+      rows: { goods?: string }[];
+    }[];
+    expect(body.map((d) => d.id)).toEqual(['order', 'instore']);
+    expect(body[1]!.rows[0]!.goods).toBe('');
+    sent.flush({ success: false, message: '<b>单据状态已改变</b>' });
+    await discard;
+    expect(toasts).toEqual(['单据状态已改变']);
+  });
+
+  it('sends "out" only for a shipment with a code, and one write at a time', async () => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    answers.push({ done: true, content: RESULT });
+    const first = tab.onShowConfirmGoods(SHIPMENT);
+    await settle();
+    const posted = http.expectOne('/api/cp/client/postSaveIn.do');
+    const ids = (JSON.parse(posted.request.body as string) as { id: string }[]).map((d) => d.id);
+    expect(ids).toEqual(['order', 'instore', 'out', 'goodsList']);
+    // A second tap while the write runs does nothing.
+    await tab.onShowGoodsDelivery();
+    expect(opened).toHaveLength(1);
+    posted.flush({ success: true, billCode: 'SH9' });
+    await first;
+    expect(tab.currenOutOrderBean).toBeNull();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    expect(tab.mOrderDetailBean['billCode']).toBe('XS1');
+
+    answers.push({ done: true, content: RESULT });
+    const second = tab.onShowConfirmGoods({ ...SHIPMENT, billCode: '' });
+    await settle();
+    const direct = http.expectOne('/api/cp/client/postSaveIn.do');
+    expect(
+      (JSON.parse(direct.request.body as string) as { id: string }[]).map((d) => d.id),
+    ).toEqual(['order', 'instore', 'goodsList']);
+    direct.flush({ success: true });
+    await second;
+    http.expectOne(LIST);
+  });
+
+  it('reloads after a shipment dialog closed with "refresh"; marking received asks first', async () => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    answers.push({ done: false, content: 'refresh' });
+    await tab.onShowConfirmGoods(SHIPMENT);
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    confirms = false;
+    await tab.onSignGoods(SHIPMENT);
+    http.expectNone('/api/cp/client/postIgnoreIn.do');
+    confirms = true;
+    const sign = tab.onSignGoods(SHIPMENT);
+    await settle();
+    const sent = http.expectOne('/api/cp/client/postIgnoreIn.do');
+    expect((JSON.parse(sent.request.body as string) as { id: string }[]).map((d) => d.id)).toEqual([
+      'out',
+    ]);
+    sent.flush('x', { status: 500, statusText: 'x' });
+    await sign;
+    expect(toasts).toEqual(['提交失败->错误，err.status = 500']);
+  });
+});

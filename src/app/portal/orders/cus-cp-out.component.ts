@@ -1,0 +1,360 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Type, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+
+import { MissionCommand } from '../../documents/order/core/container-state';
+import { OrderRecord } from '../../documents/order/core/order-family';
+import { loadRefusal } from '../../documents/order/core/write-reply';
+import { OrderTab } from '../../documents/order/ui/order-tab';
+import { OrderTabBarComponent } from '../../documents/order/ui/order-tab-bar.component';
+import {
+  WriteOutcome,
+  ask,
+  openForDone,
+  readWrite,
+} from '../../documents/order/ui/stock/stock-dialog-kit';
+import { WriteGate, afterSaveAnswer } from '../../documents/kit/document-actions';
+import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
+import { readDigits } from '../../frame/calc/decimal-text';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { CusCpOutService } from './cus-cp-out.service';
+import { goodsOf, unArrivalDisplayCount } from './cus-cp-receiving-rules';
+import type { ReceiptDialogMode } from './cus-cp-out-confirm.component';
+
+const confirmDialog = () =>
+  import('./cus-cp-out-confirm.component').then((m) => m.CusCpOutConfirmComponent as Type<unknown>);
+const sendDialog = () =>
+  import('./cus-cp-out-send.component').then((m) => m.CusCpOutSendComponent as Type<unknown>);
+const queryDialog = () =>
+  import('./cus-cp-out-query.component').then((m) => m.CusCpOutQueryComponent as Type<unknown>);
+
+const parse = (value: unknown): Record<string, unknown> => {
+  try {
+    const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : null;
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+};
+
+/**
+ * The receiving tab of a portal purchase order ("detail/:id/stock"): the supplier's shipments
+ * waiting for the shop, each confirmed with its counts or marked received, a receipt without a
+ * shipment, the shop's receipts (read only, discarded from their view), the supplier's
+ * shipment history and the goods' receiving state. One load per creation and after every
+ * write; one write at a time.
+ */
+@Component({
+  selector: 'cus-cp-out',
+  imports: [IonContent, IonFooter, IonButton, OrderTabBarComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './cus-cp-out.component.html',
+  styleUrls: ['../../documents/order/ui/stock/stock.css', './cus-cp-stock.css'],
+  host: { class: 'ion-page' },
+  providers: [CusCpOutService],
+})
+export class CusCpOutComponent extends OrderTab {
+  readonly tabName = 'stock';
+  private readonly service = inject(CusCpOutService);
+  private readonly dialogs = inject(DialogService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly gate = new WriteGate();
+
+  bizId = '';
+  mOrderDetailBean: OrderRecord = {};
+  currentGoodsList: OrderRecord[] = [];
+  outStoreList: OrderRecord[] = [];
+  inStoreList: OrderRecord[] = [];
+  hasOutGoods: '' | 'true' | 'false' = '';
+  hasSendGoods: '' | 'true' | 'false' = '';
+  ShowMore = '0';
+  showMoreButton = '0';
+  countDigit = 2;
+  priceDigit = 2;
+  /** The shipment a dialog works on; none after any dialog closed. */
+  currenOutOrderBean: OrderRecord | null = null;
+  isTaxTips = '含税';
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const calc = sessionCalculateTool();
+    this.countDigit = calc.getCountDigit();
+    this.priceDigit = calc.getPriceDigit();
+    if (!this.SystemSession_IsTax) {
+      this.isTaxTips = '';
+    }
+    this.bizId = this.mCommActivatedRoute.snapshot.paramMap.get(this.family.routeParam) ?? '';
+    this.load();
+  }
+
+  override getSonComponentName(): string {
+    return 'CusCpOutComponent.swipe';
+  }
+
+  getList(record: OrderRecord): OrderRecord[] {
+    return goodsOf(record);
+  }
+
+  // ---- loading ---------------------------------------------------------------------------------
+
+  load(): void {
+    void ask(this, (cb) => this.service.getOrderOutList(this.bizId, cb)).then((outcome) => {
+      if (!outcome.ok) {
+        if (!outcome.dropped) {
+          this.mCommZanvoroUiService.showPresentToastError(
+            this.family.texts.loadFailure + outcome.message,
+          );
+        }
+        return;
+      }
+      const refused = loadRefusal(outcome.reply, ['order']);
+      if (refused !== null) {
+        this.mCommZanvoroUiService.showPresentToastWarn(refused);
+        return;
+      }
+      this.onList(outcome.reply);
+    });
+  }
+
+  onList(reply: unknown): void {
+    const data = DatasetsKit.readResponse(reply);
+    const order = { ...(data.get('order').rows[0] ?? {}) } as OrderRecord;
+    this.outStoreList = data.get('outstoreList').rows as OrderRecord[];
+    this.hasSendGoods = this.outStoreList.length === 0 ? 'false' : 'true';
+    this.currentGoodsList = data.get('currentGoodsList').rows as OrderRecord[];
+    this.inStoreList = data.get('instoreList').rows as OrderRecord[];
+    const digits = data.get('digitData').rows[0] as OrderRecord | undefined;
+    if (digits) {
+      this.countDigit = readDigits(digits['countDigit'] ?? this.countDigit);
+      this.priceDigit = readDigits(digits['priceDigit'] ?? this.priceDigit);
+    }
+    order['unArrivalDisplayCount'] = unArrivalDisplayCount(order, this.inStoreList);
+    this.mOrderDetailBean = order;
+    this.hasOutGoods = this.currentGoodsList.length === 0 ? 'false' : 'true';
+    this.report({ order });
+    this.changes.markForCheck();
+  }
+
+  // ---- the bus, the tabs, back ----------------------------------------------------------------
+
+  getDataFromParent(message: MissionCommand): void {
+    if (message.command === 'gotoBack') {
+      this.gotoBack();
+    }
+  }
+
+  changePage(code: string): void {
+    this.switchTo(code, this.mOrderDetailBean, this.bizId, false);
+  }
+
+  override gotoBack(): void {
+    this.changePage('1');
+  }
+
+  showMore(): void {
+    this.ShowMore = this.ShowMore === '1' ? '0' : '1';
+  }
+
+  toggleMoreButton(event?: Event): void {
+    event?.stopPropagation();
+    if (this.showMoreButton === '1') {
+      this.closeMoreButton();
+    } else {
+      this.showMoreButton = '1';
+      this.moreButtonFlag = true;
+    }
+  }
+
+  override closeMoreButton(): void {
+    super.closeMoreButton();
+    this.showMoreButton = '0';
+  }
+
+  onMoreFocusOut(event: FocusEvent): void {
+    const box = event.currentTarget as HTMLElement | null;
+    const next = event.relatedTarget as Node | null;
+    if (!box || !next || !box.contains(next)) {
+      this.closeMoreButton();
+    }
+  }
+
+  // ---- receiving --------------------------------------------------------------------------------
+
+  private confirmed(): boolean {
+    if (this.mOrderDetailBean['flowState'] !== '2') {
+      this.mCommZanvoroUiService.showPresentToastWarn('订单未确认，不能收货');
+      return false;
+    }
+    return true;
+  }
+
+  private async receiptDialog(
+    mode: ReceiptDialogMode,
+    source: OrderRecord | null,
+    allowSwipe: boolean,
+  ): Promise<{ done: boolean; content: unknown }> {
+    // A close without confirming keeps its answer ("refresh", "discard").
+    const component = await confirmDialog();
+    const close = await this.dialogs.open({
+      component,
+      id: 'CusCpOutConfirmComponent',
+      allowSwipe,
+      props: {
+        mode,
+        mOrderDetailStr: JSON.stringify(this.mOrderDetailBean),
+        outOrderStr: JSON.stringify(source ?? '{}'),
+        currentGoodsStr: mode === 'direct' ? JSON.stringify(this.currentGoodsList) : '',
+        countDigit: this.countDigit,
+        priceDigit: this.priceDigit,
+      },
+    });
+    return afterSaveAnswer(close);
+  }
+
+  /** "直接收货": the lines still to receive, without a shipment. */
+  async onShowGoodsDelivery(): Promise<void> {
+    if (this.gate.busy || !this.confirmed()) {
+      return;
+    }
+    this.currenOutOrderBean = null;
+    const { done, content } = await this.receiptDialog('direct', null, true);
+    this.currenOutOrderBean = null;
+    if (done) {
+      await this.onConfirmGoodsDone(content, null);
+    }
+  }
+
+  /** "确认收货" on a shipment: only the dialog's own buttons close it. */
+  async onShowConfirmGoods(shipment: OrderRecord): Promise<void> {
+    if (this.gate.busy || !this.confirmed()) {
+      return;
+    }
+    const chosen = { ...shipment };
+    this.currenOutOrderBean = chosen;
+    const { done, content } = await this.receiptDialog('shipment', chosen, false);
+    this.currenOutOrderBean = null;
+    if (done) {
+      await this.onConfirmGoodsDone(content, chosen);
+    } else if (content === 'refresh') {
+      this.load();
+    }
+  }
+
+  /** A receipt opened read only; it can be discarded from there, never posted again. */
+  async openDetail(record: OrderRecord): Promise<void> {
+    record['isReadonly'] = 'true';
+    const { content } = await this.receiptDialog('view', record, true);
+    this.currenOutOrderBean = null;
+    if (content === 'discard') {
+      await this.discardReceipt(record);
+    }
+  }
+
+  /** Posts the dialog's receipt: the shipment as "out" only when it has a code. */
+  async onConfirmGoodsDone(content: unknown, shipment: OrderRecord | null): Promise<void> {
+    const result = parse(content);
+    const bean = parse(result['bean']);
+    let lines: OrderRecord[] = [];
+    try {
+      const parsed: unknown = JSON.parse(String(result['goodsList'] ?? '[]'));
+      lines = Array.isArray(parsed) ? (parsed as OrderRecord[]) : [];
+    } catch {
+      lines = [];
+    }
+    const out = shipment && String(shipment['billCode'] ?? '') !== '' ? shipment : null;
+    const order = this.mOrderDetailBean;
+    await this.gate.run(async () =>
+      this.afterWrite(
+        readWrite(
+          await ask(this, (cb) => this.service.confirmArrival(order, bean, out, lines, cb)),
+        ),
+      ),
+    );
+  }
+
+  /** "标记为已收货": asked first; the shipment alone is sent. */
+  async onSignGoods(shipment: OrderRecord): Promise<void> {
+    if (this.gate.busy) {
+      return;
+    }
+    this.currenOutOrderBean = shipment;
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: '确定要把该单据标记为已收货吗？',
+      cancel: '取消',
+      complete: '确定',
+    });
+    if (ok) {
+      await this.submitPostIgnoreIn();
+    }
+  }
+
+  async submitPostIgnoreIn(): Promise<void> {
+    const shipment = this.currenOutOrderBean;
+    if (!shipment) {
+      return;
+    }
+    await this.gate.run(async () =>
+      this.afterWrite(readWrite(await ask(this, (cb) => this.service.postIgnoreIn(shipment, cb)))),
+    );
+  }
+
+  private async discardReceipt(record: OrderRecord): Promise<void> {
+    const ok = await this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: '作废的单据不可恢复，确定要作废选单据吗？',
+      complete: '确定',
+    });
+    if (!ok) {
+      return;
+    }
+    const order = this.mOrderDetailBean;
+    const receipt: OrderRecord = { ...record, goods: '' };
+    delete receipt['isReadonly'];
+    await this.gate.run(async () =>
+      this.afterWrite(
+        readWrite(await ask(this, (cb) => this.service.postDeleteIn(order, receipt, cb))),
+      ),
+    );
+  }
+
+  /** A write's reply never writes the order: "操作成功" and the reload do. */
+  private afterWrite(outcome: WriteOutcome): void {
+    if (outcome.kind === 'done') {
+      this.showMsgSuccess();
+    } else if (outcome.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
+    } else if (outcome.kind === 'failed') {
+      this.mCommZanvoroUiService.showPresentToastError(
+        this.family.texts.writeFailure + outcome.message,
+      );
+    }
+  }
+
+  showMsgSuccess(): void {
+    this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+    this.load();
+  }
+
+  // ---- the history and the goods' state ------------------------------------------------------
+
+  async querySendGoods(): Promise<void> {
+    this.closeMoreButton();
+    await openForDone(this.dialogs, sendDialog, {
+      id: 'CusCpOutSendComponent',
+      allowSwipe: true,
+      props: { mOrderDetailBean: this.mOrderDetailBean },
+    });
+  }
+
+  async queryOutGoods(): Promise<void> {
+    this.closeMoreButton();
+    await openForDone(this.dialogs, queryDialog, {
+      id: 'CusCpOutQueryComponent',
+      allowSwipe: true,
+      props: { mOrderDetailBean: this.mOrderDetailBean },
+    });
+  }
+}

@@ -1,0 +1,190 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { OrderRecord } from '../../documents/order/core/order-family';
+import { openForContent } from '../../documents/order/ui/order-dialog-kit';
+import {
+  DISCARDED_MARK,
+  RecordField,
+  RecordFold,
+  RecordListTable,
+  RecordMark,
+  optionalField,
+  recordField,
+} from '../../documents/order/ui/record-list.component';
+import { DateTool } from '../../frame/date/date-tool';
+import { Callback } from '../../frame/http/service-kit';
+import { CusCpMoneyTab } from './cus-cp-money-tab';
+import { CusCpReturnPayService } from './cus-cp-money.service';
+import { PORTAL_MONEY_TAB_IMPORTS, PORTAL_MONEY_TAB_STYLES } from './cus-cp-money.parts';
+import {
+  PORTAL_MONEY_TEXTS,
+  RefundBean,
+  refundAmountRefusal,
+  refundRecordOf,
+  splitLive,
+} from './portal-money';
+
+const CONFIRMED_MARK: RecordMark = { text: '供应商已确认', cls: 'st-chip st-chip-done' };
+const WAITING_MARK: RecordMark = { text: '待供应商确认', cls: 'st-badge' };
+const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn-void' };
+const amountField = recordField('退款金额', ['money'], { suffix: ' 元', color: '#f39c12' });
+
+/** The refund tab of a portal return ("purchaseReturn/detail/:id/fund"): one live refund at a time. */
+@Component({
+  selector: 'cus-cp-return-pay',
+  imports: PORTAL_MONEY_TAB_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Default,
+  styleUrls: ['../../documents/order/ui/stock/stock.css'],
+  styles: PORTAL_MONEY_TAB_STYLES,
+  host: { class: 'ion-page' },
+  providers: [CusCpReturnPayService],
+  template: `
+    <ion-content>
+      <app-order-tab-bar
+        [family]="family"
+        [order]="mOrderDetailBean"
+        current="3"
+        (changePage)="changePage($event)"
+      />
+      <section class="st-head">
+        <div class="st-row">
+          <span class="st-label">退货金额</span
+          ><span class="st-value" data-testid="order-money">{{
+            mOrderDetailBean['totalMoney']
+          }}</span>
+        </div>
+      </section>
+      @if (hasMoney === 'true') {
+        <div class="pm-add">
+          <ion-button expand="block" (click)="onShowConfirmReceipt()"> 退 款</ion-button>
+        </div>
+      }
+      <ng-template #discardButton let-record>
+        <div class="st-actions">
+          <ion-button size="small" color="danger" fill="outline" (click)="discardOrder(record)"
+            >作 废</ion-button
+          >
+        </div>
+      </ng-template>
+      <app-record-list [host]="this" [pendingActions]="discardButton" />
+    </ion-content>
+  `,
+})
+export class CusCpReturnPayComponent extends CusCpMoneyTab {
+  readonly tabName = 'fund';
+  private readonly service = inject(CusCpReturnPayService);
+  protected readonly listDataset = 'fundReceiptList';
+  protected readonly foldTexts = { live: '', discarded: '已作废记录（' };
+  protected readonly fields: readonly RecordField[] = [
+    recordField('退款日期', ['billDate']),
+    recordField('结算账户', ['accountName']),
+    amountField,
+    optionalField('备注', ['remark']),
+  ];
+  private readonly discardedFields: readonly RecordField[] = [
+    recordField('退款日期', ['billDate']),
+    recordField('收款账户', ['accountName']),
+    amountField,
+    optionalField('备注', ['remark']),
+  ];
+
+  receiptRecordList: OrderRecord[] = [];
+
+  override getSonComponentName(): string {
+    return 'CusCpReturnPayComponent.swipe';
+  }
+
+  /** The live refunds as open cards with their "作 废". */
+  protected override pendingTable(): Pick<
+    RecordListTable,
+    'pending' | 'pendingMarks' | 'pendingFields'
+  > {
+    return {
+      pending: () => this.recordListDone,
+      pendingMarks: (record) =>
+        record['checkState'] === '1' && record['flowState'] === '2'
+          ? [CONFIRMED_MARK]
+          : [WAITING_MARK],
+      pendingFields: this.fields,
+    };
+  }
+
+  protected override folds(): RecordFold[] {
+    return [
+      {
+        key: 'discard',
+        text: this.foldTexts.discarded,
+        records: () => this.recordListDiscard,
+        open: () => this.ShowMoreDiscard === '1',
+        toggle: () => this.showMoreDiscard(),
+        testId: 'discarded-record',
+        cls: 'st-discarded',
+        marks: (record) => [
+          DISCARDED_MARK,
+          ...(record['checkState'] === '99' ? [RETURNED_MARK] : []),
+        ],
+        fields: this.discardedFields,
+        hideEmpty: true,
+      },
+    ];
+  }
+
+  protected listRequest(id: string, callback: Callback): void {
+    this.service.getOrderReceiptList(id, callback);
+  }
+
+  protected sendDiscard(order: OrderRecord, record: OrderRecord, cb: Callback): void {
+    this.service.deleteReceipt(order, record, cb);
+  }
+
+  protected onList(records: OrderRecord[]): void {
+    this.receiptRecordList = records;
+    const { live, discarded } = splitLive(records);
+    this.recordListDone = live;
+    this.recordListDiscard = discarded;
+    this.hasMoney = live.length > 0 ? 'false' : 'true';
+  }
+
+  /** A refund has no view: its card carries the discard. */
+  openDetail(): void {}
+
+  /** " 退 款": an accepted return with an amount above 0 only. */
+  onShowConfirmReceipt(): Promise<void> {
+    if (this.mOrderDetailBean['flowState'] !== '2') {
+      this.mCommZanvoroUiService.showPresentToastWarn(PORTAL_MONEY_TEXTS.refundUnconfirmed);
+      return Promise.resolve();
+    }
+    const refused = refundAmountRefusal(this.mOrderDetailBean['totalMoney']);
+    if (refused !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refused);
+      return Promise.resolve();
+    }
+    return this.guarded(async () => {
+      const content = await openForContent<string>(
+        this.dialogs,
+        () =>
+          import('./cus-cp-return-pay-confirm.component').then(
+            (m) => m.CusCpReturnPayConfirmComponent,
+          ),
+        {
+          id: 'CusCpReturnPayConfirmComponent',
+          allowSwipe: true,
+          props: {
+            mOrderDetailBean: this.mOrderDetailBean,
+            confirmReceipt: JSON.stringify({
+              money: this.mOrderDetailBean['totalMoney'],
+              billDate: DateTool.getToday(),
+            }),
+          },
+        },
+      );
+      if (content === null) {
+        return;
+      }
+      const bean = JSON.parse(JSON.parse(content).bean as string) as RefundBean;
+      const order = this.mOrderDetailBean;
+      const receipt = refundRecordOf(order, bean);
+      await this.onWrite((cb) => this.service.submitReceipt(order, receipt, cb));
+    });
+  }
+}

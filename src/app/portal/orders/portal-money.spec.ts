@@ -1,0 +1,234 @@
+import { DeductionModel } from '../../documents/order/core/deduction-model';
+import { OrderRecord } from '../../documents/order/core/order-family';
+import { CalculateTool } from '../../frame/calc/calculate-tool';
+import {
+  PayBean,
+  checkInvoice,
+  checkPay,
+  checkRefund,
+  invoiceFigures,
+  invoiceRecordOf,
+  payFigures,
+  payRecordOf,
+  paySplit,
+  refundAmountRefusal,
+  refundRecordOf,
+} from './portal-money';
+
+/** A calculator with 3 unit-price digits: money stays at 2. */
+const calc = () =>
+  new CalculateTool(null, { properties: { countDigit: 2, priceDigit: 3 } } as never);
+
+const rec = (money: string, checkMoney = money, state = '1'): OrderRecord => ({
+  money,
+  checkMoney,
+  state,
+});
+
+describe('portal payment figures', () => {
+  it.each([
+    // total, records → paid, prepayment part, rest, hasMoney
+    [
+      '100.00',
+      [rec('30', '30'), rec('80', '70'), rec('50', '50', '-1')],
+      '110.00',
+      '10.00',
+      '0.00',
+      'false',
+    ],
+    ['100.00', [], '0.00', '0.00', '100.00', 'true'],
+    ['100.00', [rec('120')], '120.00', '0.00', '0.00', 'false'],
+    ['100.005', [], '0.00', '0.00', '100.01', 'true'],
+    ['0', [], '0.00', '0.00', '0.00', 'false'],
+  ])('total %s: paid, part, rest, hasMoney', (total, records, paid, part, rest, has) => {
+    const f = payFigures(records, total, calc());
+    expect([f.realPayMoney, f.balance, f.unfinishMoney, f.hasMoney]).toEqual([
+      paid,
+      part,
+      rest,
+      has,
+    ]);
+  });
+
+  it('splits the live and the discarded records in reply order', () => {
+    const f = payFigures([rec('1', '1', '-1'), rec('2'), rec('3')], '10', calc());
+    expect(f.live.map((r) => r['money'])).toEqual(['2', '3']);
+    expect(f.discarded.map((r) => r['money'])).toEqual(['1']);
+  });
+
+  it.each([
+    ['120', '100.00', '100.00', '20.00'],
+    ['100', '100.00', '100.00', '0.00'],
+    ['150', '100', '100.00', '50.00'],
+    ['50', '-10', '0.00', '50.00'],
+  ])('amount %s on a rest of %s: write-off %s, advance %s', (amount, rest, check, advance) => {
+    expect(paySplit(amount, rest, calc())).toEqual({ checkMoney: check, advanceMoney: advance });
+  });
+});
+
+describe('portal payment deduction', () => {
+  function model(money: string, rest: string, balance: string) {
+    const bean: PayBean = { money, isBalanceDeductionDisplay: true };
+    const deduction = new DeductionModel(bean, calc(), { word: '付款', advance: '预收款' });
+    deduction.cap = rest;
+    expect(deduction.changeDeduction()).toBe('askBalance');
+    deduction.onBalanceReply({ success: true, balance });
+    return { bean, deduction };
+  }
+
+  it.each([
+    ['120', '100', '30', '30.00'],
+    ['250', '100', '300', '100.00'],
+    ['50', '100', '80', '50.00'],
+    ['80', '100', '80', '80.00'],
+    ['10', '0', '30', '0.00'],
+  ])('amount %s, rest %s, balance %s → deduction %s', (money, rest, balance, expected) => {
+    expect(model(money, rest, balance).bean.deductionMoney).toBe(expected);
+  });
+
+  it('the switch off sets "0.00" and the pay record then carries no deductionMoney', () => {
+    const { bean, deduction } = model('120', '100', '30');
+    expect(payRecordOf(bean)).toMatchObject({
+      deductionMoney: '30.00',
+      isBalanceDeduction: 'true',
+    });
+    bean.isBalanceDeductionDisplay = false;
+    expect(deduction.changeDeduction()).toBe('off');
+    expect(bean.deductionMoney).toBe('0.00');
+    const sent = payRecordOf(bean);
+    expect(sent['isBalanceDeduction']).toBe('false');
+    expect(sent).not.toHaveProperty('deductionMoney');
+  });
+
+  it.each([[{ success: true, balance: '0' }], [{ success: false }], [null]])(
+    'a balance reply %j leaves the switch off at "0.00"',
+    (reply) => {
+      const bean: PayBean = { money: '10', isBalanceDeductionDisplay: true };
+      const deduction = new DeductionModel(bean, calc(), { word: '付款', advance: '预收款' });
+      deduction.changeDeduction();
+      deduction.onBalanceReply(reply);
+      expect([deduction.on, deduction.balance, deduction.showNoBalance]).toEqual([
+        false,
+        '0.00',
+        'true',
+      ]);
+    },
+  );
+});
+
+describe('portal payment record', () => {
+  it.each([
+    [{ money: '' }, '付款金额不能为空'],
+    [{ money: 'abc' }, '付款金额不能为空'],
+    [{ money: '0' }, '付款金额必须为正数'],
+    [{ money: '5', billDate: '' }, '付款日期不能为空'],
+    [{ money: '5', billDate: '2026-01-01' }, '付款账户不能为空'],
+    [{ money: '5', billDate: '2026-01-01', payAccountName: '现金' }, null],
+  ])('checks %j → %s', (bean, message) => {
+    expect(checkPay(bean as PayBean, calc())).toBe(message);
+  });
+
+  it('sends the own account as account…, its number as accountCode, the receiving one as receiveAccount…', () => {
+    const sent = payRecordOf({
+      money: '10.00',
+      checkMoney: '10.00',
+      advanceMoney: '0.00',
+      billDate: '2026-01-01',
+      remark: 'r',
+      accountId: 's1',
+      accountCode: 'SA',
+      accountName: '对公',
+      payAccountId: 'o1',
+      payAccountNo: '6222',
+      payAccountName: '工商银行',
+    });
+    expect(sent).toMatchObject({
+      accountId: 'o1',
+      accountCode: '6222',
+      accountName: '工商银行',
+      receiveAccountId: 's1',
+      receiveAccountCode: 'SA',
+      receiveAccountName: '对公',
+      isBalanceDeduction: 'false',
+    });
+  });
+});
+
+describe('portal invoices', () => {
+  it.each([
+    ['100.00', ['60', '50'], '110.00', '0.00', 'false'],
+    ['100.00', [], '0.00', '100.00', 'true'],
+    ['100.005', ['0.005'], '0.01', '100.00', 'true'],
+  ])('total %s with %j: invoiced, rest floored, hasMoney', (total, moneys, invoiced, rest, has) => {
+    const f = invoiceFigures(
+      moneys.map((m) => rec(m)),
+      total,
+      calc(),
+    );
+    expect([f.invoiceMoney, f.uninvoiceMoney, f.hasMoney]).toEqual([invoiced, rest, has]);
+  });
+
+  const full = { billCode: 'N1', billTitle: 'T', money: '100.00', billDate: '2026-01-01' };
+  it.each([
+    [{}, '发票号不能为空'],
+    [{ ...full, billTitle: ' ' }, '发票抬头不能为空'],
+    [{ ...full, money: '' }, '开票金额不能为空'],
+    [{ ...full, money: '-1' }, '开票金额必须为正数'],
+    [{ ...full, billDate: '' }, '开票日期不能为空'],
+    [{ ...full, money: '100.01' }, '开票金额不能大于未开票金额'],
+    [full, null],
+  ])('checks %j on a rest of 100.00 → %s', (bean, message) => {
+    expect(checkInvoice({ ...bean }, '100.00', calc())).toBe(message);
+  });
+
+  it('a new invoice carries exactly its five fields', () => {
+    expect(Object.keys(invoiceRecordOf({ ...full, extra: 'x' }))).toEqual([
+      'money',
+      'billDate',
+      'billCode',
+      'billTitle',
+      'remark',
+    ]);
+  });
+});
+
+describe('portal refunds', () => {
+  it.each([
+    ['', '退款金额必须为正数'],
+    ['0', '退款金额必须为正数'],
+    ['-3', '退款金额必须为正数'],
+    ['x', '退款金额必须为正数'],
+    ['0.01', null],
+  ])('a return total of "%s" → %s', (total, message) => {
+    expect(refundAmountRefusal(total)).toBe(message);
+  });
+
+  it.each([
+    [{}, '收款日期不能为空'],
+    [{ billDate: '2026-01-01' }, '收款账户不能为空'],
+    [{ billDate: '2026-01-01', payAccountName: '现金' }, null],
+  ])('checks %j → %s', (bean, message) => {
+    expect(checkRefund(bean)).toBe(message);
+  });
+
+  it('sends the return total whatever the dialog held, fields in order', () => {
+    const sent = refundRecordOf(
+      { totalMoney: '34.41' },
+      {
+        money: '1.00',
+        billDate: '2026-01-01',
+        remark: '',
+        payAccountId: 'a',
+        payAccountName: '现金',
+      },
+    );
+    expect(sent).toEqual({
+      money: '34.41',
+      billDate: '2026-01-01',
+      remark: '',
+      accountId: 'a',
+      accountNo: '',
+      accountName: '现金',
+    });
+  });
+});
