@@ -135,6 +135,11 @@ test.describe('documents hold', () => {
     await dialog.locator('button:has([data-testid="entry-account"])').click();
     await topModal(page).locator('ion-item').first().click();
     await expect(dialog.getByTestId('entry-account')).not.toHaveText('');
+    // Twenty digits are no amount: the field says why and keeps nothing.
+    await dialog.getByLabel('收款金额').fill('12345678901234567890');
+    await dialog.getByLabel('收款金额').blur();
+    await expectToast(page, '金额不能超过12位整数');
+    await expect(dialog.getByLabel('收款金额')).toHaveValue('');
     await dialog.getByLabel('收款金额').fill('99999');
     await dialog.getByLabel('收款金额').blur();
     const submits = requestsTo(page, '/api/cpReceiptRecord/submitReceiptRecord.do');
@@ -163,7 +168,58 @@ test.describe('documents hold', () => {
     expect((await storedOrder(page, OPEN))['unfinishMoney']).toBe(before['unfinishMoney']);
   });
 
-  test('a save answered with no datasets warns and keeps the order; a tab answered without its list warns', async ({
+  test('with a receipt awaiting approval the dialog takes no more than what it leaves open', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request, { isFundApprove: 'true' });
+    const before = await storedOrder(page, OPEN);
+    const pending = await postWithPageSession(page, 'cpReceiptRecord/submitReceiptRecord.do', [
+      ['order', [{ id: OPEN }]],
+      [
+        'fundReceipt',
+        [
+          {
+            id: 'e2e-pending',
+            billDate: before['billDate']!,
+            accountId: `${D}-ac001`,
+            accountName: '现金',
+            money: '1.00',
+            isBalanceDeduction: 'false',
+          },
+        ],
+      ],
+    ]);
+    expect(pending).toMatchObject({ success: true });
+    const openCents = Math.round(Number(before['unfinishMoney']) * 100);
+    const left = `${Math.floor((openCents - 100) / 100)}.${String((openCents - 100) % 100).padStart(2, '0')}`;
+
+    await openOrder(page, OPEN);
+    await page.locator('app-order-tab-bar').last().getByRole('tab', { name: '收款' }).click();
+    const tab = shown(page, 'cp-receipt-detail');
+    await expect(tab.getByTestId('open-money')).toHaveText(before['unfinishMoney']!);
+    await page
+      .locator('app-cp-sale app-screen-header')
+      .getByRole('button', { name: '+收款' })
+      .click();
+    const dialog = page.locator('cp-confirm-receipt');
+    await dialog.locator('button:has([data-testid="entry-account"])').click();
+    await topModal(page).locator('ion-item').first().click();
+    await expect(dialog.getByTestId('entry-account')).not.toHaveText('');
+    const submits = requestsTo(page, '/api/cpReceiptRecord/submitReceiptRecord.do');
+    // The whole open amount: the pending 1.00 would settle it twice.
+    await expect(dialog.getByLabel('收款金额')).toHaveValue(before['unfinishMoney']!);
+    await dialog.getByRole('button', { name: '保 存' }).click();
+    await expectToast(page, '收款金额不能大于未收款金额');
+    expect(submits).toHaveLength(0);
+    await dialog.getByLabel('收款金额').fill(left);
+    await dialog.getByLabel('收款金额').blur();
+    await dialog.getByRole('button', { name: '保 存' }).click();
+    await expectToast(page, '操作成功');
+    expect(submits).toHaveLength(1);
+  });
+
+  test('a save answered with no datasets or a plain text warns and keeps the order; a tab answered without its list warns', async ({
     page,
     request,
   }) => {
@@ -172,12 +228,21 @@ test.describe('documents hold', () => {
     await openOrder(page, AWAITING);
     await expect(remark(page)).toBeEditable();
     await remark(page).fill('未保存的备注');
-    await planReply(request, { endpoint: 'cpOrderDetail/submit.do', body: [] });
-    await saveFromMore(page);
-    await throughStockCheck(page, page.locator('ion-toast'));
-    await expect.poll(toasts).toContain('操作失败');
-    await expect(afterSave(page)).toHaveCount(0);
-    await expect(remark(page)).toHaveValue('未保存的备注');
+    // No datasets, then a plain text that is no JSON at all: both warn the write's own word.
+    const replies = [{ body: [] }, { text: 'ok', contentType: 'text/plain' }];
+    for (const [i, reply] of replies.entries()) {
+      // A toast of the same text is not shown twice at once: the first one goes first.
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+      await planReply(request, { endpoint: 'cpOrderDetail/submit.do', ...reply });
+      await saveFromMore(page);
+      await throughStockCheck(page, page.locator('ion-toast'));
+      await expect
+        .poll(async () => (await toasts()).filter((t) => t === '操作失败').length)
+        .toBe(i + 1);
+      await expect(afterSave(page)).toHaveCount(0);
+      await expect(remark(page)).toHaveValue('未保存的备注');
+    }
+    expect((await toasts()).filter((t) => t.startsWith('提交失败'))).toEqual([]);
 
     await openOrder(page, OPEN);
     await planReply(request, {

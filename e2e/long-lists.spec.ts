@@ -26,7 +26,7 @@ test.describe('long lists', () => {
     request,
   }) => {
     test.setTimeout(150_000);
-    const seeded = await request.post('/__test/long-order', { data: { lines: 500 } });
+    const seeded = await request.post('/__test/long-order?lines=500');
     const made = (await seeded.json()) as { success: boolean; id: string };
     expect(made.success).toBe(true);
     // Approval off: a saved order offers "保 存".

@@ -8,14 +8,12 @@ import {
   withDebugMode,
 } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo } from './support/page-tools';
 
 /** Signs the portal user in and opens the dialog test page once the portal's cache is filled. */
 async function portalHarness(page: Page): Promise<void> {
   await withDebugMode(page);
-  const filled = page.waitForEvent('console', {
-    predicate: (m) => m.text().endsWith('CusHomeTabsComponent.refreshCacheDataAll=>done'),
-  });
+  const filled = cacheRefreshed(page);
   await signIn(page, '13700009001');
   await expect(page).toHaveURL(/#\/cus-home\/main$/);
   await filled;

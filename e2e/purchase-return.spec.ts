@@ -34,13 +34,18 @@ const bodyOf = (r: Request) =>
     (JSON.parse(r.postData() ?? '[]') as { id: string; rows: Row[] }[]).map((d) => [d.id, d.rows]),
   );
 
-async function start(page: Page, request: APIRequestContext): Promise<void> {
+async function start(
+  page: Page,
+  request: APIRequestContext,
+  settings: Record<string, string> = {},
+): Promise<void> {
   const set = await request.post('/__test/account-set-settings', {
     data: {
       domainId: D,
       isPurchaseApprove: 'true',
       isStockApprove: 'false',
       isFundApprove: 'false',
+      ...settings,
     },
   });
   expect(set.ok()).toBe(true);
@@ -221,6 +226,77 @@ test.describe('purchase return page', () => {
       path: 'test-results/shots/purchase-return-refund.png',
       fullPage: true,
     });
+  });
+
+  test('a stock-out short of stock: registered as a shortage on its save, not approved while short', async ({
+    page,
+    request,
+  }) => {
+    // Under stock approval a stock-out short of stock may be saved; it takes effect on approval.
+    await start(page, request, { isStockApprove: 'true' });
+    const waiting = (await sets(page, `puReturn/orderOut/getOrderOutList.do?id=${RET1}`))[
+      'currentGoodsList'
+    ]![0]!;
+    // Less on hand than the return sends back.
+    const stocked = await request.post('/__test/stock-on-hand', {
+      data: {
+        domainId: D,
+        goodsId: waiting['goodsId'],
+        storageId: waiting['storageId'],
+        count: '0',
+      },
+    });
+    expect(stocked.ok()).toBe(true);
+    const losses = async () =>
+      (await sets(page, 'goodsLoss/getGoodsLossList.do?pageSize=50&pageNo=1&state='))[
+        'goodsList'
+      ]!.filter((r) => r['goodsId'] === waiting['goodsId']);
+    const registered = (await losses()).length;
+
+    await go(page, `#/purchase/return-order/detail/${RET1}/stock`);
+    await expect(stockTab(page)).toBeVisible();
+    await stockTab(page).getByRole('button', { name: '出 库' }).click();
+    const dialog = page.locator('pu-return-out-confirm-goods');
+    await expect(dialog.getByText('商品出库清单')).toBeVisible();
+    const calls = requestsTo(page, '/api/puReturn/orderOut/');
+    await dialog.getByRole('button', { name: '保存' }).click();
+    // The stock check finds the shortage: under stock approval the save may go on, registering it.
+    const shortage = page.locator('public-confirm-goods');
+    await expect(shortage).toBeVisible();
+    await expect(shortage).toContainText(waiting['goodsName']!);
+    await shortage.getByText('登记为缺货商品').click();
+    await shortage.getByRole('button', { name: '我知道了，继续操作' }).click();
+    await expectToast(page, '操作成功');
+    const writes = calls.filter((r) => r.method() === 'POST');
+    expect(writes.map((r) => new URL(r.url()).pathname.split('/').pop())).toEqual([
+      'submitCheck.do',
+      'submit.do',
+    ]);
+    const sentLoss = bodyOf(writes[1]!)['goodsLossList']!;
+    expect(sentLoss).toEqual([
+      expect.objectContaining({ goodsId: waiting['goodsId'], storageId: waiting['storageId'] }),
+    ]);
+    await expect.poll(async () => (await losses()).length).toBe(registered + 1);
+    const record = stockTab(page).getByTestId('current-record');
+    await expect(record).toBeVisible();
+
+    // Its approval checks the stock again: still short, no way on and nothing approved.
+    const approvals = requestsTo(page, '/api/puReturn/orderOut/approve.do');
+    const checks = requestsTo(page, '/api/puReturn/orderOut/submitCheck.do');
+    await stockTab(page).getByRole('button', { name: '审 核' }).click();
+    await expect(shortage).toBeVisible();
+    expect(checks).toHaveLength(1);
+    await expect(shortage.getByRole('button', { name: '我知道了，继续操作' })).toHaveCount(0);
+    await expect(shortage.getByText('登记为缺货商品')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/purchase-return-out-short.png' });
+    await shortage.getByRole('button', { name: '返回修改' }).click();
+    await expect(shortage).toHaveCount(0);
+    expect(approvals).toHaveLength(0);
+    const stored = (await sets(page, `puReturn/orderOut/getOrderOutList.do?id=${RET1}`))[
+      'outstoreList'
+    ]![0]!;
+    expect(stored['flowState']).toBe('1');
   });
 
   test('a return without money opens no refund tab; the log of another return', async ({

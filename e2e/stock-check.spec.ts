@@ -260,6 +260,8 @@ test.describe('batch check editor', () => {
     const picker = topModal(page);
     await expect(picker.locator('app-server-list-picker ion-item').first()).toContainText('库存：');
     expect(new URL(pages[0].url()).search).toBe('?pageSize=10&pageNo=1&goodsName=&storageId=');
+    // The first page's overlay holds the keys until it has gone: the search is typed after it.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const searched = page.waitForResponse((r) => r.url().includes('goodsName=%25E5%25A5%25B6'));
     await picker.getByLabel('搜索商品').fill('奶粉');
     await picker.getByLabel('搜索商品').press('Enter');

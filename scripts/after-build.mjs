@@ -7,7 +7,14 @@
 //    transition, the loading overlay and the toast), written into the host page as
 //    <meta name="signin-prefetch">; the login screen prefetches them at low priority once it has
 //    painted and the network is idle (src/app/frame/start/signin-prefetch.ts).
-// 3. A brotli (.br) and a gzip (.gz) copy of every compressible file, so that the stand-in (or any
+// 3. The route code table, route-code.json: for every address pattern of the route table
+//    (src/app/app.routes.ts read through scripts/route-table.mjs), the script files its lazy loaders
+//    need with everything they import, and for each edition the screens its home opens in one tap or
+//    two (HOME_NEXT below, addresses of the route table). Once the home is shown and the sign-in's
+//    base-data sync has ended, the home fetches the files of its edition's list at low priority, and
+//    every later navigation asks for all the files of its route at its start
+//    (src/app/frame/start/route-code.ts). The login road never reads it.
+// 4. A brotli (.br) and a gzip (.gz) copy of every compressible file, so that the stand-in (or any
 //    web server set up for precompressed files) compresses each file once, here.
 //
 //   node scripts/after-build.mjs [dist folder]      (default dist/qovamark; needs its stats.json)
@@ -19,6 +26,8 @@ import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { addressFits, readRouteTable } from './route-table.mjs';
 
 /** The first screen: the empty path's redirect lands on the login route. */
 const FIRST_SCREEN = ['src/app/accounts/login/login.component.ts'];
@@ -39,6 +48,43 @@ const SIGN_IN = [
 ];
 
 export const PREFETCH_META = 'signin-prefetch';
+
+/**
+ * What each edition's home opens in one tap or two, as addresses of the route table (the first
+ * pattern an address fits gives its files), with the permission key that offers it: the order
+ * families' pages, the stock and fund editors, the goods picker and the document list. An address
+ * that fits no route stops the script.
+ */
+const SALE_PAGES = [
+  { address: 'cp/sale/detail', token: 'cpSale.detail' },
+  { address: 'cp/saleReturn/detail', token: 'cpSale.detail' },
+  { address: 'cp/public/select-goods', token: 'cpSale.detail' },
+];
+const PURCHASE_PAGES = [
+  { address: 'purchase/order/detail', token: 'purchase.detail' },
+  { address: 'purchase/return-order/detail', token: 'purchase.detail' },
+  { address: 'purchase/public/select-goods', token: 'purchase.detail' },
+];
+const STOCK_EDITORS = [
+  { address: 'stockDetail/purchase-in/detail' },
+  { address: 'stockDetail/other-in/detail' },
+  { address: 'stockDetail/sale-out/detail' },
+  { address: 'stockDetail/other-out/detail' },
+  { address: 'stockDetail/public/select-goods' },
+];
+const FUND_EDITORS = [
+  { address: 'fundDetail/receipt/detail' },
+  { address: 'fundDetail/pay/detail' },
+];
+const DOCUMENT_LIST = [{ address: 'queryDetail/order/cpSale' }];
+export const HOME_NEXT = {
+  ERP: [...STOCK_EDITORS, ...FUND_EDITORS, ...SALE_PAGES, ...PURCHASE_PAGES, ...DOCUMENT_LIST],
+  XS: [...SALE_PAGES, ...DOCUMENT_LIST, { address: 'fundDetail/receipt/detail' }],
+  XF: [...SALE_PAGES, ...PURCHASE_PAGES, ...DOCUMENT_LIST],
+  XT: [...STOCK_EDITORS, ...FUND_EDITORS, ...DOCUMENT_LIST],
+};
+
+export const ROUTE_CODE_FILE = 'route-code.json';
 
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|map|svg|txt|xml|webmanifest|wasm|ico)$/i;
 const brotli = promisify(brotliCompress);
@@ -93,6 +139,47 @@ export function moduleGraph(metafile) {
   const filesOf = (entry) =>
     typeof entry === 'string' ? [fileOf(entry)] : filesExporting(entry.exports);
   return { closure, filesOf };
+}
+
+/**
+ * The route code table: `files` (script names), `modules` (for each lazily loaded module, the
+ * indexes of its files), `routes` ([pattern, module indexes], in the router's order) and
+ * `editions` (for each edition, [permission key, module indexes] of its home's next screens).
+ * Files of the first load are left out: they are there already.
+ */
+export function routeCodeTable(patterns, { closure, filesOf }, loaded, homeNext = HOME_NEXT) {
+  const files = [];
+  const fileIndex = new Map();
+  const modules = [];
+  const moduleIndex = new Map();
+  const moduleOf = (source) => {
+    if (!moduleIndex.has(source)) {
+      const own = [...closure(filesOf(source))]
+        .filter((f) => !loaded.has(f))
+        .map((f) => {
+          if (!fileIndex.has(f)) {
+            fileIndex.set(f, files.length);
+            files.push(f);
+          }
+          return fileIndex.get(f);
+        });
+      moduleIndex.set(source, modules.length);
+      modules.push(own);
+    }
+    return moduleIndex.get(source);
+  };
+  const routes = patterns.map((p) => [p.pattern, [...new Set(p.modules)].map(moduleOf)]);
+  const editions = {};
+  for (const [edition, entries] of Object.entries(homeNext)) {
+    editions[edition] = entries.map(({ address, token }) => {
+      const fit = routes.find(([pattern]) => addressFits(pattern, address));
+      if (!fit) {
+        throw new Error(`after-build: ${address} (${edition}) fits no route of the route table`);
+      }
+      return [token ?? '', fit[1]];
+    });
+  }
+  return { files, modules, routes, editions };
 }
 
 /** Script files the host page already loads or hints. */
@@ -186,10 +273,16 @@ async function main() {
     await stat(join(browser, f));
   }
   await writeFile(indexFile, withHints(html, { preload, prefetch }));
+  const table = routeCodeTable(
+    readRouteTable('src/app/app.routes.ts', 'routes'),
+    { closure, filesOf },
+    new Set([...initial, ...firstScreen]),
+  );
+  await writeFile(join(browser, ROUTE_CODE_FILE), JSON.stringify(table));
   const packed = await precompress(browser);
   console.log(
     `after-build: ${preload.length} preload hints, ${prefetch.length} files prefetched for the ` +
-      `sign-in; ${packed.files} files compressed (${Math.round(packed.raw / 1024)} KiB, brotli ` +
+      `sign-in; ${table.routes.length} routes in ${ROUTE_CODE_FILE}; ${packed.files} files compressed (${Math.round(packed.raw / 1024)} KiB, brotli ` +
       `${Math.round(packed.packed / 1024)} KiB) in ${relative(process.cwd(), browser) || '.'}`,
   );
 }

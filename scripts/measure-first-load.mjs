@@ -19,6 +19,8 @@
 //     --runs <n>          runs per build (default 5)
 //     --json <file>       also write the figures as JSON
 //     --list              list the files of each build's last first load and sign-in
+//     --scale             the scale mode instead (scripts/measure-scale.mjs): first opens of the
+//                         heavy screens, the sign-in by goods count, long orders, a long list
 // Functions handed to page.evaluate() run in the browser:
 /* global document, window, Element, PerformanceObserver, requestAnimationFrame */
 import { chromium, devices } from '@playwright/test';
@@ -58,6 +60,8 @@ function parseArgs(argv) {
       options.route = value();
     } else if (arg === '--runs') {
       options.runs = Math.max(1, Number(value()) || 5);
+    } else if (arg === '--scale') {
+      options.scale = true;
     } else if (arg === '--list') {
       options.list = true;
     } else if (arg === '--json') {
@@ -205,6 +209,10 @@ const isEngine = (r) => r.path.endsWith('.wasm') || r.engine === true;
 /** Files of the login screen's low-priority prefetch: the build lists them in the host page. */
 let prefetchListed = new Set();
 const isPrefetch = (r) => prefetchListed.has(r.path.replace(/^\//, ''));
+/** Files of the home's next screens (route-code.json), fetched once the sign-in's sync has ended. */
+let nextScreenFiles = new Set();
+const isNextScreen = (r) =>
+  r.path === '/route-code.json' || nextScreenFiles.has(r.path.replace(/^\//, ''));
 
 async function slowPage(browser) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -295,7 +303,8 @@ function installHomeWatch() {
     document.addEventListener(
       'click',
       (ev) => {
-        const target = ev.target instanceof Element ? ev.target.closest('ion-button') : null;
+        const target =
+          ev.target instanceof Element ? ev.target.closest('ion-button, button') : null;
         if (!target || !target.textContent?.includes('登录')) {
           return;
         }
@@ -341,9 +350,10 @@ async function signInRun(page, log) {
   const firstSent = Math.min(...after.map((r) => r.sentAt));
   return {
     ms: timing.shownAt - timing.tappedAt,
-    requests: after.length,
+    requests: after.filter((r) => !isNextScreen(r)).length,
     api: after.filter((r) => r.path.startsWith('/api/')).length,
-    jsFromNetwork: after.filter((r) => isJs(r) && !r.fromCache).length,
+    jsFromNetwork: after.filter((r) => isJs(r) && !r.fromCache && !isNextScreen(r)).length,
+    nextScreenFiles: after.filter((r) => isNextScreen(r) && !r.fromCache).length,
     jsFromCache: after.filter((r) => isJs(r) && r.fromCache).length,
     baseDataTypes: counts.size,
     baseDataRepeated: [...counts.values()].some((n) => n !== 1),
@@ -377,6 +387,19 @@ function listRequests(label, log, loaded) {
   }
 }
 
+/** Every file of the editions' next screens in the build's route code table (none without one). */
+async function routeCodeFiles(base) {
+  const reply = await fetch(base + 'route-code.json').catch(() => undefined);
+  const t = reply?.ok ? await reply.json().catch(() => undefined) : undefined;
+  const files = new Set();
+  for (const list of Object.values(t?.editions ?? {})) {
+    for (const [, modules] of list) {
+      modules.forEach((m) => t.modules[m].forEach((f) => files.add(t.files[f])));
+    }
+  }
+  return files;
+}
+
 /** One first load (and sign-in) of a build in a fresh browser context. */
 async function measureRun(browser, build, server, { list, last }) {
   const { context, page, log } = await slowPage(browser);
@@ -390,6 +413,7 @@ async function measureRun(browser, build, server, { list, last }) {
           .filter(Boolean),
       ),
     );
+    nextScreenFiles = await routeCodeFiles(server.url);
     await log.idle();
     await log.settled();
     const load = { fcp, ...loadFigures(log.all()) };
@@ -462,6 +486,7 @@ function summary({ label, root, route, signIn }, runs, loads, signIns) {
       requests: pick(signIns, 'requests'),
       api: pick(signIns, 'api'),
       jsFromNetwork: pick(signIns, 'jsFromNetwork'),
+      nextScreenFiles: pick(signIns, 'nextScreenFiles'),
       jsFromCache: pick(signIns, 'jsFromCache'),
       baseDataTypes: Math.min(...signIns.map((x) => x.baseDataTypes)),
       baseDataEachOnce: signIns.every((x) => !x.baseDataRepeated),
@@ -509,6 +534,11 @@ function print(results) {
           `(${f0(s.api)} API), JavaScript from the network ${f0(s.jsFromNetwork)}, from cache ${f0(s.jsFromCache)}; ` +
           `base-data types ${s.baseDataTypes}, each once: ${s.baseDataEachOnce ? 'yes' : 'NO'}`,
       );
+      if (s.nextScreenFiles > 0) {
+        console.log(
+          `  then, after the base-data sync (idle, low priority): the home's next screens, ${f0(s.nextScreenFiles)} files`,
+        );
+      }
     }
   }
 }
@@ -521,6 +551,20 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-quic', '--no-first-run'],
   });
+  if (options.scale) {
+    let result;
+    try {
+      const { measureScale, printScale } = await import('./measure-scale.mjs');
+      result = await measureScale(browser, options, { slowPage, signInRun, median });
+      printScale(result);
+    } finally {
+      await browser.close();
+    }
+    if (options.json) {
+      writeFileSync(options.json, JSON.stringify(result, null, 2) + '\n');
+    }
+    return;
+  }
   const builds = [];
   if (options.ref) {
     builds.push({ label: 'reference', root: options.ref, route: '/', signIn: false });

@@ -30,8 +30,10 @@ export async function serveDebugConfig(page: Page): Promise<void> {
  * page loads (the report is a debug line); call it before the login.
  */
 export function cacheRefreshed(page: Page): Promise<unknown> {
+  // The whole base-data sync of a sign-in: on a loaded machine it can take longer than an action.
   return page.waitForEvent('console', {
     predicate: (m) => m.text().endsWith('HomeTabsComponent.refreshCacheDataAll=>done'),
+    timeout: 30_000,
   });
 }
 

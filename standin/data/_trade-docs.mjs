@@ -111,12 +111,14 @@ export function orderDoc(base, n, type, order) {
   const { id, billCode, billDate, partner, flowState, delivered, received, invoiced } = order;
   const partnerName = partner[kind.party.nameField];
   const storage = base.storage[0];
+  // A long order (the test hook's) takes its goods in turn from the whole set.
   const lineCount = order.lineCount ?? 2 + (n % 3);
+  const pool = order.lineCount ? base.goods.length : Math.min(60, base.goods.length);
   const lines = [];
   let total = 0;
   let count = 0;
   for (let k = 0; k < lineCount; k++) {
-    const g = base.goods[kind.goodsAt(n, k) % Math.min(60, base.goods.length)];
+    const g = base.goods[(order.lineCount ? k : kind.goodsAt(n, k)) % pool];
     const box = base.goodsUnit.find((u) => u.goodsId === g.id && u.unitRelation === '12');
     const byBox = box !== undefined && k === 0;
     const displayCount = kind.displayCount(n, k);

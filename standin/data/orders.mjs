@@ -97,36 +97,3 @@ export function effectiveSales(state, domainId) {
     paidMoney: d.header.finishMoney,
   }));
 }
-
-/** The id of the long order the test hook seeds. */
-export const LONG_ORDER_ID = `${MAIN_DOMAIN}-xs-long`;
-
-/**
- * Seeds (or seeds again) a saved sales order of "青禾贸易" awaiting approval with `lineCount`
- * lines (1–2000), the demo goods in turn; answers its id and code, or null without the demo set.
- */
-export function seedLongOrder(state, lineCount) {
-  const base = state.baseData?.get(MAIN_DOMAIN);
-  if (!base) {
-    return null;
-  }
-  const book = bookOf(state, MAIN_DOMAIN);
-  const doc = orderDoc(base, 19, 'cpSale', {
-    id: LONG_ORDER_ID,
-    billCode: `XS${dayBefore(1).replace(/-/g, '')}099`,
-    billDate: dayBefore(1),
-    partner: base.customer[19 % base.customer.length],
-    flowState: '1',
-    checkState: '1',
-    delivered: 0,
-    received: 0,
-    invoiced: 0,
-    lineCount,
-  });
-  const held = book.documents.findIndex((d) => d.id === LONG_ORDER_ID);
-  if (held >= 0) {
-    book.documents.splice(held, 1);
-  }
-  book.documents.push(doc);
-  return { id: doc.id, billCode: doc.billCode, lines: lineCount };
-}

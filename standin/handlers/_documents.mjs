@@ -603,6 +603,9 @@ export const READ_AREAS = [
   ['cpReturnOrderPay/', ['cpSale', 'pay']],
   ['pu/orderIn/', ['purchase', 'instore']],
   ['pu/orderPay/', ['purchase', 'pay']],
+  ['puReturnOrderDetail/', ['purchase']],
+  ['puReturn/orderOut/', ['purchase', 'outstore']],
+  ['puReturn/orderReceipt/', ['purchase', 'receipt']],
   // Stock and fund documents open from the orders they were made from too.
   ['stInstoreDetail/', ['instore', 'purchase', 'cpSale']],
   ['stOutstoreDetail/', ['outstore', 'cpSale', 'purchase']],
@@ -615,13 +618,31 @@ export const READ_REFUSAL = Object.freeze({
   message: '无权限操作，请联系管理员。',
 });
 
-/** The refusal of a read by id of a document area to a user without any of its keys, or null. */
-export function documentReadRefusal(ctx) {
-  const path = String(ctx.path ?? '');
-  const entry = READ_AREAS.find(([prefix]) => path.startsWith(prefix));
+/**
+ * The source lists a new document is written against, by endpoint prefix, and the areas whose keys
+ * open them: the area of the screen that asks (the stock editor's, the invoice editor's) and the
+ * area of the documents listed (the orders a stock document is made from, whose tabs ask too). A
+ * source list is read without an id; a request naming no kind the list knows is left to its handler.
+ */
+const STOCK_SOURCE_AREAS = {
+  purchaseIn: ['instore', 'purchase'],
+  returnIn: ['instore', 'cpSale'],
+  saleOut: ['outstore', 'cpSale'],
+  returnOut: ['outstore', 'purchase'],
+};
+export const SOURCE_READ_AREAS = [
+  ['stSourceList/', (ctx) => own(STOCK_SOURCE_AREAS, ctx.query?.get('billTypeCode') ?? '')],
+  ['saleInvoiceDetail/queryInvoiceSourceByCode.do', () => ['saleInvoice', 'cpSale']],
+  ['puInvoiceDetail/queryInvoiceSourceByCode.do', () => ['puInvoice', 'purchase']],
+];
+
+/**
+ * The refusal of a read to a user who holds no key of any of these areas (element key scopes), or
+ * null; owners and administrators pass.
+ */
+export function areaReadRefusal(ctx, scopes) {
   const session = ctx.session;
-  // A read by id: the template of a new document names none and shows nothing stored.
-  if (!entry || !session?.domainId || !ctx.query?.get('id')) {
+  if (!session?.domainId) {
     return null;
   }
   const member = (ctx.state.domainUsers ?? []).find(
@@ -630,10 +651,28 @@ export function documentReadRefusal(ctx) {
   if (!member || member.type === '0' || member.type === '10') {
     return null;
   }
-  const scopes = entry[1];
   const holds = (ctx.state.elementGrants ?? []).some(
     (g) =>
       g.domainId === session.domainId && g.userId === session.userId && scopes.includes(g.scopeId),
   );
   return holds ? null : { ...READ_REFUSAL };
+}
+
+/**
+ * The refusal of a read of a document area to a user without any of its keys, or null: a read by
+ * id (READ_AREAS) or a source list (SOURCE_READ_AREAS).
+ */
+export function documentReadRefusal(ctx) {
+  const path = String(ctx.path ?? '');
+  const source = SOURCE_READ_AREAS.find(([prefix]) => path.startsWith(prefix));
+  if (source) {
+    const scopes = source[1](ctx);
+    return scopes ? areaReadRefusal(ctx, scopes) : null;
+  }
+  const entry = READ_AREAS.find(([prefix]) => path.startsWith(prefix));
+  // A read by id: the template of a new document names none and shows nothing stored.
+  if (!entry || !ctx.query?.get('id')) {
+    return null;
+  }
+  return areaReadRefusal(ctx, entry[1]);
 }

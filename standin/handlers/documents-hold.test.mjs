@@ -324,6 +324,17 @@ describe('reads need a key of the area', () => {
     [`cpReceiptRecord/getReceiptRecordList.do?id=${D}-xs-partly`, true],
     [`stInstoreDetail/init.do?id=${D}-qr-awaiting`, true],
     [`fundReceiptDetail/init.do?billTypeCode=receipt&id=${D}-sk-awaiting`, false],
+    [`puReturnOrderDetail/init.do?id=${D}-ct-ret1`, true],
+    [`puReturn/orderOut/getOrderOutList.do?id=${D}-ct-ret2`, true],
+    [`puReturn/orderReceipt/getOrderReceiptList.do?id=${D}-ct-ret2`, true],
+    // The source lists a new document is written against: read without an id.
+    ['stSourceList/querySourceList.do?pageSize=10&pageNo=1&billTypeCode=purchaseIn', true],
+    ['stSourceList/querySourceList.do?pageSize=10&pageNo=1&billTypeCode=saleOut', true],
+    ['stSourceList/querySourceList.do?pageSize=10&pageNo=1&billTypeCode=returnOut', true],
+    ['stSourceList/querySourceList.do?pageSize=10&pageNo=1&billTypeCode=returnIn', true],
+    [`stSourceList/getOrderGoodsDetail.do?id=${D}-cg-tax&billTypeCode=purchaseIn`, true],
+    ['saleInvoiceDetail/queryInvoiceSourceByCode.do?billCode=FP001', true],
+    ['puInvoiceDetail/queryInvoiceSourceByCode.do?billCode=FP001', true],
   ];
   it.each(READS)(
     '%s: refused to a user without any key, read by one with some',

@@ -2,9 +2,14 @@
 // [close], oldest first) and the set's `monthCloseDate`, which is the close date of its latest close
 // ("" without one). Sessions answer the set's date (handlers/accounts.mjs), and the document writes
 // refuse documents dated on or before it. The check reads the document book (_documents.mjs).
+//
+// Versions: a close is stored at version 1 and never changed, only reopened; a reopen naming
+// another version than the stored one is refused as stale. A new close is written against the
+// period its proposal named (`startDate`): when another close or reopen has moved the period since,
+// the close is refused as stale too, so a second phone never closes a period it did not check.
 import { today } from '../data/accounts.mjs';
 import { findDomain, findUser } from './accounts.mjs';
-import { FLOW, bookOf, isDiscarded, own } from './_documents.mjs';
+import { FLOW, WRITE_TEXTS, bookOf, isDiscarded, own } from './_documents.mjs';
 
 /** The names the close's check and result rows carry, by bill type. */
 const CLOSE_NAMES = {
@@ -65,6 +70,7 @@ function setOf(ctx) {
               handlePersonName: text(owner?.userName),
               createrName: text(owner?.userName),
               createTime: `${seeded} 18:00:00`,
+              version: 1,
             },
           ]
         : [],
@@ -165,6 +171,12 @@ function submit(ctx) {
   const sent = ctx.dataset('order').rows[0] ?? {};
   const billDate = text(sent.billDate).slice(0, 10);
   const startDate = nextStart(closes);
+  // The period the proposal named is no longer the one to close: another phone closed or reopened.
+  if (sent.startDate !== undefined && sent.startDate !== null) {
+    if (text(sent.startDate).slice(0, 10) !== startDate) {
+      return { success: false, message: WRITE_TEXTS.stale };
+    }
+  }
   if (!isDate(billDate)) {
     return { success: false, message: MONTH_CLOSE_TEXTS.noDate };
   }
@@ -187,6 +199,7 @@ function submit(ctx) {
     handlePersonName: text(sent.handlePersonName) || text(user?.userName),
     createrName: text(user?.userName),
     createTime: `${today()} ${now.toTimeString().slice(0, 8)}`,
+    version: 1,
   });
   domain.monthCloseDate = billDate;
   return { success: true, message: '结账成功' };
@@ -198,6 +211,10 @@ function reopen(ctx) {
   const latest = closes[closes.length - 1];
   if (!latest || text(sent.id) !== latest.id) {
     return { success: false, message: MONTH_CLOSE_TEXTS.notLatest };
+  }
+  const version = text(sent.version).trim();
+  if (version !== '' && version !== String(latest.version ?? 1)) {
+    return { success: false, message: WRITE_TEXTS.stale };
   }
   closes.pop();
   domain.monthCloseDate = closes.length ? closes[closes.length - 1].billDate : '';

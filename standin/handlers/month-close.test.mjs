@@ -152,6 +152,38 @@ describe('the month close of the stand-in', () => {
     ).toBe('');
   });
 
+  it('refuses a close or reopen written against an older state of the closes', async () => {
+    const record = await owner();
+    // Two phones open the proposal of the next close; the first closes.
+    const a = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
+    const b = { ...a };
+    expect((await post('submit.do', record, { ...a, billDate: daysBack(90) })).success).toBe(true);
+    const listed = () =>
+      server
+        .api('monthClose/getOrderList.do?pageSize=10&pageNo=1', { record })
+        .then((r) => byId(r).orderList.rows);
+    const before = JSON.stringify(await listed());
+    // The second closes the period it checked, which is no longer the one to close.
+    expect(await post('submit.do', record, { ...b, billDate: daysBack(60) })).toEqual({
+      success: false,
+      message: '数据已被他人修改，请刷新后重试',
+    });
+    const [close] = await listed();
+    expect(close.version).toBe(1);
+    expect(await post('deleteData.do', record, { ...close, version: 0 })).toEqual({
+      success: false,
+      message: '数据已被他人修改，请刷新后重试',
+    });
+    expect(JSON.stringify(await listed())).toBe(before);
+    // A fresh proposal closes; the stored close, sent whole, reopens.
+    const fresh = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
+    expect((await post('submit.do', record, { ...fresh, billDate: daysBack(60) })).success).toBe(
+      true,
+    );
+    const [latest] = await listed();
+    expect((await post('deleteData.do', record, latest)).success).toBe(true);
+  });
+
   it('holds the seeded close of a set closed up to a date', async () => {
     const record = await owner(daysBack(70));
     const rows = byId(

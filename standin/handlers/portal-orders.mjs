@@ -7,7 +7,8 @@
 //
 // A portal request names its supplier by the header's `domain`: one of the signed-in user's bound
 // suppliers (state.portalBooks "company"); a document is found by id only in those suppliers'
-// books and only when its customer is the user's bound customer there.
+// books and only when its customer is the user's bound customer there and it is shared with the
+// portal (`toDomain` set).
 import { today } from '../data/accounts.mjs';
 import { bookOf, isDiscarded, nextBillCode } from './_documents.mjs';
 import { storedLines, syncDoc, writeLog } from './_order-family.mjs';
@@ -68,7 +69,9 @@ export function findPortalDocument(ctx, family, id) {
         d.id === id &&
         d.billTypeCode === family.billTypeCode &&
         d.header &&
-        text(d.header.customerId) === supplier.customerId,
+        text(d.header.customerId) === supplier.customerId &&
+        // Only what the supplier shares with the portal, as the portal's lists show it.
+        text(d.header.toDomain) !== '',
     );
     if (doc) {
       return { doc, supplier };

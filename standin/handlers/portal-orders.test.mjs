@@ -161,6 +161,22 @@ describe('portal purchase orders and returns', () => {
       );
     const other = await server.api(`cp/client/getOrderDetail.do?id=${foreign.id}`, { record });
     expect(other).toEqual({ success: false, message: '单据不存在' });
+    // An order of its own customer the supplier has not shared with the portal.
+    const unshared = server.state.documents
+      .get(QINGHE)
+      .documents.find(
+        (d) =>
+          d.billTypeCode === 'cpSale' &&
+          d.header?.customerId === `${QINGHE}-cu0001` &&
+          !d.header.toDomain,
+      );
+    expect(unshared).toBeDefined();
+    for (const path of ['getOrderDetail.do', 'getOrderPayList.do', 'getOrderInList.do']) {
+      expect(await server.api(`cp/client/${path}?id=${unshared.id}`, { record }), path).toEqual({
+        success: false,
+        message: '单据不存在',
+      });
+    }
     const stored = await load(record, 'cp/client/', `${QINGHE}-cp-awaiting`);
     const stale = await withdraw(record, 'cp/client/', { ...stored.order[0], flowState: '2' });
     expect(stale).toEqual({ success: false, message: '单据状态已改变，请刷新后重试' });

@@ -2,7 +2,6 @@
 // documents are the "cpSale" orders of the document book (seeded by data/orders.mjs). The write
 // endpoints keep the rules a real server keeps (standin/README.md lists them). Also the stand-in's
 // one settings hook.
-import { seedLongOrder } from '../data/orders.mjs';
 import { orderFamilyHandlers, orderWriteHandlers } from './_order-family.mjs';
 
 export const SALE_ORDER_FAMILY = {
@@ -69,14 +68,5 @@ export const testHandlers = {
       }
     }
     return { success: true, changed };
-  },
-  // {lines}: seeds the long sales order (a saved order awaiting approval) with that many lines.
-  'long-order': (ctx) => {
-    const lines = Number(ctx.body?.lines);
-    if (!Number.isInteger(lines) || lines < 1 || lines > 2000) {
-      return { success: false, message: 'lines: 1–2000' };
-    }
-    const made = seedLongOrder(ctx.state, lines);
-    return made ? { success: true, ...made } : { success: false, message: '账套不存在' };
   },
 };

@@ -12,7 +12,17 @@ export const SOURCE_CHECK_FAILURE = '处理失败->';
 
 /** A request's outcome as the action chains read it. */
 export type RequestOutcome =
-  { ok: true; reply: unknown } | { ok: false; message: string; dropped?: boolean };
+  | { ok: true; reply: unknown }
+  | {
+      ok: false;
+      message: string;
+      dropped?: boolean;
+      /**
+       * A reply came but its body is not JSON (`message` is the request layer's failure text): a
+       * write reads it as an answer of the wrong shape, a load as a failed request.
+       */
+      notJson?: boolean;
+    };
 
 function field(reply: unknown, name: string): unknown {
   return reply !== null && typeof reply === 'object'

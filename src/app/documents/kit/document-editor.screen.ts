@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -9,7 +9,12 @@ import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.serv
 import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { OrderRecord } from '../order/core/order-family';
-import { applyWriteReply, loadRefusal, readWriteReply } from '../order/core/write-reply';
+import {
+  applyWriteReply,
+  loadRefusal,
+  readWriteOutcome,
+  readWriteReply,
+} from '../order/core/write-reply';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import {
   RequestOutcome,
@@ -23,6 +28,7 @@ import {
 import { EvidenceController, evidenceOwner } from './evidence-controller';
 import { EvidenceService } from './evidence.service';
 import { LeaveDecision } from './json-snapshot';
+import { openMoreActions } from './more-actions';
 import { requestOutcome } from './request-outcome';
 
 /** Delay after a load before the bill-date question may ask. */
@@ -47,6 +53,18 @@ export interface EditorDocument {
   leaveDecision(): LeaveDecision;
   /** Takes what the editor shows as the unchanged state. */
   takeSnapshots(): void;
+}
+
+/** A road's decision: refused with its text, or on after its questions. */
+export type RoadDecision =
+  { kind: 'refuse'; text: string } | { kind: 'go'; questions: readonly string[] };
+
+/** A family's more popover. */
+export interface MorePopover {
+  component: Type<unknown>;
+  props: Record<string, unknown>;
+  /** The popover's name in the debug line of its answer. */
+  logName: string;
 }
 
 /** The texts and codes that differ between the editor families. */
@@ -111,6 +129,10 @@ export abstract class DocumentEditorScreen<
   /** Uploads are offered once the document is stored (it has an id and a flow state). */
   get canUpload(): boolean {
     return !!this.doc.order['id'] && !!this.doc.order['flowState'];
+  }
+  /** The token the evidence strip's add control and viewer stand under. */
+  get evidenceToken(): string {
+    return this.kitTexts.evidenceToken;
   }
 
   override ngOnInit(): void {
@@ -239,6 +261,15 @@ export abstract class DocumentEditorScreen<
     return true;
   }
 
+  /** A road's decision: a refusal warns its text; else every question in turn. True: go on. */
+  protected async decisionPasses(decision: RoadDecision): Promise<boolean> {
+    if (decision.kind === 'refuse') {
+      this.warn(decision.text);
+      return false;
+    }
+    return this.askAll(decision.questions);
+  }
+
   /** One request, with a callback object of its own. */
   protected request(send: (callback: Callback) => void): Promise<RequestOutcome> {
     return requestOutcome<DocumentEditorScreen<D>>(this, send);
@@ -324,6 +355,11 @@ export abstract class DocumentEditorScreen<
     this.checkUploadImgage();
   }
 
+  /** A file was chosen in the evidence strip's input. */
+  onEvidenceFileChosen(): void {
+    this.uploadImgage();
+  }
+
   override uploadImgageAfterCheck(freeMegabytes: number): void {
     void this.evidence
       .afterSpaceCheck(freeMegabytes, evidenceOwner(this.doc.order))
@@ -337,6 +373,30 @@ export abstract class DocumentEditorScreen<
       this.changes.markForCheck();
     }
   }
+
+  // ---- the more button -------------------------------------------------------------------------
+
+  /** The more button: the family's popover; only a chosen answer runs. */
+  async openMore(event: Event): Promise<void> {
+    const more = await this.morePopover();
+    const answer = await openMoreActions(
+      this.mCommPopoverController,
+      this,
+      more.component,
+      more.props,
+      event,
+    );
+    debugConsole(more.logName + '=>' + String(answer ?? ''));
+    if (answer !== null) {
+      this.runMoreAnswer(answer, event);
+    }
+  }
+
+  /** The family's more popover: its component, its inputs and its name in the debug line. */
+  protected abstract morePopover(): Promise<MorePopover>;
+
+  /** Runs the answer the more popover chose. */
+  protected abstract runMoreAnswer(answer: string, event: Event): void;
 
   // ---- the action chain ------------------------------------------------------------------------
 
@@ -386,9 +446,12 @@ export abstract class DocumentEditorScreen<
   /** A write's reply: a refusal as plain text, a failure with its prefix, success to the after-save dialog. */
   protected async afterWrite(outcome: RequestOutcome, action: WriteAction): Promise<void> {
     if (!outcome.ok) {
-      if (!outcome.dropped) {
+      const read = readWriteOutcome(outcome);
+      if (read.kind === 'refused') {
+        this.warn(read.message);
+      } else if (read.kind === 'failed') {
         this.mCommZanvoroUiService.showPresentToastError(
-          this.kitTexts.submitFailure + outcome.message,
+          this.kitTexts.submitFailure + read.message,
         );
       }
       return;
@@ -404,6 +467,22 @@ export abstract class DocumentEditorScreen<
     this.doc.takeSnapshots();
     this.changes.markForCheck();
     await this.showMsgSuccess(action, reading.flowState);
+  }
+
+  /**
+   * The discard road: the family's source-use check, the question, the discard and its reply.
+   * `send` builds its body when it is sent, after the question.
+   */
+  protected async discardRoad(
+    checked: () => Promise<boolean>,
+    question: string,
+    send: (callback: Callback) => void,
+  ): Promise<void> {
+    if (!(await checked()) || !(await this.confirm(question))) {
+      return;
+    }
+    const outcome = await this.request(send);
+    await this.afterWrite(outcome, 'delete');
   }
 
   /** After a successful write, before the after-save dialog (an editor's hook). */

@@ -9,6 +9,7 @@ import { clearAccountStores } from '../session/account-stores';
 import type { ApplicationSession } from '../session/application-session';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { AlertHandler, AlertOptions } from '../ui/zanvoro-ui.service';
+import { TODO_FRESH_MS } from '../services/home-data.service';
 import { CommonParameterComponent } from './common-parameter.component';
 import { quietContainer, resetScreenTest, screenTestProviders } from './testing/screen-test-bed';
 
@@ -238,11 +239,13 @@ describe('CommonParameterComponent', () => {
     http.expectOne(TODO_URL).flush(JSON.stringify({ todoCount: '2', messageCount: '1' }));
     expect([shell.SystemPar_TotalTodoNumber, tab.SystemPar_TotalTodoNumber]).toEqual([3, 3]);
 
+    vi.advanceTimersByTime(TODO_FRESH_MS);
     tab.getCommHomeTodoData();
     http.expectOne(TODO_URL).flush(JSON.stringify({ todoCount: '4' }));
     expect([shell.SystemPar_TotalTodoNumber, tab.SystemPar_TotalTodoNumber]).toEqual([3, 4]);
 
     // A reply to the user who left reaches nobody; the next user's screen asks its own.
+    vi.advanceTimersByTime(TODO_FRESH_MS);
     shell.getCommHomeTodoData();
     const old = http.expectOne(TODO_URL);
     await clearAccountStores();
@@ -251,6 +254,24 @@ describe('CommonParameterComponent', () => {
     old.flush(JSON.stringify({ todoCount: '9' }));
     fresh.flush(JSON.stringify({ todoCount: '1' }));
     expect([shell.SystemPar_TotalTodoNumber, tab.SystemPar_TotalTodoNumber]).toEqual([3, 1]);
+  });
+
+  it('answers a tab that asks just after the shell’s reply with that reply: one request per landing', () => {
+    signIn({ type: '0' });
+    const shell = start();
+    const tab = start();
+    shell.getCommHomeTodoData();
+    http.expectOne(TODO_URL).flush(JSON.stringify({ todoCount: '2', messageCount: '1' }));
+    vi.advanceTimersByTime(TODO_FRESH_MS - 1);
+    tab.getCommHomeTodoData();
+    http.expectNone(TODO_URL);
+    expect(tab.SystemPar_TotalTodoNumber).toBe(3);
+    // A failed ask is not held: the next caller asks again.
+    vi.advanceTimersByTime(1);
+    shell.getCommHomeTodoData();
+    http.expectOne(TODO_URL).flush('bad', { status: 500, statusText: 'Server Error' });
+    tab.getCommHomeTodoData();
+    http.expectOne(TODO_URL);
   });
 
   it('registers its back key 300 ms after start and releases it, and its timer, when destroyed', () => {

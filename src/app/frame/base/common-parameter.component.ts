@@ -397,7 +397,8 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
 
   // ---- to-do badge ----------------------------------------------------------------------------
 
-  getCommHomeTodoData(): void {
+  /** `afresh`: a reply of a few seconds ago does not do (the shell's landing and its login refresh). */
+  getCommHomeTodoData(afresh = false): void {
     // A callback object of its own per request: a second request never re-arms one in flight.
     const callback = new Callback<CommonParameterComponent>(
       this,
@@ -406,10 +407,13 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     );
     this.mCommCallback = callback;
     // A request already on its way for another screen (the shell or its tab) answers this one too.
-    this.mCommHomeDataService.shareHomeTodoData({
-      done: (reply) => callback.callbackSuccessFunc?.(reply, callback),
-      failed: (message) => callback.callbackErrorFunc?.(message, callback),
-    });
+    this.mCommHomeDataService.shareHomeTodoData(
+      {
+        done: (reply) => callback.callbackSuccessFunc?.(reply, callback),
+        failed: (message) => callback.callbackErrorFunc?.(message, callback),
+      },
+      afresh,
+    );
   }
 
   /** Turns a to-do reply into the badge fields and the container's badge values. */

@@ -32,6 +32,33 @@ export function isNumber(value: unknown): boolean {
   return typeof value === 'string' && NUMBER_TEXT.test(value);
 }
 
+const DECIMAL_DIGITS = /^-?\d+(\.\d*)?$/;
+
+/**
+ * True for a text of ASCII digits (a sign and a decimal point allowed) that
+ * fails the number test only by its length: more integer digits than the
+ * ledger keeps. Such a number is not taken (its field is emptied as any text
+ * that is no number) and the user is told why (`numberBoundText`).
+ */
+export function isBeyondBound(value: unknown): boolean {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return DECIMAL_DIGITS.test(text) && !isNumber(text);
+}
+
+/** What a number field holds, for its bound message. */
+export type BoundKind = 'count' | 'price' | 'money';
+
+const BOUND_WORDS: Readonly<Record<BoundKind, string>> = {
+  count: '数量',
+  price: '单价',
+  money: '金额',
+};
+
+/** The message of a number beyond the bound ("金额不能超过12位整数"), or null for any other value. */
+export function numberBoundText(value: unknown, kind: BoundKind): string | null {
+  return isBeyondBound(value) ? `${BOUND_WORDS[kind]}不能超过${NUMBER_INTEGER_DIGITS}位整数` : null;
+}
+
 /** A field is set when it is not empty. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -165,6 +165,24 @@ describe('ServiceKit', () => {
       expect([ui.opens, ui.closes]).toEqual([1, 1]);
     });
 
+    it('a 200 that is not JSON goes to the not-JSON function with its status where one is set', () => {
+      const cb = recordingCallback(seen);
+      const notJson: number[] = [];
+      cb.callbackNotJsonFunc = (status) => notJson.push(status);
+      kit.callPostRequest('http://h/api/w.do', '', cb, 1);
+      http.expectOne('http://h/api/w.do').flush('ok');
+      expect(notJson).toEqual([200]);
+      expect([seen.replies, seen.failures]).toEqual([[], []]);
+      expect([ui.opens, ui.closes]).toEqual([1, 1]);
+      // An HTTP error is a failure all the same.
+      const other = recordingCallback(seen);
+      other.callbackNotJsonFunc = (status) => notJson.push(status);
+      kit.callPostRequest('http://h/api/w.do', '', other, 0);
+      http.expectOne('http://h/api/w.do').flush('x', { status: 500, statusText: 'E' });
+      expect(notJson).toEqual([200]);
+      expect(seen.failures).toEqual(['错误，err.status = 500']);
+    });
+
     it('phrases status 0 and any other status', () => {
       expect(failureText(0)).toBe('当前网络异常，请检查');
       expect(failureText(502)).toBe('错误，err.status = 502');

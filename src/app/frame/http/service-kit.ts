@@ -46,6 +46,13 @@ export class Callback<C = any> {
    * where it is written, not in one piece here).
    */
   replyAsText?: boolean;
+  /**
+   * Called in place of the error function, with the reply's HTTP status, when a reply came whose
+   * body is not JSON: a caller that reads such a reply as an answer of the wrong shape (a write,
+   * which then fails with its own word) sets it; without it the reply fails as the request layer's
+   * failure.
+   */
+  callbackNotJsonFunc?: (status: number, callback: Callback<C>) => void;
   /** Used by waiters for native results; the request layer never calls it. */
   callbackCompleteFunc?: (result: string, callback: Callback<C>) => void;
 
@@ -225,7 +232,19 @@ export class ServiceKit {
           try {
             reply = callback.replyAsText ? (response.body ?? '') : JSON.parse(response.body ?? '');
           } catch {
-            fail(new ReplyNotJson(response));
+            const notJson = callback.callbackNotJsonFunc;
+            if (!notJson) {
+              fail(new ReplyNotJson(response));
+              return;
+            }
+            debugConsole(
+              name + ' err=>' + JSON.stringify(describeFailure(new ReplyNotJson(response), url)),
+            );
+            try {
+              notJson(response.status, callback);
+            } finally {
+              done();
+            }
             return;
           }
           try {

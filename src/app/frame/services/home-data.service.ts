@@ -9,13 +9,19 @@ import { registerAccountStore } from '../session/account-stores';
 export type HomeMoneyDataType = 'customerMoney' | 'supplierMoney' | 'accountMoney';
 
 /**
+ * How long one to-do reply answers every caller: the home shell and its tab ask one after the
+ * other on a landing or a return, often after the first reply is in.
+ */
+export const TODO_FRESH_MS = 3000;
+
+/**
  * The home figures and badges: to-do counts, balance totals, the document
  * figures of a period, goods alert counts and the storage settings. Every
  * request is a GET without the loading overlay.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeDataService extends BaseService {
-  private readonly todoRequest = new SharedRequest();
+  private readonly todoRequest = new SharedRequest(() => false, { freshMs: TODO_FRESH_MS });
 
   constructor() {
     super(inject(ServiceKit));
@@ -24,20 +30,25 @@ export class HomeDataService extends BaseService {
 
   /**
    * The to-do counts for every caller that asks while a request is on its way
-   * (the home shell and its landing tab ask together on a landing): one
-   * request, and each caller hears its reply once.
+   * or within a few seconds of its reply (the home shell and its landing tab
+   * both ask on a landing): one request, and each caller hears its reply once.
+   * `afresh` (the shell's landing and its login refresh) does not take a recent reply.
    */
-  shareHomeTodoData(listener: SharedReplyListener): void {
-    this.todoRequest.share(listener, (done, failed) => {
-      const callback = new Callback<HomeDataService>(
-        this,
-        (reply) => done(reply),
-        (message) => failed(message),
-      );
-      // A reply dropped by a logout settles the waiting callers without a word.
-      callback.callbackDroppedFunc = () => failed('');
-      this.getHomeTodoData(callback);
-    });
+  shareHomeTodoData(listener: SharedReplyListener, afresh = false): void {
+    this.todoRequest.share(
+      listener,
+      (done, failed) => {
+        const callback = new Callback<HomeDataService>(
+          this,
+          (reply) => done(reply),
+          (message) => failed(message),
+        );
+        // A reply dropped by a logout settles the waiting callers without a word.
+        callback.callbackDroppedFunc = () => failed('');
+        this.getHomeTodoData(callback);
+      },
+      afresh,
+    );
   }
 
   /** To-do, message and feedback counts {todoCount, messageCount, feedbackCount}. */

@@ -27,8 +27,15 @@ export function signInPrefetchFiles(doc: Document): string[] {
   return [...new Set(files)];
 }
 
-/** Adds a low-priority module preload hint for each file not hinted yet; gives the number added. */
-export function addPrefetchHints(doc: Document, files: readonly string[]): number {
+/**
+ * Adds a module preload hint for each file not hinted yet (low priority unless `priority` says
+ * otherwise; "auto" leaves the browser's own); gives the number added.
+ */
+export function addPrefetchHints(
+  doc: Document,
+  files: readonly string[],
+  priority: 'low' | 'auto' = 'low',
+): number {
   const hinted = new Set(
     Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')).map((l) =>
       l.getAttribute('href'),
@@ -41,7 +48,9 @@ export function addPrefetchHints(doc: Document, files: readonly string[]): numbe
     }
     const link = doc.createElement('link');
     link.rel = 'modulepreload';
-    link.setAttribute('fetchpriority', 'low');
+    if (priority === 'low') {
+      link.setAttribute('fetchpriority', 'low');
+    }
     link.href = file;
     doc.head.appendChild(link);
     added++;

@@ -159,4 +159,20 @@ describe('month-close screens', () => {
     expect(events).toEqual(['refresh']);
     expect(ui.warn).toContain('操作失败');
   });
+
+  it('a reopen sends the stored close whole, its version included; a stale refusal warns and stays', async () => {
+    const stored = { id: 'mc1', startDate: '', billDate: '2026-03-31', version: 1, extra: 'kept' };
+    ZanvoroCache.setViewValue('monthCloseOrder', JSON.stringify(stored), 'view');
+    const fixture = TestBed.createComponent(MonthCloseOrderComponent);
+    fixture.detectChanges();
+    const editor = fixture.componentInstance;
+    const reopen = editor.deleteData();
+    refresh[0]!.reportDone();
+    await reopen;
+    expect(sent[0]).toMatchObject({ op: 'delete', args: [stored] });
+    answer({ success: false, message: '数据已被他人修改，请刷新后重试' });
+    expect(ui.warn).toEqual(['数据已被他人修改，请刷新后重试']);
+    expect(nav.backs).toBe(0);
+    expect(editor.mOrder).toEqual(stored);
+  });
 });

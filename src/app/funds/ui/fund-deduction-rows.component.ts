@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
+import { DocMoneyRowComponent } from '../../documents/kit/document-rows.component';
 import type { FundEditorScreen } from './fund-editor.screen';
 
 /** The deduction switch of a fund document and, when on, its amount row. */
 @Component({
   selector: 'app-fund-deduction-rows',
-  imports: [FormsModule, IonToggle],
+  imports: [IonToggle, DocMoneyRowComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrls: [
     '../../documents/kit/document-editor.css',
@@ -33,20 +33,15 @@ import type { FundEditorScreen } from './fund-editor.screen';
       />
     </div>
     @if (s.showDeductionRow) {
-      <label class="od-row">
-        <span class="od-label">抵扣金额</span>
-        <input
-          class="od-input fd-right"
-          type="text"
-          inputmode="decimal"
-          name="deductionMoney"
-          aria-label="抵扣金额"
-          [readonly]="s.doc.deductionLocked"
-          [(ngModel)]="s.order.deductionMoney"
-          (focus)="s.agSelectInputValue($event)"
-          (blur)="s.deductionMoneyOnblur()"
-        />
-      </label>
+      <app-doc-money-row
+        label="抵扣金额"
+        name="deductionMoney"
+        [right]="true"
+        [readonly]="s.doc.deductionLocked"
+        [(value)]="s.order.deductionMoney"
+        (focused)="s.agSelectInputValue($event)"
+        (blurred)="s.deductionMoneyOnblur()"
+      />
     }
   `,
 })

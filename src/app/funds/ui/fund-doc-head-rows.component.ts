@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
+import { DocBillDateComponent } from '../../documents/kit/document-rows.component';
 import type { FundEditorScreen } from './fund-editor.screen';
 
 /** The partner (unless left out), staff and date rows at the head of a fund document. */
 @Component({
   selector: 'app-fund-doc-head-rows',
-  imports: [FormsModule],
+  imports: [DocBillDateComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrls: ['../../documents/kit/document-editor.css', './fund-doc-part.css'],
   template: `
@@ -22,20 +22,7 @@ import type { FundEditorScreen } from './fund-editor.screen';
       <span class="od-label">经办人</span
       ><span class="od-value">{{ s.order.handlePersonName }}</span>
     </button>
-    <label class="od-row">
-      <span class="od-label">单据日期</span>
-      <input
-        class="od-input"
-        type="date"
-        max="2099-12-31"
-        name="billDate"
-        aria-label="单据日期"
-        [disabled]="s.orderReadonly === 'true'"
-        [(ngModel)]="s.order.billDate"
-        (ngModelChange)="s.ionDateTimeBillDateChangeEvent()"
-        (focus)="s.ionDateTimeFocusEvent()"
-      />
-    </label>
+    <app-doc-bill-date [screen]="s" lock="disabled" />
   `,
 })
 export class FundDocHeadRowsComponent {

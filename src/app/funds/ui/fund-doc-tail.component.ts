@@ -1,51 +1,36 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
+import {
+  DocApprovalRowComponent,
+  DocMakerRowComponent,
+  DocRemarkRowComponent,
+} from '../../documents/kit/document-rows.component';
 import type { FundEditorScreen } from './fund-editor.screen';
 
 /** The maker and approval rows of a fund document and, unless left out, its remark. */
 @Component({
   selector: 'app-fund-doc-tail',
-  imports: [FormsModule],
+  imports: [DocMakerRowComponent, DocApprovalRowComponent, DocRemarkRowComponent],
   changeDetection: ChangeDetectionStrategy.Default,
-  styleUrls: [
-    '../../documents/kit/document-editor.css',
-    './fund-editor.css',
-    './fund-doc-part.css',
-  ],
+  styleUrls: ['./fund-doc-part.css'],
   template: `
     @let s = screen();
     @let order = s.order;
-    <div class="od-row">
-      <span class="od-label">制单</span>
-      <span class="od-value"
-        >{{ order.createrName }} <small class="od-sub">{{ order.createTime }}</small></span
-      >
-    </div>
+    <app-doc-maker-row [name]="order.createrName" [time]="order.createTime" />
     @if (s.doc.showApproval) {
-      <div class="od-row" data-row="approval">
-        <span class="od-label">审核</span>
-        <span class="od-value">
-          {{ order.checkUserName }}
-          @if (order.checkOpinion) {
-            <span class="od-sub fd-opinion">{{ order.checkOpinion }}</span>
-          }
-          <small class="od-sub">{{ order.checkTime }}</small>
-        </span>
-      </div>
+      <app-doc-approval-row
+        [user]="order.checkUserName"
+        [opinion]="order.checkOpinion"
+        [time]="order.checkTime"
+        [noted]="true"
+      />
     }
     @if (remark()) {
-      <label class="od-row">
-        <span class="od-label">备注</span>
-        <textarea
-          class="od-input"
-          name="remark"
-          rows="2"
-          aria-label="备注"
-          [readonly]="s.orderReadonly === 'true'"
-          [(ngModel)]="order.remark"
-        ></textarea>
-      </label>
+      <app-doc-remark-row
+        [lines]="2"
+        [readonly]="s.orderReadonly === 'true'"
+        [(value)]="order.remark"
+      />
     }
   `,
 })

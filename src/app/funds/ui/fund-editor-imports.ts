@@ -4,13 +4,19 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import {
+  DocBillDateComponent,
+  DocEvidenceComponent,
+  DocMoneyRowComponent,
+  DocRemarkRowComponent,
+} from '../../documents/kit/document-rows.component';
 import { FundDeductionRowsComponent } from './fund-deduction-rows.component';
-import { FundDocEvidenceComponent } from './fund-doc-evidence.component';
 import { FundDocFooterComponent } from './fund-doc-footer.component';
 import { FundDocHeadRowsComponent } from './fund-doc-head-rows.component';
 import { FundDocTailComponent } from './fund-doc-tail.component';
 import { FundDocTotalsComponent } from './fund-doc-totals.component';
 import { FundSettleRowsComponent } from './fund-settle-rows.component';
+import { FundSourceCardComponent } from './fund-source-card.component';
 
 /** What the fund editors' templates use. */
 export const WRITE_OFF_EDITOR_IMPORTS = [
@@ -24,6 +30,10 @@ export const WRITE_OFF_EDITOR_IMPORTS = [
   FundDeductionRowsComponent,
   FundDocTotalsComponent,
   FundDocTailComponent,
-  FundDocEvidenceComponent,
+  DocEvidenceComponent,
   FundDocFooterComponent,
+  FundSourceCardComponent,
+  DocBillDateComponent,
+  DocMoneyRowComponent,
+  DocRemarkRowComponent,
 ] as const;

@@ -4,8 +4,11 @@ import { ParamMap } from '@angular/router';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
 import { SOURCE_CHECK_FAILURE, afterSaveMessage } from '../../documents/kit/document-actions';
-import { DocumentEditorScreen, WriteAction } from '../../documents/kit/document-editor.screen';
-import { openMoreActions } from '../../documents/kit/more-actions';
+import {
+  DocumentEditorScreen,
+  MorePopover,
+  WriteAction,
+} from '../../documents/kit/document-editor.screen';
 import { Datasets } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { FundBalanceService } from '../../frame/services/fund-balance.service';
@@ -419,22 +422,22 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     return import('./fund-more-buttons.component').then((m) => m.FundMoreButtonsComponent);
   }
 
-  /** The more button: the popover of the fund entries; only a chosen answer runs. */
-  async openMore(event: Event): Promise<void> {
-    const answer = await openMoreActions(
-      this.mCommPopoverController,
-      this,
-      await this.loadMoreButtons(),
-      {
+  /** The popover of the fund entries. */
+  protected async morePopover(): Promise<MorePopover> {
+    return {
+      component: await this.loadMoreButtons(),
+      props: {
         [this.config.recordName]: this.doc.order,
         enabledApprove: this.doc.enabledApprove,
         tokenScope: this.config.popoverScope ?? this.config.tokenScope,
         entryTable: this.config.popover,
       },
-      event,
-    );
-    debugConsole('FundMoreButtonsComponent=>' + String(answer ?? ''));
-    switch (answer as FundAction | null) {
+      logName: 'FundMoreButtonsComponent',
+    };
+  }
+
+  protected runMoreAnswer(answer: string): void {
+    switch (answer as FundAction) {
       case 'onShowConfirmFund':
         void this.onShowConfirmFund(FUND_OP.SAVE);
         break;
@@ -501,12 +504,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   }
 
   private async saveRoad(): Promise<void> {
-    const decision = this.doc.saveDecision();
-    if (decision.kind === 'refuse') {
-      this.warn(decision.text);
-      return;
-    }
-    if (!(await this.askAll(decision.questions))) {
+    if (!(await this.decisionPasses(this.doc.saveDecision()))) {
       return;
     }
     if (!(await this.checkSource(SOURCE_CHECK_OPTION.SAVE)) || !(await this.gate())) {
@@ -519,12 +517,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   }
 
   private async approveRoad(): Promise<void> {
-    const decision = this.doc.approveDecision();
-    if (decision.kind === 'refuse') {
-      this.warn(decision.text);
-      return;
-    }
-    if (!(await this.gate())) {
+    if (!(await this.decisionPasses(this.doc.approveDecision())) || !(await this.gate())) {
       return;
     }
     const record = (await this.askApproval()) as FundApproval | null;
@@ -559,17 +552,13 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
 
   /** The popover's "作 废": the source-use check "0", the question, the discard. */
   discardOrder(): Promise<void> {
-    return this.writeGate.run(async () => {
-      if (!(await this.checkSource(SOURCE_CHECK_OPTION.DISCARD))) {
-        return;
-      }
-      if (!(await this.confirm(DISCARD_QUESTION))) {
-        return;
-      }
-      const order = this.doc.sentHeader();
-      const outcome = await this.request((cb) => this.docs.postDiscardOrder(order, cb));
-      await this.afterWrite(outcome, 'delete');
-    }) as Promise<void>;
+    return this.writeGate.run(() =>
+      this.discardRoad(
+        () => this.checkSource(SOURCE_CHECK_OPTION.DISCARD),
+        DISCARD_QUESTION,
+        (cb) => this.docs.postDiscardOrder(this.doc.sentHeader(), cb),
+      ),
+    ) as Promise<void>;
   }
 
   /** The after-save dialog and its answer; no share data exists for fund documents. */

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
+import { DocMoneyRowComponent } from '../../documents/kit/document-rows.component';
 import type { FundEditorScreen } from './fund-editor.screen';
 
 /** The settlement, account, discount (where it has one) and money rows of a fund document. */
 @Component({
   selector: 'app-fund-settle-rows',
-  imports: [FormsModule],
+  imports: [DocMoneyRowComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   styleUrls: ['../../documents/kit/document-editor.css', './fund-doc-part.css'],
   template: `
@@ -19,34 +19,21 @@ import type { FundEditorScreen } from './fund-editor.screen';
       <span class="od-label">结算账户</span><span class="od-value">{{ order.accountName }}</span>
     </button>
     @if (discount()) {
-      <label class="od-row">
-        <span class="od-label">整单折扣</span>
-        <input
-          class="od-input"
-          type="text"
-          inputmode="decimal"
-          name="discountMoney"
-          aria-label="整单折扣"
-          [readonly]="s.orderReadonly === 'true'"
-          [(ngModel)]="order.discountMoney"
-          (focus)="s.inputOnfocus()"
-          (blur)="s.discountMoneyOnblur()"
-        />
-      </label>
-    }
-    <label class="od-row">
-      <span class="od-label">{{ s.config.texts.moneyLabel }}</span>
-      <input
-        class="od-input"
-        type="text"
-        inputmode="decimal"
-        name="money"
-        [attr.aria-label]="s.config.texts.moneyLabel"
-        [readonly]="s.doc.moneyReadonly"
-        [(ngModel)]="order.money"
-        (blur)="s.moneyOnblur()"
+      <app-doc-money-row
+        label="整单折扣"
+        name="discountMoney"
+        [readonly]="s.orderReadonly === 'true'"
+        [(value)]="order.discountMoney"
+        (focused)="s.inputOnfocus()"
+        (blurred)="s.discountMoneyOnblur()"
       />
-    </label>
+    }
+    <app-doc-money-row
+      [label]="s.config.texts.moneyLabel"
+      [readonly]="s.doc.moneyReadonly"
+      [(value)]="order.money"
+      (blurred)="s.moneyOnblur()"
+    />
   `,
 })
 export class FundSettleRowsComponent {

@@ -245,7 +245,8 @@ describe('home figure tabs', () => {
     http.match('/api/home/homeData/getHomeTodoData.do').forEach((r) => r.flush({}));
     const stock = TestBed.createComponent(HomeXtStockComponent);
     stock.detectChanges();
-    http.expectOne('/api/home/homeData/getHomeTodoData.do').flush({});
+    // The to-do reply of a moment ago answers the third tab too.
+    http.expectNone('/api/home/homeData/getHomeTodoData.do');
     http
       .expectOne((r) => r.url.includes('getHomeStockData.do'))
       .flush([{ id: 'homeDataEntity', rows: [{ outCount: '3', outMoney: '30.00' }] }]);

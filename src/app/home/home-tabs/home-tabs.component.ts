@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +23,8 @@ import {
   Unsubscribe,
 } from '../../frame/event/zanvoro-event.service';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
+import { tokenPasses } from '../../frame/security/token-decision';
+import { startRouteCode } from '../../frame/start/route-code';
 import { SESSION_SCOPE, SessionDomainMode } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
@@ -296,6 +299,7 @@ export class HomeTabsComponent extends CommonParameterComponent {
       // A landing (after a login, an account-set entry or a reload) fills the cache; a return only counts the to-dos.
       if (this.mZanvCacheService.hasBaseDataOfSession()) {
         this.getCommHomeTodoData();
+        this.prefetchNextScreens();
       } else {
         this.refreshAfterLogin();
       }
@@ -643,10 +647,41 @@ export class HomeTabsComponent extends CommonParameterComponent {
   }
 
   private refreshAfterLogin(): void {
-    this.getCommHomeTodoData();
+    this.getCommHomeTodoData(true);
     this.mZanvCacheService.refreshCacheDataAll().subscribe(
-      () => this.mContainer.log('HomeTabsComponent.refreshCacheDataAll=>done'),
-      (message) => this.mContainer.log('HomeTabsComponent.refreshCacheDataAll=>' + message),
+      () => {
+        this.mContainer.log('HomeTabsComponent.refreshCacheDataAll=>done');
+        this.prefetchNextScreens();
+      },
+      (message) => {
+        this.mContainer.log('HomeTabsComponent.refreshCacheDataAll=>' + message);
+        this.prefetchNextScreens();
+      },
     );
+  }
+
+  /**
+   * Once the home is shown and the base data are in: the code of the screens this edition's home
+   * opens (those the user's grants offer) comes at idle, and every later navigation asks for its
+   * route's whole code at its start.
+   */
+  private prefetchNextScreens(): void {
+    if (this.zanvoroDestroyed) {
+      return;
+    }
+    const router = this.mCommRouter;
+    void startRouteCode({
+      edition: this.editionCode(),
+      passes: tokenPasses,
+      onNavigationStart: (listener) => {
+        // A screen test's router stand-in has no events.
+        const events = router.events as Router['events'] | undefined;
+        events?.subscribe((event) => {
+          if (event instanceof NavigationStart) {
+            listener(event.url);
+          }
+        });
+      },
+    });
   }
 }

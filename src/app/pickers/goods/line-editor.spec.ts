@@ -75,6 +75,26 @@ describe('goods line editor', () => {
     expect(line.cost).toBe('');
   });
 
+  it.each([
+    // field, typed, warned, kept
+    ['displayCount', '1234567890123', '数量不能超过12位整数', '0.00'],
+    ['freeTaxPrice', '12345678901234567890', '单价不能超过12位整数', ''],
+    ['withTaxMoney', '-1234567890123.5', '金额不能超过12位整数', ''],
+    ['cost', '99999999999999', '金额不能超过12位整数', ''],
+    ['freeTaxMoney', '123456789012.99', null, '123456789012.99'],
+    ['freeTaxMoney', '1x5', null, ''],
+    ['freeTaxMoney', '１２', null, ''],
+    ['taxRate', '12345678901234', null, ''],
+  ])('a blur of %s typed %j warns %j and keeps %j', (field, typed, warned, kept) => {
+    const t = tool();
+    const line = startNewLine(goods(), { priceMode: 'sale', customerLevel: 'vip2' }, [], t);
+    line[field] = typed;
+    const warnings: string[] = [];
+    blurLineField(t, line, field, '', (text) => warnings.push(text));
+    expect(warnings).toEqual(warned ? [warned] : []);
+    expect(line[field]).toBe(kept);
+  });
+
   it('validates in order, with the owner hint on price messages when prices are hidden', () => {
     const ok: OrderGoodsRecord = {
       displayCount: '1',

@@ -1,5 +1,5 @@
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
-import { dec, isNumber } from '../../frame/calc/decimal-text';
+import { dec, isNumber, numberBoundText } from '../../frame/calc/decimal-text';
 import { newLinePrice, unitChangePrice } from './goods-pricing';
 import type { GoodsUnitEntry, OrderGoodsRecord } from './order-goods-record';
 
@@ -110,6 +110,8 @@ export const LINE_NUMBER_FIELDS: Readonly<Record<string, { kind: Kind; step?: St
 /**
  * Blur of a number input: the text formatted for its kind; the calculator
  * step runs only when the formatted value differs from the one at focus.
+ * A count, price or amount of more integer digits than the ledger keeps is
+ * no number (formatted as any text that is none) and `warn` is told why.
  * Answers whether the step ran.
  */
 export function blurLineField(
@@ -117,12 +119,17 @@ export function blurLineField(
   line: OrderGoodsRecord,
   field: string,
   oldValue: unknown,
+  warn?: (text: string) => void,
 ): boolean {
   const rule = LINE_NUMBER_FIELDS[field];
   if (!rule) {
     return false;
   }
   const value = line[field] as string | null | undefined;
+  const beyond = rule.kind === 'rate' ? null : numberBoundText(value, rule.kind);
+  if (beyond) {
+    warn?.(beyond);
+  }
   let formatted: string;
   switch (rule.kind) {
     case 'count':

@@ -278,7 +278,9 @@ export class SelectGoodsPopverComponent
   }
 
   fieldOnblur(field: string): void {
-    blurLineField(this.tool, this.currentGoods, field, this.oldValue);
+    blurLineField(this.tool, this.currentGoods, field, this.oldValue, (text) =>
+      this.ui.showPresentToastWarn(text),
+    );
   }
 
   /** Asks for the batch list (at the start and on each focus of the batch input). */

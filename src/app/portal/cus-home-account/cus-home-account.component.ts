@@ -1,17 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ellipsisHorizontal } from 'ionicons/icons';
 
-import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
 import {
   CUS_HOME_TABS_CLOSE_MENU_EVENT,
   Unsubscribe,
@@ -19,9 +11,8 @@ import {
 } from '../../frame/event/zanvoro-event.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { NoDataComponent } from '../../frame/list/no-data.component';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
+import { CusListLayoutComponent } from '../cus-list/cus-list-layout.component';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
@@ -30,98 +21,37 @@ export const ACCOUNT_LIST_FAILURE = '操作失败';
 /** The user's own settlement accounts with their balances. */
 @Component({
   selector: 'app-cus-home-account',
-  imports: [
-    VirtualRowsComponent,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonIcon,
-    IonActionSheet,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NgErpInputDirective,
-    ListFooterComponent,
-    NoDataComponent,
-  ],
+  imports: [VirtualRowsComponent, CusListLayoutComponent, IonIcon, IonActionSheet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar class="portal-bar">
-        <div class="bar-row">
-          <form class="bar-form" role="search" (submit)="$event.preventDefault()">
-            <input
-              class="list-search"
-              type="search"
-              ngErpInput=""
-              enterkeyhint="search"
-              aria-label="搜索"
-              placeholder="输入账户名称/编码搜索"
-              [value]="search.text ?? ''"
-              (input)="onSearchInput($event)"
-              (keyup.enter)="onSearchEnter($event)"
-            />
-          </form>
-          <button type="button" class="bar-button" aria-label="更多" (click)="openMoreButton()">
-            <ion-icon [icon]="icons.more" aria-hidden="true" />
+    <app-cus-list-layout [host]="this" placeholder="输入账户名称/编码搜索" emptyText="暂无账户">
+      <button barEnd type="button" class="bar-button" aria-label="更多" (click)="openMoreButton()">
+        <ion-icon [icon]="icons.more" aria-hidden="true" />
+      </button>
+      <app-virtual-rows [rows]="rows">
+        <ng-template let-row>
+          <button type="button" class="cus-card account-card" (click)="gotoDetail(row)">
+            <span
+              class="side-marker"
+              [class.off]="row['state'] === 'false'"
+              [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
+            ></span>
+            <div class="card-title">
+              <b>{{ row['accountName'] }}</b>
+              <span class="card-sub">{{ row['accountCode'] }}</span>
+            </div>
+            <div class="card-line">开户行：{{ row['bank'] }}</div>
+            <div class="card-line">账号：{{ row['accountNo'] }}</div>
+            <div class="card-line balance-line">
+              余额：<span class="orange">{{ row['balance'] }}</span>
+              @if (row['state'] === 'false') {
+                <span class="mark mark-grey">已停用</span>
+              }
+            </div>
           </button>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="list-content">
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content
-          pullingIcon="arrow-dropdown"
-          pullingText="下拉刷新"
-          refreshingSpinner="lines"
-          refreshingText="刷新中..."
-        ></ion-refresher-content>
-      </ion-refresher>
-      @if (showEmpty) {
-        <app-no-data class="icon-no-query-data" text="暂无账户"></app-no-data>
-      }
-      <div class="cards">
-        <app-virtual-rows [rows]="rows">
-          <ng-template let-row>
-            <button type="button" class="cus-card account-card" (click)="gotoDetail(row)">
-              <span
-                class="side-marker"
-                [class.off]="row['state'] === 'false'"
-                [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
-              ></span>
-              <div class="card-title">
-                <b>{{ row['accountName'] }}</b>
-                <span class="card-sub">{{ row['accountCode'] }}</span>
-              </div>
-              <div class="card-line">开户行：{{ row['bank'] }}</div>
-              <div class="card-line">账号：{{ row['accountNo'] }}</div>
-              <div class="card-line balance-line">
-                余额：<span class="orange">{{ row['balance'] }}</span>
-                @if (row['state'] === 'false') {
-                  <span class="mark mark-grey">已停用</span>
-                }
-              </div>
-            </button>
-          </ng-template>
-        </app-virtual-rows>
-      </div>
-      @if (totalCount > 0) {
-        <app-list-footer
-          footerStyle="server"
-          [state]="footerState"
-          [held]="currentCount"
-          [total]="totalCount"
-        ></app-list-footer>
-      }
-      <ion-infinite-scroll
-        threshold="1px"
-        [disabled]="!list.hasMore"
-        (ionInfinite)="doInfiniteMore($event)"
-      >
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    </ion-content>
+        </ng-template>
+      </app-virtual-rows>
+    </app-cus-list-layout>
     <ion-action-sheet
       header="请选择"
       mode="ios"

@@ -1,22 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { caretDown, documentTextOutline } from 'ionicons/icons';
 
-import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
 import { ContainerService } from '../../frame/container/container.service';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { CUS_HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { MENU_STATUS_KEY, MENU_STATUS_SCOPE } from '../cus-home-tabs/cus-home-shell';
@@ -26,6 +17,7 @@ import {
   QUERY_DOMAIN_NAME,
   SELECT_COMPANY_SCOPE,
 } from '../cus-select-company-independence/cus-select-company-independence.component';
+import { CusListLayoutComponent } from '../cus-list/cus-list-layout.component';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
 import { GOODS_DELETED, GOODS_OFF, goodsPicture } from '../cus-list/goods-pictures';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
@@ -40,115 +32,63 @@ interface GoodsRow extends DataRow {
 /** The goods the user received, of every supplier or of the one chosen, with the user's stock. */
 @Component({
   selector: 'app-cus-home-goods',
-  imports: [
-    VirtualRowsComponent,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NgErpInputDirective,
-    ListFooterComponent,
-  ],
+  imports: [VirtualRowsComponent, CusListLayoutComponent, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar class="portal-bar">
-        <div class="bar-row">
-          <button
-            type="button"
-            class="bar-button supplier-choice"
-            aria-haspopup="dialog"
-            (click)="openSelectComapny()"
-          >
-            {{ domainName }} <ion-icon [icon]="icons.down" aria-hidden="true" />
-          </button>
-          <form class="bar-form" role="search" (submit)="$event.preventDefault()">
-            <input
-              class="list-search"
-              type="search"
-              ngErpInput=""
-              enterkeyhint="search"
-              aria-label="搜索"
-              placeholder="输入商品名称搜索"
-              [value]="search.text ?? ''"
-              (input)="onSearchInput($event)"
-              (keyup.enter)="onSearchEnter($event)"
-            />
-          </form>
-          <button
-            type="button"
-            class="bar-button"
-            aria-label="收发记录"
-            (click)="openGoodsIncomeList()"
-          >
-            <ion-icon [icon]="icons.records" aria-hidden="true" />
-          </button>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="list-content">
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content
-          pullingIcon="arrow-dropdown"
-          pullingText="下拉刷新"
-          refreshingSpinner="lines"
-          refreshingText="刷新中..."
-        ></ion-refresher-content>
-      </ion-refresher>
-      @if (showViewCompany === 'true') {
-        <div class="goods-empty icon-no-query-data" role="status">
-          <p class="empty-line">没有已收货商品</p>
-          <button type="button" class="empty-link" (click)="gotoViewCompany()">
-            查看供应商商品&gt;&gt;
-          </button>
-        </div>
-      }
-      <div class="cards">
-        <app-virtual-rows [rows]="rows">
-          <ng-template let-row>
-            <button type="button" class="cus-card goods-card" (click)="gotoDetail(row)">
-              <img class="goods-picture" [src]="picture(row)" alt="" width="40" height="40" />
-              <div class="goods-text">
-                <div class="card-title">
-                  <b>{{ row['goodsName'] }}</b>
-                  @if (row['state'] === deleted) {
-                    <span class="mark">已删除</span>
-                  }
-                  @if (row['state'] === off) {
-                    <span class="mark mark-grey">已停用</span>
-                  }
-                </div>
-                <div class="card-line">规格型号：{{ row['specs'] }}</div>
-                <div class="card-line">品牌：{{ row['brand'] }}</div>
-                <div class="card-line">
-                  库存：<span class="value">{{ row['count'] }} {{ row['unit'] }}</span>
-                </div>
-                <div class="card-line">供应商：{{ row['businessName'] }}</div>
-              </div>
-            </button>
-          </ng-template>
-        </app-virtual-rows>
-      </div>
-      @if (totalCount > 0) {
-        <app-list-footer
-          footerStyle="server"
-          [state]="footerState"
-          [held]="currentCount"
-          [total]="totalCount"
-        ></app-list-footer>
-      }
-      <ion-infinite-scroll
-        threshold="1px"
-        [disabled]="!list.hasMore"
-        (ionInfinite)="doInfiniteMore($event)"
+    <app-cus-list-layout [host]="this" placeholder="输入商品名称搜索">
+      <button
+        barStart
+        type="button"
+        class="bar-button supplier-choice"
+        aria-haspopup="dialog"
+        (click)="openSelectComapny()"
       >
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    </ion-content>
+        {{ domainName }} <ion-icon [icon]="icons.down" aria-hidden="true" />
+      </button>
+      <button
+        barEnd
+        type="button"
+        class="bar-button"
+        aria-label="收发记录"
+        (click)="openGoodsIncomeList()"
+      >
+        <ion-icon [icon]="icons.records" aria-hidden="true" />
+      </button>
+      <ng-container listEmpty>
+        @if (showViewCompany === 'true') {
+          <div class="goods-empty icon-no-query-data" role="status">
+            <p class="empty-line">没有已收货商品</p>
+            <button type="button" class="empty-link" (click)="gotoViewCompany()">
+              查看供应商商品&gt;&gt;
+            </button>
+          </div>
+        }
+      </ng-container>
+      <app-virtual-rows [rows]="rows">
+        <ng-template let-row>
+          <button type="button" class="cus-card goods-card" (click)="gotoDetail(row)">
+            <img class="goods-picture" [src]="picture(row)" alt="" width="40" height="40" />
+            <div class="goods-text">
+              <div class="card-title">
+                <b>{{ row['goodsName'] }}</b>
+                @if (row['state'] === deleted) {
+                  <span class="mark">已删除</span>
+                }
+                @if (row['state'] === off) {
+                  <span class="mark mark-grey">已停用</span>
+                }
+              </div>
+              <div class="card-line">规格型号：{{ row['specs'] }}</div>
+              <div class="card-line">品牌：{{ row['brand'] }}</div>
+              <div class="card-line">
+                库存：<span class="value">{{ row['count'] }} {{ row['unit'] }}</span>
+              </div>
+              <div class="card-line">供应商：{{ row['businessName'] }}</div>
+            </div>
+          </button>
+        </ng-template>
+      </app-virtual-rows>
+    </app-cus-list-layout>
   `,
   styleUrl: '../cus-list/cus-list.css',
   styles: `

@@ -1,15 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addOutline, chevronForward } from 'ionicons/icons';
 
-import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
 import {
   CUS_HOME_TABS_CLOSE_MENU_EVENT,
   Unsubscribe,
@@ -17,9 +9,8 @@ import {
 } from '../../frame/event/zanvoro-event.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { NoDataComponent } from '../../frame/list/no-data.component';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
+import { CusListLayoutComponent } from '../cus-list/cus-list-layout.component';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
@@ -35,107 +26,51 @@ export function isUnbound(row: DataRow): boolean {
 /** The user's suppliers, bound or not, with the prepayment at each. */
 @Component({
   selector: 'app-cus-home-supplier',
-  imports: [
-    VirtualRowsComponent,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NgErpInputDirective,
-    ListFooterComponent,
-    NoDataComponent,
-  ],
+  imports: [VirtualRowsComponent, CusListLayoutComponent, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar class="portal-bar">
-        <div class="bar-row">
-          <form class="bar-form" role="search" (submit)="$event.preventDefault()">
-            <input
-              class="list-search"
-              type="search"
-              ngErpInput=""
-              enterkeyhint="search"
-              aria-label="搜索"
-              placeholder="输入供应商名称/联系人/电话搜索"
-              [value]="search.text ?? ''"
-              (input)="onSearchInput($event)"
-              (keyup.enter)="onSearchEnter($event)"
-            />
-          </form>
-          <button type="button" class="bar-button" aria-label="添加供应商" (click)="gotoAdd()">
-            <ion-icon [icon]="icons.add" aria-hidden="true" />
-          </button>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="list-content">
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content
-          pullingIcon="arrow-dropdown"
-          pullingText="下拉刷新"
-          refreshingSpinner="lines"
-          refreshingText="刷新中..."
-        ></ion-refresher-content>
-      </ion-refresher>
-      @if (showEmpty) {
-        <app-no-data class="icon-no-query-data" text="暂无供应商"></app-no-data>
-      }
-      <div class="cards">
-        <app-virtual-rows [rows]="rows">
-          <ng-template let-row>
-            <article class="cus-card supplier-card" [attr.aria-label]="row['companyName']">
-              <span
-                class="side-marker"
-                [class.off]="row['state'] === 'false'"
-                [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
-              ></span>
-              <button type="button" class="open-row" (click)="gotoDetail(row)">
-                <div class="card-title">
-                  <b class="company-name">{{ row['companyName'] }}</b>
-                  @if (unbound(row)) {
-                    <span class="mark bind-chip">解绑</span>
-                  } @else {
-                    <span class="mark mark-done bind-chip">正常</span>
-                  }
-                </div>
-                <div class="card-line">
-                  预付款：<span class="orange">{{ row['balance'] }}</span>
-                </div>
-                <div class="card-line">联系人：{{ row['person'] }}</div>
-                <div class="card-line">联系电话：{{ row['phone'] }}</div>
+    <app-cus-list-layout
+      [host]="this"
+      placeholder="输入供应商名称/联系人/电话搜索"
+      emptyText="暂无供应商"
+    >
+      <button barEnd type="button" class="bar-button" aria-label="添加供应商" (click)="gotoAdd()">
+        <ion-icon [icon]="icons.add" aria-hidden="true" />
+      </button>
+      <app-virtual-rows [rows]="rows">
+        <ng-template let-row>
+          <article class="cus-card supplier-card" [attr.aria-label]="row['companyName']">
+            <span
+              class="side-marker"
+              [class.off]="row['state'] === 'false'"
+              [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
+            ></span>
+            <button type="button" class="open-row" (click)="gotoDetail(row)">
+              <div class="card-title">
+                <b class="company-name">{{ row['companyName'] }}</b>
+                @if (unbound(row)) {
+                  <span class="mark bind-chip">解绑</span>
+                } @else {
+                  <span class="mark mark-done bind-chip">正常</span>
+                }
+              </div>
+              <div class="card-line">
+                预付款：<span class="orange">{{ row['balance'] }}</span>
+              </div>
+              <div class="card-line">联系人：{{ row['person'] }}</div>
+              <div class="card-line">联系电话：{{ row['phone'] }}</div>
+            </button>
+            @if (unbound(row)) {
+              <p class="unbound-note">{{ unboundNote }}</p>
+            } @else {
+              <button type="button" class="card-access goods-link" (click)="gotoGoods(row)">
+                <span>查看供应商商品</span><ion-icon [icon]="icons.forward" aria-hidden="true" />
               </button>
-              @if (unbound(row)) {
-                <p class="unbound-note">{{ unboundNote }}</p>
-              } @else {
-                <button type="button" class="card-access goods-link" (click)="gotoGoods(row)">
-                  <span>查看供应商商品</span><ion-icon [icon]="icons.forward" aria-hidden="true" />
-                </button>
-              }
-            </article>
-          </ng-template>
-        </app-virtual-rows>
-      </div>
-      @if (totalCount > 0) {
-        <app-list-footer
-          footerStyle="server"
-          [state]="footerState"
-          [held]="currentCount"
-          [total]="totalCount"
-        ></app-list-footer>
-      }
-      <ion-infinite-scroll
-        threshold="1px"
-        [disabled]="!list.hasMore"
-        (ionInfinite)="doInfiniteMore($event)"
-      >
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    </ion-content>
+            }
+          </article>
+        </ng-template>
+      </app-virtual-rows>
+    </app-cus-list-layout>
   `,
   styleUrl: '../cus-list/cus-list.css',
   styles: `

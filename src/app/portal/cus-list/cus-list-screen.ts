@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
@@ -16,6 +15,7 @@ import {
   processOverlay,
 } from '../../frame/list/paged-list';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { CusListLayoutComponent } from './cus-list-layout.component';
 
 // The refresher's pulling icon, under the name the portal lists give it.
 addIcons({ 'arrow-dropdown': caretDown });
@@ -30,13 +30,15 @@ export type CusListSearch = Record<string, string | undefined> & { text?: string
  * A server-paged list of the customer portal on the app's paged-list kit: its
  * list dataset, its failure text and its one service call are the screen's;
  * paging, pull and scroll, the footer and the stale-reply rule are the kit's.
+ * The screen's template draws its page in `app-cus-list-layout`.
  */
 @Directive()
 export abstract class CusListScreen<T extends DataRow = DataRow>
   extends CommonParameterComponent
   implements OnInit, OnDestroy
 {
-  @ViewChild(IonContent) content: IonContent | undefined;
+  /** The page's layout, which holds the list's scroller. */
+  @ViewChild(CusListLayoutComponent) layout: CusListLayoutComponent | undefined;
 
   /** The reply's table of rows. */
   protected abstract readonly dataset: string;
@@ -62,7 +64,7 @@ export abstract class CusListScreen<T extends DataRow = DataRow>
       failed: (refusal) =>
         this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? this.failureText),
       taken: () => this.pageTaken(),
-      toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+      toTop: () => this.layout?.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
       ended: () => this.changes.markForCheck(),
     }))(this);
   readonly gestures = new ListGestures({

@@ -1,26 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addOutline, caretDown, chevronBack } from 'ionicons/icons';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
-import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
 import { debugConsole } from '../../frame/container/kit-tools';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { NoDataComponent } from '../../frame/list/no-data.component';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { CusOrderQueryService } from '../../frame/services/cus-order-query.service';
+import { CusListLayoutComponent } from '../cus-list/cus-list-layout.component';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
 import { CUS_CARD_TEXTS, CusOrderRow, cusOrderRoute } from '../cus-order-card/cus-order-card';
 import { CusOrderCardComponent } from '../cus-order-card/cus-order-card.component';
@@ -53,27 +45,19 @@ export const PORTAL_HOME_URL = 'cus-home/main';
   selector: 'app-cus-query-detail',
   imports: [
     VirtualRowsComponent,
-    IonHeader,
+    CusListLayoutComponent,
     IonToolbar,
     IonButtons,
     IonButton,
     IonTitle,
     IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NgErpInputDirective,
-    ListFooterComponent,
-    NoDataComponent,
     PeriodSheetComponent,
     CusOrderCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar class="portal-bar">
+    <app-cus-list-layout [host]="this" placeholder="输入单据号/供应商搜索" emptyText="暂无订单">
+      <ion-toolbar listHead class="portal-bar">
         <ion-buttons slot="start">
           <ion-button aria-label="返回" (click)="gotoBack()">
             <ion-icon slot="icon-only" [icon]="icons.back" />
@@ -86,72 +70,26 @@ export const PORTAL_HOME_URL = 'cus-home/main';
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
-      <ion-toolbar class="portal-bar">
-        <div class="bar-row">
-          <button
-            type="button"
-            class="bar-button period-button"
-            aria-haspopup="dialog"
-            [attr.aria-expanded]="showDateSelect === '1'"
-            (click)="openDateSelect()"
-          >
-            {{ dateDescSelect }} <ion-icon [icon]="icons.down" aria-hidden="true" />
-          </button>
-          <form class="bar-form" role="search" (submit)="$event.preventDefault()">
-            <input
-              class="list-search"
-              type="search"
-              ngErpInput=""
-              enterkeyhint="search"
-              aria-label="搜索"
-              placeholder="输入单据号/供应商搜索"
-              [value]="search.text ?? ''"
-              (input)="onSearchInput($event)"
-              (keyup.enter)="onSearchEnter($event)"
-            />
-          </form>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="list-content">
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content
-          pullingIcon="arrow-dropdown"
-          pullingText="下拉刷新"
-          refreshingSpinner="lines"
-          refreshingText="刷新中..."
-        ></ion-refresher-content>
-      </ion-refresher>
-      @if (showEmpty) {
-        <app-no-data class="icon-no-query-data" text="暂无订单"></app-no-data>
-      }
-      <div class="cards">
-        <app-virtual-rows [rows]="rows">
-          <ng-template let-item>
-            <app-cus-order-card
-              [row]="item.row"
-              [dueMarks]="item.marks"
-              (open)="gotoDetail($event)"
-            />
-          </ng-template>
-        </app-virtual-rows>
-      </div>
-      @if (totalCount > 0) {
-        <app-list-footer
-          footerStyle="server"
-          [state]="footerState"
-          [held]="currentCount"
-          [total]="totalCount"
-        ></app-list-footer>
-      }
-      <ion-infinite-scroll
-        threshold="1px"
-        [disabled]="!list.hasMore"
-        (ionInfinite)="doInfiniteMore($event)"
+      <button
+        barStart
+        type="button"
+        class="bar-button period-button"
+        aria-haspopup="dialog"
+        [attr.aria-expanded]="showDateSelect === '1'"
+        (click)="openDateSelect()"
       >
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
-    </ion-content>
+        {{ dateDescSelect }} <ion-icon [icon]="icons.down" aria-hidden="true" />
+      </button>
+      <app-virtual-rows [rows]="rows">
+        <ng-template let-item>
+          <app-cus-order-card
+            [row]="item.row"
+            [dueMarks]="item.marks"
+            (open)="gotoDetail($event)"
+          />
+        </ng-template>
+      </app-virtual-rows>
+    </app-cus-list-layout>
     @if (showDateSelect === '1') {
       <app-period-sheet
         label="单据日期"

@@ -9,9 +9,9 @@ import { firstFailure, headerRules, validateLines } from '../../documents/order/
 import { BottomButton, bottomButtons } from '../../documents/order/core/order-states';
 import {
   applyWriteReply,
-  failureToast,
   loadRefusal,
   readWriteReply,
+  showWriteFailure,
 } from '../../documents/order/core/write-reply';
 import type {
   OrderFooterEditor,
@@ -455,11 +455,7 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     await this.gate.run(async () => {
       const outcome = await requestOutcome<CusCpEditor>(this, send);
       if (!outcome.ok) {
-        if (!outcome.dropped) {
-          this.mCommZanvoroUiService.showPresentToastError(
-            failureToast(this.family.texts.writeFailure, outcome.message),
-          );
-        }
+        showWriteFailure(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
         return;
       }
       const reading = readWriteReply(outcome.reply);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { requestOutcome } from '../../documents/kit/request-outcome';
 import { OrderRecord } from '../../documents/order/core/order-family';
+import { showWriteFailure } from '../../documents/order/core/write-reply';
 import { ReturnStockList } from '../../documents/order/ui/stock/return-stock-list';
 import { STOCK_LINE_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
 import {
@@ -38,9 +39,7 @@ export class PuReturnOutConfirmGoodsComponent extends ReturnStockList {
       this.service.postSubmitCheck(order, lines, cb),
     );
     if (!outcome.ok) {
-      if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError('提交失败->' + outcome.message);
-      }
+      showWriteFailure(this.mCommZanvoroUiService, '提交失败->', outcome);
       return false;
     }
     const digits = Number(this.SystemSession_CountDigit) || 0;

@@ -7,7 +7,7 @@ import { OrderEditorFooterComponent } from '../../documents/order/ui/editor/orde
 import { OrderEditorHeadComponent } from '../../documents/order/ui/editor/order-editor-head.component';
 import { OrderEditorLinesComponent } from '../../documents/order/ui/editor/order-editor-lines.component';
 import { OrderEditorRowsComponent } from '../../documents/order/ui/editor/order-editor-rows.component';
-import { OrderEvidenceStripComponent } from '../../documents/order/ui/editor/order-evidence-strip.component';
+import { DocEvidenceComponent } from '../../documents/kit/document-rows.component';
 import {
   EditorCallback,
   EditorDialog,
@@ -31,7 +31,7 @@ import { CpReturnOrderService } from './cp-return-order.service';
     OrderEditorHeadComponent,
     OrderEditorLinesComponent,
     OrderEditorRowsComponent,
-    OrderEvidenceStripComponent,
+    DocEvidenceComponent,
     OrderEditorFooterComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,

@@ -211,7 +211,9 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   /** Leaving a number field: formatted, and its step only when the value differs from the one at focus. */
   fieldOnblur(field: string): void {
-    blurLineField(this.mCalculateTool, this.line, field, this.oldValue);
+    blurLineField(this.mCalculateTool, this.line, field, this.oldValue, (text) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(text),
+    );
   }
 
   substractCount(): void {

@@ -10,15 +10,24 @@ import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
 import { afterSaveMessage } from '../../documents/kit/document-actions';
-import { DocumentEditorScreen, WriteAction } from '../../documents/kit/document-editor.screen';
+import {
+  DocumentEditorScreen,
+  MorePopover,
+  WriteAction,
+} from '../../documents/kit/document-editor.screen';
+import {
+  DocBillDateComponent,
+  DocDateRowComponent,
+  DocEvidenceComponent,
+  DocMoneyRowComponent,
+} from '../../documents/kit/document-rows.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { writeShareFields } from '../../documents/kit/share-fields';
-import { openMoreActions } from '../../documents/kit/more-actions';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
 import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { loadRefusal } from '../../documents/order/core/write-reply';
+import { loadRefusal, showWriteFailure } from '../../documents/order/core/write-reply';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
 import { SOURCE_BACK } from '../../documents/source/source-picker';
@@ -56,12 +65,7 @@ import {
 import { sameGoodsRefusal } from '../editors/goods-assemble-order/assembly-scaling';
 import { StockSourceService } from '../services/stock-source.service';
 import { StockBottomBarComponent } from './stock-bottom-bar.component';
-import {
-  StockBillDateRowComponent,
-  StockEvidenceComponent,
-  StockRecordFootComponent,
-  StockWholeGoodsComponent,
-} from './stock-editor-rows.component';
+import { StockRecordFootComponent, StockWholeGoodsComponent } from './stock-editor-rows.component';
 import {
   BATCH_CARD_FIELDS,
   CardFigure,
@@ -82,9 +86,11 @@ export const STOCK_EDITOR_IMPORTS = [
   ScreenHeaderComponent,
   StockGoodsCardsComponent,
   StockBottomBarComponent,
-  StockBillDateRowComponent,
+  DocBillDateComponent,
+  DocDateRowComponent,
+  DocMoneyRowComponent,
   StockRecordFootComponent,
-  StockEvidenceComponent,
+  DocEvidenceComponent,
   StockWholeGoodsComponent,
 ];
 
@@ -667,25 +673,23 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     }
   }
 
-  /** The more button: the popover of the editor's entries; only a chosen answer runs. */
-  async openMore(event: Event): Promise<void> {
+  /** The popover of the editor's entries. */
+  protected async morePopover(): Promise<MorePopover> {
     const { StockMoreButtonsComponent } = await import('./stock-more-buttons.component');
-    const answer = await openMoreActions(
-      this.mCommPopoverController,
-      this,
-      StockMoreButtonsComponent,
-      {
+    return {
+      component: StockMoreButtonsComponent,
+      props: {
         mOrderDetailBean: this.doc.order,
         enabledApprove: this.doc.enabledApprove,
         entries: this.doc.popoverEntries(),
         popoverName: this.config.popoverName,
       },
-      event,
-    );
-    debugConsole(this.config.popoverName + '=>' + String(answer ?? ''));
-    if (answer !== null) {
-      this.runAction(answer as StockAction, event);
-    }
+      logName: this.config.popoverName,
+    };
+  }
+
+  protected runMoreAnswer(answer: string, event: Event): void {
+    this.runAction(answer as StockAction, event);
   }
 
   // ---- the action chain ------------------------------------------------------------------------
@@ -746,9 +750,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     const write = this.writeOf(header, 'preCheck');
     const outcome = await this.request((cb) => docs.preCheck?.(write, cb));
     if (!outcome.ok) {
-      if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError(CHECK_FAILURE_PREFIX + outcome.message);
-      }
+      showWriteFailure(this.mCommZanvoroUiService, CHECK_FAILURE_PREFIX, outcome);
       return false;
     }
     const digits = Number(this.SystemSession_CountDigit) || 0;
@@ -803,12 +805,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       if (!this.doc.runs('submitOrder')) {
         return;
       }
-      const decision = this.doc.saveDecision();
-      if (decision.kind === 'refuse') {
-        this.warn(decision.text);
-        return;
-      }
-      if (!(await this.askAll(decision.questions))) {
+      if (!(await this.decisionPasses(this.doc.saveDecision()))) {
         return;
       }
       const sent = this.doc.preparedHeader();
@@ -833,13 +830,8 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       if (!this.doc.runs('approveOrder')) {
         return;
       }
-      const decision = this.doc.approveDecision();
-      if (decision.kind === 'refuse') {
-        this.warn(decision.text);
-        return;
-      }
       if (
-        !(await this.askAll(decision.questions)) ||
+        !(await this.decisionPasses(this.doc.approveDecision())) ||
         !(await this.gate(this.doc.preparedHeader()))
       ) {
         return;
@@ -873,17 +865,13 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   }
 
   discardOrder(): Promise<void> {
-    return this.road(async () => {
-      if (!(await this.checkSource('discard'))) {
-        return;
-      }
-      if (!(await this.confirm(this.config.texts.discardQuestion))) {
-        return;
-      }
-      const order = this.doc.sentCopy();
-      const outcome = await this.request((cb) => this.docs.discard(order, cb));
-      await this.afterWrite(outcome, 'delete');
-    });
+    return this.road(() =>
+      this.discardRoad(
+        () => this.checkSource('discard'),
+        this.config.texts.discardQuestion,
+        (cb) => this.docs.discard(this.doc.sentCopy(), cb),
+      ),
+    );
   }
 
   /** The after-save dialog and its answer. */

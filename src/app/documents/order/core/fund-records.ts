@@ -4,7 +4,13 @@ import { DateTool } from '../../../frame/date/date-tool';
 import { isBeforeOpenDate, isInClosedPeriod } from '../../../frame/base/common-checks';
 import { DeductionWords } from './deduction-model';
 import { OrderRecord } from './order-family';
-import { SplitRecords, effectiveMoney, hasMoneyText, splitRecords } from './record-lists';
+import {
+  SplitRecords,
+  effectiveMoney,
+  hasMoneyText,
+  pendingMoney,
+  splitRecords,
+} from './record-lists';
 
 /**
  * The money tab of an order family (the sales order's receipts, the purchase
@@ -141,6 +147,8 @@ export interface RecordListReading<T extends OrderRecord = OrderRecord> extends 
   all: T[];
   /** The sum of the effective records, 2 decimals ("0.00" with none). */
   effectiveSum: string;
+  /** The sum of the records awaiting approval, 2 decimals ("0.00" with none). */
+  pendingSum: string;
   /** "true" only while the open amount reads as a number above 0. */
   hasMoney: 'true' | 'false';
 }
@@ -155,6 +163,7 @@ export function readRecordList<T extends OrderRecord>(
     all: records,
     ...splitRecords(records),
     effectiveSum: effectiveMoney(records, calc),
+    pendingSum: pendingMoney(records, calc),
     hasMoney: hasMoneyText(openAmount),
   };
 }
@@ -198,6 +207,8 @@ export interface FundEntry {
   accountOptional: () => boolean;
   /** The open amount a new record may not exceed; absent where the family sets no cap. */
   openCap?: unknown;
+  /** What the records awaiting approval will take of the open amount (absent: nothing). */
+  pendingMoney?: unknown;
 }
 
 /**
@@ -233,15 +244,18 @@ export function checkFundEntry(
   if (!entry.accountOptional() && String(bean['accountName'] ?? '').trim() === '') {
     return texts.accountRequired;
   }
-  if (entry.openCap !== undefined && aboveOpen(money, entry.openCap)) {
+  if (entry.openCap !== undefined && aboveOpen(money, entry.openCap, entry.pendingMoney)) {
     return texts.aboveOpen;
   }
   return null;
 }
 
-/** True when the amount reads above the open amount; an open amount that is no number caps at 0. */
-export function aboveOpen(money: unknown, open: unknown): boolean {
-  const cap = isNumber(open) ? dec(open) : dec(0);
+/**
+ * True when the amount reads above the open amount less what the records awaiting approval will
+ * take of it; an open amount that is no number caps at 0, pending records that are none take 0.
+ */
+export function aboveOpen(money: unknown, open: unknown, pending?: unknown): boolean {
+  const cap = (isNumber(open) ? dec(open) : dec(0)).minus(isNumber(pending) ? dec(pending) : 0);
   return isNumber(money) && dec(money).greaterThan(cap);
 }
 

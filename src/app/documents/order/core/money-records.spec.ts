@@ -157,6 +157,45 @@ describe('receipt checks', () => {
     expect(receipt(over)).toBe(message);
   });
 
+  it.each([
+    // amount, open amount, awaiting records' sum, refused
+    ['100.00', '100.00', undefined, false],
+    ['100.01', '100.00', undefined, true],
+    ['60.00', '100.00', '40.00', false],
+    ['60.01', '100.00', '40.00', true],
+    ['0.01', '100.00', '100.00', true],
+    ['10.00', '', '0.00', true],
+    ['10.00', '100.00', 'none', false],
+  ])('%s against %s open with %s awaiting: refused %s', (money, openCap, pendingMoney, refused) => {
+    const message = checkFundEntry(
+      {
+        bean: { money, billDate: '2024-05-02', accountName: '现金' },
+        dates: { ...dates },
+        deductionCheck: () => null,
+        accountOptional: () => false,
+        openCap,
+        pendingMoney,
+      },
+      words,
+      calc,
+    );
+    expect(message).toBe(refused ? '收款金额不能大于未收款金额' : null);
+  });
+
+  it('the record list sums what awaits approval', () => {
+    const reading = readRecordList(
+      [
+        { id: '1', flowState: '1', money: '0.10' },
+        { id: '2', flowState: '1', money: '0.20' },
+        { id: '3', flowState: '1', state: '-1', money: '9.00' },
+        { id: '4', flowState: '2', money: '7.00' },
+      ],
+      '10.00',
+      calc,
+    );
+    expect(reading.pendingSum).toBe('0.30');
+  });
+
   it('closed month and opening date come first', () => {
     const close = { ...dates, orderDate: '2023-01-01', openDate: '2023-06-01' };
     const run = (billDate: string) =>

@@ -13,7 +13,7 @@ import { OrderDocument } from './order-document';
 import { OrderFamily, OrderRecord } from './order-family';
 import { HeaderCheckInput, validateHeader, validateLines } from './order-rules';
 import { OrderStates } from './order-states';
-import { STALE_WRITE_TEXT, applyWriteReply, readWriteReply } from './write-reply';
+import { STALE_WRITE_TEXT, applyWriteReply, readWriteOutcome, readWriteReply } from './write-reply';
 
 /** The operation a chain ends in: save, approve, save a re-opened order, confirm. */
 export type OpType = '0' | '1' | '2' | '9';
@@ -458,10 +458,16 @@ export class OrderActions {
     }
   }
 
-  /** A failed request's error toast; a request dropped by a logout shows nothing. */
-  private failed(prefix: string, outcome: { message: string; dropped?: boolean }): void {
-    if (!outcome.dropped) {
-      this.ports.error(prefix + outcome.message);
+  /**
+   * A failed request's error toast; a reply that is not JSON warns as an answer
+   * of the wrong shape; a request dropped by a logout shows nothing.
+   */
+  private failed(prefix: string, outcome: RequestOutcome): void {
+    const read = readWriteOutcome(outcome);
+    if (read.kind === 'refused') {
+      this.ports.warn(read.message);
+    } else if (read.kind === 'failed') {
+      this.ports.error(prefix + read.message);
     }
   }
 

@@ -37,6 +37,15 @@ export function effectiveMoney(records: readonly OrderRecord[], calc: CalculateT
   return sum;
 }
 
+/** The sum of the records awaiting approval, 2 decimals: what they will take of the open amount. */
+export function pendingMoney(records: readonly OrderRecord[], calc: CalculateTool): string {
+  let sum = calc.formatMoneyNumber(0);
+  for (const record of splitRecords(records).pending) {
+    sum = calc.add(sum, record['money'] as string);
+  }
+  return sum;
+}
+
 /** `hasMoney` of a money or invoice report: "true" only for an open amount above 0. */
 export function hasMoneyText(openAmount: unknown): 'true' | 'false' {
   return hasPositiveMoney(openAmount) ? 'true' : 'false';

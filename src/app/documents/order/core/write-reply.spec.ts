@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { isNumber } from '../../../frame/calc/decimal-text';
 import { REPLY_SHAPE_FAILURE_TEXT } from '../../../frame/http/reply-reader';
-import { applyWriteReply, loadRefusal, readWriteReply } from './write-reply';
+import type { RequestOutcome } from '../../kit/document-actions';
+import {
+  applyWriteReply,
+  loadRefusal,
+  readWriteOutcome,
+  readWriteReply,
+  showWriteFailure,
+} from './write-reply';
 
 describe('the document roads read a wrong reply as a failure', () => {
   it.each([
@@ -66,5 +73,51 @@ describe('the number test bounds amounts and counts', () => {
     ['Infinity', false],
   ])('%j is a number: %s', (text, number) => {
     expect(isNumber(text)).toBe(number);
+  });
+});
+
+describe('a write request reads one way on every document road', () => {
+  const failed = (message: string, more: Partial<RequestOutcome> = {}): RequestOutcome =>
+    ({ ok: false, message, ...more }) as RequestOutcome;
+  it.each([
+    [
+      'a reply that is not JSON ("ok")',
+      failed('错误，err.status = 200', { notJson: true }),
+      'warn',
+      '操作失败',
+    ],
+    ['a JSON text', { ok: true, reply: 'ok' }, 'warn', '操作失败'],
+    ['no datasets', { ok: true, reply: [] }, 'warn', '操作失败'],
+    [
+      'success false without a message',
+      { ok: true, reply: { success: false } },
+      'warn',
+      '操作失败',
+    ],
+    ['a refusal', { ok: true, reply: { success: false, message: '库存不足' } }, 'warn', '库存不足'],
+    ['no answer', failed('当前网络异常，请检查'), 'error', '提交失败->当前网络异常，请检查'],
+    [
+      'an HTTP error',
+      failed('错误，err.status = 500'),
+      'error',
+      '提交失败->错误，err.status = 500',
+    ],
+    ["a logout's drop", failed('', { dropped: true }), 'none', ''],
+  ] as [string, RequestOutcome, string, string][])('%s: %s %j', (_name, outcome, kind, text) => {
+    const shown: string[] = [];
+    showWriteFailure(
+      {
+        showPresentToastWarn: (t) => shown.push('warn', t),
+        showPresentToastError: (t) => shown.push('error', t),
+      },
+      '提交失败->',
+      outcome,
+    );
+    expect(shown).toEqual(kind === 'none' ? [] : [kind, text]);
+  });
+
+  it('a success is done with its reply', () => {
+    const reply = { success: true, bizId: 'o1' };
+    expect(readWriteOutcome({ ok: true, reply })).toEqual({ kind: 'done', reply });
   });
 });

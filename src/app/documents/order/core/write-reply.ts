@@ -1,5 +1,6 @@
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
 import { GENERIC_FAILURE_TEXT, readDatasetsReply } from '../../../frame/http/reply-reader';
+import type { RequestOutcome } from '../../kit/document-actions';
 import { OrderRecord } from './order-family';
 
 /**
@@ -44,6 +45,56 @@ export function readWriteReply(reply: unknown): WriteReplyReading {
     flowState: text(r['flowState']),
     version: typeof version === 'number' || typeof version === 'string' ? String(version) : '',
   };
+}
+
+/** How a write came back: done, refused with a cleaned message, failed, or dropped. */
+export type WriteOutcome =
+  | { kind: 'done'; reply: Record<string, unknown> }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string }
+  | { kind: 'dropped' };
+
+/**
+ * A write's request outcome as every document road reads it: a reply that is
+ * not JSON is an answer of the wrong shape like a JSON text or a list, and
+ * warns "操作失败" as they do; no answer or an HTTP error status fails with the
+ * request layer's text (shown after the screen's prefix); a logout's drop
+ * shows nothing.
+ */
+export function readWriteOutcome(outcome: RequestOutcome): WriteOutcome {
+  if (!outcome.ok) {
+    if (outcome.dropped) {
+      return { kind: 'dropped' };
+    }
+    return outcome.notJson
+      ? { kind: 'refused', message: GENERIC_FAILURE_TEXT }
+      : { kind: 'failed', message: outcome.message };
+  }
+  const reading = readWriteReply(outcome.reply);
+  if (reading.success) {
+    return { kind: 'done', reply: outcome.reply as Record<string, unknown> };
+  }
+  return { kind: 'refused', message: reading.message };
+}
+
+/** The toasts a failed write request shows. */
+export interface WriteToasts {
+  showPresentToastWarn(text: string): unknown;
+  showPresentToastError(text: string): unknown;
+}
+
+/**
+ * Shows a write that did not succeed: a refusal and a reply of the wrong shape
+ * (not JSON included) warn their text ("操作失败" without one), a failure
+ * shows the prefix and the request layer's text; a success or a drop nothing.
+ */
+export function showWriteFailure(ui: WriteToasts, prefix: string, outcome: RequestOutcome): void {
+  const read = readWriteOutcome(outcome);
+  if (read.kind === 'refused') {
+    ui.showPresentToastWarn(read.message);
+  } else if (read.kind === 'failed') {
+    ui.showPresentToastError(prefix + read.message);
+  }
 }
 
 /**

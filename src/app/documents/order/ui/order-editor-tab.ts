@@ -211,6 +211,14 @@ export abstract class OrderEditorTab extends OrderTab {
   get fileList(): OrderRecord[] {
     return this.evidence.fileList;
   }
+  /** A file needs a document to belong to: the add control shows once the order is saved. */
+  get canUpload(): boolean {
+    return !!this.mOrderDetailBean.id;
+  }
+  /** The family's attachment key. */
+  get evidenceToken(): string {
+    return this.family.evidence?.token ?? '';
+  }
   get orderReadonly(): string | null {
     return this.doc.orderReadonly;
   }

@@ -218,7 +218,9 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
 
   /** Leaving a number field: formatted, and recalculated only when it changed since the focus. */
   fieldOnblur(field: string): void {
-    blurLineField(this.tool, this.mGoodsDetailBean, field, this.oldValue);
+    blurLineField(this.tool, this.mGoodsDetailBean, field, this.oldValue, (text) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(text),
+    );
     this.oldValue = this.mGoodsDetailBean[field];
   }
 

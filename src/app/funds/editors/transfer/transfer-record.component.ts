@@ -8,11 +8,11 @@ import {
   Type,
   inject,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
+import { DocMoneyRowComponent } from '../../../documents/kit/document-rows.component';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
@@ -27,7 +27,7 @@ import { RECORD_LEAVE_QUESTION, TransferRecord, TransferRecordForm } from './tra
  */
 @Component({
   selector: 'app-transfer-record',
-  imports: [FormsModule, IonContent, IonFooter, IonButton, ScreenHeaderComponent],
+  imports: [IonContent, IonFooter, IonButton, ScreenHeaderComponent, DocMoneyRowComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './transfer-record.component.html',
   styleUrls: ['../../../documents/kit/document-editor.css', '../../ui/fund-editor.css'],

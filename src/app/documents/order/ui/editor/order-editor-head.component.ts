@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
+import { DocDateRowComponent } from '../../../kit/document-rows.component';
 import { OrderTabBarComponent } from '../order-tab-bar.component';
 import type { OrderEditorTab, OrderHeaderView } from '../order-editor-tab';
 
@@ -11,7 +11,7 @@ import type { OrderEditorTab, OrderHeaderView } from '../order-editor-tab';
  */
 @Component({
   selector: 'app-order-editor-head',
-  imports: [FormsModule, OrderTabBarComponent],
+  imports: [DocDateRowComponent, OrderTabBarComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   host: { style: 'display: block' },
   templateUrl: './order-editor-head.component.html',

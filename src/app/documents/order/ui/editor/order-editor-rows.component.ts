@@ -2,6 +2,12 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
+import {
+  DocApprovalRowComponent,
+  DocDateRowComponent,
+  DocMakerRowComponent,
+  DocRemarkRowComponent,
+} from '../../../kit/document-rows.component';
 import type { OrderEditorTab, OrderHeaderView } from '../order-editor-tab';
 
 /**
@@ -11,7 +17,14 @@ import type { OrderEditorTab, OrderHeaderView } from '../order-editor-tab';
  */
 @Component({
   selector: 'app-order-editor-rows',
-  imports: [FormsModule, IonToggle],
+  imports: [
+    FormsModule,
+    IonToggle,
+    DocDateRowComponent,
+    DocMakerRowComponent,
+    DocApprovalRowComponent,
+    DocRemarkRowComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   host: { style: 'display: block' },
   templateUrl: './order-editor-rows.component.html',

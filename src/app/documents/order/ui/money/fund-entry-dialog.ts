@@ -9,7 +9,7 @@ import { OrderRecord } from '../../core/order-family';
 import { ask, openForContent } from '../order-dialog-kit';
 import { FUND_TAB_TABLE } from './money.providers';
 import { accountPicker, parseObject, settlePicker } from './money-dialog-kit';
-import { RecordEntryDialog } from './record-entry-dialog';
+import { EntrySummaryRow, RecordEntryDialog } from './record-entry-dialog';
 
 /** The record a new money entry writes. */
 export interface FundEntryBean {
@@ -38,6 +38,21 @@ export interface FundEntryBean {
 @Directive()
 export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> implements OnInit {
   @Input() realPayMoney = '';
+  /** The sum of the order's records awaiting approval: they count against the open amount. */
+  @Input() pendingMoney = '';
+
+  get summaryRows(): EntrySummaryRow[] {
+    const labels = this.table.labels;
+    return [
+      { label: labels.done, value: this.mOrderDetailBean['finishMoney'], testId: 'entry-done' },
+      { label: labels.open, value: this.mOrderDetailBean['unfinishMoney'], testId: 'entry-open' },
+      {
+        label: labels.sum ?? '有效' + this.table.words.word + '合计',
+        value: this.realPayMoney,
+        testId: 'entry-effective',
+      },
+    ];
+  }
   @Input() confirmReceipt = '';
 
   readonly table = inject(FUND_TAB_TABLE);
@@ -105,10 +120,12 @@ export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> i
   }
 
   moneyOnblur(): void {
+    this.warnBeyondBound(this.bean.money);
     this.deduction.moneyOnblur();
   }
 
   deductionMoneyOnblur(): void {
+    this.warnBeyondBound(this.bean.deductionMoney);
     this.deduction.deductionMoneyOnblur();
   }
 
@@ -152,7 +169,7 @@ export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> i
         deductionCheck: () => (this.table.deduction === false ? null : this.deduction.check()),
         accountOptional: () => this.table.deduction !== false && this.deduction.accountOptional(),
         ...(this.table.capsAtOpen !== false
-          ? { openCap: this.mOrderDetailBean['unfinishMoney'] }
+          ? { openCap: this.mOrderDetailBean['unfinishMoney'], pendingMoney: this.pendingMoney }
           : {}),
       },
       this.table.words,

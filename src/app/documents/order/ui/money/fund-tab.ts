@@ -111,6 +111,7 @@ export abstract class FundTab extends MoneyTabBase {
       props: {
         mOrderDetailStr: JSON.stringify(this.mOrderDetailBean),
         realPayMoney: this.realPayMoney,
+        pendingMoney: this.pendingMoney,
         confirmReceipt: confirm,
       },
     });

@@ -10,7 +10,7 @@ import { OrderRecord } from '../../core/order-family';
 import { ask, openForDone } from '../order-dialog-kit';
 import { INVOICE_TAB_TABLE, InvoiceDialogs, InvoiceRecordService } from './money.providers';
 import { parseObject, parseObjects } from './money-dialog-kit';
-import { RecordEntryDialog } from './record-entry-dialog';
+import { EntrySummaryRow, RecordEntryDialog } from './record-entry-dialog';
 
 /**
  * The new invoice of an order: number, title, date, amount, handler, remark
@@ -24,6 +24,13 @@ export abstract class InvoiceEntryDialog
   implements OnInit
 {
   @Input() confirmInvoice = '';
+
+  get summaryRows(): EntrySummaryRow[] {
+    return [
+      { label: '已开票', value: this.mOrderDetailBean['invoiceMoney'], testId: 'entry-done' },
+      { label: '未开票', value: this.mOrderDetailBean['uninvoiceMoney'], testId: 'entry-open' },
+    ];
+  }
 
   readonly table = inject(INVOICE_TAB_TABLE);
   readonly texts = INVOICE_TEXTS;
@@ -71,6 +78,7 @@ export abstract class InvoiceEntryDialog
   }
 
   moneyOnblur(): void {
+    this.warnBeyondBound(this.bean.money);
     this.bean.money = this.calc.formatMoney(this.bean.money);
   }
 

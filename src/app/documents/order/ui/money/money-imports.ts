@@ -7,10 +7,13 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ScreenHeaderComponent } from '../../../../frame/base/screen-header.component';
 import { NgTokenDirective } from '../../../../frame/security/ng-token.directive';
 import { OrderTabBarComponent } from '../order-tab-bar.component';
-import { RecordFilesComponent } from '../record-files.component';
 import { RecordListComponent } from '../record-list.component';
+import { RecordModalFilesComponent } from '../record-modal-files.component';
 import { RecordDecisionButtonsComponent } from './record-decision-buttons.component';
-import { RecordEntryRowsComponent } from './record-entry-rows.component';
+import {
+  RecordEntryRowsComponent,
+  RecordEntrySummaryComponent,
+} from './record-entry-rows.component';
 
 /** What the money and invoice tabs' templates use. */
 export const MONEY_TAB_IMPORTS = [
@@ -31,7 +34,8 @@ export const MONEY_DIALOG_IMPORTS = [
   FormsModule,
   ScreenHeaderComponent,
   NgTokenDirective,
-  RecordFilesComponent,
+  RecordModalFilesComponent,
+  RecordEntrySummaryComponent,
   RecordEntryRowsComponent,
   RecordDecisionButtonsComponent,
 ];

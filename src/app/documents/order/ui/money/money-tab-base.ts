@@ -95,6 +95,8 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
   recordListDone: OrderRecord[] = [];
   recordListDiscard: OrderRecord[] = [];
   realPayMoney = '0.00';
+  /** The sum of the records awaiting approval: a new record's cap leaves it out. */
+  pendingMoney = '0.00';
   hasMoney: '' | 'true' | 'false' = '';
   orderReadonly: string | null = null;
   ShowMoreDone = '0';
@@ -155,6 +157,7 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
     this.recordListDone = reading.effective;
     this.recordListDiscard = reading.discarded;
     this.realPayMoney = reading.effectiveSum;
+    this.pendingMoney = reading.pendingSum;
     this.mOrderDetailBean = order;
     this.hasMoney = reading.hasMoney;
     this.report({ order, hasMoney: this.hasMoney });

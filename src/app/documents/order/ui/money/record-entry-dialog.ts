@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Directive, ElementRef, Input, inject } from '@angular/core';
 
 import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
+import { numberBoundText } from '../../../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
 import { DateTool } from '../../../../frame/date/date-tool';
@@ -15,10 +16,18 @@ import { evidenceViewer, openForContent, staffPicker } from '../order-dialog-kit
 /** What a record-entry dialog reads of its tab's table (the money and invoice tables alike). */
 export interface RecordEntryTable {
   inputIds: { create: string };
-  party: { nameField: string };
+  party: { nameField: string; label: string };
   billTypeCode: string;
   billTypeName: string;
   tokens: { detail: string };
+}
+
+/** A figure of the dialog's head after the order's party and money. */
+export interface EntrySummaryRow {
+  label: string;
+  value: unknown;
+  /** The figure's test id ("entry-done", …). */
+  testId: string;
 }
 
 /** The members of a new record every entry dialog fills. */
@@ -48,6 +57,8 @@ export abstract class RecordEntryDialog<
   protected abstract futureText(): string;
   /** The bill code the attachments are registered with. */
   protected abstract evidenceBillCode(): string;
+  /** The head's figures after the party and the order's money. */
+  abstract readonly summaryRows: readonly EntrySummaryRow[];
 
   protected readonly dialogs = inject(DialogService);
   protected readonly changes = inject(ChangeDetectorRef);
@@ -87,6 +98,14 @@ export abstract class RecordEntryDialog<
       this.bean.handlePersonId = String(staff['staffId'] ?? '');
       this.bean.handlePersonName = String(staff['staffName'] ?? '');
       this.changes.markForCheck();
+    }
+  }
+
+  /** An amount of more integer digits than the ledger keeps is no amount: the user is told why. */
+  protected warnBeyondBound(value: unknown): void {
+    const text = numberBoundText(value, 'money');
+    if (text) {
+      this.mCommZanvoroUiService.showPresentToastWarn(text);
     }
   }
 

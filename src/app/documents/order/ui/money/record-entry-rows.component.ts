@@ -5,6 +5,46 @@ import { RecordFilesComponent } from '../record-files.component';
 import type { RecordEntryDialog } from './record-entry-dialog';
 
 /**
+ * The head of a record-entry dialog: the order's party and money, then the dialog's own
+ * figures (what is done and open, a sum), each under its test id.
+ */
+@Component({
+  selector: 'app-record-entry-summary',
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { style: 'display: contents' },
+  styleUrls: ['../stock/stock.css', './money.css'],
+  template: `
+    <section class="st-head mn-summary">
+      <div class="st-row">
+        <span class="st-label">{{ entry.table.party.label }}</span><span
+          class="st-value"
+          data-testid="entry-party"
+          >{{ entry.partyName }}</span
+        >
+      </div>
+      <div class="st-row">
+        <span class="st-label">订单金额</span
+        ><span class="st-value" data-testid="entry-total">{{
+          entry.mOrderDetailBean['totalMoney']
+        }}</span>
+      </div>
+      @for (row of entry.summaryRows; track row.testId) {
+        <div class="st-row">
+          <span class="st-label">{{ row.label }}</span><span
+            class="st-value"
+            [attr.data-testid]="row.testId"
+            >{{ row.value }}</span
+          >
+        </div>
+      }
+    </section>
+  `,
+})
+export class RecordEntrySummaryComponent {
+  @Input({ required: true }) entry!: RecordEntryDialog;
+}
+
+/**
  * The last rows of a record-entry dialog: the handler (the staff picker), the remark and the
  * attachments with their file input.
  */

@@ -19,7 +19,7 @@ import {
   shipmentDay,
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
-import { loadRefusal } from '../../core/write-reply';
+import { loadRefusal, showWriteFailure } from '../../core/write-reply';
 import { OrderTab } from '../order-tab';
 import {
   APPROVED_MARK,
@@ -333,11 +333,7 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
       this.service.postSubmitCheck(this.outSubmitOrderBean, this.outSubmitGoodsList, cb),
     );
     if (!outcome.ok) {
-      if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError(
-          this.family.texts.writeFailure + outcome.message,
-        );
-      }
+      showWriteFailure(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
       return false;
     }
     const reply = (outcome.reply ?? {}) as OrderRecord;

@@ -32,7 +32,7 @@ import {
 } from '../../core/return-stock';
 import { returnStockTexts } from '../../core/return-stock-table';
 import { recordLines } from '../../core/stock-move-lines';
-import { loadRefusal } from '../../core/write-reply';
+import { loadRefusal, showWriteFailure } from '../../core/write-reply';
 import { OrderTab } from '../order-tab';
 import { CLOSED_RECORD_TEXT } from './order-stock-tab';
 import {
@@ -532,11 +532,7 @@ export abstract class ReturnStockTab extends OrderTab {
     const lines = this.inSubmitGoodsList;
     const outcome = await ask(this, (cb: Callback) => this.requests.checkStock(record, lines, cb));
     if (!outcome.ok) {
-      if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError(
-          this.family.texts.writeFailure + outcome.message,
-        );
-      }
+      showWriteFailure(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
       return false;
     }
     const reply = (outcome.reply ?? {}) as OrderRecord;

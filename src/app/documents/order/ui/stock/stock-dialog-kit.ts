@@ -4,7 +4,7 @@ import { DialogOpenOptions, DialogService } from '../../../../frame/dialog/dialo
 import { RequestOutcome } from '../../../kit/document-actions';
 import { requestOutcome } from '../../../kit/request-outcome';
 import { Callback } from '../../../../frame/http/service-kit';
-import { readWriteReply } from '../../core/write-reply';
+import { WriteOutcome, readWriteOutcome } from '../../core/write-reply';
 
 /** Opens a lazily loaded dialog and answers its content when it closed done, else null. */
 export async function openForContent<T>(
@@ -33,22 +33,11 @@ export function ask(owner: unknown, send: (callback: Callback) => void): Promise
   return requestOutcome(owner, send);
 }
 
-/** How a write came back: done, refused with a cleaned message, failed, or dropped. */
-export type WriteOutcome =
-  | { kind: 'done'; reply: Record<string, unknown> }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string }
-  | { kind: 'dropped' };
+export type { WriteOutcome };
 
+/** A write's outcome as the document roads read it (`readWriteOutcome`). */
 export function readWrite(outcome: RequestOutcome): WriteOutcome {
-  if (!outcome.ok) {
-    return outcome.dropped ? { kind: 'dropped' } : { kind: 'failed', message: outcome.message };
-  }
-  const reading = readWriteReply(outcome.reply);
-  if (reading.success) {
-    return { kind: 'done', reply: (outcome.reply ?? {}) as Record<string, unknown> };
-  }
-  return { kind: 'refused', message: reading.message };
+  return readWriteOutcome(outcome);
 }
 
 export const approveDialog = () =>

@@ -8,6 +8,7 @@ import { ScreenHeaderComponent } from '../../../../frame/base/screen-header.comp
 import { NgTokenDirective } from '../../../../frame/security/ng-token.directive';
 import { OrderTabBarComponent } from '../order-tab-bar.component';
 import { RecordFilesComponent } from '../record-files.component';
+import { RecordModalFilesComponent } from '../record-modal-files.component';
 import { RecordListComponent } from '../record-list.component';
 import { StockBatchFieldComponent } from './stock-batch-field.component';
 import { StockHeaderFieldsComponent } from './stock-header-fields.component';
@@ -34,6 +35,7 @@ export const STOCK_DIALOG_IMPORTS = [
   ScreenHeaderComponent,
   NgTokenDirective,
   RecordFilesComponent,
+  RecordModalFilesComponent,
   StockRecordLinesComponent,
   StockHeaderFieldsComponent,
 ];

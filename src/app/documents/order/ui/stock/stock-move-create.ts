@@ -31,7 +31,7 @@ import {
   stockMoveTotals,
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
-import { loadRefusal } from '../../core/write-reply';
+import { loadRefusal, showWriteFailure } from '../../core/write-reply';
 import {
   ask,
   confirmGoodsDialog,
@@ -331,9 +331,7 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
       this.service.postSubmitCheck(record, this.outSubmitGoodsList, cb),
     );
     if (!outcome.ok) {
-      if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError(WRITE_FAILURE + outcome.message);
-      }
+      showWriteFailure(this.mCommZanvoroUiService, WRITE_FAILURE, outcome);
       return false;
     }
     const reply = (outcome.reply ?? {}) as OrderRecord;

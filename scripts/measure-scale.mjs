@@ -1,0 +1,299 @@
+// The scale mode of the measure (`npm run measure -- --scale`): on the slow-phone profile, with the
+// stand-in's test hooks, five runs each (medians, and the spread as lowest–highest):
+//   - first opens after the sign-in (the home's prefetch given its idle time): the sales order
+//     page, the other stock-in editor and the receipt editor against the sales order's log tab
+//     (opened before, so its code is there), the goods picker against the home tab opened again;
+//   - the sign-in with 100, 1,000 and 10,000 goods in the set (/__test/goods-count): tap to home
+//     shown, tap to the last base-data reply, and the longest main-thread task until then;
+//   - a sales order of 10, 100 and 500 lines (/__test/long-order): opened, and the elements in
+//     the page;
+//   - the goods list with 10,000 goods: script time of pages 2–4 against pages 18–20.
+// A screen counts as open in the first frame in which its element is shown, no page transition
+// runs and no loading overlay is up (a long order: and its code is on the page).
+// Functions handed to page.evaluate() run in the browser:
+/* global document, window, location, requestAnimationFrame, PerformanceObserver */
+import { startServer } from '../standin/server.mjs';
+
+const MAIN_ORDER = 'd-xs-qinghe-xs0001';
+const GOODS_SIZES = [100, 1000, 10000];
+const ORDER_LINES = [10, 100, 500];
+
+/** In the page: sets the address and waits for the screen; gives the milliseconds. */
+function openScreen([hash, selector, limit, text]) {
+  const shown = () => {
+    const all = [...document.querySelectorAll(selector)];
+    const el = all.find((e) => {
+      const page = e.closest('.ion-page') ?? e;
+      const r = e.getBoundingClientRect();
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        !page.classList.contains('ion-page-hidden') &&
+        !page.classList.contains('ion-page-invisible')
+      );
+    });
+    return (
+      el !== undefined &&
+      (!text || el.textContent.includes(text)) &&
+      !document.querySelector('ion-loading') &&
+      !document.querySelector('ion-router-outlet.transitioning')
+    );
+  };
+  return new Promise((resolve, reject) => {
+    const t0 = performance.now();
+    location.hash = hash;
+    const timer = setTimeout(() => reject(new Error('not shown: ' + hash)), limit);
+    const frame = () => {
+      if (shown()) {
+        clearTimeout(timer);
+        resolve(performance.now() - t0);
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function installLongTasks() {
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__longest = Math.max(window.__longest, e.duration);
+    }
+  }).observe({ type: 'longtask' });
+}
+
+const LIMIT = 60_000;
+
+function spread(values) {
+  const list = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  return list.length ? [list[0], list[list.length - 1]] : [undefined, undefined];
+}
+
+async function hook(server, path) {
+  const reply = await fetch(server.url + '__test/' + path, { method: 'POST' });
+  const body = await reply.json();
+  if (!body.success) {
+    throw new Error(`${path}: ${body.message}`);
+  }
+  return body;
+}
+
+async function signedIn(browser, server, tools) {
+  const { context, page, log } = await tools.slowPage(browser);
+  await page.goto(server.url + '#/cas/login', { waitUntil: 'load' });
+  await log.idle();
+  await page.evaluate(installLongTasks);
+  let signIn;
+  try {
+    signIn = await tools.signInRun(page, log);
+  } catch (err) {
+    if (process.env.MEASURE_SHOTS) {
+      await page.screenshot({ path: process.env.MEASURE_SHOTS + '/no-home.png' });
+    }
+    throw err;
+  }
+  signIn.longestTaskMs = await page.evaluate(() => window.__longest);
+  return { context, page, log, signIn };
+}
+
+async function open(page, log, hash, selector, text) {
+  const ms = await page.evaluate(openScreen, [hash, selector, LIMIT, text]);
+  await log.idle(800);
+  return ms;
+}
+
+/** Script time of each page of the goods list, pages 2 … last. */
+async function pageScriptTimes(page, log, last) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const script = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
+      .value * 1000;
+  await open(page, log, '#/baseDetail/goods/list', 'app-base-goods');
+  const times = {};
+  for (let p = 2; p <= last; p++) {
+    const before = await script();
+    const reply = page.waitForResponse(
+      (r) => r.url().includes('getGoodsList.do') && r.url().includes(`pageNo=${p}&`),
+      { timeout: LIMIT },
+    );
+    await page.evaluate(async () => {
+      const contents = [...document.querySelectorAll('app-base-goods ion-content')];
+      for (const c of contents) {
+        const el = await c.getScrollElement();
+        el.scrollTop = el.scrollHeight;
+      }
+    });
+    await reply;
+    await log.idle(500);
+    times[p] = (await script()) - before;
+  }
+  return times;
+}
+
+export async function measureScale(browser, options, tools) {
+  const server = await startServer({ port: 0, root: options.root, quiet: true, testHooks: true });
+  const runs = options.runs;
+  const screens = {};
+  const signIns = Object.fromEntries(GOODS_SIZES.map((n) => [n, []]));
+  const orders = Object.fromEntries(ORDER_LINES.map((n) => [n, []]));
+  const pages = [];
+  const add = (table, key, value) => (table[key] ??= []).push(value);
+  try {
+    for (let run = -1; run < runs; run++) {
+      const keep = run >= 0;
+      // Screens, after a sign-in with the demo set.
+      await hook(server, 'reset');
+      let s = await signedIn(browser, server, tools);
+      try {
+        const { page, log } = s;
+        const again = async () => {
+          await open(page, log, '#/home/xs-other', 'app-home-xs-other');
+          return open(page, log, '#/home/xs-main', 'app-home-xs-main');
+        };
+        const figures = {
+          homeTabAgain: await again(),
+          goodsPicker: await open(page, log, '#/cp/public/select-goods', 'public-select-goods'),
+        };
+        await again();
+        figures.salesOrder = await open(page, log, '#/cp/sale/detail', 'cp-order-detail');
+        await again();
+        figures.otherStockIn = await open(
+          page,
+          log,
+          '#/stockDetail/other-in/detail',
+          'app-other-in-order',
+        );
+        await again();
+        figures.receipt = await open(page, log, '#/fundDetail/receipt/detail', 'app-receipt-order');
+        await again();
+        const logTab = `#/cp/sale/detail/${MAIN_ORDER}/log`;
+        await open(page, log, logTab, 'app-cp-order-log');
+        await again();
+        figures.orderLogTab = await open(page, log, logTab, 'app-cp-order-log');
+        if (keep) {
+          Object.entries(figures).forEach(([k, v]) => add(screens, k, v));
+        }
+      } finally {
+        await s.context.close();
+      }
+      // Sign-ins by goods count; the list pages and the long orders in the largest set.
+      for (const n of GOODS_SIZES) {
+        await hook(server, 'reset');
+        await hook(server, `goods-count?count=${n}`);
+        s = await signedIn(browser, server, tools);
+        try {
+          if (keep) {
+            signIns[n].push(s.signIn);
+          }
+          if (n === GOODS_SIZES[GOODS_SIZES.length - 1]) {
+            for (const lines of ORDER_LINES) {
+              const { id, billCode } = await hook(server, `long-order?lines=${lines}`);
+              await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
+              // Open: the order's own code is on the page (its reply is in and drawn).
+              const ms = await open(
+                s.page,
+                s.log,
+                `#/cp/sale/detail/${id}`,
+                'cp-order-detail',
+                billCode,
+              );
+              const elements = await s.page.evaluate(() => document.querySelectorAll('*').length);
+              if (keep) {
+                orders[lines].push({ ms, elements });
+              }
+            }
+            await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
+            const times = await pageScriptTimes(s.page, s.log, 20);
+            if (keep) {
+              pages.push(times);
+            }
+          }
+        } finally {
+          await s.context.close();
+        }
+      }
+    }
+  } finally {
+    await server.close();
+  }
+  const result = { runs, screens: {}, signIns: {}, orders: {}, pages: {} };
+  for (const [k, list] of Object.entries(screens)) {
+    result.screens[k] = { ms: tools.median(list), spread: spread(list), runs: list };
+  }
+  for (const [n, list] of Object.entries(signIns)) {
+    const pick = (key) => list.map((x) => x[key]);
+    result.signIns[n] = {
+      homeShownMs: tools.median(pick('ms')),
+      homeShownSpread: spread(pick('ms')),
+      lastBaseDataMs: tools.median(pick('lastBaseDataAfterTapMs')),
+      longestTaskMs: tools.median(pick('longestTaskMs')),
+      longestTaskSpread: spread(pick('longestTaskMs')),
+    };
+  }
+  for (const [n, list] of Object.entries(orders)) {
+    result.orders[n] = {
+      openMs: tools.median(list.map((x) => x.ms)),
+      openSpread: spread(list.map((x) => x.ms)),
+      elements: tools.median(list.map((x) => x.elements)),
+    };
+  }
+  const mean = (t, from, to) => {
+    let sum = 0;
+    for (let p = from; p <= to; p++) {
+      sum += t[p];
+    }
+    return sum / (to - from + 1);
+  };
+  const early = pages.map((t) => mean(t, 2, 4));
+  const late = pages.map((t) => mean(t, 18, 20));
+  result.pages = {
+    pages2to4Ms: tools.median(early),
+    pages2to4Spread: spread(early),
+    pages18to20Ms: tools.median(late),
+    pages18to20Spread: spread(late),
+  };
+  return result;
+}
+
+export function printScale(r) {
+  const f0 = (n) => (n === undefined ? '-' : String(Math.round(n)));
+  const sp = ([a, b]) => `[${f0(a)}–${f0(b)}]`;
+  const x = (a, b) => (a && b ? `${(a / b).toFixed(2)}x` : '-');
+  const s = r.screens;
+  console.log(`\nscale (medians of ${r.runs} runs, [lowest–highest]):`);
+  const line = (label, k, against) =>
+    s[k] &&
+    console.log(
+      `  ${label.padEnd(30)} ${f0(s[k].ms).padStart(6)} ms ${sp(s[k].spread)}` +
+        (against ? `  ${x(s[k].ms, s[against]?.ms)} of ${against}` : ''),
+    );
+  line('order log tab (code there)', 'orderLogTab');
+  line('first open: sales order page', 'salesOrder', 'orderLogTab');
+  line('first open: other stock-in', 'otherStockIn', 'orderLogTab');
+  line('first open: receipt editor', 'receipt', 'orderLogTab');
+  line('home tab opened again', 'homeTabAgain');
+  line('first open: goods picker', 'goodsPicker', 'homeTabAgain');
+  const base = r.signIns[GOODS_SIZES[0]];
+  for (const [n, v] of Object.entries(r.signIns)) {
+    console.log(
+      `  sign-in, ${String(n).padStart(5)} goods: home ${f0(v.homeShownMs)} ms ${sp(v.homeShownSpread)} ` +
+        `(${x(v.homeShownMs, base.homeShownMs)}), last base data ${f0(v.lastBaseDataMs)} ms ` +
+        `(${x(v.lastBaseDataMs, base.lastBaseDataMs)}), longest task ${f0(v.longestTaskMs)} ms ${sp(v.longestTaskSpread)}`,
+    );
+  }
+  const o10 = r.orders[ORDER_LINES[0]];
+  for (const [n, v] of Object.entries(r.orders)) {
+    console.log(
+      `  order of ${String(n).padStart(3)} lines: opened ${f0(v.openMs)} ms ${sp(v.openSpread)} ` +
+        `(${x(v.openMs, o10.openMs)}), ${f0(v.elements)} elements`,
+    );
+  }
+  const p = r.pages;
+  console.log(
+    `  goods list script per page: pages 2–4 ${f0(p.pages2to4Ms)} ms ${sp(p.pages2to4Spread)}, ` +
+      `pages 18–20 ${f0(p.pages18to20Ms)} ms ${sp(p.pages18to20Spread)} (${x(p.pages18to20Ms, p.pages2to4Ms)})`,
+  );
+}
