@@ -273,16 +273,10 @@ export function orderPaymentKind(table) {
   const aboveOpen = (order, amount, pending = 0) =>
     capText && amount + pending > cents(order.header.unfinishMoney) ? capText : null;
   const pendingOf = (set, order) =>
-    set.book.documents
-      .filter(
-        (d) =>
-          d.billTypeCode === table.billTypeCode &&
-          d.sourceId === order.id &&
-          d.header &&
-          d.header.state !== '-1' &&
-          d.header.flowState === FLOW.AWAITING,
-      )
-      .reduce((sum, d) => sum + settledOf(d.header), 0);
+    awaitingRecords(set, table.billTypeCode, order).reduce(
+      (sum, d) => sum + settledOf(d.header),
+      0,
+    );
 
   // The advance balance and the open amount may have changed since the save: the approval takes
   // what is there.
@@ -367,6 +361,18 @@ const INVOICE_DEFAULTS = {
   word: '开票',
 };
 
+/** The live records of a kind on an order that still await approval. */
+function awaitingRecords(set, billTypeCode, order) {
+  return set.book.documents.filter(
+    (d) =>
+      d.billTypeCode === billTypeCode &&
+      d.sourceId === order.id &&
+      d.header &&
+      d.header.state !== '-1' &&
+      d.header.flowState === FLOW.AWAITING,
+  );
+}
+
 /**
  * The invoices of an order. table: {family, billTypeCode, billTypeName, logName, listPath,
  * endpoint, rights, idPrefix, bizType ("1"), templateExtra} and, where they differ from
@@ -381,6 +387,12 @@ export function orderInvoiceHandlers(kindTable) {
     h.invoiceMoney = money(cents(h.invoiceMoney) + sign * cents(doc.header.money));
     settleOrder(order);
   }
+
+  const pendingInvoices = (set, order) =>
+    awaitingRecords(set, table.billTypeCode, order).reduce(
+      (sum, d) => sum + cents(d.header.money),
+      0,
+    );
 
   // Another invoice may have been approved since the save.
   const approvalRefusal = (set, doc, order) =>
@@ -434,7 +446,8 @@ export function orderInvoiceHandlers(kindTable) {
       kit.orderRefusal(order) ??
       (number === '' ? refusal(MONEY_TEXTS.invoiceCodeRequired) : null) ??
       (amount > 0 ? null : refusal(MONEY_TEXTS.invoicePositive)) ??
-      (amount > cents(order.header.uninvoiceMoney)
+      // The invoices still awaiting approval count against the uninvoiced amount too.
+      (amount + pendingInvoices(set, order) > cents(order.header.uninvoiceMoney)
         ? refusal(MONEY_TEXTS.invoiceAboveOpen)
         : null) ??
       kit.dateRefusal(set, header.billDate, order) ??

@@ -212,6 +212,30 @@ describe('invoices of purchase orders in the stand-in', () => {
     expect(none.checkSourceList).toEqual([]);
   });
 
+  it('counts the invoices awaiting approval against the uninvoiced amount', async () => {
+    const owner = await server.login('13800000001');
+    await settings({ isInvoiceApprove: 'true' });
+    const pending = server.state.documents
+      .get(D)
+      .documents.filter(
+        (d) =>
+          d.sourceId === PARTLY &&
+          d.billTypeCode === stored(INV_PENDING).billTypeCode &&
+          d.header?.state !== '-1' &&
+          d.header?.flowState === '1',
+      )
+      .reduce((t, d) => t + Math.round(Number(d.header.money) * 100), 0);
+    expect(pending).toBeGreaterThan(0);
+    const left = Math.round(Number(order().uninvoiceMoney) * 100) - pending;
+    expect(await invoice(owner, { billCode: 'N2', money: ((left + 1) / 100).toFixed(2) })).toEqual({
+      success: false,
+      message: '开票金额不能大于未开票金额',
+    });
+    expect(
+      await invoice(owner, { id: 'fp-b', billCode: 'N2', money: (left / 100).toFixed(2) }),
+    ).toMatchObject({ success: true });
+  });
+
   it('refuses an amount above the uninvoiced one; approval, reversal and discard move invoiceMoney', async () => {
     const owner = await server.login('13800000001');
     await settings({ isInvoiceApprove: 'true' });

@@ -318,12 +318,16 @@ describe('invoices of sales orders in the stand-in', () => {
     await settings({ isInvoiceApprove: 'true' });
     const owner = await server.login('13800000001');
     const o = order().header;
-    const open = cents(o.uninvoiceMoney);
+    // The demo invoice awaiting approval takes its part of the uninvoiced amount.
+    const pending = cents(stored(`${PARTLY}-kp2`).header.money);
+    expect(pending).toBeGreaterThan(0);
+    const open = cents(o.uninvoiceMoney) - pending;
     const dayBefore = new Date(Date.parse(o.billDate) - 86400000).toISOString().slice(0, 10);
     const cases = [
       [{ billCode: ' ' }, '发票号不能为空'],
       [{ money: '0' }, '发票金额必须为正数'],
       [{ money: ((open + 1) / 100).toFixed(2) }, '开票金额不能大于未开票金额'],
+      [{ money: o.uninvoiceMoney }, '开票金额不能大于未开票金额'],
       [{ billDate: dayBefore }, '开票日期不能小于订单日期'],
     ];
     for (const [fields, message] of cases) {
@@ -345,12 +349,7 @@ describe('invoices of sales orders in the stand-in', () => {
       expect(cents(order().header.uninvoiceMoney)).toBe(cents(o.totalMoney) - after);
       expect(stored(id).header.flowState).toBe(flowState);
     }
-    expect(order().header.invoiceState).toBe('2');
-    // The pending demo invoice no longer fits.
-    expect(await actInvoice(owner, `${PARTLY}-kp2`, '0')).toEqual({
-      success: false,
-      message: '开票金额不能大于未开票金额',
-    });
+    expect(cents(order().header.uninvoiceMoney)).toBe(pending);
     const discard = (record, rid) =>
       post('saleInvoiceDetail/postDeleteOrder.do', record, [
         ['order', [{ ...stored(rid).header }]],

@@ -1,6 +1,6 @@
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { dec, isNumber, isSet } from '../../../frame/calc/decimal-text';
-import { EntryDates, checkEntryDates } from './fund-records';
+import { EntryDates, aboveOpen, checkEntryDates } from './fund-records';
 import { OrderRecord } from './order-family';
 
 /**
@@ -69,17 +69,19 @@ export interface NewInvoiceBean {
 
 /**
  * The one entry check of a new invoice, in order: the amount above the open
- * amount, closed month, opening date, order date, then the amount in money
- * form (written back) and the field rules. Null when it passes.
+ * amount less the invoices awaiting approval (`pending`), closed month, opening
+ * date, order date, then the amount in money form (written back) and the field
+ * rules. Null when it passes.
  */
 export function checkInvoiceEntry(
   bean: NewInvoiceBean,
   order: OrderRecord,
   dates: EntryDates,
   calc: CalculateTool,
+  pending?: unknown,
 ): string | null {
   const open = order['uninvoiceMoney'];
-  if (isNumber(bean.money) && isNumber(open) && dec(bean.money).greaterThan(dec(open))) {
+  if (isNumber(open) && aboveOpen(bean.money, open, pending)) {
     return INVOICE_TEXTS.aboveOpen;
   }
   const dated = checkEntryDates(bean.billDate, dates, INVOICE_TEXTS);

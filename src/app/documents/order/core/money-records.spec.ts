@@ -354,6 +354,15 @@ describe('invoice entry check', () => {
     expect(checkInvoiceEntry(invoice(over), order, dates, calc)).toBe(message);
   });
 
+  it.each([
+    ['30.00', '20.00', null],
+    ['30.01', '20.00', '开票金额不能大于未开票金额'],
+    ['50.00', '', null],
+    ['0.01', '50.00', '开票金额不能大于未开票金额'],
+  ])('%s with %s awaiting approval → %s', (money, pending, message) => {
+    expect(checkInvoiceEntry(invoice({ money }), order, dates, calc, pending)).toBe(message);
+  });
+
   it('the month-close date is refused, one day later and the opening date pass', () => {
     const early = { billDate: '2023-01-01', uninvoiceMoney: '50.00' };
     const d = { monthCloseDate: '2024-03-31', openDate: '2024-01-01', orderDate: '2023-01-01' };

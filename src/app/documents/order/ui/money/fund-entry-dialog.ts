@@ -38,8 +38,6 @@ export interface FundEntryBean {
 @Directive()
 export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> implements OnInit {
   @Input() realPayMoney = '';
-  /** The sum of the order's records awaiting approval: they count against the open amount. */
-  @Input() pendingMoney = '';
 
   get summaryRows(): EntrySummaryRow[] {
     const labels = this.table.labels;

@@ -92,6 +92,7 @@ export abstract class InvoiceEntryDialog
         orderDate: String(this.mOrderDetailBean['billDate'] ?? ''),
       },
       this.calc,
+      this.pendingMoney,
     );
     if (message) {
       this.mCommZanvoroUiService.showPresentToastWarn(message);

@@ -144,7 +144,11 @@ export abstract class InvoiceTab extends MoneyTabBase {
       () => this.invoiceDialogs.create(),
       {
         id: this.table.names.create,
-        props: { mOrderDetailStr: JSON.stringify(this.mOrderDetailBean), confirmInvoice: confirm },
+        props: {
+          mOrderDetailStr: JSON.stringify(this.mOrderDetailBean),
+          pendingMoney: this.pendingMoney,
+          confirmInvoice: confirm,
+        },
       },
     );
     if (typeof content === 'string' && content !== '') {

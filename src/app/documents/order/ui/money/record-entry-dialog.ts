@@ -50,6 +50,8 @@ export abstract class RecordEntryDialog<
   B extends RecordEntryBean = RecordEntryBean,
 > extends CommonParameterComponent {
   @Input() mOrderDetailStr = '';
+  /** The sum of the order's records awaiting approval: they count against the open amount. */
+  @Input() pendingMoney = '';
 
   abstract readonly table: RecordEntryTable;
   abstract bean: B;
