@@ -18,6 +18,31 @@ describe('paged list', () => {
     expect(list.hasMore).toBe(false);
   });
 
+  it('appends a page in place: the held array and its rows keep their identity, page 1 starts anew', () => {
+    const list = new PagedList<{ n: number }>({ pageSize: 20, end: 'total' });
+    const first = rows(20);
+    list.take(list.request(1), first, 400);
+    // Page 1 is the list's own copy: the reply's array is not held.
+    expect(list.rows).not.toBe(first);
+    const held = list.rows;
+    const firstRow = held[0];
+    for (let page = 2; page <= 20; page += 1) {
+      expect(list.take(list.requestNext(), rows(20, (page - 1) * 20), 400)).toBe('appended');
+    }
+    expect(list.rows).toBe(held);
+    expect(list.rows[0]).toBe(firstRow);
+    expect(list.rows.map((r) => r.n)).toEqual(Array.from({ length: 400 }, (_, i) => i));
+    expect(list.hasMore).toBe(false);
+    // A stale page and an empty page leave the held array as it is.
+    const stale = list.requestNext();
+    list.request(1);
+    expect(list.take(stale, rows(20, 999), 400)).toBe('stale');
+    expect(list.rows).toBe(held);
+    list.take(list.request(1), rows(5, 500), 5);
+    expect(list.rows).not.toBe(held);
+    expect(list.rows.map((r) => r.n)).toEqual([500, 501, 502, 503, 504]);
+  });
+
   it('steps back to the last page read on a failure and keeps the rows', () => {
     const list = new PagedList<{ n: number }>({ pageSize: 10, end: 'total' });
     list.take(list.request(1), rows(10), 30);

@@ -6,7 +6,7 @@
  * - every load asks for one page and carries a request number (`PageTicket`);
  *   only the answer to the newest request is applied, so a search or pull
  *   during a pending scroll cannot mix old rows into new results;
- * - page 1 replaces the rows, later pages append;
+ * - page 1 replaces the rows, later pages append to the same array in place;
  * - a failed page puts the counter back to the last page read and keeps the rows;
  * - more is offered only while fewer rows are held than the server's total, and
  *   (for server lists) a short or empty page also ends the list, so a wrong or
@@ -107,8 +107,12 @@ export class PagedList<T> {
     }
     if (ticket.page === 1) {
       this.rows = page.slice();
-    } else if (page.length > 0) {
-      this.rows = this.rows.concat(page);
+    } else {
+      // Appended where they stand: the held rows (and their drawn views) stay as they are,
+      // and a page costs what it holds, not what the list holds.
+      for (const row of page) {
+        this.rows.push(row);
+      }
     }
     this.hasMore = this.moreAfter(page.length);
     if (page.length === 0) {

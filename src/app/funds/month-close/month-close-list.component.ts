@@ -43,6 +43,7 @@ import {
   MonthCloseMoreButtonsComponent,
   NEW_CLOSE_ANSWER,
 } from './month-close-more-buttons.component';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** The list's failure text. */
 export const MONTH_CLOSE_LIST_FAILURE = '查询失败';
@@ -51,6 +52,7 @@ export const MONTH_CLOSE_LIST_FAILURE = '查询失败';
 @Component({
   selector: 'app-month-close-list',
   imports: [
+    VirtualRowsComponent,
     FormsModule,
     ScreenHeaderComponent,
     IonButtons,

@@ -27,6 +27,7 @@ import { PeriodQuery } from '../../frame/list/period-query';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { FILE_VIEW_SCOPE, fileViewKey, sizeKb } from './file-space';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 type FileRow = Record<string, unknown>;
 
@@ -40,6 +41,7 @@ export const UPLOADER_GAP = '\u00a0\u00a0\u00a0';
 @Component({
   selector: 'app-base-files-list',
   imports: [
+    VirtualRowsComponent,
     FormsModule,
     ScreenHeaderComponent,
     IonContent,

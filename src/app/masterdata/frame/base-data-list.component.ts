@@ -64,6 +64,7 @@ import {
   startSearch,
 } from './base-data-list';
 import { enteredSearchText } from '../../frame/ui/search-enter';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** Delay from leaving the search box to hiding the history panel. */
 /** Delay from a card tap to the editor (the delayed-open option). */
@@ -90,6 +91,7 @@ export function scrollerHeight(container: ContainerService): number {
 @Component({
   selector: 'app-base-data-list',
   imports: [
+    VirtualRowsComponent,
     NgTemplateOutlet,
     FormsModule,
     ScreenHeaderComponent,
@@ -162,25 +164,27 @@ export function scrollerHeight(container: ContainerService): number {
         <div class="base-list-empty" role="status">暂无数据</div>
       }
       <ion-list class="base-list">
-        @for (row of list.rows; track $index) {
-          <ion-item button detail="false" (click)="gotoDetail(row)">
-            <div class="base-list-row">
-              @if (rowSlot) {
-                <ng-container
-                  *ngTemplateOutlet="
-                    rowSlot.template;
-                    context: {
-                      $implicit: row,
-                      showCode: SystemSession_IsBaseinfoCode,
-                      levelDes: levelDes(row),
-                      image: imageOf(row),
-                    }
-                  "
-                ></ng-container>
-              }
-            </div>
-          </ion-item>
-        }
+        <app-virtual-rows [rows]="list.rows">
+          <ng-template let-row>
+            <ion-item button detail="false" (click)="gotoDetail(row)">
+              <div class="base-list-row">
+                @if (rowSlot) {
+                  <ng-container
+                    *ngTemplateOutlet="
+                      rowSlot.template;
+                      context: {
+                        $implicit: row,
+                        showCode: SystemSession_IsBaseinfoCode,
+                        levelDes: levelDes(row),
+                        image: imageOf(row),
+                      }
+                    "
+                  ></ng-container>
+                }
+              </div>
+            </ion-item>
+          </ng-template>
+        </app-virtual-rows>
       </ion-list>
     </ng-template>
     @if (scrollerVariant) {

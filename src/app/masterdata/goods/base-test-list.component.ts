@@ -35,6 +35,7 @@ import { BaseGoodsService } from '../../frame/services/base-goods.service';
 import { goodsInitial } from './goods-list-tables';
 import { GOODS_EDITOR_NAME } from './goods-tables';
 import { PULL_FINISH_MS, PullRefreshState } from './pull-refresh-state';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** Delay from a tap on an item to the editor. */
 export const OPEN_DELAY_MS = 100;
@@ -67,6 +68,7 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'app-base-test-list',
   imports: [
+    VirtualRowsComponent,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,

@@ -37,6 +37,7 @@ import {
 } from './data-grant-kinds';
 import { type DataGrantRow, ownRowToGrant, tapGrant } from './data-grant-flip';
 import { DataAuthorizationService } from './data-authorization.service';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** From a switch's reply to page 1 again; from a page to the makers' own grant. */
 export const GRANT_RELOAD_MS = 100;
@@ -49,6 +50,7 @@ export const GRANT_RELOAD_MS = 100;
 @Component({
   selector: 'app-data-grant-picker',
   imports: [
+    VirtualRowsComponent,
     FormsModule,
     ScreenHeaderComponent,
     IonContent,
@@ -104,20 +106,22 @@ export const GRANT_RELOAD_MS = 100;
         </div>
       </div>
       <ion-list>
-        @for (row of list.rows; track $index) {
-          <ion-item button detail="false" (click)="gotoDetail(row)">
-            <span class="grant-mark" [class.on]="row.authFlag !== '0'" aria-hidden="true">{{
-              row.authFlag !== '0' ? '✓' : ''
-            }}</span>
-            <div class="grant-text">
-              <div class="grant-name">{{ row.dataName }}</div>
-              <div class="grant-code">{{ row.dataCode }}</div>
-            </div>
-            <span class="grant-state" [class.on]="row.authFlag !== '0'">{{
-              row.authFlag !== '0' ? '已授权' : '未授权'
-            }}</span>
-          </ion-item>
-        }
+        <app-virtual-rows [rows]="list.rows">
+          <ng-template let-row>
+            <ion-item button detail="false" (click)="gotoDetail(row)">
+              <span class="grant-mark" [class.on]="row.authFlag !== '0'" aria-hidden="true">{{
+                row.authFlag !== '0' ? '✓' : ''
+              }}</span>
+              <div class="grant-text">
+                <div class="grant-name">{{ row.dataName }}</div>
+                <div class="grant-code">{{ row.dataCode }}</div>
+              </div>
+              <span class="grant-state" [class.on]="row.authFlag !== '0'">{{
+                row.authFlag !== '0' ? '已授权' : '未授权'
+              }}</span>
+            </ion-item>
+          </ng-template>
+        </app-virtual-rows>
       </ion-list>
       <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
       <ion-infinite-scroll

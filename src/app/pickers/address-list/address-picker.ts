@@ -28,6 +28,7 @@ import {
 } from '../../frame/list/paged-list';
 import { AddressRow, contactOf, typedAddress } from './address-list';
 import { enteredSearchText } from '../../frame/ui/search-enter';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export const TYPED_ADDRESS_REQUIRED = '请填写收货地址';
 
@@ -248,6 +249,7 @@ export abstract class AddressPickerBase
 }
 
 export const ADDRESS_PICKER_IMPORTS = [
+  VirtualRowsComponent,
   FormsModule,
   ScreenHeaderComponent,
   IonButtons,
@@ -288,7 +290,8 @@ export const ADDRESS_PICKER_TEMPLATE = `
       <div class="addr-empty" role="status" aria-label="没有数据"><p>暂无数据</p></div>
     }
     <ion-list lines="full">
-      @for (a of list.rows; track $index) {
+      <app-virtual-rows [rows]="list.rows">
+        <ng-template let-a>
         <ion-item button detail="false" (click)="selectedOne(a)">
           <svg slot="start" class="addr-icon" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
             <path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill="#f08c00" />
@@ -298,7 +301,8 @@ export const ADDRESS_PICKER_TEMPLATE = `
             <div class="addr-line">{{ contact(a) }}</div>
           </ion-label>
         </ion-item>
-      }
+        </ng-template>
+      </app-virtual-rows>
     </ion-list>
     <app-list-footer footerStyle="cache" [state]="list.footer()"></app-list-footer>
     <ion-infinite-scroll threshold="1px" (ionInfinite)="doInfiniteMore($event)">

@@ -15,6 +15,7 @@ import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { VirtualRowsComponent, sameRow } from '../../frame/list/virtual-rows.component';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { type CountStepRule, stepLineCount } from '../goods/count-stepper';
 import { isTaxOn, type OrderGoodsRecord } from '../goods/order-goods-record';
@@ -23,8 +24,9 @@ export const SELECT_GOODS_DONE_ROLE = 'SelectGoodsDoneComponent';
 
 /** The picked-list popover's template and styles (the transfer's list is the same popover). */
 export const SELECT_GOODS_DONE_TEMPLATE = `
-    <div class="done-body">
-      @for (line of selectedGoodsList; track $index) {
+    <div class="done-body vr-scroll-box">
+      <app-virtual-rows [rows]="selectedGoodsList" [key]="sameRow">
+        <ng-template let-line>
         <div class="done-card">
           <button type="button" class="done-delete" aria-label="删除" (click)="deleteGoods(line)">
             ×
@@ -88,10 +90,14 @@ export const SELECT_GOODS_DONE_TEMPLATE = `
             </span>
           </div>
         </div>
-      }
+        </ng-template>
+      </app-virtual-rows>
     </div>
     <ion-button expand="block" (click)="saveSelectedGoodsList()">保存</ion-button>
 `;
+
+/** What the picked-list popover's template uses. */
+export const SELECT_GOODS_DONE_IMPORTS = [IonButton, VirtualRowsComponent];
 
 export const SELECT_GOODS_DONE_STYLES = `
     :host {
@@ -177,7 +183,7 @@ export const SELECT_GOODS_DONE_STYLES = `
  */
 @Component({
   selector: 'app-select-goods-done',
-  imports: [IonButton],
+  imports: SELECT_GOODS_DONE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: SELECT_GOODS_DONE_TEMPLATE,
   styles: SELECT_GOODS_DONE_STYLES,
@@ -195,6 +201,7 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
   @Input() customerLevel: unknown;
 
   selectedGoodsList: OrderGoodsRecord[] = [];
+  readonly sameRow = sameRow;
   taxOn = false;
   private tool!: CalculateTool;
   /** The role and id the popover is dismissed with. */

@@ -14,40 +14,43 @@ import { Callback } from '../../frame/http/service-kit';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
 import { CusListLayoutComponent } from '../cus-list/cus-list-layout.component';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export const ACCOUNT_LIST_FAILURE = '操作失败';
 
 /** The user's own settlement accounts with their balances. */
 @Component({
   selector: 'app-cus-home-account',
-  imports: [CusListLayoutComponent, IonIcon, IonActionSheet],
+  imports: [VirtualRowsComponent, CusListLayoutComponent, IonIcon, IonActionSheet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-cus-list-layout [host]="this" placeholder="输入账户名称/编码搜索" emptyText="暂无账户">
       <button barEnd type="button" class="bar-button" aria-label="更多" (click)="openMoreButton()">
         <ion-icon [icon]="icons.more" aria-hidden="true" />
       </button>
-      @for (row of rows; track $index) {
-        <button type="button" class="cus-card account-card" (click)="gotoDetail(row)">
-          <span
-            class="side-marker"
-            [class.off]="row['state'] === 'false'"
-            [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
-          ></span>
-          <div class="card-title">
-            <b>{{ row['accountName'] }}</b>
-            <span class="card-sub">{{ row['accountCode'] }}</span>
-          </div>
-          <div class="card-line">开户行：{{ row['bank'] }}</div>
-          <div class="card-line">账号：{{ row['accountNo'] }}</div>
-          <div class="card-line balance-line">
-            余额：<span class="orange">{{ row['balance'] }}</span>
-            @if (row['state'] === 'false') {
-              <span class="mark mark-grey">已停用</span>
-            }
-          </div>
-        </button>
-      }
+      <app-virtual-rows [rows]="rows">
+        <ng-template let-row>
+          <button type="button" class="cus-card account-card" (click)="gotoDetail(row)">
+            <span
+              class="side-marker"
+              [class.off]="row['state'] === 'false'"
+              [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
+            ></span>
+            <div class="card-title">
+              <b>{{ row['accountName'] }}</b>
+              <span class="card-sub">{{ row['accountCode'] }}</span>
+            </div>
+            <div class="card-line">开户行：{{ row['bank'] }}</div>
+            <div class="card-line">账号：{{ row['accountNo'] }}</div>
+            <div class="card-line balance-line">
+              余额：<span class="orange">{{ row['balance'] }}</span>
+              @if (row['state'] === 'false') {
+                <span class="mark mark-grey">已停用</span>
+              }
+            </div>
+          </button>
+        </ng-template>
+      </app-virtual-rows>
     </app-cus-list-layout>
     <ion-action-sheet
       header="请选择"

@@ -9,6 +9,7 @@ import { CusDailyService } from '../../frame/services/cus-daily.service';
 import { CusListLayoutComponent } from '../cus-list/cus-list-layout.component';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
 import { DayendCard, dayendCard } from './dayend-card';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export const DAYEND_LIST_FAILURE = '查询失败';
 
@@ -19,36 +20,38 @@ interface DayendItem extends DataRow {
 /** The portal user's day-end sales reports, newest first as the server orders them. */
 @Component({
   selector: 'app-cus-home-daily',
-  imports: [CusListLayoutComponent, IonIcon],
+  imports: [VirtualRowsComponent, CusListLayoutComponent, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-cus-list-layout [host]="this" placeholder="输入单据号搜索" emptyText="暂无日结记录">
       <button barEnd type="button" class="bar-button add-dayend" (click)="gotoAdd()">+日结</button>
-      @for (item of rows; track $index) {
-        <button type="button" class="cus-card dayend-card" (click)="gotoDetail(item)">
-          <div class="card-title">
-            <b>{{ item.card.billCode }}</b>
-            <span class="card-sub">{{ item.card.billTypeName }}</span>
-          </div>
-          <div class="card-line">
-            单据日期：<span class="value">{{ item.card.billDate }}</span>
-          </div>
-          @if (item.card.count !== undefined) {
-            <div class="card-line">
-              销售数量：<span class="value">{{ item.card.count }}</span>
+      <app-virtual-rows [rows]="rows">
+        <ng-template let-item>
+          <button type="button" class="cus-card dayend-card" (click)="gotoDetail(item)">
+            <div class="card-title">
+              <b>{{ item.card.billCode }}</b>
+              <span class="card-sub">{{ item.card.billTypeName }}</span>
             </div>
-          }
-          @if (item.card.money !== undefined) {
             <div class="card-line">
-              销售金额：<span class="orange">{{ item.card.money }}元</span>
+              单据日期：<span class="value">{{ item.card.billDate }}</span>
             </div>
-          }
-          <div class="card-line">制单：{{ item.card.creator }}</div>
-          <div class="card-access">
-            <span>立即查看</span><ion-icon [icon]="forward" aria-hidden="true" />
-          </div>
-        </button>
-      }
+            @if (item.card.count !== undefined) {
+              <div class="card-line">
+                销售数量：<span class="value">{{ item.card.count }}</span>
+              </div>
+            }
+            @if (item.card.money !== undefined) {
+              <div class="card-line">
+                销售金额：<span class="orange">{{ item.card.money }}元</span>
+              </div>
+            }
+            <div class="card-line">制单：{{ item.card.creator }}</div>
+            <div class="card-access">
+              <span>立即查看</span><ion-icon [icon]="forward" aria-hidden="true" />
+            </div>
+          </button>
+        </ng-template>
+      </app-virtual-rows>
     </app-cus-list-layout>
   `,
   styleUrl: '../cus-list/cus-list.css',

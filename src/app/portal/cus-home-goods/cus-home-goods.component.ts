@@ -20,6 +20,7 @@ import {
 import { CusListLayoutComponent } from '../cus-list/cus-list-layout.component';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
 import { GOODS_DELETED, GOODS_OFF, goodsPicture } from '../cus-list/goods-pictures';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export const GOODS_LIST_FAILURE = '操作失败';
 export const NO_SUPPLIER_NAME = '请选择供应商';
@@ -31,7 +32,7 @@ interface GoodsRow extends DataRow {
 /** The goods the user received, of every supplier or of the one chosen, with the user's stock. */
 @Component({
   selector: 'app-cus-home-goods',
-  imports: [CusListLayoutComponent, IonIcon],
+  imports: [VirtualRowsComponent, CusListLayoutComponent, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-cus-list-layout [host]="this" placeholder="输入商品名称搜索">
@@ -63,28 +64,30 @@ interface GoodsRow extends DataRow {
           </div>
         }
       </ng-container>
-      @for (row of rows; track $index) {
-        <button type="button" class="cus-card goods-card" (click)="gotoDetail(row)">
-          <img class="goods-picture" [src]="picture(row)" alt="" width="40" height="40" />
-          <div class="goods-text">
-            <div class="card-title">
-              <b>{{ row['goodsName'] }}</b>
-              @if (row['state'] === deleted) {
-                <span class="mark">已删除</span>
-              }
-              @if (row['state'] === off) {
-                <span class="mark mark-grey">已停用</span>
-              }
+      <app-virtual-rows [rows]="rows">
+        <ng-template let-row>
+          <button type="button" class="cus-card goods-card" (click)="gotoDetail(row)">
+            <img class="goods-picture" [src]="picture(row)" alt="" width="40" height="40" />
+            <div class="goods-text">
+              <div class="card-title">
+                <b>{{ row['goodsName'] }}</b>
+                @if (row['state'] === deleted) {
+                  <span class="mark">已删除</span>
+                }
+                @if (row['state'] === off) {
+                  <span class="mark mark-grey">已停用</span>
+                }
+              </div>
+              <div class="card-line">规格型号：{{ row['specs'] }}</div>
+              <div class="card-line">品牌：{{ row['brand'] }}</div>
+              <div class="card-line">
+                库存：<span class="value">{{ row['count'] }} {{ row['unit'] }}</span>
+              </div>
+              <div class="card-line">供应商：{{ row['businessName'] }}</div>
             </div>
-            <div class="card-line">规格型号：{{ row['specs'] }}</div>
-            <div class="card-line">品牌：{{ row['brand'] }}</div>
-            <div class="card-line">
-              库存：<span class="value">{{ row['count'] }} {{ row['unit'] }}</span>
-            </div>
-            <div class="card-line">供应商：{{ row['businessName'] }}</div>
-          </div>
-        </button>
-      }
+          </button>
+        </ng-template>
+      </app-virtual-rows>
     </app-cus-list-layout>
   `,
   styleUrl: '../cus-list/cus-list.css',

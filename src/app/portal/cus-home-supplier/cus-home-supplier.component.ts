@@ -12,6 +12,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
 import { CusListLayoutComponent } from '../cus-list/cus-list-layout.component';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export const SUPPLIER_LIST_FAILURE = '操作失败';
 export const UNBOUND_GOODS_REFUSAL = '供应商已解除绑定关系，无法查看商品';
@@ -25,7 +26,7 @@ export function isUnbound(row: DataRow): boolean {
 /** The user's suppliers, bound or not, with the prepayment at each. */
 @Component({
   selector: 'app-cus-home-supplier',
-  imports: [CusListLayoutComponent, IonIcon],
+  imports: [VirtualRowsComponent, CusListLayoutComponent, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-cus-list-layout
@@ -36,37 +37,39 @@ export function isUnbound(row: DataRow): boolean {
       <button barEnd type="button" class="bar-button" aria-label="添加供应商" (click)="gotoAdd()">
         <ion-icon [icon]="icons.add" aria-hidden="true" />
       </button>
-      @for (row of rows; track $index) {
-        <article class="cus-card supplier-card" [attr.aria-label]="row['companyName']">
-          <span
-            class="side-marker"
-            [class.off]="row['state'] === 'false'"
-            [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
-          ></span>
-          <button type="button" class="open-row" (click)="gotoDetail(row)">
-            <div class="card-title">
-              <b class="company-name">{{ row['companyName'] }}</b>
-              @if (unbound(row)) {
-                <span class="mark bind-chip">解绑</span>
-              } @else {
-                <span class="mark mark-done bind-chip">正常</span>
-              }
-            </div>
-            <div class="card-line">
-              预付款：<span class="orange">{{ row['balance'] }}</span>
-            </div>
-            <div class="card-line">联系人：{{ row['person'] }}</div>
-            <div class="card-line">联系电话：{{ row['phone'] }}</div>
-          </button>
-          @if (unbound(row)) {
-            <p class="unbound-note">{{ unboundNote }}</p>
-          } @else {
-            <button type="button" class="card-access goods-link" (click)="gotoGoods(row)">
-              <span>查看供应商商品</span><ion-icon [icon]="icons.forward" aria-hidden="true" />
+      <app-virtual-rows [rows]="rows">
+        <ng-template let-row>
+          <article class="cus-card supplier-card" [attr.aria-label]="row['companyName']">
+            <span
+              class="side-marker"
+              [class.off]="row['state'] === 'false'"
+              [attr.title]="row['state'] === 'false' ? '已停用' : '已启用'"
+            ></span>
+            <button type="button" class="open-row" (click)="gotoDetail(row)">
+              <div class="card-title">
+                <b class="company-name">{{ row['companyName'] }}</b>
+                @if (unbound(row)) {
+                  <span class="mark bind-chip">解绑</span>
+                } @else {
+                  <span class="mark mark-done bind-chip">正常</span>
+                }
+              </div>
+              <div class="card-line">
+                预付款：<span class="orange">{{ row['balance'] }}</span>
+              </div>
+              <div class="card-line">联系人：{{ row['person'] }}</div>
+              <div class="card-line">联系电话：{{ row['phone'] }}</div>
             </button>
-          }
-        </article>
-      }
+            @if (unbound(row)) {
+              <p class="unbound-note">{{ unboundNote }}</p>
+            } @else {
+              <button type="button" class="card-access goods-link" (click)="gotoGoods(row)">
+                <span>查看供应商商品</span><ion-icon [icon]="icons.forward" aria-hidden="true" />
+              </button>
+            }
+          </article>
+        </ng-template>
+      </app-virtual-rows>
     </app-cus-list-layout>
   `,
   styleUrl: '../cus-list/cus-list.css',

@@ -30,6 +30,7 @@ import {
   periodLines,
   periodRangeOf,
 } from './cus-order-list';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export const ORDER_LIST_FAILURE = '查询失败';
 export const ORDER_LIST_URL = 'cusQueryDetail/order';
@@ -43,6 +44,7 @@ export const PORTAL_HOME_URL = 'cus-home/main';
 @Component({
   selector: 'app-cus-query-detail',
   imports: [
+    VirtualRowsComponent,
     CusListLayoutComponent,
     IonToolbar,
     IonButtons,
@@ -78,9 +80,15 @@ export const PORTAL_HOME_URL = 'cus-home/main';
       >
         {{ dateDescSelect }} <ion-icon [icon]="icons.down" aria-hidden="true" />
       </button>
-      @for (item of rows; track $index) {
-        <app-cus-order-card [row]="item.row" [dueMarks]="item.marks" (open)="gotoDetail($event)" />
-      }
+      <app-virtual-rows [rows]="rows">
+        <ng-template let-item>
+          <app-cus-order-card
+            [row]="item.row"
+            [dueMarks]="item.marks"
+            (open)="gotoDetail($event)"
+          />
+        </ng-template>
+      </app-virtual-rows>
     </app-cus-list-layout>
     @if (showDateSelect === '1') {
       <app-period-sheet

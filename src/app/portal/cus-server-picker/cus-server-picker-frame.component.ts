@@ -14,6 +14,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import type { CusServerPicker } from './cus-server-picker';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /**
  * The look of both server-backed portal pickers: the title bar with its back
@@ -23,6 +24,7 @@ import type { CusServerPicker } from './cus-server-picker';
 @Component({
   selector: 'cus-server-picker-frame',
   imports: [
+    VirtualRowsComponent,
     NgTemplateOutlet,
     FormsModule,
     ScreenHeaderComponent,
@@ -45,15 +47,17 @@ import type { CusServerPicker } from './cus-server-picker';
         ></ion-searchbar>
       </div>
       <ion-list lines="full">
-        @for (row of picker.rows; track $index) {
-          <ion-item button detail="false" (click)="picker.selectedOne(row)">
-            <div class="row">
-              @if (rowTemplate) {
-                <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row }" />
-              }
-            </div>
-          </ion-item>
-        }
+        <app-virtual-rows [rows]="picker.rows">
+          <ng-template let-row>
+            <ion-item button detail="false" (click)="picker.selectedOne(row)">
+              <div class="row">
+                @if (rowTemplate) {
+                  <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row }" />
+                }
+              </div>
+            </ion-item>
+          </ng-template>
+        </app-virtual-rows>
       </ion-list>
     </ion-content>
   `,

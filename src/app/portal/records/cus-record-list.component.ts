@@ -34,6 +34,7 @@ import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { COST_PERIODS } from '../../frame/list/period-tables';
 import { CusOrderQueryService } from '../../frame/services/cus-order-query.service';
 import { CusRecordKind, recordKindOf, shown } from './cus-records';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 type RecordRow = Record<string, unknown>;
 
@@ -46,6 +47,7 @@ type RecordRow = Record<string, unknown>;
 @Component({
   selector: 'app-cus-record-list',
   imports: [
+    VirtualRowsComponent,
     FormsModule,
     ScreenHeaderComponent,
     IonContent,

@@ -25,6 +25,7 @@ import { CusBaseDataService, CusListSearch } from '../../frame/services/cus-base
 import { enteredSearchText } from '../../frame/ui/search-enter';
 import { openGoodsHisPrice } from '../../pickers/public-goods-his-price/his-price-opener';
 import { viewImageOf } from './goods-popovers';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 type GoodsRow = Record<string, unknown>;
 
@@ -32,6 +33,7 @@ type GoodsRow = Record<string, unknown>;
 @Component({
   selector: 'app-cus-company-goods',
   imports: [
+    VirtualRowsComponent,
     FormsModule,
     ScreenHeaderComponent,
     IonContent,

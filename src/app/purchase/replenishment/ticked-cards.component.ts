@@ -7,6 +7,7 @@ import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { Row } from '../../frame/services/data-service';
 import type { TickedListScreen } from './ticked-list.screen';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /**
  * The rows of a ticked list inside its screen's content: the no-data picture,
@@ -17,6 +18,7 @@ import type { TickedListScreen } from './ticked-list.screen';
 @Component({
   selector: 'app-ticked-cards',
   imports: [
+    VirtualRowsComponent,
     NgTemplateOutlet,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -27,24 +29,26 @@ import type { TickedListScreen } from './ticked-list.screen';
     @if (screen.empty) {
       <app-no-data></app-no-data>
     }
-    @for (row of screen.list.rows; track $index) {
-      <div
-        class="rp-card"
-        role="checkbox"
-        tabindex="0"
-        [attr.data-testid]="testId"
-        [attr.aria-checked]="screen.isTicked(row)"
-        [class.rp-ticked]="screen.isTicked(row)"
-        (click)="screen.selectedOne(row)"
-        (keydown.enter)="screen.selectedOne(row)"
-        (keydown.space)="$event.preventDefault(); screen.selectedOne(row)"
-      >
-        <span class="rp-tick" aria-hidden="true"></span>
-        @if (card) {
-          <ng-container *ngTemplateOutlet="card; context: { $implicit: row }"></ng-container>
-        }
-      </div>
-    }
+    <app-virtual-rows [rows]="screen.list.rows">
+      <ng-template let-row>
+        <div
+          class="rp-card"
+          role="checkbox"
+          tabindex="0"
+          [attr.data-testid]="testId"
+          [attr.aria-checked]="screen.isTicked(row)"
+          [class.rp-ticked]="screen.isTicked(row)"
+          (click)="screen.selectedOne(row)"
+          (keydown.enter)="screen.selectedOne(row)"
+          (keydown.space)="$event.preventDefault(); screen.selectedOne(row)"
+        >
+          <span class="rp-tick" aria-hidden="true"></span>
+          @if (card) {
+            <ng-container *ngTemplateOutlet="card; context: { $implicit: row }"></ng-container>
+          }
+        </div>
+      </ng-template>
+    </app-virtual-rows>
     <app-list-footer
       footerStyle="server"
       [state]="screen.list.footer()"

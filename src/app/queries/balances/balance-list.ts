@@ -32,6 +32,7 @@ import {
 } from '../../frame/list/paged-list';
 import { BALANCE_KINDS, type BalanceKind, recordsCommands } from './balance-kinds';
 import { type BalanceSearch, MoneyQueryService } from './money-query.service';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 const text = (row: DataRow, key: string): string => {
   const v = row[key];
@@ -170,7 +171,8 @@ const TEMPLATE = `
     @if (showEmpty) {
       <app-no-data></app-no-data>
     }
-    @for (row of list.rows; track $index) {
+    <app-virtual-rows [rows]="list.rows">
+      <ng-template let-row>
       <div class="card">
         <span class="glyph" aria-hidden="true">◉</span>
         <div class="body" role="button" tabindex="0" (click)="gotoRecords(row)" (keydown.enter)="gotoRecords(row)">
@@ -180,7 +182,8 @@ const TEMPLATE = `
           <div class="link">{{ kind.link }}<span aria-hidden="true">›</span></div>
         </div>
       </div>
-    }
+      </ng-template>
+    </app-virtual-rows>
     @if ((list.total ?? 0) > 0) {
       <app-list-footer footerStyle="server" [state]="list.footer()" [held]="list.rows.length" [total]="list.total"></app-list-footer>
     }
@@ -191,6 +194,7 @@ const TEMPLATE = `
 `;
 
 const IMPORTS = [
+  VirtualRowsComponent,
   ScreenHeaderComponent,
   IonContent,
   IonRefresher,

@@ -31,6 +31,7 @@ import {
 } from '../../frame/list/paged-list';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
 import { FeedBackService } from './feed-back.service';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 const text = (row: DataRow, key: string): string => {
   const v = row[key];
@@ -41,6 +42,7 @@ const text = (row: DataRow, key: string): string => {
 @Component({
   selector: 'app-feedback-list',
   imports: [
+    VirtualRowsComponent,
     ScreenHeaderComponent,
     IonContent,
     IonRefresher,
@@ -64,26 +66,30 @@ const text = (row: DataRow, key: string): string => {
       @if (showEmpty) {
         <app-no-data></app-no-data>
       }
-      @for (row of list.rows; track $index) {
-        <div class="entry">
-          <div class="who">
-            <span class="glyph" aria-hidden="true">☺</span> {{ text(row, 'userName') }}
-            {{ text(row, 'time') }}
-          </div>
-          <div class="feed">&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;{{ text(row, 'feed') }}</div>
-          <div class="reply">
-            <span class="glyph" aria-hidden="true">☏</span>
+      <app-virtual-rows [rows]="list.rows">
+        <ng-template let-row>
+          <div class="entry">
+            <div class="who">
+              <span class="glyph" aria-hidden="true">☺</span> {{ text(row, 'userName') }}
+              {{ text(row, 'time') }}
+            </div>
+            <div class="feed">&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;{{ text(row, 'feed') }}</div>
+            <div class="reply">
+              <span class="glyph" aria-hidden="true">☏</span>
+              @if (text(row, 'answer')) {
+                客服回复 {{ text(row, 'answerTime') }}
+              } @else {
+                &nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;等待客服回复
+              }
+            </div>
             @if (text(row, 'answer')) {
-              客服回复 {{ text(row, 'answerTime') }}
-            } @else {
-              &nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;等待客服回复
+              <div class="answer">
+                &nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;{{ text(row, 'answer') }}
+              </div>
             }
           </div>
-          @if (text(row, 'answer')) {
-            <div class="answer">&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;{{ text(row, 'answer') }}</div>
-          }
-        </div>
-      }
+        </ng-template>
+      </app-virtual-rows>
       @if ((list.total ?? 0) > 0) {
         <app-list-footer
           footerStyle="cache"

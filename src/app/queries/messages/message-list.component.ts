@@ -44,6 +44,7 @@ import {
   readMessageRecord,
   readTodoRecord,
 } from './message-record';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export type MessageTab = 'todo' | 'message' | 'notice';
 
@@ -74,6 +75,7 @@ export function tabOfModel(model: string | undefined): MessageTab {
 @Component({
   selector: 'app-message-list',
   imports: [
+    VirtualRowsComponent,
     ScreenHeaderComponent,
     IonContent,
     IonRefresher,

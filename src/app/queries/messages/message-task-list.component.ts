@@ -30,11 +30,13 @@ import {
 import { UNSUPPORTED_LINK_TEXT, todoLinkUrl } from './message-link';
 import { MessageListService } from './message-list.service';
 import { type MessageRecord, readTodoRecord } from './message-record';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** "待办列表" of the home cells: the to-dos, a page at a time; no count changes. */
 @Component({
   selector: 'app-message-task-list',
   imports: [
+    VirtualRowsComponent,
     ScreenHeaderComponent,
     IonContent,
     IonRefresher,
@@ -58,29 +60,31 @@ import { type MessageRecord, readTodoRecord } from './message-record';
       @if (showEmpty) {
         <app-no-data></app-no-data>
       }
-      @for (r of list.rows; track $index) {
-        <div
-          class="row"
-          [class.awaiting]="r.flowState === '1'"
-          [class.effective]="r.flowState === '2'"
-          role="button"
-          tabindex="0"
-          (click)="gotoDetail(r)"
-          (keydown.enter)="gotoDetail(r)"
-        >
-          @if (r.flowState) {
-            <div class="head">
-              <b>{{ r.content1 }}</b>
-            </div>
-            <span class="state" [class.awaiting]="r.flowState === '1'">{{
-              r.flowState === '1' ? '待审' : '已办'
-            }}</span>
-          }
-          <div class="line">{{ r.content2 }}</div>
-          <div class="line grey">{{ r.billDate }}</div>
-          <div class="action">立即办理 ›</div>
-        </div>
-      }
+      <app-virtual-rows [rows]="list.rows">
+        <ng-template let-r>
+          <div
+            class="row"
+            [class.awaiting]="r.flowState === '1'"
+            [class.effective]="r.flowState === '2'"
+            role="button"
+            tabindex="0"
+            (click)="gotoDetail(r)"
+            (keydown.enter)="gotoDetail(r)"
+          >
+            @if (r.flowState) {
+              <div class="head">
+                <b>{{ r.content1 }}</b>
+              </div>
+              <span class="state" [class.awaiting]="r.flowState === '1'">{{
+                r.flowState === '1' ? '待审' : '已办'
+              }}</span>
+            }
+            <div class="line">{{ r.content2 }}</div>
+            <div class="line grey">{{ r.billDate }}</div>
+            <div class="action">立即办理 ›</div>
+          </div>
+        </ng-template>
+      </app-virtual-rows>
       @if ((list.total ?? 0) > 0) {
         <app-list-footer
           footerStyle="server"

@@ -39,6 +39,7 @@ import { editionOf, newDocumentEntries } from '../core/new-document-menu';
 import { OrderListQuery } from '../core/order-list-query';
 import { DocumentCardComponent } from './document-card.component';
 import { QueryOrderMoreComponent } from './query-order-more.component';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** The failure text of the document list. */
 export const ORDER_LIST_FAILURE = '查询失败';
@@ -61,6 +62,7 @@ interface ListItem {
 @Component({
   selector: 'app-query-order',
   imports: [
+    VirtualRowsComponent,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,

@@ -36,6 +36,7 @@ import { OPENING_CODES, type RecordCard, recordCard } from '../core/document-car
 import { type OrderRow, prepareOrderRows, rowText } from '../core/due-marks';
 import { RecordsQuery } from '../core/records-query';
 import { RecordCardComponent } from '../ui/record-card.component';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** The failure text of the records list. */
 export const RECORDS_FAILURE = '查询失败';
@@ -53,6 +54,7 @@ interface RecordItem {
 @Component({
   selector: 'app-query-records',
   imports: [
+    VirtualRowsComponent,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,

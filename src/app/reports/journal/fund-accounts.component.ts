@@ -26,11 +26,13 @@ import type { ListSearch, Row } from '../../frame/services/data-service';
 import { REPORT_FAILURE_TEXT } from '../frame/report-frame';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** The fund account list: each account's bank, number and balance; a tap opens its journal. */
 @Component({
   selector: 'app-fund-accounts',
   imports: [
+    VirtualRowsComponent,
     ScreenHeaderComponent,
     IonContent,
     IonRefresher,

@@ -45,6 +45,7 @@ import {
   anyStockState,
   openingStockSearch,
 } from './stock-query.config';
+import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 type PageMode = 'InventoryList' | 'InventoryDetail';
 
@@ -56,6 +57,7 @@ type PageMode = 'InventoryList' | 'InventoryDetail';
 @Component({
   selector: 'app-inventory',
   imports: [
+    VirtualRowsComponent,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,

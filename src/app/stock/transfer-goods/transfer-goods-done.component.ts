@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 
 import {
+  SELECT_GOODS_DONE_IMPORTS,
   SELECT_GOODS_DONE_STYLES,
   SELECT_GOODS_DONE_TEMPLATE,
   SelectGoodsDoneComponent,
@@ -16,7 +16,7 @@ export const TRANSFER_GOODS_DONE_ROLE = 'TransferGoodsDoneComponent';
  */
 @Component({
   selector: 'app-transfer-goods-done',
-  imports: [IonButton],
+  imports: SELECT_GOODS_DONE_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: SELECT_GOODS_DONE_TEMPLATE,
   styles: SELECT_GOODS_DONE_STYLES,

@@ -30,6 +30,7 @@ import {
   costListPeriodLabel,
   costStateText,
 } from './cost-list';
+import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
 
 type CostRow = Record<string, unknown>;
 
@@ -43,6 +44,7 @@ const OTHER_PAY = ['fundDetail', 'other-pay', 'detail'] as const;
 @Component({
   selector: 'app-cost-list',
   imports: [
+    VirtualRowsComponent,
     ScreenHeaderComponent,
     IonContent,
     IonInfiniteScroll,

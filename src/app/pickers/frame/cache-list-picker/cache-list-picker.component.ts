@@ -29,6 +29,7 @@ import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { ListFooterComponent } from '../../../frame/list/list-footer.component';
+import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
 import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
 import {
   NO_MORE_DATA_TOAST,
@@ -89,6 +90,7 @@ import { enteredSearchText } from '../../../frame/ui/search-enter';
     ListFooterComponent,
     SearchSuggestComponent,
     NgTokenDirective,
+    VirtualRowsComponent,
   ],
   template: `
     <app-screen-header [title]="descriptor.title" (back)="gotoBack()">
@@ -151,20 +153,22 @@ import { enteredSearchText } from '../../../frame/ui/search-enter';
         </div>
       }
       <ion-list class="picker-list">
-        @for (row of list.rows; track $index) {
-          <ion-item button detail="false" (click)="selectedOne(row, $event)">
-            <div class="picker-row">
-              @if (rowSlot) {
-                <ng-container
-                  *ngTemplateOutlet="
-                    rowSlot.template;
-                    context: { $implicit: row, showCode: SystemSession_IsBaseinfoCode }
-                  "
-                ></ng-container>
-              }
-            </div>
-          </ion-item>
-        }
+        <app-virtual-rows [rows]="list.rows">
+          <ng-template let-row>
+            <ion-item button detail="false" (click)="selectedOne(row, $event)">
+              <div class="picker-row">
+                @if (rowSlot) {
+                  <ng-container
+                    *ngTemplateOutlet="
+                      rowSlot.template;
+                      context: { $implicit: row, showCode: SystemSession_IsBaseinfoCode }
+                    "
+                  ></ng-container>
+                }
+              </div>
+            </ion-item>
+          </ng-template>
+        </app-virtual-rows>
       </ion-list>
       @if (!allRows) {
         <app-list-footer footerStyle="cache" [state]="list.footer()"></app-list-footer>

@@ -22,6 +22,7 @@ import { ScreenHeaderComponent } from '../../../frame/base/screen-header.compone
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { Callback } from '../../../frame/http/service-kit';
 import { ListFooterComponent } from '../../../frame/list/list-footer.component';
+import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
 import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
 import {
   LIST_FAILURE_TEXT,
@@ -70,6 +71,7 @@ import {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ListFooterComponent,
+    VirtualRowsComponent,
   ],
   template: `
     <app-screen-header [title]="descriptor.title" (back)="gotoBack()"
@@ -107,17 +109,22 @@ import {
       }
       <ng-content select="[pickerFooter]"></ng-content>
       <ion-list class="picker-list">
-        @for (row of list.rows; track $index) {
-          <ion-item button detail="false" (click)="selectedOne(row)">
-            <div class="picker-row">
-              @if (rowSlot) {
-                <ng-container
-                  *ngTemplateOutlet="rowSlot.template; context: { $implicit: row, showCode: true }"
-                ></ng-container>
-              }
-            </div>
-          </ion-item>
-        }
+        <app-virtual-rows [rows]="list.rows">
+          <ng-template let-row>
+            <ion-item button detail="false" (click)="selectedOne(row)">
+              <div class="picker-row">
+                @if (rowSlot) {
+                  <ng-container
+                    *ngTemplateOutlet="
+                      rowSlot.template;
+                      context: { $implicit: row, showCode: true }
+                    "
+                  ></ng-container>
+                }
+              </div>
+            </ion-item>
+          </ng-template>
+        </app-virtual-rows>
       </ion-list>
       <app-list-footer
         [footerStyle]="descriptor.footerStyle ?? 'cache'"

@@ -47,6 +47,7 @@ import {
   rankingPeriodConfig,
   rankingSearch,
 } from './trade-ranking';
+import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
 
 /**
  * A ranking of the period's customers, suppliers or goods by trade, a page at
@@ -180,6 +181,7 @@ export abstract class TradeRankingScreen
 }
 
 const RANKING_IMPORTS = [
+  VirtualRowsComponent,
   ReportHeaderComponent,
   PeriodSheetComponent,
   IonContent,

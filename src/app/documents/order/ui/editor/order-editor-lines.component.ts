@@ -1,18 +1,20 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { VirtualRowsComponent, sameRow } from '../../../../frame/list/virtual-rows.component';
+
 import type { OrderHeaderView } from '../order-editor-tab';
 import type { OrderLinesEditor } from './order-editor-view';
 
 /**
  * The goods of an order editor: the effective marker where the family shows it, the add button,
- * one card per line (tracked by position) and, for who may see the amounts, the totals with the
+ * one card per line (tracked by the line; past a hundred lines only the cards in view are drawn) and, for who may see the amounts, the totals with the
  * order discount.
  * Configured by the editor's family table; the editor passes itself.
  */
 @Component({
   selector: 'app-order-editor-lines',
-  imports: [FormsModule],
+  imports: [FormsModule, VirtualRowsComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   host: { style: 'display: block' },
   templateUrl: './order-editor-lines.component.html',
@@ -20,6 +22,8 @@ import type { OrderLinesEditor } from './order-editor-view';
 })
 export class OrderEditorLinesComponent {
   @Input({ required: true }) editor!: OrderLinesEditor;
+
+  readonly sameRow = sameRow;
 
   get order(): OrderHeaderView {
     return this.editor.mOrderDetailBean;
