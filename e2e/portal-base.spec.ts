@@ -205,7 +205,8 @@ test('the goods and account records: by period, by supplier name, and their deta
   await searchField.fill('青禾');
   await searchField.press('Enter');
   expect((await search).url()).toContain('businessName=%25E9%259D%2592%25E7%25A6%25BE');
-  await expect(list.getByTestId('record-card')).toHaveCount(3);
+  // 青禾贸易's goods records, the seeded portal receipts' among them.
+  await expect(list.getByTestId('record-card')).toHaveCount(5);
   await list.getByTestId('record-card').first().getByText('立即查看').click();
   const detail = shown(page, 'app-cus-record-detail');
   await expect(detail.locator('app-screen-header')).toContainText('订货单明细');
