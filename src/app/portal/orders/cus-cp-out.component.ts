@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,7 +33,7 @@ const queryDialog = () =>
  */
 @Component({
   selector: 'cus-cp-out',
-  imports: [IonContent, IonFooter, IonButton, OrderTabBarComponent],
+  imports: [IonContent, IonFooter, IonButton, NgTemplateOutlet, OrderTabBarComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './cus-cp-out.component.html',
   styleUrls: ['../../documents/order/ui/stock/stock.css', './cus-cp-stock.css'],
