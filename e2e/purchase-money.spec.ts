@@ -240,10 +240,15 @@ test.describe('payments and invoices of a purchase order', () => {
     await expect(dialog.getByLabel('发票抬头')).toHaveValue('青禾贸易');
     expect(new URL(inits[0]!.url()).search).toBe('?bizType=1');
     const queries = requestsTo(page, '/api/puInvoiceDetail/queryInvoiceSourceByCode.do');
+    // The proposed whole uninvoiced amount: the demo invoice awaiting approval takes 10.00 of it.
+    await expect(dialog.getByLabel('开票金额')).toHaveValue(order['uninvoiceMoney']!);
+    await dialog.getByRole('button', { name: '保 存' }).click();
+    await expectToast(page, '开票金额不能大于未开票金额');
+    const amount = dialog.getByLabel('开票金额');
+    await amount.fill('1.00');
     await dialog.getByRole('button', { name: '保 存' }).click();
     await expectToast(page, '发票号不能为空');
     expect(queries).toHaveLength(0);
-    const amount = dialog.getByLabel('开票金额');
     await amount.fill((Number(order['uninvoiceMoney']) + 1).toFixed(2));
     await dialog.getByLabel('发票号').fill('04400001');
     await dialog.getByRole('button', { name: '保 存' }).click();

@@ -301,15 +301,21 @@ test.describe('invoices of a sales order', () => {
     expect(title.length).toBeGreaterThan(0);
     const save = dialog.getByRole('button', { name: '保 存' });
     const queries = requestsTo(page, '/api/saleInvoiceDetail/queryInvoiceSourceByCode.do');
+    // The demo invoice awaiting approval (10.00) counts against the uninvoiced amount.
+    const left = (Number(o['uninvoiceMoney']) * 100 - 1000) / 100;
+    await dialog.getByLabel('开票金额').fill(left.toFixed(2));
     await save.click();
     await expectToast(page, '发票号不能为空');
     expect(queries).toHaveLength(0);
-    await dialog.getByLabel('开票金额').fill((Number(o['uninvoiceMoney']) + 1).toFixed(2));
     await dialog.getByLabel('发票号').fill('X');
-    await save.click();
-    await expectToast(page, '开票金额不能大于未开票金额');
+    for (const above of [(left + 0.01).toFixed(2), o['uninvoiceMoney']!]) {
+      await dialog.getByLabel('开票金额').fill(above);
+      await save.click();
+      await expectToast(page, '开票金额不能大于未开票金额');
+    }
     expect(queries).toHaveLength(0);
-    await dialog.getByLabel('开票金额').fill(o['uninvoiceMoney']!);
+    // 1.00 is left for the second invoice below.
+    await dialog.getByLabel('开票金额').fill((left - 1).toFixed(2));
 
     // A number with "&" and "#" reaches the stand-in as typed.
     const odd = 'A&B #7';
@@ -365,6 +371,25 @@ test.describe('invoices of a sales order', () => {
     const o = (await invoices(page, PARTLY))['order']![0]!;
     await page.evaluate((h) => (location.hash = h), `#/cp/sale/detail/${PARTLY}/invoice`);
     await expect(invoiceTab(page).getByTestId('open-money')).toHaveText(o['uninvoiceMoney']!);
+    // Discarding the pending demo invoice asks first; then the whole open amount is free.
+    const record = page.locator('cp-invoice-approve');
+    await invoiceTab(page)
+      .getByTestId('pending-record')
+      .filter({ hasText: 'FP20260002' })
+      .locator('.st-card-head')
+      .click();
+    const discards = requestsTo(page, '/api/saleInvoiceDetail/postDeleteOrder.do');
+    await record.getByRole('button', { name: '作 废' }).click();
+    await alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？')
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect.poll(() => discards.length).toBe(1);
+    await expectToast(page, '操作成功');
+    await expect(topModal(page)).toHaveCount(0);
+    await expect(
+      invoiceTab(page).getByTestId('pending-record').filter({ hasText: 'FP20260002' }),
+    ).toHaveCount(0);
+
     await header(page).getByRole('button', { name: '+开票' }).click();
     const dialog = page.locator('cp-confirm-invoice');
     await dialog.getByLabel('发票号').fill('NEW-1');
@@ -372,7 +397,6 @@ test.describe('invoices of a sales order', () => {
     await expectToast(page, '操作成功');
     const pending = invoiceTab(page).getByTestId('pending-record').filter({ hasText: 'NEW-1' });
     await pending.locator('.st-card-head').click();
-    const record = page.locator('cp-invoice-approve');
     await expect(record.getByTestId('record-code')).toHaveText('NEW-1');
     await page.screenshot({ path: SHOTS + 'money-invoice-record.png', fullPage: true });
     const approvals = requestsTo(page, '/api/saleInvoiceDetail/approve.do');
@@ -391,19 +415,5 @@ test.describe('invoices of a sales order', () => {
     await expect(header(page).getByRole('button', { name: '+开票' })).toHaveCount(0);
     await expect(invoiceTab(page).getByRole('button', { name: '开 票' })).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'money-invoice-done.png', fullPage: true });
-    // Discarding the pending demo invoice asks first.
-    await invoiceTab(page)
-      .getByTestId('pending-record')
-      .filter({ hasText: 'FP20260002' })
-      .locator('.st-card-head')
-      .click();
-    const discards = requestsTo(page, '/api/saleInvoiceDetail/postDeleteOrder.do');
-    await record.getByRole('button', { name: '作 废' }).click();
-    await alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？')
-      .getByRole('button', { name: '确定' })
-      .click();
-    await expect.poll(() => discards.length).toBe(1);
-    await expectToast(page, '操作成功');
-    await expect(topModal(page)).toHaveCount(0);
   });
 });
