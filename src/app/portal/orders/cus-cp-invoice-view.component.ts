@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { OrderRecord } from '../../documents/order/core/order-family';
-import { CusCpMoneyDialog } from './cus-cp-money-dialog';
+import { CusCpRecordView } from './cus-cp-money-dialog';
 import { PORTAL_MONEY_DIALOG_IMPORTS, PORTAL_MONEY_DIALOG_STYLES } from './cus-cp-money.parts';
 
 /**
@@ -55,21 +54,10 @@ import { PORTAL_MONEY_DIALOG_IMPORTS, PORTAL_MONEY_DIALOG_STYLES } from './cus-c
     </ion-footer>
   `,
 })
-export class CusCpInvoiceViewComponent extends CusCpMoneyDialog {
-  @Input() approveOrderStr = '';
+export class CusCpInvoiceViewComponent extends CusCpRecordView {
   @Input() invoiceMoney = '';
-  record: OrderRecord = {};
 
   override getSonComponentName(): string {
     return 'CusCpInvoiceViewComponent.swipe';
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.record = this.parse(this.approveOrderStr);
-  }
-
-  discard(): void {
-    this.close(true, '3');
   }
 }

@@ -15,6 +15,13 @@ function parsed(text: string): OrderRecord {
   }
 }
 
+/** The own account a payment or a refund names. */
+interface OwnAccount {
+  payAccountId?: string;
+  payAccountNo?: string;
+  payAccountName?: string;
+}
+
 /**
  * A dialog of the portal's money tabs: the order it is about (`mOrderDetailStr`), a calculator on
  * the supplier's digits, and the ways out: {done true, content} or back with done false. Each
@@ -65,11 +72,43 @@ export abstract class CusCpMoneyDialog extends CommonParameterComponent {
     this.close(false, null);
   }
 
+  /** The own account picker: a choice fills the bean's paying (or receiving) account. */
+  protected async pickOwnAccount(bean: OwnAccount): Promise<void> {
+    const { CusSelectCustomerAccountComponent } =
+      await import('../cus-select-customer-account/cus-select-customer-account.component');
+    const { result } = await this.dialogs.open<Record<string, unknown>>({
+      component: CusSelectCustomerAccountComponent,
+      id: 'CusSelectCustomerAccountComponent',
+      props: { data: {} },
+    });
+    if (result.done && result.content) {
+      bean.payAccountId = String(result.content['accountId'] ?? '');
+      bean.payAccountNo = String(result.content['accountNo'] ?? '');
+      bean.payAccountName = String(result.content['accountName'] ?? '');
+    }
+  }
+
   protected warn(text: string | null): boolean {
     if (text !== null) {
       this.mCommZanvoroUiService.showPresentToastWarn(text);
       return true;
     }
     return false;
+  }
+}
+
+/** A record's view (`approveOrderStr`); "作 废" answers '3': the tab asks for the discard. */
+@Directive()
+export abstract class CusCpRecordView extends CusCpMoneyDialog {
+  @Input() approveOrderStr = '';
+  record: OrderRecord = {};
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.record = this.parse(this.approveOrderStr);
+  }
+
+  discard(): void {
+    this.close(true, '3');
   }
 }

@@ -1,26 +1,20 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Type, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { MissionCommand } from '../../documents/order/core/container-state';
 import { OrderRecord } from '../../documents/order/core/order-family';
-import { loadRefusal } from '../../documents/order/core/write-reply';
-import { OrderTab } from '../../documents/order/ui/order-tab';
 import { OrderTabBarComponent } from '../../documents/order/ui/order-tab-bar.component';
-import {
-  WriteOutcome,
-  ask,
-  openForDone,
-  readWrite,
-} from '../../documents/order/ui/stock/stock-dialog-kit';
-import { WriteGate, afterSaveAnswer } from '../../documents/kit/document-actions';
+import { openForDone } from '../../documents/order/ui/stock/stock-dialog-kit';
+import { afterSaveAnswer } from '../../documents/kit/document-actions';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { readDigits } from '../../frame/calc/decimal-text';
-import { DialogService } from '../../frame/dialog/dialog.service';
 import { DatasetsKit } from '../../frame/http/datasets';
+import { Callback } from '../../frame/http/service-kit';
 import { CusCpOutService } from './cus-cp-out.service';
-import { goodsOf, unArrivalDisplayCount } from './cus-cp-receiving-rules';
+import { unArrivalDisplayCount } from './cus-cp-receiving-rules';
+import { CusCpStockTab, parseObject as parse } from './cus-cp-tab';
 import type { ReceiptDialogMode } from './cus-cp-out-confirm.component';
 
 const confirmDialog = () =>
@@ -29,15 +23,6 @@ const sendDialog = () =>
   import('./cus-cp-out-send.component').then((m) => m.CusCpOutSendComponent as Type<unknown>);
 const queryDialog = () =>
   import('./cus-cp-out-query.component').then((m) => m.CusCpOutQueryComponent as Type<unknown>);
-
-const parse = (value: unknown): Record<string, unknown> => {
-  try {
-    const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : null;
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-};
 
 /**
  * The receiving tab of a portal purchase order ("detail/:id/stock"): the supplier's shipments
@@ -48,77 +33,49 @@ const parse = (value: unknown): Record<string, unknown> => {
  */
 @Component({
   selector: 'cus-cp-out',
-  imports: [IonContent, IonFooter, IonButton, OrderTabBarComponent],
+  imports: [IonContent, IonFooter, IonButton, NgTemplateOutlet, OrderTabBarComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './cus-cp-out.component.html',
   styleUrls: ['../../documents/order/ui/stock/stock.css', './cus-cp-stock.css'],
   host: { class: 'ion-page' },
   providers: [CusCpOutService],
 })
-export class CusCpOutComponent extends OrderTab {
+export class CusCpOutComponent extends CusCpStockTab {
   readonly tabName = 'stock';
   private readonly service = inject(CusCpOutService);
-  private readonly dialogs = inject(DialogService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly gate = new WriteGate();
 
-  bizId = '';
-  mOrderDetailBean: OrderRecord = {};
   currentGoodsList: OrderRecord[] = [];
   outStoreList: OrderRecord[] = [];
   inStoreList: OrderRecord[] = [];
   hasOutGoods: '' | 'true' | 'false' = '';
   hasSendGoods: '' | 'true' | 'false' = '';
   ShowMore = '0';
-  showMoreButton = '0';
   countDigit = 2;
   priceDigit = 2;
   /** The shipment a dialog works on; none after any dialog closed. */
   currenOutOrderBean: OrderRecord | null = null;
   isTaxTips = '含税';
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  protected override beforeLoad(): void {
     const calc = sessionCalculateTool();
     this.countDigit = calc.getCountDigit();
     this.priceDigit = calc.getPriceDigit();
     if (!this.SystemSession_IsTax) {
       this.isTaxTips = '';
     }
-    this.bizId = this.mCommActivatedRoute.snapshot.paramMap.get(this.family.routeParam) ?? '';
-    this.load();
   }
 
   override getSonComponentName(): string {
     return 'CusCpOutComponent.swipe';
   }
 
-  getList(record: OrderRecord): OrderRecord[] {
-    return goodsOf(record);
-  }
-
   // ---- loading ---------------------------------------------------------------------------------
 
-  load(): void {
-    void ask(this, (cb) => this.service.getOrderOutList(this.bizId, cb)).then((outcome) => {
-      if (!outcome.ok) {
-        if (!outcome.dropped) {
-          this.mCommZanvoroUiService.showPresentToastError(
-            this.family.texts.loadFailure + outcome.message,
-          );
-        }
-        return;
-      }
-      const refused = loadRefusal(outcome.reply, ['order']);
-      if (refused !== null) {
-        this.mCommZanvoroUiService.showPresentToastWarn(refused);
-        return;
-      }
-      this.onList(outcome.reply);
-    });
+  protected listRequest(id: string, callback: Callback): void {
+    this.service.getOrderOutList(id, callback);
   }
 
-  onList(reply: unknown): void {
+  protected onListReply(reply: unknown): void {
     const data = DatasetsKit.readResponse(reply);
     const order = { ...(data.get('order').rows[0] ?? {}) } as OrderRecord;
     this.outStoreList = data.get('outstoreList').rows as OrderRecord[];
@@ -137,47 +94,8 @@ export class CusCpOutComponent extends OrderTab {
     this.changes.markForCheck();
   }
 
-  // ---- the bus, the tabs, back ----------------------------------------------------------------
-
-  getDataFromParent(message: MissionCommand): void {
-    if (message.command === 'gotoBack') {
-      this.gotoBack();
-    }
-  }
-
-  changePage(code: string): void {
-    this.switchTo(code, this.mOrderDetailBean, this.bizId, false);
-  }
-
-  override gotoBack(): void {
-    this.changePage('1');
-  }
-
   showMore(): void {
     this.ShowMore = this.ShowMore === '1' ? '0' : '1';
-  }
-
-  toggleMoreButton(event?: Event): void {
-    event?.stopPropagation();
-    if (this.showMoreButton === '1') {
-      this.closeMoreButton();
-    } else {
-      this.showMoreButton = '1';
-      this.moreButtonFlag = true;
-    }
-  }
-
-  override closeMoreButton(): void {
-    super.closeMoreButton();
-    this.showMoreButton = '0';
-  }
-
-  onMoreFocusOut(event: FocusEvent): void {
-    const box = event.currentTarget as HTMLElement | null;
-    const next = event.relatedTarget as Node | null;
-    if (!box || !next || !box.contains(next)) {
-      this.closeMoreButton();
-    }
   }
 
   // ---- receiving --------------------------------------------------------------------------------
@@ -265,12 +183,8 @@ export class CusCpOutComponent extends OrderTab {
     }
     const out = shipment && String(shipment['billCode'] ?? '') !== '' ? shipment : null;
     const order = this.mOrderDetailBean;
-    await this.gate.run(async () =>
-      this.afterWrite(
-        readWrite(
-          await ask(this, (cb) => this.service.confirmArrival(order, bean, out, lines, cb)),
-        ),
-      ),
+    await this.gate.run(() =>
+      this.onWrite((cb) => this.service.confirmArrival(order, bean, out, lines, cb)),
     );
   }
 
@@ -296,46 +210,17 @@ export class CusCpOutComponent extends OrderTab {
     if (!shipment) {
       return;
     }
-    await this.gate.run(async () =>
-      this.afterWrite(readWrite(await ask(this, (cb) => this.service.postIgnoreIn(shipment, cb)))),
-    );
+    await this.gate.run(() => this.onWrite((cb) => this.service.postIgnoreIn(shipment, cb)));
   }
 
   private async discardReceipt(record: OrderRecord): Promise<void> {
-    const ok = await this.mCommZanvoroUiService.confirm({
-      title: '提示',
-      msg: '作废的单据不可恢复，确定要作废选单据吗？',
-      complete: '确定',
-    });
-    if (!ok) {
+    if (!(await this.confirmDiscard())) {
       return;
     }
     const order = this.mOrderDetailBean;
     const receipt: OrderRecord = { ...record, goods: '' };
     delete receipt['isReadonly'];
-    await this.gate.run(async () =>
-      this.afterWrite(
-        readWrite(await ask(this, (cb) => this.service.postDeleteIn(order, receipt, cb))),
-      ),
-    );
-  }
-
-  /** A write's reply never writes the order: "操作成功" and the reload do. */
-  private afterWrite(outcome: WriteOutcome): void {
-    if (outcome.kind === 'done') {
-      this.showMsgSuccess();
-    } else if (outcome.kind === 'refused') {
-      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
-    } else if (outcome.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(
-        this.family.texts.writeFailure + outcome.message,
-      );
-    }
-  }
-
-  showMsgSuccess(): void {
-    this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
-    this.load();
+    await this.gate.run(() => this.onWrite((cb) => this.service.postDeleteIn(order, receipt, cb)));
   }
 
   // ---- the history and the goods' state ------------------------------------------------------

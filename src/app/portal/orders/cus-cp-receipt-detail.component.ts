@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { OrderRecord } from '../../documents/order/core/order-family';
-import { CusCpMoneyDialog } from './cus-cp-money-dialog';
+import { CusCpRecordView } from './cus-cp-money-dialog';
 import { PORTAL_MONEY_DIALOG_IMPORTS, PORTAL_MONEY_DIALOG_STYLES } from './cus-cp-money.parts';
 
 /** One payment of a portal purchase order; "作 废" (a live one) asks the tab to discard it. */
@@ -59,18 +58,11 @@ import { PORTAL_MONEY_DIALOG_IMPORTS, PORTAL_MONEY_DIALOG_STYLES } from './cus-c
     </ion-footer>
   `,
 })
-export class CusCpReceiptDetailComponent extends CusCpMoneyDialog {
-  @Input() approveOrderStr = '';
+export class CusCpReceiptDetailComponent extends CusCpRecordView {
   @Input() realPayMoney = '';
-  record: OrderRecord = {};
 
   override getSonComponentName(): string {
     return 'CusCpReceiptDetailComponent.swipe';
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.record = this.parse(this.approveOrderStr);
   }
 
   get deducted(): boolean {
@@ -91,9 +83,5 @@ export class CusCpReceiptDetailComponent extends CusCpMoneyDialog {
   /** A live payment the supplier has not taken up (the server decides in the end). */
   get discardable(): boolean {
     return this.record['state'] !== '-1';
-  }
-
-  discard(): void {
-    this.close(true, '3');
   }
 }

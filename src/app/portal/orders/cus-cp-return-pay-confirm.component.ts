@@ -65,19 +65,8 @@ export class CusCpReturnPayConfirmComponent extends CusCpMoneyDialog {
     this.bean.billDate = DateTool.getToday();
   }
 
-  async showSelectedCustomerAccount(): Promise<void> {
-    const { CusSelectCustomerAccountComponent } =
-      await import('../cus-select-customer-account/cus-select-customer-account.component');
-    const { result } = await this.dialogs.open<Record<string, unknown>>({
-      component: CusSelectCustomerAccountComponent,
-      id: 'CusSelectCustomerAccountComponent',
-      props: { data: {} },
-    });
-    if (result.done && result.content) {
-      this.bean.payAccountId = String(result.content['accountId'] ?? '');
-      this.bean.payAccountNo = String(result.content['accountNo'] ?? '');
-      this.bean.payAccountName = String(result.content['accountName'] ?? '');
-    }
+  showSelectedCustomerAccount(): Promise<void> {
+    return this.pickOwnAccount(this.bean);
   }
 
   save(): void {

@@ -1,0 +1,153 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+
+import { WriteGate } from '../../documents/kit/document-actions';
+import { MissionCommand } from '../../documents/order/core/container-state';
+import { OrderRecord } from '../../documents/order/core/order-family';
+import { loadRefusal } from '../../documents/order/core/write-reply';
+import { ask, readWrite } from '../../documents/order/ui/order-dialog-kit';
+import { OrderTab } from '../../documents/order/ui/order-tab';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { Callback } from '../../frame/http/service-kit';
+import { PORTAL_DISCARD_QUESTION } from './portal-money';
+import { goodsOf } from './cus-cp-receiving-rules';
+
+/** A dialog's JSON text as an object; anything else (or broken text) as an empty one. */
+export const parseObject = (value: unknown): Record<string, unknown> => {
+  try {
+    const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : null;
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+};
+
+/**
+ * What the tabs of a portal order below the order tab share: the order id from the route, one
+ * list request on creation and after every success (a failure's family text, a refusal's
+ * cleaned message), "gotoBack" and the hardware back to the order tab, one write at a time,
+ * "操作成功" and a reload after a success, and the discard question.
+ */
+@Directive()
+export abstract class CusCpTab extends OrderTab {
+  protected readonly dialogs = inject(DialogService);
+  protected readonly changes = inject(ChangeDetectorRef);
+  /** One write at a time: a tap while one runs does nothing. */
+  protected readonly gate = new WriteGate();
+
+  bizId = '';
+  mOrderDetailBean: OrderRecord = {};
+
+  protected abstract listRequest(id: string, callback: Callback): void;
+  /** A list reply that is no refusal. */
+  protected abstract onListReply(reply: unknown): void;
+  /** What the tab sets up before its first load. */
+  protected beforeLoad(): void {}
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.beforeLoad();
+    this.bizId = this.mCommActivatedRoute.snapshot.paramMap.get(this.family.routeParam) ?? '';
+    this.load();
+  }
+
+  load(): void {
+    void ask(this, (cb) => this.listRequest(this.bizId, cb)).then((outcome) => {
+      if (!outcome.ok) {
+        if (!outcome.dropped) {
+          this.mCommZanvoroUiService.showPresentToastError(
+            this.family.texts.loadFailure + outcome.message,
+          );
+        }
+        return;
+      }
+      const refused = loadRefusal(outcome.reply, ['order']);
+      if (refused !== null) {
+        this.mCommZanvoroUiService.showPresentToastWarn(refused);
+        return;
+      }
+      this.onListReply(outcome.reply);
+    });
+  }
+
+  // ---- the bus and the tabs --------------------------------------------------------------------
+
+  getDataFromParent(message: MissionCommand): void {
+    if (message.command === 'gotoBack') {
+      this.gotoBack();
+    }
+  }
+
+  changePage(code: string): void {
+    this.switchTo(code, this.mOrderDetailBean, this.bizId, false);
+  }
+
+  override gotoBack(): void {
+    this.changePage('1');
+  }
+
+  showMsgSuccess(): void {
+    this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
+    this.load();
+  }
+
+  // ---- writes ----------------------------------------------------------------------------------
+
+  /** A write: success reloads; a refusal shows its cleaned message; the reply never writes the order. */
+  protected async onWrite(send: (cb: Callback) => void): Promise<void> {
+    const outcome = readWrite(await ask(this, send));
+    if (outcome.kind === 'done') {
+      this.showMsgSuccess();
+    } else if (outcome.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
+    } else if (outcome.kind === 'failed') {
+      this.mCommZanvoroUiService.showPresentToastError(
+        this.family.texts.writeFailure + outcome.message,
+      );
+    }
+  }
+
+  /** The discard question. */
+  protected confirmDiscard(): Promise<boolean> {
+    return this.mCommZanvoroUiService.confirm({
+      title: '提示',
+      msg: PORTAL_DISCARD_QUESTION,
+      complete: '确定',
+    });
+  }
+}
+
+/**
+ * The portal's stock tabs (receiving, return shipment): a record's goods lines and the "more"
+ * menu that closes on a tap outside it.
+ */
+@Directive()
+export abstract class CusCpStockTab extends CusCpTab {
+  showMoreButton = '0';
+
+  getList(record: OrderRecord): OrderRecord[] {
+    return goodsOf(record);
+  }
+
+  toggleMoreButton(event?: Event): void {
+    event?.stopPropagation();
+    if (this.showMoreButton === '1') {
+      this.closeMoreButton();
+    } else {
+      this.showMoreButton = '1';
+      this.moreButtonFlag = true;
+    }
+  }
+
+  override closeMoreButton(): void {
+    super.closeMoreButton();
+    this.showMoreButton = '0';
+  }
+
+  onMoreFocusOut(event: FocusEvent): void {
+    const box = event.currentTarget as HTMLElement | null;
+    const next = event.relatedTarget as Node | null;
+    if (!box || !next || !box.contains(next)) {
+      this.closeMoreButton();
+    }
+  }
+}
