@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import {
   apiWithPageSession,
@@ -10,21 +10,17 @@ import {
   toast,
 } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import {
+  day,
+  paramsOf,
+  openReport as open,
+  nextReport as next,
+  reportShot as shot,
+} from './support/report-pages';
 import { planReply } from './support/planned-replies';
 import { requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
-
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-type Body = { id: string; rows: Record<string, unknown>[] }[];
-const paramsOf = (r: Request): Record<string, unknown> =>
-  (JSON.parse(r.postData() ?? '[]') as Body).find((t) => t.id === 'params')?.rows[0] ?? {};
 
 async function settings(request: APIRequestContext, data: Record<string, string>): Promise<void> {
   const set = await request.post('/__test/account-set-settings', {
@@ -34,23 +30,6 @@ async function settings(request: APIRequestContext, data: Record<string, string>
 }
 
 /** Opens a route by its hash and answers the first request to the endpoint it sends. */
-async function open(page: Page, hash: string, endpoint: string): Promise<Request> {
-  const reply = page.waitForResponse((r) => r.url().includes(endpoint));
-  await page.evaluate((h) => (location.hash = h), hash);
-  return (await reply).request();
-}
-
-/** The next request to the endpoint after the action. */
-async function next(page: Page, endpoint: string, action: () => Promise<unknown>) {
-  const reply = page.waitForResponse((r) => r.url().includes(endpoint));
-  await action();
-  return (await reply).request();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
 
 const TRACKING = 'reports/stock/batchTrackingReport.do';
 const BALANCE = 'reports/stock/commodityStocksBalanceReport.do';

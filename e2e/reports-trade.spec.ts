@@ -3,6 +3,12 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { postWithPageSession, shown, signIn, signInToHome } from './support/accounts';
 import { topModal } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
+import {
+  paramsOf,
+  openReport as open,
+  nextReport as next,
+  reportShot as shot,
+} from './support/report-pages';
 import { planReply } from './support/planned-replies';
 import { requestsTo } from './support/page-tools';
 
@@ -26,28 +32,9 @@ function monthsBack(months: number): string {
 }
 
 type Body = { id: string; rows: Record<string, unknown>[] }[];
-const paramsOf = (r: Request): Record<string, unknown> =>
-  (JSON.parse(r.postData() ?? '[]') as Body).find((t) => t.id === 'params')?.rows[0] ?? {};
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams.entries());
 
 /** Opens a route by its hash and answers the first request to the endpoint it sends. */
-async function open(page: Page, hash: string, endpoint: string): Promise<Request> {
-  const reply = page.waitForResponse((r) => r.url().includes(endpoint));
-  await page.evaluate((h) => (location.hash = h), hash);
-  return (await reply).request();
-}
-
-/** The next request to the endpoint after the action. */
-async function next(page: Page, endpoint: string, action: () => Promise<unknown>) {
-  const reply = page.waitForResponse((r) => r.url().includes(endpoint));
-  await action();
-  return (await reply).request();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
 
 async function settings(request: APIRequestContext, data: Record<string, string>): Promise<void> {
   const set = await request.post('/__test/account-set-settings', {
