@@ -44,6 +44,9 @@ export default defineConfig({
   // A whole road's budget: a loaded machine stretches every step of the longer roads past 30 s,
   // while each wait inside stays bounded by its own expect and action timeouts.
   timeout: 60_000,
+  // A screen a person waits for: the home after a sign-in loads its code and first replies,
+  // which on a loaded machine took more than 5 s.
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     // baseURL is the worker's own stand-in (set by the fixture).

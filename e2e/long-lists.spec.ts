@@ -105,7 +105,11 @@ test.describe('long lists', () => {
     test.setTimeout(150_000);
     await signInToHome(page, '13800000001');
     const LIST = '/api/query/order/getOrderList.do';
-    const firstReply = page.waitForResponse((r) => r.url().includes(LIST));
+    // The list's own first page (the home asks the same endpoint for one row, and on a busy
+    // machine its reply can come after the list is opened).
+    const firstReply = page.waitForResponse(
+      (r) => r.url().includes(LIST) && new URL(r.url()).searchParams.get('pageSize') !== '1',
+    );
     await page.evaluate(() => (location.hash = '#/queryDetail/order/cpSale'));
     const first = (await (await firstReply).json()) as Datasets;
     const table = first.find((d) => (d.rows ?? []).length > 0)!;
