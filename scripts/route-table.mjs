@@ -27,11 +27,11 @@ function sourceOf(file) {
 }
 
 /** The file a relative module specifier names, or undefined for a package. */
-function moduleFile(from, spec) {
-  if (!spec.startsWith('.')) {
+function moduleFile(from, specifier) {
+  if (!specifier.startsWith('.')) {
     return undefined;
   }
-  const base = resolve(dirname(from), spec);
+  const base = resolve(dirname(from), specifier);
   for (const file of [base + '.ts', join(base, 'index.ts'), base]) {
     if (existsSync(file) && file.endsWith('.ts')) {
       return file;
@@ -197,8 +197,9 @@ function loaderImports(node, env, file, seen = new Set()) {
     }
     seen.add(n);
     if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
-      const spec = n.arguments[0];
-      const target = spec && ts.isStringLiteralLike(spec) ? moduleFile(f, spec.text) : undefined;
+      const specifier = n.arguments[0];
+      const target =
+        specifier && ts.isStringLiteralLike(specifier) ? moduleFile(f, specifier.text) : undefined;
       if (target) {
         found.push(target);
       }
