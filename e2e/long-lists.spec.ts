@@ -181,4 +181,46 @@ test.describe('long lists', () => {
     expect(await scrollTopOf(content)).toBe(0);
     await page.screenshot({ path: 'test-results/shots/long-list-page-1.png' });
   });
+
+  test('10,000 goods: the register list goes on past its hundredth row, and the goods picker finds one by its code', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(150_000);
+    const resized = await request.post('/__test/goods-count?count=10000');
+    expect(((await resized.json()) as { count: number }).count).toBe(10000);
+    await withDebugMode(page);
+    const refreshed = cacheRefreshed(page);
+    await signInToHome(page, '13800000001');
+    await refreshed;
+
+    const LIST = '/api/base/goods/getGoodsList.do';
+    const pages = requestsTo(page, LIST);
+    await page.evaluate(() => (location.hash = '#/baseDetail/goods/list'));
+    const screen = shown(page, 'app-base-goods').last();
+    const cards = screen.locator('.goods-card');
+    await expect(cards.first()).toBeVisible();
+    // Ten rows a page: past row 100 only the rows near the view are drawn, and the list goes on.
+    const content = screen.locator('ion-content');
+    // The goods are numbered in list order: row 135 is on page 14.
+    const far = cards.filter({ hasText: 'SP0135' });
+    await scrollIntoSight(page, content, far, 1500, 120_000);
+    await expect(far).toBeInViewport();
+    expect(await cards.count()).toBeLessThan(100);
+    const asked = pages.map((r) => Number(new URL(r.url()).searchParams.get('pageNo')));
+    expect(asked.slice(0, 14)).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
+    await page.screenshot({ path: 'test-results/shots/goods-list-past-100.png' });
+
+    // The picker reads the cache the sign-in filled: the last of the 10,000 by its code.
+    await page.evaluate(() => (location.hash = '#/cp/public/select-goods'));
+    const picker = shown(page, 'public-select-goods').last();
+    await expect(picker.locator('.goods-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const search = picker.locator('ion-searchbar input');
+    await search.fill('SP10000');
+    await expect(search).toHaveValue('SP10000');
+    await search.press('Enter');
+    await expect(picker.locator('.goods-card')).toHaveCount(1);
+    await expect(picker.locator('.goods-card')).toContainText('SP10000');
+  });
 });

@@ -119,13 +119,23 @@ async function pageScriptTimes(page, log, last) {
       (r) => r.url().includes('getGoodsList.do') && r.url().includes(`pageNo=${p}&`),
       { timeout: LIMIT },
     );
-    await page.evaluate(async () => {
-      const contents = [...document.querySelectorAll('app-base-goods ion-content')];
-      for (const c of contents) {
-        const el = await c.getScrollElement();
-        el.scrollTop = el.scrollHeight;
-      }
-    });
+    // To the bottom until the page is asked for: a scroll made while the last page's rows
+    // are still being drawn may not reach the infinite scroll's threshold.
+    let asked = false;
+    reply.then(
+      () => (asked = true),
+      () => (asked = true),
+    );
+    while (!asked) {
+      await page.evaluate(async () => {
+        const contents = [...document.querySelectorAll('app-base-goods ion-content')];
+        for (const c of contents) {
+          const el = await c.getScrollElement();
+          el.scrollTop = el.scrollHeight;
+        }
+      });
+      await Promise.race([reply.catch(() => {}), new Promise((r) => setTimeout(r, 400))]);
+    }
     await reply;
     await log.idle(500);
     times[p] = (await script()) - before;

@@ -1,6 +1,7 @@
+import type { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { describe, expect, it } from 'vitest';
 
-import { RowHeights, rowPitches } from './measured-rows';
+import { MeasuredRowsStrategy, RowHeights, rowPitches } from './measured-rows';
 
 describe('row heights', () => {
   it('draws the rows reaching into the view plus its margin, measured rows where they are', () => {
@@ -47,5 +48,57 @@ describe('row heights', () => {
     // with the last card's margin.
     expect(rowPitches([at(8), at(116), at(224)], 340)).toEqual([108, 108, 116]);
     expect(rowPitches([], 0)).toEqual([]);
+  });
+});
+
+describe('measured rows strategy', () => {
+  // A viewport of the CDK as far as the strategy uses it: the rows drawn for the range it set.
+  function fakeViewport(rowHeight: () => number) {
+    const calls: { range: { start: number; end: number }; total: number }[] = [];
+    let range = { start: 0, end: 0 };
+    let total = 0;
+    const wrapper = {
+      get children() {
+        const h = rowHeight();
+        return Array.from({ length: range.end - range.start }, (_, k) => ({ offsetTop: k * h }));
+      },
+      get offsetHeight() {
+        return (range.end - range.start) * rowHeight();
+      },
+      getBoundingClientRect: () => ({ width: 400 }),
+    };
+    const viewport = {
+      _contentWrapper: { nativeElement: wrapper },
+      getDataLength: () => 110,
+      getRenderedRange: () => range,
+      measureScrollOffset: () => 9000,
+      getViewportSize: () => 800,
+      setTotalContentSize: (t: number) => (total = t),
+      setRenderedRange: (r: { start: number; end: number }) => {
+        range = r;
+        calls.push({ range: r, total });
+      },
+      setRenderedContentOffset: () => undefined,
+    };
+    return { viewport, calls, total: () => total };
+  }
+
+  it('rows drawn before their content came keep the estimate, and are measured once they grow', () => {
+    let height = 0;
+    const { viewport, calls, total } = fakeViewport(() => height);
+    const strategy = new MeasuredRowsStrategy(100, 900);
+    strategy.attach(viewport as unknown as CdkVirtualScrollViewport);
+    const first = calls[calls.length - 1].range;
+    expect(first.end - first.start).toBeGreaterThan(0);
+    // The CDK has drawn the rows, empty as yet: nothing moves.
+    strategy.onContentRendered();
+    expect(calls[calls.length - 1].range).toEqual(first);
+    expect(total()).toBe(11000);
+    // Their content comes: 120 px each.
+    height = 120;
+    strategy.onContentRendered();
+    expect(total()).toBeGreaterThan(11000);
+    expect(calls[calls.length - 1].range.end).toBeGreaterThan(calls[calls.length - 1].range.start);
+    strategy.detach();
   });
 });

@@ -129,6 +129,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   readonly scrolledIndexChange = this.index.pipe(distinctUntilChanged());
   readonly heights: RowHeights;
   private viewport: CdkVirtualScrollViewport | null = null;
+  private resized: ResizeObserver | null = null;
   private length = 0;
 
   constructor(
@@ -141,10 +142,18 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
     this.length = viewport.getDataLength();
+    // A row's content may come after the CDK has drawn it (a template declared by another
+    // screen, an Ionic item not yet upgraded): the rows are measured again once they grow.
+    if (typeof ResizeObserver === 'function') {
+      this.resized = new ResizeObserver(() => this.onContentRendered());
+      this.resized.observe(viewport._contentWrapper.nativeElement);
+    }
     this.update();
   }
 
   detach(): void {
+    this.resized?.disconnect();
+    this.resized = null;
     this.viewport = null;
   }
 
@@ -185,9 +194,15 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     const { start } = viewport.getRenderedRange();
     const wrapper = viewport._contentWrapper.nativeElement;
     const pitches = rowPitches(Array.from(wrapper.children) as HTMLElement[], wrapper.offsetHeight);
+    // In a laid-out page a row of no height has not got its content yet: it keeps the
+    // estimate (taken as 0, the rows after it would be drawn in its place, and so on to
+    // the end of the list). Without layout at all every row is 0 and counts as such.
+    const laidOut = wrapper.getBoundingClientRect().width > 0;
     let changed = false;
     pitches.forEach((h, k) => {
-      changed = this.heights.set(start + k, h) || changed;
+      if (h > 0 || !laidOut) {
+        changed = this.heights.set(start + k, h) || changed;
+      }
     });
     return changed;
   }
