@@ -357,8 +357,9 @@ async function signInRun(page, log) {
     jsFromCache: after.filter((r) => isJs(r) && r.fromCache).length,
     baseDataTypes: counts.size,
     baseDataRepeated: [...counts.values()].some((n) => n !== 1),
-    // How long after the home was shown the last base-data reply arrived (seconds of the browser's
-    // clock, measured from the first request of the sign-in).
+    // When the last base-data reply had arrived, from the sign-in's first request (both on the
+    // network log's clock; the home's "shown" time is on the page's clock, so the two are not
+    // subtracted).
     lastBaseDataAfterTapMs: Number.isFinite(lastBaseData)
       ? (lastBaseData - firstSent) * 1000
       : undefined,

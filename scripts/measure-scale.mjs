@@ -5,8 +5,9 @@
 //     (opened before, so its code is there), the goods picker against the home tab opened again;
 //   - the sign-in with 100, 1,000 and 10,000 goods in the set (/__test/goods-count): tap to home
 //     shown, tap to the last base-data reply, and the longest main-thread task until then;
-//   - a sales order of 10, 100 and 500 lines (/__test/long-order): opened, and the elements in
-//     the page;
+//   - a sales order of 10, 100 and 500 lines (/__test/long-order): opened, the elements in the
+//     page, and one count changed (the first line's count raised by one, from "保 存" of the line
+//     editor to the new count total shown);
 //   - the goods list with 10,000 goods: script time of pages 2–4 against pages 18–20.
 // A screen counts as open in the first frame in which its element is shown, no page transition
 // runs and no loading overlay is up (a long order: and its code is on the page).
@@ -18,9 +19,12 @@ const MAIN_ORDER = 'd-xs-qinghe-xs0001';
 const GOODS_SIZES = [100, 1000, 10000];
 const ORDER_LINES = [10, 100, 500];
 
-/** In the page: sets the address and waits for the screen; gives the milliseconds. */
+/**
+ * In the page: sets the address and waits for the screen; gives the milliseconds to the screen
+ * open (`ms`) and to the first frame it was shown in, a loading overlay over it or not (`shownMs`).
+ */
 function openScreen([hash, selector, limit, text]) {
-  const shown = () => {
+  const drawn = () => {
     const all = [...document.querySelectorAll(selector)];
     const el = all.find((e) => {
       const page = e.closest('.ion-page') ?? e;
@@ -35,16 +39,58 @@ function openScreen([hash, selector, limit, text]) {
     return (
       el !== undefined &&
       (!text || el.textContent.includes(text)) &&
-      !document.querySelector('ion-loading') &&
       !document.querySelector('ion-router-outlet.transitioning')
     );
   };
   return new Promise((resolve, reject) => {
     const t0 = performance.now();
+    let shownMs;
     location.hash = hash;
     const timer = setTimeout(() => reject(new Error('not shown: ' + hash)), limit);
     const frame = () => {
-      if (shown()) {
+      const now = drawn();
+      if (now && shownMs === undefined) {
+        shownMs = performance.now() - t0;
+      }
+      if (now && !document.querySelector('ion-loading')) {
+        clearTimeout(timer);
+        resolve({ ms: performance.now() - t0, shownMs });
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * In the page: taps "保 存" of the open line editor and waits for the order's count total to show
+ * another figure than `was` (the editor closed, no overlay up); gives the milliseconds from the tap.
+ */
+function saveLineUntilTotal([was, limit]) {
+  const total = () => {
+    const shown = [...document.querySelectorAll('cp-order-detail [data-testid="totals"]')].pop();
+    const text = shown?.querySelector('.od-value')?.textContent.trim();
+    return text !== undefined && text !== was;
+  };
+  return new Promise((resolve, reject) => {
+    const editor = [...document.querySelectorAll('cp-goods-detail')].pop();
+    const save = [...(editor?.querySelectorAll('ion-button') ?? [])].find((b) =>
+      b.textContent.includes('保 存'),
+    );
+    if (!save) {
+      reject(new Error('no line editor'));
+      return;
+    }
+    const t0 = performance.now();
+    save.click();
+    const timer = setTimeout(() => reject(new Error('the total did not change')), limit);
+    const frame = () => {
+      if (
+        total() &&
+        !document.querySelector('cp-goods-detail') &&
+        !document.querySelector('ion-loading')
+      ) {
         clearTimeout(timer);
         resolve(performance.now() - t0);
       } else {
@@ -53,6 +99,21 @@ function openScreen([hash, selector, limit, text]) {
     };
     requestAnimationFrame(frame);
   });
+}
+
+/** Opens the first line of the open order, adds one to its count and saves it: the milliseconds to the new total. */
+async function changeOneCount(page) {
+  const editor = page.locator('cp-order-detail').last();
+  const totals = editor.getByTestId('totals').locator('.od-value').first();
+  const before = (await totals.textContent()).trim();
+  await editor.getByTestId('goods-card').first().locator('.od-card-grid').click();
+  const line = page.locator('cp-goods-detail');
+  const count = line.getByLabel('数量', { exact: true });
+  await count.waitFor();
+  const old = Number(await count.inputValue());
+  await count.fill(String(old + 1));
+  await count.blur();
+  return page.evaluate(saveLineUntilTotal, [before, LIMIT]);
 }
 
 function installLongTasks() {
@@ -99,9 +160,13 @@ async function signedIn(browser, server, tools) {
 }
 
 async function open(page, log, hash, selector, text) {
-  const ms = await page.evaluate(openScreen, [hash, selector, LIMIT, text]);
+  return (await openTimes(page, log, hash, selector, text)).ms;
+}
+
+async function openTimes(page, log, hash, selector, text) {
+  const times = await page.evaluate(openScreen, [hash, selector, LIMIT, text]);
   await log.idle(800);
-  return ms;
+  return times;
 }
 
 /** Script time of each page of the goods list, pages 2 … last. */
@@ -163,9 +228,19 @@ export async function measureScale(browser, options, tools) {
           await open(page, log, '#/home/xs-other', 'app-home-xs-other');
           return open(page, log, '#/home/xs-main', 'app-home-xs-main');
         };
+        const homeTabAgain = await again();
+        // The picker's first page is read under the loading overlay (closed 500 ms after the
+        // read): its goods are shown before the overlay has gone.
+        const picker = await openTimes(
+          page,
+          log,
+          '#/cp/public/select-goods',
+          'public-select-goods .goods-card',
+        );
         const figures = {
-          homeTabAgain: await again(),
-          goodsPicker: await open(page, log, '#/cp/public/select-goods', 'public-select-goods'),
+          homeTabAgain,
+          goodsPicker: picker.ms,
+          goodsPickerShown: picker.shownMs,
         };
         await again();
         figures.salesOrder = await open(page, log, '#/cp/sale/detail', 'cp-order-detail');
@@ -199,6 +274,8 @@ export async function measureScale(browser, options, tools) {
             signIns[n].push(s.signIn);
           }
           if (n === GOODS_SIZES[GOODS_SIZES.length - 1]) {
+            // The order page's code is brought in first, so that each order costs only itself.
+            await open(s.page, s.log, `#/cp/sale/detail/${MAIN_ORDER}`, 'cp-order-detail');
             for (const lines of ORDER_LINES) {
               const { id, billCode } = await hook(server, `long-order?lines=${lines}`);
               await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
@@ -211,8 +288,10 @@ export async function measureScale(browser, options, tools) {
                 billCode,
               );
               const elements = await s.page.evaluate(() => document.querySelectorAll('*').length);
+              const countMs = await changeOneCount(s.page);
+              await s.log.idle(800);
               if (keep) {
-                orders[lines].push({ ms, elements });
+                orders[lines].push({ ms, elements, countMs });
               }
             }
             await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
@@ -248,6 +327,8 @@ export async function measureScale(browser, options, tools) {
       openMs: tools.median(list.map((x) => x.ms)),
       openSpread: spread(list.map((x) => x.ms)),
       elements: tools.median(list.map((x) => x.elements)),
+      countMs: tools.median(list.map((x) => x.countMs)),
+      countSpread: spread(list.map((x) => x.countMs)),
     };
   }
   const mean = (t, from, to) => {
@@ -286,6 +367,7 @@ export function printScale(r) {
   line('first open: receipt editor', 'receipt', 'orderLogTab');
   line('home tab opened again', 'homeTabAgain');
   line('first open: goods picker', 'goodsPicker', 'homeTabAgain');
+  line('  its goods shown (overlay up)', 'goodsPickerShown', 'homeTabAgain');
   const base = r.signIns[GOODS_SIZES[0]];
   for (const [n, v] of Object.entries(r.signIns)) {
     console.log(
@@ -298,7 +380,8 @@ export function printScale(r) {
   for (const [n, v] of Object.entries(r.orders)) {
     console.log(
       `  order of ${String(n).padStart(3)} lines: opened ${f0(v.openMs)} ms ${sp(v.openSpread)} ` +
-        `(${x(v.openMs, o10.openMs)}), ${f0(v.elements)} elements`,
+        `(${x(v.openMs, o10.openMs)}), ${f0(v.elements)} elements, one count changed ` +
+        `${f0(v.countMs)} ms ${sp(v.countSpread)} (${x(v.countMs, o10.countMs)})`,
     );
   }
   const p = r.pages;

@@ -5,6 +5,7 @@ import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/ro
 import { provideIonicShell } from './frame/ui/ionic-shell';
 
 import { routes } from './app.routes';
+import { provideStreamedText } from './frame/http/streamed-text';
 import { ZanvoroHttpInterceptor } from './frame/http/zanvoro-http.interceptor';
 import { RecordRouteReuseStrategy } from './frame/routes/record-route-reuse';
 import { lazyStorageClientTargets } from './frame/image/storage-client-targets';
@@ -19,6 +20,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: RecordRouteReuseStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ZanvoroHttpInterceptor, multi: true },
+    provideStreamedText(),
     importProvidersFrom(HammerModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: ZanvoroHammerConfig },
     { provide: HAMMER_LOADER, useValue: loadHammer },

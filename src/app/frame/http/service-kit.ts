@@ -6,6 +6,7 @@ import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../config';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import { TEXT_GET } from './streamed-text';
 
 /** Failure text for a request that got no answer at all. */
 export const NETWORK_FAILURE_TEXT = '当前网络异常，请检查';
@@ -136,10 +137,14 @@ type RequestName = 'callGetRequest' | 'callPostRequest';
 export class ServiceKit {
   private readonly http = inject(HttpClient);
   private readonly ui = inject(ZanvoroUiService);
+  private readonly textGet = inject(TEXT_GET);
 
   callGetRequest<C>(url: string, callback: Callback<C>, loading: number): void {
+    // A reply handed on as text may be long: it is read as it arrives.
     this.send('callGetRequest', url, callback, loading, () =>
-      this.http.get(url, { observe: 'response', responseType: 'text' }),
+      callback.replyAsText
+        ? this.textGet(url)
+        : this.http.get(url, { observe: 'response', responseType: 'text' }),
     );
   }
 
