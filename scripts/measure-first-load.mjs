@@ -220,7 +220,13 @@ async function slowPage(browser) {
   const cdp = await context.newCDPSession(page);
   const log = new NetworkLog();
   log.attach(cdp);
-  await cdp.send('Network.enable');
+  // DevTools keeps a copy of every body it is allowed to (some hundred milliseconds for a reply
+  // of 10 MB on the slow profile, work a phone without DevTools never does): only bodies the size
+  // of a script are kept (the engine check reads them).
+  await cdp.send('Network.enable', {
+    maxResourceBufferSize: 2 * 1024 * 1024,
+    maxTotalBufferSize: 64 * 1024 * 1024,
+  });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,

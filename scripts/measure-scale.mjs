@@ -1,21 +1,25 @@
 // The scale mode of the measure (`npm run measure -- --scale`): on the slow-phone profile, with the
 // stand-in's test hooks, five runs each (medians, and the spread as lowest–highest):
 //   - first opens after the sign-in (the home's prefetch given its idle time): the sales order
-//     page, the other stock-in editor and the receipt editor against the sales order's log tab
-//     (opened before, so its code is there), the goods picker against the home tab opened again;
+//     page, the other stock-in editor and the receipt editor against another order's log tab
+//     (one order's opened before, so its code is there), the goods picker against the home tab
+//     opened again, and when the picker's goods were shown (under its loading overlay);
 //   - the sign-in with 100, 1,000 and 10,000 goods in the set (/__test/goods-count): tap to home
-//     shown, tap to the last base-data reply, and the longest main-thread task until then;
+//     shown, tap to the last base-data reply, the longest main-thread task until then, and, from
+//     a trace of the sign-in, the longest task of the cache refresh;
 //   - a sales order of 10, 100 and 500 lines (/__test/long-order): opened, the elements in the
 //     page, and one count changed (the first line's count raised by one, from "保 存" of the line
 //     editor to the new count total shown);
 //   - the goods list with 10,000 goods: script time of pages 2–4 against pages 18–20.
-// A screen counts as open in the first frame in which its element is shown, no page transition
-// runs and no loading overlay is up (a long order: and its code is on the page).
+// A screen counts as open from the first frame in which its element is shown, no page transition
+// runs and no loading overlay is up, and stays so for 1.5 s (the overlay of its request comes
+// some frames later; a long order: and its code is on the page).
 // Functions handed to page.evaluate() run in the browser:
 /* global document, window, location, requestAnimationFrame, PerformanceObserver */
 import { startServer } from '../standin/server.mjs';
 
 const MAIN_ORDER = 'd-xs-qinghe-xs0001';
+const OTHER_ORDER = 'd-xs-qinghe-xs0002';
 const GOODS_SIZES = [100, 1000, 10000];
 const ORDER_LINES = [10, 100, 500];
 
@@ -42,19 +46,30 @@ function openScreen([hash, selector, limit, text]) {
       !document.querySelector('ion-router-outlet.transitioning')
     );
   };
+  // The overlay of a screen's first request comes some frames after the screen itself: a screen
+  // is open from the first frame of the run of frames, held for HOLD_MS, in which it is shown
+  // with no overlay up.
+  const HOLD_MS = 1500;
   return new Promise((resolve, reject) => {
     const t0 = performance.now();
     let shownMs;
+    let openSince;
     location.hash = hash;
     const timer = setTimeout(() => reject(new Error('not shown: ' + hash)), limit);
     const frame = () => {
       const now = drawn();
+      const at = performance.now();
       if (now && shownMs === undefined) {
-        shownMs = performance.now() - t0;
+        shownMs = at - t0;
       }
       if (now && !document.querySelector('ion-loading')) {
+        openSince ??= at;
+      } else {
+        openSince = undefined;
+      }
+      if (openSince !== undefined && at - openSince >= HOLD_MS) {
         clearTimeout(timer);
-        resolve({ ms: performance.now() - t0, shownMs });
+        resolve({ ms: openSince - t0, shownMs });
       } else {
         requestAnimationFrame(frame);
       }
@@ -69,7 +84,9 @@ function openScreen([hash, selector, limit, text]) {
  */
 function saveLineUntilTotal([was, limit]) {
   const total = () => {
-    const shown = [...document.querySelectorAll('cp-order-detail [data-testid="totals"]')].pop();
+    const shown = [...document.querySelectorAll('cp-order-detail [data-testid="totals"]')].find(
+      (e) => !e.closest('.ion-page-hidden'),
+    );
     const text = shown?.querySelector('.od-value')?.textContent.trim();
     return text !== undefined && text !== was;
   };
@@ -103,7 +120,7 @@ function saveLineUntilTotal([was, limit]) {
 
 /** Opens the first line of the open order, adds one to its count and saves it: the milliseconds to the new total. */
 async function changeOneCount(page) {
-  const editor = page.locator('cp-order-detail').last();
+  const editor = page.locator('cp-order-detail:not(.ion-page-hidden)').last();
   const totals = editor.getByTestId('totals').locator('.od-value').first();
   const before = (await totals.textContent()).trim();
   await editor.getByTestId('goods-card').first().locator('.od-card-grid').click();
@@ -141,11 +158,58 @@ async function hook(server, path) {
   return body;
 }
 
-async function signedIn(browser, server, tools) {
+/**
+ * The longest main-thread task of the cache refresh, from a trace of the sign-in: a task that
+ * received part of a base-data reply (the browser's loading of it, its reading) or wrote a slice
+ * of one (the cache's turns come as messages of its own channel, `….port1.onmessage`).
+ */
+function longestCacheTask(events) {
+  const calls = new Map();
+  for (const e of events) {
+    if (e.name === 'FunctionCall') {
+      const tid = `${e.pid}:${e.tid}`;
+      calls.set(tid, (calls.get(tid) ?? 0) + 1);
+    }
+  }
+  const main = [...calls.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main);
+  const baseData = new Set(
+    events
+      .filter((e) => e.name === 'ResourceSendRequest' && /getBaseData\.do/.test(e.args?.data?.url))
+      .map((e) => e.args.data.requestId),
+  );
+  // What came of a reply (not the sending: the sign-in's requests leave from the task that draws
+  // the home).
+  const received = new Set(['ResourceReceiveResponse', 'ResourceReceivedData', 'ResourceFinish']);
+  const marks = onMain.filter(
+    (e) =>
+      (received.has(e.name) && baseData.has(e.args?.data?.requestId)) ||
+      (e.name === 'FunctionCall' && /port1\.onmessage$/.test(e.args?.data?.functionName ?? '')),
+  );
+  let longest = 0;
+  for (const task of onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X')) {
+    const end = task.ts + task.dur;
+    if (task.dur / 1000 > longest && marks.some((m) => m.ts >= task.ts && m.ts <= end)) {
+      longest = task.dur / 1000;
+    }
+  }
+  return longest;
+}
+
+async function signedIn(browser, server, tools, { trace = false } = {}) {
   const { context, page, log } = await tools.slowPage(browser);
   await page.goto(server.url + '#/cas/login', { waitUntil: 'load' });
   await log.idle();
   await page.evaluate(installLongTasks);
+  const cdp = trace ? await context.newCDPSession(page) : undefined;
+  const events = [];
+  if (cdp) {
+    cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
+  }
   let signIn;
   try {
     signIn = await tools.signInRun(page, log);
@@ -156,6 +220,13 @@ async function signedIn(browser, server, tools) {
     throw err;
   }
   signIn.longestTaskMs = await page.evaluate(() => window.__longest);
+  if (cdp) {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    signIn.longestCacheTaskMs = longestCacheTask(events);
+    await cdp.detach();
+  }
   return { context, page, log, signIn };
 }
 
@@ -254,10 +325,16 @@ export async function measureScale(browser, options, tools) {
         await again();
         figures.receipt = await open(page, log, '#/fundDetail/receipt/detail', 'app-receipt-order');
         await again();
-        const logTab = `#/cp/sale/detail/${MAIN_ORDER}/log`;
-        await open(page, log, logTab, 'app-cp-order-log');
+        // The log tab's code is brought in with one order; the figure is another order's log
+        // tab: a new screen of one request whose code is there.
+        await open(page, log, `#/cp/sale/detail/${MAIN_ORDER}/log`, 'app-cp-order-log');
         await again();
-        figures.orderLogTab = await open(page, log, logTab, 'app-cp-order-log');
+        figures.orderLogTab = await open(
+          page,
+          log,
+          `#/cp/sale/detail/${OTHER_ORDER}/log`,
+          'app-cp-order-log',
+        );
         if (keep) {
           Object.entries(figures).forEach(([k, v]) => add(screens, k, v));
         }
@@ -268,7 +345,7 @@ export async function measureScale(browser, options, tools) {
       for (const n of GOODS_SIZES) {
         await hook(server, 'reset');
         await hook(server, `goods-count?count=${n}`);
-        s = await signedIn(browser, server, tools);
+        s = await signedIn(browser, server, tools, { trace: true });
         try {
           if (keep) {
             signIns[n].push(s.signIn);
@@ -320,6 +397,8 @@ export async function measureScale(browser, options, tools) {
       lastBaseDataMs: tools.median(pick('lastBaseDataAfterTapMs')),
       longestTaskMs: tools.median(pick('longestTaskMs')),
       longestTaskSpread: spread(pick('longestTaskMs')),
+      longestCacheTaskMs: tools.median(pick('longestCacheTaskMs')),
+      longestCacheTaskSpread: spread(pick('longestCacheTaskMs')),
     };
   }
   for (const [n, list] of Object.entries(orders)) {
@@ -373,7 +452,8 @@ export function printScale(r) {
     console.log(
       `  sign-in, ${String(n).padStart(5)} goods: home ${f0(v.homeShownMs)} ms ${sp(v.homeShownSpread)} ` +
         `(${x(v.homeShownMs, base.homeShownMs)}), last base data ${f0(v.lastBaseDataMs)} ms ` +
-        `(${x(v.lastBaseDataMs, base.lastBaseDataMs)}), longest task ${f0(v.longestTaskMs)} ms ${sp(v.longestTaskSpread)}`,
+        `(${x(v.lastBaseDataMs, base.lastBaseDataMs)}), longest task ${f0(v.longestTaskMs)} ms ${sp(v.longestTaskSpread)}, ` +
+        `of the cache refresh ${f0(v.longestCacheTaskMs)} ms ${sp(v.longestCacheTaskSpread)}`,
     );
   }
   const o10 = r.orders[ORDER_LINES[0]];

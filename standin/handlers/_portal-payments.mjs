@@ -387,14 +387,19 @@ function submitInvoice(ctx) {
   return ok({ bizId: id });
 }
 
-function deleteInvoice(ctx) {
-  const hit = sentDocument(ctx, ORDER_FAMILY);
+/**
+ * Discards a record the portal keeps on its document (an invoice on the order, a refund on the
+ * return): found by the sent id, refused once discarded; its account record (if any) is dropped,
+ * the document's state settled and the log written.
+ */
+function discardRecord(ctx, { family, dataset, records, settle, logText }) {
+  const hit = sentDocument(ctx, family);
   if (hit.refused) {
     return hit.refused;
   }
-  const { doc: order } = hit;
-  const sent = ctx.dataset('invoice').rows[0] ?? {};
-  const record = (order.portalInvoices ?? []).find((r) => r.id === text(sent.id));
+  const { doc } = hit;
+  const sent = ctx.dataset(dataset).rows[0] ?? {};
+  const record = (records(doc) ?? []).find((r) => r.id === text(sent.id));
   if (!record) {
     return refusal(PAYMENT_TEXTS.unknown);
   }
@@ -404,9 +409,20 @@ function deleteInvoice(ctx) {
   const time = nowText();
   const name = userName(ctx);
   Object.assign(record, { state: '-1', deleteUserName: name, deleteTime: time });
-  settleInvoiceState(order);
-  writeLog(order, `客户作废发票 ${record.billCode}`, name, time);
+  dropAccountRecord(ctx, record.portalAccountRecordId);
+  settle(doc);
+  writeLog(doc, logText(record), name, time);
   return ok();
+}
+
+function deleteInvoice(ctx) {
+  return discardRecord(ctx, {
+    family: ORDER_FAMILY,
+    dataset: 'invoice',
+    records: (order) => order.portalInvoices,
+    settle: settleInvoiceState,
+    logText: (record) => `客户作废发票 ${record.billCode}`,
+  });
 }
 
 // ---- refunds -------------------------------------------------------------------------------------
@@ -494,26 +510,13 @@ function submitReceipt(ctx) {
 }
 
 function deleteReceipt(ctx) {
-  const hit = sentDocument(ctx, RETURN_FAMILY);
-  if (hit.refused) {
-    return hit.refused;
-  }
-  const { doc: ret } = hit;
-  const sent = ctx.dataset('receipt').rows[0] ?? {};
-  const record = (ret.portalRefunds ?? []).find((r) => r.id === text(sent.id));
-  if (!record) {
-    return refusal(PAYMENT_TEXTS.unknown);
-  }
-  if (record.state === '-1') {
-    return refusal(PAYMENT_TEXTS.stale);
-  }
-  const time = nowText();
-  const name = userName(ctx);
-  Object.assign(record, { state: '-1', deleteUserName: name, deleteTime: time });
-  dropAccountRecord(ctx, record.portalAccountRecordId);
-  settleRefundState(ret);
-  writeLog(ret, `客户作废退款 ${record.money}`, name, time);
-  return ok();
+  return discardRecord(ctx, {
+    family: RETURN_FAMILY,
+    dataset: 'receipt',
+    records: (ret) => ret.portalRefunds,
+    settle: settleRefundState,
+    logText: (record) => `客户作废退款 ${record.money}`,
+  });
 }
 
 const read = (run) => ({ needs: 'session', run });

@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -128,6 +128,10 @@ describe('text replies read as they arrive', () => {
       kit.callGetRequest('/api/common/cache/getBaseData.do?baseDataType=goods', callback, 0);
     });
     expect(text).toBe('[1,2]');
+    // Any other reply goes the HttpClient's way.
+    kit.callGetRequest('/api/base/goods/getGoodsList.do', new Callback(null, () => {}), 0);
+    await Promise.resolve();
+    TestBed.inject(HttpTestingController).expectOne('/api/base/goods/getGoodsList.do');
     expect(calls.map((c) => c.url)).toEqual([
       '/api/common/cache/getBaseData.do?baseDataType=goods',
     ]);
