@@ -16,6 +16,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
 
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
@@ -38,6 +40,9 @@ import {
   ServerRow,
   readServerPage,
 } from './server-list-picker';
+
+// The refresher's pulling icon, by the name the template gives it.
+addIcons({ 'arrow-down': arrowDown });
 
 /**
  * The server-paged picker frame. A picker wraps it with its descriptor, its
