@@ -41,6 +41,8 @@ test.describe('staff picker, quick staff form and its dialogs', () => {
     await picker.getByRole('searchbox').fill('YG003');
     await picker.getByRole('searchbox').press('Enter');
     await expect(picker.locator('ion-item')).toHaveCount(1);
+    // The search's overlay holds the keys until it has gone.
+    await settled(page);
     await picker.getByRole('searchbox').fill('');
     await picker.getByRole('searchbox').press('Enter');
     await expect(picker.locator('ion-item')).toHaveCount(8);
