@@ -14,7 +14,15 @@
 //    base-data sync has ended, the home fetches the files of its edition's list at low priority, and
 //    every later navigation asks for all the files of its route at its start
 //    (src/app/frame/start/route-code.ts). The login road never reads it.
-// 4. A brotli (.br) and a gzip (.gz) copy of every compressible file, so that the stand-in (or any
+// 4. Every dynamic import but the first load's of route modules (a dialog, a picker, a library a
+//    screen loads when it needs it) first names the file it imports to the page's helper:
+//    `import("./chunk-a.js")` becomes `(globalThis.__qvImportPreload?.("chunk-a.js"),import(…))`;
+//    route-code.json gives, under `imports`, the files each such file needs that the first load
+//    does not hold, and the helper (installed with the table, src/app/frame/start/route-code.ts)
+//    hints them all, so that the import's graph comes in one round instead of one import after
+//    the other. The first load's imports of route modules are left as they are (the navigation
+//    hints their files).
+// 5. A brotli (.br) and a gzip (.gz) copy of every compressible file, so that the stand-in (or any
 //    web server set up for precompressed files) compresses each file once, here.
 //
 //   node scripts/after-build.mjs [dist folder]      (default dist/qovamark; needs its stats.json)
@@ -52,8 +60,8 @@ export const PREFETCH_META = 'signin-prefetch';
 /**
  * What each edition's home opens in one tap or two, as addresses of the route table (the first
  * pattern an address fits gives its files), with the permission key that offers it: the order
- * families' pages, the stock and fund editors, the goods picker and the document list. An address
- * that fits no route stops the script.
+ * families' pages, the stock and fund editors, the goods picker and the document list; and, as a
+ * source module (`code`), what they all open. An address that fits no route stops the script.
  */
 const SALE_PAGES = [
   { address: 'cp/sale/detail', token: 'cpSale.detail' },
@@ -77,11 +85,23 @@ const FUND_EDITORS = [
   { address: 'fundDetail/pay/detail' },
 ];
 const DOCUMENT_LIST = [{ address: 'queryDetail/order/cpSale' }];
+/** The dialogs' and menus' overlays (loaded on first use, `LazyOverlayControllers`): every editor opens them. */
+const OVERLAYS = [
+  { code: 'node_modules/@ionic/angular/dist/standalone/providers/modal-controller.js' },
+  { code: 'node_modules/@ionic/angular/dist/standalone/providers/popover-controller.js' },
+];
 export const HOME_NEXT = {
-  ERP: [...STOCK_EDITORS, ...FUND_EDITORS, ...SALE_PAGES, ...PURCHASE_PAGES, ...DOCUMENT_LIST],
-  XS: [...SALE_PAGES, ...DOCUMENT_LIST, { address: 'fundDetail/receipt/detail' }],
-  XF: [...SALE_PAGES, ...PURCHASE_PAGES, ...DOCUMENT_LIST],
-  XT: [...STOCK_EDITORS, ...FUND_EDITORS, ...DOCUMENT_LIST],
+  ERP: [
+    ...STOCK_EDITORS,
+    ...FUND_EDITORS,
+    ...SALE_PAGES,
+    ...PURCHASE_PAGES,
+    ...DOCUMENT_LIST,
+    ...OVERLAYS,
+  ],
+  XS: [...SALE_PAGES, ...DOCUMENT_LIST, { address: 'fundDetail/receipt/detail' }, ...OVERLAYS],
+  XF: [...SALE_PAGES, ...PURCHASE_PAGES, ...DOCUMENT_LIST, ...OVERLAYS],
+  XT: [...STOCK_EDITORS, ...FUND_EDITORS, ...DOCUMENT_LIST, ...OVERLAYS],
 };
 
 export const ROUTE_CODE_FILE = 'route-code.json';
@@ -144,25 +164,31 @@ export function moduleGraph(metafile) {
 /**
  * The route code table: `files` (script names), `modules` (for each lazily loaded module, the
  * indexes of its files), `routes` ([pattern, module indexes], in the router's order) and
- * `editions` (for each edition, [permission key, module indexes] of its home's next screens).
+ * `editions` (for each edition, [permission key, module indexes] of its home's next screens) and
+ * `imports` (for each dynamically imported file of `importGraph`, the indexes of the files it needs).
  * Files of the first load are left out: they are there already.
  */
-export function routeCodeTable(patterns, { closure, filesOf }, loaded, homeNext = HOME_NEXT) {
+export function routeCodeTable(
+  patterns,
+  { closure, filesOf },
+  loaded,
+  homeNext = HOME_NEXT,
+  importGraph = new Map(),
+) {
   const files = [];
   const fileIndex = new Map();
+  const indexOf = (f) => {
+    if (!fileIndex.has(f)) {
+      fileIndex.set(f, files.length);
+      files.push(f);
+    }
+    return fileIndex.get(f);
+  };
   const modules = [];
   const moduleIndex = new Map();
   const moduleOf = (source) => {
     if (!moduleIndex.has(source)) {
-      const own = [...closure(filesOf(source))]
-        .filter((f) => !loaded.has(f))
-        .map((f) => {
-          if (!fileIndex.has(f)) {
-            fileIndex.set(f, files.length);
-            files.push(f);
-          }
-          return fileIndex.get(f);
-        });
+      const own = [...closure(filesOf(source))].filter((f) => !loaded.has(f)).map(indexOf);
       moduleIndex.set(source, modules.length);
       modules.push(own);
     }
@@ -171,7 +197,10 @@ export function routeCodeTable(patterns, { closure, filesOf }, loaded, homeNext 
   const routes = patterns.map((p) => [p.pattern, [...new Set(p.modules)].map(moduleOf)]);
   const editions = {};
   for (const [edition, entries] of Object.entries(homeNext)) {
-    editions[edition] = entries.map(({ address, token }) => {
+    editions[edition] = entries.map(({ address, code, token }) => {
+      if (code) {
+        return [token ?? '', [moduleOf(code)]];
+      }
       const fit = routes.find(([pattern]) => addressFits(pattern, address));
       if (!fit) {
         throw new Error(`after-build: ${address} (${edition}) fits no route of the route table`);
@@ -179,7 +208,75 @@ export function routeCodeTable(patterns, { closure, filesOf }, loaded, homeNext 
       return [token ?? '', fit[1]];
     });
   }
-  return { files, modules, routes, editions };
+  const imports = {};
+  for (const [target, graph] of importGraph) {
+    imports[target] = graph.map(indexOf);
+  }
+  return { files, modules, routes, editions, imports };
+}
+
+/** The global the rewritten dynamic imports call (src/app/frame/start/route-code.ts). */
+export const IMPORT_PRELOAD_GLOBAL = '__qvImportPreload';
+
+const DYNAMIC_IMPORT = /\bimport\((["'`])\.\/([A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*\.js)\1\)/g;
+
+/**
+ * The dynamic imports of the build: `graphs`, each imported file with the files of its graph that
+ * `loaded` does not hold (the imported file itself left out: the import asks for it), for imports
+ * that bring more than themselves; `importers`, each script with the imported files of `graphs` it
+ * names. The first load's imports of route modules (`routeFiles`) are left out: the navigation
+ * hints those, and the first load stays as it is.
+ */
+export function importGraphs(metafile, closure, loaded, routeFiles = new Set()) {
+  const graphs = new Map();
+  const importers = new Map();
+  for (const [file, output] of Object.entries(metafile.outputs)) {
+    if (!file.endsWith('.js')) {
+      continue;
+    }
+    for (const imp of output.imports ?? []) {
+      if (imp.kind !== 'dynamic-import' || !metafile.outputs[imp.path]) {
+        continue;
+      }
+      if (loaded.has(file) && routeFiles.has(imp.path)) {
+        continue;
+      }
+      if (!graphs.has(imp.path)) {
+        const files = [...closure([imp.path])].filter((f) => f !== imp.path && !loaded.has(f));
+        if (!files.length) {
+          continue;
+        }
+        graphs.set(imp.path, files.sort());
+      }
+      if (!importers.has(file)) {
+        importers.set(file, new Set());
+      }
+      importers.get(file).add(imp.path);
+    }
+  }
+  return { graphs, importers };
+}
+
+/**
+ * The script's text with each dynamic import of `targets` calling the page's hint helper with the
+ * imported file's name first. An import the module graph names but the text does not hold stops
+ * the script: the bundler's output changed.
+ */
+export function withImportHints(text, targets, file = 'the script') {
+  const found = new Set();
+  const rewritten = text.replace(DYNAMIC_IMPORT, (whole, _quote, name) => {
+    if (!targets.has(name)) {
+      return whole;
+    }
+    found.add(name);
+    return `(globalThis.${IMPORT_PRELOAD_GLOBAL}?.(${JSON.stringify(name)}),${whole})`;
+  });
+  for (const name of targets) {
+    if (!found.has(name)) {
+      throw new Error(`after-build: the dynamic import of ${name} was not found in ${file}`);
+    }
+  }
+  return rewritten;
 }
 
 /** Script files the host page already loads or hints. */
@@ -273,16 +370,20 @@ async function main() {
     await stat(join(browser, f));
   }
   await writeFile(indexFile, withHints(html, { preload, prefetch }));
-  const table = routeCodeTable(
-    readRouteTable('src/app/app.routes.ts', 'routes'),
-    { closure, filesOf },
-    new Set([...initial, ...firstScreen]),
-  );
+  const loaded = new Set([...initial, ...firstScreen]);
+  const patterns = readRouteTable('src/app/app.routes.ts', 'routes');
+  const routeFiles = new Set(patterns.flatMap((p) => p.modules.flatMap(filesOf)));
+  const { graphs, importers } = importGraphs(metafile, closure, loaded, routeFiles);
+  const table = routeCodeTable(patterns, { closure, filesOf }, loaded, HOME_NEXT, graphs);
   await writeFile(join(browser, ROUTE_CODE_FILE), JSON.stringify(table));
+  for (const [file, targets] of importers) {
+    const path = join(browser, file);
+    await writeFile(path, withImportHints(await readFile(path, 'utf8'), targets, file));
+  }
   const packed = await precompress(browser);
   console.log(
     `after-build: ${preload.length} preload hints, ${prefetch.length} files prefetched for the ` +
-      `sign-in; ${table.routes.length} routes in ${ROUTE_CODE_FILE}; ${packed.files} files compressed (${Math.round(packed.raw / 1024)} KiB, brotli ` +
+      `sign-in; ${table.routes.length} routes in ${ROUTE_CODE_FILE}; ${graphs.size} dynamic imports hinted from ${importers.size} scripts; ${packed.files} files compressed (${Math.round(packed.raw / 1024)} KiB, brotli ` +
       `${Math.round(packed.packed / 1024)} KiB) in ${relative(process.cwd(), browser) || '.'}`,
   );
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { hintedScripts, moduleGraph, pageScripts, withHints } from './after-build.mjs';
+import {
+  hintedScripts,
+  importGraphs,
+  moduleGraph,
+  pageScripts,
+  withHints,
+  withImportHints,
+} from './after-build.mjs';
 
 // A build in the optimizer's shape: main holds the transition; a facade re-exports it for Ionic's
 // dynamic import; the home shell imports a shared chunk that imports main back.
@@ -61,5 +68,82 @@ describe('host page', () => {
     expect([...hintedScripts(twice)]).toEqual(['chunk-a.js']);
     expect(twice.match(/<meta name="signin-prefetch"/g)).toHaveLength(1);
     expect(twice).toContain('<meta name="signin-prefetch" content="chunk-c.js"></head>');
+  });
+});
+
+describe('dynamic imports', () => {
+  // main (first load) imports the home route and an overlay; the home imports a dialog, which
+  // imports a chunk that imports another: a chain the hints turn into one round.
+  const GRAPH = {
+    outputs: {
+      'main.js': {
+        inputs: {},
+        imports: [
+          { path: 'chunk-home.js', kind: 'dynamic-import' },
+          { path: 'chunk-modal.js', kind: 'dynamic-import' },
+        ],
+      },
+      'chunk-home.js': {
+        inputs: {},
+        imports: [
+          { path: 'main.js', kind: 'import-statement' },
+          { path: 'chunk-lib.js', kind: 'import-statement' },
+          { path: 'chunk-dialog.js', kind: 'dynamic-import' },
+          { path: 'chunk-alone.js', kind: 'dynamic-import' },
+        ],
+      },
+      'chunk-lib.js': { inputs: {}, imports: [] },
+      'chunk-modal.js': {
+        inputs: {},
+        imports: [{ path: 'chunk-modal-core.js', kind: 'import-statement' }],
+      },
+      'chunk-modal-core.js': { inputs: {}, imports: [] },
+      'chunk-dialog.js': {
+        inputs: {},
+        imports: [
+          { path: 'main.js', kind: 'import-statement' },
+          { path: 'chunk-lib.js', kind: 'import-statement' },
+          { path: 'chunk-deep.js', kind: 'import-statement' },
+        ],
+      },
+      'chunk-deep.js': {
+        inputs: {},
+        imports: [{ path: 'chunk-deeper.js', kind: 'import-statement' }],
+      },
+      'chunk-deeper.js': { inputs: {}, imports: [] },
+      'chunk-alone.js': { inputs: {}, imports: [{ path: 'main.js', kind: 'import-statement' }] },
+    },
+  };
+  const { closure } = moduleGraph(GRAPH);
+  const { graphs, importers } = importGraphs(
+    GRAPH,
+    closure,
+    new Set(['main.js']),
+    new Set(['chunk-home.js']),
+  );
+
+  it("gives each import its whole graph, less the first load's files and the import's own", () => {
+    expect(Object.fromEntries(graphs)).toEqual({
+      'chunk-dialog.js': ['chunk-deep.js', 'chunk-deeper.js', 'chunk-lib.js'],
+      'chunk-modal.js': ['chunk-modal-core.js'],
+    });
+    // The first load keeps its route imports as they are; an import of one file needs no hint.
+    expect(Object.fromEntries([...importers].map(([f, t]) => [f, [...t]]))).toEqual({
+      'main.js': ['chunk-modal.js'],
+      'chunk-home.js': ['chunk-dialog.js'],
+    });
+  });
+
+  it('rewrites the named imports in any quoting and stops when the text lacks one', () => {
+    const text =
+      'a=()=>import(`./chunk-dialog.js`),b=()=>import("./chunk-alone.js"),c=import(\'./chunk-dialog.js\')';
+    expect(withImportHints(text, new Set(['chunk-dialog.js']))).toBe(
+      'a=()=>(globalThis.__qvImportPreload?.("chunk-dialog.js"),import(`./chunk-dialog.js`)),' +
+        'b=()=>import("./chunk-alone.js"),' +
+        'c=(globalThis.__qvImportPreload?.("chunk-dialog.js"),import(\'./chunk-dialog.js\'))',
+    );
+    expect(() => withImportHints('x', new Set(['chunk-dialog.js']), 'chunk-home.js')).toThrow(
+      /chunk-dialog\.js was not found in chunk-home\.js/,
+    );
   });
 });

@@ -98,13 +98,21 @@ describe('readRouteTable', () => {
       },
     };
     const graph = moduleGraph(metafile);
-    const code = routeCodeTable(table, graph, new Set(['main.js']), {
-      XS: [{ address: 'cp/sale/detail/5', token: 'cpSale.detail' }],
-    });
+    const code = routeCodeTable(
+      table,
+      graph,
+      new Set(['main.js']),
+      { XS: [{ address: 'cp/sale/detail/5', token: 'cpSale.detail' }, { code: 'app/pick.ts' }] },
+      new Map([['chunk-detail.js', ['chunk-kit.js']]]),
+    );
     const filesOf = (mods) => mods.flatMap((m) => code.modules[m].map((f) => code.files[f]));
     const detail = code.routes.find(([p]) => p === 'cp/sale/detail/:id');
     expect(filesOf(detail[1]).sort()).toEqual(['chunk-cp.js', 'chunk-detail.js', 'chunk-kit.js']);
-    expect(code.editions.XS).toEqual([['cpSale.detail', detail[1]]]);
+    expect(code.editions.XS[0]).toEqual(['cpSale.detail', detail[1]]);
+    // A source module offered as it is, and a dynamic import's files by name.
+    expect(code.editions.XS[1][0]).toBe('');
+    expect(filesOf(code.editions.XS[1][1])).toEqual(['chunk-pick.js']);
+    expect(code.imports['chunk-detail.js'].map((f) => code.files[f])).toEqual(['chunk-kit.js']);
     expect(() =>
       routeCodeTable(table, graph, new Set(), { XS: [{ address: 'cp/nowhere' }] }),
     ).toThrow(/cp\/nowhere/);

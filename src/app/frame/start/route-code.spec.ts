@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import {
+  IMPORT_PRELOAD_GLOBAL,
   RouteCodeTable,
   addressFits,
   filesOfAddress,
@@ -33,6 +34,7 @@ const TABLE: RouteCodeTable = {
     ],
     XT: [['', [0, 3]]],
   },
+  imports: { 'chunk-dialog.js': [4, 2, 5] },
 };
 
 function hints(doc: Document): { href: string | null; priority: string | null }[] {
@@ -167,5 +169,32 @@ describe('startRouteCode', () => {
     await settle();
     expect(idle).toHaveLength(0);
     expect(hints(doc)).toEqual([]);
+  });
+
+  it("gives a dynamic import's files to the build's import helper once the table is there", async () => {
+    const { doc, win } = fakeWindow();
+    const helper = () =>
+      (win as unknown as Record<string, ((name: unknown) => void) | undefined>)[
+        IMPORT_PRELOAD_GLOBAL
+      ];
+    let answer: (t: RouteCodeTable) => void = () => undefined;
+    void startRouteCode({
+      edition: 'XS',
+      passes: () => Promise.resolve(true),
+      onNavigationStart: () => undefined,
+      win,
+      load: () => new Promise((resolve) => (answer = resolve)),
+    });
+    expect(helper()).toBeUndefined();
+    answer(TABLE);
+    await settle();
+    helper()?.('chunk-dialog.js');
+    helper()?.('chunk-unknown.js');
+    helper()?.('chunk-dialog.js');
+    // Each file once, at the browser's own priority, a name that is not a plain file left out.
+    expect(hints(doc)).toEqual([
+      { href: 'chunk-picker.js', priority: null },
+      { href: 'chunk-kit.js', priority: null },
+    ]);
   });
 });

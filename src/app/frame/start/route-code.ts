@@ -10,9 +10,12 @@
  * - from then on every navigation hints, at its start, all the files of the route it goes to, so
  *   a screen whose code is not there yet loads its whole graph in one round instead of import by
  *   import.
+ * - from then on a dynamic import of a script outside the first load (a dialog, a picker, a
+ *   library) hints, as it starts, all the files the imported one needs: the build has made each
+ *   such import first call the page's helper `__qvImportPreload` with the imported file's name.
  * The login road never reads the table. Plain browser code, no Angular.
  */
-import { addPrefetchHints, PREFETCH_IDLE_LIMIT_MS } from './signin-prefetch';
+import { addPrefetchHints, isScriptFileName, PREFETCH_IDLE_LIMIT_MS } from './signin-prefetch';
 
 export const ROUTE_CODE_FILE = 'route-code.json';
 
@@ -25,9 +28,13 @@ export interface RouteCodeTable {
   routes: [string, number[]][];
   /** For each edition: [permission key ("" for none), module indexes] of its home's next screens. */
   editions: Record<string, [string, number[]][]>;
+  /** For each dynamically imported script, the indexes of the files it needs (older tables: none). */
+  imports?: Record<string, number[]>;
 }
 
-const FILE_NAME = /^[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*\.js$/;
+/** The global the build's rewritten dynamic imports call (scripts/after-build.mjs names the same). */
+export const IMPORT_PRELOAD_GLOBAL = '__qvImportPreload';
+
 const isIndexList = (v: unknown): v is number[] =>
   Array.isArray(v) && v.every((n) => Number.isInteger(n) && n >= 0);
 
@@ -44,7 +51,11 @@ export function readRouteCodeTable(value: unknown): RouteCodeTable | undefined {
     Array.isArray(t.routes) &&
     t.routes.every((r) => Array.isArray(r) && typeof r[0] === 'string' && isIndexList(r[1])) &&
     t.editions !== null &&
-    typeof t.editions === 'object';
+    typeof t.editions === 'object' &&
+    (t.imports === undefined ||
+      (t.imports !== null &&
+        typeof t.imports === 'object' &&
+        Object.values(t.imports).every(isIndexList)));
   return ok ? (t as RouteCodeTable) : undefined;
 }
 
@@ -54,12 +65,21 @@ export function filesOfModules(table: RouteCodeTable, modules: readonly number[]
   for (const m of modules) {
     for (const f of table.modules[m] ?? []) {
       const name = table.files[f];
-      if (typeof name === 'string' && FILE_NAME.test(name)) {
+      if (isScriptFileName(name)) {
         out.add(name);
       }
     }
   }
   return [...out];
+}
+
+/** The files a dynamically imported script needs (none for a name the table does not hold). */
+export function filesOfImport(table: RouteCodeTable, name: string): string[] {
+  const own =
+    table.imports && Object.prototype.hasOwnProperty.call(table.imports, name)
+      ? table.imports[name]
+      : [];
+  return own.map((f) => table.files[f]).filter(isScriptFileName);
 }
 
 /** True when an address ("/cp/sale/detail/12?x=1") fits a pattern ("cp/sale/detail/:id"). */
@@ -138,6 +158,19 @@ export async function startRouteCode(start: RouteCodeStart): Promise<void> {
       .then(readRouteCodeTable)
       .catch(() => undefined);
     const loaded = table;
+    void loaded.then((t) => {
+      if (t) {
+        const hintImport = (name: unknown): void => {
+          if (typeof name === 'string') {
+            addPrefetchHints(win.document, filesOfImport(t, name), 'auto');
+          }
+        };
+        Object.defineProperty(win, IMPORT_PRELOAD_GLOBAL, {
+          value: hintImport,
+          configurable: true,
+        });
+      }
+    });
     start.onNavigationStart((address) => {
       void loaded.then((t) => {
         if (t) {

@@ -16,14 +16,18 @@ export const SIGN_IN_PREFETCH_META = 'signin-prefetch';
 /** Longest wait for an idle moment once the page has loaded. */
 export const PREFETCH_IDLE_LIMIT_MS = 2000;
 
-/** Only plain file names of the build folder are taken from the page. */
 const FILE_NAME = /^[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*\.js$/;
+
+/** True for a plain script file name of the build folder: the only names ever hinted. */
+export function isScriptFileName(name: unknown): name is string {
+  return typeof name === 'string' && FILE_NAME.test(name);
+}
 
 /** The listed files, in their order; names that are not plain script file names are left out. */
 export function signInPrefetchFiles(doc: Document): string[] {
   const meta = doc.querySelector(`meta[name="${SIGN_IN_PREFETCH_META}"]`);
   const content = meta?.getAttribute('content') ?? '';
-  const files = content.split(/\s+/).filter((name) => FILE_NAME.test(name));
+  const files = content.split(/\s+/).filter(isScriptFileName);
   return [...new Set(files)];
 }
 
