@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -10,7 +10,7 @@ import type { ApplicationSession } from '../session/application-session';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { AlertHandler, AlertOptions } from '../ui/zanvoro-ui.service';
 import { TODO_FRESH_MS } from '../services/home-data.service';
-import { CommonParameterComponent } from './common-parameter.component';
+import { CommonParameterComponent, HEIGHT_TIMER_MS } from './common-parameter.component';
 import { quietContainer, resetScreenTest, screenTestProviders } from './testing/screen-test-bed';
 
 @Component({ selector: 'app-test-screen', template: '' })
@@ -290,6 +290,39 @@ describe('CommonParameterComponent', () => {
     expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(true);
     expect(screen.mCommCount).toBe(0);
     expect(screen.mCommTimer).toBeUndefined();
+  });
+
+  it('reads the free height outside change detection and takes only a change back in', () => {
+    signIn({ type: '0' });
+    const zone = TestBed.inject(NgZone);
+    const inZone: boolean[] = [];
+    let height = 600;
+    const screen = start();
+    vi.spyOn(screen, 'getFixedHeight').mockImplementation(() => {
+      inZone.push(NgZone.isInAngularZone());
+      return height;
+    });
+    const applied = vi.spyOn(screen, 'setDynamicHeight').mockImplementation(() => {
+      expect(NgZone.isInAngularZone()).toBe(true);
+    });
+    const stable = vi.fn();
+    const sub = zone.onMicrotaskEmpty.subscribe(stable);
+    zone.run(() => screen.zanvoroInitSession());
+    stable.mockClear();
+    vi.advanceTimersByTime(HEIGHT_TIMER_MS * 5);
+    expect(applied).toHaveBeenCalledTimes(1);
+    const changes = stable.mock.calls.length;
+    vi.advanceTimersByTime(HEIGHT_TIMER_MS * 5);
+    // Unchanged: read five more times, never in the zone, nothing redrawn.
+    expect(stable.mock.calls.length).toBe(changes);
+    expect(applied).toHaveBeenCalledTimes(1);
+    height = 640;
+    vi.advanceTimersByTime(HEIGHT_TIMER_MS);
+    expect(applied).toHaveBeenCalledTimes(2);
+    // Eleven reads by the timer outside the zone, one more by each of the two changes inside.
+    expect(inZone.filter((z) => !z)).toHaveLength(11);
+    expect(inZone.filter((z) => z)).toHaveLength(2);
+    sub.unsubscribe();
   });
 
   it('goes back along the return paths, else to the default path, else to the edition home', () => {

@@ -17,6 +17,7 @@ import type { ApplicationSession } from '../session/application-session';
 import { SESSION_SCOPE, SessionDomainMode } from '../session/session-constants';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { LazyOverlayControllers, LazyPopoverController } from '../ui/lazy-overlay-controllers';
+import { QuietTimers, type StopTimer } from '../ui/quiet-timers.service';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { BaseNavComponent } from './base-nav.component';
 import {
@@ -104,7 +105,8 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   moreButtonFlag = false;
   moreButtonPopover: HTMLIonPopoverElement | undefined;
 
-  mCommTimer: ReturnType<typeof setInterval> | undefined;
+  /** Stops the height timer while it runs. */
+  mCommTimer: StopTimer | undefined;
   /**
    * The callback object of the base's latest to-do or attachment-space request,
    * and of its latest mode switch. Every request gets a new object (a reply
@@ -281,18 +283,30 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
 
   // ---- screen height ----------------------------------------------------------------------
 
+  /**
+   * Every live screen reads the free height this often, also while it is hidden in the page
+   * stack: the timer runs outside change detection, and only a changed height is taken back in
+   * (a timer in the app's zone redrew the whole app every 80 ms for every screen alive).
+   */
   private startHeightTimer(): void {
     this.stopHeightTimer();
     this.mCommCount = 1;
-    this.mCommTimer = setInterval(() => this.mCommAutoCalculate(), HEIGHT_TIMER_MS);
+    this.mCommTimer = this.injector.get(QuietTimers).every(
+      HEIGHT_TIMER_MS,
+      () => this.changedFreeHeight(),
+      () => this.mCommAutoCalculate(),
+    );
   }
 
   private stopHeightTimer(): void {
-    if (this.mCommTimer !== undefined) {
-      clearInterval(this.mCommTimer);
-      this.mCommTimer = undefined;
-    }
+    this.mCommTimer?.();
+    this.mCommTimer = undefined;
     this.mCommCount = 0;
+  }
+
+  private changedFreeHeight(): number | null {
+    const free = getScreenHeight() - this.getFixedHeight();
+    return free !== this.mCommLastH ? free : null;
   }
 
   mCommAutoCalculate(): void {
