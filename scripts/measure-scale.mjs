@@ -118,6 +118,14 @@ function saveLineUntilTotal([was, limit]) {
   });
 }
 
+/** Opens the order (as the figures below do) and changes one count, for a warm-up. */
+async function changeCountOf(s, { id, billCode }) {
+  await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
+  await open(s.page, s.log, `#/cp/sale/detail/${id}`, 'cp-order-detail', billCode);
+  await changeOneCount(s.page);
+  await s.log.idle(800);
+}
+
 /** Opens the first line of the open order, adds one to its count and saves it: the milliseconds to the new total. */
 async function changeOneCount(page) {
   const editor = page.locator('cp-order-detail:not(.ion-page-hidden)').last();
@@ -353,6 +361,9 @@ export async function measureScale(browser, options, tools) {
           if (n === GOODS_SIZES[GOODS_SIZES.length - 1]) {
             // The order page's code is brought in first, so that each order costs only itself.
             await open(s.page, s.log, `#/cp/sale/detail/${MAIN_ORDER}`, 'cp-order-detail');
+            // The first line saved after the sign-in is quicker than every later one, whatever the
+            // order: one unmeasured change first, so that the ratios compare like with like.
+            await changeCountOf(s, await hook(server, 'long-order?lines=10'));
             for (const lines of ORDER_LINES) {
               const { id, billCode } = await hook(server, `long-order?lines=${lines}`);
               await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
