@@ -73,7 +73,11 @@ const PURCHASE_PAGES = [
   { address: 'purchase/return-order/detail', token: 'purchase.detail' },
   { address: 'purchase/public/select-goods', token: 'purchase.detail' },
 ];
+// A new stock or fund document opens its source picker by itself.
+const STOCK_SOURCES = { code: 'src/app/stock/source-pickers/stock-source-pickers.component.ts' };
+const FUND_SOURCES = { code: 'src/app/funds/source-pickers/fund-source-pickers.component.ts' };
 const STOCK_EDITORS = [
+  STOCK_SOURCES,
   { address: 'stockDetail/purchase-in/detail' },
   { address: 'stockDetail/other-in/detail' },
   { address: 'stockDetail/sale-out/detail' },
@@ -81,6 +85,7 @@ const STOCK_EDITORS = [
   { address: 'stockDetail/public/select-goods' },
 ];
 const FUND_EDITORS = [
+  FUND_SOURCES,
   { address: 'fundDetail/receipt/detail' },
   { address: 'fundDetail/pay/detail' },
 ];
@@ -99,7 +104,13 @@ export const HOME_NEXT = {
     ...DOCUMENT_LIST,
     ...OVERLAYS,
   ],
-  XS: [...SALE_PAGES, ...DOCUMENT_LIST, { address: 'fundDetail/receipt/detail' }, ...OVERLAYS],
+  XS: [
+    ...SALE_PAGES,
+    ...DOCUMENT_LIST,
+    { address: 'fundDetail/receipt/detail' },
+    FUND_SOURCES,
+    ...OVERLAYS,
+  ],
   XF: [...SALE_PAGES, ...PURCHASE_PAGES, ...DOCUMENT_LIST, ...OVERLAYS],
   XT: [...STOCK_EDITORS, ...FUND_EDITORS, ...DOCUMENT_LIST, ...OVERLAYS],
 };
