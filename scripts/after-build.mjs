@@ -167,9 +167,24 @@ export function moduleGraph(metafile) {
     }
     return file;
   };
+  // The small files of no module of their own that only re-export a file: what a dynamic import
+  // of a module that went into that file asks for.
+  const facades = new Map();
+  for (const [file, output] of Object.entries(metafile.outputs)) {
+    if (!file.endsWith('.js') || Object.keys(output.inputs ?? {}).length > 0) {
+      continue;
+    }
+    for (const imp of output.imports ?? []) {
+      if (imp.kind === 'import-statement') {
+        facades.set(imp.path, [...(facades.get(imp.path) ?? []), file]);
+      }
+    }
+  }
   const filesOf = (entry) =>
     typeof entry === 'string' ? [fileOf(entry)] : filesExporting(entry.exports);
-  return { closure, filesOf };
+  /** A module's file with the re-exporting files a dynamic import may ask for instead. */
+  const filesAskedFor = (entry) => filesOf(entry).flatMap((f) => [f, ...(facades.get(f) ?? [])]);
+  return { closure, filesOf, filesAskedFor };
 }
 
 /**
@@ -181,7 +196,7 @@ export function moduleGraph(metafile) {
  */
 export function routeCodeTable(
   patterns,
-  { closure, filesOf },
+  { closure, filesOf, filesAskedFor = filesOf },
   loaded,
   homeNext = HOME_NEXT,
   importGraph = new Map(),
@@ -199,7 +214,7 @@ export function routeCodeTable(
   const moduleIndex = new Map();
   const moduleOf = (source) => {
     if (!moduleIndex.has(source)) {
-      const own = [...closure(filesOf(source))].filter((f) => !loaded.has(f)).map(indexOf);
+      const own = [...closure(filesAskedFor(source))].filter((f) => !loaded.has(f)).map(indexOf);
       moduleIndex.set(source, modules.length);
       modules.push(own);
     }
@@ -366,7 +381,7 @@ async function main() {
   const dist = process.argv[2] ?? 'dist/qovamark';
   const browser = join(dist, 'browser');
   const metafile = JSON.parse(await readFile(join(dist, 'stats.json'), 'utf8'));
-  const { closure, filesOf } = moduleGraph(metafile);
+  const { closure, filesOf, filesAskedFor } = moduleGraph(metafile);
   const indexFile = join(browser, 'index.html');
   const html = await readFile(indexFile, 'utf8');
 
@@ -383,9 +398,15 @@ async function main() {
   await writeFile(indexFile, withHints(html, { preload, prefetch }));
   const loaded = new Set([...initial, ...firstScreen]);
   const patterns = readRouteTable('src/app/app.routes.ts', 'routes');
-  const routeFiles = new Set(patterns.flatMap((p) => p.modules.flatMap(filesOf)));
+  const routeFiles = new Set(patterns.flatMap((p) => p.modules.flatMap(filesAskedFor)));
   const { graphs, importers } = importGraphs(metafile, closure, loaded, routeFiles);
-  const table = routeCodeTable(patterns, { closure, filesOf }, loaded, HOME_NEXT, graphs);
+  const table = routeCodeTable(
+    patterns,
+    { closure, filesOf, filesAskedFor },
+    loaded,
+    HOME_NEXT,
+    graphs,
+  );
   await writeFile(join(browser, ROUTE_CODE_FILE), JSON.stringify(table));
   for (const [file, targets] of importers) {
     const path = join(browser, file);

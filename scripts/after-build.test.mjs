@@ -43,7 +43,7 @@ const PAGE =
   '<script src="main-AAAA1111.js" type="module"></script></body></html>';
 
 describe('module graph', () => {
-  const { closure, filesOf } = moduleGraph(METAFILE);
+  const { closure, filesOf, filesAskedFor } = moduleGraph(METAFILE);
 
   it('follows static imports only, so that a lazy area stays out', () => {
     const files = closure(filesOf('src/app/home/home-tabs/home-tabs.component.ts'));
@@ -52,6 +52,9 @@ describe('module graph', () => {
 
   it('finds a module asked for by a dynamic import through the file that re-exports it', () => {
     expect(filesOf({ exports: 'iosTransitionAnimation' })).toEqual(['chunk-facade.js']);
+    // A route's loader imports the re-exporting file: the route's files name both.
+    expect(filesAskedFor('src/main.ts')).toEqual(['main-AAAA1111.js', 'chunk-facade.js']);
+    expect(filesAskedFor('src/app/frame/x.ts')).toEqual(['chunk-shared.js']);
   });
 
   it('stops on a module that the build lost (a rename must update the lists)', () => {
