@@ -96,11 +96,21 @@ describe('text replies read as they arrive', () => {
       next: (r) => seen.push(r),
       error: (e: unknown) => seen.push(e),
     });
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     sub.unsubscribe();
     expect(signal?.aborted).toBe(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual([]);
+  });
+
+  it('sends from a task of its own after the one that asked; unsubscribed before, nothing is sent', async () => {
+    const { fn, calls } = fakeFetch(async () => replyOf([new TextEncoder().encode('[]')]));
+    const get = streamedTextGet(zone, fn);
+    get('/api/a').subscribe();
+    get('/api/b').subscribe().unsubscribe();
+    expect(calls).toHaveLength(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.map((c) => c.url)).toEqual(['/api/a']);
   });
 
   it('the request kit takes that road for a reply handed on as text, and only for it', async () => {

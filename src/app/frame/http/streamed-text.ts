@@ -22,7 +22,8 @@ export const TEXT_GET = new InjectionToken<TextGet>('TEXT_GET', {
 
 /**
  * The reply read as it arrives and decoded piece by piece, each piece in a task of its own
- * outside the app's change detection, and handed over whole in the app's zone. The browser's
+ * outside the app's change detection, and handed over whole in the app's zone. The request leaves
+ * from a task of its own, just after the one that asked. The browser's
  * XMLHttpRequest hands a reply of some megabytes over in one task of 150–200 ms on a slow
  * phone; this way no task of the reply grows with its size. Same headers as the interceptor
  * gives every request; unsubscribing aborts the request.
@@ -32,39 +33,43 @@ export function streamedTextGet(zone: NgZone, fetchFn: typeof fetch = fetch): Te
     new Observable<HttpResponse<string>>((observer) => {
       const abort = new AbortController();
       const inZone = (fn: () => void): void => zone.run(fn);
-      zone.runOutsideAngular(() => {
-        void (async () => {
-          let status = 0;
-          let statusText = '';
-          try {
-            const response = await fetchFn(url, {
-              method: 'GET',
-              headers: requestHeaders(),
-              signal: abort.signal,
-            });
-            status = response.status;
-            statusText = response.statusText;
-            const body = await readText(response);
-            inZone(() => {
-              if (response.ok) {
-                observer.next(new HttpResponse({ body, status, statusText, url }));
-                observer.complete();
-              } else {
-                observer.error(new HttpErrorResponse({ error: body, status, statusText, url }));
-              }
-            });
-          } catch (err) {
-            if (abort.signal.aborted) {
-              return;
+      const read = async (): Promise<void> => {
+        let status = 0;
+        let statusText = '';
+        try {
+          const response = await fetchFn(url, {
+            method: 'GET',
+            headers: requestHeaders(),
+            signal: abort.signal,
+          });
+          status = response.status;
+          statusText = response.statusText;
+          const body = await readText(response);
+          inZone(() => {
+            if (response.ok) {
+              observer.next(new HttpResponse({ body, status, statusText, url }));
+              observer.complete();
+            } else {
+              observer.error(new HttpErrorResponse({ error: body, status, statusText, url }));
             }
-            // No answer, or one cut off: the same as the HttpClient's failure of no reply.
-            inZone(() =>
-              observer.error(new HttpErrorResponse({ error: err, status, statusText, url })),
-            );
+          });
+        } catch (err) {
+          if (abort.signal.aborted) {
+            return;
           }
-        })();
-      });
-      return () => abort.abort();
+          // No answer, or one cut off: the same as the HttpClient's failure of no reply.
+          inZone(() =>
+            observer.error(new HttpErrorResponse({ error: err, status, statusText, url })),
+          );
+        }
+      };
+      // Sent from a task of its own: the sign-in asks for 23 lists in the task that draws the
+      // home, and each fetch's own start costs some milliseconds on a slow phone.
+      const send = zone.runOutsideAngular(() => setTimeout(() => void read(), 0));
+      return () => {
+        clearTimeout(send);
+        abort.abort();
+      };
     });
 }
 
