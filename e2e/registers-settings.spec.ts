@@ -91,6 +91,8 @@ test.describe('registers and settings, end to end', () => {
     await goInApp(page, 'baseDetail/customer-category/1');
     const list = shown(page, 'app-base-category');
     await expect(list.locator('.card-title').first()).toBeVisible();
+    // The first page's overlay holds the keys until it has gone.
+    await settled(page);
     const box = list.locator('ion-searchbar input');
     await box.fill('批发');
     await box.press('Enter');

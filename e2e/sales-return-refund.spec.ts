@@ -117,6 +117,8 @@ test.describe('refunds of a sales return', () => {
     await expect(amount).toHaveValue(after['unfinishMoney']!);
     await dialog.getByRole('button', { name: /付款账户/ }).click();
     await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
+    // The save once the chosen account is in the dialog (the picker still closing, it was not).
+    await expect(dialog.getByTestId('entry-account')).toContainText('现金');
     await save.click();
     await expect(dialog).toHaveCount(0);
     await expect(tab(page).getByTestId('pending-record')).toHaveCount(1);
