@@ -122,7 +122,9 @@ test.describe("receivable balances and a customer's records", () => {
     expect(params(searched).get('pageNo')).toBe('1');
     await expect(screen.locator('app-no-data')).toBeVisible();
 
-    // The customer whose name holds "/" and "#" opens its own records.
+    // The customer whose name holds "/" and "#" opens its own records. The search's overlay holds
+    // the keys until it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const odd = page.waitForResponse((r) => r.url().includes(BAL));
     await field.fill('南城#');
     await field.press('Enter');

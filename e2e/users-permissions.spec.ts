@@ -69,7 +69,9 @@ test.describe('staff, users and their grants', () => {
     expect((await search).url()).toContain(
       'staffName=' + encodeURIComponent(encodeURIComponent('陈')),
     );
-    // A new member with a new login: the check, then the save with the password's digest.
+    // A new member with a new login: the check, then the save with the password's digest. The
+    // search's overlay holds the keys until it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.getByRole('searchbox').fill('');
     await page.getByRole('searchbox').press('Enter');
     await page.getByRole('button', { name: '新增' }).click();
