@@ -113,6 +113,8 @@ test.describe("receivable balances and a customer's records", () => {
     await expect(cards).toHaveCount(20);
     await expect(screen.locator('app-list-footer')).toContainText('(20/');
 
+    // The next page's overlay holds the keys until it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const search = page.waitForResponse((r) => r.url().includes(BAL));
     const field = screen.getByLabel('搜索');
     await field.fill('张三 A');
