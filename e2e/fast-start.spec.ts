@@ -145,11 +145,17 @@ test('the login screen prefetches the sign-in code; after the tap only the repli
   await expect.poll(() => watch.quiet(), { timeout: 10_000 }).toBe(true);
 
   // Scripts asked for after the tap belong to the storage clients, which the main tab sets up
-  // once the storage settings have arrived, not to the way to the home.
+  // once the storage settings have arrived, not to the way to the home; but for the worker that
+  // fetches the base data, which the login screen prefetched.
   const afterTap = watch.sent.slice(before);
   const settings = afterTap.find((r) => pathOf(r) === STORAGE_SETTINGS);
   const settingsAt = settings ? await settings.response().then(() => settings.timing()) : undefined;
-  const scripts = afterTap.filter(isScript);
+  const prefetched = new Set(watch.sent.slice(0, before).map(pathOf));
+  const workers = afterTap.filter((r) => /^\/worker-[^/]*\.js$/.test(pathOf(r)));
+  expect(workers.map(pathOf)).toHaveLength(1);
+  expect(listed).toContain(pathOf(workers[0]).slice(1));
+  expect(prefetched).toContain(pathOf(workers[0]));
+  const scripts = afterTap.filter((r) => isScript(r) && !workers.includes(r));
   for (const script of scripts) {
     expect(settingsAt, pathOf(script)).toBeDefined();
     expect(script.timing().startTime, pathOf(script)).toBeGreaterThanOrEqual(

@@ -71,11 +71,20 @@ test('an ordinary user signing in fills the cache: the 23 base-data types in ord
       asked.push(url.searchParams.get('baseDataType') ?? '');
     }
   });
+  // The app's worker fetches the lists, and the browser keeps no body of a worker's reply for
+  // the test: each reply is asked for again with the same headers.
   page.on('response', (r) => {
     const url = new URL(r.url());
     const type = url.searchParams.get('baseDataType');
     if (url.pathname === BASE_DATA_PATH && type !== null && !replies.has(type)) {
-      replies.set(type, r.json());
+      replies.set(
+        type,
+        r
+          .request()
+          .allHeaders()
+          .then((headers) => page.request.get(r.url(), { headers }))
+          .then((again) => again.json()),
+      );
     }
   });
   await signIn(page, '13800000003');

@@ -6,7 +6,8 @@
 // 2. The list of files the sign-in needs next (the home area's shell and the landing sales tab, the page
 //    transition, the loading overlay and the toast), written into the host page as
 //    <meta name="signin-prefetch">; the login screen prefetches them at low priority once it has
-//    painted and the network is idle (src/app/frame/start/signin-prefetch.ts).
+//    painted and the network is idle (src/app/frame/start/signin-prefetch.ts). The workers these
+//    files start are listed with them.
 // 3. The route code table, route-code.json: for every address pattern of the route table
 //    (src/app/app.routes.ts read through scripts/route-table.mjs), the script files its lazy loaders
 //    need with everything they import, and for each edition the screens its home opens in one tap or
@@ -104,11 +105,14 @@ export const HOME_NEXT = {
     ...DOCUMENT_LIST,
     ...OVERLAYS,
   ],
+  // The sales edition's apps page offers the sales out, other in and out documents besides the
+  // sales ones (its "更多" popover).
   XS: [
     ...SALE_PAGES,
     ...DOCUMENT_LIST,
     { address: 'fundDetail/receipt/detail' },
     FUND_SOURCES,
+    ...STOCK_EDITORS.filter((e) => e.address !== 'stockDetail/purchase-in/detail'),
     ...OVERLAYS,
   ],
   XF: [...SALE_PAGES, ...PURCHASE_PAGES, ...DOCUMENT_LIST, ...OVERLAYS],
@@ -323,6 +327,19 @@ export function hintedScripts(html) {
   );
 }
 
+/**
+ * The worker scripts a script starts (`new Worker(new URL("worker-a.js", import.meta.url), …)`, in
+ * any quoting), by their file names.
+ */
+export function workerScripts(text) {
+  const found = new Set();
+  const re = /new Worker\(\s*new URL\(\s*(["'`])(?:\.\/)?([A-Za-z0-9_-]+\.js)\1/g;
+  for (const m of text.matchAll(re)) {
+    found.add(m[2]);
+  }
+  return found;
+}
+
 /** The host page with the preload hints and the prefetch list added before </head>. */
 export function withHints(html, { preload, prefetch }) {
   const hinted = hintedScripts(html);
@@ -391,7 +408,13 @@ async function main() {
 
   const entryScripts = pageScripts(html);
   const preload = [...initial, ...firstScreen].filter((f) => !entryScripts.has(f));
-  const prefetch = [...signIn].filter((f) => !initial.has(f) && !firstScreen.has(f));
+  // The workers the first load and the sign-in start (the base-data replies' reader) come with
+  // the sign-in's files, not one round after its first request.
+  const workers = new Set();
+  for (const f of [...initial, ...firstScreen, ...signIn]) {
+    workerScripts(await readFile(join(browser, f), 'utf8')).forEach((w) => workers.add(w));
+  }
+  const prefetch = [...signIn, ...workers].filter((f) => !initial.has(f) && !firstScreen.has(f));
   for (const f of [...preload, ...prefetch]) {
     await stat(join(browser, f));
   }

@@ -6,6 +6,7 @@ import {
   pageScripts,
   withHints,
   withImportHints,
+  workerScripts,
 } from './after-build.mjs';
 
 // A build in the optimizer's shape: main holds the transition; a facade re-exports it for Ionic's
@@ -71,6 +72,16 @@ describe('host page', () => {
     expect([...hintedScripts(twice)]).toEqual(['chunk-a.js']);
     expect(twice.match(/<meta name="signin-prefetch"/g)).toHaveLength(1);
     expect(twice).toContain('<meta name="signin-prefetch" content="chunk-c.js"></head>');
+  });
+});
+
+describe('workers', () => {
+  it('finds the worker files a script starts, in each quoting, and nothing else', () => {
+    const text =
+      'function a(){return new Worker(new URL(`worker-VOQUX45I.js`,import.meta.url),{type:`module`})}' +
+      'new Worker(new URL("./worker-b.js", import.meta.url));new Worker( new URL(\'worker-c.js\',u));' +
+      'new URL("chunk-d.js",import.meta.url);new Worker(u)';
+    expect([...workerScripts(text)]).toEqual(['worker-VOQUX45I.js', 'worker-b.js', 'worker-c.js']);
   });
 });
 

@@ -201,6 +201,7 @@ function nativeSide(Database) {
   const out = { oneGo: [], refill: [] };
   const text = (v) => (v === null || v === undefined ? '' : String(v));
   const db = new Database(':memory:');
+  db.exec(CACHE_SQL.attach);
   db.exec(ZanvoroDB.INIT_CACHE_SQL);
   CACHE_SQL.index.forEach((sql) => db.exec(sql));
   const del = db.prepare(CACHE_SQL.deleteByIds.replace('$ids', '@ids'));

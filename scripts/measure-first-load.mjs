@@ -91,8 +91,53 @@ class NetworkLog {
     this.requests = new Map();
   }
 
+  /**
+   * Follows the page's requests and, once `followWorkers` has run, its workers' (a worker's
+   * requests reach DevTools through the worker's own target, not the page's).
+   */
   attach(cdp) {
-    cdp.on('Network.requestWillBeSent', (e) => {
+    const handlers = new Map();
+    const on = (name, fn) => {
+      handlers.set(name, fn);
+      cdp.on(name, fn);
+    };
+    this.handlers = handlers;
+    this.cdp = cdp;
+    this.attachRequests(on, cdp);
+  }
+
+  /**
+   * Attaches to each worker the page starts (held until its network is followed), through
+   * messages of the page's own session.
+   */
+  async followWorkers(networkOptions) {
+    const cdp = this.cdp;
+    const toWorker = (sessionId, id, method, params = {}) =>
+      cdp
+        .send('Target.sendMessageToTarget', {
+          sessionId,
+          message: JSON.stringify({ id, method, params }),
+        })
+        .catch(() => undefined);
+    cdp.on('Target.attachedToTarget', async (e) => {
+      if (e.targetInfo.type === 'worker') {
+        await toWorker(e.sessionId, 1, 'Network.enable', networkOptions);
+      }
+      await toWorker(e.sessionId, 2, 'Runtime.runIfWaitingForDebugger');
+    });
+    cdp.on('Target.receivedMessageFromTarget', (e) => {
+      const message = JSON.parse(e.message);
+      this.handlers.get(message.method)?.(message.params);
+    });
+    await cdp.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: true,
+      flatten: false,
+    });
+  }
+
+  attachRequests(on, cdp) {
+    on('Network.requestWillBeSent', (e) => {
       const known = this.requests.get(e.requestId);
       if (known) {
         // A redirect reuses the request id: keep the final address.
@@ -112,13 +157,13 @@ class NetworkLog {
         done: false,
       });
     });
-    cdp.on('Network.requestServedFromCache', (e) => {
+    on('Network.requestServedFromCache', (e) => {
       const r = this.requests.get(e.requestId);
       if (r) {
         r.fromCache = true;
       }
     });
-    cdp.on('Network.responseReceived', (e) => {
+    on('Network.responseReceived', (e) => {
       const r = this.requests.get(e.requestId);
       if (r) {
         r.status = e.response.status;
@@ -128,7 +173,7 @@ class NetworkLog {
         r.type = e.type ?? r.type;
       }
     });
-    cdp.on('Network.dataReceived', (e) => {
+    on('Network.dataReceived', (e) => {
       const r = this.requests.get(e.requestId);
       if (r) {
         r.bytes += e.encodedDataLength;
@@ -141,7 +186,7 @@ class NetworkLog {
         r.finishedAt = e.timestamp;
       }
     };
-    cdp.on('Network.loadingFinished', (e) => {
+    on('Network.loadingFinished', (e) => {
       finish(e);
       const r = this.requests.get(e.requestId);
       if (r && isJs(r) && !r.fromCache) {
@@ -157,7 +202,7 @@ class NetworkLog {
           .catch(() => undefined);
       }
     });
-    cdp.on('Network.loadingFailed', (e) => {
+    on('Network.loadingFailed', (e) => {
       finish(e);
       const r = this.requests.get(e.requestId);
       if (r) {
@@ -223,10 +268,13 @@ async function slowPage(browser) {
   // DevTools keeps a copy of every body it is allowed to (some hundred milliseconds for a reply
   // of 10 MB on the slow profile, work a phone without DevTools never does): only bodies the size
   // of a script are kept (the engine check reads them).
-  await cdp.send('Network.enable', {
+  const networkOptions = {
     maxResourceBufferSize: 2 * 1024 * 1024,
     maxTotalBufferSize: 64 * 1024 * 1024,
-  });
+  };
+  await cdp.send('Network.enable', networkOptions);
+  // The base-data replies are fetched by a worker; the page's network conditions hold there too.
+  await log.followWorkers(networkOptions);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,

@@ -168,8 +168,9 @@ async function hook(server, path) {
 
 /**
  * The longest main-thread task of the cache refresh, from a trace of the sign-in: a task that
- * received part of a base-data reply (the browser's loading of it, its reading) or wrote a slice
- * of one (the cache's turns come as messages of its own channel, `….port1.onmessage`).
+ * received part of a base-data reply (the browser's loading of it, its reading, or a piece handed
+ * over by the worker that fetches them) or wrote a slice of one (the cache's turns come as
+ * messages of its own channel, `….port1.onmessage`).
  */
 function longestCacheTask(events) {
   const calls = new Map();
@@ -192,7 +193,9 @@ function longestCacheTask(events) {
   const marks = onMain.filter(
     (e) =>
       (received.has(e.name) && baseData.has(e.args?.data?.requestId)) ||
-      (e.name === 'FunctionCall' && /port1\.onmessage$/.test(e.args?.data?.functionName ?? '')),
+      (e.name === 'FunctionCall' && /port1\.onmessage$/.test(e.args?.data?.functionName ?? '')) ||
+      // A piece of a reply from the worker that fetches them (the page has no other worker).
+      e.name === 'HandlePostMessage',
   );
   let longest = 0;
   for (const task of onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X')) {

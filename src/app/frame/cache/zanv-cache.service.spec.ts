@@ -1,9 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Config } from '../config';
+import { TEXT_GET, TextPieces } from '../http/streamed-text';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { CacheRefreshHandle } from './cache-refresh-handle';
@@ -263,5 +265,38 @@ describe('ZanvCacheService', () => {
     } finally {
       ZanvoroDB.writeSlice = saved;
     }
+  });
+
+  it('a reply handed over in pieces is stored from its pieces; a refusal in pieces is read whole', async () => {
+    const replies: Record<string, string> = {
+      goods: JSON.stringify([rowOf('goods', 1), rowOf('goods', 2)]),
+      customer: JSON.stringify({ success: false, message: '登录已失效，请重新登录' }),
+    };
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: ZanvoroUiService, useClass: QuietUi },
+        {
+          provide: TEXT_GET,
+          useValue: (url: string) => {
+            const text = replies[new URL(url, 'http://h').searchParams.get('baseDataType') ?? ''];
+            const pieces = Array.from({ length: Math.ceil(text.length / 9) }, (_, i) =>
+              text.slice(i * 9, i * 9 + 9),
+            );
+            return of(new HttpResponse({ body: new TextPieces(pieces), status: 200, url }));
+          },
+        },
+      ],
+    });
+    const kit = TestBed.inject(ZanvCacheService);
+    const goods = watch(kit.refreshCacheDataByType('goods'));
+    const customer = watch(kit.refreshCacheDataByType('customer'));
+    await vi.waitFor(() => expect(goods.done).toBe(1));
+    expect(ZanvoroDB.getCacheData('goods')).toEqual([
+      { id: 'goods-1', name: 'goods名称1' },
+      { id: 'goods-2', name: 'goods名称2' },
+    ]);
+    expect(customer).toEqual({ done: 0, failed: ['登录已失效，请重新登录'] });
   });
 });

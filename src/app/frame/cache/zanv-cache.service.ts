@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { debugConsole } from '../../callJS/debug';
 import { Config } from '../config';
 import { BaseService, Callback, ServiceKit } from '../http/service-kit';
+import { TextPieces } from '../http/streamed-text';
 import { registerAccountStore } from '../session/account-stores';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { CacheRefreshHandle } from './cache-refresh-handle';
@@ -235,9 +236,14 @@ export class ZanvCacheService extends BaseService {
       handle.reportFailed(ACCOUNT_CHANGED_TEXT);
       return;
     }
-    const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
-    if (text.trimStart().startsWith('[')) {
-      ZanvoroDB.saveReplyText(text, {
+    // A list is written as it came (a long one in pieces); anything else is read whole.
+    const pieces =
+      body instanceof TextPieces
+        ? body.pieces
+        : [typeof body === 'string' ? body : JSON.stringify(body ?? null)];
+    const head = pieces.find((p) => /\S/.test(p)) ?? '';
+    if (head.trimStart().startsWith('[')) {
+      ZanvoroDB.saveReplyText(pieces, {
         done: (written, skipped) => {
           if (skipped > 0) {
             debugConsole('refreshCacheDataByType ' + type + ' skipped rows=' + skipped);
@@ -252,6 +258,7 @@ export class ZanvCacheService extends BaseService {
       });
       return;
     }
+    const text = pieces.join('');
     let reply: unknown;
     try {
       reply = JSON.parse(text);

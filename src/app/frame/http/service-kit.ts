@@ -6,7 +6,7 @@ import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../config';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
-import { TEXT_GET } from './streamed-text';
+import { TEXT_GET, TextBody, bodyText } from './streamed-text';
 
 /** Failure text for a request that got no answer at all. */
 export const NETWORK_FAILURE_TEXT = '当前网络异常，请检查';
@@ -82,7 +82,7 @@ interface RequestFailure {
 class NoReplyInTime extends Error {}
 
 class ReplyNotJson extends Error {
-  constructor(readonly response: HttpResponse<string>) {
+  constructor(readonly response: HttpResponse<TextBody>) {
     super('reply is not JSON');
   }
 }
@@ -159,7 +159,7 @@ export class ServiceKit {
     url: string,
     callback: Callback<C>,
     loading: number,
-    request: () => Observable<HttpResponse<string>>,
+    request: () => Observable<HttpResponse<TextBody>>,
   ): void {
     const withOverlay = loading === 1;
     if (withOverlay) {
@@ -212,7 +212,7 @@ export class ServiceKit {
 
     // The request carries the Authorization text: it leaves once the container has told it.
     ZanvoroCache.whenAuthorizationRead(() => {
-      let sent: Observable<HttpResponse<string>>;
+      let sent: Observable<HttpResponse<TextBody>>;
       try {
         sent = request();
       } catch (err) {
@@ -235,7 +235,9 @@ export class ServiceKit {
           }
           let reply: unknown;
           try {
-            reply = callback.replyAsText ? (response.body ?? '') : JSON.parse(response.body ?? '');
+            reply = callback.replyAsText
+              ? (response.body ?? '')
+              : JSON.parse(bodyText(response.body));
           } catch {
             const notJson = callback.callbackNotJsonFunc;
             if (!notJson) {

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { Callback, ServiceKit } from './service-kit';
-import { TEXT_GET, streamedTextGet } from './streamed-text';
+import { TEXT_GET, TextBody, streamedTextGet } from './streamed-text';
 
 /** A reply whose body comes in the given byte pieces. */
 function replyOf(pieces: Uint8Array[], status = 200): Response {
@@ -44,7 +44,7 @@ describe('text replies read as they arrive', () => {
     const { fn, calls } = fakeFetch(async () => replyOf([bytes.slice(0, cut), bytes.slice(cut)]));
     const get = streamedTextGet(zone, fn);
     let deliveredInZone = false;
-    const reply = await new Promise<HttpResponse<string>>((resolve, reject) =>
+    const reply = await new Promise<HttpResponse<TextBody>>((resolve, reject) =>
       zone.run(() =>
         get('/api/common/cache/getBaseData.do?baseDataType=goods').subscribe({
           next: (r) => {

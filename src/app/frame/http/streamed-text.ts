@@ -1,11 +1,34 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { InjectionToken, NgZone, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subscriber, Subscription } from 'rxjs';
 
+import { readText } from './read-text';
+import { TextReplyMessage, TextRequestMessage } from './text-worker';
 import { requestHeaders } from './zanvoro-http.interceptor';
 
+/**
+ * A reply's text as the pieces it came in: a text of some megabytes joined into one costs the
+ * page a task of tens of milliseconds on a slow phone; the cache reads the pieces in turn.
+ */
+export class TextPieces {
+  constructor(readonly pieces: readonly string[]) {}
+
+  /** The whole text, joined (for short replies). */
+  text(): string {
+    return this.pieces.join('');
+  }
+}
+
+/** A reply body wanted as text: whole, or in its pieces. */
+export type TextBody = string | TextPieces;
+
+/** The body's whole text. */
+export function bodyText(body: TextBody | null): string {
+  return body instanceof TextPieces ? body.text() : (body ?? '');
+}
+
 /** A GET whose reply body is wanted as text: the reply, or an `HttpErrorResponse`. */
-export type TextGet = (url: string) => Observable<HttpResponse<string>>;
+export type TextGet = (url: string) => Observable<HttpResponse<TextBody>>;
 
 /**
  * How the request kit GETs a reply it hands on as text (the base-data lists, some megabytes).
@@ -21,8 +44,9 @@ export const TEXT_GET = new InjectionToken<TextGet>('TEXT_GET', {
 });
 
 /**
- * The reply read as it arrives and decoded piece by piece, each piece in a task of its own
- * outside the app's change detection, and handed over whole in the app's zone. The request leaves
+ * The page's own road, where no worker runs: the reply read as it arrives and decoded piece by
+ * piece, each piece in a task of its own outside the app's change detection, and handed over
+ * whole in the app's zone. The request leaves
  * from a task of its own, just after the one that asked. The browser's
  * XMLHttpRequest hands a reply of some megabytes over in one task of 150–200 ms on a slow
  * phone; this way no task of the reply grows with its size. Same headers as the interceptor
@@ -30,7 +54,7 @@ export const TEXT_GET = new InjectionToken<TextGet>('TEXT_GET', {
  */
 export function streamedTextGet(zone: NgZone, fetchFn: typeof fetch = fetch): TextGet {
   return (url) =>
-    new Observable<HttpResponse<string>>((observer) => {
+    new Observable<HttpResponse<TextBody>>((observer) => {
       const abort = new AbortController();
       const inZone = (fn: () => void): void => zone.run(fn);
       const read = async (): Promise<void> => {
@@ -73,26 +97,138 @@ export function streamedTextGet(zone: NgZone, fetchFn: typeof fetch = fetch): Te
     });
 }
 
-/** The body as text, decoded piece by piece as it comes (a character cut between pieces stays whole). */
-async function readText(response: Response): Promise<string> {
-  if (!response.body) {
-    return response.text();
-  }
-  const reader = response.body.getReader();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) {
-      break;
-    }
-    parts.push(decoder.decode(value, { stream: true }));
-  }
-  parts.push(decoder.decode());
-  return parts.join('');
+/** The side of a worker the page uses (a `Worker`, or a test's). */
+export interface TextWorker {
+  postMessage(message: TextRequestMessage): void;
+  onmessage: ((event: { data: TextReplyMessage }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  terminate(): void;
 }
 
-/** The app's providers: text replies read as they arrive. */
+interface WorkerRequest {
+  url: string;
+  pieces: string[];
+  observer: Subscriber<HttpResponse<TextBody>>;
+  /** The page's own road, once the worker could not answer. */
+  moved?: Subscription;
+}
+
+/**
+ * The reply fetched and decoded by a worker of its own (`makeWorker`, started at the first
+ * request): the browser's handing over of a body of some megabytes, and its decoding, take tasks
+ * of hundreds of milliseconds on a slow phone wherever the fetch runs. The page receives the text
+ * in pieces outside the app's change detection and hands them over (`TextPieces`) in the app's
+ * zone. Where no worker can start, or the worker fails, the requests go the page's own road
+ * (`fallback`).
+ */
+export function workerTextGet(
+  zone: NgZone,
+  makeWorker: () => TextWorker | undefined,
+  fallback: TextGet,
+): TextGet {
+  let worker: TextWorker | undefined;
+  let broken = false;
+  let nextId = 1;
+  const pending = new Map<number, WorkerRequest>();
+
+  const answer = (data: TextReplyMessage): void => {
+    const request = pending.get(data.id);
+    if (!request) {
+      return;
+    }
+    if (data.kind === 'piece') {
+      request.pieces.push(data.text);
+      return;
+    }
+    pending.delete(data.id);
+    const { url, observer } = request;
+    const { status, statusText } = data;
+    if (data.kind === 'failed') {
+      const error = new Error(data.message);
+      zone.run(() => observer.error(new HttpErrorResponse({ error, status, statusText, url })));
+      return;
+    }
+    const body = new TextPieces(request.pieces);
+    zone.run(() => {
+      if (data.ok) {
+        observer.next(new HttpResponse<TextBody>({ body, status, statusText, url }));
+        observer.complete();
+      } else {
+        observer.error(new HttpErrorResponse({ error: body.text(), status, statusText, url }));
+      }
+    });
+  };
+  const giveUp = (): void => {
+    broken = true;
+    worker?.terminate();
+    worker = undefined;
+    for (const [id, request] of [...pending]) {
+      pending.delete(id);
+      request.pieces = [];
+      request.moved = fallback(request.url).subscribe(request.observer);
+    }
+  };
+  const started = (): TextWorker | undefined => {
+    if (!worker && !broken) {
+      zone.runOutsideAngular(() => {
+        try {
+          worker = makeWorker();
+        } catch {
+          worker = undefined;
+        }
+        if (worker) {
+          worker.onmessage = ({ data }) => answer(data);
+          worker.onerror = () => giveUp();
+        } else {
+          broken = true;
+        }
+      });
+    }
+    return worker;
+  };
+
+  return (url) =>
+    new Observable<HttpResponse<TextBody>>((observer) => {
+      const running = started();
+      if (!running) {
+        return fallback(url).subscribe(observer);
+      }
+      const id = nextId++;
+      const request: WorkerRequest = { url, pieces: [], observer };
+      pending.set(id, request);
+      running.postMessage({ kind: 'get', id, url: absoluteUrl(url), headers: requestHeaders() });
+      return () => {
+        request.moved?.unsubscribe();
+        if (pending.delete(id)) {
+          worker?.postMessage({ kind: 'abort', id });
+        }
+      };
+    });
+}
+
+/** The address as the page resolves it (a worker resolves against its own script's). */
+function absoluteUrl(url: string): string {
+  const base = globalThis.document?.baseURI ?? globalThis.location?.href;
+  return base ? new URL(url, base).href : url;
+}
+
+/** The text worker of the build, where the browser can run one. */
+function startTextWorker(): TextWorker | undefined {
+  if (typeof Worker !== 'function') {
+    return undefined;
+  }
+  return new Worker(new URL('./text-get.worker', import.meta.url), {
+    type: 'module',
+  }) as unknown as TextWorker;
+}
+
+/** The app's providers: text replies fetched by a worker, else read as they arrive. */
 export function provideStreamedText(): { provide: typeof TEXT_GET; useFactory: () => TextGet } {
-  return { provide: TEXT_GET, useFactory: () => streamedTextGet(inject(NgZone)) };
+  return {
+    provide: TEXT_GET,
+    useFactory: () => {
+      const zone = inject(NgZone);
+      return workerTextGet(zone, startTextWorker, streamedTextGet(zone));
+    },
+  };
 }

@@ -15,7 +15,7 @@
  *   such import first call the page's helper `__qvImportPreload` with the imported file's name.
  * The login road never reads the table. Plain browser code, no Angular.
  */
-import { addPrefetchHints, isScriptFileName, PREFETCH_IDLE_LIMIT_MS } from './signin-prefetch';
+import { addHintsWhenIdle, addPrefetchHints, isScriptFileName } from './signin-prefetch';
 
 export const ROUTE_CODE_FILE = 'route-code.json';
 
@@ -117,14 +117,6 @@ type IdleWindow = Window & {
   requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
 };
 
-function whenIdle(win: IdleWindow, run: () => void): void {
-  if (win.requestIdleCallback) {
-    win.requestIdleCallback(run, { timeout: PREFETCH_IDLE_LIMIT_MS });
-  } else {
-    win.setTimeout(run, 200);
-  }
-}
-
 export interface RouteCodeStart {
   /** The session's edition code ("ERP", "XS", "XF", "XT"). */
   edition: string;
@@ -185,12 +177,7 @@ export async function startRouteCode(start: RouteCodeStart): Promise<void> {
   }
   prefetched.add(start.edition);
   const files = await filesOfEdition(t, start.edition, start.passes);
-  await new Promise<void>((resolve) =>
-    whenIdle(win, () => {
-      addPrefetchHints(win.document, files, 'low');
-      resolve();
-    }),
-  );
+  await new Promise<void>((resolve) => addHintsWhenIdle(win, files, 'low', resolve));
 }
 
 /** For tests: forget the table and what was prefetched. */

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import {
+  HINTS_PER_IDLE,
   SIGN_IN_PREFETCH_META,
+  addHintsWhenIdle,
   addPrefetchHints,
   prefetchSignInCode,
   resetSignInPrefetch,
@@ -77,6 +79,23 @@ describe('sign-in prefetch', () => {
     expect(idle).toHaveLength(1);
     idle[0]();
     expect(hints(doc).map((h) => h.href)).toEqual(['chunk-a.js', 'chunk-b.js']);
+  });
+
+  it('a long list is hinted a batch per idle moment, in its order, and then reports done', () => {
+    const doc = pageWith('');
+    const { win, idle } = fakeWindow(doc, 'complete');
+    const files = Array.from({ length: HINTS_PER_IDLE * 2 + 3 }, (_, i) => `chunk-${i}.js`);
+    let done = 0;
+    addHintsWhenIdle(win, files, 'auto', () => done++);
+    const counts: number[] = [];
+    // Each batch asks for the next idle moment: the loop meets the callbacks as they are added.
+    for (const run of idle) {
+      run();
+      counts.push(hints(doc).length);
+    }
+    expect(counts).toEqual([HINTS_PER_IDLE, HINTS_PER_IDLE * 2, files.length]);
+    expect(hints(doc).map((h) => h.href)).toEqual(files);
+    expect(done).toBe(1);
   });
 
   it('does nothing in a page without the list', () => {

@@ -66,6 +66,41 @@ type IdleWindow = Window & {
   requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
 };
 
+/** Hints added per idle moment: each starts a request, about a millisecond on a slow phone. */
+export const HINTS_PER_IDLE = 16;
+
+/** Runs `fn` at the browser's next idle moment (at the latest after the idle limit). */
+export function whenIdle(win: IdleWindow, fn: () => void): void {
+  if (win.requestIdleCallback) {
+    win.requestIdleCallback(fn, { timeout: PREFETCH_IDLE_LIMIT_MS });
+  } else {
+    win.setTimeout(fn, 200);
+  }
+}
+
+/**
+ * Adds the hints of `files` from the next idle moment on, HINTS_PER_IDLE at each (a list of some
+ * hundred files in one go is a task of a hundred milliseconds); `done` once all are added.
+ */
+export function addHintsWhenIdle(
+  win: IdleWindow,
+  files: readonly string[],
+  priority: 'low' | 'auto',
+  done?: () => void,
+): void {
+  let next = 0;
+  const batch = (): void => {
+    addPrefetchHints(win.document, files.slice(next, next + HINTS_PER_IDLE), priority);
+    next += HINTS_PER_IDLE;
+    if (next < files.length) {
+      whenIdle(win, batch);
+    } else {
+      done?.();
+    }
+  };
+  whenIdle(win, batch);
+}
+
 let started = false;
 
 /**
@@ -78,20 +113,11 @@ export function prefetchSignInCode(win: IdleWindow = window): void {
   }
   started = true;
   const doc = win.document;
-  const run = (): void => {
-    addPrefetchHints(doc, signInPrefetchFiles(doc));
-  };
-  const whenIdle = (): void => {
-    if (win.requestIdleCallback) {
-      win.requestIdleCallback(run, { timeout: PREFETCH_IDLE_LIMIT_MS });
-    } else {
-      win.setTimeout(run, 200);
-    }
-  };
+  const start = (): void => addHintsWhenIdle(win, signInPrefetchFiles(doc), 'low');
   if (doc.readyState === 'complete') {
-    whenIdle();
+    start();
   } else {
-    win.addEventListener('load', whenIdle, { once: true });
+    win.addEventListener('load', start, { once: true });
   }
 }
 
