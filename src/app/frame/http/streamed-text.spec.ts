@@ -7,17 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { Callback, ServiceKit } from './service-kit';
 import { TEXT_GET, TextBody, streamedTextGet } from './streamed-text';
-
-/** A reply whose body comes in the given byte pieces. */
-function replyOf(pieces: Uint8Array[], status = 200): Response {
-  const body = new ReadableStream<Uint8Array>({
-    start(controller) {
-      pieces.forEach((p) => controller.enqueue(p));
-      controller.close();
-    },
-  });
-  return new Response(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
-}
+import { replyOf } from './testing/streamed-reply';
 
 /** A fetch that records its calls and answers with `answer`. */
 function fakeFetch(answer: (init: RequestInit) => Promise<Response>) {

@@ -11,17 +11,7 @@ import {
   TextRequestMessage,
   serveTextRequests,
 } from './text-worker';
-
-/** A reply whose body comes in the given byte pieces. */
-function replyOf(pieces: Uint8Array[], status = 200): Response {
-  const body = new ReadableStream<Uint8Array>({
-    start(controller) {
-      pieces.forEach((p) => controller.enqueue(p));
-      controller.close();
-    },
-  });
-  return new Response(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
-}
+import { replyOf } from './testing/streamed-reply';
 
 const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
