@@ -221,7 +221,9 @@ test.describe('receipts of a sales order', () => {
     const { fundReceiptList } = await receipts(page, PARTLY);
     const effective = fundReceiptList!.find((r) => r['flowState'] === '2')!;
     await hook(request, 'account-set-settings', { monthCloseDate: effective['billDate'] });
-    await page.evaluate(() => location.reload());
+    // The reloaded app restores its screen first; the new sign-in's address comes after it.
+    await page.reload();
+    await expect(fundTab(page).getByRole('button', { name: /已收款记录（\d+）/ })).toBeVisible();
     await signInToHome(page, '13800000001');
     await page.evaluate((h) => (location.hash = h), `#/cp/sale/detail/${PARTLY}/fund`);
     const fold = fundTab(page).getByRole('button', { name: /已收款记录（\d+）/ });
