@@ -310,8 +310,8 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   }
 
   mCommAutoCalculate(): void {
-    const free = getScreenHeight() - this.getFixedHeight();
-    if (free !== this.mCommLastH) {
+    const free = this.changedFreeHeight();
+    if (free !== null) {
       this.mCommLastH = free;
       this.setDynamicHeight(free + 'px');
     }

@@ -43,48 +43,69 @@ export const TEXT_GET = new InjectionToken<TextGet>('TEXT_GET', {
   },
 });
 
+/** Where a reply came from and what the server said of it. */
+interface ReplyHead {
+  url: string;
+  status: number;
+  statusText: string;
+}
+
+/** Hands a reply over in the app's zone: the body when it is good, else its refusal. */
+function handOverReply(
+  zone: NgZone,
+  observer: Subscriber<HttpResponse<TextBody>>,
+  { url, status, statusText }: ReplyHead,
+  ok: boolean,
+  body: TextBody,
+): void {
+  zone.run(() => {
+    if (ok) {
+      observer.next(new HttpResponse<TextBody>({ body, status, statusText, url }));
+      observer.complete();
+    } else {
+      observer.error(new HttpErrorResponse({ error: bodyText(body), status, statusText, url }));
+    }
+  });
+}
+
+/** No answer, or one cut off: fails in the app's zone as the HttpClient's failure of no reply. */
+function handOverFailure(
+  zone: NgZone,
+  observer: Subscriber<HttpResponse<TextBody>>,
+  { url, status, statusText }: ReplyHead,
+  error: unknown,
+): void {
+  zone.run(() => observer.error(new HttpErrorResponse({ error, status, statusText, url })));
+}
+
 /**
  * The page's own road, where no worker runs: the reply read as it arrives and decoded piece by
  * piece, each piece in a task of its own outside the app's change detection, and handed over
- * whole in the app's zone. The request leaves
- * from a task of its own, just after the one that asked. The browser's
- * XMLHttpRequest hands a reply of some megabytes over in one task of 150–200 ms on a slow
- * phone; this way no task of the reply grows with its size. Same headers as the interceptor
+ * whole in the app's zone. The request leaves from a task of its own, just after the one that
+ * asked. The browser's XMLHttpRequest hands a reply of some megabytes over in one task of
+ * 150–200 ms on a slow phone; this way no script task of the reply grows with its size. Same headers as the interceptor
  * gives every request; unsubscribing aborts the request.
  */
 export function streamedTextGet(zone: NgZone, fetchFn: typeof fetch = fetch): TextGet {
   return (url) =>
     new Observable<HttpResponse<TextBody>>((observer) => {
       const abort = new AbortController();
-      const inZone = (fn: () => void): void => zone.run(fn);
       const read = async (): Promise<void> => {
-        let status = 0;
-        let statusText = '';
+        const head: ReplyHead = { url, status: 0, statusText: '' };
         try {
           const response = await fetchFn(url, {
             method: 'GET',
             headers: requestHeaders(),
             signal: abort.signal,
           });
-          status = response.status;
-          statusText = response.statusText;
+          head.status = response.status;
+          head.statusText = response.statusText;
           const body = await readText(response);
-          inZone(() => {
-            if (response.ok) {
-              observer.next(new HttpResponse({ body, status, statusText, url }));
-              observer.complete();
-            } else {
-              observer.error(new HttpErrorResponse({ error: body, status, statusText, url }));
-            }
-          });
+          handOverReply(zone, observer, head, response.ok, body);
         } catch (err) {
-          if (abort.signal.aborted) {
-            return;
+          if (!abort.signal.aborted) {
+            handOverFailure(zone, observer, head, err);
           }
-          // No answer, or one cut off: the same as the HttpClient's failure of no reply.
-          inZone(() =>
-            observer.error(new HttpErrorResponse({ error: err, status, statusText, url })),
-          );
         }
       };
       // Sent from a task of its own: the sign-in asks for 23 lists in the task that draws the
@@ -141,22 +162,12 @@ export function workerTextGet(
       return;
     }
     pending.delete(data.id);
-    const { url, observer } = request;
-    const { status, statusText } = data;
+    const head: ReplyHead = { url: request.url, status: data.status, statusText: data.statusText };
     if (data.kind === 'failed') {
-      const error = new Error(data.message);
-      zone.run(() => observer.error(new HttpErrorResponse({ error, status, statusText, url })));
-      return;
+      handOverFailure(zone, request.observer, head, new Error(data.message));
+    } else {
+      handOverReply(zone, request.observer, head, data.ok, new TextPieces(request.pieces));
     }
-    const body = new TextPieces(request.pieces);
-    zone.run(() => {
-      if (data.ok) {
-        observer.next(new HttpResponse<TextBody>({ body, status, statusText, url }));
-        observer.complete();
-      } else {
-        observer.error(new HttpErrorResponse({ error: body.text(), status, statusText, url }));
-      }
-    });
   };
   const giveUp = (): void => {
     broken = true;

@@ -15,7 +15,12 @@
  *   such import first call the page's helper `__qvImportPreload` with the imported file's name.
  * The login road never reads the table. Plain browser code, no Angular.
  */
-import { addHintsWhenIdle, addPrefetchHints, isScriptFileName } from './signin-prefetch';
+import {
+  type IdleWindow,
+  addHintsWhenIdle,
+  addPrefetchHints,
+  isScriptFileName,
+} from './signin-prefetch';
 
 export const ROUTE_CODE_FILE = 'route-code.json';
 
@@ -112,10 +117,6 @@ export async function filesOfEdition(
   );
   return filesOfModules(table, offered.flat());
 }
-
-type IdleWindow = Window & {
-  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-};
 
 export interface RouteCodeStart {
   /** The session's edition code ("ERP", "XS", "XF", "XT"). */

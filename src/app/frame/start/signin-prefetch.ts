@@ -62,7 +62,8 @@ export function addPrefetchHints(
   return added;
 }
 
-type IdleWindow = Window & {
+/** A window that may offer idle callbacks. */
+export type IdleWindow = Window & {
   requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
 };
 
@@ -70,7 +71,7 @@ type IdleWindow = Window & {
 export const HINTS_PER_IDLE = 16;
 
 /** Runs `fn` at the browser's next idle moment (at the latest after the idle limit). */
-export function whenIdle(win: IdleWindow, fn: () => void): void {
+function whenIdle(win: IdleWindow, fn: () => void): void {
   if (win.requestIdleCallback) {
     win.requestIdleCallback(fn, { timeout: PREFETCH_IDLE_LIMIT_MS });
   } else {
