@@ -21,6 +21,7 @@
 //     --list              list the files of each build's last first load and sign-in
 //     --scale             the scale mode instead (scripts/measure-scale.mjs): first opens of the
 //                         heavy screens, the sign-in by goods count, long orders, a long list
+//     --part <p>          with --scale: only the screens ("screens") or only the goods sizes ("sizes")
 // Functions handed to page.evaluate() run in the browser:
 /* global document, window, Element, PerformanceObserver, requestAnimationFrame */
 import { chromium, devices } from '@playwright/test';
@@ -62,6 +63,8 @@ function parseArgs(argv) {
       options.runs = Math.max(1, Number(value()) || 5);
     } else if (arg === '--scale') {
       options.scale = true;
+    } else if (arg === '--part') {
+      options.part = value();
     } else if (arg === '--list') {
       options.list = true;
     } else if (arg === '--json') {

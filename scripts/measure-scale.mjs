@@ -301,6 +301,10 @@ export async function measureScale(browser, options, tools) {
   try {
     for (let run = -1; run < runs; run++) {
       const keep = run >= 0;
+      if (options.part === 'sizes') {
+        await sizes(keep);
+        continue;
+      }
       // Screens, after a sign-in with the demo set.
       await hook(server, 'reset');
       let s = await signedIn(browser, server, tools);
@@ -352,52 +356,58 @@ export async function measureScale(browser, options, tools) {
       } finally {
         await s.context.close();
       }
-      // Sign-ins by goods count; the list pages and the long orders in the largest set.
-      for (const n of GOODS_SIZES) {
-        await hook(server, 'reset');
-        await hook(server, `goods-count?count=${n}`);
-        s = await signedIn(browser, server, tools, { trace: true });
-        try {
-          if (keep) {
-            signIns[n].push(s.signIn);
-          }
-          if (n === GOODS_SIZES[GOODS_SIZES.length - 1]) {
-            // The order page's code is brought in first, so that each order costs only itself.
-            await open(s.page, s.log, `#/cp/sale/detail/${MAIN_ORDER}`, 'cp-order-detail');
-            // The first line saved after the sign-in is quicker than every later one, whatever the
-            // order: one unmeasured change first, so that the ratios compare like with like.
-            await changeCountOf(s, await hook(server, 'long-order?lines=10'));
-            for (const lines of ORDER_LINES) {
-              const { id, billCode } = await hook(server, `long-order?lines=${lines}`);
-              await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
-              // Open: the order's own code is on the page (its reply is in and drawn).
-              const ms = await open(
-                s.page,
-                s.log,
-                `#/cp/sale/detail/${id}`,
-                'cp-order-detail',
-                billCode,
-              );
-              const elements = await s.page.evaluate(() => document.querySelectorAll('*').length);
-              const countMs = await changeOneCount(s.page);
-              await s.log.idle(800);
-              if (keep) {
-                orders[lines].push({ ms, elements, countMs });
-              }
-            }
-            await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
-            const times = await pageScriptTimes(s.page, s.log, 20);
-            if (keep) {
-              pages.push(times);
-            }
-          }
-        } finally {
-          await s.context.close();
-        }
+      if (options.part !== 'screens') {
+        await sizes(keep);
       }
     }
   } finally {
     await server.close();
+  }
+
+  // Sign-ins by goods count; the list pages and the long orders in the largest set.
+  async function sizes(keep) {
+    for (const n of GOODS_SIZES) {
+      await hook(server, 'reset');
+      await hook(server, `goods-count?count=${n}`);
+      const s = await signedIn(browser, server, tools, { trace: true });
+      try {
+        if (keep) {
+          signIns[n].push(s.signIn);
+        }
+        if (n === GOODS_SIZES[GOODS_SIZES.length - 1]) {
+          // The order page's code is brought in first, so that each order costs only itself.
+          await open(s.page, s.log, `#/cp/sale/detail/${MAIN_ORDER}`, 'cp-order-detail');
+          // The first line saved after the sign-in is quicker than every later one, whatever the
+          // order: one unmeasured change first, so that the ratios compare like with like.
+          await changeCountOf(s, await hook(server, 'long-order?lines=10'));
+          for (const lines of ORDER_LINES) {
+            const { id, billCode } = await hook(server, `long-order?lines=${lines}`);
+            await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
+            // Open: the order's own code is on the page (its reply is in and drawn).
+            const ms = await open(
+              s.page,
+              s.log,
+              `#/cp/sale/detail/${id}`,
+              'cp-order-detail',
+              billCode,
+            );
+            const elements = await s.page.evaluate(() => document.querySelectorAll('*').length);
+            const countMs = await changeOneCount(s.page);
+            await s.log.idle(800);
+            if (keep) {
+              orders[lines].push({ ms, elements, countMs });
+            }
+          }
+          await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
+          const times = await pageScriptTimes(s.page, s.log, 20);
+          if (keep) {
+            pages.push(times);
+          }
+        }
+      } finally {
+        await s.context.close();
+      }
+    }
   }
   const result = { runs, screens: {}, signIns: {}, orders: {}, pages: {} };
   for (const [k, list] of Object.entries(screens)) {

@@ -74,6 +74,8 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   checkSourceOpt: SourceCheckOption = SOURCE_CHECK_OPTION.SAVE;
 
   private loadedKey: string | undefined;
+  /** The source picker's code, asked for once (again after a failed fetch). */
+  private sourcePickerCode: Promise<Type<unknown>> | undefined;
   private toggleTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
@@ -155,6 +157,26 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     this.sourceData = data;
     this.initMonthCloseRemind({ bizId: this.bizId });
     this.requestLoad();
+    if (id === '' && data === '' && this.opensPickerOnNew()) {
+      // A new document opens its source picker once loaded: its code is brought in while the
+      // document's request is out, not after its reply.
+      this.sourcePicker().catch(() => undefined);
+    }
+  }
+
+  private opensPickerOnNew(): boolean {
+    return !!this.config.lines.picker && this.config.lines.pickerOnNew !== false;
+  }
+
+  /** The source picker's component; a failed fetch is asked for again next time. */
+  private sourcePicker(): Promise<Type<unknown>> {
+    const code = (this.sourcePickerCode ??= this.loadSourcePicker());
+    code.catch(() => {
+      if (this.sourcePickerCode === code) {
+        this.sourcePickerCode = undefined;
+      }
+    });
+    return code;
   }
 
   // ---- loading ------------------------------------------------------------------------------
@@ -169,12 +191,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     const handed = this.initOrderFromSource();
     this.afterLoad();
     this.changes.markForCheck();
-    if (
-      this.doc.isNew &&
-      !handed &&
-      this.config.lines.picker &&
-      this.config.lines.pickerOnNew !== false
-    ) {
+    if (this.doc.isNew && !handed && this.opensPickerOnNew()) {
       void this.showSelectedSource();
     }
     this.armAfterInit(true);
@@ -257,7 +274,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
       return;
     }
     this.SelectedSourceCount += 1;
-    const component = await this.loadSourcePicker();
+    const component = await this.sourcePicker();
     const { result, data } = await this.dialogs.open<FundSourceRow>({
       component,
       id: picker,

@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { DialogService } from '../../frame/dialog/dialog.service';
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import type { Callback } from '../../frame/http/service-kit';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { RECEIPT_CONFIG } from '../editors/receipt-order/receipt.config';
+import { FundEditorScreen, type FundDocPort } from './fund-editor.screen';
+
+class SourcePicker {}
+
+const loads: Callback[] = [];
+const code = { asked: 0, failNext: false };
+
+@Component({
+  selector: 'app-test-fund-editor',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TestFundEditor extends FundEditorScreen {
+  protected readonly docs = {
+    getInitOrder: (_code: string, _id: string, callback: Callback) => loads.push(callback),
+  } as unknown as FundDocPort;
+
+  constructor() {
+    super(RECEIPT_CONFIG);
+  }
+
+  protected loadSourcePicker(): Promise<Type<unknown>> {
+    code.asked += 1;
+    if (code.failNext) {
+      code.failNext = false;
+      return Promise.reject(new Error('offline'));
+    }
+    return Promise.resolve(SourcePicker);
+  }
+}
+
+const session = JSON.stringify({ sessionId: 's', userId: 'u', properties: { domain: 'd' } });
+const newReceipt = [
+  { id: 'order', rows: [{ billDate: '2026-12-29' }] },
+  { id: 'sourceList', rows: [] },
+  { id: 'fileList', rows: [] },
+];
+
+describe('a fund editor brings its source picker in', () => {
+  const opened: unknown[] = [];
+  const params = new BehaviorSubject(convertToParamMap({}));
+  const ui = {
+    showPresentToastWarn: () => undefined,
+    showPresentToastError: () => undefined,
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+  };
+
+  beforeEach(() => {
+    loads.length = 0;
+    opened.length = 0;
+    Object.assign(code, { asked: 0, failNext: false });
+    ZanvoroCache.resetForTesting(quietContainer);
+    ZanvoroCache.refreshApplicationSessionStr(session);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui,
+          route: { snapshot: { data: {} }, paramMap: params },
+        }),
+        {
+          provide: DialogService,
+          useValue: {
+            open: (o: { component: unknown }) => {
+              opened.push(o.component);
+              return Promise.resolve({ result: { done: false, content: null }, data: null });
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => resetScreenTest());
+
+  const start = async (route: Record<string, string>) => {
+    params.next(convertToParamMap(route));
+    const fixture = TestBed.createComponent(TestFundEditor);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture;
+  };
+  const answerLoad = async (reply: unknown) => {
+    const callback = loads.shift()!;
+    callback.callbackSuccessFunc?.(reply, callback);
+    await vi.waitFor(() => expect(opened.length).toBeGreaterThan(0));
+  };
+
+  it('a new document asks for the code with its load, and the picker opens on it once loaded', async () => {
+    await start({});
+    expect(loads.length).toBe(1);
+    expect(code.asked).toBe(1);
+    await answerLoad(newReceipt);
+    expect(opened).toEqual([SourcePicker]);
+    expect(code.asked).toBe(1);
+  });
+
+  it('a failed early fetch is asked for again when the picker opens', async () => {
+    code.failNext = true;
+    await start({});
+    expect(code.asked).toBe(1);
+    await answerLoad(newReceipt);
+    expect(opened).toEqual([SourcePicker]);
+    expect(code.asked).toBe(2);
+  });
+
+  it.each([
+    ['a stored document', { bizId: 'd-1' }],
+    ['a document handed over from another screen', { data: 'key-1' }],
+  ])('%s asks for no picker code at start', async (_name, route) => {
+    await start(route);
+    expect(loads.length).toBe(1);
+    expect(code.asked).toBe(0);
+  });
+});
