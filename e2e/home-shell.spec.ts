@@ -32,17 +32,47 @@ async function openMenu(page: Page, tabSelector: string): Promise<Locator> {
   return menu;
 }
 
-/** A horizontal swipe with the mouse pointer over the middle of the tab area. */
+/**
+ * A horizontal swipe of a finger over the middle of the tab area, once the shell's gesture
+ * recogniser is attached (it sets the area's touch action). The gesture goes as one run of pointer
+ * events inside the page, a frame apart: its speed is the finger's, not that of the test's round
+ * trips to the browser (on a busy machine those alone made it too slow to count as a swipe).
+ */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const area = page.locator('#main-content');
+  await expect(area).not.toHaveCSS('touch-action', 'auto');
   const box = page.viewportSize() ?? { width: 412, height: 839 };
   const y = box.height / 2;
   const [from, to] =
     direction === 'left' ? [box.width * 0.8, box.width * 0.2] : [box.width * 0.3, box.width * 0.9];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 2 });
-  await page.mouse.move(to, y, { steps: 2 });
-  await page.mouse.up();
+  await page.evaluate(
+    async ([from, to, y]) => {
+      const target = document.elementFromPoint(from, y) ?? document.body;
+      const send = (type: string, x: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            pointerId: 7,
+            pointerType: 'touch',
+            isPrimary: true,
+            button: 0,
+            buttons: type === 'pointerup' ? 0 : 1,
+            clientX: x,
+            clientY: y,
+          }),
+        );
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      send('pointerdown', from);
+      for (const part of [0.25, 0.5, 0.75, 1]) {
+        await frame();
+        send('pointermove', from + (to - from) * part);
+      }
+      send('pointerup', to);
+    },
+    [from, to, y],
+  );
 }
 
 test('XS owner: tab bar, side menu and base-data sync', async ({ page }) => {
