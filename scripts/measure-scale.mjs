@@ -307,7 +307,7 @@ export async function measureScale(browser, options, tools) {
       }
       // Screens, after a sign-in with the demo set.
       await hook(server, 'reset');
-      let s = await signedIn(browser, server, tools);
+      const s = await signedIn(browser, server, tools);
       try {
         const { page, log } = s;
         const again = async () => {

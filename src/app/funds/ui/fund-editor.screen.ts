@@ -170,13 +170,16 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
 
   /** The source picker's component; a failed fetch is asked for again next time. */
   private sourcePicker(): Promise<Type<unknown>> {
-    const code = (this.sourcePickerCode ??= this.loadSourcePicker());
-    code.catch(() => {
-      if (this.sourcePickerCode === code) {
-        this.sourcePickerCode = undefined;
-      }
-    });
-    return code;
+    if (!this.sourcePickerCode) {
+      const code = this.loadSourcePicker();
+      code.catch(() => {
+        if (this.sourcePickerCode === code) {
+          this.sourcePickerCode = undefined;
+        }
+      });
+      this.sourcePickerCode = code;
+    }
+    return this.sourcePickerCode;
   }
 
   // ---- loading ------------------------------------------------------------------------------
