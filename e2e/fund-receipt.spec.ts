@@ -187,6 +187,8 @@ test.describe('receipt editor', () => {
     }
     await expect(picker(page).locator('app-list-footer')).toContainText(/\(\d+\/\d+\)/);
     await expect(picker(page).getByRole('button', { name: '预收客户款' })).toBeVisible();
+    // The first page went out with the receipt's own load: the picker asked for no other.
+    expect(lists.length).toBe(1);
     await shot(page, 'receipt-picker');
     const { code, open: openBefore } = await pickCard(page, 100);
 

@@ -63,6 +63,9 @@ export interface SourcePickerDescriptor {
   emptyText?: string | null;
 }
 
+/** The first page of a picker, asked for by its opener (the page's own callback). */
+export type SourceFirstPage = (injector: Injector, callback: Callback) => void;
+
 /** One line of a card: label, the row's field, a unit after the value, a highlighted value. */
 export interface SourceCardRow {
   label: string;

@@ -1,3 +1,4 @@
+import type { SourceFirstPage } from '../../documents/source/source-picker';
 import type { FundArithmetic } from './arithmetic';
 import type { FundPopoverEntry } from './fund-actions';
 import type { HeaderCheck, LineCheck } from './fund-rules';
@@ -63,6 +64,11 @@ export interface FundDocConfig {
     bizTypeOneRoute: { before: readonly string[]; after: readonly string[] } | null;
     /** Whether the picker opens over a new document by itself (absent: it does). */
     pickerOnNew?: boolean;
+    /**
+     * The picker's page 1 for no partner and no search: asked for with a new document's load
+     * when the picker opens over it by itself, so that both requests are out at once.
+     */
+    firstPage?: SourceFirstPage;
   };
   arithmetic: FundArithmetic;
   deduction: { kind: 'customer' | 'supplier' | 'none'; words: DeductionWords | null };

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Directive, Input, OnInit } from '@angular/core';
 
 import type { SourcePickerDescriptor } from '../../documents/source/source-picker';
+import type { EarlyReply } from '../../frame/http/early-reply';
 import { SourcePickerComponent } from '../../documents/source/source-picker.component';
 import {
   FundSourceMember,
@@ -22,6 +23,8 @@ abstract class FundSourcePicker implements OnInit {
   protected abstract readonly member: FundSourceMember;
   @Input() SelectedSourceCount = 1;
   @Input() businessId: string | null = null;
+  /** Page 1 for this partner, when the opener asked for it before opening. */
+  @Input() firstPage: EarlyReply | undefined;
   descriptor: SourcePickerDescriptor | undefined;
 
   ngOnInit(): void {
@@ -30,7 +33,7 @@ abstract class FundSourcePicker implements OnInit {
 }
 
 const SHELL = `@if (descriptor) {
-  <app-source-picker [descriptor]="descriptor" />
+  <app-source-picker [descriptor]="descriptor" [firstPage]="firstPage" />
 }`;
 
 @Component({

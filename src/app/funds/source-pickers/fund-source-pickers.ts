@@ -2,7 +2,11 @@ import type { Injector } from '@angular/core';
 
 import type { Callback } from '../../frame/http/service-kit';
 import { FundReceiptService } from '../../frame/services/fund-receipt.service';
-import type { SourceCardRow, SourcePickerDescriptor } from '../../documents/source/source-picker';
+import type {
+  SourceCardRow,
+  SourceFirstPage,
+  SourcePickerDescriptor,
+} from '../../documents/source/source-picker';
 import { FUND_BILL_TYPE } from '../core/fund-bill-types';
 import { FundPayService } from '../services/fund-pay.service';
 
@@ -79,6 +83,29 @@ export const RETURN_PAY_SOURCE: FundSourceMember = {
   add: { label: '添加销售退货单', token: 'cpSale.detail', route: ['cp', 'saleReturn', 'detail'] },
 };
 
+/** One page of a member's list: its service's list call with its bill type. */
+function sendSourcePage(
+  m: FundSourceMember,
+  injector: Injector,
+  partner: string,
+  text: string | undefined,
+  page: number,
+  callback: Callback,
+): void {
+  if (m.service === 'receipt') {
+    injector
+      .get(FundReceiptService)
+      .getReceiptSourceList(m.billTypeCode, partner, text, page, callback);
+  } else {
+    injector.get(FundPayService).getPaySourceList(m.billTypeCode, partner, text, page, callback);
+  }
+}
+
+/** The member's page 1 for no partner and no search (what its picker asks first over a new document). */
+export function fundSourceFirstPage(m: FundSourceMember): SourceFirstPage {
+  return (injector, callback) => sendSourcePage(m, injector, '', undefined, 1, callback);
+}
+
 /**
  * The shell's descriptor of a fund source picker for one opening: the list
  * of its service with its bill type and the partner it was opened for (the
@@ -93,17 +120,8 @@ export function fundSourceDescriptor(
     className: m.className,
     popoverName: m.className,
     title: m.title,
-    list: (injector: Injector, text: string | undefined, page: number, callback: Callback) => {
-      if (m.service === 'receipt') {
-        injector
-          .get(FundReceiptService)
-          .getReceiptSourceList(m.billTypeCode, partner, text, page, callback);
-      } else {
-        injector
-          .get(FundPayService)
-          .getPaySourceList(m.billTypeCode, partner, text, page, callback);
-      }
-    },
+    list: (injector: Injector, text: string | undefined, page: number, callback: Callback) =>
+      sendSourcePage(m, injector, partner, text, page, callback),
     datasetId: 'orderList',
     partnerLabel: '往来单位',
     partnerField: 'businessName',

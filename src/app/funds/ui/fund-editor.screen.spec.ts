@@ -10,6 +10,7 @@ import {
   resetScreenTest,
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
+import type { EarlyReply } from '../../frame/http/early-reply';
 import type { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { RECEIPT_CONFIG } from '../editors/receipt-order/receipt.config';
@@ -18,7 +19,12 @@ import { FundEditorScreen, type FundDocPort } from './fund-editor.screen';
 class SourcePicker {}
 
 const loads: Callback[] = [];
+const firstPages: Callback[] = [];
 const code = { asked: 0, failNext: false };
+const CONFIG = {
+  ...RECEIPT_CONFIG,
+  lines: { ...RECEIPT_CONFIG.lines, firstPage: (_i: unknown, cb: Callback) => firstPages.push(cb) },
+};
 
 @Component({
   selector: 'app-test-fund-editor',
@@ -31,7 +37,7 @@ class TestFundEditor extends FundEditorScreen {
   } as unknown as FundDocPort;
 
   constructor() {
-    super(RECEIPT_CONFIG);
+    super(CONFIG);
   }
 
   protected loadSourcePicker(): Promise<Type<unknown>> {
@@ -53,6 +59,7 @@ const newReceipt = [
 
 describe('a fund editor brings its source picker in', () => {
   const opened: unknown[] = [];
+  const openedProps: Record<string, unknown>[] = [];
   const params = new BehaviorSubject(convertToParamMap({}));
   const ui = {
     showPresentToastWarn: () => undefined,
@@ -63,7 +70,9 @@ describe('a fund editor brings its source picker in', () => {
 
   beforeEach(() => {
     loads.length = 0;
+    firstPages.length = 0;
     opened.length = 0;
+    openedProps.length = 0;
     Object.assign(code, { asked: 0, failNext: false });
     ZanvoroCache.resetForTesting(quietContainer);
     ZanvoroCache.refreshApplicationSessionStr(session);
@@ -77,8 +86,9 @@ describe('a fund editor brings its source picker in', () => {
         {
           provide: DialogService,
           useValue: {
-            open: (o: { component: unknown }) => {
+            open: (o: { component: unknown; props: Record<string, unknown> }) => {
               opened.push(o.component);
+              openedProps.push(o.props);
               return Promise.resolve({ result: { done: false, content: null }, data: null });
             },
           },
@@ -102,13 +112,27 @@ describe('a fund editor brings its source picker in', () => {
     await vi.waitFor(() => expect(opened.length).toBeGreaterThan(0));
   };
 
-  it('a new document asks for the code with its load, and the picker opens on it once loaded', async () => {
+  it('a new document asks for the code and the first page with its load; the picker opens on both once loaded', async () => {
     await start({});
     expect(loads.length).toBe(1);
     expect(code.asked).toBe(1);
+    expect(firstPages.length).toBe(1);
     await answerLoad(newReceipt);
     expect(opened).toEqual([SourcePicker]);
     expect(code.asked).toBe(1);
+    const early = openedProps[0]['firstPage'] as EarlyReply;
+    expect(early.callback).toBe(firstPages[0]);
+    expect(openedProps[0]['businessId']).toBe('');
+  });
+
+  it('a new document loaded with a customer opens the picker without the page asked for no customer', async () => {
+    await start({});
+    await answerLoad([
+      { id: 'order', rows: [{ billDate: '2026-12-29', businessId: 'c-1', businessName: '甲' }] },
+      ...newReceipt.slice(1),
+    ]);
+    expect(openedProps[0]['businessId']).toBe('c-1');
+    expect(openedProps[0]['firstPage']).toBeUndefined();
   });
 
   it('a failed early fetch is asked for again when the picker opens', async () => {
@@ -123,9 +147,10 @@ describe('a fund editor brings its source picker in', () => {
   it.each([
     ['a stored document', { bizId: 'd-1' }],
     ['a document handed over from another screen', { data: 'key-1' }],
-  ])('%s asks for no picker code at start', async (_name, route) => {
+  ])('%s asks for no picker code and no source page at start', async (_name, route) => {
     await start(route);
     expect(loads.length).toBe(1);
     expect(code.asked).toBe(0);
+    expect(firstPages.length).toBe(0);
   });
 });

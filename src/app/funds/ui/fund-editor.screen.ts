@@ -10,6 +10,7 @@ import {
   WriteAction,
 } from '../../documents/kit/document-editor.screen';
 import { Datasets } from '../../frame/http/datasets';
+import { EarlyReply } from '../../frame/http/early-reply';
 import { Callback } from '../../frame/http/service-kit';
 import { FundBalanceService } from '../../frame/services/fund-balance.service';
 import { Row } from '../../frame/services/data-service';
@@ -76,6 +77,8 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   private loadedKey: string | undefined;
   /** The source picker's code, asked for once (again after a failed fetch). */
   private sourcePickerCode: Promise<Type<unknown>> | undefined;
+  /** The picker's page 1 for no partner, asked for with a new document's load (for its first opening). */
+  private firstSources: EarlyReply | undefined;
   private toggleTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
@@ -157,10 +160,16 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     this.sourceData = data;
     this.initMonthCloseRemind({ bizId: this.bizId });
     this.requestLoad();
+    this.firstSources = undefined;
     if (id === '' && data === '' && this.opensPickerOnNew()) {
-      // A new document opens its source picker once loaded: its code is brought in while the
-      // document's request is out, not after its reply.
+      // A new document opens its source picker once loaded: its code and its first page are
+      // asked for while the document's request is out, not after its reply.
       this.sourcePicker().catch(() => undefined);
+      const firstPage = this.config.lines.firstPage;
+      if (firstPage) {
+        this.firstSources = new EarlyReply();
+        firstPage(this.injector, this.firstSources.callback);
+      }
     }
   }
 
@@ -277,13 +286,18 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
       return;
     }
     this.SelectedSourceCount += 1;
+    const businessId = this.doc.businessId ?? '';
+    // The early page was asked for no partner: it serves the first opening for no partner only.
+    const firstPage = businessId === '' ? this.firstSources : undefined;
+    this.firstSources = undefined;
     const component = await this.sourcePicker();
     const { result, data } = await this.dialogs.open<FundSourceRow>({
       component,
       id: picker,
       props: {
         SelectedSourceCount: this.SelectedSourceCount,
-        businessId: this.doc.businessId ?? '',
+        businessId,
+        ...(firstPage ? { firstPage } : {}),
       },
     });
     if (result.done && result.content) {

@@ -3,6 +3,7 @@ import { FundDocConfig } from '../../core/fund-doc-config';
 import { writeOffHeaderChecks } from '../../core/fund-rules';
 import { SUPPLIER_DEDUCTION } from '../../core/prepayment-deduction';
 import { RECEIPT_CONFIG } from '../receipt-order/receipt.config';
+import { PAY_SOURCE, fundSourceFirstPage } from '../../source-pickers/fund-source-pickers';
 
 /** The payment: the receipt's design with the supplier, purchase documents and the pay words. */
 export const PAY_CONFIG: FundDocConfig = {
@@ -23,6 +24,7 @@ export const PAY_CONFIG: FundDocConfig = {
   lines: {
     kind: 'writeOff',
     picker: 'PaySourceComponent',
+    firstPage: fundSourceFirstPage(PAY_SOURCE),
     bizTypeOneRoute: { before: ['purchase', 'order', 'detail'], after: ['fund'] },
   },
   deduction: { kind: 'supplier', words: SUPPLIER_DEDUCTION },

@@ -3,6 +3,7 @@ import { FUND_BILL_TYPE } from '../../core/fund-bill-types';
 import { FUND_HOME_PATH, FUND_HOME_TABS, FundDocConfig } from '../../core/fund-doc-config';
 import { WRITE_OFF_LINE_CHECKS, writeOffHeaderChecks } from '../../core/fund-rules';
 import { CUSTOMER_DEDUCTION } from '../../core/prepayment-deduction';
+import { RECEIPT_SOURCE, fundSourceFirstPage } from '../../source-pickers/fund-source-pickers';
 
 /** The receipt: money received from a customer, written off against its sales documents. */
 export const RECEIPT_CONFIG: FundDocConfig = {
@@ -22,6 +23,7 @@ export const RECEIPT_CONFIG: FundDocConfig = {
   lines: {
     kind: 'writeOff',
     picker: 'ReceiptSourceComponent',
+    firstPage: fundSourceFirstPage(RECEIPT_SOURCE),
     bizTypeOneRoute: { before: ['cp', 'sale', 'detail'], after: ['fund'] },
   },
   arithmetic: 'receipt',

@@ -2,6 +2,7 @@ import { FUND_BILL_TYPE } from '../../core/fund-bill-types';
 import { FundDocConfig } from '../../core/fund-doc-config';
 import { refundHeaderChecks } from '../../core/fund-rules';
 import { RETURN_RECEIPT_CONFIG } from '../return-receipt-order/return-receipt.config';
+import { RETURN_PAY_SOURCE, fundSourceFirstPage } from '../../source-pickers/fund-source-pickers';
 
 /**
  * The return payment: a refund paid to a customer, written off against its
@@ -26,6 +27,7 @@ export const RETURN_PAY_CONFIG: FundDocConfig = {
   lines: {
     kind: 'writeOff',
     picker: 'ReturnPaySourceComponent',
+    firstPage: fundSourceFirstPage(RETURN_PAY_SOURCE),
     bizTypeOneRoute: { before: ['cp', 'saleReturn', 'detail'], after: ['fund'] },
   },
   confirm: { dialog: 'ConfirmFundComponent', model: '退款', oppositeName: '客户', advance: false },

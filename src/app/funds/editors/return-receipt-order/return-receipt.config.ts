@@ -2,6 +2,10 @@ import { FUND_BILL_TYPE } from '../../core/fund-bill-types';
 import { FundDocConfig } from '../../core/fund-doc-config';
 import { REFUND_LINE_CHECKS, refundHeaderChecks } from '../../core/fund-rules';
 import { RECEIPT_CONFIG } from '../receipt-order/receipt.config';
+import {
+  RETURN_RECEIPT_SOURCE,
+  fundSourceFirstPage,
+} from '../../source-pickers/fund-source-pickers';
 
 /**
  * The return receipt: a refund received from a supplier, written off against
@@ -27,6 +31,7 @@ export const RETURN_RECEIPT_CONFIG: FundDocConfig = {
   lines: {
     kind: 'writeOff',
     picker: 'ReturnReceiptSourceComponent',
+    firstPage: fundSourceFirstPage(RETURN_RECEIPT_SOURCE),
     bizTypeOneRoute: { before: ['purchase', 'return-order', 'detail'], after: ['fund'] },
   },
   arithmetic: 'refund',
