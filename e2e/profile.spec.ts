@@ -356,7 +356,11 @@ test('mobile change from the person settings: the code of the new number and the
   await field(modal, '登录密码').fill('wrong12');
   await modal.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '密码错误');
+  // Typed while the refused request's overlay was still up, the password once reached the form
+  // a character short: it is typed once the overlay has gone, and checked before the tap.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await field(modal, '登录密码').fill('qova1234');
+  await expect(field(modal, '登录密码')).toHaveValue('qova1234');
   await modal.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '手机号修改成功');
   await expect(page.locator('ion-modal')).toHaveCount(0);

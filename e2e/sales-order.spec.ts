@@ -73,8 +73,9 @@ test.describe('sales order page', () => {
   }) => {
     await openOrder(page);
     const date = editor(page).getByLabel('单据日期');
-    const loaded = await date.inputValue();
+    // The editor is shown before its order is in: the date is read once the load has filled it.
     await expect(date).not.toHaveValue('');
+    const loaded = await date.inputValue();
     // The question asks only once the order has settled after its load.
     // A change made before that asks nothing; the question's alert takes a moment to come up,
     // so the date is set again only while no question is showing.
