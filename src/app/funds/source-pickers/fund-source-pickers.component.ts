@@ -23,7 +23,7 @@ abstract class FundSourcePicker implements OnInit {
   protected abstract readonly member: FundSourceMember;
   @Input() SelectedSourceCount = 1;
   @Input() businessId: string | null = null;
-  /** Page 1 for this partner, when the opener asked for it before opening. */
+  /** Page 1 without a search, asked for by the opener before opening (taken once). */
   @Input() firstPage: EarlyReply | undefined;
   descriptor: SourcePickerDescriptor | undefined;
 
