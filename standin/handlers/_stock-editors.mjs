@@ -32,7 +32,7 @@ import {
 import { registerLossGoods } from './_loss-goods.mjs';
 import { roadDocument, roadReply, writeApprover } from './_stock-roads.mjs';
 import { countText, hundredths, moveStock, onHand } from './_stock.mjs';
-import { stockCheck } from './stock-docs.mjs';
+import { documentReply, stockCheck } from './stock-docs.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const refusal = (message) => ({ success: false, message });
@@ -140,31 +140,20 @@ function initReply(ctx, kind) {
       createTime: '',
       ...kind.template(ctx, set, code),
     };
-    return answer(ctx, header, [], [], []);
+    return documentReply(ctx, header, [], [], []);
   }
   const doc = findDoc(set, kind, id);
   if (!doc) {
     return refusal('单据不存在');
   }
   const files = (set.extra.files ?? []).filter((f) => f.bizId === doc.id);
-  return answer(
+  return documentReply(
     ctx,
     { ...doc.header, flowState: doc.flowState },
     doc.goodsList,
     doc.costList,
     files,
   );
-}
-
-function answer(ctx, header, goodsList, costList, files) {
-  return ctx.datasets([
-    { id: 'order', rows: [header] },
-    { id: 'goodsList', rows: goodsList },
-    { id: 'costList', rows: costList },
-    { id: 'sourceList', rows: [] },
-    { id: 'fileList', rows: files },
-    { id: 'gridSets', rows: [] },
-  ]);
 }
 
 /** The stock check of the lines' out side: `stockStatus`, `batchStatus` and the JSON rows. */

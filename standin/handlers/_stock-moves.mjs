@@ -153,6 +153,30 @@ function moveOpenCounts(order, doc, sign) {
   settleOrder(order);
 }
 
+/**
+ * The refusal of sent record lines the order cannot take (none sent, a line not of the order, no
+ * known storage, no positive count), or undefined when every line can be taken.
+ */
+function linesRefusal(set, order, lines, texts) {
+  if (lines.length === 0) {
+    return refusal(texts.noLines);
+  }
+  for (const line of lines) {
+    const orderLine = order.lines.find((l) => l.id === text(line.sourceId));
+    if (!orderLine) {
+      return refusal(texts.notOrderLine);
+    }
+    const name = text(line.goodsName) || orderLine.goodsName;
+    if (text(line.storageId) === '' || !set.base.storage.some((s) => s.id === line.storageId)) {
+      return refusal(texts.noStorage(name));
+    }
+    if (cents(line.displayCount) <= 0) {
+      return refusal(texts.notPositive(name));
+    }
+  }
+  return undefined;
+}
+
 /** The first order line that would owe less than nothing with these lines, summed per line. */
 function overOpen(order, lines) {
   const sums = new Map();
@@ -300,6 +324,29 @@ function bookMove(ctx, set, table, order, header, goodsList, time, effect) {
   return doc;
 }
 
+/** The stock check of a record's lines before it is saved: the shortages, none when all is there. */
+function submitCheck(ctx) {
+  const set = setOf(ctx);
+  const lines = ctx.dataset('goodsList').rows;
+  const { rows, stockStatus, batchStatus } = shortages(set, lines);
+  if (rows.length === 0) {
+    return { success: true, message: '', stockStatus: 'true', batchStatus: 'true' };
+  }
+  return { success: true, message: JSON.stringify([{ rows }]), stockStatus, batchStatus };
+}
+
+/** The goods lines of the table's order (or return) named by the query's `id`. */
+function orderGoodsHandler(table, texts) {
+  return (ctx) => {
+    setOf(ctx);
+    const order = findOrder(ctx, table.family, ctx.query.get('id') ?? '');
+    if (!order) {
+      return refusal(texts.notFound);
+    }
+    return ctx.datasets([{ id: 'goodsList', rows: order.lines.map((l) => ({ ...l })) }]);
+  };
+}
+
 /** The endpoints of one family's stock moves. */
 export function stockMoveHandlers(table) {
   const TEXTS = stockMoveTexts(table.word);
@@ -392,21 +439,9 @@ export function stockMoveHandlers(table) {
     if (inClosedPeriod(set.domain, billDate)) {
       return refusal(TEXTS.closedDate + set.domain.monthCloseDate);
     }
-    if (lines.length === 0) {
-      return refusal(TEXTS.noLines);
-    }
-    for (const line of lines) {
-      const orderLine = order.lines.find((l) => l.id === text(line.sourceId));
-      if (!orderLine) {
-        return refusal(TEXTS.notOrderLine);
-      }
-      const name = text(line.goodsName) || orderLine.goodsName;
-      if (text(line.storageId) === '' || !set.base.storage.some((s) => s.id === line.storageId)) {
-        return refusal(TEXTS.noStorage(name));
-      }
-      if (cents(line.displayCount) <= 0) {
-        return refusal(TEXTS.notPositive(name));
-      }
+    const badLine = linesRefusal(set, order, lines, TEXTS);
+    if (badLine) {
+      return badLine;
     }
     const over = overOpen(order, lines);
     if (over) {
@@ -451,16 +486,6 @@ export function stockMoveHandlers(table) {
     return { success: true, message: '', billCode, bizId: id };
   }
 
-  function submitCheck(ctx) {
-    const set = setOf(ctx);
-    const lines = ctx.dataset('goodsList').rows;
-    const { rows, stockStatus, batchStatus } = shortages(set, lines);
-    if (rows.length === 0) {
-      return { success: true, message: '', stockStatus: 'true', batchStatus: 'true' };
-    }
-    return { success: true, message: JSON.stringify([{ rows }]), stockStatus, batchStatus };
-  }
-
   const actions = recordActions({
     setOf,
     recordDataset: table.actionDataset ?? table.recordDataset,
@@ -478,14 +503,7 @@ export function stockMoveHandlers(table) {
     marksChecked: true,
   });
 
-  function orderGoods(ctx) {
-    setOf(ctx);
-    const order = findOrder(ctx, table.family, ctx.query.get('id') ?? '');
-    if (!order) {
-      return refusal(TEXTS.notFound);
-    }
-    return ctx.datasets([{ id: 'goodsList', rows: order.lines.map((l) => ({ ...l })) }]);
-  }
+  const orderGoods = orderGoodsHandler(table, TEXTS);
 
   const write = (right, run) => ({ needs: 'set', right, notDemo: true, run });
   const handlers = {
@@ -654,14 +672,7 @@ export function returnStockMoveHandlers(table) {
     ]);
   }
 
-  function orderGoods(ctx) {
-    setOf(ctx);
-    const order = findOrder(ctx, table.family, ctx.query.get('id') ?? '');
-    if (!order) {
-      return refusal(TEXTS.notFound);
-    }
-    return ctx.datasets([{ id: 'goodsList', rows: order.lines.map((l) => ({ ...l })) }]);
-  }
+  const orderGoods = orderGoodsHandler(table, TEXTS);
 
   /** A new record of the return's open lines; `confirming`: it takes in the announced shipment. */
   function write(ctx, confirming) {
@@ -683,21 +694,9 @@ export function returnStockMoveHandlers(table) {
     if (billDate < text(order.header.billDate).slice(0, 10)) {
       return refusal(TEXTS.beforeOrder);
     }
-    if (lines.length === 0) {
-      return refusal(TEXTS.noLines);
-    }
-    for (const line of lines) {
-      const orderLine = order.lines.find((l) => l.id === text(line.sourceId));
-      if (!orderLine) {
-        return refusal(TEXTS.notOrderLine);
-      }
-      const name = text(line.goodsName) || orderLine.goodsName;
-      if (text(line.storageId) === '' || !set.base.storage.some((s) => s.id === line.storageId)) {
-        return refusal(TEXTS.noStorage(name));
-      }
-      if (cents(line.displayCount) <= 0) {
-        return refusal(TEXTS.notPositive(name));
-      }
+    const badLine = linesRefusal(set, order, lines, TEXTS);
+    if (badLine) {
+      return badLine;
     }
     const over = overOpenLine(order, lines);
     if (over) {
@@ -790,16 +789,6 @@ export function returnStockMoveHandlers(table) {
     });
     writeLog(order, '拒绝客户退货发货', set.userName, time);
     return { success: true, message: '' };
-  }
-
-  function submitCheck(ctx) {
-    const set = setOf(ctx);
-    const lines = ctx.dataset('goodsList').rows;
-    const { rows, stockStatus, batchStatus } = shortages(set, lines);
-    if (rows.length === 0) {
-      return { success: true, message: '', stockStatus: 'true', batchStatus: 'true' };
-    }
-    return { success: true, message: JSON.stringify([{ rows }]), stockStatus, batchStatus };
   }
 
   const actions = recordActions({

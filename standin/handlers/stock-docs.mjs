@@ -399,17 +399,18 @@ function initReply(ctx, side) {
       createrName: user?.userName ?? '',
       createTime: '',
     };
-    return datasets(ctx, header, [], [], []);
+    return documentReply(ctx, header, [], [], []);
   }
   const doc = findStockDoc(set, side, id);
   if (!doc) {
     return refusal('单据不存在');
   }
   const files = set.extra.files.filter((f) => f.bizId === doc.id);
-  return datasets(ctx, answeredHeader(doc), doc.goodsList, doc.costList, files);
+  return documentReply(ctx, answeredHeader(doc), doc.goodsList, doc.costList, files);
 }
 
-function datasets(ctx, header, goodsList, costList, files) {
+/** A stock document as its editor reads it: the header, its lines, costs and files. */
+export function documentReply(ctx, header, goodsList, costList, files) {
   return ctx.datasets([
     { id: 'order', rows: [header] },
     { id: 'goodsList', rows: goodsList },
