@@ -28,19 +28,9 @@ import {
 } from './_documents.mjs';
 import { batchOf, batchOnHand, countText, hundredths, onHand } from './_stock.mjs';
 import { findDomain, findUser } from './accounts.mjs';
+import { domainOf } from './_service-kit.mjs';
 
-function refuse(ctx, message) {
-  return ctx.respond(200, { success: false, message });
-}
-
-/** The signed-in session's account set id; refuses without a session or a set. */
-export function domainOf(ctx) {
-  const session = ctx.requireSession();
-  if (!session.domainId) {
-    throw refuse(ctx, '请先进入账套');
-  }
-  return session.domainId;
-}
+export { domainOf };
 
 /** The family's document with this id in the set's book, or null. */
 export function findOrder(ctx, family, id) {

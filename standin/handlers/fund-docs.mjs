@@ -25,6 +25,7 @@ import {
   sourceUse,
 } from './_documents.mjs';
 import { settleOrder } from './_order-family.mjs';
+import { refuse } from './_service-kit.mjs';
 
 /** The bill types of each service, their server names and partner kinds. */
 export const FUND_TYPES = {
@@ -83,10 +84,6 @@ export const CLOSED = '本单据已结账，不允许操作';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const refusal = (message) => ({ success: false, message });
-
-function refuse(ctx, message) {
-  return ctx.respond(200, refusal(message));
-}
 
 function setOf(ctx) {
   const session = ctx.requireSession();

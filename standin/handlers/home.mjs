@@ -20,19 +20,7 @@ import {
 import { today } from '../data/accounts.mjs';
 import { todoDocuments, unreadMessageCount, unseenFeedbackCount } from './messages.mjs';
 import { nearBatches, warningGoods } from './queries.mjs';
-
-function refuse(ctx, message) {
-  return ctx.respond(200, { success: false, message });
-}
-
-/** The session's account set; refuses without a session or a set. */
-function domainOf(ctx) {
-  const session = ctx.requireSession();
-  if (!session.domainId) {
-    throw refuse(ctx, '请先进入账套');
-  }
-  return session.domainId;
-}
+import { domainOf, refuse } from './_service-kit.mjs';
 
 /** The account set's book without its discarded documents: the home counts none of them. */
 const liveBookOf = (state, domainId) => liveBook(bookOf(state, domainId));

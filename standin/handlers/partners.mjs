@@ -10,21 +10,10 @@ import { hashDigest } from '../data/accounts.mjs';
 import { findUser } from './accounts.mjs';
 import { FLOW, billTypeName, bookOf, cents, money, newestFirst } from './_documents.mjs';
 import { advanceBalance } from './_advance-balances.mjs';
+import { domainOf, refuse } from './_service-kit.mjs';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 const DIGEST = /^[0-9a-f]{32}$/;
-
-function refuse(ctx, message) {
-  return ctx.respond(200, { success: false, message });
-}
-
-function domainOf(ctx) {
-  const session = ctx.requireSession();
-  if (!session.domainId) {
-    throw refuse(ctx, '请先进入账套');
-  }
-  return session.domainId;
-}
 
 /** A customer or supplier of the set, enabled or disabled. */
 function partnerOf(ctx, type, id) {

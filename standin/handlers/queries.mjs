@@ -29,18 +29,7 @@ import {
   own,
 } from './_documents.mjs';
 import { documentVisible } from './data-grants.mjs';
-
-function refuse(ctx, message) {
-  return ctx.respond(200, { success: false, message });
-}
-
-function domainOf(ctx) {
-  const session = ctx.requireSession();
-  if (!session.domainId) {
-    throw refuse(ctx, '请先进入账套');
-  }
-  return session.domainId;
-}
+import { domainOf, refuse } from './_service-kit.mjs';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -21,6 +21,7 @@ import {
 import { closeLossGoods, registerLossGoods } from './_loss-goods.mjs';
 import { moveSourceCounts, sourcedRefusal } from './_stock-sources.mjs';
 import { roadDocument, roadReply, writeApprover } from './_stock-roads.mjs';
+import { refuse } from './_service-kit.mjs';
 
 /** The codes each side's editors open, and the type names. */
 export const STOCK_TYPES = {
@@ -45,10 +46,6 @@ const text = (v) => (v === undefined || v === null ? '' : String(v));
 
 function refusal(message) {
   return { success: false, message };
-}
-
-function refuse(ctx, message) {
-  return ctx.respond(200, refusal(message));
 }
 
 function domainIdOf(ctx) {

@@ -4,12 +4,9 @@
 import { bookOf, money, newestFirst } from './_documents.mjs';
 import { domainOf } from './_order-family.mjs';
 import { openOf, openOrders, orderState, sourceKind, sourceOrder } from './_stock-sources.mjs';
+import { refuse } from './_service-kit.mjs';
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
-
-function refuse(ctx, message) {
-  return ctx.respond(200, { success: false, message });
-}
 
 /** One row of "orderList": the order's header fields the pickers show and the editors take. */
 function listRow(order, kind) {
