@@ -48,11 +48,7 @@ export class CpOrderDetailComponent extends TradeOrderEditorTab {
 
   protected override sendSave(kind: 'submit' | 'confirm', cb: EditorCallback): void {
     const { order, goodsList, costList } = this.doc;
-    if (kind === 'submit') {
-      this.orderService.postSubmitOrder(order, goodsList, costList, cb);
-    } else {
-      this.orderService.postSubmitConfirmOrder(order, goodsList, costList, cb);
-    }
+    this.orderService.postSave(kind, order, goodsList, costList, cb);
   }
 
   // Every user's save runs the stock check; who may not see stock sees no stock counts.

@@ -49,10 +49,6 @@ export class CpReturnOrderDetailComponent extends TradeOrderEditorTab {
 
   protected override sendSave(kind: 'submit' | 'confirm', cb: EditorCallback): void {
     const { order, goodsList, costList } = this.doc;
-    if (kind === 'submit') {
-      this.orderService.postSubmitOrder(order, goodsList, costList, cb);
-    } else {
-      this.orderService.postSubmitConfirmOrder(order, goodsList, costList, cb);
-    }
+    this.orderService.postSave(kind, order, goodsList, costList, cb);
   }
 }

@@ -41,4 +41,19 @@ export abstract class OrderConfirmService extends OrderSaveService {
   ): void {
     this.send(this.requests.content('confirm.do', order, lines, costs), callback);
   }
+
+  /** The editor's save ("submit") or confirmation ("confirm"). */
+  postSave(
+    kind: 'submit' | 'confirm',
+    order: Row,
+    lines: Row[],
+    costs: Row[] | null | undefined,
+    callback: Callback,
+  ): void {
+    if (kind === 'submit') {
+      this.postSubmitOrder(order, lines, costs, callback);
+    } else {
+      this.postSubmitConfirmOrder(order, lines, costs, callback);
+    }
+  }
 }
