@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
@@ -12,19 +10,13 @@ import { WriteKind } from '../../documents/order/core/order-actions';
 import { OrderRecord } from '../../documents/order/core/order-family';
 import { OrderStates } from '../../documents/order/core/order-states';
 import { readWriteReply } from '../../documents/order/core/write-reply';
-import { OrderEditorFooterComponent } from '../../documents/order/ui/editor/order-editor-footer.component';
-import { OrderEditorHeadComponent } from '../../documents/order/ui/editor/order-editor-head.component';
-import { OrderEditorLinesComponent } from '../../documents/order/ui/editor/order-editor-lines.component';
-import { OrderEditorRowsComponent } from '../../documents/order/ui/editor/order-editor-rows.component';
-import { DocEvidenceComponent } from '../../documents/kit/document-rows.component';
+import { EditorCallback, OrderHeaderView } from '../../documents/order/ui/order-editor-tab';
 import {
-  EditorCallback,
-  EditorDialog,
-  OrderEditorTab,
-  OrderHeaderView,
-} from '../../documents/order/ui/order-editor-tab';
+  TRADE_ORDER_EDITOR_IMPORTS,
+  TradeOrderEditorTab,
+  TradeOrderEditorTable,
+} from '../../documents/order/ui/trade-order-editor-tab';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
 import {
   LOSS_HANDOVER,
   REMEDY_HANDOVER,
@@ -47,6 +39,23 @@ export interface PurchaseOrderRecord extends OrderHeaderView {
 /** Delay after a load before the hand-overs fill a new order. */
 export const HANDOVER_MS = 100;
 
+/** The purchase order's pickers, line editor and popover. */
+const PURCHASE_ORDER_EDITOR: TradeOrderEditorTable = {
+  sonName: 'PuOrderDetailComponent.swipe',
+  party: 'supplier',
+  // The account set's own addresses.
+  address: 'self',
+  goods: 'purchase',
+  lineEditor: {
+    id: 'PuGoodsDetailComponent',
+    hands: ['examineOrder'],
+    load: () => import('./pu-goods-detail.component').then((m) => m.PuGoodsDetailComponent),
+  },
+  moreActions: () =>
+    import('./pu-order-more-button.component').then((m) => m.PuOrderMoreButtonComponent),
+  answers: { save: 'submitOrder', fund: 'goPurchasePay' },
+};
+
 /**
  * The order tab of the purchase order page: a new order ("purchase/order/detail",
  * also filled from a stock-out notice, the replenishment suggestions or the
@@ -56,23 +65,16 @@ export const HANDOVER_MS = 100;
  */
 @Component({
   selector: 'pu-order-detail',
-  imports: [
-    IonContent,
-    IonFooter,
-    OrderEditorHeadComponent,
-    OrderEditorLinesComponent,
-    OrderEditorRowsComponent,
-    DocEvidenceComponent,
-    OrderEditorFooterComponent,
-  ],
+  imports: TRADE_ORDER_EDITOR_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   providers: [SubmitPurchaseOrderService],
-  templateUrl: './pu-order-detail.component.html',
+  templateUrl: '../../documents/order/ui/trade-order-editor-tab.html',
   styleUrl: '../../documents/kit/document-editor.css',
 })
-export class PuOrderDetailComponent extends OrderEditorTab {
+export class PuOrderDetailComponent extends TradeOrderEditorTab {
   protected override readonly orderService = inject(SubmitPurchaseOrderService);
+  protected override readonly screen = PURCHASE_ORDER_EDITOR;
 
   stockoutKey = '';
   /** The shortage rows handed over, sent with the next successful save only. */
@@ -80,10 +82,6 @@ export class PuOrderDetailComponent extends OrderEditorTab {
 
   override get mOrderDetailBean(): PurchaseOrderRecord {
     return this.doc.order as PurchaseOrderRecord;
-  }
-
-  override getSonComponentName(): string {
-    return 'PuOrderDetailComponent.swipe';
   }
 
   protected override readParams(map: ParamMap): void {
@@ -187,58 +185,5 @@ export class PuOrderDetailComponent extends OrderEditorTab {
     if (kind === 'submit' && outcome.ok && readWriteReply(outcome.reply).success) {
       this.shortage.saved();
     }
-  }
-
-  // ---- pickers and popover --------------------------------------------------------------------
-
-  protected override partyDialog(): EditorDialog {
-    return {
-      id: 'SelectSupplierComponent',
-      props: { data: {} },
-      load: () =>
-        import('../../pickers/select-supplier/select-supplier.component').then(
-          (m) => m.SelectSupplierComponent,
-        ),
-    };
-  }
-
-  /** The account set's own addresses. */
-  protected override addressDialog(): EditorDialog {
-    return {
-      id: 'SelectSelfAddressComponent',
-      props: { data: {} },
-      load: () =>
-        import('../../pickers/select-self-address/select-self-address.component').then(
-          (m) => m.SelectSelfAddressComponent,
-        ),
-    };
-  }
-
-  protected override goodsPickerProps(): Record<string, unknown> {
-    return {
-      ...openGoodsPickerInputs('purchase', {
-        sale: this.SystemSession_IsViewSaleMoney,
-        purchase: this.SystemSession_IsViewPurchaseMoney,
-      }),
-    };
-  }
-
-  protected override lineEditorDialog(line: OrderRecord): EditorDialog {
-    return {
-      id: 'PuGoodsDetailComponent',
-      props: { editGoodsDetail: JSON.stringify(line), examineOrder: this.doc.examineOrder },
-      load: () => import('./pu-goods-detail.component').then((m) => m.PuGoodsDetailComponent),
-    };
-  }
-
-  protected override moreActionsComponent(): Promise<unknown> {
-    return import('./pu-order-more-button.component').then((m) => m.PuOrderMoreButtonComponent);
-  }
-
-  protected override familyMoreAnswers(): Record<string, () => void> {
-    return {
-      submitOrder: () => this.submitCheck(),
-      goPurchasePay: () => this.goFundTab(),
-    };
   }
 }

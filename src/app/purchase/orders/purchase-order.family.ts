@@ -1,4 +1,12 @@
 import { OrderFamily, PICKED_LINE_FIELDS } from '../../documents/order/core/order-family';
+import {
+  ORDER_MORE_WHEN,
+  SHARE_AND_BACK,
+  SHARE_SLOT,
+  TRADE_POLICIES,
+  TRADE_RECORD_SWITCHES,
+  TRADE_TEXTS,
+} from '../../documents/order/core/trade-family-parts';
 
 /** The purchase order: the kit's table for "purchase/order/detail". */
 export const PURCHASE_ORDER_FAMILY: OrderFamily = {
@@ -38,13 +46,7 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     { code: '5', name: 'log', suffix: 'log', label: '操作' },
   ],
   endSlot: [
-    {
-      tab: 'order',
-      condition: 'effective',
-      kind: 'share',
-      label: '分享',
-      command: 'openShareView',
-    },
+    SHARE_SLOT,
     {
       tab: 'stock',
       condition: 'stockLeft',
@@ -91,25 +93,18 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
   },
   approvalSwitch: 'SystemSession_IsPurchaseApprove',
   recordSwitches: {
-    stock: 'SystemSession_IsStockApprove',
-    fund: 'SystemSession_IsFundApprove',
+    ...TRADE_RECORD_SWITCHES,
     invoice: 'SystemSession_IsInvoiceApprove',
   },
   texts: {
     title: '采购订单 ',
-    notEffective: '请先审核当前单据',
     emptyGoods: '采购商品不能为空',
-    loadFailure: '数据初始化失败->',
-    writeFailure: '提交失败->',
-    notShareable: '该单据未生效，不能分享',
-    leaveQuestion: '单据已修改，确定不保存退出？',
-    attachmentFailure: '操作失败',
+    ...TRADE_TEXTS,
   },
   share: { viewPrefix: 'view-puorder/', shareType: 'puOrder', title: 'Qovamark | 订单分享' },
   policies: {
     lock: 'effectiveUnderApproval',
-    discountAfterLineChange: 'amount',
-    unchanged: 'approvalOffOrSaved',
+    ...TRADE_POLICIES,
   },
   actions: {
     headerRules: [
@@ -144,8 +139,7 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
       token: 'purchase.detail',
       answer: 'submitOrder',
       sourceCheck: true,
-      when: (s) =>
-        s.examineOrder === 'false' && s.flowState === '2' && s.enabledApprove === 'false',
+      when: ORDER_MORE_WHEN.effectiveSave,
     },
     {
       label: '保 存',
@@ -157,31 +151,27 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
       label: '核 准',
       token: 'purchase.check',
       answer: 'modifyOrder',
-      when: (s) => s.examineOrder === 'false' && s.flowState === '2',
+      when: ORDER_MORE_WHEN.effective,
     },
     {
       label: '付 款',
       token: 'pay.detail',
       answer: 'goPurchasePay',
-      when: (s) => s.examineOrder === 'false' && s.flowState === '2',
+      when: ORDER_MORE_WHEN.effective,
     },
     {
       label: '作 废',
       token: 'purchase.delete',
       answer: 'discardOrder',
-      when: (s) =>
-        s.examineOrder === 'false' &&
-        ((s.flowState === '2' && s.enabledApprove !== 'true') ||
-          ['1', '3', '4'].includes(s.flowState)),
+      when: ORDER_MORE_WHEN.discard,
     },
     {
       label: '反 审',
       token: 'purchase.approve',
       answer: 'unApproveOrder',
-      when: (s) => s.examineOrder === 'false' && s.flowState === '2' && s.enabledApprove === 'true',
+      when: ORDER_MORE_WHEN.unapprove,
     },
-    { label: '分 享', answer: 'openShareView', when: (s) => s.flowState === '2' },
-    { label: '返 回', answer: 'gotoBack', when: () => true },
+    ...SHARE_AND_BACK,
   ],
   pickedLineFields: PICKED_LINE_FIELDS,
   pickedCountCopy: 'stockCount',

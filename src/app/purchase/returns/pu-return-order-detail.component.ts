@@ -1,22 +1,34 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { OrderActionPorts } from '../../documents/order/core/order-actions';
-import { OrderRecord } from '../../documents/order/core/order-family';
 import { requestOutcome } from '../../documents/kit/request-outcome';
-import { OrderEditorFooterComponent } from '../../documents/order/ui/editor/order-editor-footer.component';
-import { OrderEditorHeadComponent } from '../../documents/order/ui/editor/order-editor-head.component';
-import { OrderEditorLinesComponent } from '../../documents/order/ui/editor/order-editor-lines.component';
-import { OrderEditorRowsComponent } from '../../documents/order/ui/editor/order-editor-rows.component';
-import { DocEvidenceComponent } from '../../documents/kit/document-rows.component';
+import { EditorCallback } from '../../documents/order/ui/order-editor-tab';
 import {
-  EditorCallback,
-  EditorDialog,
-  OrderEditorTab,
-} from '../../documents/order/ui/order-editor-tab';
-import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
+  TRADE_ORDER_EDITOR_IMPORTS,
+  TradeOrderEditorTab,
+  TradeOrderEditorTable,
+} from '../../documents/order/ui/trade-order-editor-tab';
 import { PuReturnOrderService } from './pu-return-order.service';
+
+/** The purchase return's pickers, line editor and popover. */
+const PURCHASE_RETURN_EDITOR: TradeOrderEditorTable = {
+  sonName: 'PuReturnOrderDetailComponent.swipe',
+  party: 'supplier',
+  // The supplier's addresses: the goods go back there; none before a supplier is chosen.
+  address: 'party',
+  goods: 'purchaseReturn',
+  lineEditor: {
+    id: 'PuReturnGoodsDetailComponent',
+    hands: [],
+    load: () =>
+      import('./pu-return-goods-detail.component').then((m) => m.PuReturnGoodsDetailComponent),
+  },
+  moreActions: () =>
+    import('./pu-return-order-more-button.component').then(
+      (m) => m.PuReturnOrderMoreButtonComponent,
+    ),
+  answers: { save: 'submitOrder', fund: 'goPurchaseReturnReceipt' },
+};
 
 /**
  * The return tab of the purchase return page: a new return ("purchase/return-order/detail")
@@ -26,27 +38,16 @@ import { PuReturnOrderService } from './pu-return-order.service';
  */
 @Component({
   selector: 'pu-return-order-detail',
-  imports: [
-    IonContent,
-    IonFooter,
-    OrderEditorHeadComponent,
-    OrderEditorLinesComponent,
-    OrderEditorRowsComponent,
-    DocEvidenceComponent,
-    OrderEditorFooterComponent,
-  ],
+  imports: TRADE_ORDER_EDITOR_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   providers: [PuReturnOrderService],
-  templateUrl: './pu-return-order-detail.component.html',
+  templateUrl: '../../documents/order/ui/trade-order-editor-tab.html',
   styleUrl: '../../documents/kit/document-editor.css',
 })
-export class PuReturnOrderDetailComponent extends OrderEditorTab {
+export class PuReturnOrderDetailComponent extends TradeOrderEditorTab {
   protected override readonly orderService = inject(PuReturnOrderService);
-
-  override getSonComponentName(): string {
-    return 'PuReturnOrderDetailComponent.swipe';
-  }
+  protected override readonly screen = PURCHASE_RETURN_EDITOR;
 
   protected override sendSave(_kind: 'submit' | 'confirm', cb: EditorCallback): void {
     const { order, goodsList, costList } = this.doc;
@@ -58,64 +59,6 @@ export class PuReturnOrderDetailComponent extends OrderEditorTab {
     return {
       stockCheck: (rows) =>
         requestOutcome(this, (cb) => this.orderService.postSubmitCheck(rows, cb)),
-    };
-  }
-
-  protected override partyDialog(): EditorDialog {
-    return {
-      id: 'SelectSupplierComponent',
-      props: { data: {} },
-      load: () =>
-        import('../../pickers/select-supplier/select-supplier.component').then(
-          (m) => m.SelectSupplierComponent,
-        ),
-    };
-  }
-
-  /** The supplier's addresses: the goods go back there; none before a supplier is chosen. */
-  protected override addressDialog(): EditorDialog | null {
-    if (!this.doc.order['supplierName']) {
-      this.mCommZanvoroUiService.showPresentToastWarn('请先选择供应商');
-      return null;
-    }
-    return {
-      id: 'SelectAddressComponent',
-      props: { qId: this.doc.order['supplierId'], qType: 'supplier' },
-      load: () =>
-        import('../../pickers/select-address/select-address.component').then(
-          (m) => m.SelectAddressComponent,
-        ),
-    };
-  }
-
-  protected override goodsPickerProps(): Record<string, unknown> {
-    return {
-      ...openGoodsPickerInputs('purchaseReturn', {
-        sale: this.SystemSession_IsViewSaleMoney,
-        purchase: this.SystemSession_IsViewPurchaseMoney,
-      }),
-    };
-  }
-
-  protected override lineEditorDialog(line: OrderRecord): EditorDialog {
-    return {
-      id: 'PuReturnGoodsDetailComponent',
-      props: { editGoodsDetail: JSON.stringify(line) },
-      load: () =>
-        import('./pu-return-goods-detail.component').then((m) => m.PuReturnGoodsDetailComponent),
-    };
-  }
-
-  protected override moreActionsComponent(): Promise<unknown> {
-    return import('./pu-return-order-more-button.component').then(
-      (m) => m.PuReturnOrderMoreButtonComponent,
-    );
-  }
-
-  protected override familyMoreAnswers(): Record<string, () => void> {
-    return {
-      submitOrder: () => this.submitCheck(),
-      goPurchaseReturnReceipt: () => this.goFundTab(),
     };
   }
 }

@@ -1,9 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { OrderRequests } from '../../documents/order/core/order-requests';
-import { OrderEditorService } from '../../documents/order/ui/order-editor.service';
-import { Callback } from '../../frame/http/service-kit';
-import { Row } from '../../frame/services/data-service';
+import { OrderSaveService } from '../../documents/order/ui/order-save.service';
 import { PURCHASE_RETURN_FAMILY } from './purchase-return.family';
 
 /**
@@ -12,21 +10,6 @@ import { PURCHASE_RETURN_FAMILY } from './purchase-return.family';
  * Every call shows the loading overlay.
  */
 @Injectable()
-export class PuReturnOrderService extends OrderEditorService {
+export class PuReturnOrderService extends OrderSaveService {
   protected readonly requests = new OrderRequests(PURCHASE_RETURN_FAMILY.endpoints.editor);
-
-  /** The server's stock check of the lines ("goodsList" alone). */
-  postSubmitCheck(lines: Row[], callback: Callback): void {
-    this.send(this.requests.linesCheck('submitCheck.do', lines), callback);
-  }
-
-  /** "order", "goodsList", "costList" (empty when none). */
-  postSubmitOrder(
-    order: Row,
-    lines: Row[],
-    costs: Row[] | null | undefined,
-    callback: Callback,
-  ): void {
-    this.send(this.requests.content('submit.do', order, lines, costs ?? []), callback);
-  }
 }

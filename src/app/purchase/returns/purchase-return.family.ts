@@ -1,4 +1,13 @@
 import { OrderFamily, PICKED_LINE_FIELDS } from '../../documents/order/core/order-family';
+import {
+  RETURN_MORE_WHEN,
+  SHARE_AND_BACK,
+  SHARE_SLOT,
+  TRADE_HEADER_RULES,
+  TRADE_POLICIES,
+  TRADE_RECORD_SWITCHES,
+  TRADE_TEXTS,
+} from '../../documents/order/core/trade-family-parts';
 
 /** The purchase return: the kit's table for "purchase/return-order/detail". */
 export const PURCHASE_RETURN_FAMILY: OrderFamily = {
@@ -28,15 +37,7 @@ export const PURCHASE_RETURN_FAMILY: OrderFamily = {
     },
     { code: '4', name: 'log', suffix: 'log', label: '操作' },
   ],
-  endSlot: [
-    {
-      tab: 'order',
-      condition: 'effective',
-      kind: 'share',
-      label: '分享',
-      command: 'openShareView',
-    },
-  ],
+  endSlot: [SHARE_SLOT],
   // A new supplier empties the address: the goods go back to the supplier's.
   party: { idField: 'supplierId', nameField: 'supplierName', label: '供应商', keepsAddress: false },
   moved: { prefix: 'out', deleteRefusal: '该商品已有出库记录，不允许删除' },
@@ -56,37 +57,19 @@ export const PURCHASE_RETURN_FAMILY: OrderFamily = {
     fundQuery: 'receipt.query',
   },
   approvalSwitch: 'SystemSession_IsPurchaseApprove',
-  recordSwitches: {
-    stock: 'SystemSession_IsStockApprove',
-    fund: 'SystemSession_IsFundApprove',
-  },
+  recordSwitches: TRADE_RECORD_SWITCHES,
   texts: {
     title: '采购退货单 ',
-    notEffective: '请先审核当前单据',
     emptyGoods: '退货商品不能为空',
-    loadFailure: '数据初始化失败->',
-    writeFailure: '提交失败->',
-    notShareable: '该单据未生效，不能分享',
-    leaveQuestion: '单据已修改，确定不保存退出？',
-    attachmentFailure: '操作失败',
+    ...TRADE_TEXTS,
   },
   share: { viewPrefix: 'view-puorder/', shareType: 'puOrderReturn', title: 'Qovamark | 订单分享' },
   policies: {
     lock: 'effectiveUnderApproval',
-    discountAfterLineChange: 'amount',
-    unchanged: 'approvalOffOrSaved',
+    ...TRADE_POLICIES,
   },
   actions: {
-    headerRules: [
-      'party',
-      'billDate',
-      'count',
-      'discountMoney',
-      'totalFreeTaxMoney',
-      'taxMoney',
-      'money',
-      'totalMoney',
-    ],
+    headerRules: TRADE_HEADER_RULES,
     partyRequired: '供应商不能为空',
     lineCountField: 'count',
     priceHint: { word: '采购', visibleSwitch: 'SystemSession_IsViewPurchaseMoney' },
@@ -106,30 +89,27 @@ export const PURCHASE_RETURN_FAMILY: OrderFamily = {
       label: '保 存',
       token: 'purchase.detail',
       answer: 'submitOrder',
-      when: (s) => s.flowState === '1' || (s.flowState === '2' && s.enabledApprove !== 'true'),
+      when: RETURN_MORE_WHEN.save,
     },
     {
       label: '退 款',
       token: 'purchase.detail',
       answer: 'goPurchaseReturnReceipt',
-      when: (s) => s.flowState === '2',
+      when: RETURN_MORE_WHEN.effective,
     },
     {
       label: '作 废',
       token: 'purchase.delete',
       answer: 'discardOrder',
-      when: (s) =>
-        ['1', '3', '4'].includes(s.flowState) ||
-        (s.flowState === '2' && s.enabledApprove !== 'true'),
+      when: RETURN_MORE_WHEN.discard,
     },
     {
       label: '反 审',
       token: 'purchase.approve',
       answer: 'unApproveOrder',
-      when: (s) => s.flowState === '2' && s.enabledApprove === 'true',
+      when: RETURN_MORE_WHEN.unapprove,
     },
-    { label: '分 享', answer: 'openShareView', when: (s) => s.flowState === '2' },
-    { label: '返 回', answer: 'gotoBack', when: () => true },
+    ...SHARE_AND_BACK,
   ],
   pickedLineFields: PICKED_LINE_FIELDS,
   pickedCountCopy: 'stockCount',

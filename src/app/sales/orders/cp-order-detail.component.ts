@@ -1,23 +1,31 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
 import { OrderActionPorts } from '../../documents/order/core/order-actions';
-import { OrderRecord } from '../../documents/order/core/order-family';
 import { requestOutcome } from '../../documents/kit/request-outcome';
-import { OrderEditorFooterComponent } from '../../documents/order/ui/editor/order-editor-footer.component';
-import { OrderEditorHeadComponent } from '../../documents/order/ui/editor/order-editor-head.component';
-import { OrderEditorLinesComponent } from '../../documents/order/ui/editor/order-editor-lines.component';
-import { OrderEditorRowsComponent } from '../../documents/order/ui/editor/order-editor-rows.component';
-import { DocEvidenceComponent } from '../../documents/kit/document-rows.component';
+import { EditorCallback } from '../../documents/order/ui/order-editor-tab';
 import {
-  EditorCallback,
-  EditorDialog,
-  OrderEditorTab,
-} from '../../documents/order/ui/order-editor-tab';
-import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
+  TRADE_ORDER_EDITOR_IMPORTS,
+  TradeOrderEditorTab,
+  TradeOrderEditorTable,
+} from '../../documents/order/ui/trade-order-editor-tab';
 import { CpOrderService } from './cp-order.service';
+
+/** The sales order's pickers, line editor and popover. */
+const SALE_ORDER_EDITOR: TradeOrderEditorTable = {
+  sonName: 'CpOrderDetailComponent.swipe',
+  party: 'customer',
+  // The customer's own addresses; none before a customer is chosen.
+  address: 'party',
+  goods: 'cpSale',
+  lineEditor: {
+    id: 'CpGoodsDetailComponent',
+    hands: ['customerLevel'],
+    load: () => import('./cp-goods-detail.component').then((m) => m.CpGoodsDetailComponent),
+  },
+  moreActions: () =>
+    import('./cp-order-more-button.component').then((m) => m.CpOrderMoreButtonComponent),
+  answers: { save: 'submitCheck', fund: 'goSaleReceipt' },
+};
 
 /**
  * The order tab of the sales order page: a new order ("cp/sale/detail") or a
@@ -27,39 +35,20 @@ import { CpOrderService } from './cp-order.service';
  */
 @Component({
   selector: 'cp-order-detail',
-  imports: [
-    IonContent,
-    IonFooter,
-    OrderEditorHeadComponent,
-    OrderEditorLinesComponent,
-    OrderEditorRowsComponent,
-    DocEvidenceComponent,
-    OrderEditorFooterComponent,
-  ],
+  imports: TRADE_ORDER_EDITOR_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   host: { class: 'ion-page' },
   providers: [CpOrderService],
-  templateUrl: './cp-order-detail.component.html',
+  templateUrl: '../../documents/order/ui/trade-order-editor-tab.html',
   styleUrl: '../../documents/kit/document-editor.css',
 })
-export class CpOrderDetailComponent extends OrderEditorTab {
+export class CpOrderDetailComponent extends TradeOrderEditorTab {
   protected override readonly orderService = inject(CpOrderService);
-
-  override getSonComponentName(): string {
-    return 'CpOrderDetailComponent.swipe';
-  }
-
-  protected override partyLevel(id: string): string {
-    return cachedCustomerLevel(id);
-  }
+  protected override readonly screen = SALE_ORDER_EDITOR;
 
   protected override sendSave(kind: 'submit' | 'confirm', cb: EditorCallback): void {
     const { order, goodsList, costList } = this.doc;
-    if (kind === 'submit') {
-      this.orderService.postSubmitOrder(order, goodsList, costList, cb);
-    } else {
-      this.orderService.postSubmitConfirmOrder(order, goodsList, costList, cb);
-    }
+    this.orderService.postSave(kind, order, goodsList, costList, cb);
   }
 
   // Every user's save runs the stock check; who may not see stock sees no stock counts.
@@ -69,65 +58,6 @@ export class CpOrderDetailComponent extends OrderEditorTab {
         requestOutcome(this, (cb) => this.orderService.postSubmitCheck(rows, cb)),
       modifyStockCheck: (rows) =>
         requestOutcome(this, (cb) => this.orderService.submitCheckForOrderCheck(rows, cb)),
-    };
-  }
-
-  protected override partyDialog(): EditorDialog {
-    return {
-      id: 'SelectCustomerComponent',
-      props: { data: {} },
-      load: () =>
-        import('../../pickers/select-customer/select-customer.component').then(
-          (m) => m.SelectCustomerComponent,
-        ),
-    };
-  }
-
-  /** The customer's own addresses; none before a customer is chosen. */
-  protected override addressDialog(): EditorDialog | null {
-    if (!this.doc.order['customerName']) {
-      this.mCommZanvoroUiService.showPresentToastWarn('请先选择客户');
-      return null;
-    }
-    return {
-      id: 'SelectAddressComponent',
-      props: { qId: this.doc.order['customerId'], qType: 'customer' },
-      load: () =>
-        import('../../pickers/select-address/select-address.component').then(
-          (m) => m.SelectAddressComponent,
-        ),
-    };
-  }
-
-  protected override goodsPickerProps(): Record<string, unknown> {
-    return {
-      ...openGoodsPickerInputs(
-        'cpSale',
-        {
-          sale: this.SystemSession_IsViewSaleMoney,
-          purchase: this.SystemSession_IsViewPurchaseMoney,
-        },
-        this.doc.customerLevel,
-      ),
-    };
-  }
-
-  protected override lineEditorDialog(line: OrderRecord): EditorDialog {
-    return {
-      id: 'CpGoodsDetailComponent',
-      props: { editGoodsDetail: JSON.stringify(line), customerLevel: this.doc.customerLevel },
-      load: () => import('./cp-goods-detail.component').then((m) => m.CpGoodsDetailComponent),
-    };
-  }
-
-  protected override moreActionsComponent(): Promise<unknown> {
-    return import('./cp-order-more-button.component').then((m) => m.CpOrderMoreButtonComponent);
-  }
-
-  protected override familyMoreAnswers(): Record<string, () => void> {
-    return {
-      submitCheck: () => this.submitCheck(),
-      goSaleReceipt: () => this.goFundTab(),
     };
   }
 }

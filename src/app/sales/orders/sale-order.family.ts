@@ -1,4 +1,13 @@
 import { OrderFamily, PICKED_LINE_FIELDS } from '../../documents/order/core/order-family';
+import {
+  ORDER_MORE_WHEN,
+  SHARE_AND_BACK,
+  SHARE_SLOT,
+  TRADE_HEADER_RULES,
+  TRADE_POLICIES,
+  TRADE_RECORD_SWITCHES,
+  TRADE_TEXTS,
+} from '../../documents/order/core/trade-family-parts';
 
 /** The sales order: the kit's table for "cp/sale/detail". */
 export const SALE_ORDER_FAMILY: OrderFamily = {
@@ -38,13 +47,7 @@ export const SALE_ORDER_FAMILY: OrderFamily = {
     { code: '5', name: 'log', suffix: 'log', label: '操作' },
   ],
   endSlot: [
-    {
-      tab: 'order',
-      condition: 'effective',
-      kind: 'share',
-      label: '分享',
-      command: 'openShareView',
-    },
+    SHARE_SLOT,
     {
       tab: 'stock',
       condition: 'stockLeft',
@@ -91,37 +94,21 @@ export const SALE_ORDER_FAMILY: OrderFamily = {
   },
   approvalSwitch: 'SystemSession_IsSaleApprove',
   recordSwitches: {
-    stock: 'SystemSession_IsStockApprove',
-    fund: 'SystemSession_IsFundApprove',
+    ...TRADE_RECORD_SWITCHES,
     invoice: 'SystemSession_IsInvoiceApprove',
   },
   texts: {
     title: '销售订单 ',
-    notEffective: '请先审核当前单据',
     emptyGoods: '销售商品不能为空',
-    loadFailure: '数据初始化失败->',
-    writeFailure: '提交失败->',
-    notShareable: '该单据未生效，不能分享',
-    leaveQuestion: '单据已修改，确定不保存退出？',
-    attachmentFailure: '操作失败',
+    ...TRADE_TEXTS,
   },
   share: { viewPrefix: 'view-order/', shareType: 'saleOrder', title: 'Qovamark | 订单分享' },
   policies: {
     lock: 'effectiveWithLines',
-    discountAfterLineChange: 'amount',
-    unchanged: 'approvalOffOrSaved',
+    ...TRADE_POLICIES,
   },
   actions: {
-    headerRules: [
-      'party',
-      'billDate',
-      'count',
-      'discountMoney',
-      'totalFreeTaxMoney',
-      'taxMoney',
-      'money',
-      'totalMoney',
-    ],
+    headerRules: TRADE_HEADER_RULES,
     partyRequired: '客户不能为空',
     lineCountField: 'count',
     priceHint: { word: '销售', visibleSwitch: 'SystemSession_IsViewSaleMoney' },
@@ -142,8 +129,7 @@ export const SALE_ORDER_FAMILY: OrderFamily = {
       token: 'cpSale.detail',
       answer: 'submitCheck',
       sourceCheck: true,
-      when: (s) =>
-        s.examineOrder === 'false' && s.flowState === '2' && s.enabledApprove === 'false',
+      when: ORDER_MORE_WHEN.effectiveSave,
     },
     {
       label: '保 存',
@@ -159,31 +145,27 @@ export const SALE_ORDER_FAMILY: OrderFamily = {
       label: '核 准',
       token: 'cpSale.check',
       answer: 'modifyOrder',
-      when: (s) => s.examineOrder === 'false' && s.flowState === '2',
+      when: ORDER_MORE_WHEN.effective,
     },
     {
       label: '收 款',
       token: 'receipt.detail',
       answer: 'goSaleReceipt',
-      when: (s) => s.examineOrder === 'false' && s.flowState === '2',
+      when: ORDER_MORE_WHEN.effective,
     },
     {
       label: '作 废',
       token: 'cpSale.delete',
       answer: 'discardOrder',
-      when: (s) =>
-        s.examineOrder === 'false' &&
-        ((s.flowState === '2' && s.enabledApprove !== 'true') ||
-          ['1', '3', '4'].includes(s.flowState)),
+      when: ORDER_MORE_WHEN.discard,
     },
     {
       label: '反 审',
       token: 'cpSale.approve',
       answer: 'unApproveOrder',
-      when: (s) => s.examineOrder === 'false' && s.flowState === '2' && s.enabledApprove === 'true',
+      when: ORDER_MORE_WHEN.unapprove,
     },
-    { label: '分 享', answer: 'openShareView', when: (s) => s.flowState === '2' },
-    { label: '返 回', answer: 'gotoBack', when: () => true },
+    ...SHARE_AND_BACK,
   ],
   pickedLineFields: PICKED_LINE_FIELDS,
   pickedCountCopy: 'stockCount',

@@ -59,6 +59,20 @@ const cases: RequestCase<Services>[] = [
     body: content([]),
   },
   {
+    name: "the editor's save by kind: a save",
+    call: (s, cb) => s.order.postSave('submit', order, lines, costs, cb),
+    method: 'POST',
+    url: 'cpReturnOrderDetail/submit.do',
+    body: content(costs),
+  },
+  {
+    name: "the editor's save by kind: a confirmation",
+    call: (s, cb) => s.order.postSave('confirm', order, lines, costs, cb),
+    method: 'POST',
+    url: 'cpReturnOrderDetail/confirm.do',
+    body: content(costs),
+  },
+  {
     name: 'approval: the opinion after the costs',
     call: (s, cb) => s.order.postApproveOrder(order, lines, costs, decision, cb),
     method: 'POST',
