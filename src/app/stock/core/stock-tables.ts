@@ -1,4 +1,14 @@
-import type { BottomBarRow, FollowUp, PopoverEntry, ValidationRule } from './stock-editor-config';
+import { TRADE_DISCOUNT_RULES } from './header-money';
+import type { SourceConfig } from './source-flow';
+import type { StockBillTypeCode } from './stock-bill-types';
+import type {
+  BottomBarRow,
+  FollowUp,
+  PopoverEntry,
+  StockAction,
+  StockEditorConfig,
+  ValidationRule,
+} from './stock-editor-config';
 
 /**
  * Rows the stock editors share: the texts of the write roads, the edition
@@ -24,72 +34,173 @@ export const STOCK_HOME_TABS = {
   XT: ['home', 'xt-stock'],
 } as const;
 
+/** The header rules of the transfer and assembly documents: bill date and total count. */
+export const COUNT_HEADER_RULES: readonly ValidationRule[] = [
+  { field: 'billDate', rule: 'required', text: '单据日期不能为空' },
+  { field: 'count', rule: 'required', text: '合计数量不能为空' },
+  { field: 'count', rule: 'positive', text: '合计数量必须为正数' },
+];
+
 /** The header rules after the period checks; the money text is the editor's. */
 export function stockHeaderRules(moneyRequired: string): ValidationRule[] {
+  return [...COUNT_HEADER_RULES, { field: 'money', rule: 'required', text: moneyRequired }];
+}
+
+/**
+ * The line rules of the stock editors with simple prices, for their price word ("入库", "出库"):
+ * a storage, a count, the unit price and the total.
+ */
+export function simpleLineRules(word: string): ValidationRule[] {
   return [
-    { field: 'billDate', rule: 'required', text: '单据日期不能为空' },
-    { field: 'count', rule: 'required', text: '合计数量不能为空' },
-    { field: 'count', rule: 'positive', text: '合计数量必须为正数' },
-    { field: 'money', rule: 'required', text: moneyRequired },
+    { field: 'storageName', rule: 'required', text: '商品 [{name}] 请选择仓库' },
+    { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
+    {
+      field: 'withTaxPrice',
+      rule: 'required',
+      text: '商品 {name} ' + word + '单价不能为空',
+      ownerHint: true,
+    },
+    { field: 'withTaxMoney', rule: 'required', text: '商品 {name} ' + word + '合计不能为空' },
   ];
 }
 
 /** The line rules of the stock-in editors with simple prices. */
-export const STOCK_IN_LINE_RULES: readonly ValidationRule[] = [
+export const STOCK_IN_LINE_RULES: readonly ValidationRule[] = simpleLineRules('入库');
+
+/**
+ * The document's line rules of the trade stock documents (purchase and sales side alike);
+ * `{tax}` is "含税" on a tax account.
+ */
+export const TRADE_LINE_RULES: readonly ValidationRule[] = [
   { field: 'storageName', rule: 'required', text: '商品 [{name}] 请选择仓库' },
   { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
-  {
-    field: 'withTaxPrice',
-    rule: 'required',
-    text: '商品 {name} 入库单价不能为空',
-    ownerHint: true,
-  },
-  { field: 'withTaxMoney', rule: 'required', text: '商品 {name} 入库合计不能为空' },
+  { field: 'freeTaxPrice', rule: 'required', text: '商品 [{name}] 单价不能为空', ownerHint: true },
+  { field: 'freeTaxMoney', rule: 'required', text: '商品 {name} 金额不能为空' },
+  { field: 'withTaxPrice', rule: 'required', text: '商品 {name} 含税单价不能为空' },
+  { field: 'withTaxMoney', rule: 'required', text: '商品 {name} {tax}金额不能为空' },
 ];
 
+/**
+ * The header rules of the trade stock documents: the partner (its refusal text), the period
+ * rows, a total money not below 0 and the header discount.
+ */
+export function tradeHeaderRules(partnerRequired: string): ValidationRule[] {
+  return [
+    { field: 'businessName', rule: 'required', text: partnerRequired },
+    ...stockHeaderRules('合计{tax}金额不能为空'),
+    { field: 'money', rule: 'notNegative', text: '合计{tax}金额不能为负数' },
+    ...TRADE_DISCOUNT_RULES,
+  ];
+}
+
+/** The partner rows of the stock editors: the picker and the picked record's fields of each kind. */
+const PARTNER_ROWS = {
+  supplier: {
+    picker: 'SelectSupplierComponent',
+    idField: 'supplierId',
+    nameField: 'supplierName',
+    requiredText: '供应商不能为空',
+  },
+  customer: {
+    picker: 'SelectCustomerComponent',
+    idField: 'customerId',
+    nameField: 'customerName',
+    requiredText: '客户不能为空',
+  },
+} as const;
+
+/** A stock editor's partner: a supplier or a customer, required (with its refusal) or not. */
+export function stockPartner(
+  kind: 'supplier' | 'customer',
+  required: boolean,
+): StockEditorConfig['partner'] {
+  const { requiredText, ...row } = PARTNER_ROWS[kind];
+  return required ? { kind, ...row, required, requiredText } : { kind, ...row, required };
+}
+
+/**
+ * The source flow of a trade stock document: a chosen source of `picker` locks the side's
+ * partner (a document of one supplier or customer is never booked for another).
+ */
+export function tradeSourceFlow(
+  side: 'purchase' | 'sale',
+  picker: string,
+  code: StockBillTypeCode,
+  orderStockRoute: (id: string) => string[],
+): SourceConfig {
+  const row = PARTNER_ROWS[side === 'purchase' ? 'supplier' : 'customer'];
+  return {
+    picker,
+    code,
+    locksPartner: true,
+    lockText: side === 'purchase' ? '已选择源单，不允许修改供应商' : '已选择源单，不允许修改客户',
+    partnerIdField: row.idField,
+    partnerNameField: row.nameField,
+    side,
+    orderStockRoute,
+  };
+}
+
+/** A money follow-up (payment, receipt, refund): the document's id is handed over and appended. */
+function moneyFollowUp(
+  action: StockAction,
+  zeroText: string,
+  settledText: string,
+  route: readonly string[],
+): FollowUp {
+  return {
+    action,
+    zeroText,
+    settledField: 'moneyState',
+    settledText,
+    handOverKey: { kind: 'documentId' },
+    route,
+    appendId: true,
+  };
+}
+
+/** An invoice follow-up: the document goes over under the invoice editor's fixed key. */
+function invoiceFollowUp(action: StockAction, key: string, route: readonly string[]): FollowUp {
+  return {
+    action,
+    zeroText: '单据金额为0，无需开票',
+    settledField: 'invoiceState',
+    settledText: '该单据已全部开票',
+    handOverKey: { kind: 'fixed', key },
+    route,
+    appendId: false,
+  };
+}
+
 /** The money follow-ups of the stock documents (the order of each editor's table is its own). */
-export const PAY_FOLLOW_UP: FollowUp = {
-  action: 'goPay',
-  zeroText: '单据金额为0，无需付款',
-  settledField: 'moneyState',
-  settledText: '该单据已全部付款',
-  handOverKey: { kind: 'documentId' },
-  route: ['fundDetail', 'pay', 'detail', 'source'],
-  appendId: true,
-};
+export const PAY_FOLLOW_UP = moneyFollowUp('goPay', '单据金额为0，无需付款', '该单据已全部付款', [
+  'fundDetail',
+  'pay',
+  'detail',
+  'source',
+]);
 
-export const PU_INVOICE_FOLLOW_UP: FollowUp = {
-  action: 'goPuInvoice',
-  zeroText: '单据金额为0，无需开票',
-  settledField: 'invoiceState',
-  settledText: '该单据已全部开票',
-  handOverKey: { kind: 'fixed', key: '5036e4d3-22b8-4873-90c2-49e4eef5cbcc' },
-  route: ['invoiceDetail', 'puInvoice', 'detail'],
-  appendId: false,
-};
+export const PU_INVOICE_FOLLOW_UP = invoiceFollowUp(
+  'goPuInvoice',
+  '5036e4d3-22b8-4873-90c2-49e4eef5cbcc',
+  ['invoiceDetail', 'puInvoice', 'detail'],
+);
 
-export const RECEIPT_FOLLOW_UP: FollowUp = {
-  action: 'goReceipt',
-  zeroText: '单据金额为0，无需收款',
-  settledField: 'moneyState',
-  settledText: '该单据已全部收款',
-  handOverKey: { kind: 'documentId' },
-  route: ['fundDetail', 'receipt', 'detail', 'source'],
-  appendId: true,
-};
+export const RECEIPT_FOLLOW_UP = moneyFollowUp(
+  'goReceipt',
+  '单据金额为0，无需收款',
+  '该单据已全部收款',
+  ['fundDetail', 'receipt', 'detail', 'source'],
+);
 
-export const SALE_INVOICE_FOLLOW_UP: FollowUp = {
-  action: 'goSaleInvoice',
-  zeroText: '单据金额为0，无需开票',
-  settledField: 'invoiceState',
-  settledText: '该单据已全部开票',
-  handOverKey: { kind: 'fixed', key: '0464eeba-6114-4237-bd62-707f8b493f08' },
-  route: ['invoiceDetail', 'saleInvoice', 'detail'],
-  appendId: false,
-};
+export const SALE_INVOICE_FOLLOW_UP = invoiceFollowUp(
+  'goSaleInvoice',
+  '0464eeba-6114-4237-bd62-707f8b493f08',
+  ['invoiceDetail', 'saleInvoice', 'detail'],
+);
 
 /** The popover's last entries, the same in every stock editor: discard, reversal, share, back. */
-export function stockPopoverTail(area: 'instore' | 'outstore'): PopoverEntry[] {
+export function stockPopoverTail(area: string): PopoverEntry[] {
   return [
     {
       label: '作 废',
@@ -111,25 +222,32 @@ export function stockPopoverTail(area: 'instore' | 'outstore'): PopoverEntry[] {
 }
 
 /**
- * The stock-in bottom bar's rows of a document not yet effective: "保 存" while new or editable
- * again, "审 核" awaiting approval; with the approval switch off a saved document can still be saved.
+ * The bottom bar's rows of a stock document not yet effective, for its token area and save
+ * action: "保 存" while new or editable again, "审 核" (the label given) awaiting approval; with
+ * the approval switch off a saved document can still be saved.
  */
-export const STOCK_IN_SAVE_ROWS: readonly BottomBarRow[] = [
-  {
-    states: ['', '3', '4'],
-    buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
-  },
-  {
-    states: ['1'],
-    approval: 'on',
-    buttons: [{ label: '审 核', token: 'instore.approve', action: 'approveOrder' }],
-  },
-  {
-    states: ['1'],
-    approval: 'off',
-    buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
-  },
-];
+export function stockSaveRows(
+  area: string,
+  action: 'submitOrder' | 'submitCheck',
+  approveLabel = '审 核',
+): BottomBarRow[] {
+  return [
+    { states: ['', '3', '4'], buttons: [{ label: '保 存', token: area + '.detail', action }] },
+    {
+      states: ['1'],
+      approval: 'on',
+      buttons: [{ label: approveLabel, token: area + '.approve', action: 'approveOrder' }],
+    },
+    {
+      states: ['1'],
+      approval: 'off',
+      buttons: [{ label: '保 存', token: area + '.detail', action }],
+    },
+  ];
+}
+
+/** The stock-in bottom bar's rows of a document not yet effective. */
+export const STOCK_IN_SAVE_ROWS: readonly BottomBarRow[] = stockSaveRows('instore', 'submitOrder');
 
 /** The line editors' first rules: a storage and a count above 0. */
 export const LINE_COUNT_RULES: readonly ValidationRule[] = [
@@ -140,25 +258,19 @@ export const LINE_COUNT_RULES: readonly ValidationRule[] = [
 ];
 
 /** The refunds of the return documents: money back to the customer, or from the supplier. */
-export const RETURN_PAY_FOLLOW_UP: FollowUp = {
-  action: 'goPay',
-  zeroText: '单据金额为0，无需退款',
-  settledField: 'moneyState',
-  settledText: '该单据已全部退款',
-  handOverKey: { kind: 'documentId' },
-  route: ['fundDetail', 'return-pay', 'detail', 'source'],
-  appendId: true,
-};
+export const RETURN_PAY_FOLLOW_UP = moneyFollowUp(
+  'goPay',
+  '单据金额为0，无需退款',
+  '该单据已全部退款',
+  ['fundDetail', 'return-pay', 'detail', 'source'],
+);
 
-export const RETURN_RECEIPT_FOLLOW_UP: FollowUp = {
-  action: 'goReceipt',
-  zeroText: '单据金额为0，无需退款',
-  settledField: 'moneyState',
-  settledText: '该单据已全部退款',
-  handOverKey: { kind: 'documentId' },
-  route: ['fundDetail', 'return-receipt', 'detail', 'source'],
-  appendId: true,
-};
+export const RETURN_RECEIPT_FOLLOW_UP = moneyFollowUp(
+  'goReceipt',
+  '单据金额为0，无需退款',
+  '该单据已全部退款',
+  ['fundDetail', 'return-receipt', 'detail', 'source'],
+);
 
 /**
  * The buttons of the editors that move goods between storages, count and assemble them, for one
@@ -173,19 +285,17 @@ export function stockFrameButtons(
   approvalRoad: boolean,
 ): { bottomBar: BottomBarRow[]; popover: PopoverEntry[] } {
   const save = { label: '保 存', token: scope + '.detail', action: 'submitCheck' } as const;
-  const bottomBar: BottomBarRow[] = [{ states: ['', '3', '4'], buttons: [save] }];
-  if (approvalRoad) {
-    bottomBar.push(
-      {
-        states: ['1'],
-        approval: 'on',
-        buttons: [{ label: '审 核', token: scope + '.approve', action: 'approveOrder' }],
-      },
-      { states: ['1'], approval: 'off', buttons: [save] },
-    );
-  } else {
-    bottomBar.push({ states: ['1'], buttons: [save] });
-  }
+  const bottomBar: BottomBarRow[] = approvalRoad
+    ? stockSaveRows(scope, 'submitCheck')
+    : [
+        { states: ['', '3', '4'], buttons: [save] },
+        { states: ['1'], buttons: [save] },
+      ];
+  // The popover tail of the document editors, without its share entry (and without the
+  // reversal for an editor with no approval road).
+  const tail = stockPopoverTail(scope).filter(
+    (e) => e.answer !== 'openShareView' && (approvalRoad || e.answer !== 'unApproveOrder'),
+  );
   const popover: PopoverEntry[] = [
     {
       label: '保 存',
@@ -194,30 +304,7 @@ export function stockFrameButtons(
       effectiveWithoutApproval: true,
       states: ['1'],
     },
-    {
-      label: '作 废',
-      token: scope + '.delete',
-      answer: 'discardOrder',
-      effectiveWithoutApproval: true,
-      states: ['1', '3', '4'],
-    },
+    ...tail,
   ];
-  if (approvalRoad) {
-    popover.push({
-      label: '反 审',
-      token: scope + '.approve',
-      answer: 'unApproveOrder',
-      states: ['2'],
-      approval: 'on',
-    });
-  }
-  popover.push({ label: '返 回', answer: 'gotoBack', always: true });
   return { bottomBar, popover };
 }
-
-/** The header rules of the transfer and assembly documents: bill date and total count. */
-export const COUNT_HEADER_RULES: readonly ValidationRule[] = [
-  { field: 'billDate', rule: 'required', text: '单据日期不能为空' },
-  { field: 'count', rule: 'required', text: '合计数量不能为空' },
-  { field: 'count', rule: 'positive', text: '合计数量必须为正数' },
-];

@@ -14,6 +14,7 @@ import {
   stockPopoverTail,
   STOCK_IN_LINE_RULES,
   stockHeaderRules,
+  stockPartner,
 } from '../../core/stock-tables';
 
 /** The other stock-in and overage-in editor: its row of the stock editors' differences. */
@@ -39,13 +40,7 @@ export const OTHER_IN_CONFIG: StockEditorConfig = {
   },
   seeRoute: ['queryDetail', 'order', 'in'],
   homeTabs: STOCK_HOME_TABS,
-  partner: {
-    kind: 'supplier',
-    picker: 'SelectSupplierComponent',
-    idField: 'supplierId',
-    nameField: 'supplierName',
-    required: false,
-  },
+  partner: stockPartner('supplier', false),
   address: { kind: 'own' },
   goodsPicker: 'otherIn',
   costDialog: 'apportion',

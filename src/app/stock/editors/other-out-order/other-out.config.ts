@@ -10,22 +10,15 @@ import {
   SALE_INVOICE_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
   STOCK_HOME_TABS,
+  simpleLineRules,
   stockHeaderRules,
+  stockPartner,
   stockPopoverTail,
+  stockSaveRows,
 } from '../../core/stock-tables';
 
 /** The line rules of the stock-out editors with simple prices. */
-export const STOCK_OUT_LINE_RULES: readonly ValidationRule[] = [
-  { field: 'storageName', rule: 'required', text: '商品 [{name}] 请选择仓库' },
-  { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
-  {
-    field: 'withTaxPrice',
-    rule: 'required',
-    text: '商品 {name} 出库单价不能为空',
-    ownerHint: true,
-  },
-  { field: 'withTaxMoney', rule: 'required', text: '商品 {name} 出库合计不能为空' },
-];
+export const STOCK_OUT_LINE_RULES: readonly ValidationRule[] = simpleLineRules('出库');
 
 /** The other stock-out and loss-out editor: its row of the stock editors' differences. */
 export const OTHER_OUT_CONFIG: StockEditorConfig = {
@@ -50,13 +43,7 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
   },
   seeRoute: ['queryDetail', 'order', 'out'],
   homeTabs: STOCK_HOME_TABS,
-  partner: {
-    kind: 'customer',
-    picker: 'SelectCustomerComponent',
-    idField: 'customerId',
-    nameField: 'customerName',
-    required: false,
-  },
+  partner: stockPartner('customer', false),
   address: { kind: 'partner', needPartnerText: '请先选择客户' },
   goodsPicker: 'otherOut',
   costDialog: 'billCost',
@@ -70,21 +57,9 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
   lineRules: STOCK_OUT_LINE_RULES,
   priceVisibility: 'sale',
   bottomBar: [
-    {
-      states: ['', '3', '4'],
-      buttons: [{ label: '保 存', token: 'outstore.detail', action: 'submitCheck' }],
-    },
-    {
-      states: ['1'],
-      approval: 'on',
-      buttons: [{ label: '审 核 ', token: 'outstore.approve', action: 'approveOrder' }],
-    },
-    // Mended: with the approval switch off a saved document can still be saved and discarded.
-    {
-      states: ['1'],
-      approval: 'off',
-      buttons: [{ label: '保 存', token: 'outstore.detail', action: 'submitCheck' }],
-    },
+    // Its approve label keeps its trailing blank. Mended: with the approval switch off a saved
+    // document can still be saved and discarded.
+    ...stockSaveRows('outstore', 'submitCheck', '审 核 '),
     {
       states: ['2'],
       partner: 'with',

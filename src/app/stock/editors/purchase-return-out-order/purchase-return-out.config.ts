@@ -1,4 +1,3 @@
-import { TRADE_DISCOUNT_RULES } from '../../core/header-money';
 import type { SourceConfig } from '../../core/source-flow';
 import {
   RETURN_OUT,
@@ -11,24 +10,23 @@ import {
   RETURN_RECEIPT_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
   STOCK_HOME_TABS,
-  stockHeaderRules,
+  stockPartner,
   stockPopoverTail,
+  tradeSourceFlow,
 } from '../../core/stock-tables';
-import { PURCHASE_IN_LINE_RULES } from '../purchase-in-order/purchase-in.config';
+import {
+  PURCHASE_IN_LINE_RULES,
+  PURCHASE_SIDE_HEADER_RULES,
+} from '../purchase-in-order/purchase-in.config';
 import { STOCK_OUT_SAVE_ROWS } from '../sale-out-order/sale-out.config';
 
 /** The purchase return a stock-out sends goods back against; its supplier is locked while it is set. */
-export const PURCHASE_RETURN_OUT_SOURCE_FLOW: SourceConfig = {
-  picker: 'PurchaseReturnOutSourceComponent',
-  code: RETURN_OUT,
-  // Locked as on the purchase stock-in: a return to one supplier is never booked for another.
-  locksPartner: true,
-  lockText: '已选择源单，不允许修改供应商',
-  partnerIdField: 'supplierId',
-  partnerNameField: 'supplierName',
-  side: 'purchase',
-  orderStockRoute: (id) => ['purchase', 'return-order', 'detail', id, 'stock'],
-};
+export const PURCHASE_RETURN_OUT_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
+  'purchase',
+  'PurchaseReturnOutSourceComponent',
+  RETURN_OUT,
+  (id) => ['purchase', 'return-order', 'detail', id, 'stock'],
+);
 
 /**
  * The purchase-return stock-out editor: its row of the stock editors' differences. The one
@@ -49,25 +47,13 @@ export const PURCHASE_RETURN_OUT_CONFIG: StockEditorConfig = {
   share: { prefix: 'view-puorder/', shareType: 'purchaseReturnIn', title: 'Qovamark | 订单分享' },
   seeRoute: ['queryDetail', 'order', 'out'],
   homeTabs: STOCK_HOME_TABS,
-  partner: {
-    kind: 'supplier',
-    picker: 'SelectSupplierComponent',
-    idField: 'supplierId',
-    nameField: 'supplierName',
-    required: true,
-    requiredText: '供应商不能为空',
-  },
+  partner: stockPartner('supplier', true),
   address: { kind: 'partner', needPartnerText: '请先选择供应商' },
   goodsPicker: 'purchaseReturnOut',
   costDialog: 'billCost',
   headerMoney: 'trade',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '商品不能为空', priceWord: '出库' },
-  headerRules: [
-    { field: 'businessName', rule: 'required', text: '供应商不能为空' },
-    ...stockHeaderRules('合计{tax}金额不能为空'),
-    { field: 'money', rule: 'notNegative', text: '合计{tax}金额不能为负数' },
-    ...TRADE_DISCOUNT_RULES,
-  ],
+  headerRules: PURCHASE_SIDE_HEADER_RULES,
   lineRules: PURCHASE_IN_LINE_RULES,
   priceVisibility: 'purchase',
   bottomBar: [

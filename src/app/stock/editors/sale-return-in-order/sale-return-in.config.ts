@@ -11,22 +11,19 @@ import {
   STOCK_EDITOR_TEXTS,
   STOCK_HOME_TABS,
   STOCK_IN_SAVE_ROWS,
+  stockPartner,
   stockPopoverTail,
+  tradeSourceFlow,
 } from '../../core/stock-tables';
 import { SALE_SIDE_HEADER_RULES, SALE_SIDE_LINE_RULES } from '../sale-out-order/sale-out.config';
 
 /** The sales return a stock-in takes goods back against; its customer is locked while it is set. */
-export const SALE_RETURN_IN_SOURCE_FLOW: SourceConfig = {
-  picker: 'SaleReturnInSourceComponent',
-  code: RETURN_IN,
-  // Locked as on the sales stock-out: a return of one customer is never booked for another.
-  locksPartner: true,
-  lockText: '已选择源单，不允许修改客户',
-  partnerIdField: 'customerId',
-  partnerNameField: 'customerName',
-  side: 'sale',
-  orderStockRoute: (id) => ['cp', 'saleReturn', 'detail', id, 'stock'],
-};
+export const SALE_RETURN_IN_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
+  'sale',
+  'SaleReturnInSourceComponent',
+  RETURN_IN,
+  (id) => ['cp', 'saleReturn', 'detail', id, 'stock'],
+);
 
 /** The sales-return stock-in editor: its row of the stock editors' differences. */
 export const SALE_RETURN_IN_CONFIG: StockEditorConfig = {
@@ -43,14 +40,7 @@ export const SALE_RETURN_IN_CONFIG: StockEditorConfig = {
   share: { prefix: 'view-order/', shareType: 'saleReturnIn', title: 'Qovamark | 订单分享' },
   seeRoute: ['queryDetail', 'order', 'in'],
   homeTabs: STOCK_HOME_TABS,
-  partner: {
-    kind: 'customer',
-    picker: 'SelectCustomerComponent',
-    idField: 'customerId',
-    nameField: 'customerName',
-    required: true,
-    requiredText: '客户不能为空',
-  },
+  partner: stockPartner('customer', true),
   address: { kind: 'partner', needPartnerText: '请先选择客户' },
   goodsPicker: 'saleReturnIn',
   costDialog: 'apportion',
