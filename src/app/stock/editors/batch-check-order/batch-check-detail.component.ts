@@ -12,11 +12,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
-import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { BatchDateDirective } from '../../../pickers/goods/batch-date.directive';
 import { stepCount } from '../../../pickers/goods/count-stepper';
 import type { StockRecord } from '../../core/stock-editor-config';
+import { closeWithContent, leaveAfterQuestion, recordFromText } from '../../ui/line-dialog';
 import {
   batchLineRefusal,
   checkCountOnBlur,
@@ -171,11 +171,7 @@ export class BatchCheckDetailComponent extends CommonParameterComponent implemen
 
   override ngOnInit(): void {
     super.ngOnInit();
-    try {
-      this.line = JSON.parse(this.editBatchDetail) as StockRecord;
-    } catch {
-      this.line = {};
-    }
+    this.line = recordFromText(this.editBatchDetail);
   }
 
   override getSonComponentName(): string {
@@ -233,24 +229,15 @@ export class BatchCheckDetailComponent extends CommonParameterComponent implemen
   }
 
   override gotoBack(): void {
-    if (JSON.stringify(this.line) === this.editBatchDetail) {
-      this.close(false);
-      return;
-    }
-    void this.mCommZanvoroUiService
-      .confirm({ title: '提示', msg: '批次信息已修改，确定不保存返回？', complete: '确定' })
-      .then((ok) => {
-        if (ok) {
-          this.close(false);
-        }
-      });
+    leaveAfterQuestion(
+      this.mCommZanvoroUiService,
+      JSON.stringify(this.line) === this.editBatchDetail,
+      '批次信息已修改，确定不保存返回？',
+      () => this.close(false),
+    );
   }
 
   private close(done: boolean): void {
-    closeDialog(
-      this.host.nativeElement,
-      { done, content: done ? this.line : null },
-      { role: BATCH_CHECK_DETAIL_ROLE },
-    );
+    closeWithContent(this.host, done, this.line, BATCH_CHECK_DETAIL_ROLE);
   }
 }

@@ -12,14 +12,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
-import { closeDialog } from '../../../frame/dialog/dialog-result';
 import type { StockRecord } from '../../core/stock-editor-config';
-import {
-  checkCountChanged,
-  countedLineRefusal,
-  priceChanged,
-  stepCheckCount,
-} from './check-counting';
+import { recordFromText, closeWithContent, leaveAfterQuestion } from '../../ui/line-dialog';
+import { CheckLineInputs } from './check-counting';
 
 export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
 
@@ -50,17 +45,17 @@ export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
           <span class="required">盘点数量</span>
           <span class="cg-step">
             @if (!readonly) {
-              <button type="button" aria-label="减少" (click)="step(-1)">−</button>
+              <button type="button" aria-label="减少" (click)="inputs.step(line, -1)">−</button>
             }
             <input
               aria-label="盘点数量"
               inputmode="decimal"
               [readonly]="readonly"
               [(ngModel)]="line['checkCount']"
-              (blur)="countChanged()"
+              (blur)="inputs.countChanged(line)"
             />{{ line['unit'] }}
             @if (!readonly) {
-              <button type="button" aria-label="增加" (click)="step(1)">+</button>
+              <button type="button" aria-label="增加" (click)="inputs.step(line, 1)">+</button>
             }
           </span>
         </label>
@@ -71,7 +66,7 @@ export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
             inputmode="decimal"
             [readonly]="readonly"
             [(ngModel)]="line['price']"
-            (blur)="priceChanged()"
+            (blur)="inputs.priceChanged(line)"
           />
         </label>
         <div class="cg-row">
@@ -158,6 +153,7 @@ export class CheckGoodsComponent extends CommonParameterComponent implements OnI
   @Input() editGoodsDetail = '';
 
   line: StockRecord = {};
+  readonly inputs = new CheckLineInputs(sessionCalculateTool);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   get readonly(): boolean {
@@ -166,11 +162,7 @@ export class CheckGoodsComponent extends CommonParameterComponent implements OnI
 
   override ngOnInit(): void {
     super.ngOnInit();
-    try {
-      this.line = JSON.parse(this.editGoodsDetail) as StockRecord;
-    } catch {
-      this.line = {};
-    }
+    this.line = recordFromText(this.editGoodsDetail);
   }
 
   override getSonComponentName(): string {
@@ -181,22 +173,8 @@ export class CheckGoodsComponent extends CommonParameterComponent implements OnI
     this.gotoBack();
   }
 
-  countChanged(): void {
-    checkCountChanged(this.line, sessionCalculateTool());
-  }
-
-  priceChanged(): void {
-    priceChanged(this.line, sessionCalculateTool());
-  }
-
-  step(by: 1 | -1): void {
-    stepCheckCount(this.line, sessionCalculateTool(), by);
-  }
-
   confirm(): void {
-    this.countChanged();
-    this.priceChanged();
-    const refusal = countedLineRefusal(this.line);
+    const refusal = this.inputs.confirmRefusal(this.line);
     if (refusal) {
       this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
@@ -205,24 +183,15 @@ export class CheckGoodsComponent extends CommonParameterComponent implements OnI
   }
 
   override gotoBack(): void {
-    if (this.readonly || JSON.stringify(this.line) === this.editGoodsDetail) {
-      this.close(false);
-      return;
-    }
-    void this.mCommZanvoroUiService
-      .confirm({ title: '提示', msg: '商品已修改，确定不保存返回？', complete: '确定' })
-      .then((ok) => {
-        if (ok) {
-          this.close(false);
-        }
-      });
+    leaveAfterQuestion(
+      this.mCommZanvoroUiService,
+      this.readonly || JSON.stringify(this.line) === this.editGoodsDetail,
+      '商品已修改，确定不保存返回？',
+      () => this.close(false),
+    );
   }
 
   close(done: boolean): void {
-    closeDialog(
-      this.host.nativeElement,
-      { done, content: done ? this.line : null },
-      { role: CHECK_GOODS_ROLE },
-    );
+    closeWithContent(this.host, done, this.line, CHECK_GOODS_ROLE);
   }
 }
