@@ -308,3 +308,60 @@ export function stockFrameButtons(
   ];
   return { bottomBar, popover };
 }
+
+/**
+ * The rows of the stock editors whose documents have no partner: no address, share, money
+ * follow-up, source or header marks; plain totals; purchase prices for the owner hint.
+ */
+export const NO_PARTNER_ROWS = {
+  readonlyCodes: [],
+  share: null,
+  homeTabs: STOCK_HOME_TABS,
+  partner: { kind: 'none', required: false },
+  address: { kind: 'none' },
+  headerMoney: 'simple',
+  priceVisibility: 'purchase',
+  followUps: [],
+  source: null,
+  headerMarks: false,
+  moneyDateLabel: null,
+} as const satisfies Partial<StockEditorConfig>;
+
+/**
+ * The rows the counting editors (the stock check and the batch check) share: stock-in documents
+ * without money, costs or pre-check, outside the approval switch, whose save and discard test the
+ * closed period, sized by the screen.
+ */
+export const COUNTING_EDITOR_ROWS = {
+  ...NO_PARTNER_ROWS,
+  side: 'in',
+  approvalSwitch: 'none',
+  approvalRoad: false,
+  periodChecks: ['save', 'discard'],
+  monthCloseReminder: 'newOnly',
+  goodsPicker: 'otherIn',
+  costDialog: 'none',
+  headerRules: [{ field: 'billDate', rule: 'required', text: '单据日期不能为空' }],
+  hasCosts: false,
+  preCheck: null,
+  unchangedTest: false,
+  scrollAreaLess: 93,
+} as const satisfies Partial<StockEditorConfig>;
+
+/**
+ * The rows the editors that move stock out without a partner share (the transfer, the assembly
+ * and disassembly): under the approval switch with their approval road, every road tests the
+ * closed period, goods picked as for a stock-out, costs in the plain dialog, the unchanged test.
+ */
+export const GOODS_MOVE_EDITOR_ROWS = {
+  ...NO_PARTNER_ROWS,
+  side: 'out',
+  approvalSwitch: 'stock',
+  approvalRoad: true,
+  readonlyRule: 'core',
+  periodChecks: ['save', 'approve', 'reversal', 'discard'],
+  goodsPicker: 'otherOut',
+  costDialog: 'plain',
+  hasCosts: true,
+  unchangedTest: true,
+} as const satisfies Partial<StockEditorConfig>;
