@@ -1,6 +1,6 @@
 import { TRADE_DISCOUNT_RULES } from './header-money';
 import type { SourceConfig } from './source-flow';
-import type { StockBillTypeCode } from './stock-bill-types';
+import { STOCK_IN_WORD, STOCK_OUT_WORD, type StockBillTypeCode } from './stock-bill-types';
 import type {
   BottomBarRow,
   FollowUp,
@@ -308,6 +308,48 @@ export function stockFrameButtons(
   ];
   return { bottomBar, popover };
 }
+
+/**
+ * The rows of the stock-in and stock-out documents with a partner (the trade documents and the
+ * other stock-ins and stock-outs), by side: the document word, the list of "see", the tokens, and
+ * the stock pre-check before every write of a stock-out; every road checks the use of the
+ * document's own code, and an unchanged document is refused.
+ */
+export const PARTNER_DOCUMENT_ROWS = {
+  in: {
+    side: 'in',
+    headerRecord: 'mOrderDetailBean',
+    approvalSwitch: 'stock',
+    billTypeWord: STOCK_IN_WORD,
+    seeRoute: ['queryDetail', 'order', 'in'],
+    homeTabs: STOCK_HOME_TABS,
+    evidenceToken: 'instore.detail',
+    tokens: { save: 'instore.detail', approve: 'instore.approve', discard: 'instore.delete' },
+    preCheck: null,
+    sourceCheck: 'ownCode',
+    unchangedTest: true,
+  },
+  out: {
+    side: 'out',
+    headerRecord: 'mOrderDetailBean',
+    approvalSwitch: 'stock',
+    billTypeWord: STOCK_OUT_WORD,
+    seeRoute: ['queryDetail', 'order', 'out'],
+    homeTabs: STOCK_HOME_TABS,
+    evidenceToken: 'outstore.detail',
+    tokens: { save: 'outstore.detail', approve: 'outstore.approve', discard: 'outstore.delete' },
+    preCheck: { matchKey: 'goodsStorage', model: STOCK_OUT_WORD },
+    sourceCheck: 'ownCode',
+    unchangedTest: true,
+  },
+} as const satisfies Record<'in' | 'out', Partial<StockEditorConfig>>;
+
+/** The rows the four trade documents add: no read-only types, the trade totals, the header marks. */
+export const TRADE_DOCUMENT_ROWS = {
+  readonlyCodes: [],
+  headerMoney: 'trade',
+  headerMarks: true,
+} as const satisfies Partial<StockEditorConfig>;
 
 /**
  * The rows of the stock editors whose documents have no partner: no address, share, money

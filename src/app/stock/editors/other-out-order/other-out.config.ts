@@ -1,15 +1,10 @@
-import {
-  OTHER_OUT,
-  STOCK_BILL_TYPE,
-  STOCK_OUT_WORD,
-  STOCK_TYPE_NAMES,
-} from '../../core/stock-bill-types';
+import { OTHER_OUT, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
 import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
 import {
   RECEIPT_FOLLOW_UP,
   SALE_INVOICE_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
+  PARTNER_DOCUMENT_ROWS,
   simpleLineRules,
   stockHeaderRules,
   stockPartner,
@@ -22,18 +17,15 @@ export const STOCK_OUT_LINE_RULES: readonly ValidationRule[] = simpleLineRules('
 
 /** The other stock-out and loss-out editor: its row of the stock editors' differences. */
 export const OTHER_OUT_CONFIG: StockEditorConfig = {
+  ...PARTNER_DOCUMENT_ROWS.out,
   className: 'OtherOutOrderComponent',
-  side: 'out',
   stockConstant: OTHER_OUT,
   codes: [STOCK_BILL_TYPE.OTHER_OUT, STOCK_BILL_TYPE.LOSS_OUT],
-  headerRecord: 'mOrderDetailBean',
   typeNames: {
     otherOut: STOCK_TYPE_NAMES.otherOut,
     lossOut: STOCK_TYPE_NAMES.lossOut,
   },
   readonlyCodes: [STOCK_BILL_TYPE.LOSS_OUT],
-  approvalSwitch: 'stock',
-  billTypeWord: STOCK_OUT_WORD,
   afterSaveTitle: { kind: 'typeName' },
   share: {
     prefix: 'view-order/',
@@ -41,8 +33,6 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
     title: 'Qovamark | 订单分享',
     noPartnerText: '无往来单位',
   },
-  seeRoute: ['queryDetail', 'order', 'out'],
-  homeTabs: STOCK_HOME_TABS,
   partner: stockPartner('customer', false),
   address: { kind: 'partner', needPartnerText: '请先选择客户' },
   goodsPicker: 'otherOut',
@@ -88,12 +78,7 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
   ],
   followUps: [RECEIPT_FOLLOW_UP, SALE_INVOICE_FOLLOW_UP],
   lineEditor: 'OtherOutGoodsDetailComponent',
-  evidenceToken: 'outstore.detail',
-  tokens: { save: 'outstore.detail', approve: 'outstore.approve', discard: 'outstore.delete' },
   hasCosts: true,
-  preCheck: { matchKey: 'goodsStorage', model: STOCK_OUT_WORD },
-  sourceCheck: 'ownCode',
-  unchangedTest: true,
   source: null,
   headerMarks: false,
   moneyDateLabel: null,

@@ -1,16 +1,12 @@
 import type { SourceConfig } from '../../core/source-flow';
-import {
-  PURCHASE_IN,
-  STOCK_BILL_TYPE,
-  STOCK_IN_WORD,
-  STOCK_TYPE_NAMES,
-} from '../../core/stock-bill-types';
+import { PURCHASE_IN, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
 import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
 import {
   PAY_FOLLOW_UP,
   PU_INVOICE_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
+  PARTNER_DOCUMENT_ROWS,
+  TRADE_DOCUMENT_ROWS,
   STOCK_IN_SAVE_ROWS,
   TRADE_LINE_RULES,
   stockPartner,
@@ -36,24 +32,18 @@ export const PURCHASE_SIDE_HEADER_RULES: readonly ValidationRule[] =
 
 /** The purchase stock-in editor: its row of the stock editors' differences. */
 export const PURCHASE_IN_CONFIG: StockEditorConfig = {
+  ...PARTNER_DOCUMENT_ROWS.in,
+  ...TRADE_DOCUMENT_ROWS,
   className: 'PurchaseInOrderComponent',
-  side: 'in',
   stockConstant: PURCHASE_IN,
   codes: [STOCK_BILL_TYPE.PURCHASE_IN],
-  headerRecord: 'mOrderDetailBean',
   typeNames: { purchaseIn: STOCK_TYPE_NAMES.purchaseIn },
-  readonlyCodes: [],
-  approvalSwitch: 'stock',
-  billTypeWord: STOCK_IN_WORD,
   afterSaveTitle: { kind: 'fixed', title: '采购入库单' },
   share: { prefix: 'view-puorder/', shareType: 'purchaseIn', title: 'Qovamark | 订单分享' },
-  seeRoute: ['queryDetail', 'order', 'in'],
-  homeTabs: STOCK_HOME_TABS,
   partner: stockPartner('supplier', true),
   address: { kind: 'own' },
   goodsPicker: 'purchaseIn',
   costDialog: 'apportion',
-  headerMoney: 'trade',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '入库商品不能为空', priceWord: '入库' },
   headerRules: PURCHASE_SIDE_HEADER_RULES,
   lineRules: PURCHASE_IN_LINE_RULES,
@@ -76,13 +66,7 @@ export const PURCHASE_IN_CONFIG: StockEditorConfig = {
   ],
   followUps: [PAY_FOLLOW_UP, PU_INVOICE_FOLLOW_UP],
   lineEditor: 'PurchaseInGoodsDetailComponent',
-  evidenceToken: 'instore.detail',
-  tokens: { save: 'instore.detail', approve: 'instore.approve', discard: 'instore.delete' },
   hasCosts: true,
-  preCheck: null,
-  sourceCheck: 'ownCode',
-  unchangedTest: true,
   source: PURCHASE_IN_SOURCE_FLOW,
-  headerMarks: true,
   moneyDateLabel: '付款日期',
 };

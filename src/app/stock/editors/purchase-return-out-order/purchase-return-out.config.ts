@@ -1,15 +1,11 @@
 import type { SourceConfig } from '../../core/source-flow';
-import {
-  RETURN_OUT,
-  STOCK_BILL_TYPE,
-  STOCK_OUT_WORD,
-  STOCK_TYPE_NAMES,
-} from '../../core/stock-bill-types';
+import { RETURN_OUT, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
 import type { StockEditorConfig } from '../../core/stock-editor-config';
 import {
   RETURN_RECEIPT_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
+  PARTNER_DOCUMENT_ROWS,
+  TRADE_DOCUMENT_ROWS,
   stockPartner,
   stockPopoverTail,
   tradeSourceFlow,
@@ -33,25 +29,19 @@ export const PURCHASE_RETURN_OUT_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
  * editor of free-standing return stock-outs; the purchase-return family links to it by its route.
  */
 export const PURCHASE_RETURN_OUT_CONFIG: StockEditorConfig = {
+  ...PARTNER_DOCUMENT_ROWS.out,
+  ...TRADE_DOCUMENT_ROWS,
   className: 'PurchaseReturnOutOrderComponent',
-  side: 'out',
   stockConstant: RETURN_OUT,
   codes: [STOCK_BILL_TYPE.RETURN_OUT],
-  headerRecord: 'mOrderDetailBean',
   typeNames: { returnOut: STOCK_TYPE_NAMES.returnOut },
-  readonlyCodes: [],
-  approvalSwitch: 'stock',
-  billTypeWord: STOCK_OUT_WORD,
   afterSaveTitle: { kind: 'fixed', title: '采购退货出库单' },
   // The share pages know this document by the type name below.
   share: { prefix: 'view-puorder/', shareType: 'purchaseReturnIn', title: 'Qovamark | 订单分享' },
-  seeRoute: ['queryDetail', 'order', 'out'],
-  homeTabs: STOCK_HOME_TABS,
   partner: stockPartner('supplier', true),
   address: { kind: 'partner', needPartnerText: '请先选择供应商' },
   goodsPicker: 'purchaseReturnOut',
   costDialog: 'billCost',
-  headerMoney: 'trade',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '商品不能为空', priceWord: '出库' },
   headerRules: PURCHASE_SIDE_HEADER_RULES,
   lineRules: PURCHASE_IN_LINE_RULES,
@@ -73,14 +63,8 @@ export const PURCHASE_RETURN_OUT_CONFIG: StockEditorConfig = {
   ],
   followUps: [RETURN_RECEIPT_FOLLOW_UP],
   lineEditor: 'PurchaseReturnOutGoodsDetailComponent',
-  evidenceToken: 'outstore.detail',
-  tokens: { save: 'outstore.detail', approve: 'outstore.approve', discard: 'outstore.delete' },
   // No goods-cost total and no cost checks: the lines carry no cost.
   hasCosts: false,
-  preCheck: { matchKey: 'goodsStorage', model: STOCK_OUT_WORD },
-  sourceCheck: 'ownCode',
-  unchangedTest: true,
   source: PURCHASE_RETURN_OUT_SOURCE_FLOW,
-  headerMarks: true,
   moneyDateLabel: '退款日期',
 };

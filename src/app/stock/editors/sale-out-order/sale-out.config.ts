@@ -1,10 +1,5 @@
 import type { SourceConfig } from '../../core/source-flow';
-import {
-  SALE_OUT,
-  STOCK_BILL_TYPE,
-  STOCK_OUT_WORD,
-  STOCK_TYPE_NAMES,
-} from '../../core/stock-bill-types';
+import { SALE_OUT, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
 import type {
   BottomBarRow,
   StockEditorConfig,
@@ -14,7 +9,8 @@ import {
   RECEIPT_FOLLOW_UP,
   SALE_INVOICE_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
+  PARTNER_DOCUMENT_ROWS,
+  TRADE_DOCUMENT_ROWS,
   TRADE_LINE_RULES,
   stockPartner,
   stockPopoverTail,
@@ -49,24 +45,18 @@ export const STOCK_OUT_SAVE_ROWS: readonly BottomBarRow[] = stockSaveRows(
 
 /** The sales stock-out editor: its row of the stock editors' differences. */
 export const SALE_OUT_CONFIG: StockEditorConfig = {
+  ...PARTNER_DOCUMENT_ROWS.out,
+  ...TRADE_DOCUMENT_ROWS,
   className: 'SaleOutOrderComponent',
-  side: 'out',
   stockConstant: SALE_OUT,
   codes: [STOCK_BILL_TYPE.SALE_OUT],
-  headerRecord: 'mOrderDetailBean',
   typeNames: { saleOut: STOCK_TYPE_NAMES.saleOut },
-  readonlyCodes: [],
-  approvalSwitch: 'stock',
-  billTypeWord: STOCK_OUT_WORD,
   afterSaveTitle: { kind: 'fixed', title: '销售出库单' },
   share: { prefix: 'view-order/', shareType: 'saleOut', title: 'Qovamark | 订单分享' },
-  seeRoute: ['queryDetail', 'order', 'out'],
-  homeTabs: STOCK_HOME_TABS,
   partner: stockPartner('customer', true),
   address: { kind: 'partner', needPartnerText: '请先选择客户' },
   goodsPicker: 'saleOut',
   costDialog: 'billCost',
-  headerMoney: 'trade',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '出库商品不能为空', priceWord: '出库' },
   headerRules: SALE_SIDE_HEADER_RULES,
   lineRules: SALE_SIDE_LINE_RULES,
@@ -91,14 +81,8 @@ export const SALE_OUT_CONFIG: StockEditorConfig = {
   ],
   followUps: [RECEIPT_FOLLOW_UP, SALE_INVOICE_FOLLOW_UP],
   lineEditor: 'SaleOutGoodsDetailComponent',
-  evidenceToken: 'outstore.detail',
-  tokens: { save: 'outstore.detail', approve: 'outstore.approve', discard: 'outstore.delete' },
   hasCosts: true,
-  preCheck: { matchKey: 'goodsStorage', model: STOCK_OUT_WORD },
-  sourceCheck: 'ownCode',
-  unchangedTest: true,
   source: SALE_OUT_SOURCE_FLOW,
-  headerMarks: true,
   newMarkEditions: ['XF', 'XS'],
   moneyDateLabel: '收款日期',
 };

@@ -1,15 +1,11 @@
 import type { SourceConfig } from '../../core/source-flow';
-import {
-  RETURN_IN,
-  STOCK_BILL_TYPE,
-  STOCK_IN_WORD,
-  STOCK_TYPE_NAMES,
-} from '../../core/stock-bill-types';
+import { RETURN_IN, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
 import type { StockEditorConfig } from '../../core/stock-editor-config';
 import {
   RETURN_PAY_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
+  PARTNER_DOCUMENT_ROWS,
+  TRADE_DOCUMENT_ROWS,
   STOCK_IN_SAVE_ROWS,
   stockPartner,
   stockPopoverTail,
@@ -27,24 +23,18 @@ export const SALE_RETURN_IN_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
 
 /** The sales-return stock-in editor: its row of the stock editors' differences. */
 export const SALE_RETURN_IN_CONFIG: StockEditorConfig = {
+  ...PARTNER_DOCUMENT_ROWS.in,
+  ...TRADE_DOCUMENT_ROWS,
   className: 'SaleReturnInOrderComponent',
-  side: 'in',
   stockConstant: RETURN_IN,
   codes: [STOCK_BILL_TYPE.RETURN_IN],
-  headerRecord: 'mOrderDetailBean',
   typeNames: { returnIn: STOCK_TYPE_NAMES.returnIn },
-  readonlyCodes: [],
-  approvalSwitch: 'stock',
-  billTypeWord: STOCK_IN_WORD,
   afterSaveTitle: { kind: 'fixed', title: '销售退货入库单' },
   share: { prefix: 'view-order/', shareType: 'saleReturnIn', title: 'Qovamark | 订单分享' },
-  seeRoute: ['queryDetail', 'order', 'in'],
-  homeTabs: STOCK_HOME_TABS,
   partner: stockPartner('customer', true),
   address: { kind: 'partner', needPartnerText: '请先选择客户' },
   goodsPicker: 'saleReturnIn',
   costDialog: 'apportion',
-  headerMoney: 'trade',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '商品不能为空', priceWord: '入库' },
   headerRules: SALE_SIDE_HEADER_RULES,
   lineRules: SALE_SIDE_LINE_RULES,
@@ -66,14 +56,8 @@ export const SALE_RETURN_IN_CONFIG: StockEditorConfig = {
   ],
   followUps: [RETURN_PAY_FOLLOW_UP],
   lineEditor: 'SaleReturnInGoodsDetailComponent',
-  evidenceToken: 'instore.detail',
-  tokens: { save: 'instore.detail', approve: 'instore.approve', discard: 'instore.delete' },
   hasCosts: true,
-  preCheck: null,
-  sourceCheck: 'ownCode',
-  unchangedTest: true,
   source: SALE_RETURN_IN_SOURCE_FLOW,
-  headerMarks: true,
   newMarkEditions: ['XF', 'XS'],
   moneyDateLabel: '退款日期',
 };
