@@ -17,6 +17,7 @@ import { BatchDateDirective } from '../../../pickers/goods/batch-date.directive'
 import { stepCount } from '../../../pickers/goods/count-stepper';
 import type { StockRecord } from '../../core/stock-editor-config';
 import { closeWithContent, leaveAfterQuestion, recordFromText } from '../../ui/line-dialog';
+import { openStoragePicker } from '../../ui/storage-picker';
 import {
   batchLineRefusal,
   checkCountOnBlur,
@@ -183,15 +184,10 @@ export class BatchCheckDetailComponent extends CommonParameterComponent implemen
   }
 
   async chooseStorage(): Promise<void> {
-    const m = await import('../../../pickers/select-storage/select-storage.component');
-    const { result } = await this.dialogs.open<StockRecord>({
-      component: m.SelectStorageComponent,
-      id: 'SelectStorageComponent',
-      props: { data: {} },
-    });
-    if (result.done && result.content) {
-      this.line['storageId'] = result.content['storageId'] ?? result.content['id'];
-      this.line['storageName'] = result.content['storageName'];
+    const row = await openStoragePicker(this.dialogs);
+    if (row) {
+      this.line['storageId'] = row['storageId'] ?? row['id'];
+      this.line['storageName'] = row['storageName'];
     }
   }
 
