@@ -1,22 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { BatchDateDirective } from '../../../pickers/goods/batch-date.directive';
 import { stepCount } from '../../../pickers/goods/count-stepper';
-import type { StockRecord } from '../../core/stock-editor-config';
-import { closeWithContent, leaveAfterQuestion, recordFromText } from '../../ui/line-dialog';
+import { StockLineDialog } from '../../ui/stock-line-dialog';
 import { openStoragePicker } from '../../ui/storage-picker';
 import {
   batchLineRefusal,
@@ -157,30 +148,23 @@ export const BATCH_CHECK_DETAIL_ROLE = 'BatchCheckDetailComponent';
     }
   `,
 })
-export class BatchCheckDetailComponent extends CommonParameterComponent implements OnInit {
+export class BatchCheckDetailComponent extends StockLineDialog {
   /** The batch line as JSON text. */
   @Input() editBatchDetail = '';
 
-  line: StockRecord = {};
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly dialogs = inject(DialogService);
+
+  constructor() {
+    super(BATCH_CHECK_DETAIL_ROLE, '批次信息已修改，确定不保存返回？');
+  }
 
   /** A hand-added batch: its code and shelf days may be entered. */
   get added(): boolean {
     return this.line['mode'] === 'add';
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.line = recordFromText(this.editBatchDetail);
-  }
-
-  override getSonComponentName(): string {
-    return BATCH_CHECK_DETAIL_ROLE + '.swipe';
-  }
-
-  override gotoBackSwipe(): void {
-    this.gotoBack();
+  protected get handedIn(): string {
+    return this.editBatchDetail;
   }
 
   async chooseStorage(): Promise<void> {
@@ -222,18 +206,5 @@ export class BatchCheckDetailComponent extends CommonParameterComponent implemen
       return;
     }
     this.close(true);
-  }
-
-  override gotoBack(): void {
-    leaveAfterQuestion(
-      this.mCommZanvoroUiService,
-      JSON.stringify(this.line) === this.editBatchDetail,
-      '批次信息已修改，确定不保存返回？',
-      () => this.close(false),
-    );
-  }
-
-  private close(done: boolean): void {
-    closeWithContent(this.host, done, this.line, BATCH_CHECK_DETAIL_ROLE);
   }
 }

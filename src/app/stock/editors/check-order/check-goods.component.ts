@@ -1,19 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
-import type { StockRecord } from '../../core/stock-editor-config';
-import { recordFromText, closeWithContent, leaveAfterQuestion } from '../../ui/line-dialog';
+import { StockLineDialog } from '../../ui/stock-line-dialog';
 import { CheckLineInputs } from './check-counting';
 
 export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
@@ -147,30 +138,28 @@ export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
     }
   `,
 })
-export class CheckGoodsComponent extends CommonParameterComponent implements OnInit {
+export class CheckGoodsComponent extends StockLineDialog {
   @Input() orderReadonly = '';
   /** The line as JSON text. */
   @Input() editGoodsDetail = '';
 
-  line: StockRecord = {};
   readonly inputs = new CheckLineInputs(sessionCalculateTool);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    super(CHECK_GOODS_ROLE, '商品已修改，确定不保存返回？');
+  }
 
   get readonly(): boolean {
     return this.orderReadonly === 'true';
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.line = recordFromText(this.editGoodsDetail);
+  protected get handedIn(): string {
+    return this.editGoodsDetail;
   }
 
-  override getSonComponentName(): string {
-    return CHECK_GOODS_ROLE + '.swipe';
-  }
-
-  override gotoBackSwipe(): void {
-    this.gotoBack();
+  /** A read-only line leaves without a question. */
+  protected override get unchanged(): boolean {
+    return this.readonly || super.unchanged;
   }
 
   confirm(): void {
@@ -180,18 +169,5 @@ export class CheckGoodsComponent extends CommonParameterComponent implements OnI
       return;
     }
     this.close(true);
-  }
-
-  override gotoBack(): void {
-    leaveAfterQuestion(
-      this.mCommZanvoroUiService,
-      this.readonly || JSON.stringify(this.line) === this.editGoodsDetail,
-      '商品已修改，确定不保存返回？',
-      () => this.close(false),
-    );
-  }
-
-  close(done: boolean): void {
-    closeWithContent(this.host, done, this.line, CHECK_GOODS_ROLE);
   }
 }
