@@ -199,6 +199,18 @@ export const SALE_INVOICE_FOLLOW_UP = invoiceFollowUp(
   ['invoiceDetail', 'saleInvoice', 'detail'],
 );
 
+/**
+ * The popover's "保 存" of a document awaiting approval, or effective with the approval switch
+ * off; the label as the editor shows it.
+ */
+export function stockPopoverSave(
+  area: string,
+  answer: 'submitOrder' | 'submitCheck',
+  label = '保 存',
+): PopoverEntry {
+  return { label, token: area + '.detail', answer, effectiveWithoutApproval: true, states: ['1'] };
+}
+
 /** The popover's last entries, the same in every stock editor: discard, reversal, share, back. */
 export function stockPopoverTail(area: string): PopoverEntry[] {
   return [
@@ -296,16 +308,7 @@ export function stockFrameButtons(
   const tail = stockPopoverTail(scope).filter(
     (e) => e.answer !== 'openShareView' && (approvalRoad || e.answer !== 'unApproveOrder'),
   );
-  const popover: PopoverEntry[] = [
-    {
-      label: '保 存',
-      token: scope + '.detail',
-      answer: 'submitCheck',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-    },
-    ...tail,
-  ];
+  const popover: PopoverEntry[] = [stockPopoverSave(scope, 'submitCheck'), ...tail];
   return { bottomBar, popover };
 }
 

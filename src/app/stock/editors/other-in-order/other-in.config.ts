@@ -6,6 +6,7 @@ import {
   STOCK_IN_SAVE_ROWS,
   PAY_FOLLOW_UP,
   PU_INVOICE_FOLLOW_UP,
+  stockPopoverSave,
   stockPopoverTail,
   STOCK_IN_LINE_RULES,
   stockHeaderRules,
@@ -50,14 +51,7 @@ export const OTHER_IN_CONFIG: StockEditorConfig = {
   ],
   popoverName: 'OtherInMoreButtonsComponent',
   popover: [
-    {
-      label: '保 存',
-      token: 'instore.detail',
-      answer: 'submitOrder',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-      types: [STOCK_BILL_TYPE.OTHER_IN],
-    },
+    { ...stockPopoverSave('instore', 'submitOrder'), types: [STOCK_BILL_TYPE.OTHER_IN] },
     {
       label: '开 票',
       token: 'puInvoice.detail',

@@ -8,6 +8,7 @@ import {
   simpleLineRules,
   stockHeaderRules,
   stockPartner,
+  stockPopoverSave,
   stockPopoverTail,
   stockSaveRows,
 } from '../../core/stock-tables';
@@ -59,14 +60,7 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
   ],
   popoverName: 'OtherOutMoreButtonsComponent',
   popover: [
-    {
-      label: '保 存',
-      token: 'outstore.detail',
-      answer: 'submitCheck',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-      types: [STOCK_BILL_TYPE.OTHER_OUT],
-    },
+    { ...stockPopoverSave('outstore', 'submitCheck'), types: [STOCK_BILL_TYPE.OTHER_OUT] },
     {
       label: '开 票',
       token: 'saleInvoice.detail',

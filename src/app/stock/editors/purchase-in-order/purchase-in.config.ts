@@ -10,6 +10,7 @@ import {
   STOCK_IN_SAVE_ROWS,
   TRADE_LINE_RULES,
   stockPartner,
+  stockPopoverSave,
   stockPopoverTail,
   tradeHeaderRules,
   tradeSourceFlow,
@@ -54,13 +55,7 @@ export const PURCHASE_IN_CONFIG: StockEditorConfig = {
   ],
   popoverName: 'PurchaseInMoreButtonsComponent',
   popover: [
-    {
-      label: '保 存',
-      token: 'instore.detail',
-      answer: 'submitOrder',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-    },
+    stockPopoverSave('instore', 'submitOrder'),
     { label: '开 票', token: 'puInvoice.detail', answer: 'goPuInvoice', states: ['2'] },
     ...stockPopoverTail('instore'),
   ],

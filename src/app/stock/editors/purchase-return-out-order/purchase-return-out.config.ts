@@ -7,6 +7,7 @@ import {
   PARTNER_DOCUMENT_ROWS,
   TRADE_DOCUMENT_ROWS,
   stockPartner,
+  stockPopoverSave,
   stockPopoverTail,
   tradeSourceFlow,
 } from '../../core/stock-tables';
@@ -51,16 +52,7 @@ export const PURCHASE_RETURN_OUT_CONFIG: StockEditorConfig = {
     { states: ['2'], buttons: [{ label: '退 款', token: 'receipt.detail', action: 'goReceipt' }] },
   ],
   popoverName: 'PurchaseReturnOutMoreButtonsComponent',
-  popover: [
-    {
-      label: '保 存',
-      token: 'outstore.detail',
-      answer: 'submitCheck',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-    },
-    ...stockPopoverTail('outstore'),
-  ],
+  popover: [stockPopoverSave('outstore', 'submitCheck'), ...stockPopoverTail('outstore')],
   followUps: [RETURN_RECEIPT_FOLLOW_UP],
   lineEditor: 'PurchaseReturnOutGoodsDetailComponent',
   // No goods-cost total and no cost checks: the lines carry no cost.

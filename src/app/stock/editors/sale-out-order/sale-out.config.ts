@@ -13,6 +13,7 @@ import {
   TRADE_DOCUMENT_ROWS,
   TRADE_LINE_RULES,
   stockPartner,
+  stockPopoverSave,
   stockPopoverTail,
   stockSaveRows,
   tradeHeaderRules,
@@ -67,13 +68,7 @@ export const SALE_OUT_CONFIG: StockEditorConfig = {
   ],
   popoverName: 'SaleOutMoreButtonsComponent',
   popover: [
-    {
-      label: ' 保 存 ',
-      token: 'outstore.detail',
-      answer: 'submitCheck',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-    },
+    stockPopoverSave('outstore', 'submitCheck', ' 保 存 '),
     { label: '开 票', token: 'saleInvoice.detail', answer: 'goSaleInvoice', states: ['2'] },
     ...stockPopoverTail('outstore').map((e) =>
       e.answer === 'discardOrder' ? { ...e, label: ' 作 废 ' } : e,

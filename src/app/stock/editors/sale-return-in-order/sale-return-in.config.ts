@@ -8,6 +8,7 @@ import {
   TRADE_DOCUMENT_ROWS,
   STOCK_IN_SAVE_ROWS,
   stockPartner,
+  stockPopoverSave,
   stockPopoverTail,
   tradeSourceFlow,
 } from '../../core/stock-tables';
@@ -44,16 +45,7 @@ export const SALE_RETURN_IN_CONFIG: StockEditorConfig = {
     { states: ['2'], buttons: [{ label: '退 款', token: 'pay.detail', action: 'goPay' }] },
   ],
   popoverName: 'SaleReturnInMoreButtonsComponent',
-  popover: [
-    {
-      label: '保 存',
-      token: 'instore.detail',
-      answer: 'submitOrder',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-    },
-    ...stockPopoverTail('instore'),
-  ],
+  popover: [stockPopoverSave('instore', 'submitOrder'), ...stockPopoverTail('instore')],
   followUps: [RETURN_PAY_FOLLOW_UP],
   lineEditor: 'SaleReturnInGoodsDetailComponent',
   hasCosts: true,
