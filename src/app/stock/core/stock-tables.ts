@@ -12,7 +12,9 @@ import type {
 
 /**
  * Rows the stock editors share: the texts of the write roads, the edition
- * home tabs of the after-save dialog and the validation tables.
+ * home tabs of the after-save dialog, the validation tables, the partner and
+ * source rows, the buttons, the money follow-ups and the rows each family of
+ * editors has in common (an editor's table spreads its family's rows).
  */
 export const STOCK_EDITOR_TEXTS = {
   loadFailure: '数据初始化失败->',
