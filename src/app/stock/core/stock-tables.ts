@@ -1,8 +1,20 @@
-import type { BottomBarRow, FollowUp, PopoverEntry, ValidationRule } from './stock-editor-config';
+import { TRADE_DISCOUNT_RULES } from './header-money';
+import type { SourceConfig } from './source-flow';
+import { STOCK_IN_WORD, STOCK_OUT_WORD, type StockBillTypeCode } from './stock-bill-types';
+import type {
+  BottomBarRow,
+  FollowUp,
+  PopoverEntry,
+  StockAction,
+  StockEditorConfig,
+  ValidationRule,
+} from './stock-editor-config';
 
 /**
  * Rows the stock editors share: the texts of the write roads, the edition
- * home tabs of the after-save dialog and the validation tables.
+ * home tabs of the after-save dialog, the validation tables, the partner and
+ * source rows, the buttons, the money follow-ups and the rows each family of
+ * editors has in common (an editor's table spreads its family's rows).
  */
 export const STOCK_EDITOR_TEXTS = {
   loadFailure: '数据初始化失败->',
@@ -24,72 +36,185 @@ export const STOCK_HOME_TABS = {
   XT: ['home', 'xt-stock'],
 } as const;
 
+/** The header rules of the transfer and assembly documents: bill date and total count. */
+export const COUNT_HEADER_RULES: readonly ValidationRule[] = [
+  { field: 'billDate', rule: 'required', text: '单据日期不能为空' },
+  { field: 'count', rule: 'required', text: '合计数量不能为空' },
+  { field: 'count', rule: 'positive', text: '合计数量必须为正数' },
+];
+
 /** The header rules after the period checks; the money text is the editor's. */
 export function stockHeaderRules(moneyRequired: string): ValidationRule[] {
+  return [...COUNT_HEADER_RULES, { field: 'money', rule: 'required', text: moneyRequired }];
+}
+
+/**
+ * The line rules of the stock editors with simple prices, for their price word ("入库", "出库"):
+ * a storage, a count, the unit price and the total.
+ */
+export function simpleLineRules(word: string): ValidationRule[] {
   return [
-    { field: 'billDate', rule: 'required', text: '单据日期不能为空' },
-    { field: 'count', rule: 'required', text: '合计数量不能为空' },
-    { field: 'count', rule: 'positive', text: '合计数量必须为正数' },
-    { field: 'money', rule: 'required', text: moneyRequired },
+    { field: 'storageName', rule: 'required', text: '商品 [{name}] 请选择仓库' },
+    { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
+    {
+      field: 'withTaxPrice',
+      rule: 'required',
+      text: '商品 {name} ' + word + '单价不能为空',
+      ownerHint: true,
+    },
+    { field: 'withTaxMoney', rule: 'required', text: '商品 {name} ' + word + '合计不能为空' },
   ];
 }
 
 /** The line rules of the stock-in editors with simple prices. */
-export const STOCK_IN_LINE_RULES: readonly ValidationRule[] = [
+export const STOCK_IN_LINE_RULES: readonly ValidationRule[] = simpleLineRules('入库');
+
+/**
+ * The document's line rules of the trade stock documents (purchase and sales side alike);
+ * `{tax}` is "含税" on a tax account.
+ */
+export const TRADE_LINE_RULES: readonly ValidationRule[] = [
   { field: 'storageName', rule: 'required', text: '商品 [{name}] 请选择仓库' },
   { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
-  {
-    field: 'withTaxPrice',
-    rule: 'required',
-    text: '商品 {name} 入库单价不能为空',
-    ownerHint: true,
-  },
-  { field: 'withTaxMoney', rule: 'required', text: '商品 {name} 入库合计不能为空' },
+  { field: 'freeTaxPrice', rule: 'required', text: '商品 [{name}] 单价不能为空', ownerHint: true },
+  { field: 'freeTaxMoney', rule: 'required', text: '商品 {name} 金额不能为空' },
+  { field: 'withTaxPrice', rule: 'required', text: '商品 {name} 含税单价不能为空' },
+  { field: 'withTaxMoney', rule: 'required', text: '商品 {name} {tax}金额不能为空' },
 ];
 
+/**
+ * The header rules of the trade stock documents: the partner (its refusal text), the period
+ * rows, a total money not below 0 and the header discount.
+ */
+export function tradeHeaderRules(partnerRequired: string): ValidationRule[] {
+  return [
+    { field: 'businessName', rule: 'required', text: partnerRequired },
+    ...stockHeaderRules('合计{tax}金额不能为空'),
+    { field: 'money', rule: 'notNegative', text: '合计{tax}金额不能为负数' },
+    ...TRADE_DISCOUNT_RULES,
+  ];
+}
+
+/** The partner rows of the stock editors: the picker and the picked record's fields of each kind. */
+const PARTNER_ROWS = {
+  supplier: {
+    picker: 'SelectSupplierComponent',
+    idField: 'supplierId',
+    nameField: 'supplierName',
+    requiredText: '供应商不能为空',
+  },
+  customer: {
+    picker: 'SelectCustomerComponent',
+    idField: 'customerId',
+    nameField: 'customerName',
+    requiredText: '客户不能为空',
+  },
+} as const;
+
+/** A stock editor's partner: a supplier or a customer, required (with its refusal) or not. */
+export function stockPartner(
+  kind: 'supplier' | 'customer',
+  required: boolean,
+): StockEditorConfig['partner'] {
+  const { requiredText, ...row } = PARTNER_ROWS[kind];
+  return required ? { kind, ...row, required, requiredText } : { kind, ...row, required };
+}
+
+/**
+ * The source flow of a trade stock document: a chosen source of `picker` locks the side's
+ * partner (a document of one supplier or customer is never booked for another).
+ */
+export function tradeSourceFlow(
+  side: 'purchase' | 'sale',
+  picker: string,
+  code: StockBillTypeCode,
+  orderStockRoute: (id: string) => string[],
+): SourceConfig {
+  const row = PARTNER_ROWS[side === 'purchase' ? 'supplier' : 'customer'];
+  return {
+    picker,
+    code,
+    locksPartner: true,
+    lockText: side === 'purchase' ? '已选择源单，不允许修改供应商' : '已选择源单，不允许修改客户',
+    partnerIdField: row.idField,
+    partnerNameField: row.nameField,
+    side,
+    orderStockRoute,
+  };
+}
+
+/** A money follow-up (payment, receipt, refund): the document's id is handed over and appended. */
+function moneyFollowUp(
+  action: StockAction,
+  zeroText: string,
+  settledText: string,
+  route: readonly string[],
+): FollowUp {
+  return {
+    action,
+    zeroText,
+    settledField: 'moneyState',
+    settledText,
+    handOverKey: { kind: 'documentId' },
+    route,
+    appendId: true,
+  };
+}
+
+/** An invoice follow-up: the document goes over under the invoice editor's fixed key. */
+function invoiceFollowUp(action: StockAction, key: string, route: readonly string[]): FollowUp {
+  return {
+    action,
+    zeroText: '单据金额为0，无需开票',
+    settledField: 'invoiceState',
+    settledText: '该单据已全部开票',
+    handOverKey: { kind: 'fixed', key },
+    route,
+    appendId: false,
+  };
+}
+
 /** The money follow-ups of the stock documents (the order of each editor's table is its own). */
-export const PAY_FOLLOW_UP: FollowUp = {
-  action: 'goPay',
-  zeroText: '单据金额为0，无需付款',
-  settledField: 'moneyState',
-  settledText: '该单据已全部付款',
-  handOverKey: { kind: 'documentId' },
-  route: ['fundDetail', 'pay', 'detail', 'source'],
-  appendId: true,
-};
+export const PAY_FOLLOW_UP = moneyFollowUp('goPay', '单据金额为0，无需付款', '该单据已全部付款', [
+  'fundDetail',
+  'pay',
+  'detail',
+  'source',
+]);
 
-export const PU_INVOICE_FOLLOW_UP: FollowUp = {
-  action: 'goPuInvoice',
-  zeroText: '单据金额为0，无需开票',
-  settledField: 'invoiceState',
-  settledText: '该单据已全部开票',
-  handOverKey: { kind: 'fixed', key: '5036e4d3-22b8-4873-90c2-49e4eef5cbcc' },
-  route: ['invoiceDetail', 'puInvoice', 'detail'],
-  appendId: false,
-};
+export const PU_INVOICE_FOLLOW_UP = invoiceFollowUp(
+  'goPuInvoice',
+  '5036e4d3-22b8-4873-90c2-49e4eef5cbcc',
+  ['invoiceDetail', 'puInvoice', 'detail'],
+);
 
-export const RECEIPT_FOLLOW_UP: FollowUp = {
-  action: 'goReceipt',
-  zeroText: '单据金额为0，无需收款',
-  settledField: 'moneyState',
-  settledText: '该单据已全部收款',
-  handOverKey: { kind: 'documentId' },
-  route: ['fundDetail', 'receipt', 'detail', 'source'],
-  appendId: true,
-};
+export const RECEIPT_FOLLOW_UP = moneyFollowUp(
+  'goReceipt',
+  '单据金额为0，无需收款',
+  '该单据已全部收款',
+  ['fundDetail', 'receipt', 'detail', 'source'],
+);
 
-export const SALE_INVOICE_FOLLOW_UP: FollowUp = {
-  action: 'goSaleInvoice',
-  zeroText: '单据金额为0，无需开票',
-  settledField: 'invoiceState',
-  settledText: '该单据已全部开票',
-  handOverKey: { kind: 'fixed', key: '0464eeba-6114-4237-bd62-707f8b493f08' },
-  route: ['invoiceDetail', 'saleInvoice', 'detail'],
-  appendId: false,
-};
+export const SALE_INVOICE_FOLLOW_UP = invoiceFollowUp(
+  'goSaleInvoice',
+  '0464eeba-6114-4237-bd62-707f8b493f08',
+  ['invoiceDetail', 'saleInvoice', 'detail'],
+);
+
+/**
+ * The popover's "保 存" of a document awaiting approval, or effective with the approval switch
+ * off; the label as the editor shows it.
+ */
+export function stockPopoverSave(
+  area: string,
+  answer: 'submitOrder' | 'submitCheck',
+  label = '保 存',
+): PopoverEntry {
+  return { label, token: area + '.detail', answer, effectiveWithoutApproval: true, states: ['1'] };
+}
 
 /** The popover's last entries, the same in every stock editor: discard, reversal, share, back. */
-export function stockPopoverTail(area: 'instore' | 'outstore'): PopoverEntry[] {
+export function stockPopoverTail(area: string): PopoverEntry[] {
   return [
     {
       label: '作 废',
@@ -111,25 +236,32 @@ export function stockPopoverTail(area: 'instore' | 'outstore'): PopoverEntry[] {
 }
 
 /**
- * The stock-in bottom bar's rows of a document not yet effective: "保 存" while new or editable
- * again, "审 核" awaiting approval; with the approval switch off a saved document can still be saved.
+ * The bottom bar's rows of a stock document not yet effective, for its token area and save
+ * action: "保 存" while new or editable again, "审 核" (the label given) awaiting approval; with
+ * the approval switch off a saved document can still be saved.
  */
-export const STOCK_IN_SAVE_ROWS: readonly BottomBarRow[] = [
-  {
-    states: ['', '3', '4'],
-    buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
-  },
-  {
-    states: ['1'],
-    approval: 'on',
-    buttons: [{ label: '审 核', token: 'instore.approve', action: 'approveOrder' }],
-  },
-  {
-    states: ['1'],
-    approval: 'off',
-    buttons: [{ label: '保 存', token: 'instore.detail', action: 'submitOrder' }],
-  },
-];
+export function stockSaveRows(
+  area: string,
+  action: 'submitOrder' | 'submitCheck',
+  approveLabel = '审 核',
+): BottomBarRow[] {
+  return [
+    { states: ['', '3', '4'], buttons: [{ label: '保 存', token: area + '.detail', action }] },
+    {
+      states: ['1'],
+      approval: 'on',
+      buttons: [{ label: approveLabel, token: area + '.approve', action: 'approveOrder' }],
+    },
+    {
+      states: ['1'],
+      approval: 'off',
+      buttons: [{ label: '保 存', token: area + '.detail', action }],
+    },
+  ];
+}
+
+/** The stock-in bottom bar's rows of a document not yet effective. */
+export const STOCK_IN_SAVE_ROWS: readonly BottomBarRow[] = stockSaveRows('instore', 'submitOrder');
 
 /** The line editors' first rules: a storage and a count above 0. */
 export const LINE_COUNT_RULES: readonly ValidationRule[] = [
@@ -140,25 +272,19 @@ export const LINE_COUNT_RULES: readonly ValidationRule[] = [
 ];
 
 /** The refunds of the return documents: money back to the customer, or from the supplier. */
-export const RETURN_PAY_FOLLOW_UP: FollowUp = {
-  action: 'goPay',
-  zeroText: '单据金额为0，无需退款',
-  settledField: 'moneyState',
-  settledText: '该单据已全部退款',
-  handOverKey: { kind: 'documentId' },
-  route: ['fundDetail', 'return-pay', 'detail', 'source'],
-  appendId: true,
-};
+export const RETURN_PAY_FOLLOW_UP = moneyFollowUp(
+  'goPay',
+  '单据金额为0，无需退款',
+  '该单据已全部退款',
+  ['fundDetail', 'return-pay', 'detail', 'source'],
+);
 
-export const RETURN_RECEIPT_FOLLOW_UP: FollowUp = {
-  action: 'goReceipt',
-  zeroText: '单据金额为0，无需退款',
-  settledField: 'moneyState',
-  settledText: '该单据已全部退款',
-  handOverKey: { kind: 'documentId' },
-  route: ['fundDetail', 'return-receipt', 'detail', 'source'],
-  appendId: true,
-};
+export const RETURN_RECEIPT_FOLLOW_UP = moneyFollowUp(
+  'goReceipt',
+  '单据金额为0，无需退款',
+  '该单据已全部退款',
+  ['fundDetail', 'return-receipt', 'detail', 'source'],
+);
 
 /**
  * The buttons of the editors that move goods between storages, count and assemble them, for one
@@ -173,51 +299,116 @@ export function stockFrameButtons(
   approvalRoad: boolean,
 ): { bottomBar: BottomBarRow[]; popover: PopoverEntry[] } {
   const save = { label: '保 存', token: scope + '.detail', action: 'submitCheck' } as const;
-  const bottomBar: BottomBarRow[] = [{ states: ['', '3', '4'], buttons: [save] }];
-  if (approvalRoad) {
-    bottomBar.push(
-      {
-        states: ['1'],
-        approval: 'on',
-        buttons: [{ label: '审 核', token: scope + '.approve', action: 'approveOrder' }],
-      },
-      { states: ['1'], approval: 'off', buttons: [save] },
-    );
-  } else {
-    bottomBar.push({ states: ['1'], buttons: [save] });
-  }
-  const popover: PopoverEntry[] = [
-    {
-      label: '保 存',
-      token: scope + '.detail',
-      answer: 'submitCheck',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-    },
-    {
-      label: '作 废',
-      token: scope + '.delete',
-      answer: 'discardOrder',
-      effectiveWithoutApproval: true,
-      states: ['1', '3', '4'],
-    },
-  ];
-  if (approvalRoad) {
-    popover.push({
-      label: '反 审',
-      token: scope + '.approve',
-      answer: 'unApproveOrder',
-      states: ['2'],
-      approval: 'on',
-    });
-  }
-  popover.push({ label: '返 回', answer: 'gotoBack', always: true });
+  const bottomBar: BottomBarRow[] = approvalRoad
+    ? stockSaveRows(scope, 'submitCheck')
+    : [
+        { states: ['', '3', '4'], buttons: [save] },
+        { states: ['1'], buttons: [save] },
+      ];
+  // The popover tail of the document editors, without its share entry (and without the
+  // reversal for an editor with no approval road).
+  const tail = stockPopoverTail(scope).filter(
+    (e) => e.answer !== 'openShareView' && (approvalRoad || e.answer !== 'unApproveOrder'),
+  );
+  const popover: PopoverEntry[] = [stockPopoverSave(scope, 'submitCheck'), ...tail];
   return { bottomBar, popover };
 }
 
-/** The header rules of the transfer and assembly documents: bill date and total count. */
-export const COUNT_HEADER_RULES: readonly ValidationRule[] = [
-  { field: 'billDate', rule: 'required', text: '单据日期不能为空' },
-  { field: 'count', rule: 'required', text: '合计数量不能为空' },
-  { field: 'count', rule: 'positive', text: '合计数量必须为正数' },
-];
+/**
+ * The rows of the stock-in and stock-out documents with a partner (the trade documents and the
+ * other stock-ins and stock-outs), by side: the document word, the list of "see", the tokens, and
+ * the stock pre-check before every write of a stock-out; every road checks the use of the
+ * document's own code, and an unchanged document is refused.
+ */
+export const PARTNER_DOCUMENT_ROWS = {
+  in: {
+    side: 'in',
+    headerRecord: 'mOrderDetailBean',
+    approvalSwitch: 'stock',
+    billTypeWord: STOCK_IN_WORD,
+    seeRoute: ['queryDetail', 'order', 'in'],
+    homeTabs: STOCK_HOME_TABS,
+    evidenceToken: 'instore.detail',
+    tokens: { save: 'instore.detail', approve: 'instore.approve', discard: 'instore.delete' },
+    preCheck: null,
+    sourceCheck: 'ownCode',
+    unchangedTest: true,
+  },
+  out: {
+    side: 'out',
+    headerRecord: 'mOrderDetailBean',
+    approvalSwitch: 'stock',
+    billTypeWord: STOCK_OUT_WORD,
+    seeRoute: ['queryDetail', 'order', 'out'],
+    homeTabs: STOCK_HOME_TABS,
+    evidenceToken: 'outstore.detail',
+    tokens: { save: 'outstore.detail', approve: 'outstore.approve', discard: 'outstore.delete' },
+    preCheck: { matchKey: 'goodsStorage', model: STOCK_OUT_WORD },
+    sourceCheck: 'ownCode',
+    unchangedTest: true,
+  },
+} as const satisfies Record<'in' | 'out', Partial<StockEditorConfig>>;
+
+/** The rows the four trade documents add: no read-only types, the trade totals, the header marks. */
+export const TRADE_DOCUMENT_ROWS = {
+  readonlyCodes: [],
+  headerMoney: 'trade',
+  headerMarks: true,
+} as const satisfies Partial<StockEditorConfig>;
+
+/**
+ * The rows of the stock editors whose documents have no partner: no address, share, money
+ * follow-up, source or header marks; plain totals; purchase prices for the owner hint.
+ */
+export const NO_PARTNER_ROWS = {
+  readonlyCodes: [],
+  share: null,
+  homeTabs: STOCK_HOME_TABS,
+  partner: { kind: 'none', required: false },
+  address: { kind: 'none' },
+  headerMoney: 'simple',
+  priceVisibility: 'purchase',
+  followUps: [],
+  source: null,
+  headerMarks: false,
+  moneyDateLabel: null,
+} as const satisfies Partial<StockEditorConfig>;
+
+/**
+ * The rows the counting editors (the stock check and the batch check) share: stock-in documents
+ * without money, costs or pre-check, outside the approval switch, whose save and discard test the
+ * closed period, sized by the screen.
+ */
+export const COUNTING_EDITOR_ROWS = {
+  ...NO_PARTNER_ROWS,
+  side: 'in',
+  approvalSwitch: 'none',
+  approvalRoad: false,
+  periodChecks: ['save', 'discard'],
+  monthCloseReminder: 'newOnly',
+  goodsPicker: 'otherIn',
+  costDialog: 'none',
+  headerRules: [{ field: 'billDate', rule: 'required', text: '单据日期不能为空' }],
+  hasCosts: false,
+  preCheck: null,
+  unchangedTest: false,
+  scrollAreaLess: 93,
+} as const satisfies Partial<StockEditorConfig>;
+
+/**
+ * The rows the editors that move stock out without a partner share (the transfer, the assembly
+ * and disassembly): under the approval switch with their approval road, every road tests the
+ * closed period, goods picked as for a stock-out, costs in the plain dialog, the unchanged test.
+ */
+export const GOODS_MOVE_EDITOR_ROWS = {
+  ...NO_PARTNER_ROWS,
+  side: 'out',
+  approvalSwitch: 'stock',
+  approvalRoad: true,
+  readonlyRule: 'core',
+  periodChecks: ['save', 'approve', 'reversal', 'discard'],
+  goodsPicker: 'otherOut',
+  costDialog: 'plain',
+  hasCosts: true,
+  unchangedTest: true,
+} as const satisfies Partial<StockEditorConfig>;

@@ -67,6 +67,17 @@ function simplePriceRows(word: string): LinePriceRow[] {
   ];
 }
 
+/** The rules of the editors with one price and one total: a storage, a count, both not below 0. */
+function simplePriceRules(word: string): ValidationRule[] {
+  return [
+    ...LINE_COUNT_RULES,
+    { field: 'withTaxPrice', rule: 'required', text: word + '单价不能为空', ownerHint: true },
+    { field: 'withTaxPrice', rule: 'notNegative', text: word + '单价不能为负数', ownerHint: true },
+    { field: 'withTaxMoney', rule: 'required', text: word + '合计不能为空' },
+    { field: 'withTaxMoney', rule: 'notNegative', text: word + '合计不能为负数' },
+  ];
+}
+
 export const OTHER_IN_GOODS_CONFIG: LineEditorConfig = {
   className: 'OtherInGoodsComponent',
   dismissRole: 'OtherInGoodsComponent',
@@ -74,13 +85,7 @@ export const OTHER_IN_GOODS_CONFIG: LineEditorConfig = {
   batchDirection: 'in',
   hasCost: true,
   serverStockCheck: false,
-  rules: [
-    ...LINE_COUNT_RULES,
-    { field: 'withTaxPrice', rule: 'required', text: '入库单价不能为空', ownerHint: true },
-    { field: 'withTaxPrice', rule: 'notNegative', text: '入库单价不能为负数', ownerHint: true },
-    { field: 'withTaxMoney', rule: 'required', text: '入库合计不能为空' },
-    { field: 'withTaxMoney', rule: 'notNegative', text: '入库合计不能为负数' },
-  ],
+  rules: simplePriceRules('入库'),
   priceVisibility: 'purchase',
   priceRows: simplePriceRows('入库'),
 };
@@ -92,13 +97,7 @@ export const OTHER_OUT_GOODS_CONFIG: LineEditorConfig = {
   // A cost the line arrived with is kept, never edited here.
   hasCost: false,
   serverStockCheck: false,
-  rules: [
-    ...LINE_COUNT_RULES,
-    { field: 'withTaxPrice', rule: 'required', text: '出库单价不能为空', ownerHint: true },
-    { field: 'withTaxPrice', rule: 'notNegative', text: '出库单价不能为负数', ownerHint: true },
-    { field: 'withTaxMoney', rule: 'required', text: '出库合计不能为空' },
-    { field: 'withTaxMoney', rule: 'notNegative', text: '出库合计不能为负数' },
-  ],
+  rules: simplePriceRules('出库'),
   priceVisibility: 'sale',
   priceRows: simplePriceRows('出库'),
 };

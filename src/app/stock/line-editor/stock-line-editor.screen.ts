@@ -39,6 +39,7 @@ import {
   startLine,
   mapLineFields,
 } from './stock-line-editor-core';
+import { openStoragePicker } from '../ui/storage-picker';
 
 const COST_ROW: LinePriceRow = { field: 'cost', label: '费用', required: false };
 
@@ -253,15 +254,10 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   /** The storage picker; the chosen storage fills the row's two fields. */
   async pickStorageInto(row: LineStorageRow): Promise<void> {
-    const m = await import('../../pickers/select-storage/select-storage.component');
-    const { result } = await this.dialogs.open<Record<string, unknown>>({
-      component: m.SelectStorageComponent,
-      id: 'SelectStorageComponent',
-      props: { data: {} },
-    });
-    if (result.done && result.content) {
-      this.line[row.id] = String(result.content['storageId'] ?? result.content['id'] ?? '');
-      this.line[row.name] = String(result.content['storageName'] ?? '');
+    const storage = await openStoragePicker(this.dialogs);
+    if (storage) {
+      this.line[row.id] = String(storage['storageId'] ?? storage['id'] ?? '');
+      this.line[row.name] = String(storage['storageName'] ?? '');
       this.changes.markForCheck();
     }
   }

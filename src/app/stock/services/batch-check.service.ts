@@ -2,8 +2,9 @@ import { Injectable } from '@angular/core';
 
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
-import { DataService, Row, newBody } from '../../frame/services/data-service';
+import { Row, newBody } from '../../frame/services/data-service';
 import type { StockDocPort, StockDocWrite } from '../core/stock-editor-config';
+import { StockAreaService } from './stock-area.service';
 
 const AREA = 'stBatchCheck';
 
@@ -12,7 +13,9 @@ const AREA = 'stBatchCheck';
  * Every call shows the loading overlay.
  */
 @Injectable()
-export class BatchCheckService extends DataService implements StockDocPort {
+export class BatchCheckService extends StockAreaService implements StockDocPort {
+  protected readonly area = AREA;
+
   getBatchCheckDetail(id: string | null | undefined, callback: Callback): void {
     this.get(this.address(AREA + '/getBatchCheckDetail.do').paramWhen('id', id), callback, 1);
   }
@@ -20,15 +23,6 @@ export class BatchCheckService extends DataService implements StockDocPort {
   postSubmitCheckOrder(order: Row, goodsList: Row[], callback: Callback): void {
     const body = newBody().set('order', [order]).set('goodsList', goodsList);
     this.post(this.address(AREA + '/submit.do'), body, callback, 1);
-  }
-
-  postDeleteOrder(order: Row, callback: Callback): void {
-    this.post(
-      this.address(AREA + '/postDeleteOrder.do'),
-      newBody().set('order', [order]),
-      callback,
-      1,
-    );
   }
 
   /** One page of the goods with stock; "" storage for every storage. */
@@ -49,14 +43,11 @@ export class BatchCheckService extends DataService implements StockDocPort {
     this.get(this.address(AREA + '/getGoodsBatchList.do').param('goodsId', goodsId), callback, 1);
   }
 
-  // The editor screen's port.
+  // The editor screen's port (the discard: the area's).
   load(_billTypeCode: string, id: string, callback: Callback): void {
     this.getBatchCheckDetail(id, callback);
   }
   save(w: StockDocWrite, callback: Callback): void {
     this.postSubmitCheckOrder(w.order, w.goodsList, callback);
-  }
-  discard(order: Row, callback: Callback): void {
-    this.postDeleteOrder(order, callback);
   }
 }

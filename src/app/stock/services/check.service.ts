@@ -2,8 +2,9 @@ import { Injectable } from '@angular/core';
 
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
-import { DataService, Row, newBody } from '../../frame/services/data-service';
+import { Row, newBody } from '../../frame/services/data-service';
 import type { StockDocPort, StockDocWrite } from '../core/stock-editor-config';
+import { StockAreaService } from './stock-area.service';
 
 const AREA = 'stCheckDetail';
 const STOCK_AREA = 'stCheckStockDetail';
@@ -21,7 +22,9 @@ export interface CountedSides {
  * and loss stock-out in one request) and the discard. Every call shows the loading overlay.
  */
 @Injectable()
-export class CheckService extends DataService implements StockDocPort {
+export class CheckService extends StockAreaService implements StockDocPort {
+  protected readonly area = AREA;
+
   getInitOrder(id: string | null | undefined, callback: Callback): void {
     this.get(this.address(AREA + '/init.do').paramWhen('id', id), callback, 1);
   }
@@ -30,15 +33,6 @@ export class CheckService extends DataService implements StockDocPort {
   postSubmitCheckOrder(order: Row, goodsList: Row[], callback: Callback): void {
     const body = newBody().set('order', [order]).set('goodsList', goodsList);
     this.post(this.address(AREA + '/submit.do'), body, callback, 1);
-  }
-
-  postDiscardOrder(order: Row, callback: Callback): void {
-    this.post(
-      this.address(AREA + '/postDeleteOrder.do'),
-      newBody().set('order', [order]),
-      callback,
-      1,
-    );
   }
 
   /** One page of the storage's stock; the category only when one is chosen. */
@@ -80,14 +74,12 @@ export class CheckService extends DataService implements StockDocPort {
     this.post(this.address(STOCK_AREA + '/submit.do'), body, callback, 1);
   }
 
-  // The editor screen's port: the save alone; the check with differences is the screen's.
+  // The editor screen's port: the save alone (the discard: the area's); the check with
+  // differences is the screen's.
   load(_billTypeCode: string, id: string, callback: Callback): void {
     this.getInitOrder(id, callback);
   }
   save(w: StockDocWrite, callback: Callback): void {
     this.postSubmitCheckOrder(w.order, w.goodsList, callback);
-  }
-  discard(order: Row, callback: Callback): void {
-    this.postDiscardOrder(order, callback);
   }
 }

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 
 import { Callback } from '../../frame/http/service-kit';
-import { DataService, Row, newBody } from '../../frame/services/data-service';
+import { Row, newBody } from '../../frame/services/data-service';
 import type { StockDocPort, StockDocWrite } from '../core/stock-editor-config';
+import { TypedStockAreaService } from './stock-area.service';
 
 const AREA = 'stAssembleDetail';
 
@@ -12,17 +13,8 @@ const AREA = 'stAssembleDetail';
  * body in the order the server reads them.
  */
 @Injectable()
-export class GoodsAssembleService extends DataService implements StockDocPort {
-  /** Without an id the server answers a new document of the code. */
-  getInitOrder(billTypeCode: string, id: string | null | undefined, callback: Callback): void {
-    this.get(
-      this.address(AREA + '/init.do')
-        .param('billTypeCode', billTypeCode)
-        .paramWhen('id', id),
-      callback,
-      1,
-    );
-  }
+export class GoodsAssembleService extends TypedStockAreaService implements StockDocPort {
+  protected readonly area = AREA;
 
   submitCheck(order: Row, goodsList: Row[], callback: Callback): void {
     const body = newBody().set('order', [order]).set('goodsList', goodsList);
@@ -54,26 +46,11 @@ export class GoodsAssembleService extends DataService implements StockDocPort {
     this.post(this.address(AREA + '/approve.do'), body, callback, 1);
   }
 
-  postDeleteOrder(order: Row, callback: Callback): void {
-    this.post(
-      this.address(AREA + '/postDeleteOrder.do'),
-      newBody().set('order', [order]),
-      callback,
-      1,
-    );
-  }
-
-  // The editor screen's port.
-  load(billTypeCode: string, id: string, callback: Callback): void {
-    this.getInitOrder(billTypeCode, id, callback);
-  }
+  // The editor screen's port (init and discard: the area's).
   preCheck(w: StockDocWrite, callback: Callback): void {
     this.submitCheck(w.order, w.goodsList, callback);
   }
   save(w: StockDocWrite, callback: Callback): void {
     this.submit(w.order, w.goodsList, w.lossList, w.costList, callback);
-  }
-  discard(order: Row, callback: Callback): void {
-    this.postDeleteOrder(order, callback);
   }
 }

@@ -2,8 +2,9 @@ import { Injectable } from '@angular/core';
 
 import { dec, isNumber, toFixedText } from '../../frame/calc/decimal-text';
 import { Callback } from '../../frame/http/service-kit';
-import { DataService, Row, newBody } from '../../frame/services/data-service';
+import { Row, newBody } from '../../frame/services/data-service';
 import type { StockDocPort, StockDocWrite } from '../core/stock-editor-config';
+import { TypedStockAreaService } from './stock-area.service';
 
 export type StockArea = 'stInstoreDetail' | 'stOutstoreDetail';
 
@@ -42,29 +43,12 @@ export function approveBody(
  * overlay; the datasets stand in the body in the order the server reads them.
  */
 @Injectable()
-export abstract class StockDocService extends DataService implements StockDocPort {
-  protected abstract readonly area: StockArea;
+export abstract class StockDocService extends TypedStockAreaService implements StockDocPort {
+  protected abstract override readonly area: StockArea;
 
-  // The editor screen's port: the bodies of the requests below.
-  load(billTypeCode: string, id: string, callback: Callback): void {
-    this.getInitOrder(billTypeCode, id, callback);
-  }
+  // The editor screen's port: the bodies of the requests below (init and discard: the area's).
   save(w: StockDocWrite, callback: Callback): void {
     this.postSubmitOrder(w.order, w.goodsList, w.lossList, w.costList, callback);
-  }
-  discard(order: Row, callback: Callback): void {
-    this.postDiscardOrder(order, callback);
-  }
-
-  /** Without an id (empty or absent) the server answers a new document of the type. */
-  getInitOrder(billTypeCode: string, id: string | null | undefined, callback: Callback): void {
-    this.get(
-      this.address(this.area + '/init.do')
-        .param('billTypeCode', billTypeCode)
-        .paramWhen('id', id),
-      callback,
-      1,
-    );
   }
 
   postSubmitOrder(
@@ -82,15 +66,6 @@ export abstract class StockDocService extends DataService implements StockDocPor
     }
     body.set('costList', costList ?? []);
     this.post(this.address(this.area + '/submit.do'), body, callback, 1);
-  }
-
-  postDiscardOrder(order: Row, callback: Callback): void {
-    this.post(
-      this.address(this.area + '/postDeleteOrder.do'),
-      newBody().set('order', [order]),
-      callback,
-      1,
-    );
   }
 }
 

@@ -87,13 +87,3 @@ export class PurchaseReturnOutSourceService extends FixedSourceService {
 export class SaleReturnInSourceService extends FixedSourceService {
   protected readonly code = RETURN_IN;
 }
-
-/** The detail services behind the editors' members (the same calls; the names the editors use). */
-@Injectable({ providedIn: 'root' })
-export class SelectPurchaseOrderService extends PurchaseInSourceService {}
-@Injectable({ providedIn: 'root' })
-export class SelectSalesOrderService extends SaleOutSourceService {}
-@Injectable({ providedIn: 'root' })
-export class SelectPurchaseReturnOrderService extends PurchaseReturnOutSourceService {}
-@Injectable({ providedIn: 'root' })
-export class SelectSalesReturnOrderService extends SaleReturnInSourceService {}

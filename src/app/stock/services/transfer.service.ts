@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 
 import { Callback } from '../../frame/http/service-kit';
-import { DataService, Row, newBody } from '../../frame/services/data-service';
+import { Row, newBody } from '../../frame/services/data-service';
 import type { StockDocPort, StockDocWrite } from '../core/stock-editor-config';
+import { TypedStockAreaService } from './stock-area.service';
 import { approveBody } from './stock-doc.service';
 
 const AREA = 'stTransferDetail';
@@ -13,17 +14,8 @@ const AREA = 'stTransferDetail';
  * the server reads them.
  */
 @Injectable()
-export class TransferService extends DataService implements StockDocPort {
-  /** Without an id the server answers a new transfer. */
-  getInitOrder(billTypeCode: string, id: string | null | undefined, callback: Callback): void {
-    this.get(
-      this.address(AREA + '/init.do')
-        .param('billTypeCode', billTypeCode)
-        .paramWhen('id', id),
-      callback,
-      1,
-    );
-  }
+export class TransferService extends TypedStockAreaService implements StockDocPort {
+  protected readonly area = AREA;
 
   /** The shortage list is sent only when the editor holds one (an empty one included). */
   postSubmitCheck(
@@ -67,19 +59,7 @@ export class TransferService extends DataService implements StockDocPort {
     );
   }
 
-  postDiscardOrder(order: Row, callback: Callback): void {
-    this.post(
-      this.address(AREA + '/postDeleteOrder.do'),
-      newBody().set('order', [order]),
-      callback,
-      1,
-    );
-  }
-
-  // The editor screen's port.
-  load(billTypeCode: string, id: string, callback: Callback): void {
-    this.getInitOrder(billTypeCode, id, callback);
-  }
+  // The editor screen's port (init and discard: the area's).
   preCheck(w: StockDocWrite, callback: Callback): void {
     this.postSubmitCheck(w.order, w.goodsList, w.lossList, callback);
   }
@@ -88,8 +68,5 @@ export class TransferService extends DataService implements StockDocPort {
   }
   approve(w: StockDocWrite, callback: Callback): void {
     this.postApproveOrder(w.order, w.goodsList, w.approveData ?? {}, w.costList, callback);
-  }
-  discard(order: Row, callback: Callback): void {
-    this.postDiscardOrder(order, callback);
   }
 }

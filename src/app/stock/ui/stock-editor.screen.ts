@@ -72,6 +72,7 @@ import {
   STORAGE_CARD_FIELDS,
   StockGoodsCardsComponent,
 } from './stock-goods-cards.component';
+import type { TradeCardFigures } from './trade-card-figures';
 
 /** One text or date row of the header's lower block. */
 export interface HeaderField {
@@ -151,6 +152,8 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   /** The header discount inputs of a trade document. */
   readonly discount = new HeaderDiscountInputs(() => this.doc.order);
   private readonly sourceRequests = new SourceRequests();
+  /** The goods cards' money figures of a trade document (null: the price word's two figures). */
+  protected readonly tradeCardFigures: TradeCardFigures | null = null;
 
   constructor(readonly config: StockEditorConfig) {
     super({
@@ -240,8 +243,15 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   get partnerLocked(): boolean {
     return partnerLocked(this.config.source, this.doc.order);
   }
-  /** The money figures of a goods card: the price word's unit price and total. */
+  /**
+   * The money figures of a goods card: a trade document's figures for the session's tax switch,
+   * else the price word's unit price and total.
+   */
   get cardFigures(): readonly CardFigure[] {
+    const trade = this.tradeCardFigures;
+    if (trade) {
+      return this.SystemSession_IsTax ? trade.tax : trade.plain;
+    }
     const word = this.config.texts.priceWord;
     return [
       { label: word + '单价', field: 'withTaxPrice' },

@@ -1,22 +1,14 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
-import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { BatchDateDirective } from '../../../pickers/goods/batch-date.directive';
 import { stepCount } from '../../../pickers/goods/count-stepper';
-import type { StockRecord } from '../../core/stock-editor-config';
+import { StockLineDialog } from '../../ui/stock-line-dialog';
+import { openStoragePicker } from '../../ui/storage-picker';
 import {
   batchLineRefusal,
   checkCountOnBlur,
@@ -156,46 +148,30 @@ export const BATCH_CHECK_DETAIL_ROLE = 'BatchCheckDetailComponent';
     }
   `,
 })
-export class BatchCheckDetailComponent extends CommonParameterComponent implements OnInit {
+export class BatchCheckDetailComponent extends StockLineDialog {
   /** The batch line as JSON text. */
   @Input() editBatchDetail = '';
 
-  line: StockRecord = {};
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly dialogs = inject(DialogService);
+
+  constructor() {
+    super(BATCH_CHECK_DETAIL_ROLE, '批次信息已修改，确定不保存返回？');
+  }
 
   /** A hand-added batch: its code and shelf days may be entered. */
   get added(): boolean {
     return this.line['mode'] === 'add';
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    try {
-      this.line = JSON.parse(this.editBatchDetail) as StockRecord;
-    } catch {
-      this.line = {};
-    }
-  }
-
-  override getSonComponentName(): string {
-    return BATCH_CHECK_DETAIL_ROLE + '.swipe';
-  }
-
-  override gotoBackSwipe(): void {
-    this.gotoBack();
+  protected get handedIn(): string {
+    return this.editBatchDetail;
   }
 
   async chooseStorage(): Promise<void> {
-    const m = await import('../../../pickers/select-storage/select-storage.component');
-    const { result } = await this.dialogs.open<StockRecord>({
-      component: m.SelectStorageComponent,
-      id: 'SelectStorageComponent',
-      props: { data: {} },
-    });
-    if (result.done && result.content) {
-      this.line['storageId'] = result.content['storageId'] ?? result.content['id'];
-      this.line['storageName'] = result.content['storageName'];
+    const row = await openStoragePicker(this.dialogs);
+    if (row) {
+      this.line['storageId'] = row['storageId'] ?? row['id'];
+      this.line['storageName'] = row['storageName'];
     }
   }
 
@@ -230,27 +206,5 @@ export class BatchCheckDetailComponent extends CommonParameterComponent implemen
       return;
     }
     this.close(true);
-  }
-
-  override gotoBack(): void {
-    if (JSON.stringify(this.line) === this.editBatchDetail) {
-      this.close(false);
-      return;
-    }
-    void this.mCommZanvoroUiService
-      .confirm({ title: '提示', msg: '批次信息已修改，确定不保存返回？', complete: '确定' })
-      .then((ok) => {
-        if (ok) {
-          this.close(false);
-        }
-      });
-  }
-
-  private close(done: boolean): void {
-    closeDialog(
-      this.host.nativeElement,
-      { done, content: done ? this.line : null },
-      { role: BATCH_CHECK_DETAIL_ROLE },
-    );
   }
 }

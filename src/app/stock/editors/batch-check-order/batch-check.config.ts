@@ -1,6 +1,6 @@
 import { ST_BATCH_CHECK, STOCK_IN_WORD } from '../../core/stock-bill-types';
 import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
-import { STOCK_EDITOR_TEXTS, STOCK_HOME_TABS } from '../../core/stock-tables';
+import { COUNTING_EDITOR_ROWS, STOCK_EDITOR_TEXTS } from '../../core/stock-tables';
 
 /** Each batch line must carry its verified count, not below 0. */
 export const BATCH_CHECK_LINE_RULES: readonly ValidationRule[] = [
@@ -15,18 +15,13 @@ const SAVE = { label: '保 存', token: 'stBatchCheck.detail', action: 'submitCh
  * closed period and the opening date, and the discard the closed period.
  */
 export const BATCH_CHECK_CONFIG: StockEditorConfig = {
+  ...COUNTING_EDITOR_ROWS,
   className: 'BatchCheckOrderComponent',
-  side: 'in',
   stockConstant: ST_BATCH_CHECK,
   codes: [ST_BATCH_CHECK],
   headerRecord: 'mCheckOrderBean',
   typeNames: { stBatchCheck: '批次核准单' },
-  readonlyCodes: [],
-  approvalSwitch: 'none',
-  approvalRoad: false,
   readonlyRule: 'heldOrClosed',
-  periodChecks: ['save', 'discard'],
-  monthCloseReminder: 'newOnly',
   totals: {
     sums: [
       { line: 'count', header: 'systemCount', digits: 'count' },
@@ -36,31 +31,14 @@ export const BATCH_CHECK_CONFIG: StockEditorConfig = {
   pickedFields: [],
   billTypeWord: '批次核准',
   afterSaveTitle: { kind: 'fixed', title: '批次核准单' },
-  share: null,
   seeRoute: ['queryDetail', 'order', ST_BATCH_CHECK],
-  homeTabs: STOCK_HOME_TABS,
-  partner: { kind: 'none', required: false },
-  address: { kind: 'none' },
-  goodsPicker: 'otherIn',
-  costDialog: 'none',
-  headerMoney: 'simple',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '批次核准信息不能为空', priceWord: STOCK_IN_WORD },
-  headerRules: [{ field: 'billDate', rule: 'required', text: '单据日期不能为空' }],
   lineRules: BATCH_CHECK_LINE_RULES,
-  priceVisibility: 'purchase',
   bottomBar: [{ states: ['', '1', '2', '3', '4'], buttons: [SAVE] }],
   popoverName: 'BatchCheckMoreButtons',
   popover: [],
-  followUps: [],
   lineEditor: 'BatchCheckDetailComponent',
   evidenceToken: 'stBatchCheck.detail',
   tokens: { save: 'stBatchCheck.detail', approve: '', discard: 'stBatchCheck.detail' },
-  hasCosts: false,
-  preCheck: null,
   sourceCheck: 'none',
-  unchangedTest: false,
-  source: null,
-  headerMarks: false,
-  moneyDateLabel: null,
-  scrollAreaLess: 93,
 };

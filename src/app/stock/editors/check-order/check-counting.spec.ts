@@ -1,5 +1,6 @@
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import {
+  CheckLineInputs,
   checkCountChanged,
   confirmGoodsOf,
   mergePicked,
@@ -222,5 +223,20 @@ describe('stock check document', () => {
       ),
     ).toEqual(['盘盈单', '盘亏单']);
     expect(confirmTabs({ inOrder: {}, inGoodslist: [] })).toEqual([]);
+  });
+
+  it('blurs the count and the price before a dialog hands its line back, then checks it', () => {
+    const inputs = new CheckLineInputs(calc);
+    const line: Record<string, unknown> = { count: '10', checkCount: '8', price: '3' };
+    expect(inputs.confirmRefusal(line)).toBeNull();
+    expect([line['checkCount'], line['price'], line['differentCount'], line['money']]).toEqual([
+      '8.00',
+      '3.00',
+      '-2.00',
+      '-6.00',
+    ]);
+    expect(inputs.confirmRefusal({ count: '10', checkCount: 'abc', price: '3' })).toBe(
+      '盘点库存数量不能为空',
+    );
   });
 });

@@ -207,3 +207,30 @@ export function confirmGoodsOf(
   }
   return goods;
 }
+
+/**
+ * The count and price inputs of the counting dialogs on a calculator: the blurs of the counted
+ * quantity and the price, a step of the count, and the confirm's blurs and checks.
+ */
+export class CheckLineInputs {
+  constructor(private readonly calc: () => CalculateTool) {}
+
+  countChanged(line: StockRecord): void {
+    checkCountChanged(line, this.calc());
+  }
+
+  priceChanged(line: StockRecord): void {
+    priceChanged(line, this.calc());
+  }
+
+  step(line: StockRecord, by: 1 | -1): void {
+    stepCheckCount(line, this.calc(), by);
+  }
+
+  /** Both blurs, then the counted line's refusal (null: the line may be handed back). */
+  confirmRefusal(line: StockRecord): string | null {
+    this.countChanged(line);
+    this.priceChanged(line);
+    return countedLineRefusal(line);
+  }
+}

@@ -1,25 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
-import { closeDialog } from '../../../frame/dialog/dialog-result';
-import type { StockRecord } from '../../core/stock-editor-config';
-import {
-  checkCountChanged,
-  countedLineRefusal,
-  priceChanged,
-  stepCheckCount,
-} from './check-counting';
+import { StockLineDialog } from '../../ui/stock-line-dialog';
+import { CheckLineInputs } from './check-counting';
 
 export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
 
@@ -50,17 +36,17 @@ export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
           <span class="required">盘点数量</span>
           <span class="cg-step">
             @if (!readonly) {
-              <button type="button" aria-label="减少" (click)="step(-1)">−</button>
+              <button type="button" aria-label="减少" (click)="inputs.step(line, -1)">−</button>
             }
             <input
               aria-label="盘点数量"
               inputmode="decimal"
               [readonly]="readonly"
               [(ngModel)]="line['checkCount']"
-              (blur)="countChanged()"
+              (blur)="inputs.countChanged(line)"
             />{{ line['unit'] }}
             @if (!readonly) {
-              <button type="button" aria-label="增加" (click)="step(1)">+</button>
+              <button type="button" aria-label="增加" (click)="inputs.step(line, 1)">+</button>
             }
           </span>
         </label>
@@ -71,7 +57,7 @@ export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
             inputmode="decimal"
             [readonly]="readonly"
             [(ngModel)]="line['price']"
-            (blur)="priceChanged()"
+            (blur)="inputs.priceChanged(line)"
           />
         </label>
         <div class="cg-row">
@@ -152,77 +138,36 @@ export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
     }
   `,
 })
-export class CheckGoodsComponent extends CommonParameterComponent implements OnInit {
+export class CheckGoodsComponent extends StockLineDialog {
   @Input() orderReadonly = '';
   /** The line as JSON text. */
   @Input() editGoodsDetail = '';
 
-  line: StockRecord = {};
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly inputs = new CheckLineInputs(sessionCalculateTool);
+
+  constructor() {
+    super(CHECK_GOODS_ROLE, '商品已修改，确定不保存返回？');
+  }
 
   get readonly(): boolean {
     return this.orderReadonly === 'true';
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    try {
-      this.line = JSON.parse(this.editGoodsDetail) as StockRecord;
-    } catch {
-      this.line = {};
-    }
+  protected get handedIn(): string {
+    return this.editGoodsDetail;
   }
 
-  override getSonComponentName(): string {
-    return CHECK_GOODS_ROLE + '.swipe';
-  }
-
-  override gotoBackSwipe(): void {
-    this.gotoBack();
-  }
-
-  countChanged(): void {
-    checkCountChanged(this.line, sessionCalculateTool());
-  }
-
-  priceChanged(): void {
-    priceChanged(this.line, sessionCalculateTool());
-  }
-
-  step(by: 1 | -1): void {
-    stepCheckCount(this.line, sessionCalculateTool(), by);
+  /** A read-only line leaves without a question. */
+  protected override get unchanged(): boolean {
+    return this.readonly || super.unchanged;
   }
 
   confirm(): void {
-    this.countChanged();
-    this.priceChanged();
-    const refusal = countedLineRefusal(this.line);
+    const refusal = this.inputs.confirmRefusal(this.line);
     if (refusal) {
       this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
     this.close(true);
-  }
-
-  override gotoBack(): void {
-    if (this.readonly || JSON.stringify(this.line) === this.editGoodsDetail) {
-      this.close(false);
-      return;
-    }
-    void this.mCommZanvoroUiService
-      .confirm({ title: '提示', msg: '商品已修改，确定不保存返回？', complete: '确定' })
-      .then((ok) => {
-        if (ok) {
-          this.close(false);
-        }
-      });
-  }
-
-  close(done: boolean): void {
-    closeDialog(
-      this.host.nativeElement,
-      { done, content: done ? this.line : null },
-      { role: CHECK_GOODS_ROLE },
-    );
   }
 }

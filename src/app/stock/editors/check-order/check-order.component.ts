@@ -6,6 +6,7 @@ import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool
 import type { StockDocPort, StockRecord } from '../../core/stock-editor-config';
 import { CheckService, CountedSides } from '../../services/check.service';
 import { STOCK_EDITOR_IMPORTS, StockEditorScreen } from '../../ui/stock-editor.screen';
+import { openStoragePicker } from '../../ui/storage-picker';
 import {
   ConfirmGoods,
   checkCountChanged,
@@ -69,13 +70,7 @@ export class CheckOrderComponent extends StockEditorScreen {
     if (this.doc.readonly) {
       return;
     }
-    const row = await this.openDialog<StockRecord>(
-      { id: 'SelectStorageComponent', props: { data: {} } },
-      () =>
-        import('../../../pickers/select-storage/select-storage.component').then(
-          (m) => m.SelectStorageComponent,
-        ),
-    );
+    const row = await openStoragePicker(this.dialogs);
     if (!row) {
       return;
     }

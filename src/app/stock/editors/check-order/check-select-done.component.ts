@@ -9,10 +9,10 @@ import {
 import { FormsModule } from '@angular/forms';
 
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
-import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import type { StockRecord } from '../../core/stock-editor-config';
-import { checkCountChanged, priceChanged, stepCheckCount } from './check-counting';
+import { closeWithContent } from '../../ui/line-dialog';
+import { CheckLineInputs } from './check-counting';
 
 export const CHECK_SELECT_DONE_ROLE = 'CheckSelectDoneComponent';
 
@@ -40,14 +40,14 @@ export const CHECK_SELECT_DONE_ROLE = 'CheckSelectDoneComponent';
             <div class="cd-row">
               <span>盘点数量</span>
               <span class="cd-step">
-                <button type="button" aria-label="减少" (click)="step(line, -1)">−</button>
+                <button type="button" aria-label="减少" (click)="inputs.step(line, -1)">−</button>
                 <input
                   aria-label="盘点数量"
                   inputmode="decimal"
                   [(ngModel)]="line['checkCount']"
-                  (blur)="countChanged(line)"
+                  (blur)="inputs.countChanged(line)"
                 />
-                <button type="button" aria-label="增加" (click)="step(line, 1)">+</button>
+                <button type="button" aria-label="增加" (click)="inputs.step(line, 1)">+</button>
               </span>
             </div>
             <label class="cd-row">
@@ -56,7 +56,7 @@ export const CHECK_SELECT_DONE_ROLE = 'CheckSelectDoneComponent';
                 aria-label="单价"
                 inputmode="decimal"
                 [(ngModel)]="line['price']"
-                (blur)="priceChanged(line)"
+                (blur)="inputs.priceChanged(line)"
               />
             </label>
           </div>
@@ -130,6 +130,7 @@ export const CHECK_SELECT_DONE_ROLE = 'CheckSelectDoneComponent';
 export class CheckSelectDoneComponent implements OnInit {
   @Input() selectedGoodsListStr = '';
   lines: StockRecord[] = [];
+  readonly inputs = new CheckLineInputs(sessionCalculateTool);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
@@ -141,18 +142,6 @@ export class CheckSelectDoneComponent implements OnInit {
     } catch {
       this.lines = [];
     }
-  }
-
-  countChanged(line: StockRecord): void {
-    checkCountChanged(line, sessionCalculateTool());
-  }
-
-  priceChanged(line: StockRecord): void {
-    priceChanged(line, sessionCalculateTool());
-  }
-
-  step(line: StockRecord, by: 1 | -1): void {
-    stepCheckCount(line, sessionCalculateTool(), by);
   }
 
   async remove(index: number): Promise<void> {
@@ -171,10 +160,6 @@ export class CheckSelectDoneComponent implements OnInit {
   }
 
   close(done: boolean): void {
-    closeDialog(
-      this.host.nativeElement,
-      { done, content: done ? this.lines : null },
-      { role: CHECK_SELECT_DONE_ROLE },
-    );
+    closeWithContent(this.host, done, this.lines, CHECK_SELECT_DONE_ROLE);
   }
 }

@@ -9,15 +9,10 @@ import {
 import { FormsModule } from '@angular/forms';
 
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
-import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import type { StockRecord } from '../../core/stock-editor-config';
-import {
-  checkCountChanged,
-  countedLineRefusal,
-  priceChanged,
-  stepCheckCount,
-} from './check-counting';
+import { closeWithContent, recordFromText } from '../../ui/line-dialog';
+import { CheckLineInputs } from './check-counting';
 
 export const CHECK_SELECT_POPOVER_ROLE = 'CheckSelectPopoverComponent';
 
@@ -39,14 +34,14 @@ export const CHECK_SELECT_POPOVER_ROLE = 'CheckSelectPopoverComponent';
       <label class="cp-row">
         <span class="required">盘点数量</span>
         <span class="cp-step">
-          <button type="button" aria-label="减少" (click)="step(-1)">−</button>
+          <button type="button" aria-label="减少" (click)="inputs.step(line, -1)">−</button>
           <input
             aria-label="盘点数量"
             inputmode="decimal"
             [(ngModel)]="line['checkCount']"
-            (blur)="countChanged()"
+            (blur)="inputs.countChanged(line)"
           />
-          <button type="button" aria-label="增加" (click)="step(1)">+</button>
+          <button type="button" aria-label="增加" (click)="inputs.step(line, 1)">+</button>
         </span>
       </label>
       <label class="cp-row">
@@ -55,7 +50,7 @@ export const CHECK_SELECT_POPOVER_ROLE = 'CheckSelectPopoverComponent';
           aria-label="单价"
           inputmode="decimal"
           [(ngModel)]="line['price']"
-          (blur)="priceChanged()"
+          (blur)="inputs.priceChanged(line)"
         />
       </label>
       <div class="cp-sub">差异：{{ line['differentCount'] }} 差异金额：{{ line['money'] }}</div>
@@ -134,33 +129,16 @@ export class CheckSelectPopoverComponent implements OnInit {
   @Input() isSelected = 'false';
 
   line: StockRecord = {};
+  readonly inputs = new CheckLineInputs(sessionCalculateTool);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
 
   ngOnInit(): void {
-    try {
-      this.line = JSON.parse(this.currentGoodsStr) as StockRecord;
-    } catch {
-      this.line = {};
-    }
-  }
-
-  countChanged(): void {
-    checkCountChanged(this.line, sessionCalculateTool());
-  }
-
-  priceChanged(): void {
-    priceChanged(this.line, sessionCalculateTool());
-  }
-
-  step(by: 1 | -1): void {
-    stepCheckCount(this.line, sessionCalculateTool(), by);
+    this.line = recordFromText(this.currentGoodsStr);
   }
 
   confirm(): void {
-    this.countChanged();
-    this.priceChanged();
-    const refusal = countedLineRefusal(this.line);
+    const refusal = this.inputs.confirmRefusal(this.line);
     if (refusal) {
       this.ui.showPresentToastWarn(refusal);
       return;
@@ -169,10 +147,6 @@ export class CheckSelectPopoverComponent implements OnInit {
   }
 
   close(done: boolean): void {
-    closeDialog(
-      this.host.nativeElement,
-      { done, content: done ? this.line : null },
-      { role: CHECK_SELECT_POPOVER_ROLE },
-    );
+    closeWithContent(this.host, done, this.line, CHECK_SELECT_POPOVER_ROLE);
   }
 }

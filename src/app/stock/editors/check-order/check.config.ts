@@ -1,6 +1,10 @@
 import { ST_CHECK, STOCK_IN_WORD } from '../../core/stock-bill-types';
 import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
-import { STOCK_EDITOR_TEXTS, STOCK_HOME_TABS, stockFrameButtons } from '../../core/stock-tables';
+import {
+  COUNTING_EDITOR_ROWS,
+  STOCK_EDITOR_TEXTS,
+  stockFrameButtons,
+} from '../../core/stock-tables';
 
 /** The fields a counted line keeps from the stock page, in this order. */
 export const CHECK_LINE_FIELDS = [
@@ -38,18 +42,13 @@ const BUTTONS = stockFrameButtons(ST_CHECK, false);
 
 /** The stock check editor: its row of the stock editors' differences. */
 export const CHECK_CONFIG: StockEditorConfig = {
+  ...COUNTING_EDITOR_ROWS,
   className: 'CheckOrderComponent',
-  side: 'in',
   stockConstant: ST_CHECK,
   codes: [ST_CHECK],
   headerRecord: 'mCheckOrderBean',
   typeNames: { stCheck: '盘点单' },
-  readonlyCodes: [],
-  approvalSwitch: 'none',
-  approvalRoad: false,
   readonlyRule: 'effectiveOrClosed',
-  periodChecks: ['save', 'discard'],
-  monthCloseReminder: 'newOnly',
   totals: {
     sums: [
       { line: 'count', header: 'totalCount', digits: 'count' },
@@ -62,31 +61,14 @@ export const CHECK_CONFIG: StockEditorConfig = {
   pickedFields: CHECK_LINE_FIELDS,
   billTypeWord: '盘点',
   afterSaveTitle: { kind: 'fixed', title: '盘点单' },
-  share: null,
   seeRoute: ['queryDetail', 'order', ST_CHECK],
-  homeTabs: STOCK_HOME_TABS,
-  partner: { kind: 'none', required: false },
-  address: { kind: 'none' },
-  goodsPicker: 'otherIn',
-  costDialog: 'none',
-  headerMoney: 'simple',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '盘点商品不能为空', priceWord: STOCK_IN_WORD },
-  headerRules: [{ field: 'billDate', rule: 'required', text: '单据日期不能为空' }],
   lineRules: CHECK_LINE_RULES,
-  priceVisibility: 'purchase',
   bottomBar: BUTTONS.bottomBar,
   popoverName: 'CheckMoreButtonsComponent',
   popover: BUTTONS.popover,
-  followUps: [],
   lineEditor: 'CheckGoodsComponent',
   evidenceToken: 'stCheck.detail',
   tokens: { save: 'stCheck.detail', approve: '', discard: 'stCheck.delete' },
-  hasCosts: false,
-  preCheck: null,
   sourceCheck: { code: ST_CHECK, roads: ['discard'] },
-  unchangedTest: false,
-  source: null,
-  headerMarks: false,
-  moneyDateLabel: null,
-  scrollAreaLess: 93,
 };

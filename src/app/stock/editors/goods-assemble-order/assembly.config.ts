@@ -1,6 +1,10 @@
 import { ASSEMBLE, DIS_ASSEMBLE } from '../../core/stock-bill-types';
 import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
-import { STOCK_EDITOR_TEXTS, STOCK_HOME_TABS, stockFrameButtons } from '../../core/stock-tables';
+import {
+  GOODS_MOVE_EDITOR_ROWS,
+  STOCK_EDITOR_TEXTS,
+  stockFrameButtons,
+} from '../../core/stock-tables';
 
 /** The header rules of an assembly ("入库": the assembled goods enter) or a disassembly ("出库"). */
 function headerRules(word: string): ValidationRule[] {
@@ -28,47 +32,28 @@ const BUTTONS = stockFrameButtons('assemble', true);
 
 /** The assembly editor: its row of the stock editors' differences. */
 export const ASSEMBLE_CONFIG: StockEditorConfig = {
+  ...GOODS_MOVE_EDITOR_ROWS,
   className: 'GoodsAssembleOrderComponent',
-  side: 'out',
   stockConstant: ASSEMBLE,
   codes: [ASSEMBLE],
   headerRecord: 'mOrderDetailBean',
   typeNames: { assemble: '组装单', disAssemble: '拆卸单' },
-  readonlyCodes: [],
-  approvalSwitch: 'stock',
-  approvalRoad: true,
-  readonlyRule: 'core',
-  periodChecks: ['save', 'approve', 'reversal', 'discard'],
   monthCloseReminder: 'everyOpening',
   totals: 'none',
   billTypeWord: '组装',
   afterSaveTitle: { kind: 'recordName' },
-  share: null,
   seeRoute: ['queryDetail', 'order', ASSEMBLE],
-  homeTabs: STOCK_HOME_TABS,
-  partner: { kind: 'none', required: false },
-  address: { kind: 'none' },
-  goodsPicker: 'otherOut',
-  costDialog: 'plain',
-  headerMoney: 'simple',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '子件商品不能为空', priceWord: '出库' },
   headerRules: headerRules('入库'),
   lineRules: childRules('出库'),
-  priceVisibility: 'purchase',
   bottomBar: BUTTONS.bottomBar,
   popoverName: 'GoodsAssembleMoreButtonsComponent',
   popover: BUTTONS.popover,
-  followUps: [],
   lineEditor: 'GoodsAssembleGoodsComponent',
   evidenceToken: 'assemble.detail',
   tokens: { save: 'assemble.detail', approve: 'assemble.approve', discard: 'assemble.delete' },
-  hasCosts: true,
   preCheck: { matchKey: 'goodsStorage', model: '出库', lossListTravels: 'save' },
   sourceCheck: { code: ASSEMBLE, roads: ['save', 'reversal', 'discard'] },
-  unchangedTest: true,
-  source: null,
-  headerMarks: false,
-  moneyDateLabel: null,
 };
 
 /** The disassembly editor: the assembly's row turned round. */

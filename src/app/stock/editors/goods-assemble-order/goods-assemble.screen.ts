@@ -8,6 +8,7 @@ import type { StockEditorConfig, StockRecord } from '../../core/stock-editor-con
 import { GoodsAssembleService } from '../../services/goods-assemble.service';
 import type { CardFigure } from '../../ui/stock-goods-cards.component';
 import { StockEditorScreen } from '../../ui/stock-editor.screen';
+import { openStoragePicker } from '../../ui/storage-picker';
 import {
   assembledMoney,
   assembledQuantityStep,
@@ -157,13 +158,7 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
     if (this.doc.readonly) {
       return;
     }
-    const row = await this.openDialog<StockRecord>(
-      { id: 'SelectStorageComponent', props: { data: {} } },
-      () =>
-        import('../../../pickers/select-storage/select-storage.component').then(
-          (m) => m.SelectStorageComponent,
-        ),
-    );
+    const row = await openStoragePicker(this.dialogs);
     if (row) {
       this.doc.order['storageId'] = row['storageId'] ?? row['id'];
       this.doc.order['storageName'] = row['storageName'];

@@ -1,5 +1,5 @@
 import type { StockEditorConfig } from '../../core/stock-editor-config';
-import { STOCK_EDITOR_TEXTS, STOCK_HOME_TABS } from '../../core/stock-tables';
+import { NO_PARTNER_ROWS, STOCK_EDITOR_TEXTS } from '../../core/stock-tables';
 
 /** The assembly template's own name in the editor's tables (it is a register record, no bill type). */
 export const GOODS_TEMPLATE = 'goodsTemplate';
@@ -12,6 +12,7 @@ const SAVE = { label: '保 存', token: 'goodsTemplateList.detail', action: 'sub
  * and back, no after-save dialog.
  */
 export const TEMPLATE_CONFIG: StockEditorConfig = {
+  ...NO_PARTNER_ROWS,
   className: 'GoodsTemplateOrderComponent',
   side: 'in',
   stockConstant: GOODS_TEMPLATE,
@@ -19,7 +20,6 @@ export const TEMPLATE_CONFIG: StockEditorConfig = {
   datasets: { header: 'template', lines: 'subList' },
   headerRecord: 'mOrderDetailBean',
   typeNames: { [GOODS_TEMPLATE]: '配置单' },
-  readonlyCodes: [],
   approvalSwitch: 'stock',
   approvalRoad: false,
   readonlyRule: 'core',
@@ -29,14 +29,9 @@ export const TEMPLATE_CONFIG: StockEditorConfig = {
   pickedFields: [],
   billTypeWord: '配置单',
   afterSaveTitle: { kind: 'none' },
-  share: null,
   seeRoute: [],
-  homeTabs: STOCK_HOME_TABS,
-  partner: { kind: 'none', required: false },
-  address: { kind: 'none' },
   goodsPicker: 'otherIn',
   costDialog: 'none',
-  headerMoney: 'simple',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '子件商品不能为空', priceWord: '' },
   headerRules: [
     { field: 'name', rule: 'required', text: '配置单名称不能为空' },
@@ -48,7 +43,6 @@ export const TEMPLATE_CONFIG: StockEditorConfig = {
     { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
     { field: 'price', rule: 'required', text: '商品 {name} 单价不能为空' },
   ],
-  priceVisibility: 'purchase',
   bottomBar: [{ states: ['', '1', '2', '3', '4'], buttons: [SAVE] }],
   popoverName: 'GoodsTemplateMoreButtonsComponent',
   popover: [
@@ -61,7 +55,6 @@ export const TEMPLATE_CONFIG: StockEditorConfig = {
     },
     { label: '返 回', answer: 'gotoBack', always: true },
   ],
-  followUps: [],
   lineEditor: 'GoodsTemplateGoodsComponent',
   evidenceToken: 'goodsTemplateList.detail',
   tokens: {
@@ -73,7 +66,4 @@ export const TEMPLATE_CONFIG: StockEditorConfig = {
   preCheck: null,
   sourceCheck: 'none',
   unchangedTest: true,
-  source: null,
-  headerMarks: false,
-  moneyDateLabel: null,
 };

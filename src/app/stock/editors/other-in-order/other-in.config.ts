@@ -1,35 +1,29 @@
-import {
-  OTHER_IN,
-  STOCK_BILL_TYPE,
-  STOCK_IN_WORD,
-  STOCK_TYPE_NAMES,
-} from '../../core/stock-bill-types';
+import { OTHER_IN, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
 import type { StockEditorConfig } from '../../core/stock-editor-config';
 import {
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
+  PARTNER_DOCUMENT_ROWS,
   STOCK_IN_SAVE_ROWS,
   PAY_FOLLOW_UP,
   PU_INVOICE_FOLLOW_UP,
+  stockPopoverSave,
   stockPopoverTail,
   STOCK_IN_LINE_RULES,
   stockHeaderRules,
+  stockPartner,
 } from '../../core/stock-tables';
 
 /** The other stock-in and overage-in editor: its row of the stock editors' differences. */
 export const OTHER_IN_CONFIG: StockEditorConfig = {
+  ...PARTNER_DOCUMENT_ROWS.in,
   className: 'OtherInOrderComponent',
-  side: 'in',
   stockConstant: OTHER_IN,
   codes: [STOCK_BILL_TYPE.OTHER_IN, STOCK_BILL_TYPE.OVERAGE_IN],
-  headerRecord: 'mOrderDetailBean',
   typeNames: {
     otherIn: STOCK_TYPE_NAMES.otherIn,
     overageIn: STOCK_TYPE_NAMES.overageIn,
   },
   readonlyCodes: [STOCK_BILL_TYPE.OVERAGE_IN],
-  approvalSwitch: 'stock',
-  billTypeWord: STOCK_IN_WORD,
   afterSaveTitle: { kind: 'typeName' },
   share: {
     prefix: 'view-puorder/',
@@ -37,15 +31,7 @@ export const OTHER_IN_CONFIG: StockEditorConfig = {
     title: 'Qovamark | 订单分享',
     noPartnerText: '无往来单位',
   },
-  seeRoute: ['queryDetail', 'order', 'in'],
-  homeTabs: STOCK_HOME_TABS,
-  partner: {
-    kind: 'supplier',
-    picker: 'SelectSupplierComponent',
-    idField: 'supplierId',
-    nameField: 'supplierName',
-    required: false,
-  },
+  partner: stockPartner('supplier', false),
   address: { kind: 'own' },
   goodsPicker: 'otherIn',
   costDialog: 'apportion',
@@ -65,14 +51,7 @@ export const OTHER_IN_CONFIG: StockEditorConfig = {
   ],
   popoverName: 'OtherInMoreButtonsComponent',
   popover: [
-    {
-      label: '保 存',
-      token: 'instore.detail',
-      answer: 'submitOrder',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-      types: [STOCK_BILL_TYPE.OTHER_IN],
-    },
+    { ...stockPopoverSave('instore', 'submitOrder'), types: [STOCK_BILL_TYPE.OTHER_IN] },
     {
       label: '开 票',
       token: 'puInvoice.detail',
@@ -84,12 +63,7 @@ export const OTHER_IN_CONFIG: StockEditorConfig = {
   ],
   followUps: [PAY_FOLLOW_UP, PU_INVOICE_FOLLOW_UP],
   lineEditor: 'OtherInGoodsComponent',
-  evidenceToken: 'instore.detail',
-  tokens: { save: 'instore.detail', approve: 'instore.approve', discard: 'instore.delete' },
   hasCosts: true,
-  preCheck: null,
-  sourceCheck: 'ownCode',
-  unchangedTest: true,
   source: null,
   headerMarks: false,
   moneyDateLabel: null,

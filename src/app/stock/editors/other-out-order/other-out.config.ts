@@ -1,46 +1,32 @@
-import {
-  OTHER_OUT,
-  STOCK_BILL_TYPE,
-  STOCK_OUT_WORD,
-  STOCK_TYPE_NAMES,
-} from '../../core/stock-bill-types';
+import { OTHER_OUT, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
 import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
 import {
   RECEIPT_FOLLOW_UP,
   SALE_INVOICE_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
+  PARTNER_DOCUMENT_ROWS,
+  simpleLineRules,
   stockHeaderRules,
+  stockPartner,
+  stockPopoverSave,
   stockPopoverTail,
+  stockSaveRows,
 } from '../../core/stock-tables';
 
 /** The line rules of the stock-out editors with simple prices. */
-export const STOCK_OUT_LINE_RULES: readonly ValidationRule[] = [
-  { field: 'storageName', rule: 'required', text: '商品 [{name}] 请选择仓库' },
-  { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
-  {
-    field: 'withTaxPrice',
-    rule: 'required',
-    text: '商品 {name} 出库单价不能为空',
-    ownerHint: true,
-  },
-  { field: 'withTaxMoney', rule: 'required', text: '商品 {name} 出库合计不能为空' },
-];
+export const STOCK_OUT_LINE_RULES: readonly ValidationRule[] = simpleLineRules('出库');
 
 /** The other stock-out and loss-out editor: its row of the stock editors' differences. */
 export const OTHER_OUT_CONFIG: StockEditorConfig = {
+  ...PARTNER_DOCUMENT_ROWS.out,
   className: 'OtherOutOrderComponent',
-  side: 'out',
   stockConstant: OTHER_OUT,
   codes: [STOCK_BILL_TYPE.OTHER_OUT, STOCK_BILL_TYPE.LOSS_OUT],
-  headerRecord: 'mOrderDetailBean',
   typeNames: {
     otherOut: STOCK_TYPE_NAMES.otherOut,
     lossOut: STOCK_TYPE_NAMES.lossOut,
   },
   readonlyCodes: [STOCK_BILL_TYPE.LOSS_OUT],
-  approvalSwitch: 'stock',
-  billTypeWord: STOCK_OUT_WORD,
   afterSaveTitle: { kind: 'typeName' },
   share: {
     prefix: 'view-order/',
@@ -48,15 +34,7 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
     title: 'Qovamark | 订单分享',
     noPartnerText: '无往来单位',
   },
-  seeRoute: ['queryDetail', 'order', 'out'],
-  homeTabs: STOCK_HOME_TABS,
-  partner: {
-    kind: 'customer',
-    picker: 'SelectCustomerComponent',
-    idField: 'customerId',
-    nameField: 'customerName',
-    required: false,
-  },
+  partner: stockPartner('customer', false),
   address: { kind: 'partner', needPartnerText: '请先选择客户' },
   goodsPicker: 'otherOut',
   costDialog: 'billCost',
@@ -70,21 +48,9 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
   lineRules: STOCK_OUT_LINE_RULES,
   priceVisibility: 'sale',
   bottomBar: [
-    {
-      states: ['', '3', '4'],
-      buttons: [{ label: '保 存', token: 'outstore.detail', action: 'submitCheck' }],
-    },
-    {
-      states: ['1'],
-      approval: 'on',
-      buttons: [{ label: '审 核 ', token: 'outstore.approve', action: 'approveOrder' }],
-    },
-    // Mended: with the approval switch off a saved document can still be saved and discarded.
-    {
-      states: ['1'],
-      approval: 'off',
-      buttons: [{ label: '保 存', token: 'outstore.detail', action: 'submitCheck' }],
-    },
+    // Its approve label keeps its trailing blank. Mended: with the approval switch off a saved
+    // document can still be saved and discarded.
+    ...stockSaveRows('outstore', 'submitCheck', '审 核 '),
     {
       states: ['2'],
       partner: 'with',
@@ -94,14 +60,7 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
   ],
   popoverName: 'OtherOutMoreButtonsComponent',
   popover: [
-    {
-      label: '保 存',
-      token: 'outstore.detail',
-      answer: 'submitCheck',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-      types: [STOCK_BILL_TYPE.OTHER_OUT],
-    },
+    { ...stockPopoverSave('outstore', 'submitCheck'), types: [STOCK_BILL_TYPE.OTHER_OUT] },
     {
       label: '开 票',
       token: 'saleInvoice.detail',
@@ -113,12 +72,7 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
   ],
   followUps: [RECEIPT_FOLLOW_UP, SALE_INVOICE_FOLLOW_UP],
   lineEditor: 'OtherOutGoodsDetailComponent',
-  evidenceToken: 'outstore.detail',
-  tokens: { save: 'outstore.detail', approve: 'outstore.approve', discard: 'outstore.delete' },
   hasCosts: true,
-  preCheck: { matchKey: 'goodsStorage', model: STOCK_OUT_WORD },
-  sourceCheck: 'ownCode',
-  unchangedTest: true,
   source: null,
   headerMarks: false,
   moneyDateLabel: null,

@@ -2,27 +2,15 @@ import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core'
 
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../../frame/container/kit-tools';
-import { Callback } from '../../../frame/http/service-kit';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { LOSS_HANDOVER, ShortageRows } from '../../../purchase/orders/purchase-handovers';
 import { shortageHandOver } from '../../core/shortage-hand-over';
 import type { StockRecord } from '../../core/stock-editor-config';
 import { OP_SAVE } from '../../core/stock-pre-check';
 import { InStoreOrderService } from '../../services/stock-doc.service';
-import { SelectPurchaseOrderService } from '../../services/stock-source.service';
-import type { CardFigure } from '../../ui/stock-goods-cards.component';
+import { PURCHASE_CARD_FIGURES } from '../../ui/trade-card-figures';
 import { STOCK_EDITOR_IMPORTS, StockEditorScreen } from '../../ui/stock-editor.screen';
 import { PURCHASE_IN_CONFIG } from './purchase-in.config';
-
-const TAX_FIGURES: readonly CardFigure[] = [
-  { label: '含税单价', field: 'withTaxPrice' },
-  { label: '税额', field: 'taxMoney' },
-  { label: '含税金额', field: 'withTaxMoney' },
-];
-const PLAIN_FIGURES: readonly CardFigure[] = [
-  { label: '单价', field: 'freeTaxPrice' },
-  { label: '金额', field: 'withTaxMoney' },
-];
 
 /**
  * The purchase stock-in ("stockDetail/purchase-in/detail", "…/:bizId",
@@ -41,7 +29,7 @@ const PLAIN_FIGURES: readonly CardFigure[] = [
 })
 export class PurchaseInOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(InStoreOrderService);
-  readonly mSelectPurchaseOrderService = inject(SelectPurchaseOrderService);
+  protected override readonly tradeCardFigures = PURCHASE_CARD_FIGURES;
   /** The shortage rows handed over; they travel with the first successful save only. */
   readonly fromLossGoodsList = new ShortageRows();
 
@@ -49,18 +37,10 @@ export class PurchaseInOrderComponent extends StockEditorScreen {
     super(PURCHASE_IN_CONFIG);
   }
 
-  override get cardFigures(): readonly CardFigure[] {
-    return this.SystemSession_IsTax ? TAX_FIGURES : PLAIN_FIGURES;
-  }
-
   protected loadLineEditor(): Promise<Type<unknown>> {
     return import('../../line-editor/purchase-in-goods-detail/purchase-in-goods-detail.component').then(
       (m) => m.PurchaseInGoodsDetailComponent,
     );
-  }
-
-  protected override requestSourceDetail(id: string, callback: Callback): void {
-    this.mSelectPurchaseOrderService.getOrderGoodsDetail(id, callback);
   }
 
   /**

@@ -1,78 +1,52 @@
-import { TRADE_DISCOUNT_RULES } from '../../core/header-money';
 import type { SourceConfig } from '../../core/source-flow';
-import {
-  PURCHASE_IN,
-  STOCK_BILL_TYPE,
-  STOCK_IN_WORD,
-  STOCK_TYPE_NAMES,
-} from '../../core/stock-bill-types';
+import { PURCHASE_IN, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
 import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
 import {
   PAY_FOLLOW_UP,
   PU_INVOICE_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
+  PARTNER_DOCUMENT_ROWS,
+  TRADE_DOCUMENT_ROWS,
   STOCK_IN_SAVE_ROWS,
-  stockHeaderRules,
+  TRADE_LINE_RULES,
+  stockPartner,
+  stockPopoverSave,
   stockPopoverTail,
+  tradeHeaderRules,
+  tradeSourceFlow,
 } from '../../core/stock-tables';
 
 /** The purchase order a stock-in is received against. */
-export const PURCHASE_IN_SOURCE_FLOW: SourceConfig = {
-  picker: 'PurchaseInSourceComponent',
-  code: PURCHASE_IN,
-  locksPartner: true,
-  lockText: '已选择源单，不允许修改供应商',
-  partnerIdField: 'supplierId',
-  partnerNameField: 'supplierName',
-  side: 'purchase',
-  orderStockRoute: (id) => ['purchase', 'order', 'detail', id, 'stock'],
-};
+export const PURCHASE_IN_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
+  'purchase',
+  'PurchaseInSourceComponent',
+  PURCHASE_IN,
+  (id) => ['purchase', 'order', 'detail', id, 'stock'],
+);
 
 /** The line rules of the purchase stock-in; `{tax}` is "含税" on a tax account. */
-export const PURCHASE_IN_LINE_RULES: readonly ValidationRule[] = [
-  { field: 'storageName', rule: 'required', text: '商品 [{name}] 请选择仓库' },
-  { field: 'displayCount', rule: 'required', text: '商品 [{name}] 数量不能为空' },
-  { field: 'freeTaxPrice', rule: 'required', text: '商品 [{name}] 单价不能为空', ownerHint: true },
-  { field: 'freeTaxMoney', rule: 'required', text: '商品 {name} 金额不能为空' },
-  { field: 'withTaxPrice', rule: 'required', text: '商品 {name} 含税单价不能为空' },
-  { field: 'withTaxMoney', rule: 'required', text: '商品 {name} {tax}金额不能为空' },
-];
+export const PURCHASE_IN_LINE_RULES: readonly ValidationRule[] = TRADE_LINE_RULES;
+
+/** The header rules of the supplier-side trade documents (purchase stock-in, purchase-return stock-out). */
+export const PURCHASE_SIDE_HEADER_RULES: readonly ValidationRule[] =
+  tradeHeaderRules('供应商不能为空');
 
 /** The purchase stock-in editor: its row of the stock editors' differences. */
 export const PURCHASE_IN_CONFIG: StockEditorConfig = {
+  ...PARTNER_DOCUMENT_ROWS.in,
+  ...TRADE_DOCUMENT_ROWS,
   className: 'PurchaseInOrderComponent',
-  side: 'in',
   stockConstant: PURCHASE_IN,
   codes: [STOCK_BILL_TYPE.PURCHASE_IN],
-  headerRecord: 'mOrderDetailBean',
   typeNames: { purchaseIn: STOCK_TYPE_NAMES.purchaseIn },
-  readonlyCodes: [],
-  approvalSwitch: 'stock',
-  billTypeWord: STOCK_IN_WORD,
   afterSaveTitle: { kind: 'fixed', title: '采购入库单' },
   share: { prefix: 'view-puorder/', shareType: 'purchaseIn', title: 'Qovamark | 订单分享' },
-  seeRoute: ['queryDetail', 'order', 'in'],
-  homeTabs: STOCK_HOME_TABS,
-  partner: {
-    kind: 'supplier',
-    picker: 'SelectSupplierComponent',
-    idField: 'supplierId',
-    nameField: 'supplierName',
-    required: true,
-    requiredText: '供应商不能为空',
-  },
+  partner: stockPartner('supplier', true),
   address: { kind: 'own' },
   goodsPicker: 'purchaseIn',
   costDialog: 'apportion',
-  headerMoney: 'trade',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '入库商品不能为空', priceWord: '入库' },
-  headerRules: [
-    { field: 'businessName', rule: 'required', text: '供应商不能为空' },
-    ...stockHeaderRules('合计{tax}金额不能为空'),
-    { field: 'money', rule: 'notNegative', text: '合计{tax}金额不能为负数' },
-    ...TRADE_DISCOUNT_RULES,
-  ],
+  headerRules: PURCHASE_SIDE_HEADER_RULES,
   lineRules: PURCHASE_IN_LINE_RULES,
   priceVisibility: 'purchase',
   bottomBar: [
@@ -81,25 +55,13 @@ export const PURCHASE_IN_CONFIG: StockEditorConfig = {
   ],
   popoverName: 'PurchaseInMoreButtonsComponent',
   popover: [
-    {
-      label: '保 存',
-      token: 'instore.detail',
-      answer: 'submitOrder',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-    },
+    stockPopoverSave('instore', 'submitOrder'),
     { label: '开 票', token: 'puInvoice.detail', answer: 'goPuInvoice', states: ['2'] },
     ...stockPopoverTail('instore'),
   ],
   followUps: [PAY_FOLLOW_UP, PU_INVOICE_FOLLOW_UP],
   lineEditor: 'PurchaseInGoodsDetailComponent',
-  evidenceToken: 'instore.detail',
-  tokens: { save: 'instore.detail', approve: 'instore.approve', discard: 'instore.delete' },
   hasCosts: true,
-  preCheck: null,
-  sourceCheck: 'ownCode',
-  unchangedTest: true,
   source: PURCHASE_IN_SOURCE_FLOW,
-  headerMarks: true,
   moneyDateLabel: '付款日期',
 };

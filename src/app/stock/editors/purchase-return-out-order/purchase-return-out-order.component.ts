@@ -1,21 +1,9 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 
-import { Callback } from '../../../frame/http/service-kit';
 import { OutStoreOrderService } from '../../services/stock-doc.service';
-import { SelectPurchaseReturnOrderService } from '../../services/stock-source.service';
-import type { CardFigure } from '../../ui/stock-goods-cards.component';
 import { STOCK_EDITOR_IMPORTS, StockEditorScreen } from '../../ui/stock-editor.screen';
+import { PURCHASE_CARD_FIGURES } from '../../ui/trade-card-figures';
 import { PURCHASE_RETURN_OUT_CONFIG } from './purchase-return-out.config';
-
-const TAX_FIGURES: readonly CardFigure[] = [
-  { label: '含税单价', field: 'withTaxPrice' },
-  { label: '税额', field: 'taxMoney' },
-  { label: '含税金额', field: 'withTaxMoney' },
-];
-const PLAIN_FIGURES: readonly CardFigure[] = [
-  { label: '单价', field: 'freeTaxPrice' },
-  { label: '金额', field: 'withTaxMoney' },
-];
 
 /**
  * The purchase-return stock-out ("stockDetail/purchase-return-out/detail",
@@ -35,23 +23,15 @@ const PLAIN_FIGURES: readonly CardFigure[] = [
 })
 export class PurchaseReturnOutOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(OutStoreOrderService);
-  readonly mSelectPurchaseReturnOrderService = inject(SelectPurchaseReturnOrderService);
+  protected override readonly tradeCardFigures = PURCHASE_CARD_FIGURES;
 
   constructor() {
     super(PURCHASE_RETURN_OUT_CONFIG);
-  }
-
-  override get cardFigures(): readonly CardFigure[] {
-    return this.SystemSession_IsTax ? TAX_FIGURES : PLAIN_FIGURES;
   }
 
   protected loadLineEditor(): Promise<Type<unknown>> {
     return import('../../line-editor/purchase-return-out-goods-detail/purchase-return-out-goods-detail.component').then(
       (m) => m.PurchaseReturnOutGoodsDetailComponent,
     );
-  }
-
-  protected override requestSourceDetail(id: string, callback: Callback): void {
-    this.mSelectPurchaseReturnOrderService.getOrderGoodsDetail(id, callback);
   }
 }

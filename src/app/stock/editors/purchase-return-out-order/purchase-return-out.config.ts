@@ -1,73 +1,50 @@
-import { TRADE_DISCOUNT_RULES } from '../../core/header-money';
 import type { SourceConfig } from '../../core/source-flow';
-import {
-  RETURN_OUT,
-  STOCK_BILL_TYPE,
-  STOCK_OUT_WORD,
-  STOCK_TYPE_NAMES,
-} from '../../core/stock-bill-types';
+import { RETURN_OUT, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
 import type { StockEditorConfig } from '../../core/stock-editor-config';
 import {
   RETURN_RECEIPT_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
-  stockHeaderRules,
+  PARTNER_DOCUMENT_ROWS,
+  TRADE_DOCUMENT_ROWS,
+  stockPartner,
+  stockPopoverSave,
   stockPopoverTail,
+  tradeSourceFlow,
 } from '../../core/stock-tables';
-import { PURCHASE_IN_LINE_RULES } from '../purchase-in-order/purchase-in.config';
+import {
+  PURCHASE_IN_LINE_RULES,
+  PURCHASE_SIDE_HEADER_RULES,
+} from '../purchase-in-order/purchase-in.config';
 import { STOCK_OUT_SAVE_ROWS } from '../sale-out-order/sale-out.config';
 
 /** The purchase return a stock-out sends goods back against; its supplier is locked while it is set. */
-export const PURCHASE_RETURN_OUT_SOURCE_FLOW: SourceConfig = {
-  picker: 'PurchaseReturnOutSourceComponent',
-  code: RETURN_OUT,
-  // Locked as on the purchase stock-in: a return to one supplier is never booked for another.
-  locksPartner: true,
-  lockText: '已选择源单，不允许修改供应商',
-  partnerIdField: 'supplierId',
-  partnerNameField: 'supplierName',
-  side: 'purchase',
-  orderStockRoute: (id) => ['purchase', 'return-order', 'detail', id, 'stock'],
-};
+export const PURCHASE_RETURN_OUT_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
+  'purchase',
+  'PurchaseReturnOutSourceComponent',
+  RETURN_OUT,
+  (id) => ['purchase', 'return-order', 'detail', id, 'stock'],
+);
 
 /**
  * The purchase-return stock-out editor: its row of the stock editors' differences. The one
  * editor of free-standing return stock-outs; the purchase-return family links to it by its route.
  */
 export const PURCHASE_RETURN_OUT_CONFIG: StockEditorConfig = {
+  ...PARTNER_DOCUMENT_ROWS.out,
+  ...TRADE_DOCUMENT_ROWS,
   className: 'PurchaseReturnOutOrderComponent',
-  side: 'out',
   stockConstant: RETURN_OUT,
   codes: [STOCK_BILL_TYPE.RETURN_OUT],
-  headerRecord: 'mOrderDetailBean',
   typeNames: { returnOut: STOCK_TYPE_NAMES.returnOut },
-  readonlyCodes: [],
-  approvalSwitch: 'stock',
-  billTypeWord: STOCK_OUT_WORD,
   afterSaveTitle: { kind: 'fixed', title: '采购退货出库单' },
   // The share pages know this document by the type name below.
   share: { prefix: 'view-puorder/', shareType: 'purchaseReturnIn', title: 'Qovamark | 订单分享' },
-  seeRoute: ['queryDetail', 'order', 'out'],
-  homeTabs: STOCK_HOME_TABS,
-  partner: {
-    kind: 'supplier',
-    picker: 'SelectSupplierComponent',
-    idField: 'supplierId',
-    nameField: 'supplierName',
-    required: true,
-    requiredText: '供应商不能为空',
-  },
+  partner: stockPartner('supplier', true),
   address: { kind: 'partner', needPartnerText: '请先选择供应商' },
   goodsPicker: 'purchaseReturnOut',
   costDialog: 'billCost',
-  headerMoney: 'trade',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '商品不能为空', priceWord: '出库' },
-  headerRules: [
-    { field: 'businessName', rule: 'required', text: '供应商不能为空' },
-    ...stockHeaderRules('合计{tax}金额不能为空'),
-    { field: 'money', rule: 'notNegative', text: '合计{tax}金额不能为负数' },
-    ...TRADE_DISCOUNT_RULES,
-  ],
+  headerRules: PURCHASE_SIDE_HEADER_RULES,
   lineRules: PURCHASE_IN_LINE_RULES,
   priceVisibility: 'purchase',
   bottomBar: [
@@ -75,26 +52,11 @@ export const PURCHASE_RETURN_OUT_CONFIG: StockEditorConfig = {
     { states: ['2'], buttons: [{ label: '退 款', token: 'receipt.detail', action: 'goReceipt' }] },
   ],
   popoverName: 'PurchaseReturnOutMoreButtonsComponent',
-  popover: [
-    {
-      label: '保 存',
-      token: 'outstore.detail',
-      answer: 'submitCheck',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-    },
-    ...stockPopoverTail('outstore'),
-  ],
+  popover: [stockPopoverSave('outstore', 'submitCheck'), ...stockPopoverTail('outstore')],
   followUps: [RETURN_RECEIPT_FOLLOW_UP],
   lineEditor: 'PurchaseReturnOutGoodsDetailComponent',
-  evidenceToken: 'outstore.detail',
-  tokens: { save: 'outstore.detail', approve: 'outstore.approve', discard: 'outstore.delete' },
   // No goods-cost total and no cost checks: the lines carry no cost.
   hasCosts: false,
-  preCheck: { matchKey: 'goodsStorage', model: STOCK_OUT_WORD },
-  sourceCheck: 'ownCode',
-  unchangedTest: true,
   source: PURCHASE_RETURN_OUT_SOURCE_FLOW,
-  headerMarks: true,
   moneyDateLabel: '退款日期',
 };

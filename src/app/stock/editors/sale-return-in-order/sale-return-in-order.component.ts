@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 
-import { Callback } from '../../../frame/http/service-kit';
 import { InStoreOrderService } from '../../services/stock-doc.service';
-import { SelectSalesReturnOrderService } from '../../services/stock-source.service';
-import type { CardFigure } from '../../ui/stock-goods-cards.component';
 import { STOCK_EDITOR_IMPORTS, StockEditorScreen } from '../../ui/stock-editor.screen';
-import { SALE_PLAIN_FIGURES, SALE_TAX_FIGURES } from '../sale-out-order/sale-out-order.component';
+import { SALE_CARD_FIGURES } from '../../ui/trade-card-figures';
 import { SALE_RETURN_IN_CONFIG } from './sale-return-in.config';
 
 /**
@@ -26,23 +23,15 @@ import { SALE_RETURN_IN_CONFIG } from './sale-return-in.config';
 })
 export class SaleReturnInOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(InStoreOrderService);
-  readonly mSelectSalesReturnOrderService = inject(SelectSalesReturnOrderService);
+  protected override readonly tradeCardFigures = SALE_CARD_FIGURES;
 
   constructor() {
     super(SALE_RETURN_IN_CONFIG);
-  }
-
-  override get cardFigures(): readonly CardFigure[] {
-    return this.SystemSession_IsTax ? SALE_TAX_FIGURES : SALE_PLAIN_FIGURES;
   }
 
   protected loadLineEditor(): Promise<Type<unknown>> {
     return import('../../line-editor/sale-return-in-goods-detail/sale-return-in-goods-detail.component').then(
       (m) => m.SaleReturnInGoodsDetailComponent,
     );
-  }
-
-  protected override requestSourceDetail(id: string, callback: Callback): void {
-    this.mSelectSalesReturnOrderService.getOrderGoodsDetail(id, callback);
   }
 }

@@ -1,60 +1,41 @@
 import type { SourceConfig } from '../../core/source-flow';
-import {
-  RETURN_IN,
-  STOCK_BILL_TYPE,
-  STOCK_IN_WORD,
-  STOCK_TYPE_NAMES,
-} from '../../core/stock-bill-types';
+import { RETURN_IN, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
 import type { StockEditorConfig } from '../../core/stock-editor-config';
 import {
   RETURN_PAY_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
+  PARTNER_DOCUMENT_ROWS,
+  TRADE_DOCUMENT_ROWS,
   STOCK_IN_SAVE_ROWS,
+  stockPartner,
+  stockPopoverSave,
   stockPopoverTail,
+  tradeSourceFlow,
 } from '../../core/stock-tables';
 import { SALE_SIDE_HEADER_RULES, SALE_SIDE_LINE_RULES } from '../sale-out-order/sale-out.config';
 
 /** The sales return a stock-in takes goods back against; its customer is locked while it is set. */
-export const SALE_RETURN_IN_SOURCE_FLOW: SourceConfig = {
-  picker: 'SaleReturnInSourceComponent',
-  code: RETURN_IN,
-  // Locked as on the sales stock-out: a return of one customer is never booked for another.
-  locksPartner: true,
-  lockText: '已选择源单，不允许修改客户',
-  partnerIdField: 'customerId',
-  partnerNameField: 'customerName',
-  side: 'sale',
-  orderStockRoute: (id) => ['cp', 'saleReturn', 'detail', id, 'stock'],
-};
+export const SALE_RETURN_IN_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
+  'sale',
+  'SaleReturnInSourceComponent',
+  RETURN_IN,
+  (id) => ['cp', 'saleReturn', 'detail', id, 'stock'],
+);
 
 /** The sales-return stock-in editor: its row of the stock editors' differences. */
 export const SALE_RETURN_IN_CONFIG: StockEditorConfig = {
+  ...PARTNER_DOCUMENT_ROWS.in,
+  ...TRADE_DOCUMENT_ROWS,
   className: 'SaleReturnInOrderComponent',
-  side: 'in',
   stockConstant: RETURN_IN,
   codes: [STOCK_BILL_TYPE.RETURN_IN],
-  headerRecord: 'mOrderDetailBean',
   typeNames: { returnIn: STOCK_TYPE_NAMES.returnIn },
-  readonlyCodes: [],
-  approvalSwitch: 'stock',
-  billTypeWord: STOCK_IN_WORD,
   afterSaveTitle: { kind: 'fixed', title: '销售退货入库单' },
   share: { prefix: 'view-order/', shareType: 'saleReturnIn', title: 'Qovamark | 订单分享' },
-  seeRoute: ['queryDetail', 'order', 'in'],
-  homeTabs: STOCK_HOME_TABS,
-  partner: {
-    kind: 'customer',
-    picker: 'SelectCustomerComponent',
-    idField: 'customerId',
-    nameField: 'customerName',
-    required: true,
-    requiredText: '客户不能为空',
-  },
+  partner: stockPartner('customer', true),
   address: { kind: 'partner', needPartnerText: '请先选择客户' },
   goodsPicker: 'saleReturnIn',
   costDialog: 'apportion',
-  headerMoney: 'trade',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '商品不能为空', priceWord: '入库' },
   headerRules: SALE_SIDE_HEADER_RULES,
   lineRules: SALE_SIDE_LINE_RULES,
@@ -64,26 +45,11 @@ export const SALE_RETURN_IN_CONFIG: StockEditorConfig = {
     { states: ['2'], buttons: [{ label: '退 款', token: 'pay.detail', action: 'goPay' }] },
   ],
   popoverName: 'SaleReturnInMoreButtonsComponent',
-  popover: [
-    {
-      label: '保 存',
-      token: 'instore.detail',
-      answer: 'submitOrder',
-      effectiveWithoutApproval: true,
-      states: ['1'],
-    },
-    ...stockPopoverTail('instore'),
-  ],
+  popover: [stockPopoverSave('instore', 'submitOrder'), ...stockPopoverTail('instore')],
   followUps: [RETURN_PAY_FOLLOW_UP],
   lineEditor: 'SaleReturnInGoodsDetailComponent',
-  evidenceToken: 'instore.detail',
-  tokens: { save: 'instore.detail', approve: 'instore.approve', discard: 'instore.delete' },
   hasCosts: true,
-  preCheck: null,
-  sourceCheck: 'ownCode',
-  unchangedTest: true,
   source: SALE_RETURN_IN_SOURCE_FLOW,
-  headerMarks: true,
   newMarkEditions: ['XF', 'XS'],
   moneyDateLabel: '退款日期',
 };

@@ -2,8 +2,8 @@ import { STOCK_OUT_WORD, ST_TRANSFER } from '../../core/stock-bill-types';
 import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
 import {
   COUNT_HEADER_RULES,
+  GOODS_MOVE_EDITOR_ROWS,
   STOCK_EDITOR_TEXTS,
-  STOCK_HOME_TABS,
   stockFrameButtons,
 } from '../../core/stock-tables';
 
@@ -56,30 +56,18 @@ const BUTTONS = stockFrameButtons('stTransfer', true);
 
 /** The stock transfer editor: its row of the stock editors' differences. */
 export const TRANSFER_CONFIG: StockEditorConfig = {
+  ...GOODS_MOVE_EDITOR_ROWS,
   className: 'TransferOrderComponent',
-  side: 'out',
   stockConstant: ST_TRANSFER,
   codes: [ST_TRANSFER],
   headerRecord: 'mTransferOrder',
   typeNames: { stTransfer: '调拨单' },
-  readonlyCodes: [],
-  approvalSwitch: 'stock',
-  approvalRoad: true,
-  readonlyRule: 'core',
-  periodChecks: ['save', 'approve', 'reversal', 'discard'],
   monthCloseReminder: 'newOnly',
   totals: 'count',
   pickedFields: TRANSFER_LINE_FIELDS,
   billTypeWord: '调拨',
   afterSaveTitle: { kind: 'fixed', title: '调拨单' },
-  share: null,
   seeRoute: ['queryDetail', 'order', ST_TRANSFER],
-  homeTabs: STOCK_HOME_TABS,
-  partner: { kind: 'none', required: false },
-  address: { kind: 'none' },
-  goodsPicker: 'otherOut',
-  costDialog: 'plain',
-  headerMoney: 'simple',
   texts: {
     ...STOCK_EDITOR_TEXTS,
     emptyLines: '出库商品不能为空',
@@ -88,11 +76,9 @@ export const TRANSFER_CONFIG: StockEditorConfig = {
   },
   headerRules: COUNT_HEADER_RULES,
   lineRules: TRANSFER_LINE_RULES,
-  priceVisibility: 'purchase',
   bottomBar: BUTTONS.bottomBar,
   popoverName: 'TransferMoreButtonsComponent',
   popover: BUTTONS.popover,
-  followUps: [],
   lineEditor: 'GoodsTransferDetailComponent',
   evidenceToken: 'stTransfer.detail',
   tokens: {
@@ -100,7 +86,6 @@ export const TRANSFER_CONFIG: StockEditorConfig = {
     approve: 'stTransfer.approve',
     discard: 'stTransfer.delete',
   },
-  hasCosts: true,
   preCheck: {
     matchKey: 'goodsOutStorage',
     model: STOCK_OUT_WORD,
@@ -109,8 +94,4 @@ export const TRANSFER_CONFIG: StockEditorConfig = {
     showLossGoods: false,
   },
   sourceCheck: { code: ST_TRANSFER, roads: ['save', 'reversal', 'discard'] },
-  unchangedTest: true,
-  source: null,
-  headerMarks: false,
-  moneyDateLabel: null,
 };

@@ -2,23 +2,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { LineEditorConfig } from '../stock-line-editor-core';
 import { STOCK_LINE_EDITOR_IMPORTS, StockLineEditorScreen } from '../stock-line-editor.screen';
-import {
-  SALE_PRICE_LINE_RULES,
-  SALE_PRICE_ROWS,
-  SALE_TAX_PRICE_ROWS,
-} from '../sale-out-goods-detail/sale-out-goods.config';
+import { SALE_OUT_GOODS_CONFIG } from '../sale-out-goods-detail/sale-out-goods.config';
 
 /** The sales-return stock-in's line editor: the sales price model, a cost, batches in. */
 export const SALE_RETURN_IN_GOODS_CONFIG: LineEditorConfig = {
+  ...SALE_OUT_GOODS_CONFIG,
   className: 'SaleReturnInGoodsDetailComponent',
-  priceMode: 'sale',
   batchDirection: 'in',
   hasCost: true,
   serverStockCheck: false,
-  rules: SALE_PRICE_LINE_RULES,
-  priceVisibility: 'sale',
-  priceRows: SALE_PRICE_ROWS,
-  taxPriceRows: SALE_TAX_PRICE_ROWS,
 };
 
 /**
