@@ -22,15 +22,11 @@ import { HomeLanding, HomeLandingService } from './home-landing.service';
  * duties run when the tab receives new route parameters.
  */
 @Directive()
-export abstract class BalanceTabScreen extends HomeFigureScreen {
-  protected abstract get tab(): BalanceTabConfig;
-
+export abstract class BalanceTabScreen extends HomeFigureScreen<BalanceTabConfig> {
   readonly items = BALANCE_ITEMS;
   /** The carousel item on display. */
   itemIndex = 0;
   resultMoney = '0.00';
-  goodsWarningCount = '0';
-  goodsValidCount = '0';
 
   shortcuts: HomeEntry[] = [];
   grid: HomeEntry[] = [];
@@ -41,14 +37,6 @@ export abstract class BalanceTabScreen extends HomeFigureScreen {
     this.shortcuts = padGrid(resolveEntries(this.tab.shortcuts, BALANCE_ROUTES));
     this.grid = padGrid(resolveEntries(this.tab.grid, BALANCE_ROUTES));
     super.ngOnInit();
-  }
-
-  protected get swipeName(): string {
-    return this.tab.swipeName;
-  }
-
-  protected get returnRoute(): string {
-    return this.tab.returnRoute;
   }
 
   get todoCell(): boolean {
@@ -68,11 +56,7 @@ export abstract class BalanceTabScreen extends HomeFigureScreen {
   /** "true" puts the first item on display, "false" the to-do item; other values count as none. */
   protected override onParams(params: Params): void {
     const flag: unknown = params['isManager'];
-    const professional: unknown = params['isProfessional'];
-    if (professional === 'true' || professional === 'false') {
-      this.SystemModel_IsProfessionalModel = professional === 'true';
-      this.SystemModel_IsFastModel = professional !== 'true';
-    }
+    this.takeProfessionalParam(params);
     this.itemIndex = flag === 'true' ? 0 : flag === 'false' ? TODO_ITEM : this.itemIndex;
     this.pickedByParam = flag === 'true' || flag === 'false';
   }
@@ -127,20 +111,6 @@ export abstract class BalanceTabScreen extends HomeFigureScreen {
     );
   }
 
-  getGoodsAlertCount(): void {
-    this.mHomeDataService.getGoodsAlertCount(
-      new Callback<BalanceTabScreen>(
-        this,
-        (reply, cb) => {
-          const r = (reply ?? {}) as Record<string, unknown>;
-          cb.component.goodsWarningCount = shownCount(r['goodsWarningCount']);
-          cb.component.goodsValidCount = shownCount(r['goodsValidCount']);
-        },
-        this.logFailure('getGoodsAlertCount'),
-      ),
-    );
-  }
-
   /** Asks the amount of the item on display (managers only); the to-do item asks nothing. */
   private showItem(): void {
     const dataType = this.items[this.itemIndex].dataType;
@@ -167,9 +137,4 @@ export abstract class BalanceTabScreen extends HomeFigureScreen {
       this.resultMoney = String(amount);
     }
   }
-}
-
-/** A count as received; anything else shows "0". */
-export function shownCount(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '0';
 }
