@@ -4,13 +4,8 @@ import { Params } from '@angular/router';
 import { Callback } from '../../frame/http/service-kit';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import type { HomeMoneyDataType } from '../../frame/services/home-data.service';
-import {
-  BALANCE_ITEMS,
-  BALANCE_ROUTES,
-  BalanceOperation,
-  BalanceTabConfig,
-  TODO_ITEM,
-} from './balance-tab.tables';
+import { ownRoute } from '../home-menus/menu-tab.model';
+import { BALANCE_ITEMS, BALANCE_ROUTES, BalanceTabConfig, TODO_ITEM } from './balance-tab.tables';
 import { HomeEntry, padGrid, resolveEntries } from './home-entries';
 import { HomeFigureScreen, TODO_LABEL } from './home-figure-screen';
 import { HomeLanding, HomeLandingService } from './home-landing.service';
@@ -90,12 +85,10 @@ export abstract class BalanceTabScreen extends HomeFigureScreen<BalanceTabConfig
 
   /** Opens the route of an operation of the tab. */
   open(target: string): void {
-    if (!Object.prototype.hasOwnProperty.call(BALANCE_ROUTES, target)) {
-      return;
+    const route = ownRoute(BALANCE_ROUTES, target);
+    if (route !== undefined) {
+      this.openRoute(target === 'goMore' ? route + this.SystemModel : route);
     }
-    const operation = target as BalanceOperation;
-    const route: string = BALANCE_ROUTES[operation];
-    this.openRoute(operation === 'goMore' ? route + this.SystemModel : route);
   }
 
   getHomeMoneyData(dataType: HomeMoneyDataType): void {

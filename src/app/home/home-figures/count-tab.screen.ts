@@ -4,6 +4,7 @@ import { DataRow, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import type { OrderCountKind } from '../../frame/services/order-query.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
+import { ownRoute } from '../home-menus/menu-tab.model';
 import type { CountKind, CountTabConfig } from './count-tab.tables';
 import { HomeEntrySection, padGrid, resolveEntries, shownEntries } from './home-entries';
 import { PeriodFigureScreen, shownCount } from './home-figure-screen';
@@ -81,8 +82,9 @@ export abstract class CountTabScreen extends PeriodFigureScreen<CountTabConfig> 
   }
 
   open(target: string): void {
-    if (Object.prototype.hasOwnProperty.call(this.tab.routes, target)) {
-      this.openRoute(this.tab.routes[target]);
+    const route = ownRoute(this.tab.routes, target);
+    if (route !== undefined) {
+      this.openRoute(route);
     }
   }
 

@@ -9,6 +9,7 @@ import { PeriodFigureScreen } from './home-figure-screen';
 import { HomeLanding, HomeLandingService } from './home-landing.service';
 import { CardHost } from '../../queries/core/document-card';
 import { OrderRow, prepareOrderRows } from '../../queries/core/due-marks';
+import { ownRoute } from '../home-menus/menu-tab.model';
 import type { SalesTabConfig } from './sales-tab.tables';
 
 /** A goods ranking row with its thumbnail once fetched. */
@@ -86,18 +87,16 @@ export abstract class SalesTabScreen extends PeriodFigureScreen<SalesTabConfig> 
 
   /** Opens the route of an operation; period lists get the period index appended. */
   open(target: string): void {
-    const routes = this.tab.routes;
-    if (!Object.prototype.hasOwnProperty.call(routes, target)) {
-      return;
+    const route = ownRoute(this.tab.routes, target);
+    if (route !== undefined) {
+      this.openRoute(this.tab.periodRoutes.includes(target) ? route + this.queryIndex : route);
     }
-    const route = routes[target];
-    this.openRoute(this.tab.periodRoutes.includes(target) ? route + this.queryIndex : route);
   }
 
   goToOrder(kind: string): void {
-    const kinds = this.tab.orderKinds;
-    if (Object.prototype.hasOwnProperty.call(kinds, kind)) {
-      this.openRoute(kinds[kind]);
+    const route = ownRoute(this.tab.orderKinds, kind);
+    if (route !== undefined) {
+      this.openRoute(route);
     }
   }
 
