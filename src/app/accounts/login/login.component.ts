@@ -11,17 +11,11 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
-import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { prefetchSignInCode } from '../../frame/start/signin-prefetch';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import {
-  DOMAIN_LIST_FROM_LOGIN,
-  afterLoginSuccess,
-  sessionDomain,
-  sessionIsManager,
-} from '../session/session-entry';
-import { screenSessionPorts } from '../session/session-ports';
+import { afterLoginSuccess } from '../session/session-entry';
+import { askBeforeLinkSignIn, screenSessionPorts } from '../session/session-ports';
 import { LoginForm, loginRules, passwordDigest } from './login-form';
 import {
   decodeSourceData,
@@ -30,7 +24,6 @@ import {
   LOGIN_WRITE,
   loginFailureText,
   readLoginReply,
-  SWITCH_ACCOUNT_CONFIRM,
 } from './login-reply';
 import { LoginService, ThirdIdentity } from './login.service';
 import { ThirdAuthorizationService, thirdFailureMessage } from './third-authorization.service';
@@ -118,31 +111,13 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
     void this.checkAutoLogin();
   }
 
-  /**
-   * An outside-account identity from a link signs in at once only when nobody
-   * is signed in; a signed-in user is asked first, and keeps the session
-   * (back to where the user works) when the answer is no.
-   */
+  /** An outside-account identity from a link: asked first when somebody is signed in. */
   private confirmLinkLogin(identity: ThirdIdentity): void {
-    this.context.initialize(this, '{}', null, (session) => {
-      if (!session) {
-        this.postThirdLogin(identity);
-        return;
-      }
-      this.mZanvoroUiService.showPresentAlertConfirm(
-        { title: '提示', msg: SWITCH_ACCOUNT_CONFIRM, complete: '确定' },
-        () => this.postThirdLogin(identity),
-        () => this.stayWith(session),
-      );
-    });
-  }
-
-  private stayWith(session: ApplicationSession): void {
-    if (sessionDomain(session) !== '') {
-      this.commonNavHome([sessionIsManager(session) ? 'true' : 'false']);
-    } else {
-      void this.router.navigateByUrl('/' + DOMAIN_LIST_FROM_LOGIN);
-    }
+    this.context.initialize(this, '{}', null, (session) =>
+      askBeforeLinkSignIn(this, this.router, this.mZanvoroUiService, session, () =>
+        this.postThirdLogin(identity),
+      ),
+    );
   }
 
   /** Signs in with the remembered name and digest when the container keeps both. */

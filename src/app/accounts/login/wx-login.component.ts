@@ -8,22 +8,15 @@ import { BaseNavComponent } from '../../frame/base/base-nav.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
-import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import {
-  DOMAIN_LIST_FROM_LOGIN,
-  afterLoginSuccess,
-  sessionDomain,
-  sessionIsManager,
-} from '../session/session-entry';
-import { screenSessionPorts } from '../session/session-ports';
+import { afterLoginSuccess } from '../session/session-entry';
+import { askBeforeLinkSignIn, screenSessionPorts } from '../session/session-ports';
 import {
   keepOutsideAccountForRegistration,
   LOGIN_WRITE,
   loginFailureText,
   readLoginReply,
-  SWITCH_ACCOUNT_CONFIRM,
 } from './login-reply';
 import { LoginService } from './login.service';
 import { PlatformTools } from './platform-tools';
@@ -105,25 +98,11 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
     this.currentThirdAuthorizationNickName = '';
     const outsideId = source.outsideId;
     // A link never replaces a signed-in user silently: ask first, keep the user on no.
-    this.context.initialize(this, '{}', null, (session) => {
-      if (!session) {
-        this.sendLogin(outsideId);
-        return;
-      }
-      this.mZanvoroUiService.showPresentAlertConfirm(
-        { title: '提示', msg: SWITCH_ACCOUNT_CONFIRM, complete: '确定' },
-        () => this.sendLogin(outsideId),
-        () => this.stayWith(session),
-      );
-    });
-  }
-
-  private stayWith(session: ApplicationSession): void {
-    if (sessionDomain(session) !== '') {
-      this.commonNavHome([sessionIsManager(session) ? 'true' : 'false']);
-    } else {
-      void this.router.navigateByUrl('/' + DOMAIN_LIST_FROM_LOGIN);
-    }
+    this.context.initialize(this, '{}', null, (session) =>
+      askBeforeLinkSignIn(this, this.router, this.mZanvoroUiService, session, () =>
+        this.sendLogin(outsideId),
+      ),
+    );
   }
 
   private sendLogin(outsideId: string): void {

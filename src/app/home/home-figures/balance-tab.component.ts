@@ -10,6 +10,7 @@ import { BalanceTabScreen } from './balance-tab.screen';
 import { BalanceTabConfig, HOME_MAIN_TAB, HOME_XT_MAIN_TAB } from './balance-tab.tables';
 import { HomeArrowsRowComponent } from './home-arrows-row.component';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
+import { FIGURE_TOOLBAR, GOODS_ALERT_ROWS, TODO_BAND, TODO_ROW } from './home-figure.templates';
 
 const IMPORTS = [
   IonHeader,
@@ -22,12 +23,14 @@ const IMPORTS = [
   HomeArrowsRowComponent,
 ];
 
-const TEMPLATE = `
+/**
+ * The balance tabs' template. A function, not a constant: it is read only when the template is
+ * compiled, so neither it nor the pieces it joins stay in the production code.
+ */
+function tabTemplate(): string {
+  return `
   <ion-header>
-    <ion-toolbar>
-      <ion-buttons slot="start"><ion-menu-button menu="first" /></ion-buttons>
-      <ion-title>{{ SystemSession_OrgName }}</ion-title>
-    </ion-toolbar>
+    ${FIGURE_TOOLBAR}
   </ion-header>
   <ion-content>
     @if (SystemPar_IsManager) {
@@ -38,51 +41,34 @@ const TEMPLATE = `
         <div class="band-label">{{ queryStr }}</div>
       </section>
     } @else {
-      <section class="band" aria-label="待办">
-        <button type="button" class="figure" (click)="goMessageList()">{{ SystemPar_TotalTodoNumber }}</button>
-        <div class="band-label">{{ queryStr }}</div>
-      </section>
+      ${TODO_BAND}
     }
     @if (shortcuts.length > 0) {
       <app-home-entry-grid [sections]="[{ entries: shortcuts }]" (entryTap)="open($event)" />
     }
     @if (todoCell && !SystemPar_IsManager) {
       <div class="rows">
-        <button type="button" class="row" (click)="open('openTodoList')">
-          <span class="row-title">待处理</span>
-          <span class="row-side">共计 <span class="red-chip">{{ SystemPar_TotalTodoNumber }}</span> 笔 </span>
-        </button>
+        ${TODO_ROW}
       </div>
     }
     @if (SystemSession_IsViewStock) {
       <div class="rows">
         @if (todoCell && SystemPar_IsManager) {
-          <button type="button" class="row" (click)="open('openTodoList')">
-            <span class="row-title">待处理</span>
-            <span class="row-side">共计 <span class="red-chip">{{ SystemPar_TotalTodoNumber }}</span> 笔 </span>
-          </button>
+          ${TODO_ROW}
         }
-        <button type="button" class="row" (click)="open('goGoodsWarning')">
-          <span class="row-title">库存预警</span>
-          <span class="badge">{{ goodsWarningCount }}</span>
-        </button>
-        @if (SystemSession_IsBatch) {
-          <button type="button" class="row" (click)="open('goGoodsValid')">
-            <span class="row-title">保质期预警</span>
-            <span class="badge">{{ goodsValidCount }}</span>
-          </button>
-        }
+        ${GOODS_ALERT_ROWS}
       </div>
     }
     <app-home-entry-grid [sections]="[{ entries: grid }]" (entryTap)="open($event)" />
   </ion-content>
 `;
+}
 
 /** The ERP edition's main tab. */
 @Component({
   selector: 'app-home-main',
   imports: IMPORTS,
-  template: TEMPLATE,
+  template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
 export class HomeMainComponent extends BalanceTabScreen {
@@ -95,7 +81,7 @@ export class HomeMainComponent extends BalanceTabScreen {
 @Component({
   selector: 'app-home-xt-main',
   imports: IMPORTS,
-  template: TEMPLATE,
+  template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
 export class HomeXtMainComponent extends BalanceTabScreen {

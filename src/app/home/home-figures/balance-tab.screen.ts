@@ -4,13 +4,8 @@ import { Params } from '@angular/router';
 import { Callback } from '../../frame/http/service-kit';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import type { HomeMoneyDataType } from '../../frame/services/home-data.service';
-import {
-  BALANCE_ITEMS,
-  BALANCE_ROUTES,
-  BalanceOperation,
-  BalanceTabConfig,
-  TODO_ITEM,
-} from './balance-tab.tables';
+import { ownRoute } from '../home-menus/menu-tab.model';
+import { BALANCE_ITEMS, BALANCE_ROUTES, BalanceTabConfig, TODO_ITEM } from './balance-tab.tables';
 import { HomeEntry, padGrid, resolveEntries } from './home-entries';
 import { HomeFigureScreen, TODO_LABEL } from './home-figure-screen';
 import { HomeLanding, HomeLandingService } from './home-landing.service';
@@ -22,15 +17,11 @@ import { HomeLanding, HomeLandingService } from './home-landing.service';
  * duties run when the tab receives new route parameters.
  */
 @Directive()
-export abstract class BalanceTabScreen extends HomeFigureScreen {
-  protected abstract get tab(): BalanceTabConfig;
-
+export abstract class BalanceTabScreen extends HomeFigureScreen<BalanceTabConfig> {
   readonly items = BALANCE_ITEMS;
   /** The carousel item on display. */
   itemIndex = 0;
   resultMoney = '0.00';
-  goodsWarningCount = '0';
-  goodsValidCount = '0';
 
   shortcuts: HomeEntry[] = [];
   grid: HomeEntry[] = [];
@@ -41,14 +32,6 @@ export abstract class BalanceTabScreen extends HomeFigureScreen {
     this.shortcuts = padGrid(resolveEntries(this.tab.shortcuts, BALANCE_ROUTES));
     this.grid = padGrid(resolveEntries(this.tab.grid, BALANCE_ROUTES));
     super.ngOnInit();
-  }
-
-  protected get swipeName(): string {
-    return this.tab.swipeName;
-  }
-
-  protected get returnRoute(): string {
-    return this.tab.returnRoute;
   }
 
   get todoCell(): boolean {
@@ -68,11 +51,7 @@ export abstract class BalanceTabScreen extends HomeFigureScreen {
   /** "true" puts the first item on display, "false" the to-do item; other values count as none. */
   protected override onParams(params: Params): void {
     const flag: unknown = params['isManager'];
-    const professional: unknown = params['isProfessional'];
-    if (professional === 'true' || professional === 'false') {
-      this.SystemModel_IsProfessionalModel = professional === 'true';
-      this.SystemModel_IsFastModel = professional !== 'true';
-    }
+    this.takeProfessionalParam(params);
     this.itemIndex = flag === 'true' ? 0 : flag === 'false' ? TODO_ITEM : this.itemIndex;
     this.pickedByParam = flag === 'true' || flag === 'false';
   }
@@ -106,12 +85,10 @@ export abstract class BalanceTabScreen extends HomeFigureScreen {
 
   /** Opens the route of an operation of the tab. */
   open(target: string): void {
-    if (!Object.prototype.hasOwnProperty.call(BALANCE_ROUTES, target)) {
-      return;
+    const route = ownRoute(BALANCE_ROUTES, target);
+    if (route !== undefined) {
+      this.openRoute(target === 'goMore' ? route + this.SystemModel : route);
     }
-    const operation = target as BalanceOperation;
-    const route: string = BALANCE_ROUTES[operation];
-    this.openRoute(operation === 'goMore' ? route + this.SystemModel : route);
   }
 
   getHomeMoneyData(dataType: HomeMoneyDataType): void {
@@ -123,20 +100,6 @@ export abstract class BalanceTabScreen extends HomeFigureScreen {
         this,
         (reply, cb) => cb.component.applyMoney(reply, dataType, ticket, item),
         this.logFailure('getHomeMoneyData'),
-      ),
-    );
-  }
-
-  getGoodsAlertCount(): void {
-    this.mHomeDataService.getGoodsAlertCount(
-      new Callback<BalanceTabScreen>(
-        this,
-        (reply, cb) => {
-          const r = (reply ?? {}) as Record<string, unknown>;
-          cb.component.goodsWarningCount = shownCount(r['goodsWarningCount']);
-          cb.component.goodsValidCount = shownCount(r['goodsValidCount']);
-        },
-        this.logFailure('getGoodsAlertCount'),
       ),
     );
   }
@@ -167,9 +130,4 @@ export abstract class BalanceTabScreen extends HomeFigureScreen {
       this.resultMoney = String(amount);
     }
   }
-}
-
-/** A count as received; anything else shows "0". */
-export function shownCount(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '0';
 }

@@ -17,6 +17,7 @@ import {
 } from './count-tab.tables';
 import { HomeArrowsRowComponent } from './home-arrows-row.component';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
+import { FIGURE_TOOLBAR, TODO_BAND, figureHalves } from './home-figure.templates';
 
 const IMPORTS = [
   IonHeader,
@@ -29,19 +30,18 @@ const IMPORTS = [
   HomeArrowsRowComponent,
 ];
 
-const TEMPLATE = `
+/**
+ * The count tabs' template. A function, not a constant: it is read only when the template is
+ * compiled, so neither it nor the pieces it joins stay in the production code.
+ */
+function tabTemplate(): string {
+  return `
   <ion-header>
-    <ion-toolbar>
-      <ion-buttons slot="start"><ion-menu-button menu="first" /></ion-buttons>
-      <ion-title>{{ SystemSession_OrgName }}</ion-title>
-    </ion-toolbar>
+    ${FIGURE_TOOLBAR}
   </ion-header>
   <ion-content>
     @if (!SystemPar_IsManager) {
-      <section class="band" aria-label="待办">
-        <button type="button" class="figure" (click)="goMessageList()">{{ SystemPar_TotalTodoNumber }}</button>
-        <div class="band-label">{{ queryStr }}</div>
-      </section>
+      ${TODO_BAND}
     } @else if (config.form === 'ERP') {
       <section class="band" aria-label="单据统计">
         <div class="kinds">
@@ -56,27 +56,18 @@ const TEMPLATE = `
       </section>
     } @else {
       <section class="band" aria-label="单据统计">
-        <div class="halves">
-          @for (half of config.halves; track half.label) {
-            <button type="button" class="half" (click)="open(half.target)">
-              <span class="half-title">{{ half.label }} <span class="chip">{{ figure(half.count) }} 笔</span></span>
-              <span class="half-money">{{ figure(half.money) }}</span>
-            </button>
-          }
-        </div>
-        <app-home-arrows-row (back)="showLeft()" (forward)="showRight()">
-          <span class="band-label">{{ queryStr }}</span>
-        </app-home-arrows-row>
+        ${figureHalves(' 笔')}
       </section>
     }
     <app-home-entry-grid [sections]="sections" (entryTap)="open($event)" />
   </ion-content>
 `;
+}
 
 @Component({
   selector: 'app-home-fund',
   imports: IMPORTS,
-  template: TEMPLATE,
+  template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
 export class HomeFundComponent extends CountTabScreen {
@@ -88,7 +79,7 @@ export class HomeFundComponent extends CountTabScreen {
 @Component({
   selector: 'app-home-order',
   imports: IMPORTS,
-  template: TEMPLATE,
+  template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
 export class HomeOrderComponent extends CountTabScreen {
@@ -100,7 +91,7 @@ export class HomeOrderComponent extends CountTabScreen {
 @Component({
   selector: 'app-home-stock',
   imports: IMPORTS,
-  template: TEMPLATE,
+  template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
 export class HomeStockComponent extends CountTabScreen {
@@ -112,7 +103,7 @@ export class HomeStockComponent extends CountTabScreen {
 @Component({
   selector: 'app-home-xt-stock',
   imports: IMPORTS,
-  template: TEMPLATE,
+  template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
 export class HomeXtStockComponent extends CountTabScreen {
@@ -124,7 +115,7 @@ export class HomeXtStockComponent extends CountTabScreen {
 @Component({
   selector: 'app-home-xt-fund',
   imports: IMPORTS,
-  template: TEMPLATE,
+  template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
 export class HomeXtFundComponent extends CountTabScreen {

@@ -1,14 +1,13 @@
 import { Directive } from '@angular/core';
 
-import { DatasetsKit } from '../../frame/http/datasets';
+import { DataRow, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { nextPeriod, previousPeriod } from '../../frame/list/period-tables';
 import type { OrderCountKind } from '../../frame/services/order-query.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
-import { shownCount } from './balance-tab.screen';
+import { ownRoute } from '../home-menus/menu-tab.model';
 import type { CountKind, CountTabConfig } from './count-tab.tables';
 import { HomeEntrySection, padGrid, resolveEntries, shownEntries } from './home-entries';
-import { HomeFigureScreen } from './home-figure-screen';
+import { PeriodFigureScreen, shownCount } from './home-figure-screen';
 
 /**
  * The document count tabs (ERP fund, order and stock; XT stock and fund):
@@ -16,17 +15,11 @@ import { HomeFigureScreen } from './home-figure-screen';
  * to-do header for other users and the entries of the tab.
  */
 @Directive()
-export abstract class CountTabScreen extends HomeFigureScreen {
-  protected abstract get tab(): CountTabConfig;
-
+export abstract class CountTabScreen extends PeriodFigureScreen<CountTabConfig> {
   queryType: OrderCountKind | undefined;
   resultMoney = '0.00';
   resultCount = '0';
-  homeDataEntity: Record<string, unknown> = {};
-  customerRankList: unknown[] = [];
-  goodsRankList: unknown[] = [];
-  goodsWarningCount = '0';
-  goodsValidCount = '0';
+  goodsRankList: DataRow[] = [];
   sections: HomeEntrySection[] = [];
 
   private resolved: HomeEntrySection[] = [];
@@ -42,26 +35,9 @@ export abstract class CountTabScreen extends HomeFigureScreen {
     this.showSections();
   }
 
-  get config(): CountTabConfig {
-    return this.tab;
-  }
-
-  protected get swipeName(): string {
-    return this.tab.swipeName;
-  }
-
-  protected get returnRoute(): string {
-    return this.tab.returnRoute;
-  }
-
   /** The kind selectors shown (the purchase selector only in the ERP edition). */
   get kinds(): readonly CountKind[] {
     return this.tab.kinds.filter((k) => !k.erpOnly || this.SystemConfig_BU_ERP);
-  }
-
-  figure(field: string): string {
-    const v = this.homeDataEntity[field];
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
   }
 
   override loadSessionFromCacheToComm(): void {
@@ -97,16 +73,6 @@ export abstract class CountTabScreen extends HomeFigureScreen {
     this.getHomeData();
   }
 
-  showLeft(): void {
-    this.queryIndex = previousPeriod(this.periods, this.queryIndex);
-    this.getHomeData();
-  }
-
-  showRight(): void {
-    this.queryIndex = nextPeriod(this.periods, this.queryIndex);
-    this.getHomeData();
-  }
-
   /** The figure tap of the ERP form: the ranking report of the kind. */
   goDetailList(): void {
     const kind = this.tab.kinds.find((k) => k.code === this.queryType);
@@ -116,19 +82,20 @@ export abstract class CountTabScreen extends HomeFigureScreen {
   }
 
   open(target: string): void {
-    if (Object.prototype.hasOwnProperty.call(this.tab.routes, target)) {
-      this.openRoute(this.tab.routes[target]);
+    const route = ownRoute(this.tab.routes, target);
+    if (route !== undefined) {
+      this.openRoute(route);
     }
   }
 
   /** The figures of the selected period; only the newest request's reply is applied. */
   getHomeData(): void {
     const ticket = this.figuresRequest.next();
-    const { startDate, endDate } = this.selectedPeriod();
     if (this.tab.form === 'ERP') {
       if (!this.SystemPar_IsManager || !this.queryType) {
         return;
       }
+      const { startDate, endDate } = this.selectedPeriod();
       this.mOrderQueryService.getOrderCount(
         this.queryType,
         startDate,
@@ -141,34 +108,18 @@ export abstract class CountTabScreen extends HomeFigureScreen {
       );
       return;
     }
-    const figures = this.tab.figures;
-    if (!figures) {
-      return;
+    if (this.tab.figures) {
+      this.askFigures(this.tab.figures, ticket);
     }
-    this.mHomeDataService[figures](
-      startDate,
-      endDate,
-      new Callback<CountTabScreen>(
-        this,
-        (reply, cb) => cb.component.applyFigures(reply, ticket),
-        this.logFailure(figures),
-      ),
-    );
   }
 
-  getGoodsAlertCount(): void {
-    this.mHomeDataService.getGoodsAlertCount(
-      new Callback<CountTabScreen>(
-        this,
-        (reply, cb) => {
-          const r = (reply ?? {}) as Record<string, unknown>;
-          cb.component.goodsWarningCount = shownCount(r['goodsWarningCount']);
-          cb.component.goodsValidCount = shownCount(r['goodsValidCount']);
-          cb.component.showSections();
-        },
-        this.logFailure('getGoodsAlertCount'),
-      ),
-    );
+  /** The alert counts show as badges of their entries. */
+  protected override goodsAlertsShown(): void {
+    this.showSections();
+  }
+
+  protected takeGoodsRanking(rows: DataRow[]): void {
+    this.goodsRankList = rows;
   }
 
   private applyCount(reply: unknown, ticket: number): void {
@@ -183,16 +134,6 @@ export abstract class CountTabScreen extends HomeFigureScreen {
           ? String(row['money'])
           : '';
     }
-  }
-
-  private applyFigures(reply: unknown, ticket: number): void {
-    if (!this.figuresRequest.isLatest(ticket)) {
-      return;
-    }
-    const datasets = DatasetsKit.readResponse(reply);
-    this.homeDataEntity = { ...datasets.get('homeDataEntity').getRow() };
-    this.customerRankList = datasets.get('customerRankList').getRows();
-    this.goodsRankList = datasets.get('goodsRankList').getRows();
   }
 
   /** The entries as shown: batch-only cells blank without batch management, alert counts as badges. */

@@ -1,6 +1,6 @@
 import { HOME_MENU_TAB, HOME_QUERY_TAB } from '../home-menus/menu-tab-tables';
 import type { MenuTabConfig } from '../home-menus/menu-tab.model';
-import { routeOf } from '../home-menus/menu-tab.model';
+import { ownRoute, routeOf } from '../home-menus/menu-tab.model';
 
 /**
  * The entry cells of the home figure tabs. An entry names an operation of its
@@ -58,9 +58,7 @@ export function resolveEntries(
   routes: Readonly<Record<string, string>>,
 ): HomeEntry[] {
   return drafts.map((draft) => {
-    const route = Object.prototype.hasOwnProperty.call(routes, draft.target)
-      ? routes[draft.target]
-      : undefined;
+    const route = ownRoute(routes, draft.target);
     if (route === undefined) {
       throw new Error('home entry without a route: ' + draft.target);
     }

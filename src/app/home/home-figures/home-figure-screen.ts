@@ -5,12 +5,16 @@ import { Subscription } from 'rxjs';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
+import { DataRow, DatasetsKit } from '../../frame/http/datasets';
 import { LatestRequest } from '../../frame/http/latest-request';
+import { Callback } from '../../frame/http/service-kit';
 import {
   HOME_PERIODS,
   HOME_PERIOD_START,
   PeriodEntry,
+  nextPeriod,
   periodDates,
+  previousPeriod,
 } from '../../frame/list/period-tables';
 import { OrderQueryService } from '../../frame/services/order-query.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
@@ -21,30 +25,50 @@ import { HomeDataService } from '../../frame/services/home-data.service';
 export const TODO_LABEL = '任务消息';
 export const MESSAGE_LIST_ROUTE = 'message/list';
 
+/** What every home figure tab's table names: its back-button name and its route. */
+export interface HomeFigureTab {
+  /** The back-button registration name. */
+  swipeName: string;
+  /** The route recorded as the start of the return-route stack. */
+  returnRoute: string;
+}
+
+/** The period figures requests of the home data service (one record and two rankings). */
+export type HomeFiguresOperation =
+  'getHomeSaleData' | 'getHomePuData' | 'getHomeStockData' | 'getHomeFundData';
+
+/** A count as received; anything else shows "0". */
+export function shownCount(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '0';
+}
+
 /**
  * Base of the home figure tabs (balance, sales and purchase, count tabs).
  * Each delivery of new route parameters records the tab's route as the start
  * of a new return-route stack and, once the session is at hand, runs the
  * tab's loads; the same parameters again load nothing. Back asks the shell to
  * close its side menu. Rights come from the session only: until it is loaded
- * the user counts as no manager.
+ * the user counts as no manager. The goods alert counts are asked the same
+ * way on every tab that shows them.
  */
 @Directive()
-export abstract class HomeFigureScreen extends CommonParameterComponent {
+export abstract class HomeFigureScreen<
+  T extends HomeFigureTab = HomeFigureTab,
+> extends CommonParameterComponent {
   protected readonly mHomeDataService = this.injector.get(HomeDataService);
   protected readonly mOrderQueryService = this.injector.get(OrderQueryService);
 
   queryIndex = HOME_PERIOD_START;
+  goodsWarningCount = '0';
+  goodsValidCount = '0';
   /** The newest figures request; older replies are dropped. */
   protected readonly figuresRequest = new LatestRequest();
 
   private paramsSubscription: Subscription | undefined;
   private paramsKey: string | undefined;
 
-  /** The back-button registration name. */
-  protected abstract get swipeName(): string;
-  /** The route recorded as the start of the return-route stack. */
-  protected abstract get returnRoute(): string;
+  /** The table of the tab's variant. */
+  protected abstract get tab(): T;
   /** Route parameters delivered (before the session is at hand). */
   protected onParams(_params: Params): void {}
   /** The session is at hand, after new route parameters. */
@@ -61,6 +85,20 @@ export abstract class HomeFigureScreen extends CommonParameterComponent {
     this.paramsSubscription?.unsubscribe();
     this.paramsSubscription = undefined;
     super.ngOnDestroy();
+  }
+
+  get config(): T {
+    return this.tab;
+  }
+
+  /** The back-button registration name. */
+  protected get swipeName(): string {
+    return this.tab.swipeName;
+  }
+
+  /** The route recorded as the start of the return-route stack. */
+  protected get returnRoute(): string {
+    return this.tab.returnRoute;
   }
 
   override getSonComponentName(): string {
@@ -102,6 +140,33 @@ export abstract class HomeFigureScreen extends CommonParameterComponent {
     return (message) => debugConsole(this.swipeName + '.' + what + '.error=>' + message);
   }
 
+  /** "true" or "false" in the route sets the working mode; other values leave it. */
+  protected takeProfessionalParam(params: Params): void {
+    const professional: unknown = params['isProfessional'];
+    if (professional === 'true' || professional === 'false') {
+      this.SystemModel_IsProfessionalModel = professional === 'true';
+      this.SystemModel_IsFastModel = professional !== 'true';
+    }
+  }
+
+  getGoodsAlertCount(): void {
+    this.mHomeDataService.getGoodsAlertCount(
+      new Callback<HomeFigureScreen<T>>(
+        this,
+        (reply, cb) => {
+          const r = (reply ?? {}) as Record<string, unknown>;
+          cb.component.goodsWarningCount = shownCount(r['goodsWarningCount']);
+          cb.component.goodsValidCount = shownCount(r['goodsValidCount']);
+          cb.component.goodsAlertsShown();
+        },
+        this.logFailure('getGoodsAlertCount'),
+      ),
+    );
+  }
+
+  /** The goods alert counts have been taken from a reply. */
+  protected goodsAlertsShown(): void {}
+
   private paramsDelivered(params: Params): void {
     const key = JSON.stringify(params);
     if (key === this.paramsKey) {
@@ -117,5 +182,65 @@ export abstract class HomeFigureScreen extends CommonParameterComponent {
       this.loadSessionFromCacheToComm();
       this.onSession(session);
     });
+  }
+}
+
+/**
+ * Base of the home tabs whose band shows the figures of a period (the count
+ * and the sales and purchase tabs): the arrows step through the periods, each
+ * step asks the figures again, and a figures reply fills the record of the
+ * band and the rankings when it is the newest one.
+ */
+@Directive()
+export abstract class PeriodFigureScreen<
+  T extends HomeFigureTab = HomeFigureTab,
+> extends HomeFigureScreen<T> {
+  homeDataEntity: Record<string, unknown> = {};
+  customerRankList: DataRow[] = [];
+
+  /** The figures of the selected period. */
+  abstract getHomeData(): void;
+
+  /** The goods ranking of a newest figures reply. */
+  protected abstract takeGoodsRanking(rows: DataRow[]): void;
+
+  showLeft(): void {
+    this.queryIndex = previousPeriod(this.periods, this.queryIndex);
+    this.getHomeData();
+  }
+
+  showRight(): void {
+    this.queryIndex = nextPeriod(this.periods, this.queryIndex);
+    this.getHomeData();
+  }
+
+  /** A figure of the record as the server sent it. */
+  figure(field: string | undefined): string {
+    const v = field === undefined ? undefined : this.homeDataEntity[field];
+    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+  }
+
+  /** Asks the figures of the selected period with the request of this number. */
+  protected askFigures(operation: HomeFiguresOperation, ticket: number): void {
+    const { startDate, endDate } = this.selectedPeriod();
+    this.mHomeDataService[operation](
+      startDate,
+      endDate,
+      new Callback<PeriodFigureScreen<T>>(
+        this,
+        (reply, cb) => cb.component.applyFigures(reply, ticket),
+        this.logFailure(operation),
+      ),
+    );
+  }
+
+  private applyFigures(reply: unknown, ticket: number): void {
+    if (!this.figuresRequest.isLatest(ticket)) {
+      return;
+    }
+    const datasets = DatasetsKit.readResponse(reply);
+    this.homeDataEntity = { ...datasets.get('homeDataEntity').getRow() };
+    this.customerRankList = datasets.get('customerRankList').getRows();
+    this.takeGoodsRanking(datasets.get('goodsRankList').getRows());
   }
 }

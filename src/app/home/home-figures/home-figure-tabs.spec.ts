@@ -13,7 +13,8 @@ import { Config } from '../../frame/config';
 import { ContainerService } from '../../frame/container/container.service';
 import { DateTool } from '../../frame/date/date-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { STORAGE_CLIENT_TARGETS, StorageSettings } from '../storage-settings';
+import { STORAGE_CLIENT_TARGETS } from '../storage-settings';
+import { RecordingStorageTargets } from '../testing/storage-targets';
 import { HomeMainComponent } from './balance-tab.component';
 import {
   HomeFundComponent,
@@ -48,20 +49,7 @@ describe('home figure tabs', () => {
   let refreshes: number;
   /** The container's global values. */
   const stored = new Map<string, string>();
-  const targets = {
-    ready: false,
-    settings: [] as StorageSettings[],
-    uploads: [] as StorageSettings[],
-    hasDownloadClient() {
-      return this.ready;
-    },
-    initOSS(s: StorageSettings) {
-      this.settings.push(s);
-    },
-    initOssClient_JS(s: StorageSettings) {
-      this.uploads.push(s);
-    },
-  };
+  const targets = new RecordingStorageTargets();
 
   function setUp(params: Record<string, string>): void {
     TestBed.configureTestingModule({
@@ -107,9 +95,7 @@ describe('home figure tabs', () => {
     urls = [];
     alerts = [];
     refreshes = 0;
-    targets.ready = false;
-    targets.settings = [];
-    targets.uploads = [];
+    targets.reset();
     stored.clear();
     ZanvoroCache.resetForTesting(quietContainer);
     Config.BU = 'ERP';

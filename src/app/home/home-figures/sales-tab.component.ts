@@ -12,6 +12,7 @@ import { imageOutline } from 'ionicons/icons';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { HomeArrowsRowComponent } from './home-arrows-row.component';
 import { HomeEntryGridComponent } from './home-entry-grid.component';
+import { FIGURE_TOOLBAR, GOODS_ALERT_ROWS, TODO_BAND, figureHalves } from './home-figure.templates';
 import { LatestOrderCardComponent } from './latest-order-card.component';
 import { SalesTabScreen } from './sales-tab.screen';
 import {
@@ -36,31 +37,20 @@ const IMPORTS = [
   HomeArrowsRowComponent,
 ];
 
-const TEMPLATE = `
+/**
+ * The sales and purchase tabs' template. A function, not a constant: it is read only when the template is
+ * compiled, so neither it nor the pieces it joins stay in the production code.
+ */
+function tabTemplate(): string {
+  return `
   <ion-header>
-    <ion-toolbar>
-      <ion-buttons slot="start"><ion-menu-button menu="first" /></ion-buttons>
-      <ion-title>{{ SystemSession_OrgName }}</ion-title>
-    </ion-toolbar>
+    ${FIGURE_TOOLBAR}
     @if (SystemPar_IsManager) {
       <section class="band" aria-label="业绩">
-        <div class="halves">
-          @for (half of config.halves; track half.label) {
-            <button type="button" class="half" (click)="open(half.target)">
-              <span class="half-title">{{ half.label }} <span class="chip">{{ figure(half.count) }}笔</span></span>
-              <span class="half-money">{{ figure(half.money) }}</span>
-            </button>
-          }
-        </div>
-        <app-home-arrows-row (back)="showLeft()" (forward)="showRight()">
-          <span class="band-label">{{ queryStr }}</span>
-        </app-home-arrows-row>
+        ${figureHalves('笔')}
       </section>
     } @else {
-      <section class="band" aria-label="待办">
-        <button type="button" class="figure" (click)="goMessageList()">{{ SystemPar_TotalTodoNumber }}</button>
-        <div class="band-label">{{ queryStr }}</div>
-      </section>
+      ${TODO_BAND}
     }
   </ion-header>
   <ion-content>
@@ -89,16 +79,7 @@ const TEMPLATE = `
     }
     @if (config.alerts && SystemSession_IsViewStock) {
       <div class="rows">
-        <button type="button" class="row" (click)="open('goGoodsWarning')">
-          <span class="row-title">库存预警</span>
-          <span class="badge">{{ goodsWarningCount }}</span>
-        </button>
-        @if (SystemSession_IsBatch) {
-          <button type="button" class="row" (click)="open('goGoodsValid')">
-            <span class="row-title">保质期预警</span>
-            <span class="badge">{{ goodsValidCount }}</span>
-          </button>
-        }
+        ${GOODS_ALERT_ROWS}
       </div>
     }
     @if (SystemPar_IsManager && goodsRankList.length > 0) {
@@ -130,6 +111,7 @@ const TEMPLATE = `
     </div>
   </ion-footer>
 `;
+}
 
 @Directive()
 abstract class SalesTabPage extends SalesTabScreen {
@@ -140,7 +122,7 @@ abstract class SalesTabPage extends SalesTabScreen {
 @Component({
   selector: 'app-home-xs-main',
   imports: IMPORTS,
-  template: TEMPLATE,
+  template: tabTemplate(),
   styleUrls: ['./home-figure.css', './sales-tab.css'],
 })
 export class HomeXsMainComponent extends SalesTabPage {
@@ -153,7 +135,7 @@ export class HomeXsMainComponent extends SalesTabPage {
 @Component({
   selector: 'app-home-xf-sale',
   imports: IMPORTS,
-  template: TEMPLATE,
+  template: tabTemplate(),
   styleUrls: ['./home-figure.css', './sales-tab.css'],
 })
 export class HomeXfSaleComponent extends SalesTabPage {
@@ -166,7 +148,7 @@ export class HomeXfSaleComponent extends SalesTabPage {
 @Component({
   selector: 'app-home-xf-purchase',
   imports: IMPORTS,
-  template: TEMPLATE,
+  template: tabTemplate(),
   styleUrls: ['./home-figure.css', './sales-tab.css'],
 })
 export class HomeXfPurchaseComponent extends SalesTabPage {

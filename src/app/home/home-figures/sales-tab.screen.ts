@@ -3,14 +3,13 @@ import { Params } from '@angular/router';
 
 import { DataRow, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { nextPeriod, previousPeriod } from '../../frame/list/period-tables';
 import type { ApplicationSession } from '../../frame/session/application-session';
-import { shownCount } from './balance-tab.screen';
 import { HomeEntry, padGrid } from './home-entries';
-import { HomeFigureScreen } from './home-figure-screen';
+import { PeriodFigureScreen } from './home-figure-screen';
 import { HomeLanding, HomeLandingService } from './home-landing.service';
 import { CardHost } from '../../queries/core/document-card';
 import { OrderRow, prepareOrderRows } from '../../queries/core/due-marks';
+import { ownRoute } from '../home-menus/menu-tab.model';
 import type { SalesTabConfig } from './sales-tab.tables';
 
 /** A goods ranking row with its thumbnail once fetched. */
@@ -25,15 +24,9 @@ export interface RankingRow extends DataRow {
  * bottom bar for everyone. The sales tabs also run the landing duties.
  */
 @Directive()
-export abstract class SalesTabScreen extends HomeFigureScreen {
-  protected abstract get tab(): SalesTabConfig;
-
-  homeDataEntity: Record<string, unknown> = {};
+export abstract class SalesTabScreen extends PeriodFigureScreen<SalesTabConfig> {
   goodsRankList: RankingRow[] = [];
-  customerRankList: DataRow[] = [];
   mOrderList: OrderRow[] = [];
-  goodsWarningCount = '0';
-  goodsValidCount = '0';
   cardHost: CardHost = {
     billType: '',
     isViewMoney: 'false',
@@ -58,30 +51,8 @@ export abstract class SalesTabScreen extends HomeFigureScreen {
     super.ngOnInit();
   }
 
-  get config(): SalesTabConfig {
-    return this.tab;
-  }
-
-  protected get swipeName(): string {
-    return this.tab.swipeName;
-  }
-
-  protected get returnRoute(): string {
-    return this.tab.returnRoute;
-  }
-
-  /** A figure of the record as the server sent it. */
-  figure(field: string | undefined): string {
-    const v = field === undefined ? undefined : this.homeDataEntity[field];
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-  }
-
   protected override onParams(params: Params): void {
-    const professional: unknown = params['isProfessional'];
-    if (professional === 'true' || professional === 'false') {
-      this.SystemModel_IsProfessionalModel = professional === 'true';
-      this.SystemModel_IsFastModel = professional !== 'true';
-    }
+    this.takeProfessionalParam(params);
     this.queryIndex = 3;
   }
 
@@ -114,30 +85,18 @@ export abstract class SalesTabScreen extends HomeFigureScreen {
     steps.last();
   }
 
-  showLeft(): void {
-    this.queryIndex = previousPeriod(this.periods, this.queryIndex);
-    this.getHomeData();
-  }
-
-  showRight(): void {
-    this.queryIndex = nextPeriod(this.periods, this.queryIndex);
-    this.getHomeData();
-  }
-
   /** Opens the route of an operation; period lists get the period index appended. */
   open(target: string): void {
-    const routes = this.tab.routes;
-    if (!Object.prototype.hasOwnProperty.call(routes, target)) {
-      return;
+    const route = ownRoute(this.tab.routes, target);
+    if (route !== undefined) {
+      this.openRoute(this.tab.periodRoutes.includes(target) ? route + this.queryIndex : route);
     }
-    const route = routes[target];
-    this.openRoute(this.tab.periodRoutes.includes(target) ? route + this.queryIndex : route);
   }
 
   goToOrder(kind: string): void {
-    const kinds = this.tab.orderKinds;
-    if (Object.prototype.hasOwnProperty.call(kinds, kind)) {
-      this.openRoute(kinds[kind]);
+    const route = ownRoute(this.tab.orderKinds, kind);
+    if (route !== undefined) {
+      this.openRoute(route);
     }
   }
 
@@ -156,34 +115,14 @@ export abstract class SalesTabScreen extends HomeFigureScreen {
     if (!this.SystemPar_IsManager) {
       return;
     }
-    const ticket = this.figuresRequest.next();
-    const { startDate, endDate } = this.selectedPeriod();
-    this.mHomeDataService[this.tab.figures](
-      startDate,
-      endDate,
-      new Callback<SalesTabScreen>(
-        this,
-        (reply, cb) => cb.component.applyFigures(reply, ticket),
-        this.logFailure(this.tab.figures),
-      ),
-    );
+    this.askFigures(this.tab.figures, this.figuresRequest.next());
   }
 
-  getGoodsAlertCount(): void {
-    if (!this.tab.alerts) {
-      return;
+  /** Only the tabs that show the goods alerts ask their counts. */
+  override getGoodsAlertCount(): void {
+    if (this.tab.alerts) {
+      super.getGoodsAlertCount();
     }
-    this.mHomeDataService.getGoodsAlertCount(
-      new Callback<SalesTabScreen>(
-        this,
-        (reply, cb) => {
-          const r = (reply ?? {}) as Record<string, unknown>;
-          cb.component.goodsWarningCount = shownCount(r['goodsWarningCount']);
-          cb.component.goodsValidCount = shownCount(r['goodsValidCount']);
-        },
-        this.logFailure('getGoodsAlertCount'),
-      ),
-    );
   }
 
   /** The latest document of the tab's bill type; a failure keeps the card shown before. */
@@ -206,17 +145,9 @@ export abstract class SalesTabScreen extends HomeFigureScreen {
     );
   }
 
-  private applyFigures(reply: unknown, ticket: number): void {
-    if (!this.figuresRequest.isLatest(ticket)) {
-      return;
-    }
-    const datasets = DatasetsKit.readResponse(reply);
-    this.homeDataEntity = { ...datasets.get('homeDataEntity').getRow() };
-    this.customerRankList = datasets.get('customerRankList').getRows();
-    this.goodsRankList = datasets
-      .get('goodsRankList')
-      .getRows()
-      .map((row) => ({ ...row }));
+  /** The rows are copies: a thumbnail fetched later is set on the row shown. */
+  protected takeGoodsRanking(rows: DataRow[]): void {
+    this.goodsRankList = rows.map((row) => ({ ...row }));
     this.loadImage();
   }
 

@@ -68,9 +68,17 @@ export function editionOf(flags: { xs: boolean; xf: boolean; xt: boolean }): Edi
   return flags.xt ? 'XT' : 'ERP';
 }
 
+/** The route of a key or operation in a route table; undefined for one the table does not hold. */
+export function ownRoute(
+  routes: Readonly<Record<string, string>>,
+  target: string,
+): string | undefined {
+  return Object.prototype.hasOwnProperty.call(routes, target) ? routes[target] : undefined;
+}
+
 /** The route of a key or operation of the tab; undefined for one the tab does not know. */
 export function routeOf(tab: MenuTabConfig, target: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(tab.routes, target) ? tab.routes[target] : undefined;
+  return ownRoute(tab.routes, target);
 }
 
 export function isEntryShown(entry: MenuEntry, context: MenuTabContext): boolean {

@@ -19,6 +19,7 @@ import {
 } from '../../accounts/login/third-authorization.service';
 import { openEditText } from '../../accounts/profile/edit-text/open-edit-text';
 import { PersonService } from '../../accounts/profile/person.service';
+import { presentServiceModal } from '../../accounts/pages/service-modal';
 import {
   EditValue,
   LOAD_FAILED_PREFIX,
@@ -475,16 +476,8 @@ export class HomeMyComponent extends CommonParameterComponent {
   }
 
   /** The usage agreement as a modal over the top one; neither a swipe nor the backdrop closes it. */
-  async openService(): Promise<void> {
-    const { ServiceComponent } = await import('../../accounts/pages/service.component');
-    const modal = await this.modalController.create({
-      component: ServiceComponent,
-      componentProps: { data: {} },
-      backdropDismiss: false,
-      canDismiss: true,
-      handle: false,
-    });
-    await modal.present();
+  openService(): Promise<void> {
+    return presentServiceModal(this.modalController);
   }
 
   gotoLogout(): void {

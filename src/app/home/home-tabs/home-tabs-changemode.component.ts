@@ -21,6 +21,34 @@ export interface ChangeModeResult {
   content: SessionDomainMode | null;
 }
 
+/** The two working modes as the popover offers them, in order. */
+const MODE_ENTRIES: readonly {
+  mode: SessionDomainMode;
+  name: string;
+  iconClass: string;
+  icon: string;
+  about: string;
+  note: string;
+}[] = [
+  {
+    mode: CONSTANT_SESSION_DOMAIN_MODE_20,
+    name: '极速模式',
+    iconClass: 'icon-systemmodel-fast',
+    icon: 'flash-outline',
+    about: '极速模式专注于出入库、收付款、发票主要业务，业务简单，效率更高。',
+    note: '*适用简单业务，建议新用户、初级用户选用。',
+  },
+  {
+    mode: CONSTANT_SESSION_DOMAIN_MODE_10,
+    name: '专业模式',
+    iconClass: 'icon-systemmodel-professional',
+    icon: 'briefcase-outline',
+    about:
+      '专业模式包含了订单、出入库、收付款、发票以及调拨/组装/拆卸/转账等全部业务，业务完整，功能全面。 ',
+    note: '*适用复杂业务，建议熟练用户、专业用户选用。',
+  },
+];
+
 /** The working-mode popover: fast or professional, the mode of the session checked. */
 @Component({
   selector: 'app-home-tabs-changemode',
@@ -28,47 +56,25 @@ export interface ChangeModeResult {
   template: `
     <div class="change-mode">
       <h2 class="mode-title">模式切换</h2>
-      <button type="button" class="mode-entry" (click)="clickChangeMode(fast)">
-        <ion-icon class="mode-icon icon-systemmodel-fast" [icon]="icon('flash-outline')" />
-        <span class="mode-text">
-          <span class="mode-name"
-            >极速模式
-            @if (SystemModel_IsFastModel) {
-              <ion-icon
-                class="icon-select-all"
-                [icon]="icon('checkmark-done')"
-                aria-label="当前模式"
-              />
-            }
+      @for (entry of entries; track entry.mode) {
+        <button type="button" class="mode-entry" (click)="clickChangeMode(entry.mode)">
+          <ion-icon class="mode-icon" [class]="entry.iconClass" [icon]="icon(entry.icon)" />
+          <span class="mode-text">
+            <span class="mode-name"
+              >{{ entry.name }}
+              @if (isCurrent(entry.mode)) {
+                <ion-icon
+                  class="icon-select-all"
+                  [icon]="icon('checkmark-done')"
+                  aria-label="当前模式"
+                />
+              }
+            </span>
+            <span class="mode-about">{{ entry.about }}</span>
+            <span class="mode-note">{{ entry.note }}</span>
           </span>
-          <span class="mode-about"
-            >极速模式专注于出入库、收付款、发票主要业务，业务简单，效率更高。</span
-          >
-          <span class="mode-note">*适用简单业务，建议新用户、初级用户选用。</span>
-        </span>
-      </button>
-      <button type="button" class="mode-entry" (click)="clickChangeMode(professional)">
-        <ion-icon
-          class="mode-icon icon-systemmodel-professional"
-          [icon]="icon('briefcase-outline')"
-        />
-        <span class="mode-text">
-          <span class="mode-name"
-            >专业模式
-            @if (SystemModel_IsProfessionalModel) {
-              <ion-icon
-                class="icon-select-all"
-                [icon]="icon('checkmark-done')"
-                aria-label="当前模式"
-              />
-            }
-          </span>
-          <span class="mode-about"
-            >专业模式包含了订单、出入库、收付款、发票以及调拨/组装/拆卸/转账等全部业务，业务完整，功能全面。
-          </span>
-          <span class="mode-note">*适用复杂业务，建议熟练用户、专业用户选用。</span>
-        </span>
-      </button>
+        </button>
+      }
       <p class="mode-footer">两种模式可随时切换，不影响业务数据。</p>
     </div>
   `,
@@ -132,6 +138,7 @@ export class HomeTabsChangemodeComponent extends CommonParameterComponent {
 
   readonly fast = CONSTANT_SESSION_DOMAIN_MODE_20;
   readonly professional = CONSTANT_SESSION_DOMAIN_MODE_10;
+  readonly entries = MODE_ENTRIES;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly container = inject(HomeContainer);
@@ -159,6 +166,11 @@ export class HomeTabsChangemodeComponent extends CommonParameterComponent {
 
   icon(name: string): string {
     return shellIcon(name);
+  }
+
+  /** True for the mode the session works in. */
+  isCurrent(mode: SessionDomainMode): boolean {
+    return mode === this.fast ? this.SystemModel_IsFastModel : this.SystemModel_IsProfessionalModel;
   }
 
   clickChangeMode(mode: SessionDomainMode): void {

@@ -17,7 +17,8 @@ import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { AlertHandler, AlertOptions } from '../../frame/ui/zanvoro-ui.service';
 import { HomeContainer } from '../home-container';
-import { STORAGE_CLIENT_TARGETS, StorageSettings } from '../storage-settings';
+import { STORAGE_CLIENT_TARGETS } from '../storage-settings';
+import { RecordingStorageTargets } from '../testing/storage-targets';
 import { HomeTabsComponent } from './home-tabs.component';
 
 /** The container as the shell sees it: answers from a table, remembers what it is told. */
@@ -68,20 +69,7 @@ describe('home shell', () => {
   let overlay: string[];
   let container: FakeContainer;
   let cache: FakeCache;
-  const targets = {
-    ready: false,
-    settings: [] as StorageSettings[],
-    uploads: [] as StorageSettings[],
-    hasDownloadClient() {
-      return this.ready;
-    },
-    initOSS(s: StorageSettings) {
-      this.settings.push(s);
-    },
-    initOssClient_JS(s: StorageSettings) {
-      this.uploads.push(s);
-    },
-  };
+  const targets = new RecordingStorageTargets();
 
   beforeEach(() => {
     toasts = [];
@@ -92,9 +80,7 @@ describe('home shell', () => {
     menuCloses = 0;
     container = new FakeContainer();
     cache = new FakeCache();
-    targets.ready = false;
-    targets.settings = [];
-    targets.uploads = [];
+    targets.reset();
     ZanvoroCache.resetForTesting(quietContainer);
     Config.BU = 'XS';
     Config.REQUEST_CONTEXT_PATH = '/api/';

@@ -13,6 +13,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { openShareView } from '../../frame/share/open-share-view';
 import { WebLoginService } from '../../accounts/profile/web-login.service';
+import { presentServiceModal } from '../../accounts/pages/service-modal';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
@@ -549,15 +550,7 @@ export class HomeTabsComponent extends CommonParameterComponent {
   /** The usage agreement as a modal that neither a swipe nor the backdrop closes. */
   async openService(): Promise<void> {
     this.closeMenu();
-    const { ServiceComponent } = await import('../../accounts/pages/service.component');
-    const modal = await this.mModalController.create({
-      component: ServiceComponent,
-      componentProps: { data: {} },
-      backdropDismiss: false,
-      canDismiss: true,
-      handle: false,
-    });
-    await modal.present();
+    await presentServiceModal(this.mModalController);
   }
 
   /** Shares the app itself (an empty share record) from the tapped point. */
