@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { OrderRecord } from '../../documents/order/core/order-family';
-import { openForContent } from '../../documents/order/ui/order-dialog-kit';
 import {
   DISCARDED_MARK,
   RecordField,
@@ -16,6 +15,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { CusCpMoneyTab } from './cus-cp-money-tab';
 import { CusCpReturnPayService } from './cus-cp-money.service';
 import { PORTAL_MONEY_TAB_IMPORTS, PORTAL_MONEY_TAB_STYLES } from './cus-cp-money.parts';
+import { moneyHeadRow, moneyTabTemplate } from './cus-cp-money.view';
 import {
   PORTAL_MONEY_TEXTS,
   RefundBean,
@@ -38,27 +38,12 @@ const amountField = recordField('退款金额', ['money'], { suffix: ' 元', col
   styles: PORTAL_MONEY_TAB_STYLES,
   host: { class: 'ion-page' },
   providers: [CusCpReturnPayService],
-  template: `
-    <ion-content>
-      <app-order-tab-bar
-        [family]="family"
-        [order]="mOrderDetailBean"
-        current="3"
-        (changePage)="changePage($event)"
-      />
-      <section class="st-head">
-        <div class="st-row">
-          <span class="st-label">退货金额</span
-          ><span class="st-value" data-testid="order-money">{{
-            mOrderDetailBean['totalMoney']
-          }}</span>
-        </div>
-      </section>
-      @if (hasMoney === 'true') {
-        <div class="pm-add">
-          <ion-button expand="block" (click)="onShowConfirmReceipt()"> 退 款</ion-button>
-        </div>
-      }
+  template: moneyTabTemplate(
+    '3',
+    moneyHeadRow('退货金额', 'order-money', "mOrderDetailBean['totalMoney']"),
+    'onShowConfirmReceipt()',
+    '退 款',
+    `
       <ng-template #discardButton let-record>
         <div class="st-actions">
           <ion-button size="small" color="danger" fill="outline" (click)="discardOrder(record)"
@@ -66,9 +51,8 @@ const amountField = recordField('退款金额', ['money'], { suffix: ' 元', col
           >
         </div>
       </ng-template>
-      <app-record-list [host]="this" [pendingActions]="discardButton" />
-    </ion-content>
-  `,
+      <app-record-list [host]="this" [pendingActions]="discardButton" />`,
+  ),
 })
 export class CusCpReturnPayComponent extends CusCpMoneyTab {
   readonly tabName = 'fund';
@@ -150,41 +134,25 @@ export class CusCpReturnPayComponent extends CusCpMoneyTab {
 
   /** " 退 款": an accepted return with an amount above 0 only. */
   onShowConfirmReceipt(): Promise<void> {
-    if (this.mOrderDetailBean['flowState'] !== '2') {
-      this.mCommZanvoroUiService.showPresentToastWarn(PORTAL_MONEY_TEXTS.refundUnconfirmed);
-      return Promise.resolve();
-    }
-    const refused = refundAmountRefusal(this.mOrderDetailBean['totalMoney']);
-    if (refused !== null) {
-      this.mCommZanvoroUiService.showPresentToastWarn(refused);
-      return Promise.resolve();
-    }
-    return this.guarded(async () => {
-      const content = await openForContent<string>(
-        this.dialogs,
-        () =>
-          import('./cus-cp-return-pay-confirm.component').then(
-            (m) => m.CusCpReturnPayConfirmComponent,
-          ),
-        {
-          id: 'CusCpReturnPayConfirmComponent',
-          allowSwipe: true,
-          props: {
+    return this.addRecord<RefundBean>(
+      this.unconfirmed(PORTAL_MONEY_TEXTS.refundUnconfirmed) ??
+        refundAmountRefusal(this.mOrderDetailBean['totalMoney']),
+      () =>
+        this.openDialog(
+          'CusCpReturnPayConfirmComponent',
+          () =>
+            import('./cus-cp-return-pay-confirm.component').then(
+              (m) => m.CusCpReturnPayConfirmComponent,
+            ),
+          {
             mOrderDetailBean: this.mOrderDetailBean,
             confirmReceipt: JSON.stringify({
               money: this.mOrderDetailBean['totalMoney'],
               billDate: DateTool.getToday(),
             }),
           },
-        },
-      );
-      if (content === null) {
-        return;
-      }
-      const bean = JSON.parse(JSON.parse(content).bean as string) as RefundBean;
-      const order = this.mOrderDetailBean;
-      const receipt = refundRecordOf(order, bean);
-      await this.onWrite((cb) => this.service.submitReceipt(order, receipt, cb));
-    });
+        ),
+      (bean, order, cb) => this.service.submitReceipt(order, refundRecordOf(order, bean), cb),
+    );
   }
 }
