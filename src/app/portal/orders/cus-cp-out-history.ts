@@ -10,6 +10,38 @@ import { DatasetsKit } from '../../frame/http/datasets';
 import { CusCpOutService } from './cus-cp-out.service';
 
 /**
+ * The two lists' template: the title over the order's code, the supplier, the ordered count and
+ * what is still to receive, the list's heading and its cards.
+ */
+export function outHistoryTemplate(title: string, heading: string, cards: string): string {
+  return `
+    <app-screen-header (back)="gotoBack()">
+      <div ngProjectAs="[screenTitle]" class="st-title">
+        <div>${title}</div>
+        <small>{{ mOrderDetailBean['billCode'] }}</small>
+      </div>
+    </app-screen-header>
+    <ion-content>
+      <section class="st-head">
+        <div class="st-row">
+          <span class="st-label">供应商</span
+          ><span class="st-value">{{ mOrderDetailBean['domainName'] }}</span>
+        </div>
+        <div class="st-row">
+          <span class="st-label">订货总数</span
+          ><span class="st-value">{{ mOrderDetailBean['count'] }}</span>
+        </div>
+        <div class="st-row">
+          <span class="st-label">未收货</span
+          ><span class="st-value">{{ mOrderDetailBean['unArrivalDisplayCount'] }}</span>
+        </div>
+      </section>
+      <h3 class="st-section">${heading}</h3>${cards}
+    </ion-content>
+  `;
+}
+
+/**
  * What the two read-only lists of the receiving tab share: the tab's own order record, one
  * request per opening, "查询失败" on a failure (the cards stay empty), content null on close.
  */
