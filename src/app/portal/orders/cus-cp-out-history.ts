@@ -55,6 +55,7 @@ export abstract class CusCpOutHistory extends CommonParameterComponent implement
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected abstract readonly dataset: string;
   protected abstract request(id: string, callback: Callback): void;
+  /** The dialog's name: the close's role, and with ".swipe" its back name. */
   protected abstract readonly role: string;
 
   rows: OrderRecord[] = [];
@@ -77,6 +78,10 @@ export abstract class CusCpOutHistory extends CommonParameterComponent implement
 
   /** After the rows arrived. */
   protected onRows(): void {}
+
+  override getSonComponentName(): string {
+    return this.role + '.swipe';
+  }
 
   override gotoBack(): void {
     closeDialog(this.host.nativeElement, { done: false, content: null }, { role: this.role });

@@ -53,10 +53,6 @@ export class CusCpOutQueryComponent extends CusCpOutHistory {
     this.service.getOrderGoodsList(id, callback);
   }
 
-  override getSonComponentName(): string {
-    return 'CusCpOutQueryComponent.swipe';
-  }
-
   /** The order's figure follows the lines, on the tab's own record. */
   protected override onRows(): void {
     this.mOrderDetailBean['unArrivalDisplayCount'] = unArrivalFromLines(

@@ -47,8 +47,4 @@ export class CusCpOutSendComponent extends CusCpOutHistory {
   protected request(id: string, callback: Callback): void {
     this.service.getOrderDeliveryList(id, callback);
   }
-
-  override getSonComponentName(): string {
-    return 'CusCpOutSendComponent.swipe';
-  }
 }
