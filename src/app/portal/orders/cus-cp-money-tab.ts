@@ -17,6 +17,9 @@ import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { CusCpTab } from './cus-cp-tab';
 
+/** A payment or a refund the supplier sent back. */
+const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn-void' };
+
 /** The supplier's digits a money tab hands to its dialogs. */
 export interface ListDigits {
   countDigit: number;
@@ -49,9 +52,11 @@ export abstract class CusCpMoneyTab extends CusCpTab implements RecordListHost {
   /** The fold texts before the count. */
   protected abstract readonly foldTexts: { live: string; discarded: string };
   protected abstract readonly fields: readonly RecordField[];
+  /** Whether a discarded record the supplier sent back (check state "99") is marked so. */
+  protected readonly marksReturned: boolean = false;
   /** The marks of a discarded record (after the discard mark). */
-  protected discardedMarks(_record: OrderRecord): RecordMark[] {
-    return [];
+  protected discardedMarks(record: OrderRecord): RecordMark[] {
+    return this.marksReturned && record['checkState'] === '99' ? [RETURNED_MARK] : [];
   }
 
   recordListDone: OrderRecord[] = [];
@@ -99,19 +104,24 @@ export abstract class CusCpMoneyTab extends CusCpTab implements RecordListHost {
         marks: () => [],
         fields: this.fields,
       },
-      {
-        key: 'discard',
-        text: this.foldTexts.discarded,
-        records: () => this.recordListDiscard,
-        open: () => this.ShowMoreDiscard === '1',
-        toggle: () => this.showMoreDiscard(),
-        testId: 'discarded-record',
-        cls: 'st-discarded',
-        marks: (record) => [DISCARDED_MARK, ...this.discardedMarks(record)],
-        fields: this.fields,
-        hideEmpty: true,
-      },
+      this.discardFold(this.fields),
     ];
+  }
+
+  /** The fold of the discarded records, shown with the given fields; hidden while empty. */
+  protected discardFold(fields: readonly RecordField[]): RecordFold {
+    return {
+      key: 'discard',
+      text: this.foldTexts.discarded,
+      records: () => this.recordListDiscard,
+      open: () => this.ShowMoreDiscard === '1',
+      toggle: () => this.showMoreDiscard(),
+      testId: 'discarded-record',
+      cls: 'st-discarded',
+      marks: (record) => [DISCARDED_MARK, ...this.discardedMarks(record)],
+      fields,
+      hideEmpty: true,
+    };
   }
 
   /** The live records as open cards (the refund tab); none by default. */

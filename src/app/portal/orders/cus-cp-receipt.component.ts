@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { OrderRecord } from '../../documents/order/core/order-family';
 import {
   RecordField,
-  RecordMark,
   optionalField,
   recordField,
 } from '../../documents/order/ui/record-list.component';
@@ -15,9 +14,6 @@ import { CusCpInvoiceService, CusCpReceiptService } from './cus-cp-money.service
 import { PORTAL_MONEY_TAB_IMPORTS, PORTAL_MONEY_TAB_STYLES } from './cus-cp-money.parts';
 import { PAY_FIGURES, moneyTabHead, moneyTabTemplate } from './cus-cp-money.view';
 import { PORTAL_MONEY_TEXTS, payFigures, payRecordOf } from './portal-money';
-
-/** A payment the supplier sent back. */
-const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn-void' };
 
 /** The payment tab of a portal purchase order ("detail/:id/fund"). */
 @Component({
@@ -34,6 +30,7 @@ export class CusCpReceiptComponent extends CusCpMoneyTab {
   readonly tabName = 'fund';
   private readonly service = inject(CusCpReceiptService);
   protected readonly listDataset = 'payList';
+  protected override readonly marksReturned = true;
   protected readonly foldTexts = { live: '已付款记录（', discarded: '已作废记录（' };
   protected readonly fields: readonly RecordField[] = [
     recordField('付款日期', ['billDate']),
@@ -50,10 +47,6 @@ export class CusCpReceiptComponent extends CusCpMoneyTab {
 
   override getSonComponentName(): string {
     return 'CusCpReceiptComponent.swipe';
-  }
-
-  protected override discardedMarks(record: OrderRecord): RecordMark[] {
-    return record['checkState'] === '99' ? [RETURNED_MARK] : [];
   }
 
   protected listRequest(id: string, callback: Callback): void {

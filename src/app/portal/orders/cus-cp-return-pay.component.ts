@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { OrderRecord } from '../../documents/order/core/order-family';
 import {
-  DISCARDED_MARK,
   RecordField,
   RecordFold,
   RecordListTable,
@@ -26,7 +25,6 @@ import {
 
 const CONFIRMED_MARK: RecordMark = { text: '供应商已确认', cls: 'st-chip st-chip-done' };
 const WAITING_MARK: RecordMark = { text: '待供应商确认', cls: 'st-badge' };
-const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn-void' };
 const amountField = recordField('退款金额', ['money'], { suffix: ' 元', color: '#f39c12' });
 
 /** The refund tab of a portal return ("purchaseReturn/detail/:id/fund"): one live refund at a time. */
@@ -58,6 +56,7 @@ export class CusCpReturnPayComponent extends CusCpMoneyTab {
   readonly tabName = 'fund';
   private readonly service = inject(CusCpReturnPayService);
   protected readonly listDataset = 'fundReceiptList';
+  protected override readonly marksReturned = true;
   protected readonly foldTexts = { live: '', discarded: '已作废记录（' };
   protected readonly fields: readonly RecordField[] = [
     recordField('退款日期', ['billDate']),
@@ -93,24 +92,9 @@ export class CusCpReturnPayComponent extends CusCpMoneyTab {
     };
   }
 
+  /** The live refunds are the open cards: only the discarded ones fold, with their own fields. */
   protected override folds(): RecordFold[] {
-    return [
-      {
-        key: 'discard',
-        text: this.foldTexts.discarded,
-        records: () => this.recordListDiscard,
-        open: () => this.ShowMoreDiscard === '1',
-        toggle: () => this.showMoreDiscard(),
-        testId: 'discarded-record',
-        cls: 'st-discarded',
-        marks: (record) => [
-          DISCARDED_MARK,
-          ...(record['checkState'] === '99' ? [RETURNED_MARK] : []),
-        ],
-        fields: this.discardedFields,
-        hideEmpty: true,
-      },
-    ];
+    return [this.discardFold(this.discardedFields)];
   }
 
   protected listRequest(id: string, callback: Callback): void {
