@@ -47,6 +47,13 @@ export const CUS_COMPANY_EDITOR: BaseDataEditorDescriptor = {
 
 const STATE_CELL: QuickAddCell = { key: 'stateDisplay', label: '是否启用', kind: 'toggle' };
 
+/** The supplier's contact rows: inputs on a new supplier, plain values on a stored one. */
+const CONTACT_CELLS: readonly { key: string; label: string; type: 'text' | 'tel' }[] = [
+  { key: 'companyName', label: '供应商名称', type: 'text' },
+  { key: 'person', label: '联系人', type: 'text' },
+  { key: 'phone', label: '手机号', type: 'tel' },
+];
+
 /**
  * A supplier of the shop: a new one added by its mobile number (bound to the
  * company that number owns, or created with a login for it), or a stored one
@@ -78,6 +85,7 @@ export class CusCompanyDetailComponent extends BaseDataEditorScreen {
   readonly descriptor = CUS_COMPANY_EDITOR;
   readonly cells: readonly QuickAddCell[] = [];
   readonly stateCell = STATE_CELL;
+  readonly contactCells = CONTACT_CELLS;
   protected override readonly cache: EditorCachePort = portalCache('company');
   companyAddrList: Row[] = [];
   customerAddrList: Row[] = [];
