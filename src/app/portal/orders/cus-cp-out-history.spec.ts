@@ -8,6 +8,9 @@ import { CusCpOutHistory } from './cus-cp-out-history';
 import { CusCpOutQueryComponent } from './cus-cp-out-query.component';
 import { CusCpOutSendComponent } from './cus-cp-out-send.component';
 
+/** The tab's order record the lists are opened with. */
+const ORDER = { id: 'o 1', billCode: 'XS1', domainName: '华联' };
+
 describe('portal receiving lists', () => {
   const saved = Config.REQUEST_CONTEXT_PATH;
   let toasts: string[];
@@ -25,13 +28,7 @@ describe('portal receiving lists', () => {
       }),
     });
     const fixture = TestBed.createComponent(component);
-    fixture.componentRef.setInput('mOrderDetailBean', {
-      id: 'o 1',
-      billCode: 'XS1',
-      domainName: '华联',
-      count: '3',
-      unArrivalDisplayCount: '3',
-    });
+    fixture.componentRef.setInput('mOrderDetailBean', ORDER);
     fixture.detectChanges();
     return { fixture, http: TestBed.inject(HttpTestingController) };
   }
