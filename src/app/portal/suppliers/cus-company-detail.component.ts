@@ -18,6 +18,7 @@ import {
 } from '../../pickers/frame/quick-add-form/quick-add-form.view';
 import { BaseDataEditorDescriptor } from '../../masterdata/frame/base-data-editor';
 import { BaseDataEditorScreen } from '../../masterdata/frame/base-data-editor.screen';
+import { openOwnAccountPicker } from '../cus-select-customer-account/own-account-picker';
 import { portalCache } from '../portal-cache';
 import {
   SUPPLIER_RULES,
@@ -257,13 +258,7 @@ export class CusCompanyDetailComponent extends BaseDataEditorScreen {
 
   /** The own settlement account tied to this supplier. */
   async showSelectedCustomerAccount(): Promise<void> {
-    const { CusSelectCustomerAccountComponent } =
-      await import('../cus-select-customer-account/cus-select-customer-account.component');
-    const { result } = await this.dialogs.open<Record<string, unknown>>({
-      component: CusSelectCustomerAccountComponent,
-      id: 'CusSelectCustomerAccountComponent',
-      props: { data: {} },
-    });
+    const result = await openOwnAccountPicker(this.dialogs);
     if (result.done) {
       this.onSelectedCustomerAccountDone(result.content ?? {});
     }
