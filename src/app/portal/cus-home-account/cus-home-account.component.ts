@@ -1,14 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ellipsisHorizontal } from 'ionicons/icons';
 
-import {
-  CUS_HOME_TABS_CLOSE_MENU_EVENT,
-  Unsubscribe,
-  refreshEventOf,
-} from '../../frame/event/zanvoro-event.service';
+import { CUS_HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
@@ -70,7 +66,7 @@ export const ACCOUNT_LIST_FAILURE = '操作失败';
     }
   `,
 })
-export class CusHomeAccountComponent extends CusListScreen implements OnInit, OnDestroy {
+export class CusHomeAccountComponent extends CusListScreen {
   protected readonly dataset = 'accounts';
   protected readonly failureText = ACCOUNT_LIST_FAILURE;
   readonly icons = { more: ellipsisHorizontal };
@@ -81,22 +77,8 @@ export class CusHomeAccountComponent extends CusListScreen implements OnInit, On
     { text: '取消', role: 'cancel' },
   ];
   private readonly base = inject(CusBaseDataService);
-  private unsubscribe: Unsubscribe | undefined;
-
-  override ngOnInit(): void {
-    this.search = { state: '', text: '' };
-    super.ngOnInit();
-    this.unsubscribe = this.mCommZanvoroEventService.event.on(
-      refreshEventOf('CusAccountDetailComponent'),
-      () => this.loadData(1),
-    );
-  }
-
-  override ngOnDestroy(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    super.ngOnDestroy();
-  }
+  protected override readonly reloadAfter = 'CusAccountDetailComponent';
+  override search: CusListSearch = { state: '', text: '' };
 
   /** Page 1 (entry, a pull, a search, the editor's event) starts from an empty list. */
   protected override beforeLoad(page: number): void {

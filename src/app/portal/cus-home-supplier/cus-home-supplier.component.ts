@@ -1,12 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addOutline, chevronForward } from 'ionicons/icons';
 
-import {
-  CUS_HOME_TABS_CLOSE_MENU_EVENT,
-  Unsubscribe,
-  refreshEventOf,
-} from '../../frame/event/zanvoro-event.service';
+import { CUS_HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
@@ -107,28 +103,14 @@ export function isUnbound(row: DataRow): boolean {
     }
   `,
 })
-export class CusHomeSupplierComponent extends CusListScreen implements OnInit, OnDestroy {
+export class CusHomeSupplierComponent extends CusListScreen {
   protected readonly dataset = 'companyList';
   protected readonly failureText = SUPPLIER_LIST_FAILURE;
   readonly icons = { add: addOutline, forward: chevronForward };
   readonly unboundNote = UNBOUND_NOTE;
   private readonly base = inject(CusBaseDataService);
-  private unsubscribe: Unsubscribe | undefined;
-
-  override ngOnInit(): void {
-    this.search = { state: '', text: '' };
-    super.ngOnInit();
-    this.unsubscribe = this.mCommZanvoroEventService.event.on(
-      refreshEventOf('CusCompanyDetailComponent'),
-      () => this.loadData(1),
-    );
-  }
-
-  override ngOnDestroy(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    super.ngOnDestroy();
-  }
+  protected override readonly reloadAfter = 'CusCompanyDetailComponent';
+  override search: CusListSearch = { state: '', text: '' };
 
   protected fetch(page: number, search: CusListSearch, callback: Callback): void {
     this.base.getClientCompanyList(page, search, callback);

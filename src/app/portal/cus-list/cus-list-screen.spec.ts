@@ -128,6 +128,17 @@ describe('the portal lists on the paged-list kit', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('the supplier tab reloads page 1 on its editor’s event until destroyed', () => {
+    const fixture = open(CusHomeSupplierComponent);
+    answer(asked[0], reply('companyList', 1, 2, 2));
+    const events = TestBed.inject(ZanvoroEventService).event;
+    events.emit('CusCompanyDetailComponent.refresh');
+    expect([asked.length, asked[1].page]).toEqual([2, 1]);
+    fixture.destroy();
+    events.emit('CusCompanyDetailComponent.refresh');
+    expect(asked).toHaveLength(2);
+  });
+
   it('the supplier tab opens a bound supplier’s goods and refuses an unbound one’s', () => {
     const screen = open(CusHomeSupplierComponent).componentInstance;
     screen.gotoGoods({ bindState: '0', companyId: 'd1', companyName: '青禾小店' });

@@ -4,6 +4,7 @@ import { caretDown } from 'ionicons/icons';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { Config } from '../../frame/config';
+import { Unsubscribe, refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ListGestures } from '../../frame/list/list-gestures';
@@ -47,6 +48,10 @@ export abstract class CusListScreen<T extends DataRow = DataRow>
   /** Asks for one page with the search; each call has a callback object of its own. */
   protected abstract fetch(page: number, search: CusListSearch, callback: Callback): void;
 
+  /** The editor whose refresh event (a save over the list) reloads page 1, if any. */
+  protected readonly reloadAfter: string | null = null;
+  private unsubscribe: Unsubscribe | undefined;
+
   search: CusListSearch = { text: '' };
   readonly list = new PagedList<T>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
 
@@ -80,9 +85,17 @@ export abstract class CusListScreen<T extends DataRow = DataRow>
   override ngOnInit(): void {
     super.ngOnInit();
     this.loadData(1);
+    if (this.reloadAfter !== null) {
+      this.unsubscribe = this.mCommZanvoroEventService.event.on(
+        refreshEventOf(this.reloadAfter),
+        () => this.loadData(1),
+      );
+    }
   }
 
   override ngOnDestroy(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
     this.gestures.destroy();
     super.ngOnDestroy();
   }

@@ -6,44 +6,23 @@ import type { PickerSearch } from '../../pickers/frame/cache-list-picker/cache-l
 import { CacheListPickerComponent } from '../../pickers/frame/cache-list-picker/cache-list-picker.component';
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
 import { PICKER_ROW_STYLES } from '../../pickers/frame/cache-list-picker/picker-row-styles';
+import { ACCOUNT_ROW_STYLES, accountRowTemplate } from '../cus-account-row';
 import { CUS_CLIENT_ACCOUNT_PICKER } from '../cus-pickers';
+
+const ACCOUNT_PICKER_TEMPLATE = `
+    <app-cache-list-picker [descriptor]="descriptor" [data]="data" [search]="search">
+      <ng-template pickerRow let-row>${accountRowTemplate('accountIcon', '账号', "row['accountNo']")}
+      </ng-template>
+    </app-cache-list-picker>
+  `;
 
 /** The portal's own-account picker: the shop's settlement accounts, a page at a time. */
 @Component({
   selector: 'cus-select-customer-account',
   imports: [CacheListPickerComponent, PickerRowDirective, IonIcon],
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `
-    <app-cache-list-picker [descriptor]="descriptor" [data]="data" [search]="search">
-      <ng-template pickerRow let-row>
-        <div class="account-row">
-          <ion-icon class="account-icon" [icon]="accountIcon" aria-hidden="true" />
-          <div>
-            <div class="row-title">
-              {{ row.accountName }}&nbsp;&nbsp;<small class="row-code">{{ row.accountCode }}</small>
-            </div>
-            <div class="row-line">开户行：{{ row.bank }}</div>
-            <div class="row-line">账号：{{ row['accountNo'] }}</div>
-          </div>
-        </div>
-      </ng-template>
-    </app-cache-list-picker>
-  `,
-  styles: [
-    PICKER_ROW_STYLES,
-    `
-      .account-row {
-        display: flex;
-        gap: 10px;
-        align-items: flex-start;
-      }
-      .account-icon {
-        font-size: 26px;
-        color: #586c94;
-        flex: none;
-      }
-    `,
-  ],
+  template: ACCOUNT_PICKER_TEMPLATE,
+  styles: [PICKER_ROW_STYLES, ACCOUNT_ROW_STYLES],
 })
 export class CusSelectCustomerAccountComponent {
   get descriptor() {

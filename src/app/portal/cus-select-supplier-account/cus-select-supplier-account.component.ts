@@ -4,6 +4,7 @@ import { walletOutline } from 'ionicons/icons';
 
 import { Callback } from '../../frame/http/service-kit';
 import { PICKER_ROW_STYLES } from '../../pickers/frame/cache-list-picker/picker-row-styles';
+import { ACCOUNT_ROW_STYLES, accountRowTemplate } from '../cus-account-row';
 import { CusServerPicker } from '../cus-server-picker/cus-server-picker';
 import { CusServerPickerFrameComponent } from '../cus-server-picker/cus-server-picker-frame.component';
 
@@ -16,6 +17,13 @@ export interface SupplierAccountRecord {
   bankAccount?: string;
 }
 
+const ACCOUNT_PICKER_TEMPLATE = `
+    <cus-server-picker-frame [picker]="this" title="账户选择" placeholder="输入账户编码/名称搜索">
+      <ng-template let-row>${accountRowTemplate('icon', '银行账号', 'row.bankAccount')}
+      </ng-template>
+    </cus-server-picker-frame>
+  `;
+
 /**
  * The supplier's receiving accounts, for the portal's payments. No add control:
  * an account the shop made could never be one of the supplier's.
@@ -24,37 +32,8 @@ export interface SupplierAccountRecord {
   selector: 'cus-select-supplier-account',
   imports: [CusServerPickerFrameComponent, IonIcon],
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `
-    <cus-server-picker-frame [picker]="this" title="账户选择" placeholder="输入账户编码/名称搜索">
-      <ng-template let-row>
-        <div class="account-row">
-          <ion-icon class="account-icon" [icon]="icon" aria-hidden="true" />
-          <div>
-            <div class="row-title">
-              {{ row.accountName }}&nbsp;&nbsp;<small class="row-code">{{ row.accountCode }}</small>
-            </div>
-            <div class="row-line">开户行：{{ row.bank }}</div>
-            <div class="row-line">银行账号：{{ row.bankAccount }}</div>
-          </div>
-        </div>
-      </ng-template>
-    </cus-server-picker-frame>
-  `,
-  styles: [
-    PICKER_ROW_STYLES,
-    `
-      .account-row {
-        display: flex;
-        gap: 10px;
-        align-items: flex-start;
-      }
-      .account-icon {
-        font-size: 26px;
-        color: #586c94;
-        flex: none;
-      }
-    `,
-  ],
+  template: ACCOUNT_PICKER_TEMPLATE,
+  styles: [PICKER_ROW_STYLES, ACCOUNT_ROW_STYLES],
 })
 export class CusSelectSupplierAccountComponent extends CusServerPicker<SupplierAccountRecord> {
   readonly role = 'CusSelectSupplierAccountComponent';

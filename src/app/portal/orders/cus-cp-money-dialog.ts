@@ -5,6 +5,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { DialogService } from '../../frame/dialog/dialog.service';
+import { openOwnAccountPicker } from '../cus-select-customer-account/own-account-picker';
 
 function parsed(text: string): OrderRecord {
   try {
@@ -74,13 +75,7 @@ export abstract class CusCpMoneyDialog extends CommonParameterComponent {
 
   /** The own account picker: a choice fills the bean's paying (or receiving) account. */
   protected async pickOwnAccount(bean: OwnAccount): Promise<void> {
-    const { CusSelectCustomerAccountComponent } =
-      await import('../cus-select-customer-account/cus-select-customer-account.component');
-    const { result } = await this.dialogs.open<Record<string, unknown>>({
-      component: CusSelectCustomerAccountComponent,
-      id: 'CusSelectCustomerAccountComponent',
-      props: { data: {} },
-    });
+    const result = await openOwnAccountPicker(this.dialogs);
     if (result.done && result.content) {
       bean.payAccountId = String(result.content['accountId'] ?? '');
       bean.payAccountNo = String(result.content['accountNo'] ?? '');

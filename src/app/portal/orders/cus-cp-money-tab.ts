@@ -1,7 +1,8 @@
-import { Directive } from '@angular/core';
+import { Directive, Type } from '@angular/core';
 
 import { OrderRecord } from '../../documents/order/core/order-family';
 import { AttachmentRow } from '../../documents/order/core/record-lists';
+import { openForContent } from '../../documents/order/ui/order-dialog-kit';
 import {
   DISCARDED_MARK,
   RecordField,
@@ -10,10 +11,29 @@ import {
   RecordListTable,
   RecordMark,
 } from '../../documents/order/ui/record-list.component';
+import { readDigits } from '../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { CusCpTab } from './cus-cp-tab';
+
+/** A payment or a refund the supplier sent back. */
+const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn-void' };
+
+/** The supplier's digits a money tab hands to its dialogs. */
+export interface ListDigits {
+  countDigit: number;
+  priceDigit: number;
+}
+
+/** The digits of a list reply ("digitData"); each one the reply lacks stays as held. */
+export function listDigits(data: Datasets, held: ListDigits): ListDigits {
+  const digits = data.get('digitData').rows[0] ?? {};
+  return {
+    countDigit: readDigits(digits['countDigit'] ?? held.countDigit),
+    priceDigit: readDigits(digits['priceDigit'] ?? held.priceDigit),
+  };
+}
 
 /**
  * What the portal's money tabs (payments, invoices, refunds) add to the portal tab: the live and
@@ -32,9 +52,11 @@ export abstract class CusCpMoneyTab extends CusCpTab implements RecordListHost {
   /** The fold texts before the count. */
   protected abstract readonly foldTexts: { live: string; discarded: string };
   protected abstract readonly fields: readonly RecordField[];
+  /** Whether a discarded record the supplier sent back (check state "99") is marked so. */
+  protected readonly marksReturned: boolean = false;
   /** The marks of a discarded record (after the discard mark). */
-  protected discardedMarks(_record: OrderRecord): RecordMark[] {
-    return [];
+  protected discardedMarks(record: OrderRecord): RecordMark[] {
+    return this.marksReturned && record['checkState'] === '99' ? [RETURNED_MARK] : [];
   }
 
   recordListDone: OrderRecord[] = [];
@@ -82,19 +104,24 @@ export abstract class CusCpMoneyTab extends CusCpTab implements RecordListHost {
         marks: () => [],
         fields: this.fields,
       },
-      {
-        key: 'discard',
-        text: this.foldTexts.discarded,
-        records: () => this.recordListDiscard,
-        open: () => this.ShowMoreDiscard === '1',
-        toggle: () => this.showMoreDiscard(),
-        testId: 'discarded-record',
-        cls: 'st-discarded',
-        marks: (record) => [DISCARDED_MARK, ...this.discardedMarks(record)],
-        fields: this.fields,
-        hideEmpty: true,
-      },
+      this.discardFold(this.fields),
     ];
+  }
+
+  /** The fold of the discarded records, shown with the given fields; hidden while empty. */
+  protected discardFold(fields: readonly RecordField[]): RecordFold {
+    return {
+      key: 'discard',
+      text: this.foldTexts.discarded,
+      records: () => this.recordListDiscard,
+      open: () => this.ShowMoreDiscard === '1',
+      toggle: () => this.showMoreDiscard(),
+      testId: 'discarded-record',
+      cls: 'st-discarded',
+      marks: (record) => [DISCARDED_MARK, ...this.discardedMarks(record)],
+      fields,
+      hideEmpty: true,
+    };
   }
 
   /** The live records as open cards (the refund tab); none by default. */
@@ -137,6 +164,45 @@ export abstract class CusCpMoneyTab extends CusCpTab implements RecordListHost {
       return Promise.resolve();
     }
     return this.gate.run(road).then(() => undefined);
+  }
+
+  /** The warning against a new record on an order not yet confirmed; null on a confirmed one. */
+  protected unconfirmed(text: string): string | null {
+    return this.mOrderDetailBean['flowState'] !== '2' ? text : null;
+  }
+
+  /** One of the tab's dialogs (it may be swiped away): its content when done, else null. */
+  protected openDialog(
+    id: string,
+    load: () => Promise<Type<unknown>>,
+    props: Record<string, unknown>,
+  ): Promise<string | null> {
+    return openForContent<string>(this.dialogs, load, { id, allowSwipe: true, props });
+  }
+
+  /**
+   * A new record: a refusal is warned of and nothing opens; otherwise the entry dialog opens
+   * under the gate, and its bean ({bean: JSON text} as JSON text) is written with the order as it
+   * is once the dialog has closed.
+   */
+  protected addRecord<T>(
+    refusal: string | null,
+    entry: () => Promise<string | null>,
+    write: (bean: T, order: OrderRecord, cb: Callback) => void,
+  ): Promise<void> {
+    if (refusal !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      return Promise.resolve();
+    }
+    return this.guarded(async () => {
+      const content = await entry();
+      if (content === null) {
+        return;
+      }
+      const bean = JSON.parse(JSON.parse(content).bean as string) as T;
+      const order = this.mOrderDetailBean;
+      await this.onWrite((cb) => write(bean, order, cb));
+    });
   }
 
   /** Asks the discard question, then discards the listed record unchanged. */

@@ -10,6 +10,38 @@ import { DatasetsKit } from '../../frame/http/datasets';
 import { CusCpOutService } from './cus-cp-out.service';
 
 /**
+ * The two lists' template: the title over the order's code, the supplier, the ordered count and
+ * what is still to receive, the list's heading and its cards.
+ */
+export function outHistoryTemplate(title: string, heading: string, cards: string): string {
+  return `
+    <app-screen-header (back)="gotoBack()">
+      <div ngProjectAs="[screenTitle]" class="st-title">
+        <div>${title}</div>
+        <small>{{ mOrderDetailBean['billCode'] }}</small>
+      </div>
+    </app-screen-header>
+    <ion-content>
+      <section class="st-head">
+        <div class="st-row">
+          <span class="st-label">供应商</span
+          ><span class="st-value">{{ mOrderDetailBean['domainName'] }}</span>
+        </div>
+        <div class="st-row">
+          <span class="st-label">订货总数</span
+          ><span class="st-value">{{ mOrderDetailBean['count'] }}</span>
+        </div>
+        <div class="st-row">
+          <span class="st-label">未收货</span
+          ><span class="st-value">{{ mOrderDetailBean['unArrivalDisplayCount'] }}</span>
+        </div>
+      </section>
+      <h3 class="st-section">${heading}</h3>${cards}
+    </ion-content>
+  `;
+}
+
+/**
  * What the two read-only lists of the receiving tab share: the tab's own order record, one
  * request per opening, "查询失败" on a failure (the cards stay empty), content null on close.
  */
@@ -23,6 +55,7 @@ export abstract class CusCpOutHistory extends CommonParameterComponent implement
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected abstract readonly dataset: string;
   protected abstract request(id: string, callback: Callback): void;
+  /** The dialog's name: the close's role, and with ".swipe" its back name. */
   protected abstract readonly role: string;
 
   rows: OrderRecord[] = [];
@@ -45,6 +78,10 @@ export abstract class CusCpOutHistory extends CommonParameterComponent implement
 
   /** After the rows arrived. */
   protected onRows(): void {}
+
+  override getSonComponentName(): string {
+    return this.role + '.swipe';
+  }
 
   override gotoBack(): void {
     closeDialog(this.host.nativeElement, { done: false, content: null }, { role: this.role });

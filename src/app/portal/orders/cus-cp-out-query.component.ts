@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { OrderRecord } from '../../documents/order/core/order-family';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Callback } from '../../frame/http/service-kit';
-import { CusCpOutHistory } from './cus-cp-out-history';
+import { CusCpOutHistory, outHistoryTemplate } from './cus-cp-out-history';
 import { CusCpOutService } from './cus-cp-out.service';
 import { arrivalChip, notReceived, unArrivalFromLines } from './cus-cp-receiving-rules';
 
@@ -16,29 +16,10 @@ import { arrivalChip, notReceived, unArrivalFromLines } from './cus-cp-receiving
   styleUrls: ['../../documents/order/ui/stock/stock.css', './cus-cp-stock.css'],
   host: { class: 'ion-page' },
   providers: [CusCpOutService],
-  template: `
-    <app-screen-header (back)="gotoBack()">
-      <div ngProjectAs="[screenTitle]" class="st-title">
-        <div>订货单收货</div>
-        <small>{{ mOrderDetailBean['billCode'] }}</small>
-      </div>
-    </app-screen-header>
-    <ion-content>
-      <section class="st-head">
-        <div class="st-row">
-          <span class="st-label">供应商</span
-          ><span class="st-value">{{ mOrderDetailBean['domainName'] }}</span>
-        </div>
-        <div class="st-row">
-          <span class="st-label">订货总数</span
-          ><span class="st-value">{{ mOrderDetailBean['count'] }}</span>
-        </div>
-        <div class="st-row">
-          <span class="st-label">未收货</span
-          ><span class="st-value">{{ mOrderDetailBean['unArrivalDisplayCount'] }}</span>
-        </div>
-      </section>
-      <h3 class="st-section">商品清单</h3>
+  template: outHistoryTemplate(
+    '订货单收货',
+    '商品清单',
+    `
       @for (line of rows; track $index; let i = $index) {
         <div class="st-card" data-testid="goods-state">
           <div class="st-card-head">
@@ -61,9 +42,8 @@ import { arrivalChip, notReceived, unArrivalFromLines } from './cus-cp-receiving
             ><span>{{ line['arrivalDisplayCount'] }}{{ line['displayUnit'] }}</span>
           </div>
         </div>
-      }
-    </ion-content>
-  `,
+      }`,
+  ),
 })
 export class CusCpOutQueryComponent extends CusCpOutHistory {
   protected readonly dataset = 'goodsList';
@@ -71,10 +51,6 @@ export class CusCpOutQueryComponent extends CusCpOutHistory {
 
   protected request(id: string, callback: Callback): void {
     this.service.getOrderGoodsList(id, callback);
-  }
-
-  override getSonComponentName(): string {
-    return 'CusCpOutQueryComponent.swipe';
   }
 
   /** The order's figure follows the lines, on the tab's own record. */

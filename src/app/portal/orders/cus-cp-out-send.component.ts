@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Callback } from '../../frame/http/service-kit';
-import { CusCpOutHistory } from './cus-cp-out-history';
+import { CusCpOutHistory, outHistoryTemplate } from './cus-cp-out-history';
 import { CusCpOutService } from './cus-cp-out.service';
 
 /** The supplier's shipments of the order ("供应商发货记录"), each with its receiving chip. */
@@ -14,29 +14,10 @@ import { CusCpOutService } from './cus-cp-out.service';
   styleUrls: ['../../documents/order/ui/stock/stock.css', './cus-cp-stock.css'],
   host: { class: 'ion-page' },
   providers: [CusCpOutService],
-  template: `
-    <app-screen-header (back)="gotoBack()">
-      <div ngProjectAs="[screenTitle]" class="st-title">
-        <div>供应商发货记录</div>
-        <small>{{ mOrderDetailBean['billCode'] }}</small>
-      </div>
-    </app-screen-header>
-    <ion-content>
-      <section class="st-head">
-        <div class="st-row">
-          <span class="st-label">供应商</span
-          ><span class="st-value">{{ mOrderDetailBean['domainName'] }}</span>
-        </div>
-        <div class="st-row">
-          <span class="st-label">订货总数</span
-          ><span class="st-value">{{ mOrderDetailBean['count'] }}</span>
-        </div>
-        <div class="st-row">
-          <span class="st-label">未收货</span
-          ><span class="st-value">{{ mOrderDetailBean['unArrivalDisplayCount'] }}</span>
-        </div>
-      </section>
-      <h3 class="st-section">发货清单</h3>
+  template: outHistoryTemplate(
+    '供应商发货记录',
+    '发货清单',
+    `
       @for (row of rows; track $index; let i = $index) {
         <div class="st-card" data-testid="delivery">
           <div class="st-card-head">
@@ -56,9 +37,8 @@ import { CusCpOutService } from './cus-cp-out.service';
             <span class="st-label">发货数量：</span><span>{{ row['count'] }}</span>
           </div>
         </div>
-      }
-    </ion-content>
-  `,
+      }`,
+  ),
 })
 export class CusCpOutSendComponent extends CusCpOutHistory {
   protected readonly dataset = 'outstoreList';
@@ -66,9 +46,5 @@ export class CusCpOutSendComponent extends CusCpOutHistory {
 
   protected request(id: string, callback: Callback): void {
     this.service.getOrderDeliveryList(id, callback);
-  }
-
-  override getSonComponentName(): string {
-    return 'CusCpOutSendComponent.swipe';
   }
 }

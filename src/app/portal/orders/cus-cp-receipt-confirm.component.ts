@@ -6,6 +6,14 @@ import { DateTool } from '../../frame/date/date-tool';
 import { CusCpMoneyDialog } from './cus-cp-money-dialog';
 import { CusCpInvoiceService } from './cus-cp-money.service';
 import { PORTAL_MONEY_DIALOG_IMPORTS, PORTAL_MONEY_DIALOG_STYLES } from './cus-cp-money.parts';
+import {
+  PAY_FIGURES,
+  entryDateField,
+  entryMoneyField,
+  entrySummary,
+  moneyEntryTemplate,
+  ownAccountField,
+} from './cus-cp-money.view';
 import { PORTAL_MONEY_TEXTS, PayBean, checkPay, needsAccount, paySplit } from './portal-money';
 
 /**
@@ -21,37 +29,11 @@ import { PORTAL_MONEY_TEXTS, PayBean, checkPay, needsAccount, paySplit } from '.
   styles: PORTAL_MONEY_DIALOG_STYLES,
   host: { class: 'ion-page' },
   providers: [CusCpInvoiceService],
-  template: `
-    <app-screen-header title="付款" (back)="gotoBack()" />
-    <ion-content>
-      <section class="pm-summary">
-        <div class="pm-row">
-          <span>供应商</span
-          ><span data-testid="entry-party">{{ mOrderDetailBean['domainName'] }}</span>
-        </div>
-        <div class="pm-row">
-          <span>订单金额</span
-          ><span data-testid="entry-total">{{ mOrderDetailBean['totalMoney'] }}</span>
-        </div>
-        <div class="pm-row">
-          <span>已付款</span><span data-testid="entry-done">{{ realPayMoney }}</span>
-        </div>
-        <div class="pm-row">
-          <span>未付款</span
-          ><span data-testid="entry-open">{{ mOrderDetailBean['unfinishMoney'] }}</span>
-        </div>
-      </section>
-      <label class="pm-field">
-        <span class="pm-label pm-required">付款金额</span>
-        <input
-          name="money"
-          inputmode="decimal"
-          aria-label="付款金额"
-          [(ngModel)]="bean.money"
-          (blur)="moneyOnblur()"
-          (focus)="agSelectInputValue($event)"
-        />
-      </label>
+  template: moneyEntryTemplate(
+    '付款',
+    entrySummary(PAY_FIGURES),
+    entryMoneyField('付款金额') +
+      `
       <div class="pm-field">
         <span class="pm-label">使用预收款</span>
         <ion-toggle
@@ -71,35 +53,15 @@ import { PORTAL_MONEY_TEXTS, PayBean, checkPay, needsAccount, paySplit } from '.
       }
       @if (deduction.showNoBalance === 'true') {
         <div class="pm-hint" data-testid="no-balance">预收款余额：0.00</div>
-      }
-      <label class="pm-field">
-        <span class="pm-label pm-required">付款日期</span>
-        <input
-          type="date"
-          max="2099-12-31"
-          name="billDate"
-          aria-label="付款日期"
-          [(ngModel)]="bean.billDate"
-        />
-      </label>
+      }` +
+      entryDateField('付款日期') +
+      `
       <button type="button" class="pm-field" (click)="showSelectedSupplierAccount()">
         <span class="pm-label">收款账户</span
         ><span class="pm-choice" data-testid="receive-account">{{ bean.accountName }}</span>
-      </button>
-      <button type="button" class="pm-field" (click)="showSelectedCustomerAccount()">
-        <span class="pm-label pm-required">付款账户</span
-        ><span class="pm-choice" data-testid="pay-account">{{ bean.payAccountName }}</span>
-      </button>
-      <label class="pm-field">
-        <span class="pm-label">备注</span>
-        <input name="remark" aria-label="备注" maxlength="200" [(ngModel)]="bean.remark" />
-      </label>
-    </ion-content>
-    <ion-footer class="pm-buttons">
-      <ion-button (click)="save()">确 定</ion-button>
-      <ion-button fill="outline" (click)="gotoBack()">返 回</ion-button>
-    </ion-footer>
-  `,
+      </button>` +
+      ownAccountField('付款账户', 'pay-account'),
+  ),
 })
 export class CusCpReceiptConfirmComponent extends CusCpMoneyDialog {
   /** {money, moneyDate}: read, otherwise unused. */

@@ -1,24 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { OrderRecord } from '../../documents/order/core/order-family';
-import { openForContent } from '../../documents/order/ui/order-dialog-kit';
 import {
   RecordField,
-  RecordMark,
   optionalField,
   recordField,
 } from '../../documents/order/ui/record-list.component';
 import { Datasets } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { DateTool } from '../../frame/date/date-tool';
-import { readDigits } from '../../frame/calc/decimal-text';
-import { CusCpMoneyTab } from './cus-cp-money-tab';
+import { CusCpMoneyTab, listDigits } from './cus-cp-money-tab';
 import { CusCpInvoiceService, CusCpReceiptService } from './cus-cp-money.service';
 import { PORTAL_MONEY_TAB_IMPORTS, PORTAL_MONEY_TAB_STYLES } from './cus-cp-money.parts';
+import { PAY_FIGURES, moneyTabHead, moneyTabTemplate } from './cus-cp-money.view';
 import { PORTAL_MONEY_TEXTS, payFigures, payRecordOf } from './portal-money';
-
-/** A payment the supplier sent back. */
-const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn-void' };
 
 /** The payment tab of a portal purchase order ("detail/:id/fund"). */
 @Component({
@@ -29,45 +24,13 @@ const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn
   styles: PORTAL_MONEY_TAB_STYLES,
   host: { class: 'ion-page' },
   providers: [CusCpReceiptService, CusCpInvoiceService],
-  template: `
-    <ion-content>
-      <app-order-tab-bar
-        [family]="family"
-        [order]="mOrderDetailBean"
-        current="3"
-        (changePage)="changePage($event)"
-      />
-      <section class="st-head">
-        <div class="st-row">
-          <span class="st-label">订单金额</span
-          ><span class="st-value" data-testid="order-money">{{
-            mOrderDetailBean['totalMoney']
-          }}</span>
-        </div>
-        <div class="st-row">
-          <span class="st-label">已付款</span
-          ><span class="st-value" data-testid="done-money">{{ realPayMoney }}</span>
-        </div>
-        <div class="st-row">
-          <span class="st-label">未付款</span
-          ><span class="st-value" data-testid="open-money">{{
-            mOrderDetailBean['unfinishMoney']
-          }}</span>
-        </div>
-      </section>
-      @if (hasMoney === 'true') {
-        <div class="pm-add">
-          <ion-button expand="block" (click)="submitCheck()"> 付 款</ion-button>
-        </div>
-      }
-      <app-record-list [host]="this" />
-    </ion-content>
-  `,
+  template: moneyTabTemplate('3', moneyTabHead(PAY_FIGURES), 'submitCheck()', '付 款'),
 })
 export class CusCpReceiptComponent extends CusCpMoneyTab {
   readonly tabName = 'fund';
   private readonly service = inject(CusCpReceiptService);
   protected readonly listDataset = 'payList';
+  protected override readonly marksReturned = true;
   protected readonly foldTexts = { live: '已付款记录（', discarded: '已作废记录（' };
   protected readonly fields: readonly RecordField[] = [
     recordField('付款日期', ['billDate']),
@@ -86,10 +49,6 @@ export class CusCpReceiptComponent extends CusCpMoneyTab {
     return 'CusCpReceiptComponent.swipe';
   }
 
-  protected override discardedMarks(record: OrderRecord): RecordMark[] {
-    return record['checkState'] === '99' ? [RETURNED_MARK] : [];
-  }
-
   protected listRequest(id: string, callback: Callback): void {
     this.service.getOrderPayList(id, callback);
   }
@@ -99,9 +58,7 @@ export class CusCpReceiptComponent extends CusCpMoneyTab {
   }
 
   protected onList(records: OrderRecord[], data: Datasets): void {
-    const digits = data.get('digitData').rows[0] ?? {};
-    this.countDigit = readDigits(digits['countDigit'] ?? this.countDigit);
-    this.priceDigit = readDigits(digits['priceDigit'] ?? this.priceDigit);
+    ({ countDigit: this.countDigit, priceDigit: this.priceDigit } = listDigits(data, this));
     const figures = payFigures(records, this.mOrderDetailBean['totalMoney'], this.calc);
     this.recordListDone = figures.live;
     this.recordListDiscard = figures.discarded;
@@ -113,19 +70,16 @@ export class CusCpReceiptComponent extends CusCpMoneyTab {
 
   /** " 付 款": only on a confirmed order. */
   submitCheck(): Promise<void> {
-    if (this.mOrderDetailBean['flowState'] !== '2') {
-      this.mCommZanvoroUiService.showPresentToastWarn(PORTAL_MONEY_TEXTS.payUnconfirmed);
-      return Promise.resolve();
-    }
-    return this.guarded(async () => {
-      const content = await openForContent<string>(
-        this.dialogs,
-        () =>
-          import('./cus-cp-receipt-confirm.component').then((m) => m.CusCpReceiptConfirmComponent),
-        {
-          id: 'CusCpReceiptConfirmComponent',
-          allowSwipe: true,
-          props: {
+    return this.addRecord<OrderRecord>(
+      this.unconfirmed(PORTAL_MONEY_TEXTS.payUnconfirmed),
+      () =>
+        this.openDialog(
+          'CusCpReceiptConfirmComponent',
+          () =>
+            import('./cus-cp-receipt-confirm.component').then(
+              (m) => m.CusCpReceiptConfirmComponent,
+            ),
+          {
             mOrderDetailStr: this.tempBean,
             confirmReceipt: JSON.stringify({
               money: this.mOrderDetailBean['unfinishMoney'],
@@ -135,37 +89,22 @@ export class CusCpReceiptComponent extends CusCpMoneyTab {
             countDigit: this.countDigit,
             priceDigit: this.priceDigit,
           },
-        },
-      );
-      if (content === null) {
-        return;
-      }
-      await this.onConfirmReceiptDone(content);
-    });
-  }
-
-  private async onConfirmReceiptDone(content: string): Promise<void> {
-    const bean = JSON.parse(JSON.parse(content).bean as string) as OrderRecord;
-    const pay = payRecordOf(bean);
-    const order = this.mOrderDetailBean;
-    await this.onWrite((cb) => this.service.submitPay(order, pay, cb));
+        ),
+      (bean, order, cb) => this.service.submitPay(order, payRecordOf(bean), cb),
+    );
   }
 
   openDetail(record: OrderRecord): Promise<void> {
     this.currentOrder = record;
     return this.viewThenDiscard(record, () =>
-      openForContent<string>(
-        this.dialogs,
+      this.openDialog(
+        'CusCpReceiptDetailComponent',
         () =>
           import('./cus-cp-receipt-detail.component').then((m) => m.CusCpReceiptDetailComponent),
         {
-          id: 'CusCpReceiptDetailComponent',
-          allowSwipe: true,
-          props: {
-            mOrderDetailStr: this.tempBean,
-            approveOrderStr: JSON.stringify(record),
-            realPayMoney: this.realPayMoney,
-          },
+          mOrderDetailStr: this.tempBean,
+          approveOrderStr: JSON.stringify(record),
+          realPayMoney: this.realPayMoney,
         },
       ),
     );

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { OrderRecord } from '../../documents/order/core/order-family';
-import { openForContent } from '../../documents/order/ui/order-dialog-kit';
 import {
-  DISCARDED_MARK,
   RecordField,
   RecordFold,
   RecordListTable,
@@ -16,6 +14,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { CusCpMoneyTab } from './cus-cp-money-tab';
 import { CusCpReturnPayService } from './cus-cp-money.service';
 import { PORTAL_MONEY_TAB_IMPORTS, PORTAL_MONEY_TAB_STYLES } from './cus-cp-money.parts';
+import { moneyHeadRow, moneyTabTemplate } from './cus-cp-money.view';
 import {
   PORTAL_MONEY_TEXTS,
   RefundBean,
@@ -26,7 +25,6 @@ import {
 
 const CONFIRMED_MARK: RecordMark = { text: '供应商已确认', cls: 'st-chip st-chip-done' };
 const WAITING_MARK: RecordMark = { text: '待供应商确认', cls: 'st-badge' };
-const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn-void' };
 const amountField = recordField('退款金额', ['money'], { suffix: ' 元', color: '#f39c12' });
 
 /** The refund tab of a portal return ("purchaseReturn/detail/:id/fund"): one live refund at a time. */
@@ -38,27 +36,12 @@ const amountField = recordField('退款金额', ['money'], { suffix: ' 元', col
   styles: PORTAL_MONEY_TAB_STYLES,
   host: { class: 'ion-page' },
   providers: [CusCpReturnPayService],
-  template: `
-    <ion-content>
-      <app-order-tab-bar
-        [family]="family"
-        [order]="mOrderDetailBean"
-        current="3"
-        (changePage)="changePage($event)"
-      />
-      <section class="st-head">
-        <div class="st-row">
-          <span class="st-label">退货金额</span
-          ><span class="st-value" data-testid="order-money">{{
-            mOrderDetailBean['totalMoney']
-          }}</span>
-        </div>
-      </section>
-      @if (hasMoney === 'true') {
-        <div class="pm-add">
-          <ion-button expand="block" (click)="onShowConfirmReceipt()"> 退 款</ion-button>
-        </div>
-      }
+  template: moneyTabTemplate(
+    '3',
+    moneyHeadRow('退货金额', 'order-money', "mOrderDetailBean['totalMoney']"),
+    'onShowConfirmReceipt()',
+    '退 款',
+    `
       <ng-template #discardButton let-record>
         <div class="st-actions">
           <ion-button size="small" color="danger" fill="outline" (click)="discardOrder(record)"
@@ -66,14 +49,14 @@ const amountField = recordField('退款金额', ['money'], { suffix: ' 元', col
           >
         </div>
       </ng-template>
-      <app-record-list [host]="this" [pendingActions]="discardButton" />
-    </ion-content>
-  `,
+      <app-record-list [host]="this" [pendingActions]="discardButton" />`,
+  ),
 })
 export class CusCpReturnPayComponent extends CusCpMoneyTab {
   readonly tabName = 'fund';
   private readonly service = inject(CusCpReturnPayService);
   protected readonly listDataset = 'fundReceiptList';
+  protected override readonly marksReturned = true;
   protected readonly foldTexts = { live: '', discarded: '已作废记录（' };
   protected readonly fields: readonly RecordField[] = [
     recordField('退款日期', ['billDate']),
@@ -109,24 +92,9 @@ export class CusCpReturnPayComponent extends CusCpMoneyTab {
     };
   }
 
+  /** The live refunds are the open cards: only the discarded ones fold, with their own fields. */
   protected override folds(): RecordFold[] {
-    return [
-      {
-        key: 'discard',
-        text: this.foldTexts.discarded,
-        records: () => this.recordListDiscard,
-        open: () => this.ShowMoreDiscard === '1',
-        toggle: () => this.showMoreDiscard(),
-        testId: 'discarded-record',
-        cls: 'st-discarded',
-        marks: (record) => [
-          DISCARDED_MARK,
-          ...(record['checkState'] === '99' ? [RETURNED_MARK] : []),
-        ],
-        fields: this.discardedFields,
-        hideEmpty: true,
-      },
-    ];
+    return [this.discardFold(this.discardedFields)];
   }
 
   protected listRequest(id: string, callback: Callback): void {
@@ -150,41 +118,25 @@ export class CusCpReturnPayComponent extends CusCpMoneyTab {
 
   /** " 退 款": an accepted return with an amount above 0 only. */
   onShowConfirmReceipt(): Promise<void> {
-    if (this.mOrderDetailBean['flowState'] !== '2') {
-      this.mCommZanvoroUiService.showPresentToastWarn(PORTAL_MONEY_TEXTS.refundUnconfirmed);
-      return Promise.resolve();
-    }
-    const refused = refundAmountRefusal(this.mOrderDetailBean['totalMoney']);
-    if (refused !== null) {
-      this.mCommZanvoroUiService.showPresentToastWarn(refused);
-      return Promise.resolve();
-    }
-    return this.guarded(async () => {
-      const content = await openForContent<string>(
-        this.dialogs,
-        () =>
-          import('./cus-cp-return-pay-confirm.component').then(
-            (m) => m.CusCpReturnPayConfirmComponent,
-          ),
-        {
-          id: 'CusCpReturnPayConfirmComponent',
-          allowSwipe: true,
-          props: {
+    return this.addRecord<RefundBean>(
+      this.unconfirmed(PORTAL_MONEY_TEXTS.refundUnconfirmed) ??
+        refundAmountRefusal(this.mOrderDetailBean['totalMoney']),
+      () =>
+        this.openDialog(
+          'CusCpReturnPayConfirmComponent',
+          () =>
+            import('./cus-cp-return-pay-confirm.component').then(
+              (m) => m.CusCpReturnPayConfirmComponent,
+            ),
+          {
             mOrderDetailBean: this.mOrderDetailBean,
             confirmReceipt: JSON.stringify({
               money: this.mOrderDetailBean['totalMoney'],
               billDate: DateTool.getToday(),
             }),
           },
-        },
-      );
-      if (content === null) {
-        return;
-      }
-      const bean = JSON.parse(JSON.parse(content).bean as string) as RefundBean;
-      const order = this.mOrderDetailBean;
-      const receipt = refundRecordOf(order, bean);
-      await this.onWrite((cb) => this.service.submitReceipt(order, receipt, cb));
-    });
+        ),
+      (bean, order, cb) => this.service.submitReceipt(order, refundRecordOf(order, bean), cb),
+    );
   }
 }

@@ -2,6 +2,7 @@ import type {
   HeaderRuleKey,
   OrderEditorTable,
   OrderFamily,
+  OrderLineEditorTable,
   SettleModeEntry,
 } from '../../documents/order/core/order-family';
 
@@ -41,6 +42,49 @@ export const PORTAL_HEADER_RULES: readonly HeaderRuleKey[] = [
   'money',
   'totalMoney',
 ];
+
+/**
+ * What both portal families hold alike: the order tab's "+商品" while editable, the supplier as
+ * the party, the header actions and the goods picker's line fields.
+ */
+export const PORTAL_FAMILY_COMMON: Pick<
+  OrderFamily,
+  'endSlot' | 'party' | 'actions' | 'pickedLineFields' | 'pickedCountCopy'
+> = {
+  endSlot: [
+    {
+      tab: 'order',
+      condition: 'editable',
+      kind: 'text',
+      label: '+商品',
+      command: 'showSelectedGoods',
+    },
+  ],
+  party: { idField: 'domain', nameField: 'domainName', label: '供应商', keepsAddress: false },
+  actions: {
+    headerRules: PORTAL_HEADER_RULES,
+    partyRequired: '客户不能为空',
+    partyField: 'customerName',
+    storageRule: false,
+    lineCountField: 'count',
+    priceHint: { word: '采购', visibleSwitch: 'SystemSession_IsViewPurchaseMoney' },
+    paidFloor: { field: 'totalMoney', prefix: '' },
+    listRoute: 'cusQueryDetail/order',
+  },
+  pickedLineFields: PORTAL_PICKED_LINE_FIELDS,
+  pickedCountCopy: 'stockCount',
+};
+
+/** The goods-line editor of a portal line; each family sets its discount rows and back name. */
+export const PORTAL_LINE_EDITOR: Omit<OrderLineEditorTable, 'discountRows' | 'backName'> = {
+  priceMode: 'portal',
+  deleteControl: false,
+  leaveCompare: 'asSent',
+  storageRow: false,
+  taxOffAmount: 'withTaxMoney',
+  fixedHistory: 'purchase',
+  textRows: true,
+};
 
 /** The portal purchase order's settlement modes. */
 export const PORTAL_SETTLE_MODES: readonly SettleModeEntry[] = [

@@ -18,6 +18,7 @@ import {
 } from '../../pickers/frame/quick-add-form/quick-add-form.view';
 import { BaseDataEditorDescriptor } from '../../masterdata/frame/base-data-editor';
 import { BaseDataEditorScreen } from '../../masterdata/frame/base-data-editor.screen';
+import { openOwnAccountPicker } from '../cus-select-customer-account/own-account-picker';
 import { portalCache } from '../portal-cache';
 import {
   SUPPLIER_RULES,
@@ -46,6 +47,13 @@ export const CUS_COMPANY_EDITOR: BaseDataEditorDescriptor = {
 };
 
 const STATE_CELL: QuickAddCell = { key: 'stateDisplay', label: '是否启用', kind: 'toggle' };
+
+/** The supplier's contact rows: inputs on a new supplier, plain values on a stored one. */
+const CONTACT_CELLS: readonly { key: string; label: string; type: 'text' | 'tel' }[] = [
+  { key: 'companyName', label: '供应商名称', type: 'text' },
+  { key: 'person', label: '联系人', type: 'text' },
+  { key: 'phone', label: '手机号', type: 'tel' },
+];
 
 /**
  * A supplier of the shop: a new one added by its mobile number (bound to the
@@ -78,6 +86,7 @@ export class CusCompanyDetailComponent extends BaseDataEditorScreen {
   readonly descriptor = CUS_COMPANY_EDITOR;
   readonly cells: readonly QuickAddCell[] = [];
   readonly stateCell = STATE_CELL;
+  readonly contactCells = CONTACT_CELLS;
   protected override readonly cache: EditorCachePort = portalCache('company');
   companyAddrList: Row[] = [];
   customerAddrList: Row[] = [];
@@ -249,13 +258,7 @@ export class CusCompanyDetailComponent extends BaseDataEditorScreen {
 
   /** The own settlement account tied to this supplier. */
   async showSelectedCustomerAccount(): Promise<void> {
-    const { CusSelectCustomerAccountComponent } =
-      await import('../cus-select-customer-account/cus-select-customer-account.component');
-    const { result } = await this.dialogs.open<Record<string, unknown>>({
-      component: CusSelectCustomerAccountComponent,
-      id: 'CusSelectCustomerAccountComponent',
-      props: { data: {} },
-    });
+    const result = await openOwnAccountPicker(this.dialogs);
     if (result.done) {
       this.onSelectedCustomerAccountDone(result.content ?? {});
     }
