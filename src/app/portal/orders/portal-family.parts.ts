@@ -1,10 +1,10 @@
 import type {
-  HeaderRuleKey,
   OrderEditorTable,
   OrderFamily,
   OrderLineEditorTable,
   SettleModeEntry,
 } from '../../documents/order/core/order-family';
+import { TRADE_HEADER_RULES } from '../../documents/order/core/trade-family-parts';
 
 /** The goods picker's line fields a portal line takes, in order (`stockCount` follows from `count`). */
 export const PORTAL_PICKED_LINE_FIELDS: readonly string[] = [
@@ -31,18 +31,6 @@ export const PORTAL_PICKED_LINE_FIELDS: readonly string[] = [
   'remark',
 ];
 
-/** The header checks of a portal document, in their order. */
-export const PORTAL_HEADER_RULES: readonly HeaderRuleKey[] = [
-  'party',
-  'billDate',
-  'count',
-  'discountMoney',
-  'totalFreeTaxMoney',
-  'taxMoney',
-  'money',
-  'totalMoney',
-];
-
 /**
  * What both portal families hold alike: the order tab's "+商品" while editable, the supplier as
  * the party, the header actions and the goods picker's line fields.
@@ -62,7 +50,7 @@ export const PORTAL_FAMILY_COMMON: Pick<
   ],
   party: { idField: 'domain', nameField: 'domainName', label: '供应商', keepsAddress: false },
   actions: {
-    headerRules: PORTAL_HEADER_RULES,
+    headerRules: TRADE_HEADER_RULES,
     partyRequired: '客户不能为空',
     partyField: 'customerName',
     storageRule: false,

@@ -39,7 +39,10 @@ export const TRADE_POLICIES: Omit<OrderFamily['policies'], 'lock'> = {
   unchanged: 'approvalOffOrSaved',
 };
 
-/** The header checks in their order (the purchase order has no discount and checks the rest). */
+/**
+ * The header checks of the trade and portal documents in their order (the purchase order has no
+ * discount and checks the rest).
+ */
 export const TRADE_HEADER_RULES: readonly HeaderRuleKey[] = [
   'party',
   'billDate',
