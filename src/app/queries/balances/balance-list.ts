@@ -17,19 +17,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { Config } from '../../frame/config';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { ListGestures } from '../../frame/list/list-gestures';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import { PageLoader } from '../../frame/list/page-loader';
-import {
-  LIST_FAILURE_TEXT,
-  PagedList,
-  SCROLL_TOP_MS,
-  processOverlay,
-} from '../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
+import { ScreenList } from '../../frame/list/screen-list';
 import { BALANCE_KINDS, type BalanceKind, recordsCommands } from './balance-kinds';
 import { type BalanceSearch, MoneyQueryService } from './money-query.service';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
@@ -55,14 +48,12 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
   @ViewChild(IonContent) content: IonContent | undefined;
 
   readonly search: BalanceSearch = {};
-  readonly list = new PagedList<DataRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
 
   protected readonly mMoneyQueryService = inject(MoneyQueryService);
   private readonly context = inject(ApplicationContext);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly loader = new PageLoader<DataRow>(this.list, {
+  private readonly pages = new ScreenList<DataRow>({
     dataset: this.kindOf().dataset,
-    missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.kind.fetch(
         this.mMoneyQueryService,
@@ -72,15 +63,11 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
       ),
     failed: (refusal) =>
       this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    scroller: () => this.content,
+    ui: () => this.mCommZanvoroUiService,
     ended: () => this.changes.markForCheck(),
   });
-  readonly gestures = new ListGestures({
-    list: () => this.list as PagedList<unknown>,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
-    ended: () => this.changes.markForCheck(),
-  });
+  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -89,19 +76,19 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
   }
 
   override ngOnDestroy(): void {
-    this.gestures.destroy();
+    this.pages.destroy();
     super.ngOnDestroy();
   }
 
   get showEmpty(): boolean {
-    return this.list.lastReadPage > 0 && this.list.total === 0;
+    return this.pages.noneFound;
   }
 
   loadData(page: number): void {
     if (page === 1 && this.kind.clearOnFirstPage) {
       this.list.rows = [];
     }
-    this.loader.load(page);
+    this.pages.loader.load(page);
     this.changes.markForCheck();
   }
 
@@ -120,11 +107,11 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
   }
 
   doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
+    this.pages.gestures.refresh(event);
   }
 
   doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
+    this.pages.gestures.more(event);
   }
 
   title(row: DataRow): string {

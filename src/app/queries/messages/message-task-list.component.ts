@@ -15,18 +15,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { ListGestures } from '../../frame/list/list-gestures';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import { PageLoader } from '../../frame/list/page-loader';
-import {
-  LIST_FAILURE_TEXT,
-  PagedList,
-  SCROLL_TOP_MS,
-  processOverlay,
-} from '../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
+import { ScreenList } from '../../frame/list/screen-list';
 import { UNSUPPORTED_LINK_TEXT, todoLinkUrl } from './message-link';
 import { MessageListService } from './message-list.service';
 import { type MessageRecord, readTodoRecord } from './message-record';
@@ -159,26 +152,19 @@ export class MessageTaskListComponent
 {
   @ViewChild(IonContent) content: IonContent | undefined;
 
-  readonly list = new PagedList<MessageRecord>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
-
   protected readonly mMessageListService = inject(MessageListService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly loader = new PageLoader<MessageRecord>(this.list, {
+  private readonly pages = new ScreenList<MessageRecord>({
     dataset: 'messageList',
-    missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.mMessageListService.getTodoList('', page, new Callback(this, reply, failed)),
     prepare: (rows) => rows.map((row) => readTodoRecord(row, false)),
     failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    scroller: () => this.content,
+    ui: () => this.mCommZanvoroUiService,
     ended: () => this.changes.markForCheck(),
   });
-  readonly gestures = new ListGestures({
-    list: () => this.list as PagedList<unknown>,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
-    ended: () => this.changes.markForCheck(),
-  });
+  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -186,24 +172,24 @@ export class MessageTaskListComponent
   }
 
   override ngOnDestroy(): void {
-    this.gestures.destroy();
+    this.pages.destroy();
     super.ngOnDestroy();
   }
 
   get showEmpty(): boolean {
-    return this.list.lastReadPage > 0 && this.list.total === 0;
+    return this.pages.noneFound;
   }
 
   loadData(page: number): void {
-    this.loader.load(page);
+    this.pages.loader.load(page);
   }
 
   doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
+    this.pages.gestures.refresh(event);
   }
 
   doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
+    this.pages.gestures.more(event);
   }
 
   gotoDetail(record: MessageRecord): void {
