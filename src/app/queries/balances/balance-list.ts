@@ -9,8 +9,6 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
@@ -19,7 +17,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
 import { ScreenList } from '../../frame/list/screen-list';
@@ -171,12 +169,7 @@ const TEMPLATE = `
       </div>
       </ng-template>
     </app-virtual-rows>
-    @if ((list.total ?? 0) > 0) {
-      <app-list-footer footerStyle="server" [state]="list.footer()" [held]="list.rows.length" [total]="list.total"></app-list-footer>
-    }
-    <ion-infinite-scroll threshold="1px" [disabled]="!list.hasMore" (ionInfinite)="doInfiniteMore($event)">
-      <ion-infinite-scroll-content></ion-infinite-scroll-content>
-    </ion-infinite-scroll>
+    <app-list-end [list]="list" (more)="doInfiniteMore($event)"></app-list-end>
   </ion-content>
 `;
 
@@ -186,9 +179,7 @@ const IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  ListFooterComponent,
+  ListEndComponent,
   NoDataComponent,
 ];
 

@@ -8,8 +8,6 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
@@ -22,7 +20,7 @@ import { ContainerService } from '../../frame/container/container.service';
 import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { ListGestures } from '../../frame/list/list-gestures';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { PageLoader } from '../../frame/list/page-loader';
@@ -80,9 +78,7 @@ export function tabOfModel(model: string | undefined): MessageTab {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     NoDataComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

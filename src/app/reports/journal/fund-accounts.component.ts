@@ -8,8 +8,6 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
@@ -17,7 +15,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
 import { PageLoader } from '../../frame/list/page-loader';
 import { PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
@@ -37,9 +35,7 @@ import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     SearchSuggestComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,

@@ -10,8 +10,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
@@ -21,7 +19,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { ScreenList } from '../../frame/list/screen-list';
 import { InventoryService, ReportSearch } from '../../frame/services/inventory.service';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
@@ -61,9 +59,7 @@ type PageMode = 'InventoryList' | 'InventoryDetail';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     SearchSuggestComponent,
     ReportCardComponent,
     ReportLineComponent,

@@ -9,15 +9,13 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApplicationContext } from '../../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { Callback } from '../../../frame/http/service-kit';
-import { ListFooterComponent } from '../../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../../frame/list/list-end.component';
 import { NoDataComponent } from '../../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../../frame/list/paged-list';
 import { ScreenList } from '../../../frame/list/screen-list';
@@ -174,9 +172,7 @@ const RANKING_IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  ListFooterComponent,
+  ListEndComponent,
   NoDataComponent,
 ];
 
