@@ -30,6 +30,39 @@ export class ReportLineComponent {
   @Input() highlight = false;
 }
 
+/** The goods fields a goods card shows under its title. */
+export interface ReportGoodsFields {
+  specs?: unknown;
+  brand?: unknown;
+  barCode?: unknown;
+}
+
+/**
+ * The goods lines under a goods card's title: its specification, brand and
+ * bar code, each only when the row has one.
+ */
+@Component({
+  selector: 'app-report-goods-lines',
+  imports: [ReportLineComponent],
+  // Checked with the screen's cards: the row it reads is the screen's own object.
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { style: 'display: contents' },
+  template: `
+    @if (goods.specs) {
+      <app-report-line label="规格型号" [value]="goods.specs" />
+    }
+    @if (goods.brand) {
+      <app-report-line label="品牌" [value]="goods.brand" />
+    }
+    @if (goods.barCode) {
+      <app-report-line label="条码" [value]="goods.barCode" />
+    }
+  `,
+})
+export class ReportGoodsLinesComponent {
+  @Input({ required: true }) goods!: ReportGoodsFields;
+}
+
 /**
  * A report card: the glyph, the title (one style closed, another open), the
  * screen's lines, and while open the records block, each record after a thin
@@ -172,3 +205,10 @@ export class ReportCardComponent {
   @Input() open = false;
   @Output() readonly toggled = new EventEmitter<void>();
 }
+
+/** What a template of goods cards draws with: the card, its lines and the goods lines. */
+export const GOODS_CARD_IMPORTS = [
+  ReportCardComponent,
+  ReportLineComponent,
+  ReportGoodsLinesComponent,
+] as const;

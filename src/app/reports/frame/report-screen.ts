@@ -272,6 +272,11 @@ export abstract class ReportScreenBase<R extends ReportRow = ReportRow>
     return this.pickPartner('account');
   }
 
+  /** The picker of one kind of partner: a pick queries, or shows the sheet again. */
+  showSelectedPartner(kind: PartnerKind): Promise<void> {
+    return this.pickPartner(kind);
+  }
+
   clearCustomerName(): void {
     this.frame.clearPartner('customer');
   }

@@ -24,7 +24,7 @@ import { ScreenList } from '../../frame/list/screen-list';
 import { InventoryService, ReportSearch } from '../../frame/services/inventory.service';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
-import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { REPORT_FAILURE_TEXT } from '../frame/report-frame';
 import type { StorageChoice } from '../frame/report-screen';
 import { PublicInventoryDetailComponent } from './public-inventory-detail.component';
@@ -61,8 +61,7 @@ type PageMode = 'InventoryList' | 'InventoryDetail';
     IonRefresherContent,
     ListEndComponent,
     SearchSuggestComponent,
-    ReportCardComponent,
-    ReportLineComponent,
+    GOODS_CARD_IMPORTS,
     PublicInventoryDetailComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,

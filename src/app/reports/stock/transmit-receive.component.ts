@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { ReportFooterComponent } from '../frame/report-footer.component';
 import { ReportPageComponent } from '../frame/report-page.component';
 import { ReportScreenBase } from '../frame/report-screen';
@@ -14,7 +14,7 @@ import {
 /** Goods receive and issue detail: each goods per storage, its opening and every move of the period. */
 @Component({
   selector: 'app-transmit-receive',
-  imports: [ReportPageComponent, ReportCardComponent, ReportLineComponent, ReportFooterComponent],
+  imports: [ReportPageComponent, GOODS_CARD_IMPORTS, ReportFooterComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './transmit-receive.component.html',
   styleUrl: './stock-reports.css',
