@@ -24,6 +24,7 @@ import { ScreenList } from '../../frame/list/screen-list';
 import { BALANCE_KINDS, type BalanceKind, recordsCommands } from './balance-kinds';
 import { type BalanceSearch, MoneyQueryService } from './money-query.service';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../frame/ui/search-field';
 
 const text = (row: DataRow, key: string): string => {
   const v = row[key];
@@ -96,11 +97,7 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
 
   /** Enter in the search field: its text, the keyboard away, page 1. */
   onSearchEnter(event?: Event): void {
-    const target = event?.target as HTMLInputElement | null | undefined;
-    if (target) {
-      this.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.search.text = text));
     this.loadData(1);
   }
 

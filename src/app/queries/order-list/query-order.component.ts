@@ -35,6 +35,7 @@ import { OrderListQuery } from '../core/order-list-query';
 import { DocumentCardComponent } from './document-card.component';
 import { QueryOrderMoreComponent } from './query-order-more.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../frame/ui/search-field';
 
 /** The failure text of the document list. */
 export const ORDER_LIST_FAILURE = '查询失败';
@@ -161,11 +162,7 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
 
   /** Enter in the search field: its text, the keyboard away, page 1. */
   onSearchKey(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.query.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.query.search.text = text));
     this.onSearchEnter();
   }
 

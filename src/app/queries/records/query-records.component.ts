@@ -32,6 +32,7 @@ import { type OrderRow, prepareOrderRows, rowText } from '../core/due-marks';
 import { RecordsQuery } from '../core/records-query';
 import { RecordCardComponent } from '../ui/record-card.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../frame/ui/search-field';
 
 /** The failure text of the records list. */
 export const RECORDS_FAILURE = '查询失败';
@@ -160,11 +161,7 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
   }
 
   onSearchKey(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.query.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.query.search.text = text));
     this.onSearchEnter();
   }
 

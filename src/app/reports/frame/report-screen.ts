@@ -11,6 +11,7 @@ import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { InventoryService } from '../../frame/services/inventory.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
+import { takeEnteredText } from '../../frame/ui/search-field';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import {
   PartnerKind,
@@ -216,11 +217,7 @@ export abstract class ReportScreenBase<R extends ReportRow = ReportRow>
 
   /** Enter in the search field: its own text, the keyboard away, one query. */
   onSearchKey(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.frame.editText(target.value);
-      target.blur();
-    }
+    takeEnteredText(event, (text) => this.frame.editText(text));
     this.onSearchEnter();
   }
 

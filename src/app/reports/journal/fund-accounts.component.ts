@@ -25,6 +25,7 @@ import { REPORT_FAILURE_TEXT } from '../frame/report-frame';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../frame/ui/search-field';
 
 /** The fund account list: each account's bank, number and balance; a tap opens its journal. */
 @Component({
@@ -110,11 +111,7 @@ export class FundAccountsComponent extends CommonParameterComponent implements O
 
   /** Enter: page 1, then a non-empty word to the history. */
   onEnter(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.search.text = text));
     this.loadData(1);
     if (this.search.text) {
       this.keyWords = this.search.text;

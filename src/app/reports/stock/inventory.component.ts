@@ -41,6 +41,7 @@ import {
   openingStockSearch,
 } from './stock-query.config';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../frame/ui/search-field';
 
 type PageMode = 'InventoryList' | 'InventoryDetail';
 
@@ -150,11 +151,7 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
   }
 
   onSearchKey(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.search.text = text));
     this.onSearchEnter();
   }
 

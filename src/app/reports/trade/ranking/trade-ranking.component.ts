@@ -39,6 +39,7 @@ import {
   rankingSearch,
 } from './trade-ranking';
 import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../../frame/ui/search-field';
 
 /**
  * A ranking of the period's customers, suppliers or goods by trade, a page at
@@ -152,11 +153,7 @@ export abstract class TradeRankingScreen
   }
 
   onSearchKey(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.search.text = text));
     this.loadData(1);
   }
 
