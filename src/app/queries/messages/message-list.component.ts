@@ -42,6 +42,7 @@ import {
   readMessageRecord,
   readTodoRecord,
 } from './message-record';
+import { TodoCardComponent } from './todo-card.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export type MessageTab = 'todo' | 'message' | 'notice';
@@ -80,10 +81,11 @@ export function tabOfModel(model: string | undefined): MessageTab {
     IonRefresherContent,
     ListEndComponent,
     NoDataComponent,
+    TodoCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './message-list.component.html',
-  styleUrl: './message-list.component.css',
+  styleUrls: ['./message-row.css', './message-list.component.css'],
 })
 export class MessageListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
   @ViewChild(IonContent) content: IonContent | undefined;

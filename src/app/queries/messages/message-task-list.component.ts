@@ -21,6 +21,7 @@ import { ScreenList } from '../../frame/list/screen-list';
 import { UNSUPPORTED_LINK_TEXT, todoLinkUrl } from './message-link';
 import { MessageListService } from './message-list.service';
 import { type MessageRecord, readTodoRecord } from './message-record';
+import { TodoCardComponent } from './todo-card.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** "待办列表" of the home cells: the to-dos, a page at a time; no count changes. */
@@ -34,6 +35,7 @@ import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
     IonRefresherContent,
     ListEndComponent,
     NoDataComponent,
+    TodoCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -51,27 +53,7 @@ import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
       }
       <app-virtual-rows [rows]="list.rows">
         <ng-template let-r>
-          <div
-            class="row"
-            [class.awaiting]="r.flowState === '1'"
-            [class.effective]="r.flowState === '2'"
-            role="button"
-            tabindex="0"
-            (click)="gotoDetail(r)"
-            (keydown.enter)="gotoDetail(r)"
-          >
-            @if (r.flowState) {
-              <div class="head">
-                <b>{{ r.content1 }}</b>
-              </div>
-              <span class="state" [class.awaiting]="r.flowState === '1'">{{
-                r.flowState === '1' ? '待审' : '已办'
-              }}</span>
-            }
-            <div class="line">{{ r.content2 }}</div>
-            <div class="line grey">{{ r.billDate }}</div>
-            <div class="action">立即办理 ›</div>
-          </div>
+          <app-todo-card [record]="r" (open)="gotoDetail(r)"></app-todo-card>
         </ng-template>
       </app-virtual-rows>
       <app-list-end [list]="list" (more)="doInfiniteMore($event)"></app-list-end>
@@ -80,51 +62,6 @@ import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
   styles: `
     .task-content {
       --background: #f4f4f4;
-    }
-    .row {
-      position: relative;
-      margin: 8px 10px;
-      padding: 8px 10px 0;
-      background: #fff;
-      border-radius: 4px;
-      border-top: 3px solid #ccc;
-      color: #333;
-      font-size: 14px;
-    }
-    .row.awaiting {
-      border-top-color: #ff8040;
-    }
-    .row.effective {
-      border-top-color: #1ab394;
-    }
-    .head {
-      padding-right: 48px;
-      margin-bottom: 4px;
-    }
-    .state {
-      position: absolute;
-      top: 8px;
-      right: 8px;
-      font-size: 12px;
-      color: #1ab394;
-    }
-    .state.awaiting {
-      color: #ff8040;
-    }
-    .line {
-      line-height: 22px;
-      font-size: 13px;
-    }
-    .grey {
-      color: #999;
-    }
-    .action {
-      margin-top: 4px;
-      padding: 6px 0;
-      border-top: 1px solid #f0f0f0;
-      color: #1c84c6;
-      font-size: 13px;
-      text-align: right;
     }
   `,
 })
