@@ -186,7 +186,7 @@ const IMPORTS = [
   imports: IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styleUrl: './balance-list.css',
+  styleUrls: ['../ui/search-bar.css', './balance-list.css'],
 })
 export class ReceiptBalanceComponent extends BalanceListScreen {
   protected kindOf(): BalanceKind {
@@ -200,7 +200,7 @@ export class ReceiptBalanceComponent extends BalanceListScreen {
   imports: IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styleUrl: './balance-list.css',
+  styleUrls: ['../ui/search-bar.css', './balance-list.css'],
 })
 export class PayBalanceComponent extends BalanceListScreen {
   protected kindOf(): BalanceKind {

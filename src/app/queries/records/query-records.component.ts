@@ -64,7 +64,7 @@ interface RecordItem {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './query-records.component.html',
-  styleUrl: './query-records.component.css',
+  styleUrls: ['../ui/search-bar.css', './query-records.component.css'],
 })
 export class QueryRecordsComponent extends CommonParameterComponent implements OnInit, OnDestroy {
   @ViewChild(IonContent) content: IonContent | undefined;
