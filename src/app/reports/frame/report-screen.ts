@@ -30,6 +30,11 @@ export interface StorageChoice {
   storageName?: string;
 }
 
+/** Every storage of the local cache, for the storage choice. */
+export function cachedStorages(): StorageChoice[] {
+  return ZanvoroDB.getCacheData<StorageChoice>('storage', null, null, { limit: 999999 });
+}
+
 const PICKERS: Readonly<
   Record<'goods' | PartnerKind, { id: string; load: () => Promise<unknown> }>
 > = {
@@ -306,9 +311,7 @@ export abstract class ReportScreenBase<R extends ReportRow = ReportRow>
   }
 
   loadStorage(): void {
-    this.stroageList = ZanvoroDB.getCacheData<StorageChoice>('storage', null, null, {
-      limit: 999999,
-    });
+    this.stroageList = cachedStorages();
   }
 
   onStorageChange(event: Event): void {

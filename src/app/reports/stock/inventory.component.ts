@@ -16,7 +16,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ListEndComponent } from '../../frame/list/list-end.component';
@@ -26,7 +25,7 @@ import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
 import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { REPORT_FAILURE_TEXT } from '../frame/report-frame';
-import type { StorageChoice } from '../frame/report-screen';
+import { type StorageChoice, cachedStorages } from '../frame/report-screen';
 import { PublicInventoryDetailComponent } from './public-inventory-detail.component';
 import {
   NO_STOCK_STATE_TEXT,
@@ -139,9 +138,7 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
   }
 
   loadStorage(): void {
-    this.stroageList = ZanvoroDB.getCacheData<StorageChoice>('storage', null, null, {
-      limit: 999999,
-    });
+    this.stroageList = cachedStorages();
   }
 
   // ---- search ------------------------------------------------------------------------------
