@@ -9,30 +9,22 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { Config } from '../../frame/config';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { ListGestures } from '../../frame/list/list-gestures';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import { PageLoader } from '../../frame/list/page-loader';
-import {
-  LIST_FAILURE_TEXT,
-  PagedList,
-  SCROLL_TOP_MS,
-  processOverlay,
-} from '../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
+import { ScreenList } from '../../frame/list/screen-list';
 import { BALANCE_KINDS, type BalanceKind, recordsCommands } from './balance-kinds';
 import { type BalanceSearch, MoneyQueryService } from './money-query.service';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../frame/ui/search-field';
 
 const text = (row: DataRow, key: string): string => {
   const v = row[key];
@@ -55,14 +47,12 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
   @ViewChild(IonContent) content: IonContent | undefined;
 
   readonly search: BalanceSearch = {};
-  readonly list = new PagedList<DataRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
 
   protected readonly mMoneyQueryService = inject(MoneyQueryService);
   private readonly context = inject(ApplicationContext);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly loader = new PageLoader<DataRow>(this.list, {
+  private readonly pages = new ScreenList<DataRow>({
     dataset: this.kindOf().dataset,
-    missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.kind.fetch(
         this.mMoneyQueryService,
@@ -72,15 +62,11 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
       ),
     failed: (refusal) =>
       this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    scroller: () => this.content,
+    ui: () => this.mCommZanvoroUiService,
     ended: () => this.changes.markForCheck(),
   });
-  readonly gestures = new ListGestures({
-    list: () => this.list as PagedList<unknown>,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
-    ended: () => this.changes.markForCheck(),
-  });
+  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -89,19 +75,19 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
   }
 
   override ngOnDestroy(): void {
-    this.gestures.destroy();
+    this.pages.destroy();
     super.ngOnDestroy();
   }
 
   get showEmpty(): boolean {
-    return this.list.lastReadPage > 0 && this.list.total === 0;
+    return this.pages.noneFound;
   }
 
   loadData(page: number): void {
     if (page === 1 && this.kind.clearOnFirstPage) {
       this.list.rows = [];
     }
-    this.loader.load(page);
+    this.pages.loader.load(page);
     this.changes.markForCheck();
   }
 
@@ -111,20 +97,16 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
 
   /** Enter in the search field: its text, the keyboard away, page 1. */
   onSearchEnter(event?: Event): void {
-    const target = event?.target as HTMLInputElement | null | undefined;
-    if (target) {
-      this.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.search.text = text));
     this.loadData(1);
   }
 
   doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
+    this.pages.gestures.refresh(event);
   }
 
   doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
+    this.pages.gestures.more(event);
   }
 
   title(row: DataRow): string {
@@ -184,12 +166,7 @@ const TEMPLATE = `
       </div>
       </ng-template>
     </app-virtual-rows>
-    @if ((list.total ?? 0) > 0) {
-      <app-list-footer footerStyle="server" [state]="list.footer()" [held]="list.rows.length" [total]="list.total"></app-list-footer>
-    }
-    <ion-infinite-scroll threshold="1px" [disabled]="!list.hasMore" (ionInfinite)="doInfiniteMore($event)">
-      <ion-infinite-scroll-content></ion-infinite-scroll-content>
-    </ion-infinite-scroll>
+    <app-list-end [list]="list" (more)="doInfiniteMore($event)"></app-list-end>
   </ion-content>
 `;
 
@@ -199,9 +176,7 @@ const IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  ListFooterComponent,
+  ListEndComponent,
   NoDataComponent,
 ];
 
@@ -211,7 +186,7 @@ const IMPORTS = [
   imports: IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styleUrl: './balance-list.css',
+  styleUrls: ['../ui/search-bar.css', './balance-list.css'],
 })
 export class ReceiptBalanceComponent extends BalanceListScreen {
   protected kindOf(): BalanceKind {
@@ -225,7 +200,7 @@ export class ReceiptBalanceComponent extends BalanceListScreen {
   imports: IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styleUrl: './balance-list.css',
+  styleUrls: ['../ui/search-bar.css', './balance-list.css'],
 })
 export class PayBalanceComponent extends BalanceListScreen {
   protected kindOf(): BalanceKind {

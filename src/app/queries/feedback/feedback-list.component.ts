@@ -8,27 +8,18 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { Config } from '../../frame/config';
 import { ContainerService } from '../../frame/container/container.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { ListGestures } from '../../frame/list/list-gestures';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import { PageLoader } from '../../frame/list/page-loader';
-import {
-  LIST_FAILURE_TEXT,
-  PagedList,
-  SCROLL_TOP_MS,
-  processOverlay,
-} from '../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
+import { ScreenList } from '../../frame/list/screen-list';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
 import { FeedBackService } from './feed-back.service';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
@@ -47,9 +38,7 @@ const text = (row: DataRow, key: string): string => {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     NoDataComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,22 +79,7 @@ const text = (row: DataRow, key: string): string => {
           </div>
         </ng-template>
       </app-virtual-rows>
-      @if ((list.total ?? 0) > 0) {
-        <app-list-footer
-          footerStyle="cache"
-          [showCount]="true"
-          [state]="list.footer()"
-          [held]="list.rows.length"
-          [total]="list.total"
-        ></app-list-footer>
-      }
-      <ion-infinite-scroll
-        threshold="1px"
-        [disabled]="!list.hasMore"
-        (ionInfinite)="doInfiniteMore($event)"
-      >
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-end [list]="list" footer="padded" (more)="doInfiniteMore($event)"></app-list-end>
     </ion-content>
   `,
   styles: `
@@ -140,29 +114,22 @@ const text = (row: DataRow, key: string): string => {
 export class FeedbackListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
   @ViewChild(IonContent) content: IonContent | undefined;
 
-  readonly list = new PagedList<DataRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
-
   protected readonly mFeedBackService = inject(FeedBackService);
   private readonly container = inject(ContainerService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly loader = new PageLoader<DataRow>(this.list, {
+  private readonly pages = new ScreenList<DataRow>({
     dataset: 'feedbackList',
-    missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.mFeedBackService.getFeedBackList(page, new Callback(this, reply, failed)),
     failed: (refusal) =>
       this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
     // The answers count as seen once a list has come back, not before.
     taken: () => this.container.postGlobalValue('FeedBack', '0', SESSION_SCOPE),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    scroller: () => this.content,
+    ui: () => this.mCommZanvoroUiService,
     ended: () => this.changes.markForCheck(),
   });
-  readonly gestures = new ListGestures({
-    list: () => this.list as PagedList<unknown>,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
-    ended: () => this.changes.markForCheck(),
-  });
+  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -170,12 +137,12 @@ export class FeedbackListComponent extends CommonParameterComponent implements O
   }
 
   override ngOnDestroy(): void {
-    this.gestures.destroy();
+    this.pages.destroy();
     super.ngOnDestroy();
   }
 
   get showEmpty(): boolean {
-    return this.list.lastReadPage > 0 && this.list.total === 0;
+    return this.pages.noneFound;
   }
 
   text(row: DataRow, key: string): string {
@@ -183,15 +150,15 @@ export class FeedbackListComponent extends CommonParameterComponent implements O
   }
 
   loadData(page: number): void {
-    this.loader.load(page);
+    this.pages.loader.load(page);
   }
 
   doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
+    this.pages.gestures.refresh(event);
   }
 
   doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
+    this.pages.gestures.more(event);
   }
 
   override gotoBack(): void {

@@ -8,8 +8,6 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
@@ -22,7 +20,7 @@ import { ContainerService } from '../../frame/container/container.service';
 import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { ListGestures } from '../../frame/list/list-gestures';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { PageLoader } from '../../frame/list/page-loader';
@@ -44,6 +42,7 @@ import {
   readMessageRecord,
   readTodoRecord,
 } from './message-record';
+import { TodoCardComponent } from './todo-card.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export type MessageTab = 'todo' | 'message' | 'notice';
@@ -80,14 +79,13 @@ export function tabOfModel(model: string | undefined): MessageTab {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     NoDataComponent,
+    TodoCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './message-list.component.html',
-  styleUrl: './message-list.component.css',
+  styleUrls: ['./message-row.css', './message-list.component.css'],
 })
 export class MessageListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
   @ViewChild(IonContent) content: IonContent | undefined;

@@ -8,28 +8,20 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { ListGestures } from '../../frame/list/list-gestures';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import { PageLoader } from '../../frame/list/page-loader';
-import {
-  LIST_FAILURE_TEXT,
-  PagedList,
-  SCROLL_TOP_MS,
-  processOverlay,
-} from '../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
+import { ScreenList } from '../../frame/list/screen-list';
 import { UNSUPPORTED_LINK_TEXT, todoLinkUrl } from './message-link';
 import { MessageListService } from './message-list.service';
 import { type MessageRecord, readTodoRecord } from './message-record';
+import { TodoCardComponent } from './todo-card.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** "待办列表" of the home cells: the to-dos, a page at a time; no count changes. */
@@ -41,10 +33,9 @@ import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     NoDataComponent,
+    TodoCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -62,94 +53,15 @@ import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
       }
       <app-virtual-rows [rows]="list.rows">
         <ng-template let-r>
-          <div
-            class="row"
-            [class.awaiting]="r.flowState === '1'"
-            [class.effective]="r.flowState === '2'"
-            role="button"
-            tabindex="0"
-            (click)="gotoDetail(r)"
-            (keydown.enter)="gotoDetail(r)"
-          >
-            @if (r.flowState) {
-              <div class="head">
-                <b>{{ r.content1 }}</b>
-              </div>
-              <span class="state" [class.awaiting]="r.flowState === '1'">{{
-                r.flowState === '1' ? '待审' : '已办'
-              }}</span>
-            }
-            <div class="line">{{ r.content2 }}</div>
-            <div class="line grey">{{ r.billDate }}</div>
-            <div class="action">立即办理 ›</div>
-          </div>
+          <app-todo-card [record]="r" (open)="gotoDetail(r)"></app-todo-card>
         </ng-template>
       </app-virtual-rows>
-      @if ((list.total ?? 0) > 0) {
-        <app-list-footer
-          footerStyle="server"
-          [state]="list.footer()"
-          [held]="list.rows.length"
-          [total]="list.total"
-        ></app-list-footer>
-      }
-      <ion-infinite-scroll
-        threshold="1px"
-        [disabled]="!list.hasMore"
-        (ionInfinite)="doInfiniteMore($event)"
-      >
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-end [list]="list" (more)="doInfiniteMore($event)"></app-list-end>
     </ion-content>
   `,
   styles: `
     .task-content {
       --background: #f4f4f4;
-    }
-    .row {
-      position: relative;
-      margin: 8px 10px;
-      padding: 8px 10px 0;
-      background: #fff;
-      border-radius: 4px;
-      border-top: 3px solid #ccc;
-      color: #333;
-      font-size: 14px;
-    }
-    .row.awaiting {
-      border-top-color: #ff8040;
-    }
-    .row.effective {
-      border-top-color: #1ab394;
-    }
-    .head {
-      padding-right: 48px;
-      margin-bottom: 4px;
-    }
-    .state {
-      position: absolute;
-      top: 8px;
-      right: 8px;
-      font-size: 12px;
-      color: #1ab394;
-    }
-    .state.awaiting {
-      color: #ff8040;
-    }
-    .line {
-      line-height: 22px;
-      font-size: 13px;
-    }
-    .grey {
-      color: #999;
-    }
-    .action {
-      margin-top: 4px;
-      padding: 6px 0;
-      border-top: 1px solid #f0f0f0;
-      color: #1c84c6;
-      font-size: 13px;
-      text-align: right;
     }
   `,
 })
@@ -159,26 +71,19 @@ export class MessageTaskListComponent
 {
   @ViewChild(IonContent) content: IonContent | undefined;
 
-  readonly list = new PagedList<MessageRecord>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
-
   protected readonly mMessageListService = inject(MessageListService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly loader = new PageLoader<MessageRecord>(this.list, {
+  private readonly pages = new ScreenList<MessageRecord>({
     dataset: 'messageList',
-    missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.mMessageListService.getTodoList('', page, new Callback(this, reply, failed)),
     prepare: (rows) => rows.map((row) => readTodoRecord(row, false)),
     failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    scroller: () => this.content,
+    ui: () => this.mCommZanvoroUiService,
     ended: () => this.changes.markForCheck(),
   });
-  readonly gestures = new ListGestures({
-    list: () => this.list as PagedList<unknown>,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
-    ended: () => this.changes.markForCheck(),
-  });
+  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -186,24 +91,24 @@ export class MessageTaskListComponent
   }
 
   override ngOnDestroy(): void {
-    this.gestures.destroy();
+    this.pages.destroy();
     super.ngOnDestroy();
   }
 
   get showEmpty(): boolean {
-    return this.list.lastReadPage > 0 && this.list.total === 0;
+    return this.pages.noneFound;
   }
 
   loadData(page: number): void {
-    this.loader.load(page);
+    this.pages.loader.load(page);
   }
 
   doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
+    this.pages.gestures.refresh(event);
   }
 
   doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
+    this.pages.gestures.more(event);
   }
 
   gotoDetail(record: MessageRecord): void {

@@ -62,11 +62,8 @@ import type { CardLink, OrderCard } from '../core/document-card';
       }
     </div>
   `,
+  styleUrls: ['../ui/card-lines.css'],
   styles: `
-    :host {
-      display: block;
-      margin: 8px 10px;
-    }
     :host(.home) {
       margin: 0 0 8px;
     }
@@ -99,9 +96,6 @@ import type { CardLink, OrderCard } from '../core/document-card';
       padding-right: 64px;
       margin-bottom: 4px;
     }
-    .title small {
-      color: #999999;
-    }
     .tag {
       margin-left: 6px;
       padding: 0 4px;
@@ -125,39 +119,8 @@ import type { CardLink, OrderCard } from '../core/document-card';
       border-width: 2px;
       font-weight: bold;
     }
-    .line {
-      font-size: 13px;
-      line-height: 22px;
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .label {
-      display: inline-block;
-      width: 4.5em;
-      color: #999999;
-      text-align-last: justify;
-    }
-    .money {
-      color: #ff8040;
-    }
     .look-home .money {
       color: #f8ac59;
-    }
-    .chip {
-      display: inline-block;
-      margin-left: 4px;
-      padding: 0 4px;
-      height: 14px;
-      line-height: 14px;
-      border-radius: 3px;
-      font-size: 11px;
-      color: #ffffff;
-      background: #ed5565;
-      vertical-align: middle;
-    }
-    .chip.done {
-      background: #1ab394;
     }
     .view,
     .link {

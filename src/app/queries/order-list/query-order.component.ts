@@ -10,8 +10,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { Subscription } from 'rxjs';
@@ -19,13 +17,10 @@ import type { Subscription } from 'rxjs';
 import { openMoreActions } from '../../documents/kit/more-actions';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { Config } from '../../frame/config';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { ListGestures } from '../../frame/list/list-gestures';
-import { PageLoader } from '../../frame/list/page-loader';
-import { PagedList, SCROLL_TOP_MS, processOverlay } from '../../frame/list/paged-list';
+import { ListEndComponent } from '../../frame/list/list-end.component';
+import { ScreenList } from '../../frame/list/screen-list';
 import { QUERY_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { OrderQueryService } from '../../frame/services/order-query.service';
@@ -40,6 +35,7 @@ import { OrderListQuery } from '../core/order-list-query';
 import { DocumentCardComponent } from './document-card.component';
 import { QueryOrderMoreComponent } from './query-order-more.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../frame/ui/search-field';
 
 /** The failure text of the document list. */
 export const ORDER_LIST_FAILURE = '查询失败';
@@ -69,9 +65,7 @@ interface ListItem {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     PeriodSheetComponent,
     SearchSuggestComponent,
     DocumentCardComponent,
@@ -86,16 +80,14 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   readonly query = new OrderListQuery();
   readonly periods = QUERY_PERIODS;
   readonly searchType = ORDER_SEARCH_TYPE;
-  readonly list = new PagedList<ListItem>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
   showDateSelect = false;
   readonly history = new SearchHistoryPanel(() => this.changes.markForCheck());
   keyWords: string | undefined;
 
   private readonly orders = inject(OrderQueryService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly loader = new PageLoader<ListItem>(this.list, {
+  private readonly pages = new ScreenList<ListItem>({
     dataset: 'orderList',
-    missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.orders.getOrderList(
         page,
@@ -111,15 +103,11 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
       })),
     failed: (refusal) =>
       this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? ORDER_LIST_FAILURE),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    scroller: () => this.content,
+    ui: () => this.mCommZanvoroUiService,
     ended: () => this.changes.markForCheck(),
   });
-  readonly gestures = new ListGestures({
-    list: () => this.list as PagedList<unknown>,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
-    ended: () => this.changes.markForCheck(),
-  });
+  readonly list = this.pages.list;
   private params: Subscription | undefined;
 
   override getSonComponentName(): string {
@@ -145,7 +133,7 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
 
   override ngOnDestroy(): void {
     this.params?.unsubscribe();
-    this.gestures.destroy();
+    this.pages.destroy();
     this.history.destroy();
     super.ngOnDestroy();
   }
@@ -156,7 +144,7 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   }
 
   get showEmpty(): boolean {
-    return this.list.lastReadPage > 0 && this.list.total === 0;
+    return this.pages.noneFound;
   }
 
   override gotoBack(): void {
@@ -164,7 +152,7 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   }
 
   loadData(page: number): void {
-    this.loader.load(page);
+    this.pages.loader.load(page);
   }
 
   onSearchEnter(): void {
@@ -174,11 +162,7 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
 
   /** Enter in the search field: its text, the keyboard away, page 1. */
   onSearchKey(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.query.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.query.search.text = text));
     this.onSearchEnter();
   }
 
@@ -230,11 +214,11 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   }
 
   doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
+    this.pages.gestures.refresh(event);
   }
 
   doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
+    this.pages.gestures.more(event);
   }
 
   /** A card: the router decides; the return path is recorded only when a navigation follows. */

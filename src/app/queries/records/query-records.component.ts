@@ -10,8 +10,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { Subscription } from 'rxjs';
@@ -19,15 +17,12 @@ import type { Subscription } from 'rxjs';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { Config } from '../../frame/config';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { ListGestures } from '../../frame/list/list-gestures';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import { PageLoader } from '../../frame/list/page-loader';
-import { PagedList, SCROLL_TOP_MS, processOverlay } from '../../frame/list/paged-list';
+import { ScreenList } from '../../frame/list/screen-list';
 import { COST_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { OrderQueryService } from '../../frame/services/order-query.service';
@@ -37,6 +32,7 @@ import { type OrderRow, prepareOrderRows, rowText } from '../core/due-marks';
 import { RecordsQuery } from '../core/records-query';
 import { RecordCardComponent } from '../ui/record-card.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../frame/ui/search-field';
 
 /** The failure text of the records list. */
 export const RECORDS_FAILURE = '查询失败';
@@ -61,23 +57,20 @@ interface RecordItem {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     NoDataComponent,
     PeriodSheetComponent,
     RecordCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './query-records.component.html',
-  styleUrl: './query-records.component.css',
+  styleUrls: ['../ui/search-bar.css', './query-records.component.css'],
 })
 export class QueryRecordsComponent extends CommonParameterComponent implements OnInit, OnDestroy {
   @ViewChild(IonContent) content: IonContent | undefined;
 
   readonly query = new RecordsQuery();
   readonly periods = COST_PERIODS;
-  readonly list = new PagedList<RecordItem>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
   showDateSelect = false;
   isViewMoney = 'true';
 
@@ -85,9 +78,8 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
   private readonly context = inject(ApplicationContext);
   private readonly dialogs = inject(DialogService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly loader = new PageLoader<RecordItem>(this.list, {
+  private readonly pages = new ScreenList<RecordItem>({
     dataset: 'orderList',
-    missingTotal: 0,
     fetch: (page, reply, failed) => {
       const cb = new Callback(this, reply, failed);
       if (this.query.side === 'in') {
@@ -103,15 +95,11 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
       })),
     failed: (refusal) =>
       this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? RECORDS_FAILURE),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    scroller: () => this.content,
+    ui: () => this.mCommZanvoroUiService,
     ended: () => this.changes.markForCheck(),
   });
-  readonly gestures = new ListGestures({
-    list: () => this.list as PagedList<unknown>,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
-    ended: () => this.changes.markForCheck(),
-  });
+  readonly list = this.pages.list;
   private params: Subscription | undefined;
   private started = false;
 
@@ -139,7 +127,7 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
 
   override ngOnDestroy(): void {
     this.params?.unsubscribe();
-    this.gestures.destroy();
+    this.pages.destroy();
     super.ngOnDestroy();
   }
 
@@ -153,7 +141,7 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
   }
 
   get showEmpty(): boolean {
-    return this.list.lastReadPage > 0 && this.list.total === 0;
+    return this.pages.noneFound;
   }
 
   get searchText(): string {
@@ -161,7 +149,7 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
   }
 
   loadData(page: number): void {
-    this.loader.load(page);
+    this.pages.loader.load(page);
   }
 
   onSearchEnter(): void {
@@ -173,11 +161,7 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
   }
 
   onSearchKey(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.query.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.query.search.text = text));
     this.onSearchEnter();
   }
 
@@ -216,11 +200,11 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
   }
 
   doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
+    this.pages.gestures.refresh(event);
   }
 
   doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
+    this.pages.gestures.more(event);
   }
 
   /** A card: opening rows open nothing; the router decides; the return path only before a navigation. */

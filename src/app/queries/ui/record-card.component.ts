@@ -47,11 +47,8 @@ import type { RecordCard } from '../core/document-card';
       }
     </div>
   `,
+  styleUrls: ['./card-lines.css'],
   styles: `
-    :host {
-      display: block;
-      margin: 8px 10px;
-    }
     .card {
       background: #ffffff;
       border: 1px solid #eeeeee;
@@ -62,40 +59,6 @@ import type { RecordCard } from '../core/document-card';
     }
     .title {
       margin-bottom: 4px;
-    }
-    .title small {
-      color: #999999;
-    }
-    .line {
-      font-size: 13px;
-      line-height: 22px;
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .label {
-      display: inline-block;
-      width: 4.5em;
-      color: #999999;
-      text-align-last: justify;
-    }
-    .money {
-      color: #ff8040;
-    }
-    .chip {
-      display: inline-block;
-      margin-left: 4px;
-      padding: 0 4px;
-      height: 14px;
-      line-height: 14px;
-      border-radius: 3px;
-      font-size: 11px;
-      color: #ffffff;
-      background: #ed5565;
-      vertical-align: middle;
-    }
-    .chip.done {
-      background: #1ab394;
     }
     .view {
       margin-top: 4px;

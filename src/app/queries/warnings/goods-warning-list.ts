@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
@@ -131,15 +132,7 @@ const TEMPLATE = `
             <div class="title" [class.title-open]="item.showDetail === '1'">
               {{ text(item.row, 'goodsName') }}&nbsp;<small>{{ text(item.row, 'goodsCode') }}</small>
             </div>
-            @if (text(item.row, 'specs')) {
-              <div class="line"><span class="label">规格型号</span><i>：</i>{{ text(item.row, 'specs') }}</div>
-            }
-            @if (text(item.row, 'brand')) {
-              <div class="line"><span class="label">品牌</span><i>：</i>{{ text(item.row, 'brand') }}</div>
-            }
-            @if (text(item.row, 'barCode')) {
-              <div class="line"><span class="label">条码</span><i>：</i>{{ text(item.row, 'barCode') }}</div>
-            }
+            <ng-container *ngTemplateOutlet="goodsLines; context: { $implicit: item.row }" />
             <div class="line">
               <span class="label">预警值</span><i>：</i><span class="orange"
                 >{{ text(item.row, 'minInventory') }} ~ {{ text(item.row, 'maxInventory') }}&nbsp;{{ text(item.row, 'unit') }}</span
@@ -165,15 +158,7 @@ const TEMPLATE = `
             <div class="title">
               {{ text(item.row, 'goodsName') }}&nbsp;<small>{{ text(item.row, 'goodsCode') }}</small>
             </div>
-            @if (text(item.row, 'specs')) {
-              <div class="line"><span class="label">规格型号</span><i>：</i>{{ text(item.row, 'specs') }}</div>
-            }
-            @if (text(item.row, 'brand')) {
-              <div class="line"><span class="label">品牌</span><i>：</i>{{ text(item.row, 'brand') }}</div>
-            }
-            @if (text(item.row, 'barCode')) {
-              <div class="line"><span class="label">条码</span><i>：</i>{{ text(item.row, 'barCode') }}</div>
-            }
+            <ng-container *ngTemplateOutlet="goodsLines; context: { $implicit: item.row }" />
             <div class="line"><span class="label">仓库</span><i>：</i>{{ text(item.row, 'storageName') }}</div>
             <div class="line">
               <span class="label">数量</span><i>：</i><span class="orange"
@@ -189,9 +174,21 @@ const TEMPLATE = `
       }
     }
   </ion-content>
+  <!-- The goods lines both cards show under their title: each only when the row has it. -->
+  <ng-template #goodsLines let-row>
+    @if (text(row, 'specs')) {
+      <div class="line"><span class="label">规格型号</span><i>：</i>{{ text(row, 'specs') }}</div>
+    }
+    @if (text(row, 'brand')) {
+      <div class="line"><span class="label">品牌</span><i>：</i>{{ text(row, 'brand') }}</div>
+    }
+    @if (text(row, 'barCode')) {
+      <div class="line"><span class="label">条码</span><i>：</i>{{ text(row, 'barCode') }}</div>
+    }
+  </ng-template>
 `;
 
-const IMPORTS = [ScreenHeaderComponent, IonContent, NoDataComponent];
+const IMPORTS = [NgTemplateOutlet, ScreenHeaderComponent, IonContent, NoDataComponent];
 
 /** The goods outside their stock limits. */
 @Component({

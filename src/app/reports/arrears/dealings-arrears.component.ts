@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { ReportGlyphComponent } from '../frame/report-card.component';
 import { ReportScreenBase } from '../frame/report-screen';
 import { STATEMENT_IMPORTS } from '../statements/statement-imports';
 import { DEALINGS_ARREARS_CONFIG, arrearsLine } from './dealings-arrears.config';
@@ -7,7 +8,7 @@ import { DEALINGS_ARREARS_CONFIG, arrearsLine } from './dealings-arrears.config'
 /** Every partner's open balance as of a date. */
 @Component({
   selector: 'app-dealings-arrears',
-  imports: STATEMENT_IMPORTS,
+  imports: [STATEMENT_IMPORTS, ReportGlyphComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <app-report-page [screen]="this">
@@ -18,10 +19,7 @@ import { DEALINGS_ARREARS_CONFIG, arrearsLine } from './dealings-arrears.config'
         <div class="report-card arrears-row">
           <div class="report-card-head">
             <span class="report-glyph report-glyph-partner" aria-hidden="true">
-              <svg viewBox="0 0 24 24" width="28" height="28">
-                <circle cx="12" cy="8" r="4" fill="currentColor" />
-                <path d="M4 21c0-4 4-7 8-7s8 3 8 7z" fill="currentColor" />
-              </svg>
+              <app-report-glyph glyph="partner" />
             </span>
             <div class="report-card-body">
               <div class="report-card-title">

@@ -30,6 +30,70 @@ export class ReportLineComponent {
   @Input() highlight = false;
 }
 
+/** The picture of a glyph, in the colour of the text around it. */
+@Component({
+  selector: 'app-report-glyph',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  template: `
+    @switch (glyph) {
+      @case ('partner') {
+        <svg viewBox="0 0 24 24" width="28" height="28">
+          <circle cx="12" cy="8" r="4" fill="currentColor" />
+          <path d="M4 21c0-4 4-7 8-7s8 3 8 7z" fill="currentColor" />
+        </svg>
+      }
+      @case ('account') {
+        <svg viewBox="0 0 24 24" width="28" height="28">
+          <rect x="3" y="6" width="18" height="13" rx="2" fill="currentColor" />
+        </svg>
+      }
+      @default {
+        <svg viewBox="0 0 24 24" width="28" height="28">
+          <path d="M12 2 3 7v10l9 5 9-5V7z" fill="currentColor" />
+          <path d="M3 7l9 5 9-5M12 12v10" stroke="#ffffff" stroke-width="1.2" fill="none" />
+        </svg>
+      }
+    }
+  `,
+})
+export class ReportGlyphComponent {
+  @Input() glyph: ReportGlyph = 'goods';
+}
+
+/** The goods fields a goods card shows under its title. */
+export interface ReportGoodsFields {
+  specs?: unknown;
+  brand?: unknown;
+  barCode?: unknown;
+}
+
+/**
+ * The goods lines under a goods card's title: its specification, brand and
+ * bar code, each only when the row has one.
+ */
+@Component({
+  selector: 'app-report-goods-lines',
+  imports: [ReportLineComponent],
+  // Checked with the screen's cards: the row it reads is the screen's own object.
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { style: 'display: contents' },
+  template: `
+    @if (goods.specs) {
+      <app-report-line label="规格型号" [value]="goods.specs" />
+    }
+    @if (goods.brand) {
+      <app-report-line label="品牌" [value]="goods.brand" />
+    }
+    @if (goods.barCode) {
+      <app-report-line label="条码" [value]="goods.barCode" />
+    }
+  `,
+})
+export class ReportGoodsLinesComponent {
+  @Input({ required: true }) goods!: ReportGoodsFields;
+}
+
 /**
  * A report card: the glyph, the title (one style closed, another open), the
  * screen's lines, and while open the records block, each record after a thin
@@ -38,6 +102,7 @@ export class ReportLineComponent {
  */
 @Component({
   selector: 'app-report-card',
+  imports: [ReportGlyphComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
@@ -56,25 +121,7 @@ export class ReportLineComponent {
           [class]="'report-glyph report-glyph-' + glyph"
           aria-hidden="true"
         >
-          @switch (glyph) {
-            @case ('partner') {
-              <svg viewBox="0 0 24 24" width="28" height="28">
-                <circle cx="12" cy="8" r="4" fill="currentColor" />
-                <path d="M4 21c0-4 4-7 8-7s8 3 8 7z" fill="currentColor" />
-              </svg>
-            }
-            @case ('account') {
-              <svg viewBox="0 0 24 24" width="28" height="28">
-                <rect x="3" y="6" width="18" height="13" rx="2" fill="currentColor" />
-              </svg>
-            }
-            @default {
-              <svg viewBox="0 0 24 24" width="28" height="28">
-                <path d="M12 2 3 7v10l9 5 9-5V7z" fill="currentColor" />
-                <path d="M3 7l9 5 9-5M12 12v10" stroke="#ffffff" stroke-width="1.2" fill="none" />
-              </svg>
-            }
-          }
+          <app-report-glyph [glyph]="glyph" />
         </span>
         <div class="report-card-body">
           <div class="report-card-title" [class.report-card-title-open]="open">
@@ -172,3 +219,10 @@ export class ReportCardComponent {
   @Input() open = false;
   @Output() readonly toggled = new EventEmitter<void>();
 }
+
+/** What a template of goods cards draws with: the card, its lines and the goods lines. */
+export const GOODS_CARD_IMPORTS = [
+  ReportCardComponent,
+  ReportLineComponent,
+  ReportGoodsLinesComponent,
+] as const;

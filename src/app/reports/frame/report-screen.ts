@@ -11,6 +11,7 @@ import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { InventoryService } from '../../frame/services/inventory.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
+import { takeEnteredText } from '../../frame/ui/search-field';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import {
   PartnerKind,
@@ -27,6 +28,11 @@ import {
 export interface StorageChoice {
   storageId?: string;
   storageName?: string;
+}
+
+/** Every storage of the local cache, for the storage choice. */
+export function cachedStorages(): StorageChoice[] {
+  return ZanvoroDB.getCacheData<StorageChoice>('storage', null, null, { limit: 999999 });
 }
 
 const PICKERS: Readonly<
@@ -216,11 +222,7 @@ export abstract class ReportScreenBase<R extends ReportRow = ReportRow>
 
   /** Enter in the search field: its own text, the keyboard away, one query. */
   onSearchKey(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.frame.editText(target.value);
-      target.blur();
-    }
+    takeEnteredText(event, (text) => this.frame.editText(text));
     this.onSearchEnter();
   }
 
@@ -272,6 +274,11 @@ export abstract class ReportScreenBase<R extends ReportRow = ReportRow>
     return this.pickPartner('account');
   }
 
+  /** The picker of one kind of partner: a pick queries, or shows the sheet again. */
+  showSelectedPartner(kind: PartnerKind): Promise<void> {
+    return this.pickPartner(kind);
+  }
+
   clearCustomerName(): void {
     this.frame.clearPartner('customer');
   }
@@ -304,9 +311,7 @@ export abstract class ReportScreenBase<R extends ReportRow = ReportRow>
   }
 
   loadStorage(): void {
-    this.stroageList = ZanvoroDB.getCacheData<StorageChoice>('storage', null, null, {
-      limit: 999999,
-    });
+    this.stroageList = cachedStorages();
   }
 
   onStorageChange(event: Event): void {

@@ -8,8 +8,6 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
@@ -17,7 +15,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
 import { PageLoader } from '../../frame/list/page-loader';
 import { PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
@@ -27,6 +25,7 @@ import { REPORT_FAILURE_TEXT } from '../frame/report-frame';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../frame/ui/search-field';
 
 /** The fund account list: each account's bank, number and balance; a tap opens its journal. */
 @Component({
@@ -37,9 +36,7 @@ import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     SearchSuggestComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
@@ -114,11 +111,7 @@ export class FundAccountsComponent extends CommonParameterComponent implements O
 
   /** Enter: page 1, then a non-empty word to the history. */
   onEnter(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.search.text = text));
     this.loadData(1);
     if (this.search.text) {
       this.keyWords = this.search.text;

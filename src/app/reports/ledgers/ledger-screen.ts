@@ -26,9 +26,7 @@ export abstract class LedgerScreen extends ReportScreenBase {
   }
 
   pickSide(): Promise<void> {
-    return this.table.picker === 'customer'
-      ? this.showSelectedCustomer()
-      : this.showSelectedSupplier();
+    return this.showSelectedPartner(this.table.picker);
   }
 }
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { ReportGlyphComponent } from '../frame/report-card.component';
 import { ReportScreenBase } from '../frame/report-screen';
 import { STATEMENT_IMPORTS } from '../statements/statement-imports';
 import { OTHER_REVENUEL_CONFIG, amountShown } from './other-revenuel.config';
@@ -7,7 +8,7 @@ import { OTHER_REVENUEL_CONFIG, amountShown } from './other-revenuel.config';
 /** Other income and expense: one card per line of the period's other receipts and payments. */
 @Component({
   selector: 'app-other-revenuel',
-  imports: STATEMENT_IMPORTS,
+  imports: [STATEMENT_IMPORTS, ReportGlyphComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <app-report-page [screen]="this">
@@ -15,10 +16,7 @@ import { OTHER_REVENUEL_CONFIG, amountShown } from './other-revenuel.config';
         <div class="report-card other-row">
           <div class="report-card-head">
             <span class="report-glyph report-glyph-partner icon-partner" aria-hidden="true">
-              <svg viewBox="0 0 24 24" width="28" height="28">
-                <circle cx="12" cy="8" r="4" fill="currentColor" />
-                <path d="M4 21c0-4 4-7 8-7s8 3 8 7z" fill="currentColor" />
-              </svg>
+              <app-report-glyph glyph="partner" />
             </span>
             <div class="report-card-body">
               <div class="report-card-title">{{ row['category'] }}</div>

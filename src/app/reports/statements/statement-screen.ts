@@ -18,9 +18,7 @@ export abstract class StatementScreen extends ReportScreenBase {
   }
 
   pickSide(): Promise<void> {
-    return this.table.picker === 'customer'
-      ? this.showSelectedCustomer()
-      : this.showSelectedSupplier();
+    return this.showSelectedPartner(this.table.picker);
   }
 }
 

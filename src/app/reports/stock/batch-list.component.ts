@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { ReportPageComponent } from '../frame/report-page.component';
 import { ReportScreenBase } from '../frame/report-screen';
 import { BATCH_LIST_CONFIG, BatchRow } from './batch-list.config';
@@ -8,7 +8,7 @@ import { BATCH_LIST_CONFIG, BatchRow } from './batch-list.config';
 /** Batch tracking: the batches of each goods through the documents of the period. */
 @Component({
   selector: 'app-batch-list',
-  imports: [ReportPageComponent, ReportCardComponent, ReportLineComponent],
+  imports: [ReportPageComponent, GOODS_CARD_IMPORTS],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './batch-list.component.html',
   styleUrl: './stock-reports.css',

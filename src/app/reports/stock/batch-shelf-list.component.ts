@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { ReportFooterComponent } from '../frame/report-footer.component';
 import { ReportPageComponent } from '../frame/report-page.component';
 import { ReportScreenBase } from '../frame/report-screen';
@@ -10,7 +10,7 @@ import { BATCH_SHELF_LIST_CONFIG, EXPIRED_TEXT, isExpired } from './batch-shelf-
 /** Batch shelf life: the batches in stock up to a production date, expired ones marked. */
 @Component({
   selector: 'app-batch-shelf-list',
-  imports: [ReportPageComponent, ReportCardComponent, ReportLineComponent, ReportFooterComponent],
+  imports: [ReportPageComponent, GOODS_CARD_IMPORTS, ReportFooterComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './batch-shelf-list.component.html',
   styleUrl: './stock-reports.css',

@@ -10,28 +10,22 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
-import { Config } from '../../frame/config';
 import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { ListGestures } from '../../frame/list/list-gestures';
-import { PageLoader } from '../../frame/list/page-loader';
-import { PagedList, SCROLL_TOP_MS, processOverlay } from '../../frame/list/paged-list';
+import { ListEndComponent } from '../../frame/list/list-end.component';
+import { ScreenList } from '../../frame/list/screen-list';
 import { InventoryService, ReportSearch } from '../../frame/services/inventory.service';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
-import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { REPORT_FAILURE_TEXT } from '../frame/report-frame';
-import type { StorageChoice } from '../frame/report-screen';
+import { type StorageChoice, cachedStorages } from '../frame/report-screen';
 import { PublicInventoryDetailComponent } from './public-inventory-detail.component';
 import {
   NO_STOCK_STATE_TEXT,
@@ -46,6 +40,7 @@ import {
   openingStockSearch,
 } from './stock-query.config';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../frame/ui/search-field';
 
 type PageMode = 'InventoryList' | 'InventoryDetail';
 
@@ -64,12 +59,9 @@ type PageMode = 'InventoryList' | 'InventoryDetail';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     SearchSuggestComponent,
-    ReportCardComponent,
-    ReportLineComponent,
+    GOODS_CARD_IMPORTS,
     PublicInventoryDetailComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
@@ -83,7 +75,6 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
   readonly searchType = STOCK_QUERY_HISTORY;
   readonly switches = STOCK_STATE_SWITCHES;
   readonly search: ReportSearch = openingStockSearch();
-  readonly list = new PagedList<StockRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
   readonly history = new SearchHistoryPanel(() => this.changes.markForCheck());
   UIShowPageModel: PageMode = 'InventoryList';
   inventory: StockRow = {};
@@ -94,9 +85,8 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
   private readonly inventoryService = inject(InventoryService);
   private readonly context = inject(ApplicationContext);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly loader = new PageLoader<StockRow>(this.list, {
+  private readonly pages = new ScreenList<StockRow>({
     dataset: STOCK_QUERY_DATASET,
-    missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.inventoryService.getGoodsByStorageList(
         page,
@@ -105,15 +95,11 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
       ),
     failed: (refusal) =>
       this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? REPORT_FAILURE_TEXT),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    scroller: () => this.content,
+    ui: () => this.mCommZanvoroUiService,
     ended: () => this.changes.markForCheck(),
   });
-  readonly gestures = new ListGestures({
-    list: () => this.list as PagedList<unknown>,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
-    ended: () => this.changes.markForCheck(),
-  });
+  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -126,7 +112,7 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
   }
 
   override ngOnDestroy(): void {
-    this.gestures.destroy();
+    this.pages.destroy();
     this.history.destroy();
     super.ngOnDestroy();
   }
@@ -140,21 +126,19 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
   }
 
   loadData(page: number): void {
-    this.loader.load(page);
+    this.pages.loader.load(page);
   }
 
   doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
+    this.pages.gestures.refresh(event);
   }
 
   doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
+    this.pages.gestures.more(event);
   }
 
   loadStorage(): void {
-    this.stroageList = ZanvoroDB.getCacheData<StorageChoice>('storage', null, null, {
-      limit: 999999,
-    });
+    this.stroageList = cachedStorages();
   }
 
   // ---- search ------------------------------------------------------------------------------
@@ -164,11 +148,7 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
   }
 
   onSearchKey(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.search.text = text));
     this.onSearchEnter();
   }
 

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { DataRow } from '../../frame/http/datasets';
-import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { ReportFooterComponent } from '../frame/report-footer.component';
 import { ReportPageComponent } from '../frame/report-page.component';
+import { ReportPickLineComponent } from '../frame/report-pick-line.component';
 import { ReportScreenBase } from '../frame/report-screen';
 import {
   REPERTORY_SURPLUS_CONFIG,
@@ -15,7 +16,12 @@ import {
 /** Stock balance: each goods' stock and cost on the chosen day, per storage when opened. */
 @Component({
   selector: 'app-repertory-surplus',
-  imports: [ReportPageComponent, ReportCardComponent, ReportLineComponent, ReportFooterComponent],
+  imports: [
+    ReportPageComponent,
+    ReportPickLineComponent,
+    GOODS_CARD_IMPORTS,
+    ReportFooterComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './repertory-surplus.component.html',
   styleUrl: './stock-reports.css',

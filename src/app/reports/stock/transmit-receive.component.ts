@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { ReportCardComponent, ReportLineComponent } from '../frame/report-card.component';
+import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { ReportFooterComponent } from '../frame/report-footer.component';
 import { ReportPageComponent } from '../frame/report-page.component';
+import { ReportPickLineComponent } from '../frame/report-pick-line.component';
 import { ReportScreenBase } from '../frame/report-screen';
 import {
   OPENING_RECORD,
@@ -14,7 +15,12 @@ import {
 /** Goods receive and issue detail: each goods per storage, its opening and every move of the period. */
 @Component({
   selector: 'app-transmit-receive',
-  imports: [ReportPageComponent, ReportCardComponent, ReportLineComponent, ReportFooterComponent],
+  imports: [
+    ReportPageComponent,
+    ReportPickLineComponent,
+    GOODS_CARD_IMPORTS,
+    ReportFooterComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './transmit-receive.component.html',
   styleUrl: './stock-reports.css',

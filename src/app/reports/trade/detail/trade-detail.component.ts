@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Directive } from '@angular/core';
 
-import { ReportCardComponent, ReportLineComponent } from '../../frame/report-card.component';
+import { GOODS_CARD_IMPORTS } from '../../frame/report-card.component';
 import { ReportFooterComponent } from '../../frame/report-footer.component';
 import { ReportPageComponent } from '../../frame/report-page.component';
 import { ReportScreenBase } from '../../frame/report-screen';
@@ -21,25 +21,19 @@ export abstract class TradeDetailScreen extends ReportScreenBase<TradeDetailRow>
   abstract readonly side: TradeDetailSide;
 
   openPartner(): Promise<void> {
-    return this.side.partner === 'customer'
-      ? this.showSelectedCustomer()
-      : this.showSelectedSupplier();
+    return this.showSelectedPartner(this.side.partner);
   }
 
   /** The partner's id and name emptied (sent empty on the next query), and the bar with them. */
   clearPartner(): void {
-    if (this.side.partner === 'customer') {
-      this.clearCustomerName();
-    } else {
-      this.clearSupplierName();
-    }
+    this.frame.clearPartner(this.side.partner);
     this.search.text = '';
   }
 }
 
 @Component({
   selector: 'app-sale-detail',
-  imports: [ReportPageComponent, ReportCardComponent, ReportLineComponent, ReportFooterComponent],
+  imports: [ReportPageComponent, GOODS_CARD_IMPORTS, ReportFooterComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './trade-detail.component.html',
   styleUrl: '../trade-reports.css',
@@ -51,7 +45,7 @@ export class SaleDetailComponent extends TradeDetailScreen {
 
 @Component({
   selector: 'app-purchase-detail',
-  imports: [ReportPageComponent, ReportCardComponent, ReportLineComponent, ReportFooterComponent],
+  imports: [ReportPageComponent, GOODS_CARD_IMPORTS, ReportFooterComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './trade-detail.component.html',
   styleUrl: '../trade-reports.css',

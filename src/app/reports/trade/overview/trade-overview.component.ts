@@ -22,9 +22,7 @@ export abstract class TradeOverviewScreen extends ReportScreenBase<TradeOverview
   abstract readonly side: TradeOverviewSide;
 
   openPartner(): Promise<void> {
-    return this.side.partner === 'customer'
-      ? this.showSelectedCustomer()
-      : this.showSelectedSupplier();
+    return this.showSelectedPartner(this.side.partner);
   }
 
   /** A change of the state control queries. */

@@ -9,25 +9,16 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApplicationContext } from '../../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
-import { Config } from '../../../frame/config';
 import { Callback } from '../../../frame/http/service-kit';
-import { ListFooterComponent } from '../../../frame/list/list-footer.component';
-import { ListGestures } from '../../../frame/list/list-gestures';
+import { ListEndComponent } from '../../../frame/list/list-end.component';
 import { NoDataComponent } from '../../../frame/list/no-data.component';
-import { PageLoader } from '../../../frame/list/page-loader';
-import {
-  LIST_FAILURE_TEXT,
-  PagedList,
-  SCROLL_TOP_MS,
-  processOverlay,
-} from '../../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT } from '../../../frame/list/paged-list';
+import { ScreenList } from '../../../frame/list/screen-list';
 import { PeriodSheetComponent } from '../../../frame/list/period-sheet.component';
 import { REPORT_PERIODS } from '../../../frame/list/period-tables';
 import { InventoryService } from '../../../frame/services/inventory.service';
@@ -48,6 +39,7 @@ import {
   rankingSearch,
 } from './trade-ranking';
 import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
+import { takeEnteredText } from '../../../frame/ui/search-field';
 
 /**
  * A ranking of the period's customers, suppliers or goods by trade, a page at
@@ -66,29 +58,23 @@ export abstract class TradeRankingScreen
   readonly placeholder = RANK_SEARCH_PLACEHOLDER;
   readonly sheetLabel = PERIOD_SHEET_LABEL;
   readonly rank = rankOf;
-  readonly list = new PagedList<RankRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
   moneyHidden = false;
 
   private readonly inventory = inject(InventoryService);
   private readonly context = inject(ApplicationContext);
   private readonly changes = inject(ChangeDetectorRef);
   private sessionSeen = false;
-  private readonly loader = new PageLoader<RankRow>(this.list, {
+  private readonly pages = new ScreenList<RankRow>({
     dataset: RANK_DATASET,
-    missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.inventory[this.side.operation](this.search, page, new Callback(this, reply, failed)),
     failed: (refusal) =>
       this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    scroller: () => this.content,
+    ui: () => this.mCommZanvoroUiService,
     ended: () => this.changes.markForCheck(),
   });
-  readonly gestures = new ListGestures({
-    list: () => this.list as PagedList<unknown>,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
-    ended: () => this.changes.markForCheck(),
-  });
+  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -97,7 +83,7 @@ export abstract class TradeRankingScreen
   }
 
   override ngOnDestroy(): void {
-    this.gestures.destroy();
+    this.pages.destroy();
     super.ngOnDestroy();
   }
 
@@ -133,16 +119,16 @@ export abstract class TradeRankingScreen
     if (page === 1) {
       this.list.clear();
     }
-    this.loader.load(page);
+    this.pages.loader.load(page);
     this.changes.markForCheck();
   }
 
   doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
+    this.pages.gestures.refresh(event);
   }
 
   doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
+    this.pages.gestures.more(event);
   }
 
   onDateSelect(code: string): void {
@@ -167,11 +153,7 @@ export abstract class TradeRankingScreen
   }
 
   onSearchKey(event: Event): void {
-    const target = event.target as HTMLInputElement | null;
-    if (target) {
-      this.search.text = target.value;
-      target.blur();
-    }
+    takeEnteredText(event, (text) => (this.search.text = text));
     this.loadData(1);
   }
 
@@ -187,9 +169,7 @@ const RANKING_IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  ListFooterComponent,
+  ListEndComponent,
   NoDataComponent,
 ];
 

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { GESTURE_LOAD_DELAY_MS, SCROLL_TOP_MS } from './paged-list';
+import { ScreenList } from './screen-list';
+
+type Pending = { page: number; reply: (r: unknown) => void; failed: () => void };
+
+function setup(scrolled = true) {
+  const pending: Pending[] = [];
+  const scroller = { scrollToTop: vi.fn(() => Promise.resolve()) };
+  const ui = { openPresentProcess: vi.fn(), closePresentProcess: vi.fn() };
+  const host = {
+    dataset: 'rowsList',
+    pageSize: 2,
+    fetch: (page: number, reply: (r: unknown) => void, failed: () => void) =>
+      pending.push({ page, reply, failed }),
+    failed: vi.fn(),
+    taken: vi.fn(),
+    scroller: () => (scrolled ? scroller : undefined),
+    ui: () => ui,
+    ended: vi.fn(),
+  };
+  return { pending, scroller, ui, host, pages: new ScreenList<{ n: number }>(host) };
+}
+
+const page = (ns: number[], total?: unknown) => [
+  { id: 'rowsList', total, rows: ns.map((n) => ({ n })) },
+];
+
+describe('screen list', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a plain load shows no overlay; page 1 goes to the top, a later page does not', () => {
+    const { pending, scroller, ui, host, pages } = setup();
+    pages.loader.load(1);
+    expect(ui.openPresentProcess).not.toHaveBeenCalled();
+    pending[0].reply(page([1, 2], 3));
+    expect(pages.list.rows.map((r) => r.n)).toEqual([1, 2]);
+    expect(scroller.scrollToTop).toHaveBeenCalledWith(SCROLL_TOP_MS);
+    expect(host.taken).toHaveBeenCalledTimes(1);
+    expect(host.ended).toHaveBeenCalledTimes(1);
+    pages.loader.load(2);
+    pending[1].reply(page([3], 3));
+    expect(pages.list.rows.map((r) => r.n)).toEqual([1, 2, 3]);
+    expect(scroller.scrollToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull shows the overlay at once, asks page 1 after the delay and closes it on the reply', () => {
+    const { pending, ui, host, pages } = setup(false);
+    const complete = vi.fn();
+    pages.gestures.refresh({ target: { complete } });
+    expect(ui.openPresentProcess).toHaveBeenCalledTimes(1);
+    expect(pending).toHaveLength(0);
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS);
+    expect(pending.map((p) => p.page)).toEqual([1]);
+    pending[0].failed();
+    expect(host.failed).toHaveBeenCalledTimes(1);
+    expect(ui.closePresentProcess).toHaveBeenCalledTimes(1);
+    expect(complete).toHaveBeenCalled();
+  });
+
+  it('a scroll asks the next page; a closed screen asks nothing more', () => {
+    const { pending, pages } = setup();
+    pages.loader.load(1);
+    pending[0].reply(page([1, 2], 4));
+    pages.gestures.more({ target: { complete: vi.fn() } });
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS);
+    expect(pending.map((p) => p.page)).toEqual([1, 2]);
+    pages.gestures.more(null);
+    pages.destroy();
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS);
+    expect(pending).toHaveLength(2);
+  });
+
+  it('a reply without a total reads as none found', () => {
+    const { pending, pages } = setup();
+    expect(pages.noneFound).toBe(false);
+    pages.loader.load(1);
+    pending[0].reply(page([]));
+    expect(pages.list.total).toBe(0);
+    expect(pages.noneFound).toBe(true);
+  });
+});
