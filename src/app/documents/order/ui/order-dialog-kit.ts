@@ -2,6 +2,7 @@
 export {
   approveDialog,
   ask,
+  chooseHandler,
   evidenceViewer,
   openForContent,
   openForDone,

@@ -12,13 +12,7 @@ import { OrderRecord } from '../core/order-family';
 import { AttachmentRow } from '../core/record-lists';
 import { recordToSend } from '../core/stock-move-lines';
 import { ORDER_FAMILY } from './order-family.token';
-import {
-  ask,
-  evidenceViewer,
-  openForContent,
-  readWrite,
-  unapproveDialog,
-} from './stock/stock-dialog-kit';
+import { ask, openForContent, readWrite, unapproveDialog } from './stock/stock-dialog-kit';
 
 /** "1": the tab approves this record; "refresh": the dialog changed it and the tab reloads. */
 export type RecordModalAnswer = '1' | 'refresh';
@@ -180,19 +174,16 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
   }
 
   async showViewEvidence(file: AttachmentRow): Promise<void> {
-    const props = this.evidence.viewerProps(
+    // The viewer works on the record's own files.
+    const bizId = String(this.approveOrder['id'] ?? '');
+    const viewed = await this.evidenceService.view(
+      this.evidence,
       file,
-      // The viewer works on the record's own files.
-      String(this.approveOrder['id'] ?? ''),
+      bizId,
       this.allowDeleteEvidence,
       this.evidenceToken,
     );
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props,
-    });
-    if (content !== null && content !== '') {
-      this.evidence.onViewerDone(content);
+    if (viewed) {
       this.changes.markForCheck();
     }
   }

@@ -34,12 +34,11 @@ import { stockTexts } from '../../core/stock-move-table';
 import { loadRefusal, showWriteFailure } from '../../core/write-reply';
 import {
   ask,
+  chooseHandler,
   confirmGoodsDialog,
-  evidenceViewer,
   openForContent,
   openForDone,
   readWrite,
-  staffPicker,
 } from './stock-dialog-kit';
 import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
 
@@ -181,13 +180,9 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
   // ---- header ----------------------------------------------------------------------------------
 
   async showSelectedStaff(): Promise<void> {
-    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
-      id: 'SelectStaffComponent',
-      props: { data: {} },
-    });
-    if (staff && typeof staff === 'object') {
-      this.bean.handlePersonId = String(staff['staffId'] ?? '');
-      this.bean.handlePersonName = String(staff['staffName'] ?? '');
+    const handler = await chooseHandler(this.dialogs);
+    if (handler) {
+      Object.assign(this.bean, handler);
       this.changes.markForCheck();
     }
   }
@@ -425,19 +420,16 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
   }
 
   async showViewEvidence(file: AttachmentRow): Promise<void> {
-    const props = this.evidence.viewerProps(
+    // The files belong to the new record.
+    const bizId = this.outSubmitOrderId;
+    const viewed = await this.evidenceService.view(
+      this.evidence,
       file,
-      // The files belong to the new record.
-      this.outSubmitOrderId,
+      bizId,
       'true',
       this.table.tokens.detail,
     );
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props,
-    });
-    if (content !== null && content !== '') {
-      this.evidence.onViewerDone(content);
+    if (viewed) {
       this.changes.markForCheck();
     }
   }
