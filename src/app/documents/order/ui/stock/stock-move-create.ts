@@ -60,6 +60,8 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
 
   readonly table = inject(STOCK_MOVE_TABLE);
   readonly texts = stockTexts(this.table.word);
+  /** The word of the header's date label. */
+  readonly word = this.table.word;
   private readonly service = inject(StockMoveService);
   private readonly dialogs = inject(DialogService);
   private readonly stockDialogs = inject(StockMoveDialogs);
