@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from 
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
+import { parseRecord } from '../../../frame/editor/editor-core';
 import { EvidenceController, evidenceOwner } from '../../kit/evidence-controller';
 import { ownFileInputs } from '../../../frame/container/own-file-inputs';
 import { EvidenceService } from '../../kit/evidence.service';
@@ -65,8 +66,8 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.mOrderDetailBean = parse(this.mOrderDetailStr);
-    this.approveOrder = parse(this.approveOrderStr);
+    this.mOrderDetailBean = parseRecord(this.mOrderDetailStr);
+    this.approveOrder = parseRecord(this.approveOrderStr);
     this.evidence = this.evidenceService.controller(this.evidenceInputId, this.fileInputs, () =>
       this.changes.markForCheck(),
     );
@@ -186,17 +187,6 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     if (viewed) {
       this.changes.markForCheck();
     }
-  }
-}
-
-function parse(text: string): OrderRecord {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as OrderRecord)
-      : {};
-  } catch {
-    return {};
   }
 }
 

@@ -12,6 +12,7 @@ import {
 } from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
 import { openForContent } from '../order-dialog-kit';
+import { readDialogBean } from './money-dialog-kit';
 import {
   PENDING_APPROVAL_MARK,
   RecordMark,
@@ -121,7 +122,7 @@ export abstract class FundTab extends MoneyTabBase {
   }
 
   async onConfirmReceiptDone(content: string): Promise<void> {
-    const bean = readBean(content);
+    const bean = readDialogBean(content);
     if (!bean) {
       return;
     }
@@ -183,18 +184,4 @@ function fundRecordFields(texts: ReturnType<typeof fundTexts>, amountColor: stri
       optionalField('备注', ['remark']),
     ],
   };
-}
-
-/** The dialog's result: {bean: JSON text of the record}. */
-function readBean(content: string): OrderRecord | null {
-  try {
-    const outer: unknown = JSON.parse(content);
-    const inner = (outer as { bean?: unknown } | null)?.bean;
-    const bean: unknown = typeof inner === 'string' ? JSON.parse(inner) : inner;
-    return bean !== null && typeof bean === 'object' && !Array.isArray(bean)
-      ? (bean as OrderRecord)
-      : null;
-  } catch {
-    return null;
-  }
 }

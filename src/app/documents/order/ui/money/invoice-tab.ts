@@ -14,6 +14,7 @@ import {
 import { OrderRecord } from '../../core/order-family';
 import { loadRefusal } from '../../core/write-reply';
 import { ask, openForContent } from '../order-dialog-kit';
+import { readDialogBean } from './money-dialog-kit';
 import {
   PENDING_APPROVAL_MARK,
   RecordField,
@@ -157,7 +158,7 @@ export abstract class InvoiceTab extends MoneyTabBase {
   }
 
   async onConfirmInvoiceDone(content: string): Promise<void> {
-    const bean = readInvoiceBean(content);
+    const bean = readDialogBean(content) as NewInvoiceBean | null;
     if (!bean) {
       return;
     }
@@ -185,16 +186,3 @@ const INVOICE_SETTLED_FIELDS: readonly RecordField[] = [
   recordField('发票抬头', ['billTitle']),
   recordField('发票金额', ['money'], { suffix: ' 元' }),
 ];
-
-function readInvoiceBean(content: string): NewInvoiceBean | null {
-  try {
-    const outer: unknown = JSON.parse(content);
-    const inner = (outer as { bean?: unknown } | null)?.bean;
-    const bean: unknown = typeof inner === 'string' ? JSON.parse(inner) : inner;
-    return bean !== null && typeof bean === 'object' && !Array.isArray(bean)
-      ? (bean as NewInvoiceBean)
-      : null;
-  } catch {
-    return null;
-  }
-}

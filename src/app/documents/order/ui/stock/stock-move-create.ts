@@ -12,6 +12,7 @@ import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-t
 import { DateTool } from '../../../../frame/date/date-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
+import { parseRecord } from '../../../../frame/editor/editor-core';
 import { EvidenceController } from '../../../kit/evidence-controller';
 import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
 import { EvidenceService } from '../../../kit/evidence.service';
@@ -463,16 +464,8 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
   }
 }
 
-export function parseRecord(text: string): OrderRecord {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as OrderRecord)
-      : {};
-  } catch {
-    return {};
-  }
-}
+/** A JSON object text read as a record (the dialogs' inputs); anything else reads as empty. */
+export { parseRecord };
 
 export function parseRows(text: string): OrderRecord[] {
   try {
