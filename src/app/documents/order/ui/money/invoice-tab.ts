@@ -14,6 +14,7 @@ import {
 import { OrderRecord } from '../../core/order-family';
 import { loadRefusal } from '../../core/write-reply';
 import { ask, openForContent } from '../order-dialog-kit';
+import { OrderHeadRow } from '../order-head.component';
 import { readDialogBean } from './money-dialog-kit';
 import {
   PENDING_APPROVAL_MARK,
@@ -66,6 +67,12 @@ export abstract class InvoiceTab extends MoneyTabBase {
   readonly keys = this.table;
   readonly listDataset = 'invoiceRecordList';
   readonly openField = 'uninvoiceMoney';
+  /** The head rows: the order's amount, what is invoiced and what is open. */
+  readonly headRows: readonly OrderHeadRow[] = [
+    { label: '订单金额', field: 'totalMoney', testId: 'order-money' },
+    { label: '已开票', field: 'invoiceMoney', testId: 'done-money' },
+    { label: '未开票', field: 'uninvoiceMoney', testId: 'open-money' },
+  ];
   protected readonly service = inject(InvoiceRecordService);
   private readonly invoiceDialogs = inject(InvoiceDialogs);
   submitRecordBean: OrderRecord = {};

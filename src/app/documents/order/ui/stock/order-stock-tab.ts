@@ -16,6 +16,7 @@ import {
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
 import { showWriteFailure } from '../../core/write-reply';
+import { OrderHeadRow } from '../order-head.component';
 import { OrderRecordsTab, recordFiles } from '../order-records-tab';
 import {
   APPROVED_MARK,
@@ -51,6 +52,11 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
   readonly tabName = 'stock';
   readonly table = inject(STOCK_MOVE_TABLE);
   readonly texts = stockTexts(this.table.word);
+  /** The head rows: the ordered count and what is still to move. */
+  readonly headRows: readonly OrderHeadRow[] = [
+    { label: '订单数量', field: 'count', testId: 'order-count' },
+    { label: this.texts.open, field: 'currentDisplayCount', testId: 'open-count' },
+  ];
   protected readonly service = inject(StockMoveService);
   private readonly stockDialogs = inject(StockMoveDialogs);
 
