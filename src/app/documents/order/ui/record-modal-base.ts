@@ -10,16 +10,16 @@ import { EvidenceService } from '../../kit/evidence.service';
 import { RequestOutcome } from '../../kit/document-actions';
 import { Callback } from '../../../frame/http/service-kit';
 import { OrderRecord } from '../core/order-family';
-import { AttachmentRow } from '../core/record-lists';
+import { AttachmentRow, RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION } from '../core/record-lists';
 import { recordToSend } from '../core/stock-move-lines';
+import { showUnsuccessfulWrite } from '../core/write-reply';
 import { ORDER_FAMILY } from './order-family.token';
 import { ask, openForContent, readWrite, unapproveDialog } from './stock/stock-dialog-kit';
 
 /** "1": the tab approves this record; "refresh": the dialog changed it and the tab reloads. */
 export type RecordModalAnswer = '1' | 'refresh';
 
-export const RECORD_CLOSED_TEXT = '本单据已结账，不允许操作';
-export const RECORD_DISCARD_QUESTION = '作废的单据不可恢复，确定要作废本单据吗？';
+export { RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION };
 
 /**
  * The record dialog of an order tab (stock moves, money and invoice records):
@@ -138,10 +138,8 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     const reading = readWrite(outcome);
     if (reading.kind === 'done') {
       this.showMsgSuccess();
-    } else if (reading.kind === 'refused') {
-      this.mCommZanvoroUiService.showPresentToastWarn(reading.message);
-    } else if (reading.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(this.writeFailure + reading.message);
+    } else {
+      showUnsuccessfulWrite(this.mCommZanvoroUiService, this.writeFailure, reading);
     }
   }
 

@@ -7,7 +7,12 @@ import { Callback } from '../../../../frame/http/service-kit';
 import { MissionCommand } from '../../core/container-state';
 import { readRecordList } from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow } from '../../core/record-lists';
+import { showUnsuccessfulWrite } from '../../core/write-reply';
+import {
+  AttachmentRow,
+  RECORD_CLOSED_TEXT,
+  RECORD_DISCARD_QUESTION,
+} from '../../core/record-lists';
 import { OrderRecordsTab, recordFiles } from '../order-records-tab';
 import {
   APPROVED_MARK,
@@ -17,7 +22,6 @@ import {
   RecordListTable,
   RecordMark,
 } from '../record-list.component';
-import { RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION } from '../record-modal-base';
 import {
   approveDialog,
   ask,
@@ -199,12 +203,8 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
     const outcome = readWrite(await ask(this, send));
     if (outcome.kind === 'done') {
       this.showMsgSuccess();
-    } else if (outcome.kind === 'refused') {
-      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
-    } else if (outcome.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(
-        this.family.texts.writeFailure + outcome.message,
-      );
+    } else {
+      showUnsuccessfulWrite(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
     }
   }
 

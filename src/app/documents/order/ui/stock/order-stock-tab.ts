@@ -7,7 +7,7 @@ import { isReplySuccess } from '../../../../frame/http/reply';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { MissionCommand } from '../../core/container-state';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow } from '../../core/record-lists';
+import { AttachmentRow, RECORD_CLOSED_TEXT } from '../../core/record-lists';
 import {
   openOrderLines,
   recordLines,
@@ -15,7 +15,7 @@ import {
   shipmentDay,
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
-import { showWriteFailure } from '../../core/write-reply';
+import { showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
 import { OrderHeadRow } from '../order-head.component';
 import { OrderRecordsTab, recordFiles } from '../order-records-tab';
 import {
@@ -37,7 +37,7 @@ import {
   readWrite,
 } from './stock-dialog-kit';
 
-export const CLOSED_RECORD_TEXT = '本单据已结账，不允许操作';
+export const CLOSED_RECORD_TEXT = RECORD_CLOSED_TEXT;
 
 /**
  * The stock tab of an order page: one list request per activation and per
@@ -341,13 +341,7 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
       return;
     }
     this.forgetApproval();
-    if (outcome.kind === 'refused') {
-      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
-    } else if (outcome.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(
-        this.family.texts.writeFailure + outcome.message,
-      );
-    }
+    showUnsuccessfulWrite(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
   }
 
   // ---- evidence of pending records ---------------------------------------------------------

@@ -9,7 +9,13 @@ import { isReplySuccess } from '../../../../frame/http/reply';
 import { evidenceOwner } from '../../../kit/evidence-controller';
 import { MissionCommand } from '../../core/container-state';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow, ReturnStockView, returnStockMode } from '../../core/record-lists';
+import {
+  AttachmentRow,
+  RECORD_CLOSED_TEXT,
+  RECORD_DISCARD_QUESTION,
+  ReturnStockView,
+  returnStockMode,
+} from '../../core/record-lists';
 import {
   ReturnMoreEntry,
   ReturnStockForm,
@@ -23,9 +29,8 @@ import {
 } from '../../core/return-stock';
 import { returnStockTexts } from '../../core/return-stock-table';
 import { recordLines } from '../../core/stock-move-lines';
-import { showWriteFailure } from '../../core/write-reply';
+import { showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
 import { OrderRecordsTab, recordFiles } from '../order-records-tab';
-import { CLOSED_RECORD_TEXT } from './order-stock-tab';
 import {
   RETURN_STOCK_TABLE,
   ReturnStockDialogs,
@@ -404,7 +409,7 @@ export abstract class ReturnStockTab extends OrderRecordsTab {
 
   /** A record dated on or before the month close is refused before anything else. */
   private closedRecord(): boolean {
-    return this.getCommHomeIsClose(String(this.inStoreOrder['billDate'] ?? ''), CLOSED_RECORD_TEXT);
+    return this.getCommHomeIsClose(String(this.inStoreOrder['billDate'] ?? ''), RECORD_CLOSED_TEXT);
   }
 
   private prepareCurrent(): void {
@@ -462,7 +467,7 @@ export abstract class ReturnStockTab extends OrderRecordsTab {
     this.prepareCurrent();
     const ok = await this.mCommZanvoroUiService.confirm({
       title: '提示',
-      msg: '作废的单据不可恢复，确定要作废本单据吗？',
+      msg: RECORD_DISCARD_QUESTION,
       complete: '确定',
     });
     if (!ok) {
@@ -517,12 +522,8 @@ export abstract class ReturnStockTab extends OrderRecordsTab {
     if (outcome.kind === 'done') {
       this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
       this.load();
-    } else if (outcome.kind === 'refused') {
-      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
-    } else if (outcome.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(
-        this.family.texts.writeFailure + outcome.message,
-      );
+    } else {
+      showUnsuccessfulWrite(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
     }
   }
 

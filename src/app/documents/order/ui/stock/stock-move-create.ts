@@ -32,7 +32,7 @@ import {
   stockMoveTotals,
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
-import { loadRefusal, showWriteFailure } from '../../core/write-reply';
+import { loadRefusal, showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
 import {
   ask,
   chooseHandler,
@@ -392,10 +392,8 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
     if (outcome.kind === 'done') {
       this.evidence.keep();
       this.goModalBack(true);
-    } else if (outcome.kind === 'refused') {
-      this.warn(outcome.message);
-    } else if (outcome.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(WRITE_FAILURE + outcome.message);
+    } else {
+      showUnsuccessfulWrite(this.mCommZanvoroUiService, WRITE_FAILURE, outcome);
     }
   }
 
