@@ -2,6 +2,8 @@
 export {
   approveDialog,
   ask,
+  askApproval,
+  askReversal,
   chooseHandler,
   evidenceViewer,
   openForContent,

@@ -14,7 +14,7 @@ import { AttachmentRow, RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION } from '../c
 import { recordToSend } from '../core/stock-move-lines';
 import { showUnsuccessfulWrite } from '../core/write-reply';
 import { ORDER_FAMILY } from './order-family.token';
-import { ask, openForContent, readWrite, unapproveDialog } from './stock/stock-dialog-kit';
+import { ask, askReversal, readWrite } from './stock/stock-dialog-kit';
 
 /** "1": the tab approves this record; "refresh": the dialog changed it and the tab reloads. */
 export type RecordModalAnswer = '1' | 'refresh';
@@ -105,10 +105,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     if (this.closed()) {
       return;
     }
-    const decision = await openForContent<OrderRecord>(this.dialogs, unapproveDialog, {
-      id: 'OrderUnapproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askReversal(this.dialogs);
     if (!decision) {
       return;
     }

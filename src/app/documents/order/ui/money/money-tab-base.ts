@@ -22,13 +22,7 @@ import {
   RecordListTable,
   RecordMark,
 } from '../record-list.component';
-import {
-  approveDialog,
-  ask,
-  openForContent,
-  readWrite,
-  unapproveDialog,
-} from '../order-dialog-kit';
+import { ask, askApproval, askReversal, openForContent, readWrite } from '../order-dialog-kit';
 
 /** What a money or invoice tab's family gives the shared tab. */
 export interface MoneyTabKeys {
@@ -247,10 +241,7 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
       return;
     }
     this.submitOrderBean = record;
-    const decision = await openForContent<OrderRecord>(this.dialogs, approveDialog, {
-      id: 'OrderApproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askApproval(this.dialogs);
     if (!decision) {
       return;
     }
@@ -263,10 +254,7 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
     if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), RECORD_CLOSED_TEXT)) {
       return;
     }
-    const decision = await openForContent<OrderRecord>(this.dialogs, unapproveDialog, {
-      id: 'OrderUnapproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askReversal(this.dialogs);
     if (!decision) {
       return;
     }

@@ -29,8 +29,8 @@ import {
 } from '../record-list.component';
 import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
 import {
-  approveDialog,
   ask,
+  askApproval,
   confirmGoodsDialog,
   openForContent,
   openForDone,
@@ -272,10 +272,7 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
       this.forgetApproval();
       return;
     }
-    const decision = await openForContent<OrderRecord>(this.dialogs, approveDialog, {
-      id: 'OrderApproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askApproval(this.dialogs);
     if (!decision) {
       this.forgetApproval();
       return;

@@ -38,14 +38,14 @@ import {
 } from './return-stock.providers';
 import {
   WriteOutcome,
-  approveDialog,
   ask,
+  askApproval,
+  askReversal,
   confirmGoodsDialog,
   openForContent,
   openForDone,
   readWrite,
   storagePicker,
-  unapproveDialog,
 } from './stock-dialog-kit';
 
 const parse = <T>(textValue: unknown, fallback: T): T => {
@@ -426,10 +426,7 @@ export abstract class ReturnStockTab extends OrderRecordsTab {
     if (this.table.preCheck && !(await this.preCheck())) {
       return;
     }
-    const decision = await openForContent<OrderRecord>(this.dialogs, approveDialog, {
-      id: 'OrderApproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askApproval(this.dialogs);
     if (decision && typeof decision === 'object') {
       await this.sendDecision(decision);
     }
@@ -440,10 +437,7 @@ export abstract class ReturnStockTab extends OrderRecordsTab {
       return;
     }
     this.prepareCurrent();
-    const decision = await openForContent<OrderRecord>(this.dialogs, unapproveDialog, {
-      id: 'OrderUnapproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askReversal(this.dialogs);
     if (decision && typeof decision === 'object') {
       await this.sendDecision({ ...decision, state: '3' });
     }

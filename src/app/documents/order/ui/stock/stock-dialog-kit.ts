@@ -70,6 +70,22 @@ export const imageViewer = () =>
     (m) => m.PublicViewImageComponent as Type<unknown>,
   );
 
+/** The approval dialog; the decision taken there, or null when it was left. */
+export function askApproval(dialogs: DialogService): Promise<OrderRecord | null> {
+  return openForContent<OrderRecord>(dialogs, approveDialog, {
+    id: 'OrderApproveComponent',
+    props: { data: {} },
+  });
+}
+
+/** The reversal dialog; the decision taken there, or null when it was left. */
+export function askReversal(dialogs: DialogService): Promise<OrderRecord | null> {
+  return openForContent<OrderRecord>(dialogs, unapproveDialog, {
+    id: 'OrderUnapproveComponent',
+    props: { data: {} },
+  });
+}
+
 /** The handler a record's form takes from the staff picker. */
 export interface ChosenHandler {
   handlePersonId: string;
