@@ -1,3 +1,4 @@
+import { parseRecord } from '../../frame/editor/editor-core';
 import type { FundRecord, WriteOffLine } from './fund-records';
 
 export { COST_HAND_OVER } from '../../pickers/fund-cost-list/cost-lookup';
@@ -19,19 +20,7 @@ function text(value: unknown): string {
  * a row without an id, gives nothing.
  */
 export function costHandOver(value: unknown): CostHandOver | null {
-  if (typeof value !== 'string' || value === '') {
-    return null;
-  }
-  let row: unknown;
-  try {
-    row = JSON.parse(value);
-  } catch {
-    return null;
-  }
-  if (row === null || typeof row !== 'object' || Array.isArray(row)) {
-    return null;
-  }
-  const cost = row as FundRecord;
+  const cost = parseRecord(value) as FundRecord;
   if (text(cost['id']) === '') {
     return null;
   }

@@ -2,18 +2,11 @@ import { PAY_CONFIG } from '../editors/pay-order/pay.config';
 import { RECEIPT_CONFIG } from '../editors/receipt-order/receipt.config';
 import { fundBottomButtons, fundPopoverEntries, FUND_POPOVER_ENTRIES } from './fund-actions';
 import { FundDocConfig } from './fund-doc-config';
-import { FundDocument, FundDocumentEnv, UNCHANGED_TEXT } from './fund-document';
+import { FundDocument, UNCHANGED_TEXT } from './fund-document';
 import type { FundHeader, WriteOffLine } from './fund-records';
+import { fundEnv } from '../testing/fund-env';
 
-function env(over: Partial<FundDocumentEnv> = {}): FundDocumentEnv {
-  return {
-    approvalOn: () => false,
-    monthCloseDate: () => '',
-    openDate: () => '',
-    today: () => '2024-03-20',
-    ...over,
-  };
-}
+const env = fundEnv;
 
 function source(id: string, open: string, date = '2024-03-01'): Record<string, unknown> {
   return {

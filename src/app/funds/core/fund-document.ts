@@ -1,5 +1,6 @@
 import { isBeforeOpenDate, isInClosedPeriod } from '../../frame/base/common-checks';
 import { DateTool } from '../../frame/date/date-tool';
+import { parseRecord } from '../../frame/editor/editor-core';
 import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../documents/kit/json-snapshot';
 import {
   NO_SOURCE_TOTALS,
@@ -253,19 +254,7 @@ export class FundDocument {
    * no value adds nothing; answers whether a line was added.
    */
   applyHandOver(value: unknown): boolean {
-    if (typeof value !== 'string' || value === '') {
-      return false;
-    }
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      return false;
-    }
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      return false;
-    }
-    const source = parsed as FundSourceRow;
+    const source = parseRecord(value) as FundSourceRow;
     if (blank(source.id)) {
       return false;
     }

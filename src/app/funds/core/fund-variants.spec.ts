@@ -6,18 +6,11 @@ import { TRANSFER_CONFIG } from '../editors/transfer/transfer.config';
 import { costHandOver } from './cost-hand-over';
 import { costLookupStep } from '../../pickers/fund-cost-list/cost-lookup';
 import { FundDocConfig } from './fund-doc-config';
-import { FundDocument, FundDocumentEnv } from './fund-document';
+import { FundDocument } from './fund-document';
 import type { FundRecord } from './fund-records';
+import { fundEnv } from '../testing/fund-env';
 
-function env(over: Partial<FundDocumentEnv> = {}): FundDocumentEnv {
-  return {
-    approvalOn: () => false,
-    monthCloseDate: () => '',
-    openDate: () => '',
-    today: () => '2024-03-20',
-    ...over,
-  };
-}
+const env = fundEnv;
 
 function open(config: FundDocConfig, order: FundRecord = {}, lines: FundRecord[] = [], e = env()) {
   const doc = new FundDocument(config, e);

@@ -2,7 +2,7 @@ import { isBeforeOpenDate, isInClosedPeriod } from '../../frame/base/common-chec
 import { dec, isNumber } from '../../frame/calc/decimal-text';
 import { DateTool } from '../../frame/date/date-tool';
 import { amount, formatMoney } from './arithmetic';
-import type { FundPopoverEntry } from './fund-actions';
+import { FUND_POPOVER_ENTRIES, type FundPopoverEntry } from './fund-actions';
 
 /**
  * The sales and purchase invoices' own rules on the fund-document design: the
@@ -214,21 +214,6 @@ export function invoiceRefusal(
  * The invoices' popover: "保 存" and "作 废" as on the fund documents, "反 审"
  * for an effective invoice under approval, "返 回" in every state but "2".
  */
-export const INVOICE_POPOVER_ENTRIES: readonly FundPopoverEntry[] = [
-  {
-    label: '保 存',
-    states: ['1'],
-    effectiveWithoutApproval: true,
-    token: '.detail',
-    answer: 'onShowConfirmFund',
-  },
-  {
-    label: '作 废',
-    states: ['1', '3', '4'],
-    effectiveWithoutApproval: true,
-    token: '.delete',
-    answer: 'discardOrder',
-  },
-  { label: '反 审', states: ['2'], approvalOn: true, token: '.approve', answer: 'unApproveOrder' },
-  { label: '返 回', states: ['', '1', '3', '4'], answer: 'gotoBack' },
-];
+export const INVOICE_POPOVER_ENTRIES: readonly FundPopoverEntry[] = FUND_POPOVER_ENTRIES.map(
+  (entry) => (entry.answer === 'gotoBack' ? { ...entry, states: ['', '1', '3', '4'] } : entry),
+);

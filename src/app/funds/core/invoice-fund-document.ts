@@ -1,3 +1,4 @@
+import { parseRecord } from '../../frame/editor/editor-core';
 import { FundDocument, FundDocumentEnv, SourcePickStep } from './fund-document';
 import type { FundDocConfig } from './fund-doc-config';
 import type { FundRecord, FundSourceRow, WriteOffLine } from './fund-records';
@@ -87,19 +88,7 @@ export class InvoiceFundDocument extends FundDocument {
    * a picked source; a damaged value or an order's own row adds nothing.
    */
   override applyHandOver(value: unknown): boolean {
-    if (typeof value !== 'string' || value === '') {
-      return false;
-    }
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      return false;
-    }
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      return false;
-    }
-    const row = { ...(parsed as FundSourceRow), bizType: '0' };
+    const row = { ...(parseRecord(value) as FundSourceRow), bizType: '0' };
     if (text(row.id) === '') {
       return false;
     }

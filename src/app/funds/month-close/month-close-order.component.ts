@@ -233,16 +233,30 @@ export class MonthCloseOrderComponent
   }
 
   private confirmSubmit(): void {
+    this.write(
+      (cb) => this.service.submit(this.mOrder, cb),
+      (r) => replyMessageText(r['message']),
+    );
+  }
+
+  /**
+   * One write of the close (the close or the reopen), busy while it is out: a success shows
+   * its text and goes back with a refresh; a refusal shows its message (else the failure
+   * text), a failure the failure text.
+   */
+  private write(
+    send: (callback: Callback) => void,
+    doneText: (reply: Record<string, unknown>) => string,
+  ): void {
     this.busy = true;
-    this.service.submit(
-      this.mOrder,
+    send(
       new Callback(
         this,
         (reply) => {
           this.busy = false;
           const r = asRecord(reply);
           if (isReplySuccess(r['success'])) {
-            this.mCommZanvoroUiService.showPresentToastSuccess(replyMessageText(r['message']));
+            this.mCommZanvoroUiService.showPresentToastSuccess(doneText(r));
             void this.realGotoBack(true);
           } else {
             this.warn(replyMessageText(r['message']) || MONTH_CLOSE_TEXTS.failed);
@@ -280,26 +294,9 @@ export class MonthCloseOrderComponent
   }
 
   private onDetailDelete(): void {
-    this.busy = true;
-    this.service.deleteData(
-      this.mOrder,
-      new Callback(
-        this,
-        (reply) => {
-          this.busy = false;
-          const r = asRecord(reply);
-          if (isReplySuccess(r['success'])) {
-            this.mCommZanvoroUiService.showPresentToastSuccess(MONTH_CLOSE_TEXTS.reopened);
-            void this.realGotoBack(true);
-          } else {
-            this.warn(replyMessageText(r['message']) || MONTH_CLOSE_TEXTS.failed);
-          }
-        },
-        () => {
-          this.busy = false;
-          this.warn(MONTH_CLOSE_TEXTS.failed);
-        },
-      ),
+    this.write(
+      (cb) => this.service.deleteData(this.mOrder, cb),
+      () => MONTH_CLOSE_TEXTS.reopened,
     );
   }
 

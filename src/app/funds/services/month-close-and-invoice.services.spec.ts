@@ -1,39 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
-import { Config } from '../../frame/config';
+import {
+  RequestCase,
+  describeRequestCases,
+} from '../../documents/order/testing/order-service-cases';
 import { DateTool } from '../../frame/date/date-tool';
-import { Callback } from '../../frame/http/service-kit';
-import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { PuInvoiceService, SaleInvoiceService } from './invoice-source.services';
 import { MonthCLoseListService } from './month-close-list.service';
 
-class UiRecorder {
-  opens = 0;
-  closes = 0;
-  openPresentProcess(): void {
-    this.opens++;
-  }
-  closePresentProcess(): void {
-    this.closes++;
-  }
-  showPresentToastError(): void {}
-}
-
-type Body = [string, unknown[]][];
 const twice = (text: string) => encodeURIComponent(encodeURIComponent(text));
 const close = { id: 'mc1', startDate: '', billDate: '2026-03-31' };
 const invoice = { id: 'fp1', billCode: 'FP-1', bizType: '0' };
 const line = { sourceId: 's1', checkMoney: '10.00' };
 
-const cases: {
-  name: string;
-  call: (i: typeof TestBed, cb: Callback) => void;
-  url: string;
-  body?: Body;
-}[] = [
+const cases: RequestCase<typeof TestBed>[] = [
   {
     name: 'the close list of half a year, no text',
     call: (i, cb) =>
@@ -126,49 +107,15 @@ const cases: {
   },
 ];
 
-describe('the month-close and invoice-source services', () => {
-  let http: HttpTestingController;
-  let ui: UiRecorder;
-  const saved = [Config.REQUEST_CONTEXT_PATH, Config.ORDER_PAGE_SIZE] as const;
+// The close list's periods count back from a fixed today.
+beforeEach(() => {
+  vi.spyOn(DateTool, 'getToday').mockReturnValue('2026-03-31');
+});
 
-  beforeEach(() => {
-    Config.REQUEST_CONTEXT_PATH = '/api/';
-    Config.ORDER_PAGE_SIZE = 10;
-    vi.spyOn(DateTool, 'getToday').mockReturnValue('2026-03-31');
-    ui = new UiRecorder();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ZanvoroUiService, useValue: ui },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-    [Config.REQUEST_CONTEXT_PATH, Config.ORDER_PAGE_SIZE] = saved;
-  });
-
-  it.each(cases)('$name', ({ call, url, body }) => {
-    const replies: unknown[] = [];
-    const cb = new Callback(
-      'screen',
-      (reply) => replies.push(reply),
-      () => undefined,
-    );
-    call(TestBed, cb);
-    const req = http.expectOne('/api/' + url);
-    expect(req.request.method).toBe(body ? 'POST' : 'GET');
-    if (body) {
-      const sent = JSON.parse(req.request.body as string) as { id: string; rows: unknown[] }[];
-      expect(sent.map((d) => [d.id, d.rows])).toEqual(body);
-    }
-    expect(ui.opens).toBe(1);
-    req.flush('{"success":true}');
-    expect(replies).toEqual([{ success: true }]);
-    expect(ui.closes).toBe(1);
-  });
+describeRequestCases('the month-close and invoice-source services', [], () => TestBed, cases, {
+  orderPageSize: 10,
 });

@@ -14,6 +14,7 @@ import { FundDeductionRowsComponent } from './fund-deduction-rows.component';
 import { FundDocFooterComponent } from './fund-doc-footer.component';
 import { FundDocHeadRowsComponent } from './fund-doc-head-rows.component';
 import { FundDocTailComponent } from './fund-doc-tail.component';
+import { FundDocTopComponent } from './fund-doc-top.component';
 import { FundDocTotalsComponent } from './fund-doc-totals.component';
 import { FundSettleRowsComponent } from './fund-settle-rows.component';
 import { FundSourceCardComponent } from './fund-source-card.component';
@@ -25,6 +26,7 @@ export const WRITE_OFF_EDITOR_IMPORTS = [
   IonFooter,
   NgTokenDirective,
   ScreenHeaderComponent,
+  FundDocTopComponent,
   FundDocHeadRowsComponent,
   FundSettleRowsComponent,
   FundDeductionRowsComponent,

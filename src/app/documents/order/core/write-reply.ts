@@ -89,7 +89,11 @@ export interface WriteToasts {
  * shows the prefix and the request layer's text; a success or a drop nothing.
  */
 export function showWriteFailure(ui: WriteToasts, prefix: string, outcome: RequestOutcome): void {
-  const read = readWriteOutcome(outcome);
+  showUnsuccessfulWrite(ui, prefix, readWriteOutcome(outcome));
+}
+
+/** The same for a write already read: a refusal warns, a failure shows the prefix first. */
+export function showUnsuccessfulWrite(ui: WriteToasts, prefix: string, read: WriteOutcome): void {
   if (read.kind === 'refused') {
     ui.showPresentToastWarn(read.message);
   } else if (read.kind === 'failed') {

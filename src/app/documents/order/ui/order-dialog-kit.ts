@@ -2,6 +2,9 @@
 export {
   approveDialog,
   ask,
+  askApproval,
+  askReversal,
+  chooseHandler,
   evidenceViewer,
   openForContent,
   openForDone,

@@ -3,28 +3,23 @@ import { ChangeDetectorRef, Directive, ElementRef, Input, OnInit, inject } from 
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
+import { parseRecord } from '../../../frame/editor/editor-core';
 import { EvidenceController, evidenceOwner } from '../../kit/evidence-controller';
 import { ownFileInputs } from '../../../frame/container/own-file-inputs';
 import { EvidenceService } from '../../kit/evidence.service';
 import { RequestOutcome } from '../../kit/document-actions';
 import { Callback } from '../../../frame/http/service-kit';
 import { OrderRecord } from '../core/order-family';
-import { AttachmentRow } from '../core/record-lists';
+import { AttachmentRow, RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION } from '../core/record-lists';
 import { recordToSend } from '../core/stock-move-lines';
+import { showUnsuccessfulWrite } from '../core/write-reply';
 import { ORDER_FAMILY } from './order-family.token';
-import {
-  ask,
-  evidenceViewer,
-  openForContent,
-  readWrite,
-  unapproveDialog,
-} from './stock/stock-dialog-kit';
+import { ask, askReversal, readWrite } from './stock/stock-dialog-kit';
 
 /** "1": the tab approves this record; "refresh": the dialog changed it and the tab reloads. */
 export type RecordModalAnswer = '1' | 'refresh';
 
-export const RECORD_CLOSED_TEXT = '本单据已结账，不允许操作';
-export const RECORD_DISCARD_QUESTION = '作废的单据不可恢复，确定要作废本单据吗？';
+export { RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION };
 
 /**
  * The record dialog of an order tab (stock moves, money and invoice records):
@@ -71,8 +66,8 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.mOrderDetailBean = parse(this.mOrderDetailStr);
-    this.approveOrder = parse(this.approveOrderStr);
+    this.mOrderDetailBean = parseRecord(this.mOrderDetailStr);
+    this.approveOrder = parseRecord(this.approveOrderStr);
     this.evidence = this.evidenceService.controller(this.evidenceInputId, this.fileInputs, () =>
       this.changes.markForCheck(),
     );
@@ -110,10 +105,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     if (this.closed()) {
       return;
     }
-    const decision = await openForContent<OrderRecord>(this.dialogs, unapproveDialog, {
-      id: 'OrderUnapproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askReversal(this.dialogs);
     if (!decision) {
       return;
     }
@@ -143,10 +135,8 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     const reading = readWrite(outcome);
     if (reading.kind === 'done') {
       this.showMsgSuccess();
-    } else if (reading.kind === 'refused') {
-      this.mCommZanvoroUiService.showPresentToastWarn(reading.message);
-    } else if (reading.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(this.writeFailure + reading.message);
+    } else {
+      showUnsuccessfulWrite(this.mCommZanvoroUiService, this.writeFailure, reading);
     }
   }
 
@@ -180,32 +170,18 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
   }
 
   async showViewEvidence(file: AttachmentRow): Promise<void> {
-    const props = this.evidence.viewerProps(
+    // The viewer works on the record's own files.
+    const bizId = String(this.approveOrder['id'] ?? '');
+    const viewed = await this.evidenceService.view(
+      this.evidence,
       file,
-      // The viewer works on the record's own files.
-      String(this.approveOrder['id'] ?? ''),
+      bizId,
       this.allowDeleteEvidence,
       this.evidenceToken,
     );
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props,
-    });
-    if (content !== null && content !== '') {
-      this.evidence.onViewerDone(content);
+    if (viewed) {
       this.changes.markForCheck();
     }
-  }
-}
-
-function parse(text: string): OrderRecord {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as OrderRecord)
-      : {};
-  } catch {
-    return {};
   }
 }
 

@@ -5,7 +5,7 @@ import { Callback } from '../../../../frame/http/service-kit';
 import { awaitsAcceptance, fundTexts, recordButtons } from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
 import { RecordModalBase } from '../record-modal-base';
-import { openForContent, staffPicker } from '../order-dialog-kit';
+import { chooseHandler } from '../order-dialog-kit';
 import { FUND_TAB_TABLE, FundRecordService } from './money.providers';
 
 /** The edits of the accept block. */
@@ -75,13 +75,9 @@ export abstract class FundRecordModal extends RecordModalBase implements OnInit 
   }
 
   async showSelectedStaff(): Promise<void> {
-    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
-      id: 'SelectStaffComponent',
-      props: { data: {} },
-    });
-    if (staff && typeof staff === 'object') {
-      this.accept.handlePersonId = String(staff['staffId'] ?? '');
-      this.accept.handlePersonName = String(staff['staffName'] ?? '');
+    const handler = await chooseHandler(this.dialogs);
+    if (handler) {
+      Object.assign(this.accept, handler);
       this.changes.markForCheck();
     }
   }

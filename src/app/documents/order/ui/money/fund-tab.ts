@@ -12,6 +12,8 @@ import {
 } from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
 import { openForContent } from '../order-dialog-kit';
+import { OrderHeadRow } from '../order-head.component';
+import { readDialogBean } from './money-dialog-kit';
 import {
   PENDING_APPROVAL_MARK,
   RecordMark,
@@ -45,12 +47,17 @@ export abstract class FundTab extends MoneyTabBase {
   private readonly fundDialogs = inject(FundDialogs);
   submitRecordBean: OrderRecord = {};
 
-  /** The head rows: the table's, or the order's amount, done and open. */
-  readonly headRows = this.table.headRows ?? [
-    { label: '订单金额', field: 'totalMoney', testId: 'order-money' },
-    { label: this.table.labels.done, field: 'finishMoney', testId: 'done-money' },
-    { label: this.table.labels.open, field: 'unfinishMoney', testId: 'open-money' },
-  ];
+  /**
+   * The head rows: the table's (a row without a test id is found by its field), or the
+   * order's amount, done and open.
+   */
+  readonly headRows: readonly OrderHeadRow[] = (
+    this.table.headRows ?? [
+      { label: '订单金额', field: 'totalMoney', testId: 'order-money' },
+      { label: this.table.labels.done, field: 'finishMoney', testId: 'done-money' },
+      { label: this.table.labels.open, field: 'unfinishMoney', testId: 'open-money' },
+    ]
+  ).map((row) => ({ ...row, testId: row.testId ?? row.field }));
 
   /** Whether the tab offers a new record now. */
   get offersNew(): boolean {
@@ -121,7 +128,7 @@ export abstract class FundTab extends MoneyTabBase {
   }
 
   async onConfirmReceiptDone(content: string): Promise<void> {
-    const bean = readBean(content);
+    const bean = readDialogBean(content);
     if (!bean) {
       return;
     }
@@ -183,18 +190,4 @@ function fundRecordFields(texts: ReturnType<typeof fundTexts>, amountColor: stri
       optionalField('备注', ['remark']),
     ],
   };
-}
-
-/** The dialog's result: {bean: JSON text of the record}. */
-function readBean(content: string): OrderRecord | null {
-  try {
-    const outer: unknown = JSON.parse(content);
-    const inner = (outer as { bean?: unknown } | null)?.bean;
-    const bean: unknown = typeof inner === 'string' ? JSON.parse(inner) : inner;
-    return bean !== null && typeof bean === 'object' && !Array.isArray(bean)
-      ? (bean as OrderRecord)
-      : null;
-  } catch {
-    return null;
-  }
 }

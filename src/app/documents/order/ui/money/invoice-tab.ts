@@ -14,6 +14,8 @@ import {
 import { OrderRecord } from '../../core/order-family';
 import { loadRefusal } from '../../core/write-reply';
 import { ask, openForContent } from '../order-dialog-kit';
+import { OrderHeadRow } from '../order-head.component';
+import { readDialogBean } from './money-dialog-kit';
 import {
   PENDING_APPROVAL_MARK,
   RecordField,
@@ -65,6 +67,12 @@ export abstract class InvoiceTab extends MoneyTabBase {
   readonly keys = this.table;
   readonly listDataset = 'invoiceRecordList';
   readonly openField = 'uninvoiceMoney';
+  /** The head rows: the order's amount, what is invoiced and what is open. */
+  readonly headRows: readonly OrderHeadRow[] = [
+    { label: '订单金额', field: 'totalMoney', testId: 'order-money' },
+    { label: '已开票', field: 'invoiceMoney', testId: 'done-money' },
+    { label: '未开票', field: 'uninvoiceMoney', testId: 'open-money' },
+  ];
   protected readonly service = inject(InvoiceRecordService);
   private readonly invoiceDialogs = inject(InvoiceDialogs);
   submitRecordBean: OrderRecord = {};
@@ -157,7 +165,7 @@ export abstract class InvoiceTab extends MoneyTabBase {
   }
 
   async onConfirmInvoiceDone(content: string): Promise<void> {
-    const bean = readInvoiceBean(content);
+    const bean = readDialogBean(content) as NewInvoiceBean | null;
     if (!bean) {
       return;
     }
@@ -185,16 +193,3 @@ const INVOICE_SETTLED_FIELDS: readonly RecordField[] = [
   recordField('发票抬头', ['billTitle']),
   recordField('发票金额', ['money'], { suffix: ' 元' }),
 ];
-
-function readInvoiceBean(content: string): NewInvoiceBean | null {
-  try {
-    const outer: unknown = JSON.parse(content);
-    const inner = (outer as { bean?: unknown } | null)?.bean;
-    const bean: unknown = typeof inner === 'string' ? JSON.parse(inner) : inner;
-    return bean !== null && typeof bean === 'object' && !Array.isArray(bean)
-      ? (bean as NewInvoiceBean)
-      : null;
-  } catch {
-    return null;
-  }
-}

@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 
+import { parseRecord } from '../../../../frame/editor/editor-core';
+
 export const settlePicker = () =>
   import('../../../../pickers/select-settle/select-settle.component').then(
     (m) => m.SelectSettleComponent as Type<unknown>,
@@ -10,14 +12,22 @@ export const accountPicker = () =>
   );
 
 /** Reads a JSON text of an object; anything else gives an empty record. */
-export function parseObject(text: string): Record<string, unknown> {
+export const parseObject: (text: string) => Record<string, unknown> = parseRecord;
+
+/**
+ * A record dialog's answer ({bean: the record, or its JSON text}): the record,
+ * or null when the answer holds none.
+ */
+export function readDialogBean(content: string): Record<string, unknown> | null {
   try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
+    const outer: unknown = JSON.parse(content);
+    const inner = (outer as { bean?: unknown } | null)?.bean;
+    const bean: unknown = typeof inner === 'string' ? JSON.parse(inner) : inner;
+    return bean !== null && typeof bean === 'object' && !Array.isArray(bean)
+      ? (bean as Record<string, unknown>)
+      : null;
   } catch {
-    return {};
+    return null;
   }
 }
 

@@ -6,6 +6,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { ScreenHeaderComponent } from '../../../../frame/base/screen-header.component';
 import { NgTokenDirective } from '../../../../frame/security/ng-token.directive';
+import { OrderHeadComponent } from '../order-head.component';
 import { OrderTabBarComponent } from '../order-tab-bar.component';
 import { RecordListComponent } from '../record-list.component';
 import { RecordModalFilesComponent } from '../record-modal-files.component';
@@ -21,6 +22,7 @@ export const MONEY_TAB_IMPORTS = [
   IonFooter,
   IonButton,
   OrderTabBarComponent,
+  OrderHeadComponent,
   RecordListComponent,
   NgTokenDirective,
 ];

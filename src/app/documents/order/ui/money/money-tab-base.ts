@@ -1,19 +1,19 @@
-import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
+import { Directive, Type } from '@angular/core';
 
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
-import { DialogService } from '../../../../frame/dialog/dialog.service';
-import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
 import { evidenceOwner } from '../../../kit/evidence-controller';
-import { EvidenceService } from '../../../kit/evidence.service';
 import { DatasetsKit } from '../../../../frame/http/datasets';
 import { Callback } from '../../../../frame/http/service-kit';
-import { ImageTool } from '../../../../frame/image/image-tool';
 import { MissionCommand } from '../../core/container-state';
 import { readRecordList } from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow, parseAttachments } from '../../core/record-lists';
-import { loadRefusal } from '../../core/write-reply';
-import { OrderTab } from '../order-tab';
+import { showUnsuccessfulWrite } from '../../core/write-reply';
+import {
+  AttachmentRow,
+  RECORD_CLOSED_TEXT,
+  RECORD_DISCARD_QUESTION,
+} from '../../core/record-lists';
+import { OrderRecordsTab, recordFiles } from '../order-records-tab';
 import {
   APPROVED_MARK,
   DISCARDED_MARK,
@@ -22,15 +22,7 @@ import {
   RecordListTable,
   RecordMark,
 } from '../record-list.component';
-import { RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION } from '../record-modal-base';
-import {
-  approveDialog,
-  ask,
-  evidenceViewer,
-  openForContent,
-  readWrite,
-  unapproveDialog,
-} from '../order-dialog-kit';
+import { ask, askApproval, askReversal, openForContent, readWrite } from '../order-dialog-kit';
 
 /** What a money or invoice tab's family gives the shared tab. */
 export interface MoneyTabKeys {
@@ -49,13 +41,7 @@ export interface MoneyTabKeys {
  * its cleaned message without a reload.
  */
 @Directive()
-export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
-  protected readonly dialogs = inject(DialogService);
-  protected readonly changes = inject(ChangeDetectorRef);
-  private readonly images = inject(ImageTool);
-  private readonly evidenceService = inject(EvidenceService);
-  /** The file inputs inside this component's own element, never another page's. */
-  private readonly fileInputs = ownFileInputs();
+export abstract class MoneyTabBase extends OrderRecordsTab implements RecordListHost {
   protected readonly calc = sessionCalculateTool();
 
   abstract readonly keys: MoneyTabKeys;
@@ -63,7 +49,6 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
   abstract readonly listDataset: string;
   /** The order's open amount field ("unfinishMoney", "uninvoiceMoney"). */
   abstract readonly openField: string;
-  abstract get enabledApprove(): 'true' | 'false';
   protected abstract listRequest(id: string, callback: Callback): void;
   protected abstract sendApprove(record: OrderRecord, decision: OrderRecord, cb: Callback): void;
   protected abstract sendDiscard(record: OrderRecord, cb: Callback): void;
@@ -88,8 +73,6 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
   /** The head marks of a pending record. */
   protected abstract readonly pendingMarks: (record: OrderRecord) => RecordMark[];
 
-  bizId = '';
-  mOrderDetailBean: OrderRecord = {};
   recordList: OrderRecord[] = [];
   recordListUnDone: OrderRecord[] = [];
   recordListDone: OrderRecord[] = [];
@@ -98,14 +81,11 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
   /** The sum of the records awaiting approval: a new record's cap leaves it out. */
   pendingMoney = '0.00';
   hasMoney: '' | 'true' | 'false' = '';
-  orderReadonly: string | null = null;
   ShowMoreDone = '0';
   ShowMoreDiscard = '0';
   currentOrder: OrderRecord = {};
   submitOrderBean: OrderRecord = {};
   currentEvidenceOrderIndex = -1;
-  readonly allowDeleteEvidence = 'true';
-  loaded = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -113,29 +93,10 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
     this.load();
   }
 
-  get partyName(): string {
-    return String(this.mOrderDetailBean[this.family.party.nameField] ?? '');
-  }
-
   // ---- loading ---------------------------------------------------------------------------------
 
   load(): void {
-    void ask(this, (cb) => this.listRequest(this.bizId, cb)).then((outcome) => {
-      if (!outcome.ok) {
-        if (!outcome.dropped) {
-          this.mCommZanvoroUiService.showPresentToastError(
-            this.family.texts.loadFailure + outcome.message,
-          );
-        }
-        return;
-      }
-      const refused = loadRefusal(outcome.reply, ['order', this.listDataset]);
-      if (refused !== null) {
-        this.mCommZanvoroUiService.showPresentToastWarn(refused);
-        return;
-      }
-      this.onList(outcome.reply);
-    });
+    this.loadList((cb) => this.listRequest(this.bizId, cb), ['order', this.listDataset]);
   }
 
   onList(reply: unknown): void {
@@ -146,11 +107,9 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
       return;
     }
     const order = { ...row } as OrderRecord;
-    const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
-    const records = (data.get(this.listDataset).rows as OrderRecord[]).map((r) => ({
-      ...r,
-      attachmentList: parseAttachments(r['attachment'], sign),
-    }));
+    const records = (data.get(this.listDataset).rows as OrderRecord[]).map((r) =>
+      this.evidence.withFiles(r),
+    );
     const reading = readRecordList(records, order[this.openField], this.calc);
     this.recordList = reading.all;
     this.recordListUnDone = reading.pending;
@@ -161,15 +120,7 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
     this.mOrderDetailBean = order;
     this.hasMoney = reading.hasMoney;
     this.report({ order, hasMoney: this.hasMoney });
-    const readonly =
-      (this.enabledApprove === 'true' && order['flowState'] === '2') ||
-      (String(order['flowState'] ?? '') !== '' &&
-        this.getCommHomeIsCloseNoTips(String(order['billDate'] ?? '')));
-    if (readonly) {
-      this.orderReadonly = 'true';
-    }
-    this.loaded = true;
-    this.changes.markForCheck();
+    this.listShown(order);
   }
 
   private recordTable: RecordListTable | undefined;
@@ -211,7 +162,7 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
   }
 
   filesOf(record: OrderRecord): AttachmentRow[] {
-    return (record['attachmentList'] as AttachmentRow[] | undefined) ?? [];
+    return recordFiles(record);
   }
 
   // ---- the bus and the tabs ------------------------------------------------------------------
@@ -222,10 +173,6 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
     } else if (message.command === 'submitCheck') {
       void this.submitCheck();
     }
-  }
-
-  changePage(code: string): void {
-    this.switchTo(code, this.mOrderDetailBean, this.bizId, false);
   }
 
   override gotoBack(): void {
@@ -250,12 +197,8 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
     const outcome = readWrite(await ask(this, send));
     if (outcome.kind === 'done') {
       this.showMsgSuccess();
-    } else if (outcome.kind === 'refused') {
-      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
-    } else if (outcome.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(
-        this.family.texts.writeFailure + outcome.message,
-      );
+    } else {
+      showUnsuccessfulWrite(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
     }
   }
 
@@ -298,10 +241,7 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
       return;
     }
     this.submitOrderBean = record;
-    const decision = await openForContent<OrderRecord>(this.dialogs, approveDialog, {
-      id: 'OrderApproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askApproval(this.dialogs);
     if (!decision) {
       return;
     }
@@ -314,10 +254,7 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
     if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), RECORD_CLOSED_TEXT)) {
       return;
     }
-    const decision = await openForContent<OrderRecord>(this.dialogs, unapproveDialog, {
-      id: 'OrderUnapproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askReversal(this.dialogs);
     if (!decision) {
       return;
     }
@@ -343,11 +280,7 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
 
   uploadImgage(record: OrderRecord): void {
     this.currentEvidenceOrderIndex = this.recordListUnDone.indexOf(record);
-    this.fileInputs.choose(this.keys.inputIds.tab);
-  }
-
-  onEvidenceFileChosen(): void {
-    this.checkUploadImgage();
+    this.evidence.choose(this.keys.inputIds.tab);
   }
 
   override uploadImgageAfterCheck(freeMegabytes: number): void {
@@ -355,35 +288,11 @@ export abstract class MoneyTabBase extends OrderTab implements RecordListHost {
     if (!record) {
       return;
     }
-    const evidence = this.evidenceService.controller(this.keys.inputIds.tab, this.fileInputs, () =>
-      this.changes.markForCheck(),
-    );
-    evidence.fileList = [...this.filesOf(record)];
-    void evidence.afterSpaceCheck(freeMegabytes, evidenceOwner(record)).then(() => {
-      record['attachmentList'] = evidence.fileList;
-      record['attachment'] = JSON.stringify(evidence.fileList);
-      this.changes.markForCheck();
-    });
+    this.evidence.upload(record, this.keys.inputIds.tab, freeMegabytes, evidenceOwner(record));
   }
 
   async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {
     this.currentEvidenceOrderIndex = this.recordListUnDone.indexOf(record);
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props: {
-        // The viewer works on the record's own files.
-        bizId: String(record['id'] ?? ''),
-        allowDelete: this.allowDeleteEvidence,
-        ngTokenValue: this.keys.tokens.detail,
-        currentViewImageStr: JSON.stringify(file),
-        fileListStr: JSON.stringify(this.filesOf(record)),
-      },
-    });
-    if (typeof content === 'string' && content !== '') {
-      const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
-      record['attachmentList'] = parseAttachments(content, sign);
-      record['attachment'] = content;
-      this.changes.markForCheck();
-    }
+    await this.evidence.view(file, record, this.allowDeleteEvidence, this.keys.tokens.detail);
   }
 }

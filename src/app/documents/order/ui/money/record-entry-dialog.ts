@@ -11,7 +11,7 @@ import { EvidenceController } from '../../../kit/evidence-controller';
 import { EvidenceService } from '../../../kit/evidence.service';
 import { OrderRecord } from '../../core/order-family';
 import { AttachmentRow } from '../../core/record-lists';
-import { evidenceViewer, openForContent, staffPicker } from '../order-dialog-kit';
+import { chooseHandler } from '../order-dialog-kit';
 
 /** What a record-entry dialog reads of its tab's table (the money and invoice tables alike). */
 export interface RecordEntryTable {
@@ -92,13 +92,9 @@ export abstract class RecordEntryDialog<
   }
 
   async showSelectedStaff(): Promise<void> {
-    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
-      id: 'SelectStaffComponent',
-      props: { data: {} },
-    });
-    if (staff && typeof staff === 'object') {
-      this.bean.handlePersonId = String(staff['staffId'] ?? '');
-      this.bean.handlePersonName = String(staff['staffName'] ?? '');
+    const handler = await chooseHandler(this.dialogs);
+    if (handler) {
+      Object.assign(this.bean, handler);
       this.changes.markForCheck();
     }
   }
@@ -157,19 +153,16 @@ export abstract class RecordEntryDialog<
   }
 
   async showViewEvidence(file: AttachmentRow): Promise<void> {
-    const props = this.evidence.viewerProps(
+    // The files belong to the new record.
+    const bizId = this.bean.id;
+    const viewed = await this.evidenceService.view(
+      this.evidence,
       file,
-      // The files belong to the new record.
-      this.bean.id,
+      bizId,
       this.allowDeleteEvidence,
       this.table.tokens.detail,
     );
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props,
-    });
-    if (content !== null && content !== '') {
-      this.evidence.onViewerDone(content);
+    if (viewed) {
       this.changes.markForCheck();
     }
   }

@@ -1,17 +1,13 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 
 import { buildLossGoodsList, readStockCheckMessage } from '../../../../pickers/goods/shortage';
-import { DialogService } from '../../../../frame/dialog/dialog.service';
-import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
 import { evidenceOwner } from '../../../kit/evidence-controller';
-import { EvidenceService } from '../../../kit/evidence.service';
 import { DatasetsKit } from '../../../../frame/http/datasets';
 import { isReplySuccess } from '../../../../frame/http/reply';
-import { ImageTool } from '../../../../frame/image/image-tool';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { MissionCommand } from '../../core/container-state';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow, parseAttachments } from '../../core/record-lists';
+import { AttachmentRow, RECORD_CLOSED_TEXT } from '../../core/record-lists';
 import {
   openOrderLines,
   recordLines,
@@ -19,8 +15,9 @@ import {
   shipmentDay,
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
-import { loadRefusal, showWriteFailure } from '../../core/write-reply';
-import { OrderTab } from '../order-tab';
+import { showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
+import { OrderHeadRow } from '../order-head.component';
+import { OrderRecordsTab, recordFiles } from '../order-records-tab';
 import {
   APPROVED_MARK,
   PENDING_APPROVAL_MARK,
@@ -32,16 +29,15 @@ import {
 } from '../record-list.component';
 import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
 import {
-  approveDialog,
   ask,
+  askApproval,
   confirmGoodsDialog,
-  evidenceViewer,
   openForContent,
   openForDone,
   readWrite,
 } from './stock-dialog-kit';
 
-export const CLOSED_RECORD_TEXT = '本单据已结账，不允许操作';
+export const CLOSED_RECORD_TEXT = RECORD_CLOSED_TEXT;
 
 /**
  * The stock tab of an order page: one list request per activation and per
@@ -52,36 +48,30 @@ export const CLOSED_RECORD_TEXT = '本单据已结账，不允许操作';
  * pending records, "操作成功" and a reload after every success.
  */
 @Directive()
-export abstract class OrderStockTab extends OrderTab implements RecordListHost {
+export abstract class OrderStockTab extends OrderRecordsTab implements RecordListHost {
   readonly tabName = 'stock';
   readonly table = inject(STOCK_MOVE_TABLE);
   readonly texts = stockTexts(this.table.word);
+  /** The head rows: the ordered count and what is still to move. */
+  readonly headRows: readonly OrderHeadRow[] = [
+    { label: '订单数量', field: 'count', testId: 'order-count' },
+    { label: this.texts.open, field: 'currentDisplayCount', testId: 'open-count' },
+  ];
   protected readonly service = inject(StockMoveService);
-  private readonly dialogs = inject(DialogService);
   private readonly stockDialogs = inject(StockMoveDialogs);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly images = inject(ImageTool);
-  private readonly evidenceService = inject(EvidenceService);
-  /** The file inputs inside this component's own element, never another page's. */
-  private readonly fileInputs = ownFileInputs();
 
-  bizId = '';
-  mOrderDetailBean: OrderRecord = {};
   selectGoodsList: OrderRecord[] = [];
   hasOutGoods = '';
   outStoreList: OrderRecord[] = [];
   outStoreListDone: OrderRecord[] = [];
   outStoreListUnDone: OrderRecord[] = [];
-  orderReadonly: string | null = null;
   /** The effective records start unfolded: they are what the user comes to see. */
   ShowMore = '1';
   currentOrder: OrderRecord = {};
   outSubmitOrderBean: OrderRecord = {};
   outSubmitGoodsList: OrderRecord[] = [];
   currentEvidenceOrderIndex = -1;
-  readonly allowDeleteEvidence = 'true';
   countDigit = 2;
-  loaded = false;
   /** The record list: the pending records, then the effective ones (left out while none). */
   readonly recordCards: RecordListTable = {
     pending: () => this.outStoreListUnDone,
@@ -131,33 +121,13 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
     return String(this.mOrderDetailBean['toDomain'] ?? '') !== '';
   }
 
-  get partyName(): string {
-    return String(this.mOrderDetailBean[this.family.party.nameField] ?? '');
-  }
-
   // ---- loading ---------------------------------------------------------------------------------
 
   load(): void {
-    void ask(this, (cb) => this.service.getOrderOutList(this.bizId, cb)).then((outcome) => {
-      if (!outcome.ok) {
-        if (!outcome.dropped) {
-          this.mCommZanvoroUiService.showPresentToastError(
-            this.family.texts.loadFailure + outcome.message,
-          );
-        }
-        return;
-      }
-      const refused = loadRefusal(outcome.reply, [
-        'order',
-        'currentGoodsList',
-        this.table.listDataset,
-      ]);
-      if (refused !== null) {
-        this.mCommZanvoroUiService.showPresentToastWarn(refused);
-        return;
-      }
-      this.onList(outcome.reply);
-    });
+    this.loadList(
+      (cb) => this.service.getOrderOutList(this.bizId, cb),
+      ['order', 'currentGoodsList', this.table.listDataset],
+    );
   }
 
   onList(reply: unknown): void {
@@ -167,11 +137,9 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
     const open = openOrderLines(lines, this.countDigit);
     this.selectGoodsList = open.open;
     this.hasOutGoods = open.open.length === 0 ? 'false' : 'true';
-    const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
-    this.outStoreList = (data.get(this.table.listDataset).rows as OrderRecord[]).map((row) => ({
-      ...row,
-      attachmentList: parseAttachments(row['attachment'], sign),
-    }));
+    this.outStoreList = (data.get(this.table.listDataset).rows as OrderRecord[]).map((row) =>
+      this.evidence.withFiles(row),
+    );
     this.outStoreListDone = [];
     this.outStoreListUnDone = [];
     for (const record of this.outStoreList) {
@@ -187,15 +155,7 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
     order['doneDisplayCount'] = open.doneDisplayCount;
     this.mOrderDetailBean = order;
     this.report({ order, stockLeftGoods: this.selectGoodsList.length });
-    const readonly =
-      (this.enabledApprove === 'true' && order['flowState'] === '2') ||
-      (String(order['flowState'] ?? '') !== '' &&
-        this.getCommHomeIsCloseNoTips(String(order['billDate'] ?? '')));
-    if (readonly) {
-      this.orderReadonly = 'true';
-    }
-    this.loaded = true;
-    this.changes.markForCheck();
+    this.listShown(order);
   }
 
   linesOf(record: OrderRecord): OrderRecord[] {
@@ -203,7 +163,7 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
   }
 
   filesOf(record: OrderRecord): AttachmentRow[] {
-    return (record['attachmentList'] as AttachmentRow[] | undefined) ?? [];
+    return recordFiles(record);
   }
 
   /** A shared order's arrival chips, then the approval sign. */
@@ -229,10 +189,6 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
     } else if (message.command === 'showSelectedGoods') {
       void this.showSelectedGoods();
     }
-  }
-
-  changePage(code: string): void {
-    this.switchTo(code, this.mOrderDetailBean, this.bizId, false);
   }
 
   override gotoBack(): void {
@@ -316,10 +272,7 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
       this.forgetApproval();
       return;
     }
-    const decision = await openForContent<OrderRecord>(this.dialogs, approveDialog, {
-      id: 'OrderApproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askApproval(this.dialogs);
     if (!decision) {
       this.forgetApproval();
       return;
@@ -385,24 +338,14 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
       return;
     }
     this.forgetApproval();
-    if (outcome.kind === 'refused') {
-      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
-    } else if (outcome.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(
-        this.family.texts.writeFailure + outcome.message,
-      );
-    }
+    showUnsuccessfulWrite(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
   }
 
   // ---- evidence of pending records ---------------------------------------------------------
 
   uploadImgage(record: OrderRecord): void {
     this.currentEvidenceOrderIndex = this.outStoreListUnDone.indexOf(record);
-    this.fileInputs.choose(this.table.inputIds.tab);
-  }
-
-  onEvidenceFileChosen(): void {
-    this.checkUploadImgage();
+    this.evidence.choose(this.table.inputIds.tab);
   }
 
   override uploadImgageAfterCheck(freeMegabytes: number): void {
@@ -410,36 +353,11 @@ export abstract class OrderStockTab extends OrderTab implements RecordListHost {
     if (!record) {
       return;
     }
-    const evidence = this.evidenceService.controller(this.table.inputIds.tab, this.fileInputs, () =>
-      this.changes.markForCheck(),
-    );
-    evidence.fileList = [...this.filesOf(record)];
-    void evidence.afterSpaceCheck(freeMegabytes, evidenceOwner(record)).then(() => {
-      record['attachmentList'] = evidence.fileList;
-      record['attachment'] = JSON.stringify(evidence.fileList);
-      this.changes.markForCheck();
-    });
+    this.evidence.upload(record, this.table.inputIds.tab, freeMegabytes, evidenceOwner(record));
   }
 
   async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {
     this.currentEvidenceOrderIndex = this.outStoreListUnDone.indexOf(record);
-    const files = this.filesOf(record);
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props: {
-        // The viewer works on the record's own files.
-        bizId: String(record['id'] ?? ''),
-        allowDelete: this.allowDeleteEvidence,
-        ngTokenValue: this.table.tokens.detail,
-        currentViewImageStr: JSON.stringify(file),
-        fileListStr: JSON.stringify(files),
-      },
-    });
-    if (typeof content === 'string' && content !== '') {
-      const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
-      record['attachmentList'] = parseAttachments(content, sign);
-      record['attachment'] = content;
-      this.changes.markForCheck();
-    }
+    await this.evidence.view(file, record, this.allowDeleteEvidence, this.table.tokens.detail);
   }
 }

@@ -11,7 +11,6 @@ import { AttachmentRow } from '../../core/record-lists';
 import { ReturnStockForm, checkReturnList } from '../../core/return-stock';
 import { returnStockTexts } from '../../core/return-stock-table';
 import { RETURN_STOCK_TABLE } from './return-stock.providers';
-import { evidenceViewer, openForContent } from './stock-dialog-kit';
 import { StockHeaderDialog } from './stock-header-dialog';
 
 /**
@@ -104,18 +103,15 @@ export abstract class ReturnStockList extends StockHeaderDialog {
 
   async showViewEvidence(file: AttachmentRow): Promise<void> {
     // The files belong to the new record.
-    const props = this.evidence.viewerProps(
+    const bizId = this.bean.id;
+    const viewed = await this.evidenceService.view(
+      this.evidence,
       file,
-      this.bean.id,
+      bizId,
       this.allowDeleteEvidence,
       this.table.buttons.create.token,
     );
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props,
-    });
-    if (content !== null && content !== '') {
-      this.evidence.onViewerDone(content);
+    if (viewed) {
       this.changes.markForCheck();
     }
   }

@@ -1,22 +1,19 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { buildLossGoodsList, readStockCheckMessage } from '../../../../pickers/goods/shortage';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
-import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
-import { DialogService } from '../../../../frame/dialog/dialog.service';
 import { DatasetsKit } from '../../../../frame/http/datasets';
 import { Callback } from '../../../../frame/http/service-kit';
 import { isReplySuccess } from '../../../../frame/http/reply';
-import { ImageTool } from '../../../../frame/image/image-tool';
 import { evidenceOwner } from '../../../kit/evidence-controller';
-import { EvidenceService } from '../../../kit/evidence.service';
 import { MissionCommand } from '../../core/container-state';
 import { OrderRecord } from '../../core/order-family';
 import {
   AttachmentRow,
+  RECORD_CLOSED_TEXT,
+  RECORD_DISCARD_QUESTION,
   ReturnStockView,
-  parseAttachments,
   returnStockMode,
 } from '../../core/record-lists';
 import {
@@ -32,9 +29,8 @@ import {
 } from '../../core/return-stock';
 import { returnStockTexts } from '../../core/return-stock-table';
 import { recordLines } from '../../core/stock-move-lines';
-import { loadRefusal, showWriteFailure } from '../../core/write-reply';
-import { OrderTab } from '../order-tab';
-import { CLOSED_RECORD_TEXT } from './order-stock-tab';
+import { showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
+import { OrderRecordsTab, recordFiles } from '../order-records-tab';
 import {
   RETURN_STOCK_TABLE,
   ReturnStockDialogs,
@@ -42,15 +38,14 @@ import {
 } from './return-stock.providers';
 import {
   WriteOutcome,
-  approveDialog,
   ask,
+  askApproval,
+  askReversal,
   confirmGoodsDialog,
-  evidenceViewer,
   openForContent,
   openForDone,
   readWrite,
   storagePicker,
-  unapproveDialog,
 } from './stock-dialog-kit';
 
 const parse = <T>(textValue: unknown, fallback: T): T => {
@@ -74,21 +69,14 @@ const parse = <T>(textValue: unknown, fallback: T): T => {
  * load. A write's reply never writes the return's header: "操作成功" and the reload do.
  */
 @Directive()
-export abstract class ReturnStockTab extends OrderTab {
+export abstract class ReturnStockTab extends OrderRecordsTab {
   readonly tabName = 'stock';
   readonly table = inject(RETURN_STOCK_TABLE);
   readonly texts = returnStockTexts(this.table.word);
   protected readonly requests = inject(ReturnStockRequests);
   private readonly returnDialogs = inject(ReturnStockDialogs);
-  private readonly dialogs = inject(DialogService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly images = inject(ImageTool);
-  private readonly evidenceService = inject(EvidenceService);
-  private readonly fileInputs = ownFileInputs();
   private routeSubscription: Subscription | undefined;
 
-  bizId = '';
-  mOrderDetailBean: OrderRecord = {};
   goodsList: OrderRecord[] = [];
   inStoreList: OrderRecord[] = [];
   inStoreOrder: OrderRecord = {};
@@ -96,7 +84,6 @@ export abstract class ReturnStockTab extends OrderTab {
   inRecordDiscardList: OrderRecord[] = [];
   orderMode: ReturnStockView['mode'] = '';
   outOrderFlowState = '0';
-  orderReadonly: string | null = null;
   isTaxTips = '含税';
   countDigit = 2;
   tempBean = '';
@@ -106,8 +93,6 @@ export abstract class ReturnStockTab extends OrderTab {
   editGoodsDetail: OrderRecord | null = null;
   showMoreButton = '0';
   ShowMoreDiscard = '0';
-  readonly allowDeleteEvidence = 'true';
-  loaded = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -145,7 +130,7 @@ export abstract class ReturnStockTab extends OrderTab {
   }
 
   get currentFiles(): AttachmentRow[] {
-    return (this.inStoreOrder['attachmentList'] as AttachmentRow[] | undefined) ?? [];
+    return recordFiles(this.inStoreOrder);
   }
 
   get moreEntries(): ReturnMoreEntry[] {
@@ -176,31 +161,12 @@ export abstract class ReturnStockTab extends OrderTab {
 
   load(): void {
     const id = this.bizId;
-    void ask(this, (cb) => this.requests.loadRecords(id, cb)).then((outcome) => {
-      if (!outcome.ok) {
-        if (!outcome.dropped) {
-          this.mCommZanvoroUiService.showPresentToastError(
-            this.family.texts.loadFailure + outcome.message,
-          );
-        }
-        return;
-      }
-      const refused = loadRefusal(outcome.reply);
-      if (refused !== null) {
-        this.mCommZanvoroUiService.showPresentToastWarn(refused);
-        return;
-      }
-      this.onList(outcome.reply);
-    });
+    this.loadList((cb) => this.requests.loadRecords(id, cb));
   }
 
   onList(reply: unknown): void {
     const data = DatasetsKit.readResponse(reply);
-    const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
-    const withFiles = (row: OrderRecord): OrderRecord => ({
-      ...row,
-      attachmentList: parseAttachments(row['attachment'], sign),
-    });
+    const withFiles = (row: OrderRecord): OrderRecord => this.evidence.withFiles(row);
     this.goodsList = (data.get('currentGoodsList').rows as OrderRecord[]).map((l) => ({ ...l }));
     this.inStoreList = (data.get(this.table.listDataset).rows as OrderRecord[]).map(withFiles);
     const shipments = data.get('toInstore').rows as OrderRecord[];
@@ -235,17 +201,9 @@ export abstract class ReturnStockTab extends OrderTab {
     const order = { ...(data.get('order').rows[0] ?? {}) } as OrderRecord;
     this.mOrderDetailBean = order;
     this.report({ order });
-    const readonly =
-      (this.enabledApprove === 'true' && order['flowState'] === '2') ||
-      (String(order['flowState'] ?? '') !== '' &&
-        this.getCommHomeIsCloseNoTips(String(order['billDate'] ?? '')));
-    if (readonly) {
-      this.orderReadonly = 'true';
-    }
     this.tempBean = JSON.stringify(this.mOrderDetailBean);
     this.tempList = JSON.stringify(this.goodsList);
-    this.loaded = true;
-    this.changes.markForCheck();
+    this.listShown(order);
   }
 
   // ---- the bus, the tabs, back ----------------------------------------------------------------
@@ -254,10 +212,6 @@ export abstract class ReturnStockTab extends OrderTab {
     if (message.command === 'gotoBack') {
       this.gotoBack();
     }
-  }
-
-  changePage(code: string): void {
-    this.switchTo(code, this.mOrderDetailBean, this.bizId, false);
   }
 
   gotoRefund(): void {
@@ -455,7 +409,7 @@ export abstract class ReturnStockTab extends OrderTab {
 
   /** A record dated on or before the month close is refused before anything else. */
   private closedRecord(): boolean {
-    return this.getCommHomeIsClose(String(this.inStoreOrder['billDate'] ?? ''), CLOSED_RECORD_TEXT);
+    return this.getCommHomeIsClose(String(this.inStoreOrder['billDate'] ?? ''), RECORD_CLOSED_TEXT);
   }
 
   private prepareCurrent(): void {
@@ -472,10 +426,7 @@ export abstract class ReturnStockTab extends OrderTab {
     if (this.table.preCheck && !(await this.preCheck())) {
       return;
     }
-    const decision = await openForContent<OrderRecord>(this.dialogs, approveDialog, {
-      id: 'OrderApproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askApproval(this.dialogs);
     if (decision && typeof decision === 'object') {
       await this.sendDecision(decision);
     }
@@ -486,10 +437,7 @@ export abstract class ReturnStockTab extends OrderTab {
       return;
     }
     this.prepareCurrent();
-    const decision = await openForContent<OrderRecord>(this.dialogs, unapproveDialog, {
-      id: 'OrderUnapproveComponent',
-      props: { data: {} },
-    });
+    const decision = await askReversal(this.dialogs);
     if (decision && typeof decision === 'object') {
       await this.sendDecision({ ...decision, state: '3' });
     }
@@ -513,7 +461,7 @@ export abstract class ReturnStockTab extends OrderTab {
     this.prepareCurrent();
     const ok = await this.mCommZanvoroUiService.confirm({
       title: '提示',
-      msg: '作废的单据不可恢复，确定要作废本单据吗？',
+      msg: RECORD_DISCARD_QUESTION,
       complete: '确定',
     });
     if (!ok) {
@@ -568,12 +516,8 @@ export abstract class ReturnStockTab extends OrderTab {
     if (outcome.kind === 'done') {
       this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
       this.load();
-    } else if (outcome.kind === 'refused') {
-      this.mCommZanvoroUiService.showPresentToastWarn(outcome.message);
-    } else if (outcome.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(
-        this.family.texts.writeFailure + outcome.message,
-      );
+    } else {
+      showUnsuccessfulWrite(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
     }
   }
 
@@ -581,12 +525,8 @@ export abstract class ReturnStockTab extends OrderTab {
 
   uploadImgage(): void {
     if (this.table.inputIds.tab) {
-      this.fileInputs.choose(this.table.inputIds.tab);
+      this.evidence.choose(this.table.inputIds.tab);
     }
-  }
-
-  onEvidenceFileChosen(): void {
-    this.checkUploadImgage();
   }
 
   override uploadImgageAfterCheck(freeMegabytes: number): void {
@@ -595,40 +535,20 @@ export abstract class ReturnStockTab extends OrderTab {
     if (!inputId || this.orderMode !== '3') {
       return;
     }
-    const evidence = this.evidenceService.controller(inputId, this.fileInputs, () =>
-      this.changes.markForCheck(),
+    this.evidence.upload(
+      record,
+      inputId,
+      freeMegabytes,
+      evidenceOwner(record, this.table.bizType, this.table.billTypeName),
     );
-    evidence.fileList = [...this.currentFiles];
-    void evidence
-      .afterSpaceCheck(
-        freeMegabytes,
-        evidenceOwner(record, this.table.bizType, this.table.billTypeName),
-      )
-      .then(() => {
-        record['attachmentList'] = evidence.fileList;
-        record['attachment'] = JSON.stringify(evidence.fileList);
-        this.changes.markForCheck();
-      });
   }
 
   async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {
-    const files = (record['attachmentList'] as AttachmentRow[] | undefined) ?? [];
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props: {
-        // The files belong to the record.
-        bizId: String(record['id'] ?? ''),
-        allowDelete: this.allowDeleteEvidence,
-        ngTokenValue: this.table.buttons.create.token,
-        currentViewImageStr: JSON.stringify(file),
-        fileListStr: JSON.stringify(files),
-      },
-    });
-    if (typeof content === 'string' && content !== '') {
-      const sign = (key: string, step?: string) => this.images.getOssUrl_TS(key, step);
-      record['attachmentList'] = parseAttachments(content, sign);
-      record['attachment'] = content;
-      this.changes.markForCheck();
-    }
+    await this.evidence.view(
+      file,
+      record,
+      this.allowDeleteEvidence,
+      this.table.buttons.create.token,
+    );
   }
 }

@@ -4,6 +4,7 @@ import { DialogOpenOptions, DialogService } from '../../../../frame/dialog/dialo
 import { RequestOutcome } from '../../../kit/document-actions';
 import { requestOutcome } from '../../../kit/request-outcome';
 import { Callback } from '../../../../frame/http/service-kit';
+import { OrderRecord } from '../../core/order-family';
 import { WriteOutcome, readWriteOutcome } from '../../core/write-reply';
 
 /** Opens a lazily loaded dialog and answers its content when it closed done, else null. */
@@ -68,3 +69,40 @@ export const imageViewer = () =>
   import('../../../../pickers/public-view-image/public-view-image.component').then(
     (m) => m.PublicViewImageComponent as Type<unknown>,
   );
+
+/** The approval dialog; the decision taken there, or null when it was left. */
+export function askApproval(dialogs: DialogService): Promise<OrderRecord | null> {
+  return openForContent<OrderRecord>(dialogs, approveDialog, {
+    id: 'OrderApproveComponent',
+    props: { data: {} },
+  });
+}
+
+/** The reversal dialog; the decision taken there, or null when it was left. */
+export function askReversal(dialogs: DialogService): Promise<OrderRecord | null> {
+  return openForContent<OrderRecord>(dialogs, unapproveDialog, {
+    id: 'OrderUnapproveComponent',
+    props: { data: {} },
+  });
+}
+
+/** The handler a record's form takes from the staff picker. */
+export interface ChosenHandler {
+  handlePersonId: string;
+  handlePersonName: string;
+}
+
+/** Opens the staff picker; the person chosen as a record's handler, or null when none was. */
+export async function chooseHandler(dialogs: DialogService): Promise<ChosenHandler | null> {
+  const staff = await openForContent<OrderRecord>(dialogs, staffPicker, {
+    id: 'SelectStaffComponent',
+    props: { data: {} },
+  });
+  if (!staff || typeof staff !== 'object') {
+    return null;
+  }
+  return {
+    handlePersonId: String(staff['staffId'] ?? ''),
+    handlePersonName: String(staff['staffName'] ?? ''),
+  };
+}

@@ -6,7 +6,7 @@ import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
 import { OrderRecord } from '../../core/order-family';
 import { StockMoveForm } from '../../core/stock-move-lines';
-import { openForContent, staffPicker } from './stock-dialog-kit';
+import { chooseHandler } from './stock-dialog-kit';
 import { parseRecord, parseRows } from './stock-move-create';
 
 /**
@@ -71,13 +71,9 @@ export abstract class StockHeaderDialog extends CommonParameterComponent impleme
   }
 
   async showSelectedStaff(): Promise<void> {
-    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
-      id: 'SelectStaffComponent',
-      props: { data: {} },
-    });
-    if (staff && typeof staff === 'object') {
-      this.bean.handlePersonId = String(staff['staffId'] ?? '');
-      this.bean.handlePersonName = String(staff['staffName'] ?? '');
+    const handler = await chooseHandler(this.dialogs);
+    if (handler) {
+      Object.assign(this.bean, handler);
       this.changes.markForCheck();
     }
   }

@@ -2,12 +2,23 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
-import type { StockHeaderDialog } from './stock-header-dialog';
+import type { StockMoveForm } from '../../core/stock-move-lines';
+
+/** The dialog whose header the fields edit: its form and what its controls call. */
+export interface StockHeaderHost {
+  /** The word of the date's label ("出库", "入库"). */
+  readonly word: string;
+  readonly bean: StockMoveForm;
+  readonly shipmentOn: boolean;
+  ionDateTimeBillDateChangeEvent(): void;
+  showSelectedStaff(): unknown;
+  changeShipment(): void;
+}
 
 /**
- * The header controls of a new stock record in its list dialog: the date, the handler, the
- * remark and, where the dialog offers it, the shipment switch with its date, carrier and
- * waybill number. It edits its dialog's `bean`.
+ * The header controls of a new stock record (in its list dialog, or in the new stock move of
+ * an order): the date, the handler, the remark and, where the dialog offers it, the shipment
+ * switch with its date, carrier and waybill number. It edits its dialog's `bean`.
  */
 @Component({
   selector: 'app-stock-header-fields',
@@ -48,6 +59,7 @@ import type { StockHeaderDialog } from './stock-header-dialog';
           <span class="st-label">{{ dateLabel }}</span>
           <input
             type="date"
+            [attr.max]="shipmentDateMax"
             name="expressTime"
             [attr.aria-label]="dateLabel"
             [(ngModel)]="host.bean.expressTime"
@@ -66,9 +78,11 @@ import type { StockHeaderDialog } from './stock-header-dialog';
   `,
 })
 export class StockHeaderFieldsComponent {
-  @Input({ required: true }) host!: StockHeaderDialog;
+  @Input({ required: true }) host!: StockHeaderHost;
   /** Whether the shipment switch is offered. */
   @Input() shipments = true;
   @Input() switchLabel = '发货';
   @Input() dateLabel = '发货日期';
+  /** The latest shipment date the date input offers (none: no bound). */
+  @Input() shipmentDateMax: string | null = null;
 }

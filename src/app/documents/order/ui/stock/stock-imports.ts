@@ -6,6 +6,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { ScreenHeaderComponent } from '../../../../frame/base/screen-header.component';
 import { NgTokenDirective } from '../../../../frame/security/ng-token.directive';
+import { OrderHeadComponent } from '../order-head.component';
 import { OrderTabBarComponent } from '../order-tab-bar.component';
 import { RecordFilesComponent } from '../record-files.component';
 import { RecordModalFilesComponent } from '../record-modal-files.component';
@@ -20,6 +21,7 @@ export const ORDER_STOCK_TAB_IMPORTS = [
   IonFooter,
   IonButton,
   OrderTabBarComponent,
+  OrderHeadComponent,
   RecordListComponent,
   NgTokenDirective,
   StockRecordLinesComponent,
@@ -38,6 +40,7 @@ export const STOCK_DIALOG_IMPORTS = [
   RecordModalFilesComponent,
   StockRecordLinesComponent,
   StockHeaderFieldsComponent,
+  OrderHeadComponent,
 ];
 
 /** The pickers and the line editor: the dialogs' imports and the batch block. */

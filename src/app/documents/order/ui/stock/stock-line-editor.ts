@@ -10,6 +10,7 @@ import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
 import { ImageTool } from '../../../../frame/image/image-tool';
 import { GoodsStoreCheckService } from '../../../../frame/services/goods-store-check.service';
+import { WriteGate } from '../../../kit/document-actions';
 import { OrderRecord } from '../../core/order-family';
 import { stockTexts } from '../../core/stock-move-table';
 import { batchRulesPass, singleLineStockPasses } from './stock-line-check';
@@ -75,7 +76,8 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
   private readonly confirmed = { noBatch: false };
   private tempBean = '';
   private oldValue: unknown;
-  private busy = false;
+  /** One confirmation at a time: a tap while one runs does nothing. */
+  private readonly gate = new WriteGate();
 
   mOutStoreGoodsDetailBean: OrderGoodsRecord = {};
 
@@ -189,15 +191,7 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
   }
 
   async saveGoods(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    try {
-      await this.save();
-    } finally {
-      this.busy = false;
-    }
+    await this.gate.run(() => this.save());
   }
 
   private async save(): Promise<void> {

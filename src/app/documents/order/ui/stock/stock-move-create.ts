@@ -12,6 +12,7 @@ import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-t
 import { DateTool } from '../../../../frame/date/date-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
+import { parseRecord } from '../../../../frame/editor/editor-core';
 import { EvidenceController } from '../../../kit/evidence-controller';
 import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
 import { EvidenceService } from '../../../kit/evidence.service';
@@ -31,15 +32,14 @@ import {
   stockMoveTotals,
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
-import { loadRefusal, showWriteFailure } from '../../core/write-reply';
+import { loadRefusal, showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
 import {
   ask,
+  chooseHandler,
   confirmGoodsDialog,
-  evidenceViewer,
   openForContent,
   openForDone,
   readWrite,
-  staffPicker,
 } from './stock-dialog-kit';
 import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
 
@@ -61,6 +61,8 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
 
   readonly table = inject(STOCK_MOVE_TABLE);
   readonly texts = stockTexts(this.table.word);
+  /** The word of the header's date label. */
+  readonly word = this.table.word;
   private readonly service = inject(StockMoveService);
   private readonly dialogs = inject(DialogService);
   private readonly stockDialogs = inject(StockMoveDialogs);
@@ -181,13 +183,9 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
   // ---- header ----------------------------------------------------------------------------------
 
   async showSelectedStaff(): Promise<void> {
-    const staff = await openForContent<OrderRecord>(this.dialogs, staffPicker, {
-      id: 'SelectStaffComponent',
-      props: { data: {} },
-    });
-    if (staff && typeof staff === 'object') {
-      this.bean.handlePersonId = String(staff['staffId'] ?? '');
-      this.bean.handlePersonName = String(staff['staffName'] ?? '');
+    const handler = await chooseHandler(this.dialogs);
+    if (handler) {
+      Object.assign(this.bean, handler);
       this.changes.markForCheck();
     }
   }
@@ -394,10 +392,8 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
     if (outcome.kind === 'done') {
       this.evidence.keep();
       this.goModalBack(true);
-    } else if (outcome.kind === 'refused') {
-      this.warn(outcome.message);
-    } else if (outcome.kind === 'failed') {
-      this.mCommZanvoroUiService.showPresentToastError(WRITE_FAILURE + outcome.message);
+    } else {
+      showUnsuccessfulWrite(this.mCommZanvoroUiService, WRITE_FAILURE, outcome);
     }
   }
 
@@ -425,19 +421,16 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
   }
 
   async showViewEvidence(file: AttachmentRow): Promise<void> {
-    const props = this.evidence.viewerProps(
+    // The files belong to the new record.
+    const bizId = this.outSubmitOrderId;
+    const viewed = await this.evidenceService.view(
+      this.evidence,
       file,
-      // The files belong to the new record.
-      this.outSubmitOrderId,
+      bizId,
       'true',
       this.table.tokens.detail,
     );
-    const content = await openForContent<unknown>(this.dialogs, evidenceViewer, {
-      id: 'PublicViewEvidenceComponent',
-      props,
-    });
-    if (content !== null && content !== '') {
-      this.evidence.onViewerDone(content);
+    if (viewed) {
       this.changes.markForCheck();
     }
   }
@@ -469,16 +462,8 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
   }
 }
 
-export function parseRecord(text: string): OrderRecord {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as OrderRecord)
-      : {};
-  } catch {
-    return {};
-  }
-}
+/** A JSON object text read as a record (the dialogs' inputs); anything else reads as empty. */
+export { parseRecord };
 
 export function parseRows(text: string): OrderRecord[] {
   try {

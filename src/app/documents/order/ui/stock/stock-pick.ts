@@ -19,6 +19,7 @@ import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-t
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
 import { GoodsStoreCheckService } from '../../../../frame/services/goods-store-check.service';
+import { WriteGate } from '../../../kit/document-actions';
 import { OrderRecord } from '../../core/order-family';
 import { markStockPicks } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
@@ -176,7 +177,8 @@ export abstract class StockPickPopover extends CommonParameterComponent implemen
   currentGoods: OrderGoodsRecord = {};
   storageList: StorageChoice[] = [];
   private readonly confirmed = { noBatch: false };
-  private busy = false;
+  /** One confirmation at a time: a tap while one runs does nothing. */
+  private readonly gate = new WriteGate();
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -245,15 +247,7 @@ export abstract class StockPickPopover extends CommonParameterComponent implemen
   }
 
   async addOneGoods(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    try {
-      await this.confirm();
-    } finally {
-      this.busy = false;
-    }
+    await this.gate.run(() => this.confirm());
   }
 
   private async confirm(): Promise<void> {

@@ -8,6 +8,7 @@ import { DatasetsKit } from '../../../../frame/http/datasets';
 import { OrderRecord } from '../../core/order-family';
 import { stockTexts } from '../../core/stock-move-table';
 import { loadRefusal } from '../../core/write-reply';
+import { OrderHeadRow } from '../order-head.component';
 import { ask } from './stock-dialog-kit';
 import { STOCK_MOVE_TABLE, StockMoveService } from './stock-move.providers';
 
@@ -33,6 +34,11 @@ export abstract class StockStatusList extends CommonParameterComponent implement
 
   readonly table = inject(STOCK_MOVE_TABLE);
   readonly texts = stockTexts(this.table.word);
+  /** The head rows: the ordered count and what is still to move. */
+  readonly headRows: readonly OrderHeadRow[] = [
+    { label: '订单数量', field: 'count' },
+    { label: this.texts.open + '数', field: 'currentDisplayCount' },
+  ];
   private readonly service = inject(StockMoveService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
