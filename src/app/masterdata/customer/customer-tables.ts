@@ -7,17 +7,11 @@ import {
   PartnerEditorDescriptor,
   SETTLE_TYPE_CELL,
   partnerEditorCells,
-  partnerRules,
 } from '../partner/partner-tables';
+import { CUSTOMER_RULES } from '../../pickers/frame/partner-form/partner-rules';
 import { PartnerRecordsDescriptor } from '../partner/partner-records';
 
-export const CUSTOMER_RULES = partnerRules({
-  codeKey: 'customerCode',
-  nameKey: 'customerName',
-  code: '客户编码不能为空',
-  name: '客户名称不能为空',
-  initMoney: '期初应收款不能为负数',
-});
+export { CUSTOMER_RULES };
 
 export const CUSTOMER_LIST: BaseDataListDescriptor = {
   listName: 'BaseCustomerComponent',
