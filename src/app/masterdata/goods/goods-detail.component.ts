@@ -323,27 +323,14 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   }
 
   async setDefaultImages(): Promise<void> {
-    const images = this.images;
-    if (images && images.viewKey) {
-      await images.makeCover(images.viewKey);
-    }
+    await this.images?.coverViewed();
   }
 
   async deleteImage(): Promise<void> {
-    const images = this.images;
-    if (!images || !images.viewKey) {
-      return;
-    }
-    const key = images.viewKey;
-    const ok = await this.mCommZanvoroUiService.confirm({
-      title: '提示',
-      msg: '确定要删除该图片吗？',
-    });
-    if (!ok) {
-      return;
-    }
-    await images.remove(key);
-    if (images.keys.length === 0) {
+    const emptied = await this.images?.removeViewed(() =>
+      this.mCommZanvoroUiService.confirm({ title: '提示', msg: '确定要删除该图片吗？' }),
+    );
+    if (emptied) {
       this.closeViewImages();
     }
   }
