@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,6 +28,24 @@ export const CUSTOMER_INIT_MONEY: InitMoneyDescriptor = {
   viewScope: 'customerView',
 };
 
+/**
+ * The opening balances of a customer record, sent as the customer's record
+ * (the customers' register and the store customers' editor).
+ */
+@Directive()
+export abstract class CustomerInitMoneyScreen extends PartnerInitMoneyScreen {
+  @Input() customerStr = '';
+  private readonly baseCustomerService = inject(BaseCustomerService);
+
+  protected recordText(): string {
+    return this.customerStr;
+  }
+
+  protected requestSave(record: EditorRecord, callback: Callback): void {
+    this.baseCustomerService.postSubmitCustomer(record, null, null, null, callback);
+  }
+}
+
 /** A customer's opening receivable and opening advance received. */
 @Component({
   selector: 'customer-init-money',
@@ -45,16 +63,6 @@ export const CUSTOMER_INIT_MONEY: InitMoneyDescriptor = {
   template: INIT_MONEY_TEMPLATE,
   styleUrl: '../partner/partner-init-money.css',
 })
-export class CustomerInitMoneyComponent extends PartnerInitMoneyScreen {
-  @Input() customerStr = '';
+export class CustomerInitMoneyComponent extends CustomerInitMoneyScreen {
   readonly descriptor = CUSTOMER_INIT_MONEY;
-  private readonly baseCustomerService = inject(BaseCustomerService);
-
-  protected recordText(): string {
-    return this.customerStr;
-  }
-
-  protected requestSave(record: EditorRecord, callback: Callback): void {
-    this.baseCustomerService.postSubmitCustomer(record, null, null, null, callback);
-  }
 }

@@ -7,17 +7,11 @@ import {
   PartnerEditorDescriptor,
   SETTLE_TYPE_CELL,
   partnerEditorCells,
-  partnerRules,
 } from '../partner/partner-tables';
+import { CUSTOMER_RULES } from '../../pickers/frame/partner-form/partner-rules';
 import { PartnerRecordsDescriptor } from '../partner/partner-records';
 
-export const CUSTOMER_RULES = partnerRules({
-  codeKey: 'customerCode',
-  nameKey: 'customerName',
-  code: '客户编码不能为空',
-  name: '客户名称不能为空',
-  initMoney: '期初应收款不能为负数',
-});
+export { CUSTOMER_RULES };
 
 export const CUSTOMER_LIST: BaseDataListDescriptor = {
   listName: 'BaseCustomerComponent',
@@ -34,13 +28,24 @@ export const CUSTOMER_LIST: BaseDataListDescriptor = {
     injector.get(BaseCustomerService).getCustomerList(page, search, callback),
 };
 
-export const CUSTOMER_EDITOR: PartnerEditorDescriptor = {
-  role: 'CustomerDetailComponent',
-  backName: 'CustomerDetailComponent.swipe',
-  editorName: 'CustomerDetailComponent',
-  title: '客户',
+/**
+ * How a customer record is saved, deleted and checked for use: the customer
+ * editor and the store customers' editor edit the same record.
+ */
+export const CUSTOMER_RECORD_EDITING: Pick<
+  PartnerEditorDescriptor,
+  | 'datasetId'
+  | 'saveToast'
+  | 'deleteToast'
+  | 'saveToken'
+  | 'deleteToken'
+  | 'saveText'
+  | 'deleteText'
+  | 'secretKeys'
+  | 'openAtStart'
+  | 'usedCheck'
+> = {
   datasetId: 'customer',
-  rules: CUSTOMER_RULES,
   saveToast: '保存成功',
   deleteToast: '客户删除成功',
   saveToken: 'customerList.detail',
@@ -50,6 +55,39 @@ export const CUSTOMER_EDITOR: PartnerEditorDescriptor = {
   secretKeys: ['password'],
   openAtStart: true,
   usedCheck: 'flag',
+};
+
+/** The customer side of a partner editor: its members, inputs, opening labels, levels and login. */
+export const CUSTOMER_RECORD_SIDE: Pick<
+  PartnerEditorDescriptor,
+  | 'kind'
+  | 'codeKey'
+  | 'nameKey'
+  | 'idInput'
+  | 'nameInput'
+  | 'initMoneyLabel'
+  | 'initAdvanceMoneyLabel'
+  | 'levels'
+  | 'login'
+> = {
+  kind: 'customer',
+  codeKey: 'customerCode',
+  nameKey: 'customerName',
+  idInput: 'customerId',
+  nameInput: 'customerName',
+  initMoneyLabel: '期初应收款',
+  initAdvanceMoneyLabel: '期初预收款',
+  levels: true,
+  login: true,
+};
+
+export const CUSTOMER_EDITOR: PartnerEditorDescriptor = {
+  role: 'CustomerDetailComponent',
+  backName: 'CustomerDetailComponent.swipe',
+  editorName: 'CustomerDetailComponent',
+  title: '客户',
+  rules: CUSTOMER_RULES,
+  ...CUSTOMER_RECORD_EDITING,
   cacheRow: (saved) =>
     pickedRow('customer', saved, 'customerCode', {
       id: 'id',
@@ -62,15 +100,7 @@ export const CUSTOMER_EDITOR: PartnerEditorDescriptor = {
       contracts: 'contracts',
       tel: 'tel',
     }),
-  kind: 'customer',
-  codeKey: 'customerCode',
-  nameKey: 'customerName',
-  idInput: 'customerId',
-  nameInput: 'customerName',
-  initMoneyLabel: '期初应收款',
-  initAdvanceMoneyLabel: '期初预收款',
-  levels: true,
-  login: true,
+  ...CUSTOMER_RECORD_SIDE,
   recordsText: '查看应收记录',
   recordsToken: 'query.saleRecords',
   dialogs: {

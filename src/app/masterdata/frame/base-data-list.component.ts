@@ -7,7 +7,6 @@ import {
   EventEmitter,
   Injector,
   Input,
-  OnDestroy,
   OnInit,
   Output,
   ViewChild,
@@ -25,7 +24,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { ContainerService } from '../../frame/container/container.service';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
@@ -46,7 +44,7 @@ import {
 } from '../../frame/list/paged-list';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
-import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
+import { SearchListFrame } from '../../pickers/search-suggest/search-list-frame';
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
 import {
   BaseDataListDescriptor,
@@ -63,10 +61,8 @@ import {
   onTypeSelect,
   startSearch,
 } from './base-data-list';
-import { enteredSearchText } from '../../frame/ui/search-enter';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
-/** Delay from leaving the search box to hiding the history panel. */
 /** Delay from a card tap to the editor (the delayed-open option). */
 export const DELAYED_OPEN_MS = 100;
 /** Delay from a reply to the page scroller's new measure. */
@@ -389,8 +385,8 @@ export function scrollerHeight(container: ContainerService): number {
   `,
 })
 export class BaseDataListComponent
-  extends CommonParameterComponent
-  implements OnInit, AfterViewInit, OnDestroy
+  extends SearchListFrame<BaseListRow>
+  implements OnInit, AfterViewInit
 {
   @Input({ required: true }) descriptor!: BaseDataListDescriptor;
   /** Embedded as a picker: a row is handed out (`picked`), back cancels (`cancelled`). */
@@ -403,14 +399,6 @@ export class BaseDataListComponent
 
   readonly list = new PagedList<BaseListRow>({ pageSize: Config.BASE_PAGE_SIZE, end: 'total' });
   search: BaseListSearch = startSearch(false);
-  readonly history = new SearchHistoryPanel();
-  get searchHistoryShowTag(): boolean {
-    return this.history.shown;
-  }
-  set searchHistoryShowTag(shown: boolean) {
-    this.history.shown = shown;
-  }
-  keyWords: string | undefined;
   /** "1" while the filter sheet is open. */
   showDateSelect: '0' | '1' = '0';
   /** The filter control's label, set at the start and by each search. */
@@ -427,7 +415,7 @@ export class BaseDataListComponent
   private readonly images = inject(ImageTool);
   private readonly container = inject(ContainerService);
   private readonly hostRef = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly gestures = new ListGestures({
+  protected readonly gestures = new ListGestures({
     list: () => this.list,
     overlay: processOverlay(() => this.mCommZanvoroUiService),
     read: (ticket, run) => this.sendPage(ticket, run),
@@ -505,8 +493,6 @@ export class BaseDataListComponent
     super.ngOnDestroy();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    this.gestures.destroy();
-    this.history.destroy();
     for (const t of [this.openTimer, this.scrollerTimer]) {
       if (t !== undefined) {
         clearTimeout(t);
@@ -602,21 +588,6 @@ export class BaseDataListComponent
     }
   }
 
-  /** Pull to refresh: the overlay now, page 1 500 ms later. */
-  doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
-  }
-
-  /** Infinite scroll: the overlay now, the next page 500 ms later. */
-  doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
-  }
-
-  /** Ends a load: the overlay level it took is released, the gesture control stops. */
-  doRefreshDone(run?: GestureRun): void {
-    this.gestures.done(run);
-  }
-
   /** The page scroller is measured again a moment after each load (scroller variant). */
   private scrollerEnded(): void {
     if (this.scrollerVariant) {
@@ -630,54 +601,27 @@ export class BaseDataListComponent
     }
   }
 
-  onSearchEnter(event?: Event): void {
-    this.search.text = enteredSearchText(event, this.search.text);
-    const target = event?.target;
-    if (target instanceof HTMLElement && target.tagName !== 'BUTTON') {
-      target.blur();
-    }
+  /** The filter sheet's confirm keeps its focus; a search closes the sheet and names its filter. */
+  protected override blursOnSearch(target: HTMLElement): boolean {
+    return target.tagName !== 'BUTTON';
+  }
+
+  protected override beforeSearch(): void {
     this.showDateSelect = '0';
     this.dateDescLabel = dateDescSelect(this.search);
-    this.loadData(1);
-    this.recordSearchKeyWords();
-    this.searchHistoryShowTag = false;
   }
 
-  onSearchCleared(): void {
-    this.search.text = '';
-    this.loadData(1);
-  }
-
-  recordSearchKeyWords(): void {
-    if (this.search.text.trim() !== '') {
-      this.keyWords = this.search.text;
-    }
-  }
-
-  showSearchHistory(): void {
+  /** The scroller variant shows no history panel. */
+  override showSearchHistory(): void {
     if (this.scrollerVariant) {
       return;
     }
-    this.history.show();
-  }
-
-  hideSearchHistory(): void {
-    this.history.hide();
+    super.showSearchHistory();
   }
 
   onSelectedSearchSuggest(word: string): void {
     this.search.text = word;
     this.loadData(1);
-  }
-
-  /** The page scroller's pull-down: page 1. */
-  onPullDownRefresh(): void {
-    this.loadData(1);
-  }
-
-  /** The page scroller's pull-up: the next page. */
-  onPullUpRefresh(): void {
-    this.loadMore();
   }
 
   /** The signed-in user as the descriptor's guards see him. */
@@ -763,9 +707,5 @@ export class BaseDataListComponent
       return;
     }
     void this.mCommNavController.back();
-  }
-
-  override gotoBackSwipe(): void {
-    this.gotoBack();
   }
 }

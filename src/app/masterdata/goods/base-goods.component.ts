@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
 import { BaseDataListComponent } from '../frame/base-data-list.component';
-import { GOODS_LIST, goodsInitial } from './goods-list-tables';
+import { GoodsCardComponent } from './goods-card.component';
+import { GOODS_LIST } from './goods-list-tables';
 
 /**
  * The goods list: cards with the enabled or disabled thumbnail block, name and
@@ -10,11 +11,10 @@ import { GOODS_LIST, goodsInitial } from './goods-list-tables';
  */
 @Component({
   selector: 'app-base-goods',
-  imports: [BaseDataListComponent, PickerRowDirective],
+  imports: [BaseDataListComponent, PickerRowDirective, GoodsCardComponent],
   templateUrl: './base-goods.component.html',
   styleUrl: './goods-card.css',
 })
 export class BaseGoodsComponent {
   readonly descriptor = GOODS_LIST;
-  readonly initial = goodsInitial;
 }

@@ -32,7 +32,7 @@ import {
   SCROLL_TOP_MS,
 } from '../../frame/list/paged-list';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
-import { goodsInitial } from './goods-list-tables';
+import { GoodsCardComponent } from './goods-card.component';
 import { GOODS_EDITOR_NAME } from './goods-tables';
 import { PULL_FINISH_MS, PullRefreshState } from './pull-refresh-state';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
@@ -79,6 +79,7 @@ type Row = Record<string, unknown>;
     IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    GoodsCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './base-test-list.component.html',
@@ -92,7 +93,6 @@ export class BaseTestListComponent extends CommonParameterComponent implements O
   dateDescSelect = '全部';
   showDateSelect = '0';
   readonly state = new PullRefreshState();
-  readonly initial = goodsInitial;
 
   private readonly goodsService = inject(BaseGoodsService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();

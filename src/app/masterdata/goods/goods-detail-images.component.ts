@@ -122,28 +122,18 @@ export class GoodsDetailImagesComponent extends CommonParameterComponent impleme
   }
 
   async setDefaultImages(): Promise<void> {
-    const core = this.images;
-    if (core && core.viewKey) {
-      await core.makeCover(core.viewKey);
-    }
+    await this.images?.coverViewed();
   }
 
   async deleteImage(): Promise<void> {
-    const core = this.images;
-    if (!core || !core.viewKey) {
-      return;
-    }
-    const key = core.viewKey;
-    const ok = await this.mCommZanvoroUiService.confirm({
-      title: '提示',
-      msg: '确定要删除该图片吗？',
-      complete: '确定',
-    });
-    if (!ok) {
-      return;
-    }
-    await core.remove(key);
-    if (core.keys.length === 0) {
+    const emptied = await this.images?.removeViewed(() =>
+      this.mCommZanvoroUiService.confirm({
+        title: '提示',
+        msg: '确定要删除该图片吗？',
+        complete: '确定',
+      }),
+    );
+    if (emptied) {
       this.goModalBack(true, '');
     }
   }

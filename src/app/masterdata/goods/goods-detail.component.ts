@@ -46,10 +46,10 @@ import {
   priceTrendQuery,
   readIsUsed,
   readMirrors,
-  runGoodsSave,
   shownPriceLevels,
   GOODS_NAME_CELLS,
 } from '../../pickers/goods/goods-record';
+import { submitGoodsSave } from '../../pickers/goods/goods-save';
 import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
 import { goodsImagePorts } from './goods-image-ports';
@@ -323,27 +323,14 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   }
 
   async setDefaultImages(): Promise<void> {
-    const images = this.images;
-    if (images && images.viewKey) {
-      await images.makeCover(images.viewKey);
-    }
+    await this.images?.coverViewed();
   }
 
   async deleteImage(): Promise<void> {
-    const images = this.images;
-    if (!images || !images.viewKey) {
-      return;
-    }
-    const key = images.viewKey;
-    const ok = await this.mCommZanvoroUiService.confirm({
-      title: '提示',
-      msg: '确定要删除该图片吗？',
-    });
-    if (!ok) {
-      return;
-    }
-    await images.remove(key);
-    if (images.keys.length === 0) {
+    const emptied = await this.images?.removeViewed(() =>
+      this.mCommZanvoroUiService.confirm({ title: '提示', msg: '确定要删除该图片吗？' }),
+    );
+    if (emptied) {
       this.closeViewImages();
     }
   }
@@ -586,26 +573,12 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   }
 
   override submitData(): void {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    const started = runGoodsSave(this.goods, this.snapshot, {
-      warn: (m) => this.mCommZanvoroUiService.showPresentToastWarn(m),
-      askAssistantCode: (name, answer, failed) =>
-        this.goodsService.getGoodsAssistantCode(
-          name,
-          new Callback(this, (reply) => answer(reply), failed),
-        ),
+    submitGoodsSave(this, this.goods, this.snapshot, {
+      owner: this,
+      ui: this.mCommZanvoroUiService,
+      goodsService: this.goodsService,
       send: (goods) => this.sendSave(goods),
-      stopped: () => {
-        this.busy = false;
-      },
     });
-    if (!started) {
-      this.busy = false;
-    }
-    this.flagSave = false;
   }
 
   // ---- leave ----------------------------------------------------------------------------------

@@ -94,4 +94,24 @@ describe('goods images', () => {
     expect([ok.keys, ok.cover]).toEqual([[], '']);
     expect(calls).toEqual(['delete a', 'cover b', 'delete b', 'cover ']);
   });
+
+  it('works on the picture in view: covers it, deletes it only once sure and says when none is left', async () => {
+    const { p, calls } = ports();
+    const core = new GoodsImageCore(p, 'g1');
+    await core.coverViewed();
+    expect(await core.removeViewed(async () => true)).toBe(false);
+    expect(calls).toEqual([]);
+
+    core.setKeys(['a', 'b'], 'a');
+    core.view('b');
+    await core.coverViewed();
+    expect(core.cover).toBe('b');
+    expect(await core.removeViewed(async () => false)).toBe(false);
+    expect(core.keys).toEqual(['a', 'b']);
+    expect(await core.removeViewed(async () => true)).toBe(false);
+    expect(core.keys).toEqual(['a']);
+    core.view('a');
+    expect(await core.removeViewed(async () => true)).toBe(true);
+    expect(calls).toEqual(['cover b', 'delete b', 'cover a', 'delete a', 'cover ']);
+  });
 });

@@ -206,4 +206,27 @@ export class GoodsImageCore {
     this.ports.changed();
     return true;
   }
+
+  /** Makes the picture in view the cover; with none in view it does nothing. */
+  async coverViewed(): Promise<void> {
+    if (this.viewKey) {
+      await this.makeCover(this.viewKey);
+    }
+  }
+
+  /**
+   * Deletes the picture in view once `sure` answered yes; answers whether no
+   * picture is left after it (the viewer then closes).
+   */
+  async removeViewed(sure: () => Promise<boolean>): Promise<boolean> {
+    if (!this.viewKey) {
+      return false;
+    }
+    const key = this.viewKey;
+    if (!(await sure())) {
+      return false;
+    }
+    await this.remove(key);
+    return this.keys.length === 0;
+  }
 }

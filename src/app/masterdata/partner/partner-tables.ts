@@ -1,7 +1,6 @@
 import type { Type } from '@angular/core';
 
 import { type EditorRecord, applyLock } from '../../frame/editor/editor-core';
-import { Rules, type RuleSet } from '../../frame/rules/rules';
 import {
   type QuickAddCell,
   SETTLE_TYPE_SHEET,
@@ -69,26 +68,10 @@ export function cutShortName(value: unknown): string {
 }
 
 /** The messages by which the two partners' rules differ. */
-export interface PartnerRuleTexts {
-  codeKey: string;
-  nameKey: string;
-  code: string;
-  name: string;
-  initMoney: string;
-}
-
-/**
- * The partner rules in their order: code, name, opening amount not negative (a
- * text that is no number passes), telephone at most 20 characters after trimming.
- */
-export function partnerRules(t: PartnerRuleTexts): RuleSet {
-  return {
-    [t.codeKey]: [Rules.required(t.code)],
-    [t.nameKey]: [Rules.required(t.name)],
-    initMoney: [Rules.isNotNegative(t.initMoney)],
-    tel: [Rules.maxLength(20, '联系电话长度不能超过20')],
-  };
-}
+export {
+  type PartnerRuleTexts,
+  partnerRules,
+} from '../../pickers/frame/partner-form/partner-rules';
 
 /** The three use locks a partner's use check answers. */
 export const USE_LOCKS = ['isUsed', 'isInitMoneyUsed', 'isInitAdvMoneyUsed'] as const;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,10 +8,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { EditorRecord } from '../../frame/editor/editor-core';
-import { Callback } from '../../frame/http/service-kit';
-import { BaseCustomerService } from '../../frame/services/base-customer.service';
-import { INIT_MONEY_TEMPLATE, PartnerInitMoneyScreen } from '../partner/partner-init-money.screen';
+import { CustomerInitMoneyScreen } from '../customer/customer-init-money.component';
+import { INIT_MONEY_TEMPLATE } from '../partner/partner-init-money.screen';
 import { STORE_INIT_MONEY } from './store-tables';
 
 /**
@@ -34,16 +32,6 @@ import { STORE_INIT_MONEY } from './store-tables';
   template: INIT_MONEY_TEMPLATE,
   styleUrl: '../partner/partner-init-money.css',
 })
-export class StoreInitMoneyComponent extends PartnerInitMoneyScreen {
-  @Input() customerStr = '';
+export class StoreInitMoneyComponent extends CustomerInitMoneyScreen {
   readonly descriptor = STORE_INIT_MONEY;
-  private readonly baseCustomerService = inject(BaseCustomerService);
-
-  protected recordText(): string {
-    return this.customerStr;
-  }
-
-  protected requestSave(record: EditorRecord, callback: Callback): void {
-    this.baseCustomerService.postSubmitCustomer(record, null, null, null, callback);
-  }
 }

@@ -8,6 +8,7 @@ import {
   partnerEditorCells,
   partnerRules,
 } from '../partner/partner-tables';
+import { CUSTOMER_RECORD_EDITING, CUSTOMER_RECORD_SIDE } from '../customer/customer-tables';
 
 /**
  * The store customers' tables: customers of the data type "store", priced at
@@ -77,17 +78,8 @@ export const STORE_CUSTOMER_EDITOR: PartnerEditorDescriptor = {
   backName: 'StoreDetailComponent.swipe',
   editorName: STORE_CUSTOMER_EDITOR_NAME,
   title: '分店',
-  datasetId: 'customer',
   rules: STORE_CUSTOMER_RULES,
-  saveToast: '保存成功',
-  deleteToast: '客户删除成功',
-  saveToken: 'customerList.detail',
-  deleteToken: 'customerList.delete',
-  saveText: '保 存',
-  deleteText: '删 除',
-  secretKeys: ['password'],
-  openAtStart: true,
-  usedCheck: 'flag',
+  ...CUSTOMER_RECORD_EDITING,
   // The row the customer pickers read: no level, contact or telephone.
   cacheRow: (saved) =>
     pickedRow('customer', saved, 'customerCode', {
@@ -98,15 +90,7 @@ export const STORE_CUSTOMER_EDITOR: PartnerEditorDescriptor = {
       handlePersonId: 'handlePersonId',
       handlePersonName: 'handlePersonName',
     }),
-  kind: 'customer',
-  codeKey: 'customerCode',
-  nameKey: 'customerName',
-  idInput: 'customerId',
-  nameInput: 'customerName',
-  initMoneyLabel: '期初应收款',
-  initAdvanceMoneyLabel: '期初预收款',
-  levels: true,
-  login: true,
+  ...CUSTOMER_RECORD_SIDE,
   loginNote: '1.设置分公司/分店登录账号，可以查看属于分公司/分店的订单，并进行收货、付款等操作。',
   settleType: false,
   recordsText: '',

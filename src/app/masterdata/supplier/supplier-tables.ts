@@ -7,16 +7,10 @@ import {
   PartnerEditorDescriptor,
   SETTLE_TYPE_CELL,
   partnerEditorCells,
-  partnerRules,
 } from '../partner/partner-tables';
+import { SUPPLIER_RULES } from '../../pickers/frame/partner-form/partner-rules';
 
-export const SUPPLIER_RULES = partnerRules({
-  codeKey: 'supplierCode',
-  nameKey: 'supplierName',
-  code: '供应商编码不能为空',
-  name: '供应商名称不能为空',
-  initMoney: '期初应付款不能为负数',
-});
+export { SUPPLIER_RULES };
 
 export const SUPPLIER_LIST: BaseDataListDescriptor = {
   listName: 'BaseSupplierComponent',

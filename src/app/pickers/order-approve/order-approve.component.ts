@@ -1,16 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
-import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { RulesValidator } from '../../frame/rules/rules-validator';
-import { APPROVE_RULES, ApproveData, SYS_PARAMETER_ROUTE } from './approve-data';
+import { ApprovalDialog, ApproveOpinionComponent } from './approval-dialog';
+import { SYS_PARAMETER_ROUTE } from './approve-data';
 
 /**
  * Approval dialog: pass or reject with an opinion of at most 50 characters.
@@ -19,29 +14,13 @@ import { APPROVE_RULES, ApproveData, SYS_PARAMETER_ROUTE } from './approve-data'
  */
 @Component({
   selector: 'app-order-approve',
-  imports: [
-    FormsModule,
-    ScreenHeaderComponent,
-    IonContent,
-    IonItem,
-    IonTextarea,
-    IonButton,
-    NgErpInputDirective,
-  ],
+  imports: [ScreenHeaderComponent, IonContent, IonButton, ApproveOpinionComponent],
   providers: [RulesValidator],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <app-screen-header title="单据审核" (back)="gotoBack()"></app-screen-header>
     <ion-content class="ion-padding">
-      <ion-item lines="full">
-        <ion-textarea
-          aria-label="审核意见"
-          rows="3"
-          placeholder="请输入审核意见"
-          ngErpInput=""
-          [(ngModel)]="approveData.opinion"
-        ></ion-textarea>
-      </ion-item>
+      <app-approve-opinion [record]="approveData"></app-approve-opinion>
       <div class="approve-buttons">
         <ion-button expand="block" (click)="save(true)">通过</ion-button>
         <ion-button expand="block" color="danger" (click)="save(false)">驳回</ion-button>
@@ -64,38 +43,15 @@ import { APPROVE_RULES, ApproveData, SYS_PARAMETER_ROUTE } from './approve-data'
     }
   `,
 })
-export class OrderApproveComponent extends CommonParameterComponent {
-  /** Every opener passes an empty record; not read. */
-  @Input() data: unknown = {};
-
-  approveData: ApproveData = {};
-  private readonly rules = inject(RulesValidator);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
+export class OrderApproveComponent extends ApprovalDialog {
   save(pass: boolean): void {
     this.approveData.state = pass ? '0' : '1';
-    if (this.dataValidate(this.approveData)) {
-      this.goModalBack(true, this.approveData);
-    }
-  }
-
-  override gotoBack(): void {
-    this.goModalBack(false, null);
+    this.confirm();
   }
 
   /** To the system parameters, where the approval switches are; the dialog closes as cancelled. */
   goSettings(): void {
     void this.mCommRouter.navigateByUrl('/' + SYS_PARAMETER_ROUTE);
     this.goModalBack(false, null);
-  }
-
-  dataValidate(record: ApproveData): boolean {
-    return this.rules.apply(APPROVE_RULES).validateAndWarn(record);
-  }
-
-  goModalBack(done: boolean, content: ApproveData | null): void {
-    if (overlayOf(this.host.nativeElement)) {
-      closeDialog(this.host.nativeElement, { done, content: content ? { ...content } : null });
-    }
   }
 }

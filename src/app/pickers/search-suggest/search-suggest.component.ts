@@ -35,31 +35,20 @@ import {
   template: `
     @if (history?.available && (mostUsed.length > 0 || recent.length > 0)) {
       <div class="search-suggest">
-        @if (mostUsed.length > 0) {
-          <div class="search-suggest-title">常用搜索</div>
-          <div class="search-suggest-chips" role="list" aria-label="常用搜索">
-            @for (word of mostUsed; track word) {
-              <ion-chip
-                role="listitem"
-                (mousedown)="$event.preventDefault()"
-                (click)="choose(word)"
-                >{{ word }}</ion-chip
-              >
-            }
-          </div>
-        }
-        @if (recent.length > 0) {
-          <div class="search-suggest-title">最近搜索</div>
-          <div class="search-suggest-chips" role="list" aria-label="最近搜索">
-            @for (word of recent; track word) {
-              <ion-chip
-                role="listitem"
-                (mousedown)="$event.preventDefault()"
-                (click)="choose(word)"
-                >{{ word }}</ion-chip
-              >
-            }
-          </div>
+        @for (group of groups; track group.title) {
+          @if (group.words.length > 0) {
+            <div class="search-suggest-title">{{ group.title }}</div>
+            <div class="search-suggest-chips" role="list" [attr.aria-label]="group.title">
+              @for (word of group.words; track word) {
+                <ion-chip
+                  role="listitem"
+                  (mousedown)="$event.preventDefault()"
+                  (click)="choose(word)"
+                  >{{ word }}</ion-chip
+                >
+              }
+            </div>
+          }
         }
       </div>
     }
@@ -89,6 +78,14 @@ export class SearchSuggestComponent implements OnInit, OnChanges {
   history: SearchHistory | undefined;
   recent: string[] = [];
   mostUsed: string[] = [];
+
+  /** The two word groups of the panel, most used first. */
+  get groups(): readonly { title: string; words: string[] }[] {
+    return [
+      { title: '常用搜索', words: this.mostUsed },
+      { title: '最近搜索', words: this.recent },
+    ];
+  }
 
   private readonly cdr = inject(ChangeDetectorRef);
 

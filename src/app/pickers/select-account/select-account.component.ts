@@ -1,25 +1,22 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PickerSearch } from '../frame/cache-list-picker/cache-list-picker';
+import { CacheListPickerDescriptor } from '../frame/cache-list-picker/cache-list-picker';
 import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
+import { CachePickerScreen } from '../frame/cache-list-picker/cache-picker-screen';
 import { ACCOUNT_PICKER } from '../frame/cache-list-picker/picker-descriptors';
 import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
 import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
+import { PickerTitleComponent } from '../frame/cache-list-picker/picker-title.component';
 
 /** Fund-account picker: name and code, the bank lines when set; never the balance. */
 @Component({
   selector: 'app-select-account',
-  imports: [CacheListPickerComponent, PickerRowDirective],
+  imports: [CacheListPickerComponent, PickerRowDirective, PickerTitleComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <app-cache-list-picker [descriptor]="descriptor" [data]="data" [search]="search">
       <ng-template pickerRow let-row let-showCode="showCode">
-        <div class="row-title">
-          {{ row.accountName }}&nbsp;&nbsp;&nbsp;
-          @if (showCode) {
-            <small class="row-code">{{ row.accountCode }}</small>
-          }
-        </div>
+        <app-picker-title [name]="row.accountName" [code]="row.accountCode" [showCode]="showCode" />
         @if (row.bank) {
           <div class="row-line"><span class="row-label">开户行</span>：{{ row.bank }}</div>
         }
@@ -31,11 +28,8 @@ import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles'
   `,
   styles: PICKER_ROW_STYLES,
 })
-export class SelectAccountComponent {
-  get descriptor() {
+export class SelectAccountComponent extends CachePickerScreen {
+  get descriptor(): CacheListPickerDescriptor {
     return ACCOUNT_PICKER;
   }
-  /** Every opener passes an empty object; not read. */
-  @Input() data: unknown = {};
-  @Input() search: PickerSearch | null = null;
 }

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { EditorRecord } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
-import { Rules } from '../../frame/rules/rules';
 import { BaseCustomerService } from '../../frame/services/base-customer.service';
 import {
   PartnerFormScreen,
   partnerCells,
   partnerPickers,
 } from '../frame/partner-form/partner-form';
+import { CUSTOMER_RULES } from '../frame/partner-form/partner-rules';
 import { QuickAddCell, QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
 import {
   QUICK_ADD_IMPORTS,
@@ -23,12 +23,7 @@ export const CUSTOMER_FORM: QuickAddDescriptor = {
   backName: 'SelectCustomerAddComponent.swipe',
   title: '新增客户',
   datasetId: 'customer',
-  rules: {
-    customerCode: [Rules.required('客户编码不能为空')],
-    customerName: [Rules.required('客户名称不能为空')],
-    initMoney: [Rules.isNotNegative('期初应收款不能为负数')],
-    tel: [Rules.maxLength(20, '联系电话长度不能超过20')],
-  },
+  rules: CUSTOMER_RULES,
   saveToast: '保存成功',
   deleteToast: '删除成功',
   saveToken: 'customerList.detail',

@@ -25,9 +25,9 @@ import {
   goodsShareObj,
   readIsUsed,
   readMirrors,
-  runGoodsSave,
   GOODS_NAME_CELLS,
 } from '../goods/goods-record';
+import { submitGoodsSave } from '../goods/goods-save';
 import { QuickAddCell, QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../frame/quick-add-form/quick-add-form-screen';
 import { QUICK_ADD_IMPORTS, QUICK_ADD_STYLES } from '../frame/quick-add-form/quick-add-form.view';
@@ -251,26 +251,12 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
 
   /** The goods editor's save road; one save at a time. */
   override submitData(): void {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    const started = runGoodsSave(this.goods, this.snapshot, {
-      warn: (m) => this.mCommZanvoroUiService.showPresentToastWarn(m),
-      askAssistantCode: (name, answer, failed) =>
-        this.goodsService.getGoodsAssistantCode(
-          name,
-          new Callback(this, (reply) => answer(reply), failed),
-        ),
+    submitGoodsSave(this, this.goods, this.snapshot, {
+      owner: this,
+      ui: this.mCommZanvoroUiService,
+      goodsService: this.goodsService,
       send: (goods) => this.sendSave(goods),
-      stopped: () => {
-        this.busy = false;
-      },
     });
-    if (!started) {
-      this.busy = false;
-    }
-    this.flagSave = false;
   }
 
   /** Enables a goods opened by id: the new version, the cache row from the saved record. */

@@ -45,6 +45,7 @@ import {
 } from '../goods/line-editor';
 import type { GoodsUnitEntry, OrderGoodsRecord } from '../goods/order-goods-record';
 import { openGoodsHisPrice } from '../public-goods-his-price/his-price-opener';
+import { GoodsPopHeaderComponent } from './goods-pop-header.component';
 
 export const SELECT_GOODS_POPVER_ROLE = 'SelectGoodsPopverComponent';
 
@@ -56,7 +57,7 @@ export const SELECT_GOODS_POPVER_ROLE = 'SelectGoodsPopverComponent';
  */
 @Component({
   selector: 'app-select-goods-popver',
-  imports: [IonButton, NgTemplateOutlet, GoodsBatchRowsComponent],
+  imports: [IonButton, NgTemplateOutlet, GoodsBatchRowsComponent, GoodsPopHeaderComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './select-goods-popver.component.html',
   styleUrl: './select-goods-popver.component.css',

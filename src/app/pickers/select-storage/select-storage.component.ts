@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PickerRow, PickerSearch, contactLine } from '../frame/cache-list-picker/cache-list-picker';
+import {
+  CacheListPickerDescriptor,
+  PickerRow,
+  contactLine,
+} from '../frame/cache-list-picker/cache-list-picker';
 import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
+import { CachePickerScreen } from '../frame/cache-list-picker/cache-picker-screen';
 import { STORAGE_PICKER } from '../frame/cache-list-picker/picker-descriptors';
 import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
 import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
@@ -23,13 +28,10 @@ import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles'
   `,
   styles: PICKER_ROW_STYLES,
 })
-export class SelectStorageComponent {
-  get descriptor() {
+export class SelectStorageComponent extends CachePickerScreen {
+  get descriptor(): CacheListPickerDescriptor {
     return STORAGE_PICKER;
   }
-  /** Every opener passes an empty object; not read. */
-  @Input() data: unknown = {};
-  @Input() search: PickerSearch | null = null;
   /** The rows carry the manager as the contact, with `tel`; `person` when a row has one. */
   readonly storageContact = (row: PickerRow): string =>
     contactLine(row, row.person ? 'person' : 'managerName');

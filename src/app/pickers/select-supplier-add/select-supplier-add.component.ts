@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { EditorRecord } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
-import { Rules } from '../../frame/rules/rules';
 import { BaseSupplierService } from '../../frame/services/base-supplier.service';
 import {
   PartnerFormScreen,
   partnerCells,
   partnerPickers,
 } from '../frame/partner-form/partner-form';
+import { SUPPLIER_RULES } from '../frame/partner-form/partner-rules';
 import { QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
 import {
   QUICK_ADD_IMPORTS,
@@ -21,12 +21,7 @@ export const SUPPLIER_FORM: QuickAddDescriptor = {
   backName: 'SelectSupplierAddComponent.swipe',
   title: '新增供应商',
   datasetId: 'supplier',
-  rules: {
-    supplierCode: [Rules.required('供应商编码不能为空')],
-    supplierName: [Rules.required('供应商名称不能为空')],
-    initMoney: [Rules.isNotNegative('期初应付款不能为负数')],
-    tel: [Rules.maxLength(20, '联系电话长度不能超过20')],
-  },
+  rules: SUPPLIER_RULES,
   saveToast: '保存成功',
   deleteToast: '删除成功',
   saveToken: 'supplierList.detail',

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PickerSearch } from '../frame/cache-list-picker/cache-list-picker';
+import { CacheListPickerDescriptor } from '../frame/cache-list-picker/cache-list-picker';
 import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
+import { CachePickerScreen } from '../frame/cache-list-picker/cache-picker-screen';
 import { SUPPLIER_CATE_PICKER } from '../frame/cache-list-picker/picker-descriptors';
 import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
 import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
@@ -20,11 +21,8 @@ import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles'
   `,
   styles: PICKER_ROW_STYLES,
 })
-export class SelectSuppliercateComponent {
-  get descriptor() {
+export class SelectSuppliercateComponent extends CachePickerScreen {
+  get descriptor(): CacheListPickerDescriptor {
     return SUPPLIER_CATE_PICKER;
   }
-  /** Every opener passes an empty object; not read. */
-  @Input() data: unknown = {};
-  @Input() search: PickerSearch | null = null;
 }

@@ -11,6 +11,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { GoodsBatchRowsComponent } from '../../pickers/goods/goods-batch-rows.component';
 import type { StorageChoice } from '../../pickers/goods/line-editor';
+import { GoodsPopHeaderComponent } from '../../pickers/select-goods-popver/goods-pop-header.component';
 import { SelectGoodsPopverComponent } from '../../pickers/select-goods-popver/select-goods-popver.component';
 import { NO_BATCH_QUESTION, acceptStockLine } from '../line-editor/stock-line-editor-core';
 import { TransferBatchSuggestions } from '../line-editor/transfer-batch-suggestions';
@@ -25,7 +26,7 @@ export const TRANSFER_GOODS_POPOVER_ROLE = 'TransferGoodsPopoverComponent';
  */
 @Component({
   selector: 'app-transfer-goods-popover',
-  imports: [IonButton, NgTemplateOutlet, GoodsBatchRowsComponent],
+  imports: [IonButton, NgTemplateOutlet, GoodsBatchRowsComponent, GoodsPopHeaderComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './transfer-goods-popover.component.html',
   styleUrl: '../../pickers/select-goods-popver/select-goods-popver.component.css',

@@ -4,7 +4,6 @@ import {
   ContentChild,
   ElementRef,
   Input,
-  OnDestroy,
   OnInit,
   Type,
   ViewChild,
@@ -22,7 +21,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { Config } from '../../../frame/config';
 import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
@@ -39,7 +37,7 @@ import {
   processOverlay,
 } from '../../../frame/list/paged-list';
 import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
-import { SearchHistoryPanel } from '../../search-suggest/search-history-panel';
+import { SearchListFrame } from '../../search-suggest/search-list-frame';
 import { SearchSuggestComponent } from '../../search-suggest/search-suggest.component';
 import {
   CacheListPickerDescriptor,
@@ -49,11 +47,7 @@ import {
   pickerPageSize,
 } from './cache-list-picker';
 import { PickerRowDirective } from './picker-row.directive';
-import { enteredSearchText } from '../../../frame/ui/search-enter';
 
-/** Delay from leaving the search bar to hiding the history panel. */
-
-/** A pull or scroll gesture in flight: its event, its overlay level and its page request. */
 /**
  * The cache list picker frame. A picker component wraps it with its
  * descriptor and a row template:
@@ -211,10 +205,7 @@ import { enteredSearchText } from '../../../frame/ui/search-enter';
     }
   `,
 })
-export class CacheListPickerComponent
-  extends CommonParameterComponent
-  implements OnInit, OnDestroy
-{
+export class CacheListPickerComponent extends SearchListFrame<PickerRow> implements OnInit {
   @Input({ required: true }) descriptor!: CacheListPickerDescriptor;
   /** The opener's `data`; not read, written into the debug alert. */
   @Input() data: unknown = {};
@@ -260,18 +251,9 @@ export class CacheListPickerComponent
   get allRows(): boolean {
     return this.descriptor.paging === 'all';
   }
-  readonly history = new SearchHistoryPanel();
-  get searchHistoryShowTag(): boolean {
-    return this.history.shown;
-  }
-  set searchHistoryShowTag(shown: boolean) {
-    this.history.shown = shown;
-  }
-  keyWords: string | undefined;
-  /** The event of the last gesture, completed when its load has ended. */
 
   private searchState: PickerSearch = {};
-  private readonly gestures = new ListGestures({
+  protected readonly gestures = new ListGestures({
     list: () => this.list,
     overlay: processOverlay(() => this.mCommZanvoroUiService),
     read: (ticket, run) => this.readPage(ticket, run),
@@ -280,14 +262,8 @@ export class CacheListPickerComponent
   private readonly dialogs = inject(DialogService);
   private closed = false;
 
-  get currentPage(): number {
-    return this.list.currentPage;
-  }
   get hasMoreData(): 'true' | 'false' {
     return this.list.hasMore ? 'true' : 'false';
-  }
-  get ionInfinite(): boolean {
-    return this.list.scrolling;
   }
   /** The rows shown, under the picker's own list name. */
   get rows(): PickerRow[] {
@@ -298,12 +274,6 @@ export class CacheListPickerComponent
     super.ngOnInit();
     this.descriptor.initSearch?.(this.searchState);
     this.loadData(1);
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.gestures.destroy();
-    this.history.destroy();
   }
 
   // ---- loading ---------------------------------------------------------------
@@ -362,58 +332,11 @@ export class CacheListPickerComponent
     }
   }
 
-  /** Pull to refresh: the overlay now, page 1 500 ms later. */
-  doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
-  }
-
-  /** Infinite scroll: the overlay now, the next page 500 ms later. */
-  doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
-  }
-
-  /** Ends a load: the overlay level it took is released, the gesture control stops. */
-  doRefreshDone(run?: GestureRun): void {
-    this.gestures.done(run);
-  }
-
   // ---- search and history --------------------------------------------------
 
-  /**
-   * Page 1 with the text; the history records it and steps aside for the
-   * results. The search bar gives up the focus (the keyboard closes), so that
-   * the loading overlay hands it back to nothing.
-   */
-  onSearchEnter(event?: Event): void {
-    this.search.text = enteredSearchText(event, this.search.text);
-    const target = event?.target;
-    if (target instanceof HTMLElement) {
-      target.blur();
-    }
-    this.loadData(1);
-    this.recordSearchKeyWords();
-    this.searchHistoryShowTag = false;
-  }
-
-  /** The clear control of the search bar lists everything again. */
-  onSearchCleared(): void {
-    this.searchState.text = '';
-    this.loadData(1);
-  }
-
-  recordSearchKeyWords(): void {
-    const text = this.searchState.text ?? '';
-    if (this.descriptor.searchType && text.trim() !== '') {
-      this.keyWords = text;
-    }
-  }
-
-  showSearchHistory(): void {
-    this.history.show();
-  }
-
-  hideSearchHistory(): void {
-    this.history.hide();
+  /** Searched words go to the history only of a picker that has one. */
+  protected override keepsHistory(): boolean {
+    return !!this.descriptor.searchType;
   }
 
   /** A history word: into the search bar, page 1, the panel hidden; the panel has counted it itself. */
@@ -427,16 +350,6 @@ export class CacheListPickerComponent
     this.searchState.text = word;
     this.loadData(1);
     this.searchHistoryShowTag = false;
-  }
-
-  /** The page scroller's pull-down event. */
-  onPullDownRefresh(): void {
-    this.loadData(1);
-  }
-
-  /** The page scroller's pull-up event. */
-  onPullUpRefresh(): void {
-    this.loadMore();
   }
 
   // ---- result and back -------------------------------------------------------
@@ -459,10 +372,6 @@ export class CacheListPickerComponent
       return;
     }
     this.goModalBack(false, null);
-  }
-
-  override gotoBackSwipe(): void {
-    this.gotoBack();
   }
 
   /** The add control: the quick-add form over the picker, or the add route. */

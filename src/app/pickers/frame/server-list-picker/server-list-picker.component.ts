@@ -4,7 +4,6 @@ import {
   ContentChild,
   ElementRef,
   Input,
-  OnDestroy,
   OnInit,
   ViewChild,
   inject,
@@ -19,13 +18,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
-import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { Callback } from '../../../frame/http/service-kit';
 import { ListFooterComponent } from '../../../frame/list/list-footer.component';
 import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
 import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
+import { PagedListFrame } from '../../../frame/list/paged-list-frame';
 import {
   LIST_FAILURE_TEXT,
   PageTicket,
@@ -170,10 +169,7 @@ addIcons({ 'arrow-down': arrowDown });
     }
   `,
 })
-export class ServerListPickerComponent
-  extends CommonParameterComponent
-  implements OnInit, OnDestroy
-{
+export class ServerListPickerComponent extends PagedListFrame<ServerRow> implements OnInit {
   @Input({ required: true }) descriptor!: ServerListPickerDescriptor;
   /** The opener's inputs; written into the debug alert. */
   @Input() data: unknown = {};
@@ -198,34 +194,23 @@ export class ServerListPickerComponent
   list!: PagedList<ServerRow>;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly gestures = new ListGestures({
+  protected readonly gestures = new ListGestures({
     list: () => this.list,
     overlay: processOverlay(() => this.mCommZanvoroUiService),
     read: (ticket, run) => this.fetchPage(ticket, run),
   });
 
-  get currentPage(): number {
-    return this.list.currentPage;
-  }
   get totalCount(): number {
     return this.list.total ?? 0;
   }
   get currentCount(): number {
     return this.list.rows.length;
   }
-  get ionInfinite(): boolean {
-    return this.list.scrolling;
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.list = new PagedList<ServerRow>({ pageSize: this.descriptor.pageSize(), end: 'total' });
     this.loadData(1);
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.gestures.destroy();
   }
 
   /** One page; a plain load shows the overlay through the service. */
@@ -286,29 +271,6 @@ export class ServerListPickerComponent
     this.loadData(1);
   }
 
-  /** Pull to refresh: the overlay now, page 1 500 ms later. */
-  doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
-  }
-
-  /** Infinite scroll: the overlay now, the next page 500 ms later. */
-  doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
-  }
-
-  /** Ends a load: the overlay level it took is released, the gesture control stops. */
-  doRefreshDone(run?: GestureRun): void {
-    this.gestures.done(run);
-  }
-
-  onPullDownRefresh(): void {
-    this.loadData(1);
-  }
-
-  onPullUpRefresh(): void {
-    this.loadMore();
-  }
-
   selectedOne(row: ServerRow): void {
     if (this.pick) {
       this.pick(row);
@@ -323,10 +285,6 @@ export class ServerListPickerComponent
     } else {
       this.goModalBack(false, null);
     }
-  }
-
-  override gotoBackSwipe(): void {
-    this.gotoBack();
   }
 
   goModalBack(done: boolean, content: unknown): void {
