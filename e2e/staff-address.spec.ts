@@ -377,6 +377,9 @@ test.describe('region and supplier chooser', () => {
     const screen = page.locator('app-cus-select-company-independence');
     await expect(screen).toContainText('供应商选择');
     await expect(screen.locator('ion-item')).toHaveCount(3);
+    // The address jump leaves the home for good: its shell goes once the transition has ended,
+    // and its side menu's teardown takes the focus from whatever field has it then.
+    await expect(page.locator('app-home-tabs')).toHaveCount(0);
     await screen.getByRole('searchbox').fill('yuanshan');
     await screen.getByRole('searchbox').press('Enter');
     await expect(screen.locator('ion-item')).toHaveCount(1);
