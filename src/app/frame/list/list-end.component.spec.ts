@@ -14,6 +14,7 @@ import { PagedList } from './paged-list';
       [list]="list"
       [footer]="footer"
       [footerOnceRead]="onceRead"
+      [shown]="shown"
       (more)="events.push($event)"
     ></app-list-end
   ></ion-content>`,
@@ -23,6 +24,7 @@ class HostComponent {
   readonly events: Event[] = [];
   footer: 'server' | 'padded' = 'server';
   onceRead = false;
+  shown: boolean | undefined;
   readonly changes = inject(ChangeDetectorRef);
 }
 
@@ -78,5 +80,18 @@ describe('list end (in a screen that marks itself for check)', () => {
     fixture.detectChanges();
     const status = (fixture.nativeElement as HTMLElement).querySelector('[role="status"]');
     expect(status?.textContent?.replace(/\s+/g, ' ').trim()).toBe(text?.trim());
+  });
+
+  it.each([
+    [true, 'x', '上滑加载更多'],
+    [false, '3', undefined],
+  ] as const)('a screen rule of its own (shown %o), total %o: %o', (shown, total, text) => {
+    const fixture = TestBed.createComponent(HostComponent);
+    const host = fixture.componentInstance;
+    host.shown = shown;
+    host.list.take(host.list.request(1), rows(1, 2), total);
+    fixture.detectChanges();
+    const status = (fixture.nativeElement as HTMLElement).querySelector('[role="status"]');
+    expect(status?.textContent?.replace(/\s+/g, '')).toBe(text);
   });
 });

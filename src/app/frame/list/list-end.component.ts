@@ -19,7 +19,7 @@ import type { PagedList } from './paged-list';
   changeDetection: ChangeDetectionStrategy.Default,
   host: { style: 'display: contents' },
   template: `
-    @if (footerOnceRead ? list.lastReadPage > 0 : (list.total ?? 0) > 0) {
+    @if (shown ?? (footerOnceRead ? list.lastReadPage > 0 : (list.total ?? 0) > 0)) {
       <app-list-footer
         [footerStyle]="footer === 'padded' ? 'cache' : 'server'"
         [showCount]="footer === 'padded'"
@@ -43,6 +43,8 @@ export class ListEndComponent {
   @Input() footer: 'server' | 'padded' = 'server';
   /** The footer once a page was read, also while the total is unknown (else: while it is above 0). */
   @Input() footerOnceRead = false;
+  /** Whether the footer line shows, where the screen has its own rule (else the two above). */
+  @Input() shown: boolean | undefined;
   /** The infinite scroll's event (its target is completed when the load ends). */
   @Output() readonly more = new EventEmitter<Event>();
 }

@@ -11,8 +11,6 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -23,7 +21,7 @@ import { Config } from '../../frame/config';
 import { openMoreActions } from '../../documents/kit/more-actions';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { PageLoader } from '../../frame/list/page-loader';
 import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
 import { OverlayHold, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
@@ -61,9 +59,7 @@ export const MONTH_CLOSE_LIST_FAILURE = '查询失败';
     IonRefresher,
     IonRefresherContent,
     IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     PeriodSheetComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

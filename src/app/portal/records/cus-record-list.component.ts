@@ -8,8 +8,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -18,7 +16,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { GestureEvent } from '../../frame/list/list-gestures';
 import { PageLoader } from '../../frame/list/page-loader';
 import {
@@ -54,9 +52,7 @@ type RecordRow = Record<string, unknown>;
     IonSearchbar,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     PeriodSheetComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

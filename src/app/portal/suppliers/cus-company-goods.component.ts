@@ -8,8 +8,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
@@ -18,7 +16,7 @@ import { Config } from '../../frame/config';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { PageLoader } from '../../frame/list/page-loader';
 import { LIST_FAILURE_TEXT, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
 import { CusBaseDataService, CusListSearch } from '../../frame/services/cus-base-data.service';
@@ -38,9 +36,7 @@ type GoodsRow = Record<string, unknown>;
     ScreenHeaderComponent,
     IonContent,
     IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cus-company-goods.component.html',
