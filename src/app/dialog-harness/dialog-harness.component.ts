@@ -119,6 +119,11 @@ export class DialogHarnessComponent {
     history.back();
   }
 
+  /** Shown again from the page stack: the hand-over values may have changed behind it. */
+  ionViewWillEnter(): void {
+    this.cdr.markForCheck();
+  }
+
   /** The view values dialogs hand over to other screens, as they stand now. */
   handOver(): string {
     const values: Record<string, string | undefined> = {};
