@@ -69,7 +69,7 @@ export interface ReportGoodsFields {
 }
 
 /**
- * The goods lines under a goods card's title: its specification, brand and
+ * The goods lines under a goods card's title: its specs (规格), brand and
  * bar code, each only when the row has one.
  */
 @Component({
