@@ -21,6 +21,18 @@ const daysBack = (n) => {
   d.setDate(d.getDate() - n);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
+// A day some days back that a close may take: before the demo's earliest waiting document (its
+// dates follow the calendar, so on some days one falls on the day a fixed count back gives).
+const closable = (n) => {
+  const day = daysBack(n);
+  const first = awaiting()[0];
+  if (!first || day < first) {
+    return day;
+  }
+  const d = new Date(first + 'T00:00:00');
+  d.setDate(d.getDate() - 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
 const post = (path, record, order) =>
   server.api(`monthClose/${path}`, { record, body: datasetsBody([['order', [order]]]) });
 const awaiting = () =>
@@ -62,7 +74,7 @@ describe('the month close of the stand-in', () => {
     const future = await post('submit.do', record, { ...proposal, billDate: daysBack(-1) });
     expect(future).toEqual({ success: false, message: '本次结账日期不能大于当前日期：' + today() });
 
-    const closeDate = daysBack(60);
+    const closeDate = closable(60);
     expect(closeDate < awaiting()[0]).toBe(true);
     const done = await post('submit.do', record, {
       ...proposal,
@@ -101,7 +113,7 @@ describe('the month close of the stand-in', () => {
 
   it('refuses a document write dated in the closed period', async () => {
     const record = await owner();
-    const closeDate = daysBack(60);
+    const closeDate = closable(60);
     const proposal = byId(await server.api('monthClose/getOrderDetail.do', { record })).order
       .rows[0];
     expect((await post('submit.do', record, { ...proposal, billDate: closeDate })).success).toBe(
@@ -123,17 +135,17 @@ describe('the month close of the stand-in', () => {
   it('reopens only the latest close and moves the month-close date back', async () => {
     const record = await owner();
     const first = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
-    expect((await post('submit.do', record, { ...first, billDate: daysBack(90) })).success).toBe(
+    expect((await post('submit.do', record, { ...first, billDate: closable(90) })).success).toBe(
       true,
     );
     const second = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
-    expect((await post('submit.do', record, { ...second, billDate: daysBack(60) })).success).toBe(
+    expect((await post('submit.do', record, { ...second, billDate: closable(60) })).success).toBe(
       true,
     );
     const rows = byId(
       await server.api('monthClose/getOrderList.do?pageSize=10&pageNo=1', { record }),
     ).orderList.rows;
-    expect(rows.map((r) => r.billDate)).toEqual([daysBack(60), daysBack(90)]);
+    expect(rows.map((r) => r.billDate)).toEqual([closable(60), closable(90)]);
 
     expect(await post('deleteData.do', record, rows[1])).toEqual({
       success: false,
@@ -145,7 +157,7 @@ describe('the month close of the stand-in', () => {
     });
     expect(
       (await server.api('kvra/cas/auth/getSyncUser.do', { record })).properties.monthCloseDate,
-    ).toBe(daysBack(90));
+    ).toBe(closable(90));
     expect((await post('deleteData.do', record, rows[1])).success).toBe(true);
     expect(
       (await server.api('kvra/cas/auth/getSyncUser.do', { record })).properties.monthCloseDate,
@@ -157,14 +169,14 @@ describe('the month close of the stand-in', () => {
     // Two phones open the proposal of the next close; the first closes.
     const a = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
     const b = { ...a };
-    expect((await post('submit.do', record, { ...a, billDate: daysBack(90) })).success).toBe(true);
+    expect((await post('submit.do', record, { ...a, billDate: closable(90) })).success).toBe(true);
     const listed = () =>
       server
         .api('monthClose/getOrderList.do?pageSize=10&pageNo=1', { record })
         .then((r) => byId(r).orderList.rows);
     const before = JSON.stringify(await listed());
     // The second closes the period it checked, which is no longer the one to close.
-    expect(await post('submit.do', record, { ...b, billDate: daysBack(60) })).toEqual({
+    expect(await post('submit.do', record, { ...b, billDate: closable(60) })).toEqual({
       success: false,
       message: '数据已被他人修改，请刷新后重试',
     });
@@ -177,7 +189,7 @@ describe('the month close of the stand-in', () => {
     expect(JSON.stringify(await listed())).toBe(before);
     // A fresh proposal closes; the stored close, sent whole, reopens.
     const fresh = byId(await server.api('monthClose/getOrderDetail.do', { record })).order.rows[0];
-    expect((await post('submit.do', record, { ...fresh, billDate: daysBack(60) })).success).toBe(
+    expect((await post('submit.do', record, { ...fresh, billDate: closable(60) })).success).toBe(
       true,
     );
     const [latest] = await listed();
