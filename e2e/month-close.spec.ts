@@ -7,11 +7,30 @@ import { cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 
+function text(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
 function day(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return text(d);
+}
+
+/**
+ * A day some n days back that a close may take. The demo keeps waiting documents on the last day
+ * of its closed period (the end of the month two months back), which on a month's last days is the
+ * day a fixed count back gives: a close then takes the day before it.
+ */
+function closable(n: number): string {
+  const now = new Date();
+  const end = new Date(now.getFullYear(), now.getMonth() - 1, 0);
+  if (day(-n) < text(end)) {
+    return day(-n);
+  }
+  end.setDate(end.getDate() - 1);
+  return text(end);
 }
 
 const query = (r: Request, key: string) => new URL(r.url()).searchParams.get(key);
@@ -145,7 +164,7 @@ test.describe('month close', () => {
     await tapUntilToast(page, check, '本次结账日期不能大于当前日期：' + day(0));
     expect(checks).toHaveLength(1);
 
-    const date = day(-60);
+    const date = closable(60);
     await closeDate(page, date);
     await expect(async () => {
       await check.click();
@@ -200,13 +219,13 @@ test.describe('month close', () => {
     await settings(request, { monthCloseDate: day(-90) });
     await signIn(page);
     const second = await postWithPageSession(page, 'monthClose/submit.do', [
-      ['order', [{ billDate: day(-60), handlePersonName: '王青禾' }]],
+      ['order', [{ billDate: closable(60), handlePersonName: '王青禾' }]],
     ]);
     expect(second['success']).toBe(true);
     await openList(page);
     const rows = list(page).getByTestId('month-close-row');
     await expect(rows).toHaveCount(2);
-    await expect(rows.first()).toContainText(day(-89) + ' 至 ' + day(-60));
+    await expect(rows.first()).toContainText(day(-89) + ' 至 ' + closable(60));
     await shot(page, 'month-close-list-two');
 
     const deletes = requestsTo(page, '/api/monthClose/deleteData.do');
@@ -225,7 +244,7 @@ test.describe('month close', () => {
     await expect(page).toHaveURL(/#\/fundDetail\/month-close\/list$/);
 
     await list(page).getByTestId('month-close-row').first().click();
-    await expect(editor(page).getByLabel('本次结账日期')).toHaveValue(day(-60));
+    await expect(editor(page).getByLabel('本次结账日期')).toHaveValue(closable(60));
     await editor(page).getByRole('button', { name: '反结账' }).click();
     const question = alertWith(page, '确认要反结账吗？');
     await expect(question).toContainText('警告');
