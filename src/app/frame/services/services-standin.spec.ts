@@ -78,7 +78,9 @@ type Services = ReturnType<typeof services>;
 
 const D = 'd-xs-qinghe';
 const AUTHORIZATION = 'Basic c2VydmljZXM6dGVzdA==';
-const period = { startDate: '2025-01-01', endDate: '2026-12-31' };
+// The demo's documents are dated back from today: last year and this one hold them all.
+const year = new Date().getFullYear();
+const period = { startDate: `${year - 1}-01-01`, endDate: `${year}-12-31` };
 
 /** What a reply must hold: the named datasets (with at least `min` rows in the first), or success. */
 type Expectation =
