@@ -238,7 +238,10 @@ class NetworkLog {
         return;
       }
     }
-    throw new Error('the network did not become idle');
+    const open = this.all()
+      .filter((r) => !r.done)
+      .map((r) => r.path + r.query);
+    throw new Error('the network did not become idle; still open: ' + open.join(', '));
   }
 }
 
