@@ -4,19 +4,9 @@ import { postWithPageSession, shown, signInToHome, tapUntilToast, toast } from '
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { day } from './support/report-pages';
 
 const D = 'd-xs-qinghe';
-
-function text(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return text(d);
-}
 
 /**
  * A day some n days back that a close may take. The demo keeps waiting documents on the last day
@@ -25,12 +15,10 @@ function day(offset: number): string {
  */
 function closable(n: number): string {
   const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const end = new Date(now.getFullYear(), now.getMonth() - 1, 0);
-  if (day(-n) < text(end)) {
-    return day(-n);
-  }
-  end.setDate(end.getDate() - 1);
-  return text(end);
+  const endBack = Math.round((today.getTime() - end.getTime()) / 86_400_000);
+  return day(-Math.max(n, endBack + 1));
 }
 
 const query = (r: Request, key: string) => new URL(r.url()).searchParams.get(key);
