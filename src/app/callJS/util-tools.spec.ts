@@ -1,5 +1,12 @@
 import { callJSInterface, phoneBackButtonListener } from './application-kit';
-import { clearEmoji, getJsValue, saveJsValue, stripBeyondBmp, subStringCn2 } from './util-tools';
+import {
+  clearEmoji,
+  getJsValue,
+  getScreenHeight,
+  saveJsValue,
+  stripBeyondBmp,
+  subStringCn2,
+} from './util-tools';
 
 describe('text utilities', () => {
   it.each([
@@ -54,5 +61,49 @@ describe('script values and page entries', () => {
       callJSInterface,
     );
     vi.restoreAllMocks();
+  });
+});
+
+describe('the body height', () => {
+  let height = 0;
+  const reads = vi.fn(() => height);
+
+  beforeEach(() => {
+    height = 640;
+    reads.mockClear();
+    Object.defineProperty(document.body, 'clientHeight', { configurable: true, get: reads });
+  });
+
+  afterEach(() => {
+    delete (document.body as { clientHeight?: number }).clientHeight;
+    vi.unstubAllGlobals();
+  });
+
+  it('is read from the body when the page cannot watch its size', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    expect(getScreenHeight()).toBe(640);
+    height = 360;
+    expect(getScreenHeight()).toBe(360);
+  });
+
+  it('is read once, then again only when the body was resized, not on every call', () => {
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe(): void {
+          resized.push(() => this.report());
+        }
+      },
+    );
+    expect([getScreenHeight(), getScreenHeight(), getScreenHeight()]).toEqual([640, 640, 640]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // The keyboard comes up: the page's layout shrinks the body, the observer reports it.
+    height = 360;
+    expect(getScreenHeight()).toBe(640);
+    resized.forEach((report) => report());
+    expect([getScreenHeight(), getScreenHeight()]).toEqual([360, 360]);
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 });

@@ -25,9 +25,31 @@ export function zanvOroSleep(milliseconds: number): void {
   }
 }
 
+/**
+ * The body's height as of the last layout, kept by a resize observer. Every live screen asks for
+ * it every 80 ms; reading `clientHeight` itself forces the browser to lay out a page that is being
+ * built (a screen opening) right then, and again once it has been built.
+ */
+let bodyHeight: { body: HTMLElement; height: number } | undefined;
+
+function watchedBodyHeight(body: HTMLElement): number {
+  if (bodyHeight?.body !== body) {
+    const watch = { body, height: body.clientHeight };
+    bodyHeight = watch;
+    new ResizeObserver(() => {
+      watch.height = body.clientHeight;
+    }).observe(body);
+  }
+  return bodyHeight.height;
+}
+
 /** Height of the page body in CSS pixels. */
 export function getScreenHeight(): number {
-  return document.body?.clientHeight ?? 0;
+  const body = globalThis.document?.body;
+  if (!body) {
+    return 0;
+  }
+  return typeof ResizeObserver === 'function' ? watchedBodyHeight(body) : body.clientHeight;
 }
 
 /** Height of the device screen in CSS pixels. */
