@@ -30,6 +30,38 @@ describe('QuietTimers', () => {
     expect(measuredInside).toHaveLength(4);
   });
 
+  it('measures of one period share one timer, each keeps running alone, one that throws stops none', () => {
+    const timers = TestBed.inject(QuietTimers);
+    const calls: string[] = [];
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const measure = (name: string) => () => (calls.push(name), null);
+    const stopA = timers.every(80, measure('a'), () => undefined);
+    const stopB = timers.every(80, measure('b'), () => undefined);
+    const stopC = timers.every(100, measure('c'), () => undefined);
+    const stopBad = timers.every(
+      80,
+      () => {
+        throw new Error('gone');
+      },
+      () => undefined,
+    );
+    expect(vi.getTimerCount()).toBe(2);
+    vi.advanceTimersByTime(80);
+    expect(reported).toHaveBeenCalledWith(new Error('gone'));
+    stopBad();
+    expect(calls).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(20);
+    stopA();
+    vi.advanceTimersByTime(60);
+    expect(calls).toEqual(['a', 'b', 'c', 'b']);
+    stopB();
+    stopC();
+    stopC();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.unstubAllGlobals();
+  });
+
   it('a stopped later call never runs', () => {
     const timers = TestBed.inject(QuietTimers);
     const calls: string[] = [];
