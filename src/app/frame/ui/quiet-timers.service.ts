@@ -26,11 +26,7 @@ export class QuietTimers {
    * value (not null), `apply` runs with it inside Angular, so the screen redraws.
    */
   every<T>(ms: number, measure: () => T | null, apply: (value: T) => void): StopTimer {
-    let tick = this.ticks.get(ms);
-    if (!tick) {
-      tick = { calls: new Set(), handle: undefined };
-      this.ticks.set(ms, tick);
-    }
+    const tick = this.tickOf(ms);
     const call = (): void => {
       const value = measure();
       if (value !== null) {
@@ -38,18 +34,23 @@ export class QuietTimers {
       }
     };
     tick.calls.add(call);
-    if (tick.handle === undefined) {
-      const calls = tick.calls;
-      tick.handle = this.zone.runOutsideAngular(() => setInterval(() => runAll(calls), ms));
-    }
-    const own = tick;
+    tick.handle ??= this.zone.runOutsideAngular(() => setInterval(() => runAll(tick.calls), ms));
     return () => {
-      own.calls.delete(call);
-      if (own.calls.size === 0 && own.handle !== undefined) {
-        clearInterval(own.handle);
-        own.handle = undefined;
+      tick.calls.delete(call);
+      if (tick.calls.size === 0 && tick.handle !== undefined) {
+        clearInterval(tick.handle);
+        tick.handle = undefined;
       }
     };
+  }
+
+  private tickOf(ms: number): Tick {
+    let tick = this.ticks.get(ms);
+    if (!tick) {
+      tick = { calls: new Set(), handle: undefined };
+      this.ticks.set(ms, tick);
+    }
+    return tick;
   }
 
   /** Calls `fn` once after `ms`, outside Angular (for work that only touches the page). */
