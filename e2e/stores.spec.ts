@@ -89,7 +89,11 @@ async function markTaps(page: Page): Promise<void> {
   );
 }
 
-/** The next request or response to the address part, with the time it was seen. */
+/**
+ * The next request or response to the address part, with its time: a request's when the test
+ * heard of it (later than it was sent, never earlier), a response's from the browser's own timing
+ * (its headers in), since the test hears of it later by what a busy machine makes it lag.
+ */
 async function seenAt<K extends 'request' | 'response'>(
   page: Page,
   kind: K,
@@ -99,7 +103,9 @@ async function seenAt<K extends 'request' | 'response'>(
     const listener = (event: Request | Response) => {
       if (event.url().includes(part)) {
         page.off(kind as 'request', listener as (r: Request) => void);
-        resolve({ event: event as K extends 'request' ? Request : Response, at: Date.now() });
+        const timing = kind === 'response' ? (event as Response).request().timing() : undefined;
+        const at = timing ? timing.startTime + timing.responseStart : Date.now();
+        resolve({ event: event as K extends 'request' ? Request : Response, at });
       }
     };
     page.on(kind as 'request', listener as (r: Request) => void);
