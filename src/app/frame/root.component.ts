@@ -15,10 +15,10 @@ import {
   showSplashScreen,
   styleDefaultStatusBar,
 } from './start/container-chrome';
+import { whenIdle } from './start/when-idle';
 
 /** Longest wait for an idle moment after the first screen before the database opens anyway. */
 const FIRST_SCREEN_IDLE_LIMIT_MS = 1500;
-const FIRST_SCREEN_DELAY_MS = 200;
 /** Latest start of the database when no screen has been shown. */
 const FIRST_SCREEN_WAIT_LIMIT_MS = 5000;
 
@@ -80,7 +80,7 @@ export class RootComponent {
   onStackDidChange(): void {
     this.screenShown = true;
     const waiting = this.firstScreenTasks.splice(0);
-    waiting.forEach((task) => this.whenIdle(task));
+    waiting.forEach((task) => whenIdle(task, FIRST_SCREEN_IDLE_LIMIT_MS));
   }
 
   /**
@@ -101,17 +101,6 @@ export class RootComponent {
     setTimeout(once, FIRST_SCREEN_WAIT_LIMIT_MS);
     if (this.screenShown) {
       this.onStackDidChange();
-    }
-  }
-
-  private whenIdle(task: () => void): void {
-    const idle = (
-      globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }
-    ).requestIdleCallback;
-    if (idle) {
-      idle(task, { timeout: FIRST_SCREEN_IDLE_LIMIT_MS });
-    } else {
-      setTimeout(task, FIRST_SCREEN_DELAY_MS);
     }
   }
 }

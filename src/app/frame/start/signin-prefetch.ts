@@ -11,6 +11,8 @@
  * not listed. Plain browser code, no Angular.
  */
 
+import { type IdleWindow as BrowserIdle, whenIdle } from './when-idle';
+
 export const SIGN_IN_PREFETCH_META = 'signin-prefetch';
 
 /** Longest wait for an idle moment once the page has loaded. */
@@ -63,21 +65,10 @@ export function addPrefetchHints(
 }
 
 /** A window that may offer idle callbacks. */
-export type IdleWindow = Window & {
-  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-};
+export type IdleWindow = Window & BrowserIdle;
 
 /** Hints added per idle moment: each starts a request, about a millisecond on a slow phone. */
 export const HINTS_PER_IDLE = 16;
-
-/** Runs `fn` at the browser's next idle moment (at the latest after the idle limit). */
-function whenIdle(win: IdleWindow, fn: () => void): void {
-  if (win.requestIdleCallback) {
-    win.requestIdleCallback(fn, { timeout: PREFETCH_IDLE_LIMIT_MS });
-  } else {
-    win.setTimeout(fn, 200);
-  }
-}
 
 /**
  * Adds the hints of `files` from the next idle moment on, HINTS_PER_IDLE at each (a list of some
@@ -94,12 +85,12 @@ export function addHintsWhenIdle(
     addPrefetchHints(win.document, files.slice(next, next + HINTS_PER_IDLE), priority);
     next += HINTS_PER_IDLE;
     if (next < files.length) {
-      whenIdle(win, batch);
+      whenIdle(batch, PREFETCH_IDLE_LIMIT_MS, win);
     } else {
       done?.();
     }
   };
-  whenIdle(win, batch);
+  whenIdle(batch, PREFETCH_IDLE_LIMIT_MS, win);
 }
 
 let started = false;
@@ -122,7 +113,38 @@ export function prefetchSignInCode(win: IdleWindow = window): void {
   }
 }
 
-/** For tests: forget that the prefetch ran. */
+/** Loads and runs the module at an address (the page's own dynamic import). */
+export type ModuleLoader = (url: string) => Promise<unknown>;
+
+const loadModule: ModuleLoader = (url) => import(/* @vite-ignore */ url);
+
+let evaluated = false;
+
+/**
+ * Once per page, from the tap that sends a login on: runs the listed files' modules in the task
+ * after the tap, while the login's reply is awaited, so that the landing's first render, which
+ * needs them, does not also have to run them (on a slow phone some 70–100 ms of one task). The
+ * module map keeps them: the navigation's own imports of the same addresses find them run. A file
+ * that fails to load is left to the navigation, which reports it as before.
+ */
+export function evaluateSignInCode(
+  win: IdleWindow = window,
+  load: ModuleLoader = loadModule,
+): void {
+  if (evaluated) {
+    return;
+  }
+  evaluated = true;
+  const doc = win.document;
+  win.setTimeout(() => {
+    for (const file of signInPrefetchFiles(doc)) {
+      load(new URL(file, doc.baseURI).href).catch(() => undefined);
+    }
+  }, 0);
+}
+
+/** For tests: forget that the prefetch and the evaluation ran. */
 export function resetSignInPrefetch(): void {
   started = false;
+  evaluated = false;
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,6 +26,7 @@ import {
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { tokenPasses } from '../../frame/security/token-decision';
 import { startRouteCode } from '../../frame/start/route-code';
+import { whenIdle } from '../../frame/start/when-idle';
 import { SESSION_SCOPE, SessionDomainMode } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
@@ -65,6 +66,8 @@ export const SYNC_FAILED_TEXT = '同步缓存数据异常';
 export const TAB_CHANGE_BACK_KEY_MS = 500;
 /** After the mode popover begins to close the container hears the menu closed this much later. */
 export const CHANGE_MODE_CLOSE_STATUS_MS = 200;
+/** The closed side menu's entries are drawn at the first idle moment after the landing, at the latest this much later. */
+export const MENU_DRAW_LIMIT_MS = 2000;
 const LOGIN_ROUTE = '/cas/login';
 
 /**
@@ -91,62 +94,65 @@ const LOGIN_ROUTE = '/cas/login';
       [menuId]="menuId"
       contentId="main-content"
       side="start"
+      (ionWillOpen)="menuDrawn.set(true)"
       (ionDidOpen)="onMenuOpened()"
       (ionDidClose)="onMenuClosed()"
     >
       <ion-content>
-        <div class="side-menu" [style]="leftMenuStyle">
-          <button type="button" class="company-line" (click)="goCompany()">
-            <ion-icon class="company-icon" [icon]="icon('business-outline')" aria-hidden="true" />
-            <span class="company-text">
-              <span class="company-name">{{ domainName }}</span>
-              <span class="company-owner"
-                >{{ SystemSession_OwnerName }} {{ SystemSession_OwnerMobile }}</span
-              >
-            </span>
-            <ion-icon
-              class="mode-icon"
-              [class.icon-systemmodel-fast]="SystemModel_IsFastModel"
-              [class.icon-systemmodel-professional]="SystemModel_IsProfessionalModel"
-              [icon]="icon(SystemModel_IsFastModel ? 'flash-outline' : 'briefcase-outline')"
-              [attr.aria-label]="SystemModel_IsFastModel ? '极速模式' : '专业模式'"
-              role="button"
-              (click)="openChangeModeAt($event)"
-            />
-          </button>
-          <div class="menu-entries">
-            @for (entry of menuEntries(); track entry.operation) {
-              <button
-                type="button"
-                class="menu-entry"
-                [ngToken]="entry.token ?? ''"
-                (ngTokenClick)="runEntry(entry, $event.data)"
-              >
-                <ion-icon class="entry-icon" [icon]="icon(entry.icon)" aria-hidden="true" />
-                <span class="entry-label">{{ entry.label }}</span>
-              </button>
-            }
-          </div>
-          <ion-button class="sync-button" expand="block" (click)="syncCacheData()"
-            >同步基础数据</ion-button
-          >
-          <p class="menu-tips">
-            更多功能请访问电脑版 <br />{{ moreUrl }}<br />客服QQ/微信：{{ moreService }}
-          </p>
-          @if (footerEntries().length > 0) {
+        @if (menuDrawn()) {
+          <div class="side-menu" [style]="leftMenuStyle">
+            <button type="button" class="company-line" (click)="goCompany()">
+              <ion-icon class="company-icon" [icon]="icon('business-outline')" aria-hidden="true" />
+              <span class="company-text">
+                <span class="company-name">{{ domainName }}</span>
+                <span class="company-owner"
+                  >{{ SystemSession_OwnerName }} {{ SystemSession_OwnerMobile }}</span
+                >
+              </span>
+              <ion-icon
+                class="mode-icon"
+                [class.icon-systemmodel-fast]="SystemModel_IsFastModel"
+                [class.icon-systemmodel-professional]="SystemModel_IsProfessionalModel"
+                [icon]="icon(SystemModel_IsFastModel ? 'flash-outline' : 'briefcase-outline')"
+                [attr.aria-label]="SystemModel_IsFastModel ? '极速模式' : '专业模式'"
+                role="button"
+                (click)="openChangeModeAt($event)"
+              />
+            </button>
             <div class="menu-entries">
-              @for (entry of footerEntries(); track entry.operation) {
-                <button type="button" class="menu-entry" (click)="runEntry(entry, $event)">
+              @for (entry of menuEntries(); track entry.operation) {
+                <button
+                  type="button"
+                  class="menu-entry"
+                  [ngToken]="entry.token ?? ''"
+                  (ngTokenClick)="runEntry(entry, $event.data)"
+                >
                   <ion-icon class="entry-icon" [icon]="icon(entry.icon)" aria-hidden="true" />
                   <span class="entry-label">{{ entry.label }}</span>
                 </button>
               }
             </div>
-          }
-          @if (version) {
-            <p class="menu-version">版本 {{ version }}</p>
-          }
-        </div>
+            <ion-button class="sync-button" expand="block" (click)="syncCacheData()"
+              >同步基础数据</ion-button
+            >
+            <p class="menu-tips">
+              更多功能请访问电脑版 <br />{{ moreUrl }}<br />客服QQ/微信：{{ moreService }}
+            </p>
+            @if (footerEntries().length > 0) {
+              <div class="menu-entries">
+                @for (entry of footerEntries(); track entry.operation) {
+                  <button type="button" class="menu-entry" (click)="runEntry(entry, $event)">
+                    <ion-icon class="entry-icon" [icon]="icon(entry.icon)" aria-hidden="true" />
+                    <span class="entry-label">{{ entry.label }}</span>
+                  </button>
+                }
+              </div>
+            }
+            @if (version) {
+              <p class="menu-version">版本 {{ version }}</p>
+            }
+          </div>
+        }
       </ion-content>
     </ion-menu>
     <div
@@ -276,8 +282,16 @@ export class HomeTabsComponent extends CommonParameterComponent {
   private paramsSubscription: Subscription | undefined;
   private syncRunning = false;
 
+  /**
+   * The side menu's body: drawn once the landing has been drawn and the page is idle, or when the
+   * menu starts to open, whichever comes first. Closed, it is not seen; drawn with the tabs, it made
+   * the landing's first render a third longer.
+   */
+  readonly menuDrawn = signal(false);
+
   override ngOnInit(): void {
     super.ngOnInit();
+    whenIdle(() => this.menuDrawn.set(true), MENU_DRAW_LIMIT_MS);
     this.tabs = HOME_TABS[this.editionCode()];
     this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() =>
       this.loadSessionFromCacheToComm(),
