@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,9 +26,9 @@ import {
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { tokenPasses } from '../../frame/security/token-decision';
 import { startRouteCode } from '../../frame/start/route-code';
-import { whenIdle } from '../../frame/start/when-idle';
 import { SESSION_SCOPE, SessionDomainMode } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { drawnAtIdle } from '../../frame/ui/drawn-at-idle';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { HomeContainer } from '../home-container';
 import {
@@ -66,8 +66,6 @@ export const SYNC_FAILED_TEXT = '同步缓存数据异常';
 export const TAB_CHANGE_BACK_KEY_MS = 500;
 /** After the mode popover begins to close the container hears the menu closed this much later. */
 export const CHANGE_MODE_CLOSE_STATUS_MS = 200;
-/** The closed side menu's entries are drawn at the first idle moment after the landing, at the latest this much later. */
-export const MENU_DRAW_LIMIT_MS = 2000;
 const LOGIN_ROUTE = '/cas/login';
 
 /**
@@ -287,11 +285,10 @@ export class HomeTabsComponent extends CommonParameterComponent {
    * menu starts to open, whichever comes first. Closed, it is not seen; drawn with the tabs, it made
    * the landing's first render a third longer.
    */
-  readonly menuDrawn = signal(false);
+  readonly menuDrawn = drawnAtIdle();
 
   override ngOnInit(): void {
     super.ngOnInit();
-    whenIdle(() => this.menuDrawn.set(true), MENU_DRAW_LIMIT_MS);
     this.tabs = HOME_TABS[this.editionCode()];
     this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() =>
       this.loadSessionFromCacheToComm(),

@@ -28,6 +28,7 @@ import {
 } from '../../frame/event/zanvoro-event.service';
 import { LOGIN_ROUTE } from '../../frame/routes/zanvoro-auth.guard';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { drawnAtIdle } from '../../frame/ui/drawn-at-idle';
 import { PublicCusLeftPanelComponent } from '../public-cus-left-panel/public-cus-left-panel.component';
 import {
   CUS_HOME_SHELL,
@@ -73,13 +74,16 @@ export const CUS_HOME_TABS: readonly CusHomeTab[] = [
       [menuId]="menuId"
       contentId="cus-main-content"
       side="start"
+      (ionWillOpen)="menuDrawn.set(true)"
       (ionDidOpen)="ionDidOpenEvent()"
       (ionDidClose)="ionDidCloseEvent()"
     >
       <ion-content>
-        <div class="left-menu" [style]="leftMenuStyle">
-          <public-cus-left-panel />
-        </div>
+        @if (menuDrawn()) {
+          <div class="left-menu" [style]="leftMenuStyle">
+            <public-cus-left-panel />
+          </div>
+        }
       </ion-content>
     </ion-menu>
     <div class="ion-page" id="cus-main-content">
@@ -119,6 +123,10 @@ export class CusHomeTabsComponent extends CommonParameterComponent implements Cu
     height: '100%',
   };
 
+  /** The side menu's body: drawn at idle after the landing, or when the menu starts to open. */
+  readonly menuDrawn = drawnAtIdle();
+
+  /** The menu's panel, once drawn. */
   @ViewChild(PublicCusLeftPanelComponent) panel: PublicCusLeftPanelComponent | undefined;
 
   private readonly mZanvCacheService = this.injector.get(ZanvCacheService);
