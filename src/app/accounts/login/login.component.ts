@@ -12,7 +12,7 @@ import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { evaluateSignInCode, prefetchSignInCode } from '../../frame/start/signin-prefetch';
+import { prefetchSignInCode } from '../../frame/start/signin-prefetch';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { afterLoginSuccess } from '../session/session-entry';
 import { askBeforeLinkSignIn, screenSessionPorts } from '../session/session-ports';
@@ -164,19 +164,19 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
   }
 
   private sendLogin(userName: string, digest: string): void {
-    void this.container.deviceParameters().then((device) => {
-      this.mLoginService.postLogin(
-        userName,
-        digest,
-        device.token,
-        device.appVersion,
-        device.mobileInfor,
-        this.loginCallback(),
-        0,
+    void this.container
+      .deviceParameters()
+      .then((device) =>
+        this.mLoginService.postLogin(
+          userName,
+          digest,
+          device.token,
+          device.appVersion,
+          device.mobileInfor,
+          this.loginCallback(),
+          0,
+        ),
       );
-      // the home's code runs while the reply is on its way
-      evaluateSignInCode();
-    });
   }
 
   /**
@@ -274,18 +274,19 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
       identity.nickname === undefined ? '' : String(identity.nickname);
     const type =
       this.currentThirdAuthorizationType ?? ThirdAuthorizationUtil.AuthorizationChannel_Wex;
-    void this.container.deviceParameters().then((device) => {
-      this.mLoginService.postThirdLogin(
-        identity,
-        type,
-        device.token,
-        device.appVersion,
-        device.mobileInfor,
-        this.loginCallback(),
-        1,
+    void this.container
+      .deviceParameters()
+      .then((device) =>
+        this.mLoginService.postThirdLogin(
+          identity,
+          type,
+          device.token,
+          device.appVersion,
+          device.mobileInfor,
+          this.loginCallback(),
+          1,
+        ),
       );
-      evaluateSignInCode();
-    });
   }
 
   // ---- links -------------------------------------------------------------------

@@ -5,7 +5,6 @@ import {
   SIGN_IN_PREFETCH_META,
   addHintsWhenIdle,
   addPrefetchHints,
-  evaluateSignInCode,
   prefetchSignInCode,
   resetSignInPrefetch,
   signInPrefetchFiles,
@@ -105,35 +104,5 @@ describe('sign-in prefetch', () => {
     prefetchSignInCode(win);
     idle[0]();
     expect(hints(doc)).toHaveLength(0);
-  });
-
-  it('runs the listed modules once per page, in the task after the tap, by their page address', async () => {
-    const doc = pageWith('chunk-a.js chunk-b.js');
-    const base = doc.createElement('base');
-    base.href = 'https://app.example/m/';
-    doc.head.appendChild(base);
-    const later: (() => void)[] = [];
-    const win = {
-      document: doc,
-      setTimeout: (fn: () => void) => later.push(fn),
-    } as unknown as Window;
-    const loaded: string[] = [];
-    const load = (url: string): Promise<unknown> => {
-      loaded.push(url);
-      // a file that cannot be fetched is the navigation's to report, not this early run's
-      return url.endsWith('chunk-b.js')
-        ? Promise.reject(new Error('offline'))
-        : Promise.resolve({});
-    };
-    evaluateSignInCode(win, load);
-    evaluateSignInCode(win, load);
-    expect(loaded).toEqual([]);
-    expect(later).toHaveLength(1);
-    later[0]();
-    expect(loaded).toEqual([
-      'https://app.example/m/chunk-a.js',
-      'https://app.example/m/chunk-b.js',
-    ]);
-    await Promise.resolve();
   });
 });

@@ -113,38 +113,7 @@ export function prefetchSignInCode(win: IdleWindow = window): void {
   }
 }
 
-/** Loads and runs the module at an address (the page's own dynamic import). */
-export type ModuleLoader = (url: string) => Promise<unknown>;
-
-const loadModule: ModuleLoader = (url) => import(/* @vite-ignore */ url);
-
-let evaluated = false;
-
-/**
- * Once per page, from the tap that sends a login on: runs the listed files' modules in the task
- * after the tap, while the login's reply is awaited, so that the landing's first render, which
- * needs them, does not also have to run them (on a slow phone some 70–100 ms of one task). The
- * module map keeps them: the navigation's own imports of the same addresses find them run. A file
- * that fails to load is left to the navigation, which reports it as before.
- */
-export function evaluateSignInCode(
-  win: IdleWindow = window,
-  load: ModuleLoader = loadModule,
-): void {
-  if (evaluated) {
-    return;
-  }
-  evaluated = true;
-  const doc = win.document;
-  win.setTimeout(() => {
-    for (const file of signInPrefetchFiles(doc)) {
-      load(new URL(file, doc.baseURI).href).catch(() => undefined);
-    }
-  }, 0);
-}
-
-/** For tests: forget that the prefetch and the evaluation ran. */
+/** For tests: forget that the prefetch ran. */
 export function resetSignInPrefetch(): void {
   started = false;
-  evaluated = false;
 }
