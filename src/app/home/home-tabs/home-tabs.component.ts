@@ -282,8 +282,8 @@ export class HomeTabsComponent extends CommonParameterComponent {
 
   /**
    * The side menu's body: drawn once the landing has been drawn and the page is idle, or when the
-   * menu starts to open, whichever comes first. Closed, it is not seen; drawn with the tabs, it made
-   * the landing's first render a third longer.
+   * menu starts to open, whichever comes first. Closed, it is not seen; drawn with the tabs, it added
+   * some 100–200 ms to the landing's first render on a slow phone.
    */
   readonly menuDrawn = drawnAtIdle();
 
