@@ -392,6 +392,9 @@ test('phone validation of the session mobile', async ({ page }) => {
     ['111111x', '验证码错误'],
     [await smsCode(page, '13800000001'), '手机号验证成功'],
   ]) {
+    // Typed while the refused check's overlay was still up, a code reached the field cut short
+    // (the overlay keeps the focus): each is typed once no overlay is up.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await code.fill(typed);
     await expect(code).toHaveValue(typed);
     await code.blur();
