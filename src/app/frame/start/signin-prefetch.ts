@@ -11,7 +11,7 @@
  * not listed. Plain browser code, no Angular.
  */
 
-import { type IdleWindow as BrowserIdle, whenIdle } from './when-idle';
+import { type IdleScope, whenIdle } from './when-idle';
 
 export const SIGN_IN_PREFETCH_META = 'signin-prefetch';
 
@@ -65,7 +65,7 @@ export function addPrefetchHints(
 }
 
 /** A window that may offer idle callbacks. */
-export type IdleWindow = Window & BrowserIdle;
+export type IdleWindow = Window & IdleScope;
 
 /** Hints added per idle moment: each starts a request, about a millisecond on a slow phone. */
 export const HINTS_PER_IDLE = 16;

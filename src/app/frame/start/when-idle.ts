@@ -1,5 +1,5 @@
 /** A window (or global scope) that may offer idle callbacks. */
-export type IdleWindow = Pick<Window, 'setTimeout'> & {
+export type IdleScope = Pick<Window, 'setTimeout'> & {
   requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
 };
 
@@ -13,7 +13,7 @@ export const NO_IDLE_DELAY_MS = 200;
 export function whenIdle(
   fn: () => void,
   limitMs: number,
-  win: IdleWindow = globalThis as unknown as IdleWindow,
+  win: IdleScope = globalThis as unknown as IdleScope,
 ): void {
   if (win.requestIdleCallback) {
     win.requestIdleCallback(fn, { timeout: limitMs });
