@@ -124,6 +124,14 @@ class NetworkLog {
         .catch(() => undefined);
     cdp.on('Target.attachedToTarget', async (e) => {
       if (e.targetInfo.type === 'worker') {
+        // The page announces the worker's script; where the script came from a cache (the
+        // sign-in prefetch), neither target reports its end: a started worker has its script.
+        for (const r of this.all()) {
+          if (!r.done && r.url === e.targetInfo.url) {
+            r.done = true;
+            r.finishedAt = r.sentAt;
+          }
+        }
         await toWorker(e.sessionId, 1, 'Network.enable', networkOptions);
       }
       await toWorker(e.sessionId, 2, 'Runtime.runIfWaitingForDebugger');
