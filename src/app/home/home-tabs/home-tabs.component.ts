@@ -25,6 +25,7 @@ import {
 } from '../../frame/event/zanvoro-event.service';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { tokenPasses } from '../../frame/security/token-decision';
+import { warmDateFieldAtIdle } from '../../frame/start/date-field-warmup';
 import { startRouteCode } from '../../frame/start/route-code';
 import { SESSION_SCOPE, SessionDomainMode } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -667,12 +668,14 @@ export class HomeTabsComponent extends CommonParameterComponent {
   /**
    * Once the home is shown and the base data are in: the code of the screens this edition's home
    * opens (those the user's grants offer) comes at idle, and every later navigation asks for its
-   * route's whole code at its start.
+   * route's whole code at its start. The browser's date field is readied at idle too (every
+   * editor opens with one).
    */
   private prefetchNextScreens(): void {
     if (this.zanvoroDestroyed) {
       return;
     }
+    warmDateFieldAtIdle();
     const router = this.mCommRouter;
     void startRouteCode({
       edition: this.editionCode(),
