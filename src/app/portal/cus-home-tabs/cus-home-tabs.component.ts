@@ -28,6 +28,7 @@ import {
 } from '../../frame/event/zanvoro-event.service';
 import { LOGIN_ROUTE } from '../../frame/routes/zanvoro-auth.guard';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { warmDateFieldAtIdle } from '../../frame/start/date-field-warmup';
 import { drawnAtIdle } from '../../frame/ui/drawn-at-idle';
 import { PublicCusLeftPanelComponent } from '../public-cus-left-panel/public-cus-left-panel.component';
 import {
@@ -168,6 +169,8 @@ export class CusHomeTabsComponent extends CommonParameterComponent implements Cu
       // A landing whose cache holds no base data of this session yet fills it.
       if (!this.mZanvCacheService.hasBaseDataOfSession()) {
         this.refreshCacheAll();
+      } else {
+        warmDateFieldAtIdle();
       }
     });
   }
@@ -254,9 +257,17 @@ export class CusHomeTabsComponent extends CommonParameterComponent implements Cu
   onShareViewCancel(): void {}
 
   private refreshCacheAll(): void {
+    // The portal's editors open with a date row: the browser's date field is readied at idle
+    // once the base data are in.
     this.mZanvCacheService.refreshCacheDataAll().subscribe(
-      () => debugConsole('CusHomeTabsComponent.refreshCacheDataAll=>done'),
-      (message) => debugConsole('CusHomeTabsComponent.refreshCacheDataAll=>' + String(message)),
+      () => {
+        debugConsole('CusHomeTabsComponent.refreshCacheDataAll=>done');
+        warmDateFieldAtIdle();
+      },
+      (message) => {
+        debugConsole('CusHomeTabsComponent.refreshCacheDataAll=>' + String(message));
+        warmDateFieldAtIdle();
+      },
     );
   }
 }
