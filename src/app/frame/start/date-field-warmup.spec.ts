@@ -11,7 +11,7 @@ describe('date field warm-up', () => {
   afterEach(() => resetDateFieldWarmup());
 
   it('lays out one hidden date field and takes it away again', () => {
-    const before = document.body.innerHTML;
+    const before = [...document.body.childNodes];
     const watch = new MutationObserver(() => undefined);
     watch.observe(document.body, { childList: true });
     warmDateField(document);
@@ -21,7 +21,7 @@ describe('date field warm-up', () => {
     const removed = records.flatMap((r) => [...r.removedNodes]);
     expect(added.map((f) => [f.type, f.style.visibility])).toEqual([['date', 'hidden']]);
     expect(removed).toEqual(added);
-    expect(document.body.innerHTML).toBe(before);
+    expect([...document.body.childNodes]).toEqual(before);
   });
 
   it('runs once per page, at idle with its limit', () => {
