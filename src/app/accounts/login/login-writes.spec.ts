@@ -43,7 +43,7 @@ describe('login screen: one login at a time, and only the latest counts', () => 
         }),
         {
           provide: LoginService,
-          useValue: { postLogin: (...args: unknown[]) => sent.push(args[5] as Callback) },
+          useValue: { postLogin: (...args: unknown[]) => sent.push(args[3] as Callback) },
         },
         { provide: ThirdAuthorizationService, useValue: {} },
         // The container answers the device look-ups at once and takes the ready signal.

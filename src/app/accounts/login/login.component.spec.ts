@@ -12,6 +12,7 @@ import {
   resetContainerModeForTesting,
   useUserAgent,
 } from '../../frame/container/testing/fake-container';
+import { DeviceParameters } from '../../frame/container/device-parameters';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { LoginComponent } from './login.component';
@@ -118,7 +119,16 @@ describe('login screen start in the container', () => {
     await vi.advanceTimersByTimeAsync(800);
     expect(overlays).toEqual(['自动登录中，请稍等']);
     expect(postLogin).toHaveBeenCalledTimes(1);
-    expect(postLogin.mock.calls[0].slice(0, 3)).toEqual(['13800000001', digest, 'fake-push-token']);
+    const [userName, sentDigest, device] = postLogin.mock.calls[0] as [
+      string,
+      string,
+      DeviceParameters,
+    ];
+    expect([userName, sentDigest, device.token]).toEqual([
+      '13800000001',
+      digest,
+      'fake-push-token',
+    ]);
     expect(readySignals()).toBe(0);
   });
 

@@ -167,15 +167,7 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
     void this.container
       .deviceParameters()
       .then((device) =>
-        this.mLoginService.postLogin(
-          userName,
-          digest,
-          device.token,
-          device.appVersion,
-          device.mobileInfor,
-          this.loginCallback(),
-          0,
-        ),
+        this.mLoginService.postLogin(userName, digest, device, this.loginCallback(), 0),
       );
   }
 
@@ -277,15 +269,7 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
     void this.container
       .deviceParameters()
       .then((device) =>
-        this.mLoginService.postThirdLogin(
-          identity,
-          type,
-          device.token,
-          device.appVersion,
-          device.mobileInfor,
-          this.loginCallback(),
-          1,
-        ),
+        this.mLoginService.postThirdLogin(identity, type, device, this.loginCallback(), 1),
       );
   }
 

@@ -39,9 +39,7 @@ describe('login and account-set requests', () => {
     TestBed.inject(LoginService).postLogin(
       '13800000001',
       'd'.repeat(32),
-      'tok',
-      'HTML5.0',
-      'js-container',
+      { token: 'tok', appVersion: 'HTML5.0', mobileInfor: 'js-container' },
       cb(),
       0,
     );
@@ -60,9 +58,7 @@ describe('login and account-set requests', () => {
     TestBed.inject(LoginService).postThirdLogin(
       { openId: 'o1', city: '杭州' },
       'WX_APP',
-      't',
-      'v',
-      'm',
+      { token: 't', appVersion: 'v', mobileInfor: 'm' },
       cb(),
       1,
     );

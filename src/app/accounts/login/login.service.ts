@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Config } from '../../frame/config';
+import { DeviceParameters } from '../../frame/container/device-parameters';
 import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { BaseService, Callback, ServiceKit } from '../../frame/http/service-kit';
 
@@ -33,16 +34,11 @@ const IDENTITY_MEMBERS = [
 ] as const;
 
 /** What every login sends about the device and the app: token, device, versions and edition. */
-function putDeviceParams(
-  body: Datasets,
-  deviceToken: string,
-  mobileInfor: string,
-  appVersion: string,
-): void {
+function putDeviceParams(body: Datasets, device: DeviceParameters): void {
   body
-    .putParams('deviceToken', deviceToken)
-    .putParams('mobileInfor', mobileInfor)
-    .putParams('appVersion', appVersion)
+    .putParams('deviceToken', device.token)
+    .putParams('mobileInfor', device.mobileInfor)
+    .putParams('appVersion', device.appVersion)
     .putParams('resourceVersion', Config.RESOURCE_VERSION)
     .putParams('bu', Config.BU);
 }
@@ -61,16 +57,14 @@ export class LoginService extends BaseService {
   postLogin<C>(
     userName: string,
     passwordDigest: string,
-    deviceToken: string,
-    appVersion: string,
-    mobileInfor: string,
+    device: DeviceParameters,
     callback: Callback<C>,
     loading: number,
   ): void {
     const body = DatasetsKit.newDatasets()
       .putParams('userName', userName)
       .putParams('password', passwordDigest);
-    putDeviceParams(body, deviceToken, mobileInfor, appVersion);
+    putDeviceParams(body, device);
     this.serviceKit.callPostRequest(
       Config.REQUEST_CONTEXT_PATH + 'kvra/cas/auth/postCheckUser.do',
       body.requestBody(),
@@ -82,9 +76,7 @@ export class LoginService extends BaseService {
   postThirdLogin<C>(
     identity: ThirdIdentity,
     casFlag: string,
-    deviceToken: string,
-    appVersion: string,
-    mobileInfor: string,
+    device: DeviceParameters,
     callback: Callback<C>,
     loading: number,
   ): void {
@@ -93,7 +85,7 @@ export class LoginService extends BaseService {
       // Members the identity lacks stay out of the row.
       body.putParams(member, identity[member]);
     }
-    putDeviceParams(body, deviceToken, mobileInfor, appVersion);
+    putDeviceParams(body, device);
     this.serviceKit.callPostRequest(
       Config.REQUEST_CONTEXT_PATH + 'kvra/cas/auth/postThirdPartyLogin.do',
       body.requestBody(),

@@ -119,9 +119,7 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
       this.mLoginService.postThirdLogin(
         { openId: outsideId },
         this.currentThirdAuthorizationType,
-        device.token,
-        device.appVersion,
-        device.mobileInfor,
+        device,
         this.writes.releasing(LOGIN_WRITE, cb),
         1,
       );

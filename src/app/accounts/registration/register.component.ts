@@ -253,15 +253,7 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
     const openId = this.openId;
     const type = this.openType;
     this.withDevice((device) =>
-      this.mLoginService.postThirdLogin(
-        { openId },
-        type,
-        device.token,
-        device.appVersion,
-        device.mobileInfor,
-        this.loginCallback(),
-        1,
-      ),
+      this.mLoginService.postThirdLogin({ openId }, type, device, this.loginCallback(), 1),
     );
   }
 
@@ -270,15 +262,7 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
     const digest = passwordDigest(this.mUserInforBean.password);
     this.mUserInforBean = emptyForm();
     this.withDevice((device) =>
-      this.mLoginService.postLogin(
-        userName,
-        digest,
-        device.token,
-        device.appVersion,
-        device.mobileInfor,
-        this.loginCallback(),
-        0,
-      ),
+      this.mLoginService.postLogin(userName, digest, device, this.loginCallback(), 0),
     );
   }
 
