@@ -341,7 +341,8 @@ function loadFigures(requests) {
 }
 
 // In the page: the time from the tap (the click's own time stamp) to the first frame in which the
-// home's tab page is in place and the login screen is gone (the page transition is over).
+// home's tab page is in place with its tab buttons and its body (both may come a task after the
+// page) and the login screen is gone (the page transition is over).
 function installHomeWatch() {
   const visible = (el) => {
     if (!el || !el.isConnected) {
@@ -358,6 +359,11 @@ function installHomeWatch() {
     const tab = shell.querySelector('ion-tab-bar');
     const page = shell.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     if (!visible(tab) || !visible(page) || page.classList.contains('ion-page-invisible')) {
+      return false;
+    }
+    const content = page.querySelector('ion-content');
+    const bodyDrawn = [...(content?.children ?? [])].some((c) => !c.classList.contains('band'));
+    if (!visible(tab.querySelector('ion-tab-button')) || !bodyDrawn) {
       return false;
     }
     const login = document.querySelector('app-login');

@@ -15,3 +15,43 @@ export function drawnAtIdle(limitMs: number = DRAW_AT_IDLE_LIMIT_MS): WritableSi
   whenIdle(() => drawn.set(true), limitMs);
   return drawn;
 }
+
+/** The browser's task scheduler, where there is one (not in older engines). */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+/** zone.js's current zone, where it is loaded: the browser's task scheduler is not patched by it. */
+interface CurrentZone {
+  wrap<F extends () => void>(task: F, source: string): F;
+}
+
+/**
+ * Runs `task` in a task of its own, ahead of the page's other waiting work where the browser can
+ * say so (the task scheduler's "user-blocking"), else after a zero timer. Bound to the zone it was
+ * asked from, so the screens are checked after it as after a timer.
+ */
+export function inNextTurn(
+  task: () => void,
+  scope: { scheduler?: TaskScheduler; Zone?: { current: CurrentZone } } = globalThis as never,
+): void {
+  const scheduler = scope.scheduler;
+  if (!scheduler) {
+    setTimeout(task, 0);
+    return;
+  }
+  const bound = scope.Zone ? scope.Zone.current.wrap(task, 'inNextTurn') : task;
+  void scheduler.postTask(bound, { priority: 'user-blocking' });
+}
+
+/**
+ * A flag for a part of a screen's first render that can come a moment later: false while the task
+ * that creates the screen runs, true in a task of its own right after it. Parts asked for in one
+ * task come one task after another, in the order they were asked for, so that no one task of a
+ * slow phone draws a whole page with its shell.
+ */
+export function drawnInTurn(): WritableSignal<boolean> {
+  const drawn = signal(false);
+  inNextTurn(() => drawn.set(true));
+  return drawn;
+}

@@ -43,23 +43,25 @@ function tabTemplate(): string {
     } @else {
       ${TODO_BAND}
     }
-    @if (shortcuts.length > 0) {
-      <app-home-entry-grid [sections]="[{ entries: shortcuts }]" (entryTap)="open($event)" />
-    }
-    @if (todoCell && !SystemPar_IsManager) {
-      <div class="rows">
-        ${TODO_ROW}
-      </div>
-    }
-    @if (SystemSession_IsViewStock) {
-      <div class="rows">
-        @if (todoCell && SystemPar_IsManager) {
+    @if (bodyDrawn()) {
+      @if (shortcuts.length > 0) {
+        <app-home-entry-grid [sections]="[{ entries: shortcuts }]" (entryTap)="open($event)" />
+      }
+      @if (todoCell && !SystemPar_IsManager) {
+        <div class="rows">
           ${TODO_ROW}
-        }
-        ${GOODS_ALERT_ROWS}
-      </div>
+        </div>
+      }
+      @if (SystemSession_IsViewStock) {
+        <div class="rows">
+          @if (todoCell && SystemPar_IsManager) {
+            ${TODO_ROW}
+          }
+          ${GOODS_ALERT_ROWS}
+        </div>
+      }
+      <app-home-entry-grid [sections]="[{ entries: grid }]" (entryTap)="open($event)" />
     }
-    <app-home-entry-grid [sections]="[{ entries: grid }]" (entryTap)="open($event)" />
   </ion-content>
 `;
 }

@@ -28,6 +28,10 @@ export abstract class BalanceTabScreen extends HomeFigureScreen<BalanceTabConfig
 
   private readonly landing: HomeLanding = this.injector.get(HomeLandingService).landing(this);
 
+  protected override isLanding(): boolean {
+    return true;
+  }
+
   override ngOnInit(): void {
     this.shortcuts = padGrid(resolveEntries(this.tab.shortcuts, BALANCE_ROUTES));
     this.grid = padGrid(resolveEntries(this.tab.grid, BALANCE_ROUTES));

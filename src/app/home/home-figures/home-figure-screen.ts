@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Directive, Signal, signal } from '@angular/core';
 import { Params } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -20,6 +20,7 @@ import { OrderQueryService } from '../../frame/services/order-query.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { HomeDataService } from '../../frame/services/home-data.service';
+import { drawnInTurn } from '../../frame/ui/drawn-at-idle';
 
 /** The label of the to-do header for users who are not managers. */
 export const TODO_LABEL = '任务消息';
@@ -63,12 +64,27 @@ export abstract class HomeFigureScreen<
   goodsValidCount = '0';
   /** The newest figures request; older replies are dropped. */
   protected readonly figuresRequest = new LatestRequest();
+  /**
+   * The tab's body below its first figures. A landing tab is drawn with the home shell after a
+   * sign-in, and that one task held a slow phone for 600–800 ms; there the body comes in a task of
+   * its own right after the page's (the requests are out by then). Other tabs draw it at once.
+   */
+  readonly bodyDrawn = this.drawnInTurnIfLanding();
 
   private paramsSubscription: Subscription | undefined;
   private paramsKey: string | undefined;
 
   /** The table of the tab's variant. */
   protected abstract get tab(): T;
+  /** The tab runs the landing duties: it is the first page drawn after a sign-in. */
+  protected isLanding(): boolean {
+    return false;
+  }
+
+  /** A part of the page drawn in a later task on a landing, at once on other tabs. */
+  protected drawnInTurnIfLanding(): Signal<boolean> {
+    return this.isLanding() ? drawnInTurn() : signal(true);
+  }
   /** Route parameters delivered (before the session is at hand). */
   protected onParams(_params: Params): void {}
   /** The session is at hand, after new route parameters. */

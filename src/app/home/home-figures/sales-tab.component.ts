@@ -54,54 +54,56 @@ function tabTemplate(): string {
     }
   </ion-header>
   <ion-content>
-    @if (SystemPar_IsManager) {
-      <div class="rows">
-        @for (box of config.boxes; track box.label) {
-          <button type="button" class="row" (click)="open(box.target)">
-            <span class="row-title">{{ box.label }}</span>
-            <span class="row-side">
-              @if (box.money) {
-                <div class="row-money">{{ figure(box.money) }}元</div>
+    @if (bodyDrawn()) {
+      @if (SystemPar_IsManager) {
+        <div class="rows">
+          @for (box of config.boxes; track box.label) {
+            <button type="button" class="row" (click)="open(box.target)">
+              <span class="row-title">{{ box.label }}</span>
+              <span class="row-side">
+                @if (box.money) {
+                  <div class="row-money">{{ figure(box.money) }}元</div>
+                }
+                <div class="row-count">共计 <span [class]="box.money ? 'grey-chip' : 'red-chip'">{{ figure(box.count) }}</span> 笔</div>
+              </span>
+            </button>
+          }
+        </div>
+        <app-latest-order-card
+          [rows]="mOrderList"
+          [host]="cardHost"
+          (open)="gotoDetail($event)"
+          (more)="open(config.listTarget)"
+        />
+      } @else {
+        <app-home-entry-grid [sections]="[{ entries: otherGrid }]" (entryTap)="goToOrder($event)" />
+      }
+      @if (config.alerts && SystemSession_IsViewStock) {
+        <div class="rows">
+          ${GOODS_ALERT_ROWS}
+        </div>
+      }
+      @if (SystemPar_IsManager && goodsRankList.length > 0) {
+        <section class="rows ranking" aria-label="商品排行" (click)="gotoRankingGoods()">
+          @for (row of goodsRankList; track $index) {
+            <div class="rank-row">
+              @if (row.image) {
+                <img class="thumb" [src]="row.image" alt="" width="40" height="40" />
+              } @else {
+                <ion-icon class="thumb placeholder" [icon]="placeholderIcon" aria-hidden="true" />
               }
-              <div class="row-count">共计 <span [class]="box.money ? 'grey-chip' : 'red-chip'">{{ figure(box.count) }}</span> 笔</div>
-            </span>
-          </button>
-        }
-      </div>
-      <app-latest-order-card
-        [rows]="mOrderList"
-        [host]="cardHost"
-        (open)="gotoDetail($event)"
-        (more)="open(config.listTarget)"
-      />
-    } @else {
-      <app-home-entry-grid [sections]="[{ entries: otherGrid }]" (entryTap)="goToOrder($event)" />
+              <span class="rank-text">
+                <span class="rank-name">{{ row['name'] }} <small>{{ row['goodsCode'] }}</small></span>
+                <small class="rank-sub">{{ row['specs'] }}&nbsp;&nbsp;&nbsp;{{ row['brand'] }}</small>
+              </span>
+              <span class="rank-money">{{ row['money'] }}</span>
+            </div>
+          }
+        </section>
+      }
+      <div class="note">更多功能请访问电脑版{{ SystemConfig_MORE_URL }}</div>
+      <div class="bar-space"></div>
     }
-    @if (config.alerts && SystemSession_IsViewStock) {
-      <div class="rows">
-        ${GOODS_ALERT_ROWS}
-      </div>
-    }
-    @if (SystemPar_IsManager && goodsRankList.length > 0) {
-      <section class="rows ranking" aria-label="商品排行" (click)="gotoRankingGoods()">
-        @for (row of goodsRankList; track $index) {
-          <div class="rank-row">
-            @if (row.image) {
-              <img class="thumb" [src]="row.image" alt="" width="40" height="40" />
-            } @else {
-              <ion-icon class="thumb placeholder" [icon]="placeholderIcon" aria-hidden="true" />
-            }
-            <span class="rank-text">
-              <span class="rank-name">{{ row['name'] }} <small>{{ row['goodsCode'] }}</small></span>
-              <small class="rank-sub">{{ row['specs'] }}&nbsp;&nbsp;&nbsp;{{ row['brand'] }}</small>
-            </span>
-            <span class="rank-money">{{ row['money'] }}</span>
-          </div>
-        }
-      </section>
-    }
-    <div class="note">更多功能请访问电脑版{{ SystemConfig_MORE_URL }}</div>
-    <div class="bar-space"></div>
   </ion-content>
   <ion-footer>
     <div class="bar">

@@ -40,6 +40,10 @@ export abstract class SalesTabScreen extends PeriodFigureScreen<SalesTabConfig> 
 
   private landing: HomeLanding | undefined;
 
+  protected override isLanding(): boolean {
+    return this.tab.landing;
+  }
+
   override ngOnInit(): void {
     this.homeDataEntity = { ...this.tab.initialFigures };
     this.otherGrid = padGrid(

@@ -29,7 +29,7 @@ import { warmDateFieldAtIdle } from '../../frame/start/date-field-warmup';
 import { startRouteCode } from '../../frame/start/route-code';
 import { SESSION_SCOPE, SessionDomainMode } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { drawnAtIdle } from '../../frame/ui/drawn-at-idle';
+import { drawnAtIdle, drawnInTurn } from '../../frame/ui/drawn-at-idle';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { HomeContainer } from '../home-container';
 import {
@@ -161,19 +161,23 @@ const LOGIN_ROUTE = '/cas/login';
       [swipeEnabled]="SystemConfig_BU_ERP"
       (tagSwipe)="swipe($event.tag, $event.direction)"
     >
-      <ion-tabs (ionTabsDidChange)="onTabChange($event)">
-        <ion-tab-bar slot="bottom">
-          @for (tab of tabs; track tab.name) {
-            <ion-tab-button [tab]="tab.name">
-              <ion-icon
-                [icon]="icon(tab.name === currentTabName ? tab.selectedIcon : tab.icon)"
-                aria-hidden="true"
-              />
-              <ion-label>{{ tab.label }}</ion-label>
-            </ion-tab-button>
-          }
-        </ion-tab-bar>
-      </ion-tabs>
+      @if (tabsDrawn()) {
+        <ion-tabs (ionTabsDidChange)="onTabChange($event)">
+          <ion-tab-bar slot="bottom">
+            @if (tabButtonsDrawn()) {
+              @for (tab of tabs; track tab.name) {
+                <ion-tab-button [tab]="tab.name" [selected]="tab.name === currentTabName">
+                  <ion-icon
+                    [icon]="icon(tab.name === currentTabName ? tab.selectedIcon : tab.icon)"
+                    aria-hidden="true"
+                  />
+                  <ion-label>{{ tab.label }}</ion-label>
+                </ion-tab-button>
+              }
+            }
+          </ion-tab-bar>
+        </ion-tabs>
+      }
     </div>
   `,
   styles: `
@@ -287,6 +291,15 @@ export class HomeTabsComponent extends CommonParameterComponent {
    * some 100–200 ms to the landing's first render on a slow phone.
    */
   readonly menuDrawn = drawnAtIdle();
+  /**
+   * The home's first render comes in turns, each a task of its own: the shell (its requests go out),
+   * then the tabs with the landing tab's header (the router creates the tab once its outlet is
+   * there; its requests go out), then the tab bar's buttons, then the landing tab's body. On a slow
+   * phone the whole home drawn in one task held the page for 400–800 ms. A button drawn after the
+   * bar's first selection is told its state (`selected`).
+   */
+  readonly tabsDrawn = drawnInTurn();
+  readonly tabButtonsDrawn = drawnInTurn();
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -32,6 +32,7 @@ import {
 } from '../../frame/list/period-tables';
 import { CusOrderQueryService } from '../../frame/services/cus-order-query.service';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
+import { drawnInTurn } from '../../frame/ui/drawn-at-idle';
 import {
   HOME_PAGE_LOAD_FIRST_KEY,
   HomeLandingService,
@@ -110,29 +111,31 @@ import { figuresOf, ordersOf } from './cus-home-order.replies';
           </div>
         </div>
       </section>
-      <section class="shortcuts">
-        <button type="button" class="shortcut" (click)="cpSaleOrder()">
-          <ion-icon [icon]="icons.order" aria-hidden="true" /><span>订货</span>
-        </button>
-        <button type="button" class="shortcut" (click)="cpSaleReturnOrder()">
-          <ion-icon [icon]="icons.back" aria-hidden="true" /><span>退货</span>
-        </button>
-        <button type="button" class="shortcut" (click)="goCusDaily()">
-          <ion-icon [icon]="icons.daily" aria-hidden="true" /><span>日结</span>
-        </button>
-      </section>
-      <section class="latest">
-        <div class="latest-head">
-          <span>最新订单</span>
-          <button type="button" class="link" (click)="goCusDailyQuery()">日结记录</button>
-        </div>
-        @for (order of mOrderList; track $index) {
-          <app-cus-order-card [row]="order" (open)="gotoDetail($event)" />
-        } @empty {
-          <p class="no-order">暂无订单</p>
-        }
-        <button type="button" class="more" (click)="goCpSaleQuery()">更多订单</button>
-      </section>
+      @if (bodyDrawn()) {
+        <section class="shortcuts">
+          <button type="button" class="shortcut" (click)="cpSaleOrder()">
+            <ion-icon [icon]="icons.order" aria-hidden="true" /><span>订货</span>
+          </button>
+          <button type="button" class="shortcut" (click)="cpSaleReturnOrder()">
+            <ion-icon [icon]="icons.back" aria-hidden="true" /><span>退货</span>
+          </button>
+          <button type="button" class="shortcut" (click)="goCusDaily()">
+            <ion-icon [icon]="icons.daily" aria-hidden="true" /><span>日结</span>
+          </button>
+        </section>
+        <section class="latest">
+          <div class="latest-head">
+            <span>最新订单</span>
+            <button type="button" class="link" (click)="goCusDailyQuery()">日结记录</button>
+          </div>
+          @for (order of mOrderList; track $index) {
+            <app-cus-order-card [row]="order" (open)="gotoDetail($event)" />
+          } @empty {
+            <p class="no-order">暂无订单</p>
+          }
+          <button type="button" class="more" (click)="goCpSaleQuery()">更多订单</button>
+        </section>
+      }
     </ion-content>
   `,
   styles: `
@@ -262,6 +265,11 @@ export class CusHomeOrderComponent extends CommonParameterComponent {
     daily: calendarOutline,
   };
   readonly queryList = periodLabels(PORTAL_HOME_PERIODS);
+  /**
+   * Below the figures: the shortcuts and the latest orders come in the task after the page's (the
+   * dashboard is drawn with the portal's shell after a sign-in, one long task on a slow phone).
+   */
+  readonly bodyDrawn = drawnInTurn();
   isFirst: 'true' | 'false' = 'true';
   queryIndex = 0;
   resultCount = '0';

@@ -29,7 +29,7 @@ import {
 import { LOGIN_ROUTE } from '../../frame/routes/zanvoro-auth.guard';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { warmDateFieldAtIdle } from '../../frame/start/date-field-warmup';
-import { drawnAtIdle } from '../../frame/ui/drawn-at-idle';
+import { drawnAtIdle, drawnInTurn } from '../../frame/ui/drawn-at-idle';
 import { PublicCusLeftPanelComponent } from '../public-cus-left-panel/public-cus-left-panel.component';
 import {
   CUS_HOME_SHELL,
@@ -88,16 +88,20 @@ export const CUS_HOME_TABS: readonly CusHomeTab[] = [
       </ion-content>
     </ion-menu>
     <div class="ion-page" id="cus-main-content">
-      <ion-tabs (ionTabsDidChange)="tabchange($event)">
-        <ion-tab-bar slot="bottom">
-          @for (tab of tabs; track tab.name) {
-            <ion-tab-button [tab]="tab.name">
-              <ion-icon [icon]="tab.icon" aria-hidden="true" />
-              <ion-label>{{ tab.label }}</ion-label>
-            </ion-tab-button>
-          }
-        </ion-tab-bar>
-      </ion-tabs>
+      @if (tabsDrawn()) {
+        <ion-tabs (ionTabsDidChange)="tabchange($event)">
+          <ion-tab-bar slot="bottom">
+            @if (tabButtonsDrawn()) {
+              @for (tab of tabs; track tab.name) {
+                <ion-tab-button [tab]="tab.name" [selected]="tab.name === currentTabName">
+                  <ion-icon [icon]="tab.icon" aria-hidden="true" />
+                  <ion-label>{{ tab.label }}</ion-label>
+                </ion-tab-button>
+              }
+            }
+          </ion-tab-bar>
+        </ion-tabs>
+      }
     </div>
   `,
   styles: `
@@ -126,6 +130,9 @@ export class CusHomeTabsComponent extends CommonParameterComponent implements Cu
 
   /** The side menu's body: drawn at idle after the landing, or when the menu starts to open. */
   readonly menuDrawn = drawnAtIdle();
+  /** The tabs with the dashboard, then the tab bar's buttons: each in a task of its own, as on the staff home. */
+  readonly tabsDrawn = drawnInTurn();
+  readonly tabButtonsDrawn = drawnInTurn();
 
   /** The menu's panel, once drawn. */
   @ViewChild(PublicCusLeftPanelComponent) panel: PublicCusLeftPanelComponent | undefined;

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+
+import { drawnInTurn, inNextTurn } from './drawn-at-idle';
+
+describe('drawnInTurn', () => {
+  it('comes in a task after the one that asked, each part in a task of its own, in order', async () => {
+    const shell = drawnInTurn();
+    let between: boolean[] = [];
+    setTimeout(() => (between = [shell(), body()]), 0);
+    const body = drawnInTurn();
+    expect([shell(), body()]).toEqual([false, false]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(between).toEqual([true, false]);
+    expect([shell(), body()]).toEqual([true, true]);
+  });
+
+  it("goes ahead of the page's waiting work where the browser schedules tasks, in the asking zone", () => {
+    const posted: [() => void, string][] = [];
+    const ran: string[] = [];
+    const scope = {
+      scheduler: {
+        postTask: (task: () => void, o: { priority: string }) => {
+          posted.push([task, o.priority]);
+          return Promise.resolve();
+        },
+      },
+      Zone: {
+        current: {
+          wrap: <F extends () => void>(task: F, source: string) =>
+            (() => {
+              ran.push('in zone ' + source);
+              task();
+            }) as F,
+        },
+      },
+    };
+    inNextTurn(() => ran.push('task'), scope);
+    expect(ran).toEqual([]);
+    expect(posted.map(([, priority]) => priority)).toEqual(['user-blocking']);
+    posted[0][0]();
+    expect(ran).toEqual(['in zone inNextTurn', 'task']);
+  });
+});
