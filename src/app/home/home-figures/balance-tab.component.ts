@@ -30,7 +30,9 @@ const IMPORTS = [
 function tabTemplate(): string {
   return `
   <ion-header>
-    ${FIGURE_TOOLBAR}
+    @if (headerDrawn()) {
+      ${FIGURE_TOOLBAR}
+    }
   </ion-header>
   <ion-content>
     @if (SystemPar_IsManager) {

@@ -20,7 +20,7 @@ import { OrderQueryService } from '../../frame/services/order-query.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { HomeDataService } from '../../frame/services/home-data.service';
-import { drawnInTurn } from '../../frame/ui/drawn-at-idle';
+import { drawnInTurn } from '../../frame/ui/drawn-later';
 
 /** The label of the to-do header for users who are not managers. */
 export const TODO_LABEL = '任务消息';
@@ -65,10 +65,12 @@ export abstract class HomeFigureScreen<
   /** The newest figures request; older replies are dropped. */
   protected readonly figuresRequest = new LatestRequest();
   /**
-   * The tab's body below its first figures. A landing tab is drawn with the home shell after a
-   * sign-in, and that one task held a slow phone for 600–800 ms; there the body comes in a task of
-   * its own right after the page's (the requests are out by then). Other tabs draw it at once.
+   * The tab's header, then its body below the header's figures. A landing tab is drawn with the
+   * home shell after a sign-in, and that one task held a slow phone for 400–800 ms; there each
+   * comes in a task of its own right after the page's (its requests are out by then). Other tabs
+   * draw them at once.
    */
+  readonly headerDrawn = this.drawnInTurnIfLanding();
   readonly bodyDrawn = this.drawnInTurnIfLanding();
 
   private paramsSubscription: Subscription | undefined;

@@ -44,13 +44,15 @@ const IMPORTS = [
 function tabTemplate(): string {
   return `
   <ion-header>
-    ${FIGURE_TOOLBAR}
-    @if (SystemPar_IsManager) {
-      <section class="band" aria-label="业绩">
-        ${figureHalves('笔')}
-      </section>
-    } @else {
-      ${TODO_BAND}
+    @if (headerDrawn()) {
+      ${FIGURE_TOOLBAR}
+      @if (SystemPar_IsManager) {
+        <section class="band" aria-label="业绩">
+          ${figureHalves('笔')}
+        </section>
+      } @else {
+        ${TODO_BAND}
+      }
     }
   </ion-header>
   <ion-content>

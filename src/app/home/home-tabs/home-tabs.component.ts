@@ -29,7 +29,7 @@ import { warmDateFieldAtIdle } from '../../frame/start/date-field-warmup';
 import { startRouteCode } from '../../frame/start/route-code';
 import { SESSION_SCOPE, SessionDomainMode } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { drawnAtIdle, drawnInTurn } from '../../frame/ui/drawn-at-idle';
+import { drawnAtIdle, drawnInTurn } from '../../frame/ui/drawn-later';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { HomeContainer } from '../home-container';
 import {
@@ -293,10 +293,10 @@ export class HomeTabsComponent extends CommonParameterComponent {
   readonly menuDrawn = drawnAtIdle();
   /**
    * The home's first render comes in turns, each a task of its own: the shell (its requests go out),
-   * then the tabs with the landing tab's header (the router creates the tab once its outlet is
-   * there; its requests go out), then the tab bar's buttons, then the landing tab's body. On a slow
-   * phone the whole home drawn in one task held the page for 400–800 ms. A button drawn after the
-   * bar's first selection is told its state (`selected`).
+   * then the tabs with the landing tab's bare page (the router creates the tab once its outlet is
+   * there; its requests go out), then the tab bar's buttons, then the landing's header, then its
+   * body. On a slow phone the whole home drawn in one task held the page for 400–800 ms. A button
+   * drawn after the bar's first selection is told its state (`selected`).
    */
   readonly tabsDrawn = drawnInTurn();
   readonly tabButtonsDrawn = drawnInTurn();

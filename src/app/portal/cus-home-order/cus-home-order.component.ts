@@ -32,7 +32,7 @@ import {
 } from '../../frame/list/period-tables';
 import { CusOrderQueryService } from '../../frame/services/cus-order-query.service';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
-import { drawnInTurn } from '../../frame/ui/drawn-at-idle';
+import { drawnInTurn } from '../../frame/ui/drawn-later';
 import {
   HOME_PAGE_LOAD_FIRST_KEY,
   HomeLandingService,

@@ -29,7 +29,7 @@ import {
 import { LOGIN_ROUTE } from '../../frame/routes/zanvoro-auth.guard';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { warmDateFieldAtIdle } from '../../frame/start/date-field-warmup';
-import { drawnAtIdle, drawnInTurn } from '../../frame/ui/drawn-at-idle';
+import { drawnAtIdle, drawnInTurn } from '../../frame/ui/drawn-later';
 import { PublicCusLeftPanelComponent } from '../public-cus-left-panel/public-cus-left-panel.component';
 import {
   CUS_HOME_SHELL,

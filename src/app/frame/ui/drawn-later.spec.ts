@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { drawnInTurn, inNextTurn } from './drawn-at-idle';
+import { drawnInTurn, inNextTurn } from './drawn-later';
 
 describe('drawnInTurn', () => {
   it('comes in a task after the one that asked, each part in a task of its own, in order', async () => {
