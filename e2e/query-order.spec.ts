@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Response } from '@playwright/test';
 
 import { shown, signIn, signInToHome, tapUntilToast, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
@@ -14,19 +14,25 @@ function day(offset: number): string {
 }
 
 const params = (r: Request) => new URL(r.url()).searchParams;
+/**
+ * A reply to the list's own page request: the home asks the same endpoint for its latest order
+ * (without the list's filters), and on a busy machine that reply can come after the list opens.
+ */
+const listReply = (r: Response) =>
+  r.url().includes(LIST) && params(r.request()).has('isNotManager');
 const screen = (page: Page) => shown(page, 'app-query-order').last();
 const cards = (page: Page) => screen(page).getByTestId('document-card');
 
 /** Opens a list and waits for its first page. */
 async function open(page: Page, hash: string): Promise<Request> {
-  const reply = page.waitForResponse((r) => r.url().includes(LIST));
+  const reply = page.waitForResponse(listReply);
   await page.evaluate((h) => (location.hash = h), hash);
   return (await reply).request();
 }
 
 /** The next request of the list after the action. */
 async function next(page: Page, action: () => Promise<unknown>): Promise<URLSearchParams> {
-  const reply = page.waitForResponse((r) => r.url().includes(LIST));
+  const reply = page.waitForResponse(listReply);
   await action();
   return params((await reply).request());
 }
@@ -99,7 +105,7 @@ test.describe('the document list', () => {
       .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     await cards(page).first().click();
     await expect(page).toHaveURL(/#\/cp\/sale\/detail\/[^/]+$/);
-    const back = page.waitForResponse((r) => r.url().includes(LIST));
+    const back = page.waitForResponse(listReply);
     await shown(page, 'app-cp-sale')
       .locator('app-screen-header')
       .getByRole('button', { name: '返回' })

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expectToast, shown, signIn, signInToHome } from './support/accounts';
+import { expectToast, shown, signIn, signInToHome, toast } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { planReply, recordToasts } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
 const EFFECTIVE = `${D}-xs0002`;
@@ -229,4 +230,23 @@ test.describe('sales order page for a user without the stock-out query', () => {
     await expectToast(page, '无权限，请联系王青禾 13800000001。');
     await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${EFFECTIVE}$`));
   });
+});
+
+test('a picture chosen before the storage settings have come waits for them and is uploaded', async ({
+  page,
+  request,
+}) => {
+  // The settings' reply is held back well past the sign-in and the order's opening.
+  await planReply(request, { endpoint: 'common/cache/getOSSData.do', delayMs: 6000 });
+  const settings = requestsTo(page, '/api/common/cache/getOSSData.do');
+  const toasts = await recordToasts(page);
+  await signInToHome(page, '13800000001');
+  await openOrder(page, EFFECTIVE);
+  await expect(editor(page).locator('app-order-tab-bar')).toBeVisible();
+  await editor(page)
+    .locator('#uploaderInput')
+    .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(toast(page, '凭证上传成功').last()).toBeVisible({ timeout: 20_000 });
+  expect(await toasts()).not.toContain('上传失败');
+  expect(settings).toHaveLength(1);
 });

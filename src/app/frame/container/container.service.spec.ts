@@ -2,7 +2,15 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { StorageSettings } from '../../callJS/storage-settings';
+import {
+  UploadFileResult,
+  dropOssClients_JS,
+  hasOssClients_JS,
+  initOssClient_JS,
+} from '../../callJS/upload-tools';
 import { Callback } from '../http/service-kit';
+import { ImageTool } from '../image/image-tool';
 import { ContainerService } from './container.service';
 import {
   BRIDGE_REPLY_TIMEOUT_MS,
@@ -93,5 +101,84 @@ describe('ContainerService', () => {
     wrapped.callbackCompleteFunc?.('x', wrapped);
     expect(seen).toEqual(['success r true screen', 'error m true', 'complete x true true']);
     expect(NgZone.isInAngularZone()).toBe(false);
+  });
+});
+
+describe('ContainerService uploads and the storage settings', () => {
+  const SETTINGS: StorageSettings = {
+    ossUploadEndpoint: 'http://127.0.0.1:9/oss/',
+    ossDownloadEndpoint: 'http://127.0.0.1:9/oss/',
+    accessKeyId: 'KEYID',
+    accessKeySecret: 'top-secret',
+    bucket: 'b1',
+    expires: 1800,
+  };
+  let fetchSpy: ReturnType<typeof vi.spyOn>;
+  let input: HTMLInputElement;
+
+  beforeEach(() => {
+    dropOssClients_JS();
+    fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(null, { status: 200 }));
+    input = document.createElement('input');
+    input.type = 'file';
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'note.txt')] });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    dropOssClients_JS();
+    TestBed.resetTestingModule();
+  });
+
+  /** The settings request held until the test answers it; a usable answer sets the clients up. */
+  function holdSettings(): { load: ReturnType<typeof vi.spyOn>; answer: (ok: boolean) => void } {
+    const waiting: ((ok: boolean) => void)[] = [];
+    const load = vi.spyOn(ImageTool.prototype, 'loadStorageSettings').mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) =>
+          waiting.push((ok) => {
+            if (ok) {
+              initOssClient_JS(SETTINGS);
+            }
+            resolve(ok);
+          }),
+        ),
+    );
+    return { load, answer: (ok) => waiting.splice(0).forEach((w) => w(ok)) };
+  }
+
+  it('a file chosen before the settings waits for them and is stored; later uploads do not ask again', async () => {
+    const { load, answer } = holdSettings();
+    const container = TestBed.inject(ContainerService);
+    const results: UploadFileResult[] = [];
+    container.uploadOtherFile(input, 10, (r) => results.push(r));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(results).toEqual([]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+
+    answer(true);
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    expect(results[0]).toMatchObject({ state: '1', name: 'note.txt' });
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+
+    container.uploadOtherFile(input, 10, (r) => results.push(r));
+    await vi.waitFor(() => expect(results).toHaveLength(2));
+    expect(results[1].state).toBe('1');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('without usable settings the upload fails as before and nothing is sent', async () => {
+    const { answer } = holdSettings();
+    const container = TestBed.inject(ContainerService);
+    const result = new Promise<UploadFileResult>((resolve) =>
+      container.uploadOtherFile(input, 10, resolve),
+    );
+    await vi.waitFor(() => expect(ImageTool.prototype.loadStorageSettings).toHaveBeenCalled());
+    answer(false);
+    expect(await result).toMatchObject({ state: '0', message: '上传失败' });
+    expect(hasOssClients_JS()).toBe(false);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

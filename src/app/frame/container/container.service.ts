@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 
 import {
   AppSystem,
@@ -38,6 +38,7 @@ export type { DeviceParameters } from './device-parameters';
 @Injectable({ providedIn: 'root' })
 export class ContainerService {
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
   /**
    * The page scroller's code, loaded on the first call (no screen of the first
    * load has one); one load, so the calls run in the order they were made.
@@ -187,25 +188,39 @@ export class ContainerService {
   }
 
   /**
+   * The upload tools with their storage client: a file chosen before the storage settings
+   * have come (straight after a sign-in, on a slow line) waits for the one settings request
+   * instead of failing; without usable settings the tools then refuse as before.
+   */
+  private async uploadTools(): Promise<typeof import('../../callJS/upload-tools')> {
+    const tools = await import('../../callJS/upload-tools');
+    if (!tools.hasOssClients_JS()) {
+      const { ImageTool } = await import('../image/image-tool');
+      await this.injector.get(ImageTool).loadStorageSettings();
+    }
+    return tools;
+  }
+
+  /**
    * Uploads the goods picture chosen in the file input (the upload tools' checks first).
    * Screens hand over their own input (`OwnFileInputs`), not its id.
    */
   uploadImageFile(fileInput: FileInputRef, freeMb: number, callback: UploadCallback): void {
-    void import('../../callJS/upload-tools').then((m) =>
+    void this.uploadTools().then((m) =>
       m.uploadImageFile(fileInput, freeMb, (result) => this.zone.run(() => callback(result))),
     );
   }
 
   /** Uploads the attachment chosen in the file input (the screen's own, as above). */
   uploadOtherFile(fileInput: FileInputRef, freeMb: number, callback: UploadCallback): void {
-    void import('../../callJS/upload-tools').then((m) =>
+    void this.uploadTools().then((m) =>
       m.uploadOtherFile(fileInput, freeMb, (result) => this.zone.run(() => callback(result))),
     );
   }
 
   /** Removes a stored object (best effort; never rejects). */
   async deleteImageFile(key: string): Promise<void> {
-    const m = await import('../../callJS/upload-tools');
+    const m = await this.uploadTools();
     return m.deleteImageFile(key);
   }
 

@@ -89,12 +89,10 @@ export function goodsImagePorts(host: GoodsImageHost): GoodsImagePorts {
           ),
         ),
       ),
-    upload: async (freeMb) => {
-      await host.imageTool.loadStorageSettings();
-      return new Promise((resolve) =>
+    upload: (freeMb) =>
+      new Promise((resolve) =>
         host.container.uploadImageFile(host.fileInputs.find(host.uploadInputId), freeMb, resolve),
-      );
-    },
+      ),
     register: (row) => new Promise((resolve) => files.postFileStock(row, reply(resolve))),
     removeObject: (key) => void host.container.deleteImageFile(key),
     setCover: (key) =>
