@@ -1,4 +1,4 @@
-import type { StorageSettings } from './storage-settings';
+import { TEST_STORAGE_SETTINGS } from './testing/storage-settings';
 import {
   FILE_TYPES_TEXT,
   IMAGE_TYPES_TEXT,
@@ -17,14 +17,7 @@ import {
 } from './upload-tools';
 
 const MB = 1024 * 1024;
-const SETTINGS: StorageSettings = {
-  ossUploadEndpoint: 'http://127.0.0.1:9/oss/',
-  ossDownloadEndpoint: 'http://127.0.0.1:9/oss/',
-  accessKeyId: 'KEYID',
-  accessKeySecret: 'top-secret',
-  bucket: 'b1',
-  expires: 1800,
-};
+const SETTINGS = TEST_STORAGE_SETTINGS;
 
 function choose(name: string | undefined, size = 1000): void {
   document.body.innerHTML = '<input type="file" id="picker">';

@@ -2,7 +2,7 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { StorageSettings } from '../../callJS/storage-settings';
+import { TEST_STORAGE_SETTINGS } from '../../callJS/testing/storage-settings';
 import {
   UploadFileResult,
   dropOssClients_JS,
@@ -105,14 +105,6 @@ describe('ContainerService', () => {
 });
 
 describe('ContainerService uploads and the storage settings', () => {
-  const SETTINGS: StorageSettings = {
-    ossUploadEndpoint: 'http://127.0.0.1:9/oss/',
-    ossDownloadEndpoint: 'http://127.0.0.1:9/oss/',
-    accessKeyId: 'KEYID',
-    accessKeySecret: 'top-secret',
-    bucket: 'b1',
-    expires: 1800,
-  };
   let fetchSpy: ReturnType<typeof vi.spyOn>;
   let input: HTMLInputElement;
 
@@ -140,7 +132,7 @@ describe('ContainerService uploads and the storage settings', () => {
         new Promise<boolean>((resolve) =>
           waiting.push((ok) => {
             if (ok) {
-              initOssClient_JS(SETTINGS);
+              initOssClient_JS(TEST_STORAGE_SETTINGS);
             }
             resolve(ok);
           }),
