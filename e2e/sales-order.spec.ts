@@ -250,3 +250,23 @@ test('a picture chosen before the storage settings have come waits for them and 
   expect(await toasts()).not.toContain('上传失败');
   expect(settings).toHaveLength(1);
 });
+
+test('an order page sends one load per opening, sent as the navigation starts and taken by the page', async ({
+  page,
+}) => {
+  const inits = requestsTo(page, '/api/cpOrderDetail/init.do');
+  await signInToHome(page, '13800000001');
+  await openOrder(page, EFFECTIVE);
+  await expect(editor(page).locator('app-order-tab-bar')).toBeVisible();
+  await expect(editor(page).getByText('上海华联便利店')).toBeVisible();
+  expect(inits).toHaveLength(1);
+
+  // A page above the order and back: the order page is made again and loads once more, once.
+  await page.evaluate(() => (location.hash = '#/cas/profile'));
+  await shown(page, 'app-profile').getByRole('button', { name: '返回' }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${EFFECTIVE}$`));
+  await expect(editor(page).getByText('上海华联便利店')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(inits).toHaveLength(2);
+});

@@ -6,6 +6,7 @@ import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../config';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
+import { earlyRequests } from './early-requests';
 import { TEXT_GET, TextBody, bodyText } from './streamed-text';
 
 /** Failure text for a request that got no answer at all. */
@@ -140,6 +141,29 @@ export class ServiceKit {
   private readonly textGet = inject(TEXT_GET);
 
   callGetRequest<C>(url: string, callback: Callback<C>, loading: number): void {
+    // The navigation to this screen sent its load already: the reply comes from that request. The
+    // overlay shows only while the reply is still on its way, not for one already waiting in the
+    // page's queue behind the screen's own making (looked at once that has run).
+    const early = callback.replyAsText ? undefined : earlyRequests.take(url);
+    if (early) {
+      debugConsole('callGetRequest taken from the navigation=>' + loggableUrl(url));
+      const overlay = { wanted: loading === 1 && !early.arrived, shown: false };
+      if (overlay.wanted) {
+        setTimeout(() => {
+          if (overlay.wanted) {
+            overlay.shown = true;
+            this.ui.openPresentProcess();
+          }
+        }, 0);
+      }
+      early.take(callback as Callback, () => {
+        overlay.wanted = false;
+        if (overlay.shown) {
+          this.ui.closePresentProcess();
+        }
+      });
+      return;
+    }
     // A reply handed on as text may be long: it is read as it arrives.
     this.send('callGetRequest', url, callback, loading, () =>
       callback.replyAsText

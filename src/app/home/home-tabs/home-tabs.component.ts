@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,6 +26,8 @@ import {
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { tokenPasses } from '../../frame/security/token-decision';
 import { warmDateFieldAtIdle } from '../../frame/start/date-field-warmup';
+import { startEarlyLoad } from '../../frame/start/early-loads';
+import { ServiceKit } from '../../frame/http/service-kit';
 import { startRouteCode } from '../../frame/start/route-code';
 import { SESSION_SCOPE, SessionDomainMode } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -278,11 +280,14 @@ export class HomeTabsComponent extends CommonParameterComponent {
   private readonly mZanvCacheService = this.injector.get(ZanvCacheService);
   private readonly mMenuController = this.injector.get(MenuController);
   private readonly mContainer = this.injector.get(HomeContainer);
+  private readonly mServiceKit = this.injector.get(ServiceKit);
+  private readonly mNgZone = this.injector.get(NgZone);
   private readonly mWebLogin = this.injector.get(WebLoginService);
   private readonly mModalController = this.injector.get(LazyOverlayControllers).modalController;
   private readonly listeners: Unsubscribe[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private paramsSubscription: Subscription | undefined;
+  private navigationStarts: Subscription | undefined;
   private syncRunning = false;
 
   /**
@@ -307,6 +312,15 @@ export class HomeTabsComponent extends CommonParameterComponent {
     this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() =>
       this.loadSessionFromCacheToComm(),
     );
+    // From the home on, an order page's load leaves as the navigation to it starts.
+    const routerEvents = this.mCommRouter.events as Router['events'] | undefined;
+    const serviceKit = this.mServiceKit;
+    const zone = this.mNgZone;
+    this.navigationStarts = routerEvents?.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        startEarlyLoad(event.url, serviceKit, (send) => zone.runOutsideAngular(send));
+      }
+    });
     const events = this.mCommZanvoroEventService.event;
     this.listeners.push(
       events.on(LOGIN_REFRESH_SESSION_EVENT, () => this.zanvoroInitSession()),
@@ -359,6 +373,8 @@ export class HomeTabsComponent extends CommonParameterComponent {
     this.timers.clear();
     this.paramsSubscription?.unsubscribe();
     this.paramsSubscription = undefined;
+    this.navigationStarts?.unsubscribe();
+    this.navigationStarts = undefined;
     super.ngOnDestroy();
   }
 

@@ -15,6 +15,7 @@ import { RequestOutcome, afterSaveAnswer } from '../../kit/document-actions';
 import { requestOutcome } from '../../kit/request-outcome';
 import { EDIT_MARK } from '../../../frame/editor/editor-core';
 import { DatasetsKit } from '../../../frame/http/datasets';
+import { earlyRequests } from '../../../frame/http/early-requests';
 import { Callback } from '../../../frame/http/service-kit';
 import { GoodsStoreCheckService } from '../../../frame/services/goods-store-check.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
@@ -42,6 +43,8 @@ export interface EditorDialog {
 export interface OrderEditorService {
   /** Without an id the server answers the template of a new order. */
   getInitOrder(id: string | null | undefined, callback: Callback): void;
+  /** The address `getInitOrder` asks (the page holds it while alive, so none leaves for it early). */
+  initAddress?(id: string | null | undefined): string;
   postApproveOrder(
     order: OrderRecord,
     lines: OrderRecord[],
@@ -154,6 +157,8 @@ export abstract class OrderEditorTab extends OrderTab {
   readonly EDIT = EDIT_MARK;
 
   private params: Subscription | undefined;
+  /** Lets go of the load address this page holds (no early load leaves for a page still alive). */
+  private letGoOfLoad: () => void = () => undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private initTimerSet = false;
   /** The press that opened the more-actions popover (the share popover anchors there). */
@@ -269,6 +274,7 @@ export abstract class OrderEditorTab extends OrderTab {
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.letGoOfLoad();
     this.params?.unsubscribe();
     for (const timer of this.timers) {
       clearTimeout(timer);
@@ -301,6 +307,9 @@ export abstract class OrderEditorTab extends OrderTab {
       (message, cb) => cb.component.onInitFailure(message),
     );
     this.orderService.getInitOrder(this.bizId, callback);
+    const address = this.orderService.initAddress?.(this.bizId);
+    this.letGoOfLoad();
+    this.letGoOfLoad = address === undefined ? () => undefined : earlyRequests.hold(address);
   }
 
   onInitOrder(reply: unknown): void {

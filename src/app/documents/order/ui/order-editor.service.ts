@@ -17,7 +17,12 @@ export abstract class OrderEditorService extends DataService {
 
   /** Without an id the server answers the template of a new order. */
   getInitOrder(id: string | null | undefined, callback: Callback): void {
-    this.get(this.address(this.requests.path('init.do')).paramWhen('id', id), callback, 1);
+    this.get(this.initAddress(id), callback, 1);
+  }
+
+  /** The address `getInitOrder` asks. */
+  initAddress(id: string | null | undefined): string {
+    return this.address(this.requests.path('init.do')).paramWhen('id', id).toString();
   }
 
   /** Approval and rejection (`state` "0"/"1") and reversal (`state` "3"). */

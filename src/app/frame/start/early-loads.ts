@@ -1,0 +1,72 @@
+/**
+ * The order pages' load request leaves at the start of the navigation that opens them: on a slow
+ * phone the page's code and screen take some 250 ms to be made, and the round trip runs meanwhile
+ * instead of after. The page's own request for the same address takes the reply
+ * (`earlyRequests`, `ServiceKit`). A page the stack still holds, shown again, asks nothing, and
+ * gets no early request either.
+ */
+import { EarlyReply } from '../http/early-reply';
+import { earlyRequests } from '../http/early-requests';
+import { RequestUrl } from '../http/request-url';
+import type { ServiceKit } from '../http/service-kit';
+
+/** A page whose load may leave early: its address, and the load the page sends for it. */
+interface EarlyLoad {
+  /** The new document's address; a stored one's has its id as one more segment. */
+  route: string;
+  /** The document's template and load ("id" the stored document's id, none for a new one). */
+  endpoint: string;
+}
+
+/** The order pages whose load leaves with the navigation (the families' editor endpoints). */
+export const EARLY_LOADS: readonly EarlyLoad[] = [
+  { route: 'cp/sale/detail', endpoint: 'cpOrderDetail/init.do' },
+  { route: 'purchase/order/detail', endpoint: 'puOrderDetail/init.do' },
+];
+
+/**
+ * The load address of a navigation's address ("/cp/sale/detail/XS01"), as the page builds it;
+ * undefined where none leaves early (other pages, query or matrix parameters, deeper addresses).
+ */
+export function earlyLoadAddress(url: string): string | undefined {
+  if (/[?;#()]/.test(url)) {
+    return undefined;
+  }
+  const path = url.replace(/^\/+/, '');
+  for (const load of EARLY_LOADS) {
+    if (path === load.route) {
+      return RequestUrl.api(load.endpoint).toString();
+    }
+    const rest = path.startsWith(load.route + '/') ? path.slice(load.route.length + 1) : '';
+    if (rest !== '' && !rest.includes('/')) {
+      let id: string;
+      try {
+        id = decodeURIComponent(rest);
+      } catch {
+        return undefined;
+      }
+      return RequestUrl.api(load.endpoint).paramWhen('id', id).toString();
+    }
+  }
+  return undefined;
+}
+
+/** At a navigation's start: lets go of untaken early loads, then sends this one's, if it has one. */
+export function startEarlyLoad(
+  url: string,
+  serviceKit: ServiceKit,
+  outsideAngular: (send: () => void) => void = (send) => send(),
+): void {
+  earlyRequests.letGoWaiting();
+  const address = earlyLoadAddress(url);
+  if (address === undefined || !earlyRequests.wanted(address)) {
+    return;
+  }
+  const early = new EarlyReply();
+  // Without the overlay: the page asks for it when it takes the reply and the reply is not in yet.
+  // Sent before it is put, so that this request is not taken by itself.
+  // Outside Angular's zone: its reply, coming while the page is being made, checks no screen; the
+  // page that takes it is checked then.
+  outsideAngular(() => serviceKit.callGetRequest(address, early.callback, 0));
+  earlyRequests.put(address, early);
+}
