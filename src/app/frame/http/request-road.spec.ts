@@ -13,6 +13,7 @@ import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { RequestUrl } from './request-url';
 import { Callback, ServiceKit } from './service-kit';
 import { RunningStandIn, loadStandIn, standInHttpProviders } from './testing/stand-in';
+import { UiRecorder } from './testing/ui-recorder';
 
 interface Echo {
   method: string;
@@ -21,23 +22,6 @@ interface Echo {
   text: Record<string, string>;
   rawBody: string;
   sessionUserId: string | null;
-}
-
-class UiRecorder {
-  opens = 0;
-  closes = 0;
-  errors: string[] = [];
-  onClose: (() => void) | undefined;
-  openPresentProcess(): void {
-    this.opens++;
-  }
-  closePresentProcess(): void {
-    this.closes++;
-    this.onClose?.();
-  }
-  showPresentToastError(text: string): void {
-    this.errors.push(text);
-  }
 }
 
 type Outcome = { reply: unknown } | { failure: string };

@@ -14,22 +14,7 @@ import {
   failureText,
   loggableUrl,
 } from './service-kit';
-
-/** Records what the request kit asks of the UI service. */
-class UiRecorder {
-  opens = 0;
-  closes = 0;
-  errors: string[] = [];
-  openPresentProcess(): void {
-    this.opens++;
-  }
-  closePresentProcess(): void {
-    this.closes++;
-  }
-  showPresentToastError(text: string): void {
-    this.errors.push(text);
-  }
-}
+import { UiRecorder } from './testing/ui-recorder';
 
 /** A container that keeps nothing and answers nothing. */
 function quietContainer(): SessionContainer {

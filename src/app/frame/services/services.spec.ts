@@ -27,18 +27,7 @@ import { FundBalanceService } from './fund-balance.service';
 import { FundReceiptService } from './fund-receipt.service';
 import { GoodsTemplateService } from './goods-template.service';
 import { InventoryService, stockStateCode } from './inventory.service';
-
-class UiRecorder {
-  opens = 0;
-  closes = 0;
-  openPresentProcess(): void {
-    this.opens++;
-  }
-  closePresentProcess(): void {
-    this.closes++;
-  }
-  showPresentToastError(): void {}
-}
+import { UiRecorder } from '../http/testing/ui-recorder';
 
 /** Every service of the folder, as the screens inject them. */
 function services() {

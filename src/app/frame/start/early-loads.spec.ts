@@ -7,6 +7,7 @@ import { earlyRequests } from '../http/early-requests';
 import { Callback, ServiceKit } from '../http/service-kit';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { earlyLoadAddress, startEarlyLoad } from './early-loads';
+import { UiRecorder } from '../http/testing/ui-recorder';
 
 const api = (path: string) => Config.REQUEST_CONTEXT_PATH + path;
 
@@ -30,18 +31,6 @@ describe('earlyLoadAddress', () => {
     expect(earlyLoadAddress(url)).toBe(address);
   });
 });
-
-/** Records the overlay requests of the request kit. */
-class UiRecorder {
-  opens = 0;
-  closes = 0;
-  openPresentProcess(): void {
-    this.opens++;
-  }
-  closePresentProcess(): void {
-    this.closes++;
-  }
-}
 
 describe('an order page load sent with the navigation', () => {
   const ORDER = api('cpOrderDetail/init.do?id=XS01');

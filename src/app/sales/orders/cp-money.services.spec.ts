@@ -8,12 +8,7 @@ import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { CpInvoiceService } from './cp-invoice.service';
 import { CP_INVOICE_PROVIDERS, CP_RECEIPT_PROVIDERS } from './cp-money.providers';
 import { CpReceiptService } from './cp-receipt.service';
-
-class UiRecorder {
-  openPresentProcess(): void {}
-  closePresentProcess(): void {}
-  showPresentToastError(): void {}
-}
+import { UiRecorder } from '../../frame/http/testing/ui-recorder';
 
 type Body = [string, unknown[]][];
 interface Services {

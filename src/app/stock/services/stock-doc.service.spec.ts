@@ -6,15 +6,7 @@ import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { InStoreOrderService, OutStoreOrderService } from './stock-doc.service';
-
-class UiRecorder {
-  opens = 0;
-  openPresentProcess(): void {
-    this.opens++;
-  }
-  closePresentProcess(): void {}
-  showPresentToastError(): void {}
-}
+import { UiRecorder } from '../../frame/http/testing/ui-recorder';
 
 interface Services {
   inSide: InStoreOrderService;

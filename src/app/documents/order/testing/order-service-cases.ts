@@ -8,6 +8,7 @@ import { Config } from '../../../frame/config';
 import { Callback } from '../../../frame/http/service-kit';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import type { OrderEditorService } from '../ui/order-editor.service';
+import { UiRecorder } from '../../../frame/http/testing/ui-recorder';
 
 /** Datasets as sent: the id and rows of each, in order. */
 export type SentBody = [string, unknown[]][];
@@ -135,19 +136,6 @@ export function orderFamilyCases<S extends OrderFamilyServices>(prefix: string):
       url: prefix + 'getLogList.do?id=o%261',
     },
   ];
-}
-
-/** Counts the loading overlay's openings and closings. */
-class UiRecorder {
-  opens = 0;
-  closes = 0;
-  openPresentProcess(): void {
-    this.opens++;
-  }
-  closePresentProcess(): void {
-    this.closes++;
-  }
-  showPresentToastError(): void {}
 }
 
 /**
