@@ -1,10 +1,5 @@
 import { Callback } from './service-kit';
 
-/** zone.js's zone of the taker, where it is loaded. */
-interface TakerZone {
-  run(task: () => void): void;
-}
-
 type Outcome =
   { kind: 'reply'; reply: unknown } | { kind: 'failure'; message: string } | { kind: 'dropped' };
 
@@ -20,7 +15,6 @@ export class EarlyReply {
   private outcome: Outcome | undefined;
   private taker: Callback | undefined;
   private after: (() => void) | undefined;
-  private inTakerZone: (task: () => void) => void = (task) => task();
   private taken = false;
 
   constructor() {
@@ -49,10 +43,6 @@ export class EarlyReply {
     this.taken = true;
     this.taker = callback;
     this.after = after;
-    // The outcome is handed on in the taker's zone, also when it comes later from a request sent
-    // outside Angular's (the screens are checked after it, as after their own requests).
-    const zone = (globalThis as { Zone?: { current: TakerZone } }).Zone?.current;
-    this.inTakerZone = zone ? (task) => zone.run(task) : (task) => task();
     const outcome = this.outcome;
     if (outcome) {
       void Promise.resolve().then(() => this.deliver(outcome));
@@ -66,7 +56,7 @@ export class EarlyReply {
     }
     this.outcome = outcome;
     if (this.taker) {
-      this.inTakerZone(() => this.deliver(outcome));
+      this.deliver(outcome);
     }
   }
 

@@ -52,11 +52,7 @@ export function earlyLoadAddress(url: string): string | undefined {
 }
 
 /** At a navigation's start: lets go of untaken early loads, then sends this one's, if it has one. */
-export function startEarlyLoad(
-  url: string,
-  serviceKit: ServiceKit,
-  outsideAngular: (send: () => void) => void = (send) => send(),
-): void {
+export function startEarlyLoad(url: string, serviceKit: ServiceKit): void {
   earlyRequests.letGoWaiting();
   const address = earlyLoadAddress(url);
   if (address === undefined || !earlyRequests.wanted(address)) {
@@ -65,8 +61,6 @@ export function startEarlyLoad(
   const early = new EarlyReply();
   // Without the overlay: the page asks for it when it takes the reply and the reply is not in yet.
   // Sent before it is put, so that this request is not taken by itself.
-  // Outside Angular's zone: its reply, coming while the page is being made, checks no screen; the
-  // page that takes it is checked then.
-  outsideAngular(() => serviceKit.callGetRequest(address, early.callback, 0));
+  serviceKit.callGetRequest(address, early.callback, 0);
   earlyRequests.put(address, early);
 }

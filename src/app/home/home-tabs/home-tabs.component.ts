@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -281,7 +281,6 @@ export class HomeTabsComponent extends CommonParameterComponent {
   private readonly mMenuController = this.injector.get(MenuController);
   private readonly mContainer = this.injector.get(HomeContainer);
   private readonly mServiceKit = this.injector.get(ServiceKit);
-  private readonly mNgZone = this.injector.get(NgZone);
   private readonly mWebLogin = this.injector.get(WebLoginService);
   private readonly mModalController = this.injector.get(LazyOverlayControllers).modalController;
   private readonly listeners: Unsubscribe[] = [];
@@ -315,10 +314,9 @@ export class HomeTabsComponent extends CommonParameterComponent {
     // From the home on, an order page's load leaves as the navigation to it starts.
     const routerEvents = this.mCommRouter.events as Router['events'] | undefined;
     const serviceKit = this.mServiceKit;
-    const zone = this.mNgZone;
     this.navigationStarts = routerEvents?.subscribe((event) => {
       if (event instanceof NavigationStart) {
-        startEarlyLoad(event.url, serviceKit, (send) => zone.runOutsideAngular(send));
+        startEarlyLoad(event.url, serviceKit);
       }
     });
     const events = this.mCommZanvoroEventService.event;
