@@ -103,8 +103,14 @@ test.describe('long lists', () => {
     request,
   }) => {
     test.setTimeout(150_000);
-    await signInToHome(page, '13800000001');
     const LIST = '/api/query/order/getOrderList.do';
+    // The home asks the same endpoint for its latest order (one row); its request is over before
+    // the list's pages are planned, so that it takes none of them.
+    const homeLatest = page.waitForResponse(
+      (r) => r.url().includes(LIST) && new URL(r.url()).searchParams.get('pageSize') === '1',
+    );
+    await signInToHome(page, '13800000001');
+    await homeLatest;
     // The list's own first page (the home asks the same endpoint for one row, and on a busy
     // machine its reply can come after the list is opened).
     const firstReply = page.waitForResponse(
