@@ -438,6 +438,27 @@ test.describe('receipt editor', () => {
     await expect(after.getByRole('button', { name: '新单据' })).toBeVisible();
   });
 
+  test('a stored receipt loads once per opening, and once more when it is made again', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const inits = requestsTo(page, '/api/fundReceiptDetail/init.do');
+    const hash = `#/fundDetail/receipt/detail/${encodeURIComponent(AWAITING)}`;
+    await open(page, 'fundReceiptDetail', hash, AWAITING);
+    await expect(receipt(page).getByLabel('收款金额')).toHaveValue('50.00');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(inits).toHaveLength(1);
+
+    // A page above the receipt and back: the receipt is made again and loads once more, once.
+    await page.evaluate(() => (location.hash = '#/cas/profile'));
+    await shown(page, 'app-profile').getByRole('button', { name: '返回' }).first().click();
+    await expect(page).toHaveURL(new RegExp(`/fundDetail/receipt/detail/${AWAITING}$`));
+    await expect(receipt(page).getByLabel('收款金额')).toHaveValue('50.00');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(inits.map((r) => new URL(r.url()).searchParams.get('id'))).toEqual([AWAITING, AWAITING]);
+  });
+
   test('a load without a header leaves the receipt as it was; a failed balance request switches the deduction off', async ({
     page,
     request,

@@ -7,6 +7,7 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
 import { Datasets, DatasetsKit } from '../../frame/http/datasets';
+import { earlyRequests } from '../../frame/http/early-requests';
 import { Callback } from '../../frame/http/service-kit';
 import { OrderRecord } from '../order/core/order-family';
 import {
@@ -142,6 +143,7 @@ export abstract class DocumentEditorScreen<
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.letGoOfLoad();
     this.params?.unsubscribe();
     clearTimeout(this.initTimer);
     clearTimeout(this.warnTimer);
@@ -180,6 +182,16 @@ export abstract class DocumentEditorScreen<
   /** Sends the load request of `bizId` with the given callback. */
   protected abstract sendLoad(callback: Callback): void;
 
+  /**
+   * The address `sendLoad` asks, where the editor's service can say it: held while the page is
+   * alive, so that no load leaves early for a page the stack shows again (it asks nothing then).
+   */
+  protected loadAddress(): string | undefined {
+    return undefined;
+  }
+
+  private letGoOfLoad: () => void = () => undefined;
+
   /** The loaded header and datasets (refusals and a missing header are handled before). */
   protected abstract loaded(order: OrderRecord, data: Datasets): void;
 
@@ -195,6 +207,9 @@ export abstract class DocumentEditorScreen<
       (message, cb) => cb.component.postInitOrderCallbackErrorFunc(message),
     );
     this.sendLoad(callback);
+    const address = this.loadAddress();
+    this.letGoOfLoad();
+    this.letGoOfLoad = address === undefined ? () => undefined : earlyRequests.hold(address);
   }
 
   postInitOrderCallbackSuccessFunc(reply: unknown): void {

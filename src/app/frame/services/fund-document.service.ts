@@ -31,13 +31,15 @@ export abstract class FundDocumentService extends DataService {
 
   /** Without an id (empty or absent): a new document of that type. */
   getInitOrder(billTypeCode: string, id: string | null | undefined, callback: Callback): void {
-    this.get(
-      this.address(this.endpoints.detail + 'init.do')
-        .param('billTypeCode', billTypeCode)
-        .paramWhen('id', id),
-      callback,
-      1,
-    );
+    this.get(this.initAddress(billTypeCode, id), callback, 1);
+  }
+
+  /** The address `getInitOrder` asks. */
+  initAddress(billTypeCode: string, id: string | null | undefined): string {
+    return this.address(this.endpoints.detail + 'init.do')
+      .param('billTypeCode', billTypeCode)
+      .paramWhen('id', id)
+      .toString();
   }
 
   postSubmitOrder(order: Row, sourceList: Row[], callback: Callback): void {

@@ -1,7 +1,7 @@
 /**
- * The order pages' load request leaves at the start of the navigation that opens them: on a slow
- * phone the page's code and screen take some 250 ms to be made, and the round trip runs meanwhile
- * instead of after. The page's own request for the same address takes the reply
+ * The document editors' load request leaves at the start of the navigation that opens them: on a
+ * slow phone the page's code and screen take some 250 ms to be made, and the round trip runs
+ * meanwhile instead of after. The page's own request for the same address takes the reply
  * (`earlyRequests`, `ServiceKit`). A page the stack still holds, shown again, asks nothing, and
  * gets no early request either.
  */
@@ -16,13 +16,56 @@ interface EarlyLoad {
   route: string;
   /** The document's template and load ("id" the stored document's id, none for a new one). */
   endpoint: string;
+  /** The bill type the editor asks its area for ("billTypeCode", before the id), where it does. */
+  billTypeCode?: string;
 }
 
-/** The order pages whose load leaves with the navigation (the families' editor endpoints). */
+const stock = (page: string, endpoint: string, billTypeCode: string): EarlyLoad => ({
+  route: `stockDetail/${page}/detail`,
+  endpoint,
+  billTypeCode,
+});
+
+const fund = (page: string, endpoint: string, billTypeCode?: string): EarlyLoad => ({
+  route: `fundDetail/${page}/detail`,
+  endpoint,
+  billTypeCode,
+});
+
+/**
+ * The editors whose load leaves with the navigation: the order pages, the stock documents that
+ * load by bill type and the fund documents (each as its editor asks; the areas' tests hold the
+ * editors to these addresses).
+ */
 export const EARLY_LOADS: readonly EarlyLoad[] = [
   { route: 'cp/sale/detail', endpoint: 'cpOrderDetail/init.do' },
   { route: 'purchase/order/detail', endpoint: 'puOrderDetail/init.do' },
+  stock('other-in', 'stInstoreDetail/init.do', 'otherIn'),
+  stock('purchase-in', 'stInstoreDetail/init.do', 'purchaseIn'),
+  stock('sale-return-in', 'stInstoreDetail/init.do', 'returnIn'),
+  stock('other-out', 'stOutstoreDetail/init.do', 'otherOut'),
+  stock('sale-out', 'stOutstoreDetail/init.do', 'saleOut'),
+  stock('purchase-return-out', 'stOutstoreDetail/init.do', 'returnOut'),
+  stock('transfer', 'stTransferDetail/init.do', 'stTransfer'),
+  stock('goods-assemble', 'stAssembleDetail/init.do', 'assemble'),
+  stock('goods-disassemble', 'stAssembleDetail/init.do', 'disAssemble'),
+  fund('receipt', 'fundReceiptDetail/init.do', 'receipt'),
+  fund('return-receipt', 'fundReceiptDetail/init.do', 'returnReceipt'),
+  fund('other-receipt', 'fundReceiptDetail/init.do', 'otherReceipt'),
+  fund('pay', 'fundPayDetail/init.do', 'pay'),
+  fund('return-pay', 'fundPayDetail/init.do', 'returnPay'),
+  fund('other-pay', 'fundPayDetail/init.do', 'otherPay'),
+  fund('transfer', 'fundTransferDetail/init.do'),
 ];
+
+/** The load address of an entry for a document id (none or empty: a new document). */
+function loadAddress(load: EarlyLoad, id: string | undefined): string {
+  const url = RequestUrl.api(load.endpoint);
+  if (load.billTypeCode !== undefined) {
+    url.param('billTypeCode', load.billTypeCode);
+  }
+  return url.paramWhen('id', id).toString();
+}
 
 /**
  * The load address of a navigation's address ("/cp/sale/detail/XS01"), as the page builds it;
@@ -35,7 +78,7 @@ export function earlyLoadAddress(url: string): string | undefined {
   const path = url.replace(/^\/+/, '');
   for (const load of EARLY_LOADS) {
     if (path === load.route) {
-      return RequestUrl.api(load.endpoint).toString();
+      return loadAddress(load, undefined);
     }
     const rest = path.startsWith(load.route + '/') ? path.slice(load.route.length + 1) : '';
     if (rest !== '' && !rest.includes('/')) {
@@ -45,7 +88,7 @@ export function earlyLoadAddress(url: string): string | undefined {
       } catch {
         return undefined;
       }
-      return RequestUrl.api(load.endpoint).paramWhen('id', id).toString();
+      return loadAddress(load, id);
     }
   }
   return undefined;

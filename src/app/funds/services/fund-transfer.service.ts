@@ -11,7 +11,12 @@ import { DataService, Row, newBody } from '../../frame/services/data-service';
 export class FundTransferService extends DataService {
   /** Without an id (empty or absent): a new transfer. No bill type is sent. */
   getInitOrder(id: string | null | undefined, callback: Callback): void {
-    this.get(this.address('fundTransferDetail/init.do').paramWhen('id', id), callback, 1);
+    this.get(this.initAddress(id), callback, 1);
+  }
+
+  /** The address `getInitOrder` asks. */
+  initAddress(id: string | null | undefined): string {
+    return this.address('fundTransferDetail/init.do').paramWhen('id', id).toString();
   }
 
   postSubmitOrder(order: Row, sourceList: Row[], callback: Callback): void {

@@ -46,6 +46,8 @@ export const PICKER_BACK_CONTENT = 'gotoBack';
 /** What the editors need of their data service (`FundReceiptService`, `FundPayService`). */
 export interface FundDocPort {
   getInitOrder(billTypeCode: string, id: string | null | undefined, callback: Callback): void;
+  /** The address `getInitOrder` asks, where the service can say it. */
+  initAddress?(billTypeCode: string, id: string | null | undefined): string;
   postSubmitOrder(order: Row, sourceList: Row[], callback: Callback): void;
   postApproveOrder(order: Row, sourceList: Row[], approveData: Row, callback: Callback): void;
   postDiscardOrder(order: Row, callback: Callback): void;
@@ -195,6 +197,10 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
 
   protected override sendLoad(callback: Callback): void {
     this.docs.getInitOrder(this.config.loadCode ?? '', this.bizId, callback);
+  }
+
+  protected override loadAddress(): string | undefined {
+    return this.docs.initAddress?.(this.config.loadCode ?? '', this.bizId);
   }
 
   protected override loaded(order: Row, data: Datasets): void {

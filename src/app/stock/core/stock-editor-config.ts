@@ -127,6 +127,8 @@ export interface StockDocWrite {
 
 export interface StockDocPort {
   load(billTypeCode: string, id: string, callback: Callback): void;
+  /** The address `load` asks, where the service can say it. */
+  initAddress?(billTypeCode: string, id: string): string;
   /** The stock pre-check, for editors that move stock out. */
   preCheck?(write: StockDocWrite, callback: Callback): void;
   save(write: StockDocWrite, callback: Callback): void;

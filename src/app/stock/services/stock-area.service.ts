@@ -35,13 +35,15 @@ export abstract class StockAreaService extends DataService {
 export abstract class TypedStockAreaService extends StockAreaService {
   /** Without an id (empty or absent) the server answers a new document of the type. */
   getInitOrder(billTypeCode: string, id: string | null | undefined, callback: Callback): void {
-    this.get(
-      this.address(this.area + '/init.do')
-        .param('billTypeCode', billTypeCode)
-        .paramWhen('id', id),
-      callback,
-      1,
-    );
+    this.get(this.initAddress(billTypeCode, id), callback, 1);
+  }
+
+  /** The address `getInitOrder` asks. */
+  initAddress(billTypeCode: string, id: string | null | undefined): string {
+    return this.address(this.area + '/init.do')
+      .param('billTypeCode', billTypeCode)
+      .paramWhen('id', id)
+      .toString();
   }
 
   // The editor screen's port.

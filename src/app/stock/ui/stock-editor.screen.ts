@@ -310,6 +310,10 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     this.docs.load(this.config.stockConstant, this.bizId, callback);
   }
 
+  protected override loadAddress(): string | undefined {
+    return this.docs.initAddress?.(this.config.stockConstant, this.bizId);
+  }
+
   protected override loaded(order: StockRecord, data: Datasets): void {
     this.doc.calc = sessionCalculateTool();
     this.doc.load(

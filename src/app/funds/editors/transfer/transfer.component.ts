@@ -28,6 +28,7 @@ export class TransferComponent extends FundEditorScreen {
   protected readonly docs: FundDocPort = {
     getInitOrder: (_code: string, id: string | null | undefined, cb: Callback) =>
       this.transfers.getInitOrder(id, cb),
+    initAddress: (_code: string, id: string | null | undefined) => this.transfers.initAddress(id),
     postSubmitOrder: (order: Row, lines: Row[], cb: Callback) =>
       this.transfers.postSubmitOrder(order, lines, cb),
     postApproveOrder: (order: Row, lines: Row[], approveData: Row, cb: Callback) =>
