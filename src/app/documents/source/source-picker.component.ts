@@ -18,7 +18,6 @@ import { Config } from '../../frame/config';
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { openMoreActions } from '../kit/more-actions';
 import { MoreActionsComponent } from '../kit/more-actions.component';
-import type { EarlyReply } from '../../frame/http/early-reply';
 import type { Callback } from '../../frame/http/service-kit';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
@@ -45,15 +44,8 @@ import {
   showsMoreButton,
 } from './source-picker';
 
-/**
- * The frame's descriptor of a source picker: its list call with the kept search text. The
- * first page, unfiltered, may come from a request the opener sent before the picker was there.
- */
-export function frameDescriptor(
-  d: SourcePickerDescriptor,
-  firstPage: EarlyReply | undefined,
-): ServerListPickerDescriptor {
-  let early = firstPage;
+/** The frame's descriptor of a source picker: its list call with the kept search text. */
+export function frameDescriptor(d: SourcePickerDescriptor): ServerListPickerDescriptor {
   return {
     role: '',
     title: d.title,
@@ -64,11 +56,6 @@ export function frameDescriptor(
     failureText: (message) => SOURCE_FAILURE_PREFIX + message,
     fetch: (injector: Injector, page: number, filters: ServerFilters, callback: Callback) => {
       const text = filters['queryText'];
-      const offered = early;
-      early = undefined;
-      if (offered && page === 1 && text === undefined && offered.take(callback)) {
-        return;
-      }
       d.list(injector, typeof text === 'string' ? text : undefined, page, callback);
     },
   };
@@ -104,8 +91,6 @@ export function frameDescriptor(
 })
 export class SourcePickerComponent extends CommonParameterComponent implements OnInit {
   @Input({ required: true }) descriptor!: SourcePickerDescriptor;
-  /** Page 1 without a search, asked for by the opener before the picker opened (taken once). */
-  @Input() firstPage: EarlyReply | undefined;
   /** The editor's source rows as JSON text; accepted, not read. */
   @Input() sourceSelectList: string | undefined;
 
@@ -135,7 +120,7 @@ export class SourcePickerComponent extends CommonParameterComponent implements O
   override initDeviceLinster(): void {}
 
   override ngOnInit(): void {
-    this.frameDescriptor = frameDescriptor(this.descriptor, this.firstPage);
+    this.frameDescriptor = frameDescriptor(this.descriptor);
     super.ngOnInit();
   }
 

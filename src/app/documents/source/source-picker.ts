@@ -63,8 +63,11 @@ export interface SourcePickerDescriptor {
   emptyText?: string | null;
 }
 
-/** The first page of a picker, asked for by its opener (the page's own callback). */
-export type SourceFirstPage = (injector: Injector, callback: Callback) => void;
+/**
+ * The address of a picker's page 1 for no partner and no search, which its opener sends ahead
+ * (the picker's own request takes the reply).
+ */
+export type SourceFirstPage = (injector: Injector) => string;
 
 /** One line of a card: label, the row's field, a unit after the value, a highlighted value. */
 export interface SourceCardRow {

@@ -4,8 +4,9 @@ type Outcome =
   { kind: 'reply'; reply: unknown } | { kind: 'failure'; message: string } | { kind: 'dropped' };
 
 /**
- * A request sent before the one who reads its reply is there (a picker's first page, asked for
- * while the screen beneath it is still loading). `callback` goes with the request; the first
+ * A request sent before the one who reads its reply is there (an editor's load sent as the
+ * navigation to it starts, a picker's first page asked for while the screen beneath it is still
+ * loading: `earlyRequests`). `callback` goes with the request; the first
  * `take` hands its callback the outcome: a little later when it is already in (as a reply
  * comes, never inside the taker's own call), else when it comes. It is taken once: a later
  * caller sends a request of its own.

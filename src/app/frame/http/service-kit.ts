@@ -5,6 +5,7 @@ import { Observable, Subscription } from 'rxjs';
 import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../config';
 import { ZanvoroCache } from '../session/zanvoro-cache';
+import { afterWaitingWork } from '../ui/drawn-later';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { earlyRequests } from './early-requests';
 import { TEXT_GET, TextBody, bodyText } from './streamed-text';
@@ -143,18 +144,19 @@ export class ServiceKit {
   callGetRequest<C>(url: string, callback: Callback<C>, loading: number): void {
     // The navigation to this screen sent its load already: the reply comes from that request. The
     // overlay shows only while the reply is still on its way, not for one already waiting in the
-    // page's queue behind the screen's own making (looked at once that has run).
+    // page's queues behind the screen's own making (looked at once the waiting work has run: a
+    // reply whose data came during that making is handed over in a task of its own).
     const early = callback.replyAsText ? undefined : earlyRequests.take(url);
     if (early) {
       debugConsole('callGetRequest taken from the navigation=>' + loggableUrl(url));
       const overlay = { wanted: loading === 1 && !early.arrived, shown: false };
       if (overlay.wanted) {
-        setTimeout(() => {
+        afterWaitingWork(() => {
           if (overlay.wanted) {
             overlay.shown = true;
             this.ui.openPresentProcess();
           }
-        }, 0);
+        });
       }
       early.take(callback as Callback, () => {
         overlay.wanted = false;

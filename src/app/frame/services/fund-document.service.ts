@@ -70,6 +70,16 @@ export abstract class FundDocumentService extends DataService {
   protected getSourceList(
     ...[billTypeCode, partnerId, text, pageNo, callback]: SourceListArgs
   ): void {
+    this.get(this.sourceListAddress(billTypeCode, partnerId, text, pageNo), callback, 1);
+  }
+
+  /** The address of a source list page (what `getSourceList` asks). */
+  sourceListAddress(
+    billTypeCode: string,
+    partnerId: string | null | undefined,
+    text: string | null | undefined,
+    pageNo: number,
+  ): string {
     const address = this.address(this.endpoints.sourceList)
       .param('pageSize', Config.ORDER_PAGE_SIZE)
       .param('billTypeCode', billTypeCode)
@@ -77,6 +87,6 @@ export abstract class FundDocumentService extends DataService {
     if (text) {
       address.text('queryText', text);
     }
-    this.get(address.paramWhen(this.endpoints.partnerParam, partnerId), callback, 1);
+    return address.paramWhen(this.endpoints.partnerParam, partnerId).toString();
   }
 }

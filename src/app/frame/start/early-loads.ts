@@ -98,12 +98,22 @@ export function earlyLoadAddress(url: string): string | undefined {
 export function startEarlyLoad(url: string, serviceKit: ServiceKit): void {
   earlyRequests.letGoWaiting();
   const address = earlyLoadAddress(url);
-  if (address === undefined || !earlyRequests.wanted(address)) {
+  if (address !== undefined) {
+    sendEarly(address, serviceKit);
+  }
+}
+
+/**
+ * Sends a GET ahead of the screen that will ask for it (its own request takes the reply, once),
+ * unless one is waiting already or a live screen holds the address.
+ */
+export function sendEarly(address: string, serviceKit: ServiceKit): void {
+  if (!earlyRequests.wanted(address)) {
     return;
   }
   const early = new EarlyReply();
-  // Without the overlay: the page asks for it when it takes the reply and the reply is not in yet.
-  // Sent before it is put, so that this request is not taken by itself.
+  // Without the overlay: the screen asks for it when it takes the reply and the reply is not in
+  // yet. Sent before it is put, so that this request is not taken by itself.
   serviceKit.callGetRequest(address, early.callback, 0);
   earlyRequests.put(address, early);
 }

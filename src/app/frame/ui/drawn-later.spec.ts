@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { drawnInTurn, inNextTurn } from './drawn-later';
+import { afterWaitingWork, drawnInTurn, inNextTurn } from './drawn-later';
 
 describe('drawnInTurn', () => {
   it('comes in a task after the one that asked, each part in a task of its own, in order', async () => {
@@ -14,30 +14,36 @@ describe('drawnInTurn', () => {
     expect([shell(), body()]).toEqual([true, true]);
   });
 
-  it("goes ahead of the page's waiting work where the browser schedules tasks, in the asking zone", () => {
-    const posted: [() => void, string][] = [];
-    const ran: string[] = [];
-    const scope = {
-      scheduler: {
-        postTask: (task: () => void, o: { priority: string }) => {
-          posted.push([task, o.priority]);
-          return Promise.resolve();
+  it.each([
+    ["goes ahead of the page's waiting work", inNextTurn, 'inNextTurn', 'user-blocking'],
+    ["waits for the page's waiting work", afterWaitingWork, 'afterWaitingWork', 'background'],
+  ] as const)(
+    '%s where the browser schedules tasks, in the asking zone',
+    (_case, turn, source, level) => {
+      const posted: [() => void, string][] = [];
+      const ran: string[] = [];
+      const scope = {
+        scheduler: {
+          postTask: (task: () => void, o: { priority: string }) => {
+            posted.push([task, o.priority]);
+            return Promise.resolve();
+          },
         },
-      },
-      Zone: {
-        current: {
-          wrap: <F extends () => void>(task: F, source: string) =>
-            (() => {
-              ran.push('in zone ' + source);
-              task();
-            }) as F,
+        Zone: {
+          current: {
+            wrap: <F extends () => void>(task: F, source: string) =>
+              (() => {
+                ran.push('in zone ' + source);
+                task();
+              }) as F,
+          },
         },
-      },
-    };
-    inNextTurn(() => ran.push('task'), scope);
-    expect(ran).toEqual([]);
-    expect(posted.map(([, priority]) => priority)).toEqual(['user-blocking']);
-    posted[0][0]();
-    expect(ran).toEqual(['in zone inNextTurn', 'task']);
-  });
+      };
+      turn(() => ran.push('task'), scope);
+      expect(ran).toEqual([]);
+      expect(posted.map(([, priority]) => priority)).toEqual([level]);
+      posted[0][0]();
+      expect(ran).toEqual(['in zone ' + source, 'task']);
+    },
+  );
 });

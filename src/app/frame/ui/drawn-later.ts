@@ -18,8 +18,13 @@ export function drawnAtIdle(limitMs: number = DRAW_AT_IDLE_LIMIT_MS): WritableSi
 
 /** The browser's task scheduler, where there is one (not in older engines). */
 interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+  postTask(
+    task: () => void,
+    options: { priority: 'user-blocking' | 'background' },
+  ): Promise<unknown>;
 }
+
+type TurnScope = { scheduler?: TaskScheduler; Zone?: { current: CurrentZone } };
 
 /** zone.js's current zone, where it is loaded: the browser's task scheduler is not patched by it. */
 interface CurrentZone {
@@ -31,17 +36,32 @@ interface CurrentZone {
  * say so (the task scheduler's "user-blocking"), else after a zero timer. Bound to the zone it was
  * asked from, so the screens are checked after it as after a timer.
  */
-export function inNextTurn(
+export function inNextTurn(task: () => void, scope: TurnScope = globalThis as never): void {
+  postTurn(task, 'user-blocking', 'inNextTurn', scope);
+}
+
+/**
+ * Runs `task` once the work already waiting in the page's queues has run (the task scheduler's
+ * "background": after a reply whose data is in but whose event still waits behind a long task),
+ * else after a zero timer. Bound to the zone it was asked from.
+ */
+export function afterWaitingWork(task: () => void, scope: TurnScope = globalThis as never): void {
+  postTurn(task, 'background', 'afterWaitingWork', scope);
+}
+
+function postTurn(
   task: () => void,
-  scope: { scheduler?: TaskScheduler; Zone?: { current: CurrentZone } } = globalThis as never,
+  priority: 'user-blocking' | 'background',
+  source: string,
+  scope: TurnScope,
 ): void {
   const scheduler = scope.scheduler;
   if (!scheduler) {
     setTimeout(task, 0);
     return;
   }
-  const bound = scope.Zone ? scope.Zone.current.wrap(task, 'inNextTurn') : task;
-  void scheduler.postTask(bound, { priority: 'user-blocking' });
+  const bound = scope.Zone ? scope.Zone.current.wrap(task, source) : task;
+  void scheduler.postTask(bound, { priority });
 }
 
 /**

@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ProviderToken } from '@angular/core';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector, ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import type { FundDocumentService } from '../../frame/services/fund-document.service';
+import { Callback } from '../../frame/http/service-kit';
 import { FundReceiptService } from '../../frame/services/fund-receipt.service';
 import { earlyLoadAddress } from '../../frame/start/early-loads';
 import type { FundDocConfig } from '../core/fund-doc-config';
@@ -12,6 +14,14 @@ import { PAY_CONFIG } from '../editors/pay-order/pay.config';
 import { RECEIPT_CONFIG } from '../editors/receipt-order/receipt.config';
 import { RETURN_PAY_CONFIG } from '../editors/return-pay-order/return-pay.config';
 import { RETURN_RECEIPT_CONFIG } from '../editors/return-receipt-order/return-receipt.config';
+import {
+  PAY_SOURCE,
+  RECEIPT_SOURCE,
+  RETURN_PAY_SOURCE,
+  RETURN_RECEIPT_SOURCE,
+  fundSourceDescriptor,
+  fundSourceFirstPage,
+} from '../source-pickers/fund-source-pickers';
 import { FundPayService } from './fund-pay.service';
 import { FundTransferService } from './fund-transfer.service';
 
@@ -28,7 +38,11 @@ describe('the fund editors load what leaves early for their address', () => {
   ];
   const id = 'SK 01/a&b';
 
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideHttpClient()] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    }),
+  );
   afterEach(() => TestBed.resetTestingModule());
 
   it.each(editors)('%s: a new document and a stored one', (page, config, service) => {
@@ -57,4 +71,30 @@ describe('the fund editors load what leaves early for their address', () => {
       expect(earlyLoadAddress(url)).toBeUndefined();
     }
   });
+
+  it.each([
+    ['receipt', RECEIPT_SOURCE],
+    ['return-receipt', RETURN_RECEIPT_SOURCE],
+    ['pay', PAY_SOURCE],
+    ['return-pay', RETURN_PAY_SOURCE],
+  ] as const)(
+    "%s: the source page sent ahead is the picker's own first page for no partner",
+    (_page, member) => {
+      const injector = TestBed.inject(Injector);
+      const http = TestBed.inject(HttpTestingController);
+      const ahead = fundSourceFirstPage(member)(injector);
+      const page = (partner: string) =>
+        fundSourceDescriptor(member, partner).list(
+          injector,
+          undefined,
+          1,
+          new Callback({}, () => {}),
+        );
+      page('');
+      http.expectOne(ahead);
+      page('c-1');
+      expect(http.expectOne(() => true).request.urlWithParams).not.toBe(ahead);
+      http.verify();
+    },
+  );
 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Directive, Input, OnInit } from '@angular/core';
 
 import type { SourcePickerDescriptor } from '../../documents/source/source-picker';
-import type { EarlyReply } from '../../frame/http/early-reply';
 import { SourcePickerComponent } from '../../documents/source/source-picker.component';
 import {
   FundSourceMember,
@@ -23,8 +22,6 @@ abstract class FundSourcePicker implements OnInit {
   protected abstract readonly member: FundSourceMember;
   @Input() SelectedSourceCount = 1;
   @Input() businessId: string | null = null;
-  /** Page 1 without a search, asked for by the opener before opening (taken once). */
-  @Input() firstPage: EarlyReply | undefined;
   descriptor: SourcePickerDescriptor | undefined;
 
   ngOnInit(): void {
@@ -33,7 +30,7 @@ abstract class FundSourcePicker implements OnInit {
 }
 
 const SHELL = `@if (descriptor) {
-  <app-source-picker [descriptor]="descriptor" [firstPage]="firstPage" />
+  <app-source-picker [descriptor]="descriptor" />
 }`;
 
 @Component({

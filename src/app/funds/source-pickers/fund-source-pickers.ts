@@ -1,6 +1,7 @@
 import type { Injector } from '@angular/core';
 
 import type { Callback } from '../../frame/http/service-kit';
+import type { FundDocumentService } from '../../frame/services/fund-document.service';
 import { FundReceiptService } from '../../frame/services/fund-receipt.service';
 import type {
   SourceCardRow,
@@ -101,9 +102,13 @@ function sendSourcePage(
   }
 }
 
-/** The member's page 1 for no partner and no search (what its picker asks first over a new document). */
+/** The address of the member's page 1 for no partner and no search (what its picker asks first over a new document). */
 export function fundSourceFirstPage(m: FundSourceMember): SourceFirstPage {
-  return (injector, callback) => sendSourcePage(m, injector, '', undefined, 1, callback);
+  return (injector) => {
+    const docs: FundDocumentService =
+      m.service === 'receipt' ? injector.get(FundReceiptService) : injector.get(FundPayService);
+    return docs.sourceListAddress(m.billTypeCode, '', undefined, 1);
+  };
 }
 
 /**

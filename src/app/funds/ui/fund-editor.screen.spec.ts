@@ -10,7 +10,9 @@ import {
   resetScreenTest,
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
-import type { EarlyReply } from '../../frame/http/early-reply';
+import { HttpTestingController } from '@angular/common/http/testing';
+
+import { earlyRequests } from '../../frame/http/early-requests';
 import type { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { RECEIPT_CONFIG } from '../editors/receipt-order/receipt.config';
@@ -19,11 +21,12 @@ import { FundEditorScreen, type FundDocPort } from './fund-editor.screen';
 class SourcePicker {}
 
 const loads: Callback[] = [];
-const firstPages: Callback[] = [];
+const FIRST_PAGE = '/api/sources?pageNo=1';
+let firstPages = 0;
 const code = { asked: 0, failNext: false };
 const CONFIG = {
   ...RECEIPT_CONFIG,
-  lines: { ...RECEIPT_CONFIG.lines, firstPage: (_i: unknown, cb: Callback) => firstPages.push(cb) },
+  lines: { ...RECEIPT_CONFIG.lines, firstPage: () => FIRST_PAGE },
 };
 
 @Component({
@@ -70,7 +73,7 @@ describe('a fund editor brings its source picker in', () => {
 
   beforeEach(() => {
     loads.length = 0;
-    firstPages.length = 0;
+    earlyRequests.forget();
     opened.length = 0;
     openedProps.length = 0;
     Object.assign(code, { asked: 0, failNext: false });
@@ -103,6 +106,10 @@ describe('a fund editor brings its source picker in', () => {
     params.next(convertToParamMap(route));
     const fixture = TestBed.createComponent(TestFundEditor);
     fixture.detectChanges();
+    // The page sent ahead is answered at once (a request out keeps the screen from being stable).
+    const pages = TestBed.inject(HttpTestingController).match(FIRST_PAGE);
+    firstPages = pages.length;
+    pages.forEach((page) => page.flush('[]'));
     await fixture.whenStable();
     return fixture;
   };
@@ -116,12 +123,12 @@ describe('a fund editor brings its source picker in', () => {
     await start({});
     expect(loads.length).toBe(1);
     expect(code.asked).toBe(1);
-    expect(firstPages.length).toBe(1);
+    expect(firstPages).toBe(1);
+    // Its reply waits for the picker's own request of that page.
+    expect(earlyRequests.wanted(FIRST_PAGE)).toBe(false);
     await answerLoad(newReceipt);
     expect(opened).toEqual([SourcePicker]);
     expect(code.asked).toBe(1);
-    const early = openedProps[0]['firstPage'] as EarlyReply;
-    expect(early.callback).toBe(firstPages[0]);
     expect(openedProps[0]['businessId']).toBe('');
   });
 
@@ -132,7 +139,6 @@ describe('a fund editor brings its source picker in', () => {
       ...newReceipt.slice(1),
     ]);
     expect(openedProps[0]['businessId']).toBe('c-1');
-    expect(openedProps[0]['firstPage']).toBeUndefined();
   });
 
   it('a failed early fetch is asked for again when the picker opens', async () => {
@@ -151,6 +157,6 @@ describe('a fund editor brings its source picker in', () => {
     await start(route);
     expect(loads.length).toBe(1);
     expect(code.asked).toBe(0);
-    expect(firstPages.length).toBe(0);
+    expect(firstPages).toBe(0);
   });
 });

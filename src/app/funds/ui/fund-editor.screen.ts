@@ -10,11 +10,11 @@ import {
   WriteAction,
 } from '../../documents/kit/document-editor.screen';
 import { Datasets } from '../../frame/http/datasets';
-import { EarlyReply } from '../../frame/http/early-reply';
-import { Callback } from '../../frame/http/service-kit';
+import { Callback, ServiceKit } from '../../frame/http/service-kit';
 import { FundBalanceService } from '../../frame/services/fund-balance.service';
 import { Row } from '../../frame/services/data-service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { sendEarly } from '../../frame/start/early-loads';
 import { FundAction, FundButton } from '../core/fund-actions';
 import { FUND_OP, FundOp, SOURCE_CHECK_OPTION, SourceCheckOption } from '../core/fund-bill-types';
 import { FundDocConfig } from '../core/fund-doc-config';
@@ -80,7 +80,6 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   /** The source picker's code, asked for once (again after a failed fetch). */
   private sourcePickerCode: Promise<Type<unknown>> | undefined;
   /** The picker's page 1 for no partner, asked for with a new document's load (for its first opening). */
-  private firstSources: EarlyReply | undefined;
   private toggleTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
@@ -162,15 +161,14 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     this.sourceData = data;
     this.initMonthCloseRemind({ bizId: this.bizId });
     this.requestLoad();
-    this.firstSources = undefined;
     if (id === '' && data === '' && this.opensPickerOnNew()) {
       // A new document opens its source picker once loaded: its code and its first page are
-      // asked for while the document's request is out, not after its reply.
+      // asked for while the document's request is out, not after its reply (the picker's own
+      // request for that page takes the reply; one asked for a partner sends its own).
       this.sourcePicker().catch(() => undefined);
       const firstPage = this.config.lines.firstPage;
       if (firstPage) {
-        this.firstSources = new EarlyReply();
-        firstPage(this.injector, this.firstSources.callback);
+        sendEarly(firstPage(this.injector), this.injector.get(ServiceKit));
       }
     }
   }
@@ -293,9 +291,6 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     }
     this.SelectedSourceCount += 1;
     const businessId = this.doc.businessId ?? '';
-    // The early page was asked for no partner: it serves the first opening for no partner only.
-    const firstPage = businessId === '' ? this.firstSources : undefined;
-    this.firstSources = undefined;
     const component = await this.sourcePicker();
     const { result, data } = await this.dialogs.open<FundSourceRow>({
       component,
@@ -303,7 +298,6 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
       props: {
         SelectedSourceCount: this.SelectedSourceCount,
         businessId,
-        ...(firstPage ? { firstPage } : {}),
       },
     });
     if (result.done && result.content) {
