@@ -260,3 +260,61 @@ test.describe('the shortage list', () => {
     await expect(page).toHaveURL(/#\/purchase\/lossGoods\/detail$/);
   });
 });
+
+/** How each list hands its ticked rows to a new purchase order. */
+const TO_ORDER = [
+  {
+    list: 'replenishment suggestions',
+    hash: '#/purchase/remedy/detail',
+    url: /#\/purchase\/remedy\/detail$/,
+    api: '/api/puOrderAutoRemedy/getAutoRemedyList.do',
+    rows: remedyRows,
+    handOver: async (page: Page) => {
+      await remedyRows(page).first().click();
+      await remedy(page).getByRole('button', { name: '下一步' }).click();
+    },
+  },
+  {
+    list: 'shortage list',
+    hash: '#/purchase/lossGoods/detail',
+    url: /#\/purchase\/lossGoods\/detail$/,
+    api: '/api/goodsLoss/getGoodsLossList.do',
+    rows: lossRows,
+    handOver: async (page: Page) => {
+      await lossRows(page).filter({ hasText: '未处理' }).first().click();
+      await losses(page).locator('ion-footer').getByRole('button', { name: '下一步' }).click();
+      await losses(page)
+        .getByRole('dialog', { name: '生成单据' })
+        .getByRole('button', { name: '生成采购订单' })
+        .click();
+    },
+  },
+];
+
+test.describe('back from the purchase order a list filled', () => {
+  for (const road of TO_ORDER) {
+    test(`comes back to the ${road.list}, read again with nothing ticked`, async ({ page }) => {
+      await signIn(page);
+      const lists = requestsTo(page, road.api);
+      await go(page, road.hash);
+      await expect(road.rows(page).first()).toBeVisible();
+      await road.handOver(page);
+      await expect(page).toHaveURL(/#\/purchase\/order\/detail$/);
+      await expect(order(page).getByTestId('goods-card')).toHaveCount(1);
+      const reads = lists.length;
+      await settled(page);
+      await page
+        .locator('app-screen-header')
+        .filter({ hasText: '采购订单' })
+        .getByRole('button', { name: '返回' })
+        .click();
+      await alertWith(page, '单据已修改，确定不保存退出？')
+        .getByRole('button', { name: '确定' })
+        .click();
+      await expect(page).toHaveURL(road.url);
+      await expect.poll(() => lists.length).toBe(reads + 1);
+      await expect(road.rows(page).first()).toBeVisible();
+      await expect(road.rows(page).and(page.locator('[aria-checked="true"]'))).toHaveCount(0);
+    });
+  }
+});

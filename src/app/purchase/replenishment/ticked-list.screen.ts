@@ -161,10 +161,15 @@ export abstract class TickedListScreen
     this.showMoreButton = '0';
   }
 
-  /** Writes the ticked rows into the hand-over value and opens the editor (a new document). */
+  /**
+   * Writes the ticked rows into the hand-over value and opens the editor (a new
+   * document). The list records its own address as the return path first, so
+   * that the editor's back comes back here rather than to the menu.
+   */
   protected handOver(url: string): void {
     const rows = JSON.stringify(this.selection.rows);
     ZanvoroCache.setViewValue(this.handover.key, rows, this.handover.scope);
+    this.mCommRouterPush(this.mCommRouter.url, false);
     void this.mCommRouter.navigateByUrl(url);
   }
 
