@@ -189,6 +189,14 @@ test.describe('staff, users and their grants', () => {
     await shot(page, 'user-owner');
   });
 
+  test("an administrator's editor names the staff member bound to his login", async ({ page }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/baseDetail/user/list');
+    await page.locator('ion-item', { hasText: '李管理' }).click();
+    const bound = page.locator('app-user-detail ion-item', { hasText: '关联员工' });
+    await expect(bound).toContainText('黄勇');
+  });
+
   test('a feature grant for 钱收银 lifts the refusal of his next request', async ({
     page,
     browser,

@@ -116,12 +116,16 @@ function userRow(ctx, m) {
   if (!user) {
     return null;
   }
+  // The staff member bound to this login, so the editor names it.
+  const staff = allOf(ctx, 'staff').find((s) => s.relUserId === m.userId);
   return {
     ...publicUser(user),
     type: m.type,
     domainState: m.domainState ?? '1',
     storeName: m.storeName ?? '',
     version: m.version ?? 1,
+    relStaffId: staff?.id ?? '',
+    relStaffName: staff?.staffName ?? '',
   };
 }
 

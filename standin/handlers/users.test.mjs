@@ -70,6 +70,21 @@ describe('users of the set in the stand-in', () => {
     expect(JSON.parse(grantRow.value)).toContainEqual({ scopeId: 'cpSale', clientId: 'delete' });
   });
 
+  it('names the staff member a user is bound to, and none for a user without one', async () => {
+    const owner = await server.login('13800000001');
+    const userOf = async (userId) =>
+      (await server.api(`kvra/ou/user/getUser.do?userId=${userId}`, { record: owner }))[0].rows[0];
+    expect(await userOf('u-admin')).toMatchObject({
+      relStaffId: `${D}-sf002`,
+      relStaffName: '黄勇',
+    });
+    expect(await userOf('u-staff')).toMatchObject({
+      relStaffId: `${D}-sf001`,
+      relStaffName: '陈洋',
+    });
+    expect(await userOf('u-clerk')).toMatchObject({ relStaffId: '', relStaffName: '' });
+  });
+
   it('adds a new user only with the code of his number, keeping the password salted', async () => {
     const owner = await server.login('13800000001');
     const submit = (validateCode) =>
