@@ -340,6 +340,27 @@ test.describe('staff, users and their grants', () => {
     await tapUntilToast(page, own, '不能取消当前用户自己的授权');
   });
 
+  test('a stored member without a login is given one in his editor', async ({ page }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/baseDetail/staff/1');
+    await page.locator('ion-item', { hasText: 'YG004' }).click();
+    const editor = shown(page, 'app-staff-detail');
+    await expect(editor).toContainText('密码');
+    const login = field(editor, '登录账号(手机号)');
+    await expect(login).toBeEditable();
+    await login.fill('13912340004');
+    await login.blur();
+    await field(editor, '密码').fill('secret4');
+    await field(editor, '密码').blur();
+    const saved = page.waitForRequest((r) => r.url().includes('base/staff/postSubmitStaff.do'));
+    await editor.getByRole('button', { name: '保 存' }).click();
+    expect((await saved).postData()).toContain('"mobile":"13912340004"');
+    await expectToast(page, '员工保存成功');
+    await expect(
+      shown(page, 'app-base-staff').locator('ion-item', { hasText: 'YG004' }),
+    ).toContainText('13912340004');
+  });
+
   test("switching a linked member off asks first and disables his login's set", async ({
     page,
     request,
