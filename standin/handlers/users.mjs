@@ -269,6 +269,15 @@ export const handlers = {
         if (typeof staff === 'string') {
           return { success: false, message: staff };
         }
+        if (staff) {
+          // A user is bound to one member: the one he had lets him go.
+          for (const other of allOf(ctx, 'staff')) {
+            if (other !== staff && other.relUserId === user.id) {
+              other.relUserId = '';
+              other.relLoginName = '';
+            }
+          }
+        }
         linkStaff(staff, user);
         return { success: true, message: '保存成功', id: user.id };
       }

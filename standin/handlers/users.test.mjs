@@ -83,6 +83,17 @@ describe('users of the set in the stand-in', () => {
       relStaffName: '陈洋',
     });
     expect(await userOf('u-clerk')).toMatchObject({ relStaffId: '', relStaffName: '' });
+    // Bound to another member, the user names that one, and the former member is free again.
+    const saved = await server.post('kvra/ou/user/submitUser.do', owner, [
+      ['user', [{ ...(await userOf('u-staff')), relStaffId: `${D}-sf003` }]],
+    ]);
+    expect(saved).toMatchObject({ success: true });
+    expect(await userOf('u-staff')).toMatchObject({
+      relStaffId: `${D}-sf003`,
+      relStaffName: '杨杰',
+    });
+    const staff = server.state.baseData.get(D).staff;
+    expect(staff.find((s) => s.id === `${D}-sf001`)).toMatchObject({ relUserId: '' });
   });
 
   it('adds a new user only with the code of his number, keeping the password salted', async () => {
