@@ -197,6 +197,27 @@ test.describe('staff, users and their grants', () => {
     await expect(bound).toContainText('黄勇');
   });
 
+  test('the staff picker of the user editor shows its members; a free one is bound', async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/baseDetail/user/list');
+    await page.locator('ion-item', { hasText: '钱收银' }).click();
+    const editor = shown(page, 'app-user-detail');
+    const bound = editor.locator('ion-item', { hasText: '关联员工' });
+    await bound.click();
+    const picker = editor.locator('app-user-select-staff');
+    await expect(picker.locator('.card-title', { hasText: '黄勇' })).toContainText('已关联');
+    // The rows show in the layer as they come, not clipped to the height of its header.
+    const free = picker.locator('.card-title', { hasText: '杨艳' });
+    await expect(free).toBeInViewport();
+    await free.click();
+    await expect(picker).toHaveCount(0);
+    await expect(bound).toContainText('杨艳');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '保存成功');
+  });
+
   test('a feature grant for 钱收银 lifts the refusal of his next request', async ({
     page,
     browser,
