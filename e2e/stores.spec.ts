@@ -388,6 +388,9 @@ test.describe('branches', () => {
     const form = shown(page, 'app-filiale-detail');
     await expect(field(form, '分公司/分店编码')).not.toHaveValue('');
     await settled(page);
+    // The longest label of the form shows whole at phone width, not cut with an ellipsis.
+    const codeLabel = form.locator('ion-input .label-text', { hasText: '分公司/分店编码' });
+    expect(await codeLabel.evaluate((e) => e.scrollWidth - e.clientWidth)).toBeLessThanOrEqual(0);
     await tapExpecting(page, form.getByRole('button', { name: '保 存' }), '名称不能为空');
     await field(form, '名称').fill('城北店');
     await field(form, '联系人').fill('赵');

@@ -189,6 +189,35 @@ test.describe('staff, users and their grants', () => {
     await shot(page, 'user-owner');
   });
 
+  test("an administrator's editor names the staff member bound to his login", async ({ page }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/baseDetail/user/list');
+    await page.locator('ion-item', { hasText: '李管理' }).click();
+    const bound = page.locator('app-user-detail ion-item', { hasText: '关联员工' });
+    await expect(bound).toContainText('黄勇');
+  });
+
+  test('the staff picker of the user editor shows its members; a free one is bound', async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/baseDetail/user/list');
+    await page.locator('ion-item', { hasText: '钱收银' }).click();
+    const editor = shown(page, 'app-user-detail');
+    const bound = editor.locator('ion-item', { hasText: '关联员工' });
+    await bound.click();
+    const picker = editor.locator('app-user-select-staff');
+    await expect(picker.locator('.card-title', { hasText: '黄勇' })).toContainText('已关联');
+    // The rows show in the layer as they come, not clipped to the height of its header.
+    const free = picker.locator('.card-title', { hasText: '杨艳' });
+    await expect(free).toBeInViewport();
+    await free.click();
+    await expect(picker).toHaveCount(0);
+    await expect(bound).toContainText('杨艳');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '保存成功');
+  });
+
   test('a feature grant for 钱收银 lifts the refusal of his next request', async ({
     page,
     browser,
@@ -330,6 +359,27 @@ test.describe('staff, users and their grants', () => {
     const own = picker.locator('ion-item', { hasText: '钱收银' });
     await expect(own.locator('.grant-state')).toHaveText('已授权');
     await tapUntilToast(page, own, '不能取消当前用户自己的授权');
+  });
+
+  test('a stored member without a login is given one in his editor', async ({ page }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/baseDetail/staff/1');
+    await page.locator('ion-item', { hasText: 'YG004' }).click();
+    const editor = shown(page, 'app-staff-detail');
+    await expect(editor).toContainText('密码');
+    const login = field(editor, '登录账号(手机号)');
+    await expect(login).toBeEditable();
+    await login.fill('13912340004');
+    await login.blur();
+    await field(editor, '密码').fill('secret4');
+    await field(editor, '密码').blur();
+    const saved = page.waitForRequest((r) => r.url().includes('base/staff/postSubmitStaff.do'));
+    await editor.getByRole('button', { name: '保 存' }).click();
+    expect((await saved).postData()).toContain('"mobile":"13912340004"');
+    await expectToast(page, '员工保存成功');
+    await expect(
+      shown(page, 'app-base-staff').locator('ion-item', { hasText: 'YG004' }),
+    ).toContainText('13912340004');
   });
 
   test("switching a linked member off asks first and disables his login's set", async ({

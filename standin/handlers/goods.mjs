@@ -133,10 +133,17 @@ function storeLists(ctx, record) {
     );
 }
 
-/** Moves a record between the enabled and the disabled records after its state changed. */
+/**
+ * Moves a record between the enabled and the disabled records after its state changed; a record
+ * already among those of its state keeps its place in the list.
+ */
 function placeByState(ctx, record) {
   const base = baseOf(ctx);
   const disabled = disabledOf(ctx, 'goods');
+  const home = record.state === 'false' ? disabled : base.goods;
+  if (home.includes(record)) {
+    return;
+  }
   base.goods = base.goods.filter((r) => r !== record);
   const at = disabled.indexOf(record);
   if (at >= 0) {

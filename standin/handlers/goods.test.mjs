@@ -152,6 +152,28 @@ describe('the goods register of the stand-in', () => {
     expect(visible).toMatchObject({ success: true, version: 4 });
   });
 
+  it('keeps an edited goods in its place; a state change moves it to the other records', async () => {
+    const me = await owner();
+    const codes = async (state) =>
+      (
+        await get(
+          `base/goods/getGoodsList.do?pageSize=3&pageNo=1&state=${state}&categoryId=&goodsName=`,
+          me,
+        )
+      )[0].rows.map((r) => r.goodsCode);
+    const [detail] = await get(`base/goods/getGoodsDetail.do?id=${D}-gd0002`, me);
+    const goods = detail.rows[0];
+    expect(await submit('edit', { ...goods, salePrice: '100.10' }, me)).toMatchObject({
+      success: true,
+    });
+    expect(await codes('')).toEqual(['SP0001', 'SP0002', 'SP0003']);
+    expect(
+      await submit('edit', { ...goods, version: goods.version + 1, state: 'false' }, me),
+    ).toMatchObject({ success: true });
+    expect(await codes('true')).toEqual(['SP0001', 'SP0003', 'SP0004']);
+    expect(await codes('false')).toContain('SP0002');
+  });
+
   it('deletes an unused goods and refuses a used one', async () => {
     const me = await owner();
     const used = await post(

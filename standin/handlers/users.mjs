@@ -116,12 +116,16 @@ function userRow(ctx, m) {
   if (!user) {
     return null;
   }
+  // The staff member bound to this login, so the editor names it.
+  const staff = allOf(ctx, 'staff').find((s) => s.relUserId === m.userId);
   return {
     ...publicUser(user),
     type: m.type,
     domainState: m.domainState ?? '1',
     storeName: m.storeName ?? '',
     version: m.version ?? 1,
+    relStaffId: staff?.id ?? '',
+    relStaffName: staff?.staffName ?? '',
   };
 }
 
@@ -264,6 +268,15 @@ export const handlers = {
         const staff = staffToLink(ctx, incoming, user.id);
         if (typeof staff === 'string') {
           return { success: false, message: staff };
+        }
+        if (staff) {
+          // A user is bound to one member: the one he had lets him go.
+          for (const other of allOf(ctx, 'staff')) {
+            if (other !== staff && other.relUserId === user.id) {
+              other.relUserId = '';
+              other.relLoginName = '';
+            }
+          }
         }
         linkStaff(staff, user);
         return { success: true, message: '保存成功', id: user.id };

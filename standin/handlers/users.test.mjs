@@ -70,6 +70,32 @@ describe('users of the set in the stand-in', () => {
     expect(JSON.parse(grantRow.value)).toContainEqual({ scopeId: 'cpSale', clientId: 'delete' });
   });
 
+  it('names the staff member a user is bound to, and none for a user without one', async () => {
+    const owner = await server.login('13800000001');
+    const userOf = async (userId) =>
+      (await server.api(`kvra/ou/user/getUser.do?userId=${userId}`, { record: owner }))[0].rows[0];
+    expect(await userOf('u-admin')).toMatchObject({
+      relStaffId: `${D}-sf002`,
+      relStaffName: '黄勇',
+    });
+    expect(await userOf('u-staff')).toMatchObject({
+      relStaffId: `${D}-sf001`,
+      relStaffName: '陈洋',
+    });
+    expect(await userOf('u-clerk')).toMatchObject({ relStaffId: '', relStaffName: '' });
+    // Bound to another member, the user names that one, and the former member is free again.
+    const saved = await server.post('kvra/ou/user/submitUser.do', owner, [
+      ['user', [{ ...(await userOf('u-staff')), relStaffId: `${D}-sf003` }]],
+    ]);
+    expect(saved).toMatchObject({ success: true });
+    expect(await userOf('u-staff')).toMatchObject({
+      relStaffId: `${D}-sf003`,
+      relStaffName: '杨杰',
+    });
+    const staff = server.state.baseData.get(D).staff;
+    expect(staff.find((s) => s.id === `${D}-sf001`)).toMatchObject({ relUserId: '' });
+  });
+
   it('adds a new user only with the code of his number, keeping the password salted', async () => {
     const owner = await server.login('13800000001');
     const submit = (validateCode) =>

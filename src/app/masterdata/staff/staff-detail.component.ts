@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { applyLock } from '../../frame/editor/editor-core';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { QuickAddDescriptor } from '../../pickers/frame/quick-add-form/quick-add-form';
 import { QUICK_ADD_IMPORTS } from '../../pickers/frame/quick-add-form/quick-add-form.view';
@@ -35,6 +36,15 @@ export const STAFF_EDITOR: QuickAddDescriptor = {
 })
 export class StaffDetailComponent extends SelectStaffAddComponent {
   override readonly descriptor: QuickAddDescriptor = STAFF_EDITOR;
+
+  /**
+   * A stored member's login number stays open while no login is linked, so a
+   * member without one can be given one here; no use check locks it.
+   */
+  protected override afterEditLoad(): void {
+    super.afterEditLoad();
+    applyLock(this, 'isUsed', this.isLoginNameReadonly === 'true');
+  }
 
   override realGotoBack(done: boolean): void {
     if (done || this.changeStateRefresh === 'true') {

@@ -43,7 +43,23 @@ export const USER_STAFF_PICKER: BaseDataListDescriptor = {
       </ng-template>
     </app-base-data-list>
   `,
-  styles: BASE_CARD_STYLES,
+  styles: [
+    BASE_CARD_STYLES,
+    // Embedded in the editor's full-screen layer: the list's header and content are this
+    // element's own items (the list lays itself out as "contents"), and the content takes the
+    // room below the header, or its rows would have no height to show in.
+    `
+      :host {
+        display: flex;
+        flex-direction: column;
+        flex: 1 1 auto;
+        min-height: 0;
+      }
+      :host ::ng-deep ion-content.base-list-content {
+        flex: 1 1 auto;
+      }
+    `,
+  ],
 })
 export class UserSelectStaffComponent {
   readonly descriptor = USER_STAFF_PICKER;
