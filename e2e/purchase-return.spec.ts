@@ -173,6 +173,10 @@ test.describe('purchase return page', () => {
     await expect(dialog.getByText('商品出库清单')).toBeVisible();
     await expect(dialog.getByTestId('confirm-line')).toContainText('仓库');
     await expect(dialog.getByTestId('confirm-line')).toContainText('退货数量');
+    // The goods name and its code stand apart.
+    await expect(dialog.getByTestId('confirm-line').first()).toContainText(
+      `${String(waiting['goodsName'])} ${String(waiting['goodsCode'])}`,
+    );
     await expect(dialog.getByText('填写发货信息')).toHaveCount(0);
     const calls = requestsTo(page, '/api/puReturn/orderOut/');
     await dialog.getByRole('button', { name: '保存' }).click();

@@ -93,7 +93,7 @@ export const COST_LIST_GONE_ON = 'gotoBack';
         <span class="label">合计金额</span><span class="value">{{ totalMoney }}</span>
       </div>
       @if (showIsBillCost === 'true') {
-        <div class="cell" (click)="allowBillCostClicks($event)">
+        <div class="cell bill-cost" (click)="allowBillCostClicks($event)">
           <span class="label wide">费用计入单据金额</span>
           <ion-toggle
             aria-label="费用计入单据金额"
@@ -164,7 +164,8 @@ export const COST_LIST_GONE_ON = 'gotoBack';
     .hint {
       color: #b0b0b0;
     }
-    .total {
+    .total,
+    .bill-cost {
       margin: 10px 10px 0;
       padding: 0 12px;
       background: #ffffff;
