@@ -52,7 +52,12 @@ export const ASSEMBLE_CONFIG: StockEditorConfig = {
   lineEditor: 'GoodsAssembleGoodsComponent',
   evidenceToken: 'assemble.detail',
   tokens: { save: 'assemble.detail', approve: 'assemble.approve', discard: 'assemble.delete' },
-  preCheck: { matchKey: 'goodsStorage', model: '出库', lossListTravels: 'save' },
+  preCheck: {
+    matchKey: 'goodsStorage',
+    model: '出库',
+    lossListTravels: 'save',
+    recordIsLine: true,
+  },
   sourceCheck: { code: ASSEMBLE, roads: ['save', 'reversal', 'discard'] },
 };
 
