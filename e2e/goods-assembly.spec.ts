@@ -164,6 +164,11 @@ test.describe('assembly and disassembly editors', () => {
     expect(await stockOf(request, whole['goodsId'], whole['storageId'])).toBe(
       5 - Number(whole['count']),
     );
+    // Effective: the footer leaves by "返 回" beside "...".
+    await shown(page, 'app-msg-success').getByRole('button', { name: '查看当前单据' }).click();
+    await expect(editor.locator('ion-footer ion-button')).toHaveText(['返 回', '...']);
+    await editor.locator('ion-footer ion-button').filter({ hasText: '返 回' }).click();
+    await expect(editor).toHaveCount(0);
   });
 
   test('a disassembly without a template stays empty and wants its quantity', async ({
