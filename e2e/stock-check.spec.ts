@@ -307,6 +307,8 @@ test.describe('batch check editor', () => {
     await detail.getByRole('button', { name: '保 存' }).click();
     await expect(detail).toHaveCount(0);
     await expect(batchEditor(page).getByTestId('batch-card')).toHaveCount(2);
+    // No book count of its own, written like the listed batch's.
+    await expect(batchEditor(page).getByTestId('batch-card').nth(1)).toContainText('账面：0.00');
 
     // The listed batch still has no verified count.
     await batchBottom(page).filter({ hasText: '保 存' }).click();
