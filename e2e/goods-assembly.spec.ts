@@ -118,6 +118,59 @@ test.describe('assembly and disassembly editors', () => {
     await shot(page, 'assembly-saved');
   });
 
+  test('with approval on, the awaiting disassembly is blocked while its assembled goods is short, shown in its unit; with the stock there it is approved', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'true', isBatch: 'false' });
+    await signIn(page);
+    const loaded = page.waitForResponse((r) => r.url().includes('/api/stAssembleDetail/init.do'));
+    await page.evaluate(
+      (h) => (location.hash = h),
+      `#/stockDetail/goods-disassemble/detail/${D}-cx-awaiting`,
+    );
+    const reply = (await (await loaded).json()) as Body;
+    const whole = reply.find((d) => d.id === 'order')!.rows[0] as Record<string, string>;
+    const onHand = (count: string) =>
+      request.post('/__test/stock-on-hand', {
+        data: { domainId: D, goodsId: whole['goodsId'], storageId: whole['storageId'], count },
+      });
+    expect((await onHand('0.00')).ok()).toBe(true);
+    const editor = shown(page, 'app-goods-disassemble-order');
+    const approve = editor.locator('ion-footer ion-button').filter({ hasText: '审 核' });
+    const approvals = requestsTo(page, '/api/stAssembleDetail/approve.do');
+    await approve.click();
+    const confirm = shown(page, 'public-confirm-goods');
+    await expect(confirm).toContainText('以上商品缺货！');
+    await expect(confirm).toContainText(`库存数量： 0.00 ${whole['displayUnit']}`);
+    await expect(confirm).toContainText(
+      `出库数量： ${whole['displayCount']} ${whole['displayUnit']}`,
+    );
+    await expect(confirm.getByRole('button', { name: '我知道了，继续操作' })).toHaveCount(0);
+    await shot(page, 'disassembly-shortage');
+    await confirm.getByRole('button', { name: '返回修改' }).click();
+    await expect(confirm).toHaveCount(0);
+    expect(approvals).toHaveLength(0);
+
+    expect((await onHand('5.00')).ok()).toBe(true);
+    await approve.click();
+    const dialog = shown(page, 'app-order-approve');
+    await dialog
+      .getByRole('button', { name: /通过|确定|审核/ })
+      .first()
+      .click();
+    await expect(shown(page, 'app-msg-success')).toContainText('拆卸单');
+    expect(approvals).toHaveLength(1);
+    expect(await stockOf(request, whole['goodsId'], whole['storageId'])).toBe(
+      5 - Number(whole['count']),
+    );
+    // Effective: the footer leaves by "返 回" beside "...".
+    await shown(page, 'app-msg-success').getByRole('button', { name: '查看当前单据' }).click();
+    await expect(editor.locator('ion-footer ion-button')).toHaveText(['返 回', '...']);
+    await editor.locator('ion-footer ion-button').filter({ hasText: '返 回' }).click();
+    await expect(editor).toHaveCount(0);
+  });
+
   test('a disassembly without a template stays empty and wants its quantity', async ({
     page,
     request,

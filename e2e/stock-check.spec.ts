@@ -236,6 +236,29 @@ test.describe('stock check editor', () => {
   });
 });
 
+test('a check in whole counts marks only the goods counted off their book', async ({
+  page,
+  request,
+}) => {
+  await settings(request, { isStockApprove: 'false', countDigit: '0' });
+  await signIn(page);
+  await openCheck(page);
+  await chooseStorage(page, '总仓');
+  await editor(page).getByRole('button', { name: '+ 添加商品' }).click();
+  const picker = topModal(page);
+  const rows = picker.locator('app-server-list-picker ion-item');
+  const book = (await rows.first().innerText()).match(/库存：([\d.]+)/)![1];
+  await countRow(page, 0, book, '1');
+  await countRow(page, 1, '0', '1');
+  await picker.getByRole('button', { name: '确定' }).click();
+  const diffs = editor(page)
+    .getByTestId('goods-card')
+    .locator('.ck-grid span', { hasText: '差异：' });
+  await expect(diffs).toHaveText(['差异：0', /^差异：-\d+$/]);
+  await expect(diffs.first()).not.toHaveClass(/ck-diff/);
+  await expect(diffs.last()).toHaveClass(/ck-diff/);
+});
+
 test.describe('batch check editor', () => {
   const batchEditor = (page: Page) => shown(page, 'app-batch-check-order').last();
   const batchBottom = (page: Page) => batchEditor(page).locator('ion-footer ion-button');
@@ -307,6 +330,8 @@ test.describe('batch check editor', () => {
     await detail.getByRole('button', { name: '保 存' }).click();
     await expect(detail).toHaveCount(0);
     await expect(batchEditor(page).getByTestId('batch-card')).toHaveCount(2);
+    // No book count of its own, written like the listed batch's.
+    await expect(batchEditor(page).getByTestId('batch-card').nth(1)).toContainText('账面：0.00');
 
     // The listed batch still has no verified count.
     await batchBottom(page).filter({ hasText: '保 存' }).click();

@@ -72,13 +72,25 @@ export function moveStock(state, domainId, move) {
   if (batchCode) {
     let batch = batchOf(state, domainId, goodsId, storageId, batchCode);
     if (!batch) {
+      // The names the batch pickers show, as the seeded batches carry them: a batch picked in a
+      // line editor moves the line to its storage, name included.
+      const base = state.baseData?.get(domainId);
+      const goods = base?.goods.find((g) => g.id === goodsId) ?? {};
+      const storage = base?.storage.find((s) => s.id === storageId) ?? {};
       batch = {
         id: `${goodsId}-${batchCode}`,
         batchId: `${goodsId}-${batchCode}`,
         goodsId,
+        goodsName: goods.goodsName ?? '',
+        goodsCode: goods.goodsCode ?? '',
+        specs: goods.specs ?? '',
+        brand: goods.brand ?? '',
+        unit: goods.unit ?? '',
         storageId,
+        storageName: storage.storageName ?? '',
         batchCode,
         productionDate: move.productionDate ?? '',
+        produceDate: move.productionDate ?? '',
         shelfDays: move.shelfDays ?? '',
         validDate: move.validDate ?? '',
         count: '0.00',

@@ -151,6 +151,50 @@ describe('stand-in stock transfers', () => {
     expect(f.stock()).toEqual(['10.00', '0.00']);
   });
 
+  it('a batch moved into another storage is listed there with its storage and goods names', async () => {
+    await setting({ isStockApprove: 'false' });
+    const record = await server.login('13800000001');
+    const base = server.state.baseData.get(D);
+    const extra = server.state.serviceData.get(D);
+    const [from, to] = base.storage;
+    const batch = extra.batches.find(
+      (b) =>
+        b.storageId === from.id &&
+        !extra.batches.some(
+          (o) => o.goodsId === b.goodsId && o.batchCode === b.batchCode && o.storageId === to.id,
+        ),
+    );
+    const goods = base.goods.find((g) => g.id === batch.goodsId);
+    const f = { goods, from, to };
+    const moved = line(f, {
+      displayUnit: goods.unit,
+      unitRelation: '1',
+      displayCount: '1.00',
+      count: '1.00',
+      isBatch: 'true',
+      batchCode: batch.batchCode,
+      batchId: batch.batchId,
+      productionDate: batch.productionDate,
+      shelfDays: batch.shelfDays,
+      validDate: batch.validDate,
+    });
+    const saved = await call('submit.do', record, tables(order({ count: '1.00' }), [moved]));
+    expect(saved).toMatchObject({ success: true, flowState: '2' });
+    const [list] = await server.api(
+      `stBatch/getBatchList.do?goodsId=${goods.id}&queryType=out&batchCode=&storageId=${to.id}`,
+      { record },
+    );
+    expect(list.rows.find((b) => b.batchCode === batch.batchCode)).toMatchObject({
+      storageId: to.id,
+      storageName: to.storageName,
+      goodsName: goods.goodsName,
+      goodsCode: goods.goodsCode,
+      unit: goods.unit,
+      productionDate: batch.productionDate,
+      count: '1.00',
+    });
+  });
+
   it('refuses bad lines, negative stock and the closed period, and changes nothing', async () => {
     await setting({ isStockApprove: 'false' });
     const record = await server.login('13800000001');

@@ -6,6 +6,7 @@ import {
   lossListAfterDialog,
   preCheckStep,
   shortageDialogInput,
+  shortageLines,
   type OpType,
 } from './stock-pre-check';
 
@@ -154,4 +155,59 @@ describe('stock pre-check: records and registration', () => {
       expect.objectContaining({ goodsId: 'g1', count: '8.00', displayCount: '8.00' }),
     ]);
   });
+});
+
+describe('stock pre-check: a record that is a goods line', () => {
+  // A disassembly takes its assembled goods (the record) out of the record's storage; the
+  // server's shortage row of that goods matches no child line.
+  const child = {
+    goodsId: 'g2',
+    storageId: 's1',
+    unit: '个',
+    displayUnit: '个',
+    unitRelation: '1',
+  };
+  const reply = {
+    success: true,
+    stockStatus: 'false',
+    batchStatus: 'true',
+    message: shortage({ stockCount: '0' }),
+  };
+  // [record's unit, relation, recordIsLine, shown unit, shown count, shown stock]
+  const cases: [
+    string,
+    string,
+    boolean,
+    string | undefined,
+    string | undefined,
+    string | undefined,
+  ][] = [
+    ['个', '1', true, '个', '12', '0'],
+    ['箱', '12', true, '箱', '1.00', '0.00'],
+    ['箱', '12', false, undefined, undefined, undefined],
+  ];
+  it.each(cases)(
+    'record in %s (relation %s, its own line: %s)',
+    (unit, relation, recordIsLine, shownUnit, shownCount, shownStock) => {
+      const record = {
+        goodsId: 'g1',
+        storageId: 's1',
+        unit: '个',
+        displayUnit: unit,
+        unitRelation: relation,
+      };
+      const config = { matchKey: 'goodsStorage' as const, model: '出库', recordIsLine };
+      const lines = shortageLines(config, record, [child]);
+      const s = preCheckStep(reply, OP_APPROVE, true, lines, 2, config.matchKey);
+      if (s.kind !== 'shortage') {
+        throw new Error(s.kind);
+      }
+      expect(s.canContinue).toBe(false);
+      expect([s.rows[0].displayUnit, s.rows[0].displayCount, s.rows[0].displayStockCount]).toEqual([
+        shownUnit,
+        shownCount,
+        shownStock,
+      ]);
+    },
+  );
 });

@@ -23,6 +23,11 @@ export interface StockPreCheckConfig {
   lossListTravels?: 'save' | 'preCheck';
   /** Whether the dialog offers "登记为缺货商品" on the save road (never on the approval road). Absent: yes. */
   showLossGoods?: boolean;
+  /**
+   * Whether the document record is a goods line of its own (the assembled goods of an assembly
+   * or a disassembly): a shortage of that goods is shown in the record's unit, as a line's is.
+   */
+  recordIsLine?: boolean;
 }
 
 /** The operation variable of a write road: "0" save, "1" approve. */
@@ -83,6 +88,15 @@ export function preCheckStep(
     match,
   );
   return { kind: 'shortage', rows, canContinue, status: { stockStatus, batchStatus } };
+}
+
+/** The lines the shortage rows are completed against: the document's, and its record where that is a goods line too. */
+export function shortageLines(
+  config: StockPreCheckConfig,
+  order: Row,
+  lines: readonly Row[],
+): readonly Row[] {
+  return config.recordIsLine ? [...lines, order] : lines;
 }
 
 /** The shortage dialog's input (JSON text). */

@@ -40,6 +40,7 @@ import {
   offersLossRegistration,
   preCheckStep,
   shortageDialogInput,
+  shortageLines,
 } from '../core/stock-pre-check';
 import { HeaderDiscountInputs } from '../core/header-money';
 import {
@@ -760,7 +761,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     if (!pre || !docs.preCheck) {
       return true;
     }
-    const goods = this.doc.goodsList;
+    const goods = shortageLines(pre, header, this.doc.goodsList);
     const write = this.writeOf(header, 'preCheck');
     const outcome = await this.request((cb) => docs.preCheck?.(write, cb));
     if (!outcome.ok) {

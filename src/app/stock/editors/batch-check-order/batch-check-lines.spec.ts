@@ -35,12 +35,12 @@ describe('batch check lines', () => {
   it('starts a listed batch without a verified count and a hand-added one in add mode at 0', () => {
     const line = lineFromBatch({ goodsId: 'g', batchCode: 'P1', count: '5.00', checkCount: '5' });
     expect([line['batchCode'], line['count'], line['checkCount']]).toEqual(['P1', '5.00', '']);
-    expect(handAddedLine({ goodsId: 'g', goodsName: '奶粉', unit: '罐' })).toMatchObject({
+    expect(handAddedLine({ goodsId: 'g', goodsName: '奶粉', unit: '罐' }, calc())).toMatchObject({
       goodsId: 'g',
       goodsName: '奶粉',
       unit: '罐',
       mode: 'add',
-      count: 0,
+      count: '0.00',
     });
   });
 

@@ -80,9 +80,12 @@ export function lineFromBatch(row: StockRecord): StockRecord {
   return line;
 }
 
-/** A hand-added batch: the goods of the check, no book count, opened in its editor at once. */
-export function handAddedLine(order: StockRecord): StockRecord {
-  const line: StockRecord = { mode: 'add', count: 0 };
+/**
+ * A hand-added batch: the goods of the check, a book count of 0 with the count digits (as the
+ * listed batches show theirs), opened in its editor at once.
+ */
+export function handAddedLine(order: StockRecord, calc: CalculateTool): StockRecord {
+  const line: StockRecord = { mode: 'add', count: calc.formatCount('0') };
   for (const f of BATCH_CHECK_GOODS_FIELDS) {
     line[f] = order[f] ?? '';
   }

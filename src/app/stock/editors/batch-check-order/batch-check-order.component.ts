@@ -110,7 +110,7 @@ export class BatchCheckOrderComponent extends StockEditorScreen {
       this.doc.appendLines([lineFromBatch(result.content)]);
       this.changes.markForCheck();
     } else if ((data as { content?: unknown } | null)?.content === m.HAND_ADD) {
-      this.doc.appendLines([handAddedLine(this.doc.order)]);
+      this.doc.appendLines([handAddedLine(this.doc.order, this.doc.calc)]);
       this.changes.markForCheck();
       await this.showEditGoods(this.doc.goodsList.length - 1);
     }

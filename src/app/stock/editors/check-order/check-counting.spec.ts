@@ -3,6 +3,7 @@ import {
   CheckLineInputs,
   checkCountChanged,
   confirmGoodsOf,
+  hasDifference,
   mergePicked,
   priceChanged,
   splitDifferences,
@@ -16,6 +17,28 @@ const calc = () =>
   new CalculateTool(null, { properties: { countDigit: '2', priceDigit: '2', isTax: 'false' } });
 
 describe('stock check count handlers', () => {
+  it('marks a difference only when the counted quantity is off the book, whatever the count digits', () => {
+    // [count digits, book, counted, marked]
+    const cases: [string, string, string, boolean][] = [
+      ['0', '127.00', '127', false],
+      ['3', '127.00', '127', false],
+      ['2', '10', '10', false],
+      ['0', '10', '9', true],
+      ['3', '10', '10.5', true],
+      ['2', '10', '', false],
+    ];
+    for (const [digits, count, checkCount, marked] of cases) {
+      const line: Record<string, unknown> = { count, checkCount, price: '1' };
+      checkCountChanged(
+        line,
+        new CalculateTool(null, {
+          properties: { countDigit: digits, priceDigit: '2', isTax: 'false' },
+        }),
+      );
+      expect(hasDifference(line), `${digits}: ${count} → ${checkCount}`).toBe(marked);
+    }
+  });
+
   it('works out the difference and amounts only from numbers', () => {
     // [book, counted, price] → [checkCount, differentCount, money, checkMoney]
     const cases: [string, string, string, string[]][] = [

@@ -36,6 +36,12 @@ export function recountLine(line: StockRecord, calc: CalculateTool): void {
   }
 }
 
+/** Whether the line was counted off its book: a difference that is a number other than 0. */
+export function hasDifference(line: StockRecord): boolean {
+  const d = text(line['differentCount']);
+  return isNumber(d) && !dec(d).isZero();
+}
+
 /** The counted quantity changed: the count digits, or empty; then the difference. */
 export function checkCountChanged(line: StockRecord, calc: CalculateTool): void {
   const counted = text(line['checkCount']);

@@ -11,6 +11,7 @@ import {
   ConfirmGoods,
   checkCountChanged,
   confirmGoodsOf,
+  hasDifference,
   mergePicked,
   priceChanged,
   splitDifferences,
@@ -54,6 +55,9 @@ export class CheckOrderComponent extends StockEditorScreen {
   constructor() {
     super(CHECK_CONFIG);
   }
+
+  /** A line counted off its book: its difference is marked. */
+  readonly hasDifference = hasDifference;
 
   /** The check header. */
   get mCheckOrderBean(): StockRecord {

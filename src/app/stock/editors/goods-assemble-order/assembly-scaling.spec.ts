@@ -161,6 +161,26 @@ describe('assembly and disassembly documents', () => {
     }
   });
 
+  it('offers the footer of each state: save, approve, and back once effective', () => {
+    // [editor, approval switch on, flow state, footer]
+    const cases: [typeof ASSEMBLE_CONFIG, boolean, string, string[]][] = [
+      [ASSEMBLE_CONFIG, true, '', ['保 存']],
+      [ASSEMBLE_CONFIG, true, '1', ['审 核']],
+      [ASSEMBLE_CONFIG, true, '2', ['返 回']],
+      [ASSEMBLE_CONFIG, false, '2', ['返 回']],
+      [DISASSEMBLE_CONFIG, true, '2', ['返 回']],
+      [DISASSEMBLE_CONFIG, false, '4', ['保 存']],
+    ];
+    for (const [config, on, state, footer] of cases) {
+      const d = new StockDocument(config, calc('2'), { ...env, approvalOn: () => on });
+      d.load({ order: { id: state ? 'z1' : '', billDate: '2026-03-10', flowState: state } });
+      expect(
+        d.bottomButtons().map((b) => b.label),
+        `${config.className} ${on} "${state}"`,
+      ).toEqual(footer);
+    }
+  });
+
   it("keeps the assembled goods' count in the header and totals the children at the foot", () => {
     const d = doc(ASSEMBLE_CONFIG, { count: '3.00' }, [
       child({ displayCount: '2', money: '4.50' }),

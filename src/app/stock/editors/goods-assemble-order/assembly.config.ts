@@ -46,13 +46,22 @@ export const ASSEMBLE_CONFIG: StockEditorConfig = {
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '子件商品不能为空', priceWord: '出库' },
   headerRules: headerRules('入库'),
   lineRules: childRules('出库'),
-  bottomBar: BUTTONS.bottomBar,
+  // An effective document without a customer leaves by the footer's "返 回".
+  bottomBar: [
+    ...BUTTONS.bottomBar,
+    { states: ['2'], partner: 'without', buttons: [{ label: '返 回', action: 'gotoBack' }] },
+  ],
   popoverName: 'GoodsAssembleMoreButtonsComponent',
   popover: BUTTONS.popover,
   lineEditor: 'GoodsAssembleGoodsComponent',
   evidenceToken: 'assemble.detail',
   tokens: { save: 'assemble.detail', approve: 'assemble.approve', discard: 'assemble.delete' },
-  preCheck: { matchKey: 'goodsStorage', model: '出库', lossListTravels: 'save' },
+  preCheck: {
+    matchKey: 'goodsStorage',
+    model: '出库',
+    lossListTravels: 'save',
+    recordIsLine: true,
+  },
   sourceCheck: { code: ASSEMBLE, roads: ['save', 'reversal', 'discard'] },
 };
 
