@@ -292,7 +292,7 @@ test.describe('the account and fund reports', () => {
     await shot(page, 'accounts-other');
   });
 
-  test('the totals bar keeps "合计" on one line beside its figures at phone size', async ({
+  test('the totals bar at phone size: "合计" on one line beside its figures, the net profit at the right', async ({
     page,
   }) => {
     await signInToHome(page, '13800000001');
@@ -316,6 +316,13 @@ test.describe('the account and fund reports', () => {
         box.font * 1.9,
       );
     }
+    // The profit statement's footer: the caption on the left, the amount at the right edge.
+    await page.evaluate(() => (location.hash = '#/statisticsDetail/profit-report'));
+    const total = shown(page, 'app-profit-report').locator('.report-total');
+    await expect(total).toContainText('净利润');
+    const amount = total.locator('.profit-total');
+    const [bar, figure] = await Promise.all([total.boundingBox(), amount.boundingBox()]);
+    expect(bar!.x + bar!.width - (figure!.x + figure!.width)).toBeLessThan(20);
   });
 
   test('the shop assistant is refused the supplier statement by its key and by the stand-in', async ({
