@@ -94,11 +94,18 @@ test.describe('cost list', () => {
 
     await list.getByRole('button', { name: /30天/ }).click();
     await shot(page, 'cost-list-periods');
+    const todays = page.waitForResponse((r) => r.url().includes('/fundCostList/getCostList.do'));
     await page
       .getByRole('dialog', { name: '源单日期' })
       .getByRole('button', { name: /今天/ })
       .click();
     await expect.poll(() => lists.length).toBe(2);
+    // Under the rows: the rows held and the server's total.
+    const today = (
+      (await (await todays).json()) as { id: string; total: number; rows: unknown[] }[]
+    ).find((d) => d.id === 'costList');
+    expect(today?.total).toBeGreaterThan(0);
+    await expect(list.getByRole('status')).toContainText(`(${today?.rows.length}/${today?.total})`);
     expect(new URL(lists[1]!.url()).searchParams.get('startDate')).toBe(dayBack(0));
     expect(new URL(lists[1]!.url()).searchParams.get('endDate')).toBe(dayBack(0));
     await expect(list.getByRole('button', { name: /今天/ })).toBeVisible();

@@ -292,6 +292,39 @@ test.describe('the account and fund reports', () => {
     await shot(page, 'accounts-other');
   });
 
+  test('the totals bar at phone size: "合计" on one line beside its figures, the net profit at the right', async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    // The reports whose totals bar holds three figures or more.
+    for (const [hash, selector] of [
+      ['customer-advance-report', 'app-customer-advance-report'],
+      ['supplier-advance-report', 'app-supplier-advance-report'],
+      ['customer-receivables-report', 'app-customer-receivables-report'],
+      ['supplier-receivables-report', 'app-supplier-receivables-report'],
+      ['sale-receipt-report', 'app-sale-receipt-report'],
+      ['purchase-pay-report', 'app-purchase-pay-report'],
+    ]) {
+      await page.evaluate((h) => (location.hash = h), `#/statisticsDetail/${hash}`);
+      const caption = shown(page, selector).locator('.report-total-caption');
+      await expect(caption, hash).toHaveText('合计');
+      const box = await caption.evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        font: parseFloat(getComputedStyle(el).fontSize),
+      }));
+      expect(box.height, `${hash}: the caption's height against its font size`).toBeLessThan(
+        box.font * 1.9,
+      );
+    }
+    // The profit statement's footer: the caption on the left, the amount at the right edge.
+    await page.evaluate(() => (location.hash = '#/statisticsDetail/profit-report'));
+    const total = shown(page, 'app-profit-report').locator('.report-total');
+    await expect(total).toContainText('净利润');
+    const amount = total.locator('.profit-total');
+    const [bar, figure] = await Promise.all([total.boundingBox(), amount.boundingBox()]);
+    expect(bar!.x + bar!.width - (figure!.x + figure!.width)).toBeLessThan(20);
+  });
+
   test('the shop assistant is refused the supplier statement by its key and by the stand-in', async ({
     page,
   }) => {

@@ -44,11 +44,16 @@ export const TOTALS_CAPTION = '合计';
       background: #ffffff;
       border-top: 1px solid #e5e5e5;
     }
+    /* The caption keeps its width; the figures wrap beside it. */
     .report-total-caption {
+      flex: none;
+      white-space: nowrap;
       font-weight: bold;
       color: #333333;
     }
     .report-total-lines {
+      flex: 1 1 auto;
+      min-width: 0;
       display: flex;
       flex-wrap: wrap;
       column-gap: 14px;

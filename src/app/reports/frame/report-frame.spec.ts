@@ -275,6 +275,18 @@ describe('the report frame', () => {
     expect(frame.historyWords()).toBe(given);
   });
 
+  it('an empty field never typed in leaves the text absent; typed and emptied, it is ""', () => {
+    const frame = new ReportFrame(
+      chips({ searchField: { history: null, placeholder: '输入客户/供应商名称搜索' } }),
+      DAY,
+    );
+    frame.editText('');
+    expect(frame.search.text).toBeUndefined();
+    frame.editText('华联');
+    frame.editText('');
+    expect(frame.search.text).toBe('');
+  });
+
   it.each([
     ['sale', { viewSaleMoney: false, viewPurchaseMoney: true }, true],
     ['sale', { viewSaleMoney: true, viewPurchaseMoney: false }, false],

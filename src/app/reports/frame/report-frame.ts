@@ -356,8 +356,14 @@ export class ReportFrame<R extends ReportRow = ReportRow> {
     record[nameKey] = '';
   }
 
-  /** The search field's text as edited ("" once emptied). */
+  /**
+   * The search field's text as edited ("" once emptied). An Enter in a field never typed in
+   * leaves the text absent, so the query still sends none.
+   */
   editText(text: string): void {
+    if (text === '' && this.search.text === undefined) {
+      return;
+    }
     this.search.text = text;
   }
 

@@ -34,8 +34,10 @@ import { PROFIT_REPORT_CONFIG, profitCaption } from './profit-report.config';
         [captioned]="config.totalsCaption !== false"
       >
         <ng-template let-t>
-          <span class="profit-bold">{{ t['subject'] }}</span>
-          <span class="profit-bold profit-total">{{ t['money'] ?? '' }}</span>
+          <span class="profit-summary">
+            <span class="profit-bold">{{ t['subject'] }}</span>
+            <span class="profit-bold profit-total">{{ t['money'] ?? '' }}</span>
+          </span>
         </ng-template>
       </app-report-footer>
     </app-report-page>
@@ -69,6 +71,14 @@ import { PROFIT_REPORT_CONFIG, profitCaption } from './profit-report.config';
     }
     .profit-total {
       font-size: 17px;
+    }
+    /* A summary line spans the footer: its caption on the left, its amount on the right. */
+    .profit-summary {
+      display: flex;
+      justify-content: space-between;
+      align-items: baseline;
+      gap: 12px;
+      width: 100%;
     }
   `,
 })

@@ -7,14 +7,12 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { Config } from '../../../frame/config';
 import { Callback } from '../../../frame/http/service-kit';
-import { ListFooterComponent } from '../../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../../frame/list/list-end.component';
 import { PageLoader } from '../../../frame/list/page-loader';
 import { LIST_FAILURE_TEXT, PagedList, SCROLL_TOP_MS } from '../../../frame/list/paged-list';
 import { PeriodQuery } from '../../../frame/list/period-query';
@@ -47,9 +45,7 @@ const OTHER_PAY = ['fundDetail', 'other-pay', 'detail'] as const;
     VirtualRowsComponent,
     ScreenHeaderComponent,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
+    ListEndComponent,
     PeriodSheetComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
