@@ -37,6 +37,7 @@ test.describe('invoice pickers and confirmation', () => {
     await openDialog(page, 'SaleInvoiceSourceComponent');
     await expect(topModal(page).locator('app-screen-header ion-title')).toHaveText('选择销售单据');
     await expect.poll(() => sales.length).toBe(1);
+    await expect(topModal(page).getByRole('button', { name: '更多' })).toHaveCount(0);
     expect(new URL(sales[0]!.url()).search).toBe('?pageSize=10&pageNo=1');
     const card = topModal(page).getByTestId('source-card').first();
     for (const label of ['往来单位：', '单据日期：', '单据金额：', '已开票：', '未开票：']) {
@@ -52,6 +53,7 @@ test.describe('invoice pickers and confirmation', () => {
     await expect(topModal(page).locator('app-screen-header ion-title')).toHaveText('选择采购单据');
     await expect.poll(() => purchases.length).toBe(1);
     await expect(topModal(page).getByTestId('source-card').first()).toContainText('未开票：');
+    await expect(topModal(page).getByRole('button', { name: '更多' })).toHaveCount(0);
     await shot(page, 'pu-invoice-source');
   });
 

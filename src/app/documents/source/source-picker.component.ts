@@ -143,7 +143,11 @@ export class SourcePickerComponent extends CommonParameterComponent implements O
   }
 
   get showMore(): boolean {
-    return !this.descriptor.headerButton && showsMoreButton(this.context);
+    return (
+      this.descriptor.moreButton !== false &&
+      !this.descriptor.headerButton &&
+      showsMoreButton(this.context)
+    );
   }
 
   get showAmount(): boolean {

@@ -59,6 +59,8 @@ export interface SourcePickerDescriptor {
   cardRows?: readonly SourceCardRow[];
   /** A text button in the header that goes on without a source, in place of the "+" popover. */
   headerButton?: { label: string };
+  /** False: the header's right slot stays empty (no "+" popover); absent: as the edition says. */
+  moreButton?: false;
   /** The text of an empty list; null shows the no-data picture alone (default `SOURCE_EMPTY_TEXT`). */
   emptyText?: string | null;
 }

@@ -40,6 +40,8 @@ function invoiceSource(
     fastLabel: null,
     closeWhenFastEmpty: false,
     cardRows: INVOICE_SOURCE_CARD,
+    // The invoice pickers' header has nothing on the right; their add control is the footer's.
+    moreButton: false,
   };
 }
 
