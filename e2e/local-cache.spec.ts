@@ -99,3 +99,41 @@ test('an ordinary user signing in fills the cache: the 23 base-data types in ord
   expect(grantRow.key).toBe('token');
   expect(JSON.parse(grantRow.value)).toContainEqual({ scopeId: 'goodsList', clientId: 'detail' });
 });
+
+test.describe('a reload of the page', () => {
+  test('on an editor fills the cache again: its goods picker lists the goods; on the home, the home fills it, once', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r: Request) => {
+      const url = new URL(r.url());
+      if (url.pathname === BASE_DATA_PATH) {
+        asked.push(url.searchParams.get('baseDataType') ?? '');
+      }
+    });
+    await signIn(page, '13800000001');
+    await expect(page).toHaveURL(/#\/home\//);
+    await expect.poll(() => asked.length).toBe(TYPES.length);
+
+    // The page's cache lives in the page: a reload on an editor leaves it empty.
+    await page.evaluate(() => (location.hash = '#/stockDetail/other-in/detail'));
+    const editor = page.locator('app-other-in-order:not(.ion-page-hidden)');
+    await expect(editor.getByRole('button', { name: '+ 添加商品' })).toBeVisible();
+    await page.reload();
+    await expect(editor.getByRole('button', { name: '+ 添加商品' })).toBeVisible();
+    await expect.poll(() => asked.length).toBe(2 * TYPES.length);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await editor.getByRole('button', { name: '+ 添加商品' }).click();
+    const picker = page.locator('ion-modal public-select-goods');
+    await expect(picker.locator('.goods-card').first()).toBeVisible();
+
+    // A reload on the home: the home's own refresh, no second one.
+    await page.evaluate(() => (location.hash = '#/home/xs-main'));
+    await expect(page).toHaveURL(/#\/home\/xs-main/);
+    await page.reload();
+    await expect(page.locator('app-home-tabs ion-tab-button').first()).toBeVisible();
+    await expect.poll(() => asked.length).toBe(3 * TYPES.length);
+    await page.waitForLoadState('networkidle');
+    expect(asked).toHaveLength(3 * TYPES.length);
+  });
+});

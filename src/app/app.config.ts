@@ -10,6 +10,7 @@ import { ZanvoroHttpInterceptor } from './frame/http/zanvoro-http.interceptor';
 import { RecordRouteReuseStrategy } from './frame/routes/record-route-reuse';
 import { lazyStorageClientTargets } from './frame/image/storage-client-targets';
 import { STORAGE_CLIENT_TARGETS } from './frame/image/storage-client-token';
+import { provideCacheRefillAfterReload } from './frame/start/refill-after-reload';
 import { ZanvoroHammerConfig, loadHammer } from './frame/start/zanvoro-hammer-config';
 
 export const appConfig: ApplicationConfig = {
@@ -25,5 +26,6 @@ export const appConfig: ApplicationConfig = {
     { provide: HAMMER_GESTURE_CONFIG, useClass: ZanvoroHammerConfig },
     { provide: HAMMER_LOADER, useValue: loadHammer },
     { provide: STORAGE_CLIENT_TARGETS, useValue: lazyStorageClientTargets },
+    provideCacheRefillAfterReload(),
   ],
 };

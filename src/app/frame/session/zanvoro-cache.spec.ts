@@ -81,13 +81,19 @@ describe('ZanvoroCache', () => {
       },
     );
 
-    it('restores the container copy after a reload, once, and keeps it', async () => {
+    it('restores the container copy after a reload, once, and keeps it; its listeners are told once', async () => {
+      const told: unknown[] = [];
+      ZanvoroCache.whenRestored((session) => told.push(session));
       container.session = SESSION;
       const restored = await sessionAnswer();
       expect(restored).toEqual(SESSION);
       expect(ZanvoroCache.getApplicationSessionBean()).toBe(restored);
       container.session = null;
       expect(await sessionAnswer()).toBe(restored);
+      expect(told).toEqual([restored]);
+      // A session a login sets is no restore.
+      ZanvoroCache.initApplicationSession(JSON.stringify(SESSION));
+      expect(told).toHaveLength(1);
     });
 
     it('counts an unreadable container copy as no session', async () => {

@@ -64,6 +64,8 @@ export class ZanvoroCache {
   private static epoch = 0;
   /** After logOut the container's copy is not read back until a new session is set. */
   private static loggedOut = false;
+  /** Told of a session restored from the container's copy (a reload of the page). */
+  private static readonly restoredListeners: ((session: ApplicationSession) => void)[] = [];
   /** Bumped by every logOut that drops a session: replies to requests sent before it are dropped. */
   private static generation = 0;
   /** The latest login or account-set entry started; only its reply may replace the session. */
@@ -167,10 +169,22 @@ export class ZanvoroCache {
         const usable = record !== null && typeof record === 'object' && !Array.isArray(record);
         if (usable) {
           ZanvoroCache.keepSession(record);
+          const session = ZanvoroCache.session;
+          if (session) {
+            ZanvoroCache.restoredListeners.forEach((listener) => listener(session));
+          }
         }
       }
       callBack(ZanvoroCache.session);
     });
+  }
+
+  /**
+   * Tells the listener of every session restored from the container's copy (after a reload of the
+   * page the store starts empty); a session set by a login or an account-set entry is not told.
+   */
+  static whenRestored(listener: (session: ApplicationSession) => void): void {
+    ZanvoroCache.restoredListeners.push(listener);
   }
 
   /** Parses and keeps the session text; gives the record. A text that is no JSON object throws. */
