@@ -26,9 +26,10 @@ export function fillsCacheOnRestore(path: string, session: ApplicationSession): 
 export function provideCacheRefillAfterReload(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(Injector);
-    const location = inject(Location);
     ZanvoroCache.whenRestored((session) => {
-      if (!fillsCacheOnRestore(location.path(), session)) {
+      // Asked for only now: made at the start, the location would hear the browser's history
+      // before the back key's own handler does.
+      if (!fillsCacheOnRestore(injector.get(Location).path(), session)) {
         return;
       }
       void import('../cache/zanv-cache.service').then(({ ZanvCacheService }) => {
