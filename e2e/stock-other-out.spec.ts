@@ -156,6 +156,12 @@ test.describe('other stock-out editor', () => {
     expect(new URL(sources.at(-1)!.url()).searchParams.get('billTypeCode')).toBe('otherOut');
     expect(probe).toHaveLength(2);
     await shot(page, 'other-out-shortage');
+    // The dialog stands in the middle of the screen.
+    const box = (await page
+      .locator('ion-popover.zanvoro-confirm-popover .popover-content')
+      .boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThan(2);
     await confirm.getByText('登记为缺货商品').click();
     await confirm.getByRole('button', { name: '我知道了，继续操作' }).click();
     const dialog = shown(page, 'app-msg-success');
