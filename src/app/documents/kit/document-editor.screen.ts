@@ -7,7 +7,7 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
 import { Datasets, DatasetsKit } from '../../frame/http/datasets';
-import { earlyRequests } from '../../frame/http/early-requests';
+import { LoadHold } from '../../frame/http/early-requests';
 import { Callback } from '../../frame/http/service-kit';
 import { OrderRecord } from '../order/core/order-family';
 import {
@@ -143,7 +143,7 @@ export abstract class DocumentEditorScreen<
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.letGoOfLoad();
+    this.loadHold.letGo();
     this.params?.unsubscribe();
     clearTimeout(this.initTimer);
     clearTimeout(this.warnTimer);
@@ -190,7 +190,7 @@ export abstract class DocumentEditorScreen<
     return undefined;
   }
 
-  private letGoOfLoad: () => void = () => undefined;
+  private readonly loadHold = new LoadHold();
 
   /** The loaded header and datasets (refusals and a missing header are handled before). */
   protected abstract loaded(order: OrderRecord, data: Datasets): void;
@@ -207,9 +207,7 @@ export abstract class DocumentEditorScreen<
       (message, cb) => cb.component.postInitOrderCallbackErrorFunc(message),
     );
     this.sendLoad(callback);
-    const address = this.loadAddress();
-    this.letGoOfLoad();
-    this.letGoOfLoad = address === undefined ? () => undefined : earlyRequests.hold(address);
+    this.loadHold.hold(this.loadAddress());
   }
 
   postInitOrderCallbackSuccessFunc(reply: unknown): void {

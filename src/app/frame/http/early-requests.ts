@@ -72,4 +72,22 @@ export class EarlyRequests {
 /** The app's one set of early requests. */
 export const earlyRequests = new EarlyRequests();
 
+/**
+ * A screen's hold on the address of its current load: holding another lets go of the one before,
+ * and `letGo` (the screen is gone) of the last.
+ */
+export class LoadHold {
+  private release: () => void = () => undefined;
+
+  hold(address: string | undefined): void {
+    this.letGo();
+    this.release = address === undefined ? () => undefined : earlyRequests.hold(address);
+  }
+
+  letGo(): void {
+    this.release();
+    this.release = () => undefined;
+  }
+}
+
 registerAccountStore('earlyRequests', () => earlyRequests.forget());

@@ -15,7 +15,7 @@ import { RequestOutcome, afterSaveAnswer } from '../../kit/document-actions';
 import { requestOutcome } from '../../kit/request-outcome';
 import { EDIT_MARK } from '../../../frame/editor/editor-core';
 import { DatasetsKit } from '../../../frame/http/datasets';
-import { earlyRequests } from '../../../frame/http/early-requests';
+import { LoadHold } from '../../../frame/http/early-requests';
 import { Callback } from '../../../frame/http/service-kit';
 import { GoodsStoreCheckService } from '../../../frame/services/goods-store-check.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
@@ -158,7 +158,7 @@ export abstract class OrderEditorTab extends OrderTab {
 
   private params: Subscription | undefined;
   /** Lets go of the load address this page holds (no early load leaves for a page still alive). */
-  private letGoOfLoad: () => void = () => undefined;
+  private readonly loadHold = new LoadHold();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private initTimerSet = false;
   /** The press that opened the more-actions popover (the share popover anchors there). */
@@ -274,7 +274,7 @@ export abstract class OrderEditorTab extends OrderTab {
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.letGoOfLoad();
+    this.loadHold.letGo();
     this.params?.unsubscribe();
     for (const timer of this.timers) {
       clearTimeout(timer);
@@ -307,9 +307,7 @@ export abstract class OrderEditorTab extends OrderTab {
       (message, cb) => cb.component.onInitFailure(message),
     );
     this.orderService.getInitOrder(this.bizId, callback);
-    const address = this.orderService.initAddress?.(this.bizId);
-    this.letGoOfLoad();
-    this.letGoOfLoad = address === undefined ? () => undefined : earlyRequests.hold(address);
+    this.loadHold.hold(this.orderService.initAddress?.(this.bizId));
   }
 
   onInitOrder(reply: unknown): void {
