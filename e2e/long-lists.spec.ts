@@ -159,9 +159,11 @@ test.describe('long lists', () => {
     page.on('response', onPage);
     await scrollIntoSight(page, content, last, 3000, 120_000);
     expect(pages.map(pageNo).slice(0, 19)).toEqual(Array.from({ length: 19 }, (_, i) => i + 2));
+    // The footer read while the plans last (a page the list asks after they are dropped comes
+    // from the stand-in's own list, with its own total).
+    await expect(screen.locator('app-list-footer')).toContainText('/1000');
     // The plans left are dropped: page 1 comes from the stand-in's own list.
     expect((await request.delete('/__test/next')).ok()).toBe(true);
-    await expect(screen.locator('app-list-footer')).toContainText('/1000');
     const drawn = await cards.count();
     console.log(`page 20: ${drawn} cards drawn of ${table.rows.length + 19 * pageSize}`);
     expect(drawn).toBeLessThan(100);
