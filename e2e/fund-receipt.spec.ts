@@ -466,8 +466,9 @@ test.describe('receipt editor', () => {
     await signIn(page);
     await open(page, 'fundReceiptDetail', `#/fundDetail/receipt/detail/${AWAITING}`, AWAITING);
     const editor = receipt(page);
+    // The reply may be in before the page has drawn it: wait for the code on screen.
+    await expect(editor.locator('[data-row="billCode"]')).toHaveText(/^SK/);
     const code = (await editor.locator('[data-row="billCode"]').textContent()) ?? '';
-    expect(code).toMatch(/^SK/);
     await planReply(request, {
       endpoint: 'fundReceiptDetail/init.do',
       body: [{ id: 'sourceList', pageSize: 999999999, pageNo: -1, rows: [] }],

@@ -259,6 +259,7 @@ test.describe('invoice editors', () => {
     );
     await loaded;
     const stock = shown(page, 'app-other-out-order').last();
+    await expect(stock.locator('.od-code .od-value')).toHaveText(/\S/);
     const code = ((await stock.locator('.od-code .od-value').textContent()) ?? '').trim();
     await stock.locator('ion-footer ion-button').filter({ hasText: '...' }).click();
     const pop = page.locator('ion-popover app-stock-more-buttons');

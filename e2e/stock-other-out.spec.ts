@@ -293,6 +293,7 @@ test.describe('an effective other stock-out', () => {
     await settings(request, { isStockApprove: 'true' });
     await signIn(page);
     await openDoc(page, EFFECTIVE);
+    await expect(editor(page).locator('.od-code .od-value')).toHaveText(/\S/);
     const billCode = await editor(page).locator('.od-code .od-value').textContent();
     await expect(editor(page).getByRole('button', { name: '添加凭证' })).toBeVisible();
     const saves = requestsTo(page, '/api/kvra/file/saveFile.do');
