@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import type { IdleTime } from './when-idle';
 import {
+  HINTS_AFTER_IDLE_LIMIT,
   HINTS_PER_IDLE,
+  HINT_IDLE_MARGIN_MS,
   SIGN_IN_PREFETCH_META,
   addHintsWhenIdle,
   addPrefetchHints,
@@ -30,12 +33,12 @@ function hints(doc: Document): { href: string | null; priority: string | null }[
 
 /** A window whose load event and idle callback the test fires itself. */
 function fakeWindow(doc: Document, readyState: DocumentReadyState) {
-  const idle: (() => void)[] = [];
+  const idle: ((deadline?: IdleTime) => void)[] = [];
   const load: (() => void)[] = [];
   Object.defineProperty(doc, 'readyState', { value: readyState, configurable: true });
   const win = {
     document: doc,
-    requestIdleCallback: (cb: () => void) => idle.push(cb),
+    requestIdleCallback: (cb: (deadline?: IdleTime) => void) => idle.push(cb),
     addEventListener: (name: string, cb: () => void) => name === 'load' && load.push(cb),
     setTimeout: () => 0,
   } as unknown as Window;
@@ -94,6 +97,33 @@ describe('sign-in prefetch', () => {
       counts.push(hints(doc).length);
     }
     expect(counts).toEqual([HINTS_PER_IDLE, HINTS_PER_IDLE * 2, files.length]);
+    expect(hints(doc).map((h) => h.href)).toEqual(files);
+    expect(done).toBe(1);
+  });
+
+  it('an idle moment takes hints while its own time lasts, at least one; a moment at its limit a few', () => {
+    const doc = pageWith('');
+    const { win, idle } = fakeWindow(doc, 'complete');
+    const files = Array.from({ length: 12 }, (_, i) => `chunk-${i}.js`);
+    let done = 0;
+    addHintsWhenIdle(win, files, 'low', () => done++);
+    /** A moment of `ms` that each hint added uses 4 ms of. */
+    const moment = (ms: number, didTimeout = false): IdleTime => {
+      const start = hints(doc).length;
+      return { didTimeout, timeRemaining: () => Math.max(0, ms - 4 * (hints(doc).length - start)) };
+    };
+    const counts: number[] = [];
+    const moments = [
+      () => moment(HINT_IDLE_MARGIN_MS + 9), // room for three hints before the margin
+      () => moment(0), // none left: one all the same
+      () => moment(0, true), // the wait reached its limit
+      () => moment(50),
+    ];
+    for (const [i, run] of idle.entries()) {
+      run(moments[i]());
+      counts.push(hints(doc).length);
+    }
+    expect(counts).toEqual([3, 4, 4 + HINTS_AFTER_IDLE_LIMIT, files.length]);
     expect(hints(doc).map((h) => h.href)).toEqual(files);
     expect(done).toBe(1);
   });

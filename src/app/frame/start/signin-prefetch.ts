@@ -11,7 +11,7 @@
  * not listed. Plain browser code, no Angular.
  */
 
-import { type IdleScope, whenIdle } from './when-idle';
+import { type IdleScope, type IdleTime, whenIdle } from './when-idle';
 
 export const SIGN_IN_PREFETCH_META = 'signin-prefetch';
 
@@ -42,16 +42,37 @@ export function addPrefetchHints(
   files: readonly string[],
   priority: 'low' | 'auto' = 'low',
 ): number {
+  let added = 0;
+  hintFrom(doc, files, 0, priority, () => {
+    added++;
+    return true;
+  });
+  return added;
+}
+
+/**
+ * Hints `files` from index `from` on, one after another, for as long as `more` (asked after each
+ * hint added) says so; gives the index of the first file not looked at.
+ */
+function hintFrom(
+  doc: Document,
+  files: readonly string[],
+  from: number,
+  priority: 'low' | 'auto',
+  more: () => boolean,
+): number {
   const hinted = new Set(
     Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')).map((l) =>
       l.getAttribute('href'),
     ),
   );
-  let added = 0;
-  for (const file of files) {
+  let next = from;
+  while (next < files.length) {
+    const file = files[next++];
     if (hinted.has(file)) {
       continue;
     }
+    hinted.add(file);
     const link = doc.createElement('link');
     link.rel = 'modulepreload';
     if (priority === 'low') {
@@ -59,20 +80,33 @@ export function addPrefetchHints(
     }
     link.href = file;
     doc.head.appendChild(link);
-    added++;
+    if (!more()) {
+      break;
+    }
   }
-  return added;
+  return next;
 }
 
 /** A window that may offer idle callbacks. */
 export type IdleWindow = Window & IdleScope;
 
-/** Hints added per idle moment: each starts a request, about a millisecond on a slow phone. */
+/**
+ * Most hints added per idle moment: each starts a request, a few milliseconds on a slow phone, and
+ * a moment's own time left ends it sooner.
+ */
 export const HINTS_PER_IDLE = 16;
 
+/** Hints added when the wait for an idle moment reached its limit. */
+export const HINTS_AFTER_IDLE_LIMIT = 4;
+
+/** An idle moment takes no further hint once less than this is left of it. */
+export const HINT_IDLE_MARGIN_MS = 12;
+
 /**
- * Adds the hints of `files` from the next idle moment on, HINTS_PER_IDLE at each (a list of some
- * hundred files in one go is a task of a hundred milliseconds); `done` once all are added.
+ * Adds the hints of `files` from the next idle moment on: at each, at least one and at most
+ * HINTS_PER_IDLE, while the moment has time left (a list of some hundred files in one go is a task
+ * of a hundred milliseconds, and an idle moment that runs over holds up the user's next tap);
+ * `done` once all are added.
  */
 export function addHintsWhenIdle(
   win: IdleWindow,
@@ -81,9 +115,18 @@ export function addHintsWhenIdle(
   done?: () => void,
 ): void {
   let next = 0;
-  const batch = (): void => {
-    addPrefetchHints(win.document, files.slice(next, next + HINTS_PER_IDLE), priority);
-    next += HINTS_PER_IDLE;
+  const batch = (deadline?: IdleTime): void => {
+    let added = 0;
+    next = hintFrom(win.document, files, next, priority, () => {
+      added++;
+      if (deadline === undefined) {
+        return added < HINTS_PER_IDLE;
+      }
+      // A moment that came by its limit, the page never idle, has no time of its own left.
+      return deadline.didTimeout
+        ? added < HINTS_AFTER_IDLE_LIMIT
+        : added < HINTS_PER_IDLE && deadline.timeRemaining() > HINT_IDLE_MARGIN_MS;
+    });
     if (next < files.length) {
       whenIdle(batch, PREFETCH_IDLE_LIMIT_MS, win);
     } else {
