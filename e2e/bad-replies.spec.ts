@@ -82,10 +82,7 @@ test.describe('a login reply that is not a session record', () => {
     await loginForm(page).getByRole('button', { name: '登录' }).click();
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveCount(1);
-    const message = String(
-      await toast.evaluate((t) => (t as unknown as { message: string }).message),
-    );
-    expect(message).toBe('错'.repeat(300) + '…');
+    await expect(toast).toHaveJSProperty('message', '错'.repeat(300) + '…');
     expect(await storedSession(page)).toBeNull();
   });
 });

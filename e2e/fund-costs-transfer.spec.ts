@@ -9,7 +9,7 @@ import {
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
 
 // The cost list with the other payment it leads to, and the fund transfer, at phone size.
 type Body = { id: string; rows: Record<string, unknown>[] }[];
@@ -55,6 +55,8 @@ async function pickRow(page: Page, row: Locator, index: number): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(2);
   const rows = topModal(page).locator('.picker-row');
   await expect(rows.nth(index)).toBeVisible();
+  // The picker slides up: tap a row once it stands still, or the tap lands on the next one.
+  await atRest(page);
   await rows.nth(index).click();
   await expect(page.locator('ion-modal')).toHaveCount(1);
   await expect(row.locator('.od-value')).not.toBeEmpty();
@@ -110,11 +112,17 @@ test.describe('cost list', () => {
     expect(new URL(lists[1]!.url()).searchParams.get('endDate')).toBe(dayBack(0));
     await expect(list.getByRole('button', { name: /今天/ })).toBeVisible();
     await list.getByRole('button', { name: /今天/ }).click();
+    const months = page.waitForResponse((r) => r.url().includes('/fundCostList/getCostList.do'));
     await page
       .getByRole('dialog', { name: '源单日期' })
       .getByRole('button', { name: /30天/ })
       .click();
     await expect.poll(() => lists.length).toBe(3);
+    // The cards below are read and tapped once the month's reply is drawn, not today's.
+    const month = (
+      (await (await months).json()) as { id: string; total: number; rows: unknown[] }[]
+    ).find((d) => d.id === 'costList');
+    await expect(list.getByRole('status')).toContainText(`(${month?.rows.length}/${month?.total})`);
 
     // A paid cost only warns.
     const paid = cards.filter({ hasText: '已付清' }).first();
@@ -215,6 +223,8 @@ test.describe('fund transfer', () => {
     await pickRow(page, record.locator('[data-row="settle"]'), 0);
     await shot(page, 'transfer-record');
     const outName = (await record.locator('[data-row="outAccount"] .od-value').textContent()) ?? '';
+    // The in-account row held the first account before: read it once it shows the other one.
+    await expect(record.locator('[data-row="inAccount"] .od-value')).not.toHaveText(outName);
     const inName = (await record.locator('[data-row="inAccount"] .od-value').textContent()) ?? '';
     await ok.click();
     await expect(record).toHaveCount(0);

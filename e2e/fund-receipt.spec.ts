@@ -9,7 +9,7 @@ import {
 } from './support/accounts';
 import { alertWith, tapOutside, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
 import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
@@ -97,7 +97,11 @@ async function pickCard(
 
 async function pickAccount(page: Page, editor: Locator): Promise<void> {
   await editor.locator('[data-row="account"]').click();
-  await topModal(page).locator('.picker-row').first().click();
+  const row = topModal(page).locator('.picker-row').first();
+  // The picker slides up: tap a row once it stands still, or the tap lands below it.
+  await expect(row).toBeVisible();
+  await atRest(page);
+  await row.click();
   await expect(editor.locator('[data-row="account"] .od-value')).not.toBeEmpty();
 }
 
@@ -137,7 +141,10 @@ async function advanceReceipt(page: Page, customer: string): Promise<Locator> {
   const editor = receipt(page);
   await expect(editor.locator('.fd-add-source')).toBeVisible();
   await editor.locator('[data-row="partner"]').click();
-  await topModal(page).locator('.picker-row').filter({ hasText: customer }).first().click();
+  const row = topModal(page).locator('.picker-row').filter({ hasText: customer }).first();
+  await expect(row).toBeVisible();
+  await atRest(page);
+  await row.click();
   await expect(editor.locator('[data-row="partner"] .od-value')).toHaveText(customer);
   await pickAccount(page, editor);
   return editor;

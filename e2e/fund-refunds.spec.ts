@@ -3,7 +3,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { shown, signInToHome, tapUntilToast, toast } from './support/accounts';
 import { topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 // The refunds (return receipt and return payment) and the other receipt, at phone size.
 const D = 'd-xs-qinghe';
@@ -45,7 +45,11 @@ async function type(editor: Locator, label: string, value: string): Promise<void
 
 async function pickAccount(page: Page, editor: Locator): Promise<void> {
   await editor.locator('[data-row="account"]').click();
-  await topModal(page).locator('.picker-row').first().click();
+  const row = topModal(page).locator('.picker-row').first();
+  // The picker slides up: tap a row once it stands still, or the tap lands below it.
+  await expect(row).toBeVisible();
+  await atRest(page);
+  await row.click();
   await expect(editor.locator('[data-row="account"] .od-value')).not.toBeEmpty();
 }
 

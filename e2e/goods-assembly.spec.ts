@@ -222,6 +222,9 @@ test.describe('assembly template editor', () => {
     await shot(page, 'group-goods-picker');
     await pickFirst(page, whole);
     await expect(whole).toHaveCount(0);
+    // The picker is gone before the editor has drawn its choice: the template's name, made from
+    // the chosen goods, says it has.
+    await expect(editor.getByLabel('配置单名称')).toHaveValue(/_配置单$/);
     const name = (await editor.locator('[data-row="whole"] .od-card-head span').textContent())!;
     expect(name.trim()).not.toBe('请选择组合件');
     await expect(editor.getByLabel('配置单名称')).toHaveValue(name.trim() + '_配置单');

@@ -14,7 +14,7 @@ import {
   topModal,
   withDebugMode,
 } from './support/dialog-harness';
-import { requestsTo } from './support/page-tools';
+import { atRest, requestsTo } from './support/page-tools';
 import { planReply, recordToasts } from './support/planned-replies';
 
 const SALE = {
@@ -101,6 +101,9 @@ test.describe('price trend', () => {
     await page.evaluate(() => (location.hash = '#/cp/sale/detail/d-xs-qinghe-xs-awaiting'));
     const order = shown(page, 'cp-order-detail');
     await order.getByTestId('goods-card').first().locator('.od-card-grid').click();
+    // The line editor slides up: tap its header once it stands still.
+    await expect(topModal(page).getByRole('button', { name: '历史价格' })).toBeVisible();
+    await atRest(page);
     await topModal(page).getByRole('button', { name: '历史价格' }).click();
     const chart = page.locator('ion-popover').getByRole('dialog', { name: '价格趋势' });
     await expect(chart.getByRole('img', { name: '价格趋势图 销售单价' })).toBeVisible();

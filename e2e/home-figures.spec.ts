@@ -63,6 +63,8 @@ test('XS owner: period figures, work boxes, latest order, ranking thumbnails and
     await expect(tab.locator('.row', { hasText: box })).toContainText('共计');
   }
   await expect(tab.locator('.row', { hasText: '待出库' })).toContainText('元');
+  // The boxes are drawn before any reply: wait for the latest order's request to be out.
+  await expect.poll(() => latest.length).toBe(1);
   expect(latest.map((r) => new URL(r.url()).search)).toEqual([
     '?pageSize=1&pageNo=1&billType=cpSale',
   ]);

@@ -154,9 +154,13 @@ test.describe('month close', () => {
 
     const date = closable(60);
     await closeDate(page, date);
+    // A tap within 300 ms of the last one goes unheard: tap again only while no check has left
+    // (a request shows in the list a moment after its tap).
     await expect(async () => {
-      await check.click();
-      expect(checks).toHaveLength(2);
+      if (checks.length < 2) {
+        await check.click();
+      }
+      await expect.poll(() => checks.length, { timeout: 1000 }).toBe(2);
     }).toPass();
     await expect(editor(page).getByRole('button', { name: '提交结账' })).toBeVisible();
     expect(checks).toHaveLength(2);

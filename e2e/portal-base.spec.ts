@@ -160,7 +160,8 @@ test('an own account: the rules, the opening balance, save, the unchanged refusa
     if (submits.length === 0) {
       await save.click();
     }
-    expect(submits).toHaveLength(1);
+    // The request shows in the list a moment after the tap that sent it.
+    await expect.poll(() => submits.length, { timeout: 1000 }).toBe(1);
   }).toPass();
   const reply = await (await saved).json();
   await expectToast(page, '账户保存成功');

@@ -48,6 +48,8 @@ test('the portal user lands on the dashboard: the week’s figures, the latest o
   expect(new URL(counts[0].url()).search).toBe(
     `?billType=cpSale&startDate=${dayBack(6)}&endDate=${dayBack(0)}`,
   );
+  // The figures say nothing of the latest order's request: wait for it to be out.
+  await expect.poll(() => latest.length).toBe(1);
   expect(new URL(latest[0].url()).search).toBe('?pageSize=1&pageNo=1&billType=cpSale');
   expect(counts).toHaveLength(1);
   expect(latest).toHaveLength(1);

@@ -130,6 +130,8 @@ test.describe('portal money tabs', () => {
     const tab = shown(page, 'cus-cp-receipt');
     await expect(tab.getByRole('button', { name: '已付款记录（0）' })).toBeVisible();
     await expect(tab.getByRole('button', { name: /已作废记录/ })).toHaveCount(0);
+    // "（0）" shows before the order is in: the total is read once it shows.
+    await expect(tab.getByTestId('order-money')).toHaveText(/\d/);
     const total = await tab.getByTestId('order-money').innerText();
     await tab.getByRole('button', { name: '付 款' }).click();
     const dialog = page.locator('ion-modal#CusCpReceiptConfirmComponent');
@@ -174,6 +176,7 @@ test.describe('portal money tabs', () => {
     await openAsPortal(page, `cus-cp/purchase/detail/${DUE}/invoice`);
     const tab = shown(page, 'cus-cp-invoice');
     await expect(tab.getByRole('button', { name: '已开票记录（1）' })).toBeVisible();
+    await expect(tab.getByTestId('open-money')).toHaveText(/\d/);
     const rest = await tab.getByTestId('open-money').innerText();
     await tab.getByRole('button', { name: '添加开票记录' }).click();
     const dialog = page.locator('ion-modal#CusCpInvoiceEditComponent');
@@ -232,6 +235,7 @@ test.describe('portal money tabs', () => {
     expect(Object.keys(tables(deletes[0]!))).toEqual(['order', 'receipt']);
     await expect(tab.getByRole('button', { name: '已作废记录（1）' })).toBeVisible();
 
+    await expect(tab.getByTestId('order-money')).toHaveText(/\d/);
     const total = await tab.getByTestId('order-money').innerText();
     await tab.getByRole('button', { name: '退 款' }).click();
     const dialog = page.locator('ion-modal#CusCpReturnPayConfirmComponent');

@@ -95,6 +95,8 @@ test.describe('payments and invoices of a purchase order', () => {
     await dialog.getByTestId('deduction-toggle').click();
     await expect.poll(() => balances.length).toBe(1);
     expect(new URL(balances[0]!.url()).searchParams.get('supplierId')).toBe(order['supplierId']);
+    // The request is out; the balance shows once its reply is in.
+    await expect(dialog.getByTestId('balance')).toHaveText(/\d/);
     const balance = await dialog.getByTestId('balance').innerText();
     expect(Number(balance)).toBeGreaterThan(0);
     await expect(dialog.getByTestId('deduction-line')).toContainText('扣除预付款：');

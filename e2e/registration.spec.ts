@@ -199,12 +199,17 @@ test('a warning toast neither stacks on quick taps nor blocks the header beneath
   await expect(page.locator('ion-toast', { hasText: '请输入正确的手机号' })).toHaveCount(1);
   // The toast covers the header; a tap on "返回" still reaches it while the toast shows.
   const back = screen.getByRole('button', { name: '返回' });
-  const toastBox = await page
-    .locator('ion-toast', { hasText: '请输入正确的手机号' })
-    .locator('.toast-wrapper')
-    .boundingBox();
   const backBox = await back.boundingBox();
-  expect((toastBox?.y ?? 0) + (toastBox?.height ?? 0)).toBeGreaterThan(backBox?.y ?? 0);
+  // The toast slides down from above the screen: its place is read once it has come in.
+  await expect
+    .poll(async () => {
+      const toastBox = await page
+        .locator('ion-toast', { hasText: '请输入正确的手机号' })
+        .locator('.toast-wrapper')
+        .boundingBox();
+      return (toastBox?.y ?? 0) + (toastBox?.height ?? 0);
+    })
+    .toBeGreaterThan(backBox?.y ?? 0);
   await back.click();
   await expect(page).toHaveURL(/#\/cas\/login$/);
   await expect(page.locator('ion-toast', { hasText: '请输入正确的手机号' })).toBeVisible();

@@ -11,7 +11,7 @@ import {
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { firstAccount, invoiceNumber, takeWholeOpenAmount } from './support/order-money';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const EFFECTIVE = `${D}-xs0002`;
@@ -149,6 +149,9 @@ test.describe('sales order actions', () => {
 
     // A changed storage asks before leaving.
     await first.locator('.od-card-grid').click();
+    // The line editor slides up: tap its rows once it stands still.
+    await expect(line.getByRole('button', { name: /仓库/ })).toBeVisible();
+    await atRest(page);
     await line.getByRole('button', { name: /仓库/ }).click();
     const storages = topModal(page);
     const current = (await line.locator('.line-value').textContent())?.trim() ?? '';
@@ -238,7 +241,9 @@ test.describe('sales order actions', () => {
     });
     const home = shown(page, 'app-home-xs-main');
     const box = (name: string) => home.locator('.row', { hasText: name });
-    await expect(box('待收款')).toContainText('共计');
+    // The boxes are drawn before their figures are in ("共计  笔"): read them once both show.
+    await expect(box('待出库')).toContainText(/共计\s*\d+\s*笔/);
+    await expect(box('待收款')).toContainText(/共计\s*\d+\s*笔/);
     const before = {
       out: (await box('待出库').textContent())!,
       money: (await box('待收款').textContent())!,
@@ -505,6 +510,9 @@ test.describe('sales order actions', () => {
     const out = footerButtons(page).filter({ hasText: '出 库' });
     const lock = out.locator('li.icon-auth_setting');
     await expect(lock).toBeVisible();
+    // The label and the mark are measured one after the other: the page must have stopped
+    // sliding in first.
+    await atRest(page);
     const label = await out.evaluate((b) => {
       const range = document.createRange();
       range.selectNodeContents(b);

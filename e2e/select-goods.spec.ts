@@ -122,8 +122,9 @@ test.describe('goods picker', () => {
     await editor.getByRole('button', { name: '展开更多' }).click();
     const area = editor.locator('.pop-edit');
     const limit = () => area.evaluate((el) => parseFloat(el.style.maxHeight.replace(/^min\(/, '')));
+    // The area is limited once the editor has measured the screen: wait for that first.
+    await expect.poll(limit).toBeGreaterThan(0);
     const tall = await limit();
-    expect(tall).toBeGreaterThan(0);
     await page.setViewportSize({ width: 412, height: 600 });
     await expect.poll(limit).toBeLessThan(tall);
 
@@ -209,10 +210,11 @@ test.describe('goods picker: what lies on top', () => {
     const panel = picker.locator('app-search-suggest');
     for (const title of ['常用搜索', '最近搜索']) {
       await expect(panel.getByText(title)).toBeVisible();
-      expect(await onTop(panel.getByText(title))).toBe(true);
+      // The panel comes up over the column as the field takes the focus.
+      await expect.poll(() => onTop(panel.getByText(title))).toBe(true);
       const first = panel.getByRole('list', { name: title }).locator('ion-chip').first();
       await expect(first).toBeVisible();
-      expect(await onTop(first)).toBe(true);
+      await expect.poll(() => onTop(first)).toBe(true);
     }
     // The newest word is the first recent chip, at the column's side of the panel.
     const recent = panel.getByRole('list', { name: '最近搜索' }).locator('ion-chip').first();

@@ -346,6 +346,8 @@ test.describe('other stock-in editor', () => {
 
     await openDoc(page);
     const date = editor(page).getByLabel('单据日期');
+    // The reply is in before the page has drawn it: the date is read once the load has filled it.
+    await expect(date).not.toHaveValue('');
     const loaded = await date.inputValue();
     const question = alertWith(page, '单据日期超过当前日期，确定要继续吗？');
     await expect

@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, putViewValue, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const TAX_ORDER = `${D}-cg-tax`;
@@ -76,6 +76,9 @@ async function saveLine(page: Page, line: Locator): Promise<void> {
 async function giveStorage(page: Page, index: number): Promise<void> {
   await cards(page).nth(index).locator('.od-card-grid').click();
   const line = shown(page, 'purchase-in-goods-detail');
+  // The line editor slides up: tap its rows once it stands still.
+  await expect(line.locator('[data-row="storage"]')).toBeVisible();
+  await atRest(page);
   await line.locator('[data-row="storage"]').click();
   await topModal(page).locator('app-select-storage ion-item').first().click();
   await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
@@ -201,6 +204,7 @@ test.describe('purchase stock-in', () => {
     const line = shown(page, 'purchase-in-goods-detail');
     await line.getByLabel('数量', { exact: true }).fill('3');
     await line.getByLabel('数量', { exact: true }).blur();
+    await atRest(page);
     await line.locator('[data-row="storage"]').click();
     await topModal(page).locator('app-select-storage ion-item').first().click();
     await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');

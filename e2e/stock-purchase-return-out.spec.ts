@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const PURCHASE_RETURN = `${D}-ct-ret1`;
@@ -94,13 +94,20 @@ test.describe('purchase-return stock-out', () => {
     await cards(page).first().locator('.od-card-grid').click();
     const line = shown(page, 'purchase-return-out-goods-detail');
     await expect(line.getByLabel('费用', { exact: true })).toHaveCount(0);
+    // The line editor slides up: tap its rows once it stands still.
+    await expect(line.locator('[data-row="storage"]')).toBeVisible();
+    await atRest(page);
     await line.locator('[data-row="storage"]').click();
     await topModal(page).locator('app-select-storage ion-item').first().click();
     await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
     const checks = requestsTo(page, '/api/common/goodsStock/postCheckGoodsStock.do');
     await line.getByRole('button', { name: '保 存' }).click();
     const noBatch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');
-    if (await noBatch.isVisible().catch(() => false)) {
+    // A goods kept by batch asks before the line closes; the question takes a moment to come up.
+    await expect
+      .poll(async () => (await noBatch.count()) > 0 || (await line.count()) === 0)
+      .toBe(true);
+    if ((await noBatch.count()) > 0) {
       await noBatch.getByRole('button', { name: '确定' }).click();
     }
     await expect(line).toHaveCount(0);

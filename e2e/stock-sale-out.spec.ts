@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const SALE_ORDER = `${D}-xs-discount`;
@@ -108,6 +108,8 @@ test.describe('sales stock-out', () => {
     ]) {
       await expect(line.getByLabel(label, { exact: true })).toBeVisible();
     }
+    // The line editor slides up: tap its rows once it stands still.
+    await atRest(page);
     await line.locator('[data-row="storage"]').click();
     await topModal(page).locator('app-select-storage ion-item').first().click();
     await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');

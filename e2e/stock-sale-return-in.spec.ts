@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const SALE_RETURN = `${D}-xt-ret1`;
@@ -52,6 +52,9 @@ async function editLine(page: Page, cost: string, storage = true): Promise<void>
   await cards(page).first().locator('.od-card-grid').click();
   const line = shown(page, 'sale-return-in-goods-detail');
   if (storage) {
+    // The line editor slides up: tap its rows once it stands still.
+    await expect(line.locator('[data-row="storage"]')).toBeVisible();
+    await atRest(page);
     await line.locator('[data-row="storage"]').click();
     await topModal(page).locator('app-select-storage ion-item').first().click();
     await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');

@@ -308,12 +308,15 @@ test.describe('staff, users and their grants', () => {
     await expect(toggle).not.toHaveJSProperty('checked', true);
     await expect(picker).toContainText('客户数据权限未启用');
 
-    const again = page.waitForRequest((r) => r.url().includes('queryDataGrant.do'));
+    // Switched on, the picker loads its rows again: a row is tapped once that reply is in, or the
+    // rows it brings (asked before the grant) would be drawn over the tapped one.
+    const again = page.waitForResponse((r) => r.url().includes('queryDataGrant.do'));
     const set = page.waitForRequest((r) => r.url().includes('setDataGrantEnable.do'));
     await toggle.click();
     expect((await set).postData()).toContain('"type":"1"');
-    await again;
+    await (await again).finished();
     await expect(picker).not.toContainText('客户数据权限未启用');
+    await expect(picker.locator('ion-item')).toHaveCount(10);
     const row = picker.locator('ion-item').nth(1);
     const name = (await row.locator('.grant-name').textContent())?.trim() ?? '';
     const granted = page.waitForResponse((r) => r.url().includes('submitDataGrant.do'));

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 import { signInToHome } from './accounts';
-import { serveConfigWith } from './page-tools';
+import { atRest, serveConfigWith } from './page-tools';
 
 /** Turns the configuration's debug mode on, which the dialog test page needs. */
 export async function withDebugMode(page: Page): Promise<void> {
@@ -44,6 +44,8 @@ export async function openDialog(
   await harness.getByRole('button', { name: '打开' }).click();
   await expect(page.locator('ion-modal').last()).toBeVisible();
   await settled(page);
+  // The dialog slides up: what the test taps next is tapped once it stands still.
+  await atRest(page);
 }
 
 /** Waits until no loading overlay covers the screen. */

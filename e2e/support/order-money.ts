@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectToast } from './accounts';
 import { topModal } from './dialog-harness';
 import { expect } from './fixtures';
+import { atRest } from './page-tools';
 
 /** One money or invoice tab of an order page, and the entry dialog its header's "+" opens. */
 export interface MoneyEntry {
@@ -41,7 +42,11 @@ export async function takeWholeOpenAmount(
 export function firstAccount(label: string): (dialog: Locator) => Promise<void> {
   return async (dialog) => {
     await dialog.getByText(label).click();
-    await topModal(dialog.page()).locator('ion-item').first().click();
+    const row = topModal(dialog.page()).locator('ion-item').first();
+    // The account picker slides up: tap a row once it stands still.
+    await expect(row).toBeVisible();
+    await atRest(dialog.page());
+    await row.click();
     await expect(dialog.getByTestId('entry-account')).not.toBeEmpty();
   };
 }

@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
+import { expect } from './fixtures';
+
 /** The requests the page sends from now on whose address contains the text. */
 export function requestsTo(page: Page, part: string): Request[] {
   const sent: Request[] = [];
@@ -44,4 +46,17 @@ export function cacheRefreshed(page: Page): Promise<unknown> {
  */
 export async function routerBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
+}
+
+/**
+ * Settles once nothing in the page moves: no page transition, no modal or popover sliding in or
+ * out. A tap on a screen still sliding in lands where its target was a moment before, on the row
+ * next to it.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
+    )
+    .toBe(true);
 }
