@@ -1,14 +1,16 @@
+import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 
+import { loadedInTurn } from '../frame/routes/loaded-in-turn';
 import { portalSessionHomeGuard } from '../frame/routes/zanvoro-auth.guard';
 import { cusPublicRoutes, publicRoutes } from '../shared-groups.routes';
 
 /** A main tab with its two parameter forms (manager flag, professional flag). */
-function mainTab(path: string, load: Route['loadComponent']): Route[] {
+function mainTab(path: string, loader: () => Promise<Type<unknown>>): Route[] {
   return [
-    { path, loadComponent: load },
-    { path: path + '/:isManager', loadComponent: load },
-    { path: path + '/:isManager/:isProfessional', loadComponent: load },
+    { path, loadComponent: loadedInTurn(loader) },
+    { path: path + '/:isManager', loadComponent: loadedInTurn(loader) },
+    { path: path + '/:isManager/:isProfessional', loadComponent: loadedInTurn(loader) },
   ];
 }
 
@@ -16,38 +18,43 @@ const balanceTabs = () => import('./home-figures/balance-tab.component');
 const salesTabs = () => import('./home-figures/sales-tab.component');
 const countTabs = () => import('./home-figures/count-tab.component');
 
-function tab(path: string, load: Route['loadComponent']): Route {
-  return { path, loadComponent: load };
+function tab(path: string, load: () => Promise<Type<unknown>>): Route {
+  return { path, loadComponent: loadedInTurn(load) };
 }
 
 function myTab(path: string): Route {
   return {
     path,
-    loadComponent: () => import('./home-my/home-my.component').then((m) => m.HomeMyComponent),
+    loadComponent: loadedInTurn(() =>
+      import('./home-my/home-my.component').then((m) => m.HomeMyComponent),
+    ),
   };
 }
 
 function baseTab(path: string): Route {
   return {
     path,
-    loadComponent: () =>
+    loadComponent: loadedInTurn(() =>
       import('./home-menus/home-base.component').then((m) => m.HomeBaseComponent),
+    ),
   };
 }
 
 function menuTab(path: string): Route {
   return {
     path,
-    loadComponent: () =>
+    loadComponent: loadedInTurn(() =>
       import('./home-menus/home-menu.component').then((m) => m.HomeMenuComponent),
+    ),
   };
 }
 
 function queryTab(path: string): Route {
   return {
     path,
-    loadComponent: () =>
+    loadComponent: loadedInTurn(() =>
       import('./home-menus/home-query.component').then((m) => m.HomeQueryComponent),
+    ),
   };
 }
 
@@ -65,8 +72,9 @@ const TAB_ROUTES: Routes = [
   ...mainTab('xs-main', () => salesTabs().then((m) => m.HomeXsMainComponent)),
   {
     path: 'xs-other',
-    loadComponent: () =>
+    loadComponent: loadedInTurn(() =>
       import('./home-other/home-other.component').then((m) => m.HomeXsOtherComponent),
+    ),
   },
   queryTab('xs-query'),
   baseTab('xs-base'),
@@ -75,8 +83,9 @@ const TAB_ROUTES: Routes = [
   tab('xf-purchase', () => salesTabs().then((m) => m.HomeXfPurchaseComponent)),
   {
     path: 'xf-other',
-    loadComponent: () =>
+    loadComponent: loadedInTurn(() =>
       import('./home-other/home-other.component').then((m) => m.HomeXfOtherComponent),
+    ),
   },
   queryTab('xf-query'),
   myTab('xf-my'),
@@ -94,7 +103,9 @@ export const HOME_ROUTES: Routes = [
     path: '',
     // The tab routes carry no edition rule; a portal session is sent to the portal's home.
     canActivate: [portalSessionHomeGuard],
-    loadComponent: () => import('./home-tabs/home-tabs.component').then((m) => m.HomeTabsComponent),
+    loadComponent: loadedInTurn(() =>
+      import('./home-tabs/home-tabs.component').then((m) => m.HomeTabsComponent),
+    ),
     children: TAB_ROUTES,
   },
 ];

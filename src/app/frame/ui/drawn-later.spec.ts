@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { afterWaitingWork, drawnInTurn, inNextTurn } from './drawn-later';
+import { afterWaitingWork, drawnInTurn, inNextTurn, turnKept } from './drawn-later';
 
 describe('drawnInTurn', () => {
   it('comes in a task after the one that asked, each part in a task of its own, in order', async () => {
@@ -46,4 +46,20 @@ describe('drawnInTurn', () => {
       expect(ran).toEqual(['in zone ' + source, 'task']);
     },
   );
+});
+
+describe('turnKept', () => {
+  it('runs work asked for before its turn in that turn, ahead of later turns; later work at once', async () => {
+    const ran: string[] = [];
+    const kept = turnKept();
+    const header = drawnInTurn();
+    setTimeout(() => ran.push('header ' + String(header())), 0);
+    kept(() => ran.push('loads'));
+    kept(() => ran.push('more loads'));
+    expect(ran).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ran).toEqual(['loads', 'more loads', 'header true']);
+    kept(() => ran.push('late'));
+    expect(ran.at(-1)).toBe('late');
+  });
 });

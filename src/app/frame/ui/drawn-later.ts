@@ -75,3 +75,18 @@ export function drawnInTurn(): WritableSignal<boolean> {
   inNextTurn(() => drawn.set(true));
   return drawn;
 }
+
+/**
+ * A place in the page's turns kept for work that comes a moment later: it is taken now, so work
+ * asked for before the turn comes runs in that turn, ahead of the turns asked for after this one;
+ * work asked for after it runs at once.
+ */
+export function turnKept(): (work: () => void) => void {
+  let waiting: (() => void)[] | undefined = [];
+  inNextTurn(() => {
+    const due = waiting ?? [];
+    waiting = undefined;
+    due.forEach((work) => work());
+  });
+  return (work) => (waiting ? waiting.push(work) : work());
+}

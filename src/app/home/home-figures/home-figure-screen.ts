@@ -20,7 +20,7 @@ import { OrderQueryService } from '../../frame/services/order-query.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { HomeDataService } from '../../frame/services/home-data.service';
-import { drawnInTurn } from '../../frame/ui/drawn-later';
+import { drawnInTurn, turnKept } from '../../frame/ui/drawn-later';
 
 /** The label of the to-do header for users who are not managers. */
 export const TODO_LABEL = '任务消息';
@@ -65,9 +65,15 @@ export abstract class HomeFigureScreen<
   /** The newest figures request; older replies are dropped. */
   protected readonly figuresRequest = new LatestRequest();
   /**
+   * On a landing the tab's loads (its requests, the landing's duties) go out in a task of their own
+   * right after the page's, ahead of its header's and body's: made with the page, they lengthened
+   * the task that creates it by some 40 ms on a slow phone. Other tabs load at once.
+   */
+  private readonly loadsInTurn = this.isLanding() ? turnKept() : (work: () => void) => work();
+  /**
    * The tab's header, then its body below the header's figures. A landing tab is drawn with the
    * home shell after a sign-in, and that one task held a slow phone for 400–800 ms; there each
-   * comes in a task of its own right after the page's (its requests are out by then). Other tabs
+   * comes in a task of its own after the page's and its loads'. Other tabs
    * draw them at once.
    */
   readonly headerDrawn = this.drawnInTurnIfLanding();
@@ -193,13 +199,15 @@ export abstract class HomeFigureScreen<
     this.paramsKey = key;
     this.mCommRouterPush(this.returnRoute, true);
     this.onParams(params);
-    ZanvoroCache.getApplicationSessionJsonTS((session) => {
-      if (!session || this.zanvoroDestroyed) {
-        return;
-      }
-      this.loadSessionFromCacheToComm();
-      this.onSession(session);
-    });
+    this.loadsInTurn(() =>
+      ZanvoroCache.getApplicationSessionJsonTS((session) => {
+        if (!session || this.zanvoroDestroyed) {
+          return;
+        }
+        this.loadSessionFromCacheToComm();
+        this.onSession(session);
+      }),
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -91,6 +92,14 @@ describe('home figure tabs', () => {
     http = TestBed.inject(HttpTestingController);
   }
 
+  /** A landing tab created and drawn, its loads out (they go in a turn after its creation). */
+  async function landed<C>(type: Type<C>): Promise<ComponentFixture<C>> {
+    const fixture = TestBed.createComponent(type);
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return fixture;
+  }
+
   beforeEach(() => {
     urls = [];
     alerts = [];
@@ -114,8 +123,7 @@ describe('home figure tabs', () => {
   it('an owner lands: to-do, receivables, alerts, storage clients once, phone prompt once, base data', async () => {
     session('0');
     setUp({ isManager: 'true' });
-    const fixture = TestBed.createComponent(HomeMainComponent);
-    fixture.detectChanges();
+    const fixture = await landed(HomeMainComponent);
     const tab = fixture.componentInstance;
     http
       .expectOne('/api/home/homeData/getHomeTodoData.do')
@@ -151,19 +159,17 @@ describe('home figure tabs', () => {
 
     // Another page of the tab in the same run: no second prompt, no second settings request.
     targets.ready = true;
-    const again = TestBed.createComponent(HomeMainComponent);
-    again.detectChanges();
+    await landed(HomeMainComponent);
     http.match(() => true).forEach((r) => r.flush({}));
     await Promise.resolve();
     await Promise.resolve();
     expect(alerts).toHaveLength(1);
   });
 
-  it('a late balance reply of an item no longer shown changes nothing', () => {
+  it('a late balance reply of an item no longer shown changes nothing', async () => {
     session('0', { mobileCheckDate: '2024-01-01' });
     setUp({});
-    const fixture = TestBed.createComponent(HomeMainComponent);
-    fixture.detectChanges();
+    const fixture = await landed(HomeMainComponent);
     const tab = fixture.componentInstance;
     const receivables = http.expectOne(
       '/api/home/homeData/getHomeMoneyData.do?dataType=customerMoney',
@@ -178,11 +184,10 @@ describe('home figure tabs', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('a route parameter "true" gives an ordinary user no balance figures', () => {
+  it('a route parameter "true" gives an ordinary user no balance figures', async () => {
     session('20', { mobileCheckDate: '2024-01-01' });
     setUp({ isManager: 'true' });
-    const fixture = TestBed.createComponent(HomeMainComponent);
-    fixture.detectChanges();
+    const fixture = await landed(HomeMainComponent);
     http.expectNone((r) => r.url.includes('getHomeMoneyData'));
     http.match(() => true).forEach((r) => r.flush({}));
     expect(fixture.componentInstance.queryStr).toBe('任务消息');
@@ -250,13 +255,12 @@ describe('home figure tabs', () => {
     expect(stock.componentInstance.figure('inCount')).toBe('');
   });
 
-  it('the sales tab replaces the latest order, keeps it on failure and fetches no thumbnail without an image key', () => {
+  it('the sales tab replaces the latest order, keeps it on failure and fetches no thumbnail without an image key', async () => {
     Config.BU = 'XS';
     session('0', { mobileCheckDate: '2024-01-01' });
     setUp({});
     targets.ready = true;
-    const fixture = TestBed.createComponent(HomeXsMainComponent);
-    fixture.detectChanges();
+    const fixture = await landed(HomeXsMainComponent);
     const tab = fixture.componentInstance;
     http.expectOne('/api/home/homeData/getHomeTodoData.do').flush({});
     http
