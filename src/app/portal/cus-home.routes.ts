@@ -1,10 +1,13 @@
 import { Routes } from '@angular/router';
 
+import { loadedInTurn } from '../frame/routes/loaded-in-turn';
 import { featureAreaRoutes } from '../frame/routes/shared-groups';
 import { sharedGroupRoutes } from '../shared-groups.routes';
 
-const dashboard = () =>
-  import('./cus-home-order/cus-home-order.component').then((m) => m.CusHomeOrderComponent);
+// The landing tab and the shell reach the router a task after their modules have run.
+const dashboard = loadedInTurn(() =>
+  import('./cus-home-order/cus-home-order.component').then((m) => m.CusHomeOrderComponent),
+);
 
 /** The portal tab shell and its five tabs, created when first shown. One route per line. */
 const TAB_ROUTES: Routes = [
@@ -40,8 +43,9 @@ const TAB_ROUTES: Routes = [
 const AREA_ROUTES: Routes = [
   {
     path: '',
-    loadComponent: () =>
+    loadComponent: loadedInTurn(() =>
       import('./cus-home-tabs/cus-home-tabs.component').then((m) => m.CusHomeTabsComponent),
+    ),
     children: TAB_ROUTES,
   },
 ];

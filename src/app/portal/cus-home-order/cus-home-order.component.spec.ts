@@ -58,17 +58,20 @@ describe('portal dashboard', () => {
 
   afterEach(() => resetScreenTest());
 
-  function open(mobileCheckDate = '2025-01-05') {
+  /** The dashboard created and drawn, its loads out (they go in a turn after its creation). */
+  async function open(mobileCheckDate = '2025-01-05') {
     ZanvoroCache.initApplicationSession(
       JSON.stringify({ userId: 'u1', properties: { domain: 'p1', level: '20', mobileCheckDate } }),
     );
     const fixture = TestBed.createComponent(CusHomeOrderComponent);
     fixture.detectChanges();
+    expect(counts).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     return fixture.componentInstance;
   }
 
-  it('asks the week’s figures and the latest order on entry; only the newest figures count', () => {
-    const screen = open();
+  it('asks the week’s figures and the latest order on entry; only the newest figures count', async () => {
+    const screen = await open();
     expect(counts).toHaveLength(1);
     expect(latest).toHaveLength(1);
     counts[0].cb.callbackSuccessFunc?.(countReply('3', '120.50'), counts[0].cb);
@@ -89,8 +92,8 @@ describe('portal dashboard', () => {
     expect(counts[1].start.endsWith('-01-01')).toBe(true);
   });
 
-  it('shows the latest order; a card of another bill type is refused', () => {
-    const screen = open();
+  it('shows the latest order; a card of another bill type is refused', async () => {
+    const screen = await open();
     latest[0].callbackSuccessFunc?.(
       [{ id: 'orderList', rows: [{ id: 'o1', billTypeCode: 'cpSale' }] }],
       latest[0],
@@ -107,7 +110,7 @@ describe('portal dashboard', () => {
     ['2025-01-05', null, 0],
   ])('mobile checked %j, stored %j: the phone prompt %i time(s)', async (date, stored, times) => {
     firstValue = stored;
-    open(date);
+    await open(date);
     await Promise.resolve();
     await Promise.resolve();
     expect(prompts).toHaveBeenCalledTimes(times);

@@ -32,7 +32,7 @@ import {
 } from '../../frame/list/period-tables';
 import { CusOrderQueryService } from '../../frame/services/cus-order-query.service';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
-import { drawnInTurn } from '../../frame/ui/drawn-later';
+import { drawnInTurn, turnKept } from '../../frame/ui/drawn-later';
 import {
   HOME_PAGE_LOAD_FIRST_KEY,
   HomeLandingService,
@@ -270,6 +270,11 @@ export class CusHomeOrderComponent extends CommonParameterComponent {
    * dashboard is drawn with the portal's shell after a sign-in, one long task on a slow phone).
    */
   readonly bodyDrawn = drawnInTurn();
+  /**
+   * The dashboard's loads (its requests, the cache refresh) go out in a task of their own right
+   * after the page's, ahead of its body's: made with the page, they lengthened that task.
+   */
+  private readonly loadsInTurn = turnKept();
   isFirst: 'true' | 'false' = 'true';
   queryIndex = 0;
   resultCount = '0';
@@ -287,16 +292,21 @@ export class CusHomeOrderComponent extends CommonParameterComponent {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.loadData();
-    this.cache.refreshCacheDataAll().subscribe(
-      () => debugConsole('CusHomeOrderComponent.refreshCacheDataAll=>done'),
-      (message) => debugConsole('CusHomeOrderComponent.refreshCacheDataAll=>' + String(message)),
-    );
+    this.loadsInTurn(() => {
+      if (this.zanvoroDestroyed) {
+        return;
+      }
+      this.loadData();
+      this.cache.refreshCacheDataAll().subscribe(
+        () => debugConsole('CusHomeOrderComponent.refreshCacheDataAll=>done'),
+        (message) => debugConsole('CusHomeOrderComponent.refreshCacheDataAll=>' + String(message)),
+      );
+      this.queryBusinessInfor();
+    });
     void this.container.globalValue(HOME_PAGE_LOAD_FIRST_KEY, SESSION_SCOPE).then((value) => {
       this.isFirst = value === 'false' ? 'false' : 'true';
       this.showValid();
     });
-    this.queryBusinessInfor();
   }
 
   override getSonComponentName(): string {
