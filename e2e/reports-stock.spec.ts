@@ -274,6 +274,8 @@ test.describe('the stock reports', () => {
     await expect(card.locator('.report-glyph-goods-expired')).toBeVisible();
     await card.click();
     await expect(card.locator('.report-chip', { hasText: '已过期' })).toBeVisible();
+    // The total is its own captioned line "合计：", not headed by a second "合计".
+    await expect(screen.locator('.report-total')).toHaveText(/^\s*合计：\s*\d[\d,.]*\s*$/);
     await shot(page, 'reports-shelf');
   });
 
