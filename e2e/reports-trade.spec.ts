@@ -115,6 +115,16 @@ test.describe('the trade reports', () => {
     const planned = screen.locator('app-report-card').first();
     await expect(line(planned, '数量')).toHaveText('5.5');
     await expect(line(planned, '金额')).toHaveText('1000.50');
+    // The detail's value lines put ": " (a colon and a blank) between label and value.
+    const count = planned.locator('app-report-line').filter({ hasText: '数量' }).first();
+    await expect(count).toHaveText('数量: 5.5');
+    await planned.click();
+    const recordCount = planned
+      .locator('.report-record')
+      .first()
+      .locator('app-report-line')
+      .filter({ hasText: '数量' });
+    await expect(recordCount).toHaveText('数量: 2');
     await expect(screen.locator('.report-total')).toContainText('1,000.50');
 
     // A sales order saved effective today raises its goods' money by its line money.
