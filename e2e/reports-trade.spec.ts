@@ -67,6 +67,9 @@ test.describe('the trade reports', () => {
     await expect(screen.locator('app-report-header')).toContainText('销售明细表');
     const card = screen.locator('app-report-card').first();
     await expect(card).toBeVisible();
+    await expect(card.locator('app-report-line').filter({ hasText: '规格型号' })).toHaveText(
+      /^规格型号: /,
+    );
     await card.click();
     const records = card.locator('.report-record');
     await expect(records.first()).toBeVisible();

@@ -83,18 +83,20 @@ export interface ReportGoodsFields {
   host: { style: 'display: contents' },
   template: `
     @if (goods.specs) {
-      <app-report-line label="规格型号" [value]="goods.specs" />
+      <app-report-line label="规格型号" [value]="goods.specs" [colon]="colon" />
     }
     @if (goods.brand) {
-      <app-report-line label="品牌" [value]="goods.brand" />
+      <app-report-line label="品牌" [value]="goods.brand" [colon]="colon" />
     }
     @if (goods.barCode) {
-      <app-report-line label="条码" [value]="goods.barCode" />
+      <app-report-line label="条码" [value]="goods.barCode" [colon]="colon" />
     }
   `,
 })
 export class ReportGoodsLinesComponent {
   @Input({ required: true }) goods!: ReportGoodsFields;
+  /** Between label and value, as the screen's other lines have it. */
+  @Input() colon = '：';
 }
 
 /**
