@@ -274,8 +274,65 @@ test.describe('the stock reports', () => {
     await expect(card.locator('.report-glyph-goods-expired')).toBeVisible();
     await card.click();
     await expect(card.locator('.report-chip', { hasText: '已过期' })).toBeVisible();
+    // The total is its own captioned line "合计：", not headed by a second "合计".
+    await expect(screen.locator('.report-total')).toHaveText(/^\s*合计：\s*\d[\d,.]*\s*$/);
     await shot(page, 'reports-shelf');
   });
+
+  // A reload empties the page's cache and fills it again after the screen has started: the
+  // storage choice reads the storages when it is opened, not only once at the start.
+  for (const [name, hash, endpoint, selector, open_] of [
+    [
+      'stock balance',
+      '#/statisticsDetail/repertory-surplus',
+      BALANCE,
+      'app-repertory-surplus',
+      async (screen: ReturnType<typeof shown>) =>
+        screen.getByRole('combobox', { name: '仓库' }).focus(),
+    ],
+    [
+      'stock query',
+      '#/statisticsDetail/inventory/search',
+      STOCK_LIST,
+      'app-inventory',
+      async (screen: ReturnType<typeof shown>) =>
+        screen.getByRole('button', { name: '筛选' }).click(),
+    ],
+  ] as const) {
+    test(`${name}: after a reload the storage choice offers the storages again`, async ({
+      page,
+    }) => {
+      await signInToHome(page, '13800000001');
+      await open(page, hash, endpoint);
+      let screen = shown(page, selector);
+      await open_(screen);
+      const storages = screen.getByRole('combobox', { name: '仓库' }).locator('option');
+      const all = await storages.count();
+      expect(all).toBeGreaterThan(1);
+
+      const first = page.waitForResponse((r) => r.url().includes(endpoint));
+      await page.reload();
+      await first;
+      screen = shown(page, selector);
+      await expect(screen.locator('app-report-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const choice = screen.getByRole('combobox', { name: '仓库' });
+      // The refill's 23 requests may take a while on a loaded machine.
+      await expect
+        .poll(
+          async () => {
+            if (!(await choice.isVisible())) {
+              await open_(screen);
+            }
+            await choice.focus();
+            await choice.blur();
+            return choice.locator('option').count();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(all);
+    });
+  }
 
   test('a user without the key: the entry locked and refused, the typed route refused without a request', async ({
     page,

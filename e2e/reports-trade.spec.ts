@@ -67,6 +67,9 @@ test.describe('the trade reports', () => {
     await expect(screen.locator('app-report-header')).toContainText('销售明细表');
     const card = screen.locator('app-report-card').first();
     await expect(card).toBeVisible();
+    await expect(card.locator('app-report-line').filter({ hasText: '规格型号' })).toHaveText(
+      /^规格型号: /,
+    );
     await card.click();
     const records = card.locator('.report-record');
     await expect(records.first()).toBeVisible();
@@ -115,6 +118,16 @@ test.describe('the trade reports', () => {
     const planned = screen.locator('app-report-card').first();
     await expect(line(planned, '数量')).toHaveText('5.5');
     await expect(line(planned, '金额')).toHaveText('1000.50');
+    // The detail's value lines put ": " (a colon and a blank) between label and value.
+    const count = planned.locator('app-report-line').filter({ hasText: '数量' }).first();
+    await expect(count).toHaveText('数量: 5.5');
+    await planned.click();
+    const recordCount = planned
+      .locator('.report-record')
+      .first()
+      .locator('app-report-line')
+      .filter({ hasText: '数量' });
+    await expect(recordCount).toHaveText('数量: 2');
     await expect(screen.locator('.report-total')).toContainText('1,000.50');
 
     // A sales order saved effective today raises its goods' money by its line money.

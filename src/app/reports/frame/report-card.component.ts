@@ -19,7 +19,8 @@ export type ReportGlyph = 'goods' | 'goods-expired' | 'partner' | 'account';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'report-line' },
   template: `<span class="report-label">{{ label }}</span
-    >：<span class="report-value" [class.report-highlight]="highlight"
+    >{{ colon
+    }}<span class="report-value" [class.report-highlight]="highlight"
       >{{ value ?? '' }}{{ unit ? ' ' + unit : '' }}</span
     ><ng-content />`,
 })
@@ -28,6 +29,8 @@ export class ReportLineComponent {
   @Input() value: unknown;
   @Input() unit: unknown = '';
   @Input() highlight = false;
+  /** What stands between label and value: the full-width colon, or a screen's own (": "). */
+  @Input() colon = '：';
 }
 
 /** The picture of a glyph, in the colour of the text around it. */
@@ -80,18 +83,20 @@ export interface ReportGoodsFields {
   host: { style: 'display: contents' },
   template: `
     @if (goods.specs) {
-      <app-report-line label="规格型号" [value]="goods.specs" />
+      <app-report-line label="规格型号" [value]="goods.specs" [colon]="colon" />
     }
     @if (goods.brand) {
-      <app-report-line label="品牌" [value]="goods.brand" />
+      <app-report-line label="品牌" [value]="goods.brand" [colon]="colon" />
     }
     @if (goods.barCode) {
-      <app-report-line label="条码" [value]="goods.barCode" />
+      <app-report-line label="条码" [value]="goods.barCode" [colon]="colon" />
     }
   `,
 })
 export class ReportGoodsLinesComponent {
   @Input({ required: true }) goods!: ReportGoodsFields;
+  /** Between label and value, as the screen's other lines have it. */
+  @Input() colon = '：';
 }
 
 /**

@@ -310,6 +310,10 @@ export abstract class ReportScreenBase<R extends ReportRow = ReportRow>
     return result.done && result.content ? result.content : null;
   }
 
+  /**
+   * The storages of the local cache, read at the start and again whenever the choice is opened:
+   * after a reload the cache is filled again only once the screen has started.
+   */
   loadStorage(): void {
     this.stroageList = cachedStorages();
   }

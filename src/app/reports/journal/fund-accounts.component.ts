@@ -60,7 +60,8 @@ export class FundAccountsComponent extends CommonParameterComponent implements O
     missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.service.getAccountList(page, { ...this.search }, new Callback(this, reply, failed)),
-    failed: () => this.mCommZanvoroUiService.showPresentToastWarn(REPORT_FAILURE_TEXT),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? REPORT_FAILURE_TEXT),
     toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
     ended: () => this.changes.markForCheck(),
   });

@@ -26,6 +26,8 @@ export const BATCH_SHELF_LIST_CONFIG: ReportScreenConfig<BatchRow> = {
   operation: 'batchShelfListReport',
   records: 'recordsList',
   summary: true,
+  // The total is its own line "合计：…", with no caption beside it.
+  totalsCaption: false,
   period: {
     kind: 'date',
     caption: '生产日期至',

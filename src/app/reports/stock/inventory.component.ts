@@ -137,6 +137,7 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
     this.pages.gestures.more(event);
   }
 
+  /** The cached storages, at the start and whenever the choice is opened (a reload refills later). */
   loadStorage(): void {
     this.stroageList = cachedStorages();
   }

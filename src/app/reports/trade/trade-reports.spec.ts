@@ -186,16 +186,21 @@ describe('the summary charts', () => {
     let asked: { search: Record<string, unknown>; cb: Callback }[];
     let drawn: (readonly SummaryBar[])[];
     let resized: number;
+    let warned: string[];
 
     beforeEach(() => {
       vi.useFakeTimers();
       ZanvoroCache.resetForTesting(quietContainer);
+      warned = [];
       asked = [];
       drawn = [];
       resized = 0;
       TestBed.configureTestingModule({
         providers: [
-          ...screenTestProviders({ urls: [], ui: {} }),
+          ...screenTestProviders({
+            urls: [],
+            ui: { showPresentToastWarn: (t: string) => warned.push(t) },
+          }),
           { provide: ApplicationContext, useValue: { initialize: () => undefined } },
           {
             provide: InventoryService,
@@ -261,6 +266,33 @@ describe('the summary charts', () => {
       asked[2].cb.callbackSuccessFunc?.([], asked[2].cb);
       expect(box?.style.height).toBe(chartHeight(0) + 'px');
       expect(chartHeight(0)).toBe(80);
+      expect(warned).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a refusal says its text',
+        { success: false, message: '登录已失效，请重新登录' },
+        ['登录已失效，请重新登录'],
+      ],
+      ['a reply of the wrong shape says nothing', { rows: 'x' }, []],
+    ])('%s and keeps the chart as it was', async (_name, reply, texts) => {
+      vi.setSystemTime(new Date(2024, 2, 15, 10));
+      const fixture = TestBed.createComponent(PurchaseSummaryComponent);
+      fixture.detectChanges();
+      const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+        '.summary-chart-box',
+      );
+      await vi.advanceTimersByTimeAsync(100);
+      const rows = [{ cycleData: '2024-03-01', countData: '2.00', moneyData: '5.00' }];
+      asked[0].cb.callbackSuccessFunc?.([{ id: 'resultList', rows }], asked[0].cb);
+      expect(box?.style.height).toBe('115px');
+      fixture.componentInstance.onDateSelect('360');
+      asked[1].cb.callbackSuccessFunc?.(reply, asked[1].cb);
+      expect(warned).toEqual(texts);
+      expect(box?.style.height).toBe('115px');
+      expect(drawn).toHaveLength(1);
+      expect(fixture.componentInstance.resultList).toEqual(rows);
     });
   });
 });

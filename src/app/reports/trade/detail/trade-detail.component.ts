@@ -5,6 +5,7 @@ import { ReportFooterComponent } from '../../frame/report-footer.component';
 import { ReportPageComponent } from '../../frame/report-page.component';
 import { ReportScreenBase } from '../../frame/report-screen';
 import {
+  DETAIL_LINE_COLON,
   PURCHASE_DETAIL_CONFIG,
   SALE_DETAIL_CONFIG,
   TRADE_DETAIL_SIDES,
@@ -19,6 +20,8 @@ import {
 @Directive()
 export abstract class TradeDetailScreen extends ReportScreenBase<TradeDetailRow> {
   abstract readonly side: TradeDetailSide;
+  /** The cards' and records' value lines: label, ": ", value. */
+  readonly colon = DETAIL_LINE_COLON;
 
   openPartner(): Promise<void> {
     return this.showSelectedPartner(this.side.partner);

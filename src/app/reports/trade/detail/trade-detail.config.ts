@@ -8,6 +8,9 @@ import type {
   ReportSearchRecord,
 } from '../../frame/report-frame';
 
+/** Between label and value on the detail's cards and records: a colon and a blank. */
+export const DETAIL_LINE_COLON = ': ';
+
 /** A goods of the period with its document lines and the screen's sums. */
 export interface TradeDetailRow extends ReportRow {
   goodsName?: string;

@@ -166,10 +166,13 @@ export abstract class TradeSummaryScreen
           if (read.ok) {
             this.resultList = read.value.get(SUMMARY_RESULT_DATASET).rows ?? [];
             this.loadChartData();
+          } else if (read.refused) {
+            // A refusal (a lost login, a withdrawn right) says why; the chart keeps what it showed.
+            this.mCommZanvoroUiService.showPresentToastWarn(read.text);
           }
           this.changes.markForCheck();
         },
-        // A failed request shows nothing: the chart keeps what it showed.
+        // A failed request (or a reply of the wrong shape) shows nothing: the chart keeps what it showed.
         () => undefined,
       ),
     );
