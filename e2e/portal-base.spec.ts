@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { apiWithPageSession, expectToast, shown, signIn, tapUntilToast } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { pullDown } from './support/long-lists';
-import { requestsTo } from './support/page-tools';
+import { atRest, requestsTo } from './support/page-tools';
 import { field } from './support/registers';
 
 const PORTAL = '13700009001';
@@ -198,6 +198,13 @@ test('the goods and account records: by period, by supplier name, and their deta
   );
   const list = shown(page, 'app-cus-record-list');
   await expect(list.getByTestId('record-card').first()).toContainText('收发类型 ： ');
+  // A pull once the page has slid in: page 1 again, "刷新中..." while it runs.
+  await atRest(page);
+  const pulled = page.waitForRequest((r) => r.url().includes('client/goods/getOrderList.do'));
+  await pullDown(page, list.locator('app-virtual-rows'));
+  await expect(list.getByText('刷新中...')).toBeVisible();
+  await pulled;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const half = page.waitForRequest((r) => r.url().includes('client/goods/getOrderList.do'));
   await list.getByRole('button', { name: /30天/ }).click();
   await page.locator('app-period-sheet').getByRole('button', { name: /半年/ }).click();
@@ -318,9 +325,10 @@ test('a supplier’s goods: a search, then a pull asks page 1 again with the sea
     (r) => r.url().includes('queryClientCompanyGoodsList.do') && r.url().includes('pageNo=1'),
   );
   await search.blur();
-  // The search's loading overlay gone, the pull starts on the cards (a finger on the search box
-  // would only focus it).
+  // The search's loading overlay gone and the list back at its top, the pull starts on the cards
+  // (a finger on the search box would only focus it).
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await atRest(page);
   await pullDown(page, list.locator('app-virtual-rows'));
   expect(new URL((await again).url()).searchParams.get('goodsName')).toBe('%E5%A4%A7%E7%B1%B3');
   await expect(list.getByTestId('company-goods-card')).toHaveCount(shownCount);
