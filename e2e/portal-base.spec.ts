@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { apiWithPageSession, expectToast, shown, signIn, tapUntilToast } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { pullDown } from './support/long-lists';
+import { atRest, requestsTo } from './support/page-tools';
 import { field } from './support/registers';
 
 const PORTAL = '13700009001';
@@ -197,6 +198,13 @@ test('the goods and account records: by period, by supplier name, and their deta
   );
   const list = shown(page, 'app-cus-record-list');
   await expect(list.getByTestId('record-card').first()).toContainText('收发类型 ： ');
+  // A pull once the page has slid in: page 1 again, "刷新中..." while it runs.
+  await atRest(page);
+  const pulled = page.waitForRequest((r) => r.url().includes('client/goods/getOrderList.do'));
+  await pullDown(page, list.locator('app-virtual-rows'));
+  await expect(list.getByText('刷新中...')).toBeVisible();
+  await pulled;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const half = page.waitForRequest((r) => r.url().includes('client/goods/getOrderList.do'));
   await list.getByRole('button', { name: /30天/ }).click();
   await page.locator('app-period-sheet').getByRole('button', { name: /半年/ }).click();
@@ -297,4 +305,32 @@ test('a received goods from the goods tab: its pictures, its switch; a goods the
   const gone = shown(page, 'app-cus-goods-detail').last();
   await expect(gone).toContainText('供应商已删除该商品，不能再次订货。');
   await expect(gone.locator('ion-toggle')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('a supplier’s goods: a search, then a pull asks page 1 again with the search kept', async ({
+  page,
+}) => {
+  const first = page.waitForResponse((r) => r.url().includes('queryClientCompanyGoodsList.do'));
+  await openPortal(page, `companyGoods/${QINGHE}/青禾贸易`);
+  await first;
+  const list = shown(page, 'app-cus-company-goods');
+  await expect(list.getByTestId('company-goods-card')).toHaveCount(10);
+  const search = list.locator('ion-searchbar input');
+  await search.fill('大米');
+  const searched = page.waitForResponse((r) => r.url().includes('goodsName=%25E5%25A4%25A7'));
+  await search.press('Enter');
+  await searched;
+  const shownCount = await list.getByTestId('company-goods-card').count();
+  const again = page.waitForRequest(
+    (r) => r.url().includes('queryClientCompanyGoodsList.do') && r.url().includes('pageNo=1'),
+  );
+  await search.blur();
+  // The search's loading overlay gone and the list back at its top, the pull starts on the cards
+  // (a finger on the search box would only focus it).
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await atRest(page);
+  await pullDown(page, list.locator('app-virtual-rows'));
+  expect(new URL((await again).url()).searchParams.get('goodsName')).toBe('%E5%A4%A7%E7%B1%B3');
+  await expect(list.getByTestId('company-goods-card')).toHaveCount(shownCount);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 });

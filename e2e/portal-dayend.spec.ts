@@ -73,7 +73,10 @@ test.describe('the portal day-end report', () => {
     const qty = sheet.getByLabel('数量');
     await expect(qty).toHaveValue('1.00');
     await qty.fill('2.50');
+    // Plus adds one and rounds to a whole number (3.50 to 4.00); minus takes one off from 2 up.
     await sheet.getByRole('button', { name: '增加' }).click();
+    await expect(qty).toHaveValue('4.00');
+    await sheet.getByRole('button', { name: '减少' }).click();
     await expect(qty).toHaveValue('3.00');
     await sheet.getByRole('button', { name: '减少' }).click();
     await expect(qty).toHaveValue('2.00');

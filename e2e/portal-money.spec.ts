@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { apiWithPageSession, expectToast, shown, signIn } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { atRest, requestsTo } from './support/page-tools';
 
 const PORTAL = '13700009001';
 const OWNER = '13800000001';
@@ -264,5 +264,27 @@ test.describe('portal money tabs', () => {
     const other = shown(page, 'cus-cp-return-pay');
     await other.getByRole('button', { name: '退 款' }).click();
     await expectToast(page, '对方未确认，不能退款');
+  });
+
+  test('the own-account picker’s add opens the account editor in front: the payment entry it came from closes', async ({
+    page,
+  }) => {
+    await openAsPortal(page, `cus-cp/purchase/detail/${FAR}/fund`);
+    const tab = shown(page, 'cus-cp-receipt');
+    await expect(tab.getByTestId('order-money')).toHaveText(/\d/);
+    await tab.getByRole('button', { name: '付 款' }).click();
+    const dialog = page.locator('ion-modal#CusCpReceiptConfirmComponent');
+    await dialog.getByRole('button', { name: /付款账户/ }).click();
+    const picker = page.locator('ion-modal#CusSelectCustomerAccountComponent');
+    await expect(picker.locator('ion-item').first()).toBeVisible();
+    await atRest(page);
+    const template = page.waitForResponse((r) => r.url().includes('getRtlAccountDetail.do'));
+    await picker.getByRole('button', { name: '新增' }).click();
+    await expect(page).toHaveURL(/#\/cus-base-detail\/account$/);
+    await template;
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const form = shown(page, 'app-cus-account-detail');
+    await expect(form.getByRole('button', { name: '保 存' }).last()).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('portal-account-add.png') });
   });
 });

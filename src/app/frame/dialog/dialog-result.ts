@@ -37,6 +37,23 @@ export function overlayOf(
   return (element?.closest('ion-popover') as HTMLIonPopoverElement | null | undefined) ?? null;
 }
 
+/**
+ * Closes every modal still shown other than the element's own (the dialogs that led to it),
+ * the top one first, each as backed out of and with its own id as the role. A screen opened
+ * by route while they stayed would be hidden behind them.
+ */
+export async function closeDialogsBelow(element: HTMLElement | null | undefined): Promise<void> {
+  const own = overlayOf(element);
+  const shown = Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal')).filter(
+    (modal) => modal !== own && !modal.classList.contains('overlay-hidden'),
+  );
+  for (const modal of shown.reverse()) {
+    await modal
+      .dismiss(cancelled(), modal.id || undefined)
+      .catch((e: unknown) => debugConsole((modal.id || 'dialog') + '.dismiss=>' + String(e)));
+  }
+}
+
 /** How a dialog closes itself. */
 export interface CloseOptions {
   /** The role given with the dismissal; none for the dialogs that give none. */

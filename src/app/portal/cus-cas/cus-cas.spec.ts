@@ -153,6 +153,19 @@ describe('the portal profile screens', () => {
     expect(toasts).toEqual(['warn:收货地址重复', 'ok:提交成功']);
   });
 
+  it('sends one save at a time: taps while the list is on its way send nothing more', () => {
+    const screen = addresses([{ id: 'a1', address: '门店', state: 'true' }]);
+    screen.addMoreAddress();
+    screen.addressList[1].address = '仓库';
+    screen.submitData();
+    screen.submitData();
+    expect(sent.filter((s) => s.what === 'save')).toHaveLength(1);
+    fail(sent[1]);
+    screen.submitData();
+    expect(sent.filter((s) => s.what === 'save')).toHaveLength(2);
+    expect(toasts).toEqual(['error:提交失败->当前网络异常，请检查']);
+  });
+
   function company(row: Record<string, string>) {
     const fixture = TestBed.createComponent(CusCompanyComponent);
     fixture.detectChanges();

@@ -58,7 +58,12 @@ export const HEADER_HEIGHT_PX = 45;
   template: `
     <app-screen-header title="收货地址" (back)="gotoBack()">
       <ion-buttons slot="end">
-        <ion-button ngToken="goodsList.detail" (ngTokenClick)="submitData()">保存</ion-button>
+        <ion-button
+          ngToken="goodsList.detail"
+          [disabled]="writes.isHeld('save')"
+          (ngTokenClick)="submitData()"
+          >保存</ion-button
+        >
       </ion-buttons>
     </app-screen-header>
     <ion-content>
@@ -94,7 +99,11 @@ export const HEADER_HEIGHT_PX = 45;
           <button type="button" class="add-more" (click)="addMoreAddress()">再添加一个地址</button>
         }
         <div class="ion-padding">
-          <ion-button expand="block" ngToken="goodsList.detail" (ngTokenClick)="submitData()"
+          <ion-button
+            expand="block"
+            ngToken="goodsList.detail"
+            [disabled]="writes.isHeld('save')"
+            (ngTokenClick)="submitData()"
             >保 存</ion-button
           >
         </div>
@@ -268,7 +277,8 @@ export class CusSelfAddressComponent extends CommonParameterComponent implements
       this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
-    if (!this.model.loaded || this.returnTimer !== undefined) {
+    // One save at a time: a second tap while the list is on its way would store its new rows twice.
+    if (!this.model.loaded || this.returnTimer !== undefined || !this.writes.take('save')) {
       return;
     }
     const cb = new Callback<CusSelfAddressComponent>(
@@ -286,7 +296,7 @@ export class CusSelfAddressComponent extends CommonParameterComponent implements
       (message, c) =>
         c.component.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILED_PREFIX + message),
     );
-    this.company.postSelfAddress(this.addressList, cb);
+    this.company.postSelfAddress(this.addressList, this.writes.releasing('save', cb));
   }
 
   syncSessionData(): void {

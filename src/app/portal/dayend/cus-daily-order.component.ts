@@ -162,7 +162,11 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
     this.changes.markForCheck();
   }
 
+  /** Leaving a quantity field; a saved report's fields are shown only and stay as loaded. */
   goodsCountOnblur(line: DayendLine): void {
+    if (!this.editable) {
+      return;
+    }
     line['count'] = this.mCalculateTool?.formatCount(line['count'] as string) ?? line['count'];
     line['currentCount'] = remainingCount(line, this.countDigit);
     this.autoCounting();
@@ -216,6 +220,9 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
   }
 
   orderMoneyOnblur(): void {
+    if (!this.editable) {
+      return;
+    }
     this.mCheckOrderBean['money'] = moneyText(this.mCheckOrderBean['money']);
   }
 

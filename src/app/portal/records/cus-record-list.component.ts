@@ -11,6 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { caretDown } from 'ionicons/icons';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
@@ -67,6 +68,8 @@ export class CusRecordListComponent extends CommonParameterComponent implements 
   readonly list = new PagedList<RecordRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
   readonly query = new PeriodQuery('30', () => this.loadData(1));
   readonly shown = shown;
+  /** The refresher's pulling icon. */
+  readonly pullIcon = caretDown;
   private readonly orders = inject(CusOrderQueryService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly loader = new PageLoader(this.list, {

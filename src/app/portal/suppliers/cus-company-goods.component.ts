@@ -2,13 +2,17 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  OnDestroy,
   OnInit,
   ViewChild,
   inject,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { caretDown } from 'ionicons/icons';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
@@ -17,8 +21,14 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
 import { ListEndComponent } from '../../frame/list/list-end.component';
+import { ListGestures } from '../../frame/list/list-gestures';
 import { PageLoader } from '../../frame/list/page-loader';
-import { LIST_FAILURE_TEXT, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
+import {
+  LIST_FAILURE_TEXT,
+  PagedList,
+  SCROLL_TOP_MS,
+  processOverlay,
+} from '../../frame/list/paged-list';
 import { CusBaseDataService, CusListSearch } from '../../frame/services/cus-base-data.service';
 import { enteredSearchText } from '../../frame/ui/search-enter';
 import { openGoodsHisPrice } from '../../pickers/public-goods-his-price/his-price-opener';
@@ -35,6 +45,8 @@ type GoodsRow = Record<string, unknown>;
     FormsModule,
     ScreenHeaderComponent,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonSearchbar,
     ListEndComponent,
   ],
@@ -42,7 +54,10 @@ type GoodsRow = Record<string, unknown>;
   templateUrl: './cus-company-goods.component.html',
   styleUrl: './cus-goods.css',
 })
-export class CusCompanyGoodsComponent extends CommonParameterComponent implements OnInit {
+export class CusCompanyGoodsComponent
+  extends CommonParameterComponent
+  implements OnInit, OnDestroy
+{
   @ViewChild(IonContent) content: IonContent | undefined;
 
   companyId = '';
@@ -70,6 +85,15 @@ export class CusCompanyGoodsComponent extends CommonParameterComponent implement
     ended: () => this.changes.markForCheck(),
   });
 
+  /** Pull to refresh and the scroll at the end: the overlay at once, the page 500 ms later. */
+  readonly gestures = new ListGestures({
+    list: () => this.list as PagedList<unknown>,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
+    ended: () => this.changes.markForCheck(),
+  });
+  readonly pullIcon = caretDown;
+
   override getSonComponentName(): string {
     return 'CusCompanyGoodsComponent.swipe';
   }
@@ -84,8 +108,17 @@ export class CusCompanyGoodsComponent extends CommonParameterComponent implement
     });
   }
 
+  override ngOnDestroy(): void {
+    this.gestures.destroy();
+    super.ngOnDestroy();
+  }
+
   loadData(page: number): void {
     this.loader.load(page);
+  }
+
+  doRefresh(event: unknown): void {
+    this.gestures.refresh(event);
   }
 
   onSearchEnter(event?: Event): void {
@@ -94,7 +127,7 @@ export class CusCompanyGoodsComponent extends CommonParameterComponent implement
   }
 
   doInfinite(event: unknown): void {
-    this.loader.more(event);
+    this.gestures.more(event);
   }
 
   /** A row's thumbnail lands in that row, and only while the row is still listed. */

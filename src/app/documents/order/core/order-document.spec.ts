@@ -108,6 +108,22 @@ describe('OrderDocument', () => {
       expect(doc.order).toMatchObject({ discountMoney: '10.00', totalMoney: '1.00' });
     });
 
+    it('a locked order keeps its discount fields as loaded when they are left', () => {
+      const doc = docWith('100.00', {
+        flowState: '2',
+        discountMoney: '5',
+        discountRate: '5',
+        totalMoney: '95',
+      });
+      expect(doc.orderReadonly2).toBe('true');
+      doc.inputOnfocus('5');
+      doc.discountMoneyOnblur();
+      doc.inputOnfocus('5');
+      doc.discountRateOnblur();
+      expect(doc.order).toMatchObject({ discountMoney: '5', discountRate: '5', totalMoney: '95' });
+      expect(doc.isUnchanged()).toBe(true);
+    });
+
     it('the rate holds instead where the family says so', () => {
       const family: OrderFamily = {
         ...PURCHASE_ORDER_FAMILY,

@@ -273,9 +273,9 @@ export class OrderDocument {
     this.autoCounting();
     this.oldValue = '-';
     if (this.family.policies.discountAfterLineChange === 'amount') {
-      this.discountMoneyOnblur();
+      this.holdDiscountMoney();
     } else {
-      this.discountRateOnblur();
+      this.holdDiscountRate();
     }
   }
 
@@ -285,6 +285,13 @@ export class OrderDocument {
 
   /** Leaving the rate: held to 0..100, the amount and the total follow. */
   discountRateOnblur(): void {
+    // A locked order's discount fields are shown only: leaving one keeps what was loaded.
+    if (this.canEditSecondGroup()) {
+      this.holdDiscountRate();
+    }
+  }
+
+  private holdDiscountRate(): void {
     if (keptDiscountRate(this.order['discountRate']) === this.oldValue) {
       this.order['discountRate'] = this.oldValue;
       return;
@@ -295,6 +302,12 @@ export class OrderDocument {
 
   /** Leaving the amount: the rate and the total follow; nothing limits the amount. */
   discountMoneyOnblur(): void {
+    if (this.canEditSecondGroup()) {
+      this.holdDiscountMoney();
+    }
+  }
+
+  private holdDiscountMoney(): void {
     const amount = keptDiscountMoney(this.order['discountMoney']);
     if (amount === this.oldValue) {
       this.order['discountMoney'] = amount;

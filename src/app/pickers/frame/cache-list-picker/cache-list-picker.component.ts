@@ -24,7 +24,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { Config } from '../../../frame/config';
 import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
-import { closeDialog } from '../../../frame/dialog/dialog-result';
+import { closeDialog, closeDialogsBelow } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { ListFooterComponent } from '../../../frame/list/list-footer.component';
 import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
@@ -381,8 +381,11 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
       return;
     }
     if (add.kind === 'route') {
-      await this.mCommRouter.navigateByUrl('/' + add.route);
+      // The screen opens under every dialog still shown: the ones that led here close as well.
+      const below = closeDialogsBelow(this.host.nativeElement);
       this.goModalBack(false, null);
+      await below;
+      await this.mCommRouter.navigateByUrl('/' + add.route);
       return;
     }
     const component = (await add.load()) as Type<unknown>;
