@@ -110,6 +110,51 @@ test('XS owner: period figures, work boxes, latest order, ranking thumbnails and
   await page.screenshot({ path: 'test-results/home-xs-owner.png', fullPage: true });
 });
 
+/** The sales half of a figures request's reply: [count, money] of "homeDataEntity". */
+async function saleFigures(request: Request): Promise<[string, string]> {
+  const reply = (await (await request.response())?.json()) as {
+    id: string;
+    rows: Record<string, string>[];
+  }[];
+  const row = reply.find((d) => d.id === 'homeDataEntity')!.rows[0]!;
+  return [String(row['saleCount']), String(row['saleMoney'])];
+}
+
+test('another set entered from the my tab: the landing tab the shell kept shows the new set', async ({
+  page,
+}) => {
+  const figures = requestsTo(page, '/api/home/homeBizData/getHomeSaleData.do');
+  const latest = requestsTo(page, '/api/query/order/getOrderList.do');
+  await signIn(page, '13800000001');
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  const tab = shown(page, 'app-home-xs-main');
+  await expect(tab.getByText('青禾贸易')).toBeVisible();
+  await expect.poll(() => figures.length).toBe(1);
+  const [tradeCount] = await saleFigures(figures[0]!);
+  await expect(tab.locator('.half').first()).toContainText(`销货 ${tradeCount}笔`);
+  // The tab page the shell holds now is the one that must show the entered set.
+  await page.locator('app-home-xs-main').evaluate((el) => el.setAttribute('data-kept', '1'));
+
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await shown(page, 'app-home-my').getByText('我的账套').click();
+  const shop = shown(page, 'app-change-account-book').locator('ion-card', { hasText: '青禾小店' });
+  await shop.getByRole('button', { name: '进入账套' }).click();
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+
+  await expect(tab.getByText('青禾小店')).toBeVisible();
+  await expect(page.locator('app-home-xs-main[data-kept="1"]')).toHaveCount(1);
+  await expect.poll(() => figures.length).toBe(2);
+  const session = JSON.parse(
+    decodeURI((await figures[1]!.allHeaders())['applicationsession'] ?? '{}'),
+  ) as { properties?: { domain?: string } };
+  expect(session.properties?.domain).toBe('d-xs-shop');
+  const [shopCount, shopMoney] = await saleFigures(figures[1]!);
+  expect(shopCount).not.toBe(tradeCount);
+  await expect(tab.locator('.half').first()).toContainText(`销货 ${shopCount}笔`);
+  await expect(tab.locator('.half').first()).toContainText(shopMoney);
+  await expect.poll(() => latest.length).toBe(2);
+  await expect(tab.getByText('青禾贸易')).toHaveCount(0);
+});
 test('XS ordinary user: the to-do header, and the granted bottom bar opens', async ({ page }) => {
   const figures = requestsTo(page, '/api/home/homeBizData/');
   await signIn(page, '13800000003');

@@ -47,7 +47,7 @@ export function shownCount(value: unknown): string {
  * Base of the home figure tabs (balance, sales and purchase, count tabs).
  * Each delivery of new route parameters records the tab's route as the start
  * of a new return-route stack and, once the session is at hand, runs the
- * tab's loads; the same parameters again load nothing. Back asks the shell to
+ * tab's loads; the same parameters again under the same session load nothing. Back asks the shell to
  * close its side menu. Rights come from the session only: until it is loaded
  * the user counts as no manager. The goods alert counts are asked the same
  * way on every tab that shows them.
@@ -191,8 +191,14 @@ export abstract class HomeFigureScreen<
   /** The goods alert counts have been taken from a reply. */
   protected goodsAlertsShown(): void {}
 
+  /**
+   * The same parameters under the same session load nothing. The shell's page stack keeps the tab
+   * through a logout, a login or an account-set entry, which open it again with the same
+   * parameters: under the new session it loads again, or it would go on showing the figures of the
+   * user or set left behind.
+   */
   private paramsDelivered(params: Params): void {
-    const key = JSON.stringify(params);
+    const key = String(ZanvoroCache.sessionGeneration()) + ':' + JSON.stringify(params);
     if (key === this.paramsKey) {
       return;
     }

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { BehaviorSubject, Observable, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
@@ -52,7 +52,7 @@ describe('home figure tabs', () => {
   const stored = new Map<string, string>();
   const targets = new RecordingStorageTargets();
 
-  function setUp(params: Record<string, string>): void {
+  function setUp(params: Record<string, string> | Observable<Record<string, string>>): void {
     TestBed.configureTestingModule({
       providers: [
         ...screenTestProviders({
@@ -62,7 +62,10 @@ describe('home figure tabs', () => {
               alerts.push({ msg: o.msg, confirm }),
             showPresentToastWarn: () => undefined,
           },
-          route: { params: of(params), snapshot: { data: {} } },
+          route: {
+            params: params instanceof Observable ? params : of(params),
+            snapshot: { data: {} },
+          },
         }),
         {
           provide: ZanvCacheService,
@@ -192,6 +195,34 @@ describe('home figure tabs', () => {
     http.match(() => true).forEach((r) => r.flush({}));
     expect(fixture.componentInstance.queryStr).toBe('任务消息');
     expect(fixture.componentInstance.SystemSession_IsViewBalance).toBe(false);
+  });
+
+  it('the same parameters delivered again load nothing under the same session, everything under a new one', () => {
+    session('0');
+    const params = new BehaviorSubject<Record<string, string>>({});
+    setUp(params);
+    const fixture = TestBed.createComponent(HomeFundComponent);
+    fixture.detectChanges();
+    const counts = () => http.match((r) => r.url.includes('getOrderCount.do'));
+    expect(counts()).toHaveLength(1);
+
+    // A return to the kept tab (tab button, back): the same parameters, nothing asked.
+    params.next({});
+    expect(counts()).toHaveLength(0);
+
+    // Another account set entered: the session is replaced, the tab opened again as it was.
+    ZanvoroCache.logOut();
+    ZanvoroCache.initApplicationSession(
+      JSON.stringify({
+        userId: 'u1',
+        properties: { type: '0', domain: 'd2', domainName: '青禾小店', ownerName: '王青禾' },
+      }),
+    );
+    params.next({});
+    const again = counts();
+    expect(again).toHaveLength(1);
+    expect(fixture.componentInstance.SystemSession_OrgName).toBe('青禾小店');
+    http.match(() => true).forEach((r) => r.flush([]));
   });
 
   it('the ERP count tabs ask one count per tap, none for ordinary users; XT stock loads for everyone', () => {
