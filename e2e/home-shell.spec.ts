@@ -186,6 +186,56 @@ test('ERP ordinary user: the mode switch is refused without a request; QR login 
   expect(logins).toHaveLength(0);
 });
 
+test('XS query tab: the entries follow the working mode of the session after an entry and a mode switch', async ({
+  page,
+}) => {
+  const inAndOut = ['入库单', '出库单'];
+  // 青禾小店 has not been closed for long: its month-close reminder may come after the entry.
+  await page.addLocatorHandler(
+    page.locator('ion-alert').filter({ hasText: '天未做结账' }),
+    async (reminder) => {
+      await reminder.getByRole('button', { name: '我知道了' }).click();
+    },
+  );
+  await signIn(page, '13800000001');
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  await tabButton(page, '查询').click();
+  const query = shown(page, 'app-home-query');
+  // 青禾贸易 works in the professional mode: its stock documents have lists of their own.
+  for (const label of inAndOut) {
+    await expect(query.getByText(label, { exact: true })).toBeVisible();
+  }
+
+  // 青禾小店 works in the fast mode; the shell kept the query tab.
+  await tabButton(page, '我的').click();
+  await shown(page, 'app-home-my').getByText('我的账套').click();
+  await shown(page, 'app-change-account-book')
+    .locator('ion-card', { hasText: '青禾小店' })
+    .getByRole('button', { name: '进入账套' })
+    .click();
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  await expect(shown(page, 'app-home-xs-main').getByText('青禾小店')).toBeVisible();
+  await tabButton(page, '查询').click();
+  await expect(page).toHaveURL(/#\/home\/xs-query$/);
+  await expect(query.getByText('调拨单', { exact: true })).toBeVisible();
+  for (const label of inAndOut) {
+    await expect(query.getByText(label, { exact: true })).toHaveCount(0);
+  }
+
+  // The professional mode chosen in the side menu brings them back on the same tab.
+  const menu = await openMenu(page, 'app-home-query');
+  await menu.locator('.mode-icon').click();
+  const popover = page.locator('ion-popover app-home-tabs-changemode');
+  await popover.locator('.mode-entry', { hasText: '专业模式' }).click();
+  await expectToast(page, '切换成功');
+  await expect(page).toHaveURL(/#\/home\/xs-main\/10$/);
+  await tabButton(page, '查询').click();
+  await expect(page).toHaveURL(/#\/home\/xs-query$/);
+  for (const label of inAndOut) {
+    await expect(query.getByText(label, { exact: true })).toBeVisible();
+  }
+});
+
 test('XF apps page: the more popover opens its choices and locks what the user may not use', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { debugConsole } from '../../frame/container/kit-tools';
@@ -15,7 +15,8 @@ import {
 
 /**
  * Base of the three menu tabs. Each time its route parameters arrive the tab
- * records its own route as the start of a new return-route stack; back asks
+ * records its own route as the start of a new return-route stack and takes the
+ * session's mode and batch switch for its sections again; back asks
  * the tab shell to close its side menu; an entry opens its route by plain
  * navigation. The tab loads nothing.
  */
@@ -27,13 +28,17 @@ export abstract class MenuTabScreen extends CommonParameterComponent {
   sections: readonly MenuSection[] = [];
 
   private paramsSubscription: Subscription | undefined;
+  private readonly changes = inject(ChangeDetectorRef);
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.showSections();
-    this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() =>
-      this.mCommRouterPush(this.returnRoute(), true),
-    );
+    this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() => {
+      this.mCommRouterPush(this.returnRoute(), true);
+      // The shell's page stack keeps the tab through an account-set entry, a login or a mode
+      // switch: its sections follow the session it is shown under, not the one it was made in.
+      this.loadSessionFromCacheToComm();
+    });
   }
 
   override ngOnDestroy(): void {
@@ -99,5 +104,7 @@ export abstract class MenuTabScreen extends CommonParameterComponent {
 
   private showSections(): void {
     this.sections = visibleSections(this.tab, this.context());
+    // The pages draw on push: sections worked out again from a route delivery are drawn too.
+    this.changes.markForCheck();
   }
 }
