@@ -43,6 +43,41 @@ async function planNext(page: Page, plan: Record<string, unknown>): Promise<void
   expect(reply.ok()).toBe(true);
 }
 
+test('the company renamed in the settings: the tab shows the new name on the way back, without loading again', async ({
+  page,
+}) => {
+  const figures = requestsTo(page, '/api/home/homeBizData/getHomeSaleData.do');
+  await signIn(page, '13800000001');
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  const tab = shown(page, 'app-home-xs-main');
+  await expect(tab.locator('ion-title')).toHaveText('青禾贸易');
+  await tab.locator('ion-menu-button').click();
+  await page.locator('ion-menu .company-line').click();
+  await expect(page).toHaveURL(/#\/cas\/profile\/company$/);
+  const company = shown(page, 'app-company');
+  await company.locator('ion-item', { has: page.getByText('公司名称', { exact: true }) }).click();
+  const editor = page.locator('ion-popover app-edit-text');
+  const synced = page.waitForResponse((r) => r.url().includes('/api/kvra/cas/auth/getSyncUser.do'));
+  await editor
+    .getByLabel('公司名称', { exact: true })
+    .and(editor.locator(':not(.cloned-input)'))
+    .fill('青禾新贸易');
+  await editor.getByRole('button', { name: '确定' }).click();
+  await synced;
+  await routerBack(page);
+  await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
+  // The tab takes the name when it is shown again once the page holds the refreshed session: a
+  // way back that came before the reply had been read is followed by a tab change and a return.
+  await expect(async () => {
+    if ((await tab.locator('ion-title').textContent()) !== '青禾新贸易') {
+      await page.locator('ion-tab-button', { hasText: '应用' }).click();
+      await page.locator('ion-tab-button', { hasText: '销货' }).click();
+    }
+    await expect(tab.locator('ion-title')).toHaveText('青禾新贸易', { timeout: 1000 });
+  }).toPass();
+  expect(figures).toHaveLength(1);
+});
+
 test('XS owner: period figures, work boxes, latest order, ranking thumbnails and the bottom bar', async ({
   page,
 }) => {

@@ -191,6 +191,14 @@ export abstract class HomeFigureScreen<
   /** The goods alert counts have been taken from a reply. */
   protected goodsAlertsShown(): void {}
 
+  /** The header's company name from the session held now. */
+  private takeCompanyName(): void {
+    const name = ZanvoroCache.getApplicationSessionBean()?.properties?.domainName;
+    if (name !== undefined && name !== null) {
+      this.SystemSession_OrgName = String(name);
+    }
+  }
+
   /**
    * The same parameters under the same session load nothing. The shell's page stack keeps the tab
    * through a logout, a login or an account-set entry, which open it again with the same
@@ -200,6 +208,8 @@ export abstract class HomeFigureScreen<
   private paramsDelivered(params: Params): void {
     const key = String(ZanvoroCache.sessionGeneration()) + ':' + JSON.stringify(params);
     if (key === this.paramsKey) {
+      // The company may have been renamed in the settings meanwhile; the session holds its name.
+      this.takeCompanyName();
       return;
     }
     this.paramsKey = key;
