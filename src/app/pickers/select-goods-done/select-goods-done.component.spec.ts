@@ -78,6 +78,17 @@ describe('SelectGoodsDoneComponent', () => {
     expect(c.selectedGoodsList[0].displayCount).toBe('1.00');
   });
 
+  it('a line counted in an extra unit names that unit beside its price and count', () => {
+    const { el } = open([
+      { ...line('1', '2.00'), displayUnit: '箱', unitRelation: '12', withTaxPrice: '135.60' },
+      line('2', '1.00'),
+    ]);
+    const units = [...el.querySelectorAll('.done-line')]
+      .map((d) => d.textContent?.trim() ?? '')
+      .filter((t) => t.startsWith('单位'));
+    expect(units).toEqual(['单位： 箱', '单位： 个']);
+  });
+
   it('a typed count is formatted and recalculated; no number gives 0', () => {
     const { el, c, fixture } = open([line('1', '1.00')]);
     const input = el.querySelector('input') as HTMLInputElement;

@@ -44,7 +44,7 @@ export const SELECT_GOODS_DONE_TEMPLATE = `
               @if (line.brand || line.specs) {
                 <div class="done-line">{{ line.specs ?? '' }}&nbsp;{{ line.brand ?? '' }}</div>
               }
-              <div class="done-line">单位： {{ line.unit }}</div>
+              <div class="done-line">单位： {{ line.displayUnit || line.unit }}</div>
               @if (isShowMoney === 'true') {
                 @if (taxOn) {
                   <div class="done-line">含税单价： {{ line.withTaxPrice }}</div>

@@ -88,6 +88,7 @@ describe('SelectGoodsPopverComponent', () => {
         unit: '箱',
         unitRelation: '12',
         wholesalePrice: '100.00',
+        purchasePrice: '80.00',
         barCode: '6901',
       }),
       row(
@@ -178,6 +179,20 @@ describe('SelectGoodsPopverComponent', () => {
     ]) {
       expect(text, label).toContain(label);
     }
+  });
+
+  it('a picker whose new lines take the purchase price keeps to it when the unit changes', () => {
+    const { c } = open({
+      priceMode: 'sale',
+      newLinePriceMode: 'purchase',
+      storageMode: 'true',
+      isShowMoney: 'true',
+    });
+    expect(c.currentGoods).toMatchObject({ freeTaxPrice: '7.00', withTaxPrice: '7.91' });
+    c.selectUnitChange('箱');
+    expect(c.currentGoods).toMatchObject({ freeTaxPrice: '80.00', count: '12' });
+    c.selectUnitChange('袋');
+    expect(c.currentGoods).toMatchObject({ freeTaxPrice: '7.00', withTaxPrice: '7.91' });
   });
 
   it('accepting: storage needed, the batch question once, then the line is handed back', async () => {

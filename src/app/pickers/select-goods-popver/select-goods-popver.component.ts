@@ -154,13 +154,7 @@ export class SelectGoodsPopverComponent
       );
     }
     if (this.isSelected !== 'true') {
-      const modes = this.modes();
-      startNewLine(
-        this.currentGoods,
-        { ...modes, priceMode: this.newLinePriceMode ?? modes.priceMode },
-        this.storageList,
-        this.tool,
-      );
+      startNewLine(this.currentGoods, this.linePriceModes(), this.storageList, this.tool);
     }
     this.loadBatch();
     this.goodsUnitList = this.units
@@ -261,8 +255,14 @@ export class SelectGoodsPopverComponent
     this.currentGoods.storageName = s?.storageName ?? '';
   }
 
+  /** The modes with the price kind of the lines: a unit change prices as a new line does. */
+  private linePriceModes() {
+    const modes = this.modes();
+    return { ...modes, priceMode: this.newLinePriceMode ?? modes.priceMode };
+  }
+
   selectUnitChange(unit: string): void {
-    changeUnit(this.currentGoods, this.goodsUnitList, unit, this.modes(), this.tool);
+    changeUnit(this.currentGoods, this.goodsUnitList, unit, this.linePriceModes(), this.tool);
   }
 
   step(direction: 'plus' | 'minus'): void {

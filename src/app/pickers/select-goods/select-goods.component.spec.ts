@@ -157,6 +157,29 @@ describe('SelectGoodsComponent', () => {
     );
   });
 
+  it("a card names the unit its picked line counts in, not the goods' base unit", async () => {
+    const { c, frame, el, fixture } = open();
+    dialogs.open.mockResolvedValueOnce({
+      result: {
+        done: true,
+        content: { ...frame.rows[0], displayCount: '2', displayUnit: '箱', unitRelation: '12' },
+      },
+    });
+    await c.selectedOne(frame.rows[0]);
+    fixture.detectChanges();
+    expect(el.querySelector('.goods-picked')?.textContent?.trim()).toBe('已选择：2箱');
+    // Changed back to the base unit in the picked list.
+    dialogs.open.mockResolvedValueOnce({
+      result: {
+        done: true,
+        content: [{ ...c.selectedGoodsList[0], displayCount: '5', displayUnit: '袋' }],
+      },
+    });
+    await c.openSelectedGoodsList();
+    fixture.detectChanges();
+    expect(el.querySelector('.goods-picked')?.textContent?.trim()).toBe('已选择：5袋');
+  });
+
   it('back with picks asks first; the picked list replaces the selection', async () => {
     const { c, frame, modal } = open();
     c.selectedGoodsList = [

@@ -67,7 +67,7 @@ export const SELECT_GOODS_TEMPLATE = `
           <app-goods-row-lines [goods]="g(r)"></app-goods-row-lines>
           @if (g(r).tempSelectedCount) {
             <div class="row-line goods-picked">
-              已选择：{{ g(r).tempSelectedCount }}{{ g(r).displayUnit ?? g(r).unit }}
+              已选择：{{ g(r).tempSelectedCount }}{{ pickedUnit(r) }}
             </div>
           }
           @if (g(r).countFlag === '1') {
@@ -169,6 +169,15 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
     return row as OrderGoodsRecord;
   }
   readonly back = (): void => void this.gotoBack();
+
+  /**
+   * The unit the goods' picked count is in: its line's unit (a line counted in an extra unit
+   * says so), else the goods' base unit.
+   */
+  pickedUnit(row: PickerRow): string {
+    const line = this.selectedGoodsList[pickedIndex(this.selectedGoodsList, row)];
+    return String(line?.displayUnit || row['displayUnit'] || row['unit'] || '');
+  }
 
   /** A category: its page 1. */
   protected categoryChosen(): void {
