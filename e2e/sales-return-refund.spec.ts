@@ -133,3 +133,32 @@ test.describe('refunds of a sales return', () => {
     await page.screenshot({ path: SHOTS + 'return-refund-done.png', fullPage: true });
   });
 });
+
+test.describe('refund tabs of the returns', () => {
+  test.beforeEach(async ({ page }) => {
+    await withDebugMode(page);
+  });
+
+  const TABS = [
+    ['sales return', `#/cp/saleReturn/detail/${OPEN}/fund`, 'cp-return-pay-detail'],
+    [
+      'purchase return',
+      `#/purchase/return-order/detail/${D}-ct-ret1/fund`,
+      'pu-return-receipt-detail',
+    ],
+  ] as const;
+  for (const [name, address, selector] of TABS) {
+    test(`${name}: no discarded refunds, no fold of discarded records`, async ({
+      page,
+      request,
+    }) => {
+      await begin(page, request);
+      await page.evaluate((h) => (location.hash = h), address);
+      const screen = shown(page, selector);
+      // Loaded: a return without refunds offers a new one.
+      await expect(screen.getByRole('button', { name: '退 款' })).toBeVisible();
+      await expect(screen.getByText('应退金额')).toBeVisible();
+      await expect(screen.getByRole('button', { name: /已作废记录/ })).toHaveCount(0);
+    });
+  }
+});

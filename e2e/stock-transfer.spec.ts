@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expectToast, shown, signIn as signInForm, signInToHome } from './support/accounts';
-import { topModal, withDebugMode } from './support/dialog-harness';
+import { BACK_KEY_REGISTER_DELAY_MS, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const AWAITING = `${D}-db-awaiting`;
@@ -243,5 +243,51 @@ test.describe('stock transfer editor', () => {
     await openDoc(page, AWAITING);
     await bottom(page).filter({ hasText: '审 核' }).click();
     await expectToast(page, '无权限，请联系王青禾 13800000001。');
+  });
+
+  test("the browser's back closes the picker's quick-add popover, then its picked list, and the picker stays with its picks", async ({
+    page,
+    request,
+  }) => {
+    // The page clock moves past the moment a popover takes the back key.
+    await page.clock.install();
+    await settings(request, { isBatch: 'false' });
+    await signIn(page);
+    await openDoc(page);
+    await editor(page).getByRole('button', { name: '+ 添加商品' }).click();
+    const picker = page.locator('public-transfer-goods');
+    const first = picker.locator('.goods-card').first();
+    await expect(first).toBeVisible();
+    const back = async () => {
+      await atRest(page);
+      await page.clock.runFor(BACK_KEY_REGISTER_DELAY_MS);
+      await page.goBack();
+    };
+
+    // A new pick left by the back key: nothing is picked.
+    await first.click();
+    const pop = page.locator('app-transfer-goods-popover');
+    await expect(pop.getByLabel('数量')).toBeVisible();
+    await back();
+    await expect(pop).toHaveCount(0);
+    await expect(picker).toBeVisible();
+    await expect(first).not.toContainText('已选择');
+
+    await first.click();
+    await pop.getByLabel('调出仓库').selectOption({ label: '总仓' });
+    await pop.getByLabel('调入仓库').selectOption({ label: '门店仓' });
+    await pop.getByRole('button', { name: '确定' }).click();
+    await expect(pop).toHaveCount(0);
+    await expect(first).toContainText('已选择');
+
+    // The picked list left by the back key: the picks stay as they were.
+    await picker.getByRole('button', { name: /已选商品/ }).click();
+    const done = page.locator('app-transfer-goods-done');
+    await expect(done.getByRole('button', { name: '保存' })).toBeVisible();
+    await back();
+    await expect(done).toHaveCount(0);
+    await expect(picker).toBeVisible();
+    await expect(first).toContainText('已选择');
+    await expect(page).toHaveURL(/#\/stockDetail\/transfer\/detail$/);
   });
 });

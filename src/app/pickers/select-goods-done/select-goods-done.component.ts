@@ -278,6 +278,11 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
     this.goModalBack(true, this.selectedGoodsList);
   }
 
+  /** The back key leaves the list as a tap outside it does: no result, the picks stay as they were. */
+  override gotoBack(): void {
+    this.goModalBack(false, []);
+  }
+
   goModalBack(done: boolean, content: OrderGoodsRecord[]): void {
     closeDialog(
       this.host.nativeElement,

@@ -345,6 +345,11 @@ export class SelectGoodsPopverComponent
     this.goModalBack(false, null);
   }
 
+  /** The back key leaves the popover as its cancel control does: the line stays as it was. */
+  override gotoBack(): void {
+    this.cancel();
+  }
+
   goModalBack(done: boolean, content: OrderGoodsRecord | null): void {
     closeDialog(
       this.host.nativeElement,

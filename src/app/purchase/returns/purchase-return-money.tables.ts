@@ -8,6 +8,8 @@ export const PURCHASE_RETURN_REFUND: FundTabTable = {
   addLink: false,
   oneAwaitingAtATime: true,
   capsAtOpen: true,
+  // The fold of discarded refunds stands only once one exists.
+  discardedFoldHidesEmpty: true,
   recordButtonLabels: { approve: '审 核', reverse: '反 审', discard: '作 废' },
   endpoint: 'puReturn/orderReceipt/',
   actions: {

@@ -9,6 +9,8 @@ export const SALE_RETURN_REFUND: FundTabTable = {
   oneAwaitingAtATime: true,
   recordButtonLabels: { approve: '审 核', reverse: '反 审', discard: '作 废' },
   capsAtOpen: true,
+  // The fold of discarded refunds stands only once one exists.
+  discardedFoldHidesEmpty: true,
   endpoint: 'cpReturnOrderPay/',
   actions: {
     list: 'getOrderPayList.do',

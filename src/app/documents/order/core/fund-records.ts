@@ -33,6 +33,8 @@ export interface FundTabTable {
   oneAwaitingAtATime?: boolean;
   /** Whether a new record's amount may not exceed the open amount (absent: it may not; false: it may). */
   capsAtOpen?: boolean;
+  /** Whether the discarded records' fold is left out while there are none (absent: it shows). */
+  discardedFoldHidesEmpty?: boolean;
   /** Prefix of the endpoints ("cpReceiptRecord/"). */
   endpoint: string;
   actions: {

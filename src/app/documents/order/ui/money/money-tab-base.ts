@@ -28,6 +28,8 @@ import { ask, askApproval, askReversal, openForContent, readWrite } from '../ord
 export interface MoneyTabKeys {
   tokens: { detail: string; approve: string; delete: string };
   inputIds: { tab: string };
+  /** Whether the discarded records' fold is left out while there are none (absent: it shows). */
+  discardedFoldHidesEmpty?: boolean;
 }
 
 /**
@@ -155,6 +157,7 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
           cls: 'st-discarded',
           marks: () => [DISCARDED_MARK],
           fields: this.recordFields.discarded,
+          hideEmpty: this.keys.discardedFoldHidesEmpty === true,
         },
       ],
     };
