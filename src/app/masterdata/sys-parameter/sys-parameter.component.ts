@@ -24,6 +24,7 @@ import {
   flagsFromSwitches,
   homeAfterRefresh,
   parameterRules,
+  roundedDigit,
 } from './sys-parameter';
 
 /** The switches of the page, in order (the sales approval is the "订单" cell). */
@@ -157,9 +158,8 @@ export class SysParameterComponent extends CommonParameterComponent implements O
   }
 
   private roundDigit(key: string): void {
-    const v = this.sysParameter[key];
-    const text = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
-    this.sysParameter[key] = sessionCalculateTool().formatNumber(text, 0) || '0';
+    const tool = sessionCalculateTool();
+    this.sysParameter[key] = roundedDigit(this.sysParameter[key], (t) => tool.formatNumber(t, 0));
   }
 
   countDigitOnblur(): void {

@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { Callback } from '../../frame/http/service-kit';
+import { SysParameterService } from '../../frame/services/sys-parameter.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { SysParameterComponent } from './sys-parameter.component';
+import { PARAMETER_FLAGS } from './sys-parameter';
+
+describe('system parameters page', () => {
+  const ui = {
+    warn: [] as string[],
+    confirms: [] as string[],
+    showPresentToastWarn: (t: string) => ui.warn.push(t),
+    showPresentToastError: (t: string) => ui.warn.push(t),
+    showPresentToastSuccess: () => undefined,
+    showPresentAlertConfirm: (o: { msg: string }) => ui.confirms.push(o.msg),
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+  };
+  /** Every flag as the server sends it ("true" or "false"). */
+  const FLAGS = Object.fromEntries(
+    PARAMETER_FLAGS.map((f) => [f, f === 'isTax' ? 'true' : 'false']),
+  );
+  let backs = 0;
+  let sentSaves = 0;
+  let loadCallback: Callback | undefined;
+
+  beforeEach(() => {
+    ui.warn = [];
+    ui.confirms = [];
+    backs = 0;
+    sentSaves = 0;
+    loadCallback = undefined;
+    ZanvoroCache.resetForTesting(quietContainer);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+  });
+
+  function open(row: Record<string, unknown>): SysParameterComponent {
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui,
+          nav: { back: () => (backs++, Promise.resolve(true)) },
+        }),
+        {
+          provide: SysParameterService,
+          useValue: {
+            getSysParameter: (cb: Callback) => (loadCallback = cb),
+            postSubmitSysParameter: () => sentSaves++,
+          },
+        },
+        { provide: ZanvCacheService, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(SysParameterComponent);
+    fixture.detectChanges();
+    loadCallback?.callbackSuccessFunc?.([{ id: 'parameter', rows: [row] }], loadCallback);
+    return fixture.componentInstance;
+  }
+
+  it.each([
+    ['numbers', { countDigit: 2, priceDigit: 4 }],
+    ['texts', { countDigit: '2', priceDigit: '4' }],
+  ])('digits sent as %s: visiting both fields is no change', (_kind, digits) => {
+    const page = open({ ...digits, taxRate: '13', ...FLAGS });
+    page.countDigitOnblur();
+    page.priceDigitOnblur();
+    page.gotoBack();
+    expect([backs, ui.confirms]).toEqual([1, []]);
+    page.submitData();
+    expect([ui.warn, sentSaves]).toEqual([['系统参数无变化，无需保存'], 0]);
+  });
+
+  it('a rounded digit is a change: leaving asks, a save is sent', () => {
+    const page = open({ countDigit: 2, priceDigit: 4, taxRate: '13', ...FLAGS });
+    page.sysParameter['countDigit'] = '2.5';
+    page.countDigitOnblur();
+    expect(page.sysParameter['countDigit']).toBe('3');
+    page.gotoBack();
+    expect([backs, ui.confirms]).toEqual([0, ['系统设置已修改，确定不保存，直接返回？']]);
+    page.submitData();
+    expect([ui.warn, sentSaves]).toEqual([[], 1]);
+  });
+});
