@@ -47,6 +47,10 @@ describe('system parameters page', () => {
   });
 
   function open(row: Record<string, unknown>): SysParameterComponent {
+    return render(row).componentInstance;
+  }
+
+  function render(row: Record<string, unknown>) {
     TestBed.configureTestingModule({
       providers: [
         ...screenTestProviders({
@@ -67,7 +71,8 @@ describe('system parameters page', () => {
     const fixture = TestBed.createComponent(SysParameterComponent);
     fixture.detectChanges();
     loadCallback?.callbackSuccessFunc?.([{ id: 'parameter', rows: [row] }], loadCallback);
-    return fixture.componentInstance;
+    fixture.detectChanges();
+    return fixture;
   }
 
   it.each([
@@ -92,5 +97,22 @@ describe('system parameters page', () => {
     expect([backs, ui.confirms]).toEqual([0, ['系统设置已修改，确定不保存，直接返回？']]);
     page.submitData();
     expect([ui.warn, sentSaves]).toEqual([[], 1]);
+  });
+
+  it('focusing the tax rate selects its text, so typing replaces the rate', async () => {
+    const fixture = render({ countDigit: '2', priceDigit: '2', taxRate: '13', ...FLAGS });
+    const host = fixture.nativeElement as HTMLElement;
+    const tax = host.querySelector('ion-input[label="税率(%)"]') as HTMLElement & {
+      getInputElement?: () => Promise<HTMLInputElement>;
+    };
+    const input = document.createElement('input');
+    input.value = '13';
+    document.body.append(input);
+    tax.getInputElement = () => Promise.resolve(input);
+    tax.dispatchEvent(new CustomEvent('ionFocus'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 2]);
+    input.remove();
   });
 });

@@ -106,6 +106,7 @@ const SWITCHES: readonly { key: string; label: string; note?: string }[] = [
             labelPlacement="fixed"
             inputmode="decimal"
             [(ngModel)]="sysParameter['taxRate']"
+            (ionFocus)="agSelectInputValue($event)"
             (ionBlur)="taxOnblur()"
           ></ion-input>
         </ion-item>
