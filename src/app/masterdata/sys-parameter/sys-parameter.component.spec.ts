@@ -31,6 +31,7 @@ describe('system parameters page', () => {
   let backs = 0;
   let sentSaves = 0;
   let loadCallback: Callback | undefined;
+  let saveCallback: Callback | undefined;
 
   beforeEach(() => {
     ui.warn = [];
@@ -62,10 +63,16 @@ describe('system parameters page', () => {
           provide: SysParameterService,
           useValue: {
             getSysParameter: (cb: Callback) => (loadCallback = cb),
-            postSubmitSysParameter: () => sentSaves++,
+            postSubmitSysParameter: (_row: unknown, cb: Callback) => {
+              sentSaves++;
+              saveCallback = cb;
+            },
           },
         },
-        { provide: ZanvCacheService, useValue: {} },
+        {
+          provide: ZanvCacheService,
+          useValue: { refreshSession: () => ({ subscribe: () => undefined }) },
+        },
       ],
     });
     const fixture = TestBed.createComponent(SysParameterComponent);
@@ -114,5 +121,23 @@ describe('system parameters page', () => {
     await Promise.resolve();
     expect([input.selectionStart, input.selectionEnd]).toEqual([0, 2]);
     input.remove();
+  });
+
+  it('one save at a time: taps while it runs send nothing, a refusal or failure frees the next', () => {
+    vi.useFakeTimers();
+    const page = open({ countDigit: '2', priceDigit: '2', taxRate: '13', ...FLAGS });
+    page.sysParameter['countDigit'] = '3';
+    page.submitData();
+    page.submitData();
+    expect(sentSaves).toBe(1);
+    saveCallback?.callbackSuccessFunc?.({ success: false, message: '无权限' }, saveCallback);
+    page.submitData();
+    expect(sentSaves).toBe(2);
+    saveCallback?.callbackErrorFunc?.('当前网络异常，请检查', saveCallback);
+    page.submitData();
+    expect(sentSaves).toBe(3);
+    saveCallback?.callbackSuccessFunc?.({ success: true }, saveCallback);
+    page.submitData();
+    expect([sentSaves, ui.warn]).toEqual([3, ['无权限', '保存失败']]);
   });
 });
