@@ -161,6 +161,16 @@ test.describe('registers and settings, end to end', () => {
     await goInApp(page, 'baseDetail/sys-parameter');
     const form = shown(page, 'app-sys-parameter');
     await expect(field(form, '数量小数位')).toHaveValue('2');
+    // A tap on the tax rate selects it: the typed rate replaces the old one.
+    const tax = field(form, '税率(%)');
+    await expect(tax).toHaveValue('13');
+    await tax.click();
+    await expect
+      .poll(() => tax.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]))
+      .toEqual([0, 2]);
+    await page.keyboard.type('9');
+    await expect(tax).toHaveValue('9');
+    await tax.blur();
     await typeAndLeave(field(form, '数量小数位'), '3');
     await typeAndLeave(field(form, '金额小数位'), '4');
     const sync = page.waitForResponse((r) => r.url().includes('getSyncUser.do'));

@@ -495,9 +495,9 @@ test.describe('branches', () => {
 
     // The branch's own change history.
     await form.getByText('查看修改记录').click();
-    await expect(page).toHaveURL(new RegExp(`#/baseDetail/view-history/store/${D}-br002$`));
+    await expect(page).toHaveURL(new RegExp(`#/baseDetail/view-history/customer/${D}-br002$`));
     const history = shown(page, 'app-base-view-history');
-    await expect(history.getByText('分店修改记录')).toBeVisible();
+    await expect(history.getByText('客户修改记录')).toBeVisible();
     await expect(history.getByText('停用')).toBeVisible();
     await history.getByRole('button', { name: '返回' }).first().click();
     await expect(page.locator('app-base-view-history')).toHaveCount(0);

@@ -5,9 +5,12 @@
 import { findUser } from './accounts.mjs';
 import { domainOf, now, text } from './_service-kit.mjs';
 
-/** The history kind of a register type: categories keep their cache type. */
+/**
+ * The history kind of a register type: categories keep their cache type, and the branches
+ * ("store") are kept under the customer kind, as their editor asks for them.
+ */
 function historyType(type) {
-  return type;
+  return type === 'store' ? 'customer' : type;
 }
 
 /** Labels of the members a change record names. */

@@ -35,7 +35,7 @@ describe('branch tables', () => {
 
   it('one scope of keys, the branch history and the branch cache row', () => {
     expect([BRANCH_EDITOR.saveToken, BRANCH_EDITOR.deleteToken, BRANCH_EDITOR.historyType]).toEqual(
-      ['customerList.detail', 'customerList.delete', 'store'],
+      ['customerList.detail', 'customerList.delete', 'customer'],
     );
     const row = BRANCH_EDITOR.cacheRow({
       id: 'b1',

@@ -47,7 +47,8 @@ export const BRANCH_EDITOR: BaseDataEditorDescriptor = {
   deleteToken: 'customerList.delete',
   saveText: '保 存',
   deleteText: '删 除',
-  historyType: 'store',
+  // The server keeps a branch's change records under the customer kind.
+  historyType: 'customer',
   openAtStart: true,
   cacheRow: (saved) =>
     pickedRow('store', saved, 'storeCode', {

@@ -17,7 +17,9 @@ import {
   flagsFromSwitches,
   homeAfterRefresh,
   parameterRules,
+  roundedDigit,
 } from '../sys-parameter/sys-parameter';
+import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { historyCommands, stateChangeStep } from './base-data-editor';
 import {
   dateDescSelect,
@@ -177,6 +179,26 @@ describe('system parameters and clearing', () => {
     expect(p['isTaxDis']).toBe(true);
     expect(p['isBatchDis']).toBe(false);
     expect(flagsFromSwitches(p)['isBatch']).toBe('false');
+  });
+
+  it('rounds a left digit field; a whole number sent as a number stays, so a visit is no change', () => {
+    const tool = new CalculateTool(null, null);
+    const round = (t: string): string => tool.formatNumber(t, 0);
+    const cases: [unknown, unknown][] = [
+      [2, 2],
+      [0, 0],
+      ['2', '2'],
+      ['2.5', '3'],
+      [2.5, '3'],
+      ['', '0'],
+      ['abc', '0'],
+      [null, '0'],
+    ];
+    expect(cases.map(([v]) => roundedDigit(v, round))).toEqual(cases.map(([, out]) => out));
+    const record = addDisplaySwitches({ countDigit: 2, priceDigit: 4, isTax: 'false' });
+    const snapshot = JSON.stringify(record);
+    record['countDigit'] = roundedDigit(record['countDigit'], round);
+    expect(JSON.stringify(record)).toBe(snapshot);
   });
 
   it('sends exactly the six flags of the clearing page, in order', () => {

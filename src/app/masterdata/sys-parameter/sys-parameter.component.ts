@@ -24,6 +24,7 @@ import {
   flagsFromSwitches,
   homeAfterRefresh,
   parameterRules,
+  roundedDigit,
 } from './sys-parameter';
 
 /** The switches of the page, in order (the sales approval is the "订单" cell). */
@@ -105,6 +106,7 @@ const SWITCHES: readonly { key: string; label: string; note?: string }[] = [
             labelPlacement="fixed"
             inputmode="decimal"
             [(ngModel)]="sysParameter['taxRate']"
+            (ionFocus)="agSelectInputValue($event)"
             (ionBlur)="taxOnblur()"
           ></ion-input>
         </ion-item>
@@ -137,6 +139,7 @@ export class SysParameterComponent extends CommonParameterComponent implements O
   private readonly service = inject(SysParameterService);
   private readonly zanvCache = inject(ZanvCacheService);
   private leaving = false;
+  private saving = false;
 
   override getSonComponentName(): string {
     return 'SysParameterComponent.swipe';
@@ -157,9 +160,8 @@ export class SysParameterComponent extends CommonParameterComponent implements O
   }
 
   private roundDigit(key: string): void {
-    const v = this.sysParameter[key];
-    const text = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
-    this.sysParameter[key] = sessionCalculateTool().formatNumber(text, 0) || '0';
+    const tool = sessionCalculateTool();
+    this.sysParameter[key] = roundedDigit(this.sysParameter[key], (t) => tool.formatNumber(t, 0));
   }
 
   countDigitOnblur(): void {
@@ -181,6 +183,9 @@ export class SysParameterComponent extends CommonParameterComponent implements O
   }
 
   submitData(): void {
+    if (this.saving) {
+      return;
+    }
     const record = flagsFromSwitches(this.sysParameter);
     if (JSON.stringify(record) === this.tempBean) {
       this.mCommZanvoroUiService.showPresentToastWarn('系统参数无变化，无需保存');
@@ -189,6 +194,8 @@ export class SysParameterComponent extends CommonParameterComponent implements O
     if (!this.dataValidate(record)) {
       return;
     }
+    // One save at a time; an accepted one ends the visit on the home route.
+    this.saving = true;
     this.service.postSubmitSysParameter(
       record,
       new Callback(
@@ -196,13 +203,17 @@ export class SysParameterComponent extends CommonParameterComponent implements O
         (reply) => {
           const r = readWriteReply(reply);
           if (!r.success) {
+            this.saving = false;
             this.mCommZanvoroUiService.showPresentToastError(r.message);
             return;
           }
           this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
           homeAfterRefresh(this.zanvCache.refreshSession(), () => this.commonNavHome(null));
         },
-        () => this.mCommZanvoroUiService.showPresentToastError('保存失败'),
+        () => {
+          this.saving = false;
+          this.mCommZanvoroUiService.showPresentToastError('保存失败');
+        },
       ),
     );
   }

@@ -31,6 +31,17 @@ export function flagsFromSwitches(record: ParameterRecord): ParameterRecord {
   return record;
 }
 
+/**
+ * A digit field after it is left: rounded to a whole number as text ("0" for
+ * anything else). A whole number the server sent as a number stays as it came,
+ * so that a visit to the field alone is no change of the parameters.
+ */
+export function roundedDigit(value: unknown, round: (text: string) => string): unknown {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  const rounded = round(text) || '0';
+  return typeof value === 'number' && rounded === text ? value : rounded;
+}
+
 /** The highest number of decimal places a screen can format with. */
 export const MAX_DIGITS = 6;
 

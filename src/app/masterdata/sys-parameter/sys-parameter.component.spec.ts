@@ -1,0 +1,143 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { Callback } from '../../frame/http/service-kit';
+import { SysParameterService } from '../../frame/services/sys-parameter.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { SysParameterComponent } from './sys-parameter.component';
+import { PARAMETER_FLAGS } from './sys-parameter';
+
+describe('system parameters page', () => {
+  const ui = {
+    warn: [] as string[],
+    confirms: [] as string[],
+    showPresentToastWarn: (t: string) => ui.warn.push(t),
+    showPresentToastError: (t: string) => ui.warn.push(t),
+    showPresentToastSuccess: () => undefined,
+    showPresentAlertConfirm: (o: { msg: string }) => ui.confirms.push(o.msg),
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+  };
+  /** Every flag as the server sends it ("true" or "false"). */
+  const FLAGS = Object.fromEntries(
+    PARAMETER_FLAGS.map((f) => [f, f === 'isTax' ? 'true' : 'false']),
+  );
+  let backs = 0;
+  let sentSaves = 0;
+  let loadCallback: Callback | undefined;
+  let saveCallback: Callback | undefined;
+
+  beforeEach(() => {
+    ui.warn = [];
+    ui.confirms = [];
+    backs = 0;
+    sentSaves = 0;
+    loadCallback = undefined;
+    ZanvoroCache.resetForTesting(quietContainer);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+  });
+
+  function open(row: Record<string, unknown>): SysParameterComponent {
+    return render(row).componentInstance;
+  }
+
+  function render(row: Record<string, unknown>) {
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui,
+          nav: { back: () => (backs++, Promise.resolve(true)) },
+        }),
+        {
+          provide: SysParameterService,
+          useValue: {
+            getSysParameter: (cb: Callback) => (loadCallback = cb),
+            postSubmitSysParameter: (_row: unknown, cb: Callback) => {
+              sentSaves++;
+              saveCallback = cb;
+            },
+          },
+        },
+        {
+          provide: ZanvCacheService,
+          useValue: { refreshSession: () => ({ subscribe: () => undefined }) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(SysParameterComponent);
+    fixture.detectChanges();
+    loadCallback?.callbackSuccessFunc?.([{ id: 'parameter', rows: [row] }], loadCallback);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it.each([
+    ['numbers', { countDigit: 2, priceDigit: 4 }],
+    ['texts', { countDigit: '2', priceDigit: '4' }],
+  ])('digits sent as %s: visiting both fields is no change', (_kind, digits) => {
+    const page = open({ ...digits, taxRate: '13', ...FLAGS });
+    page.countDigitOnblur();
+    page.priceDigitOnblur();
+    page.gotoBack();
+    expect([backs, ui.confirms]).toEqual([1, []]);
+    page.submitData();
+    expect([ui.warn, sentSaves]).toEqual([['系统参数无变化，无需保存'], 0]);
+  });
+
+  it('a rounded digit is a change: leaving asks, a save is sent', () => {
+    const page = open({ countDigit: 2, priceDigit: 4, taxRate: '13', ...FLAGS });
+    page.sysParameter['countDigit'] = '2.5';
+    page.countDigitOnblur();
+    expect(page.sysParameter['countDigit']).toBe('3');
+    page.gotoBack();
+    expect([backs, ui.confirms]).toEqual([0, ['系统设置已修改，确定不保存，直接返回？']]);
+    page.submitData();
+    expect([ui.warn, sentSaves]).toEqual([[], 1]);
+  });
+
+  it('focusing the tax rate selects its text, so typing replaces the rate', async () => {
+    const fixture = render({ countDigit: '2', priceDigit: '2', taxRate: '13', ...FLAGS });
+    const host = fixture.nativeElement as HTMLElement;
+    const tax = host.querySelector('ion-input[label="税率(%)"]') as HTMLElement & {
+      getInputElement?: () => Promise<HTMLInputElement>;
+    };
+    const input = document.createElement('input');
+    input.value = '13';
+    document.body.append(input);
+    tax.getInputElement = () => Promise.resolve(input);
+    tax.dispatchEvent(new CustomEvent('ionFocus'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 2]);
+    input.remove();
+  });
+
+  it('one save at a time: taps while it runs send nothing, a refusal or failure frees the next', () => {
+    vi.useFakeTimers();
+    const page = open({ countDigit: '2', priceDigit: '2', taxRate: '13', ...FLAGS });
+    page.sysParameter['countDigit'] = '3';
+    page.submitData();
+    page.submitData();
+    expect(sentSaves).toBe(1);
+    saveCallback?.callbackSuccessFunc?.({ success: false, message: '无权限' }, saveCallback);
+    page.submitData();
+    expect(sentSaves).toBe(2);
+    saveCallback?.callbackErrorFunc?.('当前网络异常，请检查', saveCallback);
+    page.submitData();
+    expect(sentSaves).toBe(3);
+    saveCallback?.callbackSuccessFunc?.({ success: true }, saveCallback);
+    page.submitData();
+    expect([sentSaves, ui.warn]).toEqual([3, ['无权限', '保存失败']]);
+  });
+});
