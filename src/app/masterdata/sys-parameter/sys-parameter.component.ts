@@ -139,7 +139,6 @@ export class SysParameterComponent extends CommonParameterComponent implements O
   private readonly service = inject(SysParameterService);
   private readonly zanvCache = inject(ZanvCacheService);
   private leaving = false;
-  private saving = false;
 
   override getSonComponentName(): string {
     return 'SysParameterComponent.swipe';
@@ -183,7 +182,7 @@ export class SysParameterComponent extends CommonParameterComponent implements O
   }
 
   submitData(): void {
-    if (this.saving) {
+    if (this.writes.isHeld('save')) {
       return;
     }
     const record = flagsFromSwitches(this.sysParameter);
@@ -194,8 +193,8 @@ export class SysParameterComponent extends CommonParameterComponent implements O
     if (!this.dataValidate(record)) {
       return;
     }
-    // One save at a time; an accepted one ends the visit on the home route.
-    this.saving = true;
+    // One save at a time; an accepted one keeps the lock and ends the visit on the home route.
+    this.writes.take('save');
     this.service.postSubmitSysParameter(
       record,
       new Callback(
@@ -203,7 +202,7 @@ export class SysParameterComponent extends CommonParameterComponent implements O
         (reply) => {
           const r = readWriteReply(reply);
           if (!r.success) {
-            this.saving = false;
+            this.writes.release('save');
             this.mCommZanvoroUiService.showPresentToastError(r.message);
             return;
           }
@@ -211,7 +210,7 @@ export class SysParameterComponent extends CommonParameterComponent implements O
           homeAfterRefresh(this.zanvCache.refreshSession(), () => this.commonNavHome(null));
         },
         () => {
-          this.saving = false;
+          this.writes.release('save');
           this.mCommZanvoroUiService.showPresentToastError('保存失败');
         },
       ),
