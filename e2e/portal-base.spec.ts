@@ -315,6 +315,8 @@ test('a supplier’s goods: a search, then a pull asks page 1 again with the sea
   await first;
   const list = shown(page, 'app-cus-company-goods');
   await expect(list.getByTestId('company-goods-card')).toHaveCount(10);
+  // The first page's loading overlay holds the focus while it is up: type once it has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const search = list.locator('ion-searchbar input');
   await search.fill('大米');
   const searched = page.waitForResponse((r) => r.url().includes('goodsName=%25E5%25A4%25A7'));
