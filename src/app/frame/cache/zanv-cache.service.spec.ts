@@ -163,6 +163,8 @@ describe('ZanvCacheService', () => {
   it.each([
     ['an empty list', [], { done: 1, failed: [] }],
     ['a null reply', 'null', { done: 1, failed: [] }],
+    ['an empty body', '', { done: 1, failed: [] }],
+    ['a body of blanks', ' \r\n', { done: 1, failed: [] }],
     [
       'a refusal',
       { success: false, message: '登录已失效，请重新登录' },

@@ -259,6 +259,11 @@ export class ZanvCacheService extends BaseService {
       return;
     }
     const text = pieces.join('');
+    // A body with no text at all (the server had nothing to send for the type) stores nothing.
+    if (text.trim() === '') {
+      this.reportWhenStored(handle);
+      return;
+    }
     let reply: unknown;
     try {
       reply = JSON.parse(text);
