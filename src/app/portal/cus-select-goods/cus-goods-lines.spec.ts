@@ -32,6 +32,9 @@ describe('portal goods lines', () => {
     expect(runningCount(lines, calc)).toBe('24.30');
     expect(runningCount(lines.slice(1), calc)).toBe('0.30');
     expect(runningCount([], calc)).toBe('0.00');
+    // Three count digits: each line's third digit counts.
+    calc.updateDigit('3', '2');
+    expect(runningCount([{ count: '0.125' }, { count: '0.125' }], calc)).toBe('0.250');
   });
 
   it('a unit prices the line with its wholesale price and relation; an unknown unit changes nothing', () => {

@@ -1,4 +1,5 @@
 import { CalcGoodsLine, CalculateTool } from '../../frame/calc/calculate-tool';
+import { Dec, dec } from '../../frame/calc/decimal-text';
 import { Rules, RuleSet } from '../../frame/rules/rules';
 import { validateRecord } from '../../frame/rules/rules-validator';
 
@@ -102,15 +103,18 @@ export function cusLineRefusal(line: CusGoodsLine): string | null {
   return report.success ? null : report.message;
 }
 
-/** The running count: the base-unit counts of every chosen line, in decimal arithmetic. */
+/**
+ * The running count: the base-unit counts of every chosen line, summed exactly and rounded once
+ * to the count digits (a sum rounded at every step, as money is, lost the third digit).
+ */
 export function runningCount(lines: readonly CusGoodsLine[], calc: CalculateTool): string {
-  let sum = '0';
+  let sum = new Dec(0);
   for (const line of lines) {
     if (line.count !== undefined && line.count !== '' && !Number.isNaN(Number(line.count))) {
-      sum = calc.add(sum, line.count);
+      sum = sum.plus(dec(line.count));
     }
   }
-  return calc.formatCount(sum);
+  return calc.formatCount(sum.toString());
 }
 
 /**
