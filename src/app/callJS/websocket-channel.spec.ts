@@ -238,7 +238,7 @@ describe('pushed data', () => {
     expect(posted).toEqual([['app.$session', 'MessageBadge', '1']]);
   });
 
-  it('copies the pushed settings into the stored session and keeps what the push does not carry', async () => {
+  it('copies the pushed settings into the stored session and drops a setting the push leaves out', async () => {
     await handler.whenDataResponse(
       JSON.stringify({
         typeCode: 'session',
@@ -255,7 +255,6 @@ describe('pushed data', () => {
       properties: {
         userId: 'u 1',
         isTax: 'false',
-        taxRate: '13',
         priceDigit: '4',
         domainName: '演示账套',
       },

@@ -182,7 +182,11 @@ export class WebsocketHandler {
     await this.cache.deleteAndInsert(id, row as BrowserCacheRow);
   }
 
-  /** Copies the pushed settings into the stored session; settings the push does not carry stay. */
+  /**
+   * Copies the pushed settings into the stored session. The push is the account set's whole
+   * settings record: one of the settings that it leaves out (the tax rate once tax is off) is
+   * dropped from the session, not kept with its old value.
+   */
   private applySession(push: Record<string, unknown>): void {
     const settings = asObject(parseJson(push['data'], 'WebsocketHandler.session.data'));
     const session = this.session.read();
@@ -193,6 +197,8 @@ export class WebsocketHandler {
     for (const field of SESSION_PUSH_FIELDS) {
       if (Object.prototype.hasOwnProperty.call(settings, field) && settings[field] !== undefined) {
         properties[field] = settings[field];
+      } else {
+        delete properties[field];
       }
     }
     this.session.write({ ...session, properties });
