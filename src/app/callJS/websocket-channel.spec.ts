@@ -146,6 +146,26 @@ describe('opening and handshake', () => {
     expect(m.socket).toBeUndefined();
   });
 
+  it('two opens in a row leave one channel', async () => {
+    let made = 0;
+    const m = new ZwspManager({
+      handler,
+      session,
+      serverAddress: () => server.url,
+      createSocket: () => {
+        made++;
+        return {} as ZwspSocket;
+      },
+    });
+    await Promise.all([m.reconnect(), m.reconnect()]);
+    expect(made).toBe(1);
+    const opening = m.reconnect();
+    m.close();
+    await opening;
+    expect(made).toBe(1);
+    expect(m.socket).toBeUndefined();
+  });
+
   it('connects to the server address + user id, hands shake with the stored session and keeps the token', async () => {
     await manager.reconnect();
     await vi.waitFor(() => expect(manager.dynamicToken).toBe('tok-1'), { timeout: 5_000 });
