@@ -7,7 +7,6 @@ import type { PullScroller, PullScrollerOptions } from './pull-refresh';
  */
 class TouchPullScroller implements PullScroller {
   y: number;
-  maxScrollY = 0;
   minScrollY: number;
   pointY = 0;
   private readonly content: HTMLElement;
@@ -15,6 +14,23 @@ class TouchPullScroller implements PullScroller {
   private startPos = 0;
   private dragging = false;
   private readonly listeners: [string, EventListener][] = [];
+  private lowest = 0;
+
+  /** Lowest position: the end of the content. */
+  get maxScrollY(): number {
+    return this.lowest;
+  }
+
+  /**
+   * A lower limit above the upper one holds no position (the glue names one when a pull-up is
+   * taken back before its release): the measured limit stays, so the list neither jumps to its
+   * top nor loads the page the user took back.
+   */
+  set maxScrollY(value: number) {
+    if (value <= this.minScrollY) {
+      this.lowest = value;
+    }
+  }
 
   constructor(
     private readonly wrapper: HTMLElement,

@@ -146,6 +146,26 @@ describe('opening and handshake', () => {
     expect(m.socket).toBeUndefined();
   });
 
+  it('two opens in a row leave one channel', async () => {
+    let made = 0;
+    const m = new ZwspManager({
+      handler,
+      session,
+      serverAddress: () => server.url,
+      createSocket: () => {
+        made++;
+        return {} as ZwspSocket;
+      },
+    });
+    await Promise.all([m.reconnect(), m.reconnect()]);
+    expect(made).toBe(1);
+    const opening = m.reconnect();
+    m.close();
+    await opening;
+    expect(made).toBe(1);
+    expect(m.socket).toBeUndefined();
+  });
+
   it('connects to the server address + user id, hands shake with the stored session and keeps the token', async () => {
     await manager.reconnect();
     await vi.waitFor(() => expect(manager.dynamicToken).toBe('tok-1'), { timeout: 5_000 });
@@ -238,7 +258,7 @@ describe('pushed data', () => {
     expect(posted).toEqual([['app.$session', 'MessageBadge', '1']]);
   });
 
-  it('copies the pushed settings into the stored session and keeps what the push does not carry', async () => {
+  it('copies the pushed settings into the stored session and drops a setting the push leaves out', async () => {
     await handler.whenDataResponse(
       JSON.stringify({
         typeCode: 'session',
@@ -255,7 +275,6 @@ describe('pushed data', () => {
       properties: {
         userId: 'u 1',
         isTax: 'false',
-        taxRate: '13',
         priceDigit: '4',
         domainName: '演示账套',
       },

@@ -182,7 +182,11 @@ export class WebsocketHandler {
     await this.cache.deleteAndInsert(id, row as BrowserCacheRow);
   }
 
-  /** Copies the pushed settings into the stored session; settings the push does not carry stay. */
+  /**
+   * Copies the pushed settings into the stored session. The push is the account set's whole
+   * settings record: one of the settings that it leaves out (the tax rate once tax is off) is
+   * dropped from the session, not kept with its old value.
+   */
   private applySession(push: Record<string, unknown>): void {
     const settings = asObject(parseJson(push['data'], 'WebsocketHandler.session.data'));
     const session = this.session.read();
@@ -193,6 +197,8 @@ export class WebsocketHandler {
     for (const field of SESSION_PUSH_FIELDS) {
       if (Object.prototype.hasOwnProperty.call(settings, field) && settings[field] !== undefined) {
         properties[field] = settings[field];
+      } else {
+        delete properties[field];
       }
     }
     this.session.write({ ...session, properties });
@@ -220,6 +226,8 @@ export class ZwspManager {
 
   /** The stored session text read when the channel was opened. */
   private sessionText: string | undefined;
+  /** Counts opens and closes: an open that a later one (or a close) overtook opens nothing. */
+  private generation = 0;
   private unloadHooked = false;
   private readonly handler: WebsocketHandler;
   private readonly createSocket: SocketFactory;
@@ -238,10 +246,15 @@ export class ZwspManager {
   /** Opens (or re-opens) the channel for the stored session; without a session nothing is opened. */
   async reconnect(): Promise<void> {
     this.close();
+    const generation = this.generation;
     const [record, sessionText] = await Promise.all([
       new Promise<ApplicationSessionRecord | null>((resolve) => this.session.record(resolve)),
       new Promise<string | null>((resolve) => this.session.text(resolve)),
     ]);
+    if (generation !== this.generation) {
+      // A later reconnect (or a close) came while the session was read: one channel only.
+      return;
+    }
     if (!record) {
       debugConsole('ZwspManager.reconnect=>no session');
       return;
@@ -275,6 +288,7 @@ export class ZwspManager {
 
   /** Closes the channel (kick, unload, logout); nothing re-opens it. */
   close(): void {
+    this.generation++;
     const socket = this.socket;
     this.socket = undefined;
     if (socket) {
