@@ -119,8 +119,8 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     partyRequired: '供应商不能为空',
     lineCountField: 'displayCount',
     priceHint: { word: '采购', visibleSwitch: 'SystemSession_IsViewPurchaseMoney' },
-    // The amount after the order discount, as the sales order: a discount below the paid amount is refused.
-    paidFloor: { field: 'totalMoney', prefix: '当前单据已付款 ' },
+    // The goods amount before the order discount: a change may not bring it below what was paid.
+    paidFloor: { field: 'money', prefix: '当前单据已付款 ' },
     listRoute: 'queryDetail/order/purchase',
     sourceNameBlank: false,
   },
