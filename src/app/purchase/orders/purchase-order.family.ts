@@ -186,6 +186,8 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
       { value: '1', name: '先款后货', desc: '先结算款项，后安排收货' },
     ],
     settleBackdropCloses: true,
+    // The order's settlement mode comes from the server and is shown only.
+    settleFixed: true,
     countUnitGap: ' ',
     movedLabel: '已入库',
     emptyGoods: '暂无商品',
