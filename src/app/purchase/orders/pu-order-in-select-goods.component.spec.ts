@@ -6,7 +6,9 @@ import {
   resetScreenTest,
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
+import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { PuOrderInGoodsDetailComponent } from './pu-order-in-goods-detail.component';
 import { PuOrderInSelectGoodsDoneComponent } from './pu-order-in-select-goods.component';
 
 describe('PuOrderInSelectGoodsDoneComponent', () => {
@@ -14,12 +16,18 @@ describe('PuOrderInSelectGoodsDoneComponent', () => {
 
   beforeEach(() => {
     ZanvoroCache.resetForTesting(quietContainer);
+    vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
+      properties: { countDigit: '2', priceDigit: '2', isTax: 'false' },
+    } as unknown as ApplicationSession);
     TestBed.configureTestingModule({
       providers: screenTestProviders({ urls: [], ui: { confirm } }),
     });
   });
 
-  afterEach(() => resetScreenTest());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetScreenTest();
+  });
 
   it('closes itself with the empty list when its last line is deleted', async () => {
     const fixture = TestBed.createComponent(PuOrderInSelectGoodsDoneComponent);
@@ -44,5 +52,51 @@ describe('PuOrderInSelectGoodsDoneComponent', () => {
       { done: true, content: [] },
       'PuOrderInSelectGoodsDoneComponent',
     ]);
+  });
+
+  // Plus and minus of a received count step by one (minus from 2 up), then round to a whole number.
+  const STEPS: [string, 'plus' | 'minus', string][] = [
+    ['1.00', 'minus', '1.00'],
+    ['1.50', 'minus', '2.00'],
+    ['2.40', 'plus', '3.00'],
+    ['2.50', 'plus', '4.00'],
+    ['3.40', 'minus', '2.00'],
+  ];
+
+  it.each(STEPS)(
+    'the picked list: %s %s gives %s, the amount follows',
+    (count, direction, after) => {
+      const fixture = TestBed.createComponent(PuOrderInSelectGoodsDoneComponent);
+      const c = fixture.componentInstance;
+      c.selectedGoodsListStr = JSON.stringify([
+        {
+          id: 'l1',
+          goodsName: '大米',
+          displayCount: count,
+          unitRelation: '1',
+          freeTaxPrice: '10.00',
+          freeTaxMoney: (Number(count) * 10).toFixed(2),
+        },
+      ]);
+      fixture.detectChanges();
+      const line = c.selectedGoodsList[0];
+      c.step(line, direction);
+      expect(line['displayCount']).toBe(after);
+      expect(line['freeTaxMoney']).toBe((Number(after) * 10).toFixed(2));
+    },
+  );
+
+  it.each(STEPS)('the line editor: %s %s gives %s', (count, direction, after) => {
+    const fixture = TestBed.createComponent(PuOrderInGoodsDetailComponent);
+    const c = fixture.componentInstance;
+    c.editGoodsDetail = JSON.stringify({
+      goodsName: '大米',
+      displayCount: count,
+      unitRelation: '1',
+      freeTaxPrice: '10.00',
+    });
+    fixture.detectChanges();
+    c.step(direction);
+    expect(c.mOutStoreGoodsDetailBean.displayCount).toBe(after);
   });
 });

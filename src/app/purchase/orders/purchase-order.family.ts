@@ -119,8 +119,8 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     partyRequired: '供应商不能为空',
     lineCountField: 'displayCount',
     priceHint: { word: '采购', visibleSwitch: 'SystemSession_IsViewPurchaseMoney' },
-    // The amount after the order discount, as the sales order: a discount below the paid amount is refused.
-    paidFloor: { field: 'totalMoney', prefix: '当前单据已付款 ' },
+    // The goods amount before the order discount: a change may not bring it below what was paid.
+    paidFloor: { field: 'money', prefix: '当前单据已付款 ' },
     listRoute: 'queryDetail/order/purchase',
     sourceNameBlank: false,
   },
@@ -132,6 +132,8 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     backName: 'PuGoodsDetailComponent.swipe',
     // Plus and minus step by one, then round to a whole number (2.5 plus gives 4.00).
     countStep: 'roundAfterStep',
+    // Back compares the line with the text it was opened with: a reformatted field is a change.
+    leaveCompare: 'asSent',
   },
   moreActions: [
     {
@@ -184,6 +186,8 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
       { value: '1', name: '先款后货', desc: '先结算款项，后安排收货' },
     ],
     settleBackdropCloses: true,
+    // The order's settlement mode comes from the server and is shown only.
+    settleFixed: true,
     countUnitGap: ' ',
     movedLabel: '已入库',
     emptyGoods: '暂无商品',

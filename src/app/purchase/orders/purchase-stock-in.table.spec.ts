@@ -80,4 +80,15 @@ describe('the purchase stock-in through the kit', () => {
     expect(asksPayFirst(order, { money: '100.01' }, rule)).toBe(true);
     expect(asksPayFirst(order, { money: '100.00' }, rule)).toBe(false);
   });
+
+  it.each<[unknown, string, boolean]>([
+    ['0.00', '0.01', true],
+    ['', '50.00', false],
+    [undefined, '50.00', false],
+    ['abc', '50.00', false],
+  ])('a pay-first order paid %j asks before a stock-in of %s: %s', (paid, money, asks) => {
+    const rule = { settleType: T.payFirst.settleType, paidField: T.paidField };
+    const order = { settleType: '1', finishMoney: paid };
+    expect(asksPayFirst(order, { money }, rule)).toBe(asks);
+  });
 });

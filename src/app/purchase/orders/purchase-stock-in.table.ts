@@ -22,6 +22,8 @@ export const PURCHASE_STOCK_IN: StockMoveTable = {
   singleLineStockCheck: false,
   pickedListClosesWhenEmpty: true,
   batchQueryType: 'in',
+  // Plus and minus step by one (minus from 2 up), then round to a whole number: 1.5 minus gives 2.
+  countStep: 'roundWhole',
   lossModel: '入库',
   tokens: { detail: 'instore.detail', approve: 'instore.approve', delete: 'instore.delete' },
   approvalSwitch: 'SystemSession_IsStockApprove',

@@ -483,17 +483,33 @@ describe('OrderActions', () => {
       expect(h.doc.examineOrder).toBe('false');
     });
 
-    it('purchase floors the amount after the order discount, with the paid text', async () => {
-      // The money before the discount is above what was paid; the total after it is not.
-      const h = harness({
-        family: PURCHASE_ORDER_FAMILY,
-        order: { ...effective, money: '150.00', totalMoney: '90.00' },
-      });
-      h.actions.modifyOrder();
-      h.doc.order['remark'] = 'x';
-      await h.actions.submitModifyOrder();
-      expect(h.warnings).toEqual(['当前单据已付款 100元，修改后金额不得小于 100元']);
-    });
+    it.each<[string, string, string, string | null]>([
+      // The goods amount is what was paid; the discount takes the total below it: saved.
+      ['100.00', '100.00', '70.00', null],
+      ['100.00', '100.50', '100.50', null],
+      // The goods amount below what was paid: refused, whatever the total after the discount.
+      ['100.00', '99.99', '120.00', '100'],
+      ['100.50', '100.49', '100.49', '100.5'],
+    ])(
+      'purchase floors the goods amount at the paid %s: money %s, total %s',
+      async (paid, money, total, refusedAt) => {
+        const h = harness({
+          family: PURCHASE_ORDER_FAMILY,
+          order: { ...effective, finishMoney: paid },
+          lines: [{ ...GOOD_LINE, withTaxMoney: money }],
+        });
+        h.actions.modifyOrder();
+        h.doc.order['totalMoney'] = total;
+        await h.actions.submitModifyOrder();
+        expect(h.doc.order['money']).toBe(money);
+        expect(h.sent.filter((s) => s === 'check')).toEqual(refusedAt === null ? ['check'] : []);
+        expect(h.warnings).toEqual(
+          refusedAt === null
+            ? []
+            : ['当前单据已付款 ' + refusedAt + '元，修改后金额不得小于 ' + refusedAt + '元'],
+        );
+      },
+    );
   });
 
   it.each<[{ done: boolean; content: unknown }, 'normal' | 'delete', string]>([

@@ -200,6 +200,8 @@ export interface OrderEditorTable {
   bottomBar?: BottomBarRule;
   /** Whether the settlement row shows; true when not given. */
   settleRow?: boolean;
+  /** Whether the settlement mode is the server's, shown only (no popover); editable when not given. */
+  settleFixed?: boolean;
   /**
    * Whether the costs-into-amount switch shows, in the page and in the cost
    * dialog; true when not given.

@@ -181,13 +181,16 @@ export function checkStockMoveLines(lines: readonly Row[], word: string): string
   return null;
 }
 
-/** The pay-first question applies: the order settles before delivery and the record exceeds what was paid. */
+/**
+ * The pay-first question applies: the order settles before delivery and the record exceeds what
+ * was paid. An order whose paid amount is no number is not asked about.
+ */
 export function asksPayFirst(
   order: Row,
   record: Row,
   rule: { settleType: string; paidField: string },
 ): boolean {
-  if (text(order['settleType']) !== rule.settleType) {
+  if (text(order['settleType']) !== rule.settleType || !isNumber(order[rule.paidField])) {
     return false;
   }
   return dec(record['money']).gt(dec(order[rule.paidField]));

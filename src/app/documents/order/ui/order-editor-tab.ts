@@ -464,8 +464,13 @@ export abstract class OrderEditorTab extends OrderTab {
     this.changes.markForCheck();
   }
 
+  /** Whether the settlement row opens its popover now. */
+  get canEditSettle(): boolean {
+    return this.view.settleFixed !== true && this.doc.canEditFirstGroup();
+  }
+
   async showSelectedTransMode(event: Event): Promise<void> {
-    if (!this.doc.canEditFirstGroup()) {
+    if (!this.canEditSettle) {
       return;
     }
     const value = await this.openDialog<unknown>(

@@ -25,7 +25,8 @@ export { RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION };
  * The record dialog of an order tab (stock moves, money and invoice records):
  * it answers "1" (the tab approves the record), "refresh" (the dialog reversed
  * or discarded the record itself) or nothing. Reversal and discard are refused
- * first when the record's own date lies in a closed month; a record is sent as
+ * first when the record's own date (for a discard, the date `discardDate` names)
+ * lies in a closed month; a record is sent as
  * a copy whose `goods` is the empty text; a failed request shows the family's
  * failure prefix, a refusal the cleaned message, and the dialog stays open.
  */
@@ -90,9 +91,14 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     this.showMoreButton = '0';
   }
 
-  /** The record's own date in a closed month refuses reversal and discard. */
-  private closed(): boolean {
-    return this.getCommHomeIsClose(String(this.approveOrder['billDate'] ?? ''), RECORD_CLOSED_TEXT);
+  /** A date in a closed month refuses reversal and discard. */
+  private closed(date: unknown): boolean {
+    return this.getCommHomeIsClose(String(date ?? ''), RECORD_CLOSED_TEXT);
+  }
+
+  /** The date whose closed month refuses a discard: the record's own. */
+  protected discardDate(): unknown {
+    return this.approveOrder['billDate'];
   }
 
   approveCheck(): void {
@@ -102,7 +108,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
 
   async unApproveOrder(): Promise<void> {
     this.closeMoreButtonDiv();
-    if (this.closed()) {
+    if (this.closed(this.approveOrder['billDate'])) {
       return;
     }
     const decision = await askReversal(this.dialogs);
@@ -116,7 +122,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
 
   async discardOrder(): Promise<void> {
     this.closeMoreButtonDiv();
-    if (this.closed()) {
+    if (this.closed(this.discardDate())) {
       return;
     }
     const ok = await this.mCommZanvoroUiService.confirm({

@@ -1,6 +1,7 @@
 import { Component, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { PURCHASE_ORDER_FAMILY } from '../../../purchase/orders/purchase-order.family';
 import { PURCHASE_RETURN_FAMILY } from '../../../purchase/returns/purchase-return.family';
 import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';
 import { SelectAddressComponent } from '../../../pickers/select-address/select-address.component';
@@ -8,6 +9,7 @@ import { SelectCustomerComponent } from '../../../pickers/select-customer/select
 import { SelectSelfAddressComponent } from '../../../pickers/select-self-address/select-self-address.component';
 import { SelectSupplierComponent } from '../../../pickers/select-supplier/select-supplier.component';
 import { resetScreenTest, screenTestProviders } from '../../../frame/base/testing/screen-test-bed';
+import { DialogService } from '../../../frame/dialog/dialog.service';
 import { OrderFamily } from '../core/order-family';
 import { OrderRequests } from '../core/order-requests';
 import { EditorDialog } from './order-editor-tab';
@@ -160,6 +162,23 @@ describe('TradeOrderEditorTab', () => {
       PURCHASE_RETURN_FAMILY,
     );
     expect(bare.line(line).props).toEqual({ editGoodsDetail: JSON.stringify(line) });
+  });
+
+  it.each<[string, number, string, OrderFamily]>([
+    ['sales order', 1, '1', SALE_ORDER_FAMILY],
+    // The purchase order's settlement mode is the server's: the row opens nothing.
+    ['purchase order', 0, '0', PURCHASE_ORDER_FAMILY],
+  ])('the settlement row of a new %s opens %i popover(s)', async (_name, opens, after, family) => {
+    const tab = editor(CUSTOMER_PARTY, family);
+    const open = vi
+      .spyOn(TestBed.inject(DialogService), 'open')
+      .mockResolvedValue({ result: { done: true, content: { value: '1' } }, role: '', data: {} });
+    tab.doc.order['settleType'] = '0';
+    expect(tab.doc.canEditFirstGroup()).toBe(true);
+    await tab.showSelectedTransMode(new Event('click'));
+    expect(open).toHaveBeenCalledTimes(opens);
+    expect(tab.doc.order['settleType']).toBe(after);
+    expect(tab.canEditSettle).toBe(opens === 1);
   });
 
   it("the popover is the table's, its save and fund answers run the checks and the fund tab", async () => {

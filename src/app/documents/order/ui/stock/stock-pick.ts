@@ -242,6 +242,7 @@ export abstract class StockPickPopover extends CommonParameterComponent implemen
       this.currentGoods.displayCount,
       direction,
       this.tool.getCountDigit(),
+      this.table.countStep,
     );
     this.recount();
   }
@@ -336,6 +337,7 @@ export abstract class StockPicked extends CommonParameterComponent implements On
       this.tool.formatCount(before as string),
       direction,
       this.tool.getCountDigit(),
+      this.table.countStep,
     );
     if (line['displayCount'] !== before) {
       this.recount(line);

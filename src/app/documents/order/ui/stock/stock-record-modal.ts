@@ -78,6 +78,11 @@ export abstract class StockRecordModal extends RecordModalBase implements OnInit
     this.service.postApproveOrder(record, lines, decision, callback);
   }
 
+  /** A stock move is discarded only while its order's month is open (its own date may be later). */
+  protected override discardDate(): unknown {
+    return this.mOrderDetailBean['billDate'];
+  }
+
   protected sendDiscard(record: OrderRecord, callback: Callback): void {
     this.service.postDiscardOrder(record, callback);
   }
