@@ -3,8 +3,8 @@ import { expect, test } from './support/fixtures';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { shown, signInToHome } from './support/accounts';
-import { serveConfigWith } from './support/page-tools';
+import { HOME_URL, shown, signInToHome } from './support/accounts';
+import { atRest, serveConfigWith } from './support/page-tools';
 
 /*
  * Start-up, the route table and its guard, and the back key, in a plain
@@ -17,6 +17,9 @@ const BUILD_ROOT = process.env['E2E_ROOT'] ?? 'dist/qovamark/browser';
 
 /** A screen's back key is recorded this long after the screen started (DEVICE_TIMER). */
 const BACK_KEY_REGISTER_DELAY_MS = 300;
+
+/** The back key comes back this long after a date field was left. */
+const DATE_FIELD_RESUME_MS = 1000;
 
 /** Serves the configuration script with another edition. */
 async function withEdition(page: Page, bu: string): Promise<void> {
@@ -82,6 +85,24 @@ test.describe('frame', () => {
     await page.clock.runFor(BACK_KEY_REGISTER_DELAY_MS);
     await page.evaluate(() => (window as PageWindow).phoneBackButtonListener?.());
     await expect(page).toHaveURL(/#\/cas\/profile\/modify-password\/13800000000$/);
+  });
+
+  test('the back key works again once a date field has been left', async ({ page }) => {
+    await page.clock.install();
+    await signInToHome(page, '13800000001');
+    await goInApp(page, '#/stockDetail/other-in/detail');
+    const editor = shown(page, 'app-other-in-order');
+    const billDate = editor.getByLabel('单据日期');
+    await expect(billDate).toBeVisible();
+    await atRest(page);
+    await page.clock.runFor(BACK_KEY_REGISTER_DELAY_MS);
+    // A date field reports its focus once; its picker is done when the field is left.
+    await billDate.click();
+    await editor.getByText('制单').click();
+    await expect(billDate).not.toBeFocused();
+    await page.clock.runFor(DATE_FIELD_RESUME_MS);
+    await page.evaluate(() => (window as PageWindow).phoneBackButtonListener?.());
+    await expect(page).toHaveURL(HOME_URL);
   });
 
   test('the login screen comes up before the database engine loads', async ({ page }, testInfo) => {

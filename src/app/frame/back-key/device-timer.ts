@@ -32,6 +32,8 @@ export class DEVICE_TIMER {
   /** Registration stack, newest on top; each map holds one name → subscriber. */
   static mObservableList: Record<string, BackSubscriber>[] = [];
   static DEVICE_TIMER_FLAG = true;
+  /** Counts every switch-off, so that one who switched dispatch off can tell whether another did since. */
+  static PAUSES = 0;
   static DEVICE_TIMER: ReturnType<typeof setInterval> | undefined;
 
   private static readonly pending: PendingRegistration[] = [];
@@ -144,6 +146,7 @@ export class DEVICE_TIMER {
 
   static pauseTimer(): void {
     DEVICE_TIMER.DEVICE_TIMER_FLAG = false;
+    DEVICE_TIMER.PAUSES++;
   }
 
   static resumeTimer(): void {
@@ -152,6 +155,9 @@ export class DEVICE_TIMER {
 
   static negationTimer(): void {
     DEVICE_TIMER.DEVICE_TIMER_FLAG = !DEVICE_TIMER.DEVICE_TIMER_FLAG;
+    if (!DEVICE_TIMER.DEVICE_TIMER_FLAG) {
+      DEVICE_TIMER.PAUSES++;
+    }
   }
 
   /** Recorded names, bottom first. */

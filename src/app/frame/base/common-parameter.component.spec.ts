@@ -24,6 +24,13 @@ class TestScreenComponent extends CommonParameterComponent {
   }
 }
 
+/** A screen with a date field as the document editors have it: only its focus is bound. */
+@Component({
+  selector: 'app-test-date-screen',
+  template: `<input type="date" (focus)="ionDateTimeFocusEvent()" /><input class="other" />`,
+})
+class DateScreenComponent extends TestScreenComponent {}
+
 class FakeUi {
   toasts: { kind: string; text: string }[] = [];
   alerts: { options: AlertOptions; confirm?: AlertHandler }[] = [];
@@ -290,6 +297,80 @@ describe('CommonParameterComponent', () => {
     expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(true);
     expect(screen.mCommCount).toBe(0);
     expect(screen.mCommTimer).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a date is set in it',
+      0,
+      (field: HTMLElement) => {
+        field.dispatchEvent(new Event('change'));
+      },
+    ],
+    [
+      'the field is left',
+      1000,
+      (_field: HTMLElement, other: HTMLElement) => {
+        other.focus();
+      },
+    ],
+    [
+      'the field has the focus back from a picker of the system',
+      0,
+      (field: HTMLElement) => {
+        // The picker takes the focus from the page, and gives it back to the field when it closes.
+        vi.mocked(document.hasFocus).mockReturnValueOnce(false);
+        field.blur();
+        vi.advanceTimersByTime(1000);
+        expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(false);
+        field.focus();
+      },
+    ],
+  ])(
+    'turns the back key off while a date field’s picker is open and on again once %s, each time',
+    (_label, resumeMs, end) => {
+      // The page keeps the focus while it moves between its own fields.
+      const pageFocus = vi.spyOn(document, 'hasFocus').mockReturnValue(true);
+      const fixture = TestBed.createComponent(DateScreenComponent);
+      fixture.detectChanges();
+      const host = fixture.nativeElement as HTMLElement;
+      document.body.appendChild(host);
+      const field = host.querySelector('input') as HTMLElement;
+      const other = host.querySelector('.other') as HTMLElement;
+      for (let round = 0; round < 2; round++) {
+        field.focus();
+        expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(false);
+        end(field, other);
+        vi.advanceTimersByTime(Math.max(resumeMs - 1, 0));
+        expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(resumeMs === 0);
+        vi.advanceTimersByTime(1);
+        expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(true);
+        (document.activeElement as HTMLElement).blur();
+        vi.advanceTimersByTime(1000);
+      }
+      fixture.destroy();
+      host.remove();
+      pageFocus.mockRestore();
+    },
+  );
+
+  it('leaves the back key to a question that a set date asks, until the question is answered', () => {
+    const fixture = TestBed.createComponent(DateScreenComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    document.body.appendChild(host);
+    const field = host.querySelector('input') as HTMLElement;
+    field.focus();
+    // The date's question opens (a confirm alert holds the key off) before the field reports it.
+    DEVICE_TIMER.pauseTimer();
+    field.dispatchEvent(new Event('change'));
+    field.blur();
+    vi.advanceTimersByTime(1000);
+    expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(false);
+    DEVICE_TIMER.resumeTimer();
+    expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(true);
+    fixture.destroy();
+    host.remove();
   });
 
   it('reads the free height outside change detection and takes only a change back in', () => {

@@ -54,6 +54,19 @@ export type SwipeDirection = 'swipeleft' | 'swiperight';
 const START = sessionMirrorStartValues();
 
 /**
+ * The field a focus event was reported for: its target, or (the templates call the date hook
+ * without the event, from inside the field's focus handler) the element that has the focus.
+ */
+function focusedField(event: unknown): HTMLElement | undefined {
+  const target = (event as { target?: unknown } | null | undefined)?.target;
+  if (target instanceof HTMLElement) {
+    return target;
+  }
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+/**
  * Base of nearly every page screen. On start it mirrors the session into plain
  * fields, registers the screen's back-button name with `DEVICE_TIMER` and keeps
  * the free screen height up to date; when the screen is destroyed it releases
@@ -131,6 +144,9 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   private mCommBackKeyRegistration: Subscription | undefined;
   private mCommBackKeyName = '';
   private mCommDateResumeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The date field whose picker is open, if any: `away` once a picker of the system took the focus. */
+  private mCommDatePicker:
+    { field: HTMLElement; away: boolean; stop: () => void; resume: () => void } | undefined;
 
   constructor(injector?: Injector) {
     super(injector);
@@ -159,10 +175,8 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     DEVICE_TIMER.resumeTimer();
     this.releaseBackKey();
     this.stopHeightTimer();
-    if (this.mCommDateResumeTimer !== undefined) {
-      clearTimeout(this.mCommDateResumeTimer);
-      this.mCommDateResumeTimer = undefined;
-    }
+    this.mCommDatePicker?.stop();
+    this.stopDateResume();
   }
 
   // ---- session -------------------------------------------------------------------
@@ -255,20 +269,84 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   /** What "back" means for the screen. */
   gotoBack(): void {}
 
-  /** Focus of a date field: toggles dispatch, so the back key closes an open picker instead of the screen. */
-  ionDateTimeFocusEvent(_event?: unknown): void {
-    DEVICE_TIMER.negationTimer();
+  /**
+   * Focus of a date field: its picker opens, and the back key is off until the picker is done, so
+   * that the key closes the picker instead of the screen. The key comes back when a date is set in
+   * the field (at once), when the user leaves the field (1000 ms later, as after a cancel), or when
+   * the field has the focus back after a picker of the system took it from the page (the focus of
+   * its close). A focus that names no field toggles.
+   */
+  ionDateTimeFocusEvent(event?: unknown): void {
+    const field = focusedField(event);
+    if (!field) {
+      DEVICE_TIMER.negationTimer();
+      return;
+    }
+    const open = this.mCommDatePicker;
+    open?.stop();
+    this.stopDateResume();
+    if (open?.field === field && open.away) {
+      open.resume();
+      return;
+    }
+    DEVICE_TIMER.pauseTimer();
+    // Dispatch comes back only when nothing else switched it off meanwhile (a question that the
+    // date asks holds it off until the question is answered).
+    const pausedAt = DEVICE_TIMER.PAUSES;
+    const picker = {
+      field,
+      away: false,
+      stop: (): void => undefined,
+      resume: (): void => {
+        if (DEVICE_TIMER.PAUSES === pausedAt) {
+          DEVICE_TIMER.resumeTimer();
+        }
+      },
+    };
+    const set = (): void => {
+      picker.stop();
+      this.stopDateResume();
+      picker.resume();
+    };
+    const left = (): void => {
+      if (!field.ownerDocument.hasFocus()) {
+        // The page lost the focus with the field: a picker of the system is open over it.
+        picker.away = true;
+        return;
+      }
+      picker.stop();
+      this.stopDateResume();
+      this.mCommDateResumeTimer = setTimeout(() => {
+        this.mCommDateResumeTimer = undefined;
+        picker.resume();
+      }, DATE_PICKER_CANCEL_RESUME_MS);
+    };
+    picker.stop = () => {
+      field.removeEventListener('change', set);
+      field.removeEventListener('blur', left);
+      if (this.mCommDatePicker === picker) {
+        this.mCommDatePicker = undefined;
+      }
+    };
+    field.addEventListener('change', set);
+    field.addEventListener('blur', left);
+    this.mCommDatePicker = picker;
   }
 
   /** Cancel of a date picker: dispatch on again 1000 ms later. */
   ionDateTimeCancelEvent(_event?: unknown): void {
-    if (this.mCommDateResumeTimer !== undefined) {
-      clearTimeout(this.mCommDateResumeTimer);
-    }
+    this.stopDateResume();
     this.mCommDateResumeTimer = setTimeout(() => {
       this.mCommDateResumeTimer = undefined;
       DEVICE_TIMER.resumeTimer();
     }, DATE_PICKER_CANCEL_RESUME_MS);
+  }
+
+  private stopDateResume(): void {
+    if (this.mCommDateResumeTimer !== undefined) {
+      clearTimeout(this.mCommDateResumeTimer);
+      this.mCommDateResumeTimer = undefined;
+    }
   }
 
   /** A date picker shown in its own overlay has opened: dispatch off while it is open. */
