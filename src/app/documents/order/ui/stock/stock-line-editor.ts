@@ -155,6 +155,7 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
       this.tool.formatCount(line.displayCount as string),
       direction,
       this.tool.getCountDigit(),
+      'roundAfterStep',
     );
     this.displayCountOnblur();
   }

@@ -336,6 +336,7 @@ export abstract class StockPicked extends CommonParameterComponent implements On
       this.tool.formatCount(before as string),
       direction,
       this.tool.getCountDigit(),
+      'roundAfterStep',
     );
     if (line['displayCount'] !== before) {
       this.recount(line);
