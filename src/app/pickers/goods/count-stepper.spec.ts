@@ -34,29 +34,16 @@ describe('stepCount', () => {
       ['2.4', 'minus', 2, '1.00'],
       ['-1.5', 'plus', 2, '-1.00'],
       ['1', 'minus', 2, '1.00'],
-      ['1.5', 'minus', 2, '1.50'],
+      ['1.5', 'minus', 2, '2.00'],
+      ['1.4', 'minus', 2, '1.00'],
+      ['3.4', 'minus', 2, '2.00'],
+      ['0.4', 'minus', 2, '0.00'],
       ['2', 'minus', 2, '1.00'],
       ['0.5', 'plus', 2, '2.00'],
       ['abc', 'plus', 0, '1'],
     ];
     for (const [value, direction, digits, expected] of cases) {
       expect(stepCount(value, direction, digits, 'roundAfterStep'), `${direction} ${value}`).toBe(
-        expected,
-      );
-    }
-  });
-
-  it('rounds a count under 2 that minus leaves where the family says so', () => {
-    const cases: [string, 'plus' | 'minus', number, string][] = [
-      ['1.5', 'minus', 2, '2.00'],
-      ['1.4', 'minus', 2, '1.00'],
-      ['1', 'minus', 2, '1.00'],
-      ['3.4', 'minus', 2, '2.00'],
-      ['2.4', 'plus', 2, '3.00'],
-      ['2.5', 'plus', 2, '4.00'],
-    ];
-    for (const [value, direction, digits, expected] of cases) {
-      expect(stepCount(value, direction, digits, 'roundWhole'), `${direction} ${value}`).toBe(
         expected,
       );
     }

@@ -7,12 +7,10 @@ import type { OrderGoodsRecord } from './order-goods-record';
  * - "nextWhole": plus goes to the next whole number above the count, minus to
  *   the next whole number below it but never below 1 (a count of 1 or less stays);
  * - "roundAfterStep": plus adds 1, minus takes 1 off only from 2 up (a count under
- *   2 stays), and the result is rounded to a whole number, halves away from zero
- *   (2.5 plus gives 4, minus 2);
- * - "roundWhole": as "roundAfterStep", but a count under 2 that minus leaves is
- *   rounded to a whole number too (1.5 minus gives 2).
+ *   2 is not lowered), and the result is rounded to a whole number, halves away
+ *   from zero (2.5 plus gives 4, minus 2; 1.5 minus gives 2).
  */
-export type CountStepRule = 'nextWhole' | 'roundAfterStep' | 'roundWhole';
+export type CountStepRule = 'nextWhole' | 'roundAfterStep';
 
 /**
  * The plus and minus of every count field by the rule ("nextWhole" unless
@@ -27,13 +25,10 @@ export function stepCount(
 ): string {
   const count = isNumber(value) ? dec(value) : new Dec(0);
   let next: InstanceType<typeof Dec>;
-  if (rule === 'roundAfterStep' || rule === 'roundWhole') {
-    if (direction === 'minus' && count.lt(2)) {
-      next = rule === 'roundWhole' ? count.toDecimalPlaces(0, Dec.ROUND_HALF_UP) : count;
-    } else {
-      const stepped = direction === 'plus' ? count.plus(1) : count.minus(1);
-      next = stepped.toDecimalPlaces(0, Dec.ROUND_HALF_UP);
-    }
+  if (rule === 'roundAfterStep') {
+    const notLowered = direction === 'minus' && count.lt(2);
+    const stepped = notLowered ? count : direction === 'plus' ? count.plus(1) : count.minus(1);
+    next = stepped.toDecimalPlaces(0, Dec.ROUND_HALF_UP);
   } else if (direction === 'plus') {
     next = count.floor().plus(1);
   } else if (count.lte(1)) {

@@ -229,9 +229,9 @@ describe('the goods choice of a direct receipt', () => {
   it.each([
     ['1.0', 'minus', '1.0'],
     ['3.0', 'minus', '2.0'],
-    // A count under 2 stays as it is: minus never raises a count.
-    ['1.5', 'minus', '1.5'],
-    ['0.3', 'minus', '0.3'],
+    // A count under 2 is not lowered, only rounded to a whole number.
+    ['1.5', 'minus', '2.0'],
+    ['0.3', 'minus', '0.0'],
     ['2.4', 'plus', '3.0'],
   ] as const)('steps %s %s to %s', (from, direction, to) => {
     const choice = new GoodsChoice(tool());

@@ -99,7 +99,7 @@ describe('PuGoodsDetailComponent', () => {
     // The purchase family's stepper: plus adds 1, then rounds to a whole number.
     ['2.5', 'plus', '4.00'],
     ['2.4', 'minus', '1.00'],
-    ['1.5', 'minus', '1.50'],
+    ['1.5', 'minus', '2.00'],
   ])('count %s %s gives %s and the amounts follow', (count, step, result) => {
     const { c } = open({ ...LINE, displayCount: count });
     if (step === 'minus') {

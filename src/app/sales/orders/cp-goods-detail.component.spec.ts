@@ -116,6 +116,23 @@ describe('CpGoodsDetailComponent', () => {
     expect(c.mGoodsDetailBean.freeTaxPrice).toBe(base);
   });
 
+  it.each([
+    ['1', 'minus', '1'],
+    ['1.5', 'minus', '2'],
+    ['2.5', 'minus', '2'],
+    ['2.5', 'plus', '4'],
+    ['2.4', 'plus', '3'],
+  ])('count %s %s steps by one and rounds to %s; the amounts follow', (count, step, result) => {
+    const { c } = open({ ...LINE, displayCount: count });
+    if (step === 'minus') {
+      c.substractCount();
+    } else {
+      c.addCount();
+    }
+    expect(Number(c.mGoodsDetailBean.displayCount)).toBe(Number(result));
+    expect(c.mGoodsDetailBean.freeTaxMoney).toBe((Number(result) * 10).toFixed(2));
+  });
+
   it('opened at 10 with 7 still to deliver: 2 is refused, 3 is saved', () => {
     const { c, modal } = open({ ...LINE, currentDisplayCount: '7', state: '1' });
     c.mGoodsDetailBean.displayCount = '2';

@@ -142,6 +142,58 @@ describe('CpOrderDetailComponent', () => {
     expect(screen.mOrderDetailBean).toEqual({});
   });
 
+  it.each([
+    [true, false, true],
+    [false, true, true],
+    [false, false, false],
+  ])(
+    'a save by a manager %s who sees stock %s checks the stock first: %s',
+    async (manager, seesStock, checks) => {
+      const { screen, http } = start('o1');
+      screen.SystemPar_IsManager = manager;
+      screen.SystemSession_IsViewStock = seesStock;
+      http.expectOne('/api/cpOrderDetail/init.do?id=o1').flush([
+        { id: 'order', rows: [{ ...ORDER, flowState: '3', totalMoney: '10.00' }] },
+        {
+          id: 'goodsList',
+          rows: [
+            {
+              goodsId: 'g',
+              goodsName: '大米',
+              storageName: '一号仓',
+              count: '2',
+              displayCount: '2',
+              freeTaxPrice: '5.00',
+              freeTaxMoney: '10.00',
+              withTaxPrice: '5.00',
+              withTaxMoney: '10.00',
+            },
+          ],
+        },
+      ]);
+      screen.mOrderDetailBean.remark = '改';
+      const saving = screen.actions.submitCheck();
+      const settle = async () => {
+        for (let i = 0; i < 10; i++) {
+          await Promise.resolve();
+        }
+      };
+      await settle();
+      expect(warns).toEqual([]);
+      http
+        .expectOne((r) => r.url.startsWith('/api/common/billSource/getCheckSource.do'))
+        .flush({ success: true });
+      await settle();
+      const check = http.match('/api/cpOrderDetail/submitCheck.do');
+      expect(check.length).toBe(checks ? 1 : 0);
+      check.forEach((r) => r.flush({ success: true }));
+      await settle();
+      http.expectOne('/api/cpOrderDetail/submit.do').flush({ success: false, message: '停' });
+      await saving;
+      expect(warns).toEqual(['停']);
+    },
+  );
+
   it('a new order asks for the template without an id and shows save and more', () => {
     const { screen, http } = start('');
     http

@@ -51,11 +51,16 @@ export class CpOrderDetailComponent extends TradeOrderEditorTab {
     this.orderService.postSave(kind, order, goodsList, costList, cb);
   }
 
-  // Every user's save runs the stock check; who may not see stock sees no stock counts.
+  /**
+   * A save, confirmation or approval checks the stock only for managers and for users who may
+   * see stock; the others go straight on. The save of a re-opened order checks for every user.
+   */
   protected override stockCheckPorts(): Pick<OrderActionPorts, 'stockCheck' | 'modifyStockCheck'> {
     return {
       stockCheck: (rows) =>
-        requestOutcome(this, (cb) => this.orderService.postSubmitCheck(rows, cb)),
+        this.SystemPar_IsManager || this.SystemSession_IsViewStock
+          ? requestOutcome(this, (cb) => this.orderService.postSubmitCheck(rows, cb))
+          : Promise.resolve({ ok: true, reply: { success: true } }),
       modifyStockCheck: (rows) =>
         requestOutcome(this, (cb) => this.orderService.submitCheckForOrderCheck(rows, cb)),
     };

@@ -171,12 +171,12 @@ describe('transfer line in its editor and popover', () => {
     });
   });
 
-  it('steps the count by "roundAfterStep": never raising it on minus', () => {
+  it('steps the count by "roundAfterStep": minus lowers only from 2 up, both round', () => {
     const cases: [string, 'plus' | 'minus', string][] = [
-      ['1.4', 'minus', '1.4'],
+      ['1.4', 'minus', '1.0'],
       ['2.5', 'minus', '2.0'],
       ['1.5', 'plus', '3.0'],
-      ['0.5', 'minus', '0.5'],
+      ['0.5', 'minus', '1.0'],
     ];
     for (const [count, direction, expected] of cases) {
       const l: Record<string, unknown> = line({ displayCount: count });

@@ -7,6 +7,7 @@ import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DatasetsKit } from '../../../../frame/http/datasets';
 import { INVOICE_TEXTS, NewInvoiceBean, checkInvoiceEntry } from '../../core/invoice-records';
 import { OrderRecord } from '../../core/order-family';
+import { loadRefusal } from '../../core/write-reply';
 import { ask, openForDone } from '../order-dialog-kit';
 import { INVOICE_TAB_TABLE, InvoiceDialogs, InvoiceRecordService } from './money.providers';
 import { parseObject, parseObjects } from './money-dialog-kit';
@@ -122,6 +123,12 @@ export abstract class InvoiceEntryDialog
       if (!outcome.dropped) {
         this.mCommZanvoroUiService.showPresentToastError('提交失败->' + outcome.message);
       }
+      return;
+    }
+    // A refused query is no answer that the number is free: the entry stays open.
+    const refused = loadRefusal(outcome.reply);
+    if (refused !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refused);
       return;
     }
     this.checkSourceList = DatasetsKit.readResponse(outcome.reply).get('checkSourceList')
