@@ -5,28 +5,7 @@ import { stepCount, stepLineCount } from './count-stepper';
 import type { OrderGoodsRecord } from './order-goods-record';
 
 describe('stepCount', () => {
-  it('steps to whole numbers: minus never raises a count or goes below 1, plus adds at most 1', () => {
-    const cases: [string, 'plus' | 'minus', number, string][] = [
-      ['1', 'minus', 0, '1'],
-      ['0.5', 'minus', 1, '0.5'],
-      ['1.5', 'minus', 2, '1.00'],
-      ['2', 'minus', 2, '1.00'],
-      ['2.4', 'minus', 0, '2'],
-      ['2.5', 'minus', 2, '2.00'],
-      ['3.6', 'minus', 0, '3'],
-      ['0.5', 'plus', 0, '1'],
-      ['1', 'plus', 2, '2.00'],
-      ['2.4', 'plus', 0, '3'],
-      ['2.5', 'plus', 2, '3.00'],
-      ['abc', 'plus', 0, '1'],
-      ['', 'minus', 2, '0.00'],
-    ];
-    for (const [value, direction, digits, expected] of cases) {
-      expect(stepCount(value, direction, digits), `${direction} ${value}`).toBe(expected);
-    }
-  });
-
-  it('steps by one and then rounds to a whole number where the family says so', () => {
+  it('steps by one (minus only from 2 up) and then rounds to a whole number', () => {
     const cases: [string, 'plus' | 'minus', number, string][] = [
       ['2.50', 'plus', 2, '4.00'],
       ['2.50', 'minus', 2, '2.00'],
@@ -40,12 +19,13 @@ describe('stepCount', () => {
       ['0.4', 'minus', 2, '0.00'],
       ['2', 'minus', 2, '1.00'],
       ['0.5', 'plus', 2, '2.00'],
+      ['3.6', 'minus', 0, '3'],
+      ['0.5', 'minus', 1, '1.0'],
       ['abc', 'plus', 0, '1'],
+      ['', 'minus', 2, '0.00'],
     ];
     for (const [value, direction, digits, expected] of cases) {
-      expect(stepCount(value, direction, digits, 'roundAfterStep'), `${direction} ${value}`).toBe(
-        expected,
-      );
+      expect(stepCount(value, direction, digits), `${direction} ${value}`).toBe(expected);
     }
   });
 

@@ -72,10 +72,10 @@ describe('SelectGoodsDoneComponent', () => {
     expect(el.querySelector('[aria-label="减少"]')).not.toBeNull();
     c.selectedGoodsList[0].displayCount = '2.50';
     click('增加');
-    expect(c.selectedGoodsList[0].displayCount).toBe('3.00');
+    expect(c.selectedGoodsList[0].displayCount).toBe('4.00');
     c.selectedGoodsList[0].displayCount = '1.50';
     c.substractCountList(c.selectedGoodsList[0]);
-    expect(c.selectedGoodsList[0].displayCount).toBe('1.00');
+    expect(c.selectedGoodsList[0].displayCount).toBe('2.00');
   });
 
   it('a line counted in an extra unit names that unit beside its price and count', () => {

@@ -17,7 +17,7 @@ import { closeDialog } from '../../frame/dialog/dialog-result';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { VirtualRowsComponent, sameRow } from '../../frame/list/virtual-rows.component';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { type CountStepRule, stepLineCount } from '../goods/count-stepper';
+import { stepLineCount } from '../goods/count-stepper';
 import { isTaxOn, type OrderGoodsRecord } from '../goods/order-goods-record';
 
 export const SELECT_GOODS_DONE_ROLE = 'SelectGoodsDoneComponent';
@@ -206,8 +206,6 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
   private tool!: CalculateTool;
   /** The role and id the popover is dismissed with. */
   protected readonly role: string = SELECT_GOODS_DONE_ROLE;
-  /** How the steppers step the counts. */
-  protected readonly stepRule: CountStepRule = 'nextWhole';
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
   private readonly dialogs = inject(DialogService);
@@ -230,11 +228,11 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
   }
 
   addCountList(line: OrderGoodsRecord): void {
-    stepLineCount(this.tool, line, 'plus', this.stepRule);
+    stepLineCount(this.tool, line, 'plus');
   }
 
   substractCountList(line: OrderGoodsRecord): void {
-    stepLineCount(this.tool, line, 'minus', this.stepRule);
+    stepLineCount(this.tool, line, 'minus');
   }
 
   displayCountOnblurList(line: OrderGoodsRecord): void {

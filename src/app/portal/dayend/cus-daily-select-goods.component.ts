@@ -25,7 +25,7 @@ import type {
   ServerRow,
 } from '../../pickers/frame/server-list-picker/server-list-picker';
 import { ServerListPickerComponent } from '../../pickers/frame/server-list-picker/server-list-picker.component';
-import { CountStepRule, stepCount } from '../../pickers/goods/count-stepper';
+import { stepCount } from '../../pickers/goods/count-stepper';
 import { Dec, dec, isNumber, toFixedText } from '../../frame/calc/decimal-text';
 import { DayendRow, lineKey, pickedTotal, putPicked, quantityRefusal } from './dayend-report';
 
@@ -45,12 +45,6 @@ export const DAYEND_STOCK_LIST: ServerListPickerDescriptor = {
   fetch: (injector: Injector, page: number, f: ServerFilters, callback: Callback) =>
     injector.get(CusDailyService).getRtlStockList(text(f['goodsName']), page, callback),
 };
-
-/**
- * The quantity's plus and minus: one up or down (minus only from 2 up), then rounded to a whole
- * number, halves away from zero (2.50 plus gives 4.00).
- */
-const DAYEND_COUNT_STEP: CountStepRule = 'roundAfterStep';
 
 /**
  * The goods the shop sold today, out of its retail stock: a tap opens the quantity panel (on a
@@ -252,7 +246,6 @@ export class CusDailySelectGoodsComponent implements OnInit {
       this.formatCount(this.currentGoods['displayCount']),
       'minus',
       this.countDigit,
-      DAYEND_COUNT_STEP,
     );
   }
 
@@ -261,7 +254,6 @@ export class CusDailySelectGoodsComponent implements OnInit {
       this.formatCount(this.currentGoods['displayCount']),
       'plus',
       this.countDigit,
-      DAYEND_COUNT_STEP,
     );
   }
 
@@ -343,7 +335,6 @@ export class CusDailySelectGoodsComponent implements OnInit {
       this.formatCount(line['displayCount']),
       direction,
       this.countDigit,
-      DAYEND_COUNT_STEP,
     );
     this.recount(line);
     line['remark'] = remark;

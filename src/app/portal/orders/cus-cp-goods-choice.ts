@@ -81,7 +81,7 @@ export class GoodsChoice {
 
   /** Steps a count (the candidate's or a working-copy line's) and recalculates its line. */
   step(line: Row, direction: 'plus' | 'minus'): void {
-    stepLineCount(this.calc, line as OrderGoodsRecord, direction, 'roundAfterStep');
+    stepLineCount(this.calc, line as OrderGoodsRecord, direction);
     this.recalc(line, 'displayCountOnblur');
   }
 

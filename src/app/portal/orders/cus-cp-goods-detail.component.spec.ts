@@ -83,12 +83,12 @@ describe('CusCpPurchaseGoodsDetailComponent', () => {
     }
   });
 
-  it('the stepper never raises on minus and never goes below 1', () => {
+  it('the stepper lowers only from 2 up, rounds to a whole number and never goes below 1', () => {
     const { c } = bed.open({ ...LINE, displayCount: '1.50' });
-    // The kit's stepper: minus goes to the whole number below (1.5 gives 1, not 2).
+    // Under 2 minus takes nothing off and only rounds: 1.5 gives 2.
     c.substractCount();
-    expect(c.mGoodsDetailBean.displayCount).toBe('1.00');
-    expect(c.mGoodsDetailBean.withTaxMoney).toBe('2.00');
+    expect(c.mGoodsDetailBean.displayCount).toBe('2.00');
+    expect(c.mGoodsDetailBean.withTaxMoney).toBe('4.00');
     c.mGoodsDetailBean.displayCount = '1.00';
     c.substractCount();
     expect(c.mGoodsDetailBean.displayCount).toBe('1.00');

@@ -131,7 +131,6 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     historyStart: 'sale',
     backName: 'PuGoodsDetailComponent.swipe',
     // Plus and minus step by one, then round to a whole number (2.5 plus gives 4.00).
-    countStep: 'roundAfterStep',
     // Back compares the line with the text it was opened with: a reformatted field is a change.
     leaveCompare: 'asSent',
   },

@@ -23,7 +23,6 @@ export const PURCHASE_STOCK_IN: StockMoveTable = {
   pickedListClosesWhenEmpty: true,
   batchQueryType: 'in',
   // Plus and minus step by one (minus from 2 up), then round to a whole number: 1.5 minus gives 2.
-  countStep: 'roundAfterStep',
   lossModel: '入库',
   tokens: { detail: 'instore.detail', approve: 'instore.approve', delete: 'instore.delete' },
   approvalSwitch: 'SystemSession_IsStockApprove',

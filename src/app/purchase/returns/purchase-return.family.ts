@@ -82,7 +82,6 @@ export const PURCHASE_RETURN_FAMILY: OrderFamily = {
     discountRows: true,
     historyStart: 'sale',
     backName: 'CommonParameterComponent.swipe',
-    countStep: 'roundAfterStep',
   },
   moreActions: [
     {

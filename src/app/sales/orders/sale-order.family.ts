@@ -122,7 +122,6 @@ export const SALE_ORDER_FAMILY: OrderFamily = {
     deliveredFloor: { done: '当前商品已出库 ' },
     deleteCheck: { deliveredText: '该商品已出库，不能删除' },
     backName: 'CpGoodsDetailComponent.swipe',
-    countStep: 'roundAfterStep',
   },
   moreActions: [
     {

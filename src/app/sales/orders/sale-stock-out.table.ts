@@ -21,7 +21,6 @@ export const SALE_STOCK_OUT: StockMoveTable = {
   singleLineStockCheck: true,
   pickedListClosesWhenEmpty: false,
   batchQueryType: 'out',
-  countStep: 'roundAfterStep',
   lossModel: '出库',
   tokens: { detail: 'outstore.detail', approve: 'outstore.approve', delete: 'outstore.delete' },
   approvalSwitch: 'SystemSession_IsStockApprove',

@@ -124,8 +124,8 @@ describe('CpReturnGoodsDetailComponent', () => {
 
   it.each([
     ['1', 'minus', '1.00'],
-    ['1.5', 'minus', '1.00'],
-    ['2.5', 'plus', '3.00'],
+    ['1.5', 'minus', '2.00'],
+    ['2.5', 'plus', '4.00'],
     ['2.4', 'plus', '3.00'],
     ['x', 'plus', '1.00'],
   ])('the stepper on %s, %s, gives %s with the amounts recalculated', (count, step, result) => {

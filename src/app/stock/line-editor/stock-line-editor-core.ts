@@ -1,5 +1,4 @@
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
-import type { CountStepRule } from '../../pickers/goods/count-stepper';
 import type { AcceptStep } from '../../pickers/goods/line-editor';
 import type { ValidationRule } from '../core/stock-editor-config';
 import { firstFailure, stockOwnerHint } from '../core/stock-document';
@@ -26,8 +25,6 @@ export interface LineEditorConfig {
   priceMode: 'purchase' | 'sale';
   /** The batch request's direction. */
   batchDirection: 'in' | 'out';
-  /** How the count's plus and minus step (absent: "nextWhole"). */
-  countStep?: CountStepRule;
   /** Whether the line's cost is edited. */
   hasCost: boolean;
   /** True when the editor offers no batch block (a line keeps the batch fields it has). */

@@ -218,11 +218,11 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   }
 
   substractCount(): void {
-    stepLineCount(this.mCalculateTool, this.line, 'minus', this.lineConfig.countStep);
+    stepLineCount(this.mCalculateTool, this.line, 'minus');
   }
 
   addCount(): void {
-    stepLineCount(this.mCalculateTool, this.line, 'plus', this.lineConfig.countStep);
+    stepLineCount(this.mCalculateTool, this.line, 'plus');
   }
 
   selectUnitChange(unit: string): void {

@@ -33,7 +33,6 @@ export const TRANSFER_GOODS_CONFIG: LineEditorConfig = {
   // A unit change takes the unit's wholesale price, as the sale side without a level does.
   priceMode: 'sale',
   batchDirection: 'out',
-  countStep: 'roundAfterStep',
   hasCost: false,
   serverStockCheck: false,
   rules: TRANSFER_LINE_EDITOR_RULES,

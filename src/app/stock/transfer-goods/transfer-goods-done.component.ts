@@ -23,5 +23,4 @@ export const TRANSFER_GOODS_DONE_ROLE = 'TransferGoodsDoneComponent';
 })
 export class TransferGoodsDoneComponent extends SelectGoodsDoneComponent {
   protected override readonly role = TRANSFER_GOODS_DONE_ROLE;
-  protected override readonly stepRule = 'roundAfterStep' as const;
 }

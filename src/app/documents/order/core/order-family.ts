@@ -4,8 +4,6 @@
  * one of these tables; nothing here holds logic.
  */
 
-import type { CountStepRule } from '../../../pickers/goods/count-stepper';
-
 /** A member-by-member record as the server sends it; unknown members pass through. */
 export type OrderRecord = Record<string, unknown>;
 
@@ -309,8 +307,6 @@ export interface OrderLineEditorTable {
   historyStart?: LinePriceMode;
   /** The name the hardware back button is registered under. */
   backName: string;
-  /** How the count's plus and minus step; to the next whole number when not given. */
-  countStep?: CountStepRule;
   /** Whether the editor offers "删 除" (else lines are removed from their card); true when not given. */
   deleteControl?: boolean;
   /**

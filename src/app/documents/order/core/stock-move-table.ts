@@ -1,5 +1,3 @@
-import type { CountStepRule } from '../../../pickers/goods/count-stepper';
-
 /**
  * The difference table of an order family's stock moves: the sales order
  * delivers (stock-outs), the purchase order receives (stock-ins). The stock
@@ -50,8 +48,6 @@ export interface StockMoveTable {
   pickedListClosesWhenEmpty: boolean;
   /** The batch query type of the batch suggestions ("out"). */
   batchQueryType: string;
-  /** How the pick's, the picked list's and the line editor's plus and minus step; "nextWhole" when not given. */
-  countStep?: CountStepRule;
   /** The model word of the shortage dialog ("出库"). */
   lossModel: string;
   tokens: { detail: string; approve: string; delete: string };

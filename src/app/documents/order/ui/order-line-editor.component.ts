@@ -229,11 +229,11 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   }
 
   substractCount(): void {
-    stepLineCount(this.tool, this.mGoodsDetailBean, 'minus', this.family.lineEditor.countStep);
+    stepLineCount(this.tool, this.mGoodsDetailBean, 'minus');
   }
 
   addCount(): void {
-    stepLineCount(this.tool, this.mGoodsDetailBean, 'plus', this.family.lineEditor.countStep);
+    stepLineCount(this.tool, this.mGoodsDetailBean, 'plus');
   }
 
   openImage(): void {

@@ -190,12 +190,7 @@ export class BatchCheckDetailComponent extends StockLineDialog {
 
   step(direction: 'plus' | 'minus'): void {
     const calc = sessionCalculateTool();
-    this.line['checkCount'] = stepCount(
-      this.line['checkCount'],
-      direction,
-      calc.getCountDigit(),
-      'roundAfterStep',
-    );
+    this.line['checkCount'] = stepCount(this.line['checkCount'], direction, calc.getCountDigit());
   }
 
   save(): void {

@@ -180,7 +180,7 @@ describe('transfer line in its editor and popover', () => {
     ];
     for (const [count, direction, expected] of cases) {
       const l: Record<string, unknown> = line({ displayCount: count });
-      stepLineCount(calc('1'), l, direction, TRANSFER_GOODS_CONFIG.countStep);
+      stepLineCount(calc('1'), l, direction);
       expect(l['displayCount'], `${direction} ${count}`).toBe(expected);
     }
   });

@@ -155,7 +155,6 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
       this.tool.formatCount(line.displayCount as string),
       direction,
       this.tool.getCountDigit(),
-      this.table.countStep,
     );
     this.displayCountOnblur();
   }

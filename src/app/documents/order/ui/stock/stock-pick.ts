@@ -242,7 +242,6 @@ export abstract class StockPickPopover extends CommonParameterComponent implemen
       this.currentGoods.displayCount,
       direction,
       this.tool.getCountDigit(),
-      this.table.countStep,
     );
     this.recount();
   }
@@ -337,7 +336,6 @@ export abstract class StockPicked extends CommonParameterComponent implements On
       this.tool.formatCount(before as string),
       direction,
       this.tool.getCountDigit(),
-      this.table.countStep,
     );
     if (line['displayCount'] !== before) {
       this.recount(line);
