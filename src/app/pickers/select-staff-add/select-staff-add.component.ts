@@ -547,8 +547,11 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
             );
             return;
           }
+          // Only the version joins the snapshot: other unsaved edits still count.
+          const saved = this.savedRecord();
           this.record['version'] = r?.version;
-          this.snapshot.take(this.record);
+          saved['version'] = r?.version;
+          this.snapshot.take(saved);
           this.mCommZanvoroUiService.showPresentToastSuccess('修改成功');
         },
         () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
