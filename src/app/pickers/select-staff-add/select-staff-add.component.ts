@@ -198,6 +198,13 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     this.extra = { password: '' };
   }
 
+  /** The owner's role is not switched: his member shows no administrator switch. */
+  override shownCells(): readonly QuickAddCell[] {
+    return this.record['relType'] === '0'
+      ? this.cells.filter((c) => c.key !== 'relTypeDisplay')
+      : this.cells;
+  }
+
   /** The password cell only while no login is linked. */
   override extraCells(): readonly QuickAddCell[] {
     const linked = typeof this.record['relUserId'] === 'string' && this.record['relUserId'] !== '';

@@ -152,6 +152,15 @@ describe('staff form: the edit path of a stored member (opened by route id)', ()
     expect([form.record['relType'], form.record['version'], form.changed]).toEqual(['1', 8, false]);
   });
 
+  it.each([
+    ['0', false],
+    ['1', true],
+    ['2', true],
+  ])("a member whose login's role is %s shows the administrator switch: %s", (relType, shown) => {
+    const { form } = open({ state: 'true', relType, relUserId: 'u1', relLoginName: '13800000001' });
+    expect(form.shownCells().some((c) => c.key === 'relTypeDisplay')).toBe(shown);
+  });
+
   it('a password reset keeps unsaved edits counted: the new version joins the snapshot alone', () => {
     const { form } = open({ state: 'true', relUserId: 'u9', relLoginName: '13900000009' });
     form.record['staffName'] = '钱九九';
