@@ -691,11 +691,20 @@ function namedLogins(ctx) {
   return members.some((m) => m.type === '0') ? null : members;
 }
 
-/** A staff write that also acts on the member's login: refused for the owner's. */
-function withLogin(ctx, write, onLogins) {
+const LOGIN_MISMATCH = { success: false, message: '登录账号与员工不符' };
+
+/**
+ * A staff write that also acts on the member's login: refused for the owner's, and for a
+ * login that none of the members written (`staffIds`) is linked to.
+ */
+function withLogin(ctx, staffIds, write, onLogins) {
   const logins = namedLogins(ctx);
   if (logins === null) {
     return OWNER_REFUSAL;
+  }
+  const linked = new Set(staffIds.map((id) => text(findOf(ctx, 'staff', id)?.relUserId)));
+  if (logins.some((m) => !linked.has(m.userId))) {
+    return LOGIN_MISMATCH;
   }
   const reply = write();
   if (reply?.success) {
@@ -1103,6 +1112,7 @@ export const handlers = {
     run: (ctx) =>
       withLogin(
         ctx,
+        [text(ctx.param('id'))],
         () => postState('staff')(ctx),
         (m) => (m.domainState = truth(ctx.param('state')) ? '1' : '0'),
       ),
@@ -1150,6 +1160,10 @@ export const handlers = {
     run: (ctx) =>
       withLogin(
         ctx,
+        ctx
+          .dataset('staffList')
+          .rows.map((r) => text(r?.id))
+          .filter(Boolean),
         () => deleteRecords(ctx, 'staff', 'staffList'),
         (m) => (ctx.state.domainUsers = ctx.state.domainUsers.filter((x) => x !== m)),
       ),

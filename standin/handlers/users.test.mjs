@@ -191,3 +191,41 @@ describe('users of the set in the stand-in', () => {
     expect(server.state.users.some((u) => u.id === 'u-clerk')).toBe(true);
   });
 });
+
+describe('user and staff writes that reach a login', () => {
+  const staffOf = (id) => server.state.baseData.get(D).staff.find((s) => s.id === id);
+  const grant = (userId, ...keys) => {
+    for (const key of keys) {
+      const [scopeId, clientId] = key.split('.');
+      server.state.elementGrants.push({ domainId: D, userId, scopeId, clientId });
+    }
+  };
+
+  it("a staff write acts on the member's own login only", async () => {
+    grant('u-clerk', 'staffList.detail', 'staffList.delete');
+    const clerk = await server.login('13800000007');
+    // sf004 has no login; the request names the administrator's.
+    const free = `${D}-sf004`;
+    expect(staffOf(free).relUserId).toBe('');
+    for (const [path, tables] of [
+      [
+        'base/staff/postModifyState.do',
+        [
+          ['params', [{ id: free, version: 0, state: false }]],
+          ['userList', [{ id: 'u-admin' }]],
+        ],
+      ],
+      [
+        'base/staff/postDeleteStaff.do',
+        [
+          ['staffList', [{ id: free }]],
+          ['userList', [{ id: 'u-admin' }]],
+        ],
+      ],
+    ]) {
+      expect(await server.post(path, clerk, tables), path).toMatchObject({ success: false });
+    }
+    expect([member('u-admin').type, member('u-admin').domainState === '0']).toEqual(['10', false]);
+    expect(staffOf(free)).toMatchObject({ state: 'true' });
+  });
+});
