@@ -21,6 +21,7 @@ import {
   domainOf,
   extraOf,
   findOf,
+  isManager,
   MASTER,
   masterList,
   matching,
@@ -753,6 +754,10 @@ function submitStaff(ctx) {
     }
     if (ctx.state.users.some((u) => u.mobile === mobile)) {
       return { success: false, message: '该手机号已注册' };
+    }
+    // Only a manager makes an administrator's login.
+    if (text(incoming.relType) === '1' && !isManager(ctx)) {
+      return { success: false, message: '只有账套拥有者和管理员可以操作' };
     }
     makeLogin = { mobile, digest: text(row.password), name: text(row.staffName) };
     clean.relUserId = '';

@@ -228,4 +228,15 @@ describe('user and staff writes that reach a login', () => {
     expect([member('u-admin').type, member('u-admin').domainState === '0']).toEqual(['10', false]);
     expect(staffOf(free)).toMatchObject({ state: 'true' });
   });
+
+  it("a new member's login made by an ordinary user is no administrator's", async () => {
+    grant('u-clerk', 'staffList.detail');
+    const clerk = await server.login('13800000007');
+    const reply = await server.post('base/staff/postSubmitStaff.do', clerk, [
+      ['staff', [{ staffCode: 'YG960', staffName: '孙新', relType: '1', state: 'true' }]],
+      ['user', [{ mobile: '13900000096', staffName: '孙新', password: md5('abc123') }]],
+    ]);
+    expect(reply).toEqual({ success: false, message: '只有账套拥有者和管理员可以操作' });
+    expect(server.state.users.some((u) => u.mobile === '13900000096')).toBe(false);
+  });
 });
