@@ -845,8 +845,13 @@ function modifyStaffPassword(ctx) {
     return { success: false, message: '记录不存在' };
   }
   const user = record.relUserId ? findUser(ctx.state, record.relUserId) : null;
-  if (!user || record.relUserId !== text(ctx.param('relUserId'))) {
+  // Only a login of this set, and never the owner's.
+  const m = loginMembership(ctx, record);
+  if (!user || !m || record.relUserId !== text(ctx.param('relUserId'))) {
     return { success: false, message: '该员工未关联登录账号' };
+  }
+  if (m.type === '0') {
+    return OWNER_REFUSAL;
   }
   ctx.requireVersion(record, ctx.param('version'));
   Object.assign(user, hashDigest(digest));

@@ -239,4 +239,23 @@ describe('user and staff writes that reach a login', () => {
     expect(reply).toEqual({ success: false, message: '只有账套拥有者和管理员可以操作' });
     expect(server.state.users.some((u) => u.mobile === '13900000096')).toBe(false);
   });
+
+  it("the owner's login and a login outside the set keep their passwords", async () => {
+    const admin = await server.login('13800000002');
+    const owner = server.state.users.find((u) => u.id === 'u-owner');
+    const far = server.state.users.find((u) => u.id === 'u-far');
+    const before = [owner.passwordHash, far.passwordHash];
+    Object.assign(staffOf(`${D}-sf005`), { relUserId: 'u-owner', relLoginName: owner.mobile });
+    Object.assign(staffOf(`${D}-sf006`), { relUserId: 'u-far', relLoginName: '13800000006' });
+    for (const [id, relUserId] of [
+      [`${D}-sf005`, 'u-owner'],
+      [`${D}-sf006`, 'u-far'],
+    ]) {
+      const reply = await server.post('base/staff/postModifyPassword.do', admin, [
+        ['params', [{ id, relUserId, version: 0, relPassword: md5('taken1') }]],
+      ]);
+      expect(reply, relUserId).toMatchObject({ success: false });
+    }
+    expect([owner.passwordHash, far.passwordHash]).toEqual(before);
+  });
 });
