@@ -259,6 +259,9 @@ export const handlers = {
         if (!user) {
           return { success: false, message: '用户不存在' };
         }
+        if (m.type === '0') {
+          return { success: false, message: '不能修改账套拥有者' };
+        }
         if (incoming.userName || incoming.staffName) {
           user.userName = text(incoming.userName || incoming.staffName);
         }

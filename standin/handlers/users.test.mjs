@@ -258,4 +258,15 @@ describe('user and staff writes that reach a login', () => {
     }
     expect([owner.passwordHash, far.passwordHash]).toEqual(before);
   });
+
+  it("an administrator's save of the owner's record is refused", async () => {
+    const admin = await server.login('13800000002');
+    const owner = server.state.users.find((u) => u.id === 'u-owner');
+    const demote = await server.post('kvra/ou/user/submitUser.do', admin, [
+      ['user', [{ id: 'u-owner', userName: '改名', type: '20', mobile: owner.mobile }]],
+    ]);
+    expect(demote).toEqual({ success: false, message: '不能修改账套拥有者' });
+    expect(member('u-owner').type).toBe('0');
+    expect(owner.userName).not.toBe('改名');
+  });
 });
