@@ -13,7 +13,7 @@ import {
 import { planReply } from './support/planned-replies';
 import { field } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { atRest, requestsTo } from './support/page-tools';
 
 const SHOTS = 'test-results/shots/';
 
@@ -282,11 +282,16 @@ test.describe('staff, users and their grants', () => {
     baseURL,
   }) => {
     await signInToHome(page, '13800000001');
+    const typeAsks = requestsTo(page, 'queryDataGrantType.do');
     // The user editor offers the entry in the ERP edition only: the overview by its address.
     await open(page, '#/baseDetail/user/data-authorization/u-clerk/%E9%92%B1%E6%94%B6%E9%93%B6');
     const overview = shown(page, 'app-data-authorization');
     await expect(overview).toContainText('客户数据权限未启用，该用户可以访问全部数据。');
     await expect(overview).toContainText('经办人数据权限未启用，该用户可以访问全部数据。');
+    // Opening asks the states once.
+    await atRest(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(typeAsks).toHaveLength(1);
     await shot(page, 'data-authorization');
     const enable = page.waitForRequest((r) => r.url().includes('queryDataGrantEnable.do'));
     const first = page.waitForRequest((r) => r.url().includes('queryDataGrant.do'));
