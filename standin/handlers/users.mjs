@@ -397,13 +397,20 @@ export const handlers = {
       requireManager(ctx);
       const domainId = domainOf(ctx);
       const rows = ctx.dataset('elementGrants').rows;
+      // Every row names a user of the set and an operation of a feature, or nothing is saved.
       for (const row of rows) {
-        const userId = text(row?.userId);
-        const urlCode = text(row?.urlCode);
-        const code = text(row?.elementCode);
-        if (!memberOf(ctx, userId) || !urlCode || !code) {
-          continue;
+        if (!memberOf(ctx, text(row?.userId))) {
+          return { success: false, message: '用户不存在' };
         }
+        const feature = FEATURES.find((f) => f.urlCode === text(row?.urlCode));
+        if (!feature || !feature.codes.includes(text(row?.elementCode))) {
+          return { success: false, message: '功能不存在' };
+        }
+      }
+      for (const row of rows) {
+        const userId = text(row.userId);
+        const urlCode = text(row.urlCode);
+        const code = text(row.elementCode);
         ctx.state.elementGrants = ctx.state.elementGrants.filter(
           (g) =>
             !(

@@ -270,3 +270,20 @@ describe('user and staff writes that reach a login', () => {
     expect(owner.userName).not.toBe('改名');
   });
 });
+
+describe('feature grants', () => {
+  it.each([
+    ['a user outside the set', { userId: 'u-far', urlCode: 'cpSale', elementCode: 'query' }],
+    ['an unknown feature', { userId: 'u-clerk', urlCode: 'nothing', elementCode: 'query' }],
+    ['an unknown operation', { userId: 'u-clerk', urlCode: 'cpSale', elementCode: 'nothing' }],
+  ])('a grant row for %s is refused, not skipped', async (_what, row) => {
+    const owner = await server.login('13800000001');
+    const before = server.state.elementGrants.length;
+    const reply = await server.post('elementGrant/submit.do', owner, [
+      ['elementGrants', [{ ...row, authFlag: '1' }]],
+      ['user', [{ staffName: '某人' }]],
+    ]);
+    expect(reply).toMatchObject({ success: false });
+    expect(server.state.elementGrants).toHaveLength(before);
+  });
+});
