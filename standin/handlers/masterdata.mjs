@@ -695,13 +695,17 @@ function namedLogins(ctx) {
 const LOGIN_MISMATCH = { success: false, message: '登录账号与员工不符' };
 
 /**
- * A staff write that also acts on the member's login: refused for the owner's, and for a
- * login that none of the members written (`staffIds`) is linked to.
+ * A staff write that also acts on the member's login: refused for the owner's, for an
+ * administrator's unless a manager writes, and for a login that none of the members written
+ * (`staffIds`) is linked to.
  */
 function withLogin(ctx, staffIds, write, onLogins) {
   const logins = namedLogins(ctx);
   if (logins === null) {
     return OWNER_REFUSAL;
+  }
+  if (logins.some((m) => m.type === '10') && !isManager(ctx)) {
+    return { success: false, message: '只有账套拥有者和管理员可以操作' };
   }
   const linked = new Set(staffIds.map((id) => text(findOf(ctx, 'staff', id)?.relUserId)));
   if (logins.some((m) => !linked.has(m.userId))) {

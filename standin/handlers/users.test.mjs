@@ -229,6 +229,36 @@ describe('user and staff writes that reach a login', () => {
     expect(staffOf(free)).toMatchObject({ state: 'true' });
   });
 
+  it("an ordinary user's staff switch or delete leaves an administrator's login alone", async () => {
+    grant('u-clerk', 'staffList.detail', 'staffList.delete');
+    const clerk = await server.login('13800000007');
+    // sf002 is linked to the administrator's login.
+    const linked = `${D}-sf002`;
+    for (const [path, tables] of [
+      [
+        'base/staff/postModifyState.do',
+        [
+          ['params', [{ id: linked, version: staffOf(linked).version ?? 0, state: false }]],
+          ['userList', [{ id: 'u-admin' }]],
+        ],
+      ],
+      [
+        'base/staff/postDeleteStaff.do',
+        [
+          ['staffList', [{ id: linked }]],
+          ['userList', [{ id: 'u-admin' }]],
+        ],
+      ],
+    ]) {
+      expect(await server.post(path, clerk, tables), path).toEqual({
+        success: false,
+        message: '只有账套拥有者和管理员可以操作',
+      });
+    }
+    expect(member('u-admin').domainState === '0').toBe(false);
+    expect(staffOf(linked)).toMatchObject({ state: 'true' });
+  });
+
   it("a new member's login made by an ordinary user is no administrator's", async () => {
     grant('u-clerk', 'staffList.detail');
     const clerk = await server.login('13800000007');
