@@ -262,6 +262,8 @@ export const handlers = {
         if (m.type === '0') {
           return { success: false, message: '不能修改账套拥有者' };
         }
+        // The record as it was loaded or last switched: a stale one would undo a switch.
+        ctx.requireVersion({ version: m.version ?? 1 }, incoming.version);
         if (incoming.userName || incoming.staffName) {
           user.userName = text(incoming.userName || incoming.staffName);
         }
@@ -282,7 +284,8 @@ export const handlers = {
           }
         }
         linkStaff(staff, user);
-        return { success: true, message: '保存成功', id: user.id };
+        m.version = (Number(m.version) || 1) + 1;
+        return { success: true, message: '保存成功', id: user.id, version: m.version };
       }
       const mobile = text(incoming.mobile);
       if (!/^1\d{10}$/.test(mobile)) {

@@ -317,3 +317,25 @@ describe('feature grants', () => {
     expect(server.state.elementGrants).toHaveLength(before);
   });
 });
+
+describe('saving a user', () => {
+  it('a save made before a switch changed him is refused and keeps the switched role', async () => {
+    const owner = await server.login('13800000001');
+    const [loaded] = await server.api('kvra/ou/user/getUser.do?userId=u-clerk', { record: owner });
+    const record = loaded.rows[0];
+    const switched = await server.post('kvra/ou/user/postModifyType.do', owner, [
+      ['params', [{ id: 'u-clerk', version: record.version, type: '10' }]],
+    ]);
+    expect(switched).toMatchObject({ success: true });
+    const stale = await server.post('kvra/ou/user/submitUser.do', owner, [
+      ['user', [{ ...record, relStaffId: '' }]],
+    ]);
+    expect(stale).toEqual({ success: false, message: '数据已被他人修改，请刷新后重试' });
+    expect(member('u-clerk').type).toBe('10');
+    const fresh = await server.post('kvra/ou/user/submitUser.do', owner, [
+      ['user', [{ ...record, type: '10', version: switched.version, relStaffId: '' }]],
+    ]);
+    expect(fresh).toMatchObject({ success: true });
+    expect(member('u-clerk').version).toBeGreaterThan(switched.version);
+  });
+});
