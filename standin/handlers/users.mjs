@@ -344,6 +344,13 @@ export const handlers = {
       ctx.state.domainUsers = ctx.state.domainUsers.filter(
         (m) => !(m.domainId === domainId && ids.includes(m.userId)),
       );
+      // A staff member keeps no login that has left the set.
+      for (const staff of allOf(ctx, 'staff')) {
+        if (ids.includes(text(staff.relUserId))) {
+          staff.relUserId = '';
+          staff.relLoginName = '';
+        }
+      }
       return { success: true, message: '删除成功' };
     },
   },

@@ -339,3 +339,18 @@ describe('saving a user', () => {
     expect(member('u-clerk').version).toBeGreaterThan(switched.version);
   });
 });
+
+describe('deleting a user', () => {
+  it('frees the staff member his login was linked to', async () => {
+    const owner = await server.login('13800000001');
+    const sf001 = server.state.baseData.get(D).staff.find((s) => s.id === `${D}-sf001`);
+    expect(sf001.relUserId).toBe('u-staff');
+    expect(
+      await server.post('kvra/ou/user/postDeleteUser.do', owner, [
+        ['submitData', [{ id: 'u-staff' }]],
+      ]),
+    ).toMatchObject({ success: true });
+    expect(member('u-staff')).toBeUndefined();
+    expect(sf001).toMatchObject({ relUserId: '', relLoginName: '' });
+  });
+});
