@@ -176,6 +176,44 @@ test.describe('staff, users and their grants', () => {
     await expect(page.locator('app-base-user ion-item', { hasText: '新同事' })).toBeVisible();
   });
 
+  test("a user added from the side menu's list comes back to that list from his feature grants", async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, '13800000001');
+    const home = page.url();
+    // The side menu opens the list under "baseDetail/user".
+    await open(page, '#/baseDetail/user');
+    await shown(page, 'app-base-user').getByRole('button', { name: '新增' }).click();
+    const editor = shown(page, 'app-user-detail');
+    await field(editor, '手机号').fill('13900000028');
+    await tapUntilRequest(
+      page,
+      page.getByRole('button', { name: '下一步', exact: true }),
+      'checkUser.do',
+    );
+    await expect(toast(page, '验证码已经通过短信发送到您的手机。')).toBeVisible();
+    await field(editor, '密码').fill('abc123');
+    await field(editor, '重复密码').fill('abc123');
+    await field(editor, '真实姓名').fill('侧栏新人');
+    await field(editor, '验证码').fill(await smsCode(request, '13900000028'));
+    await tapUntilRequest(
+      page,
+      editor.getByRole('button', { name: '下一步（功能权限）' }),
+      'kvra/ou/user/submitUser.do',
+    );
+    const grants = shown(page, 'app-menu-authorization');
+    await expect(grants).toContainText('侧栏新人');
+    await atRest(page);
+    await grants.getByRole('button', { name: '返回' }).click();
+    const list = shown(page, 'app-base-user');
+    await expect(list.locator('ion-item', { hasText: '侧栏新人' })).toBeVisible();
+    await atRest(page);
+    // The list's own back leads home, past neither the grants nor the editor.
+    await list.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(home);
+  });
+
   test("the owner's card opens without save, switches or delete", async ({ page }) => {
     await signInToHome(page, '13800000001');
     await open(page, '#/baseDetail/user/list');

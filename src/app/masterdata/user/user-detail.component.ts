@@ -489,13 +489,17 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         this.initData = JSON.stringify(this.record);
         if (this.submitType === '1') {
           ZanvoroCache.setTempValue('backToList', 'true');
-          void this.mCommRouter.navigate([
-            '/baseDetail',
-            'user',
-            'menu-authorization',
-            String(r?.id ?? ''),
-            String(this.record['userName'] ?? ''),
-          ]);
+          // The saved editor is done: the feature grants take its place, so back leads to the list.
+          void this.mCommRouter.navigate(
+            [
+              '/baseDetail',
+              'user',
+              'menu-authorization',
+              String(r?.id ?? ''),
+              String(this.record['userName'] ?? ''),
+            ],
+            { replaceUrl: true },
+          );
           return;
         }
         this.realGotoBack(true);
