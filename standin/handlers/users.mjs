@@ -360,7 +360,10 @@ export const handlers = {
     run: (ctx) => {
       const userId = ctx.query.get('userId') ?? '';
       const m = memberOf(ctx, userId);
-      const manager = m && (m.type === '0' || m.type === '10');
+      if (!m) {
+        return { success: false, message: '用户不存在' };
+      }
+      const manager = m.type === '0' || m.type === '10';
       const rows = matching(FEATURES, ctx.queryText('accountName'), [
         'elementName',
         'elementGroup',

@@ -302,6 +302,13 @@ describe('user and staff writes that reach a login', () => {
 });
 
 describe('feature grants', () => {
+  it('the features of a user outside the set are refused', async () => {
+    const owner = await server.login('13800000001');
+    expect(
+      await server.api('elementGrant/getElementGrantList.do?userId=u-far', { record: owner }),
+    ).toEqual({ success: false, message: '用户不存在' });
+  });
+
   it.each([
     ['a user outside the set', { userId: 'u-far', urlCode: 'cpSale', elementCode: 'query' }],
     ['an unknown feature', { userId: 'u-clerk', urlCode: 'nothing', elementCode: 'query' }],
