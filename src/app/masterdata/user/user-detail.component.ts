@@ -296,6 +296,8 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   selectingStaff = false;
   private initData = '{}';
   private busy = false;
+  /** The mobile's check is on its way: "下一步" asks nothing more. */
+  private checking = false;
 
   private readonly users = inject(BaseUserService);
   private readonly codes = inject(ValidateCodeService);
@@ -374,16 +376,21 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
 
   /** "下一步": the mobile's check, then the code and the new or bound user. */
   goNext(): void {
+    if (this.checking || this.afterCheckMobile) {
+      return;
+    }
     const mobile = this.mobile();
     if (!/^\d{11}$/.test(mobile)) {
       this.mCommZanvoroUiService.showPresentToastWarn('请输入正确的手机号');
       return;
     }
+    this.checking = true;
     this.users.checkUser(
       mobile,
       new Callback(
         this,
         (reply) => {
+          this.checking = false;
           const r = (reply ?? {}) as { success?: unknown; status?: unknown; user?: unknown };
           if (!mobileCheckPassed(r.success)) {
             this.mCommZanvoroUiService.showPresentToastWarn('该手机号已存在，请重新输入！');
@@ -402,7 +409,10 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
             this.gotoAdd();
           }
         },
-        () => this.mCommZanvoroUiService.showPresentToastError('发生了错误'),
+        () => {
+          this.checking = false;
+          this.mCommZanvoroUiService.showPresentToastError('发生了错误');
+        },
       ),
     );
   }
