@@ -61,4 +61,14 @@ describe('user editor: adding', () => {
     http.expectOne(to('getValidateCode.do'));
     http.expectOne(to('getUser.do'));
   });
+
+  it('a second tap on 获取验证码 while the code is asked for sends nothing more', () => {
+    const form = editor();
+    form.sendCode();
+    form.sendCode();
+    http.expectOne(to('getValidateCode.do')).flush({ success: false, message: '稍后' });
+    // A refused ask frees the next one.
+    form.sendCode();
+    http.expectOne(to('getValidateCode.do'));
+  });
 });

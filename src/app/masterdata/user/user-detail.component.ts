@@ -298,6 +298,8 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   private busy = false;
   /** The mobile's check is on its way: "下一步" asks nothing more. */
   private checking = false;
+  /** A code is being asked for: "获取验证码" sends nothing more until it answered. */
+  private codeAsking = false;
 
   private readonly users = inject(BaseUserService);
   private readonly codes = inject(ValidateCodeService);
@@ -457,10 +459,28 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
       this.mCommZanvoroUiService.showPresentToastWarn('请输入正确的手机号');
       return;
     }
+    if (this.codeAsking) {
+      return;
+    }
+    this.codeAsking = true;
+    const codeReply = smsCodeCallback(this.countdown, this.mCommZanvoroUiService);
+    const answered = (): void => {
+      this.codeAsking = false;
+    };
     this.codes.getSendCaptcha(
       mobile,
       '0',
-      smsCodeCallback(this.countdown, this.mCommZanvoroUiService),
+      new Callback(
+        this,
+        (body, c) => {
+          answered();
+          codeReply.callbackSuccessFunc?.(body, c);
+        },
+        (message, c) => {
+          answered();
+          codeReply.callbackErrorFunc?.(message, c);
+        },
+      ),
     );
   }
 
