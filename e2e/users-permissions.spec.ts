@@ -13,7 +13,7 @@ import {
 import { planReply } from './support/planned-replies';
 import { field } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { atRest, requestsTo } from './support/page-tools';
 
 const SHOTS = 'test-results/shots/';
 
@@ -176,6 +176,44 @@ test.describe('staff, users and their grants', () => {
     await expect(page.locator('app-base-user ion-item', { hasText: '新同事' })).toBeVisible();
   });
 
+  test("a user added from the side menu's list comes back to that list from his feature grants", async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, '13800000001');
+    const home = page.url();
+    // The side menu opens the list under "baseDetail/user".
+    await open(page, '#/baseDetail/user');
+    await shown(page, 'app-base-user').getByRole('button', { name: '新增' }).click();
+    const editor = shown(page, 'app-user-detail');
+    await field(editor, '手机号').fill('13900000028');
+    await tapUntilRequest(
+      page,
+      page.getByRole('button', { name: '下一步', exact: true }),
+      'checkUser.do',
+    );
+    await expect(toast(page, '验证码已经通过短信发送到您的手机。')).toBeVisible();
+    await field(editor, '密码').fill('abc123');
+    await field(editor, '重复密码').fill('abc123');
+    await field(editor, '真实姓名').fill('侧栏新人');
+    await field(editor, '验证码').fill(await smsCode(request, '13900000028'));
+    await tapUntilRequest(
+      page,
+      editor.getByRole('button', { name: '下一步（功能权限）' }),
+      'kvra/ou/user/submitUser.do',
+    );
+    const grants = shown(page, 'app-menu-authorization');
+    await expect(grants).toContainText('侧栏新人');
+    await atRest(page);
+    await grants.getByRole('button', { name: '返回' }).click();
+    const list = shown(page, 'app-base-user');
+    await expect(list.locator('ion-item', { hasText: '侧栏新人' })).toBeVisible();
+    await atRest(page);
+    // The list's own back leads home, past neither the grants nor the editor.
+    await list.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(home);
+  });
+
   test("the owner's card opens without save, switches or delete", async ({ page }) => {
     await signInToHome(page, '13800000001');
     await open(page, '#/baseDetail/user/list');
@@ -282,11 +320,16 @@ test.describe('staff, users and their grants', () => {
     baseURL,
   }) => {
     await signInToHome(page, '13800000001');
+    const typeAsks = requestsTo(page, 'queryDataGrantType.do');
     // The user editor offers the entry in the ERP edition only: the overview by its address.
     await open(page, '#/baseDetail/user/data-authorization/u-clerk/%E9%92%B1%E6%94%B6%E9%93%B6');
     const overview = shown(page, 'app-data-authorization');
     await expect(overview).toContainText('客户数据权限未启用，该用户可以访问全部数据。');
     await expect(overview).toContainText('经办人数据权限未启用，该用户可以访问全部数据。');
+    // Opening asks the states once.
+    await atRest(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(typeAsks).toHaveLength(1);
     await shot(page, 'data-authorization');
     const enable = page.waitForRequest((r) => r.url().includes('queryDataGrantEnable.do'));
     const first = page.waitForRequest((r) => r.url().includes('queryDataGrant.do'));

@@ -21,6 +21,7 @@ import {
   domainOf,
   extraOf,
   findOf,
+  isManager,
   MASTER,
   masterList,
   matching,
@@ -691,11 +692,24 @@ function namedLogins(ctx) {
   return members.some((m) => m.type === '0') ? null : members;
 }
 
-/** A staff write that also acts on the member's login: refused for the owner's. */
-function withLogin(ctx, write, onLogins) {
+const LOGIN_MISMATCH = { success: false, message: '登录账号与员工不符' };
+
+/**
+ * A staff write that also acts on the member's login: refused for the owner's, for an
+ * administrator's unless a manager writes, and for a login that none of the members written
+ * (`staffIds`) is linked to.
+ */
+function withLogin(ctx, staffIds, write, onLogins) {
   const logins = namedLogins(ctx);
   if (logins === null) {
     return OWNER_REFUSAL;
+  }
+  if (logins.some((m) => m.type === '10') && !isManager(ctx)) {
+    return { success: false, message: '只有账套拥有者和管理员可以操作' };
+  }
+  const linked = new Set(staffIds.map((id) => text(findOf(ctx, 'staff', id)?.relUserId)));
+  if (logins.some((m) => !linked.has(m.userId))) {
+    return LOGIN_MISMATCH;
   }
   const reply = write();
   if (reply?.success) {
@@ -744,6 +758,10 @@ function submitStaff(ctx) {
     }
     if (ctx.state.users.some((u) => u.mobile === mobile)) {
       return { success: false, message: '该手机号已注册' };
+    }
+    // Only a manager makes an administrator's login.
+    if (text(incoming.relType) === '1' && !isManager(ctx)) {
+      return { success: false, message: '只有账套拥有者和管理员可以操作' };
     }
     makeLogin = { mobile, digest: text(row.password), name: text(row.staffName) };
     clean.relUserId = '';
@@ -831,8 +849,13 @@ function modifyStaffPassword(ctx) {
     return { success: false, message: '记录不存在' };
   }
   const user = record.relUserId ? findUser(ctx.state, record.relUserId) : null;
-  if (!user || record.relUserId !== text(ctx.param('relUserId'))) {
+  // Only a login of this set, and never the owner's.
+  const m = loginMembership(ctx, record);
+  if (!user || !m || record.relUserId !== text(ctx.param('relUserId'))) {
     return { success: false, message: '该员工未关联登录账号' };
+  }
+  if (m.type === '0') {
+    return OWNER_REFUSAL;
   }
   ctx.requireVersion(record, ctx.param('version'));
   Object.assign(user, hashDigest(digest));
@@ -1103,6 +1126,7 @@ export const handlers = {
     run: (ctx) =>
       withLogin(
         ctx,
+        [text(ctx.param('id'))],
         () => postState('staff')(ctx),
         (m) => (m.domainState = truth(ctx.param('state')) ? '1' : '0'),
       ),
@@ -1150,6 +1174,10 @@ export const handlers = {
     run: (ctx) =>
       withLogin(
         ctx,
+        ctx
+          .dataset('staffList')
+          .rows.map((r) => text(r?.id))
+          .filter(Boolean),
         () => deleteRecords(ctx, 'staff', 'staffList'),
         (m) => (ctx.state.domainUsers = ctx.state.domainUsers.filter((x) => x !== m)),
       ),

@@ -259,6 +259,11 @@ export const handlers = {
         if (!user) {
           return { success: false, message: '用户不存在' };
         }
+        if (m.type === '0') {
+          return { success: false, message: '不能修改账套拥有者' };
+        }
+        // The record as it was loaded or last switched: a stale one would undo a switch.
+        ctx.requireVersion({ version: m.version ?? 1 }, incoming.version);
         if (incoming.userName || incoming.staffName) {
           user.userName = text(incoming.userName || incoming.staffName);
         }
@@ -279,7 +284,8 @@ export const handlers = {
           }
         }
         linkStaff(staff, user);
-        return { success: true, message: '保存成功', id: user.id };
+        m.version = (Number(m.version) || 1) + 1;
+        return { success: true, message: '保存成功', id: user.id, version: m.version };
       }
       const mobile = text(incoming.mobile);
       if (!/^1\d{10}$/.test(mobile)) {
@@ -338,6 +344,13 @@ export const handlers = {
       ctx.state.domainUsers = ctx.state.domainUsers.filter(
         (m) => !(m.domainId === domainId && ids.includes(m.userId)),
       );
+      // A staff member keeps no login that has left the set.
+      for (const staff of allOf(ctx, 'staff')) {
+        if (ids.includes(text(staff.relUserId))) {
+          staff.relUserId = '';
+          staff.relLoginName = '';
+        }
+      }
       return { success: true, message: '删除成功' };
     },
   },
@@ -347,7 +360,10 @@ export const handlers = {
     run: (ctx) => {
       const userId = ctx.query.get('userId') ?? '';
       const m = memberOf(ctx, userId);
-      const manager = m && (m.type === '0' || m.type === '10');
+      if (!m) {
+        return { success: false, message: '用户不存在' };
+      }
+      const manager = m.type === '0' || m.type === '10';
       const rows = matching(FEATURES, ctx.queryText('accountName'), [
         'elementName',
         'elementGroup',
@@ -394,13 +410,20 @@ export const handlers = {
       requireManager(ctx);
       const domainId = domainOf(ctx);
       const rows = ctx.dataset('elementGrants').rows;
+      // Every row names a user of the set and an operation of a feature, or nothing is saved.
       for (const row of rows) {
-        const userId = text(row?.userId);
-        const urlCode = text(row?.urlCode);
-        const code = text(row?.elementCode);
-        if (!memberOf(ctx, userId) || !urlCode || !code) {
-          continue;
+        if (!memberOf(ctx, text(row?.userId))) {
+          return { success: false, message: '用户不存在' };
         }
+        const feature = FEATURES.find((f) => f.urlCode === text(row?.urlCode));
+        if (!feature || !feature.codes.includes(text(row?.elementCode))) {
+          return { success: false, message: '功能不存在' };
+        }
+      }
+      for (const row of rows) {
+        const userId = text(row.userId);
+        const urlCode = text(row.urlCode);
+        const code = text(row.elementCode);
         ctx.state.elementGrants = ctx.state.elementGrants.filter(
           (g) =>
             !(

@@ -191,3 +191,173 @@ describe('users of the set in the stand-in', () => {
     expect(server.state.users.some((u) => u.id === 'u-clerk')).toBe(true);
   });
 });
+
+describe('user and staff writes that reach a login', () => {
+  const staffOf = (id) => server.state.baseData.get(D).staff.find((s) => s.id === id);
+  const grant = (userId, ...keys) => {
+    for (const key of keys) {
+      const [scopeId, clientId] = key.split('.');
+      server.state.elementGrants.push({ domainId: D, userId, scopeId, clientId });
+    }
+  };
+
+  it("a staff write acts on the member's own login only", async () => {
+    grant('u-clerk', 'staffList.detail', 'staffList.delete');
+    const clerk = await server.login('13800000007');
+    // sf004 has no login; the request names the administrator's.
+    const free = `${D}-sf004`;
+    expect(staffOf(free).relUserId).toBe('');
+    for (const [path, tables] of [
+      [
+        'base/staff/postModifyState.do',
+        [
+          ['params', [{ id: free, version: 0, state: false }]],
+          ['userList', [{ id: 'u-admin' }]],
+        ],
+      ],
+      [
+        'base/staff/postDeleteStaff.do',
+        [
+          ['staffList', [{ id: free }]],
+          ['userList', [{ id: 'u-admin' }]],
+        ],
+      ],
+    ]) {
+      expect(await server.post(path, clerk, tables), path).toMatchObject({ success: false });
+    }
+    expect([member('u-admin').type, member('u-admin').domainState === '0']).toEqual(['10', false]);
+    expect(staffOf(free)).toMatchObject({ state: 'true' });
+  });
+
+  it("an ordinary user's staff switch or delete leaves an administrator's login alone", async () => {
+    grant('u-clerk', 'staffList.detail', 'staffList.delete');
+    const clerk = await server.login('13800000007');
+    // sf002 is linked to the administrator's login.
+    const linked = `${D}-sf002`;
+    for (const [path, tables] of [
+      [
+        'base/staff/postModifyState.do',
+        [
+          ['params', [{ id: linked, version: staffOf(linked).version ?? 0, state: false }]],
+          ['userList', [{ id: 'u-admin' }]],
+        ],
+      ],
+      [
+        'base/staff/postDeleteStaff.do',
+        [
+          ['staffList', [{ id: linked }]],
+          ['userList', [{ id: 'u-admin' }]],
+        ],
+      ],
+    ]) {
+      expect(await server.post(path, clerk, tables), path).toEqual({
+        success: false,
+        message: '只有账套拥有者和管理员可以操作',
+      });
+    }
+    expect(member('u-admin').domainState === '0').toBe(false);
+    expect(staffOf(linked)).toMatchObject({ state: 'true' });
+  });
+
+  it("a new member's login made by an ordinary user is no administrator's", async () => {
+    grant('u-clerk', 'staffList.detail');
+    const clerk = await server.login('13800000007');
+    const reply = await server.post('base/staff/postSubmitStaff.do', clerk, [
+      ['staff', [{ staffCode: 'YG960', staffName: '孙新', relType: '1', state: 'true' }]],
+      ['user', [{ mobile: '13900000096', staffName: '孙新', password: md5('abc123') }]],
+    ]);
+    expect(reply).toEqual({ success: false, message: '只有账套拥有者和管理员可以操作' });
+    expect(server.state.users.some((u) => u.mobile === '13900000096')).toBe(false);
+  });
+
+  it("the owner's login and a login outside the set keep their passwords", async () => {
+    const admin = await server.login('13800000002');
+    const owner = server.state.users.find((u) => u.id === 'u-owner');
+    const far = server.state.users.find((u) => u.id === 'u-far');
+    const before = [owner.passwordHash, far.passwordHash];
+    Object.assign(staffOf(`${D}-sf005`), { relUserId: 'u-owner', relLoginName: owner.mobile });
+    Object.assign(staffOf(`${D}-sf006`), { relUserId: 'u-far', relLoginName: '13800000006' });
+    for (const [id, relUserId] of [
+      [`${D}-sf005`, 'u-owner'],
+      [`${D}-sf006`, 'u-far'],
+    ]) {
+      const reply = await server.post('base/staff/postModifyPassword.do', admin, [
+        ['params', [{ id, relUserId, version: 0, relPassword: md5('taken1') }]],
+      ]);
+      expect(reply, relUserId).toMatchObject({ success: false });
+    }
+    expect([owner.passwordHash, far.passwordHash]).toEqual(before);
+  });
+
+  it("an administrator's save of the owner's record is refused", async () => {
+    const admin = await server.login('13800000002');
+    const owner = server.state.users.find((u) => u.id === 'u-owner');
+    const demote = await server.post('kvra/ou/user/submitUser.do', admin, [
+      ['user', [{ id: 'u-owner', userName: '改名', type: '20', mobile: owner.mobile }]],
+    ]);
+    expect(demote).toEqual({ success: false, message: '不能修改账套拥有者' });
+    expect(member('u-owner').type).toBe('0');
+    expect(owner.userName).not.toBe('改名');
+  });
+});
+
+describe('feature grants', () => {
+  it('the features of a user outside the set are refused', async () => {
+    const owner = await server.login('13800000001');
+    expect(
+      await server.api('elementGrant/getElementGrantList.do?userId=u-far', { record: owner }),
+    ).toEqual({ success: false, message: '用户不存在' });
+  });
+
+  it.each([
+    ['a user outside the set', { userId: 'u-far', urlCode: 'cpSale', elementCode: 'query' }],
+    ['an unknown feature', { userId: 'u-clerk', urlCode: 'nothing', elementCode: 'query' }],
+    ['an unknown operation', { userId: 'u-clerk', urlCode: 'cpSale', elementCode: 'nothing' }],
+  ])('a grant row for %s is refused, not skipped', async (_what, row) => {
+    const owner = await server.login('13800000001');
+    const before = server.state.elementGrants.length;
+    const reply = await server.post('elementGrant/submit.do', owner, [
+      ['elementGrants', [{ ...row, authFlag: '1' }]],
+      ['user', [{ staffName: '某人' }]],
+    ]);
+    expect(reply).toMatchObject({ success: false });
+    expect(server.state.elementGrants).toHaveLength(before);
+  });
+});
+
+describe('saving a user', () => {
+  it('a save made before a switch changed him is refused and keeps the switched role', async () => {
+    const owner = await server.login('13800000001');
+    const [loaded] = await server.api('kvra/ou/user/getUser.do?userId=u-clerk', { record: owner });
+    const record = loaded.rows[0];
+    const switched = await server.post('kvra/ou/user/postModifyType.do', owner, [
+      ['params', [{ id: 'u-clerk', version: record.version, type: '10' }]],
+    ]);
+    expect(switched).toMatchObject({ success: true });
+    const stale = await server.post('kvra/ou/user/submitUser.do', owner, [
+      ['user', [{ ...record, relStaffId: '' }]],
+    ]);
+    expect(stale).toEqual({ success: false, message: '数据已被他人修改，请刷新后重试' });
+    expect(member('u-clerk').type).toBe('10');
+    const fresh = await server.post('kvra/ou/user/submitUser.do', owner, [
+      ['user', [{ ...record, type: '10', version: switched.version, relStaffId: '' }]],
+    ]);
+    expect(fresh).toMatchObject({ success: true });
+    expect(member('u-clerk').version).toBeGreaterThan(switched.version);
+  });
+});
+
+describe('deleting a user', () => {
+  it('frees the staff member his login was linked to', async () => {
+    const owner = await server.login('13800000001');
+    const sf001 = server.state.baseData.get(D).staff.find((s) => s.id === `${D}-sf001`);
+    expect(sf001.relUserId).toBe('u-staff');
+    expect(
+      await server.post('kvra/ou/user/postDeleteUser.do', owner, [
+        ['submitData', [{ id: 'u-staff' }]],
+      ]),
+    ).toMatchObject({ success: true });
+    expect(member('u-staff')).toBeUndefined();
+    expect(sf001).toMatchObject({ relUserId: '', relLoginName: '' });
+  });
+});

@@ -89,6 +89,7 @@ export class DataAuthorizationComponent extends CommonParameterComponent impleme
   private readonly grants = inject(DataAuthorizationService);
   private readonly context = inject(ApplicationContext);
   private started = false;
+  private entered = false;
 
   override getSonComponentName(): string {
     return 'DataAuthorizationComponent.swipe';
@@ -109,11 +110,12 @@ export class DataAuthorizationComponent extends CommonParameterComponent impleme
     });
   }
 
-  /** Coming back from a picker: the states again. */
+  /** Coming back from a picker: the states again (the first entry is the opening's own ask). */
   ionViewWillEnter(): void {
-    if (this.started) {
+    if (this.entered && this.started) {
       this.loadStates();
     }
+    this.entered = true;
   }
 
   private loadStates(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dataGrantKind, enableStates, kindTitle } from './data-grant-kinds';
+import { dataGrantKind, enableStates, enabledText, kindTitle } from './data-grant-kinds';
 import { type DataGrantRow, ownRowToGrant, tapGrant } from './data-grant-flip';
 
 const customer = dataGrantKind('customer')!;
@@ -60,5 +60,18 @@ describe('ownRowToGrant and the kind texts', () => {
     });
     expect(kindTitle(customer)).toBe('客户数据权限');
     expect(creater.backName).toBe('DataAuthorizationCreaterComponent.swipe');
+  });
+});
+
+describe('the overview text of an enabled kind', () => {
+  it.each([
+    ['customer', '客户数据权限已启用，该用户只能访问已授权的数据。'],
+    ['supplier', '供应商数据权限已启用，该用户只能访问已授权的数据。'],
+    ['creater', '制单人数据权限已启用，该用户可以只能已授权的数据。'],
+    ['storage', '仓库数据权限已启用，该用户只能访问已授权的数据。'],
+    ['account', '账户数据权限已启用，该用户只能访问已授权的数据。'],
+    ['goods', '商品数据权限已启用，该用户只能访问已授权的数据。'],
+  ])('%s: %s', (code, text) => {
+    expect(enabledText(dataGrantKind(code)!)).toBe(text);
   });
 });

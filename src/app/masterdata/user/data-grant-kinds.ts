@@ -13,14 +13,22 @@ export interface DataGrantKind {
   backName: string;
   /** The edited user's own row stays granted (the makers of documents are login users). */
   ownRowStays: boolean;
+  /** The overview's text while the kind is enabled. */
+  enabledText: string;
 }
 
-function kind(code: DataTypeCode, name: string, className: string): DataGrantKind {
+function kind(
+  code: DataTypeCode,
+  name: string,
+  className: string,
+  enabled = name + '数据权限已启用，该用户只能访问已授权的数据。',
+): DataGrantKind {
   return {
     code,
     name,
     backName: `DataAuthorization${className}Component.swipe`,
     ownRowStays: code === 'creater',
+    enabledText: enabled,
   };
 }
 
@@ -28,7 +36,8 @@ function kind(code: DataTypeCode, name: string, className: string): DataGrantKin
 export const DATA_GRANT_KINDS: readonly DataGrantKind[] = [
   kind('customer', '客户', 'Customer'),
   kind('supplier', '供应商', 'Supplier'),
-  kind('creater', '制单人', 'Creater'),
+  // The makers' kind has a wording of its own.
+  kind('creater', '制单人', 'Creater', '制单人数据权限已启用，该用户可以只能已授权的数据。'),
   kind('storage', '仓库', 'Storage'),
   kind('account', '账户', 'Account'),
   kind('goods', '商品', 'Goods'),
@@ -48,7 +57,7 @@ export function notEnabledText(k: DataGrantKind): string {
 }
 
 export function enabledText(k: DataGrantKind): string {
-  return k.name + '数据权限已启用，该用户只能访问已授权的数据。';
+  return k.enabledText;
 }
 
 /** The grant filter's choices, sent as `authFlag`. */

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
@@ -157,6 +158,7 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
 
   private readonly users = inject(BaseUserService);
   private readonly context = inject(ApplicationContext);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   override getSonComponentName(): string {
     return 'MenuAuthorizationComponent.swipe';
@@ -271,7 +273,13 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
   override gotoBack(): void {
     if (ZanvoroCache.getTempValueOnce('backToList') === 'true') {
       this.mCommZanvoroEventService.event.emit(refreshEventOf('UserDetailComponent'));
-      void this.mCommRouter.navigateByUrl('/baseDetail/user/list');
+      // Opened in place of the editor of a user just added: back to the list below, whichever
+      // path opened it; the list by its path when none is below.
+      if (this.outlet?.canGoBack()) {
+        void this.mCommNavController.back();
+      } else {
+        void this.mCommRouter.navigateByUrl('/baseDetail/user/list');
+      }
       return;
     }
     void this.mCommNavController.back();

@@ -296,6 +296,10 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   selectingStaff = false;
   private initData = '{}';
   private busy = false;
+  /** The mobile's check is on its way: "下一步" asks nothing more. */
+  private checking = false;
+  /** A code is being asked for: "获取验证码" sends nothing more until it answered. */
+  private codeAsking = false;
 
   private readonly users = inject(BaseUserService);
   private readonly codes = inject(ValidateCodeService);
@@ -374,16 +378,21 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
 
   /** "下一步": the mobile's check, then the code and the new or bound user. */
   goNext(): void {
+    if (this.checking || this.afterCheckMobile) {
+      return;
+    }
     const mobile = this.mobile();
     if (!/^\d{11}$/.test(mobile)) {
       this.mCommZanvoroUiService.showPresentToastWarn('请输入正确的手机号');
       return;
     }
+    this.checking = true;
     this.users.checkUser(
       mobile,
       new Callback(
         this,
         (reply) => {
+          this.checking = false;
           const r = (reply ?? {}) as { success?: unknown; status?: unknown; user?: unknown };
           if (!mobileCheckPassed(r.success)) {
             this.mCommZanvoroUiService.showPresentToastWarn('该手机号已存在，请重新输入！');
@@ -402,7 +411,10 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
             this.gotoAdd();
           }
         },
-        () => this.mCommZanvoroUiService.showPresentToastError('发生了错误'),
+        () => {
+          this.checking = false;
+          this.mCommZanvoroUiService.showPresentToastError('发生了错误');
+        },
       ),
     );
   }
@@ -447,10 +459,28 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
       this.mCommZanvoroUiService.showPresentToastWarn('请输入正确的手机号');
       return;
     }
+    if (this.codeAsking) {
+      return;
+    }
+    this.codeAsking = true;
+    const codeReply = smsCodeCallback(this.countdown, this.mCommZanvoroUiService);
+    const answered = (): void => {
+      this.codeAsking = false;
+    };
     this.codes.getSendCaptcha(
       mobile,
       '0',
-      smsCodeCallback(this.countdown, this.mCommZanvoroUiService),
+      new Callback(
+        this,
+        (body, c) => {
+          answered();
+          codeReply.callbackSuccessFunc?.(body, c);
+        },
+        (message, c) => {
+          answered();
+          codeReply.callbackErrorFunc?.(message, c);
+        },
+      ),
     );
   }
 
@@ -489,13 +519,17 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         this.initData = JSON.stringify(this.record);
         if (this.submitType === '1') {
           ZanvoroCache.setTempValue('backToList', 'true');
-          void this.mCommRouter.navigate([
-            '/baseDetail',
-            'user',
-            'menu-authorization',
-            String(r?.id ?? ''),
-            String(this.record['userName'] ?? ''),
-          ]);
+          // The saved editor is done: the feature grants take its place, so back leads to the list.
+          void this.mCommRouter.navigate(
+            [
+              '/baseDetail',
+              'user',
+              'menu-authorization',
+              String(r?.id ?? ''),
+              String(this.record['userName'] ?? ''),
+            ],
+            { replaceUrl: true },
+          );
           return;
         }
         this.realGotoBack(true);

@@ -198,6 +198,13 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     this.extra = { password: '' };
   }
 
+  /** The owner's role is not switched: his member shows no administrator switch. */
+  override shownCells(): readonly QuickAddCell[] {
+    return this.record['relType'] === '0'
+      ? this.cells.filter((c) => c.key !== 'relTypeDisplay')
+      : this.cells;
+  }
+
   /** The password cell only while no login is linked. */
   override extraCells(): readonly QuickAddCell[] {
     const linked = typeof this.record['relUserId'] === 'string' && this.record['relUserId'] !== '';
@@ -547,8 +554,11 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
             );
             return;
           }
+          // Only the version joins the snapshot: other unsaved edits still count.
+          const saved = this.savedRecord();
           this.record['version'] = r?.version;
-          this.snapshot.take(this.record);
+          saved['version'] = r?.version;
+          this.snapshot.take(saved);
           this.mCommZanvoroUiService.showPresentToastSuccess('修改成功');
         },
         () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),

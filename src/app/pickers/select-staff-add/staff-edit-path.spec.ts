@@ -152,6 +152,25 @@ describe('staff form: the edit path of a stored member (opened by route id)', ()
     expect([form.record['relType'], form.record['version'], form.changed]).toEqual(['1', 8, false]);
   });
 
+  it.each([
+    ['0', false],
+    ['1', true],
+    ['2', true],
+  ])("a member whose login's role is %s shows the administrator switch: %s", (relType, shown) => {
+    const { form } = open({ state: 'true', relType, relUserId: 'u1', relLoginName: '13800000001' });
+    expect(form.shownCells().some((c) => c.key === 'relTypeDisplay')).toBe(shown);
+  });
+
+  it('a password reset keeps unsaved edits counted: the new version joins the snapshot alone', () => {
+    const { form } = open({ state: 'true', relUserId: 'u9', relLoginName: '13900000009' });
+    form.record['staffName'] = '钱九九';
+    form.onModifyPaswordSelected({ password1: 'abc123' });
+    http.expectOne(to('postModifyPassword.do')).flush({ success: true, version: 9 });
+    expect([form.record['version'], form.changed]).toEqual([9, true]);
+    form.gotoBack();
+    expect(ui.confirms.map((c) => c.msg)).toEqual(['信息已修改，确定不保存退出？']);
+  });
+
   it('delete: a member with a login is asked twice, one without once; the login row goes along', () => {
     const linked = open({ state: 'true', relUserId: 'u9', relLoginName: '13900000009' });
     linked.form.deleteData();
