@@ -194,6 +194,40 @@ test.describe("receivable balances and a customer's records", () => {
   });
 });
 
+test("back from a picked supplier's record, the records keep the supplier and page on with it", async ({
+  page,
+}) => {
+  await signInToHome(page, '13800000001');
+  const RECORDS = '/api/query/order/getPuRecordsList.do';
+  await open(page, '#/queryDetail/query/in', RECORDS);
+  const rec = shown(page, 'app-query-records');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await rec.getByLabel('搜索').click();
+  const picker = page.locator('ion-modal');
+  await expect(picker.getByText('选择供应商')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const picked = page.waitForResponse((r) => r.url().includes(RECORDS));
+  await picker.locator('app-picker-title').first().click();
+  const supplierId = params((await picked).request()).get('supplierId');
+  expect(supplierId).toBeTruthy();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const name = await rec.getByLabel('搜索').inputValue();
+  expect(name).not.toBe('');
+
+  await rec.getByTestId('record-card').filter({ hasText: '立即查看' }).first().click();
+  await expect(page).not.toHaveURL(/queryDetail\/query/);
+  await page.locator('ion-header:visible').getByRole('button', { name: '返回' }).last().click();
+  await expect(page).toHaveURL(/#\/queryDetail\/query\/in$/);
+  await expect(rec.getByLabel('搜索')).toHaveValue(name);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const more = page.waitForResponse(
+    (r) => r.url().includes(RECORDS) && params(r.request()).get('pageNo') === '2',
+  );
+  await scrollDown(page, 'app-query-records');
+  expect(params((await more).request()).get('supplierId')).toBe(supplierId);
+});
+
 test('as 张店员, a typed payable balance is refused with the owner named and asks nothing', async ({
   page,
 }) => {

@@ -2,6 +2,7 @@ import type { Page, Request, Response } from '@playwright/test';
 
 import { shown, signIn, signInToHome, tapUntilToast, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { atRest } from './support/page-tools';
 import { planReply } from './support/planned-replies';
 
 const LIST = '/api/query/order/getOrderList.do';
@@ -138,6 +139,30 @@ test.describe('the document list', () => {
       orderDate: '-1',
       approveState: 'moneyState_2',
     });
+  });
+
+  test('back from a return opened under "退 货", the list reads the returns again', async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/queryDetail/order/cpSale');
+    const list = screen(page);
+    const returns = await next(page, () => list.getByRole('button', { name: '退 货' }).click());
+    expect(returns.get('billType')).toBe('cpSaleReturn');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/#\/cp\/saleReturn\/detail\//);
+    await atRest(page);
+    const again = await next(page, () =>
+      page.locator('ion-header:visible').getByRole('button', { name: '返回' }).last().click(),
+    );
+    await expect(page).toHaveURL(/#\/queryDetail\/order\/cpSale$/);
+    expect([again.get('billType'), again.get('pageNo')]).toEqual(['cpSaleReturn', '1']);
+    await expect(list.getByRole('button', { name: '退 货' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(cards(page).first()).toContainText('销售退货单');
   });
 
   test('receipts: one made on an order opens its tab; "今后" and "30天" send their dates', async ({

@@ -96,6 +96,26 @@ describe('the document list card', () => {
     expect(home.lines.map((l) => l.label)).toEqual(['往来单位', '数量', '金额']);
   });
 
+  it.each([
+    // Amounts hidden: the invoice progress stands on a line of its own, after the delivery date.
+    [{ deliveryDate: '2024-03-09' }, 'false', ['数量', '交货日期', ''], ['未开票']],
+    [{ billTypeCode: 'saleOut', invoiceState: '1' }, 'false', ['数量', ''], ['部分开票']],
+    // Shown amounts carry it on their line; no amount, an order's stock-out or an open order none.
+    [{}, 'true', ['数量', '金额'], undefined],
+    [{ money: '0.00' }, 'false', ['数量'], undefined],
+    [{ billTypeCode: 'saleOut', bizType: '1' }, 'false', ['数量'], undefined],
+    [{ flowState: '1' }, 'false', ['数量'], undefined],
+  ])('%o with amounts seen %s: lines %j, invoice chips %j', (over, seen, labels, invoice) => {
+    const card = listCard(order({ relativeName: '', ...over }), host({ isViewMoney: seen }));
+    expect(card.lines.map((l) => l.label).filter((l) => l !== '单据日期')).toEqual(labels);
+    expect(card.lines.find((l) => l.label === '')?.chips.map((c) => c.text)).toEqual(invoice);
+  });
+
+  it('the home card shows no invoice progress while the amounts are hidden', () => {
+    const card = orderCard(prepareOrderRow(order(), TODAY), host({ isViewMoney: 'false' }));
+    expect(card.lines.map((l) => l.label)).toEqual(['往来单位', '数量']);
+  });
+
   it('a stock count links its overage and loss documents, each id one segment', () => {
     const card = listCard(
       order({

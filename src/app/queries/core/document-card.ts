@@ -60,6 +60,7 @@ export interface Chip {
 }
 
 export interface CardLine {
+  /** Empty on a line of chips alone. */
   label: string;
   value: string;
   /** Text right after the value ("元"). */
@@ -238,7 +239,13 @@ export function orderCard(
       effective ? stateChip(own(GOODS_CHIPS, type), text(row, 'bizState')) : undefined,
     ]);
   }
-  if (text(row, 'money') !== '' && host.isViewMoney === 'true') {
+  const invoice = own(INVOICE_CHIPS, type);
+  const invoiceChip =
+    row.hasMoney && invoice && effective && (!invoice.notFromOrder || !fromOrder)
+      ? stateChip(INVOICE, text(row, 'invoiceState'))
+      : undefined;
+  const moneyShown = text(row, 'money') !== '' && host.isViewMoney === 'true';
+  if (moneyShown) {
     const chips: (Chip | undefined)[] = [];
     if (row.hasMoney) {
       chips.push(tipChip(row.moneyDateTips));
@@ -249,9 +256,7 @@ export function orderCard(
         (!money.needsPartner || text(row, 'relativeName') !== '') &&
         (!money.notFromOrder || !fromOrder);
       chips.push(moneyAllowed ? stateChip(money.texts, text(row, 'moneyState')) : undefined);
-      const invoice = own(INVOICE_CHIPS, type);
-      const invoiceAllowed = invoice && effective && (!invoice.notFromOrder || !fromOrder);
-      chips.push(invoiceAllowed ? stateChip(INVOICE, text(row, 'invoiceState')) : undefined);
+      chips.push(invoiceChip);
     }
     add('金额', text(row, 'money'), chips, '元');
   }
@@ -263,6 +268,11 @@ export function orderCard(
   }
   if (text(row, 'deliveryDate') !== '') {
     add('交货日期', text(row, 'deliveryDate'), [tipChip(row.deliveryDateTips)]);
+  }
+  // The list shows the invoice progress also to a user who may not see the amounts: then on a
+  // line of its own (no label), since the amount line with its chips is not shown.
+  if (list && !moneyShown && invoiceChip) {
+    add('', '', [invoiceChip]);
   }
   if (list && text(row, 'handlePersonName') !== '') {
     add('经办人', text(row, 'handlePersonName'));

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   quietContainer,
@@ -141,6 +141,31 @@ describe('the message centre', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(globals.get('app.$session|MessageBadge_message')).toBe('1');
+  });
+
+  it("a scroll on the to-dos followed at once by the messages tab loads the to-dos' next page", async () => {
+    vi.useFakeTimers();
+    try {
+      const centre = open();
+      const todos = (n: number) => Array.from({ length: n }, (_, i) => ({ title: 'T' + i }));
+      // Two loads of the messages and one more of the to-dos: both lists at the same request count.
+      centre.selectTab('message');
+      centre.selectTab('message');
+      centre.selectTab('todo');
+      sent.splice(0, sent.length - 1);
+      reply(sent.shift()!, page(todos(10), 30));
+      centre.doInfiniteMore({ target: { complete: () => undefined } });
+      centre.selectTab('message');
+      const messages = sent.shift()!;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(sent.map((s) => [s.op, s.args.at(-1)])).toEqual([['todo', 2]]);
+      reply(messages, page([{ type: 'S', title: 'x y z', recordState: '100' }], 1));
+      expect(centre.list.rows.map((r) => r.content1)).toEqual(['x y']);
+      reply(sent.shift()!, page(todos(10), 30));
+      expect(centre.lists.todo.rows).toHaveLength(20);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('restores the remembered notices tab', () => {

@@ -114,12 +114,12 @@ export class MessageListComponent extends CommonParameterComponent implements On
     message: this.messageLoader('message'),
     notice: this.messageLoader('notice'),
   };
-  private readonly gestures = new ListGestures({
-    list: () => this.list as PagedList<unknown>,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.loaders[this.current].load(ticket.page, run.event, run.hold),
-    ended: () => this.changes.markForCheck(),
-  });
+  /** Each tab's pull and scroll: a gesture's load stays with the tab it was made on. */
+  private readonly gestures: Record<MessageTab, ListGestures> = {
+    todo: this.tabGestures('todo'),
+    message: this.tabGestures('message'),
+    notice: this.tabGestures('notice'),
+  };
 
   override getSonComponentName(): string {
     return 'MessageListComponent.swipe';
@@ -140,7 +140,7 @@ export class MessageListComponent extends CommonParameterComponent implements On
   }
 
   override ngOnDestroy(): void {
-    this.gestures.destroy();
+    Object.values(this.gestures).forEach((g) => g.destroy());
     super.ngOnDestroy();
   }
 
@@ -170,11 +170,11 @@ export class MessageListComponent extends CommonParameterComponent implements On
   }
 
   doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
+    this.gestures[this.current].refresh(event);
   }
 
   doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
+    this.gestures[this.current].more(event);
   }
 
   /** A to-do opens its document's link when its code and link pass. */
@@ -318,6 +318,15 @@ export class MessageListComponent extends CommonParameterComponent implements On
 
   private newList(): PagedList<MessageRecord> {
     return new PagedList<MessageRecord>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+  }
+
+  private tabGestures(tab: MessageTab): ListGestures {
+    return new ListGestures({
+      list: () => this.lists[tab] as PagedList<unknown>,
+      overlay: processOverlay(() => this.mCommZanvoroUiService),
+      read: (ticket, run) => this.loaders[tab].load(ticket.page, run.event, run.hold),
+      ended: () => this.changes.markForCheck(),
+    });
   }
 
   private todoLoader(): PageLoader<MessageRecord> {

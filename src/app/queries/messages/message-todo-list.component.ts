@@ -15,7 +15,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
-import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
+import type { DataRow } from '../../frame/http/datasets';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT, readTotal } from '../../frame/list/paged-list';
@@ -222,7 +223,13 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
           if (seq !== this.seq) {
             return;
           }
-          const ds = DatasetsKit.readResponse(reply).get('todoList');
+          const read = readDatasetsReply(reply, [], ['todoList']);
+          if (!read.ok) {
+            // A refusal (or a reply of the wrong shape) is no empty list: the rows held stay.
+            this.failed(read.refused ? read.text : undefined);
+            return;
+          }
+          const ds = read.value.get('todoList');
           const rows = (ds.rows ?? []) as DataRow[];
           this.mTodoList = page === 1 ? rows.slice() : this.mTodoList.concat(rows);
           this.totalCount = readTotal(ds.total) ?? 0;
@@ -231,17 +238,21 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
           this.later(() => this.container.refreshScroll());
         },
         () => {
-          if (seq !== this.seq) {
-            return;
+          if (seq === this.seq) {
+            this.failed();
           }
-          if (this.currentPage > 1) {
-            this.currentPage -= 1;
-          }
-          this.ui.showPresentToastWarn(LIST_FAILURE_TEXT);
-          this.later(() => this.container.refreshScroll());
         },
       ),
     );
+  }
+
+  /** A failed page: the page counter steps back, the server's refusal or the list's own text. */
+  private failed(refusal?: string): void {
+    if (this.currentPage > 1) {
+      this.currentPage -= 1;
+    }
+    this.ui.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT);
+    this.later(() => this.container.refreshScroll());
   }
 
   /** "purchase" and "sale" rows carry no link and do nothing (exact codes); others are refused. */

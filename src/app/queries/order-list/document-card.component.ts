@@ -37,9 +37,13 @@ import type { CardLink, OrderCard } from '../core/document-card';
       }
       @for (line of card.lines; track line.label) {
         <div class="line">
-          <span class="label">{{ line.label }}</span>：<span class="value" [class.money]="line.unit"
-            >{{ line.value }}{{ line.unit }}</span
-          >
+          @if (line.label) {
+            <span class="label">{{ line.label }}</span>：<span
+              class="value"
+              [class.money]="line.unit"
+              >{{ line.value }}{{ line.unit }}</span
+            >
+          }
           @for (chip of line.chips; track $index) {
             <span class="chip" [class.done]="chip.done">{{ chip.text }}</span>
           }

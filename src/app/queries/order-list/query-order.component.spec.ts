@@ -99,6 +99,31 @@ describe('the document list screen', () => {
     expect(ZanvoroCache.mCommRouterPopBack()).toBe('queryDetail/order/cpSale');
   });
 
+  it('shown again with the same parameters keeps the caption and period chosen and reads page 1 afresh', () => {
+    params.next(convertToParamMap({ billType: 'purchase_purchase_1' }));
+    const fixture = TestBed.createComponent(QueryOrderComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    answer(rows([{ id: 'a', billTypeCode: 'purchase' }], 1));
+    screen.changeRealBillType(2);
+    answer(rows([{ id: 'b', billTypeCode: 'purchaseReturn' }], 1));
+    screen.onDateSelect('180');
+    answer(rows([{ id: 'c', billTypeCode: 'purchaseReturn' }], 1));
+
+    params.next(convertToParamMap({ billType: 'purchase_purchase_1' }));
+    expect([screen.query.selectedCaption, screen.query.realBillType]).toEqual([
+      2,
+      'purchaseReturn',
+    ]);
+    expect([screen.query.search.orderDate, screen.query.dateDescSelect]).toEqual(['180', '半年']);
+    expect(
+      sent.map((s) => [s.args[0], (s.args[1] as { orderDate: string }).orderDate, s.args[2]]),
+    ).toEqual([[1, '180', 'purchaseReturn']]);
+    answer(rows([{ id: 'd', billTypeCode: 'purchaseReturn' }], 1));
+    expect(screen.list.rows.map((i) => i.row['id'])).toEqual(['d']);
+    params.next(convertToParamMap({ billType: 'cpSale', approveState: 'stockState_2' }));
+  });
+
   it('a new arrival keeps the period and filter; a refusal keeps the rows and shows its text', () => {
     const fixture = TestBed.createComponent(QueryOrderComponent);
     fixture.detectChanges();

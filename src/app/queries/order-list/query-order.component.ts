@@ -32,6 +32,7 @@ import { CardLink, OrderCard, orderCard } from '../core/document-card';
 import { OrderRow, prepareOrderRows } from '../core/due-marks';
 import { editionOf, newDocumentEntries } from '../core/new-document-menu';
 import { OrderListQuery } from '../core/order-list-query';
+import { ParamArrivals } from '../core/param-arrivals';
 import { DocumentCardComponent } from './document-card.component';
 import { QueryOrderMoreComponent } from './query-order-more.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
@@ -109,6 +110,7 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   });
   readonly list = this.pages.list;
   private params: Subscription | undefined;
+  private readonly arrivals = new ParamArrivals();
 
   override getSonComponentName(): string {
     return 'QueryOrderComponent.swipe';
@@ -117,6 +119,12 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   override ngOnInit(): void {
     super.ngOnInit();
     this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => {
+      // Shown again with the same parameters (back from a document, or its after-save list):
+      // the caption, period and filter chosen here stay, and page 1 is read afresh.
+      if (!this.arrivals.take(map)) {
+        this.loadData(1);
+        return;
+      }
       this.query.arrive(map.get('billType') ?? '', map.get('approveState'), {
         isPurchaseApprove: this.SystemSession_IsPurchaseApprove,
         isSaleApprove: this.SystemSession_IsSaleApprove,

@@ -29,6 +29,7 @@ import { OrderQueryService } from '../../frame/services/order-query.service';
 import { BillTypeRouter } from '../core/bill-type-router';
 import { OPENING_CODES, type RecordCard, recordCard } from '../core/document-card';
 import { type OrderRow, prepareOrderRows, rowText } from '../core/due-marks';
+import { ParamArrivals } from '../core/param-arrivals';
 import { RecordsQuery } from '../core/records-query';
 import { RecordCardComponent } from '../ui/record-card.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
@@ -101,11 +102,16 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
   });
   readonly list = this.pages.list;
   private params: Subscription | undefined;
+  private readonly arrivals = new ParamArrivals();
   private started = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => {
+      // Shown again with the same parameters: the partner picked and the pages held stay.
+      if (!this.arrivals.take(map)) {
+        return;
+      }
       const side: unknown = this.mCommActivatedRoute.snapshot.data['billType'];
       this.query.arrive(
         map.get('billType') ?? (typeof side === 'string' ? side : ''),

@@ -12,7 +12,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
+import type { DataRow } from '../../frame/http/datasets';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
@@ -83,18 +84,26 @@ abstract class GoodsWarningListScreen extends CommonParameterComponent implement
       new Callback(
         this,
         (reply) => {
-          const rows = (DatasetsKit.readResponse(reply).get(this.kind.dataset).rows ??
-            []) as DataRow[];
+          const read = readDatasetsReply(reply, [], [this.kind.dataset]);
+          if (!read.ok) {
+            // A refusal (or a reply of the wrong shape) is no empty list: the page stays blank.
+            this.failed(read.refused ? read.text : undefined);
+            return;
+          }
+          const rows = (read.value.get(this.kind.dataset).rows ?? []) as DataRow[];
           this.goodsList = prepareWarningRows(rows);
           this.showNoResultMsg = rows.length === 0 ? '1' : '0';
           this.changes.markForCheck();
         },
-        () => {
-          this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
-          this.changes.markForCheck();
-        },
+        () => this.failed(),
       ),
     );
+  }
+
+  /** A failed load: the server's refusal text, else the list's own; no no-result block. */
+  private failed(refusal?: string): void {
+    this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT);
+    this.changes.markForCheck();
   }
 
   openDetail(item: WarningRow): void {

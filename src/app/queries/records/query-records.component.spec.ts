@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { Callback } from '../../frame/http/service-kit';
+import { OrderQueryService, type RecordsSearch } from '../../frame/services/order-query.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { QueryRecordsComponent } from './query-records.component';
+
+describe("a partner's records", () => {
+  const sent: { page: number; search: RecordsSearch; callback: Callback }[] = [];
+  const ui = {
+    showPresentToastWarn: () => undefined,
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+  };
+  const params = new BehaviorSubject(convertToParamMap({}));
+  const record = (page: number, search: RecordsSearch, _side: string, callback: Callback) =>
+    // The request is made from the search at the moment it is sent.
+    sent.push({ page, search: structuredClone(search), callback });
+  const answer = (rows: number, total: number) => {
+    const s = sent.shift()!;
+    const list = Array.from({ length: rows }, (_, i) => ({
+      id: 'r' + s.page + '-' + i,
+      billTypeCode: 'purchase',
+    }));
+    s.callback.callbackSuccessFunc?.([{ id: 'orderList', total, rows: list }], s.callback);
+  };
+
+  beforeEach(() => {
+    sent.length = 0;
+    params.next(convertToParamMap({}));
+    ZanvoroCache.resetForTesting(quietContainer);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui,
+          route: { paramMap: params, snapshot: { data: { billType: 'in' } } },
+        }),
+        { provide: OrderQueryService, useValue: { getPuRecordsList: record } },
+        {
+          provide: DialogService,
+          useValue: {
+            open: () =>
+              Promise.resolve({
+                result: { done: true, content: { supplierId: 's7', supplierName: '嘉禾食品' } },
+              }),
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => resetScreenTest());
+
+  it('shown again with the same parameters (back from a document) keeps the partner picked', async () => {
+    const fixture = TestBed.createComponent(QueryRecordsComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    answer(10, 30);
+    await screen.showSelectedPartner();
+    answer(10, 12);
+    expect(screen.list.rows).toHaveLength(10);
+
+    params.next(convertToParamMap({}));
+    expect(screen.searchText).toBe('嘉禾食品');
+    screen.loadData(2);
+    expect(sent.map((s) => [s.page, s.search.supplierId, s.search.text])).toEqual([
+      [2, 's7', '嘉禾食品'],
+    ]);
+  });
+});
