@@ -980,7 +980,7 @@ const steps: Step[] = [
     call: (s, cb) =>
       s.user.submitUserAuthorization(
         '张店员',
-        [{ userId: 'u-staff', urlCode: 'goodsList', elementCode: 'add', authFlag: '1' }],
+        [{ userId: 'u-staff', urlCode: 'goodsList', elementCode: 'detail', authFlag: '1' }],
         cb,
       ),
     expect: 'success',
