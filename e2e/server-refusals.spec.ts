@@ -98,10 +98,12 @@ test('a stale write is refused and changes nothing; the screen keeps the input',
 }) => {
   // No screen built so far writes a record that carries a version (the master-data editors are
   // still placeholders): the stale write is shown with the signed-in page's own session.
-  // The editor's list must be the one from before the other manager's save below.
-  const listed = page.waitForResponse((r) => r.url().includes('kvra/ou/domain/getAddrList.do'));
+  // The editor's list must be the one from before the other manager's save below: its first
+  // address is shown once the list has come.
   await openAs(page, '13800000001', 'cas/profile/self-address');
-  await listed;
+  await expect(
+    field(shown(page, 'app-self-address').locator('ion-list.address-block').first(), '收货人'),
+  ).not.toHaveValue('');
   const goods = `${D}-gd0001`;
   const first = await postWithPageSession(page, 'base/goods/postModifyState.do', [
     ['params', [{ id: goods, version: 0, state: false }]],
