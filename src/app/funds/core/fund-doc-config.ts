@@ -39,7 +39,7 @@ export interface FundDocConfig {
   service: FundServiceName;
   /** The bill type sent on load; null: loaded by id only. */
   loadCode: string | null;
-  /** The bill type code the source-use check sends (the document's own). */
+  /** The bill type code the source-use check sends (not always the document's own). */
   sourceCheckCode: string;
   recordName: FundRecordName;
   /** The permission scope of the bottom bar: "receipt" gives "receipt.detail", ".approve". */

@@ -6,7 +6,6 @@ export const PU_INVOICE_CONFIG: FundDocConfig = {
   ...SALE_INVOICE_CONFIG,
   className: 'PuInvoiceOrderComponent',
   service: 'puInvoice',
-  sourceCheckCode: 'puInvoice',
   tokenScope: 'puInvoice',
   title: '采购开票',
   partner: {
