@@ -89,7 +89,10 @@ export interface FundDocConfig {
     seeRoute: readonly string[];
   };
   handOver: { scope: 'view.source'; key: { kind: 'route' } | { kind: 'fixed'; key: string } };
+  /** The token of the evidence strip's add control, and of its viewer unless named below. */
   evidenceToken: string;
+  /** The token the evidence viewer deletes under, where it is not the add control's. */
+  evidenceViewerToken?: string;
   headerChecks: readonly HeaderCheck[];
   lineChecks: readonly LineCheck[];
   leave: { kind: 'returnStack'; defaultPath: string } | { kind: 'historyBack' };

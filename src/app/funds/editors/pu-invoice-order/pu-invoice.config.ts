@@ -30,4 +30,5 @@ export const PU_INVOICE_CONFIG: FundDocConfig = {
     key: { kind: 'fixed', key: '5036e4d3-22b8-4873-90c2-49e4eef5cbcc' },
   },
   evidenceToken: 'puInvoice.detail',
+  evidenceViewerToken: 'puInvoice.detail',
 };

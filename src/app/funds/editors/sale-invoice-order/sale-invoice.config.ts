@@ -38,6 +38,7 @@ export const SALE_INVOICE_CONFIG: FundDocConfig = {
     key: { kind: 'fixed', key: '0464eeba-6114-4237-bd62-707f8b493f08' },
   },
   evidenceToken: 'saleInvoice.detail',
+  evidenceViewerToken: 'cpSale.detail',
   headerChecks: [],
   lineChecks: [],
   leave: { kind: 'historyBack' },
