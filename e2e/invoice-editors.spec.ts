@@ -152,7 +152,7 @@ test.describe('invoice editors', () => {
     await dialog.getByRole('button', { name: '我知道了，继续操作' }).click();
     const done = shown(page, 'app-msg-success');
     await expect(done).toContainText('销售开票');
-    expect(new URL(checks[0]!.url()).searchParams.get('billTypeCode')).toBe('saleInvoice');
+    expect(new URL(checks[0]!.url()).searchParams.get('billTypeCode')).toBe('receipt');
     const sent = bodyOf(submits[0]!);
     expect(table(sent, 'order')[0]).toMatchObject({
       billCode: 'FP-E2E-001',
@@ -306,7 +306,7 @@ test.describe('invoice editors', () => {
     await dialog.getByRole('button', { name: '我知道了，继续操作' }).click();
     const done = shown(page, 'app-msg-success');
     await expect(done).toContainText('采购开票');
-    expect(new URL(checks[0]!.url()).searchParams.get('billTypeCode')).toBe('puInvoice');
+    expect(new URL(checks[0]!.url()).searchParams.get('billTypeCode')).toBe('receipt');
     await done.getByRole('button', { name: '查询采购开票单据' }).click();
     await expect(page).toHaveURL(/#\/queryDetail\/order\/puInvoice$/);
   });

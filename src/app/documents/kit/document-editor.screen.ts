@@ -74,8 +74,10 @@ export interface DocumentEditorTexts {
   loadFailure: string;
   /** The prefix of a failed write. */
   submitFailure: string;
-  /** The token scope of the evidence viewer. */
+  /** The token of the evidence strip's add control, and of its viewer unless named below. */
   evidenceToken: string;
+  /** The token the evidence viewer deletes under, where it is not the add control's. */
+  evidenceViewerToken?: string;
 }
 
 /**
@@ -381,7 +383,7 @@ export abstract class DocumentEditorScreen<
 
   async showViewEvidence(row: OrderRecord): Promise<void> {
     const id = String(this.doc.order['id'] ?? '');
-    const token = this.kitTexts.evidenceToken;
+    const token = this.kitTexts.evidenceViewerToken ?? this.kitTexts.evidenceToken;
     if (await this.evidenceService.view(this.evidence, row, id, this.allowDeleteEvidence, token)) {
       this.changes.markForCheck();
     }

@@ -39,7 +39,7 @@ export interface FundDocConfig {
   service: FundServiceName;
   /** The bill type sent on load; null: loaded by id only. */
   loadCode: string | null;
-  /** The bill type code the source-use check sends (the document's own). */
+  /** The bill type code the source-use check sends (not always the document's own). */
   sourceCheckCode: string;
   recordName: FundRecordName;
   /** The permission scope of the bottom bar: "receipt" gives "receipt.detail", ".approve". */
@@ -89,7 +89,10 @@ export interface FundDocConfig {
     seeRoute: readonly string[];
   };
   handOver: { scope: 'view.source'; key: { kind: 'route' } | { kind: 'fixed'; key: string } };
+  /** The token of the evidence strip's add control, and of its viewer unless named below. */
   evidenceToken: string;
+  /** The token the evidence viewer deletes under, where it is not the add control's. */
+  evidenceViewerToken?: string;
   headerChecks: readonly HeaderCheck[];
   lineChecks: readonly LineCheck[];
   leave: { kind: 'returnStack'; defaultPath: string } | { kind: 'historyBack' };

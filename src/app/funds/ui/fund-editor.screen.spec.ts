@@ -15,7 +15,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { earlyRequests } from '../../frame/http/early-requests';
 import type { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import type { FundDocConfig } from '../core/fund-doc-config';
+import { PU_INVOICE_CONFIG } from '../editors/pu-invoice-order/pu-invoice.config';
 import { RECEIPT_CONFIG } from '../editors/receipt-order/receipt.config';
+import { RETURN_PAY_CONFIG } from '../editors/return-pay-order/return-pay.config';
+import { SALE_INVOICE_CONFIG } from '../editors/sale-invoice-order/sale-invoice.config';
+import { TRANSFER_CONFIG } from '../editors/transfer/transfer.config';
 import { FundEditorScreen, type FundDocPort } from './fund-editor.screen';
 
 class SourcePicker {}
@@ -28,6 +33,8 @@ const CONFIG = {
   ...RECEIPT_CONFIG,
   lines: { ...RECEIPT_CONFIG.lines, firstPage: () => FIRST_PAGE },
 };
+/** The table the next editor made is built on. */
+let editorConfig: FundDocConfig = CONFIG;
 
 @Component({
   selector: 'app-test-fund-editor',
@@ -40,7 +47,7 @@ class TestFundEditor extends FundEditorScreen {
   } as unknown as FundDocPort;
 
   constructor() {
-    super(CONFIG);
+    super(editorConfig);
   }
 
   protected loadSourcePicker(): Promise<Type<unknown>> {
@@ -100,7 +107,10 @@ describe('a fund editor brings its source picker in', () => {
     });
   });
 
-  afterEach(() => resetScreenTest());
+  afterEach(() => {
+    editorConfig = CONFIG;
+    resetScreenTest();
+  });
 
   const start = async (route: Record<string, string>) => {
     params.next(convertToParamMap(route));
@@ -159,4 +169,22 @@ describe('a fund editor brings its source picker in', () => {
     expect(code.asked).toBe(0);
     expect(firstPages).toBe(0);
   });
+
+  it.each([
+    ['receipt', 'receipt.detail', 'receipt.detail', RECEIPT_CONFIG],
+    ['refund to a customer', 'receipt.detail', 'pay.detail', RETURN_PAY_CONFIG],
+    ['fund transfer', 'fundTransfer.detail', 'instore.detail', TRANSFER_CONFIG],
+    ['sales invoice', 'saleInvoice.detail', 'cpSale.detail', SALE_INVOICE_CONFIG],
+    ['purchase invoice', 'puInvoice.detail', 'puInvoice.detail', PU_INVOICE_CONFIG],
+  ])(
+    'the %s adds evidence under %s and its viewer deletes under %s',
+    async (_name, addToken, viewerToken, config) => {
+      editorConfig = config;
+      const fixture = await start({ bizId: 'd-1' });
+      const editor = fixture.componentInstance;
+      expect(editor.evidenceToken).toBe(addToken);
+      await editor.showViewEvidence({ url: 'files/a.png' });
+      expect(openedProps.at(-1)).toMatchObject({ ngTokenValue: viewerToken });
+    },
+  );
 });

@@ -95,6 +95,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
       loadFailure: LOAD_FAILURE,
       submitFailure: SUBMIT_FAILURE,
       evidenceToken: config.evidenceToken,
+      evidenceViewerToken: config.evidenceViewerToken,
     });
     this.doc = makeDocument(
       {

@@ -6,7 +6,6 @@ export const PU_INVOICE_CONFIG: FundDocConfig = {
   ...SALE_INVOICE_CONFIG,
   className: 'PuInvoiceOrderComponent',
   service: 'puInvoice',
-  sourceCheckCode: 'puInvoice',
   tokenScope: 'puInvoice',
   title: '采购开票',
   partner: {
@@ -31,4 +30,5 @@ export const PU_INVOICE_CONFIG: FundDocConfig = {
     key: { kind: 'fixed', key: '5036e4d3-22b8-4873-90c2-49e4eef5cbcc' },
   },
   evidenceToken: 'puInvoice.detail',
+  evidenceViewerToken: 'puInvoice.detail',
 };

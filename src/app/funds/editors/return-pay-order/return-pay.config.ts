@@ -33,5 +33,6 @@ export const RETURN_PAY_CONFIG: FundDocConfig = {
   confirm: { dialog: 'ConfirmFundComponent', model: '退款', oppositeName: '客户', advance: false },
   afterSave: { title: '退款单', billType: '付款', seeRoute: ['queryDetail', 'order', 'pay'] },
   evidenceToken: 'receipt.detail',
+  evidenceViewerToken: 'pay.detail',
   headerChecks: refundHeaderChecks({ money: '收款', partner: '客户', advance: '预收款' }),
 };

@@ -1,3 +1,4 @@
+import { FUND_BILL_TYPE } from '../../core/fund-bill-types';
 import { FUND_HOME_TABS, FundDocConfig } from '../../core/fund-doc-config';
 import { INVOICE_POPOVER_ENTRIES } from '../../core/invoice-document';
 
@@ -6,7 +7,8 @@ export const SALE_INVOICE_CONFIG: FundDocConfig = {
   className: 'SaleInvoiceOrderComponent',
   service: 'saleInvoice',
   loadCode: null,
-  sourceCheckCode: 'saleInvoice',
+  // The server looks an invoice's later use up under the receipt code, not the invoice's own.
+  sourceCheckCode: FUND_BILL_TYPE.RECEIPT,
   recordName: 'mInvoiceBean',
   tokenScope: 'saleInvoice',
   title: '销售开票',
@@ -36,6 +38,7 @@ export const SALE_INVOICE_CONFIG: FundDocConfig = {
     key: { kind: 'fixed', key: '0464eeba-6114-4237-bd62-707f8b493f08' },
   },
   evidenceToken: 'saleInvoice.detail',
+  evidenceViewerToken: 'cpSale.detail',
   headerChecks: [],
   lineChecks: [],
   leave: { kind: 'historyBack' },

@@ -33,6 +33,7 @@ export const TRANSFER_CONFIG: FundDocConfig = {
     seeRoute: ['queryDetail', 'order', 'fundTransfer'],
   },
   evidenceToken: 'fundTransfer.detail',
+  evidenceViewerToken: 'instore.detail',
   headerChecks: TRANSFER_HEADER_CHECKS,
   lineChecks: TRANSFER_RECORD_CHECKS,
   texts: {
