@@ -237,7 +237,7 @@ function queryStock(ctx) {
       }
     }
   }
-  return ctx.datasets([{ id: 'dataset', ...ctx.page(rows) }]);
+  return ctx.datasets([{ id: 'goodsList', ...ctx.page(rows) }]);
 }
 
 /** Every batch of the goods in every storage, unpaged. */
@@ -263,7 +263,7 @@ function goodsBatchList(ctx) {
       validDate: b.validDate,
       count: b.count,
     }));
-  return ctx.datasets([{ id: 'dataset', rows, total: rows.length }]);
+  return ctx.datasets([{ id: 'goodsBatchList', rows, total: rows.length }]);
 }
 
 const shared = stockEditorHandlers('stBatchCheck', BATCH_CHECK_KIND, {

@@ -51,19 +51,19 @@ describe('stand-in batch checks', () => {
     const f = fixture();
     const batches = byId(
       await server.api(`stBatchCheck/getGoodsBatchList.do?goodsId=${f.goods.id}`, { record }),
-    ).dataset;
+    ).goodsBatchList;
     expect(batches.length).toBeGreaterThan(1);
     expect(batches[0]).toMatchObject({ goodsId: f.goods.id, unit: f.goods.unit });
     const all = await server.api('stBatchCheck/queryStock.do?pageSize=5&pageNo=1&storageId=', {
       record,
     });
-    const ds = all.find((d) => d.id === 'dataset');
+    const ds = all.find((d) => d.id === 'goodsList');
     expect(ds.rows).toHaveLength(5);
     const one = await server.api(
       `stBatchCheck/queryStock.do?pageSize=50&pageNo=1&storageId=${f.batch.storageId}`,
       { record },
     );
-    const rows = one.find((d) => d.id === 'dataset').rows;
+    const rows = one.find((d) => d.id === 'goodsList').rows;
     expect(rows.every((r) => r.storageId === f.batch.storageId)).toBe(true);
   });
 

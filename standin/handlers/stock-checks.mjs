@@ -332,7 +332,7 @@ function queryStock(ctx) {
       price: text(g.purchasePrice) || '0.00',
     }));
   const page = ctx.page(rows);
-  return ctx.datasets([{ id: 'dataset', ...page }]);
+  return ctx.datasets([{ id: 'goodsList', ...page }]);
 }
 
 /** `stCheckStockDetail/init.do`: the templates of the overage-in and the loss-out. */

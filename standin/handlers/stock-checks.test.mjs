@@ -60,7 +60,7 @@ describe('stand-in stock checks', () => {
       `stCheckDetail/queryStock.do?pageSize=5&pageNo=1&goodsName=&storageId=${f.storage.id}&storageName=`,
       { record },
     );
-    const ds = page.find((d) => d.id === 'dataset');
+    const ds = page.find((d) => d.id === 'goodsList');
     expect(ds.rows).toHaveLength(5);
     expect(ds.total).toBeGreaterThan(5);
     expect(ds.rows.find((r) => r.goodsId === f.g1.id)).toMatchObject({
@@ -74,7 +74,7 @@ describe('stand-in stock checks', () => {
       `stCheckDetail/queryStock.do?pageSize=5&pageNo=1&goodsName=${name}&storageId=${f.storage.id}&categoryId=${f.g1.categoryId}`,
       { record },
     );
-    expect(found.find((d) => d.id === 'dataset').rows.map((r) => r.goodsId)).toEqual([f.g1.id]);
+    expect(found.find((d) => d.id === 'goodsList').rows.map((r) => r.goodsId)).toEqual([f.g1.id]);
     const none = await server.api('stCheckDetail/queryStock.do?pageSize=5&pageNo=1&storageId=', {
       record,
     });

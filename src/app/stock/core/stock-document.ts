@@ -250,9 +250,13 @@ export class StockDocument {
     return this.orderReadonly === 'true';
   }
 
-  /** Evidence may be deleted unless the document is effective under the approval switch. */
+  /**
+   * Evidence may be deleted unless the document is effective: under the approval switch, or
+   * at all for the counting editors, which have no approval switch.
+   */
   get allowDeleteEvidence(): 'true' | 'false' {
-    return this.enabledApprove === 'true' && this.flowState === '2' ? 'false' : 'true';
+    const underSwitch = this.config.approvalSwitch === 'none' || this.enabledApprove === 'true';
+    return underSwitch && this.flowState === '2' ? 'false' : 'true';
   }
 
   takeSnapshots(): void {

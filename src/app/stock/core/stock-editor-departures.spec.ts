@@ -139,6 +139,26 @@ describe('stock editors of transfers, counting and assembly', () => {
     }
   });
 
+  it("keeps an effective document's evidence: under the approval switch, or always for the counting editors", () => {
+    // [editor, flow state, approval switch of the session, evidence may be deleted]
+    const cases: [string, string, boolean, 'true' | 'false'][] = [
+      ['transfer', '2', true, 'false'],
+      ['transfer', '2', false, 'true'],
+      ['transfer', '1', true, 'true'],
+      ['check', '2', false, 'false'],
+      ['check', '2', true, 'false'],
+      ['check', '', false, 'true'],
+      ['batchCheck', '2', false, 'false'],
+      ['batchCheck', '1', false, 'true'],
+      ['template', '2', false, 'true'],
+      ['assembly', '2', true, 'false'],
+    ];
+    for (const [name, state, on, allowed] of cases) {
+      const d = doc(name, { id: state ? 'b1' : '', flowState: state }, on);
+      expect(d.allowDeleteEvidence, `${name} "${state}" ${on ? 'on' : 'off'}`).toBe(allowed);
+    }
+  });
+
   it('names the source-use code on its roads, and tests the closed period on its roads', () => {
     const roads = ['save', 'reversal', 'discard'] as const;
     const expected: Record<string, (string | null)[]> = {

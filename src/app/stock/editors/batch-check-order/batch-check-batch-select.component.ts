@@ -119,7 +119,7 @@ export class BatchCheckBatchSelectComponent implements OnInit {
           if (refusal !== null) {
             this.ui.showPresentToastWarn('操作失败');
           } else {
-            this.rows = DatasetsKit.readResponse(reply).get('dataset').rows as StockRecord[];
+            this.rows = DatasetsKit.readResponse(reply).get('goodsBatchList').rows as StockRecord[];
           }
           this.loaded = true;
           this.changes.markForCheck();

@@ -30,7 +30,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export const BATCH_CHECK_GOODS_PICKER: ServerListPickerDescriptor = {
   role: 'BatchCheckGoodsSelectComponent',
   title: '选择商品',
-  datasetId: 'dataset',
+  datasetId: 'goodsList',
   pageSize: () => Config.ORDER_PAGE_SIZE,
   debugText: 'BatchCheckGoodsSelectComponent',
   failureText: '操作失败',

@@ -33,7 +33,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export const CHECK_STOCK_PICKER: ServerListPickerDescriptor = {
   role: CHECK_SELECT_ROLE,
   title: '选择盘点商品',
-  datasetId: 'dataset',
+  datasetId: 'goodsList',
   pageSize: () => Config.ORDER_PAGE_SIZE,
   debugText: CHECK_SELECT_ROLE,
   failureText: '操作失败',
