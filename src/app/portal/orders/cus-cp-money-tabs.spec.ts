@@ -126,15 +126,19 @@ describe('portal money tabs', () => {
 
   const ORDER = { id: 'o1', flowState: '2', totalMoney: '100.00', domain: 'd1', billCode: 'XS1' };
 
-  it('payments: the figures in 2 decimals, the report {order}, the rest into unfinishMoney', async () => {
+  it('payments: the figures in the supplier digits, the report {order}, the rest into unfinishMoney', async () => {
     const { tab, http } = start(CusCpReceiptComponent, PORTAL_PURCHASE_FAMILY, CusCpMissionService);
     await flushList(http, '/api/cp/client/getOrderPayList.do?id=o1', ORDER, 'payList', [
       { money: '30', checkMoney: '30', state: '1' },
       { money: '80', checkMoney: '70', state: '1' },
       { money: '50', checkMoney: '50', state: '-1' },
     ]);
-    expect([tab.realPayMoney, tab['balance'], tab.hasMoney]).toEqual(['110.00', '10.00', 'false']);
-    expect(tab.mOrderDetailBean['unfinishMoney']).toBe('0.00');
+    expect([tab.realPayMoney, tab['balance'], tab.hasMoney]).toEqual([
+      '110.000',
+      '10.000',
+      'false',
+    ]);
+    expect(tab.mOrderDetailBean['unfinishMoney']).toBe('0.000');
     expect(reports.at(-1)).toEqual({
       from: 'fund',
       command: null,
@@ -220,8 +224,8 @@ describe('portal money tabs', () => {
       { money: '30', state: '-1' },
     ]);
     expect([tab.invoiceMoney, tab.mOrderDetailBean['uninvoiceMoney'], tab.hasMoney]).toEqual([
-      '110.00',
-      '0.00',
+      '110.000',
+      '0.000',
       'false',
     ]);
     expect(reports.at(-1)?.from).toBe('invoice');
