@@ -216,7 +216,7 @@ describe('portal money tabs', () => {
     expect(opened).toEqual([]);
   });
 
-  it('invoices: an over-invoiced order shows its rest as 0 and offers no add', async () => {
+  it('invoices: an over-invoiced order keeps its negative rest in the supplier digits and offers the add', async () => {
     const { tab, http } = start(CusCpInvoiceComponent, PORTAL_PURCHASE_FAMILY, CusCpMissionService);
     await flushList(http, '/api/cp/client/getOrderInvoiceList.do?id=o1', ORDER, 'invoiceList', [
       { money: '60', state: '1' },
@@ -225,8 +225,8 @@ describe('portal money tabs', () => {
     ]);
     expect([tab.invoiceMoney, tab.mOrderDetailBean['uninvoiceMoney'], tab.hasMoney]).toEqual([
       '110.000',
-      '0.000',
-      'false',
+      '-10.000',
+      'true',
     ]);
     expect(reports.at(-1)?.from).toBe('invoice');
   });

@@ -185,7 +185,10 @@ export interface InvoiceFigures {
   live: OrderRecord[];
   discarded: OrderRecord[];
   invoiceMoney: string;
-  /** `totalMoney` − invoiced, floored at 0: the order's `uninvoiceMoney` and the default amount. */
+  /**
+   * `totalMoney` − invoiced, negative when invoices exceed the total: the order's
+   * `uninvoiceMoney` and the default amount.
+   */
   uninvoiceMoney: string;
   hasMoney: 'true' | 'false';
 }
@@ -197,7 +200,7 @@ export function invoiceFigures(
 ): InvoiceFigures {
   const { live, discarded } = splitLive(records);
   const invoiced = live.reduce((sum, record) => sum.plus(money(record['money'])), dec(0));
-  const rest = fixed(floor0(money(totalMoney).minus(invoiced)), priceDigit);
+  const rest = fixed(money(totalMoney).minus(invoiced), priceDigit);
   return {
     live,
     discarded,
