@@ -158,14 +158,6 @@ export abstract class CusCpMoneyTab extends CusCpTab implements RecordListHost {
 
   // ---- writes ----------------------------------------------------------------------------------
 
-  /** Runs a road that ends in a write; a tap while another runs does nothing. */
-  protected guarded(road: () => Promise<void>): Promise<void> {
-    if (this.gate.busy) {
-      return Promise.resolve();
-    }
-    return this.gate.run(road).then(() => undefined);
-  }
-
   /** The warning against a new record on an order not yet confirmed; null on a confirmed one. */
   protected unconfirmed(text: string): string | null {
     return this.mOrderDetailBean['flowState'] !== '2' ? text : null;
