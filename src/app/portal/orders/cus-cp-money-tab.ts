@@ -26,12 +26,14 @@ export interface ListDigits {
   priceDigit: number;
 }
 
-/** The digits of a list reply ("digitData"); each one the reply lacks stays as held. */
+/** The digits of a list reply ("digitData"); each one the reply lacks (or leaves blank) stays as held. */
 export function listDigits(data: Datasets, held: ListDigits): ListDigits {
   const digits = data.get('digitData').rows[0] ?? {};
+  const read = (value: unknown, kept: number): number =>
+    String(value ?? '').trim() === '' ? kept : readDigits(value);
   return {
-    countDigit: readDigits(digits['countDigit'] ?? held.countDigit),
-    priceDigit: readDigits(digits['priceDigit'] ?? held.priceDigit),
+    countDigit: read(digits['countDigit'], held.countDigit),
+    priceDigit: read(digits['priceDigit'], held.priceDigit),
   };
 }
 

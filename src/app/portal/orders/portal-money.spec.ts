@@ -1,6 +1,8 @@
 import { DeductionModel } from '../../documents/order/core/deduction-model';
 import { OrderRecord } from '../../documents/order/core/order-family';
 import { CalculateTool } from '../../frame/calc/calculate-tool';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { listDigits } from './cus-cp-money-tab';
 import {
   PayBean,
   checkInvoice,
@@ -237,5 +239,18 @@ describe('portal refunds', () => {
       accountNo: '',
       accountName: '现金',
     });
+  });
+});
+
+describe('portal money tab digits', () => {
+  it.each([
+    [{ countDigit: '3', priceDigit: '4' }, [3, 4]],
+    [{ countDigit: '', priceDigit: '' }, [1, 2]],
+    [{ priceDigit: '0' }, [1, 0]],
+    [undefined, [1, 2]],
+  ])('digit row %j over held 1 and 2 gives %j', (row, expected) => {
+    const data = DatasetsKit.readResponse([{ id: 'digitData', rows: row ? [row] : [] }]);
+    const digits = listDigits(data, { countDigit: 1, priceDigit: 2 });
+    expect([digits.countDigit, digits.priceDigit]).toEqual(expected);
   });
 });
