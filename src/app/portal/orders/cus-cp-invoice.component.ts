@@ -57,7 +57,7 @@ export class CusCpInvoiceComponent extends CusCpMoneyTab {
 
   protected onList(records: OrderRecord[], data: Datasets): void {
     ({ countDigit: this.countDigit, priceDigit: this.priceDigit } = listDigits(data, this));
-    const figures = invoiceFigures(records, this.mOrderDetailBean['totalMoney'], this.calc);
+    const figures = invoiceFigures(records, this.mOrderDetailBean['totalMoney'], this.priceDigit);
     this.recordListDone = figures.live;
     this.recordListDiscard = figures.discarded;
     this.invoiceMoney = figures.invoiceMoney;

@@ -77,7 +77,7 @@ describe('portal money dialogs', () => {
       .expectOne('/api/cp/client/getSupplierBalance.do?supplierId=d%201')
       .flush({ success: true, balance: '300.00' });
     await new Promise((r) => setTimeout(r, 0));
-    expect(dialog.bean.deductionMoney).toBe('100.00');
+    expect(dialog.bean.deductionMoney).toBe('100.000');
     dialog.bean.billDate = '2026-01-02';
     dialog.save();
     expect(toasts).toEqual(['warn:付款账户不能为空']);
@@ -87,8 +87,8 @@ describe('portal money dialogs', () => {
     expect(bean).toMatchObject({
       money: '250.00',
       checkMoney: '100.00',
-      advanceMoney: '150.00',
-      deductionMoney: '100.00',
+      advanceMoney: '150.000',
+      deductionMoney: '100.000',
       isBalanceDeduction: 'true',
     });
   });

@@ -26,12 +26,14 @@ export interface ListDigits {
   priceDigit: number;
 }
 
-/** The digits of a list reply ("digitData"); each one the reply lacks stays as held. */
+/** The digits of a list reply ("digitData"); each one the reply lacks (or leaves blank) stays as held. */
 export function listDigits(data: Datasets, held: ListDigits): ListDigits {
   const digits = data.get('digitData').rows[0] ?? {};
+  const read = (value: unknown, kept: number): number =>
+    String(value ?? '').trim() === '' ? kept : readDigits(value);
   return {
-    countDigit: readDigits(digits['countDigit'] ?? held.countDigit),
-    priceDigit: readDigits(digits['priceDigit'] ?? held.priceDigit),
+    countDigit: read(digits['countDigit'], held.countDigit),
+    priceDigit: read(digits['priceDigit'], held.priceDigit),
   };
 }
 
@@ -157,14 +159,6 @@ export abstract class CusCpMoneyTab extends CusCpTab implements RecordListHost {
   }
 
   // ---- writes ----------------------------------------------------------------------------------
-
-  /** Runs a road that ends in a write; a tap while another runs does nothing. */
-  protected guarded(road: () => Promise<void>): Promise<void> {
-    if (this.gate.busy) {
-      return Promise.resolve();
-    }
-    return this.gate.run(road).then(() => undefined);
-  }
 
   /** The warning against a new record on an order not yet confirmed; null on a confirmed one. */
   protected unconfirmed(text: string): string | null {

@@ -126,15 +126,19 @@ describe('portal money tabs', () => {
 
   const ORDER = { id: 'o1', flowState: '2', totalMoney: '100.00', domain: 'd1', billCode: 'XS1' };
 
-  it('payments: the figures in 2 decimals, the report {order}, the rest into unfinishMoney', async () => {
+  it('payments: the figures in the supplier digits, the report {order}, the rest into unfinishMoney', async () => {
     const { tab, http } = start(CusCpReceiptComponent, PORTAL_PURCHASE_FAMILY, CusCpMissionService);
     await flushList(http, '/api/cp/client/getOrderPayList.do?id=o1', ORDER, 'payList', [
       { money: '30', checkMoney: '30', state: '1' },
       { money: '80', checkMoney: '70', state: '1' },
       { money: '50', checkMoney: '50', state: '-1' },
     ]);
-    expect([tab.realPayMoney, tab['balance'], tab.hasMoney]).toEqual(['110.00', '10.00', 'false']);
-    expect(tab.mOrderDetailBean['unfinishMoney']).toBe('0.00');
+    expect([tab.realPayMoney, tab['balance'], tab.hasMoney]).toEqual([
+      '110.000',
+      '10.000',
+      'false',
+    ]);
+    expect(tab.mOrderDetailBean['unfinishMoney']).toBe('0.000');
     expect(reports.at(-1)).toEqual({
       from: 'fund',
       command: null,
@@ -212,7 +216,7 @@ describe('portal money tabs', () => {
     expect(opened).toEqual([]);
   });
 
-  it('invoices: an over-invoiced order shows its rest as 0 and offers no add', async () => {
+  it('invoices: an over-invoiced order keeps its negative rest in the supplier digits and offers the add', async () => {
     const { tab, http } = start(CusCpInvoiceComponent, PORTAL_PURCHASE_FAMILY, CusCpMissionService);
     await flushList(http, '/api/cp/client/getOrderInvoiceList.do?id=o1', ORDER, 'invoiceList', [
       { money: '60', state: '1' },
@@ -220,9 +224,9 @@ describe('portal money tabs', () => {
       { money: '30', state: '-1' },
     ]);
     expect([tab.invoiceMoney, tab.mOrderDetailBean['uninvoiceMoney'], tab.hasMoney]).toEqual([
-      '110.00',
-      '0.00',
-      'false',
+      '110.000',
+      '-10.000',
+      'true',
     ]);
     expect(reports.at(-1)?.from).toBe('invoice');
   });

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, convertToParamMap } from '@angular/router';
 
@@ -10,6 +11,7 @@ import { Config } from '../../frame/config';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { CusCpMissionService } from './cus-cp-mission.service';
 import { CusCpOutComponent } from './cus-cp-out.component';
+import { CusCpReturnInComponent } from './cus-cp-return-in.component';
 import { PORTAL_PURCHASE_FAMILY } from './portal-purchase.family';
 
 const LIST = '/api/cp/client/getOrderInList.do?id=o1';
@@ -34,13 +36,19 @@ describe('CusCpOutComponent', () => {
   let answers: { done: boolean; content: unknown }[];
   let opened: Record<string, unknown>[];
   let confirms: boolean;
+  /** While set, a dialog or question stays open until it settles. */
+  let hold: Promise<void> | null;
+  /** Those waiting for the next dialog to be asked for. */
+  let openWaiters: (() => void)[];
 
-  function start() {
+  function start<T = CusCpOutComponent>(component: Type<T> = CusCpOutComponent as Type<T>) {
     toasts = [];
     reports = [];
     answers = [];
     opened = [];
     confirms = true;
+    hold = null;
+    openWaiters = [];
     TestBed.configureTestingModule({
       providers: [
         ...screenTestProviders({
@@ -51,7 +59,7 @@ describe('CusCpOutComponent', () => {
             showPresentToastSuccess: (t: string) => toasts.push(t),
             openPresentProcess: () => undefined,
             closePresentProcess: () => undefined,
-            confirm: () => Promise.resolve(confirms),
+            confirm: () => (hold ?? Promise.resolve()).then(() => confirms),
           },
           route: { snapshot: { data: {}, paramMap: convertToParamMap({ id: 'o1' }) } },
         }),
@@ -60,8 +68,10 @@ describe('CusCpOutComponent', () => {
         {
           provide: DialogService,
           useValue: {
-            open: (options: { props?: Record<string, unknown> }) => {
+            open: async (options: { props?: Record<string, unknown> }) => {
               opened.push(options.props ?? {});
+              openWaiters.splice(0).forEach((w) => w());
+              await hold;
               const answer = answers.shift() ?? { done: false, content: null };
               return Promise.resolve({
                 result: { done: answer.done, content: answer.done ? answer.content : null },
@@ -76,12 +86,19 @@ describe('CusCpOutComponent', () => {
     const router = TestBed.inject(Router) as unknown as Record<string, unknown>;
     router['navigate'] = () => Promise.resolve(true);
     TestBed.inject(OrderMissionService).listenerDataFromSon$.subscribe((m) => reports.push(m));
-    const fixture = TestBed.createComponent(CusCpOutComponent);
+    const fixture = TestBed.createComponent(component);
     fixture.detectChanges();
     return { tab: fixture.componentInstance, http: TestBed.inject(HttpTestingController) };
   }
 
   const settle = () => new Promise((r) => setTimeout(r, 0));
+  /** Until the first dialog has been asked for (the dialogs load lazily). */
+  async function firstOpened() {
+    if (opened.length === 0) {
+      await new Promise<void>((r) => openWaiters.push(r));
+    }
+    expect(opened).toHaveLength(1);
+  }
 
   beforeEach(() => {
     Config.REQUEST_CONTEXT_PATH = '/api/';
@@ -193,5 +210,69 @@ describe('CusCpOutComponent', () => {
     sent.flush('x', { status: 500, statusText: 'x' });
     await sign;
     expect(toasts).toEqual(['提交失败->错误，err.status = 500']);
+  });
+
+  it.each([
+    ['直接收货', (tab: CusCpOutComponent) => tab.onShowGoodsDelivery()],
+    ['确认收货', (tab: CusCpOutComponent) => tab.onShowConfirmGoods(SHIPMENT)],
+    ['a receipt', (tab: CusCpOutComponent) => tab.openDetail(tab.inStoreList[0]!)],
+  ])('a second tap while the dialog of %s opens opens no other', async (_name, tap) => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    let release!: () => void;
+    hold = new Promise((r) => (release = r));
+    const first = tap(tab);
+    await firstOpened();
+    await tap(tab);
+    await tab.onShowGoodsDelivery();
+    await tab.onSignGoods(SHIPMENT);
+    expect(opened).toHaveLength(1);
+    release();
+    await first;
+  });
+
+  it('a second 标记为已收货 while the question is open asks nothing more and sends once', async () => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    let release!: () => void;
+    hold = new Promise((r) => (release = r));
+    const first = tab.onSignGoods(SHIPMENT);
+    await settle();
+    await tab.onSignGoods(SHIPMENT);
+    release();
+    await settle();
+    http.expectOne('/api/cp/client/postIgnoreIn.do').flush({ success: true });
+    await first;
+    http.expectNone('/api/cp/client/postIgnoreIn.do');
+  });
+
+  it('return shipment: a second 发 货 while the shipping list opens opens no other; one shipment', async () => {
+    const { tab, http } = start(CusCpReturnInComponent);
+    http.expectOne('/api/cp/returnClient/getOrderOutList.do?id=o1').flush([
+      { id: 'order', rows: [{ id: 'o1', billCode: 'XT1', flowState: '2' }] },
+      { id: 'currentGoodsList', rows: [{ id: 'l1', displayCount: '2' }] },
+      { id: 'outstoreList', rows: [] },
+    ]);
+    await settle();
+    let release!: () => void;
+    hold = new Promise((r) => (release = r));
+    answers.push({ done: true, content: JSON.stringify({ bean: '{"billDate":"2026-01-02"}' }) });
+    answers.push({ done: true, content: JSON.stringify({ bean: '{"billDate":"2026-01-02"}' }) });
+    const first = tab.submitOrder();
+    await firstOpened();
+    await tab.submitOrder();
+    expect(opened).toHaveLength(1);
+    release();
+    let posts = http.match('/api/cp/returnClient/postSaveOut.do');
+    for (let i = 0; i < 200 && posts.length === 0; i++) {
+      await settle();
+      posts = http.match('/api/cp/returnClient/postSaveOut.do');
+    }
+    expect(posts).toHaveLength(1);
+    posts[0]!.flush({ success: true });
+    await first;
+    http.expectNone('/api/cp/returnClient/postSaveOut.do');
   });
 });

@@ -136,12 +136,14 @@ export class CusCpOutComponent extends CusCpStockTab {
     if (this.gate.busy || !this.confirmed()) {
       return;
     }
-    this.currenOutOrderBean = null;
-    const { done, content } = await this.receiptDialog('direct', null, true);
-    this.currenOutOrderBean = null;
-    if (done) {
-      await this.onConfirmGoodsDone(content, null);
-    }
+    await this.guarded(async () => {
+      this.currenOutOrderBean = null;
+      const { done, content } = await this.receiptDialog('direct', null, true);
+      this.currenOutOrderBean = null;
+      if (done) {
+        await this.postReceipt(content, null);
+      }
+    });
   }
 
   /** "确认收货" on a shipment: only the dialog's own buttons close it. */
@@ -149,29 +151,37 @@ export class CusCpOutComponent extends CusCpStockTab {
     if (this.gate.busy || !this.confirmed()) {
       return;
     }
-    const chosen = { ...shipment };
-    this.currenOutOrderBean = chosen;
-    const { done, content } = await this.receiptDialog('shipment', chosen, false);
-    this.currenOutOrderBean = null;
-    if (done) {
-      await this.onConfirmGoodsDone(content, chosen);
-    } else if (content === 'refresh') {
-      this.load();
-    }
+    await this.guarded(async () => {
+      const chosen = { ...shipment };
+      this.currenOutOrderBean = chosen;
+      const { done, content } = await this.receiptDialog('shipment', chosen, false);
+      this.currenOutOrderBean = null;
+      if (done) {
+        await this.postReceipt(content, chosen);
+      } else if (content === 'refresh') {
+        this.load();
+      }
+    });
   }
 
   /** A receipt opened read only; it can be discarded from there, never posted again. */
-  async openDetail(record: OrderRecord): Promise<void> {
-    record['isReadonly'] = 'true';
-    const { content } = await this.receiptDialog('view', record, true);
-    this.currenOutOrderBean = null;
-    if (content === 'discard') {
-      await this.discardReceipt(record);
-    }
+  openDetail(record: OrderRecord): Promise<void> {
+    return this.guarded(async () => {
+      record['isReadonly'] = 'true';
+      const { content } = await this.receiptDialog('view', record, true);
+      this.currenOutOrderBean = null;
+      if (content === 'discard') {
+        await this.discardReceipt(record);
+      }
+    });
+  }
+
+  onConfirmGoodsDone(content: unknown, shipment: OrderRecord | null): Promise<void> {
+    return this.guarded(() => this.postReceipt(content, shipment));
   }
 
   /** Posts the dialog's receipt: the shipment as "out" only when it has a code. */
-  async onConfirmGoodsDone(content: unknown, shipment: OrderRecord | null): Promise<void> {
+  private async postReceipt(content: unknown, shipment: OrderRecord | null): Promise<void> {
     const result = parse(content);
     const bean = parse(result['bean']);
     let lines: OrderRecord[] = [];
@@ -183,34 +193,35 @@ export class CusCpOutComponent extends CusCpStockTab {
     }
     const out = shipment && String(shipment['billCode'] ?? '') !== '' ? shipment : null;
     const order = this.mOrderDetailBean;
-    await this.gate.run(() =>
-      this.onWrite((cb) => this.service.confirmArrival(order, bean, out, lines, cb)),
-    );
+    await this.onWrite((cb) => this.service.confirmArrival(order, bean, out, lines, cb));
   }
 
   /** "标记为已收货": asked first; the shipment alone is sent. */
   async onSignGoods(shipment: OrderRecord): Promise<void> {
-    if (this.gate.busy) {
-      return;
-    }
-    this.currenOutOrderBean = shipment;
-    const ok = await this.mCommZanvoroUiService.confirm({
-      title: '提示',
-      msg: '确定要把该单据标记为已收货吗？',
-      cancel: '取消',
-      complete: '确定',
+    await this.guarded(async () => {
+      this.currenOutOrderBean = shipment;
+      const ok = await this.mCommZanvoroUiService.confirm({
+        title: '提示',
+        msg: '确定要把该单据标记为已收货吗？',
+        cancel: '取消',
+        complete: '确定',
+      });
+      if (ok) {
+        await this.ignoreIn();
+      }
     });
-    if (ok) {
-      await this.submitPostIgnoreIn();
-    }
   }
 
-  async submitPostIgnoreIn(): Promise<void> {
+  submitPostIgnoreIn(): Promise<void> {
+    return this.guarded(() => this.ignoreIn());
+  }
+
+  private async ignoreIn(): Promise<void> {
     const shipment = this.currenOutOrderBean;
     if (!shipment) {
       return;
     }
-    await this.gate.run(() => this.onWrite((cb) => this.service.postIgnoreIn(shipment, cb)));
+    await this.onWrite((cb) => this.service.postIgnoreIn(shipment, cb));
   }
 
   private async discardReceipt(record: OrderRecord): Promise<void> {
@@ -220,7 +231,7 @@ export class CusCpOutComponent extends CusCpStockTab {
     const order = this.mOrderDetailBean;
     const receipt: OrderRecord = { ...record, goods: '' };
     delete receipt['isReadonly'];
-    await this.gate.run(() => this.onWrite((cb) => this.service.postDeleteIn(order, receipt, cb)));
+    await this.onWrite((cb) => this.service.postDeleteIn(order, receipt, cb));
   }
 
   // ---- the history and the goods' state ------------------------------------------------------

@@ -70,10 +70,13 @@ export class CusCpReceiptConfirmComponent extends CusCpMoneyDialog {
 
   private readonly invoiceService = inject(CusCpInvoiceService);
   bean: PayBean = { money: '', billDate: '', remark: '' };
-  readonly deduction = new DeductionModel(this.bean, this.calc, {
-    word: '付款',
-    advance: '预收款',
-  });
+  /** The deduction carries the supplier's digits, as the order's figures do. */
+  readonly deduction = new DeductionModel(
+    this.bean,
+    this.calc,
+    { word: '付款', advance: '预收款' },
+    (value) => this.calc.formatMoneyNumberCustom(value),
+  );
   domain = '';
   needAccount = true;
 
@@ -154,7 +157,11 @@ export class CusCpReceiptConfirmComponent extends CusCpMoneyDialog {
     if (this.warn(checkPay(this.bean, this.calc))) {
       return;
     }
-    const split = paySplit(this.bean.money, this.mOrderDetailBean['unfinishMoney'], this.calc);
+    const split = paySplit(
+      this.bean.money ?? '',
+      this.mOrderDetailBean['unfinishMoney'],
+      this.calc.getCustomNumDigit(),
+    );
     this.bean.checkMoney = split.checkMoney;
     this.bean.advanceMoney = split.advanceMoney;
     if (this.bean.isBalanceDeduction !== 'true') {

@@ -59,7 +59,7 @@ export class CusCpReceiptComponent extends CusCpMoneyTab {
 
   protected onList(records: OrderRecord[], data: Datasets): void {
     ({ countDigit: this.countDigit, priceDigit: this.priceDigit } = listDigits(data, this));
-    const figures = payFigures(records, this.mOrderDetailBean['totalMoney'], this.calc);
+    const figures = payFigures(records, this.mOrderDetailBean['totalMoney'], this.priceDigit);
     this.recordListDone = figures.live;
     this.recordListDiscard = figures.discarded;
     this.realPayMoney = figures.realPayMoney;

@@ -97,10 +97,15 @@ export class CusCpReturnInComponent extends CusCpStockTab {
       this.mCommZanvoroUiService.showPresentToastWarn('对方未确认，不能发货');
       return;
     }
-    await this.onShowConfirmGoods('true');
+    await this.guarded(() => this.shipmentRoad('true'));
   }
 
-  async onShowConfirmGoods(shipments: string): Promise<void> {
+  onShowConfirmGoods(shipments: string): Promise<void> {
+    return this.guarded(() => this.shipmentRoad(shipments));
+  }
+
+  /** The shipping list, then the shipment it confirmed. */
+  private async shipmentRoad(shipments: string): Promise<void> {
     const { done, content } = await openForDone(this.dialogs, sendDialog, {
       id: 'CusCpReturnSendComponent',
       allowSwipe: true,
@@ -110,36 +115,40 @@ export class CusCpReturnInComponent extends CusCpStockTab {
       },
     });
     if (done) {
-      await this.onConfirmGoodsDone(content);
+      await this.sendShipment(content);
     }
   }
 
+  onConfirmGoodsDone(content: unknown): Promise<void> {
+    return this.guarded(() => this.sendShipment(content));
+  }
+
   /** The shipment of every line, with the shipping details only while switched on. */
-  async onConfirmGoodsDone(content: unknown): Promise<void> {
+  private async sendShipment(content: unknown): Promise<void> {
     const form = parse(parse(content)['bean']) as ReturnSendForm;
     const write = returnShipmentWrite(this.mOrderDetailBean, form, this.goodsList, this.countDigit);
     this.inSubmitOrderBean = write.record;
     const order = this.mOrderDetailBean;
-    await this.gate.run(() =>
-      this.onWrite((cb) =>
-        this.service.postSubmitOrder(order, write.record, write.lines, write.express, cb),
-      ),
+    await this.onWrite((cb) =>
+      this.service.postSubmitOrder(order, write.record, write.lines, write.express, cb),
     );
   }
 
   /** The discard of the shipment, asked first. */
   async discardOrder(): Promise<void> {
     this.closeMoreButton();
-    if (this.orderMode !== '1' || this.gate.busy) {
+    if (this.orderMode !== '1') {
       return;
     }
-    const copy = JSON.parse(JSON.stringify(this.inStoreOrder)) as OrderRecord;
-    copy['goods'] = '';
-    this.inSubmitOrderBean = copy;
-    if (!(await this.confirmDiscard())) {
-      return;
-    }
-    const order = this.mOrderDetailBean;
-    await this.gate.run(() => this.onWrite((cb) => this.service.postDeleteIn(order, copy, cb)));
+    await this.guarded(async () => {
+      const copy = JSON.parse(JSON.stringify(this.inStoreOrder)) as OrderRecord;
+      copy['goods'] = '';
+      this.inSubmitOrderBean = copy;
+      if (!(await this.confirmDiscard())) {
+        return;
+      }
+      const order = this.mOrderDetailBean;
+      await this.onWrite((cb) => this.service.postDeleteIn(order, copy, cb));
+    });
   }
 }

@@ -92,6 +92,17 @@ export abstract class CusCpTab extends OrderTab {
 
   // ---- writes ----------------------------------------------------------------------------------
 
+  /**
+   * Runs a road that ends in a write (its dialog, then the write) under the gate: a tap while
+   * another road's dialog is opening or open, or its write runs, does nothing.
+   */
+  protected guarded(road: () => Promise<void>): Promise<void> {
+    if (this.gate.busy) {
+      return Promise.resolve();
+    }
+    return this.gate.run(road).then(() => undefined);
+  }
+
   /** A write: success reloads; a refusal shows its cleaned message; the reply never writes the order. */
   protected async onWrite(send: (cb: Callback) => void): Promise<void> {
     const outcome = readWrite(await ask(this, send));

@@ -1,6 +1,8 @@
 import { DeductionModel } from '../../documents/order/core/deduction-model';
 import { OrderRecord } from '../../documents/order/core/order-family';
 import { CalculateTool } from '../../frame/calc/calculate-tool';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { listDigits } from './cus-cp-money-tab';
 import {
   PayBean,
   checkInvoice,
@@ -27,21 +29,24 @@ const rec = (money: string, checkMoney = money, state = '1'): OrderRecord => ({
 
 describe('portal payment figures', () => {
   it.each([
-    // total, records → paid, prepayment part, rest, hasMoney
+    // total, records, supplier digits → paid, prepayment part, rest, hasMoney
     [
       '100.00',
       [rec('30', '30'), rec('80', '70'), rec('50', '50', '-1')],
+      2,
       '110.00',
       '10.00',
       '0.00',
       'false',
     ],
-    ['100.00', [], '0.00', '0.00', '100.00', 'true'],
-    ['100.00', [rec('120')], '120.00', '0.00', '0.00', 'false'],
-    ['100.005', [], '0.00', '0.00', '100.01', 'true'],
-    ['0', [], '0.00', '0.00', '0.00', 'false'],
-  ])('total %s: paid, part, rest, hasMoney', (total, records, paid, part, rest, has) => {
-    const f = payFigures(records, total, calc());
+    ['100.00', [], 2, '0.00', '0.00', '100.00', 'true'],
+    ['100.00', [rec('120')], 2, '120.00', '0.00', '0.00', 'false'],
+    ['100.005', [], 2, '0.00', '0.00', '100.01', 'true'],
+    ['0', [], 2, '0.00', '0.00', '0.00', 'false'],
+    ['100.0005', [rec('30.125', '30')], 3, '30.125', '0.125', '69.876', 'true'],
+    ['0.004', [], 2, '0.00', '0.00', '0.00', 'false'],
+  ])('total %s: paid, part, rest, hasMoney', (total, records, digits, paid, part, rest, has) => {
+    const f = payFigures(records, total, digits);
     expect([f.realPayMoney, f.balance, f.unfinishMoney, f.hasMoney]).toEqual([
       paid,
       part,
@@ -51,18 +56,20 @@ describe('portal payment figures', () => {
   });
 
   it('splits the live and the discarded records in reply order', () => {
-    const f = payFigures([rec('1', '1', '-1'), rec('2'), rec('3')], '10', calc());
+    const f = payFigures([rec('1', '1', '-1'), rec('2'), rec('3')], '10', 2);
     expect(f.live.map((r) => r['money'])).toEqual(['2', '3']);
     expect(f.discarded.map((r) => r['money'])).toEqual(['1']);
   });
 
   it.each([
-    ['120', '100.00', '100.00', '20.00'],
-    ['100', '100.00', '100.00', '0.00'],
-    ['150', '100', '100.00', '50.00'],
-    ['50', '-10', '0.00', '50.00'],
-  ])('amount %s on a rest of %s: write-off %s, advance %s', (amount, rest, check, advance) => {
-    expect(paySplit(amount, rest, calc())).toEqual({ checkMoney: check, advanceMoney: advance });
+    // amount, rest as received, supplier digits → write-off, advance
+    ['120.00', '100.00', 2, '100.00', '20.00'],
+    ['100.00', '100.00', 2, '100.00', '0.00'],
+    ['150.00', '100', 2, '100', '50.00'],
+    ['50.00', '100.000', 3, '50.00', '0.000'],
+    ['150.00', '99.995', 3, '99.995', '50.005'],
+  ])('amount %s on a rest of %s: write-off, advance', (amount, rest, digits, check, advance) => {
+    expect(paySplit(amount, rest, digits)).toEqual({ checkMoney: check, advanceMoney: advance });
   });
 });
 
@@ -156,14 +163,16 @@ describe('portal payment record', () => {
 
 describe('portal invoices', () => {
   it.each([
-    ['100.00', ['60', '50'], '110.00', '0.00', 'false'],
-    ['100.00', [], '0.00', '100.00', 'true'],
-    ['100.005', ['0.005'], '0.01', '100.00', 'true'],
-  ])('total %s with %j: invoiced, rest floored, hasMoney', (total, moneys, invoiced, rest, has) => {
+    ['100.00', ['60', '50'], 2, '110.00', '-10.00', 'true'],
+    ['100.00', ['60', '40'], 2, '100.00', '0.00', 'false'],
+    ['100.00', [], 2, '0.00', '100.00', 'true'],
+    ['100.005', ['0.005'], 2, '0.01', '100.00', 'true'],
+    ['100.00', ['33.3335'], 3, '33.334', '66.667', 'true'],
+  ])('total %s with %j: invoiced, rest, hasMoney', (total, moneys, digits, invoiced, rest, has) => {
     const f = invoiceFigures(
       moneys.map((m) => rec(m)),
       total,
-      calc(),
+      digits,
     );
     expect([f.invoiceMoney, f.uninvoiceMoney, f.hasMoney]).toEqual([invoiced, rest, has]);
   });
@@ -230,5 +239,18 @@ describe('portal refunds', () => {
       accountNo: '',
       accountName: '现金',
     });
+  });
+});
+
+describe('portal money tab digits', () => {
+  it.each([
+    [{ countDigit: '3', priceDigit: '4' }, [3, 4]],
+    [{ countDigit: '', priceDigit: '' }, [1, 2]],
+    [{ priceDigit: '0' }, [1, 0]],
+    [undefined, [1, 2]],
+  ])('digit row %j over held 1 and 2 gives %j', (row, expected) => {
+    const data = DatasetsKit.readResponse([{ id: 'digitData', rows: row ? [row] : [] }]);
+    const digits = listDigits(data, { countDigit: 1, priceDigit: 2 });
+    expect([digits.countDigit, digits.priceDigit]).toEqual(expected);
   });
 });

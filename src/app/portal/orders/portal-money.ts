@@ -1,11 +1,11 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
-import { Dec, dec, isNumber, isSet } from '../../frame/calc/decimal-text';
+import { Dec, dec, isNumber, isSet, readDigits, toFixedText } from '../../frame/calc/decimal-text';
 import { OrderRecord } from '../../documents/order/core/order-family';
 
 /**
- * The figures and checks of a portal order's payment, invoice and refund tabs. Every amount
- * computed here has 2 decimals (`CalculateTool.formatMoneyNumber`), whatever the supplier's
- * unit-price digits: those format counts and unit prices only.
+ * The figures and checks of a portal order's payment, invoice and refund tabs. The tabs' sums and
+ * rests, and the payment's deduction and new prepayment, carry the supplier's digits of its list
+ * reply (`priceDigit`); an amount the user types is formatted with 2 decimals.
  */
 
 /** The question before a portal record or document is discarded. */
@@ -60,11 +60,14 @@ export interface PayFigures {
   hasMoney: 'true' | 'false';
 }
 
+/** A computed amount with the supplier's digits. */
+const fixed = (value: Dec, digits: number): string => toFixedText(value, readDigits(digits));
+
 /** The payment tab's figures from the list reply's records and the order total. */
 export function payFigures(
   records: readonly OrderRecord[],
   totalMoney: unknown,
-  calc: CalculateTool,
+  priceDigit: number,
 ): PayFigures {
   const { live, discarded } = splitLive(records);
   let paid = dec(0);
@@ -77,26 +80,31 @@ export function payFigures(
   return {
     live,
     discarded,
-    realPayMoney: calc.formatMoneyNumber(paid),
-    balance: calc.formatMoneyNumber(advance),
-    unfinishMoney: calc.formatMoneyNumber(rest),
-    hasMoney: rest.greaterThan(0) ? 'true' : 'false',
+    realPayMoney: fixed(paid, priceDigit),
+    balance: fixed(advance, priceDigit),
+    unfinishMoney: fixed(rest, priceDigit),
+    hasMoney: dec(fixed(rest, priceDigit)).isZero() ? 'false' : 'true',
   };
 }
 
-/** The payment's write-off against the unpaid rest and the cash above it as new prepayment. */
+/**
+ * The payment's write-off against the unpaid rest and the cash above it as new prepayment: above
+ * the rest, the rest as the dialog received it is written off; else the amount as entered.
+ */
 export function paySplit(
-  amount: unknown,
+  amount: string,
   rest: unknown,
-  calc: CalculateTool,
+  priceDigit: number,
 ): { checkMoney: string; advanceMoney: string } {
   const a = money(amount);
   const u = floor0(money(rest));
-  const check = a.greaterThan(u) ? u : a;
-  return {
-    checkMoney: calc.formatMoneyNumber(check),
-    advanceMoney: calc.formatMoneyNumber(a.minus(check)),
-  };
+  if (a.greaterThan(u)) {
+    return {
+      checkMoney: isNumber(rest) ? String(rest) : fixed(u, priceDigit),
+      advanceMoney: fixed(a.minus(u), priceDigit),
+    };
+  }
+  return { checkMoney: amount, advanceMoney: fixed(dec(0), priceDigit) };
 }
 
 /** The payment dialog's bean. */
@@ -177,7 +185,10 @@ export interface InvoiceFigures {
   live: OrderRecord[];
   discarded: OrderRecord[];
   invoiceMoney: string;
-  /** `totalMoney` − invoiced, floored at 0: the order's `uninvoiceMoney` and the default amount. */
+  /**
+   * `totalMoney` − invoiced, negative when invoices exceed the total: the order's
+   * `uninvoiceMoney` and the default amount.
+   */
   uninvoiceMoney: string;
   hasMoney: 'true' | 'false';
 }
@@ -185,17 +196,17 @@ export interface InvoiceFigures {
 export function invoiceFigures(
   records: readonly OrderRecord[],
   totalMoney: unknown,
-  calc: CalculateTool,
+  priceDigit: number,
 ): InvoiceFigures {
   const { live, discarded } = splitLive(records);
   const invoiced = live.reduce((sum, record) => sum.plus(money(record['money'])), dec(0));
-  const rest = floor0(money(totalMoney).minus(invoiced));
+  const rest = fixed(money(totalMoney).minus(invoiced), priceDigit);
   return {
     live,
     discarded,
-    invoiceMoney: calc.formatMoneyNumber(invoiced),
-    uninvoiceMoney: calc.formatMoneyNumber(rest),
-    hasMoney: rest.greaterThan(0) ? 'true' : 'false',
+    invoiceMoney: fixed(invoiced, priceDigit),
+    uninvoiceMoney: rest,
+    hasMoney: dec(rest).isZero() ? 'false' : 'true',
   };
 }
 

@@ -1,5 +1,5 @@
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
-import { dec, isNumber, isSet } from '../../../frame/calc/decimal-text';
+import { Dec, NumericValue, dec, isNumber, isSet } from '../../../frame/calc/decimal-text';
 import { isReplySuccess } from '../../../frame/http/reply';
 
 /** The deduction fields of a new money record (the dialog's bean holds them). */
@@ -62,6 +62,9 @@ export class DeductionModel {
     readonly bean: DeductionFields,
     private readonly calc: CalculateTool,
     readonly words: DeductionWords,
+    /** How a proposed deduction is written: money digits unless the family says otherwise. */
+    private readonly fixed: (value: NumericValue | Dec) => string = (value) =>
+      calc.formatMoneyNumber(value),
   ) {}
 
   get texts() {
@@ -125,7 +128,7 @@ export class DeductionModel {
       const cap = dec(this.cap).lessThan(0) ? dec(0) : dec(this.cap);
       deduction = deduction.greaterThan(cap) ? cap : deduction;
     }
-    this.bean.deductionMoney = this.calc.formatMoneyNumber(deduction);
+    this.bean.deductionMoney = this.fixed(deduction);
     this.lowerToAmount();
   }
 
@@ -145,7 +148,7 @@ export class DeductionModel {
       return;
     }
     if (dec(money).lessThan(dec(this.bean.deductionMoney))) {
-      this.bean.deductionMoney = this.calc.formatMoneyNumber(money);
+      this.bean.deductionMoney = this.fixed(money);
     }
   }
 
