@@ -37,7 +37,11 @@ const money = (c: number) => (c / 100).toFixed(2);
 /** Picks an own account by name in the portal's account picker. */
 async function pickOwnAccount(page: Page, name: string): Promise<void> {
   const picker = page.locator('ion-modal#CusSelectCustomerAccountComponent');
-  await picker.locator('ion-item', { hasText: name }).click();
+  const row = picker.locator('ion-item', { hasText: name });
+  // A tap while the picker is still sliding in does not reach the row.
+  await expect(row).toBeVisible();
+  await atRest(page);
+  await row.click();
   await expect(picker).toHaveCount(0);
 }
 
