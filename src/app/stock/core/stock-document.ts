@@ -617,12 +617,14 @@ export class StockDocument {
    * The header as it is sent, on a copy (the header and its snapshot stay as
    * they are, whatever the request answers): the type name, the open amounts
    * `debtMoney` = `unfinishMoney` = `totalMoney` − `finishMoney`, the money
-   * state of a header never stored, and no partner on a read-only type.
+   * state of a header never stored (on an approval of a stock-in, of every
+   * header), and no partner on a read-only type.
    */
-  preparedHeader(): StockRecord {
+  preparedHeader(road: 'save' | 'approve' = 'save'): StockRecord {
     const copy = this.sentCopy();
     const calc = this.calc;
-    if (copy['state'] === undefined || copy['state'] === null) {
+    const resets = road === 'approve' && this.config.approvalResetsMoney === true;
+    if (resets || copy['state'] === undefined || copy['state'] === null) {
       copy['moneyState'] = '0';
       copy['paidMoney'] = '0.00';
       copy['finishMoney'] = '0.00';

@@ -333,6 +333,7 @@ export const PARTNER_DOCUMENT_ROWS = {
     preCheck: null,
     sourceCheck: 'ownCode',
     unchangedTest: true,
+    approvalResetsMoney: true,
   },
   out: {
     side: 'out',

@@ -1,6 +1,9 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { blurLineField, changeUnit } from '../../pickers/goods/line-editor';
 import type { OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
+import { OTHER_IN_CONFIG } from '../editors/other-in-order/other-in.config';
+import { OTHER_OUT_CONFIG } from '../editors/other-out-order/other-out.config';
+import { PURCHASE_IN_CONFIG } from '../editors/purchase-in-order/purchase-in.config';
 import { PURCHASE_RETURN_OUT_CONFIG } from '../editors/purchase-return-out-order/purchase-return-out.config';
 import { SALE_OUT_CONFIG } from '../editors/sale-out-order/sale-out.config';
 import { SALE_RETURN_IN_CONFIG } from '../editors/sale-return-in-order/sale-return-in.config';
@@ -371,5 +374,34 @@ describe('the sales line editors', () => {
     [{ ok: false, message: '', dropped: true }, { kind: 'stay' }],
   ] as const)('the stock check: %o', (outcome, step) => {
     expect(lineStockStep(outcome)).toEqual(step);
+  });
+});
+
+describe('the header an approval sends', () => {
+  const awaiting = {
+    state: '1',
+    flowState: '1',
+    billTypeCode: 'x',
+    moneyState: '1',
+    paidMoney: '20.00',
+    finishMoney: '20.00',
+  };
+  it.each([
+    ['other stock-in', OTHER_IN_CONFIG, true],
+    ['purchase stock-in', PURCHASE_IN_CONFIG, true],
+    ['sales-return stock-in', SALE_RETURN_IN_CONFIG, true],
+    ['other stock-out', OTHER_OUT_CONFIG, false],
+    ['sales stock-out', SALE_OUT_CONFIG, false],
+    ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG, false],
+  ])('%s: the money state of an unpaid document on approval: %s', (_name, config, resets) => {
+    const d = docOf(config, true);
+    d.load({ order: { ...awaiting }, goodsList: [lineOf('50.00')] });
+    const money = (h: StockRecord) => [h['moneyState'], h['paidMoney'], h['finishMoney']];
+    expect(money(d.preparedHeader('approve'))).toEqual(
+      resets ? ['0', '0.00', '0.00'] : ['1', '20.00', '20.00'],
+    );
+    // A save keeps the money state of a stored header; the header itself stays as loaded.
+    expect(money(d.preparedHeader())).toEqual(['1', '20.00', '20.00']);
+    expect(money(d.order)).toEqual(['1', '20.00', '20.00']);
   });
 });

@@ -847,7 +847,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       }
       if (
         !(await this.decisionPasses(this.doc.approveDecision())) ||
-        !(await this.gate(this.doc.preparedHeader()))
+        !(await this.gate(this.doc.preparedHeader('approve')))
       ) {
         return;
       }
@@ -855,7 +855,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       if (!record) {
         return;
       }
-      await this.sendApprove(this.writeOf(this.doc.preparedHeader(), 'save'), record);
+      await this.sendApprove(this.writeOf(this.doc.preparedHeader('approve'), 'save'), record);
     });
   }
 
