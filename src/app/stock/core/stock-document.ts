@@ -344,6 +344,17 @@ export class StockDocument {
     this.afterLineChange();
   }
 
+  /**
+   * The lines of a chosen source replace every line; after the totals the amount after discount
+   * is the goods total, whatever discount the header holds (the discount fields stay as they are).
+   */
+  takeSourceLines(lines: readonly StockRecord[]): void {
+    this.goodsList = lines.map((l) => ({ ...l }));
+    this.autoCounting();
+    this.afterLines?.();
+    this.order['totalMoney'] = this.order['money'];
+  }
+
   /** Appends built lines (handed over), then the totals. */
   appendLines(lines: readonly StockRecord[]): void {
     this.goodsList.push(...lines.map((l) => ({ ...l })));

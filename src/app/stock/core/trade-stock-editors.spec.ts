@@ -405,3 +405,29 @@ describe('the header an approval sends', () => {
     expect(money(d.order)).toEqual(['1', '20.00', '20.00']);
   });
 });
+
+describe('the lines of a chosen source', () => {
+  it.each([
+    ['purchase stock-in', PURCHASE_IN_CONFIG],
+    ['sales stock-out', SALE_OUT_CONFIG],
+    ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG],
+    ['sales-return stock-in', SALE_RETURN_IN_CONFIG],
+  ])('%s: the amount after discount is the goods total, the discount stays', (_name, config) => {
+    const d = docOf(config);
+    d.load({
+      order: { discountMoney: '15.00', discountRate: '15.00', totalMoney: '85.00' },
+      goodsList: [lineOf('100.00')],
+    });
+    d.takeSourceLines([lineOf('30.00'), lineOf('20.00')]);
+    expect(d.goodsList.length).toBe(2);
+    expect(d.order).toMatchObject({
+      money: '50.00',
+      totalMoney: '50.00',
+      discountMoney: '15.00',
+      discountRate: '15.00',
+    });
+    // A later change of the lines keeps the entered discount again.
+    d.deleteLine(1);
+    expect(d.order).toMatchObject({ money: '30.00', totalMoney: '15.00', discountRate: '50.00' });
+  });
+});

@@ -461,7 +461,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     } else {
       const rows = DatasetsKit.readResponse(reply).get('goodsList').rows;
       const code = String(this.doc.order['sourceCode'] ?? '');
-      this.doc.replaceLines(sourceLines(source, rows, code, (l) => sessionCalculateTool(l)));
+      this.doc.takeSourceLines(sourceLines(source, rows, code, (l) => sessionCalculateTool(l)));
     }
     this.changes.markForCheck();
   }
