@@ -215,8 +215,9 @@ export class StockDocument {
     this.sourceSelectList = JSON.stringify(rows.sourceList ?? []);
     this.orderReadonly = this.isReadonly() ? 'true' : '';
     if (this.config.costDialog === 'billCost') {
-      // Before the snapshots, so that the normalised flag counts as no change.
+      // Before the snapshots, so that the normalised flag and its twin count as no change.
       this.order['isBillCost'] = this.order['isBillCost'] === 'true' ? 'true' : 'false';
+      this.order['isBillCostDisplay'] = this.order['isBillCost'] === 'true';
     }
     this.autoCounting();
     this.afterLines?.();
@@ -450,7 +451,7 @@ export class StockDocument {
       const record = value as StockRecord;
       this.order['isBillCost'] = record['isBillCost'] ?? '';
       if (this.config.costDialog === 'billCost') {
-        this.order['isBillCostDisplay'] = record['isBillCostDisplay'] ?? record['isBillCost'] ?? '';
+        this.order['isBillCostDisplay'] = this.order['isBillCost'] === 'true';
       }
       this.costList = Array.isArray(record['list']) ? (record['list'] as StockRecord[]) : [];
     } else {
