@@ -431,3 +431,40 @@ describe('the lines of a chosen source', () => {
     expect(d.order).toMatchObject({ money: '30.00', totalMoney: '15.00', discountRate: '50.00' });
   });
 });
+
+describe('the goods-cost checks by editor', () => {
+  it.each([
+    ['other stock-in', OTHER_IN_CONFIG, true],
+    ['purchase stock-in', PURCHASE_IN_CONFIG, true],
+    ['sales-return stock-in', SALE_RETURN_IN_CONFIG, true],
+    ['other stock-out', OTHER_OUT_CONFIG, false],
+    ['sales stock-out', SALE_OUT_CONFIG, false],
+    ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG, false],
+  ])(
+    '%s: line costs above the document cost refuse the save and approval: %s',
+    (_n, config, checks) => {
+      const d = docOf(config);
+      d.load({
+        order: {
+          flowState: '1',
+          state: '1',
+          billTypeCode: config.stockConstant,
+          billDate: '2026-03-15',
+          businessId: 'p1',
+          businessName: '华联',
+          cost: '2.00',
+        },
+        goodsList: [{ ...lineOf('10.00'), storageName: '总仓', cost: '5.00' }],
+      });
+      d.order['remark'] = '改';
+      const refused = { kind: 'refuse', text: '商品合计费用不能大于单据总费用' };
+      for (const decision of [d.saveDecision(), d.approveDecision()]) {
+        if (checks) {
+          expect(decision).toEqual(refused);
+        } else {
+          expect(decision).toEqual({ kind: 'go', questions: [] });
+        }
+      }
+    },
+  );
+});
