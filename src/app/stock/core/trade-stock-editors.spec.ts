@@ -276,6 +276,7 @@ describe('the sales line editors', () => {
 
   it.each([
     [{ displayCount: '-3' }, '数量只能是正数'],
+    [{ displayCount: '0.00' }, '数量不能为0'],
     [{ freeTaxPrice: '' }, '单价不能为空'],
     [{ discountRate: '-1' }, '折扣率不能是负数'],
     [{ discountRate: '120' }, '折扣率不能超过100'],
