@@ -215,8 +215,9 @@ export class StockDocument {
     this.sourceSelectList = JSON.stringify(rows.sourceList ?? []);
     this.orderReadonly = this.isReadonly() ? 'true' : '';
     if (this.config.costDialog === 'billCost') {
-      // Before the snapshots, so that the normalised flag counts as no change.
+      // Before the snapshots, so that the normalised flag and its twin count as no change.
       this.order['isBillCost'] = this.order['isBillCost'] === 'true' ? 'true' : 'false';
+      this.order['isBillCostDisplay'] = this.order['isBillCost'] === 'true';
     }
     this.autoCounting();
     this.afterLines?.();
@@ -348,6 +349,17 @@ export class StockDocument {
     this.afterLineChange();
   }
 
+  /**
+   * The lines of a chosen source replace every line; after the totals the amount after discount
+   * is the goods total, whatever discount the header holds (the discount fields stay as they are).
+   */
+  takeSourceLines(lines: readonly StockRecord[]): void {
+    this.goodsList = lines.map((l) => ({ ...l }));
+    this.autoCounting();
+    this.afterLines?.();
+    this.order['totalMoney'] = this.order['money'];
+  }
+
   /** Appends built lines (handed over), then the totals. */
   appendLines(lines: readonly StockRecord[]): void {
     this.goodsList.push(...lines.map((l) => ({ ...l })));
@@ -443,7 +455,7 @@ export class StockDocument {
       const record = value as StockRecord;
       this.order['isBillCost'] = record['isBillCost'] ?? '';
       if (this.config.costDialog === 'billCost') {
-        this.order['isBillCostDisplay'] = record['isBillCostDisplay'] ?? record['isBillCost'] ?? '';
+        this.order['isBillCostDisplay'] = this.order['isBillCost'] === 'true';
       }
       this.costList = Array.isArray(record['list']) ? (record['list'] as StockRecord[]) : [];
     } else {
@@ -621,12 +633,14 @@ export class StockDocument {
    * The header as it is sent, on a copy (the header and its snapshot stay as
    * they are, whatever the request answers): the type name, the open amounts
    * `debtMoney` = `unfinishMoney` = `totalMoney` − `finishMoney`, the money
-   * state of a header never stored, and no partner on a read-only type.
+   * state of a header never stored (on an approval of a stock-in, of every
+   * header), and no partner on a read-only type.
    */
-  preparedHeader(): StockRecord {
+  preparedHeader(road: 'save' | 'approve' = 'save'): StockRecord {
     const copy = this.sentCopy();
     const calc = this.calc;
-    if (copy['state'] === undefined || copy['state'] === null) {
+    const resets = road === 'approve' && this.config.approvalResetsMoney === true;
+    if (resets || copy['state'] === undefined || copy['state'] === null) {
       copy['moneyState'] = '0';
       copy['paidMoney'] = '0.00';
       copy['finishMoney'] = '0.00';

@@ -259,6 +259,12 @@ export interface StockEditorConfig {
   sourceCheck: SourceCheckRow;
   /** Whether an unchanged document is refused ("单据未发生变化，无需保存"). */
   unchangedTest: boolean;
+  /**
+   * Whether an approval sends the money state of an unpaid document (`moneyState` "0",
+   * `paidMoney` and `finishMoney` "0.00") whatever state the header holds; else only a header
+   * never stored gets it, as on a save.
+   */
+  approvalResetsMoney?: boolean;
   /** The source pickers and flow of a sourced editor, or none. */
   source: SourceConfig | null;
   /** Whether the header shows the new-document mark and the effective mark. */

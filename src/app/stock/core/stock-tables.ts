@@ -271,6 +271,17 @@ export const LINE_COUNT_RULES: readonly ValidationRule[] = [
   { field: 'displayCount', rule: 'positive', text: '数量只能是正数' },
 ];
 
+/**
+ * The first rules of the stock-out and sales-priced line editors: a count of 0 is named as such
+ * ("数量不能为0"), one below 0 is refused as on the stock-in side.
+ */
+export const OUT_LINE_COUNT_RULES: readonly ValidationRule[] = [
+  LINE_COUNT_RULES[0],
+  LINE_COUNT_RULES[1],
+  { field: 'displayCount', rule: 'notZero', text: '数量不能为0' },
+  LINE_COUNT_RULES[2],
+];
+
 /** The refunds of the return documents: money back to the customer, or from the supplier. */
 export const RETURN_PAY_FOLLOW_UP = moneyFollowUp(
   'goPay',
@@ -333,6 +344,7 @@ export const PARTNER_DOCUMENT_ROWS = {
     preCheck: null,
     sourceCheck: 'ownCode',
     unchangedTest: true,
+    approvalResetsMoney: true,
   },
   out: {
     side: 'out',

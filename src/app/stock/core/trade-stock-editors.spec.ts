@@ -1,6 +1,9 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { blurLineField, changeUnit } from '../../pickers/goods/line-editor';
 import type { OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
+import { OTHER_IN_CONFIG } from '../editors/other-in-order/other-in.config';
+import { OTHER_OUT_CONFIG } from '../editors/other-out-order/other-out.config';
+import { PURCHASE_IN_CONFIG } from '../editors/purchase-in-order/purchase-in.config';
 import { PURCHASE_RETURN_OUT_CONFIG } from '../editors/purchase-return-out-order/purchase-return-out.config';
 import { SALE_OUT_CONFIG } from '../editors/sale-out-order/sale-out.config';
 import { SALE_RETURN_IN_CONFIG } from '../editors/sale-return-in-order/sale-return-in.config';
@@ -273,6 +276,7 @@ describe('the sales line editors', () => {
 
   it.each([
     [{ displayCount: '-3' }, '数量只能是正数'],
+    [{ displayCount: '0.00' }, '数量不能为0'],
     [{ freeTaxPrice: '' }, '单价不能为空'],
     [{ discountRate: '-1' }, '折扣率不能是负数'],
     [{ discountRate: '120' }, '折扣率不能超过100'],
@@ -372,4 +376,96 @@ describe('the sales line editors', () => {
   ] as const)('the stock check: %o', (outcome, step) => {
     expect(lineStockStep(outcome)).toEqual(step);
   });
+});
+
+describe('the header an approval sends', () => {
+  const awaiting = {
+    state: '1',
+    flowState: '1',
+    billTypeCode: 'x',
+    moneyState: '1',
+    paidMoney: '20.00',
+    finishMoney: '20.00',
+  };
+  it.each([
+    ['other stock-in', OTHER_IN_CONFIG, true],
+    ['purchase stock-in', PURCHASE_IN_CONFIG, true],
+    ['sales-return stock-in', SALE_RETURN_IN_CONFIG, true],
+    ['other stock-out', OTHER_OUT_CONFIG, false],
+    ['sales stock-out', SALE_OUT_CONFIG, false],
+    ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG, false],
+  ])('%s: the money state of an unpaid document on approval: %s', (_name, config, resets) => {
+    const d = docOf(config, true);
+    d.load({ order: { ...awaiting }, goodsList: [lineOf('50.00')] });
+    const money = (h: StockRecord) => [h['moneyState'], h['paidMoney'], h['finishMoney']];
+    expect(money(d.preparedHeader('approve'))).toEqual(
+      resets ? ['0', '0.00', '0.00'] : ['1', '20.00', '20.00'],
+    );
+    // A save keeps the money state of a stored header; the header itself stays as loaded.
+    expect(money(d.preparedHeader())).toEqual(['1', '20.00', '20.00']);
+    expect(money(d.order)).toEqual(['1', '20.00', '20.00']);
+  });
+});
+
+describe('the lines of a chosen source', () => {
+  it.each([
+    ['purchase stock-in', PURCHASE_IN_CONFIG],
+    ['sales stock-out', SALE_OUT_CONFIG],
+    ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG],
+    ['sales-return stock-in', SALE_RETURN_IN_CONFIG],
+  ])('%s: the amount after discount is the goods total, the discount stays', (_name, config) => {
+    const d = docOf(config);
+    d.load({
+      order: { discountMoney: '15.00', discountRate: '15.00', totalMoney: '85.00' },
+      goodsList: [lineOf('100.00')],
+    });
+    d.takeSourceLines([lineOf('30.00'), lineOf('20.00')]);
+    expect(d.goodsList.length).toBe(2);
+    expect(d.order).toMatchObject({
+      money: '50.00',
+      totalMoney: '50.00',
+      discountMoney: '15.00',
+      discountRate: '15.00',
+    });
+    // A later change of the lines keeps the entered discount again.
+    d.deleteLine(1);
+    expect(d.order).toMatchObject({ money: '30.00', totalMoney: '15.00', discountRate: '50.00' });
+  });
+});
+
+describe('the goods-cost checks by editor', () => {
+  it.each([
+    ['other stock-in', OTHER_IN_CONFIG, true],
+    ['purchase stock-in', PURCHASE_IN_CONFIG, true],
+    ['sales-return stock-in', SALE_RETURN_IN_CONFIG, true],
+    ['other stock-out', OTHER_OUT_CONFIG, false],
+    ['sales stock-out', SALE_OUT_CONFIG, false],
+    ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG, false],
+  ])(
+    '%s: line costs above the document cost refuse the save and approval: %s',
+    (_n, config, checks) => {
+      const d = docOf(config);
+      d.load({
+        order: {
+          flowState: '1',
+          state: '1',
+          billTypeCode: config.stockConstant,
+          billDate: '2026-03-15',
+          businessId: 'p1',
+          businessName: '华联',
+          cost: '2.00',
+        },
+        goodsList: [{ ...lineOf('10.00'), storageName: '总仓', cost: '5.00' }],
+      });
+      d.order['remark'] = '改';
+      const refused = { kind: 'refuse', text: '商品合计费用不能大于单据总费用' };
+      for (const decision of [d.saveDecision(), d.approveDecision()]) {
+        if (checks) {
+          expect(decision).toEqual(refused);
+        } else {
+          expect(decision).toEqual({ kind: 'go', questions: [] });
+        }
+      }
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import type { AcceptStep } from '../../pickers/goods/line-editor';
 import type { ValidationRule } from '../core/stock-editor-config';
 import { firstFailure, stockOwnerHint } from '../core/stock-document';
-import { LINE_COUNT_RULES } from '../core/stock-tables';
+import { LINE_COUNT_RULES, OUT_LINE_COUNT_RULES } from '../core/stock-tables';
 
 /**
  * The differences between the stock goods-line editors, and the rules they
@@ -65,9 +65,9 @@ function simplePriceRows(word: string): LinePriceRow[] {
 }
 
 /** The rules of the editors with one price and one total: a storage, a count, both not below 0. */
-function simplePriceRules(word: string): ValidationRule[] {
+function simplePriceRules(word: '入库' | '出库'): ValidationRule[] {
   return [
-    ...LINE_COUNT_RULES,
+    ...(word === '出库' ? OUT_LINE_COUNT_RULES : LINE_COUNT_RULES),
     { field: 'withTaxPrice', rule: 'required', text: word + '单价不能为空', ownerHint: true },
     { field: 'withTaxPrice', rule: 'notNegative', text: word + '单价不能为负数', ownerHint: true },
     { field: 'withTaxMoney', rule: 'required', text: word + '合计不能为空' },

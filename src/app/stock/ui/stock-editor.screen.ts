@@ -461,7 +461,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     } else {
       const rows = DatasetsKit.readResponse(reply).get('goodsList').rows;
       const code = String(this.doc.order['sourceCode'] ?? '');
-      this.doc.replaceLines(sourceLines(source, rows, code, (l) => sessionCalculateTool(l)));
+      this.doc.takeSourceLines(sourceLines(source, rows, code, (l) => sessionCalculateTool(l)));
     }
     this.changes.markForCheck();
   }
@@ -847,7 +847,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       }
       if (
         !(await this.decisionPasses(this.doc.approveDecision())) ||
-        !(await this.gate(this.doc.preparedHeader()))
+        !(await this.gate(this.doc.preparedHeader('approve')))
       ) {
         return;
       }
@@ -855,7 +855,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       if (!record) {
         return;
       }
-      await this.sendApprove(this.writeOf(this.doc.preparedHeader(), 'save'), record);
+      await this.sendApprove(this.writeOf(this.doc.preparedHeader('approve'), 'save'), record);
     });
   }
 

@@ -50,9 +50,30 @@ describe('other stock-out document', () => {
     ]) {
       const d = doc({ billTypeCode: 'otherOut', isBillCost: sent });
       expect(d.order['isBillCost']).toBe(kept);
+      expect(d.order['isBillCostDisplay']).toBe(kept === 'true');
       expect(d.unchanged()).toBe(true);
     }
   });
+
+  it.each(['true', 'false'])(
+    'the cost dialog confirmed as it opened (switch %s) leaves the document unchanged',
+    (flag) => {
+      const d = new StockDocument(OTHER_OUT_CONFIG, calc(), env());
+      d.load({
+        order: { billTypeCode: 'otherOut', isBillCost: flag, cost: '10.00' },
+        goodsList: [],
+        costList: [{ payCateName: '运费', money: '10.00' }],
+      });
+      d.onCostListDone(JSON.stringify({ isBillCost: flag, list: d.costList }), false);
+      expect(d.unchanged()).toBe(true);
+      d.onCostListDone(
+        JSON.stringify({ isBillCost: flag === 'true' ? 'false' : 'true', list: d.costList }),
+        false,
+      );
+      expect(d.order['isBillCostDisplay']).toBe(flag !== 'true');
+      expect(d.unchanged()).toBe(false);
+    },
+  );
 
   it('offers save in state "1" with approval off, approve with it on; a loss-out is read-only', () => {
     expect(doc({ billTypeCode: 'otherOut', flowState: '1' }).bottomButtons()).toEqual([
@@ -86,7 +107,8 @@ describe('stock-out line editor', () => {
     [{ storageName: '' }, '请选择仓库'],
     [{ displayCount: '' }, '数量不能为空'],
     [{ displayCount: '-3', withTaxMoney: '-30.00' }, '数量只能是正数'],
-    [{ displayCount: '0' }, '数量只能是正数'],
+    [{ displayCount: '0' }, '数量不能为0'],
+    [{ displayCount: '0.00' }, '数量不能为0'],
     [{ withTaxPrice: '' }, '出库单价不能为空'],
     [{ withTaxPrice: '-1' }, '出库单价不能为负数'],
     [{ withTaxMoney: '' }, '出库合计不能为空'],

@@ -72,7 +72,8 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
   ],
   followUps: [RECEIPT_FOLLOW_UP, SALE_INVOICE_FOLLOW_UP],
   lineEditor: 'OtherOutGoodsDetailComponent',
-  hasCosts: true,
+  // No goods-cost checks on a stock-out's save or approval.
+  hasCosts: false,
   source: null,
   headerMarks: false,
   moneyDateLabel: null,

@@ -76,7 +76,8 @@ export const SALE_OUT_CONFIG: StockEditorConfig = {
   ],
   followUps: [RECEIPT_FOLLOW_UP, SALE_INVOICE_FOLLOW_UP],
   lineEditor: 'SaleOutGoodsDetailComponent',
-  hasCosts: true,
+  // No goods-cost checks on a stock-out's save or approval.
+  hasCosts: false,
   source: SALE_OUT_SOURCE_FLOW,
   newMarkEditions: ['XF', 'XS'],
   moneyDateLabel: '收款日期',

@@ -1,10 +1,10 @@
 import type { ValidationRule } from '../../core/stock-editor-config';
-import { LINE_COUNT_RULES } from '../../core/stock-tables';
+import { OUT_LINE_COUNT_RULES } from '../../core/stock-tables';
 import type { LineEditorConfig, LinePriceRow } from '../stock-line-editor-core';
 
 /** The line rules of the sales price model, after the storage and count rules. */
 export const SALE_PRICE_LINE_RULES: readonly ValidationRule[] = [
-  ...LINE_COUNT_RULES,
+  ...OUT_LINE_COUNT_RULES,
   { field: 'freeTaxPrice', rule: 'required', text: '单价不能为空', ownerHint: true },
   { field: 'freeTaxPrice', rule: 'notNegative', text: '单价不能为负数', ownerHint: true },
   { field: 'discountRate', rule: 'notNegative', text: '折扣率不能是负数' },
