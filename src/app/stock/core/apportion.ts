@@ -11,12 +11,12 @@ function weight(value: unknown): Dec {
 }
 
 /**
- * Shares of a cost over the lines, as 2-decimal texts: by the lines' money;
- * over a zero money base by their base counts; when those are zero too,
- * equally. Each share is rounded on its own (halves away from zero); a
- * rounding difference stays on no line (three equal lines of a 10.00 cost
- * take 3.33 each), the document's goods cost is the cost itself. A cost that
- * is no number counts as 0; no share is ever anything but a number.
+ * Shares of a cost over the lines, as 2-decimal texts that sum to the cost:
+ * by the lines' money; over a zero money base by their base counts; when
+ * those are zero too, equally. Each share is rounded (halves away from zero)
+ * and the rounding remainder goes to the line with the largest weight (the
+ * last of equals). A cost that is no number counts as 0; no share is ever
+ * anything but a number.
  */
 export function apportionShares(lines: readonly ApportionWeight[], cost: unknown): string[] {
   if (lines.length === 0) {
@@ -33,5 +33,14 @@ export function apportionShares(lines: readonly ApportionWeight[], cost: unknown
     weights = lines.map(() => new Dec(1));
     base = new Dec(lines.length);
   }
-  return weights.map((w) => toFixedText(amount.times(w).dividedBy(base).toDecimalPlaces(2), 2));
+  const shares = weights.map((w) => amount.times(w).dividedBy(base).toDecimalPlaces(2));
+  const remainder = amount.minus(shares.reduce((sum, s) => sum.plus(s), new Dec(0)));
+  let largest = 0;
+  weights.forEach((w, i) => {
+    if (w.gte(weights[largest])) {
+      largest = i;
+    }
+  });
+  shares[largest] = shares[largest].plus(remainder);
+  return shares.map((s) => toFixedText(s, 2));
 }

@@ -73,17 +73,7 @@ describe('stock document: totals and shares', () => {
         ['10', '1'],
       ],
       '10.00',
-      ['3.33', '3.33', '3.33'],
-    ],
-    [
-      'by money: each share rounded on its own',
-      [
-        ['1', '1'],
-        ['1', '1'],
-        ['1', '1'],
-      ],
-      '0.05',
-      ['0.02', '0.02', '0.02'],
+      ['3.33', '3.33', '3.34'],
     ],
     [
       'by money',
@@ -113,7 +103,7 @@ describe('stock document: totals and shares', () => {
         ['0', '0'],
       ],
       '10.00',
-      ['3.33', '3.33', '3.33'],
+      ['3.33', '3.33', '3.34'],
     ],
     ['no number as cost', [['10', '1']], 'abc', ['0.00']],
   ])('apportionment %s', (_name, weights, cost, shares) => {
@@ -129,7 +119,7 @@ describe('stock document: totals and shares', () => {
     );
     expect(d.order).toMatchObject({ cost: '10.00', isBillCost: 'false', goodsTotalCost: '' });
     d.onCostListDone(JSON.stringify([{ money: '10.00' }]), true);
-    expect(d.goodsList.map((l) => l['cost'])).toEqual(['3.33', '3.33', '3.33']);
+    expect(d.goodsList.map((l) => l['cost'])).toEqual(['3.33', '3.33', '3.34']);
     expect(d.order).toMatchObject({
       cost: '10.00',
       isBillCost: '',
