@@ -48,7 +48,7 @@ const CATEGORY_TYPES = {
   otherSpending: 'otherSpending',
 };
 
-/** The permission scope of each category register ("" where the client's screen checks no key). */
+/** The permission scope of each category register (income and expense items share "incomeList"). */
 const CATEGORY_SCOPES = {
   customerCate: 'customerCateList',
   supplierCate: 'supplierCateList',
@@ -56,7 +56,7 @@ const CATEGORY_SCOPES = {
   unit: 'unitList',
   settle: 'settleList',
   otherIncome: 'incomeList',
-  otherSpending: '',
+  otherSpending: 'incomeList',
 };
 
 /** The register a category request is about: the stored record's (by id), else the typeCode sent. */
@@ -232,8 +232,8 @@ const SAVE_GRANTS = {
   settle: 'settleList.detail',
   unit: 'unitList.detail',
   goodsCate: 'goodsCateList.detail',
-  otherIncome: 'otherIncomeList.detail',
-  otherSpending: 'otherSpendingList.detail',
+  otherIncome: 'incomeList.detail',
+  otherSpending: 'incomeList.detail',
 };
 
 /** The cache row a save answers in `bean`: the members the pickers read, `sort1` the code. */

@@ -134,6 +134,47 @@ describe('register rules of the stand-in', () => {
     expect((await submit({}, staff)).success).toBe(false);
   });
 
+  it('lets a user holding the income items keys write income and expense items alike', async () => {
+    const staff = await login('13800000003');
+    const write = async (typeCode, name) => {
+      const saved = await post(
+        'base/category/postSubmitCategory.do',
+        [['category', [{ typeCode, categoryName: name, state: 'true' }]]],
+        staff,
+      );
+      if (!saved.success) {
+        return [saved.message];
+      }
+      const id = JSON.parse(saved.bean.value).id;
+      const [detail] = await get(`base/category/getCategoryDetail.do?id=${id}`, staff);
+      const off = await post(
+        'base/category/postModifyState.do',
+        params({ id, version: detail.rows[0].version, state: false }),
+        staff,
+      );
+      const gone = await post(
+        'base/category/postDeleteCategory.do',
+        [['categoryList', [{ id }]]],
+        staff,
+      );
+      return [saved.message, off.message, gone.message];
+    };
+    const refused = '无权限操作，请联系管理员。';
+    expect(await write('otherIncome', '利息收入X')).toEqual([refused]);
+    expect(await write('otherSpending', '水电费X')).toEqual([refused]);
+    for (const clientId of ['detail', 'delete']) {
+      server.state.elementGrants.push({
+        domainId: D,
+        userId: 'u-staff',
+        scopeId: 'incomeList',
+        clientId,
+      });
+    }
+    const done = ['保存成功', '停用成功', '删除成功'];
+    expect(await write('otherIncome', '利息收入X')).toEqual(done);
+    expect(await write('otherSpending', '水电费X')).toEqual(done);
+  });
+
   it('resets documents and the flagged kinds only, never a demo set', async () => {
     const r = await owner();
     const orders = async () =>
