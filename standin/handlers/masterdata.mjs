@@ -1071,7 +1071,14 @@ export const handlers = {
     notDemo: true,
     run: (ctx) => {
       requireGrant(ctx, SAVE_GRANTS.storage);
-      return saveRecord(ctx, 'storage', ctx.dataset('storage').rows[0]).reply;
+      const { record, reply } = saveRecord(ctx, 'storage', ctx.dataset('storage').rows[0]);
+      // A storage saved as the default is the only one, as the default switch keeps it.
+      if (record?.isDefault === 'true') {
+        allOf(ctx, 'storage')
+          .filter((s) => s !== record)
+          .forEach((s) => (s.isDefault = 'false'));
+      }
+      return reply;
     },
   },
   'base/storage/postDeleteStorage.do': {

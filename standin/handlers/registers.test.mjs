@@ -106,6 +106,29 @@ describe('register rules of the stand-in', () => {
     const rows = await get('common/cache/getBaseData.do?baseDataType=storage', r);
     const defaults = rows.filter((row) => JSON.parse(row.value).isDefault === 'true');
     expect(defaults.map((d) => d.id)).toEqual([`${D}-sg002`]);
+    const [template] = await get('base/storage/getStorageDetail.do?id=', r);
+    const saved = await post(
+      'base/storage/postSubmitStorage.do',
+      [
+        [
+          'storage',
+          [
+            {
+              ...template.rows[0],
+              storageCode: 'CK-NEW',
+              storageName: '新默认仓',
+              isDefault: true,
+            },
+          ],
+        ],
+      ],
+      r,
+    );
+    const newId = JSON.parse(saved.bean.value).id;
+    const after = await get('common/cache/getBaseData.do?baseDataType=storage', r);
+    expect(
+      after.filter((row) => JSON.parse(row.value).isDefault === 'true').map((d) => d.id),
+    ).toEqual([newId]);
 
     const [tree] = [await get('base/goods/getGoodsCategory.do', r)];
     const root = tree.goodsCategory.find((n) => n.children.length > 0);
