@@ -48,7 +48,7 @@ const CATEGORY_TYPES = {
   otherSpending: 'otherSpending',
 };
 
-/** The permission scope of each category register ("" where the client's screen checks no key). */
+/** The permission scope of each category register (income and expense items share "incomeList"). */
 const CATEGORY_SCOPES = {
   customerCate: 'customerCateList',
   supplierCate: 'supplierCateList',
@@ -56,7 +56,7 @@ const CATEGORY_SCOPES = {
   unit: 'unitList',
   settle: 'settleList',
   otherIncome: 'incomeList',
-  otherSpending: '',
+  otherSpending: 'incomeList',
 };
 
 /** The register a category request is about: the stored record's (by id), else the typeCode sent. */
@@ -232,8 +232,8 @@ const SAVE_GRANTS = {
   settle: 'settleList.detail',
   unit: 'unitList.detail',
   goodsCate: 'goodsCateList.detail',
-  otherIncome: 'otherIncomeList.detail',
-  otherSpending: 'otherSpendingList.detail',
+  otherIncome: 'incomeList.detail',
+  otherSpending: 'incomeList.detail',
 };
 
 /** The cache row a save answers in `bean`: the members the pickers read, `sort1` the code. */
@@ -1071,7 +1071,14 @@ export const handlers = {
     notDemo: true,
     run: (ctx) => {
       requireGrant(ctx, SAVE_GRANTS.storage);
-      return saveRecord(ctx, 'storage', ctx.dataset('storage').rows[0]).reply;
+      const { record, reply } = saveRecord(ctx, 'storage', ctx.dataset('storage').rows[0]);
+      // A storage saved as the default is the only one, as the default switch keeps it.
+      if (record?.isDefault === 'true') {
+        allOf(ctx, 'storage')
+          .filter((s) => s !== record)
+          .forEach((s) => (s.isDefault = 'false'));
+      }
+      return reply;
     },
   },
   'base/storage/postDeleteStorage.do': {

@@ -106,6 +106,29 @@ describe('register rules of the stand-in', () => {
     const rows = await get('common/cache/getBaseData.do?baseDataType=storage', r);
     const defaults = rows.filter((row) => JSON.parse(row.value).isDefault === 'true');
     expect(defaults.map((d) => d.id)).toEqual([`${D}-sg002`]);
+    const [template] = await get('base/storage/getStorageDetail.do?id=', r);
+    const saved = await post(
+      'base/storage/postSubmitStorage.do',
+      [
+        [
+          'storage',
+          [
+            {
+              ...template.rows[0],
+              storageCode: 'CK-NEW',
+              storageName: '新默认仓',
+              isDefault: true,
+            },
+          ],
+        ],
+      ],
+      r,
+    );
+    const newId = JSON.parse(saved.bean.value).id;
+    const after = await get('common/cache/getBaseData.do?baseDataType=storage', r);
+    expect(
+      after.filter((row) => JSON.parse(row.value).isDefault === 'true').map((d) => d.id),
+    ).toEqual([newId]);
 
     const [tree] = [await get('base/goods/getGoodsCategory.do', r)];
     const root = tree.goodsCategory.find((n) => n.children.length > 0);
@@ -132,6 +155,47 @@ describe('register rules of the stand-in', () => {
     expect(session.properties).toMatchObject({ countDigit: '3', isBatch: 'true' });
     const staff = await login('13800000003');
     expect((await submit({}, staff)).success).toBe(false);
+  });
+
+  it('lets a user holding the income items keys write income and expense items alike', async () => {
+    const staff = await login('13800000003');
+    const write = async (typeCode, name) => {
+      const saved = await post(
+        'base/category/postSubmitCategory.do',
+        [['category', [{ typeCode, categoryName: name, state: 'true' }]]],
+        staff,
+      );
+      if (!saved.success) {
+        return [saved.message];
+      }
+      const id = JSON.parse(saved.bean.value).id;
+      const [detail] = await get(`base/category/getCategoryDetail.do?id=${id}`, staff);
+      const off = await post(
+        'base/category/postModifyState.do',
+        params({ id, version: detail.rows[0].version, state: false }),
+        staff,
+      );
+      const gone = await post(
+        'base/category/postDeleteCategory.do',
+        [['categoryList', [{ id }]]],
+        staff,
+      );
+      return [saved.message, off.message, gone.message];
+    };
+    const refused = '无权限操作，请联系管理员。';
+    expect(await write('otherIncome', '利息收入X')).toEqual([refused]);
+    expect(await write('otherSpending', '水电费X')).toEqual([refused]);
+    for (const clientId of ['detail', 'delete']) {
+      server.state.elementGrants.push({
+        domainId: D,
+        userId: 'u-staff',
+        scopeId: 'incomeList',
+        clientId,
+      });
+    }
+    const done = ['保存成功', '停用成功', '删除成功'];
+    expect(await write('otherIncome', '利息收入X')).toEqual(done);
+    expect(await write('otherSpending', '水电费X')).toEqual(done);
   });
 
   it('resets documents and the flagged kinds only, never a demo set', async () => {

@@ -100,7 +100,12 @@ export class BaseFilesDetailComponent extends CommonParameterComponent implement
   }
 
   override ngOnDestroy(): void {
-    clearTimeout(this.refreshTimer);
+    if (this.refreshTimer !== undefined) {
+      // Left before the delay ran out: the list still has to drop the deleted file.
+      clearTimeout(this.refreshTimer);
+      this.refreshTimer = undefined;
+      this.mCommZanvoroEventService.event.emit(refreshEventOf('BaseFilesDetailComponent'));
+    }
     super.ngOnDestroy();
   }
 
@@ -120,12 +125,13 @@ export class BaseFilesDetailComponent extends CommonParameterComponent implement
       new Callback(
         this,
         (reply) => {
-          this.deleting = false;
           const { success, message } = readWriteReply(reply);
           if (!success) {
+            this.deleting = false;
             this.mCommZanvoroUiService.showPresentToastWarn(message || FAILED);
             return;
           }
+          // The file is gone: the screen only waits to leave.
           this.mCommZanvoroUiService.showPresentToastSuccess('附件删除成功');
           this.gotoBackWithRefresh();
         },
@@ -140,6 +146,7 @@ export class BaseFilesDetailComponent extends CommonParameterComponent implement
   gotoBackWithRefresh(): void {
     clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
       this.mCommZanvoroEventService.event.emit(refreshEventOf('BaseFilesDetailComponent'));
       this.gotoBack();
     }, REFRESH_DELAY_MS);

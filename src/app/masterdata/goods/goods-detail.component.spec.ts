@@ -9,6 +9,7 @@ import {
 } from '../../frame/base/testing/screen-test-bed';
 import { openTestCache } from '../../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { DialogService } from '../../frame/dialog/dialog.service';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -29,7 +30,10 @@ const goodsService = {
   getGoodsAssistantCode: record('code'),
   postSubmitGoods: record('save'),
   postDeleteGoods: record('delete'),
+  getGoodsUnitList: record('units'),
 };
+/** The extra-units dialog closes without a list (backed out of, or swiped away). */
+const dialogs = { open: () => Promise.resolve({ result: { done: false, content: null } }) };
 
 function answer(kind: string, reply: unknown): void {
   const s = sent.find((x) => x.kind === kind);
@@ -95,6 +99,7 @@ describe('goods editor', () => {
           route: { snapshot: { data: {}, paramMap: convertToParamMap(id ? { id } : {}) } },
         }),
         { provide: BaseGoodsService, useValue: goodsService },
+        { provide: DialogService, useValue: dialogs },
       ],
     });
     vi.useFakeTimers();
@@ -104,6 +109,7 @@ describe('goods editor', () => {
     answer('detail', [
       { id: 'goods', rows: [{ ...goods }] },
       { id: 'goodsImageList', rows: [{ url: 'imgs/goods/a.jpg' }, { url: 'imgs/goods/b.jpg' }] },
+      { id: 'goodsUnitList', rows: [{ unit: '箱' }, { unit: '件' }] },
     ]);
     fixture.detectChanges();
     return { fixture, form: fixture.componentInstance };
@@ -191,6 +197,28 @@ describe('goods editor', () => {
     });
     expect(ZanvoroDB.getCacheDataById('g1')).toEqual([]);
     expect(ui.success).toEqual(['商品保存成功']);
+  });
+
+  it('an extra-units dialog of a stored goods closed without a list: its units are read again and the save sends those', async () => {
+    const { form } = open('g1');
+    answer('used', { success: true, isUsed: 'false' });
+    vi.useRealTimers();
+    await form.gotoMoreUnit();
+    expect(sent.find((s) => s.kind === 'units')?.args).toEqual(['g1']);
+    // The dialog deleted 箱 on the server before it was left.
+    answer('units', [{ id: 'goodsUnitList', rows: [{ unit: '件' }] }]);
+    form.goods.remark = '改了';
+    form.goods.assistantCode = 'PG';
+    form.submitData();
+    const save = sent.find((s) => s.kind === 'save')!;
+    expect((save.args[0] as { goodsUnitList: unknown }).goodsUnitList).toEqual([{ unit: '件' }]);
+  });
+
+  it('an extra-units dialog of a new goods closed without a list asks the server nothing', async () => {
+    const { form } = open('', { ...STORED, id: '', version: '' });
+    vi.useRealTimers();
+    await form.gotoMoreUnit();
+    expect(sent.map((s) => s.kind)).toEqual([]);
   });
 
   it('a refused assistant code shows its message and the save goes on; a reply without bean writes nothing', () => {

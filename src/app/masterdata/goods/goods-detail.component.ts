@@ -409,7 +409,25 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     const list = parseList(content);
     if (list) {
       this.goodsUnitList = list as GoodsUnitRecord[];
+    } else if (this.qId) {
+      // A stored goods' dialog posts a deleted unit at once: without a list its units are read
+      // again, so that the goods' next save does not send the units it held before.
+      this.rereadUnits(this.qId);
     }
+  }
+
+  private rereadUnits(goodsId: string): void {
+    this.goodsService.getGoodsUnitList(
+      goodsId,
+      new Callback(
+        this,
+        (reply) => {
+          this.goodsUnitList = DatasetsKit.readResponse(reply).get('goodsUnitList')
+            .rows as GoodsUnitRecord[];
+        },
+        () => undefined,
+      ),
+    );
   }
 
   async gotoGoodsPeriod(): Promise<void> {

@@ -73,6 +73,8 @@ export class GoodsPeriodInitComponent extends CommonParameterComponent implement
   goodsBean: GoodsRecord = {};
   list: GoodsInitRecord[] = [];
   currentItem: GoodsInitRecord | null = null;
+  /** True from a post of the rows until its refusal, or until the dialog closes after it was accepted. */
+  busy = false;
   private tool: CalculateTool = sessionCalculateTool();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly goodsService = inject(BaseGoodsService);
@@ -153,6 +155,9 @@ export class GoodsPeriodInitComponent extends CommonParameterComponent implement
   }
 
   submitData(): void {
+    if (this.busy) {
+      return;
+    }
     const refusal = periodRefusal(this.list);
     if (refusal !== '') {
       this.mCommZanvoroUiService.showPresentToastWarn(refusal);
@@ -163,6 +168,7 @@ export class GoodsPeriodInitComponent extends CommonParameterComponent implement
       return;
     }
     const sent = JSON.stringify(this.list);
+    this.busy = true;
     this.goodsService.submitGoodsPeriod(
       this.goodsBean,
       JSON.parse(sent) as GoodsInitRecord[],
@@ -174,12 +180,16 @@ export class GoodsPeriodInitComponent extends CommonParameterComponent implement
             this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
             this.closeTimer = setTimeout(() => this.goModalBack(true, sent), PERIOD_CLOSE_MS);
           } else {
+            this.busy = false;
             this.mCommZanvoroUiService.showPresentToastWarn(
               replyMessageText(message) || '操作失败',
             );
           }
         },
-        () => this.mCommZanvoroUiService.showPresentToastWarn('操作失败'),
+        () => {
+          this.busy = false;
+          this.mCommZanvoroUiService.showPresentToastWarn('操作失败');
+        },
       ),
     );
   }

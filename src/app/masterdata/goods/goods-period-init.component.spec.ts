@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import type { Callback } from '../../frame/http/service-kit';
+import { BaseGoodsService } from '../../frame/services/base-goods.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { GoodsPeriodInitComponent } from './goods-period-init.component';
+
+const ROW = { storageId: 's1', storageName: '主仓', count: '10', unitPrice: '2.50' };
+
+describe('GoodsPeriodInitComponent of a stored goods', () => {
+  let posts: Callback[];
+  const ui = {
+    showPresentToastWarn: vi.fn(),
+    showPresentToastSuccess: vi.fn(),
+    openPresentProcess: vi.fn(),
+    closePresentProcess: vi.fn(),
+  };
+
+  beforeEach(() => {
+    ZanvoroCache.resetForTesting(quietContainer);
+    posts = [];
+    Object.values(ui).forEach((f) => f.mockClear());
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({ urls: [], ui }),
+        {
+          provide: BaseGoodsService,
+          useValue: {
+            submitGoodsPeriod: (_g: unknown, _rows: unknown, cb: Callback) => posts.push(cb),
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+  });
+
+  function open(): GoodsPeriodInitComponent {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(GoodsPeriodInitComponent);
+    const dialog = fixture.componentInstance;
+    dialog.qId = 'g1';
+    dialog.goodsStr = JSON.stringify({ id: 'g1', goodsName: '苹果' });
+    dialog.goodsListStr = JSON.stringify([ROW]);
+    fixture.detectChanges();
+    return dialog;
+  }
+
+  it.each([
+    ['accepted (the dialog closes 1.5 s later)', { success: true }, 0],
+    ['refused', { success: false, message: '仓库已停用' }, 1],
+    ['failed', null, 1],
+  ])(
+    'posts the rows once however often 保存 is tapped; %s, a next tap posts again only after a refusal or failure',
+    (_case, reply, again) => {
+      const dialog = open();
+      dialog.submitData();
+      dialog.submitData();
+      expect(posts).toHaveLength(1);
+      if (reply) {
+        posts[0].callbackSuccessFunc?.(reply, posts[0]);
+      } else {
+        posts[0].callbackErrorFunc?.('当前网络异常，请检查', posts[0]);
+      }
+      dialog.submitData();
+      expect(posts).toHaveLength(1 + again);
+    },
+  );
+});
