@@ -76,6 +76,16 @@ describe('stock document: totals and shares', () => {
       ['3.33', '3.33', '3.34'],
     ],
     [
+      'by money: shares rounded up are taken back so that they sum to the cost',
+      [
+        ['1', '1'],
+        ['1', '1'],
+        ['1', '1'],
+      ],
+      '0.05',
+      ['0.02', '0.02', '0.01'],
+    ],
+    [
       'by money',
       [
         ['100', '1'],
