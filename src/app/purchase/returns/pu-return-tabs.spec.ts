@@ -186,8 +186,8 @@ describe('purchase return tabs', () => {
       return run;
     }
 
-    it('shows what is owed back and offers a refund while nothing awaits approval', async () => {
-      const { screen, text } = await loaded([{ ...pending, flowState: '2' }]);
+    it('shows what is owed back and offers a refund while no refund lives', async () => {
+      const { screen, text } = await loaded([{ ...pending, state: '-1' }]);
       expect(text()).toContain('应退金额');
       expect(text()).toContain('120.00 元');
       expect(screen.offersNew).toBe(true);
@@ -195,11 +195,12 @@ describe('purchase return tabs', () => {
     });
 
     it.each([
-      ['a refund awaits approval', [pending], order],
-      ['nothing is open', [], { ...order, finishMoney: '120.00', unfinishMoney: '0.00' }],
-    ])('offers no new refund while %s', async (_name, records, head) => {
+      ['a refund awaits approval', [pending], order, false],
+      ['a refund is effective, some still open', [{ ...pending, flowState: '2' }], order, false],
+      ['none lives, nothing open', [], { ...order, unfinishMoney: '0.00' }, true],
+    ])('%s: a new refund offered %s', async (_name, records, head, shown) => {
       const { screen } = await loaded(records, head);
-      expect(screen.offersNew).toBe(false);
+      expect(screen.offersNew).toBe(shown);
     });
 
     it('a new refund opens its dialog with the open amount, today and what awaits approval', async () => {

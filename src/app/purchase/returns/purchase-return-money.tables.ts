@@ -6,7 +6,8 @@ export const PURCHASE_RETURN_REFUND: FundTabTable = {
   deduction: false,
   headRows: [{ label: '应退金额', field: 'totalMoney', suffix: ' 元', testId: 'order-money' }],
   addLink: false,
-  oneAwaitingAtATime: true,
+  // One live refund a return: none while one awaits approval or is effective.
+  oneLiveRecord: true,
   capsAtOpen: true,
   // The fold of discarded refunds stands only once one exists.
   discardedFoldHidesEmpty: true,

@@ -84,16 +84,25 @@ describe('refund entry checks', () => {
 });
 
 describe('the new-record button', () => {
-  const pending = [{ id: 'p' }];
+  const one = [{ id: 'r' }];
   it.each([
-    ['true', [], true, true],
-    ['true', pending, true, false],
-    ['true', pending, undefined, true],
-    ['false', [], true, false],
-    ['', [], undefined, false],
-  ])('open %s, %j pending, one at a time %s → %s', (hasMoney, list, one, shown) => {
-    expect(offersNewRecord(hasMoney, list, one)).toBe(shown);
-  });
+    // By the open amount.
+    ['true', [], [], undefined, true],
+    ['true', one, one, undefined, true],
+    ['false', [], [], undefined, false],
+    ['', [], [], undefined, false],
+    // One live record: none awaiting and none effective, whatever is open.
+    ['true', [], [], true, true],
+    ['false', [], [], true, true],
+    ['true', one, [], true, false],
+    ['true', [], one, true, false],
+    ['', [], [], true, false],
+  ])(
+    'open %s, %j pending, %j effective, one live %s → %s',
+    (hasMoney, pending, effective, live, shown) => {
+      expect(offersNewRecord(hasMoney, { pending, effective }, live)).toBe(shown);
+    },
+  );
 
   it('every money table: a pending row offers its own buttons only where the table names them', () => {
     const labelsOf = (t: { recordButtonLabels?: object; rowActions?: boolean }) =>

@@ -6,7 +6,8 @@ export const SALE_RETURN_REFUND: FundTabTable = {
   deduction: false,
   headRows: [{ label: '应退金额', field: 'totalMoney', suffix: ' 元', testId: 'order-money' }],
   addLink: false,
-  oneAwaitingAtATime: true,
+  // One live refund a return: none while one awaits approval or is effective.
+  oneLiveRecord: true,
   recordButtonLabels: { approve: '审 核', reverse: '反 审', discard: '作 废' },
   capsAtOpen: true,
   // The fold of discarded refunds stands only once one exists.

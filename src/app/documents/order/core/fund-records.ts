@@ -29,8 +29,11 @@ export interface FundTabTable {
   headRows?: readonly { label: string; field: string; suffix?: string; testId?: string }[];
   /** Whether the head carries the "+" link to a new record (absent: it does). */
   addLink?: boolean;
-  /** Whether a new record may only be added while none awaits approval (absent: any time). */
-  oneAwaitingAtATime?: boolean;
+  /**
+   * Whether a new record is offered only while no record awaits approval or is effective, the
+   * open amount not read (absent: while the open amount reads above 0).
+   */
+  oneLiveRecord?: boolean;
   /** Whether a new record's amount may not exceed the open amount (absent: it may not; false: it may). */
   capsAtOpen?: boolean;
   /** Whether the discarded records' fold is left out while there are none (absent: it shows). */
@@ -262,15 +265,19 @@ export function aboveOpen(money: unknown, open: unknown, pending?: unknown): boo
 }
 
 /**
- * Whether a money tab offers a new record: while the open amount reads above 0 and, where the
- * family allows one awaiting record at a time, none awaits approval.
+ * Whether a money tab offers a new record once its list was read: while the open amount reads
+ * above 0 or, where the family keeps one live record, while no record awaits approval or is
+ * effective (a discarded one does not count).
  */
 export function offersNewRecord(
   hasMoney: string,
-  pending: readonly OrderRecord[],
-  oneAwaitingAtATime: boolean | undefined,
+  live: { pending: readonly OrderRecord[]; effective: readonly OrderRecord[] },
+  oneLiveRecord: boolean | undefined,
 ): boolean {
-  return hasMoney === 'true' && !(oneAwaitingAtATime && pending.length > 0);
+  if (oneLiveRecord) {
+    return hasMoney !== '' && live.pending.length === 0 && live.effective.length === 0;
+  }
+  return hasMoney === 'true';
 }
 
 /** The record to submit without the deduction fields where the family has no deduction. */
