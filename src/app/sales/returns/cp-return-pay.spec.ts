@@ -18,6 +18,10 @@ import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { CP_RETURN_PAY_PROVIDERS } from './cp-return-pay.providers';
 import { CpReturnPayService } from './cp-return-pay.service';
 import { SALE_RETURN_REFUND } from './sale-return-money.tables';
+import { CpReturnConfirmPayComponent } from './cp-return-confirm-pay.component';
+import { PuReturnReceiptConfirmComponent } from '../../purchase/returns/pu-return-receipt-confirm.component';
+import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
+import { DialogService } from '../../frame/dialog/dialog.service';
 
 const calc = new CalculateTool();
 const dates = { monthCloseDate: '2024-03-31', openDate: '2024-01-01', orderDate: '2024-05-02' };
@@ -227,5 +231,46 @@ describe('CpReturnPayService', () => {
     }
     req.flush(JSON.stringify({ success: true }));
     expect(replies).toEqual([{ success: true }]);
+  });
+});
+
+describe("the returns' new-refund dialogs", () => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  it.each([
+    ['sales return', CpReturnConfirmPayComponent],
+    ['purchase return', PuReturnReceiptConfirmComponent],
+  ] as const)('%s: an amount above what is still owed goes to the server', (_name, component) => {
+    Config.REQUEST_CONTEXT_PATH = '/api/';
+    const toasts: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui: {
+            showPresentToastWarn: (t: string) => toasts.push(t),
+            showPresentToastError: (t: string) => toasts.push(t),
+          },
+        }),
+        { provide: DialogService, useValue: { open: () => Promise.resolve({ result: {} }) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(component);
+    fixture.componentRef.setInput(
+      'mOrderDetailStr',
+      JSON.stringify({ id: 'r1', billDate: '2020-01-01', unfinishMoney: '50.00' }),
+    );
+    fixture.componentRef.setInput('confirmReceipt', JSON.stringify({ money: '50.00' }));
+    fixture.detectChanges();
+    const dialog = fixture.componentInstance;
+    expect(dialog.bean.money).toBe('50.00');
+    Object.assign(dialog.bean, { money: '80', accountId: 'a1', accountName: '现金' });
+    expect(dialog.dataValidate()).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(dialog.bean.money).toBe('80.00');
   });
 });

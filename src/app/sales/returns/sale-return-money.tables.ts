@@ -9,7 +9,8 @@ export const SALE_RETURN_REFUND: FundTabTable = {
   // One live refund a return: none while one awaits approval or is effective.
   oneLiveRecord: true,
   recordButtonLabels: { approve: '审 核', reverse: '反 审', discard: '作 废' },
-  capsAtOpen: true,
+  // What may be refunded is the server's to judge.
+  capsAtOpen: false,
   // The fold of discarded refunds stands only once one exists.
   discardedFoldHidesEmpty: true,
   endpoint: 'cpReturnOrderPay/',
