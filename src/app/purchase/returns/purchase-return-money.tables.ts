@@ -2,7 +2,7 @@ import { FundTabTable } from '../../documents/order/core/fund-records';
 
 /** The purchase return's refunds from the supplier: the kit's money table without a deduction. */
 export const PURCHASE_RETURN_REFUND: FundTabTable = {
-  words: { word: '退款', advance: '预付款', account: '收款' },
+  words: { word: '退款', advance: '预付款', account: '收款', date: '单据' },
   deduction: false,
   headRows: [{ label: '应退金额', field: 'totalMoney', suffix: ' 元', testId: 'order-money' }],
   addLink: false,

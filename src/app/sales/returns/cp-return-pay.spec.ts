@@ -18,6 +18,7 @@ import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { CP_RETURN_PAY_PROVIDERS } from './cp-return-pay.providers';
 import { CpReturnPayService } from './cp-return-pay.service';
 import { SALE_RETURN_REFUND } from './sale-return-money.tables';
+import { PURCHASE_RETURN_REFUND } from '../../purchase/returns/purchase-return-money.tables';
 import { CpReturnConfirmPayComponent } from './cp-return-confirm-pay.component';
 import { PuReturnReceiptConfirmComponent } from '../../purchase/returns/pu-return-receipt-confirm.component';
 import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
@@ -73,17 +74,38 @@ describe('refund entry checks', () => {
     ).toBeNull();
   });
 
-  it('every money table names its account and texts by its words', () => {
+  it('every money table names its account, its date and texts by its words', () => {
     expect(
-      [SALE_RECEIPT, PURCHASE_PAYMENT, SALE_RETURN_REFUND].map((t) => {
+      [SALE_RECEIPT, PURCHASE_PAYMENT, SALE_RETURN_REFUND, PURCHASE_RETURN_REFUND].map((t) => {
         const texts = fundTexts(t.words);
-        return [texts.account, texts.accountRequired, texts.button, t.deduction !== false];
+        return [
+          texts.account,
+          texts.accountRequired,
+          texts.button,
+          t.deduction !== false,
+          texts.date,
+          texts.closed,
+        ];
       }),
     ).toEqual([
-      ['收款账户', '收款账户不能为空', ' 收 款', true],
-      ['付款账户', '付款账户不能为空', ' 付 款', true],
-      ['付款账户', '付款账户不能为空', ' 退 款', false],
+      ['收款账户', '收款账户不能为空', ' 收 款', true, '收款日期', '收款日期必须大于结账日期：'],
+      ['付款账户', '付款账户不能为空', ' 付 款', true, '付款日期', '付款日期必须大于结账日期：'],
+      ['付款账户', '付款账户不能为空', ' 退 款', false, '退款日期', '退款日期必须大于结账日期：'],
+      ['收款账户', '收款账户不能为空', ' 退 款', false, '单据日期', '退款日期必须大于结账日期：'],
     ]);
+  });
+
+  it.each([
+    [SALE_RETURN_REFUND, '退款日期不能为空'],
+    [PURCHASE_RETURN_REFUND, '单据日期不能为空'],
+  ])('a refund without a date, where no date limits it: %#', (table, message) => {
+    const entry = {
+      bean: { money: '10', billDate: '', accountName: '现金' },
+      dates: { monthCloseDate: '', openDate: '', orderDate: '2024-05-02' },
+      deductionCheck: () => null,
+      accountOptional: () => false,
+    };
+    expect(checkFundEntry(entry, table.words, calc)).toBe(message);
   });
 });
 

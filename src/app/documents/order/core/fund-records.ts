@@ -20,9 +20,10 @@ import {
 export interface FundTabTable {
   /**
    * The record's money word ("收款"), the party's advance balance word ("预收款") and the
-   * account's word where it differs from the record's ("付款" on a refund; absent: the record's).
+   * account's word where it differs from the record's ("付款" on a refund; absent: the record's),
+   * and the date's ("单据"; absent: the record's) for its label and its required message.
    */
-  words: DeductionWords & { account?: string };
+  words: DeductionWords & { account?: string; date?: string };
   /** Whether a new record may draw on the party's advance balance (absent: it may). */
   deduction?: boolean;
   /** The head rows of the tab (absent: the order's amount, done and open). */
@@ -96,20 +97,21 @@ export interface FundTabTable {
 }
 
 /** The texts of a money tab, built from its words. */
-export function fundTexts(words: DeductionWords & { account?: string }) {
+export function fundTexts(words: DeductionWords & { account?: string; date?: string }) {
   const w = words.word;
   const a = words.account ?? w;
+  const d = words.date ?? w;
   return {
     add: `+${w}`,
     button: ` ${w.split('').join(' ')}`,
     done: `已${w}记录（`,
     discarded: '已作废记录（',
     amount: `${w}金额`,
-    date: `${w}日期`,
+    date: `${d}日期`,
     account: `${a}账户`,
     moneyRequired: `${w}金额不能为空`,
     moneyPositive: `${w}金额必须为正数`,
-    dateRequired: `${w}日期不能为空`,
+    dateRequired: `${d}日期不能为空`,
     accountRequired: `${a}账户不能为空`,
     aboveOpen: `${w}金额不能大于未${w}金额`,
     closed: `${w}日期必须大于结账日期：`,
@@ -222,7 +224,7 @@ export interface FundEntry {
  */
 export function checkFundEntry(
   entry: FundEntry,
-  words: DeductionWords & { account?: string },
+  words: DeductionWords & { account?: string; date?: string },
   calc: CalculateTool,
 ): string | null {
   const texts = fundTexts(words);
