@@ -36,6 +36,7 @@ export const PURCHASE_RETURN_REFUND: FundTabTable = {
   writesCarryOrder: false,
   names: {
     create: 'PuReturnReceiptConfirmComponent',
+    createBack: 'PuReturnReceiptConfirmComponent.swipe',
     record: 'PuReturnReceiptApproveComponent',
   },
 };

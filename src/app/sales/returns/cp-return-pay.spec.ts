@@ -264,35 +264,39 @@ describe("the returns' new-refund dialogs", () => {
   });
 
   it.each([
-    ['sales return', CpReturnConfirmPayComponent],
-    ['purchase return', PuReturnReceiptConfirmComponent],
-  ] as const)('%s: an amount above what is still owed goes to the server', (_name, component) => {
-    Config.REQUEST_CONTEXT_PATH = '/api/';
-    const toasts: string[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({
-          urls: [],
-          ui: {
-            showPresentToastWarn: (t: string) => toasts.push(t),
-            showPresentToastError: (t: string) => toasts.push(t),
-          },
-        }),
-        { provide: DialogService, useValue: { open: () => Promise.resolve({ result: {} }) } },
-      ],
-    });
-    const fixture = TestBed.createComponent(component);
-    fixture.componentRef.setInput(
-      'mOrderDetailStr',
-      JSON.stringify({ id: 'r1', billDate: '2020-01-01', unfinishMoney: '50.00' }),
-    );
-    fixture.componentRef.setInput('confirmReceipt', JSON.stringify({ money: '50.00' }));
-    fixture.detectChanges();
-    const dialog = fixture.componentInstance;
-    expect(dialog.bean.money).toBe('50.00');
-    Object.assign(dialog.bean, { money: '80', accountId: 'a1', accountName: '现金' });
-    expect(dialog.dataValidate()).toBe(true);
-    expect(toasts).toEqual([]);
-    expect(dialog.bean.money).toBe('80.00');
-  });
+    ['sales return', CpReturnConfirmPayComponent, 'CpReturnConfirmPayComponent.swipe'],
+    ['purchase return', PuReturnReceiptConfirmComponent, 'PuReturnReceiptConfirmComponent.swipe'],
+  ] as const)(
+    '%s: an amount above what is still owed goes to the server; back is its own',
+    (_name, component, backName) => {
+      Config.REQUEST_CONTEXT_PATH = '/api/';
+      const toasts: string[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          ...screenTestProviders({
+            urls: [],
+            ui: {
+              showPresentToastWarn: (t: string) => toasts.push(t),
+              showPresentToastError: (t: string) => toasts.push(t),
+            },
+          }),
+          { provide: DialogService, useValue: { open: () => Promise.resolve({ result: {} }) } },
+        ],
+      });
+      const fixture = TestBed.createComponent(component);
+      fixture.componentRef.setInput(
+        'mOrderDetailStr',
+        JSON.stringify({ id: 'r1', billDate: '2020-01-01', unfinishMoney: '50.00' }),
+      );
+      fixture.componentRef.setInput('confirmReceipt', JSON.stringify({ money: '50.00' }));
+      fixture.detectChanges();
+      const dialog = fixture.componentInstance;
+      expect(dialog.bean.money).toBe('50.00');
+      Object.assign(dialog.bean, { money: '80', accountId: 'a1', accountName: '现金' });
+      expect(dialog.dataValidate()).toBe(true);
+      expect(toasts).toEqual([]);
+      expect(dialog.bean.money).toBe('80.00');
+      expect(dialog.getSonComponentName()).toBe(backName);
+    },
+  );
 });

@@ -32,5 +32,9 @@ export const SALE_RETURN_REFUND: FundTabTable = {
   billTypeCode: 'returnPay',
   billTypeName: '销售退款',
   labels: { done: '已退款', open: '未退款' },
-  names: { create: 'CpReturnConfirmPayComponent', record: 'CpReturnPayApproveComponent' },
+  names: {
+    create: 'CpReturnConfirmPayComponent',
+    createBack: 'CpReturnConfirmPayComponent.swipe',
+    record: 'CpReturnPayApproveComponent',
+  },
 };

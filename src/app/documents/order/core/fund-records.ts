@@ -92,8 +92,11 @@ export interface FundTabTable {
    * while the deduction is on (absent: it does not).
    */
   deductionLine?: boolean;
-  /** Names of the family's dialogs. */
-  names: { create: string; record: string };
+  /**
+   * Names of the family's dialogs, and the new-record dialog's back-button name where it has
+   * its own (absent: the base screen's).
+   */
+  names: { create: string; record: string; createBack?: string };
 }
 
 /** The texts of a money tab, built from its words. */
