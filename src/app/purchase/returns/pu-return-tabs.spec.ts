@@ -145,12 +145,15 @@ describe('purchase return tabs', () => {
       http.verify();
     });
 
-    it('approval of a record of the closed month is refused before any request', async () => {
+    it('approval of a record of the closed month goes to its stock check; reversal and discard are refused', async () => {
       const { screen, http } = await loaded({ records: [awaiting] }, true, '2026-12-31');
-      await screen.showApprove();
-      expect(toasts).toEqual(['本单据已结账，不允许操作']);
-      expect(opened).toEqual([]);
-      http.expectNone(() => true);
+      void screen.showApprove();
+      http.expectOne('/api/puReturn/orderOut/submitCheck.do');
+      expect(toasts).toEqual([]);
+      await screen.unApproveOrder();
+      await screen.discardOrder();
+      expect(toasts).toEqual(['本单据已结账，不允许操作', '本单据已结账，不允许操作']);
+      http.verify();
     });
 
     it('a list refused by the server warns and shows nothing as if there were nothing', async () => {
@@ -183,8 +186,8 @@ describe('purchase return tabs', () => {
       return run;
     }
 
-    it('shows what is owed back and offers a refund while nothing awaits approval', async () => {
-      const { screen, text } = await loaded([{ ...pending, flowState: '2' }]);
+    it('shows what is owed back and offers a refund while no refund lives', async () => {
+      const { screen, text } = await loaded([{ ...pending, state: '-1' }]);
       expect(text()).toContain('应退金额');
       expect(text()).toContain('120.00 元');
       expect(screen.offersNew).toBe(true);
@@ -192,11 +195,12 @@ describe('purchase return tabs', () => {
     });
 
     it.each([
-      ['a refund awaits approval', [pending], order],
-      ['nothing is open', [], { ...order, finishMoney: '120.00', unfinishMoney: '0.00' }],
-    ])('offers no new refund while %s', async (_name, records, head) => {
+      ['a refund awaits approval', [pending], order, false],
+      ['a refund is effective, some still open', [{ ...pending, flowState: '2' }], order, false],
+      ['none lives, nothing open', [], { ...order, unfinishMoney: '0.00' }, true],
+    ])('%s: a new refund offered %s', async (_name, records, head, shown) => {
       const { screen } = await loaded(records, head);
-      expect(screen.offersNew).toBe(false);
+      expect(screen.offersNew).toBe(shown);
     });
 
     it('a new refund opens its dialog with the open amount, today and what awaits approval', async () => {

@@ -2,12 +2,14 @@ import { FundTabTable } from '../../documents/order/core/fund-records';
 
 /** The purchase return's refunds from the supplier: the kit's money table without a deduction. */
 export const PURCHASE_RETURN_REFUND: FundTabTable = {
-  words: { word: '退款', advance: '预付款', account: '收款' },
+  words: { word: '退款', advance: '预付款', account: '收款', date: '单据' },
   deduction: false,
   headRows: [{ label: '应退金额', field: 'totalMoney', suffix: ' 元', testId: 'order-money' }],
   addLink: false,
-  oneAwaitingAtATime: true,
-  capsAtOpen: true,
+  // One live refund a return: none while one awaits approval or is effective.
+  oneLiveRecord: true,
+  // What may be refunded is the server's to judge.
+  capsAtOpen: false,
   // The fold of discarded refunds stands only once one exists.
   discardedFoldHidesEmpty: true,
   recordButtonLabels: { approve: '审 核', reverse: '反 审', discard: '作 废' },
@@ -34,6 +36,7 @@ export const PURCHASE_RETURN_REFUND: FundTabTable = {
   writesCarryOrder: false,
   names: {
     create: 'PuReturnReceiptConfirmComponent',
+    createBack: 'PuReturnReceiptConfirmComponent.swipe',
     record: 'PuReturnReceiptApproveComponent',
   },
 };

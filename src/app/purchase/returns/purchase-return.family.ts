@@ -82,6 +82,8 @@ export const PURCHASE_RETURN_FAMILY: OrderFamily = {
     discountRows: true,
     historyStart: 'sale',
     backName: 'CommonParameterComponent.swipe',
+    // Back compares the line with the text it came as: a field only reformatted is a change.
+    leaveCompare: 'asSent',
   },
   moreActions: [
     {

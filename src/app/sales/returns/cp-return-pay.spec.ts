@@ -18,6 +18,11 @@ import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { CP_RETURN_PAY_PROVIDERS } from './cp-return-pay.providers';
 import { CpReturnPayService } from './cp-return-pay.service';
 import { SALE_RETURN_REFUND } from './sale-return-money.tables';
+import { PURCHASE_RETURN_REFUND } from '../../purchase/returns/purchase-return-money.tables';
+import { CpReturnConfirmPayComponent } from './cp-return-confirm-pay.component';
+import { PuReturnReceiptConfirmComponent } from '../../purchase/returns/pu-return-receipt-confirm.component';
+import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
+import { DialogService } from '../../frame/dialog/dialog.service';
 
 const calc = new CalculateTool();
 const dates = { monthCloseDate: '2024-03-31', openDate: '2024-01-01', orderDate: '2024-05-02' };
@@ -69,31 +74,61 @@ describe('refund entry checks', () => {
     ).toBeNull();
   });
 
-  it('every money table names its account and texts by its words', () => {
+  it('every money table names its account, its date and texts by its words', () => {
     expect(
-      [SALE_RECEIPT, PURCHASE_PAYMENT, SALE_RETURN_REFUND].map((t) => {
+      [SALE_RECEIPT, PURCHASE_PAYMENT, SALE_RETURN_REFUND, PURCHASE_RETURN_REFUND].map((t) => {
         const texts = fundTexts(t.words);
-        return [texts.account, texts.accountRequired, texts.button, t.deduction !== false];
+        return [
+          texts.account,
+          texts.accountRequired,
+          texts.button,
+          t.deduction !== false,
+          texts.date,
+          texts.closed,
+        ];
       }),
     ).toEqual([
-      ['收款账户', '收款账户不能为空', ' 收 款', true],
-      ['付款账户', '付款账户不能为空', ' 付 款', true],
-      ['付款账户', '付款账户不能为空', ' 退 款', false],
+      ['收款账户', '收款账户不能为空', ' 收 款', true, '收款日期', '收款日期必须大于结账日期：'],
+      ['付款账户', '付款账户不能为空', ' 付 款', true, '付款日期', '付款日期必须大于结账日期：'],
+      ['付款账户', '付款账户不能为空', ' 退 款', false, '退款日期', '退款日期必须大于结账日期：'],
+      ['收款账户', '收款账户不能为空', ' 退 款', false, '单据日期', '退款日期必须大于结账日期：'],
     ]);
+  });
+
+  it.each([
+    [SALE_RETURN_REFUND, '退款日期不能为空'],
+    [PURCHASE_RETURN_REFUND, '单据日期不能为空'],
+  ])('a refund without a date, where no date limits it: %#', (table, message) => {
+    const entry = {
+      bean: { money: '10', billDate: '', accountName: '现金' },
+      dates: { monthCloseDate: '', openDate: '', orderDate: '2024-05-02' },
+      deductionCheck: () => null,
+      accountOptional: () => false,
+    };
+    expect(checkFundEntry(entry, table.words, calc)).toBe(message);
   });
 });
 
 describe('the new-record button', () => {
-  const pending = [{ id: 'p' }];
+  const one = [{ id: 'r' }];
   it.each([
-    ['true', [], true, true],
-    ['true', pending, true, false],
-    ['true', pending, undefined, true],
-    ['false', [], true, false],
-    ['', [], undefined, false],
-  ])('open %s, %j pending, one at a time %s → %s', (hasMoney, list, one, shown) => {
-    expect(offersNewRecord(hasMoney, list, one)).toBe(shown);
-  });
+    // By the open amount.
+    ['true', [], [], undefined, true],
+    ['true', one, one, undefined, true],
+    ['false', [], [], undefined, false],
+    ['', [], [], undefined, false],
+    // One live record: none awaiting and none effective, whatever is open.
+    ['true', [], [], true, true],
+    ['false', [], [], true, true],
+    ['true', one, [], true, false],
+    ['true', [], one, true, false],
+    ['', [], [], true, false],
+  ])(
+    'open %s, %j pending, %j effective, one live %s → %s',
+    (hasMoney, pending, effective, live, shown) => {
+      expect(offersNewRecord(hasMoney, { pending, effective }, live)).toBe(shown);
+    },
+  );
 
   it('every money table: a pending row offers its own buttons only where the table names them', () => {
     const labelsOf = (t: { recordButtonLabels?: object; rowActions?: boolean }) =>
@@ -219,4 +254,49 @@ describe('CpReturnPayService', () => {
     req.flush(JSON.stringify({ success: true }));
     expect(replies).toEqual([{ success: true }]);
   });
+});
+
+describe("the returns' new-refund dialogs", () => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  it.each([
+    ['sales return', CpReturnConfirmPayComponent, 'CpReturnConfirmPayComponent.swipe'],
+    ['purchase return', PuReturnReceiptConfirmComponent, 'PuReturnReceiptConfirmComponent.swipe'],
+  ] as const)(
+    '%s: an amount above what is still owed goes to the server; back is its own',
+    (_name, component, backName) => {
+      Config.REQUEST_CONTEXT_PATH = '/api/';
+      const toasts: string[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          ...screenTestProviders({
+            urls: [],
+            ui: {
+              showPresentToastWarn: (t: string) => toasts.push(t),
+              showPresentToastError: (t: string) => toasts.push(t),
+            },
+          }),
+          { provide: DialogService, useValue: { open: () => Promise.resolve({ result: {} }) } },
+        ],
+      });
+      const fixture = TestBed.createComponent(component);
+      fixture.componentRef.setInput(
+        'mOrderDetailStr',
+        JSON.stringify({ id: 'r1', billDate: '2020-01-01', unfinishMoney: '50.00' }),
+      );
+      fixture.componentRef.setInput('confirmReceipt', JSON.stringify({ money: '50.00' }));
+      fixture.detectChanges();
+      const dialog = fixture.componentInstance;
+      expect(dialog.bean.money).toBe('50.00');
+      Object.assign(dialog.bean, { money: '80', accountId: 'a1', accountName: '现金' });
+      expect(dialog.dataValidate()).toBe(true);
+      expect(toasts).toEqual([]);
+      expect(dialog.bean.money).toBe('80.00');
+      expect(dialog.getSonComponentName()).toBe(backName);
+    },
+  );
 });

@@ -6,9 +6,11 @@ export const SALE_RETURN_REFUND: FundTabTable = {
   deduction: false,
   headRows: [{ label: '应退金额', field: 'totalMoney', suffix: ' 元', testId: 'order-money' }],
   addLink: false,
-  oneAwaitingAtATime: true,
+  // One live refund a return: none while one awaits approval or is effective.
+  oneLiveRecord: true,
   recordButtonLabels: { approve: '审 核', reverse: '反 审', discard: '作 废' },
-  capsAtOpen: true,
+  // What may be refunded is the server's to judge.
+  capsAtOpen: false,
   // The fold of discarded refunds stands only once one exists.
   discardedFoldHidesEmpty: true,
   endpoint: 'cpReturnOrderPay/',
@@ -30,5 +32,9 @@ export const SALE_RETURN_REFUND: FundTabTable = {
   billTypeCode: 'returnPay',
   billTypeName: '销售退款',
   labels: { done: '已退款', open: '未退款' },
-  names: { create: 'CpReturnConfirmPayComponent', record: 'CpReturnPayApproveComponent' },
+  names: {
+    create: 'CpReturnConfirmPayComponent',
+    createBack: 'CpReturnConfirmPayComponent.swipe',
+    record: 'CpReturnPayApproveComponent',
+  },
 };

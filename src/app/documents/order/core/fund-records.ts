@@ -20,17 +20,21 @@ import {
 export interface FundTabTable {
   /**
    * The record's money word ("收款"), the party's advance balance word ("预收款") and the
-   * account's word where it differs from the record's ("付款" on a refund; absent: the record's).
+   * account's word where it differs from the record's ("付款" on a refund; absent: the record's),
+   * and the date's ("单据"; absent: the record's) for its label and its required message.
    */
-  words: DeductionWords & { account?: string };
+  words: DeductionWords & { account?: string; date?: string };
   /** Whether a new record may draw on the party's advance balance (absent: it may). */
   deduction?: boolean;
   /** The head rows of the tab (absent: the order's amount, done and open). */
   headRows?: readonly { label: string; field: string; suffix?: string; testId?: string }[];
   /** Whether the head carries the "+" link to a new record (absent: it does). */
   addLink?: boolean;
-  /** Whether a new record may only be added while none awaits approval (absent: any time). */
-  oneAwaitingAtATime?: boolean;
+  /**
+   * Whether a new record is offered only while no record awaits approval or is effective, the
+   * open amount not read (absent: while the open amount reads above 0).
+   */
+  oneLiveRecord?: boolean;
   /** Whether a new record's amount may not exceed the open amount (absent: it may not; false: it may). */
   capsAtOpen?: boolean;
   /** Whether the discarded records' fold is left out while there are none (absent: it shows). */
@@ -88,25 +92,29 @@ export interface FundTabTable {
    * while the deduction is on (absent: it does not).
    */
   deductionLine?: boolean;
-  /** Names of the family's dialogs. */
-  names: { create: string; record: string };
+  /**
+   * Names of the family's dialogs, and the new-record dialog's back-button name where it has
+   * its own (absent: the base screen's).
+   */
+  names: { create: string; record: string; createBack?: string };
 }
 
 /** The texts of a money tab, built from its words. */
-export function fundTexts(words: DeductionWords & { account?: string }) {
+export function fundTexts(words: DeductionWords & { account?: string; date?: string }) {
   const w = words.word;
   const a = words.account ?? w;
+  const d = words.date ?? w;
   return {
     add: `+${w}`,
     button: ` ${w.split('').join(' ')}`,
     done: `已${w}记录（`,
     discarded: '已作废记录（',
     amount: `${w}金额`,
-    date: `${w}日期`,
+    date: `${d}日期`,
     account: `${a}账户`,
     moneyRequired: `${w}金额不能为空`,
     moneyPositive: `${w}金额必须为正数`,
-    dateRequired: `${w}日期不能为空`,
+    dateRequired: `${d}日期不能为空`,
     accountRequired: `${a}账户不能为空`,
     aboveOpen: `${w}金额不能大于未${w}金额`,
     closed: `${w}日期必须大于结账日期：`,
@@ -219,7 +227,7 @@ export interface FundEntry {
  */
 export function checkFundEntry(
   entry: FundEntry,
-  words: DeductionWords & { account?: string },
+  words: DeductionWords & { account?: string; date?: string },
   calc: CalculateTool,
 ): string | null {
   const texts = fundTexts(words);
@@ -262,15 +270,19 @@ export function aboveOpen(money: unknown, open: unknown, pending?: unknown): boo
 }
 
 /**
- * Whether a money tab offers a new record: while the open amount reads above 0 and, where the
- * family allows one awaiting record at a time, none awaits approval.
+ * Whether a money tab offers a new record once its list was read: while the open amount reads
+ * above 0 or, where the family keeps one live record, while no record awaits approval or is
+ * effective (a discarded one does not count).
  */
 export function offersNewRecord(
   hasMoney: string,
-  pending: readonly OrderRecord[],
-  oneAwaitingAtATime: boolean | undefined,
+  live: { pending: readonly OrderRecord[]; effective: readonly OrderRecord[] },
+  oneLiveRecord: boolean | undefined,
 ): boolean {
-  return hasMoney === 'true' && !(oneAwaitingAtATime && pending.length > 0);
+  if (oneLiveRecord) {
+    return hasMoney !== '' && live.pending.length === 0 && live.effective.length === 0;
+  }
+  return hasMoney === 'true';
 }
 
 /** The record to submit without the deduction fields where the family has no deduction. */

@@ -77,6 +77,10 @@ export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> i
     this.initMonthCloseRemind({ bizId: '' });
   }
 
+  override getSonComponentName(): string {
+    return this.table.names.createBack ?? super.getSonComponentName();
+  }
+
   protected futureText(): string {
     return this.texts.future;
   }

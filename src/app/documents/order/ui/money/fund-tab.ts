@@ -61,7 +61,11 @@ export abstract class FundTab extends MoneyTabBase {
 
   /** Whether the tab offers a new record now. */
   get offersNew(): boolean {
-    return offersNewRecord(this.hasMoney, this.recordListUnDone, this.table.oneAwaitingAtATime);
+    return offersNewRecord(
+      this.hasMoney,
+      { pending: this.recordListUnDone, effective: this.recordListDone },
+      this.table.oneLiveRecord,
+    );
   }
 
   get enabledApprove(): 'true' | 'false' {
