@@ -7,6 +7,7 @@ import {
   shown,
   signIn,
   signInToHome,
+  tapUntilToast,
 } from './support/accounts';
 import { topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
@@ -215,27 +216,15 @@ test.describe('purchase return page', () => {
     const cents = Math.round(Number(order['unfinishMoney']) * 100);
     await amount.fill(((cents + 1) / 100).toFixed(2));
     await amount.blur();
-    const submits = requestsTo(page, '/api/puReturn/orderReceipt/submitReceipt.do');
-    // Above what is owed: the dialog lets it go (tapped again while the picker's close still
-    // holds the first tap), the server refuses it.
-    await expect(async () => {
-      if ((await entry.count()) > 0) {
-        await save.click({ timeout: 1000 });
-      }
-      await expect(entry).toHaveCount(0, { timeout: 1000 });
-    }).toPass();
-    await expectToast(page, '退款金额不能大于未退款金额');
-    expect(submits).toHaveLength(1);
-    await fundTab(page).getByRole('button', { name: '退 款' }).click();
-    await entry.getByRole('button', { name: /收款账户/ }).click();
-    await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
-    await expect(entry.getByRole('button', { name: /收款账户/ })).toContainText('现金');
+    // Tapped again while the picker's close still holds the first tap.
+    await tapUntilToast(page, save, '退款金额不能大于未退款金额');
     await amount.fill((Math.floor(cents / 2) / 100).toFixed(2));
     await amount.blur();
+    const submits = requestsTo(page, '/api/puReturn/orderReceipt/submitReceipt.do');
     await save.click();
     await expect(entry).toHaveCount(0);
-    await expect.poll(() => submits.length).toBe(2);
-    expect(datasetIds(submits[1]!)).toEqual(['order', 'fundReceipt']);
+    await expect.poll(() => submits.length).toBe(1);
+    expect(datasetIds(submits[0]!)).toEqual(['order', 'fundReceipt']);
     await expectToast(page, '操作成功');
     await page.screenshot({
       path: 'test-results/shots/purchase-return-refund.png',

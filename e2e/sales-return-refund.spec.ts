@@ -44,7 +44,7 @@ test.describe('refunds of a sales return', () => {
     await withDebugMode(page);
   });
 
-  test('a refund above what is owed is for the server to refuse; one live refund at a time: discarded, it is offered again, effective, no more', async ({
+  test('part of the refund, its approval, then the rest is offered again; a discard asks', async ({
     page,
     request,
   }) => {
@@ -58,49 +58,38 @@ test.describe('refunds of a sales return', () => {
     await expect(tab(page).getByRole('button', { name: '+退款' })).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'return-refund-tab.png', fullPage: true });
 
+    await tab(page).getByRole('button', { name: '退 款' }).click();
     const dialog = page.locator('cp-return-confirm-pay');
     const amount = dialog.getByLabel('退款金额');
-    const save = dialog.getByRole('button', { name: '保 存' });
-    const submits = requestsTo(page, '/api/cpReturnOrderPay/submitPay.do');
-    /** Opens a new refund of that amount with the cash account and saves it. */
-    const refundOf = async (money: string) => {
-      await tab(page).getByRole('button', { name: '退 款' }).click();
-      await expect(amount).toHaveValue(o['unfinishMoney']!);
-      await dialog.getByRole('button', { name: /付款账户/ }).click();
-      await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
-      // The save once the chosen account is in the dialog (the picker still closing, it was not).
-      await expect(dialog.getByTestId('entry-account')).toContainText('现金');
-      await amount.fill(money);
-      await amount.blur();
-      await save.click();
-      await expect(dialog).toHaveCount(0);
-    };
-
-    await tab(page).getByRole('button', { name: '退 款' }).click();
+    await expect(amount).toHaveValue(o['unfinishMoney']!);
     await expect(dialog.getByTestId('deduction-toggle')).toHaveCount(0);
+    const save = dialog.getByRole('button', { name: '保 存' });
     await save.click();
     await expectToast(page, '付款账户不能为空');
-    await dialog.getByRole('button', { name: '返 回' }).click();
-    await expect(dialog).toHaveCount(0);
-
-    // Above the open amount: the dialog lets it go, the server refuses it.
+    await dialog.getByRole('button', { name: /付款账户/ }).click();
+    await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
+    await expect(dialog.getByTestId('entry-account')).toContainText('现金');
     const cents = Math.round(Number(o['unfinishMoney']) * 100);
-    await refundOf(((cents + 1) / 100).toFixed(2));
+    await amount.fill(((cents + 1) / 100).toFixed(2));
+    await amount.blur();
+    await save.click();
     await expectToast(page, '退款金额不能大于未退款金额');
-    expect(submits).toHaveLength(1);
-    await expect(tab(page).getByTestId('pending-record')).toHaveCount(0);
-
     const part = (Math.floor(cents / 2) / 100).toFixed(2);
-    await refundOf(part);
+    await amount.fill(part);
+    await amount.blur();
+    await page.screenshot({ path: SHOTS + 'return-refund-new.png', fullPage: true });
+    const submits = requestsTo(page, '/api/cpReturnOrderPay/submitPay.do');
+    await save.click();
+    await expect(dialog).toHaveCount(0);
     await expectToast(page, '操作成功');
-    expect(submits).toHaveLength(2);
-    expect(datasetIds(submits[1]!)).toEqual(['order', 'fundPay']);
-    const sent = bodyOf(submits[1]!)['fundPay']![0]!;
+    expect(submits).toHaveLength(1);
+    expect(datasetIds(submits[0]!)).toEqual(['order', 'fundPay']);
+    const sent = bodyOf(submits[0]!)['fundPay']![0]!;
     expect(sent).toMatchObject({ money: part, accountName: '现金' });
     expect(sent).not.toHaveProperty('isBalanceDeduction');
     expect(sent).not.toHaveProperty('deductionMoney');
     // The order sent is the return as loaded, never a record's code.
-    expect(bodyOf(submits[1]!)['order']![0]!['billCode']).toBe(o['billCode']);
+    expect(bodyOf(submits[0]!)['order']![0]!['billCode']).toBe(o['billCode']);
 
     const pending = tab(page).getByTestId('pending-record');
     await expect(pending).toHaveCount(1);
@@ -110,10 +99,30 @@ test.describe('refunds of a sales return', () => {
       '审 核',
       '作 废',
     ]);
-    const record = page.locator('cp-return-pay-approve');
-
-    // Discarded, the refund is offered again.
     await pending.locator('.st-card-head').click();
+    const record = page.locator('cp-return-pay-approve');
+    const approvals = requestsTo(page, '/api/cpReturnOrderPay/approvePay.do');
+    await record.getByRole('button', { name: '审 核' }).click();
+    await page.locator('app-order-approve').getByRole('button', { name: '通过' }).click();
+    await expect.poll(() => approvals.length).toBe(1);
+    expect(datasetIds(approvals[0]!)).toEqual(['order', 'fundPay', 'approveData']);
+    await expect(tab(page).getByTestId('pending-record')).toHaveCount(0);
+    await expect(tab(page).getByRole('button', { name: '已退款记录（1）' })).toBeVisible();
+    await expect(tab(page).getByRole('button', { name: '退 款' })).toBeVisible();
+    const after = (await refunds(page))['order']![0]!;
+    expect(after['finishMoney']).toBe(part);
+
+    // The rest, saved and then discarded.
+    await tab(page).getByRole('button', { name: '退 款' }).click();
+    await expect(amount).toHaveValue(after['unfinishMoney']!);
+    await dialog.getByRole('button', { name: /付款账户/ }).click();
+    await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
+    // The save once the chosen account is in the dialog (the picker still closing, it was not).
+    await expect(dialog.getByTestId('entry-account')).toContainText('现金');
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    await expect(tab(page).getByTestId('pending-record')).toHaveCount(1);
+    await tab(page).getByTestId('pending-record').locator('.st-card-head').click();
     const discards = requestsTo(page, '/api/cpReturnOrderPay/deletePay.do');
     await record.getByRole('button', { name: '作 废' }).click();
     await alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？')
@@ -121,23 +130,6 @@ test.describe('refunds of a sales return', () => {
       .click();
     await expect.poll(() => discards.length).toBe(1);
     await expect(tab(page).getByRole('button', { name: '已作废记录（1）' })).toBeVisible();
-    await expect(pending).toHaveCount(0);
-    await expect(tab(page).getByRole('button', { name: '退 款' })).toBeVisible();
-
-    // Effective, no new refund is offered, though part is still open.
-    await refundOf(part);
-    await expect(pending).toHaveCount(1);
-    await pending.locator('.st-card-head').click();
-    const approvals = requestsTo(page, '/api/cpReturnOrderPay/approvePay.do');
-    await record.getByRole('button', { name: '审 核' }).click();
-    await page.locator('app-order-approve').getByRole('button', { name: '通过' }).click();
-    await expect.poll(() => approvals.length).toBe(1);
-    expect(datasetIds(approvals[0]!)).toEqual(['order', 'fundPay', 'approveData']);
-    await expect(pending).toHaveCount(0);
-    await expect(tab(page).getByRole('button', { name: '已退款记录（1）' })).toBeVisible();
-    await expect(tab(page).getByRole('button', { name: '退 款' })).toHaveCount(0);
-    const after = (await refunds(page))['order']![0]!;
-    expect(after['finishMoney']).toBe(part);
     await page.screenshot({ path: SHOTS + 'return-refund-done.png', fullPage: true });
   });
 });

@@ -4,7 +4,7 @@ import { FundEntryDialog } from '../../documents/order/ui/money/fund-entry-dialo
 import { MONEY_DIALOG_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { PU_RETURN_RECEIPT_PROVIDERS } from './pu-return-receipt.providers';
 
-/** A new refund from the supplier; the server judges its amount. */
+/** A new refund from the supplier, capped at what is still owed. */
 @Component({
   selector: 'pu-return-receipt-confirm',
   imports: MONEY_DIALOG_IMPORTS,

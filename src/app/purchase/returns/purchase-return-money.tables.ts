@@ -8,8 +8,7 @@ export const PURCHASE_RETURN_REFUND: FundTabTable = {
   addLink: false,
   // One live refund a return: none while one awaits approval or is effective.
   oneLiveRecord: true,
-  // What may be refunded is the server's to judge.
-  capsAtOpen: false,
+  capsAtOpen: true,
   // The fold of discarded refunds stands only once one exists.
   discardedFoldHidesEmpty: true,
   recordButtonLabels: { approve: '审 核', reverse: '反 审', discard: '作 废' },

@@ -4,7 +4,7 @@ import { FundEntryDialog } from '../../documents/order/ui/money/fund-entry-dialo
 import { MONEY_DIALOG_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { CP_RETURN_PAY_PROVIDERS } from './cp-return-pay.providers';
 
-/** A new refund of a sales return; the server judges its amount. */
+/** A new refund of a sales return, capped at what is still owed. */
 @Component({
   selector: 'cp-return-confirm-pay',
   imports: MONEY_DIALOG_IMPORTS,

@@ -267,7 +267,7 @@ describe("the returns' new-refund dialogs", () => {
     ['sales return', CpReturnConfirmPayComponent, 'CpReturnConfirmPayComponent.swipe'],
     ['purchase return', PuReturnReceiptConfirmComponent, 'PuReturnReceiptConfirmComponent.swipe'],
   ] as const)(
-    '%s: an amount above what is still owed goes to the server; back is its own',
+    '%s: an amount above what is still owed is refused in the dialog; back is its own',
     (_name, component, backName) => {
       Config.REQUEST_CONTEXT_PATH = '/api/';
       const toasts: string[] = [];
@@ -293,9 +293,8 @@ describe("the returns' new-refund dialogs", () => {
       const dialog = fixture.componentInstance;
       expect(dialog.bean.money).toBe('50.00');
       Object.assign(dialog.bean, { money: '80', accountId: 'a1', accountName: '现金' });
-      expect(dialog.dataValidate()).toBe(true);
-      expect(toasts).toEqual([]);
-      expect(dialog.bean.money).toBe('80.00');
+      expect(dialog.dataValidate()).toBe(false);
+      expect(toasts).toEqual(['退款金额不能大于未退款金额']);
       expect(dialog.getSonComponentName()).toBe(backName);
     },
   );

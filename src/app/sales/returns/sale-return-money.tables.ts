@@ -9,8 +9,7 @@ export const SALE_RETURN_REFUND: FundTabTable = {
   // One live refund a return: none while one awaits approval or is effective.
   oneLiveRecord: true,
   recordButtonLabels: { approve: '审 核', reverse: '反 审', discard: '作 废' },
-  // What may be refunded is the server's to judge.
-  capsAtOpen: false,
+  capsAtOpen: true,
   // The fold of discarded refunds stands only once one exists.
   discardedFoldHidesEmpty: true,
   endpoint: 'cpReturnOrderPay/',
