@@ -184,7 +184,7 @@ test.describe('stock-ins of a sales return', () => {
     await expect(tab(page).getByRole('button', { name: '入 库' })).toBeVisible();
   });
 
-  test('a record dated in the closed month is neither reversed nor discarded; its approval is asked for', async ({
+  test('a record dated in the closed month is neither approved, reversed nor discarded', async ({
     page,
     request,
   }) => {
@@ -198,9 +198,7 @@ test.describe('stock-ins of a sales return', () => {
     const writes = requestsTo(page, '/api/cpReturnOrderIn/');
     await openTab(page, AWAITING);
     await tab(page).getByRole('button', { name: '审 核' }).click();
-    const approval = shown(page, 'app-order-approve');
-    await approval.getByRole('button', { name: '返回' }).click();
-    await expect(page.locator('app-order-approve')).toHaveCount(0);
+    await expectToast(page, '本单据已结账，不允许操作');
     await tab(page).getByRole('button', { name: '更多' }).click();
     await page.locator('#showMoreButtonDiv').getByRole('button', { name: '作 废' }).click();
     await expectToast(page, '本单据已结账，不允许操作');

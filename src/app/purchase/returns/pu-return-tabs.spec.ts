@@ -145,15 +145,12 @@ describe('purchase return tabs', () => {
       http.verify();
     });
 
-    it('approval of a record of the closed month goes to its stock check; reversal and discard are refused', async () => {
+    it('approval of a record of the closed month is refused before any request', async () => {
       const { screen, http } = await loaded({ records: [awaiting] }, true, '2026-12-31');
-      void screen.showApprove();
-      http.expectOne('/api/puReturn/orderOut/submitCheck.do');
-      expect(toasts).toEqual([]);
-      await screen.unApproveOrder();
-      await screen.discardOrder();
-      expect(toasts).toEqual(['本单据已结账，不允许操作', '本单据已结账，不允许操作']);
-      http.verify();
+      await screen.showApprove();
+      expect(toasts).toEqual(['本单据已结账，不允许操作']);
+      expect(opened).toEqual([]);
+      http.expectNone(() => true);
     });
 
     it('a list refused by the server warns and shows nothing as if there were nothing', async () => {

@@ -417,10 +417,9 @@ export abstract class ReturnStockTab extends OrderRecordsTab {
     this.inSubmitGoodsList = recordLines(this.inStoreOrder);
   }
 
-  /** The approval has no closed-month guard: the server judges it (reversal and discard do not). */
   async showApprove(): Promise<void> {
     this.closeMoreButton();
-    if (this.orderMode !== '3') {
+    if (this.orderMode !== '3' || this.closedRecord()) {
       return;
     }
     this.prepareCurrent();
