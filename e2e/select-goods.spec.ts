@@ -55,7 +55,7 @@ test.describe('goods picker', () => {
     await expectToast(page, '请选择商品');
   });
 
-  test('a vip2 line: default storage, count 1, price kept through the box and back; quantity 3; next', async ({
+  test('a vip2 line: default storage, count 1, vip2 price; box and back at the wholesale price; quantity 3; next', async ({
     page,
   }) => {
     await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
@@ -68,13 +68,15 @@ test.describe('goods picker', () => {
     const price = editor.getByLabel('含税单价');
     const start = await price.inputValue();
     expect(start).not.toBe('');
+    // The first goods also sells by the box: a unit choice carries no vip2 price, so the box and
+    // then the base unit again take their wholesale price.
     const units = editor.getByLabel('单位');
-    if ((await units.locator('option').count()) > 1) {
-      await units.selectOption({ index: 1 });
-      await expect(price).not.toHaveValue(start);
-      await units.selectOption({ index: 0 });
-      await expect(price).toHaveValue(start);
-    }
+    await expect(units.locator('option')).not.toHaveCount(1);
+    await units.selectOption({ index: 1 });
+    await expect(price).not.toHaveValue(start);
+    await units.selectOption({ index: 0 });
+    await expect(price).not.toHaveValue(start);
+    const back = await price.inputValue();
     await editor.getByRole('button', { name: '展开更多' }).click();
     for (const label of ['税率(%)', '税额', '折扣率(%)', '折扣额', '单价', '金额']) {
       await expect(editor.getByLabel(label, { exact: true })).toBeVisible();
@@ -103,14 +105,16 @@ test.describe('goods picker', () => {
       displayCount: string;
       freeTaxPrice: string;
       vip2Price: string;
+      wholesalePrice: string;
       withTaxPrice: string;
       storageId: string;
     }[];
     expect(lines).toHaveLength(1);
     expect(lines[0].displayCount).toMatch(/^3(\.0+)?$/);
-    // The vip2 price of the goods, before tax, and the price with its tax on screen.
-    expect(Number(lines[0].freeTaxPrice)).toBe(Number(lines[0].vip2Price));
-    expect(lines[0].withTaxPrice).toBe(start);
+    // The base unit's wholesale price, before tax, and the price with its tax on screen.
+    expect(Number(lines[0].freeTaxPrice)).toBe(Number(lines[0].wholesalePrice));
+    expect(Number(lines[0].freeTaxPrice)).not.toBe(Number(lines[0].vip2Price));
+    expect(lines[0].withTaxPrice).toBe(back);
     expect(lines[0].storageId).not.toBe('');
   });
   test('the line editor: its edit area follows a shorter screen (the keyboard up); a tapped input under it is scrolled into view', async ({

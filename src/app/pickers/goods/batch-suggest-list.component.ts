@@ -29,6 +29,8 @@ export class BatchSuggestions {
   /** The suggestions on show. */
   shown: BatchRow[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the requests: only the reply to the last one fills the list. */
+  private asked = 0;
 
   /** `changed` is called when the list empties on its own (after the input was left). */
   constructor(
@@ -36,9 +38,14 @@ export class BatchSuggestions {
     private readonly changed: () => void,
   ) {}
 
-  /** Asks for the batches of the line's goods; back in the input before the list's emptying, the list stays. */
+  /**
+   * Asks for the batches of the line's goods; back in the input before the list's emptying, the
+   * list stays. A reply to an earlier request (another storage, say) that comes after a later
+   * one is asked is dropped.
+   */
   load(line: OrderGoodsRecord, queryType: string | null | undefined): void {
     this.stopTimer();
+    const request = ++this.asked;
     const q = batchRequestOf(line, queryType);
     this.batches.getBatchSuggestList(
       q.goodsId,
@@ -48,6 +55,9 @@ export class BatchSuggestions {
       new Callback<BatchSuggestions>(
         this,
         (reply, cb) => {
+          if (request !== cb.component.asked) {
+            return;
+          }
           cb.component.all = DatasetsKit.readResponse(reply)
             .get('batchList')
             .getRows() as BatchRow[];

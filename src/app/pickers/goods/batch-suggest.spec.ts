@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import type { Callback } from '../../frame/http/service-kit';
+
 import {
   applyBatch,
   batchRequestOf,
@@ -105,5 +107,26 @@ describe('BatchSuggestions', () => {
     expect(line.batchId).toBeUndefined();
     suggest.committed(line, true);
     expect(line).toMatchObject({ batchId: 'b6', storageId: 's1' });
+  });
+
+  it('keeps the batches of the last request when an earlier reply comes after it', () => {
+    const pending: { storageId: unknown; cb: Callback }[] = [];
+    const service = {
+      getBatchSuggestList: (_g: string, _q: string, _b: string, storageId: unknown, cb: Callback) =>
+        pending.push({ storageId, cb }),
+    };
+    const suggest = new BatchSuggestions(service as never, () => {});
+    const line: OrderGoodsRecord = { goodsId: 'g1', storageId: 's1' };
+    suggest.load(line, 'out');
+    line.storageId = 's2';
+    suggest.load(line, 'out');
+    const answer = (at: number, batchId: string) =>
+      pending[at].cb.callbackSuccessFunc?.(
+        [{ id: 'batchList', rows: [{ batchId, storageId: pending[at].storageId }] }],
+        pending[at].cb,
+      );
+    answer(1, 'b2');
+    answer(0, 'b1');
+    expect(suggest.all).toEqual([{ batchId: 'b2', storageId: 's2' }]);
   });
 });

@@ -48,19 +48,20 @@ describe('goods pricing', () => {
     expect(newLinePrice({}, 'sale', 'vip')).toBe('');
   });
 
-  it('an extra unit takes its own price for the level; back on the base unit the goods price again', () => {
-    const cases: [string, string, string, string][] = [
+  it('a unit change takes the chosen unit’s price for the level, the base unit’s too', () => {
+    const cases: [string, string | undefined, string, string][] = [
       ['sale', 'sale', '110', '10'],
       ['sale', 'vip', '100', '9'],
-      ['sale', 'vip2', '70', '8'],
-      ['sale', 'vip3', '70', '7'],
-      ['sale', 'whole2', '70', '5'],
+      ['sale', 'vip2', '70', '6'],
+      ['sale', 'vip3', '70', '6'],
+      ['sale', 'whole2', '70', '6'],
       ['sale', 'whole', '70', '6'],
+      ['sale', undefined, '70', '6'],
       ['purchase', 'vip2', '45', '4'],
     ];
     for (const [mode, level, boxPrice, basePrice] of cases) {
-      expect(unitChangePrice(goods, box, mode, level), `${mode}/${level} box`).toBe(boxPrice);
-      expect(unitChangePrice(goods, base, mode, level), `${mode}/${level} back`).toBe(basePrice);
+      expect(unitChangePrice(box, mode, level), `${mode}/${level} box`).toBe(boxPrice);
+      expect(unitChangePrice(base, mode, level), `${mode}/${level} back`).toBe(basePrice);
     }
   });
 });

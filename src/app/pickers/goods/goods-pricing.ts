@@ -42,13 +42,12 @@ export function newLinePrice(
 }
 
 /**
- * The unit price after a unit change. The base unit takes the goods record's
- * own price for the level (as a new line does), so going to another unit and
- * back gives the price again; an extra unit carries only a purchase, retail,
- * vip and wholesale price.
+ * The unit price after a unit change: the chosen unit's own price, the base
+ * unit's as well (its entry carries the goods record's prices). A unit choice
+ * carries only a purchase, retail, vip and wholesale price, so every other
+ * level takes the unit's wholesale price.
  */
 export function unitChangePrice(
-  goods: OrderGoodsRecord,
   entry: GoodsUnitEntry,
   priceMode: string | null | undefined,
   level: string | null | undefined,
@@ -56,9 +55,6 @@ export function unitChangePrice(
   // The portal buyer pays the supplier's wholesale price of every unit.
   if (priceMode === 'portal') {
     return priceText(entry.wholesalePrice);
-  }
-  if (isBaseUnit(goods, entry)) {
-    return newLinePrice(goods, priceMode, level);
   }
   if (priceMode === 'purchase') {
     return priceText(entry.purchasePrice);
@@ -70,9 +66,4 @@ export function unitChangePrice(
     return priceText(entry.vipPrice);
   }
   return priceText(entry.wholesalePrice);
-}
-
-/** The entry stands for the goods' base unit (its relation is 1 or it bears the base unit's name). */
-export function isBaseUnit(goods: OrderGoodsRecord, entry: GoodsUnitEntry): boolean {
-  return entry.unit === goods.unit || String(entry.unitRelation ?? '') === '1';
 }

@@ -33,7 +33,7 @@ const storages = [
 ];
 
 describe('goods line editor', () => {
-  it('a new vip2 line: base unit, count 1, vip2 price with tax, default storage; box and back keeps the price', () => {
+  it('a new vip2 line: base unit, count 1, vip2 price with tax, default storage; box and back at the units’ wholesale price', () => {
     const t = tool();
     const modes = { priceMode: 'sale', customerLevel: 'vip2' };
     const line = startNewLine(goods(), modes, storages, t);
@@ -49,7 +49,7 @@ describe('goods line editor', () => {
     expect(changeUnit(line, units, '箱', modes, t)).toBe(true);
     expect(line).toMatchObject({ freeTaxPrice: '70.00', count: '12.00', barCode: '69001' });
     changeUnit(line, units, '个', modes, t);
-    expect(line).toMatchObject({ freeTaxPrice: '8.00', withTaxPrice: '9.04', count: '1.00' });
+    expect(line).toMatchObject({ freeTaxPrice: '6.00', withTaxPrice: '6.78', count: '1.00' });
     expect(changeUnit(line, units, '包', modes, t)).toBe(false);
     expect(
       startNewLine({ ...goods(), storageId: 's1', storageName: '一号仓' }, modes, storages, t)

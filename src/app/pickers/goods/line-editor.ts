@@ -54,9 +54,8 @@ export function startNewLine(
 }
 
 /**
- * A unit chosen by name; nothing happens for a name not offered. Answers
- * whether it changed. The base unit is priced from `goods` (the line itself
- * unless the editor knows the goods record apart from the line).
+ * A unit chosen by name, priced from the chosen unit's entry; nothing happens
+ * for a name not offered. Answers whether it changed.
  */
 export function changeUnit(
   line: OrderGoodsRecord,
@@ -64,14 +63,13 @@ export function changeUnit(
   unitName: string,
   modes: LineEditorModes,
   tool: CalculateTool,
-  goods: OrderGoodsRecord = line,
 ): boolean {
   const entry = units.find((u) => u.unit === unitName);
   if (!entry) {
     return false;
   }
   line.displayUnit = unitName;
-  const price = unitChangePrice(goods, entry, modes.priceMode, modes.customerLevel);
+  const price = unitChangePrice(entry, modes.priceMode, modes.customerLevel);
   line.freeTaxPrice = isNumber(price) ? tool.formatMoneyCustom(price) : price;
   line.barCode = entry.barCode ?? '';
   line.unitRelation = String(entry.unitRelation ?? '1');

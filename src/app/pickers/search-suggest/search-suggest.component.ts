@@ -97,8 +97,15 @@ export class SearchSuggestComponent implements OnInit, OnChanges {
     if (changes['searchType'] && !changes['searchType'].firstChange) {
       this.open();
     }
+    // The words already bound when the panel is made (the last search, shown again at the next
+    // focus of the search field) were counted when they were searched.
     const words = changes['keyWords'];
-    if (words && typeof words.currentValue === 'string' && words.currentValue.trim() !== '') {
+    if (
+      words &&
+      !words.firstChange &&
+      typeof words.currentValue === 'string' &&
+      words.currentValue.trim() !== ''
+    ) {
       this.open();
       this.history?.record(words.currentValue);
       this.refresh();

@@ -137,7 +137,7 @@ describe('SelectGoodsPopverComponent', () => {
     return { fixture, popover, el, input, c: fixture.componentInstance };
   }
 
-  it('a vip2 line: default storage, count 1, vip2 price with tax; box and back; the more rows', () => {
+  it('a vip2 line: default storage, count 1, vip2 price with tax; box and back at the units’ wholesale price; the more rows', () => {
     const { el, c, input, fixture } = open({
       priceMode: 'sale',
       customerLevel: 'vip2',
@@ -156,8 +156,8 @@ describe('SelectGoodsPopverComponent', () => {
     expect(c.currentGoods).toMatchObject({ freeTaxPrice: '100.00', count: '12', barCode: '6901' });
     c.selectUnitChange('袋');
     expect(c.currentGoods).toMatchObject({
-      freeTaxPrice: '10.00',
-      withTaxPrice: '11.30',
+      freeTaxPrice: '9.00',
+      withTaxPrice: '10.17',
       count: '1',
     });
     (

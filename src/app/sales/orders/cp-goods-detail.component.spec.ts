@@ -106,15 +106,18 @@ describe('CpGoodsDetailComponent', () => {
     ['vip', '120.00'],
     ['vip2', '100.00'],
     ['sale', '130.00'],
-  ])('a box at level %s costs %s; back on the base unit the goods price', (level, price) => {
-    const { c } = open(LINE, level);
-    c.selectUnitChange('箱');
-    expect(c.mGoodsDetailBean.freeTaxPrice).toBe(price);
-    expect(c.mGoodsDetailBean.unitRelation).toBe('12');
-    c.selectUnitChange('袋');
-    const base = { vip: '11.00', vip2: '10.00', sale: '12.00' }[level];
-    expect(c.mGoodsDetailBean.freeTaxPrice).toBe(base);
-  });
+  ])(
+    'a box at level %s costs %s; back on the base unit that unit’s price for the level',
+    (level, price) => {
+      const { c } = open(LINE, level);
+      c.selectUnitChange('箱');
+      expect(c.mGoodsDetailBean.freeTaxPrice).toBe(price);
+      expect(c.mGoodsDetailBean.unitRelation).toBe('12');
+      c.selectUnitChange('袋');
+      const base = { vip: '11.00', vip2: '9.00', sale: '12.00' }[level];
+      expect(c.mGoodsDetailBean.freeTaxPrice).toBe(base);
+    },
+  );
 
   it.each([
     ['1', 'minus', '1'],

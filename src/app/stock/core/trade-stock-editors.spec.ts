@@ -326,7 +326,13 @@ describe('the sales line editors', () => {
       wholesalePrice: '2.50',
     } as OrderGoodsRecord;
     const units = [
-      { unit: '瓶', unitRelation: '1' },
+      {
+        unit: '瓶',
+        unitRelation: '1',
+        salePrice: '3.00',
+        vipPrice: '2.80',
+        wholesalePrice: '2.50',
+      },
       {
         unit: '箱',
         unitRelation: '12',
@@ -340,6 +346,7 @@ describe('the sales line editors', () => {
       ['箱', 'vip', '33.00'],
       ['箱', 'wholesale', '30.00'],
       ['瓶', 'vip', '2.80'],
+      ['瓶', 'vip2', '2.50'],
     ];
     for (const [unit, level, price] of cases) {
       const l = { ...goods };

@@ -199,11 +199,10 @@ describe('the new kit values leave the sales table as it was', () => {
   });
 
   it('the portal price mode takes every unit its wholesale price; the others stay', () => {
-    const goods = { unit: '瓶', wholesalePrice: '2', salePrice: '3' };
     const box = { unit: '箱', unitRelation: '12', wholesalePrice: '20', purchasePrice: '18' };
     const bottle = { unit: '瓶', unitRelation: '1', wholesalePrice: '2.5' };
-    expect(unitChangePrice(goods, box, 'portal', '')).toBe('20');
-    expect(unitChangePrice(goods, bottle, 'portal', '')).toBe('2.5');
-    expect(unitChangePrice(goods, box, 'purchase', '')).toBe('18');
+    expect(unitChangePrice(box, 'portal', '')).toBe('20');
+    expect(unitChangePrice(bottle, 'portal', '')).toBe('2.5');
+    expect(unitChangePrice(box, 'purchase', '')).toBe('18');
   });
 });

@@ -102,8 +102,6 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   oldDisplayCount: unknown = '';
   tempBean = '';
   private tool!: CalculateTool;
-  /** The goods' cached row: its level prices price the base unit. */
-  private goodsRow: OrderRecord = {};
 
   get taxOn(): boolean {
     return this.SystemSession_IsTax;
@@ -156,7 +154,6 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   /** The goods' 40 × 40 thumbnail from its cached row. */
   loadFromCache(): void {
     const row = ZanvoroDB.getCacheDataById<OrderRecord>(this.goodsId)[0];
-    this.goodsRow = row && typeof row === 'object' ? row : {};
     const url = row && typeof row === 'object' ? row['mainImageUrl'] : undefined;
     if (typeof url === 'string' && url !== '' && !this.image) {
       this.images.getContractionImage(url, this.images.OSS_Contraction_40x40, (picture) => {
@@ -178,7 +175,7 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
     });
   }
 
-  /** A unit chosen by name: priced by the family's mode and the level (the base unit by the goods' cached row). */
+  /** A unit chosen by name: priced from the unit's entry by the family's mode and the level. */
   selectUnitChange(unitName: string): void {
     this.oldValue = '';
     changeUnit(
@@ -187,7 +184,6 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
       unitName,
       { priceMode: this.family.lineEditor.priceMode, customerLevel: this.customerLevel },
       this.tool,
-      { ...this.goodsRow, ...this.mGoodsDetailBean },
     );
   }
 

@@ -127,13 +127,6 @@ describe('stock-out line editor', () => {
   });
 
   it('prices a unit change by the customer level', () => {
-    const goods = {
-      unit: '瓶',
-      salePrice: '3',
-      vipPrice: '2.8',
-      wholesalePrice: '2.5',
-      wholesale2Price: '2.4',
-    };
     const box = {
       unit: '箱',
       unitRelation: '12',
@@ -141,17 +134,23 @@ describe('stock-out line editor', () => {
       vipPrice: '33',
       wholesalePrice: '30',
     };
-    const base = { unit: '瓶', unitRelation: '1' };
+    const base = {
+      unit: '瓶',
+      unitRelation: '1',
+      salePrice: '3',
+      vipPrice: '2.8',
+      wholesalePrice: '2.5',
+    };
     const cases: [string, string, string][] = [
       ['sale', '36', '3'],
       ['vip', '33', '2.8'],
       ['whole', '30', '2.5'],
-      ['whole2', '30', '2.4'],
+      ['whole2', '30', '2.5'],
       ['', '30', '2.5'],
     ];
     for (const [level, boxPrice, basePrice] of cases) {
-      expect(unitChangePrice(goods, box, 'sale', level), level).toBe(boxPrice);
-      expect(unitChangePrice(goods, base, 'sale', level), level).toBe(basePrice);
+      expect(unitChangePrice(box, 'sale', level), level).toBe(boxPrice);
+      expect(unitChangePrice(base, 'sale', level), level).toBe(basePrice);
     }
   });
 });
