@@ -44,7 +44,7 @@ test.describe('refunds of a sales return', () => {
     await withDebugMode(page);
   });
 
-  test('part of the refund, its approval, then the rest is offered again; a discard asks', async ({
+  test('a refund above what is owed is refused in the dialog; one live refund at a time: discarded, it is offered again, effective, no more', async ({
     page,
     request,
   }) => {
@@ -58,27 +58,46 @@ test.describe('refunds of a sales return', () => {
     await expect(tab(page).getByRole('button', { name: '+退款' })).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'return-refund-tab.png', fullPage: true });
 
-    await tab(page).getByRole('button', { name: '退 款' }).click();
     const dialog = page.locator('cp-return-confirm-pay');
     const amount = dialog.getByLabel('退款金额');
-    await expect(amount).toHaveValue(o['unfinishMoney']!);
-    await expect(dialog.getByTestId('deduction-toggle')).toHaveCount(0);
     const save = dialog.getByRole('button', { name: '保 存' });
+    const submits = requestsTo(page, '/api/cpReturnOrderPay/submitPay.do');
+    /** Opens a new refund with the cash account and types the amount. */
+    const refundDialog = async (money: string) => {
+      await tab(page).getByRole('button', { name: '退 款' }).click();
+      await expect(amount).toHaveValue(o['unfinishMoney']!);
+      await dialog.getByRole('button', { name: /付款账户/ }).click();
+      await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
+      // The save once the chosen account is in the dialog (the picker still closing, it was not).
+      await expect(dialog.getByTestId('entry-account')).toContainText('现金');
+      await amount.fill(money);
+      await amount.blur();
+    };
+    /** A new refund of that amount, saved. */
+    const refundOf = async (money: string) => {
+      await refundDialog(money);
+      await save.click();
+      await expect(dialog).toHaveCount(0);
+    };
+
+    await tab(page).getByRole('button', { name: '退 款' }).click();
+    await expect(dialog.getByTestId('deduction-toggle')).toHaveCount(0);
     await save.click();
     await expectToast(page, '付款账户不能为空');
-    await dialog.getByRole('button', { name: /付款账户/ }).click();
-    await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
-    await expect(dialog.getByTestId('entry-account')).toContainText('现金');
+    await dialog.getByRole('button', { name: '返 回' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // Above the open amount: the dialog refuses it and stays, nothing is sent.
     const cents = Math.round(Number(o['unfinishMoney']) * 100);
-    await amount.fill(((cents + 1) / 100).toFixed(2));
-    await amount.blur();
+    await refundDialog(((cents + 1) / 100).toFixed(2));
     await save.click();
     await expectToast(page, '退款金额不能大于未退款金额');
+    await expect(dialog).toHaveCount(1);
+    expect(submits).toHaveLength(0);
+
     const part = (Math.floor(cents / 2) / 100).toFixed(2);
     await amount.fill(part);
     await amount.blur();
-    await page.screenshot({ path: SHOTS + 'return-refund-new.png', fullPage: true });
-    const submits = requestsTo(page, '/api/cpReturnOrderPay/submitPay.do');
     await save.click();
     await expect(dialog).toHaveCount(0);
     await expectToast(page, '操作成功');
@@ -99,30 +118,10 @@ test.describe('refunds of a sales return', () => {
       '审 核',
       '作 废',
     ]);
-    await pending.locator('.st-card-head').click();
     const record = page.locator('cp-return-pay-approve');
-    const approvals = requestsTo(page, '/api/cpReturnOrderPay/approvePay.do');
-    await record.getByRole('button', { name: '审 核' }).click();
-    await page.locator('app-order-approve').getByRole('button', { name: '通过' }).click();
-    await expect.poll(() => approvals.length).toBe(1);
-    expect(datasetIds(approvals[0]!)).toEqual(['order', 'fundPay', 'approveData']);
-    await expect(tab(page).getByTestId('pending-record')).toHaveCount(0);
-    await expect(tab(page).getByRole('button', { name: '已退款记录（1）' })).toBeVisible();
-    await expect(tab(page).getByRole('button', { name: '退 款' })).toBeVisible();
-    const after = (await refunds(page))['order']![0]!;
-    expect(after['finishMoney']).toBe(part);
 
-    // The rest, saved and then discarded.
-    await tab(page).getByRole('button', { name: '退 款' }).click();
-    await expect(amount).toHaveValue(after['unfinishMoney']!);
-    await dialog.getByRole('button', { name: /付款账户/ }).click();
-    await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
-    // The save once the chosen account is in the dialog (the picker still closing, it was not).
-    await expect(dialog.getByTestId('entry-account')).toContainText('现金');
-    await save.click();
-    await expect(dialog).toHaveCount(0);
-    await expect(tab(page).getByTestId('pending-record')).toHaveCount(1);
-    await tab(page).getByTestId('pending-record').locator('.st-card-head').click();
+    // Discarded, the refund is offered again.
+    await pending.locator('.st-card-head').click();
     const discards = requestsTo(page, '/api/cpReturnOrderPay/deletePay.do');
     await record.getByRole('button', { name: '作 废' }).click();
     await alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？')
@@ -130,6 +129,23 @@ test.describe('refunds of a sales return', () => {
       .click();
     await expect.poll(() => discards.length).toBe(1);
     await expect(tab(page).getByRole('button', { name: '已作废记录（1）' })).toBeVisible();
+    await expect(pending).toHaveCount(0);
+    await expect(tab(page).getByRole('button', { name: '退 款' })).toBeVisible();
+
+    // Effective, no new refund is offered, though part is still open.
+    await refundOf(part);
+    await expect(pending).toHaveCount(1);
+    await pending.locator('.st-card-head').click();
+    const approvals = requestsTo(page, '/api/cpReturnOrderPay/approvePay.do');
+    await record.getByRole('button', { name: '审 核' }).click();
+    await page.locator('app-order-approve').getByRole('button', { name: '通过' }).click();
+    await expect.poll(() => approvals.length).toBe(1);
+    expect(datasetIds(approvals[0]!)).toEqual(['order', 'fundPay', 'approveData']);
+    await expect(pending).toHaveCount(0);
+    await expect(tab(page).getByRole('button', { name: '已退款记录（1）' })).toBeVisible();
+    await expect(tab(page).getByRole('button', { name: '退 款' })).toHaveCount(0);
+    const after = (await refunds(page))['order']![0]!;
+    expect(after['finishMoney']).toBe(part);
     await page.screenshot({ path: SHOTS + 'return-refund-done.png', fullPage: true });
   });
 });
