@@ -6,14 +6,20 @@ import type { OrderGoodsRecord } from './order-goods-record';
  * The plus and minus of every count field: plus adds 1, minus takes 1 off only
  * from 2 up (a count under 2 is not lowered), and the result is rounded to a
  * whole number, halves away from zero (2.5 plus gives 4, minus 2; 1.5 minus
- * gives 2). It is written with the count digits; text that is not a number
- * counts as 0.
+ * gives 2). The portal's goods pick keeps the fraction (`toWhole` false: 2.5
+ * plus gives 3.5). It is written with the count digits; text that is not a
+ * number counts as 0.
  */
-export function stepCount(value: unknown, direction: 'plus' | 'minus', countDigit: number): string {
+export function stepCount(
+  value: unknown,
+  direction: 'plus' | 'minus',
+  countDigit: number,
+  toWhole = true,
+): string {
   const count = isNumber(value) ? dec(value) : new Dec(0);
   const notLowered = direction === 'minus' && count.lt(2);
   const stepped = notLowered ? count : direction === 'plus' ? count.plus(1) : count.minus(1);
-  return toFixedText(stepped.toDecimalPlaces(0, Dec.ROUND_HALF_UP), countDigit);
+  return toFixedText(toWhole ? stepped.toDecimalPlaces(0, Dec.ROUND_HALF_UP) : stepped, countDigit);
 }
 
 /**
@@ -24,9 +30,10 @@ export function stepLineCount(
   tool: CalculateTool,
   line: OrderGoodsRecord,
   direction: 'plus' | 'minus',
+  toWhole = true,
 ): boolean {
   const before = tool.formatCount(line.displayCount);
-  const after = stepCount(before, direction, tool.getCountDigit());
+  const after = stepCount(before, direction, tool.getCountDigit(), toWhole);
   const changed = after !== String(line.displayCount ?? '');
   line.displayCount = after;
   if (changed) {

@@ -161,12 +161,20 @@ describe('CusSelectGoodsComponent screen', () => {
       expect(card?.textContent).toContain('单位： 袋');
       expect(card?.textContent).toContain('5kg\u00a0稻花香');
 
-      // Minus at a count of 1 keeps 1; plus and minus step whole counts.
+      // Minus at a count of 1 keeps 1; plus and minus step by one and keep the fraction.
       const line = c.selectedGoodsList[0];
       c.substractCountList(line);
       expect(line.displayCount).toBe('1.00');
       c.addCountList(line);
       expect(line.displayCount).toBe('2.00');
+      line.displayCount = '2.50';
+      c.addCountList(line);
+      expect(line.displayCount).toBe('3.50');
+      c.substractCountList(line);
+      c.substractCountList(line);
+      expect(line.displayCount).toBe('1.50');
+      c.substractCountList(line);
+      expect(line.displayCount).toBe('1.50');
     },
   );
 });

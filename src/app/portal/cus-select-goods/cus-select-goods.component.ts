@@ -667,14 +667,14 @@ export class CusSelectGoodsComponent implements OnInit {
     this.showSelectedGoodsList = this.showSelectedGoodsList === '1' ? '0' : '1';
   }
 
-  /** Minus: down to the next whole count, never below 1 and never up (the goods kit's stepper). */
+  /** Minus takes 1 off only from 2 up, plus adds 1; the count keeps its fraction (no rounding). */
   substractCountList(line: CusGoodsLine): void {
-    stepLineCount(this.calc, line as OrderGoodsRecord, 'minus');
+    stepLineCount(this.calc, line as OrderGoodsRecord, 'minus', false);
     this.recount();
   }
 
   addCountList(line: CusGoodsLine): void {
-    stepLineCount(this.calc, line as OrderGoodsRecord, 'plus');
+    stepLineCount(this.calc, line as OrderGoodsRecord, 'plus', false);
     this.recount();
   }
 
