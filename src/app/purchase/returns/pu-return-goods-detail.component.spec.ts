@@ -1,15 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
-import { openTestCache } from '../../frame/cache/testing/test-cache';
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
-import type { ApplicationSession } from '../../frame/session/application-session';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { lineEditorBed } from '../../documents/order/testing/line-editor-bed';
 import { PuReturnGoodsDetailComponent } from './pu-return-goods-detail.component';
 
 const LINE = {
@@ -32,39 +23,15 @@ const LINE = {
   withTaxMoney: '30.00',
 };
 
+/** The return's line editor sends no delete check. */
+class NoDeleteCheck {}
+
 describe('PuReturnGoodsDetailComponent', () => {
-  const ui = { confirm: vi.fn(() => Promise.resolve(false)), showPresentToastWarn: vi.fn() };
-
-  beforeEach(async () => {
-    ZanvoroCache.resetForTesting(quietContainer);
-    vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
-      properties: { countDigit: '2', priceDigit: '2', isTax: 'true' },
-    } as unknown as ApplicationSession);
-    ui.confirm.mockClear();
-    await openTestCache();
-    TestBed.configureTestingModule({ providers: [...screenTestProviders({ urls: [], ui })] });
+  const { ui, open, flush } = lineEditorBed({
+    component: PuReturnGoodsDetailComponent,
+    service: NoDeleteCheck,
+    rows: [],
   });
-
-  afterEach(() => {
-    vi.restoreAllMocks();
-    resetScreenTest();
-    ZanvoroDB.resetForTesting();
-  });
-
-  function open(line: object) {
-    const fixture = TestBed.createComponent(PuReturnGoodsDetailComponent);
-    const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
-      dismiss: ReturnType<typeof vi.fn>;
-    };
-    modal.dismiss = vi.fn(() => Promise.resolve(true));
-    document.body.appendChild(modal);
-    modal.appendChild(fixture.nativeElement as HTMLElement);
-    fixture.componentInstance.editGoodsDetail = JSON.stringify(line);
-    fixture.detectChanges();
-    return { modal, c: fixture.componentInstance };
-  }
-
-  const flush = () => new Promise((r) => setTimeout(r, 0));
 
   it.each<[string, string | null, boolean]>([
     ['nothing', null, false],
@@ -72,6 +39,9 @@ describe('PuReturnGoodsDetailComponent', () => {
     ['the count only reformatted', 'displayCount', true],
     ['the price only reformatted', 'freeTaxPrice', true],
   ])('back after %s asks: %s', async (_case, field, asks) => {
+    if (asks) {
+      ui.confirm.mockResolvedValueOnce(false);
+    }
     const { c, modal } = open(LINE);
     if (field !== null) {
       c.inputOnfocus(new Event('focus'), field);
