@@ -37,6 +37,7 @@ describe('PuGoodsDetailComponent', () => {
     ui,
     open: openLine,
     deleteCase,
+    backCase,
   } = lineEditorBed({
     component: PuGoodsDetailComponent,
     service: SubmitPurchaseOrderService,
@@ -127,25 +128,9 @@ describe('PuGoodsDetailComponent', () => {
     // A count 10 shown again as 10.00 is a change of the line as it was handed in.
     ['the count only reformatted', true, 'displayCount'],
     ['the price only reformatted', true, 'freeTaxPrice'],
-  ])('back after %s asks: %s', (_case, asks, field) => {
-    const { c, modal } = open(LINE);
-    if (field !== null) {
-      c.inputOnfocus(new Event('focus'), field);
-      c.fieldOnblur(field);
-      expect(c.mGoodsDetailBean[field]).not.toBe(LINE[field as keyof typeof LINE]);
-    }
-    c.gotoBack();
-    if (asks) {
-      expect(ui.confirm).toHaveBeenCalledWith(
-        expect.objectContaining({ title: '提示', msg: '商品已修改，确定不保存返回？' }),
-      );
-      // Closed only once the question is answered.
-      expect(modal.dismiss).not.toHaveBeenCalled();
-    } else {
-      expect(ui.confirm).not.toHaveBeenCalled();
-      expect(modal.dismiss).toHaveBeenCalledWith({ done: false, content: null }, undefined);
-    }
-  });
+  ])('back after %s asks: %s', (_case, asks, field) =>
+    backCase(LINE, field, asks, { examineOrder: 'true' }),
+  );
 
   it('an empty storage is the first message', () => {
     const { c } = open({ ...LINE, storageName: '', displayCount: '', freeTaxPrice: '' });

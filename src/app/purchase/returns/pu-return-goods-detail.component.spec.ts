@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 
 import { lineEditorBed } from '../../documents/order/testing/line-editor-bed';
 import { PuReturnGoodsDetailComponent } from './pu-return-goods-detail.component';
@@ -27,7 +27,7 @@ const LINE = {
 class NoDeleteCheck {}
 
 describe('PuReturnGoodsDetailComponent', () => {
-  const { ui, open, flush } = lineEditorBed({
+  const { backCase } = lineEditorBed({
     component: PuReturnGoodsDetailComponent,
     service: NoDeleteCheck,
     rows: [],
@@ -38,26 +38,5 @@ describe('PuReturnGoodsDetailComponent', () => {
     // A count 3 shown again as 3.00 is a change of the line as it was handed in.
     ['the count only reformatted', 'displayCount', true],
     ['the price only reformatted', 'freeTaxPrice', true],
-  ])('back after %s asks: %s', async (_case, field, asks) => {
-    if (asks) {
-      ui.confirm.mockResolvedValueOnce(false);
-    }
-    const { c, modal } = open(LINE);
-    if (field !== null) {
-      c.inputOnfocus(new Event('focus'), field);
-      c.fieldOnblur(field);
-      expect(c.mGoodsDetailBean[field]).not.toBe(LINE[field as keyof typeof LINE]);
-    }
-    c.gotoBack();
-    await flush();
-    if (asks) {
-      expect(ui.confirm).toHaveBeenCalledWith(
-        expect.objectContaining({ title: '提示', msg: '商品已修改，确定不保存返回？' }),
-      );
-      expect(modal.dismiss).not.toHaveBeenCalled();
-    } else {
-      expect(ui.confirm).not.toHaveBeenCalled();
-      expect(modal.dismiss).toHaveBeenCalledWith({ done: false, content: null }, undefined);
-    }
-  });
+  ])('back after %s asks: %s', (_case, field, asks) => backCase(LINE, field, asks));
 });

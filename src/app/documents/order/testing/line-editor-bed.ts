@@ -126,6 +126,45 @@ export function lineEditorBed<C extends { deleteGoods(): Promise<unknown> }>(
     }
   }
 
+  /**
+   * Back after `field` (none: nothing) was focused and left, reformatted only: with `asks` the
+   * question "商品已修改，确定不保存返回？" is asked (and answered no) and the editor stays, else
+   * it closes unchanged at once.
+   */
+  async function backCase<L extends object>(
+    line: L,
+    field: string | null,
+    asks: boolean,
+    inputs: Record<string, unknown> = {},
+  ) {
+    if (asks) {
+      ui.confirm.mockResolvedValueOnce(false);
+    }
+    const { c, modal } = open(line, inputs);
+    const editor = c as unknown as {
+      inputOnfocus(e: Event, f: string): void;
+      fieldOnblur(f: string): void;
+      gotoBack(): void;
+      mGoodsDetailBean: Record<string, unknown>;
+    };
+    if (field !== null) {
+      editor.inputOnfocus(new Event('focus'), field);
+      editor.fieldOnblur(field);
+      expect(editor.mGoodsDetailBean[field]).not.toBe(line[field as keyof L]);
+    }
+    editor.gotoBack();
+    await flush();
+    if (asks) {
+      expect(ui.confirm).toHaveBeenCalledWith(
+        expect.objectContaining({ title: '提示', msg: '商品已修改，确定不保存返回？' }),
+      );
+      expect(modal.dismiss).not.toHaveBeenCalled();
+    } else {
+      expect(ui.confirm).not.toHaveBeenCalled();
+      expect(modal.dismiss).toHaveBeenCalledWith({ done: false, content: null }, undefined);
+    }
+  }
+
   /** A delete check that fails on the network. */
   function deleteCheckFails(): void {
     deleteCheck.mockImplementation((_line: unknown, cb: DeleteCheckCallback) =>
@@ -133,5 +172,5 @@ export function lineEditorBed<C extends { deleteGoods(): Promise<unknown> }>(
     );
   }
 
-  return { ui, deleteCheck, open, flush, deleteCase, deleteCheckFails };
+  return { ui, deleteCheck, open, flush, deleteCase, deleteCheckFails, backCase };
 }
