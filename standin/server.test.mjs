@@ -184,6 +184,21 @@ describe('static files', () => {
     expect(res.text).toBe(text);
   });
 
+  it('answers a revalidation of an unchanged file with 304 and no body', async () => {
+    const first = await get('/favicon.ico');
+    const since = first.headers['last-modified'];
+    const again = await get('/favicon.ico', { headers: { 'If-Modified-Since': since } });
+    expect(again.status).toBe(304);
+    expect(again.text).toBe('');
+    expect(again.headers['cache-control']).toBe('no-cache');
+    // A copy older than the file gets the file.
+    const older = new Date(Date.parse(since) - 1000).toUTCString();
+    const stale = await get('/', { headers: { 'If-Modified-Since': older } });
+    expect(stale.status).toBe(200);
+    expect(stale.text).toBe(INDEX);
+    expect((await get('/', { headers: { 'If-Modified-Since': 'garbage' } })).status).toBe(200);
+  });
+
   it('gives wasm and icons their types', async () => {
     expect((await get('/sql-wasm-browser.wasm')).headers['content-type']).toBe('application/wasm');
     expect((await get('/favicon.ico')).headers['content-type']).toBe('image/x-icon');

@@ -80,6 +80,15 @@ function compressedFiles() {
   };
 }
 
+/**
+ * Whether the browser's copy is still the file's: its If-Modified-Since is not older than the
+ * file's time to the second (the precision of the Last-Modified header it was given).
+ */
+function notModified(req, info) {
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(info.mtimeMs / 1000) * 1000 <= since;
+}
+
 function inside(root, file) {
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
 }
@@ -141,6 +150,15 @@ export function createStatic(root) {
       return 404;
     }
     const type = contentType(file);
+    if (notModified(req, info)) {
+      // A revalidation of a copy the browser holds: as a real host, only the headers.
+      res.writeHead(304, {
+        'Cache-Control': cacheControl(rel),
+        'Last-Modified': info.mtime.toUTCString(),
+      });
+      res.end();
+      return 304;
+    }
     const headers = {
       'Content-Type': type,
       'Cache-Control': cacheControl(rel),
