@@ -32,6 +32,7 @@ interface FakeAlert {
     buttons: AlertButton[];
   };
   tap(text: string): void;
+  element: { isConnected: boolean };
 }
 
 function fakeControllers() {
@@ -67,14 +68,21 @@ function fakeControllers() {
     create: vi.fn(async (options: FakeAlert['options']) => {
       let willDismiss!: () => void;
       const willDismissP = new Promise<void>((r) => (willDismiss = r));
+      const element = {
+        isConnected: true,
+        present: async () => undefined,
+        onWillDismiss: () => willDismissP,
+      };
       alerts.push({
         options,
+        element,
         tap: (text) => {
           options.buttons.find((b) => b.text === text)?.handler?.();
+          element.isConnected = false;
           willDismiss();
         },
       });
-      return { present: async () => undefined, onWillDismiss: () => willDismissP };
+      return element;
     }),
   };
   /** Ends every toast shown so far, as their time running out does. */
@@ -112,8 +120,9 @@ describe('ZanvoroUiService', () => {
   });
 
   afterEach(async () => {
-    // let any overlay of a test run out
+    // let any overlay of a test run out; alerts left open leave the page with the test
     await vi.advanceTimersByTimeAsync(5000);
+    fakes.alerts.forEach((a) => (a.element.isConnected = false));
     DEVICE_TIMER.initAll();
     DEVICE_TIMER.resumeTimer();
     DEVICE_TIMER.stopPolling();
@@ -269,6 +278,25 @@ describe('ZanvoroUiService', () => {
       expect(backs).toBe(1);
     },
   );
+
+  it('keeps the back key off while a second alert still stands', async () => {
+    let backs = 0;
+    DEVICE_TIMER.initialize('ScreenComponent.swipe').subscribe(() => backs++);
+    await vi.advanceTimersByTimeAsync(BACK_KEY_REGISTER_DELAY_MS);
+    ui.showPresentAlertMsg({ msg: '请完善手机号' });
+    ui.showPresentAlertConfirm({ msg: '是否月结' }, vi.fn(), vi.fn());
+    await vi.advanceTimersByTimeAsync(0);
+    fakes.alerts[0].tap('确定');
+    await vi.advanceTimersByTimeAsync(0);
+    saveJsValue(PHONE_BACK_BUTTON_KEY, '1');
+    await vi.advanceTimersByTimeAsync(BACK_KEY_POLL_MS);
+    expect(backs).toBe(0);
+    fakes.alerts[1].tap('取消');
+    await vi.advanceTimersByTimeAsync(0);
+    saveJsValue(PHONE_BACK_BUTTON_KEY, '1');
+    await vi.advanceTimersByTimeAsync(BACK_KEY_POLL_MS);
+    expect(backs).toBe(1);
+  });
 
   it('resumes the back key when an alert cannot be shown', async () => {
     fakes.alertController.create.mockRejectedValueOnce(new Error('no alert'));

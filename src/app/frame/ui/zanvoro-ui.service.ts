@@ -71,6 +71,39 @@ function loaderOf<T>(given: T | undefined, load: () => Promise<T>): OverlayContr
  * Made by the injector, the service takes the Ionic controllers of that injector
  * when it first needs them; controllers given to the constructor are used as they are.
  */
+/** An alert of this service, from the tap that asks for it until it leaves. */
+interface StandingAlert {
+  element?: { readonly isConnected: boolean };
+}
+
+/**
+ * Alerts of this service (of every instance) being made or open. The back key comes back when the
+ * last one leaves: two can stand at once (a landing's reminders), and the back key must not reach
+ * the screen under the one still open. One taken out of the page without leaving counts no more.
+ */
+const standingAlerts = new Set<StandingAlert>();
+
+function holdBackKey(): StandingAlert {
+  const alert: StandingAlert = {};
+  standingAlerts.add(alert);
+  DEVICE_TIMER.pauseTimer();
+  return alert;
+}
+
+function releaseBackKey(alert: StandingAlert): void {
+  if (!standingAlerts.delete(alert)) {
+    return;
+  }
+  for (const other of standingAlerts) {
+    if (other.element?.isConnected === false) {
+      standingAlerts.delete(other);
+    }
+  }
+  if (standingAlerts.size === 0) {
+    DEVICE_TIMER.resumeTimer();
+  }
+}
+
 @Injectable({
   providedIn: 'root',
   useFactory: () => ZanvoroUiService.fromInjector(inject(Injector)),
@@ -253,7 +286,7 @@ export class ZanvoroUiService {
    * backdrop dismissal, and the back key paused until the alert leaves.
    */
   private presentAlert(opts: AlertOptions, caller: string, buttons: AlertButtons): void {
-    DEVICE_TIMER.pauseTimer();
+    const standing = holdBackKey();
     this.alertController
       .get()
       .then((controller) =>
@@ -265,18 +298,20 @@ export class ZanvoroUiService {
           buttons,
         }),
       )
-      .then((alert) => this.presentPausingBackKey(alert))
+      .then((alert) => this.presentPausingBackKey(alert, standing))
       .catch((e: unknown) => {
-        DEVICE_TIMER.resumeTimer();
+        releaseBackKey(standing);
         debugConsole(caller + '.error=>' + String(e));
       });
   }
 
-  private presentPausingBackKey(alert: HTMLIonAlertElement): Promise<void> {
-    alert.onWillDismiss().then(
-      () => DEVICE_TIMER.resumeTimer(),
-      () => DEVICE_TIMER.resumeTimer(),
-    );
+  private presentPausingBackKey(
+    alert: HTMLIonAlertElement,
+    standing: StandingAlert,
+  ): Promise<void> {
+    standing.element = alert;
+    const gone = (): void => releaseBackKey(standing);
+    alert.onWillDismiss().then(gone, gone);
     return alert.present();
   }
 }
