@@ -584,6 +584,8 @@ function buildDomain(domain, owner) {
         ...disabledCopy(d, 'ac', 1),
         accountCode: 'ZHX01',
         accountName: '旧现金账户',
+        // Closed with nothing left on it (the copy would carry the cash account's balance).
+        balance: '0.00',
       },
     ],
     goods: [
