@@ -30,18 +30,18 @@ export const BATCH_CHECK_DETAIL_ROLE = 'BatchCheckDetailComponent';
   template: `
     <app-screen-header title="批次信息" (back)="gotoBack()" />
     <ion-content>
-      <div class="bd-head">
+      <div class="ld-head">
         {{ line['goodsName'] }} <small>{{ line['goodsCode'] }}</small>
       </div>
-      <div class="bd-rows">
-        <button type="button" class="bd-row" data-row="storage" (click)="chooseStorage()">
+      <div class="ld-rows">
+        <button type="button" class="ld-row" data-row="storage" (click)="chooseStorage()">
           <span class="required">仓库</span><span>{{ line['storageName'] || '请选择仓库' }}</span>
         </button>
-        <label class="bd-row">
+        <label class="ld-row">
           <span class="required">批次号</span>
           <input aria-label="批次号" [readonly]="!added" [(ngModel)]="line['batchCode']" />
         </label>
-        <label class="bd-row">
+        <label class="ld-row">
           <span class="required">生产日期</span>
           <input
             appBatchDate
@@ -50,7 +50,7 @@ export const BATCH_CHECK_DETAIL_ROLE = 'BatchCheckDetailComponent';
             (ngModelChange)="recountValid()"
           />
         </label>
-        <label class="bd-row">
+        <label class="ld-row">
           <span class="required">保质期</span>
           <input
             aria-label="保质期"
@@ -60,15 +60,15 @@ export const BATCH_CHECK_DETAIL_ROLE = 'BatchCheckDetailComponent';
             (blur)="shelfBlur()"
           />
         </label>
-        <div class="bd-row">
+        <div class="ld-row">
           <span>有效期至</span><span>{{ line['validDate'] }}</span>
         </div>
-        <div class="bd-row">
+        <div class="ld-row">
           <span>账面数量</span><span>{{ line['count'] }}</span>
         </div>
-        <div class="bd-row">
+        <div class="ld-row">
           <span class="required">核准数量</span>
-          <span class="bd-step">
+          <span class="ld-step">
             <button type="button" aria-label="减少" (click)="step('minus')">−</button>
             <input
               aria-label="核准数量"
@@ -80,71 +80,29 @@ export const BATCH_CHECK_DETAIL_ROLE = 'BatchCheckDetailComponent';
           </span>
         </div>
       </div>
-      <button type="button" class="bd-ok" (click)="save()">保 存</button>
+      <button type="button" class="ld-ok" (click)="save()">保 存</button>
     </ion-content>
   `,
+  styleUrl: '../../ui/stock-line-dialog.css',
   styles: `
-    .bd-head {
-      background: #ffffff;
-      padding: 10px 14px;
+    .ld-head {
       font-weight: bold;
     }
-    .bd-head small {
+    .ld-head small {
       color: #999999;
       font-weight: normal;
     }
-    .bd-rows {
-      background: #ffffff;
-      margin-top: 8px;
-    }
-    .bd-row {
-      display: flex;
-      justify-content: space-between;
-      align-items: center;
+    .ld-row {
       width: 100%;
-      gap: 8px;
-      padding: 10px 14px;
       border: 0;
       border-bottom: 1px solid #f0f0f0;
       background: none;
-      font-size: 15px;
     }
-    .bd-row input {
+    .ld-row input {
       width: 10em;
-      text-align: right;
-      font-size: 15px;
-      padding: 4px;
     }
-    .bd-row input[readonly] {
-      border: 0;
-    }
-    .bd-step {
-      display: flex;
-      gap: 4px;
-      align-items: center;
-    }
-    .bd-step input {
+    .ld-step input {
       width: 6em;
-    }
-    .bd-step button {
-      width: 32px;
-      height: 32px;
-      font-size: 18px;
-    }
-    .required::before {
-      content: '*';
-      color: #e54d42;
-    }
-    .bd-ok {
-      display: block;
-      width: calc(100% - 28px);
-      margin: 16px 14px;
-      height: 44px;
-      border: 0;
-      border-radius: 4px;
-      background: #1677ff;
-      color: #ffffff;
-      font-size: 16px;
     }
   `,
 })

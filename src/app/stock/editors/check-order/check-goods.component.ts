@@ -21,20 +21,20 @@ export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
   template: `
     <app-screen-header title="盘点商品" (back)="gotoBack()" />
     <ion-content>
-      <div class="cg-head">
+      <div class="ld-head">
         <div class="cg-title">{{ line['goodsName'] }}</div>
         <div class="cg-sub">{{ line['goodsCode'] }} {{ line['specs'] }} {{ line['brand'] }}</div>
       </div>
-      <div class="cg-rows">
-        <div class="cg-row">
+      <div class="ld-rows">
+        <div class="ld-row">
           <span>仓库</span><span>{{ line['storageName'] }}</span>
         </div>
-        <div class="cg-row">
+        <div class="ld-row">
           <span>账面数量</span><span>{{ line['count'] }}{{ line['unit'] }}</span>
         </div>
-        <label class="cg-row">
+        <label class="ld-row">
           <span class="required">盘点数量</span>
-          <span class="cg-step">
+          <span class="ld-step">
             @if (!readonly) {
               <button type="button" aria-label="减少" (click)="inputs.step(line, -1)">−</button>
             }
@@ -50,7 +50,7 @@ export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
             }
           </span>
         </label>
-        <label class="cg-row">
+        <label class="ld-row">
           <span class="required">单价</span>
           <input
             aria-label="单价"
@@ -60,27 +60,24 @@ export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
             (blur)="inputs.priceChanged(line)"
           />
         </label>
-        <div class="cg-row">
+        <div class="ld-row">
           <span>差异数量</span><span>{{ line['differentCount'] }}{{ line['unit'] }}</span>
         </div>
-        <div class="cg-row">
+        <div class="ld-row">
           <span>差异金额</span><span>{{ line['money'] }}</span>
         </div>
-        <label class="cg-row">
+        <label class="ld-row">
           <span>备注</span>
           <input aria-label="备注" [readonly]="readonly" [(ngModel)]="line['remark']" />
         </label>
       </div>
       @if (!readonly) {
-        <button type="button" class="cg-ok" (click)="confirm()">确 定</button>
+        <button type="button" class="ld-ok" (click)="confirm()">确 定</button>
       }
     </ion-content>
   `,
+  styleUrl: '../../ui/stock-line-dialog.css',
   styles: `
-    .cg-head {
-      background: #ffffff;
-      padding: 10px 14px;
-    }
     .cg-title {
       font-weight: bold;
       font-size: 16px;
@@ -89,52 +86,8 @@ export const CHECK_GOODS_ROLE = 'CheckGoodsComponent';
       color: #999999;
       font-size: 13px;
     }
-    .cg-rows {
-      background: #ffffff;
-      margin-top: 8px;
-    }
-    .cg-row {
-      display: flex;
-      justify-content: space-between;
-      align-items: center;
-      gap: 8px;
-      padding: 10px 14px;
-      border-bottom: 1px solid #f0f0f0;
-      font-size: 15px;
-    }
-    .cg-row input {
+    .ld-row input {
       width: 7em;
-      text-align: right;
-      font-size: 15px;
-      padding: 4px;
-    }
-    .cg-row input[readonly] {
-      border: 0;
-    }
-    .cg-step {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-    }
-    .cg-step button {
-      width: 32px;
-      height: 32px;
-      font-size: 18px;
-    }
-    .required::before {
-      content: '*';
-      color: #e54d42;
-    }
-    .cg-ok {
-      display: block;
-      width: calc(100% - 28px);
-      margin: 16px 14px;
-      height: 44px;
-      border: 0;
-      border-radius: 4px;
-      background: #1677ff;
-      color: #ffffff;
-      font-size: 16px;
     }
   `,
 })

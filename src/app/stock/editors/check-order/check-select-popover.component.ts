@@ -33,7 +33,7 @@ export const CHECK_SELECT_POPOVER_ROLE = 'CheckSelectPopoverComponent';
       <div class="cp-sub">库存：{{ line['count'] }}{{ line['unit'] }}</div>
       <label class="cp-row">
         <span class="required">盘点数量</span>
-        <span class="cp-step">
+        <span class="ld-step">
           <button type="button" aria-label="减少" (click)="inputs.step(line, -1)">−</button>
           <input
             aria-label="盘点数量"
@@ -60,6 +60,7 @@ export const CHECK_SELECT_POPOVER_ROLE = 'CheckSelectPopoverComponent';
       </div>
     </div>
   `,
+  styleUrl: '../../ui/stock-line-dialog.css',
   styles: `
     .cp {
       padding: 12px 14px;
@@ -87,20 +88,6 @@ export const CHECK_SELECT_POPOVER_ROLE = 'CheckSelectPopoverComponent';
       text-align: right;
       font-size: 15px;
       padding: 4px;
-    }
-    .cp-step {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-    }
-    .cp-step button {
-      width: 32px;
-      height: 32px;
-      font-size: 18px;
-    }
-    .required::before {
-      content: '*';
-      color: #e54d42;
     }
     .cp-actions {
       display: flex;
