@@ -1,27 +1,9 @@
 import { Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BalanceTabScreen } from './balance-tab.screen';
 import { BalanceTabConfig, HOME_MAIN_TAB, HOME_XT_MAIN_TAB } from './balance-tab.tables';
-import { HomeArrowsRowComponent } from './home-arrows-row.component';
-import { HomeEntryGridComponent } from './home-entry-grid.component';
+import { FIGURE_TAB_IMPORTS } from './home-figure-imports';
 import { FIGURE_TOOLBAR, GOODS_ALERT_ROWS, TODO_BAND, TODO_ROW } from './home-figure.templates';
-
-const IMPORTS = [
-  IonHeader,
-  IonButtons,
-  IonMenuButton,
-  IonToolbar,
-  IonTitle,
-  IonContent,
-  HomeEntryGridComponent,
-  HomeArrowsRowComponent,
-];
 
 /**
  * The balance tabs' template. A function, not a constant: it is read only when the template is
@@ -71,7 +53,7 @@ function tabTemplate(): string {
 /** The ERP edition's main tab. */
 @Component({
   selector: 'app-home-main',
-  imports: IMPORTS,
+  imports: FIGURE_TAB_IMPORTS,
   template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
@@ -84,7 +66,7 @@ export class HomeMainComponent extends BalanceTabScreen {
 /** The XT edition's first tab. */
 @Component({
   selector: 'app-home-xt-main',
-  imports: IMPORTS,
+  imports: FIGURE_TAB_IMPORTS,
   template: tabTemplate(),
   styleUrl: './home-figure.css',
 })

@@ -1,10 +1,4 @@
 import { Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CountTabScreen } from './count-tab.screen';
 import {
@@ -15,20 +9,8 @@ import {
   HOME_XT_FUND_TAB,
   HOME_XT_STOCK_TAB,
 } from './count-tab.tables';
-import { HomeArrowsRowComponent } from './home-arrows-row.component';
-import { HomeEntryGridComponent } from './home-entry-grid.component';
+import { FIGURE_TAB_IMPORTS } from './home-figure-imports';
 import { FIGURE_TOOLBAR, TODO_BAND, figureHalves } from './home-figure.templates';
-
-const IMPORTS = [
-  IonHeader,
-  IonButtons,
-  IonMenuButton,
-  IonToolbar,
-  IonTitle,
-  IonContent,
-  HomeEntryGridComponent,
-  HomeArrowsRowComponent,
-];
 
 /**
  * The count tabs' template. A function, not a constant: it is read only when the template is
@@ -66,7 +48,7 @@ function tabTemplate(): string {
 
 @Component({
   selector: 'app-home-fund',
-  imports: IMPORTS,
+  imports: FIGURE_TAB_IMPORTS,
   template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
@@ -78,7 +60,7 @@ export class HomeFundComponent extends CountTabScreen {
 
 @Component({
   selector: 'app-home-order',
-  imports: IMPORTS,
+  imports: FIGURE_TAB_IMPORTS,
   template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
@@ -90,7 +72,7 @@ export class HomeOrderComponent extends CountTabScreen {
 
 @Component({
   selector: 'app-home-stock',
-  imports: IMPORTS,
+  imports: FIGURE_TAB_IMPORTS,
   template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
@@ -102,7 +84,7 @@ export class HomeStockComponent extends CountTabScreen {
 
 @Component({
   selector: 'app-home-xt-stock',
-  imports: IMPORTS,
+  imports: FIGURE_TAB_IMPORTS,
   template: tabTemplate(),
   styleUrl: './home-figure.css',
 })
@@ -114,7 +96,7 @@ export class HomeXtStockComponent extends CountTabScreen {
 
 @Component({
   selector: 'app-home-xt-fund',
-  imports: IMPORTS,
+  imports: FIGURE_TAB_IMPORTS,
   template: tabTemplate(),
   styleUrl: './home-figure.css',
 })

@@ -1,17 +1,10 @@
 import { Component, Directive } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { imageOutline } from 'ionicons/icons';
 
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
-import { HomeArrowsRowComponent } from './home-arrows-row.component';
-import { HomeEntryGridComponent } from './home-entry-grid.component';
+import { FIGURE_TAB_IMPORTS } from './home-figure-imports';
 import { FIGURE_TOOLBAR, GOODS_ALERT_ROWS, TODO_BAND, figureHalves } from './home-figure.templates';
 import { LatestOrderCardComponent } from './latest-order-card.component';
 import { SalesTabScreen } from './sales-tab.screen';
@@ -23,18 +16,11 @@ import {
 } from './sales-tab.tables';
 
 const IMPORTS = [
-  IonButtons,
-  IonMenuButton,
-  IonHeader,
-  IonToolbar,
-  IonTitle,
-  IonContent,
+  ...FIGURE_TAB_IMPORTS,
   IonFooter,
   IonIcon,
   NgTokenDirective,
-  HomeEntryGridComponent,
   LatestOrderCardComponent,
-  HomeArrowsRowComponent,
 ];
 
 /**

@@ -1,4 +1,4 @@
-import { HOME_BASE_TAB } from '../../home/home-menus/menu-tab-tables';
+import { BASE_PAGE_ROUTES, HOME_BASE_TAB } from '../../home/home-menus/menu-tab-tables';
 import type {
   MenuEntry,
   MenuSection,
@@ -7,28 +7,8 @@ import type {
 } from '../../home/home-menus/menu-tab.model';
 import { visibleSections } from '../../home/home-menus/menu-tab.model';
 
-/** The menu's keys and the routes they open. */
-export const BASE_ALL_ROUTES: Readonly<Record<string, string>> = {
-  account: 'baseDetail/account/1',
-  goods: 'baseDetail/goods/list',
-  customer: 'baseDetail/customer/list',
-  supplier: 'baseDetail/supplier/list',
-  storage: 'baseDetail/storage/1',
-  staff: 'baseDetail/staff/1',
-  user: 'baseDetail/user/list',
-  'customer-category': 'baseDetail/customer-category/1',
-  'supplier-category': 'baseDetail/supplier-category/1',
-  'goods-category': 'baseDetail/goods-category/1',
-  'unit-category': 'baseDetail/unit-category/1',
-  'settle-category': 'baseDetail/settle-category/1',
-  'income-category': 'baseDetail/income-category/1',
-  'expend-category': 'baseDetail/expend-category/1',
-  'sys-parameter': 'baseDetail/sys-parameter',
-  filiale: 'baseDetail/filiale',
-  file: 'baseDetail/file',
-  store: 'baseDetail/store/1',
-  'test-list': 'baseDetail/test-list',
-};
+/** The menu's keys and the routes they open: those of the base tab, whose menu this is in full. */
+export const BASE_ALL_ROUTES: Readonly<Record<string, string>> = BASE_PAGE_ROUTES;
 
 /** The route of a key; none for a key the table does not know. */
 export function gotoPageRoute(key: string): string | undefined {
