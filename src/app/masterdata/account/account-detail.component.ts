@@ -9,7 +9,7 @@ import {
   QUICK_ADD_STYLES,
   QUICK_ADD_TEMPLATE,
 } from '../../pickers/frame/quick-add-form/quick-add-form.view';
-import { openingBalanceText } from '../../pickers/select-account-add/select-account-add.component';
+import { openingBalanceText } from '../../pickers/select-account-add/account-form';
 import { BaseDataEditorScreen } from '../frame/base-data-editor.screen';
 import { ACCOUNT_CELLS, ACCOUNT_EDITOR } from './account-tables';
 

@@ -1,6 +1,6 @@
-import { Rules } from '../../frame/rules/rules';
 import { BaseAccountService } from '../../frame/services/base-account.service';
 import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
+import { ACCOUNT_FORM_TABLE } from '../../pickers/select-account-add/account-form';
 import { BaseDataEditorDescriptor, pickedRow } from '../frame/base-data-editor';
 import { BaseDataListDescriptor } from '../frame/base-data-list';
 
@@ -23,17 +23,7 @@ export const ACCOUNT_EDITOR: BaseDataEditorDescriptor = {
   backName: 'AccountDetailComponent.swipe',
   editorName: 'AccountDetailComponent',
   title: '资金账户',
-  datasetId: 'account',
-  rules: {
-    accountCode: [Rules.required('账户编码不能为空')],
-    accountName: [Rules.required('账户名称不能为空')],
-    openDate: [Rules.required('建账日期不能为空')],
-    initBalance: [Rules.isNumber('期初余额必须是数字')],
-  },
-  saveToast: '账户保存成功',
-  deleteToast: '账户删除成功',
-  saveToken: 'accountList.detail',
-  deleteToken: 'accountList.delete',
+  ...ACCOUNT_FORM_TABLE,
   historyType: 'account',
   openAtStart: true,
   cacheRow: (saved) =>

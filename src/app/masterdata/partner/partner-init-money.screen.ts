@@ -1,7 +1,5 @@
-import { Directive, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Directive, Input, OnInit } from '@angular/core';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
-import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import {
   EditorRecord,
   REQUEST_FAILED_TEXT,
@@ -14,6 +12,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import type { RuleSet } from '../../frame/rules/rules';
+import { InPlaceFormScreen } from '../../pickers/frame/in-place-form/in-place-form';
 import { BASE_DATA_CACHE } from '../../pickers/frame/quick-add-form/quick-add-form-screen';
 import { parseRecord } from '../../frame/editor/editor-core';
 
@@ -39,16 +38,11 @@ export interface InitMoneyDescriptor {
  * handed back, to travel with the editor's first save.
  */
 @Directive()
-export abstract class PartnerInitMoneyScreen extends CommonParameterComponent implements OnInit {
+export abstract class PartnerInitMoneyScreen extends InPlaceFormScreen implements OnInit {
   abstract readonly descriptor: InitMoneyDescriptor;
   /** The lock flags of the editor's use check ("true" locked). */
   @Input() isInitMoneyUsed = '';
   @Input() isInitAdvMoneyUsed = '';
-  /** In place of an editor's form (no modal): the record's JSON text, or leaving with the empty text. */
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onSelected = new EventEmitter<string>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onCancel = new EventEmitter<string>();
 
   record: EditorRecord = { openDate: '' };
   isInitMoneyUsedClass = '';
@@ -56,7 +50,6 @@ export abstract class PartnerInitMoneyScreen extends CommonParameterComponent im
   isInitAdvMoneyUsedClass = '';
   isInitAdvMoneyUsedPlaceholder = '';
   busy = false;
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The JSON text of the record the editor hands over. */
   protected abstract recordText(): string;
@@ -140,25 +133,8 @@ export abstract class PartnerInitMoneyScreen extends CommonParameterComponent im
     );
   }
 
-  override gotoBack(): void {
-    this.close(false, null);
-  }
-
-  override gotoBackSwipe(): void {
-    this.gotoBack();
-  }
-
-  /** A modal closes with the result; a form in place of the editor's own answers by its outputs. */
-  private close(done: boolean, content: string | null): void {
-    if (overlayOf(this.host.nativeElement) === null) {
-      if (done) {
-        this.onSelected.emit(content ?? '');
-      } else {
-        this.onCancel.emit('');
-      }
-      return;
-    }
-    closeDialog(this.host.nativeElement, { done, content }, { role: this.descriptor.role });
+  protected closeRole(): string {
+    return this.descriptor.role;
   }
 }
 

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,11 +7,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { EditorRecord } from '../../frame/editor/editor-core';
 import { parseRecord } from '../../frame/editor/editor-core';
+import { InPlaceFormScreen } from '../frame/in-place-form/in-place-form';
 
 /** The invoice fields: the invoice title, then five plain texts. */
 export const INVOICE_FIELDS: readonly { key: string; label: string }[] = [
@@ -82,20 +72,11 @@ export const INVOICE_TEMPLATE = `
   template: INVOICE_TEMPLATE,
   styleUrl: './invoice-information.css',
 })
-export class CustomerInvoiceInformationComponent
-  extends CommonParameterComponent
-  implements OnInit
-{
+export class CustomerInvoiceInformationComponent extends InPlaceFormScreen implements OnInit {
   /** JSON text of the invoice information; may be empty. */
   @Input() invoiceInformationStr = '';
-  /** In place of an editor's form (no modal): the edited JSON text, or leaving with the empty text. */
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onSelected = new EventEmitter<string>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onCancel = new EventEmitter<string>();
   invoice: EditorRecord = {};
   readonly fields = INVOICE_FIELDS;
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -110,28 +91,7 @@ export class CustomerInvoiceInformationComponent
     this.close(true, JSON.stringify(this.invoice));
   }
 
-  override gotoBack(): void {
-    this.close(false, null);
-  }
-
-  override gotoBackSwipe(): void {
-    this.gotoBack();
-  }
-
-  /** A modal closes with the result; a form in place of the editor's own answers by its outputs. */
-  private close(done: boolean, content: string | null): void {
-    if (overlayOf(this.host.nativeElement) === null) {
-      if (done) {
-        this.onSelected.emit(content ?? '');
-      } else {
-        this.onCancel.emit('');
-      }
-      return;
-    }
-    closeDialog(
-      this.host.nativeElement,
-      { done, content },
-      { role: 'CustomerInvoiceInformationComponent' },
-    );
+  protected closeRole(): string {
+    return 'CustomerInvoiceInformationComponent';
   }
 }

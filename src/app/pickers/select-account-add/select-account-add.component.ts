@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { Rules } from '../../frame/rules/rules';
 import { EditorRecord } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseAccountService } from '../../frame/services/base-account.service';
@@ -11,22 +10,13 @@ import {
   QUICK_ADD_STYLES,
   QUICK_ADD_TEMPLATE,
 } from '../frame/quick-add-form/quick-add-form.view';
+import { ACCOUNT_FORM_TABLE, openingBalanceText } from './account-form';
 
 export const ACCOUNT_FORM: QuickAddDescriptor = {
   role: 'SelectAccountAddComponent',
   backName: 'SelectAccountAddComponent.swipe',
   title: '新增账户',
-  datasetId: 'account',
-  rules: {
-    accountCode: [Rules.required('账户编码不能为空')],
-    accountName: [Rules.required('账户名称不能为空')],
-    openDate: [Rules.required('建账日期不能为空')],
-    initBalance: [Rules.isNumber('期初余额必须是数字')],
-  },
-  saveToast: '账户保存成功',
-  deleteToast: '账户删除成功',
-  saveToken: 'accountList.detail',
-  deleteToken: 'accountList.delete',
+  ...ACCOUNT_FORM_TABLE,
 };
 
 const ACCOUNT_CELLS: readonly QuickAddCell[] = [
@@ -39,19 +29,8 @@ const ACCOUNT_CELLS: readonly QuickAddCell[] = [
   { key: 'stateDisplay', label: '启用', kind: 'toggle' },
 ];
 
-/**
- * The opening balance on leaving its cell and before the save: a number with
- * two decimals, "0.00" for nothing; other text stays as typed, so that its
- * rule refuses it instead of saving a zero.
- */
-export function openingBalanceText(value: unknown, format: (text: string) => string): string {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-  if (text === '') {
-    return '0.00';
-  }
-  const formatted = format(text);
-  return formatted === '' ? text : formatted;
-}
+/** Also read from here by the forms that keep an opening balance of their own. */
+export { openingBalanceText };
 
 /** Fund-account quick-add form, opened by the account picker over itself. */
 @Component({

@@ -1,35 +1,25 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { CacheListPickerDescriptor } from '../frame/cache-list-picker/cache-list-picker';
-import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
-import { CachePickerScreen } from '../frame/cache-list-picker/cache-picker-screen';
 import { CUSTOMER_PICKER } from '../frame/cache-list-picker/picker-descriptors';
-import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
 import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
-import { PickerTitleComponent } from '../frame/cache-list-picker/picker-title.component';
+import {
+  PARTNER_PICKER_IMPORTS,
+  PARTNER_PICKER_TEMPLATE,
+  PartnerPickerScreen,
+} from '../frame/cache-list-picker/partner-picker-screen';
 
 /** Customer picker: the cached customers, 15 a page, with search history and quick add. */
 @Component({
   selector: 'app-select-customer',
-  imports: [CacheListPickerComponent, PickerRowDirective, PickerTitleComponent],
+  imports: PARTNER_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `
-    <app-cache-list-picker [descriptor]="descriptor" [data]="data" [search]="search">
-      <ng-template pickerRow let-row let-showCode="showCode">
-        <app-picker-title
-          [name]="row.customerName"
-          [code]="row.customerCode"
-          [showCode]="showCode"
-        />
-        @if (contact(row); as line) {
-          <div class="row-line">{{ line }}</div>
-        }
-      </ng-template>
-    </app-cache-list-picker>
-  `,
+  template: PARTNER_PICKER_TEMPLATE,
   styles: PICKER_ROW_STYLES,
 })
-export class SelectCustomerComponent extends CachePickerScreen {
+export class SelectCustomerComponent extends PartnerPickerScreen {
+  readonly nameKey = 'customerName';
+  readonly codeKey = 'customerCode';
   get descriptor(): CacheListPickerDescriptor {
     return CUSTOMER_PICKER;
   }

@@ -1,24 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { CacheListPickerDescriptor } from '../frame/cache-list-picker/cache-list-picker';
-import { CacheListPickerComponent } from '../frame/cache-list-picker/cache-list-picker.component';
 import { CachePickerScreen } from '../frame/cache-list-picker/cache-picker-screen';
+import {
+  CATEGORY_PICKER_IMPORTS,
+  CATEGORY_PICKER_TEMPLATE,
+} from '../frame/cache-list-picker/category-picker.view';
 import { UNIT_PICKER } from '../frame/cache-list-picker/picker-descriptors';
-import { PickerRowDirective } from '../frame/cache-list-picker/picker-row.directive';
 import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles';
 
 /** Measurement-unit picker (no add control). */
 @Component({
   selector: 'app-select-unit',
-  imports: [CacheListPickerComponent, PickerRowDirective],
+  imports: CATEGORY_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
-  template: `
-    <app-cache-list-picker [descriptor]="descriptor" [data]="data" [search]="search">
-      <ng-template pickerRow let-row let-showCode="showCode">
-        <div class="row-title">{{ row.categoryName }}</div>
-      </ng-template>
-    </app-cache-list-picker>
-  `,
+  template: CATEGORY_PICKER_TEMPLATE,
   styles: PICKER_ROW_STYLES,
 })
 export class SelectUnitComponent extends CachePickerScreen {
