@@ -1,26 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Directive,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
-import { ScreenList } from '../../frame/list/screen-list';
+import { ServerListScreen } from '../../frame/list/server-list-screen';
 import { BALANCE_KINDS, type BalanceKind, recordsCommands } from './balance-kinds';
 import { type BalanceSearch, MoneyQueryService } from './money-query.service';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
@@ -37,21 +27,19 @@ const text = (row: DataRow, key: string): string => {
  * records and they return here.
  */
 @Directive()
-abstract class BalanceListScreen extends CommonParameterComponent implements OnInit, OnDestroy {
+abstract class BalanceListScreen extends ServerListScreen<DataRow> implements OnInit {
   /** The list's differences (each screen's constant, read while the base's fields are made). */
   protected abstract kindOf(): BalanceKind;
 
   get kind(): BalanceKind {
     return this.kindOf();
   }
-  @ViewChild(IonContent) content: IonContent | undefined;
 
   readonly search: BalanceSearch = {};
 
   protected readonly mMoneyQueryService = inject(MoneyQueryService);
   private readonly context = inject(ApplicationContext);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly pages = new ScreenList<DataRow>({
+  protected readonly pages = this.screenList({
     dataset: this.kindOf().dataset,
     fetch: (page, reply, failed) =>
       this.kind.fetch(
@@ -60,13 +48,8 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
         this.search,
         new Callback(this, reply, failed),
       ),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
+    failed: this.refusalOr(LIST_FAILURE_TEXT),
   });
-  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -74,20 +57,11 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
     this.loadData(1);
   }
 
-  override ngOnDestroy(): void {
-    this.pages.destroy();
-    super.ngOnDestroy();
-  }
-
-  get showEmpty(): boolean {
-    return this.pages.noneFound;
-  }
-
-  loadData(page: number): void {
+  override loadData(page: number): void {
     if (page === 1 && this.kind.clearOnFirstPage) {
       this.list.rows = [];
     }
-    this.pages.loader.load(page);
+    super.loadData(page);
     this.changes.markForCheck();
   }
 
@@ -99,14 +73,6 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
   onSearchEnter(event?: Event): void {
     takeEnteredText(event, (text) => (this.search.text = text));
     this.loadData(1);
-  }
-
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
   }
 
   title(row: DataRow): string {

@@ -1,17 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import type { DataRow } from '../../frame/http/datasets';
@@ -19,7 +10,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
-import { ScreenList } from '../../frame/list/screen-list';
+import { ServerListScreen } from '../../frame/list/server-list-screen';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
 import { FeedBackService } from './feed-back.service';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
@@ -111,54 +102,25 @@ const text = (row: DataRow, key: string): string => {
     }
   `,
 })
-export class FeedbackListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
-  @ViewChild(IonContent) content: IonContent | undefined;
-
+export class FeedbackListComponent extends ServerListScreen<DataRow> implements OnInit {
   protected readonly mFeedBackService = inject(FeedBackService);
   private readonly container = inject(ContainerService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly pages = new ScreenList<DataRow>({
+  protected readonly pages = this.screenList({
     dataset: 'feedbackList',
     fetch: (page, reply, failed) =>
       this.mFeedBackService.getFeedBackList(page, new Callback(this, reply, failed)),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
+    failed: this.refusalOr(LIST_FAILURE_TEXT),
     // The answers count as seen once a list has come back, not before.
     taken: () => this.container.postGlobalValue('FeedBack', '0', SESSION_SCOPE),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
   });
-  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.loadData(1);
   }
 
-  override ngOnDestroy(): void {
-    this.pages.destroy();
-    super.ngOnDestroy();
-  }
-
-  get showEmpty(): boolean {
-    return this.pages.noneFound;
-  }
-
   text(row: DataRow, key: string): string {
     return text(row, key);
-  }
-
-  loadData(page: number): void {
-    this.pages.loader.load(page);
-  }
-
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
   }
 
   override gotoBack(): void {

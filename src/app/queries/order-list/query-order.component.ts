@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,12 +7,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { Subscription } from 'rxjs';
 
 import { openMoreActions } from '../../documents/kit/more-actions';
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ListEndComponent } from '../../frame/list/list-end.component';
-import { ScreenList } from '../../frame/list/screen-list';
+import { ServerListScreen } from '../../frame/list/server-list-screen';
 import { QUERY_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { OrderQueryService } from '../../frame/services/order-query.service';
@@ -75,9 +66,7 @@ interface ListItem {
   templateUrl: './query-order.component.html',
   styleUrl: './query-order.component.css',
 })
-export class QueryOrderComponent extends CommonParameterComponent implements OnInit, OnDestroy {
-  @ViewChild(IonContent) content: IonContent | undefined;
-
+export class QueryOrderComponent extends ServerListScreen<ListItem> implements OnInit {
   readonly query = new OrderListQuery();
   readonly periods = QUERY_PERIODS;
   readonly searchType = ORDER_SEARCH_TYPE;
@@ -86,8 +75,7 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   keyWords: string | undefined;
 
   private readonly orders = inject(OrderQueryService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly pages = new ScreenList<ListItem>({
+  protected readonly pages = this.screenList({
     dataset: 'orderList',
     fetch: (page, reply, failed) =>
       this.orders.getOrderList(
@@ -102,13 +90,8 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
         row,
         card: orderCard(row, this.query, { look: 'list' }),
       })),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? ORDER_LIST_FAILURE),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
+    failed: this.refusalOr(ORDER_LIST_FAILURE),
   });
-  readonly list = this.pages.list;
   private params: Subscription | undefined;
   private readonly arrivals = new ParamArrivals();
 
@@ -141,7 +124,6 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
 
   override ngOnDestroy(): void {
     this.params?.unsubscribe();
-    this.pages.destroy();
     this.history.destroy();
     super.ngOnDestroy();
   }
@@ -151,16 +133,8 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
     return newDocumentEntries(this.query.billType, editionOf(this)).length > 0;
   }
 
-  get showEmpty(): boolean {
-    return this.pages.noneFound;
-  }
-
   override gotoBack(): void {
     this.mCommRouterPopBack();
-  }
-
-  loadData(page: number): void {
-    this.pages.loader.load(page);
   }
 
   onSearchEnter(): void {
@@ -219,14 +193,6 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
     this.query.choosePeriod(code);
     this.showDateSelect = false;
     this.onSearchEnter();
-  }
-
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
   }
 
   /** A card: the router decides; the return path is recorded only when a navigation follows. */

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,14 +7,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { Subscription } from 'rxjs';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import { ScreenList } from '../../frame/list/screen-list';
+import { ServerListScreen } from '../../frame/list/server-list-screen';
 import { COST_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { OrderQueryService } from '../../frame/services/order-query.service';
@@ -67,9 +58,7 @@ interface RecordItem {
   templateUrl: './query-records.component.html',
   styleUrls: ['../ui/search-bar.css', './query-records.component.css'],
 })
-export class QueryRecordsComponent extends CommonParameterComponent implements OnInit, OnDestroy {
-  @ViewChild(IonContent) content: IonContent | undefined;
-
+export class QueryRecordsComponent extends ServerListScreen<RecordItem> implements OnInit {
   readonly query = new RecordsQuery();
   readonly periods = COST_PERIODS;
   showDateSelect = false;
@@ -78,8 +67,7 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
   private readonly orders = inject(OrderQueryService);
   private readonly context = inject(ApplicationContext);
   private readonly dialogs = inject(DialogService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly pages = new ScreenList<RecordItem>({
+  protected readonly pages = this.screenList({
     dataset: 'orderList',
     fetch: (page, reply, failed) => {
       const cb = new Callback(this, reply, failed);
@@ -94,13 +82,8 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
         row,
         card: recordCard(row, this.query.side, this.isViewMoney === 'true'),
       })),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? RECORDS_FAILURE),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
+    failed: this.refusalOr(RECORDS_FAILURE),
   });
-  readonly list = this.pages.list;
   private params: Subscription | undefined;
   private readonly arrivals = new ParamArrivals();
   private started = false;
@@ -133,7 +116,6 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
 
   override ngOnDestroy(): void {
     this.params?.unsubscribe();
-    this.pages.destroy();
     super.ngOnDestroy();
   }
 
@@ -146,16 +128,8 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
       : 'false';
   }
 
-  get showEmpty(): boolean {
-    return this.pages.noneFound;
-  }
-
   get searchText(): string {
     return this.query.search.text ?? '';
-  }
-
-  loadData(page: number): void {
-    this.pages.loader.load(page);
   }
 
   onSearchEnter(): void {
@@ -203,14 +177,6 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
     this.query.choosePeriod(code);
     this.showDateSelect = false;
     this.onSearchEnter();
-  }
-
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
   }
 
   /** A card: opening rows open nothing; the router decides; the return path only before a navigation. */
