@@ -11,7 +11,6 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ListEndComponent } from '../../frame/list/list-end.component';
-import { ServerListScreen } from '../../frame/list/server-list-screen';
 import { QUERY_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { OrderQueryService } from '../../frame/services/order-query.service';
@@ -24,10 +23,10 @@ import { OrderRow, prepareOrderRows } from '../core/due-marks';
 import { editionOf, newDocumentEntries } from '../core/new-document-menu';
 import { OrderListQuery } from '../core/order-list-query';
 import { ParamArrivals } from '../core/param-arrivals';
+import { PeriodListScreen } from '../ui/period-list-screen';
 import { DocumentCardComponent } from './document-card.component';
 import { QueryOrderMoreComponent } from './query-order-more.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
-import { takeEnteredText } from '../../frame/ui/search-field';
 
 /** The failure text of the document list. */
 export const ORDER_LIST_FAILURE = '查询失败';
@@ -66,11 +65,10 @@ interface ListItem {
   templateUrl: './query-order.component.html',
   styleUrl: './query-order.component.css',
 })
-export class QueryOrderComponent extends ServerListScreen<ListItem> implements OnInit {
+export class QueryOrderComponent extends PeriodListScreen<ListItem> implements OnInit {
   readonly query = new OrderListQuery();
   readonly periods = QUERY_PERIODS;
   readonly searchType = ORDER_SEARCH_TYPE;
-  showDateSelect = false;
   readonly history = new SearchHistoryPanel(() => this.changes.markForCheck());
   keyWords: string | undefined;
 
@@ -137,19 +135,10 @@ export class QueryOrderComponent extends ServerListScreen<ListItem> implements O
     this.mCommRouterPopBack();
   }
 
-  onSearchEnter(): void {
-    this.loadData(1);
+  /** Page 1, and the search words go to the history. */
+  override onSearchEnter(): void {
+    super.onSearchEnter();
     this.recordSearchKeyWords();
-  }
-
-  /** Enter in the search field: its text, the keyboard away, page 1. */
-  onSearchKey(event: Event): void {
-    takeEnteredText(event, (text) => (this.query.search.text = text));
-    this.onSearchEnter();
-  }
-
-  onSearchInput(event: Event): void {
-    this.query.search.text = (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
   recordSearchKeyWords(): void {
@@ -179,20 +168,6 @@ export class QueryOrderComponent extends ServerListScreen<ListItem> implements O
   onSelectedSearchSuggest(word: string): void {
     this.query.search.text = word;
     this.loadData(1);
-  }
-
-  openDateSelect(): void {
-    this.showDateSelect = true;
-  }
-
-  closeDateSelect(): void {
-    this.showDateSelect = false;
-  }
-
-  onDateSelect(code: string): void {
-    this.query.choosePeriod(code);
-    this.showDateSelect = false;
-    this.onSearchEnter();
   }
 
   /** A card: the router decides; the return path is recorded only when a navigation follows. */

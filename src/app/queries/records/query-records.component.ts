@@ -13,7 +13,6 @@ import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import { ServerListScreen } from '../../frame/list/server-list-screen';
 import { COST_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
 import { OrderQueryService } from '../../frame/services/order-query.service';
@@ -21,10 +20,10 @@ import { BillTypeRouter } from '../core/bill-type-router';
 import { OPENING_CODES, type RecordCard, recordCard } from '../core/document-card';
 import { type OrderRow, prepareOrderRows, rowText } from '../core/due-marks';
 import { ParamArrivals } from '../core/param-arrivals';
+import { PeriodListScreen } from '../ui/period-list-screen';
 import { RecordsQuery } from '../core/records-query';
 import { RecordCardComponent } from '../ui/record-card.component';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
-import { takeEnteredText } from '../../frame/ui/search-field';
 
 /** The failure text of the records list. */
 export const RECORDS_FAILURE = '查询失败';
@@ -58,10 +57,9 @@ interface RecordItem {
   templateUrl: './query-records.component.html',
   styleUrls: ['../ui/search-bar.css', './query-records.component.css'],
 })
-export class QueryRecordsComponent extends ServerListScreen<RecordItem> implements OnInit {
+export class QueryRecordsComponent extends PeriodListScreen<RecordItem> implements OnInit {
   readonly query = new RecordsQuery();
   readonly periods = COST_PERIODS;
-  showDateSelect = false;
   isViewMoney = 'true';
 
   private readonly orders = inject(OrderQueryService);
@@ -132,19 +130,6 @@ export class QueryRecordsComponent extends ServerListScreen<RecordItem> implemen
     return this.query.search.text ?? '';
   }
 
-  onSearchEnter(): void {
-    this.loadData(1);
-  }
-
-  onSearchInput(event: Event): void {
-    this.query.search.text = (event.target as HTMLInputElement | null)?.value ?? '';
-  }
-
-  onSearchKey(event: Event): void {
-    takeEnteredText(event, (text) => (this.query.search.text = text));
-    this.onSearchEnter();
-  }
-
   /** A tap in the search field: the side's partner picker; no choice changes nothing. */
   async showSelectedPartner(): Promise<void> {
     const supplier = this.query.side === 'in';
@@ -163,20 +148,6 @@ export class QueryRecordsComponent extends ServerListScreen<RecordItem> implemen
       this.loadData(1);
       this.changes.markForCheck();
     }
-  }
-
-  openDateSelect(): void {
-    this.showDateSelect = true;
-  }
-
-  closeDateSelect(): void {
-    this.showDateSelect = false;
-  }
-
-  onDateSelect(code: string): void {
-    this.query.choosePeriod(code);
-    this.showDateSelect = false;
-    this.onSearchEnter();
   }
 
   /** A card: opening rows open nothing; the router decides; the return path only before a navigation. */
