@@ -1,9 +1,22 @@
 import { ChangeDetectorRef, Directive, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { CommonParameterComponent } from '../base/common-parameter.component';
+import { ListEndComponent } from './list-end.component';
 import type { PagedList } from './paged-list';
 import { ScreenList, type ScreenListHost } from './screen-list';
+import { VirtualRowsComponent } from './virtual-rows.component';
+
+/** What a server-list screen's template stands on: its content, pull, rows and list end. */
+export const SERVER_LIST_IMPORTS = [
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  VirtualRowsComponent,
+  ListEndComponent,
+] as const;
 
 /** What a server-list screen says of its list: its request, rows and failure (the view is the base's). */
 export type ScreenListRequest<T> = Omit<ScreenListHost<T>, 'scroller' | 'ui' | 'ended'>;

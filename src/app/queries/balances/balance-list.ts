@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
-import { ServerListScreen } from '../../frame/list/server-list-screen';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-list-screen';
 import { BALANCE_KINDS, type BalanceKind, recordsCommands } from './balance-kinds';
 import { type BalanceSearch, MoneyQueryService } from './money-query.service';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 import { takeEnteredText } from '../../frame/ui/search-field';
 
 const text = (row: DataRow, key: string): string => {
@@ -136,15 +131,7 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-const IMPORTS = [
-  VirtualRowsComponent,
-  ScreenHeaderComponent,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  ListEndComponent,
-  NoDataComponent,
-];
+const IMPORTS = [SERVER_LIST_IMPORTS, ScreenHeaderComponent, NoDataComponent];
 
 /** What each customer owes ("应收款") and has paid in advance ("预收款"). */
 @Component({

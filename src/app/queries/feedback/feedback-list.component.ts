@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
-import { ServerListScreen } from '../../frame/list/server-list-screen';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-list-screen';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
 import { FeedBackService } from './feed-back.service';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 const text = (row: DataRow, key: string): string => {
   const v = row[key];
@@ -23,15 +18,7 @@ const text = (row: DataRow, key: string): string => {
 /** "我的反馈": what the user sent, each with the service's answer or a waiting note. */
 @Component({
   selector: 'app-feedback-list',
-  imports: [
-    VirtualRowsComponent,
-    ScreenHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
-    NoDataComponent,
-  ],
+  imports: [SERVER_LIST_IMPORTS, ScreenHeaderComponent, NoDataComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-screen-header title="我的反馈" (back)="gotoBack()"></app-screen-header>

@@ -1,33 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
-import { ServerListScreen } from '../../frame/list/server-list-screen';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-list-screen';
 import { UNSUPPORTED_LINK_TEXT, todoLinkUrl } from './message-link';
 import { MessageListService } from './message-list.service';
 import { type MessageRecord, readTodoRecord } from './message-record';
 import { TodoCardComponent } from './todo-card.component';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** "待办列表" of the home cells: the to-dos, a page at a time; no count changes. */
 @Component({
   selector: 'app-message-task-list',
-  imports: [
-    VirtualRowsComponent,
-    ScreenHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
-    NoDataComponent,
-    TodoCardComponent,
-  ],
+  imports: [SERVER_LIST_IMPORTS, ScreenHeaderComponent, NoDataComponent, TodoCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-screen-header title="待办列表" (back)="gotoBack()"></app-screen-header>

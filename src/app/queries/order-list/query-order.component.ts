@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { Subscription } from 'rxjs';
 
 import { openMoreActions } from '../../documents/kit/more-actions';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
 import { QUERY_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
+import { SERVER_LIST_IMPORTS } from '../../frame/list/server-list-screen';
 import { OrderQueryService } from '../../frame/services/order-query.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
@@ -26,7 +23,6 @@ import { ParamArrivals } from '../core/param-arrivals';
 import { PeriodListScreen } from '../ui/period-list-screen';
 import { DocumentCardComponent } from './document-card.component';
 import { QueryOrderMoreComponent } from './query-order-more.component';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** The failure text of the document list. */
 export const ORDER_LIST_FAILURE = '查询失败';
@@ -49,14 +45,10 @@ interface ListItem {
 @Component({
   selector: 'app-query-order',
   imports: [
-    VirtualRowsComponent,
+    SERVER_LIST_IMPORTS,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
     PeriodSheetComponent,
     SearchSuggestComponent,
     DocumentCardComponent,

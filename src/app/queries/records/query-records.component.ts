@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { Subscription } from 'rxjs';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
@@ -11,10 +8,10 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { DialogService } from '../../frame/dialog/dialog.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { COST_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
+import { SERVER_LIST_IMPORTS } from '../../frame/list/server-list-screen';
 import { OrderQueryService } from '../../frame/services/order-query.service';
 import { BillTypeRouter } from '../core/bill-type-router';
 import { OPENING_CODES, type RecordCard, recordCard } from '../core/document-card';
@@ -23,7 +20,6 @@ import { ParamArrivals } from '../core/param-arrivals';
 import { PeriodListScreen } from '../ui/period-list-screen';
 import { RecordsQuery } from '../core/records-query';
 import { RecordCardComponent } from '../ui/record-card.component';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** The failure text of the records list. */
 export const RECORDS_FAILURE = '查询失败';
@@ -41,14 +37,10 @@ interface RecordItem {
 @Component({
   selector: 'app-query-records',
   imports: [
-    VirtualRowsComponent,
+    SERVER_LIST_IMPORTS,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
     NoDataComponent,
     PeriodSheetComponent,
     RecordCardComponent,

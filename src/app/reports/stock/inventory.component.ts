@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
-import { ServerListScreen } from '../../frame/list/server-list-screen';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-list-screen';
 import { InventoryService, ReportSearch } from '../../frame/services/inventory.service';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
@@ -30,7 +26,6 @@ import {
   anyStockState,
   openingStockSearch,
 } from './stock-query.config';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 import { takeEnteredText } from '../../frame/ui/search-field';
 
 type PageMode = 'InventoryList' | 'InventoryDetail';
@@ -43,14 +38,10 @@ type PageMode = 'InventoryList' | 'InventoryDetail';
 @Component({
   selector: 'app-inventory',
   imports: [
-    VirtualRowsComponent,
+    SERVER_LIST_IMPORTS,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
     SearchSuggestComponent,
     GOODS_CARD_IMPORTS,
     PublicInventoryDetailComponent,

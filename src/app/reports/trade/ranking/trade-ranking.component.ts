@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApplicationContext } from '../../../frame/base/application-context.service';
 import { Callback } from '../../../frame/http/service-kit';
-import { ListEndComponent } from '../../../frame/list/list-end.component';
 import { NoDataComponent } from '../../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../../frame/list/paged-list';
-import { ServerListScreen } from '../../../frame/list/server-list-screen';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../../frame/list/server-list-screen';
 import { PeriodSheetComponent } from '../../../frame/list/period-sheet.component';
 import { REPORT_PERIODS } from '../../../frame/list/period-tables';
 import { InventoryService } from '../../../frame/services/inventory.service';
@@ -28,7 +24,6 @@ import {
   rankingPeriodConfig,
   rankingSearch,
 } from './trade-ranking';
-import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
 import { takeEnteredText } from '../../../frame/ui/search-field';
 
 /**
@@ -131,13 +126,9 @@ export abstract class TradeRankingScreen extends ServerListScreen<RankRow> imple
 }
 
 const RANKING_IMPORTS = [
-  VirtualRowsComponent,
+  SERVER_LIST_IMPORTS,
   ReportHeaderComponent,
   PeriodSheetComponent,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  ListEndComponent,
   NoDataComponent,
 ];
 
