@@ -13,6 +13,7 @@ import { SearchSuggestComponent } from '../../pickers/search-suggest/search-sugg
 import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { REPORT_FAILURE_TEXT } from '../frame/report-frame';
 import { type StorageChoice, cachedStorages } from '../frame/report-screen';
+import { StorageSelectComponent } from '../frame/storage-select.component';
 import { PublicInventoryDetailComponent } from './public-inventory-detail.component';
 import {
   NO_STOCK_STATE_TEXT,
@@ -45,6 +46,7 @@ type PageMode = 'InventoryList' | 'InventoryDetail';
     SearchSuggestComponent,
     GOODS_CARD_IMPORTS,
     PublicInventoryDetailComponent,
+    StorageSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './inventory.component.html',
