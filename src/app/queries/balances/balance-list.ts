@@ -10,11 +10,7 @@ import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-l
 import { BALANCE_KINDS, type BalanceKind, recordsCommands } from './balance-kinds';
 import { type BalanceSearch, MoneyQueryService } from './money-query.service';
 import { takeEnteredText } from '../../frame/ui/search-field';
-
-const text = (row: DataRow, key: string): string => {
-  const v = row[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
+import { rowText } from '../core/due-marks';
 
 /**
  * What each customer owes and has paid in advance, or what is owed to each
@@ -71,20 +67,20 @@ abstract class BalanceListScreen extends ServerListScreen<DataRow> implements On
   }
 
   title(row: DataRow): string {
-    const name = text(row, this.kind.nameField);
-    const code = text(row, this.kind.codeField);
+    const name = rowText(row, this.kind.nameField);
+    const code = rowText(row, this.kind.codeField);
     return this.SystemSession_IsBaseinfoCode && code ? name + ' ' + code : name;
   }
 
   text(row: DataRow, key: string): string {
-    return text(row, key);
+    return rowText(row, key);
   }
 
   /** A card: this list as the return path, then the partner's records. */
   gotoRecords(row: DataRow): void {
     this.mCommRouterPush(this.kind.returnPath, false);
     void this.mCommRouter.navigate(
-      recordsCommands(this.kind.side, text(row, 'id'), text(row, this.kind.nameField)),
+      recordsCommands(this.kind.side, rowText(row, 'id'), rowText(row, this.kind.nameField)),
     );
   }
 

@@ -9,11 +9,7 @@ import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
 import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-list-screen';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
 import { FeedBackService } from './feed-back.service';
-
-const text = (row: DataRow, key: string): string => {
-  const v = row[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
+import { rowText } from '../core/due-marks';
 
 /** "我的反馈": what the user sent, each with the service's answer or a waiting note. */
 @Component({
@@ -107,7 +103,7 @@ export class FeedbackListComponent extends ServerListScreen<DataRow> implements 
   }
 
   text(row: DataRow, key: string): string {
-    return text(row, key);
+    return rowText(row, key);
   }
 
   override gotoBack(): void {
