@@ -1,25 +1,20 @@
 import { ChangeDetectionStrategy, Component, Input, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import type { ListFooterState } from '../../frame/list/paged-list';
+import type { PagedList } from '../../frame/list/paged-list';
 
 /** What the layout reads and calls of its list screen (the portal list screen answers all). */
 export interface CusListHost {
   readonly search: { text?: string };
-  readonly list: { readonly hasMore: boolean };
+  readonly list: PagedList<unknown>;
   readonly showEmpty: boolean;
-  readonly totalCount: number;
-  readonly currentCount: number;
-  readonly footerState: ListFooterState;
   onSearchInput(event: Event): void;
   onSearchEnter(event?: Event): void;
   doRefresh(event: unknown): void;
@@ -40,10 +35,8 @@ export interface CusListHost {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     NgErpInputDirective,
-    ListFooterComponent,
+    ListEndComponent,
     NoDataComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
@@ -87,21 +80,7 @@ export interface CusListHost {
       <div class="cards">
         <ng-content />
       </div>
-      @if (host.totalCount > 0) {
-        <app-list-footer
-          footerStyle="server"
-          [state]="host.footerState"
-          [held]="host.currentCount"
-          [total]="host.totalCount"
-        ></app-list-footer>
-      }
-      <ion-infinite-scroll
-        threshold="1px"
-        [disabled]="!host.list.hasMore"
-        (ionInfinite)="host.doInfiniteMore($event)"
-      >
-        <ion-infinite-scroll-content></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-end [list]="host.list" (more)="host.doInfiniteMore($event)"></app-list-end>
     </ion-content>
   `,
   styleUrl: './cus-list.css',

@@ -1,9 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
+import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { Row } from '../../frame/services/data-service';
 import type { TickedListScreen } from './ticked-list.screen';
@@ -17,14 +15,7 @@ import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
  */
 @Component({
   selector: 'app-ticked-cards',
-  imports: [
-    VirtualRowsComponent,
-    NgTemplateOutlet,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
-    NoDataComponent,
-  ],
+  imports: [VirtualRowsComponent, NgTemplateOutlet, ListEndComponent, NoDataComponent],
   template: `
     @if (screen.empty) {
       <app-no-data></app-no-data>
@@ -49,19 +40,11 @@ import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
         </div>
       </ng-template>
     </app-virtual-rows>
-    <app-list-footer
-      footerStyle="server"
-      [state]="screen.list.footer()"
-      [held]="screen.currentCount"
-      [total]="screen.list.total"
-    ></app-list-footer>
-    <ion-infinite-scroll
-      threshold="1px"
-      [disabled]="!screen.list.hasMore"
-      (ionInfinite)="screen.doInfiniteMore($event)"
-    >
-      <ion-infinite-scroll-content></ion-infinite-scroll-content>
-    </ion-infinite-scroll>
+    <app-list-end
+      [list]="screen.list"
+      [shown]="true"
+      (more)="screen.doInfiniteMore($event)"
+    ></app-list-end>
   `,
   styleUrl: './replenishment.css',
 })

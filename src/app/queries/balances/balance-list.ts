@@ -1,35 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Directive,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject } from '@angular/core';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
-import { ScreenList } from '../../frame/list/screen-list';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-list-screen';
 import { BALANCE_KINDS, type BalanceKind, recordsCommands } from './balance-kinds';
 import { type BalanceSearch, MoneyQueryService } from './money-query.service';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 import { takeEnteredText } from '../../frame/ui/search-field';
-
-const text = (row: DataRow, key: string): string => {
-  const v = row[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
+import { rowText } from '../core/due-marks';
 
 /**
  * What each customer owes and has paid in advance, or what is owed to each
@@ -37,21 +18,19 @@ const text = (row: DataRow, key: string): string => {
  * records and they return here.
  */
 @Directive()
-abstract class BalanceListScreen extends CommonParameterComponent implements OnInit, OnDestroy {
+abstract class BalanceListScreen extends ServerListScreen<DataRow> implements OnInit {
   /** The list's differences (each screen's constant, read while the base's fields are made). */
   protected abstract kindOf(): BalanceKind;
 
   get kind(): BalanceKind {
     return this.kindOf();
   }
-  @ViewChild(IonContent) content: IonContent | undefined;
 
   readonly search: BalanceSearch = {};
 
   protected readonly mMoneyQueryService = inject(MoneyQueryService);
   private readonly context = inject(ApplicationContext);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly pages = new ScreenList<DataRow>({
+  protected readonly pages = this.screenList({
     dataset: this.kindOf().dataset,
     fetch: (page, reply, failed) =>
       this.kind.fetch(
@@ -60,13 +39,8 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
         this.search,
         new Callback(this, reply, failed),
       ),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
+    failed: this.refusalOr(LIST_FAILURE_TEXT),
   });
-  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -74,20 +48,11 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
     this.loadData(1);
   }
 
-  override ngOnDestroy(): void {
-    this.pages.destroy();
-    super.ngOnDestroy();
-  }
-
-  get showEmpty(): boolean {
-    return this.pages.noneFound;
-  }
-
-  loadData(page: number): void {
+  override loadData(page: number): void {
     if (page === 1 && this.kind.clearOnFirstPage) {
       this.list.rows = [];
     }
-    this.pages.loader.load(page);
+    super.loadData(page);
     this.changes.markForCheck();
   }
 
@@ -101,29 +66,21 @@ abstract class BalanceListScreen extends CommonParameterComponent implements OnI
     this.loadData(1);
   }
 
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
-  }
-
   title(row: DataRow): string {
-    const name = text(row, this.kind.nameField);
-    const code = text(row, this.kind.codeField);
+    const name = rowText(row, this.kind.nameField);
+    const code = rowText(row, this.kind.codeField);
     return this.SystemSession_IsBaseinfoCode && code ? name + ' ' + code : name;
   }
 
   text(row: DataRow, key: string): string {
-    return text(row, key);
+    return rowText(row, key);
   }
 
   /** A card: this list as the return path, then the partner's records. */
   gotoRecords(row: DataRow): void {
     this.mCommRouterPush(this.kind.returnPath, false);
     void this.mCommRouter.navigate(
-      recordsCommands(this.kind.side, text(row, 'id'), text(row, this.kind.nameField)),
+      recordsCommands(this.kind.side, rowText(row, 'id'), rowText(row, this.kind.nameField)),
     );
   }
 
@@ -170,15 +127,7 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-const IMPORTS = [
-  VirtualRowsComponent,
-  ScreenHeaderComponent,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  ListEndComponent,
-  NoDataComponent,
-];
+const IMPORTS = [SERVER_LIST_IMPORTS, ScreenHeaderComponent, NoDataComponent];
 
 /** What each customer owes ("应收款") and has paid in advance ("预收款"). */
 @Component({

@@ -1,46 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
-import { ScreenList } from '../../frame/list/screen-list';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-list-screen';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
 import { FeedBackService } from './feed-back.service';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
-
-const text = (row: DataRow, key: string): string => {
-  const v = row[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
+import { rowText } from '../core/due-marks';
 
 /** "我的反馈": what the user sent, each with the service's answer or a waiting note. */
 @Component({
   selector: 'app-feedback-list',
-  imports: [
-    VirtualRowsComponent,
-    ScreenHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
-    NoDataComponent,
-  ],
+  imports: [SERVER_LIST_IMPORTS, ScreenHeaderComponent, NoDataComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-screen-header title="我的反馈" (back)="gotoBack()"></app-screen-header>
@@ -111,54 +85,25 @@ const text = (row: DataRow, key: string): string => {
     }
   `,
 })
-export class FeedbackListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
-  @ViewChild(IonContent) content: IonContent | undefined;
-
+export class FeedbackListComponent extends ServerListScreen<DataRow> implements OnInit {
   protected readonly mFeedBackService = inject(FeedBackService);
   private readonly container = inject(ContainerService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly pages = new ScreenList<DataRow>({
+  protected readonly pages = this.screenList({
     dataset: 'feedbackList',
     fetch: (page, reply, failed) =>
       this.mFeedBackService.getFeedBackList(page, new Callback(this, reply, failed)),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
+    failed: this.refusalOr(LIST_FAILURE_TEXT),
     // The answers count as seen once a list has come back, not before.
     taken: () => this.container.postGlobalValue('FeedBack', '0', SESSION_SCOPE),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
   });
-  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.loadData(1);
   }
 
-  override ngOnDestroy(): void {
-    this.pages.destroy();
-    super.ngOnDestroy();
-  }
-
-  get showEmpty(): boolean {
-    return this.pages.noneFound;
-  }
-
   text(row: DataRow, key: string): string {
-    return text(row, key);
-  }
-
-  loadData(page: number): void {
-    this.pages.loader.load(page);
-  }
-
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
+    return rowText(row, key);
   }
 
   override gotoBack(): void {

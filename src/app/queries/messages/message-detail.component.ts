@@ -17,6 +17,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { ZanvLogService, silentCallback } from '../../frame/log/zanv-log.service';
 import { MESSAGE_TYPE, readDetail } from './message-record';
 import { MessageListService } from './message-list.service';
+import { rowText } from '../core/due-marks';
 
 /** The scope and key under which a message's link hands on its data. */
 export const MESSAGE_DATA_SCOPE = 'view.message';
@@ -34,11 +35,6 @@ interface DetailView {
   data: string;
   content3: string;
 }
-
-const text = (row: DataRow, key: string): string => {
-  const v = row[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
 
 /**
  * "消息详细": one message or notice; a notice's markup is shown through
@@ -212,15 +208,15 @@ export class MessageDetailComponent extends CommonParameterComponent implements 
     const d = readDetail(row);
     this.contentData = d.markup;
     this.message = {
-      type: text(row, 'type'),
+      type: rowText(row, 'type'),
       content1: d.content1,
       ...(d.content2 !== undefined ? { content2: d.content2 } : {}),
       ...(d.showType ? { showType: d.showType } : {}),
-      author: text(row, 'author'),
-      timeCN: text(row, 'timeCN'),
-      domainName: text(row, 'domainName'),
-      data: text(row, 'data'),
-      content3: text(row, 'content3'),
+      author: rowText(row, 'author'),
+      timeCN: rowText(row, 'timeCN'),
+      domainName: rowText(row, 'domainName'),
+      data: rowText(row, 'data'),
+      content3: rowText(row, 'content3'),
     };
     this.changes.markForCheck();
   }

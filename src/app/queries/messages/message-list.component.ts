@@ -8,8 +8,6 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { openMoreActions } from '../../documents/kit/more-actions';
 import { ApplicationContext } from '../../frame/base/application-context.service';
@@ -20,7 +18,6 @@ import { ContainerService } from '../../frame/container/container.service';
 import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
 import { ListGestures } from '../../frame/list/list-gestures';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { PageLoader } from '../../frame/list/page-loader';
@@ -30,6 +27,7 @@ import {
   SCROLL_TOP_MS,
   processOverlay,
 } from '../../frame/list/paged-list';
+import { SERVER_LIST_IMPORTS } from '../../frame/list/server-list-screen';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { type BadgeKind, MessageBadge, countOf } from './message-badge';
 import { UNSUPPORTED_LINK_TEXT, appLinkUrl, todoLinkUrl } from './message-link';
@@ -43,7 +41,6 @@ import {
   readTodoRecord,
 } from './message-record';
 import { TodoCardComponent } from './todo-card.component';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 export type MessageTab = 'todo' | 'message' | 'notice';
 
@@ -73,16 +70,7 @@ export function tabOfModel(model: string | undefined): MessageTab {
  */
 @Component({
   selector: 'app-message-list',
-  imports: [
-    VirtualRowsComponent,
-    ScreenHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
-    NoDataComponent,
-    TodoCardComponent,
-  ],
+  imports: [SERVER_LIST_IMPORTS, ScreenHeaderComponent, NoDataComponent, TodoCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './message-list.component.html',
   styleUrls: ['./message-row.css', './message-list.component.css'],

@@ -1,42 +1,19 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
-import { ScreenList } from '../../frame/list/screen-list';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-list-screen';
 import { UNSUPPORTED_LINK_TEXT, todoLinkUrl } from './message-link';
 import { MessageListService } from './message-list.service';
 import { type MessageRecord, readTodoRecord } from './message-record';
 import { TodoCardComponent } from './todo-card.component';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** "待办列表" of the home cells: the to-dos, a page at a time; no count changes. */
 @Component({
   selector: 'app-message-task-list',
-  imports: [
-    VirtualRowsComponent,
-    ScreenHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
-    NoDataComponent,
-    TodoCardComponent,
-  ],
+  imports: [SERVER_LIST_IMPORTS, ScreenHeaderComponent, NoDataComponent, TodoCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-screen-header title="待办列表" (back)="gotoBack()"></app-screen-header>
@@ -65,50 +42,19 @@ import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
     }
   `,
 })
-export class MessageTaskListComponent
-  extends CommonParameterComponent
-  implements OnInit, OnDestroy
-{
-  @ViewChild(IonContent) content: IonContent | undefined;
-
+export class MessageTaskListComponent extends ServerListScreen<MessageRecord> implements OnInit {
   protected readonly mMessageListService = inject(MessageListService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly pages = new ScreenList<MessageRecord>({
+  protected readonly pages = this.screenList({
     dataset: 'messageList',
     fetch: (page, reply, failed) =>
       this.mMessageListService.getTodoList('', page, new Callback(this, reply, failed)),
     prepare: (rows) => rows.map((row) => readTodoRecord(row, false)),
     failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
   });
-  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.loadData(1);
-  }
-
-  override ngOnDestroy(): void {
-    this.pages.destroy();
-    super.ngOnDestroy();
-  }
-
-  get showEmpty(): boolean {
-    return this.pages.noneFound;
-  }
-
-  loadData(page: number): void {
-    this.pages.loader.load(page);
-  }
-
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
   }
 
   gotoDetail(record: MessageRecord): void {

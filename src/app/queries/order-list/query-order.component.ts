@@ -1,28 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { Subscription } from 'rxjs';
 
 import { openMoreActions } from '../../documents/kit/more-actions';
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
-import { ScreenList } from '../../frame/list/screen-list';
 import { QUERY_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
+import { SERVER_LIST_IMPORTS } from '../../frame/list/server-list-screen';
 import { OrderQueryService } from '../../frame/services/order-query.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
@@ -33,10 +20,9 @@ import { OrderRow, prepareOrderRows } from '../core/due-marks';
 import { editionOf, newDocumentEntries } from '../core/new-document-menu';
 import { OrderListQuery } from '../core/order-list-query';
 import { ParamArrivals } from '../core/param-arrivals';
+import { PeriodListScreen } from '../ui/period-list-screen';
 import { DocumentCardComponent } from './document-card.component';
 import { QueryOrderMoreComponent } from './query-order-more.component';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
-import { takeEnteredText } from '../../frame/ui/search-field';
 
 /** The failure text of the document list. */
 export const ORDER_LIST_FAILURE = '查询失败';
@@ -59,14 +45,10 @@ interface ListItem {
 @Component({
   selector: 'app-query-order',
   imports: [
-    VirtualRowsComponent,
+    SERVER_LIST_IMPORTS,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
     PeriodSheetComponent,
     SearchSuggestComponent,
     DocumentCardComponent,
@@ -75,19 +57,15 @@ interface ListItem {
   templateUrl: './query-order.component.html',
   styleUrl: './query-order.component.css',
 })
-export class QueryOrderComponent extends CommonParameterComponent implements OnInit, OnDestroy {
-  @ViewChild(IonContent) content: IonContent | undefined;
-
+export class QueryOrderComponent extends PeriodListScreen<ListItem> implements OnInit {
   readonly query = new OrderListQuery();
   readonly periods = QUERY_PERIODS;
   readonly searchType = ORDER_SEARCH_TYPE;
-  showDateSelect = false;
   readonly history = new SearchHistoryPanel(() => this.changes.markForCheck());
   keyWords: string | undefined;
 
   private readonly orders = inject(OrderQueryService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly pages = new ScreenList<ListItem>({
+  protected readonly pages = this.screenList({
     dataset: 'orderList',
     fetch: (page, reply, failed) =>
       this.orders.getOrderList(
@@ -102,13 +80,8 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
         row,
         card: orderCard(row, this.query, { look: 'list' }),
       })),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? ORDER_LIST_FAILURE),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
+    failed: this.refusalOr(ORDER_LIST_FAILURE),
   });
-  readonly list = this.pages.list;
   private params: Subscription | undefined;
   private readonly arrivals = new ParamArrivals();
 
@@ -141,7 +114,6 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
 
   override ngOnDestroy(): void {
     this.params?.unsubscribe();
-    this.pages.destroy();
     this.history.destroy();
     super.ngOnDestroy();
   }
@@ -151,31 +123,14 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
     return newDocumentEntries(this.query.billType, editionOf(this)).length > 0;
   }
 
-  get showEmpty(): boolean {
-    return this.pages.noneFound;
-  }
-
   override gotoBack(): void {
     this.mCommRouterPopBack();
   }
 
-  loadData(page: number): void {
-    this.pages.loader.load(page);
-  }
-
-  onSearchEnter(): void {
-    this.loadData(1);
+  /** Page 1, and the search words go to the history. */
+  override onSearchEnter(): void {
+    super.onSearchEnter();
     this.recordSearchKeyWords();
-  }
-
-  /** Enter in the search field: its text, the keyboard away, page 1. */
-  onSearchKey(event: Event): void {
-    takeEnteredText(event, (text) => (this.query.search.text = text));
-    this.onSearchEnter();
-  }
-
-  onSearchInput(event: Event): void {
-    this.query.search.text = (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
   recordSearchKeyWords(): void {
@@ -205,28 +160,6 @@ export class QueryOrderComponent extends CommonParameterComponent implements OnI
   onSelectedSearchSuggest(word: string): void {
     this.query.search.text = word;
     this.loadData(1);
-  }
-
-  openDateSelect(): void {
-    this.showDateSelect = true;
-  }
-
-  closeDateSelect(): void {
-    this.showDateSelect = false;
-  }
-
-  onDateSelect(code: string): void {
-    this.query.choosePeriod(code);
-    this.showDateSelect = false;
-    this.onSearchEnter();
-  }
-
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
   }
 
   /** A card: the router decides; the return path is recorded only when a navigation follows. */

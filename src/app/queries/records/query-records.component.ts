@@ -1,39 +1,25 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { Subscription } from 'rxjs';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import { ScreenList } from '../../frame/list/screen-list';
 import { COST_PERIODS } from '../../frame/list/period-tables';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
+import { SERVER_LIST_IMPORTS } from '../../frame/list/server-list-screen';
 import { OrderQueryService } from '../../frame/services/order-query.service';
 import { BillTypeRouter } from '../core/bill-type-router';
 import { OPENING_CODES, type RecordCard, recordCard } from '../core/document-card';
 import { type OrderRow, prepareOrderRows, rowText } from '../core/due-marks';
 import { ParamArrivals } from '../core/param-arrivals';
+import { PeriodListScreen } from '../ui/period-list-screen';
 import { RecordsQuery } from '../core/records-query';
 import { RecordCardComponent } from '../ui/record-card.component';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
-import { takeEnteredText } from '../../frame/ui/search-field';
 
 /** The failure text of the records list. */
 export const RECORDS_FAILURE = '查询失败';
@@ -51,14 +37,10 @@ interface RecordItem {
 @Component({
   selector: 'app-query-records',
   imports: [
-    VirtualRowsComponent,
+    SERVER_LIST_IMPORTS,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
     NoDataComponent,
     PeriodSheetComponent,
     RecordCardComponent,
@@ -67,19 +49,15 @@ interface RecordItem {
   templateUrl: './query-records.component.html',
   styleUrls: ['../ui/search-bar.css', './query-records.component.css'],
 })
-export class QueryRecordsComponent extends CommonParameterComponent implements OnInit, OnDestroy {
-  @ViewChild(IonContent) content: IonContent | undefined;
-
+export class QueryRecordsComponent extends PeriodListScreen<RecordItem> implements OnInit {
   readonly query = new RecordsQuery();
   readonly periods = COST_PERIODS;
-  showDateSelect = false;
   isViewMoney = 'true';
 
   private readonly orders = inject(OrderQueryService);
   private readonly context = inject(ApplicationContext);
   private readonly dialogs = inject(DialogService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly pages = new ScreenList<RecordItem>({
+  protected readonly pages = this.screenList({
     dataset: 'orderList',
     fetch: (page, reply, failed) => {
       const cb = new Callback(this, reply, failed);
@@ -94,13 +72,8 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
         row,
         card: recordCard(row, this.query.side, this.isViewMoney === 'true'),
       })),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? RECORDS_FAILURE),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
+    failed: this.refusalOr(RECORDS_FAILURE),
   });
-  readonly list = this.pages.list;
   private params: Subscription | undefined;
   private readonly arrivals = new ParamArrivals();
   private started = false;
@@ -133,7 +106,6 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
 
   override ngOnDestroy(): void {
     this.params?.unsubscribe();
-    this.pages.destroy();
     super.ngOnDestroy();
   }
 
@@ -146,29 +118,8 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
       : 'false';
   }
 
-  get showEmpty(): boolean {
-    return this.pages.noneFound;
-  }
-
   get searchText(): string {
     return this.query.search.text ?? '';
-  }
-
-  loadData(page: number): void {
-    this.pages.loader.load(page);
-  }
-
-  onSearchEnter(): void {
-    this.loadData(1);
-  }
-
-  onSearchInput(event: Event): void {
-    this.query.search.text = (event.target as HTMLInputElement | null)?.value ?? '';
-  }
-
-  onSearchKey(event: Event): void {
-    takeEnteredText(event, (text) => (this.query.search.text = text));
-    this.onSearchEnter();
   }
 
   /** A tap in the search field: the side's partner picker; no choice changes nothing. */
@@ -189,28 +140,6 @@ export class QueryRecordsComponent extends CommonParameterComponent implements O
       this.loadData(1);
       this.changes.markForCheck();
     }
-  }
-
-  openDateSelect(): void {
-    this.showDateSelect = true;
-  }
-
-  closeDateSelect(): void {
-    this.showDateSelect = false;
-  }
-
-  onDateSelect(code: string): void {
-    this.query.choosePeriod(code);
-    this.showDateSelect = false;
-    this.onSearchEnter();
-  }
-
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
   }
 
   /** A card: opening rows open nothing; the router decides; the return path only before a navigation. */

@@ -19,6 +19,7 @@ import { NoDataComponent } from '../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
 import { InventoryService } from '../../frame/services/inventory.service';
 import { type WarningRow, prepareWarningRows, toggleDetail } from './warning-rows';
+import { rowText } from '../core/due-marks';
 
 /** The two warning lists: one design, these are their differences. */
 interface WarningKind {
@@ -43,11 +44,6 @@ export const WARNING_KINDS = {
     fetch: (s, cb) => s.getGoodsValidList(cb),
   },
 } as const satisfies Record<string, WarningKind>;
-
-const text = (row: DataRow, key: string): string => {
-  const v = row[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
 
 /**
  * A read-only warning list: one GET when the screen opens, no paging, search
@@ -111,7 +107,7 @@ abstract class GoodsWarningListScreen extends CommonParameterComponent implement
   }
 
   text(row: DataRow, key: string): string {
-    return text(row, key);
+    return rowText(row, key);
   }
 
   override gotoBack(): void {

@@ -1,31 +1,19 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
-import { ScreenList } from '../../frame/list/screen-list';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-list-screen';
 import { InventoryService, ReportSearch } from '../../frame/services/inventory.service';
 import { SearchHistoryPanel } from '../../pickers/search-suggest/search-history-panel';
 import { SearchSuggestComponent } from '../../pickers/search-suggest/search-suggest.component';
 import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { REPORT_FAILURE_TEXT } from '../frame/report-frame';
 import { type StorageChoice, cachedStorages } from '../frame/report-screen';
+import { StorageSelectComponent } from '../frame/storage-select.component';
 import { PublicInventoryDetailComponent } from './public-inventory-detail.component';
 import {
   NO_STOCK_STATE_TEXT,
@@ -39,7 +27,6 @@ import {
   anyStockState,
   openingStockSearch,
 } from './stock-query.config';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 import { takeEnteredText } from '../../frame/ui/search-field';
 
 type PageMode = 'InventoryList' | 'InventoryDetail';
@@ -52,25 +39,20 @@ type PageMode = 'InventoryList' | 'InventoryDetail';
 @Component({
   selector: 'app-inventory',
   imports: [
-    VirtualRowsComponent,
+    SERVER_LIST_IMPORTS,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListEndComponent,
     SearchSuggestComponent,
     GOODS_CARD_IMPORTS,
     PublicInventoryDetailComponent,
+    StorageSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './inventory.component.html',
   styleUrl: './inventory.component.css',
 })
-export class InventoryComponent extends CommonParameterComponent implements OnInit, OnDestroy {
-  @ViewChild(IonContent) content: IonContent | undefined;
-
+export class InventoryComponent extends ServerListScreen<StockRow> implements OnInit {
   readonly title = STOCK_QUERY_TITLE;
   readonly searchType = STOCK_QUERY_HISTORY;
   readonly switches = STOCK_STATE_SWITCHES;
@@ -84,8 +66,7 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
 
   private readonly inventoryService = inject(InventoryService);
   private readonly context = inject(ApplicationContext);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly pages = new ScreenList<StockRow>({
+  protected readonly pages = this.screenList({
     dataset: STOCK_QUERY_DATASET,
     fetch: (page, reply, failed) =>
       this.inventoryService.getGoodsByStorageList(
@@ -93,13 +74,8 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
         this.search,
         new Callback(this, reply, failed),
       ),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? REPORT_FAILURE_TEXT),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
+    failed: this.refusalOr(REPORT_FAILURE_TEXT),
   });
-  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -112,7 +88,6 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
   }
 
   override ngOnDestroy(): void {
-    this.pages.destroy();
     this.history.destroy();
     super.ngOnDestroy();
   }
@@ -121,20 +96,9 @@ export class InventoryComponent extends CommonParameterComponent implements OnIn
     this.navBack();
   }
 
-  get showEmpty(): boolean {
+  /** The empty mark: a reply came with no rows. */
+  override get showEmpty(): boolean {
     return this.list.lastReadPage > 0 && this.list.rows.length === 0;
-  }
-
-  loadData(page: number): void {
-    this.pages.loader.load(page);
-  }
-
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
   }
 
   /** The cached storages, at the start and whenever the choice is opened (a reload refills later). */

@@ -6,6 +6,7 @@ import { ReportFooterComponent } from '../frame/report-footer.component';
 import { ReportPageComponent } from '../frame/report-page.component';
 import { ReportPickLineComponent } from '../frame/report-pick-line.component';
 import { ReportScreenBase } from '../frame/report-screen';
+import { StorageSelectComponent } from '../frame/storage-select.component';
 import {
   REPERTORY_SURPLUS_CONFIG,
   SurplusRow,
@@ -21,6 +22,7 @@ import {
     ReportPickLineComponent,
     GOODS_CARD_IMPORTS,
     ReportFooterComponent,
+    StorageSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './repertory-surplus.component.html',

@@ -5,6 +5,7 @@ import { ReportFooterComponent } from '../frame/report-footer.component';
 import { ReportPageComponent } from '../frame/report-page.component';
 import { ReportPickLineComponent } from '../frame/report-pick-line.component';
 import { ReportScreenBase } from '../frame/report-screen';
+import { StorageSelectComponent } from '../frame/storage-select.component';
 import {
   OPENING_RECORD,
   TRANSMIT_RECEIVE_CONFIG,
@@ -20,6 +21,7 @@ import {
     ReportPickLineComponent,
     GOODS_CARD_IMPORTS,
     ReportFooterComponent,
+    StorageSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './transmit-receive.component.html',

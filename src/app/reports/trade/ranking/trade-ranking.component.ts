@@ -1,24 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Directive,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject } from '@angular/core';
 
 import { ApplicationContext } from '../../../frame/base/application-context.service';
-import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { Callback } from '../../../frame/http/service-kit';
-import { ListEndComponent } from '../../../frame/list/list-end.component';
 import { NoDataComponent } from '../../../frame/list/no-data.component';
 import { LIST_FAILURE_TEXT } from '../../../frame/list/paged-list';
-import { ScreenList } from '../../../frame/list/screen-list';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../../frame/list/server-list-screen';
 import { PeriodSheetComponent } from '../../../frame/list/period-sheet.component';
 import { REPORT_PERIODS } from '../../../frame/list/period-tables';
 import { InventoryService } from '../../../frame/services/inventory.service';
@@ -38,7 +24,6 @@ import {
   rankingPeriodConfig,
   rankingSearch,
 } from './trade-ranking';
-import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
 import { takeEnteredText } from '../../../frame/ui/search-field';
 
 /**
@@ -46,12 +31,8 @@ import { takeEnteredText } from '../../../frame/ui/search-field';
  * a time, in either order; the period from the report frame's chips.
  */
 @Directive()
-export abstract class TradeRankingScreen
-  extends CommonParameterComponent
-  implements OnInit, OnDestroy
-{
+export abstract class TradeRankingScreen extends ServerListScreen<RankRow> implements OnInit {
   abstract readonly side: TradeRankingSide;
-  @ViewChild(IonContent) content: IonContent | undefined;
 
   frame!: ReportFrame;
   readonly periods = REPORT_PERIODS;
@@ -62,29 +43,18 @@ export abstract class TradeRankingScreen
 
   private readonly inventory = inject(InventoryService);
   private readonly context = inject(ApplicationContext);
-  private readonly changes = inject(ChangeDetectorRef);
   private sessionSeen = false;
-  private readonly pages = new ScreenList<RankRow>({
+  protected readonly pages = this.screenList({
     dataset: RANK_DATASET,
     fetch: (page, reply, failed) =>
       this.inventory[this.side.operation](this.search, page, new Callback(this, reply, failed)),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
-    scroller: () => this.content,
-    ui: () => this.mCommZanvoroUiService,
-    ended: () => this.changes.markForCheck(),
+    failed: this.refusalOr(LIST_FAILURE_TEXT),
   });
-  readonly list = this.pages.list;
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.frame = new ReportFrame(rankingPeriodConfig(this.side));
     this.context.initialize(this, '{}', null, () => this.onSession());
-  }
-
-  override ngOnDestroy(): void {
-    this.pages.destroy();
-    super.ngOnDestroy();
   }
 
   get search() {
@@ -95,7 +65,8 @@ export abstract class TradeRankingScreen
     return this.search.sortType === 'asc' ? SORT_LABELS.asc : SORT_LABELS.desc;
   }
 
-  get showEmpty(): boolean {
+  /** The empty mark: a reply came with no rows. */
+  override get showEmpty(): boolean {
     return this.list.lastReadPage > 0 && this.list.rows.length === 0;
   }
 
@@ -115,20 +86,12 @@ export abstract class TradeRankingScreen
   }
 
   /** Page 1 empties the list first; a later page is appended. */
-  loadData(page: number): void {
+  override loadData(page: number): void {
     if (page === 1) {
       this.list.clear();
     }
-    this.pages.loader.load(page);
+    super.loadData(page);
     this.changes.markForCheck();
-  }
-
-  doRefresh(event: unknown): void {
-    this.pages.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.pages.gestures.more(event);
   }
 
   onDateSelect(code: string): void {
@@ -163,13 +126,9 @@ export abstract class TradeRankingScreen
 }
 
 const RANKING_IMPORTS = [
-  VirtualRowsComponent,
+  SERVER_LIST_IMPORTS,
   ReportHeaderComponent,
   PeriodSheetComponent,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  ListEndComponent,
   NoDataComponent,
 ];
 
