@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Provider, Type, inject } from '@angular/core';
 
 import { Callback } from '../../../../frame/http/service-kit';
 import { DataService, Row, newBody } from '../../../../frame/services/data-service';
@@ -115,4 +115,38 @@ export abstract class InvoiceDialogs {
   abstract create(): Promise<Type<unknown>>;
   abstract duplicate(): Promise<Type<unknown>>;
   abstract record(): Promise<Type<unknown>>;
+}
+
+/**
+ * What every money screen of a family provides (each dialog has its own): the family's table,
+ * its named service, which also serves as the kit's record service, and its dialogs.
+ */
+export function fundProviders(
+  table: FundTabTable,
+  service: Type<FundRecordService>,
+  dialogs: FundDialogs,
+): Provider[] {
+  return [
+    { provide: FUND_TAB_TABLE, useValue: table },
+    service,
+    { provide: FundRecordService, useExisting: service },
+    { provide: FundDialogs, useValue: dialogs },
+  ];
+}
+
+/**
+ * What every invoice screen of a family provides (each dialog has its own): the family's table,
+ * its named service, which also serves as the kit's record service, and its dialogs.
+ */
+export function invoiceProviders(
+  table: InvoiceTabTable,
+  service: Type<InvoiceRecordService>,
+  dialogs: InvoiceDialogs,
+): Provider[] {
+  return [
+    { provide: INVOICE_TAB_TABLE, useValue: table },
+    service,
+    { provide: InvoiceRecordService, useExisting: service },
+    { provide: InvoiceDialogs, useValue: dialogs },
+  ];
 }
