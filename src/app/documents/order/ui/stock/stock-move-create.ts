@@ -13,13 +13,10 @@ import { DateTool } from '../../../../frame/date/date-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
 import { parseRecord } from '../../../../frame/editor/editor-core';
-import { EvidenceController } from '../../../kit/evidence-controller';
-import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
-import { EvidenceService } from '../../../kit/evidence.service';
+import { EvidenceOwner } from '../../../kit/evidence-controller';
 import { DatasetsKit } from '../../../../frame/http/datasets';
 import { isReplySuccess } from '../../../../frame/http/reply';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow } from '../../core/record-lists';
 import {
   ExpressRecord,
   StockMoveForm,
@@ -41,6 +38,7 @@ import {
   openForDone,
   readWrite,
 } from './stock-dialog-kit';
+import { NewRecordViewer, withNewRecordFiles } from '../new-record-files';
 import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
 
 export const WRITE_FAILURE = '提交失败->';
@@ -55,7 +53,10 @@ export const WRITE_FAILURE = '提交失败->';
  * successful save.
  */
 @Directive()
-export abstract class StockMoveCreate extends CommonParameterComponent implements OnInit {
+export abstract class StockMoveCreate
+  extends withNewRecordFiles(CommonParameterComponent)
+  implements OnInit
+{
   @Input() orderDetail = '';
   @Input() selectGoods = '';
 
@@ -68,14 +69,6 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
   private readonly stockDialogs = inject(StockMoveDialogs);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly evidenceService = inject(EvidenceService);
-  /** The file inputs inside this component's own element, never another page's. */
-  private readonly fileInputs = ownFileInputs();
-  readonly evidence: EvidenceController = this.evidenceService.controller(
-    this.table.inputIds.create,
-    this.fileInputs,
-    () => this.changes.markForCheck(),
-  );
 
   mOrderDetailBean: OrderRecord = {};
   selectGoodsList: OrderRecord[] = [];
@@ -106,10 +99,6 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
 
   override getSonComponentName(): string {
     return this.table.names.create;
-  }
-
-  get fileList(): AttachmentRow[] {
-    return this.evidence.fileList;
   }
 
   isBatchLine(line: OrderRecord): boolean {
@@ -399,40 +388,23 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
 
   // ---- evidence ------------------------------------------------------------------------------
 
-  pickEvidenceFile(): void {
-    this.fileInputs.choose(this.table.inputIds.create);
+  newRecordInputId(): string {
+    return this.table.inputIds.create;
   }
 
-  onEvidenceFileChosen(): void {
-    this.checkUploadImgage();
+  newRecordOwner(): EvidenceOwner {
+    return {
+      id: this.outSubmitOrderId,
+      billTypeCode:
+        this.table.attachmentBillType || String(this.outSubmitOrderBean['billTypeCode'] ?? ''),
+      billTypeName:
+        String(this.outSubmitOrderBean['billTypeName'] ?? '') || this.table.billTypeName,
+      billCode: String(this.outSubmitOrderBean['billCode'] ?? ''),
+    };
   }
 
-  override uploadImgageAfterCheck(freeMegabytes: number): void {
-    void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: this.outSubmitOrderId,
-        billTypeCode:
-          this.table.attachmentBillType || String(this.outSubmitOrderBean['billTypeCode'] ?? ''),
-        billTypeName:
-          String(this.outSubmitOrderBean['billTypeName'] ?? '') || this.table.billTypeName,
-        billCode: String(this.outSubmitOrderBean['billCode'] ?? ''),
-      })
-      .then(() => this.changes.markForCheck());
-  }
-
-  async showViewEvidence(file: AttachmentRow): Promise<void> {
-    // The files belong to the new record.
-    const bizId = this.outSubmitOrderId;
-    const viewed = await this.evidenceService.view(
-      this.evidence,
-      file,
-      bizId,
-      'true',
-      this.table.tokens.detail,
-    );
-    if (viewed) {
-      this.changes.markForCheck();
-    }
+  newRecordViewer(): NewRecordViewer {
+    return { bizId: this.outSubmitOrderId, allowDelete: 'true', token: this.table.tokens.detail };
   }
 
   // ---- leaving -------------------------------------------------------------------------------
