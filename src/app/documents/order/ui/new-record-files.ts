@@ -10,19 +10,21 @@ import { AttachmentRow } from '../core/record-lists';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenClass = abstract new (...args: any[]) => CommonParameterComponent;
 
-/** Where the viewer finds a new record's files and what it allows. */
-export interface NewRecordViewer {
-  /** The new record's id: its files are registered under it. */
-  bizId: string;
-  allowDelete: string;
+/** Where a dialog's new record keeps its files. */
+export interface NewRecordFiles {
+  /** The dialog's file input. */
+  inputId: string;
+  /** Whom an uploaded file is registered with: the new record (its id), its bill type and code. */
+  owner: EvidenceOwner;
+  /** The viewer's permission key. */
   token: string;
 }
 
 /**
  * The files of the record a dialog creates, on top of `Base`: the controller of the dialog's own
  * file input (built on first use, when the dialog's table is there), the chooser, the upload
- * after the space check registered with the new record's owner, and the viewer on one of them.
- * The dialog says which input, which owner and what the viewer allows.
+ * after the space check registered with the new record, and the viewer on one of them (which
+ * may always remove a file of the record being made). The dialog says where its files go.
  */
 export function withNewRecordFiles<T extends ScreenClass>(Base: T) {
   abstract class NewRecordFilesDialog extends Base {
@@ -32,16 +34,13 @@ export function withNewRecordFiles<T extends ScreenClass>(Base: T) {
     readonly #fileInputs = ownFileInputs();
     #controller: EvidenceController | undefined;
 
-    /** The file input of the new record. */
-    abstract newRecordInputId(): string;
-    /** Whom an uploaded file is registered with. */
-    abstract newRecordOwner(): EvidenceOwner;
-    abstract newRecordViewer(): NewRecordViewer;
+    /** Where the new record keeps its files. */
+    abstract newRecordFiles(): NewRecordFiles;
 
     /** The attachments of the new record. */
     get evidence(): EvidenceController {
       return (this.#controller ??= this.#service.controller(
-        this.newRecordInputId(),
+        this.newRecordFiles().inputId,
         this.#fileInputs,
         () => this.#changes.markForCheck(),
       ));
@@ -52,7 +51,7 @@ export function withNewRecordFiles<T extends ScreenClass>(Base: T) {
     }
 
     uploadImgage(): void {
-      this.#fileInputs.choose(this.newRecordInputId());
+      this.#fileInputs.choose(this.newRecordFiles().inputId);
     }
 
     onEvidenceFileChosen(): void {
@@ -61,14 +60,14 @@ export function withNewRecordFiles<T extends ScreenClass>(Base: T) {
 
     override uploadImgageAfterCheck(freeMegabytes: number): void {
       void this.evidence
-        .afterSpaceCheck(freeMegabytes, this.newRecordOwner())
+        .afterSpaceCheck(freeMegabytes, this.newRecordFiles().owner)
         .then(() => this.#changes.markForCheck());
     }
 
     async showViewEvidence(file: AttachmentRow): Promise<void> {
       // The files belong to the new record.
-      const { bizId, allowDelete, token } = this.newRecordViewer();
-      const viewed = await this.#service.view(this.evidence, file, bizId, allowDelete, token);
+      const { owner, token } = this.newRecordFiles();
+      const viewed = await this.#service.view(this.evidence, file, owner.id, 'true', token);
       if (viewed) {
         this.#changes.markForCheck();
       }

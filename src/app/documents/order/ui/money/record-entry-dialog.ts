@@ -6,9 +6,8 @@ import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-t
 import { DateTool } from '../../../../frame/date/date-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
-import { EvidenceOwner } from '../../../kit/evidence-controller';
 import { OrderRecord } from '../../core/order-family';
-import { NewRecordViewer, withNewRecordFiles } from '../new-record-files';
+import { NewRecordFiles, withNewRecordFiles } from '../new-record-files';
 import { chooseHandler } from '../order-dialog-kit';
 
 /** What a record-entry dialog reads of its tab's table (the money and invoice tables alike). */
@@ -114,24 +113,10 @@ export abstract class RecordEntryDialog<
     closeDialog(this.host.nativeElement, { done: false, content: null });
   }
 
-  newRecordInputId(): string {
-    return this.table.inputIds.create;
-  }
-
-  newRecordOwner(): EvidenceOwner {
-    return {
-      id: this.bean.id,
-      billTypeCode: this.table.billTypeCode,
-      billTypeName: this.table.billTypeName,
-      billCode: this.evidenceBillCode(),
-    };
-  }
-
-  newRecordViewer(): NewRecordViewer {
-    return {
-      bizId: this.bean.id,
-      allowDelete: this.allowDeleteEvidence,
-      token: this.table.tokens.detail,
-    };
+  newRecordFiles(): NewRecordFiles {
+    const { inputIds, billTypeCode, billTypeName, tokens } = this.table;
+    const billCode = this.evidenceBillCode();
+    const owner = { id: this.bean.id, billTypeCode, billTypeName, billCode };
+    return { inputId: inputIds.create, owner, token: tokens.detail };
   }
 }

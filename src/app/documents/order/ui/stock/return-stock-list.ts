@@ -3,11 +3,10 @@ import { Directive, inject } from '@angular/core';
 import { getUuid } from '../../../../frame/container/uuid';
 import { DateTool } from '../../../../frame/date/date-tool';
 import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-record';
-import { EvidenceOwner } from '../../../kit/evidence-controller';
 import { OrderRecord } from '../../core/order-family';
 import { ReturnStockForm, checkReturnList } from '../../core/return-stock';
 import { returnStockTexts } from '../../core/return-stock-table';
-import { NewRecordViewer, withNewRecordFiles } from '../new-record-files';
+import { NewRecordFiles, withNewRecordFiles } from '../new-record-files';
 import { RETURN_STOCK_TABLE } from './return-stock.providers';
 import { StockHeaderDialog } from './stock-header-dialog';
 
@@ -65,25 +64,10 @@ export abstract class ReturnStockList extends withNewRecordFiles(StockHeaderDial
 
   // ---- evidence of the new record ---------------------------------------------------------
 
-  newRecordInputId(): string {
-    return this.table.inputIds.dialog;
-  }
-
-  newRecordOwner(): EvidenceOwner {
-    return {
-      id: this.bean.id,
-      billTypeCode: this.table.bizType,
-      billTypeName: this.table.billTypeName,
-      billCode: '',
-    };
-  }
-
-  newRecordViewer(): NewRecordViewer {
-    return {
-      bizId: this.bean.id,
-      allowDelete: this.allowDeleteEvidence,
-      token: this.table.buttons.create.token,
-    };
+  newRecordFiles(): NewRecordFiles {
+    const { inputIds, bizType, billTypeName, buttons } = this.table;
+    const owner = { id: this.bean.id, billTypeCode: bizType, billTypeName, billCode: '' };
+    return { inputId: inputIds.dialog, owner, token: buttons.create.token };
   }
 
   // ---- save and back ---------------------------------------------------------------------

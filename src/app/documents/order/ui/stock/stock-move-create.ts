@@ -13,7 +13,6 @@ import { DateTool } from '../../../../frame/date/date-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
 import { parseRecord } from '../../../../frame/editor/editor-core';
-import { EvidenceOwner } from '../../../kit/evidence-controller';
 import { DatasetsKit } from '../../../../frame/http/datasets';
 import { isReplySuccess } from '../../../../frame/http/reply';
 import { OrderRecord } from '../../core/order-family';
@@ -38,7 +37,7 @@ import {
   openForDone,
   readWrite,
 } from './stock-dialog-kit';
-import { NewRecordViewer, withNewRecordFiles } from '../new-record-files';
+import { NewRecordFiles, withNewRecordFiles } from '../new-record-files';
 import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
 
 export const WRITE_FAILURE = '提交失败->';
@@ -388,23 +387,15 @@ export abstract class StockMoveCreate
 
   // ---- evidence ------------------------------------------------------------------------------
 
-  newRecordInputId(): string {
-    return this.table.inputIds.create;
-  }
-
-  newRecordOwner(): EvidenceOwner {
-    return {
+  newRecordFiles(): NewRecordFiles {
+    const record = this.outSubmitOrderBean;
+    const owner = {
       id: this.outSubmitOrderId,
-      billTypeCode:
-        this.table.attachmentBillType || String(this.outSubmitOrderBean['billTypeCode'] ?? ''),
-      billTypeName:
-        String(this.outSubmitOrderBean['billTypeName'] ?? '') || this.table.billTypeName,
-      billCode: String(this.outSubmitOrderBean['billCode'] ?? ''),
+      billTypeCode: this.table.attachmentBillType || String(record['billTypeCode'] ?? ''),
+      billTypeName: String(record['billTypeName'] ?? '') || this.table.billTypeName,
+      billCode: String(record['billCode'] ?? ''),
     };
-  }
-
-  newRecordViewer(): NewRecordViewer {
-    return { bizId: this.outSubmitOrderId, allowDelete: 'true', token: this.table.tokens.detail };
+    return { inputId: this.table.inputIds.create, owner, token: this.table.tokens.detail };
   }
 
   // ---- leaving -------------------------------------------------------------------------------
