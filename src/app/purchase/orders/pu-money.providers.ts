@@ -1,20 +1,27 @@
 import { Provider } from '@angular/core';
 
-import { fundProviders, invoiceProviders } from '../../documents/order/ui/money/money.providers';
+import { FUND_PIECE, INVOICE_PIECE } from '../../documents/order/ui/money/money.providers';
+import { pieceProviders } from '../../documents/order/ui/piece-providers';
 import { PuOrderInvoiceService } from './pu-order-invoice.service';
 import { PuPayService } from './pu-pay.service';
 import { PURCHASE_INVOICE, PURCHASE_PAYMENT } from './purchase-money.tables';
 
 /** What every payment screen of the purchase order provides (each dialog has its own). */
-export const PU_PAY_PROVIDERS: Provider[] = fundProviders(PURCHASE_PAYMENT, PuPayService, {
-  create: () =>
-    import('./pu-order-pay-confirm.component').then((m) => m.PuOrderPayConfirmComponent),
-  record: () =>
-    import('./pu-order-pay-approve.component').then((m) => m.PuOrderPayApproveComponent),
-});
+export const PU_PAY_PROVIDERS: Provider[] = pieceProviders(
+  FUND_PIECE,
+  PURCHASE_PAYMENT,
+  PuPayService,
+  {
+    create: () =>
+      import('./pu-order-pay-confirm.component').then((m) => m.PuOrderPayConfirmComponent),
+    record: () =>
+      import('./pu-order-pay-approve.component').then((m) => m.PuOrderPayApproveComponent),
+  },
+);
 
 /** What every invoice screen of the purchase order provides (each dialog has its own). */
-export const PU_INVOICE_PROVIDERS: Provider[] = invoiceProviders(
+export const PU_INVOICE_PROVIDERS: Provider[] = pieceProviders(
+  INVOICE_PIECE,
   PURCHASE_INVOICE,
   PuOrderInvoiceService,
   {

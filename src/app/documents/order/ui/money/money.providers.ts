@@ -1,10 +1,11 @@
-import { Injectable, InjectionToken, Provider, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 
 import { Callback } from '../../../../frame/http/service-kit';
 import { DataService, Row, newBody } from '../../../../frame/services/data-service';
 import { InvoiceDetailService } from '../../../../frame/services/invoice-detail.service';
 import { FundTabTable } from '../../core/fund-records';
 import { InvoiceTabTable } from '../../core/invoice-records';
+import { OrderPiece } from '../piece-providers';
 
 /** The money tab's table, provided by the family's money screens. */
 export const FUND_TAB_TABLE = new InjectionToken<FundTabTable>('FUND_TAB_TABLE');
@@ -117,36 +118,16 @@ export abstract class InvoiceDialogs {
   abstract record(): Promise<Type<unknown>>;
 }
 
-/**
- * What every money screen of a family provides (each dialog has its own): the family's table,
- * its named service, which also serves as the kit's record service, and its dialogs.
- */
-export function fundProviders(
-  table: FundTabTable,
-  service: Type<FundRecordService>,
+/** The money piece of the kit: what a family's money screens provide. */
+export const FUND_PIECE: OrderPiece<FundTabTable, FundRecordService, FundDialogs> = {
+  table: FUND_TAB_TABLE,
+  service: FundRecordService,
   dialogs: FundDialogs,
-): Provider[] {
-  return [
-    { provide: FUND_TAB_TABLE, useValue: table },
-    service,
-    { provide: FundRecordService, useExisting: service },
-    { provide: FundDialogs, useValue: dialogs },
-  ];
-}
+};
 
-/**
- * What every invoice screen of a family provides (each dialog has its own): the family's table,
- * its named service, which also serves as the kit's record service, and its dialogs.
- */
-export function invoiceProviders(
-  table: InvoiceTabTable,
-  service: Type<InvoiceRecordService>,
+/** The invoice piece of the kit: what a family's invoice screens provide. */
+export const INVOICE_PIECE: OrderPiece<InvoiceTabTable, InvoiceRecordService, InvoiceDialogs> = {
+  table: INVOICE_TAB_TABLE,
+  service: InvoiceRecordService,
   dialogs: InvoiceDialogs,
-): Provider[] {
-  return [
-    { provide: INVOICE_TAB_TABLE, useValue: table },
-    service,
-    { provide: InvoiceRecordService, useExisting: service },
-    { provide: InvoiceDialogs, useValue: dialogs },
-  ];
-}
+};
