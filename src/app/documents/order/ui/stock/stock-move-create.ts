@@ -29,6 +29,7 @@ import {
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
 import { loadRefusal, showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
+import { NewRecordFiles, withNewRecordFiles } from '../new-record-files';
 import {
   ask,
   chooseHandler,
@@ -37,7 +38,6 @@ import {
   openForDone,
   readWrite,
 } from './stock-dialog-kit';
-import { NewRecordFiles, withNewRecordFiles } from '../new-record-files';
 import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
 
 export const WRITE_FAILURE = '提交失败->';
