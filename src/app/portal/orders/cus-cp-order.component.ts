@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
+import { DocDateRowComponent } from '../../documents/kit/document-rows.component';
 import { OrderEditorFooterComponent } from '../../documents/order/ui/editor/order-editor-footer.component';
 import { OrderEditorLinesComponent } from '../../documents/order/ui/editor/order-editor-lines.component';
 import { OrderTabBarComponent } from '../../documents/order/ui/order-tab-bar.component';
@@ -13,6 +14,7 @@ export const CUS_CP_EDITOR_IMPORTS = [
   FormsModule,
   IonContent,
   IonFooter,
+  DocDateRowComponent,
   OrderTabBarComponent,
   OrderEditorLinesComponent,
   OrderEditorFooterComponent,

@@ -4,6 +4,7 @@ import { WriteGate } from '../../documents/kit/document-actions';
 import { MissionCommand } from '../../documents/order/core/container-state';
 import { OrderRecord } from '../../documents/order/core/order-family';
 import { loadRefusal } from '../../documents/order/core/write-reply';
+import { withMoreArea } from '../../documents/order/ui/more-area';
 import { ask, readWrite } from '../../documents/order/ui/order-dialog-kit';
 import { OrderTab } from '../../documents/order/ui/order-tab';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -128,37 +129,12 @@ export abstract class CusCpTab extends OrderTab {
 }
 
 /**
- * The portal's stock tabs (receiving, return shipment): a record's goods lines and the "more"
- * menu that closes on a tap outside it.
+ * The portal's stock tabs (receiving, return shipment): a record's goods lines and the kit's
+ * "more" area.
  */
 @Directive()
-export abstract class CusCpStockTab extends CusCpTab {
-  showMoreButton = '0';
-
+export abstract class CusCpStockTab extends withMoreArea(CusCpTab) {
   getList(record: OrderRecord): OrderRecord[] {
     return goodsOf(record);
-  }
-
-  toggleMoreButton(event?: Event): void {
-    event?.stopPropagation();
-    if (this.showMoreButton === '1') {
-      this.closeMoreButton();
-    } else {
-      this.showMoreButton = '1';
-      this.moreButtonFlag = true;
-    }
-  }
-
-  override closeMoreButton(): void {
-    super.closeMoreButton();
-    this.showMoreButton = '0';
-  }
-
-  onMoreFocusOut(event: FocusEvent): void {
-    const box = event.currentTarget as HTMLElement | null;
-    const next = event.relatedTarget as Node | null;
-    if (!box || !next || !box.contains(next)) {
-      this.closeMoreButton();
-    }
   }
 }

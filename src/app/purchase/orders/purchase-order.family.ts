@@ -2,10 +2,11 @@ import { OrderFamily, PICKED_LINE_FIELDS } from '../../documents/order/core/orde
 import {
   ORDER_MORE_WHEN,
   SHARE_AND_BACK,
-  SHARE_SLOT,
   TRADE_POLICIES,
   TRADE_RECORD_SWITCHES,
   TRADE_TEXTS,
+  tradeOrderSlots,
+  tradeTabs,
 } from '../../documents/order/core/trade-family-parts';
 
 /** The purchase order: the kit's table for "purchase/order/detail". */
@@ -15,63 +16,17 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
   routePrefix: ['/purchase', 'order', 'detail'],
   routeParam: 'bizId',
   orderTab: 'order',
-  tabs: [
-    { code: '1', name: 'order', suffix: '', label: '订单' },
-    {
-      code: '2',
-      name: 'stock',
-      suffix: 'stock',
-      label: '入库 ',
-      token: 'instore.query',
-      stateField: 'orderState',
-    },
-    {
-      code: '3',
-      name: 'fund',
-      suffix: 'fund',
-      label: '付款 ',
-      token: 'pay.query',
-      stateField: 'moneyState',
-      zeroMoneyText: '单据金额为0，无需付款',
-    },
-    {
-      code: '4',
-      name: 'invoice',
-      suffix: 'invoice',
-      label: '开票 ',
-      token: 'puInvoice.query',
-      stateField: 'invoiceState',
-      zeroMoneyText: '单据金额为0，无需开票',
-    },
-    { code: '5', name: 'log', suffix: 'log', label: '操作' },
-  ],
-  endSlot: [
-    SHARE_SLOT,
-    {
-      tab: 'stock',
-      condition: 'stockLeft',
-      kind: 'text',
-      label: '+入库 ',
-      token: 'instore.detail',
-      command: 'showSelectedGoods',
-    },
-    {
-      tab: 'fund',
-      condition: 'hasMoney',
-      kind: 'text',
-      label: '+付款 ',
-      token: 'pay.detail',
-      command: 'submitCheck',
-    },
-    {
-      tab: 'invoice',
-      condition: 'hasMoney',
-      kind: 'text',
-      label: '+开票 ',
-      token: 'puInvoice.detail',
-      command: 'submitCheck',
-    },
-  ],
+  tabs: tradeTabs({
+    order: { label: '订单' },
+    stock: { label: '入库 ', token: 'instore.query' },
+    fund: { label: '付款 ', token: 'pay.query', zeroMoneyText: '单据金额为0，无需付款' },
+    invoice: { label: '开票 ', token: 'puInvoice.query', zeroMoneyText: '单据金额为0，无需开票' },
+  }),
+  endSlot: tradeOrderSlots({
+    stock: { label: '+入库 ', token: 'instore.detail' },
+    fund: { label: '+付款 ', token: 'pay.detail' },
+    invoice: { label: '+开票 ', token: 'puInvoice.detail' },
+  }),
   party: { idField: 'supplierId', nameField: 'supplierName', label: '供应商', keepsAddress: true },
   moved: { prefix: 'in', deleteRefusal: '该商品已有入库记录，不允许删除' },
   endpoints: {

@@ -1,30 +1,23 @@
-import { Provider, Type } from '@angular/core';
+import { Provider } from '@angular/core';
 
-import {
-  FUND_TAB_TABLE,
-  FundDialogs,
-  FundRecordService,
-} from '../../documents/order/ui/money/money.providers';
+import { FUND_PIECE } from '../../documents/order/ui/money/money.providers';
+import { pieceProviders } from '../../documents/order/ui/piece-providers';
 import { PuReturnReceiptService } from './pu-return-receipt.service';
 import { PURCHASE_RETURN_REFUND } from './purchase-return-money.tables';
 
-class PuReturnReceiptDialogs extends FundDialogs {
-  create(): Promise<Type<unknown>> {
-    return import('./pu-return-receipt-confirm.component').then(
-      (m) => m.PuReturnReceiptConfirmComponent,
-    );
-  }
-  record(): Promise<Type<unknown>> {
-    return import('./pu-return-receipt-approve.component').then(
-      (m) => m.PuReturnReceiptApproveComponent,
-    );
-  }
-}
-
 /** What every refund screen of the purchase return provides (each dialog has its own). */
-export const PU_RETURN_RECEIPT_PROVIDERS: Provider[] = [
-  { provide: FUND_TAB_TABLE, useValue: PURCHASE_RETURN_REFUND },
+export const PU_RETURN_RECEIPT_PROVIDERS: Provider[] = pieceProviders(
+  FUND_PIECE,
+  PURCHASE_RETURN_REFUND,
   PuReturnReceiptService,
-  { provide: FundRecordService, useExisting: PuReturnReceiptService },
-  { provide: FundDialogs, useClass: PuReturnReceiptDialogs },
-];
+  {
+    create: () =>
+      import('./pu-return-receipt-confirm.component').then(
+        (m) => m.PuReturnReceiptConfirmComponent,
+      ),
+    record: () =>
+      import('./pu-return-receipt-approve.component').then(
+        (m) => m.PuReturnReceiptApproveComponent,
+      ),
+  },
+);

@@ -7,6 +7,7 @@ import {
   TRADE_POLICIES,
   TRADE_RECORD_SWITCHES,
   TRADE_TEXTS,
+  tradeTabs,
 } from '../../documents/order/core/trade-family-parts';
 
 /** The purchase return: the kit's table for "purchase/return-order/detail". */
@@ -16,27 +17,11 @@ export const PURCHASE_RETURN_FAMILY: OrderFamily = {
   routePrefix: ['/purchase', 'return-order', 'detail'],
   routeParam: 'bizId',
   orderTab: 'order',
-  tabs: [
-    { code: '1', name: 'order', suffix: '', label: '退货单', token: 'purchase.query' },
-    {
-      code: '2',
-      name: 'stock',
-      suffix: 'stock',
-      label: '退货出库 ',
-      token: 'outstore.query',
-      stateField: 'orderState',
-    },
-    {
-      code: '3',
-      name: 'fund',
-      suffix: 'fund',
-      label: '退款 ',
-      token: 'receipt.query',
-      stateField: 'moneyState',
-      zeroMoneyText: '单据金额为0，无需退款',
-    },
-    { code: '4', name: 'log', suffix: 'log', label: '操作' },
-  ],
+  tabs: tradeTabs({
+    order: { label: '退货单', token: 'purchase.query' },
+    stock: { label: '退货出库 ', token: 'outstore.query' },
+    fund: { label: '退款 ', token: 'receipt.query', zeroMoneyText: '单据金额为0，无需退款' },
+  }),
   endSlot: [SHARE_SLOT],
   // A new supplier empties the address: the goods go back to the supplier's.
   party: { idField: 'supplierId', nameField: 'supplierName', label: '供应商', keepsAddress: false },

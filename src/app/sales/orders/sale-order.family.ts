@@ -2,11 +2,12 @@ import { OrderFamily, PICKED_LINE_FIELDS } from '../../documents/order/core/orde
 import {
   ORDER_MORE_WHEN,
   SHARE_AND_BACK,
-  SHARE_SLOT,
   TRADE_HEADER_RULES,
   TRADE_POLICIES,
   TRADE_RECORD_SWITCHES,
   TRADE_TEXTS,
+  tradeOrderSlots,
+  tradeTabs,
 } from '../../documents/order/core/trade-family-parts';
 
 /** The sales order: the kit's table for "cp/sale/detail". */
@@ -16,63 +17,17 @@ export const SALE_ORDER_FAMILY: OrderFamily = {
   routePrefix: ['/cp', 'sale', 'detail'],
   routeParam: 'id',
   orderTab: 'order',
-  tabs: [
-    { code: '1', name: 'order', suffix: '', label: '订单' },
-    {
-      code: '2',
-      name: 'stock',
-      suffix: 'stock',
-      label: '出库 ',
-      token: 'outstore.query',
-      stateField: 'orderState',
-    },
-    {
-      code: '3',
-      name: 'fund',
-      suffix: 'fund',
-      label: '收款 ',
-      token: 'receipt.query',
-      stateField: 'moneyState',
-      zeroMoneyText: '单据金额为0，无需收款',
-    },
-    {
-      code: '4',
-      name: 'invoice',
-      suffix: 'invoice',
-      label: '开票 ',
-      token: 'saleInvoice.query',
-      stateField: 'invoiceState',
-      zeroMoneyText: '单据金额为0，无需开票',
-    },
-    { code: '5', name: 'log', suffix: 'log', label: '操作' },
-  ],
-  endSlot: [
-    SHARE_SLOT,
-    {
-      tab: 'stock',
-      condition: 'stockLeft',
-      kind: 'text',
-      label: '+出库 ',
-      token: 'outstore.detail',
-      command: 'showSelectedGoods',
-    },
-    {
-      tab: 'fund',
-      condition: 'hasMoney',
-      kind: 'text',
-      label: '+收款 ',
-      token: 'receipt.detail',
-      command: 'submitCheck',
-    },
-    {
-      tab: 'invoice',
-      condition: 'hasMoney',
-      kind: 'text',
-      label: '+开票 ',
-      token: 'saleInvoice.detail',
-      command: 'submitCheck',
-    },
-  ],
+  tabs: tradeTabs({
+    order: { label: '订单' },
+    stock: { label: '出库 ', token: 'outstore.query' },
+    fund: { label: '收款 ', token: 'receipt.query', zeroMoneyText: '单据金额为0，无需收款' },
+    invoice: { label: '开票 ', token: 'saleInvoice.query', zeroMoneyText: '单据金额为0，无需开票' },
+  }),
+  endSlot: tradeOrderSlots({
+    stock: { label: '+出库 ', token: 'outstore.detail' },
+    fund: { label: '+收款 ', token: 'receipt.detail' },
+    invoice: { label: '+开票 ', token: 'saleInvoice.detail' },
+  }),
   party: { idField: 'customerId', nameField: 'customerName', label: '客户' },
   moved: { prefix: 'out', deleteRefusal: '该商品已有出库记录，不允许删除' },
   endpoints: {

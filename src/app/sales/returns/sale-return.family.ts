@@ -7,6 +7,7 @@ import {
   TRADE_POLICIES,
   TRADE_RECORD_SWITCHES,
   TRADE_TEXTS,
+  tradeTabs,
 } from '../../documents/order/core/trade-family-parts';
 
 /** The sales return: the kit's table for "cp/saleReturn/detail". */
@@ -16,27 +17,11 @@ export const SALE_RETURN_FAMILY: OrderFamily = {
   routePrefix: ['/cp', 'saleReturn', 'detail'],
   routeParam: 'id',
   orderTab: 'order',
-  tabs: [
-    { code: '1', name: 'order', suffix: '', label: '退货单', token: 'cpSale.query' },
-    {
-      code: '2',
-      name: 'stock',
-      suffix: 'stock',
-      label: '退货入库',
-      token: 'instore.query',
-      stateField: 'orderState',
-    },
-    {
-      code: '3',
-      name: 'fund',
-      suffix: 'fund',
-      label: '退款',
-      token: 'pay.query',
-      stateField: 'moneyState',
-      zeroMoneyText: '单据金额为0，无需退款',
-    },
-    { code: '4', name: 'log', suffix: 'log', label: '操作' },
-  ],
+  tabs: tradeTabs({
+    order: { label: '退货单', token: 'cpSale.query' },
+    stock: { label: '退货入库', token: 'instore.query' },
+    fund: { label: '退款', token: 'pay.query', zeroMoneyText: '单据金额为0，无需退款' },
+  }),
   endSlot: [SHARE_SLOT],
   party: { idField: 'customerId', nameField: 'customerName', label: '客户', keepsAddress: true },
   moved: { prefix: 'in', deleteRefusal: '该商品已有入库记录，不允许删除' },

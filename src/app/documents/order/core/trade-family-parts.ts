@@ -2,8 +2,9 @@
  * What the tables of the four trade documents (sales order and return,
  * purchase order and return) hold alike: the editor's texts besides its title
  * and empty-goods refusal, the share control, the policies besides the lock,
- * the header checks, the record switches and when each more-actions row
- * shows. Each family's table keeps its own labels, tokens and answers.
+ * the header checks, the record switches, when each more-actions row
+ * shows, and the shape of the tabs and of an order's "+" controls. Each
+ * family's table keeps its own labels, tokens and answers.
  */
 
 import type {
@@ -12,6 +13,7 @@ import type {
   OrderFamily,
   OrderMoreEntry,
   OrderMoreState,
+  OrderTabEntry,
 } from './order-family';
 
 /** The editor's texts every trade document shows alike. */
@@ -97,3 +99,73 @@ export const SHARE_AND_BACK: readonly OrderMoreEntry[] = [
   { label: '分 享', answer: 'openShareView', when: (s) => s.flowState === '2' },
   { label: '返 回', answer: 'gotoBack', when: () => true },
 ];
+
+/** A tab as one family shows it: the label exactly as shown and its permission key. */
+export interface TradeTabText {
+  label: string;
+  token: string;
+}
+
+/** A money tab as one family shows it, with its warning for an order of no money. */
+export interface TradeMoneyTabText extends TradeTabText {
+  zeroMoneyText: string;
+}
+
+/**
+ * The tabs of a trade document in their order: the document, its stock records (marked by
+ * `orderState`), its money records (`moneyState`), an order's invoices (`invoiceState`) and the
+ * log. The family gives what it shows.
+ */
+export function tradeTabs(shown: {
+  order: { label: string; token?: string };
+  stock: TradeTabText;
+  fund: TradeMoneyTabText;
+  invoice?: TradeMoneyTabText;
+}): OrderTabEntry[] {
+  const tabs: OrderTabEntry[] = [
+    { code: '1', name: 'order', suffix: '', ...shown.order },
+    { code: '2', name: 'stock', suffix: 'stock', ...shown.stock, stateField: 'orderState' },
+    { code: '3', name: 'fund', suffix: 'fund', ...shown.fund, stateField: 'moneyState' },
+  ];
+  if (shown.invoice) {
+    tabs.push({
+      code: '4',
+      name: 'invoice',
+      suffix: 'invoice',
+      ...shown.invoice,
+      stateField: 'invoiceState',
+    });
+  }
+  tabs.push({ code: shown.invoice ? '5' : '4', name: 'log', suffix: 'log', label: '操作' });
+  return tabs;
+}
+
+/**
+ * The end slot of a trade order: its share control, then the "+" control of the stock tab while
+ * lines are left to move, and of the money and invoice tabs while the order has money. The
+ * family gives each control's text and permission key.
+ */
+export function tradeOrderSlots(shown: {
+  stock: TradeTabText;
+  fund: TradeTabText;
+  invoice: TradeTabText;
+}): EndSlotEntry[] {
+  return [
+    SHARE_SLOT,
+    {
+      tab: 'stock',
+      condition: 'stockLeft',
+      kind: 'text',
+      ...shown.stock,
+      command: 'showSelectedGoods',
+    },
+    { tab: 'fund', condition: 'hasMoney', kind: 'text', ...shown.fund, command: 'submitCheck' },
+    {
+      tab: 'invoice',
+      condition: 'hasMoney',
+      kind: 'text',
+      ...shown.invoice,
+      command: 'submitCheck',
+    },
+  ];
+}

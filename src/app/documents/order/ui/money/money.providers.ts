@@ -5,6 +5,7 @@ import { DataService, Row, newBody } from '../../../../frame/services/data-servi
 import { InvoiceDetailService } from '../../../../frame/services/invoice-detail.service';
 import { FundTabTable } from '../../core/fund-records';
 import { InvoiceTabTable } from '../../core/invoice-records';
+import { OrderPiece } from '../piece-providers';
 
 /** The money tab's table, provided by the family's money screens. */
 export const FUND_TAB_TABLE = new InjectionToken<FundTabTable>('FUND_TAB_TABLE');
@@ -116,3 +117,17 @@ export abstract class InvoiceDialogs {
   abstract duplicate(): Promise<Type<unknown>>;
   abstract record(): Promise<Type<unknown>>;
 }
+
+/** The money piece of the kit: what a family's money screens provide. */
+export const FUND_PIECE: OrderPiece<FundTabTable, FundRecordService, FundDialogs> = {
+  table: FUND_TAB_TABLE,
+  service: FundRecordService,
+  dialogs: FundDialogs,
+};
+
+/** The invoice piece of the kit: what a family's invoice screens provide. */
+export const INVOICE_PIECE: OrderPiece<InvoiceTabTable, InvoiceRecordService, InvoiceDialogs> = {
+  table: INVOICE_TAB_TABLE,
+  service: InvoiceRecordService,
+  dialogs: InvoiceDialogs,
+};

@@ -3,14 +3,11 @@ import { ChangeDetectorRef, Directive, ElementRef, Input, inject } from '@angula
 import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
 import { numberBoundText } from '../../../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
-import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
 import { DateTool } from '../../../../frame/date/date-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
-import { EvidenceController } from '../../../kit/evidence-controller';
-import { EvidenceService } from '../../../kit/evidence.service';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow } from '../../core/record-lists';
+import { NewRecordFiles, withNewRecordFiles } from '../new-record-files';
 import { chooseHandler } from '../order-dialog-kit';
 
 /** What a record-entry dialog reads of its tab's table (the money and invoice tables alike). */
@@ -48,7 +45,7 @@ export interface RecordEntryBean {
 @Directive()
 export abstract class RecordEntryDialog<
   B extends RecordEntryBean = RecordEntryBean,
-> extends CommonParameterComponent {
+> extends withNewRecordFiles(CommonParameterComponent) {
   @Input() mOrderDetailStr = '';
   /** The sum of the order's records awaiting approval: they count against the open amount. */
   @Input() pendingMoney = '';
@@ -65,27 +62,10 @@ export abstract class RecordEntryDialog<
   protected readonly dialogs = inject(DialogService);
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly evidenceService = inject(EvidenceService);
-  /** The file inputs inside this component's own element, never another page's. */
-  private readonly fileInputs = ownFileInputs();
   protected readonly calc = sessionCalculateTool();
-  private evidenceController: EvidenceController | undefined;
 
   mOrderDetailBean: OrderRecord = {};
   readonly allowDeleteEvidence = 'true';
-
-  /** The attachments of the new record (built on first use: the table is the dialog's). */
-  get evidence(): EvidenceController {
-    return (this.evidenceController ??= this.evidenceService.controller(
-      this.table.inputIds.create,
-      this.fileInputs,
-      () => this.changes.markForCheck(),
-    ));
-  }
-
-  get fileList(): AttachmentRow[] {
-    return this.evidence.fileList;
-  }
 
   get partyName(): string {
     return String(this.mOrderDetailBean[this.table.party.nameField] ?? '');
@@ -133,37 +113,10 @@ export abstract class RecordEntryDialog<
     closeDialog(this.host.nativeElement, { done: false, content: null });
   }
 
-  uploadImgage(): void {
-    this.fileInputs.choose(this.table.inputIds.create);
-  }
-
-  onEvidenceFileChosen(): void {
-    this.checkUploadImgage();
-  }
-
-  override uploadImgageAfterCheck(freeMegabytes: number): void {
-    void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: this.bean.id,
-        billTypeCode: this.table.billTypeCode,
-        billTypeName: this.table.billTypeName,
-        billCode: this.evidenceBillCode(),
-      })
-      .then(() => this.changes.markForCheck());
-  }
-
-  async showViewEvidence(file: AttachmentRow): Promise<void> {
-    // The files belong to the new record.
-    const bizId = this.bean.id;
-    const viewed = await this.evidenceService.view(
-      this.evidence,
-      file,
-      bizId,
-      this.allowDeleteEvidence,
-      this.table.tokens.detail,
-    );
-    if (viewed) {
-      this.changes.markForCheck();
-    }
+  newRecordFiles(): NewRecordFiles {
+    const { inputIds, billTypeCode, billTypeName, tokens } = this.table;
+    const billCode = this.evidenceBillCode();
+    const owner = { id: this.bean.id, billTypeCode, billTypeName, billCode };
+    return { inputId: inputIds.create, owner, token: tokens.detail };
   }
 }

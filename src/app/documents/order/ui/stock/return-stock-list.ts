@@ -1,15 +1,12 @@
 import { Directive, inject } from '@angular/core';
 
-import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
 import { getUuid } from '../../../../frame/container/uuid';
 import { DateTool } from '../../../../frame/date/date-tool';
 import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-record';
-import { EvidenceController } from '../../../kit/evidence-controller';
-import { EvidenceService } from '../../../kit/evidence.service';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow } from '../../core/record-lists';
 import { ReturnStockForm, checkReturnList } from '../../core/return-stock';
 import { returnStockTexts } from '../../core/return-stock-table';
+import { NewRecordFiles, withNewRecordFiles } from '../new-record-files';
 import { RETURN_STOCK_TABLE } from './return-stock.providers';
 import { StockHeaderDialog } from './stock-header-dialog';
 
@@ -22,14 +19,11 @@ import { StockHeaderDialog } from './stock-header-dialog';
  * check), and closes with {goodsList, bean[, goodsLossList]} as JSON texts.
  */
 @Directive()
-export abstract class ReturnStockList extends StockHeaderDialog {
+export abstract class ReturnStockList extends withNewRecordFiles(StockHeaderDialog) {
   readonly table = inject(RETURN_STOCK_TABLE);
   readonly texts = returnStockTexts(this.table.word);
   readonly word: string = this.table.word;
   readonly title = this.texts.confirmList;
-  private readonly evidenceService = inject(EvidenceService);
-  private readonly fileInputs = ownFileInputs();
-  private evidenceController: EvidenceController | undefined;
 
   canShipments = 'false';
   confirmedNoBatch = 'false';
@@ -70,50 +64,10 @@ export abstract class ReturnStockList extends StockHeaderDialog {
 
   // ---- evidence of the new record ---------------------------------------------------------
 
-  get evidence(): EvidenceController {
-    return (this.evidenceController ??= this.evidenceService.controller(
-      this.table.inputIds.dialog,
-      this.fileInputs,
-      () => this.changes.markForCheck(),
-    ));
-  }
-
-  get fileList(): AttachmentRow[] {
-    return this.evidence.fileList;
-  }
-
-  uploadImgage(): void {
-    this.fileInputs.choose(this.table.inputIds.dialog);
-  }
-
-  onEvidenceFileChosen(): void {
-    this.checkUploadImgage();
-  }
-
-  override uploadImgageAfterCheck(freeMegabytes: number): void {
-    void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: this.bean.id,
-        billTypeCode: this.table.bizType,
-        billTypeName: this.table.billTypeName,
-        billCode: '',
-      })
-      .then(() => this.changes.markForCheck());
-  }
-
-  async showViewEvidence(file: AttachmentRow): Promise<void> {
-    // The files belong to the new record.
-    const bizId = this.bean.id;
-    const viewed = await this.evidenceService.view(
-      this.evidence,
-      file,
-      bizId,
-      this.allowDeleteEvidence,
-      this.table.buttons.create.token,
-    );
-    if (viewed) {
-      this.changes.markForCheck();
-    }
+  newRecordFiles(): NewRecordFiles {
+    const { inputIds, bizType, billTypeName, buttons } = this.table;
+    const owner = { id: this.bean.id, billTypeCode: bizType, billTypeName, billCode: '' };
+    return { inputId: inputIds.dialog, owner, token: buttons.create.token };
   }
 
   // ---- save and back ---------------------------------------------------------------------

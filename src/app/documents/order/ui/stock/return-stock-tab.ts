@@ -30,6 +30,7 @@ import {
 import { returnStockTexts } from '../../core/return-stock-table';
 import { recordLines } from '../../core/stock-move-lines';
 import { showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
+import { withMoreArea } from '../more-area';
 import { OrderRecordsTab, recordFiles } from '../order-records-tab';
 import {
   RETURN_STOCK_TABLE,
@@ -69,7 +70,7 @@ const parse = <T>(textValue: unknown, fallback: T): T => {
  * load. A write's reply never writes the return's header: "操作成功" and the reload do.
  */
 @Directive()
-export abstract class ReturnStockTab extends OrderRecordsTab {
+export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
   readonly tabName = 'stock';
   readonly table = inject(RETURN_STOCK_TABLE);
   readonly texts = returnStockTexts(this.table.word);
@@ -91,7 +92,6 @@ export abstract class ReturnStockTab extends OrderRecordsTab {
   inSubmitOrderBean: OrderRecord = {};
   inSubmitGoodsList: OrderRecord[] = [];
   editGoodsDetail: OrderRecord | null = null;
-  showMoreButton = '0';
   ShowMoreDiscard = '0';
 
   override ngOnInit(): void {
@@ -233,31 +233,6 @@ export abstract class ReturnStockTab extends OrderRecordsTab {
           this.changePage('1');
         }
       });
-  }
-
-  /** The opener of the more-actions area: opens or closes it. */
-  toggleMoreButton(event?: Event): void {
-    event?.stopPropagation();
-    if (this.showMoreButton === '1') {
-      this.closeMoreButton();
-    } else {
-      this.showMoreButton = '1';
-      this.moreButtonFlag = true;
-    }
-  }
-
-  override closeMoreButton(): void {
-    super.closeMoreButton();
-    this.showMoreButton = '0';
-  }
-
-  /** The area closes when the focus leaves it (not when it moves to one of its entries). */
-  onMoreFocusOut(event: FocusEvent): void {
-    const box = event.currentTarget as HTMLElement | null;
-    const next = event.relatedTarget as Node | null;
-    if (!box || !next || !box.contains(next)) {
-      this.closeMoreButton();
-    }
   }
 
   showMoreDiscard(): void {

@@ -3,6 +3,7 @@ import { InjectionToken, Type } from '@angular/core';
 import { Callback } from '../../../../frame/http/service-kit';
 import { Row } from '../../../../frame/services/data-service';
 import { ReturnStockTable } from '../../core/return-stock-table';
+import { OrderPiece } from '../piece-providers';
 
 /** The return stock table of the page, provided by the family's return stock screens. */
 export const RETURN_STOCK_TABLE = new InjectionToken<ReturnStockTable>('RETURN_STOCK_TABLE');
@@ -50,3 +51,14 @@ export abstract class ReturnStockRequests {
 export abstract class ReturnStockDialogs {
   abstract list(): Promise<Type<unknown>>;
 }
+
+/** A return's stock piece of the kit: what a family's return stock screens provide. */
+export const RETURN_STOCK_PIECE: OrderPiece<
+  ReturnStockTable,
+  ReturnStockRequests,
+  ReturnStockDialogs
+> = {
+  table: RETURN_STOCK_TABLE,
+  service: ReturnStockRequests,
+  dialogs: ReturnStockDialogs,
+};

@@ -13,13 +13,9 @@ import { DateTool } from '../../../../frame/date/date-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
 import { parseRecord } from '../../../../frame/editor/editor-core';
-import { EvidenceController } from '../../../kit/evidence-controller';
-import { ownFileInputs } from '../../../../frame/container/own-file-inputs';
-import { EvidenceService } from '../../../kit/evidence.service';
 import { DatasetsKit } from '../../../../frame/http/datasets';
 import { isReplySuccess } from '../../../../frame/http/reply';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow } from '../../core/record-lists';
 import {
   ExpressRecord,
   StockMoveForm,
@@ -33,6 +29,7 @@ import {
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
 import { loadRefusal, showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
+import { NewRecordFiles, withNewRecordFiles } from '../new-record-files';
 import {
   ask,
   chooseHandler,
@@ -55,7 +52,10 @@ export const WRITE_FAILURE = '提交失败->';
  * successful save.
  */
 @Directive()
-export abstract class StockMoveCreate extends CommonParameterComponent implements OnInit {
+export abstract class StockMoveCreate
+  extends withNewRecordFiles(CommonParameterComponent)
+  implements OnInit
+{
   @Input() orderDetail = '';
   @Input() selectGoods = '';
 
@@ -68,14 +68,6 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
   private readonly stockDialogs = inject(StockMoveDialogs);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly evidenceService = inject(EvidenceService);
-  /** The file inputs inside this component's own element, never another page's. */
-  private readonly fileInputs = ownFileInputs();
-  readonly evidence: EvidenceController = this.evidenceService.controller(
-    this.table.inputIds.create,
-    this.fileInputs,
-    () => this.changes.markForCheck(),
-  );
 
   mOrderDetailBean: OrderRecord = {};
   selectGoodsList: OrderRecord[] = [];
@@ -106,10 +98,6 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
 
   override getSonComponentName(): string {
     return this.table.names.create;
-  }
-
-  get fileList(): AttachmentRow[] {
-    return this.evidence.fileList;
   }
 
   isBatchLine(line: OrderRecord): boolean {
@@ -399,40 +387,15 @@ export abstract class StockMoveCreate extends CommonParameterComponent implement
 
   // ---- evidence ------------------------------------------------------------------------------
 
-  pickEvidenceFile(): void {
-    this.fileInputs.choose(this.table.inputIds.create);
-  }
-
-  onEvidenceFileChosen(): void {
-    this.checkUploadImgage();
-  }
-
-  override uploadImgageAfterCheck(freeMegabytes: number): void {
-    void this.evidence
-      .afterSpaceCheck(freeMegabytes, {
-        id: this.outSubmitOrderId,
-        billTypeCode:
-          this.table.attachmentBillType || String(this.outSubmitOrderBean['billTypeCode'] ?? ''),
-        billTypeName:
-          String(this.outSubmitOrderBean['billTypeName'] ?? '') || this.table.billTypeName,
-        billCode: String(this.outSubmitOrderBean['billCode'] ?? ''),
-      })
-      .then(() => this.changes.markForCheck());
-  }
-
-  async showViewEvidence(file: AttachmentRow): Promise<void> {
-    // The files belong to the new record.
-    const bizId = this.outSubmitOrderId;
-    const viewed = await this.evidenceService.view(
-      this.evidence,
-      file,
-      bizId,
-      'true',
-      this.table.tokens.detail,
-    );
-    if (viewed) {
-      this.changes.markForCheck();
-    }
+  newRecordFiles(): NewRecordFiles {
+    const record = this.outSubmitOrderBean;
+    const owner = {
+      id: this.outSubmitOrderId,
+      billTypeCode: this.table.attachmentBillType || String(record['billTypeCode'] ?? ''),
+      billTypeName: String(record['billTypeName'] ?? '') || this.table.billTypeName,
+      billCode: String(record['billCode'] ?? ''),
+    };
+    return { inputId: this.table.inputIds.create, owner, token: this.table.tokens.detail };
   }
 
   // ---- leaving -------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { Callback } from '../../../../frame/http/service-kit';
 import { DataService, Row, newBody } from '../../../../frame/services/data-service';
 import { StockMoveTable } from '../../core/stock-move-table';
+import { OrderPiece } from '../piece-providers';
 
 /** The stock-move table of the page, provided by the family's stock screens. */
 export const STOCK_MOVE_TABLE = new InjectionToken<StockMoveTable>('STOCK_MOVE_TABLE');
@@ -91,3 +92,10 @@ export abstract class StockMoveDialogs {
   abstract picked(): Promise<Type<unknown>>;
   abstract lineEditor(): Promise<Type<unknown>>;
 }
+
+/** The stock-move piece of the kit: what a family's stock screens provide. */
+export const STOCK_MOVE_PIECE: OrderPiece<StockMoveTable, StockMoveService, StockMoveDialogs> = {
+  table: STOCK_MOVE_TABLE,
+  service: StockMoveService,
+  dialogs: StockMoveDialogs,
+};
