@@ -9,6 +9,7 @@ import {
   pickUnit,
   readAttrs,
   relationRefusal,
+  rowsAfterRemoval,
   takenBlocks,
   unitBlocksOf,
   unitsRefusal,
@@ -173,5 +174,24 @@ describe('custom attributes', () => {
         { attrName: '颜色', attrValue: '蓝' },
       ]),
     ).toBe('');
+  });
+});
+
+describe('rowsAfterRemoval', () => {
+  const a = { n: 'a' };
+  const b = { n: 'b' };
+  it.each([
+    [true, [b]],
+    [false, [a, b]],
+  ])('answered %s: the rows %j', async (answer, expected) => {
+    const asked: unknown[] = [];
+    const ui = {
+      confirm: (options: { title: string; msg: string }) => {
+        asked.push(options);
+        return Promise.resolve(answer);
+      },
+    };
+    const rows = await rowsAfterRemoval(ui, '确定要删除该期初？', () => [a, b], a);
+    expect([asked, rows]).toEqual([[{ title: '提示', msg: '确定要删除该期初？' }], expected]);
   });
 });

@@ -7,6 +7,25 @@ import type { GoodsInitRecord, GoodsUnitRecord } from '../../pickers/goods/goods
  * opening stock, custom attributes), kept apart from the screens.
  */
 
+/** The confirm dialog a removal asks through. */
+export interface RemovalConfirm {
+  confirm(options: { title: string; msg: string }): Promise<boolean>;
+}
+
+/**
+ * A dialog row's removal: asks "提示" with `msg`; on yes the rows (as they are
+ * when answered) without `row`, else those rows unchanged.
+ */
+export async function rowsAfterRemoval<T>(
+  ui: RemovalConfirm,
+  msg: string,
+  rows: () => T[],
+  row: T,
+): Promise<T[]> {
+  const ok = await ui.confirm({ title: '提示', msg });
+  return ok ? rows().filter((x) => x !== row) : rows();
+}
+
 export const UNIT_PRICE_FIELDS = [
   'purchasePrice',
   'salePrice',

@@ -27,6 +27,7 @@ import {
   attrsRefusal,
   parseObject,
   readAttrs,
+  rowsAfterRemoval,
 } from './goods-extras';
 import type { GoodsRecord } from '../../pickers/goods/goods-record';
 
@@ -86,13 +87,12 @@ export class GoodsOtherAttrComponent extends CommonParameterComponent implements
 
   async deletePeriod(item: GoodsAttr): Promise<void> {
     this.currentItem = item;
-    const ok = await this.mCommZanvoroUiService.confirm({
-      title: '提示',
-      msg: '确定要删除该属性？',
-    });
-    if (ok) {
-      this.list = this.list.filter((x) => x !== item);
-    }
+    this.list = await rowsAfterRemoval(
+      this.mCommZanvoroUiService,
+      '确定要删除该属性？',
+      () => this.list,
+      item,
+    );
     this.currentItem = null;
   }
 

@@ -35,6 +35,7 @@ import {
   parseRows,
   periodAmount,
   periodRefusal,
+  rowsAfterRemoval,
 } from './goods-extras';
 import type { GoodsInitRecord, GoodsRecord } from '../../pickers/goods/goods-record';
 
@@ -145,13 +146,12 @@ export class GoodsPeriodInitComponent extends CommonParameterComponent implement
 
   async deletePeriod(item: GoodsInitRecord): Promise<void> {
     this.currentItem = item;
-    const ok = await this.mCommZanvoroUiService.confirm({
-      title: '提示',
-      msg: '确定要删除该期初？',
-    });
-    if (ok) {
-      this.list = this.list.filter((x) => x !== item);
-    }
+    this.list = await rowsAfterRemoval(
+      this.mCommZanvoroUiService,
+      '确定要删除该期初？',
+      () => this.list,
+      item,
+    );
   }
 
   submitData(): void {
