@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
+import { QUICK_ADD_IMPORTS } from '../../pickers/frame/quick-add-form/quick-add-form.view';
+
 /** The goods block at the top of the editor's dialogs: name bold, code, then specs and brand. */
 @Component({
   selector: 'goods-dialog-head',
@@ -17,3 +19,6 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 export class GoodsDialogHeadComponent {
   @Input() goods: Record<string, unknown> = {};
 }
+
+/** What every one of the goods editor's dialogs imports: the editor's own cells and this head. */
+export const GOODS_DIALOG_IMPORTS = [...QUICK_ADD_IMPORTS, GoodsDialogHeadComponent];

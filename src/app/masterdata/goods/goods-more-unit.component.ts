@@ -7,23 +7,12 @@ import {
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
 import { scannedTextOf } from '../../accounts/profile/web-login.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
-import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
@@ -34,9 +23,8 @@ import { readWriteReply } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
-import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
-import { GoodsDialogHeadComponent } from './goods-dialog-head.component';
+import { GOODS_DIALOG_IMPORTS } from './goods-dialog-head.component';
 import {
   BASE_PRICE_GRID,
   DUPLICATE_UNIT,
@@ -70,23 +58,7 @@ type BlockNo = 1 | 2;
  */
 @Component({
   selector: 'goods-more-unit',
-  imports: [
-    FormsModule,
-    NgTemplateOutlet,
-    ScreenHeaderComponent,
-    GoodsDialogHeadComponent,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonNote,
-    IonIcon,
-    NgErpInputDirective,
-    NgTokenDirective,
-  ],
+  imports: [...GOODS_DIALOG_IMPORTS, NgTemplateOutlet, IonIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './goods-more-unit.component.html',
   styleUrl: './goods-dialogs.css',

@@ -6,20 +6,10 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
-import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { closeDialog } from '../../frame/dialog/dialog-result';
-import { NgTokenDirective } from '../../frame/security/ng-token.directive';
-import { GoodsDialogHeadComponent } from './goods-dialog-head.component';
+import { GOODS_DIALOG_IMPORTS } from './goods-dialog-head.component';
 import {
   ATTR_DATA_FAULT,
   ATTR_MAX,
@@ -39,19 +29,7 @@ import type { GoodsRecord } from '../../pickers/goods/goods-record';
  */
 @Component({
   selector: 'goods-other-attr',
-  imports: [
-    FormsModule,
-    ScreenHeaderComponent,
-    GoodsDialogHeadComponent,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    NgErpInputDirective,
-    NgTokenDirective,
-  ],
+  imports: GOODS_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './goods-other-attr.component.html',
   styleUrl: './goods-dialogs.css',

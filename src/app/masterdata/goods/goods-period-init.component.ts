@@ -6,19 +6,8 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
-import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -26,9 +15,8 @@ import { closeDialog } from '../../frame/dialog/dialog-result';
 import { replyMessageText } from '../../frame/http/reply';
 import { readWriteReply } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
-import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
-import { GoodsDialogHeadComponent } from './goods-dialog-head.component';
+import { GOODS_DIALOG_IMPORTS } from './goods-dialog-head.component';
 import {
   DUPLICATE_STORAGE,
   parseObject,
@@ -48,21 +36,7 @@ export const PERIOD_CLOSE_MS = 1500;
  */
 @Component({
   selector: 'goods-period-init',
-  imports: [
-    FormsModule,
-    ScreenHeaderComponent,
-    GoodsDialogHeadComponent,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonNote,
-    NgErpInputDirective,
-    NgTokenDirective,
-  ],
+  imports: GOODS_DIALOG_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './goods-period-init.component.html',
   styleUrl: './goods-dialogs.css',
