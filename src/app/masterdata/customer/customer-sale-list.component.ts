@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { RecordCardComponent } from '../../queries/ui/record-card.component';
-import { PARTNER_RECORDS_TEMPLATE, PartnerRecordsScreen } from '../partner/partner-records.screen';
+import {
+  PARTNER_RECORDS_IMPORTS,
+  PARTNER_RECORDS_TEMPLATE,
+  PartnerRecordsScreen,
+} from '../partner/partner-records.screen';
 import { CUSTOMER_RECORDS } from './customer-tables';
 
 /** A customer's open receivable documents and balances, with the statement share. */
 @Component({
   selector: 'app-customer-sale-list',
-  imports: [ScreenHeaderComponent, IonButtons, IonButton, IonContent, RecordCardComponent],
+  imports: PARTNER_RECORDS_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: PARTNER_RECORDS_TEMPLATE,
   styleUrl: '../partner/partner-records.css',

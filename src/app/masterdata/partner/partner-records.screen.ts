@@ -1,13 +1,18 @@
 import { Directive, ElementRef, Injector, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { openShareView } from '../../frame/share/open-share-view';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { DateTool } from '../../frame/date/date-tool';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { type RecordCard, recordCard } from '../../queries/core/document-card';
+import { RecordCardComponent } from '../../queries/ui/record-card.component';
 import type { OrderRow } from '../../queries/core/due-marks';
 import {
   NO_RECORDS_TEXT,
@@ -102,6 +107,15 @@ export abstract class PartnerRecordsScreen extends CommonParameterComponent impl
     this.gotoBack();
   }
 }
+
+/** What a partner's records screen imports for `PARTNER_RECORDS_TEMPLATE`. */
+export const PARTNER_RECORDS_IMPORTS = [
+  ScreenHeaderComponent,
+  IonButtons,
+  IonButton,
+  IonContent,
+  RecordCardComponent,
+];
 
 /** The one template of the two records screens. */
 export const PARTNER_RECORDS_TEMPLATE = `
