@@ -10,14 +10,13 @@ import { Subscription } from 'rxjs';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { isReplySuccess } from '../../frame/http/reply';
-import { refusalText } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { passwordDigest } from '../login/login-form';
 import { dismissOwnOverlay } from '../../frame/dialog/dialog-result';
 import { PhoneCodeFieldComponent, PhoneCodeTexts } from '../phone-code/phone-code-field.component';
+import { askPhoneCode, codeProvenReply } from '../phone-code/phone-code-steps';
 import { PersonService } from '../profile/person.service';
 import {
   MOBILE_WRONG_TEXT,
@@ -161,20 +160,11 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
   }
 
   sendCode(field: PhoneCodeFieldComponent): void {
-    if (field.counting) {
-      this.ui.showPresentToastWarn('请稍后再试');
-      return;
-    }
-    field.lock();
-    if (!isElevenDigits(this.mUserInforBean.mobile)) {
-      this.ui.showPresentToastWarn(MOBILE_WRONG_TEXT);
-      field.unlock();
-      return;
-    }
-    this.validateCodeService.getSendCaptcha(
-      this.mUserInforBean.mobile,
-      '0',
-      field.codeReply(this.ui),
+    askPhoneCode(
+      field,
+      this.ui,
+      () => isElevenDigits(this.mUserInforBean.mobile),
+      (reply) => this.validateCodeService.getSendCaptcha(this.mUserInforBean.mobile, '0', reply),
     );
   }
 
@@ -187,18 +177,12 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
     }
     this.writes.take('save');
     const form = this.mUserInforBean;
-    const cb = new Callback<ModifyPasswordComponent>(
+    const cb = codeProvenReply(
       this,
-      (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (isReplySuccess(r?.success)) {
-          c.component.ui.showPresentToastSuccess('密码修改成功');
-          c.component.gotoBack();
-        } else {
-          c.component.ui.showPresentToastWarn(refusalText(r?.message));
-        }
-      },
-      (message, c) => c.component.ui.showPresentToastError('密码修改失败->' + message),
+      this.ui,
+      '密码修改成功',
+      () => this.gotoBack(),
+      (message) => this.ui.showPresentToastError('密码修改失败->' + message),
     );
     this.personService.postModifyPassword(
       form.mobile,

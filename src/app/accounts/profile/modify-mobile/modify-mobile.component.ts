@@ -8,18 +8,16 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
-import { isReplySuccess } from '../../../frame/http/reply';
-import { refusalText } from '../../../frame/http/reply-reader';
-import { Callback } from '../../../frame/http/service-kit';
 import { RulesValidator } from '../../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import { passwordDigest } from '../../login/login-form';
 import { dismissOwnOverlay } from '../../../frame/dialog/dialog-result';
-import { MOBILE_WRONG_TEXT, modifyMobileRules } from '../../registration/account-rules';
+import { modifyMobileRules } from '../../registration/account-rules';
 import {
   PhoneCodeFieldComponent,
   PhoneCodeTexts,
 } from '../../phone-code/phone-code-field.component';
+import { askPhoneCode, codeProvenReply } from '../../phone-code/phone-code-steps';
 import { ValidateCodeService } from '../../registration/validate-code.service';
 import { PersonService } from '../person.service';
 
@@ -89,18 +87,13 @@ export class ModifyMobileComponent extends CommonParameterComponent implements O
   }
 
   sendCode(field: PhoneCodeFieldComponent): void {
-    if (field.counting) {
-      this.ui.showPresentToastWarn('请稍后再试');
-      return;
-    }
-    field.lock();
-    const mobile = this.mUserInforBean.mobile ?? '';
-    if (mobile.length !== 11) {
-      this.ui.showPresentToastWarn(MOBILE_WRONG_TEXT);
-      field.unlock();
-      return;
-    }
-    this.validateCodeService.getSendCaptcha(mobile, '1', field.codeReply(this.ui));
+    askPhoneCode(
+      field,
+      this.ui,
+      () => (this.mUserInforBean.mobile ?? '').length === 11,
+      (reply) =>
+        this.validateCodeService.getSendCaptcha(this.mUserInforBean.mobile ?? '', '1', reply),
+    );
   }
 
   dataValidate(): boolean {
@@ -113,18 +106,12 @@ export class ModifyMobileComponent extends CommonParameterComponent implements O
     }
     this.writes.take('save');
     const form = this.mUserInforBean;
-    const cb = new Callback<ModifyMobileComponent>(
+    const cb = codeProvenReply(
       this,
-      (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (isReplySuccess(r?.success)) {
-          c.component.ui.showPresentToastSuccess('手机号修改成功');
-          c.component.goModalBack(true, form.mobile);
-        } else {
-          c.component.ui.showPresentToastWarn(refusalText(r?.message));
-        }
-      },
-      (message, c) => c.component.ui.showPresentToastError('请求失败->' + message),
+      this.ui,
+      '手机号修改成功',
+      () => this.goModalBack(true, form.mobile),
+      (message) => this.ui.showPresentToastError('请求失败->' + message),
     );
     this.personService.postModifyPhone(
       this.SystemSession_CurrentUserId,

@@ -7,14 +7,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ApplicationContext } from '../../../frame/base/application-context.service';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { WriteLock } from '../../../frame/base/write-lock';
-import { isReplySuccess } from '../../../frame/http/reply';
-import { refusalText } from '../../../frame/http/reply-reader';
-import { Callback } from '../../../frame/http/service-kit';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import {
   PhoneCodeFieldComponent,
   PhoneCodeTexts,
 } from '../../phone-code/phone-code-field.component';
+import { codeProvenReply } from '../../phone-code/phone-code-steps';
 import { PublicValidPhoneService } from '../valid-phone.service';
 
 /** Confirms that the session's own mobile belongs to the user, by an SMS code. */
@@ -84,18 +82,12 @@ export class PublicValidPhoneComponent implements OnInit {
       return;
     }
     this.writes.take('save');
-    const cb = new Callback<PublicValidPhoneComponent>(
+    const cb = codeProvenReply(
       this,
-      (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (isReplySuccess(r?.success)) {
-          c.component.ui.showPresentToastSuccess('手机号验证成功');
-          c.component.gotoBack();
-        } else {
-          c.component.ui.showPresentToastWarn(refusalText(r?.message));
-        }
-      },
-      (message, c) => c.component.ui.showPresentToastWarn(JSON.stringify(message)),
+      this.ui,
+      '手机号验证成功',
+      () => this.gotoBack(),
+      (message) => this.ui.showPresentToastWarn(JSON.stringify(message)),
     );
     this.service.postValidUser(this.mobile, this.code, this.writes.releasing('save', cb));
   }
