@@ -179,31 +179,6 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     return this.SystemPar_IsManager;
   }
 
-  changeOrgName(event?: Event): Promise<void> {
-    return this.changeField('domainName', event);
-  }
-  changeLinkman(event?: Event): Promise<void> {
-    return this.changeField('contractPerson', event);
-  }
-  changeContactMobile(event?: Event): Promise<void> {
-    return this.changeField('contractTel', event);
-  }
-  changeFax(event?: Event): Promise<void> {
-    return this.changeField('contractFax', event);
-  }
-  changeTaxCode(event?: Event): Promise<void> {
-    return this.changeField('taxCode', event);
-  }
-  changeOpBank(event?: Event): Promise<void> {
-    return this.changeField('opBank', event);
-  }
-  changeAccount(event?: Event): Promise<void> {
-    return this.changeField('account', event);
-  }
-  changeAddress(event?: Event): Promise<void> {
-    return this.changeField('contractAddress', event);
-  }
-
   async changeField(field: CompanyTextField, event?: Event): Promise<void> {
     if (!this.mayEdit(COMPANY_TEXT_FIELDS[field].demoLocked)) {
       return;
