@@ -13,7 +13,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 
 import { openEditText } from '../../accounts/profile/edit-text/open-edit-text';
-import { industryNameOf } from '../../accounts/profile/profile-rules';
+import {
+  LOAD_FAILED_PREFIX,
+  SUBMIT_DONE_TEXT,
+  SUBMIT_FAILED_PREFIX,
+  industryNameOf,
+} from '../../accounts/profile/profile-rules';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
@@ -25,11 +30,6 @@ import { readDatasetsReply, readSuccessReply } from '../../frame/http/reply-read
 import { Callback } from '../../frame/http/service-kit';
 import { CompanyService } from '../../frame/services/company.service';
 import type { Industry } from '../../pickers/select-industry/industries';
-import {
-  LOAD_FAILED_PREFIX,
-  SUBMIT_DONE_TEXT,
-  SUBMIT_FAILED_PREFIX,
-} from './cus-self-address.component';
 
 export const SESSION_REFRESH_DELAY_MS = 100;
 export const SELF_ADDRESS_URL = '/cus-cas/profile/self-address';

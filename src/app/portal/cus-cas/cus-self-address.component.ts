@@ -14,6 +14,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { trashOutline } from 'ionicons/icons';
 
+import { LOAD_FAILED_PREFIX } from '../../accounts/profile/profile-rules';
+import { addressSaveReply } from '../../accounts/profile/self-address/address-save-reply';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
@@ -32,9 +34,6 @@ import {
   AddressRow,
 } from '../../pickers/address-list/address-list';
 
-export const LOAD_FAILED_PREFIX = '数据初始化失败->';
-export const SUBMIT_DONE_TEXT = '提交成功';
-export const SUBMIT_FAILED_PREFIX = '提交失败->';
 export const SAVE_RETURN_MS = 1500;
 /** The header above the scroll area. */
 export const HEADER_HEIGHT_PX = 45;
@@ -281,21 +280,12 @@ export class CusSelfAddressComponent extends CommonParameterComponent implements
     if (!this.model.loaded || this.returnTimer !== undefined || !this.writes.take('save')) {
       return;
     }
-    const cb = new Callback<CusSelfAddressComponent>(
-      this,
-      (reply, c) => {
-        const outcome = readSuccessReply(reply);
-        if (!outcome.ok) {
-          c.component.mCommZanvoroUiService.showPresentToastWarn(outcome.text);
-          return;
-        }
-        c.component.mCommZanvoroUiService.showPresentToastSuccess(SUBMIT_DONE_TEXT);
-        c.component.syncSessionData();
-        c.component.returnTimer = setTimeout(() => c.component.gotoBack(), SAVE_RETURN_MS);
+    const cb = addressSaveReply(this, this.mCommZanvoroUiService, {
+      done: () => {
+        this.syncSessionData();
+        this.returnTimer = setTimeout(() => this.gotoBack(), SAVE_RETURN_MS);
       },
-      (message, c) =>
-        c.component.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILED_PREFIX + message),
-    );
+    });
     this.company.postSelfAddress(this.addressList, this.writes.releasing('save', cb));
   }
 

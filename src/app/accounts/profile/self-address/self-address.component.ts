@@ -24,14 +24,13 @@ import {
   ADDRESS_LIMIT,
   AddressRow,
   LOAD_FAILED_PREFIX,
-  SUBMIT_DONE_TEXT,
-  SUBMIT_FAILED_PREFIX,
   addressListRefusal,
   newAddressRow,
   readOnlyNotice,
   switchAddressRow,
   withStateDisplay,
 } from '../profile-rules';
+import { addressSaveReply } from './address-save-reply';
 
 export const ADDRESS_SAVE_RETURN_MS = 1500;
 
@@ -294,23 +293,14 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
       this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
-    const cb = new Callback<SelfAddressComponent>(
-      this,
-      (reply, c) => {
-        const outcome = readSuccessReply(reply);
-        if (!outcome.ok) {
-          c.component.mCommZanvoroUiService.showPresentToastWarn(outcome.text);
-          return;
-        }
-        // The screen closes: a second save would store the new rows twice.
-        c.component.writes.take('save');
-        c.component.mCommZanvoroUiService.showPresentToastSuccess(SUBMIT_DONE_TEXT);
-        c.component.syncSessionData();
-        c.component.returnTimer = setTimeout(() => c.component.gotoBack(), ADDRESS_SAVE_RETURN_MS);
+    const cb = addressSaveReply(this, this.mCommZanvoroUiService, {
+      // The screen closes: a second save would store the new rows twice.
+      hold: () => this.writes.take('save'),
+      done: () => {
+        this.syncSessionData();
+        this.returnTimer = setTimeout(() => this.gotoBack(), ADDRESS_SAVE_RETURN_MS);
       },
-      (message, c) =>
-        c.component.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILED_PREFIX + message),
-    );
+    });
     this.companyService.postSelfAddress(this.addressList, this.writes.releasing('save', cb));
   }
 
