@@ -13,20 +13,16 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
-import { openShareView } from '../../frame/share/open-share-view';
-import type { ShareRecord } from '../../frame/share/share-message';
 import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { ownFileInputs } from '../../frame/container/own-file-inputs';
-import { DateTool } from '../../frame/date/date-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { EditorRecord, applyLock, readWriteReply } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { scannedTextOf } from '../../accounts/profile/web-login.service';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
@@ -41,7 +37,6 @@ import {
   baseUnitOf,
   formatPrices,
   goodsCacheRow,
-  goodsShareObj,
   leaveText,
   priceTrendQuery,
   readIsUsed,
@@ -49,6 +44,7 @@ import {
   shownPriceLevels,
   GOODS_NAME_CELLS,
 } from '../../pickers/goods/goods-record';
+import { openGoodsShare } from '../../pickers/goods/goods-share';
 import { submitGoodsSave } from '../../pickers/goods/goods-save';
 import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
@@ -499,13 +495,7 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     if (this.mode !== 'edit') {
       return;
     }
-    const share = goodsShareObj(
-      this.goods,
-      DateTool.getToday(),
-      (key) => ZanvoroCache.getShareCheckValue(key),
-      GOODS_SHARE_LOGO_URL,
-    );
-    openShareView(this.mCommPopoverController, share as ShareRecord, event).catch(() => undefined);
+    openGoodsShare(this.mCommPopoverController, this.goods, GOODS_SHARE_LOGO_URL, event);
   }
 
   /** The scanned text becomes the barcode; a failed scan shows "操作失败". */

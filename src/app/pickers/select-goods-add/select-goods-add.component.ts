@@ -7,14 +7,11 @@ import {
   inject,
 } from '@angular/core';
 
-import { openShareView } from '../../frame/share/open-share-view';
-import { PRODUCT_LOGO_URL, type ShareRecord } from '../../frame/share/share-message';
-import { DateTool } from '../../frame/date/date-tool';
+import { PRODUCT_LOGO_URL } from '../../frame/share/share-message';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { EditorRecord, readWriteReply } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import {
   GOODS_RULES,
@@ -22,11 +19,11 @@ import {
   REQUEST_FAILED,
   formatPrices,
   goodsCacheRow,
-  goodsShareObj,
   readIsUsed,
   readMirrors,
   GOODS_NAME_CELLS,
 } from '../goods/goods-record';
+import { openGoodsShare } from '../goods/goods-share';
 import { submitGoodsSave } from '../goods/goods-save';
 import { QuickAddCell, QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
 import { QuickAddFormScreen } from '../frame/quick-add-form/quick-add-form-screen';
@@ -304,12 +301,6 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
     if (this.mode !== 'edit') {
       return;
     }
-    const share = goodsShareObj(
-      this.goods,
-      DateTool.getToday(),
-      (key) => ZanvoroCache.getShareCheckValue(key),
-      PRODUCT_LOGO_URL,
-    );
-    openShareView(this.mCommPopoverController, share as ShareRecord, event).catch(() => undefined);
+    openGoodsShare(this.mCommPopoverController, this.goods, PRODUCT_LOGO_URL, event);
   }
 }
