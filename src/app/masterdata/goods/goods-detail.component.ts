@@ -1,31 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
-import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { EditorRecord, applyLock, readWriteReply } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { DatasetsKit } from '../../frame/http/datasets';
-import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
 import { scannedTextOf } from '../../accounts/profile/web-login.service';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
+import { QUICK_ADD_IMPORTS } from '../../pickers/frame/quick-add-form/quick-add-form.view';
 import type { BaseDataEditorDescriptor } from '../frame/base-data-editor';
 import { BaseDataEditorScreen } from '../frame/base-data-editor.screen';
 import {
@@ -66,22 +54,7 @@ addIcons({ barcodeOutline });
  */
 @Component({
   selector: 'base-goods-detail',
-  imports: [
-    FormsModule,
-    ScreenHeaderComponent,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonLabel,
-    IonNote,
-    IonToggle,
-    IonIcon,
-    NgTokenDirective,
-    NgErpInputDirective,
-  ],
+  imports: [...QUICK_ADD_IMPORTS, IonIcon],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './goods-detail.component.html',
   styleUrl: './goods-detail.component.css',
