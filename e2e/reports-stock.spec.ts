@@ -334,6 +334,37 @@ test.describe('the stock reports', () => {
     });
   }
 
+  for (const [name, hash, endpoint, selector] of [
+    ['batch tracking', '#/statisticsDetail/batch-list', TRACKING, 'app-batch-list'],
+    ['batch shelf life', '#/statisticsDetail/batch-shelf-list', SHELF, 'app-batch-shelf-list'],
+  ] as const) {
+    test(`${name}: a goods without a shelf life shows no number before " 天"`, async ({
+      page,
+      request,
+    }) => {
+      await signInToHome(page, '13800000001');
+      await planReply(request, {
+        endpoint,
+        body: [
+          {
+            id: 'reportData',
+            rows: [
+              { goodsName: '散装米', goodsCode: 'G1', shelfLife: null },
+              { goodsName: '散装面', goodsCode: 'G2' },
+              { goodsName: '牛奶', goodsCode: 'G3', shelfLife: '7' },
+            ],
+          },
+          { id: 'summaryData', rows: [] },
+        ],
+      });
+      await open(page, hash, endpoint);
+      const lines = shown(page, selector)
+        .locator('app-report-card app-report-line')
+        .filter({ hasText: '保质期' });
+      await expect(lines).toHaveText([/^保质期：\s*天$/, /^保质期：\s*天$/, /^保质期：7 天$/]);
+    });
+  }
+
   test('a user without the key: the entry locked and refused, the typed route refused without a request', async ({
     page,
   }) => {

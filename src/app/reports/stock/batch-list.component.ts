@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { GOODS_CARD_IMPORTS } from '../frame/report-card.component';
 import { ReportPageComponent } from '../frame/report-page.component';
 import { ReportScreenBase } from '../frame/report-screen';
-import { BATCH_LIST_CONFIG, BatchRow } from './batch-list.config';
+import { BATCH_LIST_CONFIG, BatchRow, shelfLifeText } from './batch-list.config';
 
 /** Batch tracking: the batches of each goods through the documents of the period. */
 @Component({
@@ -15,4 +15,5 @@ import { BATCH_LIST_CONFIG, BatchRow } from './batch-list.config';
 })
 export class BatchListComponent extends ReportScreenBase<BatchRow> {
   readonly config = BATCH_LIST_CONFIG;
+  readonly shelfLifeText = shelfLifeText;
 }

@@ -12,6 +12,11 @@ export interface BatchRow extends ReportRow {
   unit?: string;
 }
 
+/** The shelf-life line's value: the days and " 天"; a goods without a shelf life shows no number. */
+export function shelfLifeText(shelfLife: unknown): string {
+  return (shelfLife === undefined || shelfLife === null ? '' : String(shelfLife)) + ' 天';
+}
+
 export const BATCH_LIST_CONFIG: ReportScreenConfig<BatchRow> = {
   title: '批次跟踪表',
   operation: 'batchTrackingReport',
