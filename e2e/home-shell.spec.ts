@@ -326,7 +326,7 @@ test('XS my tab: the name is saved, a refused save keeps the old name, logout as
   await expect(page).toHaveURL(/#\/cas\/login$/);
 });
 
-test('XS demo user: the name and the e-mail are refused', async ({ page }) => {
+test('XS demo user: the name is refused, the e-mail opens its editor', async ({ page }) => {
   await signIn(page, '13800000002');
   await expect(page).toHaveURL(/#\/home\/xs-main\/true$/);
   await page.goto('/#/cas/profile/domian');
@@ -336,13 +336,14 @@ test('XS demo user: the name and the e-mail are refused', async ({ page }) => {
   const my = shown(page, 'app-home-my');
   await my.locator('ion-item', { hasText: '真实姓名' }).click();
   await expectToast(page, '体验账套不能修改个人信息');
-  // The same text is not stacked while its toast is up: the e-mail's refusal is seen once the
-  // name's toast has gone.
+  await expect(page.locator('ion-popover app-edit-text')).toHaveCount(0);
   await expect(toast(page, '体验账套不能修改个人信息')).toBeHidden();
   await my.locator('ion-item', { hasText: '邮箱' }).click();
-  await expectToast(page, '体验账套不能修改个人信息');
-  await expect(toast(page, '体验账套不能修改个人信息')).toHaveCount(1);
-  await expect(page.locator('ion-popover app-edit-text')).toHaveCount(0);
+  const editor = page.locator('ion-popover app-edit-text');
+  await expect(
+    editor.getByLabel('邮箱', { exact: true }).and(editor.locator(':not(.cloned-input)')),
+  ).toBeVisible();
+  await expect(toast(page, '体验账套不能修改个人信息')).toHaveCount(0);
 });
 
 test('a return from the profile to the home sends no base-data request', async ({ page }) => {

@@ -13,6 +13,7 @@ import {
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import type { AlertHandler, AlertOptions } from '../../frame/ui/zanvoro-ui.service';
 import { HomeContainer } from '../home-container';
 import { HomeMyComponent } from './home-my.component';
@@ -168,9 +169,18 @@ describe('the my tab', () => {
     ]);
   });
 
-  it('refuses demo users every change of the shared account, QQ included', async () => {
+  it('refuses demo users the name, mobile, password, WeChat and cancellation; the e-mail and QQ go ahead', async () => {
+    const editors: string[] = [];
+    const popovers = TestBed.inject(LazyOverlayControllers).popoverController;
+    vi.spyOn(popovers, 'create').mockImplementation((opts) => {
+      editors.push((opts.componentProps as { editValue: string }).editValue);
+      return Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve({ data: { done: false, content: null } }),
+      } as unknown as HTMLIonPopoverElement);
+    });
     signIn('demo_1');
-    const tab = start();
+    const tab = start({ email: 'demo@example.com', qqOpenid: 'qq-9', qqNickname: '体验' });
     await tab.changeName();
     await tab.changeEmail();
     tab.changeMobile();
@@ -181,11 +191,15 @@ describe('the my tab', () => {
     expect(toasts).toEqual([
       'warn:体验账套不能修改个人信息',
       'warn:体验账套不能修改个人信息',
-      'warn:体验账套不能修改个人信息',
       'warn:体验账套不能修改密码',
-      'warn:体验账套不能绑定第三方账号',
       'warn:体验账套不能绑定微信',
       'warn:体验账套不能注销',
+    ]);
+    expect(editors.map((e) => JSON.parse(e) as unknown)).toEqual([
+      { textValue: 'demo@example.com', textType: 'email', titleValue: '邮箱' },
+    ]);
+    expect(alerts.map((a) => a.options.msg)).toEqual([
+      '解除绑定后您将无法通过QQ(体验)登录，确定要解除绑定吗？',
     ]);
     expect(urls).toEqual([]);
   });

@@ -41,7 +41,6 @@ import {
   BindGuard,
   CANCEL_ACCOUNT_ROUTE,
   DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT,
-  DEMO_OUTSIDE_ACCOUNT_REFUSAL_TEXT,
   DEMO_PASSWORD_REFUSAL_TEXT,
   DEMO_PERSON_REFUSAL_TEXT,
   DEMO_WECHAT_REFUSAL_TEXT,
@@ -264,10 +263,6 @@ export class HomeMyComponent extends CommonParameterComponent {
   }
 
   async changeEmail(event?: Event): Promise<void> {
-    // The demo account is shared: its e-mail is not changed either.
-    if (this.checkIsTryUser(DEMO_PERSON_REFUSAL_TEXT)) {
-      return;
-    }
     await this.openEditor('email', '邮箱', event);
   }
 
@@ -355,9 +350,6 @@ export class HomeMyComponent extends CommonParameterComponent {
   // ---- outside accounts ------------------------------------------------------------------------------
 
   bindQQ(): void {
-    if (this.checkIsTryUser(DEMO_OUTSIDE_ACCOUNT_REFUSAL_TEXT)) {
-      return;
-    }
     this.bindOrUnbind('QQ_APP');
   }
 

@@ -4,7 +4,6 @@ export const DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT = '体验账套不能注销';
 export const DEMO_PERSON_REFUSAL_TEXT = '体验账套不能修改个人信息';
 export const DEMO_PASSWORD_REFUSAL_TEXT = '体验账套不能修改密码';
 export const DEMO_WECHAT_REFUSAL_TEXT = '体验账套不能绑定微信';
-export const DEMO_OUTSIDE_ACCOUNT_REFUSAL_TEXT = '体验账套不能绑定第三方账号';
 export const OUTSIDE_MOBILE_REFUSAL_TEXT = '第三方账号不允许修改手机号';
 export const OUTSIDE_PASSWORD_REFUSAL_TEXT = '第三方账号不允许修改密码';
 export const EMPTY_NAME_TEXT = '姓名不能为空';
