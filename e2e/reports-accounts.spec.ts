@@ -145,6 +145,10 @@ test.describe('the account and fund reports', () => {
     await expect(card).toContainText('应收款余额： 20.00');
     await card.click();
     await expect(card).toContainText(String(saved['billCode']));
+    // The running balance stands out on the entry and in the totals, as on the card.
+    const entry = card.locator('.report-record', { hasText: String(saved['billCode']) });
+    await expect(entry.locator('.report-highlight')).toHaveText('20.00');
+    await expect(screen.locator('.report-total .report-highlight')).toHaveText('20.00');
     await shot(page, 'accounts-receivables');
     await screen.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/#\/statistics\/main$/);
