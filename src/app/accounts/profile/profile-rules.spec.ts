@@ -66,12 +66,10 @@ describe('company helpers', () => {
 describe('web login id', () => {
   it.each([
     ['https://x.cn/login?uuid=abc', 'abc'],
-    // Everything after the first marker is the id, later "&" parts included.
-    ['https://x.cn/login?uuid=abc&t=1', 'abc&t=1'],
-    ['https://x.cn/login?uuid=abc#top', 'abc#top'],
-    ['https://x.cn/login?a=1?uuid=u-9&uuid=x#y', 'u-9&uuid=x#y'],
-    ['https://x.cn/login?uuid=&t=1', '&t=1'],
-    ['https://x.cn/login?uuid=', undefined],
+    ['https://x.cn/login?uuid=abc&t=1', 'abc'],
+    ['https://x.cn/login?uuid=abc#top', 'abc'],
+    ['https://x.cn/login?a=1?uuid=u-9&uuid=x#y', 'u-9'],
+    ['https://x.cn/login?uuid=&t=1', undefined],
     ['?uuid=abc', undefined],
     ['https://x.cn/', undefined],
   ])('%j gives %j', (scanned, id) => {

@@ -48,10 +48,10 @@ export function shortIndustryName(name: string): string {
 }
 
 /**
- * The web-login id of a scanned text: everything after the first "?uuid=", to
- * the end of the text (later "&" parts included, as the web client issued the
- * code), when something stands before the marker. A marker without a value
- * gives no id.
+ * The web-login id of a scanned text: the value after the first "?uuid=", up to
+ * the next "&" or "#", when something stands before the marker. Only that value
+ * is sent; the rest of the address never leaves the device. A marker without a
+ * value gives no id.
  */
 export function webLoginId(scanned: string): string | undefined {
   const marker = '?uuid=';
@@ -59,7 +59,7 @@ export function webLoginId(scanned: string): string | undefined {
   if (at <= 0) {
     return undefined;
   }
-  const id = scanned.slice(at + marker.length);
+  const id = scanned.slice(at + marker.length).split(/[&#]/, 1)[0];
   return id === '' ? undefined : id;
 }
 

@@ -58,13 +58,14 @@ describe('profile menu: web login by QR code', () => {
     http.expectNone(() => true);
   });
 
-  it('asks before signing the web client in, then sends everything after the marker', () => {
+  it('asks before signing the web client in, then sends only the code value', () => {
     screen.onScanned(scanned('https://example.cn/login?uuid=abc&t=1'));
     http.expectNone('/api/api/security/qrlogin.do');
     expect(confirms).toHaveLength(1);
     confirms[0].onConfirm?.(confirms[0].options);
     const req = http.expectOne('/api/api/security/qrlogin.do');
-    expect(req.request.body).toContain('"uuid":"abc&t=1"');
+    expect(req.request.body).toContain('"uuid":"abc"');
+    expect(req.request.body).not.toContain('t=1');
     req.flush(JSON.stringify({ success: 'true' }));
     expect(toasts).toEqual(['success:登录成功']);
   });
