@@ -29,6 +29,8 @@ import {
   ThirdAuthorizationService,
   thirdFailureMessage,
 } from '../../login/third-authorization.service';
+import { isRefusedIdentity } from '../../login/login-reply';
+import type { ThirdIdentity } from '../../login/login.service';
 import { openEditText } from '../edit-text/open-edit-text';
 import { PersonService } from '../person.service';
 import {
@@ -311,14 +313,8 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     const cb = new Callback<PersonComponent>(
       this,
       (identity, c) => {
-        const id = identity as {
-          success?: unknown;
-          message?: unknown;
-          openId?: unknown;
-          nickname?: unknown;
-        } | null;
-        const s = id?.success;
-        if (s === false || s === 'false' || s === 0 || s === '0' || s === '' || s === undefined) {
+        const id = identity as ThirdIdentity | null;
+        if (isRefusedIdentity(id)) {
           c.component.ui.showPresentToastWarn('授权失败(' + c.component.text(id?.message) + ')');
         } else {
           c.component.postBindThirdAuth(
