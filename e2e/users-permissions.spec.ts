@@ -17,15 +17,26 @@ import { atRest, requestsTo } from './support/page-tools';
 
 const SHOTS = 'test-results/shots/';
 
-/** Taps a token button until it sends the request (a tap within 300 ms of the last is ignored). */
+/**
+ * Taps a token button until it sends the request (a tap within 300 ms of the last is ignored). One
+ * waiter serves every tap, and the button is tapped again only while nothing has left: on a busy
+ * machine the request of a heard tap may leave after the next try has begun.
+ */
 async function tapUntilRequest(page: Page, button: Locator, part: string): Promise<Request> {
-  let sent: Request | undefined;
+  const sent = page.waitForRequest((r) => r.url().includes(part));
+  let left = false;
+  void sent.then(
+    () => (left = true),
+    () => undefined,
+  );
   await expect(async () => {
-    const next = page.waitForRequest((r) => r.url().includes(part), { timeout: 1000 });
-    await button.click();
-    sent = await next;
+    if (!left) {
+      await button.click();
+    }
+    // The request shows a moment after the tap that sent it.
+    await expect.poll(() => left, { timeout: 1000 }).toBe(true);
   }).toPass();
-  return sent!;
+  return sent;
 }
 
 /** The code the stand-in sent to the number (test hook; never in a reply). */
