@@ -385,6 +385,16 @@ describe('the sales line editors', () => {
   });
 });
 
+/** The six editors, each with whether it takes goods in (true) or sends them out. */
+const EDITORS_INWARD = [
+  ['other stock-in', OTHER_IN_CONFIG, true],
+  ['purchase stock-in', PURCHASE_IN_CONFIG, true],
+  ['sales-return stock-in', SALE_RETURN_IN_CONFIG, true],
+  ['other stock-out', OTHER_OUT_CONFIG, false],
+  ['sales stock-out', SALE_OUT_CONFIG, false],
+  ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG, false],
+] as const;
+
 describe('the header an approval sends', () => {
   const awaiting = {
     state: '1',
@@ -394,24 +404,20 @@ describe('the header an approval sends', () => {
     paidMoney: '20.00',
     finishMoney: '20.00',
   };
-  it.each([
-    ['other stock-in', OTHER_IN_CONFIG, true],
-    ['purchase stock-in', PURCHASE_IN_CONFIG, true],
-    ['sales-return stock-in', SALE_RETURN_IN_CONFIG, true],
-    ['other stock-out', OTHER_OUT_CONFIG, false],
-    ['sales stock-out', SALE_OUT_CONFIG, false],
-    ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG, false],
-  ])('%s: the money state of an unpaid document on approval: %s', (_name, config, resets) => {
-    const d = docOf(config, true);
-    d.load({ order: { ...awaiting }, goodsList: [lineOf('50.00')] });
-    const money = (h: StockRecord) => [h['moneyState'], h['paidMoney'], h['finishMoney']];
-    expect(money(d.preparedHeader('approve'))).toEqual(
-      resets ? ['0', '0.00', '0.00'] : ['1', '20.00', '20.00'],
-    );
-    // A save keeps the money state of a stored header; the header itself stays as loaded.
-    expect(money(d.preparedHeader())).toEqual(['1', '20.00', '20.00']);
-    expect(money(d.order)).toEqual(['1', '20.00', '20.00']);
-  });
+  it.each(EDITORS_INWARD)(
+    '%s: the money state of an unpaid document on approval: %s',
+    (_name, config, resets) => {
+      const d = docOf(config, true);
+      d.load({ order: { ...awaiting }, goodsList: [lineOf('50.00')] });
+      const money = (h: StockRecord) => [h['moneyState'], h['paidMoney'], h['finishMoney']];
+      expect(money(d.preparedHeader('approve'))).toEqual(
+        resets ? ['0', '0.00', '0.00'] : ['1', '20.00', '20.00'],
+      );
+      // A save keeps the money state of a stored header; the header itself stays as loaded.
+      expect(money(d.preparedHeader())).toEqual(['1', '20.00', '20.00']);
+      expect(money(d.order)).toEqual(['1', '20.00', '20.00']);
+    },
+  );
 });
 
 describe('the lines of a chosen source', () => {
@@ -441,14 +447,7 @@ describe('the lines of a chosen source', () => {
 });
 
 describe('the goods-cost checks by editor', () => {
-  it.each([
-    ['other stock-in', OTHER_IN_CONFIG, true],
-    ['purchase stock-in', PURCHASE_IN_CONFIG, true],
-    ['sales-return stock-in', SALE_RETURN_IN_CONFIG, true],
-    ['other stock-out', OTHER_OUT_CONFIG, false],
-    ['sales stock-out', SALE_OUT_CONFIG, false],
-    ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG, false],
-  ])(
+  it.each(EDITORS_INWARD)(
     '%s: line costs above the document cost refuse the save and approval: %s',
     (_n, config, checks) => {
       const d = docOf(config);
