@@ -70,7 +70,7 @@ async function chooseItems(page: Page, amounts: string[]): Promise<void> {
 }
 
 test.describe('refunds', () => {
-  test('from the effective purchase-return stock-out: one line, the amount locked, the save with its own source-use code', async ({
+  test("from the effective purchase-return stock-out: one line, the amount locked, the save under the return payment's source-use code", async ({
     page,
   }) => {
     await signIn(page);
@@ -109,7 +109,8 @@ test.describe('refunds', () => {
     await expect(dialog).toContainText('供应商');
     await expect(dialog).not.toContainText('预退款');
     await shot(page, 'return-receipt-confirm');
-    expect(new URL(checks[0]!.url()).searchParams.get('billTypeCode')).toBe('returnReceipt');
+    // A supplier's refund is looked up under the return payment's code.
+    expect(new URL(checks[0]!.url()).searchParams.get('billTypeCode')).toBe('returnPay');
     await dialog.getByRole('button', { name: '我知道了，继续操作' }).click();
     const after = shown(page, 'app-msg-success');
     await expect(after).toContainText('退款单');
@@ -156,7 +157,8 @@ test.describe('refunds', () => {
     await dialog.getByRole('button', { name: '我知道了，继续操作' }).click();
     const after = shown(page, 'app-msg-success');
     await expect(after).toContainText('退款单');
-    expect(new URL(checks[0]!.url()).searchParams.get('billTypeCode')).toBe('returnPay');
+    // A customer's refund is looked up under the return receipt's code.
+    expect(new URL(checks[0]!.url()).searchParams.get('billTypeCode')).toBe('returnReceipt');
     await after.getByRole('button', { name: '查询付款单据' }).click();
     await expect(page).toHaveURL(/#\/queryDetail\/order\/pay$/);
   });

@@ -1,7 +1,11 @@
 import { OTHER_PAY_CONFIG } from '../editors/other-pay/other-pay.config';
 import { OTHER_RECEIPT_CONFIG } from '../editors/other-receipt/other-receipt.config';
+import { PAY_CONFIG } from '../editors/pay-order/pay.config';
+import { PU_INVOICE_CONFIG } from '../editors/pu-invoice-order/pu-invoice.config';
+import { RECEIPT_CONFIG } from '../editors/receipt-order/receipt.config';
 import { RETURN_PAY_CONFIG } from '../editors/return-pay-order/return-pay.config';
 import { RETURN_RECEIPT_CONFIG } from '../editors/return-receipt-order/return-receipt.config';
+import { SALE_INVOICE_CONFIG } from '../editors/sale-invoice-order/sale-invoice.config';
 import { TRANSFER_CONFIG } from '../editors/transfer/transfer.config';
 import { costHandOver } from './cost-hand-over';
 import { costLookupStep } from '../../pickers/fund-cost-list/cost-lookup';
@@ -39,6 +43,27 @@ const returnRow = (id: string, open: string) => ({
   unfinishMoney: open,
   businessId: 'p1',
   businessName: '某单位',
+});
+
+describe('source-use codes', () => {
+  // The code the server looks a document's later use up by; the refunds go under each other's.
+  it.each(
+    (
+      [
+        [RECEIPT_CONFIG, 'receipt'],
+        [PAY_CONFIG, 'pay'],
+        [RETURN_RECEIPT_CONFIG, 'returnPay'],
+        [RETURN_PAY_CONFIG, 'returnReceipt'],
+        [OTHER_RECEIPT_CONFIG, 'otherReceipt'],
+        [OTHER_PAY_CONFIG, 'otherPay'],
+        [TRANSFER_CONFIG, 'fundTransfer'],
+        [SALE_INVOICE_CONFIG, 'receipt'],
+        [PU_INVOICE_CONFIG, 'receipt'],
+      ] as const
+    ).map(([config, code]) => ({ name: config.className, config, code })),
+  )('$name asks under $code', ({ config, code }) => {
+    expect(config.sourceCheckCode).toBe(code);
+  });
 });
 
 describe('refund arithmetic', () => {

@@ -14,7 +14,8 @@ export const RETURN_PAY_CONFIG: FundDocConfig = {
   className: 'ReturnPayOrderComponent',
   service: 'pay',
   loadCode: FUND_BILL_TYPE.RETURN_PAY,
-  sourceCheckCode: FUND_BILL_TYPE.RETURN_PAY,
+  // The server looks a customer's refund's later use up under the return receipt's code.
+  sourceCheckCode: FUND_BILL_TYPE.RETURN_RECEIPT,
   recordName: 'mFundReceiptBean',
   tokenScope: 'receipt',
   popoverScope: 'receipt',

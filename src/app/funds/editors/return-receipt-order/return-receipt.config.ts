@@ -17,7 +17,8 @@ export const RETURN_RECEIPT_CONFIG: FundDocConfig = {
   className: 'ReturnReceiptOrderComponent',
   service: 'receipt',
   loadCode: FUND_BILL_TYPE.RETURN_RECEIPT,
-  sourceCheckCode: FUND_BILL_TYPE.RETURN_RECEIPT,
+  // The server looks a supplier's refund's later use up under the return payment's code.
+  sourceCheckCode: FUND_BILL_TYPE.RETURN_PAY,
   recordName: 'mFundPayBean',
   tokenScope: 'receipt',
   popoverScope: 'pay',
