@@ -138,32 +138,34 @@ export function netAdvance(header: Pick<FundHeader, 'advanceMoney' | 'deductionM
 }
 
 /**
- * Refund variant, the user changed the lines: the totals; with lines the
- * money is the write-off and the advance "0.00", without lines the money is
- * the advance. A discount takes no part.
+ * Refund variant, the user changed the lines: the totals, and the money =
+ * this write-off + the advance − the discount, with or without lines (the
+ * advance stays: an amount typed before a source was listed stays in it).
  */
 export function refundAfterLines(
   lines: readonly WriteOffLine[],
-  advanceMoney: unknown,
+  header: Pick<FundHeader, 'advanceMoney' | 'discountMoney'>,
 ): {
   totals: WriteOffTotals;
-  money: MoneyAndAdvance;
+  money: string;
 } {
   const totals = writeOffTotals(lines);
-  if (lines.length > 0) {
-    return { totals, money: { money: totals.checkMoney, advanceMoney: '0.00' } };
-  }
-  const advance = money2(amount(advanceMoney));
-  return { totals, money: { money: advance, advanceMoney: advance } };
+  return {
+    totals,
+    money: money2(
+      dec(totals.checkMoney).plus(amount(header.advanceMoney)).minus(amount(header.discountMoney)),
+    ),
+  };
 }
 
-/** Refund variant, the amount typed (only without lines): the advance is the amount. */
-export function refundAfterMoney(header: Pick<FundHeader, 'money'>): {
+/** Refund variant, the amount typed (only without lines): the advance = money + discount − this write-off. */
+export function refundAfterMoney(
+  header: Pick<FundHeader, 'money' | 'discountMoney' | 'checkMoney'>,
+): {
   money: string;
   advanceMoney?: string;
 } {
-  const money = formatMoney(header.money);
-  return money === '' ? { money } : { money, advanceMoney: money };
+  return receiptAfterMoney(header);
 }
 
 /** The source totals a category document sends: its lines form none of them. */

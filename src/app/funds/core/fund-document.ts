@@ -402,8 +402,8 @@ export class FundDocument {
   linesChanged(): void {
     switch (this.config.arithmetic) {
       case 'refund': {
-        const step = refundAfterLines(this.lines, this.order.advanceMoney);
-        Object.assign(this.order, step.totals, step.money);
+        const step = refundAfterLines(this.lines, this.order);
+        Object.assign(this.order, step.totals, { money: step.money });
         break;
       }
       case 'category':

@@ -68,7 +68,7 @@ describe('source-use codes', () => {
 
 describe('refund arithmetic', () => {
   it.each([RETURN_RECEIPT_CONFIG, RETURN_PAY_CONFIG])(
-    '%#: typed 50 without lines is the advance; a line written off 100 makes the amount 100.00 with no advance; removed, 0.00',
+    '%#: typed 50 without lines is the advance; it stays when a line written off 100 is added (150.00); removed, 50.00',
     (config) => {
       const doc = open(config);
       expect(doc.moneyReadonly).toBe(false);
@@ -76,11 +76,12 @@ describe('refund arithmetic', () => {
       doc.moneyLeft();
       expect(doc.order).toMatchObject({ money: '50.00', advanceMoney: '50.00' });
       doc.pickSource(returnRow('a', '120.00'));
+      expect(doc.order).toMatchObject({ money: '50.00', advanceMoney: '50.00' });
       doc.lines[0]!.checkMoney = '100';
       doc.lineCheckMoneyLeft(0);
       expect(doc.order).toMatchObject({
-        money: '100.00',
-        advanceMoney: '0.00',
+        money: '150.00',
+        advanceMoney: '50.00',
         checkMoney: '100.00',
       });
       expect(doc.moneyReadonly).toBe(true);
@@ -88,23 +89,34 @@ describe('refund arithmetic', () => {
       doc.order.money = '1';
       doc.moneyLeft();
       doc.linesChanged();
-      expect(doc.order.money).toBe('100.00');
+      expect(doc.order.money).toBe('150.00');
       doc.removeLine(0);
-      expect(doc.order).toMatchObject({ money: '0.00', advanceMoney: '0.00', checkMoney: '0.00' });
+      expect(doc.order).toMatchObject({
+        money: '50.00',
+        advanceMoney: '50.00',
+        checkMoney: '0.00',
+      });
+      doc.order.money = '0';
+      doc.moneyLeft();
+      expect(doc.order).toMatchObject({ money: '0.00', advanceMoney: '0.00' });
     },
   );
 
-  it('a loaded discount of 5 never changes the amount, and travels back unchanged', () => {
+  it('a loaded discount of 5 is taken off the amount, and travels back unchanged', () => {
     const doc = open(RETURN_RECEIPT_CONFIG, {
       discountMoney: '5.00',
-      money: '40.00',
+      money: '35.00',
       advanceMoney: '40.00',
     });
-    expect(doc.order.money).toBe('40.00');
+    expect(doc.order.money).toBe('35.00');
     doc.pickSource(returnRow('a', '100.00'));
     doc.lines[0]!.checkMoney = '100';
     doc.lineCheckMoneyLeft(0);
-    expect(doc.order).toMatchObject({ money: '100.00', discountMoney: '5.00' });
+    expect(doc.order).toMatchObject({
+      money: '135.00',
+      advanceMoney: '40.00',
+      discountMoney: '5.00',
+    });
     expect(doc.sentHeader().discountMoney).toBe('5.00');
   });
 
