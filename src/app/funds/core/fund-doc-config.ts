@@ -93,6 +93,8 @@ export interface FundDocConfig {
   evidenceToken: string;
   /** The token the evidence viewer deletes under, where it is not the add control's. */
   evidenceViewerToken?: string;
+  /** Evidence may be deleted in every state (else not on an effective document under approval). */
+  evidenceAlwaysDeletable?: boolean;
   headerChecks: readonly HeaderCheck[];
   lineChecks: readonly LineCheck[];
   leave: { kind: 'returnStack'; defaultPath: string } | { kind: 'historyBack' };

@@ -161,9 +161,11 @@ export class FundDocument {
     return this.readonly || (this.deduction?.locked ?? true);
   }
 
-  /** Evidence may be deleted unless the document is effective under approval. */
+  /** Evidence may be deleted unless the document is effective under approval (or always, as the editor says). */
   get allowDeleteEvidence(): 'true' | 'false' {
-    return this.enabledApprove === 'true' && this.flowState === FUND_FLOW.EFFECTIVE
+    return !this.config.evidenceAlwaysDeletable &&
+      this.enabledApprove === 'true' &&
+      this.flowState === FUND_FLOW.EFFECTIVE
       ? 'false'
       : 'true';
   }

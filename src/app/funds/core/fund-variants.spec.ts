@@ -66,6 +66,30 @@ describe('source-use codes', () => {
   });
 });
 
+describe('evidence of an effective document under approval', () => {
+  // Deleting stays open on the transfer and the invoices; the other fund documents lock it.
+  it.each(
+    (
+      [
+        [RECEIPT_CONFIG, 'false'],
+        [PAY_CONFIG, 'false'],
+        [RETURN_RECEIPT_CONFIG, 'false'],
+        [RETURN_PAY_CONFIG, 'false'],
+        [OTHER_RECEIPT_CONFIG, 'false'],
+        [OTHER_PAY_CONFIG, 'false'],
+        [TRANSFER_CONFIG, 'true'],
+        [SALE_INVOICE_CONFIG, 'true'],
+        [PU_INVOICE_CONFIG, 'true'],
+      ] as const
+    ).map(([config, allowed]) => ({ name: config.className, config, allowed })),
+  )('$name: deletable $allowed', ({ config, allowed }) => {
+    const doc = open(config, { state: '1', flowState: '2' }, [], env({ approvalOn: () => true }));
+    expect(doc.allowDeleteEvidence).toBe(allowed);
+    doc.load({ ...doc.order, flowState: '1' }, []);
+    expect(doc.allowDeleteEvidence).toBe('true');
+  });
+});
+
 describe('refund arithmetic', () => {
   it.each([RETURN_RECEIPT_CONFIG, RETURN_PAY_CONFIG])(
     '%#: typed 50 without lines is the advance; it stays when a line written off 100 is added (150.00); removed, 50.00',

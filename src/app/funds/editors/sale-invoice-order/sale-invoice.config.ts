@@ -39,6 +39,7 @@ export const SALE_INVOICE_CONFIG: FundDocConfig = {
   },
   evidenceToken: 'saleInvoice.detail',
   evidenceViewerToken: 'cpSale.detail',
+  evidenceAlwaysDeletable: true,
   headerChecks: [],
   lineChecks: [],
   leave: { kind: 'historyBack' },

@@ -34,6 +34,7 @@ export const TRANSFER_CONFIG: FundDocConfig = {
   },
   evidenceToken: 'fundTransfer.detail',
   evidenceViewerToken: 'instore.detail',
+  evidenceAlwaysDeletable: true,
   headerChecks: TRANSFER_HEADER_CHECKS,
   lineChecks: TRANSFER_RECORD_CHECKS,
   texts: {
