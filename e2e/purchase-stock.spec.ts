@@ -109,6 +109,12 @@ test.describe('receipts of a purchase order', () => {
         dialog.locator('[data-testid="move-line"]').getByText(label, { exact: true }),
       ).toBeVisible();
     }
+    // The count still to receive is shown in the line's unit, as the ordered count is.
+    const openCell = dialog
+      .locator('[data-testid="move-line"]')
+      .getByText('未入库', { exact: true })
+      .locator('xpath=following-sibling::span[1]');
+    await expect(openCell).toHaveText(first['currentDisplayCount']! + first['displayUnit']!);
     await expect(dialog.getByText('合计')).toBeVisible();
     await expect(dialog.getByLabel('发货')).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'purchase-stock-new.png', fullPage: true });
