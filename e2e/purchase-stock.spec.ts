@@ -245,6 +245,33 @@ test.describe('receipts of a purchase order', () => {
     await expect(tab(page).locator('[data-testid="pending-record"]')).toHaveCount(0);
   });
 
+  test('the goods status list keeps a long unbroken goods name inside its card', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request);
+    const longName = '进口' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'.repeat(2);
+    await page.route('**/api/pu/orderIn/getOrderGoodsList.do*', async (route) => {
+      const response = await route.fetch();
+      const sets = (await response.json()) as { id: string; rows: Row[] }[];
+      for (const row of sets.find((d) => d.id === 'goodsList')?.rows ?? []) {
+        row['goodsName'] = longName;
+      }
+      await route.fulfill({ response, json: sets });
+    });
+    await openTab(page);
+    await tab(page).getByRole('button', { name: '入库状态' }).click();
+    const lines = page.locator('pu-order-in-query [data-testid="status-line"]');
+    await expect(lines.first()).toContainText(longName.slice(0, 10));
+    await settled(page);
+    await page.screenshot({ path: SHOTS + 'purchase-stock-status-long.png' });
+    for (const line of await lines.all()) {
+      const card = (await line.boundingBox())!;
+      const name = (await line.locator('.st-line-name').boundingBox())!;
+      expect(name.x + name.width).toBeLessThanOrEqual(card.x + card.width);
+    }
+  });
+
   test('a pay-first order asks before a stock-in above what was paid', async ({
     page,
     request,
