@@ -299,6 +299,40 @@ test.describe('purchase order page', () => {
       await expect(alertWith(page, '单据已修改，确定不保存退出？')).toBeVisible();
     });
 
+    test('a line whose name and code run long keeps its code and remove control on the card', async ({
+      page,
+    }) => {
+      const rows = [
+        {
+          id: 'g-long',
+          goodsName: '进口' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'.repeat(2),
+          goodsCode: 'SP' + '0123456789'.repeat(4),
+          unit: '个',
+          count: '5',
+          adviseCount: '4',
+          purchasePrice: '2.50',
+          storageId: 's1',
+          storageName: '总仓',
+        },
+      ];
+      await putViewValue(page, 'view.remedyGoods', REMEDY_KEY, JSON.stringify(rows));
+      await openOrder(page);
+      const card = editor(page).getByTestId('goods-card');
+      await expect(card).toHaveCount(1);
+      await settled(page);
+      await page.screenshot({ path: 'test-results/shots/purchase-order-long-line.png' });
+      const cardBox = await card.boundingBox();
+      expect(cardBox).not.toBeNull();
+      for (const part of [card.locator('.od-card-head small'), card.getByLabel('删除')]) {
+        const box = await part.boundingBox();
+        expect(box).not.toBeNull();
+        expect(box!.x).toBeGreaterThanOrEqual(cardBox!.x);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+      }
+      await card.getByLabel('删除').click();
+      await expect(alertWith(page, '确定要删除该商品？')).toBeVisible();
+    });
+
     test('the stock-out route with the key "stock" opens the editor as a new order', async ({
       page,
     }) => {

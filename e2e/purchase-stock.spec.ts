@@ -109,6 +109,12 @@ test.describe('receipts of a purchase order', () => {
         dialog.locator('[data-testid="move-line"]').getByText(label, { exact: true }),
       ).toBeVisible();
     }
+    // The count still to receive is shown in the line's unit, as the ordered count is.
+    const openCell = dialog
+      .locator('[data-testid="move-line"]')
+      .getByText('未入库', { exact: true })
+      .locator('xpath=following-sibling::span[1]');
+    await expect(openCell).toHaveText(first['currentDisplayCount']! + first['displayUnit']!);
     await expect(dialog.getByText('合计')).toBeVisible();
     await expect(dialog.getByLabel('发货')).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'purchase-stock-new.png', fullPage: true });
@@ -237,6 +243,33 @@ test.describe('receipts of a purchase order', () => {
     await expectToast(page, '操作成功');
     expect(stock.map(action).slice(0, 1)).toEqual(['postDelete.do']);
     await expect(tab(page).locator('[data-testid="pending-record"]')).toHaveCount(0);
+  });
+
+  test('the goods status list keeps a long unbroken goods name inside its card', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request);
+    const longName = '进口' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'.repeat(2);
+    await page.route('**/api/pu/orderIn/getOrderGoodsList.do*', async (route) => {
+      const response = await route.fetch();
+      const sets = (await response.json()) as { id: string; rows: Row[] }[];
+      for (const row of sets.find((d) => d.id === 'goodsList')?.rows ?? []) {
+        row['goodsName'] = longName;
+      }
+      await route.fulfill({ response, json: sets });
+    });
+    await openTab(page);
+    await tab(page).getByRole('button', { name: '入库状态' }).click();
+    const lines = page.locator('pu-order-in-query [data-testid="status-line"]');
+    await expect(lines.first()).toContainText(longName.slice(0, 10));
+    await settled(page);
+    await page.screenshot({ path: SHOTS + 'purchase-stock-status-long.png' });
+    for (const line of await lines.all()) {
+      const card = (await line.boundingBox())!;
+      const name = (await line.locator('.st-line-name').boundingBox())!;
+      expect(name.x + name.width).toBeLessThanOrEqual(card.x + card.width);
+    }
   });
 
   test('a pay-first order asks before a stock-in above what was paid', async ({

@@ -9,7 +9,7 @@ import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { MissionCommand } from '../core/container-state';
 import { OrderRecord } from '../core/order-family';
 import { ORDER_TEMP_KEY } from '../core/tab-switch';
-import { failureToast } from '../core/write-reply';
+import { failureToast, loadRefusal } from '../core/write-reply';
 import { OrderTab } from './order-tab';
 import { OrderTabBarComponent } from './order-tab-bar.component';
 
@@ -101,8 +101,15 @@ export abstract class OrderLogTabComponent extends OrderTab {
   }
 
   onLogList(reply: unknown): void {
-    this.logRecordList = DatasetsKit.readResponse(reply).get('logList').rows;
     this.loaded = true;
+    // A refused read is told, not shown as an empty log.
+    const refusal = loadRefusal(reply);
+    if (refusal !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+      this.changes.markForCheck();
+      return;
+    }
+    this.logRecordList = DatasetsKit.readResponse(reply).get('logList').rows;
     this.changes.markForCheck();
   }
 
