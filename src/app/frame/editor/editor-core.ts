@@ -1,4 +1,5 @@
 import { DatasetsKit } from '../http/datasets';
+import { replyMessageText } from '../http/reply';
 import { type RuleSet, type ValidationReport } from '../rules/rules';
 import { validateRecord } from '../rules/rules-validator';
 
@@ -150,6 +151,7 @@ export function writeCacheByState(
 /** The answer of a save or state request, as the server sends it. */
 export interface WriteReply {
   success: boolean;
+  /** The server's text as a toast shows it: without its first bold marks, bounded; "" for none. */
   message: string;
   bean?: unknown;
   version?: unknown;
@@ -159,7 +161,7 @@ export function readWriteReply(reply: unknown): WriteReply {
   const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
   return {
     success: r['success'] === true || r['success'] === 'true',
-    message: typeof r['message'] === 'string' ? r['message'] : '',
+    message: replyMessageText(r['message']),
     bean: r['bean'],
     version: r['version'],
   };
