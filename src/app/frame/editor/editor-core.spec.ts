@@ -104,6 +104,14 @@ describe('editor core', () => {
 });
 
 describe('readWriteReply', () => {
+  it('accepted for true, 1 and "true"; refused for every other form', () => {
+    expect(
+      [true, 1, 'true', false, 0, '0', 'false', '', undefined].map(
+        (success) => readWriteReply({ success }).success,
+      ),
+    ).toEqual([true, true, true, false, false, false, false, false, false]);
+  });
+
   it.each([
     ['the first pair of bold marks removed', '编码<b>A01</b>已存在', '编码A01已存在'],
     ['a second pair kept', '<b>a</b><b>b</b>', 'a<b>b</b>'],
