@@ -213,6 +213,19 @@ describe('CommonParameterComponent', () => {
     expect(ui.toasts.at(-1)).toEqual({ kind: 'warn', text: '获取附件存储空间失败！' });
   });
 
+  it.each([
+    ['a refusal shows its message', { success: false, message: '登录已失效' }, '登录已失效'],
+    ['a reply of another shape fails', { userdSize: '1' }, '获取附件存储空间失败！'],
+  ])('the attachment space check: %s and uploads nothing', (_name, reply, text) => {
+    signIn({ maxFileSize: '100' });
+    const screen = start();
+    const upload = vi.spyOn(screen, 'uploadImgageAfterCheck');
+    screen.checkUploadImgage();
+    http.expectOne('/api/kvra/file/getFileTotalSize.do').flush(JSON.stringify(reply));
+    expect(ui.toasts).toEqual([{ kind: 'warn', text }]);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
   it('gives the to-do badge and the attachment check each its own reply, answered in reverse order', () => {
     signIn({ maxFileSize: '100' });
     const screen = start();

@@ -7,8 +7,8 @@ import { debugConsole, getScreenHeight, postGlobalValue } from '../../callJS/app
 import { DEFAULT_BACK_BUTTON_NAME, DEVICE_TIMER } from '../back-key/device-timer';
 import { Config } from '../config';
 import { ZanvoroEventService } from '../event/zanvoro-event.service';
-import { DatasetsKit } from '../http/datasets';
 import { isReplySuccess, replyMessageText } from '../http/reply';
+import { readDatasetsReply } from '../http/reply-reader';
 import { Callback } from '../http/service-kit';
 import { CompanyService } from '../services/company.service';
 import { FilesService } from '../services/files.service';
@@ -602,7 +602,15 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     reply: unknown,
     _callback?: Callback<CommonParameterComponent>,
   ): void {
-    const row = DatasetsKit.readResponse(reply).get('fileSizeData').rows[0];
+    const read = readDatasetsReply(reply, [], ['fileSizeData']);
+    if (!read.ok) {
+      // A refusal (a session the server no longer knows) says why; a reply of another shape fails.
+      this.mCommZanvoroUiService.showPresentToastWarn(
+        read.refused ? read.text : ATTACHMENT_SPACE_FAILED_TEXT,
+      );
+      return;
+    }
+    const row = read.value.get('fileSizeData').rows[0];
     if (!row) {
       return;
     }

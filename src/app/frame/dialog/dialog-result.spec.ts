@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { LazyOverlayControllers } from '../ui/lazy-overlay-controllers';
 import { cannotCloseText, closeDialog, readDialogResult } from './dialog-result';
-import { refuseGesture } from './dialog.service';
+import { DialogService, refuseGesture } from './dialog.service';
 
 describe('dialog helper', () => {
   afterEach(() => document.body.replaceChildren());
@@ -55,5 +57,56 @@ describe('dialog helper', () => {
     expect(cannotCloseText('customer.staff', { data: {} })).toBe(
       'customer.staff.无法关闭=>{"data":{}}',
     );
+  });
+});
+
+describe('dialog service', () => {
+  /** A modal controller whose modals close when the test says so. */
+  function harness() {
+    const closes: ((data: unknown) => void)[] = [];
+    const made: { isConnected: boolean }[] = [];
+    const create = vi.fn(() => {
+      const modal = {
+        isConnected: true,
+        present: () => Promise.resolve(),
+        onDidDismiss: () =>
+          new Promise<{ data: unknown; role: string | undefined }>((resolve) =>
+            closes.push((data) => resolve({ data, role: undefined })),
+          ),
+      };
+      made.push(modal);
+      return Promise.resolve(modal);
+    });
+    const modalController = { create, getTop: () => Promise.resolve(undefined) };
+    TestBed.configureTestingModule({
+      providers: [{ provide: LazyOverlayControllers, useValue: { modalController } }],
+    });
+    return { dialogs: TestBed.inject(DialogService), create, closes, made };
+  }
+
+  it('a second open of a dialog still open (a double tap) shows none and reads as cancelled', async () => {
+    const { dialogs, create, closes } = harness();
+    const component = class {};
+    const first = dialogs.open({ component, id: 'SelectCustomerComponent' });
+    const second = await dialogs.open({ component, id: 'SelectCustomerComponent' });
+    expect(second.result).toEqual({ done: false, content: null });
+    await vi.waitFor(() => expect(closes).toHaveLength(1));
+    expect(create).toHaveBeenCalledTimes(1);
+    closes[0]({ done: true, content: { id: 'c1' } });
+    expect((await first).result).toEqual({ done: true, content: { id: 'c1' } });
+    // Once closed it opens again; a dialog of another id opens beside it.
+    void dialogs.open({ component, id: 'SelectCustomerComponent' });
+    void dialogs.open({ component, id: 'SelectStaffComponent' });
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(3));
+  });
+
+  it('a dialog taken out of the page without closing does not keep its id from opening', async () => {
+    const { dialogs, create, made } = harness();
+    const component = class {};
+    void dialogs.open({ component, id: 'SelectStaffComponent' });
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    made[0].isConnected = false;
+    void dialogs.open({ component, id: 'SelectStaffComponent' });
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 
 import { LazyOverlayControllers } from '../ui/lazy-overlay-controllers';
-import { DialogResult, readDialogResult } from './dialog-result';
+import { DialogResult, cancelled, readDialogResult } from './dialog-result';
 
 /** How a dialog is opened. */
 export interface DialogOpenOptions {
@@ -47,12 +47,36 @@ export function refuseGesture(_data?: unknown, role?: string): Promise<boolean> 
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly overlays = inject(LazyOverlayControllers);
+  /**
+   * The dialogs opened through `open` that have not closed yet, by id, with their element once
+   * made (one taken out of the page without closing counts no more).
+   */
+  private readonly openIds = new Map<string, { element?: { readonly isConnected: boolean } }>();
 
-  /** Opens the dialog and waits until it has closed. */
+  /**
+   * Opens the dialog and waits until it has closed. A dialog whose id is still open (a second
+   * tap on the field that opened it) is not opened again: that call closes at once as cancelled.
+   */
   async open<T = unknown>(options: DialogOpenOptions): Promise<DialogClose<T>> {
-    const overlay = await this.present(options);
-    const { data, role } = await overlay.onDidDismiss();
-    return { result: readDialogResult<T>(data), role, data };
+    const id = options.id;
+    const standing = id ? this.openIds.get(id) : undefined;
+    if (standing && standing.element?.isConnected !== false) {
+      return { result: cancelled<T>(), role: undefined, data: undefined };
+    }
+    const mine: { element?: { readonly isConnected: boolean } } = {};
+    if (id) {
+      this.openIds.set(id, mine);
+    }
+    try {
+      const overlay = await this.present(options);
+      mine.element = overlay;
+      const { data, role } = await overlay.onDidDismiss();
+      return { result: readDialogResult<T>(data), role, data };
+    } finally {
+      if (id && this.openIds.get(id) === mine) {
+        this.openIds.delete(id);
+      }
+    }
   }
 
   /** Opens the dialog and hands over its element once shown. */

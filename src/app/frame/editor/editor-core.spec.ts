@@ -11,6 +11,7 @@ import {
   checkSave,
   firstRow,
   readBean,
+  readWriteReply,
   writeCacheByState,
 } from './editor-core';
 
@@ -99,6 +100,28 @@ describe('editor core', () => {
     expect(firstRow(reply, 'storage')).toEqual({ id: '', storageName: '' });
     expect(firstRow(reply, 'account')).toEqual({});
     expect(firstRow({ success: false }, 'storage')).toEqual({});
+  });
+});
+
+describe('readWriteReply', () => {
+  it('accepted for true, 1 and "true"; refused for every other form', () => {
+    expect(
+      [true, 1, 'true', false, 0, '0', 'false', '', undefined].map(
+        (success) => readWriteReply({ success }).success,
+      ),
+    ).toEqual([true, true, true, false, false, false, false, false, false]);
+  });
+
+  it.each([
+    ['the first pair of bold marks removed', '编码<b>A01</b>已存在', '编码A01已存在'],
+    ['a second pair kept', '<b>a</b><b>b</b>', 'a<b>b</b>'],
+    ['a blank text reads as none', '  ', ''],
+    ['no text reads as none', { text: 'x' }, ''],
+  ])('a refusal message: %s', (_name, message, shown) => {
+    expect(readWriteReply({ success: false, message })).toMatchObject({
+      success: false,
+      message: shown,
+    });
   });
 });
 

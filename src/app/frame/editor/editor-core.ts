@@ -1,4 +1,5 @@
 import { DatasetsKit } from '../http/datasets';
+import { isReplySuccess, replyMessageText } from '../http/reply';
 import { type RuleSet, type ValidationReport } from '../rules/rules';
 import { validateRecord } from '../rules/rules-validator';
 
@@ -149,7 +150,9 @@ export function writeCacheByState(
 
 /** The answer of a save or state request, as the server sends it. */
 export interface WriteReply {
+  /** Accepted: `success` true, 1 or "true", the forms the server answers in. */
   success: boolean;
+  /** The server's text as a toast shows it: without its first bold marks, bounded; "" for none. */
   message: string;
   bean?: unknown;
   version?: unknown;
@@ -158,8 +161,8 @@ export interface WriteReply {
 export function readWriteReply(reply: unknown): WriteReply {
   const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
   return {
-    success: r['success'] === true || r['success'] === 'true',
-    message: typeof r['message'] === 'string' ? r['message'] : '',
+    success: isReplySuccess(r['success']),
+    message: replyMessageText(r['message']),
     bean: r['bean'],
     version: r['version'],
   };
