@@ -151,6 +151,28 @@ describe('CpGoodsDetailComponent', () => {
     );
   });
 
+  it('a line edited to 12 and opened again keeps its 3 delivered: 3 is saved, 2 refused with 3', () => {
+    // As the order editor hands it: loaded at 10 with 7 open (3 delivered), then edited to 12.
+    const { c, modal } = open({
+      ...LINE,
+      displayCount: '12.00',
+      currentDisplayCount: '7',
+      outDisplayCount: '3.00',
+      state: '1',
+    });
+    c.mGoodsDetailBean.displayCount = '2';
+    c.saveGoods();
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith(
+      '当前商品已出库 3袋，修改后数量不得小于 3袋',
+    );
+    c.mGoodsDetailBean.displayCount = '3';
+    c.saveGoods();
+    expect(modal.dismiss).toHaveBeenCalledWith(
+      { done: true, content: expect.objectContaining({ displayCount: '3' }) },
+      undefined,
+    );
+  });
+
   it('hides the sale price: the owner hint follows the price message', () => {
     const { c } = open({ ...LINE, freeTaxPrice: '' });
     c.SystemSession_IsViewSaleMoney = false;
