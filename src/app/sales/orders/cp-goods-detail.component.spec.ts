@@ -188,6 +188,7 @@ describe('CpGoodsDetailComponent', () => {
     ['1', null, 0, '该商品已出库，不能删除'],
     ['2', null, 0, '该商品已出库，不能删除'],
     ['0', { success: false, message: '该商品已出库，不能删除' }, 1, '该商品已出库，不能删除'],
+    ['0', { success: false }, 1, '操作失败'],
     ['0', { success: true }, 1, null],
     [undefined, null, 0, null],
   ])('delete with state %s', async (state, reply, requests, warning) => {
