@@ -75,6 +75,15 @@ function tabEntry(page: Page, label: string): Locator {
   return page.locator('app-order-tab-bar').last().getByRole('tab', { name: label });
 }
 
+/** Today on the device as yyyy-MM-dd. */
+function today(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const t = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())}`;
+  });
+}
+
 function daysFrom(date: string, n: number): string {
   const d = new Date(`${date}T00:00:00Z`);
   d.setUTCDate(d.getUTCDate() + n);
@@ -244,6 +253,25 @@ test.describe('receipts of a sales order', () => {
     await expectToast(page, '本单据已结账，不允许操作');
     await expect(page.locator('app-order-approve')).toHaveCount(0);
     expect(writes).toHaveLength(0);
+  });
+
+  test('accepting a portal-registered receipt on a day of a closed month is refused and sends nothing', async ({
+    page,
+    request,
+  }) => {
+    const close = daysFrom(await today(page), -1);
+    await hook(request, 'account-set-settings', { monthCloseDate: close });
+    await begin(page, request);
+    await page.evaluate((h) => (location.hash = h), `#/cp/sale/detail/${PARTLY}/fund`);
+    const portal = fundTab(page).getByTestId('pending-record').filter({ hasText: '待确认' });
+    await portal.locator('.st-card-head').click();
+    const record = page.locator('cp-receipt-approve');
+    await record.getByTestId('accept-block').getByLabel('收款日期').fill(close);
+    const confirms = requestsTo(page, '/api/cpReceiptRecord/confirmReceiptRecord.do');
+    await record.getByRole('button', { name: '确 认' }).click();
+    await expectToast(page, '收款日期必须大于结账日期：' + close);
+    await expect(record).toBeVisible();
+    expect(confirms).toHaveLength(0);
   });
 
   test('an order without money has no receipts to take', async ({ page, request }) => {

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expectToast, shown, signIn, signInToHome, toast } from './support/accounts';
+import {
+  apiWithPageSession,
+  expectToast,
+  shown,
+  signIn,
+  signInToHome,
+  toast,
+} from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
@@ -145,6 +152,38 @@ test.describe('sales order page', () => {
     await expect(editor(page).locator('app-order-tab-bar')).toBeVisible();
     expect(inits).toHaveLength(1);
     expect(logs).toHaveLength(1);
+  });
+
+  test("a long customer name wraps beside the tabs' 客户 label, which keeps its one line", async ({
+    page,
+    request,
+  }) => {
+    const long = '成都永辉百货连锁超市有限责任公司高新区天府大道南段第一百零八号分店';
+    for (const [list, tab, element] of [
+      ['cpOrderOut/getOrderOutList.do', 'stock', 'cp-out-detail'],
+      ['cpReceiptRecord/getReceiptRecordList.do', 'fund', 'cp-receipt-detail'],
+      ['cpInvoiceRecord/getInvoiceRecordList.do', 'invoice', 'cp-invoice-detail'],
+    ]) {
+      const reply = (await apiWithPageSession(page, `${list}?id=${EFFECTIVE}`)) as unknown as {
+        id: string;
+        rows: Record<string, unknown>[];
+      }[];
+      reply.find((set) => set.id === 'order')!.rows[0]!['customerName'] = long;
+      await planReply(request, { endpoint: list, body: reply });
+      await page.evaluate((h) => (location.hash = h), `#/cp/sale/detail/${EFFECTIVE}/${tab}`);
+      const head = shown(page, element).locator('app-order-head .st-row').first();
+      await expect(head.locator('.st-value')).toHaveText(long);
+      const label = head.locator('.st-label');
+      await expect(label).toHaveText('客户');
+      // One line box: the label is not squeezed into a column of single characters.
+      const lines = await label.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getClientRects().length;
+      });
+      expect(lines, tab).toBe(1);
+      await page.screenshot({ path: `test-results/shots/sale-order-long-party-${tab}.png` });
+    }
   });
 
   test('an order of money 0.00 opens neither the receipt nor the invoice tab', async ({ page }) => {

@@ -11,6 +11,7 @@ import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { orderStockTab, type StockRow } from './support/order-stock';
 import { requestsTo } from './support/page-tools';
+import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
 const PARTLY = `${D}-xs-partly`;
@@ -248,6 +249,40 @@ test.describe('deliveries of a sales order', () => {
     const submit = stock.find((r) => action(r) === 'postSubmitOut.do')!;
     expect(datasetIds(submit)).toEqual(['order', 'outstore', 'goodsList']);
   });
+
+  // A stock check that refuses without a word, or answers a shortage it does not list.
+  for (const [name, reply] of [
+    ['refused without a message', { success: false }],
+    ['short without the rows', { success: true, stockStatus: 'false', batchStatus: 'true' }],
+  ] as const) {
+    test(`a stock check ${name} warns 操作失败 and goes no further`, async ({ page, request }) => {
+      await begin(page, request);
+      await openTab(page);
+      const stock = stockRequests(page);
+
+      await planReply(request, { endpoint: 'cpOrderOut/submitCheck.do', body: reply });
+      await tab(page).locator('[data-testid="pending-record"] .st-card-head').first().click();
+      await page.locator('cp-approve-goods').getByRole('button', { name: '审 核' }).click();
+      await expectToast(page, '操作失败');
+      await expect(page.locator('app-order-approve')).toHaveCount(0);
+      // The next warning is a toast of its own.
+      await expect(toast(page, '操作失败')).toHaveCount(0);
+
+      const { lines } = await outList(page);
+      await planReply(request, { endpoint: 'cpOrderOut/submitCheck.do', body: reply });
+      await tab(page).getByRole('button', { name: '商品出库' }).click();
+      await pick(page, lines[0]!.goodsName!);
+      await topModal(page).getByRole('button', { name: '下一步' }).click();
+      await createDialog(page).getByRole('button', { name: '确认出库' }).click();
+      await expect
+        .poll(() => stock.map(action).filter((a) => a === 'submitCheck.do'))
+        .toHaveLength(2);
+      await expectToast(page, '操作失败');
+      await expect(createDialog(page)).toBeVisible();
+      expect(stock.map(action)).not.toContain('approve.do');
+      expect(stock.map(action)).not.toContain('postSubmitOut.do');
+    });
+  }
 
   test('a pending record: the dialog, the check, the approval and the effective card', async ({
     page,

@@ -151,6 +151,28 @@ describe('CpGoodsDetailComponent', () => {
     );
   });
 
+  it('a line edited to 12 and opened again keeps its 3 delivered: 3 is saved, 2 refused with 3', () => {
+    // As the order editor hands it: loaded at 10 with 7 open (3 delivered), then edited to 12.
+    const { c, modal } = open({
+      ...LINE,
+      displayCount: '12.00',
+      currentDisplayCount: '7',
+      outDisplayCount: '3.00',
+      state: '1',
+    });
+    c.mGoodsDetailBean.displayCount = '2';
+    c.saveGoods();
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith(
+      '当前商品已出库 3袋，修改后数量不得小于 3袋',
+    );
+    c.mGoodsDetailBean.displayCount = '3';
+    c.saveGoods();
+    expect(modal.dismiss).toHaveBeenCalledWith(
+      { done: true, content: expect.objectContaining({ displayCount: '3' }) },
+      undefined,
+    );
+  });
+
   it('hides the sale price: the owner hint follows the price message', () => {
     const { c } = open({ ...LINE, freeTaxPrice: '' });
     c.SystemSession_IsViewSaleMoney = false;
@@ -166,6 +188,7 @@ describe('CpGoodsDetailComponent', () => {
     ['1', null, 0, '该商品已出库，不能删除'],
     ['2', null, 0, '该商品已出库，不能删除'],
     ['0', { success: false, message: '该商品已出库，不能删除' }, 1, '该商品已出库，不能删除'],
+    ['0', { success: false }, 1, '操作失败'],
     ['0', { success: true }, 1, null],
     [undefined, null, 0, null],
   ])('delete with state %s', async (state, reply, requests, warning) => {

@@ -17,8 +17,9 @@ const PRICE_MESSAGES = new Set(['单价不能为空', '单价不能为负数']);
 /**
  * The checks of a saved line in order: the storage, the field rules (the price
  * messages end in the owner hint), then the delivered floor of the family: the
- * count may not fall below what was delivered (the count at opening less the
- * line's `currentDisplayCount`; a line without it has no floor).
+ * count may not fall below what was delivered (the moved count the line was
+ * loaded with, else the count at opening less the line's `currentDisplayCount`;
+ * a line without `currentDisplayCount` has no floor).
  */
 export function lineSaveCheck(
   family: OrderFamily,
@@ -35,8 +36,11 @@ export function lineSaveCheck(
   }
   const floor = family.lineEditor.deliveredFloor;
   const open = line['currentDisplayCount'];
-  if (floor && isNumber(open) && isNumber(openedCount)) {
-    const delivered = dec(openedCount).minus(dec(open));
+  // A loaded line carries what was delivered (`outDisplayCount`, from the count the server sent):
+  // a line edited before and opened again has a new count but the server's open rest.
+  const moved = line[family.moved.prefix + 'DisplayCount'];
+  if (floor && isNumber(open) && (isNumber(moved) || isNumber(openedCount))) {
+    const delivered = isNumber(moved) ? dec(moved) : dec(openedCount).minus(dec(open));
     if (delivered.gt(dec(line['displayCount']))) {
       const n = plain(delivered) + text(line['displayUnit']);
       return floor.done + n + '，修改后数量不得小于 ' + n;

@@ -409,10 +409,14 @@ describe('OrderActions', () => {
     expect(on.sent).toEqual(['source', 'stock', 'shortage', 'submit', 'afterSave:normal']);
   });
 
-  it('a stock refusal in plain text is a warning', async () => {
-    const h = harness({ stock: { success: false, message: '库存服务暂停' } });
+  it.each([
+    ['库存服务暂停', '库存服务暂停'],
+    ['<b>库存服务</b>暂停', '库存服务暂停'],
+    [undefined, '操作失败'],
+  ])('a stock refusal in plain text %j is the warning %j', async (message, warning) => {
+    const h = harness({ stock: { success: false, message } });
     await h.actions.submitCheck();
-    expect(h.warnings).toEqual(['库存服务暂停']);
+    expect(h.warnings).toEqual([warning]);
     expect(h.sent).toEqual(['source', 'stock']);
   });
 

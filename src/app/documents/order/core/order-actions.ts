@@ -13,7 +13,13 @@ import { OrderDocument } from './order-document';
 import { OrderFamily, OrderRecord } from './order-family';
 import { HeaderCheckInput, validateHeader, validateLines } from './order-rules';
 import { OrderStates } from './order-states';
-import { STALE_WRITE_TEXT, applyWriteReply, readWriteOutcome, readWriteReply } from './write-reply';
+import {
+  STALE_WRITE_TEXT,
+  applyWriteReply,
+  readWriteOutcome,
+  readWriteReply,
+  refusalText,
+} from './write-reply';
 
 /** The operation a chain ends in: save, approve, save a re-opened order, confirm. */
 export type OpType = '0' | '1' | '2' | '9';
@@ -352,7 +358,7 @@ export class OrderActions {
         : undefined;
     const reading = readStockCheckMessage(raw);
     if ('text' in reading) {
-      this.ports.warn(reading.text || '操作失败');
+      this.ports.warn(refusalText(reading.text));
       return false;
     }
     const rows = buildLossGoodsList(reading.rows, this.doc.goodsList, this.ports.countDigit());

@@ -47,6 +47,11 @@ export function readWriteReply(reply: unknown): WriteReplyReading {
   };
 }
 
+/** A refusal's text as a toast shows it: cleaned, and "操作失败" where the server gave none. */
+export function refusalText(message: unknown): string {
+  return replyMessageText(message) || GENERIC_FAILURE_TEXT;
+}
+
 /** How a write came back: done, refused with a cleaned message, failed, or dropped. */
 export type WriteOutcome =
   | { kind: 'done'; reply: Record<string, unknown> }

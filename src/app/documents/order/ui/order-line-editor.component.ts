@@ -27,7 +27,7 @@ import { DialogService } from '../../../frame/dialog/dialog.service';
 import { openGoodsHisPrice } from '../../../pickers/public-goods-his-price/his-price-opener';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { RequestOutcome } from '../../kit/document-actions';
-import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
+import { isReplySuccess } from '../../../frame/http/reply';
 import { ImageTool } from '../../../frame/image/image-tool';
 import {
   formatLineValue,
@@ -37,6 +37,7 @@ import {
 } from '../core/line-editing';
 import { OrderFamily, OrderRecord } from '../core/order-family';
 import { linePriceHint } from '../core/order-rules';
+import { refusalText } from '../core/write-reply';
 import { ORDER_FAMILY } from './order-family.token';
 
 function hasDigit(value: unknown): boolean {
@@ -295,7 +296,7 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
       }
       const reply = outcome.reply as OrderRecord | null;
       if (!isReplySuccess(reply?.['success'])) {
-        this.mCommZanvoroUiService.showPresentToastWarn(replyMessageText(reply?.['message']));
+        this.mCommZanvoroUiService.showPresentToastWarn(refusalText(reply?.['message']));
         return;
       }
     }

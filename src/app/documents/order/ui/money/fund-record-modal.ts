@@ -2,7 +2,12 @@ import { Directive, Input, OnInit, inject } from '@angular/core';
 
 import { DateTool } from '../../../../frame/date/date-tool';
 import { Callback } from '../../../../frame/http/service-kit';
-import { awaitsAcceptance, fundTexts, recordButtons } from '../../core/fund-records';
+import {
+  awaitsAcceptance,
+  checkEntryDates,
+  fundTexts,
+  recordButtons,
+} from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
 import { RecordModalBase } from '../record-modal-base';
 import { chooseHandler } from '../order-dialog-kit';
@@ -86,6 +91,20 @@ export abstract class FundRecordModal extends RecordModalBase implements OnInit 
   confirmReceipt(): void {
     if (!this.accept.billDate) {
       this.mCommZanvoroUiService.showPresentToastWarn(this.texts.dateRequired);
+      return;
+    }
+    // The accepted date is the record's date: a closed month or a day before the opening refuses.
+    const dated = checkEntryDates(
+      this.accept.billDate,
+      {
+        monthCloseDate: this.SystemSession_MonthCloseDate,
+        openDate: this.SystemSession_OpenDate,
+        orderDate: '',
+      },
+      this.texts,
+    );
+    if (dated) {
+      this.mCommZanvoroUiService.showPresentToastWarn(dated);
       return;
     }
     const edited = { ...this.approveOrder, ...this.accept };

@@ -15,7 +15,12 @@ import {
   shipmentDay,
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
-import { showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
+import {
+  readWriteReply,
+  refusalText,
+  showUnsuccessfulWrite,
+  showWriteFailure,
+} from '../../core/write-reply';
 import { OrderHeadRow } from '../order-head.component';
 import { OrderRecordsTab, recordFiles } from '../order-records-tab';
 import {
@@ -291,7 +296,7 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
     }
     const reply = (outcome.reply ?? {}) as OrderRecord;
     if (!isReplySuccess(reply['success'])) {
-      this.mCommZanvoroUiService.showPresentToastWarn(String(reply['message'] ?? ''));
+      this.mCommZanvoroUiService.showPresentToastWarn(readWriteReply(reply).message);
       return false;
     }
     if (reply['stockStatus'] === 'true' && reply['batchStatus'] === 'true') {
@@ -299,7 +304,7 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
     }
     const reading = readStockCheckMessage(reply['message']);
     if ('text' in reading) {
-      this.mCommZanvoroUiService.showPresentToastWarn(reading.text);
+      this.mCommZanvoroUiService.showPresentToastWarn(refusalText(reading.text));
       return false;
     }
     const rows = buildLossGoodsList(

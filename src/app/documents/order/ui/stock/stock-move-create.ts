@@ -28,7 +28,13 @@ import {
   stockMoveTotals,
 } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
-import { loadRefusal, showUnsuccessfulWrite, showWriteFailure } from '../../core/write-reply';
+import {
+  loadRefusal,
+  readWriteReply,
+  refusalText,
+  showUnsuccessfulWrite,
+  showWriteFailure,
+} from '../../core/write-reply';
 import { NewRecordFiles, withNewRecordFiles } from '../new-record-files';
 import {
   ask,
@@ -322,7 +328,7 @@ export abstract class StockMoveCreate
     }
     const reply = (outcome.reply ?? {}) as OrderRecord;
     if (!isReplySuccess(reply['success'])) {
-      this.warn(String(reply['message'] ?? ''));
+      this.warn(readWriteReply(reply).message);
       return false;
     }
     if (reply['stockStatus'] === 'true' && reply['batchStatus'] === 'true') {
@@ -330,7 +336,7 @@ export abstract class StockMoveCreate
     }
     const reading = readStockCheckMessage(reply['message']);
     if ('text' in reading) {
-      this.warn(reading.text);
+      this.warn(refusalText(reading.text));
       return false;
     }
     const rows = buildLossGoodsList(
