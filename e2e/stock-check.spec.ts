@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expectToast, shown, signInToHome, toast } from './support/accounts';
-import { topModal, withDebugMode } from './support/dialog-harness';
+import { pressHardwareBack, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 
@@ -350,5 +350,36 @@ test.describe('batch check editor', () => {
     await expect(batchEditor(page).getByRole('button', { name: '+批次' })).toHaveCount(0);
     await expect(batchBottom(page).filter({ hasText: '保 存' })).toHaveCount(0);
     await shot(page, 'batch-check-saved');
+  });
+
+  test('the back key in the batch picker closes the picker alone: the editor asks nothing and stays', async ({
+    page,
+    request,
+  }) => {
+    // The page clock moves past the moment the picker takes the back key.
+    await page.clock.install();
+    await settings(request, { isStockApprove: 'false' });
+    await signIn(page);
+    const loaded = page.waitForResponse((r) => r.url().includes('/getBatchCheckDetail.do'));
+    await page.evaluate((h) => (location.hash = h), '#/stockDetail/batch-check/detail');
+    await loaded;
+    await batchEditor(page).locator('[data-row="goods"]').click();
+    const picker = topModal(page);
+    const first = picker.locator('app-server-list-picker ion-item').first();
+    await expect(first).toContainText('库存：');
+    await atRest(page);
+    await first.click();
+    // The goods changed the record: leaving the editor now would ask first.
+    await expect(batchEditor(page).locator('[data-row="goods"]')).not.toContainText('请选择商品');
+
+    await batchEditor(page).getByRole('button', { name: '+批次' }).click();
+    const list = shown(page, 'app-batch-check-batch-select');
+    await expect(list.getByRole('button', { name: '未找到批次号，手动添加' })).toBeVisible();
+    await atRest(page);
+    await pressHardwareBack(page);
+    await expect(page.locator('app-batch-check-batch-select')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(batchEditor(page).getByTestId('batch-card')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/stockDetail\/batch-check\/detail$/);
   });
 });
