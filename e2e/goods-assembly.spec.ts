@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expectToast, shown, signIn as signInForm, signInToHome } from './support/accounts';
-import { tapOutside, withDebugMode } from './support/dialog-harness';
+import { pressHardwareBack, tapOutside, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 
@@ -188,6 +188,28 @@ test.describe('assembly and disassembly editors', () => {
     await shot(page, 'disassembly-empty');
     await editor.locator('ion-footer ion-button').filter({ hasText: '保 存' }).click();
     await expectToast(page, '请选择组合件商品');
+  });
+
+  test('the back key with the template picker\'s "···" popover open closes the popover alone', async ({
+    page,
+    request,
+  }) => {
+    // The page clock moves past the moment the picker takes the back key.
+    await page.clock.install();
+    await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+    await signIn(page);
+    await page.evaluate(() => (location.hash = '#/stockDetail/goods-assemble/detail'));
+    const picker = shown(page, 'app-select-goods-template');
+    await expect(picker.getByTestId('no-template')).toBeVisible();
+    await atRest(page);
+    await picker.getByRole('button', { name: '更多' }).click();
+    const more = page.locator('app-select-goods-template-more');
+    await expect(more.getByRole('menuitem')).toHaveCount(2);
+    await atRest(page);
+    await pressHardwareBack(page);
+    await expect(more).toHaveCount(0);
+    await expect(picker).toBeVisible();
+    await expect(page).toHaveURL(/#\/stockDetail\/goods-assemble\/detail$/);
   });
 });
 
