@@ -211,6 +211,42 @@ test.describe('assembly and disassembly editors', () => {
     await expect(picker).toBeVisible();
     await expect(page).toHaveURL(/#\/stockDetail\/goods-assemble\/detail$/);
   });
+
+  const exits: [string, (p: Page) => Promise<void>, RegExp, string][] = [
+    [
+      '"新增配置单" opens a new template',
+      (p) => shown(p, 'app-select-goods-template').getByTestId('new-template').click(),
+      /#\/stockDetail\/goods-template\/detail$/,
+      'app-goods-template-order',
+    ],
+    [
+      'the back key leaves for the stock home',
+      (p) => pressHardwareBack(p),
+      /#\/home\/xs-main/,
+      'app-home-xs-main',
+    ],
+  ];
+  for (const [name, leave, url, screen] of exits) {
+    test(`the template picker's way out: ${name}`, async ({ page, request }) => {
+      // The page clock moves past the moment the picker takes the back key.
+      await page.clock.install();
+      await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+      await signIn(page);
+      await page.evaluate(() => (location.hash = '#/stockDetail/goods-assemble/detail'));
+      const picker = shown(page, 'app-select-goods-template');
+      await expect(picker.getByTestId('no-template')).toBeVisible();
+      await atRest(page);
+      await leave(page);
+      await expect(page.locator('app-select-goods-template')).toHaveCount(0);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return page.url();
+        })
+        .toMatch(url);
+      await expect(shown(page, screen)).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('assembly template editor', () => {

@@ -64,16 +64,18 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
 
   async showSelectTemplate(): Promise<void> {
     const m = await import('../../assembly-pickers/select-goods-template.component');
-    const { result } = await this.dialogs.open<StockRecord | TemplatePickerExit>({
+    const { result, data } = await this.dialogs.open<StockRecord | TemplatePickerExit>({
       component: m.SelectGoodsTemplateComponent,
       id: 'SelectGoodsTemplateComponent',
       props: { actionName: this.actionName },
     });
+    // The ways out without a template close as cancelled: their word is in the close data.
+    const exit = (data as { content?: unknown } | null)?.content;
     if (result.done && result.content && typeof result.content === 'object') {
       await this.takeTemplate(String(result.content['id'] ?? ''));
-    } else if (result.content === 'newTemplate') {
+    } else if (exit === 'newTemplate') {
       void this.mCommRouter.navigate(['stockDetail', 'goods-template', 'detail']);
-    } else if (result.content === 'home') {
+    } else if (exit === 'home') {
       void this.mCommRouter.navigate(this.doc.homeRoute(this.edition()));
     }
   }
