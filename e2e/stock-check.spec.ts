@@ -236,6 +236,46 @@ test.describe('stock check editor', () => {
   });
 });
 
+test('the back key in the count popover and in the picked list does nothing: the picker below asks nothing', async ({
+  page,
+  request,
+}) => {
+  // The page clock moves past the moment a popover takes the back key.
+  await page.clock.install();
+  await settings(request, { isStockApprove: 'false' });
+  await signIn(page);
+  await openCheck(page);
+  await chooseStorage(page, '总仓');
+  await editor(page).getByRole('button', { name: '+ 添加商品' }).click();
+  const picker = topModal(page);
+  await expect(picker.locator('app-server-list-picker ion-item').first()).toContainText('库存：');
+  await atRest(page);
+  await countRow(page, 0, '1', '1');
+  const popovers: [string, () => Promise<void>, string][] = [
+    [
+      'count popover',
+      () => picker.locator('app-server-list-picker ion-item').nth(1).click(),
+      'app-check-select-popover',
+    ],
+    ['picked list', () => picker.locator('.cs-picked').click(), 'app-check-select-done'],
+  ];
+  for (const [name, open, selector] of popovers) {
+    await open();
+    const pop = page.locator(selector);
+    await expect(pop.getByRole('button').first(), name).toBeVisible();
+    await atRest(page);
+    await pressHardwareBack(page);
+    await page.clock.runFor(1000);
+    await atRest(page);
+    await expect(page.locator('ion-alert'), name).toHaveCount(0);
+    await expect(pop, name).toHaveCount(1);
+    await expect(page.locator('app-check-select'), name).toHaveCount(1);
+    await pop.getByRole('button', { name: name === 'count popover' ? '取消' : '保存' }).click();
+    await expect(pop, name).toHaveCount(0);
+  }
+  await expect(picker.locator('.cs-picked')).toHaveText('已选 1');
+});
+
 test('a check in whole counts marks only the goods counted off their book', async ({
   page,
   request,
