@@ -4,6 +4,7 @@ import { expectToast, shown, signIn as signInForm, signInToHome } from './suppor
 import { pressHardwareBack, tapOutside, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
+import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
 
@@ -169,6 +170,28 @@ test.describe('assembly and disassembly editors', () => {
     await expect(editor.locator('ion-footer ion-button')).toHaveText(['返 回', '...']);
     await editor.locator('ion-footer ion-button').filter({ hasText: '返 回' }).click();
     await expect(editor).toHaveCount(0);
+  });
+
+  test('a template gone meanwhile: its refusal is said and the new assembly stays empty', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+    await signIn(page);
+    await page.evaluate(() => (location.hash = '#/stockDetail/goods-assemble/detail'));
+    const picker = shown(page, 'app-select-goods-template');
+    await expect(picker.locator('.tpl-card').first()).toBeVisible();
+    await atRest(page);
+    // The stand-in's own answer for a template that no longer exists.
+    await planReply(request, {
+      endpoint: 'bsGoodsTemplateDetail/getGoodsTemplateDetail.do',
+      body: { success: false, message: '配置单<b>不存在</b>' },
+    });
+    await picker.locator('.tpl-card').first().click();
+    await expectToast(page, '数据初始化失败->配置单不存在');
+    const editor = shown(page, 'app-goods-assemble-order');
+    await expect(editor.getByTestId('goods-card')).toHaveCount(0);
+    await expect(editor.locator('[data-row="whole"]')).toContainText('请选择组合件');
   });
 
   test('a disassembly without a template stays empty and wants its quantity', async ({

@@ -2,6 +2,7 @@ import { Directive, Type, inject } from '@angular/core';
 
 import { GoodsUnitChoice, SearchGoodsTool } from '../../../frame/cache/cache-lookups';
 import { DatasetsKit } from '../../../frame/http/datasets';
+import { loadRefusal } from '../../../documents/order/core/write-reply';
 import { GoodsTemplateService } from '../../../frame/services/goods-template.service';
 import type { TemplatePickerExit } from '../../assembly-pickers/select-goods-template.component';
 import type { StockEditorConfig, StockRecord } from '../../core/stock-editor-config';
@@ -85,8 +86,16 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
     const outcome = await this.request((cb) => this.templates.getInitOrder(id, cb));
     if (!outcome.ok) {
       if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError('数据初始化失败->' + outcome.message);
+        this.mCommZanvoroUiService.showPresentToastError(
+          this.config.texts.loadFailure + outcome.message,
+        );
       }
+      return;
+    }
+    // A refused reply (a template gone meanwhile) is said, and the document stays as it was.
+    const refusal = loadRefusal(outcome.reply);
+    if (refusal !== null) {
+      this.warn(this.config.texts.loadFailure + refusal);
       return;
     }
     const data = DatasetsKit.readResponse(outcome.reply);
