@@ -1,9 +1,10 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expectToast, shown, signIn as signInForm, signInToHome } from './support/accounts';
-import { tapOutside, withDebugMode } from './support/dialog-harness';
+import { pressHardwareBack, tapOutside, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
+import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
 
@@ -171,6 +172,28 @@ test.describe('assembly and disassembly editors', () => {
     await expect(editor).toHaveCount(0);
   });
 
+  test('a template gone meanwhile: its refusal is said and the new assembly stays empty', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+    await signIn(page);
+    await page.evaluate(() => (location.hash = '#/stockDetail/goods-assemble/detail'));
+    const picker = shown(page, 'app-select-goods-template');
+    await expect(picker.locator('.tpl-card').first()).toBeVisible();
+    await atRest(page);
+    // The stand-in's own answer for a template that no longer exists.
+    await planReply(request, {
+      endpoint: 'bsGoodsTemplateDetail/getGoodsTemplateDetail.do',
+      body: { success: false, message: '配置单<b>不存在</b>' },
+    });
+    await picker.locator('.tpl-card').first().click();
+    await expectToast(page, '数据初始化失败->配置单不存在');
+    const editor = shown(page, 'app-goods-assemble-order');
+    await expect(editor.getByTestId('goods-card')).toHaveCount(0);
+    await expect(editor.locator('[data-row="whole"]')).toContainText('请选择组合件');
+  });
+
   test('a disassembly without a template stays empty and wants its quantity', async ({
     page,
     request,
@@ -189,6 +212,64 @@ test.describe('assembly and disassembly editors', () => {
     await editor.locator('ion-footer ion-button').filter({ hasText: '保 存' }).click();
     await expectToast(page, '请选择组合件商品');
   });
+
+  test('the back key with the template picker\'s "···" popover open closes the popover alone', async ({
+    page,
+    request,
+  }) => {
+    // The page clock moves past the moment the picker takes the back key.
+    await page.clock.install();
+    await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+    await signIn(page);
+    await page.evaluate(() => (location.hash = '#/stockDetail/goods-assemble/detail'));
+    const picker = shown(page, 'app-select-goods-template');
+    await expect(picker.getByTestId('no-template')).toBeVisible();
+    await atRest(page);
+    await picker.getByRole('button', { name: '更多' }).click();
+    const more = page.locator('app-select-goods-template-more');
+    await expect(more.getByRole('menuitem')).toHaveCount(2);
+    await atRest(page);
+    await pressHardwareBack(page);
+    await expect(more).toHaveCount(0);
+    await expect(picker).toBeVisible();
+    await expect(page).toHaveURL(/#\/stockDetail\/goods-assemble\/detail$/);
+  });
+
+  const exits: [string, (p: Page) => Promise<void>, RegExp, string][] = [
+    [
+      '"新增配置单" opens a new template',
+      (p) => shown(p, 'app-select-goods-template').getByTestId('new-template').click(),
+      /#\/stockDetail\/goods-template\/detail$/,
+      'app-goods-template-order',
+    ],
+    [
+      'the back key leaves for the stock home',
+      (p) => pressHardwareBack(p),
+      /#\/home\/xs-main/,
+      'app-home-xs-main',
+    ],
+  ];
+  for (const [name, leave, url, screen] of exits) {
+    test(`the template picker's way out: ${name}`, async ({ page, request }) => {
+      // The page clock moves past the moment the picker takes the back key.
+      await page.clock.install();
+      await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+      await signIn(page);
+      await page.evaluate(() => (location.hash = '#/stockDetail/goods-assemble/detail'));
+      const picker = shown(page, 'app-select-goods-template');
+      await expect(picker.getByTestId('no-template')).toBeVisible();
+      await atRest(page);
+      await leave(page);
+      await expect(page.locator('app-select-goods-template')).toHaveCount(0);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return page.url();
+        })
+        .toMatch(url);
+      await expect(shown(page, screen)).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('assembly template editor', () => {

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expectToast, shown, signInToHome, toast } from './support/accounts';
-import { topModal, withDebugMode } from './support/dialog-harness';
+import { pressHardwareBack, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 
@@ -236,6 +236,46 @@ test.describe('stock check editor', () => {
   });
 });
 
+test('the back key in the count popover and in the picked list does nothing: the picker below asks nothing', async ({
+  page,
+  request,
+}) => {
+  // The page clock moves past the moment a popover takes the back key.
+  await page.clock.install();
+  await settings(request, { isStockApprove: 'false' });
+  await signIn(page);
+  await openCheck(page);
+  await chooseStorage(page, '总仓');
+  await editor(page).getByRole('button', { name: '+ 添加商品' }).click();
+  const picker = topModal(page);
+  await expect(picker.locator('app-server-list-picker ion-item').first()).toContainText('库存：');
+  await atRest(page);
+  await countRow(page, 0, '1', '1');
+  const popovers: [string, () => Promise<void>, string][] = [
+    [
+      'count popover',
+      () => picker.locator('app-server-list-picker ion-item').nth(1).click(),
+      'app-check-select-popover',
+    ],
+    ['picked list', () => picker.locator('.cs-picked').click(), 'app-check-select-done'],
+  ];
+  for (const [name, open, selector] of popovers) {
+    await open();
+    const pop = page.locator(selector);
+    await expect(pop.getByRole('button').first(), name).toBeVisible();
+    await atRest(page);
+    await pressHardwareBack(page);
+    await page.clock.runFor(1000);
+    await atRest(page);
+    await expect(page.locator('ion-alert'), name).toHaveCount(0);
+    await expect(pop, name).toHaveCount(1);
+    await expect(page.locator('app-check-select'), name).toHaveCount(1);
+    await pop.getByRole('button', { name: name === 'count popover' ? '取消' : '保存' }).click();
+    await expect(pop, name).toHaveCount(0);
+  }
+  await expect(picker.locator('.cs-picked')).toHaveText('已选 1');
+});
+
 test('a check in whole counts marks only the goods counted off their book', async ({
   page,
   request,
@@ -350,5 +390,36 @@ test.describe('batch check editor', () => {
     await expect(batchEditor(page).getByRole('button', { name: '+批次' })).toHaveCount(0);
     await expect(batchBottom(page).filter({ hasText: '保 存' })).toHaveCount(0);
     await shot(page, 'batch-check-saved');
+  });
+
+  test('the back key in the batch picker closes the picker alone: the editor asks nothing and stays', async ({
+    page,
+    request,
+  }) => {
+    // The page clock moves past the moment the picker takes the back key.
+    await page.clock.install();
+    await settings(request, { isStockApprove: 'false' });
+    await signIn(page);
+    const loaded = page.waitForResponse((r) => r.url().includes('/getBatchCheckDetail.do'));
+    await page.evaluate((h) => (location.hash = h), '#/stockDetail/batch-check/detail');
+    await loaded;
+    await batchEditor(page).locator('[data-row="goods"]').click();
+    const picker = topModal(page);
+    const first = picker.locator('app-server-list-picker ion-item').first();
+    await expect(first).toContainText('库存：');
+    await atRest(page);
+    await first.click();
+    // The goods changed the record: leaving the editor now would ask first.
+    await expect(batchEditor(page).locator('[data-row="goods"]')).not.toContainText('请选择商品');
+
+    await batchEditor(page).getByRole('button', { name: '+批次' }).click();
+    const list = shown(page, 'app-batch-check-batch-select');
+    await expect(list.getByRole('button', { name: '未找到批次号，手动添加' })).toBeVisible();
+    await atRest(page);
+    await pressHardwareBack(page);
+    await expect(page.locator('app-batch-check-batch-select')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(batchEditor(page).getByTestId('batch-card')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/stockDetail\/batch-check\/detail$/);
   });
 });

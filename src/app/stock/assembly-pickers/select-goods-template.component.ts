@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 
 import { Config } from '../../frame/config';
-import { closeDialog } from '../../frame/dialog/dialog-result';
+import { closeDialog, readDialogResult } from '../../frame/dialog/dialog-result';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { Callback } from '../../frame/http/service-kit';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
@@ -185,7 +185,19 @@ export class SelectGoodsTemplateComponent {
   readonly filters: ServerFilters = { name: '' };
   searchText = '';
 
-  readonly goHome = (): void => this.exit('home');
+  /** From the tap on "更多" until its popover has closed. */
+  private moreOpen = false;
+  private more: HTMLIonModalElement | HTMLIonPopoverElement | undefined;
+
+  /** Back: an open more popover closes and nothing else happens; else the stock home. */
+  readonly goHome = (): void => {
+    if (this.moreOpen) {
+      this.moreOpen = false;
+      this.more?.dismiss().catch(() => undefined);
+      return;
+    }
+    this.exit('home');
+  };
 
   /** Page 1 with the typed name. */
   search(): void {
@@ -194,13 +206,24 @@ export class SelectGoodsTemplateComponent {
   }
 
   async openMore(event: Event): Promise<void> {
-    const { result } = await this.dialogs.open<TemplatePickerExit>({
+    // Open from the tap on: a back key while it is still coming up closes it, not the picker.
+    this.moreOpen = true;
+    const popover = await this.dialogs.present({
       component: SelectGoodsTemplateMoreComponent,
       id: 'SelectGoodsTemplateMoreComponent',
       popover: { event },
       cssClass: 'zanvoro-more-buttons',
       props: { actionName: this.actionName },
     });
+    if (!this.moreOpen) {
+      popover.dismiss().catch(() => undefined);
+      return;
+    }
+    this.more = popover;
+    const { data } = await popover.onDidDismiss();
+    this.moreOpen = false;
+    this.more = undefined;
+    const result = readDialogResult<TemplatePickerExit>(data);
     if (result.done && result.content) {
       this.exit(result.content);
     }

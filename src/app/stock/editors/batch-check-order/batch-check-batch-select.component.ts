@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { DatasetsKit } from '../../../frame/http/datasets';
@@ -23,7 +24,10 @@ import { BatchCheckService } from '../../services/batch-check.service';
 /** The answer of "未找到批次号，手动添加". */
 export const HAND_ADD = 'add';
 
-/** Every batch of one goods in one request; a tap takes it, or a batch is added by hand. */
+/**
+ * Every batch of one goods in one request; a tap takes it, or a batch is added by hand. The
+ * back key is its back control.
+ */
 @Component({
   selector: 'app-batch-check-batch-select',
   imports: [IonContent, ScreenHeaderComponent],
@@ -92,7 +96,7 @@ export const HAND_ADD = 'add';
     }
   `,
 })
-export class BatchCheckBatchSelectComponent implements OnInit {
+export class BatchCheckBatchSelectComponent extends CommonParameterComponent implements OnInit {
   @Input() goodsId = '';
   @Input() goodsName = '';
   /** Outside a dialog: a taken batch, and the cancel. */
@@ -109,7 +113,8 @@ export class BatchCheckBatchSelectComponent implements OnInit {
   private readonly ui = inject(ZanvoroUiService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.service.getGoodsBatchList(
       this.goodsId,
       new Callback<BatchCheckBatchSelectComponent>(
@@ -140,6 +145,10 @@ export class BatchCheckBatchSelectComponent implements OnInit {
 
   handAdd(): void {
     this.close(false, HAND_ADD);
+  }
+
+  override gotoBack(): void {
+    this.back();
   }
 
   back(): void {

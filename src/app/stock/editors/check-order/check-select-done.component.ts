@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import type { StockRecord } from '../../core/stock-editor-config';
@@ -127,7 +128,7 @@ export const CHECK_SELECT_DONE_ROLE = 'CheckSelectDoneComponent';
     }
   `,
 })
-export class CheckSelectDoneComponent implements OnInit {
+export class CheckSelectDoneComponent extends CommonParameterComponent implements OnInit {
   @Input() selectedGoodsListStr = '';
   lines: StockRecord[] = [];
   readonly inputs = new CheckLineInputs(sessionCalculateTool);
@@ -135,7 +136,9 @@ export class CheckSelectDoneComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
 
-  ngOnInit(): void {
+  /** It takes the back key, which does nothing here (the picker below stays as it is). */
+  override ngOnInit(): void {
+    super.ngOnInit();
     try {
       const rows: unknown = JSON.parse(this.selectedGoodsListStr);
       this.lines = Array.isArray(rows) ? (rows as StockRecord[]) : [];

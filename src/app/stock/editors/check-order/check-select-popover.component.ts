@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import type { StockRecord } from '../../core/stock-editor-config';
@@ -109,7 +110,7 @@ export const CHECK_SELECT_POPOVER_ROLE = 'CheckSelectPopoverComponent';
     }
   `,
 })
-export class CheckSelectPopoverComponent implements OnInit {
+export class CheckSelectPopoverComponent extends CommonParameterComponent implements OnInit {
   /** The picked line or the stock row, as JSON text. */
   @Input() currentGoodsStr = '';
   /** "true" when the goods is picked already. */
@@ -120,7 +121,9 @@ export class CheckSelectPopoverComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
 
-  ngOnInit(): void {
+  /** It takes the back key, which does nothing here (the picker below stays as it is). */
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.line = recordFromText(this.currentGoodsStr);
   }
 

@@ -2,6 +2,7 @@ import { Directive, Type, inject } from '@angular/core';
 
 import { GoodsUnitChoice, SearchGoodsTool } from '../../../frame/cache/cache-lookups';
 import { DatasetsKit } from '../../../frame/http/datasets';
+import { loadRefusal } from '../../../documents/order/core/write-reply';
 import { GoodsTemplateService } from '../../../frame/services/goods-template.service';
 import type { TemplatePickerExit } from '../../assembly-pickers/select-goods-template.component';
 import type { StockEditorConfig, StockRecord } from '../../core/stock-editor-config';
@@ -64,16 +65,18 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
 
   async showSelectTemplate(): Promise<void> {
     const m = await import('../../assembly-pickers/select-goods-template.component');
-    const { result } = await this.dialogs.open<StockRecord | TemplatePickerExit>({
+    const { result, data } = await this.dialogs.open<StockRecord | TemplatePickerExit>({
       component: m.SelectGoodsTemplateComponent,
       id: 'SelectGoodsTemplateComponent',
       props: { actionName: this.actionName },
     });
+    // The ways out without a template close as cancelled: their word is in the close data.
+    const exit = (data as { content?: unknown } | null)?.content;
     if (result.done && result.content && typeof result.content === 'object') {
       await this.takeTemplate(String(result.content['id'] ?? ''));
-    } else if (result.content === 'newTemplate') {
+    } else if (exit === 'newTemplate') {
       void this.mCommRouter.navigate(['stockDetail', 'goods-template', 'detail']);
-    } else if (result.content === 'home') {
+    } else if (exit === 'home') {
       void this.mCommRouter.navigate(this.doc.homeRoute(this.edition()));
     }
   }
@@ -83,8 +86,16 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
     const outcome = await this.request((cb) => this.templates.getInitOrder(id, cb));
     if (!outcome.ok) {
       if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError('数据初始化失败->' + outcome.message);
+        this.mCommZanvoroUiService.showPresentToastError(
+          this.config.texts.loadFailure + outcome.message,
+        );
       }
+      return;
+    }
+    // A refused reply (a template gone meanwhile) is said, and the document stays as it was.
+    const refusal = loadRefusal(outcome.reply);
+    if (refusal !== null) {
+      this.warn(this.config.texts.loadFailure + refusal);
       return;
     }
     const data = DatasetsKit.readResponse(outcome.reply);
