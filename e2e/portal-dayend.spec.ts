@@ -203,4 +203,59 @@ test.describe('the portal day-end report', () => {
       page.locator('ion-alert').filter({ hasText: '单据已修改，确定不保存退出？' }),
     ).toBeVisible();
   });
+
+  test('a saved report with a long supplier and account name keeps its labels and figures in view', async ({
+    page,
+    request,
+  }) => {
+    const long = '远山商行华东区域第一分销中心' + 'QVM' + 'X9'.repeat(20);
+    await signIn(page, PORTAL);
+    await expect(page).toHaveURL(/#\/cus-home\/main$/);
+    await planReply(request, {
+      endpoint: 'rtl/dayend/getRtlDayendDetail.do',
+      body: [
+        { id: 'order', rows: [{ id: 'r1', billDate: '2026-12-30', money: '1234567.89' }] },
+        {
+          id: 'goodsList',
+          rows: [
+            {
+              goodsId: 'g1',
+              goodsName: '长名商品' + long,
+              goodsCode: long,
+              specs: long,
+              unit: '箱',
+              stockCount: '12.00',
+              currentCount: '11.00',
+              count: '1.00',
+              businessName: long,
+            },
+          ],
+        },
+        { id: 'accountList', rows: [{ accountId: 'a1', accountName: long, money: '1234567.89' }] },
+      ],
+    });
+    await page.evaluate(() => (location.hash = '#/cus-daily-detail/order/r1'));
+    const line = card(page, 0);
+    await expect(line).toContainText('供应商');
+    const receipt = editor(page).getByTestId('receipt-line');
+    await expect(receipt).toContainText('1234567.89');
+    for (const box of [line, receipt]) {
+      const reach = await box.evaluate((el) => {
+        const edge = el.getBoundingClientRect().right;
+        let widest = edge;
+        el.querySelectorAll('*').forEach((c) => {
+          widest = Math.max(widest, c.getBoundingClientRect().right);
+        });
+        return widest - edge;
+      });
+      expect(reach).toBeLessThanOrEqual(1);
+    }
+    // The label stays on one line beside the long name.
+    const label = line.getByText('供应商', { exact: true });
+    const { height, size } = await label.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      size: parseFloat(getComputedStyle(el).fontSize),
+    }));
+    expect(height).toBeLessThan(size * 2);
+  });
 });
