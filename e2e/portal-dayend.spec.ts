@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { apiWithPageSession, expectToast, shown, signIn } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { planReply } from './support/planned-replies';
-import { requestsTo } from './support/page-tools';
+import { overreach, requestsTo } from './support/page-tools';
 
 const PORTAL = '13700009001';
 const SHOTS = 'test-results/shots/';
@@ -240,15 +240,7 @@ test.describe('the portal day-end report', () => {
     const receipt = editor(page).getByTestId('receipt-line');
     await expect(receipt).toContainText('1234567.89');
     for (const box of [line, receipt]) {
-      const reach = await box.evaluate((el) => {
-        const edge = el.getBoundingClientRect().right;
-        let widest = edge;
-        el.querySelectorAll('*').forEach((c) => {
-          widest = Math.max(widest, c.getBoundingClientRect().right);
-        });
-        return widest - edge;
-      });
-      expect(reach).toBeLessThanOrEqual(1);
+      expect(await overreach(box)).toBeLessThanOrEqual(1);
     }
     // The label stays on one line beside the long name.
     const label = line.getByText('供应商', { exact: true });

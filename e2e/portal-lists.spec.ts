@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, shown, signIn } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import { requestsTo, routerBack } from './support/page-tools';
+import { overreach, requestsTo, routerBack } from './support/page-tools';
 import { planReply } from './support/planned-replies';
 
 const PORTAL = '13700009001';
@@ -276,18 +276,6 @@ test('the company profile: industry 117 by name, a changed fax sends only the fa
 
 /** A word with no break in it, longer than a phone is wide. */
 const LONG_WORD = 'QVM-' + 'X9'.repeat(40);
-
-/** How far the widest piece of the first card reaches past the card's right edge, in pixels. */
-function overreach(card: Locator): Promise<number> {
-  return card.evaluate((el) => {
-    const edge = el.getBoundingClientRect().right;
-    let widest = edge;
-    el.querySelectorAll('*').forEach((child) => {
-      widest = Math.max(widest, child.getBoundingClientRect().right);
-    });
-    return widest - edge;
-  });
-}
 
 const LONG_TITLES: {
   screen: string;
