@@ -250,4 +250,56 @@ test.describe('the portal day-end report', () => {
     }));
     expect(height).toBeLessThan(size * 2);
   });
+
+  test('a picked goods with a long name: its remove control stands clear of the name', async ({
+    page,
+    request,
+  }) => {
+    await openNew(page);
+    await planReply(request, {
+      endpoint: 'rtl/dayend/getRtlStockList.do',
+      body: [
+        {
+          id: 'goodsList',
+          total: 1,
+          rows: [
+            {
+              goodsId: 'g1',
+              goodsName: '进口有机冷压初榨特级橄榄油礼盒装北京华联综合超市股份有限公司朝阳区分店',
+              goodsCode: 'SP-2026-000123',
+              unit: '箱',
+              stockCount: '12.00',
+              businessId: 'b1',
+              businessName: '青禾贸易',
+            },
+          ],
+        },
+      ],
+    });
+    await editor(page).getByRole('button', { name: '+商品' }).click();
+    await picker(page).getByTestId('stock-row').first().click();
+    await picker(page)
+      .getByRole('dialog', { name: '数量' })
+      .getByRole('button', { name: '加入' })
+      .click();
+    await picker(page)
+      .getByRole('button', { name: /已选商品/ })
+      .click();
+    const line = picker(page).getByTestId('picked-line').first();
+    const remove = line.getByRole('button', { name: '删除商品' });
+    await expect(remove).toBeVisible();
+    const covered = await line.evaluate((el) => {
+      const button = el.querySelector('.dg-remove')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el.querySelector('.dg-title')!);
+      return [...range.getClientRects()].some(
+        (r) =>
+          r.left < button.right &&
+          r.right > button.left &&
+          r.top < button.bottom &&
+          r.bottom > button.top,
+      );
+    });
+    expect(covered).toBe(false);
+  });
 });
