@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { pullDown } from './support/long-lists';
 import { atRest, requestsTo } from './support/page-tools';
 import { field } from './support/registers';
+import { planReply } from './support/planned-replies';
 
 const PORTAL = '13700009001';
 const QINGHE = 'd-xs-qinghe';
@@ -336,3 +337,107 @@ test('a supplier’s goods: a search, then a pull asks page 1 again with the sea
   await expect(list.getByTestId('company-goods-card')).toHaveCount(shownCount);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+const LONG_NAME = '北京华联综合超市股份有限公司朝阳区第二十三分店';
+
+/** The row labels beside a long value: each one whole on one line, and the value inside the screen. */
+const LONG_VALUE_ROWS: {
+  screen: string;
+  selector: string;
+  labels: string[];
+  open: (page: Page) => Promise<void>;
+}[] = [
+  {
+    screen: 'the own company profile',
+    selector: 'app-cus-company',
+    labels: ['公司名称', '地址'],
+    open: async (page) => {
+      await planReply(page.request, {
+        endpoint: 'kvra/ou/domain/getDomainDetail.do',
+        body: [
+          {
+            id: 'company',
+            rows: [{ companyName: LONG_NAME, address: '建国门外大街甲十二号' + LONG_NAME }],
+          },
+        ],
+      });
+      await page.goto('/#/cus-cas/profile/company');
+    },
+  },
+  {
+    screen: 'a stored supplier',
+    selector: 'app-cus-company-detail',
+    labels: ['供应商名称', '结算账户'],
+    open: async (page) => {
+      await planReply(page.request, {
+        endpoint: 'client/company/getClientCompanyDetail.do',
+        body: [
+          {
+            id: 'company',
+            rows: [
+              {
+                id: 'c1',
+                companyId: 'c',
+                companyName: LONG_NAME,
+                accountName: '中国工商银行基本户',
+                accountNo: '6222020200112233445566',
+                state: 'true',
+              },
+            ],
+          },
+        ],
+      });
+      await page.goto('/#/cus-base-detail/company/c1');
+    },
+  },
+  {
+    screen: 'a received goods',
+    selector: 'app-cus-goods-detail',
+    labels: ['供应商'],
+    open: async (page) => {
+      await planReply(page.request, {
+        endpoint: 'client/goods/getClientGoodsList.do',
+        body: [
+          {
+            id: 'goodsList',
+            total: 1,
+            rows: [{ id: 'g1', goodsId: 'gg', goodsName: '橄榄油', businessName: LONG_NAME }],
+          },
+        ],
+      });
+      await page.locator('ion-tab-button:visible', { hasText: '商品' }).click();
+      await page.locator('app-cus-home-goods:visible .goods-card').first().click();
+    },
+  },
+];
+
+for (const c of LONG_VALUE_ROWS) {
+  test(`${c.screen}: a long value leaves its label whole beside it at phone width`, async ({
+    page,
+  }) => {
+    await signIn(page, PORTAL);
+    await expect(page).toHaveURL(/#\/cus-home\/main$/);
+    await c.open(page);
+    const screen = shown(page, c.selector);
+    await expect(screen.getByText(LONG_NAME).first()).toBeVisible();
+    for (const text of c.labels) {
+      const label = screen.locator('ion-label', { hasText: text }).first();
+      const box = await label.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const item = el.closest('ion-item')!.getBoundingClientRect();
+        return {
+          lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+          shown: el.getBoundingClientRect().width >= range.getBoundingClientRect().width - 1,
+          noteOut: Math.max(
+            ...[...el.closest('ion-item')!.querySelectorAll('ion-note')].map(
+              (n) => n.getBoundingClientRect().right - item.right,
+            ),
+            0,
+          ),
+        };
+      });
+      expect(box, text).toEqual({ lines: 1, shown: true, noteOut: 0 });
+    }
+  });
+}

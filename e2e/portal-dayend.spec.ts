@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { apiWithPageSession, expectToast, shown, signIn } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { planReply } from './support/planned-replies';
-import { requestsTo } from './support/page-tools';
+import { overreach, requestsTo } from './support/page-tools';
 
 const PORTAL = '13700009001';
 const SHOTS = 'test-results/shots/';
@@ -202,5 +202,104 @@ test.describe('the portal day-end report', () => {
     await expect(
       page.locator('ion-alert').filter({ hasText: '单据已修改，确定不保存退出？' }),
     ).toBeVisible();
+  });
+
+  test('a saved report with a long supplier and account name keeps its labels and figures in view', async ({
+    page,
+    request,
+  }) => {
+    const long = '远山商行华东区域第一分销中心' + 'QVM' + 'X9'.repeat(20);
+    await signIn(page, PORTAL);
+    await expect(page).toHaveURL(/#\/cus-home\/main$/);
+    await planReply(request, {
+      endpoint: 'rtl/dayend/getRtlDayendDetail.do',
+      body: [
+        { id: 'order', rows: [{ id: 'r1', billDate: '2026-12-30', money: '1234567.89' }] },
+        {
+          id: 'goodsList',
+          rows: [
+            {
+              goodsId: 'g1',
+              goodsName: '长名商品' + long,
+              goodsCode: long,
+              specs: long,
+              unit: '箱',
+              stockCount: '12.00',
+              currentCount: '11.00',
+              count: '1.00',
+              businessName: long,
+            },
+          ],
+        },
+        { id: 'accountList', rows: [{ accountId: 'a1', accountName: long, money: '1234567.89' }] },
+      ],
+    });
+    await page.evaluate(() => (location.hash = '#/cus-daily-detail/order/r1'));
+    const line = card(page, 0);
+    await expect(line).toContainText('供应商');
+    const receipt = editor(page).getByTestId('receipt-line');
+    await expect(receipt).toContainText('1234567.89');
+    for (const box of [line, receipt]) {
+      expect(await overreach(box)).toBeLessThanOrEqual(1);
+    }
+    // The label stays on one line beside the long name.
+    const label = line.getByText('供应商', { exact: true });
+    const { height, size } = await label.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      size: parseFloat(getComputedStyle(el).fontSize),
+    }));
+    expect(height).toBeLessThan(size * 2);
+  });
+
+  test('a picked goods with a long name: its remove control stands clear of the name', async ({
+    page,
+    request,
+  }) => {
+    await openNew(page);
+    await planReply(request, {
+      endpoint: 'rtl/dayend/getRtlStockList.do',
+      body: [
+        {
+          id: 'goodsList',
+          total: 1,
+          rows: [
+            {
+              goodsId: 'g1',
+              goodsName: '进口有机冷压初榨特级橄榄油礼盒装北京华联综合超市股份有限公司朝阳区分店',
+              goodsCode: 'SP-2026-000123',
+              unit: '箱',
+              stockCount: '12.00',
+              businessId: 'b1',
+              businessName: '青禾贸易',
+            },
+          ],
+        },
+      ],
+    });
+    await editor(page).getByRole('button', { name: '+商品' }).click();
+    await picker(page).getByTestId('stock-row').first().click();
+    await picker(page)
+      .getByRole('dialog', { name: '数量' })
+      .getByRole('button', { name: '加入' })
+      .click();
+    await picker(page)
+      .getByRole('button', { name: /已选商品/ })
+      .click();
+    const line = picker(page).getByTestId('picked-line').first();
+    const remove = line.getByRole('button', { name: '删除商品' });
+    await expect(remove).toBeVisible();
+    const covered = await line.evaluate((el) => {
+      const button = el.querySelector('.dg-remove')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el.querySelector('.dg-title')!);
+      return [...range.getClientRects()].some(
+        (r) =>
+          r.left < button.right &&
+          r.right > button.left &&
+          r.top < button.bottom &&
+          r.bottom > button.top,
+      );
+    });
+    expect(covered).toBe(false);
   });
 });

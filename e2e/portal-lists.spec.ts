@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, shown, signIn } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import { requestsTo, routerBack } from './support/page-tools';
+import { overreach, requestsTo, routerBack } from './support/page-tools';
 import { planReply } from './support/planned-replies';
 
 const PORTAL = '13700009001';
@@ -273,3 +273,65 @@ test('the company profile: industry 117 by name, a changed fax sends only the fa
   await expectToast(page, '提交成功');
   await expect(screen.locator('[data-field="fax"]')).toHaveText('010-66668888');
 });
+
+/** A word with no break in it, longer than a phone is wide. */
+const LONG_WORD = 'QVM-' + 'X9'.repeat(40);
+
+const LONG_TITLES: {
+  screen: string;
+  endpoint: string;
+  dataset: string;
+  row: Record<string, string>;
+  card: string;
+}[] = [
+  {
+    screen: '日结',
+    endpoint: 'rtl/dayend/getRtlDayendList.do',
+    dataset: 'orderList',
+    row: { id: 'd1', billCode: LONG_WORD, billTypeName: '日结', billDate: '2026-12-30' },
+    card: '.dayend-card',
+  },
+  {
+    screen: '商品',
+    endpoint: 'client/goods/getClientGoodsList.do',
+    dataset: 'goodsList',
+    row: { id: 'g1', goodsName: '长名商品' + LONG_WORD, count: '1.00', state: 'true' },
+    card: '.goods-card',
+  },
+  {
+    screen: '账户',
+    endpoint: 'rtl/account/getRtlAccountList.do',
+    dataset: 'accounts',
+    row: { id: 'a1', accountName: '现金', accountCode: LONG_WORD, state: 'true' },
+    card: '.account-card',
+  },
+  {
+    screen: 'cusQueryDetail/order',
+    endpoint: 'query/order/getClientOrderList.do',
+    dataset: 'orderList',
+    row: { id: 'o1', billTypeCode: 'cpSale', billCode: LONG_WORD, flowState: '1', checkState: '0' },
+    card: '.order-card',
+  },
+];
+
+for (const c of LONG_TITLES) {
+  test(`a card title without breaks stays inside its card at phone width: ${c.screen}`, async ({
+    page,
+  }) => {
+    await signInPortal(page);
+    await planReply(page.request, {
+      endpoint: c.endpoint,
+      body: [{ id: c.dataset, total: 1, rows: [c.row] }],
+    });
+    let screen: Locator;
+    if (c.screen in TAB_NAMES) {
+      screen = await openTab(page, c.screen);
+    } else {
+      await page.evaluate((h) => (location.hash = '#/' + h), c.screen);
+      screen = shown(page, 'app-cus-query-detail');
+    }
+    const card = screen.locator(c.card).first();
+    await expect(card).toContainText(LONG_WORD.slice(0, 20));
+    expect(await overreach(card)).toBeLessThanOrEqual(1);
+  });
+}

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -59,4 +59,16 @@ export async function atRest(page: Page): Promise<void> {
       page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
     )
     .toBe(true);
+}
+
+/** How far the widest piece of the element reaches past its right edge, in pixels (0 inside). */
+export function overreach(box: Locator): Promise<number> {
+  return box.evaluate((el) => {
+    const edge = el.getBoundingClientRect().right;
+    let widest = edge;
+    el.querySelectorAll('*').forEach((child) => {
+      widest = Math.max(widest, child.getBoundingClientRect().right);
+    });
+    return widest - edge;
+  });
 }

@@ -83,6 +83,10 @@ export interface CusDueMarks {
       gap: 6px;
       margin-bottom: 6px;
       font-size: 15px;
+      overflow-wrap: anywhere;
+    }
+    .bill-code {
+      min-width: 0;
     }
     .mark {
       font-size: 11px;

@@ -46,7 +46,7 @@ export const VIEW_SESSION = 'view.$session';
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './cus-goods-detail.component.html',
-  styleUrl: './cus-goods.css',
+  styleUrls: ['./cus-goods.css', '../value-rows.css'],
 })
 export class CusGoodsDetailComponent extends CommonParameterComponent implements OnInit {
   goods: EditorRecord = {};
