@@ -509,12 +509,14 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     }
   }
 
-  /** The chosen account: its mobile as the login, its id as the linked user. */
+  /** The chosen account: its mobile as the login (no longer typed), its id as the linked user. */
   onSelectUserSelected(row: LoginUserRow): void {
     const mobile = typeof row.mobile === 'string' ? row.mobile : '';
+    const id = typeof row.id === 'string' ? row.id : '';
     this.record['relLoginName'] = mobile;
-    this.record['relUserId'] = typeof row.id === 'string' ? row.id : '';
+    this.record['relUserId'] = id;
     this.linkedLogin = mobile;
+    this.isLoginNameReadonly = id !== '' ? 'true' : '';
     this.extra['password'] = '';
   }
 
