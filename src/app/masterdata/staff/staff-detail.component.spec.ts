@@ -45,6 +45,26 @@ describe('staff editor: a stored member without a login', () => {
     resetScreenTest();
   });
 
+  it("an outside account locks a linked member's login only: the name stays open", () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(StaffDetailComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.IS_SSO = 'true';
+    vi.advanceTimersByTime(100);
+    const member = { id: 'sf9', staffCode: 'YG9', staffName: '钱九', state: 'true', relType: '2' };
+    http
+      .expectOne(to('getStaffDetail.do'))
+      .flush([
+        { id: 'staff', rows: [{ ...member, relUserId: 'u9', relLoginName: '13900000009' }] },
+      ]);
+    const form = fixture.componentInstance;
+    const lock = (key: string) => {
+      const cell = form.cells.find((c) => c.key === key);
+      return cell ? form.lockFlag(cell) : 'no cell';
+    };
+    expect([lock('relLoginName'), lock('staffName'), lock('staffCode')]).toEqual(['true', '', '']);
+  });
+
   it('linked through the account picker: the login is no longer typed, the password cell goes', () => {
     vi.useFakeTimers();
     const fixture = TestBed.createComponent(StaffDetailComponent);

@@ -59,7 +59,8 @@ export const STAFF_FORM: QuickAddDescriptor = {
 
 const STAFF_CELLS: readonly QuickAddCell[] = [
   { key: 'staffCode', label: '员工编码', kind: 'text' },
-  { key: 'staffName', label: '员工姓名', kind: 'text', lock: 'notAllowModify' },
+  // The outside account's lock holds the login only: the name stays open.
+  { key: 'staffName', label: '员工姓名', kind: 'text' },
   { key: 'bizFlagDisplay', label: '业务员', kind: 'toggle' },
   {
     key: 'relLoginName',
