@@ -65,6 +65,23 @@ describe('staff editor: a stored member without a login', () => {
     expect([lock('relLoginName'), lock('staffName'), lock('staffCode')]).toEqual(['true', '', '']);
   });
 
+  it('the code takes at most 20 characters, the login 11 digits and the password 20', () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(StaffDetailComponent);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(100);
+    const member = { id: 'sf9', staffCode: 'YG9', staffName: '钱九', state: 'true', relType: '' };
+    http
+      .expectOne(to('getStaffDetail.do'))
+      .flush([{ id: 'staff', rows: [{ ...member, relUserId: '', relLoginName: '' }] }]);
+    fixture.detectChanges();
+    const inputs = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-input'),
+    ) as (HTMLElement & { label?: string; maxlength?: number })[];
+    const limits = Object.fromEntries(inputs.map((i) => [i.label, i.maxlength ?? null]));
+    expect(limits).toMatchObject({ 员工编码: 20, '登录账号(手机号)': 11, 密码: 20 });
+  });
+
   it('linked through the account picker: the login is no longer typed, the password cell goes', () => {
     vi.useFakeTimers();
     const fixture = TestBed.createComponent(StaffDetailComponent);
