@@ -1,6 +1,13 @@
 import { type Page, type Response } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectToast, shown, signIn, toast } from './support/accounts';
+import {
+  apiWithPageSession,
+  expectToast,
+  postWithPageSession,
+  shown,
+  signIn,
+  toast,
+} from './support/accounts';
 import { cacheRefreshed, serveDebugConfig } from './support/page-tools';
 
 /*
@@ -108,4 +115,52 @@ test('the owner passes every entry of the three menu tabs', async ({ page }) => 
   // Back on the document menu with the side menu closed goes to the edition home.
   await menu.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/#\/home\/xs-main$/);
+});
+
+test("an ordinary user without grants in a staff member's editor: every guarded control is locked, and the server refuses too", async ({
+  page,
+}) => {
+  await signInWithGrants(page, '13800000007', /#\/home\/xs-main\/false$/);
+  await page.goto('/#/baseDetail/staff/detail/true/d-xs-qinghe-sf001');
+  const editor = shown(page, 'app-staff-detail');
+  await expect(editor.locator('ion-input', { hasText: '员工编码' }).locator('input')).toHaveValue(
+    'YG001',
+  );
+  const guarded = [
+    editor.locator('ion-button', { hasText: '保存' }),
+    editor.locator('ion-button', { hasText: '保 存' }),
+    editor.locator('ion-button', { hasText: '删 除' }),
+    editor.locator('ion-item', { hasText: '重置密码' }),
+    editor.locator('ion-item', { hasText: '功能权限' }),
+    editor.locator('ion-item', { hasText: '数据权限' }),
+  ];
+  for (const control of guarded) {
+    await expect(control.locator(LOCK)).toBeVisible();
+  }
+  // A tap on the delete names the owner and asks nothing.
+  await guarded[2]!.click();
+  await expectToast(page, REFUSAL);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page).toHaveURL(/staff\/detail\/true\/d-xs-qinghe-sf001$/);
+
+  // What the locks keep back, the stand-in refuses to his session as well.
+  const refused = { success: false, message: '无权限操作，请联系管理员。' };
+  const member = { id: 'd-xs-qinghe-sf001', relUserId: 'u-staff' };
+  expect(
+    await postWithPageSession(page, 'base/staff/postDeleteStaff.do', [
+      ['staffList', [member]],
+      ['userList', [{ id: 'u-staff' }]],
+    ]),
+  ).toMatchObject(refused);
+  expect(
+    await postWithPageSession(page, 'base/staff/postSubmitStaff.do', [
+      ['staff', [{ ...member, staffCode: 'YG001', staffName: '改名' }]],
+    ]),
+  ).toMatchObject(refused);
+  expect(
+    await apiWithPageSession(page, 'elementGrant/getElementGrantList.do?userId=u-staff'),
+  ).toMatchObject({ success: false });
+  expect(
+    await apiWithPageSession(page, 'dataGrantDetail/queryDataGrantType.do?userId=u-staff'),
+  ).toMatchObject({ success: false });
 });

@@ -74,6 +74,13 @@ test.describe('staff, users and their grants', () => {
     await expect(yg001).toContainText('登录账号：');
     await expect(yg001).toContainText('普通用户');
     await shot(page, 'staff-list');
+    // Members without a login: the enabled one's mark is not drawn as the disabled one's.
+    const lead = (code: string) =>
+      page
+        .locator('ion-item', { hasText: code })
+        .locator('.card-lead')
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await lead('YG003')).not.toBe(await lead('YGX01'));
     const search = page.waitForRequest((r) => r.url().includes('staffName=%25'));
     await page.getByRole('searchbox').fill('陈');
     await page.getByRole('searchbox').press('Enter');

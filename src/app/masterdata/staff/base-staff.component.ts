@@ -49,8 +49,18 @@ const ROLE_MARK: Record<string, string> = { '0': '主', '1': '管', '2': '员' }
   styles: [
     BASE_CARD_STYLES,
     `
+      /* A member without a login: an outlined mark while enabled, the disabled grey otherwise. */
       .card-lead[data-role='none'] {
-        background: #c8c8c8;
+        box-sizing: border-box;
+        line-height: 18px;
+        color: #3880ff;
+        background: #ffffff;
+        border: 1px solid currentColor;
+      }
+      .card-lead[data-role='none'].off {
+        color: #ffffff;
+        background: #bbbbbb;
+        border-color: #bbbbbb;
       }
       .card-role,
       .card-biz {

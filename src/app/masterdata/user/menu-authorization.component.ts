@@ -244,12 +244,9 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
     this.save(f);
   }
 
-  /** One save per tap; a feature without operations has nothing to save. */
+  /** One save per tap, of all the feature's operations as they stand (none: an empty save). */
   private save(f: GrantFeature): void {
     const rows = f.operationList ?? [];
-    if (rows.length === 0) {
-      return;
-    }
     const undo = (message: string): void => {
       this.mCommZanvoroUiService.showPresentToastWarn(message);
       this.loadOperations(f);

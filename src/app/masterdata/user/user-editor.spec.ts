@@ -22,7 +22,6 @@ function input(over: Partial<UserSaveInput> = {}): UserSaveInput {
 describe('userSaveStep', () => {
   it.each([
     ['no code typed', { inputCode: ' ' }, '验证码不正确'],
-    ['no code sent while adding', { checkCodeStep: false }, '请先获取验证码'],
     [
       'a 10-digit mobile',
       { record: { mobile: '1390000000', userName: 'x' } },
@@ -50,6 +49,15 @@ describe('userSaveStep', () => {
       }),
     });
     expect(i.record['password']).toBeUndefined();
+  });
+
+  it('sends the new user without a code when no code was sent (no code cell to type one in)', () => {
+    const step = userSaveStep(input({ checkCodeStep: false, inputCode: '' }));
+    expect(step).toEqual({
+      send: 'submit',
+      row: expect.objectContaining({ mobile: '13900000008' }),
+    });
+    expect('send' in step && 'validateCode' in step.row).toBe(false);
   });
 
   it('binds an existing user without passwords and clears the staff link of a nameless one', () => {

@@ -8,7 +8,6 @@ import { validateRecord } from '../../frame/rules/rules-validator';
 export type UserRecord = Record<string, unknown>;
 
 export const CODE_MISSING = '验证码不正确';
-export const CODE_NOT_SENT = '请先获取验证码';
 export const UNCHANGED = '数据未发生变化，无需保存';
 
 /** What the editor holds when a save starts. */
@@ -47,9 +46,6 @@ export function userSaveStep(input: UserSaveInput): UserSaveStep {
       return { refuse: CODE_MISSING };
     }
     record['validateCode'] = input.inputCode;
-  } else if (input.mode === 'add') {
-    // No user is added or bound without the holder's code.
-    return { refuse: CODE_NOT_SENT };
   }
   if (textOf(record['userName']).trim() === '') {
     record['relStaffId'] = '';

@@ -58,8 +58,9 @@ export const STAFF_FORM: QuickAddDescriptor = {
 };
 
 const STAFF_CELLS: readonly QuickAddCell[] = [
-  { key: 'staffCode', label: '员工编码', kind: 'text' },
-  { key: 'staffName', label: '员工姓名', kind: 'text', lock: 'notAllowModify' },
+  { key: 'staffCode', label: '员工编码', kind: 'text', maxLength: 20 },
+  // The outside account's lock holds the login only: the name stays open.
+  { key: 'staffName', label: '员工姓名', kind: 'text' },
   { key: 'bizFlagDisplay', label: '业务员', kind: 'toggle' },
   {
     key: 'relLoginName',
@@ -67,6 +68,7 @@ const STAFF_CELLS: readonly QuickAddCell[] = [
     kind: 'tel',
     lock: 'isUsed',
     hint: '请输入手机号',
+    maxLength: 11,
   },
   { key: 'selectUser', label: '关联已有账号', kind: 'picker' },
   { key: 'stateDisplay', label: '是否启用', kind: 'toggle' },
@@ -74,7 +76,12 @@ const STAFF_CELLS: readonly QuickAddCell[] = [
 ];
 
 /** The password of a new login: held beside the record, never in it. */
-const PASSWORD_CELL: QuickAddCell = { key: 'password', label: '密码', kind: 'password' };
+const PASSWORD_CELL: QuickAddCell = {
+  key: 'password',
+  label: '密码',
+  kind: 'password',
+  maxLength: 20,
+};
 
 /** The controls that act on a saved member only (the staff editor's edit path). */
 const SAVED_MEMBER_BLOCK = `
@@ -509,12 +516,14 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     }
   }
 
-  /** The chosen account: its mobile as the login, its id as the linked user. */
+  /** The chosen account: its mobile as the login (no longer typed), its id as the linked user. */
   onSelectUserSelected(row: LoginUserRow): void {
     const mobile = typeof row.mobile === 'string' ? row.mobile : '';
+    const id = typeof row.id === 'string' ? row.id : '';
     this.record['relLoginName'] = mobile;
-    this.record['relUserId'] = typeof row.id === 'string' ? row.id : '';
+    this.record['relUserId'] = id;
     this.linkedLogin = mobile;
+    this.isLoginNameReadonly = id !== '' ? 'true' : '';
     this.extra['password'] = '';
   }
 

@@ -63,6 +63,8 @@ export interface QuickAddCell {
   shownKey?: string;
   /** The input's own placeholder when unlocked; the edit mark otherwise. */
   hint?: string;
+  /** The most characters an input cell takes. */
+  maxLength?: number;
 }
 
 export const SETTLE_TYPE_SHEET: OptionSheet = {

@@ -1,0 +1,102 @@
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { Config } from '../../frame/config';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { StaffDetailComponent } from './staff-detail.component';
+
+const to = (path: string) => (r: HttpRequest<unknown>) => r.url.includes(path);
+
+describe('staff editor: a stored member without a login', () => {
+  let http: HttpTestingController;
+  const ui = {
+    showPresentToastWarn: () => undefined,
+    showPresentToastSuccess: () => undefined,
+    showPresentToastInfo: () => undefined,
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+    showPresentAlertConfirm: () => undefined,
+  };
+
+  beforeEach(() => {
+    ZanvoroCache.resetForTesting(quietContainer);
+    Config.REQUEST_CONTEXT_PATH = '/api/';
+    TestBed.configureTestingModule({
+      providers: screenTestProviders({
+        urls: [],
+        ui,
+        route: { snapshot: { data: {}, paramMap: convertToParamMap({ id: 'sf9' }) } },
+      }),
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    resetScreenTest();
+  });
+
+  it("an outside account locks a linked member's login only: the name stays open", () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(StaffDetailComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.IS_SSO = 'true';
+    vi.advanceTimersByTime(100);
+    const member = { id: 'sf9', staffCode: 'YG9', staffName: '钱九', state: 'true', relType: '2' };
+    http
+      .expectOne(to('getStaffDetail.do'))
+      .flush([
+        { id: 'staff', rows: [{ ...member, relUserId: 'u9', relLoginName: '13900000009' }] },
+      ]);
+    const form = fixture.componentInstance;
+    const lock = (key: string) => {
+      const cell = form.cells.find((c) => c.key === key);
+      return cell ? form.lockFlag(cell) : 'no cell';
+    };
+    expect([lock('relLoginName'), lock('staffName'), lock('staffCode')]).toEqual(['true', '', '']);
+  });
+
+  it('the code takes at most 20 characters, the login 11 digits and the password 20', () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(StaffDetailComponent);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(100);
+    const member = { id: 'sf9', staffCode: 'YG9', staffName: '钱九', state: 'true', relType: '' };
+    http
+      .expectOne(to('getStaffDetail.do'))
+      .flush([{ id: 'staff', rows: [{ ...member, relUserId: '', relLoginName: '' }] }]);
+    fixture.detectChanges();
+    const inputs = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-input'),
+    ) as (HTMLElement & { label?: string; maxlength?: number })[];
+    const limits = Object.fromEntries(inputs.map((i) => [i.label, i.maxlength ?? null]));
+    expect(limits).toMatchObject({ 员工编码: 20, '登录账号(手机号)': 11, 密码: 20 });
+  });
+
+  it('linked through the account picker: the login is no longer typed, the password cell goes', () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(StaffDetailComponent);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(100);
+    const member = { id: 'sf9', staffCode: 'YG9', staffName: '钱九', state: 'true', relType: '' };
+    http
+      .expectOne(to('getStaffDetail.do'))
+      .flush([{ id: 'staff', rows: [{ ...member, relUserId: '', relLoginName: '' }] }]);
+    const form = fixture.componentInstance;
+    const loginCell = form.cells.find((c) => c.key === 'relLoginName');
+    expect(loginCell && form.lockFlag(loginCell)).toBe('');
+    form.onSelectUserSelected({ id: 'u7', mobile: '13900000007' });
+    expect(loginCell && form.lockFlag(loginCell)).toBe('true');
+    expect(form.extraCells()).toEqual([]);
+    expect([form.record['relUserId'], form.record['relLoginName']]).toEqual(['u7', '13900000007']);
+  });
+});
