@@ -324,6 +324,11 @@ describe('cost lookup replies', () => {
   it.each([
     [{ success: true }, { kind: 'pay' }],
     [{ success: 'true' }, { kind: 'pay' }],
+    [{ success: 1 }, { kind: 'pay' }],
+    [
+      { success: false, message: '费用<b>FY01</b>已付' },
+      { kind: 'warn', text: '费用FY01已付' },
+    ],
     [
       { success: false, fundId: 'f9' },
       { kind: 'open', fundId: 'f9' },

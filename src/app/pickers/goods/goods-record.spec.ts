@@ -126,9 +126,10 @@ describe('goods record', () => {
         { success: false, message: '已使用' },
         { success: 'true', isUsed: true },
         { success: true },
+        { success: 1, isUsed: 'false' },
         null,
       ].map(readIsUsed),
-    ).toEqual([true, false, true, true, false, true]);
+    ).toEqual([true, false, true, true, false, false, true]);
   });
 
   it('builds the share object with the day key and the check value', () => {

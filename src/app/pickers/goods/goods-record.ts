@@ -2,6 +2,7 @@ import type { CacheBean, EditorRecord } from '../../frame/editor/editor-core';
 import { RecordSnapshot, UNCHANGED_TEXT, checkRules } from '../../frame/editor/editor-core';
 import { Rules, type RuleSet } from '../../frame/rules/rules';
 import { shortName } from '../../frame/services/master-data-support';
+import { isReplySuccess } from '../../frame/http/reply';
 
 /**
  * The goods record as the editor, the quick goods form and the lists hold it:
@@ -205,8 +206,7 @@ export function checkGoodsSave(
  */
 export function readIsUsed(reply: unknown): boolean {
   const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
-  const success = r['success'] === true || r['success'] === 'true';
-  if (!success) {
+  if (!isReplySuccess(r['success'])) {
     return true;
   }
   return r['isUsed'] === true || r['isUsed'] === 'true';

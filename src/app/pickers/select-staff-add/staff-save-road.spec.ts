@@ -22,6 +22,10 @@ describe('staff save road', () => {
       message: '不可用',
     });
     expect(loginCheckStep(null, '操作失败')).toEqual({ kind: 'refuse', message: '操作失败' });
+    expect(
+      loginCheckStep({ success: false, message: '<b>13800000009</b>已停用' }, '操作失败'),
+    ).toEqual({ kind: 'refuse', message: '13800000009已停用' });
+    expect(loginCheckStep({ success: 1 }, '操作失败')).toEqual({ kind: 'new-login' });
     expect(loginCheckStep({ success: true, message: '' }, '操作失败')).toEqual({
       kind: 'new-login',
     });

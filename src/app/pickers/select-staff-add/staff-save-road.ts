@@ -1,5 +1,6 @@
 import type { RuleSet } from '../../frame/rules/rules';
 import { Rules } from '../../frame/rules/rules';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 
 /** The staff record's own field rules, run before everything else in a save. */
 export const STAFF_RULES: RuleSet = {
@@ -38,9 +39,8 @@ export type LoginCheckStep =
  */
 export function loginCheckStep(reply: unknown, failedText: string): LoginCheckStep {
   const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
-  if (r['success'] !== true && r['success'] !== 'true') {
-    const message = typeof r['message'] === 'string' && r['message'] !== '' ? r['message'] : '';
-    return { kind: 'refuse', message: message || failedText };
+  if (!isReplySuccess(r['success'])) {
+    return { kind: 'refuse', message: replyMessageText(r['message']) || failedText };
   }
   const relUserId = r['relUserId'];
   if (typeof relUserId === 'string' && relUserId !== '') {

@@ -2,6 +2,7 @@ import SparkMD5 from 'spark-md5';
 
 import { EditorRecord, REQUEST_FAILED_TEXT } from '../../../frame/editor/editor-core';
 import { Callback } from '../../../frame/http/service-kit';
+import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
 import { validateRecord } from '../../../frame/rules/rules-validator';
 import { BIND_KEYS, LOGIN_RULES, bindQuestion } from '../../select-customer-add/customer-form';
 
@@ -79,10 +80,8 @@ function onChecked(
   stop: () => void,
 ): void {
   const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
-  if (r['success'] !== true) {
-    host.warn(
-      typeof r['message'] === 'string' && r['message'] !== '' ? r['message'] : REQUEST_FAILED_TEXT,
-    );
+  if (!isReplySuccess(r['success'])) {
+    host.warn(replyMessageText(r['message']) || REQUEST_FAILED_TEXT);
     stop();
     return;
   }
