@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { ApplicationSession } from '../session/application-session';
 import {
+  attachmentSpaceOf,
   dayLimit,
   decideMonthCloseReminder,
   freeAttachmentSpace,
@@ -139,5 +140,19 @@ describe('mode switch and attachment space', () => {
     ['1', '2.5', -1.5],
   ])('quota %s minus %s in use is %s free', (max, used, free) => {
     expect(freeAttachmentSpace(max, used)).toBe(free);
+  });
+
+  it.each([
+    ['space left', [{ id: 'fileSizeData', rows: [{ userdSize: '99.5' }] }], { free: 0.5 }],
+    [
+      'none left',
+      [{ id: 'fileSizeData', rows: [{ userdSize: '100' }] }],
+      { warn: '附件存储空间不足！' },
+    ],
+    ['no row', [{ id: 'fileSizeData', rows: [] }], 'none'],
+    ['a refusal', { success: false, message: '<b>会话</b>已失效' }, { warn: '会话已失效' }],
+    ['another shape', { userdSize: '1' }, { warn: '获取附件存储空间失败！' }],
+  ])('the space reply: %s', (_name, reply, outcome) => {
+    expect(attachmentSpaceOf(reply, '100')).toEqual(outcome);
   });
 });

@@ -1,5 +1,6 @@
 import type { ApplicationSession } from '../session/application-session';
 import { DateTool } from '../date/date-tool';
+import { readDatasetsReply } from '../http/reply-reader';
 import {
   VIEW_MONTH_CLOSE_TIPS_KEY,
   VIEW_MONTH_CLOSE_TIPS_SCOPE,
@@ -155,6 +156,29 @@ export const DEMO_USER_REFUSAL_TEXT = '体验用户不允许进行此操作';
 
 export const NO_ATTACHMENT_SPACE_TEXT = '附件存储空间不足！';
 export const ATTACHMENT_SPACE_FAILED_TEXT = '获取附件存储空间失败！';
+
+/**
+ * What the attachment space reply ("fileSizeData", row 0's `userdSize`) allows, against the
+ * account set's quota: the free megabytes when some are left; a warning to show when none are left
+ * (`NO_ATTACHMENT_SPACE_TEXT`), when the server refused (its message) or when the reply is of
+ * another shape (`ATTACHMENT_SPACE_FAILED_TEXT`); `none` for a reply without a row.
+ */
+export function attachmentSpaceOf(
+  reply: unknown,
+  maxFileSize: unknown,
+): { free: number } | { warn: string } | 'none' {
+  const read = readDatasetsReply(reply, [], ['fileSizeData']);
+  if (!read.ok) {
+    // A refusal (a session the server no longer knows) says why.
+    return { warn: read.refused ? read.text : ATTACHMENT_SPACE_FAILED_TEXT };
+  }
+  const row = read.value.get('fileSizeData').rows[0];
+  if (!row) {
+    return 'none';
+  }
+  const free = freeAttachmentSpace(maxFileSize, row['userdSize']);
+  return free !== undefined && free > 0 ? { free } : { warn: NO_ATTACHMENT_SPACE_TEXT };
+}
 
 const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
 

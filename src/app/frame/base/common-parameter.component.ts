@@ -8,7 +8,6 @@ import { DEFAULT_BACK_BUTTON_NAME, DEVICE_TIMER } from '../back-key/device-timer
 import { Config } from '../config';
 import { ZanvoroEventService } from '../event/zanvoro-event.service';
 import { isReplySuccess, replyMessageText } from '../http/reply';
-import { readDatasetsReply } from '../http/reply-reader';
 import { Callback } from '../http/service-kit';
 import { CompanyService } from '../services/company.service';
 import { FilesService } from '../services/files.service';
@@ -34,10 +33,9 @@ import {
   MONTH_CLOSE_TIPS_KEY,
   MONTH_CLOSE_TIPS_SCOPE,
   MonthCloseOptions,
-  NO_ATTACHMENT_SPACE_TEXT,
   dayLimit,
   decideMonthCloseReminder,
-  freeAttachmentSpace,
+  attachmentSpaceOf,
   isBeforeOpenDate,
   isInClosedPeriod,
   monthCloseReminderText,
@@ -602,23 +600,14 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     reply: unknown,
     _callback?: Callback<CommonParameterComponent>,
   ): void {
-    const read = readDatasetsReply(reply, [], ['fileSizeData']);
-    if (!read.ok) {
-      // A refusal (a session the server no longer knows) says why; a reply of another shape fails.
-      this.mCommZanvoroUiService.showPresentToastWarn(
-        read.refused ? read.text : ATTACHMENT_SPACE_FAILED_TEXT,
-      );
+    const space = attachmentSpaceOf(reply, this.SystemSession_MaxFileSize);
+    if (space === 'none') {
       return;
     }
-    const row = read.value.get('fileSizeData').rows[0];
-    if (!row) {
-      return;
-    }
-    const free = freeAttachmentSpace(this.SystemSession_MaxFileSize, row['userdSize']);
-    if (free !== undefined && free > 0) {
-      this.uploadImgageAfterCheck(free);
+    if ('free' in space) {
+      this.uploadImgageAfterCheck(space.free);
     } else {
-      this.mCommZanvoroUiService.showPresentToastWarn(NO_ATTACHMENT_SPACE_TEXT);
+      this.mCommZanvoroUiService.showPresentToastWarn(space.warn);
     }
   }
 

@@ -1,7 +1,7 @@
 import {
   ATTACHMENT_SPACE_FAILED_TEXT,
   NO_ATTACHMENT_SPACE_TEXT,
-  freeAttachmentSpace,
+  attachmentSpaceOf,
 } from '../../frame/base/common-checks';
 import type { ContainerService } from '../../frame/container/container.service';
 import type { OwnFileInputs } from '../../frame/container/own-file-inputs';
@@ -71,14 +71,11 @@ export function goodsImagePorts(host: GoodsImageHost): GoodsImagePorts {
           new Callback(
             component,
             (r) => {
-              const row = DatasetsKit.readResponse(r).get('fileSizeData').rows[0];
-              const free = row
-                ? freeAttachmentSpace(host.maxFileSize(), row['userdSize'])
-                : undefined;
-              if (free !== undefined && free > 0) {
-                resolve(free);
+              const space = attachmentSpaceOf(r, host.maxFileSize());
+              if (space !== 'none' && 'free' in space) {
+                resolve(space.free);
               } else {
-                ui.showPresentToastWarn(NO_ATTACHMENT_SPACE_TEXT);
+                ui.showPresentToastWarn(space === 'none' ? NO_ATTACHMENT_SPACE_TEXT : space.warn);
                 resolve(null);
               }
             },
