@@ -312,6 +312,7 @@ export class MessageListComponent extends CommonParameterComponent implements On
     return new ListGestures({
       list: () => this.lists[tab] as PagedList<unknown>,
       overlay: processOverlay(() => this.mCommZanvoroUiService),
+      busy: () => this.loaders[tab].awaiting,
       read: (ticket, run) => this.loaders[tab].load(ticket.page, run.event, run.hold),
       ended: () => this.changes.markForCheck(),
     });
