@@ -202,6 +202,24 @@ test.describe('feedback', () => {
     await shot(page, 'feedback-list');
   });
 
+  test("the form's unread mark goes once the list has shown the answers", async ({ page }) => {
+    const todo = page.waitForResponse((r) =>
+      r.url().includes('/api/home/homeData/getHomeTodoData.do'),
+    );
+    await signInToHome(page, '13800000001');
+    await todo;
+    await page.evaluate(() => (location.hash = '#/contact/feedback/detail'));
+    const form = shown(page, 'app-feedback-detail');
+    await expect(form.getByLabel('有新回复')).toBeVisible();
+    await form.getByRole('button', { name: /我的反馈/ }).click();
+    const list = shown(page, 'app-feedback-list');
+    await expect(list.locator('app-list-footer')).toContainText('(10/23)');
+    await list.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/contact\/feedback\/detail$/);
+    await expect(form.getByRole('button', { name: /我的反馈/ })).toBeVisible();
+    await expect(form.getByLabel('有新回复')).toHaveCount(0);
+  });
+
   test('a refused send shows its message and keeps the text', async ({ page, request }) => {
     await signInToHome(page, '13800000001');
     await page.evaluate(() => (location.hash = '#/contact/feedback/detail'));
