@@ -115,6 +115,24 @@ test.describe('the document list', () => {
     await expect(page).toHaveURL(/#\/queryDetail\/order\/cpSale$/);
   });
 
+  test("a card tapped twice opens its document once: the list's back still leaves the list", async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/queryDetail/order/cpSale');
+    await cards(page).first().dblclick();
+    await expect(page).toHaveURL(/#\/cp\/sale\/detail\/[^/]+$/);
+    const back = page.waitForResponse(listReply);
+    await shown(page, 'app-cp-sale')
+      .locator('app-screen-header')
+      .getByRole('button', { name: '返回' })
+      .click();
+    await back;
+    await expect(page).toHaveURL(/#\/queryDetail\/order\/cpSale$/);
+    await screen(page).locator('app-screen-header').getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/home\//);
+  });
+
   test('a compound link asks the return type and its period; a caption switches the type', async ({
     page,
   }) => {

@@ -152,8 +152,7 @@ export class QueryRecordsComponent extends PeriodListScreen<RecordItem> implemen
       this.mCommZanvoroUiService.showPresentToastWarn(route.text);
       return;
     }
-    this.mCommRouterPush(this.query.returnPath(), false);
-    void this.mCommRouter.navigate(route.commands);
+    this.openRecorded(this.query.returnPath(), route.commands);
   }
 
   override gotoBack(): void {
