@@ -152,6 +152,34 @@ test.describe('the message centre', () => {
   });
 });
 
+test("a notice's chip stays in one piece at phone width, whatever its title's length", async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, '13800000001');
+  const rows = Array.from({ length: 30 }, (_, i) => ({
+    messageId: 'n' + i,
+    type: 'D',
+    title: '关于'.padEnd(10 + i, '年终盘点安排'),
+    author: '管理员',
+    time: '2026-12-31',
+    recordState: '100',
+  }));
+  await planReply(request, {
+    endpoint: 'message/queryNoticeList.do',
+    body: [{ id: 'messageList', total: rows.length, rows }],
+  });
+  await page.evaluate(() => (location.hash = '#/message/list'));
+  const centre = shown(page, 'app-message-list');
+  const notices = page.waitForResponse((r) => r.url().includes('/api/message/queryNoticeList.do'));
+  await centre.getByRole('tab', { name: /公告/ }).click();
+  await notices;
+  const chips = centre.locator('.row.message .chip');
+  await expect(chips).toHaveCount(rows.length);
+  const pieces = await chips.evaluateAll((els) => els.map((el) => el.getClientRects().length));
+  expect(pieces.every((n) => n === 1)).toBe(true);
+});
+
 test('the to-do list of a home entry reads the to-dos inside the page scroller', async ({
   page,
 }) => {
