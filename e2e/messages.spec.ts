@@ -152,6 +152,34 @@ test.describe('the message centre', () => {
   });
 });
 
+test("a notice's chip stays in one piece at phone width, whatever its title's length", async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, '13800000001');
+  const rows = Array.from({ length: 30 }, (_, i) => ({
+    messageId: 'n' + i,
+    type: 'D',
+    title: '关于'.padEnd(10 + i, '年终盘点安排'),
+    author: '管理员',
+    time: '2026-12-31',
+    recordState: '100',
+  }));
+  await planReply(request, {
+    endpoint: 'message/queryNoticeList.do',
+    body: [{ id: 'messageList', total: rows.length, rows }],
+  });
+  await page.evaluate(() => (location.hash = '#/message/list'));
+  const centre = shown(page, 'app-message-list');
+  const notices = page.waitForResponse((r) => r.url().includes('/api/message/queryNoticeList.do'));
+  await centre.getByRole('tab', { name: /公告/ }).click();
+  await notices;
+  const chips = centre.locator('.row.message .chip');
+  await expect(chips).toHaveCount(rows.length);
+  const pieces = await chips.evaluateAll((els) => els.map((el) => el.getClientRects().length));
+  expect(pieces.every((n) => n === 1)).toBe(true);
+});
+
 test('the to-do list of a home entry reads the to-dos inside the page scroller', async ({
   page,
 }) => {
@@ -200,6 +228,24 @@ test.describe('feedback', () => {
     await expect(list.locator('.entry', { hasText: '客服回复 ' }).first()).toBeVisible();
     await expect(list.locator('app-list-footer')).toContainText('(10/24)');
     await shot(page, 'feedback-list');
+  });
+
+  test("the form's unread mark goes once the list has shown the answers", async ({ page }) => {
+    const todo = page.waitForResponse((r) =>
+      r.url().includes('/api/home/homeData/getHomeTodoData.do'),
+    );
+    await signInToHome(page, '13800000001');
+    await todo;
+    await page.evaluate(() => (location.hash = '#/contact/feedback/detail'));
+    const form = shown(page, 'app-feedback-detail');
+    await expect(form.getByLabel('有新回复')).toBeVisible();
+    await form.getByRole('button', { name: /我的反馈/ }).click();
+    const list = shown(page, 'app-feedback-list');
+    await expect(list.locator('app-list-footer')).toContainText('(10/23)');
+    await list.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/contact\/feedback\/detail$/);
+    await expect(form.getByRole('button', { name: /我的反馈/ })).toBeVisible();
+    await expect(form.getByLabel('有新回复')).toHaveCount(0);
   });
 
   test('a refused send shows its message and keeps the text', async ({ page, request }) => {

@@ -115,6 +115,24 @@ test.describe('the document list', () => {
     await expect(page).toHaveURL(/#\/queryDetail\/order\/cpSale$/);
   });
 
+  test("a card tapped twice opens its document once: the list's back still leaves the list", async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/queryDetail/order/cpSale');
+    await cards(page).first().dblclick();
+    await expect(page).toHaveURL(/#\/cp\/sale\/detail\/[^/]+$/);
+    const back = page.waitForResponse(listReply);
+    await shown(page, 'app-cp-sale')
+      .locator('app-screen-header')
+      .getByRole('button', { name: '返回' })
+      .click();
+    await back;
+    await expect(page).toHaveURL(/#\/queryDetail\/order\/cpSale$/);
+    await screen(page).locator('app-screen-header').getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/home\//);
+  });
+
   test('a compound link asks the return type and its period; a caption switches the type', async ({
     page,
   }) => {
@@ -192,6 +210,33 @@ test.describe('the document list', () => {
     await expect(fromOrder).toBeVisible();
     await fromOrder.click();
     await expect(page).toHaveURL(/#\/cp\/sale\/detail\/[^/]+\/fund$/);
+  });
+
+  test("a long code keeps the card's origin tag in one piece at phone width", async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, '13800000001');
+    const row = {
+      id: 'r1',
+      billCode: 'SK20261231000000000001',
+      billTypeCode: 'receipt',
+      billTypeName: '销售收款单',
+      bizType: '1',
+      sourceId: 'o1',
+      flowState: '2',
+      money: '1234567.89',
+      billDate: '2026-12-31',
+    };
+    await planReply(request, {
+      endpoint: 'query/order/getOrderList.do',
+      body: [{ id: 'orderList', total: 1, rows: [row] }],
+      times: 2,
+    });
+    await open(page, '#/queryDetail/order/receipt');
+    const tag = cards(page).first().locator('.tag');
+    await expect(tag).toHaveText('订单收款');
+    expect(await tag.evaluate((el) => el.getClientRects().length)).toBe(1);
   });
 
   test('a failed page steps back; a refusal shows its message; an unsupported row stays', async ({

@@ -58,6 +58,11 @@ export interface ListGestureHost {
   list(): PagedList<unknown>;
   /** The app's loading overlay. */
   overlay: OverlayPort;
+  /**
+   * True while a load that is not a gesture's is on its way (a new search): a scroll then only
+   * ends, for that load's page 1 replaces the rows the scroll saw. Unset: never.
+   */
+  busy?(): boolean;
   /** Loads the page of a gesture's ticket; the load ends with `done(run)`. */
   read(ticket: PageTicket, run: GestureRun): void;
   /** After each load has ended (the overlay released, the gesture completed). */
@@ -98,8 +103,14 @@ export class ListGestures {
     this.scheduler.later(() => this.runGesture(ticket, run));
   }
 
-  /** Infinite scroll: the next page, or only the end when the list has ended. */
+  /** Infinite scroll: the next page, or only the end when the list has ended or a search is on its way. */
   more(event: unknown): void {
+    if (this.host.busy?.()) {
+      this.event = (event as GestureEvent | null) ?? null;
+      completeGesture(this.event);
+      this.host.ended?.();
+      return;
+    }
     const run = this.gestureRun(event);
     const list = this.host.list();
     list.scrolling = true;

@@ -117,6 +117,21 @@ describe('page loader', () => {
     expect(list.rows.map((r) => r.n)).toEqual([7]);
   });
 
+  it('a scroll while a new search is loading asks nothing and only ends', () => {
+    const { pending, list, loader } = setup();
+    loader.load(1);
+    pending[0].reply(page([1, 2], 5));
+    loader.load(1);
+    const scroll = gesture();
+    loader.more(scroll);
+    expect(pending.map((p) => p.page)).toEqual([1, 1]);
+    expect(scroll.target.complete).toHaveBeenCalled();
+    pending[1].reply(page([7, 8], 3));
+    expect(list.rows.map((r) => r.n)).toEqual([7, 8]);
+    loader.more(gesture());
+    expect(pending.map((p) => p.page)).toEqual([1, 1, 2]);
+  });
+
   it('prepares the rows of the newest page once', () => {
     const { pending, host, list } = setup();
     const prepare = vi.fn((rows: { n?: unknown }[]) => rows.map((r) => ({ n: Number(r.n) * 10 })));

@@ -41,17 +41,30 @@ export interface PageLoaderHost<T = unknown> {
  * released) whatever became of it.
  */
 export class PageLoader<T> {
+  /** Its last load, until it has come back. */
+  private outstanding: PageTicket | null = null;
+
   constructor(
     readonly list: PagedList<T>,
     private readonly host: PageLoaderHost<T>,
   ) {}
 
+  /**
+   * True while its last load is the list's newest request and has not come back (a new search
+   * on its way): a scroll then asks nothing, since that page 1 replaces the rows the scroll saw.
+   */
+  get awaiting(): boolean {
+    return this.outstanding !== null && this.list.isCurrent(this.outstanding);
+  }
+
   load(page: number, event: GestureEvent | null = null, hold: OverlayHold | null = null): void {
     const ticket = this.list.request(page);
+    this.outstanding = ticket;
     this.host.fetch(
       page,
       (reply) => this.onPage(ticket, reply, event, hold),
       () => {
+        this.settle(ticket);
         if (this.list.fail(ticket)) {
           this.host.failed();
         }
@@ -63,12 +76,18 @@ export class PageLoader<T> {
   /** Infinite scroll at once: the next page, or only the spinner stopped at the end. */
   more(event: unknown): void {
     const gesture = (event as GestureEvent | null) ?? null;
-    if (!this.list.hasMore) {
+    if (!this.list.hasMore || this.awaiting) {
       completeGesture(gesture);
       return;
     }
     this.list.scrolling = true;
     this.load(this.list.lastReadPage + 1, gesture);
+  }
+
+  private settle(ticket: PageTicket): void {
+    if (this.outstanding === ticket) {
+      this.outstanding = null;
+    }
   }
 
   /** Ends a load. */
@@ -85,6 +104,7 @@ export class PageLoader<T> {
     event: GestureEvent | null,
     hold: OverlayHold | null,
   ): void {
+    this.settle(ticket);
     const read = readDatasetsReply(reply, [], [this.host.dataset]);
     if (!read.ok) {
       // A refusal or a misshapen reply is no empty list: it steps back like a failed request.

@@ -73,6 +73,23 @@ describe('screen list', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it('a scroll while a new search is loading ends at once: the search keeps its page 1', () => {
+    const { pending, pages } = setup();
+    pages.loader.load(1);
+    pending[0].reply(page([1, 2], 6));
+    pages.loader.load(1);
+    const complete = vi.fn();
+    pages.gestures.more({ target: { complete } });
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS);
+    expect(pending.map((p) => p.page)).toEqual([1, 1]);
+    expect(complete).toHaveBeenCalled();
+    pending[1].reply(page([7, 8], 3));
+    expect(pages.list.rows.map((r) => r.n)).toEqual([7, 8]);
+    pages.gestures.more(null);
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS);
+    expect(pending.map((p) => p.page)).toEqual([1, 1, 2]);
+  });
+
   it('a reply without a total reads as none found', () => {
     const { pending, pages } = setup();
     expect(pages.noneFound).toBe(false);

@@ -73,6 +73,7 @@ export class ScreenList<T> {
     this.gestures = new ListGestures({
       list: () => this.list as PagedList<unknown>,
       overlay: processOverlay(host.ui),
+      busy: () => this.loader.awaiting,
       read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
       ended: host.ended,
     });

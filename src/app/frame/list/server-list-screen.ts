@@ -34,6 +34,7 @@ export abstract class ServerListScreen<T> extends CommonParameterComponent imple
 
   protected readonly changes = inject(ChangeDetectorRef);
   protected abstract readonly pages: ScreenList<T>;
+  private opening = false;
 
   get list(): PagedList<T> {
     return this.pages.list;
@@ -72,6 +73,20 @@ export abstract class ServerListScreen<T> extends CommonParameterComponent imple
       ui: () => this.mCommZanvoroUiService,
       ended: () => this.changes.markForCheck(),
     });
+  }
+
+  /**
+   * Records the return path and opens a row's screen, once: a second tap while that navigation is
+   * on its way is ignored (it would record the path twice, and the list's own back would then
+   * lead to the list itself).
+   */
+  protected openRecorded(returnPath: string, commands: string[]): void {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    this.mCommRouterPush(returnPath, false);
+    void this.mCommRouter.navigate(commands).finally(() => (this.opening = false));
   }
 
   /** A failure toast: the server's refusal text, or the screen's own text without one. */

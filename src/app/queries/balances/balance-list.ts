@@ -78,8 +78,8 @@ abstract class BalanceListScreen extends ServerListScreen<DataRow> implements On
 
   /** A card: this list as the return path, then the partner's records. */
   gotoRecords(row: DataRow): void {
-    this.mCommRouterPush(this.kind.returnPath, false);
-    void this.mCommRouter.navigate(
+    this.openRecorded(
+      this.kind.returnPath,
       recordsCommands(this.kind.side, rowText(row, 'id'), rowText(row, this.kind.nameField)),
     );
   }

@@ -16,6 +16,7 @@ describe('the feedback form', () => {
   const sent: { text: string; callback: Callback }[] = [];
   const urls: string[] = [];
   const toasts: string[] = [];
+  let stored = '2';
   const ui = {
     showPresentToastWarn: (t: string) => toasts.push('warn:' + t),
     showPresentToastSuccess: (t: string) => toasts.push('ok:' + t),
@@ -27,6 +28,7 @@ describe('the feedback form', () => {
     sent.length = 0;
     urls.length = 0;
     toasts.length = 0;
+    stored = '2';
     ZanvoroCache.resetForTesting(quietContainer);
     TestBed.configureTestingModule({
       providers: [
@@ -39,7 +41,10 @@ describe('the feedback form', () => {
         },
         {
           provide: ContainerService,
-          useValue: { globalValue: () => Promise.resolve('2'), postGlobalValue: () => undefined },
+          useValue: {
+            globalValue: () => Promise.resolve(stored),
+            postGlobalValue: () => undefined,
+          },
         },
       ],
     });
@@ -80,5 +85,18 @@ describe('the feedback form', () => {
     expect(urls).toEqual(['/contact/feedback/list']);
     expect(form.feedMessage).toBe('');
     expect(toasts.at(-1)).toBe('ok:提交成功');
+  });
+
+  it('shown again after the list has marked the answers seen, the form drops its unread mark', async () => {
+    const fixture = TestBed.createComponent(FeedbackDetailComponent);
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    form.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(form.hasUnRead).toBe('1');
+    stored = '0';
+    form.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(form.hasUnRead).toBe('0');
   });
 });

@@ -117,14 +117,20 @@ export class FeedbackDetailComponent extends CommonParameterComponent implements
   private readonly container = inject(ContainerService);
   private readonly changes = inject(ChangeDetectorRef);
   private listTimer: ReturnType<typeof setTimeout> | undefined;
+  private entered = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.context.initialize(this, '{}', null, () => undefined);
-    void this.container.globalValue('FeedBack', SESSION_SCOPE).then((value) => {
-      this.hasUnRead = unreadOf(value);
-      this.changes.markForCheck();
-    });
+    this.readUnread();
+  }
+
+  /** Shown again (back from the list, which marked the answers seen): the mark is read anew. */
+  ionViewWillEnter(): void {
+    if (this.entered) {
+      this.readUnread();
+    }
+    this.entered = true;
   }
 
   override ngOnDestroy(): void {
@@ -132,6 +138,13 @@ export class FeedbackDetailComponent extends CommonParameterComponent implements
       clearTimeout(this.listTimer);
     }
     super.ngOnDestroy();
+  }
+
+  private readUnread(): void {
+    void this.container.globalValue('FeedBack', SESSION_SCOPE).then((value) => {
+      this.hasUnRead = unreadOf(value);
+      this.changes.markForCheck();
+    });
   }
 
   onInput(event: Event): void {

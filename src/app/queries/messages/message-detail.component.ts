@@ -88,6 +88,8 @@ interface DetailView {
       margin-bottom: 8px;
     }
     .chip {
+      display: inline-block;
+      white-space: nowrap;
       margin-left: 6px;
       padding: 0 4px;
       border-radius: 3px;

@@ -143,6 +143,34 @@ describe('the message centre', () => {
     expect(globals.get('app.$session|MessageBadge_message')).toBe('1');
   });
 
+  it('lowers the count once for one message: a second tap on its read icon, or opening it, while the server marks it', async () => {
+    const settle = async () => {
+      for (let i = 0; i < 4; i++) {
+        await Promise.resolve();
+      }
+    };
+    globals.set('app.$session|MessageBadge_message', '5');
+    const centre = open();
+    sent.length = 0;
+    const row = {
+      content1: 'x',
+      type: 'S',
+      messageId: 'm1',
+      recordState: '100',
+      url: 'message/detail/m1/S',
+    };
+    centre.readMessage(row);
+    centre.readMessage(row);
+    expect(sent.map((s) => s.op)).toEqual(['detail']);
+    centre.gotoMessageDetail(row);
+    await settle();
+    expect(globals.get('app.$session|MessageBadge_message')).toBe('4');
+    reply(sent.shift()!, [{ id: 'messages', rows: [{ type: 'S', title: 'x' }] }]);
+    await settle();
+    expect(globals.get('app.$session|MessageBadge_message')).toBe('4');
+    expect(row.recordState).toBe('400');
+  });
+
   it("a scroll on the to-dos followed at once by the messages tab loads the to-dos' next page", async () => {
     vi.useFakeTimers();
     try {

@@ -102,6 +102,8 @@ export class MessageListComponent extends CommonParameterComponent implements On
     message: this.messageLoader('message'),
     notice: this.messageLoader('notice'),
   };
+  /** The messages whose read mark the server is asked for: one request each. */
+  private readonly marking = new Set<MessageRecord>();
   /** Each tab's pull and scroll: a gesture's load stays with the tab it was made on. */
   private readonly gestures: Record<MessageTab, ListGestures> = {
     todo: this.tabGestures('todo'),
@@ -192,17 +194,20 @@ export class MessageListComponent extends CommonParameterComponent implements On
   /** The read icon: the row greys and its count lowers once the server has marked it read. */
   readMessage(record: MessageRecord, event?: Event): void {
     event?.stopPropagation();
-    if (!isUnread(record)) {
+    if (!isUnread(record) || this.marking.has(record)) {
       return;
     }
+    this.marking.add(record);
     this.mMessageListService.getMessageDetail(
       String(record['messageId'] ?? ''),
       String(record['type'] ?? ''),
       new Callback(
         this,
         (reply) => {
+          this.marking.delete(record);
           const rows = DatasetsKit.readResponse(reply).get('messages').rows ?? [];
-          if (rows.length === 0) {
+          // Opened meanwhile, it was marked read and counted then.
+          if (rows.length === 0 || !isUnread(record)) {
             return;
           }
           record['recordState'] = '400';
@@ -210,7 +215,7 @@ export class MessageListComponent extends CommonParameterComponent implements On
           this.mCommZanvoroUiService.showPresentToastSuccess(MESSAGE_TEXTS.read);
           this.changes.markForCheck();
         },
-        () => undefined,
+        () => this.marking.delete(record),
       ),
     );
   }
@@ -312,6 +317,7 @@ export class MessageListComponent extends CommonParameterComponent implements On
     return new ListGestures({
       list: () => this.lists[tab] as PagedList<unknown>,
       overlay: processOverlay(() => this.mCommZanvoroUiService),
+      busy: () => this.loaders[tab].awaiting,
       read: (ticket, run) => this.loaders[tab].load(ticket.page, run.event, run.hold),
       ended: () => this.changes.markForCheck(),
     });

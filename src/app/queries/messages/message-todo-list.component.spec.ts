@@ -89,4 +89,19 @@ describe('the to-do list of a home entry', () => {
     expect(ui.warn).toEqual([]);
     expect([list.mTodoList.length, list.totalCount]).toEqual([0, 0]);
   });
+
+  it('a pull-up while a pull-down reads page 1 asks nothing: page 1 then stands alone', () => {
+    const fixture = TestBed.createComponent(MessageTodoListComponent);
+    fixture.detectChanges();
+    const list = fixture.componentInstance;
+    list.onPullDownRefresh();
+    answer(page(10, 30));
+    list.onPullDownRefresh();
+    list.onPullUpRefresh();
+    expect(sent.map((s) => s.page)).toEqual([1]);
+    answer(page(10, 30));
+    expect([list.mTodoList.length, list.currentPage]).toEqual([10, 1]);
+    list.onPullUpRefresh();
+    expect(sent.map((s) => s.page)).toEqual([2]);
+  });
 });

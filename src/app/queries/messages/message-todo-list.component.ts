@@ -162,6 +162,8 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listeners: [string, EventListener][] = [];
   private seq = 0;
+  /** The request on its way (its number), 0 when none. */
+  private reading = 0;
 
   ngOnInit(): void {
     this.context.initialize(this, '{}', null, () => {
@@ -203,6 +205,10 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
   }
 
   loadMore(): void {
+    if (this.reading !== 0) {
+      // A page is on its way (a pull-down's page 1 replaces the rows): its reply resets the glue.
+      return;
+    }
     if (this.currentCount < this.totalCount) {
       this.loadData(this.currentPage + 1);
     } else {
@@ -214,6 +220,7 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
   loadData(page: number): void {
     this.currentPage = page;
     const seq = ++this.seq;
+    this.reading = seq;
     this.mMessageListService.getTodoList(
       '',
       page,
@@ -223,6 +230,7 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
           if (seq !== this.seq) {
             return;
           }
+          this.reading = 0;
           const read = readDatasetsReply(reply, [], ['todoList']);
           if (!read.ok) {
             // A refusal (or a reply of the wrong shape) is no empty list: the rows held stay.
@@ -239,6 +247,7 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
         },
         () => {
           if (seq === this.seq) {
+            this.reading = 0;
             this.failed();
           }
         },

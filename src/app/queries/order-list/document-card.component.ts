@@ -101,6 +101,8 @@ import type { CardLink, OrderCard } from '../core/document-card';
       margin-bottom: 4px;
     }
     .tag {
+      display: inline-block;
+      white-space: nowrap;
       margin-left: 6px;
       padding: 0 4px;
       border: 1px solid #1c84c6;

@@ -25,6 +25,7 @@ describe('the document list screen', () => {
   };
   const urls: string[] = [];
   const commands: unknown[][] = [];
+  let navigation: Promise<boolean> = Promise.resolve(true);
   const params = new BehaviorSubject(
     convertToParamMap({ billType: 'cpSale', approveState: 'stockState_2' }),
   );
@@ -41,6 +42,7 @@ describe('the document list screen', () => {
     sent.length = 0;
     urls.length = 0;
     commands.length = 0;
+    navigation = Promise.resolve(true);
     ui.warn = [];
     ZanvoroCache.resetForTesting(quietContainer);
     TestBed.configureTestingModule({
@@ -49,7 +51,7 @@ describe('the document list screen', () => {
         {
           provide: Router,
           useValue: {
-            navigate: (c: unknown[]) => (commands.push(c), Promise.resolve(true)),
+            navigate: (c: unknown[]) => (commands.push(c), navigation),
             navigateByUrl: (u: string) => (urls.push(u), Promise.resolve(true)),
           },
         },
@@ -97,6 +99,27 @@ describe('the document list screen', () => {
     screen.gotoDetail(screen.list.rows[1].row);
     expect(commands).toEqual([['cp', 'sale', 'detail', 'o/9', 'fund']]);
     expect(ZanvoroCache.mCommRouterPopBack()).toBe('queryDetail/order/cpSale');
+  });
+
+  it('a second tap on a card while its document opens records the return path once', async () => {
+    const fixture = TestBed.createComponent(QueryOrderComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    answer(rows([{ id: 'c1', billTypeCode: 'cpSale', flowState: '2' }]));
+    let arrived: (ok: boolean) => void = () => undefined;
+    navigation = new Promise((resolve) => (arrived = resolve));
+    screen.gotoDetail(screen.list.rows[0].row);
+    screen.gotoDetail(screen.list.rows[0].row);
+    expect(commands).toEqual([['cp', 'sale', 'detail', 'c1']]);
+    arrived(true);
+    await navigation;
+    await Promise.resolve();
+    navigation = Promise.resolve(true);
+    screen.gotoDetail(screen.list.rows[0].row);
+    expect(commands).toHaveLength(2);
+    expect(ZanvoroCache.mCommRouterPopBack()).toBe('queryDetail/order/cpSale');
+    expect(ZanvoroCache.mCommRouterPopBack()).toBe('queryDetail/order/cpSale');
+    expect(ZanvoroCache.mCommRouterPopBack()).toBeUndefined();
   });
 
   it('shown again with the same parameters keeps the caption and period chosen and reads page 1 afresh', () => {

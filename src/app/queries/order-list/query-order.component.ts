@@ -169,8 +169,7 @@ export class QueryOrderComponent extends PeriodListScreen<ListItem> implements O
       this.mCommZanvoroUiService.showPresentToastWarn(route.text);
       return;
     }
-    this.mCommRouterPush('queryDetail/order/' + this.query.billType, false);
-    void this.mCommRouter.navigate(route.commands);
+    this.openRecorded('queryDetail/order/' + this.query.billType, route.commands);
   }
 
   /** A stock count's overage or loss document, without a return path. */

@@ -22,6 +22,7 @@ describe("a partner's records", () => {
     closePresentProcess: () => undefined,
   };
   const params = new BehaviorSubject(convertToParamMap({}));
+  let pickers = 0;
   const record = (page: number, search: RecordsSearch, _side: string, callback: Callback) =>
     // The request is made from the search at the moment it is sent.
     sent.push({ page, search: structuredClone(search), callback });
@@ -36,6 +37,7 @@ describe("a partner's records", () => {
 
   beforeEach(() => {
     sent.length = 0;
+    pickers = 0;
     params.next(convertToParamMap({}));
     ZanvoroCache.resetForTesting(quietContainer);
     TestBed.configureTestingModule({
@@ -49,10 +51,12 @@ describe("a partner's records", () => {
         {
           provide: DialogService,
           useValue: {
-            open: () =>
+            open: () => (
+              (pickers += 1),
               Promise.resolve({
                 result: { done: true, content: { supplierId: 's7', supplierName: '嘉禾食品' } },
-              }),
+              })
+            ),
           },
         },
       ],
@@ -76,5 +80,17 @@ describe("a partner's records", () => {
     expect(sent.map((s) => [s.page, s.search.supplierId, s.search.text])).toEqual([
       [2, 's7', '嘉禾食品'],
     ]);
+  });
+
+  it('a second tap in the search field while the picker opens opens no second picker', async () => {
+    const fixture = TestBed.createComponent(QueryRecordsComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    answer(10, 30);
+    await Promise.all([screen.showSelectedPartner(), screen.showSelectedPartner()]);
+    expect(pickers).toBe(1);
+    expect(sent.map((s) => s.search.supplierId)).toEqual(['s7']);
+    await screen.showSelectedPartner();
+    expect(pickers).toBe(2);
   });
 });

@@ -77,6 +77,8 @@ export class QueryRecordsComponent extends PeriodListScreen<RecordItem> implemen
   private params: Subscription | undefined;
   private readonly arrivals = new ParamArrivals();
   private started = false;
+  /** True from a tap in the search field until its picker has closed. */
+  private picking = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -122,8 +124,20 @@ export class QueryRecordsComponent extends PeriodListScreen<RecordItem> implemen
     return this.query.search.text ?? '';
   }
 
-  /** A tap in the search field: the side's partner picker; no choice changes nothing. */
+  /** A tap in the search field: the side's partner picker (one at a time); no choice changes nothing. */
   async showSelectedPartner(): Promise<void> {
+    if (this.picking) {
+      return;
+    }
+    this.picking = true;
+    try {
+      await this.pickPartner();
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  private async pickPartner(): Promise<void> {
     const supplier = this.query.side === 'in';
     const component = supplier
       ? (await import('../../pickers/select-supplier/select-supplier.component'))
@@ -152,8 +166,7 @@ export class QueryRecordsComponent extends PeriodListScreen<RecordItem> implemen
       this.mCommZanvoroUiService.showPresentToastWarn(route.text);
       return;
     }
-    this.mCommRouterPush(this.query.returnPath(), false);
-    void this.mCommRouter.navigate(route.commands);
+    this.openRecorded(this.query.returnPath(), route.commands);
   }
 
   override gotoBack(): void {
