@@ -26,11 +26,15 @@ export interface MoreActionsOpener {
   closeMoreButton(): void;
 }
 
+/** Screens whose more-actions popover is opening or open. */
+const screensWithPopover = new WeakSet<MoreActionsOpener>();
+
 /**
  * Opens a more-actions popover anchored at the tap and answers the chosen
  * entry's answer, or null when it closed without one (a tap outside, the
  * hardware back). `cssClass` names another look than the editors'. While it is open the screen knows it, so that the back
- * button closes it.
+ * button closes it. A second tap while the screen's popover is opening or open (a double tap on
+ * "···") opens none and answers null.
  */
 export async function openMoreActions(
   popovers: LazyPopoverController,
@@ -40,17 +44,25 @@ export async function openMoreActions(
   event: Event | undefined,
   cssClass: string = MORE_ACTIONS_CSS,
 ): Promise<string | null> {
-  const popover = await popovers.create({
-    component: component as never,
-    componentProps: props,
-    cssClass,
-    mode: 'ios',
-    event,
-  });
-  await popover.present();
-  screen.openMoreButton(popover);
-  const { data } = await popover.onDidDismiss();
-  screen.closeMoreButton();
-  const result = readDialogResult<unknown>(data);
-  return result.done && typeof result.content === 'string' ? result.content : null;
+  if (screensWithPopover.has(screen)) {
+    return null;
+  }
+  screensWithPopover.add(screen);
+  try {
+    const popover = await popovers.create({
+      component: component as never,
+      componentProps: props,
+      cssClass,
+      mode: 'ios',
+      event,
+    });
+    await popover.present();
+    screen.openMoreButton(popover);
+    const { data } = await popover.onDidDismiss();
+    screen.closeMoreButton();
+    const result = readDialogResult<unknown>(data);
+    return result.done && typeof result.content === 'string' ? result.content : null;
+  } finally {
+    screensWithPopover.delete(screen);
+  }
 }
