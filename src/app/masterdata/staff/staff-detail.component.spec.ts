@@ -1,42 +1,19 @@
-import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
-  quietContainer,
+  requestTo,
   resetScreenTest,
-  screenTestProviders,
+  startScreenTest,
 } from '../../frame/base/testing/screen-test-bed';
-import { Config } from '../../frame/config';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { StaffDetailComponent } from './staff-detail.component';
-
-const to = (path: string) => (r: HttpRequest<unknown>) => r.url.includes(path);
 
 describe('staff editor: a stored member without a login', () => {
   let http: HttpTestingController;
-  const ui = {
-    showPresentToastWarn: () => undefined,
-    showPresentToastSuccess: () => undefined,
-    showPresentToastInfo: () => undefined,
-    openPresentProcess: () => undefined,
-    closePresentProcess: () => undefined,
-    showPresentAlertConfirm: () => undefined,
-  };
 
   beforeEach(() => {
-    ZanvoroCache.resetForTesting(quietContainer);
-    Config.REQUEST_CONTEXT_PATH = '/api/';
-    TestBed.configureTestingModule({
-      providers: screenTestProviders({
-        urls: [],
-        ui,
-        route: { snapshot: { data: {}, paramMap: convertToParamMap({ id: 'sf9' }) } },
-      }),
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = startScreenTest({ id: 'sf9' });
   });
 
   afterEach(() => {
@@ -53,7 +30,7 @@ describe('staff editor: a stored member without a login', () => {
     vi.advanceTimersByTime(100);
     const member = { id: 'sf9', staffCode: 'YG9', staffName: '钱九', state: 'true', relType: '2' };
     http
-      .expectOne(to('getStaffDetail.do'))
+      .expectOne(requestTo('getStaffDetail.do'))
       .flush([
         { id: 'staff', rows: [{ ...member, relUserId: 'u9', relLoginName: '13900000009' }] },
       ]);
@@ -72,7 +49,7 @@ describe('staff editor: a stored member without a login', () => {
     vi.advanceTimersByTime(100);
     const member = { id: 'sf9', staffCode: 'YG9', staffName: '钱九', state: 'true', relType: '' };
     http
-      .expectOne(to('getStaffDetail.do'))
+      .expectOne(requestTo('getStaffDetail.do'))
       .flush([{ id: 'staff', rows: [{ ...member, relUserId: '', relLoginName: '' }] }]);
     fixture.detectChanges();
     const inputs = Array.from(
@@ -89,7 +66,7 @@ describe('staff editor: a stored member without a login', () => {
     vi.advanceTimersByTime(100);
     const member = { id: 'sf9', staffCode: 'YG9', staffName: '钱九', state: 'true', relType: '' };
     http
-      .expectOne(to('getStaffDetail.do'))
+      .expectOne(requestTo('getStaffDetail.do'))
       .flush([{ id: 'staff', rows: [{ ...member, relUserId: '', relLoginName: '' }] }]);
     const form = fixture.componentInstance;
     const loginCell = form.cells.find((c) => c.key === 'relLoginName');

@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DEVICE_TIMER } from '../../back-key/device-timer';
@@ -64,4 +65,41 @@ export function resetScreenTest(): void {
   DEVICE_TIMER.initAll();
   ZanvoroCache.resetForTesting();
   Config.BU = '';
+}
+
+/** A UI service that shows nothing: toasts, the overlay and alerts do nothing. */
+export const quietUi = {
+  showPresentToastWarn: () => undefined,
+  showPresentToastSuccess: () => undefined,
+  showPresentToastError: () => undefined,
+  showPresentToastInfo: () => undefined,
+  openPresentProcess: () => undefined,
+  closePresentProcess: () => undefined,
+  showPresentAlertConfirm: () => undefined,
+};
+
+/** A request matcher: the request whose address holds `path`. */
+export const requestTo =
+  (path: string) =>
+  (r: HttpRequest<unknown>): boolean =>
+    r.url.includes(path);
+
+/**
+ * Starts an editor screen's test without a session, its requests under "/api/", on a route with
+ * these parameters and the quiet UI; gives the HTTP testing back end. `resetScreenTest` undoes it.
+ */
+export function startScreenTest(
+  params: Record<string, string> = {},
+  ui: unknown = quietUi,
+): HttpTestingController {
+  ZanvoroCache.resetForTesting(quietContainer);
+  Config.REQUEST_CONTEXT_PATH = '/api/';
+  TestBed.configureTestingModule({
+    providers: screenTestProviders({
+      urls: [],
+      ui,
+      route: { snapshot: { data: {}, paramMap: convertToParamMap(params) } },
+    }),
+  });
+  return TestBed.inject(HttpTestingController);
 }
