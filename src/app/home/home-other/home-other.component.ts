@@ -25,6 +25,8 @@ export abstract class AppsPageScreen extends MenuTabScreen {
   protected abstract readonly moreName: string;
 
   private readonly homeContainer = this.injector.get(HomeContainer);
+  /** The more popover is opening or open: a second tap (a double tap on "更多") opens none. */
+  private moreOpening = false;
 
   /** Opens the page of a base-data key; one the page does not pass opens nothing. */
   gotoPage(key: string): void {
@@ -40,20 +42,32 @@ export abstract class AppsPageScreen extends MenuTabScreen {
     this.goList('goMessageList');
   }
 
-  /** The more popover at the tapped control; a chosen key opens its route by this page's column. */
+  /**
+   * The more popover at the tapped control; a chosen key opens its route by this page's column.
+   * One at a time: a tap while it is opening or open opens none.
+   */
   async openMore(event?: Event): Promise<void> {
-    const component = await this.moreComponent();
-    const popover = await this.mCommPopoverController.create({
-      component,
-      id: this.moreName,
-      cssClass: 'zanvoro-more-normal',
-      event,
-      mode: 'ios',
-    });
-    await popover.present();
-    this.openMoreButton(popover);
-    const { data } = await popover.onDidDismiss<MoreResult>();
-    this.closeMoreButton();
+    if (this.moreOpening) {
+      return;
+    }
+    this.moreOpening = true;
+    let data: MoreResult | undefined;
+    try {
+      const component = await this.moreComponent();
+      const popover = await this.mCommPopoverController.create({
+        component,
+        id: this.moreName,
+        cssClass: 'zanvoro-more-normal',
+        event,
+        mode: 'ios',
+      });
+      await popover.present();
+      this.openMoreButton(popover);
+      data = (await popover.onDidDismiss<MoreResult>()).data;
+      this.closeMoreButton();
+    } finally {
+      this.moreOpening = false;
+    }
     this.homeContainer.log(this.moreName + '=>' + JSON.stringify(data ?? null));
     if (data?.done === true && !this.zanvoroDestroyed) {
       this.openChoice(data.content);
