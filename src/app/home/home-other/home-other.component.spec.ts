@@ -13,26 +13,8 @@ import { Config } from '../../frame/config';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { HomeContainer } from '../home-container';
+import { HeldPopovers } from '../testing/held-popovers';
 import { AppsPageScreen, HomeXfOtherComponent, HomeXsOtherComponent } from './home-other.component';
-import type { MoreResult } from './home-other-more.component';
-
-/** Popovers that stay open until the test closes them. */
-class HeldPopovers {
-  readonly opened: { id: unknown; close: (data: MoreResult) => void }[] = [];
-
-  create(options: { id?: unknown }): Promise<unknown> {
-    let close: (data: MoreResult) => void = () => undefined;
-    const dismissed = new Promise<{ data: MoreResult }>((resolve) => {
-      close = (data) => resolve({ data });
-    });
-    this.opened.push({ id: options.id, close: (data) => close(data) });
-    return Promise.resolve({
-      present: () => Promise.resolve(),
-      onDidDismiss: () => dismissed,
-      dismiss: () => Promise.resolve(true),
-    });
-  }
-}
 
 describe('apps pages: the more popover', () => {
   let urls: string[];

@@ -15,9 +15,11 @@ import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import type { AlertHandler, AlertOptions } from '../../frame/ui/zanvoro-ui.service';
 import { HomeContainer } from '../home-container';
 import { STORAGE_CLIENT_TARGETS } from '../storage-settings';
+import { HeldPopovers } from '../testing/held-popovers';
 import { RecordingStorageTargets } from '../testing/storage-targets';
 import { HomeTabsComponent } from './home-tabs.component';
 
@@ -68,6 +70,7 @@ describe('home shell', () => {
   let alerts: { options: AlertOptions; confirm?: AlertHandler }[];
   let overlay: string[];
   let container: FakeContainer;
+  let popovers: HeldPopovers;
   let cache: FakeCache;
   const targets = new RecordingStorageTargets();
 
@@ -80,6 +83,7 @@ describe('home shell', () => {
     menuCloses = 0;
     container = new FakeContainer();
     cache = new FakeCache();
+    popovers = new HeldPopovers();
     targets.reset();
     ZanvoroCache.resetForTesting(quietContainer);
     Config.BU = 'XS';
@@ -112,6 +116,10 @@ describe('home shell', () => {
         { provide: ZanvCacheService, useValue: cache },
         { provide: HomeContainer, useValue: container },
         { provide: STORAGE_CLIENT_TARGETS, useValue: targets },
+        {
+          provide: LazyOverlayControllers,
+          useValue: { popoverController: popovers, modalController: {} },
+        },
       ],
     });
     TestBed.overrideComponent(HomeTabsComponent, { set: { template: '', imports: [] } });
@@ -351,5 +359,26 @@ describe('home shell', () => {
       'warn:无权限，请联系王青禾 13800000001。',
     ]);
     http.expectNone('/api/kvra/ou/domain/updateMode.do');
+  });
+
+  it('a double tap on a mode icon opens one popover and sends its choice once', async () => {
+    signIn('u1', { type: '0', mode: '10' });
+    const shell = start();
+    http.match(TODO).forEach((r) => r.flush('{}'));
+    const first = shell.openChangeMode();
+    await vi.waitFor(() => expect(popovers.opened).toHaveLength(1));
+    const second = shell.openChangeMode();
+    // The second tap either gives up at once or opens a popover of its own.
+    await Promise.race([second, vi.waitFor(() => expect(popovers.opened).toHaveLength(2))]);
+    expect(popovers.opened.map((p) => p.id)).toEqual(['HomeTabsChangemodeComponent']);
+
+    popovers.opened[0].close({ done: true, content: '20' });
+    await first;
+    http.expectOne('/api/kvra/ou/domain/updateMode.do');
+
+    const third = shell.openChangeMode();
+    await vi.waitFor(() => expect(popovers.opened).toHaveLength(2));
+    popovers.opened[1].close({ done: false, content: null });
+    await third;
   });
 });

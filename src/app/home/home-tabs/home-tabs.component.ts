@@ -288,6 +288,8 @@ export class HomeTabsComponent extends CommonParameterComponent {
   private paramsSubscription: Subscription | undefined;
   private navigationStarts: Subscription | undefined;
   private syncRunning = false;
+  /** The working-mode popover is opening or open. */
+  private changeModeOpening = false;
 
   /**
    * The side menu's body: drawn once the landing has been drawn and the page is idle, or when the
@@ -551,25 +553,37 @@ export class HomeTabsComponent extends CommonParameterComponent {
     void this.openChangeMode(event);
   }
 
-  /** The working-mode popover; a choice goes to the mode switch of the base screen. */
+  /**
+   * The working-mode popover; a choice goes to the mode switch of the base screen. One at a time:
+   * a tap while it is opening or open (a double tap on a mode icon) opens none.
+   */
   async openChangeMode(event?: Event): Promise<void> {
-    const { HomeTabsChangemodeComponent } = await import('./home-tabs-changemode.component');
-    const popover = await this.mCommPopoverController.create({
-      component: HomeTabsChangemodeComponent,
-      id: CHANGE_MODE_ID,
-      translucent: true,
-      event,
-      componentProps: { data: '' },
-    });
-    await popover.present();
-    void popover
-      .onWillDismiss()
-      .then(() =>
-        this.later(CHANGE_MODE_CLOSE_STATUS_MS, () =>
-          this.mContainer.postGlobalValue(MENU_STATUS_KEY, '0', MENU_STATUS_SCOPE),
-        ),
-      );
-    const { data } = await popover.onDidDismiss<ChangeModeResult>();
+    if (this.changeModeOpening) {
+      return;
+    }
+    this.changeModeOpening = true;
+    let data: ChangeModeResult | undefined;
+    try {
+      const { HomeTabsChangemodeComponent } = await import('./home-tabs-changemode.component');
+      const popover = await this.mCommPopoverController.create({
+        component: HomeTabsChangemodeComponent,
+        id: CHANGE_MODE_ID,
+        translucent: true,
+        event,
+        componentProps: { data: '' },
+      });
+      await popover.present();
+      void popover
+        .onWillDismiss()
+        .then(() =>
+          this.later(CHANGE_MODE_CLOSE_STATUS_MS, () =>
+            this.mContainer.postGlobalValue(MENU_STATUS_KEY, '0', MENU_STATUS_SCOPE),
+          ),
+        );
+      data = (await popover.onDidDismiss<ChangeModeResult>()).data;
+    } finally {
+      this.changeModeOpening = false;
+    }
     this.mContainer.log('HomeTabsChangemodeComponent=>' + JSON.stringify(data ?? null));
     if (data?.done === true && data.content && !this.zanvoroDestroyed) {
       this.onChangeModeChosen(data.content);
