@@ -4,6 +4,7 @@ import { MenuTabPageComponent } from '../home-menus/menu-tab-page.component';
 import { MenuTabScreen } from '../home-menus/menu-tab-screen';
 import type { MenuTabConfig } from '../home-menus/menu-tab.model';
 import { HomeContainer } from '../home-container';
+import { OneOverlay } from '../one-overlay';
 import {
   AppsListOperation,
   AppsPage,
@@ -25,8 +26,8 @@ export abstract class AppsPageScreen extends MenuTabScreen {
   protected abstract readonly moreName: string;
 
   private readonly homeContainer = this.injector.get(HomeContainer);
-  /** The more popover is opening or open: a second tap (a double tap on "更多") opens none. */
-  private moreOpening = false;
+  /** The more popover: a second tap while it is opening or open (a double tap on "更多") opens none. */
+  private readonly morePopover = new OneOverlay();
 
   /** Opens the page of a base-data key; one the page does not pass opens nothing. */
   gotoPage(key: string): void {
@@ -47,12 +48,7 @@ export abstract class AppsPageScreen extends MenuTabScreen {
    * One at a time: a tap while it is opening or open opens none.
    */
   async openMore(event?: Event): Promise<void> {
-    if (this.moreOpening) {
-      return;
-    }
-    this.moreOpening = true;
-    let data: MoreResult | undefined;
-    try {
+    const opened = await this.morePopover.open(async () => {
       const component = await this.moreComponent();
       const popover = await this.mCommPopoverController.create({
         component,
@@ -63,11 +59,14 @@ export abstract class AppsPageScreen extends MenuTabScreen {
       });
       await popover.present();
       this.openMoreButton(popover);
-      data = (await popover.onDidDismiss<MoreResult>()).data;
+      const { data } = await popover.onDidDismiss<MoreResult>();
       this.closeMoreButton();
-    } finally {
-      this.moreOpening = false;
+      return { data };
+    });
+    if (opened === undefined) {
+      return;
     }
+    const { data } = opened;
     this.homeContainer.log(this.moreName + '=>' + JSON.stringify(data ?? null));
     if (data?.done === true && !this.zanvoroDestroyed) {
       this.openChoice(data.content);

@@ -34,6 +34,7 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { drawnAtIdle, drawnInTurn } from '../../frame/ui/drawn-later';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { HomeContainer } from '../home-container';
+import { OneOverlay } from '../one-overlay';
 import {
   CANCEL_ACCOUNT_ROUTE,
   DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT,
@@ -288,8 +289,8 @@ export class HomeTabsComponent extends CommonParameterComponent {
   private paramsSubscription: Subscription | undefined;
   private navigationStarts: Subscription | undefined;
   private syncRunning = false;
-  /** The working-mode popover is opening or open. */
-  private changeModeOpening = false;
+  /** The working-mode popover, one at a time. */
+  private readonly changeModePopover = new OneOverlay();
 
   /**
    * The side menu's body: drawn once the landing has been drawn and the page is idle, or when the
@@ -558,12 +559,7 @@ export class HomeTabsComponent extends CommonParameterComponent {
    * a tap while it is opening or open (a double tap on a mode icon) opens none.
    */
   async openChangeMode(event?: Event): Promise<void> {
-    if (this.changeModeOpening) {
-      return;
-    }
-    this.changeModeOpening = true;
-    let data: ChangeModeResult | undefined;
-    try {
+    const opened = await this.changeModePopover.open(async () => {
       const { HomeTabsChangemodeComponent } = await import('./home-tabs-changemode.component');
       const popover = await this.mCommPopoverController.create({
         component: HomeTabsChangemodeComponent,
@@ -580,10 +576,13 @@ export class HomeTabsComponent extends CommonParameterComponent {
             this.mContainer.postGlobalValue(MENU_STATUS_KEY, '0', MENU_STATUS_SCOPE),
           ),
         );
-      data = (await popover.onDidDismiss<ChangeModeResult>()).data;
-    } finally {
-      this.changeModeOpening = false;
+      const { data } = await popover.onDidDismiss<ChangeModeResult>();
+      return { data };
+    });
+    if (opened === undefined) {
+      return;
     }
+    const { data } = opened;
     this.mContainer.log('HomeTabsChangemodeComponent=>' + JSON.stringify(data ?? null));
     if (data?.done === true && data.content && !this.zanvoroDestroyed) {
       this.onChangeModeChosen(data.content);
