@@ -16,6 +16,7 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import type { AlertHandler, AlertOptions } from '../../frame/ui/zanvoro-ui.service';
 import { HomeContainer } from '../home-container';
+import { HeldPopovers } from '../testing/held-popovers';
 import { HomeMyComponent } from './home-my.component';
 import { BindGuard, successCounts } from './home-my.rules';
 
@@ -203,6 +204,40 @@ describe('the my tab', () => {
     ]);
     expect(urls).toEqual([]);
   });
+
+  it.each([
+    [
+      'changeName',
+      'userName',
+      ['view.value:menuControllerStatus=1', 'view.value:menuControllerStatus=0'],
+    ],
+    ['changeEmail', 'email', []],
+  ] as const)(
+    'a double tap on %s opens one editor and saves its value once',
+    async (operation, field, statusPosts) => {
+      const held = new HeldPopovers();
+      const popovers = TestBed.inject(LazyOverlayControllers).popoverController;
+      vi.spyOn(popovers, 'create').mockImplementation(
+        (opts) => held.create(opts) as Promise<HTMLIonPopoverElement>,
+      );
+      signIn('u-admin');
+      const tab = start();
+      const first = tab[operation]();
+      await vi.waitFor(() => expect(held.opened).toHaveLength(1));
+      const second = tab[operation]();
+      // The second tap either gives up at once or opens an editor of its own.
+      await Promise.race([second, vi.waitFor(() => expect(held.opened).toHaveLength(2))]);
+      expect(held.opened.map((p) => p.id)).toEqual(['EditTextComponent']);
+
+      held.opened[0].close({
+        done: true,
+        content: { textType: field, textValue: 'x@qovamark.test', titleValue: '' },
+      });
+      await first;
+      http.expectOne(SAVE).flush('{"success":true}');
+      expect(container.posts).toEqual(statusPosts);
+    },
+  );
 
   it('refuses an outside account the mobile and password changes', () => {
     signIn('u-wx', 'WX_APP');

@@ -36,6 +36,7 @@ import { REMEMBER_SCOPE } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { HomeContainer } from '../home-container';
+import { OneOverlay } from '../one-overlay';
 import { MENU_STATUS_KEY, MENU_STATUS_SCOPE } from '../home-tabs/home-tabs-changemode.component';
 import {
   BindGuard,
@@ -183,6 +184,8 @@ export class HomeMyComponent extends CommonParameterComponent {
   private readonly thirdService = this.injector.get(ThirdAuthorizationService);
   private readonly modalController = this.injector.get(LazyOverlayControllers).modalController;
   private readonly bindGuard = new BindGuard();
+  /** The one-field editor: a second tap while it is opening or open (a double tap) opens none. */
+  private readonly editor = new OneOverlay();
   private paramsSubscription: Subscription | undefined;
 
   override ngOnInit(): void {
@@ -254,27 +257,39 @@ export class HomeMyComponent extends CommonParameterComponent {
     if (this.checkIsTryUser(DEMO_PERSON_REFUSAL_TEXT)) {
       return;
     }
-    this.container.postGlobalValue(MENU_STATUS_KEY, '1', MENU_STATUS_SCOPE);
-    try {
-      await this.openEditor('userName', '真实姓名', event);
-    } finally {
-      this.container.postGlobalValue(MENU_STATUS_KEY, '0', MENU_STATUS_SCOPE);
-    }
+    await this.openEditor('userName', '真实姓名', event, true);
   }
 
   async changeEmail(event?: Event): Promise<void> {
-    await this.openEditor('email', '邮箱', event);
+    await this.openEditor('email', '邮箱', event, false);
   }
 
-  private async openEditor(textType: string, titleValue: string, event?: Event): Promise<void> {
-    const value: EditValue = {
-      textValue: this.text(this.mUserDetail[textType]),
-      textType,
-      titleValue,
-    };
-    this.editValue = JSON.stringify(value);
-    const result = await openEditText(this.mCommPopoverController, value, event);
-    if (result.done && result.content && !this.zanvoroDestroyed) {
+  /** One editor at a time; the name editor marks the menu status while it is open. */
+  private async openEditor(
+    textType: string,
+    titleValue: string,
+    event: Event | undefined,
+    menuStatus: boolean,
+  ): Promise<void> {
+    const result = await this.editor.open(async () => {
+      const value: EditValue = {
+        textValue: this.text(this.mUserDetail[textType]),
+        textType,
+        titleValue,
+      };
+      this.editValue = JSON.stringify(value);
+      if (menuStatus) {
+        this.container.postGlobalValue(MENU_STATUS_KEY, '1', MENU_STATUS_SCOPE);
+      }
+      try {
+        return await openEditText(this.mCommPopoverController, value, event);
+      } finally {
+        if (menuStatus) {
+          this.container.postGlobalValue(MENU_STATUS_KEY, '0', MENU_STATUS_SCOPE);
+        }
+      }
+    });
+    if (result?.done && result.content && !this.zanvoroDestroyed) {
       this.onShowEditDone(result.content);
     }
   }
