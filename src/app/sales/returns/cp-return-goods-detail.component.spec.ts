@@ -139,6 +139,29 @@ describe('CpReturnGoodsDetailComponent', () => {
     expect(c.mGoodsDetailBean.freeTaxMoney).toBe((Number(result) * 10).toFixed(2));
   });
 
+  it('with tax off, "金额" is the amount after the discount, as the goods card shows it', () => {
+    vi.mocked(ZanvoroCache.getApplicationSessionBean).mockReturnValue({
+      properties: { countDigit: '2', priceDigit: '2', isTax: 'false' },
+    } as unknown as ApplicationSession);
+    const { c, el } = open({
+      ...LINE,
+      discountRate: '10',
+      discountMoney: '3.00',
+      withTaxMoney: '27.00',
+    });
+    const amount = el.querySelector<HTMLInputElement>('input[aria-label="金额"]');
+    expect(amount?.value).toBe('27.00');
+    // 27.00 after 10 % off is 30.00 before it: the price stays 10.00.
+    c.inputOnfocus(new Event('focus'), 'withTaxMoney');
+    c.mGoodsDetailBean.withTaxMoney = '27';
+    c.fieldOnblur('withTaxMoney');
+    expect(c.mGoodsDetailBean).toMatchObject({
+      freeTaxPrice: '10.00',
+      withTaxMoney: '27.00',
+      discountMoney: '3.00',
+    });
+  });
+
   it.each<[string, object, boolean, string]>([
     ['storage before everything', { storageName: '', displayCount: '' }, true, '仓库不能为空'],
     ['count before price', { displayCount: '', freeTaxPrice: '' }, true, '数量不能为空'],

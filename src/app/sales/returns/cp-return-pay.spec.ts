@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
 
 import {
   checkFundEntry,
@@ -21,7 +23,17 @@ import { SALE_RETURN_REFUND } from './sale-return-money.tables';
 import { PURCHASE_RETURN_REFUND } from '../../purchase/returns/purchase-return-money.tables';
 import { CpReturnConfirmPayComponent } from './cp-return-confirm-pay.component';
 import { PuReturnReceiptConfirmComponent } from '../../purchase/returns/pu-return-receipt-confirm.component';
-import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
+import {
+  quietUi,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { MissionCommand } from '../../documents/order/core/container-state';
+import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
+import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
+import { CpReturnPayDetailComponent } from './cp-return-pay-detail.component';
+import { SaleReturnMissionService } from './sale-return-mission.service';
+import { SALE_RETURN_FAMILY } from './sale-return.family';
 import { DialogService } from '../../frame/dialog/dialog.service';
 
 const calc = new CalculateTool();
@@ -298,4 +310,54 @@ describe("the returns' new-refund dialogs", () => {
       expect(dialog.getSonComponentName()).toBe(backName);
     },
   );
+});
+
+describe('the refund tab', () => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  it('a route naming another return loads and reports that return', async () => {
+    Config.REQUEST_CONTEXT_PATH = '/api/';
+    const params = new BehaviorSubject(convertToParamMap({ id: 'r1' }));
+    const reports: MissionCommand[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui: quietUi,
+          route: { paramMap: params, snapshot: { data: {}, paramMap: params.value } },
+        }),
+        { provide: ORDER_FAMILY, useValue: SALE_RETURN_FAMILY },
+        { provide: OrderMissionService, useClass: SaleReturnMissionService },
+        { provide: DialogService, useValue: {} },
+      ],
+    });
+    TestBed.inject(OrderMissionService).listenerDataFromSon$.subscribe((m) => reports.push(m));
+    const fixture = TestBed.createComponent(CpReturnPayDetailComponent);
+    fixture.detectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    const list = (id: string, money: string) => [
+      { id: 'order', rows: [{ id, billCode: 'XT-' + id, flowState: '2', unfinishMoney: money }] },
+      { id: 'fundPayList', rows: [] },
+    ];
+    const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+    http.expectOne('/api/cpReturnOrderPay/getOrderPayList.do?id=r1').flush(list('r1', '10.00'));
+    await settle();
+    params.next(convertToParamMap({ id: 'r2' }));
+    http.expectOne('/api/cpReturnOrderPay/getOrderPayList.do?id=r2').flush(list('r2', '20.00'));
+    await settle();
+
+    const tab = fixture.componentInstance;
+    expect(tab.bizId).toBe('r2');
+    expect(tab.mOrderDetailBean['billCode']).toBe('XT-r2');
+    expect(reports.map((m) => (m.content as { order: { id: string } }).order.id)).toEqual([
+      'r1',
+      'r2',
+    ]);
+    http.verify();
+  });
 });

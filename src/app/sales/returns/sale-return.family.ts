@@ -68,6 +68,8 @@ export const SALE_RETURN_FAMILY: OrderFamily = {
     backName: 'CommonParameterComponent.swipe',
     deleteControl: false,
     leaveCompare: 'asSent',
+    // Without tax the line's amount is the one after its discount, as its card shows it.
+    taxOffAmount: 'withTaxMoney',
   },
   moreActions: [
     {

@@ -1,4 +1,5 @@
 import { Directive, Type } from '@angular/core';
+import { Subscription } from 'rxjs';
 
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { evidenceOwner } from '../../../kit/evidence-controller';
@@ -89,10 +90,20 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
   submitOrderBean: OrderRecord = {};
   currentEvidenceOrderIndex = -1;
 
+  private params: Subscription | undefined;
+
+  /** The order of the route's id, loaded again whenever the route names another one. */
   override ngOnInit(): void {
     super.ngOnInit();
-    this.bizId = this.mCommActivatedRoute.snapshot.paramMap.get(this.family.routeParam) ?? '';
-    this.load();
+    this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => {
+      this.bizId = map.get(this.family.routeParam) ?? '';
+      this.load();
+    });
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.params?.unsubscribe();
   }
 
   // ---- loading ---------------------------------------------------------------------------------
