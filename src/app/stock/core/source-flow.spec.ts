@@ -89,6 +89,42 @@ describe('source flow: source lines priced for what is left', () => {
     // 2.825 ÷ (5 × 11.30) × 100 = 5.00.
     expect(lines[1]).toMatchObject({ discountRate: '5.00', discountMoney: '1.13' });
   });
+
+  // 10 × 10.00 at 13 %, nothing delivered: 100.00 + 13.00; the order took 5.00 off (4.42 %).
+  it.each([
+    [
+      'rate and amount, all left',
+      { discountRate: '4.42', discountMoney: '5.00' },
+      '10',
+      '5.00',
+      '108.00',
+    ],
+    ['amount only, all left', { discountMoney: '5' }, '10', '5.00', '108.00'],
+    [
+      'rate and amount, 4 left',
+      { discountRate: '4.42', discountMoney: '5.00' },
+      '4',
+      '2.00',
+      '43.20',
+    ],
+  ])(
+    'a sales row with a discount amount keeps it for the count left (%s)',
+    (_, discount, left, money, total) => {
+      const row = {
+        ...ORDER_LINE,
+        count: '10',
+        displayCount: '10',
+        currentCount: left,
+        currentDisplayCount: left,
+        freeTaxMoney: '100.00',
+        taxMoney: '13.00',
+        withTaxMoney: '108.00',
+        ...discount,
+      };
+      const [line] = sourceLines(SALE, [row], 'XS-001', calcWith('true'));
+      expect(line).toMatchObject({ discountMoney: money, withTaxMoney: total });
+    },
+  );
 });
 
 describe('source flow: picks, hand-over and late replies', () => {

@@ -1,5 +1,5 @@
 import type { CalcGoodsLine, CalculateTool } from '../../frame/calc/calculate-tool';
-import { dec, isNumber, isSet } from '../../frame/calc/decimal-text';
+import { dec, isNumber, isSet, toFixedText } from '../../frame/calc/decimal-text';
 import type { StockBillTypeCode } from './stock-bill-types';
 import type { StockRecord } from './stock-editor-config';
 
@@ -123,12 +123,31 @@ function rowDiscountRate(row: StockRecord): string {
 }
 
 /**
+ * A sales row's discount amount for the count left: its amount × count left ÷ its count
+ * (the whole amount when nothing was delivered yet), or null for a row without an amount.
+ */
+function rowDiscountLeft(row: StockRecord): string | null {
+  if (!isNumber(row['discountMoney'])) {
+    return null;
+  }
+  const amount = dec(row['discountMoney']);
+  const full = row['displayCount'];
+  const left = row['currentDisplayCount'];
+  const share =
+    isNumber(full) && isNumber(left) && dec(full).gt(0)
+      ? amount.times(dec(left)).div(dec(full))
+      : amount;
+  return toFixedText(share, 2);
+}
+
+/**
  * The source's lines as goods lines, priced for what is still to move: the
  * counts left, the unit relation of what is left, the row's price and rate
  * (and on the sales side its discount rate); then the calculator's
  * before-tax price step works out the amounts, the price with tax, the tax
- * (with the session's tax switch) and the discount for the count left. No
- * storage, batch or cost.
+ * (with the session's tax switch) and the discount for the count left (a
+ * row's discount amount is shared out by the count left). No storage, batch
+ * or cost.
  */
 export function sourceLines(
   config: SourceConfig,
@@ -152,7 +171,15 @@ export function sourceLines(
     if (config.side === 'sale') {
       line['discountRate'] = rowDiscountRate(row);
     }
-    calculator(line as CalcGoodsLine).freeTaxPriceOnblur();
+    const calc = calculator(line as CalcGoodsLine);
+    calc.freeTaxPriceOnblur();
+    const discount = config.side === 'sale' ? rowDiscountLeft(row) : null;
+    if (discount !== null) {
+      // The order's own discount amount for what is left, not one worked back from a rounded rate.
+      line['discountMoney'] = discount;
+      calc.countingWithTaxMoney();
+      calc.countingProfitMoney();
+    }
     return line;
   });
 }

@@ -284,8 +284,11 @@ export class StockDocument {
     this.order['businessId'] = row[p.idField ?? 'id'];
     this.order['businessName'] = row[p.nameField ?? 'name'];
     if (p.kind === 'customer') {
-      // A customer brings its price level; the delivery address was the last customer's.
+      // A customer brings its price level.
       this.customerLevel = text(row['level']);
+    }
+    if (this.config.address.kind === 'partner') {
+      // The delivery address is one of the partner's: it was the last partner's.
       this.order['address'] = '';
       this.order['receptPerson'] = '';
       this.order['phone'] = '';

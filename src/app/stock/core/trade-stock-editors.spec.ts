@@ -475,3 +475,30 @@ describe('the goods-cost checks by editor', () => {
     },
   );
 });
+
+describe('another partner and the delivery address', () => {
+  it.each([
+    ['other stock-in', OTHER_IN_CONFIG, false],
+    ['purchase stock-in', PURCHASE_IN_CONFIG, false],
+    ['other stock-out', OTHER_OUT_CONFIG, true],
+    ['sales stock-out', SALE_OUT_CONFIG, true],
+    ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG, true],
+    ['sales-return stock-in', SALE_RETURN_IN_CONFIG, true],
+  ] as const)('%s: the address is emptied only where it is the partner’s', (_, config, empties) => {
+    const address = { address: '成都市高新区1号', receptPerson: '李四', phone: '13900000002' };
+    const d = docOf(config);
+    d.load({ order: { flowState: '', businessId: 'p1', businessName: '华联', ...address } });
+    d.pickPartner({
+      supplierId: 'p2',
+      supplierName: '嘉禾',
+      customerId: 'p2',
+      customerName: '嘉禾',
+    });
+    expect(d.order['businessId']).toBe('p2');
+    expect({
+      address: d.order['address'],
+      receptPerson: d.order['receptPerson'],
+      phone: d.order['phone'],
+    }).toEqual(empties ? { address: '', receptPerson: '', phone: '' } : address);
+  });
+});
