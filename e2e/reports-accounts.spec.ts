@@ -204,6 +204,25 @@ test.describe('the account and fund reports', () => {
     await shot(page, 'accounts-journal');
   });
 
+  test('a journal opened for an account with a long name: the pick line stays on the screen, the name cut short', async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    const name = '中国工商银行股份有限公司杭州市西湖区文三路支行基本存款账户';
+    const sent = paramsOf(
+      await open(page, `#/statisticsDetail/money-cash/1/${encodeURIComponent(name)}`, CASH),
+    );
+    expect(sent['accountName']).toBe(name);
+    const line = shown(page, 'app-money-cash').locator('.report-goods-line');
+    await expect(line).toContainText(name);
+    const width = page.viewportSize()?.width ?? 0;
+    const box = await line.boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(width);
+    const value = line.locator('.report-filter-value');
+    expect(await value.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    await shot(page, 'accounts-journal-long-name');
+  });
+
   test('dealings arrears: the as-of date alone, the search words, the lines by kind and the sheet', async ({
     page,
   }) => {

@@ -18,8 +18,10 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
     </button>
   `,
   styles: `
+    /* A long name is cut short with an ellipsis: the line never grows past the bar. */
     .report-goods-line {
       flex: 1;
+      min-width: 0;
       display: flex;
       align-items: center;
       gap: 8px;
@@ -35,6 +37,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
     }
     .report-filter-value {
       flex: 1;
+      min-width: 0;
       color: #333333;
       overflow: hidden;
       text-overflow: ellipsis;
