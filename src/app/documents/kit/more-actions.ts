@@ -1,5 +1,6 @@
 import { readDialogResult } from '../../frame/dialog/dialog-result';
 import { LazyPopoverController } from '../../frame/ui/lazy-overlay-controllers';
+import { OneOverlay } from '../../frame/ui/one-overlay';
 
 /** One entry of a more-actions popover. */
 export interface MoreActionEntry {
@@ -26,8 +27,8 @@ export interface MoreActionsOpener {
   closeMoreButton(): void;
 }
 
-/** Screens whose more-actions popover is opening or open. */
-const screensWithPopover = new WeakSet<MoreActionsOpener>();
+/** Each screen's more-actions popover, one at a time. */
+const popoverOf = new WeakMap<MoreActionsOpener, OneOverlay>();
 
 /**
  * Opens a more-actions popover anchored at the tap and answers the chosen
@@ -44,11 +45,12 @@ export async function openMoreActions(
   event: Event | undefined,
   cssClass: string = MORE_ACTIONS_CSS,
 ): Promise<string | null> {
-  if (screensWithPopover.has(screen)) {
-    return null;
+  let one = popoverOf.get(screen);
+  if (!one) {
+    one = new OneOverlay();
+    popoverOf.set(screen, one);
   }
-  screensWithPopover.add(screen);
-  try {
+  const answer = await one.open(async () => {
     const popover = await popovers.create({
       component: component as never,
       componentProps: props,
@@ -62,7 +64,6 @@ export async function openMoreActions(
     screen.closeMoreButton();
     const result = readDialogResult<unknown>(data);
     return result.done && typeof result.content === 'string' ? result.content : null;
-  } finally {
-    screensWithPopover.delete(screen);
-  }
+  });
+  return answer ?? null;
 }

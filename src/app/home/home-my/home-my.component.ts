@@ -36,7 +36,7 @@ import { REMEMBER_SCOPE } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { HomeContainer } from '../home-container';
-import { OneOverlay } from '../one-overlay';
+import { OneOverlay } from '../../frame/ui/one-overlay';
 import { MENU_STATUS_KEY, MENU_STATUS_SCOPE } from '../home-tabs/home-tabs-changemode.component';
 import {
   BindGuard,

@@ -4,7 +4,7 @@ import { MenuTabPageComponent } from '../home-menus/menu-tab-page.component';
 import { MenuTabScreen } from '../home-menus/menu-tab-screen';
 import type { MenuTabConfig } from '../home-menus/menu-tab.model';
 import { HomeContainer } from '../home-container';
-import { OneOverlay } from '../one-overlay';
+import { OneOverlay } from '../../frame/ui/one-overlay';
 import {
   AppsListOperation,
   AppsPage,

@@ -34,7 +34,7 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { drawnAtIdle, drawnInTurn } from '../../frame/ui/drawn-later';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { HomeContainer } from '../home-container';
-import { OneOverlay } from '../one-overlay';
+import { OneOverlay } from '../../frame/ui/one-overlay';
 import {
   CANCEL_ACCOUNT_ROUTE,
   DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT,
