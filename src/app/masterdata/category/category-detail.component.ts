@@ -141,7 +141,11 @@ export class CategoryDetailComponent extends BaseDataEditorScreen {
    * descendant as parent is found from the tree, asked for before the save.
    */
   override submitData(): void {
-    if (this.kind.typeCode !== 'goods' || this.busy || this.checking) {
+    // A tap while the tree is asked for waits for that check; it sends nothing of its own.
+    if (this.checking) {
+      return;
+    }
+    if (this.kind.typeCode !== 'goods' || this.busy) {
       super.submitData();
       return;
     }

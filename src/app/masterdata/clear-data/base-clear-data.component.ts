@@ -162,6 +162,10 @@ export class BaseClearDataComponent extends CommonParameterComponent implements 
   }
 
   submitData(): void {
+    // A reset on its way, or accepted and leaving for the home route, takes no second one.
+    if (this.busy) {
+      return;
+    }
     this.confrimLabel = '1';
   }
 
@@ -187,12 +191,13 @@ export class BaseClearDataComponent extends CommonParameterComponent implements 
       new Callback(
         this,
         (reply) => {
-          this.busy = false;
           const r = readWriteReply(reply);
           if (!r.success) {
+            this.busy = false;
             this.mCommZanvoroUiService.showPresentToastError(r.message);
             return;
           }
+          // An accepted reset keeps the page busy: the visit ends on the home route.
           this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
           this.logout();
         },

@@ -8,7 +8,8 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { DateTool } from '../../frame/date/date-tool';
 import { closeDialog } from '../../frame/dialog/dialog-result';
-import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
+import { type DataRow } from '../../frame/http/datasets';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { type RecordCard, recordCard } from '../../queries/core/document-card';
@@ -54,7 +55,13 @@ export abstract class PartnerRecordsScreen extends CommonParameterComponent impl
       new Callback(
         this,
         (reply) => {
-          const datasets = DatasetsKit.readResponse(reply);
+          // A refused read (or one of another shape) is told, never shown as no documents.
+          const read = readDatasetsReply(reply, [], [this.descriptor.balanceDataset, 'orderList']);
+          if (!read.ok) {
+            this.mCommZanvoroUiService.showPresentToastWarn(read.text);
+            return;
+          }
+          const datasets = read.value;
           const row = datasets.get(this.descriptor.balanceDataset).rows[0];
           this.money = row !== null && typeof row === 'object' ? (row as DataRow) : {};
           this.mOrderList = recordRows(
