@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectToast, sessionHeaders, shown, signIn, storedSession } from './support/accounts';
+import { overreach } from './support/page-tools';
 
 /** An input by its label (Ionic's scroll assist may show a disabled clone of a focused one). */
 function field(scope: Locator, label: string): Locator {
@@ -400,5 +401,50 @@ test('phone validation of the session mobile', async ({ page }) => {
     await code.blur();
     await screen.getByRole('button', { name: '验证', exact: true }).click();
     await expectToast(page, answer);
+  }
+});
+
+test('long values at phone width leave every row its whole label', async ({ page }) => {
+  const long = '青禾贸易有限责任公司华东区第二分公司仓储物流中心东门外第三号库房';
+  const lengthen =
+    (dataset: string, values: Record<string, string>) =>
+    async (route: import('@playwright/test').Route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { id: string; rows: Record<string, unknown>[] }[];
+      for (const d of body) {
+        if (d.id === dataset) {
+          d.rows = d.rows.map((r) => ({ ...r, ...values }));
+        }
+      }
+      await route.fulfill({ response: reply, json: body });
+    };
+  await page.route(
+    '**/getDomainDetail.do*',
+    lengthen('domain', { domainName: long, contractAddress: long + long, account: '6'.repeat(40) }),
+  );
+  await page.route('**/getUserDetail.do*', lengthen('user', { userName: long }));
+  const cases: [string, string, string[]][] = [
+    ['cas/profile/company', 'app-company', ['公司名称', '详细地址', '银行账号']],
+    ['cas/profile/person', 'app-person', ['姓名']],
+  ];
+  await signIn(page, '13800000001');
+  await expect(page).toHaveURL(/#\/home\//);
+  for (const [path, selector, labels] of cases) {
+    await page.goto('/#/' + path);
+    const screen = shown(page, selector);
+    for (const label of labels) {
+      const item = row(screen, label);
+      await expect(item.locator('[slot="end"]')).toContainText(
+        label === '银行账号' ? '6666' : '青禾',
+      );
+      const text = item.getByText(label, { exact: true });
+      const shape = await text.evaluate((el) => ({
+        cut: el.scrollWidth > el.clientWidth + 1,
+        width: el.getBoundingClientRect().width,
+      }));
+      expect(shape.cut, `${path} ${label}`).toBe(false);
+      expect(shape.width, `${path} ${label}`).toBeGreaterThan(label.length * 12);
+      expect(await overreach(item), `${path} ${label}`).toBeLessThanOrEqual(1);
+    }
   }
 });

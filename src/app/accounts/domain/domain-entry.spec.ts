@@ -13,11 +13,15 @@ describe('account-set entry: one at a time, only the latest counts', () => {
   let log: string[];
   let writes: WriteLock;
   let entry: DomainEntry;
+  let waits: (() => void)[];
+  let readBack: ReturnType<SessionPorts['getApplicationSessionBean']>;
 
   beforeEach(() => {
     sent = [];
     log = [];
     writes = new WriteLock();
+    waits = [];
+    readBack = null;
     const service = {
       gotoDomain: (id: string, cb: Callback) => sent.push({ path: 'gotoDomain ' + id, cb }),
       gotoTryDomain: (cb: Callback) => sent.push({ path: 'gotoTryDomain', cb }),
@@ -28,13 +32,13 @@ describe('account-set entry: one at a time, only the latest counts', () => {
         log.push('init');
         return JSON.parse(json) as ReturnType<SessionPorts['initApplicationSession']>;
       },
-      getApplicationSessionBean: () => null,
+      getApplicationSessionBean: () => readBack,
       emit: () => undefined,
       postLoginSuccessHandle: () => undefined,
       navHome: () => undefined,
       navigate: () => undefined,
       warn: (text) => log.push('warn ' + text),
-      delay: () => undefined,
+      delay: (_ms, fn) => waits.push(fn),
     };
     const ui = {
       showPresentToastError: (t: string) => log.push('error ' + t),
@@ -77,5 +81,18 @@ describe('account-set entry: one at a time, only the latest counts', () => {
     sent[0].cb.callbackErrorFunc?.('当前网络异常，请检查', sent[0].cb);
     expect(log).toEqual(['warn 操作失败']);
     expect(writes.isHeld(DOMAIN_WRITE)).toBe(false);
+  });
+
+  it('a new session without an account set leaves the screen usable again', () => {
+    const noSet = { userId: 'u1', properties: { domain: '', type: '0' } };
+    readBack = noSet as unknown as typeof readBack;
+    entry.loginByDomain('d2');
+    sent[0].cb.callbackSuccessFunc?.(noSet, sent[0].cb);
+    expect(writes.isHeld(DOMAIN_WRITE)).toBe(true);
+    waits.shift()?.();
+    expect(log.at(-1)).toBe('warn 切换账本发生了错误');
+    expect(writes.isHeld(DOMAIN_WRITE)).toBe(false);
+    entry.loginByDomain('d3');
+    expect(sent.map((s) => s.path)).toEqual(['gotoDomain d2', 'gotoDomain d3']);
   });
 });

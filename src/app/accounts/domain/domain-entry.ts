@@ -58,13 +58,22 @@ export class DomainEntry {
 
   /**
    * Runs the entry sequence when this entry is still the latest; a set that
-   * was entered keeps the screen's account-set writes locked while it leaves.
+   * was entered keeps the screen's account-set writes locked while it leaves,
+   * a new session without an account set frees them again.
    */
   private onEntryReply(reply: unknown, ticket: number, hooks: EntryHooks): boolean {
     if (!ZanvoroCache.isLatestSessionChange(ticket)) {
       return false;
     }
-    if (runEntrySequence(reply, this.ports, hooks) !== 'entered') {
+    const staying: EntryHooks = {
+      ...hooks,
+      noAccountSet: () => {
+        // No set was entered: the screen stays and its account-set actions work again.
+        this.writes.release(DOMAIN_WRITE);
+        hooks.noAccountSet?.();
+      },
+    };
+    if (runEntrySequence(reply, this.ports, staying) !== 'entered') {
       return false;
     }
     this.writes.take(DOMAIN_WRITE);

@@ -121,6 +121,8 @@ export function afterLoginSuccess(
 export interface EntryHooks {
   /** Runs right after the session went to the container (the chooser closes itself here). */
   handedOver?: () => void;
+  /** Runs when the new session has no account set: the screen stays and may be used again. */
+  noAccountSet?: () => void;
 }
 
 export type EntryOutcome = 'refused' | 'entered';
@@ -158,6 +160,7 @@ export function afterEntrySession(ports: SessionPorts, hooks: EntryHooks = {}): 
       ports.postLoginSuccessHandle(jsonText, () => undefined);
     }
     ports.warn(ENTRY_NO_DOMAIN_MESSAGE);
+    hooks.noAccountSet?.();
     return;
   }
   ports.postLoginSuccessHandle(jsonText, () =>
