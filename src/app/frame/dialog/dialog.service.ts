@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 
 import { LazyOverlayControllers } from '../ui/lazy-overlay-controllers';
+import { OneOverlay } from '../ui/one-overlay';
 import { DialogResult, cancelled, readDialogResult } from './dialog-result';
 
 /** How a dialog is opened. */
@@ -47,11 +48,8 @@ export function refuseGesture(_data?: unknown, role?: string): Promise<boolean> 
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly overlays = inject(LazyOverlayControllers);
-  /**
-   * The dialogs opened through `open` that have not closed yet, by id, with their element once
-   * made (one taken out of the page without closing counts no more).
-   */
-  private readonly openIds = new Map<string, { element?: { readonly isConnected: boolean } }>();
+  /** The dialogs opened through `open`, one at a time per id. */
+  private readonly openIds = new Map<string, OneOverlay>();
 
   /**
    * Opens the dialog and waits until it has closed. A dialog whose id is still open (a second
@@ -59,24 +57,26 @@ export class DialogService {
    */
   async open<T = unknown>(options: DialogOpenOptions): Promise<DialogClose<T>> {
     const id = options.id;
-    const standing = id ? this.openIds.get(id) : undefined;
-    if (standing && standing.element?.isConnected !== false) {
-      return { result: cancelled<T>(), role: undefined, data: undefined };
+    if (!id) {
+      return this.openAndWait<T>(options);
     }
-    const mine: { element?: { readonly isConnected: boolean } } = {};
-    if (id) {
-      this.openIds.set(id, mine);
+    let one = this.openIds.get(id);
+    if (!one) {
+      one = new OneOverlay();
+      this.openIds.set(id, one);
     }
-    try {
-      const overlay = await this.present(options);
-      mine.element = overlay;
-      const { data, role } = await overlay.onDidDismiss();
-      return { result: readDialogResult<T>(data), role, data };
-    } finally {
-      if (id && this.openIds.get(id) === mine) {
-        this.openIds.delete(id);
-      }
-    }
+    const closed = await one.open((made) => this.openAndWait<T>(options, made));
+    return closed ?? { result: cancelled<T>(), role: undefined, data: undefined };
+  }
+
+  private async openAndWait<T>(
+    options: DialogOpenOptions,
+    made?: (element: HTMLIonModalElement | HTMLIonPopoverElement) => void,
+  ): Promise<DialogClose<T>> {
+    const overlay = await this.present(options);
+    made?.(overlay);
+    const { data, role } = await overlay.onDidDismiss();
+    return { result: readDialogResult<T>(data), role, data };
   }
 
   /** Opens the dialog and hands over its element once shown. */

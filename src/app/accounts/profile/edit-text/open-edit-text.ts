@@ -1,10 +1,11 @@
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import { DEVICE_TIMER } from '../../../frame/back-key/device-timer';
+import { OneOverlay } from '../../../frame/ui/one-overlay';
 import type { DialogResult, EditValue } from '../profile-rules';
 
-/** The editor that is open (or being opened), with its element once made. */
-let standing: { element?: { readonly isConnected: boolean } } | undefined;
+/** The editor that is open (or being opened): one at a time. */
+const editor = new OneOverlay();
 
 /**
  * Opens the field editor as a popover that a tap outside closes (unless the
@@ -19,12 +20,7 @@ export async function openEditText(
   event?: Event,
   backdropDismiss = true,
 ): Promise<DialogResult<EditValue>> {
-  if (standing && standing.element?.isConnected !== false) {
-    return { done: false, content: null };
-  }
-  const mine: { element?: { readonly isConnected: boolean } } = {};
-  standing = mine;
-  try {
+  const answer = await editor.open(async (made) => {
     const { EditTextComponent, EDIT_TEXT_ID } = await import('./edit-text.component');
     DEVICE_TIMER.pauseTimer();
     try {
@@ -36,16 +32,13 @@ export async function openEditText(
         backdropDismiss,
         cssClass: 'edit-text-popover',
       });
-      mine.element = popover;
+      made(popover);
       await popover.present();
       const { data } = await popover.onDidDismiss<DialogResult<EditValue>>();
-      return data && data.done === true && data.content ? data : { done: false, content: null };
+      return data && data.done === true && data.content ? data : undefined;
     } finally {
       DEVICE_TIMER.resumeTimer();
     }
-  } finally {
-    if (standing === mine) {
-      standing = undefined;
-    }
-  }
+  });
+  return answer ?? { done: false, content: null };
 }
