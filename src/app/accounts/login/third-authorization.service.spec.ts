@@ -23,6 +23,7 @@ describe('outside-account authorization outcome', () => {
       (identity) => seen.push('success ' + JSON.stringify(identity)),
       (failure) => seen.push('error ' + thirdFailureMessage(failure)),
     );
+    cb.callbackDroppedFunc = () => seen.push('nothing');
     service.getThirdAuthorization(channel, cb);
   }
 
@@ -83,13 +84,19 @@ describe('outside-account authorization outcome', () => {
   it.each([
     ['QQ_APP', '-1', ['error 授权失败（用户拒绝授权）']],
     ['WX_APP', '-2', ['error 授权失败（用户取消授权）']],
-    ['TB_APP', '0', []],
-    ['ALI_APP', '0', []],
-    ['WX_APP', 'notApp', []],
+    ['TB_APP', '0', ['nothing']],
+    ['ALI_APP', '0', ['nothing']],
+    ['WX_APP', 'notApp', ['nothing']],
   ])('channel %s with status %s', (channel, status, expected) => {
     start(channel);
     service.getThirdAuthorizationCompleteFunc(JSON.stringify({ resultStatus: status }));
     expect(seen).toEqual(expected);
+  });
+
+  it('an unreadable outcome settles the caller with nothing shown', () => {
+    start('QQ_APP');
+    service.getThirdAuthorizationCompleteFunc('not json');
+    expect(seen).toEqual(['nothing']);
   });
 
   it('lets a later authorization take over the channel and callback', () => {

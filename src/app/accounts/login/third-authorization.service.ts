@@ -54,6 +54,7 @@ export class ThirdAuthorizationService extends BaseService {
       outcome = parsed !== null && typeof parsed === 'object' ? (parsed as Outcome) : {};
     } catch {
       debugConsole('ThirdAuthorizationService=>outcome unreadable');
+      this.callbackNothing();
       return;
     }
     switch (textOf(outcome.resultStatus)) {
@@ -64,6 +65,8 @@ export class ThirdAuthorizationService extends BaseService {
           this.currentThirdAuthorizationType === ThirdAuthorizationUtil.AuthorizationChannel_Wex
         ) {
           this.getWxOpenId(textOf(outcome.openId));
+        } else {
+          this.callbackNothing();
         }
         break;
       case '-1':
@@ -74,8 +77,18 @@ export class ThirdAuthorizationService extends BaseService {
         break;
       default:
         // "notApp" and anything else: no outcome for the caller (a browser has shown its dialog).
+        this.callbackNothing();
         break;
     }
+  }
+
+  /**
+   * The authorization ended without an outcome for the caller: its drop function (where it has
+   * one) settles what waits for it, and nothing is shown.
+   */
+  private callbackNothing(): void {
+    const cb = this.callerCallback;
+    cb?.callbackDroppedFunc?.(cb);
   }
 
   callbackOpenId(openId: string, nickname: string): void {

@@ -10,7 +10,9 @@ import {
   resetScreenTest,
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
+import { ThirdAuthorizationService } from '../../accounts/login/third-authorization.service';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import type { Callback } from '../../frame/http/service-kit';
 import { Config } from '../../frame/config';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
@@ -276,6 +278,21 @@ describe('the my tab', () => {
     http.expectOne(UNBIND).flush('{"message":"解除绑定成功"}');
     http.expectOne(DETAIL + 'u-owner').flush(userReply({ qqOpenid: '' }));
     expect(toasts).toEqual(['warn:操作失败(稍后再试)', 'success:操作成功']);
+  });
+
+  it('an authorization that ends without an outcome (no outside app) frees the next bind', () => {
+    const asked: Callback[] = [];
+    const ask = vi
+      .spyOn(ThirdAuthorizationService.prototype, 'getThirdAuthorization')
+      .mockImplementation((_kind, cb) => void asked.push(cb as Callback));
+    signIn('u-owner');
+    const tab = start();
+    tab.bindQQ();
+    asked[0].callbackDroppedFunc?.(asked[0]);
+    tab.bindQQ();
+    expect(asked).toHaveLength(2);
+    expect(toasts).toEqual([]);
+    ask.mockRestore();
   });
 
   it('stores the fingerprint switch and asks before logging out', () => {

@@ -422,6 +422,8 @@ export class HomeMyComponent extends CommonParameterComponent {
         c.component.mCommZanvoroUiService.showPresentToastWarn(thirdFailureMessage(failure));
       },
     );
+    // No outcome (the outside app is not there: a browser has shown its notice) ends the bind too.
+    cb.callbackDroppedFunc = (c) => c.component.endBind();
     this.thirdService.getThirdAuthorization(kind, cb);
   }
 
