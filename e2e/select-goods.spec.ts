@@ -117,6 +117,37 @@ test.describe('goods picker', () => {
     expect(lines[0].withTaxPrice).toBe(back);
     expect(lines[0].storageId).not.toBe('');
   });
+  test('the picked list at phone width: a long goods name without a break wraps inside its card, clear of the delete control', async ({
+    page,
+  }) => {
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const picker = topModal(page);
+    await picker.locator('.goods-card').first().click();
+    const editor = page.locator('ion-popover.zanvoro-more-image app-select-goods-popver');
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(editor).toHaveCount(0);
+    await picker.getByRole('button', { name: /已选商品：1/ }).click();
+    const picked = page.locator('ion-popover.zanvoro-more-image app-select-goods-done');
+    const title = picked.locator('.done-title');
+    await expect(title).toHaveCount(1);
+    // A model number as goods name: one word with no break in it, longer than the card is wide.
+    await title.evaluate((el) => {
+      el.firstChild!.textContent = 'QX9000ULTRAPROMAX2026EDITIONWHITE500MLEXPORTVERSION ';
+    });
+    // How far the name's text reaches, and where the delete control begins.
+    const reach = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    const del = await picked.getByRole('button', { name: '删除' }).boundingBox();
+    expect(del).toBeTruthy();
+    expect(reach).toBeLessThanOrEqual(del!.x + 1);
+    const body = picked.locator('.done-body');
+    expect(await body.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: 'test-results/shots/select-goods-done-long-name.png' });
+  });
+
   test('the line editor: its edit area follows a shorter screen (the keyboard up); a tapped input under it is scrolled into view', async ({
     page,
   }) => {

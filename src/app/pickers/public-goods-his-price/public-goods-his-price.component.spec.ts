@@ -175,6 +175,33 @@ describe('PublicGoodsHisPriceComponent', () => {
     expect(drawn.length).toBe(1);
   });
 
+  it('after two quick scope changes only the last scope is drawn: an earlier answer or failure that comes late is dropped', async () => {
+    session('10');
+    const { c, fixture, el } = open({
+      changePrice: 'false',
+      priceMode: 'sale',
+      timeScope: '2',
+      goodsId: 'g1',
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    c.changeTimeScope(new CustomEvent('ionChange', { detail: { value: '1' } }));
+    c.changeTimeScope(new CustomEvent('ionChange', { detail: { value: '3' } }));
+    answer(2, HISTORY);
+    answer(0, [{ id: 'priceList', rows: [{ saleList: '[]' }] }]);
+    answer(1, [
+      { id: 'priceList', rows: [{ saleList: '[{"billDate":"2026-03-01","price":"9"}]' }] },
+    ]);
+    asked[1].cb.callbackErrorFunc?.('错误，err.status = 500', asked[1].cb);
+    await vi.advanceTimersByTimeAsync(100);
+    fixture.detectChanges();
+    expect(c.timeScope).toBe('3');
+    expect(c.hasPriceData).toBe('true');
+    expect(c.salePrice).toEqual(['12.50', '13.00']);
+    expect(drawn.map((s) => s.values)).toEqual([['12.50', '13.00']]);
+    expect(el.textContent).not.toContain('暂无价格趋势数据');
+    expect(ui.showPresentToastWarn).not.toHaveBeenCalled();
+  });
+
   it('closed before the chart and the answer: no chart is made, the late answer is dropped', async () => {
     session('10');
     const { fixture } = open({

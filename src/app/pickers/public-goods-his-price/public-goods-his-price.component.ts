@@ -88,6 +88,8 @@ export class PublicGoodsHisPriceComponent
   private pending: PriceSeries | null = null;
   private createTimer: ReturnType<typeof setTimeout> | undefined;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the requests: only the answer to the last one (the scope on show) is taken. */
+  private asked = 0;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly service = inject(GoodsHisPriceService);
@@ -160,12 +162,24 @@ export class PublicGoodsHisPriceComponent
     }
   }
 
-  /** Asks for the history of the scope: the portal's endpoint in a customer-portal set. */
+  /**
+   * Asks for the history of the scope: the portal's endpoint in a customer-portal set. An
+   * answer or failure of an earlier scope that comes after this request was sent is dropped.
+   */
   queryHisPrice(): void {
+    const request = ++this.asked;
     const callback = new Callback<PublicGoodsHisPriceComponent>(
       this,
-      (reply, cb) => cb.component.onHisPrice(reply),
-      (message, cb) => cb.component.onHisPriceFailed(message),
+      (reply, cb) => {
+        if (request === cb.component.asked) {
+          cb.component.onHisPrice(reply);
+        }
+      },
+      (message, cb) => {
+        if (request === cb.component.asked) {
+          cb.component.onHisPriceFailed(message);
+        }
+      },
     );
     if (hisPriceSource(this.SystemSession_LEVEL) === 'customer') {
       this.service.getHisPriceCustomer(this.goodsId, this.timeScope, callback);

@@ -135,6 +135,12 @@ export const SELECT_GOODS_DONE_STYLES = `
       border-radius: 4px;
       background: #f2f2f2;
     }
+    /* Beside the picture the text takes the rest of the card; a word longer than that breaks. */
+    .done-text {
+      flex: 1;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
     .done-title {
       font-weight: bold;
     }

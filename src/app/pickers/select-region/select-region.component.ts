@@ -112,6 +112,12 @@ export class SelectRegionComponent extends CommonParameterComponent implements O
   city = NOT_CHOSEN;
   district = NOT_CHOSEN;
 
+  /**
+   * Counts the requests of each level: only the answer (or failure) of a level's last request
+   * fills it, and a choice above a level drops what that level still waits for.
+   */
+  private readonly asked: Record<Level, number> = { province: 0, city: 0, district: 0 };
+
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
   private readonly regions = inject(RegionSelectService);
@@ -124,13 +130,20 @@ export class SelectRegionComponent extends CommonParameterComponent implements O
   }
 
   private load(level: Level, parentId: string, then?: () => void): void {
+    const request = ++this.asked[level];
     const cb = new Callback<SelectRegionComponent>(
       this,
       (reply, c) => {
+        if (request !== c.component.asked[level]) {
+          return;
+        }
         c.component.setPlaces(level, readPlaces(reply));
         then?.();
       },
       (message, c) => {
+        if (request !== c.component.asked[level]) {
+          return;
+        }
         c.component.setPlaces(level, []);
         c.component.ui.showPresentToastError('数据初始化失败->' + message);
       },
@@ -158,6 +171,8 @@ export class SelectRegionComponent extends CommonParameterComponent implements O
     const id = idOfName(this.provinces, this.province);
     if (id === undefined) {
       // A name the list does not hold has no id: nothing is asked with an empty parent.
+      this.asked.city++;
+      this.asked.district++;
       this.city = NOT_CHOSEN;
       this.district = NOT_CHOSEN;
       this.cities = [];
@@ -170,6 +185,7 @@ export class SelectRegionComponent extends CommonParameterComponent implements O
   private loadDistrictsOfChoice(): void {
     const id = idOfName(this.cities, this.city);
     if (id === undefined) {
+      this.asked.district++;
       this.district = NOT_CHOSEN;
       this.districts = [];
       return;
@@ -182,6 +198,7 @@ export class SelectRegionComponent extends CommonParameterComponent implements O
     this.city = NOT_CHOSEN;
     this.district = NOT_CHOSEN;
     this.districts = [];
+    this.asked.district++;
     this.loadCitiesOfChoice(false);
   }
 
