@@ -20,6 +20,7 @@ import { ParamArrivals } from '../core/param-arrivals';
 import { PeriodListScreen } from '../ui/period-list-screen';
 import { RecordsQuery } from '../core/records-query';
 import { RecordCardComponent } from '../ui/record-card.component';
+import { OneOverlay } from '../../frame/ui/one-overlay';
 
 /** The failure text of the records list. */
 export const RECORDS_FAILURE = '查询失败';
@@ -78,7 +79,7 @@ export class QueryRecordsComponent extends PeriodListScreen<RecordItem> implemen
   private readonly arrivals = new ParamArrivals();
   private started = false;
   /** True from a tap in the search field until its picker has closed. */
-  private picking = false;
+  private readonly picker = new OneOverlay();
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -126,15 +127,7 @@ export class QueryRecordsComponent extends PeriodListScreen<RecordItem> implemen
 
   /** A tap in the search field: the side's partner picker (one at a time); no choice changes nothing. */
   async showSelectedPartner(): Promise<void> {
-    if (this.picking) {
-      return;
-    }
-    this.picking = true;
-    try {
-      await this.pickPartner();
-    } finally {
-      this.picking = false;
-    }
+    await this.picker.open(() => this.pickPartner());
   }
 
   private async pickPartner(): Promise<void> {
