@@ -118,6 +118,20 @@ describe('goods record', () => {
     expect([g.state, g.isAllowClient, g.isBatch]).toEqual(['false', 'true', 'true']);
   });
 
+  it.each([
+    ['10', '5', '商品最小库存不能大于最大库存'],
+    ['5', '5', 'ok'],
+    ['0.3', '0.30', 'ok'],
+    // Decimals past what a binary float tells apart: the lower limit is above the upper.
+    ['123456789012.000002', '123456789012.000001', '商品最小库存不能大于最大库存'],
+    ['0.10000000000000001', '0.1', '商品最小库存不能大于最大库存'],
+    ['0.1', '0.10000000000000001', 'ok'],
+    ['.5', '0.4', '商品最小库存不能大于最大库存'],
+  ])('compares the stock limits %s and %s as decimals', (minInventory, maxInventory, expected) => {
+    const r = checkGoodsSave({ ...valid(), minInventory, maxInventory }, new RecordSnapshot());
+    expect(r.ok ? 'ok' : r.message).toBe(expected);
+  });
+
   it('reads the used answer in either form', () => {
     expect(
       [

@@ -1,5 +1,6 @@
 import type { CacheBean, EditorRecord } from '../../frame/editor/editor-core';
 import { RecordSnapshot, UNCHANGED_TEXT, checkRules } from '../../frame/editor/editor-core';
+import { Dec, dec } from '../../frame/calc/decimal-text';
 import { Rules, type RuleSet } from '../../frame/rules/rules';
 import { shortName } from '../../frame/services/master-data-support';
 import { isReplySuccess } from '../../frame/http/reply';
@@ -152,7 +153,8 @@ export const GOODS_RULES: RuleSet = {
 export const MIN_ABOVE_MAX_TEXT = '商品最小库存不能大于最大库存';
 export const SHELF_DAYS_TEXT = '商品保质期必须大于0';
 
-function numberOf(value: unknown): number | null {
+/** A typed limit or day count as a decimal, or null when it reads as no number. */
+function numberOf(value: unknown): Dec | null {
   if (value === null || value === undefined) {
     return null;
   }
@@ -160,7 +162,7 @@ function numberOf(value: unknown): number | null {
   if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) {
     return null;
   }
-  return Number(t);
+  return dec(t);
 }
 
 /**
@@ -180,7 +182,7 @@ export function checkGoodsSave(
   }
   const min = numberOf(goods.minInventory);
   const max = numberOf(goods.maxInventory);
-  if (min !== null && max !== null && min > max) {
+  if (min !== null && max !== null && min.gt(max)) {
     return { ok: false, message: MIN_ABOVE_MAX_TEXT };
   }
   goods.state = goods.stateDisplay ? 'true' : 'false';
@@ -188,7 +190,7 @@ export function checkGoodsSave(
   if (goods.isBatchDisplay) {
     goods.isBatch = 'true';
     const days = numberOf(goods.shelfDays);
-    if (days === null || days <= 0) {
+    if (days === null || days.lte(0)) {
       return { ok: false, message: SHELF_DAYS_TEXT };
     }
   } else {
