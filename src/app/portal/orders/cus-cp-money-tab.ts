@@ -11,7 +11,6 @@ import {
   RecordListTable,
   RecordMark,
 } from '../../documents/order/ui/record-list.component';
-import { readDigits } from '../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { Datasets, DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
@@ -20,22 +19,7 @@ import { CusCpTab } from './cus-cp-tab';
 /** A payment or a refund the supplier sent back. */
 const RETURNED_MARK: RecordMark = { text: '供应商已退回', cls: 'st-chip mn-void' };
 
-/** The supplier's digits a money tab hands to its dialogs. */
-export interface ListDigits {
-  countDigit: number;
-  priceDigit: number;
-}
-
-/** The digits of a list reply ("digitData"); each one the reply lacks (or leaves blank) stays as held. */
-export function listDigits(data: Datasets, held: ListDigits): ListDigits {
-  const digits = data.get('digitData').rows[0] ?? {};
-  const read = (value: unknown, kept: number): number =>
-    String(value ?? '').trim() === '' ? kept : readDigits(value);
-  return {
-    countDigit: read(digits['countDigit'], held.countDigit),
-    priceDigit: read(digits['priceDigit'], held.priceDigit),
-  };
-}
+export { listDigits, type ListDigits } from './portal-editing';
 
 /**
  * What the portal's money tabs (payments, invoices, refunds) add to the portal tab: the live and

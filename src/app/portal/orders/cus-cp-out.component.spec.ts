@@ -19,13 +19,16 @@ const SHIPMENT = { id: 's1', billCode: 'CK1', goods: JSON.stringify([{ displayCo
 const RECEIPT = { id: 'r1', outBillCode: 'CK0', goods: JSON.stringify([{ displayCount: '3' }]) };
 const RESULT = JSON.stringify({ bean: '{"count":"2"}', goodsList: '[{"sourceId":"l1"}]' });
 
-function reply(flowState: string) {
+function reply(
+  flowState: string,
+  digits: Record<string, unknown> = { countDigit: '3', priceDigit: '4' },
+) {
   return [
     { id: 'order', rows: [{ id: 'o1', billCode: 'XS1', count: '10', flowState }] },
     { id: 'currentGoodsList', rows: [{ id: 'l1', currentDisplayCount: '7' }] },
     { id: 'outstoreList', rows: [SHIPMENT] },
     { id: 'instoreList', rows: [RECEIPT, { id: 'r2', goods: '' }] },
-    { id: 'digitData', rows: [{ countDigit: '3', priceDigit: '4' }] },
+    { id: 'digitData', rows: [digits] },
   ];
 }
 
@@ -121,6 +124,23 @@ describe('CusCpOutComponent', () => {
       4,
       'true',
       'true',
+    ]);
+  });
+
+  it.each([
+    [{ countDigit: '', priceDigit: '' }, 'held', 'held'],
+    [{ countDigit: ' ', priceDigit: '4' }, 'held', 4],
+    [{ countDigit: '3', priceDigit: null }, 3, 'held'],
+    [{}, 'held', 'held'],
+  ])('a digit row %j keeps the digits it leaves blank', async (digits, count, price) => {
+    const { tab, http } = start();
+    tab.countDigit = 5;
+    tab.priceDigit = 6;
+    http.expectOne(LIST).flush(reply('2', digits));
+    await settle();
+    expect([tab.countDigit, tab.priceDigit]).toEqual([
+      count === 'held' ? 5 : count,
+      price === 'held' ? 6 : price,
     ]);
   });
 

@@ -9,11 +9,11 @@ import { OrderTabBarComponent } from '../../documents/order/ui/order-tab-bar.com
 import { openForDone } from '../../documents/order/ui/stock/stock-dialog-kit';
 import { afterSaveAnswer } from '../../documents/kit/document-actions';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
-import { readDigits } from '../../frame/calc/decimal-text';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { CusCpOutService } from './cus-cp-out.service';
 import { unArrivalDisplayCount } from './cus-cp-receiving-rules';
+import { listDigits } from './portal-editing';
 import { CusCpStockTab, parseObject as parse } from './cus-cp-tab';
 import type { ReceiptDialogMode } from './cus-cp-out-confirm.component';
 
@@ -82,11 +82,7 @@ export class CusCpOutComponent extends CusCpStockTab {
     this.hasSendGoods = this.outStoreList.length === 0 ? 'false' : 'true';
     this.currentGoodsList = data.get('currentGoodsList').rows as OrderRecord[];
     this.inStoreList = data.get('instoreList').rows as OrderRecord[];
-    const digits = data.get('digitData').rows[0] as OrderRecord | undefined;
-    if (digits) {
-      this.countDigit = readDigits(digits['countDigit'] ?? this.countDigit);
-      this.priceDigit = readDigits(digits['priceDigit'] ?? this.priceDigit);
-    }
+    ({ countDigit: this.countDigit, priceDigit: this.priceDigit } = listDigits(data, this));
     order['unArrivalDisplayCount'] = unArrivalDisplayCount(order, this.inStoreList);
     this.mOrderDetailBean = order;
     this.hasOutGoods = this.currentGoodsList.length === 0 ? 'false' : 'true';

@@ -1,4 +1,6 @@
 import type { OrderRecord } from '../../documents/order/core/order-family';
+import { readDigits } from '../../frame/calc/decimal-text';
+import type { Datasets } from '../../frame/http/datasets';
 
 /** The supplier digits a portal document works with. */
 export interface PortalDigits {
@@ -8,6 +10,20 @@ export interface PortalDigits {
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The supplier's digits a portal tab hands to its dialogs. */
+export type ListDigits = PortalDigits;
+
+/** The digits of a list reply ("digitData"); each one the reply lacks (or leaves blank) stays as held. */
+export function listDigits(data: Datasets, held: ListDigits): ListDigits {
+  const digits = data.get('digitData').rows[0] ?? {};
+  const read = (value: unknown, kept: number): number =>
+    String(value ?? '').trim() === '' ? kept : readDigits(value);
+  return {
+    countDigit: read(digits['countDigit'], held.countDigit),
+    priceDigit: read(digits['priceDigit'], held.priceDigit),
+  };
 }
 
 /**
