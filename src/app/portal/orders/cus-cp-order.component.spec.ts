@@ -162,6 +162,17 @@ describe.each([
   });
 
   it.each([
+    [{ countDigit: '', priceDigit: '' }, 0, 2],
+    [{ countDigit: ' ', priceDigit: '4' }, 0, 4],
+    [{ countDigit: '2', priceDigit: undefined }, 2, 2],
+  ])('a supplier row with digits %j gives count digits %s and price digits %s', (digits, c, p) => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, [], { countDigit: '1', priceDigit: '3' });
+    screen.onSelectedCompanyDone({ ...SUPPLIER, ...digits });
+    expect([screen.countDigit, screen.mCustomNumDigit]).toEqual([c, p]);
+    expect([screen.doc.calc.getCountDigit(), screen.doc.calc.getCustomNumDigit()]).toEqual([c, p]);
+  });
+
+  it.each([
     ['150', '100.00', '100.00', '0.00'],
     ['-5', '0.00', '0.00', '100.00'],
   ])('discount rate %s becomes %s', (rate, kept, discount, total) => {

@@ -64,7 +64,10 @@ export function applySupplier(
   order['address'] = '';
   order['receptPerson'] = '';
   order['phone'] = '';
-  return { countDigit: Number(row['countDigit'] ?? 0), priceDigit: Number(row['priceDigit'] ?? 2) };
+  // A blank digit (a supplier without its settings) counts as none: the editor's first digits.
+  const digit = (value: unknown, none: number): number =>
+    text(value).trim() === '' ? none : Number(value);
+  return { countDigit: digit(row['countDigit'], 0), priceDigit: digit(row['priceDigit'], 2) };
 }
 
 /** What a tap on "作 废" does for the header. */
