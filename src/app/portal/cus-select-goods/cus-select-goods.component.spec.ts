@@ -80,7 +80,7 @@ describe('CusSelectGoodsComponent screen', () => {
     ZanvoroDB.resetForTesting();
   });
 
-  function open(isTax: 'true' | 'false', discountMode: string) {
+  function open(isTax: 'true' | 'false', discountMode: string, priceDigit = '2') {
     vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
       properties: { isTax, countDigit: '2', priceDigit: '2' },
     } as unknown as ApplicationSession);
@@ -88,7 +88,7 @@ describe('CusSelectGoodsComponent screen', () => {
     Object.assign(fixture.componentInstance, {
       domain: SUPPLIER,
       countDigit: '2',
-      mCustomNumDigit: '2',
+      mCustomNumDigit: priceDigit,
       discountMode,
     });
     fixture.detectChanges();
@@ -175,6 +175,27 @@ describe('CusSelectGoodsComponent screen', () => {
       expect(line.displayCount).toBe('1.50');
       c.substractCountList(line);
       expect(line.displayCount).toBe('1.50');
+    },
+  );
+
+  it.each([
+    ['2', '3.335', '3.34', '33.40'],
+    ['4', '11.5', '11.5000', '115.00'],
+    ['0', '3.50', '4', '40.00'],
+  ])(
+    'price digits %s: a unit of wholesale price %s prices the line at %s, amount %s for 10',
+    (priceDigit, wholesalePrice, price, amount) => {
+      const { c } = open('false', 'false', priceDigit);
+      c.selectedOne(c.frame?.list.rows[0] as never);
+      c.goodsUnitList = [{ unit: '箱', unitRelation: '10', wholesalePrice }];
+      c.currentGoods.displayCount = '10.00';
+      c.selectUnitChange('箱');
+      expect(c.currentGoods).toMatchObject({
+        displayUnit: '箱',
+        freeTaxPrice: price,
+        freeTaxMoney: amount,
+        count: '100.00',
+      });
     },
   );
 });

@@ -578,13 +578,16 @@ export class CusSelectGoodsComponent implements OnInit {
     );
   }
 
+  /** The unit's price written with the price digits, as a typed price is, before the line follows. */
   selectUnitChange(unit: string): void {
-    if (!applyUnit(this.currentGoods, this.goodsUnitList, unit)) {
+    const line = this.currentGoods;
+    if (!applyUnit(line, this.goodsUnitList, unit)) {
       return;
     }
     this.oldValue = undefined;
-    this.step(this.currentGoods, 'displayCount');
-    this.step(this.currentGoods, 'freeTaxPrice');
+    this.step(line, 'displayCount');
+    line.freeTaxPrice = this.formatField('freeTaxPrice', line.freeTaxPrice);
+    this.step(line, 'freeTaxPrice');
   }
 
   inputOnfocus(event: Event, value: unknown): void {
