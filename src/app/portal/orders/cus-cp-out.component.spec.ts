@@ -268,6 +268,24 @@ describe('CusCpOutComponent', () => {
     http.expectNone('/api/cp/client/postIgnoreIn.do');
   });
 
+  it.each([
+    [{ countDigit: '3' }, 3],
+    [{ countDigit: null }, 5],
+    [{ countDigit: ' ' }, 5],
+    [{}, 5],
+  ])('return shipment: a digit row %j gives the count digits %s', async (digits, count) => {
+    const { tab, http } = start(CusCpReturnInComponent);
+    tab.countDigit = 5;
+    http.expectOne('/api/cp/returnClient/getOrderOutList.do?id=o1').flush([
+      { id: 'order', rows: [{ id: 'o1', billCode: 'XT1', flowState: '2' }] },
+      { id: 'currentGoodsList', rows: [{ id: 'l1', displayCount: '2' }] },
+      { id: 'outstoreList', rows: [] },
+      { id: 'digitData', rows: [digits] },
+    ]);
+    await settle();
+    expect(tab.countDigit).toBe(count);
+  });
+
   it('return shipment: a second 发 货 while the shipping list opens opens no other; one shipment', async () => {
     const { tab, http } = start(CusCpReturnInComponent);
     http.expectOne('/api/cp/returnClient/getOrderOutList.do?id=o1').flush([

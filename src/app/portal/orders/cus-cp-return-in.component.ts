@@ -6,13 +6,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { OrderRecord } from '../../documents/order/core/order-family';
 import { OrderTabBarComponent } from '../../documents/order/ui/order-tab-bar.component';
 import { openForDone } from '../../documents/order/ui/stock/stock-dialog-kit';
-import { readDigits } from '../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { CusCpReturnInService } from './cus-cp-out.service';
 import { ReturnSendForm, returnShipmentWrite } from './cus-cp-receiving-rules';
 import { CusCpStockTab, parseObject as parse } from './cus-cp-tab';
+import { listDigits } from './portal-editing';
 
 const sendDialog = () =>
   import('./cus-cp-return-send.component').then((m) => m.CusCpReturnSendComponent as Type<unknown>);
@@ -63,10 +63,8 @@ export class CusCpReturnInComponent extends CusCpStockTab {
     this.inStoreOrder = shipments[0] ?? {};
     this.orderMode = shipments.length > 0 ? '1' : '0';
     this.inRecordDiscardList = data.get('logList').rows as OrderRecord[];
-    const digits = data.get('digitData').rows[0] as OrderRecord | undefined;
-    if (digits && digits['countDigit'] !== undefined && digits['countDigit'] !== '') {
-      this.countDigit = readDigits(digits['countDigit']);
-    }
+    // Only the count digits matter here: the shipment's count is its lines' sum.
+    this.countDigit = listDigits(data, { countDigit: this.countDigit, priceDigit: 2 }).countDigit;
     const order = { ...(data.get('order').rows[0] ?? {}) } as OrderRecord;
     this.mOrderDetailBean = order;
     this.report({ order });
