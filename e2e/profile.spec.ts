@@ -449,6 +449,21 @@ test('long values at phone width leave every row its whole label', async ({ page
       expect(shape.cut, `${path} ${label}`).toBe(false);
       expect(shape.width, `${path} ${label}`).toBeGreaterThan(label.length * 12);
       expect(await overreach(item), `${path} ${label}`).toBeLessThanOrEqual(1);
+      // A wrapped value keeps to the right like the one-line values above and below it: each of
+      // its lines ends at the value's right edge.
+      const gaps = await item.locator('[slot="end"]').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const ends = new Map<number, number>();
+        for (const r of range.getClientRects()) {
+          const top = Math.round(r.top);
+          ends.set(top, Math.max(ends.get(top) ?? 0, r.right));
+        }
+        const edge = el.getBoundingClientRect().right;
+        return [...ends.values()].map((right) => Math.round(edge - right));
+      });
+      expect(gaps.length, `${path} ${label}`).toBeGreaterThan(1);
+      expect(Math.max(...gaps), `${path} ${label}`).toBeLessThanOrEqual(2);
     }
   }
 });
