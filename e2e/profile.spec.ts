@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectToast, sessionHeaders, shown, signIn, storedSession } from './support/accounts';
-import { overreach } from './support/page-tools';
+import { atRest, overreach } from './support/page-tools';
 
 /** An input by its label (Ionic's scroll assist may show a disabled clone of a focused one). */
 function field(scope: Locator, label: string): Locator {
@@ -252,7 +252,11 @@ test('sharing in a browser writes the share log, then shows the no-share dialog'
 }) => {
   await openAs(page, '13800000001', 'cas/profile');
   const screen = shown(page, 'app-profile');
-  const logged = page.waitForRequest((r) => r.url().includes('/api/log/doShare.do'));
+  // The log is read from the server once its reply is back: a request only sent may not have
+  // reached it yet (a slow network, a busy browser).
+  const logged = page.waitForResponse((r) => r.url().includes('/api/log/doShare.do'));
+  // A tap on the screen still sliding in lands on the row next to the one aimed at.
+  await atRest(page);
   await screen.getByText('分享给好友').click();
   const popover = page.locator('ion-popover app-public-share-view');
   await expect(popover.getByText('QQ好友')).toBeVisible();
@@ -445,6 +449,21 @@ test('long values at phone width leave every row its whole label', async ({ page
       expect(shape.cut, `${path} ${label}`).toBe(false);
       expect(shape.width, `${path} ${label}`).toBeGreaterThan(label.length * 12);
       expect(await overreach(item), `${path} ${label}`).toBeLessThanOrEqual(1);
+      // A wrapped value keeps to the right like the one-line values above and below it: each of
+      // its lines ends at the value's right edge.
+      const gaps = await item.locator('[slot="end"]').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const ends = new Map<number, number>();
+        for (const r of range.getClientRects()) {
+          const top = Math.round(r.top);
+          ends.set(top, Math.max(ends.get(top) ?? 0, r.right));
+        }
+        const edge = el.getBoundingClientRect().right;
+        return [...ends.values()].map((right) => Math.round(edge - right));
+      });
+      expect(gaps.length, `${path} ${label}`).toBeGreaterThan(1);
+      expect(Math.max(...gaps), `${path} ${label}`).toBeLessThanOrEqual(2);
     }
   }
 });

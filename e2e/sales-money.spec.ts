@@ -10,7 +10,7 @@ import {
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const PARTLY = `${D}-xs-partly`;
@@ -280,6 +280,23 @@ test.describe('receipts of a sales order', () => {
     await tabEntry(page, '收款').click();
     await expectToast(page, '单据金额为0，无需收款');
     await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${ZERO}$`));
+  });
+
+  test('a double tap on a record card opens its record once; 返 回 leaves none open', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request);
+    await page.evaluate((h) => (location.hash = h), `#/cp/sale/detail/${PARTLY}/fund`);
+    const pending = fundTab(page).getByTestId('pending-record').first();
+    await pending.locator('.st-card-head').dblclick();
+    const record = page.locator('cp-receipt-approve');
+    await expect(record.first()).toBeVisible();
+    await atRest(page);
+    await expect(record).toHaveCount(1);
+    await record.getByRole('button', { name: '返 回' }).click();
+    await expect(record).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('张店员 finds the tab locked and the stand-in refuses his approval', async ({

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LazyOverlayControllers } from '../ui/lazy-overlay-controllers';
 import { cannotCloseText, closeDialog, readDialogResult } from './dialog-result';
-import { DialogService, refuseGesture } from './dialog.service';
+import { DialogOpenOptions, DialogService, refuseGesture } from './dialog.service';
 
 describe('dialog helper', () => {
   afterEach(() => document.body.replaceChildren());
@@ -84,21 +84,40 @@ describe('dialog service', () => {
     return { dialogs: TestBed.inject(DialogService), create, closes, made };
   }
 
-  it('a second open of a dialog still open (a double tap) shows none and reads as cancelled', async () => {
-    const { dialogs, create, closes } = harness();
-    const component = class {};
-    const first = dialogs.open({ component, id: 'SelectCustomerComponent' });
-    const second = await dialogs.open({ component, id: 'SelectCustomerComponent' });
-    expect(second.result).toEqual({ done: false, content: null });
-    await vi.waitFor(() => expect(closes).toHaveLength(1));
-    expect(create).toHaveBeenCalledTimes(1);
-    closes[0]({ done: true, content: { id: 'c1' } });
-    expect((await first).result).toEqual({ done: true, content: { id: 'c1' } });
-    // Once closed it opens again; a dialog of another id opens beside it.
-    void dialogs.open({ component, id: 'SelectCustomerComponent' });
-    void dialogs.open({ component, id: 'SelectStaffComponent' });
-    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(3));
-  });
+  const picker = class {};
+  const recordCard = class {};
+  const otherCard = class {};
+  const doubleTaps: { name: string; tapped: DialogOpenOptions; beside: DialogOpenOptions }[] = [
+    {
+      name: 'a picker by its id (another id of the same component opens beside it)',
+      tapped: { component: picker, id: 'SelectCustomerComponent' },
+      beside: { component: picker, id: 'SelectStaffComponent' },
+    },
+    {
+      name: 'a record card opened without an id, by its component (another component opens beside it)',
+      tapped: { component: recordCard, props: { approveOrderStr: '{"id":"r1"}' } },
+      beside: { component: otherCard },
+    },
+  ];
+
+  for (const c of doubleTaps) {
+    it(`a second open of a dialog still open (a double tap) shows none and reads as cancelled: ${c.name}`, async () => {
+      const { dialogs, create, closes } = harness();
+      const first = dialogs.open(c.tapped);
+      const second = await dialogs.open(c.tapped);
+      expect(second.result).toEqual({ done: false, content: null });
+      await vi.waitFor(() => expect(closes).toHaveLength(1));
+      expect(create).toHaveBeenCalledTimes(1);
+      // The modal keeps the id it was given (none for the card).
+      expect(create).toHaveBeenCalledWith(expect.objectContaining({ id: c.tapped.id }));
+      closes[0]({ done: true, content: { id: 'c1' } });
+      expect((await first).result).toEqual({ done: true, content: { id: 'c1' } });
+      // Once closed it opens again, and the other one opens beside it.
+      void dialogs.open(c.tapped);
+      void dialogs.open(c.beside);
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(3));
+    });
+  }
 
   it('a dialog taken out of the page without closing does not keep its id from opening', async () => {
     const { dialogs, create, made } = harness();

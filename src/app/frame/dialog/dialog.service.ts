@@ -48,22 +48,23 @@ export function refuseGesture(_data?: unknown, role?: string): Promise<boolean> 
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly overlays = inject(LazyOverlayControllers);
-  /** The dialogs opened through `open`, one at a time per id. */
-  private readonly openIds = new Map<string, OneOverlay>();
+  /**
+   * The dialogs opened through `open`, one at a time per id; a dialog opened without an id, one
+   * at a time per component (the modal itself still has no id).
+   */
+  private readonly openIds = new Map<string | Type<unknown>, OneOverlay>();
 
   /**
-   * Opens the dialog and waits until it has closed. A dialog whose id is still open (a second
-   * tap on the field that opened it) is not opened again: that call closes at once as cancelled.
+   * Opens the dialog and waits until it has closed. A dialog whose id (or, opened without an id,
+   * whose component) is still open (a second tap on the field or card that opened it) is not
+   * opened again: that call closes at once as cancelled.
    */
   async open<T = unknown>(options: DialogOpenOptions): Promise<DialogClose<T>> {
-    const id = options.id;
-    if (!id) {
-      return this.openAndWait<T>(options);
-    }
-    let one = this.openIds.get(id);
+    const key = options.id || options.component;
+    let one = this.openIds.get(key);
     if (!one) {
       one = new OneOverlay();
-      this.openIds.set(id, one);
+      this.openIds.set(key, one);
     }
     const closed = await one.open((made) => this.openAndWait<T>(options, made));
     return closed ?? { result: cancelled<T>(), role: undefined, data: undefined };

@@ -332,8 +332,8 @@ export class MonthCloseOrderComponent
 
   /**
    * Leaves the screen. After a close or a reopen it first waits for the
-   * refreshed session (a failure warns and the app goes on with the old one),
-   * then tells the list.
+   * refreshed session, then tells the list. The close or reopen has succeeded by then: a failed
+   * refresh says nothing (the app goes on with the session it holds).
    */
   async realGotoBack(changed: boolean): Promise<void> {
     if (this.leaving) {
@@ -342,13 +342,8 @@ export class MonthCloseOrderComponent
     this.leaving = true;
     if (changed) {
       await new Promise<void>((resolve) => {
-        this.cache.refreshSession().subscribe(
-          () => resolve(),
-          () => {
-            this.warn(MONTH_CLOSE_TEXTS.failed);
-            resolve();
-          },
-        );
+        const settle = (): void => resolve();
+        this.cache.refreshSession().subscribe(settle, settle);
       });
       this.mCommZanvoroEventService.event.emit(refreshEventOf('MonthCloseDetailComponent'));
     }

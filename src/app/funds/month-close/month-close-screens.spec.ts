@@ -8,6 +8,7 @@ import {
 } from '../../frame/base/testing/screen-test-bed';
 import { CacheRefreshHandle } from '../../frame/cache/cache-refresh-handle';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -69,6 +70,10 @@ describe('month-close screens', () => {
             submit: record('submit'),
             deleteData: record('delete'),
           },
+        },
+        {
+          provide: DialogService,
+          useValue: { open: () => Promise.resolve({ result: { done: true, content: null } }) },
         },
         {
           provide: ZanvCacheService,
@@ -157,7 +162,30 @@ describe('month-close screens', () => {
     refresh[2]!.reportFailed('网络异常');
     await vi.waitFor(() => expect(nav.backs).toBe(1));
     expect(events).toEqual(['refresh']);
-    expect(ui.warn).toContain('操作失败');
+    // The reopen went through: a failed session refresh after it is not told as a failure.
+    expect(ui.warn).toEqual(['请选择最新结账周期的数据进行反结账']);
+  });
+
+  it('a close the server took, then a failed session refresh: only the success shows, and the editor leaves', async () => {
+    const fixture = TestBed.createComponent(MonthCloseOrderComponent);
+    fixture.detectChanges();
+    const editor = fixture.componentInstance;
+    answer([{ id: 'order', rows: [{ startDate: '2026-04-01', billDate: '2026-04-30' }] }]);
+    editor.checkData();
+    expect(sent[0]?.op).toBe('check');
+    answer([
+      { id: 'checkList', rows: [] },
+      { id: 'closeList', rows: [] },
+    ]);
+    expect(editor.checkPass).toBe('true');
+    await editor.submitData();
+    expect(sent[0]?.op).toBe('submit');
+    answer({ success: true, message: '结账成功' });
+    expect(ui.success).toEqual(['结账成功']);
+    await vi.waitFor(() => expect(refresh).toHaveLength(1));
+    refresh[0]!.reportFailed('网络异常');
+    await vi.waitFor(() => expect(nav.backs).toBe(1));
+    expect(ui.warn).toEqual([]);
   });
 
   it('a reopen sends the stored close whole, its version included; a stale refusal warns and stays', async () => {

@@ -54,14 +54,12 @@ function isTextField(name: string): name is CusCompanyTextField {
   imports: [ScreenHeaderComponent, IonContent, IonList, IonItem, IonLabel, IonNote],
   providers: [CompanyService],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../value-rows.css',
   template: `
     <app-screen-header title="公司信息" (back)="gotoBack()"></app-screen-header>
     <ion-content>
       <ion-list lines="full">
         @for (f of topFields; track f) {
           <ion-item
-            class="value-row"
             [button]="SystemPar_IsManager"
             [detail]="SystemPar_IsManager"
             (click)="changeField(f, $event)"
@@ -71,7 +69,6 @@ function isTextField(name: string): name is CusCompanyTextField {
           </ion-item>
         }
         <ion-item
-          class="value-row"
           [button]="SystemPar_IsManager"
           [detail]="SystemPar_IsManager"
           (click)="changeRegion()"
@@ -80,7 +77,6 @@ function isTextField(name: string): name is CusCompanyTextField {
           <ion-note slot="end" data-field="scope">{{ value('scope') }}</ion-note>
         </ion-item>
         <ion-item
-          class="value-row"
           [button]="SystemPar_IsManager"
           [detail]="SystemPar_IsManager"
           (click)="changeField('address', $event)"
@@ -89,7 +85,6 @@ function isTextField(name: string): name is CusCompanyTextField {
           <ion-note slot="end" data-field="address">{{ value('address') }}</ion-note>
         </ion-item>
         <ion-item
-          class="value-row"
           [button]="SystemPar_IsManager"
           [detail]="SystemPar_IsManager"
           (click)="changeIndustry()"

@@ -67,7 +67,6 @@ const CONTACT_CELLS: readonly { key: string; label: string; type: 'text' | 'tel'
   imports: QUICK_ADD_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './cus-company-detail.component.html',
-  styleUrl: '../value-rows.css',
   styles: [
     QUICK_ADD_STYLES,
     `

@@ -46,7 +46,7 @@ export const VIEW_SESSION = 'view.$session';
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './cus-goods-detail.component.html',
-  styleUrls: ['./cus-goods.css', '../value-rows.css'],
+  styleUrl: './cus-goods.css',
 })
 export class CusGoodsDetailComponent extends CommonParameterComponent implements OnInit {
   goods: EditorRecord = {};
