@@ -102,6 +102,7 @@ test('logout leaves no copy of the session or of the account set for the next us
   await expect(menu.locator('.person-name')).toHaveText('北京华联超市');
   await expect(menu.getByText('意见反馈')).toBeVisible();
   await expect(menu.getByLabel('有未读反馈')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/portal-menu-after-logout.png' });
   await menu.getByRole('button', { name: '同步基础数据' }).click();
   await expect(page.locator('ion-toast').filter({ hasText: '同步缓存数据成功' })).toBeVisible();
 
@@ -110,4 +111,37 @@ test('logout leaves no copy of the session or of the account set for the next us
   await expect(topModal(page).getByText('KH0001')).toHaveCount(0);
   await expect(topModal(page).getByText('北京华联超市')).toHaveCount(0);
   expect(JSON.stringify(await storedSession(page))).not.toContain(String(session['sessionId']));
+});
+
+test('entering another account set leaves none of the first set in the cache or the storage', async ({
+  page,
+}) => {
+  await withDebugMode(page);
+  const refreshed = cacheRefreshed(page);
+  await signInToHome(page, OWNER);
+  await refreshed;
+  // The sign-in filled the cache with the set's customers.
+  const first = (await storedSession(page)) as Record<string, unknown>;
+  await page.goto('/#/cas/profile/domian');
+  const shop = shown(page, 'app-change-account-book')
+    .locator('ion-card')
+    .filter({ hasText: '青禾小店' });
+  const entered = cacheRefreshed(page);
+  await shop.getByRole('button', { name: '进入账套' }).click();
+  await expect(page).toHaveURL(/#\/home\//);
+  await entered;
+  // 青禾小店 was never closed: the month-close reminder of the entry comes first.
+  await page.locator('ion-alert').getByRole('button', { name: '我知道了' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const second = (await storedSession(page)) as Record<string, unknown>;
+  expect((second['properties'] as Record<string, string>)['domain']).toBe('d-xs-shop');
+
+  expect(JSON.stringify(await browserStorage(page))).not.toContain(String(first['sessionId']));
+  await gotoHarness(page);
+  await openDialog(page, 'SelectCustomerComponent');
+  // Each set has its own 北京华联超市 (an id of its own): the first set's row is gone.
+  await expect(topModal(page).locator('ion-item').first()).toContainText('北京华联超市');
+  await expect(topModal(page).locator('ion-item').filter({ hasText: '北京华联超市' })).toHaveCount(
+    1,
+  );
 });
