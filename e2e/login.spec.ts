@@ -157,6 +157,29 @@ test('the login route with an identity signs in the outside account', async ({ p
   expect((await storedSession(page))?.['userId']).toBe('u-owner');
 });
 
+test('in debug mode the console gets none of the proofs an outside-account login carries', async ({
+  context,
+  request,
+}) => {
+  const openId = await outsideProof(request, 'wx-openid-owner', '青禾');
+  const identity = identityParam({ openId, nickname: '青禾' });
+  const proof = await outsideProof(request, 'wx-openid-owner');
+  for (const [road, secrets] of [
+    ['/#/cas/login/' + identity, [openId, identity]],
+    [`/#/cas/wxlogin/mp,${proof},applet-open-id,applet-app-id`, [proof]],
+  ] as const) {
+    const page = await context.newPage();
+    await serveDebugConfig(page);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.goto(road);
+    await expect(page).toHaveURL(HOME_URL);
+    expect(lines.some((l) => l.includes('ZanvoroAuthGuard.canActivate url=>'))).toBe(true);
+    expect(lines.filter((l) => secrets.some((t) => l.includes(t)))).toEqual([]);
+    await page.close();
+  }
+});
+
 test('an identity with a bare open id is refused and signs nobody in', async ({ page }) => {
   await page.goto('/#/cas/login/' + identityParam({ openId: 'wx-openid-owner', nickname: '青禾' }));
   await expectToast(page, '第三方授权无效，请重新授权');

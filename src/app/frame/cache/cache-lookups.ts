@@ -32,7 +32,7 @@ function recordsOf(key: string, id: string, matches: (r: CachedRecord) => boolea
   }
   return ZanvoroDB.getCacheData<CachedRecord>(
     key,
-    { value: id },
+    { value: id, literal: true },
     {},
     { ...LOOKUP_PAGE },
     { sort1: 'asc' },

@@ -336,10 +336,24 @@ describe('ServiceKit', () => {
       expect(log).not.toMatch(/0cc175b9|s3cr3t|abc123|reply-text/);
     });
 
-    it('hides password values in a logged address', () => {
-      expect(loggableUrl('a.do?pwd=1&userPwd=2&name=x&relPassword=3')).toBe(
-        'a.do?pwd=***&userPwd=***&name=x&relPassword=***',
-      );
+    it('hides password values and authorization codes in a logged address', () => {
+      const cases: [string, string][] = [
+        [
+          'a.do?pwd=1&userPwd=2&name=x&relPassword=3',
+          'a.do?pwd=***&userPwd=***&name=x&relPassword=***',
+        ],
+        [
+          'kvra/cas/auth/getAccessTokenWX.do?code=061Xy&appId=wx1',
+          'kvra/cas/auth/getAccessTokenWX.do?code=***&appId=wx1',
+        ],
+        [
+          'a.do?billTypeCode=cpSale&typeCode=3&batchCode=P1',
+          'a.do?billTypeCode=cpSale&typeCode=3&batchCode=P1',
+        ],
+      ];
+      for (const [url, logged] of cases) {
+        expect(loggableUrl(url), url).toBe(logged);
+      }
     });
   });
 });

@@ -89,9 +89,10 @@ class ReplyNotJson extends Error {
   }
 }
 
-const SECRET_QUERY_KEY = /pass|pwd/i;
+// Passwords, and the one-time authorization code that an outside-account login exchanges.
+const SECRET_QUERY_KEY = /pass|pwd|^code$/i;
 
-/** The address as it may appear in the debug log: values of password keys hidden. */
+/** The address as it may appear in the debug log: values of password and code keys hidden. */
 export function loggableUrl(url: string): string {
   return url.replace(/([?&])([^=&#]*)=([^&#]*)/g, (whole, sep: string, key: string) =>
     SECRET_QUERY_KEY.test(key) ? sep + key + '=***' : whole,

@@ -15,6 +15,14 @@ import { editionVerdict, needsSessionRedirect } from './edition-rule';
 
 export const LOGIN_ROUTE = 'cas/login';
 
+/** Routes whose parameter is an outside account's identity or proof: it signs that account in. */
+const IDENTITY_ROUTE = /^(\/cas\/(?:login|wxlogin)\/)[^?#]+/;
+
+/** The address as it may appear in the debug log: a login route's identity hidden. */
+export function loggableRoute(url: string): string {
+  return url.replace(IDENTITY_ROUTE, '$1<hidden>');
+}
+
 /**
  * Enter guard of the `cas` group, of every `cus-public` group and of the
  * empty-path parent of every feature area but "home". It runs when its group is
@@ -31,7 +39,7 @@ export class ZanvoroAuthGuard implements CanActivate {
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
     const url = state.url;
-    debugConsole('ZanvoroAuthGuard.canActivate url=>' + url);
+    debugConsole('ZanvoroAuthGuard.canActivate url=>' + loggableRoute(url));
     const verdict = editionVerdict(
       Config.BU,
       url,

@@ -23,6 +23,24 @@ export const AUTHORIZATION_KEY = 'Authorization';
 export const REMEMBER_SCOPE = 'db.$remember';
 export const REMEMBER_PASSWORD_KEY = 'userPwd';
 
+/**
+ * The signed-in user's counts in "app.$session": the badge total the container shows, the
+ * message centre's unread counts per tab and the unread feedback answers. They belong to the
+ * user and account set they were counted for: a logout sets them back to "0".
+ */
+export const MESSAGE_BADGE_KEY = 'MessageBadge';
+export const MESSAGE_BADGE_TAB_KEYS = {
+  todo: 'MessageBadge_todo',
+  message: 'MessageBadge_message',
+  notice: 'MessageBadge_notice',
+} as const;
+export const FEEDBACK_KEY = 'FeedBack';
+export const ACCOUNT_COUNT_KEYS: readonly string[] = [
+  MESSAGE_BADGE_KEY,
+  ...Object.values(MESSAGE_BADGE_TAB_KEYS),
+  FEEDBACK_KEY,
+];
+
 /** The session's user types that count as managers. */
 export function isManagerType(type: unknown): boolean {
   return type === CONSTANT_SESSION_USER_TYPE_00 || type === CONSTANT_SESSION_USER_TYPE_10;

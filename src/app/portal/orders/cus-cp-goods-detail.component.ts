@@ -27,7 +27,7 @@ export function clientGoodsRecord(goodsId: string): OrderRecord | undefined {
   }
   const rows = ZanvoroDB.getCacheData<OrderRecord>(
     'clientGoods',
-    { value: goodsId, fields: ['goodsId'] },
+    { value: goodsId, fields: ['goodsId'], literal: true },
     null,
     { limit: '20', offset: '0' },
   );

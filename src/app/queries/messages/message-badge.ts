@@ -5,14 +5,12 @@
  * Angular: the store is a port.
  */
 
+import { MESSAGE_BADGE_KEY, MESSAGE_BADGE_TAB_KEYS } from '../../frame/session/session-constants';
+
 export type BadgeKind = 'todo' | 'message' | 'notice';
 
-export const BADGE_KEYS: Readonly<Record<BadgeKind, string>> = {
-  todo: 'MessageBadge_todo',
-  message: 'MessageBadge_message',
-  notice: 'MessageBadge_notice',
-};
-export const BADGE_TOTAL_KEY = 'MessageBadge';
+export const BADGE_KEYS: Readonly<Record<BadgeKind, string>> = MESSAGE_BADGE_TAB_KEYS;
+export const BADGE_TOTAL_KEY = MESSAGE_BADGE_KEY;
 
 /** The read-back after a change, and the least time from a change to the badge post. */
 export const BADGE_READ_MS = 200;

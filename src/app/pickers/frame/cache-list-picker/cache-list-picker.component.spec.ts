@@ -154,11 +154,13 @@ describe('cache list picker frame', () => {
     expect(DEVICE_TIMER.registeredNames()).toEqual([DEFAULT_BACK_BUTTON_NAME]);
   });
 
-  it('a "%" in the search is literal', () => {
+  it('a "%" in the search keeps its LIKE meaning: any run of characters', () => {
     const { frame } = open(SelectCustomerComponent);
+    const all = frame.rows.slice();
+    expect(all.length).toBeGreaterThan(0);
     frame.search.text = '%';
     frame.onSearchEnter();
-    expect(frame.rows).toEqual([]);
+    expect(frame.rows).toEqual(all);
   });
 
   it('closes with the row or as cancelled under its role; the unit picker opens no overlay', () => {
