@@ -333,6 +333,34 @@ test.describe('purchase order page', () => {
       await expect(alertWith(page, '确定要删除该商品？')).toBeVisible();
     });
 
+    test('a long name that wraps leaves a short code whole on one line beside it', async ({
+      page,
+    }) => {
+      const rows = [
+        {
+          id: 'g-long-name',
+          goodsName: '蒙牛纯牛奶1号 5kg有限责任公司华东区第一营业部特供装礼盒',
+          goodsCode: 'SP0021',
+          unit: '个',
+          count: '5',
+          adviseCount: '4',
+          purchasePrice: '2.50',
+        },
+      ];
+      await putViewValue(page, 'view.remedyGoods', REMEDY_KEY, JSON.stringify(rows));
+      await openOrder(page);
+      const code = editor(page).getByTestId('goods-card').locator('.od-card-head small');
+      await expect(code).toHaveText('SP0021');
+      await settled(page);
+      // One line box for the code's text: it is not broken letter by letter.
+      const lines = await code.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getClientRects().length;
+      });
+      expect(lines).toBe(1);
+    });
+
     test('the stock-out route with the key "stock" opens the editor as a new order', async ({
       page,
     }) => {

@@ -83,6 +83,49 @@ test.describe('registers and settings', () => {
     await expect(list.locator('.card-title')).toHaveCount(6);
   });
 
+  for (const [list, path, endpoint, field, mark, text] of [
+    [
+      'fund account',
+      'baseDetail/account/1',
+      'base/account/getAccountList.do',
+      'accountName',
+      '.card-mark',
+      '启用',
+    ],
+    [
+      'member',
+      'baseDetail/staff/1',
+      'base/staff/getStaffList.do',
+      'staffName',
+      '.card-role',
+      '普通用户',
+    ],
+  ]) {
+    test(`a ${list} row whose name runs long keeps its mark on one line beside it`, async ({
+      page,
+    }) => {
+      await page.route(`**/api/${endpoint}*`, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(
+          new RegExp(`"${field}":"([^"]*)"`, 'g'),
+          `"${field}":"$1有限责任公司华东区第一营业部结算专户"`,
+        );
+        await route.fulfill({ response, body });
+      });
+      await signInToHome(page, OWNER);
+      await open(page, path);
+      const badge = page.locator(`.ion-page:not(.ion-page-hidden) .card-title ${mark}`).first();
+      await expect(badge).toHaveText(text);
+      // One line box for the mark's text: it is not stacked a character a line.
+      const lines = await badge.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getClientRects().length;
+      });
+      expect(lines).toBe(1);
+    });
+  }
+
   test('fund account editor: rules, opening balance, save, state, delete, history', async ({
     page,
   }) => {

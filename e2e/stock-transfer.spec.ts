@@ -3,7 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectToast, shown, signIn as signInForm, signInToHome } from './support/accounts';
 import { BACK_KEY_REGISTER_DELAY_MS, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, overreach, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const AWAITING = `${D}-db-awaiting`;
@@ -232,6 +232,26 @@ test.describe('stock transfer editor', () => {
     await expect(editor(page).locator('.od-card-delete')).toHaveCount(0);
     await more(page, '作 废');
     await expectToast(page, '本单据已结账，不允许操作');
+  });
+
+  test('a line whose storage names run long without a break keeps its figures inside the card', async ({
+    page,
+  }) => {
+    const LONG = 'WAREHOUSE-' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(2);
+    await page.route('**/api/stTransferDetail/init.do*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        /"(outStorageName|inStorageName)":"[^"]*"/g,
+        `"$1":"${LONG}"`,
+      );
+      await route.fulfill({ response, body });
+    });
+    await signIn(page);
+    await openDoc(page, AWAITING);
+    const card = editor(page).getByTestId('goods-card').first();
+    await expect(card).toContainText('调出： ' + LONG);
+    await atRest(page);
+    expect(await overreach(card)).toBeLessThanOrEqual(0);
   });
 
   test('the clerk 张店员 holds no transfer key: "审 核" names the owner', async ({

@@ -15,7 +15,10 @@ export const BASE_CARD_STYLES = `
     color: #888888;
     margin-top: 4px;
   }
+  /* The marks keep their width beside a long name, which wraps instead. */
   .card-mark {
+    flex: none;
+    white-space: nowrap;
     margin-left: auto;
     font-size: 12px;
     color: #2dd36f;
@@ -25,6 +28,11 @@ export const BASE_CARD_STYLES = `
   }
   .card-mark.off {
     color: #999999;
+  }
+  /* The role marks of the member and user lists (styled by each list) keep their width too. */
+  .card-role {
+    flex: none;
+    white-space: nowrap;
   }
   .card-lead {
     flex: none;
@@ -44,6 +52,8 @@ export const BASE_CARD_STYLES = `
     color: #e07b00;
   }
   .card-default {
+    flex: none;
+    white-space: nowrap;
     font-size: 12px;
     color: #ffffff;
     background: #3880ff;
