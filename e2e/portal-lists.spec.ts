@@ -335,3 +335,43 @@ for (const c of LONG_TITLES) {
     expect(await overreach(card)).toBeLessThanOrEqual(1);
   });
 }
+
+test('a long partner name wraps beside its label on the order card at phone width', async ({
+  page,
+}) => {
+  await signInPortal(page);
+  const partner = '远山商行华东区域第一分销中心北区仓储物流配送服务部门';
+  await planReply(page.request, {
+    endpoint: 'query/order/getClientOrderList.do',
+    body: [
+      {
+        id: 'orderList',
+        total: 1,
+        rows: [
+          {
+            id: 'o1',
+            billTypeCode: 'cpSale',
+            billCode: 'XS-0001',
+            relativeName: '青禾贸易',
+            domainName: partner,
+            flowState: '1',
+            checkState: '0',
+          },
+        ],
+      },
+    ],
+  });
+  await page.evaluate(() => (location.hash = '#/cusQueryDetail/order'));
+  const line = shown(page, 'app-cus-query-detail')
+    .locator('.order-card .card-line', { hasText: '往来单位' })
+    .first();
+  await expect(line).toContainText(partner);
+  const [label, value] = await Promise.all([
+    line.locator('.line-label').boundingBox(),
+    line.locator('.line-value').boundingBox(),
+  ]);
+  // The value starts on the label's line, to its right, and wraps under itself.
+  expect(Math.abs((value?.y ?? 0) - (label?.y ?? 0))).toBeLessThanOrEqual(2);
+  expect(value?.x ?? 0).toBeGreaterThan((label?.x ?? 0) + (label?.width ?? 0) - 1);
+  expect(await overreach(line)).toBeLessThanOrEqual(1);
+});

@@ -100,20 +100,26 @@ export interface CusDueMarks {
     .check-mark {
       color: #ed5565;
     }
+    /* A long value wraps beside its label, not under it; the label and the marks keep their width. */
     .card-line {
       display: flex;
-      flex-wrap: wrap;
       align-items: center;
       gap: 4px;
       font-size: 13px;
       line-height: 22px;
       color: #666666;
     }
+    .line-label {
+      flex: none;
+      align-self: flex-start;
+    }
     .line-value {
+      min-width: 0;
       color: #333333;
       overflow-wrap: anywhere;
     }
     .chip {
+      flex: none;
       font-size: 11px;
       line-height: 16px;
       padding: 0 6px;
