@@ -60,7 +60,8 @@ export interface ListGestureHost {
   overlay: OverlayPort;
   /**
    * True while a load that is not a gesture's is on its way (a new search): a scroll then only
-   * ends, for that load's page 1 replaces the rows the scroll saw. Unset: never.
+   * ends, for that load's page 1 replaces the rows the scroll saw. Unset: while the list's newest
+   * load has not come back.
    */
   busy?(): boolean;
   /** Loads the page of a gesture's ticket; the load ends with `done(run)`. */
@@ -105,7 +106,7 @@ export class ListGestures {
 
   /** Infinite scroll: the next page, or only the end when the list has ended or a search is on its way. */
   more(event: unknown): void {
-    if (this.host.busy?.()) {
+    if (this.host.busy ? this.host.busy() : this.host.list().awaiting) {
       this.event = (event as GestureEvent | null) ?? null;
       completeGesture(this.event);
       this.host.ended?.();

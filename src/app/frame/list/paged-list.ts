@@ -71,6 +71,8 @@ export class PagedList<T> {
   scrolling = false;
 
   private seq = 0;
+  /** The newest load, until its page or its failure has come back. */
+  private pending: PageTicket | null = null;
 
   constructor(readonly options: PagedListOptions) {}
 
@@ -78,7 +80,13 @@ export class PagedList<T> {
   request(page: number): PageTicket {
     this.seq += 1;
     this.currentPage = page;
-    return { seq: this.seq, page };
+    this.pending = { seq: this.seq, page };
+    return this.pending;
+  }
+
+  /** True while the newest load has not come back (neither taken nor failed). */
+  get awaiting(): boolean {
+    return this.pending !== null;
   }
 
   /** Starts a load of the page after the last one read. */
@@ -100,6 +108,7 @@ export class PagedList<T> {
       return 'stale';
     }
     const page = rows ?? [];
+    this.pending = null;
     this.lastReadPage = ticket.page;
     this.currentPage = ticket.page;
     if (this.options.end === 'total') {
@@ -126,6 +135,7 @@ export class PagedList<T> {
     if (!this.isCurrent(ticket)) {
       return false;
     }
+    this.pending = null;
     this.currentPage = Math.max(1, this.lastReadPage);
     return true;
   }

@@ -320,6 +320,8 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
       this.doRefreshDone(run);
       return;
     }
+    // An unreadable page steps the counter back; the rows stay.
+    this.list.fail(ticket);
     this.doRefreshDone(run);
   }
 

@@ -126,4 +126,19 @@ describe('server-paged picker frame', () => {
     expect(frame.list.rows.map((r) => r['id'])).toEqual(rows(100, 10).map((r) => r.id));
     expect(ui.opens).toBe(ui.closes);
   });
+  it('a scroll while a filter change is loading asks nothing: the new page 1 replaces the list', () => {
+    vi.useFakeTimers();
+    const { frame } = open();
+    answer(sent[0], rows(0, 10), 30);
+    frame.onSearchEnter();
+    frame.doInfiniteMore({ target: { complete: () => undefined } });
+    vi.advanceTimersByTime(500);
+    expect(sent.map((s) => s.page)).toEqual([1, 1]);
+    answer(sent[1], rows(200, 10), 12);
+    expect(frame.list.rows.map((r) => r['id'])).toEqual(rows(200, 10).map((r) => r.id));
+    frame.doInfiniteMore({ target: { complete: () => undefined } });
+    vi.advanceTimersByTime(500);
+    expect(sent.map((s) => s.page)).toEqual([1, 1, 2]);
+    expect(ui.opens).toBe(ui.closes + 1);
+  });
 });
