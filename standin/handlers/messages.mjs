@@ -60,7 +60,7 @@ function approveKey(code) {
 export function todoDocuments(state, session) {
   const m = session?.domainId ? membership(state, session.domainId, session.userId) : null;
   // A user stopped in the set or taken out of it has no to-dos there, whatever grants are left.
-  if (!m || m.domainState === '0') {
+  if (!m || m.domainState === '0' || m.shipState === '0') {
     return [];
   }
   const manager = m.type === '0' || m.type === '10';
