@@ -1,7 +1,7 @@
 // The demo purchase returns of "青禾贸易" (handlers/purchase-returns.mjs), beside `-ct-ret1`
 // (nothing out, no refund) and `-ct-ret2` (partly out, refund open) of data/stock-sources.mjs,
 // made here after every module has seeded, on the lines of `-ct-ret1` (codes `CT<date>060` …):
-// - `-ct-awaiting`: saved, awaiting approval;
+// - `-ct-pending`: saved, awaiting approval (not `-ct-awaiting`, the portal's sales return);
 // - `-ct-zero`: effective, `money` "0.00";
 // - `-ct-outawait`: effective, its stock-out awaiting approval beside a discarded one;
 // - `-ct-closed`: effective, dated on the month-close date (nothing it made can be approved,
@@ -134,10 +134,10 @@ export function afterSeed(state) {
     book,
     template,
     supplier,
-    'awaiting',
+    'pending',
     dayBefore(1),
     FLOW.AWAITING,
-    [line('awaiting', 0, 2)],
+    [line('pending', 0, 2)],
     0,
   );
   newReturn(

@@ -3,6 +3,7 @@
 // the signed-in user's account set (data/basedata.mjs). The session synchronisation
 // (kvra/cas/auth/getSyncUser.do) is answered by handlers/accounts.mjs.
 
+import { refusalFor } from '../lib/needs.mjs';
 import { limitRows } from './data-grants.mjs';
 import { isPortalSession, portalCacheRows } from './_portal-books.mjs';
 
@@ -139,7 +140,10 @@ function getBaseData(ctx) {
   if (!BASE_DATA_TYPES.includes(type)) {
     return { success: false, message: '未知的基础数据类型' };
   }
-  return baseDataRows(ctx.state, session, type);
+  // A set's records only for a member who is not stopped there, as every endpoint of the set.
+  const refused =
+    session.domainId && !PORTAL_TYPES.has(type) ? refusalFor({ needs: 'set' }, ctx) : null;
+  return refused ?? baseDataRows(ctx.state, session, type);
 }
 
 export const handlers = {

@@ -74,6 +74,21 @@ describe('common/cache/getBaseData.do', () => {
     expect((await baseData('nothing', session)).success).toBe(false);
   });
 
+  it("refuses the set's data to a user stopped in it or taken out of it while signed in", async () => {
+    const staff = await login('13800000003');
+    expect((await baseData('customer', staff)).length).toBeGreaterThan(0);
+    const member = server.state.domainUsers.find(
+      (m) => m.domainId === 'd-xs-qinghe' && m.userId === 'u-staff',
+    );
+    member.domainState = '0';
+    expect(await baseData('customer', staff)).toEqual({
+      success: false,
+      message: '该用户已被停用，请联系管理员',
+    });
+    server.state.domainUsers = server.state.domainUsers.filter((m) => m !== member);
+    expect(await baseData('goods', staff)).toEqual({ success: false, message: '请先进入账套' });
+  });
+
   it('answers the session synchronisation from the stand-in own session', async () => {
     const session = await login('13800000003');
     const forged = { ...session, properties: { ...session.properties, type: '0' } };

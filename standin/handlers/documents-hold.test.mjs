@@ -28,6 +28,7 @@ const KINDS = [
   { kind: 'sales order', prefix: 'cpOrderDetail/', id: `${D}-xs-awaiting` },
   { kind: 'purchase order', prefix: 'puOrderDetail/', id: `${D}-cg-awaiting` },
   { kind: 'sales return', prefix: 'cpReturnOrderDetail/', id: `${D}-xt-awaiting` },
+  { kind: 'purchase return', prefix: 'puReturnOrderDetail/', id: `${D}-ct-pending` },
   { kind: 'other stock-in', prefix: 'stInstoreDetail/', id: `${D}-qr-awaiting` },
   // Effective, saved again with the approval off.
   {
@@ -66,6 +67,16 @@ const approve = (record, k, loaded, state) =>
 const discard = (record, k, loaded) => send(record, k, 'postDeleteOrder.do', tablesOf(loaded));
 
 describe('two copies of one document', () => {
+  it('every document of a set has an id of its own, so a write finds the one it names', () => {
+    for (const [domainId, { documents }] of server.state.documents) {
+      const ids = documents.map((d) => d.id);
+      expect(
+        ids.filter((id, i) => ids.indexOf(id) !== i),
+        domainId,
+      ).toEqual([]);
+    }
+  });
+
   it.each(KINDS)(
     '$kind: the older copy is refused on every write, a fresh one saves',
     async (k) => {

@@ -19,6 +19,35 @@ import {
 
 const FILE_TYPES_BY_CODE = { 0: 'goodsImg', 1: 'goodsFile' };
 
+/**
+ * The keys that remove a document's evidence besides the attachment list's: the detail keys its
+ * viewer is opened with, one per area of documents and records.
+ */
+const EVIDENCE_KEYS = [
+  'cpSale.detail',
+  'purchase.detail',
+  'receipt.detail',
+  'pay.detail',
+  'instore.detail',
+  'outstore.detail',
+  'saleInvoice.detail',
+  'puInvoice.detail',
+  'fundTransfer.detail',
+  'stTransfer.detail',
+  'stCheck.detail',
+  'stBatchCheck.detail',
+  'goodsTemplateList.detail',
+  'assemble.detail',
+];
+
+/** The right a file's removal needs: a goods file the goods editor's key, evidence its viewer's. */
+function removalRight(ctx) {
+  const url = ctx.query.get('url') ?? '';
+  const file = extraOf(ctx).files.find((f) => f.url === url);
+  const goods = !file || file.bizType === 'goodsImg' || file.bizType === 'goodsFile';
+  return ['fileList.delete', ...(goods ? ['goodsList.detail'] : EVIDENCE_KEYS)].join('|');
+}
+
 export const handlers = {
   'kvra/file/getFileByBizId.do': {
     needs: 'set',
@@ -61,7 +90,7 @@ export const handlers = {
   },
   'kvra/file/deleteFileByUrl.do': {
     needs: 'set',
-    right: 'fileList.delete|goodsList.detail',
+    right: removalRight,
     notDemo: true,
     run: (ctx) => {
       const url = ctx.query.get('url') ?? '';

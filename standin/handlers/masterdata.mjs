@@ -1388,10 +1388,9 @@ export const handlers = {
   },
   'base/store/submitAddr.do': {
     needs: 'set',
-    manager: true,
+    right: 'customerList.detail',
     notDemo: true,
     run: (ctx) => {
-      requireGrant(ctx, 'customerList.detail');
       const id = ctx.query.get('id') ?? '';
       if (!ownerOf(ctx, 'store', id)) {
         return { success: false, message: '记录不存在' };
@@ -1407,10 +1406,9 @@ export const handlers = {
   },
   'base/store/postModifyAddrState.do': {
     needs: 'set',
-    manager: true,
+    right: 'customerList.detail',
     notDemo: true,
     run: (ctx) => {
-      requireGrant(ctx, 'customerList.detail');
       return modifyAddrState(extraOf(ctx).storeAddr, ctx, 'storeId', (id) =>
         Boolean(ownerOf(ctx, 'store', id)),
       );

@@ -56,17 +56,14 @@ function approveKey(code) {
   return entry ? entry.right.split('|')[0].replace(/\.query$/, '.approve') : '';
 }
 
-function isManagerOf(state, session) {
-  const m = session.domainId ? membership(state, session.domainId, session.userId) : null;
-  return m !== null && (m.type === '0' || m.type === '10');
-}
-
 /** The documents awaiting the user's approval, newest first. */
 export function todoDocuments(state, session) {
-  if (!session?.domainId) {
+  const m = session?.domainId ? membership(state, session.domainId, session.userId) : null;
+  // A user stopped in the set or taken out of it has no to-dos there, whatever grants are left.
+  if (!m || m.domainState === '0' || m.shipState === '0') {
     return [];
   }
-  const manager = isManagerOf(state, session);
+  const manager = m.type === '0' || m.type === '10';
   return newestFirst(
     bookOf(state, session.domainId).documents.filter(
       (d) =>

@@ -50,6 +50,29 @@ describe('the to-dos', () => {
     // The home count follows.
     expect((await get('home/homeData/getHomeTodoData.do', owner)).todoCount).toBe(total);
   });
+
+  it('are none for a user stopped in the set or taken out of it, whatever his grants', async () => {
+    const staff = await server.login('13800000003');
+    server.state.elementGrants.push({
+      domainId: D,
+      userId: 'u-staff',
+      scopeId: 'cpSale',
+      clientId: 'approve',
+    });
+    const todos = async () => ({
+      list: dsOf(await get('message/getTaskList.do?pageSize=999&pageNo=1', staff), 'messageList'),
+      count: (await get('home/homeData/getHomeTodoData.do', staff)).todoCount,
+    });
+    const granted = await todos();
+    expect(granted.list.total).toBeGreaterThan(0);
+    expect(granted.count).toBe(granted.list.total);
+    const member = server.state.domainUsers.find((m) => m.domainId === D && m.userId === 'u-staff');
+    member.domainState = '0';
+    expect(await todos()).toMatchObject({ list: { total: 0, rows: [] }, count: 0 });
+    member.domainState = '1';
+    server.state.domainUsers = server.state.domainUsers.filter((m) => m !== member);
+    expect(await todos()).toMatchObject({ list: { total: 0, rows: [] }, count: 0 });
+  });
 });
 
 describe('messages and notices', () => {

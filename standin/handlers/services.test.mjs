@@ -120,6 +120,29 @@ describe('shared data services of the stand-in', () => {
     expect(ossOf(server.state).objects.has(foreign.url)).toBe(true);
   });
 
+  it("a document's evidence goes for a user with the key its viewer asks; a goods picture does not", async () => {
+    // 钱收银 may write sales orders only (cpSale.detail), the key of the order's evidence viewer.
+    const clerk = await login('13800000007');
+    server.state.elementGrants.push({
+      domainId: D,
+      userId: 'u-clerk',
+      scopeId: 'cpSale',
+      clientId: 'detail',
+    });
+    const files = () => server.state.serviceData.get(D).files;
+    const evidence = files().find((f) => f.bizId === `${D}-xs0004`);
+    const picture = files().find((f) => f.bizType === 'goodsImg');
+    const remove = (url) =>
+      get('kvra/file/deleteFileByUrl.do?url=' + encodeURIComponent(url), clerk);
+    expect(await remove(picture.url)).toEqual({
+      success: false,
+      message: '无权限操作，请联系管理员。',
+    });
+    expect(await remove(evidence.url)).toMatchObject({ success: true });
+    expect(files()).not.toContainEqual(evidence);
+    expect(files()).toContainEqual(picture);
+  });
+
   it('the file list: period checked, the name decoded twice, newest first, pages with the total', async () => {
     const owner = await login('13800000001');
     const list = (q) => get('kvra/file/getFileList.do?pageSize=4&' + q, owner);

@@ -105,6 +105,51 @@ describe('store customers and branches of the stand-in', () => {
     ).toBe('无权限操作，请联系管理员。');
   });
 
+  it("keeps a branch's addresses and their switch for a user who may save the branch", async () => {
+    // 张店员 holds customerList.detail, the key of the branch editor and of its address editor.
+    const staff = await login('13800000003');
+    const id = `${D}-br001`;
+    const list = async () =>
+      (await get(`base/store/getStoreAddrList.do?queryType=all&id=${id}`, staff))[0].rows;
+    const kept = await list();
+    const sent = [...kept, { address: '城东新址', receptPerson: '钱', phone: '1', state: 'true' }];
+    expect(await post(`base/store/submitAddr.do?id=${id}`, [['addrList', sent]], staff)).toEqual({
+      success: true,
+      message: '保存成功',
+    });
+    const saved = await list();
+    expect(saved.map((a) => a.address)).toEqual(sent.map((a) => a.address));
+    const added = saved.at(-1);
+    expect(
+      await post(
+        'base/store/postModifyAddrState.do',
+        [['addr', [{ ...added, state: 'false' }]]],
+        staff,
+      ),
+    ).toMatchObject({ success: true });
+    expect((await list()).at(-1)).toMatchObject({ id: added.id, state: 'false' });
+  });
+
+  it("a branch's users signed in when it is stopped are refused the set until it is on again", async () => {
+    const owner = await login('13800000001');
+    const staff = await login('13800000003');
+    const goods = () => get('base/goods/getGoodsList.do?pageSize=10&pageNo=1', staff);
+    const state = (version, on) =>
+      post(
+        'base/store/postModifyState.do',
+        [['params', [{ id: `${D}-br001`, version, state: on }]]],
+        owner,
+      );
+    expect(Array.isArray(await goods())).toBe(true);
+    expect((await state(0, false)).success).toBe(true);
+    expect(await goods()).toEqual({ success: false, message: '该用户已被停用，请联系管理员' });
+    expect(await get('common/cache/getBaseData.do?baseDataType=customer', staff)).toMatchObject({
+      success: false,
+    });
+    expect((await state(1, true)).success).toBe(true);
+    expect(Array.isArray(await goods())).toBe(true);
+  });
+
   it('a branch state change takes its login users along; a delete stops them and drops the link', async () => {
     const owner = await login('13800000001');
     const [users] = await get(`base/store/checkStoreUser.do?storeId=${D}-br001&state=true`, owner);

@@ -122,7 +122,8 @@ export function refusalFor(entry, ctx) {
   if (!member) {
     return refusal(REFUSALS.set);
   }
-  if (member.domainState === '0') {
+  // Disabled in the set, or stopped with the branch he belongs to.
+  if (member.domainState === '0' || member.shipState === '0') {
     return refusal(REFUSALS.disabled);
   }
   const manager = member.type === '0' || member.type === '10';
