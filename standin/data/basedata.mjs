@@ -716,6 +716,12 @@ function buildPortalBook(userId, state) {
   return { company, clientGoods, clientAccount };
 }
 
+/** The base data of a set that holds nothing yet: every list of a seeded set, empty. */
+export function emptyBaseData(state) {
+  const someBase = state.baseData?.values().next().value ?? {};
+  return Object.fromEntries(Object.keys(someBase).map((k) => [k, []]));
+}
+
 export function seed(state) {
   const users = state.users ?? [];
   const domains = state.domains ?? [];
