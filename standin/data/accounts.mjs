@@ -14,6 +14,9 @@
 // state.thirdAuthCodes  one-time WeChat authorization codes → {openId, nickname}
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+/** The account set that holds no business data at all. */
+export const EMPTY_DOMAIN = 'd-xs-blank';
+
 /** Password of every seeded user (see the README's "Demo users"). */
 export const DEMO_PASSWORD = 'qova1234';
 
@@ -133,6 +136,8 @@ export function seed(state) {
     user('u-far', '周远山', '13800000006'),
     // 青禾贸易's second ordinary user, without any grant.
     user('u-clerk', '钱收银', '13800000007'),
+    // A new user whose only set was just opened: no goods, partners, storages, accounts or documents.
+    user('u-blank', '冯新户', '13800000008'),
     // The ERP set 青禾实业: owner, administrator, an ordinary user with a few grants, and a user
     // whose mobile is not verified yet.
     user('u-erp-owner', '陈实业', '13800000011'),
@@ -189,6 +194,8 @@ export function seed(state) {
       openDate: '2025-06-01',
     }),
     newDomain({ id: 'd-xs-solo', domainName: '独立工作室', bu: 'XS', ownerId: 'u-solo' }),
+    // Opened today by 冯新户 and never used: its books hold nothing (data/basedata.mjs).
+    newDomain({ id: EMPTY_DOMAIN, domainName: '冯记新店', bu: 'XS', ownerId: 'u-blank' }),
     newDomain({
       id: 'd-try-xs',
       domainName: '公共体验账套',
@@ -237,6 +244,7 @@ export function seed(state) {
     member('d-xs-old', 'u-owner', '20', '0', '0'),
     member('d-xt-yuanshan', 'u-far', '0'),
     member('d-xs-solo', 'u-solo', '0', '1'),
+    member(EMPTY_DOMAIN, 'u-blank', '0', '1'),
     member('d-try-xs', 'zanvsid_xs', '10', '1'),
     member('d-try-xf', 'zanvsid_xf', '10', '1'),
     member('d-try-xt', 'zanvsid_xt', '10', '1'),

@@ -14,6 +14,7 @@
 // texts with two decimals, computed in whole cents. Everything is generated from a fixed seed, so
 // every reset gives the same data.
 import { seedAdvanceBalances } from '../handlers/_advance-balances.mjs';
+import { EMPTY_DOMAIN } from './accounts.mjs';
 
 /** The account set with the large demo set (a few hundred goods, customers and suppliers). */
 export const MAIN_DOMAIN = 'd-xs-qinghe';
@@ -715,6 +716,12 @@ function buildPortalBook(userId, state) {
   return { company, clientGoods, clientAccount };
 }
 
+/** The base data of a set that holds nothing yet: every list of a seeded set, empty. */
+export function emptyBaseData(state) {
+  const someBase = state.baseData?.values().next().value ?? {};
+  return Object.fromEntries(Object.keys(someBase).map((k) => [k, []]));
+}
+
 export function seed(state) {
   const users = state.users ?? [];
   const domains = state.domains ?? [];
@@ -723,6 +730,12 @@ export function seed(state) {
   for (const domain of domains) {
     const owner = users.find((u) => u.id === domain.ownerId) ?? null;
     const { disabled, ...base } = buildDomain(domain, owner);
+    if (domain.id === EMPTY_DOMAIN) {
+      // The same lists as every other set, all empty.
+      state.baseData.set(domain.id, Object.fromEntries(Object.keys(base).map((k) => [k, []])));
+      state.disabledBase.set(domain.id, {});
+      continue;
+    }
     // Every seeded record starts at version 0, as a stored one does: its detail reply names the
     // version, so the first edit or state change of a seeded record is not taken for a stale one.
     for (const rows of [...Object.values(base), ...Object.values(disabled ?? {})]) {

@@ -267,7 +267,8 @@ export function seed(state) {
     }
     stockLimits(base.goods);
     bookOf(state, domain.id);
-    if (domain.isTry) {
+    // The demo sets' books and those of a set with no goods yet stay empty.
+    if (domain.isTry || !base.goods?.length) {
       continue;
     }
     coverImages(state, base.goods);

@@ -221,6 +221,11 @@ function buildTemplates(domainId, base, stock) {
 }
 
 function buildDomainData(domainId, base) {
+  if (!base.goods?.length) {
+    // A set that has no goods yet has no stock, files, costs or templates either.
+    const empty = { stock: [], batches: [], goodsInit: [], storeAddr: [], files: [], costs: [] };
+    return { ...empty, templates: [], receipts: [], sales: [] };
+  }
   const r = rng('services:' + domainId);
   const stock = [];
   const batches = [];

@@ -7,6 +7,7 @@
 // that the records of later entries can carry it (the client checks a typed password against it).
 import { randomBytes } from 'node:crypto';
 import { digestMatches, newDomain, today } from '../data/accounts.mjs';
+import { emptyBaseData } from '../data/basedata.mjs';
 import { accountOfProof, issueOutsideProof, outsideIdOf } from './_outside-proofs.mjs';
 
 const TRY_PREFIX = 'zanvsid_';
@@ -394,6 +395,8 @@ function submitDomain(ctx) {
       openDate,
     }),
   );
+  // A new set starts with empty books, like any set that was never used.
+  ctx.state.baseData?.set(id, emptyBaseData(ctx.state));
   const isDefault = text(bean.isDefault) === '1' ? '1' : '0';
   if (isDefault === '1') {
     for (const other of ctx.state.domainUsers) {

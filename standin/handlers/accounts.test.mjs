@@ -178,6 +178,41 @@ describe('account sets', () => {
   });
 });
 
+describe('a set just created', () => {
+  it('answers its reads and new documents like the seeded empty set, never "账套不存在"', async () => {
+    const r = await login('13800000004');
+    const created = await api('kvra/ou/userCenter/submitDomain.do', {
+      record: r,
+      body: JSON.stringify([
+        {
+          id: 'domain',
+          pageSize: 999999999,
+          pageNo: -1,
+          rows: [
+            { domainName: '赵氏商贸', industryName: '批发', openDate: '2025-06-01', bu: 'XS' },
+          ],
+        },
+      ]),
+    });
+    expect(created.success).toBe(true);
+    const sets = [
+      await api('kvra/ou/userCenter/gotoDomain.do?domain=' + created.domain, { record: r }),
+      await login('13800000008'),
+    ];
+    for (const path of [
+      'goodsByStorageList/getGoodsStockList.do?pageSize=10&pageNo=1&storageId=&goodsName=&stockState=',
+      'goodsLoss/getGoodsLossList.do?pageSize=10&pageNo=1&state=&goodsName=',
+      'stInstoreDetail/init.do?billTypeCode=otherIn',
+      'fundReceiptDetail/init.do?billTypeCode=otherReceipt',
+      'common/cache/getBaseData.do?baseDataType=goods',
+    ]) {
+      const [fresh, seeded] = await Promise.all(sets.map((record) => api(path, { record })));
+      expect(JSON.stringify(fresh), path).not.toContain('账套不存在');
+      expect(Object.keys(fresh).sort(), path).toEqual(Object.keys(seeded).sort());
+    }
+  });
+});
+
 describe('account cancellation', () => {
   it('refuses an owner whose set has other users, and a demo user', async () => {
     const r = await login('13800000001');

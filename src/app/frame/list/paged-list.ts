@@ -149,9 +149,14 @@ export class PagedList<T> {
     this.hasMore = true;
   }
 
+  /** A server list whose reply came with a total of 0: the screen shows its empty mark. */
+  get noneFound(): boolean {
+    return this.lastReadPage > 0 && this.total === 0;
+  }
+
   /** The footer: none while a server list's total is 0. */
   footer(): ListFooterState {
-    if (this.options.end === 'total' && this.lastReadPage > 0 && this.total === 0) {
+    if (this.options.end === 'total' && this.noneFound) {
       return 'none';
     }
     if (!this.hasMore) {

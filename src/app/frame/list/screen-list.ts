@@ -81,7 +81,7 @@ export class ScreenList<T> {
 
   /** A reply came and the server's total is 0. */
   get noneFound(): boolean {
-    return this.list.lastReadPage > 0 && this.list.total === 0;
+    return this.list.noneFound;
   }
 
   /** The screen closes: pending gesture loads are dropped. */

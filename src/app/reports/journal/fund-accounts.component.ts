@@ -16,6 +16,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
 import { ListEndComponent } from '../../frame/list/list-end.component';
+import { NoDataComponent } from '../../frame/list/no-data.component';
 import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
 import { PageLoader } from '../../frame/list/page-loader';
 import { PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
@@ -37,6 +38,7 @@ import { takeEnteredText } from '../../frame/ui/search-field';
     IonRefresher,
     IonRefresherContent,
     ListEndComponent,
+    NoDataComponent,
     SearchSuggestComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
