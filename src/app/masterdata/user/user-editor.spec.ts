@@ -31,9 +31,18 @@ describe('userSaveStep', () => {
     ['no password', { password: '' }, '请输入密码'],
     ['no repeated password', { password2: '' }, '请输入重复密码'],
     ['different passwords', { password2: 'abc124' }, '两次密码不一致'],
-    ['a short password after the comparison', { password: 'a', password2: 'a' }, '密码至少为6位'],
   ])('refuses %s', (_name, over, text) => {
     expect(userSaveStep(input(over as Partial<UserSaveInput>))).toEqual({ refuse: text });
+  });
+
+  it.each([
+    ['a password of one character', 'a'],
+    ['a password of 15 characters', 'abcdefghij12345'],
+    ['a password with a hyphen', 'abc-123'],
+  ])('sends a new user with %s (the editor puts no rule on its length or characters)', (_n, pw) => {
+    const step = userSaveStep(input({ password: pw, password2: pw }));
+    expect(step).toEqual(expect.objectContaining({ send: 'submit' }));
+    expect((step as { row: Record<string, unknown> }).row['password']).toBe('md5(' + pw + ')');
   });
 
   it('sends a new user with the code and the digests; the record keeps no password', () => {

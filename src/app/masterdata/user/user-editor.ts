@@ -2,9 +2,6 @@
  * The save road of the user editor, in the order its checks take precedence.
  * Framework-free: the screen hands in what it holds and sends what comes back.
  */
-import { newPasswordRules } from '../../accounts/registration/account-rules';
-import { validateRecord } from '../../frame/rules/rules-validator';
-
 export type UserRecord = Record<string, unknown>;
 
 export const CODE_MISSING = '验证码不正确';
@@ -35,9 +32,10 @@ function textOf(v: unknown): string {
 }
 
 /**
- * Code, staff link, record rules, passwords (new users), the enabled state,
- * the unchanged refusal; the record is changed in place as the steps say, and
- * the row to send carries the passwords' digests only.
+ * Code, staff link, record rules, passwords (new users: both typed and equal; their
+ * length and characters are the server's to judge), the enabled state, the unchanged
+ * refusal; the record is changed in place as the steps say, and the row to send
+ * carries the passwords' digests only.
  */
 export function userSaveStep(input: UserSaveInput): UserSaveStep {
   const { record } = input;
@@ -69,10 +67,6 @@ export function userSaveStep(input: UserSaveInput): UserSaveStep {
     }
     if (input.password !== input.password2) {
       return { refuse: '两次密码不一致' };
-    }
-    const rules = validateRecord(newPasswordRules(), { password: input.password });
-    if (!rules.success) {
-      return { refuse: rules.message ?? '' };
     }
   }
   record['domainState'] = record['stateDisplay'] === true ? '1' : '0';

@@ -124,6 +124,26 @@ describe('goods line editor', () => {
     }
   });
 
+  it.each([
+    [undefined, { freeTaxPrice: '' }, '单价不能为空'],
+    [undefined, { freeTaxPrice: '-1' }, '单价不能为负数'],
+    ['单位成本', { freeTaxPrice: '' }, '单位成本不能为空'],
+    ['单位成本', { freeTaxPrice: ' ' }, '单位成本不能为空'],
+    ['单位成本', { freeTaxPrice: '-0.01' }, '单位成本不能为负数'],
+    ['单位成本', { displayCount: '0' }, '数量只能是正数'],
+  ] as const)('names the before-tax price by its word (%s): %j gives %s', (word, change, text) => {
+    const line: OrderGoodsRecord = {
+      displayCount: '1',
+      freeTaxPrice: '1',
+      freeTaxMoney: '1',
+      withTaxPrice: '1',
+      withTaxMoney: '1',
+      ...change,
+    };
+    const modes = { isShowMoney: 'true', ...(word ? { priceWord: word } : {}) };
+    expect(acceptLine(line, modes, false, owner)).toEqual({ kind: 'warn', text });
+  });
+
   it('accepts in order: rules, storage, the batch question once, the production date', () => {
     const line: OrderGoodsRecord = {
       displayCount: '1',

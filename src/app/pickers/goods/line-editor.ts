@@ -19,6 +19,8 @@ export interface LineEditorModes {
   storageMode?: string;
   showBatch?: string;
   isShowMoney?: string;
+  /** The before-tax price's word in the refusals: "单价" unless named (the assembly pickers' "单位成本"). */
+  priceWord?: string;
 }
 
 /**
@@ -173,13 +175,14 @@ export function validateLine(
   line: OrderGoodsRecord,
   isShowMoney: string | undefined,
   owner: { name: string; mobile: string },
+  priceWord = '单价',
 ): string | null {
   const hint = isShowMoney === 'true' ? '' : ownerHint(owner.name, owner.mobile);
   const rules: [boolean, string][] = [
     [blank(line.displayCount), '数量不能为空'],
     [!isNumber(line.displayCount) || !dec(line.displayCount).gt(0), '数量只能是正数'],
-    [blank(line.freeTaxPrice), '单价不能为空' + hint],
-    [below(line.freeTaxPrice, 0), '单价不能为负数' + hint],
+    [blank(line.freeTaxPrice), priceWord + '不能为空' + hint],
+    [below(line.freeTaxPrice, 0), priceWord + '不能为负数' + hint],
     [below(line.discountRate, 0), '折扣率不能是负数'],
     [above(line.discountRate, 100), '折扣率不能超过100'],
     [below(line.taxRate, 0), '税率不能为负数'],
@@ -208,7 +211,7 @@ export function acceptLine(
   confirmedNoBatch: boolean,
   owner: { name: string; mobile: string },
 ): AcceptStep {
-  const message = validateLine(line, modes.isShowMoney, owner);
+  const message = validateLine(line, modes.isShowMoney, owner, modes.priceWord);
   if (message) {
     return { kind: 'warn', text: message };
   }

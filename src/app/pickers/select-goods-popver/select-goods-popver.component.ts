@@ -78,6 +78,8 @@ export class SelectGoodsPopverComponent
   @Input() showApportionCost: string | undefined;
   /** The price kind a new line starts from, when not `priceMode` (the assembly's cost price). */
   @Input() newLinePriceMode: string | undefined;
+  /** The before-tax price's word in the line's refusals; none: "单价". */
+  @Input() priceWord: string | undefined;
 
   currentGoods: OrderGoodsRecord = {};
   storageList: StorageChoice[] = [];
@@ -246,6 +248,7 @@ export class SelectGoodsPopverComponent
       storageMode: this.storageMode,
       showBatch: this.showBatch,
       isShowMoney: this.isShowMoney,
+      priceWord: this.priceWord,
     };
   }
 

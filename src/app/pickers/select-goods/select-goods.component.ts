@@ -152,6 +152,8 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
   readonly offersBatch: boolean = true;
   /** The price a new line starts from, when not the picker's price mode. */
   readonly newLinePriceMode: string | undefined = undefined;
+  /** The before-tax price's word in the quick-edit refusals; none: "单价". */
+  readonly linePriceWord: string | undefined = undefined;
   /** Asked before the add control leaves (none: the descriptor's add opens at once). */
   readonly beforeAdd: (() => Promise<boolean>) | null = null;
   selectedGoodsList: OrderGoodsRecord[] = [];
@@ -255,6 +257,7 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
         isShowMoney: this.isShowMoney,
         showApportionCost: this.showApportionCost,
         newLinePriceMode: this.newLinePriceMode,
+        priceWord: this.linePriceWord,
       },
     });
     return result.done && result.content ? result.content : null;

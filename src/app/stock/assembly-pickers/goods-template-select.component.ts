@@ -30,6 +30,7 @@ export class GoodsTemplateSelectComponent extends SelectGoodsComponent {
   override readonly nextText = '确定';
   override isShowMoney = 'true';
   override readonly newLinePriceMode = 'purchase';
+  override readonly linePriceWord = '单位成本';
 
   override async selectedOne(row: PickerRow): Promise<void> {
     if (pickedIndex(this.selectedGoodsList, row) >= 0) {

@@ -29,6 +29,7 @@ export class SelectGroupGoodsComponent extends SelectGoodsComponent {
   override readonly picksMany = false;
   override isShowMoney = 'true';
   override readonly newLinePriceMode = 'purchase';
+  override readonly linePriceWord = '单位成本';
 
   override async selectedOne(row: PickerRow): Promise<void> {
     const goods = await this.editInPopover(row, false);
