@@ -40,6 +40,14 @@ async function openTab(page: Page, label: string, path: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp('#/home/' + path + '$'));
 }
 
+test('an ordinary user holding the stock grant sees the stock alerts on the home he lands on', async ({
+  page,
+}) => {
+  // The home is drawn before the sign-in's cache refresh has stored his grants.
+  await signInWithGrants(page, '13800000003', /#\/home\/xs-main\/false$/);
+  await expect(shown(page, 'app-home-xs-main').getByText('库存预警')).toBeVisible();
+});
+
 test('an ordinary user: entries without the grant are locked and refused, granted ones open', async ({
   page,
 }) => {

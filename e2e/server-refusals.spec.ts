@@ -7,6 +7,7 @@ import {
   shown,
   signIn,
 } from './support/accounts';
+import { planReply } from './support/planned-replies';
 
 /*
  * The client's side of the stand-in's refusals: the server, not the screen, decides. A refused
@@ -145,4 +146,16 @@ test('the demo user is refused a write in the demo set: the message, the input k
     rows: { receptPerson: string }[];
   }[];
   expect(list.rows.map((r) => r.receptPerson)).not.toContain('体验收货人');
+});
+
+test('a refused register read is no empty register: the list says why', async ({ page }) => {
+  await openAs(page, '13800000003', 'home/xs-base');
+  await planReply(page.request, {
+    endpoint: 'base/goods/getGoodsList.do',
+    body: { success: false, message: '无权限操作，请联系管理员。' },
+  });
+  await page.evaluate(() => (location.hash = '#/baseDetail/goods/list'));
+  await expectToast(page, '无权限操作，请联系管理员。');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(shown(page, 'app-base-goods').getByText('暂无数据')).toHaveCount(0);
 });

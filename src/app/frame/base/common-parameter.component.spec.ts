@@ -110,6 +110,31 @@ describe('CommonParameterComponent', () => {
     expect(screen.SystemConfig_BU_XS).toBe(true);
   });
 
+  it('shows stock and balances as the grants allow once they arrive after the screen started', () => {
+    // The home is drawn right after a sign-in, before the grants reach the local cache.
+    let grants: { scopeId: string; clientId: string }[] = [];
+    ZanvoroCache.setTokenGrantSource(() => grants);
+    signIn({ type: '20' });
+    const fixture = TestBed.createComponent(TestScreenComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    expect([screen.SystemSession_IsViewStock, screen.SystemSession_IsViewBalance]).toEqual([
+      false,
+      false,
+    ]);
+    grants = [{ scopeId: 'query', clientId: 'isViewStock' }];
+    ZanvoroCache.clearTokenStore();
+    expect([screen.SystemSession_IsViewStock, screen.SystemSession_IsViewBalance]).toEqual([
+      true,
+      false,
+    ]);
+    // A closed screen no longer follows them.
+    fixture.destroy();
+    grants = [];
+    ZanvoroCache.clearTokenStore();
+    expect(screen.SystemSession_IsViewStock).toBe(true);
+  });
+
   it('guards actions against demo users with the given or the default message', () => {
     signIn({ userId: PREFIX + '1', type: '0' });
     const screen = start();

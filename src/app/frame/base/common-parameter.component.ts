@@ -140,6 +140,7 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   protected readonly mCommActivatedRoute: ActivatedRoute;
 
   private mCommBackKeyRegistration: Subscription | undefined;
+  private mCommGrantWatch: (() => void) | undefined;
   private mCommBackKeyName = '';
   private mCommDateResumeTimer: ReturnType<typeof setTimeout> | undefined;
   /** The date field whose picker is open, if any: `away` once a picker of the system took the focus. */
@@ -166,10 +167,13 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     super.ngOnInit();
     this.zanvoroInitSession();
     this.initDeviceLinster('ngOnInit');
+    this.mCommGrantWatch ??= ZanvoroCache.onGrantsChanged(() => this.mirrorGrantSwitches());
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.mCommGrantWatch?.();
+    this.mCommGrantWatch = undefined;
     DEVICE_TIMER.resumeTimer();
     this.releaseBackKey();
     this.stopHeightTimer();
@@ -196,6 +200,25 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
         this.startHeightTimer();
       }),
     );
+  }
+
+  /**
+   * The stock and balance switches follow the grants: a screen drawn before the grants reached
+   * the local cache (the home right after a sign-in) shows what they allow once they arrive.
+   */
+  private mirrorGrantSwitches(): void {
+    const session = this.getSessionFromCache();
+    if (!session || this.zanvoroDestroyed) {
+      return;
+    }
+    const m = mirrorSession(session, {
+      demoPrefix: Config.zanvSpecialUserIdPrefix ?? '',
+      checkToken: (token) => ZanvoroCache.checkToken(token),
+    });
+    this.injector.get(NgZone).run(() => {
+      this.SystemSession_IsViewStock = m.SystemSession_IsViewStock;
+      this.SystemSession_IsViewBalance = m.SystemSession_IsViewBalance;
+    });
   }
 
   /** Sets every mirror field from the kept session; without one the fields stay. */

@@ -247,6 +247,30 @@ describe('base-data list frame options', () => {
     await vi.runAllTimersAsync();
   });
 
+  it.each([
+    [
+      'with its message',
+      { success: false, message: '无权限操作，请联系管理员。' },
+      '无权限操作，请联系管理员。',
+    ],
+    ['without a message', { success: 'false' }, '操作失败'],
+  ])(
+    'a refused page %s is no empty page: the server says why, the rows stay and the page is asked again',
+    (_name, refusal, text) => {
+      const warn = vi.spyOn(ui, 'showPresentToastWarn');
+      const { list } = open(descriptor({}));
+      const page1 = Array.from({ length: 10 }, (_, i) => ({ id: 'r' + i }));
+      answer(sent[0]!, page1, 12);
+      list.loadMore();
+      sent[1]!.callback.callbackSuccessFunc?.(refusal, sent[1]!.callback);
+      expect(warn.mock.calls).toEqual([[text]]);
+      expect(list.list.rows.map((r) => r['id'])).toEqual(page1.map((r) => r.id));
+      list.loadMore();
+      expect(sent.map((s) => s.page)).toEqual([1, 2, 2]);
+      warn.mockRestore();
+    },
+  );
+
   it('the plain list reloads page 1 on its editor event and stops listening once destroyed', () => {
     const { fixture } = open(descriptor({}));
     const events = TestBed.inject(ZanvoroEventService).event;

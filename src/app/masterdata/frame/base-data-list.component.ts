@@ -30,6 +30,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { Config } from '../../frame/config';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { DatasetsKit } from '../../frame/http/datasets';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -538,6 +539,12 @@ export class BaseDataListComponent
   }
 
   private onPage(ticket: PageTicket, run: GestureRun, reply: unknown): void {
+    const read = readDatasetsReply(reply, [], [this.descriptor.datasetId]);
+    if (!read.ok && read.refused) {
+      // A refused read is no empty register: it fails like a failed request, in the server's words.
+      this.onPageFailed(ticket, run, read.text);
+      return;
+    }
     if (this.list.isCurrent(ticket)) {
       const ds = DatasetsKit.readResponse(reply).get(this.descriptor.datasetId);
       const rows = ds.rows as BaseListRow[];
@@ -568,9 +575,9 @@ export class BaseDataListComponent
     }
   }
 
-  private onPageFailed(ticket: PageTicket, run: GestureRun): void {
+  private onPageFailed(ticket: PageTicket, run: GestureRun, refusal?: string): void {
     if (this.list.fail(ticket)) {
-      this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT);
     }
     this.doRefreshDone(run);
   }

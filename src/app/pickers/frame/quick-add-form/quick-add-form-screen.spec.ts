@@ -115,6 +115,25 @@ describe('quick-add form frame', () => {
     );
   });
 
+  it.each([
+    [{ success: false, message: '无权限操作，请联系管理员。' }, '无权限操作，请联系管理员。'],
+    [{ success: false }, '操作失败'],
+  ])(
+    'a refused read of the record is no empty record: %j shows %s and loads nothing',
+    (refusal, text) => {
+      const { form, modal } = open(SelectStorageAddComponent);
+      const before = form.record;
+      http.expectOne('/api/base/storage/getStorageDetail.do?id=').flush(refusal);
+      expect(ui.warn).toEqual([text]);
+      expect(form.record).toBe(before);
+      form.gotoBack();
+      expect(modal.dismiss).toHaveBeenCalledWith(
+        { done: false, content: null },
+        'SelectStorageAddComponent',
+      );
+    },
+  );
+
   it('a failed request shows "操作失败"; leaving a changed form asks first, unchanged closes at once', () => {
     const { form, modal } = open(SelectStorageAddComponent);
     http.expectOne('/api/base/storage/getStorageDetail.do?id=').error(new ProgressEvent('x'));

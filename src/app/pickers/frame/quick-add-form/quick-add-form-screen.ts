@@ -23,6 +23,7 @@ import {
   stateChangeStep,
   writeCacheByState,
 } from '../../../frame/editor/editor-core';
+import { readDatasetsReply } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import { QuickAddCell, QuickAddDescriptor } from './quick-add-form';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
@@ -177,6 +178,9 @@ export abstract class QuickAddFormScreen
     this.requestDetail(
       '',
       this.callback((reply) => {
+        if (this.refusedLoad(reply)) {
+          return;
+        }
         const record = firstRow(reply, this.descriptor.datasetId);
         record['state'] = 'true';
         record['stateDisplay'] = true;
@@ -194,6 +198,9 @@ export abstract class QuickAddFormScreen
     this.requestDetail(
       id,
       this.callback((reply) => {
+        if (this.refusedLoad(reply)) {
+          return;
+        }
         const record = firstRow(reply, this.descriptor.datasetId);
         record['stateDisplay'] = record['state'] !== 'false';
         this.mode = 'edit';
@@ -203,6 +210,19 @@ export abstract class QuickAddFormScreen
         this.afterEditLoad();
       }),
     );
+  }
+
+  /**
+   * A refused read of the record is no empty record: it is a failed load in the server's words
+   * (the form stays as it was, without a snapshot).
+   */
+  private refusedLoad(reply: unknown): boolean {
+    const read = readDatasetsReply(reply, [], [this.descriptor.datasetId]);
+    if (read.ok || !read.refused) {
+      return false;
+    }
+    this.mCommZanvoroUiService.showPresentToastWarn(read.text);
+    return true;
   }
 
   /** After a stored record and its snapshot arrived (a routed editor sends its used check). */
