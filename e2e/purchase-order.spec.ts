@@ -12,6 +12,7 @@ import {
 import { expect, test } from './support/fixtures';
 import { firstAccount, invoiceNumber, takeWholeOpenAmount } from './support/order-money';
 import { cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
+import { day } from './support/report-pages';
 
 const D = 'd-xs-qinghe';
 const PARTLY = `${D}-cg-partly`;
@@ -210,8 +211,7 @@ test.describe('purchase order page', () => {
       });
 
       // The month close after the order's date: a new session carries it.
-      const today = new Date();
-      const close = today.toISOString().slice(0, 10);
+      const close = day(0);
       await setApproval(request, { monthCloseDate: close });
       const refreshed = cacheRefreshed(page);
       await signInToHome(page, '13800000001');

@@ -8,6 +8,13 @@ import { startServer } from '../server.mjs';
 
 export const md5 = (t) => createHash('md5').update(t, 'utf8').digest('hex');
 
+/** Today on the stand-in's clock: the local calendar day as yyyy-MM-dd (not UTC's day). */
+export const localToday = () => {
+  const d = new Date();
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
 /** The session header of a session record; none without a record. */
 export const sessionHeader = (record) =>
   record ? { ApplicationSession: encodeURI(JSON.stringify(record)) } : {};

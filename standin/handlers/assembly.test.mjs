@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 const call = (path, record, tables) =>
   server.api(`stAssembleDetail/${path}`, { record, body: datasetsBody(tables) });
 

@@ -2,7 +2,7 @@
 // document, the closed period on the stored date, the open amount of an order's money records,
 // hostile numbers and ids of another set. Every refused write leaves the book as it was.
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
@@ -170,7 +170,7 @@ describe('the closed period on the stored date', () => {
     const loaded = await load(record, k);
     const stored = docOf(k.id).header.billDate;
     await settings({ monthCloseDate: stored, isSaleApprove: 'false', isFundApprove: 'false' });
-    const today = new Date().toISOString().slice(0, 10);
+    const today = localToday();
     const before = snapshot();
     expect(await save(record, k, loaded, { billDate: today })).toEqual({
       success: false,
@@ -193,7 +193,7 @@ describe('no more than owed', () => {
           [
             {
               id,
-              billDate: new Date().toISOString().slice(0, 10),
+              billDate: localToday(),
               accountId: `${D}-ac001`,
               accountName: '现金',
               money,
@@ -244,10 +244,7 @@ describe('numbers are numbers', () => {
     server.api('fundTransferDetail/submit.do', {
       record,
       body: datasetsBody([
-        [
-          'order',
-          [{ billTypeCode: 'fundTransfer', billDate: new Date().toISOString().slice(0, 10) }],
-        ],
+        ['order', [{ billTypeCode: 'fundTransfer', billDate: localToday() }]],
         [
           'sourceList',
           [

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
 const CU1 = `${D}-cu0001`;
 const byId = (reply) => Object.fromEntries(reply.map((d) => [d.id, d.rows]));
 const owner = () => server.login('13800000001');
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 
 function setting(body) {
   return fetch(server.url + '__test/account-set-settings', {

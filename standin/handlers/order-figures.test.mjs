@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byId, useTestServer } from './_test-kit.mjs';
+import { byId, localToday, useTestServer } from './_test-kit.mjs';
 
 // The figures an order of every family carries once stored: open amounts, money, invoice and
 // order states, read by its own tabs and by the home, after each record written against it.
@@ -8,7 +8,7 @@ const D = 'd-xs-qinghe';
 const book = () => server.state.documents.get(D);
 const docOf = (id) => book().documents.find((d) => d.id === id && d.header);
 const base = () => server.state.baseData.get(D);
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 const uid = () => `t-${Math.random().toString(36).slice(2)}`;
 
 const FAMILIES = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 import { bookOf } from './_documents.mjs';
 import { onHand } from './_stock.mjs';
 
@@ -36,7 +36,7 @@ function newOrder(state, over = {}, lineOver = {}) {
   return {
     order: {
       billTypeCode: 'cpSale',
-      billDate: new Date().toISOString().slice(0, 10),
+      billDate: localToday(),
       customerId: c.id,
       customerName: c.customerName,
       count: '2.00',

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { byId, useTestServer } from './_test-kit.mjs';
+import { byId, localToday, useTestServer } from './_test-kit.mjs';
 import { bookOf } from './_documents.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
 const P = 'cpReturnOrderDetail/';
 const owner = () => server.login('13800000001');
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 
 async function load(record, id) {
   const reply = await server.api(`${P}init.do?id=${encodeURIComponent(id)}`, { record });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { byId, datasetsBody, useTestServer } from './_test-kit.mjs';
+import { byId, datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 
 function fixture() {
   const base = server.state.baseData.get(D);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byId, datasetsBody, useTestServer } from './_test-kit.mjs';
+import { byId, datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
@@ -9,7 +9,7 @@ const setting = (body) =>
     method: 'POST',
     body: JSON.stringify({ domainId: D, ...body }),
   });
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 
 /** Two plain goods with a known stock in the first storage. */
 function fixture(a = '10.00', b = '4.00') {

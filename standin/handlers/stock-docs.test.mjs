@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
@@ -51,7 +51,7 @@ function line(goods, storage, over = {}) {
 
 const header = (over = {}) => ({
   billTypeCode: 'otherIn',
-  billDate: new Date().toISOString().slice(0, 10),
+  billDate: localToday(),
   ...over,
 });
 

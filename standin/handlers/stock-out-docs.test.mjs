@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
@@ -13,7 +13,7 @@ const out = (path, record, tables) =>
   server.api(`stOutstoreDetail/${path}`, { record, body: datasetsBody(tables) });
 const inside = (path, record, tables) =>
   server.api(`stInstoreDetail/${path}`, { record, body: datasetsBody(tables) });
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 
 /** A goods kept by batch or not, its stock in the first storage set to `count`. */
 function goodsWithStock(count, batch = false) {

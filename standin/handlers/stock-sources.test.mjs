@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
@@ -31,7 +31,7 @@ const detail = async (record, id, code = 'purchaseIn') =>
     ),
   ).goodsList?.rows;
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 
 function stockIn(order, lines, over = {}) {
   const storage = server.state.baseData.get(D).storage[0];

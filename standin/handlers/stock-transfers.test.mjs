@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 const server = useTestServer();
 const D = 'd-xs-qinghe';
@@ -11,7 +11,7 @@ const setting = (body) =>
   });
 const call = (path, record, tables) =>
   server.api(`stTransferDetail/${path}`, { record, body: datasetsBody(tables) });
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 
 function fixture(count = '10.00') {
   const base = server.state.baseData.get(D);

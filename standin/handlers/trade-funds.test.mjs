@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 // Refunds, other receipts and payments (with the costs they pay), the cost list lookup and fund
 // transfers of the stand-in.
@@ -7,7 +7,7 @@ const server = useTestServer();
 const D = 'd-xs-qinghe';
 const byId = (reply) => Object.fromEntries(reply.map((d) => [d.id, d.rows]));
 const owner = () => server.login('13800000001');
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 const book = () => server.state.documents.get(D);
 const docOf = (id) => book().documents.find((d) => d.id === id);
 const base = () => server.state.baseData.get(D);

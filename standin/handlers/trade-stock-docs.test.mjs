@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { datasetsBody, useTestServer } from './_test-kit.mjs';
+import { datasetsBody, localToday, useTestServer } from './_test-kit.mjs';
 
 // The sourced trade stock documents (sales stock-out, purchase-return stock-out, sales-return
 // stock-in) on the shared stock-document logic, and the line stock check of the sales line editor.
 const server = useTestServer();
 const D = 'd-xs-qinghe';
 const byId = (reply) => Object.fromEntries(reply.map((d) => [d.id, d]));
-const today = () => new Date().toISOString().slice(0, 10);
+const today = localToday;
 
 function setting(body) {
   return fetch(server.url + '__test/account-set-settings', {
