@@ -199,12 +199,25 @@ test('the goods and account records: by period, by supplier name, and their deta
   );
   const list = shown(page, 'app-cus-record-list');
   await expect(list.getByTestId('record-card').first()).toContainText('收发类型 ： ');
-  // A pull once the page has slid in: page 1 again, "刷新中..." while it runs.
+  // A pull once the page has slid in: page 1 again, "刷新中..." while it runs (its reply is held
+  // until the text has been seen: a fast reply would end the refresh before it is looked for).
   await atRest(page);
-  const pulled = page.waitForRequest((r) => r.url().includes('client/goods/getOrderList.do'));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('client/goods/getOrderList.do'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  const pulled = page.waitForResponse((r) => r.url().includes('client/goods/getOrderList.do'));
   await pullDown(page, list.locator('app-virtual-rows'));
   await expect(list.getByText('刷新中...')).toBeVisible();
+  release();
   await pulled;
+  await expect(list.getByText('刷新中...')).toBeHidden();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const half = page.waitForRequest((r) => r.url().includes('client/goods/getOrderList.do'));
   await list.getByRole('button', { name: /30天/ }).click();
