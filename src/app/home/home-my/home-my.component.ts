@@ -18,6 +18,22 @@ import {
   thirdFailureMessage,
 } from '../../accounts/login/third-authorization.service';
 import { openEditText } from '../../accounts/profile/edit-text/open-edit-text';
+import {
+  DEMO_PERSON_REFUSAL_TEXT,
+  DEMO_WECHAT_REFUSAL_TEXT,
+  EDITABLE_USER_FIELDS,
+  FINGERPRINT_KEY,
+  OutsideAccountKind,
+  OwnAccountChange,
+  bindFailureText,
+  bindingFields,
+  fieldText,
+  fingerprintOn,
+  fingerprintText,
+  readOutsideIdentity,
+  refusesOwnAccountChange,
+  unbindConfirmText,
+} from '../../accounts/profile/person/person-rules';
 import { PersonService } from '../../accounts/profile/person.service';
 import { presentServiceModal } from '../../accounts/pages/service-modal';
 import {
@@ -42,24 +58,13 @@ import {
   BindGuard,
   CANCEL_ACCOUNT_ROUTE,
   DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT,
-  DEMO_PASSWORD_REFUSAL_TEXT,
-  DEMO_PERSON_REFUSAL_TEXT,
-  DEMO_WECHAT_REFUSAL_TEXT,
-  EMPTY_NAME_TEXT,
   LOGOUT_CONFIRM,
+  EMPTY_NAME_TEXT,
   MY_TAB_ROUTES,
-  OUTSIDE_MOBILE_REFUSAL_TEXT,
-  OUTSIDE_PASSWORD_REFUSAL_TEXT,
-  OutsideAccountKind,
-  bindingFields,
   successCounts,
-  unbindConfirmText,
 } from './home-my.rules';
 
 export { CANCEL_ACCOUNT_ROUTE, DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT } from './home-my.rules';
-
-const FINGERPRINT_KEY = 'useFingerprint';
-const EDITABLE_FIELDS = new Set(['userName', 'email']);
 
 /** The "我的" tab of the three small editions: the user's own account and settings. */
 @Component({
@@ -216,7 +221,7 @@ export class HomeMyComponent extends CommonParameterComponent {
   }
 
   text(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
+    return fieldText(value);
   }
 
   /** Route activation: without a session to the login; else a new return stack and the user. */
@@ -241,7 +246,7 @@ export class HomeMyComponent extends CommonParameterComponent {
       this,
       (reply, c) => {
         c.component.container.getGlobalValue(FINGERPRINT_KEY, REMEMBER_SCOPE, (value) => {
-          c.component.useFingerprintDis = value === 'true';
+          c.component.useFingerprintDis = fingerprintOn(value);
         });
         c.component.mUserDetail = DatasetsKit.readResponse(reply).get('user').getRow();
       },
@@ -297,7 +302,7 @@ export class HomeMyComponent extends CommonParameterComponent {
   /** Saves one field; a refusal or a failure puts the old value back. A blank name is not sent. */
   onShowEditDone(content: EditValue): void {
     const field = content.textType;
-    if (!EDITABLE_FIELDS.has(field)) {
+    if (!EDITABLE_USER_FIELDS.has(field)) {
       return;
     }
     if (field === 'userName' && content.textValue.trim() === '') {
@@ -339,27 +344,27 @@ export class HomeMyComponent extends CommonParameterComponent {
   // ---- mobile and password ------------------------------------------------------------------------
 
   changeMobile(): void {
-    if (this.checkIsTryUser(DEMO_PERSON_REFUSAL_TEXT)) {
-      return;
-    }
-    if (!ZanvoroCache.isSelfUser()) {
-      this.mCommZanvoroUiService.showPresentToastWarn(OUTSIDE_MOBILE_REFUSAL_TEXT);
+    if (this.refusesChange('mobile')) {
       return;
     }
     this.open('cas/profile/modify-mobile');
   }
 
   goModifyPassword(): void {
-    if (this.checkIsTryUser(DEMO_PASSWORD_REFUSAL_TEXT)) {
-      return;
-    }
-    if (!ZanvoroCache.isSelfUser()) {
-      this.mCommZanvoroUiService.showPresentToastWarn(OUTSIDE_PASSWORD_REFUSAL_TEXT);
+    if (this.refusesChange('password')) {
       return;
     }
     this.open(
       'cas/profile/modify-password/' + encodeURIComponent(this.text(this.mUserDetail['mobile'])),
     );
+  }
+
+  private refusesChange(change: OwnAccountChange): boolean {
+    return refusesOwnAccountChange(change, {
+      refuseDemoUser: (text) => this.checkIsTryUser(text),
+      isSelfUser: () => ZanvoroCache.isSelfUser(),
+      warn: (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
+    });
   }
 
   // ---- outside accounts ------------------------------------------------------------------------------
@@ -398,24 +403,13 @@ export class HomeMyComponent extends CommonParameterComponent {
     const cb = new Callback<HomeMyComponent>(
       this,
       (identity, c) => {
-        const id = identity as {
-          success?: unknown;
-          message?: unknown;
-          openId?: unknown;
-          nickname?: unknown;
-        } | null;
-        if (!successCounts(id?.success)) {
+        const id = readOutsideIdentity(identity);
+        if (!id.ok) {
           c.component.endBind();
-          c.component.mCommZanvoroUiService.showPresentToastWarn(
-            '授权失败(' + c.component.text(id?.message) + ')',
-          );
+          c.component.mCommZanvoroUiService.showPresentToastWarn(id.text);
           return;
         }
-        c.component.postBindThirdAuth(
-          c.component.text(id?.openId),
-          kind,
-          c.component.text(id?.nickname),
-        );
+        c.component.postBindThirdAuth(id.openId, kind, id.nickname);
       },
       (failure, c) => {
         c.component.endBind();
@@ -452,9 +446,7 @@ export class HomeMyComponent extends CommonParameterComponent {
       },
       (message, c) => {
         c.component.endBind();
-        c.component.mCommZanvoroUiService.showPresentToastWarn(
-          '操作失败(' + JSON.stringify(message) + ')',
-        );
+        c.component.mCommZanvoroUiService.showPresentToastWarn(bindFailureText(message));
       },
     );
   }
@@ -468,7 +460,7 @@ export class HomeMyComponent extends CommonParameterComponent {
 
   useFingerprintChange(on: boolean): void {
     this.useFingerprintDis = on;
-    this.container.postGlobalValue(FINGERPRINT_KEY, on ? 'true' : 'false', REMEMBER_SCOPE);
+    this.container.postGlobalValue(FINGERPRINT_KEY, fingerprintText(on), REMEMBER_SCOPE);
   }
 
   goDomain(): void {

@@ -15,11 +15,7 @@ import { ContainerService } from '../../../frame/container/container.service';
 import { LoadFailureComponent } from '../../../frame/base/load-failure.component';
 import { LoadGate } from '../../../frame/base/load-gate';
 import { DataRow } from '../../../frame/http/datasets';
-import {
-  REPLY_SHAPE_FAILURE_TEXT,
-  readDatasetsReply,
-  readSuccessReply,
-} from '../../../frame/http/reply-reader';
+import { readSuccessReply } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import { REMEMBER_SCOPE } from '../../../frame/session/session-constants';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
@@ -29,8 +25,6 @@ import {
   ThirdAuthorizationService,
   thirdFailureMessage,
 } from '../../login/third-authorization.service';
-import { isRefusedIdentity } from '../../login/login-reply';
-import type { ThirdIdentity } from '../../login/login.service';
 import { openEditText } from '../edit-text/open-edit-text';
 import { PersonService } from '../person.service';
 import {
@@ -39,9 +33,23 @@ import {
   SUBMIT_DONE_TEXT,
   SUBMIT_FAILED_PREFIX,
 } from '../profile-rules';
-
-const FINGERPRINT_KEY = 'useFingerprint';
-const PERSON_FIELDS = new Set(['userName', 'email']);
+import {
+  DEMO_PERSON_REFUSAL_TEXT,
+  DEMO_WECHAT_REFUSAL_TEXT,
+  EDITABLE_USER_FIELDS,
+  FINGERPRINT_KEY,
+  OutsideAccountKind,
+  OwnAccountChange,
+  bindFailureText,
+  bindingFields,
+  fieldText,
+  fingerprintOn,
+  fingerprintText,
+  readOutsideIdentity,
+  readUserRecord,
+  refusesOwnAccountChange,
+  unbindConfirmText,
+} from './person-rules';
 
 /** The signed-in user's own settings: name, mobile, password, WeChat binding and fingerprint login. */
 @Component({
@@ -143,7 +151,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   }
 
   text(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
+    return fieldText(value);
   }
 
   private userId(): string {
@@ -159,18 +167,16 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     const cb = new Callback<PersonComponent>(
       this,
       (reply, c) => {
-        const outcome = readDatasetsReply(reply, ['user']);
-        const record = outcome.ok ? outcome.value.get('user').rows[0] : undefined;
-        if (!record) {
-          const refused = !outcome.ok && outcome.refused;
-          const text = outcome.ok ? REPLY_SHAPE_FAILURE_TEXT : outcome.text;
+        const outcome = readUserRecord(reply);
+        if (!outcome.ok) {
+          const { refused, text } = outcome;
           c.component.loadGate.failAndShow(c.component.ui, refused, text, LOAD_FAILED_PREFIX);
           return;
         }
         void c.component.container
           .globalValue(FINGERPRINT_KEY, REMEMBER_SCOPE)
-          .then((value) => (c.component.useFingerprintDis = value === 'true'));
-        c.component.user = record;
+          .then((value) => (c.component.useFingerprintDis = fingerprintOn(value)));
+        c.component.user = outcome.record;
         c.component.loadGate.succeed();
       },
       (message, c) =>
@@ -180,7 +186,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   }
 
   async changeName(event?: Event): Promise<void> {
-    if (!this.loadGate.loaded || this.checkIsTryUser('体验账套不能修改个人信息')) {
+    if (!this.loadGate.loaded || this.checkIsTryUser(DEMO_PERSON_REFUSAL_TEXT)) {
       return;
     }
     const value: EditValue = {
@@ -197,7 +203,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   /** Saves one field; a refusal or a failure puts the old value back. */
   onShowEditDone(content: EditValue): void {
     const field = content.textType;
-    if (!PERSON_FIELDS.has(field) || !this.loadGate.loaded || !this.writes.take(field)) {
+    if (!EDITABLE_USER_FIELDS.has(field) || !this.loadGate.loaded || !this.writes.take(field)) {
       return;
     }
     const old = this.user[field];
@@ -235,11 +241,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   }
 
   async changeMobile(): Promise<void> {
-    if (!this.loadGate.loaded || this.checkIsTryUser('体验账套不能修改个人信息')) {
-      return;
-    }
-    if (!ZanvoroCache.isSelfUser()) {
-      this.ui.showPresentToastWarn('第三方账号不允许修改手机号');
+    if (!this.loadGate.loaded || this.refusesChange('mobile')) {
       return;
     }
     const { ModifyMobileComponent, MODIFY_MOBILE_ID } =
@@ -256,11 +258,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   }
 
   async goModifyPassword(): Promise<void> {
-    if (!this.loadGate.loaded || this.checkIsTryUser('体验账套不能修改密码')) {
-      return;
-    }
-    if (!ZanvoroCache.isSelfUser()) {
-      this.ui.showPresentToastWarn('第三方账号不允许修改密码');
+    if (!this.loadGate.loaded || this.refusesChange('password')) {
       return;
     }
     const { ModifyPasswordComponent, MODIFY_PASSWORD_ID } =
@@ -273,38 +271,37 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     });
   }
 
+  private refusesChange(change: OwnAccountChange): boolean {
+    return refusesOwnAccountChange(change, {
+      refuseDemoUser: (text) => this.checkIsTryUser(text),
+      isSelfUser: () => ZanvoroCache.isSelfUser(),
+      warn: (text) => this.ui.showPresentToastWarn(text),
+    });
+  }
+
   // ---- outside accounts --------------------------------------------------------------------------
 
   bindWX(): void {
     this.currentThirdAuthorizationType = 'WX_APP';
-    if (this.checkIsTryUser('体验账套不能绑定微信')) {
+    if (this.checkIsTryUser(DEMO_WECHAT_REFUSAL_TEXT)) {
       return;
     }
-    this.bindOrUnbind('WX_APP', 'wxOpenid', 'wxNickname', '微信');
+    this.bindOrUnbind('WX_APP');
   }
 
   bindQQ(): void {
     this.currentThirdAuthorizationType = 'QQ_APP';
-    this.bindOrUnbind('QQ_APP', 'qqOpenid', 'qqNickname', 'QQ');
+    this.bindOrUnbind('QQ_APP');
   }
 
-  private bindOrUnbind(
-    channel: string,
-    openIdField: string,
-    nicknameField: string,
-    label: string,
-  ): void {
+  private bindOrUnbind(channel: OutsideAccountKind): void {
     // Whether the account is bound is known only from a loaded record.
     if (!this.loadGate.loaded || this.writes.isHeld('bind')) {
       return;
     }
-    if (this.text(this.user[openIdField]) !== '') {
-      const msg =
-        '解除绑定后您将无法通过' +
-        label +
-        '(' +
-        this.text(this.user[nicknameField]) +
-        ')登录，确定要解除绑定吗？';
+    const fields = bindingFields(channel);
+    if (this.text(this.user[fields.openId]) !== '') {
+      const msg = unbindConfirmText(channel, this.text(this.user[fields.nickname]));
       this.ui.showPresentAlertConfirm({ title: '提示', msg, complete: '确定' }, () =>
         this.postUnBindThirdAuth(channel),
       );
@@ -313,15 +310,11 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
     const cb = new Callback<PersonComponent>(
       this,
       (identity, c) => {
-        const id = identity as ThirdIdentity | null;
-        if (isRefusedIdentity(id)) {
-          c.component.ui.showPresentToastWarn('授权失败(' + c.component.text(id?.message) + ')');
+        const id = readOutsideIdentity(identity);
+        if (!id.ok) {
+          c.component.ui.showPresentToastWarn(id.text);
         } else {
-          c.component.postBindThirdAuth(
-            c.component.text(id?.openId),
-            c.component.text(id?.nickname),
-            channel,
-          );
+          c.component.postBindThirdAuth(id.openId, id.nickname, channel);
         }
       },
       (failure, c) => c.component.ui.showPresentToastWarn(thirdFailureMessage(failure)),
@@ -341,8 +334,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
         c.component.ui.showPresentToastSuccess('操作成功');
         c.component.loadUserData();
       },
-      (message, c) =>
-        c.component.ui.showPresentToastWarn('操作失败(' + JSON.stringify(message) + ')'),
+      (message, c) => c.component.ui.showPresentToastWarn(bindFailureText(message)),
     );
   }
 
@@ -368,7 +360,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
 
   useFingerprintChange(on: boolean): void {
     this.useFingerprintDis = on;
-    this.container.postGlobalValue(FINGERPRINT_KEY, on ? 'true' : 'false', REMEMBER_SCOPE);
+    this.container.postGlobalValue(FINGERPRINT_KEY, fingerprintText(on), REMEMBER_SCOPE);
   }
 
   override gotoBack(): void {
