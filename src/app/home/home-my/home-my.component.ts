@@ -21,7 +21,6 @@ import { openEditText } from '../../accounts/profile/edit-text/open-edit-text';
 import {
   DEMO_PERSON_REFUSAL_TEXT,
   DEMO_WECHAT_REFUSAL_TEXT,
-  EDITABLE_USER_FIELDS,
   FINGERPRINT_KEY,
   OutsideAccountKind,
   OwnAccountChange,
@@ -46,7 +45,6 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
 import { DataRow, DatasetsKit } from '../../frame/http/datasets';
-import { replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { REMEMBER_SCOPE } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -59,9 +57,10 @@ import {
   CANCEL_ACCOUNT_ROUTE,
   DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT,
   LOGOUT_CONFIRM,
-  EMPTY_NAME_TEXT,
   MY_TAB_ROUTES,
-  successCounts,
+  bindRefusalText,
+  checkEdit,
+  saveRefusalText,
 } from './home-my.rules';
 
 export { CANCEL_ACCOUNT_ROUTE, DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT } from './home-my.rules';
@@ -301,14 +300,14 @@ export class HomeMyComponent extends CommonParameterComponent {
 
   /** Saves one field; a refusal or a failure puts the old value back. A blank name is not sent. */
   onShowEditDone(content: EditValue): void {
+    const check = checkEdit(content);
+    if (!check.save) {
+      if (check.warning !== undefined) {
+        this.mCommZanvoroUiService.showPresentToastWarn(check.warning);
+      }
+      return;
+    }
     const field = content.textType;
-    if (!EDITABLE_USER_FIELDS.has(field)) {
-      return;
-    }
-    if (field === 'userName' && content.textValue.trim() === '') {
-      this.mCommZanvoroUiService.showPresentToastWarn(EMPTY_NAME_TEXT);
-      return;
-    }
     const old = this.mUserDetail[field];
     this.mUserDetail = { ...this.mUserDetail, [field]: content.textValue };
     const restore = (c: HomeMyComponent): void => {
@@ -317,15 +316,13 @@ export class HomeMyComponent extends CommonParameterComponent {
     const cb = new Callback<HomeMyComponent>(
       this,
       (reply, c) => {
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (r !== null && typeof r === 'object' && successCounts(r.success)) {
+        const refusal = saveRefusalText(reply);
+        if (refusal === undefined) {
           c.component.cacheService.refreshSessionSync();
           c.component.mCommZanvoroUiService.showPresentToastSuccess(SUBMIT_DONE_TEXT);
         } else {
           restore(c.component);
-          c.component.mCommZanvoroUiService.showPresentToastWarn(
-            replyMessageText(r?.message) || '提交失败',
-          );
+          c.component.mCommZanvoroUiService.showPresentToastWarn(refusal);
         }
       },
       (message, c) => {
@@ -434,11 +431,9 @@ export class HomeMyComponent extends CommonParameterComponent {
       this,
       (reply, c) => {
         c.component.endBind();
-        const r = reply as { success?: unknown; message?: unknown } | null;
-        if (!successCounts(r?.success)) {
-          c.component.mCommZanvoroUiService.showPresentToastWarn(
-            '操作失败(' + c.component.text(r?.message) + ')',
-          );
+        const refusal = bindRefusalText(reply);
+        if (refusal !== undefined) {
+          c.component.mCommZanvoroUiService.showPresentToastWarn(refusal);
           return;
         }
         c.component.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
