@@ -57,11 +57,13 @@ import {
   SwipeDirectionName,
   iosApproveOf,
   shownEntries,
+  sideMenuNames,
   sideMenuOf,
   swipeTarget,
   unreadOf,
 } from './home-tabs.model';
 import { SwipeTagDirective } from './swipe-tag.directive';
+import { editionOf } from '../home-menus/menu-tab.model';
 
 export const HOME_MENU_ID = 'first';
 export const SYNC_DONE_TEXT = '同步缓存数据成功';
@@ -315,13 +317,8 @@ export class HomeTabsComponent extends CommonParameterComponent {
       this.loadSessionFromCacheToComm(),
     );
     // From the home on, an order page's load leaves as the navigation to it starts.
-    const routerEvents = this.mCommRouter.events as Router['events'] | undefined;
     const serviceKit = this.mServiceKit;
-    this.navigationStarts = routerEvents?.subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        startEarlyLoad(event.url, serviceKit);
-      }
-    });
+    this.navigationStarts = this.onNavigationStart((url) => startEarlyLoad(url, serviceKit));
     const events = this.mCommZanvoroEventService.event;
     this.listeners.push(
       events.on(LOGIN_REFRESH_SESSION_EVENT, () => this.zanvoroInitSession()),
@@ -401,9 +398,7 @@ export class HomeTabsComponent extends CommonParameterComponent {
     if (!p) {
       return;
     }
-    this.domainName =
-      p.domainName === undefined || p.domainName === null ? '' : String(p.domainName);
-    this.userName = p.userName === undefined || p.userName === null ? '' : String(p.userName);
+    ({ domainName: this.domainName, userName: this.userName } = sideMenuNames(p));
   }
 
   onMenuOpened(): void {
@@ -682,13 +677,21 @@ export class HomeTabsComponent extends CommonParameterComponent {
   }
 
   private editionCode(): keyof typeof HOME_TABS {
-    if (this.SystemConfig_BU_XS) {
-      return 'XS';
-    }
-    if (this.SystemConfig_BU_XF) {
-      return 'XF';
-    }
-    return this.SystemConfig_BU_XT ? 'XT' : 'ERP';
+    return editionOf({
+      xs: this.SystemConfig_BU_XS,
+      xf: this.SystemConfig_BU_XF,
+      xt: this.SystemConfig_BU_XT,
+    });
+  }
+
+  /** The router's navigation starts; a screen test's router stand-in has no events. */
+  private onNavigationStart(listener: (url: string) => void): Subscription | undefined {
+    const events = this.mCommRouter.events as Router['events'] | undefined;
+    return events?.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        listener(event.url);
+      }
+    });
   }
 
   private refreshAfterLogin(): void {
@@ -716,19 +719,10 @@ export class HomeTabsComponent extends CommonParameterComponent {
       return;
     }
     warmDateFieldAtIdle();
-    const router = this.mCommRouter;
     void startRouteCode({
       edition: this.editionCode(),
       passes: tokenPasses,
-      onNavigationStart: (listener) => {
-        // A screen test's router stand-in has no events.
-        const events = router.events as Router['events'] | undefined;
-        events?.subscribe((event) => {
-          if (event instanceof NavigationStart) {
-            listener(event.url);
-          }
-        });
-      },
+      onNavigationStart: (listener) => void this.onNavigationStart(listener),
     });
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { iosApproveOf, swipeTarget, unreadOf } from './home-tabs.model';
+import { iosApproveOf, sideMenuNames, swipeTarget, unreadOf } from './home-tabs.model';
 
 const TAG = 'home.tab.component';
 
@@ -49,5 +49,21 @@ describe('swipe between the ERP tabs', () => {
       '0',
       '1',
     ]);
+  });
+});
+
+describe('the side menu of the shell', () => {
+  it.each([
+    [
+      { domainName: '青禾贸易', userName: '张三' },
+      { domainName: '青禾贸易', userName: '张三' },
+    ],
+    [{}, { domainName: '', userName: '' }],
+    [
+      { domainName: null, userName: 7 },
+      { domainName: '', userName: '7' },
+    ],
+  ])('the company line of %j is %j', (properties, names) => {
+    expect(sideMenuNames(properties)).toEqual(names);
   });
 });

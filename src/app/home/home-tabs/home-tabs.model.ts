@@ -176,6 +176,16 @@ export function sideMenuOf(edition: EditionCode): SideMenuForm {
   return edition === 'ERP' ? ERP_MENU : SMALL_EDITION_MENU;
 }
 
+/** The side menu's company line from the session's properties: absent and null as the empty text. */
+export function sideMenuNames(properties: { domainName?: unknown; userName?: unknown }): {
+  domainName: string;
+  userName: string;
+} {
+  const text = (value: unknown): string =>
+    value === undefined || value === null ? '' : String(value);
+  return { domainName: text(properties.domainName), userName: text(properties.userName) };
+}
+
 /** The entries shown: "IOS_APPROVE" other than "false" hides the review-hidden ones. */
 export function shownEntries(
   entries: readonly SideMenuEntry[],
