@@ -19,19 +19,13 @@ import {
 } from '../../accounts/login/third-authorization.service';
 import { openEditText } from '../../accounts/profile/edit-text/open-edit-text';
 import {
-  DEMO_PERSON_REFUSAL_TEXT,
-  DEMO_WECHAT_REFUSAL_TEXT,
   FINGERPRINT_KEY,
-  OutsideAccountKind,
-  OwnAccountChange,
   bindFailureText,
-  bindingFields,
   fieldText,
   fingerprintOn,
   fingerprintText,
   readOutsideIdentity,
   refusesOwnAccountChange,
-  unbindConfirmText,
 } from '../../accounts/profile/person/person-rules';
 import { PersonService } from '../../accounts/profile/person.service';
 import { presentServiceModal } from '../../accounts/pages/service-modal';
@@ -56,11 +50,16 @@ import {
   BindGuard,
   CANCEL_ACCOUNT_ROUTE,
   DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT,
+  DEMO_PERSON_REFUSAL_TEXT,
+  DEMO_WECHAT_REFUSAL_TEXT,
   LOGOUT_CONFIRM,
   MY_TAB_ROUTES,
+  OutsideAccountKind,
   bindRefusalText,
+  bindingFields,
   checkEdit,
   saveRefusalText,
+  unbindConfirmText,
 } from './home-my.rules';
 
 export { CANCEL_ACCOUNT_ROUTE, DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT } from './home-my.rules';
@@ -186,6 +185,8 @@ export class HomeMyComponent extends CommonParameterComponent {
   private readonly personService = this.injector.get(PersonService);
   private readonly cacheService = this.injector.get(ZanvCacheService);
   private readonly thirdService = this.injector.get(ThirdAuthorizationService);
+  private readonly warn = (text: string): void =>
+    this.mCommZanvoroUiService.showPresentToastWarn(text);
   private readonly modalController = this.injector.get(LazyOverlayControllers).modalController;
   private readonly bindGuard = new BindGuard();
   /** The one-field editor: a second tap while it is opening or open (a double tap) opens none. */
@@ -341,27 +342,19 @@ export class HomeMyComponent extends CommonParameterComponent {
   // ---- mobile and password ------------------------------------------------------------------------
 
   changeMobile(): void {
-    if (this.refusesChange('mobile')) {
+    if (refusesOwnAccountChange('mobile', this, this.warn)) {
       return;
     }
     this.open('cas/profile/modify-mobile');
   }
 
   goModifyPassword(): void {
-    if (this.refusesChange('password')) {
+    if (refusesOwnAccountChange('password', this, this.warn)) {
       return;
     }
     this.open(
       'cas/profile/modify-password/' + encodeURIComponent(this.text(this.mUserDetail['mobile'])),
     );
-  }
-
-  private refusesChange(change: OwnAccountChange): boolean {
-    return refusesOwnAccountChange(change, {
-      refuseDemoUser: (text) => this.checkIsTryUser(text),
-      isSelfUser: () => ZanvoroCache.isSelfUser(),
-      warn: (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
-    });
   }
 
   // ---- outside accounts ------------------------------------------------------------------------------

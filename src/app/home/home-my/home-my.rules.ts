@@ -8,6 +8,17 @@ import { isRefusalFlag } from '../../frame/http/reply-reader';
 import { replyMessageText } from '../../frame/http/reply';
 import type { AlertOptions } from '../../frame/ui/zanvoro-ui.service';
 
+export {
+  DEMO_PASSWORD_REFUSAL_TEXT,
+  DEMO_PERSON_REFUSAL_TEXT,
+  DEMO_WECHAT_REFUSAL_TEXT,
+  OUTSIDE_MOBILE_REFUSAL_TEXT,
+  OUTSIDE_PASSWORD_REFUSAL_TEXT,
+  type OutsideAccountKind,
+  bindingFields,
+  unbindConfirmText,
+} from '../../accounts/profile/person/person-rules';
+
 export const DEMO_ACCOUNT_CANCEL_REFUSAL_TEXT = '体验账套不能注销';
 export const EMPTY_NAME_TEXT = '姓名不能为空';
 export const CANCEL_ACCOUNT_ROUTE = 'cas/cancel-account';

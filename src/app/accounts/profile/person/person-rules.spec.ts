@@ -40,19 +40,23 @@ describe('own-account rules', () => {
     (change, demo, self, said, refused) => {
       const seen: string[] = [];
       let selfAsked = false;
-      const answer = refusesOwnAccountChange(change, {
-        refuseDemoUser: (text) => {
+      const screen = {
+        checkIsTryUser: (text: string) => {
           if (demo) {
             seen.push('demo:' + text);
           }
           return demo;
         },
-        isSelfUser: () => {
+      };
+      const answer = refusesOwnAccountChange(
+        change,
+        screen,
+        (text) => seen.push('warn:' + text),
+        () => {
           selfAsked = true;
           return self;
         },
-        warn: (text) => seen.push('warn:' + text),
-      });
+      );
       expect(answer).toBe(refused);
       expect(seen).toEqual(said);
       // A demo user is refused before the account's kind is looked at.

@@ -1,15 +1,20 @@
+/**
+ * What the two screens of the user's own account share: the person settings and the "我的"
+ * tab of the small editions. Each keeps its own requests and replies; the texts, the fields
+ * and the checks before a change are the same on both.
+ */
 import { DataRow } from '../../../frame/http/datasets';
 import {
   REPLY_SHAPE_FAILURE_TEXT,
   isRefusalFlag,
   readDatasetsReply,
 } from '../../../frame/http/reply-reader';
+import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 
-/**
- * What the two screens of the user's own account share: the person settings and the "我的"
- * tab of the small editions. Each keeps its own requests and replies; the texts, the fields
- * and the checks before a change are the same on both.
- */
+/** A user-record value as the screens show it: absent and null as the empty text. */
+export function fieldText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
 
 export const DEMO_PERSON_REFUSAL_TEXT = '体验账套不能修改个人信息';
 export const DEMO_PASSWORD_REFUSAL_TEXT = '体验账套不能修改密码';
@@ -22,11 +27,6 @@ export const FINGERPRINT_KEY = 'useFingerprint';
 
 /** The user-record fields the one-field editor saves. */
 export const EDITABLE_USER_FIELDS: ReadonlySet<string> = new Set(['userName', 'email']);
-
-/** A user-record value as the screens show it: absent and null as the empty text. */
-export function fieldText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** The remembered fingerprint switch as text, and back. */
 export function fingerprintText(on: boolean): 'true' | 'false' {
@@ -47,26 +47,27 @@ const OWN_ACCOUNT_REFUSALS: Readonly<Record<OwnAccountChange, { demo: string; ou
     password: { demo: DEMO_PASSWORD_REFUSAL_TEXT, outside: OUTSIDE_PASSWORD_REFUSAL_TEXT },
   };
 
-/** How a screen says no: the base screen's demo-user check (it shows its text) and a warning. */
-export interface OwnAccountPorts {
-  /** True (having shown the text) for a demo user. */
-  refuseDemoUser(text: string): boolean;
-  /** Asked only after the demo check: false for an account of an outside login. */
-  isSelfUser(): boolean;
-  warn(text: string): void;
+/** The base screen's demo-user check: true, having shown the text, for a demo user. */
+export interface DemoUserCheck {
+  checkIsTryUser(text: string): boolean;
 }
 
 /**
  * Whether the mobile or the password may not be changed: a demo user is refused first, then
  * an account of an outside login (QQ, WeChat), which has neither of its own.
  */
-export function refusesOwnAccountChange(change: OwnAccountChange, ports: OwnAccountPorts): boolean {
+export function refusesOwnAccountChange(
+  change: OwnAccountChange,
+  screen: DemoUserCheck,
+  warn: (text: string) => void,
+  isSelfUser: () => boolean = () => ZanvoroCache.isSelfUser(),
+): boolean {
   const texts = OWN_ACCOUNT_REFUSALS[change];
-  if (ports.refuseDemoUser(texts.demo)) {
+  if (screen.checkIsTryUser(texts.demo)) {
     return true;
   }
-  if (!ports.isSelfUser()) {
-    ports.warn(texts.outside);
+  if (!isSelfUser()) {
+    warn(texts.outside);
     return true;
   }
   return false;

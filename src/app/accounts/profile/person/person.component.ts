@@ -39,7 +39,6 @@ import {
   EDITABLE_USER_FIELDS,
   FINGERPRINT_KEY,
   OutsideAccountKind,
-  OwnAccountChange,
   bindFailureText,
   bindingFields,
   fieldText,
@@ -130,6 +129,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   private readonly personService = inject(PersonService);
   private readonly cacheService = inject(ZanvCacheService);
   private readonly thirdService = inject(ThirdAuthorizationService);
+  private readonly warn = (text: string): void => this.ui.showPresentToastWarn(text);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -241,7 +241,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   }
 
   async changeMobile(): Promise<void> {
-    if (!this.loadGate.loaded || this.refusesChange('mobile')) {
+    if (!this.loadGate.loaded || refusesOwnAccountChange('mobile', this, this.warn)) {
       return;
     }
     const { ModifyMobileComponent, MODIFY_MOBILE_ID } =
@@ -258,7 +258,7 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
   }
 
   async goModifyPassword(): Promise<void> {
-    if (!this.loadGate.loaded || this.refusesChange('password')) {
+    if (!this.loadGate.loaded || refusesOwnAccountChange('password', this, this.warn)) {
       return;
     }
     const { ModifyPasswordComponent, MODIFY_PASSWORD_ID } =
@@ -268,14 +268,6 @@ export class PersonComponent extends CommonParameterComponent implements OnInit 
       id: MODIFY_PASSWORD_ID,
       props: { mobile: this.text(this.user['mobile']), fromTag: 'modal' },
       allowSwipe: true,
-    });
-  }
-
-  private refusesChange(change: OwnAccountChange): boolean {
-    return refusesOwnAccountChange(change, {
-      refuseDemoUser: (text) => this.checkIsTryUser(text),
-      isSelfUser: () => ZanvoroCache.isSelfUser(),
-      warn: (text) => this.ui.showPresentToastWarn(text),
     });
   }
 
