@@ -41,12 +41,7 @@ import {
   LOGOUT_CONFIRM,
 } from '../home-my/home-my.rules';
 import { shellIcon } from '../shell-icons';
-import {
-  CHANGE_MODE_ID,
-  ChangeModeResult,
-  MENU_STATUS_KEY,
-  MENU_STATUS_SCOPE,
-} from './home-tabs-changemode.component';
+import { MENU_STATUS_KEY, MENU_STATUS_SCOPE } from './home-tabs-changemode.component';
 import {
   HOME_TABS,
   HOME_TAB_SWIPE_TAG,
@@ -62,6 +57,7 @@ import {
   swipeTarget,
   unreadOf,
 } from './home-tabs.model';
+import { openChangeMode } from './open-change-mode';
 import { SwipeTagDirective } from './swipe-tag.directive';
 import { editionOf } from '../home-menus/menu-tab.model';
 
@@ -554,26 +550,15 @@ export class HomeTabsComponent extends CommonParameterComponent {
    * a tap while it is opening or open (a double tap on a mode icon) opens none.
    */
   async openChangeMode(event?: Event): Promise<void> {
-    const opened = await this.changeModePopover.open(async () => {
-      const { HomeTabsChangemodeComponent } = await import('./home-tabs-changemode.component');
-      const popover = await this.mCommPopoverController.create({
-        component: HomeTabsChangemodeComponent,
-        id: CHANGE_MODE_ID,
-        translucent: true,
-        event,
-        componentProps: { data: '' },
-      });
-      await popover.present();
-      void popover
-        .onWillDismiss()
-        .then(() =>
-          this.later(CHANGE_MODE_CLOSE_STATUS_MS, () =>
-            this.mContainer.postGlobalValue(MENU_STATUS_KEY, '0', MENU_STATUS_SCOPE),
-          ),
-        );
-      const { data } = await popover.onDidDismiss<ChangeModeResult>();
-      return { data };
-    });
+    const opened = await openChangeMode(
+      this.mCommPopoverController,
+      this.changeModePopover,
+      event,
+      () =>
+        this.later(CHANGE_MODE_CLOSE_STATUS_MS, () =>
+          this.mContainer.postGlobalValue(MENU_STATUS_KEY, '0', MENU_STATUS_SCOPE),
+        ),
+    );
     if (opened === undefined) {
       return;
     }
