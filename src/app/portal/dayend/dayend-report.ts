@@ -18,7 +18,8 @@ export type DayendLine = DayendRow;
 /** A receipt: an own account's cache value with the `money` that came in on it. */
 export type DayendReceipt = DayendRow;
 
-const text = (v: unknown): string =>
+/** A field as text: a string as it is, a number written out, anything else empty. */
+export const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 /** A line's goods and supplier: one line each. */
