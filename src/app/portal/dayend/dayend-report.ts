@@ -1,4 +1,5 @@
 import { Dec, dec, isNumber, toFixedText } from '../../frame/calc/decimal-text';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 
 /**
  * The day-end sales report of a portal shop: which goods it sold out of its retail stock, how
@@ -119,6 +120,20 @@ export function applyReceipts(chosen: readonly DayendReceipt[]): {
   return { receipts, money: toFixedText(sum, 2) };
 }
 
+/**
+ * The receipts dialog's answer, its JSON text, as receipts and their total: a text that is no
+ * list (or no JSON) chooses none.
+ */
+export function receiptsFromText(chosenText: string): { receipts: DayendReceipt[]; money: string } {
+  let chosen: unknown;
+  try {
+    chosen = JSON.parse(chosenText);
+  } catch {
+    chosen = [];
+  }
+  return applyReceipts(Array.isArray(chosen) ? (chosen as DayendReceipt[]) : []);
+}
+
 const blank = (v: unknown): boolean => text(v).trim() === '';
 
 /** The first refusal of a save, in the order the user meets them; undefined when it may go. */
@@ -232,4 +247,22 @@ export function quantityRefusal(displayCount: unknown): string | undefined {
     return '数量必须大于0';
   }
   return undefined;
+}
+
+/** What the save's confirmation shows of the header: its JSON text. */
+export function confirmText(header: DayendHeader): string {
+  return JSON.stringify({
+    billDate: header['billDate'],
+    count: header['count'],
+    money: header['money'],
+  });
+}
+
+/** A save's reply: null when it went through, else the text to warn with. */
+export function saveReplyRefusal(reply: unknown): string | null {
+  const r = (reply !== null && typeof reply === 'object' ? reply : {}) as DayendRow;
+  if (isReplySuccess(r['success'])) {
+    return null;
+  }
+  return replyMessageText(r['message']) || '操作失败';
 }
