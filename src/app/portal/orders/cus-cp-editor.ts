@@ -84,8 +84,8 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
   protected abstract addressDialog(): PortalDialog | null;
   /** The goods picker's inputs beyond the supplier and digits. */
   protected abstract goodsPickerExtra(): Record<string, unknown>;
-  /** The line dialog of the family for the line's JSON text. */
-  protected abstract lineDialog(lineJson: string): PortalDialog;
+  /** The family's line dialog: its id and the loader of its component. */
+  protected abstract readonly lineEditor: Pick<PortalDialog, 'id' | 'load'>;
 
   // ---- what the page reads -----------------------------------------------------------------
 
@@ -314,7 +314,7 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
   }
 
   /** Needs a supplier first. */
-  private requireSupplier(): boolean {
+  protected requireSupplier(): boolean {
     const name = this.doc.order['domainName'];
     if (name === undefined || name === null || name === '') {
       this.mCommZanvoroUiService.showPresentToastWarn('请先选择供应商');
@@ -346,6 +346,20 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
       this.doc.addPicked(lines);
       this.changes.markForCheck();
     }
+  }
+
+  /** The line dialog for the line's JSON text, with the document's digits. */
+  protected lineDialog(lineJson: string): PortalDialog {
+    return {
+      id: this.lineEditor.id,
+      props: {
+        editGoodsDetail: lineJson,
+        countDigit: this.countDigit,
+        mCustomNumDigit: this.mCustomNumDigit,
+      },
+      allowSwipe: true,
+      load: this.lineEditor.load,
+    };
   }
 
   async showEditGoods(line: OrderRecord): Promise<void> {
