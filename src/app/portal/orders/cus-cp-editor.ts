@@ -27,7 +27,13 @@ import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { PortalOrderRequests } from './cus-cp-order.service';
-import { applySupplier, loadedDigits, withdrawStep } from './portal-editing';
+import {
+  applyAddress,
+  applySupplier,
+  loadedDigits,
+  settleChoice,
+  withdrawStep,
+} from './portal-editing';
 
 /** A dialog the portal editor opens: its id, its inputs and the loader of its component. */
 export interface PortalDialog {
@@ -283,9 +289,7 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     }
     const row = await this.openDialog<OrderRecord>(dialog);
     if (row) {
-      this.doc.order['address'] = row['address'];
-      this.doc.order['receptPerson'] = row['receptPerson'];
-      this.doc.order['phone'] = row['phone'];
+      applyAddress(this.doc.order, row);
       this.changes.markForCheck();
     }
   }
@@ -305,9 +309,8 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
       },
       { popover: { event }, allowSwipe: this.view.settleBackdropCloses },
     );
-    const chosen =
-      value !== null && typeof value === 'object' ? (value as OrderRecord)['value'] : value;
-    if (chosen === '0' || chosen === '1') {
+    const chosen = settleChoice(value);
+    if (chosen !== null) {
       this.doc.order['settleType'] = chosen;
       this.changes.markForCheck();
     }
