@@ -213,28 +213,3 @@ export function changeCusUnit(
   stepCusLine(calc, line, 'freeTaxPrice');
   return true;
 }
-
-/** The members a returned line carries for the opener. */
-export const RESULT_FIELDS = [
-  'goodsId',
-  'goodsName',
-  'goodsCode',
-  'specs',
-  'brand',
-  'barCode',
-  'unit',
-  'displayUnit',
-  'unitRelation',
-  'otherAttr',
-  'count',
-  'displayCount',
-  'taxRate',
-  'freeTaxPrice',
-  'freeTaxMoney',
-  'taxMoney',
-  'withTaxPrice',
-  'withTaxMoney',
-  'discountRate',
-  'discountMoney',
-  'remark',
-] as const;
