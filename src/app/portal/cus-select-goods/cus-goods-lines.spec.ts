@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CalculateTool } from '../../frame/calc/calculate-tool';
 import {
   EMPTY_CHOICE,
+  acceptLine,
   applyUnit,
   changeCusUnit,
   choiceRefusal,
@@ -81,6 +82,15 @@ describe('portal goods lines', () => {
 
   const tool = (isTax = '') =>
     new CalculateTool(null, { properties: { countDigit: '2', priceDigit: '2', isTax } });
+
+  it.each([
+    [{ ...valid, freeTaxPrice: '3.50' }, null, '3.50'],
+    [{ ...valid, freeTaxPrice: '-1' }, '单价不能为负数', undefined],
+  ])('the editor accepting %j: %s, sale and purchase price %s', (line, refusal, price) => {
+    const edited: Record<string, unknown> = { ...line };
+    expect(acceptLine(edited)).toBe(refusal);
+    expect([edited['salePrice'], edited['purchasePrice']]).toEqual([price, price]);
+  });
 
   it.each([
     [[], EMPTY_CHOICE],

@@ -104,6 +104,20 @@ export function cusLineRefusal(line: CusGoodsLine): string | null {
   return report.success ? null : report.message;
 }
 
+/**
+ * The editor's "确定" on a line: its first refusal, or null once accepted, its sale and purchase
+ * prices being its untaxed price.
+ */
+export function acceptLine(line: CusGoodsLine): string | null {
+  const refusal = cusLineRefusal(line);
+  if (refusal) {
+    return refusal;
+  }
+  line['salePrice'] = line.freeTaxPrice;
+  line.purchasePrice = line.freeTaxPrice;
+  return null;
+}
+
 /** The confirm's check: an empty choice is refused, then every chosen line passes its rules again. */
 export function choiceRefusal(lines: readonly CusGoodsLine[]): string | null {
   if (lines.length === 0) {

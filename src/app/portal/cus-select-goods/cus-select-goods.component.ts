@@ -29,10 +29,10 @@ import {
   CusLineField,
   DELETE_GOODS_QUESTION,
   NO_HISTORY_HINT,
+  acceptLine,
   changeCusUnit,
   choiceRefusal,
   cusEditorFields,
-  cusLineRefusal,
   markChosen,
   runningCount,
   startCusLine,
@@ -591,13 +591,11 @@ export class CusSelectGoodsComponent implements OnInit {
 
   addOneGoods(): void {
     const line = this.currentGoods;
-    const refusal = cusLineRefusal(line);
+    const refusal = acceptLine(line);
     if (refusal) {
       this.ui.showPresentToastWarn(refusal);
       return;
     }
-    line['salePrice'] = line.freeTaxPrice;
-    line.purchasePrice = line.freeTaxPrice;
     this.selectedGoodsList.push(line);
     this.showCurrentGoods = '0';
     this.currentGoods = {};
