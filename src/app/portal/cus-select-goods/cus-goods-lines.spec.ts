@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
 import { CalculateTool } from '../../frame/calc/calculate-tool';
-import { applyUnit, cusEditorFields, cusLineRefusal, runningCount } from './cus-goods-lines';
+import {
+  EMPTY_CHOICE,
+  acceptLine,
+  applyUnit,
+  changeCusUnit,
+  choiceRefusal,
+  cusEditorFields,
+  cusLineRefusal,
+  markChosen,
+  runningCount,
+  startCusLine,
+} from './cus-goods-lines';
 
 const valid = {
   displayCount: '1',
@@ -67,5 +78,99 @@ describe('portal goods lines', () => {
     const money = [...fields.main, ...fields.more].filter((f) => f.label === '金额');
     expect(money.map((f) => f.key)).toEqual(isTax ? ['freeTaxMoney'] : ['withTaxMoney']);
     expect(fields.main[0].required).toBeUndefined();
+  });
+
+  const tool = (isTax = '') =>
+    new CalculateTool(null, { properties: { countDigit: '2', priceDigit: '2', isTax } });
+
+  it.each([
+    [{ ...valid, freeTaxPrice: '3.50' }, null, '3.50'],
+    [{ ...valid, freeTaxPrice: '-1' }, '单价不能为负数', undefined],
+  ])('the editor accepting %j: %s, sale and purchase price %s', (line, refusal, price) => {
+    const edited: Record<string, unknown> = { ...line };
+    expect(acceptLine(edited)).toBe(refusal);
+    expect([edited['salePrice'], edited['purchasePrice']]).toEqual([price, price]);
+  });
+
+  it.each([
+    [[], EMPTY_CHOICE],
+    [[valid, { ...valid, displayCount: '0' }], '数量只能是正数'],
+    [
+      [
+        { ...valid, freeTaxPrice: '' },
+        { ...valid, displayCount: '' },
+      ],
+      '单价不能为空',
+    ],
+    [[valid, valid], null],
+  ])('the confirm of %j → %s', (lines, message) => {
+    expect(choiceRefusal(lines)).toBe(message);
+  });
+
+  it.each([
+    // A row without a price starts at the wholesale price, the amounts follow it.
+    [
+      {
+        goodsId: 'g1',
+        unit: '袋',
+        wholesalePrice: '50',
+        countFlag: '1',
+        tempSelectedCount: '2.00',
+      },
+      { freeTaxPrice: '50.00', withTaxMoney: '50.00', freeTaxMoney: '50.00' },
+    ],
+    // A price of its own stays.
+    [
+      { goodsId: 'g2', unit: '斤', wholesalePrice: '6', freeTaxPrice: '7.5' },
+      { freeTaxPrice: '7.5', withTaxMoney: '7.50', freeTaxMoney: '7.50' },
+    ],
+  ])('a picked row %j starts its line at count 1 of the base unit', (row, figures) => {
+    const line = startCusLine(row, tool());
+    expect(line).toMatchObject({
+      ...figures,
+      displayUnit: row.unit,
+      displayCount: '1.00',
+      count: '1.00',
+      unitRelation: '1',
+      remark: '',
+    });
+    expect(line).not.toHaveProperty('countFlag');
+    expect(line).not.toHaveProperty('tempSelectedCount');
+    expect(row).not.toHaveProperty('remark');
+  });
+
+  it('a unit change reprices the line and its count in base units; an unknown unit changes nothing', () => {
+    const calc = tool();
+    const line = startCusLine({ goodsId: 'g1', unit: '瓶', wholesalePrice: '1' }, calc);
+    line.displayCount = '2.00';
+    const units = [{ unit: '箱', unitRelation: '12', wholesalePrice: '11.5' }];
+    expect(changeCusUnit(line, units, '箱', calc)).toBe(true);
+    expect(line).toMatchObject({
+      displayUnit: '箱',
+      freeTaxPrice: '11.50',
+      count: '24.00',
+      withTaxMoney: '23.00',
+    });
+    expect(changeCusUnit(line, units, '盒', calc)).toBe(false);
+    expect(line).toMatchObject({ displayUnit: '箱', withTaxMoney: '23.00' });
+  });
+
+  it.each([
+    [[], '0', undefined],
+    [[{ goodsId: 'g2', count: '3.00' }], '0', undefined],
+    [
+      [
+        { goodsId: 'g1', count: '0.10' },
+        { goodsId: 'g2', count: '3.00' },
+        { goodsId: 'g1', count: '0.20' },
+      ],
+      '1',
+      '0.30',
+    ],
+  ])('a list row among the chosen %j is marked %s with %s', (chosen, flag, count) => {
+    const row = { goodsId: 'g1', countFlag: '1', tempSelectedCount: '9.00' };
+    markChosen(row, chosen, tool());
+    expect(row.countFlag).toBe(flag);
+    expect(row.tempSelectedCount).toBe(count);
   });
 });

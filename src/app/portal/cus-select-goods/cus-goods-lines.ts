@@ -2,6 +2,7 @@ import { CalcGoodsLine, CalculateTool } from '../../frame/calc/calculate-tool';
 import { Dec, dec } from '../../frame/calc/decimal-text';
 import { Rules, RuleSet } from '../../frame/rules/rules';
 import { validateRecord } from '../../frame/rules/rules-validator';
+import { LINE_NUMBER_FIELDS } from '../../pickers/goods/line-editor';
 
 /** A goods row of the portal lists, and a chosen line once edited. */
 export interface CusGoodsLine extends CalcGoodsLine {
@@ -104,6 +105,76 @@ export function cusLineRefusal(line: CusGoodsLine): string | null {
 }
 
 /**
+ * The editor's "确定" on a line: its first refusal, or null once accepted, its sale and purchase
+ * prices being its untaxed price.
+ */
+export function acceptLine(line: CusGoodsLine): string | null {
+  const refusal = cusLineRefusal(line);
+  if (refusal) {
+    return refusal;
+  }
+  line['salePrice'] = line.freeTaxPrice;
+  line.purchasePrice = line.freeTaxPrice;
+  return null;
+}
+
+/** The confirm's check: an empty choice is refused, then every chosen line passes its rules again. */
+export function choiceRefusal(lines: readonly CusGoodsLine[]): string | null {
+  if (lines.length === 0) {
+    return EMPTY_CHOICE;
+  }
+  for (const line of lines) {
+    const refusal = cusLineRefusal(line);
+    if (refusal) {
+      return refusal;
+    }
+  }
+  return null;
+}
+
+/** Runs the calculator step of a number field on the line (none for a field without one). */
+export function stepCusLine(calc: CalculateTool, line: CusGoodsLine, field: string): void {
+  calc.setGoodsDetail(line);
+  const step = LINE_NUMBER_FIELDS[field]?.step;
+  if (step) {
+    calc[step]();
+  }
+}
+
+/**
+ * The editor's line from a goods row: base unit, count 1, an empty remark and
+ * no marks of the list; a row without a price of its own starts at the
+ * supplier's wholesale price of the base unit. The amounts follow the price.
+ */
+export function startCusLine(row: CusGoodsLine, calc: CalculateTool): CusGoodsLine {
+  const line: CusGoodsLine = { ...row };
+  line.otherAttr = calc.getGoodsOtherAttr(row);
+  line.displayUnit = row.unit ?? '';
+  line.displayCount = calc.formatCount(1);
+  line.count = calc.formatCount(1);
+  line.unitRelation = '1';
+  line.remark = '';
+  if (line.freeTaxPrice === undefined || line.freeTaxPrice === '') {
+    line.freeTaxPrice = calc.formatMoneyCustom(row.wholesalePrice ?? '');
+  }
+  delete line.countFlag;
+  delete line.tempSelectedCount;
+  stepCusLine(calc, line, 'freeTaxPrice');
+  return line;
+}
+
+/** A list row's mark and its running count of the chosen lines of the same goods. */
+export function markChosen(
+  row: CusGoodsLine,
+  chosen: readonly CusGoodsLine[],
+  calc: CalculateTool,
+): void {
+  const mine = chosen.filter((l) => l.goodsId === row.goodsId);
+  row.countFlag = mine.length > 0 ? '1' : '0';
+  row.tempSelectedCount = mine.length > 0 ? runningCount(mine, calc) : undefined;
+}
+
+/**
  * The running count: the base-unit counts of every chosen line, summed exactly and rounded once
  * to the count digits (a sum rounded at every step, as money is, lost the third digit).
  */
@@ -137,27 +208,22 @@ export function applyUnit(
   return true;
 }
 
-/** The members a returned line carries for the opener. */
-export const RESULT_FIELDS = [
-  'goodsId',
-  'goodsName',
-  'goodsCode',
-  'specs',
-  'brand',
-  'barCode',
-  'unit',
-  'displayUnit',
-  'unitRelation',
-  'otherAttr',
-  'count',
-  'displayCount',
-  'taxRate',
-  'freeTaxPrice',
-  'freeTaxMoney',
-  'taxMoney',
-  'withTaxPrice',
-  'withTaxMoney',
-  'discountRate',
-  'discountMoney',
-  'remark',
-] as const;
+/**
+ * A unit chosen in the editor: the line priced by {@link applyUnit}, the count
+ * step, then the unit's price written with the price digits, as a typed price
+ * is, and its step. False (nothing changed) for a unit not offered.
+ */
+export function changeCusUnit(
+  line: CusGoodsLine,
+  units: readonly CusGoodsUnit[],
+  unit: string,
+  calc: CalculateTool,
+): boolean {
+  if (!applyUnit(line, units, unit)) {
+    return false;
+  }
+  stepCusLine(calc, line, 'displayCount');
+  line.freeTaxPrice = calc.formatMoneyCustom(line.freeTaxPrice as string);
+  stepCusLine(calc, line, 'freeTaxPrice');
+  return true;
+}

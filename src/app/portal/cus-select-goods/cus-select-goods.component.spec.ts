@@ -1,3 +1,4 @@
+import type { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -8,11 +9,13 @@ import {
 } from '../../frame/base/testing/screen-test-bed';
 import { openTestCache } from '../../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
-import type { Callback } from '../../frame/http/service-kit';
+import { Callback } from '../../frame/http/service-kit';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { CusSelectGoodsComponent } from './cus-select-goods.component';
+import type { ServerFilters } from '../../pickers/frame/server-list-picker/server-list-picker';
+import { CUS_GOODS_LIST, CusSelectGoodsComponent } from './cus-select-goods.component';
+import { saveSupplierHistory } from './testing/supplier-history';
 
 const SUPPLIER = 'd-sup';
 const goods = [
@@ -50,15 +53,7 @@ describe('CusSelectGoodsComponent screen', () => {
   beforeEach(async () => {
     ZanvoroCache.resetForTesting(quietContainer);
     await openTestCache();
-    ZanvoroDB.saveOrUpdateDataList(
-      goods.map((g) => ({
-        id: g.id,
-        key: 'clientGoods',
-        value: JSON.stringify(g),
-        sort1: g.goodsCode,
-        subKey1: SUPPLIER,
-      })),
-    );
+    saveSupplierHistory(SUPPLIER, goods);
     TestBed.configureTestingModule({
       providers: [
         ...screenTestProviders({ urls: [], ui }),
@@ -196,6 +191,63 @@ describe('CusSelectGoodsComponent screen', () => {
         freeTaxMoney: amount,
         count: '100.00',
       });
+    },
+  );
+});
+
+describe('the portal goods list', () => {
+  beforeEach(async () => {
+    await openTestCache();
+    saveSupplierHistory(SUPPLIER, goods);
+  });
+
+  afterEach(() => {
+    ZanvoroDB.resetForTesting();
+  });
+
+  it.each([
+    // The supplier's history answers at once, searched or not; a search that finds nothing there
+    // stays in the history.
+    [SUPPLIER, '0', '', ['g1', 'g2'], null, '0'],
+    [SUPPLIER, '0', '红糖', ['g2'], null, '0'],
+    [SUPPLIER, '0', '面粉', [], null, '0'],
+    // No history and no search: all goods of the supplier from the server, for good.
+    ['d-new', '0', '', null, ['d-new', 2, ''], '1'],
+    [SUPPLIER, '1', '大米', null, [SUPPLIER, 1, '大米'], '1'],
+  ] as const)(
+    'supplier %s in mode %s searching "%s"',
+    (domain, queryType, text, cached, asked, modeAfter) => {
+      const requests: unknown[][] = [];
+      const injector = {
+        get: (token: unknown) => {
+          expect(token).toBe(CusBaseDataService);
+          return {
+            getBaseGoods: (d: string, page: number, t: string) => requests.push([d, page, t]),
+          };
+        },
+      } as unknown as Injector;
+      const answers: unknown[] = [];
+      const callback = new Callback(
+        null,
+        (reply) => answers.push(reply),
+        () => undefined,
+      );
+      const filters: ServerFilters = { domain, queryType, text };
+      CUS_GOODS_LIST.fetch(injector, asked?.[1] ?? 1, filters, callback);
+      if (cached) {
+        expect(requests).toEqual([]);
+        const [dataset] = answers[0] as {
+          id: string;
+          rows: { goodsId: string }[];
+          total: number;
+        }[];
+        expect(dataset.rows.map((r) => r.goodsId)).toEqual(cached);
+        expect(dataset.total).toBe(cached.length);
+      } else {
+        expect(answers).toEqual([]);
+        expect(requests).toEqual([asked]);
+      }
+      expect(filters['queryType']).toBe(modeAfter);
     },
   );
 });

@@ -21,18 +21,21 @@ import {
 } from '../../pickers/frame/server-list-picker/server-list-picker';
 import { ServerListPickerComponent } from '../../pickers/frame/server-list-picker/server-list-picker.component';
 import { stepLineCount } from '../../pickers/goods/count-stepper';
+import { blurLineField } from '../../pickers/goods/line-editor';
 import type { OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
 import {
   CusGoodsLine,
   CusGoodsUnit,
   CusLineField,
   DELETE_GOODS_QUESTION,
-  EMPTY_CHOICE,
   NO_HISTORY_HINT,
-  applyUnit,
+  acceptLine,
+  changeCusUnit,
+  choiceRefusal,
   cusEditorFields,
-  cusLineRefusal,
+  markChosen,
   runningCount,
+  startCusLine,
 } from './cus-goods-lines';
 
 /** The user's history goods of one supplier: the "clientGoods" cache rows of that supplier. */
@@ -528,9 +531,7 @@ export class CusSelectGoodsComponent implements OnInit {
   refreshMarks(): void {
     const rows = (this.frame?.list.rows ?? []) as CusGoodsLine[];
     for (const row of rows) {
-      const mine = this.selectedGoodsList.filter((l) => l.goodsId === row.goodsId);
-      row.countFlag = mine.length > 0 ? '1' : '0';
-      row.tempSelectedCount = mine.length > 0 ? runningCount(mine, this.calc) : undefined;
+      markChosen(row, this.selectedGoodsList, this.calc);
       if (row.mainImageUrl && !row['image']) {
         row['image'] = '';
         this.images.getContractionImage(row.mainImageUrl, undefined, (picture) => {
@@ -541,23 +542,9 @@ export class CusSelectGoodsComponent implements OnInit {
   }
 
   selectedOne(row: CusGoodsLine): void {
-    const line: CusGoodsLine = { ...row };
-    line.otherAttr = this.calc.getGoodsOtherAttr(row);
-    line.displayUnit = row.unit ?? '';
-    line.displayCount = this.calc.formatCount(1);
-    line.count = this.calc.formatCount(1);
-    line.unitRelation = '1';
-    line.remark = '';
-    // A row without a price of its own starts at the supplier's wholesale price of the base unit.
-    if (line.freeTaxPrice === undefined || line.freeTaxPrice === '') {
-      line.freeTaxPrice = this.calc.formatMoneyCustom(row.wholesalePrice ?? '');
-    }
-    delete line.countFlag;
-    delete line.tempSelectedCount;
-    this.currentGoods = line;
+    this.currentGoods = startCusLine(row, this.calc);
     this.showCurrentGoods = '1';
     this.loadMoreUnit();
-    this.step(line, 'freeTaxPrice');
   }
 
   loadMoreUnit(): void {
@@ -578,16 +565,10 @@ export class CusSelectGoodsComponent implements OnInit {
     );
   }
 
-  /** The unit's price written with the price digits, as a typed price is, before the line follows. */
   selectUnitChange(unit: string): void {
-    const line = this.currentGoods;
-    if (!applyUnit(line, this.goodsUnitList, unit)) {
-      return;
+    if (changeCusUnit(this.currentGoods, this.goodsUnitList, unit, this.calc)) {
+      this.oldValue = undefined;
     }
-    this.oldValue = undefined;
-    this.step(line, 'displayCount');
-    line.freeTaxPrice = this.formatField('freeTaxPrice', line.freeTaxPrice);
-    this.step(line, 'freeTaxPrice');
   }
 
   inputOnfocus(event: Event, value: unknown): void {
@@ -600,45 +581,7 @@ export class CusSelectGoodsComponent implements OnInit {
 
   /** Leaving a field of the editor: formatted, then the calculator step when it changed. */
   onblur(field: keyof CusGoodsLine & string): void {
-    const line = this.currentGoods;
-    const before = this.oldValue;
-    line[field] = this.formatField(field, line[field]);
-    if (String(line[field] ?? '') !== String(before ?? '')) {
-      this.step(line, field);
-    }
-  }
-
-  private formatField(field: string, value: unknown): string {
-    const v = value as string;
-    switch (field) {
-      case 'displayCount':
-        return this.calc.formatCount(v);
-      case 'freeTaxPrice':
-      case 'withTaxPrice':
-        return this.calc.formatMoneyCustom(v);
-      case 'taxRate':
-      case 'discountRate':
-        return String(this.calc.formatMoneyKeep(v));
-      default:
-        return this.calc.formatMoney(v);
-    }
-  }
-
-  /** Runs the calculator step of the field on the line. */
-  private step(line: CusGoodsLine, field: string): void {
-    this.calc.setGoodsDetail(line);
-    const steps: Record<string, () => void> = {
-      displayCount: () => this.calc.displayCountOnblur(),
-      freeTaxPrice: () => this.calc.freeTaxPriceOnblur(),
-      withTaxPrice: () => this.calc.withTaxPriceOnblur(),
-      withTaxMoney: () => this.calc.withTaxMoneyOnblur(),
-      freeTaxMoney: () => this.calc.freeTaxMoneyOnblur(),
-      taxRate: () => this.calc.taxRateOnblur(),
-      taxMoney: () => this.calc.taxMoneyOnblur(),
-      discountRate: () => this.calc.discountRateOnblur(),
-      discountMoney: () => this.calc.discountMoneyOnblur(),
-    };
-    steps[field]?.();
+    blurLineField(this.calc, this.currentGoods as OrderGoodsRecord, field, this.oldValue);
   }
 
   closeEditor(): void {
@@ -648,13 +591,11 @@ export class CusSelectGoodsComponent implements OnInit {
 
   addOneGoods(): void {
     const line = this.currentGoods;
-    const refusal = cusLineRefusal(line);
+    const refusal = acceptLine(line);
     if (refusal) {
       this.ui.showPresentToastWarn(refusal);
       return;
     }
-    line['salePrice'] = line.freeTaxPrice;
-    line.purchasePrice = line.freeTaxPrice;
     this.selectedGoodsList.push(line);
     this.showCurrentGoods = '0';
     this.currentGoods = {};
@@ -686,11 +627,7 @@ export class CusSelectGoodsComponent implements OnInit {
   }
 
   displayCountOnblurList(line: CusGoodsLine): void {
-    const before = this.oldValue;
-    line.displayCount = this.calc.formatCount(line.displayCount as string);
-    if (String(line.displayCount) !== String(before ?? '')) {
-      this.step(line, 'displayCount');
-    }
+    blurLineField(this.calc, line as OrderGoodsRecord, 'displayCount', this.oldValue);
     this.recount();
   }
 
@@ -710,16 +647,10 @@ export class CusSelectGoodsComponent implements OnInit {
 
   /** The confirm: every chosen line passes its rules again; an empty choice is refused. */
   gotoNext(): void {
-    if (this.selectedGoodsList.length === 0) {
-      this.ui.showPresentToastWarn(EMPTY_CHOICE);
+    const refusal = choiceRefusal(this.selectedGoodsList);
+    if (refusal) {
+      this.ui.showPresentToastWarn(refusal);
       return;
-    }
-    for (const line of this.selectedGoodsList) {
-      const refusal = cusLineRefusal(line);
-      if (refusal) {
-        this.ui.showPresentToastWarn(refusal);
-        return;
-      }
     }
     this.goModalBack(true, this.selectedGoodsList);
   }

@@ -18,7 +18,6 @@ import type { CalculateTool } from '../../frame/calc/calculate-tool';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { DatasetsKit } from '../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { CusDailyService } from '../../frame/services/cus-daily.service';
 import { WriteGate } from '../../documents/kit/document-actions';
@@ -28,12 +27,14 @@ import {
   DayendReceipt,
   DayendRow,
   addPicked,
-  applyReceipts,
+  confirmText,
   moneyText,
+  receiptsFromText,
   receiptsParam,
   remainingCount,
   reportSnapshot,
   saveRefusal,
+  saveReplyRefusal,
   totalCount,
 } from './dayend-report';
 
@@ -207,13 +208,7 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
   }
 
   onSelectedAccountDone(chosenText: string): void {
-    let chosen: unknown;
-    try {
-      chosen = JSON.parse(chosenText);
-    } catch {
-      chosen = [];
-    }
-    const { receipts, money } = applyReceipts(Array.isArray(chosen) ? (chosen as DayendRow[]) : []);
+    const { receipts, money } = receiptsFromText(chosenText);
     this.accountList = receipts;
     this.mCheckOrderBean['money'] = money;
     this.changes.markForCheck();
@@ -247,17 +242,10 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
     const component = await import('./cus-daily-conform.component').then(
       (m) => m.CusDailyConformComponent,
     );
-    const h = this.mCheckOrderBean;
     const { result } = await this.dialogs.open({
       id: 'CusDailyConformComponent',
       component,
-      props: {
-        confirmGoods: JSON.stringify({
-          billDate: h['billDate'],
-          count: h['count'],
-          money: h['money'],
-        }),
-      },
+      props: { confirmGoods: confirmText(this.mCheckOrderBean) },
     });
     return result.done === true && !this.zanvoroDestroyed;
   }
@@ -271,8 +259,8 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
         new Callback(
           this,
           (reply) => {
-            const r = (reply !== null && typeof reply === 'object' ? reply : {}) as DayendRow;
-            if (isReplySuccess(r['success'])) {
+            const refusal = saveReplyRefusal(reply);
+            if (refusal === null) {
               this.saved = true;
               this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
               this.leaveTimer = setTimeout(() => {
@@ -280,9 +268,7 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
                 this.leave();
               }, SAVED_LEAVE_MS);
             } else {
-              this.mCommZanvoroUiService.showPresentToastWarn(
-                replyMessageText(r['message']) || '操作失败',
-              );
+              this.mCommZanvoroUiService.showPresentToastWarn(refusal);
             }
             this.changes.markForCheck();
             resolve();

@@ -10,7 +10,6 @@ import {
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import type { CalcGoodsLine, CalculateTool } from '../../frame/calc/calculate-tool';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { Config } from '../../frame/config';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -25,14 +24,10 @@ import type {
   ServerRow,
 } from '../../pickers/frame/server-list-picker/server-list-picker';
 import { ServerListPickerComponent } from '../../pickers/frame/server-list-picker/server-list-picker.component';
-import { stepCount } from '../../pickers/goods/count-stepper';
-import { Dec, dec, isNumber, toFixedText } from '../../frame/calc/decimal-text';
-import { DayendRow, lineKey, pickedTotal, putPicked, quantityRefusal } from './dayend-report';
+import { DayendCounts } from './dayend-counts';
+import { DayendRow, lineKey, putPicked, quantityRefusal, text } from './dayend-report';
 
 export const DAYEND_GOODS_ROLE = 'CusDailySelectGoodsComponent';
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 /** The shop's retail stock, one row per goods and supplier, a page at a time. */
 export const DAYEND_STOCK_LIST: ServerListPickerDescriptor = {
@@ -193,22 +188,13 @@ export class CusDailySelectGoodsComponent implements OnInit {
   tempGoodsList: DayendRow[] = [];
   private oldValue = '';
   private oldRemark: unknown;
-  private mCalculateTool: CalculateTool | undefined;
-  private countDigit = 2;
+  private readonly counts = new DayendCounts();
 
   ngOnInit(): void {
     ZanvoroCache.getApplicationSessionJsonTS(() => {
-      this.mCalculateTool = sessionCalculateTool();
-      this.countDigit = this.mCalculateTool.getCountDigit();
-      this.totalGoodsCount = pickedTotal(this.selectedGoodsList, this.countDigit);
+      this.counts.useTool(sessionCalculateTool());
+      this.totalGoodsCount = this.counts.total(this.selectedGoodsList);
     });
-  }
-
-  private formatCount(value: unknown): string {
-    if (this.mCalculateTool) {
-      return this.mCalculateTool.formatCount(text(value));
-    }
-    return toFixedText(isNumber(value) ? dec(value) : new Dec(0), this.countDigit);
   }
 
   onSearchEnter(): void {
@@ -227,38 +213,23 @@ export class CusDailySelectGoodsComponent implements OnInit {
 
   /** The quantity panel on a copy of the row; a picked goods opens with its picked quantity. */
   selectedOne(row: ServerRow): void {
-    const key = lineKey(row);
-    const picked = this.selectedGoodsList.find((r) => lineKey(r) === key);
-    this.currentGoods = picked
-      ? { ...picked }
-      : {
-          ...row,
-          displayCount: this.formatCount('1'),
-          count: this.formatCount('1'),
-          unitRelation: '1',
-          freeTaxPrice: row['wholesalePrice'],
-        };
+    this.currentGoods = this.counts.start(row, this.selectedGoodsList);
     this.showCurrentGoods = '1';
   }
 
   substractCount(): void {
-    this.currentGoods['displayCount'] = stepCount(
-      this.formatCount(this.currentGoods['displayCount']),
+    this.currentGoods['displayCount'] = this.counts.step(
+      this.currentGoods['displayCount'],
       'minus',
-      this.countDigit,
     );
   }
 
   addCount(): void {
-    this.currentGoods['displayCount'] = stepCount(
-      this.formatCount(this.currentGoods['displayCount']),
-      'plus',
-      this.countDigit,
-    );
+    this.currentGoods['displayCount'] = this.counts.step(this.currentGoods['displayCount'], 'plus');
   }
 
   displayCountOnblur(): void {
-    this.currentGoods['displayCount'] = this.formatCount(this.currentGoods['displayCount']);
+    this.currentGoods['displayCount'] = this.counts.format(this.currentGoods['displayCount']);
   }
 
   addOneGoods(): void {
@@ -271,7 +242,7 @@ export class CusDailySelectGoodsComponent implements OnInit {
     row['salePrice'] = row['freeTaxPrice'];
     row['purchasePrice'] = row['freeTaxPrice'];
     this.selectedGoodsList = putPicked(this.selectedGoodsList, row);
-    this.totalGoodsCount = pickedTotal(this.selectedGoodsList, this.countDigit);
+    this.totalGoodsCount = this.counts.total(this.selectedGoodsList);
     this.cancelAddGoods();
   }
 
@@ -312,44 +283,18 @@ export class CusDailySelectGoodsComponent implements OnInit {
   }
 
   displayCountOnblurList(line: DayendRow, index: number): void {
-    line['displayCount'] = this.formatCount(line['displayCount']);
-    if (line['displayCount'] !== this.oldValue) {
-      this.recount(line);
-      // The quantity step empties the remark; the shop's remark stays with the line.
-      line['remark'] = this.oldRemark;
-    }
+    this.counts.blurLine(line, this.oldValue, this.oldRemark);
     this.tempGoodsList[index] = line;
   }
 
   substractCountList(line: DayendRow, index: number): void {
-    this.stepLine(line, index, 'minus');
-  }
-
-  addCountList(line: DayendRow, index: number): void {
-    this.stepLine(line, index, 'plus');
-  }
-
-  private stepLine(line: DayendRow, index: number, direction: 'plus' | 'minus'): void {
-    const remark = line['remark'];
-    line['displayCount'] = stepCount(
-      this.formatCount(line['displayCount']),
-      direction,
-      this.countDigit,
-    );
-    this.recount(line);
-    line['remark'] = remark;
+    this.counts.stepLine(line, 'minus');
     this.tempGoodsList[index] = line;
   }
 
-  private recount(line: DayendRow): void {
-    const tool = this.mCalculateTool;
-    if (!tool) {
-      line['count'] = line['displayCount'];
-      return;
-    }
-    tool.setGoodsDetail(line as CalcGoodsLine);
-    tool.displayCountOnblur();
-    Object.assign(line, tool.getCalculateResult());
+  addCountList(line: DayendRow, index: number): void {
+    this.counts.stepLine(line, 'plus');
+    this.tempGoodsList[index] = line;
   }
 
   async deleteGoods(line: DayendRow): Promise<void> {
@@ -367,7 +312,7 @@ export class CusDailySelectGoodsComponent implements OnInit {
   saveSelectedGoodsList(): void {
     this.selectedGoodsList = this.tempGoodsList;
     this.tempGoodsList = [];
-    this.totalGoodsCount = pickedTotal(this.selectedGoodsList, this.countDigit);
+    this.totalGoodsCount = this.counts.total(this.selectedGoodsList);
     this.showSelectedGoodsList = '0';
   }
 

@@ -4,12 +4,15 @@ import {
   accountsWithAmounts,
   addPicked,
   applyReceipts,
+  confirmText,
   pickedTotal,
   putPicked,
   quantityRefusal,
+  receiptsFromText,
   receiptsResult,
   reportSnapshot,
   saveRefusal,
+  saveReplyRefusal,
   totalCount,
 } from './dayend-report';
 
@@ -137,5 +140,38 @@ describe('day-end report', () => {
     ['0.01', undefined],
   ])('a quantity of %j to add: %s', (value, refusal) => {
     expect(quantityRefusal(value)).toBe(refusal);
+  });
+
+  it.each([
+    ['[{"id":"r1","accountId":"a1","money":"12.3"},{"accountId":"a2","money":"0.7"}]', 2, '13.00'],
+    ['{"accountId":"a1","money":"5"}', 0, '0.00'],
+    ['not json', 0, '0.00'],
+  ])('reads the receipts dialog answer %s: %i receipts, %s in all', (answer, n, money) => {
+    const read = receiptsFromText(answer);
+    expect(read.receipts).toHaveLength(n);
+    expect(read.receipts.every((r) => r['id'] === null)).toBe(true);
+    expect(read.money).toBe(money);
+  });
+
+  it('shows the confirmation the date, count and money of the header only', () => {
+    const header = { billDate: '2026-12-29', count: '3.00', money: '5.00', id: 'h1', remark: 'x' };
+    expect(JSON.parse(confirmText(header))).toEqual({
+      billDate: '2026-12-29',
+      count: '3.00',
+      money: '5.00',
+    });
+  });
+
+  it.each([
+    [{ success: true }, null],
+    [{ success: 'true', message: 'ok' }, null],
+    [{ success: 1 }, null],
+    [{ success: 'false', message: '<b>日期已日结</b>' }, '日期已日结'],
+    [{ success: false }, '操作失败'],
+    [{ success: '0', message: '  ' }, '操作失败'],
+    ['not an object', '操作失败'],
+    [null, '操作失败'],
+  ])('a save reply %j warns with %s', (reply, refusal) => {
+    expect(saveReplyRefusal(reply)).toBe(refusal);
   });
 });

@@ -1,4 +1,5 @@
 import { Dec, dec, isNumber, toFixedText } from '../../frame/calc/decimal-text';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 
 /**
  * The day-end sales report of a portal shop: which goods it sold out of its retail stock, how
@@ -18,7 +19,8 @@ export type DayendLine = DayendRow;
 /** A receipt: an own account's cache value with the `money` that came in on it. */
 export type DayendReceipt = DayendRow;
 
-const text = (v: unknown): string =>
+/** A field as text: a string as it is, a number written out, anything else empty. */
+export const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 /** A line's goods and supplier: one line each. */
@@ -116,6 +118,20 @@ export function applyReceipts(chosen: readonly DayendReceipt[]): {
     return { ...r, id: null };
   });
   return { receipts, money: toFixedText(sum, 2) };
+}
+
+/**
+ * The receipts dialog's answer, its JSON text, as receipts and their total: a text that is no
+ * list (or no JSON) chooses none.
+ */
+export function receiptsFromText(chosenText: string): { receipts: DayendReceipt[]; money: string } {
+  let chosen: unknown;
+  try {
+    chosen = JSON.parse(chosenText);
+  } catch {
+    chosen = [];
+  }
+  return applyReceipts(Array.isArray(chosen) ? (chosen as DayendReceipt[]) : []);
 }
 
 const blank = (v: unknown): boolean => text(v).trim() === '';
@@ -231,4 +247,22 @@ export function quantityRefusal(displayCount: unknown): string | undefined {
     return '数量必须大于0';
   }
   return undefined;
+}
+
+/** What the save's confirmation shows of the header: its JSON text. */
+export function confirmText(header: DayendHeader): string {
+  return JSON.stringify({
+    billDate: header['billDate'],
+    count: header['count'],
+    money: header['money'],
+  });
+}
+
+/** A save's reply: null when it went through, else the text to warn with. */
+export function saveReplyRefusal(reply: unknown): string | null {
+  const r = (reply !== null && typeof reply === 'object' ? reply : {}) as DayendRow;
+  if (isReplySuccess(r['success'])) {
+    return null;
+  }
+  return replyMessageText(r['message']) || '操作失败';
 }

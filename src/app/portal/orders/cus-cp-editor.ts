@@ -27,7 +27,13 @@ import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { PortalOrderRequests } from './cus-cp-order.service';
-import { applySupplier, loadedDigits, withdrawStep } from './portal-editing';
+import {
+  applyAddress,
+  applySupplier,
+  loadedDigits,
+  settleChoice,
+  withdrawStep,
+} from './portal-editing';
 
 /** A dialog the portal editor opens: its id, its inputs and the loader of its component. */
 export interface PortalDialog {
@@ -84,8 +90,8 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
   protected abstract addressDialog(): PortalDialog | null;
   /** The goods picker's inputs beyond the supplier and digits. */
   protected abstract goodsPickerExtra(): Record<string, unknown>;
-  /** The line dialog of the family for the line's JSON text. */
-  protected abstract lineDialog(lineJson: string): PortalDialog;
+  /** The family's line dialog: its id and the loader of its component. */
+  protected abstract readonly lineEditor: Pick<PortalDialog, 'id' | 'load'>;
 
   // ---- what the page reads -----------------------------------------------------------------
 
@@ -283,9 +289,7 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     }
     const row = await this.openDialog<OrderRecord>(dialog);
     if (row) {
-      this.doc.order['address'] = row['address'];
-      this.doc.order['receptPerson'] = row['receptPerson'];
-      this.doc.order['phone'] = row['phone'];
+      applyAddress(this.doc.order, row);
       this.changes.markForCheck();
     }
   }
@@ -305,16 +309,15 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
       },
       { popover: { event }, allowSwipe: this.view.settleBackdropCloses },
     );
-    const chosen =
-      value !== null && typeof value === 'object' ? (value as OrderRecord)['value'] : value;
-    if (chosen === '0' || chosen === '1') {
+    const chosen = settleChoice(value);
+    if (chosen !== null) {
       this.doc.order['settleType'] = chosen;
       this.changes.markForCheck();
     }
   }
 
   /** Needs a supplier first. */
-  private requireSupplier(): boolean {
+  protected requireSupplier(): boolean {
     const name = this.doc.order['domainName'];
     if (name === undefined || name === null || name === '') {
       this.mCommZanvoroUiService.showPresentToastWarn('请先选择供应商');
@@ -346,6 +349,20 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
       this.doc.addPicked(lines);
       this.changes.markForCheck();
     }
+  }
+
+  /** The line dialog for the line's JSON text, with the document's digits. */
+  protected lineDialog(lineJson: string): PortalDialog {
+    return {
+      id: this.lineEditor.id,
+      props: {
+        editGoodsDetail: lineJson,
+        countDigit: this.countDigit,
+        mCustomNumDigit: this.mCustomNumDigit,
+      },
+      allowSwipe: true,
+      load: this.lineEditor.load,
+    };
   }
 
   async showEditGoods(line: OrderRecord): Promise<void> {

@@ -5,11 +5,16 @@ import { Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { Config } from '../../frame/config';
+import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
 import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
 import { MissionCommand } from '../../documents/order/core/container-state';
 import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
 import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
 import { CusCpEditor } from './cus-cp-editor';
+import {
+  CusCpPurchaseGoodsDetailComponent,
+  CusCpReturnGoodsDetailComponent,
+} from './cus-cp-goods-detail.component';
 import { CusCpMissionService, CusCpReturnMissionService } from './cus-cp-mission.service';
 import { CusCpOrderComponent, CusCpReturnOrderComponent } from './cus-cp-order.component';
 import { PORTAL_PURCHASE_FAMILY } from './portal-purchase.family';
@@ -33,16 +38,33 @@ const LINE = {
   taxMoney: '0.00',
 };
 
+const PURCHASE_LINE = {
+  id: 'CusCpPurchaseGoodsDetailComponent',
+  component: CusCpPurchaseGoodsDetailComponent,
+};
+const RETURN_LINE = {
+  id: 'CusCpReturnGoodsDetailComponent',
+  component: CusCpReturnGoodsDetailComponent,
+};
+
 describe.each([
-  ['purchase', CusCpOrderComponent, PORTAL_PURCHASE_FAMILY, CusCpMissionService, 'cp/client/'],
+  [
+    'purchase',
+    CusCpOrderComponent,
+    PORTAL_PURCHASE_FAMILY,
+    CusCpMissionService,
+    'cp/client/',
+    PURCHASE_LINE,
+  ],
   [
     'return',
     CusCpReturnOrderComponent,
     PORTAL_RETURN_FAMILY,
     CusCpReturnMissionService,
     'cp/returnClient/',
+    RETURN_LINE,
   ],
-] as const)('the portal %s editor', (name, screenClass, family, mission, prefix) => {
+] as const)('the portal %s editor', (name, screenClass, family, mission, prefix, dialog) => {
   const saved = Config.REQUEST_CONTEXT_PATH;
   let warns: string[];
   let errors: string[];
@@ -283,5 +305,29 @@ describe.each([
     screen.mCommRouterPopBack = (p?: string | null) => void popped.push(p);
     bus.sendDataToSonCommand('order', 'gotoBack', null);
     expect(popped).toEqual(['cus-home/main']);
+  });
+
+  it("a line opens the family's line dialog with the line and the supplier's digits", async () => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    screen.onSelectedCompanyDone({ ...SUPPLIER });
+    screen.doc.addPicked([{ ...LINE }]);
+    const opened: DialogOpenOptions[] = [];
+    TestBed.inject(DialogService).open = (options: DialogOpenOptions) => {
+      opened.push(options);
+      return Promise.resolve({
+        result: { done: false, content: null },
+        role: undefined,
+        data: undefined,
+      });
+    };
+    const line = screen.goodsList[0];
+    await screen.showEditGoods(line);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({
+      ...dialog,
+      allowSwipe: true,
+      props: { editGoodsDetail: JSON.stringify(line), countDigit: 1, mCustomNumDigit: 3 },
+    });
+    expect(screen.goodsList).toEqual([line]);
   });
 });

@@ -57,19 +57,11 @@ export class CusCpOrderComponent extends CusCpEditor {
     return { discountMode: 'true' };
   }
 
-  protected lineDialog(lineJson: string): PortalDialog {
-    return {
-      id: 'CusCpPurchaseGoodsDetailComponent',
-      props: {
-        editGoodsDetail: lineJson,
-        countDigit: this.countDigit,
-        mCustomNumDigit: this.mCustomNumDigit,
-      },
-      allowSwipe: true,
-      load: () =>
-        import('./cus-cp-goods-detail.component').then((m) => m.CusCpPurchaseGoodsDetailComponent),
-    };
-  }
+  protected readonly lineEditor = {
+    id: 'CusCpPurchaseGoodsDetailComponent',
+    load: () =>
+      import('./cus-cp-goods-detail.component').then((m) => m.CusCpPurchaseGoodsDetailComponent),
+  };
 }
 
 /**
@@ -95,14 +87,12 @@ export class CusCpReturnOrderComponent extends CusCpEditor {
   }
 
   protected addressDialog(): PortalDialog | null {
-    const domain = this.doc.order['domain'];
-    if (!this.doc.order['domainName']) {
-      this.mCommZanvoroUiService.showPresentToastWarn('请先选择供应商');
+    if (!this.requireSupplier()) {
       return null;
     }
     return {
       id: 'SelectAddressComponent',
-      props: { qId: domain, qType: 'clientSupplier' },
+      props: { qId: this.doc.order['domain'], qType: 'clientSupplier' },
       load: () =>
         import('../../pickers/select-address/select-address.component').then(
           (m) => m.SelectAddressComponent,
@@ -114,17 +104,9 @@ export class CusCpReturnOrderComponent extends CusCpEditor {
     return {};
   }
 
-  protected lineDialog(lineJson: string): PortalDialog {
-    return {
-      id: 'CusCpReturnGoodsDetailComponent',
-      props: {
-        editGoodsDetail: lineJson,
-        countDigit: this.countDigit,
-        mCustomNumDigit: this.mCustomNumDigit,
-      },
-      allowSwipe: true,
-      load: () =>
-        import('./cus-cp-goods-detail.component').then((m) => m.CusCpReturnGoodsDetailComponent),
-    };
-  }
+  protected readonly lineEditor = {
+    id: 'CusCpReturnGoodsDetailComponent',
+    load: () =>
+      import('./cus-cp-goods-detail.component').then((m) => m.CusCpReturnGoodsDetailComponent),
+  };
 }

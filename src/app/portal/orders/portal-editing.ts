@@ -70,6 +70,23 @@ export function applySupplier(
   return { countDigit: digit(row['countDigit'], 0), priceDigit: digit(row['priceDigit'], 2) };
 }
 
+/** A chosen delivery address into the header: the address, its receiver and phone. */
+export function applyAddress(order: OrderRecord, row: OrderRecord): void {
+  order['address'] = row['address'];
+  order['receptPerson'] = row['receptPerson'];
+  order['phone'] = row['phone'];
+}
+
+/**
+ * The settlement mode the mode picker answered (a mode row or its value): "0" or "1", or null
+ * for anything else, which leaves the header's mode as it is.
+ */
+export function settleChoice(answer: unknown): '0' | '1' | null {
+  const chosen =
+    answer !== null && typeof answer === 'object' ? (answer as OrderRecord)['value'] : answer;
+  return chosen === '0' || chosen === '1' ? chosen : null;
+}
+
 /** What a tap on "作 废" does for the header. */
 export type WithdrawStep = { kind: 'ask' } | { kind: 'refuse'; text: string };
 
