@@ -11,11 +11,7 @@ import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
 import { DataRow } from '../../../frame/http/datasets';
 import { LoadFailureComponent } from '../../../frame/base/load-failure.component';
 import { LoadGate } from '../../../frame/base/load-gate';
-import {
-  REPLY_SHAPE_FAILURE_TEXT,
-  readDatasetsReply,
-  readSuccessReply,
-} from '../../../frame/http/reply-reader';
+import { readSuccessReply } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import type { Industry } from '../../../pickers/select-industry/industries';
 import { CompanyService } from '../../../frame/services/company.service';
@@ -31,6 +27,7 @@ import {
   SUBMIT_FAILED_PREFIX,
   industryNameOf,
   isCompanyTextField,
+  readCompanyReply,
 } from '../profile-rules';
 
 export const SESSION_REFRESH_DELAY_MS = 100;
@@ -151,14 +148,12 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     const cb = new Callback<CompanyComponent>(
       this,
       (reply, c) => {
-        const outcome = readDatasetsReply(reply, ['domain']);
-        const record = outcome.ok ? outcome.value.get('domain').rows[0] : undefined;
-        if (!record) {
-          const refused = !outcome.ok && outcome.refused;
-          const text = outcome.ok ? REPLY_SHAPE_FAILURE_TEXT : outcome.text;
-          c.component.loadGate.failAndShow(ui, refused, text, LOAD_FAILED_PREFIX);
+        const outcome = readCompanyReply(reply);
+        if (!outcome.ok) {
+          c.component.loadGate.failAndShow(ui, outcome.refused, outcome.text, LOAD_FAILED_PREFIX);
           return;
         }
+        const record = outcome.value;
         c.component.company = record;
         c.component.industryName = industryNameOf(record['industry'] ?? '');
         c.component.loadGate.succeed();
