@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -209,21 +209,15 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     }
     const { SelectRegionComponent } =
       await import('../../../pickers/select-region/select-region.component');
-    // The screen's pickers keep the swipe close they always had.
-    const { result } = await this.dialogs.open<EditValue>({
-      component: SelectRegionComponent,
-      id: 'SelectRegionComponent',
-      props: {
-        editValue: JSON.stringify({
-          textValue: this.value('area'),
-          textType: 'area',
-          titleValue: '地区',
-        }),
-      },
-      allowSwipe: true,
+    const region = await this.pick<EditValue>(SelectRegionComponent, 'SelectRegionComponent', {
+      editValue: JSON.stringify({
+        textValue: this.value('area'),
+        textType: 'area',
+        titleValue: '地区',
+      }),
     });
-    if (result.done && result.content) {
-      this.onSelectedRegionDone(result.content);
+    if (region) {
+      this.onSelectedRegionDone(region);
     }
   }
 
@@ -239,16 +233,11 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     }
     const { SelectIndustryComponent } =
       await import('../../../pickers/select-industry/select-industry.component');
-    const { result } = await this.dialogs.open<Industry>({
-      component: SelectIndustryComponent,
-      id: 'SelectIndustryComponent',
-      props: {
-        industryData: { industry: this.value('industry'), industryName: this.industryName },
-      },
-      allowSwipe: true,
+    const industry = await this.pick<Industry>(SelectIndustryComponent, 'SelectIndustryComponent', {
+      industryData: { industry: this.value('industry'), industryName: this.industryName },
     });
-    if (result.done && result.content) {
-      this.onSelectedIndustryDone(result.content);
+    if (industry) {
+      this.onSelectedIndustryDone(industry);
     }
   }
 
@@ -260,6 +249,17 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
       this.company['industry'] = old.industry;
       this.industryName = old.name;
     });
+  }
+
+  /** What a picker closed with when something was chosen. */
+  private async pick<T>(
+    component: Type<unknown>,
+    id: string,
+    props: Record<string, unknown>,
+  ): Promise<T | undefined> {
+    // The screen's pickers keep the swipe close they always had.
+    const { result } = await this.dialogs.open<T>({ component, id, props, allowSwipe: true });
+    return result.done && result.content ? result.content : undefined;
   }
 
   /** One field to the server; a refusal shows its message and a refusal or failure puts the old value back. */
