@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { TODO_CODES, appLinkUrl, todoLinkUrl } from './message-link';
-import { readDetail, readMessageRecord, readTodoRecord, titleRule } from './message-record';
+import {
+  badgeKindOf,
+  readDetail,
+  readMessageRecord,
+  readTodoRecord,
+  titleRule,
+} from './message-record';
 
 describe('the title rule', () => {
   it.each([
@@ -107,5 +113,16 @@ describe('message links', () => {
     ).toBeUndefined();
     expect(todoLinkUrl({ billTypeCode: 'stBatchCheck', url: 'x' })).toBeUndefined();
     expect(todoLinkUrl({ billTypeCode: 'cpSale', url: 'javascript:alert(1)' })).toBeUndefined();
+  });
+});
+
+describe('the count a record belongs to', () => {
+  it.each([
+    ['S', 'message'],
+    ['D', 'notice'],
+    ['P', 'notice'],
+    [undefined, 'notice'],
+  ])('type %j counts among the %s', (type, kind) => {
+    expect(badgeKindOf({ type })).toBe(kind);
   });
 });

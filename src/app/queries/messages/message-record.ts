@@ -1,4 +1,5 @@
 import type { DataRow } from '../../frame/http/datasets';
+import type { BadgeKind } from './message-badge';
 import { parseRowJson } from '../../frame/list/paged-list';
 
 /**
@@ -126,6 +127,11 @@ export function readMessageRecord(row: DataRow): MessageRecord {
 
 export function isUnread(record: DataRow): boolean {
   return text(record['recordState']) !== READ_STATE;
+}
+
+/** The count a message or notice belongs to: the user's messages, else the notices. */
+export function badgeKindOf(record: DataRow): BadgeKind {
+  return record['type'] === MESSAGE_TYPE.SYSTEM ? 'message' : 'notice';
 }
 
 /** The detail's heading: notices show the title and their markup; others by the title rule, no markup. */
