@@ -5,6 +5,11 @@ import {
   readDatasetsReply,
 } from '../../frame/http/reply-reader';
 import { RuleSet, Rules } from '../../frame/rules/rules';
+import {
+  type AddressRow,
+  newAddressRow,
+  withStateDisplay,
+} from '../../pickers/address-list/address-list';
 import { INDUSTRIES } from '../../pickers/select-industry/industries';
 
 export { type EditValue, parseEditValue } from '../../frame/editor/edit-value';
@@ -116,6 +121,19 @@ export {
   withStateDisplay,
 } from '../../pickers/address-list/address-list';
 export type { AddressRow } from '../../pickers/address-list/address-list';
+
+/**
+ * The own addresses of a list reply, each with its switch. An empty list
+ * offers one new row to fill in, except to a reader who may not change it.
+ */
+export function readOwnAddresses(reply: unknown, readOnly: boolean): ReplyOutcome<AddressRow[]> {
+  const outcome = readDatasetsReply(reply, ['addrList']);
+  if (!outcome.ok) {
+    return outcome;
+  }
+  const list = withStateDisplay(outcome.value.get('addrList').rows as AddressRow[]);
+  return { ok: true, value: list.length === 0 && !readOnly ? [newAddressRow()] : list };
+}
 
 export function readOnlyNotice(ownerName: string, ownerMobile: string): string {
   return '如需修改，请联系管理员：' + ownerName + ' ' + ownerMobile + '。';
