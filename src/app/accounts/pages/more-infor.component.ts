@@ -150,18 +150,17 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
     });
   }
 
-  private close(): void {
-    dismissOwnOverlay(this.host.nativeElement, { done: false, content: '' }, 'MoreInforComponent');
+  /** Closes the screen's own overlay; false when it was not opened as one. */
+  private close(): boolean {
+    return dismissOwnOverlay(
+      this.host.nativeElement,
+      { done: false, content: '' },
+      'MoreInforComponent',
+    );
   }
 
   gotoBack(): void {
-    if (
-      !dismissOwnOverlay(
-        this.host.nativeElement,
-        { done: false, content: '' },
-        'MoreInforComponent',
-      )
-    ) {
+    if (!this.close()) {
       this.navBack();
     }
   }
