@@ -51,6 +51,7 @@ import {
   tabOfModel,
 } from './message-tabs';
 import { TodoCardComponent } from './todo-card.component';
+import { rowText } from '../core/due-marks';
 
 export {
   MESSAGE_MODEL_KEY,
@@ -288,8 +289,7 @@ export class MessageListComponent extends CommonParameterComponent implements On
   }
 
   text(record: DataRow, key: string): string {
-    const v = record[key];
-    return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+    return rowText(record, key);
   }
 
   /** A reply that confirms the action; a refusal shows its message. */
