@@ -46,11 +46,11 @@ import {
   MESSAGE_TABS,
   MESSAGE_VIEW_SCOPE,
   type MessageTab,
-  confirmationRefusal,
   modelOfTab,
   tabOfModel,
 } from './message-tabs';
 import { TodoCardComponent } from './todo-card.component';
+import { confirmationRefusal } from '../core/confirmation';
 import { rowText } from '../core/due-marks';
 
 export {

@@ -1,8 +1,6 @@
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
-
 /**
  * The tabs of the message centre and the tab it remembers in the view values;
- * the reading of its confirmations. Plain, no Angular.
+ * plain, no Angular.
  */
 
 export type MessageTab = 'todo' | 'message' | 'notice';
@@ -24,16 +22,4 @@ export function tabOfModel(model: string | undefined): MessageTab {
 /** The `model` a tab leaves. */
 export function modelOfTab(tab: MessageTab): string {
   return MESSAGE_TABS.find((t) => t.tab === tab)?.model ?? '1';
-}
-
-/**
- * What to show for the reply of a read-all or a delete: nothing when it
- * confirms the action, else the server's message, or `failed` without one.
- */
-export function confirmationRefusal(reply: unknown, failed: string): string | undefined {
-  const r = (reply ?? {}) as { success?: unknown; message?: unknown };
-  if (isReplySuccess(r.success)) {
-    return undefined;
-  }
-  return replyMessageText(r.message) || failed;
 }
