@@ -3,15 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { modelOfTab, tabOfModel } from './message-tabs';
 
 describe('message centre tabs', () => {
-  it.each([
-    ['1', 'todo'],
-    ['2', 'message'],
-    ['3', 'notice'],
-    ['', 'todo'],
-    ['9', 'todo'],
-    [undefined, 'todo'],
-  ] as const)('model %j opens %s', (model, tab) => {
-    expect(tabOfModel(model)).toBe(tab);
+  it.each(['', '9', undefined])('model %j, empty or unknown, opens the to-dos', (model) => {
+    expect(tabOfModel(model)).toBe('todo');
   });
 
   it.each([

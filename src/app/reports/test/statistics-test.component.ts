@@ -4,30 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { PrintButtonComponent } from './print-button.component';
-import type { PrintMode } from './print-layer';
 import { ContainerService } from '../../frame/container/container.service';
-
-/**
- * The print instances of the demonstration, in their order: with a label they
- * print from their own button; with a name and a custom text the page's own
- * button makes them print; `text` prints the fixed text instead of the area.
- */
-interface PrintDemo {
-  label?: string;
-  name?: string;
-  custom?: string;
-  mode: PrintMode;
-  popTitle?: string;
-  text?: boolean;
-}
-
-const PRINT_DEMOS: readonly PrintDemo[] = [
-  { label: 'iframe模式打印', mode: 'iframe' },
-  { label: 'iframe模式打印字符串', mode: 'iframe', text: true },
-  { name: 'print1', custom: '自定义打印（iframe模式）', mode: 'iframe' },
-  { label: 'popup模式打印', mode: 'popup', popTitle: '表格打印' },
-  { name: 'print2', custom: '自定义打印（popup模式）', mode: 'popup', popTitle: '表格打印' },
-];
 
 /** The print demonstration: a print area and five print instances. */
 @Component({
@@ -65,31 +42,49 @@ const PRINT_DEMOS: readonly PrintDemo[] = [
             </table>
           }
         </div>
-        @for (p of prints; track $index) {
-          @if (p.text) {
-            <app-print-button
-              [label]="p.label ?? ''"
-              [html]="editorText"
-              (printComplete)="printComplete()"
-            />
-          } @else {
-            <app-print-button
-              [label]="p.label ?? ''"
-              [name]="p.name ?? ''"
-              [mode]="p.mode"
-              [popTitle]="p.popTitle ?? ''"
-              [section]="area"
-              [printStyle]="printStyle"
-              [printCSS]="printCSS"
-              (printComplete)="printComplete()"
-            />
-          }
-          @if (p.name && p.custom) {
-            <button type="button" class="demo-button" (click)="customPrint(p.name)">
-              {{ p.custom }}
-            </button>
-          }
-        }
+        <app-print-button
+          label="iframe模式打印"
+          [section]="area"
+          [printStyle]="printStyle"
+          [printCSS]="printCSS"
+          (printComplete)="printComplete()"
+        />
+        <app-print-button
+          label="iframe模式打印字符串"
+          [html]="editorText"
+          (printComplete)="printComplete()"
+        />
+        <app-print-button
+          name="print1"
+          [section]="area"
+          [printStyle]="printStyle"
+          [printCSS]="printCSS"
+          (printComplete)="printComplete()"
+        />
+        <button type="button" class="demo-button" (click)="customPrint('print1')">
+          自定义打印（iframe模式）
+        </button>
+        <app-print-button
+          label="popup模式打印"
+          mode="popup"
+          popTitle="表格打印"
+          [section]="area"
+          [printStyle]="printStyle"
+          [printCSS]="printCSS"
+          (printComplete)="printComplete()"
+        />
+        <app-print-button
+          name="print2"
+          mode="popup"
+          popTitle="表格打印"
+          [section]="area"
+          [printStyle]="printStyle"
+          [printCSS]="printCSS"
+          (printComplete)="printComplete()"
+        />
+        <button type="button" class="demo-button" (click)="customPrint('print2')">
+          自定义打印（popup模式）
+        </button>
       </div>
     </ion-content>
   `,
@@ -131,7 +126,6 @@ export class StatisticsTestComponent {
     { firstName: 'Jacob', lastName: 'Thornton', userName: '@fat' },
     { firstName: 'Larry', lastName: 'Bird', userName: '@twitter' },
   ];
-  readonly prints = PRINT_DEMOS;
   showHead = true;
   hideTable1 = true;
   readonly printStyle = 'table{border-collapse:collapse}th,td{border:1px solid #999;padding:4px}';
