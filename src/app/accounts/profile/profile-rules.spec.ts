@@ -8,9 +8,7 @@ import {
   isCompanyTextField,
   newAddressRow,
   parseEditValue,
-  readCompanyReply,
   readOnlyNotice,
-  readOwnAddresses,
   shortIndustryName,
   webLoginId,
   withStateDisplay,
@@ -65,36 +63,6 @@ describe('company helpers', () => {
   });
 });
 
-describe('company detail reply', () => {
-  const domain = (rows: unknown) => [{ id: 'domain', rows }];
-  it.each([
-    [
-      'the first record',
-      domain([{ domainName: 'A' }, { domainName: 'B' }]),
-      { ok: true, value: { domainName: 'A' } },
-    ],
-    ['no record', domain([]), { ok: false, refused: false, text: '服务返回的数据有误' }],
-    [
-      'no domain table',
-      [{ id: 'other', rows: [{ a: 1 }] }],
-      { ok: false, refused: false, text: '服务返回的数据有误' },
-    ],
-    [
-      'rows that are not records',
-      domain(['x']),
-      { ok: false, refused: false, text: '服务返回的数据有误' },
-    ],
-    [
-      'a refusal',
-      { success: false, message: '无权查看' },
-      { ok: false, refused: true, text: '无权查看' },
-    ],
-    ['not a list', 'oops', { ok: false, refused: false, text: '服务返回的数据有误' }],
-  ])('%s', (_case, reply, outcome) => {
-    expect(readCompanyReply(reply)).toEqual(outcome);
-  });
-});
-
 describe('web login id', () => {
   it.each([
     ['https://x.cn/login?uuid=abc', 'abc'],
@@ -130,44 +98,5 @@ describe('own addresses', () => {
     expect(readOnlyNotice('王青禾', '13800000001')).toBe(
       '如需修改，请联系管理员：王青禾 13800000001。',
     );
-  });
-});
-
-describe('own address list reply', () => {
-  const addrList = (rows: unknown) => [{ id: 'addrList', rows }];
-  const shape = { ok: false, refused: false, text: '服务返回的数据有误' };
-  it.each([
-    [
-      'rows with their switches',
-      addrList([
-        { id: '1', state: 'true' },
-        { id: '2', state: 'false' },
-      ]),
-      false,
-      {
-        ok: true,
-        value: [
-          { id: '1', state: 'true', stateDisplay: true },
-          { id: '2', state: 'false', stateDisplay: false },
-        ],
-      },
-    ],
-    [
-      'an empty list offers a new row',
-      addrList([]),
-      false,
-      { ok: true, value: [{ state: 'true', stateDisplay: true }] },
-    ],
-    ['an empty list stays empty to a reader', addrList([]), true, { ok: true, value: [] }],
-    ['no rows sent', [{ id: 'addrList' }], true, { ok: true, value: [] }],
-    ['no address table', [{ id: 'other', rows: [] }], false, shape],
-    [
-      'a refusal',
-      { success: false, message: '无权查看' },
-      false,
-      { ok: false, refused: true, text: '无权查看' },
-    ],
-  ])('%s', (_case, reply, readOnly, outcome) => {
-    expect(readOwnAddresses(reply, readOnly)).toEqual(outcome);
   });
 });

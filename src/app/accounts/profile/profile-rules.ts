@@ -1,15 +1,4 @@
-import type { DataRow } from '../../frame/http/datasets';
-import {
-  REPLY_SHAPE_FAILURE_TEXT,
-  ReplyOutcome,
-  readDatasetsReply,
-} from '../../frame/http/reply-reader';
 import { RuleSet, Rules } from '../../frame/rules/rules';
-import {
-  type AddressRow,
-  newAddressRow,
-  withStateDisplay,
-} from '../../pickers/address-list/address-list';
 import { INDUSTRIES } from '../../pickers/select-industry/industries';
 
 export { type EditValue, parseEditValue } from '../../frame/editor/edit-value';
@@ -96,21 +85,6 @@ export function isCompanyTextField(name: string): name is CompanyTextField {
 
 export const COMPANY_DEMO_REFUSAL = '体验账套不能修改公司信息';
 
-/**
- * The company record of a detail reply: the first row of its "domain" table.
- * A refusal keeps its text; a reply without a record is of the wrong shape.
- */
-export function readCompanyReply(reply: unknown): ReplyOutcome<DataRow> {
-  const outcome = readDatasetsReply(reply, ['domain']);
-  if (!outcome.ok) {
-    return outcome;
-  }
-  const record = outcome.value.get('domain').rows[0];
-  return record
-    ? { ok: true, value: record }
-    : { ok: false, refused: false, text: REPLY_SHAPE_FAILURE_TEXT };
-}
-
 // ---- own delivery addresses ---------------------------------------------------------------------
 
 export {
@@ -121,19 +95,6 @@ export {
   withStateDisplay,
 } from '../../pickers/address-list/address-list';
 export type { AddressRow } from '../../pickers/address-list/address-list';
-
-/**
- * The own addresses of a list reply, each with its switch. An empty list
- * offers one new row to fill in, except to a reader who may not change it.
- */
-export function readOwnAddresses(reply: unknown, readOnly: boolean): ReplyOutcome<AddressRow[]> {
-  const outcome = readDatasetsReply(reply, ['addrList']);
-  if (!outcome.ok) {
-    return outcome;
-  }
-  const list = withStateDisplay(outcome.value.get('addrList').rows as AddressRow[]);
-  return { ok: true, value: list.length === 0 && !readOnly ? [newAddressRow()] : list };
-}
 
 export function readOnlyNotice(ownerName: string, ownerMobile: string): string {
   return '如需修改，请联系管理员：' + ownerName + ' ' + ownerMobile + '。';

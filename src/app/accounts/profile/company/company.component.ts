@@ -27,8 +27,8 @@ import {
   SUBMIT_FAILED_PREFIX,
   industryNameOf,
   isCompanyTextField,
-  readCompanyReply,
 } from '../profile-rules';
+import { readCompanyReply } from './company-reply';
 
 export const SESSION_REFRESH_DELAY_MS = 100;
 

@@ -27,9 +27,9 @@ import {
   addressListRefusal,
   newAddressRow,
   readOnlyNotice,
-  readOwnAddresses,
   switchAddressRow,
 } from '../profile-rules';
+import { readOwnAddresses } from './own-address-reply';
 import { addressSaveReply } from './address-save-reply';
 
 export const ADDRESS_SAVE_RETURN_MS = 1500;
