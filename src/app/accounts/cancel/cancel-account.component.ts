@@ -19,9 +19,13 @@ import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { DomainCenterService } from '../domain/domain-center.service';
 import type { DomainRow } from '../domain/domain.model';
-import { passwordDigest } from '../login/login-form';
 import { LoginService } from '../login/login.service';
-import { blockingMessage, firstBlockingSet, isBlockingSet } from './cancel-rules';
+import {
+  blockingMessage,
+  cancelPasswordRefusal,
+  firstBlockingSet,
+  isBlockingSet,
+} from './cancel-rules';
 
 export const CANCEL_LOGOUT_DELAY_MS = 1000;
 
@@ -125,12 +129,9 @@ export class CancelAccountComponent extends CommonParameterComponent implements 
   }
 
   confrimClick(): void {
-    if (this.passwordValue === '') {
-      this.mCommZanvoroUiService.showPresentToastWarn('请输入密码');
-      return;
-    }
-    if (passwordDigest(this.passwordValue) !== this.checkPasswordValue) {
-      this.mCommZanvoroUiService.showPresentToastWarn('密码输入有误，请重新输入');
+    const refusal = cancelPasswordRefusal(this.passwordValue, this.checkPasswordValue);
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
     this.postCancelUser();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DomainRow } from '../domain/domain.model';
-import { blockingMessage, firstBlockingSet } from './cancel-rules';
+import { blockingMessage, cancelPasswordRefusal, firstBlockingSet } from './cancel-rules';
 
 const row = (domainName: string, ownerId: string, planRealCount: number | string): DomainRow => ({
   id: domainName,
@@ -35,5 +35,18 @@ describe('sets that block an account cancellation', () => {
     expect(blockingMessage(row('青禾贸易', 'u1', 3))).toBe(
       '账套 青禾贸易 下存在其他用户，不能注销！',
     );
+  });
+});
+
+describe('the password that confirms a cancellation', () => {
+  // The session keeps the digest of "abc123".
+  const kept = 'e99a18c428cb38d5f260853678922e03';
+  it.each([
+    ['', kept, '请输入密码'],
+    ['abc124', kept, '密码输入有误，请重新输入'],
+    ['abc123', '', '密码输入有误，请重新输入'],
+    ['abc123', kept, ''],
+  ])('%j against %j gives %j', (typed, sessionDigest, refusal) => {
+    expect(cancelPasswordRefusal(typed, sessionDigest)).toBe(refusal);
   });
 });

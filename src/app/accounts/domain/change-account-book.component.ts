@@ -10,16 +10,12 @@ import { Subscription } from 'rxjs';
 import { LoadFailureComponent } from '../../frame/base/load-failure.component';
 import { LoadGate } from '../../frame/base/load-gate';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { DataRow } from '../../frame/http/datasets';
 import { replyMessageText } from '../../frame/http/reply';
-import {
-  REPLY_SHAPE_FAILURE_TEXT,
-  readDatasetsReply,
-  readSuccessReply,
-} from '../../frame/http/reply-reader';
+import { readSuccessReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { DOMAIN_WRITE } from './domain-entry';
+import { readDomainListReply, readDomainOwner } from './domain-list-reply';
 import { DomainScreen } from './domain-screen';
 import { DomainRow, otherEditionMessage, ownerLine, ownerLoaded, worksInSet } from './domain.model';
 
@@ -120,19 +116,16 @@ export class ChangeAccountBookComponent extends DomainScreen implements OnInit, 
    * stays; only a list the server really sent empty leads to the first-set page.
    */
   private onDomainList(reply: unknown): void {
-    const outcome = readDatasetsReply(reply, ['domainList'], ['user']);
-    const rows = outcome.ok ? outcome.value.get('domainList').getRows() : [];
-    if (!outcome.ok || !rows.every(isDomainRow)) {
-      const refused = !outcome.ok && outcome.refused;
-      const text = outcome.ok ? REPLY_SHAPE_FAILURE_TEXT : outcome.text;
-      this.loadGate.failAndShow(this.mCommZanvoroUiService, refused, text, '');
+    const outcome = readDomainListReply(reply);
+    if (!outcome.ok) {
+      this.loadGate.failAndShow(this.mCommZanvoroUiService, outcome.refused, outcome.text, '');
       this.domainList = [];
       this.showNoDate = false;
       return;
     }
     this.loadGate.succeed();
-    this.domainList = rows as unknown as DomainRow[];
-    this.userRows = outcome.value.get('user').getRows();
+    this.domainList = outcome.value.domains;
+    this.userRows = outcome.value.user;
     this.showNoDate = this.domainList.length === 0;
     if (this.showNoDate) {
       void this.mCommRouter.navigateByUrl('/cas/profile/nodomian');
@@ -185,13 +178,10 @@ export class ChangeAccountBookComponent extends DomainScreen implements OnInit, 
       new Callback<DomainRow>(
         row,
         (reply, cb) => {
-          const outcome = readDatasetsReply(reply, ['domainOwner']);
-          const owner = outcome.ok ? outcome.value.get('domainOwner').getRows()[0] : undefined;
+          const owner = readDomainOwner(reply);
           if (owner) {
-            cb.component.ownerName =
-              owner['ownerName'] === undefined ? '' : String(owner['ownerName']);
-            cb.component.ownerMobile =
-              owner['ownerMobile'] === undefined ? '' : String(owner['ownerMobile']);
+            cb.component.ownerName = owner.ownerName;
+            cb.component.ownerMobile = owner.ownerMobile;
           }
         },
         () => undefined,
@@ -224,10 +214,4 @@ export class ChangeAccountBookComponent extends DomainScreen implements OnInit, 
     ZanvoroCache.logOut();
     void this.mCommRouter.navigateByUrl('/cas/login');
   }
-}
-
-/** A row of the list that can be shown and entered: an object with an id. */
-function isDomainRow(row: DataRow): boolean {
-  const id = row['id'];
-  return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }

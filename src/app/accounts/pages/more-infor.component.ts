@@ -11,36 +11,17 @@ import { BaseNavComponent } from '../../frame/base/base-nav.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { Callback } from '../../frame/http/service-kit';
-import { RuleSet, Rules } from '../../frame/rules/rules';
 import { RulesValidator } from '../../frame/rules/rules-validator';
 import { isManagerType } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import type { Industry } from '../../pickers/select-industry/industries';
-import { OTHER_INDUSTRY, shortIndustryName } from '../profile/profile-rules';
+import { shortIndustryName } from '../profile/profile-rules';
 import { MoreInforRecord, RegisterService } from '../registration/register.service';
 import { readSessionOutcome } from '../session/session-entry';
 import { dismissOwnOverlay } from '../../frame/dialog/dialog-result';
-
-function moreInforRules(): RuleSet {
-  return {
-    industryName: [Rules.required('公司行业不能为空')],
-    companyName: [Rules.required('公司名称不能为空')],
-    userName: [Rules.required('用户姓名不能为空')],
-    email: [Rules.email('请输入正确的邮箱')],
-  };
-}
-
-/** Parses the input {userId, companyId}; an unreadable one gives empty ids. */
-function parseBaseInfor(text: string | undefined): { userId: string; companyId: string } {
-  try {
-    const v = JSON.parse(text ?? '') as { userId?: unknown; companyId?: unknown } | null;
-    return { userId: String(v?.userId ?? ''), companyId: String(v?.companyId ?? '') };
-  } catch {
-    return { userId: '', companyId: '' };
-  }
-}
+import { fillDefaultIndustry, moreInforRules, parseBaseInfor } from './more-infor-form';
 
 /** Completes a new user's data (company name and industry, user name, e-mail) and opens the home. */
 @Component({
@@ -142,10 +123,7 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
       return;
     }
     const form = this.mMoreInforBean;
-    if (!form.industryName) {
-      form.industryId = OTHER_INDUSTRY.id;
-      form.industryName = OTHER_INDUSTRY.name;
-    }
+    fillDefaultIndustry(form);
     if (!this.rules.apply(moreInforRules()).validateAndWarn(form)) {
       return;
     }
@@ -172,18 +150,17 @@ export class MoreInforComponent extends BaseNavComponent implements OnInit {
     });
   }
 
-  private close(): void {
-    dismissOwnOverlay(this.host.nativeElement, { done: false, content: '' }, 'MoreInforComponent');
+  /** Closes the screen's own overlay; false when it was not opened as one. */
+  private close(): boolean {
+    return dismissOwnOverlay(
+      this.host.nativeElement,
+      { done: false, content: '' },
+      'MoreInforComponent',
+    );
   }
 
   gotoBack(): void {
-    if (
-      !dismissOwnOverlay(
-        this.host.nativeElement,
-        { done: false, content: '' },
-        'MoreInforComponent',
-      )
-    ) {
+    if (!this.close()) {
       this.navBack();
     }
   }

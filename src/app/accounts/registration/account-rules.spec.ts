@@ -6,6 +6,7 @@ import {
   isTicked,
   mobileBelongsToUser,
   modifyMobileRules,
+  registerRecord,
   registerRules,
   resetRules,
   sendCodeMobileRules,
@@ -100,5 +101,42 @@ describe('truth forms of the replies', () => {
     ['true', false],
   ])('checkUserMobile success %j means the number belongs to a user: %j', (value, expected) => {
     expect(mobileBelongsToUser(value)).toBe(expected);
+  });
+});
+
+describe('registration record', () => {
+  const form = { mobile: '13800000001', code: '246810', password: 'abc123' };
+  const outside = { openId: 'wx-9', nickname: '青禾', openType: 'wx' };
+  it.each([
+    [
+      'a new user',
+      false,
+      undefined,
+      { mobile: '13800000001', password: 'e99a18c428cb38d5f260853678922e03', pwdkey: '246810' },
+    ],
+    [
+      'a new user with the outside account',
+      false,
+      outside,
+      {
+        mobile: '13800000001',
+        password: 'e99a18c428cb38d5f260853678922e03',
+        pwdkey: '246810',
+        openId: 'wx-9',
+        nickname: '青禾',
+        casFlag: 'wx',
+      },
+    ],
+    [
+      "the number's user bound to the outside account, without a password",
+      true,
+      outside,
+      { mobile: '13800000001', pwdkey: '246810', openId: 'wx-9', nickname: '青禾', casFlag: 'wx' },
+    ],
+  ] as const)('%s', (_case, bind, account, record) => {
+    const sent = registerRecord(form, bind, account);
+    expect(sent).toEqual(record);
+    // The request body keeps the members in this order.
+    expect(Object.keys(sent)).toEqual(Object.keys(record));
   });
 });

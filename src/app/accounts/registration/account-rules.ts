@@ -1,5 +1,6 @@
 import { RuleSet, Rules } from '../../frame/rules/rules';
-import { PASSWORD_PATTERN } from '../login/login-form';
+import { PASSWORD_PATTERN, passwordDigest } from '../login/login-form';
+import type { RegisterUserRecord } from './register.service';
 
 export const MOBILE_EMPTY_TEXT = '手机号不能为空';
 export const MOBILE_WRONG_TEXT = '请输入正确的手机号';
@@ -93,4 +94,29 @@ export function mobileBelongsToUser(success: unknown): boolean {
     success === null ||
     success === undefined
   );
+}
+
+/** An outside account waiting to be bound, as the login screens hand it over. */
+export interface OutsideAccount {
+  openId: string;
+  nickname: string;
+  openType: string;
+}
+
+/**
+ * What a registration sends: the mobile and the code; the typed password's
+ * digest, except for a binding to the number's existing user; and the outside
+ * account when one is waiting.
+ */
+export function registerRecord(
+  form: { mobile: string; code: string; password: string },
+  bind: boolean,
+  outside: OutsideAccount | undefined,
+): RegisterUserRecord {
+  const user: RegisterUserRecord = bind
+    ? { mobile: form.mobile, pwdkey: form.code }
+    : { mobile: form.mobile, password: passwordDigest(form.password), pwdkey: form.code };
+  return outside
+    ? { ...user, openId: outside.openId, nickname: outside.nickname, casFlag: outside.openType }
+    : user;
 }

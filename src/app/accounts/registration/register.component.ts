@@ -24,8 +24,14 @@ import { REGISTER_VIEW_SCOPE, loginFailureText, readLoginReply } from '../login/
 import { LoginService } from '../login/login.service';
 import { DOMAIN_LIST_FROM_LOGIN, sessionDomain } from '../session/session-entry';
 import { PhoneCodeFieldComponent, PhoneCodeTexts } from '../phone-code/phone-code-field.component';
-import { isMobileFree, isTicked, registerRules, sendCodeMobileRules } from './account-rules';
-import { RegisterService, RegisterUserRecord } from './register.service';
+import {
+  isMobileFree,
+  isTicked,
+  registerRecord,
+  registerRules,
+  sendCodeMobileRules,
+} from './account-rules';
+import { RegisterService } from './register.service';
 import { ValidateCodeService } from './validate-code.service';
 
 /** The write control of the registration and the login that follows it. */
@@ -182,13 +188,10 @@ export class RegisterComponent extends CommonParameterComponent implements OnIni
     if (!this.rules.apply(registerRules(!bind)).validateAndWarn(this.mUserInforBean)) {
       return;
     }
-    const form = this.mUserInforBean;
-    const user: RegisterUserRecord = bind
-      ? { mobile: form.mobile, pwdkey: form.code }
-      : { mobile: form.mobile, password: passwordDigest(form.password), pwdkey: form.code };
-    if (this.isThirdMode) {
-      Object.assign(user, { openId: this.openId, nickname: this.nickname, casFlag: this.openType });
-    }
+    const outside = this.isThirdMode
+      ? { openId: this.openId, nickname: this.nickname, openType: this.openType }
+      : undefined;
+    const user = registerRecord(this.mUserInforBean, bind, outside);
     this.writes.take(REGISTER_WRITE);
     const cb = this.writes.releasing(
       REGISTER_WRITE,

@@ -12,7 +12,7 @@ import { ApplicationContext } from '../../frame/base/application-context.service
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { confirmationRefusal } from '../core/confirmation';
 import { Callback } from '../../frame/http/service-kit';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
 import { unreadOf } from '../../home/home-tabs/home-tabs.model';
@@ -173,12 +173,10 @@ export class FeedbackDetailComponent extends CommonParameterComponent implements
 
   /** Only a confirmed send counts: a refusal shows its message and keeps the text. */
   submitFeedBackCallbackSuccessFunc(reply: unknown): void {
-    const r = (reply ?? {}) as { success?: unknown; message?: unknown };
-    if (!isReplySuccess(r.success)) {
+    const refusal = confirmationRefusal(reply, FEEDBACK_TEXTS.failed);
+    if (refusal !== undefined) {
       this.sending = false;
-      this.mCommZanvoroUiService.showPresentToastWarn(
-        replyMessageText(r.message) || FEEDBACK_TEXTS.failed,
-      );
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       this.changes.markForCheck();
       return;
     }

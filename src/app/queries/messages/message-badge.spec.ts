@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MessageBadge, type BadgeStore } from './message-badge';
+import { MessageBadge, type BadgeStore, newCountsOf } from './message-badge';
 
 function memoryStore(values: Record<string, string>): BadgeStore & { posts: [string, string][] } {
   const posts: [string, string][] = [];
@@ -53,5 +53,37 @@ describe('MessageBadge', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(values['MessageBadge_message']).toBe('3');
     expect(store.posts.filter((p) => p[0] === 'MessageBadge')).toEqual([['MessageBadge', '10']]);
+  });
+});
+
+describe('the unread counts of the first to-do reply', () => {
+  const table = (id: string, rows: unknown[]) => ({ id, rows });
+  it.each([
+    [
+      'both counts',
+      [table('newMessage', [{ newCount: '3' }]), table('newNoticeMessage', [{ newCount: 2 }])],
+      [
+        ['message', 3],
+        ['notice', 2],
+      ],
+    ],
+    [
+      'a table without a row',
+      [table('newMessage', []), table('newNoticeMessage', [{ newCount: '0' }])],
+      [['notice', 0]],
+    ],
+    [
+      'a count that cannot be read',
+      [table('newMessage', [{ newCount: 'x' }]), table('newNoticeMessage', [{}])],
+      [],
+    ],
+    [
+      'only the first row',
+      [table('newMessage', [{ newCount: '1.6' }, { newCount: '9' }])],
+      [['message', 2]],
+    ],
+    ['no count tables', [table('messageList', [{ title: 'T' }])], []],
+  ])('%s', (_case, reply, counts) => {
+    expect(newCountsOf(reply)).toEqual(counts);
   });
 });

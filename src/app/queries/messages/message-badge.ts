@@ -5,6 +5,7 @@
  * Angular: the store is a port.
  */
 
+import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
 import { MESSAGE_BADGE_KEY, MESSAGE_BADGE_TAB_KEYS } from '../../frame/session/session-constants';
 
 export type BadgeKind = 'todo' | 'message' | 'notice';
@@ -31,6 +32,30 @@ export function countOf(value: string | null | undefined): number | undefined {
   }
   const n = Number(value);
   return Number.isFinite(n) ? Math.round(n) : undefined;
+}
+
+/** The tables of the first to-do reply that carry the unread counts, by the count they set. */
+const NEW_COUNT_TABLES: readonly [string, BadgeKind][] = [
+  ['newMessage', 'message'],
+  ['newNoticeMessage', 'notice'],
+];
+
+/**
+ * The unread counts of the first to-do reply, from the `newCount` of each
+ * count table's first row; a table without a row, or with a count that cannot
+ * be read, gives no count.
+ */
+export function newCountsOf(reply: unknown): [BadgeKind, number][] {
+  const datasets = DatasetsKit.readResponse(reply);
+  const counts: [BadgeKind, number][] = [];
+  for (const [id, kind] of NEW_COUNT_TABLES) {
+    const row = (datasets.get(id).rows ?? [])[0] as DataRow | undefined;
+    const n = countOf(row ? String(row['newCount'] ?? '') : undefined);
+    if (n !== undefined) {
+      counts.push([kind, n]);
+    }
+  }
+  return counts;
 }
 
 export const flagOf = (value: string | null | undefined): '0' | '1' =>

@@ -12,29 +12,15 @@ import type { Subscription } from 'rxjs';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
-import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvLogService, silentCallback } from '../../frame/log/zanv-log.service';
-import { MESSAGE_TYPE, readDetail } from './message-record';
+import { type DetailView, MESSAGE_TYPE, detailViewOf, readDetailReply } from './message-record';
 import { MessageListService } from './message-list.service';
-import { rowText } from '../core/due-marks';
 
 /** The scope and key under which a message's link hands on its data. */
 export const MESSAGE_DATA_SCOPE = 'view.message';
 export const MESSAGE_DATA_KEY = '20170523095455';
 export const MESSAGE_DETAIL_TEXTS = { empty: '打开消息失败', failed: '操作失败' } as const;
-
-interface DetailView {
-  type: string;
-  content1: string;
-  content2?: string;
-  showType?: string;
-  author: string;
-  timeCN: string;
-  domainName: string;
-  data: string;
-  content3: string;
-}
 
 /**
  * "消息详细": one message or notice; a notice's markup is shown through
@@ -188,38 +174,21 @@ export class MessageDetailComponent extends CommonParameterComponent implements 
   }
 
   private take(reply: unknown): void {
-    const read = DatasetsKit.readResponse(reply);
-    const row = (read.get('messages').rows ?? [])[0] as DataRow | undefined;
-    if (!row) {
-      const refusal = reply as { success?: unknown; message?: unknown } | null;
-      if (
-        refusal &&
-        refusal.success === false &&
-        typeof refusal.message === 'string' &&
-        refusal.message
-      ) {
-        this.mCommZanvoroUiService.showPresentToastWarn(refusal.message);
-        return;
-      }
+    const read = readDetailReply(reply);
+    if (read.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastWarn(read.text);
+      return;
+    }
+    if (read.kind === 'empty') {
       this.mCommZanvoroUiService.showPresentToastError(MESSAGE_DETAIL_TEXTS.empty);
       this.saveErrorLog(
         'getMessageDetailCallbackSuccessFunc.失败.list为空=>' + JSON.stringify(reply),
       );
       return;
     }
-    const d = readDetail(row);
-    this.contentData = d.markup;
-    this.message = {
-      type: rowText(row, 'type'),
-      content1: d.content1,
-      ...(d.content2 !== undefined ? { content2: d.content2 } : {}),
-      ...(d.showType ? { showType: d.showType } : {}),
-      author: rowText(row, 'author'),
-      timeCN: rowText(row, 'timeCN'),
-      domainName: rowText(row, 'domainName'),
-      data: rowText(row, 'data'),
-      content3: rowText(row, 'content3'),
-    };
+    const { view, markup } = detailViewOf(read.row);
+    this.contentData = markup;
+    this.message = view;
     this.changes.markForCheck();
   }
 

@@ -16,7 +16,6 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { Config } from '../../frame/config';
 import { ContainerService } from '../../frame/container/container.service';
 import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { ListGestures } from '../../frame/list/list-gestures';
 import { NoDataComponent } from '../../frame/list/no-data.component';
@@ -29,39 +28,43 @@ import {
 } from '../../frame/list/paged-list';
 import { SERVER_LIST_IMPORTS } from '../../frame/list/server-list-screen';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { type BadgeKind, MessageBadge, countOf } from './message-badge';
+import { type BadgeKind, MessageBadge, newCountsOf } from './message-badge';
 import { UNSUPPORTED_LINK_TEXT, appLinkUrl, todoLinkUrl } from './message-link';
 import { MessageBadgeService, MessageListService } from './message-list.service';
 import { MESSAGE_MORE, MessageMoreButtonComponent } from './message-more-button.component';
 import {
   MESSAGE_TYPE,
+  READ_STATE,
   type MessageRecord,
+  badgeKindOf,
   isUnread,
   readMessageRecord,
   readTodoRecord,
 } from './message-record';
+import {
+  MESSAGE_MODEL_KEY,
+  MESSAGE_TABS,
+  MESSAGE_VIEW_SCOPE,
+  type MessageTab,
+  modelOfTab,
+  tabOfModel,
+} from './message-tabs';
 import { TodoCardComponent } from './todo-card.component';
+import { confirmationRefusal } from '../core/confirmation';
+import { rowText } from '../core/due-marks';
 
-export type MessageTab = 'todo' | 'message' | 'notice';
-
-/** The tabs with the value each leaves in `model` of `view.messageList`. */
-export const MESSAGE_TABS: readonly { tab: MessageTab; label: string; model: string }[] = [
-  { tab: 'todo', label: '待办', model: '1' },
-  { tab: 'message', label: '消息', model: '2' },
-  { tab: 'notice', label: '公告', model: '3' },
-];
-export const MESSAGE_VIEW_SCOPE = 'view.messageList';
-export const MESSAGE_MODEL_KEY = 'model';
+export {
+  MESSAGE_MODEL_KEY,
+  MESSAGE_TABS,
+  MESSAGE_VIEW_SCOPE,
+  type MessageTab,
+  tabOfModel,
+} from './message-tabs';
 export const MESSAGE_TEXTS = {
   read: '消息已读',
   failed: LIST_FAILURE_TEXT,
   confirmDelete: '确定要删除已读消息吗？',
 } as const;
-
-/** The tab of a remembered `model`; empty or unknown: the to-dos. */
-export function tabOfModel(model: string | undefined): MessageTab {
-  return MESSAGE_TABS.find((t) => t.model === model)?.tab ?? 'todo';
-}
 
 /**
  * The message centre: to-dos, messages and notices, each tab with its own
@@ -148,8 +151,7 @@ export class MessageListComponent extends CommonParameterComponent implements On
 
   /** A tab, also the current one: remembered, and its page 1. */
   selectTab(tab: MessageTab): void {
-    const model = MESSAGE_TABS.find((t) => t.tab === tab)?.model ?? '1';
-    ZanvoroCache.setViewValue(MESSAGE_MODEL_KEY, model, MESSAGE_VIEW_SCOPE);
+    ZanvoroCache.setViewValue(MESSAGE_MODEL_KEY, modelOfTab(tab), MESSAGE_VIEW_SCOPE);
     this.current = tab;
     this.loadData(1);
   }
@@ -185,8 +187,7 @@ export class MessageListComponent extends CommonParameterComponent implements On
       return;
     }
     if (isUnread(record)) {
-      record['recordState'] = '400';
-      void this.badge.lower(this.kindOf(record));
+      this.markRead(record);
     }
     void this.mCommRouter.navigateByUrl(url);
   }
@@ -210,8 +211,7 @@ export class MessageListComponent extends CommonParameterComponent implements On
           if (rows.length === 0 || !isUnread(record)) {
             return;
           }
-          record['recordState'] = '400';
-          void this.badge.lower(this.kindOf(record));
+          this.markRead(record);
           this.mCommZanvoroUiService.showPresentToastSuccess(MESSAGE_TEXTS.read);
           this.changes.markForCheck();
         },
@@ -289,24 +289,22 @@ export class MessageListComponent extends CommonParameterComponent implements On
   }
 
   text(record: DataRow, key: string): string {
-    const v = record[key];
-    return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+    return rowText(record, key);
   }
 
   /** A reply that confirms the action; a refusal shows its message. */
   private confirmed(reply: unknown): boolean {
-    const r = (reply ?? {}) as { success?: unknown; message?: unknown };
-    if (isReplySuccess(r.success)) {
-      return true;
+    const refusal = confirmationRefusal(reply, MESSAGE_TEXTS.failed);
+    if (refusal !== undefined) {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
     }
-    this.mCommZanvoroUiService.showPresentToastWarn(
-      replyMessageText(r.message) || MESSAGE_TEXTS.failed,
-    );
-    return false;
+    return refusal === undefined;
   }
 
-  private kindOf(record: MessageRecord): BadgeKind {
-    return record['type'] === MESSAGE_TYPE.SYSTEM ? 'message' : 'notice';
+  /** The row greys and its count lowers. */
+  private markRead(record: MessageRecord): void {
+    record['recordState'] = READ_STATE;
+    void this.badge.lower(badgeKindOf(record));
   }
 
   private newList(): PagedList<MessageRecord> {
@@ -374,17 +372,8 @@ export class MessageListComponent extends CommonParameterComponent implements On
 
   /** The unread counts of the first to-do reply; a dataset without a row leaves its count. */
   private takeNewCounts(reply: unknown): void {
-    const datasets = DatasetsKit.readResponse(reply);
-    const pairs: [string, BadgeKind][] = [
-      ['newMessage', 'message'],
-      ['newNoticeMessage', 'notice'],
-    ];
-    for (const [id, kind] of pairs) {
-      const row = (datasets.get(id).rows ?? [])[0] as DataRow | undefined;
-      const n = countOf(row ? String(row['newCount'] ?? '') : undefined);
-      if (n !== undefined) {
-        this.badge.setCount(kind, n);
-      }
+    for (const [kind, n] of newCountsOf(reply)) {
+      this.badge.setCount(kind, n);
     }
   }
 }

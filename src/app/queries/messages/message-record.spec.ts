@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
 import { TODO_CODES, appLinkUrl, todoLinkUrl } from './message-link';
-import { readDetail, readMessageRecord, readTodoRecord, titleRule } from './message-record';
+import {
+  badgeKindOf,
+  detailViewOf,
+  readDetail,
+  readDetailReply,
+  readMessageRecord,
+  readTodoRecord,
+  titleRule,
+} from './message-record';
 
 describe('the title rule', () => {
   it.each([
@@ -107,5 +115,72 @@ describe('message links', () => {
     ).toBeUndefined();
     expect(todoLinkUrl({ billTypeCode: 'stBatchCheck', url: 'x' })).toBeUndefined();
     expect(todoLinkUrl({ billTypeCode: 'cpSale', url: 'javascript:alert(1)' })).toBeUndefined();
+  });
+});
+
+describe('the count a record belongs to', () => {
+  it.each([
+    ['S', 'message'],
+    ['D', 'notice'],
+    ['P', 'notice'],
+    [undefined, 'notice'],
+  ])('type %j counts among the %s', (type, kind) => {
+    expect(badgeKindOf({ type })).toBe(kind);
+  });
+});
+
+describe('the detail', () => {
+  const fields = {
+    author: '王青禾',
+    timeCN: '2026-12-01',
+    domainName: '青禾贸易',
+    data: 'd-1',
+    content3: 9,
+  };
+  it.each([
+    [
+      'a notice with its chip and markup',
+      { type: 'D', title: 'a b c', content: '<p>x</p>', ...fields },
+      { type: 'D', content1: 'a b c', showType: '公司公告' },
+      '<p>x</p>',
+    ],
+    [
+      'a message by the title rule, without markup',
+      { type: 'S', title: 'a b c', content: '<p>x</p>', ...fields },
+      { type: 'S', content1: 'a b', content2: ' c' },
+      '',
+    ],
+  ])('%s', (_case, row, head, markup) => {
+    const shown = {
+      author: '王青禾',
+      timeCN: '2026-12-01',
+      domainName: '青禾贸易',
+      data: 'd-1',
+      content3: '9',
+    };
+    expect(detailViewOf(row)).toEqual({ view: { ...head, ...shown }, markup });
+  });
+
+  it.each([
+    [
+      'the first record',
+      [{ id: 'messages', rows: [{ id: 'm1' }, { id: 'm2' }] }],
+      { kind: 'record', row: { id: 'm1' } },
+    ],
+    [
+      'a refusal with its text',
+      { success: false, message: '消息已删除' },
+      { kind: 'refused', text: '消息已删除' },
+    ],
+    ['a refusal without a text', { success: false, message: '' }, { kind: 'empty' }],
+    [
+      'a refusal flag other than false',
+      { success: 'false', message: '消息已删除' },
+      { kind: 'empty' },
+    ],
+    ['no record', [{ id: 'messages', rows: [] }], { kind: 'empty' }],
+    ['no reply', null, { kind: 'empty' }],
+  ])('reply: %s', (_case, reply, read) => {
+    expect(readDetailReply(reply)).toEqual(read);
   });
 });

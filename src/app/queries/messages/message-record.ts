@@ -1,5 +1,7 @@
-import type { DataRow } from '../../frame/http/datasets';
+import { DatasetsKit, type DataRow } from '../../frame/http/datasets';
+import type { BadgeKind } from './message-badge';
 import { parseRowJson } from '../../frame/list/paged-list';
+import { rowText } from '../core/due-marks';
 
 /**
  * The message records of the message centre, the task list and the detail:
@@ -128,6 +130,11 @@ export function isUnread(record: DataRow): boolean {
   return text(record['recordState']) !== READ_STATE;
 }
 
+/** The count a message or notice belongs to: the user's messages, else the notices. */
+export function badgeKindOf(record: DataRow): BadgeKind {
+  return record['type'] === MESSAGE_TYPE.SYSTEM ? 'message' : 'notice';
+}
+
 /** The detail's heading: notices show the title and their markup; others by the title rule, no markup. */
 export function readDetail(row: DataRow): {
   content1: string;
@@ -149,4 +156,61 @@ export function readDetail(row: DataRow): {
     ...(t.content2 !== undefined ? { content2: t.content2 } : {}),
     markup: '',
   };
+}
+
+/** What the detail screen shows of a message or notice. */
+export interface DetailView {
+  type: string;
+  content1: string;
+  content2?: string;
+  showType?: string;
+  author: string;
+  timeCN: string;
+  domainName: string;
+  data: string;
+  content3: string;
+}
+
+/** The detail's view of a record, and the markup shown under it. */
+export function detailViewOf(row: DataRow): { view: DetailView; markup: string } {
+  const d = readDetail(row);
+  return {
+    markup: d.markup,
+    view: {
+      type: rowText(row, 'type'),
+      content1: d.content1,
+      ...(d.content2 !== undefined ? { content2: d.content2 } : {}),
+      ...(d.showType ? { showType: d.showType } : {}),
+      author: rowText(row, 'author'),
+      timeCN: rowText(row, 'timeCN'),
+      domainName: rowText(row, 'domainName'),
+      data: rowText(row, 'data'),
+      content3: rowText(row, 'content3'),
+    },
+  };
+}
+
+export type DetailReply =
+  { kind: 'record'; row: DataRow } | { kind: 'refused'; text: string } | { kind: 'empty' };
+
+/**
+ * The detail reply: its first "messages" row; without one, a refusal
+ * (`success` false) with a text of its own, or nothing to open.
+ */
+export function readDetailReply(reply: unknown): DetailReply {
+  const row = (DatasetsKit.readResponse(reply).get('messages').rows ?? [])[0] as
+    DataRow | undefined;
+  if (row) {
+    return { kind: 'record', row };
+  }
+  const refusal = reply as { success?: unknown; message?: unknown } | null;
+  if (
+    refusal &&
+    refusal.success === false &&
+    typeof refusal.message === 'string' &&
+    refusal.message
+  ) {
+    return { kind: 'refused', text: refusal.message };
+  }
+  return { kind: 'empty' };
 }

@@ -16,26 +16,19 @@ import { ApplicationContext } from '../../frame/base/application-context.service
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import type { DataRow } from '../../frame/http/datasets';
-import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { NoDataComponent } from '../../frame/list/no-data.component';
-import { LIST_FAILURE_TEXT, readTotal } from '../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { QUIET_TODO_CODES, UNSUPPORTED_LINK_TEXT } from './message-link';
 import { MessageListService } from './message-list.service';
+import { kindMarkOf, readTodoPage } from './todo-page';
+import { rowText } from '../core/due-marks';
 
 /** The re-measure of the page scroller after a reply. */
 export const TODO_SCROLL_REFRESH_MS = 100;
 /** The page scroller's room: the screen less the top bar. */
 export const TODO_TOP_BAR_PX = 50;
-
-/** The kind marks of the to-do rows. */
-const KIND_MARKS: Readonly<Record<string, string>> = {
-  purchase: '购',
-  sale: '销',
-  purchaseIn: '入',
-  saleOut: '出',
-};
 
 /**
  * "待办列表" of the home entries (in, out, rec, pay): the to-dos as plain
@@ -231,16 +224,14 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
             return;
           }
           this.reading = 0;
-          const read = readDatasetsReply(reply, [], ['todoList']);
+          const read = readTodoPage(reply, page, this.mTodoList);
           if (!read.ok) {
             // A refusal (or a reply of the wrong shape) is no empty list: the rows held stay.
             this.failed(read.refused ? read.text : undefined);
             return;
           }
-          const ds = read.value.get('todoList');
-          const rows = (ds.rows ?? []) as DataRow[];
-          this.mTodoList = page === 1 ? rows.slice() : this.mTodoList.concat(rows);
-          this.totalCount = readTotal(ds.total) ?? 0;
+          this.mTodoList = read.value.rows;
+          this.totalCount = read.value.total;
           this.currentCount = this.mTodoList.length;
           this.changes.markForCheck();
           this.later(() => this.container.refreshScroll());
@@ -273,13 +264,11 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
   }
 
   kindMark(row: DataRow): string | undefined {
-    const code = this.text(row, 'billTypeCode');
-    return Object.prototype.hasOwnProperty.call(KIND_MARKS, code) ? KIND_MARKS[code] : undefined;
+    return kindMarkOf(row);
   }
 
   text(row: DataRow, key: string): string {
-    const v = row[key];
-    return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+    return rowText(row, key);
   }
 
   gotoBack(): void {

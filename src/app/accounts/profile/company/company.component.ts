@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,11 +11,7 @@ import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
 import { DataRow } from '../../../frame/http/datasets';
 import { LoadFailureComponent } from '../../../frame/base/load-failure.component';
 import { LoadGate } from '../../../frame/base/load-gate';
-import {
-  REPLY_SHAPE_FAILURE_TEXT,
-  readDatasetsReply,
-  readSuccessReply,
-} from '../../../frame/http/reply-reader';
+import { readSuccessReply } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import type { Industry } from '../../../pickers/select-industry/industries';
 import { CompanyService } from '../../../frame/services/company.service';
@@ -32,6 +28,7 @@ import {
   industryNameOf,
   isCompanyTextField,
 } from '../profile-rules';
+import { readCompanyReply } from './company-reply';
 
 export const SESSION_REFRESH_DELAY_MS = 100;
 
@@ -151,14 +148,12 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     const cb = new Callback<CompanyComponent>(
       this,
       (reply, c) => {
-        const outcome = readDatasetsReply(reply, ['domain']);
-        const record = outcome.ok ? outcome.value.get('domain').rows[0] : undefined;
-        if (!record) {
-          const refused = !outcome.ok && outcome.refused;
-          const text = outcome.ok ? REPLY_SHAPE_FAILURE_TEXT : outcome.text;
-          c.component.loadGate.failAndShow(ui, refused, text, LOAD_FAILED_PREFIX);
+        const outcome = readCompanyReply(reply);
+        if (!outcome.ok) {
+          c.component.loadGate.failAndShow(ui, outcome.refused, outcome.text, LOAD_FAILED_PREFIX);
           return;
         }
+        const record = outcome.value;
         c.component.company = record;
         c.component.industryName = industryNameOf(record['industry'] ?? '');
         c.component.loadGate.succeed();
@@ -214,21 +209,15 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     }
     const { SelectRegionComponent } =
       await import('../../../pickers/select-region/select-region.component');
-    // The screen's pickers keep the swipe close they always had.
-    const { result } = await this.dialogs.open<EditValue>({
-      component: SelectRegionComponent,
-      id: 'SelectRegionComponent',
-      props: {
-        editValue: JSON.stringify({
-          textValue: this.value('area'),
-          textType: 'area',
-          titleValue: '地区',
-        }),
-      },
-      allowSwipe: true,
+    const region = await this.pick<EditValue>(SelectRegionComponent, 'SelectRegionComponent', {
+      editValue: JSON.stringify({
+        textValue: this.value('area'),
+        textType: 'area',
+        titleValue: '地区',
+      }),
     });
-    if (result.done && result.content) {
-      this.onSelectedRegionDone(result.content);
+    if (region) {
+      this.onSelectedRegionDone(region);
     }
   }
 
@@ -244,16 +233,11 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
     }
     const { SelectIndustryComponent } =
       await import('../../../pickers/select-industry/select-industry.component');
-    const { result } = await this.dialogs.open<Industry>({
-      component: SelectIndustryComponent,
-      id: 'SelectIndustryComponent',
-      props: {
-        industryData: { industry: this.value('industry'), industryName: this.industryName },
-      },
-      allowSwipe: true,
+    const industry = await this.pick<Industry>(SelectIndustryComponent, 'SelectIndustryComponent', {
+      industryData: { industry: this.value('industry'), industryName: this.industryName },
     });
-    if (result.done && result.content) {
-      this.onSelectedIndustryDone(result.content);
+    if (industry) {
+      this.onSelectedIndustryDone(industry);
     }
   }
 
@@ -265,6 +249,17 @@ export class CompanyComponent extends CommonParameterComponent implements OnInit
       this.company['industry'] = old.industry;
       this.industryName = old.name;
     });
+  }
+
+  /** What a picker closed with when something was chosen. */
+  private async pick<T>(
+    component: Type<unknown>,
+    id: string,
+    props: Record<string, unknown>,
+  ): Promise<T | undefined> {
+    // The screen's pickers keep the swipe close they always had.
+    const { result } = await this.dialogs.open<T>({ component, id, props, allowSwipe: true });
+    return result.done && result.content ? result.content : undefined;
   }
 
   /** One field to the server; a refusal shows its message and a refusal or failure puts the old value back. */

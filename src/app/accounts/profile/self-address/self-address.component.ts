@@ -16,7 +16,7 @@ import { ScreenHeaderComponent } from '../../../frame/base/screen-header.compone
 import { ZanvCacheService } from '../../../frame/cache/zanv-cache.service';
 import { LoadFailureComponent } from '../../../frame/base/load-failure.component';
 import { LoadGate } from '../../../frame/base/load-gate';
-import { readDatasetsReply, readSuccessReply } from '../../../frame/http/reply-reader';
+import { readSuccessReply } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
 import { CompanyService } from '../../../frame/services/company.service';
@@ -28,8 +28,8 @@ import {
   newAddressRow,
   readOnlyNotice,
   switchAddressRow,
-  withStateDisplay,
 } from '../profile-rules';
+import { readOwnAddresses } from './own-address-reply';
 import { addressSaveReply } from './address-save-reply';
 
 export const ADDRESS_SAVE_RETURN_MS = 1500;
@@ -188,15 +188,13 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
     const cb = new Callback<SelfAddressComponent>(
       this,
       (reply, c) => {
-        const outcome = readDatasetsReply(reply, ['addrList']);
+        const outcome = readOwnAddresses(reply, c.component.readOnly);
         if (!outcome.ok) {
           c.component.failLoad(outcome.refused, outcome.text);
           return;
         }
         c.component.loadGate.succeed();
-        const list = withStateDisplay(outcome.value.get('addrList').rows as AddressRow[]);
-        c.component.addressList =
-          list.length === 0 && !c.component.readOnly ? [newAddressRow()] : list;
+        c.component.addressList = outcome.value;
       },
       (message, c) => c.component.failLoad(false, message),
     );
