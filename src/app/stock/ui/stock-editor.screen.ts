@@ -25,9 +25,9 @@ import { ContainerService } from '../../frame/container/container.service';
 import { writeShareFields } from '../../documents/kit/share-fields';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
-import { Datasets, DatasetsKit } from '../../frame/http/datasets';
+import { Datasets } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { loadRefusal, showWriteFailure } from '../../documents/order/core/write-reply';
+import { showWriteFailure } from '../../documents/order/core/write-reply';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
 import { SOURCE_BACK } from '../../documents/source/source-picker';
@@ -44,14 +44,13 @@ import {
 } from '../core/stock-pre-check';
 import { HeaderDiscountInputs } from '../core/header-money';
 import {
-  DETAIL_FAILURE_PREFIX,
   SOURCE_VIEW_SCOPE,
   SourcePick,
   SourceRequests,
   applyPick,
   partnerLocked,
   pickDecision,
-  sourceLines,
+  sourceDetailStep,
   splitHandOver,
 } from '../core/source-flow';
 import { DELETE_LINE_QUESTION, FUTURE_DATE_QUESTION, StockDocument } from '../core/stock-document';
@@ -454,14 +453,13 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     if (!source || !this.sourceRequests.isCurrent(ticket, this.doc.order)) {
       return;
     }
-    const refusal = failure ?? loadRefusal(reply);
-    if (refusal !== null) {
-      this.mCommZanvoroUiService.showPresentToastError(DETAIL_FAILURE_PREFIX + refusal);
+    const code = String(this.doc.order['sourceCode'] ?? '');
+    const step = sourceDetailStep(source, reply, failure, code, (l) => sessionCalculateTool(l));
+    if (step.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastError(step.text);
       this.doc.replaceLines([]);
     } else {
-      const rows = DatasetsKit.readResponse(reply).get('goodsList').rows;
-      const code = String(this.doc.order['sourceCode'] ?? '');
-      this.doc.takeSourceLines(sourceLines(source, rows, code, (l) => sessionCalculateTool(l)));
+      this.doc.takeSourceLines(step.lines);
     }
     this.changes.markForCheck();
   }
