@@ -42,6 +42,13 @@ export interface StockInitRows {
 /** What a write road comes to: a refusal, or the questions to confirm in order and then the send. */
 export type RoadDecision = { kind: 'refuse'; text: string } | { kind: 'go'; questions: string[] };
 
+/** The refusal of a road on a document in a closed period. */
+export const CLOSED_PERIOD_TEXT = '本单据已结账，不允许操作';
+
+/** The source-use step of a road: refused, passed without a check, or the check with its code. */
+export type SourceRoadStep =
+  { kind: 'refuse'; text: string } | { kind: 'pass' } | { kind: 'check'; code: string };
+
 /** A follow-up: its refusal, or the hand-over and the route. */
 export type FollowUpDecision =
   { kind: 'refuse'; text: string } | { kind: 'go'; key: string; value: string; route: string[] };
@@ -674,6 +681,25 @@ export class StockDocument {
       return this.typeCode || this.config.stockConstant;
     }
     return row.roads.includes(road) ? row.code : null;
+  }
+
+  /**
+   * The source-use step before a save, reversal or discard: a reversal or discard of a document
+   * in the closed period is refused; a road without a check passes; a road with one is refused
+   * while the bill date is in the closed period, else the check runs with its code.
+   */
+  sourceRoadStep(road: Exclude<StockRoad, 'approve'> = 'save'): SourceRoadStep {
+    const code = this.sourceCheckCode(road);
+    if (road !== 'save' && this.closedForRoad(road)) {
+      return { kind: 'refuse', text: CLOSED_PERIOD_TEXT };
+    }
+    if (code === null) {
+      return { kind: 'pass' };
+    }
+    if (isInClosedPeriod(text(this.order['billDate']), this.env.monthCloseDate())) {
+      return { kind: 'refuse', text: CLOSED_PERIOD_TEXT };
+    }
+    return { kind: 'check', code };
   }
 
   // ---- bars, popover, follow-ups, leaving ----------------------------------------------------

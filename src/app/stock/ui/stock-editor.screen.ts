@@ -114,9 +114,6 @@ function blankState(value: unknown): boolean {
 /** The prefix of a failed stock check request. */
 export const CHECK_FAILURE_PREFIX = '校验失败->';
 
-/** The source-use check's refusal of a document in a closed period. */
-export const CLOSED_PERIOD_TEXT = '本单据已结账，不允许操作';
-
 /**
  * The stock document editors' screen: binds a `StockDocument` and the
  * editor's table of differences to the route, the session, the dialogs, the
@@ -717,19 +714,15 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
    * the roads that test it); true when the road may go on.
    */
   protected async checkSource(road: 'save' | 'reversal' | 'discard' = 'save'): Promise<boolean> {
-    const code = this.doc.sourceCheckCode(road);
-    if (road !== 'save' && this.doc.closedForRoad(road)) {
-      this.warn(CLOSED_PERIOD_TEXT);
+    const step = this.doc.sourceRoadStep(road);
+    if (step.kind === 'refuse') {
+      this.warn(step.text);
       return false;
     }
-    if (code === null) {
+    if (step.kind === 'pass') {
       return true;
     }
-    if (this.getCommHomeIsCloseNoTips(String(this.doc.order['billDate'] ?? ''))) {
-      this.warn(CLOSED_PERIOD_TEXT);
-      return false;
-    }
-    return this.sourceUseCheck(code, this.config.texts.checkFailure);
+    return this.sourceUseCheck(step.code, this.config.texts.checkFailure);
   }
 
   /** The shortage list a road starts with: empty for an editor with a pre-check, else none. */
