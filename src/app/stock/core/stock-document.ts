@@ -11,6 +11,7 @@ import {
   PopoverEntry,
   StockAction,
   StockButton,
+  StockDocWrite,
   StockEditorConfig,
   StockRecord,
   StockRoad,
@@ -681,6 +682,24 @@ export class StockDocument {
       return this.typeCode || this.config.stockConstant;
     }
     return row.roads.includes(road) ? row.code : null;
+  }
+
+  /**
+   * The request of a write: the header sent, the document's lines and costs, and the shortage
+   * list only on the request it travels with (the pre-check's or the save's).
+   */
+  writeOf(
+    order: StockRecord,
+    travels: 'save' | 'preCheck',
+    lossList: StockRecord[] | null,
+  ): StockDocWrite {
+    const where = this.config.preCheck?.lossListTravels ?? 'save';
+    return {
+      order,
+      goodsList: this.goodsList,
+      costList: this.costList,
+      lossList: where === travels ? lossList : null,
+    };
   }
 
   /**

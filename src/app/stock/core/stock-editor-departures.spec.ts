@@ -217,6 +217,23 @@ describe('stock editors of transfers, counting and assembly', () => {
     expect(d.sourceRoadStep(road)).toEqual(step);
   });
 
+  it('puts the shortage list on the one request it travels with, the lines and costs on every write', () => {
+    // The request each editor's shortage list travels with; on the other it is null.
+    const travelsWith = { transfer: 'preCheck', assembly: 'save', check: 'save' } as const;
+    const lossList = [{ goodsId: 'g1', lossCount: '1.00' }];
+    for (const [name, travels] of Object.entries(travelsWith)) {
+      const d = doc(name, { flowState: '1' }, true, '', [{ goodsId: 'g1', count: '2.00' }]);
+      const header = d.preparedHeader();
+      for (const request of ['save', 'preCheck'] as const) {
+        const write = d.writeOf(header, request, lossList);
+        expect(write.order).toBe(header);
+        expect(write.goodsList).toBe(d.goodsList);
+        expect(write.costList).toBe(d.costList);
+        expect(write.lossList, name + ' ' + request).toBe(request === travels ? lossList : null);
+      }
+    }
+  });
+
   it('says where the shortage list travels and whether the dialog offers the registration', () => {
     const transfer = TRANSFER_CONFIG.preCheck!;
     const assembly = EDITORS['assembly'].preCheck!;

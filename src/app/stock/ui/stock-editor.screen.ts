@@ -732,13 +732,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   /** The request of a write: the document, its lines and costs, the shortage list where it travels. */
   protected writeOf(order: StockRecord, travels: 'save' | 'preCheck'): StockDocWrite {
-    const where = this.config.preCheck?.lossListTravels ?? 'save';
-    return {
-      order,
-      goodsList: this.doc.goodsList,
-      costList: this.doc.costList,
-      lossList: where === travels ? this.goodsLossList : null,
-    };
+    return this.doc.writeOf(order, travels, this.goodsLossList);
   }
 
   /**
