@@ -33,11 +33,10 @@ import {
   LinePriceRow,
   NO_BATCH_QUESTION,
   acceptStockLine,
+  handedBackLine,
   lineStockStep,
   lineUnchanged,
-  showsBatch,
-  startLine,
-  mapLineFields,
+  openStockLine,
 } from './stock-line-editor-core';
 import { openStoragePicker } from '../ui/storage-picker';
 
@@ -144,12 +143,10 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   }
 
   private startEditor(): void {
-    const { line, snapshot } = startLine(this.editGoodsDetail);
-    const map = this.lineConfig.fieldMap;
-    this.tempBean = map ? JSON.stringify(mapLineFields(line, map.open)) : snapshot;
-    this.mInStoreGoodsDetailBean = line as OrderGoodsRecord;
-    this.showBatch =
-      !this.lineConfig.noBatch && showsBatch(this.SystemSession_IsBatch, line) ? 'true' : 'false';
+    const opened = openStockLine(this.lineConfig, this.editGoodsDetail, this.SystemSession_IsBatch);
+    this.tempBean = opened.snapshot;
+    this.mInStoreGoodsDetailBean = opened.line as OrderGoodsRecord;
+    this.showBatch = opened.showBatch ? 'true' : 'false';
     // The handed-in `freeTaxPrice` stays as it is, so an untouched line is unchanged.
     this.mCalculateTool = sessionCalculateTool(this.mInStoreGoodsDetailBean);
     this.loadFromCache();
@@ -322,8 +319,7 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
     if (this.lineConfig.serverStockCheck && !(await this.stockCovered())) {
       return;
     }
-    const map = this.lineConfig.fieldMap;
-    this.goModalBack(true, map ? mapLineFields({ ...this.line }, map.back) : this.line);
+    this.goModalBack(true, handedBackLine(this.lineConfig, this.line));
   }
 
   /**
