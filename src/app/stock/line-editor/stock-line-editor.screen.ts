@@ -38,6 +38,7 @@ import {
   lineUnchanged,
   openStockLine,
 } from './stock-line-editor-core';
+import { leaveAfterQuestion } from '../ui/line-dialog';
 import { openStoragePicker } from '../ui/storage-picker';
 
 const COST_ROW: LinePriceRow = { field: 'cost', label: '费用', required: false };
@@ -350,17 +351,12 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   }
 
   override gotoBack(): void {
-    if (lineUnchanged(this.tempBean, this.line)) {
-      this.goModalBack(false, null);
-      return;
-    }
-    void this.mCommZanvoroUiService
-      .confirm({ title: '提示', msg: LINE_CHANGED_QUESTION, complete: '确定' })
-      .then((ok) => {
-        if (ok) {
-          this.goModalBack(false, null);
-        }
-      });
+    leaveAfterQuestion(
+      this.mCommZanvoroUiService,
+      lineUnchanged(this.tempBean, this.line),
+      LINE_CHANGED_QUESTION,
+      () => this.goModalBack(false, null),
+    );
   }
 
   /** Closes the modal with the result; on the page route, one page back. */
