@@ -1,7 +1,7 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { OTHER_IN_CONFIG } from '../editors/other-in-order/other-in.config';
 import { apportionShares } from './apportion';
-import { StockDocument, StockDocumentEnv } from './stock-document';
+import { StockDocument, StockDocumentEnv, seesPrices } from './stock-document';
 import { StockEditorConfig } from './stock-editor-config';
 
 function env(over: Partial<Record<keyof StockDocumentEnv, unknown>> = {}): StockDocumentEnv {
@@ -409,5 +409,17 @@ describe('stock document core with a second configuration', () => {
     expect(d.popoverEntries().map((e) => e.label)).toEqual(['返 回']);
     expect(d.followUp('goPay')).toBeNull();
     expect(d.costDialogProps()).not.toHaveProperty('showApportionCost');
+  });
+});
+
+describe('stock document: whose prices the user sees', () => {
+  it.each([
+    // [side, may see sale prices, may see purchase prices, sees the side's prices]
+    ['sale', true, false, true],
+    ['sale', false, true, false],
+    ['purchase', true, false, false],
+    ['purchase', false, true, true],
+  ] as const)('%s side, sale %s, purchase %s: %s', (side, sale, purchase, sees) => {
+    expect(seesPrices(side, { sale, purchase })).toBe(sees);
   });
 });

@@ -153,6 +153,17 @@ export function firstFailure(
   return null;
 }
 
+/** The session's two price switches: whether the user may see sale and purchase prices. */
+export interface PriceSight {
+  sale: boolean;
+  purchase: boolean;
+}
+
+/** Whether the user may see the prices of a document's or line's side. */
+export function seesPrices(side: 'purchase' | 'sale', sight: PriceSight): boolean {
+  return side === 'sale' ? sight.sale : sight.purchase;
+}
+
 /** The owner hint of a missing price, for a user who may not see the prices. */
 export function stockOwnerHint(
   word: '采购' | '销售',

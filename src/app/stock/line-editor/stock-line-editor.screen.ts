@@ -39,6 +39,7 @@ import {
   openStockLine,
 } from './stock-line-editor-core';
 import { leaveAfterQuestion } from '../ui/line-dialog';
+import { seesPrices } from '../core/stock-document';
 import { openStoragePicker } from '../ui/storage-picker';
 
 const COST_ROW: LinePriceRow = { field: 'cost', label: '费用', required: false };
@@ -124,9 +125,10 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   /** Whether the user may see the prices of the line's side. */
   get showMoney(): boolean {
-    return this.lineConfig.priceVisibility === 'sale'
-      ? this.SystemSession_IsViewSaleMoney
-      : this.SystemSession_IsViewPurchaseMoney;
+    return seesPrices(this.lineConfig.priceVisibility, {
+      sale: this.SystemSession_IsViewSaleMoney,
+      purchase: this.SystemSession_IsViewPurchaseMoney,
+    });
   }
 
   override ngOnDestroy(): void {

@@ -53,7 +53,13 @@ import {
   sourceDetailStep,
   splitHandOver,
 } from '../core/source-flow';
-import { DELETE_LINE_QUESTION, FUTURE_DATE_QUESTION, StockDocument } from '../core/stock-document';
+import {
+  DELETE_LINE_QUESTION,
+  FUTURE_DATE_QUESTION,
+  PriceSight,
+  StockDocument,
+  seesPrices,
+} from '../core/stock-document';
 import {
   StockAction,
   StockButton,
@@ -162,10 +168,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       approvalOn: () => this.SystemSession_IsStockApprove,
       monthCloseDate: () => this.SystemSession_MonthCloseDate,
       openDate: () => this.SystemSession_OpenDate,
-      canSeePrices: () =>
-        config.priceVisibility === 'sale'
-          ? this.SystemSession_IsViewSaleMoney
-          : this.SystemSession_IsViewPurchaseMoney,
+      canSeePrices: () => seesPrices(config.priceVisibility, this.priceSight),
       owner: () => ({ name: this.SystemSession_OwnerName, mobile: this.SystemSession_OwnerMobile }),
       today: () => DateTool.getToday(),
       taxTips: () => this.isTaxTips,
@@ -194,11 +197,16 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   get isTaxTips(): string {
     return this.SystemSession_IsTax ? '含税' : '';
   }
+  /** The session's price switches. */
+  private get priceSight(): PriceSight {
+    return {
+      sale: this.SystemSession_IsViewSaleMoney,
+      purchase: this.SystemSession_IsViewPurchaseMoney,
+    };
+  }
   /** Whether the user may see the prices of the document's side. */
   get showMoney(): boolean {
-    return this.config.priceVisibility === 'sale'
-      ? this.SystemSession_IsViewSaleMoney
-      : this.SystemSession_IsViewPurchaseMoney;
+    return seesPrices(this.config.priceVisibility, this.priceSight);
   }
   get billType(): string {
     return this.config.billTypeWord;
@@ -557,10 +565,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     }
     const inputs = openGoodsPickerInputs(
       this.config.goodsPicker,
-      {
-        sale: this.SystemSession_IsViewSaleMoney,
-        purchase: this.SystemSession_IsViewPurchaseMoney,
-      },
+      this.priceSight,
       this.doc.customerLevel,
     );
     const lines = await this.openDialog<StockRecord[]>(
