@@ -1,6 +1,7 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { OTHER_IN_CONFIG } from '../editors/other-in-order/other-in.config';
 import { apportionShares } from './apportion';
+import { STOCK_TYPE_NAMES } from './stock-bill-types';
 import { StockDocument, StockDocumentEnv, seesPrices } from './stock-document';
 import { StockEditorConfig } from './stock-editor-config';
 
@@ -409,6 +410,23 @@ describe('stock document core with a second configuration', () => {
     expect(d.popoverEntries().map((e) => e.label)).toEqual(['返 回']);
     expect(d.followUp('goPay')).toBeNull();
     expect(d.costDialogProps()).not.toHaveProperty('showApportionCost');
+  });
+});
+
+describe('stock document: the type in the header', () => {
+  it.each([
+    // [the document's type code, the type named]
+    ['overageIn', STOCK_TYPE_NAMES.overageIn],
+    ['otherIn', STOCK_TYPE_NAMES.otherIn],
+    ['', STOCK_TYPE_NAMES.otherIn],
+    ['saleOut', STOCK_TYPE_NAMES.otherIn],
+  ])('a document of type "%s" is titled %s', (code, title) => {
+    expect(doc({ billTypeCode: code }).typeTitle()).toBe(title);
+  });
+
+  it('names no type when the editor names none for its new documents', () => {
+    const config = { ...OTHER_IN_CONFIG, typeNames: { overageIn: '盘盈' } };
+    expect(doc({ billTypeCode: 'otherIn' }, [], env(), config).typeTitle()).toBe('');
   });
 });
 

@@ -683,6 +683,12 @@ export class StockDocument {
     return copy;
   }
 
+  /** The type named in the header: the document's own type, else the editor's new-document type. */
+  typeTitle(): string {
+    const names = this.config.typeNames;
+    return names[this.typeCode] ?? names[this.config.stockConstant] ?? '';
+  }
+
   /** The code the source-use check sends on a road: the document's own, the row's, or none (no check). */
   sourceCheckCode(road: Exclude<StockRoad, 'approve'> = 'save'): string | null {
     const row = this.config.sourceCheck;

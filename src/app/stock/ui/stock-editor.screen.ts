@@ -224,11 +224,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   /** The type shown in the header. */
   get typeTitle(): string {
-    return (
-      this.config.typeNames[this.doc.typeCode] ??
-      this.config.typeNames[this.config.stockConstant] ??
-      ''
-    );
+    return this.doc.typeTitle();
   }
   /** Whether the partner row shows. */
   get showPartnerRow(): boolean {
