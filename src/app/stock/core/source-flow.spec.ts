@@ -4,6 +4,7 @@ import {
   SourceConfig,
   SourceRequests,
   pickDecision,
+  sourceDetailStep,
   sourceLines,
   splitHandOver,
 } from './source-flow';
@@ -173,5 +174,34 @@ describe('source flow: picks, hand-over and late replies', () => {
     expect(requests.isCurrent(second, order)).toBe(true);
     order['sourceId'] = 'c';
     expect(requests.isCurrent(second, order)).toBe(false);
+  });
+});
+
+describe('source flow: the detail reply of a source', () => {
+  it.each([
+    ['a request failure', null, '网络异常', '查询订单详细失败->网络异常'],
+    [
+      'a refused reply',
+      { success: false, message: '订单已删除' },
+      null,
+      '查询订单详细失败->订单已删除',
+    ],
+    ['a refused reply without a word', { success: false }, null, '查询订单详细失败->操作失败'],
+  ])('%s is refused with its text', (_name, reply, failure, text) => {
+    expect(sourceDetailStep(PURCHASE, reply, failure, 'CG-001', calcWith('true'))).toEqual({
+      kind: 'refused',
+      text,
+    });
+  });
+
+  it.each([
+    ['the goods rows', [{ id: 'goodsList', rows: [ORDER_LINE] }], [['pl-1', 'CG-001', '2']]],
+    ['a reply without goods rows', [{ id: 'other', rows: [ORDER_LINE] }], []],
+    ['a reply that is no list', {}, []],
+  ])('%s give the lines priced for what is left', (_name, reply, lines) => {
+    const step = sourceDetailStep(PURCHASE, reply, null, 'CG-001', calcWith('true'));
+    expect(step.kind).toBe('lines');
+    const taken = step.kind === 'lines' ? step.lines : null;
+    expect(taken?.map((l) => [l['sourceId'], l['sourceCode'], l['count']])).toEqual(lines);
   });
 });

@@ -1,5 +1,7 @@
 import type { CalcGoodsLine, CalculateTool } from '../../frame/calc/calculate-tool';
 import { dec, isNumber, isSet, toFixedText } from '../../frame/calc/decimal-text';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { loadRefusal } from '../../documents/order/core/write-reply';
 import type { StockBillTypeCode } from './stock-bill-types';
 import type { StockRecord } from './stock-editor-config';
 
@@ -182,6 +184,30 @@ export function sourceLines(
     }
     return line;
   });
+}
+
+/** A source's detail reply: the refusal to show (the lines then empty), or the lines to take. */
+export type SourceDetailStep =
+  { kind: 'refused'; text: string } | { kind: 'lines'; lines: StockRecord[] };
+
+/**
+ * The detail reply for a source, or the request's failure text: a failure or a refused reply
+ * reads as its text after the detail prefix; otherwise the reply's goods rows are the source's
+ * lines priced for what is left.
+ */
+export function sourceDetailStep(
+  config: SourceConfig,
+  reply: unknown,
+  failure: string | null,
+  sourceCode: string,
+  calculator: (line: CalcGoodsLine) => CalculateTool,
+): SourceDetailStep {
+  const refusal = failure ?? loadRefusal(reply);
+  if (refusal !== null) {
+    return { kind: 'refused', text: DETAIL_FAILURE_PREFIX + refusal };
+  }
+  const rows = DatasetsKit.readResponse(reply).get('goodsList').rows;
+  return { kind: 'lines', lines: sourceLines(config, rows, sourceCode, calculator) };
 }
 
 /** One detail request: its number and the source it is for. */

@@ -1,7 +1,8 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { OTHER_IN_CONFIG } from '../editors/other-in-order/other-in.config';
 import { apportionShares } from './apportion';
-import { StockDocument, StockDocumentEnv } from './stock-document';
+import { STOCK_TYPE_NAMES } from './stock-bill-types';
+import { StockDocument, StockDocumentEnv, seesPrices } from './stock-document';
 import { StockEditorConfig } from './stock-editor-config';
 
 function env(over: Partial<Record<keyof StockDocumentEnv, unknown>> = {}): StockDocumentEnv {
@@ -409,5 +410,34 @@ describe('stock document core with a second configuration', () => {
     expect(d.popoverEntries().map((e) => e.label)).toEqual(['返 回']);
     expect(d.followUp('goPay')).toBeNull();
     expect(d.costDialogProps()).not.toHaveProperty('showApportionCost');
+  });
+});
+
+describe('stock document: the type in the header', () => {
+  it.each([
+    // [the document's type code, the type named]
+    ['overageIn', STOCK_TYPE_NAMES.overageIn],
+    ['otherIn', STOCK_TYPE_NAMES.otherIn],
+    ['', STOCK_TYPE_NAMES.otherIn],
+    ['saleOut', STOCK_TYPE_NAMES.otherIn],
+  ])('a document of type "%s" is titled %s', (code, title) => {
+    expect(doc({ billTypeCode: code }).typeTitle()).toBe(title);
+  });
+
+  it('names no type when the editor names none for its new documents', () => {
+    const config = { ...OTHER_IN_CONFIG, typeNames: { overageIn: '盘盈' } };
+    expect(doc({ billTypeCode: 'otherIn' }, [], env(), config).typeTitle()).toBe('');
+  });
+});
+
+describe('stock document: whose prices the user sees', () => {
+  it.each([
+    // [side, may see sale prices, may see purchase prices, sees the side's prices]
+    ['sale', true, false, true],
+    ['sale', false, true, false],
+    ['purchase', true, false, false],
+    ['purchase', false, true, true],
+  ] as const)('%s side, sale %s, purchase %s: %s', (side, sale, purchase, sees) => {
+    expect(seesPrices(side, { sale, purchase })).toBe(sees);
   });
 });

@@ -11,6 +11,7 @@ import {
   PopoverEntry,
   StockAction,
   StockButton,
+  StockDocWrite,
   StockEditorConfig,
   StockRecord,
   StockRoad,
@@ -41,6 +42,13 @@ export interface StockInitRows {
 
 /** What a write road comes to: a refusal, or the questions to confirm in order and then the send. */
 export type RoadDecision = { kind: 'refuse'; text: string } | { kind: 'go'; questions: string[] };
+
+/** The refusal of a road on a document in a closed period. */
+export const CLOSED_PERIOD_TEXT = '本单据已结账，不允许操作';
+
+/** The source-use step of a road: refused, passed without a check, or the check with its code. */
+export type SourceRoadStep =
+  { kind: 'refuse'; text: string } | { kind: 'pass' } | { kind: 'check'; code: string };
 
 /** A follow-up: its refusal, or the hand-over and the route. */
 export type FollowUpDecision =
@@ -143,6 +151,17 @@ export function firstFailure(
     }
   }
   return null;
+}
+
+/** The session's two price switches: whether the user may see sale and purchase prices. */
+export interface PriceSight {
+  sale: boolean;
+  purchase: boolean;
+}
+
+/** Whether the user may see the prices of a document's or line's side. */
+export function seesPrices(side: 'purchase' | 'sale', sight: PriceSight): boolean {
+  return side === 'sale' ? sight.sale : sight.purchase;
 }
 
 /** The owner hint of a missing price, for a user who may not see the prices. */
@@ -664,6 +683,12 @@ export class StockDocument {
     return copy;
   }
 
+  /** The type named in the header: the document's own type, else the editor's new-document type. */
+  typeTitle(): string {
+    const names = this.config.typeNames;
+    return names[this.typeCode] ?? names[this.config.stockConstant] ?? '';
+  }
+
   /** The code the source-use check sends on a road: the document's own, the row's, or none (no check). */
   sourceCheckCode(road: Exclude<StockRoad, 'approve'> = 'save'): string | null {
     const row = this.config.sourceCheck;
@@ -674,6 +699,43 @@ export class StockDocument {
       return this.typeCode || this.config.stockConstant;
     }
     return row.roads.includes(road) ? row.code : null;
+  }
+
+  /**
+   * The request of a write: the header sent, the document's lines and costs, and the shortage
+   * list only on the request it travels with (the pre-check's or the save's).
+   */
+  writeOf(
+    order: StockRecord,
+    travels: 'save' | 'preCheck',
+    lossList: StockRecord[] | null,
+  ): StockDocWrite {
+    const where = this.config.preCheck?.lossListTravels ?? 'save';
+    return {
+      order,
+      goodsList: this.goodsList,
+      costList: this.costList,
+      lossList: where === travels ? lossList : null,
+    };
+  }
+
+  /**
+   * The source-use step before a save, reversal or discard: a reversal or discard of a document
+   * in the closed period is refused; a road without a check passes; a road with one is refused
+   * while the bill date is in the closed period, else the check runs with its code.
+   */
+  sourceRoadStep(road: Exclude<StockRoad, 'approve'> = 'save'): SourceRoadStep {
+    const code = this.sourceCheckCode(road);
+    if (road !== 'save' && this.closedForRoad(road)) {
+      return { kind: 'refuse', text: CLOSED_PERIOD_TEXT };
+    }
+    if (code === null) {
+      return { kind: 'pass' };
+    }
+    if (isInClosedPeriod(text(this.order['billDate']), this.env.monthCloseDate())) {
+      return { kind: 'refuse', text: CLOSED_PERIOD_TEXT };
+    }
+    return { kind: 'check', code };
   }
 
   // ---- bars, popover, follow-ups, leaving ----------------------------------------------------

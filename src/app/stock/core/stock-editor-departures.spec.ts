@@ -1,7 +1,7 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { TRANSFER_CONFIG } from '../editors/transfer-order/transfer.config';
 import { ASSEMBLE, DIS_ASSEMBLE, ST_BATCH_CHECK, ST_CHECK, ST_TRANSFER } from './stock-bill-types';
-import { StockDocument, StockDocumentEnv } from './stock-document';
+import { CLOSED_PERIOD_TEXT, StockDocument, StockDocumentEnv } from './stock-document';
 import { StockEditorConfig } from './stock-editor-config';
 import { OP_APPROVE, OP_SAVE, offersLossRegistration } from './stock-pre-check';
 import { stockFrameButtons } from './stock-tables';
@@ -192,6 +192,45 @@ describe('stock editors of transfers, counting and assembly', () => {
       expect(closed('approve'), name + ' approve').toBe(approve);
       expect(d.closedForRoad('reversal'), name + ' reversal').toBe(reversal);
       expect(d.closedForRoad('discard'), name + ' discard').toBe(discard);
+    }
+  });
+
+  it.each([
+    // [editor, month close date, road, step]; the bill date is 2026-03-10
+    ['transfer', '', 'save', { kind: 'check', code: ST_TRANSFER }],
+    ['transfer', '2026-03-31', 'save', { kind: 'refuse', text: CLOSED_PERIOD_TEXT }],
+    ['transfer', '2026-03-31', 'reversal', { kind: 'refuse', text: CLOSED_PERIOD_TEXT }],
+    ['transfer', '2026-02-28', 'discard', { kind: 'check', code: ST_TRANSFER }],
+    ['check', '2026-03-31', 'save', { kind: 'pass' }],
+    ['check', '', 'discard', { kind: 'check', code: ST_CHECK }],
+    ['check', '2026-03-31', 'discard', { kind: 'refuse', text: CLOSED_PERIOD_TEXT }],
+    ['batchCheck', '', 'discard', { kind: 'pass' }],
+    ['template', '2026-03-31', 'discard', { kind: 'pass' }],
+    ['assembly', '', 'reversal', { kind: 'check', code: ASSEMBLE }],
+  ] as const)('the source-use step of %s (month closed %s) on %s', (name, close, road, step) => {
+    const d = doc(
+      name,
+      { billTypeCode: name === 'assembly' ? ASSEMBLE : '', flowState: '1' },
+      true,
+      close,
+    );
+    expect(d.sourceRoadStep(road)).toEqual(step);
+  });
+
+  it('puts the shortage list on the one request it travels with, the lines and costs on every write', () => {
+    // The request each editor's shortage list travels with; on the other it is null.
+    const travelsWith = { transfer: 'preCheck', assembly: 'save', check: 'save' } as const;
+    const lossList = [{ goodsId: 'g1', lossCount: '1.00' }];
+    for (const [name, travels] of Object.entries(travelsWith)) {
+      const d = doc(name, { flowState: '1' }, true, '', [{ goodsId: 'g1', count: '2.00' }]);
+      const header = d.preparedHeader();
+      for (const request of ['save', 'preCheck'] as const) {
+        const write = d.writeOf(header, request, lossList);
+        expect(write.order).toBe(header);
+        expect(write.goodsList).toBe(d.goodsList);
+        expect(write.costList).toBe(d.costList);
+        expect(write.lossList, name + ' ' + request).toBe(request === travels ? lossList : null);
+      }
     }
   });
 

@@ -263,6 +263,16 @@ export function stockSaveRows(
 /** The stock-in bottom bar's rows of a document not yet effective. */
 export const STOCK_IN_SAVE_ROWS: readonly BottomBarRow[] = stockSaveRows('instore', 'submitOrder');
 
+/**
+ * The stock-out bottom bar of a trade document before it is effective: "保 存" (through the
+ * pre-check) while new or editable again and, with the approval switch off, once saved;
+ * "审 核" awaiting approval.
+ */
+export const STOCK_OUT_SAVE_ROWS: readonly BottomBarRow[] = stockSaveRows(
+  'outstore',
+  'submitCheck',
+);
+
 /** The line editors' first rules: a storage and a count above 0. */
 export const LINE_COUNT_RULES: readonly ValidationRule[] = [
   { field: 'storageName', rule: 'required', text: '请选择仓库' },
@@ -367,6 +377,25 @@ export const TRADE_DOCUMENT_ROWS = {
   headerMoney: 'trade',
   headerMarks: true,
 } as const satisfies Partial<StockEditorConfig>;
+
+/**
+ * The partner side of a trade stock document: the required supplier or customer, the header
+ * rules with its refusal, the trade line rules and whose prices the user must be allowed to see.
+ */
+export const TRADE_SIDE_ROWS = {
+  supplier: {
+    partner: stockPartner('supplier', true),
+    headerRules: tradeHeaderRules('供应商不能为空'),
+    lineRules: TRADE_LINE_RULES,
+    priceVisibility: 'purchase',
+  },
+  customer: {
+    partner: stockPartner('customer', true),
+    headerRules: tradeHeaderRules('客户不能为空'),
+    lineRules: TRADE_LINE_RULES,
+    priceVisibility: 'sale',
+  },
+} as const satisfies Record<'supplier' | 'customer', Partial<StockEditorConfig>>;
 
 /**
  * The rows of the stock editors whose documents have no partner: no address, share, money

@@ -175,6 +175,23 @@ describe('the trade stock editors: their tables', () => {
     },
   );
 
+  it.each([
+    // [config, the partner refusal, whose prices the user must see]
+    [PURCHASE_IN_CONFIG, '供应商不能为空', 'purchase'],
+    [PURCHASE_RETURN_OUT_CONFIG, '供应商不能为空', 'purchase'],
+    [SALE_OUT_CONFIG, '客户不能为空', 'sale'],
+    [SALE_RETURN_IN_CONFIG, '客户不能为空', 'sale'],
+  ])(
+    '%#: the partner side gives the partner refusal and the price side',
+    (config, refusal, prices) => {
+      const d = docOf(config);
+      d.load({ order: { billDate: '2026-03-15' } });
+      expect(d.validateDocument()).toBe(refusal);
+      expect(config.priceVisibility).toBe(prices);
+      expect(config.partner).toMatchObject({ required: true });
+    },
+  );
+
   it('header rules in order; an empty money date travels as null on a copy; the paid amount is kept', () => {
     const d = docOf(SALE_OUT_CONFIG);
     d.load({ order: { billTypeCode: 'saleOut', billDate: '2026-03-15', moneyDate: '' } });

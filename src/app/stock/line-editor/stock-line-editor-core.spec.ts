@@ -2,9 +2,15 @@ import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { expiryDate } from '../../pickers/goods/batch-suggest';
 import { blurLineField } from '../../pickers/goods/line-editor';
 import {
+  ASSEMBLE_GOODS_CONFIG,
+  DISASSEMBLE_GOODS_CONFIG,
+} from '../assembly-pickers/assembly-child-line';
+import {
   OTHER_IN_GOODS_CONFIG,
   acceptStockLine,
+  handedBackLine,
   lineUnchanged,
+  openStockLine,
   showsBatch,
   startLine,
 } from './stock-line-editor-core';
@@ -89,5 +95,43 @@ describe('stock line editor core', () => {
     expect(
       expiryDate({ isBatch: 'true', productionDate: '2026-01-31', shelfDays: '0' }),
     ).toBeUndefined();
+  });
+});
+
+describe('stock line editor start and hand-back', () => {
+  const child = { unitPrice: '3.50', money: '7.00', withTaxPrice: '4.00', isBatch: 'true' };
+  it.each([
+    // [case, config, session batch switch, line shows batch rows, line fields after the start]
+    ['a batch line', OTHER_IN_GOODS_CONFIG, true, true, { withTaxPrice: '4.00' }],
+    ['batch switch off', OTHER_IN_GOODS_CONFIG, false, false, { withTaxPrice: '4.00' }],
+    [
+      'a mapped child',
+      ASSEMBLE_GOODS_CONFIG,
+      true,
+      true,
+      { withTaxPrice: '3.50', withTaxMoney: '7.00', freeTaxPrice: '4.00' },
+    ],
+    [
+      'an editor without batch rows',
+      DISASSEMBLE_GOODS_CONFIG,
+      true,
+      false,
+      { withTaxPrice: '3.50' },
+    ],
+  ])('%s', (_name, config, batchSwitch, showBatch, fields) => {
+    const opened = openStockLine(config, JSON.stringify(child), batchSwitch);
+    expect(opened.showBatch).toBe(showBatch);
+    expect(opened.line).toMatchObject(fields);
+    // The snapshot is taken after the field map: an untouched line is unchanged.
+    expect(lineUnchanged(opened.snapshot, opened.line)).toBe(true);
+  });
+
+  it('hands back the line itself, or a copy under the mapped names', () => {
+    const plain = { withTaxPrice: '4.00' };
+    expect(handedBackLine(OTHER_IN_GOODS_CONFIG, plain)).toBe(plain);
+    const mapped = { withTaxPrice: '3.80', withTaxMoney: '7.60' };
+    const back = handedBackLine(ASSEMBLE_GOODS_CONFIG, mapped);
+    expect(back).toMatchObject({ unitPrice: '3.80', money: '7.60' });
+    expect(mapped).not.toHaveProperty('unitPrice');
   });
 });

@@ -157,6 +157,41 @@ export function showsBatch(batchSwitch: boolean, line: Record<string, unknown>):
   return batchSwitch && line['isBatch'] === 'true';
 }
 
+/** A line editor's start: the line, the snapshot its back test compares with, the batch rows. */
+export interface OpenedStockLine {
+  line: Record<string, unknown>;
+  snapshot: string;
+  showBatch: boolean;
+}
+
+/**
+ * The editor's line from the handed-in text: a field map's `open` copies run on the line before
+ * its snapshot (so an untouched line is unchanged); the batch rows show where the editor has a
+ * batch block and the line is kept by batch under the session's switch.
+ */
+export function openStockLine(
+  config: LineEditorConfig,
+  handedIn: string | null | undefined,
+  batchSwitch: boolean,
+): OpenedStockLine {
+  const { line, snapshot } = startLine(handedIn);
+  const map = config.fieldMap;
+  return {
+    line,
+    snapshot: map ? JSON.stringify(mapLineFields(line, map.open)) : snapshot,
+    showBatch: !config.noBatch && showsBatch(batchSwitch, line),
+  };
+}
+
+/** The line handed back by a save: the line itself, or a copy under a field map's `back` names. */
+export function handedBackLine(
+  config: LineEditorConfig,
+  line: Record<string, unknown>,
+): Record<string, unknown> {
+  const map = config.fieldMap;
+  return map ? mapLineFields({ ...line }, map.back) : line;
+}
+
 /**
  * A save in order: the field rules (the owner hint after a price text for a
  * user who may not see the prices), the no-batch question once, then a batch

@@ -33,12 +33,13 @@ import {
   LinePriceRow,
   NO_BATCH_QUESTION,
   acceptStockLine,
+  handedBackLine,
   lineStockStep,
   lineUnchanged,
-  showsBatch,
-  startLine,
-  mapLineFields,
+  openStockLine,
 } from './stock-line-editor-core';
+import { leaveAfterQuestion } from '../ui/line-dialog';
+import { seesPrices } from '../core/stock-document';
 import { openStoragePicker } from '../ui/storage-picker';
 
 const COST_ROW: LinePriceRow = { field: 'cost', label: '费用', required: false };
@@ -124,9 +125,10 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   /** Whether the user may see the prices of the line's side. */
   get showMoney(): boolean {
-    return this.lineConfig.priceVisibility === 'sale'
-      ? this.SystemSession_IsViewSaleMoney
-      : this.SystemSession_IsViewPurchaseMoney;
+    return seesPrices(this.lineConfig.priceVisibility, {
+      sale: this.SystemSession_IsViewSaleMoney,
+      purchase: this.SystemSession_IsViewPurchaseMoney,
+    });
   }
 
   override ngOnDestroy(): void {
@@ -144,12 +146,10 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   }
 
   private startEditor(): void {
-    const { line, snapshot } = startLine(this.editGoodsDetail);
-    const map = this.lineConfig.fieldMap;
-    this.tempBean = map ? JSON.stringify(mapLineFields(line, map.open)) : snapshot;
-    this.mInStoreGoodsDetailBean = line as OrderGoodsRecord;
-    this.showBatch =
-      !this.lineConfig.noBatch && showsBatch(this.SystemSession_IsBatch, line) ? 'true' : 'false';
+    const opened = openStockLine(this.lineConfig, this.editGoodsDetail, this.SystemSession_IsBatch);
+    this.tempBean = opened.snapshot;
+    this.mInStoreGoodsDetailBean = opened.line as OrderGoodsRecord;
+    this.showBatch = opened.showBatch ? 'true' : 'false';
     // The handed-in `freeTaxPrice` stays as it is, so an untouched line is unchanged.
     this.mCalculateTool = sessionCalculateTool(this.mInStoreGoodsDetailBean);
     this.loadFromCache();
@@ -322,8 +322,7 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
     if (this.lineConfig.serverStockCheck && !(await this.stockCovered())) {
       return;
     }
-    const map = this.lineConfig.fieldMap;
-    this.goModalBack(true, map ? mapLineFields({ ...this.line }, map.back) : this.line);
+    this.goModalBack(true, handedBackLine(this.lineConfig, this.line));
   }
 
   /**
@@ -354,17 +353,12 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
   }
 
   override gotoBack(): void {
-    if (lineUnchanged(this.tempBean, this.line)) {
-      this.goModalBack(false, null);
-      return;
-    }
-    void this.mCommZanvoroUiService
-      .confirm({ title: '提示', msg: LINE_CHANGED_QUESTION, complete: '确定' })
-      .then((ok) => {
-        if (ok) {
-          this.goModalBack(false, null);
-        }
-      });
+    leaveAfterQuestion(
+      this.mCommZanvoroUiService,
+      lineUnchanged(this.tempBean, this.line),
+      LINE_CHANGED_QUESTION,
+      () => this.goModalBack(false, null),
+    );
   }
 
   /** Closes the modal with the result; on the page route, one page back. */

@@ -7,6 +7,7 @@ import type {
 } from '../../pickers/frame/cache-list-picker/cache-list-picker';
 import type { OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
 import { pickedIndex } from '../../pickers/goods/picker-marks';
+import { mayDropPicked, putPicked } from '../ui/picked-goods';
 import {
   GOODS_PICKER,
   SELECT_GOODS_IMPORTS,
@@ -46,7 +47,8 @@ export class PublicTransferGoodsComponent extends SelectGoodsComponent {
 
   override readonly descriptor = TRANSFER_GOODS_PICKER;
   override readonly nextText = '确定';
-  override readonly beforeAdd = (): Promise<boolean> => this.mayDropPicks();
+  override readonly beforeAdd = (): Promise<boolean> =>
+    mayDropPicked(this.ui, this.selectedGoodsList.length);
 
   override async selectedOne(row: PickerRow): Promise<void> {
     const index = pickedIndex(this.selectedGoodsList, row);
@@ -65,11 +67,7 @@ export class PublicTransferGoodsComponent extends SelectGoodsComponent {
     if (!result.done || !result.content) {
       return;
     }
-    if (index >= 0) {
-      this.selectedGoodsList[index] = result.content;
-    } else {
-      this.selectedGoodsList.push(result.content);
-    }
+    putPicked(this.selectedGoodsList, index, result.content);
     this.refreshGoodsListFlat();
   }
 
@@ -99,16 +97,5 @@ export class PublicTransferGoodsComponent extends SelectGoodsComponent {
       return;
     }
     this.frame?.goModalBack(true, this.selectedGoodsList);
-  }
-
-  /** With picks, the question before they are dropped. */
-  private mayDropPicks(): Promise<boolean> {
-    const n = this.selectedGoodsList.length;
-    return n === 0
-      ? Promise.resolve(true)
-      : this.ui.confirm({
-          title: '提示',
-          msg: '已选择 ' + n + ' 种商品，是否放弃已选择商品并返回？',
-        });
   }
 }

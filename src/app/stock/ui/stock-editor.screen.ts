@@ -25,9 +25,9 @@ import { ContainerService } from '../../frame/container/container.service';
 import { writeShareFields } from '../../documents/kit/share-fields';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { cachedCustomerLevel } from '../../frame/cache/cache-lookups';
-import { Datasets, DatasetsKit } from '../../frame/http/datasets';
+import { Datasets } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { loadRefusal, showWriteFailure } from '../../documents/order/core/write-reply';
+import { showWriteFailure } from '../../documents/order/core/write-reply';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { openGoodsPickerInputs } from '../../pickers/goods/opener-modes';
 import { SOURCE_BACK } from '../../documents/source/source-picker';
@@ -44,17 +44,22 @@ import {
 } from '../core/stock-pre-check';
 import { HeaderDiscountInputs } from '../core/header-money';
 import {
-  DETAIL_FAILURE_PREFIX,
   SOURCE_VIEW_SCOPE,
   SourcePick,
   SourceRequests,
   applyPick,
   partnerLocked,
   pickDecision,
-  sourceLines,
+  sourceDetailStep,
   splitHandOver,
 } from '../core/source-flow';
-import { DELETE_LINE_QUESTION, FUTURE_DATE_QUESTION, StockDocument } from '../core/stock-document';
+import {
+  DELETE_LINE_QUESTION,
+  FUTURE_DATE_QUESTION,
+  PriceSight,
+  StockDocument,
+  seesPrices,
+} from '../core/stock-document';
 import {
   StockAction,
   StockButton,
@@ -115,9 +120,6 @@ function blankState(value: unknown): boolean {
 /** The prefix of a failed stock check request. */
 export const CHECK_FAILURE_PREFIX = '校验失败->';
 
-/** The source-use check's refusal of a document in a closed period. */
-export const CLOSED_PERIOD_TEXT = '本单据已结账，不允许操作';
-
 /**
  * The stock document editors' screen: binds a `StockDocument` and the
  * editor's table of differences to the route, the session, the dialogs, the
@@ -166,10 +168,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       approvalOn: () => this.SystemSession_IsStockApprove,
       monthCloseDate: () => this.SystemSession_MonthCloseDate,
       openDate: () => this.SystemSession_OpenDate,
-      canSeePrices: () =>
-        config.priceVisibility === 'sale'
-          ? this.SystemSession_IsViewSaleMoney
-          : this.SystemSession_IsViewPurchaseMoney,
+      canSeePrices: () => seesPrices(config.priceVisibility, this.priceSight),
       owner: () => ({ name: this.SystemSession_OwnerName, mobile: this.SystemSession_OwnerMobile }),
       today: () => DateTool.getToday(),
       taxTips: () => this.isTaxTips,
@@ -198,11 +197,16 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   get isTaxTips(): string {
     return this.SystemSession_IsTax ? '含税' : '';
   }
+  /** The session's price switches. */
+  private get priceSight(): PriceSight {
+    return {
+      sale: this.SystemSession_IsViewSaleMoney,
+      purchase: this.SystemSession_IsViewPurchaseMoney,
+    };
+  }
   /** Whether the user may see the prices of the document's side. */
   get showMoney(): boolean {
-    return this.config.priceVisibility === 'sale'
-      ? this.SystemSession_IsViewSaleMoney
-      : this.SystemSession_IsViewPurchaseMoney;
+    return seesPrices(this.config.priceVisibility, this.priceSight);
   }
   get billType(): string {
     return this.config.billTypeWord;
@@ -220,11 +224,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   /** The type shown in the header. */
   get typeTitle(): string {
-    return (
-      this.config.typeNames[this.doc.typeCode] ??
-      this.config.typeNames[this.config.stockConstant] ??
-      ''
-    );
+    return this.doc.typeTitle();
   }
   /** Whether the partner row shows. */
   get showPartnerRow(): boolean {
@@ -454,14 +454,13 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     if (!source || !this.sourceRequests.isCurrent(ticket, this.doc.order)) {
       return;
     }
-    const refusal = failure ?? loadRefusal(reply);
-    if (refusal !== null) {
-      this.mCommZanvoroUiService.showPresentToastError(DETAIL_FAILURE_PREFIX + refusal);
+    const code = String(this.doc.order['sourceCode'] ?? '');
+    const step = sourceDetailStep(source, reply, failure, code, (l) => sessionCalculateTool(l));
+    if (step.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastError(step.text);
       this.doc.replaceLines([]);
     } else {
-      const rows = DatasetsKit.readResponse(reply).get('goodsList').rows;
-      const code = String(this.doc.order['sourceCode'] ?? '');
-      this.doc.takeSourceLines(sourceLines(source, rows, code, (l) => sessionCalculateTool(l)));
+      this.doc.takeSourceLines(step.lines);
     }
     this.changes.markForCheck();
   }
@@ -562,10 +561,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     }
     const inputs = openGoodsPickerInputs(
       this.config.goodsPicker,
-      {
-        sale: this.SystemSession_IsViewSaleMoney,
-        purchase: this.SystemSession_IsViewPurchaseMoney,
-      },
+      this.priceSight,
       this.doc.customerLevel,
     );
     const lines = await this.openDialog<StockRecord[]>(
@@ -719,19 +715,15 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
    * the roads that test it); true when the road may go on.
    */
   protected async checkSource(road: 'save' | 'reversal' | 'discard' = 'save'): Promise<boolean> {
-    const code = this.doc.sourceCheckCode(road);
-    if (road !== 'save' && this.doc.closedForRoad(road)) {
-      this.warn(CLOSED_PERIOD_TEXT);
+    const step = this.doc.sourceRoadStep(road);
+    if (step.kind === 'refuse') {
+      this.warn(step.text);
       return false;
     }
-    if (code === null) {
+    if (step.kind === 'pass') {
       return true;
     }
-    if (this.getCommHomeIsCloseNoTips(String(this.doc.order['billDate'] ?? ''))) {
-      this.warn(CLOSED_PERIOD_TEXT);
-      return false;
-    }
-    return this.sourceUseCheck(code, this.config.texts.checkFailure);
+    return this.sourceUseCheck(step.code, this.config.texts.checkFailure);
   }
 
   /** The shortage list a road starts with: empty for an editor with a pre-check, else none. */
@@ -741,13 +733,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   /** The request of a write: the document, its lines and costs, the shortage list where it travels. */
   protected writeOf(order: StockRecord, travels: 'save' | 'preCheck'): StockDocWrite {
-    const where = this.config.preCheck?.lossListTravels ?? 'save';
-    return {
-      order,
-      goodsList: this.doc.goodsList,
-      costList: this.doc.costList,
-      lossList: where === travels ? this.goodsLossList : null,
-    };
+    return this.doc.writeOf(order, travels, this.goodsLossList);
   }
 
   /**

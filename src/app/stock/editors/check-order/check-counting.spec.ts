@@ -3,6 +3,8 @@ import {
   CheckLineInputs,
   checkCountChanged,
   confirmGoodsOf,
+  confirmGoodsOfReply,
+  countedSides,
   hasDifference,
   mergePicked,
   priceChanged,
@@ -166,6 +168,52 @@ describe('stock check count handlers', () => {
       'outOrder',
       'outGoodsList',
     ]);
+  });
+});
+
+describe('stock check sides from the templates reply', () => {
+  const check = { storageId: 's1', billDate: '2026-03-01', handlePersonId: 'p' };
+  const inLine = { goodsId: 'a', count: '1.00' };
+  const outLine = { goodsId: 'b', count: '2.00' };
+  const split = (inList: Record<string, unknown>[], outList: Record<string, unknown>[]) => ({
+    inList,
+    outList,
+    nInCount: '1.00',
+    nInMoney: '3.00',
+    nOutCount: '2.00',
+    nOutMoney: '4.00',
+  });
+  const reply = [
+    { id: 'orderIn', rows: [{ billTypeCode: 'overageIn' }] },
+    { id: 'orderOut', rows: [{ billTypeCode: 'lossOut' }] },
+  ];
+  const common = { billDate: '2026-03-01', handlePersonId: 'p', handlePersonName: undefined };
+  // A side's header from its template (type) with the sums and the check's date and handler.
+  const header = (type: string | undefined, count: string, money: string) => ({
+    ...(type ? { billTypeCode: type } : {}),
+    ...common,
+    count,
+    money,
+    totalMoney: money,
+  });
+  const overage = (type?: string) => ({
+    orderIn: header(type, '1.00', '3.00'),
+    goodsInList: [inLine],
+  });
+  const loss = (type?: string) => ({
+    orderOut: header(type, '2.00', '4.00'),
+    goodsOutList: [outLine],
+  });
+
+  it.each([
+    // [case, overage lines, loss lines, reply, the sides the save sends]
+    ['an overage', [inLine], [], reply, overage('overageIn')],
+    ['a loss', [], [outLine], reply, loss('lossOut')],
+    ['both', [inLine], [outLine], reply, { ...overage('overageIn'), ...loss('lossOut') }],
+    ['both, the reply without templates', [inLine], [outLine], [], { ...overage(), ...loss() }],
+  ])('%s', (_name, inList, outList, templates, sides) => {
+    const goods = confirmGoodsOfReply(check, split(inList, outList), templates);
+    expect(countedSides(goods)).toEqual(sides);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { dec, isNumber, toFixedText } from '../../../frame/calc/decimal-text';
+import { DatasetsKit } from '../../../frame/http/datasets';
 import type { StockRecord } from '../../core/stock-editor-config';
+import type { CountedSides } from '../../services/check.service';
 
 /**
  * The stock check's count handlers, one family for the picker, its popover and picked list, the
@@ -212,6 +214,32 @@ export function confirmGoodsOf(
     goods.outGoodsList = split.outList;
   }
   return goods;
+}
+
+/**
+ * The overage and loss headers from the reply of the stock documents' templates (its `orderIn`
+ * and `orderOut` rows; a missing row is an empty template).
+ */
+export function confirmGoodsOfReply(
+  check: StockRecord,
+  split: CountedSplit,
+  reply: unknown,
+): ConfirmGoods {
+  const data = DatasetsKit.readResponse(reply);
+  return confirmGoodsOf(
+    check,
+    split,
+    data.get('orderIn').rows[0] ?? {},
+    data.get('orderOut').rows[0] ?? {},
+  );
+}
+
+/** The sides the save sends with the check: each side the confirmation showed, with its lines. */
+export function countedSides(goods: ConfirmGoods): CountedSides {
+  return {
+    ...(goods.inOrder ? { orderIn: goods.inOrder, goodsInList: goods.inGoodslist } : {}),
+    ...(goods.outOrder ? { orderOut: goods.outOrder, goodsOutList: goods.outGoodsList } : {}),
+  };
 }
 
 /**

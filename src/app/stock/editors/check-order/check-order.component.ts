@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 
-import { DatasetsKit } from '../../../frame/http/datasets';
 import { loadRefusal } from '../../../documents/order/core/write-reply';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 import type { StockDocPort, StockRecord } from '../../core/stock-editor-config';
@@ -10,7 +9,8 @@ import { openStoragePicker } from '../../ui/storage-picker';
 import {
   ConfirmGoods,
   checkCountChanged,
-  confirmGoodsOf,
+  confirmGoodsOfReply,
+  countedSides,
   hasDifference,
   mergePicked,
   priceChanged,
@@ -190,20 +190,11 @@ export class CheckOrderComponent extends StockEditorScreen {
       this.mCommZanvoroUiService.showPresentToastError(this.config.texts.submitFailure + refusal);
       return false;
     }
-    const data = DatasetsKit.readResponse(outcome.reply);
-    const goods = confirmGoodsOf(
-      header,
-      split,
-      data.get('orderIn').rows[0] ?? {},
-      data.get('orderOut').rows[0] ?? {},
-    );
+    const goods = confirmGoodsOfReply(header, split, outcome.reply);
     if (!(await this.openConfirm(goods))) {
       return false;
     }
-    this.sides = {
-      ...(goods.inOrder ? { orderIn: goods.inOrder, goodsInList: goods.inGoodslist } : {}),
-      ...(goods.outOrder ? { orderOut: goods.outOrder, goodsOutList: goods.outGoodsList } : {}),
-    };
+    this.sides = countedSides(goods);
     return true;
   }
 

@@ -24,6 +24,7 @@ import type {
 import { ServerListPickerComponent } from '../../../pickers/frame/server-list-picker/server-list-picker.component';
 import type { StockRecord } from '../../core/stock-editor-config';
 import { CheckService } from '../../services/check.service';
+import { mayDropPicked, putPicked } from '../../ui/picked-goods';
 import { CHECK_LINE_FIELDS } from './check.config';
 
 export const CHECK_SELECT_ROLE = 'CheckSelectComponent';
@@ -222,7 +223,7 @@ export class CheckSelectComponent extends GoodsCategoryPicker implements OnInit 
   };
 
   readonly leave = (): void => {
-    void this.mayLeave().then((ok) => {
+    void mayDropPicked(this.ui, this.picked.length).then((ok) => {
       if (ok) {
         this.stockList?.goModalBack(false, null);
       }
@@ -243,11 +244,7 @@ export class CheckSelectComponent extends GoodsCategoryPicker implements OnInit 
     if (!result.done || !result.content) {
       return;
     }
-    if (index >= 0) {
-      this.picked[index] = result.content;
-    } else {
-      this.picked.push(result.content);
-    }
+    putPicked(this.picked, index, result.content);
   }
 
   async showPicked(): Promise<void> {
@@ -274,15 +271,5 @@ export class CheckSelectComponent extends GoodsCategoryPicker implements OnInit 
       return;
     }
     this.stockList?.goModalBack(true, this.picked);
-  }
-
-  private mayLeave(): Promise<boolean> {
-    const n = this.picked.length;
-    return n === 0
-      ? Promise.resolve(true)
-      : this.ui.confirm({
-          title: '提示',
-          msg: '已选择 ' + n + ' 种商品，是否放弃已选择商品并返回？',
-        });
   }
 }

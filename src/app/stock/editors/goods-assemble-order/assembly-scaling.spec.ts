@@ -3,6 +3,7 @@ import { StockDocument, StockDocumentEnv } from '../../core/stock-document';
 import { ASSEMBLE_CONFIG, DISASSEMBLE_CONFIG } from './assembly.config';
 import {
   assembledQuantityStep,
+  readTemplateReply,
   refreshGoodsList,
   sameGoodsRefusal,
   templateChild,
@@ -101,6 +102,39 @@ describe('assembly scaling', () => {
       money: '7.00',
       count: '20',
     });
+  });
+});
+
+describe("a chosen template's reply", () => {
+  const child = {
+    goodsId: 'g2',
+    goodsCode: 'SP2',
+    goodsName: '螺丝',
+    displayCount: '2',
+    price: '3.5',
+  };
+  it.each([
+    [
+      'a refusal',
+      { success: false, message: '模板已删除' },
+      { kind: 'refused', refusal: '模板已删除' },
+    ],
+    ['a refusal without a word', { success: false }, { kind: 'refused', refusal: '操作失败' }],
+    [
+      'the template and its children',
+      [
+        { id: 'template', rows: [{ id: 't1', goodsId: 'g1' }] },
+        { id: 'subList', rows: [child] },
+      ],
+      {
+        kind: 'template',
+        template: { id: 't1', goodsId: 'g1' },
+        children: [expect.objectContaining({ goodsId: 'g2', templateCount: '2', money: '7.00' })],
+      },
+    ],
+    ['a reply without rows', [], { kind: 'template', template: {}, children: [] }],
+  ])('%s', (_name, reply, expected) => {
+    expect(readTemplateReply(reply, calc())).toEqual(expected);
   });
 });
 

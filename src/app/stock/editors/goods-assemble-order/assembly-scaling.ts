@@ -1,5 +1,7 @@
 import type { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { dec, isNumber, toFixedText } from '../../../frame/calc/decimal-text';
+import { DatasetsKit } from '../../../frame/http/datasets';
+import { loadRefusal } from '../../../documents/order/core/write-reply';
 import type { StockRecord } from '../../core/stock-editor-config';
 
 /**
@@ -145,6 +147,28 @@ export function templateChild(row: StockRecord, calc: CalculateTool): StockRecor
       ? calc.formatMoney(dec(row['price']).times(dec(row['displayCount'])).toString())
       : '';
   return line;
+}
+
+/** A chosen template's reply: its refusal, or its record and its children as assembly children. */
+export type TemplateReply =
+  | { kind: 'refused'; refusal: string }
+  | { kind: 'template'; template: StockRecord; children: StockRecord[] };
+
+/**
+ * The reply of a chosen template: a refused reply (a template gone meanwhile) gives its text;
+ * otherwise the `template` row (empty when missing) and the `subList` rows as children.
+ */
+export function readTemplateReply(reply: unknown, calc: CalculateTool): TemplateReply {
+  const refusal = loadRefusal(reply);
+  if (refusal !== null) {
+    return { kind: 'refused', refusal };
+  }
+  const data = DatasetsKit.readResponse(reply);
+  return {
+    kind: 'template',
+    template: (data.get('template').rows[0] ?? {}) as StockRecord,
+    children: (data.get('subList').rows as StockRecord[]).map((r) => templateChild(r, calc)),
+  };
 }
 
 /** A chosen template's record into the assembly header. */

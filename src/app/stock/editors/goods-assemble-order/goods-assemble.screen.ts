@@ -1,8 +1,6 @@
 import { Directive, Type, inject } from '@angular/core';
 
 import { GoodsUnitChoice, SearchGoodsTool } from '../../../frame/cache/cache-lookups';
-import { DatasetsKit } from '../../../frame/http/datasets';
-import { loadRefusal } from '../../../documents/order/core/write-reply';
 import { GoodsTemplateService } from '../../../frame/services/goods-template.service';
 import type { TemplatePickerExit } from '../../assembly-pickers/select-goods-template.component';
 import type { StockEditorConfig, StockRecord } from '../../core/stock-editor-config';
@@ -15,11 +13,11 @@ import {
   assembledQuantityStep,
   footTotals,
   pickedChild,
+  readTemplateReply,
   refreshGoodsList,
   sameGoodsRefusal,
   takePickedWhole,
   takeTemplate,
-  templateChild,
 } from './assembly-scaling';
 
 /**
@@ -92,20 +90,17 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
       }
       return;
     }
-    // A refused reply (a template gone meanwhile) is said, and the document stays as it was.
-    const refusal = loadRefusal(outcome.reply);
-    if (refusal !== null) {
-      this.warn(this.config.texts.loadFailure + refusal);
+    const calc = this.doc.calc;
+    const read = readTemplateReply(outcome.reply, calc);
+    if (read.kind === 'refused') {
+      // A refused reply is said, and the document stays as it was.
+      this.warn(this.config.texts.loadFailure + read.refusal);
       return;
     }
-    const data = DatasetsKit.readResponse(outcome.reply);
-    const template = (data.get('template').rows[0] ?? {}) as StockRecord;
-    const calc = this.doc.calc;
-    const children = (data.get('subList').rows as StockRecord[]).map((r) => templateChild(r, calc));
-    takeTemplate(this.doc.order, template);
+    takeTemplate(this.doc.order, read.template);
     this.loadUnits();
     assembledMoney(this.doc.order, calc);
-    this.doc.appendLines(children);
+    this.doc.appendLines(read.children);
     refreshGoodsList(this.doc.order, this.doc.goodsList, calc);
     this.changes.markForCheck();
   }

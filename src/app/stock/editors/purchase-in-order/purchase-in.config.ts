@@ -1,6 +1,6 @@
 import type { SourceConfig } from '../../core/source-flow';
 import { PURCHASE_IN, STOCK_BILL_TYPE, STOCK_TYPE_NAMES } from '../../core/stock-bill-types';
-import type { StockEditorConfig, ValidationRule } from '../../core/stock-editor-config';
+import type { StockEditorConfig } from '../../core/stock-editor-config';
 import {
   PAY_FOLLOW_UP,
   PU_INVOICE_FOLLOW_UP,
@@ -8,11 +8,9 @@ import {
   PARTNER_DOCUMENT_ROWS,
   TRADE_DOCUMENT_ROWS,
   STOCK_IN_SAVE_ROWS,
-  TRADE_LINE_RULES,
-  stockPartner,
+  TRADE_SIDE_ROWS,
   stockPopoverSave,
   stockPopoverTail,
-  tradeHeaderRules,
   tradeSourceFlow,
 } from '../../core/stock-tables';
 
@@ -24,31 +22,21 @@ export const PURCHASE_IN_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
   (id) => ['purchase', 'order', 'detail', id, 'stock'],
 );
 
-/** The line rules of the purchase stock-in; `{tax}` is "含税" on a tax account. */
-export const PURCHASE_IN_LINE_RULES: readonly ValidationRule[] = TRADE_LINE_RULES;
-
-/** The header rules of the supplier-side trade documents (purchase stock-in, purchase-return stock-out). */
-export const PURCHASE_SIDE_HEADER_RULES: readonly ValidationRule[] =
-  tradeHeaderRules('供应商不能为空');
-
 /** The purchase stock-in editor: its row of the stock editors' differences. */
 export const PURCHASE_IN_CONFIG: StockEditorConfig = {
   ...PARTNER_DOCUMENT_ROWS.in,
   ...TRADE_DOCUMENT_ROWS,
+  ...TRADE_SIDE_ROWS.supplier,
   className: 'PurchaseInOrderComponent',
   stockConstant: PURCHASE_IN,
   codes: [STOCK_BILL_TYPE.PURCHASE_IN],
   typeNames: { purchaseIn: STOCK_TYPE_NAMES.purchaseIn },
   afterSaveTitle: { kind: 'fixed', title: '采购入库单' },
   share: { prefix: 'view-puorder/', shareType: 'purchaseIn', title: 'Qovamark | 订单分享' },
-  partner: stockPartner('supplier', true),
   address: { kind: 'own' },
   goodsPicker: 'purchaseIn',
   costDialog: 'apportion',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '入库商品不能为空', priceWord: '入库' },
-  headerRules: PURCHASE_SIDE_HEADER_RULES,
-  lineRules: PURCHASE_IN_LINE_RULES,
-  priceVisibility: 'purchase',
   bottomBar: [
     ...STOCK_IN_SAVE_ROWS,
     { states: ['2'], buttons: [{ label: '付 款', token: 'pay.detail', action: 'goPay' }] },

@@ -5,17 +5,13 @@ import {
   RETURN_RECEIPT_FOLLOW_UP,
   STOCK_EDITOR_TEXTS,
   PARTNER_DOCUMENT_ROWS,
+  STOCK_OUT_SAVE_ROWS,
   TRADE_DOCUMENT_ROWS,
-  stockPartner,
+  TRADE_SIDE_ROWS,
   stockPopoverSave,
   stockPopoverTail,
   tradeSourceFlow,
 } from '../../core/stock-tables';
-import {
-  PURCHASE_IN_LINE_RULES,
-  PURCHASE_SIDE_HEADER_RULES,
-} from '../purchase-in-order/purchase-in.config';
-import { STOCK_OUT_SAVE_ROWS } from '../sale-out-order/sale-out.config';
 
 /** The purchase return a stock-out sends goods back against; its supplier is locked while it is set. */
 export const PURCHASE_RETURN_OUT_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
@@ -32,6 +28,7 @@ export const PURCHASE_RETURN_OUT_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
 export const PURCHASE_RETURN_OUT_CONFIG: StockEditorConfig = {
   ...PARTNER_DOCUMENT_ROWS.out,
   ...TRADE_DOCUMENT_ROWS,
+  ...TRADE_SIDE_ROWS.supplier,
   className: 'PurchaseReturnOutOrderComponent',
   stockConstant: RETURN_OUT,
   codes: [STOCK_BILL_TYPE.RETURN_OUT],
@@ -39,14 +36,10 @@ export const PURCHASE_RETURN_OUT_CONFIG: StockEditorConfig = {
   afterSaveTitle: { kind: 'fixed', title: '采购退货出库单' },
   // The share pages know this document by the type name below.
   share: { prefix: 'view-puorder/', shareType: 'purchaseReturnIn', title: 'Qovamark | 订单分享' },
-  partner: stockPartner('supplier', true),
   address: { kind: 'partner', needPartnerText: '请先选择供应商' },
   goodsPicker: 'purchaseReturnOut',
   costDialog: 'billCost',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '商品不能为空', priceWord: '出库' },
-  headerRules: PURCHASE_SIDE_HEADER_RULES,
-  lineRules: PURCHASE_IN_LINE_RULES,
-  priceVisibility: 'purchase',
   bottomBar: [
     ...STOCK_OUT_SAVE_ROWS,
     { states: ['2'], buttons: [{ label: '退 款', token: 'receipt.detail', action: 'goReceipt' }] },

@@ -7,12 +7,11 @@ import {
   PARTNER_DOCUMENT_ROWS,
   TRADE_DOCUMENT_ROWS,
   STOCK_IN_SAVE_ROWS,
-  stockPartner,
+  TRADE_SIDE_ROWS,
   stockPopoverSave,
   stockPopoverTail,
   tradeSourceFlow,
 } from '../../core/stock-tables';
-import { SALE_SIDE_HEADER_RULES, SALE_SIDE_LINE_RULES } from '../sale-out-order/sale-out.config';
 
 /** The sales return a stock-in takes goods back against; its customer is locked while it is set. */
 export const SALE_RETURN_IN_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
@@ -26,20 +25,17 @@ export const SALE_RETURN_IN_SOURCE_FLOW: SourceConfig = tradeSourceFlow(
 export const SALE_RETURN_IN_CONFIG: StockEditorConfig = {
   ...PARTNER_DOCUMENT_ROWS.in,
   ...TRADE_DOCUMENT_ROWS,
+  ...TRADE_SIDE_ROWS.customer,
   className: 'SaleReturnInOrderComponent',
   stockConstant: RETURN_IN,
   codes: [STOCK_BILL_TYPE.RETURN_IN],
   typeNames: { returnIn: STOCK_TYPE_NAMES.returnIn },
   afterSaveTitle: { kind: 'fixed', title: '销售退货入库单' },
   share: { prefix: 'view-order/', shareType: 'saleReturnIn', title: 'Qovamark | 订单分享' },
-  partner: stockPartner('customer', true),
   address: { kind: 'partner', needPartnerText: '请先选择客户' },
   goodsPicker: 'saleReturnIn',
   costDialog: 'apportion',
   texts: { ...STOCK_EDITOR_TEXTS, emptyLines: '商品不能为空', priceWord: '入库' },
-  headerRules: SALE_SIDE_HEADER_RULES,
-  lineRules: SALE_SIDE_LINE_RULES,
-  priceVisibility: 'sale',
   bottomBar: [
     ...STOCK_IN_SAVE_ROWS,
     { states: ['2'], buttons: [{ label: '退 款', token: 'pay.detail', action: 'goPay' }] },
