@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, Type, inject } from '@angular/core';
-import SparkMD5 from 'spark-md5';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -34,10 +33,18 @@ import {
   LINK_QUESTION,
   NO_LOGIN_QUESTION,
   STAFF_RULES,
+  bizFlagFields,
+  linkedUserIdOf,
   loginCheckStep,
   loginPathOf,
+  newLoginRow,
+  passwordDigest,
+  readLoadedStaff,
+  relTypeFields,
   staffCacheRow,
   staffPhoneRefusal,
+  staffRuleFailure,
+  stateWithLoginQuestion,
 } from './staff-save-road';
 
 /** The second question before deleting a member whose login is linked. */
@@ -186,8 +193,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     version: unknown,
     callback: Callback,
   ): void {
-    const relUserId = typeof this.record['relUserId'] === 'string' ? this.record['relUserId'] : '';
-    this.baseStaffService.postState(id, relUserId, on, version, callback);
+    this.baseStaffService.postState(id, this.linkedUserId(), on, version, callback);
   }
 
   protected override stateCacheRow(saved: EditorRecord): CacheBean {
@@ -195,13 +201,9 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
   }
 
   protected override afterLoad(record: EditorRecord): void {
-    delete record['password'];
-    record['bizFlagDisplay'] = record['bizFlag'] === 'true' || record['bizFlag'] === true;
-    record['relTypeDisplay'] = record['relType'] === '1';
-    this.linkedLogin =
-      typeof record['relUserId'] === 'string' ? String(record['relLoginName']) : '';
-    this.isLoginNameReadonly =
-      typeof record['relUserId'] === 'string' && record['relUserId'] !== '' ? 'true' : '';
+    const loaded = readLoadedStaff(record);
+    this.linkedLogin = loaded.linkedLogin;
+    this.isLoginNameReadonly = loaded.loginNameReadonly;
     this.extra = { password: '' };
   }
 
@@ -214,8 +216,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
 
   /** The password cell only while no login is linked. */
   override extraCells(): readonly QuickAddCell[] {
-    const linked = typeof this.record['relUserId'] === 'string' && this.record['relUserId'] !== '';
-    return linked ? [] : [PASSWORD_CELL];
+    return this.linkedUserId() !== '' ? [] : [PASSWORD_CELL];
   }
 
   override lockFlag(cell: QuickAddCell): string {
@@ -251,8 +252,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
   }
 
   private linkedUserId(): string {
-    const id = this.record['relUserId'];
-    return typeof id === 'string' ? id : '';
+    return linkedUserIdOf(this.record);
   }
 
   /**
@@ -264,7 +264,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     this.mCommZanvoroUiService.showPresentAlertConfirm(
       {
         title: '提示',
-        msg: (on ? '同时启用登录账号：' : '同时停用登录账号：') + login + '；是否继续？',
+        msg: stateWithLoginQuestion(on, login),
       },
       () => this.submitState(),
       () => {
@@ -316,11 +316,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     if (this.mode !== 'edit') {
       return;
     }
-    const fields = (v: boolean): EditorRecord => ({
-      bizFlag: v ? 'true' : 'false',
-      bizFlagDisplay: v,
-    });
-    this.sendImmediate(fields(on), fields(!on), (callback) =>
+    this.sendImmediate(bizFlagFields(on), bizFlagFields(!on), (callback) =>
       this.baseStaffService.postBizFlag(
         String(this.record['id'] ?? ''),
         on ? 'true' : 'false',
@@ -354,8 +350,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     if (this.mode !== 'edit' || relUserId === '') {
       return;
     }
-    const fields = (v: boolean): EditorRecord => ({ relType: v ? '1' : '2', relTypeDisplay: v });
-    this.sendImmediate(fields(on), fields(!on), (callback) =>
+    this.sendImmediate(relTypeFields(on), relTypeFields(!on), (callback) =>
       this.baseStaffService.postModifyType(
         String(this.record['id'] ?? ''),
         relUserId,
@@ -420,15 +415,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
   }
 
   staffValidate(record: EditorRecord): string {
-    for (const [field, rules] of Object.entries(STAFF_RULES)) {
-      for (const rule of rules) {
-        const r = rule.fn(record[field]);
-        if (!r.success) {
-          return r.message ?? '';
-        }
-      }
-    }
-    return '';
+    return staffRuleFailure(record);
   }
 
   protected override sendSave(record: EditorRecord): void {
@@ -487,13 +474,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
 
   /** Sends the record, with the new login's row when one is to be made. */
   onStaffDetailCommit(record: EditorRecord, withNewLogin: boolean): void {
-    this.loginRow = withNewLogin
-      ? {
-          mobile: record['relLoginName'],
-          staffName: record['staffName'],
-          password: SparkMD5.hash(String(this.extra['password'] ?? '')),
-        }
-      : null;
+    this.loginRow = withNewLogin ? newLoginRow(record, this.extra['password']) : null;
     super.sendSave(record);
   }
 
@@ -547,7 +528,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
 
   /** Sends only the digest of the new password; the reply's version joins record and snapshot. */
   onModifyPaswordSelected(content: StaffPasswordRecord): void {
-    const digest = SparkMD5.hash(String(content.password1 ?? ''));
+    const digest = passwordDigest(content.password1);
     this.baseStaffService.postModifyPassword(
       String(this.record['id'] ?? ''),
       String(this.record['relUserId'] ?? ''),
@@ -618,8 +599,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     this.mCommZanvoroUiService.showPresentAlertConfirm(
       { title: DELETE_CONFIRM_TITLE, msg: DELETE_CONFIRM_TEXT },
       () => {
-        const linked = this.record['relUserId'];
-        if (typeof linked === 'string' && linked !== '') {
+        if (this.linkedUserId() !== '') {
           this.askForDeleteData();
         } else {
           this.onStaffDetailDelete();
