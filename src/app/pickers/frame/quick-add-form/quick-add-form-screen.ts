@@ -25,11 +25,18 @@ import {
 } from '../../../frame/editor/editor-core';
 import { readDatasetsReply } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
-import { QuickAddCell, QuickAddDescriptor } from './quick-add-form';
+import {
+  QuickAddCell,
+  QuickAddDescriptor,
+  cellInputType,
+  cellLockClass,
+  cellLockFlag,
+  cellPlaceholder,
+  cellText,
+} from './quick-add-form';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 
-/** What a free cell shows where the icon font's edit mark would stand. */
-export const EDIT_HINT = '请输入';
+export { EDIT_HINT } from './quick-add-form';
 
 /** The local base-data cache as the editor core needs it. */
 export const BASE_DATA_CACHE: EditorCachePort = {
@@ -332,37 +339,24 @@ export abstract class QuickAddFormScreen
   }
 
   lockFlag(cell: QuickAddCell): string {
-    return cell.lock ? String((this as unknown as Record<string, unknown>)[cell.lock] ?? '') : '';
+    return cellLockFlag(this, cell);
   }
 
   lockClass(cell: QuickAddCell): string {
-    return cell.lock
-      ? String((this as unknown as Record<string, unknown>)[cell.lock + 'Class'] ?? '')
-      : '';
+    return cellLockClass(this, cell);
   }
 
-  /**
-   * A locked cell shows no placeholder; a free one the edit mark. The app ships
-   * no icon font to draw the mark (U+E61B), so the cell shows a readable hint
-   * in its place.
-   */
+  /** No placeholder while locked; a free cell shows its hint in place of the edit mark. */
   lockPlaceholder(cell: QuickAddCell): string {
-    const held = cell.lock
-      ? String((this as unknown as Record<string, unknown>)[cell.lock + 'Placeholder'] ?? '')
-      : this.placeholder;
-    if (held === '') {
-      return '';
-    }
-    return cell.hint ?? EDIT_HINT;
+    return cellPlaceholder(this, cell, this.placeholder);
   }
 
   inputType(cell: QuickAddCell): string {
-    return cell.kind === 'text' || cell.kind === 'money' ? 'text' : cell.kind;
+    return cellInputType(cell);
   }
 
   shownText(cell: QuickAddCell): string {
-    const v = this.record[cell.shownKey ?? cell.key];
-    return typeof v === 'string' ? v : '';
+    return cellText(this.record, cell);
   }
 
   /** Leaving a money cell formats it (two decimals; not a number: empty). */
