@@ -18,6 +18,7 @@ import {
   applyLock,
   checkSave,
   firstRow,
+  parseRecord,
   readBean,
   readWriteReply,
   stateChangeStep,
@@ -302,12 +303,7 @@ export abstract class QuickAddFormScreen
 
   /** The record as last loaded or switched (the snapshot), parsed. */
   protected savedRecord(): EditorRecord {
-    try {
-      const parsed: unknown = JSON.parse(this.snapshot.value);
-      return parsed !== null && typeof parsed === 'object' ? (parsed as EditorRecord) : {};
-    } catch {
-      return {};
-    }
+    return parseRecord(this.snapshot.value);
   }
 
   protected unlockAll(): void {
