@@ -16,7 +16,6 @@ import {
   authorizationEntry,
   type AuthorizationKind,
 } from '../../frame/security/authorization-entry';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseStaffService } from '../../frame/services/base-staff.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -537,17 +536,15 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
       new Callback<SelectStaffAddComponent>(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown; version?: unknown } | null;
-          if (!isReplySuccess(r?.success)) {
-            this.mCommZanvoroUiService.showPresentToastWarn(
-              replyMessageText(r?.message) || REQUEST_FAILED_TEXT,
-            );
+          const r = readWriteReply(reply);
+          if (!r.success) {
+            this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
             return;
           }
           // Only the version joins the snapshot: other unsaved edits still count.
           const saved = this.savedRecord();
-          this.record['version'] = r?.version;
-          saved['version'] = r?.version;
+          this.record['version'] = r.version;
+          saved['version'] = r.version;
           this.snapshot.take(saved);
           this.mCommZanvoroUiService.showPresentToastSuccess('修改成功');
         },

@@ -21,7 +21,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
 import { closeDialog } from '../../frame/dialog/dialog-result';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { readWriteReply } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
 import { Tracker } from '../../frame/log/tracker';
@@ -265,13 +265,11 @@ export class TakeGoodsAddressComponent
   }
 
   postModifyAddrStateCallbackSuccessFunc(reply: unknown, undo: () => void): void {
-    const r = reply as { success?: unknown; message?: unknown } | null;
-    this.tracker.log('postModifyAddrState=>' + JSON.stringify(r));
-    if (!isReplySuccess(r?.success)) {
+    this.tracker.log('postModifyAddrState=>' + JSON.stringify(reply));
+    const r = readWriteReply(reply);
+    if (!r.success) {
       undo();
-      this.mCommZanvoroUiService.showPresentToastWarn(
-        replyMessageText(r?.message) || LIST_FAILURE_TEXT,
-      );
+      this.mCommZanvoroUiService.showPresentToastWarn(r.message || LIST_FAILURE_TEXT);
     }
   }
 
@@ -321,12 +319,10 @@ export class TakeGoodsAddressComponent
   }
 
   getSubmitCompanyCallbackSuccessFunc(reply: unknown, ends: AddressEndpoints): void {
-    const r = reply as { success?: unknown; message?: unknown } | null;
-    if (!isReplySuccess(r?.success)) {
+    const r = readWriteReply(reply);
+    if (!r.success) {
       this.saving = false;
-      this.mCommZanvoroUiService.showPresentToastWarn(
-        replyMessageText(r?.message) || LIST_FAILURE_TEXT,
-      );
+      this.mCommZanvoroUiService.showPresentToastWarn(r.message || LIST_FAILURE_TEXT);
       return;
     }
     this.mCommZanvoroUiService.showPresentToastSuccess(ADDRESS_SAVED_TEXT);
