@@ -17,14 +17,12 @@ import {
   RecordSnapshot,
   applyLock,
   checkSave,
-  firstRow,
   parseRecord,
   readBean,
   readWriteReply,
   stateChangeStep,
   writeCacheByState,
 } from '../../../frame/editor/editor-core';
-import { readDatasetsReply } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
 import {
   QuickAddCell,
@@ -34,6 +32,7 @@ import {
   cellLockFlag,
   cellPlaceholder,
   cellText,
+  readFormRecord,
 } from './quick-add-form';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 
@@ -186,12 +185,10 @@ export abstract class QuickAddFormScreen
     this.requestDetail(
       '',
       this.callback((reply) => {
-        if (this.refusedLoad(reply)) {
+        const record = this.readRecord(reply, 'add');
+        if (!record) {
           return;
         }
-        const record = firstRow(reply, this.descriptor.datasetId);
-        record['state'] = 'true';
-        record['stateDisplay'] = true;
         this.mode = 'add';
         this.unlockAll();
         this.afterLoad(record, reply);
@@ -206,11 +203,10 @@ export abstract class QuickAddFormScreen
     this.requestDetail(
       id,
       this.callback((reply) => {
-        if (this.refusedLoad(reply)) {
+        const record = this.readRecord(reply, 'edit');
+        if (!record) {
           return;
         }
-        const record = firstRow(reply, this.descriptor.datasetId);
-        record['stateDisplay'] = record['state'] !== 'false';
         this.mode = 'edit';
         this.afterLoad(record, reply);
         this.record = record;
@@ -221,16 +217,16 @@ export abstract class QuickAddFormScreen
   }
 
   /**
-   * A refused read of the record is no empty record: it is a failed load in the server's words
+   * The loaded record; a refused read shows the server's words and gives none
    * (the form stays as it was, without a snapshot).
    */
-  private refusedLoad(reply: unknown): boolean {
-    const read = readDatasetsReply(reply, [], [this.descriptor.datasetId]);
-    if (read.ok || !read.refused) {
-      return false;
+  private readRecord(reply: unknown, mode: 'add' | 'edit'): EditorRecord | undefined {
+    const read = readFormRecord(reply, this.descriptor.datasetId, mode);
+    if ('refused' in read) {
+      this.mCommZanvoroUiService.showPresentToastWarn(read.refused);
+      return undefined;
     }
-    this.mCommZanvoroUiService.showPresentToastWarn(read.text);
-    return true;
+    return read.record;
   }
 
   /** After a stored record and its snapshot arrived (a routed editor sends its used check). */

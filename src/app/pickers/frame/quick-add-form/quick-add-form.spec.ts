@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import {
-  QuickAddCell,
   cellInputType,
   cellLockClass,
   cellLockFlag,
   cellPlaceholder,
   cellText,
+  QuickAddCell,
+  readFormRecord,
 } from './quick-add-form';
 
 const held = {
@@ -65,5 +66,43 @@ describe('quick-add cells', () => {
     [{ key: 'bank' }, {}, ''],
   ])('cell %j of %j shows %j', (cell, record, text) => {
     expect(cellText(record, { label: 'l', kind: 'sheet', ...cell })).toBe(text);
+  });
+
+  const detail = (row?: Record<string, unknown>): unknown => [
+    { id: 'unit', rows: row ? [row] : [] },
+  ];
+
+  it.each([
+    ['add', undefined, 'true', true],
+    ['add', 'false', 'true', true],
+    ['edit', 'true', 'true', true],
+    ['edit', undefined, undefined, true],
+    ['edit', 'false', 'false', false],
+  ] as const)('%s, loaded with state %j: state %j, switch %s', (mode, loaded, state, on) => {
+    const row = loaded === undefined ? { id: 'u1' } : { id: 'u1', state: loaded };
+    const record =
+      state === undefined ? { id: 'u1', stateDisplay: on } : { id: 'u1', state, stateDisplay: on };
+    expect(readFormRecord(detail(row), 'unit', mode)).toEqual({ record });
+  });
+
+  it('a reply without the record reads as an empty one', () => {
+    expect(readFormRecord(detail(), 'unit', 'add')).toEqual({
+      record: { state: 'true', stateDisplay: true },
+    });
+    expect(readFormRecord('x', 'unit', 'edit')).toEqual({ record: { stateDisplay: true } });
+  });
+
+  it('the record is a copy: the reply keeps its row', () => {
+    const reply = detail({ id: 'u1' });
+    const read = readFormRecord(reply, 'unit', 'edit');
+    expect(read).toEqual({ record: { id: 'u1', stateDisplay: true } });
+    expect(reply).toEqual(detail({ id: 'u1' }));
+  });
+
+  it.each([
+    [{ success: false, message: '<b>单位</b>已停用' }, '单位已停用'],
+    [{ success: 'false', message: '无权限' }, '无权限'],
+  ])('a refused read %j is no record: %j', (reply, text) => {
+    expect(readFormRecord(reply, 'unit', 'add')).toEqual({ refused: text });
   });
 });

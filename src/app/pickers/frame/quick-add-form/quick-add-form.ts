@@ -1,3 +1,5 @@
+import { EditorRecord, firstRow } from '../../../frame/editor/editor-core';
+import { readDatasetsReply } from '../../../frame/http/reply-reader';
 import type { RuleSet } from '../../../frame/rules/rules';
 
 /**
@@ -65,6 +67,33 @@ export interface QuickAddCell {
   hint?: string;
   /** The most characters an input cell takes. */
   maxLength?: number;
+}
+
+/** A read of the form's record: refused in the server's words, or the record. */
+export type RecordRead = { refused: string } | { record: EditorRecord };
+
+/**
+ * The record of a detail reply (a copy of its first row), with its switch: a
+ * new record ("add") starts enabled, a stored one ("edit") is enabled unless
+ * its state is "false". A refused read is no empty record: it is a failed load.
+ */
+export function readFormRecord(
+  reply: unknown,
+  datasetId: string,
+  mode: 'add' | 'edit',
+): RecordRead {
+  const read = readDatasetsReply(reply, [], [datasetId]);
+  if (!read.ok && read.refused) {
+    return { refused: read.text };
+  }
+  const record = firstRow(reply, datasetId);
+  if (mode === 'add') {
+    record['state'] = 'true';
+    record['stateDisplay'] = true;
+  } else {
+    record['stateDisplay'] = record['state'] !== 'false';
+  }
+  return { record };
 }
 
 /** What a free cell shows where the icon font's edit mark would stand. */
