@@ -32,11 +32,13 @@ import {
   LINK_QUESTION,
   NO_LOGIN_QUESTION,
   STAFF_RULES,
+  asksForNoLogin,
   bizFlagFields,
   linkedUserIdOf,
   loginCheckStep,
   loginPathOf,
   newLoginRow,
+  outsideAccountHolds,
   passwordDigest,
   readLoadedStaff,
   relTypeFields,
@@ -363,13 +365,13 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
   /** An outside account may not change a member with a login: the loaded form stays locked. */
   protected override afterEditLoad(): void {
     super.afterEditLoad();
-    if (this.IS_SSO === 'true' && this.record['relLoginName']) {
+    if (outsideAccountHolds(this.IS_SSO, this.record)) {
       applyLock(this, 'notAllowModify', true);
     }
   }
 
   override modifyData(): void {
-    if (this.IS_SSO === 'true' && this.record['relLoginName']) {
+    if (outsideAccountHolds(this.IS_SSO, this.record)) {
       this.mCommZanvoroUiService.showPresentToastWarn(
         '当前账户不支持用户修改，请联系当地销售人员！',
       );
@@ -396,8 +398,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
       this.mCommZanvoroUiService.showPresentToastWarn(ruleFailure);
       return;
     }
-    const login = this.record['relLoginName'];
-    if (this.IS_SSO === 'false' && (login === undefined || login === null || login === '')) {
+    if (asksForNoLogin(this.IS_SSO, this.record)) {
       this.mCommZanvoroUiService.showPresentAlertConfirm(
         { title: '提示', msg: NO_LOGIN_QUESTION, cancel: '立即设置', complete: '以后再说' },
         () => this.submitDataNext(),
@@ -584,7 +585,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
    * (`onStaffDetailDelete`); the login's row travels with it.
    */
   override deleteData(): void {
-    if (this.IS_SSO === 'true' && this.record['relLoginName']) {
+    if (outsideAccountHolds(this.IS_SSO, this.record)) {
       this.mCommZanvoroUiService.showPresentToastWarn(
         '当前账户不支持用户删除，请联系当地销售人员！',
       );

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { passwordPairRefusal } from '../staff-modify-password/staff-password-rules';
 import {
+  asksForNoLogin,
   loginCheckStep,
   loginPathOf,
   newLoginRow,
+  outsideAccountHolds,
   readLoadedStaff,
   staffPhoneRefusal,
   staffRuleFailure,
@@ -108,5 +110,19 @@ describe('staff save road', () => {
     [false, '同时停用登录账号：13800000000；是否继续？'],
   ])('the state question with the switch %s', (on, question) => {
     expect(stateWithLoginQuestion(on, '13800000000')).toBe(question);
+  });
+
+  it.each([
+    ['true', '13800000000', true, false],
+    ['true', '', false, false],
+    ['false', '13800000000', false, false],
+    ['false', '', false, true],
+    ['false', null, false, true],
+    ['false', undefined, false, true],
+    [undefined, '', false, false],
+  ] as const)('account sso=%s, login %j: held %s, asked %s', (sso, login, held, asked) => {
+    const record = login === undefined ? {} : { relLoginName: login };
+    expect(outsideAccountHolds(sso, record)).toBe(held);
+    expect(asksForNoLogin(sso, record)).toBe(asked);
   });
 });

@@ -16,6 +16,29 @@ export function staffRuleFailure(record: Record<string, unknown>): string {
   return validateRecord(STAFF_RULES, record).message ?? '';
 }
 
+/**
+ * An outside account (not the platform's own: `isSso` "true") may not change or
+ * delete a member that has a login; the form stays locked for it.
+ */
+export function outsideAccountHolds(
+  isSso: string | undefined,
+  record: Record<string, unknown>,
+): boolean {
+  return isSso === 'true' && Boolean(record['relLoginName']);
+}
+
+/**
+ * An own account (`isSso` "false") saving a member without a login is asked
+ * first whether the member is to stay without one.
+ */
+export function asksForNoLogin(
+  isSso: string | undefined,
+  record: Record<string, unknown>,
+): boolean {
+  const login = record['relLoginName'];
+  return isSso === 'false' && (login === undefined || login === null || login === '');
+}
+
 export const NO_LOGIN_QUESTION = '未设置登录账号，该员工将无权限登录系统！';
 export const LINK_QUESTION = '该手机号已注册，是否关联该账号？';
 
