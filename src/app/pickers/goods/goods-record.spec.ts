@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordSnapshot } from '../../frame/editor/editor-core';
 import {
   GoodsRecord,
+  baseUnitOf,
   checkGoodsSave,
   formatPrices,
   goodsCacheRow,
@@ -220,5 +221,13 @@ describe('goods record', () => {
 
   it('never counts the cover as a change on leaving', () => {
     expect(leaveText({ a: 1, mainImageUrl: 'x' })).toBe(leaveText({ a: 1, mainImageUrl: '' }));
+  });
+
+  it('the extra-units dialog gets the base unit and its seven prices, in order, and nothing else', () => {
+    const base = baseUnitOf({ ...valid(), salePrice: '3.00', vip3Price: '2.60' });
+    expect(Object.keys(base).join(' ')).toBe(
+      'unit purchasePrice salePrice wholesalePrice wholesale2Price vipPrice vip2Price vip3Price',
+    );
+    expect(base).toMatchObject({ unit: '个', salePrice: '3.00', vip3Price: '2.60' });
   });
 });

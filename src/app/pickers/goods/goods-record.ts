@@ -253,13 +253,8 @@ export function goodsShareObj(
   };
 }
 
-/** The summary members of the row the editor writes, in order. */
-const SUMMARY_MEMBERS = [
-  'goodsCode',
-  'goodsName',
-  'barCode',
-  'brand',
-  'isBatch',
+/** The goods' prices of the base unit, in order. */
+const PRICE_MEMBERS = [
   'purchasePrice',
   'salePrice',
   'wholesalePrice',
@@ -267,6 +262,16 @@ const SUMMARY_MEMBERS = [
   'vipPrice',
   'vip2Price',
   'vip3Price',
+] as const;
+
+/** The summary members of the row the editor writes, in order. */
+const SUMMARY_MEMBERS = [
+  'goodsCode',
+  'goodsName',
+  'barCode',
+  'brand',
+  'isBatch',
+  ...PRICE_MEMBERS,
   'specs',
   'storageName',
   'unit',
@@ -314,15 +319,7 @@ export function goodsCacheRow(saved: GoodsRecord, imageUrls: readonly string[] =
 /** The base unit and prices handed to the extra-units dialog. */
 export function baseUnitOf(goods: GoodsRecord): Record<string, unknown> {
   const out: Record<string, unknown> = { unit: goods.unit };
-  for (const f of [
-    'purchasePrice',
-    'salePrice',
-    'wholesalePrice',
-    'wholesale2Price',
-    'vipPrice',
-    'vip2Price',
-    'vip3Price',
-  ] as const) {
+  for (const f of PRICE_MEMBERS) {
     out[f] = goods[f];
   }
   return out;

@@ -5,6 +5,7 @@ import {
   acceptLine,
   blurLineField,
   changeUnit,
+  chooseLineStorage,
   hisPriceCondition,
   startNewLine,
   validateLine,
@@ -33,6 +34,17 @@ const storages = [
 ];
 
 describe('goods line editor', () => {
+  it.each([
+    ['s1', { storageId: 's1', storageName: '一号仓' }],
+    ['s3', { storageId: 's3', storageName: '' }],
+    ['k9', { storageId: 'k9', storageName: '旧仓' }],
+  ])('storage %s chosen: the line holds %j', (storageId, held) => {
+    const list = [...storages, { id: 'k9', storageName: '旧仓' }];
+    const line: OrderGoodsRecord = { storageId: 's2', storageName: '总仓', goodsId: 'g1' };
+    chooseLineStorage(line, list, storageId);
+    expect(line).toEqual({ goodsId: 'g1', ...held });
+  });
+
   it('a new vip2 line: base unit, count 1, vip2 price with tax, default storage; box and back at the units’ wholesale price', () => {
     const t = tool();
     const modes = { priceMode: 'sale', customerLevel: 'vip2' };

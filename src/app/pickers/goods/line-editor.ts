@@ -55,6 +55,17 @@ export function startNewLine(
   return line;
 }
 
+/** A storage chosen by id: the line takes the id and the storage's name ("" when not listed). */
+export function chooseLineStorage(
+  line: OrderGoodsRecord,
+  storages: readonly StorageChoice[],
+  storageId: string,
+): void {
+  const s = storages.find((x) => String(x.storageId ?? x.id) === storageId);
+  line.storageId = storageId;
+  line.storageName = s?.storageName ?? '';
+}
+
 /**
  * A unit chosen by name, priced from the chosen unit's entry; nothing happens
  * for a name not offered. Answers whether it changed.

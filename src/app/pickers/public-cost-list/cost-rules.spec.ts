@@ -11,10 +11,13 @@ import { DateTool } from '../../frame/date/date-tool';
 import {
   blankCost,
   costListRefusal,
+  costResultText,
   costTotal,
   formatCostMoney,
   readCostInput,
   resultIsBillCost,
+  takeCostSpending,
+  takeCostSupplier,
 } from './cost-rules';
 
 const row = (payCateName: string, money: string) => ({ ...blankCost(), payCateName, money });
@@ -63,6 +66,50 @@ describe('cost editor rules', () => {
     );
     expect(r.isBillCost).toBe('true');
     expect(r.list[0]).toMatchObject({ money: '2.00', id: 'k', payCateName: '' });
+  });
+
+  it.each([
+    [
+      { supplierId: 's1', supplierName: '顺丰' },
+      { supplierId: 's1', supplierName: '顺丰' },
+    ],
+    [{ supplierName: '顺丰' }, { supplierId: '', supplierName: '顺丰' }],
+    [{}, { supplierId: '', supplierName: '' }],
+  ])('a picked supplier %j fills the row with %j, the rest stays', (picked, filled) => {
+    const r = { ...row('运费', '3.00'), supplierId: 'old', supplierName: '旧', id: 'k' };
+    takeCostSupplier(r, picked);
+    expect(r).toEqual({ ...row('运费', '3.00'), id: 'k', ...filled });
+  });
+
+  it.each([
+    [
+      { categoryId: 'c1', categoryName: '运费', money: '8.00', remark: '加急' },
+      { payCateId: 'c1', payCateName: '运费', money: '8.00', remark: '加急' },
+    ],
+    [
+      { categoryId: 'c2', categoryName: '装卸费' },
+      { payCateId: 'c2', payCateName: '装卸费', money: '', remark: '' },
+    ],
+  ])('a picked spending item %j fills the row with %j, the supplier stays', (picked, filled) => {
+    const r = { ...row('旧项', '3.00'), remark: '旧', supplierId: 's1', supplierName: '顺丰' };
+    takeCostSpending(r, picked);
+    expect(r).toEqual({ ...blankCost(), supplierId: 's1', supplierName: '顺丰', ...filled });
+  });
+
+  it('the result holds the rows and the switch as the result reads it', () => {
+    const list = [row('运费', '5.00')];
+    expect(JSON.parse(costResultText(list, 'true', 'true', '5.00'))).toEqual({
+      list,
+      isBillCost: 'true',
+    });
+    expect(JSON.parse(costResultText(list, 'true', 'true', '0.00'))).toEqual({
+      list,
+      isBillCost: 'false',
+    });
+    expect(JSON.parse(costResultText([], '', 'true', '5.00'))).toEqual({
+      list: [],
+      isBillCost: '',
+    });
   });
 });
 

@@ -100,6 +100,40 @@ export function resultIsBillCost(
   return isBillCost === 'true' ? 'true' : 'false';
 }
 
+/** The result handed back to the opener: the rows and the switch as the result reads it. */
+export function costResultText(
+  list: CostRow[],
+  showIsBillCost: string,
+  isBillCost: string,
+  totalMoney: string,
+): string {
+  const result: CostResult = {
+    list,
+    isBillCost: resultIsBillCost(showIsBillCost, isBillCost, totalMoney),
+  };
+  return JSON.stringify(result);
+}
+
+/** What the supplier picker hands back. */
+export interface PickedSupplier {
+  supplierId?: string;
+  supplierName?: string;
+}
+
+/** A picked supplier into its row (an absent member reads as empty). */
+export function takeCostSupplier(row: CostRow, picked: PickedSupplier): void {
+  row.supplierId = picked.supplierId ?? '';
+  row.supplierName = picked.supplierName ?? '';
+}
+
+/** A picked spending item into its row: the item, the amount and the remark the picker took. */
+export function takeCostSpending(row: CostRow, picked: Record<string, string | undefined>): void {
+  row.payCateId = picked['categoryId'] ?? '';
+  row.payCateName = picked['categoryName'] ?? '';
+  row.money = picked['money'] ?? '';
+  row.remark = picked['remark'] ?? '';
+}
+
 /** Reads the opener's `costListStr`: the switch and the rows (one blank row when none). */
 export function readCostInput(costListStr: unknown): { isBillCost: string; list: CostRow[] } {
   let parsed: { isBillCost?: unknown; list?: unknown } = {};

@@ -11,16 +11,18 @@ import { closeDialog } from '../../frame/dialog/dialog-result';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import {
-  CostResult,
   CostRow,
   DELETE_COST_QUESTION,
   LEAVE_CHANGED_QUESTION,
+  PickedSupplier,
   blankCost,
   costListRefusal,
+  costResultText,
   costTotal,
   formatCostMoney,
   readCostInput,
-  resultIsBillCost,
+  takeCostSpending,
+  takeCostSupplier,
 } from './cost-rules';
 
 /** The answer of the cost list when the user went on to pay a cost. */
@@ -271,15 +273,14 @@ export class PublicCostListComponent extends CommonParameterComponent implements
     }
     const { SelectSupplierComponent } =
       await import('../select-supplier/select-supplier.component');
-    const { result } = await this.dialogs.open<{ supplierId?: string; supplierName?: string }>({
+    const { result } = await this.dialogs.open<PickedSupplier>({
       component: SelectSupplierComponent,
       id: 'SelectSupplierComponent',
       props: { data: {} },
     });
     const row = this.costList[i];
     if (result.done && result.content && row) {
-      row.supplierId = result.content.supplierId ?? '';
-      row.supplierName = result.content.supplierName ?? '';
+      takeCostSupplier(row, result.content);
     }
   }
 
@@ -296,10 +297,7 @@ export class PublicCostListComponent extends CommonParameterComponent implements
     });
     const row = this.costList[i];
     if (result.done && result.content && row) {
-      row.payCateId = result.content['categoryId'] ?? '';
-      row.payCateName = result.content['categoryName'] ?? '';
-      row.money = result.content['money'] ?? '';
-      row.remark = result.content['remark'] ?? '';
+      takeCostSpending(row, result.content);
       this.numeration();
     }
   }
@@ -356,11 +354,7 @@ export class PublicCostListComponent extends CommonParameterComponent implements
 
   resultText(): string {
     this.numeration();
-    const result: CostResult = {
-      list: this.costList,
-      isBillCost: resultIsBillCost(this.showIsBillCost, this.isBillCost, this.totalMoney),
-    };
-    return JSON.stringify(result);
+    return costResultText(this.costList, this.showIsBillCost, this.isBillCost, this.totalMoney);
   }
 
   submitData(): void {

@@ -39,6 +39,7 @@ import {
   acceptLine,
   blurLineField,
   changeUnit,
+  chooseLineStorage,
   hisPriceCondition,
   startNewLine,
   type StorageChoice,
@@ -253,9 +254,7 @@ export class SelectGoodsPopverComponent
   }
 
   selectStorageChange(storageId: string): void {
-    const s = this.storageList.find((x) => String(x.storageId ?? x.id) === storageId);
-    this.currentGoods.storageId = storageId;
-    this.currentGoods.storageName = s?.storageName ?? '';
+    chooseLineStorage(this.currentGoods, this.storageList, storageId);
   }
 
   /** The modes with the price kind of the lines: a unit change prices as a new line does. */

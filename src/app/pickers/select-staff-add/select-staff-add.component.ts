@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, Type, inject } from '@angular/core';
-import SparkMD5 from 'spark-md5';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -17,7 +16,6 @@ import {
   authorizationEntry,
   type AuthorizationKind,
 } from '../../frame/security/authorization-entry';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseStaffService } from '../../frame/services/base-staff.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -34,10 +32,20 @@ import {
   LINK_QUESTION,
   NO_LOGIN_QUESTION,
   STAFF_RULES,
+  asksForNoLogin,
+  bizFlagFields,
+  linkedUserIdOf,
   loginCheckStep,
   loginPathOf,
+  newLoginRow,
+  outsideAccountHolds,
+  passwordDigest,
+  readLoadedStaff,
+  relTypeFields,
   staffCacheRow,
   staffPhoneRefusal,
+  staffRuleFailure,
+  stateWithLoginQuestion,
 } from './staff-save-road';
 
 /** The second question before deleting a member whose login is linked. */
@@ -186,8 +194,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     version: unknown,
     callback: Callback,
   ): void {
-    const relUserId = typeof this.record['relUserId'] === 'string' ? this.record['relUserId'] : '';
-    this.baseStaffService.postState(id, relUserId, on, version, callback);
+    this.baseStaffService.postState(id, this.linkedUserId(), on, version, callback);
   }
 
   protected override stateCacheRow(saved: EditorRecord): CacheBean {
@@ -195,13 +202,9 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
   }
 
   protected override afterLoad(record: EditorRecord): void {
-    delete record['password'];
-    record['bizFlagDisplay'] = record['bizFlag'] === 'true' || record['bizFlag'] === true;
-    record['relTypeDisplay'] = record['relType'] === '1';
-    this.linkedLogin =
-      typeof record['relUserId'] === 'string' ? String(record['relLoginName']) : '';
-    this.isLoginNameReadonly =
-      typeof record['relUserId'] === 'string' && record['relUserId'] !== '' ? 'true' : '';
+    const loaded = readLoadedStaff(record);
+    this.linkedLogin = loaded.linkedLogin;
+    this.isLoginNameReadonly = loaded.loginNameReadonly;
     this.extra = { password: '' };
   }
 
@@ -214,8 +217,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
 
   /** The password cell only while no login is linked. */
   override extraCells(): readonly QuickAddCell[] {
-    const linked = typeof this.record['relUserId'] === 'string' && this.record['relUserId'] !== '';
-    return linked ? [] : [PASSWORD_CELL];
+    return this.linkedUserId() !== '' ? [] : [PASSWORD_CELL];
   }
 
   override lockFlag(cell: QuickAddCell): string {
@@ -251,8 +253,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
   }
 
   private linkedUserId(): string {
-    const id = this.record['relUserId'];
-    return typeof id === 'string' ? id : '';
+    return linkedUserIdOf(this.record);
   }
 
   /**
@@ -264,7 +265,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     this.mCommZanvoroUiService.showPresentAlertConfirm(
       {
         title: '提示',
-        msg: (on ? '同时启用登录账号：' : '同时停用登录账号：') + login + '；是否继续？',
+        msg: stateWithLoginQuestion(on, login),
       },
       () => this.submitState(),
       () => {
@@ -316,11 +317,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     if (this.mode !== 'edit') {
       return;
     }
-    const fields = (v: boolean): EditorRecord => ({
-      bizFlag: v ? 'true' : 'false',
-      bizFlagDisplay: v,
-    });
-    this.sendImmediate(fields(on), fields(!on), (callback) =>
+    this.sendImmediate(bizFlagFields(on), bizFlagFields(!on), (callback) =>
       this.baseStaffService.postBizFlag(
         String(this.record['id'] ?? ''),
         on ? 'true' : 'false',
@@ -354,8 +351,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     if (this.mode !== 'edit' || relUserId === '') {
       return;
     }
-    const fields = (v: boolean): EditorRecord => ({ relType: v ? '1' : '2', relTypeDisplay: v });
-    this.sendImmediate(fields(on), fields(!on), (callback) =>
+    this.sendImmediate(relTypeFields(on), relTypeFields(!on), (callback) =>
       this.baseStaffService.postModifyType(
         String(this.record['id'] ?? ''),
         relUserId,
@@ -369,13 +365,13 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
   /** An outside account may not change a member with a login: the loaded form stays locked. */
   protected override afterEditLoad(): void {
     super.afterEditLoad();
-    if (this.IS_SSO === 'true' && this.record['relLoginName']) {
+    if (outsideAccountHolds(this.IS_SSO, this.record)) {
       applyLock(this, 'notAllowModify', true);
     }
   }
 
   override modifyData(): void {
-    if (this.IS_SSO === 'true' && this.record['relLoginName']) {
+    if (outsideAccountHolds(this.IS_SSO, this.record)) {
       this.mCommZanvoroUiService.showPresentToastWarn(
         '当前账户不支持用户修改，请联系当地销售人员！',
       );
@@ -402,8 +398,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
       this.mCommZanvoroUiService.showPresentToastWarn(ruleFailure);
       return;
     }
-    const login = this.record['relLoginName'];
-    if (this.IS_SSO === 'false' && (login === undefined || login === null || login === '')) {
+    if (asksForNoLogin(this.IS_SSO, this.record)) {
       this.mCommZanvoroUiService.showPresentAlertConfirm(
         { title: '提示', msg: NO_LOGIN_QUESTION, cancel: '立即设置', complete: '以后再说' },
         () => this.submitDataNext(),
@@ -420,15 +415,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
   }
 
   staffValidate(record: EditorRecord): string {
-    for (const [field, rules] of Object.entries(STAFF_RULES)) {
-      for (const rule of rules) {
-        const r = rule.fn(record[field]);
-        if (!r.success) {
-          return r.message ?? '';
-        }
-      }
-    }
-    return '';
+    return staffRuleFailure(record);
   }
 
   protected override sendSave(record: EditorRecord): void {
@@ -487,13 +474,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
 
   /** Sends the record, with the new login's row when one is to be made. */
   onStaffDetailCommit(record: EditorRecord, withNewLogin: boolean): void {
-    this.loginRow = withNewLogin
-      ? {
-          mobile: record['relLoginName'],
-          staffName: record['staffName'],
-          password: SparkMD5.hash(String(this.extra['password'] ?? '')),
-        }
-      : null;
+    this.loginRow = withNewLogin ? newLoginRow(record, this.extra['password']) : null;
     super.sendSave(record);
   }
 
@@ -547,7 +528,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
 
   /** Sends only the digest of the new password; the reply's version joins record and snapshot. */
   onModifyPaswordSelected(content: StaffPasswordRecord): void {
-    const digest = SparkMD5.hash(String(content.password1 ?? ''));
+    const digest = passwordDigest(content.password1);
     this.baseStaffService.postModifyPassword(
       String(this.record['id'] ?? ''),
       String(this.record['relUserId'] ?? ''),
@@ -556,17 +537,15 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
       new Callback<SelectStaffAddComponent>(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown; version?: unknown } | null;
-          if (!isReplySuccess(r?.success)) {
-            this.mCommZanvoroUiService.showPresentToastWarn(
-              replyMessageText(r?.message) || REQUEST_FAILED_TEXT,
-            );
+          const r = readWriteReply(reply);
+          if (!r.success) {
+            this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
             return;
           }
           // Only the version joins the snapshot: other unsaved edits still count.
           const saved = this.savedRecord();
-          this.record['version'] = r?.version;
-          saved['version'] = r?.version;
+          this.record['version'] = r.version;
+          saved['version'] = r.version;
           this.snapshot.take(saved);
           this.mCommZanvoroUiService.showPresentToastSuccess('修改成功');
         },
@@ -606,7 +585,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
    * (`onStaffDetailDelete`); the login's row travels with it.
    */
   override deleteData(): void {
-    if (this.IS_SSO === 'true' && this.record['relLoginName']) {
+    if (outsideAccountHolds(this.IS_SSO, this.record)) {
       this.mCommZanvoroUiService.showPresentToastWarn(
         '当前账户不支持用户删除，请联系当地销售人员！',
       );
@@ -618,8 +597,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     this.mCommZanvoroUiService.showPresentAlertConfirm(
       { title: DELETE_CONFIRM_TITLE, msg: DELETE_CONFIRM_TEXT },
       () => {
-        const linked = this.record['relUserId'];
-        if (typeof linked === 'string' && linked !== '') {
+        if (this.linkedUserId() !== '') {
           this.askForDeleteData();
         } else {
           this.onStaffDetailDelete();

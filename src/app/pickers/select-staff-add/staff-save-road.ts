@@ -1,5 +1,8 @@
+import SparkMD5 from 'spark-md5';
+
 import type { RuleSet } from '../../frame/rules/rules';
 import { Rules } from '../../frame/rules/rules';
+import { validateRecord } from '../../frame/rules/rules-validator';
 import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 
 /** The staff record's own field rules, run before everything else in a save. */
@@ -7,6 +10,34 @@ export const STAFF_RULES: RuleSet = {
   staffCode: [Rules.required('员工编码不能为空')],
   staffName: [Rules.required('员工姓名不能为空')],
 };
+
+/** The first failure of the staff record's own rules; "" when they pass. */
+export function staffRuleFailure(record: Record<string, unknown>): string {
+  return validateRecord(STAFF_RULES, record).message ?? '';
+}
+
+/**
+ * An outside account (not the platform's own: `isSso` "true") may not change or
+ * delete a member that has a login; the form stays locked for it.
+ */
+export function outsideAccountHolds(
+  isSso: string | undefined,
+  record: Record<string, unknown>,
+): boolean {
+  return isSso === 'true' && Boolean(record['relLoginName']);
+}
+
+/**
+ * An own account (`isSso` "false") saving a member without a login is asked
+ * first whether the member is to stay without one.
+ */
+export function asksForNoLogin(
+  isSso: string | undefined,
+  record: Record<string, unknown>,
+): boolean {
+  const login = record['relLoginName'];
+  return isSso === 'false' && (login === undefined || login === null || login === '');
+}
 
 export const NO_LOGIN_QUESTION = '未设置登录账号，该员工将无权限登录系统！';
 export const LINK_QUESTION = '该手机号已注册，是否关联该账号？';
@@ -58,6 +89,64 @@ export function loginPathOf(record: Record<string, unknown>): LoginPath {
     return 'linked';
   }
   return textOf(record['relLoginName']) !== '' ? 'check' : 'none';
+}
+
+/** The id of the login the member is linked with; "" when none. */
+export function linkedUserIdOf(record: Record<string, unknown>): string {
+  const id = record['relUserId'];
+  return typeof id === 'string' ? id : '';
+}
+
+/** What the form keeps beside a loaded member: the login it was linked with, the login's lock. */
+export interface LoadedStaff {
+  linkedLogin: string;
+  loginNameReadonly: '' | 'true';
+}
+
+/**
+ * A loaded member made ready for the form: no password, the switches of the
+ * business flag and the administrator role; a linked login locks the login number.
+ */
+export function readLoadedStaff(record: Record<string, unknown>): LoadedStaff {
+  delete record['password'];
+  record['bizFlagDisplay'] = record['bizFlag'] === 'true' || record['bizFlag'] === true;
+  record['relTypeDisplay'] = record['relType'] === '1';
+  return {
+    linkedLogin: typeof record['relUserId'] === 'string' ? String(record['relLoginName']) : '',
+    loginNameReadonly: linkedUserIdOf(record) !== '' ? 'true' : '',
+  };
+}
+
+/** The members an immediate business-flag change writes, switched on or off. */
+export function bizFlagFields(on: boolean): Record<string, unknown> {
+  return { bizFlag: on ? 'true' : 'false', bizFlagDisplay: on };
+}
+
+/** The members an immediate administrator change writes, switched on or off. */
+export function relTypeFields(on: boolean): Record<string, unknown> {
+  return { relType: on ? '1' : '2', relTypeDisplay: on };
+}
+
+/** The question before the state switch of a member with a login: the login goes with it. */
+export function stateWithLoginQuestion(on: boolean, login: string): string {
+  return (on ? '同时启用登录账号：' : '同时停用登录账号：') + login + '；是否继续？';
+}
+
+/** A password as it travels: its MD5 digest, never the text. */
+export function passwordDigest(password: unknown): string {
+  return SparkMD5.hash(String(password ?? ''));
+}
+
+/** The "user" row of a new login made with the save. */
+export function newLoginRow(
+  record: Record<string, unknown>,
+  password: unknown,
+): Record<string, unknown> {
+  return {
+    mobile: record['relLoginName'],
+    staffName: record['staffName'],
+    password: passwordDigest(password),
+  };
 }
 
 function textOf(v: unknown): string {

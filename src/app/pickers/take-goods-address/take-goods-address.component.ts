@@ -21,10 +21,9 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
 import { closeDialog } from '../../frame/dialog/dialog-result';
-import { DatasetsKit } from '../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
+import { readWriteReply } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
-import { LIST_FAILURE_TEXT, readTotal } from '../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT } from '../../frame/list/paged-list';
 import { Tracker } from '../../frame/log/tracker';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { BaseCustomerService } from '../../frame/services/base-customer.service';
@@ -37,7 +36,12 @@ import {
   AddressRow,
   parseAddressList,
 } from '../address-list/address-list';
-import { AddressEndpoints, isAddressOwnerType } from './address-endpoints';
+import {
+  AddressEndpoints,
+  AddressServices,
+  addressEndpointsOf,
+  joinAddressPage,
+} from './address-endpoints';
 
 export const TAKE_GOODS_ADDRESS_ROLE = 'TakeGoodsAddressComponent';
 export const ADDRESS_SAVED_TEXT = '保存成功';
@@ -157,9 +161,11 @@ export class TakeGoodsAddressComponent
   readonly limitNote = ADDRESS_LIMIT_NOTE;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly customers = inject(BaseCustomerService);
-  private readonly suppliers = inject(BaseSupplierService);
-  private readonly branches = inject(BaseFilialeService);
+  private readonly services: AddressServices = {
+    customers: inject(BaseCustomerService),
+    suppliers: inject(BaseSupplierService),
+    branches: inject(BaseFilialeService),
+  };
   private readonly cacheService = inject(ZanvCacheService);
   private readonly tracker = inject(Tracker);
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -224,19 +230,12 @@ export class TakeGoodsAddressComponent
     page: number,
     held: AddressRow[],
   ): void {
-    const ds = DatasetsKit.readResponse(reply).get('addrList');
-    const rows = held.concat(ds.rows as AddressRow[]);
-    const total = readTotal(ds.total);
-    const more =
-      ends.paged &&
-      ds.rows.length >= Config.BASE_PAGE_SIZE &&
-      ds.rows.length > 0 &&
-      (total === undefined || rows.length < total);
-    if (more) {
-      this.loadPage(ends, page + 1, rows);
+    const step = joinAddressPage(reply, held, ends.paged, Config.BASE_PAGE_SIZE);
+    if (step.more) {
+      this.loadPage(ends, page + 1, step.rows);
       return;
     }
-    this.model.take(rows);
+    this.model.take(step.rows);
   }
 
   getInitCompanyCallbackErrorFunc(message: string): void {
@@ -266,13 +265,11 @@ export class TakeGoodsAddressComponent
   }
 
   postModifyAddrStateCallbackSuccessFunc(reply: unknown, undo: () => void): void {
-    const r = reply as { success?: unknown; message?: unknown } | null;
-    this.tracker.log('postModifyAddrState=>' + JSON.stringify(r));
-    if (!isReplySuccess(r?.success)) {
+    this.tracker.log('postModifyAddrState=>' + JSON.stringify(reply));
+    const r = readWriteReply(reply);
+    if (!r.success) {
       undo();
-      this.mCommZanvoroUiService.showPresentToastWarn(
-        replyMessageText(r?.message) || LIST_FAILURE_TEXT,
-      );
+      this.mCommZanvoroUiService.showPresentToastWarn(r.message || LIST_FAILURE_TEXT);
     }
   }
 
@@ -322,12 +319,10 @@ export class TakeGoodsAddressComponent
   }
 
   getSubmitCompanyCallbackSuccessFunc(reply: unknown, ends: AddressEndpoints): void {
-    const r = reply as { success?: unknown; message?: unknown } | null;
-    if (!isReplySuccess(r?.success)) {
+    const r = readWriteReply(reply);
+    if (!r.success) {
       this.saving = false;
-      this.mCommZanvoroUiService.showPresentToastWarn(
-        replyMessageText(r?.message) || LIST_FAILURE_TEXT,
-      );
+      this.mCommZanvoroUiService.showPresentToastWarn(r.message || LIST_FAILURE_TEXT);
       return;
     }
     this.mCommZanvoroUiService.showPresentToastSuccess(ADDRESS_SAVED_TEXT);
@@ -368,37 +363,6 @@ export class TakeGoodsAddressComponent
 
   /** The operations of the partner kind; none for an unknown kind. */
   private endpoints(): AddressEndpoints | undefined {
-    const type = this.addressType;
-    if (!isAddressOwnerType(type)) {
-      return undefined;
-    }
-    switch (type) {
-      case 'customer':
-        return {
-          load: (p, id, cb) => this.customers.getCustomerAddrList(p, id, cb),
-          switchState: (r, cb) => this.customers.postModifyAddrState(r, cb),
-          save: (id, rows, cb) => this.customers.postAddress(id, rows, cb),
-          paged: true,
-          cacheType: 'customerAddr',
-          saveToken: 'customerList.detail',
-        };
-      case 'supplier':
-        return {
-          load: (p, id, cb) => this.suppliers.getSupplierAddrList(p, id, cb),
-          switchState: (r, cb) => this.suppliers.postModifyAddrState(r, cb),
-          save: (id, rows, cb) => this.suppliers.postAddress(id, rows, cb),
-          paged: true,
-          cacheType: 'supplierAddr',
-          saveToken: 'supplierList.detail',
-        };
-      case 'filiale':
-        return {
-          load: (_p, id, cb) => this.branches.getAddress(id, cb),
-          switchState: (r, cb) => this.branches.postModifyAddrState(r, cb),
-          save: (id, rows, cb) => this.branches.postAddress(id, rows, cb),
-          paged: false,
-          saveToken: 'customerList.detail',
-        };
-    }
+    return addressEndpointsOf(this.addressType, this.services);
   }
 }

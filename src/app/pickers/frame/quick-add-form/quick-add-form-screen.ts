@@ -17,19 +17,26 @@ import {
   RecordSnapshot,
   applyLock,
   checkSave,
-  firstRow,
+  parseRecord,
   readBean,
   readWriteReply,
   stateChangeStep,
   writeCacheByState,
 } from '../../../frame/editor/editor-core';
-import { readDatasetsReply } from '../../../frame/http/reply-reader';
 import { Callback } from '../../../frame/http/service-kit';
-import { QuickAddCell, QuickAddDescriptor } from './quick-add-form';
+import {
+  QuickAddCell,
+  QuickAddDescriptor,
+  cellInputType,
+  cellLockClass,
+  cellLockFlag,
+  cellPlaceholder,
+  cellText,
+  readFormRecord,
+} from './quick-add-form';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 
-/** What a free cell shows where the icon font's edit mark would stand. */
-export const EDIT_HINT = '请输入';
+export { EDIT_HINT } from './quick-add-form';
 
 /** The local base-data cache as the editor core needs it. */
 export const BASE_DATA_CACHE: EditorCachePort = {
@@ -178,12 +185,10 @@ export abstract class QuickAddFormScreen
     this.requestDetail(
       '',
       this.callback((reply) => {
-        if (this.refusedLoad(reply)) {
+        const record = this.readRecord(reply, 'add');
+        if (!record) {
           return;
         }
-        const record = firstRow(reply, this.descriptor.datasetId);
-        record['state'] = 'true';
-        record['stateDisplay'] = true;
         this.mode = 'add';
         this.unlockAll();
         this.afterLoad(record, reply);
@@ -198,11 +203,10 @@ export abstract class QuickAddFormScreen
     this.requestDetail(
       id,
       this.callback((reply) => {
-        if (this.refusedLoad(reply)) {
+        const record = this.readRecord(reply, 'edit');
+        if (!record) {
           return;
         }
-        const record = firstRow(reply, this.descriptor.datasetId);
-        record['stateDisplay'] = record['state'] !== 'false';
         this.mode = 'edit';
         this.afterLoad(record, reply);
         this.record = record;
@@ -213,16 +217,16 @@ export abstract class QuickAddFormScreen
   }
 
   /**
-   * A refused read of the record is no empty record: it is a failed load in the server's words
+   * The loaded record; a refused read shows the server's words and gives none
    * (the form stays as it was, without a snapshot).
    */
-  private refusedLoad(reply: unknown): boolean {
-    const read = readDatasetsReply(reply, [], [this.descriptor.datasetId]);
-    if (read.ok || !read.refused) {
-      return false;
+  private readRecord(reply: unknown, mode: 'add' | 'edit'): EditorRecord | undefined {
+    const read = readFormRecord(reply, this.descriptor.datasetId, mode);
+    if ('refused' in read) {
+      this.mCommZanvoroUiService.showPresentToastWarn(read.refused);
+      return undefined;
     }
-    this.mCommZanvoroUiService.showPresentToastWarn(read.text);
-    return true;
+    return read.record;
   }
 
   /** After a stored record and its snapshot arrived (a routed editor sends its used check). */
@@ -295,12 +299,7 @@ export abstract class QuickAddFormScreen
 
   /** The record as last loaded or switched (the snapshot), parsed. */
   protected savedRecord(): EditorRecord {
-    try {
-      const parsed: unknown = JSON.parse(this.snapshot.value);
-      return parsed !== null && typeof parsed === 'object' ? (parsed as EditorRecord) : {};
-    } catch {
-      return {};
-    }
+    return parseRecord(this.snapshot.value);
   }
 
   protected unlockAll(): void {
@@ -332,37 +331,24 @@ export abstract class QuickAddFormScreen
   }
 
   lockFlag(cell: QuickAddCell): string {
-    return cell.lock ? String((this as unknown as Record<string, unknown>)[cell.lock] ?? '') : '';
+    return cellLockFlag(this, cell);
   }
 
   lockClass(cell: QuickAddCell): string {
-    return cell.lock
-      ? String((this as unknown as Record<string, unknown>)[cell.lock + 'Class'] ?? '')
-      : '';
+    return cellLockClass(this, cell);
   }
 
-  /**
-   * A locked cell shows no placeholder; a free one the edit mark. The app ships
-   * no icon font to draw the mark (U+E61B), so the cell shows a readable hint
-   * in its place.
-   */
+  /** No placeholder while locked; a free cell shows its hint in place of the edit mark. */
   lockPlaceholder(cell: QuickAddCell): string {
-    const held = cell.lock
-      ? String((this as unknown as Record<string, unknown>)[cell.lock + 'Placeholder'] ?? '')
-      : this.placeholder;
-    if (held === '') {
-      return '';
-    }
-    return cell.hint ?? EDIT_HINT;
+    return cellPlaceholder(this, cell, this.placeholder);
   }
 
   inputType(cell: QuickAddCell): string {
-    return cell.kind === 'text' || cell.kind === 'money' ? 'text' : cell.kind;
+    return cellInputType(cell);
   }
 
   shownText(cell: QuickAddCell): string {
-    const v = this.record[cell.shownKey ?? cell.key];
-    return typeof v === 'string' ? v : '';
+    return cellText(this.record, cell);
   }
 
   /** Leaving a money cell formats it (two decimals; not a number: empty). */

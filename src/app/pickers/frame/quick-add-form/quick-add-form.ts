@@ -1,3 +1,5 @@
+import { EditorRecord, firstRow } from '../../../frame/editor/editor-core';
+import { readDatasetsReply } from '../../../frame/http/reply-reader';
 import type { RuleSet } from '../../../frame/rules/rules';
 
 /**
@@ -65,6 +67,77 @@ export interface QuickAddCell {
   hint?: string;
   /** The most characters an input cell takes. */
   maxLength?: number;
+}
+
+/** A read of the form's record: refused in the server's words, or the record. */
+export type RecordRead = { refused: string } | { record: EditorRecord };
+
+/**
+ * The record of a detail reply (a copy of its first row), with its switch: a
+ * new record ("add") starts enabled, a stored one ("edit") is enabled unless
+ * its state is "false". A refused read is no empty record: it is a failed load.
+ */
+export function readFormRecord(
+  reply: unknown,
+  datasetId: string,
+  mode: 'add' | 'edit',
+): RecordRead {
+  const read = readDatasetsReply(reply, [], [datasetId]);
+  if (!read.ok && read.refused) {
+    return { refused: read.text };
+  }
+  const record = firstRow(reply, datasetId);
+  if (mode === 'add') {
+    record['state'] = 'true';
+    record['stateDisplay'] = true;
+  } else {
+    record['stateDisplay'] = record['state'] !== 'false';
+  }
+  return { record };
+}
+
+/** What a free cell shows where the icon font's edit mark would stand. */
+export const EDIT_HINT = '请输入';
+
+/** The members a form holds per lock: `<lock>` ("true" when held), `<lock>Class`, `<lock>Placeholder`. */
+export type LockHolder = object;
+
+function lockMember(holder: LockHolder, name: string): string {
+  return String((holder as Record<string, unknown>)[name] ?? '');
+}
+
+/** "true" while the cell's lock is held; a cell without a lock is never held. */
+export function cellLockFlag(holder: LockHolder, cell: QuickAddCell): string {
+  return cell.lock ? lockMember(holder, cell.lock) : '';
+}
+
+/** The class of the cell's lock ("isUsed" while it is held); none without a lock. */
+export function cellLockClass(holder: LockHolder, cell: QuickAddCell): string {
+  return cell.lock ? lockMember(holder, cell.lock + 'Class') : '';
+}
+
+/**
+ * A locked cell shows no placeholder; a free one the edit mark. The app ships
+ * no icon font to draw the mark (U+E61B), so the cell shows a readable hint
+ * in its place: its own, else "请输入".
+ */
+export function cellPlaceholder(holder: LockHolder, cell: QuickAddCell, editMark: string): string {
+  const held = cell.lock ? lockMember(holder, cell.lock + 'Placeholder') : editMark;
+  if (held === '') {
+    return '';
+  }
+  return cell.hint ?? EDIT_HINT;
+}
+
+/** The input type of a cell: text and money cells type text. */
+export function cellInputType(cell: QuickAddCell): string {
+  return cell.kind === 'text' || cell.kind === 'money' ? 'text' : cell.kind;
+}
+
+/** The text a cell shows of the record (its shown member when it names one); "" unless text. */
+export function cellText(record: Record<string, unknown>, cell: QuickAddCell): string {
+  const v = record[cell.shownKey ?? cell.key];
+  return typeof v === 'string' ? v : '';
 }
 
 export const SETTLE_TYPE_SHEET: OptionSheet = {
