@@ -6,13 +6,14 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { debugConsole } from '../../frame/container/kit-tools';
 import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
-import { Datasets, DatasetsKit } from '../../frame/http/datasets';
+import { Datasets } from '../../frame/http/datasets';
 import { LoadHold } from '../../frame/http/early-requests';
 import { Callback } from '../../frame/http/service-kit';
 import { OrderRecord } from '../order/core/order-family';
 import {
+  MISSING_DOCUMENT_TEXT,
   applyWriteReply,
-  loadRefusal,
+  readDocumentLoad,
   readWriteOutcome,
   readWriteReply,
 } from '../order/core/write-reply';
@@ -213,19 +214,14 @@ export abstract class DocumentEditorScreen<
   }
 
   postInitOrderCallbackSuccessFunc(reply: unknown): void {
-    const refusal = loadRefusal(reply);
-    if (refusal !== null) {
-      this.warn(this.kitTexts.loadFailure + refusal);
-      return;
+    const load = readDocumentLoad(reply, this.headerDataset());
+    if (load.kind === 'refused') {
+      this.warn(this.kitTexts.loadFailure + load.text);
+    } else if (load.kind === 'missing') {
+      this.warn(this.kitTexts.loadFailure + MISSING_DOCUMENT_TEXT);
+    } else {
+      this.loaded(load.order, load.data);
     }
-    const data = DatasetsKit.readResponse(reply);
-    const order = data.get(this.headerDataset()).rows[0];
-    if (!order) {
-      // Never half-loaded: the screen stays as it was.
-      this.warn(this.kitTexts.loadFailure + '单据不存在');
-      return;
-    }
-    this.loaded(order, data);
   }
 
   postInitOrderCallbackErrorFunc(message: string): void {

@@ -1,4 +1,5 @@
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
+import { Datasets } from '../../../frame/http/datasets';
 import { Dec, dec, isSet, toFixedText } from '../../../frame/calc/decimal-text';
 import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../kit/json-snapshot';
 import {
@@ -15,6 +16,21 @@ export interface OrderLoad {
   order: OrderRecord;
   goodsList?: OrderRecord[];
   costList?: OrderRecord[];
+}
+
+/** A loaded order's reply as the editor takes it: the document's rows and the attachments. */
+export interface OrderReplyRows extends Required<OrderLoad> {
+  fileList: OrderRecord[];
+}
+
+/** The rows of a load reply's tables under the header `order` (no rows where a table is absent). */
+export function orderReplyRows(order: OrderRecord, data: Datasets): OrderReplyRows {
+  return {
+    order,
+    goodsList: data.has('goodsList') ? data.get('goodsList').rows : [],
+    costList: data.has('costList') ? data.get('costList').rows : [],
+    fileList: data.has('fileList') ? data.get('fileList').rows : [],
+  };
 }
 
 /** What the document asks of its screen while it loads. */

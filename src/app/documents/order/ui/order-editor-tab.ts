@@ -14,19 +14,18 @@ import { MORE_ACTIONS_CSS } from '../../kit/more-actions';
 import { RequestOutcome, afterSaveAnswer } from '../../kit/document-actions';
 import { requestOutcome } from '../../kit/request-outcome';
 import { EDIT_MARK } from '../../../frame/editor/editor-core';
-import { DatasetsKit } from '../../../frame/http/datasets';
 import { LoadHold } from '../../../frame/http/early-requests';
 import { Callback } from '../../../frame/http/service-kit';
 import { GoodsStoreCheckService } from '../../../frame/services/goods-store-check.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { MissionCommand } from '../core/container-state';
 import { ApproveDecision, OrderActionPorts, OrderActions, WriteKind } from '../core/order-actions';
-import { OrderDocument } from '../core/order-document';
+import { OrderDocument, orderReplyRows } from '../core/order-document';
 import { OrderFamily, OrderRecord } from '../core/order-family';
 import { linePriceHint } from '../core/order-rules';
 import { BottomButton, OrderStates, bottomButtons } from '../core/order-states';
 import { buildShareObj } from '../core/share-link';
-import { failureToast, loadRefusal } from '../core/write-reply';
+import { MISSING_DOCUMENT_TEXT, failureToast, readDocumentLoad } from '../core/write-reply';
 import { OrderTab } from './order-tab';
 
 /** Delay after a load before the future-date question may ask. */
@@ -311,29 +310,24 @@ export abstract class OrderEditorTab extends OrderTab {
   }
 
   onInitOrder(reply: unknown): void {
-    const refusal = loadRefusal(reply);
-    if (refusal !== null) {
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+    const load = readDocumentLoad(reply);
+    if (load.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastWarn(load.text);
       return;
     }
-    const data = DatasetsKit.readResponse(reply);
-    const order = data.get('order').rows[0];
-    if (!order) {
+    if (load.kind === 'missing') {
       this.mCommZanvoroUiService.showPresentToastWarn(
-        failureToast(this.family.texts.loadFailure, '单据不存在'),
+        failureToast(this.family.texts.loadFailure, MISSING_DOCUMENT_TEXT),
       );
       return;
     }
+    const { order, goodsList, costList, fileList } = orderReplyRows(load.order, load.data);
     this.doc.calc = sessionCalculateTool();
     // The loaded order replaces all of the one shown before, its lists included.
-    this.doc.load({
-      order,
-      goodsList: data.has('goodsList') ? data.get('goodsList').rows : [],
-      costList: data.has('costList') ? data.get('costList').rows : [],
-    });
+    this.doc.load({ order, goodsList, costList });
     this.allowDeleteEvidence =
       this.enabledApprove === 'true' && order['flowState'] === '2' ? 'false' : 'true';
-    this.evidence.load(data.has('fileList') ? data.get('fileList').rows : []);
+    this.evidence.load(fileList);
     this.report({ order: this.doc.order });
     this.changes.markForCheck();
     if (!this.initTimerSet && !this.After_Order_Init) {
