@@ -2,7 +2,8 @@ import { PURCHASE_ORDER_FAMILY } from '../../../purchase/orders/purchase-order.f
 import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { OrderFamily, OrderRecord } from './order-family';
-import { OrderDocument, OrderDocumentPorts } from './order-document';
+import { DatasetsKit } from '../../../frame/http/datasets';
+import { OrderDocument, OrderDocumentPorts, orderReplyRows } from './order-document';
 
 const CALC = new CalculateTool(null, {
   properties: { countDigit: '2', priceDigit: '2', isTax: 'true' },
@@ -380,5 +381,35 @@ describe('OrderDocument', () => {
       text: '单据已修改，确定不保存退出？',
     });
     expect(doc.snapshotOrder()['remark']).toBe('');
+  });
+});
+
+describe('the rows of a loaded order', () => {
+  const order = { id: 'o1' };
+  const goods = { id: 'goodsList', rows: [{ goodsId: 'g1' }] };
+  const costs = { id: 'costList', rows: [{ costId: 'c1' }] };
+  const files = { id: 'fileList', rows: [{ fileId: 'f1' }] };
+  const header = { id: 'order', rows: [order] };
+  it.each([
+    ['the header first', [header, goods, costs, files]],
+    ['the lines first', [goods, header, costs, files]],
+    ['the costs first', [costs, goods, header, files]],
+    ['the files first', [files, costs, goods, header]],
+  ])('%s: every table is read wherever it stands', (_name, reply) => {
+    expect(orderReplyRows(order, DatasetsKit.readResponse(reply))).toEqual({
+      order,
+      goodsList: goods.rows,
+      costList: costs.rows,
+      fileList: files.rows,
+    });
+  });
+
+  it('a table the reply lacks gives no rows', () => {
+    expect(orderReplyRows(order, DatasetsKit.readResponse([header]))).toEqual({
+      order,
+      goodsList: [],
+      costList: [],
+      fileList: [],
+    });
   });
 });

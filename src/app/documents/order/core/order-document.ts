@@ -23,13 +23,16 @@ export interface OrderReplyRows extends Required<OrderLoad> {
   fileList: OrderRecord[];
 }
 
-/** The rows of a load reply's tables under the header `order` (no rows where a table is absent). */
+/**
+ * The rows of a load reply's tables under the header `order`, wherever each table stands in
+ * the reply (no rows where a table is absent).
+ */
 export function orderReplyRows(order: OrderRecord, data: Datasets): OrderReplyRows {
   return {
     order,
-    goodsList: data.has('goodsList') ? data.get('goodsList').rows : [],
-    costList: data.has('costList') ? data.get('costList').rows : [],
-    fileList: data.has('fileList') ? data.get('fileList').rows : [],
+    goodsList: data.get('goodsList').rows,
+    costList: data.get('costList').rows,
+    fileList: data.get('fileList').rows,
   };
 }
 
