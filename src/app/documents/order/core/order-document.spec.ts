@@ -413,3 +413,67 @@ describe('the rows of a loaded order', () => {
     });
   });
 });
+
+describe('the header fields of an order', () => {
+  const doc = (order: OrderRecord = {}, approvalOn = true): OrderDocument => {
+    const d = new OrderDocument(SALE_ORDER_FAMILY, CALC, ports({ approvalOn: () => approvalOn }));
+    d.load({ order: { ...order } });
+    return d;
+  };
+
+  it('takes the picked handler and delivery address', () => {
+    const d = doc({ handlePersonId: 'h0', address: 'old' });
+    d.pickStaff({ staffId: 's1', staffName: '张三', id: 'x' });
+    d.pickAddress({ address: '北京路1号', receptPerson: '李四', phone: '138', id: 'a1' });
+    expect(d.order['id']).toBeUndefined();
+    expect(d.order).toMatchObject({
+      handlePersonId: 's1',
+      handlePersonName: '张三',
+      address: '北京路1号',
+      receptPerson: '李四',
+      phone: '138',
+    });
+  });
+
+  it.each([
+    ['an entry', { value: '1', name: '先款后货' }, true, '1', '先款后货'],
+    ['a value', '0', true, '0', '先货后款'],
+    ['an unknown value', '2', false, '0', '先货后款'],
+    ['an entry without a value', { name: 'x' }, false, '0', '先货后款'],
+    ['nothing', null, false, '0', '先货后款'],
+  ])('the settlement answer %s: taken %s, mode %s %s', (_name, answer, taken, mode, name) => {
+    const d = doc({ settleType: '0' });
+    expect(d.pickSettle(answer)).toBe(taken);
+    expect(d.order['settleType']).toBe(mode);
+    expect(d.settleName()).toBe(name);
+  });
+
+  it('names no mode the family lacks', () => {
+    expect(doc({ settleType: '9' }).settleName()).toBe('');
+  });
+
+  it.each([
+    ['before the first load settles', false, '2027-01-05', false],
+    ['a date after today', true, '2027-01-05', true],
+    ['today', true, '2026-12-31', false],
+    ['a date before today', true, '2026-12-01', false],
+    ['no date', true, '', false],
+  ])('the bill-date question, %s: due %s', (_name, afterInit, billDate, due) => {
+    expect(doc({ billDate }).billDateQuestionDue(afterInit, '2026-12-31')).toBe(due);
+  });
+
+  it('a refused bill date returns to the loaded one', () => {
+    const d = doc({ billDate: '2026-12-30' });
+    d.order['billDate'] = '2027-01-05';
+    d.restoreBillDate();
+    expect(d.order['billDate']).toBe('2026-12-30');
+  });
+
+  it.each([
+    [true, '2', 'false'],
+    [true, '1', 'true'],
+    [false, '2', 'true'],
+  ])('approval %s, flow state %s: attachments deletable %s', (approvalOn, flowState, deletable) => {
+    expect(doc({ flowState }, approvalOn).evidenceDeletable()).toBe(deletable);
+  });
+});

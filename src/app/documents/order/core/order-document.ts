@@ -52,6 +52,9 @@ export type DeleteCheck =
 
 const MONEY = 2;
 
+/** The members a picked delivery address sets. */
+const ADDRESS_FIELDS = ['address', 'receptPerson', 'phone'] as const;
+
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -202,6 +205,56 @@ export class OrderDocument {
       this.order['receptPerson'] = '';
       this.order['phone'] = '';
     }
+  }
+
+  // ---- header fields ---------------------------------------------------------
+
+  pickStaff(row: OrderRecord): void {
+    this.order['handlePersonId'] = row['staffId'];
+    this.order['handlePersonName'] = row['staffName'];
+  }
+
+  /** The picked delivery address: its address, receiver and phone. */
+  pickAddress(row: OrderRecord): void {
+    for (const field of ADDRESS_FIELDS) {
+      this.order[field] = row[field];
+    }
+  }
+
+  /**
+   * The settlement popover's answer, its entry or the entry's value: a known mode ("0", "1")
+   * becomes the order's; true when it was taken.
+   */
+  pickSettle(answer: unknown): boolean {
+    const chosen =
+      answer !== null && typeof answer === 'object' ? (answer as OrderRecord)['value'] : answer;
+    if (chosen !== '0' && chosen !== '1') {
+      return false;
+    }
+    this.order['settleType'] = chosen;
+    return true;
+  }
+
+  /** The name of the order's settlement mode among the family's modes ("" for another). */
+  settleName(): string {
+    const settle = this.order['settleType'];
+    return this.family.editor.settleModes.find((m) => m.value === settle)?.name ?? '';
+  }
+
+  /** The bill-date question is due: after the first load, for a bill date after `today`. */
+  billDateQuestionDue(afterInit: boolean, today: string): boolean {
+    const date = text(this.order['billDate']);
+    return afterInit && date !== '' && date > today;
+  }
+
+  /** The bill date as loaded. */
+  restoreBillDate(): void {
+    this.order['billDate'] = this.snapshotOrder()['billDate'];
+  }
+
+  /** Whether the attachments of the loaded order may be deleted: not once approved under approval. */
+  evidenceDeletable(): 'true' | 'false' {
+    return this.ports.approvalOn() && this.order['flowState'] === '2' ? 'false' : 'true';
   }
 
   // ---- lines ----------------------------------------------------------------

@@ -325,8 +325,7 @@ export abstract class OrderEditorTab extends OrderTab {
     this.doc.calc = sessionCalculateTool();
     // The loaded order replaces all of the one shown before, its lists included.
     this.doc.load({ order, goodsList, costList });
-    this.allowDeleteEvidence =
-      this.enabledApprove === 'true' && order['flowState'] === '2' ? 'false' : 'true';
+    this.allowDeleteEvidence = this.doc.evidenceDeletable();
     this.evidence.load(fileList);
     this.report({ order: this.doc.order });
     this.changes.markForCheck();
@@ -432,8 +431,7 @@ export abstract class OrderEditorTab extends OrderTab {
   }
 
   onSelectedStaffDone(row: OrderRecord): void {
-    this.doc.order['handlePersonId'] = row['staffId'];
-    this.doc.order['handlePersonName'] = row['staffName'];
+    this.doc.pickStaff(row);
     this.changes.markForCheck();
   }
 
@@ -452,9 +450,7 @@ export abstract class OrderEditorTab extends OrderTab {
   }
 
   onSelectedAddressDone(row: OrderRecord): void {
-    this.doc.order['address'] = row['address'];
-    this.doc.order['receptPerson'] = row['receptPerson'];
-    this.doc.order['phone'] = row['phone'];
+    this.doc.pickAddress(row);
     this.changes.markForCheck();
   }
 
@@ -486,31 +482,26 @@ export abstract class OrderEditorTab extends OrderTab {
 
   /** The settlement popover's answer: its entry or the entry's value. */
   onSelectedTransModeDone(value: unknown): void {
-    const chosen =
-      value !== null && typeof value === 'object' ? (value as OrderRecord)['value'] : value;
-    if (chosen === '0' || chosen === '1') {
-      this.doc.order['settleType'] = chosen;
+    if (this.doc.pickSettle(value)) {
       this.changes.markForCheck();
     }
   }
 
   /** The text of the header's settlement mode. */
   get settleName(): string {
-    const mode = this.view.settleModes.find((m) => m.value === this.doc.order['settleType']);
-    return mode?.name ?? '';
+    return this.doc.settleName();
   }
 
   /** A bill date after today stays only when the user agrees; else the loaded date returns. */
   ionDateTimeBillDateChangeEvent(): void {
-    const date = String(this.doc.order['billDate'] ?? '');
-    if (!this.After_Order_Init || date === '' || date <= DateTool.getToday()) {
+    if (!this.doc.billDateQuestionDue(this.After_Order_Init, DateTool.getToday())) {
       return;
     }
     void this.mCommZanvoroUiService
       .confirm({ title: '提示', msg: '单据日期超过当前日期，确定要继续吗？', complete: '确定' })
       .then((ok) => {
         if (!ok) {
-          this.doc.order['billDate'] = this.doc.snapshotOrder()['billDate'];
+          this.doc.restoreBillDate();
           this.changes.markForCheck();
         }
       });
