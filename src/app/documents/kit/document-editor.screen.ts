@@ -19,11 +19,13 @@ import {
 } from '../order/core/write-reply';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import {
+  DocumentEdition,
   RequestOutcome,
   SOURCE_REFUSAL_DELAY_MS,
   WriteGate,
   afterSaveAnswer,
   afterSaveStep,
+  editionOf,
   sourceCheckPasses,
   sourceRefusalText,
 } from './document-actions';
@@ -36,8 +38,7 @@ import { requestOutcome } from './request-outcome';
 /** Delay after a load before the bill-date question may ask. */
 export const AFTER_INIT_MS = 300;
 
-/** The product edition that picks an editor's home tab. */
-export type DocumentEdition = 'ERP' | 'XS' | 'XF' | 'XT';
+export type { DocumentEdition };
 
 /** A write's road: a save or an approval ("normal"), or a discard ("delete"). */
 export type WriteAction = 'normal' | 'delete';
@@ -536,13 +537,7 @@ export abstract class DocumentEditorScreen<
   }
 
   protected edition(): DocumentEdition {
-    return this.SystemConfig_BU_XS
-      ? 'XS'
-      : this.SystemConfig_BU_XF
-        ? 'XF'
-        : this.SystemConfig_BU_XT
-          ? 'XT'
-          : 'ERP';
+    return editionOf(this);
   }
 
   // ---- leaving ------------------------------------------------------------------------------------
