@@ -17,6 +17,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { takeViewValue } from '../../documents/kit/hand-over';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { DateTool } from '../../frame/date/date-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -24,7 +25,6 @@ import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { Row } from '../../frame/services/data-service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import {
   CloseGroup,
   CloseRecord,
@@ -97,12 +97,7 @@ export class MonthCloseOrderComponent
 
   override ngOnInit(): void {
     super.ngOnInit();
-    let stored = '';
-    try {
-      stored = String(ZanvoroCache.getViewValue(MONTH_CLOSE_VIEW_KEY, 'view') ?? '');
-    } catch {
-      stored = '';
-    }
+    const stored = takeViewValue(MONTH_CLOSE_VIEW_KEY, 'view') ?? '';
     const record = storedClose(stored);
     if (record) {
       this.initData = stored;
@@ -113,7 +108,6 @@ export class MonthCloseOrderComponent
       this.orderReadonly = null;
       this.loadData();
     }
-    ZanvoroCache.setViewValue(MONTH_CLOSE_VIEW_KEY, '', 'view');
   }
 
   get isNew(): boolean {

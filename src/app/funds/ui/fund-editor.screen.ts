@@ -4,6 +4,7 @@ import { ParamMap } from '@angular/router';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
 import { SOURCE_CHECK_FAILURE, afterSaveMessage } from '../../documents/kit/document-actions';
+import { takeViewValue } from '../../documents/kit/hand-over';
 import {
   DocumentEditorScreen,
   MorePopover,
@@ -13,7 +14,6 @@ import { Datasets } from '../../frame/http/datasets';
 import { Callback, ServiceKit } from '../../frame/http/service-kit';
 import { FundBalanceService } from '../../frame/services/fund-balance.service';
 import { Row } from '../../frame/services/data-service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { sendEarly } from '../../frame/start/early-loads';
 import { FundAction, FundButton } from '../core/fund-actions';
 import { FUND_OP, FundOp, SOURCE_CHECK_OPTION, SourceCheckOption } from '../core/fund-bill-types';
@@ -224,15 +224,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     if (key === '') {
       return false;
     }
-    const scope = this.config.handOver.scope;
-    let value: string | undefined;
-    try {
-      value = ZanvoroCache.getViewValue(key, scope);
-    } catch {
-      value = undefined;
-    }
-    ZanvoroCache.setViewValue(key, null, scope);
-    return this.doc.applyHandOver(value);
+    return this.doc.applyHandOver(takeViewValue(key, this.config.handOver.scope));
   }
 
   // ---- field pickers ---------------------------------------------------------------------------
