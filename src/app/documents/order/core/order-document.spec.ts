@@ -1,5 +1,6 @@
 import { PURCHASE_ORDER_FAMILY } from '../../../purchase/orders/purchase-order.family';
 import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';
+import { SALE_RETURN_FAMILY } from '../../../sales/returns/sale-return.family';
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { OrderFamily, OrderRecord } from './order-family';
 import { DatasetsKit } from '../../../frame/http/datasets';
@@ -476,4 +477,26 @@ describe('the header fields of an order', () => {
   ])('approval %s, flow state %s: attachments deletable %s', (approvalOn, flowState, deletable) => {
     expect(doc({ flowState }, approvalOn).evidenceDeletable()).toBe(deletable);
   });
+});
+
+describe('the inputs of the cost dialog', () => {
+  const costs = [{ costId: 'c1', money: '5.00' }];
+  it.each([
+    { family: SALE_ORDER_FAMILY, readMode: null, switchShown: true },
+    { family: SALE_RETURN_FAMILY, readMode: null, switchShown: false },
+    { family: PURCHASE_ORDER_FAMILY, readMode: 'true', switchShown: true },
+  ])(
+    '$family.key, read mode $readMode: the switch shown $switchShown',
+    ({ family, readMode, switchShown }) => {
+      const doc = new OrderDocument(family, CALC, ports());
+      doc.load({ order: { isBillCost: 'true' }, costList: costs });
+      doc.orderReadonly2 = readMode;
+      expect(doc.costDialogInputs()).toEqual({
+        title: '费用',
+        readMode,
+        ...(switchShown ? { showIsBillCost: 'true' } : {}),
+        costListStr: '{"isBillCost":"true","list":[{"costId":"c1","money":"5.00"}]}',
+      });
+    },
+  );
 });

@@ -399,6 +399,19 @@ export class OrderDocument {
 
   // ---- costs ----------------------------------------------------------------
 
+  /**
+   * The cost dialog's inputs: read-only as the second group is, the costs-into-amount switch
+   * where the family shows it, and the order's costs as JSON text {isBillCost, list}.
+   */
+  costDialogInputs(): Record<string, unknown> {
+    return {
+      title: '费用',
+      readMode: this.orderReadonly2,
+      ...(this.family.editor.billCostSwitch === false ? {} : { showIsBillCost: 'true' }),
+      costListStr: JSON.stringify({ isBillCost: this.order['isBillCost'], list: this.costList }),
+    };
+  }
+
   /** The cost dialog's confirmed result: JSON text {isBillCost, list}. */
   onCostListDone(json: string): void {
     let result: { isBillCost?: unknown; list?: unknown };

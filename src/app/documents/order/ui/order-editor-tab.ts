@@ -584,15 +584,7 @@ export abstract class OrderEditorTab extends OrderTab {
     const json = await this.openDialog<string>(
       {
         id: 'PublicCostListComponent',
-        props: {
-          title: '费用',
-          readMode: this.doc.orderReadonly2,
-          ...(this.view.billCostSwitch === false ? {} : { showIsBillCost: 'true' }),
-          costListStr: JSON.stringify({
-            isBillCost: this.doc.order['isBillCost'],
-            list: this.doc.costList,
-          }),
-        },
+        props: this.doc.costDialogInputs(),
       },
       () =>
         import('../../../pickers/public-cost-list/public-cost-list.component').then(
