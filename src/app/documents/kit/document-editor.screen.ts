@@ -6,23 +6,26 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { debugConsole } from '../../frame/container/kit-tools';
 import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
-import { Datasets, DatasetsKit } from '../../frame/http/datasets';
+import { Datasets } from '../../frame/http/datasets';
 import { LoadHold } from '../../frame/http/early-requests';
 import { Callback } from '../../frame/http/service-kit';
 import { OrderRecord } from '../order/core/order-family';
 import {
+  MISSING_DOCUMENT_TEXT,
   applyWriteReply,
-  loadRefusal,
+  readDocumentLoad,
   readWriteOutcome,
   readWriteReply,
 } from '../order/core/write-reply';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
 import {
+  DocumentEdition,
   RequestOutcome,
   SOURCE_REFUSAL_DELAY_MS,
   WriteGate,
   afterSaveAnswer,
   afterSaveStep,
+  editionOf,
   sourceCheckPasses,
   sourceRefusalText,
 } from './document-actions';
@@ -35,8 +38,7 @@ import { requestOutcome } from './request-outcome';
 /** Delay after a load before the bill-date question may ask. */
 export const AFTER_INIT_MS = 300;
 
-/** The product edition that picks an editor's home tab. */
-export type DocumentEdition = 'ERP' | 'XS' | 'XF' | 'XT';
+export type { DocumentEdition };
 
 /** A write's road: a save or an approval ("normal"), or a discard ("delete"). */
 export type WriteAction = 'normal' | 'delete';
@@ -213,19 +215,14 @@ export abstract class DocumentEditorScreen<
   }
 
   postInitOrderCallbackSuccessFunc(reply: unknown): void {
-    const refusal = loadRefusal(reply);
-    if (refusal !== null) {
-      this.warn(this.kitTexts.loadFailure + refusal);
-      return;
+    const load = readDocumentLoad(reply, this.headerDataset());
+    if (load.kind === 'refused') {
+      this.warn(this.kitTexts.loadFailure + load.text);
+    } else if (load.kind === 'missing') {
+      this.warn(this.kitTexts.loadFailure + MISSING_DOCUMENT_TEXT);
+    } else {
+      this.loaded(load.order, load.data);
     }
-    const data = DatasetsKit.readResponse(reply);
-    const order = data.get(this.headerDataset()).rows[0];
-    if (!order) {
-      // Never half-loaded: the screen stays as it was.
-      this.warn(this.kitTexts.loadFailure + '单据不存在');
-      return;
-    }
-    this.loaded(order, data);
   }
 
   postInitOrderCallbackErrorFunc(message: string): void {
@@ -540,13 +537,7 @@ export abstract class DocumentEditorScreen<
   }
 
   protected edition(): DocumentEdition {
-    return this.SystemConfig_BU_XS
-      ? 'XS'
-      : this.SystemConfig_BU_XF
-        ? 'XF'
-        : this.SystemConfig_BU_XT
-          ? 'XT'
-          : 'ERP';
+    return editionOf(this);
   }
 
   // ---- leaving ------------------------------------------------------------------------------------

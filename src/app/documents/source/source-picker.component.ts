@@ -16,6 +16,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
 import { Config } from '../../frame/config';
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
+import { editionOf } from '../kit/document-actions';
 import { openMoreActions } from '../kit/more-actions';
 import { MoreActionsComponent } from '../kit/more-actions.component';
 import type { Callback } from '../../frame/http/service-kit';
@@ -128,13 +129,7 @@ export class SourcePickerComponent extends CommonParameterComponent implements O
     return {
       professional: this.SystemModel_IsProfessionalModel,
       fast: this.SystemModel_IsFastModel,
-      edition: this.SystemConfig_BU_XS
-        ? 'XS'
-        : this.SystemConfig_BU_XF
-          ? 'XF'
-          : this.SystemConfig_BU_XT
-            ? 'XT'
-            : 'ERP',
+      edition: editionOf(this),
     };
   }
 

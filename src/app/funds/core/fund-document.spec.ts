@@ -1,4 +1,7 @@
+import { OTHER_RECEIPT_CONFIG } from '../editors/other-receipt/other-receipt.config';
 import { PAY_CONFIG } from '../editors/pay-order/pay.config';
+import { PU_INVOICE_CONFIG } from '../editors/pu-invoice-order/pu-invoice.config';
+import { SALE_INVOICE_CONFIG } from '../editors/sale-invoice-order/sale-invoice.config';
 import { RECEIPT_CONFIG } from '../editors/receipt-order/receipt.config';
 import { fundBottomButtons, fundPopoverEntries, FUND_POPOVER_ENTRIES } from './fund-actions';
 import { FundDocConfig } from './fund-doc-config';
@@ -497,4 +500,41 @@ describe('bottom bar and popover over state × approval', () => {
       { label: '审 核', token: 'pay.approve', action: 'approve' },
     ]);
   });
+});
+
+describe('the source picker and the hand-over of an editor', () => {
+  it.each([
+    { name: 'the receipt', config: RECEIPT_CONFIG, opens: true, firstBack: true, key: 'route-key' },
+    {
+      name: 'the purchase invoice',
+      config: PU_INVOICE_CONFIG,
+      opens: false,
+      firstBack: false,
+      key: '5036e4d3-22b8-4873-90c2-49e4eef5cbcc',
+    },
+    {
+      name: 'the sales invoice',
+      config: SALE_INVOICE_CONFIG,
+      opens: false,
+      firstBack: false,
+      key: '0464eeba-6114-4237-bd62-707f8b493f08',
+    },
+    {
+      name: 'the other receipt',
+      config: OTHER_RECEIPT_CONFIG,
+      opens: false,
+      firstBack: true,
+      key: 'route-key',
+    },
+  ])(
+    '$name: opens its picker on new $opens, back on the first opening leaves $firstBack, hands over under $key',
+    ({ config, opens, firstBack, key }) => {
+      const doc = new FundDocument(config, env());
+      expect(doc.opensPickerOnNew).toBe(opens);
+      expect(doc.pickerBackLeaves('gotoBack', 1)).toBe(firstBack);
+      expect(doc.pickerBackLeaves('gotoBack', 2)).toBe(false);
+      expect(doc.pickerBackLeaves(undefined, 1)).toBe(false);
+      expect(doc.handOverKey('route-key')).toBe(key);
+    },
+  );
 });

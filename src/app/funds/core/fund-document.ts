@@ -58,6 +58,8 @@ export const CLOSED_TEXT = '本单据已结账，不允许操作';
 export const DISCARD_QUESTION = '作废的单据不可恢复，确定要作废本单据吗？';
 export const LOAD_FAILURE = '数据初始化失败->';
 export const DELETE_RECORD_QUESTION = '确定要删除该记录？';
+/** The answer a source picker's back on its first opening closes with. */
+export const PICKER_BACK_CONTENT = 'gotoBack';
 
 /** A chosen income or spending item of the item pickers. */
 export interface CategoryItem {
@@ -168,6 +170,28 @@ export class FundDocument {
       this.flowState === FUND_FLOW.EFFECTIVE
       ? 'false'
       : 'true';
+  }
+
+  /** Whether the source picker opens over a new document by itself. */
+  get opensPickerOnNew(): boolean {
+    return !!this.config.lines.picker && this.config.lines.pickerOnNew !== false;
+  }
+
+  /**
+   * Whether a source picker closed with `content` after its `openings`-th opening leaves the
+   * editor too: back on the first opening, where the picker opened over the new document by
+   * itself; a later back only closes it.
+   */
+  pickerBackLeaves(content: unknown, openings: number): boolean {
+    return (
+      content === PICKER_BACK_CONTENT && openings === 1 && this.config.lines.pickerOnNew !== false
+    );
+  }
+
+  /** The view value a source is handed over under: the route's key or the editor's fixed one. */
+  handOverKey(routeKey: string): string {
+    const rule = this.config.handOver.key;
+    return rule.kind === 'fixed' ? rule.key : routeKey;
   }
 
   /** A new document (never stored): the source picker opens over it. */

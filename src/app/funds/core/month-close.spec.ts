@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import {
   MONTH_CLOSE_SHEET,
+  closeCheckDate,
   closeDateRefusal,
+  closeUnchanged,
+  closedText,
+  proposedClose,
+  readCloseCheck,
+  readCloseWrite,
+  storedClose,
   emptyGroups,
   fillGroups,
   groupOf,
@@ -84,5 +91,87 @@ describe('the check groups', () => {
       ['资金：0', 'true'],
     ]);
     expect(emptyGroups(false)[0].show).toBe('true');
+  });
+});
+
+describe('the close editor', () => {
+  it('reads the stored close the list handed over; nothing, damaged JSON or another value is none', () => {
+    expect(storedClose('{"id":"m1","billDate":"2026-03-31"}')).toEqual({
+      id: 'm1',
+      billDate: '2026-03-31',
+    });
+    for (const none of ['', '{"id":', '[{"id":"m1"}]', '"m1"', 'null', '3']) {
+      expect(storedClose(none)).toBeNull();
+    }
+  });
+
+  it('takes a copy of the proposed close, an empty one without a row', () => {
+    const row = { startDate: '2026-02-28', billDate: '2026-03-31' };
+    const close = proposedClose([{ id: 'order', rows: [row] }]);
+    expect(close).toEqual(row);
+    expect(close).not.toBe(row);
+    expect(proposedClose([{ id: 'order', rows: [] }])).toEqual({});
+    expect(proposedClose({ success: false })).toEqual({});
+  });
+
+  it.each([
+    ['unchanged', { billDate: '2026-03-31' }, true, true],
+    ['changed', { billDate: '2026-03-30' }, true, false],
+    ['changed but never loaded', { billDate: '2026-03-30' }, false, true],
+  ])('leaving a close %s asks nothing: %s', (_name, close, loaded, unchanged) => {
+    expect(closeUnchanged(close, '{"billDate":"2026-03-31"}', loaded)).toBe(unchanged);
+  });
+
+  it.each([
+    ['2026-03-31 00:00:00', '', '2026-03-31', null],
+    ['2026-04-01', '', '2026-04-01', '本次结账日期不能大于当前日期：2026-03-31'],
+    ['2026-02-01', '2026-02-28', '2026-02-01', '本次结账日期必须大于上次结账日期：2026-02-28'],
+    ['', '', '', '请选择本次结账日期'],
+  ])('close date %j from start %j is checked as %j: %j', (billDate, startDate, day, refusal) => {
+    const close: Record<string, unknown> = { billDate, startDate };
+    expect(closeCheckDate(close, '2026-03-31')).toEqual({ billDate: day, refusal });
+    expect(close['billDate']).toBe(day);
+  });
+
+  it('a check with documents awaiting approval warns with the close date; either way it fills the groups', () => {
+    const checkList = emptyGroups(false);
+    const closeList = emptyGroups(false);
+    const reply = [
+      { id: 'checkList', rows: [{ billTypeName: '销售订单', count: 2 }] },
+      { id: 'closeList', rows: [{ billTypeName: '采购入库', count: '4' }] },
+    ];
+    expect(readCloseCheck(reply, '2026-03-31', checkList, closeList)).toEqual({
+      pass: false,
+      warning: '2026-03-31之前存在未审核的单据，不能结账！',
+    });
+    expect(checkList.map((g) => g.title)).toEqual(['采购：0', '销售：2', '库存：0', '资金：0']);
+    expect(closeList.map((g) => g.title)).toEqual(['采购：0', '销售：0', '库存：4', '资金：0']);
+    const clear = [{ id: 'checkList', rows: [] }, reply[1]!];
+    expect(readCloseCheck(clear, '2026-03-31', emptyGroups(false), emptyGroups(false))).toEqual({
+      pass: true,
+      warning: null,
+    });
+  });
+
+  it.each([
+    [
+      'a close taken',
+      { success: true, message: '<b>结账成功</b>' },
+      closedText,
+      'done',
+      '结账成功',
+    ],
+    ['a reopen taken', { success: 'true' }, () => '反结账成功', 'done', '反结账成功'],
+    [
+      'a refusal',
+      { success: false, message: '<b>数据已被他人修改</b>' },
+      closedText,
+      'refused',
+      '数据已被他人修改',
+    ],
+    ['a refusal without a word', { success: false }, closedText, 'refused', '操作失败'],
+    ['no object', 'ok', closedText, 'refused', '操作失败'],
+  ])('%s reads %s %j', (_name, reply, doneText, kind, text) => {
+    expect(readCloseWrite(reply, doneText)).toEqual({ kind, text });
   });
 });

@@ -1,4 +1,6 @@
 import { DateTool } from '../../frame/date/date-tool';
+import { DatasetsKit } from '../../frame/http/datasets';
+import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import type { DateRange } from '../../frame/date/date-tool';
 import type { PeriodEntry } from '../../frame/list/period-tables';
 import { periodDates } from '../../frame/list/period-tables';
@@ -169,4 +171,91 @@ export function fillGroups(groups: CloseGroup[], rows: readonly Record<string, u
   for (const group of groups) {
     group.title = group.name + '：' + group.count;
   }
+}
+
+// ---- the close editor ---------------------------------------------------------------------
+
+/** A close record: the members the server sends, kept whole. */
+export type CloseRecord = Record<string, unknown>;
+
+/** The stored close the list handed over as JSON, or null when there is none or it is damaged. */
+export function storedClose(text: string): CloseRecord | null {
+  if (text === '') {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as CloseRecord)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The close the server proposes: a copy of its reply's first order row (empty without one). */
+export function proposedClose(reply: unknown): CloseRecord {
+  return { ...(DatasetsKit.readResponse(reply).get('order').rows[0] ?? {}) };
+}
+
+/** Whether leaving asks nothing: the close is as loaded, or nothing was loaded to change. */
+export function closeUnchanged(close: CloseRecord, loadedText: string, loaded: boolean): boolean {
+  return JSON.stringify(close) === loadedText || !loaded;
+}
+
+/**
+ * Before the check: the close date cut to its day (written back into the close), and the
+ * warning of the date tests, or null when that date may be checked.
+ */
+export function closeCheckDate(
+  close: CloseRecord,
+  today: string,
+): { billDate: string; refusal: string | null } {
+  const billDate = DateTool.getFormatDate(String(close['billDate'] ?? ''));
+  close['billDate'] = billDate;
+  return {
+    billDate,
+    refusal: closeDateRefusal(billDate, String(close['startDate'] ?? ''), today),
+  };
+}
+
+/**
+ * The check's reply, sorted into the groups shown: the close may go on when no document awaits
+ * approval; else the warning names the close date.
+ */
+export function readCloseCheck(
+  reply: unknown,
+  billDate: string,
+  checkList: CloseGroup[],
+  closeList: CloseGroup[],
+): { pass: boolean; warning: string | null } {
+  const data = DatasetsKit.readResponse(reply);
+  const unapproved = data.get('checkList').rows;
+  fillGroups(checkList, unapproved);
+  fillGroups(closeList, data.get('closeList').rows);
+  return unapproved.length > 0
+    ? { pass: false, warning: billDate + MONTH_CLOSE_TEXTS.unapproved }
+    : { pass: true, warning: null };
+}
+
+/** A close's or a reopen's write reply: done with its success text, or refused with its warning. */
+export type CloseWrite = { kind: 'done'; text: string } | { kind: 'refused'; text: string };
+
+/**
+ * Reads a write reply of the close: a success shows `doneText` of the reply; a refusal its
+ * message, else the failure text.
+ */
+export function readCloseWrite(
+  reply: unknown,
+  doneText: (reply: CloseRecord) => string,
+): CloseWrite {
+  const r = reply !== null && typeof reply === 'object' ? (reply as CloseRecord) : {};
+  return isReplySuccess(r['success'])
+    ? { kind: 'done', text: doneText(r) }
+    : { kind: 'refused', text: replyMessageText(r['message']) || MONTH_CLOSE_TEXTS.failed };
+}
+
+/** The success text of a close: the server's message. */
+export function closedText(reply: CloseRecord): string {
+  return replyMessageText(reply['message']);
 }

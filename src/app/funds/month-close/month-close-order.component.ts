@@ -17,24 +17,28 @@ import { IonLabel } from '@ionic/angular/ion-label';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { takeViewValue } from '../../documents/kit/hand-over';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { DateTool } from '../../frame/date/date-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
-import { DatasetsKit } from '../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { Row } from '../../frame/services/data-service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import {
   CloseGroup,
+  CloseRecord,
   MONTH_CLOSE_TEXTS,
   MONTH_CLOSE_VIEW_KEY,
-  closeDateRefusal,
+  closeCheckDate,
+  closeUnchanged,
+  closedText,
   emptyGroups,
-  fillGroups,
   isLatestClose,
+  proposedClose,
+  readCloseCheck,
+  readCloseWrite,
+  storedClose,
 } from '../core/month-close';
 import { MonthCLoseListService } from '../services/month-close-list.service';
 
@@ -93,13 +97,8 @@ export class MonthCloseOrderComponent
 
   override ngOnInit(): void {
     super.ngOnInit();
-    let stored = '';
-    try {
-      stored = String(ZanvoroCache.getViewValue(MONTH_CLOSE_VIEW_KEY, 'view') ?? '');
-    } catch {
-      stored = '';
-    }
-    const record = stored ? parseRecord(stored) : null;
+    const stored = takeViewValue(MONTH_CLOSE_VIEW_KEY, 'view') ?? '';
+    const record = storedClose(stored);
     if (record) {
       this.initData = stored;
       this.mOrder = record;
@@ -109,7 +108,6 @@ export class MonthCloseOrderComponent
       this.orderReadonly = null;
       this.loadData();
     }
-    ZanvoroCache.setViewValue(MONTH_CLOSE_VIEW_KEY, '', 'view');
   }
 
   get isNew(): boolean {
@@ -135,8 +133,7 @@ export class MonthCloseOrderComponent
       new Callback(
         this,
         (reply) => {
-          const order = DatasetsKit.readResponse(reply).get('order').rows[0] ?? {};
-          this.mOrder = { ...order };
+          this.mOrder = proposedClose(reply);
           this.initData = JSON.stringify(this.mOrder);
           this.loaded = true;
           this.changes.markForCheck();
@@ -176,10 +173,7 @@ export class MonthCloseOrderComponent
     if (!this.isNew || !this.loaded) {
       return;
     }
-    const billDate = DateTool.getFormatDate(String(this.mOrder['billDate'] ?? ''));
-    this.mOrder['billDate'] = billDate;
-    const today = DateTool.getToday();
-    const refusal = closeDateRefusal(billDate, String(this.mOrder['startDate'] ?? ''), today);
+    const { billDate, refusal } = closeCheckDate(this.mOrder, DateTool.getToday());
     if (refusal) {
       this.warn(refusal);
       return;
@@ -198,16 +192,11 @@ export class MonthCloseOrderComponent
   }
 
   private onCheck(reply: unknown, billDate: string): void {
-    const data = DatasetsKit.readResponse(reply);
-    const unapproved = data.get('checkList').rows;
-    if (unapproved.length > 0) {
-      this.checkPass = 'false';
-      this.warn(billDate + MONTH_CLOSE_TEXTS.unapproved);
-    } else {
-      this.checkPass = 'true';
+    const check = readCloseCheck(reply, billDate, this.checkList, this.closeList);
+    this.checkPass = check.pass ? 'true' : 'false';
+    if (check.warning !== null) {
+      this.warn(check.warning);
     }
-    fillGroups(this.checkList, unapproved);
-    fillGroups(this.closeList, data.get('closeList').rows);
     this.changes.markForCheck();
   }
 
@@ -233,10 +222,7 @@ export class MonthCloseOrderComponent
   }
 
   private confirmSubmit(): void {
-    this.write(
-      (cb) => this.service.submit(this.mOrder, cb),
-      (r) => replyMessageText(r['message']),
-    );
+    this.write((cb) => this.service.submit(this.mOrder, cb), closedText);
   }
 
   /**
@@ -246,7 +232,7 @@ export class MonthCloseOrderComponent
    */
   private write(
     send: (callback: Callback) => void,
-    doneText: (reply: Record<string, unknown>) => string,
+    doneText: (reply: CloseRecord) => string,
   ): void {
     this.busy = true;
     send(
@@ -254,12 +240,12 @@ export class MonthCloseOrderComponent
         this,
         (reply) => {
           this.busy = false;
-          const r = asRecord(reply);
-          if (isReplySuccess(r['success'])) {
-            this.mCommZanvoroUiService.showPresentToastSuccess(doneText(r));
+          const read = readCloseWrite(reply, doneText);
+          if (read.kind === 'done') {
+            this.mCommZanvoroUiService.showPresentToastSuccess(read.text);
             void this.realGotoBack(true);
           } else {
-            this.warn(replyMessageText(r['message']) || MONTH_CLOSE_TEXTS.failed);
+            this.warn(read.text);
           }
         },
         () => {
@@ -315,7 +301,7 @@ export class MonthCloseOrderComponent
     if (this.leaving) {
       return;
     }
-    if (JSON.stringify(this.mOrder) === this.initData || !this.loaded) {
+    if (closeUnchanged(this.mOrder, this.initData, this.loaded)) {
       void this.realGotoBack(false);
       return;
     }
@@ -353,19 +339,4 @@ export class MonthCloseOrderComponent
   private warn(text: string): void {
     this.mCommZanvoroUiService.showPresentToastWarn(text);
   }
-}
-
-function parseRecord(text: string): Row | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Row)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-function asRecord(reply: unknown): Row {
-  return reply !== null && typeof reply === 'object' ? (reply as Row) : {};
 }

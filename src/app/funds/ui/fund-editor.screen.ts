@@ -4,6 +4,7 @@ import { ParamMap } from '@angular/router';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
 import { SOURCE_CHECK_FAILURE, afterSaveMessage } from '../../documents/kit/document-actions';
+import { takeViewValue } from '../../documents/kit/hand-over';
 import {
   DocumentEditorScreen,
   MorePopover,
@@ -13,7 +14,6 @@ import { Datasets } from '../../frame/http/datasets';
 import { Callback, ServiceKit } from '../../frame/http/service-kit';
 import { FundBalanceService } from '../../frame/services/fund-balance.service';
 import { Row } from '../../frame/services/data-service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { sendEarly } from '../../frame/start/early-loads';
 import { FundAction, FundButton } from '../core/fund-actions';
 import { FUND_OP, FundOp, SOURCE_CHECK_OPTION, SourceCheckOption } from '../core/fund-bill-types';
@@ -40,8 +40,6 @@ import type { DeductionNote } from '../core/prepayment-deduction';
 export const SUBMIT_FAILURE = '提交失败->';
 /** The failure prefix of a balance request. */
 export const BALANCE_FAILURE = '操作失败->';
-/** The answer a source picker's back on its first opening closes with. */
-export const PICKER_BACK_CONTENT = 'gotoBack';
 
 /** What the editors need of their data service (`FundReceiptService`, `FundPayService`). */
 export interface FundDocPort {
@@ -162,7 +160,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     this.sourceData = data;
     this.initMonthCloseRemind({ bizId: this.bizId });
     this.requestLoad();
-    if (id === '' && data === '' && this.opensPickerOnNew()) {
+    if (id === '' && data === '' && this.doc.opensPickerOnNew) {
       // A new document opens its source picker once loaded: its code and its first page are
       // asked for while the document's request is out, not after its reply (the picker's own
       // request for that page takes the reply; one asked for a partner sends its own).
@@ -172,10 +170,6 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
         sendEarly(firstPage(this.injector), this.injector.get(ServiceKit));
       }
     }
-  }
-
-  private opensPickerOnNew(): boolean {
-    return !!this.config.lines.picker && this.config.lines.pickerOnNew !== false;
   }
 
   /** The source picker's component; a failed fetch is asked for again next time. */
@@ -208,7 +202,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     const handed = this.initOrderFromSource();
     this.afterLoad();
     this.changes.markForCheck();
-    if (this.doc.isNew && !handed && this.opensPickerOnNew()) {
+    if (this.doc.isNew && !handed && this.doc.opensPickerOnNew) {
       void this.showSelectedSource();
     }
     this.armAfterInit(true);
@@ -225,21 +219,12 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
    * whether a line was handed over.
    */
   initOrderFromSource(): boolean {
-    const rule = this.config.handOver.key;
-    const key = rule.kind === 'fixed' ? rule.key : this.sourceData;
+    const key = this.doc.handOverKey(this.sourceData);
     debugConsole('initOrderFromSource=>' + key);
     if (key === '') {
       return false;
     }
-    const scope = this.config.handOver.scope;
-    let value: string | undefined;
-    try {
-      value = ZanvoroCache.getViewValue(key, scope);
-    } catch {
-      value = undefined;
-    }
-    ZanvoroCache.setViewValue(key, null, scope);
-    return this.doc.applyHandOver(value);
+    return this.doc.applyHandOver(takeViewValue(key, this.config.handOver.scope));
   }
 
   // ---- field pickers ---------------------------------------------------------------------------
@@ -310,12 +295,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
         ? (data as { content?: unknown }).content
         : undefined;
     // Back on the first opening leaves the editor too (with its question); later it only closes.
-    // (Only where the picker opened over the new document by itself.)
-    if (
-      content === PICKER_BACK_CONTENT &&
-      this.SelectedSourceCount === 1 &&
-      this.config.lines.pickerOnNew !== false
-    ) {
+    if (this.doc.pickerBackLeaves(content, this.SelectedSourceCount)) {
       this.gotoBack();
     }
   }

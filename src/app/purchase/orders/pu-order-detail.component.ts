@@ -16,7 +16,7 @@ import {
   TradeOrderEditorTab,
   TradeOrderEditorTable,
 } from '../../documents/order/ui/trade-order-editor-tab';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { takeViewValue } from '../../documents/kit/hand-over';
 import {
   LOSS_HANDOVER,
   REMEDY_HANDOVER,
@@ -107,9 +107,9 @@ export class PuOrderDetailComponent extends TradeOrderEditorTab {
   // ---- hand-overs -----------------------------------------------------------------------------
 
   private readHandover(key: string, scope: string): OrderRecord[] {
-    const json = ZanvoroCache.getViewValue(key, scope);
-    ZanvoroCache.setViewValue(key, '', scope);
-    return parseHandoverRows(json, (line) => debugConsole('PuOrderDetailComponent=>' + line));
+    return parseHandoverRows(takeViewValue(key, scope), (line) =>
+      debugConsole('PuOrderDetailComponent=>' + line),
+    );
   }
 
   private addCalculated(lines: OrderRecord[]): void {

@@ -1,8 +1,10 @@
 import { PURCHASE_ORDER_FAMILY } from '../../../purchase/orders/purchase-order.family';
 import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';
+import { SALE_RETURN_FAMILY } from '../../../sales/returns/sale-return.family';
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { OrderFamily, OrderRecord } from './order-family';
-import { OrderDocument, OrderDocumentPorts } from './order-document';
+import { DatasetsKit } from '../../../frame/http/datasets';
+import { OrderDocument, OrderDocumentPorts, orderReplyRows } from './order-document';
 
 const CALC = new CalculateTool(null, {
   properties: { countDigit: '2', priceDigit: '2', isTax: 'true' },
@@ -381,4 +383,120 @@ describe('OrderDocument', () => {
     });
     expect(doc.snapshotOrder()['remark']).toBe('');
   });
+});
+
+describe('the rows of a loaded order', () => {
+  const order = { id: 'o1' };
+  const goods = { id: 'goodsList', rows: [{ goodsId: 'g1' }] };
+  const costs = { id: 'costList', rows: [{ costId: 'c1' }] };
+  const files = { id: 'fileList', rows: [{ fileId: 'f1' }] };
+  const header = { id: 'order', rows: [order] };
+  it.each([
+    ['the header first', [header, goods, costs, files]],
+    ['the lines first', [goods, header, costs, files]],
+    ['the costs first', [costs, goods, header, files]],
+    ['the files first', [files, costs, goods, header]],
+  ])('%s: every table is read wherever it stands', (_name, reply) => {
+    expect(orderReplyRows(order, DatasetsKit.readResponse(reply))).toEqual({
+      order,
+      goodsList: goods.rows,
+      costList: costs.rows,
+      fileList: files.rows,
+    });
+  });
+
+  it('a table the reply lacks gives no rows', () => {
+    expect(orderReplyRows(order, DatasetsKit.readResponse([header]))).toEqual({
+      order,
+      goodsList: [],
+      costList: [],
+      fileList: [],
+    });
+  });
+});
+
+describe('the header fields of an order', () => {
+  const doc = (order: OrderRecord = {}, approvalOn = true): OrderDocument => {
+    const d = new OrderDocument(SALE_ORDER_FAMILY, CALC, ports({ approvalOn: () => approvalOn }));
+    d.load({ order: { ...order } });
+    return d;
+  };
+
+  it('takes the picked handler and delivery address', () => {
+    const d = doc({ handlePersonId: 'h0', address: 'old' });
+    d.pickStaff({ staffId: 's1', staffName: '张三', id: 'x' });
+    d.pickAddress({ address: '北京路1号', receptPerson: '李四', phone: '138', id: 'a1' });
+    expect(d.order['id']).toBeUndefined();
+    expect(d.order).toMatchObject({
+      handlePersonId: 's1',
+      handlePersonName: '张三',
+      address: '北京路1号',
+      receptPerson: '李四',
+      phone: '138',
+    });
+  });
+
+  it.each([
+    ['an entry', { value: '1', name: '先款后货' }, true, '1', '先款后货'],
+    ['a value', '0', true, '0', '先货后款'],
+    ['an unknown value', '2', false, '0', '先货后款'],
+    ['an entry without a value', { name: 'x' }, false, '0', '先货后款'],
+    ['nothing', null, false, '0', '先货后款'],
+  ])('the settlement answer %s: taken %s, mode %s %s', (_name, answer, taken, mode, name) => {
+    const d = doc({ settleType: '0' });
+    expect(d.pickSettle(answer)).toBe(taken);
+    expect(d.order['settleType']).toBe(mode);
+    expect(d.settleName()).toBe(name);
+  });
+
+  it('names no mode the family lacks', () => {
+    expect(doc({ settleType: '9' }).settleName()).toBe('');
+  });
+
+  it.each([
+    ['before the first load settles', false, '2027-01-05', false],
+    ['a date after today', true, '2027-01-05', true],
+    ['today', true, '2026-12-31', false],
+    ['a date before today', true, '2026-12-01', false],
+    ['no date', true, '', false],
+  ])('the bill-date question, %s: due %s', (_name, afterInit, billDate, due) => {
+    expect(doc({ billDate }).billDateQuestionDue(afterInit, '2026-12-31')).toBe(due);
+  });
+
+  it('a refused bill date returns to the loaded one', () => {
+    const d = doc({ billDate: '2026-12-30' });
+    d.order['billDate'] = '2027-01-05';
+    d.restoreBillDate();
+    expect(d.order['billDate']).toBe('2026-12-30');
+  });
+
+  it.each([
+    [true, '2', 'false'],
+    [true, '1', 'true'],
+    [false, '2', 'true'],
+  ])('approval %s, flow state %s: attachments deletable %s', (approvalOn, flowState, deletable) => {
+    expect(doc({ flowState }, approvalOn).evidenceDeletable()).toBe(deletable);
+  });
+});
+
+describe('the inputs of the cost dialog', () => {
+  const costs = [{ costId: 'c1', money: '5.00' }];
+  it.each([
+    { family: SALE_ORDER_FAMILY, readMode: null, switchShown: true },
+    { family: SALE_RETURN_FAMILY, readMode: null, switchShown: false },
+    { family: PURCHASE_ORDER_FAMILY, readMode: 'true', switchShown: true },
+  ])(
+    '$family.key, read mode $readMode: the switch shown $switchShown',
+    ({ family, readMode, switchShown }) => {
+      const doc = new OrderDocument(family, CALC, ports());
+      doc.load({ order: { isBillCost: 'true' }, costList: costs });
+      doc.orderReadonly2 = readMode;
+      expect(doc.costDialogInputs()).toEqual({
+        title: '费用',
+        readMode,
+        ...(switchShown ? { showIsBillCost: 'true' } : {}),
+        costListStr: '{"isBillCost":"true","list":[{"costId":"c1","money":"5.00"}]}',
+      });
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
+import { Datasets } from '../../../frame/http/datasets';
 import { Dec, dec, isSet, toFixedText } from '../../../frame/calc/decimal-text';
 import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../kit/json-snapshot';
 import {
@@ -17,6 +18,24 @@ export interface OrderLoad {
   costList?: OrderRecord[];
 }
 
+/** A loaded order's reply as the editor takes it: the document's rows and the attachments. */
+export interface OrderReplyRows extends Required<OrderLoad> {
+  fileList: OrderRecord[];
+}
+
+/**
+ * The rows of a load reply's tables under the header `order`, wherever each table stands in
+ * the reply (no rows where a table is absent).
+ */
+export function orderReplyRows(order: OrderRecord, data: Datasets): OrderReplyRows {
+  return {
+    order,
+    goodsList: data.get('goodsList').rows,
+    costList: data.get('costList').rows,
+    fileList: data.get('fileList').rows,
+  };
+}
+
 /** What the document asks of its screen while it loads. */
 export interface OrderDocumentPorts {
   /** The price level of a party from the local cache (synchronous), or "". */
@@ -32,6 +51,9 @@ export type DeleteCheck =
   { kind: 'refuse'; text: string } | { kind: 'ask'; text: string } | { kind: 'none' };
 
 const MONEY = 2;
+
+/** The members a picked delivery address sets. */
+const ADDRESS_FIELDS = ['address', 'receptPerson', 'phone'] as const;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -185,6 +207,56 @@ export class OrderDocument {
     }
   }
 
+  // ---- header fields ---------------------------------------------------------
+
+  pickStaff(row: OrderRecord): void {
+    this.order['handlePersonId'] = row['staffId'];
+    this.order['handlePersonName'] = row['staffName'];
+  }
+
+  /** The picked delivery address: its address, receiver and phone. */
+  pickAddress(row: OrderRecord): void {
+    for (const field of ADDRESS_FIELDS) {
+      this.order[field] = row[field];
+    }
+  }
+
+  /**
+   * The settlement popover's answer, its entry or the entry's value: a known mode ("0", "1")
+   * becomes the order's; true when it was taken.
+   */
+  pickSettle(answer: unknown): boolean {
+    const chosen =
+      answer !== null && typeof answer === 'object' ? (answer as OrderRecord)['value'] : answer;
+    if (chosen !== '0' && chosen !== '1') {
+      return false;
+    }
+    this.order['settleType'] = chosen;
+    return true;
+  }
+
+  /** The name of the order's settlement mode among the family's modes ("" for another). */
+  settleName(): string {
+    const settle = this.order['settleType'];
+    return this.family.editor.settleModes.find((m) => m.value === settle)?.name ?? '';
+  }
+
+  /** The bill-date question is due: after the first load, for a bill date after `today`. */
+  billDateQuestionDue(afterInit: boolean, today: string): boolean {
+    const date = text(this.order['billDate']);
+    return afterInit && date !== '' && date > today;
+  }
+
+  /** The bill date as loaded. */
+  restoreBillDate(): void {
+    this.order['billDate'] = this.snapshotOrder()['billDate'];
+  }
+
+  /** Whether the attachments of the loaded order may be deleted: not once approved under approval. */
+  evidenceDeletable(): 'true' | 'false' {
+    return this.ports.approvalOn() && this.order['flowState'] === '2' ? 'false' : 'true';
+  }
+
   // ---- lines ----------------------------------------------------------------
 
   /** A new line from a picked goods line: exactly the family's fields. */
@@ -326,6 +398,19 @@ export class OrderDocument {
   }
 
   // ---- costs ----------------------------------------------------------------
+
+  /**
+   * The cost dialog's inputs: read-only as the second group is, the costs-into-amount switch
+   * where the family shows it, and the order's costs as JSON text {isBillCost, list}.
+   */
+  costDialogInputs(): Record<string, unknown> {
+    return {
+      title: '费用',
+      readMode: this.orderReadonly2,
+      ...(this.family.editor.billCostSwitch === false ? {} : { showIsBillCost: 'true' }),
+      costListStr: JSON.stringify({ isBillCost: this.order['isBillCost'], list: this.costList }),
+    };
+  }
 
   /** The cost dialog's confirmed result: JSON text {isBillCost, list}. */
   onCostListDone(json: string): void {

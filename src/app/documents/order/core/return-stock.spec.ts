@@ -4,7 +4,15 @@ import {
   describeReturnStockRules,
   PURCHASE_RETURN_STOCK_FIXTURE,
 } from '../testing/return-stock-cases';
-import { checkReturnLines, returnRecordDates, returnRecordToSend } from './return-stock';
+import { ReturnStockView } from './record-lists';
+import {
+  checkReturnLines,
+  readReturnListAnswer,
+  readReturnStockList,
+  returnRecordDates,
+  returnRecordToSend,
+  returnStockCheckPasses,
+} from './return-stock';
 
 describeReturnStockRules('purchase return', PURCHASE_RETURN_STOCK_FIXTURE);
 
@@ -62,5 +70,133 @@ describe('return stock rules', () => {
       attachment: JSON.stringify([{ url: 'a/b.png', name: 'b.png' }]),
     });
     expect(record.goodsJSON).toHaveLength(1);
+  });
+});
+
+describe('the return stock tab reads its replies', () => {
+  const none: ReturnStockView = { mode: '', current: null, outOrderFlowState: '0' };
+  const withFiles = (row: Record<string, unknown>) => ({ ...row, attachmentList: [] });
+  const reply = (tables: Record<string, unknown[]>) =>
+    Object.entries(tables).map(([id, rows]) => ({ id, rows }));
+  const header = { id: 'r1', billCode: 'XT1' };
+
+  it.each([
+    [
+      'a kept record',
+      { inStoreList: [{ id: 's1', flowState: '1' }], toInstore: [{ id: 'e1' }] },
+      '3',
+      '1',
+      false,
+    ],
+    [
+      'an announced shipment',
+      {
+        inStoreList: [{ id: 's1', flowState: '-1' }],
+        toInstore: [{ id: 'e1' }],
+        currentGoodsList: [{ goodsId: 'g' }],
+      },
+      '2',
+      '0',
+      true,
+    ],
+    ['waiting lines', { currentGoodsList: [{ goodsId: 'g' }] }, '1', '0', false],
+  ])('%s: mode %s, flow state %s, shipment kept %s', (_name, tables, mode, flowState, shipment) => {
+    const list = readReturnStockList(
+      reply({ order: [header], ...tables }),
+      'inStoreList',
+      withFiles,
+      none,
+    );
+    expect([list.view.mode, list.view.outOrderFlowState, list.shipment !== null]).toEqual([
+      mode,
+      flowState,
+      shipment,
+    ]);
+    expect(list.order).toEqual(header);
+  });
+
+  it('no rule holds: the previous view itself, no shipment', () => {
+    const previous: ReturnStockView = { mode: '3', current: { id: 's0' }, outOrderFlowState: '2' };
+    const list = readReturnStockList(
+      reply({ order: [header] }),
+      'inStoreList',
+      withFiles,
+      previous,
+    );
+    expect(list.view).toBe(previous);
+    expect(list.shipment).toBeNull();
+  });
+
+  it("copies the lines, the shipment and the header; gives records their files; parses the current record's lines", () => {
+    const line = { goodsId: 'g' };
+    const shipment = { id: 'e1' };
+    const data = reply({
+      order: [header],
+      currentGoodsList: [line],
+      outStoreList: [{ id: 's1', flowState: '2', goods: '[{"goodsId":"g"}]' }],
+      logList: [{ id: 's0', flowState: '-1' }],
+      toInstore: [shipment],
+    });
+    const list = readReturnStockList(data, 'outStoreList', withFiles, none);
+    expect(list.goodsList).toEqual([line]);
+    expect(list.goodsList[0]).not.toBe(line);
+    expect(list.order).not.toBe(data[0]!.rows[0]);
+    expect(list.records).toEqual([
+      {
+        id: 's1',
+        flowState: '2',
+        goods: '[{"goodsId":"g"}]',
+        goodsJSON: [{ goodsId: 'g' }],
+        attachmentList: [],
+      },
+    ]);
+    expect(list.view.current).toBe(list.records[0]);
+    expect(list.discarded).toEqual([{ id: 's0', flowState: '-1', attachmentList: [] }]);
+    const announced = readReturnStockList(reply({ toInstore: [shipment] }), 'x', withFiles, none);
+    expect(announced.shipment).toEqual(shipment);
+    expect(announced.shipment).not.toBe(shipment);
+    expect(announced.order).toEqual({});
+  });
+
+  it.each([
+    [
+      'a full answer',
+      JSON.stringify({
+        goodsList: '[{"goodsId":"g"}]',
+        bean: '{"id":"e","billDate":"2026-03-01","remark":"r"}',
+        goodsLossList: '[{"goodsId":"l"}]',
+      }),
+      [{ goodsId: 'g' }],
+      { id: 'e', billDate: '2026-03-01', remark: 'r' },
+      [{ goodsId: 'l' }],
+    ],
+    [
+      'no loss lines',
+      JSON.stringify({ goodsList: '[]', bean: '{"id":"","billDate":"","remark":""}' }),
+      [],
+      { id: '', billDate: '', remark: '' },
+      null,
+    ],
+    [
+      'damaged parts',
+      JSON.stringify({ goodsList: '[{', bean: ' ', goodsLossList: 'x' }),
+      [],
+      { id: '', billDate: '', remark: '' },
+      null,
+    ],
+    ['no answer', undefined, [], { id: '', billDate: '', remark: '' }, null],
+  ])('the list dialog answer, %s', (_name, content, goodsList, form, lossList) => {
+    expect(readReturnListAnswer(content)).toEqual({ goodsList, form, lossList });
+  });
+
+  it.each([
+    [{ success: true }, true],
+    [{ success: 'true', stockStatus: 'true', batchStatus: 'true' }, true],
+    [{ success: true, stockStatus: 'false' }, false],
+    [{ success: true, batchStatus: 'false' }, false],
+    [{ success: false }, false],
+    [{}, false],
+  ])('the stock check %j passes: %s', (reply, passes) => {
+    expect(returnStockCheckPasses(reply)).toBe(passes);
   });
 });

@@ -1,12 +1,15 @@
 import { Dec, dec, isNumber, isSet, toFixedText } from '../../../frame/calc/decimal-text';
+import { DatasetsKit } from '../../../frame/http/datasets';
+import { isReplySuccess } from '../../../frame/http/reply';
 import { OrderRecord } from './order-family';
-import { ReturnStockView } from './record-lists';
+import { ReturnStockView, returnStockMode } from './record-lists';
 import { ReturnStockTable } from './return-stock-table';
 import {
   ExpressRecord,
   StockMoveForm,
   checkStockMoveDates,
   heldDiscountRate,
+  recordLines,
   recordToSend,
 } from './stock-move-lines';
 
@@ -225,4 +228,93 @@ export function checkReturnList(
   }
   const refused = checkStockMoveDates(dates, word);
   return refused === null ? { kind: 'ok' } : { kind: 'refuse', text: refused };
+}
+
+// ---- the tab's list reply and the list dialog's answer -----------------------------------------
+
+/** A return's stock list reply as the tab takes it. */
+export interface ReturnStockList {
+  /** Copies of the lines still waiting. */
+  goodsList: Row[];
+  /** The kept records, each with its files. */
+  records: Row[];
+  /** The discarded records, each with its files. */
+  discarded: Row[];
+  /** The tab's mode after the reply: `previous` itself where no rule held (nothing changes then). */
+  view: ReturnStockView;
+  /** A copy of the shipment the party announced, where the mode turned to "2". */
+  shipment: Row | null;
+  /** A copy of the return's header. */
+  order: Row;
+}
+
+/**
+ * Reads the tab's list reply: the waiting lines, the records and discarded records (each through
+ * `withFiles`, in that order), the mode against `previous` (see `returnStockMode`); a current
+ * record gets its lines parsed into `goodsJSON` where it has any.
+ */
+export function readReturnStockList(
+  reply: unknown,
+  listDataset: string,
+  withFiles: (row: Row) => Row,
+  previous: ReturnStockView,
+): ReturnStockList {
+  const data = DatasetsKit.readResponse(reply);
+  const goodsList = data.get('currentGoodsList').rows.map((l) => ({ ...l }));
+  const records = data.get(listDataset).rows.map(withFiles);
+  const shipments = data.get('toInstore').rows;
+  const discarded = data.get('logList').rows.map(withFiles);
+  const view = returnStockMode(records, shipments.length > 0, goodsList.length, previous);
+  if (view !== previous && view.mode === '3' && view.current) {
+    const lines = recordLines(view.current);
+    if (lines.length > 0) {
+      view.current['goodsJSON'] = lines;
+    }
+  }
+  return {
+    goodsList,
+    records,
+    discarded,
+    view,
+    shipment: view !== previous && view.mode === '2' ? { ...shipments[0]! } : null,
+    order: { ...(data.get('order').rows[0] ?? {}) },
+  };
+}
+
+const parseAnswer = <T>(value: unknown, fallback: T): T => {
+  if (typeof value !== 'string' || value.trim() === '') {
+    return fallback;
+  }
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    return fallback;
+  }
+};
+
+/** What the list dialog answered: the lines as edited, the new record's form, the loss lines. */
+export interface ReturnListAnswer {
+  goodsList: Row[];
+  form: ReturnStockForm;
+  /** The loss lines, or null where the dialog sent none. */
+  lossList: Row[] | null;
+}
+
+/** Reads the list dialog's JSON answer; a part missing or damaged reads empty. */
+export function readReturnListAnswer(content: unknown): ReturnListAnswer {
+  const result = parseAnswer<Record<string, unknown>>(content, {});
+  return {
+    goodsList: parseAnswer<Row[]>(result['goodsList'], []),
+    form: parseAnswer<ReturnStockForm>(result['bean'], { id: '', billDate: '', remark: '' }),
+    lossList: parseAnswer<Row[] | null>(result['goodsLossList'], null),
+  };
+}
+
+/** The server's stock check before a record's approval passed: no stock or batch shortage. */
+export function returnStockCheckPasses(reply: Row): boolean {
+  return (
+    reply['stockStatus'] !== 'false' &&
+    reply['batchStatus'] !== 'false' &&
+    isReplySuccess(reply['success'])
+  );
 }

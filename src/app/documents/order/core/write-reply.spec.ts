@@ -5,6 +5,7 @@ import type { RequestOutcome } from '../../kit/document-actions';
 import {
   applyWriteReply,
   loadRefusal,
+  readDocumentLoad,
   readWriteOutcome,
   readWriteReply,
   showWriteFailure,
@@ -119,5 +120,53 @@ describe('a write request reads one way on every document road', () => {
   it('a success is done with its reply', () => {
     const reply = { success: true, bizId: 'o1' };
     expect(readWriteOutcome({ ok: true, reply })).toEqual({ kind: 'done', reply });
+  });
+});
+
+describe('a document load reads one way on every editor', () => {
+  const order = { id: 'o1', billCode: 'XS1' };
+  it.each([
+    [
+      'a refusal',
+      { success: false, message: '<b>无权查看</b>' },
+      'order',
+      { kind: 'refused', text: '无权查看' },
+    ],
+    [
+      'a refusal without a message',
+      { success: false },
+      'order',
+      { kind: 'refused', text: '操作失败' },
+    ],
+    ['no header row', [{ id: 'order', rows: [] }], 'order', { kind: 'missing' }],
+    [
+      'no header table',
+      [{ id: 'goodsList', rows: [{ goodsId: 'g' }] }],
+      'order',
+      { kind: 'missing' },
+    ],
+    ['a text', 'ok', 'order', { kind: 'missing' }],
+    [
+      'the header under another name',
+      [{ id: 'order', rows: [order] }],
+      'bean',
+      { kind: 'missing' },
+    ],
+  ])('%s', (_name, reply, header, expected) => {
+    expect(readDocumentLoad(reply, header)).toEqual(expected);
+  });
+
+  it('a header row is the document, its tables kept for the editor', () => {
+    const reply = [
+      { id: 'order', rows: [order, { id: 'o2' }] },
+      { id: 'fileList', rows: [{ fileId: 'f' }] },
+    ];
+    const load = readDocumentLoad(reply);
+    expect(load.kind).toBe('loaded');
+    if (load.kind === 'loaded') {
+      expect(load.order).toBe(reply[0]!.rows[0]);
+      expect(load.data.get('fileList').rows).toEqual([{ fileId: 'f' }]);
+    }
+    expect(readDocumentLoad([{ id: 'bean', rows: [order] }], 'bean').kind).toBe('loaded');
   });
 });

@@ -1,3 +1,4 @@
+import { Datasets, DatasetsKit } from '../../../frame/http/datasets';
 import { isReplySuccess, replyMessageText } from '../../../frame/http/reply';
 import { GENERIC_FAILURE_TEXT, readDatasetsReply } from '../../../frame/http/reply-reader';
 import type { RequestOutcome } from '../../kit/document-actions';
@@ -148,4 +149,28 @@ export function loadRefusal(reply: unknown, required?: readonly string[]): strin
     return replyMessageText(r['message']) || '操作失败';
   }
   return null;
+}
+
+/** The text after a load's prefix when the reply holds no document. */
+export const MISSING_DOCUMENT_TEXT = '单据不存在';
+
+/** A document's load reply: refused with its text, holding no document, or the header and its tables. */
+export type DocumentLoad =
+  | { kind: 'refused'; text: string }
+  | { kind: 'missing' }
+  | { kind: 'loaded'; order: OrderRecord; data: Datasets };
+
+/**
+ * Reads a document editor's load reply: a refusal (see `loadRefusal`), else the first row of
+ * the header table (`headerDataset`); without one the document is missing and the screen
+ * stays as it was (never half-loaded).
+ */
+export function readDocumentLoad(reply: unknown, headerDataset = 'order'): DocumentLoad {
+  const refusal = loadRefusal(reply);
+  if (refusal !== null) {
+    return { kind: 'refused', text: refusal };
+  }
+  const data = DatasetsKit.readResponse(reply);
+  const order = data.get(headerDataset).rows[0];
+  return order ? { kind: 'loaded', order, data } : { kind: 'missing' };
 }

@@ -14,19 +14,18 @@ import { MORE_ACTIONS_CSS } from '../../kit/more-actions';
 import { RequestOutcome, afterSaveAnswer } from '../../kit/document-actions';
 import { requestOutcome } from '../../kit/request-outcome';
 import { EDIT_MARK } from '../../../frame/editor/editor-core';
-import { DatasetsKit } from '../../../frame/http/datasets';
 import { LoadHold } from '../../../frame/http/early-requests';
 import { Callback } from '../../../frame/http/service-kit';
 import { GoodsStoreCheckService } from '../../../frame/services/goods-store-check.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { MissionCommand } from '../core/container-state';
 import { ApproveDecision, OrderActionPorts, OrderActions, WriteKind } from '../core/order-actions';
-import { OrderDocument } from '../core/order-document';
+import { OrderDocument, orderReplyRows } from '../core/order-document';
 import { OrderFamily, OrderRecord } from '../core/order-family';
 import { linePriceHint } from '../core/order-rules';
 import { BottomButton, OrderStates, bottomButtons } from '../core/order-states';
 import { buildShareObj } from '../core/share-link';
-import { failureToast, loadRefusal } from '../core/write-reply';
+import { MISSING_DOCUMENT_TEXT, failureToast, readDocumentLoad } from '../core/write-reply';
 import { OrderTab } from './order-tab';
 
 /** Delay after a load before the future-date question may ask. */
@@ -311,29 +310,23 @@ export abstract class OrderEditorTab extends OrderTab {
   }
 
   onInitOrder(reply: unknown): void {
-    const refusal = loadRefusal(reply);
-    if (refusal !== null) {
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+    const load = readDocumentLoad(reply);
+    if (load.kind === 'refused') {
+      this.mCommZanvoroUiService.showPresentToastWarn(load.text);
       return;
     }
-    const data = DatasetsKit.readResponse(reply);
-    const order = data.get('order').rows[0];
-    if (!order) {
+    if (load.kind === 'missing') {
       this.mCommZanvoroUiService.showPresentToastWarn(
-        failureToast(this.family.texts.loadFailure, '单据不存在'),
+        failureToast(this.family.texts.loadFailure, MISSING_DOCUMENT_TEXT),
       );
       return;
     }
+    const { order, goodsList, costList, fileList } = orderReplyRows(load.order, load.data);
     this.doc.calc = sessionCalculateTool();
     // The loaded order replaces all of the one shown before, its lists included.
-    this.doc.load({
-      order,
-      goodsList: data.has('goodsList') ? data.get('goodsList').rows : [],
-      costList: data.has('costList') ? data.get('costList').rows : [],
-    });
-    this.allowDeleteEvidence =
-      this.enabledApprove === 'true' && order['flowState'] === '2' ? 'false' : 'true';
-    this.evidence.load(data.has('fileList') ? data.get('fileList').rows : []);
+    this.doc.load({ order, goodsList, costList });
+    this.allowDeleteEvidence = this.doc.evidenceDeletable();
+    this.evidence.load(fileList);
     this.report({ order: this.doc.order });
     this.changes.markForCheck();
     if (!this.initTimerSet && !this.After_Order_Init) {
@@ -438,8 +431,7 @@ export abstract class OrderEditorTab extends OrderTab {
   }
 
   onSelectedStaffDone(row: OrderRecord): void {
-    this.doc.order['handlePersonId'] = row['staffId'];
-    this.doc.order['handlePersonName'] = row['staffName'];
+    this.doc.pickStaff(row);
     this.changes.markForCheck();
   }
 
@@ -458,9 +450,7 @@ export abstract class OrderEditorTab extends OrderTab {
   }
 
   onSelectedAddressDone(row: OrderRecord): void {
-    this.doc.order['address'] = row['address'];
-    this.doc.order['receptPerson'] = row['receptPerson'];
-    this.doc.order['phone'] = row['phone'];
+    this.doc.pickAddress(row);
     this.changes.markForCheck();
   }
 
@@ -492,31 +482,26 @@ export abstract class OrderEditorTab extends OrderTab {
 
   /** The settlement popover's answer: its entry or the entry's value. */
   onSelectedTransModeDone(value: unknown): void {
-    const chosen =
-      value !== null && typeof value === 'object' ? (value as OrderRecord)['value'] : value;
-    if (chosen === '0' || chosen === '1') {
-      this.doc.order['settleType'] = chosen;
+    if (this.doc.pickSettle(value)) {
       this.changes.markForCheck();
     }
   }
 
   /** The text of the header's settlement mode. */
   get settleName(): string {
-    const mode = this.view.settleModes.find((m) => m.value === this.doc.order['settleType']);
-    return mode?.name ?? '';
+    return this.doc.settleName();
   }
 
   /** A bill date after today stays only when the user agrees; else the loaded date returns. */
   ionDateTimeBillDateChangeEvent(): void {
-    const date = String(this.doc.order['billDate'] ?? '');
-    if (!this.After_Order_Init || date === '' || date <= DateTool.getToday()) {
+    if (!this.doc.billDateQuestionDue(this.After_Order_Init, DateTool.getToday())) {
       return;
     }
     void this.mCommZanvoroUiService
       .confirm({ title: '提示', msg: '单据日期超过当前日期，确定要继续吗？', complete: '确定' })
       .then((ok) => {
         if (!ok) {
-          this.doc.order['billDate'] = this.doc.snapshotOrder()['billDate'];
+          this.doc.restoreBillDate();
           this.changes.markForCheck();
         }
       });
@@ -599,15 +584,7 @@ export abstract class OrderEditorTab extends OrderTab {
     const json = await this.openDialog<string>(
       {
         id: 'PublicCostListComponent',
-        props: {
-          title: '费用',
-          readMode: this.doc.orderReadonly2,
-          ...(this.view.billCostSwitch === false ? {} : { showIsBillCost: 'true' }),
-          costListStr: JSON.stringify({
-            isBillCost: this.doc.order['isBillCost'],
-            list: this.doc.costList,
-          }),
-        },
+        props: this.doc.costDialogInputs(),
       },
       () =>
         import('../../../pickers/public-cost-list/public-cost-list.component').then(

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
+import { takeViewValue } from '../../../documents/kit/hand-over';
 import { COST_HAND_OVER, costHandOver } from '../../core/cost-hand-over';
 import type { FundHeader } from '../../core/fund-records';
 import { FundPayService } from '../../services/fund-pay.service';
@@ -42,13 +42,7 @@ export class OtherPayComponent extends CategoryEditorScreen {
 
   /** The cost list's hand-over, read and cleared at the end of every load (a damaged one is ignored). */
   protected override afterLoad(): void {
-    let value: unknown;
-    try {
-      value = ZanvoroCache.getViewValue(COST_HAND_OVER.key, COST_HAND_OVER.scope);
-    } catch {
-      value = undefined;
-    }
-    ZanvoroCache.setViewValue(COST_HAND_OVER.key, null, COST_HAND_OVER.scope);
+    const value = takeViewValue(COST_HAND_OVER.key, COST_HAND_OVER.scope);
     const cost = this.doc.readonly ? null : costHandOver(value);
     if (cost) {
       this.doc.applyCost(cost);

@@ -3,9 +3,7 @@ import { Subscription } from 'rxjs';
 
 import { buildLossGoodsList, readStockCheckMessage } from '../../../../pickers/goods/shortage';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
-import { DatasetsKit } from '../../../../frame/http/datasets';
 import { Callback } from '../../../../frame/http/service-kit';
-import { isReplySuccess } from '../../../../frame/http/reply';
 import { evidenceOwner } from '../../../kit/evidence-controller';
 import { MissionCommand } from '../../core/container-state';
 import { OrderRecord } from '../../core/order-family';
@@ -14,12 +12,13 @@ import {
   RECORD_CLOSED_TEXT,
   RECORD_DISCARD_QUESTION,
   ReturnStockView,
-  returnStockMode,
 } from '../../core/record-lists';
 import {
   ReturnMoreEntry,
-  ReturnStockForm,
   checkReturnLines,
+  readReturnListAnswer,
+  readReturnStockList,
+  returnStockCheckPasses,
   returnLinesToSend,
   returnMoreEntries,
   returnRecordDates,
@@ -48,17 +47,6 @@ import {
   readWrite,
   storagePicker,
 } from './stock-dialog-kit';
-
-const parse = <T>(textValue: unknown, fallback: T): T => {
-  if (typeof textValue !== 'string' || textValue.trim() === '') {
-    return fallback;
-  }
-  try {
-    return JSON.parse(textValue) as T;
-  } catch {
-    return fallback;
-  }
-};
 
 /**
  * The stock tab of a return (a sales return's stock-in, a purchase return's stock-out): one
@@ -165,40 +153,33 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
   }
 
   onList(reply: unknown): void {
-    const data = DatasetsKit.readResponse(reply);
-    const withFiles = (row: OrderRecord): OrderRecord => this.evidence.withFiles(row);
-    this.goodsList = (data.get('currentGoodsList').rows as OrderRecord[]).map((l) => ({ ...l }));
-    this.inStoreList = (data.get(this.table.listDataset).rows as OrderRecord[]).map(withFiles);
-    const shipments = data.get('toInstore').rows as OrderRecord[];
-    this.inRecordDiscardList = (data.get('logList').rows as OrderRecord[]).map(withFiles);
     const previous: ReturnStockView = {
       mode: this.orderMode,
       current: this.orderMode === '3' ? this.inStoreOrder : null,
       outOrderFlowState: this.outOrderFlowState,
     };
-    const view = returnStockMode(
-      this.inStoreList,
-      shipments.length > 0,
-      this.goodsList.length,
+    const list = readReturnStockList(
+      reply,
+      this.table.listDataset,
+      (row) => this.evidence.withFiles(row),
       previous,
     );
+    this.goodsList = list.goodsList;
+    this.inStoreList = list.records;
+    this.inRecordDiscardList = list.discarded;
     // No rule held: the mode, the current record and the shipment stay as they were.
+    const view = list.view;
     if (view !== previous) {
       this.orderMode = view.mode;
       this.outOrderFlowState = view.outOrderFlowState;
       if (view.mode === '3' && view.current) {
-        const current = view.current;
-        const lines = recordLines(current);
-        if (lines.length > 0) {
-          current['goodsJSON'] = lines;
-        }
-        this.inStoreOrder = current;
+        this.inStoreOrder = view.current;
       }
-      if (view.mode === '2') {
-        this.inStoreConfirmOrder = { ...shipments[0]! };
+      if (list.shipment) {
+        this.inStoreConfirmOrder = list.shipment;
       }
     }
-    const order = { ...(data.get('order').rows[0] ?? {}) } as OrderRecord;
+    const order = list.order;
     this.mOrderDetailBean = order;
     this.report({ order });
     this.tempBean = JSON.stringify(this.mOrderDetailBean);
@@ -308,10 +289,8 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
   }
 
   async onConfirmGoodsDone(content: unknown): Promise<void> {
-    const result = parse<Record<string, unknown>>(content, {});
-    this.goodsList = parse<OrderRecord[]>(result['goodsList'], []);
-    const form = parse<ReturnStockForm>(result['bean'], { id: '', billDate: '', remark: '' });
-    const lossList = parse<OrderRecord[] | null>(result['goodsLossList'], null);
+    const { goodsList, form, lossList } = readReturnListAnswer(content);
+    this.goodsList = goodsList;
     const header = returnRecordHeader(
       form,
       this.mOrderDetailBean,
@@ -459,11 +438,7 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
       return false;
     }
     const reply = (outcome.reply ?? {}) as OrderRecord;
-    if (
-      reply['stockStatus'] !== 'false' &&
-      reply['batchStatus'] !== 'false' &&
-      isReplySuccess(reply['success'])
-    ) {
+    if (returnStockCheckPasses(reply)) {
       return true;
     }
     const reading = readStockCheckMessage(reply['message']);
