@@ -23,15 +23,14 @@ import {
   PriceField,
   REQUEST_FAILED,
   baseUnitOf,
-  formatPrices,
   goodsCacheRow,
   leaveText,
   priceTrendQuery,
   readIsUsed,
-  readMirrors,
   shownPriceLevels,
   GOODS_NAME_CELLS,
 } from '../../pickers/goods/goods-record';
+import { inputHint, pickHint, settleLoadedGoods } from '../../pickers/goods/goods-form';
 import { openGoodsShare } from '../../pickers/goods/goods-share';
 import { submitGoodsSave } from '../../pickers/goods/goods-save';
 import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
@@ -159,8 +158,6 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     this.goodsUnitList = ds.get('goodsUnitList').rows as GoodsUnitRecord[];
     this.goodsUnitListStr = JSON.stringify(this.goodsUnitList);
     if (this.mode === 'add') {
-      goods.form = 'finished';
-      goods.state = 'true';
       this.imageUrlList = [];
     } else {
       this.submitType = 'edit';
@@ -171,10 +168,8 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
       this.images = new GoodsImageCore(this.imagePorts(), String(goods.id ?? ''));
       this.images.setKeys(this.imageUrlList, String(goods.mainImageUrl ?? ''));
     }
-    delete goods.stateDisplay;
-    readMirrors(goods);
     const tool = sessionCalculateTool();
-    formatPrices(goods, (t) => tool.formatMoney(t));
+    settleLoadedGoods(goods, this.mode === 'add', (t) => tool.formatMoney(t));
   }
 
   protected override requestIsUsed(id: string, callback: Callback): void {
@@ -188,12 +183,12 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
 
   /** The edit-mark placeholder as readable text (the app ships no icon font). */
   hint(placeholder: string): string {
-    return placeholder === '' ? '' : '请输入';
+    return inputHint(placeholder);
   }
 
   /** The same for a cell that opens a picker. */
   pickHint(placeholder: string): string {
-    return placeholder === '' ? '' : '请选择';
+    return pickHint(placeholder);
   }
 
   // ---- images -----------------------------------------------------------------------------

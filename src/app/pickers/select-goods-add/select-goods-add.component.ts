@@ -17,12 +17,11 @@ import {
   GOODS_RULES,
   GoodsRecord,
   REQUEST_FAILED,
-  formatPrices,
   goodsCacheRow,
   readIsUsed,
-  readMirrors,
   GOODS_NAME_CELLS,
 } from '../goods/goods-record';
+import { inputHint, pickHint, settleLoadedGoods } from '../goods/goods-form';
 import { openGoodsShare } from '../goods/goods-share';
 import { submitGoodsSave } from '../goods/goods-save';
 import { QuickAddCell, QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
@@ -181,23 +180,17 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
     };
     this.goodsInitList = rows('goodsInitList');
     this.goodsUnitList = rows('goodsUnitList');
-    if (this.mode === 'add') {
-      goods.form = 'finished';
-      goods.state = 'true';
-    }
-    delete goods.stateDisplay;
-    readMirrors(goods);
     const tool = sessionCalculateTool();
-    formatPrices(goods, (t) => tool.formatMoney(t));
+    settleLoadedGoods(goods, this.mode === 'add', (t) => tool.formatMoney(t));
   }
 
   hint(placeholder: string): string {
-    return placeholder === '' ? '' : '请输入';
+    return inputHint(placeholder);
   }
 
   /** The same for a cell that opens a picker. */
   pickHint(placeholder: string): string {
-    return placeholder === '' ? '' : '请选择';
+    return pickHint(placeholder);
   }
 
   /** Unlocks the cells; a goods opened by id also asks whether it is used. */
