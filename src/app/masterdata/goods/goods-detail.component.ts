@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
+import { scannedTextOf } from '../../accounts/profile/web-login.service';
 import { ContainerService } from '../../frame/container/container.service';
 import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -10,7 +11,6 @@ import { EditorRecord, applyLock, readWriteReply } from '../../frame/editor/edit
 import { Callback } from '../../frame/http/service-kit';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
-import { scannedTextOf } from '../../accounts/profile/web-login.service';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
 import { QUICK_ADD_IMPORTS } from '../../pickers/frame/quick-add-form/quick-add-form.view';
@@ -34,6 +34,7 @@ import { inputHint, pickHint, settleLoadedGoods } from '../../pickers/goods/good
 import { openGoodsShare } from '../../pickers/goods/goods-share';
 import { submitGoodsSave } from '../../pickers/goods/goods-save';
 import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
+import { imageKeysOf, moreUnitRefusal, parseList, settleAllowClient } from './goods-editor';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
 import { goodsImagePorts } from './goods-image-ports';
 import { ImageTool } from '../../frame/image/image-tool';
@@ -162,9 +163,7 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     } else {
       this.submitType = 'edit';
       this.codeIsUsed = goods.barCode ? 'true' : '';
-      this.imageUrlList = (ds.get('goodsImageList').rows as { url?: unknown }[])
-        .map((r) => (typeof r.url === 'string' ? r.url : ''))
-        .filter((u) => u !== '');
+      this.imageUrlList = imageKeysOf(ds.get('goodsImageList').rows);
       this.images = new GoodsImageCore(this.imagePorts(), String(goods.id ?? ''));
       this.images.setKeys(this.imageUrlList, String(goods.mainImageUrl ?? ''));
     }
@@ -352,12 +351,9 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   }
 
   async gotoMoreUnit(): Promise<void> {
-    if (!this.goods.goodsName) {
-      this.mCommZanvoroUiService.showPresentToastWarn('请先填写商品名称');
-      return;
-    }
-    if (!this.goods.unit) {
-      this.mCommZanvoroUiService.showPresentToastWarn('请先选择商品基础单位');
+    const refusal = moreUnitRefusal(this.goods);
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
     const content = await this.openDialog(
@@ -507,14 +503,11 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     const apply = (accepted: boolean, reply?: ReturnType<typeof readWriteReply>): void => {
       this.allowBusy = false;
       const saved = this.savedRecord();
-      const value = accepted ? on : !on;
-      for (const r of [this.record, saved]) {
-        if (accepted && reply?.version !== undefined) {
-          r['version'] = reply.version;
-        }
-        r['isAllowClient'] = value ? 'true' : 'false';
-        r['isAllowClientDisplay'] = value;
-      }
+      settleAllowClient(
+        [this.record, saved],
+        accepted ? on : !on,
+        accepted ? reply?.version : undefined,
+      );
       this.snapshot.take(saved);
     };
     this.goodsService.postAllowClient(
@@ -561,17 +554,5 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
 
   override get changed(): boolean {
     return leaveText(this.savedRecord()) !== leaveText(this.record);
-  }
-}
-
-function parseList(content: string | null): unknown[] | null {
-  if (content === null) {
-    return null;
-  }
-  try {
-    const parsed: unknown = JSON.parse(content);
-    return Array.isArray(parsed) ? parsed : null;
-  } catch {
-    return null;
   }
 }
