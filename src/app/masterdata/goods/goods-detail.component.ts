@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
-import { scannedTextOf } from '../../accounts/profile/web-login.service';
 import { ContainerService } from '../../frame/container/container.service';
 import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -35,6 +34,7 @@ import { openGoodsShare } from '../../pickers/goods/goods-share';
 import { submitGoodsSave } from '../../pickers/goods/goods-save';
 import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
 import { imageKeysOf, moreUnitRefusal, parseList, settleAllowClient } from './goods-editor';
+import { scanGoodsBarcode } from './goods-scan';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
 import { goodsImagePorts } from './goods-image-ports';
 import { ImageTool } from '../../frame/image/image-tool';
@@ -464,18 +464,11 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
 
   /** The scanned text becomes the barcode; a failed scan shows "操作失败". */
   callQRCode(): void {
-    this.container.callQRCodeScanner(
-      '',
-      new Callback(
-        this,
-        (result) => {
-          const scanned = scannedTextOf(String(result));
-          if (scanned !== '' && scanned !== '-1') {
-            this.goods.barCode = scanned;
-          }
-        },
-        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED),
-      ),
+    scanGoodsBarcode(
+      this.container,
+      this,
+      (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
+      (barCode) => (this.goods.barCode = barCode),
     );
   }
 

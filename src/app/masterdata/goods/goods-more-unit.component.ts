@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
-import { scannedTextOf } from '../../accounts/profile/web-login.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
@@ -25,6 +24,7 @@ import { replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
 import { GOODS_DIALOG_IMPORTS } from './goods-dialog-head.component';
+import { scanGoodsBarcode } from './goods-scan';
 import {
   BASE_PRICE_GRID,
   DUPLICATE_UNIT,
@@ -244,18 +244,11 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
   }
 
   callQRCode(block: UnitBlock): void {
-    this.container.callQRCodeScanner(
-      '',
-      new Callback(
-        this,
-        (result) => {
-          const scanned = scannedTextOf(String(result));
-          if (scanned !== '' && scanned !== '-1') {
-            block.barCode = scanned;
-          }
-        },
-        () => this.mCommZanvoroUiService.showPresentToastWarn('操作失败'),
-      ),
+    scanGoodsBarcode(
+      this.container,
+      this,
+      (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
+      (barCode) => (block.barCode = barCode),
     );
   }
 
