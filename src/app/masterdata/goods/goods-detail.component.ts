@@ -32,7 +32,12 @@ import {
 import { inputHint, pickHint, settleLoadedGoods } from '../../pickers/goods/goods-form';
 import { openGoodsShare } from '../../pickers/goods/goods-share';
 import { submitGoodsSave } from '../../pickers/goods/goods-save';
-import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
+import {
+  GOODS_BATCH_CELLS,
+  GOODS_EDITOR,
+  GOODS_FILES_NOTE,
+  GOODS_SHARE_LOGO_URL,
+} from './goods-tables';
 import { imageKeysOf, moreUnitRefusal, parseList, settleAllowClient } from './goods-editor';
 import { scanGoodsBarcode } from './goods-scan';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
@@ -96,6 +101,8 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   allowBusy = false;
   /** The text cells that name the goods. */
   readonly nameCells = GOODS_NAME_CELLS;
+  /** The shelf-life cells. */
+  readonly batchCells = GOODS_BATCH_CELLS;
 
   get goods(): GoodsRecord {
     return this.record as GoodsRecord;
