@@ -15,6 +15,27 @@ export const PARAMETER_FLAGS = [
 
 export type ParameterRecord = Record<string, unknown>;
 
+/** The switches of the page, in order (the sales approval is the "订单" cell). */
+export const PARAMETER_SWITCHES: readonly { key: string; label: string; note?: string }[] = [
+  { key: 'isPurchaseApproveDis', label: '采购单据审核' },
+  { key: 'isSaleApproveDis', label: '订单', note: '启用后，采购和销售订单需要经过审核才会生效' },
+  { key: 'isStockApproveDis', label: '库存单据审核' },
+  { key: 'isFundApproveDis', label: '资金单据审核' },
+  { key: 'isInvoiceApproveDis', label: '发票审核' },
+  { key: 'isBaseinfoCodeDis', label: '启用资料编码' },
+  { key: 'isBatchDis', label: '批次管理' },
+  { key: 'isTaxDis', label: '启用税率' },
+  { key: 'isCheckStoreDis', label: '库存检查' },
+];
+
+export type DigitKey = 'countDigit' | 'priceDigit';
+
+/** The decimal-place fields of the page, in order; each is rounded to a whole number when left. */
+export const DIGIT_CELLS: readonly { key: DigitKey; label: string }[] = [
+  { key: 'countDigit', label: '数量小数位' },
+  { key: 'priceDigit', label: '金额小数位' },
+];
+
 /** The switches from the flags (on exactly for "true"). */
 export function addDisplaySwitches(record: ParameterRecord): ParameterRecord {
   for (const flag of PARAMETER_FLAGS) {

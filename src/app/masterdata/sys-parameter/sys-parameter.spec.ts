@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  PARAMETER_FLAGS,
+  PARAMETER_SWITCHES,
+  addDisplaySwitches,
+  flagsFromSwitches,
+} from './sys-parameter';
+
+describe('system parameter switches', () => {
+  it('shows one switch per flag, in the order of the flags', () => {
+    expect(PARAMETER_SWITCHES.map((s) => s.key)).toEqual(PARAMETER_FLAGS.map((f) => f + 'Dis'));
+  });
+
+  it('each switch turned on sends its flag as "true" and only that one', () => {
+    for (const s of PARAMETER_SWITCHES) {
+      const record = addDisplaySwitches({});
+      record[s.key] = true;
+      const on = Object.entries(flagsFromSwitches(record)).filter(([, v]) => v === 'true');
+      expect(on.map(([k]) => k + 'Dis')).toEqual([s.key]);
+    }
+  });
+});
