@@ -38,7 +38,7 @@ import {
   pickUnit,
   takenBlocks,
   unitBlocksOf,
-  unitsRefusal,
+  unitsSaveStep,
   updateRemark,
 } from './goods-extras';
 import type { GoodsRecord } from '../../pickers/goods/goods-record';
@@ -263,18 +263,14 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
       return;
     }
     const taken = takenBlocks(this.moreUnit1, this.moreUnit2, this.showMoreUnit === 'true');
-    const refusal = unitsRefusal(taken);
-    if (refusal !== '') {
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+    const step = unitsSaveStep(taken, !!this.qId, this.dataFault);
+    if (typeof step === 'object') {
+      this.mCommZanvoroUiService.showPresentToastWarn(step.refusal);
       return;
     }
     const content = JSON.stringify(taken);
-    if (!this.qId) {
+    if (step === 'hand back') {
       this.goModalBack(true, content);
-      return;
-    }
-    if (this.dataFault) {
-      this.mCommZanvoroUiService.showPresentToastWarn(UNIT_DATA_FAULT);
       return;
     }
     this.post(JSON.parse(content) as UnitBlock[], (accepted) => {
