@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import SparkMD5 from 'spark-md5';
+
 import {
   PARAMETER_FLAGS,
   PARAMETER_SWITCHES,
   addDisplaySwitches,
+  clearPasswordRefusal,
   flagsFromSwitches,
 } from './sys-parameter';
 
@@ -19,5 +22,17 @@ describe('system parameter switches', () => {
       const on = Object.entries(flagsFromSwitches(record)).filter(([, v]) => v === 'true');
       expect(on.map(([k]) => k + 'Dis')).toEqual([s.key]);
     }
+  });
+});
+
+describe('clearing password', () => {
+  const digest = SparkMD5.hash('Secret1');
+  it.each([
+    ['', '请输入密码'],
+    ['secret1', '密码输入有误，请重新输入'],
+    ['Secret1 ', '密码输入有误，请重新输入'],
+    ['Secret1', ''],
+  ])('the typed password "%s": "%s"', (typed, refusal) => {
+    expect(clearPasswordRefusal(typed, digest)).toBe(refusal);
   });
 });

@@ -1,3 +1,5 @@
+import SparkMD5 from 'spark-md5';
+
 import { Rules, type RuleSet } from '../../frame/rules/rules';
 
 /** The nine flags of the parameters; each shown by a switch named flag + "Dis". */
@@ -105,6 +107,24 @@ export const CLEAR_KINDS = [
   'account',
   'staff',
 ] as const;
+
+/** The names of the kinds a clearing may take along. */
+export const CLEAR_KIND_LABELS: Record<(typeof CLEAR_KINDS)[number], string> = {
+  goods: '商品资料',
+  customer: '客户资料',
+  supplier: '供应商资料',
+  storage: '仓库资料',
+  account: '资金账户',
+  staff: '职员资料',
+};
+
+/** Why the typed login password does not confirm a clearing (its digest against the session's), or ''. */
+export function clearPasswordRefusal(typed: string, digest: string): string {
+  if (!typed) {
+    return '请输入密码';
+  }
+  return SparkMD5.hash(typed) === digest ? '' : '密码输入有误，请重新输入';
+}
 
 /** The six flags of a clearing request. */
 export function clearFlags(
