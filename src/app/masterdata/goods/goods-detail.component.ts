@@ -101,6 +101,9 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   allowBusy = false;
   /** The text cells that name the goods. */
   readonly nameCells = GOODS_NAME_CELLS;
+  /** The hints of a text cell and of a picker cell. */
+  readonly hint = inputHint;
+  readonly pickHint = pickHint;
   /** The shelf-life cells. */
   readonly batchCells = GOODS_BATCH_CELLS;
 
@@ -185,16 +188,6 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   /** Used in either form: `success` false, or `success` true with `isUsed` "true". */
   override getIsUsedCallbackSuccessFunc(reply: unknown): void {
     applyLock(this, 'isUsed', readIsUsed(reply));
-  }
-
-  /** The edit-mark placeholder as readable text (the app ships no icon font). */
-  hint(placeholder: string): string {
-    return inputHint(placeholder);
-  }
-
-  /** The same for a cell that opens a picker. */
-  pickHint(placeholder: string): string {
-    return pickHint(placeholder);
   }
 
   // ---- images -----------------------------------------------------------------------------

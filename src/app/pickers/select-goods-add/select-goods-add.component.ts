@@ -142,6 +142,9 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
   readonly cells: readonly QuickAddCell[] = [];
   /** The text cells that name the goods. */
   readonly nameCells = GOODS_NAME_CELLS;
+  /** The hints of a text cell and of a picker cell. */
+  readonly hint = inputHint;
+  readonly pickHint = pickHint;
   /** Set while the header save control is pressed. */
   flagSave = false;
   @ViewChild('saveButton', { read: ElementRef }) saveButton: ElementRef<HTMLElement> | undefined;
@@ -182,15 +185,6 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
     this.goodsUnitList = rows('goodsUnitList');
     const tool = sessionCalculateTool();
     settleLoadedGoods(goods, this.mode === 'add', (t) => tool.formatMoney(t));
-  }
-
-  hint(placeholder: string): string {
-    return inputHint(placeholder);
-  }
-
-  /** The same for a cell that opens a picker. */
-  pickHint(placeholder: string): string {
-    return pickHint(placeholder);
   }
 
   /** Unlocks the cells; a goods opened by id also asks whether it is used. */
