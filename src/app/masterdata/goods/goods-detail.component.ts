@@ -7,6 +7,7 @@ import { ContainerService } from '../../frame/container/container.service';
 import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { EditorRecord, applyLock, readWriteReply } from '../../frame/editor/editor-core';
+import { settleRecords } from '../../frame/editor/settle-records';
 import { Callback } from '../../frame/http/service-kit';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
@@ -38,7 +39,7 @@ import {
   GOODS_FILES_NOTE,
   GOODS_SHARE_LOGO_URL,
 } from './goods-tables';
-import { imageKeysOf, moreUnitRefusal, parseList, settleAllowClient } from './goods-editor';
+import { imageKeysOf, moreUnitRefusal, parseList } from './goods-editor';
 import { scanGoodsBarcode } from './goods-scan';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
 import { goodsImagePorts } from './goods-image-ports';
@@ -496,9 +497,10 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     const apply = (accepted: boolean, reply?: ReturnType<typeof readWriteReply>): void => {
       this.allowBusy = false;
       const saved = this.savedRecord();
-      settleAllowClient(
+      const visible = accepted ? on : !on;
+      settleRecords(
         [this.record, saved],
-        accepted ? on : !on,
+        { isAllowClient: visible ? 'true' : 'false', isAllowClientDisplay: visible },
         accepted ? reply?.version : undefined,
       );
       this.snapshot.take(saved);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { EditorRecord } from '../../frame/editor/editor-core';
-import { imageKeysOf, moreUnitRefusal, parseList, settleAllowClient } from './goods-editor';
+import { imageKeysOf, moreUnitRefusal, parseList } from './goods-editor';
 
 describe('goods editor decisions', () => {
   it('lists the image keys of a load, leaving out rows without a text key', () => {
@@ -28,33 +27,4 @@ describe('goods editor decisions', () => {
   ])('reads the dialog answer %s as the list %o', (content, list) => {
     expect(parseList(content)).toEqual(list);
   });
-
-  it.each<[string, boolean, unknown, EditorRecord]>([
-    [
-      'accepted with a version',
-      true,
-      4,
-      { version: 4, isAllowClient: 'true', isAllowClientDisplay: true },
-    ],
-    [
-      'accepted without a version',
-      true,
-      undefined,
-      { version: 1, isAllowClient: 'true', isAllowClientDisplay: true },
-    ],
-    [
-      'turned back',
-      false,
-      undefined,
-      { version: 1, isAllowClient: 'false', isAllowClientDisplay: false },
-    ],
-  ])(
-    'settles the visibility %s in the record and the saved record',
-    (_story, visible, version, expected) => {
-      const record: EditorRecord = { version: 1 };
-      const saved: EditorRecord = { version: 1 };
-      settleAllowClient([record, saved], visible, version);
-      expect([record, saved]).toEqual([expected, expected]);
-    },
-  );
 });

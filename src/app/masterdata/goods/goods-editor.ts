@@ -1,10 +1,9 @@
-import type { EditorRecord } from '../../frame/editor/editor-core';
 import type { GoodsRecord } from '../../pickers/goods/goods-record';
 
 /**
  * Decisions of the goods editor kept apart from the screen: the image keys of a
- * load, the checks before the extra-units dialog opens, the list a dialog hands
- * back, and the visibility switch settled after its reply.
+ * load, the checks before the extra-units dialog opens, and the list a dialog
+ * hands back.
  */
 
 /** The storage keys of the goods' images as the load lists them (rows without a key left out). */
@@ -35,23 +34,5 @@ export function parseList(content: string | null): unknown[] | null {
     return Array.isArray(parsed) ? parsed : null;
   } catch {
     return null;
-  }
-}
-
-/**
- * The visibility a reply left: each record shows `visible` in both its forms
- * and takes the new version when the reply named one.
- */
-export function settleAllowClient(
-  records: readonly EditorRecord[],
-  visible: boolean,
-  version: unknown,
-): void {
-  for (const r of records) {
-    if (version !== undefined) {
-      r['version'] = version;
-    }
-    r['isAllowClient'] = visible ? 'true' : 'false';
-    r['isAllowClientDisplay'] = visible;
   }
 }

@@ -11,6 +11,7 @@ import {
   writeCacheByState,
   parseRecord,
 } from '../../frame/editor/editor-core';
+import { settleRecords } from '../../frame/editor/settle-records';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { LoginUserRow, runCustomerLogin } from '../../pickers/frame/partner-form/customer-login';
@@ -410,8 +411,7 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
             // The customer's new version, in the record and the snapshot: the next save stays current.
             if (r.version !== undefined) {
               const saved = this.savedRecord();
-              this.record['version'] = r.version;
-              saved['version'] = r.version;
+              settleRecords([this.record, saved], {}, r.version);
               this.snapshot.take(saved);
             }
             this.mCommZanvoroUiService.showPresentToastSuccess('密码重置成功');
