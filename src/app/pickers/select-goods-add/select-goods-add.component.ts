@@ -10,6 +10,7 @@ import {
 import { PRODUCT_LOGO_URL } from '../../frame/share/share-message';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { EditorRecord, readWriteReply } from '../../frame/editor/editor-core';
+import { settleRecords } from '../../frame/editor/settle-records';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
@@ -270,11 +271,11 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
             return;
           }
           const saved = JSON.parse(this.snapshot.value) as GoodsRecord;
-          for (const g of [goods, saved]) {
-            g.version = r.version ?? g.version;
-            g.state = 'true';
-            g.stateDisplay = true;
-          }
+          settleRecords(
+            [goods, saved],
+            { state: 'true', stateDisplay: true },
+            r.version ?? undefined,
+          );
           this.snapshot.take(saved);
           this.cache.save(goodsCacheRow(saved));
           this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
