@@ -1,0 +1,144 @@
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  quietContainer,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../frame/base/testing/screen-test-bed';
+import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { openTestCache } from '../../frame/cache/testing/test-cache';
+import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { Callback } from '../../frame/http/service-kit';
+import { BaseStorageService } from '../../frame/services/base-storage.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { StorageDetailComponent } from './storage-detail.component';
+
+const sent: { kind: string; args: unknown[]; callback: Callback }[] = [];
+const record =
+  (kind: string) =>
+  (...args: unknown[]) => {
+    const callback = args.find((a) => a instanceof Callback) as Callback;
+    sent.push({ kind, args: args.filter((a) => a !== callback), callback });
+  };
+const storageService = {
+  getStorageDetail: record('detail'),
+  postIsDefault: record('default'),
+};
+
+function answer(kind: string, reply: unknown): void {
+  const s = sent.find((x) => x.kind === kind);
+  if (!s) {
+    throw new Error('nothing sent: ' + kind);
+  }
+  sent.splice(sent.indexOf(s), 1);
+  s.callback.callbackSuccessFunc?.(reply, s.callback);
+}
+
+function fail(kind: string): void {
+  const s = sent.find((x) => x.kind === kind);
+  if (!s) {
+    throw new Error('nothing sent: ' + kind);
+  }
+  sent.splice(sent.indexOf(s), 1);
+  s.callback.callbackErrorFunc?.('offline', s.callback);
+}
+
+describe('storage editor: the default switch', () => {
+  const ui = {
+    warn: [] as string[],
+    showPresentToastWarn: (t: string) => ui.warn.push(t),
+    showPresentToastSuccess: () => undefined,
+    showPresentAlertConfirm: () => undefined,
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+  };
+  const refreshed: string[] = [];
+
+  beforeEach(async () => {
+    sent.length = 0;
+    refreshed.length = 0;
+    ui.warn = [];
+    ZanvoroCache.resetForTesting(quietContainer);
+    await openTestCache();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+    ZanvoroDB.resetForTesting();
+  });
+
+  function open() {
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui,
+          nav: { back: () => Promise.resolve(true) },
+          route: { snapshot: { data: {}, paramMap: convertToParamMap({ id: 's1' }) } },
+        }),
+        { provide: BaseStorageService, useValue: storageService },
+        { provide: DialogService, useValue: {} },
+        {
+          provide: ZanvCacheService,
+          useValue: { refreshCacheDataByType: (type: string) => refreshed.push(type) },
+        },
+      ],
+    });
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(StorageDetailComponent);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(100);
+    answer('detail', [
+      {
+        id: 'storage',
+        rows: [
+          { id: 's1', storageCode: 'CK1', storageName: '主仓', isDefault: 'false', version: 2 },
+        ],
+      },
+    ]);
+    const form = fixture.componentInstance;
+    const saved = () =>
+      (form as unknown as { savedRecord(): Record<string, unknown> }).savedRecord();
+    return { form, saved };
+  }
+
+  it.each<[string, (kind: string) => void, boolean, number, string[], string[]]>([
+    [
+      'accepted: on with the new version, the storage cache refreshed',
+      (k) => answer(k, { success: true, version: 3 }),
+      true,
+      3,
+      [],
+      ['storage'],
+    ],
+    [
+      'refused: turned back, the server message shown',
+      (k) => answer(k, { success: false, message: '不能修改' }),
+      false,
+      2,
+      ['不能修改'],
+      [],
+    ],
+    ['failed: turned back', fail, false, 2, [], []],
+  ])(
+    '%s, in the form and the saved record alike',
+    (_story, reply, isDefault, version, warned, cached) => {
+      const { form, saved } = open();
+      form.postIsDefault(true);
+      expect(form.defaultBusy).toBe(true);
+      expect(sent.map((s) => [s.kind, ...s.args])).toEqual([['default', 's1', true]]);
+      reply('default');
+      expect(form.defaultBusy).toBe(false);
+      for (const r of [form.storage, saved()]) {
+        expect(r).toMatchObject({ isDefault, version });
+      }
+      expect(form.changed).toBe(false);
+      expect(ui.warn).toEqual(warned);
+      expect(refreshed).toEqual(cached);
+    },
+  );
+});
