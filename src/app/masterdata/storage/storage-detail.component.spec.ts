@@ -7,44 +7,20 @@ import {
   resetScreenTest,
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
+import { requestRecorder } from '../../frame/base/testing/request-recorder';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { openTestCache } from '../../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { DialogService } from '../../frame/dialog/dialog.service';
-import { Callback } from '../../frame/http/service-kit';
 import { BaseStorageService } from '../../frame/services/base-storage.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { StorageDetailComponent } from './storage-detail.component';
 
-const sent: { kind: string; args: unknown[]; callback: Callback }[] = [];
-const record =
-  (kind: string) =>
-  (...args: unknown[]) => {
-    const callback = args.find((a) => a instanceof Callback) as Callback;
-    sent.push({ kind, args: args.filter((a) => a !== callback), callback });
-  };
+const { sent, record, answer, fail } = requestRecorder();
 const storageService = {
   getStorageDetail: record('detail'),
   postIsDefault: record('default'),
 };
-
-function answer(kind: string, reply: unknown): void {
-  const s = sent.find((x) => x.kind === kind);
-  if (!s) {
-    throw new Error('nothing sent: ' + kind);
-  }
-  sent.splice(sent.indexOf(s), 1);
-  s.callback.callbackSuccessFunc?.(reply, s.callback);
-}
-
-function fail(kind: string): void {
-  const s = sent.find((x) => x.kind === kind);
-  if (!s) {
-    throw new Error('nothing sent: ' + kind);
-  }
-  sent.splice(sent.indexOf(s), 1);
-  s.callback.callbackErrorFunc?.('offline', s.callback);
-}
 
 describe('storage editor: the default switch', () => {
   const ui = {
