@@ -1,18 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
+import { screenTestProviders } from '../../frame/base/testing/screen-test-bed';
+import { useEditorTestHooks } from '../../frame/base/testing/editor-test-hooks';
 import { requestRecorder } from '../../frame/base/testing/request-recorder';
-import { openTestCache } from '../../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { GoodsDetailComponent } from './goods-detail.component';
 
 const { sent, record, answer } = requestRecorder();
@@ -60,18 +55,12 @@ describe('goods editor', () => {
     closePresentProcess: () => undefined,
   };
 
-  beforeEach(async () => {
+  useEditorTestHooks();
+
+  beforeEach(() => {
     sent.length = 0;
     ui.warn = [];
     ui.success = [];
-    ZanvoroCache.resetForTesting(quietContainer);
-    await openTestCache();
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    resetScreenTest();
-    ZanvoroDB.resetForTesting();
   });
 
   function open(id: string, goods: Record<string, unknown> = STORED) {

@@ -1,19 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
+import { quietUi, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
+import { useEditorTestHooks } from '../../frame/base/testing/editor-test-hooks';
 import { requestRecorder } from '../../frame/base/testing/request-recorder';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
-import { openTestCache } from '../../frame/cache/testing/test-cache';
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { BaseStorageService } from '../../frame/services/base-storage.service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { StorageDetailComponent } from './storage-detail.component';
 
 const { sent, record, answer, fail } = requestRecorder();
@@ -24,27 +18,18 @@ const storageService = {
 
 describe('storage editor: the default switch', () => {
   const ui = {
+    ...quietUi,
     warn: [] as string[],
     showPresentToastWarn: (t: string) => ui.warn.push(t),
-    showPresentToastSuccess: () => undefined,
-    showPresentAlertConfirm: () => undefined,
-    openPresentProcess: () => undefined,
-    closePresentProcess: () => undefined,
   };
   const refreshed: string[] = [];
 
-  beforeEach(async () => {
+  useEditorTestHooks();
+
+  beforeEach(() => {
     sent.length = 0;
     refreshed.length = 0;
     ui.warn = [];
-    ZanvoroCache.resetForTesting(quietContainer);
-    await openTestCache();
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    resetScreenTest();
-    ZanvoroDB.resetForTesting();
   });
 
   function open() {
