@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import SparkMD5 from 'spark-md5';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,19 +16,12 @@ import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { SysParameterService } from '../../frame/services/sys-parameter.service';
 import {
   CLEAR_KINDS,
+  CLEAR_KIND_LABELS,
   ClearChoices,
   clearFlags,
+  clearPasswordRefusal,
   homeAfterRefresh,
 } from '../sys-parameter/sys-parameter';
-
-const KIND_LABELS: Record<(typeof CLEAR_KINDS)[number], string> = {
-  goods: '商品资料',
-  customer: '客户资料',
-  supplier: '供应商资料',
-  storage: '仓库资料',
-  account: '资金账户',
-  staff: '职员资料',
-};
 
 /**
  * Clearing the business data of the account set, after the login password is
@@ -135,7 +127,7 @@ const KIND_LABELS: Record<(typeof CLEAR_KINDS)[number], string> = {
 })
 export class BaseClearDataComponent extends CommonParameterComponent implements OnInit {
   readonly kinds = CLEAR_KINDS;
-  readonly labels = KIND_LABELS;
+  readonly labels = CLEAR_KIND_LABELS;
   bean: ClearChoices = {
     order: true,
     goods: false,
@@ -177,12 +169,9 @@ export class BaseClearDataComponent extends CommonParameterComponent implements 
     if (this.busy) {
       return;
     }
-    if (!this.passwordValue) {
-      this.mCommZanvoroUiService.showPresentToastWarn('请输入密码');
-      return;
-    }
-    if (SparkMD5.hash(this.passwordValue) !== this.checkPasswordValue) {
-      this.mCommZanvoroUiService.showPresentToastWarn('密码输入有误，请重新输入');
+    const refusal = clearPasswordRefusal(this.passwordValue, this.checkPasswordValue);
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
     this.busy = true;

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, Directive, Input, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { EditorRecord } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseCustomerService } from '../../frame/services/base-customer.service';
 import {
+  INIT_MONEY_IMPORTS,
   INIT_MONEY_TEMPLATE,
   InitMoneyDescriptor,
   PartnerInitMoneyScreen,
@@ -49,16 +42,7 @@ export abstract class CustomerInitMoneyScreen extends PartnerInitMoneyScreen {
 /** A customer's opening receivable and opening advance received. */
 @Component({
   selector: 'customer-init-money',
-  imports: [
-    FormsModule,
-    ScreenHeaderComponent,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
+  imports: INIT_MONEY_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: INIT_MONEY_TEMPLATE,
   styleUrl: '../partner/partner-init-money.css',

@@ -1,15 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
-import { openTestCache } from '../../frame/cache/testing/test-cache';
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { screenTestProviders } from '../../frame/base/testing/screen-test-bed';
+import { useEditorTestHooks } from '../../frame/base/testing/editor-test-hooks';
 import { EditorRecord } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { quietContainer } from '../../frame/base/testing/screen-test-bed';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { FilialeDetailComponent } from './filiale-detail.component';
 import { BRANCH_EDITOR, afterCheck, branchCheckPlan, checkedUsers } from './filiale-tables';
@@ -112,20 +109,14 @@ describe('branch editor: the user check', () => {
   };
   let events: string[] = [];
 
-  beforeEach(async () => {
+  useEditorTestHooks();
+
+  beforeEach(() => {
     sent.length = 0;
     ui.warn = [];
     ui.success = [];
     ui.confirms = [];
     events = [];
-    ZanvoroCache.resetForTesting(quietContainer);
-    await openTestCache();
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    resetScreenTest();
-    ZanvoroDB.resetForTesting();
   });
 
   function open(state = 'true') {

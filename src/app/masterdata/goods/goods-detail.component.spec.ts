@@ -1,27 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
-import { openTestCache } from '../../frame/cache/testing/test-cache';
+import { screenTestProviders } from '../../frame/base/testing/screen-test-bed';
+import { useEditorTestHooks } from '../../frame/base/testing/editor-test-hooks';
+import { requestRecorder } from '../../frame/base/testing/request-recorder';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { DialogService } from '../../frame/dialog/dialog.service';
-import { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { GoodsDetailComponent } from './goods-detail.component';
 
-const sent: { kind: string; args: unknown[]; callback: Callback }[] = [];
-const record =
-  (kind: string) =>
-  (...args: unknown[]) => {
-    const callback = args.find((a) => a instanceof Callback) as Callback;
-    sent.push({ kind, args: args.filter((a) => a !== callback), callback });
-  };
+const { sent, record, answer } = requestRecorder();
 const goodsService = {
   getGoodsDetail: record('detail'),
   getIsUsed: record('used'),
@@ -34,15 +23,6 @@ const goodsService = {
 };
 /** The extra-units dialog closes without a list (backed out of, or swiped away). */
 const dialogs = { open: () => Promise.resolve({ result: { done: false, content: null } }) };
-
-function answer(kind: string, reply: unknown): void {
-  const s = sent.find((x) => x.kind === kind);
-  if (!s) {
-    throw new Error('nothing sent: ' + kind);
-  }
-  sent.splice(sent.indexOf(s), 1);
-  s.callback.callbackSuccessFunc?.(reply, s.callback);
-}
 
 const STORED = {
   id: 'g1',
@@ -75,18 +55,12 @@ describe('goods editor', () => {
     closePresentProcess: () => undefined,
   };
 
-  beforeEach(async () => {
+  useEditorTestHooks();
+
+  beforeEach(() => {
     sent.length = 0;
     ui.warn = [];
     ui.success = [];
-    ZanvoroCache.resetForTesting(quietContainer);
-    await openTestCache();
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    resetScreenTest();
-    ZanvoroDB.resetForTesting();
   });
 
   function open(id: string, goods: Record<string, unknown> = STORED) {

@@ -7,10 +7,10 @@ import { ContainerService } from '../../frame/container/container.service';
 import { ownFileInputs } from '../../frame/container/own-file-inputs';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { EditorRecord, applyLock, readWriteReply } from '../../frame/editor/editor-core';
+import { settleRecords } from '../../frame/editor/settle-records';
 import { Callback } from '../../frame/http/service-kit';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
-import { scannedTextOf } from '../../accounts/profile/web-login.service';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
 import { QUICK_ADD_IMPORTS } from '../../pickers/frame/quick-add-form/quick-add-form.view';
@@ -23,18 +23,24 @@ import {
   PriceField,
   REQUEST_FAILED,
   baseUnitOf,
-  formatPrices,
   goodsCacheRow,
   leaveText,
   priceTrendQuery,
   readIsUsed,
-  readMirrors,
   shownPriceLevels,
   GOODS_NAME_CELLS,
 } from '../../pickers/goods/goods-record';
+import { inputHint, pickHint, settleLoadedGoods } from '../../pickers/goods/goods-form';
 import { openGoodsShare } from '../../pickers/goods/goods-share';
 import { submitGoodsSave } from '../../pickers/goods/goods-save';
-import { GOODS_EDITOR, GOODS_FILES_NOTE, GOODS_SHARE_LOGO_URL } from './goods-tables';
+import {
+  GOODS_BATCH_CELLS,
+  GOODS_EDITOR,
+  GOODS_FILES_NOTE,
+  GOODS_SHARE_LOGO_URL,
+} from './goods-tables';
+import { imageKeysOf, moreUnitRefusal, parseList } from './goods-editor';
+import { scanGoodsBarcode } from './goods-scan';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
 import { goodsImagePorts } from './goods-image-ports';
 import { ImageTool } from '../../frame/image/image-tool';
@@ -96,6 +102,11 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   allowBusy = false;
   /** The text cells that name the goods. */
   readonly nameCells = GOODS_NAME_CELLS;
+  /** The hints of a text cell and of a picker cell. */
+  readonly hint = inputHint;
+  readonly pickHint = pickHint;
+  /** The shelf-life cells. */
+  readonly batchCells = GOODS_BATCH_CELLS;
 
   get goods(): GoodsRecord {
     return this.record as GoodsRecord;
@@ -159,22 +170,16 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     this.goodsUnitList = ds.get('goodsUnitList').rows as GoodsUnitRecord[];
     this.goodsUnitListStr = JSON.stringify(this.goodsUnitList);
     if (this.mode === 'add') {
-      goods.form = 'finished';
-      goods.state = 'true';
       this.imageUrlList = [];
     } else {
       this.submitType = 'edit';
       this.codeIsUsed = goods.barCode ? 'true' : '';
-      this.imageUrlList = (ds.get('goodsImageList').rows as { url?: unknown }[])
-        .map((r) => (typeof r.url === 'string' ? r.url : ''))
-        .filter((u) => u !== '');
+      this.imageUrlList = imageKeysOf(ds.get('goodsImageList').rows);
       this.images = new GoodsImageCore(this.imagePorts(), String(goods.id ?? ''));
       this.images.setKeys(this.imageUrlList, String(goods.mainImageUrl ?? ''));
     }
-    delete goods.stateDisplay;
-    readMirrors(goods);
     const tool = sessionCalculateTool();
-    formatPrices(goods, (t) => tool.formatMoney(t));
+    settleLoadedGoods(goods, this.mode === 'add', (t) => tool.formatMoney(t));
   }
 
   protected override requestIsUsed(id: string, callback: Callback): void {
@@ -184,16 +189,6 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   /** Used in either form: `success` false, or `success` true with `isUsed` "true". */
   override getIsUsedCallbackSuccessFunc(reply: unknown): void {
     applyLock(this, 'isUsed', readIsUsed(reply));
-  }
-
-  /** The edit-mark placeholder as readable text (the app ships no icon font). */
-  hint(placeholder: string): string {
-    return placeholder === '' ? '' : '请输入';
-  }
-
-  /** The same for a cell that opens a picker. */
-  pickHint(placeholder: string): string {
-    return placeholder === '' ? '' : '请选择';
   }
 
   // ---- images -----------------------------------------------------------------------------
@@ -357,12 +352,9 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   }
 
   async gotoMoreUnit(): Promise<void> {
-    if (!this.goods.goodsName) {
-      this.mCommZanvoroUiService.showPresentToastWarn('请先填写商品名称');
-      return;
-    }
-    if (!this.goods.unit) {
-      this.mCommZanvoroUiService.showPresentToastWarn('请先选择商品基础单位');
+    const refusal = moreUnitRefusal(this.goods);
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
     const content = await this.openDialog(
@@ -473,18 +465,11 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
 
   /** The scanned text becomes the barcode; a failed scan shows "操作失败". */
   callQRCode(): void {
-    this.container.callQRCodeScanner(
-      '',
-      new Callback(
-        this,
-        (result) => {
-          const scanned = scannedTextOf(String(result));
-          if (scanned !== '' && scanned !== '-1') {
-            this.goods.barCode = scanned;
-          }
-        },
-        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED),
-      ),
+    scanGoodsBarcode(
+      this.container,
+      this,
+      (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
+      (barCode) => (this.goods.barCode = barCode),
     );
   }
 
@@ -512,14 +497,12 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     const apply = (accepted: boolean, reply?: ReturnType<typeof readWriteReply>): void => {
       this.allowBusy = false;
       const saved = this.savedRecord();
-      const value = accepted ? on : !on;
-      for (const r of [this.record, saved]) {
-        if (accepted && reply?.version !== undefined) {
-          r['version'] = reply.version;
-        }
-        r['isAllowClient'] = value ? 'true' : 'false';
-        r['isAllowClientDisplay'] = value;
-      }
+      const visible = accepted ? on : !on;
+      settleRecords(
+        [this.record, saved],
+        { isAllowClient: visible ? 'true' : 'false', isAllowClientDisplay: visible },
+        accepted ? reply?.version : undefined,
+      );
       this.snapshot.take(saved);
     };
     this.goodsService.postAllowClient(
@@ -566,17 +549,5 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
 
   override get changed(): boolean {
     return leaveText(this.savedRecord()) !== leaveText(this.record);
-  }
-}
-
-function parseList(content: string | null): unknown[] | null {
-  if (content === null) {
-    return null;
-  }
-  try {
-    const parsed: unknown = JSON.parse(content);
-    return Array.isArray(parsed) ? parsed : null;
-  } catch {
-    return null;
   }
 }

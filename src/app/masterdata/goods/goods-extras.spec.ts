@@ -13,7 +13,10 @@ import {
   takenBlocks,
   unitBlocksOf,
   unitsRefusal,
+  unitsSaveStep,
   updateRemark,
+  type UnitBlock,
+  type UnitsSaveStep,
 } from './goods-extras';
 import type { GoodsInitRecord } from '../../pickers/goods/goods-record';
 
@@ -117,6 +120,25 @@ describe('extra units', () => {
       salePrice: '3',
       remark: '',
     });
+  });
+});
+
+describe('extra units save', () => {
+  const one = { unit: '箱', unitRelation: '12' };
+  it.each<[string, UnitBlock[], boolean, boolean, UnitsSaveStep]>([
+    ['no unit', [], false, false, { refusal: '请至少填写一个辅助单位' }],
+    ['a unit without relation', [{ unit: '箱' }], true, true, { refusal: '换算关系不能为空' }],
+    ['a new goods', [one], false, true, 'hand back'],
+    ['a stored goods', [one], true, false, 'post'],
+    [
+      'a stored goods with faulty units',
+      [one],
+      true,
+      true,
+      { refusal: '该商品辅助单位数据有误，请在电脑版处理' },
+    ],
+  ])('%s', (_story, taken, stored, dataFault, step) => {
+    expect(unitsSaveStep(taken, stored, dataFault)).toEqual(step);
   });
 });
 

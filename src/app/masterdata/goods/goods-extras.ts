@@ -167,6 +167,28 @@ export function unitsRefusal(taken: readonly UnitBlock[]): string {
   return taken.length === 0 ? NO_UNIT : '';
 }
 
+/** What a save of the extra units does: refuse with a text, hand the units back, or post them. */
+export type UnitsSaveStep = { refusal: string } | 'hand back' | 'post';
+
+/**
+ * The save of the extra units: a refusal of the units first; a new goods hands
+ * them back; a stored goods whose units are faulty is refused; else they are posted.
+ */
+export function unitsSaveStep(
+  taken: readonly UnitBlock[],
+  stored: boolean,
+  dataFault: boolean,
+): UnitsSaveStep {
+  const refusal = unitsRefusal(taken);
+  if (refusal !== '') {
+    return { refusal };
+  }
+  if (!stored) {
+    return 'hand back';
+  }
+  return dataFault ? { refusal: UNIT_DATA_FAULT } : 'post';
+}
+
 // ---- opening stock ------------------------------------------------------------------------
 
 export const DUPLICATE_STORAGE = '该仓库已存在，请重新选择';

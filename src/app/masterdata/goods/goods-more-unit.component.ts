@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
-import { scannedTextOf } from '../../accounts/profile/web-login.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
@@ -25,6 +24,7 @@ import { replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
 import { GOODS_DIALOG_IMPORTS } from './goods-dialog-head.component';
+import { scanGoodsBarcode } from './goods-scan';
 import {
   BASE_PRICE_GRID,
   DUPLICATE_UNIT,
@@ -38,7 +38,7 @@ import {
   pickUnit,
   takenBlocks,
   unitBlocksOf,
-  unitsRefusal,
+  unitsSaveStep,
   updateRemark,
 } from './goods-extras';
 import type { GoodsRecord } from '../../pickers/goods/goods-record';
@@ -244,18 +244,11 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
   }
 
   callQRCode(block: UnitBlock): void {
-    this.container.callQRCodeScanner(
-      '',
-      new Callback(
-        this,
-        (result) => {
-          const scanned = scannedTextOf(String(result));
-          if (scanned !== '' && scanned !== '-1') {
-            block.barCode = scanned;
-          }
-        },
-        () => this.mCommZanvoroUiService.showPresentToastWarn('操作失败'),
-      ),
+    scanGoodsBarcode(
+      this.container,
+      this,
+      (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
+      (barCode) => (block.barCode = barCode),
     );
   }
 
@@ -270,18 +263,14 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
       return;
     }
     const taken = takenBlocks(this.moreUnit1, this.moreUnit2, this.showMoreUnit === 'true');
-    const refusal = unitsRefusal(taken);
-    if (refusal !== '') {
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+    const step = unitsSaveStep(taken, !!this.qId, this.dataFault);
+    if (typeof step === 'object') {
+      this.mCommZanvoroUiService.showPresentToastWarn(step.refusal);
       return;
     }
     const content = JSON.stringify(taken);
-    if (!this.qId) {
+    if (step === 'hand back') {
       this.goModalBack(true, content);
-      return;
-    }
-    if (this.dataFault) {
-      this.mCommZanvoroUiService.showPresentToastWarn(UNIT_DATA_FAULT);
       return;
     }
     this.post(JSON.parse(content) as UnitBlock[], (accepted) => {

@@ -28,3 +28,9 @@ export const GOODS_SHARE_LOGO_URL = PRODUCT_LOGO_URL;
 /** The note of the goods documents (the file manager's "商品资料"). */
 export const GOODS_FILES_NOTE =
   '商品资料不包括商品展示图片。如需添加商品展示图片，请回到商品列表页，点击商品图片进行添加。';
+
+/** The shelf-life cells a goods under shelf-life management shows, in their order. */
+export const GOODS_BATCH_CELLS: readonly { field: 'shelfDays' | 'alertDays'; label: string }[] = [
+  { field: 'shelfDays', label: '保质期天数' },
+  { field: 'alertDays', label: '预警天数' },
+];

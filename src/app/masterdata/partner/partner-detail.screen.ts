@@ -5,18 +5,15 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import {
   EditorRecord,
   REQUEST_FAILED_TEXT,
-  UNCHANGED_TEXT,
   applyLock,
-  checkRules,
   readBean,
   readWriteReply,
-  stateOf,
   writeCacheByState,
   parseRecord,
 } from '../../frame/editor/editor-core';
+import { settleRecords } from '../../frame/editor/settle-records';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { shortName } from '../../frame/services/master-data-support';
 import { LoginUserRow, runCustomerLogin } from '../../pickers/frame/partner-form/customer-login';
 import type { PickerRow } from '../../pickers/frame/cache-list-picker/cache-list-picker';
 import { QuickAddCell, settleTypeName } from '../../pickers/frame/quick-add-form/quick-add-form';
@@ -28,10 +25,17 @@ import {
   PartnerEditorDescriptor,
   applyUseFlags,
   customerLevel,
-  cutShortName,
   takeOpeningAmounts,
   withoutNewLogin,
 } from './partner-tables';
+import {
+  assistantCodeToAsk,
+  hasPortalLogin,
+  loadedInvoice,
+  openingText,
+  partnerSaveRefusal,
+  readAssistantCode,
+} from './partner-editor-rules';
 
 /** Delay from a successful save to leaving the editor. */
 export const LEAVE_AFTER_SAVE_MS = 50;
@@ -123,19 +127,15 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
     } else {
       this.addressList = datasets.get('addrList').rows as EditorRecord[];
       record['isUsedClass'] = record['isUsed'] === 'true' ? 'isUsed' : '';
-      const hasLogin =
-        this.descriptor.login &&
-        typeof record['relLoginName'] === 'string' &&
-        record['relLoginName'] !== '';
+      const hasLogin = hasPortalLogin(this.descriptor.login, record);
       this.hasLoginInfor = hasLogin ? 'true' : 'false';
       this.openLoginInfor = hasLogin ? 'true' : 'false';
     }
     if (!this.keepInvoice) {
-      const invoice = datasets.get('invoiceinfo').rows[0];
-      this.invoiceInformation =
-        this.mode === 'edit' && invoice !== null && typeof invoice === 'object'
-          ? { ...(invoice as EditorRecord) }
-          : {};
+      this.invoiceInformation = loadedInvoice(
+        this.mode === 'edit',
+        datasets.get('invoiceinfo').rows[0],
+      );
       this.initInvoiceData = JSON.stringify(this.invoiceInformation);
     }
     this.keepInvoice = false;
@@ -336,16 +336,7 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
 
   /** The opening amounts as the cell shows them. */
   openingText(): string {
-    const money = this.record['initMoney'];
-    const adv = this.record['initAdvanceMoney'];
-    const parts: string[] = [];
-    if (typeof money === 'string' && money !== '') {
-      parts.push(money);
-    }
-    if (typeof adv === 'string' && adv !== '') {
-      parts.push(adv);
-    }
-    return parts.join(' / ');
+    return openingText(this.record);
   }
 
   // ---- portal login ----------------------------------------------------------------
@@ -420,8 +411,7 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
             // The customer's new version, in the record and the snapshot: the next save stays current.
             if (r.version !== undefined) {
               const saved = this.savedRecord();
-              this.record['version'] = r.version;
-              saved['version'] = r.version;
+              settleRecords([this.record, saved], {}, r.version);
               this.snapshot.take(saved);
             }
             this.mCommZanvoroUiService.showPresentToastSuccess('密码重置成功');
@@ -450,19 +440,10 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
     const record = this.record;
     this.postBackFlag = flag;
     this.isClickSubmit = '1';
-    if ('shortName' in record) {
-      record['shortName'] = cutShortName(record['shortName']);
-    }
-    const report = checkRules(this.descriptor.rules, record);
-    if (!report.success) {
+    const refusal = partnerSaveRefusal(record, this.descriptor.rules, () => this.changed);
+    if (refusal !== null) {
       this.isClickSubmit = '0';
-      this.mCommZanvoroUiService.showPresentToastWarn(report.message ?? '');
-      return;
-    }
-    record['state'] = stateOf(record['stateDisplay']);
-    if (!this.changed) {
-      this.isClickSubmit = '0';
-      this.mCommZanvoroUiService.showPresentToastWarn(UNCHANGED_TEXT);
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
       return;
     }
     this.busy = true;
@@ -475,12 +456,8 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
    * after a refusal (it then stays and reads the saved record again).
    */
   protected getAssistantCode(record: EditorRecord): void {
-    if (typeof record['shortName'] !== 'string' || record['shortName'] === '') {
-      record['shortName'] = shortName(String(record[this.descriptor.nameKey] ?? '')) ?? '';
-    }
-    const code = record['assistantCode'];
-    const short = String(record['shortName'] ?? '');
-    if ((typeof code === 'string' && code !== '') || short === '') {
+    const short = assistantCodeToAsk(record, this.descriptor.nameKey);
+    if (short === '') {
       this.directlySave(record, true);
       return;
     }
@@ -491,14 +468,12 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
         this,
         (reply) => {
           this.waitAssistantCode = '0';
-          const r = reply as { success?: unknown; assistantCode?: unknown; message?: unknown };
-          if (r?.success === true && typeof r.assistantCode === 'string') {
-            record['assistantCode'] = r.assistantCode.toUpperCase();
+          const answer = readAssistantCode(reply);
+          if ('code' in answer) {
+            record['assistantCode'] = answer.code;
             this.directlySave(record, true);
           } else {
-            this.mCommZanvoroUiService.showPresentToastWarn(
-              typeof r?.message === 'string' && r.message !== '' ? r.message : REQUEST_FAILED_TEXT,
-            );
+            this.mCommZanvoroUiService.showPresentToastWarn(answer.refusal);
             this.onAssistantCodeRefused(record);
           }
         },

@@ -2,18 +2,12 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import SparkMD5 from 'spark-md5';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
-import { openTestCache } from '../../frame/cache/testing/test-cache';
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
+import { screenTestProviders } from '../../frame/base/testing/screen-test-bed';
+import { useEditorTestHooks } from '../../frame/base/testing/editor-test-hooks';
 import { EditorRecord, checkRules } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { SETTLE_TYPE_SHEET } from '../../pickers/frame/quick-add-form/quick-add-form';
 import {
   QUICK_ADD_IMPORTS,
@@ -252,19 +246,13 @@ describe('partner editor: the save road', () => {
     closePresentProcess: () => undefined,
   };
 
-  beforeEach(async () => {
+  useEditorTestHooks();
+
+  beforeEach(() => {
     sent.length = 0;
     ui.warn = [];
     ui.success = [];
     ui.confirms = [];
-    ZanvoroCache.resetForTesting(quietContainer);
-    await openTestCache();
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    resetScreenTest();
-    ZanvoroDB.resetForTesting();
   });
 
   function open(id: string, row: EditorRecord) {

@@ -1,5 +1,13 @@
 import { Directive, Input, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
+import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import {
   EditorRecord,
   REQUEST_FAILED_TEXT,
@@ -137,6 +145,18 @@ export abstract class PartnerInitMoneyScreen extends InPlaceFormScreen implement
     return this.descriptor.role;
   }
 }
+
+/** What the template of the opening-balance forms uses. */
+export const INIT_MONEY_IMPORTS = [
+  FormsModule,
+  ScreenHeaderComponent,
+  IonButtons,
+  IonButton,
+  IonContent,
+  IonList,
+  IonItem,
+  IonInput,
+];
 
 /** The one template of the two opening-balance forms. */
 export const INIT_MONEY_TEMPLATE = `

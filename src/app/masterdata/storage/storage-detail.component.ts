@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { EditorRecord, readWriteReply } from '../../frame/editor/editor-core';
+import { settleRecords } from '../../frame/editor/settle-records';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseStorageService } from '../../frame/services/base-storage.service';
 import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
@@ -101,8 +102,7 @@ export class StorageDetailComponent extends BaseDataEditorScreen {
     this.defaultBusy = true;
     const back = (): void => {
       const saved = this.savedRecord();
-      this.record['isDefault'] = !on;
-      saved['isDefault'] = !on;
+      settleRecords([this.record, saved], { isDefault: !on });
       this.snapshot.take(saved);
     };
     this.baseStorageService.postIsDefault(
@@ -119,12 +119,7 @@ export class StorageDetailComponent extends BaseDataEditorScreen {
             return;
           }
           const saved = this.savedRecord();
-          for (const target of [this.record, saved]) {
-            target['isDefault'] = on;
-            if (r.version !== undefined) {
-              target['version'] = r.version;
-            }
-          }
+          settleRecords([this.record, saved], { isDefault: on }, r.version);
           this.snapshot.take(saved);
           this.changeStateRefresh = 'true';
           this.zanvCache.refreshCacheDataByType('storage');

@@ -1,15 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { CustomerInitMoneyScreen } from '../customer/customer-init-money.component';
-import { INIT_MONEY_TEMPLATE } from '../partner/partner-init-money.screen';
+import { INIT_MONEY_IMPORTS, INIT_MONEY_TEMPLATE } from '../partner/partner-init-money.screen';
 import { STORE_INIT_MONEY } from './store-tables';
 
 /**
@@ -18,16 +10,7 @@ import { STORE_INIT_MONEY } from './store-tables';
  */
 @Component({
   selector: 'store-init-money',
-  imports: [
-    FormsModule,
-    ScreenHeaderComponent,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
+  imports: INIT_MONEY_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: INIT_MONEY_TEMPLATE,
   styleUrl: '../partner/partner-init-money.css',

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 
-import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { EditorRecord } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseSupplierService } from '../../frame/services/base-supplier.service';
 import {
+  INIT_MONEY_IMPORTS,
   INIT_MONEY_TEMPLATE,
   InitMoneyDescriptor,
   PartnerInitMoneyScreen,
@@ -31,16 +24,7 @@ export const SUPPLIER_INIT_MONEY: InitMoneyDescriptor = {
 /** A supplier's opening payable and opening advance paid. */
 @Component({
   selector: 'supplier-init-money',
-  imports: [
-    FormsModule,
-    ScreenHeaderComponent,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
+  imports: INIT_MONEY_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: INIT_MONEY_TEMPLATE,
   styleUrl: '../partner/partner-init-money.css',

@@ -19,6 +19,9 @@ import { Callback } from '../../frame/http/service-kit';
 import { validateRecord } from '../../frame/rules/rules-validator';
 import { SysParameterService } from '../../frame/services/sys-parameter.service';
 import {
+  DIGIT_CELLS,
+  DigitKey,
+  PARAMETER_SWITCHES,
   ParameterRecord,
   addDisplaySwitches,
   flagsFromSwitches,
@@ -26,19 +29,6 @@ import {
   parameterRules,
   roundedDigit,
 } from './sys-parameter';
-
-/** The switches of the page, in order (the sales approval is the "订单" cell). */
-const SWITCHES: readonly { key: string; label: string; note?: string }[] = [
-  { key: 'isPurchaseApproveDis', label: '采购单据审核' },
-  { key: 'isSaleApproveDis', label: '订单', note: '启用后，采购和销售订单需要经过审核才会生效' },
-  { key: 'isStockApproveDis', label: '库存单据审核' },
-  { key: 'isFundApproveDis', label: '资金单据审核' },
-  { key: 'isInvoiceApproveDis', label: '发票审核' },
-  { key: 'isBaseinfoCodeDis', label: '启用资料编码' },
-  { key: 'isBatchDis', label: '批次管理' },
-  { key: 'isTaxDis', label: '启用税率' },
-  { key: 'isCheckStoreDis', label: '库存检查' },
-];
 
 /** The parameters of the account set. */
 @Component({
@@ -66,26 +56,18 @@ const SWITCHES: readonly { key: string; label: string; note?: string }[] = [
     <ion-content>
       <ion-list>
         <ion-list-header>小数位</ion-list-header>
-        <ion-item>
-          <ion-input
-            class="num"
-            label="数量小数位"
-            labelPlacement="fixed"
-            inputmode="numeric"
-            [(ngModel)]="sysParameter['countDigit']"
-            (ionBlur)="countDigitOnblur()"
-          ></ion-input>
-        </ion-item>
-        <ion-item>
-          <ion-input
-            class="num"
-            label="金额小数位"
-            labelPlacement="fixed"
-            inputmode="numeric"
-            [(ngModel)]="sysParameter['priceDigit']"
-            (ionBlur)="priceDigitOnblur()"
-          ></ion-input>
-        </ion-item>
+        @for (d of digits; track d.key) {
+          <ion-item>
+            <ion-input
+              class="num"
+              [label]="d.label"
+              labelPlacement="fixed"
+              inputmode="numeric"
+              [(ngModel)]="sysParameter[d.key]"
+              (ionBlur)="digitOnblur(d.key)"
+            ></ion-input>
+          </ion-item>
+        }
       </ion-list>
       <ion-list>
         <ion-list-header>业务设置</ion-list-header>
@@ -133,7 +115,8 @@ const SWITCHES: readonly { key: string; label: string; note?: string }[] = [
   `,
 })
 export class SysParameterComponent extends CommonParameterComponent implements OnInit {
-  readonly switches = SWITCHES;
+  readonly switches = PARAMETER_SWITCHES;
+  readonly digits = DIGIT_CELLS;
   sysParameter: ParameterRecord = {};
   tempBean: string | undefined;
   private readonly service = inject(SysParameterService);
@@ -158,17 +141,18 @@ export class SysParameterComponent extends CommonParameterComponent implements O
     );
   }
 
-  private roundDigit(key: string): void {
+  /** A digit field was left: its value rounded to a whole number. */
+  digitOnblur(key: DigitKey): void {
     const tool = sessionCalculateTool();
     this.sysParameter[key] = roundedDigit(this.sysParameter[key], (t) => tool.formatNumber(t, 0));
   }
 
   countDigitOnblur(): void {
-    this.roundDigit('countDigit');
+    this.digitOnblur('countDigit');
   }
 
   priceDigitOnblur(): void {
-    this.roundDigit('priceDigit');
+    this.digitOnblur('priceDigit');
   }
 
   taxOnblur(): void {}

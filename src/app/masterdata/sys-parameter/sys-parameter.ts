@@ -1,3 +1,5 @@
+import SparkMD5 from 'spark-md5';
+
 import { Rules, type RuleSet } from '../../frame/rules/rules';
 
 /** The nine flags of the parameters; each shown by a switch named flag + "Dis". */
@@ -14,6 +16,27 @@ export const PARAMETER_FLAGS = [
 ] as const;
 
 export type ParameterRecord = Record<string, unknown>;
+
+/** The switches of the page, in order (the sales approval is the "订单" cell). */
+export const PARAMETER_SWITCHES: readonly { key: string; label: string; note?: string }[] = [
+  { key: 'isPurchaseApproveDis', label: '采购单据审核' },
+  { key: 'isSaleApproveDis', label: '订单', note: '启用后，采购和销售订单需要经过审核才会生效' },
+  { key: 'isStockApproveDis', label: '库存单据审核' },
+  { key: 'isFundApproveDis', label: '资金单据审核' },
+  { key: 'isInvoiceApproveDis', label: '发票审核' },
+  { key: 'isBaseinfoCodeDis', label: '启用资料编码' },
+  { key: 'isBatchDis', label: '批次管理' },
+  { key: 'isTaxDis', label: '启用税率' },
+  { key: 'isCheckStoreDis', label: '库存检查' },
+];
+
+export type DigitKey = 'countDigit' | 'priceDigit';
+
+/** The decimal-place fields of the page, in order; each is rounded to a whole number when left. */
+export const DIGIT_CELLS: readonly { key: DigitKey; label: string }[] = [
+  { key: 'countDigit', label: '数量小数位' },
+  { key: 'priceDigit', label: '金额小数位' },
+];
 
 /** The switches from the flags (on exactly for "true"). */
 export function addDisplaySwitches(record: ParameterRecord): ParameterRecord {
@@ -84,6 +107,24 @@ export const CLEAR_KINDS = [
   'account',
   'staff',
 ] as const;
+
+/** The names of the kinds a clearing may take along. */
+export const CLEAR_KIND_LABELS: Record<(typeof CLEAR_KINDS)[number], string> = {
+  goods: '商品资料',
+  customer: '客户资料',
+  supplier: '供应商资料',
+  storage: '仓库资料',
+  account: '资金账户',
+  staff: '职员资料',
+};
+
+/** Why the typed login password does not confirm a clearing (its digest against the session's), or ''. */
+export function clearPasswordRefusal(typed: string, digest: string): string {
+  if (!typed) {
+    return '请输入密码';
+  }
+  return SparkMD5.hash(typed) === digest ? '' : '密码输入有误，请重新输入';
+}
 
 /** The six flags of a clearing request. */
 export function clearFlags(

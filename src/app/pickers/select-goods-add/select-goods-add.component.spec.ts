@@ -22,6 +22,18 @@ const TEMPLATE = [
   { id: 'goodsUnitList', rows: [] },
 ];
 
+/** A stored goods that is switched off. */
+const STORED_OFF = [
+  {
+    id: 'goods',
+    rows: [
+      { id: 'g9', goodsCode: 'Q9', goodsName: '停用商品', unit: '个', state: 'false', version: 3 },
+    ],
+  },
+  { id: 'goodsInitList', rows: [] },
+  { id: 'goodsUnitList', rows: [] },
+];
+
 describe('quick goods form of the goods picker', () => {
   const ui = {
     showPresentToastWarn: vi.fn(),
@@ -31,6 +43,7 @@ describe('quick goods form of the goods picker', () => {
   };
   const asked: string[] = [];
   const sent: unknown[] = [];
+  const stated: unknown[][] = [];
 
   beforeEach(() => {
     ZanvoroCache.resetForTesting(quietContainer);
@@ -39,6 +52,7 @@ describe('quick goods form of the goods picker', () => {
     } as unknown as ApplicationSession);
     asked.length = 0;
     sent.length = 0;
+    stated.length = 0;
     ui.showPresentToastWarn.mockClear();
     TestBed.configureTestingModule({
       providers: [
@@ -48,11 +62,16 @@ describe('quick goods form of the goods picker', () => {
           useValue: {
             getGoodsDetail: (id: string, cb: Callback) => {
               asked.push(id);
-              cb.callbackSuccessFunc?.(JSON.parse(JSON.stringify(TEMPLATE)), cb);
+              const reply = id === '' ? TEMPLATE : STORED_OFF;
+              cb.callbackSuccessFunc?.(JSON.parse(JSON.stringify(reply)), cb);
             },
             getGoodsAssistantCode: (_n: string, cb: Callback) =>
               cb.callbackSuccessFunc?.({ success: true, assistantCode: 'kskm' }, cb),
             postSubmitGoods: (body: unknown) => sent.push(body),
+            postState: (id: string, on: boolean, version: unknown, cb: Callback) => {
+              stated.push([id, on, version]);
+              cb.callbackSuccessFunc?.({ success: true, version: 4 }, cb);
+            },
           },
         },
       ],
@@ -128,6 +147,24 @@ describe('quick goods form of the goods picker', () => {
         goodsUnitList: [],
       },
     ]);
+  });
+
+  it('enabling a stored goods sends its version once; form and saved record take the state and the new version, the cache row follows', async () => {
+    const { c } = await open();
+    const written: unknown[] = [];
+    const cache = (c as unknown as { cache: { save: (row: unknown) => void } }).cache;
+    vi.spyOn(cache, 'save').mockImplementation((row) => void written.push(row));
+    c.gotoDetail('g9');
+    expect(c.mode).toBe('edit');
+    expect(c.goods).toMatchObject({ state: 'false', stateDisplay: false, version: 3 });
+    c.enableState();
+    expect(stated).toEqual([['g9', true, 3]]);
+    const saved = (c as unknown as { savedRecord(): Record<string, unknown> }).savedRecord();
+    for (const g of [c.goods, saved]) {
+      expect(g).toMatchObject({ state: 'true', stateDisplay: true, version: 4 });
+    }
+    expect(written).toEqual([expect.objectContaining({ id: 'g9' })]);
+    expect(ui.showPresentToastSuccess).toHaveBeenCalledWith('操作成功');
   });
 
   it('pressing the header save takes the focus off the field being typed in first', async () => {

@@ -10,6 +10,7 @@ import {
 import { PRODUCT_LOGO_URL } from '../../frame/share/share-message';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { EditorRecord, readWriteReply } from '../../frame/editor/editor-core';
+import { settleRecords } from '../../frame/editor/settle-records';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
@@ -17,12 +18,11 @@ import {
   GOODS_RULES,
   GoodsRecord,
   REQUEST_FAILED,
-  formatPrices,
   goodsCacheRow,
   readIsUsed,
-  readMirrors,
   GOODS_NAME_CELLS,
 } from '../goods/goods-record';
+import { inputHint, pickHint, settleLoadedGoods } from '../goods/goods-form';
 import { openGoodsShare } from '../goods/goods-share';
 import { submitGoodsSave } from '../goods/goods-save';
 import { QuickAddCell, QuickAddDescriptor } from '../frame/quick-add-form/quick-add-form';
@@ -143,6 +143,9 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
   readonly cells: readonly QuickAddCell[] = [];
   /** The text cells that name the goods. */
   readonly nameCells = GOODS_NAME_CELLS;
+  /** The hints of a text cell and of a picker cell. */
+  readonly hint = inputHint;
+  readonly pickHint = pickHint;
   /** Set while the header save control is pressed. */
   flagSave = false;
   @ViewChild('saveButton', { read: ElementRef }) saveButton: ElementRef<HTMLElement> | undefined;
@@ -181,23 +184,8 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
     };
     this.goodsInitList = rows('goodsInitList');
     this.goodsUnitList = rows('goodsUnitList');
-    if (this.mode === 'add') {
-      goods.form = 'finished';
-      goods.state = 'true';
-    }
-    delete goods.stateDisplay;
-    readMirrors(goods);
     const tool = sessionCalculateTool();
-    formatPrices(goods, (t) => tool.formatMoney(t));
-  }
-
-  hint(placeholder: string): string {
-    return placeholder === '' ? '' : '请输入';
-  }
-
-  /** The same for a cell that opens a picker. */
-  pickHint(placeholder: string): string {
-    return placeholder === '' ? '' : '请选择';
+    settleLoadedGoods(goods, this.mode === 'add', (t) => tool.formatMoney(t));
   }
 
   /** Unlocks the cells; a goods opened by id also asks whether it is used. */
@@ -283,11 +271,11 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
             return;
           }
           const saved = JSON.parse(this.snapshot.value) as GoodsRecord;
-          for (const g of [goods, saved]) {
-            g.version = r.version ?? g.version;
-            g.state = 'true';
-            g.stateDisplay = true;
-          }
+          settleRecords(
+            [goods, saved],
+            { state: 'true', stateDisplay: true },
+            r.version ?? undefined,
+          );
           this.snapshot.take(saved);
           this.cache.save(goodsCacheRow(saved));
           this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
