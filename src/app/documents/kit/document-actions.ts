@@ -3,23 +3,10 @@
  * reading and refusal, the after-save dialog's answer, and the one-write-at-a-
  * time gate. Plain code: the screens send, ask and navigate.
  */
+import type { EditionCode } from '../../frame/routes/edition-rule';
 
 /** The product edition that picks an editor's home tab and a source picker's links. */
-export type DocumentEdition = 'ERP' | 'XS' | 'XF' | 'XT';
-
-/** The session's edition flags, in the order they decide, and the edition each stands for. */
-const EDITION_FLAGS = [
-  ['SystemConfig_BU_XS', 'XS'],
-  ['SystemConfig_BU_XF', 'XF'],
-  ['SystemConfig_BU_XT', 'XT'],
-] as const;
-
-/** The edition of the session's flags: the first one set of XS, XF, XT; else ERP. */
-export function editionOf(
-  flags: Record<(typeof EDITION_FLAGS)[number][0], boolean>,
-): DocumentEdition {
-  return EDITION_FLAGS.find(([flag]) => flags[flag])?.[1] ?? 'ERP';
-}
+export type DocumentEdition = EditionCode;
 
 /** How long after a source-use refusal its warning shows. */
 export const SOURCE_REFUSAL_DELAY_MS = 350;

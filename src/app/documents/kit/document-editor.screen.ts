@@ -1,3 +1,4 @@
+import { editionOf } from '../../frame/routes/edition-rule';
 import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -25,7 +26,6 @@ import {
   WriteGate,
   afterSaveAnswer,
   afterSaveStep,
-  editionOf,
   sourceCheckPasses,
   sourceRefusalText,
 } from './document-actions';

@@ -1,5 +1,5 @@
 import { readDialogResult } from '../../frame/dialog/dialog-result';
-import { afterSaveAnswer, afterSaveMessage, afterSaveStep, editionOf } from './document-actions';
+import { afterSaveAnswer, afterSaveMessage, afterSaveStep } from './document-actions';
 import { writeShareFields } from './share-fields';
 
 describe('after-save answers without an answer', () => {
@@ -59,20 +59,5 @@ describe('share fields', () => {
       shareId: 'd1',
       logBizContent: 'QR1',
     });
-  });
-});
-
-describe('the edition of the session', () => {
-  it.each([
-    ['', 'ERP'],
-    ['XS', 'XS'],
-    ['XF', 'XF'],
-    ['XT', 'XT'],
-    ['XS XF XT', 'XS'],
-    ['XF XT', 'XF'],
-  ])('flags set "%s": %s', (set, edition) => {
-    const on = (name: string): boolean => set.split(' ').includes(name);
-    const flags = { SystemConfig_BU_XS: on('XS'), SystemConfig_BU_XF: on('XF') };
-    expect(editionOf({ ...flags, SystemConfig_BU_XT: on('XT') })).toBe(edition);
   });
 });

@@ -1,6 +1,7 @@
 import type { Injector } from '@angular/core';
 
 import type { Callback } from '../../frame/http/service-kit';
+import type { EditionCode } from '../../frame/routes/edition-rule';
 
 /**
  * The source-document pickers: one screen that lists the documents a new
@@ -12,7 +13,7 @@ import type { Callback } from '../../frame/http/service-kit';
 
 export type SourceRow = Record<string, unknown>;
 
-export type Edition = 'ERP' | 'XS' | 'XF' | 'XT';
+export type Edition = EditionCode;
 
 /** The account set's working mode and the edition, as the base screen reads them. */
 export interface SourceContext {

@@ -3,6 +3,7 @@ import type { FundArithmetic } from './arithmetic';
 import type { FundPopoverEntry } from './fund-actions';
 import type { HeaderCheck, LineCheck } from './fund-rules';
 import type { DeductionWords } from './prepayment-deduction';
+import type { EditionCode } from '../../frame/routes/edition-rule';
 
 /** The record names the editors hold their header under (and hand to the popover). */
 export type FundRecordName =
@@ -24,7 +25,7 @@ export type FundSourcePicker =
   | 'PuInvoiceSourceComponent';
 
 /** The edition's home tab after "关闭并返回首页". */
-export type FundEdition = 'ERP' | 'XS' | 'XF' | 'XT';
+export type FundEdition = EditionCode;
 
 /**
  * One fund or invoice editor's differences from the shared design: what it

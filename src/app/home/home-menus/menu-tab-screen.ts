@@ -1,3 +1,4 @@
+import { editionOf } from '../../frame/routes/edition-rule';
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
@@ -8,7 +9,6 @@ import {
   MenuSection,
   MenuTabConfig,
   MenuTabContext,
-  editionOf,
   routeOf,
   visibleSections,
 } from './menu-tab.model';
@@ -92,11 +92,7 @@ export abstract class MenuTabScreen extends CommonParameterComponent {
 
   private context(): MenuTabContext {
     return {
-      edition: editionOf({
-        xs: this.SystemConfig_BU_XS,
-        xf: this.SystemConfig_BU_XF,
-        xt: this.SystemConfig_BU_XT,
-      }),
+      edition: editionOf(this),
       professional: this.SystemModel_IsProfessionalModel,
       batch: this.SystemSession_IsBatch,
     };

@@ -6,7 +6,6 @@ import { HOME_BASE_TAB, HOME_MENU_TAB, HOME_QUERY_TAB } from './menu-tab-tables'
 import {
   type MenuTabConfig,
   type MenuTabContext,
-  editionOf,
   routeOf,
   visibleSections,
 } from './menu-tab.model';
@@ -109,21 +108,5 @@ describe('menu tab tables', () => {
         description: '按供应商、商品查看采购排名',
       });
     }
-  });
-});
-
-describe('the edition of the configured flags', () => {
-  // The flags are read in the order xs, xf, xt when more than one is on.
-  it.each([
-    ['xs', 'XS'],
-    ['xf', 'XF'],
-    ['xt', 'XT'],
-    ['', 'ERP'],
-    ['xs xf xt', 'XS'],
-    ['xf xt', 'XF'],
-  ])('the flags "%s" name the %s edition', (on, edition) => {
-    const flags = on.split(' ');
-    const set = { xs: flags.includes('xs'), xf: flags.includes('xf'), xt: flags.includes('xt') };
-    expect(editionOf(set)).toBe(edition);
   });
 });

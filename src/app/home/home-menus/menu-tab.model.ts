@@ -57,17 +57,6 @@ export interface MenuTabConfig {
   backControl?: boolean;
 }
 
-/** The edition of the configured edition flags; anything but XS, XF or XT counts as ERP. */
-export function editionOf(flags: { xs: boolean; xf: boolean; xt: boolean }): EditionCode {
-  if (flags.xs) {
-    return 'XS';
-  }
-  if (flags.xf) {
-    return 'XF';
-  }
-  return flags.xt ? 'XT' : 'ERP';
-}
-
 /** The route of a key or operation in a route table; undefined for one the table does not hold. */
 export function ownRoute(
   routes: Readonly<Record<string, string>>,

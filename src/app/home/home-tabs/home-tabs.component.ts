@@ -1,3 +1,4 @@
+import { editionOf } from '../../frame/routes/edition-rule';
 import { Component } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -59,7 +60,6 @@ import {
 } from './home-tabs.model';
 import { openChangeMode } from './open-change-mode';
 import { SwipeTagDirective } from './swipe-tag.directive';
-import { editionOf } from '../home-menus/menu-tab.model';
 
 export const HOME_MENU_ID = 'first';
 export const SYNC_DONE_TEXT = '同步缓存数据成功';
@@ -662,11 +662,7 @@ export class HomeTabsComponent extends CommonParameterComponent {
   }
 
   private editionCode(): keyof typeof HOME_TABS {
-    return editionOf({
-      xs: this.SystemConfig_BU_XS,
-      xf: this.SystemConfig_BU_XF,
-      xt: this.SystemConfig_BU_XT,
-    });
+    return editionOf(this);
   }
 
   /** The router's navigation starts; a screen test's router stand-in has no events. */

@@ -5,7 +5,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ContainerService } from '../../frame/container/container.service';
 import { MenuTabPageComponent } from '../../home/home-menus/menu-tab-page.component';
 import type { MenuSection } from '../../home/home-menus/menu-tab.model';
-import { editionOf } from '../../home/home-menus/menu-tab.model';
+import { editionOf } from '../../frame/routes/edition-rule';
 import { baseAllSections, gotoPageRoute } from './base-all-menu';
 
 /** The base-data menu: one cell per register and setting. */
@@ -53,11 +53,7 @@ export class BaseAllComponent extends CommonParameterComponent implements OnInit
   private showSections(hideUserFile: boolean): void {
     this.sections = baseAllSections(
       {
-        edition: editionOf({
-          xs: this.SystemConfig_BU_XS,
-          xf: this.SystemConfig_BU_XF,
-          xt: this.SystemConfig_BU_XT,
-        }),
+        edition: editionOf(this),
         professional: this.SystemModel_IsProfessionalModel,
         batch: this.SystemSession_IsBatch,
       },

@@ -1,3 +1,4 @@
+import type { EditionCode } from '../../frame/routes/edition-rule';
 /** One tab button of the after-save dialog: the home tab it opens, its glyph and its label. */
 export interface MsgTab {
   tab: string;
@@ -5,7 +6,7 @@ export interface MsgTab {
   label: string;
 }
 
-export type MsgEdition = 'ERP' | 'XS' | 'XF' | 'XT';
+export type MsgEdition = EditionCode;
 
 /** The tab buttons of each edition, in order; ERP shows "query" only in fast mode, "order" only in professional mode. */
 export function msgTabs(edition: MsgEdition, professional: boolean): MsgTab[] {

@@ -1,3 +1,4 @@
+import { editionOf } from '../../frame/routes/edition-rule';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,7 +19,6 @@ import {
   MSG_HOME,
   MSG_QUERY,
   MSG_SEE_CURRENT,
-  MsgEdition,
   MsgObject,
   MsgTab,
   msgTabs,
@@ -179,17 +179,7 @@ export class MsgSuccessComponent extends CommonParameterComponent implements OnI
   override ngOnInit(): void {
     super.ngOnInit();
     this.showMsgObj = parseMsg(this.confirMessage);
-    this.tabs = msgTabs(this.edition(), this.SystemModel_IsProfessionalModel);
-  }
-
-  private edition(): MsgEdition {
-    return this.SystemConfig_BU_XS
-      ? 'XS'
-      : this.SystemConfig_BU_XF
-        ? 'XF'
-        : this.SystemConfig_BU_XT
-          ? 'XT'
-          : 'ERP';
+    this.tabs = msgTabs(editionOf(this), this.SystemModel_IsProfessionalModel);
   }
 
   submit(content: string): void {

@@ -3,9 +3,10 @@
  * documents the running edition provides, each behind its permission key,
  * opening its editor without an id. Plain module, no Angular.
  */
+import type { EditionCode } from '../../frame/routes/edition-rule';
 
 /** The running edition (exactly one). */
-export type Edition = 'ERP' | 'XS' | 'XF' | 'XT';
+export type Edition = EditionCode;
 
 /** Which editions show an entry. XT is named in none: it passes "not XS" and fails the others. */
 type EditionRule = 'all' | 'notXS' | 'ERP' | 'ERPorXF';
@@ -251,19 +252,4 @@ function shows(rule: EditionRule, edition: Edition): boolean {
 /** The entries of a category in the running edition, in table order. */
 export function newDocumentEntries(category: string, edition: Edition): NewDocumentEntry[] {
   return NEW_DOCUMENT_ENTRIES.filter((x) => x.category === category && shows(x.editions, edition));
-}
-
-/** The edition of the base screen's flags. */
-export function editionOf(flags: {
-  SystemConfig_BU_XS: boolean;
-  SystemConfig_BU_XF: boolean;
-  SystemConfig_BU_XT: boolean;
-}): Edition {
-  return flags.SystemConfig_BU_XS
-    ? 'XS'
-    : flags.SystemConfig_BU_XF
-      ? 'XF'
-      : flags.SystemConfig_BU_XT
-        ? 'XT'
-        : 'ERP';
 }

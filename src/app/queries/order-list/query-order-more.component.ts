@@ -11,7 +11,8 @@ import { MoreActionEntry } from '../../documents/kit/more-actions';
 import { MoreActionsComponent } from '../../documents/kit/more-actions.component';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { cancelled, closeDialog } from '../../frame/dialog/dialog-result';
-import { editionOf, newDocumentEntries } from '../core/new-document-menu';
+import { editionOf } from '../../frame/routes/edition-rule';
+import { newDocumentEntries } from '../core/new-document-menu';
 
 /**
  * The new-document menu of the document list: the category's new documents in

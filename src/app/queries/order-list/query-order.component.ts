@@ -17,7 +17,8 @@ import { SearchSuggestComponent } from '../../pickers/search-suggest/search-sugg
 import { BillTypeRouter } from '../core/bill-type-router';
 import { CardLink, OrderCard, orderCard } from '../core/document-card';
 import { OrderRow, prepareOrderRows } from '../core/due-marks';
-import { editionOf, newDocumentEntries } from '../core/new-document-menu';
+import { editionOf } from '../../frame/routes/edition-rule';
+import { newDocumentEntries } from '../core/new-document-menu';
 import { OrderListQuery } from '../core/order-list-query';
 import { ParamArrivals } from '../core/param-arrivals';
 import { PeriodListScreen } from '../ui/period-list-screen';
