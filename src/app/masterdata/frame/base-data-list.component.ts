@@ -419,7 +419,7 @@ export class BaseDataListComponent
   protected readonly gestures = new ListGestures({
     list: () => this.list,
     overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.sendPage(ticket, run),
+    read: (ticket, run) => this.readPage(ticket, run),
     ended: () => this.scrollerEnded(),
   });
   private openTimer: ReturnType<typeof setTimeout> | undefined;
@@ -517,15 +517,15 @@ export class BaseDataListComponent
     return rows.filter((r) => r !== null && typeof r === 'object');
   }
 
-  loadData(page: number, run?: GestureRun): void {
+  /** The scroller variant empties its list before page 1. */
+  override loadData(page: number, run?: GestureRun): void {
     if (page === 1 && this.scrollerVariant) {
       this.list.clear();
     }
-    const ticket = this.list.request(page);
-    this.sendPage(ticket, run ?? this.gestures.plainRun());
+    super.loadData(page, run);
   }
 
-  private sendPage(ticket: PageTicket, run: GestureRun): void {
+  protected readPage(ticket: PageTicket, run: GestureRun): void {
     this.descriptor.request(
       this.requestInjector,
       ticket.page,
@@ -582,16 +582,10 @@ export class BaseDataListComponent
     this.doRefreshDone(run);
   }
 
-  /** The next page while fewer rows are held than the total; otherwise the gesture only ends. */
-  loadMore(run?: GestureRun): void {
-    const r = run ?? this.gestures.plainRun();
-    if (this.list.hasMore) {
-      this.sendPage(this.list.requestNext(), r);
-    } else {
-      this.doRefreshDone(r);
-      if (this.scrollerVariant) {
-        this.container.refreshScroll();
-      }
+  /** The page scroller is measured again once a load for more found the list ended. */
+  protected override listEnded(): void {
+    if (this.scrollerVariant) {
+      this.container.refreshScroll();
     }
   }
 

@@ -11,7 +11,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
@@ -20,6 +19,7 @@ import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
+import { PagedListFrame } from '../../frame/list/paged-list-frame';
 import {
   LIST_FAILURE_TEXT,
   type PageTicket,
@@ -203,7 +203,7 @@ export const GRANT_RELOAD_MS = 100;
   `,
 })
 export class DataGrantPickerComponent
-  extends CommonParameterComponent
+  extends PagedListFrame<DataGrantRow>
   implements OnInit, OnDestroy
 {
   kind: DataGrantKind = DATA_GRANT_KINDS[0];
@@ -220,10 +220,10 @@ export class DataGrantPickerComponent
 
   private readonly grants = inject(DataAuthorizationService);
   private readonly context = inject(ApplicationContext);
-  private readonly gestures = new ListGestures({
+  protected readonly gestures = new ListGestures({
     list: () => this.list,
     overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.sendPage(ticket, run),
+    read: (ticket, run) => this.readPage(ticket, run),
   });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -253,7 +253,6 @@ export class DataGrantPickerComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.gestures.destroy();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
   }
@@ -342,11 +341,7 @@ export class DataGrantPickerComponent
     this.loadData(1);
   }
 
-  loadData(page: number): void {
-    this.sendPage(this.list.request(page), this.gestures.plainRun());
-  }
-
-  private sendPage(ticket: PageTicket, run: GestureRun): void {
+  protected readPage(ticket: PageTicket, run: GestureRun): void {
     this.grants.getDataGranList(
       this.userId,
       this.kind.code,
@@ -362,13 +357,13 @@ export class DataGrantPickerComponent
               this.later(() => this.grantOwnRow());
             }
           }
-          this.gestures.done(run);
+          this.doRefreshDone(run);
         },
         () => {
           if (this.list.fail(ticket)) {
             this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
           }
-          this.gestures.done(run);
+          this.doRefreshDone(run);
         },
       ),
     );
@@ -379,14 +374,6 @@ export class DataGrantPickerComponent
     if (own) {
       this.gotoDetail(own);
     }
-  }
-
-  doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
   }
 
   gotoDetail(row: DataGrantRow): void {

@@ -278,13 +278,13 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
 
   // ---- loading ---------------------------------------------------------------
 
-  /** Loads one page from the cache; a plain load shows the overlay when the descriptor says so. */
-  loadData(page: number, run?: GestureRun): void {
-    const ticket = this.list.request(page);
-    this.readPage(ticket, run ?? this.gestures.plainRun(this.descriptor.overlayOnPlainLoad));
+  /** A plain load from the cache shows the overlay when the descriptor says so. */
+  protected override plainRun(): GestureRun {
+    return this.gestures.plainRun(this.descriptor.overlayOnPlainLoad);
   }
 
-  private readPage(ticket: PageTicket, run: GestureRun): void {
+  /** Reads one page from the cache. */
+  protected readPage(ticket: PageTicket, run: GestureRun): void {
     const q = buildCachePageQuery(
       this.descriptor,
       { data: this.data, search: this.searchState, ...this.extra },
@@ -323,15 +323,6 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
     // An unreadable page steps the counter back; the rows stay.
     this.list.fail(ticket);
     this.doRefreshDone(run);
-  }
-
-  /** The next page, while there is more; otherwise the gesture only ends. */
-  loadMore(run?: GestureRun): void {
-    if (this.list.hasMore) {
-      this.loadData(this.list.lastReadPage + 1, run);
-    } else {
-      this.doRefreshDone(run ?? this.gestures.plainRun());
-    }
   }
 
   // ---- search and history --------------------------------------------------

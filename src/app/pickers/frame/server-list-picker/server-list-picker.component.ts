@@ -197,7 +197,7 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
   protected readonly gestures = new ListGestures({
     list: () => this.list,
     overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.fetchPage(ticket, run),
+    read: (ticket, run) => this.readPage(ticket, run),
   });
 
   get totalCount(): number {
@@ -213,13 +213,8 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
     this.loadData(1);
   }
 
-  /** One page; a plain load shows the overlay through the service. */
-  loadData(page: number, run?: GestureRun): void {
-    const ticket = this.list.request(page);
-    this.fetchPage(ticket, run ?? this.gestures.plainRun());
-  }
-
-  private fetchPage(ticket: PageTicket, run: GestureRun): void {
+  /** One page from the descriptor's service; a plain load shows the overlay through the service. */
+  protected readPage(ticket: PageTicket, run: GestureRun): void {
     const callback = new Callback<ServerListPickerComponent>(
       this,
       (reply) => this.getBaseDataCallbackSuccessFunc(reply, ticket, run),
@@ -256,14 +251,6 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
       this.afterFailure?.();
     }
     this.doRefreshDone(run);
-  }
-
-  loadMore(run?: GestureRun): void {
-    if (this.list.hasMore) {
-      this.loadData(this.list.lastReadPage + 1, run);
-    } else {
-      this.doRefreshDone(run);
-    }
   }
 
   /** Page 1 with the current filters (a filter control changed). */
