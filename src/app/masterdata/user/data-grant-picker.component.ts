@@ -15,7 +15,6 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { Config } from '../../frame/config';
 import { REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
@@ -35,7 +34,13 @@ import {
   kindTitle,
   notEnabledText,
 } from './data-grant-kinds';
-import { type DataGrantRow, ownRowToGrant, tapGrant } from './data-grant-flip';
+import {
+  type DataGrantRow,
+  grantRefusal,
+  ownRowToGrant,
+  readGrantEnable,
+  tapGrant,
+} from './data-grant-flip';
 import { DataAuthorizationService } from './data-authorization.service';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
@@ -272,12 +277,12 @@ export class DataGrantPickerComponent
       new Callback(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown; flag?: unknown } | null;
-          if (isReplySuccess(r?.success)) {
-            this.state = r?.flag === 'true' ? 'true' : 'false';
+          const read = readGrantEnable(reply);
+          if ('on' in read) {
+            this.state = read.on ? 'true' : 'false';
             return;
           }
-          this.refused = replyMessageText(r?.message) || REQUEST_FAILED_TEXT;
+          this.refused = read.refuse;
           this.mCommZanvoroUiService.showPresentToastWarn(this.refused);
         },
         () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
@@ -306,9 +311,9 @@ export class DataGrantPickerComponent
       new Callback(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown } | null;
-          if (!isReplySuccess(r?.success)) {
-            back(replyMessageText(r?.message) || REQUEST_FAILED_TEXT);
+          const refusal = grantRefusal(reply);
+          if (refusal !== '') {
+            back(refusal);
             return;
           }
           this.state = on ? 'true' : 'false';
@@ -398,9 +403,9 @@ export class DataGrantPickerComponent
       new Callback(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown } | null;
-          if (!isReplySuccess(r?.success)) {
-            failed(replyMessageText(r?.message) || REQUEST_FAILED_TEXT);
+          const refusal = grantRefusal(reply);
+          if (refusal !== '') {
+            failed(refusal);
           }
         },
         () => failed(REQUEST_FAILED_TEXT),
