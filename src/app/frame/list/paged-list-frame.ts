@@ -50,6 +50,14 @@ export abstract class PagedListFrame<Row> extends CommonParameterComponent {
   get currentPage(): number {
     return this.list.currentPage;
   }
+  /** The server's total (0 before the first reply, and for lists without one). */
+  get totalCount(): number {
+    return this.list.total ?? 0;
+  }
+  /** The rows held. */
+  get currentCount(): number {
+    return this.list.rows.length;
+  }
   get ionInfinite(): boolean {
     return this.list.scrolling;
   }

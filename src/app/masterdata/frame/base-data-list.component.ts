@@ -431,13 +431,6 @@ export class BaseDataListComponent
     return this.descriptor.variant === 'scroller';
   }
 
-  get totalCount(): number {
-    return this.list.total ?? 0;
-  }
-  get currentCount(): number {
-    return this.list.rows.length;
-  }
-
   override getSonComponentName(): string {
     return this.descriptor.backName;
   }

@@ -200,13 +200,6 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
     read: (ticket, run) => this.readPage(ticket, run),
   });
 
-  get totalCount(): number {
-    return this.list.total ?? 0;
-  }
-  get currentCount(): number {
-    return this.list.rows.length;
-  }
-
   override ngOnInit(): void {
     super.ngOnInit();
     this.list = new PagedList<ServerRow>({ pageSize: this.descriptor.pageSize(), end: 'total' });
