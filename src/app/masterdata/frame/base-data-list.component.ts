@@ -16,12 +16,6 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
@@ -34,8 +28,8 @@ import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
+import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
 import {
   LIST_FAILURE_TEXT,
   PageTicket,
@@ -62,7 +56,6 @@ import {
   onTypeSelect,
   startSearch,
 } from './base-data-list';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** Delay from a card tap to the editor (the delayed-open option). */
 export const DELAYED_OPEN_MS = 100;
@@ -88,21 +81,13 @@ export function scrollerHeight(container: ContainerService): number {
 @Component({
   selector: 'app-base-data-list',
   imports: [
-    VirtualRowsComponent,
+    PAGED_LIST_IMPORTS,
     NgTemplateOutlet,
     FormsModule,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
     IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
     SearchSuggestComponent,
     NgTokenDirective,
   ],

@@ -1,12 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
@@ -16,8 +9,8 @@ import { Config } from '../../frame/config';
 import { REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
+import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
 import { PagedListFrame } from '../../frame/list/paged-list-frame';
 import {
   LIST_FAILURE_TEXT,
@@ -42,7 +35,6 @@ import {
   tapGrant,
 } from './data-grant-flip';
 import { DataAuthorizationService } from './data-authorization.service';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** From a switch's reply to page 1 again; from a page to the makers' own grant. */
 export const GRANT_RELOAD_MS = 100;
@@ -54,21 +46,7 @@ export const GRANT_RELOAD_MS = 100;
  */
 @Component({
   selector: 'app-data-grant-picker',
-  imports: [
-    VirtualRowsComponent,
-    FormsModule,
-    ScreenHeaderComponent,
-    IonContent,
-    IonToggle,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
-  ],
+  imports: [PAGED_LIST_IMPORTS, FormsModule, ScreenHeaderComponent, IonToggle, IonSearchbar],
   template: `
     <app-screen-header [title]="title" (back)="gotoBack()"></app-screen-header>
     <ion-content>

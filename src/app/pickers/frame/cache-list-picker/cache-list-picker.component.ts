@@ -13,12 +13,6 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
@@ -26,9 +20,8 @@ import { Config } from '../../../frame/config';
 import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
 import { closeDialog, closeDialogsBelow } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
-import { ListFooterComponent } from '../../../frame/list/list-footer.component';
-import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
 import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
+import { PAGED_LIST_IMPORTS } from '../../../frame/list/paged-list-imports';
 import {
   NO_MORE_DATA_TOAST,
   PageTicket,
@@ -68,23 +61,15 @@ import { PickerRowDirective } from './picker-row.directive';
 @Component({
   selector: 'app-cache-list-picker',
   imports: [
+    PAGED_LIST_IMPORTS,
     NgTemplateOutlet,
     FormsModule,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
     IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
     SearchSuggestComponent,
     NgTokenDirective,
-    VirtualRowsComponent,
   ],
   template: `
     <app-screen-header [title]="descriptor.title" (back)="gotoBack()">

@@ -9,21 +9,14 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { Callback } from '../../../frame/http/service-kit';
-import { ListFooterComponent } from '../../../frame/list/list-footer.component';
-import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
 import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
+import { PAGED_LIST_IMPORTS } from '../../../frame/list/paged-list-imports';
 import { PagedListFrame } from '../../../frame/list/paged-list-frame';
 import {
   LIST_FAILURE_TEXT,
@@ -64,19 +57,7 @@ addIcons({ 'arrow-down': arrowDown });
  */
 @Component({
   selector: 'app-server-list-picker',
-  imports: [
-    NgTemplateOutlet,
-    ScreenHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
-    VirtualRowsComponent,
-  ],
+  imports: [PAGED_LIST_IMPORTS, NgTemplateOutlet, ScreenHeaderComponent],
   template: `
     <app-screen-header [title]="descriptor.title" (back)="gotoBack()"
       ><ng-content select="[pickerHeaderEnd]"></ng-content
