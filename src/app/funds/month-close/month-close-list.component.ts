@@ -8,6 +8,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { openMoreActions } from '../../documents/kit/more-actions';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
+import { NoDataComponent } from '../../frame/list/no-data.component';
 import { PeriodEntry } from '../../frame/list/period-tables';
 import { PeriodQuery } from '../../frame/list/period-query';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
@@ -40,6 +41,7 @@ export const MONTH_CLOSE_LIST_FAILURE = '查询失败';
     IonButton,
     IonSearchbar,
     PeriodSheetComponent,
+    NoDataComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
