@@ -30,6 +30,7 @@ import { ImageTool } from '../../frame/image/image-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
 import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
+import { askGoodsCovers } from '../../frame/list/row-images';
 import {
   LIST_FAILURE_TEXT,
   PageTicket,
@@ -531,26 +532,10 @@ export class BaseDataListComponent
         this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
       }
       if (this.descriptor.thumbnails) {
-        this.loadImages(this.list.rows);
+        askGoodsCovers(this.images, this.list.rows);
       }
     }
     this.doRefreshDone(run);
-  }
-
-  /** Asks the thumbnail of every held row that has a cover and none yet, once per row. */
-  private loadImages(rows: readonly BaseListRow[]): void {
-    for (const row of rows) {
-      const url = row['mainImageUrl'];
-      if (row['image'] || row['imageAsked'] || typeof url !== 'string' || url === '') {
-        continue;
-      }
-      row['imageAsked'] = true;
-      this.images.getDefaultContractionImage(String(row['goodsCode'] ?? ''), url, (picture) => {
-        if (picture) {
-          row['image'] = picture;
-        }
-      });
-    }
   }
 
   private onPageFailed(ticket: PageTicket, run: GestureRun, refusal?: string): void {
