@@ -1,23 +1,29 @@
 import { Directive } from '@angular/core';
 
 import { CommonParameterComponent } from '../base/common-parameter.component';
-import type { GestureRun, ListGestures } from './list-gestures';
-import type { PageTicket, PagedList } from './paged-list';
+import { type GestureRun, ListGestures } from './list-gestures';
+import { type PageTicket, type PagedList, processOverlay } from './paged-list';
 
 /**
  * What the paged list frames (the cache and server list pickers, the base-data
- * list) share around their list and its gestures: pull to refresh and infinite
- * scroll through the frame's `ListGestures`, the page scroller's pull events,
- * the hardware back as the back control, and the gestures' pending starts
- * dropped when the frame closes, and the loads themselves: a page starts with
- * its ticket and the gesture's run (a plain run without one), the next page
- * only while there is more. Each frame builds its list and gestures and says
- * how it reads the page of a ticket.
+ * list, the grant picker) share around their list: the loads (a page starts
+ * with its ticket and the gesture's run, or a plain run without one; the next
+ * page only while there is more), pull to refresh and infinite scroll through
+ * one `ListGestures` on the app's loading overlay, the page scroller's pull
+ * events, the hardware back as the back control, and the gestures' pending
+ * starts dropped when the frame closes. Each frame builds its list and says how
+ * it reads the page of a ticket.
  */
 @Directive()
 export abstract class PagedListFrame<Row> extends CommonParameterComponent {
   abstract readonly list: PagedList<Row>;
-  protected abstract readonly gestures: ListGestures;
+  /** Pull and scroll of the frame's list, on the app's loading overlay. */
+  protected readonly gestures = new ListGestures({
+    list: () => this.list as PagedList<unknown>,
+    overlay: processOverlay(() => this.mCommZanvoroUiService),
+    read: (ticket, run) => this.readPage(ticket, run),
+    ended: () => this.loadEnded(),
+  });
 
   /** Reads the page of the ticket; the read ends with `doRefreshDone(run)`. */
   protected abstract readPage(ticket: PageTicket, run: GestureRun): void;
@@ -40,6 +46,11 @@ export abstract class PagedListFrame<Row> extends CommonParameterComponent {
   /** The run of a load without a gesture (no overlay, unless a frame says so). */
   protected plainRun(): GestureRun {
     return this.gestures.plainRun();
+  }
+
+  /** After each load has ended (nothing by default). */
+  protected loadEnded(): void {
+    // Nothing by default.
   }
 
   /** After a load for more found the list ended (nothing by default). */

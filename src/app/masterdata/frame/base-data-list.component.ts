@@ -28,7 +28,7 @@ import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
+import type { GestureRun } from '../../frame/list/list-gestures';
 import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
 import { askGoodsCovers } from '../../frame/list/row-images';
 import {
@@ -36,7 +36,6 @@ import {
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
-  processOverlay,
 } from '../../frame/list/paged-list';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
@@ -402,12 +401,6 @@ export class BaseDataListComponent
   private readonly images = inject(ImageTool);
   private readonly container = inject(ContainerService);
   private readonly hostRef = inject<ElementRef<HTMLElement>>(ElementRef);
-  protected readonly gestures = new ListGestures({
-    list: () => this.list,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.readPage(ticket, run),
-    ended: () => this.scrollerEnded(),
-  });
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollerTimer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
@@ -553,7 +546,7 @@ export class BaseDataListComponent
   }
 
   /** The page scroller is measured again a moment after each load (scroller variant). */
-  private scrollerEnded(): void {
+  protected override loadEnded(): void {
     if (this.scrollerVariant) {
       if (this.scrollerTimer !== undefined) {
         clearTimeout(this.scrollerTimer);

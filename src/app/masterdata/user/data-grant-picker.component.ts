@@ -9,15 +9,10 @@ import { Config } from '../../frame/config';
 import { REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
-import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
+import type { GestureRun } from '../../frame/list/list-gestures';
 import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
 import { PagedListFrame } from '../../frame/list/paged-list-frame';
-import {
-  LIST_FAILURE_TEXT,
-  type PageTicket,
-  PagedList,
-  processOverlay,
-} from '../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT, type PageTicket, PagedList } from '../../frame/list/paged-list';
 import { enteredSearchText } from '../../frame/ui/search-enter';
 import {
   DATA_GRANT_KINDS,
@@ -203,11 +198,6 @@ export class DataGrantPickerComponent
 
   private readonly grants = inject(DataAuthorizationService);
   private readonly context = inject(ApplicationContext);
-  protected readonly gestures = new ListGestures({
-    list: () => this.list,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.readPage(ticket, run),
-  });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   get title(): string {

@@ -20,14 +20,13 @@ import { Config } from '../../../frame/config';
 import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
 import { closeDialog, closeDialogsBelow } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
-import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
+import type { GestureRun } from '../../../frame/list/list-gestures';
 import { PAGED_LIST_IMPORTS } from '../../../frame/list/paged-list-imports';
 import {
   NO_MORE_DATA_TOAST,
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
-  processOverlay,
 } from '../../../frame/list/paged-list';
 import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
 import { SearchListFrame } from '../../search-suggest/search-list-frame';
@@ -238,11 +237,6 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
   }
 
   private searchState: PickerSearch = {};
-  protected readonly gestures = new ListGestures({
-    list: () => this.list,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.readPage(ticket, run),
-  });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly dialogs = inject(DialogService);
   private closed = false;

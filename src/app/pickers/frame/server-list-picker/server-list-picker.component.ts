@@ -15,7 +15,7 @@ import { arrowDown } from 'ionicons/icons';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { Callback } from '../../../frame/http/service-kit';
-import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
+import type { GestureRun } from '../../../frame/list/list-gestures';
 import { PAGED_LIST_IMPORTS } from '../../../frame/list/paged-list-imports';
 import { PagedListFrame } from '../../../frame/list/paged-list-frame';
 import {
@@ -23,7 +23,6 @@ import {
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
-  processOverlay,
 } from '../../../frame/list/paged-list';
 import { PickerRowDirective } from '../cache-list-picker/picker-row.directive';
 import {
@@ -175,11 +174,6 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
   list!: PagedList<ServerRow>;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  protected readonly gestures = new ListGestures({
-    list: () => this.list,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.readPage(ticket, run),
-  });
 
   override ngOnInit(): void {
     super.ngOnInit();
