@@ -23,8 +23,6 @@ import { ContainerService } from '../../frame/container/container.service';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
-import { DatasetsKit } from '../../frame/http/datasets';
-import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -56,6 +54,7 @@ import {
   onTypeSelect,
   startSearch,
 } from './base-data-list';
+import { readListPage } from './base-data-page';
 
 /** Delay from a card tap to the editor (the delayed-open option). */
 export const DELAYED_OPEN_MS = 100;
@@ -511,16 +510,14 @@ export class BaseDataListComponent
   }
 
   private onPage(ticket: PageTicket, run: GestureRun, reply: unknown): void {
-    const read = readDatasetsReply(reply, [], [this.descriptor.datasetId]);
-    if (!read.ok && read.refused) {
-      // A refused read is no empty register: it fails like a failed request, in the server's words.
-      this.onPageFailed(ticket, run, read.text);
+    const page = readListPage(reply, this.descriptor.datasetId);
+    if ('refuse' in page) {
+      // A refused read fails like a failed request, in the server's words.
+      this.onPageFailed(ticket, run, page.refuse);
       return;
     }
     if (this.list.isCurrent(ticket)) {
-      const ds = DatasetsKit.readResponse(reply).get(this.descriptor.datasetId);
-      const rows = ds.rows as BaseListRow[];
-      this.list.take(ticket, rows, ds.total);
+      this.list.take(ticket, page.rows, page.total);
       if (ticket.page === 1 && !this.scrollerVariant) {
         this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
       }
