@@ -1,33 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { Config } from '../../frame/config';
 import { openMoreActions } from '../../documents/kit/more-actions';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
-import { ListEndComponent } from '../../frame/list/list-end.component';
-import { PageLoader } from '../../frame/list/page-loader';
-import { GestureEvent, GestureScheduler, completeGesture } from '../../frame/list/list-gestures';
-import { OverlayHold, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
+import { NoDataComponent } from '../../frame/list/no-data.component';
 import { PeriodEntry } from '../../frame/list/period-tables';
 import { PeriodQuery } from '../../frame/list/period-query';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../frame/list/server-list-screen';
 import { Row } from '../../frame/services/data-service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import {
@@ -41,7 +26,6 @@ import {
   MonthCloseMoreButtonsComponent,
   NEW_CLOSE_ANSWER,
 } from './month-close-more-buttons.component';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** The list's failure text. */
 export const MONTH_CLOSE_LIST_FAILURE = '查询失败';
@@ -50,41 +34,29 @@ export const MONTH_CLOSE_LIST_FAILURE = '查询失败';
 @Component({
   selector: 'app-month-close-list',
   imports: [
-    VirtualRowsComponent,
+    SERVER_LIST_IMPORTS,
     FormsModule,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSearchbar,
-    ListEndComponent,
     PeriodSheetComponent,
+    NoDataComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   templateUrl: './month-close-list.component.html',
   styleUrl: './month-close-list.component.css',
 })
-export class MonthCloseListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
-  @ViewChild(IonContent) content: IonContent | undefined;
-
+export class MonthCloseListComponent extends ServerListScreen<Row> implements OnInit, OnDestroy {
   private readonly service = inject(MonthCLoseListService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly gestures = new GestureScheduler();
   private unsubscribe: (() => void) | undefined;
 
-  readonly list = new PagedList<Row>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
-  private readonly loader = new PageLoader(this.list, {
+  protected readonly pages = this.screenList({
     dataset: 'orderList',
-    missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.service.getOrderList(page, { ...this.query.search }, new Callback(this, reply, failed)),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? MONTH_CLOSE_LIST_FAILURE),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
-    ended: () => this.changes.markForCheck(),
+    failed: this.refusalOr(MONTH_CLOSE_LIST_FAILURE),
   });
   get periods(): readonly PeriodEntry[] {
     return MONTH_CLOSE_SHEET;
@@ -116,7 +88,6 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
   override ngOnDestroy(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    this.gestures.destroy();
     super.ngOnDestroy();
   }
 
@@ -124,39 +95,6 @@ export class MonthCloseListComponent extends CommonParameterComponent implements
   periodOf(row: Row): string {
     const start = String(row['startDate'] ?? '');
     return (start === '' ? '首次结账' : start) + ' 至 ' + String(row['billDate'] ?? '');
-  }
-
-  loadData(page: number, event: GestureEvent | null = null, hold: OverlayHold | null = null): void {
-    this.loader.load(page, event, hold);
-  }
-
-  private hold(): OverlayHold {
-    return new OverlayHold({
-      open: () => this.mCommZanvoroUiService.openPresentProcess(),
-      close: () => this.mCommZanvoroUiService.closePresentProcess(),
-    }).take();
-  }
-
-  doRefresh(event: unknown): void {
-    const hold = this.hold();
-    this.gestures.later(() => this.loadData(1, event as GestureEvent, hold));
-  }
-
-  doInfiniteMore(event: unknown): void {
-    const gesture = (event as GestureEvent | null) ?? null;
-    if (!this.list.hasMore) {
-      completeGesture(gesture);
-      return;
-    }
-    this.list.scrolling = true;
-    const hold = this.hold();
-    this.gestures.later(() => {
-      if (this.list.hasMore) {
-        this.loadData(this.list.lastReadPage + 1, gesture, hold);
-      } else {
-        this.loader.done(gesture, hold);
-      }
-    });
   }
 
   gotoDetail(row: Row): void {

@@ -21,6 +21,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { ImageTool, OSS_CONTRACTION_60 } from '../../frame/image/image-tool';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { PageLoader } from '../../frame/list/page-loader';
+import { askRowImages } from '../../frame/list/row-images';
 import { LIST_FAILURE_TEXT, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
 import { FILE_PERIODS, FILE_PERIOD_START } from '../../frame/list/period-tables';
 import { PeriodQuery } from '../../frame/list/period-query';
@@ -112,19 +113,20 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
 
   /** The 60 × 60 thumbnail of every picture held that has none yet, asked once per row. */
   private loadThumbnails(rows: readonly FileRow[]): void {
-    for (const row of rows) {
-      const url = String(row['url'] ?? '');
-      if (row['image'] || row['imageAsked'] || !this.images.checkImageFile(url)) {
-        continue;
-      }
-      row['imageAsked'] = true;
-      this.images.getContractionImage(url, OSS_CONTRACTION_60, (src) => {
-        if (src) {
-          row['image'] = src;
-          this.changes.markForCheck();
-        }
-      });
-    }
+    askRowImages(
+      rows,
+      (row) => {
+        const url = String(row['url'] ?? '');
+        return this.images.checkImageFile(url) ? url : undefined;
+      },
+      (row, url) =>
+        this.images.getContractionImage(url, OSS_CONTRACTION_60, (src) => {
+          if (src) {
+            row['image'] = src;
+            this.changes.markForCheck();
+          }
+        }),
+    );
   }
 
   doInfinite(event: unknown): void {

@@ -16,12 +16,6 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
@@ -29,19 +23,17 @@ import { ContainerService } from '../../frame/container/container.service';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
-import { DatasetsKit } from '../../frame/http/datasets';
-import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
+import type { GestureRun } from '../../frame/list/list-gestures';
+import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
+import { askGoodsCovers } from '../../frame/list/row-images';
 import {
   LIST_FAILURE_TEXT,
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
-  processOverlay,
 } from '../../frame/list/paged-list';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
@@ -62,7 +54,7 @@ import {
   onTypeSelect,
   startSearch,
 } from './base-data-list';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { readListPage } from './base-data-page';
 
 /** Delay from a card tap to the editor (the delayed-open option). */
 export const DELAYED_OPEN_MS = 100;
@@ -88,21 +80,13 @@ export function scrollerHeight(container: ContainerService): number {
 @Component({
   selector: 'app-base-data-list',
   imports: [
-    VirtualRowsComponent,
+    PAGED_LIST_IMPORTS,
     NgTemplateOutlet,
     FormsModule,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
     IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
     SearchSuggestComponent,
     NgTokenDirective,
   ],
@@ -416,12 +400,6 @@ export class BaseDataListComponent
   private readonly images = inject(ImageTool);
   private readonly container = inject(ContainerService);
   private readonly hostRef = inject<ElementRef<HTMLElement>>(ElementRef);
-  protected readonly gestures = new ListGestures({
-    list: () => this.list,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.sendPage(ticket, run),
-    ended: () => this.scrollerEnded(),
-  });
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollerTimer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
@@ -429,13 +407,6 @@ export class BaseDataListComponent
 
   get scrollerVariant(): boolean {
     return this.descriptor.variant === 'scroller';
-  }
-
-  get totalCount(): number {
-    return this.list.total ?? 0;
-  }
-  get currentCount(): number {
-    return this.list.rows.length;
   }
 
   override getSonComponentName(): string {
@@ -517,15 +488,15 @@ export class BaseDataListComponent
     return rows.filter((r) => r !== null && typeof r === 'object');
   }
 
-  loadData(page: number, run?: GestureRun): void {
+  /** The scroller variant empties its list before page 1. */
+  override loadData(page: number, run?: GestureRun): void {
     if (page === 1 && this.scrollerVariant) {
       this.list.clear();
     }
-    const ticket = this.list.request(page);
-    this.sendPage(ticket, run ?? this.gestures.plainRun());
+    super.loadData(page, run);
   }
 
-  private sendPage(ticket: PageTicket, run: GestureRun): void {
+  protected readPage(ticket: PageTicket, run: GestureRun): void {
     this.descriptor.request(
       this.requestInjector,
       ticket.page,
@@ -539,40 +510,22 @@ export class BaseDataListComponent
   }
 
   private onPage(ticket: PageTicket, run: GestureRun, reply: unknown): void {
-    const read = readDatasetsReply(reply, [], [this.descriptor.datasetId]);
-    if (!read.ok && read.refused) {
-      // A refused read is no empty register: it fails like a failed request, in the server's words.
-      this.onPageFailed(ticket, run, read.text);
+    const page = readListPage(reply, this.descriptor.datasetId);
+    if ('refuse' in page) {
+      // A refused read fails like a failed request, in the server's words.
+      this.onPageFailed(ticket, run, page.refuse);
       return;
     }
     if (this.list.isCurrent(ticket)) {
-      const ds = DatasetsKit.readResponse(reply).get(this.descriptor.datasetId);
-      const rows = ds.rows as BaseListRow[];
-      this.list.take(ticket, rows, ds.total);
+      this.list.take(ticket, page.rows, page.total);
       if (ticket.page === 1 && !this.scrollerVariant) {
         this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
       }
       if (this.descriptor.thumbnails) {
-        this.loadImages(this.list.rows);
+        askGoodsCovers(this.images, this.list.rows);
       }
     }
     this.doRefreshDone(run);
-  }
-
-  /** Asks the thumbnail of every held row that has a cover and none yet, once per row. */
-  private loadImages(rows: readonly BaseListRow[]): void {
-    for (const row of rows) {
-      const url = row['mainImageUrl'];
-      if (row['image'] || row['imageAsked'] || typeof url !== 'string' || url === '') {
-        continue;
-      }
-      row['imageAsked'] = true;
-      this.images.getDefaultContractionImage(String(row['goodsCode'] ?? ''), url, (picture) => {
-        if (picture) {
-          row['image'] = picture;
-        }
-      });
-    }
   }
 
   private onPageFailed(ticket: PageTicket, run: GestureRun, refusal?: string): void {
@@ -582,21 +535,15 @@ export class BaseDataListComponent
     this.doRefreshDone(run);
   }
 
-  /** The next page while fewer rows are held than the total; otherwise the gesture only ends. */
-  loadMore(run?: GestureRun): void {
-    const r = run ?? this.gestures.plainRun();
-    if (this.list.hasMore) {
-      this.sendPage(this.list.requestNext(), r);
-    } else {
-      this.doRefreshDone(r);
-      if (this.scrollerVariant) {
-        this.container.refreshScroll();
-      }
+  /** The page scroller is measured again once a load for more found the list ended. */
+  protected override listEnded(): void {
+    if (this.scrollerVariant) {
+      this.container.refreshScroll();
     }
   }
 
   /** The page scroller is measured again a moment after each load (scroller variant). */
-  private scrollerEnded(): void {
+  protected override loadEnded(): void {
     if (this.scrollerVariant) {
       if (this.scrollerTimer !== undefined) {
         clearTimeout(this.scrollerTimer);

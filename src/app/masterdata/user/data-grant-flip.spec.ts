@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { dataGrantKind, enableStates, enabledText, kindTitle } from './data-grant-kinds';
 import { type DataGrantRow, ownRowToGrant, tapGrant } from './data-grant-flip';
+import { grantRefusal, readGrantEnable } from './data-grant-flip';
 
 const customer = dataGrantKind('customer')!;
 const creater = dataGrantKind('creater')!;
@@ -73,5 +74,19 @@ describe('the overview text of an enabled kind', () => {
     ['goods', '商品数据权限已启用，该用户只能访问已授权的数据。'],
   ])('%s: %s', (code, text) => {
     expect(enabledText(dataGrantKind(code)!)).toBe(text);
+  });
+});
+
+describe('the grant replies', () => {
+  it.each([
+    ['a write that took', { success: true }, '', { on: false }],
+    ['a kind switched on', { success: 'true', flag: 'true' }, '', { on: true }],
+    ['a kind switched off', { success: 1, flag: 'false' }, '', { on: false }],
+    ['a refusal', { success: false, message: '无权限' }, '无权限', { refuse: '无权限' }],
+    ['a refusal without words', { success: false }, '操作失败', { refuse: '操作失败' }],
+    ['no reply', null, '操作失败', { refuse: '操作失败' }],
+  ])('%s', (_name, reply, refusal, enable) => {
+    expect(grantRefusal(reply)).toBe(refusal);
+    expect(readGrantEnable(reply)).toEqual(enable);
   });
 });

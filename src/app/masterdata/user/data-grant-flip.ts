@@ -1,3 +1,4 @@
+import { REQUEST_FAILED_TEXT, readWriteReply } from '../../frame/editor/editor-core';
 import { type DataGrantKind, OWN_GRANT_STAYS, flippedFlag } from './data-grant-kinds';
 
 /** One item of a kind as the server sends it; further members travel back untouched. */
@@ -38,4 +39,19 @@ export function ownRowToGrant(
   rows: readonly DataGrantRow[],
 ): DataGrantRow | undefined {
   return kind.ownRowStays ? rows.find((r) => r.dataId === userId && r.authFlag === '0') : undefined;
+}
+
+/** The refusal of a grant's write in the server's words (or the failure text); "" when it took. */
+export function grantRefusal(reply: unknown): string {
+  const w = readWriteReply(reply);
+  return w.success ? '' : w.message || REQUEST_FAILED_TEXT;
+}
+
+/** The kind's switch as the server reads it for the user: on or off, or its refusal. */
+export function readGrantEnable(reply: unknown): { on: boolean } | { refuse: string } {
+  const refusal = grantRefusal(reply);
+  if (refusal !== '') {
+    return { refuse: refusal };
+  }
+  return { on: (reply as { flag?: unknown }).flag === 'true' };
 }

@@ -1,31 +1,18 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
-import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
-import { isReplySuccess, replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
-import { ListFooterComponent } from '../../frame/list/list-footer.component';
-import { type GestureRun, ListGestures } from '../../frame/list/list-gestures';
-import {
-  LIST_FAILURE_TEXT,
-  type PageTicket,
-  PagedList,
-  processOverlay,
-} from '../../frame/list/paged-list';
+import type { GestureRun } from '../../frame/list/list-gestures';
+import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
+import { PagedListFrame } from '../../frame/list/paged-list-frame';
+import { LIST_FAILURE_TEXT, type PageTicket, PagedList } from '../../frame/list/paged-list';
 import { enteredSearchText } from '../../frame/ui/search-enter';
 import {
   DATA_GRANT_KINDS,
@@ -35,9 +22,14 @@ import {
   kindTitle,
   notEnabledText,
 } from './data-grant-kinds';
-import { type DataGrantRow, ownRowToGrant, tapGrant } from './data-grant-flip';
+import {
+  type DataGrantRow,
+  grantRefusal,
+  ownRowToGrant,
+  readGrantEnable,
+  tapGrant,
+} from './data-grant-flip';
 import { DataAuthorizationService } from './data-authorization.service';
-import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
 
 /** From a switch's reply to page 1 again; from a page to the makers' own grant. */
 export const GRANT_RELOAD_MS = 100;
@@ -49,21 +41,7 @@ export const GRANT_RELOAD_MS = 100;
  */
 @Component({
   selector: 'app-data-grant-picker',
-  imports: [
-    VirtualRowsComponent,
-    FormsModule,
-    ScreenHeaderComponent,
-    IonContent,
-    IonToggle,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
-  ],
+  imports: [PAGED_LIST_IMPORTS, FormsModule, ScreenHeaderComponent, IonToggle, IonSearchbar],
   template: `
     <app-screen-header [title]="title" (back)="gotoBack()"></app-screen-header>
     <ion-content>
@@ -203,7 +181,7 @@ export const GRANT_RELOAD_MS = 100;
   `,
 })
 export class DataGrantPickerComponent
-  extends CommonParameterComponent
+  extends PagedListFrame<DataGrantRow>
   implements OnInit, OnDestroy
 {
   kind: DataGrantKind = DATA_GRANT_KINDS[0];
@@ -220,11 +198,6 @@ export class DataGrantPickerComponent
 
   private readonly grants = inject(DataAuthorizationService);
   private readonly context = inject(ApplicationContext);
-  private readonly gestures = new ListGestures({
-    list: () => this.list,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.sendPage(ticket, run),
-  });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   get title(): string {
@@ -253,7 +226,6 @@ export class DataGrantPickerComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.gestures.destroy();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
   }
@@ -273,12 +245,12 @@ export class DataGrantPickerComponent
       new Callback(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown; flag?: unknown } | null;
-          if (isReplySuccess(r?.success)) {
-            this.state = r?.flag === 'true' ? 'true' : 'false';
+          const read = readGrantEnable(reply);
+          if ('on' in read) {
+            this.state = read.on ? 'true' : 'false';
             return;
           }
-          this.refused = replyMessageText(r?.message) || REQUEST_FAILED_TEXT;
+          this.refused = read.refuse;
           this.mCommZanvoroUiService.showPresentToastWarn(this.refused);
         },
         () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
@@ -307,9 +279,9 @@ export class DataGrantPickerComponent
       new Callback(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown } | null;
-          if (!isReplySuccess(r?.success)) {
-            back(replyMessageText(r?.message) || REQUEST_FAILED_TEXT);
+          const refusal = grantRefusal(reply);
+          if (refusal !== '') {
+            back(refusal);
             return;
           }
           this.state = on ? 'true' : 'false';
@@ -342,11 +314,7 @@ export class DataGrantPickerComponent
     this.loadData(1);
   }
 
-  loadData(page: number): void {
-    this.sendPage(this.list.request(page), this.gestures.plainRun());
-  }
-
-  private sendPage(ticket: PageTicket, run: GestureRun): void {
+  protected readPage(ticket: PageTicket, run: GestureRun): void {
     this.grants.getDataGranList(
       this.userId,
       this.kind.code,
@@ -362,13 +330,13 @@ export class DataGrantPickerComponent
               this.later(() => this.grantOwnRow());
             }
           }
-          this.gestures.done(run);
+          this.doRefreshDone(run);
         },
         () => {
           if (this.list.fail(ticket)) {
             this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
           }
-          this.gestures.done(run);
+          this.doRefreshDone(run);
         },
       ),
     );
@@ -379,14 +347,6 @@ export class DataGrantPickerComponent
     if (own) {
       this.gotoDetail(own);
     }
-  }
-
-  doRefresh(event: unknown): void {
-    this.gestures.refresh(event);
-  }
-
-  doInfiniteMore(event: unknown): void {
-    this.gestures.more(event);
   }
 
   gotoDetail(row: DataGrantRow): void {
@@ -411,9 +371,9 @@ export class DataGrantPickerComponent
       new Callback(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown } | null;
-          if (!isReplySuccess(r?.success)) {
-            failed(replyMessageText(r?.message) || REQUEST_FAILED_TEXT);
+          const refusal = grantRefusal(reply);
+          if (refusal !== '') {
+            failed(refusal);
           }
         },
         () => failed(REQUEST_FAILED_TEXT),

@@ -22,11 +22,9 @@ import {
   DELETE_CONFIRM_TITLE,
   REQUEST_FAILED_TEXT,
   applyImmediateReply,
-  firstRow,
   readWriteReply,
 } from '../../frame/editor/editor-core';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
-import { replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import {
   type AuthorizationKind,
@@ -36,7 +34,19 @@ import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { BaseUserService } from '../../frame/services/base-user.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { UserSelectStaffComponent } from './user-select-staff.component';
-import { type UserRecord, loadedUser, mobileCheckPassed, userSaveStep } from './user-editor';
+import {
+  MOBILE_TAKEN,
+  MOBILE_WRONG,
+  NEW_USER_DEFAULTS,
+  USER_SWITCHES,
+  type UserRecord,
+  isMobile,
+  menuGrantCommands,
+  parseUserRecord,
+  readMobileCheck,
+  readUserDetail,
+  userSaveStep,
+} from './user-editor';
 
 const LEAVE_QUESTION = '信息已修改，确定不保存退出？';
 
@@ -350,14 +360,14 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
       new Callback(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown } | null;
-          if (!Array.isArray(reply) && r?.success === false) {
-            this.refused = replyMessageText(r.message) || REQUEST_FAILED_TEXT;
+          const read = readUserDetail(reply);
+          if ('refuse' in read) {
+            this.refused = read.refuse;
             this.mCommZanvoroUiService.showPresentToastWarn(this.refused);
             return;
           }
           this.mode = 'edit';
-          this.record = loadedUser(firstRow(reply, 'user'));
+          this.record = read.record;
           this.initData = JSON.stringify(this.record);
         },
         () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
@@ -382,8 +392,8 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
       return;
     }
     const mobile = this.mobile();
-    if (!/^\d{11}$/.test(mobile)) {
-      this.mCommZanvoroUiService.showPresentToastWarn('请输入正确的手机号');
+    if (!isMobile(mobile)) {
+      this.mCommZanvoroUiService.showPresentToastWarn(MOBILE_WRONG);
       return;
     }
     this.checking = true;
@@ -393,19 +403,16 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         this,
         (reply) => {
           this.checking = false;
-          const r = (reply ?? {}) as { success?: unknown; status?: unknown; user?: unknown };
-          if (!mobileCheckPassed(r.success)) {
-            this.mCommZanvoroUiService.showPresentToastWarn('该手机号已存在，请重新输入！');
+          const check = readMobileCheck(reply, mobile);
+          if ('taken' in check) {
+            this.mCommZanvoroUiService.showPresentToastWarn(MOBILE_TAKEN);
             return;
           }
           this.afterCheckMobile = true;
           this.sendCode();
-          if (r.status === '1') {
+          if ('bind' in check) {
             this.isBindUser = true;
-            this.record = { ...this.parsedUser(r.user), mobile, isUsed: 'false' };
-            // A bound user joins the set enabled.
-            this.record['domainState'] = '1';
-            this.record['stateDisplay'] = true;
+            this.record = check.bind;
           } else {
             this.isBindUser = false;
             this.gotoAdd();
@@ -419,15 +426,6 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     );
   }
 
-  private parsedUser(text: unknown): UserRecord {
-    try {
-      const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-      return parsed !== null && typeof parsed === 'object' ? (parsed as UserRecord) : {};
-    } catch {
-      return {};
-    }
-  }
-
   /** A new user's defaults: the typed mobile, enabled in the set. */
   gotoAdd(): void {
     this.users.getUserDetail(
@@ -435,12 +433,7 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
       new Callback(
         this,
         () => {
-          Object.assign(this.record, {
-            domainState: '1',
-            stateDisplay: true,
-            isUsedClass: 'isUsed',
-            isUsed: 'false',
-          });
+          Object.assign(this.record, NEW_USER_DEFAULTS);
           this.initData = JSON.stringify(this.record);
         },
         () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
@@ -456,7 +449,7 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     }
     const mobile = this.mobile();
     if (mobile.length !== 11) {
-      this.mCommZanvoroUiService.showPresentToastWarn('请输入正确的手机号');
+      this.mCommZanvoroUiService.showPresentToastWarn(MOBILE_WRONG);
       return;
     }
     if (this.codeAsking) {
@@ -520,16 +513,9 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         if (this.submitType === '1') {
           ZanvoroCache.setTempValue('backToList', 'true');
           // The saved editor is done: the feature grants take its place, so back leads to the list.
-          void this.mCommRouter.navigate(
-            [
-              '/baseDetail',
-              'user',
-              'menu-authorization',
-              String(r?.id ?? ''),
-              String(this.record['userName'] ?? ''),
-            ],
-            { replaceUrl: true },
-          );
+          void this.mCommRouter.navigate(menuGrantCommands(r?.id, this.record['userName']), {
+            replaceUrl: true,
+          });
           return;
         }
         this.realGotoBack(true);
@@ -555,7 +541,7 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     Object.assign(this.record, wanted);
     const settle = (reply: unknown): void => {
       const r = reply === undefined ? undefined : readWriteReply(reply);
-      const saved = this.parsedUser(this.initData);
+      const saved = parseUserRecord(this.initData);
       const ok = applyImmediateReply(this.record, saved, wanted, previous, r);
       this.initData = JSON.stringify(saved);
       if (ok) {
@@ -572,7 +558,7 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     if (this.mode !== 'edit' || !this.canSave) {
       return;
     }
-    const fields = (v: boolean): UserRecord => ({ type: v ? '10' : '20', typeDisplay: v });
+    const fields = USER_SWITCHES.type;
     this.sendImmediate(fields(on), fields(!on), (callback) =>
       this.users.postModifyType(
         String(this.record['id'] ?? ''),
@@ -587,7 +573,7 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     if (this.mode !== 'edit' || !this.canSave) {
       return;
     }
-    const fields = (v: boolean): UserRecord => ({ domainState: v ? '1' : '0', stateDisplay: v });
+    const fields = USER_SWITCHES.state;
     this.sendImmediate(fields(on), fields(!on), (callback) =>
       this.users.postState(String(this.record['id'] ?? ''), on, this.record['version'], callback),
     );

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { type UserSaveInput, loadedUser, userSaveStep } from './user-editor';
+import {
+  USER_SWITCHES,
+  menuGrantCommands,
+  parseUserRecord,
+  readMobileCheck,
+  readUserDetail,
+} from './user-editor';
 
 const digest = (t: string): string => 'md5(' + t + ')';
 
@@ -93,5 +100,97 @@ describe('loadedUser', () => {
     ['20', '1', 'false', false, true],
   ])('type %s, set state %s', (type, domainState, isAdmin, typeDisplay, stateDisplay) => {
     expect(loadedUser({ type, domainState })).toMatchObject({ isAdmin, typeDisplay, stateDisplay });
+  });
+});
+
+describe('readUserDetail', () => {
+  it.each([
+    [
+      "a refusal in the server's words",
+      { success: false, message: '无权限' },
+      { refuse: '无权限' },
+    ],
+    ['a refusal without words', { success: false }, { refuse: '操作失败' }],
+  ])('%s', (_name, reply, read) => {
+    expect(readUserDetail(reply)).toEqual(read);
+  });
+
+  it('reads the user row with its display members', () => {
+    const reply = [{ id: 'user', rows: [{ id: 'u1', type: '0', domainState: '1' }] }];
+    expect(readUserDetail(reply)).toEqual({
+      record: expect.objectContaining({ id: 'u1', isAdmin: 'true', stateDisplay: true }),
+    });
+  });
+});
+
+describe('readMobileCheck', () => {
+  it.each([
+    ['a falsy success', { success: false }, { taken: true }],
+    ['no reply', null, { taken: true }],
+    ['a free mobile', { success: true, status: '0' }, { fresh: true }],
+  ])('%s', (_name, reply, check) => {
+    expect(readMobileCheck(reply, '13900000008')).toEqual(check);
+  });
+
+  it('binds a user of the service: his record, the typed mobile, enabled in the set', () => {
+    const user = JSON.stringify({ userName: '周老板', mobile: '', domainState: '0' });
+    const check = readMobileCheck({ success: true, status: '1', user }, '13900000008');
+    expect(check).toEqual({
+      bind: {
+        userName: '周老板',
+        mobile: '13900000008',
+        domainState: '1',
+        isUsed: 'false',
+        stateDisplay: true,
+      },
+    });
+    // The record's own members keep their places (the unchanged check compares JSON texts).
+    expect(Object.keys('bind' in check ? check.bind : {})).toEqual([
+      'userName',
+      'mobile',
+      'domainState',
+      'isUsed',
+      'stateDisplay',
+    ]);
+  });
+});
+
+describe('parseUserRecord', () => {
+  it.each([
+    ['JSON text', '{"id":"u1"}', { id: 'u1' }],
+    ['an object', { id: 'u2' }, { id: 'u2' }],
+    ['bad text', '{id', {}],
+    ['a number', 7, {}],
+    ['null', null, {}],
+  ])('%s', (_name, text, record) => {
+    expect(parseUserRecord(text)).toEqual(record);
+  });
+});
+
+describe('the switches and the feature grants', () => {
+  it.each([
+    ['type', true, { type: '10', typeDisplay: true }],
+    ['type', false, { type: '20', typeDisplay: false }],
+    ['state', true, { domainState: '1', stateDisplay: true }],
+    ['state', false, { domainState: '0', stateDisplay: false }],
+  ] as const)('%s switched %s', (kind, on, fields) => {
+    expect(USER_SWITCHES[kind](on)).toEqual(fields);
+  });
+
+  it("opens the saved user's feature grants by id and name", () => {
+    expect(menuGrantCommands('u9', '钱收银')).toEqual([
+      '/baseDetail',
+      'user',
+      'menu-authorization',
+      'u9',
+      '钱收银',
+    ]);
+    expect(menuGrantCommands(undefined, undefined)).toEqual([
+      '/baseDetail',
+      'user',
+      'menu-authorization',
+      '',
+      '',
+    ]);
   });
 });

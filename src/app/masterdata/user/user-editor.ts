@@ -1,11 +1,22 @@
 /**
- * The save road of the user editor, in the order its checks take precedence.
+ * The rules of the user editor: the save road in the order its checks take
+ * precedence, the replies it reads and the fields its switches change.
  * Framework-free: the screen hands in what it holds and sends what comes back.
  */
+import { REQUEST_FAILED_TEXT, firstRow } from '../../frame/editor/editor-core';
+import { replyMessageText } from '../../frame/http/reply';
+
 export type UserRecord = Record<string, unknown>;
 
 export const CODE_MISSING = '验证码不正确';
 export const UNCHANGED = '数据未发生变化，无需保存';
+export const MOBILE_WRONG = '请输入正确的手机号';
+export const MOBILE_TAKEN = '该手机号已存在，请重新输入！';
+
+/** A mobile as the editor takes it: eleven digits. */
+export function isMobile(text: string): boolean {
+  return /^\d{11}$/.test(text);
+}
 
 /** What the editor holds when a save starts. */
 export interface UserSaveInput {
@@ -50,8 +61,8 @@ export function userSaveStep(input: UserSaveInput): UserSaveStep {
   }
   if (!input.isBindUser) {
     const mobile = textOf(record['mobile']);
-    if (mobile !== '' && !/^\d{11}$/.test(mobile)) {
-      return { refuse: '请输入正确的手机号' };
+    if (mobile !== '' && !isMobile(mobile)) {
+      return { refuse: MOBILE_WRONG };
     }
     if (textOf(record['userName']).trim() === '') {
       return { refuse: '真实姓名不能为空' };
@@ -106,4 +117,69 @@ export function mobileCheckPassed(success: unknown): boolean {
     success === undefined ||
     success === null
   );
+}
+
+/** A user record sent as JSON text (or as an object); anything else reads as an empty record. */
+export function parseUserRecord(text: unknown): UserRecord {
+  try {
+    const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+    return parsed !== null && typeof parsed === 'object' ? (parsed as UserRecord) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The record's read: the server's refusal (not a manager), or the record to edit. */
+export function readUserDetail(reply: unknown): { refuse: string } | { record: UserRecord } {
+  const r = reply as { success?: unknown; message?: unknown } | null;
+  if (!Array.isArray(reply) && r?.success === false) {
+    return { refuse: replyMessageText(r.message) || REQUEST_FAILED_TEXT };
+  }
+  return { record: loadedUser(firstRow(reply, 'user')) };
+}
+
+/**
+ * The mobile's check: taken by a user of the set, a user of the service to bind
+ * (his record with the typed mobile, joining the set enabled), or a new user.
+ */
+export type MobileCheck = { taken: true } | { bind: UserRecord } | { fresh: true };
+
+export function readMobileCheck(reply: unknown, mobile: string): MobileCheck {
+  const r = (reply ?? {}) as { success?: unknown; status?: unknown; user?: unknown };
+  if (!mobileCheckPassed(r.success)) {
+    return { taken: true };
+  }
+  if (r.status === '1') {
+    return {
+      bind: {
+        ...parseUserRecord(r.user),
+        mobile,
+        isUsed: 'false',
+        domainState: '1',
+        stateDisplay: true,
+      },
+    };
+  }
+  return { fresh: true };
+}
+
+/** What a new user's record takes once its defaults came: enabled in the set. */
+export const NEW_USER_DEFAULTS: Readonly<UserRecord> = {
+  domainState: '1',
+  stateDisplay: true,
+  isUsedClass: 'isUsed',
+  isUsed: 'false',
+};
+
+/** The switches sent at once: the code each sends and the record fields each sets. */
+export const USER_SWITCHES = {
+  /** 是否管理员: an administrator ("10") or a plain user ("20"). */
+  type: (on: boolean): UserRecord => ({ type: on ? '10' : '20', typeDisplay: on }),
+  /** 是否启用: enabled ("1") or stopped ("0") in the set. */
+  state: (on: boolean): UserRecord => ({ domainState: on ? '1' : '0', stateDisplay: on }),
+} as const;
+
+/** The feature grants of a user just saved, opened from the editor. */
+export function menuGrantCommands(id: unknown, userName: unknown): string[] {
+  return ['/baseDetail', 'user', 'menu-authorization', String(id ?? ''), String(userName ?? '')];
 }

@@ -13,12 +13,6 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
@@ -26,15 +20,13 @@ import { Config } from '../../../frame/config';
 import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
 import { closeDialog, closeDialogsBelow } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
-import { ListFooterComponent } from '../../../frame/list/list-footer.component';
-import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
-import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
+import type { GestureRun } from '../../../frame/list/list-gestures';
+import { PAGED_LIST_IMPORTS } from '../../../frame/list/paged-list-imports';
 import {
   NO_MORE_DATA_TOAST,
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
-  processOverlay,
 } from '../../../frame/list/paged-list';
 import { NgTokenDirective } from '../../../frame/security/ng-token.directive';
 import { SearchListFrame } from '../../search-suggest/search-list-frame';
@@ -68,23 +60,15 @@ import { PickerRowDirective } from './picker-row.directive';
 @Component({
   selector: 'app-cache-list-picker',
   imports: [
+    PAGED_LIST_IMPORTS,
     NgTemplateOutlet,
     FormsModule,
     ScreenHeaderComponent,
     IonButtons,
     IonButton,
-    IonContent,
     IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
     SearchSuggestComponent,
     NgTokenDirective,
-    VirtualRowsComponent,
   ],
   template: `
     <app-screen-header [title]="descriptor.title" (back)="gotoBack()">
@@ -253,11 +237,6 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
   }
 
   private searchState: PickerSearch = {};
-  protected readonly gestures = new ListGestures({
-    list: () => this.list,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.readPage(ticket, run),
-  });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly dialogs = inject(DialogService);
   private closed = false;
@@ -278,13 +257,13 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
 
   // ---- loading ---------------------------------------------------------------
 
-  /** Loads one page from the cache; a plain load shows the overlay when the descriptor says so. */
-  loadData(page: number, run?: GestureRun): void {
-    const ticket = this.list.request(page);
-    this.readPage(ticket, run ?? this.gestures.plainRun(this.descriptor.overlayOnPlainLoad));
+  /** A plain load from the cache shows the overlay when the descriptor says so. */
+  protected override plainRun(): GestureRun {
+    return this.gestures.plainRun(this.descriptor.overlayOnPlainLoad);
   }
 
-  private readPage(ticket: PageTicket, run: GestureRun): void {
+  /** Reads one page from the cache. */
+  protected readPage(ticket: PageTicket, run: GestureRun): void {
     const q = buildCachePageQuery(
       this.descriptor,
       { data: this.data, search: this.searchState, ...this.extra },
@@ -323,15 +302,6 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
     // An unreadable page steps the counter back; the rows stay.
     this.list.fail(ticket);
     this.doRefreshDone(run);
-  }
-
-  /** The next page, while there is more; otherwise the gesture only ends. */
-  loadMore(run?: GestureRun): void {
-    if (this.list.hasMore) {
-      this.loadData(this.list.lastReadPage + 1, run);
-    } else {
-      this.doRefreshDone(run ?? this.gestures.plainRun());
-    }
   }
 
   // ---- search and history --------------------------------------------------

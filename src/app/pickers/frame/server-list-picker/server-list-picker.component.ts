@@ -9,28 +9,20 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
 import { Callback } from '../../../frame/http/service-kit';
-import { ListFooterComponent } from '../../../frame/list/list-footer.component';
-import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
-import { type GestureRun, ListGestures } from '../../../frame/list/list-gestures';
+import type { GestureRun } from '../../../frame/list/list-gestures';
+import { PAGED_LIST_IMPORTS } from '../../../frame/list/paged-list-imports';
 import { PagedListFrame } from '../../../frame/list/paged-list-frame';
 import {
   LIST_FAILURE_TEXT,
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
-  processOverlay,
 } from '../../../frame/list/paged-list';
 import { PickerRowDirective } from '../cache-list-picker/picker-row.directive';
 import {
@@ -64,19 +56,7 @@ addIcons({ 'arrow-down': arrowDown });
  */
 @Component({
   selector: 'app-server-list-picker',
-  imports: [
-    NgTemplateOutlet,
-    ScreenHeaderComponent,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListFooterComponent,
-    VirtualRowsComponent,
-  ],
+  imports: [PAGED_LIST_IMPORTS, NgTemplateOutlet, ScreenHeaderComponent],
   template: `
     <app-screen-header [title]="descriptor.title" (back)="gotoBack()"
       ><ng-content select="[pickerHeaderEnd]"></ng-content
@@ -194,18 +174,6 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
   list!: PagedList<ServerRow>;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  protected readonly gestures = new ListGestures({
-    list: () => this.list,
-    overlay: processOverlay(() => this.mCommZanvoroUiService),
-    read: (ticket, run) => this.fetchPage(ticket, run),
-  });
-
-  get totalCount(): number {
-    return this.list.total ?? 0;
-  }
-  get currentCount(): number {
-    return this.list.rows.length;
-  }
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -213,13 +181,8 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
     this.loadData(1);
   }
 
-  /** One page; a plain load shows the overlay through the service. */
-  loadData(page: number, run?: GestureRun): void {
-    const ticket = this.list.request(page);
-    this.fetchPage(ticket, run ?? this.gestures.plainRun());
-  }
-
-  private fetchPage(ticket: PageTicket, run: GestureRun): void {
+  /** One page from the descriptor's service; a plain load shows the overlay through the service. */
+  protected readPage(ticket: PageTicket, run: GestureRun): void {
     const callback = new Callback<ServerListPickerComponent>(
       this,
       (reply) => this.getBaseDataCallbackSuccessFunc(reply, ticket, run),
@@ -256,14 +219,6 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
       this.afterFailure?.();
     }
     this.doRefreshDone(run);
-  }
-
-  loadMore(run?: GestureRun): void {
-    if (this.list.hasMore) {
-      this.loadData(this.list.lastReadPage + 1, run);
-    } else {
-      this.doRefreshDone(run);
-    }
   }
 
   /** Page 1 with the current filters (a filter control changed). */
