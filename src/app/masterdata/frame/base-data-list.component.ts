@@ -54,7 +54,7 @@ import {
   onTypeSelect,
   startSearch,
 } from './base-data-list';
-import { readListPage } from './base-data-page';
+import { readListPage } from '../../frame/list/list-page-reply';
 
 /** Delay from a card tap to the editor (the delayed-open option). */
 export const DELAYED_OPEN_MS = 100;
@@ -510,7 +510,7 @@ export class BaseDataListComponent
   }
 
   private onPage(ticket: PageTicket, run: GestureRun, reply: unknown): void {
-    const page = readListPage(reply, this.descriptor.datasetId);
+    const page = readListPage<BaseListRow>(reply, this.descriptor.datasetId);
     if ('refuse' in page) {
       // A refused read fails like a failed request, in the server's words.
       this.onPageFailed(ticket, run, page.refuse);

@@ -29,7 +29,6 @@ import {
   onTypeSelect,
   startSearch,
 } from './base-data-list';
-import { readListPage } from './base-data-page';
 
 describe('base-data list options', () => {
   it('labels, resets and starts the filter', () => {
@@ -88,25 +87,6 @@ describe('base-data list options', () => {
     expect(validateRecord(categoryEditor(unit).rules, { categoryName: ' ' }).message).toBe(
       '计量单位名称不能为空',
     );
-  });
-});
-
-describe('a base-data list page', () => {
-  it.each([
-    [
-      "a refusal in the server's words",
-      { success: false, message: '无权限' },
-      { refuse: '无权限' },
-    ],
-    ['a refusal without words', { success: 'false' }, { refuse: '操作失败' }],
-    [
-      "the register's rows and total",
-      [{ id: 'goodsList', total: '12', rows: [{ id: 'g1' }] }],
-      { rows: [{ id: 'g1' }], total: '12' },
-    ],
-    ['a reply without the dataset', [{ id: 'other', rows: [{ id: 'x' }] }], { rows: [] }],
-  ])('%s', (_name, reply, page) => {
-    expect(readListPage(reply, 'goodsList')).toMatchObject(page);
   });
 });
 

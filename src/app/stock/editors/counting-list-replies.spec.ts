@@ -9,10 +9,8 @@ import {
 } from '../../frame/base/testing/screen-test-bed';
 import type { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import {
-  ServerListPickerDescriptor,
-  readServerPage,
-} from '../../pickers/frame/server-list-picker/server-list-picker';
+import { readListPage } from '../../frame/list/list-page-reply';
+import type { ServerListPickerDescriptor } from '../../pickers/frame/server-list-picker/server-list-picker';
 import { BatchCheckService } from '../services/batch-check.service';
 import { CheckService } from '../services/check.service';
 import { BatchCheckBatchSelectComponent } from './batch-check-order/batch-check-batch-select.component';
@@ -50,7 +48,10 @@ describe('counting pickers and their replies', { timeout: 20_000 }, () => {
       picker.fetch(injector, 1, { storageId: 's1' }, {} as Callback);
       expect(callbacks, name).toHaveLength(1);
       const reply = [{ id: 'goodsList', rows: stockRows, total: 12 }];
-      const page = readServerPage(reply, picker.datasetId);
+      const page = readListPage(reply, picker.datasetId);
+      if ('refuse' in page) {
+        throw new Error(name + ': refused');
+      }
       expect(
         page.rows.map((r) => r['goodsId']),
         name,

@@ -112,6 +112,30 @@ describe('server-paged picker frame', () => {
     expect(ui.closes).toBe(4);
   });
 
+  it("a refused page keeps the rows and says the server's words, or 操作失败 without them", () => {
+    vi.useFakeTimers();
+    const { frame } = open();
+    answer(sent[0], rows(0, 10), 25);
+    const scroll = () => {
+      frame.doInfiniteMore({ target: { complete: () => undefined } });
+      vi.advanceTimersByTime(500);
+    };
+    scroll();
+    sent[1].callback.callbackSuccessFunc?.({ success: false, message: '无权限' }, sent[1].callback);
+    scroll();
+    sent[2].callback.callbackSuccessFunc?.({ success: 'false' }, sent[2].callback);
+    expect(ui.warn).toEqual(['无权限', '操作失败']);
+    expect(frame.list.rows).toHaveLength(10);
+    expect(frame.list.noneFound).toBe(false);
+    // The page is asked again on the next scroll.
+    scroll();
+    expect(sent.map((s) => s.page)).toEqual([1, 2, 2, 2]);
+    // A refused first page is no empty list either.
+    frame.onSearchEnter();
+    sent[4].callback.callbackSuccessFunc?.({ success: false, message: '无权限' }, sent[4].callback);
+    expect(frame.list.noneFound).toBe(false);
+  });
+
   it('only the newest request lands: a pull during a pending scroll drops the older page', () => {
     vi.useFakeTimers();
     const { frame } = open();

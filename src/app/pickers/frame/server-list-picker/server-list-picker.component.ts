@@ -1,3 +1,4 @@
+import { readListPage } from '../../../frame/list/list-page-reply';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   Component,
@@ -25,12 +26,7 @@ import {
   SCROLL_TOP_MS,
 } from '../../../frame/list/paged-list';
 import { PickerRowDirective } from '../cache-list-picker/picker-row.directive';
-import {
-  ServerFilters,
-  ServerListPickerDescriptor,
-  ServerRow,
-  readServerPage,
-} from './server-list-picker';
+import { ServerFilters, ServerListPickerDescriptor, ServerRow } from './server-list-picker';
 
 // The refresher's pulling icon, by the name the template gives it.
 addIcons({ 'arrow-down': arrowDown });
@@ -192,7 +188,14 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
   }
 
   getBaseDataCallbackSuccessFunc(reply: unknown, ticket: PageTicket, run: GestureRun): void {
-    const page = readServerPage(reply, this.descriptor.datasetId);
+    const page = readListPage<ServerRow>(reply, this.descriptor.datasetId);
+    if ('refuse' in page) {
+      // A refused page fails like a failed request, in the server's words.
+      this.pageFailed(ticket, run, () =>
+        this.mCommZanvoroUiService.showPresentToastWarn(page.refuse),
+      );
+      return;
+    }
     const decorate = this.descriptor.decorate;
     const outcome = this.list.take(
       ticket,
@@ -209,13 +212,20 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
   }
 
   getBaseDataCallbackErrorFunc(ticket: PageTicket, run: GestureRun, message = ''): void {
-    if (this.list.fail(ticket)) {
+    this.pageFailed(ticket, run, () => {
       const failure = this.descriptor.failureText ?? LIST_FAILURE_TEXT;
       if (typeof failure === 'function') {
         this.mCommZanvoroUiService.showPresentToastError(failure(message));
       } else {
         this.mCommZanvoroUiService.showPresentToastWarn(failure);
       }
+    });
+  }
+
+  /** A failed page of the newest request steps the page back, keeps the rows and says so. */
+  private pageFailed(ticket: PageTicket, run: GestureRun, warn: () => void): void {
+    if (this.list.fail(ticket)) {
+      warn();
       this.afterFailure?.();
     }
     this.doRefreshDone(run);

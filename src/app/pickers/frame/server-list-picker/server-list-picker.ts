@@ -1,6 +1,5 @@
 import type { Injector } from '@angular/core';
 
-import { DatasetsKit } from '../../../frame/http/datasets';
 import type { Callback } from '../../../frame/http/service-kit';
 
 /**
@@ -35,12 +34,3 @@ export interface ServerListPickerDescriptor {
 
 /** The picker's filters: what the opener set and what the picker's own controls change. */
 export type ServerFilters = Record<string, unknown>;
-
-/** The rows and total of a reply's dataset; a missing dataset reads as empty with total 0. */
-export function readServerPage(
-  reply: unknown,
-  datasetId: string,
-): { rows: ServerRow[]; total: unknown } {
-  const ds = DatasetsKit.readResponse(reply).get(datasetId);
-  return { rows: (ds?.rows ?? []) as ServerRow[], total: ds?.total ?? 0 };
-}
