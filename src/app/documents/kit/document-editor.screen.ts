@@ -1,4 +1,4 @@
-import { editionOf } from '../../frame/routes/edition-rule';
+import { editionOf } from '../../frame/routes/edition-flags';
 import { ChangeDetectorRef, Directive, Type, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { Subscription } from 'rxjs';

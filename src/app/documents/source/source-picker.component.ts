@@ -16,7 +16,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
 import { Config } from '../../frame/config';
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
-import { editionOf } from '../../frame/routes/edition-rule';
+import { editionOf } from '../../frame/routes/edition-flags';
 import { openMoreActions } from '../kit/more-actions';
 import { MoreActionsComponent } from '../kit/more-actions.component';
 import type { Callback } from '../../frame/http/service-kit';

@@ -7,24 +7,6 @@ import { PORTAL_HOME_ROUTE } from '../session/session-constants';
 
 export type EditionCode = 'ERP' | 'XS' | 'XF' | 'XT';
 
-/** The configured edition flags, as every screen reads them from the configuration. */
-export interface EditionFlags {
-  readonly SystemConfig_BU_XS: boolean;
-  readonly SystemConfig_BU_XF: boolean;
-  readonly SystemConfig_BU_XT: boolean;
-}
-
-/** The edition of the flags: the first one set of XS, XF and XT, in that order; else ERP. */
-export function editionOf(flags: EditionFlags): EditionCode {
-  if (flags.SystemConfig_BU_XS) {
-    return 'XS';
-  }
-  if (flags.SystemConfig_BU_XF) {
-    return 'XF';
-  }
-  return flags.SystemConfig_BU_XT ? 'XT' : 'ERP';
-}
-
 interface EditionHomeRule {
   /** Address beginnings that the edition accepts. */
   readonly accepts: readonly string[];

@@ -1,4 +1,4 @@
-import { editionOf } from '../../frame/routes/edition-rule';
+import { editionOf } from '../../frame/routes/edition-flags';
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 

@@ -1,4 +1,4 @@
-import { editionOf } from '../../frame/routes/edition-rule';
+import { editionOf } from '../../frame/routes/edition-flags';
 import { Component } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';

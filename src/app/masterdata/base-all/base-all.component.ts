@@ -5,7 +5,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ContainerService } from '../../frame/container/container.service';
 import { MenuTabPageComponent } from '../../home/home-menus/menu-tab-page.component';
 import type { MenuSection } from '../../home/home-menus/menu-tab.model';
-import { editionOf } from '../../frame/routes/edition-rule';
+import { editionOf } from '../../frame/routes/edition-flags';
 import { baseAllSections, gotoPageRoute } from './base-all-menu';
 
 /** The base-data menu: one cell per register and setting. */

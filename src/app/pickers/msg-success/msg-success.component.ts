@@ -1,4 +1,4 @@
-import { editionOf } from '../../frame/routes/edition-rule';
+import { editionOf } from '../../frame/routes/edition-flags';
 import {
   ChangeDetectionStrategy,
   Component,

@@ -11,7 +11,7 @@ import { MoreActionEntry } from '../../documents/kit/more-actions';
 import { MoreActionsComponent } from '../../documents/kit/more-actions.component';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { cancelled, closeDialog } from '../../frame/dialog/dialog-result';
-import { editionOf } from '../../frame/routes/edition-rule';
+import { editionOf } from '../../frame/routes/edition-flags';
 import { newDocumentEntries } from '../core/new-document-menu';
 
 /**

@@ -17,7 +17,7 @@ import { SearchSuggestComponent } from '../../pickers/search-suggest/search-sugg
 import { BillTypeRouter } from '../core/bill-type-router';
 import { CardLink, OrderCard, orderCard } from '../core/document-card';
 import { OrderRow, prepareOrderRows } from '../core/due-marks';
-import { editionOf } from '../../frame/routes/edition-rule';
+import { editionOf } from '../../frame/routes/edition-flags';
 import { newDocumentEntries } from '../core/new-document-menu';
 import { OrderListQuery } from '../core/order-list-query';
 import { ParamArrivals } from '../core/param-arrivals';

@@ -1,4 +1,4 @@
-import { editionOf } from './edition-rule';
+import { editionOf } from './edition-flags';
 
 describe('the edition of the configured flags', () => {
   // The flags are read in the order XS, XF, XT when more than one is on.
