@@ -1,3 +1,4 @@
+import { mayDropPicked } from '../goods/picked-list';
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
@@ -296,15 +297,12 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
   }
 
   async gotoBack(): Promise<void> {
-    const n = this.selectedGoodsList.length;
-    if (n > 0) {
-      const sure = await this.ui.confirm({
-        title: '提示',
-        msg: '已选择 ' + n + ' 种商品，是否放弃已选择商品并返回？',
-      });
-      if (!sure) {
-        return;
-      }
+    // Without picks it closes at once; with picks, once the user lets them go.
+    if (
+      this.selectedGoodsList.length > 0 &&
+      !(await mayDropPicked(this.ui, this.selectedGoodsList.length))
+    ) {
+      return;
     }
     this.frame?.goModalBack(false, null);
   }

@@ -7,7 +7,7 @@ import type {
 } from '../../pickers/frame/cache-list-picker/cache-list-picker';
 import type { OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
 import { pickedIndex } from '../../pickers/goods/picker-marks';
-import { mayDropPicked, putPicked } from '../ui/picked-goods';
+import { mayDropPicked, putPicked } from '../../pickers/goods/picked-list';
 import {
   GOODS_PICKER,
   SELECT_GOODS_IMPORTS,

@@ -24,7 +24,7 @@ import type {
 import { ServerListPickerComponent } from '../../../pickers/frame/server-list-picker/server-list-picker.component';
 import type { StockRecord } from '../../core/stock-editor-config';
 import { CheckService } from '../../services/check.service';
-import { mayDropPicked, putPicked } from '../../ui/picked-goods';
+import { mayDropPicked, putPicked } from '../../../pickers/goods/picked-list';
 import { CHECK_LINE_FIELDS } from './check.config';
 
 export const CHECK_SELECT_ROLE = 'CheckSelectComponent';

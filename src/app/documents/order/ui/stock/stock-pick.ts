@@ -1,3 +1,4 @@
+import { mayDropPicked, putPicked } from '../../../../pickers/goods/picked-list';
 import {
   ChangeDetectorRef,
   Directive,
@@ -96,11 +97,7 @@ export abstract class StockPick extends CommonParameterComponent implements OnIn
   addOneGoodsDone(line: OrderRecord, index: number): void {
     line['salePrice'] = line['freeTaxPrice'];
     line['purchasePrice'] = line['freeTaxPrice'];
-    if (index >= 0) {
-      this.selectedGoodsList[index] = line;
-    } else {
-      this.selectedGoodsList.push(line);
-    }
+    putPicked(this.selectedGoodsList, index, line);
     this.refreshGoodsListFlat();
   }
 
@@ -139,17 +136,11 @@ export abstract class StockPick extends CommonParameterComponent implements OnIn
       this.goModalBack(false, null);
       return;
     }
-    void this.mCommZanvoroUiService
-      .confirm({
-        title: '提示',
-        msg: '已选择 ' + this.selectedGoodsList.length + ' 种商品，是否放弃已选择商品并返回？',
-        complete: '确定',
-      })
-      .then((ok) => {
-        if (ok) {
-          this.goModalBack(false, null);
-        }
-      });
+    void mayDropPicked(this.mCommZanvoroUiService, this.selectedGoodsList.length).then((ok) => {
+      if (ok) {
+        this.goModalBack(false, null);
+      }
+    });
   }
 
   goModalBack(done: boolean, content: OrderRecord[] | null): void {

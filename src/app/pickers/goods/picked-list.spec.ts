@@ -1,6 +1,6 @@
-import { mayDropPicked, putPicked } from './picked-goods';
+import { mayDropPicked, putPicked } from './picked-list';
 
-describe('stock pickers: the picked list', () => {
+describe('goods pickers: the picked list', () => {
   it.each([
     ['a new goods is added at the end', -1, ['a', 'b', 'c']],
     ['a goods picked before takes its own place', 0, ['c', 'b']],

@@ -1,9 +1,9 @@
 import type { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 
 /**
- * The picked list of the stock goods pickers (the check's stock picker, the transfer's goods
- * picker): a goods counted in its popover joins the list or takes its own place again, and
- * leaving with picks asks first.
+ * The picked list of the goods pickers (the documents' goods picker, an order's stock-move
+ * picker, the check's stock picker, the transfer's goods picker): a goods edited in its popover
+ * joins the list or takes its own place again, and leaving with picks asks first.
  */
 
 /** A line from the count popover: in place of the pick at `index` (a goods picked before), else added. */
