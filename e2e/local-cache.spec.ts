@@ -137,3 +137,34 @@ test.describe('a reload of the page', () => {
     expect(asked).toHaveLength(3 * TYPES.length);
   });
 });
+
+test('a goods picker reloaded before the cache is filled again lists the goods and categories once they are written', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001');
+  await expect(page).toHaveURL(/#\/home\//);
+  await page.evaluate(() => (location.hash = '#/public/select-goods'));
+  const picker = page.locator('public-select-goods');
+  await expect(picker.locator('.goods-card').first()).toBeVisible();
+
+  // The goods and their categories are held back after the reload until the picker has read.
+  const held: (() => Promise<void>)[] = [];
+  await page.route(
+    (url) =>
+      url.pathname === BASE_DATA_PATH &&
+      ['goods', 'goodsCate'].includes(url.searchParams.get('baseDataType') ?? ''),
+    (route) => {
+      held.push(() => route.continue());
+    },
+  );
+  await page.reload();
+  await expect(picker.getByRole('status', { name: '没有数据' })).toBeVisible();
+  await expect(picker.getByRole('tab')).toHaveText(['全部分类']);
+  await expect.poll(() => held.length).toBe(2);
+  for (const go of held) {
+    await go();
+  }
+  await expect(picker.locator('.goods-card').first()).toBeVisible();
+  await expect(picker.getByRole('status', { name: '没有数据' })).toHaveCount(0);
+  await expect.poll(() => picker.getByRole('tab').count()).toBeGreaterThan(1);
+});

@@ -181,6 +181,22 @@ describe('base-data list frame options', () => {
     expect(sent[2].search).toMatchObject({ state: 'true', categoryId: '' });
   });
 
+  it('filter sheet opened before the cache holds its categories: they come once written', () => {
+    ZanvoroDB.clearAccountData();
+    const { el, click } = open(descriptor({ filterSheet: { categoryKey: 'thingCate' } }));
+    click('.base-list-filter');
+    expect(el.querySelectorAll('.base-filter-types .base-filter-choice')).toHaveLength(0);
+    ZanvoroDB.saveOrUpdateData({
+      id: 'c1',
+      key: 'thingCate',
+      sort1: '01',
+      value: JSON.stringify({ categoryId: 'c1', categoryName: '粮油' }),
+    });
+    click('.base-filter-choice', '停用');
+    const types = [...el.querySelectorAll('.base-filter-types .base-filter-choice')];
+    expect(types.map((b) => b.textContent?.trim())).toEqual(['粮油']);
+  });
+
   it('thumbnails: asked once per row with a cover, also across pages; delayed open after 100 ms', () => {
     vi.useFakeTimers();
     const { fixture, list, el } = open(descriptor({ thumbnails: true, delayedOpen: true }));

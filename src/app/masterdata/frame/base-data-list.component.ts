@@ -18,6 +18,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
+import { KeyWriteWatch } from '../../frame/cache/key-write-watch';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { ContainerService } from '../../frame/container/container.service';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
@@ -390,6 +391,7 @@ export class BaseDataListComponent
   dateDescLabel = '全部';
   /** The register's categories from the cache, for the filter sheet. */
   typeList: FilterCategory[] = [];
+  private readonly typeListWatch = new KeyWriteWatch();
   get stateChoices(): typeof STATE_CHOICES {
     return STATE_CHOICES;
   }
@@ -418,7 +420,7 @@ export class BaseDataListComponent
     this.search = startSearch(this.descriptor.filterSheet);
     this.dateDescLabel = dateDescSelect(this.search);
     if (this.descriptor.filterSheet) {
-      this.typeList = this.readTypeList(this.descriptor.filterSheet.categoryKey);
+      this.loadTypeList(this.descriptor.filterSheet.categoryKey);
     }
     if (this.scrollerVariant) {
       // The scroller asks for page 1 itself once it stands.
@@ -463,6 +465,7 @@ export class BaseDataListComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.typeListWatch.cancel();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     for (const t of [this.openTimer, this.scrollerTimer]) {
@@ -473,6 +476,14 @@ export class BaseDataListComponent
     const wrapper = this.hostRef.nativeElement.querySelector<HTMLElement>('#wrapper');
     for (const [name, listener] of this.scrollerListeners.splice(0)) {
       wrapper?.removeEventListener(name, listener);
+    }
+  }
+
+  /** The filter's categories; read again once they are written when the cache held none (a reload). */
+  private loadTypeList(key: string): void {
+    this.typeList = this.readTypeList(key);
+    if (this.typeList.length === 0) {
+      this.typeListWatch.arm(key, () => this.loadTypeList(key));
     }
   }
 

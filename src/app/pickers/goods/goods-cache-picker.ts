@@ -1,4 +1,6 @@
-import { Directive, OnInit, ViewChild } from '@angular/core';
+import { Directive, OnDestroy, OnInit, ViewChild } from '@angular/core';
+
+import { KeyWriteWatch } from '../../frame/cache/key-write-watch';
 
 import type {
   CacheListPickerDescriptor,
@@ -36,18 +38,32 @@ export function goodsCachePicker(own: GoodsPickerOwn): CacheListPickerDescriptor
 }
 
 /**
- * The category column of a goods picker: the categories loaded once, the chosen one in the
- * list's inputs; what a tap on a category reloads is the picker's own (`categoryChosen`).
+ * The category column of a goods picker: the categories loaded once (again when the cache held
+ * none yet and its categories are written), the chosen one in the list's inputs; what a tap on a
+ * category reloads is the picker's own (`categoryChosen`).
  */
 @Directive()
-export abstract class GoodsCategoryPicker implements OnInit {
+export abstract class GoodsCategoryPicker implements OnInit, OnDestroy {
   @ViewChild(CacheListPickerComponent) frame: CacheListPickerComponent | undefined;
 
   readonly extra: { currentCategoryId: string } = { currentCategoryId: '' };
   goodsCategoryList: GoodsCategoryCell[] = [];
 
+  private readonly categoriesWatch = new KeyWriteWatch();
+
   ngOnInit(): void {
+    this.loadCategories();
+  }
+
+  ngOnDestroy(): void {
+    this.categoriesWatch.cancel();
+  }
+
+  private loadCategories(): void {
     this.goodsCategoryList = loadGoodsCategoryCells();
+    if (this.goodsCategoryList.length === 1) {
+      this.categoriesWatch.arm('goodsCate', () => this.loadCategories());
+    }
   }
 
   goodsCategoryClick(cate: GoodsCategoryCell): void {

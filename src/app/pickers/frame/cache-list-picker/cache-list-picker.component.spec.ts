@@ -193,4 +193,31 @@ describe('cache list picker frame', () => {
       'SelectGoodscateComponent',
     );
   });
+
+  it('opened before its rows are in the cache, it reads page 1 again when they are written, without the overlay; closed, it does not', () => {
+    ZanvoroDB.clearAccountData();
+    const { fixture, frame } = open(SelectCustomerComponent);
+    expect(frame.rows).toHaveLength(0);
+    const overlays = ui.opens;
+    // Rows of another key leave it waiting.
+    ZanvoroDB.saveOrUpdateData({ id: 's1', key: 'supplier', value: '{"id":"s1"}' });
+    expect(frame.rows).toHaveLength(0);
+    ZanvoroDB.saveOrUpdateDataList(customers(3));
+    expect(frame.rows.map((r) => r['id'])).toEqual(['c0', 'c1', 'c2']);
+    expect(ui.opens).toBe(overlays);
+    expect(ui.closes).toBe(ui.opens);
+    // Rows shown: a later write reads nothing again.
+    const read = vi.spyOn(ZanvoroDB, 'getCacheData');
+    ZanvoroDB.saveOrUpdateDataList(customers(5));
+    expect(read).not.toHaveBeenCalled();
+
+    ZanvoroDB.clearAccountData();
+    const closed = open(SelectCustomerComponent);
+    expect(closed.frame.rows).toHaveLength(0);
+    closed.fixture.destroy();
+    fixture.destroy();
+    read.mockClear();
+    ZanvoroDB.saveOrUpdateDataList(customers(3));
+    expect(read).not.toHaveBeenCalled();
+  });
 });

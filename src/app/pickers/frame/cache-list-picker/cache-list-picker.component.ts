@@ -17,6 +17,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { Config } from '../../../frame/config';
+import { KeyWriteWatch } from '../../../frame/cache/key-write-watch';
 import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
 import { closeDialog, closeDialogsBelow } from '../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../frame/dialog/dialog.service';
@@ -240,6 +241,8 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly dialogs = inject(DialogService);
   private closed = false;
+  /** An empty first page reads again once its key's rows are written (a cache still filling). */
+  private readonly emptyWatch = new KeyWriteWatch();
 
   get hasMoreData(): 'true' | 'false' {
     return this.list.hasMore ? 'true' : 'false';
@@ -253,6 +256,11 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
     super.ngOnInit();
     this.descriptor.initSearch?.(this.searchState);
     this.loadData(1);
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.emptyWatch.cancel();
   }
 
   // ---- loading ---------------------------------------------------------------
@@ -278,6 +286,24 @@ export class CacheListPickerComponent extends SearchListFrame<PickerRow> impleme
       rows = null;
     }
     this.getCacheDataCompleteFunc(rows, ticket, run);
+    this.watchWhileEmpty(q.key, ticket);
+  }
+
+  // After a reload, or when the picker opens before the sign-in's refresh has written its rows,
+  // the cache has none yet: the first page is read again, without the overlay, once they come.
+  private watchWhileEmpty(key: string, ticket: PageTicket): void {
+    if (ticket.page !== 1 || !this.list.isCurrent(ticket)) {
+      return;
+    }
+    if (this.list.rows.length > 0) {
+      this.emptyWatch.cancel();
+      return;
+    }
+    this.emptyWatch.arm(key, () => {
+      if (!this.closed && this.list.rows.length === 0) {
+        this.loadData(1, this.gestures.plainRun(false));
+      }
+    });
   }
 
   /** Takes a page into the list; only the newest load is applied. */
