@@ -30,6 +30,19 @@ import type {
 import { HeaderCheck, firstLineFailure } from './fund-rules';
 import type { CostHandOver } from './cost-hand-over';
 import { PrepaymentDeduction } from './prepayment-deduction';
+import {
+  LEAVE_QUESTION,
+  RESAVE_QUESTION,
+  UNCHANGED_TEXT,
+} from '../../documents/kit/document-texts';
+
+export { LEAVE_QUESTION, RESAVE_QUESTION, UNCHANGED_TEXT };
+export {
+  CLOSED_PERIOD_TEXT,
+  DISCARD_QUESTION,
+  FUTURE_DATE_QUESTION,
+  LOAD_FAILURE,
+} from '../../documents/kit/document-texts';
 
 /** What the document needs of the session and the device. */
 export interface FundDocumentEnv {
@@ -48,15 +61,8 @@ export type FundRoadDecision =
 export type SourcePickStep =
   { kind: 'route'; route: string[] } | { kind: 'refuse'; text: string } | { kind: 'added' };
 
-export const FUTURE_DATE_QUESTION = '单据日期超过当前日期，确定要继续吗？';
 export const DELETE_SOURCE_QUESTION = '确定要删除该源单？';
-export const UNCHANGED_TEXT = '单据未发生变化，无需保存';
-export const RESAVE_QUESTION = '该单据已生效，是否重新保存？';
-export const LEAVE_QUESTION = '单据已修改，确定不保存退出？';
 export const RED_REVERSED_TEXT = '本单据已红冲，不允许操作';
-export const CLOSED_TEXT = '本单据已结账，不允许操作';
-export const DISCARD_QUESTION = '作废的单据不可恢复，确定要作废本单据吗？';
-export const LOAD_FAILURE = '数据初始化失败->';
 export const DELETE_RECORD_QUESTION = '确定要删除该记录？';
 /** The answer a source picker's back on its first opening closes with. */
 export const PICKER_BACK_CONTENT = 'gotoBack';

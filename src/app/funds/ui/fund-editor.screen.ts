@@ -19,7 +19,7 @@ import { FundAction, FundButton } from '../core/fund-actions';
 import { FUND_OP, FundOp, SOURCE_CHECK_OPTION, SourceCheckOption } from '../core/fund-bill-types';
 import { FundDocConfig } from '../core/fund-doc-config';
 import {
-  CLOSED_TEXT,
+  CLOSED_PERIOD_TEXT,
   DELETE_SOURCE_QUESTION,
   DISCARD_QUESTION,
   FUTURE_DATE_QUESTION,
@@ -35,9 +35,9 @@ import type {
   WriteOffLine,
 } from '../core/fund-records';
 import type { DeductionNote } from '../core/prepayment-deduction';
+import { WRITE_FAILURE } from '../../documents/kit/document-texts';
 
 /** The failure prefix of a write. */
-export const SUBMIT_FAILURE = '提交失败->';
 /** The failure prefix of a balance request. */
 export const BALANCE_FAILURE = '操作失败->';
 
@@ -91,7 +91,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   ) {
     super({
       loadFailure: LOAD_FAILURE,
-      submitFailure: SUBMIT_FAILURE,
+      submitFailure: WRITE_FAILURE,
       evidenceToken: config.evidenceToken,
       evidenceViewerToken: config.evidenceViewerToken,
     });
@@ -483,7 +483,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
       this.warn(red);
       return false;
     }
-    if (this.getCommHomeIsClose(String(this.doc.order.billDate ?? ''), CLOSED_TEXT)) {
+    if (this.getCommHomeIsClose(String(this.doc.order.billDate ?? ''), CLOSED_PERIOD_TEXT)) {
       return false;
     }
     this.checkSourceOpt = option;

@@ -21,6 +21,7 @@ import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { CusDailyService } from '../../frame/services/cus-daily.service';
 import { WriteGate } from '../../documents/kit/document-actions';
+import { LEAVE_QUESTION, LOAD_FAILURE, WRITE_FAILURE } from '../../documents/kit/document-texts';
 import {
   DayendHeader,
   DayendLine,
@@ -123,7 +124,7 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
           this.tempBean = this.snapshot();
           this.changes.markForCheck();
         },
-        (message) => this.mCommZanvoroUiService.showPresentToastError('数据初始化失败->' + message),
+        (message) => this.mCommZanvoroUiService.showPresentToastError(LOAD_FAILURE + message),
       ),
     );
   }
@@ -274,7 +275,7 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
             resolve();
           },
           (message) => {
-            this.mCommZanvoroUiService.showPresentToastError('提交失败->' + message);
+            this.mCommZanvoroUiService.showPresentToastError(WRITE_FAILURE + message);
             resolve();
           },
         ),
@@ -296,7 +297,7 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
     }
     const sure = await this.mCommZanvoroUiService.confirm({
       title: '提示',
-      msg: '单据已修改，确定不保存退出？',
+      msg: LEAVE_QUESTION,
       cancel: '取消',
       complete: '确定',
     });

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { UNCHANGED_TEXT } from '../../documents/kit/document-texts';
 import { MissionCommand } from '../../documents/order/core/container-state';
 import { OrderDocument } from '../../documents/order/core/order-document';
 import { OrderRecord } from '../../documents/order/core/order-family';
@@ -435,7 +436,7 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
       return;
     }
     if (this.family.policies.unchanged === 'always' && this.doc.isUnchanged()) {
-      this.mCommZanvoroUiService.showPresentToastWarn('单据未发生变化，无需保存');
+      this.mCommZanvoroUiService.showPresentToastWarn(UNCHANGED_TEXT);
       return;
     }
     await this.write('normal', (cb) =>

@@ -4,6 +4,7 @@ import type {
   OrderLineEditorTable,
   SettleModeEntry,
 } from '../../documents/order/core/order-family';
+import { LEAVE_QUESTION, LOAD_FAILURE, WRITE_FAILURE } from '../../documents/kit/document-texts';
 import { TRADE_HEADER_RULES } from '../../documents/order/core/trade-family-parts';
 
 /** The goods picker's line fields a portal line takes, in order (`stockCount` follows from `count`). */
@@ -140,9 +141,9 @@ export const PORTAL_ENTERPRISE_ONLY: Pick<
 export const PORTAL_TEXTS = {
   notEffective: '',
   emptyGoods: '商品不能为空',
-  loadFailure: '数据初始化失败->',
-  writeFailure: '提交失败->',
+  loadFailure: LOAD_FAILURE,
+  writeFailure: WRITE_FAILURE,
   notShareable: '',
-  leaveQuestion: '单据已修改，确定不保存退出？',
+  leaveQuestion: LEAVE_QUESTION,
   attachmentFailure: '操作失败',
 };

@@ -13,6 +13,7 @@ import {
 } from '../../stock/core/stock-pre-check';
 import { PU_RETURN_OUT_PROVIDERS } from './pu-return-out.providers';
 import { PuReturnOutService } from './pu-return-out.service';
+import { WRITE_FAILURE } from '../../documents/kit/document-texts';
 
 /**
  * "商品出库清单": the return's lines with storages and batches going out, and the new
@@ -39,7 +40,7 @@ export class PuReturnOutConfirmGoodsComponent extends ReturnStockList {
       this.service.postSubmitCheck(order, lines, cb),
     );
     if (!outcome.ok) {
-      showWriteFailure(this.mCommZanvoroUiService, '提交失败->', outcome);
+      showWriteFailure(this.mCommZanvoroUiService, WRITE_FAILURE, outcome);
       return false;
     }
     const digits = Number(this.SystemSession_CountDigit) || 0;

@@ -17,6 +17,7 @@ import {
   StockRoad,
   ValidationRule,
 } from './stock-editor-config';
+import { CLOSED_PERIOD_TEXT, FUTURE_DATE_QUESTION } from '../../documents/kit/document-texts';
 
 /** What the document needs of the session and the screen. */
 export interface StockDocumentEnv {
@@ -43,8 +44,7 @@ export interface StockInitRows {
 /** What a write road comes to: a refusal, or the questions to confirm in order and then the send. */
 export type RoadDecision = { kind: 'refuse'; text: string } | { kind: 'go'; questions: string[] };
 
-/** The refusal of a road on a document in a closed period. */
-export const CLOSED_PERIOD_TEXT = '本单据已结账，不允许操作';
+export { CLOSED_PERIOD_TEXT, FUTURE_DATE_QUESTION };
 
 /** The source-use step of a road: refused, passed without a check, or the check with its code. */
 export type SourceRoadStep =
@@ -90,7 +90,6 @@ export const PICKED_LINE_FIELDS = [
 
 const COST_ABOVE_TEXT = '商品合计费用不能大于单据总费用';
 const COST_DIFFERS_TEXT = '商品合计费用与单据总费用不相等，是否继续？';
-export const FUTURE_DATE_QUESTION = '单据日期超过当前日期，确定要继续吗？';
 export const DELETE_LINE_QUESTION = '确定要删除该商品？';
 
 function text(value: unknown): string {

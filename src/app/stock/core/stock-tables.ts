@@ -1,3 +1,12 @@
+import {
+  DISCARD_QUESTION,
+  LEAVE_QUESTION,
+  LOAD_FAILURE,
+  NOT_SHAREABLE_TEXT,
+  RESAVE_QUESTION,
+  UNCHANGED_TEXT,
+  WRITE_FAILURE,
+} from '../../documents/kit/document-texts';
 import { TRADE_DISCOUNT_RULES } from './header-money';
 import type { SourceConfig } from './source-flow';
 import { STOCK_IN_WORD, STOCK_OUT_WORD, type StockBillTypeCode } from './stock-bill-types';
@@ -17,14 +26,14 @@ import type {
  * editors has in common (an editor's table spreads its family's rows).
  */
 export const STOCK_EDITOR_TEXTS = {
-  loadFailure: '数据初始化失败->',
-  submitFailure: '提交失败->',
+  loadFailure: LOAD_FAILURE,
+  submitFailure: WRITE_FAILURE,
   checkFailure: '处理失败->',
-  notShareable: '该单据未生效，不能分享',
-  leaveQuestion: '单据已修改，确定不保存退出？',
-  resaveQuestion: '该单据已生效，是否重新保存？',
-  unchanged: '单据未发生变化，无需保存',
-  discardQuestion: '作废的单据不可恢复，确定要作废本单据吗？',
+  notShareable: NOT_SHAREABLE_TEXT,
+  leaveQuestion: LEAVE_QUESTION,
+  resaveQuestion: RESAVE_QUESTION,
+  unchanged: UNCHANGED_TEXT,
+  discardQuestion: DISCARD_QUESTION,
   changedSinceLoad: '单据已发生变化，请先保存',
 } as const;
 

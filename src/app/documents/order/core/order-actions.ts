@@ -9,6 +9,12 @@ import {
   sourceRefusalText,
 } from '../../kit/document-actions';
 import { buildLossGoodsList, readStockCheckMessage } from '../../../pickers/goods/shortage';
+import {
+  CLOSED_PERIOD_TEXT,
+  DISCARD_QUESTION,
+  RESAVE_QUESTION,
+  UNCHANGED_TEXT,
+} from '../../kit/document-texts';
 import { OrderDocument } from './order-document';
 import { OrderFamily, OrderRecord } from './order-family';
 import { HeaderCheckInput, validateHeader, validateLines } from './order-rules';
@@ -39,11 +45,7 @@ export interface ApproveDecision {
 /** How long after a saved change the order loads again. */
 export const RELOAD_AFTER_CHANGE_MS = 150;
 
-/** The text of a document whose period is closed. */
-export const CLOSED_PERIOD_TEXT = '本单据已结账，不允许操作';
-export const UNCHANGED_TEXT = '单据未发生变化，无需保存';
-export const RESAVE_QUESTION = '该单据已生效，是否重新保存？';
-export const DISCARD_QUESTION = '作废的单据不可恢复，确定要作废本单据吗？';
+export { CLOSED_PERIOD_TEXT, DISCARD_QUESTION, RESAVE_QUESTION, UNCHANGED_TEXT };
 
 /** What the action chain asks of its editor. */
 export interface OrderActionPorts {

@@ -128,8 +128,3 @@ export function returnStockMode(
   }
   return previous;
 }
-
-/** A record dated in a closed month refuses approval, reversal and discard with this text. */
-export const RECORD_CLOSED_TEXT = '本单据已结账，不允许操作';
-/** The question before a record is discarded. */
-export const RECORD_DISCARD_QUESTION = '作废的单据不可恢复，确定要作废本单据吗？';

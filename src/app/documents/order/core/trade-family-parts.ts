@@ -7,6 +7,12 @@
  * family's table keeps its own labels, tokens and answers.
  */
 
+import {
+  LEAVE_QUESTION,
+  LOAD_FAILURE,
+  NOT_SHAREABLE_TEXT,
+  WRITE_FAILURE,
+} from '../../kit/document-texts';
 import type {
   EndSlotEntry,
   HeaderRuleKey,
@@ -19,10 +25,10 @@ import type {
 /** The editor's texts every trade document shows alike. */
 export const TRADE_TEXTS: Omit<OrderFamily['texts'], 'title' | 'emptyGoods'> = {
   notEffective: '请先审核当前单据',
-  loadFailure: '数据初始化失败->',
-  writeFailure: '提交失败->',
-  notShareable: '该单据未生效，不能分享',
-  leaveQuestion: '单据已修改，确定不保存退出？',
+  loadFailure: LOAD_FAILURE,
+  writeFailure: WRITE_FAILURE,
+  notShareable: NOT_SHAREABLE_TEXT,
+  leaveQuestion: LEAVE_QUESTION,
   attachmentFailure: '操作失败',
 };
 

@@ -27,6 +27,7 @@ import { BottomButton, OrderStates, bottomButtons } from '../core/order-states';
 import { buildShareObj } from '../core/share-link';
 import { MISSING_DOCUMENT_TEXT, failureToast, readDocumentLoad } from '../core/write-reply';
 import { OrderTab } from './order-tab';
+import { FUTURE_DATE_QUESTION } from '../../kit/document-texts';
 
 /** Delay after a load before the future-date question may ask. */
 export const AFTER_INIT_MS = 300;
@@ -498,7 +499,7 @@ export abstract class OrderEditorTab extends OrderTab {
       return;
     }
     void this.mCommZanvoroUiService
-      .confirm({ title: '提示', msg: '单据日期超过当前日期，确定要继续吗？', complete: '确定' })
+      .confirm({ title: '提示', msg: FUTURE_DATE_QUESTION, complete: '确定' })
       .then((ok) => {
         if (!ok) {
           this.doc.restoreBillDate();

@@ -10,16 +10,15 @@ import { EvidenceService } from '../../kit/evidence.service';
 import { RequestOutcome } from '../../kit/document-actions';
 import { Callback } from '../../../frame/http/service-kit';
 import { OrderRecord } from '../core/order-family';
-import { AttachmentRow, RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION } from '../core/record-lists';
+import { AttachmentRow } from '../core/record-lists';
 import { recordToSend } from '../core/stock-move-lines';
 import { showUnsuccessfulWrite } from '../core/write-reply';
 import { ORDER_FAMILY } from './order-family.token';
 import { ask, askReversal, readWrite } from './stock/stock-dialog-kit';
+import { CLOSED_PERIOD_TEXT, DISCARD_QUESTION, WRITE_FAILURE } from '../../kit/document-texts';
 
 /** "1": the tab approves this record; "refresh": the dialog changed it and the tab reloads. */
 export type RecordModalAnswer = '1' | 'refresh';
-
-export { RECORD_CLOSED_TEXT, RECORD_DISCARD_QUESTION };
 
 /**
  * The record dialog of an order tab (stock moves, money and invoice records):
@@ -80,7 +79,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
   }
 
   get writeFailure(): string {
-    return this.family?.texts.writeFailure ?? '提交失败->';
+    return this.family?.texts.writeFailure ?? WRITE_FAILURE;
   }
 
   openMoreButtonDiv(): void {
@@ -93,7 +92,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
 
   /** A date in a closed month refuses reversal and discard. */
   private closed(date: unknown): boolean {
-    return this.getCommHomeIsClose(String(date ?? ''), RECORD_CLOSED_TEXT);
+    return this.getCommHomeIsClose(String(date ?? ''), CLOSED_PERIOD_TEXT);
   }
 
   /** The date whose closed month refuses a discard: the record's own. */
@@ -127,7 +126,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     }
     const ok = await this.mCommZanvoroUiService.confirm({
       title: '提示',
-      msg: RECORD_DISCARD_QUESTION,
+      msg: DISCARD_QUESTION,
       complete: '确定',
     });
     if (!ok) {

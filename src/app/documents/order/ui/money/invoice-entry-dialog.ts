@@ -12,6 +12,7 @@ import { ask, openForDone } from '../order-dialog-kit';
 import { INVOICE_TAB_TABLE, InvoiceDialogs, InvoiceRecordService } from './money.providers';
 import { parseObject, parseObjects } from './money-dialog-kit';
 import { EntrySummaryRow, RecordEntryDialog } from './record-entry-dialog';
+import { WRITE_FAILURE } from '../../../kit/document-texts';
 
 /**
  * The new invoice of an order: number, title, date, amount, handler, remark
@@ -121,7 +122,7 @@ export abstract class InvoiceEntryDialog
     );
     if (!outcome.ok) {
       if (!outcome.dropped) {
-        this.mCommZanvoroUiService.showPresentToastError('提交失败->' + outcome.message);
+        this.mCommZanvoroUiService.showPresentToastError(WRITE_FAILURE + outcome.message);
       }
       return;
     }

@@ -9,11 +9,7 @@ import { MissionCommand } from '../../core/container-state';
 import { readRecordList } from '../../core/fund-records';
 import { OrderRecord } from '../../core/order-family';
 import { showUnsuccessfulWrite } from '../../core/write-reply';
-import {
-  AttachmentRow,
-  RECORD_CLOSED_TEXT,
-  RECORD_DISCARD_QUESTION,
-} from '../../core/record-lists';
+import { AttachmentRow } from '../../core/record-lists';
 import { OrderRecordsTab, recordFiles } from '../order-records-tab';
 import {
   APPROVED_MARK,
@@ -24,6 +20,7 @@ import {
   RecordMark,
 } from '../record-list.component';
 import { ask, askApproval, askReversal, openForContent, readWrite } from '../order-dialog-kit';
+import { CLOSED_PERIOD_TEXT, DISCARD_QUESTION } from '../../../kit/document-texts';
 
 /** What a money or invoice tab's family gives the shared tab. */
 export interface MoneyTabKeys {
@@ -251,7 +248,7 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
 
   /** Approval tests the record's own date against the closed period first, as reversal does. */
   async approveCheck(record: OrderRecord): Promise<void> {
-    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), RECORD_CLOSED_TEXT)) {
+    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), CLOSED_PERIOD_TEXT)) {
       return;
     }
     this.submitOrderBean = record;
@@ -265,7 +262,7 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
 
   async unApproveOrder(record: OrderRecord): Promise<void> {
     this.submitOrderBean = record;
-    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), RECORD_CLOSED_TEXT)) {
+    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), CLOSED_PERIOD_TEXT)) {
       return;
     }
     const decision = await askReversal(this.dialogs);
@@ -277,12 +274,12 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
 
   async discardOrder(record: OrderRecord): Promise<void> {
     this.submitOrderBean = record;
-    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), RECORD_CLOSED_TEXT)) {
+    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), CLOSED_PERIOD_TEXT)) {
       return;
     }
     const ok = await this.mCommZanvoroUiService.confirm({
       title: '提示',
-      msg: RECORD_DISCARD_QUESTION,
+      msg: DISCARD_QUESTION,
       complete: '确定',
     });
     if (ok) {

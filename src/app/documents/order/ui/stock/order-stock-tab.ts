@@ -7,7 +7,7 @@ import { isReplySuccess } from '../../../../frame/http/reply';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { MissionCommand } from '../../core/container-state';
 import { OrderRecord } from '../../core/order-family';
-import { AttachmentRow, RECORD_CLOSED_TEXT } from '../../core/record-lists';
+import { AttachmentRow } from '../../core/record-lists';
 import {
   openOrderLines,
   recordLines,
@@ -41,8 +41,7 @@ import {
   openForDone,
   readWrite,
 } from './stock-dialog-kit';
-
-export const CLOSED_RECORD_TEXT = RECORD_CLOSED_TEXT;
+import { CLOSED_PERIOD_TEXT } from '../../../kit/document-texts';
 
 /**
  * The stock tab of an order page: one list request per activation and per
@@ -268,7 +267,7 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
   }
 
   async approveCheck(record: OrderRecord): Promise<void> {
-    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), CLOSED_RECORD_TEXT)) {
+    if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), CLOSED_PERIOD_TEXT)) {
       return;
     }
     this.outSubmitOrderBean = recordToSend(record);

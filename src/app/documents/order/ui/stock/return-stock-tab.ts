@@ -7,12 +7,7 @@ import { Callback } from '../../../../frame/http/service-kit';
 import { evidenceOwner } from '../../../kit/evidence-controller';
 import { MissionCommand } from '../../core/container-state';
 import { OrderRecord } from '../../core/order-family';
-import {
-  AttachmentRow,
-  RECORD_CLOSED_TEXT,
-  RECORD_DISCARD_QUESTION,
-  ReturnStockView,
-} from '../../core/record-lists';
+import { AttachmentRow, ReturnStockView } from '../../core/record-lists';
 import {
   ReturnMoreEntry,
   checkReturnLines,
@@ -47,6 +42,7 @@ import {
   readWrite,
   storagePicker,
 } from './stock-dialog-kit';
+import { CLOSED_PERIOD_TEXT, DISCARD_QUESTION } from '../../../kit/document-texts';
 
 /**
  * The stock tab of a return (a sales return's stock-in, a purchase return's stock-out): one
@@ -363,7 +359,7 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
 
   /** A record dated on or before the month close is refused before anything else. */
   private closedRecord(): boolean {
-    return this.getCommHomeIsClose(String(this.inStoreOrder['billDate'] ?? ''), RECORD_CLOSED_TEXT);
+    return this.getCommHomeIsClose(String(this.inStoreOrder['billDate'] ?? ''), CLOSED_PERIOD_TEXT);
   }
 
   private prepareCurrent(): void {
@@ -415,7 +411,7 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
     this.prepareCurrent();
     const ok = await this.mCommZanvoroUiService.confirm({
       title: '提示',
-      msg: RECORD_DISCARD_QUESTION,
+      msg: DISCARD_QUESTION,
       complete: '确定',
     });
     if (!ok) {

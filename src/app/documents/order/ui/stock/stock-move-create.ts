@@ -45,8 +45,7 @@ import {
   readWrite,
 } from './stock-dialog-kit';
 import { STOCK_MOVE_TABLE, StockMoveDialogs, StockMoveService } from './stock-move.providers';
-
-export const WRITE_FAILURE = '提交失败->';
+import { WRITE_FAILURE } from '../../../kit/document-texts';
 
 /**
  * The new stock move of an order (a delivery or a receipt): opens the pick at
