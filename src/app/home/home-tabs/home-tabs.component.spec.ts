@@ -73,8 +73,20 @@ describe('home shell', () => {
   let popovers: HeldPopovers;
   let cache: FakeCache;
   const targets = new RecordingStorageTargets();
+  // The shell's turns (its loads, the tabs) are taken here and run when a test says.
+  const turns: (() => void)[] = [];
+  const scope = globalThis as { scheduler?: unknown };
+  const runTurns = (): void => {
+    while (turns.length > 0) {
+      turns.shift()?.();
+    }
+  };
 
   beforeEach(() => {
+    turns.length = 0;
+    scope.scheduler = {
+      postTask: (task: () => void) => (turns.push(task), Promise.resolve()),
+    };
     toasts = [];
     urls = [];
     alerts = [];
@@ -127,6 +139,7 @@ describe('home shell', () => {
   });
 
   afterEach(() => {
+    delete scope.scheduler;
     http.verify();
     resetScreenTest();
     vi.useRealTimers();
@@ -144,6 +157,7 @@ describe('home shell', () => {
   function start(): HomeTabsComponent {
     const fixture = TestBed.createComponent(HomeTabsComponent);
     fixture.detectChanges();
+    runTurns();
     return fixture.componentInstance;
   }
 
@@ -154,6 +168,10 @@ describe('home shell', () => {
     const shell = fixture.componentInstance;
     expect(shell.tabs.map((t) => t.label)).toEqual(['销货', '应用', '查询', '资料', '我的']);
     expect(shell.domainName).toBe('青禾贸易');
+    // The loads go out in the turn after the shell's own.
+    http.expectNone(TODO);
+    expect(cache.refreshes).toBe(0);
+    runTurns();
     http.expectOne(TODO).flush('{"todoCount":1}');
     expect(cache.refreshes).toBe(1);
 

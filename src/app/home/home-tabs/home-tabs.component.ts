@@ -32,7 +32,7 @@ import { ServiceKit } from '../../frame/http/service-kit';
 import { startRouteCode } from '../../frame/start/route-code';
 import { SESSION_SCOPE, SessionDomainMode } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
-import { drawnAtIdle, drawnInTurn } from '../../frame/ui/drawn-later';
+import { drawnAtIdle, drawnInTurn, turnKept } from '../../frame/ui/drawn-later';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { HomeContainer } from '../home-container';
 import { OneOverlay } from '../../frame/ui/one-overlay';
@@ -297,12 +297,15 @@ export class HomeTabsComponent extends CommonParameterComponent {
    */
   readonly menuDrawn = drawnAtIdle();
   /**
-   * The home's first render comes in turns, each a task of its own: the shell (its requests go out),
-   * then the tabs with the landing tab's bare page (the router creates the tab once its outlet is
-   * there; its requests go out), then the tab bar's buttons, then the landing's header, then its
-   * body. On a slow phone the whole home drawn in one task held the page for 400–800 ms. A button
-   * drawn after the bar's first selection is told its state (`selected`).
+   * The home's first render comes in turns, each a task of its own: the shell, then its loads (the
+   * to-do counts, the base-data refresh or the prefetch of the next screens; with the shell they
+   * made its task some 30 ms longer on a slow phone), then the tabs with the landing tab's bare
+   * page (the router creates the tab once its outlet is there; its requests go out), then the tab
+   * bar's buttons, then the landing's header, then its body. On a slow phone the whole home drawn
+   * in one task held the page for 400–800 ms. A button drawn after the bar's first selection is
+   * told its state (`selected`).
    */
+  private readonly loadsInTurn = turnKept();
   readonly tabsDrawn = drawnInTurn();
   readonly tabButtonsDrawn = drawnInTurn();
 
@@ -330,13 +333,18 @@ export class HomeTabsComponent extends CommonParameterComponent {
         return;
       }
       this.lodaLeftUserInfor();
-      // A landing (after a login, an account-set entry or a reload) fills the cache; a return only counts the to-dos.
-      if (this.mZanvCacheService.hasBaseDataOfSession()) {
-        this.getCommHomeTodoData();
-        this.prefetchNextScreens();
-      } else {
-        this.refreshAfterLogin();
-      }
+      this.loadsInTurn(() => {
+        if (this.zanvoroDestroyed) {
+          return;
+        }
+        // A landing (after a login, an account-set entry or a reload) fills the cache; a return only counts the to-dos.
+        if (this.mZanvCacheService.hasBaseDataOfSession()) {
+          this.getCommHomeTodoData();
+          this.prefetchNextScreens();
+        } else {
+          this.refreshAfterLogin();
+        }
+      });
     });
     this.mContainer.getGlobalValue('IOS_APPROVE', SESSION_SCOPE, (value) => {
       this.IOS_APPROVE = iosApproveOf(value);

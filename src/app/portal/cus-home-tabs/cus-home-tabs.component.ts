@@ -29,7 +29,7 @@ import {
 import { LOGIN_ROUTE } from '../../frame/routes/zanvoro-auth.guard';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { warmDateFieldAtIdle } from '../../frame/start/date-field-warmup';
-import { drawnAtIdle, drawnInTurn } from '../../frame/ui/drawn-later';
+import { drawnAtIdle, drawnInTurn, turnKept } from '../../frame/ui/drawn-later';
 import { PublicCusLeftPanelComponent } from '../public-cus-left-panel/public-cus-left-panel.component';
 import {
   CUS_HOME_SHELL,
@@ -130,7 +130,11 @@ export class CusHomeTabsComponent extends CommonParameterComponent implements Cu
 
   /** The side menu's body: drawn at idle after the landing, or when the menu starts to open. */
   readonly menuDrawn = drawnAtIdle();
-  /** The tabs with the dashboard, then the tab bar's buttons: each in a task of its own, as on the staff home. */
+  /**
+   * The shell's cache refresh, then the tabs with the dashboard, then the tab bar's buttons: each in
+   * a task of its own, as on the staff home.
+   */
+  private readonly loadsInTurn = turnKept();
   readonly tabsDrawn = drawnInTurn();
   readonly tabButtonsDrawn = drawnInTurn();
 
@@ -173,12 +177,17 @@ export class CusHomeTabsComponent extends CommonParameterComponent implements Cu
         return;
       }
       this.lodaLeftUserInfor();
-      // A landing whose cache holds no base data of this session yet fills it.
-      if (!this.mZanvCacheService.hasBaseDataOfSession()) {
-        this.refreshCacheAll();
-      } else {
-        warmDateFieldAtIdle();
-      }
+      this.loadsInTurn(() => {
+        if (this.zanvoroDestroyed) {
+          return;
+        }
+        // A landing whose cache holds no base data of this session yet fills it.
+        if (!this.mZanvCacheService.hasBaseDataOfSession()) {
+          this.refreshCacheAll();
+        } else {
+          warmDateFieldAtIdle();
+        }
+      });
     });
   }
 
