@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { afterWaitingWork, drawnInTurn, inNextTurn, turnKept } from './drawn-later';
+import { afterWaitingWork, drawTurnsWith, drawnInTurn, inNextTurn, turnKept } from './drawn-later';
 
 describe('drawnInTurn', () => {
   it('comes in a task after the one that asked, each part in a task of its own, in order', async () => {
@@ -12,6 +12,19 @@ describe('drawnInTurn', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(between).toEqual([true, false]);
     expect([shell(), body()]).toEqual([true, true]);
+  });
+
+  it('each turn draws what it changed before the next one comes', async () => {
+    const seen: string[] = [];
+    const header = drawnInTurn();
+    const body = drawnInTurn();
+    drawTurnsWith(() => seen.push('drawn ' + String(header()) + ' ' + String(body())));
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(seen).toEqual(['drawn true false', 'drawn true true']);
+    } finally {
+      drawTurnsWith(() => undefined);
+    }
   });
 
   it.each([

@@ -72,8 +72,23 @@ function postTurn(
  */
 export function drawnInTurn(): WritableSignal<boolean> {
   const drawn = signal(false);
-  inNextTurn(() => drawn.set(true));
+  inNextTurn(() => {
+    drawn.set(true);
+    drawNow();
+  });
   return drawn;
+}
+
+let drawNow: () => void = () => undefined;
+
+/**
+ * How a turn draws what it changed before it ends (the app's change detection). The app's events
+ * put their own change detection off to the next frame, so that several events are drawn in one
+ * pass; a turn that comes between such an event and that frame was otherwise drawn with it and
+ * every turn after it, in one long task.
+ */
+export function drawTurnsWith(draw: () => void): void {
+  drawNow = draw;
 }
 
 /**

@@ -33,6 +33,7 @@ import { startRouteCode } from '../../frame/start/route-code';
 import { SESSION_SCOPE, SessionDomainMode } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { drawnAtIdle, drawnInTurn, turnKept } from '../../frame/ui/drawn-later';
+import { drawTurnsWithApp } from '../../frame/ui/turns-drawn-by-app';
 import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { HomeContainer } from '../home-container';
 import { OneOverlay } from '../../frame/ui/one-overlay';
@@ -311,6 +312,7 @@ export class HomeTabsComponent extends CommonParameterComponent {
 
   override ngOnInit(): void {
     super.ngOnInit();
+    drawTurnsWithApp(this.injector);
     this.tabs = HOME_TABS[this.editionCode()];
     this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() =>
       this.loadSessionFromCacheToComm(),

@@ -30,6 +30,7 @@ import { LOGIN_ROUTE } from '../../frame/routes/zanvoro-auth.guard';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { warmDateFieldAtIdle } from '../../frame/start/date-field-warmup';
 import { drawnAtIdle, drawnInTurn, turnKept } from '../../frame/ui/drawn-later';
+import { drawTurnsWithApp } from '../../frame/ui/turns-drawn-by-app';
 import { PublicCusLeftPanelComponent } from '../public-cus-left-panel/public-cus-left-panel.component';
 import {
   CUS_HOME_SHELL,
@@ -150,6 +151,7 @@ export class CusHomeTabsComponent extends CommonParameterComponent implements Cu
 
   override ngOnInit(): void {
     super.ngOnInit();
+    drawTurnsWithApp(this.injector);
     this.loadDone = false;
     this.paramsSubscription = this.mCommActivatedRoute.params.subscribe(() =>
       this.loadSessionFromCacheToComm(),

@@ -1,21 +1,31 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
+import { KeyWriteWatch } from '../../../frame/cache/key-write-watch';
 import { enteredSearchText } from '../../../frame/ui/search-enter';
 import { readAllCacheRows } from '../cache-list-picker/cache-all-rows';
 
 /**
  * Every row of one cache key at once (no paging), searched through the stored record (so a
- * keyword or code finds the row); only the newest search's answer is shown.
+ * keyword or code finds the row); only the newest search's answer is shown. A search that found
+ * nothing runs again once the key's rows are written (a cache still filling after a reload).
  */
 export class CacheSearch<R> {
   rows: R[] = [];
   text = '';
   private seq = 0;
+  private readonly emptyWatch = new KeyWriteWatch();
 
   constructor(
     private readonly cacheKey: string,
@@ -32,10 +42,26 @@ export class CacheSearch<R> {
   search(text: string): void {
     const seq = ++this.seq;
     void readAllCacheRows<R>(this.cacheKey, text, this.matchFields).then((rows) => {
-      if (seq === this.seq) {
-        this.rows = rows;
+      if (seq !== this.seq) {
+        return;
+      }
+      this.rows = rows;
+      if (rows.length > 0) {
+        this.emptyWatch.cancel();
+      } else {
+        this.emptyWatch.arm(this.cacheKey, () => {
+          if (seq === this.seq) {
+            this.search(text);
+          }
+        });
       }
     });
+  }
+
+  /** The list is closed: nothing runs again. */
+  stop(): void {
+    this.seq++;
+    this.emptyWatch.cancel();
   }
 }
 
@@ -78,8 +104,12 @@ export class CacheSearch<R> {
     }
   `,
 })
-export class CacheSearchListComponent<R> {
+export class CacheSearchListComponent<R> implements OnDestroy {
   @Input({ required: true }) search!: CacheSearch<R>;
   @Input({ required: true }) label!: (row: R) => unknown;
   @Output() readonly chosen = new EventEmitter<R>();
+
+  ngOnDestroy(): void {
+    this.search?.stop();
+  }
 }
