@@ -159,6 +159,10 @@ test.describe('deliveries of a sales order', () => {
     await expect(pickRow(page, name)).toHaveAttribute('data-flag', '1');
     await topModal(page).getByRole('button', { name: '下一步' }).click();
     const dialog = createDialog(page);
+    // The second pick opens once the first has gone and the stock-out holds its line (a tap while
+    // the two dialogs change places may land in neither).
+    await expect(dialog.locator('[data-testid="move-line"]')).toHaveCount(1);
+    await expect(page.locator('ion-modal:has([data-testid="pick-row"])')).toHaveCount(0);
     await dialog.getByRole('button', { name: '+商品' }).click();
     await pick(page, name, '3');
     await topModal(page).getByRole('button', { name: '下一步' }).click();
