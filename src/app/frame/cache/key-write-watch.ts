@@ -26,8 +26,4 @@ export class KeyWriteWatch {
     this.stop?.();
     this.stop = undefined;
   }
-
-  get armed(): boolean {
-    return this.stop !== undefined;
-  }
 }
