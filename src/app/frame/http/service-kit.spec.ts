@@ -6,6 +6,7 @@ import { config as rxjsConfig } from 'rxjs';
 import { Config } from '../config';
 import type { SessionContainer } from '../session/session-container';
 import { ZanvoroCache } from '../session/zanvoro-cache';
+import { drawTurnsWith } from '../ui/drawn-later';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import {
   Callback,
@@ -284,6 +285,26 @@ describe('ServiceKit', () => {
       kit.callGetRequest('http://h/api/c.do', recordingCallback(seen), 0);
       http.expectOne('http://h/api/c.do').flush('{"n":1}');
       expect(seen.replies).toEqual([{ n: 1 }]);
+    });
+
+    it('draws what each reply or failure changed once, in its own task, after its function returned', async () => {
+      const order: string[] = [];
+      drawTurnsWith(() => order.push('drawn'));
+      try {
+        const ok = recordingCallback(seen, true, true, () => order.push('reply a'));
+        kit.callGetRequest('http://h/api/a.do', ok, 0);
+        kit.callGetRequest('http://h/api/b.do', recordingCallback(seen), 0);
+        http.expectOne('http://h/api/a.do').flush('{"n":1}');
+        expect(order).toEqual(['reply a']);
+        await Promise.resolve();
+        expect(order).toEqual(['reply a', 'drawn']);
+        http.expectOne('http://h/api/b.do').flush('', { status: 500, statusText: 'E' });
+        await Promise.resolve();
+        expect(order).toEqual(['reply a', 'drawn', 'drawn']);
+        expect(seen.failures).toHaveLength(1);
+      } finally {
+        drawTurnsWith(() => undefined);
+      }
     });
 
     it('keeps replies across a session refresh and a logout without a session', () => {

@@ -5,7 +5,7 @@ import { Observable, Subscription } from 'rxjs';
 import { debugConsole } from '../../callJS/application-kit';
 import { Config } from '../config';
 import { ZanvoroCache } from '../session/zanvoro-cache';
-import { afterWaitingWork } from '../ui/drawn-later';
+import { afterWaitingWork, drawAfterReply } from '../ui/drawn-later';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { earlyRequests } from './early-requests';
 import { TEXT_GET, TextBody, bodyText } from './streamed-text';
@@ -195,7 +195,8 @@ export class ServiceKit {
     debugConsole(name + ' url=>' + loggableUrl(url));
     const generation = ZanvoroCache.sessionGeneration();
 
-    // The overlay is closed exactly once, whichever way the request ends.
+    // The overlay is closed exactly once, whichever way the request ends; what the reply changed
+    // is drawn in its own task.
     let finished = false;
     const done = (): void => {
       if (finished) {
@@ -205,6 +206,7 @@ export class ServiceKit {
       if (withOverlay) {
         this.ui.closePresentProcess();
       }
+      drawAfterReply();
     };
 
     const stale = (): boolean => {

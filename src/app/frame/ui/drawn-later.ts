@@ -92,6 +92,16 @@ export function drawTurnsWith(draw: () => void): void {
 }
 
 /**
+ * Draws what a reply changed before the reply's task ends, as a turn does (where the shells set
+ * how): replies that came close together were otherwise drawn together in the next frame, with
+ * that frame's layout, in one long task. It runs after the current script, so never inside a
+ * check that is running.
+ */
+export function drawAfterReply(): void {
+  queueMicrotask(() => drawNow());
+}
+
+/**
  * A place in the page's turns kept for work that comes a moment later: it is taken now, so work
  * asked for before the turn comes runs in that turn, ahead of the turns asked for after this one;
  * work asked for after it runs at once.
