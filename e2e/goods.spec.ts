@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { shown, signIn, signInToHome, toast } from './support/accounts';
+import { shown, signIn, signInToHome, tapUntilToast, toast } from './support/accounts';
 import {
   alertWith,
   closeResult,
@@ -25,10 +25,13 @@ async function open(page: Page, path: string): Promise<void> {
   await settled(page);
 }
 
-/** Taps a control and waits for the toast to come and go. */
+/**
+ * Taps a control until its toast comes, then waits for the toast to go: a field's blur lets the
+ * page shift under a tap (the focused input's scroll padding goes), so the press can land on the
+ * button and the release beside it.
+ */
 async function tapExpecting(page: Page, control: Locator, text: string): Promise<void> {
-  await control.click();
-  await expect(toast(page, text)).toBeVisible();
+  await tapUntilToast(page, control, text);
   await expect(toast(page, text)).toHaveCount(0);
 }
 
