@@ -26,9 +26,9 @@ async function open(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Taps a control until its toast comes, then waits for the toast to go: a field's blur lets the
- * page shift under a tap (the focused input's scroll padding goes), so the press can land on the
- * button and the release beside it.
+ * Taps a control until its toast comes, then waits for the toast to go: after a field is filled
+ * Ionic's scroll assist may still be scrolling the form towards that field when the tap comes, so
+ * the press lands on the button and the release beside it.
  */
 async function tapExpecting(page: Page, control: Locator, text: string): Promise<void> {
   await tapUntilToast(page, control, text);
