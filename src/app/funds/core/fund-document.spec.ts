@@ -5,7 +5,8 @@ import { SALE_INVOICE_CONFIG } from '../editors/sale-invoice-order/sale-invoice.
 import { RECEIPT_CONFIG } from '../editors/receipt-order/receipt.config';
 import { fundBottomButtons, fundPopoverEntries, FUND_POPOVER_ENTRIES } from './fund-actions';
 import { FundDocConfig } from './fund-doc-config';
-import { FundDocument, UNCHANGED_TEXT } from './fund-document';
+import { FundDocument } from './fund-document';
+import { UNCHANGED_TEXT } from '../../documents/kit/document-texts';
 import type { FundHeader, WriteOffLine } from './fund-records';
 import { fundEnv } from '../testing/fund-env';
 

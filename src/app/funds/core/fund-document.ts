@@ -36,14 +36,6 @@ import {
   UNCHANGED_TEXT,
 } from '../../documents/kit/document-texts';
 
-export { LEAVE_QUESTION, RESAVE_QUESTION, UNCHANGED_TEXT };
-export {
-  CLOSED_PERIOD_TEXT,
-  DISCARD_QUESTION,
-  FUTURE_DATE_QUESTION,
-  LOAD_FAILURE,
-} from '../../documents/kit/document-texts';
-
 /** What the document needs of the session and the device. */
 export interface FundDocumentEnv {
   /** The governing approval switch (fund or invoice, as the editor's table says). */

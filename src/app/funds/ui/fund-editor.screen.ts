@@ -18,15 +18,7 @@ import { sendEarly } from '../../frame/start/early-loads';
 import { FundAction, FundButton } from '../core/fund-actions';
 import { FUND_OP, FundOp, SOURCE_CHECK_OPTION, SourceCheckOption } from '../core/fund-bill-types';
 import { FundDocConfig } from '../core/fund-doc-config';
-import {
-  CLOSED_PERIOD_TEXT,
-  DELETE_SOURCE_QUESTION,
-  DISCARD_QUESTION,
-  FUTURE_DATE_QUESTION,
-  FundDocument,
-  FundDocumentEnv,
-  LOAD_FAILURE,
-} from '../core/fund-document';
+import { DELETE_SOURCE_QUESTION, FundDocument, FundDocumentEnv } from '../core/fund-document';
 import type {
   FundApproval,
   FundHeader,
@@ -35,9 +27,14 @@ import type {
   WriteOffLine,
 } from '../core/fund-records';
 import type { DeductionNote } from '../core/prepayment-deduction';
-import { WRITE_FAILURE } from '../../documents/kit/document-texts';
+import {
+  CLOSED_PERIOD_TEXT,
+  DISCARD_QUESTION,
+  FUTURE_DATE_QUESTION,
+  LOAD_FAILURE,
+  WRITE_FAILURE,
+} from '../../documents/kit/document-texts';
 
-/** The failure prefix of a write. */
 /** The failure prefix of a balance request. */
 export const BALANCE_FAILURE = '操作失败->';
 

@@ -17,7 +17,7 @@ import {
   StockRoad,
   ValidationRule,
 } from './stock-editor-config';
-import { CLOSED_PERIOD_TEXT, FUTURE_DATE_QUESTION } from '../../documents/kit/document-texts';
+import { CLOSED_PERIOD_TEXT } from '../../documents/kit/document-texts';
 
 /** What the document needs of the session and the screen. */
 export interface StockDocumentEnv {
@@ -43,8 +43,6 @@ export interface StockInitRows {
 
 /** What a write road comes to: a refusal, or the questions to confirm in order and then the send. */
 export type RoadDecision = { kind: 'refuse'; text: string } | { kind: 'go'; questions: string[] };
-
-export { CLOSED_PERIOD_TEXT, FUTURE_DATE_QUESTION };
 
 /** The source-use step of a road: refused, passed without a check, or the check with its code. */
 export type SourceRoadStep =

@@ -1,7 +1,8 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { TRANSFER_CONFIG } from '../editors/transfer-order/transfer.config';
 import { ASSEMBLE, DIS_ASSEMBLE, ST_BATCH_CHECK, ST_CHECK, ST_TRANSFER } from './stock-bill-types';
-import { CLOSED_PERIOD_TEXT, StockDocument, StockDocumentEnv } from './stock-document';
+import { StockDocument, StockDocumentEnv } from './stock-document';
+import { CLOSED_PERIOD_TEXT } from '../../documents/kit/document-texts';
 import { StockEditorConfig } from './stock-editor-config';
 import { OP_APPROVE, OP_SAVE, offersLossRegistration } from './stock-pre-check';
 import { stockFrameButtons } from './stock-tables';

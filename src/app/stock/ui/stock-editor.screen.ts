@@ -55,11 +55,11 @@ import {
 } from '../core/source-flow';
 import {
   DELETE_LINE_QUESTION,
-  FUTURE_DATE_QUESTION,
   PriceSight,
   StockDocument,
   seesPrices,
 } from '../core/stock-document';
+import { FUTURE_DATE_QUESTION } from '../../documents/kit/document-texts';
 import {
   StockAction,
   StockButton,

@@ -45,8 +45,6 @@ export interface ApproveDecision {
 /** How long after a saved change the order loads again. */
 export const RELOAD_AFTER_CHANGE_MS = 150;
 
-export { CLOSED_PERIOD_TEXT, DISCARD_QUESTION, RESAVE_QUESTION, UNCHANGED_TEXT };
-
 /** What the action chain asks of its editor. */
 export interface OrderActionPorts {
   /** The header checks' session values (tax word, month-close and opening dates). */
