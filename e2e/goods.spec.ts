@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { shown, signIn, signInToHome, tapUntilToast, toast } from './support/accounts';
+import { shown, signIn, signInToHome, toast } from './support/accounts';
 import {
   alertWith,
   closeResult,
@@ -25,13 +25,10 @@ async function open(page: Page, path: string): Promise<void> {
   await settled(page);
 }
 
-/**
- * Taps a control until its toast comes, then waits for the toast to go: after a field is filled
- * Ionic's scroll assist may still be scrolling the form towards that field when the tap comes, so
- * the press lands on the button and the release beside it.
- */
+/** Taps a control, sees its toast come and waits for it to go. */
 async function tapExpecting(page: Page, control: Locator, text: string): Promise<void> {
-  await tapUntilToast(page, control, text);
+  await control.click();
+  await expect(toast(page, text)).toBeVisible();
   await expect(toast(page, text)).toHaveCount(0);
 }
 

@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectToast, sessionHeaders, shown, signIn, storedSession } from './support/accounts';
-import { atRest, leaveField, overreach } from './support/page-tools';
+import { atRest, overreach } from './support/page-tools';
 
 /** An input by its label (Ionic's scroll assist may show a disabled clone of a focused one). */
 function field(scope: Locator, label: string): Locator {
@@ -168,9 +168,7 @@ test('own addresses: at most five added, empty addresses refused, then saved', a
 
   const address = field(blocks.nth(3), '收货地址');
   await address.fill('杭州市西湖区新仓库');
-  // The field sits low: Ionic's scroll assist pads and scrolls the list for it, and drops the
-  // padding when it is left. The tap on the button waits until the list is still.
-  await leaveField(address);
+  await address.blur();
   await screen.getByRole('button', { name: '保 存' }).click();
   await expectToast(page, '提交成功');
 });

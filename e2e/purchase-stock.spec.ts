@@ -26,7 +26,18 @@ const kit = orderStockTab({
     isInvoiceApprove: 'true',
   },
 });
-const { settings, tab, header, stockRequests, action, datasetIds, pickRow, pick, begin } = kit;
+const {
+  settings,
+  tab,
+  header,
+  stockRequests,
+  action,
+  datasetIds,
+  pickRow,
+  tapPickRow,
+  pick,
+  begin,
+} = kit;
 type Row = StockRow;
 const inList = (page: Page, id = PARTLY) => kit.stockList(page, id);
 const openTab = (page: Page, id = PARTLY) => kit.openTab(page, id);
@@ -86,7 +97,7 @@ test.describe('receipts of a purchase order', () => {
         pickRow(page, first['goodsName']!).getByText(label, { exact: true }),
       ).toBeVisible();
     }
-    await pickRow(page, first['goodsName']!).click();
+    await tapPickRow(page, first['goodsName']!);
     const popover = page.locator('ion-popover');
     await expect(popover.getByLabel('数量')).toHaveValue(first['currentDisplayCount']!);
     await page.screenshot({ path: SHOTS + 'purchase-stock-pick-popover.png' });

@@ -105,6 +105,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker', timeout: 20_000 },
   ],
+  context: async ({ context }, use) => {
+    // No on-screen keyboard comes in this browser: Ionic's scroll assist would wait a second for
+    // one after a field is focused, then scroll the form (and pad it until the field is left),
+    // moving the buttons under a tap that comes meanwhile. A phone's keyboard ends that wait at
+    // once; here the assist is off (Ionic reads `window.Ionic.config` before the app's own).
+    await context.addInitScript(() => {
+      const host = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+      host.Ionic = host.Ionic ?? {};
+      host.Ionic.config = { ...host.Ionic.config, scrollAssist: false, scrollPadding: false };
+    });
+    await use(context);
+  },
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },

@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page, Request } from '@playwright/test
 import { apiWithPageSession, shown, signInToHome } from './accounts';
 import { topModal } from './dialog-harness';
 import { expect } from './fixtures';
-import { cacheRefreshed } from './page-tools';
+import { atRest, cacheRefreshed } from './page-tools';
 
 /** A record as the stand-in answers it; the members the tests read are named. */
 export interface StockRow {
@@ -96,9 +96,18 @@ export function orderStockTab(family: OrderStockFamily) {
     return topModal(page).locator('[data-testid="pick-row"]').filter({ hasText: name });
   }
 
+  /**
+   * Taps an order line of the pick once nothing slides: a tap while the pick's modal is still
+   * coming up lands where the row was a moment before, and no popover opens.
+   */
+  async function tapPickRow(page: Page, name: string): Promise<void> {
+    await atRest(page);
+    await pickRow(page, name).click();
+  }
+
   /** Picks an order line in the open pick with a count (the whole open count when none is given). */
   async function pick(page: Page, name: string, count?: string): Promise<void> {
-    await pickRow(page, name).click();
+    await tapPickRow(page, name);
     const popover = page.locator('ion-popover');
     await expect(popover.getByLabel('数量')).toBeVisible();
     if (count !== undefined) {
@@ -122,6 +131,7 @@ export function orderStockTab(family: OrderStockFamily) {
   }
 
   return {
+    tapPickRow,
     settings,
     stockList,
     tab,

@@ -72,24 +72,3 @@ export function overreach(box: Locator): Promise<number> {
     return widest - edge;
   });
 }
-
-/**
- * Leaves a filled field once Ionic's scroll assist is done with it. A focused field low on the
- * screen gets padding under the content and a scroll that may come up to a second later (a
- * clone of the input stands in for it meanwhile); when the field is left, the padding goes a
- * moment later. Each moves the screen: a tap before they are over may land beside its button.
- */
-export async function leaveField(field: Locator): Promise<void> {
-  const page = field.page();
-  await expect(page.locator('.cloned-input')).toHaveCount(0);
-  await field.blur();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('ion-content')).every(
-          (content) => !parseFloat(content.style.getPropertyValue('--keyboard-offset') || '0'),
-        ),
-      ),
-    )
-    .toBe(true);
-}
