@@ -25,7 +25,7 @@ async function open(page: Page, path: string): Promise<void> {
   await settled(page);
 }
 
-/** Taps a control, sees its toast come and waits for it to go. */
+/** Taps a control and waits for the toast to come and go. */
 async function tapExpecting(page: Page, control: Locator, text: string): Promise<void> {
   await control.click();
   await expect(toast(page, text)).toBeVisible();

@@ -26,18 +26,7 @@ const kit = orderStockTab({
     isInvoiceApprove: 'true',
   },
 });
-const {
-  settings,
-  tab,
-  header,
-  stockRequests,
-  action,
-  datasetIds,
-  pickRow,
-  tapPickRow,
-  pick,
-  begin,
-} = kit;
+const { settings, tab, header, stockRequests, action, datasetIds, pickRow, pick, begin } = kit;
 type Row = StockRow;
 const inList = (page: Page, id = PARTLY) => kit.stockList(page, id);
 const openTab = (page: Page, id = PARTLY) => kit.openTab(page, id);
@@ -97,7 +86,7 @@ test.describe('receipts of a purchase order', () => {
         pickRow(page, first['goodsName']!).getByText(label, { exact: true }),
       ).toBeVisible();
     }
-    await tapPickRow(page, first['goodsName']!);
+    await kit.tapPickRow(page, first['goodsName']!);
     const popover = page.locator('ion-popover');
     await expect(popover.getByLabel('数量')).toHaveValue(first['currentDisplayCount']!);
     await page.screenshot({ path: SHOTS + 'purchase-stock-pick-popover.png' });

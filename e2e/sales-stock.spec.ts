@@ -28,18 +28,7 @@ const kit = orderStockTab({
   route: '#/cp/sale/detail/',
   approvals: { isStockApprove: 'true' },
 });
-const {
-  settings,
-  tab,
-  header,
-  stockRequests,
-  action,
-  datasetIds,
-  pickRow,
-  tapPickRow,
-  pick,
-  begin,
-} = kit;
+const { settings, tab, header, stockRequests, action, datasetIds, pickRow, pick, begin } = kit;
 type Row = StockRow;
 const outList = (page: Page, id = PARTLY) => kit.stockList(page, id);
 const openTab = (page: Page, id = PARTLY) => kit.openTab(page, id);
@@ -93,7 +82,7 @@ test.describe('deliveries of a sales order', () => {
       await expect(pickRow(page, first.goodsName!).getByText(label, { exact: true })).toBeVisible();
     }
     await page.screenshot({ path: SHOTS + 'stock-pick.png' });
-    await tapPickRow(page, first.goodsName!);
+    await kit.tapPickRow(page, first.goodsName!);
     await expect(page.locator('ion-popover').getByLabel('数量')).toHaveValue('5.00');
     await page.screenshot({ path: SHOTS + 'stock-pick-popover.png' });
     await page.locator('ion-popover').getByRole('button', { name: '确定' }).click();
@@ -245,7 +234,7 @@ test.describe('deliveries of a sales order', () => {
     await stockOnHand(request, { goodsId: line.goodsId, storageId: line.storageId, count: 1 });
     await openTab(page);
     await tab(page).getByRole('button', { name: '商品出库' }).click();
-    await tapPickRow(page, line.goodsName!);
+    await kit.tapPickRow(page, line.goodsName!);
     await page.locator('ion-popover').getByRole('button', { name: '确定' }).click();
     await alertWith(page, '库存不足，确定要继续吗？').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -488,7 +477,7 @@ test.describe('deliveries of a sales order', () => {
     const batchLine = lines.find((l) => l.isBatch === 'true')!;
     await openTab(page);
     await tab(page).getByRole('button', { name: '商品出库' }).click();
-    await tapPickRow(page, batchLine.goodsName!);
+    await kit.tapPickRow(page, batchLine.goodsName!);
     const popover = page.locator('ion-popover');
     await expect(popover.getByLabel('批次号')).toBeVisible();
     await popover.getByRole('button', { name: '确定' }).click();
