@@ -9,7 +9,7 @@ import {
   signInToHome,
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
-import { expect, test } from './support/fixtures';
+import { expect, test, withoutScrollAssist } from './support/fixtures';
 import { planReply, recordToasts } from './support/planned-replies';
 import { cacheRefreshed, requestsTo } from './support/page-tools';
 
@@ -82,6 +82,7 @@ test.describe('documents hold', () => {
     await begin(page, request, { isSaleApprove: 'true' });
     // The second phone: a browser of its own, the same user signed in there too.
     const phone = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+    await withoutScrollAssist(phone);
     const second = await phone.newPage();
     await withDebugMode(second);
     const refreshed = cacheRefreshed(second);

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectToast, shown, signIn, signInToHome } from './support/accounts';
-import { expect, test } from './support/fixtures';
+import { expect, test, withoutScrollAssist } from './support/fixtures';
 import { requestsTo } from './support/page-tools';
 
 const PORTAL = '13700009001';
@@ -140,6 +140,7 @@ test('a portal purchase order: supplier, a box of goods, discount, save, read-on
     .context()
     .browser()!
     .newContext({ baseURL: new URL(page.url()).origin });
+  await withoutScrollAssist(owner);
   const ownerPage = await owner.newPage();
   await ownerPage.setViewportSize(page.viewportSize()!);
   await signInToHome(ownerPage, OWNER);

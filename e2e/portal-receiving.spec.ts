@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectToast, shown, signIn, signInToHome } from './support/accounts';
-import { expect, test } from './support/fixtures';
+import { expect, test, withoutScrollAssist } from './support/fixtures';
 import { requestsTo } from './support/page-tools';
 
 const PORTAL = '13700009001';
@@ -48,6 +48,7 @@ async function ownerAt(page: Page, hash: string): Promise<Page> {
     .context()
     .browser()!
     .newContext({ baseURL: new URL(page.url()).origin });
+  await withoutScrollAssist(owner);
   const ownerPage = await owner.newPage();
   await ownerPage.setViewportSize(page.viewportSize()!);
   await signInToHome(ownerPage, OWNER);

@@ -11,7 +11,7 @@
  * A file whose tests build on each other declares `test.describe.configure({ mode: 'serial' })`
  * and `test.use({ freshStandIn: false })`.
  */
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -86,6 +86,22 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
+/**
+ * Turns Ionic's scroll assist off in every page of a browser context. No on-screen keyboard
+ * comes in this browser: the assist would wait a second for one after a field is focused, then
+ * scroll the form (and pad it until the field is left), moving the buttons under a tap that comes
+ * meanwhile. A phone's keyboard ends that wait at once; here the assist is off (Ionic reads
+ * `window.Ionic.config` before the app's own). Every test's own context has it; a test that opens
+ * a second phone (`browser.newContext`) calls it on that context too.
+ */
+export async function withoutScrollAssist(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const host = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    host.Ionic = host.Ionic ?? {};
+    host.Ionic.config = { ...host.Ionic.config, scrollAssist: false, scrollPadding: false };
+  });
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern
@@ -106,15 +122,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker', timeout: 20_000 },
   ],
   context: async ({ context }, use) => {
-    // No on-screen keyboard comes in this browser: Ionic's scroll assist would wait a second for
-    // one after a field is focused, then scroll the form (and pad it until the field is left),
-    // moving the buttons under a tap that comes meanwhile. A phone's keyboard ends that wait at
-    // once; here the assist is off (Ionic reads `window.Ionic.config` before the app's own).
-    await context.addInitScript(() => {
-      const host = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
-      host.Ionic = host.Ionic ?? {};
-      host.Ionic.config = { ...host.Ionic.config, scrollAssist: false, scrollPadding: false };
-    });
+    await withoutScrollAssist(context);
     await use(context);
   },
   baseURL: async ({ standIn }, use) => {
