@@ -43,6 +43,23 @@ module.exports = tseslint.config(
       'no-console': 'error',
       eqeqeq: ['error', 'always'],
       curly: ['error', 'all'],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each Ionic piece from its own entry point ('@ionic/angular/ion-button').",
+            },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message:
+                "Use IonicTabsComponent (frame/ui/ionic-tabs.component): Ionic's own tabs module loads every Ionic component with it.",
+            },
+          ],
+        },
+      ],
     },
   },
   // Layers: what may import what (eslint.layers.js).

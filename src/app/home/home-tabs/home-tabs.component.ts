@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonicTabsComponent } from '../../frame/ui/ionic-tabs.component';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { openShareView } from '../../frame/share/open-share-view';
@@ -84,7 +84,7 @@ const LOGIN_ROUTE = '/cas/login';
     IonButton,
     IonIcon,
     IonLabel,
-    IonTabs,
+    IonicTabsComponent,
     IonTabBar,
     IonTabButton,
     NgTokenDirective,

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonicTabsComponent } from '../../frame/ui/ionic-tabs.component';
 import { MenuController } from '@ionic/angular/menu-controller';
 import {
   calendarOutline,
@@ -63,7 +63,7 @@ export const CUS_HOME_TABS: readonly CusHomeTab[] = [
   imports: [
     IonMenu,
     IonContent,
-    IonTabs,
+    IonicTabsComponent,
     IonTabBar,
     IonTabButton,
     IonIcon,
