@@ -91,71 +91,77 @@ const LOGIN_ROUTE = '/cas/login';
     SwipeTagDirective,
   ],
   template: `
-    <ion-menu
-      [menuId]="menuId"
-      contentId="main-content"
-      side="start"
-      (ionWillOpen)="menuDrawn.set(true)"
-      (ionDidOpen)="onMenuOpened()"
-      (ionDidClose)="onMenuClosed()"
-    >
-      <ion-content>
-        @if (menuDrawn()) {
-          <div class="side-menu" [style]="leftMenuStyle">
-            <button type="button" class="company-line" (click)="goCompany()">
-              <ion-icon class="company-icon" [icon]="icon('business-outline')" aria-hidden="true" />
-              <span class="company-text">
-                <span class="company-name">{{ domainName }}</span>
-                <span class="company-owner"
-                  >{{ SystemSession_OwnerName }} {{ SystemSession_OwnerMobile }}</span
-                >
-              </span>
-              <ion-icon
-                class="mode-icon"
-                [class.icon-systemmodel-fast]="SystemModel_IsFastModel"
-                [class.icon-systemmodel-professional]="SystemModel_IsProfessionalModel"
-                [icon]="icon(SystemModel_IsFastModel ? 'flash-outline' : 'briefcase-outline')"
-                [attr.aria-label]="SystemModel_IsFastModel ? '极速模式' : '专业模式'"
-                role="button"
-                (click)="openChangeModeAt($event)"
-              />
-            </button>
-            <div class="menu-entries">
-              @for (entry of menuEntries(); track entry.operation) {
-                <button
-                  type="button"
-                  class="menu-entry"
-                  [ngToken]="entry.token ?? ''"
-                  (ngTokenClick)="runEntry(entry, $event.data)"
-                >
-                  <ion-icon class="entry-icon" [icon]="icon(entry.icon)" aria-hidden="true" />
-                  <span class="entry-label">{{ entry.label }}</span>
-                </button>
-              }
-            </div>
-            <ion-button class="sync-button" expand="block" (click)="syncCacheData()"
-              >同步基础数据</ion-button
-            >
-            <p class="menu-tips">
-              更多功能请访问电脑版 <br />{{ moreUrl }}<br />客服QQ/微信：{{ moreService }}
-            </p>
-            @if (footerEntries().length > 0) {
+    @if (menuShellDrawn()) {
+      <ion-menu
+        [menuId]="menuId"
+        contentId="main-content"
+        side="start"
+        (ionWillOpen)="menuDrawn.set(true)"
+        (ionDidOpen)="onMenuOpened()"
+        (ionDidClose)="onMenuClosed()"
+      >
+        <ion-content>
+          @if (menuDrawn()) {
+            <div class="side-menu" [style]="leftMenuStyle">
+              <button type="button" class="company-line" (click)="goCompany()">
+                <ion-icon
+                  class="company-icon"
+                  [icon]="icon('business-outline')"
+                  aria-hidden="true"
+                />
+                <span class="company-text">
+                  <span class="company-name">{{ domainName }}</span>
+                  <span class="company-owner"
+                    >{{ SystemSession_OwnerName }} {{ SystemSession_OwnerMobile }}</span
+                  >
+                </span>
+                <ion-icon
+                  class="mode-icon"
+                  [class.icon-systemmodel-fast]="SystemModel_IsFastModel"
+                  [class.icon-systemmodel-professional]="SystemModel_IsProfessionalModel"
+                  [icon]="icon(SystemModel_IsFastModel ? 'flash-outline' : 'briefcase-outline')"
+                  [attr.aria-label]="SystemModel_IsFastModel ? '极速模式' : '专业模式'"
+                  role="button"
+                  (click)="openChangeModeAt($event)"
+                />
+              </button>
               <div class="menu-entries">
-                @for (entry of footerEntries(); track entry.operation) {
-                  <button type="button" class="menu-entry" (click)="runEntry(entry, $event)">
+                @for (entry of menuEntries(); track entry.operation) {
+                  <button
+                    type="button"
+                    class="menu-entry"
+                    [ngToken]="entry.token ?? ''"
+                    (ngTokenClick)="runEntry(entry, $event.data)"
+                  >
                     <ion-icon class="entry-icon" [icon]="icon(entry.icon)" aria-hidden="true" />
                     <span class="entry-label">{{ entry.label }}</span>
                   </button>
                 }
               </div>
-            }
-            @if (version) {
-              <p class="menu-version">版本 {{ version }}</p>
-            }
-          </div>
-        }
-      </ion-content>
-    </ion-menu>
+              <ion-button class="sync-button" expand="block" (click)="syncCacheData()"
+                >同步基础数据</ion-button
+              >
+              <p class="menu-tips">
+                更多功能请访问电脑版 <br />{{ moreUrl }}<br />客服QQ/微信：{{ moreService }}
+              </p>
+              @if (footerEntries().length > 0) {
+                <div class="menu-entries">
+                  @for (entry of footerEntries(); track entry.operation) {
+                    <button type="button" class="menu-entry" (click)="runEntry(entry, $event)">
+                      <ion-icon class="entry-icon" [icon]="icon(entry.icon)" aria-hidden="true" />
+                      <span class="entry-label">{{ entry.label }}</span>
+                    </button>
+                  }
+                </div>
+              }
+              @if (version) {
+                <p class="menu-version">版本 {{ version }}</p>
+              }
+            </div>
+          }
+        </ion-content>
+      </ion-menu>
+    }
     <div
       class="ion-page"
       id="main-content"
@@ -302,13 +308,15 @@ export class HomeTabsComponent extends CommonParameterComponent {
    * to-do counts, the base-data refresh or the prefetch of the next screens; with the shell they
    * made its task some 30 ms longer on a slow phone), then the tabs with the landing tab's bare
    * page (the router creates the tab once its outlet is there; its requests go out), then the tab
-   * bar's buttons, then the landing's header, then its body. On a slow phone the whole home drawn
-   * in one task held the page for 400–800 ms. A button drawn after the bar's first selection is
-   * told its state (`selected`).
+   * bar's buttons, then the side menu's element (closed and empty: its element and content made
+   * with the shell were some 30 ms of the shell's task), then the landing's header, then its body.
+   * On a slow phone the whole home drawn in one task held the page for 400–800 ms. A button drawn
+   * after the bar's first selection is told its state (`selected`).
    */
   private readonly loadsInTurn = turnKept();
   readonly tabsDrawn = drawnInTurn();
   readonly tabButtonsDrawn = drawnInTurn();
+  readonly menuShellDrawn = drawnInTurn();
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -72,22 +72,24 @@ export const CUS_HOME_TABS: readonly CusHomeTab[] = [
   ],
   providers: [{ provide: CUS_HOME_SHELL, useExisting: CusHomeTabsComponent }],
   template: `
-    <ion-menu
-      [menuId]="menuId"
-      contentId="cus-main-content"
-      side="start"
-      (ionWillOpen)="menuDrawn.set(true)"
-      (ionDidOpen)="ionDidOpenEvent()"
-      (ionDidClose)="ionDidCloseEvent()"
-    >
-      <ion-content>
-        @if (menuDrawn()) {
-          <div class="left-menu" [style]="leftMenuStyle">
-            <public-cus-left-panel />
-          </div>
-        }
-      </ion-content>
-    </ion-menu>
+    @if (menuShellDrawn()) {
+      <ion-menu
+        [menuId]="menuId"
+        contentId="cus-main-content"
+        side="start"
+        (ionWillOpen)="menuDrawn.set(true)"
+        (ionDidOpen)="ionDidOpenEvent()"
+        (ionDidClose)="ionDidCloseEvent()"
+      >
+        <ion-content>
+          @if (menuDrawn()) {
+            <div class="left-menu" [style]="leftMenuStyle">
+              <public-cus-left-panel />
+            </div>
+          }
+        </ion-content>
+      </ion-menu>
+    }
     <div class="ion-page" id="cus-main-content">
       @if (tabsDrawn()) {
         <ion-tabs (ionTabsDidChange)="tabchange($event)">
@@ -132,12 +134,13 @@ export class CusHomeTabsComponent extends CommonParameterComponent implements Cu
   /** The side menu's body: drawn at idle after the landing, or when the menu starts to open. */
   readonly menuDrawn = drawnAtIdle();
   /**
-   * The shell's cache refresh, then the tabs with the dashboard, then the tab bar's buttons: each in
-   * a task of its own, as on the staff home.
+   * The shell's cache refresh, then the tabs with the dashboard, then the tab bar's buttons, then
+   * the side menu's element (closed and empty): each in a task of its own, as on the staff home.
    */
   private readonly loadsInTurn = turnKept();
   readonly tabsDrawn = drawnInTurn();
   readonly tabButtonsDrawn = drawnInTurn();
+  readonly menuShellDrawn = drawnInTurn();
 
   /** The menu's panel, once drawn. */
   @ViewChild(PublicCusLeftPanelComponent) panel: PublicCusLeftPanelComponent | undefined;
