@@ -1,7 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { apiWithPageSession, shown, signIn } from './support/accounts';
-import { requestsTo, routerBack, serveConfigWith } from './support/page-tools';
+import {
+  cacheRefreshed,
+  requestsTo,
+  routerBack,
+  serveConfigWith,
+  serveDebugConfig,
+} from './support/page-tools';
 
 /*
  * The home figure tabs of every edition against the stand-in's document book:
@@ -192,12 +198,19 @@ test('another set entered from the my tab: the landing tab the shell kept shows 
 });
 test('XS ordinary user: the to-do header, and the granted bottom bar opens', async ({ page }) => {
   const figures = requestsTo(page, '/api/home/homeBizData/');
+  await serveDebugConfig(page);
+  const refreshed = cacheRefreshed(page);
   await signIn(page, '13800000003');
   await expect(page).toHaveURL(/#\/home\/xs-main\/false$/);
   const tab = shown(page, 'app-home-xs-main');
   await expect(tab.getByText('任务消息')).toBeVisible();
   expect(figures).toEqual([]);
-  await tab.getByRole('button', { name: '我要销货' }).click();
+  // Until the sign-in's sync has stored his grants the keyed buttons are drawn locked (and a tap
+  // is refused): tap once the sync is over and the button shows it is his.
+  await refreshed;
+  const sell = tab.getByRole('button', { name: '我要销货' });
+  await expect(sell.locator('li.icon-auth_setting')).toHaveCount(0);
+  await sell.click();
   await expect(page).toHaveURL(/#\/cp\/sale\/detail$/);
 });
 
