@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { shown, signIn, signInToHome, toast } from './support/accounts';
+import { expectToast, shown, signIn, signInToHome, toast } from './support/accounts';
 import {
   alertWith,
   closeResult,
@@ -28,7 +28,7 @@ async function open(page: Page, path: string): Promise<void> {
 /** Taps a control and waits for the toast to come and go. */
 async function tapExpecting(page: Page, control: Locator, text: string): Promise<void> {
   await control.click();
-  await expect(toast(page, text)).toBeVisible();
+  await expectToast(page, text);
   await expect(toast(page, text)).toHaveCount(0);
 }
 
