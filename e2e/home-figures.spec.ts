@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { apiWithPageSession, shown, signIn } from './support/accounts';
+import { recordToasts } from './support/planned-replies';
 import {
   cacheRefreshed,
   requestsTo,
@@ -205,13 +206,39 @@ test('XS ordinary user: the to-do header, and the granted bottom bar opens', asy
   const tab = shown(page, 'app-home-xs-main');
   await expect(tab.getByText('任务消息')).toBeVisible();
   expect(figures).toEqual([]);
-  // Until the sign-in's sync has stored his grants the keyed buttons are drawn locked (and a tap
-  // is refused): tap once the sync is over and the button shows it is his.
+  // Until the sign-in's sync has stored his grants the keyed buttons are drawn locked (a tap then
+  // waits for them, the next test): tap once the sync is over and the button shows it is his.
   await refreshed;
   const sell = tab.getByRole('button', { name: '我要销货' });
   await expect(sell.locator('li.icon-auth_setting')).toHaveCount(0);
   await sell.click();
   await expect(page).toHaveURL(/#\/cp\/sale\/detail$/);
+});
+
+test('XS ordinary user: a tap on a granted button before his grants are stored waits for them, then opens', async ({
+  page,
+}) => {
+  const toasts = await recordToasts(page);
+  // The first sign-in on this phone: his grants are held back on their way to the local cache.
+  const held: (() => Promise<void>)[] = [];
+  await page.route(
+    (url) =>
+      url.pathname === '/api/common/cache/getBaseData.do' &&
+      url.searchParams.get('baseDataType') === 'elementGrant',
+    (route) => {
+      held.push(() => route.continue());
+    },
+  );
+  await signIn(page, '13800000003');
+  const tab = shown(page, 'app-home-xs-main');
+  const sell = tab.getByRole('button', { name: '我要销货' });
+  await expect(sell.locator('li.icon-auth_setting')).toHaveCount(1);
+  await expect.poll(() => held.length).toBe(1);
+  await sell.click();
+  await expect(page).toHaveURL(/#\/home\/xs-main\/false$/);
+  await held[0]();
+  await expect(page).toHaveURL(/#\/cp\/sale\/detail$/);
+  expect((await toasts()).filter((t) => t.startsWith('无权限'))).toEqual([]);
 });
 
 test('XF: sales tab without "待处理", the purchase tab, an empty order book and a locked bar', async ({

@@ -160,6 +160,27 @@ describe('ZanvCacheService', () => {
     expect(watch(handle)).toEqual({ done: 1, failed: [] });
   });
 
+  it('holds the grants as awaited while their refresh is under way, and no longer once it is answered', () => {
+    service.refreshCacheDataByType('elementGrant');
+    service.refreshCacheDataByType('unit');
+    expect(ZanvoroCache.grantsAwaited()).toBe(true);
+    let answered = 0;
+    ZanvoroCache.whenGrantRefreshesAnswered(() => answered++);
+    http.expectOne(typeUrl('unit')).flush([]);
+    expect(answered).toBe(0);
+    http.expectOne(typeUrl('elementGrant')).flush([rowOf('elementGrant', 1)]);
+    expect(answered).toBe(1);
+    expect(ZanvoroCache.grantsAwaited()).toBe(false);
+    expect(ZanvoroCache.checkToken('goodsList.detail')).toBe(true);
+    // A failed refresh is an answer too.
+    service.refreshCacheDataByType('elementGrant');
+    ZanvoroCache.whenGrantRefreshesAnswered(() => answered++);
+    http
+      .expectOne(typeUrl('elementGrant'))
+      .flush('boom', { status: 500, statusText: 'Server Error' });
+    expect(answered).toBe(2);
+  });
+
   it.each([
     ['an empty list', [], { done: 1, failed: [] }],
     ['a null reply', 'null', { done: 1, failed: [] }],

@@ -38,6 +38,9 @@ export const BASE_DATA_TYPES = [
 
 export type BaseDataType = (typeof BASE_DATA_TYPES)[number];
 
+/** The type whose rows hold the user's element grants (the local-cache key "token"). */
+export const GRANT_DATA_TYPE: BaseDataType = 'elementGrant';
+
 export const BASE_DATA_PATH = 'common/cache/getBaseData.do';
 export const SYNC_SESSION_PATH = 'kvra/cas/auth/getSyncUser.do';
 
@@ -109,6 +112,11 @@ export class ZanvCacheService extends BaseService {
   /** Refreshes one type: done once its rows are stored, failed when the request failed. */
   refreshCacheDataByType(type: string): CacheRefreshHandle {
     const handle = new CacheRefreshHandle();
+    if (type === GRANT_DATA_TYPE) {
+      // A tap that comes before the user's grants are stored waits for this answer.
+      const answered = ZanvoroCache.grantRefreshSent();
+      handle.subscribe(answered, answered);
+    }
     const account = accountOfSession();
     const callback = new Callback<ZanvCacheService>(
       this,

@@ -103,6 +103,25 @@ describe('tokenRouteGuard', () => {
     expect(router.url).toBe('/queryDetail/receipt-balance');
   });
 
+  it('holds a navigation that comes before the first grants are stored until their refresh is answered', async () => {
+    signIn('20', []);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/start');
+    const answered = ZanvoroCache.grantRefreshSent();
+    const navigated = router.navigateByUrl('/queryDetail/receipt-balance');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe('/start');
+    expect(toasts.warnings).toEqual([]);
+    ZanvoroDB.saveOrUpdateData({
+      id: 'token-u-1',
+      key: 'token',
+      value: JSON.stringify([{ scopeId: 'query', clientId: 'saleRecords' }]),
+    });
+    answered();
+    expect(await navigated).toBe(true);
+    expect(router.url).toBe('/queryDetail/receipt-balance');
+  });
+
   it("sends a refused link with no page behind it to the edition's home", async () => {
     signIn('20', []);
     const router = TestBed.inject(Router);

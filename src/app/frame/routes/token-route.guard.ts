@@ -22,14 +22,15 @@ function homeOfSession(): string {
 /**
  * A screen's permission key on its route (`data.token`), decided as the element directive
  * decides its key. Refused, the user hears the directive's refusal and stays where it is;
- * a link opened with no page behind it (typed, shared, a reload) lands on the home.
+ * a link opened with no page behind it (typed, shared, a reload) lands on the home. A
+ * navigation while the grants are still on their way waits for them.
  */
 export const tokenRouteGuard: CanActivateFn = async (route): Promise<boolean | UrlTree> => {
   const token: unknown = route.data['token'];
   const key = typeof token === 'string' ? token : '';
   const router = inject(Router);
   const ui = inject(ZanvoroUiService);
-  if (await tokenPasses(key)) {
+  if (await tokenPasses(key, true)) {
     return true;
   }
   const p = ZanvoroCache.getApplicationSessionBean()?.properties;

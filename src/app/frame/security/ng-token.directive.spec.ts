@@ -142,6 +142,49 @@ describe('NgTokenDirective', () => {
   });
 
   it.each([
+    ['with the key', [{ scopeId: 'goodsList', clientId: 'detail' }], ['查看'], []],
+    ['without the key', [{ scopeId: 'goodsList', clientId: 'delete' }], [], ['refused']],
+    ['not at all (the refresh failed)', null, [], ['refused']],
+  ])(
+    'a tap before the first grants are stored waits for their refresh: grants come %s',
+    async (_name, grants, clicks, warnings) => {
+      ZanvoroDB.deleteData('token-u-1');
+      const answered = ZanvoroCache.grantRefreshSent();
+      const { host, button } = await render('20');
+      button('查看').click();
+      button('查看').click();
+      expect(host.clicks).toEqual([]);
+      expect(toasts.warnings).toEqual([]);
+      if (grants) {
+        ZanvoroDB.saveOrUpdateData({
+          id: 'token-u-1',
+          key: 'token',
+          value: JSON.stringify(grants),
+        });
+      }
+      answered();
+      expect(host.clicks).toEqual(clicks);
+      expect(toasts.warnings.map(() => 'refused')).toEqual(warnings);
+    },
+  );
+
+  it('refuses at once when grants are already held, and a logout ends a waiting tap unanswered', async () => {
+    const answered = ZanvoroCache.grantRefreshSent();
+    const { host, button } = await render('20');
+    button('停用').click();
+    expect(toasts.warnings).toEqual(['无权限，请联系王青禾 13800000001。']);
+    answered();
+
+    ZanvoroDB.deleteData('token-u-1');
+    ZanvoroCache.clearTokenStore();
+    ZanvoroCache.grantRefreshSent();
+    button('查看').click();
+    await ZanvoroCache.logOutAndWait();
+    expect(host.clicks).toEqual([]);
+    expect(toasts.warnings).toHaveLength(1);
+  });
+
+  it.each([
     ['a manager with the switch on', '10', true, true],
     ['an owner with the switch on', '0', true, true],
     ['a manager with the switch on and no grants at all', '10', true, false],

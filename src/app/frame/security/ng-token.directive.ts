@@ -85,7 +85,9 @@ export class NgTokenDirective implements OnDestroy {
       return;
     }
     this.lockButton();
-    this.hasToken(
+    // A tap while the grants are still on their way waits for them (the element stays locked).
+    decideToken(
+      this.key,
       () => {
         this.ngTokenClick.emit({ data: event });
         this.releaseLater();
@@ -97,6 +99,8 @@ export class NgTokenDirective implements OnDestroy {
         });
         this.releaseLater();
       },
+      () => this.destroyed,
+      true,
     );
   }
 

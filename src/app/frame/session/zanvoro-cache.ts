@@ -76,6 +76,9 @@ export class ZanvoroCache {
   private static tokenGrantSource: TokenGrantSource = localCacheGrantSource;
   private static readonly grantListeners = new Set<() => void>();
   private static grantRowsWatch: (() => void) | undefined;
+  /** The refreshes of the grant rows sent and not yet answered (stored, failed or dropped). */
+  private static readonly grantRefreshes = new Set<object>();
+  private static grantRefreshWaiters: (() => void)[] = [];
 
   private static readonly viewValues = new Map<string, string>();
   private static readonly tempValues = new Map<string, unknown>();
@@ -237,6 +240,7 @@ export class ZanvoroCache {
     ZanvoroCache.loggedOut = true;
     ZanvoroCache.epoch++;
     ZanvoroCache.clearTokenStore();
+    ZanvoroCache.forgetGrantRefreshes();
     ZanvoroCache.clearViewValuesKeepingRunFlags();
     ZanvoroCache.tempValues.clear();
     ZanvoroCache.routerStack.length = 0;
@@ -333,6 +337,56 @@ export class ZanvoroCache {
 
   private static grantsChanged(): void {
     for (const fn of [...ZanvoroCache.grantListeners]) {
+      fn();
+    }
+  }
+
+  /**
+   * A refresh of the grant rows has been sent. Answers what its sender calls once it is
+   * answered: the rows stored, the request failed or dropped (a second call does nothing).
+   */
+  static grantRefreshSent(): () => void {
+    const refresh = {};
+    ZanvoroCache.grantRefreshes.add(refresh);
+    return () => {
+      if (ZanvoroCache.grantRefreshes.delete(refresh) && ZanvoroCache.grantRefreshes.size === 0) {
+        ZanvoroCache.wakeGrantRefreshWaiters();
+      }
+    };
+  }
+
+  /**
+   * Whether grants are still to come: the local cache holds none and a refresh of them is
+   * under way (the first sign-in on a device, before its base-data sync has written them).
+   */
+  static grantsAwaited(): boolean {
+    if (ZanvoroCache.grantRefreshes.size === 0) {
+      return false;
+    }
+    if (ZanvoroCache.tokenStoreScopeIds === undefined) {
+      ZanvoroCache.loadTokenStore();
+    }
+    return ZanvoroCache.tokenStoreScopeIds === undefined;
+  }
+
+  /** Calls `fn` once no refresh of the grant rows is under way: now, or when the last is answered. */
+  static whenGrantRefreshesAnswered(fn: () => void): void {
+    if (ZanvoroCache.grantRefreshes.size === 0) {
+      fn();
+      return;
+    }
+    ZanvoroCache.grantRefreshWaiters.push(fn);
+  }
+
+  private static forgetGrantRefreshes(): void {
+    ZanvoroCache.grantRefreshes.clear();
+    ZanvoroCache.wakeGrantRefreshWaiters();
+  }
+
+  private static wakeGrantRefreshWaiters(): void {
+    const waiters = ZanvoroCache.grantRefreshWaiters;
+    ZanvoroCache.grantRefreshWaiters = [];
+    for (const fn of waiters) {
       fn();
     }
   }
