@@ -3,6 +3,7 @@ import {
   Component,
   ContentChild,
   ContentChildren,
+  Input,
   QueryList,
   ViewChild,
 } from '@angular/core';
@@ -26,7 +27,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
-      @if (tabs.length === 0) {
+      @if (tabs.length === 0 && outletDrawn) {
         <ion-router-outlet
           #outlet
           tabs="true"
@@ -60,6 +61,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   `,
 })
 export class IonicTabsComponent extends IonTabsBase {
+  /** False holds the tab outlet (and so the selected tab's page) back: a shell draws it in a turn of its own. */
+  @Input() outletDrawn = true;
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;

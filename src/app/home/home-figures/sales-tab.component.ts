@@ -94,11 +94,13 @@ function tabTemplate(): string {
     }
   </ion-content>
   <ion-footer>
-    <div class="bar">
-      <button type="button" class="bar-button go" [ngToken]="config.bar[0].token ?? ''" (ngTokenClick)="open(config.bar[0].target)">{{ config.bar[0].label }}</button>
-      <button type="button" class="bar-link" (click)="open(config.bar[1].target)">{{ config.bar[1].label }}</button>
-      <button type="button" class="bar-button back" [ngToken]="config.bar[2].token ?? ''" (ngTokenClick)="open(config.bar[2].target)">{{ config.bar[2].label }}</button>
-    </div>
+    @if (footerDrawn()) {
+      <div class="bar">
+        <button type="button" class="bar-button go" [ngToken]="config.bar[0].token ?? ''" (ngTokenClick)="open(config.bar[0].target)">{{ config.bar[0].label }}</button>
+        <button type="button" class="bar-link" (click)="open(config.bar[1].target)">{{ config.bar[1].label }}</button>
+        <button type="button" class="bar-button back" [ngToken]="config.bar[2].token ?? ''" (ngTokenClick)="open(config.bar[2].target)">{{ config.bar[2].label }}</button>
+      </div>
+    }
   </ion-footer>
 `;
 }

@@ -39,6 +39,11 @@ export abstract class SalesTabScreen extends PeriodFigureScreen<SalesTabConfig> 
   otherGrid: HomeEntry[] = [];
 
   private landing: HomeLanding | undefined;
+  /**
+   * The bottom bar, on a landing in a task of its own after the body's (made with the bare page, its
+   * keyed buttons were part of the tab outlet's task, the longest of the sign-in on a slow phone).
+   */
+  readonly footerDrawn = this.drawnInTurnIfLanding();
 
   protected override isLanding(): boolean {
     return this.tab.landing;

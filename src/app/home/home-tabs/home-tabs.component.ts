@@ -162,6 +162,9 @@ const LOGIN_ROUTE = '/cas/login';
         </ion-content>
       </ion-menu>
     }
+    @if (iconWarmed()) {
+      <ion-icon class="icon-warm" [icon]="icon(tabs[0].icon)" aria-hidden="true" />
+    }
     <div
       class="ion-page"
       id="main-content"
@@ -170,17 +173,19 @@ const LOGIN_ROUTE = '/cas/login';
       (tagSwipe)="swipe($event.tag, $event.direction)"
     >
       @if (tabsDrawn()) {
-        <ion-tabs (ionTabsDidChange)="onTabChange($event)">
+        <ion-tabs [outletDrawn]="outletDrawn()" (ionTabsDidChange)="onTabChange($event)">
           <ion-tab-bar slot="bottom">
             @if (tabButtonsDrawn()) {
-              @for (tab of tabs; track tab.name) {
-                <ion-tab-button [tab]="tab.name" [selected]="tab.name === currentTabName">
-                  <ion-icon
-                    [icon]="icon(tab.name === currentTabName ? tab.selectedIcon : tab.icon)"
-                    aria-hidden="true"
-                  />
-                  <ion-label>{{ tab.label }}</ion-label>
-                </ion-tab-button>
+              @for (tab of tabs; track tab.name; let i = $index) {
+                @if (i < FIRST_TAB_BUTTONS || moreTabButtonsDrawn()) {
+                  <ion-tab-button [tab]="tab.name" [selected]="tab.name === currentTabName">
+                    <ion-icon
+                      [icon]="icon(tab.name === currentTabName ? tab.selectedIcon : tab.icon)"
+                      aria-hidden="true"
+                    />
+                    <ion-label>{{ tab.label }}</ion-label>
+                  </ion-tab-button>
+                }
               }
             }
           </ion-tab-bar>
@@ -189,6 +194,12 @@ const LOGIN_ROUTE = '/cas/login';
     </div>
   `,
   styles: `
+    .icon-warm {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      visibility: hidden;
+    }
     ion-tab-button {
       --color: #666666;
       --color-selected: #1ab394;
@@ -268,6 +279,7 @@ const LOGIN_ROUTE = '/cas/login';
   `,
 })
 export class HomeTabsComponent extends CommonParameterComponent {
+  readonly FIRST_TAB_BUTTONS = 2;
   readonly menuId = HOME_MENU_ID;
   readonly swipeTag = HOME_TAB_SWIPE_TAG;
   readonly tabsList: readonly string[] = SWIPE_TABS;
@@ -306,16 +318,21 @@ export class HomeTabsComponent extends CommonParameterComponent {
   /**
    * The home's first render comes in turns, each a task of its own: the shell, then its loads (the
    * to-do counts, the base-data refresh or the prefetch of the next screens; with the shell they
-   * made its task some 30 ms longer on a slow phone), then the tabs with the landing tab's bare
-   * page (the router creates the tab once its outlet is there; its requests go out), then the tab
-   * bar's buttons, then the side menu's element (closed and empty: its element and content made
-   * with the shell were some 30 ms of the shell's task), then the landing's header, then its body.
-   * On a slow phone the whole home drawn in one task held the page for 400–800 ms. A button drawn
-   * after the bar's first selection is told its state (`selected`).
+   * made its task some 30 ms longer on a slow phone), then the tabs and the tab bar, then the tab
+   * outlet with the landing tab's bare page (the router creates the tab once its outlet is there;
+   * its requests go out), then one hidden icon (the icon component's first render, about a quarter
+   * of the tab buttons' task when it came with them), then the first two tab buttons, then the
+   * others, then the side menu's element (closed and empty: its element and content made with the
+   * shell were some 30 ms of the shell's task), then the landing's header, its body and its bottom
+   * bar. On a slow phone the whole home drawn in one task held the page for 400–800 ms. A button
+   * drawn after the bar's first selection is told its state (`selected`).
    */
   private readonly loadsInTurn = turnKept();
   readonly tabsDrawn = drawnInTurn();
+  readonly outletDrawn = drawnInTurn();
+  readonly iconWarmed = drawnInTurn();
   readonly tabButtonsDrawn = drawnInTurn();
+  readonly moreTabButtonsDrawn = drawnInTurn();
   readonly menuShellDrawn = drawnInTurn();
 
   override ngOnInit(): void {
