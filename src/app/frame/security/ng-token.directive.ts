@@ -86,8 +86,7 @@ export class NgTokenDirective implements OnDestroy {
     }
     this.lockButton();
     // A tap while the grants are still on their way waits for them (the element stays locked).
-    decideToken(
-      this.key,
+    this.hasToken(
       () => {
         this.ngTokenClick.emit({ data: event });
         this.releaseLater();
@@ -99,21 +98,25 @@ export class NgTokenDirective implements OnDestroy {
         });
         this.releaseLater();
       },
-      () => this.destroyed,
       true,
     );
   }
 
-  /** Managers pass; with element permissions on, the grants decide a non-empty key. */
+  /**
+   * Managers pass; with element permissions on, the grants decide a non-empty key
+   * (`waitForGrants` as the decision's: a tap waits for grants still on their way).
+   */
   hasToken(
     allow: (directive: NgTokenDirective) => void,
     deny: (directive: NgTokenDirective) => void,
+    waitForGrants = false,
   ): void {
     decideToken(
       this.key,
       () => allow(this),
       () => deny(this),
       () => this.destroyed,
+      waitForGrants,
     );
   }
 
