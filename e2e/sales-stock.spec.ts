@@ -89,7 +89,7 @@ test.describe('deliveries of a sales order', () => {
     await expect.poll(() => checks.length).toBe(1);
     await expect(pickRow(page, first.goodsName!)).toHaveAttribute('data-flag', '2');
     await expect(pickRow(page, first.goodsName!)).toContainText('已选择 5.00');
-    await expect(picker.getByRole('button', { name: /已选商品：5\.00/ })).toBeVisible();
+    await expect(picker.getByRole('button', { name: /已选商品：5$/ })).toBeVisible();
     await picker.getByRole('button', { name: '下一步' }).click();
 
     const dialog = createDialog(page);
@@ -187,7 +187,7 @@ test.describe('deliveries of a sales order', () => {
     await expectToast(page, '请选择商品');
     await pick(page, first.goodsName!);
     await pick(page, second.goodsName!, '2');
-    await expect(picker.getByRole('button', { name: /已选商品：7\.00/ })).toBeVisible();
+    await expect(picker.getByRole('button', { name: /已选商品：7$/ })).toBeVisible();
     await picker.getByRole('button', { name: /已选商品/ }).click();
     const picked = page.locator('ion-popover');
     await expect(picked.locator('[data-testid="picked-row"]')).toHaveCount(2);
@@ -210,7 +210,7 @@ test.describe('deliveries of a sales order', () => {
     await expect(picked.getByRole('button', { name: '保存' })).toBeVisible();
     await picked.getByRole('button', { name: '保存' }).click();
     await expect(picked).toHaveCount(0);
-    await expect(picker.getByRole('button', { name: /已选商品：0\.00/ })).toBeVisible();
+    await expect(picker.getByRole('button', { name: /已选商品：0$/ })).toBeVisible();
     await expect(pickRow(page, first.goodsName!)).toHaveAttribute('data-flag', '0');
 
     await pick(page, first.goodsName!);

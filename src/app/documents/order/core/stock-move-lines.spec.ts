@@ -229,20 +229,31 @@ describe('the pick marks and the shortage rows of a stock-out', () => {
       { id: 'l2', goodsId: 'g1', currentDisplayCount: '5.00' },
       { id: 'l3', goodsId: 'g2', currentDisplayCount: '5.00' },
     ];
-    const total = markStockPicks(
-      offered,
-      [
-        { id: 'l1', goodsId: 'g1', displayCount: '5' },
-        { id: 'l2', goodsId: 'g1', displayCount: '3' },
-      ],
-      2,
-    );
-    expect(total).toBe('8.00');
+    const total = markStockPicks(offered, [
+      { id: 'l1', goodsId: 'g1', displayCount: '5' },
+      { id: 'l2', goodsId: 'g1', displayCount: '3' },
+    ]);
+    expect(total).toBe('8');
     expect(offered.map((l) => [l['countFlag'], l['tempSelectedCount']])).toEqual([
       ['2', '5'],
       ['1', '3'],
       ['0', undefined],
     ]);
+  });
+
+  it('totals the picked counts as a plain number, whatever their decimals', () => {
+    const cases: [string[], string][] = [
+      [[], '0'],
+      [['1.5', '2.00'], '3.5'],
+      [['5.00'], '5'],
+      [['0.00', '2.250'], '2.25'],
+      [['0.1', '0.2'], '0.3'],
+    ];
+    for (const [counts, total] of cases) {
+      const offered = counts.map((_, i) => ({ id: 'l' + i, currentDisplayCount: '9' }));
+      const picks = counts.map((displayCount, i) => ({ id: 'l' + i, displayCount }));
+      expect(markStockPicks(offered, picks), counts.join('+')).toBe(total);
+    }
   });
 
   it('shows a shortage of 24 with 6 on hand in boxes of 12 and registers what is missing', () => {

@@ -305,9 +305,10 @@ export function shipmentDay(expressTime: unknown): string {
  * The pick marks of the offered order lines, keyed by the order line `id`:
  * `countFlag` "0" not picked, "1" picked with another count than still open,
  * "2" picked with exactly that; `tempSelectedCount` the picked count. Answers
- * the total picked count (picks above 0).
+ * the total picked count (picks above 0) as a plain number, the counts added as
+ * they are: 1.5 and 2.00 give "3.5", nothing picked "0".
  */
-export function markStockPicks(offered: Row[], picks: readonly Row[], countDigit: number): string {
+export function markStockPicks(offered: Row[], picks: readonly Row[]): string {
   let total = new Dec(0);
   for (const line of offered) {
     line['countFlag'] = '0';
@@ -326,7 +327,7 @@ export function markStockPicks(offered: Row[], picks: readonly Row[], countDigit
         : '1';
     }
   }
-  return toFixedText(total, countDigit);
+  return total.toFixed();
 }
 
 /** The lines of an order still to move (`state` not "2"), and the open and moved totals. */

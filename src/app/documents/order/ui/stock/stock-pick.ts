@@ -50,11 +50,9 @@ export abstract class StockPick extends CommonParameterComponent implements OnIn
   goodsList: OrderRecord[] = [];
   selectedGoodsList: OrderRecord[] = [];
   totalGoodsCount = '0';
-  countDigit = 2;
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.countDigit = sessionCalculateTool().getCountDigit();
     this.goodsList = parseRows(this.selectGoods);
     this.refreshGoodsListFlat();
   }
@@ -64,7 +62,7 @@ export abstract class StockPick extends CommonParameterComponent implements OnIn
   }
 
   refreshGoodsListFlat(): void {
-    this.totalGoodsCount = markStockPicks(this.goodsList, this.selectedGoodsList, this.countDigit);
+    this.totalGoodsCount = markStockPicks(this.goodsList, this.selectedGoodsList);
     this.changes.markForCheck();
   }
 
