@@ -81,7 +81,7 @@ test.describe('receipts of a purchase order', () => {
     await header(page).getByRole('button', { name: '+入库' }).click();
     const picker = topModal(page);
     await expect(picker.getByText('商品选择')).toBeVisible();
-    for (const label of ['订单数量', '仓库', '未入库']) {
+    for (const label of ['订单数量：', '仓库：', '未入库：']) {
       await expect(
         pickRow(page, first['goodsName']!).getByText(label, { exact: true }),
       ).toBeVisible();
@@ -99,12 +99,12 @@ test.describe('receipts of a purchase order', () => {
     await popover.getByRole('button', { name: '确定' }).click();
     await expect(popover).toHaveCount(0);
     await expect(pickRow(page, first['goodsName']!)).toContainText(
-      '已选择 ' + first['currentDisplayCount'],
+      '已选择：' + first['currentDisplayCount'] + ' ' + first['displayUnit'],
     );
     await picker.getByRole('button', { name: '下一步' }).click();
 
     const dialog = createDialog(page);
-    for (const label of ['订单数量', '未入库', '仓库', '本次入库']) {
+    for (const label of ['订单数量：', '未入库：', '仓库：', '本次入库：']) {
       await expect(
         dialog.locator('[data-testid="move-line"]').getByText(label, { exact: true }),
       ).toBeVisible();
@@ -112,9 +112,9 @@ test.describe('receipts of a purchase order', () => {
     // The count still to receive is shown in the line's unit, as the ordered count is.
     const openCell = dialog
       .locator('[data-testid="move-line"]')
-      .getByText('未入库', { exact: true })
+      .getByText('未入库：', { exact: true })
       .locator('xpath=following-sibling::span[1]');
-    await expect(openCell).toHaveText(first['currentDisplayCount']! + first['displayUnit']!);
+    await expect(openCell).toHaveText(first['currentDisplayCount']! + ' ' + first['displayUnit']!);
     await expect(dialog.getByText('合计')).toBeVisible();
     await expect(dialog.getByLabel('发货')).toHaveCount(0);
     await page.screenshot({ path: SHOTS + 'purchase-stock-new.png', fullPage: true });

@@ -78,7 +78,7 @@ test.describe('deliveries of a sales order', () => {
     await tab(page).getByRole('button', { name: '商品出库' }).click();
     const picker = topModal(page);
     await expect(picker.getByText('商品选择')).toBeVisible();
-    for (const label of ['订单数量', '仓库', '未出库']) {
+    for (const label of ['订单数量：', '仓库：', '未出库：']) {
       await expect(pickRow(page, first.goodsName!).getByText(label, { exact: true })).toBeVisible();
     }
     await page.screenshot({ path: SHOTS + 'stock-pick.png' });
@@ -88,12 +88,12 @@ test.describe('deliveries of a sales order', () => {
     await page.locator('ion-popover').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => checks.length).toBe(1);
     await expect(pickRow(page, first.goodsName!)).toHaveAttribute('data-flag', '2');
-    await expect(pickRow(page, first.goodsName!)).toContainText('已选择 5.00');
+    await expect(pickRow(page, first.goodsName!)).toContainText(/已选择：5\.00 \S/);
     await expect(picker.getByRole('button', { name: /已选商品：5$/ })).toBeVisible();
     await picker.getByRole('button', { name: '下一步' }).click();
 
     const dialog = createDialog(page);
-    for (const label of ['订单数量', '未出库', '仓库', '本次出库']) {
+    for (const label of ['订单数量：', '未出库：', '仓库：', '本次出库：']) {
       await expect(
         dialog.locator('[data-testid="move-line"]').getByText(label, { exact: true }),
       ).toBeVisible();
@@ -435,7 +435,9 @@ test.describe('deliveries of a sales order', () => {
     await expect(status.getByText('销售订单-出库')).toBeVisible();
     await expect(status.locator('[data-testid="status-line"]')).toHaveCount(3);
     await expect(status.getByText('部分出库')).toHaveCount(1);
-    await expect(status.getByText('未出库', { exact: true })).toHaveCount(2 + 3);
+    // Two untouched lines carry the chip; every line has its cell.
+    await expect(status.getByText('未出库', { exact: true })).toHaveCount(2);
+    await expect(status.getByText('未出库：', { exact: true })).toHaveCount(3);
     await page.screenshot({ path: SHOTS + 'stock-status.png', fullPage: true });
     await status.getByRole('button', { name: '返回' }).click();
     await expect(status).toHaveCount(0);
