@@ -169,7 +169,7 @@ test.describe('receipts of a purchase order', () => {
     await tab(page).locator('[data-testid="pending-record"] .st-card-head').first().click();
     const dialog = recordDialog(page);
     await expect(dialog.getByText('待审核')).toBeVisible();
-    await expect(dialog.getByText('入库数量').first()).toBeVisible();
+    await expect(dialog.getByText('入库数量：', { exact: true }).first()).toBeVisible();
     await page.screenshot({ path: SHOTS + 'purchase-stock-record.png', fullPage: true });
     const stock = stockRequests(page);
     await dialog.getByRole('button', { name: '审 核' }).click();

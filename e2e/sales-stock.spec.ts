@@ -299,6 +299,12 @@ test.describe('deliveries of a sales order', () => {
     await tab(page).locator('[data-testid="pending-record"] .st-card-head').first().click();
     const dialog = page.locator('cp-approve-goods');
     await expect(dialog.getByText('待审核')).toBeVisible();
+    // Each line reads label, colon and value, the count a blank before its unit.
+    const countCell = dialog
+      .getByText('出库数量：', { exact: true })
+      .first()
+      .locator('xpath=following-sibling::span[1]');
+    await expect(countCell).toHaveText(/^\d+(\.\d+)? \S+$/);
     await expect(dialog.getByRole('button', { name: '返 回' })).toBeInViewport();
     await page.screenshot({ path: SHOTS + 'stock-record-pending.png', fullPage: true });
     const stock = stockRequests(page);

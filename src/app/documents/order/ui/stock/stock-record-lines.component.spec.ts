@@ -25,12 +25,16 @@ describe('StockRecordLinesComponent', () => {
     },
   ];
 
-  function render(batches: boolean, withRemark: boolean) {
+  function render(batches: boolean, withRemark: boolean, dialog = false) {
     const fixture = TestBed.createComponent(StockRecordLinesComponent);
     fixture.componentRef.setInput('lines', lines);
     fixture.componentRef.setInput('countLabel', '出库数量');
     fixture.componentRef.setInput('batches', batches);
     fixture.componentRef.setInput('withRemark', withRemark);
+    if (dialog) {
+      fixture.componentRef.setInput('labelEnd', '：');
+      fixture.componentRef.setInput('unitGap', true);
+    }
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     return [...root.querySelectorAll('.st-line')].map((line) =>
@@ -46,6 +50,13 @@ describe('StockRecordLinesComponent', () => {
     expect(render(true, true)).toEqual([
       ['仓库', '主仓', '出库数量', '2箱', '备注', ''],
       ['仓库', '主仓', '出库数量', '1袋', '批次号', 'B7', '备注', '加急'],
+    ]);
+  });
+
+  it('the record dialog writes label, colon, value and a blank before the unit', () => {
+    expect(render(false, false, true)).toEqual([
+      ['仓库：', '主仓', '出库数量：', '2 箱'],
+      ['仓库：', '主仓', '出库数量：', '1 袋'],
     ]);
   });
 });

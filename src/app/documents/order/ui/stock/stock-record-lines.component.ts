@@ -4,8 +4,9 @@ import { OrderRecord } from '../../core/order-family';
 
 /**
  * The goods lines of a stock record: number, name and code, specs and brand,
- * the storage, the count with its unit, the batch code of a batch line (with
- * batches on) and, where asked, the line's remark.
+ * the storage, the count with its unit (written together, or a blank between),
+ * the batch code of a batch line (with batches on) and, where asked, the
+ * line's remark.
  */
 @Component({
   selector: 'app-stock-record-lines',
@@ -25,7 +26,7 @@ import { OrderRecord } from '../../core/order-family';
           <span class="st-label">仓库{{ labelEnd }}</span
           ><span>{{ line['storageName'] }}</span>
           <span class="st-label">{{ countLabel }}{{ labelEnd }}</span
-          ><span>{{ line['displayCount'] }}{{ line['displayUnit'] }}</span>
+          ><span>{{ line['displayCount'] }}{{ unitGap ? ' ' : '' }}{{ line['displayUnit'] }}</span>
           @if (batches && line['isBatch'] === 'true') {
             <span class="st-label">批次号</span><span>{{ line['batchCode'] }}</span>
           }
@@ -43,6 +44,8 @@ export class StockRecordLinesComponent {
   /** Whether the session keeps batches (a batch line then shows its code). */
   @Input() batches = false;
   @Input() withRemark = false;
-  /** What follows each label ("：" on a return's record). */
+  /** What follows each label ("：" on a return's record and in the record dialog). */
   @Input() labelEnd = '';
+  /** Whether a blank stands between the count and its unit (the record dialog: "1.00 包"). */
+  @Input() unitGap = false;
 }
