@@ -55,6 +55,9 @@ export function createBarSummaryChart(canvas: HTMLCanvasElement, color: string):
           type: 'linear',
           position: 'top',
           beginAtZero: true,
+          // The band is 30 px: the amounts stay level and some are left out when they do not
+          // fit side by side (turned, they were cut off at the band's top, "10,00" for 10,000).
+          ticks: { maxRotation: 0, autoSkipPadding: 6 },
           afterFit: (scale) => {
             scale.height = 30;
           },
