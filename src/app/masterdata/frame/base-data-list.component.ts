@@ -32,6 +32,7 @@ import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
 import { askGoodsCovers } from '../../frame/list/row-images';
 import {
   LIST_FAILURE_TEXT,
+  type ListFooterState,
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
@@ -176,7 +177,8 @@ export function scrollerHeight(container: ContainerService): number {
           <div id="scroller">
             <div id="pullDown"><span class="pullDownLabel">下拉刷新</span></div>
             <ng-container *ngTemplateOutlet="rowsBlock"></ng-container>
-            <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
+            <!-- The scroller's own pull-up label says there is more: the footer speaks only at the end. -->
+            <app-list-footer footerStyle="server" [state]="scrollerFooter()"></app-list-footer>
             <div id="pullUp" [style.visibility]="list.hasMore ? 'visible' : 'hidden'">
               <span class="pullUpLabel">上拉加载更多</span>
             </div>
@@ -409,6 +411,12 @@ export class BaseDataListComponent
 
   get scrollerVariant(): boolean {
     return this.descriptor.variant === 'scroller';
+  }
+
+  /** The footer under a scroller's rows: no second "more" line beside the pull-up label. */
+  scrollerFooter(): ListFooterState {
+    const state = this.list.footer();
+    return state === 'more' ? 'none' : state;
   }
 
   override getSonComponentName(): string {
