@@ -7,6 +7,7 @@ import {
   EventEmitter,
   Injector,
   Input,
+  NgZone,
   OnInit,
   Output,
   ViewChild,
@@ -195,10 +196,11 @@ export function scrollerHeight(container: ContainerService): number {
           <ng-container *ngTemplateOutlet="searchRow"></ng-container>
           <ng-container *ngTemplateOutlet="rowsBlock"></ng-container>
           <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
-          <!-- Off once the list has ended: a push at the end then sends nothing and shows no overlay. -->
+          <!-- Off once the list has ended: a push at the end then sends nothing and shows no overlay.
+               Off as well while a new page 1 goes back to the top, so that the old bottom asks nothing. -->
           <ion-infinite-scroll
             threshold="1px"
-            [disabled]="!list.hasMore"
+            [disabled]="!list.hasMore || backToTop"
             (ionInfinite)="doInfiniteMore($event)"
           >
             <ion-infinite-scroll-content></ion-infinite-scroll-content>
@@ -384,6 +386,10 @@ export class BaseDataListComponent
 
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;
+  @ViewChild(IonContent, { read: ElementRef }) contentRef: ElementRef<HTMLElement> | undefined;
+  /** True from a page 1 that came while the list's page was hidden until it is shown at its top. */
+  backToTop = false;
+  private untilShown: (() => void) | undefined;
 
   readonly list = new PagedList<BaseListRow>({ pageSize: Config.BASE_PAGE_SIZE, end: 'total' });
   search: BaseListSearch = startSearch(false);
@@ -403,6 +409,7 @@ export class BaseDataListComponent
   private readonly requestInjector = inject(Injector);
   private readonly images = inject(ImageTool);
   private readonly container = inject(ContainerService);
+  private readonly zone = inject(NgZone);
   private readonly hostRef = inject<ElementRef<HTMLElement>>(ElementRef);
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -473,6 +480,7 @@ export class BaseDataListComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.untilShown?.();
     this.typeListWatch.cancel();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
@@ -538,13 +546,52 @@ export class BaseDataListComponent
     if (this.list.isCurrent(ticket)) {
       this.list.take(ticket, page.rows, page.total);
       if (ticket.page === 1 && !this.scrollerVariant) {
-        this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
+        this.scrollBackToTop();
       }
       if (this.descriptor.thumbnails) {
         askGoodsCovers(this.images, this.list.rows);
       }
     }
     this.doRefreshDone(run);
+  }
+
+  /**
+   * Page 1 scrolls the content to its top over 500 ms. A list whose page is
+   * hidden (an editor's save reloads it before the way back) cannot scroll: it
+   * jumps to the top as its page shows again, before the user sees the old
+   * place. Until then its infinite scroll is off, or the old bottom of a
+   * longer list would ask for page 2 at once.
+   */
+  private scrollBackToTop(): void {
+    const content = this.content;
+    const el = this.contentRef?.nativeElement;
+    if (!content || !el) {
+      return;
+    }
+    this.untilShown?.();
+    const page = el.closest('.ion-page');
+    if (el.getClientRects().length > 0 || !page) {
+      this.backToTop = false;
+      content.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
+      return;
+    }
+    this.backToTop = true;
+    const arrived = (): void =>
+      this.zone.run(() => {
+        this.backToTop = false;
+      });
+    const shown = (): void => {
+      this.untilShown?.();
+      content
+        .scrollToTop(0)
+        .catch(() => undefined)
+        .finally(arrived);
+    };
+    page.addEventListener('ionViewWillEnter', shown);
+    this.untilShown = () => {
+      page.removeEventListener('ionViewWillEnter', shown);
+      this.untilShown = undefined;
+    };
   }
 
   private onPageFailed(ticket: PageTicket, run: GestureRun, refusal?: string): void {
