@@ -30,6 +30,7 @@ import { ImageTool } from '../../frame/image/image-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { GestureRun } from '../../frame/list/list-gestures';
 import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
+import { ListTop } from '../../frame/list/list-top';
 import { askGoodsCovers } from '../../frame/list/row-images';
 import {
   LIST_FAILURE_TEXT,
@@ -200,7 +201,7 @@ export function scrollerHeight(container: ContainerService): number {
                Off as well while a new page 1 goes back to the top, so that the old bottom asks nothing. -->
           <ion-infinite-scroll
             threshold="1px"
-            [disabled]="!list.hasMore || backToTop"
+            [disabled]="!list.hasMore || top.waiting"
             (ionInfinite)="doInfiniteMore($event)"
           >
             <ion-infinite-scroll-content></ion-infinite-scroll-content>
@@ -387,9 +388,8 @@ export class BaseDataListComponent
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;
   @ViewChild(IonContent, { read: ElementRef }) contentRef: ElementRef<HTMLElement> | undefined;
-  /** True from a page 1 that came while the list's page was hidden until it is shown at its top. */
-  backToTop = false;
-  private untilShown: (() => void) | undefined;
+  /** Page 1 back at the top, also when it came while the list's page was hidden. */
+  readonly top = new ListTop((change) => this.zone.run(change));
 
   readonly list = new PagedList<BaseListRow>({ pageSize: Config.BASE_PAGE_SIZE, end: 'total' });
   search: BaseListSearch = startSearch(false);
@@ -480,7 +480,7 @@ export class BaseDataListComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.untilShown?.();
+    this.top.cancel();
     this.typeListWatch.cancel();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
@@ -546,52 +546,13 @@ export class BaseDataListComponent
     if (this.list.isCurrent(ticket)) {
       this.list.take(ticket, page.rows, page.total);
       if (ticket.page === 1 && !this.scrollerVariant) {
-        this.scrollBackToTop();
+        this.top.scroll(this.content, this.contentRef?.nativeElement, SCROLL_TOP_MS);
       }
       if (this.descriptor.thumbnails) {
         askGoodsCovers(this.images, this.list.rows);
       }
     }
     this.doRefreshDone(run);
-  }
-
-  /**
-   * Page 1 scrolls the content to its top over 500 ms. A list whose page is
-   * hidden (an editor's save reloads it before the way back) cannot scroll: it
-   * jumps to the top as its page shows again, before the user sees the old
-   * place. Until then its infinite scroll is off, or the old bottom of a
-   * longer list would ask for page 2 at once.
-   */
-  private scrollBackToTop(): void {
-    const content = this.content;
-    const el = this.contentRef?.nativeElement;
-    if (!content || !el) {
-      return;
-    }
-    this.untilShown?.();
-    const page = el.closest('.ion-page');
-    if (el.getClientRects().length > 0 || !page) {
-      this.backToTop = false;
-      content.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
-      return;
-    }
-    this.backToTop = true;
-    const arrived = (): void =>
-      this.zone.run(() => {
-        this.backToTop = false;
-      });
-    const shown = (): void => {
-      this.untilShown?.();
-      content
-        .scrollToTop(0)
-        .catch(() => undefined)
-        .finally(arrived);
-    };
-    page.addEventListener('ionViewWillEnter', shown);
-    this.untilShown = () => {
-      page.removeEventListener('ionViewWillEnter', shown);
-      this.untilShown = undefined;
-    };
   }
 
   private onPageFailed(ticket: PageTicket, run: GestureRun, refusal?: string): void {
