@@ -111,6 +111,46 @@ test.describe('attachment space', () => {
     await expect(list(page).getByText('文件名：' + name, { exact: true })).toHaveCount(0);
   });
 
+  test('a file deleted from the last page: the list is back at page 1 alone, at its top', async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    const pages = requestsTo(page, '/api/kvra/file/getFileList.do');
+    await open(page, 'baseDetail/file/list');
+    await expect(list(page).locator('.file-card')).toHaveCount(10);
+    await settled(page);
+    await list(page).getByRole('button', { name: /30天/ }).click();
+    await page
+      .getByRole('dialog', { name: '上传时间' })
+      .getByRole('button', { name: /一年/ })
+      .click();
+    await expect(page.getByRole('dialog', { name: '上传时间' })).toHaveCount(0);
+    await expect.poll(() => pages.length).toBe(2);
+    await expect(list(page).locator('.file-card')).toHaveCount(10);
+    const content = list(page).locator('ion-content');
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(list(page).locator('.file-card')).toHaveCount(20);
+    await settled(page);
+
+    await list(page).locator('.file-card').last().click();
+    await expect(detail(page).getByText('附件明细')).toBeVisible();
+    await settled(page);
+    await detail(page).getByRole('button', { name: '删 除' }).click();
+    await alertWith(page, '确认要删除数据吗？').getByRole('button', { name: '确定' }).click();
+    await expectToast(page, '附件删除成功');
+    // The list reloaded while its page was hidden: page 1 from its top, no second page asked.
+    await expect(list(page)).toBeVisible();
+    await expect
+      .poll(() =>
+        content.evaluate(
+          async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop,
+        ),
+      )
+      .toBe(0);
+    await expect(list(page).locator('.file-card')).toHaveCount(10);
+    expect(new URL(pages.at(-1)!.url()).searchParams.get('pageNo')).toBe('1');
+  });
+
   test('a failed page says so; a refused delete keeps the detail; without the right no list', async ({
     page,
     request,

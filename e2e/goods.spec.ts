@@ -13,6 +13,7 @@ import {
   topModal,
   withDebugMode,
 } from './support/dialog-harness';
+import { scrollTopOf } from './support/long-lists';
 import { requestsTo } from './support/page-tools';
 import { planReply } from './support/planned-replies';
 
@@ -333,6 +334,44 @@ test.describe('goods', () => {
     await alertWith(page, '确认要删除数据吗？').getByRole('button', { name: '确定' }).click();
     await deleted;
     await expect(toast(page, '商品删除成功')).toBeVisible();
+  });
+
+  test('a goods saved from three pages down: the list is back at page 1 alone, at its top', async ({
+    page,
+  }) => {
+    await signInToHome(page, OWNER);
+    const pages = requestsTo(page, 'base/goods/getGoodsList.do');
+    await open(page, 'baseDetail/goods/list');
+    const list = goodsList(page);
+    const content = list.locator('ion-content');
+    const toBottom = () =>
+      content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(list.locator('.goods-card')).toHaveCount(10);
+    await toBottom();
+    await expect(list.locator('.goods-card')).toHaveCount(20);
+    await toBottom();
+    await expect(list.locator('.goods-card')).toHaveCount(30);
+
+    await list.locator('.goods-card').last().click();
+    const form = editor(page);
+    await expect(field(form, '商品编码')).not.toHaveValue('');
+    await settled(page);
+    await field(form, '备注').fill('换了包装');
+    await field(form, '备注').blur();
+    await form.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(toast(page, '商品保存成功')).toBeVisible();
+
+    // The list reloaded while its page was hidden: it shows page 1 from its top, and the old
+    // bottom of thirty rows asked for no second page.
+    await expect(list).toBeVisible();
+    await expect.poll(() => scrollTopOf(content)).toBe(0);
+    await expect(list.locator('.goods-card')).toHaveCount(10);
+    await expect(list.locator('.goods-code').first()).toHaveText('SP0001');
+    const asked = pages.length;
+    expect(new URL(pages[asked - 1].url()).searchParams.get('pageNo')).toBe('1');
+    await toBottom();
+    await expect(list.locator('.goods-card')).toHaveCount(20);
+    expect(new URL(pages[asked].url()).searchParams.get('pageNo')).toBe('2');
   });
 
   test('stored goods: a changed remark saved from the header as an edit with the stored version', async ({

@@ -244,6 +244,8 @@ test.describe('customers and suppliers', () => {
       'app-customer-detail',
     );
     await expect(field(other, '客户名称')).not.toHaveValue('');
+    // A stored customer saves from the header: the foot holds the delete alone.
+    await expect(other.locator('.quick-add-foot ion-button')).toHaveText(['删 除']);
     await other.getByRole('button', { name: '删 除' }).click();
     await alertWith(page, '确认要删除数据吗？').getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '客户删除成功')).toBeVisible();

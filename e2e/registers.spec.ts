@@ -180,6 +180,8 @@ test.describe('registers and settings', () => {
     await history.getByRole('button', { name: '返回' }).click();
 
     const again = shown(page, 'app-account-detail');
+    // A stored account saves from the header: the foot holds the delete alone.
+    await expect(again.locator('.quick-add-foot ion-button')).toHaveText(['删 除']);
     await again.getByRole('button', { name: '删 除' }).click();
     await alertWith(page, '确认要删除数据吗？').getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '账户删除成功')).toBeVisible();

@@ -25,6 +25,7 @@ export const ACCOUNT_EDITOR: BaseDataEditorDescriptor = {
   title: '资金账户',
   ...ACCOUNT_FORM_TABLE,
   historyType: 'account',
+  footSaveAddOnly: true,
   openAtStart: true,
   cacheRow: (saved) =>
     pickedRow('account', saved, 'accountCode', {

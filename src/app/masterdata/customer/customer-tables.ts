@@ -88,6 +88,7 @@ export const CUSTOMER_EDITOR: PartnerEditorDescriptor = {
   title: '客户',
   rules: CUSTOMER_RULES,
   ...CUSTOMER_RECORD_EDITING,
+  footSaveAddOnly: true,
   cacheRow: (saved) =>
     pickedRow('customer', saved, 'customerCode', {
       id: 'id',

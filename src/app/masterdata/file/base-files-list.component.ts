@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -21,6 +23,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { ImageTool, OSS_CONTRACTION_60 } from '../../frame/image/image-tool';
 import { ListFooterComponent } from '../../frame/list/list-footer.component';
 import { PageLoader } from '../../frame/list/page-loader';
+import { ListTop } from '../../frame/list/list-top';
 import { askRowImages } from '../../frame/list/row-images';
 import { LIST_FAILURE_TEXT, PagedList, SCROLL_TOP_MS } from '../../frame/list/paged-list';
 import { FILE_PERIODS, FILE_PERIOD_START } from '../../frame/list/period-tables';
@@ -58,6 +61,7 @@ export const UPLOADER_GAP = '\u00a0\u00a0\u00a0';
 })
 export class BaseFilesListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
   @ViewChild(IonContent) content: IonContent | undefined;
+  @ViewChild(IonContent, { read: ElementRef }) contentRef: ElementRef<HTMLElement> | undefined;
 
   readonly list = new PagedList<FileRow>({ pageSize: Config.BASE_PAGE_SIZE, end: 'total' });
   readonly query = new PeriodQuery(FILE_PERIOD_START, () => this.loadData(1));
@@ -66,6 +70,14 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
   private unsubscribe: (() => void) | undefined;
   private readonly images = inject(ImageTool);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  /** Page 1 back at the top, also when the detail's delete reloads the list while it is hidden. */
+  readonly top = new ListTop((change) =>
+    this.zone.run(() => {
+      change();
+      this.changes.markForCheck();
+    }),
+  );
   private readonly loader = new PageLoader(this.list, {
     dataset: 'fileList',
     fetch: (page, reply, failed) =>
@@ -77,7 +89,7 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
     failed: (refusal) =>
       this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
     taken: () => this.loadThumbnails(this.list.rows),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
+    toTop: () => this.top.scroll(this.content, this.contentRef?.nativeElement, SCROLL_TOP_MS),
     ended: () => this.changes.markForCheck(),
   });
 
@@ -100,6 +112,7 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
 
   override ngOnDestroy(): void {
     this.unsubscribe?.();
+    this.top.cancel();
     super.ngOnDestroy();
   }
 

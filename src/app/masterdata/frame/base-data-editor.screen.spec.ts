@@ -189,6 +189,35 @@ describe('routed editor shell: header controls and the used check', () => {
     ];
     expect(cases.map(([form, reply]) => usedLockOf(form, reply))).toEqual(cases.map((c) => c[2]));
   });
+  it('the foot saves a stored record too, unless the editor keeps its foot save for new records', () => {
+    vi.useFakeTimers();
+    const cases: [boolean | undefined, 'add' | 'edit', string[]][] = [
+      [undefined, 'edit', ['删 除', '保 存']],
+      [undefined, 'add', ['保 存']],
+      [true, 'edit', ['删 除']],
+      [true, 'add', ['保 存']],
+    ];
+    const seen = cases.map(([footSaveAddOnly, mode]) => {
+      sent.length = 0;
+      const fixture = TestBed.createComponent(ThingDetailComponent);
+      // A route parameter the route lacks opens the template of a new record.
+      const routeParam = mode === 'add' ? 'bizId' : undefined;
+      fixture.componentInstance.descriptor = { ...editor('success'), footSaveAddOnly, routeParam };
+      fixture.detectChanges();
+      vi.advanceTimersByTime(100);
+      ok('detail', [{ id: 'thing', rows: [{ id: mode === 'add' ? '' : 't1', name: '螺丝' }] }]);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(fixture.componentInstance.mode).toBe(mode);
+      const foot = [...el.querySelectorAll('.quick-add-foot ion-button')].map((b) =>
+        b.textContent!.trim(),
+      );
+      fixture.destroy();
+      return foot;
+    });
+    expect(seen).toEqual(cases.map((c) => c[2]));
+  });
+
   it('the descriptor names the route parameter of the id ("id" unless named) and the leave question', () => {
     vi.useFakeTimers();
     const named = TestBed.createComponent(ThingDetailComponent);

@@ -233,9 +233,18 @@ describe('base-data list frame options', () => {
       Array.from({ length: 10 }, (_, i) => ({ id: 's' + i })),
       12,
     );
+    fixture.detectChanges();
+    // One line tells there is more: the scroller's pull-up label, not the footer as well.
+    const moreLines = () =>
+      [...el.querySelectorAll<HTMLElement>('#scroller span')].filter((s) =>
+        /加载更多/.test(s.textContent ?? ''),
+      );
+    expect(moreLines().map((s) => s.textContent?.trim())).toEqual(['上拉加载更多']);
     wrapper.dispatchEvent(new Event('onPullUpRefresh'));
     answer(sent[1], [{ id: 's10' }, { id: 's11' }], 12);
     expect(list.list.rows).toHaveLength(12);
+    fixture.detectChanges();
+    expect(el.querySelector('#scroller app-list-footer')?.textContent).toContain('没有更多数据了');
     // Nothing more: a pull-up sends nothing.
     wrapper.dispatchEvent(new Event('onPullUpRefresh'));
     expect(sent).toHaveLength(2);

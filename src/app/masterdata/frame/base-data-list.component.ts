@@ -7,6 +7,7 @@ import {
   EventEmitter,
   Injector,
   Input,
+  NgZone,
   OnInit,
   Output,
   ViewChild,
@@ -29,9 +30,11 @@ import { ImageTool } from '../../frame/image/image-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import type { GestureRun } from '../../frame/list/list-gestures';
 import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
+import { ListTop } from '../../frame/list/list-top';
 import { askGoodsCovers } from '../../frame/list/row-images';
 import {
   LIST_FAILURE_TEXT,
+  type ListFooterState,
   PageTicket,
   PagedList,
   SCROLL_TOP_MS,
@@ -176,7 +179,8 @@ export function scrollerHeight(container: ContainerService): number {
           <div id="scroller">
             <div id="pullDown"><span class="pullDownLabel">下拉刷新</span></div>
             <ng-container *ngTemplateOutlet="rowsBlock"></ng-container>
-            <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
+            <!-- The scroller's own pull-up label says there is more: the footer speaks only at the end. -->
+            <app-list-footer footerStyle="server" [state]="scrollerFooter()"></app-list-footer>
             <div id="pullUp" [style.visibility]="list.hasMore ? 'visible' : 'hidden'">
               <span class="pullUpLabel">上拉加载更多</span>
             </div>
@@ -193,10 +197,11 @@ export function scrollerHeight(container: ContainerService): number {
           <ng-container *ngTemplateOutlet="searchRow"></ng-container>
           <ng-container *ngTemplateOutlet="rowsBlock"></ng-container>
           <app-list-footer footerStyle="server" [state]="list.footer()"></app-list-footer>
-          <!-- Off once the list has ended: a push at the end then sends nothing and shows no overlay. -->
+          <!-- Off once the list has ended: a push at the end then sends nothing and shows no overlay.
+               Off as well while a new page 1 goes back to the top, so that the old bottom asks nothing. -->
           <ion-infinite-scroll
             threshold="1px"
-            [disabled]="!list.hasMore"
+            [disabled]="!list.hasMore || top.waiting"
             (ionInfinite)="doInfiniteMore($event)"
           >
             <ion-infinite-scroll-content></ion-infinite-scroll-content>
@@ -382,6 +387,9 @@ export class BaseDataListComponent
 
   @ContentChild(PickerRowDirective) rowSlot: PickerRowDirective | undefined;
   @ViewChild(IonContent) content: IonContent | undefined;
+  @ViewChild(IonContent, { read: ElementRef }) contentRef: ElementRef<HTMLElement> | undefined;
+  /** Page 1 back at the top, also when it came while the list's page was hidden. */
+  readonly top = new ListTop((change) => this.zone.run(change));
 
   readonly list = new PagedList<BaseListRow>({ pageSize: Config.BASE_PAGE_SIZE, end: 'total' });
   search: BaseListSearch = startSearch(false);
@@ -401,6 +409,7 @@ export class BaseDataListComponent
   private readonly requestInjector = inject(Injector);
   private readonly images = inject(ImageTool);
   private readonly container = inject(ContainerService);
+  private readonly zone = inject(NgZone);
   private readonly hostRef = inject<ElementRef<HTMLElement>>(ElementRef);
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -409,6 +418,12 @@ export class BaseDataListComponent
 
   get scrollerVariant(): boolean {
     return this.descriptor.variant === 'scroller';
+  }
+
+  /** The footer under a scroller's rows: no second "more" line beside the pull-up label. */
+  scrollerFooter(): ListFooterState {
+    const state = this.list.footer();
+    return state === 'more' ? 'none' : state;
   }
 
   override getSonComponentName(): string {
@@ -465,6 +480,7 @@ export class BaseDataListComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.top.cancel();
     this.typeListWatch.cancel();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
@@ -530,7 +546,7 @@ export class BaseDataListComponent
     if (this.list.isCurrent(ticket)) {
       this.list.take(ticket, page.rows, page.total);
       if (ticket.page === 1 && !this.scrollerVariant) {
-        this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
+        this.top.scroll(this.content, this.contentRef?.nativeElement, SCROLL_TOP_MS);
       }
       if (this.descriptor.thumbnails) {
         askGoodsCovers(this.images, this.list.rows);

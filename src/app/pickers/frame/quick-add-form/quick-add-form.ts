@@ -27,6 +27,8 @@ export interface QuickAddDescriptor {
   /** Captions of the foot controls ("保 存"/"删 除" unless named). */
   saveText?: string;
   deleteText?: string;
+  /** The foot's save only for a new record: a stored one saves from the header's "保存". */
+  footSaveAddOnly?: boolean;
   /** Members that never enter the snapshot (passwords). */
   secretKeys?: readonly string[];
   /** The route parameter that holds a stored record's id ("id" unless named). */

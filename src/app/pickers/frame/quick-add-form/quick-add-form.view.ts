@@ -131,7 +131,9 @@ export function quickAddTemplate(extraBlock = ''): string {
         @if (mode === 'edit') {
           <ion-button expand="block" color="danger" fill="outline" [ngToken]="descriptor.deleteToken" (ngTokenClick)="deleteData()">{{ descriptor.deleteText ?? '删 除' }}</ion-button>
         }
-        <ion-button expand="block" [ngToken]="descriptor.saveToken" (ngTokenClick)="submitData()">{{ descriptor.saveText ?? '保 存' }}</ion-button>
+        @if (mode !== 'edit' || !descriptor.footSaveAddOnly) {
+          <ion-button expand="block" [ngToken]="descriptor.saveToken" (ngTokenClick)="submitData()">{{ descriptor.saveText ?? '保 存' }}</ion-button>
+        }
       </div>
     }
     @if (sheetCell?.sheet; as sheet) {

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+
+import { ListTop } from './list-top';
+
+/** A content that records the scroll times it was asked for. */
+function scroller() {
+  const asked: number[] = [];
+  return { asked, scrollToTop: (ms: number) => (asked.push(ms), Promise.resolve()) };
+}
+
+/** A list content inside a page; `shown` says whether it has a box. */
+function listIn(shown: boolean, inPage = true) {
+  const page = document.createElement('div');
+  if (inPage) {
+    page.className = 'ion-page';
+  }
+  const content = document.createElement('div');
+  page.appendChild(content);
+  content.getClientRects = () =>
+    (shown ? [new DOMRect(0, 0, 412, 800)] : []) as unknown as DOMRectList;
+  return { page, content };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('a list back at its top', () => {
+  it('shown: over the time; hidden in a page: waits, at once as it shows; no page: over the time', async () => {
+    const cases: [shown: boolean, inPage: boolean, beforeShow: number[], waiting: boolean][] = [
+      [true, true, [500], false],
+      [false, true, [], true],
+      [false, false, [500], false],
+    ];
+    for (const [shown, inPage, beforeShow, waiting] of cases) {
+      const settled: string[] = [];
+      const top = new ListTop((change) => (change(), settled.push('settled')));
+      const s = scroller();
+      const { page, content } = listIn(shown, inPage);
+      top.scroll(s, content, 500);
+      expect([s.asked, top.waiting]).toEqual([beforeShow, waiting]);
+      if (waiting) {
+        page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+        await flush();
+        expect([s.asked, top.waiting, settled]).toEqual([[0], false, ['settled']]);
+        // Shown once: a later entry does nothing more.
+        page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+        await flush();
+        expect(s.asked).toEqual([0]);
+      }
+    }
+  });
+
+  it('a list that closes while it waits never scrolls', async () => {
+    const top = new ListTop((change) => change());
+    const s = scroller();
+    const { page, content } = listIn(false);
+    top.scroll(s, content, 500);
+    top.cancel();
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await flush();
+    expect(s.asked).toEqual([]);
+  });
+});
