@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectToast, shown, signIn, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import { requestsTo, routerBack } from './support/page-tools';
+import { atRest, requestsTo, routerBack } from './support/page-tools';
 
 const PORTAL = '13700009001';
 
@@ -141,6 +141,44 @@ test('the side menu: names, sync, QR login in a browser, back closes it, logout 
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/#\/cas\/login$/);
   await expect(toast(page, '同步缓存数据异常')).toHaveCount(0);
+});
+
+test('home again from the order list, by its back button or the back key: the key still closes the side menu', async ({
+  page,
+}) => {
+  const pressBack = () =>
+    page.evaluate(() =>
+      (window as Window & { phoneBackButtonListener?: () => void }).phoneBackButtonListener?.(),
+    );
+  const leaveList: [string, (list: Locator) => Promise<unknown>][] = [
+    ['its back button', (list) => list.getByRole('button', { name: '返回' }).click()],
+    // The list takes the key a moment after it shows: press until it has left.
+    [
+      'the back key',
+      () =>
+        expect(async () => {
+          await pressBack();
+          await expect(page).toHaveURL(/#\/cus-home\/main$/, { timeout: 1000 });
+        }).toPass(),
+    ],
+  ];
+  await signIn(page, PORTAL);
+  await expect(page).toHaveURL(/#\/cus-home\/main$/);
+  for (const [way, leave] of leaveList) {
+    await dashboard(page).getByText('更多订单').click();
+    const list = shown(page, 'app-cus-query-detail');
+    await expect(list.locator('app-cus-order-card').first()).toBeVisible();
+    await leave(list);
+    await expect(page, way).toHaveURL(/#\/cus-home\/main$/);
+    await atRest(page);
+    const menu = await openMenu(page);
+    // The shell takes the key a moment after the home shows again: press until the menu closes.
+    await expect(async () => {
+      await pressBack();
+      await expect(menu.locator('.company-name')).not.toBeInViewport({ timeout: 1000 });
+    }, way).toPass({ timeout: 10_000 });
+    await expect(page).toHaveURL(/#\/cus-home\/main$/);
+  }
 });
 
 test('the routed supplier chooser lists the two suppliers and matches name and keyword only', async ({

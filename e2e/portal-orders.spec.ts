@@ -196,6 +196,44 @@ test('a new order withdrawn asks first and offers no reload; back after an edit 
   await expect(page.locator('ion-alert')).toContainText('单据已修改，确定不保存退出？');
 });
 
+test('the order list that opened an order shows it anew after "查询订货单据": saved there, then withdrawn', async ({
+  page,
+}) => {
+  test.slow();
+  await openAsPortal(page, 'cusQueryDetail/order');
+  const list = shown(page, 'app-cus-query-detail');
+  const codes = list.locator('app-cus-order-card .bill-code');
+  await expect(codes.first()).toBeVisible();
+  await list.getByRole('button', { name: '新建单据' }).click();
+  await page.locator('ion-popover').getByText('订货单').click();
+  const editor = shown(page, 'cus-cp-order');
+  await pickSupplier(page, editor);
+  await addBoxOfTwelve(page);
+  await editor.getByRole('button', { name: '保 存' }).click();
+  const code = (await afterSave(page).locator('.msg-code').textContent()) ?? '';
+  expect(code).toMatch(/^XS\d{11}$/);
+  const steps: [string, (card: Locator) => Promise<void>, number][] = [
+    ['saved', async () => undefined, 1],
+    [
+      'withdrawn',
+      async (card) => {
+        await card.click();
+        const opened = shown(page, 'cus-cp-order');
+        await opened.getByRole('button', { name: '...' }).click();
+        await opened.getByRole('menuitem', { name: '作 废' }).click();
+        await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+      },
+      0,
+    ],
+  ];
+  for (const [what, act, listed] of steps) {
+    await act(list.locator('app-cus-order-card', { hasText: code }));
+    await afterSave(page).getByRole('button', { name: '查询订货单据' }).click();
+    await expect(page).toHaveURL(/#\/cusQueryDetail\/order$/);
+    await expect(list.locator('app-cus-order-card', { hasText: code }), what).toHaveCount(listed);
+  }
+});
+
 test('a portal return: the supplier first, its addresses, save, the return tabs', async ({
   page,
 }) => {

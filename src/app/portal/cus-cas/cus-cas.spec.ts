@@ -195,6 +195,22 @@ describe('the portal profile screens', () => {
     expect([create.mock.calls.length, sent.filter((s) => s.what === 'field')]).toEqual([0, []]);
   });
 
+  it('asks for the session again after an accepted change only, so the side menu shows the new name', () => {
+    vi.useFakeTimers();
+    const screen = company({ companyName: '北京华联超市' });
+    // The two asks of the visit's start (on entry, and 100 ms after the record came).
+    vi.advanceTimersByTime(200);
+    const atStart = sessions.mock.calls.length;
+    const answers: ((s: Sent) => void)[] = [(s) => refuse(s, '名称已存在'), fail, ok];
+    for (const answer of answers) {
+      screen.onShowEditDone({ textValue: '华联朝阳店', textType: 'companyName', titleValue: '' });
+      answer(sent.at(-1)!);
+    }
+    vi.advanceTimersByTime(200);
+    expect(sessions.mock.calls.length - atStart).toBe(1);
+    expect(screen.value('companyName')).toBe('华联朝阳店');
+  });
+
   it('sends one field; a refusal puts the old value back, a failed request keeps the new one', () => {
     const screen = company({ companyName: '北京华联超市', fax: '010-1', person: '赵' });
     screen.onShowEditDone({ textValue: '010-2', textType: 'fax', titleValue: '传真' });

@@ -287,6 +287,8 @@ export class CusCompanyComponent extends CommonParameterComponent implements OnI
           return;
         }
         c.component.mCommZanvoroUiService.showPresentToastSuccess(SUBMIT_DONE_TEXT);
+        // The session carries the company's name (the side menu shows it): it is asked again.
+        c.component.syncSessionData();
       },
       (message, c) =>
         c.component.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILED_PREFIX + message),

@@ -1,5 +1,8 @@
 import { InjectionToken } from '@angular/core';
 
+/** The route of the portal's tab shell; its tabs are the child paths below it. */
+export const CUS_HOME_PATH = 'cus-home';
+
 /** The menu id of the portal's side menu. */
 export const CUS_MENU_ID = 'second';
 

@@ -33,6 +33,7 @@ import { drawnAtIdle, drawnInTurn, turnKept } from '../../frame/ui/drawn-later';
 import { drawTurnsWithApp } from '../../frame/ui/turns-drawn-by-app';
 import { PublicCusLeftPanelComponent } from '../public-cus-left-panel/public-cus-left-panel.component';
 import {
+  CUS_HOME_PATH,
   CUS_HOME_SHELL,
   CUS_MENU_ID,
   CUS_TAB_CHANGE_BACK_KEY_MS,
@@ -231,9 +232,20 @@ export class CusHomeTabsComponent extends CommonParameterComponent implements Cu
       .catch((e: unknown) => debugConsole('CusHomeTabsComponent.openMenu=>' + String(e)));
   }
 
+  /**
+   * Shown again (the page stack kept it): a screen that went home may have dropped every back-key
+   * registration on the way (the order list starts a new return stack), so the shell takes the
+   * key again and a back press still closes an open side menu.
+   */
+  ionViewDidEnter(): void {
+    if (!this.zanvoroDestroyed) {
+      this.takeBackKeyAgainAt('/' + CUS_HOME_PATH, 'ionViewDidEnter');
+    }
+  }
+
   tabchange(event: { tab: string }): void {
     this.currentTabName = event.tab;
-    const path = 'cus-home/' + event.tab;
+    const path = CUS_HOME_PATH + '/' + event.tab;
     this.mCommRouterPush(path, true);
     const timer = setTimeout(() => {
       this.timers.delete(timer);

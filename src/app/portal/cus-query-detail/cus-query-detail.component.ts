@@ -31,6 +31,7 @@ import {
   periodRangeOf,
 } from './cus-order-list';
 import { VirtualRowsComponent } from '../../frame/list/virtual-rows.component';
+import { takeOrderListReload } from './order-list-reload';
 
 export const ORDER_LIST_FAILURE = '查询失败';
 export const ORDER_LIST_URL = 'cusQueryDetail/order';
@@ -141,11 +142,20 @@ export class CusQueryDetailComponent
   }
 
   override ngOnInit(): void {
+    // A list made anew loads its first page anyway.
+    takeOrderListReload();
     this.context.initialize(this, '{}', null, () => this.changes.markForCheck());
     this.dateDescs = periodLines();
     this.search = { approveState: '', orderDate: CUS_ORDER_PERIOD_START, text: '' };
     this.dateDescSelect = periodLabelOf(CUS_ORDER_PERIOD_START);
     super.ngOnInit();
+  }
+
+  /** Shown again from the page stack: after an editor's "查询" the first page is loaded anew. */
+  ionViewWillEnter(): void {
+    if (takeOrderListReload()) {
+      this.onSearchEnter();
+    }
   }
 
   protected fetch(page: number, search: CusListSearch, callback: Callback): void {

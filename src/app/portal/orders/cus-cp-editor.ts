@@ -27,6 +27,7 @@ import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.serv
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
+import { askOrderListReload } from '../cus-query-detail/order-list-reload';
 import { PortalOrderRequests } from './cus-cp-order.service';
 import {
   applyAddress,
@@ -510,6 +511,7 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     const step = afterSaveStep(answer, action, 'stay');
     switch (step.kind) {
       case 'list':
+        askOrderListReload();
         void this.mCommRouter.navigate(PORTAL_ORDER_LIST);
         return;
       case 'reload':
