@@ -5,7 +5,7 @@ import { ScreenList } from './screen-list';
 
 type Pending = { page: number; reply: (r: unknown) => void; failed: () => void };
 
-function setup(scrolled = true) {
+function setup(scrolled = true, element?: HTMLElement) {
   const pending: Pending[] = [];
   const scroller = { scrollToTop: vi.fn(() => Promise.resolve()) };
   const ui = { openPresentProcess: vi.fn(), closePresentProcess: vi.fn() };
@@ -17,6 +17,7 @@ function setup(scrolled = true) {
     failed: vi.fn(),
     taken: vi.fn(),
     scroller: () => (scrolled ? scroller : undefined),
+    scrollerElement: () => element,
     ui: () => ui,
     ended: vi.fn(),
   };
@@ -97,5 +98,40 @@ describe('screen list', () => {
     pending[0].reply(page([]));
     expect(pages.list.total).toBe(0);
     expect(pages.noneFound).toBe(true);
+  });
+
+  it('page 1 reloaded while its page is hidden goes to the top as the page shows; until then a scroll asks nothing', async () => {
+    const screenPage = document.createElement('div');
+    screenPage.className = 'ion-page';
+    const content = document.createElement('div');
+    screenPage.appendChild(content);
+    let shown = true;
+    content.getClientRects = () =>
+      (shown ? [new DOMRect(0, 0, 412, 800)] : []) as unknown as DOMRectList;
+    const { pending, scroller, pages } = setup(true, content);
+    pages.loader.load(1);
+    pending[0].reply(page([1, 2], 6));
+    expect(scroller.scrollToTop).toHaveBeenLastCalledWith(SCROLL_TOP_MS);
+    pages.loader.load(2);
+    pending[1].reply(page([3, 4], 6));
+
+    // An editor over the list saves and reloads it: the list's page is hidden.
+    shown = false;
+    pages.loader.load(1);
+    pending[2].reply(page([1, 2], 6));
+    expect(scroller.scrollToTop).toHaveBeenCalledTimes(1);
+    const complete = vi.fn();
+    pages.gestures.more({ target: { complete } });
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS);
+    expect(complete).toHaveBeenCalled();
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 1]);
+
+    shown = true;
+    screenPage.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await vi.waitFor(() => expect(pages.top.waiting).toBe(false));
+    expect(scroller.scrollToTop).toHaveBeenLastCalledWith(0);
+    pages.gestures.more(null);
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS);
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 1, 2]);
   });
 });

@@ -1,6 +1,7 @@
 import { Config } from '../config';
 import type { DataRow } from '../http/datasets';
 import { ListGestures } from './list-gestures';
+import { ListTop } from './list-top';
 import { PageLoader, type PageLoaderHost } from './page-loader';
 import { PagedList, type PageTicket, SCROLL_TOP_MS, processOverlay } from './paged-list';
 
@@ -31,6 +32,11 @@ export interface ScreenListHost<T> {
   readonly taken?: (ticket: PageTicket) => void;
   /** The screen's scroller, read when page 1 comes back (absent before the view is made). */
   readonly scroller: () => ListScroller | undefined;
+  /**
+   * The scroller's element: page 1 of a list whose page is hidden (reloaded by an editor's save
+   * before the way back) goes to the top as the page shows. Unset, it scrolls where it stands.
+   */
+  readonly scrollerElement?: () => HTMLElement | undefined;
   /** The UI service whose loading overlay the pull and scroll loads show. */
   readonly ui: () => ListOverlayUi;
   /** After every load has ended: the screen marks its view for check. */
@@ -50,6 +56,8 @@ export class ScreenList<T> {
   readonly loader: PageLoader<T>;
   /** Pull to refresh and infinite scroll: `gestures.refresh(event)`, `gestures.more(event)`. */
   readonly gestures: ListGestures;
+  /** Page 1 back at the top, also for a list reloaded while its page is hidden. */
+  readonly top = new ListTop((change) => change());
 
   constructor(host: ScreenListHost<T>) {
     this.list = new PagedList<T>({
@@ -63,17 +71,14 @@ export class ScreenList<T> {
       prepare: host.prepare,
       failed: host.failed,
       taken: host.taken,
-      toTop: () =>
-        host
-          .scroller()
-          ?.scrollToTop(SCROLL_TOP_MS)
-          .catch(() => undefined),
+      toTop: () => this.toTop(host),
       ended: host.ended,
     });
     this.gestures = new ListGestures({
       list: () => this.list as PagedList<unknown>,
       overlay: processOverlay(host.ui),
-      busy: () => this.loader.awaiting,
+      // Until a hidden list's page 1 is back at the top, its old bottom asks for nothing.
+      busy: () => this.loader.awaiting || this.top.waiting,
       read: (ticket, run) => this.loader.load(ticket.page, run.event, run.hold),
       ended: host.ended,
     });
@@ -84,8 +89,19 @@ export class ScreenList<T> {
     return this.list.noneFound;
   }
 
-  /** The screen closes: pending gesture loads are dropped. */
+  /** The screen closes: pending gesture loads and a wait for the page to show are dropped. */
   destroy(): void {
     this.gestures.destroy();
+    this.top.cancel();
+  }
+
+  private toTop(host: ScreenListHost<T>): void {
+    const scroller = host.scroller();
+    const element = host.scrollerElement?.();
+    if (element) {
+      this.top.scroll(scroller, element, SCROLL_TOP_MS);
+    } else {
+      scroller?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
+    }
   }
 }

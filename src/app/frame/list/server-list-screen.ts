@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Directive, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -31,6 +38,7 @@ export type ScreenListRequest<T> = Omit<ScreenListHost<T>, 'scroller' | 'ui' | '
 @Directive()
 export abstract class ServerListScreen<T> extends CommonParameterComponent implements OnDestroy {
   @ViewChild(IonContent) content: IonContent | undefined;
+  @ViewChild(IonContent, { read: ElementRef }) contentElement: ElementRef<HTMLElement> | undefined;
 
   protected readonly changes = inject(ChangeDetectorRef);
   protected abstract readonly pages: ScreenList<T>;
@@ -70,6 +78,7 @@ export abstract class ServerListScreen<T> extends CommonParameterComponent imple
     return new ScreenList<T>({
       ...request,
       scroller: () => this.content,
+      scrollerElement: () => this.contentElement?.nativeElement,
       ui: () => this.mCommZanvoroUiService,
       ended: () => this.changes.markForCheck(),
     });
