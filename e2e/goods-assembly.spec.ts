@@ -364,6 +364,25 @@ test.describe('a stored assembly template', () => {
   });
 });
 
+test('a template opened again by a reload of the page offers the units of its assembled goods once the cache has them', async ({
+  page,
+  request,
+}) => {
+  await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+  await signIn(page);
+  await page.evaluate((h) => (location.hash = h), `#/stockDetail/goods-template/detail/${D}-tp001`);
+  const unit = shown(page, 'app-goods-template-order').getByLabel('单位');
+  await expect(unit.locator('option')).toHaveText(['瓶', '箱', '包']);
+  // The page starts again on the editor, with a local cache that fills while the editor is up.
+  const loaded = page.waitForResponse((r) =>
+    r.url().includes(`getGoodsTemplateDetail.do?id=${D}-tp001`),
+  );
+  await page.reload();
+  await loaded;
+  await expect(unit.locator('option')).toHaveText(['瓶', '箱', '包']);
+  await expect(unit).toHaveValue('瓶');
+});
+
 test.describe('assembly child lines and rights', () => {
   test('a child line set to −1 is refused', async ({ page, request }) => {
     await settings(request, { isStockApprove: 'false', isBatch: 'false' });

@@ -33,7 +33,12 @@ const CLOSE_NAMES = {
   returnReceipt: '采购退款',
   otherReceipt: '其他收款',
   receipt: '销售收款',
-  transfer: '资金转账',
+  fundTransfer: '资金转账',
+  stTransfer: '调拨单',
+  stCheck: '盘点单',
+  stBatchCheck: '批次核准单',
+  assemble: '组装单',
+  disAssemble: '拆卸单',
 };
 
 export const MONTH_CLOSE_TEXTS = {
@@ -94,7 +99,7 @@ function dayAfter(date) {
 function countRows(docs) {
   const counts = new Map();
   for (const d of docs) {
-    const name = own(CLOSE_NAMES, d.billTypeCode) ?? text(d.billTypeName) ?? '其他单据';
+    const name = own(CLOSE_NAMES, d.billTypeCode) ?? (text(d.billTypeName) || '其他单据');
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return [...counts].map(([billTypeName, count]) => ({ billTypeName, count }));

@@ -111,6 +111,23 @@ describe('the month close of the stand-in', () => {
     expect(none.total).toBe(0);
   });
 
+  it('names every row of the check by its bill type, the fund transfer among the fund rows', async () => {
+    const record = await owner();
+    const checked = byId(
+      await server.api(`monthClose/check.do?billDate=${today()}&startDate=1070-01-01`, { record }),
+    );
+    const names = (rows) => rows.map((r) => r.billTypeName);
+    for (const rows of [checked.checkList.rows, checked.closeList.rows]) {
+      expect(names(rows)).not.toContain('');
+    }
+    // The stock transfer and the disassembly of the demo await approval; the book holds one of each
+    // of the stock editors' own documents and a fund transfer.
+    expect(names(checked.checkList.rows)).toEqual(expect.arrayContaining(['调拨单', '拆卸单']));
+    expect(names(checked.closeList.rows)).toEqual(
+      expect.arrayContaining(['资金转账', '调拨单', '盘点单', '批次核准单', '组装单', '拆卸单']),
+    );
+  });
+
   it('refuses a document write dated in the closed period', async () => {
     const record = await owner();
     const closeDate = closable(60);

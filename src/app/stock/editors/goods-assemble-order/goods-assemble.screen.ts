@@ -19,6 +19,7 @@ import {
   takePickedWhole,
   takeTemplate,
 } from './assembly-scaling';
+import { AssembledUnits } from './assembled-units';
 
 /**
  * The screen of assembly and disassembly: the stock editor core with the assembled goods in the
@@ -29,9 +30,11 @@ import {
 export abstract class GoodsAssembleScreen extends StockEditorScreen {
   protected readonly docs = inject(GoodsAssembleService);
   private readonly templates = inject(GoodsTemplateService);
-  private readonly units = inject(SearchGoodsTool);
-  /** The unit choices of the assembled goods. */
-  goodsUnitList: GoodsUnitChoice[] = [];
+  private readonly searchUnits = inject(SearchGoodsTool);
+  private readonly units = new AssembledUnits(
+    (id) => this.searchUnits.goodsUnits(id),
+    () => this.changes.markForCheck(),
+  );
   /** "组装" / "拆卸": the template picker's action word. */
   abstract readonly actionName: string;
 
@@ -56,9 +59,18 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
     }
   }
 
+  /** The unit choices of the assembled goods. */
+  get goodsUnitList(): GoodsUnitChoice[] {
+    return this.units.list;
+  }
+
   loadUnits(): void {
-    const id = String(this.doc.order['goodsId'] ?? '');
-    this.goodsUnitList = id ? this.units.goodsUnits(id) : [];
+    this.units.load(String(this.doc.order['goodsId'] ?? ''));
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.units.stop();
   }
 
   async showSelectTemplate(): Promise<void> {

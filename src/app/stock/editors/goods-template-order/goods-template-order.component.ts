@@ -6,6 +6,7 @@ import type { StockRecord } from '../../core/stock-editor-config';
 import { GoodsTemplateDocs } from '../../services/goods-template-docs';
 import type { CardFigure } from '../../ui/stock-goods-cards.component';
 import { STOCK_EDITOR_IMPORTS, StockEditorScreen } from '../../ui/stock-editor.screen';
+import { AssembledUnits } from '../goods-assemble-order/assembled-units';
 import { sameGoodsRefusal } from '../goods-assemble-order/assembly-scaling';
 import { TEMPLATE_CONFIG } from './goods-template.config';
 import {
@@ -33,9 +34,11 @@ const TEMPLATE_FIGURES: readonly CardFigure[] = [{ label: '单价', field: 'pric
 })
 export class GoodsTemplateOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(GoodsTemplateDocs);
-  private readonly units = inject(SearchGoodsTool);
-  /** The unit choices of the assembled goods. */
-  goodsUnitList: GoodsUnitChoice[] = [];
+  private readonly searchUnits = inject(SearchGoodsTool);
+  private readonly units = new AssembledUnits(
+    (id) => this.searchUnits.goodsUnits(id),
+    () => this.changes.markForCheck(),
+  );
   readonly storageFields: readonly CardFigure[] = [];
 
   constructor() {
@@ -55,9 +58,18 @@ export class GoodsTemplateOrderComponent extends StockEditorScreen {
     this.loadMoreUnit();
   }
 
+  /** The unit choices of the assembled goods. */
+  get goodsUnitList(): GoodsUnitChoice[] {
+    return this.units.list;
+  }
+
   loadMoreUnit(): void {
-    const id = String(this.doc.order['goodsId'] ?? '');
-    this.goodsUnitList = id ? this.units.goodsUnits(id) : [];
+    this.units.load(String(this.doc.order['goodsId'] ?? ''));
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.units.stop();
   }
 
   /** The assembled goods: refused when a child is that goods in the same unit. */
