@@ -161,6 +161,23 @@ test('ERP owner: swipes follow the mode, the mode switch reads the reply, logout
   await expect(page).toHaveURL(/#\/cas\/login$/);
 });
 
+test('ERP stock tab: every back from a list opened on it returns to the tab, not to the home', async ({
+  page,
+}) => {
+  await withEdition(page, 'ERP');
+  await signIn(page, '13800000011');
+  await expect(page).toHaveURL(/#\/home\/main\/true$/);
+  await tabButton(page, '库存').click();
+  await expect(page).toHaveURL(/#\/home\/stock$/);
+  for (const round of [1, 2, 3]) {
+    await shown(page, 'app-home-stock').getByText('入库单', { exact: true }).click();
+    await expect(page, 'round ' + round).toHaveURL(/#\/queryDetail\/order\/in$/);
+    await page.goBack();
+    await expect(page, 'round ' + round).toHaveURL(/#\/home\/stock$/);
+    await expect(shown(page, 'app-home-stock').getByText('入库单', { exact: true })).toBeVisible();
+  }
+});
+
 test('ERP ordinary user: the mode switch is refused without a request; QR login needs a device', async ({
   page,
 }) => {

@@ -48,8 +48,19 @@ describe('apps pages and more popovers', () => {
     expect(moreCells('XS').map((c) => c.target)).toEqual(
       APPS_CHOICES.filter((c) => c.xs).map((c) => c.key),
     );
-    expect(moreCells('XF')).toHaveLength(APPS_CHOICES.length);
   });
+
+  it.each(['XS', 'XF'] as const)(
+    'the %s popover has one cell per place it opens, the shortage list once',
+    (page) => {
+      const cells = moreCells(page);
+      const routes = cells.map((c) => choiceRoute(page, c.target));
+      expect(new Set(routes).size).toBe(cells.length);
+      const acted = APPS_CHOICES.filter((c) => page === 'XF' || c.xs).map((c) => c.route);
+      expect(new Set(routes)).toEqual(new Set(acted));
+      expect(cells.filter((c) => c.label === '缺货记录')).toHaveLength(1);
+    },
+  );
 
   it('the pages show their base-data keys with the base tab look, and all sixteen lists', () => {
     const [xsBase, xsLists] = HOME_XS_OTHER_TAB.sections;

@@ -103,10 +103,18 @@ function entryOf(tab: MenuTabConfig, target: string): MenuEntry | undefined {
 /**
  * The cells of a more popover: the page's choices, each with the label, icon
  * and permission key of the menu tab's entry for the same route, so the
- * popover asks for the same key as the menu tab.
+ * popover asks for the same key as the menu tab. Two keys of a page that open
+ * the same list (the shortage list's "gotoLossGoods" and "lossGoods") give one
+ * cell, the first: the page still acts on both.
  */
 export function moreCells(page: AppsPage): MenuEntry[] {
-  return APPS_CHOICES.filter((c) => page === 'XF' || c.xs).map((c) => {
+  const routes = new Set<string>();
+  const choices = APPS_CHOICES.filter((c) => page === 'XF' || c.xs).filter((c) => {
+    const first = !routes.has(c.route);
+    routes.add(c.route);
+    return first;
+  });
+  return choices.map((c) => {
     const entry = menuEntryForRoute(c.route);
     const look = entry ?? SALE_INVOICE_CELL;
     const cell: MenuEntry = { label: look.label, icon: look.icon, target: c.key };

@@ -289,6 +289,22 @@ describe('home shell', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
+  it('shown again after a screen over it went back, the tab in view is the return stack start again', () => {
+    signIn();
+    const shell = start();
+    http.match(TODO).forEach((r) => r.flush('{}'));
+    shell.ionViewWillEnter();
+    expect(ZanvoroCache.mCommRouterPopBack()).toBeUndefined();
+    shell.onTabChange({ tab: 'xs-query' });
+    // Two rounds of a list opened from the tab and left by its back: each back finds the tab.
+    for (const round of [1, 2]) {
+      ZanvoroCache.mCommRouterPush('queryDetail/order/in', false);
+      ZanvoroCache.mCommRouterPopBack();
+      expect(ZanvoroCache.mCommRouterPopBack(), 'round ' + round).toBe('home/xs-query');
+      shell.ionViewWillEnter();
+    }
+  });
+
   it('back closes an open menu; with it closed only the menu tab goes to the edition home', async () => {
     signIn();
     const shell = start();

@@ -385,7 +385,13 @@ export class HomeTabsComponent extends CommonParameterComponent {
     }
   }
 
-  /** Shown again (the page stack kept it): without a session it leaves for the login at once. */
+  /**
+   * Shown again (the page stack kept it): without a session it leaves for the login at once.
+   * Back from a screen over the shell took the tab's route off the return stack, and the kept tab
+   * does not record it again: the tab in view is recorded as the stack's start once more, so the
+   * next screen's back returns to it and not to the edition home. The back-key registrations of
+   * the shell and the tab are still in place and stay.
+   */
   ionViewWillEnter(): void {
     if (!ZanvoroCache.getApplicationSessionBean()) {
       ZanvoroCache.getApplicationSessionJsonTS((session) => {
@@ -393,6 +399,10 @@ export class HomeTabsComponent extends CommonParameterComponent {
           this.leaveWithoutSession();
         }
       });
+      return;
+    }
+    if (this.currentTabName !== '') {
+      ZanvoroCache.mCommRouterPush('home/' + this.currentTabName, true);
     }
   }
 
