@@ -206,6 +206,12 @@ test.describe('cost editor and cost list', () => {
     await expect(editor.getByRole('group')).toHaveCount(1);
     await expect(editor).toContainText('合计金额');
     await expect(editor).toContainText('再添加一笔费用');
+    // The amount is typed: its hint asks for input, the two picked cells ask for a choice.
+    await expect(editor.getByRole('textbox', { name: '金额' })).toHaveAttribute(
+      'placeholder',
+      '请输入',
+    );
+    await expect(editor.getByText('请选择')).toHaveCount(2);
     await page.screenshot({ path: 'test-results/shots/cost-editor.png' });
     await tapExpecting(page, '确 定', '支出项不能为空');
 
