@@ -358,14 +358,17 @@ test.describe('portal goods picker', () => {
     await page.screenshot({ path: 'test-results/shots/cus-goods-editor.png' });
     await editor.getByRole('button', { name: '确定' }).click();
     await expect(editor).toHaveCount(0);
-    await expect(picker).toContainText('共 24.00');
+    // The total counts the lines as entered (2 boxes), as the order's 数量 will; the goods' row
+    // tells its count in the base unit it names.
+    await expect(picker.locator('.bottom-bar')).toContainText('共 2.00');
+    await expect(picker.locator('ion-item').first()).toContainText('已加入：24.00瓶');
 
     await picker.locator('ion-item').nth(1).click();
     await picker
       .getByRole('dialog', { name: '商品明细' })
       .getByRole('button', { name: '确定' })
       .click();
-    await expect(picker).toContainText('共 25.00');
+    await expect(picker.locator('.bottom-bar')).toContainText('共 3.00');
 
     await picker.getByRole('button', { name: /已选/ }).click();
     const chosen = picker.getByRole('dialog', { name: '已选商品' });
@@ -377,7 +380,7 @@ test.describe('portal goods picker', () => {
     await alertWith(page, '确定要删除该商品？').getByRole('button', { name: '确定' }).click();
     await expect(chosen.getByRole('group')).toHaveCount(1);
     await chosen.getByRole('button', { name: '关闭' }).click();
-    await expect(picker).toContainText('共 24.00');
+    await expect(picker.locator('.bottom-bar')).toContainText('共 2.00');
     await picker.getByRole('button', { name: '确定' }).click();
     const { data } = await closeResult(page);
     const [line] = data?.content as Record<string, string>[];
