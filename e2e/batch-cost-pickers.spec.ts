@@ -12,7 +12,8 @@ import {
   withDebugMode,
 } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { requestsTo, textLines } from './support/page-tools';
+import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
 /** The first batch goods has exactly ten batches, the second 23. */
@@ -305,6 +306,32 @@ test.describe('cost editor and cost list', () => {
     const list = topModal(page);
     await list.locator('ion-item').filter({ hasText: '部分付款' }).first().click();
     await expect(page).toHaveURL(/#\/fundDetail\/other-pay\/detail\/d-xs-qinghe-qtfk\d{4}$/);
+  });
+
+  test('a long supplier name wraps; the cost type and the state mark keep their one line', async ({
+    page,
+    request,
+  }) => {
+    await start(page);
+    const supplier = '上海浦东新区张江高科技园区大型连锁综合购物中心有限责任公司';
+    await planReply(request, {
+      endpoint: 'fundCostList/getCostList.do',
+      body: [
+        {
+          id: 'costList',
+          total: 1,
+          rows: [
+            { id: 'c1', costType: 'sale', supplierName: supplier, moneyState: '1', money: '10.00' },
+          ],
+        },
+      ],
+    });
+    await openDialog(page, 'FundCostListComponent');
+    const list = topModal(page);
+    const card = list.locator('ion-item').filter({ hasText: supplier });
+    expect(await textLines(card, supplier)).toBeGreaterThan(1);
+    expect(await textLines(card, '销售费用')).toBe(1);
+    expect(await textLines(card, '部分付款')).toBe(1);
   });
 });
 

@@ -1,5 +1,3 @@
-import type { Locator } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
 
 import { expectToast } from './support/accounts';
@@ -12,16 +10,7 @@ import {
   topModal,
   withDebugMode,
 } from './support/dialog-harness';
-import { serveConfigWith } from './support/page-tools';
-
-/** The number of lines the element's text takes on the screen. */
-function textLines(scope: Locator, text: string): Promise<number> {
-  return scope.getByText(text, { exact: true }).evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-  });
-}
+import { serveConfigWith, textLines } from './support/page-tools';
 
 test.describe('approval, confirmation and after-save dialogs', () => {
   test.beforeEach(async ({ page }) => {
