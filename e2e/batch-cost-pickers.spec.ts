@@ -65,6 +65,25 @@ test.describe('batch picker', () => {
     );
   });
 
+  test('a long storage name wraps; the quantity keeps its one line', async ({ page, request }) => {
+    await start(page);
+    const storage = '北京朝阳区建国路八十八号现代城大型综合物流配送中心第三号冷藏仓库';
+    await planReply(request, {
+      endpoint: 'stBatch/getBatchList.do',
+      body: [
+        {
+          id: 'batchList',
+          total: 1,
+          rows: [{ batchCode: 'PC01', storageName: storage, count: '12345.00', unit: '瓶' }],
+        },
+      ],
+    });
+    await openDialog(page, 'SelectBatchComponent', { goodsId: TEN, queryType: 'out' });
+    const card = topModal(page).locator('ion-item');
+    expect(await textLines(card, '仓库：' + storage)).toBeGreaterThan(1);
+    expect(await textLines(card, '数量：12345.00 瓶')).toBe(1);
+  });
+
   test('a failed page 2 shows "操作失败" and the next scroll asks page 2 again', async ({
     page,
   }) => {
