@@ -12,7 +12,8 @@ import {
   withDebugMode,
 } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { requestsTo, textLines } from './support/page-tools';
+import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
 /** The first batch goods has exactly ten batches, the second 23. */
@@ -62,6 +63,25 @@ test.describe('batch picker', () => {
     expect(requests[0].url()).toContain(
       `pageSize=10&goodsId=${encodeURIComponent(TEN)}&queryType=out&pageNo=1`,
     );
+  });
+
+  test('a long storage name wraps; the quantity keeps its one line', async ({ page, request }) => {
+    await start(page);
+    const storage = '北京朝阳区建国路八十八号现代城大型综合物流配送中心第三号冷藏仓库';
+    await planReply(request, {
+      endpoint: 'stBatch/getBatchList.do',
+      body: [
+        {
+          id: 'batchList',
+          total: 1,
+          rows: [{ batchCode: 'PC01', storageName: storage, count: '12345.00', unit: '瓶' }],
+        },
+      ],
+    });
+    await openDialog(page, 'SelectBatchComponent', { goodsId: TEN, queryType: 'out' });
+    const card = topModal(page).locator('ion-item');
+    expect(await textLines(card, '仓库：' + storage)).toBeGreaterThan(1);
+    expect(await textLines(card, '数量：12345.00 瓶')).toBe(1);
   });
 
   test('a failed page 2 shows "操作失败" and the next scroll asks page 2 again', async ({
@@ -206,6 +226,12 @@ test.describe('cost editor and cost list', () => {
     await expect(editor.getByRole('group')).toHaveCount(1);
     await expect(editor).toContainText('合计金额');
     await expect(editor).toContainText('再添加一笔费用');
+    // The amount is typed: its hint asks for input, the two picked cells ask for a choice.
+    await expect(editor.getByRole('textbox', { name: '金额' })).toHaveAttribute(
+      'placeholder',
+      '请输入',
+    );
+    await expect(editor.getByText('请选择')).toHaveCount(2);
     await page.screenshot({ path: 'test-results/shots/cost-editor.png' });
     await tapExpecting(page, '确 定', '支出项不能为空');
 
@@ -300,6 +326,32 @@ test.describe('cost editor and cost list', () => {
     await list.locator('ion-item').filter({ hasText: '部分付款' }).first().click();
     await expect(page).toHaveURL(/#\/fundDetail\/other-pay\/detail\/d-xs-qinghe-qtfk\d{4}$/);
   });
+
+  test('a long supplier name wraps; the cost type and the state mark keep their one line', async ({
+    page,
+    request,
+  }) => {
+    await start(page);
+    const supplier = '上海浦东新区张江高科技园区大型连锁综合购物中心有限责任公司';
+    await planReply(request, {
+      endpoint: 'fundCostList/getCostList.do',
+      body: [
+        {
+          id: 'costList',
+          total: 1,
+          rows: [
+            { id: 'c1', costType: 'sale', supplierName: supplier, moneyState: '1', money: '10.00' },
+          ],
+        },
+      ],
+    });
+    await openDialog(page, 'FundCostListComponent');
+    const list = topModal(page);
+    const card = list.locator('ion-item').filter({ hasText: supplier });
+    expect(await textLines(card, supplier)).toBeGreaterThan(1);
+    expect(await textLines(card, '销售费用')).toBe(1);
+    expect(await textLines(card, '部分付款')).toBe(1);
+  });
 });
 
 test.describe('portal goods picker', () => {
@@ -352,14 +404,17 @@ test.describe('portal goods picker', () => {
     await page.screenshot({ path: 'test-results/shots/cus-goods-editor.png' });
     await editor.getByRole('button', { name: '确定' }).click();
     await expect(editor).toHaveCount(0);
-    await expect(picker).toContainText('共 24.00');
+    // The total counts the lines as entered (2 boxes), as the order's 数量 will; the goods' row
+    // tells its count in the base unit it names.
+    await expect(picker.locator('.bottom-bar')).toContainText('共 2.00');
+    await expect(picker.locator('ion-item').first()).toContainText('已加入：24.00瓶');
 
     await picker.locator('ion-item').nth(1).click();
     await picker
       .getByRole('dialog', { name: '商品明细' })
       .getByRole('button', { name: '确定' })
       .click();
-    await expect(picker).toContainText('共 25.00');
+    await expect(picker.locator('.bottom-bar')).toContainText('共 3.00');
 
     await picker.getByRole('button', { name: /已选/ }).click();
     const chosen = picker.getByRole('dialog', { name: '已选商品' });
@@ -371,7 +426,7 @@ test.describe('portal goods picker', () => {
     await alertWith(page, '确定要删除该商品？').getByRole('button', { name: '确定' }).click();
     await expect(chosen.getByRole('group')).toHaveCount(1);
     await chosen.getByRole('button', { name: '关闭' }).click();
-    await expect(picker).toContainText('共 24.00');
+    await expect(picker.locator('.bottom-bar')).toContainText('共 2.00');
     await picker.getByRole('button', { name: '确定' }).click();
     const { data } = await closeResult(page);
     const [line] = data?.content as Record<string, string>[];

@@ -10,7 +10,7 @@ import {
   topModal,
   withDebugMode,
 } from './support/dialog-harness';
-import { serveConfigWith } from './support/page-tools';
+import { serveConfigWith, textLines } from './support/page-tools';
 
 test.describe('approval, confirmation and after-save dialogs', () => {
   test.beforeEach(async ({ page }) => {
@@ -61,7 +61,7 @@ test.describe('approval, confirmation and after-save dialogs', () => {
     const receipt = {
       model: '收款',
       oppositeName: '客户',
-      oppositeValue: '北京华联超市',
+      oppositeValue: '北京华联超市朝阳区第一连锁分店（建国路大型综合购物中心店）',
       account: '现金',
       money: '120.00',
       totalUnCheckMoney: '0.00',
@@ -75,6 +75,11 @@ test.describe('approval, confirmation and after-save dialogs', () => {
     await expect(fund).toContainText('预收款120.00元');
     await expect(fund).not.toContainText('未核销');
     await expect(fund).not.toContainText('本次核销');
+    // A long partner name wraps beside its label; the label keeps its one line.
+    expect(await textLines(fund, '客户')).toBe(1);
+    expect(
+      await textLines(fund, '北京华联超市朝阳区第一连锁分店（建国路大型综合购物中心店）'),
+    ).toBeGreaterThan(1);
     await page.screenshot({ path: 'test-results/shots/confirm-fund.png' });
     await pressHardwareBack(page);
     await expect(fund.getByRole('button', { name: '我知道了，继续操作' })).toBeVisible();
@@ -88,7 +93,11 @@ test.describe('approval, confirmation and after-save dialogs', () => {
     const transfer = {
       totalMoney: '300.00',
       recordList: [
-        { outAccountName: '现金', inAccountName: '工商银行基本户', money: '100.00' },
+        {
+          outAccountName: '现金',
+          inAccountName: '中国工商银行股份有限公司北京朝阳支行基本存款账户',
+          money: '100.00',
+        },
         { outAccountName: '支付宝', inAccountName: '现金', money: '200.00' },
       ],
     };
@@ -99,6 +108,8 @@ test.describe('approval, confirmation and after-save dialogs', () => {
     await expect(cards.getByText('确认转账')).toBeVisible();
     await expect(cards.locator('.transfer-card')).toHaveCount(2);
     await expect(cards.locator('.transfer-total')).toHaveText(/合计\s*300.00 元/);
+    const first = cards.locator('.transfer-card').first();
+    expect(await textLines(first, '转入')).toBe(1);
     await page.screenshot({ path: 'test-results/shots/confirm-transfer.png' });
     await pressHardwareBack(page);
     expect((await closeResult(page)).data).toEqual({ done: false, content: null });

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { expectToast, signIn, signInToHome } from './support/accounts';
-import { serveConfigWith } from './support/page-tools';
+import { serveConfigWith, textLines } from './support/page-tools';
 import {
   closeResult,
   gotoHarness,
@@ -446,4 +446,28 @@ test.describe('goods picker in a set that keeps batches', () => {
     await expect(editor).toHaveCount(0);
     await expect(topModal(page).locator('.goods-card').first()).toContainText('已选择');
   });
+});
+
+test('long custom attributes wrap beside the 自定义属性 label, which keeps its one line', async ({
+  page,
+}) => {
+  // The third goods carries two attributes; their names are made long on the way to the cache.
+  await page.route('**/api/common/cache/getBaseData.do*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text())
+      .replaceAll('产地', '原产地及加工厂所在省市县乡镇')
+      .replaceAll('颜色', '包装外观主色调说明');
+    await route.fulfill({ response, body });
+  });
+  await withDebugMode(page);
+  await signInToHome(page, '13800000001');
+  await gotoHarness(page);
+  await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+  await topModal(page).locator('.goods-card').filter({ hasText: 'SP0003' }).click();
+  const editor = page.locator('ion-popover app-select-goods-popver');
+  await editor.getByRole('button', { name: '展开更多' }).click();
+  const attrs = editor.getByText(/^原产地及加工厂所在省市县乡镇:/);
+  await expect(attrs).toBeVisible();
+  expect(await textLines(editor, (await attrs.textContent()) ?? '')).toBeGreaterThan(1);
+  expect(await textLines(editor, '自定义属性')).toBe(1);
 });

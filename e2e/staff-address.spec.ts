@@ -54,6 +54,10 @@ test.describe('staff picker, quick staff form and its dialogs', () => {
     const form = topModal(page);
     await expect(form).toContainText('新增员工');
     await tapExpecting(page, /^保 ?存$/, '员工编码不能为空');
+    // The password cell lines up with the cells above it: its text stands at the right edge.
+    const textAlign = (label: string) =>
+      field(form, label).evaluate((el) => getComputedStyle(el).textAlign);
+    expect(await textAlign('密码')).toBe(await textAlign('员工编码'));
     await field(form, '员工编码').fill('YG900');
     await field(form, '员工姓名').fill('钱新员');
     await field(form, '登录账号(手机号)').fill('1391234567');

@@ -13,6 +13,15 @@ export function requestsTo(page: Page, part: string): Request[] {
   return sent;
 }
 
+/** The number of lines the text of the element with exactly this text takes on the screen. */
+export function textLines(scope: Locator, text: string): Promise<number> {
+  return scope.getByText(text, { exact: true }).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+}
+
 /** Serves the app's configuration script changed by `edit` (edition, debug mode …). */
 export async function serveConfigWith(page: Page, edit: (script: string) => string): Promise<void> {
   await page.route('**/assets/conf/application-config.js', async (route) => {

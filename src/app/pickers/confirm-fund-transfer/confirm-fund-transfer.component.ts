@@ -76,6 +76,18 @@ function shown(v: unknown): string {
       justify-content: space-between;
       padding: 4px 0;
     }
+    /* A long account name wraps beside its label; the label keeps its one line. */
+    .transfer-line > span:first-child,
+    .transfer-total > span:first-child {
+      flex: none;
+      white-space: nowrap;
+      margin-right: 12px;
+    }
+    .transfer-line > span:last-child {
+      min-width: 0;
+      text-align: right;
+      overflow-wrap: anywhere;
+    }
     .transfer-total {
       padding: 8px 12px;
       font-weight: bold;

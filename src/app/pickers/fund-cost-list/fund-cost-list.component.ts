@@ -171,11 +171,16 @@ export const COST_LIST: ServerListPickerDescriptor = {
       align-items: center;
       font-size: 15px;
     }
+    /* A long supplier name wraps; the cost type and the state mark keep their one line. */
     .type {
       color: #999999;
       font-size: 13px;
+      flex: none;
+      white-space: nowrap;
     }
     .state {
+      flex: none;
+      white-space: nowrap;
       margin-left: auto;
       font-size: 12px;
       padding: 0 6px;

@@ -72,7 +72,7 @@ export const COST_LIST_GONE_ON = 'gotoBack';
               inputmode="decimal"
               aria-label="金额"
               [readonly]="readOnly"
-              [placeholder]="placeholder1"
+              [placeholder]="amountHint"
               [(ngModel)]="row.money"
               (focus)="agSelectInputValue($event)"
               (blur)="moneyOnblur(i)"
@@ -214,6 +214,10 @@ export class PublicCostListComponent extends CommonParameterComponent implements
   }
   get placeholder1(): string {
     return this.readModePlaceholder1;
+  }
+  /** Hint of the amount, which is typed, not chosen: "请输入" while editable. */
+  get amountHint(): string {
+    return this.readOnly ? '' : '请输入';
   }
 
   override ngOnInit(): void {

@@ -122,6 +122,11 @@ export const BATCH_PICKER: ServerListPickerDescriptor = {
       gap: 8px;
       font-size: 14px;
     }
+    /* A long storage name wraps; the expiry date and the quantity keep their one line. */
+    .two > span:last-child {
+      flex: none;
+      white-space: nowrap;
+    }
   `,
 })
 export class SelectBatchComponent implements OnInit {

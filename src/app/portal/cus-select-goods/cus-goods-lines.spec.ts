@@ -10,6 +10,7 @@ import {
   cusEditorFields,
   cusLineRefusal,
   markChosen,
+  chosenTotal,
   runningCount,
   startCusLine,
 } from './cus-goods-lines';
@@ -46,6 +47,24 @@ describe('portal goods lines', () => {
     // Three count digits: each line's third digit counts.
     calc.updateDigit('3', '2');
     expect(runningCount([{ count: '0.125' }, { count: '0.125' }], calc)).toBe('0.250');
+  });
+
+  it("the picker's total counts the lines as entered, as the order's 数量 does; a row counts its base units", () => {
+    const calc = new CalculateTool(null, {
+      properties: { countDigit: '2', priceDigit: '2', isTax: '' },
+    });
+    // Two boxes of 12 and one bottle of the same goods.
+    const lines = [
+      { goodsId: 'g1', displayCount: '2.00', displayUnit: '箱', count: '24.00', unit: '瓶' },
+      { goodsId: 'g1', displayCount: '1.00', displayUnit: '瓶', count: '1.00', unit: '瓶' },
+    ];
+    expect(chosenTotal(lines, calc)).toBe('3.00');
+    const row = { goodsId: 'g1', unit: '瓶' };
+    markChosen(row, lines, calc);
+    expect(row).toMatchObject({ countFlag: '1', tempSelectedCount: '25.00' });
+    expect(chosenTotal([], calc)).toBe('0.00');
+    calc.updateDigit('3', '2');
+    expect(chosenTotal([{ displayCount: '0.125' }, { displayCount: '0.125' }], calc)).toBe('0.250');
   });
 
   it('a unit prices the line with its wholesale price and relation; an unknown unit changes nothing', () => {

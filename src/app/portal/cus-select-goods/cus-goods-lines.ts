@@ -174,18 +174,37 @@ export function markChosen(
   row.tempSelectedCount = mine.length > 0 ? runningCount(mine, calc) : undefined;
 }
 
-/**
- * The running count: the base-unit counts of every chosen line, summed exactly and rounded once
- * to the count digits (a sum rounded at every step, as money is, lost the third digit).
- */
-export function runningCount(lines: readonly CusGoodsLine[], calc: CalculateTool): string {
+/** One count of every line that holds a number, summed exactly and rounded once to the count digits. */
+function sumOf(
+  lines: readonly CusGoodsLine[],
+  calc: CalculateTool,
+  pick: (line: CusGoodsLine) => unknown,
+): string {
   let sum = new Dec(0);
   for (const line of lines) {
-    if (line.count !== undefined && line.count !== '' && !Number.isNaN(Number(line.count))) {
-      sum = sum.plus(dec(line.count));
+    const value = pick(line);
+    if (value !== undefined && value !== null && value !== '' && !Number.isNaN(Number(value))) {
+      sum = sum.plus(dec(String(value)));
     }
   }
   return calc.formatCount(sum.toString());
+}
+
+/**
+ * The running count of one goods' row: the base-unit counts of its chosen lines, summed exactly
+ * and rounded once to the count digits (a sum rounded at every step, as money is, lost the third
+ * digit). The row names the base unit beside it.
+ */
+export function runningCount(lines: readonly CusGoodsLine[], calc: CalculateTool): string {
+  return sumOf(lines, calc, (line) => line.count);
+}
+
+/**
+ * The picker's total: the counts of the chosen lines as they are entered (`displayCount`), the
+ * same sum the order's 数量 shows once the lines are taken over.
+ */
+export function chosenTotal(lines: readonly CusGoodsLine[], calc: CalculateTool): string {
+  return sumOf(lines, calc, (line) => line.displayCount);
 }
 
 /**

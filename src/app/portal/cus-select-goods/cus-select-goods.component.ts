@@ -32,9 +32,9 @@ import {
   acceptLine,
   changeCusUnit,
   choiceRefusal,
+  chosenTotal,
   cusEditorFields,
   markChosen,
-  runningCount,
   startCusLine,
 } from './cus-goods-lines';
 
@@ -133,7 +133,9 @@ export const CUS_GOODS_LIST: ServerListPickerDescriptor = {
             <div class="small">规格型号：{{ row['specs'] }}</div>
             <div class="small">品牌：{{ row['brand'] }}</div>
             @if (row['tempSelectedCount']) {
-              <div class="small chosen-count">已加入：{{ row['tempSelectedCount'] }}</div>
+              <div class="small chosen-count">
+                已加入：{{ row['tempSelectedCount'] }}{{ row['unit'] }}
+              </div>
             }
           </div>
         </div>
@@ -603,7 +605,7 @@ export class CusSelectGoodsComponent implements OnInit {
   }
 
   private recount(): void {
-    this.totalGoodsCount = runningCount(this.selectedGoodsList, this.calc);
+    this.totalGoodsCount = chosenTotal(this.selectedGoodsList, this.calc);
     this.refreshMarks();
   }
 

@@ -84,8 +84,17 @@ export const CONFIRM_TIPS = '您确认继续吗？';
     .confirm-row:last-child {
       border-bottom: none;
     }
+    /* A long value wraps beside its label; the label keeps its one line. */
     .confirm-label {
       color: #666666;
+      flex: none;
+      white-space: nowrap;
+      margin-right: 12px;
+    }
+    .confirm-value {
+      min-width: 0;
+      text-align: right;
+      overflow-wrap: anywhere;
     }
     .confirm-highlight {
       color: #f04134;

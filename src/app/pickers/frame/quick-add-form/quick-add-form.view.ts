@@ -104,6 +104,7 @@ export function quickAddTemplate(extraBlock = ''): string {
           } @else {
             <ion-item>
               <ion-input
+                class="quick-add-input"
                 [label]="cell.label"
                 labelPlacement="fixed"
                 ngErpInput=""
