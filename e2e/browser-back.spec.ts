@@ -87,3 +87,35 @@ test("the browser's back on an unedited screen goes back one step; a deep link o
   await page.goto('/#/cas/profile/company');
   await expect(shown(page, 'app-company')).toBeVisible();
 });
+
+test("the phone's back key from an order's log tab through the list to the home draws each screen once, with no check inside another", async ({
+  page,
+}) => {
+  // The real clock: the back key's poll runs as it does on a phone.
+  const checks: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('NG0101')) {
+      checks.push(m.text());
+    }
+  });
+  await signInToHome(page, '13800000001');
+  await openInApp(page, '#/queryDetail/order/cpSale');
+  const list = shown(page, 'app-query-order');
+  await list.getByText('立即查看').first().click();
+  await expect(page).toHaveURL(/#\/cp\/sale\/detail\/[^/]+$/);
+  await shown(page, 'app-order-tab-bar').getByText('操作').click();
+  await expect(page).toHaveURL(/\/log$/);
+  /** The container's back signal until the address fits (a screen takes the key a moment after it starts). */
+  const backKeyUntil = async (url: RegExp) =>
+    expect(async () => {
+      await page.evaluate(() =>
+        (window as Window & { phoneBackButtonListener?: () => void }).phoneBackButtonListener?.(),
+      );
+      await expect(page).toHaveURL(url, { timeout: 5000 });
+    }).toPass();
+  await backKeyUntil(/#\/cp\/sale\/detail\/[^/]+$/);
+  await backKeyUntil(/#\/queryDetail\/order\/cpSale$/);
+  await backKeyUntil(/#\/home\/xs-main/);
+  await expect(shown(page, 'app-home-tabs').locator('ion-tab-bar')).toBeVisible();
+  expect(checks).toEqual([]);
+});
