@@ -8,16 +8,14 @@ function scroller() {
   return { asked, scrollToTop: (ms: number) => (asked.push(ms), Promise.resolve()) };
 }
 
-/** A list content inside a page; `shown` says whether it has a box. */
+/** A list content inside a page; `shown` says whether Ionic has left the page hidden. */
 function listIn(shown: boolean, inPage = true) {
   const page = document.createElement('div');
   if (inPage) {
-    page.className = 'ion-page';
+    page.className = shown ? 'ion-page' : 'ion-page ion-page-hidden';
   }
   const content = document.createElement('div');
   page.appendChild(content);
-  content.getClientRects = () =>
-    (shown ? [new DOMRect(0, 0, 412, 800)] : []) as unknown as DOMRectList;
   return { page, content };
 }
 
@@ -28,7 +26,7 @@ describe('a list back at its top', () => {
     const cases: [shown: boolean, inPage: boolean, beforeShow: number[], waiting: boolean][] = [
       [true, true, [500], false],
       [false, true, [], true],
-      [false, false, [500], false],
+      [true, false, [500], false],
     ];
     for (const [shown, inPage, beforeShow, waiting] of cases) {
       const settled: string[] = [];

@@ -6,11 +6,11 @@ export interface TopScroller {
 /**
  * A list's page 1 back at the content's top. Shown, the content scrolls there
  * over the given time. A list whose page is hidden (an editor's save or a
- * detail's delete reloads it just before the way back) cannot scroll: it
- * jumps to the top as its page shows again (`ionViewWillEnter`), before the
- * user sees the old place; until then `waiting` is true and the list keeps
- * its infinite scroll off, or the old bottom of a longer list would ask for
- * page 2 at once.
+ * detail's delete reloads it just before the way back; Ionic marks a page it
+ * has left with `ion-page-hidden`) cannot scroll: it jumps to the top as that
+ * page shows again (`ionViewWillEnter`), before the user sees the old place;
+ * until then `waiting` is true and the list keeps its infinite scroll off, or
+ * the old bottom of a longer list would ask for page 2 at once.
  */
 export class ListTop {
   /** True while page 1 waits for its hidden page to show. */
@@ -25,8 +25,8 @@ export class ListTop {
       return;
     }
     this.cancel();
-    const page = el.closest('.ion-page');
-    if (el.getClientRects().length > 0 || !page) {
+    const page = el.closest('.ion-page-hidden');
+    if (!page) {
       content.scrollToTop(durationMs).catch(() => undefined);
       return;
     }

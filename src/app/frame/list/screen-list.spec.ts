@@ -105,9 +105,6 @@ describe('screen list', () => {
     screenPage.className = 'ion-page';
     const content = document.createElement('div');
     screenPage.appendChild(content);
-    let shown = true;
-    content.getClientRects = () =>
-      (shown ? [new DOMRect(0, 0, 412, 800)] : []) as unknown as DOMRectList;
     const { pending, scroller, pages } = setup(true, content);
     pages.loader.load(1);
     pending[0].reply(page([1, 2], 6));
@@ -115,8 +112,8 @@ describe('screen list', () => {
     pages.loader.load(2);
     pending[1].reply(page([3, 4], 6));
 
-    // An editor over the list saves and reloads it: the list's page is hidden.
-    shown = false;
+    // An editor over the list saves and reloads it: Ionic has left the list's page hidden.
+    screenPage.classList.add('ion-page-hidden');
     pages.loader.load(1);
     pending[2].reply(page([1, 2], 6));
     expect(scroller.scrollToTop).toHaveBeenCalledTimes(1);
@@ -126,7 +123,7 @@ describe('screen list', () => {
     expect(complete).toHaveBeenCalled();
     expect(pending.map((p) => p.page)).toEqual([1, 2, 1]);
 
-    shown = true;
+    screenPage.classList.remove('ion-page-hidden');
     screenPage.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     await vi.waitFor(() => expect(pages.top.waiting).toBe(false));
     expect(scroller.scrollToTop).toHaveBeenLastCalledWith(0);
