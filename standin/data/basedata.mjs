@@ -396,13 +396,14 @@ function buildDomain(domain, owner) {
       form: 'finished',
       version: 0,
     });
-    // Every third goods also sells by the box, every sixth by the pack as well.
+    // Every third goods also sells by the box, every sixth by the pack as well (a goods counted in
+    // packs by the carton, so that no unit of a goods is named twice).
     const extras = [];
     if (i % 3 === 0) {
       extras.push({ unit: unit[9], relation: 12 });
     }
     if (i % 6 === 0) {
-      extras.push({ unit: unit[3], relation: 6 });
+      extras.push({ unit: baseUnit === unit[3] ? unit[8] : unit[3], relation: 6 });
     }
     extras.forEach((x, n) => {
       goodsUnit.push({

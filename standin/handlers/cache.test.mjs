@@ -57,6 +57,17 @@ describe('common/cache/getBaseData.do', () => {
     expect(mine.map((u) => u.unitRelation)).toEqual(['12', '6']);
   });
 
+  it('names no unit of a goods twice (its base unit and its extra units)', async () => {
+    const session = await login('13800000003');
+    const goods = (await baseData('goods', session)).map((r) => JSON.parse(r.value));
+    const units = (await baseData('goodsUnit', session)).map((r) => JSON.parse(r.value));
+    const twice = goods.filter((g) => {
+      const names = [g.unit, ...units.filter((u) => u.goodsId === g.id).map((u) => u.unit)];
+      return new Set(names).size !== names.length;
+    });
+    expect(twice.map((g) => g.goodsCode)).toEqual([]);
+  });
+
   it('sends an ordinary user his grants and a manager an empty list', async () => {
     const staff = await login('13800000003');
     const [row] = await baseData('elementGrant', staff);
