@@ -30,7 +30,7 @@ describe('a list back at its top', () => {
     ];
     for (const [shown, inPage, beforeShow, waiting] of cases) {
       const settled: string[] = [];
-      const top = new ListTop((change) => (change(), settled.push('settled')));
+      const top = new ListTop(() => settled.push('settled'));
       const s = scroller();
       const { page, content } = listIn(shown, inPage);
       top.scroll(s, content, 500);
@@ -48,7 +48,7 @@ describe('a list back at its top', () => {
   });
 
   it('a list that closes while it waits never scrolls', async () => {
-    const top = new ListTop((change) => change());
+    const top = new ListTop();
     const s = scroller();
     const { page, content } = listIn(false);
     top.scroll(s, content, 500);

@@ -17,8 +17,12 @@ export class ListTop {
   waiting = false;
   private release: (() => void) | undefined;
 
-  /** `settle` runs the end of the wait where the screen redraws (its zone, its check). */
-  constructor(private readonly settle: (change: () => void) => void) {}
+  /**
+   * The wait ends where it was asked for: the page's event and the scroll's end are handled in
+   * the zone the list's reply came in. `shown` runs after it, for a screen that marks its view
+   * for check (one drawn on push).
+   */
+  constructor(private readonly shown: () => void = () => undefined) {}
 
   scroll(content: TopScroller | undefined, el: HTMLElement | undefined, durationMs: number): void {
     if (!content || !el) {
@@ -36,7 +40,10 @@ export class ListTop {
       content
         .scrollToTop(0)
         .catch(() => undefined)
-        .finally(() => this.settle(() => (this.waiting = false)));
+        .finally(() => {
+          this.waiting = false;
+          this.shown();
+        });
     };
     page.addEventListener('ionViewWillEnter', shown);
     this.release = () => {

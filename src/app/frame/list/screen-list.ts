@@ -57,7 +57,7 @@ export class ScreenList<T> {
   /** Pull to refresh and infinite scroll: `gestures.refresh(event)`, `gestures.more(event)`. */
   readonly gestures: ListGestures;
   /** Page 1 back at the top, also for a list reloaded while its page is hidden. */
-  readonly top = new ListTop((change) => change());
+  readonly top = new ListTop();
 
   constructor(host: ScreenListHost<T>) {
     this.list = new PagedList<T>({

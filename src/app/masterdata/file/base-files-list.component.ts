@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -70,14 +69,8 @@ export class BaseFilesListComponent extends CommonParameterComponent implements 
   private unsubscribe: (() => void) | undefined;
   private readonly images = inject(ImageTool);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
   /** Page 1 back at the top, also when the detail's delete reloads the list while it is hidden. */
-  readonly top = new ListTop((change) =>
-    this.zone.run(() => {
-      change();
-      this.changes.markForCheck();
-    }),
-  );
+  readonly top = new ListTop(() => this.changes.markForCheck());
   private readonly loader = new PageLoader(this.list, {
     dataset: 'fileList',
     fetch: (page, reply, failed) =>

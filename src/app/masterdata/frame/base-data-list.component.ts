@@ -7,7 +7,6 @@ import {
   EventEmitter,
   Injector,
   Input,
-  NgZone,
   OnInit,
   Output,
   ViewChild,
@@ -389,7 +388,7 @@ export class BaseDataListComponent
   @ViewChild(IonContent) content: IonContent | undefined;
   @ViewChild(IonContent, { read: ElementRef }) contentRef: ElementRef<HTMLElement> | undefined;
   /** Page 1 back at the top, also when it came while the list's page was hidden. */
-  readonly top = new ListTop((change) => this.zone.run(change));
+  readonly top = new ListTop();
 
   readonly list = new PagedList<BaseListRow>({ pageSize: Config.BASE_PAGE_SIZE, end: 'total' });
   search: BaseListSearch = startSearch(false);
@@ -409,7 +408,6 @@ export class BaseDataListComponent
   private readonly requestInjector = inject(Injector);
   private readonly images = inject(ImageTool);
   private readonly container = inject(ContainerService);
-  private readonly zone = inject(NgZone);
   private readonly hostRef = inject<ElementRef<HTMLElement>>(ElementRef);
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollerTimer: ReturnType<typeof setTimeout> | undefined;

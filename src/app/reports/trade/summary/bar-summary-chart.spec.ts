@@ -57,7 +57,7 @@ describe('the summary bar chart', () => {
   afterEach(() => {
     chart?.destroy();
     chart = undefined;
-    document.body.innerHTML = '';
+    document.body.replaceChildren();
     (globalThis as { ResizeObserver?: unknown }).ResizeObserver = observer;
   });
 

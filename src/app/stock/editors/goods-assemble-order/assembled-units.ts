@@ -1,4 +1,4 @@
-import type { GoodsUnitChoice } from '../../../frame/cache/cache-lookups';
+import type { GoodsUnitChoice, SearchGoodsTool } from '../../../frame/cache/cache-lookups';
 import { KeyWriteWatch } from '../../../frame/cache/key-write-watch';
 
 /**
@@ -14,14 +14,14 @@ export class AssembledUnits {
   private readonly unitWatch = new KeyWriteWatch();
 
   constructor(
-    private readonly read: (goodsId: string) => GoodsUnitChoice[],
+    private readonly lookups: Pick<SearchGoodsTool, 'goodsUnits'>,
     private readonly changed: () => void,
   ) {}
 
   /** The choices of this goods (none without a goods). */
   load(goodsId: string): void {
     this.goodsId = goodsId;
-    this.list = goodsId ? this.read(goodsId) : [];
+    this.list = goodsId ? this.lookups.goodsUnits(goodsId) : [];
     if (goodsId && this.list.length === 0) {
       const again = () => {
         if (this.goodsId === goodsId) {

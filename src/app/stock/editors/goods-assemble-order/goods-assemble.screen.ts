@@ -30,10 +30,8 @@ import { AssembledUnits } from './assembled-units';
 export abstract class GoodsAssembleScreen extends StockEditorScreen {
   protected readonly docs = inject(GoodsAssembleService);
   private readonly templates = inject(GoodsTemplateService);
-  private readonly searchUnits = inject(SearchGoodsTool);
-  private readonly units = new AssembledUnits(
-    (id) => this.searchUnits.goodsUnits(id),
-    () => this.changes.markForCheck(),
+  private readonly units = new AssembledUnits(inject(SearchGoodsTool), () =>
+    this.changes.markForCheck(),
   );
   /** "组装" / "拆卸": the template picker's action word. */
   abstract readonly actionName: string;

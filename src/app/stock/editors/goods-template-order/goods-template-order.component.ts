@@ -34,10 +34,8 @@ const TEMPLATE_FIGURES: readonly CardFigure[] = [{ label: '单价', field: 'pric
 })
 export class GoodsTemplateOrderComponent extends StockEditorScreen {
   protected readonly docs = inject(GoodsTemplateDocs);
-  private readonly searchUnits = inject(SearchGoodsTool);
-  private readonly units = new AssembledUnits(
-    (id) => this.searchUnits.goodsUnits(id),
-    () => this.changes.markForCheck(),
+  private readonly units = new AssembledUnits(inject(SearchGoodsTool), () =>
+    this.changes.markForCheck(),
   );
   readonly storageFields: readonly CardFigure[] = [];
 
