@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
 import { HOME_URL, shown, signInToHome } from './support/accounts';
 import { BACK_KEY_REGISTER_DELAY_MS, alertWith, field, settled } from './support/dialog-harness';
+import { backUntil } from './support/page-tools';
 
 // In a phone's browser the system back is `page.goBack()`: it takes the app's back road.
 const D = 'd-xs-qinghe';
@@ -12,17 +13,6 @@ const D = 'd-xs-qinghe';
 async function openInApp(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => (location.hash = h), hash);
   await settled(page);
-}
-
-/**
- * The browser's back until the element shows. A screen or dialog takes the back key a moment
- * after it starts; a back before that does nothing, so the back is given again.
- */
-async function backUntil(page: Page, shownAfter: Locator): Promise<void> {
-  await expect(async () => {
-    await page.goBack();
-    await expect(shownAfter).toBeVisible({ timeout: 3000 });
-  }).toPass();
 }
 
 test.describe("the browser's back", () => {

@@ -58,6 +58,20 @@ export async function routerBack(page: Page): Promise<void> {
 }
 
 /**
+ * The browser's back until the element shows. A screen or dialog takes the back key a moment
+ * after it starts; a back before that goes to the screen below it, which stays, so the back is
+ * given again. Each back waits for the page at rest: while a screen slides in, the one below is
+ * still in view.
+ */
+export async function backUntil(page: Page, shownAfter: Locator): Promise<void> {
+  await expect(async () => {
+    await atRest(page);
+    await page.goBack();
+    await expect(shownAfter).toBeVisible({ timeout: 3000 });
+  }).toPass();
+}
+
+/**
  * Settles once nothing in the page moves: no page transition, no modal or popover sliding in or
  * out. A tap on a screen still sliding in lands where its target was a moment before, on the row
  * next to it.
