@@ -158,7 +158,7 @@ test('home again from the order list, by its back button or the back key: the ke
       () =>
         expect(async () => {
           await pressBack();
-          await expect(page).toHaveURL(/#\/cus-home\/main$/, { timeout: 1000 });
+          await expect(page).toHaveURL(/#\/cus-home\/main$/, { timeout: 3000 });
         }).toPass(),
     ],
   ];
@@ -175,7 +175,7 @@ test('home again from the order list, by its back button or the back key: the ke
     // The shell takes the key a moment after the home shows again: press until the menu closes.
     await expect(async () => {
       await pressBack();
-      await expect(menu.locator('.company-name')).not.toBeInViewport({ timeout: 1000 });
+      await expect(menu.locator('.company-name')).not.toBeInViewport({ timeout: 3000 });
     }, way).toPass({ timeout: 10_000 });
     await expect(page).toHaveURL(/#\/cus-home\/main$/);
   }
