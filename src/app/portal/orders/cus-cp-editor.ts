@@ -211,8 +211,16 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     this.changePage('2');
   }
 
+  /**
+   * Back leaves, asking first after an edit. While a save or a withdrawal runs (and its
+   * after-save dialog is open) back waits for it: the document is being written, and its
+   * reply and dialog belong to this screen.
+   */
   override gotoBack(): void {
     this.closeMore();
+    if (this.gate.busy) {
+      return;
+    }
     const decision = this.doc.leaveDecision();
     if (decision.kind === 'leave') {
       this.mCommRouterPopBack(PORTAL_HOME);

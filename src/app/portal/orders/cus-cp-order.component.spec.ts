@@ -276,6 +276,31 @@ describe.each([
     http.verify();
   });
 
+  it('back while a save runs, or over its after-save dialog, neither asks nor leaves', async () => {
+    const { screen, http } = loaded({ billDate: '2026-03-01' }, []);
+    screen.onSelectedCompanyDone(SUPPLIER);
+    screen.doc.addPicked([
+      { ...LINE, count: '2', freeTaxPrice: '50', freeTaxMoney: '100.00', withTaxPrice: '50' },
+    ]);
+    const popped: unknown[] = [];
+    screen.mCommRouterPopBack = (p?: string | null) => void popped.push(p);
+    answers = [true];
+    let closeAfterSave: () => void = () => undefined;
+    screen.showMsgSuccess = () => new Promise<void>((resolve) => (closeAfterSave = resolve));
+    const done = screen.submitOrder();
+    screen.gotoBack();
+    http.expectOne('/api/' + prefix + 'submit.do').flush({ success: true, billCode: 'XS9' });
+    await Promise.resolve();
+    screen.gotoBackSwipe();
+    expect([answers, popped]).toEqual([[true], []]);
+    closeAfterSave();
+    await done;
+    // The save done, back asks again (here: yes, leave).
+    screen.gotoBack();
+    await Promise.resolve();
+    expect([answers, popped]).toEqual([[], ['cus-home/main']]);
+  });
+
   it('a refusal shows its message without the marks; a failure the write prefix', async () => {
     const { screen, http } = loaded({ billDate: '2026-03-01' }, []);
     screen.onSelectedCompanyDone(SUPPLIER);
