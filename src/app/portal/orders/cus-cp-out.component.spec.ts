@@ -43,6 +43,7 @@ describe('CusCpOutComponent', () => {
   let hold: Promise<void> | null;
   /** Those waiting for the next dialog to be asked for. */
   let openWaiters: (() => void)[];
+  let navigated: unknown[][];
 
   function start<T = CusCpOutComponent>(component: Type<T> = CusCpOutComponent as Type<T>) {
     toasts = [];
@@ -87,7 +88,8 @@ describe('CusCpOutComponent', () => {
       ],
     });
     const router = TestBed.inject(Router) as unknown as Record<string, unknown>;
-    router['navigate'] = () => Promise.resolve(true);
+    navigated = [];
+    router['navigate'] = (c: unknown[]) => (navigated.push(c), Promise.resolve(true));
     TestBed.inject(OrderMissionService).listenerDataFromSon$.subscribe((m) => reports.push(m));
     const fixture = TestBed.createComponent(component);
     fixture.detectChanges();
@@ -207,6 +209,25 @@ describe('CusCpOutComponent', () => {
     direct.flush({ success: true });
     await second;
     http.expectOne(LIST);
+  });
+
+  it('back while a receipt is sent stays on the tab, which reloads on its reply; then leaves', async () => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    answers.push({ done: true, content: RESULT });
+    const receipt = tab.onShowConfirmGoods(SHIPMENT);
+    await settle();
+    const posted = http.expectOne('/api/cp/client/postSaveIn.do');
+    tab.gotoBack();
+    TestBed.inject(OrderMissionService).sendDataToSonCommand('stock', 'gotoBack', null);
+    expect(navigated).toEqual([]);
+    posted.flush({ success: true });
+    await receipt;
+    http.expectOne(LIST).flush(reply('2'));
+    expect(toasts).toEqual(['操作成功']);
+    tab.gotoBack();
+    expect(navigated).toHaveLength(1);
   });
 
   it('reloads after a shipment dialog closed with "refresh"; marking received asks first', async () => {

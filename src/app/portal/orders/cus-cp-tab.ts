@@ -82,7 +82,14 @@ export abstract class CusCpTab extends OrderTab {
     this.switchTo(code, this.mOrderDetailBean, this.bizId, false);
   }
 
+  /**
+   * Back to the order tab; while a write runs (or the dialog or question it starts from is
+   * open) back waits for it, so that its reply reloads this tab and not a tab already left.
+   */
   override gotoBack(): void {
+    if (this.gate.busy) {
+      return;
+    }
     this.changePage('1');
   }
 
