@@ -78,3 +78,70 @@ describe('the day-end report editor on a saved report', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the day-end report editor on a new report', () => {
+  const asked: string[] = [];
+  const back = vi.fn(() => Promise.resolve(true));
+  let loads: Callback[];
+  let saves: Callback[];
+
+  beforeEach(() => {
+    asked.length = 0;
+    back.mockClear();
+    loads = [];
+    saves = [];
+    ZanvoroCache.resetForTesting(quietContainer);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui: {
+            confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(true)),
+            showPresentToastSuccess: () => undefined,
+            showPresentToastWarn: (t: string) => asked.push(t),
+          },
+          nav: { back },
+          route: { snapshot: { data: {}, paramMap: convertToParamMap({}) } },
+        }),
+        {
+          provide: ApplicationContext,
+          useValue: { initialize: (_s: unknown, _a: unknown, _b: unknown, cb: () => void) => cb() },
+        },
+        {
+          provide: CusDailyService,
+          useValue: {
+            getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb),
+            postSubmitOrder: (_o: unknown, _g: unknown, _a: unknown, cb: Callback) =>
+              saves.push(cb),
+          },
+        },
+        // The confirmation answers "我知道了，继续操作".
+        {
+          provide: DialogService,
+          useValue: { open: () => Promise.resolve({ result: { done: true } }) },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => resetScreenTest());
+
+  it('back while the save is on its way neither asks nor leaves; saved, back leaves at once', async () => {
+    const fixture = TestBed.createComponent(CusDailyOrderComponent);
+    fixture.detectChanges();
+    const template = [{ id: 'order', rows: [{ billDate: '2026-12-31' }] }];
+    loads[0]!.callbackSuccessFunc?.(template, loads[0]!);
+    const screen = fixture.componentInstance;
+    screen.onSelectedGoodsDone([{ goodsId: 'g1', goodsName: '大米', stockCount: '6', count: '1' }]);
+    screen.goodsList[0]!['count'] = '1';
+    screen.onSelectedAccountDone(JSON.stringify([{ accountId: 'a1', money: '8' }]));
+    const saving = screen.submitOrder();
+    await vi.waitFor(() => expect([asked, saves.length]).toEqual([[], 1]));
+    await screen.gotoBack();
+    expect([asked, back.mock.calls.length]).toEqual([[], 0]);
+    saves[0]!.callbackSuccessFunc?.({ success: true, bizId: 'r9' }, saves[0]!);
+    await saving;
+    await screen.gotoBack();
+    expect([asked, back.mock.calls.length]).toEqual([[], 1]);
+  });
+});

@@ -291,6 +291,10 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
     if (await this.closeOpenDialog()) {
       return;
     }
+    // A save on its way: its reply decides (the report may be saved; it then leaves by itself).
+    if (this.gate.busy) {
+      return;
+    }
     if (this.saved || this.snapshot() === this.tempBean) {
       this.leave();
       return;
