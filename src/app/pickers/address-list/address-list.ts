@@ -161,6 +161,11 @@ export class AddressListModel {
     }
   }
 
+  /** Removes this row, if the list still holds it. */
+  remove(row: AddressRow): void {
+    this.removeAt(this.rows.indexOf(row));
+  }
+
   /**
    * Applies the switch of one row. A stored row (with an id) answers the
    * change to send at once and how to turn it back; a new row answers null.

@@ -166,6 +166,24 @@ describe('the portal profile screens', () => {
     expect(toasts).toEqual(['error:提交失败->当前网络异常，请检查']);
   });
 
+  it('a delete tapped twice, both questions answered, removes only the row asked about', () => {
+    const screen = addresses([
+      { id: 'a1', address: '门店', state: 'true' },
+      { id: 'a2', address: '仓库', state: 'true' },
+    ]);
+    const asked: (() => void)[] = [];
+    const answerAtOnce = ui.showPresentAlertConfirm;
+    ui.showPresentAlertConfirm = (_o: unknown, confirm: () => void) => void asked.push(confirm);
+    try {
+      screen.deleteAddress(0);
+      screen.deleteAddress(0);
+      asked.forEach((yes) => yes());
+    } finally {
+      ui.showPresentAlertConfirm = answerAtOnce;
+    }
+    expect(screen.addressList.map((r) => r.address)).toEqual(['仓库']);
+  });
+
   function company(row: Record<string, string>) {
     const fixture = TestBed.createComponent(CusCompanyComponent);
     fixture.detectChanges();

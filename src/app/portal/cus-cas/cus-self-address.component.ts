@@ -260,11 +260,16 @@ export class CusSelfAddressComponent extends CommonParameterComponent implements
     this.company.postModifyAddrState(change.record, cb);
   }
 
+  /** Asks, then removes the row asked about (a second question of a double tap removes nothing more). */
   deleteAddress(index: number): void {
+    const row = this.addressList[index];
+    if (!row) {
+      return;
+    }
     this.mCommZanvoroUiService.showPresentAlertConfirm(
       { title: '提示', msg: ADDRESS_DELETE_TEXT, complete: '确定' },
       () => {
-        this.model.removeAt(index);
+        this.model.remove(row);
         this.changes.markForCheck();
       },
     );
