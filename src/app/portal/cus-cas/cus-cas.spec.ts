@@ -184,6 +184,35 @@ describe('the portal profile screens', () => {
     expect(screen.addressList.map((r) => r.address)).toEqual(['仓库']);
   });
 
+  it('back while the save is on its way waits for it; a reply after the screen is gone goes nowhere', () => {
+    vi.useFakeTimers();
+    const screen = addresses([{ id: 'a1', address: '门店', state: 'true' }]);
+    const leave = vi.spyOn(screen, 'navBack').mockImplementation(() => undefined);
+    screen.submitData();
+    screen.gotoBack();
+    expect(leave).not.toHaveBeenCalled();
+    ok(sent[1]);
+    vi.advanceTimersByTime(1500);
+    expect(leave).toHaveBeenCalledTimes(1);
+
+    const gone = TestBed.createComponent(CusSelfAddressComponent);
+    gone.detectChanges();
+    const list = sent[sent.length - 1];
+    list.cb.callbackSuccessFunc?.(
+      [{ id: 'addrList', rows: [{ id: 'a1', address: '门店' }] }],
+      list.cb,
+    );
+    const goneBack = vi
+      .spyOn(gone.componentInstance, 'navBack')
+      .mockImplementation(() => undefined);
+    gone.componentInstance.submitData();
+    const save = sent[sent.length - 1];
+    gone.destroy();
+    ok(save);
+    vi.advanceTimersByTime(1500);
+    expect(goneBack).not.toHaveBeenCalled();
+  });
+
   function company(row: Record<string, string>) {
     const fixture = TestBed.createComponent(CusCompanyComponent);
     fixture.detectChanges();

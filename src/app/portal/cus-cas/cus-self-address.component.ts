@@ -288,7 +288,9 @@ export class CusSelfAddressComponent extends CommonParameterComponent implements
     const cb = addressSaveReply(this, this.mCommZanvoroUiService, {
       done: () => {
         this.syncSessionData();
-        this.returnTimer = setTimeout(() => this.gotoBack(), SAVE_RETURN_MS);
+        if (!this.zanvoroDestroyed) {
+          this.returnTimer = setTimeout(() => this.gotoBack(), SAVE_RETURN_MS);
+        }
       },
     });
     this.company.postSelfAddress(this.addressList, this.writes.releasing('save', cb));
@@ -298,7 +300,11 @@ export class CusSelfAddressComponent extends CommonParameterComponent implements
     this.cache.refreshSessionSync();
   }
 
+  /** Back; while the save is on its way it waits for the reply, which goes back by itself. */
   override gotoBack(): void {
+    if (this.writes.isHeld('save')) {
+      return;
+    }
     this.navBack();
   }
 }
