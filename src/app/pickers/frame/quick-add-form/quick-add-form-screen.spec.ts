@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -156,6 +157,27 @@ describe('quick-add form frame', () => {
       { done: false, content: null },
       'SelectStorageAddComponent',
     );
+  });
+
+  it('a routed form: back while its save is on its way neither asks nor leaves; the reply leaves once', () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(SelectStorageAddComponent);
+    const back = vi.fn(() => Promise.resolve(true));
+    TestBed.inject(NavController).back = back;
+    fixture.detectChanges();
+    vi.advanceTimersByTime(100);
+    const form = fixture.componentInstance;
+    http
+      .expectOne('/api/base/storage/getStorageDetail.do?id=')
+      .flush([{ id: 'storage', rows: [{ storageCode: 'CK9' }] }]);
+    form.record['storageName'] = '新仓';
+    form.submitData();
+    form.gotoBackSwipe();
+    expect([ui.confirms, back.mock.calls.length]).toEqual([[], 0]);
+    http
+      .expectOne('/api/base/storage/postSubmitStorage.do')
+      .flush({ success: true, message: '保存成功', bean: storageBean('true') });
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it.each([

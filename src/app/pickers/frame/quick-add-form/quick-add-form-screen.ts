@@ -485,7 +485,14 @@ export abstract class QuickAddFormScreen
     );
   }
 
+  /**
+   * Leaves, asking first when the form changed. While a save or a delete is on its way back
+   * waits: the reply leaves by itself (a form left before would be left a second time).
+   */
   override gotoBack(): void {
+    if (this.busy) {
+      return;
+    }
     if (!this.changed) {
       this.realGotoBack(false);
       return;
