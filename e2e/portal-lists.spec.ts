@@ -3,8 +3,13 @@ import { expectToast, shown, signIn } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { overreach, requestsTo, routerBack } from './support/page-tools';
 import { planReply } from './support/planned-replies';
+import { pressHardwareBack } from './support/dialog-harness';
 
 const PORTAL = '13700009001';
+/** How often the app looks for a press of the back key. */
+const BACK_KEY_POLL_MS = 200;
+/** A saved address list goes back this much later. */
+const SAVED_RETURN_MS = 1500;
 
 /** A local calendar day n days before today, as the app sends it. */
 function dayBack(n: number): string {
@@ -247,6 +252,37 @@ test('own addresses: five rows hide the add row, a refused save stays, a refused
   await expectToast(page, '收货地址重复');
   await expect(page).toHaveURL(/#\/cus-cas\/profile\/self-address$/);
   await expect(inputs).toHaveCount(5);
+});
+
+test('own addresses: the back key while the save is on its way waits; the saved list goes back to the profile once', async ({
+  page,
+}) => {
+  // The page clock moves past the back key's registration, its poll and the saved list's wait.
+  await page.clock.install();
+  await signInPortal(page);
+  await page.evaluate(() => (location.hash = '#/cus-cas/profile/company'));
+  const profile = shown(page, 'app-cus-company');
+  await expect(profile.locator('[data-field="companyName"]')).toHaveText('北京华联超市');
+  await profile.locator('ion-item', { hasText: '收货地址' }).click();
+  const screen = shown(page, 'app-cus-self-address');
+  await expect(screen.locator('.address-input')).toHaveCount(2);
+  let release: () => void = () => undefined;
+  await page.route('**/kvra/ou/domain/postSubmitAddr.do', (route) => {
+    release = () => void route.continue();
+  });
+  const held = page.waitForRequest((r) => r.url().includes('postSubmitAddr.do'));
+  await screen.getByRole('button', { name: '保 存' }).click();
+  await held;
+  await pressHardwareBack(page);
+  await page.clock.runFor(BACK_KEY_POLL_MS);
+  await expect(page).toHaveURL(/#\/cus-cas\/profile\/self-address$/);
+  await expect(screen.getByRole('button', { name: '保 存' })).toBeVisible();
+  release();
+  await expectToast(page, '提交成功');
+  await page.clock.runFor(SAVED_RETURN_MS);
+  await expect(profile).toBeVisible();
+  await expect(page).toHaveURL(/#\/cus-cas\/profile\/company$/);
+  await expect(profile.locator('[data-field="companyName"]')).toHaveText('北京华联超市');
 });
 
 test('the company profile: industry 117 by name, a changed fax sends only the fax', async ({

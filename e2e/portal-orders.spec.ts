@@ -2,8 +2,11 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expectToast, shown, signIn, signInToHome } from './support/accounts';
 import { expect, test, withoutScrollAssist } from './support/fixtures';
 import { requestsTo } from './support/page-tools';
+import { pressHardwareBack } from './support/dialog-harness';
 
 const PORTAL = '13700009001';
+/** How often the app looks for a press of the back key. */
+const BACK_KEY_POLL_MS = 200;
 const OWNER = '13800000001';
 
 /** The Datasets body of a write: {id: rows}. */
@@ -194,6 +197,36 @@ test('a new order withdrawn asks first and offers no reload; back after an edit 
   await pickSupplier(page, editor);
   await page.locator('cus-cp-purchase app-screen-header').getByRole('button').first().click();
   await expect(page.locator('ion-alert')).toContainText('单据已修改，确定不保存退出？');
+});
+
+test('the back key while a save is on its way asks nothing and leaves nothing: the after-save dialog opens over the editor', async ({
+  page,
+}) => {
+  test.slow();
+  // The page clock moves past the back key's registration and its poll.
+  await page.clock.install();
+  await openAsPortal(page, 'cus-cp/purchase/detail');
+  const editor = shown(page, 'cus-cp-order');
+  await pickSupplier(page, editor);
+  await addBoxOfTwelve(page);
+  let release: () => void = () => undefined;
+  await page.route('**/cp/client/submit.do', (route) => {
+    release = () => void route.continue();
+  });
+  const saves = requestsTo(page, 'cp/client/submit.do');
+  const held = page.waitForRequest((r) => r.url().includes('cp/client/submit.do'));
+  await editor.getByRole('button', { name: '保 存' }).click();
+  await held;
+  await pressHardwareBack(page);
+  await page.clock.runFor(BACK_KEY_POLL_MS);
+  release();
+  const dialog = afterSave(page);
+  await expect(dialog.getByRole('button', { name: '查看当前单据' })).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/cus-cp\/purchase\/detail$/);
+  await dialog.getByRole('button', { name: '查看当前单据' }).click();
+  await expect(editor.getByRole('button', { name: '收 货' })).toBeVisible();
+  expect(saves).toHaveLength(1);
 });
 
 test('the order list that opened an order shows it anew after "查询订货单据": saved there, then withdrawn', async ({
