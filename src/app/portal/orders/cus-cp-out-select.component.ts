@@ -77,15 +77,21 @@ export class CusCpOutSelectComponent extends CommonParameterComponent implements
     }
   }
 
+  /** Asks, then removes the line asked about (a second question of a double tap removes nothing more). */
   async deleteGoods(index: number): Promise<void> {
+    const line = this.choice.tempGoodsList?.[index];
+    if (!line) {
+      return;
+    }
     const ok = await this.mCommZanvoroUiService.confirm({
       title: '提示',
       msg: '确定要删除该商品？',
       complete: '确定',
       cancel: '取消',
     });
-    if (ok) {
-      this.choice.deleteGoods(index);
+    const at = this.choice.tempGoodsList?.indexOf(line) ?? -1;
+    if (ok && at >= 0) {
+      this.choice.deleteGoods(at);
     }
   }
 
