@@ -24,7 +24,8 @@ export const FEEDBACK_LIST_ROUTE = '/contact/feedback/list';
 /**
  * The feedback form: one text, checked and sent; a confirmed send opens the
  * list 1.5 s later. The send stays locked from the tap until the list opens or
- * the failure shows, so a text goes out once.
+ * the failure shows, so a text goes out once. A reply that comes after the form
+ * was left opens nothing.
  */
 @Component({
   selector: 'app-feedback-detail',
@@ -181,6 +182,11 @@ export class FeedbackDetailComponent extends CommonParameterComponent implements
       return;
     }
     this.mCommZanvoroUiService.showPresentToastSuccess(FEEDBACK_TEXTS.sent);
+    if (this.zanvoroDestroyed) {
+      // Left (back) while the send was on its way: the text went out, and the screen the person
+      // is on now stays; the list does not open over it.
+      return;
+    }
     this.listTimer = setTimeout(() => {
       this.listTimer = undefined;
       this.feedMessage = '';
