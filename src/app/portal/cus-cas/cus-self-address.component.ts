@@ -283,6 +283,8 @@ export class CusSelfAddressComponent extends CommonParameterComponent implements
     const cb = addressSaveReply(this, this.mCommZanvoroUiService, {
       done: () => {
         this.syncSessionData();
+      },
+      back: () => {
         this.returnTimer = setTimeout(() => this.gotoBack(), SAVE_RETURN_MS);
       },
     });

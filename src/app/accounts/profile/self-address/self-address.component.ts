@@ -296,6 +296,8 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
       hold: () => this.writes.take('save'),
       done: () => {
         this.syncSessionData();
+      },
+      back: () => {
         this.returnTimer = setTimeout(() => this.gotoBack(), ADDRESS_SAVE_RETURN_MS);
       },
     });
