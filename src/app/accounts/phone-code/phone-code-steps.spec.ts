@@ -43,10 +43,10 @@ describe('askPhoneCode', () => {
 });
 
 describe('codeProvenReply', () => {
-  function reply() {
+  function reply(screen = { zanvoroDestroyed: false }) {
     const { events, ui } = recorder();
     const cb = codeProvenReply(
-      {},
+      screen,
       ui,
       '已保存',
       () => events.push('next'),
@@ -63,6 +63,14 @@ describe('codeProvenReply', () => {
     const { events, cb } = reply();
     cb.callbackSuccessFunc?.(body, cb);
     expect(events).toEqual(expected);
+  });
+
+  it('an accepted reply that comes after the screen was left takes no next step', () => {
+    const screen = { zanvoroDestroyed: false };
+    const { events, cb } = reply(screen);
+    screen.zanvoroDestroyed = true;
+    cb.callbackSuccessFunc?.({ success: true }, cb);
+    expect(events).toEqual(['success:已保存']);
   });
 
   it('hands a failed request to its own handler', () => {

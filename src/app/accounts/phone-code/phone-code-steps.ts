@@ -39,9 +39,11 @@ export function askPhoneCode(
 /**
  * The reply of a change proven by a code: an accepted one says `doneText` and
  * takes the next step, a refusal shows its text (or the generic one) as a
- * warning; a failed request goes to `failed`.
+ * warning; a failed request goes to `failed`. A reply that comes after the
+ * screen was left (back while the change was on its way) still says `doneText`,
+ * but takes no next step: that step leaves the screen, which is gone already.
  */
-export function codeProvenReply<C>(
+export function codeProvenReply<C extends { readonly zanvoroDestroyed: boolean }>(
   owner: C,
   ui: SmsCodeToasts,
   doneText: string,
@@ -54,7 +56,9 @@ export function codeProvenReply<C>(
       const r = reply as { success?: unknown; message?: unknown } | null;
       if (isReplySuccess(r?.success)) {
         ui.showPresentToastSuccess(doneText);
-        next();
+        if (!owner.zanvoroDestroyed) {
+          next();
+        }
       } else {
         ui.showPresentToastWarn(refusalText(r?.message));
       }

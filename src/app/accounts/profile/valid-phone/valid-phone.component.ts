@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,8 +39,10 @@ import { PublicValidPhoneService } from '../valid-phone.service';
     </ion-content>
   `,
 })
-export class PublicValidPhoneComponent implements OnInit {
+export class PublicValidPhoneComponent implements OnInit, OnDestroy {
   mobile = '';
+  /** Set when the screen is gone: a late reply then takes no way back. */
+  zanvoroDestroyed = false;
   code = '';
   readonly phoneTexts: PhoneCodeTexts = {
     mobileLabel: '手机号',
@@ -60,6 +62,10 @@ export class PublicValidPhoneComponent implements OnInit {
       const m = session?.properties?.mobile;
       this.mobile = m === undefined || m === null ? '' : String(m);
     });
+  }
+
+  ngOnDestroy(): void {
+    this.zanvoroDestroyed = true;
   }
 
   sendCode(field: PhoneCodeFieldComponent): void {
