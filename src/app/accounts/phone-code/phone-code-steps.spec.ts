@@ -43,14 +43,15 @@ describe('askPhoneCode', () => {
 });
 
 describe('codeProvenReply', () => {
-  function reply(screen = { zanvoroDestroyed: false }) {
+  function reply(screen = { left: false }) {
     const { events, ui } = recorder();
     const cb = codeProvenReply(
-      screen,
+      {},
       ui,
       '已保存',
       () => events.push('next'),
       (m) => events.push('failed:' + m),
+      () => screen.left,
     );
     return { events, cb };
   }
@@ -66,9 +67,9 @@ describe('codeProvenReply', () => {
   });
 
   it('an accepted reply that comes after the screen was left takes no next step', () => {
-    const screen = { zanvoroDestroyed: false };
+    const screen = { left: false };
     const { events, cb } = reply(screen);
-    screen.zanvoroDestroyed = true;
+    screen.left = true;
     cb.callbackSuccessFunc?.({ success: true }, cb);
     expect(events).toEqual(['success:已保存']);
   });

@@ -40,15 +40,17 @@ export function askPhoneCode(
  * The reply of a change proven by a code: an accepted one says `doneText` and
  * takes the next step, a refusal shows its text (or the generic one) as a
  * warning; a failed request goes to `failed`. A reply that comes after the
- * screen was left (back while the change was on its way) still says `doneText`,
- * but takes no next step: that step leaves the screen, which is gone already.
+ * screen was left (back while the change was on its way, `left` of `leftSince`) still
+ * says `doneText`, but takes no next step: that step leaves the screen, which the person has
+ * left already.
  */
-export function codeProvenReply<C extends { readonly zanvoroDestroyed: boolean }>(
+export function codeProvenReply<C>(
   owner: C,
   ui: SmsCodeToasts,
   doneText: string,
   next: () => void,
   failed: (message: string) => void,
+  left: () => boolean,
 ): Callback<C> {
   return new Callback<C>(
     owner,
@@ -56,7 +58,7 @@ export function codeProvenReply<C extends { readonly zanvoroDestroyed: boolean }
       const r = reply as { success?: unknown; message?: unknown } | null;
       if (isReplySuccess(r?.success)) {
         ui.showPresentToastSuccess(doneText);
-        if (!owner.zanvoroDestroyed) {
+        if (!left()) {
           next();
         }
       } else {

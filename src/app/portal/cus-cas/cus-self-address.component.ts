@@ -16,6 +16,7 @@ import { trashOutline } from 'ionicons/icons';
 
 import { LOAD_FAILED_PREFIX } from '../../accounts/profile/profile-rules';
 import { addressSaveReply } from '../../accounts/profile/self-address/address-save-reply';
+import { leftSince } from '../../frame/base/left-since';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
@@ -281,6 +282,7 @@ export class CusSelfAddressComponent extends CommonParameterComponent implements
       return;
     }
     const cb = addressSaveReply(this, this.mCommZanvoroUiService, {
+      left: leftSince(this.mCommRouter, this),
       done: () => {
         this.syncSessionData();
       },

@@ -10,6 +10,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { leftSince } from '../../frame/base/left-since';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { confirmationRefusal } from '../core/confirmation';
@@ -162,18 +163,19 @@ export class FeedbackDetailComponent extends CommonParameterComponent implements
       return;
     }
     this.sending = true;
+    const left = leftSince(this.mCommRouter, this);
     this.mFeedBackService.submitFeedBack(
       this.feedMessage,
       new Callback(
         this,
-        (reply) => this.submitFeedBackCallbackSuccessFunc(reply),
+        (reply) => this.submitFeedBackCallbackSuccessFunc(reply, left),
         () => this.submitFeedBackCallbackErrorFunc(),
       ),
     );
   }
 
   /** Only a confirmed send counts: a refusal shows its message and keeps the text. */
-  submitFeedBackCallbackSuccessFunc(reply: unknown): void {
+  submitFeedBackCallbackSuccessFunc(reply: unknown, left: () => boolean = () => false): void {
     const refusal = confirmationRefusal(reply, FEEDBACK_TEXTS.failed);
     if (refusal !== undefined) {
       this.sending = false;
@@ -182,7 +184,7 @@ export class FeedbackDetailComponent extends CommonParameterComponent implements
       return;
     }
     this.mCommZanvoroUiService.showPresentToastSuccess(FEEDBACK_TEXTS.sent);
-    if (this.zanvoroDestroyed) {
+    if (left()) {
       // Left (back) while the send was on its way: the text went out, and the screen the person
       // is on now stays; the list does not open over it.
       return;

@@ -13,12 +13,13 @@ describe('the reply of a saved delivery-address list', () => {
       showPresentToastWarn: (t: string) => seen.push('warn:' + t),
       showPresentToastError: (t: string) => seen.push('error:' + t),
     };
-    const screen = { zanvoroDestroyed: false };
-    const cb = addressSaveReply(screen, ui, {
+    let gone = false;
+    const cb = addressSaveReply({}, ui, {
       done: () => seen.push('session'),
       back: () => seen.push('back'),
+      left: () => gone,
     });
-    screen.zanvoroDestroyed = left;
+    gone = left;
     cb.callbackSuccessFunc?.({ success: true, message: '' }, cb);
     expect(seen).toEqual(steps);
   });

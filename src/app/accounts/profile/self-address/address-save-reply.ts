@@ -14,8 +14,10 @@ export interface AddressSaveSteps {
   hold?: () => void;
   /** After "提交成功": the session read again. */
   done: () => void;
-  /** Then the way back, only while the screen is still shown. */
+  /** Then the way back, only while the person is still on the screen. */
   back: () => void;
+  /** Whether the person has left the screen since the save was sent (`leftSince`). */
+  left: () => boolean;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface AddressSaveSteps {
  * (back while the list was on its way) takes no way back: the person is
  * elsewhere already.
  */
-export function addressSaveReply<C extends { readonly zanvoroDestroyed: boolean }>(
+export function addressSaveReply<C>(
   owner: C,
   ui: SaveToasts,
   steps: AddressSaveSteps,
@@ -42,7 +44,7 @@ export function addressSaveReply<C extends { readonly zanvoroDestroyed: boolean 
       steps.hold?.();
       ui.showPresentToastSuccess(SUBMIT_DONE_TEXT);
       steps.done();
-      if (!owner.zanvoroDestroyed) {
+      if (!steps.left()) {
         steps.back();
       }
     },

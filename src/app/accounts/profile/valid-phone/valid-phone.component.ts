@@ -1,10 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { ApplicationContext } from '../../../frame/base/application-context.service';
+import { leftSince } from '../../../frame/base/left-since';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { WriteLock } from '../../../frame/base/write-lock';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
@@ -53,6 +55,7 @@ export class PublicValidPhoneComponent implements OnInit, OnDestroy {
   /** One check at a time. */
   readonly writes = new WriteLock();
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly context = inject(ApplicationContext);
   private readonly ui = inject(ZanvoroUiService);
   private readonly service = inject(PublicValidPhoneService);
@@ -94,6 +97,7 @@ export class PublicValidPhoneComponent implements OnInit, OnDestroy {
       '手机号验证成功',
       () => this.gotoBack(),
       (message) => this.ui.showPresentToastWarn(JSON.stringify(message)),
+      leftSince(this.router, this),
     );
     this.service.postValidUser(this.mobile, this.code, this.writes.releasing('save', cb));
   }
