@@ -23,8 +23,7 @@ describe('leftSince', () => {
       url: '/cas/profile/self-address',
       currentNavigation: () =>
         going === null ? null : ({ extractedUrl: urls.parse(going) } as Navigation),
-      serializeUrl: (tree: Parameters<DefaultUrlSerializer['serialize']>[0]) =>
-        urls.serialize(tree),
+      serializeUrl: (tree: UrlTree) => urls.serialize(tree),
     };
     const screen = { zanvoroDestroyed: false };
     const since = leftSince(router, screen);
