@@ -465,3 +465,41 @@ test('long values at phone width leave every row its whole label', async ({ page
     }
   }
 });
+
+test('a password change answered after the person went back takes no second back', async ({
+  page,
+}) => {
+  await openAs(page, '13800000001', 'cas/profile');
+  const profile = shown(page, 'app-profile');
+  await expect(profile.getByText('个人设置')).toBeVisible();
+  await page.goto('/#/cas/profile/modify-password/13800000001');
+  const screen = shown(page, 'app-modify-password');
+  await screen.getByRole('button', { name: /获取验证码/ }).click();
+  await expectToast(page, '验证码已经通过短信发送到您的手机。');
+  await field(screen, '验证码').fill(await smsCode(page, '13800000001'));
+  await field(screen, '新密码').fill('qova1234');
+
+  // The change is held on its way while the person goes back to the profile.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sent = new Promise<void>(
+    (resolve) =>
+      void page.route('**/api/kvra/cas/auth/postModifyPassword.do', async (r) => {
+        resolve();
+        await held;
+        await r.continue();
+      }),
+  );
+  await screen.getByRole('button', { name: '提交' }).click();
+  await sent;
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/cas\/profile$/);
+  await expect(profile.getByText('个人设置')).toBeVisible();
+
+  release();
+  await expectToast(page, '密码修改成功');
+  // The profile stays: its entries still open their screens.
+  await expect(page).toHaveURL(/#\/cas\/profile$/);
+  await profile.getByText('个人设置').click();
+  await expect(page).toHaveURL(/#\/cas\/profile\/person$/);
+});

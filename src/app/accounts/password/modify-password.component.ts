@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { Subscription } from 'rxjs';
 
+import { leftSince } from '../../frame/base/left-since';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Callback } from '../../frame/http/service-kit';
@@ -183,6 +184,7 @@ export class ModifyPasswordComponent extends CommonParameterComponent implements
       '密码修改成功',
       () => this.gotoBack(),
       (message) => this.ui.showPresentToastError('密码修改失败->' + message),
+      leftSince(this.mCommRouter, this),
     );
     this.personService.postModifyPassword(
       form.mobile,

@@ -43,7 +43,7 @@ describe('askPhoneCode', () => {
 });
 
 describe('codeProvenReply', () => {
-  function reply() {
+  function reply(screen = { left: false }) {
     const { events, ui } = recorder();
     const cb = codeProvenReply(
       {},
@@ -51,6 +51,7 @@ describe('codeProvenReply', () => {
       '已保存',
       () => events.push('next'),
       (m) => events.push('failed:' + m),
+      () => screen.left,
     );
     return { events, cb };
   }
@@ -63,6 +64,14 @@ describe('codeProvenReply', () => {
     const { events, cb } = reply();
     cb.callbackSuccessFunc?.(body, cb);
     expect(events).toEqual(expected);
+  });
+
+  it('an accepted reply that comes after the screen was left takes no next step', () => {
+    const screen = { left: false };
+    const { events, cb } = reply(screen);
+    screen.left = true;
+    cb.callbackSuccessFunc?.({ success: true }, cb);
+    expect(events).toEqual(['success:已保存']);
   });
 
   it('hands a failed request to its own handler', () => {

@@ -39,7 +39,10 @@ export function askPhoneCode(
 /**
  * The reply of a change proven by a code: an accepted one says `doneText` and
  * takes the next step, a refusal shows its text (or the generic one) as a
- * warning; a failed request goes to `failed`.
+ * warning; a failed request goes to `failed`. A reply that comes after the
+ * screen was left (back while the change was on its way, `left` of `leftSince`) still
+ * says `doneText`, but takes no next step: that step leaves the screen, which the person has
+ * left already.
  */
 export function codeProvenReply<C>(
   owner: C,
@@ -47,6 +50,7 @@ export function codeProvenReply<C>(
   doneText: string,
   next: () => void,
   failed: (message: string) => void,
+  left: () => boolean,
 ): Callback<C> {
   return new Callback<C>(
     owner,
@@ -54,7 +58,9 @@ export function codeProvenReply<C>(
       const r = reply as { success?: unknown; message?: unknown } | null;
       if (isReplySuccess(r?.success)) {
         ui.showPresentToastSuccess(doneText);
-        next();
+        if (!left()) {
+          next();
+        }
       } else {
         ui.showPresentToastWarn(refusalText(r?.message));
       }

@@ -50,6 +50,14 @@ export const CACHE_CLOSED_TEXT = '本地缓存不可用';
 export const REFUSED_REPLY_TEXT = '服务器拒绝了请求';
 export const UNEXPECTED_REPLY_TEXT = '服务器返回的数据格式不正确';
 
+/**
+ * Whether a refresh failed only because the user or account set it was for has gone (a logout or
+ * a switch while it ran): nothing failed for the person now signed in, so no failure is shown.
+ */
+export function refreshLeftBehind(message: string): boolean {
+  return message === ACCOUNT_CHANGED_TEXT;
+}
+
 /** Which user and account set a reply belongs to: the session's user and domain. */
 function accountOfSession(): string {
   const s = ZanvoroCache.getApplicationSessionBean();

@@ -11,7 +11,7 @@ import {
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
 import { CacheRefreshHandle } from '../../frame/cache/cache-refresh-handle';
-import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { ACCOUNT_CHANGED_TEXT, ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -354,6 +354,21 @@ describe('home shell', () => {
     cache.sync.reportDone();
     expect(overlay).toEqual(['open', 'close', 'open', 'close']);
     expect(toasts).toEqual(['success:同步缓存数据成功', 'error:同步缓存数据异常']);
+  });
+
+  it('base-data sync left behind by a logout or a set switch while it ran shows no failure', () => {
+    signIn();
+    const shell = start();
+    http.match(TODO).forEach((r) => r.flush('{}'));
+    shell.syncCacheData();
+    cache.sync.reportFailed(ACCOUNT_CHANGED_TEXT);
+    expect(overlay).toEqual(['open', 'close']);
+    expect(toasts).toEqual([]);
+    // The next run is not kept from starting.
+    cache.sync = new CacheRefreshHandle();
+    shell.syncCacheData();
+    cache.sync.reportDone();
+    expect(toasts).toEqual(['success:同步缓存数据成功']);
   });
 
   it('logout asks first; confirmed it drops the session and opens the login', () => {

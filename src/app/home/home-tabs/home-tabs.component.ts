@@ -16,7 +16,7 @@ import { openShareView } from '../../frame/share/open-share-view';
 import { WebLoginService } from '../../accounts/profile/web-login.service';
 import { presentServiceModal } from '../../accounts/pages/service-modal';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
-import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { ZanvCacheService, refreshLeftBehind } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
 import {
   HOME_TABS_CLOSE_MENU_EVENT,
@@ -667,7 +667,9 @@ export class HomeTabsComponent extends CommonParameterComponent {
         this.syncRunning = false;
         ui.closePresentProcess();
         this.mContainer.log('HomeTabsComponent.syncCacheData=>' + message);
-        ui.showPresentToastError(SYNC_FAILED_TEXT);
+        if (!refreshLeftBehind(message)) {
+          ui.showPresentToastError(SYNC_FAILED_TEXT);
+        }
       },
     );
   }

@@ -16,6 +16,7 @@ import { trashOutline } from 'ionicons/icons';
 
 import { LOAD_FAILED_PREFIX } from '../../accounts/profile/profile-rules';
 import { addressSaveReply } from '../../accounts/profile/self-address/address-save-reply';
+import { leftSince } from '../../frame/base/left-since';
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { NgErpInputDirective } from '../../frame/base/ng-erp-input.directive';
@@ -286,11 +287,12 @@ export class CusSelfAddressComponent extends CommonParameterComponent implements
       return;
     }
     const cb = addressSaveReply(this, this.mCommZanvoroUiService, {
+      left: leftSince(this.mCommRouter, this),
       done: () => {
         this.syncSessionData();
-        if (!this.zanvoroDestroyed) {
-          this.returnTimer = setTimeout(() => this.gotoBack(), SAVE_RETURN_MS);
-        }
+      },
+      back: () => {
+        this.returnTimer = setTimeout(() => this.gotoBack(), SAVE_RETURN_MS);
       },
     });
     this.company.postSelfAddress(this.addressList, this.writes.releasing('save', cb));

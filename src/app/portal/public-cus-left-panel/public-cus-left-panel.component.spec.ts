@@ -8,7 +8,7 @@ import {
   resetScreenTest,
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
-import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { ACCOUNT_CHANGED_TEXT, ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { ContainerService } from '../../frame/container/container.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { unreadOf } from '../../home/home-tabs/home-tabs.model';
@@ -104,6 +104,13 @@ describe('portal side panel', () => {
       '同步缓存数据异常',
     ]);
     expect(menu.close).not.toHaveBeenCalled();
+  });
+
+  it('a sync left behind by a logout while it ran closes its overlay and shows no failure', async () => {
+    const panel = (await open()).componentInstance;
+    panel.syncCacheData();
+    refresh.error(ACCOUNT_CHANGED_TEXT);
+    expect(ui.log).toEqual(['open', 'close']);
   });
 
   it('logout asks first; only the confirmation drops the session and opens the login', async () => {

@@ -11,7 +11,7 @@ import {
 
 import { WebLoginService } from '../../accounts/profile/web-login.service';
 import { BaseNavComponent } from '../../frame/base/base-nav.component';
-import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
+import { ZanvCacheService, refreshLeftBehind } from '../../frame/cache/zanv-cache.service';
 import { ContainerService } from '../../frame/container/container.service';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { SESSION_SCOPE } from '../../frame/session/session-constants';
@@ -199,7 +199,9 @@ export class PublicCusLeftPanelComponent extends BaseNavComponent {
         this.syncRunning = false;
         this.ui.closePresentProcess();
         debugConsole('PublicCusLeftPanelComponent.syncCacheData=>' + String(message));
-        this.ui.showPresentToastError(CUS_SYNC_FAILED_TEXT);
+        if (!refreshLeftBehind(message)) {
+          this.ui.showPresentToastError(CUS_SYNC_FAILED_TEXT);
+        }
       },
     );
   }

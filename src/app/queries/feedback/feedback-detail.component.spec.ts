@@ -87,6 +87,20 @@ describe('the feedback form', () => {
     expect(toasts.at(-1)).toBe('ok:提交成功');
   });
 
+  it('a confirmed reply that comes after the form was left opens no list over the screen now shown', async () => {
+    const fixture = TestBed.createComponent(FeedbackDetailComponent);
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    form.feedMessage = '慢一点';
+    form.submitData();
+    const slow = sent.shift()!;
+    fixture.destroy();
+    slow.callback.callbackSuccessFunc?.({ success: true }, slow.callback);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(urls).toEqual([]);
+    expect(toasts).toEqual(['ok:提交成功']);
+  });
+
   it('shown again after the list has marked the answers seen, the form drops its unread mark', async () => {
     const fixture = TestBed.createComponent(FeedbackDetailComponent);
     fixture.detectChanges();

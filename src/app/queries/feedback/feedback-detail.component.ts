@@ -10,6 +10,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApplicationContext } from '../../frame/base/application-context.service';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { leftSince } from '../../frame/base/left-since';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ContainerService } from '../../frame/container/container.service';
 import { confirmationRefusal } from '../core/confirmation';
@@ -24,7 +25,8 @@ export const FEEDBACK_LIST_ROUTE = '/contact/feedback/list';
 /**
  * The feedback form: one text, checked and sent; a confirmed send opens the
  * list 1.5 s later. The send stays locked from the tap until the list opens or
- * the failure shows, so a text goes out once.
+ * the failure shows, so a text goes out once. A reply that comes after the form
+ * was left opens nothing.
  */
 @Component({
   selector: 'app-feedback-detail',
@@ -161,18 +163,19 @@ export class FeedbackDetailComponent extends CommonParameterComponent implements
       return;
     }
     this.sending = true;
+    const left = leftSince(this.mCommRouter, this);
     this.mFeedBackService.submitFeedBack(
       this.feedMessage,
       new Callback(
         this,
-        (reply) => this.submitFeedBackCallbackSuccessFunc(reply),
+        (reply) => this.submitFeedBackCallbackSuccessFunc(reply, left),
         () => this.submitFeedBackCallbackErrorFunc(),
       ),
     );
   }
 
   /** Only a confirmed send counts: a refusal shows its message and keeps the text. */
-  submitFeedBackCallbackSuccessFunc(reply: unknown): void {
+  submitFeedBackCallbackSuccessFunc(reply: unknown, left: () => boolean = () => false): void {
     const refusal = confirmationRefusal(reply, FEEDBACK_TEXTS.failed);
     if (refusal !== undefined) {
       this.sending = false;
@@ -181,6 +184,11 @@ export class FeedbackDetailComponent extends CommonParameterComponent implements
       return;
     }
     this.mCommZanvoroUiService.showPresentToastSuccess(FEEDBACK_TEXTS.sent);
+    if (left()) {
+      // Left (back) while the send was on its way: the text went out, and the screen the person
+      // is on now stays; the list does not open over it.
+      return;
+    }
     this.listTimer = setTimeout(() => {
       this.listTimer = undefined;
       this.feedMessage = '';

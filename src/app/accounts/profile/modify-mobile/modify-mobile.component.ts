@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { leftSince } from '../../../frame/base/left-since';
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { RulesValidator } from '../../../frame/rules/rules-validator';
@@ -112,6 +113,7 @@ export class ModifyMobileComponent extends CommonParameterComponent implements O
       '手机号修改成功',
       () => this.goModalBack(true, form.mobile),
       (message) => this.ui.showPresentToastError('请求失败->' + message),
+      leftSince(this.mCommRouter, this),
     );
     this.personService.postModifyPhone(
       this.SystemSession_CurrentUserId,

@@ -30,6 +30,7 @@ import {
   switchAddressRow,
 } from '../profile-rules';
 import { readOwnAddresses } from './own-address-reply';
+import { leftSince } from '../../../frame/base/left-since';
 import { addressSaveReply } from './address-save-reply';
 
 export const ADDRESS_SAVE_RETURN_MS = 1500;
@@ -292,10 +293,13 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
       return;
     }
     const cb = addressSaveReply(this, this.mCommZanvoroUiService, {
+      left: leftSince(this.mCommRouter, this),
       // The screen closes: a second save would store the new rows twice.
       hold: () => this.writes.take('save'),
       done: () => {
         this.syncSessionData();
+      },
+      back: () => {
         this.returnTimer = setTimeout(() => this.gotoBack(), ADDRESS_SAVE_RETURN_MS);
       },
     });

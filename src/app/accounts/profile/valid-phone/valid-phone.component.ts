@@ -1,10 +1,12 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { ApplicationContext } from '../../../frame/base/application-context.service';
+import { leftSince } from '../../../frame/base/left-since';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { WriteLock } from '../../../frame/base/write-lock';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
@@ -39,8 +41,10 @@ import { PublicValidPhoneService } from '../valid-phone.service';
     </ion-content>
   `,
 })
-export class PublicValidPhoneComponent implements OnInit {
+export class PublicValidPhoneComponent implements OnInit, OnDestroy {
   mobile = '';
+  /** Set when the screen is gone: a late reply then takes no way back. */
+  zanvoroDestroyed = false;
   code = '';
   readonly phoneTexts: PhoneCodeTexts = {
     mobileLabel: '手机号',
@@ -51,6 +55,7 @@ export class PublicValidPhoneComponent implements OnInit {
   /** One check at a time. */
   readonly writes = new WriteLock();
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly context = inject(ApplicationContext);
   private readonly ui = inject(ZanvoroUiService);
   private readonly service = inject(PublicValidPhoneService);
@@ -60,6 +65,10 @@ export class PublicValidPhoneComponent implements OnInit {
       const m = session?.properties?.mobile;
       this.mobile = m === undefined || m === null ? '' : String(m);
     });
+  }
+
+  ngOnDestroy(): void {
+    this.zanvoroDestroyed = true;
   }
 
   sendCode(field: PhoneCodeFieldComponent): void {
@@ -88,6 +97,7 @@ export class PublicValidPhoneComponent implements OnInit {
       '手机号验证成功',
       () => this.gotoBack(),
       (message) => this.ui.showPresentToastWarn(JSON.stringify(message)),
+      leftSince(this.router, this),
     );
     this.service.postValidUser(this.mobile, this.code, this.writes.releasing('save', cb));
   }

@@ -52,6 +52,8 @@ export function screenTestProviders(
         get url(): string {
           return urls[urls.length - 1] ?? '/';
         },
+        // No navigation stays under way: each one is at its address at once.
+        currentNavigation: () => null,
       },
     },
     { provide: NavController, useValue: options.nav ?? {} },
