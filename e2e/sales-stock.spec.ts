@@ -472,6 +472,38 @@ test.describe('deliveries of a sales order', () => {
     await expect(tab(page).locator('[data-testid="pending-record"]')).toHaveCount(0);
   });
 
+  test('返回 while a discard is on the way keeps the record open until it is gone from the tab', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request);
+    await openTab(page);
+    await expect(tab(page).locator('[data-testid="pending-record"]')).toHaveCount(1);
+    await tab(page).locator('[data-testid="pending-record"] .st-card-head').first().click();
+    const dialog = page.locator('cp-approve-goods');
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const discards = requestsTo(page, '/api/cpOrderOut/delete.do');
+    await page.route('**/api/cpOrderOut/delete.do', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await dialog.getByRole('button', { name: '更多' }).click();
+    await dialog.getByRole('button', { name: '作 废' }).click();
+    await alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？')
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect.poll(() => discards.length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await dialog.locator('app-screen-header').getByRole('button').first().click();
+    await expect(dialog).toBeVisible();
+
+    release();
+    await expectToast(page, '操作成功');
+    await expect(dialog).toHaveCount(0);
+    await expect(tab(page).locator('[data-testid="pending-record"]')).toHaveCount(0);
+  });
+
   test('the out-status list, and a delivered order without the new stock-out', async ({
     page,
     request,
