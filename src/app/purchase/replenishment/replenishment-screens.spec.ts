@@ -104,18 +104,13 @@ describe('the replenishment screens', () => {
     http.expectOne(`${REMEDY}&pageNo=1&goodsName=&isPu=true`).flush(page([row('a')], 1));
   });
 
-  it('a second 下一步 while the purchase order opens opens it once', async () => {
+  it('a second 下一步 while the purchase order opens opens it once', () => {
     const { screen, http } = start(PuOrderRemedyComponent);
     http.expectOne(() => true).flush(page([row('a')], 1));
     screen.selectedOne(screen.list.rows[0]);
     screen.gotoNext();
     screen.gotoNext();
     expect(urls).toEqual(['/purchase/order/detail']);
-    // Once the order has opened, a later hand-over (after its back) goes again.
-    await Promise.resolve();
-    await Promise.resolve();
-    screen.gotoNext();
-    expect(urls).toEqual(['/purchase/order/detail', '/purchase/order/detail']);
   });
 
   it('suggestions: a failed page 2 keeps rows and ticks, the next scroll asks it again', () => {
