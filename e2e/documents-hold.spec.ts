@@ -268,4 +268,49 @@ test.describe('documents hold', () => {
     expect(reply).toEqual({ success: false, message: '本单据已结账，不允许操作' });
     expect((await storedOrder(page, OPEN))['flowState']).toBe('2');
   });
+  test('a save answered after the person left says it went through and opens nothing over the home', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request, { isSaleApprove: 'true' });
+    await openOrder(page, AWAITING);
+    await expect(remark(page)).toBeEditable();
+    await remark(page).fill('走之前改的');
+    // The save's reply is held until the person has left the editor.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const saves = requestsTo(page, '/api/cpOrderDetail/submit.do');
+    await page.route('**/api/cpOrderDetail/submit.do', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await saveFromMore(page);
+    const shortage = page.locator('public-confirm-goods');
+    await expect.poll(async () => saves.length + (await shortage.count())).toBeGreaterThan(0);
+    if (saves.length === 0) {
+      await shortage.getByRole('button', { name: '我知道了，继续操作' }).click();
+    }
+    await expect.poll(() => saves.length).toBe(1);
+    // The overlay leaves by itself on a slow reply; then 返回 and the leave question.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await shown(page, 'app-cp-sale')
+      .locator('app-screen-header')
+      .getByRole('button')
+      .first()
+      .click();
+    await alertWith(page, '单据已修改，确定不保存退出？')
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/home\//);
+
+    const answered = page.waitForResponse((r) => r.url().includes('/api/cpOrderDetail/submit.do'));
+    release();
+    await answered;
+    await expectToast(page, '操作成功');
+    await expect(afterSave(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/home\//);
+    expect(saves).toHaveLength(1);
+    expect((await storedOrder(page, AWAITING))['remark']).toBe('走之前改的');
+  });
 });

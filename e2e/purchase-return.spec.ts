@@ -232,6 +232,38 @@ test.describe('purchase return page', () => {
     });
   });
 
+  test('返回 while the stock check is on the way keeps the stock-out list open, and its answer saves once', async ({
+    page,
+    request,
+  }) => {
+    await start(page, request);
+    await go(page, `#/purchase/return-order/detail/${RET1}/stock`);
+    await expect(stockTab(page).getByRole('button', { name: '出 库' })).toBeVisible();
+    await stockTab(page).getByRole('button', { name: '出 库' }).click();
+    const dialog = page.locator('pu-return-out-confirm-goods');
+    await expect(dialog.getByText('商品出库清单')).toBeVisible();
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const checks = requestsTo(page, '/api/puReturn/orderOut/submitCheck.do');
+    const saves = requestsTo(page, '/api/puReturn/orderOut/submit.do');
+    await page.route('**/api/puReturn/orderOut/submitCheck.do', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => checks.length).toBe(1);
+    // The overlay leaves by itself on a slow reply; the header's back is in reach again.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await dialog.locator('app-screen-header').getByRole('button').first().click();
+
+    release();
+    await expectToast(page, '操作成功');
+    await expect(dialog).toHaveCount(0);
+    await expect(stockTab(page).getByTestId('current-record')).toBeVisible();
+    expect(checks).toHaveLength(1);
+    expect(saves).toHaveLength(1);
+  });
+
   test('a stock-out short of stock: registered as a shortage on its save, not approved while short', async ({
     page,
     request,

@@ -10,6 +10,7 @@ import {
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
+import { firstAccount } from './support/order-money';
 import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
@@ -280,6 +281,42 @@ test.describe('receipts of a sales order', () => {
     await tabEntry(page, '收款').click();
     await expectToast(page, '单据金额为0，无需收款');
     await expect(page).toHaveURL(new RegExp(`/cp/sale/detail/${ZERO}$`));
+  });
+
+  test('+收款 tapped again while the receipt is on the way opens no second entry and sends one receipt', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request);
+    await openOrder(page, OPEN);
+    await tabEntry(page, '收款').click();
+    await expect(fundTab(page).getByRole('button', { name: '已收款记录（0）' })).toBeVisible();
+    const plus = header(page).getByRole('button', { name: '+收款' });
+    await plus.click();
+    const dialog = page.locator('cp-confirm-receipt');
+    await firstAccount('收款账户')(dialog);
+    await dialog.getByLabel('收款金额').fill('10');
+    await dialog.getByLabel('收款金额').blur();
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const submits = requestsTo(page, '/api/cpReceiptRecord/submitReceiptRecord.do');
+    await page.route('**/api/cpReceiptRecord/submitReceiptRecord.do', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await dialog.getByRole('button', { name: '保 存' }).click();
+    await expect.poll(() => submits.length).toBe(1);
+    await expect(dialog).toHaveCount(0);
+    // The overlay leaves by itself on a slow reply; the tab does not hold the receipt yet.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await plus.click();
+    await atRest(page);
+
+    release();
+    await expectToast(page, '操作成功');
+    await expect(fundTab(page).locator('[data-testid="pending-record"]')).toHaveCount(1);
+    await expect(dialog).toHaveCount(0);
+    expect(submits).toHaveLength(1);
   });
 
   test('a double tap on a record card opens its record once; 返 回 leaves none open', async ({

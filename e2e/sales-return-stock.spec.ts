@@ -3,7 +3,8 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { apiWithPageSession, expectToast, shown, signIn } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
+import { recordToasts } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
 /** The effective return nothing was stocked in of. */
@@ -135,6 +136,38 @@ test.describe('stock-ins of a sales return', () => {
     expect(after['instore']![0]).toMatchObject({ id: record['id'], flowState: '2' });
     expect(after['currentGoodsList']).toEqual([]);
     await settledShot(page, { path: SHOTS + 'return-stock-approved.png', fullPage: true });
+  });
+
+  test('入 库 tapped again while the stock-in is on the way opens nothing and sends one stock-in', async ({
+    page,
+    request,
+  }) => {
+    const toasts = await recordToasts(page);
+    await begin(page, request);
+    await openTab(page, OPEN);
+    await expect(tab(page).getByTestId('waiting-line')).toHaveCount(1);
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const submits = requestsTo(page, '/api/cpReturnOrderIn/postSubmitIn.do');
+    await page.route('**/api/cpReturnOrderIn/postSubmitIn.do', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tab(page).getByRole('button', { name: '入 库' }).click();
+    await dialog(page).getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => submits.length).toBe(1);
+    await expect(dialog(page)).toHaveCount(0);
+    // The overlay leaves by itself on a slow reply; the lines still wait on the tab.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await tab(page).getByRole('button', { name: '入 库' }).click();
+    await atRest(page);
+
+    release();
+    await expect(tab(page).getByTestId('current-record')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(submits).toHaveLength(1);
+    expect((await inList(page, OPEN))['instore']).toHaveLength(1);
+    await expect.poll(toasts).toEqual(['操作成功']);
   });
 
   test('an announced shipment: confirmed with storages, or refused after asking', async ({

@@ -254,6 +254,48 @@ test.describe('deliveries of a sales order', () => {
     expect(datasetIds(submit)).toEqual(['order', 'outstore', 'goodsList']);
   });
 
+  test('返回 while the save is on the way keeps the stock-out open until it is saved, and the tab shows it', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request);
+    const { lines, records } = await outList(page);
+    await openTab(page);
+    await tab(page).getByRole('button', { name: '商品出库' }).click();
+    await pick(page, lines[0]!.goodsName!);
+    await topModal(page).getByRole('button', { name: '下一步' }).click();
+    const dialog = createDialog(page);
+    // The save's reply is held until the person has tapped 返回.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const saves = requestsTo(page, '/api/cpOrderOut/postSubmitOut.do');
+    await page.route('**/api/cpOrderOut/postSubmitOut.do', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await dialog.getByRole('button', { name: '确认出库' }).click();
+    const shortage = page.locator('public-confirm-goods');
+    await expect.poll(async () => saves.length + (await shortage.count())).toBeGreaterThan(0);
+    if (saves.length === 0) {
+      await shortage.getByRole('button', { name: '我知道了，继续操作' }).click();
+    }
+    await expect.poll(() => saves.length).toBe(1);
+    // The overlay leaves by itself on a slow reply; the header's back is in reach again.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await dialog.locator('app-screen-header').getByRole('button').first().click();
+
+    release();
+    await expectToast(page, '操作成功');
+    await expect(dialog).toHaveCount(0);
+    // The tab holds the saved stock-out; no leave question was left standing over it.
+    await expect(alertWith(page, '已选择出库商品，确定不保存退出？')).toHaveCount(0);
+    const after = await outList(page);
+    expect(after.records).toHaveLength(records.length + 1);
+    // The order's pending stock-out and the new one.
+    await expect(tab(page).locator('[data-testid="pending-record"]')).toHaveCount(2);
+    expect(saves).toHaveLength(1);
+  });
+
   // A stock check that refuses without a word, or answers a shortage it does not list.
   for (const [name, reply] of [
     ['refused without a message', { success: false }],
@@ -427,6 +469,38 @@ test.describe('deliveries of a sales order', () => {
       .click();
     await expect(dialog).toHaveCount(0);
     await expectToast(page, '操作成功');
+    await expect(tab(page).locator('[data-testid="pending-record"]')).toHaveCount(0);
+  });
+
+  test('返回 while a discard is on the way keeps the record open until it is gone from the tab', async ({
+    page,
+    request,
+  }) => {
+    await begin(page, request);
+    await openTab(page);
+    await expect(tab(page).locator('[data-testid="pending-record"]')).toHaveCount(1);
+    await tab(page).locator('[data-testid="pending-record"] .st-card-head').first().click();
+    const dialog = page.locator('cp-approve-goods');
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const discards = requestsTo(page, '/api/cpOrderOut/delete.do');
+    await page.route('**/api/cpOrderOut/delete.do', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await dialog.getByRole('button', { name: '更多' }).click();
+    await dialog.getByRole('button', { name: '作 废' }).click();
+    await alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？')
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect.poll(() => discards.length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await dialog.locator('app-screen-header').getByRole('button').first().click();
+    await expect(dialog).toBeVisible();
+
+    release();
+    await expectToast(page, '操作成功');
+    await expect(dialog).toHaveCount(0);
     await expect(tab(page).locator('[data-testid="pending-record"]')).toHaveCount(0);
   });
 

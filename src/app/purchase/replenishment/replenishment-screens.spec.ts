@@ -104,6 +104,15 @@ describe('the replenishment screens', () => {
     http.expectOne(`${REMEDY}&pageNo=1&goodsName=&isPu=true`).flush(page([row('a')], 1));
   });
 
+  it('a second 下一步 while the purchase order opens opens it once', () => {
+    const { screen, http } = start(PuOrderRemedyComponent);
+    http.expectOne(() => true).flush(page([row('a')], 1));
+    screen.selectedOne(screen.list.rows[0]);
+    screen.gotoNext();
+    screen.gotoNext();
+    expect(urls).toEqual(['/purchase/order/detail']);
+  });
+
   it('suggestions: a failed page 2 keeps rows and ticks, the next scroll asks it again', () => {
     vi.useFakeTimers();
     const { screen, http } = start(PuOrderRemedyComponent);

@@ -45,6 +45,8 @@ export abstract class TickedListScreen
   /** The formula panel or the choice popup. */
   showMoreButton: PanelState = '0';
   private entered = false;
+  /** True while the editor the ticked rows go to opens. */
+  private opening = false;
 
   protected readonly mPuremedyService = inject(PuremedyService);
   protected readonly changes = inject(ChangeDetectorRef);
@@ -167,10 +169,16 @@ export abstract class TickedListScreen
    * that the editor's back comes back here rather than to the menu.
    */
   protected handOver(url: string): void {
+    // A second tap while the editor opens would record the return path twice, and the list's
+    // own back would then lead to the editor again.
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
     const rows = JSON.stringify(this.selection.rows);
     ZanvoroCache.setViewValue(this.handover.key, rows, this.handover.scope);
     this.mCommRouterPush(this.mCommRouter.url, false);
-    void this.mCommRouter.navigateByUrl(url);
+    void this.mCommRouter.navigateByUrl(url).finally(() => (this.opening = false));
   }
 
   override gotoBack(): void {

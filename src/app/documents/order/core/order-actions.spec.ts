@@ -56,6 +56,8 @@ function harness(
     confirm?: boolean;
     shortage?: boolean;
     afterSave?: { done: boolean; content: unknown };
+    /** The person leaves the editor once this step has been sent (its reply comes later). */
+    leaveAfter?: string;
   } = {},
 ): Harness {
   const family = options.family ?? SALE_ORDER_FAMILY;
@@ -135,6 +137,7 @@ function harness(
     goHome: () => h.sent.push('home'),
     leave: () => h.sent.push('leave'),
     countDigit: () => 2,
+    gone: () => options.leaveAfter !== undefined && h.sent.includes(options.leaveAfter),
   };
   if (family.actions.stockCheck) {
     ports.stockCheck = () => {
@@ -449,6 +452,54 @@ describe('OrderActions', () => {
     expect(h.sent.filter((s) => s === 'submit' || s === 'source')).toEqual(['source', 'submit']);
     expect(h.actions.busy).toBe(false);
   });
+
+  it.each<[string, (a: OrderActions) => Promise<void>, OrderRecord, string, string[]]>([
+    ["a save's source check was on the way", (a) => a.submitCheck(), {}, 'source', ['source']],
+    [
+      "a save's stock check was on the way",
+      (a) => a.submitCheck(),
+      {},
+      'stock',
+      ['source', 'stock'],
+    ],
+    [
+      'a save was on the way',
+      (a) => a.submitCheck(),
+      {},
+      'submit',
+      ['source', 'stock', 'submit', 'toast:操作成功'],
+    ],
+    [
+      'the approval dialog was open',
+      (a) => a.approveCheck(),
+      { flowState: '1' },
+      'dialog:approve',
+      ['stock', 'dialog:approve'],
+    ],
+    [
+      "a reversal's source check was on the way",
+      (a) => a.unApproveOrder(),
+      { flowState: '2', id: 'o1' },
+      'source',
+      ['source'],
+    ],
+    [
+      'a discard was on the way',
+      (a) => a.discardOrder(),
+      { flowState: '1', id: 'o1' },
+      'discard',
+      ['source', 'ask:作废的单据不可恢复，确定要作废本单据吗？', 'discard', 'toast:操作成功'],
+    ],
+  ])(
+    'the editor left while %s: no later step is sent and no dialog opens (a done write says so)',
+    async (_name, run, order, leaveAfter, chain) => {
+      const h = harness({ order, leaveAfter });
+      await run(h.actions);
+      expect(h.sent).toEqual(chain);
+      expect(h.reloads).toEqual([]);
+      expect(h.actions.busy).toBe(false);
+    },
+  );
 
   describe('re-opened order', () => {
     const effective = { flowState: '2', id: 'o1', finishMoney: '100.00', totalMoney: '150.00' };

@@ -42,6 +42,9 @@ export interface ApproveDecision {
   opinion?: string;
 }
 
+/** The word for a write the server took after the person had left the editor. */
+export const LATE_WRITE_DONE_TEXT = '操作成功';
+
 /** How long after a saved change the order loads again. */
 export const RELOAD_AFTER_CHANGE_MS = 150;
 
@@ -80,6 +83,11 @@ export interface OrderActionPorts {
   leave(): void;
   /** The count digits of the session. */
   countDigit(): number;
+  /**
+   * True once the editor has left (its page is gone): a chain waiting on a reply ends there,
+   * sending nothing more and opening no dialog over the screen the person went to.
+   */
+  gone(): boolean;
 }
 
 function text(value: unknown): string {
@@ -292,6 +300,9 @@ export class OrderActions {
       text(this.order['id']),
       text(this.order['billTypeCode'] ?? this.family.billTypeCode),
     );
+    if (this.ports.gone()) {
+      return;
+    }
     if (!outcome.ok) {
       this.failed(SOURCE_CHECK_FAILURE, outcome);
       return;
@@ -324,6 +335,9 @@ export class OrderActions {
         return;
       }
     }
+    if (this.ports.gone()) {
+      return;
+    }
     switch (this.OP_TYPE) {
       case '0':
         await this.post('submit');
@@ -345,6 +359,9 @@ export class OrderActions {
    * shown as a warning; a failed request shows its error.
    */
   private async passStockCheck(outcome: RequestOutcome): Promise<boolean> {
+    if (this.ports.gone()) {
+      return false;
+    }
     if (!outcome.ok) {
       this.failed(this.family.texts.writeFailure, outcome);
       return false;
@@ -375,20 +392,20 @@ export class OrderActions {
   private async showApprove(): Promise<void> {
     const decision = await this.ports.decision('approve');
     this.ports.redraw();
-    if (decision) {
+    if (decision && !this.ports.gone()) {
       await this.post('approve', decision);
     }
   }
 
   private async goUnApproveOrder(): Promise<void> {
     const decision = await this.ports.decision('unapprove');
-    if (decision) {
+    if (decision && !this.ports.gone()) {
       await this.post('approve', { ...decision, state: '3' });
     }
   }
 
   private async goDiscardOrder(): Promise<void> {
-    if (!(await this.ports.confirm('提示', DISCARD_QUESTION))) {
+    if (!(await this.ports.confirm('提示', DISCARD_QUESTION)) || this.ports.gone()) {
       return;
     }
     await this.post('discard');
@@ -407,6 +424,12 @@ export class OrderActions {
       return;
     }
     this.doc.order = applyWriteReply(this.doc.order, reading);
+    if (this.ports.gone()) {
+      // Done after the person left: a word that it went through, and no dialog of the editor
+      // over the screen they are on now.
+      this.ports.success(LATE_WRITE_DONE_TEXT);
+      return;
+    }
     await this.showMsgSuccess(kind === 'discard' ? 'delete' : 'normal', reading.flowState);
   }
 
@@ -445,6 +468,9 @@ export class OrderActions {
       message = { ...this.ports.shareFields(this.order), ...message };
     }
     const result = await this.ports.afterSave(message);
+    if (this.ports.gone()) {
+      return;
+    }
     const step = afterSaveStep(result, action);
     switch (step.kind) {
       case 'reload':

@@ -862,6 +862,7 @@ export abstract class OrderEditorTab extends OrderTab {
       goHome: () => this.commonNavHome(null),
       leave: () => this.mCommRouterPopBack(),
       countDigit: () => this.doc.calc.getCountDigit(),
+      gone: () => this.zanvoroDestroyed,
     };
   }
 }

@@ -37,6 +37,8 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
   mOrderDetailBean: OrderRecord = {};
   approveOrder: OrderRecord = {};
   showMoreButton = '0';
+  /** True while a reversal or discard is on the way. */
+  private writing = false;
   readonly allowDeleteEvidence = 'false';
 
   protected readonly family = inject(ORDER_FAMILY, { optional: true });
@@ -116,7 +118,7 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     }
     const record = recordToSend(this.approveOrder);
     const lines = this.recordLines();
-    this.onWrite(await ask(this, (cb) => this.sendReverse(record, lines, decision, cb)));
+    await this.write((cb) => this.sendReverse(record, lines, decision, cb));
   }
 
   async discardOrder(): Promise<void> {
@@ -133,7 +135,17 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
       return;
     }
     const record = recordToSend(this.approveOrder);
-    this.onWrite(await ask(this, (cb) => this.sendDiscard(record, cb)));
+    await this.write((cb) => this.sendDiscard(record, cb));
+  }
+
+  /** A write of the record; the dialog stays open until its reply. */
+  private async write(send: Parameters<typeof ask>[1]): Promise<void> {
+    this.writing = true;
+    try {
+      this.onWrite(await ask(this, send));
+    } finally {
+      this.writing = false;
+    }
   }
 
   private onWrite(outcome: RequestOutcome): void {
@@ -149,7 +161,14 @@ export abstract class RecordModalBase extends CommonParameterComponent implement
     this.goModalBack(true, 'refresh');
   }
 
+  /**
+   * Closes without a change. While a reversal or discard is on the way the dialog stays: done
+   * after the dialog had closed, it would leave the tab showing the record as it was.
+   */
   override gotoBack(): void {
+    if (this.writing) {
+      return;
+    }
     this.goModalBack(false, null);
   }
 

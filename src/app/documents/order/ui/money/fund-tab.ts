@@ -108,11 +108,13 @@ export abstract class FundTab extends MoneyTabBase {
   // ---- a new record --------------------------------------------------------------------------
 
   submitCheck(): Promise<void> {
-    return this.onShowConfirmReceipt(
-      JSON.stringify({
-        money: this.mOrderDetailBean['unfinishMoney'] ?? '',
-        billDate: DateTool.getToday(),
-      }),
+    return this.oneNewRecord(() =>
+      this.onShowConfirmReceipt(
+        JSON.stringify({
+          money: this.mOrderDetailBean['unfinishMoney'] ?? '',
+          billDate: DateTool.getToday(),
+        }),
+      ),
     );
   }
 

@@ -118,7 +118,12 @@ export abstract class InvoiceTab extends MoneyTabBase {
     return defaultInvoiceTitle(rows, partyName);
   }
 
-  async submitCheck(): Promise<void> {
+  submitCheck(): Promise<void> {
+    return this.oneNewRecord(() => this.newInvoice());
+  }
+
+  /** The blank invoice record, then the entry dialog and the write. */
+  private async newInvoice(): Promise<void> {
     const outcome = await ask(this, (cb) => this.service.getInvoiceRecordDetail(cb));
     if (!outcome.ok) {
       if (!outcome.dropped) {

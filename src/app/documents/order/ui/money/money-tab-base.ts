@@ -21,6 +21,7 @@ import {
 } from '../record-list.component';
 import { ask, askApproval, askReversal, openForContent, readWrite } from '../order-dialog-kit';
 import { CLOSED_PERIOD_TEXT, DISCARD_QUESTION } from '../../../kit/document-texts';
+import { WriteGate } from '../../../kit/document-actions';
 
 /** What a money or invoice tab's family gives the shared tab. */
 export interface MoneyTabKeys {
@@ -88,6 +89,8 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
   currentEvidenceOrderIndex = -1;
 
   private params: Subscription | undefined;
+  /** The new-record road, from its entry dialog to the write's reply. */
+  private readonly newRecordGate = new WriteGate();
 
   /** The order of the route's id, loaded again whenever the route names another one. */
   override ngOnInit(): void {
@@ -188,6 +191,14 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
 
   override gotoBack(): void {
     this.changePage('1');
+  }
+
+  /**
+   * Runs a new-record road once: a tap while one is open or its write on the way starts none
+   * (the entry would open again over lists and totals that do not hold the first record yet).
+   */
+  protected async oneNewRecord(road: () => Promise<void>): Promise<void> {
+    await this.newRecordGate.run(road);
   }
 
   showMoreDone(): void {

@@ -27,6 +27,8 @@ export abstract class ReturnStockList extends withNewRecordFiles(StockHeaderDial
 
   canShipments = 'false';
   confirmedNoBatch = 'false';
+  /** True while the family's check before closing is on the way. */
+  private checking = false;
   inSubmitOrderId = '';
   override bean: ReturnStockForm = { id: '', billDate: '', remark: '' };
   readonly allowDeleteEvidence = 'true';
@@ -100,7 +102,16 @@ export abstract class ReturnStockList extends withNewRecordFiles(StockHeaderDial
       this.mCommZanvoroUiService.showPresentToastWarn(check.text);
       return;
     }
-    const loss = await this.beforeClose();
+    if (this.checking) {
+      return;
+    }
+    this.checking = true;
+    let loss: OrderRecord[] | null | undefined | false;
+    try {
+      loss = await this.beforeClose();
+    } finally {
+      this.checking = false;
+    }
     if (loss === false) {
       return;
     }
@@ -123,8 +134,15 @@ export abstract class ReturnStockList extends withNewRecordFiles(StockHeaderDial
     return Promise.resolve(undefined);
   }
 
-  /** Left unsaved: the files uploaded here are removed again. */
+  /**
+   * Left unsaved: the files uploaded here are removed again. While the check before closing is
+   * on the way the dialog stays: its answer (the shortage question, or the list handed to the
+   * tab) would come after the dialog had gone.
+   */
   override cancel(): void {
+    if (this.checking) {
+      return;
+    }
     this.evidence.discardUnsaved();
     this.goModalBack(false, null);
   }

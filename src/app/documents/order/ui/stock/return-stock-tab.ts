@@ -43,6 +43,7 @@ import {
   storagePicker,
 } from './stock-dialog-kit';
 import { CLOSED_PERIOD_TEXT, DISCARD_QUESTION } from '../../../kit/document-texts';
+import { WriteGate } from '../../../kit/document-actions';
 
 /**
  * The stock tab of a return (a sales return's stock-in, a purchase return's stock-out): one
@@ -60,6 +61,8 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
   readonly texts = returnStockTexts(this.table.word);
   protected readonly requests = inject(ReturnStockRequests);
   private readonly returnDialogs = inject(ReturnStockDialogs);
+  /** A new record, from its list dialog to the write's reply: a second tap meanwhile does nothing. */
+  private readonly newRecord = new WriteGate();
   private routeSubscription: Subscription | undefined;
 
   goodsList: OrderRecord[] = [];
@@ -248,15 +251,15 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
 
   submitOrder(): void {
     this.closeMoreButton();
-    if (this.orderMode === '1' && this.linesPass()) {
-      void this.onShowConfirmGoods(this.table.shipments);
+    if (this.orderMode === '1' && !this.newRecord.busy && this.linesPass()) {
+      void this.newRecord.run(() => this.onShowConfirmGoods(this.table.shipments));
     }
   }
 
   confirmOrder(): void {
     this.closeMoreButton();
-    if (this.orderMode === '2' && this.linesPass()) {
-      void this.onShowConfirmGoods('false');
+    if (this.orderMode === '2' && !this.newRecord.busy && this.linesPass()) {
+      void this.newRecord.run(() => this.onShowConfirmGoods('false'));
     }
   }
 

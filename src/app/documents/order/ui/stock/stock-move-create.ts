@@ -405,7 +405,14 @@ export abstract class StockMoveCreate
 
   // ---- leaving -------------------------------------------------------------------------------
 
+  /**
+   * Leaves, asking first when lines exist. While a confirmation runs the screen stays: a save
+   * that went through after the screen had closed would be missing from the tab that opened it.
+   */
   override gotoBack(): void {
+    if (this.busy) {
+      return;
+    }
     if (this.outSubmitGoodsList.length === 0) {
       this.leave();
       return;
