@@ -306,6 +306,8 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   selectingStaff = false;
   private initData = '{}';
   private busy = false;
+  /** True once the editor has gone back. */
+  private left = false;
   /** The mobile's check is on its way: "下一步" asks nothing more. */
   private checking = false;
   /** A code is being asked for: "获取验证码" sends nothing more until it answered. */
@@ -511,6 +513,11 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
         this.initData = JSON.stringify(this.record);
         if (this.submitType === '1') {
+          if (this.left || this.zanvoroDestroyed) {
+            // Left while the save was on the way: the list reloads, the person stays where he is.
+            this.realGotoBack(true);
+            return;
+          }
           ZanvoroCache.setTempValue('backToList', 'true');
           // The saved editor is done: the feature grants take its place, so back leads to the list.
           void this.mCommRouter.navigate(menuGrantCommands(r?.id, this.record['userName']), {
@@ -639,10 +646,18 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     );
   }
 
+  /**
+   * Leaves once: a save or delete answered after the editor was left tells the
+   * list to reload, and goes back no second time.
+   */
   realGotoBack(done: boolean): void {
     if (done || this.changeStateRefresh === 'true') {
       this.mCommZanvoroEventService.event.emit(refreshEventOf('UserDetailComponent'));
     }
+    if (this.left || this.zanvoroDestroyed) {
+      return;
+    }
+    this.left = true;
     void this.mCommNavController.back();
   }
 }

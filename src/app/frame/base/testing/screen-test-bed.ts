@@ -91,6 +91,7 @@ export const requestTo =
 export function startScreenTest(
   params: Record<string, string> = {},
   ui: unknown = quietUi,
+  nav?: unknown,
 ): HttpTestingController {
   ZanvoroCache.resetForTesting(quietContainer);
   Config.REQUEST_CONTEXT_PATH = '/api/';
@@ -98,6 +99,7 @@ export function startScreenTest(
     providers: screenTestProviders({
       urls: [],
       ui,
+      nav,
       route: { snapshot: { data: {}, paramMap: convertToParamMap(params) } },
     }),
   });

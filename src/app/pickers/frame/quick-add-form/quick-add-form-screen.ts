@@ -509,12 +509,17 @@ export abstract class QuickAddFormScreen
     this.goModalBack(done || this.changeStateRefresh === 'true', null);
   }
 
+  /**
+   * Leaves once: a reply that comes after the form has already gone (the back
+   * key or 返回 while its save or delete was on the way) leaves nothing again,
+   * so the screen the person went to stays.
+   */
   goModalBack(done: boolean, content: unknown): void {
-    if (this.closed) {
+    if (this.closed || this.zanvoroDestroyed) {
       return;
     }
+    this.closed = true;
     if (overlayOf(this.host.nativeElement)) {
-      this.closed = true;
       closeDialog(
         this.host.nativeElement,
         { done, content: content ?? null },
