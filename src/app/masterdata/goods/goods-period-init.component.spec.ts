@@ -75,4 +75,18 @@ describe('GoodsPeriodInitComponent of a stored goods', () => {
       expect(posts).toHaveLength(1 + again);
     },
   );
+
+  it('back after the rows were accepted, before the close, hands the saved rows to the editor once', () => {
+    const dialog = open();
+    const closes: unknown[] = [];
+    vi.spyOn(dialog, 'goModalBack').mockImplementation((done, content) =>
+      closes.push({ done, content }),
+    );
+    dialog.list[0].count = '12';
+    dialog.submitData();
+    posts[0].callbackSuccessFunc?.({ success: true }, posts[0]);
+    dialog.gotoBack();
+    vi.advanceTimersByTime(1500);
+    expect(closes).toEqual([{ done: true, content: JSON.stringify([{ ...ROW, count: '12' }]) }]);
+  });
 });
