@@ -119,4 +119,32 @@ describe('user editor: a stored user', () => {
     });
     expect(seen).toEqual(cases.map(([, , left]) => [left === 'back key' ? 1 : 0, 0, true]));
   });
+
+  it('one switch at a time: the second waits, locked, for the first reply and then carries its version', () => {
+    const fixture = TestBed.createComponent(UserDetailComponent);
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    http.expectOne(requestTo('user/getUser.do')).flush([
+      {
+        id: 'user',
+        rows: [{ id: 'u5', userName: '张三', type: '20', domainState: '1', version: 3 }],
+      },
+    ]);
+    fixture.detectChanges();
+    form.submitState(false);
+    form.submitUserType(true);
+    const state = http.expectOne(requestTo('postModifyState.do'));
+    expect(http.match(requestTo('postModifyType.do'))).toHaveLength(0);
+    fixture.detectChanges();
+    const toggles = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')];
+    expect(toggles.map((t) => (t as HTMLIonToggleElement).disabled)).toEqual([true, true]);
+    state.flush({ success: true, version: 4 });
+    fixture.detectChanges();
+    expect(toggles.map((t) => (t as HTMLIonToggleElement).disabled)).toEqual([false, false]);
+    form.submitUserType(true);
+    const type = http.expectOne(requestTo('postModifyType.do'));
+    expect(String(type.request.body)).toContain('"version":4');
+    type.flush({ success: true, version: 5 });
+    expect(form.record['version']).toBe(5);
+  });
 });

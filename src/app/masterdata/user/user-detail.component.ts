@@ -171,6 +171,7 @@ const LEAVE_QUESTION = '信息已修改，确定不保存退出？';
               <ion-item>
                 <ion-toggle
                   [ngModel]="record['stateDisplay'] === true"
+                  [disabled]="writes.isHeld('switch')"
                   (ngModelChange)="submitState($event)"
                   >是否启用</ion-toggle
                 >
@@ -179,6 +180,7 @@ const LEAVE_QUESTION = '信息已修改，确定不保存退出？';
             <ion-item>
               <ion-toggle
                 [ngModel]="record['typeDisplay'] === true"
+                [disabled]="writes.isHeld('switch')"
                 (ngModelChange)="submitUserType($event)"
                 >是否管理员</ion-toggle
               >
@@ -539,12 +541,20 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     }
   }
 
-  /** One immediate change: version and fields into record and snapshot, or both turned back. */
+  /**
+   * One immediate change: version and fields into record and snapshot, or both
+   * turned back. One switch at a time: both carry the record's version, so a
+   * second sent before the first's new version came back would be refused as
+   * stale; the switches stay locked until the reply.
+   */
   private sendImmediate(
     wanted: UserRecord,
     previous: UserRecord,
     send: (callback: Callback) => void,
   ): void {
+    if (!this.writes.take('switch')) {
+      return;
+    }
     Object.assign(this.record, wanted);
     const settle = (reply: unknown): void => {
       const r = reply === undefined ? undefined : readWriteReply(reply);
@@ -558,7 +568,7 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
       }
     };
-    send(new Callback(this, settle, () => settle(undefined)));
+    send(this.writes.releasing('switch', new Callback(this, settle, () => settle(undefined))));
   }
 
   submitUserType(on: boolean): void {
