@@ -475,6 +475,15 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
 
   // ---- switches -----------------------------------------------------------------------------
 
+  /**
+   * The state and visibility switches of a stored goods go one at a time: the
+   * visibility raises the goods' version, and a state sent before its reply
+   * would carry the old one and be refused as changed by someone else.
+   */
+  get switchesBusy(): boolean {
+    return this.stateBusy || this.allowBusy;
+  }
+
   onStateSwitch(on: boolean): void {
     this.goods.stateDisplay = on;
     this.submitState();
