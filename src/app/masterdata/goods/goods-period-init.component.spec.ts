@@ -76,7 +76,7 @@ describe('GoodsPeriodInitComponent of a stored goods', () => {
     },
   );
 
-  it('back after the rows were accepted, before the close, hands the saved rows to the editor once', () => {
+  it('back while the rows are saved, or after they were accepted before the close, hands the saved rows to the editor once', () => {
     const dialog = open();
     const closes: unknown[] = [];
     vi.spyOn(dialog, 'goModalBack').mockImplementation((done, content) =>
@@ -84,6 +84,9 @@ describe('GoodsPeriodInitComponent of a stored goods', () => {
     );
     dialog.list[0].count = '12';
     dialog.submitData();
+    // The back key while the save is on the way waits for it.
+    dialog.gotoBack();
+    expect(closes).toEqual([]);
     posts[0].callbackSuccessFunc?.({ success: true }, posts[0]);
     dialog.gotoBack();
     vi.advanceTimersByTime(1500);

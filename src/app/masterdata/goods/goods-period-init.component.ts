@@ -171,8 +171,14 @@ export class GoodsPeriodInitComponent extends CommonParameterComponent implement
     );
   }
 
-  /** Back: nothing kept, unless the rows were saved and the close is still to come. */
+  /**
+   * Back: nothing kept, unless the rows were saved and the close is still to
+   * come; while the save is on the way back waits for its reply.
+   */
   override gotoBack(): void {
+    if (this.busy && this.saved === undefined) {
+      return;
+    }
     if (this.saved !== undefined) {
       clearTimeout(this.closeTimer);
       this.goModalBack(true, this.saved);
