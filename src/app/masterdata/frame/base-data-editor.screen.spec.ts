@@ -293,4 +293,28 @@ describe('routed editor shell: header controls and the used check', () => {
     const once = cases.map(([, left]) => [left === 'back key' ? 1 : 0, 1, true]);
     expect(seen).toEqual(once);
   });
+
+  it('a save tapped while the state switch is on the way is sent after its reply, with its version', () => {
+    // [the state reply, the versions sent with the save]
+    const cases: [unknown, unknown[]][] = [
+      [{ success: true, version: 4 }, [4]],
+      [{ success: false, message: '已被使用' }, [3]],
+    ];
+    const seen = cases.map(([reply]) => {
+      sent.length = 0;
+      const { fixture, form } = open('true');
+      ok('used', { success: true });
+      form.modifyData();
+      form.record['name'] = '改名';
+      form.setValue(CELLS[2], false);
+      form.submitData();
+      form.submitData();
+      const before = sent.filter((s) => s.kind === 'save').length;
+      ok('state', reply);
+      const saves = sent.filter((s) => s.kind === 'save');
+      fixture.destroy();
+      return [before, saves.map((s) => (s.args[0] as EditorRecord)['version'])];
+    });
+    expect(seen).toEqual(cases.map(([, versions]) => [0, versions]));
+  });
 });

@@ -169,6 +169,17 @@ describe('goods editor', () => {
     expect(locked()).toEqual([false, false]);
   });
 
+  it('a save tapped while the visibility switch is on the way is sent after its reply, with its version', () => {
+    const { form } = open('g1', { ...STORED, assistantCode: 'PG' });
+    form.goods.goodsName = '青苹果';
+    form.submitIsAllowClient(false);
+    form.submitData();
+    expect(sent.map((s) => s.kind)).toEqual(['used', 'allow']);
+    answer('allow', { success: true, version: 3 });
+    const save = sent.find((s) => s.kind === 'save');
+    expect((save?.args[0] as { goods: Record<string, unknown> }).goods['version']).toBe(3);
+  });
+
   it('saves once per tap: one assistant-code request, one save; a disabled save leaves the cache', () => {
     ZanvoroDB.saveOrUpdateData({ id: 'g1', key: 'goods', value: '{}', sort1: 'SP1' });
     const { form } = open('g1');

@@ -484,6 +484,10 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     return this.stateBusy || this.allowBusy;
   }
 
+  protected override switchRunning(): boolean {
+    return this.switchesBusy;
+  }
+
   onStateSwitch(on: boolean): void {
     this.goods.stateDisplay = on;
     this.submitState();
@@ -513,6 +517,7 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
         accepted ? reply?.version : undefined,
       );
       this.snapshot.take(saved);
+      this.releaseHeldSave();
     };
     this.goodsService.postAllowClient(
       id,
@@ -546,6 +551,9 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   }
 
   override submitData(): void {
+    if (this.holdSave(() => this.submitData())) {
+      return;
+    }
     submitGoodsSave(this, this.goods, this.snapshot, {
       owner: this,
       ui: this.mCommZanvoroUiService,

@@ -77,6 +77,10 @@ export class StorageDetailComponent extends BaseDataEditorScreen {
     return super.toggleLocked(cell) || (cell.key === 'stateDisplay' && this.defaultBusy);
   }
 
+  protected override switchRunning(): boolean {
+    return super.switchRunning() || this.defaultBusy;
+  }
+
   override setValue(cell: QuickAddCell, value: unknown): void {
     super.setValue(cell, value);
     if (cell.key === 'isDefault' && this.mode === 'edit') {
@@ -109,6 +113,7 @@ export class StorageDetailComponent extends BaseDataEditorScreen {
       const saved = this.savedRecord();
       settleRecords([this.record, saved], { isDefault: !on });
       this.snapshot.take(saved);
+      this.releaseHeldSave();
     };
     this.baseStorageService.postIsDefault(
       id,
@@ -128,6 +133,7 @@ export class StorageDetailComponent extends BaseDataEditorScreen {
           this.snapshot.take(saved);
           this.changeStateRefresh = 'true';
           this.zanvCache.refreshCacheDataByType('storage');
+          this.releaseHeldSave();
         },
         () => {
           this.defaultBusy = false;

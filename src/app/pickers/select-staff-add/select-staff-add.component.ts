@@ -309,6 +309,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
       } else if (r) {
         this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
       }
+      this.releaseHeldSave();
     };
     if (!this.writes.take('switch')) {
       return;
@@ -326,6 +327,10 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
    * raises the member's version, so a second sent before the first's reply
    * would carry the old one and be refused as changed by someone else.
    */
+  protected override switchRunning(): boolean {
+    return super.switchRunning() || this.writes.isHeld('switch');
+  }
+
   override toggleLocked(cell: QuickAddCell): boolean {
     if (super.toggleLocked(cell)) {
       return true;
