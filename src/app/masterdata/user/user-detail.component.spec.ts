@@ -120,7 +120,7 @@ describe('user editor: a stored user', () => {
     expect(seen).toEqual(cases.map(([, , left]) => [left === 'back key' ? 1 : 0, 0, true]));
   });
 
-  it('one switch at a time: the second waits, locked, for the first reply and then carries its version', () => {
+  it('one switch at a time: a second switch or a save waits, locked, for the first reply and then carries its version', () => {
     const fixture = TestBed.createComponent(UserDetailComponent);
     fixture.detectChanges();
     const form = fixture.componentInstance;
@@ -146,5 +146,14 @@ describe('user editor: a stored user', () => {
     expect(String(type.request.body)).toContain('"version":4');
     type.flush({ success: true, version: 5 });
     expect(form.record['version']).toBe(5);
+    // 保存 tapped while a switch is on the way is sent after its reply, with its version.
+    form.record['userName'] = '张三丰';
+    form.submitState(true);
+    form.submitData('0');
+    expect(http.match(requestTo('submitUser.do'))).toHaveLength(0);
+    http.expectOne(requestTo('postModifyState.do')).flush({ success: true, version: 6 });
+    const save = http.expectOne(requestTo('submitUser.do'));
+    expect(String(save.request.body)).toContain('"version":6');
+    save.flush({ success: true });
   });
 });

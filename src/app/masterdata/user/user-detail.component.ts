@@ -310,6 +310,8 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   private busy = false;
   /** True once the editor has gone back. */
   private left = false;
+  /** The save control tapped while a switch was on the way. */
+  private heldSave: string | undefined;
   /** The mobile's check is on its way: "下一步" asks nothing more. */
   private checking = false;
   /** A code is being asked for: "获取验证码" sends nothing more until it answered. */
@@ -485,6 +487,11 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     if (this.busy || !this.canSave) {
       return;
     }
+    if (this.writes.isHeld('switch')) {
+      // Sent after the switch's reply, with the version it brings (the old one would be refused).
+      this.heldSave = type;
+      return;
+    }
     this.submitType = type;
     const step = userSaveStep({
       mode: this.mode,
@@ -566,6 +573,11 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
       } else if (r) {
         this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
+      }
+      const held = this.heldSave;
+      this.heldSave = undefined;
+      if (held !== undefined && !this.left && !this.zanvoroDestroyed) {
+        this.submitData(held);
       }
     };
     send(this.writes.releasing('switch', new Callback(this, settle, () => settle(undefined))));
