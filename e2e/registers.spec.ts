@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { D, OWNER, shown, signIn, signInToHome, toast, requestsTo } from './support/registers';
 import { alertWith, closeResult, field, gotoHarness, openDialog } from './support/registers';
 import { settled, topModal, withDebugMode } from './support/registers';
+import { atRest } from './support/page-tools';
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto('/#/' + path);
@@ -195,6 +196,43 @@ test.describe('registers and settings', () => {
     await field(form, '开户行').fill('别的银行');
     await form.getByRole('button', { name: '返回' }).click();
     await expect(alertWith(page, '信息已修改，确定不保存退出？')).toBeVisible();
+  });
+
+  test('fund account editor: a save answered after the person left stays on the list', async ({
+    page,
+  }) => {
+    await signInToHome(page, OWNER);
+    await open(page, 'baseDetail/account/1');
+    const list = shown(page, 'app-base-account');
+    await list.locator('.card-title', { hasText: '工商银行基本户' }).click();
+    const form = shown(page, 'app-account-detail');
+    await expect(field(form, '账户名称')).toHaveValue('工商银行基本户');
+    // The save is held until the person has left the editor.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/account/postSubmitAccount.do', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await field(form, '开户行').fill('别的银行');
+    await form.getByRole('button', { name: '保存' }).first().click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await atRest(page);
+    // The back key while the save is on the way, and 确定 on the leave question.
+    await page.goBack();
+    await alertWith(page, '信息已修改，确定不保存退出？')
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect(list.locator('.card-title').first()).toBeVisible();
+    const listUrl = page.url();
+    const reload = page.waitForResponse((r) => r.url().includes('getAccountList.do'));
+    release();
+    await expect(toast(page, '账户保存成功')).toBeVisible();
+    // The list reloads for the saved account, and the person stays on it.
+    await reload;
+    await atRest(page);
+    expect(page.url()).toBe(listUrl);
+    await expect(list.locator('.card-title', { hasText: '工商银行基本户' })).toBeVisible();
   });
 
   test('storage: rules, default switch keeps one default', async ({ page }) => {

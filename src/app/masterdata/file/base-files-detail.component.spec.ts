@@ -98,4 +98,17 @@ describe('BaseFilesDetailComponent delete', () => {
     fixture.destroy();
     expect([refreshed, backs]).toEqual([1, 1]);
   });
+
+  it('a delete answered after the screen was left tells the list once and goes back no second time', async () => {
+    const fixture = TestBed.createComponent(BaseFilesDetailComponent);
+    fixture.detectChanges();
+    vi.useFakeTimers();
+    await fixture.componentInstance.deleteData();
+    await flush();
+    // The back key while the delete is on the way.
+    fixture.destroy();
+    deletes[0].callbackSuccessFunc?.({ success: true }, deletes[0]);
+    vi.advanceTimersByTime(300);
+    expect([refreshed, backs]).toEqual([1, 0]);
+  });
 });

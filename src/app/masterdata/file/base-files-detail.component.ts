@@ -144,6 +144,11 @@ export class BaseFilesDetailComponent extends CommonParameterComponent implement
   }
 
   gotoBackWithRefresh(): void {
+    if (this.zanvoroDestroyed) {
+      // Answered after the person had left: the list drops the file, and he stays where he is.
+      this.mCommZanvoroEventService.event.emit(refreshEventOf('BaseFilesDetailComponent'));
+      return;
+    }
     clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = undefined;

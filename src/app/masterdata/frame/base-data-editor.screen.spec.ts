@@ -11,6 +11,7 @@ import {
 import { openTestCache } from '../../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { EditorRecord } from '../../frame/editor/editor-core';
+import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
@@ -84,6 +85,8 @@ function ok(kind: string, reply: unknown): void {
 }
 
 describe('routed editor shell: header controls and the used check', () => {
+  const backs: string[] = [];
+  const nav = { back: () => (backs.push('back'), Promise.resolve(true)) };
   const ui = {
     warn: [] as string[],
     success: [] as string[],
@@ -92,11 +95,20 @@ describe('routed editor shell: header controls and the used check', () => {
     openPresentProcess: () => undefined,
     closePresentProcess: () => undefined,
     asked: [] as string[],
-    showPresentAlertConfirm: (o: { msg?: string }) => ui.asked.push(o.msg ?? ''),
+    /** Whether a confirm alert is answered with its confirming button at once. */
+    confirming: false,
+    showPresentAlertConfirm: (o: { msg?: string }, onConfirm?: () => void) => {
+      ui.asked.push(o.msg ?? '');
+      if (ui.confirming) {
+        onConfirm?.();
+      }
+    },
   };
 
   beforeEach(async () => {
     sent.length = 0;
+    backs.length = 0;
+    ui.confirming = false;
     ui.warn = [];
     ui.success = [];
     ui.asked = [];
@@ -106,6 +118,7 @@ describe('routed editor shell: header controls and the used check', () => {
       providers: screenTestProviders({
         urls: [],
         ui,
+        nav,
         route: { snapshot: { data: {}, paramMap: convertToParamMap({ id: 't1' }) } },
       }),
     });
@@ -234,5 +247,74 @@ describe('routed editor shell: header controls and the used check', () => {
     form.descriptor = { ...editor('success'), leaveText: '物品信息已修改，确定不保存退出？' };
     form.gotoBack();
     expect(ui.asked).toEqual(['信息已修改，确定不保存退出？', '物品信息已修改，确定不保存退出？']);
+  });
+
+  it('a save or delete answered after the editor was left goes back no second time', () => {
+    // [what was sent, how the person left meanwhile, the reply]
+    const cases: ['save' | 'delete', 'back key' | 'gone', unknown][] = [
+      ['save', 'back key', { success: true, bean: { id: 't1', name: '改名', state: 'true' } }],
+      ['save', 'gone', { success: true, bean: { id: 't1', name: '改名', state: 'true' } }],
+      ['delete', 'back key', { success: true }],
+      ['delete', 'gone', { success: true }],
+    ];
+    const seen = cases.map(([kind, left, reply]) => {
+      sent.length = 0;
+      backs.length = 0;
+      ui.success = [];
+      const { fixture, form } = open('true');
+      ok('used', { success: true });
+      const refreshed: string[] = [];
+      TestBed.inject(ZanvoroEventService).event.on('ThingDetailComponent.refresh', () =>
+        refreshed.push('refresh'),
+      );
+      form.modifyData();
+      form.record['name'] = '改名';
+      ui.confirming = true;
+      if (kind === 'save') {
+        form.submitData();
+      } else {
+        form.deleteData();
+      }
+      if (left === 'back key') {
+        // The leave question is answered 确定 while the request is on the way.
+        form.gotoBack();
+      } else {
+        fixture.destroy();
+      }
+      ok(kind, reply);
+      // The person then leaves the question it answered again (a second alert, a second key).
+      form.realGotoBack(false);
+      ui.confirming = false;
+      if (left === 'back key') {
+        fixture.destroy();
+      }
+      return [backs.length, ui.success.length, refreshed.length > 0];
+    });
+    const once = cases.map(([, left]) => [left === 'back key' ? 1 : 0, 1, true]);
+    expect(seen).toEqual(once);
+  });
+
+  it('a save tapped while the state switch is on the way is sent after its reply, with its version', () => {
+    // [the state reply, the versions sent with the save]
+    const cases: [unknown, unknown[]][] = [
+      [{ success: true, version: 4 }, [4]],
+      [{ success: false, message: '已被使用' }, [3]],
+    ];
+    const seen = cases.map(([reply]) => {
+      sent.length = 0;
+      const { fixture, form } = open('true');
+      ok('used', { success: true });
+      form.modifyData();
+      form.record['name'] = '改名';
+      form.setValue(CELLS[2], false);
+      form.submitData();
+      form.submitData();
+      const before = sent.filter((s) => s.kind === 'save').length;
+      ok('state', reply);
+      const saves = sent.filter((s) => s.kind === 'save');
+      fixture.destroy();
+      return [before, saves.map((s) => (s.args[0] as EditorRecord)['version'])];
+    });
+    expect(seen).toEqual(cases.map(([, versions]) => [0, versions]));
   });
 });

@@ -150,6 +150,36 @@ describe('goods editor', () => {
     expect(ui.success).toEqual([]);
   });
 
+  it('the state and visibility switches are locked together while either one runs', () => {
+    const { fixture, form } = open('g1');
+    const toggles = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')]
+      .filter((t) => ['启用', '客户可见'].includes(t.textContent!.trim()))
+      .map((t) => t as HTMLIonToggleElement);
+    const locked = () => (fixture.detectChanges(), toggles.map((t) => t.disabled));
+    expect(locked()).toEqual([false, false]);
+    form.submitIsAllowClient(false);
+    expect(locked()).toEqual([true, true]);
+    answer('allow', { success: true, version: 3 });
+    expect(locked()).toEqual([false, false]);
+    form.onStateSwitch(false);
+    expect(locked()).toEqual([true, true]);
+    // The state carries the version the visibility brought back.
+    expect(sent.find((s) => s.kind === 'state')?.args).toEqual(['g1', false, 3]);
+    answer('state', { success: true, version: 4 });
+    expect(locked()).toEqual([false, false]);
+  });
+
+  it('a save tapped while the visibility switch is on the way is sent after its reply, with its version', () => {
+    const { form } = open('g1', { ...STORED, assistantCode: 'PG' });
+    form.goods.goodsName = '青苹果';
+    form.submitIsAllowClient(false);
+    form.submitData();
+    expect(sent.map((s) => s.kind)).toEqual(['used', 'allow']);
+    answer('allow', { success: true, version: 3 });
+    const save = sent.find((s) => s.kind === 'save');
+    expect((save?.args[0] as { goods: Record<string, unknown> }).goods['version']).toBe(3);
+  });
+
   it('saves once per tap: one assistant-code request, one save; a disabled save leaves the cache', () => {
     ZanvoroDB.saveOrUpdateData({ id: 'g1', key: 'goods', value: '{}', sort1: 'SP1' });
     const { form } = open('g1');

@@ -475,6 +475,19 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
 
   // ---- switches -----------------------------------------------------------------------------
 
+  /**
+   * The state and visibility switches of a stored goods go one at a time: the
+   * visibility raises the goods' version, and a state sent before its reply
+   * would carry the old one and be refused as changed by someone else.
+   */
+  get switchesBusy(): boolean {
+    return this.stateBusy || this.allowBusy;
+  }
+
+  protected override switchRunning(): boolean {
+    return this.switchesBusy;
+  }
+
   onStateSwitch(on: boolean): void {
     this.goods.stateDisplay = on;
     this.submitState();
@@ -504,6 +517,7 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
         accepted ? reply?.version : undefined,
       );
       this.snapshot.take(saved);
+      this.releaseHeldSave();
     };
     this.goodsService.postAllowClient(
       id,
@@ -537,6 +551,9 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   }
 
   override submitData(): void {
+    if (this.holdSave(() => this.submitData())) {
+      return;
+    }
     submitGoodsSave(this, this.goods, this.snapshot, {
       owner: this,
       ui: this.mCommZanvoroUiService,

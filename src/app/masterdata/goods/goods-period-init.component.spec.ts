@@ -75,4 +75,21 @@ describe('GoodsPeriodInitComponent of a stored goods', () => {
       expect(posts).toHaveLength(1 + again);
     },
   );
+
+  it('back while the rows are saved, or after they were accepted before the close, hands the saved rows to the editor once', () => {
+    const dialog = open();
+    const closes: unknown[] = [];
+    vi.spyOn(dialog, 'goModalBack').mockImplementation((done, content) =>
+      closes.push({ done, content }),
+    );
+    dialog.list[0].count = '12';
+    dialog.submitData();
+    // The back key while the save is on the way waits for it.
+    dialog.gotoBack();
+    expect(closes).toEqual([]);
+    posts[0].callbackSuccessFunc?.({ success: true }, posts[0]);
+    dialog.gotoBack();
+    vi.advanceTimersByTime(1500);
+    expect(closes).toEqual([{ done: true, content: JSON.stringify([{ ...ROW, count: '12' }]) }]);
+  });
 });

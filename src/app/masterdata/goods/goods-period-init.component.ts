@@ -52,6 +52,8 @@ export class GoodsPeriodInitComponent extends CommonParameterComponent implement
   busy = false;
   private tool: CalculateTool = sessionCalculateTool();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The JSON text of the rows the server accepted; the dialog closes with them however it closes. */
+  private saved: string | undefined;
   private readonly goodsService = inject(BaseGoodsService);
   private readonly dialogs = inject(DialogService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -152,6 +154,7 @@ export class GoodsPeriodInitComponent extends CommonParameterComponent implement
           const { success, message } = readWriteReply(reply);
           if (success) {
             this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
+            this.saved = sent;
             this.closeTimer = setTimeout(() => this.goModalBack(true, sent), PERIOD_CLOSE_MS);
           } else {
             this.busy = false;
@@ -168,7 +171,19 @@ export class GoodsPeriodInitComponent extends CommonParameterComponent implement
     );
   }
 
+  /**
+   * Back: nothing kept, unless the rows were saved and the close is still to
+   * come; while the save is on the way back waits for its reply.
+   */
   override gotoBack(): void {
+    if (this.busy && this.saved === undefined) {
+      return;
+    }
+    if (this.saved !== undefined) {
+      clearTimeout(this.closeTimer);
+      this.goModalBack(true, this.saved);
+      return;
+    }
     this.goModalBack(false, null);
   }
 

@@ -434,7 +434,7 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   saveMousedown(): void {}
 
   override submitData(flag = 'true'): void {
-    if (this.busy) {
+    if (this.busy || this.holdSave(() => this.submitData(flag))) {
       return;
     }
     const record = this.record;

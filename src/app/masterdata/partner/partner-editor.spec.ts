@@ -332,6 +332,27 @@ describe('partner editor: the save road', () => {
     expect(kinds()).toEqual(['used']);
   });
 
+  it('a save tapped while the state switch is on the way is sent after its reply, with its version', () => {
+    const form = open('c1', {
+      id: 'c1',
+      customerCode: 'K1',
+      customerName: '甲',
+      state: 'true',
+      assistantCode: 'J',
+      shortName: '甲',
+      version: 2,
+    });
+    reply('used', { success: true, isUsed: 'false' });
+    form.record['contracts'] = '李';
+    form.record['stateDisplay'] = false;
+    form.submitState();
+    form.submitData();
+    expect(kinds()).toEqual(['state']);
+    reply('state', { success: true, version: 3 });
+    expect(kinds()).toEqual(['save']);
+    expect((sent[0].args[0] as EditorRecord)['version']).toBe(3);
+  });
+
   it('a stored customer: one use check with the opening flags; unchanged refused; no address list re-sent', () => {
     const form = open('c1', {
       id: 'c1',

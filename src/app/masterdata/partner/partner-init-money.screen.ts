@@ -141,6 +141,19 @@ export abstract class PartnerInitMoneyScreen extends InPlaceFormScreen implement
     );
   }
 
+  /**
+   * Back waits while the save of a stored partner is on the way: the form then
+   * closes with the reply, so the editor reads the saved partner again (left
+   * before it, the editor kept the old amounts and the old version, and its
+   * next save was refused as changed by someone else).
+   */
+  override gotoBack(): void {
+    if (this.busy) {
+      return;
+    }
+    super.gotoBack();
+  }
+
   protected closeRole(): string {
     return this.descriptor.role;
   }

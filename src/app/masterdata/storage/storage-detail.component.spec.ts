@@ -102,4 +102,19 @@ describe('storage editor: the default switch', () => {
       expect(refreshed).toEqual(cached);
     },
   );
+
+  it('the default and state switches lock each other while one runs', () => {
+    const { form } = open();
+    const defaultCell = form.cells.find((c) => c.key === 'isDefault')!;
+    const stateCell = form.cells.find((c) => c.key === 'stateDisplay')!;
+    form.modifyData();
+    const locks = () => [form.toggleLocked(defaultCell), form.toggleLocked(stateCell)];
+    expect(locks()).toEqual([false, false]);
+    form.postIsDefault(true);
+    expect(locks()).toEqual([true, true]);
+    answer('default', { success: true, version: 3 });
+    expect(locks()).toEqual([false, false]);
+    form.stateBusy = true;
+    expect(locks()).toEqual([true, true]);
+  });
 });

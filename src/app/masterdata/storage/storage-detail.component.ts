@@ -65,11 +65,20 @@ export class StorageDetailComponent extends BaseDataEditorScreen {
     record['isDefault'] = record['isDefault'] === 'true' || record['isDefault'] === true;
   }
 
+  /**
+   * The default and state switches of a stored storage go one at a time: each
+   * raises its version, and a second sent before the first's reply would carry
+   * the old one and be refused as changed by someone else.
+   */
   override toggleLocked(cell: QuickAddCell): boolean {
     if (cell.key === 'isDefault') {
-      return this.defaultBusy || this.notAllowModify === 'true';
+      return this.defaultBusy || this.stateBusy || this.notAllowModify === 'true';
     }
-    return super.toggleLocked(cell);
+    return super.toggleLocked(cell) || (cell.key === 'stateDisplay' && this.defaultBusy);
+  }
+
+  protected override switchRunning(): boolean {
+    return super.switchRunning() || this.defaultBusy;
   }
 
   override setValue(cell: QuickAddCell, value: unknown): void {
@@ -104,6 +113,7 @@ export class StorageDetailComponent extends BaseDataEditorScreen {
       const saved = this.savedRecord();
       settleRecords([this.record, saved], { isDefault: !on });
       this.snapshot.take(saved);
+      this.releaseHeldSave();
     };
     this.baseStorageService.postIsDefault(
       id,
@@ -123,6 +133,7 @@ export class StorageDetailComponent extends BaseDataEditorScreen {
           this.snapshot.take(saved);
           this.changeStateRefresh = 'true';
           this.zanvCache.refreshCacheDataByType('storage');
+          this.releaseHeldSave();
         },
         () => {
           this.defaultBusy = false;

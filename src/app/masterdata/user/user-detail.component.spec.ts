@@ -1,12 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
+  quietUi,
   requestTo,
   resetScreenTest,
   startScreenTest,
 } from '../../frame/base/testing/screen-test-bed';
+import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { UserDetailComponent } from './user-detail.component';
 
 describe('user editor: adding', () => {
@@ -46,5 +48,112 @@ describe('user editor: adding', () => {
     // A refused ask frees the next one.
     form.sendCode();
     http.expectOne(requestTo('getValidateCode.do'));
+  });
+});
+
+describe('user editor: a stored user', () => {
+  let http: HttpTestingController;
+  const backs: string[] = [];
+  const urls: unknown[] = [];
+  const ui = {
+    ...quietUi,
+    // The leave question and the delete question are answered 确定 at once.
+    showPresentAlertConfirm: (_o: unknown, onConfirm?: () => void) => onConfirm?.(),
+  };
+
+  beforeEach(() => {
+    backs.length = 0;
+    urls.length = 0;
+    http = startScreenTest({ id: 'u5' }, ui, {
+      back: () => (backs.push('back'), Promise.resolve(true)),
+    });
+  });
+
+  afterEach(() => {
+    http.verify();
+    resetScreenTest();
+  });
+
+  it('a save or delete answered after the editor was left goes back no second time, nor to the grants', () => {
+    // [what was sent, the save control's type ("1": save and grant), how the person left meanwhile]
+    const cases: ['save' | 'delete', string, 'back key' | 'gone'][] = [
+      ['save', '0', 'back key'],
+      ['save', '1', 'back key'],
+      ['save', '0', 'gone'],
+      ['delete', '0', 'back key'],
+      ['delete', '0', 'gone'],
+    ];
+    const seen = cases.map(([kind, type, left]) => {
+      backs.length = 0;
+      const fixture = TestBed.createComponent(UserDetailComponent);
+      fixture.detectChanges();
+      const form = fixture.componentInstance;
+      (form as unknown as { mCommRouter: unknown }).mCommRouter = {
+        navigate: (commands: unknown) => (urls.push(commands), Promise.resolve(true)),
+      };
+      http
+        .expectOne(requestTo('user/getUser.do'))
+        .flush([
+          { id: 'user', rows: [{ id: 'u5', userName: '张三', mobile: '13900000005', state: '1' }] },
+        ]);
+      let refreshed = 0;
+      TestBed.inject(ZanvoroEventService).event.on('UserDetailComponent.refresh', () => {
+        refreshed++;
+      });
+      form.record['userName'] = '张三丰';
+      if (kind === 'save') {
+        form.submitData(type);
+      } else {
+        form.deleteData();
+      }
+      if (left === 'back key') {
+        form.gotoBack();
+      } else {
+        fixture.destroy();
+      }
+      http
+        .expectOne(requestTo(kind === 'save' ? 'submitUser.do' : 'postDeleteUser.do'))
+        .flush({ success: true, id: 'u5' });
+      fixture.destroy();
+      return [backs.length, urls.length, refreshed > 0];
+    });
+    expect(seen).toEqual(cases.map(([, , left]) => [left === 'back key' ? 1 : 0, 0, true]));
+  });
+
+  it('one switch at a time: a second switch or a save waits, locked, for the first reply and then carries its version', () => {
+    const fixture = TestBed.createComponent(UserDetailComponent);
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    http.expectOne(requestTo('user/getUser.do')).flush([
+      {
+        id: 'user',
+        rows: [{ id: 'u5', userName: '张三', type: '20', domainState: '1', version: 3 }],
+      },
+    ]);
+    fixture.detectChanges();
+    form.submitState(false);
+    form.submitUserType(true);
+    const state = http.expectOne(requestTo('postModifyState.do'));
+    expect(http.match(requestTo('postModifyType.do'))).toHaveLength(0);
+    fixture.detectChanges();
+    const toggles = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')];
+    expect(toggles.map((t) => (t as HTMLIonToggleElement).disabled)).toEqual([true, true]);
+    state.flush({ success: true, version: 4 });
+    fixture.detectChanges();
+    expect(toggles.map((t) => (t as HTMLIonToggleElement).disabled)).toEqual([false, false]);
+    form.submitUserType(true);
+    const type = http.expectOne(requestTo('postModifyType.do'));
+    expect(String(type.request.body)).toContain('"version":4');
+    type.flush({ success: true, version: 5 });
+    expect(form.record['version']).toBe(5);
+    // 保存 tapped while a switch is on the way is sent after its reply, with its version.
+    form.record['userName'] = '张三丰';
+    form.submitState(true);
+    form.submitData('0');
+    expect(http.match(requestTo('submitUser.do'))).toHaveLength(0);
+    http.expectOne(requestTo('postModifyState.do')).flush({ success: true, version: 6 });
+    const save = http.expectOne(requestTo('submitUser.do'));
+    expect(String(save.request.body)).toContain('"version":6');
+    save.flush({ success: true });
   });
 });

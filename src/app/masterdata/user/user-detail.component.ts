@@ -171,6 +171,7 @@ const LEAVE_QUESTION = '信息已修改，确定不保存退出？';
               <ion-item>
                 <ion-toggle
                   [ngModel]="record['stateDisplay'] === true"
+                  [disabled]="writes.isHeld('switch')"
                   (ngModelChange)="submitState($event)"
                   >是否启用</ion-toggle
                 >
@@ -179,6 +180,7 @@ const LEAVE_QUESTION = '信息已修改，确定不保存退出？';
             <ion-item>
               <ion-toggle
                 [ngModel]="record['typeDisplay'] === true"
+                [disabled]="writes.isHeld('switch')"
                 (ngModelChange)="submitUserType($event)"
                 >是否管理员</ion-toggle
               >
@@ -306,6 +308,10 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   selectingStaff = false;
   private initData = '{}';
   private busy = false;
+  /** True once the editor has gone back. */
+  private left = false;
+  /** The save control tapped while a switch was on the way. */
+  private heldSave: string | undefined;
   /** The mobile's check is on its way: "下一步" asks nothing more. */
   private checking = false;
   /** A code is being asked for: "获取验证码" sends nothing more until it answered. */
@@ -481,6 +487,11 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     if (this.busy || !this.canSave) {
       return;
     }
+    if (this.writes.isHeld('switch')) {
+      // Sent after the switch's reply, with the version it brings (the old one would be refused).
+      this.heldSave = type;
+      return;
+    }
     this.submitType = type;
     const step = userSaveStep({
       mode: this.mode,
@@ -511,6 +522,11 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
         this.initData = JSON.stringify(this.record);
         if (this.submitType === '1') {
+          if (this.left || this.zanvoroDestroyed) {
+            // Left while the save was on the way: the list reloads, the person stays where he is.
+            this.realGotoBack(true);
+            return;
+          }
           ZanvoroCache.setTempValue('backToList', 'true');
           // The saved editor is done: the feature grants take its place, so back leads to the list.
           void this.mCommRouter.navigate(menuGrantCommands(r?.id, this.record['userName']), {
@@ -532,12 +548,20 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     }
   }
 
-  /** One immediate change: version and fields into record and snapshot, or both turned back. */
+  /**
+   * One immediate change: version and fields into record and snapshot, or both
+   * turned back. One switch at a time: both carry the record's version, so a
+   * second sent before the first's new version came back would be refused as
+   * stale; the switches stay locked until the reply.
+   */
   private sendImmediate(
     wanted: UserRecord,
     previous: UserRecord,
     send: (callback: Callback) => void,
   ): void {
+    if (!this.writes.take('switch')) {
+      return;
+    }
     Object.assign(this.record, wanted);
     const settle = (reply: unknown): void => {
       const r = reply === undefined ? undefined : readWriteReply(reply);
@@ -550,8 +574,13 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
       } else if (r) {
         this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
       }
+      const held = this.heldSave;
+      this.heldSave = undefined;
+      if (held !== undefined && !this.left && !this.zanvoroDestroyed) {
+        this.submitData(held);
+      }
     };
-    send(new Callback(this, settle, () => settle(undefined)));
+    send(this.writes.releasing('switch', new Callback(this, settle, () => settle(undefined))));
   }
 
   submitUserType(on: boolean): void {
@@ -639,10 +668,18 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     );
   }
 
+  /**
+   * Leaves once: a save or delete answered after the editor was left tells the
+   * list to reload, and goes back no second time.
+   */
   realGotoBack(done: boolean): void {
     if (done || this.changeStateRefresh === 'true') {
       this.mCommZanvoroEventService.event.emit(refreshEventOf('UserDetailComponent'));
     }
+    if (this.left || this.zanvoroDestroyed) {
+      return;
+    }
+    this.left = true;
     void this.mCommNavController.back();
   }
 }

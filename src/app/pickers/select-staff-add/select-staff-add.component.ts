@@ -84,6 +84,9 @@ const STAFF_CELLS: readonly QuickAddCell[] = [
 ];
 
 /** The password of a new login: held beside the record, never in it. */
+/** The switches a stored member sends at once, each raising its version. */
+const IMMEDIATE_SWITCHES: readonly string[] = ['stateDisplay', 'relTypeDisplay', 'bizFlagDisplay'];
+
 const PASSWORD_CELL: QuickAddCell = {
   key: 'password',
   label: '密码',
@@ -306,8 +309,37 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
       } else if (r) {
         this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
       }
+      this.releaseHeldSave();
     };
-    send(new Callback<SelectStaffAddComponent>(this, settle, () => settle(undefined)));
+    if (!this.writes.take('switch')) {
+      return;
+    }
+    send(
+      this.writes.releasing(
+        'switch',
+        new Callback<SelectStaffAddComponent>(this, settle, () => settle(undefined)),
+      ),
+    );
+  }
+
+  /**
+   * A stored member's switches go to the server one at a time: each write
+   * raises the member's version, so a second sent before the first's reply
+   * would carry the old one and be refused as changed by someone else.
+   */
+  protected override switchRunning(): boolean {
+    return super.switchRunning() || this.writes.isHeld('switch');
+  }
+
+  override toggleLocked(cell: QuickAddCell): boolean {
+    if (super.toggleLocked(cell)) {
+      return true;
+    }
+    return (
+      this.mode === 'edit' &&
+      IMMEDIATE_SWITCHES.includes(cell.key) &&
+      (this.stateBusy || this.writes.isHeld('switch'))
+    );
   }
 
   /** The business flag of a stored member is sent at once. */

@@ -152,6 +152,31 @@ describe('staff form: the edit path of a stored member (opened by route id)', ()
     expect([form.record['relType'], form.record['version'], form.changed]).toEqual(['1', 8, false]);
   });
 
+  it('one switch at a time: state, administrator and salesman switches stay locked until the reply', () => {
+    const { form } = open({ state: 'true', relUserId: 'u9', relLoginName: '13900000009' });
+    const adminCell = { key: 'relTypeDisplay', label: '是否管理员', kind: 'toggle' } as const;
+    const bizCell = { key: 'bizFlagDisplay', label: '业务员', kind: 'toggle' } as const;
+    const cells = [stateCell, adminCell, bizCell];
+    expect(cells.map((c) => form.toggleLocked(c))).toEqual([false, false, false]);
+    form.setValue(bizCell, false);
+    const biz = http.expectOne(to('staff/postModifyBizFlag.do'));
+    expect(cells.map((c) => form.toggleLocked(c))).toEqual([true, true, true]);
+    biz.flush({ success: true, version: 6 });
+    expect(cells.map((c) => form.toggleLocked(c))).toEqual([false, false, false]);
+    form.setValue(adminCell, true);
+    const admin = http.expectOne(to('staff/postModifyType.do'));
+    // The administrator switch carries the version the salesman switch brought back.
+    expect(JSON.stringify(admin.request.body)).toMatch(/version.{0,8}6/);
+    expect(cells.map((c) => form.toggleLocked(c))).toEqual([true, true, true]);
+    admin.flush({ success: false, message: '不能修改' });
+    form.setValue(stateCell, false);
+    ui.confirms.shift()?.ok();
+    const state = http.expectOne(to('staff/postModifyState.do'));
+    expect(cells.map((c) => form.toggleLocked(c))).toEqual([true, true, true]);
+    state.flush({ success: true, version: 7 });
+    expect(cells.map((c) => form.toggleLocked(c))).toEqual([false, false, false]);
+  });
+
   it.each([
     ['0', false],
     ['1', true],

@@ -93,6 +93,7 @@ export const requestTo =
 export function startScreenTest(
   params: Record<string, string> = {},
   ui: unknown = quietUi,
+  nav?: unknown,
 ): HttpTestingController {
   ZanvoroCache.resetForTesting(quietContainer);
   Config.REQUEST_CONTEXT_PATH = '/api/';
@@ -100,6 +101,7 @@ export function startScreenTest(
     providers: screenTestProviders({
       urls: [],
       ui,
+      nav,
       route: { snapshot: { data: {}, paramMap: convertToParamMap(params) } },
     }),
   });

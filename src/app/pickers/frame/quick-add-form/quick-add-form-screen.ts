@@ -98,6 +98,7 @@ export abstract class QuickAddFormScreen
   protected readonly cache: EditorCachePort = BASE_DATA_CACHE;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  private heldSave: (() => void) | undefined;
 
   /** GET the record by id (empty: the template of a new record). */
   protected abstract requestDetail(id: string, callback: Callback): void;
@@ -282,6 +283,7 @@ export abstract class QuickAddFormScreen
       if (r) {
         this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
       }
+      this.releaseHeldSave();
       return;
     }
     this.changeStateRefresh = 'true';
@@ -292,6 +294,7 @@ export abstract class QuickAddFormScreen
       this.cache.remove(step.remove);
     }
     this.afterStateChanged(on);
+    this.releaseHeldSave();
   }
 
   /** After a state change the server took (record, snapshot and cache already follow it). */
@@ -417,9 +420,42 @@ export abstract class QuickAddFormScreen
   }
 
   submitData(): void {
-    if (this.busy) {
+    if (this.busy || this.holdSave(() => this.checkAndSend())) {
       return;
     }
+    this.checkAndSend();
+  }
+
+  /**
+   * A save tapped while a switch of the stored record is on the way waits for
+   * its reply and then runs, with the version the switch brought back (sent at
+   * once it would carry the old one and be refused as changed by someone else).
+   * Answers whether the save was held.
+   */
+  protected holdSave(save: () => void): boolean {
+    if (!this.switchRunning()) {
+      return false;
+    }
+    this.heldSave = save;
+    return true;
+  }
+
+  /** Whether a switch's write of the stored record runs (a form with more switches adds its own). */
+  protected switchRunning(): boolean {
+    return this.stateBusy;
+  }
+
+  /** After a switch's reply: the save tapped meanwhile runs now. */
+  protected releaseHeldSave(): void {
+    const save = this.heldSave;
+    this.heldSave = undefined;
+    if (save && !this.closed && !this.zanvoroDestroyed && !this.switchRunning()) {
+      save();
+    }
+  }
+
+  /** The rules, the unchanged refusal and the send. */
+  private checkAndSend(): void {
     const record = this.record;
     if (!this.beforeSave(record)) {
       return;
@@ -516,12 +552,17 @@ export abstract class QuickAddFormScreen
     this.goModalBack(done || this.changeStateRefresh === 'true', null);
   }
 
+  /**
+   * Leaves once: a reply that comes after the form has already gone (the back
+   * key or 返回 while its save or delete was on the way) leaves nothing again,
+   * so the screen the person went to stays.
+   */
   goModalBack(done: boolean, content: unknown): void {
-    if (this.closed) {
+    if (this.closed || this.zanvoroDestroyed) {
       return;
     }
+    this.closed = true;
     if (overlayOf(this.host.nativeElement)) {
-      this.closed = true;
       closeDialog(
         this.host.nativeElement,
         { done, content: content ?? null },
