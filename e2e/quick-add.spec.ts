@@ -2,18 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { signIn, toast } from './support/accounts';
+import { shown, signIn, signInToHome, toast } from './support/accounts';
 import {
   alertWith,
   closeResult,
   field,
   gotoHarness,
   openDialog,
+  pressHardwareBack,
   settled,
   topModal,
   withDebugMode,
 } from './support/dialog-harness';
-import { requestsTo } from './support/page-tools';
+import { atRest, requestsTo } from './support/page-tools';
 
 async function start(page: Page, mobile = '13800000001'): Promise<void> {
   await withDebugMode(page);
@@ -310,5 +311,44 @@ test.describe('quick-add forms', () => {
     await saveExpecting(page, '操作失败');
     await expect(page.locator('ion-modal')).toHaveCount(2);
     await expect(field(topModal(page), '名称')).toHaveValue('批发');
+  });
+
+  test('a routed editor: the back key while its save is on its way waits for the reply, which goes back once', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signInToHome(page, '13800000001');
+    await page.evaluate(() => (location.hash = '#/baseDetail/storage/1'));
+    const list = shown(page, 'app-base-storage');
+    await list.getByText('总仓').first().click();
+    const editor = shown(page, 'app-storage-detail');
+    await expect(field(editor, '仓库名称')).toHaveValue('总仓');
+    await atRest(page);
+    await field(editor, '仓库名称').fill('总仓二');
+
+    // The save's reply is held until the back key has been pressed.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((sent) => {
+      void page.route('**/base/storage/postSubmitStorage.do', async (route) => {
+        sent();
+        await new Promise<void>((go) => (release = go));
+        await route.continue();
+      });
+    });
+    await editor
+      .getByRole('button', { name: /^保 ?存$/ })
+      .first()
+      .click();
+    await held;
+    await pressHardwareBack(page);
+    // Past the back key's next look at the press.
+    await page.clock.runFor(400);
+    release();
+
+    await expect(toast(page, '仓库保存成功')).toBeVisible();
+    await expect(list.getByText('总仓二')).toBeVisible();
+    await expect(page).toHaveURL(/#\/baseDetail\/storage\/1$/);
+    // No leave question was put over the saving editor, none is left over the list.
+    await expect(alertWith(page, '信息已修改，确定不保存退出？')).toHaveCount(0);
   });
 });

@@ -53,8 +53,8 @@ export const BASE_DATA_CACHE: EditorCachePort = {
  * It reads no route id inside a modal (it always adds there): 100 ms after the
  * start it loads the server's template of a new record, unlocks the cells and
  * keeps the JSON snapshot. A save runs the rules, sets `state` from the enabled
- * switch, refuses an unchanged record, sends once (a second tap while the
- * request runs does nothing), writes the reply's `bean` into the cache (a
+ * switch, refuses an unchanged record, sends once (a second tap, or the back
+ * key, while the request runs does nothing), writes the reply's `bean` into the cache (a
  * record saved disabled is removed instead) and closes with `done` true.
  */
 @Directive()
@@ -485,7 +485,15 @@ export abstract class QuickAddFormScreen
     );
   }
 
+  /**
+   * Leaving: at once when unchanged, after the leave question otherwise. While a save or a delete
+   * is on its way the form stays (the overlay holds the controls; the back key waits as well): its
+   * reply decides, leaving once on success and keeping the form on a refusal or failure.
+   */
   override gotoBack(): void {
+    if (this.busy) {
+      return;
+    }
     if (!this.changed) {
       this.realGotoBack(false);
       return;
