@@ -11,6 +11,7 @@ import {
 import { openTestCache } from '../../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { EditorRecord } from '../../frame/editor/editor-core';
+import { ZanvoroEventService, refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
@@ -95,8 +96,18 @@ describe('routed editor shell: header controls and the used check', () => {
     showPresentAlertConfirm: (o: { msg?: string }) => ui.asked.push(o.msg ?? ''),
   };
 
+  /** The way back of the routed editor. */
+  const nav = {
+    backs: 0,
+    back: () => {
+      nav.backs++;
+      return Promise.resolve(true);
+    },
+  };
+
   beforeEach(async () => {
     sent.length = 0;
+    nav.backs = 0;
     ui.warn = [];
     ui.success = [];
     ui.asked = [];
@@ -106,6 +117,7 @@ describe('routed editor shell: header controls and the used check', () => {
       providers: screenTestProviders({
         urls: [],
         ui,
+        nav,
         route: { snapshot: { data: {}, paramMap: convertToParamMap({ id: 't1' }) } },
       }),
     });
@@ -169,6 +181,24 @@ describe('routed editor shell: header controls and the used check', () => {
     expect(header()).toEqual(['修改']);
     expect(ZanvoroDB.getCacheDataById('t1')).toHaveLength(1);
     expect(form.changeStateRefresh).toBe('true');
+  });
+
+  it('the back key while the state switch is on its way waits; once through, back tells the list and leaves', () => {
+    const { fixture, form } = open('true');
+    const told: string[] = [];
+    fixture.componentRef.injector
+      .get(ZanvoroEventService)
+      .event.on(refreshEventOf('ThingDetailComponent'), () => told.push('refresh'));
+    form.setValue(CELLS[2]!, false);
+    form.gotoBackSwipe();
+    // No leave question over the switch on its way, and no way back before its reply.
+    expect(ui.asked).toEqual([]);
+    expect(nav.backs).toBe(0);
+    ok('state', { success: true, version: 4 });
+    form.gotoBackSwipe();
+    expect(ui.asked).toEqual([]);
+    expect(told).toEqual(['refresh']);
+    expect(nav.backs).toBe(1);
   });
 
   it('the used check is sent once the stored record loaded and locks or opens the used group', () => {

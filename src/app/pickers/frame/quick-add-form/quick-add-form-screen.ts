@@ -486,12 +486,13 @@ export abstract class QuickAddFormScreen
   }
 
   /**
-   * Leaving: at once when unchanged, after the leave question otherwise. While a save or a delete
-   * is on its way the form stays (the overlay holds the controls; the back key waits as well): its
-   * reply decides, leaving once on success and keeping the form on a refusal or failure.
+   * Leaving: at once when unchanged, after the leave question otherwise. While a save, a delete or
+   * a state change is on its way the form stays (the overlay holds the controls; the back key
+   * waits as well): a save or delete reply leaves once on success and keeps the form on a refusal
+   * or failure; after a state reply the record follows the server, and leaving tells the list.
    */
   override gotoBack(): void {
-    if (this.busy) {
+    if (this.busy || this.stateBusy) {
       return;
     }
     if (!this.changed) {
