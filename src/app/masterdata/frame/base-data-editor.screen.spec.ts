@@ -201,6 +201,19 @@ describe('routed editor shell: header controls and the used check', () => {
     expect(nav.backs).toBe(1);
   });
 
+  it('a save tapped while the state switch is on its way sends nothing; after it, the save carries the new version', () => {
+    const { form } = open('true');
+    form.modifyData();
+    form.record['name'] = '长螺丝';
+    form.setValue(CELLS[2]!, false);
+    form.submitData();
+    expect(sent.map((s) => s.kind)).toEqual(['used', 'state']);
+    ok('state', { success: true, version: 4 });
+    form.submitData();
+    const save = sent.find((s) => s.kind === 'save');
+    expect(save?.args[0]).toMatchObject({ name: '长螺丝', state: 'false', version: 4 });
+  });
+
   it('the used check is sent once the stored record loaded and locks or opens the used group', () => {
     const success = open('true', 'success');
     expect(sent.map((s) => [s.kind, ...s.args])).toEqual([['used', 't1']]);

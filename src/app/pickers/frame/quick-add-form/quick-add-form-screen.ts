@@ -416,8 +416,13 @@ export abstract class QuickAddFormScreen
     return this.snapshot?.changed(this.record) ?? false;
   }
 
+  /**
+   * Saves the record. Nothing is sent while a save runs, nor while a state change runs: the
+   * change moves the record to a new version, and a save sent meanwhile with the old one would
+   * be refused as changed by someone else (or go first and have the change refused).
+   */
   submitData(): void {
-    if (this.busy) {
+    if (this.busy || this.stateBusy) {
       return;
     }
     const record = this.record;
