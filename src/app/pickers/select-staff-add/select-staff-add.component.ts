@@ -296,6 +296,7 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
     send: (callback: Callback) => void,
   ): void {
     const settle = (reply: unknown): void => {
+      this.stateBusy = false;
       const r = reply === undefined ? undefined : readWriteReply(reply);
       const saved = this.savedRecord();
       const ok = applyImmediateReply(this.record, saved, wanted, previous, r);
@@ -307,6 +308,8 @@ export class SelectStaffAddComponent extends QuickAddFormScreen implements OnIni
         this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);
       }
     };
+    // Like a state change it moves the stored record on: save and back wait for its reply.
+    this.stateBusy = true;
     send(new Callback<SelectStaffAddComponent>(this, settle, () => settle(undefined)));
   }
 

@@ -90,7 +90,10 @@ export abstract class QuickAddFormScreen
   busy = false;
   /** "true" once a state change of the stored record succeeded here. */
   changeStateRefresh: 'true' | 'false' = 'false';
-  /** True while a state request runs (a second switch waits for it). */
+  /**
+   * True while a request that changes the stored record at once runs (the state switch; a form's
+   * own switches sent at once): a second switch, a save and the way back wait for it.
+   */
   stateBusy = false;
 
   protected snapshot!: RecordSnapshot;
