@@ -6,6 +6,7 @@ import {
   closeResult,
   gotoHarness,
   openDialog,
+  pressHardwareBack,
   scrollToEnd,
   settled,
   topModal,
@@ -325,6 +326,34 @@ test.describe('cost editor and cost list', () => {
     const list = topModal(page);
     await list.locator('ion-item').filter({ hasText: '部分付款' }).first().click();
     await expect(page).toHaveURL(/#\/fundDetail\/other-pay\/detail\/d-xs-qinghe-qtfk\d{4}$/);
+  });
+
+  test("backed out with the back key while a cost's lookup is on its way: its late reply opens no payment", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await start(page);
+    await openDialog(page, 'FundCostListComponent');
+    // The lookup's reply is held until the list has been left.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((sent) => {
+      void page.route('**/fundCostList/queryFundByCostId.do?**', async (route) => {
+        sent();
+        await new Promise<void>((go) => (release = go));
+        await route.continue();
+      });
+    });
+    await topModal(page).locator('ion-item').filter({ hasText: '未付款' }).first().click();
+    await held;
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const replied = page.waitForResponse((r) => r.url().includes('queryFundByCostId.do'));
+    release();
+    await replied;
+    // The reply has been taken once its loading overlay is gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/public\/dialog-harness$/);
+    await expect(page.locator('app-dialog-harness')).toBeVisible();
   });
 
   test('a long supplier name wraps; the cost type and the state mark keep their one line', async ({

@@ -1,19 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { signIn, toast } from './support/accounts';
+import { shown, signIn, signInToHome, toast } from './support/accounts';
 import {
   alertWith,
   closeResult,
   field,
   gotoHarness,
   openDialog,
+  pressHardwareBack,
   settled,
   topModal,
   withDebugMode,
 } from './support/dialog-harness';
-import { requestsTo } from './support/page-tools';
+import { atRest, requestsTo } from './support/page-tools';
 
 async function start(page: Page, mobile = '13800000001'): Promise<void> {
   await withDebugMode(page);
@@ -47,6 +48,32 @@ async function backToHarness(page: Page): Promise<void> {
   await settled(page);
   await topModal(page).getByRole('button', { name: '返回' }).first().click();
   await closeResult(page);
+}
+
+/** Holds the replies to the requests matching the address until `release` is called. */
+function holdReply(page: Page, url: string): { held: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const go = new Promise<void>((resolve) => (release = resolve));
+  const held = new Promise<void>((sent) => {
+    void page.route(url, async (route) => {
+      sent();
+      await go;
+      await route.continue();
+    });
+  });
+  return { held, release: () => release() };
+}
+
+/** A storage of the storage list opened in its routed editor, at rest; the page clock installed. */
+async function openStorageEditor(page: Page, name: string): Promise<Locator> {
+  await page.clock.install();
+  await signInToHome(page, '13800000001');
+  await page.evaluate(() => (location.hash = '#/baseDetail/storage/1'));
+  await shown(page, 'app-base-storage').locator('ion-item').filter({ hasText: name }).click();
+  const editor = shown(page, 'app-storage-detail');
+  await expect(field(editor, '仓库名称')).toHaveValue(name);
+  await atRest(page);
+  return editor;
 }
 
 test.describe('quick-add forms', () => {
@@ -310,5 +337,49 @@ test.describe('quick-add forms', () => {
     await saveExpecting(page, '操作失败');
     await expect(page.locator('ion-modal')).toHaveCount(2);
     await expect(field(topModal(page), '名称')).toHaveValue('批发');
+  });
+
+  test('a routed editor: the back key while its save is on its way waits for the reply, which goes back once', async ({
+    page,
+  }) => {
+    const editor = await openStorageEditor(page, '总仓');
+    await field(editor, '仓库名称').fill('总仓二');
+    // The save's reply is held until the back key has been pressed.
+    const save = holdReply(page, '**/base/storage/postSubmitStorage.do');
+    await editor
+      .getByRole('button', { name: /^保 ?存$/ })
+      .first()
+      .click();
+    await save.held;
+    await pressHardwareBack(page);
+    // Past the back key's next look at the press.
+    await page.clock.runFor(400);
+    save.release();
+
+    await expect(toast(page, '仓库保存成功')).toBeVisible();
+    await expect(shown(page, 'app-base-storage').getByText('总仓二')).toBeVisible();
+    await expect(page).toHaveURL(/#\/baseDetail\/storage\/1$/);
+    // No leave question was put over the saving editor, none is left over the list.
+    await expect(alertWith(page, '信息已修改，确定不保存退出？')).toHaveCount(0);
+  });
+
+  test('a routed editor: the back key while its state switch is on its way waits for it; back then shows the list with the new state', async ({
+    page,
+  }) => {
+    const editor = await openStorageEditor(page, '门店仓');
+    const state = holdReply(page, '**/base/storage/postModifyState.do');
+    const toggle = editor.locator('ion-toggle').filter({ hasText: '启用' });
+    await toggle.click();
+    await state.held;
+    await pressHardwareBack(page);
+    await page.clock.runFor(400);
+    state.release();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(toggle).not.toHaveClass(/toggle-checked/);
+    await expect(page).toHaveURL(/#\/baseDetail\/storage\/detail\//);
+    await pressHardwareBack(page);
+    const row = shown(page, 'app-base-storage').locator('ion-item').filter({ hasText: '门店仓' });
+    await expect(row).toContainText('停用');
+    await expect(alertWith(page, '信息已修改，确定不保存退出？')).toHaveCount(0);
   });
 });

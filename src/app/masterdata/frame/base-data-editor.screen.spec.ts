@@ -11,7 +11,7 @@ import {
 import { openTestCache } from '../../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { EditorRecord } from '../../frame/editor/editor-core';
-import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
+import { ZanvoroEventService, refreshEventOf } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { QuickAddCell } from '../../pickers/frame/quick-add-form/quick-add-form';
@@ -182,6 +182,37 @@ describe('routed editor shell: header controls and the used check', () => {
     expect(header()).toEqual(['修改']);
     expect(ZanvoroDB.getCacheDataById('t1')).toHaveLength(1);
     expect(form.changeStateRefresh).toBe('true');
+  });
+
+  it('the back key while the state switch is on its way waits; once through, back tells the list and leaves', () => {
+    const { fixture, form } = open('true');
+    const told: string[] = [];
+    fixture.componentRef.injector
+      .get(ZanvoroEventService)
+      .event.on(refreshEventOf('ThingDetailComponent'), () => told.push('refresh'));
+    form.setValue(CELLS[2]!, false);
+    form.gotoBackSwipe();
+    // No leave question over the switch on its way, and no way back before its reply.
+    expect(ui.asked).toEqual([]);
+    expect(backs).toHaveLength(0);
+    ok('state', { success: true, version: 4 });
+    form.gotoBackSwipe();
+    expect(ui.asked).toEqual([]);
+    expect(told).toEqual(['refresh']);
+    expect(backs).toHaveLength(1);
+  });
+
+  it('a save tapped while the state switch is on its way sends nothing; after it, the save carries the new version', () => {
+    const { form } = open('true');
+    form.modifyData();
+    form.record['name'] = '长螺丝';
+    form.setValue(CELLS[2]!, false);
+    form.submitData();
+    expect(sent.map((s) => s.kind)).toEqual(['used', 'state']);
+    ok('state', { success: true, version: 4 });
+    form.submitData();
+    const save = sent.find((s) => s.kind === 'save');
+    expect(save?.args[0]).toMatchObject({ name: '长螺丝', state: 'false', version: 4 });
   });
 
   it('the used check is sent once the stored record loaded and locks or opens the used group', () => {

@@ -295,6 +295,10 @@ export class FundCostListComponent implements OnInit {
   }
 
   getqueryFundByCostIdCallbackSuccessFunc(reply: unknown, row: ServerRow): void {
+    // Backed out while the lookup was on its way: the person left the cost, nothing is opened.
+    if (this.frame?.closed !== false) {
+      return;
+    }
     const step = costLookupStep(reply);
     if (step.kind === 'warn') {
       this.ui.showPresentToastWarn(step.text);

@@ -140,6 +140,35 @@ describe('PublicViewEvidenceComponent', () => {
     expect(modal.dismiss).toHaveBeenCalledWith({ done: true, content: JSON.stringify([A]) });
   });
 
+  it.each([
+    ['in the list passed', [A, B, C], [A, C], false],
+    ['missing from the list passed', [A, C], [A], true],
+  ])(
+    'the back key while the delete of a picture %s is on its way waits; the opener gets the rest',
+    (_where, list, rest, readAgain) => {
+      const { c, modal } = open(B, list);
+      c.confirmDeleteImage();
+      c.gotoBackSwipe();
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      deletes[0].cb.callbackSuccessFunc?.({ success: true }, deletes[0].cb);
+      if (readAgain) {
+        c.gotoBackSwipe();
+        expect(modal.dismiss).not.toHaveBeenCalled();
+        lists[0].cb.callbackSuccessFunc?.([{ id: 'fileList', rows: rest }], lists[0].cb);
+      }
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(modal.dismiss).toHaveBeenCalledWith({ done: true, content: JSON.stringify(rest) });
+    },
+  );
+
+  it('a refused delete frees the back key again', () => {
+    const { c, modal } = open(A, [A, B]);
+    c.confirmDeleteImage();
+    deletes[0].cb.callbackSuccessFunc?.({ success: false, message: '无权删除' }, deletes[0].cb);
+    c.gotoBackSwipe();
+    expect(modal.dismiss).toHaveBeenCalledWith({ done: false, content: null });
+  });
+
   it('back closes with done false and no content', () => {
     const { c, modal } = open(A, [A]);
     c.gotoBack();

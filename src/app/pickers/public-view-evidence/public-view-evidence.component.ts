@@ -105,9 +105,9 @@ export class PublicViewEvidenceComponent extends CommonParameterComponent implem
       new Callback(
         this,
         (reply) => {
-          this.busy = false;
           const { success, message } = readWriteReply(reply);
           if (!success) {
+            this.busy = false;
             this.mCommZanvoroUiService.showPresentToastWarn(message || FAILED);
             return;
           }
@@ -138,6 +138,7 @@ export class PublicViewEvidenceComponent extends CommonParameterComponent implem
           this.goModalBack(true, JSON.stringify(rows));
         },
         () => {
+          this.busy = false;
           this.mCommZanvoroUiService.showPresentToastWarn(FAILED);
           this.changes.markForCheck();
         },
@@ -145,7 +146,15 @@ export class PublicViewEvidenceComponent extends CommonParameterComponent implem
     );
   }
 
+  /**
+   * Back: closes as cancelled. While a delete is on its way the viewer stays (the overlay holds
+   * its controls; the back key waits as well), so that the opener gets the list without the
+   * deleted picture from the reply.
+   */
   override gotoBack(): void {
+    if (this.busy) {
+      return;
+    }
     this.goModalBack(false, null);
   }
 

@@ -178,6 +178,27 @@ describe('staff form: the edit path of a stored member (opened by route id)', ()
   });
 
   it.each([
+    ['bizFlagDisplay', false, 'staff/postModifyBizFlag.do'],
+    ['relTypeDisplay', true, 'staff/postModifyType.do'],
+  ])(
+    'the back key while the switch %s is on its way waits; once through, back leaves without a question',
+    (key, on, endpoint) => {
+      const { form } = open({ state: 'true', relUserId: 'u9', relLoginName: '13900000009' });
+      form.setValue({ key, label: key, kind: 'toggle' }, on);
+      const sent = http.expectOne(to(endpoint));
+      form.gotoBackSwipe();
+      form.submitData();
+      expect(ui.confirms).toEqual([]);
+      expect(nav.back).not.toHaveBeenCalled();
+      http.expectNone(to('postSubmitStaff.do'));
+      sent.flush({ success: true, version: 8 });
+      form.gotoBackSwipe();
+      expect(ui.confirms).toEqual([]);
+      expect(nav.back).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
     ['0', false],
     ['1', true],
     ['2', true],

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -40,7 +40,19 @@ describe('quick-add form frame', () => {
       ui.confirms.push({ msg: o.msg, ok }),
   };
 
+  /** The way back of a routed form, and its route's parameters. */
+  const nav = {
+    backs: 0,
+    back: () => {
+      nav.backs++;
+      return Promise.resolve(true);
+    },
+  };
+  const route = { snapshot: { data: {}, paramMap: convertToParamMap({}) } };
+
   beforeEach(async () => {
+    nav.backs = 0;
+    route.snapshot.paramMap = convertToParamMap({});
     ui.warn = [];
     ui.success = [];
     ui.confirms = [];
@@ -48,7 +60,9 @@ describe('quick-add form frame', () => {
     Config.REQUEST_CONTEXT_PATH = '/api/';
     Config.SELECT_PAGE_SIZE = 15;
     await openTestCache();
-    TestBed.configureTestingModule({ providers: screenTestProviders({ urls: [], ui }) });
+    TestBed.configureTestingModule({
+      providers: screenTestProviders({ urls: [], ui, nav, route }),
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -162,8 +176,6 @@ describe('quick-add form frame', () => {
   it('a routed form: back while its save is on its way neither asks nor leaves; the reply leaves once', () => {
     vi.useFakeTimers();
     const fixture = TestBed.createComponent(SelectStorageAddComponent);
-    const back = vi.fn(() => Promise.resolve(true));
-    TestBed.inject(NavController).back = back;
     fixture.detectChanges();
     vi.advanceTimersByTime(100);
     const form = fixture.componentInstance;
@@ -173,11 +185,68 @@ describe('quick-add form frame', () => {
     form.record['storageName'] = '新仓';
     form.submitData();
     form.gotoBackSwipe();
-    expect([ui.confirms, back.mock.calls.length]).toEqual([[], 0]);
+    expect([ui.confirms, nav.backs]).toEqual([[], 0]);
     http
       .expectOne('/api/base/storage/postSubmitStorage.do')
       .flush({ success: true, message: '保存成功', bean: storageBean('true') });
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(nav.backs).toBe(1);
+  });
+
+  it.each([
+    ['save', 'postSubmitStorage.do'],
+    ['delete', 'postDeleteStorage.do'],
+  ])(
+    'a routed editor: the back key while its %s is on its way does nothing; the reply leaves once',
+    (action, endpoint) => {
+      route.snapshot.paramMap = convertToParamMap({ id: 's9' });
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(SelectStorageAddComponent);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(100);
+      const form = fixture.componentInstance;
+      http.expectOne('/api/base/storage/getStorageDetail.do?id=s9').flush([
+        {
+          id: 'storage',
+          rows: [{ id: 's9', storageCode: 'CK9', storageName: '总仓', state: 'true' }],
+        },
+      ]);
+      form.record['storageName'] = '新仓';
+      if (action === 'save') {
+        form.submitData();
+      } else {
+        form.deleteData();
+        ui.confirms[0]!.ok();
+      }
+      const request = http.expectOne('/api/base/storage/' + endpoint);
+      form.gotoBackSwipe();
+      form.gotoBack();
+      // No leave question over the running write, and no way back before its reply.
+      expect(ui.confirms).toHaveLength(action === 'save' ? 0 : 1);
+      expect(nav.backs).toBe(0);
+      request.flush({ success: true, message: '', bean: storageBean('true') });
+      expect(nav.backs).toBe(1);
+    },
+  );
+
+  it('a refused save frees the back key again: the leave question, then the way back', () => {
+    const { form, modal } = open(SelectStorageAddComponent);
+    http
+      .expectOne('/api/base/storage/getStorageDetail.do?id=')
+      .flush([{ id: 'storage', rows: [{ storageCode: 'CK9' }] }]);
+    form.record['storageName'] = '新仓';
+    form.submitData();
+    const save = http.expectOne('/api/base/storage/postSubmitStorage.do');
+    form.gotoBackSwipe();
+    expect(ui.confirms).toEqual([]);
+    save.flush({ success: false, message: '名称已存在' });
+    form.gotoBackSwipe();
+    expect(ui.confirms.map((c) => c.msg)).toEqual(['信息已修改，确定不保存退出？']);
+    ui.confirms[0]!.ok();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).toHaveBeenCalledWith(
+      { done: false, content: null },
+      'SelectStorageAddComponent',
+    );
   });
 
   it.each([

@@ -53,8 +53,8 @@ export const BASE_DATA_CACHE: EditorCachePort = {
  * It reads no route id inside a modal (it always adds there): 100 ms after the
  * start it loads the server's template of a new record, unlocks the cells and
  * keeps the JSON snapshot. A save runs the rules, sets `state` from the enabled
- * switch, refuses an unchanged record, sends once (a second tap while the
- * request runs does nothing), writes the reply's `bean` into the cache (a
+ * switch, refuses an unchanged record, sends once (a second tap, or the back
+ * key, while the request runs does nothing), writes the reply's `bean` into the cache (a
  * record saved disabled is removed instead) and closes with `done` true.
  */
 @Directive()
@@ -90,7 +90,10 @@ export abstract class QuickAddFormScreen
   busy = false;
   /** "true" once a state change of the stored record succeeded here. */
   changeStateRefresh: 'true' | 'false' = 'false';
-  /** True while a state request runs (a second switch waits for it). */
+  /**
+   * True while a request that changes the stored record at once runs (the state switch; a form's
+   * own switches sent at once): a second switch, a save and the way back wait for it.
+   */
   stateBusy = false;
 
   protected snapshot!: RecordSnapshot;
@@ -419,6 +422,11 @@ export abstract class QuickAddFormScreen
     return this.snapshot?.changed(this.record) ?? false;
   }
 
+  /**
+   * Saves the record. Nothing is sent while a save runs. A save tapped while a state change runs
+   * waits for it: the change moves the record to a new version, and a save sent meanwhile with the
+   * old one would be refused as changed by someone else (or go first and have the change refused).
+   */
   submitData(): void {
     if (this.busy || this.holdSave(() => this.checkAndSend())) {
       return;
@@ -522,11 +530,13 @@ export abstract class QuickAddFormScreen
   }
 
   /**
-   * Leaves, asking first when the form changed. While a save or a delete is on its way back
-   * waits: the reply leaves by itself (a form left before would be left a second time).
+   * Leaving: at once when unchanged, after the leave question otherwise. While a save, a delete or
+   * a state change is on its way the form stays (the overlay holds the controls; the back key
+   * waits as well): a save or delete reply leaves once on success and keeps the form on a refusal
+   * or failure; after a state reply the record follows the server, and leaving tells the list.
    */
   override gotoBack(): void {
-    if (this.busy) {
+    if (this.busy || this.switchRunning()) {
       return;
     }
     if (!this.changed) {

@@ -168,6 +168,8 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
   @ViewChild(IonContent) content: IonContent | undefined;
 
   list!: PagedList<ServerRow>;
+  /** True once the picker has closed its dialog (a reply after that belongs to no one shown). */
+  closed = false;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -253,7 +255,10 @@ export class ServerListPickerComponent extends PagedListFrame<ServerRow> impleme
   }
 
   goModalBack(done: boolean, content: unknown): void {
-    closeDialog(
+    if (this.closed) {
+      return;
+    }
+    this.closed = closeDialog(
       this.host.nativeElement,
       { done, content },
       {
