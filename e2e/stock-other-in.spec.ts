@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, tapOutside, topModal, withDebugMode } from './support/dialog-harness';
@@ -465,3 +465,43 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+test('other stock-in: a save whose source check answers after the user left without saving sends nothing and opens nothing', async ({
+  page,
+  request,
+}) => {
+  await settings(request, { isStockApprove: 'false' });
+  await signIn(page);
+  await openDoc(page, AWAITING);
+  const weight = editor(page).getByLabel('重量');
+  await weight.fill('12.5');
+  await weight.blur();
+  const held: Route[] = [];
+  await page.route('**/api/common/billSource/getCheckSource.do?*', (route) => {
+    held.push(route);
+  });
+  const dropped: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('reply after leaving dropped')) {
+      dropped.push(m.text());
+    }
+  });
+  const saves = requestsTo(page, '/api/stInstoreDetail/submit.do');
+  await bottom(page).filter({ hasText: '保 存' }).click();
+  await expect.poll(() => held.length).toBe(1);
+  // The check is slow: its overlay has gone by itself, and the user leaves without saving.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await editor(page).locator('app-screen-header').getByRole('button', { name: '返回' }).click();
+  await alertWith(page, '单据已修改，确定不保存退出？')
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(page).toHaveURL(/#\/home\//);
+  await expect(editor(page)).toHaveCount(0);
+
+  await held[0]!.fulfill({ json: { success: true } });
+  // The reply has been read once the editor has dropped it, or once a save has left.
+  await expect.poll(() => dropped.length + saves.length).toBeGreaterThan(0);
+  expect(saves).toHaveLength(0);
+  await expect(page.locator('app-msg-success')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/home\//);
+});

@@ -204,11 +204,27 @@ export abstract class DocumentEditorScreen<
     return 'order';
   }
 
+  /**
+   * True once the user has left the editor: a reply that comes after it fills nothing, opens no
+   * dialog and starts no next step of its road.
+   */
+  protected get gone(): boolean {
+    return this.zanvoroDestroyed;
+  }
+
   getInitOrder(): void {
     const callback = new Callback<DocumentEditorScreen<D>>(
       this,
-      (reply, cb) => cb.component.postInitOrderCallbackSuccessFunc(reply),
-      (message, cb) => cb.component.postInitOrderCallbackErrorFunc(message),
+      (reply, cb) => {
+        if (!cb.component.gone) {
+          cb.component.postInitOrderCallbackSuccessFunc(reply);
+        }
+      },
+      (message, cb) => {
+        if (!cb.component.gone) {
+          cb.component.postInitOrderCallbackErrorFunc(message);
+        }
+      },
     );
     this.sendLoad(callback);
     this.loadHold.hold(this.loadAddress());
@@ -282,9 +298,17 @@ export abstract class DocumentEditorScreen<
     return this.askAll(decision.questions);
   }
 
-  /** One request, with a callback object of its own. */
-  protected request(send: (callback: Callback) => void): Promise<RequestOutcome> {
-    return requestOutcome<DocumentEditorScreen<D>>(this, send);
+  /**
+   * One request, with a callback object of its own. Answered after the user has left the editor
+   * it is dropped: the road it belongs to ends there (no dialog, no next request, no navigation).
+   */
+  protected async request(send: (callback: Callback) => void): Promise<RequestOutcome> {
+    const outcome = await requestOutcome<DocumentEditorScreen<D>>(this, send);
+    if (this.gone) {
+      debugConsole(this.getSonComponentName() + ' reply after leaving dropped');
+      return { ok: false, message: '', dropped: true };
+    }
+    return outcome;
   }
 
   // ---- header fields -------------------------------------------------------------------------

@@ -151,6 +151,15 @@ describe('a fund editor brings its source picker in', () => {
     expect(openedProps[0]['businessId']).toBe('c-1');
   });
 
+  it('a load answered after the user has left opens no picker over the screen beneath', async () => {
+    const fixture = await start({});
+    fixture.destroy();
+    const callback = loads.shift()!;
+    callback.callbackSuccessFunc?.(newReceipt, callback);
+    await fixture.whenStable();
+    expect(opened).toEqual([]);
+  });
+
   it('a failed early fetch is asked for again when the picker opens', async () => {
     code.failNext = true;
     await start({});
