@@ -7,6 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { SearchGoodsTool } from '../../frame/cache/cache-lookups';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
@@ -334,6 +335,11 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
     const outcome = await requestOutcome<StockLineEditorScreen>(this, (cb) =>
       this.stockChecks.postCheckGoodsStock(line, cb),
     );
+    if (this.zanvoroDestroyed) {
+      // Answered after the line editor was left: no question over the document, no way back.
+      debugConsole(this.lineConfig.className + ' stock check after leaving dropped');
+      return false;
+    }
     const step = lineStockStep(outcome);
     switch (step.kind) {
       case 'close':
