@@ -269,3 +269,44 @@ test("a line's stock check answered after the line editor was left neither asks 
   await expect(cards(page)).toHaveCount(2);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
+
+test("a line's 保 存 tapped again while its stock check is out checks once and hands the line back once", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const order = await orderDoc(request, SALE_ORDER);
+  await openEditor(page);
+  await picker(page).getByTestId('source-card').filter({ hasText: order.billCode }).click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(2);
+  await cards(page).first().locator('.od-card-grid').click();
+  const line = shown(page, 'sale-out-goods-detail');
+  await atRest(page);
+  await line.locator('[data-row="storage"]').click();
+  await topModal(page).locator('app-select-storage ion-item').first().click();
+  await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
+  const held: Route[] = [];
+  await page.route('**/api/common/goodsStock/postCheckGoodsStock.do', (route) => {
+    held.push(route);
+  });
+  const save = line.getByRole('button', { name: '保 存' });
+  await save.click();
+  const noBatch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');
+  await expect(async () => {
+    if (await noBatch.isVisible()) {
+      await noBatch.getByRole('button', { name: '确定' }).click();
+    }
+    expect(held).toHaveLength(1);
+  }).toPass();
+  // The check is slow: its overlay has gone by itself, and the user taps again.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await save.click();
+
+  await held[0]!.fulfill({ json: { success: true } });
+  await expect(line).toHaveCount(0);
+  await atRest(page);
+  expect(held).toHaveLength(1);
+  await expect(page).toHaveURL(/#\/stockDetail\/sale-out\/detail$/);
+  await expect(cards(page)).toHaveCount(2);
+});

@@ -16,6 +16,7 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { ImageTool } from '../../frame/image/image-tool';
+import { WriteGate } from '../../documents/kit/document-actions';
 import { requestOutcome } from '../../documents/kit/request-outcome';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
@@ -297,7 +298,14 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   // ---- save and back ---------------------------------------------------------------------------
 
+  /** One save of the line at a time: a tap while its stock check is out is ignored. */
+  private readonly saving = new WriteGate();
+
   async saveGoods(): Promise<void> {
+    await this.saving.run(() => this.acceptLine());
+  }
+
+  private async acceptLine(): Promise<void> {
     const step = acceptStockLine(this.lineConfig, this.line, {
       showBatch: this.showBatch === 'true',
       confirmedNoBatch: this.confirmedNoBatch === 'true',
@@ -316,7 +324,7 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
       });
       if (sure) {
         this.confirmedNoBatch = 'true';
-        await this.saveGoods();
+        await this.acceptLine();
       }
       return;
     }
