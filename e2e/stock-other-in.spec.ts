@@ -505,3 +505,17 @@ test('other stock-in: a save whose source check answers after the user left with
   await expect(page.locator('app-msg-success')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/home\//);
 });
+
+test('other stock-in: 删除 tapped twice asks once and takes one line away', async ({ page }) => {
+  await signIn(page);
+  await openDoc(page);
+  await pickGoods(page, 3);
+  const cards = editor(page).getByTestId('goods-card');
+  // The second card's goods, without its position.
+  const second = (await cards.nth(1).innerText()).split('\n')[0]!.replace(/^\d+\.\s*/, '');
+  await cards.first().getByRole('button', { name: '删除' }).dblclick();
+  await alertWith(page, '确定要删除该商品？').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText(second);
+});

@@ -10,6 +10,7 @@ import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.serv
 import { Datasets } from '../../frame/http/datasets';
 import { LoadHold } from '../../frame/http/early-requests';
 import { Callback } from '../../frame/http/service-kit';
+import { OneOverlay } from '../../frame/ui/one-overlay';
 import { OrderRecord } from '../order/core/order-family';
 import {
   MISSING_DOCUMENT_TEXT,
@@ -114,6 +115,7 @@ export abstract class DocumentEditorScreen<
   After_Order_Init = false;
   /** One write road at a time: a tap on save, approve, reverse or discard meanwhile is ignored. */
   readonly writeGate = new WriteGate();
+  private readonly question = new OneOverlay();
 
   private sessionReady = false;
   private loadWanted = false;
@@ -271,8 +273,15 @@ export abstract class DocumentEditorScreen<
     return result.done ? result.content : null;
   }
 
-  protected confirm(msg: string): Promise<boolean> {
-    return this.mCommZanvoroUiService.confirm({ title: '提示', msg, complete: '确定' });
+  /**
+   * One question at a time: a question asked while another of this editor is open (a double tap
+   * on 删除 or 作 废) is not asked again and counts as cancelled, so one tap acts once.
+   */
+  protected async confirm(msg: string): Promise<boolean> {
+    const answer = await this.question.open(() =>
+      this.mCommZanvoroUiService.confirm({ title: '提示', msg, complete: '确定' }),
+    );
+    return answer === true;
   }
 
   protected warn(text: string): void {
