@@ -3,7 +3,7 @@ import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, tapOutside, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const EFFECTIVE = `${D}-qr-effective`;
@@ -518,4 +518,31 @@ test('other stock-in: 删除 tapped twice asks once and takes one line away', as
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText(second);
+});
+
+test("other stock-in: the line editor's 返 回 tapped twice after a change leaves the line once, and the document stays", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDoc(page);
+  await pickGoods(page, 2);
+  const cards = editor(page).getByTestId('goods-card');
+  await cards.first().locator('.od-card-grid').click();
+  const line = shown(page, 'other-in-goods-detail');
+  await expect(line.getByLabel('入库单价')).toBeVisible();
+  await line.getByLabel('入库单价').fill('7');
+  await line.getByLabel('入库单价').blur();
+  await line.getByRole('button', { name: '返 回' }).dblclick();
+  const question = alertWith(page, '商品已修改，确定不保存返回？');
+  // Every question that shows is answered 确定, the top one first.
+  await expect(async () => {
+    if ((await question.count()) > 0) {
+      await question.last().getByRole('button', { name: '确定' }).click({ timeout: 1000 });
+    }
+    await expect(question).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  await expect(line).toHaveCount(0);
+  await atRest(page);
+  await expect(page).toHaveURL(/#\/stockDetail\/other-in\/detail$/);
+  await expect(cards).toHaveCount(2);
 });

@@ -377,6 +377,10 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   /** Closes the modal with the result; on the page route, one page back. */
   goModalBack(done: boolean, content: unknown): void {
+    if (this.zanvoroDestroyed) {
+      // Closed already (a second 确定 on a question asked twice): the document beneath stays.
+      return;
+    }
     if (!overlayOf(this.host.nativeElement)) {
       this.navBack();
       return;
