@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request, Route } from '@playwright/test';
 
 import { expectToast, shown, signIn as signInForm, signInToHome } from './support/accounts';
 import { pressHardwareBack, tapOutside, withDebugMode } from './support/dialog-harness';
@@ -416,4 +416,61 @@ test.describe('assembly child lines and rights', () => {
     await editor.locator('ion-footer ion-button').filter({ hasText: '保 存' }).click();
     await expectToast(page, '无权限，请联系王青禾 13800000001。');
   });
+});
+
+test('a template saved, then left without waiting: its late reply goes back no second time', async ({
+  page,
+  request,
+}) => {
+  await settings(request, { isStockApprove: 'false', isBatch: 'false' });
+  await signIn(page);
+  const costs = page.waitForResponse((r) => r.url().includes('/fundCostList/getCostList.do'));
+  await page.evaluate(() => (location.hash = '#/fundDetail/costList'));
+  await costs;
+  const loaded = page.waitForResponse((r) =>
+    r.url().includes(`getGoodsTemplateDetail.do?id=${D}-tp001`),
+  );
+  await page.evaluate((h) => (location.hash = h), `#/stockDetail/goods-template/detail/${D}-tp001`);
+  await loaded;
+  const editor = shown(page, 'app-goods-template-order');
+  await expect(editor.getByTestId('goods-card')).toHaveCount(2);
+  const name = editor.getByLabel('配置单名称');
+  await name.fill('礼盒配置（改）');
+  await name.blur();
+  const held: Route[] = [];
+  await page.route('**/api/bsGoodsTemplateDetail/postSubmitTemplate.do', (route) => {
+    held.push(route);
+  });
+  const dropped: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('reply after leaving dropped')) {
+      dropped.push(m.text());
+    }
+  });
+  await editor.locator('ion-footer ion-button').filter({ hasText: '保 存' }).click();
+  await expect.poll(() => held.length).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await editor.locator('app-screen-header').getByRole('button', { name: '返回' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/#\/fundDetail\/costList$/);
+  await expect(editor).toHaveCount(0);
+
+  const saved = page.waitForResponse((r) => r.url().includes('postSubmitTemplate.do'));
+  await held[0]!.continue();
+  await saved;
+  // The reply has been read once the editor has dropped it, or once it has gone back again.
+  await expect
+    .poll(() => dropped.length > 0 || !page.url().endsWith('#/fundDetail/costList'))
+    .toBe(true);
+  await expect(page).toHaveURL(/#\/fundDetail\/costList$/);
+  await expect(shown(page, 'app-cost-list')).toBeVisible();
+  // The save itself went through.
+  const reopened = page.waitForResponse((r) =>
+    r.url().includes(`getGoodsTemplateDetail.do?id=${D}-tp001`),
+  );
+  await page.evaluate((h) => (location.hash = h), `#/stockDetail/goods-template/detail/${D}-tp001`);
+  await reopened;
+  await expect(shown(page, 'app-goods-template-order').getByLabel('配置单名称')).toHaveValue(
+    '礼盒配置（改）',
+  );
 });

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request, Route } from '@playwright/test';
 
 import { postWithPageSession, shown, signInToHome, tapUntilToast, toast } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
@@ -205,6 +205,61 @@ test.describe('month close', () => {
       receipt.locator('ion-footer ion-button').filter({ hasText: '保 存' }),
       '单据日期必须大于结账日期：' + date,
     );
+  });
+
+  test('a check answered after a newer one changes nothing: the newer check stands', async ({
+    page,
+    request,
+  }) => {
+    await settings(request, { monthCloseDate: '' });
+    await signIn(page);
+    await dismissReminder(page);
+    await openList(page);
+    await newClose(page);
+    const clean = [
+      { id: 'checkList', rows: [] },
+      { id: 'closeList', rows: [{ billTypeName: '其他付款', count: '2' }] },
+    ];
+    const unapproved = [
+      { id: 'checkList', rows: [{ billTypeName: '销售收款', count: '1' }] },
+      { id: 'closeList', rows: [] },
+    ];
+    const held: Route[] = [];
+    await page.route('**/api/monthClose/check.do?*', async (route) => {
+      if (held.length === 0) {
+        held.push(route);
+      } else {
+        await route.fulfill({ json: clean });
+      }
+    });
+    const completes: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('callGetRequest Complete')) {
+        completes.push(m.text());
+      }
+    });
+    const checks = requestsTo(page, '/api/monthClose/check.do');
+    const check = editor(page).getByRole('button', { name: '检查单据' });
+    await check.click();
+    await expect.poll(() => held.length).toBe(1);
+    // The first check is still out when its overlay has gone by itself: the user checks again.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(async () => {
+      if (checks.length < 2) {
+        await check.click();
+      }
+      await expect.poll(() => checks.length, { timeout: 1000 }).toBe(2);
+    }).toPass();
+    const submit = editor(page).getByRole('button', { name: '提交结账' });
+    await expect(submit).toBeVisible();
+    await expect(editor(page).getByTestId('close-groups')).toContainText('资金：2');
+
+    const before = completes.length;
+    await held[0]!.fulfill({ json: unapproved });
+    await expect.poll(() => completes.length).toBeGreaterThan(before);
+    await expect(submit).toBeVisible();
+    await expect(toast(page, '之前存在未审核的单据，不能结账！')).toHaveCount(0);
+    await expect(editor(page).getByTestId('close-groups')).toContainText('资金：2');
   });
 
   test('reopen: only the latest close, after its question', async ({ page, request }) => {

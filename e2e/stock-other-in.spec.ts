@@ -1,9 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, tapOutside, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const EFFECTIVE = `${D}-qr-effective`;
@@ -465,3 +465,84 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+test('other stock-in: a save whose source check answers after the user left without saving sends nothing and opens nothing', async ({
+  page,
+  request,
+}) => {
+  await settings(request, { isStockApprove: 'false' });
+  await signIn(page);
+  await openDoc(page, AWAITING);
+  const weight = editor(page).getByLabel('重量');
+  await weight.fill('12.5');
+  await weight.blur();
+  const held: Route[] = [];
+  await page.route('**/api/common/billSource/getCheckSource.do?*', (route) => {
+    held.push(route);
+  });
+  const dropped: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('reply after leaving dropped')) {
+      dropped.push(m.text());
+    }
+  });
+  const saves = requestsTo(page, '/api/stInstoreDetail/submit.do');
+  await bottom(page).filter({ hasText: '保 存' }).click();
+  await expect.poll(() => held.length).toBe(1);
+  // The check is slow: its overlay has gone by itself, and the user leaves without saving.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await editor(page).locator('app-screen-header').getByRole('button', { name: '返回' }).click();
+  await alertWith(page, '单据已修改，确定不保存退出？')
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(page).toHaveURL(/#\/home\//);
+  await expect(editor(page)).toHaveCount(0);
+
+  await held[0]!.fulfill({ json: { success: true } });
+  // The reply has been read once the editor has dropped it, or once a save has left.
+  await expect.poll(() => dropped.length + saves.length).toBeGreaterThan(0);
+  expect(saves).toHaveLength(0);
+  await expect(page.locator('app-msg-success')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/home\//);
+});
+
+test('other stock-in: 删除 tapped twice asks once and takes one line away', async ({ page }) => {
+  await signIn(page);
+  await openDoc(page);
+  await pickGoods(page, 3);
+  const cards = editor(page).getByTestId('goods-card');
+  // The second card's goods, without its position.
+  const second = (await cards.nth(1).innerText()).split('\n')[0]!.replace(/^\d+\.\s*/, '');
+  await cards.first().getByRole('button', { name: '删除' }).dblclick();
+  await alertWith(page, '确定要删除该商品？').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText(second);
+});
+
+test("other stock-in: the line editor's 返 回 tapped twice after a change leaves the line once, and the document stays", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDoc(page);
+  await pickGoods(page, 2);
+  const cards = editor(page).getByTestId('goods-card');
+  await cards.first().locator('.od-card-grid').click();
+  const line = shown(page, 'other-in-goods-detail');
+  await expect(line.getByLabel('入库单价')).toBeVisible();
+  await line.getByLabel('入库单价').fill('7');
+  await line.getByLabel('入库单价').blur();
+  await line.getByRole('button', { name: '返 回' }).dblclick();
+  const question = alertWith(page, '商品已修改，确定不保存返回？');
+  // Every question that shows is answered 确定, the top one first.
+  await expect(async () => {
+    if ((await question.count()) > 0) {
+      await question.last().getByRole('button', { name: '确定' }).click({ timeout: 1000 });
+    }
+    await expect(question).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  await expect(line).toHaveCount(0);
+  await atRest(page);
+  await expect(page).toHaveURL(/#\/stockDetail\/other-in\/detail$/);
+  await expect(cards).toHaveCount(2);
+});

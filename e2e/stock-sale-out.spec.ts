@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
@@ -216,4 +216,97 @@ test.describe('sales stock-out', () => {
       new RegExp(`#/fundDetail/receipt/detail/source/${D}-xo-effective$`),
     );
   });
+});
+
+test("a line's stock check answered after the line editor was left neither asks nor leaves the document", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const order = await orderDoc(request, SALE_ORDER);
+  await openEditor(page);
+  await picker(page).getByTestId('source-card').filter({ hasText: order.billCode }).click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(2);
+  await cards(page).first().locator('.od-card-grid').click();
+  const line = shown(page, 'sale-out-goods-detail');
+  await atRest(page);
+  await line.locator('[data-row="storage"]').click();
+  await topModal(page).locator('app-select-storage ion-item').first().click();
+  await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
+  const held: Route[] = [];
+  await page.route('**/api/common/goodsStock/postCheckGoodsStock.do', (route) => {
+    held.push(route);
+  });
+  const dropped: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('stock check after leaving dropped')) {
+      dropped.push(m.text());
+    }
+  });
+  await line.getByRole('button', { name: '保 存' }).click();
+  const noBatch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');
+  await expect(async () => {
+    if (await noBatch.isVisible()) {
+      await noBatch.getByRole('button', { name: '确定' }).click();
+    }
+    expect(held).toHaveLength(1);
+  }).toPass();
+  // The check is slow: its overlay has gone by itself, and the user leaves the line.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await line.getByRole('button', { name: '返 回' }).click();
+  await alertWith(page, '商品已修改，确定不保存返回？')
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(line).toHaveCount(0);
+  const url = page.url();
+
+  await held[0]!.fulfill({ json: { success: true } });
+  // The reply has been read once the line editor has dropped it, or once the page has moved.
+  await expect.poll(() => dropped.length > 0 || page.url() !== url).toBe(true);
+  expect(page.url()).toBe(url);
+  await expect(editor(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test("a line's 保 存 tapped again while its stock check is out checks once and hands the line back once", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const order = await orderDoc(request, SALE_ORDER);
+  await openEditor(page);
+  await picker(page).getByTestId('source-card').filter({ hasText: order.billCode }).click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(2);
+  await cards(page).first().locator('.od-card-grid').click();
+  const line = shown(page, 'sale-out-goods-detail');
+  await atRest(page);
+  await line.locator('[data-row="storage"]').click();
+  await topModal(page).locator('app-select-storage ion-item').first().click();
+  await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
+  const held: Route[] = [];
+  await page.route('**/api/common/goodsStock/postCheckGoodsStock.do', (route) => {
+    held.push(route);
+  });
+  const save = line.getByRole('button', { name: '保 存' });
+  await save.click();
+  const noBatch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');
+  await expect(async () => {
+    if (await noBatch.isVisible()) {
+      await noBatch.getByRole('button', { name: '确定' }).click();
+    }
+    expect(held).toHaveLength(1);
+  }).toPass();
+  // The check is slow: its overlay has gone by itself, and the user taps again.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await save.click();
+
+  await held[0]!.fulfill({ json: { success: true } });
+  await expect(line).toHaveCount(0);
+  await atRest(page);
+  expect(held).toHaveLength(1);
+  await expect(page).toHaveURL(/#\/stockDetail\/sale-out\/detail$/);
+  await expect(cards(page)).toHaveCount(2);
 });

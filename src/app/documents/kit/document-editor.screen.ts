@@ -10,6 +10,7 @@ import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.serv
 import { Datasets } from '../../frame/http/datasets';
 import { LoadHold } from '../../frame/http/early-requests';
 import { Callback } from '../../frame/http/service-kit';
+import { OneOverlay } from '../../frame/ui/one-overlay';
 import { OrderRecord } from '../order/core/order-family';
 import {
   MISSING_DOCUMENT_TEXT,
@@ -114,6 +115,7 @@ export abstract class DocumentEditorScreen<
   After_Order_Init = false;
   /** One write road at a time: a tap on save, approve, reverse or discard meanwhile is ignored. */
   readonly writeGate = new WriteGate();
+  private readonly question = new OneOverlay();
 
   private sessionReady = false;
   private loadWanted = false;
@@ -204,11 +206,27 @@ export abstract class DocumentEditorScreen<
     return 'order';
   }
 
+  /**
+   * True once the user has left the editor: a reply that comes after it fills nothing, opens no
+   * dialog and starts no next step of its road.
+   */
+  protected get gone(): boolean {
+    return this.zanvoroDestroyed;
+  }
+
   getInitOrder(): void {
     const callback = new Callback<DocumentEditorScreen<D>>(
       this,
-      (reply, cb) => cb.component.postInitOrderCallbackSuccessFunc(reply),
-      (message, cb) => cb.component.postInitOrderCallbackErrorFunc(message),
+      (reply, cb) => {
+        if (!cb.component.gone) {
+          cb.component.postInitOrderCallbackSuccessFunc(reply);
+        }
+      },
+      (message, cb) => {
+        if (!cb.component.gone) {
+          cb.component.postInitOrderCallbackErrorFunc(message);
+        }
+      },
     );
     this.sendLoad(callback);
     this.loadHold.hold(this.loadAddress());
@@ -255,8 +273,15 @@ export abstract class DocumentEditorScreen<
     return result.done ? result.content : null;
   }
 
-  protected confirm(msg: string): Promise<boolean> {
-    return this.mCommZanvoroUiService.confirm({ title: '提示', msg, complete: '确定' });
+  /**
+   * One question at a time: a question asked while another of this editor is open (a double tap
+   * on 删除 or 作 废) is not asked again and counts as cancelled, so one tap acts once.
+   */
+  protected async confirm(msg: string): Promise<boolean> {
+    const answer = await this.question.open(() =>
+      this.mCommZanvoroUiService.confirm({ title: '提示', msg, complete: '确定' }),
+    );
+    return answer === true;
   }
 
   protected warn(text: string): void {
@@ -282,9 +307,17 @@ export abstract class DocumentEditorScreen<
     return this.askAll(decision.questions);
   }
 
-  /** One request, with a callback object of its own. */
-  protected request(send: (callback: Callback) => void): Promise<RequestOutcome> {
-    return requestOutcome<DocumentEditorScreen<D>>(this, send);
+  /**
+   * One request, with a callback object of its own. Answered after the user has left the editor
+   * it is dropped: the road it belongs to ends there (no dialog, no next request, no navigation).
+   */
+  protected async request(send: (callback: Callback) => void): Promise<RequestOutcome> {
+    const outcome = await requestOutcome<DocumentEditorScreen<D>>(this, send);
+    if (this.gone) {
+      debugConsole(this.getSonComponentName() + ' reply after leaving dropped');
+      return { ok: false, message: '', dropped: true };
+    }
+    return outcome;
   }
 
   // ---- header fields -------------------------------------------------------------------------

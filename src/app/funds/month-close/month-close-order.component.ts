@@ -22,6 +22,7 @@ import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { DateTool } from '../../frame/date/date-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
+import { LatestRequest } from '../../frame/http/latest-request';
 import { Callback } from '../../frame/http/service-kit';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { Row } from '../../frame/services/data-service';
@@ -90,6 +91,8 @@ export class MonthCloseOrderComponent
   loaded = false;
   private leaving = false;
   private busy = false;
+  /** Only the newest check counts: a check of a date changed since, or one tapped again, is dropped. */
+  private readonly checks = new LatestRequest();
 
   override getSonComponentName(): string {
     return 'MonthCloseOrderComponent.swipe';
@@ -148,6 +151,7 @@ export class MonthCloseOrderComponent
 
   ionDateTimeChangeEvent(): void {
     this.checkPass = 'false';
+    this.checks.next();
   }
 
   async showSelectedStaff(): Promise<void> {
@@ -178,21 +182,37 @@ export class MonthCloseOrderComponent
       this.warn(refusal);
       return;
     }
-    this.checkList = emptyGroups(this.SystemConfig_BU_XS);
-    this.closeList = emptyGroups(this.SystemConfig_BU_XS);
+    const checkList = emptyGroups(this.SystemConfig_BU_XS);
+    const closeList = emptyGroups(this.SystemConfig_BU_XS);
+    this.checkList = checkList;
+    this.closeList = closeList;
+    const ticket = this.checks.next();
     this.service.check(
       String(this.mOrder['startDate'] ?? ''),
       billDate,
       new Callback(
         this,
-        (reply) => this.onCheck(reply, billDate),
-        () => this.warn(MONTH_CLOSE_TEXTS.failed),
+        (reply) => {
+          if (this.checks.isLatest(ticket)) {
+            this.onCheck(reply, billDate, checkList, closeList);
+          }
+        },
+        () => {
+          if (this.checks.isLatest(ticket)) {
+            this.warn(MONTH_CLOSE_TEXTS.failed);
+          }
+        },
       ),
     );
   }
 
-  private onCheck(reply: unknown, billDate: string): void {
-    const check = readCloseCheck(reply, billDate, this.checkList, this.closeList);
+  private onCheck(
+    reply: unknown,
+    billDate: string,
+    checkList: CloseGroup[],
+    closeList: CloseGroup[],
+  ): void {
+    const check = readCloseCheck(reply, billDate, checkList, closeList);
     this.checkPass = check.pass ? 'true' : 'false';
     if (check.warning !== null) {
       this.warn(check.warning);
@@ -319,10 +339,12 @@ export class MonthCloseOrderComponent
   /**
    * Leaves the screen. After a close or a reopen it first waits for the
    * refreshed session, then tells the list. The close or reopen has succeeded by then: a failed
-   * refresh says nothing (the app goes on with the session it holds).
+   * refresh says nothing (the app goes on with the session it holds). A close answered after the
+   * user has left still refreshes the session and the list, and goes back no further.
    */
   async realGotoBack(changed: boolean): Promise<void> {
-    if (this.leaving) {
+    const left = this.leaving;
+    if (left && !changed) {
       return;
     }
     this.leaving = true;
@@ -333,7 +355,9 @@ export class MonthCloseOrderComponent
       });
       this.mCommZanvoroEventService.event.emit(refreshEventOf('MonthCloseDetailComponent'));
     }
-    void this.mCommNavController.back();
+    if (!left) {
+      void this.mCommNavController.back();
+    }
   }
 
   private warn(text: string): void {

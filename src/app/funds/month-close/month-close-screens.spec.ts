@@ -188,6 +188,70 @@ describe('month-close screens', () => {
     expect(ui.warn).toEqual([]);
   });
 
+  it('a close answered after the user left: the session and the list still follow, and nothing goes back again', async () => {
+    const events: string[] = [];
+    TestBed.inject(ZanvoroEventService).event.on('MonthCloseDetailComponent.refresh', () =>
+      events.push('refresh'),
+    );
+    const fixture = TestBed.createComponent(MonthCloseOrderComponent);
+    fixture.detectChanges();
+    const editor = fixture.componentInstance;
+    answer([{ id: 'order', rows: [{ startDate: '2026-04-01', billDate: '2026-04-30' }] }]);
+    editor.checkData();
+    answer([
+      { id: 'checkList', rows: [] },
+      { id: 'closeList', rows: [] },
+    ]);
+    await editor.submitData();
+    expect(sent[0]?.op).toBe('submit');
+    await editor.gotoBack();
+    expect(nav.backs).toBe(1);
+    fixture.destroy();
+    answer({ success: true, message: '结账成功' });
+    expect(ui.success).toEqual(['结账成功']);
+    await vi.waitFor(() => expect(refresh).toHaveLength(1));
+    refresh[0]!.reportDone();
+    await vi.waitFor(() => expect(events).toEqual(['refresh']));
+    expect(nav.backs).toBe(1);
+  });
+
+  it('only the newest check counts: a check tapped again fills its groups once, and a check of a date changed since is dropped', () => {
+    const fixture = TestBed.createComponent(MonthCloseOrderComponent);
+    fixture.detectChanges();
+    const editor = fixture.componentInstance;
+    answer([{ id: 'order', rows: [{ startDate: '2026-04-01', billDate: '2026-04-30' }] }]);
+    const unapproved = [
+      { id: 'checkList', rows: [{ billTypeName: '销售收款', count: '2' }] },
+      { id: 'closeList', rows: [{ billTypeName: '其他付款', count: '3' }] },
+    ];
+    const clean = [
+      { id: 'checkList', rows: [] },
+      { id: 'closeList', rows: [{ billTypeName: '其他付款', count: '3' }] },
+    ];
+    const fund = (groups: { name: string; title: string; child: unknown[] }[]) =>
+      groups.find((g) => g.name === '资金');
+
+    // Tapped twice before the first reply: the groups show the counts once.
+    editor.checkData();
+    editor.checkData();
+    answer(unapproved);
+    answer(unapproved);
+    expect(fund(editor.checkList)).toMatchObject({ title: '资金：2', child: [{ count: '2' }] });
+    expect(fund(editor.closeList)).toMatchObject({ title: '资金：3' });
+    expect(ui.warn).toEqual(['2026-04-30之前存在未审核的单据，不能结账！']);
+
+    // A clean check of 2026-04-30 answered after the date moved on passes nothing.
+    editor.checkData();
+    editor.billDate = '2026-05-31';
+    editor.ionDateTimeChangeEvent();
+    answer(clean);
+    expect(editor.checkPass).toBe('false');
+    editor.checkData();
+    expect(sent[0]?.args).toEqual(['2026-04-01', '2026-05-31']);
+    answer(clean);
+    expect(editor.checkPass).toBe('true');
+  });
+
   it('a reopen sends the stored close whole, its version included; a stale refusal warns and stays', async () => {
     const stored = { id: 'mc1', startDate: '', billDate: '2026-03-31', version: 1, extra: 'kept' };
     ZanvoroCache.setViewValue('monthCloseOrder', JSON.stringify(stored), 'view');

@@ -151,6 +151,15 @@ describe('a fund editor brings its source picker in', () => {
     expect(openedProps[0]['businessId']).toBe('c-1');
   });
 
+  it('a load answered after the user has left opens no picker over the screen beneath', async () => {
+    const fixture = await start({});
+    fixture.destroy();
+    const callback = loads.shift()!;
+    callback.callbackSuccessFunc?.(newReceipt, callback);
+    await fixture.whenStable();
+    expect(opened).toEqual([]);
+  });
+
   it('a failed early fetch is asked for again when the picker opens', async () => {
     code.failNext = true;
     await start({});
@@ -187,4 +196,36 @@ describe('a fund editor brings its source picker in', () => {
       expect(openedProps.at(-1)).toMatchObject({ ngTokenValue: viewerToken });
     },
   );
+
+  it.each([
+    ['the switch turned off', (e: TestFundEditor) => void e.changeDeduction(toggled(false))],
+    [
+      'another customer chosen',
+      (e: TestFundEditor) => e.doc.pickPartner({ customerId: 'c-2', customerName: '乙' }),
+    ],
+  ])('a balance answered after %s meanwhile leaves the deduction off', async (_name, meanwhile) => {
+    const fixture = await start({});
+    await answerLoad(newReceipt);
+    const editor = fixture.componentInstance;
+    editor.doc.pickPartner({ customerId: 'c-1', customerName: '甲' });
+    editor.doc.order.money = '80.00';
+    const asked = editor.changeDeduction(toggled(true));
+    const http = TestBed.inject(HttpTestingController);
+    const balance = await vi.waitFor(() => {
+      const [one] = http.match((r) => r.url.includes('getCustomerBalance.do'));
+      expect(one).toBeDefined();
+      return one!;
+    });
+    meanwhile(editor);
+    balance.flush(JSON.stringify({ success: true, balance: '50.00' }));
+    await asked;
+    expect([editor.doc.order.isBalanceDeductionDisplay, editor.doc.order.deductionMoney]).toEqual([
+      false,
+      '0.00',
+    ]);
+  });
 });
+
+function toggled(checked: boolean): Event {
+  return { detail: { checked }, target: null } as unknown as Event;
+}

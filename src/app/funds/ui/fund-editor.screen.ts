@@ -11,6 +11,7 @@ import {
   WriteAction,
 } from '../../documents/kit/document-editor.screen';
 import { Datasets } from '../../frame/http/datasets';
+import { LatestRequest } from '../../frame/http/latest-request';
 import { Callback, ServiceKit } from '../../frame/http/service-kit';
 import { FundBalanceService } from '../../frame/services/fund-balance.service';
 import { Row } from '../../frame/services/data-service';
@@ -76,6 +77,8 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   private sourcePickerCode: Promise<Type<unknown>> | undefined;
   /** The picker's page 1 for no partner, asked for with a new document's load (for its first opening). */
   private toggleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Only the balance asked for last counts: the switch turned off since ends it. */
+  private readonly balanceRequests = new LatestRequest();
 
   /**
    * `makeDocument`: an editor whose lines follow other rules (the invoices)
@@ -364,6 +367,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
       return;
     }
     if (!on || this.doc.deductionLocked) {
+      this.balanceRequests.next();
       deduction.switchOff(order);
       this.syncToggle(toggle);
       return;
@@ -380,12 +384,19 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     }
     this.changes.markForCheck();
     const partnerId = step.partnerId;
+    const ticket = this.balanceRequests.next();
     const outcome = await this.request((cb) =>
       this.config.deduction.kind === 'supplier'
         ? this.balances.getSupplierBalance(partnerId, cb)
         : this.balances.getCustomerBalance(partnerId, cb),
     );
-    if (this.doc.order !== order) {
+    // A balance answered after the switch was turned off, or for a partner no longer chosen,
+    // changes nothing: it would switch the deduction back on or deduct another's prepayment.
+    if (
+      this.doc.order !== order ||
+      !this.balanceRequests.isLatest(ticket) ||
+      String(order.businessId ?? '') !== partnerId
+    ) {
       return;
     }
     if (outcome.ok) {

@@ -7,6 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { debugConsole } from '../../frame/container/kit-tools';
 import { SearchGoodsTool } from '../../frame/cache/cache-lookups';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
@@ -15,6 +16,7 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog, overlayOf } from '../../frame/dialog/dialog-result';
 import { EDIT_MARK } from '../../frame/editor/editor-core';
 import { ImageTool } from '../../frame/image/image-tool';
+import { WriteGate } from '../../documents/kit/document-actions';
 import { requestOutcome } from '../../documents/kit/request-outcome';
 import { BaseBatchService } from '../../frame/services/base-batch.service';
 import { GoodsStoreCheckService } from '../../frame/services/goods-store-check.service';
@@ -296,7 +298,14 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   // ---- save and back ---------------------------------------------------------------------------
 
+  /** One save of the line at a time: a tap while its stock check is out is ignored. */
+  private readonly saving = new WriteGate();
+
   async saveGoods(): Promise<void> {
+    await this.saving.run(() => this.acceptLine());
+  }
+
+  private async acceptLine(): Promise<void> {
     const step = acceptStockLine(this.lineConfig, this.line, {
       showBatch: this.showBatch === 'true',
       confirmedNoBatch: this.confirmedNoBatch === 'true',
@@ -315,7 +324,7 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
       });
       if (sure) {
         this.confirmedNoBatch = 'true';
-        await this.saveGoods();
+        await this.acceptLine();
       }
       return;
     }
@@ -334,6 +343,11 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
     const outcome = await requestOutcome<StockLineEditorScreen>(this, (cb) =>
       this.stockChecks.postCheckGoodsStock(line, cb),
     );
+    if (this.zanvoroDestroyed) {
+      // Answered after the line editor was left: no question over the document, no way back.
+      debugConsole(this.lineConfig.className + ' stock check after leaving dropped');
+      return false;
+    }
     const step = lineStockStep(outcome);
     switch (step.kind) {
       case 'close':
@@ -363,6 +377,10 @@ export abstract class StockLineEditorScreen extends CommonParameterComponent imp
 
   /** Closes the modal with the result; on the page route, one page back. */
   goModalBack(done: boolean, content: unknown): void {
+    if (this.zanvoroDestroyed) {
+      // Closed already (a second 确定 on a question asked twice): the document beneath stays.
+      return;
+    }
     if (!overlayOf(this.host.nativeElement)) {
       this.navBack();
       return;

@@ -134,11 +134,16 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
         this,
         (reply) => {
           this.lookingUp = false;
-          this.onLookup(reply, row);
+          // Answered after the user has left the list: the payment is not opened from elsewhere.
+          if (!this.zanvoroDestroyed) {
+            this.onLookup(reply, row);
+          }
         },
         () => {
           this.lookingUp = false;
-          this.mCommZanvoroUiService.showPresentToastWarn(COST_LOOKUP_FAILURE);
+          if (!this.zanvoroDestroyed) {
+            this.mCommZanvoroUiService.showPresentToastWarn(COST_LOOKUP_FAILURE);
+          }
         },
       ),
     );

@@ -10,6 +10,7 @@ import { FormsModule } from '@angular/forms';
 
 import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
+import { OneOverlay } from '../../../frame/ui/one-overlay';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import type { StockRecord } from '../../core/stock-editor-config';
 import { closeWithContent } from '../../ui/line-dialog';
@@ -135,6 +136,8 @@ export class CheckSelectDoneComponent extends CommonParameterComponent implement
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
+  /** One question at a time: × tapped twice asks once and takes one line away. */
+  private readonly question = new OneOverlay();
 
   /** It takes the back key, which does nothing here (the picker below stays as it is). */
   override ngOnInit(): void {
@@ -148,12 +151,14 @@ export class CheckSelectDoneComponent extends CommonParameterComponent implement
   }
 
   async remove(index: number): Promise<void> {
-    const sure = await this.ui.confirm({
-      title: '提示',
-      msg: '确定要删除该商品？',
-      complete: '确定',
-    });
-    if (!sure) {
+    const sure = await this.question.open(() =>
+      this.ui.confirm({
+        title: '提示',
+        msg: '确定要删除该商品？',
+        complete: '确定',
+      }),
+    );
+    if (sure !== true) {
       return;
     }
     this.lines.splice(index, 1);
