@@ -11,7 +11,7 @@ import {
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test, withoutScrollAssist } from './support/fixtures';
 import { planReply, recordToasts } from './support/planned-replies';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo, holdRequests } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const AWAITING = `${D}-xs-awaiting`;
@@ -277,13 +277,7 @@ test.describe('documents hold', () => {
     await expect(remark(page)).toBeEditable();
     await remark(page).fill('走之前改的');
     // The save's reply is held until the person has left the editor.
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const saves = requestsTo(page, '/api/cpOrderDetail/submit.do');
-    await page.route('**/api/cpOrderDetail/submit.do', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { sent: saves, release } = await holdRequests(page, '**/api/cpOrderDetail/submit.do');
     await saveFromMore(page);
     const shortage = page.locator('public-confirm-goods');
     await expect.poll(async () => saves.length + (await shortage.count())).toBeGreaterThan(0);

@@ -11,7 +11,7 @@ import {
 } from './support/accounts';
 import { topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo, holdRequests } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 /** An effective return nothing went out of, no refund. */
@@ -242,14 +242,11 @@ test.describe('purchase return page', () => {
     await stockTab(page).getByRole('button', { name: '出 库' }).click();
     const dialog = page.locator('pu-return-out-confirm-goods');
     await expect(dialog.getByText('商品出库清单')).toBeVisible();
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const checks = requestsTo(page, '/api/puReturn/orderOut/submitCheck.do');
     const saves = requestsTo(page, '/api/puReturn/orderOut/submit.do');
-    await page.route('**/api/puReturn/orderOut/submitCheck.do', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { sent: checks, release } = await holdRequests(
+      page,
+      '**/api/puReturn/orderOut/submitCheck.do',
+    );
     await dialog.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => checks.length).toBe(1);
     // The overlay leaves by itself on a slow reply; the header's back is in reach again.

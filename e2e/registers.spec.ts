@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { D, OWNER, shown, signIn, signInToHome, toast, requestsTo } from './support/registers';
 import { alertWith, closeResult, field, gotoHarness, openDialog } from './support/registers';
 import { settled, topModal, withDebugMode } from './support/registers';
-import { atRest } from './support/page-tools';
+import { atRest, holdRequests } from './support/page-tools';
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto('/#/' + path);
@@ -208,12 +208,7 @@ test.describe('registers and settings', () => {
     const form = shown(page, 'app-account-detail');
     await expect(field(form, '账户名称')).toHaveValue('工商银行基本户');
     // The save is held until the person has left the editor.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/account/postSubmitAccount.do', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdRequests(page, '**/account/postSubmitAccount.do');
     await field(form, '开户行').fill('别的银行');
     await form.getByRole('button', { name: '保存' }).first().click();
     await expect(page.locator('ion-loading')).toHaveCount(1);

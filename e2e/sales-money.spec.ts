@@ -11,7 +11,7 @@ import {
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { firstAccount } from './support/order-money';
-import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo, holdRequests } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const PARTLY = `${D}-xs-partly`;
@@ -297,13 +297,10 @@ test.describe('receipts of a sales order', () => {
     await firstAccount('收款账户')(dialog);
     await dialog.getByLabel('收款金额').fill('10');
     await dialog.getByLabel('收款金额').blur();
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const submits = requestsTo(page, '/api/cpReceiptRecord/submitReceiptRecord.do');
-    await page.route('**/api/cpReceiptRecord/submitReceiptRecord.do', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { sent: submits, release } = await holdRequests(
+      page,
+      '**/api/cpReceiptRecord/submitReceiptRecord.do',
+    );
     await dialog.getByRole('button', { name: '保 存' }).click();
     await expect.poll(() => submits.length).toBe(1);
     await expect(dialog).toHaveCount(0);

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { apiWithPageSession, expectToast, shown, signIn } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo, holdRequests } from './support/page-tools';
 import { recordToasts } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
@@ -146,13 +146,10 @@ test.describe('stock-ins of a sales return', () => {
     await begin(page, request);
     await openTab(page, OPEN);
     await expect(tab(page).getByTestId('waiting-line')).toHaveCount(1);
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const submits = requestsTo(page, '/api/cpReturnOrderIn/postSubmitIn.do');
-    await page.route('**/api/cpReturnOrderIn/postSubmitIn.do', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { sent: submits, release } = await holdRequests(
+      page,
+      '**/api/cpReturnOrderIn/postSubmitIn.do',
+    );
     await tab(page).getByRole('button', { name: '入 库' }).click();
     await dialog(page).getByRole('button', { name: '保存' }).click();
     await expect.poll(() => submits.length).toBe(1);

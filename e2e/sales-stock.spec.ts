@@ -10,7 +10,7 @@ import {
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { orderStockTab, type StockRow } from './support/order-stock';
-import { requestsTo } from './support/page-tools';
+import { requestsTo, holdRequests } from './support/page-tools';
 import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
@@ -266,13 +266,7 @@ test.describe('deliveries of a sales order', () => {
     await topModal(page).getByRole('button', { name: '下一步' }).click();
     const dialog = createDialog(page);
     // The save's reply is held until the person has tapped 返回.
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const saves = requestsTo(page, '/api/cpOrderOut/postSubmitOut.do');
-    await page.route('**/api/cpOrderOut/postSubmitOut.do', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { sent: saves, release } = await holdRequests(page, '**/api/cpOrderOut/postSubmitOut.do');
     await dialog.getByRole('button', { name: '确认出库' }).click();
     const shortage = page.locator('public-confirm-goods');
     await expect.poll(async () => saves.length + (await shortage.count())).toBeGreaterThan(0);
@@ -481,13 +475,7 @@ test.describe('deliveries of a sales order', () => {
     await expect(tab(page).locator('[data-testid="pending-record"]')).toHaveCount(1);
     await tab(page).locator('[data-testid="pending-record"] .st-card-head').first().click();
     const dialog = page.locator('cp-approve-goods');
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const discards = requestsTo(page, '/api/cpOrderOut/delete.do');
-    await page.route('**/api/cpOrderOut/delete.do', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { sent: discards, release } = await holdRequests(page, '**/api/cpOrderOut/delete.do');
     await dialog.getByRole('button', { name: '更多' }).click();
     await dialog.getByRole('button', { name: '作 废' }).click();
     await alertWith(page, '作废的单据不可恢复，确定要作废本单据吗？')

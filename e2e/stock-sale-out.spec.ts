@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
@@ -218,26 +218,23 @@ test.describe('sales stock-out', () => {
   });
 });
 
+/**
+ * The stock-out of the seeded order, its first line open in the line editor with a storage chosen;
+ * from then on the line's stock checks are held (in `held`) until the test answers them.
+ */
+async function lineWithHeldCheck(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ line: Locator; held: Route[] }> {
+  const { line, held } = await lineWithHeldCheck(page, request);
+  return { line, held };
+}
+
 test("a line's stock check answered after the line editor was left neither asks nor leaves the document", async ({
   page,
   request,
 }) => {
-  await signIn(page);
-  const order = await orderDoc(request, SALE_ORDER);
-  await openEditor(page);
-  await picker(page).getByTestId('source-card').filter({ hasText: order.billCode }).click();
-  await expect(picker(page)).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(2);
-  await cards(page).first().locator('.od-card-grid').click();
-  const line = shown(page, 'sale-out-goods-detail');
-  await atRest(page);
-  await line.locator('[data-row="storage"]').click();
-  await topModal(page).locator('app-select-storage ion-item').first().click();
-  await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
-  const held: Route[] = [];
-  await page.route('**/api/common/goodsStock/postCheckGoodsStock.do', (route) => {
-    held.push(route);
-  });
+  const { line, held } = await lineWithHeldCheck(page, request);
   const dropped: string[] = [];
   page.on('console', (m) => {
     if (m.text().includes('stock check after leaving dropped')) {
@@ -274,22 +271,7 @@ test("a line's 保 存 tapped again while its stock check is out checks once and
   page,
   request,
 }) => {
-  await signIn(page);
-  const order = await orderDoc(request, SALE_ORDER);
-  await openEditor(page);
-  await picker(page).getByTestId('source-card').filter({ hasText: order.billCode }).click();
-  await expect(picker(page)).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(2);
-  await cards(page).first().locator('.od-card-grid').click();
-  const line = shown(page, 'sale-out-goods-detail');
-  await atRest(page);
-  await line.locator('[data-row="storage"]').click();
-  await topModal(page).locator('app-select-storage ion-item').first().click();
-  await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
-  const held: Route[] = [];
-  await page.route('**/api/common/goodsStock/postCheckGoodsStock.do', (route) => {
-    held.push(route);
-  });
+  const { line, held } = await lineWithHeldCheck(page, request);
   const save = line.getByRole('button', { name: '保 存' });
   await save.click();
   const noBatch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');

@@ -58,6 +58,25 @@ export async function routerBack(page: Page): Promise<void> {
 }
 
 /**
+ * Holds the page's requests to the address (as `page.route` takes it) on their way until
+ * `release()` is called; `sent` lists them as they go out.
+ */
+export async function holdRequests(
+  page: Page,
+  url: string,
+): Promise<{ sent: Request[]; release: () => void }> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sent: Request[] = [];
+  await page.route(url, async (route) => {
+    sent.push(route.request());
+    await held;
+    await route.continue();
+  });
+  return { sent, release: () => release() };
+}
+
+/**
  * The browser's back until the element shows. A screen or dialog takes the back key a moment
  * after it starts; a back before that goes to the screen below it, which stays, so the back is
  * given again. Each back waits for the page at rest: while a screen slides in, the one below is
