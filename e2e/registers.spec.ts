@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 
 import { D, OWNER, shown, signIn, signInToHome, toast, requestsTo } from './support/registers';
 import { alertWith, closeResult, field, gotoHarness, openDialog } from './support/registers';
+import { pressHardwareBack } from './support/dialog-harness';
 import { settled, topModal, withDebugMode } from './support/registers';
 import { atRest, holdRequests } from './support/page-tools';
 
@@ -198,36 +199,33 @@ test.describe('registers and settings', () => {
     await expect(alertWith(page, '信息已修改，确定不保存退出？')).toBeVisible();
   });
 
-  test('fund account editor: a save answered after the person left stays on the list', async ({
+  test('fund account editor: the back key while a save is on its way keeps the form; the reply goes back once and the list reloads', async ({
     page,
   }) => {
+    await page.clock.install();
     await signInToHome(page, OWNER);
     await open(page, 'baseDetail/account/1');
     const list = shown(page, 'app-base-account');
+    const listUrl = page.url();
     await list.locator('.card-title', { hasText: '工商银行基本户' }).click();
     const form = shown(page, 'app-account-detail');
     await expect(field(form, '账户名称')).toHaveValue('工商银行基本户');
-    // The save is held until the person has left the editor.
-    const { release } = await holdRequests(page, '**/account/postSubmitAccount.do');
+    await atRest(page);
+    const { sent, release } = await holdRequests(page, '**/account/postSubmitAccount.do');
     await field(form, '开户行').fill('别的银行');
     await form.getByRole('button', { name: '保存' }).first().click();
-    await expect(page.locator('ion-loading')).toHaveCount(1);
-    await atRest(page);
-    // The back key while the save is on the way, and 确定 on the leave question.
-    await page.goBack();
-    await alertWith(page, '信息已修改，确定不保存退出？')
-      .getByRole('button', { name: '确定' })
-      .click();
-    await expect(list.locator('.card-title').first()).toBeVisible();
-    const listUrl = page.url();
+    await expect.poll(() => sent.length).toBe(1);
+    // The back key while the save is on the way, then past the back key's next look at it.
+    await pressHardwareBack(page);
+    await page.clock.runFor(400);
     const reload = page.waitForResponse((r) => r.url().includes('getAccountList.do'));
     release();
     await expect(toast(page, '账户保存成功')).toBeVisible();
-    // The list reloads for the saved account, and the person stays on it.
+    // The list reloads for the saved account, and the person is on it, asked nothing.
     await reload;
-    await atRest(page);
-    expect(page.url()).toBe(listUrl);
+    await expect(page).toHaveURL(listUrl);
     await expect(list.locator('.card-title', { hasText: '工商银行基本户' })).toBeVisible();
+    await expect(alertWith(page, '信息已修改，确定不保存退出？')).toHaveCount(0);
   });
 
   test('storage: rules, default switch keeps one default', async ({ page }) => {

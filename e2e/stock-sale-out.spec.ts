@@ -226,7 +226,22 @@ async function lineWithHeldCheck(
   page: Page,
   request: APIRequestContext,
 ): Promise<{ line: Locator; held: Route[] }> {
-  const { line, held } = await lineWithHeldCheck(page, request);
+  await signIn(page);
+  const order = await orderDoc(request, SALE_ORDER);
+  await openEditor(page);
+  await picker(page).getByTestId('source-card').filter({ hasText: order.billCode }).click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(2);
+  await cards(page).first().locator('.od-card-grid').click();
+  const line = shown(page, 'sale-out-goods-detail');
+  await atRest(page);
+  await line.locator('[data-row="storage"]').click();
+  await topModal(page).locator('app-select-storage ion-item').first().click();
+  await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
+  const held: Route[] = [];
+  await page.route('**/api/common/goodsStock/postCheckGoodsStock.do', (route) => {
+    held.push(route);
+  });
   return { line, held };
 }
 
