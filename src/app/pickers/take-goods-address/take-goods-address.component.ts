@@ -279,11 +279,19 @@ export class TakeGoodsAddressComponent
     this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
   }
 
+  /**
+   * Asks, then removes the row asked about. Each question holds its own row: a delete tapped twice
+   * opens two questions, and answering both removes that row once, never the row after it.
+   */
   deleteAddress(index: number): void {
+    const row = this.addressList[index];
+    if (!row) {
+      return;
+    }
     this.currentIndex = index;
     this.mCommZanvoroUiService.showPresentAlertConfirm(
       { title: '提示', msg: ADDRESS_DELETE_TEXT, cancel: '取消', complete: '确定' },
-      () => this.model.removeAt(this.currentIndex),
+      () => this.model.remove(row),
     );
   }
 

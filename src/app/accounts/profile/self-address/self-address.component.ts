@@ -274,10 +274,23 @@ export class SelfAddressComponent extends CommonParameterComponent implements On
     this.companyService.postModifyAddrState(change.record, this.writes.releasing(control, cb));
   }
 
+  /**
+   * Asks, then removes the row asked about: a delete tapped twice opens two questions, and
+   * answering both removes that row once, never the row after it.
+   */
   deleteAddress(index: number): void {
+    const row = this.addressList[index];
+    if (!row) {
+      return;
+    }
     this.mCommZanvoroUiService.showPresentAlertConfirm(
       { title: '提示', msg: '确定要删除该地址？', complete: '确定' },
-      () => this.addressList.splice(index, 1),
+      () => {
+        const at = this.addressList.indexOf(row);
+        if (at >= 0) {
+          this.addressList.splice(at, 1);
+        }
+      },
     );
   }
 
