@@ -265,6 +265,7 @@ test.describe('the shortage list', () => {
 const TO_ORDER = [
   {
     list: 'replenishment suggestions',
+    title: '智能补货',
     hash: '#/purchase/remedy/detail',
     url: /#\/purchase\/remedy\/detail$/,
     api: '/api/puOrderAutoRemedy/getAutoRemedyList.do',
@@ -276,6 +277,7 @@ const TO_ORDER = [
   },
   {
     list: 'shortage list',
+    title: '缺货记录',
     hash: '#/purchase/lossGoods/detail',
     url: /#\/purchase\/lossGoods\/detail$/,
     api: '/api/goodsLoss/getGoodsLossList.do',
@@ -315,6 +317,14 @@ test.describe('back from the purchase order a list filled', () => {
       await expect.poll(() => lists.length).toBe(reads + 1);
       await expect(road.rows(page).first()).toBeVisible();
       await expect(road.rows(page).and(page.locator('[aria-checked="true"]'))).toHaveCount(0);
+      // The list's own back leaves it for the screen it was opened from, not for the order again.
+      await settled(page);
+      await page
+        .locator('app-screen-header')
+        .filter({ hasText: road.title })
+        .getByRole('button', { name: '返回' })
+        .click();
+      await expect(page).toHaveURL(/#\/home\/xs-main\//);
     });
   }
 });

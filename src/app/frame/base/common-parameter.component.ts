@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { debugConsole, getScreenHeight, postGlobalValue } from '../../callJS/application-kit';
 import { DEFAULT_BACK_BUTTON_NAME, DEVICE_TIMER } from '../back-key/device-timer';
+import { browserHistory, previousEntryShows } from '../back-key/previous-entry';
 import { Config } from '../config';
 import { ZanvoroEventService } from '../event/zanvoro-event.service';
 import { isReplySuccess, replyMessageText } from '../http/reply';
@@ -659,7 +660,11 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   /** Back to the newest recorded path, else to the default path, else to the edition home. */
   mCommRouterPopBack(defaultPath?: string | null): void {
     const target = ZanvoroCache.mCommRouterPopBack() ?? defaultPath ?? undefined;
-    if (target) {
+    if (target && previousEntryShows(target, browserHistory())) {
+      // The screen below is the one to return to: one step back, so that its own back later
+      // leads on to the screen before it, not to this one again.
+      void this.mCommNavController.back();
+    } else if (target) {
       void this.mCommNavController.navigateBack(target.startsWith('/') ? target : '/' + target);
     } else {
       this.commonNavHome(null);
