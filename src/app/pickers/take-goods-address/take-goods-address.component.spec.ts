@@ -2,25 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  quietContainer,
-  quietUi,
+  heldConfirms,
   resetScreenTest,
-  screenTestProviders,
+  startScreenTest,
 } from '../../frame/base/testing/screen-test-bed';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { TakeGoodsAddressComponent } from './take-goods-address.component';
 
 describe('the delivery address picker of a partner', () => {
-  const asked: (() => void)[] = [];
-  const ui = {
-    ...quietUi,
-    showPresentAlertConfirm: (_o: unknown, confirm: () => void) => void asked.push(confirm),
-  };
+  const confirms = heldConfirms();
 
   beforeEach(() => {
-    asked.length = 0;
-    ZanvoroCache.resetForTesting(quietContainer);
-    TestBed.configureTestingModule({ providers: screenTestProviders({ urls: [], ui }) });
+    confirms.asked.length = 0;
+    startScreenTest({}, confirms.ui);
   });
 
   afterEach(() => resetScreenTest());
@@ -36,7 +29,7 @@ describe('the delivery address picker of a partner', () => {
     expect(picker.addressList.map((r) => r.address)).toEqual(['门店', '仓库']);
     picker.deleteAddress(0);
     picker.deleteAddress(0);
-    asked.forEach((yes) => yes());
+    confirms.asked.forEach((yes) => yes());
     expect(picker.addressList.map((r) => r.address)).toEqual(['仓库']);
   });
 });

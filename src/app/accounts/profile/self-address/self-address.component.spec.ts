@@ -2,25 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
-  quietContainer,
-  quietUi,
+  heldConfirms,
   resetScreenTest,
-  screenTestProviders,
+  startScreenTest,
 } from '../../../frame/base/testing/screen-test-bed';
-import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { SelfAddressComponent } from './self-address.component';
 
 describe("the account set's delivery addresses", () => {
-  const asked: (() => void)[] = [];
-  const ui = {
-    ...quietUi,
-    showPresentAlertConfirm: (_o: unknown, confirm: () => void) => void asked.push(confirm),
-  };
+  const confirms = heldConfirms();
 
   beforeEach(() => {
-    asked.length = 0;
-    ZanvoroCache.resetForTesting(quietContainer);
-    TestBed.configureTestingModule({ providers: screenTestProviders({ urls: [], ui }) });
+    confirms.asked.length = 0;
+    startScreenTest({}, confirms.ui);
   });
 
   afterEach(() => resetScreenTest());
@@ -33,7 +26,7 @@ describe("the account set's delivery addresses", () => {
     ];
     screen.deleteAddress(0);
     screen.deleteAddress(0);
-    asked.forEach((yes) => yes());
+    confirms.asked.forEach((yes) => yes());
     expect(screen.addressList.map((r) => r.address)).toEqual(['仓库']);
   });
 });

@@ -107,3 +107,16 @@ export function startScreenTest(
   });
   return TestBed.inject(HttpTestingController);
 }
+
+/**
+ * The quiet UI whose confirm alerts are held, not answered: each alert's confirming handler waits
+ * in `asked` until the test answers it (two questions open at once, say).
+ */
+export function heldConfirms(): { ui: unknown; asked: (() => void)[] } {
+  const asked: (() => void)[] = [];
+  const ui = {
+    ...quietUi,
+    showPresentAlertConfirm: (_o: unknown, confirm: () => void) => void asked.push(confirm),
+  };
+  return { ui, asked };
+}
