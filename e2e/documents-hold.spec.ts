@@ -8,7 +8,7 @@ import {
   shown,
   signInToHome,
 } from './support/accounts';
-import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
+import { alertWith, pastShortage, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test, withoutScrollAssist } from './support/fixtures';
 import { planReply, recordToasts } from './support/planned-replies';
 import { cacheRefreshed, requestsTo, holdRequests } from './support/page-tools';
@@ -279,12 +279,7 @@ test.describe('documents hold', () => {
     // The save's reply is held until the person has left the editor.
     const { sent: saves, release } = await holdRequests(page, '**/api/cpOrderDetail/submit.do');
     await saveFromMore(page);
-    const shortage = page.locator('public-confirm-goods');
-    await expect.poll(async () => saves.length + (await shortage.count())).toBeGreaterThan(0);
-    if (saves.length === 0) {
-      await shortage.getByRole('button', { name: '我知道了，继续操作' }).click();
-    }
-    await expect.poll(() => saves.length).toBe(1);
+    await pastShortage(page, saves);
     // The overlay leaves by itself on a slow reply; then 返回 and the leave question.
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
     await shown(page, 'app-cp-sale')

@@ -7,7 +7,7 @@ import {
   shown,
   toast,
 } from './support/accounts';
-import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
+import { alertWith, pastShortage, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { orderStockTab, type StockRow } from './support/order-stock';
 import { requestsTo, holdRequests } from './support/page-tools';
@@ -268,12 +268,7 @@ test.describe('deliveries of a sales order', () => {
     // The save's reply is held until the person has tapped 返回.
     const { sent: saves, release } = await holdRequests(page, '**/api/cpOrderOut/postSubmitOut.do');
     await dialog.getByRole('button', { name: '确认出库' }).click();
-    const shortage = page.locator('public-confirm-goods');
-    await expect.poll(async () => saves.length + (await shortage.count())).toBeGreaterThan(0);
-    if (saves.length === 0) {
-      await shortage.getByRole('button', { name: '我知道了，继续操作' }).click();
-    }
-    await expect.poll(() => saves.length).toBe(1);
+    await pastShortage(page, saves);
     // The overlay leaves by itself on a slow reply; the header's back is in reach again.
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
     await dialog.locator('app-screen-header').getByRole('button').first().click();

@@ -218,6 +218,17 @@ test.describe('sales stock-out', () => {
   });
 });
 
+/** The line's save goes on past the question on a goods without a batch, until its check is out. */
+async function checkSent(page: Page, held: Route[]): Promise<void> {
+  const noBatch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');
+  await expect(async () => {
+    if (await noBatch.isVisible()) {
+      await noBatch.getByRole('button', { name: '确定' }).click();
+    }
+    expect(held).toHaveLength(1);
+  }).toPass();
+}
+
 /**
  * The stock-out of the seeded order, its first line open in the line editor with a storage chosen;
  * from then on the line's stock checks are held (in `held`) until the test answers them.
@@ -257,13 +268,7 @@ test("a line's stock check answered after the line editor was left neither asks 
     }
   });
   await line.getByRole('button', { name: '保 存' }).click();
-  const noBatch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');
-  await expect(async () => {
-    if (await noBatch.isVisible()) {
-      await noBatch.getByRole('button', { name: '确定' }).click();
-    }
-    expect(held).toHaveLength(1);
-  }).toPass();
+  await checkSent(page, held);
   // The check is slow: its overlay has gone by itself, and the user leaves the line.
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await line.getByRole('button', { name: '返 回' }).click();
@@ -289,13 +294,7 @@ test("a line's 保 存 tapped again while its stock check is out checks once and
   const { line, held } = await lineWithHeldCheck(page, request);
   const save = line.getByRole('button', { name: '保 存' });
   await save.click();
-  const noBatch = alertWith(page, '该商品没有录入批次号，确定要继续吗？');
-  await expect(async () => {
-    if (await noBatch.isVisible()) {
-      await noBatch.getByRole('button', { name: '确定' }).click();
-    }
-    expect(held).toHaveLength(1);
-  }).toPass();
+  await checkSent(page, held);
   // The check is slow: its overlay has gone by itself, and the user taps again.
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await save.click();

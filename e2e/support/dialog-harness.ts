@@ -132,3 +132,16 @@ export async function tapOutside(page: Page, overlay: Locator): Promise<void> {
     await expect(overlay).toHaveCount(0, { timeout: 2000 });
   }).toPass();
 }
+
+/**
+ * A save goes on past the shortage question, if one comes, until it has been sent once (`sent`
+ * lists the save requests as they go out).
+ */
+export async function pastShortage(page: Page, sent: readonly unknown[]): Promise<void> {
+  const shortage = page.locator('public-confirm-goods');
+  await expect.poll(async () => sent.length + (await shortage.count())).toBeGreaterThan(0);
+  if (sent.length === 0) {
+    await shortage.getByRole('button', { name: '我知道了，继续操作' }).click();
+  }
+  await expect.poll(() => sent.length).toBe(1);
+}
