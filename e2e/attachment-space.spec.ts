@@ -131,6 +131,11 @@ test.describe('attachment space', () => {
     await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await expect(list(page).locator('.file-card')).toHaveCount(20);
     await settled(page);
+    // On to the last page, so that the tap on its last file (which brings the list's end into
+    // view) asks for no further page under the finger.
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(list(page).getByText('没有更多数据了')).toBeVisible();
+    await settled(page);
 
     await list(page).locator('.file-card').last().click();
     await expect(detail(page).getByText('附件明细')).toBeVisible();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ListTop } from './list-top';
 
@@ -44,6 +44,45 @@ describe('a list back at its top', () => {
         await flush();
         expect(s.asked).toEqual([0]);
       }
+    }
+  });
+
+  it('shown below its top: waits while it scrolls up, until the scroll ends or its time is over', async () => {
+    vi.useFakeTimers();
+    try {
+      const { content } = listIn(true);
+      const inner = document.createElement('div');
+      inner.setAttribute('part', 'scroll');
+      content.attachShadow({ mode: 'open' }).appendChild(inner);
+      inner.scrollTop = 900;
+      let ended: () => void = () => undefined;
+      const slow = { scrollToTop: () => new Promise<void>((r) => (ended = r)) };
+      const frameless = { scrollToTop: () => new Promise<void>(() => undefined) };
+
+      const settled: string[] = [];
+      const top = new ListTop(() => settled.push('settled'));
+      top.scroll(slow, content, 500);
+      expect(top.waiting).toBe(true);
+      ended();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([top.waiting, settled]).toEqual([false, ['settled']]);
+      // The cap that ended nothing more after the scroll: once only.
+      await vi.advanceTimersByTimeAsync(500);
+      expect(settled).toEqual(['settled']);
+
+      top.scroll(frameless, content, 500);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(top.waiting).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(top.waiting).toBe(false);
+
+      // A newer page 1 while it scrolls, with the content at its top by then: no wait left over.
+      top.scroll(frameless, content, 500);
+      inner.scrollTop = 0;
+      top.scroll(scroller(), content, 500);
+      expect(top.waiting).toBe(false);
+    } finally {
+      vi.useRealTimers();
     }
   });
 
