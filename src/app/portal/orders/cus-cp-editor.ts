@@ -72,6 +72,7 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     partyLevel: () => '',
     inClosedMonth: () => false,
     approvalOn: () => false,
+    warn: (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
   });
   readonly view = this.family.editor;
   readonly billType = this.family.billTypeWord;

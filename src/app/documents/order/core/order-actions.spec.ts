@@ -65,6 +65,7 @@ function harness(
     partyLevel: () => '',
     inClosedMonth: () => false,
     approvalOn: () => options.approvalOn ?? true,
+    warn: () => undefined,
   });
   doc.load({
     order: {

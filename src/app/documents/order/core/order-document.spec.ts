@@ -15,6 +15,7 @@ function ports(over: Partial<OrderDocumentPorts> = {}): OrderDocumentPorts {
     partyLevel: () => '',
     inClosedMonth: () => false,
     approvalOn: () => true,
+    warn: () => undefined,
     ...over,
   };
 }
@@ -94,6 +95,26 @@ describe('OrderDocument', () => {
         doc.order['discountRate'],
         doc.order['totalMoney'],
       ]).toEqual(['10.00', '', '-10.00']);
+    });
+
+    it.each([
+      ['1234567890123', '', ['金额不能超过12位整数']],
+      ['12345678901234567.00', '', ['金额不能超过12位整数']],
+      ['-1234567890123', '', ['金额不能超过12位整数']],
+      ['123456789012.345', '123456789012.35', []],
+      ['1,234.50', '', []],
+    ])('a typed amount %j is kept as %j, the user told %j', (typed, kept, told) => {
+      const warnings: string[] = [];
+      const doc = new OrderDocument(
+        SALE_ORDER_FAMILY,
+        CALC,
+        ports({ warn: (t) => warnings.push(t) }),
+      );
+      doc.load({ order: {}, goodsList: [{ withTaxMoney: '100.00', displayCount: '1' }] });
+      doc.inputOnfocus('');
+      doc.order['discountMoney'] = typed;
+      doc.discountMoneyOnblur();
+      expect([doc.order['discountMoney'], warnings]).toEqual([kept, told]);
     });
 
     it('an unchanged input recomputes nothing', () => {

@@ -1,6 +1,6 @@
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { Datasets } from '../../../frame/http/datasets';
-import { Dec, dec, isSet, toFixedText } from '../../../frame/calc/decimal-text';
+import { Dec, dec, isSet, numberBoundText, toFixedText } from '../../../frame/calc/decimal-text';
 import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../kit/json-snapshot';
 import {
   applyDiscountMoney,
@@ -44,6 +44,8 @@ export interface OrderDocumentPorts {
   inClosedMonth: (billDate: string) => boolean;
   /** Whether the document's approval switch is on. */
   approvalOn: () => boolean;
+  /** Tells the user why a typed value was not taken (a warning toast). */
+  warn: (text: string) => void;
 }
 
 /** The answer of the delete mark on a goods card. */
@@ -372,9 +374,16 @@ export class OrderDocument {
     this.autoCountingCost();
   }
 
-  /** Leaving the amount: the rate and the total follow; nothing limits the amount. */
+  /**
+   * Leaving the amount: the rate and the total follow; nothing limits the amount. An amount of
+   * more integer digits than the ledger keeps is no amount: it is emptied, and the user told why.
+   */
   discountMoneyOnblur(): void {
     if (this.canEditSecondGroup()) {
+      const beyond = numberBoundText(this.order['discountMoney'], 'money');
+      if (beyond) {
+        this.ports.warn(beyond);
+      }
       this.holdDiscountMoney();
     }
   }

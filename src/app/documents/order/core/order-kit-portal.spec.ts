@@ -31,6 +31,7 @@ function doc(family: OrderFamily): OrderDocument {
     partyLevel: () => '',
     inClosedMonth: () => false,
     approvalOn: () => false,
+    warn: () => undefined,
   });
 }
 

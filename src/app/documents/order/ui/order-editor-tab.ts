@@ -141,6 +141,7 @@ export abstract class OrderEditorTab extends OrderTab {
     partyLevel: (id) => this.partyLevel(id),
     inClosedMonth: (date) => this.getCommHomeIsCloseNoTips(date),
     approvalOn: () => this.enabledApprove === 'true',
+    warn: (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
   });
   readonly evidence: EvidenceController = this.evidenceService.controller(
     this.family.evidence?.inputId ?? 'uploaderInput',
