@@ -9,7 +9,10 @@ import {
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { CpEditGoodsComponent } from './cp-edit-goods.component';
-import { CpSelectGoodsDoneComponent } from './cp-select-goods.component';
+import {
+  CpSelectGoodsDoneComponent,
+  CpSelectGoodsPopoverComponent,
+} from './cp-select-goods.component';
 
 const LINE = {
   goodsId: 'g1',
@@ -78,5 +81,112 @@ describe('the plus and minus of a new stock-out’s line editor and picked list'
     c.step(picked, dir);
     expect(picked['displayCount']).toBe(result);
     expect(picked['freeTaxMoney']).toBe((Number(result) * 10).toFixed(2));
+  });
+});
+
+describe('a number of more integer digits than the ledger keeps, typed in a new stock-out', () => {
+  const warnings: string[] = [];
+
+  beforeEach(() => {
+    warnings.length = 0;
+    ZanvoroCache.resetForTesting(quietContainer);
+    vi.spyOn(ZanvoroCache, 'getApplicationSessionBean').mockReturnValue({
+      properties: { countDigit: '2', priceDigit: '2', isTax: 'false' },
+    } as unknown as ApplicationSession);
+    TestBed.configureTestingModule({
+      providers: screenTestProviders({
+        urls: [],
+        ui: {
+          confirm: () => Promise.resolve(true),
+          showPresentToastWarn: (text: string) => void warnings.push(text),
+        },
+      }),
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetScreenTest();
+  });
+
+  /**
+   * Where the value is typed and left (the field read back), what a value that is no number
+   * leaves there, and the message.
+   */
+  const WHERE: [string, (typed: string) => unknown, string, string][] = [
+    [
+      'the line editor’s count',
+      (typed) => {
+        const c = TestBed.createComponent(CpEditGoodsComponent);
+        c.componentInstance.editGoodsDetail = JSON.stringify(line('2'));
+        c.detectChanges();
+        c.componentInstance.mOutStoreGoodsDetailBean.displayCount = typed;
+        c.componentInstance.displayCountOnblur();
+        return c.componentInstance.mOutStoreGoodsDetailBean.displayCount;
+      },
+      '0.00',
+      '数量不能超过12位整数',
+    ],
+    [
+      'the line editor’s price',
+      (typed) => {
+        const c = TestBed.createComponent(CpEditGoodsComponent);
+        c.componentInstance.editGoodsDetail = JSON.stringify(line('2'));
+        c.detectChanges();
+        c.componentInstance.mOutStoreGoodsDetailBean.freeTaxPrice = typed;
+        c.componentInstance.fieldOnblur('freeTaxPrice', 'price', 'freeTaxPriceOnblur');
+        return c.componentInstance.mOutStoreGoodsDetailBean.freeTaxPrice;
+      },
+      '',
+      '单价不能超过12位整数',
+    ],
+    [
+      'the pick popover’s count',
+      (typed) => {
+        const c = TestBed.createComponent(CpSelectGoodsPopoverComponent);
+        c.componentInstance.currentGoodsStr = JSON.stringify(line('2'));
+        c.detectChanges();
+        c.componentInstance.currentGoods.displayCount = typed;
+        c.componentInstance.countOnblur();
+        return c.componentInstance.currentGoods.displayCount;
+      },
+      '0.00',
+      '数量不能超过12位整数',
+    ],
+    [
+      'the picked list’s count',
+      (typed) => {
+        const c = TestBed.createComponent(CpSelectGoodsDoneComponent);
+        c.componentInstance.selectedGoodsListStr = JSON.stringify([line('2')]);
+        c.detectChanges();
+        const picked = c.componentInstance.selectedGoodsList[0]!;
+        picked['displayCount'] = typed;
+        c.componentInstance.displayCountOnblurList(picked);
+        return picked['displayCount'];
+      },
+      '0.00',
+      '数量不能超过12位整数',
+    ],
+  ];
+
+  it.each(WHERE)(
+    '%s: 13 integer digits are not taken and the user is told why',
+    (_, type, none, told) => {
+      expect(type('1234567890123.5')).toBe(none);
+      expect(warnings).toEqual([told]);
+    },
+  );
+
+  it.each(WHERE)(
+    '%s: a text that is no number is emptied without the digit message',
+    (_, type, none) => {
+      expect(type('1,234.50')).toBe(none);
+      expect(warnings).toEqual([]);
+    },
+  );
+
+  it.each(WHERE)('%s: 12 integer digits are taken without a word', (_, type) => {
+    expect(type('123456789012.5')).toBe('123456789012.50');
+    expect(warnings).toEqual([]);
   });
 });

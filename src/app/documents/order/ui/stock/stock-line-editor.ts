@@ -4,7 +4,7 @@ import { stepCount } from '../../../../pickers/goods/count-stepper';
 import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-record';
 import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
 import type { CalculateTool } from '../../../../frame/calc/calculate-tool';
-import { dec, isNumber } from '../../../../frame/calc/decimal-text';
+import { dec, isNumber, numberBoundText } from '../../../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
@@ -130,8 +130,17 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
     return this.fieldText('image');
   }
 
+  /** A number of more integer digits than the ledger keeps is no number: the user is told why. */
+  private warnBeyondBound(value: unknown, kind: FieldKind | 'count'): void {
+    const beyond = kind === 'rate' ? null : numberBoundText(value, kind);
+    if (beyond) {
+      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
+    }
+  }
+
   fieldOnblur(field: string, kind: FieldKind, step: StepName): void {
     const line = this.mOutStoreGoodsDetailBean;
+    this.warnBeyondBound(line[field], kind);
     line[field] = this.format(kind, line[field]);
     if (line[field] !== this.oldValue) {
       this.tool.setGoodsDetail(line);
@@ -141,6 +150,7 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
 
   displayCountOnblur(): void {
     const line = this.mOutStoreGoodsDetailBean;
+    this.warnBeyondBound(line.displayCount, 'count');
     line.displayCount = this.tool.formatCount(line.displayCount as string);
     if (line.displayCount !== this.oldValue) {
       this.tool.setGoodsDetail(line);
