@@ -14,6 +14,17 @@ export const SUBMIT_FAILED_PREFIX = '提交失败->';
 export const LOAD_FAILED_PREFIX = '数据初始化失败->';
 export const NOTHING_CHANGED_TEXT = '没有修改，无需保存';
 
+/** The fields of a phone or fax number: the field editor opens the phone keypad for them. */
+const PHONE_FIELDS: ReadonlySet<string> = new Set(['phone', 'fax', 'contractTel', 'contractFax']);
+
+/** The on-screen keyboard the field editor asks for, by the field's key (the text one for most). */
+export function editTextKeyboard(textType: string): 'tel' | 'email' | 'text' {
+  if (PHONE_FIELDS.has(textType)) {
+    return 'tel';
+  }
+  return textType === 'email' ? 'email' : 'text';
+}
+
 /** The field editor's checks by the field's key; other keys pass every value. */
 export function editTextRules(textType: string): RuleSet {
   switch (textType) {

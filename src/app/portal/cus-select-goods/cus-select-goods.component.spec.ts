@@ -174,6 +174,51 @@ describe('CusSelectGoodsComponent screen', () => {
   );
 
   it.each([
+    {
+      field: 'displayCount' as const,
+      typed: '1234567890123',
+      kept: '0.00',
+      text: '数量不能超过12位整数',
+    },
+    {
+      field: 'freeTaxPrice' as const,
+      typed: '1234567890123.5',
+      kept: '',
+      text: '单价不能超过12位整数',
+    },
+    {
+      field: 'withTaxMoney' as const,
+      typed: ' 99999999999999 ',
+      kept: '',
+      text: '金额不能超过12位整数',
+    },
+  ])(
+    'a $field of more than 12 integer digits is dropped with a word, not silently',
+    ({ field, typed, kept, text }) => {
+      const { c } = open('false', 'false');
+      c.selectedOne(c.frame?.list.rows[0] as never);
+      ui.showPresentToastWarn.mockClear();
+      c.oldValue = c.currentGoods[field];
+      c.currentGoods[field] = typed;
+      c.onblur(field);
+      expect(c.currentGoods[field]).toBe(kept);
+      expect(ui.showPresentToastWarn).toHaveBeenCalledWith(text);
+    },
+  );
+
+  it('a chosen line’s count typed beyond 12 integer digits is dropped with a word', () => {
+    const { c } = open('false', 'false');
+    c.selectedOne(c.frame?.list.rows[0] as never);
+    c.addOneGoods();
+    const line = c.selectedGoodsList[0];
+    ui.showPresentToastWarn.mockClear();
+    line.displayCount = '10000000000000';
+    c.displayCountOnblurList(line);
+    expect(line.displayCount).toBe('0.00');
+    expect(ui.showPresentToastWarn).toHaveBeenCalledWith('数量不能超过12位整数');
+  });
+
+  it.each([
     ['2', '3.335', '3.34', '33.40'],
     ['4', '11.5', '11.5000', '115.00'],
     ['0', '3.50', '4', '40.00'],

@@ -581,10 +581,21 @@ export class CusSelectGoodsComponent implements OnInit {
     this.oldValue = value;
   }
 
-  /** Leaving a field of the editor: formatted, then the calculator step when it changed. */
+  /**
+   * Leaving a field of the editor: formatted, then the calculator step when it changed; a number
+   * longer than the ledger keeps is dropped with the bound's warning.
+   */
   onblur(field: keyof CusGoodsLine & string): void {
-    blurLineField(this.calc, this.currentGoods as OrderGoodsRecord, field, this.oldValue);
+    blurLineField(
+      this.calc,
+      this.currentGoods as OrderGoodsRecord,
+      field,
+      this.oldValue,
+      this.warn,
+    );
   }
+
+  private readonly warn = (text: string): void => this.ui.showPresentToastWarn(text);
 
   closeEditor(): void {
     this.showCurrentGoods = '0';
@@ -629,7 +640,7 @@ export class CusSelectGoodsComponent implements OnInit {
   }
 
   displayCountOnblurList(line: CusGoodsLine): void {
-    blurLineField(this.calc, line as OrderGoodsRecord, 'displayCount', this.oldValue);
+    blurLineField(this.calc, line as OrderGoodsRecord, 'displayCount', this.oldValue, this.warn);
     this.recount();
   }
 

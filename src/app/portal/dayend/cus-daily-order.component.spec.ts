@@ -144,4 +144,31 @@ describe('the day-end report editor on a new report', () => {
     await screen.gotoBack();
     expect([asked, back.mock.calls.length]).toEqual([[], 1]);
   });
+
+  it('a quantity or total typed beyond 12 integer digits is dropped with a word', () => {
+    const fixture = TestBed.createComponent(CusDailyOrderComponent);
+    fixture.detectChanges();
+    loads[0]!.callbackSuccessFunc?.(
+      [{ id: 'order', rows: [{ billDate: '2026-12-31' }] }],
+      loads[0]!,
+    );
+    const screen = fixture.componentInstance;
+    screen.onSelectedGoodsDone([{ goodsId: 'g1', goodsName: '大米', stockCount: '6', count: '1' }]);
+    const line = screen.goodsList[0]!;
+    line['count'] = '1234567890123';
+    screen.goodsCountOnblur(line);
+    screen.mCheckOrderBean['money'] = '99999999999999.00';
+    screen.orderMoneyOnblur();
+    expect([line['count'], screen.mCheckOrderBean['money']]).toEqual(['0', '']);
+    expect(asked).toEqual(['数量不能超过12位整数', '金额不能超过12位整数']);
+    line['count'] = '123456789012';
+    screen.goodsCountOnblur(line);
+    screen.mCheckOrderBean['money'] = '123456789012.345';
+    screen.orderMoneyOnblur();
+    expect([line['count'], screen.mCheckOrderBean['money']]).toEqual([
+      '123456789012',
+      '123456789012.35',
+    ]);
+    expect(asked).toHaveLength(2);
+  });
 });

@@ -5,11 +5,14 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { CusDailySelectGoodsComponent } from './cus-daily-select-goods.component';
 
-function picker(): CusDailySelectGoodsComponent {
+function picker(warned: string[] = []): CusDailySelectGoodsComponent {
   TestBed.configureTestingModule({
     providers: [
       { provide: DialogService, useValue: {} },
-      { provide: ZanvoroUiService, useValue: {} },
+      {
+        provide: ZanvoroUiService,
+        useValue: { showPresentToastWarn: (t: string) => warned.push(t) },
+      },
     ],
   });
   // The session is never asked for here: counts carry the default two digits.
@@ -49,5 +52,24 @@ describe('the day-end goods picker’s quantity steps', () => {
       screen.substractCountList(line, 0);
     }
     expect(screen.tempGoodsList[0]).toMatchObject({ displayCount: expected, remark: '散卖' });
+  });
+
+  it.each([
+    ['1234567890123', '0.00', ['数量不能超过12位整数']],
+    [' 99999999999999.5 ', '0.00', ['数量不能超过12位整数']],
+    ['123456789012.345', '123456789012.35', []],
+  ])('a typed quantity %s becomes %s, warning %j', (typed, shown, warnings) => {
+    const warned: string[] = [];
+    const screen = picker(warned);
+    screen.selectedOne({ goodsId: 'g1', businessId: 's1', wholesalePrice: '5.00' });
+    screen.currentGoods['displayCount'] = typed;
+    screen.displayCountOnblur();
+    expect(screen.currentGoods['displayCount']).toBe(shown);
+    const line = { goodsId: 'g1', businessId: 's1', displayCount: typed };
+    screen.tempGoodsList = [line];
+    screen.inputOnfocusList(line, 0);
+    screen.displayCountOnblurList(line, 0);
+    expect(screen.tempGoodsList[0]!['displayCount']).toBe(shown);
+    expect(warned).toEqual([...warnings, ...warnings]);
   });
 });

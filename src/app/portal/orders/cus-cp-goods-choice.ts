@@ -1,5 +1,5 @@
 import { CalculateTool } from '../../frame/calc/calculate-tool';
-import { Dec, dec, isNumber } from '../../frame/calc/decimal-text';
+import { Dec, dec, isNumber, numberBoundText } from '../../frame/calc/decimal-text';
 import { OrderRecord } from '../../documents/order/core/order-family';
 import { stepLineCount } from '../../pickers/goods/count-stepper';
 import type { OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
@@ -85,10 +85,15 @@ export class GoodsChoice {
     this.recalc(line, 'displayCountOnblur');
   }
 
-  /** A typed count: formatted (letters become 0) and the line recalculated. */
-  typedCount(line: Row): void {
+  /**
+   * A typed count: formatted (letters become 0) and the line recalculated. Answers the warning
+   * for a count of more integer digits than the ledger keeps (it becomes 0 as well), else null.
+   */
+  typedCount(line: Row): string | null {
+    const beyond = numberBoundText(line['displayCount'], 'count');
     line['displayCount'] = this.calc.formatCount(line['displayCount'] as string);
     this.recalc(line, 'displayCountOnblur');
+    return beyond;
   }
 
   /** Adds the candidate; its refusal when the count does not pass. */

@@ -54,6 +54,7 @@ export class CusCpInvoiceEditComponent extends CusCpMoneyDialog {
   }
 
   moneyOnblur(): void {
+    this.warnBeyondBound(this.bean.money);
     this.bean.money = this.calc.formatMoney(this.bean.money ?? '');
   }
 

@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Directive, ElementRef, Input, inject } from '@angula
 import { OrderRecord } from '../../documents/order/core/order-family';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
+import { numberBoundText } from '../../frame/calc/decimal-text';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { openOwnAccountPicker } from '../cus-select-customer-account/own-account-picker';
@@ -81,6 +82,11 @@ export abstract class CusCpMoneyDialog extends CommonParameterComponent {
       bean.payAccountNo = String(result.content['accountNo'] ?? '');
       bean.payAccountName = String(result.content['accountName'] ?? '');
     }
+  }
+
+  /** An amount of more integer digits than the ledger keeps is no amount: the user is told why. */
+  protected warnBeyondBound(value: unknown): void {
+    this.warn(numberBoundText(value, 'money'));
   }
 
   protected warn(text: string | null): boolean {

@@ -93,6 +93,27 @@ describe('portal money dialogs', () => {
     });
   });
 
+  it.each([
+    { name: 'payment', component: CusCpReceiptConfirmComponent as Type<unknown> },
+    { name: 'invoice', component: CusCpInvoiceEditComponent as Type<unknown> },
+  ])(
+    '$name: an amount of more than 12 integer digits is emptied with a word; 12 digits stay',
+    ({ component }) => {
+      const { dialog } = create(component, {
+        mOrderDetailStr: JSON.stringify({ id: 'o1', unfinishMoney: '1', uninvoiceMoney: '1' }),
+      });
+      const entry = dialog as { bean: { money?: string }; moneyOnblur: () => void };
+      entry.bean.money = '1234567890123.45';
+      entry.moneyOnblur();
+      expect(entry.bean.money).toBe('');
+      expect(toasts).toEqual(['warn:金额不能超过12位整数']);
+      entry.bean.money = '123456789012.345';
+      entry.moneyOnblur();
+      expect(entry.bean.money).toBe('123456789012.35');
+      expect(toasts).toHaveLength(1);
+    },
+  );
+
   it('payment: a failed balance read shows "操作失败->" and changes nothing', async () => {
     const { dialog, http } = create(CusCpReceiptConfirmComponent, { mOrderDetailStr: ORDER });
     dialog.bean.isBalanceDeductionDisplay = true;

@@ -64,6 +64,14 @@ export class CusCpOutSelectComponent extends CommonParameterComponent implements
     line['displayCount'] = (event.target as HTMLInputElement).value;
   }
 
+  /** A typed count left: formatted, with the warning of a count beyond the ledger's digits. */
+  typedCount(line: OrderRecord): void {
+    const beyond = this.choice.typedCount(line);
+    if (beyond !== null) {
+      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
+    }
+  }
+
   addOneGoods(): void {
     const refused = this.choice.addOneGoods();
     if (refused !== null) {

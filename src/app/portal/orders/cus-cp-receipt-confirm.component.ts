@@ -99,6 +99,7 @@ export class CusCpReceiptConfirmComponent extends CusCpMoneyDialog {
   }
 
   moneyOnblur(): void {
+    this.warnBeyondBound(this.bean.money);
     this.bean.money = this.calc.formatMoney(this.bean.money ?? '');
     this.autoCountingDeduction();
   }

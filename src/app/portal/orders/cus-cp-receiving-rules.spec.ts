@@ -241,6 +241,19 @@ describe('the goods choice of a direct receipt', () => {
     expect(line['displayCount']).toBe(to);
   });
 
+  it.each([
+    ['1234567890123', '0.0', '数量不能超过12位整数'],
+    ['-99999999999999.5', '0.0', '数量不能超过12位整数'],
+    ['123456789012.25', '123456789012.3', null],
+    ['abc', '0.0', null],
+  ])('a typed count %s becomes %s, warning %s', (typed, shown, warning) => {
+    const choice = new GoodsChoice(tool());
+    const line = choice.selectedOne(row);
+    line['displayCount'] = typed;
+    expect(choice.typedCount(line)).toBe(warning);
+    expect(line['displayCount']).toBe(shown);
+  });
+
   it('refuses a count not above 0, sums twice-chosen rows, and keeps or drops removals', () => {
     const choice = new GoodsChoice(tool());
     expect(choice.next()).toEqual({ refusal: '请选择商品' });

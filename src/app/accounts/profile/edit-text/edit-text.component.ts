@@ -12,6 +12,7 @@ import {
   DialogResult,
   EditValue,
   NOTHING_CHANGED_TEXT,
+  editTextKeyboard,
   editTextRules,
   parseEditValue,
 } from '../profile-rules';
@@ -33,6 +34,7 @@ export const EDIT_TEXT_ID = 'EditTextComponent';
         fill="outline"
         [attr.aria-label]="value.titleValue"
         name="textValue"
+        [inputmode]="keyboard"
         [placeholder]="'请填写' + value.titleValue"
         [(ngModel)]="value.textValue"
       ></ion-input>
@@ -67,6 +69,11 @@ export class EditTextComponent extends CommonParameterComponent implements OnIni
     super.ngOnInit();
     this.value = parseEditValue(this.editValue);
     this.startValue = this.value.textValue;
+  }
+
+  /** A phone or fax number opens the phone keypad; the input stays a text input. */
+  get keyboard(): 'tel' | 'email' | 'text' {
+    return editTextKeyboard(this.value.textType);
   }
 
   override getSonComponentName(): string {
