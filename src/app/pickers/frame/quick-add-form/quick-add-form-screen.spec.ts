@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ApplicationRef, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -86,25 +86,6 @@ describe('quick-add form frame', () => {
     vi.advanceTimersByTime(100);
     return { form: fixture.componentInstance, modal };
   }
-
-  it('an opening balance opens the number pad; the name and the code the letter keyboard', () => {
-    const { modal } = open(SelectAccountAddComponent);
-    http
-      .expectOne('/api/base/account/getAccountDetail.do?id=')
-      .flush([{ id: 'account', rows: [{ accountCode: 'ZH9', openDate: '2026-12-28' }] }]);
-    TestBed.inject(ApplicationRef).tick();
-    const keyboards = Object.fromEntries(
-      Array.from(modal.querySelectorAll('ion-input')).map((input) => [
-        (input as HTMLElement & { label?: string }).label,
-        (input as HTMLElement & { inputmode?: string }).inputmode,
-      ]),
-    );
-    expect(keyboards).toMatchObject({
-      期初余额: 'decimal',
-      账户名称: undefined,
-      账户编码: undefined,
-    });
-  });
 
   it('loads the template 100 ms after start, unlocked, with its snapshot; an unchanged save is refused', () => {
     const { form } = open(SelectStorageAddComponent);

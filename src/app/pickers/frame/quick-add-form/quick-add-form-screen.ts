@@ -27,7 +27,6 @@ import { Callback } from '../../../frame/http/service-kit';
 import {
   QuickAddCell,
   QuickAddDescriptor,
-  cellInputMode,
   cellInputType,
   cellLockClass,
   cellLockFlag,
@@ -352,10 +351,6 @@ export abstract class QuickAddFormScreen
 
   inputType(cell: QuickAddCell): string {
     return cellInputType(cell);
-  }
-
-  inputMode(cell: QuickAddCell): 'decimal' | undefined {
-    return cellInputMode(cell);
   }
 
   shownText(cell: QuickAddCell): string {
