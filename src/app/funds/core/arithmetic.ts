@@ -13,9 +13,12 @@ import type { FundHeader, WriteOffLine } from './fund-records';
 /** Money always has two decimals, whatever the account set's digits. */
 const CALC = new CalculateTool();
 
-/** A typed amount as it is kept: its value with two decimals, or empty when it is no number. */
+/**
+ * A typed amount as it is kept: its value with two decimals (the blanks around it left out), or
+ * empty when it is no number.
+ */
 export function formatMoney(value: unknown): string {
-  return CALC.formatMoney(isNumber(value) ? (value as string | number) : '');
+  return CALC.formatMoney(typeof value === 'string' || typeof value === 'number' ? value : '');
 }
 
 /** The amount as a decimal; empty or unreadable is 0. */

@@ -155,6 +155,15 @@ describe('receipt arithmetic', () => {
     expect([doc.order.money, doc.order.advanceMoney, doc.order.discountMoney]).toEqual(want);
   });
 
+  it('a write-off and an amount pasted with blanks around them are read, not emptied', () => {
+    const doc = receipt(RECEIPT_CONFIG, env(), source('a', '200.00'));
+    setCheck(doc, 0, ' 60 ');
+    expect([doc.lines[0]?.checkMoney, doc.order.money]).toEqual(['60.00', '60.00']);
+    doc.order.money = '\t80\n';
+    doc.moneyLeft();
+    expect([doc.order.money, doc.order.advanceMoney]).toEqual(['80.00', '20.00']);
+  });
+
   it('decimals, never floats: 100.10 + 0.20 and an exact half', () => {
     const doc = receipt(RECEIPT_CONFIG, env(), source('a', '500.00'), source('b', '500.00'));
     setCheck(doc, 0, '100.10');
