@@ -89,6 +89,7 @@ export class GoodsTemplateOrderComponent extends StockEditorScreen {
 
   /** The price left: 2 decimals, or empty for what is not a number. */
   withPriceOnblur(): void {
+    this.warnBeyondBound(this.doc.order['price'], 'price');
     const price = this.doc.calc.formatMoney(String(this.doc.order['price'] ?? ''));
     this.doc.order['price'] = price === '' ? null : price;
   }
