@@ -546,3 +546,29 @@ test("other stock-in: the line editor's 返 回 tapped twice after a change leav
   await expect(page).toHaveURL(/#\/stockDetail\/other-in\/detail$/);
   await expect(cards).toHaveCount(2);
 });
+
+test.describe('on a phone 360 wide', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("other stock-in: the line editor's 增加 stays on the screen and adds one", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDoc(page);
+    await pickGoods(page, 1);
+    await editor(page).getByTestId('goods-card').first().locator('.od-card-grid').click();
+    const line = shown(page, 'other-in-goods-detail');
+    const count = line.getByLabel('数量', { exact: true });
+    await count.fill('3');
+    await count.blur();
+    await line.getByLabel('入库单价').fill('123456789.12');
+    await line.getByLabel('入库单价').blur();
+    const plus = line.getByRole('button', { name: '增加' });
+    const box = await plus.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+    await plus.click();
+    await expect(count).toHaveValue(/^4(\.0+)?$/);
+  });
+});

@@ -1,13 +1,15 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { DOCUMENT_ROWS, EvidenceHost } from './document-rows.component';
 
 interface Head {
   billDate: string;
   deliveryDate: string;
   money: string;
+  rate: string;
   remark: string;
   createrName: string;
   createTime: string;
@@ -31,6 +33,12 @@ interface Head {
       (focused)="calls.push('focus:' + $event.type)"
       (blurred)="calls.push('blur:' + order.money)"
     />
+    <app-doc-money-row
+      label="优惠率(%)"
+      name="discountRate"
+      [bound]="null"
+      [(value)]="order.rate"
+    />
     <app-doc-remark-row
       [lines]="lines"
       [readonly]="orderReadonly === 'true'"
@@ -51,6 +59,7 @@ class EditorComponent implements EvidenceHost {
     billDate: '2026-03-01',
     deliveryDate: '',
     money: '5.00',
+    rate: '',
     remark: '旧备注',
     createrName: '王青禾',
     createTime: '2026-03-01 09:30:00',
@@ -192,5 +201,45 @@ describe('the document rows', () => {
     editor.canUpload = false;
     fixture.detectChanges();
     expect(root.querySelector('[aria-label="添加附件"]')).toBeNull();
+  });
+});
+
+describe('the money row and a number beyond the bound', () => {
+  const warnings: string[] = [];
+  beforeEach(() => {
+    warnings.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ZanvoroUiService,
+          useValue: { showPresentToastWarn: (text: string) => warnings.push(text) },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    { story: 'thirteen integer digits', typed: '1234567890123', locked: false, told: true },
+    { story: 'sixteen digits with blanks', typed: ' 1234567890123456 ', locked: false, told: true },
+    { story: 'twelve digits and cents', typed: '123456789012.34', locked: false, told: false },
+    { story: 'letters (no number, no bound)', typed: '１２３', locked: false, told: false },
+    { story: 'a read-only row', typed: '1234567890123', locked: true, told: false },
+  ])('$story: told $told, and the editor still hears the blur', async ({ typed, locked, told }) => {
+    const { fixture, editor, input } = await render();
+    editor.moneyLocked = locked;
+    fixture.detectChanges();
+    const money = input('转账金额') as HTMLInputElement;
+    type(money, typed);
+    money.dispatchEvent(new Event('blur'));
+    expect(warnings).toEqual(told ? ['金额不能超过12位整数'] : []);
+    expect(editor.calls.at(-1)).toBe('blur:' + typed);
+  });
+
+  it('a rate has no amount bound', async () => {
+    const { input } = await render();
+    const rate = input('优惠率(%)') as HTMLInputElement;
+    type(rate, '1234567890123');
+    rate.dispatchEvent(new Event('blur'));
+    expect(warnings).toEqual([]);
   });
 });

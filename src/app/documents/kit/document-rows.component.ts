@@ -1,5 +1,15 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
+
+import { BoundKind, numberBoundText } from '../../frame/calc/decimal-text';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 
 import { EvidenceStripComponent } from './evidence-strip.component';
 
@@ -106,12 +116,14 @@ export class DocBillDateComponent {
         [ngModel]="value"
         (ngModelChange)="valueChange.emit($event)"
         (focus)="focused.emit($event)"
-        (blur)="blurred.emit()"
+        (blur)="left($event)"
       />
     </label>
   `,
 })
 export class DocMoneyRowComponent {
+  private readonly ui = inject(ZanvoroUiService);
+
   @Input({ required: true }) label = '';
   /** The field's spoken name, when it is not the label. */
   @Input() ariaLabel = '';
@@ -123,9 +135,24 @@ export class DocMoneyRowComponent {
   @Input() right = false;
   /** A row inside a card. */
   @Input() check = false;
+  /**
+   * What the field holds, for the message of a number of more integer digits than the ledger
+   * keeps ("金额不能超过12位整数"); null for a field without one (a rate).
+   */
+  @Input() bound: BoundKind | null = 'money';
   @Output() readonly valueChange = new EventEmitter<string>();
   @Output() readonly focused = new EventEmitter<FocusEvent>();
   @Output() readonly blurred = new EventEmitter<void>();
+
+  /** Leaving the field: a number beyond the bound is told why before the editor empties it. */
+  left(event: FocusEvent): void {
+    const typed = (event.target as HTMLInputElement | null)?.value;
+    const beyond = this.readonly || !this.bound ? null : numberBoundText(typed, this.bound);
+    if (beyond) {
+      this.ui.showPresentToastWarn(beyond);
+    }
+    this.blurred.emit();
+  }
 }
 
 /** The remark row: one line, or a text area of `lines` rows. */

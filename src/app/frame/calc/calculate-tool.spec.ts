@@ -740,6 +740,23 @@ describe('CalculateTool formatters and money arithmetic', () => {
     expect(tool.formatNumber(value, digits)).toBe(text);
   });
 
+  it.each([
+    ['formatMoney', ' 12 ', '12.00'],
+    ['formatMoney', '12.5\n', '12.50'],
+    ['formatMoney', '\t-3 ', '-3.00'],
+    ['formatMoney', ' 1 2 ', ''],
+    ['formatMoney', ' 1,234.50 ', ''],
+    ['formatMoney', '   ', ''],
+    ['formatMoneyCustom', ' 1.2345 ', '1.235'],
+    ['formatMoneyKeep', ' 13.5 ', '13.5'],
+    ['formatMoneyKeep', ' 1 3 ', ''],
+    ['formatCount', ' 3.456 ', '3.46'],
+    ['formatCount', '12\n', '12.00'],
+    ['formatCount', ' 1 2 ', '0.00'],
+  ] as const)('%s(%j), blanks around a typed number left out, is %j', (method, value, text) => {
+    expect(tool[method](value)).toBe(text);
+  });
+
   it('formats with the session digits and after updateDigit', () => {
     expect(tool.formatCount('x')).toBe('0.00');
     expect(tool.formatCount('3.456')).toBe('3.46');

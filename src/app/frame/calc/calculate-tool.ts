@@ -39,6 +39,11 @@ export interface CalcSession {
 const MONEY_DIGITS = 2;
 const EMPTY = '';
 
+/** A text without the blanks and line breaks around it; other values as they are. */
+function trimmed<T extends NumericValue>(value: T): T {
+  return (typeof value === 'string' ? value.trim() : value) as T;
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -104,18 +109,23 @@ export class CalculateTool {
   }
 
   // ---- formatters ---------------------------------------------------------
+  // A typed text is read without the blanks and line breaks around it (a pasted " 12 " is 12);
+  // inside, the number test holds as it is.
 
   formatMoney(value: NumericValue): string {
-    return isNumber(value) ? toFixedText(dec(value), this.moneyDigit) : EMPTY;
+    const typed = trimmed(value);
+    return isNumber(typed) ? toFixedText(dec(typed), this.moneyDigit) : EMPTY;
   }
 
   formatMoneyCustom(value: NumericValue): string {
-    return isNumber(value) ? toFixedText(dec(value), this.customNumDigit) : EMPTY;
+    const typed = trimmed(value);
+    return isNumber(typed) ? toFixedText(dec(typed), this.customNumDigit) : EMPTY;
   }
 
-  /** Rates: the value unchanged when it is a number, else empty. */
+  /** Rates: the value unchanged (but for the blanks around it) when it is a number, else empty. */
   formatMoneyKeep<T extends NumericValue>(value: T): T | '' {
-    return isNumber(value) ? value : EMPTY;
+    const typed = trimmed(value);
+    return isNumber(typed) ? typed : EMPTY;
   }
 
   formatCount(value: NumericValue): string {
@@ -124,7 +134,8 @@ export class CalculateTool {
 
   formatNumber(value: NumericValue, digits: number): string {
     const places = readDigits(digits);
-    return toFixedText(isNumber(value) ? dec(value) : new Dec(0), places);
+    const typed = trimmed(value);
+    return toFixedText(isNumber(typed) ? dec(typed) : new Dec(0), places);
   }
 
   /** A computed number with money digits; no number test. */

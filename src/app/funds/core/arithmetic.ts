@@ -13,9 +13,12 @@ import type { FundHeader, WriteOffLine } from './fund-records';
 /** Money always has two decimals, whatever the account set's digits. */
 const CALC = new CalculateTool();
 
-/** A typed amount as it is kept: its value with two decimals, or empty when it is no number. */
+/**
+ * A typed amount as it is kept: its value with two decimals (the blanks around it left out), or
+ * empty when it is no number.
+ */
 export function formatMoney(value: unknown): string {
-  return CALC.formatMoney(isNumber(value) ? (value as string | number) : '');
+  return CALC.formatMoney(typeof value === 'string' || typeof value === 'number' ? value : '');
 }
 
 /** The amount as a decimal; empty or unreadable is 0. */
@@ -109,25 +112,41 @@ export function receiptAfterMoney(
 
 /**
  * Receipt variant, the user left the discount: unchanged since its focus,
- * nothing (null); else the discount formatted, and when it is a number the
- * advance "0.00" and the money = this write-off − the discount.
+ * nothing (null); else the discount formatted, an emptied or unreadable one
+ * counting 0. With lines the advance is "0.00" and the money = this write-off
+ * − the discount; without lines the typed money stays and the advance =
+ * money + discount − this write-off, as when the money is typed (the money
+ * never falls to minus the discount, and a cleared discount leaves no stale
+ * money behind).
  */
 export function receiptAfterDiscount(
-  header: Pick<FundHeader, 'discountMoney' | 'checkMoney'>,
+  header: Pick<FundHeader, 'money' | 'discountMoney' | 'checkMoney'>,
   valueAtFocus: unknown,
+  hasLines: boolean,
 ): { discountMoney: string; money?: MoneyAndAdvance } | null {
   if (String(header.discountMoney ?? '') === String(valueAtFocus ?? '')) {
     return null;
   }
   const discountMoney = formatMoney(header.discountMoney);
-  if (discountMoney === '') {
-    return { discountMoney };
+  if (!hasLines) {
+    const money = formatMoney(header.money);
+    return money === ''
+      ? { discountMoney }
+      : {
+          discountMoney,
+          money: {
+            money,
+            advanceMoney: money2(
+              dec(money).plus(amount(discountMoney)).minus(amount(header.checkMoney)),
+            ),
+          },
+        };
   }
   return {
     discountMoney,
     money: {
       advanceMoney: '0.00',
-      money: money2(amount(header.checkMoney).minus(dec(discountMoney))),
+      money: money2(amount(header.checkMoney).minus(amount(discountMoney))),
     },
   };
 }

@@ -107,6 +107,63 @@ describe('receipt arithmetic', () => {
     ]);
   });
 
+  it.each<{
+    story: string;
+    lines: string[];
+    money?: string;
+    discounts: string[];
+    want: [money: string, advance: string, discount: string];
+  }>([
+    {
+      story: 'a discount cleared with a line: the money is the write-off again',
+      lines: ['50'],
+      discounts: ['5', ''],
+      want: ['50.00', '0.00', ''],
+    },
+    {
+      story: 'a discount replaced by letters counts 0',
+      lines: ['50'],
+      discounts: ['3.14', 'abc'],
+      want: ['50.00', '0.00', ''],
+    },
+    {
+      story: 'an advance receipt keeps its typed money; the discount joins the advance',
+      lines: [],
+      money: '100',
+      discounts: ['5'],
+      want: ['100.00', '105.00', '5.00'],
+    },
+    {
+      story: 'an advance receipt with its discount cleared',
+      lines: [],
+      money: '100',
+      discounts: ['5', ''],
+      want: ['100.00', '100.00', ''],
+    },
+  ])('discount: $story', ({ lines, money, discounts, want }) => {
+    const doc = receipt(RECEIPT_CONFIG, env(), ...lines.map((_, i) => source('s' + i, '200.00')));
+    lines.forEach((v, i) => setCheck(doc, i, v));
+    if (money !== undefined) {
+      doc.order.money = money;
+      doc.moneyLeft();
+    }
+    for (const d of discounts) {
+      doc.discountFocus();
+      doc.order.discountMoney = d;
+      doc.discountLeft();
+    }
+    expect([doc.order.money, doc.order.advanceMoney, doc.order.discountMoney]).toEqual(want);
+  });
+
+  it('a write-off and an amount pasted with blanks around them are read, not emptied', () => {
+    const doc = receipt(RECEIPT_CONFIG, env(), source('a', '200.00'));
+    setCheck(doc, 0, ' 60 ');
+    expect([doc.lines[0]?.checkMoney, doc.order.money]).toEqual(['60.00', '60.00']);
+    doc.order.money = '\t80\n';
+    doc.moneyLeft();
+    expect([doc.order.money, doc.order.advanceMoney]).toEqual(['80.00', '20.00']);
+  });
+
   it('decimals, never floats: 100.10 + 0.20 and an exact half', () => {
     const doc = receipt(RECEIPT_CONFIG, env(), source('a', '500.00'), source('b', '500.00'));
     setCheck(doc, 0, '100.10');

@@ -478,9 +478,9 @@ export class FundDocument {
     this.discountAtFocus = this.order.discountMoney;
   }
 
-  /** The discount left changed since its focus: advance "0.00", money recounted; the deduction in every case. */
+  /** The discount left changed since its focus: money and advance recounted; the deduction in every case. */
   discountLeft(): void {
-    const step = receiptAfterDiscount(this.order, this.discountAtFocus);
+    const step = receiptAfterDiscount(this.order, this.discountAtFocus, this.lines.length > 0);
     if (step) {
       this.order.discountMoney = step.discountMoney;
       if (step.money) {

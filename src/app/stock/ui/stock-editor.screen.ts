@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { openShareView } from '../../frame/share/open-share-view';
 import type { ShareRecord } from '../../frame/share/share-message';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
+import { BoundKind, numberBoundText } from '../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
@@ -103,8 +104,8 @@ export const STOCK_EDITOR_IMPORTS = [
 
 /** The discount inputs of a trade document's totals block. */
 export const DISCOUNT_FIELDS = [
-  { name: 'discountRate', label: '优惠率(%)' },
-  { name: 'discountMoney', label: '优惠金额' },
+  { name: 'discountRate', label: '优惠率(%)', bound: null },
+  { name: 'discountMoney', label: '优惠金额', bound: 'money' },
 ] as const;
 
 /** The text rows every stock document has. */
@@ -466,6 +467,14 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
   }
 
   // ---- header fields -------------------------------------------------------------------------
+
+  /** A typed number of more integer digits than the ledger keeps is told why it is not taken. */
+  protected warnBeyondBound(value: unknown, kind: BoundKind): void {
+    const beyond = numberBoundText(value, kind);
+    if (beyond) {
+      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
+    }
+  }
 
   /** The partner row: the supplier or customer picker, unless a chosen source locks it. */
   showSelectedPartner(): void {

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
+import { numberBoundText } from '../../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { BatchDateDirective } from '../../../pickers/goods/batch-date.directive';
@@ -143,6 +144,10 @@ export class BatchCheckDetailComponent extends StockLineDialog {
   }
 
   countBlur(): void {
+    const beyond = numberBoundText(this.line['checkCount'], 'count');
+    if (beyond) {
+      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
+    }
     this.line['checkCount'] = checkCountOnBlur(this.line['checkCount'], sessionCalculateTool());
   }
 

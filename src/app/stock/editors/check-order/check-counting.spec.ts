@@ -41,6 +41,33 @@ describe('stock check count handlers', () => {
     }
   });
 
+  it('a counted quantity or price beyond twelve integer digits is told and not taken', () => {
+    // [field, typed] → [kept, told]
+    const cases: [string, string, string, string[]][] = [
+      ['checkCount', '1234567890123456', '', ['数量不能超过12位整数']],
+      ['checkCount', '123456789012', '123456789012.00', []],
+      ['checkCount', 'abc', '', []],
+      ['price', '12345678901234.5', '', ['单价不能超过12位整数']],
+      ['price', ' 3.5 ', '3.50', []],
+    ];
+    for (const [field, typed, kept, told] of cases) {
+      const warned: string[] = [];
+      const inputs = new CheckLineInputs(calc, (text) => warned.push(text));
+      const line: Record<string, unknown> = {
+        count: '10',
+        checkCount: '8',
+        price: '1',
+        [field]: typed,
+      };
+      if (field === 'price') {
+        inputs.priceChanged(line);
+      } else {
+        inputs.countChanged(line);
+      }
+      expect([line[field], warned], `${field} ${typed}`).toEqual([kept, told]);
+    }
+  });
+
   it('works out the difference and amounts only from numbers', () => {
     // [book, counted, price] → [checkCount, differentCount, money, checkMoney]
     const cases: [string, string, string, string[]][] = [

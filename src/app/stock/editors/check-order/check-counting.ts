@@ -1,5 +1,5 @@
 import type { CalculateTool } from '../../../frame/calc/calculate-tool';
-import { dec, isNumber, toFixedText } from '../../../frame/calc/decimal-text';
+import { dec, isNumber, numberBoundText, toFixedText } from '../../../frame/calc/decimal-text';
 import { DatasetsKit } from '../../../frame/http/datasets';
 import type { StockRecord } from '../../core/stock-editor-config';
 import type { CountedSides } from '../../services/check.service';
@@ -44,16 +44,34 @@ export function hasDifference(line: StockRecord): boolean {
   return isNumber(d) && !dec(d).isZero();
 }
 
-/** The counted quantity changed: the count digits, or empty; then the difference. */
-export function checkCountChanged(line: StockRecord, calc: CalculateTool): void {
+/** Told why a typed number was not taken (more integer digits than the ledger keeps). */
+export type BoundWarning = (text: string) => void;
+
+/**
+ * The counted quantity changed: the count digits, or empty (a number of more integer digits than
+ * the ledger keeps is told to `warn`); then the difference.
+ */
+export function checkCountChanged(
+  line: StockRecord,
+  calc: CalculateTool,
+  warn?: BoundWarning,
+): void {
   const counted = text(line['checkCount']);
+  const beyond = numberBoundText(counted, 'count');
+  if (beyond) {
+    warn?.(beyond);
+  }
   line['checkCount'] = isNumber(counted) ? calc.formatCount(counted) : '';
   recountLine(line, calc);
 }
 
-/** The price changed: two decimals, or empty; then the amounts. */
-export function priceChanged(line: StockRecord, calc: CalculateTool): void {
+/** The price changed: two decimals, or empty (told as the count is); then the amounts. */
+export function priceChanged(line: StockRecord, calc: CalculateTool, warn?: BoundWarning): void {
   const price = text(line['price']);
+  const beyond = numberBoundText(price, 'price');
+  if (beyond) {
+    warn?.(beyond);
+  }
   line['price'] = isNumber(price) ? toFixedText(dec(price), 2) : '';
   recountLine(line, calc);
 }
@@ -247,14 +265,17 @@ export function countedSides(goods: ConfirmGoods): CountedSides {
  * quantity and the price, a step of the count, and the confirm's blurs and checks.
  */
 export class CheckLineInputs {
-  constructor(private readonly calc: () => CalculateTool) {}
+  constructor(
+    private readonly calc: () => CalculateTool,
+    private readonly warn?: BoundWarning,
+  ) {}
 
   countChanged(line: StockRecord): void {
-    checkCountChanged(line, this.calc());
+    checkCountChanged(line, this.calc(), this.warn);
   }
 
   priceChanged(line: StockRecord): void {
-    priceChanged(line, this.calc());
+    priceChanged(line, this.calc(), this.warn);
   }
 
   step(line: StockRecord, by: 1 | -1): void {

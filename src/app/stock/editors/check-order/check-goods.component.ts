@@ -96,7 +96,9 @@ export class CheckGoodsComponent extends StockLineDialog {
   /** The line as JSON text. */
   @Input() editGoodsDetail = '';
 
-  readonly inputs = new CheckLineInputs(sessionCalculateTool);
+  readonly inputs = new CheckLineInputs(sessionCalculateTool, (text) =>
+    this.mCommZanvoroUiService.showPresentToastWarn(text),
+  );
 
   constructor() {
     super(CHECK_GOODS_ROLE, '商品已修改，确定不保存返回？');

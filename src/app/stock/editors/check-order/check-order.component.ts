@@ -124,7 +124,9 @@ export class CheckOrderComponent extends StockEditorScreen {
   countBlur(index: number): void {
     const line = this.doc.goodsList[index];
     if (line && !this.doc.readonly) {
-      checkCountChanged(line, sessionCalculateTool());
+      checkCountChanged(line, sessionCalculateTool(), (text) =>
+        this.mCommZanvoroUiService.showPresentToastWarn(text),
+      );
       this.doc.afterLineChange();
     }
   }
@@ -133,7 +135,9 @@ export class CheckOrderComponent extends StockEditorScreen {
   priceBlur(index: number): void {
     const line = this.doc.goodsList[index];
     if (line && !this.doc.readonly) {
-      priceChanged(line, sessionCalculateTool());
+      priceChanged(line, sessionCalculateTool(), (text) =>
+        this.mCommZanvoroUiService.showPresentToastWarn(text),
+      );
       this.doc.afterLineChange();
     }
   }

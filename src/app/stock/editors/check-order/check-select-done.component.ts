@@ -132,10 +132,12 @@ export const CHECK_SELECT_DONE_ROLE = 'CheckSelectDoneComponent';
 export class CheckSelectDoneComponent extends CommonParameterComponent implements OnInit {
   @Input() selectedGoodsListStr = '';
   lines: StockRecord[] = [];
-  readonly inputs = new CheckLineInputs(sessionCalculateTool);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
+  readonly inputs = new CheckLineInputs(sessionCalculateTool, (text) =>
+    this.ui.showPresentToastWarn(text),
+  );
   /** One question at a time: × tapped twice asks once and takes one line away. */
   private readonly question = new OneOverlay();
 

@@ -117,9 +117,11 @@ export class CheckSelectPopoverComponent extends CommonParameterComponent implem
   @Input() isSelected = 'false';
 
   line: StockRecord = {};
-  readonly inputs = new CheckLineInputs(sessionCalculateTool);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly ui = inject(ZanvoroUiService);
+  readonly inputs = new CheckLineInputs(sessionCalculateTool, (text) =>
+    this.ui.showPresentToastWarn(text),
+  );
 
   /** It takes the back key, which does nothing here (the picker below stays as it is). */
   override ngOnInit(): void {

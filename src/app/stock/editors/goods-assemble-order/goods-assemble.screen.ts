@@ -186,6 +186,7 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
   displayCountOnblur(): void {
     const order = this.doc.order;
     const before = order['count'];
+    this.warnBeyondBound(order['displayCount'], 'count');
     order['displayCount'] = this.doc.calc.formatCount(order['displayCount'] as string);
     assembledQuantityStep(order, this.doc.calc);
     if (order['count'] !== before) {
@@ -209,6 +210,7 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
 
   unitPriceOnblur(): void {
     const order = this.doc.order;
+    this.warnBeyondBound(order['unitPrice'], 'money');
     order['unitPrice'] = this.doc.calc.formatMoney(order['unitPrice'] as string);
     assembledMoney(order, this.doc.calc);
   }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 
 import { GoodsUnitChoice, SearchGoodsTool } from '../../../frame/cache/cache-lookups';
-import { isNumber } from '../../../frame/calc/decimal-text';
 import type { StockRecord } from '../../core/stock-editor-config';
 import { GoodsTemplateDocs } from '../../services/goods-template-docs';
 import type { CardFigure } from '../../ui/stock-goods-cards.component';
@@ -90,8 +89,9 @@ export class GoodsTemplateOrderComponent extends StockEditorScreen {
 
   /** The price left: 2 decimals, or empty for what is not a number. */
   withPriceOnblur(): void {
-    const price = this.doc.order['price'];
-    this.doc.order['price'] = isNumber(price) ? this.doc.calc.formatMoney(String(price)) : null;
+    this.warnBeyondBound(this.doc.order['price'], 'price');
+    const price = this.doc.calc.formatMoney(String(this.doc.order['price'] ?? ''));
+    this.doc.order['price'] = price === '' ? null : price;
   }
 
   /** Children picked: the whole pick is refused when one is the assembled goods in its unit. */
