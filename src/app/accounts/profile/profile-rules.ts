@@ -34,6 +34,23 @@ export function editTextRules(textType: string): RuleSet {
   }
 }
 
+/**
+ * The on-screen keyboard of the field editor by the field's key: the phone pad for telephone
+ * and fax numbers, the e-mail keyboard for the address; other keys the ordinary one. Only the
+ * keyboard: what may be typed and how it is checked stay as they are.
+ */
+export function editTextKeyboard(textType: string): 'tel' | 'email' | 'text' {
+  switch (textType) {
+    case 'contractTel':
+    case 'contractFax':
+      return 'tel';
+    case 'email':
+      return 'email';
+    default:
+      return 'text';
+  }
+}
+
 export const OTHER_INDUSTRY = { id: '199', name: '其他行业' } as const;
 
 /** The industry's name by its code; unknown and empty codes are "其他行业". */

@@ -12,6 +12,7 @@ import {
   DialogResult,
   EditValue,
   NOTHING_CHANGED_TEXT,
+  editTextKeyboard,
   editTextRules,
   parseEditValue,
 } from '../profile-rules';
@@ -34,6 +35,7 @@ export const EDIT_TEXT_ID = 'EditTextComponent';
         [attr.aria-label]="value.titleValue"
         name="textValue"
         [placeholder]="'请填写' + value.titleValue"
+        [inputmode]="keyboard"
         [(ngModel)]="value.textValue"
       ></ion-input>
       <ion-button expand="block" (click)="save()">确定</ion-button>
@@ -67,6 +69,11 @@ export class EditTextComponent extends CommonParameterComponent implements OnIni
     super.ngOnInit();
     this.value = parseEditValue(this.editValue);
     this.startValue = this.value.textValue;
+  }
+
+  /** The keyboard the field's content needs. */
+  get keyboard(): 'tel' | 'email' | 'text' {
+    return editTextKeyboard(this.value.textType);
   }
 
   override getSonComponentName(): string {
