@@ -121,6 +121,58 @@ test.describe('the message centre', () => {
     }
   });
 
+  test('a notice with a table wider than the phone: its last column can be swiped into view', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signInToHome(page, '13800000001');
+    const cells = [
+      '周一 张三 早班',
+      '周二 李四 晚班',
+      '周三 王五 早班',
+      '周四 赵六 晚班',
+      '周五 孙七',
+    ];
+    const content =
+      '<p>二月排班如下：</p><table width="700"><tr>' +
+      cells.map((c) => `<td>${c}</td>`).join('') +
+      '</tr></table>';
+    await planReply(request, {
+      endpoint: 'message/getMessageDetail.do',
+      body: [
+        {
+          id: 'messages',
+          rows: [{ messageId: 'n1', type: 'D', title: '二月排班', content, author: '王青禾' }],
+        },
+      ],
+    });
+    await open(page, '#/message/detail/n1/D', '/api/message/getMessageDetail.do');
+    const detail = shown(page, 'app-message-detail');
+    const last = detail.locator('.markup td').last();
+    await expect(last).toHaveText('周五 孙七');
+    const right = async () => {
+      const box = (await last.boundingBox())!;
+      return box.x + box.width;
+    };
+    expect(await right()).toBeGreaterThan(360);
+    // The screen has slid in: the swipe lands on the table.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
+      )
+      .toBe(true);
+    const table = (await detail.locator('.markup table').boundingBox())!;
+    await page.mouse.move(table.x + 100, table.y + table.height / 2);
+    // A swipe the phone had no time to take is swiped again.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(600, 0);
+        return right();
+      })
+      .toBeLessThanOrEqual(360);
+  });
+
   test('a company notice shows its markup without running its script; the task list and the module root', async ({
     page,
   }) => {

@@ -239,6 +239,43 @@ test.describe('the document list', () => {
     expect(await tag.evaluate((el) => el.getClientRects().length)).toBe(1);
   });
 
+  test('a small phone: a twelve-digit amount keeps every chip of its line on the card', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await signInToHome(page, '13800000001');
+    const row = {
+      id: 's1',
+      billCode: 'XS20261231000001',
+      billTypeCode: 'cpSale',
+      billTypeName: '销售订单',
+      flowState: '2',
+      relativeName: '北京华联超市',
+      money: '123456789012.34',
+      moneyDate: day(1),
+      moneyState: '1',
+      invoiceState: '1',
+      billDate: day(0),
+    };
+    await planReply(request, {
+      endpoint: 'query/order/getOrderList.do',
+      body: [{ id: 'orderList', total: 1, rows: [row] }],
+      times: 2,
+    });
+    await open(page, '#/queryDetail/order/cpSale');
+    const card = cards(page).first();
+    const line = card.locator('.line').filter({ hasText: '123456789012.34元' });
+    const chips = line.locator('.chip');
+    await expect(chips).toHaveText(['将到期', '部分收款', '部分开票']);
+    const edge = await line.evaluate((el) => el.getBoundingClientRect().right);
+    for (const chip of await chips.all()) {
+      const box = (await chip.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(Math.min(edge, 320) + 0.5);
+    }
+  });
+
   test('a failed page steps back; a refusal shows its message; an unsupported row stays', async ({
     page,
     request,

@@ -92,9 +92,11 @@ export const MESSAGE_DETAIL_TEXTS = { empty: '打开消息失败', failed: '操�
       color: #999;
       font-size: 13px;
     }
+    /* A notice wider than the phone (a table of fixed width) scrolls sideways in its own box. */
     .markup {
       font-size: 14px;
       line-height: 1.6;
+      overflow-x: auto;
     }
     .link {
       margin-top: 8px;

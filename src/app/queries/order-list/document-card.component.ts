@@ -36,7 +36,7 @@ import type { CardLink, OrderCard } from '../core/document-card';
         }}</span>
       }
       @for (line of card.lines; track line.label) {
-        <div class="line">
+        <div class="line" [class.with-chips]="line.chips.length > 0">
           @if (line.label) {
             <span class="label">{{ line.label }}</span>：<span
               class="value"

@@ -24,7 +24,7 @@ import type { RecordCard } from '../core/document-card';
         <strong>{{ card.billCode }}</strong>&nbsp;<small>{{ card.billTypeName }}</small>
       </div>
       @for (line of card.lines; track line.label) {
-        <div class="line records-line">
+        <div class="line records-line" [class.with-chips]="line.chips.length > 0">
           <span class="label">{{ line.label }}</span>：<span class="value" [class.money]="line.unit"
             >{{ line.value }}{{ line.unit }}</span
           >
