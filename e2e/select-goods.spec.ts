@@ -475,6 +475,40 @@ test('long custom attributes wrap beside the 自定义属性 label, which keeps 
 test.describe('goods picker on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
+  test('a search word without a break (a model number) wraps inside its history chip, every character on screen', async ({
+    page,
+  }) => {
+    const word = 'QX9000ULTRAPROMAX2026EDITIONWHITE500MLEXPORT';
+    await withDebugMode(page);
+    await signInToHome(page, '13800000001');
+    await gotoHarness(page);
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const picker = topModal(page);
+    const search = picker.locator('ion-searchbar input');
+    await search.fill(word);
+    await search.press('Enter');
+    await settled(page);
+    await search.fill('');
+    await search.focus();
+    const chip = picker
+      .locator('app-search-suggest')
+      .getByRole('list', { name: '最近搜索' })
+      .locator('ion-chip')
+      .first();
+    await expect(chip).toHaveText(word);
+    await expect(chip).toBeInViewport({ ratio: 1 });
+    // The text itself reaches no further than its chip.
+    const reach = await chip.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right - el.getBoundingClientRect().right;
+    });
+    expect(reach).toBeLessThanOrEqual(0);
+    await chip.click();
+    await settled(page);
+    await expect(search).toHaveValue(word);
+  });
+
   test('the line editor under a long goods name, its more rows open: 取消 and 确定 stay on screen and the last row scrolls into view', async ({
     page,
   }) => {
