@@ -209,6 +209,39 @@ test.describe('income and spending item pickers', () => {
     expect(data?.done).toBe(true);
     expect(data?.content).toMatchObject({ money: '8.00', remark: '运费' });
   });
+
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 320, height: 568 } });
+
+    test('an item whose name has no break wraps; its amount stays on the row, on screen', async ({
+      page,
+    }) => {
+      const name = 'QX9000ULTRAPROMAX2026EDITIONWHITE500MLEXPORT';
+      await page.route(
+        '**/api/common/cache/getBaseData.do?baseDataType=otherSpending*',
+        async (route) => {
+          const response = await route.fetch();
+          const rows = (await response.json()) as { value: string }[];
+          const first = JSON.parse(rows[0].value) as Record<string, unknown>;
+          rows[0].value = JSON.stringify({ ...first, categoryName: name });
+          await route.fulfill({ response, json: rows });
+        },
+      );
+      await start(page);
+      await openDialog(page, 'SelectOtherSpendingComponent');
+      const row = topModal(page).locator('ion-item').filter({ hasText: name });
+      await expect(row).toHaveCount(1);
+      await row.click();
+      const pop = page.locator('ion-popover');
+      await pop.getByLabel('金额').fill('123456789012.34');
+      await pop.getByRole('button', { name: '确定' }).click();
+      await expect(pop).toHaveCount(0);
+      const money = row.locator('.item-money');
+      await expect(money).toHaveText('123456789012.34 元');
+      await expect(money).toBeInViewport({ ratio: 1 });
+      await expect(row.locator('.item-name')).toBeInViewport({ ratio: 1 });
+    });
+  });
 });
 
 test.describe('cost editor and cost list', () => {

@@ -288,6 +288,59 @@ test.describe('quick-add forms', () => {
     await expect(first).not.toContainText('银行账号');
   });
 
+  test('amounts open the decimal pad and phones the phone pad, invoice phone included', async ({
+    page,
+  }) => {
+    await start(page);
+    const forms: [string, string, [string, string][]][] = [
+      [
+        'SelectCustomerComponent',
+        'getCustomerDetail.do',
+        [
+          ['期初应收款', 'decimal'],
+          ['联系电话', 'tel'],
+        ],
+      ],
+      [
+        'SelectSupplierComponent',
+        'getSupplierDetail.do',
+        [
+          ['期初应付款', 'decimal'],
+          ['联系电话', 'tel'],
+        ],
+      ],
+      ['SelectAccountComponent', 'getAccountDetail.do', [['期初余额', 'decimal']]],
+      ['SelectStorageComponent', 'getStorageDetail.do', [['联系电话', 'tel']]],
+    ];
+    for (const [picker, template, cells] of forms) {
+      await openForm(page, picker, template);
+      const form = topModal(page);
+      for (const [label, pad] of cells) {
+        const input = field(form, label);
+        await expect(input).toBeEditable();
+        if (pad === 'decimal') {
+          await expect(input).toHaveAttribute('inputmode', 'decimal');
+        } else {
+          await expect(input).toHaveAttribute('type', 'tel');
+        }
+      }
+      if (picker === 'SelectCustomerComponent') {
+        await form.getByText('发票信息').click();
+        await expect(page.locator('ion-modal')).toHaveCount(3);
+        await settled(page);
+        const invoice = topModal(page);
+        await expect(field(invoice, '电话')).toHaveAttribute('type', 'tel');
+        await expect(field(invoice, '税号')).toHaveAttribute('type', 'text');
+        await invoice.getByRole('button', { name: '返回' }).first().click();
+        await expect(page.locator('ion-modal')).toHaveCount(2);
+        await settled(page);
+      }
+      // The untouched form closes at once, then the picker.
+      await form.getByRole('button', { name: '返回' }).first().click();
+      await backToHarness(page);
+    }
+  });
+
   test('a user without the grant is refused on save and nothing is sent', async ({ page }) => {
     await start(page, '13800000003');
     const saves = requestsTo(page, 'base/category/postSubmitCategory.do');

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { expectToast, signIn, signInToHome } from './support/accounts';
-import { serveConfigWith, textLines } from './support/page-tools';
+import { atRest, serveConfigWith, textLines } from './support/page-tools';
 import {
   closeResult,
   gotoHarness,
@@ -470,4 +470,77 @@ test('long custom attributes wrap beside the 自定义属性 label, which keeps 
   await expect(attrs).toBeVisible();
   expect(await textLines(editor, (await attrs.textContent()) ?? '')).toBeGreaterThan(1);
   expect(await textLines(editor, '自定义属性')).toBe(1);
+});
+
+test.describe('goods picker on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a search word without a break (a model number) wraps inside its history chip, every character on screen', async ({
+    page,
+  }) => {
+    const word = 'QX9000ULTRAPROMAX2026EDITIONWHITE500MLEXPORT';
+    await withDebugMode(page);
+    await signInToHome(page, '13800000001');
+    await gotoHarness(page);
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const picker = topModal(page);
+    const search = picker.locator('ion-searchbar input');
+    await search.fill(word);
+    await search.press('Enter');
+    await settled(page);
+    await search.fill('');
+    await search.focus();
+    const chip = picker
+      .locator('app-search-suggest')
+      .getByRole('list', { name: '最近搜索' })
+      .locator('ion-chip')
+      .first();
+    await expect(chip).toHaveText(word);
+    await expect(chip).toBeInViewport({ ratio: 1 });
+    // The text itself reaches no further than its chip.
+    const reach = await chip.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right - el.getBoundingClientRect().right;
+    });
+    expect(reach).toBeLessThanOrEqual(0);
+    await chip.click();
+    await settled(page);
+    await expect(search).toHaveValue(word);
+  });
+
+  test('the line editor under a long goods name, its more rows open: 取消 and 确定 stay on screen and the last row scrolls into view', async ({
+    page,
+  }) => {
+    // The first goods gets a name, a specification and a brand of 30 characters each.
+    const long = '金龙鱼东北五常有机稻花香大米精选礼盒装家庭实惠装二十五公斤';
+    await page.route('**/api/common/cache/getBaseData.do?baseDataType=goods*', async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as { value: string }[];
+      const first = JSON.parse(rows[0].value) as Record<string, unknown>;
+      rows[0].value = JSON.stringify({ ...first, goodsName: long, specs: long, brand: long });
+      await route.fulfill({ response, json: rows });
+    });
+    await withDebugMode(page);
+    await signInToHome(page, '13800000001');
+    await gotoHarness(page);
+    await openDialog(page, 'SelectGoodsComponent', SALE_VIP2);
+    const picker = topModal(page);
+    await picker.locator('.goods-card').filter({ hasText: long }).click();
+    const editor = page.locator('ion-popover.zanvoro-goods-popver app-select-goods-popver');
+    await editor.getByRole('button', { name: '展开更多' }).click();
+    await expect(editor.getByText('自定义属性')).toHaveCount(1);
+    await atRest(page);
+    await page.screenshot({ path: 'test-results/shots/select-goods-popver-320.png' });
+    for (const name of ['取消', '确定']) {
+      await expect(editor.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+    }
+    const last = editor.getByText('自定义属性');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await expect(editor.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });
+    await editor.getByRole('button', { name: '确定' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(picker.getByRole('button', { name: /已选商品：1/ })).toBeVisible();
+  });
 });

@@ -107,6 +107,25 @@ describe('goods line editor', () => {
     expect(line[field]).toBe(kept);
   });
 
+  it.each([
+    // field, typed (with blanks or a pasted line break around it), read as, the line after it
+    ['displayCount', ' 3 ', '3.00', { count: '3.00', withTaxMoney: '27.12' }],
+    ['freeTaxPrice', '10\n', '10.00', { withTaxPrice: '11.30', withTaxMoney: '11.30' }],
+    ['withTaxMoney', '\t22.60', '22.60', { freeTaxPrice: '20.00', withTaxPrice: '22.60' }],
+    ['taxRate', ' 6 ', '6', { withTaxPrice: '8.48', taxMoney: '0.48' }],
+    ['displayCount', '   ', '0.00', { count: '0.00', withTaxMoney: '0.00' }],
+  ])('%s typed %j is read as %j and recalculated', (field, typed, read, after) => {
+    const t = tool();
+    const line = startNewLine(goods(), { priceMode: 'sale', customerLevel: 'vip2' }, [], t);
+    const old = line[field];
+    line[field] = typed;
+    const warnings: string[] = [];
+    expect(blurLineField(t, line, field, old, (text) => warnings.push(text))).toBe(true);
+    expect(warnings).toEqual([]);
+    expect(line[field]).toBe(read);
+    expect(line).toMatchObject(after);
+  });
+
   it('validates in order, with the owner hint on price messages when prices are hidden', () => {
     const ok: OrderGoodsRecord = {
       displayCount: '1',

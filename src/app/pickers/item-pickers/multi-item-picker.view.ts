@@ -40,7 +40,8 @@ export const MULTI_ITEM_PICKER_STYLES =
   `
     .item-row { display: flex; align-items: center; gap: 6px; }
     .item-check { width: 18px; color: #2f7de1; font-weight: bold; }
-    .item-name { flex: 1; }
+    /* A long name without a break wraps, so that the amount beside it stays on the row. */
+    .item-name { flex: 1; min-width: 0; overflow-wrap: anywhere; }
     .item-money { color: #e05a00; white-space: nowrap; }
     .item-footer {
       display: flex; align-items: center; justify-content: space-between;

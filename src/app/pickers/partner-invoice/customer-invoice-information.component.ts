@@ -12,14 +12,14 @@ import { EditorRecord } from '../../frame/editor/editor-core';
 import { parseRecord } from '../../frame/editor/editor-core';
 import { InPlaceFormScreen } from '../frame/in-place-form/in-place-form';
 
-/** The invoice fields: the invoice title, then five plain texts. */
-export const INVOICE_FIELDS: readonly { key: string; label: string }[] = [
+/** The invoice fields: the invoice title, then five plain texts (the phone opens the phone pad). */
+export const INVOICE_FIELDS: readonly { key: string; label: string; type?: 'tel' }[] = [
   { key: 'companyName', label: '公司名称' },
   { key: 'taxNo', label: '税号' },
   { key: 'bank', label: '开户行' },
   { key: 'bankAccount', label: '银行账号' },
   { key: 'address', label: '地址' },
-  { key: 'phone', label: '电话' },
+  { key: 'phone', label: '电话', type: 'tel' },
 ];
 
 export const INVOICE_IMPORTS = [
@@ -48,6 +48,7 @@ export const INVOICE_TEMPLATE = `
               class="invoice-input"
               [label]="f.label"
               labelPlacement="fixed"
+              [type]="f.type ?? 'text'"
               placeholder="请输入"
               [ngModel]="invoice[f.key]"
               (ngModelChange)="invoice[f.key] = $event"

@@ -4,6 +4,7 @@ import {
   ItemRecord,
   ItemSelection,
   amountRefusal,
+  formatItemMoney,
   giveUpQuestion,
 } from '../item-pickers/item-selection';
 import { costPeriodRange, costPeriodText, costTypeName } from '../fund-cost-list/cost-periods';
@@ -45,6 +46,19 @@ describe('cost editor rules', () => {
     expect(costTotal([])).toBe('0.00');
     expect(formatCostMoney('1.005')).toBe('1.01');
     expect(formatCostMoney('x')).toBe('');
+  });
+
+  it.each([
+    // typed, the cost list's amount, the spending item's amount and its refusal
+    [' 12', '12.00', null],
+    ['8.5 ', '8.50', null],
+    ['\t0 ', '0.00', '金额必须大于0'],
+    ['1,234.50', '', '请输入金额'],
+  ])('an amount typed %j is left as %j; the item popover refuses %j', (typed, left, refusal) => {
+    expect(formatCostMoney(typed)).toBe(left);
+    const item = formatItemMoney(typed);
+    expect(item).toBe(left);
+    expect(amountRefusal(item)).toBe(refusal);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   hisPriceSource,
   isRefusal,
   parseHisPriceCondition,
+  pointLabelX,
   readPriceLists,
   seriesOf,
 } from './his-price';
@@ -100,5 +101,23 @@ describe('price history rules', () => {
     });
     expect(isRefusal({ success: false, message: 'x' })).toBe(true);
     expect(isRefusal([])).toBe(false);
+  });
+});
+
+describe('point labels of the price chart', () => {
+  it.each([
+    // point x, text width, canvas width, label centre
+    [150, 40, 300, 150],
+    [290, 80, 300, 260],
+    [300, 100, 300, 250],
+    [5, 60, 300, 30],
+    [150, 320, 300, 150],
+  ])('a point at %d with a label %d wide on a canvas of %d: centred at %d', (x, w, canvas, at) => {
+    const centre = pointLabelX(x, w, canvas);
+    expect(centre).toBe(at);
+    if (w <= canvas) {
+      expect(centre - w / 2).toBeGreaterThanOrEqual(0);
+      expect(centre + w / 2).toBeLessThanOrEqual(canvas);
+    }
   });
 });

@@ -151,3 +151,16 @@ export function drawableSeries(priceMode: string, lists: PriceLists): PriceSerie
   const series = seriesOf(priceMode, lists);
   return series && series.labels.length > 0 ? series : null;
 }
+
+/**
+ * Where a point's value is centred: above the point, moved in just enough that the whole text
+ * stays on the canvas (centred on the last point of a narrow chart, a long price lost its last
+ * digits past the right edge). A text wider than the canvas is centred on it.
+ */
+export function pointLabelX(pointX: number, textWidth: number, canvasWidth: number): number {
+  const half = textWidth / 2;
+  if (textWidth >= canvasWidth) {
+    return canvasWidth / 2;
+  }
+  return Math.min(Math.max(pointX, half), canvasWidth - half);
+}

@@ -10,7 +10,7 @@ import {
   type Plugin,
 } from 'chart.js';
 
-import type { PriceSeries } from './his-price';
+import { pointLabelX, type PriceSeries } from './his-price';
 import type { PriceChart } from './price-chart';
 
 Chart.register(
@@ -23,7 +23,7 @@ Chart.register(
   Tooltip,
 );
 
-/** Writes each point's value above it, in the series colour. */
+/** Writes each point's value above it, in the series colour, whole on the canvas. */
 const pointLabels: Plugin<'line'> = {
   id: 'pointLabels',
   afterDatasetsDraw(chart) {
@@ -40,7 +40,9 @@ const pointLabels: Plugin<'line'> = {
       ctx.textAlign = 'center';
       ctx.textBaseline = 'bottom';
       meta.data.forEach((point, j) => {
-        ctx.fillText(labels[j] ?? '', point.x, point.y - 6);
+        const text = labels[j] ?? '';
+        const x = pointLabelX(point.x, ctx.measureText(text).width, chart.width);
+        ctx.fillText(text, x, point.y - 6);
       });
       ctx.restore();
     });

@@ -64,8 +64,11 @@ import {
       font-size: 13px;
       margin: 8px 0 2px;
     }
+    /* A long word without a break (a code, a model number) wraps inside the panel. */
     ion-chip {
       font-size: 13px;
+      max-width: calc(100% - 8px);
+      overflow-wrap: anywhere;
     }
   `,
 })

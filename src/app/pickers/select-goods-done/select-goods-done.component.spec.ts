@@ -99,6 +99,19 @@ describe('SelectGoodsDoneComponent', () => {
     expect(c.selectedGoodsList[0]).toMatchObject({ displayCount: '0.00', withTaxMoney: '0.00' });
   });
 
+  it.each([
+    [' 3 ', '3.00', '33.90'],
+    ['2.5\t', '2.50', '28.25'],
+  ])('a count typed %j with blanks around it is read as %j', (typed, count, amount) => {
+    const { el, c, fixture } = open([line('1', '1.00')]);
+    const input = el.querySelector('input') as HTMLInputElement;
+    input.value = typed;
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    expect(c.selectedGoodsList[0]).toMatchObject({ displayCount: count, withTaxMoney: amount });
+  });
+
   it('deleting asks first; the last line closes at once with an empty list; 保存 hands the list back', async () => {
     const { click, c, popover } = open([line('1', '1.00'), line('2', '3.00')]);
     ui.confirm.mockResolvedValueOnce(false);

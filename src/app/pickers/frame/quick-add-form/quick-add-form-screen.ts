@@ -27,6 +27,7 @@ import { Callback } from '../../../frame/http/service-kit';
 import {
   QuickAddCell,
   QuickAddDescriptor,
+  cellInputMode,
   cellInputType,
   cellLockClass,
   cellLockFlag,
@@ -351,6 +352,10 @@ export abstract class QuickAddFormScreen
 
   inputType(cell: QuickAddCell): string {
     return cellInputType(cell);
+  }
+
+  inputMode(cell: QuickAddCell): 'decimal' | undefined {
+    return cellInputMode(cell);
   }
 
   shownText(cell: QuickAddCell): string {
