@@ -288,7 +288,7 @@ test.describe('quick-add forms', () => {
     await expect(first).not.toContainText('银行账号');
   });
 
-  test('amounts open the decimal pad and phones the phone pad, invoice phone included', async ({
+  test('amounts open the decimal pad (a balance that may be below zero the full keyboard) and phones the phone pad, invoice phone included', async ({
     page,
   }) => {
     await start(page);
@@ -309,7 +309,7 @@ test.describe('quick-add forms', () => {
           ['联系电话', 'tel'],
         ],
       ],
-      ['SelectAccountComponent', 'getAccountDetail.do', [['期初余额', 'decimal']]],
+      ['SelectAccountComponent', 'getAccountDetail.do', [['期初余额', 'signed']]],
       ['SelectStorageComponent', 'getStorageDetail.do', [['联系电话', 'tel']]],
     ];
     for (const [picker, template, cells] of forms) {
@@ -320,6 +320,9 @@ test.describe('quick-add forms', () => {
         await expect(input).toBeEditable();
         if (pad === 'decimal') {
           await expect(input).toHaveAttribute('inputmode', 'decimal');
+        } else if (pad === 'signed') {
+          // An overdrawn account's balance needs the minus key.
+          await expect(input).not.toHaveAttribute('inputmode', 'decimal');
         } else {
           await expect(input).toHaveAttribute('type', 'tel');
         }

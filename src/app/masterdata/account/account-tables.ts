@@ -44,7 +44,7 @@ export const ACCOUNT_CELLS: readonly QuickAddCell[] = [
   { key: 'accountCode', label: '账户编码', kind: 'text' },
   { key: 'accountName', label: '账户名称', kind: 'text', lock: 'notAllowModify' },
   { key: 'openDate', label: '建账日期', kind: 'date', lock: 'notAllowModify' },
-  { key: 'initBalance', label: '期初余额', kind: 'money', lock: 'notAllowModify' },
+  { key: 'initBalance', label: '期初余额', kind: 'money', lock: 'notAllowModify', signed: true },
   { key: 'bank', label: '开户行', kind: 'text', lock: 'notAllowModify' },
   { key: 'bankAccount', label: '银行账号', kind: 'text', lock: 'notAllowModify' },
   { key: 'stateDisplay', label: '启用', kind: 'toggle' },

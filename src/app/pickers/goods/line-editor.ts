@@ -118,13 +118,9 @@ export const LINE_NUMBER_FIELDS: Readonly<Record<string, { kind: Kind; step?: St
   cost: { kind: 'money' },
 };
 
-/** A typed number's text without the blanks and line breaks around it (a paste, a keyboard's own space). */
-export function typedNumberText<T>(typed: T): T | string {
-  return typeof typed === 'string' ? typed.trim() : typed;
-}
-
 /**
- * Blur of a number input: the text, blanks and line breaks around it dropped, formatted for its kind; the calculator
+ * Blur of a number input: the text formatted for its kind (the calculator reads it without the
+ * blanks and line breaks around it); the calculator
  * step runs only when the formatted value differs from the one at focus.
  * A count, price or amount of more integer digits than the ledger keeps is
  * no number (formatted as any text that is none) and `warn` is told why.
@@ -141,7 +137,7 @@ export function blurLineField(
   if (!rule) {
     return false;
   }
-  const value = typedNumberText(line[field] as string | null | undefined);
+  const value = line[field] as string | null | undefined;
   const beyond = rule.kind === 'rate' ? null : numberBoundText(value, rule.kind);
   if (beyond) {
     warn?.(beyond);

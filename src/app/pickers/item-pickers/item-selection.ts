@@ -53,7 +53,7 @@ const plainTool = new CalculateTool();
  * The pickers pass the calculator they built from the session.
  */
 export function formatItemMoney(value: unknown, money: CalculateTool = plainTool): string {
-  return money.formatMoney(typeof value === 'string' ? value.trim() : (value as string));
+  return money.formatMoney(value as string);
 }
 
 /** The popover's confirm check: the refusal, or null when the amount may go. */

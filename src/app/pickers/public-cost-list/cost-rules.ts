@@ -61,9 +61,9 @@ export function costListRefusal(rows: readonly CostRow[]): string | null {
   return null;
 }
 
-/** Leaving an amount: numeric text (blanks around it dropped) with two decimals, anything else empty. */
+/** Leaving an amount: numeric text with two decimals, anything else empty. */
 export function formatCostMoney(value: unknown): string {
-  return calc.formatMoney(typeof value === 'string' ? value.trim() : (value as string));
+  return calc.formatMoney(value as string);
 }
 
 /** The sum of the amounts that are numbers, with two decimals, in decimal arithmetic. */

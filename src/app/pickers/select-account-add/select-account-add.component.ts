@@ -23,7 +23,7 @@ const ACCOUNT_CELLS: readonly QuickAddCell[] = [
   { key: 'accountCode', label: '账户编码', kind: 'text', lock: 'notAllowModify' },
   { key: 'accountName', label: '账户名称', kind: 'text', lock: 'notAllowModify' },
   { key: 'openDate', label: '建账日期', kind: 'date' },
-  { key: 'initBalance', label: '期初余额', kind: 'money' },
+  { key: 'initBalance', label: '期初余额', kind: 'money', signed: true },
   { key: 'bank', label: '开户行', kind: 'text' },
   { key: 'bankAccount', label: '银行账号', kind: 'text' },
   { key: 'stateDisplay', label: '启用', kind: 'toggle' },

@@ -18,7 +18,6 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { VirtualRowsComponent, sameRow } from '../../frame/list/virtual-rows.component';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { stepLineCount } from '../goods/count-stepper';
-import { typedNumberText } from '../goods/line-editor';
 import { isTaxOn, type OrderGoodsRecord } from '../goods/order-goods-record';
 
 export const SELECT_GOODS_DONE_ROLE = 'SelectGoodsDoneComponent';
@@ -243,7 +242,7 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
   }
 
   displayCountOnblurList(line: OrderGoodsRecord): void {
-    line.displayCount = this.tool.formatCount(typedNumberText(line.displayCount));
+    line.displayCount = this.tool.formatCount(line.displayCount);
     this.tool.setGoodsDetail(line);
     this.tool.displayCountOnblur();
   }

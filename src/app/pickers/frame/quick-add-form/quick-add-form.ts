@@ -69,6 +69,11 @@ export interface QuickAddCell {
   hint?: string;
   /** The most characters an input cell takes. */
   maxLength?: number;
+  /**
+   * A "money" cell whose amount may be below zero: it keeps the full keyboard, for the decimal
+   * pad of some phones has no minus key.
+   */
+  signed?: boolean;
 }
 
 /** A read of the form's record: refused in the server's words, or the record. */
@@ -136,9 +141,12 @@ export function cellInputType(cell: QuickAddCell): string {
   return cell.kind === 'text' || cell.kind === 'money' ? 'text' : cell.kind;
 }
 
-/** The keyboard a cell asks for: a money cell the decimal pad (it stays a text input); others their type's. */
+/**
+ * The keyboard a cell asks for: a money cell the decimal pad (it stays a text input), unless its
+ * amount may be below zero; others their type's.
+ */
 export function cellInputMode(cell: QuickAddCell): 'decimal' | undefined {
-  return cell.kind === 'money' ? 'decimal' : undefined;
+  return cell.kind === 'money' && !cell.signed ? 'decimal' : undefined;
 }
 
 /** The text a cell shows of the record (its shown member when it names one); "" unless text. */
