@@ -28,6 +28,7 @@ import {
   QuickAddCell,
   QuickAddDescriptor,
   cellInputType,
+  cellInputMode,
   cellLockClass,
   cellLockFlag,
   cellPlaceholder,
@@ -351,6 +352,10 @@ export abstract class QuickAddFormScreen
 
   inputType(cell: QuickAddCell): string {
     return cellInputType(cell);
+  }
+
+  inputMode(cell: QuickAddCell): 'decimal' | undefined {
+    return cellInputMode(cell);
   }
 
   shownText(cell: QuickAddCell): string {

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+import { shown, signInToHome } from './support/accounts';
+import { field, settled } from './support/dialog-harness';
+
+const OWNER = '13800000001';
+
+/** A common Android phone. */
+test.use({ viewport: { width: 360, height: 640 } });
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto('/#/' + path);
+  await settled(page);
+}
+
+test.describe('typing into the registers', () => {
+  test('an opening balance opens the number pad with a decimal point', async ({ page }) => {
+    await signInToHome(page, OWNER);
+    await open(page, 'baseDetail/account/detail');
+    const form = shown(page, 'app-account-detail');
+    await settled(page);
+    const balance = field(form, '期初余额');
+    await expect(balance).toBeVisible();
+    await expect(balance).toHaveAttribute('inputmode', 'decimal');
+    // The phone of a storage keeps its phone pad.
+    await open(page, 'baseDetail/storage/detail');
+    const storage = shown(page, 'app-storage-detail');
+    await settled(page);
+    await expect(field(storage, '联系电话')).toHaveAttribute('type', 'tel');
+  });
+});
