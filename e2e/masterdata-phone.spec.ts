@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { shown, signInToHome } from './support/accounts';
+import { expectToast, shown, signInToHome } from './support/accounts';
 import { field, settled } from './support/dialog-harness';
 
 const OWNER = '13800000001';
+const D = 'd-xs-qinghe';
 
 /** A common Android phone. */
 test.use({ viewport: { width: 360, height: 640 } });
@@ -29,5 +30,25 @@ test.describe('typing into the registers', () => {
     const storage = shown(page, 'app-storage-detail');
     await settled(page);
     await expect(field(storage, '联系电话')).toHaveAttribute('type', 'tel');
+  });
+});
+
+test.describe('typing into the goods editor', () => {
+  test('a price typed with a comma is refused with a word; one typed with blanks is read', async ({
+    page,
+  }) => {
+    await signInToHome(page, OWNER);
+    await open(page, `baseDetail/goods/detail/${D}-gd0004`);
+    const form = shown(page, 'base-goods-detail');
+    await expect(field(form, '商品编码')).toHaveValue('SP0004');
+    await settled(page);
+    const price = field(form, '采购价');
+    await price.fill('1,234.50');
+    await price.blur();
+    await expectToast(page, '采购价必须是数字');
+    await expect(price).toHaveValue('');
+    await price.fill(' 1234.5 ');
+    await price.blur();
+    await expect(price).toHaveValue('1234.50');
   });
 });
