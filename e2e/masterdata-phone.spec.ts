@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
@@ -15,6 +15,42 @@ async function open(page: Page, path: string): Promise<void> {
   await page.goto('/#/' + path);
   await settled(page);
 }
+
+/** The element shows its whole text inside the screen: nothing cut, nothing past the edge. */
+async function expectWhole(page: Page, element: Locator, text: string): Promise<void> {
+  await expect(element).toHaveText(text);
+  const width = page.viewportSize()?.width ?? 0;
+  const box = await element.boundingBox();
+  expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+  const cut = await element.evaluate((el) => el.scrollWidth > el.clientWidth);
+  expect(cut).toBe(false);
+}
+
+test.describe('goods master data on a narrow phone', () => {
+  test('the extra units dialog shows every digit of the base unit prices', async ({ page }) => {
+    await signInToHome(page, OWNER);
+    await open(page, `baseDetail/goods/detail/${D}-gd0004`);
+    const form = shown(page, 'base-goods-detail');
+    await expect(field(form, '商品编码')).toHaveValue('SP0004');
+    await settled(page);
+    for (const label of ['采购价', '大综批发价']) {
+      await field(form, label).fill('123456789012.34');
+      await field(form, label).blur();
+    }
+    await form.getByText('辅助单位').click();
+    const grid = page.locator('ion-modal goods-more-unit .base-grid');
+    await expectWhole(
+      page,
+      grid.locator('span', { hasText: '采购价' }),
+      '采购价： 123456789012.34元',
+    );
+    await expectWhole(
+      page,
+      grid.locator('span', { hasText: '大综批发价' }),
+      '大综批发价： 123456789012.34',
+    );
+  });
+});
 
 test.describe('typing into the registers', () => {
   test('an opening balance opens the number pad with a decimal point', async ({ page }) => {
