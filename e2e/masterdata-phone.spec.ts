@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { field, settled } from './support/dialog-harness';
+import { planReply } from './support/planned-replies';
 
 const OWNER = '13800000001';
 const D = 'd-xs-qinghe';
@@ -86,5 +87,32 @@ test.describe('typing into the goods editor', () => {
     await price.fill(' 1234.5 ');
     await price.blur();
     await expect(price).toHaveValue('1234.50');
+  });
+});
+
+test.describe('registers on a narrow phone', () => {
+  test('a change record with a long value without blanks shows all of it', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, OWNER);
+    const change = '修改 条形码：（空） → 6901234567890,6901234567891,6901234567892,6901234567893';
+    await planReply(request, {
+      endpoint: 'base/history/getDataHistoryList.do',
+      body: [
+        {
+          id: 'dataList',
+          rows: [{ dataContent: change, dataTime: '2026-12-30 10:00:00', userName: '张店员' }],
+        },
+      ],
+    });
+    await open(page, `baseDetail/view-history/storage/${D}-st1`);
+    const view = shown(page, 'app-base-view-history');
+    const content = view.locator('.history-content');
+    await expect(content).toHaveText(change);
+    const width = page.viewportSize()?.width ?? 0;
+    const box = await content.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+    expect(await content.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   });
 });
