@@ -53,23 +53,6 @@ test.describe('goods master data on a narrow phone', () => {
   });
 });
 
-test.describe('typing into the registers', () => {
-  test('an opening balance opens the number pad with a decimal point', async ({ page }) => {
-    await signInToHome(page, OWNER);
-    await open(page, 'baseDetail/account/detail');
-    const form = shown(page, 'app-account-detail');
-    await settled(page);
-    const balance = field(form, '期初余额');
-    await expect(balance).toBeVisible();
-    await expect(balance).toHaveAttribute('inputmode', 'decimal');
-    // The phone of a storage keeps its phone pad.
-    await open(page, 'baseDetail/storage/detail');
-    const storage = shown(page, 'app-storage-detail');
-    await settled(page);
-    await expect(field(storage, '联系电话')).toHaveAttribute('type', 'tel');
-  });
-});
-
 test.describe('typing into the goods editor', () => {
   test('a price typed with a comma is refused with a word; one typed with blanks is read', async ({
     page,

@@ -28,7 +28,6 @@ import {
   QuickAddCell,
   QuickAddDescriptor,
   cellInputType,
-  cellInputMode,
   cellLockClass,
   cellLockFlag,
   cellPlaceholder,
@@ -352,10 +351,6 @@ export abstract class QuickAddFormScreen
 
   inputType(cell: QuickAddCell): string {
     return cellInputType(cell);
-  }
-
-  inputMode(cell: QuickAddCell): 'decimal' | undefined {
-    return cellInputMode(cell);
   }
 
   shownText(cell: QuickAddCell): string {

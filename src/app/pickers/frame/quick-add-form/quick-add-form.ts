@@ -136,11 +136,6 @@ export function cellInputType(cell: QuickAddCell): string {
   return cell.kind === 'text' || cell.kind === 'money' ? 'text' : cell.kind;
 }
 
-/** The keyboard of a cell: an amount opens the number pad with a decimal point. */
-export function cellInputMode(cell: QuickAddCell): 'decimal' | undefined {
-  return cell.kind === 'money' ? 'decimal' : undefined;
-}
-
 /** The text a cell shows of the record (its shown member when it names one); "" unless text. */
 export function cellText(record: Record<string, unknown>, cell: QuickAddCell): string {
   const v = record[cell.shownKey ?? cell.key];

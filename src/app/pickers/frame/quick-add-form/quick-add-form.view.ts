@@ -82,7 +82,6 @@ export function quickAddTemplate(extraBlock = ''): string {
                 labelPlacement="fixed"
                 ngErpInput=""
                 [type]="inputType(cell)"
-                [inputmode]="inputMode(cell)"
                 [maxlength]="cell.maxLength ?? null"
                 [readonly]="lockFlag(cell) === 'true'"
                 [placeholder]="lockPlaceholder(cell)"
