@@ -131,11 +131,16 @@ describe('goods record', () => {
     [{ maxInventory: '5\n6' }, '最大库存必须是数字'],
     [{ minInventory: '1234567890123' }, '最小库存不能超过12位整数'],
     [{ isBatchDisplay: true, shelfDays: '30', alertDays: '7天' }, '预警天数必须是数字'],
+    // A batch's valid date takes whole days: the goods lines found none for 30.5.
+    [{ isBatchDisplay: true, shelfDays: '30.5' }, '保质期天数必须是整数'],
+    [{ isBatchDisplay: true, shelfDays: '30天' }, '保质期天数必须是数字'],
+    [{ isBatchDisplay: true, shelfDays: '30', alertDays: '1.5' }, '预警天数必须是整数'],
+    [{ isBatchDisplay: true, shelfDays: ' 30.0 ', alertDays: '7' }, 'ok'],
     // The day of warning is not sent with the shelf life off.
     [{ isBatchDisplay: false, alertDays: '7天' }, 'ok'],
     [{ minInventory: ' 5 ', maxInventory: '12.5', taxRate: '13' }, 'ok'],
     [{ minInventory: '-1,000' }, '最小库存不能为负数'],
-  ])('refuses a typed number field that reads as no number: %j', (patch, expected) => {
+  ])('refuses a typed number field the goods could not keep as typed: %j', (patch, expected) => {
     const r = checkGoodsSave({ ...valid(), ...patch }, new RecordSnapshot());
     expect(r.ok ? 'ok' : r.message).toBe(expected);
   });

@@ -169,13 +169,15 @@ function numberOf(value: unknown): Dec | null {
 
 /**
  * The typed number fields of a goods that the save sends as typed, with their
- * names in a refusal; the day of warning only counts with the shelf life on.
+ * names in a refusal; the days only count with the shelf life on, and are
+ * whole (a batch's valid date is its production date plus whole days).
  */
-const NUMBER_FIELDS: readonly { field: keyof GoodsRecord; label: string; batchOnly?: true }[] = [
+const NUMBER_FIELDS: readonly { field: keyof GoodsRecord; label: string; days?: true }[] = [
   { field: 'minInventory', label: '最小库存' },
   { field: 'maxInventory', label: '最大库存' },
   { field: 'taxRate', label: '税率' },
-  { field: 'alertDays', label: '预警天数', batchOnly: true },
+  { field: 'shelfDays', label: '保质期天数', days: true },
+  { field: 'alertDays', label: '预警天数', days: true },
 ];
 
 /**
@@ -183,7 +185,12 @@ const NUMBER_FIELDS: readonly { field: keyof GoodsRecord; label: string; batchOn
  * digits than the ledger keeps), or '' when it is empty or a number; a number
  * typed with blanks around it is written back without them.
  */
-function typedNumberRefusal(goods: GoodsRecord, field: keyof GoodsRecord, label: string): string {
+function typedNumberRefusal(
+  goods: GoodsRecord,
+  field: keyof GoodsRecord,
+  label: string,
+  whole: boolean,
+): string {
   const value = goods[field];
   if (value === null || value === undefined || typeof value === 'boolean') {
     return '';
@@ -197,6 +204,9 @@ function typedNumberRefusal(goods: GoodsRecord, field: keyof GoodsRecord, label:
   }
   if (!TYPED_NUMBER.test(t)) {
     return `${label}必须是数字`;
+  }
+  if (whole && !dec(t).isInteger()) {
+    return `${label}必须是整数`;
   }
   if (t !== value) {
     (goods as Record<string, unknown>)[field] = t;
@@ -219,9 +229,9 @@ export function checkGoodsSave(
   if (!report.success) {
     return { ok: false, message: report.message ?? '' };
   }
-  for (const { field, label, batchOnly } of NUMBER_FIELDS) {
+  for (const { field, label, days } of NUMBER_FIELDS) {
     const refusal =
-      batchOnly && !goods.isBatchDisplay ? '' : typedNumberRefusal(goods, field, label);
+      days && !goods.isBatchDisplay ? '' : typedNumberRefusal(goods, field, label, days === true);
     if (refusal !== '') {
       return { ok: false, message: refusal };
     }
