@@ -145,6 +145,24 @@ describe('goods record', () => {
     expect(r.ok ? 'ok' : r.message).toBe(expected);
   });
 
+  it('keeps the numbers a stored goods came with, so an untouched goods is still unchanged', () => {
+    const stored = (): GoodsRecord => ({
+      ...valid(),
+      taxRate: 13,
+      minInventory: 5,
+      isBatch: 'true',
+      isBatchDisplay: true,
+      shelfDays: 30,
+      alertDays: 7,
+    });
+    const snapshot = new RecordSnapshot();
+    const g = stored();
+    snapshot.take({ ...stored(), isBatch: 'true' });
+    const r = checkGoodsSave(g, snapshot);
+    expect(r.ok ? 'ok' : r.message).toBe('数据未发生变化，无需保存');
+    expect([g.taxRate, g.minInventory, g.shelfDays]).toEqual([13, 5, 30]);
+  });
+
   it('sends a number typed with blanks around it without them', () => {
     const g = { ...valid(), minInventory: ' 5 ', taxRate: '13 ' };
     expect(checkGoodsSave(g, new RecordSnapshot()).ok).toBe(true);

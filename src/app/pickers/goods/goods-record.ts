@@ -208,7 +208,7 @@ function typedNumberRefusal(
   if (whole && !dec(t).isInteger()) {
     return `${label}必须是整数`;
   }
-  if (t !== value) {
+  if (typeof value === 'string' && t !== value) {
     (goods as Record<string, unknown>)[field] = t;
   }
   return '';
