@@ -17,14 +17,14 @@ async function open(page: Page, path: string): Promise<void> {
   await settled(page);
 }
 
-/** The element shows its whole text inside the screen: nothing cut, nothing past the edge. */
-async function expectWhole(page: Page, element: Locator, text: string): Promise<void> {
+/**
+ * The element shows its whole text inside the screen once the screen has come to rest: all
+ * of it within the viewport, and nothing of it cut off inside its own box.
+ */
+async function expectWhole(element: Locator, text: string): Promise<void> {
   await expect(element).toHaveText(text);
-  const width = page.viewportSize()?.width ?? 0;
-  const box = await element.boundingBox();
-  expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
-  const cut = await element.evaluate((el) => el.scrollWidth > el.clientWidth);
-  expect(cut).toBe(false);
+  await expect(element).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => element.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 }
 
 test.describe('goods master data on a narrow phone', () => {
@@ -40,13 +40,8 @@ test.describe('goods master data on a narrow phone', () => {
     }
     await form.getByText('辅助单位').click();
     const grid = page.locator('ion-modal goods-more-unit .base-grid');
+    await expectWhole(grid.locator('span', { hasText: '采购价' }), '采购价： 123456789012.34元');
     await expectWhole(
-      page,
-      grid.locator('span', { hasText: '采购价' }),
-      '采购价： 123456789012.34元',
-    );
-    await expectWhole(
-      page,
       grid.locator('span', { hasText: '大综批发价' }),
       '大综批发价： 123456789012.34',
     );
@@ -92,10 +87,6 @@ test.describe('registers on a narrow phone', () => {
     await open(page, `baseDetail/view-history/storage/${D}-st1`);
     const view = shown(page, 'app-base-view-history');
     const content = view.locator('.history-content');
-    await expect(content).toHaveText(change);
-    const width = page.viewportSize()?.width ?? 0;
-    const box = await content.boundingBox();
-    expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
-    expect(await content.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expectWhole(content, change);
   });
 });
