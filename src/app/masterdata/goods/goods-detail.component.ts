@@ -39,7 +39,7 @@ import {
   GOODS_FILES_NOTE,
   GOODS_SHARE_LOGO_URL,
 } from './goods-tables';
-import { imageKeysOf, moreUnitRefusal, parseList } from './goods-editor';
+import { imageKeysOf, moreUnitRefusal, parseList, typedPrice } from './goods-editor';
 import { scanGoodsBarcode } from './goods-scan';
 import { GoodsImageCore, GoodsImagePorts } from './goods-images';
 import { goodsImagePorts } from './goods-image-ports';
@@ -539,9 +539,12 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   // ---- number inputs ------------------------------------------------------------------------
 
   priceBlur(field: PriceField): void {
-    const v = this.goods[field];
-    const t = v === null || v === undefined ? '' : sessionCalculateTool().formatMoney(String(v));
-    this.goods[field] = t === '' ? null : t;
+    const label = this.priceLevels.find((l) => l.field === field)?.label ?? '';
+    const { price, refusal } = typedPrice(this.goods[field], label, sessionCalculateTool());
+    this.goods[field] = price;
+    if (refusal !== '') {
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+    }
   }
 
   // ---- save -----------------------------------------------------------------------------------

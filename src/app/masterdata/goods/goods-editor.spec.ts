@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { imageKeysOf, moreUnitRefusal, parseList } from './goods-editor';
+import { CalculateTool } from '../../frame/calc/calculate-tool';
+import { imageKeysOf, moreUnitRefusal, parseList, typedPrice } from './goods-editor';
 
 describe('goods editor decisions', () => {
   it('lists the image keys of a load, leaving out rows without a text key', () => {
@@ -26,5 +27,26 @@ describe('goods editor decisions', () => {
     ['not json', null],
   ])('reads the dialog answer %s as the list %o', (content, list) => {
     expect(parseList(content)).toEqual(list);
+  });
+
+  const tool = new CalculateTool();
+
+  it.each<[unknown, string | null, string]>([
+    ['12.5', '12.50', ''],
+    [' 12.5 ', '12.50', ''],
+    ['1.005', '1.01', ''],
+    ['123456789012.34', '123456789012.34', ''],
+    [42, '42.00', ''],
+    ['', null, ''],
+    [null, null, ''],
+    // Typed texts that read as no number are not kept, and the person is told.
+    ['1,234.50', null, '采购价必须是数字'],
+    ['12,5', null, '采购价必须是数字'],
+    ['１２３．５', null, '采购价必须是数字'],
+    ['.', null, '采购价必须是数字'],
+    ['12\n5', null, '采购价必须是数字'],
+    ['1234567890123456', null, '采购价不能超过12位整数'],
+  ])('a purchase price typed as %j reads %j (%s)', (typed, price, refusal) => {
+    expect(typedPrice(typed, '采购价', tool)).toEqual({ price, refusal });
   });
 });

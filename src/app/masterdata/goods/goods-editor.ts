@@ -1,3 +1,5 @@
+import type { CalculateTool } from '../../frame/calc/calculate-tool';
+import { NUMBER_INTEGER_DIGITS, isBeyondBound } from '../../frame/calc/decimal-text';
 import type { GoodsRecord } from '../../pickers/goods/goods-record';
 
 /**
@@ -35,4 +37,29 @@ export function parseList(content: string | null): unknown[] | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * A price as its input leaves it: a number, blanks around it dropped, with two
+ * decimals; empty stays empty (null). A text that reads as no number ("1,234.50",
+ * "１２", thirteen integer digits) is not kept, and the refusal says why, so
+ * that the typed price is not dropped without a word.
+ */
+export function typedPrice(
+  value: unknown,
+  label: string,
+  tool: Pick<CalculateTool, 'formatMoney'>,
+): { price: string | null; refusal: string } {
+  const typed = value === null || value === undefined ? '' : String(value).trim();
+  if (typed === '') {
+    return { price: null, refusal: '' };
+  }
+  const price = tool.formatMoney(typed);
+  if (price !== '') {
+    return { price, refusal: '' };
+  }
+  const refusal = isBeyondBound(typed)
+    ? `${label}不能超过${NUMBER_INTEGER_DIGITS}位整数`
+    : `${label}必须是数字`;
+  return { price: null, refusal };
 }

@@ -77,9 +77,15 @@ interface ChangeRecord {
       margin-top: 4px;
       flex: none;
     }
+    .history-text {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    /* A changed value without blanks (a barcode, a list of phones) wraps rather than running off the screen. */
     .history-content {
       font-size: 15px;
       color: #000000;
+      overflow-wrap: anywhere;
     }
     .history-meta {
       font-size: 12px;

@@ -119,6 +119,56 @@ describe('goods record', () => {
     expect([g.state, g.isAllowClient, g.isBatch]).toEqual(['false', 'true', 'true']);
   });
 
+  it.each<[Partial<GoodsRecord>, string]>([
+    // A limit typed with a thousands comma was sent as typed, past the limits' comparison.
+    [{ minInventory: '1,000', maxInventory: '500' }, '最小库存必须是数字'],
+    [{ maxInventory: '12,5' }, '最大库存必须是数字'],
+    // A rate the goods lines would read as 0.
+    [{ taxRate: '13%' }, '税率必须是数字'],
+    [{ taxRate: '１３' }, '税率必须是数字'],
+    [{ taxRate: '.' }, '税率必须是数字'],
+    [{ minInventory: '1e21' }, '最小库存必须是数字'],
+    [{ maxInventory: '5\n6' }, '最大库存必须是数字'],
+    [{ minInventory: '1234567890123' }, '最小库存不能超过12位整数'],
+    [{ isBatchDisplay: true, shelfDays: '30', alertDays: '7天' }, '预警天数必须是数字'],
+    // A batch's valid date takes whole days: the goods lines found none for 30.5.
+    [{ isBatchDisplay: true, shelfDays: '30.5' }, '保质期天数必须是整数'],
+    [{ isBatchDisplay: true, shelfDays: '30天' }, '保质期天数必须是数字'],
+    [{ isBatchDisplay: true, shelfDays: '30', alertDays: '1.5' }, '预警天数必须是整数'],
+    [{ isBatchDisplay: true, shelfDays: ' 30.0 ', alertDays: '7' }, 'ok'],
+    // The day of warning is not sent with the shelf life off.
+    [{ isBatchDisplay: false, alertDays: '7天' }, 'ok'],
+    [{ minInventory: ' 5 ', maxInventory: '12.5', taxRate: '13' }, 'ok'],
+    [{ minInventory: '-1,000' }, '最小库存不能为负数'],
+  ])('refuses a typed number field the goods could not keep as typed: %j', (patch, expected) => {
+    const r = checkGoodsSave({ ...valid(), ...patch }, new RecordSnapshot());
+    expect(r.ok ? 'ok' : r.message).toBe(expected);
+  });
+
+  it('keeps the numbers a stored goods came with, so an untouched goods is still unchanged', () => {
+    const stored = (): GoodsRecord => ({
+      ...valid(),
+      taxRate: 13,
+      minInventory: 5,
+      isBatch: 'true',
+      isBatchDisplay: true,
+      shelfDays: 30,
+      alertDays: 7,
+    });
+    const snapshot = new RecordSnapshot();
+    const g = stored();
+    snapshot.take({ ...stored(), isBatch: 'true' });
+    const r = checkGoodsSave(g, snapshot);
+    expect(r.ok ? 'ok' : r.message).toBe('数据未发生变化，无需保存');
+    expect([g.taxRate, g.minInventory, g.shelfDays]).toEqual([13, 5, 30]);
+  });
+
+  it('sends a number typed with blanks around it without them', () => {
+    const g = { ...valid(), minInventory: ' 5 ', taxRate: '13 ' };
+    expect(checkGoodsSave(g, new RecordSnapshot()).ok).toBe(true);
+    expect([g.minInventory, g.taxRate]).toEqual(['5', '13']);
+  });
+
   it.each([
     ['10', '5', '商品最小库存不能大于最大库存'],
     ['5', '5', 'ok'],

@@ -1,6 +1,6 @@
 import type { CacheBean, EditorRecord } from '../../frame/editor/editor-core';
 import { RecordSnapshot, UNCHANGED_TEXT, checkRules } from '../../frame/editor/editor-core';
-import { Dec, dec } from '../../frame/calc/decimal-text';
+import { Dec, NUMBER_INTEGER_DIGITS, dec, isBeyondBound } from '../../frame/calc/decimal-text';
 import { Rules, type RuleSet } from '../../frame/rules/rules';
 import { shortName } from '../../frame/services/master-data-support';
 import { isReplySuccess } from '../../frame/http/reply';
@@ -153,16 +153,65 @@ export const GOODS_RULES: RuleSet = {
 export const MIN_ABOVE_MAX_TEXT = '商品最小库存不能大于最大库存';
 export const SHELF_DAYS_TEXT = '商品保质期必须大于0';
 
+const TYPED_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
 /** A typed limit or day count as a decimal, or null when it reads as no number. */
 function numberOf(value: unknown): Dec | null {
   if (value === null || value === undefined) {
     return null;
   }
   const t = String(value).trim();
-  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) {
+  if (t === '' || !TYPED_NUMBER.test(t)) {
     return null;
   }
   return dec(t);
+}
+
+/**
+ * The typed number fields of a goods that the save sends as typed, with their
+ * names in a refusal; the days only count with the shelf life on, and are
+ * whole (a batch's valid date is its production date plus whole days).
+ */
+const NUMBER_FIELDS: readonly { field: keyof GoodsRecord; label: string; days?: true }[] = [
+  { field: 'minInventory', label: '最小库存' },
+  { field: 'maxInventory', label: '最大库存' },
+  { field: 'taxRate', label: '税率' },
+  { field: 'shelfDays', label: '保质期天数', days: true },
+  { field: 'alertDays', label: '预警天数', days: true },
+];
+
+/**
+ * Why a typed number field cannot be sent ("1,000", "13%", "１２", more integer
+ * digits than the ledger keeps), or '' when it is empty or a number; a number
+ * typed with blanks around it is written back without them.
+ */
+function typedNumberRefusal(
+  goods: GoodsRecord,
+  field: keyof GoodsRecord,
+  label: string,
+  whole: boolean,
+): string {
+  const value = goods[field];
+  if (value === null || value === undefined || typeof value === 'boolean') {
+    return '';
+  }
+  const t = String(value).trim();
+  if (t === '') {
+    return '';
+  }
+  if (isBeyondBound(t)) {
+    return `${label}不能超过${NUMBER_INTEGER_DIGITS}位整数`;
+  }
+  if (!TYPED_NUMBER.test(t)) {
+    return `${label}必须是数字`;
+  }
+  if (whole && !dec(t).isInteger()) {
+    return `${label}必须是整数`;
+  }
+  if (typeof value === 'string' && t !== value) {
+    (goods as Record<string, unknown>)[field] = t;
+  }
+  return '';
 }
 
 /**
@@ -179,6 +228,13 @@ export function checkGoodsSave(
   const report = checkRules(GOODS_RULES, goods);
   if (!report.success) {
     return { ok: false, message: report.message ?? '' };
+  }
+  for (const { field, label, days } of NUMBER_FIELDS) {
+    const refusal =
+      days && !goods.isBatchDisplay ? '' : typedNumberRefusal(goods, field, label, days === true);
+    if (refusal !== '') {
+      return { ok: false, message: refusal };
+    }
   }
   const min = numberOf(goods.minInventory);
   const max = numberOf(goods.maxInventory);
