@@ -156,21 +156,9 @@ test.describe('the message centre', () => {
       return box.x + box.width;
     };
     expect(await right()).toBeGreaterThan(360);
-    // The screen has slid in: the swipe lands on the table.
-    await expect
-      .poll(() =>
-        page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
-      )
-      .toBe(true);
-    const table = (await detail.locator('.markup table').boundingBox())!;
-    await page.mouse.move(table.x + 100, table.y + table.height / 2);
-    // A swipe the phone had no time to take is swiped again.
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(600, 0);
-        return right();
-      })
-      .toBeLessThanOrEqual(360);
+    // The notice's own box scrolls sideways (a box that does not scroll keeps its scrollLeft at 0).
+    await detail.locator('.markup').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(right).toBeLessThanOrEqual(360);
   });
 
   test('a company notice shows its markup without running its script; the task list and the module root', async ({

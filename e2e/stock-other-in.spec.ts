@@ -534,6 +534,7 @@ test("other stock-in: the line editor's 返 回 tapped twice after a change leav
   await line.getByLabel('入库单价').blur();
   await line.getByRole('button', { name: '返 回' }).dblclick();
   const question = alertWith(page, '商品已修改，确定不保存返回？');
+  await expect(question.first()).toBeVisible();
   // Every question that shows is answered 确定, the top one first.
   await expect(async () => {
     if ((await question.count()) > 0) {
