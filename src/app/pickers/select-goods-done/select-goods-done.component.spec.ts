@@ -24,7 +24,7 @@ const line = (id: string, count: string) => ({
 });
 
 describe('SelectGoodsDoneComponent', () => {
-  const ui = { confirm: vi.fn(() => Promise.resolve(true)) };
+  const ui = { confirm: vi.fn(() => Promise.resolve(true)), showPresentToastWarn: vi.fn() };
 
   beforeEach(() => {
     ZanvoroCache.resetForTesting(quietContainer);
@@ -32,6 +32,7 @@ describe('SelectGoodsDoneComponent', () => {
       properties: { countDigit: '2', priceDigit: '2', isTax: 'true' },
     } as unknown as ApplicationSession);
     ui.confirm.mockClear();
+    ui.showPresentToastWarn.mockClear();
     TestBed.configureTestingModule({ providers: screenTestProviders({ urls: [], ui }) });
   });
 
@@ -110,6 +111,21 @@ describe('SelectGoodsDoneComponent', () => {
     input.dispatchEvent(new Event('blur'));
     fixture.detectChanges();
     expect(c.selectedGoodsList[0]).toMatchObject({ displayCount: count, withTaxMoney: amount });
+  });
+
+  it.each([
+    ['1234567890123', '0.00', ['数量不能超过12位整数']],
+    ['123456789012', '123456789012.00', []],
+    ['1,234', '0.00', []],
+  ])('a count typed %j is read as %j, telling %j', (typed, count, told) => {
+    const { el, c, fixture } = open([line('1', '1.00')]);
+    const input = el.querySelector('input') as HTMLInputElement;
+    input.value = typed;
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    expect(c.selectedGoodsList[0]!.displayCount).toBe(count);
+    expect(ui.showPresentToastWarn.mock.calls.map(([t]) => t)).toEqual(told);
   });
 
   it('deleting asks first; the last line closes at once with an empty list; 保存 hands the list back', async () => {

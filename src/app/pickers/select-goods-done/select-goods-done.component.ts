@@ -17,6 +17,7 @@ import { closeDialog } from '../../frame/dialog/dialog-result';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { VirtualRowsComponent, sameRow } from '../../frame/list/virtual-rows.component';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { numberBoundText } from '../../frame/calc/decimal-text';
 import { stepLineCount } from '../goods/count-stepper';
 import { isTaxOn, type OrderGoodsRecord } from '../goods/order-goods-record';
 
@@ -241,7 +242,12 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
     stepLineCount(this.tool, line, 'minus');
   }
 
+  /** Leaving a count: a count of more integer digits than the ledger keeps is 0, and the user told why. */
   displayCountOnblurList(line: OrderGoodsRecord): void {
+    const beyond = numberBoundText(line.displayCount, 'count');
+    if (beyond) {
+      this.ui.showPresentToastWarn(beyond);
+    }
     line.displayCount = this.tool.formatCount(line.displayCount);
     this.tool.setGoodsDetail(line);
     this.tool.displayCountOnblur();
