@@ -93,7 +93,10 @@ export const handlers = {
       }
       const tax = truth(row.isTax);
       const taxRate = text(row.taxRate).trim();
-      if (taxRate !== '' && !(Number.isFinite(Number(taxRate)) && Number(taxRate) >= 0)) {
+      if (taxRate !== '' && !Number.isFinite(Number(taxRate))) {
+        return { success: false, message: '税率必须是数字' };
+      }
+      if (Number(taxRate) < 0) {
         return { success: false, message: '税率不能为负数' };
       }
       if (tax && taxRate === '') {

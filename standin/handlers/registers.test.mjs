@@ -149,7 +149,14 @@ describe('register rules of the stand-in', () => {
     const submit = (x, rec = r) =>
       post('parameter/submit.do', [['parameter', [{ ...row, ...x }]]], rec);
     expect((await submit({ countDigit: '7' })).success).toBe(false);
-    expect((await submit({ taxRate: '-1' })).success).toBe(false);
+    expect(await submit({ taxRate: '-1' })).toMatchObject({
+      success: false,
+      message: '税率不能为负数',
+    });
+    expect(await submit({ taxRate: '13%' })).toMatchObject({
+      success: false,
+      message: '税率必须是数字',
+    });
     expect((await submit({ countDigit: '3', isBatch: 'true' })).success).toBe(true);
     const session = await get('kvra/cas/auth/getSyncUser.do', r);
     expect(session.properties).toMatchObject({ countDigit: '3', isBatch: 'true' });
