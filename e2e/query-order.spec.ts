@@ -268,6 +268,8 @@ test.describe('the document list', () => {
     const line = card.locator('.line').filter({ hasText: '123456789012.34元' });
     const chips = line.locator('.chip');
     await expect(chips).toHaveText(['将到期', '部分收款', '部分开票']);
+    // Measured once the list has slid in (during the slide its cards stand to the right).
+    await atRest(page);
     const edge = await line.evaluate((el) => el.getBoundingClientRect().right);
     for (const chip of await chips.all()) {
       const box = (await chip.boundingBox())!;

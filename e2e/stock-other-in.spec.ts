@@ -565,6 +565,8 @@ test.describe('on a phone 360 wide', () => {
     await line.getByLabel('入库单价').fill('123456789.12');
     await line.getByLabel('入库单价').blur();
     const plus = line.getByRole('button', { name: '增加' });
+    // Measured once the line editor has slid in.
+    await atRest(page);
     const box = await plus.boundingBox();
     expect(box).not.toBeNull();
     expect(box!.x).toBeGreaterThanOrEqual(0);
