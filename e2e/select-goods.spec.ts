@@ -512,7 +512,7 @@ test.describe('goods picker on a small phone', () => {
   test('the line editor under a long goods name, its more rows open: 取消 and 确定 stay on screen and the last row scrolls into view', async ({
     page,
   }) => {
-    // The first goods gets a name, a specification and a brand of 30 characters each.
+    // The first goods gets a name, a model (规格型号) and a brand of 30 characters each.
     const long = '金龙鱼东北五常有机稻花香大米精选礼盒装家庭实惠装二十五公斤';
     await page.route('**/api/common/cache/getBaseData.do?baseDataType=goods*', async (route) => {
       const response = await route.fetch();
