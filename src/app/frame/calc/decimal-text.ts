@@ -59,6 +59,22 @@ export function numberBoundText(value: unknown, kind: BoundKind): string | null 
   return isBeyondBound(value) ? `${BOUND_WORDS[kind]}不能超过${NUMBER_INTEGER_DIGITS}位整数` : null;
 }
 
+/**
+ * Leaving a number field: a value of more integer digits than the ledger keeps is told to `warn`
+ * with its bound message. True when it was.
+ */
+export function warnBeyondBound(
+  value: unknown,
+  kind: BoundKind,
+  warn?: (text: string) => void,
+): boolean {
+  const text = numberBoundText(value, kind);
+  if (text !== null) {
+    warn?.(text);
+  }
+  return text !== null;
+}
+
 /** A field is set when it is not empty. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

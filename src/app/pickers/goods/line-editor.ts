@@ -1,5 +1,5 @@
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
-import { dec, isNumber, numberBoundText } from '../../frame/calc/decimal-text';
+import { dec, isNumber, warnBeyondBound } from '../../frame/calc/decimal-text';
 import { newLinePrice, unitChangePrice } from './goods-pricing';
 import type { GoodsUnitEntry, OrderGoodsRecord } from './order-goods-record';
 
@@ -138,9 +138,8 @@ export function blurLineField(
     return false;
   }
   const value = line[field] as string | null | undefined;
-  const beyond = rule.kind === 'rate' ? null : numberBoundText(value, rule.kind);
-  if (beyond) {
-    warn?.(beyond);
+  if (rule.kind !== 'rate') {
+    warnBeyondBound(value, rule.kind, warn);
   }
   let formatted: string;
   switch (rule.kind) {

@@ -17,7 +17,7 @@ import { closeDialog } from '../../frame/dialog/dialog-result';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { VirtualRowsComponent, sameRow } from '../../frame/list/virtual-rows.component';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { numberBoundText } from '../../frame/calc/decimal-text';
+import { warnBeyondBound } from '../../frame/calc/decimal-text';
 import { stepLineCount } from '../goods/count-stepper';
 import { isTaxOn, type OrderGoodsRecord } from '../goods/order-goods-record';
 
@@ -244,10 +244,7 @@ export class SelectGoodsDoneComponent extends CommonParameterComponent implement
 
   /** Leaving a count: a count of more integer digits than the ledger keeps is 0, and the user told why. */
   displayCountOnblurList(line: OrderGoodsRecord): void {
-    const beyond = numberBoundText(line.displayCount, 'count');
-    if (beyond) {
-      this.ui.showPresentToastWarn(beyond);
-    }
+    warnBeyondBound(line.displayCount, 'count', (t) => this.ui.showPresentToastWarn(t));
     line.displayCount = this.tool.formatCount(line.displayCount);
     this.tool.setGoodsDetail(line);
     this.tool.displayCountOnblur();

@@ -11,7 +11,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { numberBoundText } from '../../frame/calc/decimal-text';
+import { warnBeyondBound } from '../../frame/calc/decimal-text';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ApplicationContext } from '../../frame/base/application-context.service';
@@ -170,10 +170,9 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
     if (!this.editable) {
       return;
     }
-    const beyond = numberBoundText(line['count'], 'count');
-    if (beyond !== null) {
-      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
-    }
+    warnBeyondBound(line['count'], 'count', (t) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(t),
+    );
     line['count'] = this.mCalculateTool?.formatCount(line['count'] as string) ?? line['count'];
     line['currentCount'] = remainingCount(line, this.countDigit);
     this.autoCounting();
@@ -224,10 +223,9 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
     if (!this.editable) {
       return;
     }
-    const beyond = numberBoundText(this.mCheckOrderBean['money'], 'money');
-    if (beyond !== null) {
-      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
-    }
+    warnBeyondBound(this.mCheckOrderBean['money'], 'money', (t) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(t),
+    );
     this.mCheckOrderBean['money'] = moneyText(this.mCheckOrderBean['money']);
   }
 

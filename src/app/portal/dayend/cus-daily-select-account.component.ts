@@ -11,7 +11,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { numberBoundText } from '../../frame/calc/decimal-text';
+import { warnBeyondBound } from '../../frame/calc/decimal-text';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
@@ -82,10 +82,9 @@ export class CusDailySelectAccountComponent extends CommonParameterComponent imp
   }
 
   accountMoneyOnblur(account: DayendRow): void {
-    const beyond = numberBoundText(account['money'], 'money');
-    if (beyond !== null) {
-      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
-    }
+    warnBeyondBound(account['money'], 'money', (t) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(t),
+    );
     account['money'] = moneyText(account['money']);
   }
 

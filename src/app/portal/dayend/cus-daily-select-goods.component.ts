@@ -10,7 +10,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { numberBoundText } from '../../frame/calc/decimal-text';
+import { warnBeyondBound } from '../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { Config } from '../../frame/config';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -230,10 +230,9 @@ export class CusDailySelectGoodsComponent implements OnInit {
   }
 
   displayCountOnblur(): void {
-    const beyond = numberBoundText(this.currentGoods['displayCount'], 'count');
-    if (beyond !== null) {
-      this.ui.showPresentToastWarn(beyond);
-    }
+    warnBeyondBound(this.currentGoods['displayCount'], 'count', (t) =>
+      this.ui.showPresentToastWarn(t),
+    );
     this.currentGoods['displayCount'] = this.counts.format(this.currentGoods['displayCount']);
   }
 
@@ -288,10 +287,7 @@ export class CusDailySelectGoodsComponent implements OnInit {
   }
 
   displayCountOnblurList(line: DayendRow, index: number): void {
-    const beyond = numberBoundText(line['displayCount'], 'count');
-    if (beyond !== null) {
-      this.ui.showPresentToastWarn(beyond);
-    }
+    warnBeyondBound(line['displayCount'], 'count', (t) => this.ui.showPresentToastWarn(t));
     this.counts.blurLine(line, this.oldValue, this.oldRemark);
     this.tempGoodsList[index] = line;
   }

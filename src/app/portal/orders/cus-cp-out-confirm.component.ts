@@ -17,7 +17,7 @@ import { openForContent } from '../../documents/order/ui/stock/stock-dialog-kit'
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { CalculateTool } from '../../frame/calc/calculate-tool';
-import { numberBoundText } from '../../frame/calc/decimal-text';
+import { warnBeyondBound } from '../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { DateTool } from '../../frame/date/date-tool';
 import { closeDialog } from '../../frame/dialog/dialog-result';
@@ -125,10 +125,9 @@ export class CusCpOutConfirmComponent extends CommonParameterComponent implement
 
   /** The count with the supplier's count digits; a changed count recalculates the line. */
   displayCountOnblur(line: OrderRecord): void {
-    const beyond = numberBoundText(line['displayCount'], 'count');
-    if (beyond !== null) {
-      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
-    }
+    warnBeyondBound(line['displayCount'], 'count', (t) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(t),
+    );
     const formatted = this.calc.formatCount(line['displayCount'] as string);
     line['displayCount'] = formatted;
     if (formatted !== this.oldValue) {

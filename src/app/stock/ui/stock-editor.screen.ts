@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { openShareView } from '../../frame/share/open-share-view';
 import type { ShareRecord } from '../../frame/share/share-message';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { BoundKind, numberBoundText } from '../../frame/calc/decimal-text';
+import { BoundKind, warnBeyondBound } from '../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { DateTool } from '../../frame/date/date-tool';
@@ -470,10 +470,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   /** A typed number of more integer digits than the ledger keeps is told why it is not taken. */
   protected warnBeyondBound(value: unknown, kind: BoundKind): void {
-    const beyond = numberBoundText(value, kind);
-    if (beyond) {
-      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
-    }
+    warnBeyondBound(value, kind, (t) => this.mCommZanvoroUiService.showPresentToastWarn(t));
   }
 
   /** The partner row: the supplier or customer picker, unless a chosen source locks it. */

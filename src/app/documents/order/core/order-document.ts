@@ -1,6 +1,6 @@
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { Datasets } from '../../../frame/http/datasets';
-import { Dec, dec, isSet, numberBoundText, toFixedText } from '../../../frame/calc/decimal-text';
+import { Dec, dec, isSet, warnBeyondBound, toFixedText } from '../../../frame/calc/decimal-text';
 import { JsonSnapshot, LeaveDecision, leaveDecision } from '../../kit/json-snapshot';
 import {
   applyDiscountMoney,
@@ -380,10 +380,7 @@ export class OrderDocument {
    */
   discountMoneyOnblur(): void {
     if (this.canEditSecondGroup()) {
-      const beyond = numberBoundText(this.order['discountMoney'], 'money');
-      if (beyond) {
-        this.ports.warn(beyond);
-      }
+      warnBeyondBound(this.order['discountMoney'], 'money', (t) => this.ports.warn(t));
       this.holdDiscountMoney();
     }
   }

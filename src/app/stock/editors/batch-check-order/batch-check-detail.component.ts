@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
-import { numberBoundText } from '../../../frame/calc/decimal-text';
+import { warnBeyondBound } from '../../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { BatchDateDirective } from '../../../pickers/goods/batch-date.directive';
@@ -144,10 +144,9 @@ export class BatchCheckDetailComponent extends StockLineDialog {
   }
 
   countBlur(): void {
-    const beyond = numberBoundText(this.line['checkCount'], 'count');
-    if (beyond) {
-      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
-    }
+    warnBeyondBound(this.line['checkCount'], 'count', (t) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(t),
+    );
     this.line['checkCount'] = checkCountOnBlur(this.line['checkCount'], sessionCalculateTool());
   }
 

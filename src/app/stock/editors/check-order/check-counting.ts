@@ -1,5 +1,5 @@
 import type { CalculateTool } from '../../../frame/calc/calculate-tool';
-import { dec, isNumber, numberBoundText, toFixedText } from '../../../frame/calc/decimal-text';
+import { dec, isNumber, warnBeyondBound, toFixedText } from '../../../frame/calc/decimal-text';
 import { DatasetsKit } from '../../../frame/http/datasets';
 import type { StockRecord } from '../../core/stock-editor-config';
 import type { CountedSides } from '../../services/check.service';
@@ -57,10 +57,7 @@ export function checkCountChanged(
   warn?: BoundWarning,
 ): void {
   const counted = text(line['checkCount']);
-  const beyond = numberBoundText(counted, 'count');
-  if (beyond) {
-    warn?.(beyond);
-  }
+  warnBeyondBound(counted, 'count', warn);
   line['checkCount'] = isNumber(counted) ? calc.formatCount(counted) : '';
   recountLine(line, calc);
 }
@@ -68,10 +65,7 @@ export function checkCountChanged(
 /** The price changed: two decimals, or empty (told as the count is); then the amounts. */
 export function priceChanged(line: StockRecord, calc: CalculateTool, warn?: BoundWarning): void {
   const price = text(line['price']);
-  const beyond = numberBoundText(price, 'price');
-  if (beyond) {
-    warn?.(beyond);
-  }
+  warnBeyondBound(price, 'price', warn);
   line['price'] = isNumber(price) ? toFixedText(dec(price), 2) : '';
   recountLine(line, calc);
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, ElementRef, Input, inject } from '@angular/core';
 
 import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
-import { numberBoundText } from '../../../../frame/calc/decimal-text';
+import { warnBeyondBound } from '../../../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { DateTool } from '../../../../frame/date/date-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
@@ -81,10 +81,7 @@ export abstract class RecordEntryDialog<
 
   /** An amount of more integer digits than the ledger keeps is no amount: the user is told why. */
   protected warnBeyondBound(value: unknown): void {
-    const text = numberBoundText(value, 'money');
-    if (text) {
-      this.mCommZanvoroUiService.showPresentToastWarn(text);
-    }
+    warnBeyondBound(value, 'money', (t) => this.mCommZanvoroUiService.showPresentToastWarn(t));
   }
 
   /** A date after today only asks; either answer keeps it. */

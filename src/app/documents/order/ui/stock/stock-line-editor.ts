@@ -4,7 +4,7 @@ import { stepCount } from '../../../../pickers/goods/count-stepper';
 import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-record';
 import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
 import type { CalculateTool } from '../../../../frame/calc/calculate-tool';
-import { dec, isNumber, numberBoundText } from '../../../../frame/calc/decimal-text';
+import { dec, isNumber, warnBeyondBound } from '../../../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
@@ -132,9 +132,8 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
 
   /** A number of more integer digits than the ledger keeps is no number: the user is told why. */
   private warnBeyondBound(value: unknown, kind: FieldKind | 'count'): void {
-    const beyond = kind === 'rate' ? null : numberBoundText(value, kind);
-    if (beyond) {
-      this.mCommZanvoroUiService.showPresentToastWarn(beyond);
+    if (kind !== 'rate') {
+      warnBeyondBound(value, kind, (t) => this.mCommZanvoroUiService.showPresentToastWarn(t));
     }
   }
 

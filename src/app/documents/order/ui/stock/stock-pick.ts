@@ -15,7 +15,7 @@ import type { OrderGoodsRecord } from '../../../../pickers/goods/order-goods-rec
 import { CommonParameterComponent } from '../../../../frame/base/common-parameter.component';
 import { ZanvoroDB } from '../../../../frame/cache/zanvoro-db';
 import type { CalculateTool } from '../../../../frame/calc/calculate-tool';
-import { dec, isNumber, numberBoundText } from '../../../../frame/calc/decimal-text';
+import { dec, isNumber, warnBeyondBound } from '../../../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../../../frame/calc/session-calculate-tool';
 import { closeDialog } from '../../../../frame/dialog/dialog-result';
 import { DialogService } from '../../../../frame/dialog/dialog.service';
@@ -29,14 +29,6 @@ import { batchRulesPass, singleLineStockPasses } from './stock-line-check';
 import { imageViewer, openForContent } from './stock-dialog-kit';
 import { STOCK_MOVE_TABLE, StockMoveDialogs } from './stock-move.providers';
 import { parseRecord, parseRows } from './stock-move-create';
-
-/** A count of more integer digits than the ledger keeps is no count: the user is told why. */
-function warnBeyondCount(value: unknown, warn: (text: string) => void): void {
-  const beyond = numberBoundText(value, 'count');
-  if (beyond) {
-    warn(beyond);
-  }
-}
 
 /**
  * The pick of a new stock move: the order lines handed in, each tap opening
@@ -228,7 +220,7 @@ export abstract class StockPickPopover extends CommonParameterComponent implemen
   }
 
   countOnblur(): void {
-    warnBeyondCount(this.currentGoods.displayCount, (t) =>
+    warnBeyondBound(this.currentGoods.displayCount, 'count', (t) =>
       this.mCommZanvoroUiService.showPresentToastWarn(t),
     );
     this.currentGoods.displayCount = this.tool.formatCount(
@@ -323,7 +315,7 @@ export abstract class StockPicked extends CommonParameterComponent implements On
   }
 
   displayCountOnblurList(line: OrderRecord): void {
-    warnBeyondCount(line['displayCount'], (t) =>
+    warnBeyondBound(line['displayCount'], 'count', (t) =>
       this.mCommZanvoroUiService.showPresentToastWarn(t),
     );
     line['displayCount'] = this.tool.formatCount(line['displayCount'] as string);
