@@ -121,9 +121,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker', timeout: 20_000 },
   ],
+  // An error thrown in the page and caught by nothing fails the test, whatever the test itself
+  // looked at: a screen that goes on after a throw may look right and be half done. Angular's
+  // error handler takes what its zone catches and logs it as "ERROR …".
   context: async ({ context }, use) => {
     await withoutScrollAssist(context);
+    const thrown: string[] = [];
+    context.on('weberror', (e) => thrown.push(String(e.error().stack ?? e.error())));
+    context.on('console', (m) => {
+      if (m.type() === 'error' && m.text().startsWith('ERROR')) {
+        thrown.push(m.text());
+      }
+    });
     await use(context);
+    expect(thrown, 'errors thrown in the page and caught by nothing').toEqual([]);
   },
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
