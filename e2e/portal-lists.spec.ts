@@ -130,6 +130,30 @@ test('the goods tab lists both suppliers’ goods, then the one chosen in the su
   await expect(tab.locator('.goods-card', { hasText: '供应商：青禾贸易' })).toHaveCount(0);
 });
 
+test.describe('a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the goods tab: the supplier choice shows its whole text and its caret', async ({
+    page,
+  }) => {
+    await signInPortal(page);
+    const tab = await openTab(page, '商品');
+    const choice = tab.locator('.supplier-choice');
+    await expect(choice).toContainText('请选择供应商');
+    const [button, caret] = await Promise.all([
+      choice.boundingBox(),
+      choice.locator('ion-icon').boundingBox(),
+    ]);
+    // A longer name gives way with its dots, never the caret: it stands whole inside the button.
+    expect(caret?.width ?? 0).toBeGreaterThan(10);
+    expect((caret?.x ?? 0) + (caret?.width ?? 0)).toBeLessThanOrEqual(
+      (button?.x ?? 0) + (button?.width ?? 0) + 1,
+    );
+    const name = choice.locator('.supplier-name');
+    expect(await name.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+  });
+});
+
 test('a supplier chosen on the routed chooser shows in the goods tab once', async ({ page }) => {
   await signInPortal(page);
   await page.goto('/#/cus-public/selectCompany');

@@ -43,7 +43,8 @@ interface GoodsRow extends DataRow {
         aria-haspopup="dialog"
         (click)="openSelectComapny()"
       >
-        {{ domainName }} <ion-icon [icon]="icons.down" aria-hidden="true" />
+        <span class="supplier-name">{{ domainName }}</span>
+        <ion-icon [icon]="icons.down" aria-hidden="true" />
       </button>
       <button
         barEnd
@@ -92,10 +93,21 @@ interface GoodsRow extends DataRow {
   `,
   styleUrl: '../cus-list/cus-list.css',
   styles: `
+    /* A long supplier name is cut with dots; the caret that says it can be chosen stays. */
     .supplier-choice {
+      display: inline-flex;
+      align-items: center;
       max-width: 40%;
+      min-width: 0;
+    }
+    .supplier-name {
+      min-width: 0;
       overflow: hidden;
       text-overflow: ellipsis;
+    }
+    .supplier-choice ion-icon {
+      flex: none;
+      font-size: 16px;
     }
     .goods-card {
       display: flex;
