@@ -18,6 +18,7 @@ import { SESSION_SCOPE, SessionDomainMode } from '../session/session-constants';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { LazyOverlayControllers, LazyPopoverController } from '../ui/lazy-overlay-controllers';
 import { QuietTimers, type StopTimer } from '../ui/quiet-timers.service';
+import { selectFieldText } from '../ui/select-field-text';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { BaseNavComponent } from './base-nav.component';
 import {
@@ -443,16 +444,7 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
 
   /** Selects the whole text of the focused input, so that typing replaces the value. */
   agSelectInputValue(event: Event | { target?: unknown } | null | undefined): void {
-    const target = (event as { target?: unknown } | null | undefined)?.target as
-      { select?: () => void; getInputElement?: () => Promise<HTMLInputElement> } | undefined;
-    if (typeof target?.select === 'function') {
-      target.select();
-    } else if (typeof target?.getInputElement === 'function') {
-      target
-        .getInputElement()
-        .then((input) => input.select())
-        .catch(() => undefined);
-    }
+    selectFieldText(event);
   }
 
   // ---- month close and closed periods ----------------------------------------------------------

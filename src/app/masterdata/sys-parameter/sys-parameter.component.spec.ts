@@ -116,6 +116,8 @@ describe('system parameters page', () => {
     input.value = '13';
     document.body.append(input);
     tax.getInputElement = () => Promise.resolve(input);
+    // Ionic's input says so once its inner input has the focus.
+    input.focus();
     tax.dispatchEvent(new CustomEvent('ionFocus'));
     await Promise.resolve();
     await Promise.resolve();

@@ -76,7 +76,7 @@ export const SELECT_GOODS_DONE_TEMPLATE = `
                 required
                 aria-label="数量"
                 [value]="line.displayCount ?? ''"
-                (focus)="$any($event.target).select()"
+                (focus)="agSelectInputValue($event)"
                 (input)="line.displayCount = $any($event.target).value"
                 (blur)="displayCountOnblurList(line)"
               />

@@ -12,6 +12,7 @@ import { ImageTool } from '../../frame/image/image-tool';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
 import { DatasetsKit } from '../../frame/http/datasets';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { selectFieldText } from '../../frame/ui/select-field-text';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { PickerRowDirective } from '../../pickers/frame/cache-list-picker/picker-row.directive';
 import {
@@ -574,10 +575,7 @@ export class CusSelectGoodsComponent implements OnInit {
   }
 
   inputOnfocus(event: Event, value: unknown): void {
-    const target = event.target;
-    if (target instanceof HTMLInputElement) {
-      target.select();
-    }
+    selectFieldText(event);
     this.oldValue = value;
   }
 
