@@ -61,18 +61,17 @@ export function numberBoundText(value: unknown, kind: BoundKind): string | null 
 
 /**
  * Leaving a number field: a value of more integer digits than the ledger keeps is told to `warn`
- * with its bound message. True when it was.
+ * with its bound message.
  */
 export function warnBeyondBound(
   value: unknown,
   kind: BoundKind,
   warn?: (text: string) => void,
-): boolean {
+): void {
   const text = numberBoundText(value, kind);
   if (text !== null) {
     warn?.(text);
   }
-  return text !== null;
 }
 
 /** A field is set when it is not empty. */

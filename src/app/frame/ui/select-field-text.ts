@@ -2,7 +2,6 @@
 type FieldTarget = {
   select?: () => void;
   getInputElement?: () => Promise<HTMLInputElement>;
-  contains?: (other: Node | null) => boolean;
 };
 
 /** The element that has the focus, looked for through open shadow roots. */
