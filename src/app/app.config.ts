@@ -5,7 +5,7 @@ import { RouteReuseStrategy, provideRouter, withHashLocation } from '@angular/ro
 import { provideIonicShell } from './frame/ui/ionic-shell';
 
 import { routes } from './app.routes';
-import { provideStreamedText } from './frame/http/streamed-text';
+import { provideStreamedText } from './frame/http/text-get';
 import { ZanvoroHttpInterceptor } from './frame/http/zanvoro-http.interceptor';
 import { RecordRouteReuseStrategy } from './frame/routes/record-route-reuse';
 import { lazyStorageClientTargets } from './frame/image/storage-client-targets';

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Config } from '../config';
-import { TEXT_GET, TextPieces } from '../http/streamed-text';
+import { TEXT_GET, TextPieces } from '../http/text-get';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { CacheRefreshHandle } from './cache-refresh-handle';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { debugConsole } from '../../callJS/debug';
 import { Config } from '../config';
 import { BaseService, Callback, ServiceKit } from '../http/service-kit';
-import { TextPieces } from '../http/streamed-text';
+import { TextPieces } from '../http/text-get';
 import { registerAccountStore } from '../session/account-stores';
 import { ZanvoroCache } from '../session/zanvoro-cache';
 import { CacheRefreshHandle } from './cache-refresh-handle';

@@ -8,7 +8,7 @@ import { ZanvoroCache } from '../session/zanvoro-cache';
 import { afterWaitingWork, drawAfterReply } from '../ui/drawn-later';
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { earlyRequests } from './early-requests';
-import { TEXT_GET, TextBody, bodyText } from './streamed-text';
+import { TEXT_GET, TextBody, bodyText } from './text-get';
 
 /** Failure text for a request that got no answer at all. */
 export const NETWORK_FAILURE_TEXT = '当前网络异常，请检查';

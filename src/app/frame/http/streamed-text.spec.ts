@@ -6,7 +6,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { ZanvoroUiService } from '../ui/zanvoro-ui.service';
 import { Callback, ServiceKit } from './service-kit';
-import { TEXT_GET, TextBody, streamedTextGet } from './streamed-text';
+import { streamedTextGet } from './streamed-text';
+import { TEXT_GET, TextBody } from './text-get';
 import { replyOf } from './testing/streamed-reply';
 
 /** A fetch that records its calls and answers with `answer`. */

@@ -1,47 +1,11 @@
-import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { NgZone } from '@angular/core';
 import { Observable, Subscriber, Subscription } from 'rxjs';
 
 import { readText } from './read-text';
+import { TextBody, TextGet, TextPieces, bodyText } from './text-get';
 import { TextReplyMessage, TextRequestMessage } from './text-worker';
 import { requestHeaders } from './zanvoro-http.interceptor';
-
-/**
- * A reply's text as the pieces it came in: a text of some megabytes joined into one costs the
- * page a task of tens of milliseconds on a slow phone; the cache reads the pieces in turn.
- */
-export class TextPieces {
-  constructor(readonly pieces: readonly string[]) {}
-
-  /** The whole text, joined (for short replies). */
-  text(): string {
-    return this.pieces.join('');
-  }
-}
-
-/** A reply body wanted as text: whole, or in its pieces. */
-export type TextBody = string | TextPieces;
-
-/** The body's whole text. */
-export function bodyText(body: TextBody | null): string {
-  return body instanceof TextPieces ? body.text() : (body ?? '');
-}
-
-/** A GET whose reply body is wanted as text: the reply, or an `HttpErrorResponse`. */
-export type TextGet = (url: string) => Observable<HttpResponse<TextBody>>;
-
-/**
- * How the request kit GETs a reply it hands on as text (the base-data lists, some megabytes).
- * Left alone it goes through the HttpClient like every other request (the test beds' backends
- * see it there); the app provides `provideStreamedText()`.
- */
-export const TEXT_GET = new InjectionToken<TextGet>('TEXT_GET', {
-  providedIn: 'root',
-  factory: () => {
-    const http = inject(HttpClient);
-    return (url) => http.get(url, { observe: 'response', responseType: 'text' });
-  },
-});
 
 /** Where a reply came from and what the server said of it. */
 interface ReplyHead {
@@ -233,13 +197,7 @@ function startTextWorker(): TextWorker | undefined {
   }) as unknown as TextWorker;
 }
 
-/** The app's providers: text replies fetched by a worker, else read as they arrive. */
-export function provideStreamedText(): { provide: typeof TEXT_GET; useFactory: () => TextGet } {
-  return {
-    provide: TEXT_GET,
-    useFactory: () => {
-      const zone = inject(NgZone);
-      return workerTextGet(zone, startTextWorker, streamedTextGet(zone));
-    },
-  };
+/** The app's road for text replies: a worker fetches them, else they are read as they arrive. */
+export function appTextGet(zone: NgZone): TextGet {
+  return workerTextGet(zone, startTextWorker, streamedTextGet(zone));
 }

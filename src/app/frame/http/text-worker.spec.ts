@@ -3,7 +3,8 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { TextGet, TextPieces, TextWorker, bodyText, workerTextGet } from './streamed-text';
+import { TextWorker, workerTextGet } from './streamed-text';
+import { TextGet, TextPieces, bodyText } from './text-get';
 import {
   MessageScope,
   PIECE_CHARS,
