@@ -44,7 +44,8 @@ const FIRST_SCREEN = ['src/app/accounts/login/login.component.ts'];
 /**
  * What the sign-in loads after the tap: home routes, shell and the landing sales tab, the page transition and the
  * side menu's gesture (Ionic loads both by a dynamic import; they are named by what they export), the
- * loading overlay and the toast, and the road of the base-data replies (their reader and its worker).
+ * loading overlay and the toast, and the road of the base-data replies (their reader and its worker, and
+ * the cache's writer of them).
  */
 const SIGN_IN = [
   'src/app/home/home.routes.ts',
@@ -55,6 +56,7 @@ const SIGN_IN = [
   'node_modules/@ionic/angular/dist/standalone/providers/loading-controller.js',
   'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js',
   'src/app/frame/http/streamed-text.ts',
+  'src/app/frame/cache/reply-writer.ts',
 ];
 
 export const PREFETCH_META = 'signin-prefetch';

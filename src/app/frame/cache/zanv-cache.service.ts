@@ -135,8 +135,10 @@ export class ZanvCacheService extends BaseService {
       },
     );
     callback.callbackDroppedFunc = () => handle.reportFailed(ACCOUNT_CHANGED_TEXT);
-    // A list of rows (10,000 goods, some megabytes) is read by the cache as it writes it.
+    // A list of rows (10,000 goods, some megabytes) is read by the cache as it writes it; the
+    // cache's writer of such replies comes while the request is out.
     callback.replyAsText = true;
+    void ZanvoroDB.loadWriter();
     this.requestCacheData(type, callback);
     return handle;
   }
