@@ -125,7 +125,7 @@ function nativeEngine() {
 const { ZanvoroDB, CACHE_SQL, setScriptDatabaseEngineFolder } = await loadCache();
 setScriptDatabaseEngineFolder(join(root, 'node_modules/sql.js/dist/'));
 ZanvoroDB.initJSDB();
-await ZanvoroDB.whenOpen();
+await Promise.all([ZanvoroDB.whenOpen(), ZanvoroDB.loadWriter()]);
 
 const rows = Array.from({ length: GOODS }, (_, i) => goodsRow(i));
 const reply = JSON.stringify(rows);
