@@ -22,8 +22,17 @@ export interface ReplyWriterHost {
   isCacheRow(v: unknown): v is CacheRow;
   /** One delete of the ids the rows replace, one insert per row (inside the caller's transaction). */
   putRows(db: ScriptDatabase, rows: readonly CacheRow[]): void;
-  /** Tells the listeners of these keys that rows of theirs were committed. */
-  tellKeys(keys: ReadonlySet<string>): void;
+  /**
+   * Tells a reply's listener its outcome in the zone it was handed over in (a done write first
+   * tells the listeners of the keys it wrote).
+   */
+  report(
+    reply: Pick<ReplyJob, 'listener' | 'zone'>,
+    failure: CacheWriteFailure | undefined,
+    written: number,
+    skipped: number,
+    keys: ReadonlySet<string>,
+  ): void;
 }
 
 /** One reply being written: its text, where the next slice starts, what it has done. */
@@ -187,21 +196,9 @@ export class ReplyWriter {
     this.jobs = [];
   }
 
-  /** Reports a reply's outcome in the zone it was handed over in; a done write also tells the key listeners. */
+  /** Reports a reply's outcome (see the host's `report`). */
   settle(job: ReplyJob, failure: CacheWriteFailure | undefined): void {
-    const report = (): void => {
-      if (failure !== undefined) {
-        job.listener.failed(failure);
-        return;
-      }
-      this.host.tellKeys(job.keys);
-      job.listener.done(job.written, job.skipped);
-    };
-    if (job.zone) {
-      job.zone.run(report);
-    } else {
-      report();
-    }
+    this.host.report(job, failure, job.written, job.skipped, job.keys);
   }
 
   private armTurn(): void {
