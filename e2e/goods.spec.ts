@@ -294,7 +294,9 @@ test.describe('goods', () => {
     const params = new URL(shares[0].url()).searchParams;
     const name = await field(form, '商品名称').inputValue();
     expect(params.get('bizContent')).toBe(`${name} SP0001`);
-    expect(params.get('url')).toMatch(new RegExp(`^view-goods/${D}-gd0001_\\d{4}-\\d{2}-\\d{2}/`));
+    expect(params.get('url')).toMatch(
+      new RegExp(`^view-goods/${D}-gd0001_\\d{4}-\\d{2}-\\d{2}/[0-9a-f]{32}$`),
+    );
     await page
       .getByRole('dialog', { name: '操作失败' })
       .getByRole('button', { name: '取消' })

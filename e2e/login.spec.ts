@@ -85,6 +85,34 @@ test('a closed server shows the network failure', async ({ page }) => {
   await expect(shown(page, 'app-login').getByLabel('密码')).toHaveValue('');
 });
 
+test('when the sign-in code cannot come, the tap shows the network failure and sends nothing', async ({
+  page,
+}) => {
+  // The MD5 library, which the login screen prefetches for the sign-in, never comes.
+  const html = await (await page.request.get('/')).text();
+  const listed = (html.match(/<meta name="signin-prefetch" content="([^"]*)"/)?.[1] ?? '')
+    .split(/\s+/)
+    .filter(Boolean);
+  const md5 = [];
+  for (const file of listed) {
+    if ((await (await page.request.get('/' + file)).text()).includes('hashBinary')) {
+      md5.push(file);
+    }
+  }
+  expect(md5).toHaveLength(1);
+  await page.route(
+    (url) => md5.includes(url.pathname.slice(1)),
+    (route) => route.abort('internetdisconnected'),
+  );
+  const sent = requestsTo(page, LOGIN_ENDPOINT);
+  await signIn(page, '13800000001');
+  await expectToast(page, '登录失败("当前网络异常，请检查")');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(shown(page, 'app-login').getByLabel('密码')).toHaveValue('');
+  expect(sent).toHaveLength(0);
+  await expect(page).toHaveURL(/#\/cas\/login$/);
+});
+
 test('the password travels only as its digest', async ({ page }) => {
   const sent = requestsTo(page, LOGIN_ENDPOINT);
   await signInToHome(page, '13800000001');

@@ -422,7 +422,7 @@ test.describe('customers and suppliers', () => {
     const today = new Date();
     const p = (n: number) => String(n).padStart(2, '0');
     const day = `${today.getFullYear()}-${p(today.getMonth() + 1)}-${p(today.getDate())}`;
-    expect(log.get('url')).toMatch(new RegExp(`view-receipt/${D}-cu0004_${day}/[^/]+$`));
+    expect(log.get('url')).toMatch(new RegExp(`view-receipt/${D}-cu0004_${day}/[0-9a-f]{32}$`));
 
     // A supplier's open purchase order, paid in part, due today.
     const payables = await openEditor(

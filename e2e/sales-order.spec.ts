@@ -129,6 +129,7 @@ test.describe('sales order page', () => {
     await expect.poll(() => shares.length).toBe(1);
     const url = new URL(shares[0].url()).searchParams.get('url') ?? '';
     expect(url.startsWith(`view-order/${EFFECTIVE}_${await deviceToday(page)}/`)).toBe(true);
+    expect(url).toMatch(/\/[0-9a-f]{32}$/);
     // The browser cannot hand the link to an app; it says so.
     await page
       .getByRole('dialog', { name: '操作失败' })

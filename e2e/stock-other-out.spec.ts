@@ -317,7 +317,9 @@ test.describe('an effective other stock-out', () => {
     const log = new URL(shares[0].url()).searchParams;
     expect(log.get('type')).toBe('otherOut');
     expect(log.get('bizContent')).toBe(billCode?.trim());
-    expect(log.get('url')).toMatch(new RegExp(`^view-order/${EFFECTIVE}_\\d{4}-\\d{2}-\\d{2}/.+`));
+    expect(log.get('url')).toMatch(
+      new RegExp(`^view-order/${EFFECTIVE}_\\d{4}-\\d{2}-\\d{2}/[0-9a-f]{32}$`),
+    );
     await page
       .getByRole('dialog', { name: '操作失败' })
       .getByRole('button', { name: '取消' })

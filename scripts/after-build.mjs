@@ -59,6 +59,12 @@ const SIGN_IN = [
   'src/app/frame/cache/reply-writer.ts',
 ];
 
+/**
+ * What the login screen imports at the tap, the password's digest, prefetched with the sign-in's files:
+ * with the re-exporting file its import asks for.
+ */
+const AT_TAP = ['src/app/frame/session/password-digest.ts'];
+
 export const PREFETCH_META = 'signin-prefetch';
 
 /**
@@ -99,6 +105,8 @@ const OVERLAYS = [
   { code: 'node_modules/@ionic/angular/dist/standalone/providers/modal-controller.js' },
   { code: 'node_modules/@ionic/angular/dist/standalone/providers/popover-controller.js' },
 ];
+/** The share links' check (`ZanvoroCache.loadShareCheck`): the editors' share waits for it. */
+const SHARE_CHECK = { code: 'src/app/frame/session/share-check.ts' };
 export const HOME_NEXT = {
   ERP: [
     ...STOCK_EDITORS,
@@ -107,6 +115,7 @@ export const HOME_NEXT = {
     ...PURCHASE_PAGES,
     ...DOCUMENT_LIST,
     ...OVERLAYS,
+    SHARE_CHECK,
   ],
   // The sales edition's apps page offers the sales out, other in and out documents besides the
   // sales ones (its "更多" popover).
@@ -117,9 +126,10 @@ export const HOME_NEXT = {
     FUND_SOURCES,
     ...STOCK_EDITORS.filter((e) => e.address !== 'stockDetail/purchase-in/detail'),
     ...OVERLAYS,
+    SHARE_CHECK,
   ],
-  XF: [...SALE_PAGES, ...PURCHASE_PAGES, ...DOCUMENT_LIST, ...OVERLAYS],
-  XT: [...STOCK_EDITORS, ...FUND_EDITORS, ...DOCUMENT_LIST, ...OVERLAYS],
+  XF: [...SALE_PAGES, ...PURCHASE_PAGES, ...DOCUMENT_LIST, ...OVERLAYS, SHARE_CHECK],
+  XT: [...STOCK_EDITORS, ...FUND_EDITORS, ...DOCUMENT_LIST, ...OVERLAYS, SHARE_CHECK],
 };
 
 export const ROUTE_CODE_FILE = 'route-code.json';
@@ -407,7 +417,22 @@ async function main() {
 
   const initial = closure([...pageScripts(html), ...hintedScripts(html)]);
   const firstScreen = closure(FIRST_SCREEN.flatMap(filesOf));
-  const signIn = closure(SIGN_IN.flatMap(filesOf));
+  // Of a module's files, the one the login screen's dynamic import names.
+  const askedAtTap = new Set(
+    [...initial, ...firstScreen].flatMap((f) =>
+      (metafile.outputs[f]?.imports ?? [])
+        .filter((imp) => imp.kind === 'dynamic-import')
+        .map((imp) => imp.path),
+    ),
+  );
+  const atTap = AT_TAP.map((entry) => {
+    const file = filesAskedFor(entry).find((f) => askedAtTap.has(f));
+    if (!file) {
+      throw new Error(`after-build: the login screen imports no file of ${entry}`);
+    }
+    return file;
+  });
+  const signIn = closure([...atTap, ...SIGN_IN.flatMap(filesOf)]);
 
   const entryScripts = pageScripts(html);
   const preload = [...initial, ...firstScreen].filter((f) => !entryScripts.has(f));

@@ -1,5 +1,5 @@
 import type { DomainRow } from '../domain/domain.model';
-import { passwordDigest } from '../login/login-form';
+import { passwordDigest } from '../../frame/session/password-digest';
 
 /** A set blocks the cancellation when the user owns it and others work in it too. */
 export function isBlockingSet(row: DomainRow, userId: string): boolean {

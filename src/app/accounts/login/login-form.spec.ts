@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { validateRecord } from '../../frame/rules/rules-validator';
-import { loginRules, passwordDigest } from './login-form';
+import { loadPasswordDigest, loginRules } from './login-form';
 
 function firstFailure(userName: string, password: string): string | null {
   return validateRecord(loginRules(), { userName, password }).message;
@@ -46,7 +46,8 @@ describe('login form rules', () => {
 describe('password digest', () => {
   it.each(['qova1234', ' with blanks ', '密码abc123'])(
     'is the lower-case MD5 of the UTF-8 text %j',
-    (pw) => {
+    async (pw) => {
+      const passwordDigest = await loadPasswordDigest();
       expect(passwordDigest(pw)).toBe(createHash('md5').update(pw, 'utf8').digest('hex'));
     },
   );

@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import { RuleSet, Rules } from '../../frame/rules/rules';
 
 /** The login form: the mobile number and the password as typed. */
@@ -26,10 +25,7 @@ export function loginRules(): RuleSet {
   };
 }
 
-/**
- * The digest the server compares: MD5 of the password exactly as typed (not
- * trimmed), of its UTF-8 bytes, as 32 lower-case hexadecimal digits.
- */
-export function passwordDigest(password: string): string {
-  return SparkMD5.hash(password);
+/** The password digest's code, which the login screen loads while it waits for the tap. */
+export function loadPasswordDigest(): Promise<(password: string) => string> {
+  return import('../../frame/session/password-digest').then((m) => m.passwordDigest);
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   quietContainer,
@@ -11,6 +11,7 @@ import {
 import { ContainerService } from '../../frame/container/container.service';
 import type { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { loadPasswordDigest } from './login-form';
 import { LoginComponent } from './login.component';
 import { LoginService } from './login.service';
 import { ThirdAuthorizationService } from './third-authorization.service';
@@ -21,6 +22,9 @@ describe('login screen: one login at a time, and only the latest counts', () => 
   let toasts: string[];
   let urls: string[];
   let screen: LoginComponent;
+
+  // The digest's code is fetched once, as the login screen's prefetch does before the first tap.
+  beforeAll(() => loadPasswordDigest());
 
   beforeEach(() => {
     vi.useFakeTimers();

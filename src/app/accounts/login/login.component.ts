@@ -9,14 +9,14 @@ import { Config } from '../../frame/config';
 import { ContainerService } from '../../frame/container/container.service';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
-import { Callback } from '../../frame/http/service-kit';
+import { Callback, NETWORK_FAILURE_TEXT } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { prefetchSignInCode } from '../../frame/start/signin-prefetch';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { afterLoginSuccess } from '../session/session-entry';
 import { askBeforeLinkSignIn, screenSessionPorts } from '../session/session-ports';
-import { LoginForm, loginRules, passwordDigest } from './login-form';
+import { LoginForm, loadPasswordDigest, loginRules } from './login-form';
 import {
   decodeSourceData,
   isRefusedIdentity,
@@ -160,7 +160,18 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
       return;
     }
     this.openOverlay('正在登录，请稍等');
-    this.sendLogin(this.userInfor.userName, passwordDigest(this.userInfor.password));
+    const { userName, password } = this.userInfor;
+    // The digest's code comes with the sign-in's prefetch; a tap before it has come waits for it.
+    loadPasswordDigest().then(
+      (digest) => this.sendLogin(userName, digest(password)),
+      () => {
+        // The code could not be fetched: the network is down, as a failed request would say.
+        this.writes.release(LOGIN_WRITE);
+        this.closeOverlay();
+        this.userInfor.password = '';
+        this.mZanvoroUiService.showPresentToastError(loginFailureText(NETWORK_FAILURE_TEXT));
+      },
+    );
   }
 
   private sendLogin(userName: string, digest: string): void {

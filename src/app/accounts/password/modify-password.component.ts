@@ -14,7 +14,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { Callback } from '../../frame/http/service-kit';
 import { RulesValidator } from '../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
-import { passwordDigest } from '../login/login-form';
+import { passwordDigest } from '../../frame/session/password-digest';
 import { dismissOwnOverlay } from '../../frame/dialog/dialog-result';
 import { PhoneCodeFieldComponent, PhoneCodeTexts } from '../phone-code/phone-code-field.component';
 import { askPhoneCode, codeProvenReply } from '../phone-code/phone-code-steps';

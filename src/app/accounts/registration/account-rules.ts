@@ -1,5 +1,6 @@
 import { RuleSet, Rules } from '../../frame/rules/rules';
-import { PASSWORD_PATTERN, passwordDigest } from '../login/login-form';
+import { PASSWORD_PATTERN } from '../login/login-form';
+import { passwordDigest } from '../../frame/session/password-digest';
 import type { RegisterUserRecord } from './register.service';
 
 export const MOBILE_EMPTY_TEXT = '手机号不能为空';

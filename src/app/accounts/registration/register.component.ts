@@ -19,7 +19,7 @@ import { isManagerType } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { DialogService } from '../../frame/dialog/dialog.service';
-import { passwordDigest } from '../login/login-form';
+import { passwordDigest } from '../../frame/session/password-digest';
 import { REGISTER_VIEW_SCOPE, loginFailureText, readLoginReply } from '../login/login-reply';
 import { LoginService } from '../login/login.service';
 import { DOMAIN_LIST_FROM_LOGIN, sessionDomain } from '../session/session-entry';

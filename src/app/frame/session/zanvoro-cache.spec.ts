@@ -393,8 +393,10 @@ describe('ZanvoroCache', () => {
       expect(hmacMd5Hex(key, text)).toBe(expected);
     });
 
-    it('is made with the deployment key and changes with the text and the key', () => {
+    it('is made with the deployment key once its code has come, and changes with the text and the key', async () => {
       g.Global_DeploymentSecrets = { shareCheckKey: 'Jefe' };
+      expect(ZanvoroCache.getShareCheckValue('g1_2024-03-05')).toBe('');
+      expect(await ZanvoroCache.loadShareCheck()).toBe(true);
       const text = 'what do ya want for nothing?';
       expect(ZanvoroCache.getShareCheckValue(text)).toBe('750c783e6ab0b503eaa86e310a5db738');
       const v1 = ZanvoroCache.getShareCheckValue('g1_2024-03-05');
@@ -406,7 +408,8 @@ describe('ZanvoroCache', () => {
       );
     });
 
-    it('is empty without a configured key', () => {
+    it('is empty without a configured key', async () => {
+      await ZanvoroCache.loadShareCheck();
       g.Global_DeploymentSecrets = undefined;
       expect(ZanvoroCache.getShareCheckValue('g1_2024-03-05')).toBe('');
     });

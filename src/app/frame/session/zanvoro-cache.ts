@@ -8,7 +8,6 @@ import {
   isManagerType,
 } from './session-constants';
 import { SessionContainer, kitSessionContainer } from './session-container';
-import { shareCheckValue } from './share-check';
 import { TokenGrant, TokenStoreEntry, buildTokenStore, storeHasToken } from './token-store';
 
 /** View values (key, scope) that hold for the whole run of the app and outlive a logout. */
@@ -73,6 +72,9 @@ export class ZanvoroCache {
 
   private static tokenStore: TokenStoreEntry[] = [];
   private static tokenStoreScopeIds: string[] | undefined;
+  /** The share links' check, once its code has come (`loadShareCheck`). */
+  private static shareCheck: ((text: string) => string) | null = null;
+  private static shareCheckLoad: Promise<boolean> | null = null;
   private static tokenGrantSource: TokenGrantSource = localCacheGrantSource;
   private static readonly grantListeners = new Set<() => void>();
   private static grantRowsWatch: (() => void) | undefined;
@@ -486,9 +488,36 @@ export class ZanvoroCache {
     return { WX_APPID: ZanvoroCache.WX_APPID };
   }
 
-  /** The check value of a share link for the text (an id, "_" and today as yyyy-MM-dd). */
+  /**
+   * Loads the code of the share links' check, once: true when `getShareCheckValue` can give
+   * values, false when the code could not be fetched (the next call tries again). A screen that
+   * shares waits for it first; the screens that share fetch it with their own code at idle.
+   */
+  static loadShareCheck(): Promise<boolean> {
+    ZanvoroCache.shareCheckLoad ??= import('./share-check').then(
+      (m) => {
+        ZanvoroCache.shareCheck = (text) => m.shareCheckValue(text);
+        return true;
+      },
+      () => {
+        ZanvoroCache.shareCheckLoad = null;
+        return false;
+      },
+    );
+    return ZanvoroCache.shareCheckLoad;
+  }
+
+  /**
+   * The check value of a share link for the text (an id, "_" and today as yyyy-MM-dd), once
+   * `loadShareCheck` has resolved; "" before that or without a configured key.
+   */
   static getShareCheckValue(text: string): string {
-    const value = shareCheckValue(text);
+    const check = ZanvoroCache.shareCheck;
+    if (!check) {
+      debugConsole('getShareCheckValue=>the share check is not loaded');
+      return '';
+    }
+    const value = check(text);
     if (!value) {
       debugConsole('getShareCheckValue=>no share-check key configured');
     }

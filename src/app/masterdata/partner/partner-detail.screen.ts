@@ -1,5 +1,5 @@
 import { Directive, Type, inject } from '@angular/core';
-import SparkMD5 from 'spark-md5';
+import { passwordDigest } from '../../frame/session/password-digest';
 
 import { DialogService } from '../../frame/dialog/dialog.service';
 import {
@@ -401,7 +401,7 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
       {
         relUserId: this.record['relUserId'] ?? '',
         relCompanyId: this.record['relCompanyId'] ?? '',
-        newPassword: SparkMD5.hash(typed),
+        newPassword: passwordDigest(typed),
       },
       new Callback(
         this,

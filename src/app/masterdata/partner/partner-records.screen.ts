@@ -92,14 +92,21 @@ export abstract class PartnerRecordsScreen extends CommonParameterComponent impl
   }
 
   openShareView(event?: Event): void {
-    const share = statementShare(
-      this.descriptor,
-      this.partnerId(),
-      this.partnerName(),
-      DateTool.getToday(),
-      (key) => ZanvoroCache.getShareCheckValue(key),
-    );
-    openShareView(this.mCommPopoverController, share, event).catch(() => undefined);
+    ZanvoroCache.loadShareCheck()
+      .then((ready) => {
+        if (!ready) {
+          return;
+        }
+        const share = statementShare(
+          this.descriptor,
+          this.partnerId(),
+          this.partnerName(),
+          DateTool.getToday(),
+          (key) => ZanvoroCache.getShareCheckValue(key),
+        );
+        return openShareView(this.mCommPopoverController, share, event);
+      })
+      .catch(() => undefined);
   }
 
   override gotoBack(): void {

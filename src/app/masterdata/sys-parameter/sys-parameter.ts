@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { passwordDigest } from '../../frame/session/password-digest';
 
 import { Rules, type RuleSet } from '../../frame/rules/rules';
 
@@ -123,7 +123,7 @@ export function clearPasswordRefusal(typed: string, digest: string): string {
   if (!typed) {
     return '请输入密码';
   }
-  return SparkMD5.hash(typed) === digest ? '' : '密码输入有误，请重新输入';
+  return passwordDigest(typed) === digest ? '' : '密码输入有误，请重新输入';
 }
 
 /** The six flags of a clearing request. */

@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import SparkMD5 from 'spark-md5';
+import { passwordDigest } from '../../frame/session/password-digest';
 
 import { smsCodeCallback } from '../../accounts/registration/sms-code-reply';
 import { SmsCountdown } from '../../accounts/registration/sms-countdown';
@@ -502,7 +502,7 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
       password: this.password,
       password2: this.password2,
       snapshot: this.initData,
-      digest: (t) => SparkMD5.hash(t),
+      digest: (t) => passwordDigest(t),
     });
     if ('refuse' in step) {
       this.mCommZanvoroUiService.showPresentToastWarn(step.refuse);

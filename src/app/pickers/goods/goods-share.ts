@@ -17,11 +17,18 @@ export function openGoodsShare(
   logoUrl: string,
   event?: Event,
 ): void {
-  const share = goodsShareObj(
-    goods,
-    DateTool.getToday(),
-    (key) => ZanvoroCache.getShareCheckValue(key),
-    logoUrl,
-  );
-  openShareView(popoverController, share as ShareRecord, event).catch(() => undefined);
+  ZanvoroCache.loadShareCheck()
+    .then((ready) => {
+      if (!ready) {
+        return;
+      }
+      const share = goodsShareObj(
+        goods,
+        DateTool.getToday(),
+        (key) => ZanvoroCache.getShareCheckValue(key),
+        logoUrl,
+      );
+      return openShareView(popoverController, share as ShareRecord, event);
+    })
+    .catch(() => undefined);
 }

@@ -183,9 +183,10 @@ describe('quick goods form of the goods picker', () => {
 describe('goods share link', () => {
   const g = globalThis as unknown as { Global_DeploymentSecrets?: unknown };
   let previous: unknown;
-  beforeEach(() => {
+  beforeEach(async () => {
     previous = g.Global_DeploymentSecrets;
     g.Global_DeploymentSecrets = { shareCheckKey: 'Jefe' };
+    await ZanvoroCache.loadShareCheck();
   });
   afterEach(() => {
     g.Global_DeploymentSecrets = previous;

@@ -39,7 +39,6 @@ import {
   loginPathOf,
   newLoginRow,
   outsideAccountHolds,
-  passwordDigest,
   readLoadedStaff,
   relTypeFields,
   staffCacheRow,
@@ -47,6 +46,7 @@ import {
   staffRuleFailure,
   stateWithLoginQuestion,
 } from './staff-save-road';
+import { passwordDigest } from '../../frame/session/password-digest';
 
 /** The second question before deleting a member whose login is linked. */
 export const DELETE_LINKED_QUESTION =

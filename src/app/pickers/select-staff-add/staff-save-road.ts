@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { passwordDigest } from '../../frame/session/password-digest';
 
 import type { RuleSet } from '../../frame/rules/rules';
 import { Rules } from '../../frame/rules/rules';
@@ -130,11 +130,6 @@ export function relTypeFields(on: boolean): Record<string, unknown> {
 /** The question before the state switch of a member with a login: the login goes with it. */
 export function stateWithLoginQuestion(on: boolean, login: string): string {
   return (on ? '同时启用登录账号：' : '同时停用登录账号：') + login + '；是否继续？';
-}
-
-/** A password as it travels: its MD5 digest, never the text. */
-export function passwordDigest(password: unknown): string {
-  return SparkMD5.hash(String(password ?? ''));
 }
 
 /** The "user" row of a new login made with the save. */

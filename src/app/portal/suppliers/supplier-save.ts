@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { passwordDigest } from '../../frame/session/password-digest';
 
 import { EditorRecord, REQUEST_FAILED_TEXT, parseRecord } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
@@ -123,7 +123,7 @@ export function runSupplierSave(
             stop();
             return;
           }
-          send({ ...record, companyId: null, password: SparkMD5.hash(String(password)) });
+          send({ ...record, companyId: null, password: passwordDigest(password) });
         }
       },
       () => {

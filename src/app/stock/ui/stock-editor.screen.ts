@@ -891,7 +891,9 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       this.navBack();
       return;
     }
-    const share = flowState === '2' && this.config.share ? this.buildShareObj({}) : null;
+    const shared =
+      flowState === '2' && !!this.config.share && (await ZanvoroCache.loadShareCheck());
+    const share = shared ? this.buildShareObj({}) : null;
     const message = afterSaveMessage(
       title,
       String(this.doc.order['billCode'] ?? ''),
@@ -932,13 +934,20 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       this.warn(this.config.texts.notShareable);
       return;
     }
-    this.showMsgObj = {};
-    this.buildShareObj(this.showMsgObj);
-    openShareView(
-      this.mCommPopoverController,
-      this.showMsgObj as unknown as ShareRecord,
-      event,
-    ).catch(() => undefined);
+    ZanvoroCache.loadShareCheck()
+      .then((ready) => {
+        if (!ready) {
+          return;
+        }
+        this.showMsgObj = {};
+        this.buildShareObj(this.showMsgObj);
+        return openShareView(
+          this.mCommPopoverController,
+          this.showMsgObj as unknown as ShareRecord,
+          event,
+        );
+      })
+      .catch(() => undefined);
   }
 
   /** A money follow-up: its guards, the header handed over, the route. */

@@ -11,7 +11,7 @@ import { CommonParameterComponent } from '../../../frame/base/common-parameter.c
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
 import { RulesValidator } from '../../../frame/rules/rules-validator';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
-import { passwordDigest } from '../../login/login-form';
+import { passwordDigest } from '../../../frame/session/password-digest';
 import { dismissOwnOverlay } from '../../../frame/dialog/dialog-result';
 import { modifyMobileRules } from '../../registration/account-rules';
 import {

@@ -132,7 +132,7 @@ function harness(
       h.sent.push('afterSave:' + String(message['action']));
       return Promise.resolve(options.afterSave ?? { done: true, content: '1' });
     },
-    shareFields: () => ({ shareUrl: 'u' }),
+    shareFields: async () => ({ shareUrl: 'u' }),
     reload: (id) => h.reloads.push(id),
     openList: (route) => h.sent.push('list:' + route),
     goHome: () => h.sent.push('home'),

@@ -75,7 +75,7 @@ export interface OrderActionPorts {
   /** The after-save dialog with its message record. */
   afterSave(message: Record<string, unknown>): Promise<{ done: boolean; content: unknown }>;
   /** The share fields of an effective order (added to the after-save message). */
-  shareFields(order: OrderRecord): Record<string, unknown>;
+  shareFields(order: OrderRecord): Promise<Record<string, unknown>>;
   /** Loads the order of the id, or a new order's template for null. */
   reload(id: string | null): void;
   openList(route: string): void;
@@ -465,7 +465,10 @@ export class OrderActions {
       action,
     };
     if (flowState === '2') {
-      message = { ...this.ports.shareFields(this.order), ...message };
+      message = { ...(await this.ports.shareFields(this.order)), ...message };
+      if (this.ports.gone()) {
+        return;
+      }
     }
     const result = await this.ports.afterSave(message);
     if (this.ports.gone()) {

@@ -651,10 +651,15 @@ export abstract class OrderEditorTab extends OrderTab {
       this.mCommZanvoroUiService.showPresentToastWarn(this.family.texts.notShareable);
       return;
     }
-    buildShareObj(this.showMsgObj, this.family, this.doc.order, DateTool.getToday(), (text) =>
-      ZanvoroCache.getShareCheckValue(text),
-    );
-    openDocumentShare(this.mCommPopoverController, this.showMsgObj, event);
+    void ZanvoroCache.loadShareCheck().then((ready) => {
+      if (!ready) {
+        return;
+      }
+      buildShareObj(this.showMsgObj, this.family, this.doc.order, DateTool.getToday(), (text) =>
+        ZanvoroCache.getShareCheckValue(text),
+      );
+      openDocumentShare(this.mCommPopoverController, this.showMsgObj, event);
+    });
   }
 
   // ---- document actions -------------------------------------------------------------------------
@@ -847,8 +852,11 @@ export abstract class OrderEditorTab extends OrderTab {
         });
         return afterSaveAnswer(close);
       },
-      shareFields: (order) => {
+      shareFields: async (order) => {
         const fields: Record<string, unknown> = {};
+        if (!(await ZanvoroCache.loadShareCheck())) {
+          return fields;
+        }
         buildShareObj(fields, this.family, order, DateTool.getToday(), (text) =>
           ZanvoroCache.getShareCheckValue(text),
         );

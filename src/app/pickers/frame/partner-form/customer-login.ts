@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { passwordDigest } from '../../../frame/session/password-digest';
 
 import { EditorRecord, REQUEST_FAILED_TEXT } from '../../../frame/editor/editor-core';
 import { Callback } from '../../../frame/http/service-kit';
@@ -109,6 +109,6 @@ export function newLoginRow(record: EditorRecord, entry: LoginEntry): LoginUserR
     mobile: entry.relLoginName,
     staffName: entry.relUserName,
     orgName: record['customerName'],
-    password: SparkMD5.hash(String(entry.password ?? '')),
+    password: passwordDigest(entry.password),
   };
 }
