@@ -93,7 +93,7 @@ test('when the sign-in code cannot come, the tap shows the network failure and s
   const listed = (html.match(/<meta name="signin-prefetch" content="([^"]*)"/)?.[1] ?? '')
     .split(/\s+/)
     .filter(Boolean);
-  const md5 = [];
+  const md5: string[] = [];
   for (const file of listed) {
     if ((await (await page.request.get('/' + file)).text()).includes('hashBinary')) {
       md5.push(file);
