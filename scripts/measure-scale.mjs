@@ -455,6 +455,8 @@ export async function measureScale(browser, options, tools) {
 export function printScale(r) {
   const f0 = (n) => (n === undefined ? '-' : String(Math.round(n)));
   const sp = ([a, b]) => `[${f0(a)}–${f0(b)}]`;
+  // The browser reports only tasks of 50 ms or more: a run without one counts 0.
+  const long = (ms) => (ms > 0 ? `${f0(ms)} ms` : 'under 50 ms');
   const x = (a, b) => (a && b ? `${(a / b).toFixed(2)}x` : '-');
   const s = r.screens;
   console.log(`\nscale (medians of ${r.runs} runs, [lowest–highest]):`);
@@ -476,7 +478,8 @@ export function printScale(r) {
     console.log(
       `  sign-in, ${String(n).padStart(5)} goods: home ${f0(v.homeShownMs)} ms ${sp(v.homeShownSpread)} ` +
         `(${x(v.homeShownMs, base.homeShownMs)}), last base data ${f0(v.lastBaseDataMs)} ms ` +
-        `(${x(v.lastBaseDataMs, base.lastBaseDataMs)}), longest task ${f0(v.longestTaskMs)} ms ${sp(v.longestTaskSpread)}, ` +
+        `(${x(v.lastBaseDataMs, base.lastBaseDataMs)}), longest task ${long(v.longestTaskMs)} ` +
+        `[${v.longestTaskSpread.map(long).join('–')}], ` +
         `of the cache refresh ${f0(v.longestCacheTaskMs)} ms ${sp(v.longestCacheTaskSpread)}`,
     );
   }

@@ -1,6 +1,62 @@
 import { describe, expect, it } from 'vitest';
 
-import { afterWaitingWork, drawTurnsWith, drawnInTurn, inNextTurn, turnKept } from './drawn-later';
+import {
+  afterWaitingWork,
+  drawTurnsWith,
+  drawnInFrame,
+  drawnInTurn,
+  inNextTurn,
+  turnKept,
+} from './drawn-later';
+
+/** A page whose frames come when the test says; the tasks after them as timers do. */
+function framedPage() {
+  const waiting: (() => void)[] = [];
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    requestAnimationFrame: (callback: () => void) => waiting.push(callback),
+    asked: () => waiting.length,
+    /** One frame: its callbacks, then the task each posted after it. */
+    async frame() {
+      waiting.splice(0).forEach((callback) => callback());
+      await turn();
+      await turn();
+    },
+  };
+}
+
+describe('drawnInFrame', () => {
+  it('draws each part in a task after a frame of its own, one part per frame, in order', async () => {
+    const page = framedPage();
+    const header = drawnInFrame(page);
+    const body = drawnInFrame(page);
+    const footer = drawnInFrame(page);
+    await Promise.resolve();
+    expect([header(), body(), footer()]).toEqual([false, false, false]);
+    expect(page.asked()).toBe(1);
+    const seen: boolean[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.frame();
+      seen.push([header(), body(), footer()]);
+    }
+    expect(seen).toEqual([
+      [true, false, false],
+      [true, true, false],
+      [true, true, true],
+    ]);
+    expect(page.asked()).toBe(0);
+  });
+
+  it('without frames, comes a turn after another as drawnInTurn parts do', async () => {
+    const header = drawnInFrame({});
+    const body = drawnInFrame({});
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 4 && !body(); i++) {
+      await turn();
+    }
+    expect([header(), body()]).toEqual([true, true]);
+  });
+});
 
 describe('drawnInTurn', () => {
   it('comes in a task after the one that asked, each part in a task of its own, in order', async () => {

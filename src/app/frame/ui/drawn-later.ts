@@ -81,6 +81,38 @@ export function drawnInTurn(): WritableSignal<boolean> {
 
 let drawNow: () => void = () => undefined;
 
+/** The parts waiting for a frame of their own, one after another. */
+let frameChain: Promise<void> = Promise.resolve();
+
+/**
+ * A flag for a part of a page's first render that can come a frame later: false while the page's
+ * first frame is laid out, true in a task right after that frame. Parts asked for one after
+ * another come a frame after one another, so that no one frame of a slow phone lays out a whole
+ * page with its shell. A page in the background draws them once it is shown again; an engine
+ * without frames (no `requestAnimationFrame`) draws them as `drawnInTurn` parts.
+ */
+export function drawnInFrame(scope: FrameScope = globalThis as never): WritableSignal<boolean> {
+  const drawn = signal(false);
+  frameChain = frameChain.then(
+    () =>
+      new Promise<void>((done) => {
+        const draw = () => {
+          drawn.set(true);
+          drawNow();
+          done();
+        };
+        if (!scope.requestAnimationFrame) {
+          inNextTurn(draw);
+          return;
+        }
+        scope.requestAnimationFrame(() => inNextTurn(draw));
+      }),
+  );
+  return drawn;
+}
+
+type FrameScope = { requestAnimationFrame?: (callback: () => void) => number };
+
 /**
  * How a turn draws what it changed before it ends (the app's change detection). The app's events
  * put their own change detection off to the next frame, so that several events are drawn in one

@@ -17,15 +17,17 @@ function tabTemplate(): string {
     }
   </ion-header>
   <ion-content>
-    @if (SystemPar_IsManager) {
-      <section class="band" aria-label="余额">
-        <app-home-arrows-row step="项" (back)="showLeft()" (forward)="showRight()">
-          <button type="button" class="figure" (click)="goDetailList()">{{ centreText }}</button>
-        </app-home-arrows-row>
-        <div class="band-label">{{ queryStr }}</div>
-      </section>
-    } @else {
-      ${TODO_BAND}
+    @if (bandDrawn()) {
+      @if (SystemPar_IsManager) {
+        <section class="band" aria-label="余额">
+          <app-home-arrows-row step="项" (back)="showLeft()" (forward)="showRight()">
+            <button type="button" class="figure" (click)="goDetailList()">{{ centreText }}</button>
+          </app-home-arrows-row>
+          <div class="band-label">{{ queryStr }}</div>
+        </section>
+      } @else {
+        ${TODO_BAND}
+      }
     }
     @if (bodyDrawn()) {
       @if (shortcuts.length > 0) {

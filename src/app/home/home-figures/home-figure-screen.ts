@@ -20,7 +20,7 @@ import { OrderQueryService } from '../../frame/services/order-query.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { HomeDataService } from '../../frame/services/home-data.service';
-import { drawnInTurn, turnKept } from '../../frame/ui/drawn-later';
+import { drawnInFrame, turnKept } from '../../frame/ui/drawn-later';
 
 /** The label of the to-do header for users who are not managers. */
 export const TODO_LABEL = '任务消息';
@@ -71,13 +71,14 @@ export abstract class HomeFigureScreen<
    */
   private readonly loadsInTurn = this.isLanding() ? turnKept() : (work: () => void) => work();
   /**
-   * The tab's header, then its body below the header's figures. A landing tab is drawn with the
-   * home shell after a sign-in, and that one task held a slow phone for 400–800 ms; there each
-   * comes in a task of its own after the page's and its loads'. Other tabs
-   * draw them at once.
+   * The tab's header, its band of figures, then its body below them. A landing tab is drawn with
+   * the home shell after a sign-in, and that one task held a slow phone for 400–800 ms; there each
+   * comes in a frame of its own after the page's (laid out in one frame with the shell, their
+   * texts' first sizes alone held a slow phone for some 20 ms). Other tabs draw them at once.
    */
-  readonly headerDrawn = this.drawnInTurnIfLanding();
-  readonly bodyDrawn = this.drawnInTurnIfLanding();
+  readonly headerDrawn = this.drawnLaterIfLanding();
+  readonly bandDrawn = this.drawnLaterIfLanding();
+  readonly bodyDrawn = this.drawnLaterIfLanding();
 
   private paramsSubscription: Subscription | undefined;
   private paramsKey: string | undefined;
@@ -89,9 +90,9 @@ export abstract class HomeFigureScreen<
     return false;
   }
 
-  /** A part of the page drawn in a later task on a landing, at once on other tabs. */
-  protected drawnInTurnIfLanding(): Signal<boolean> {
-    return this.isLanding() ? drawnInTurn() : signal(true);
+  /** A part of the page drawn in a later frame on a landing, at once on other tabs. */
+  protected drawnLaterIfLanding(): Signal<boolean> {
+    return this.isLanding() ? drawnInFrame() : signal(true);
   }
   /** Route parameters delivered (before the session is at hand). */
   protected onParams(_params: Params): void {}

@@ -32,6 +32,8 @@ function tabTemplate(): string {
   <ion-header>
     @if (headerDrawn()) {
       ${FIGURE_TOOLBAR}
+    }
+    @if (bandDrawn()) {
       @if (SystemPar_IsManager) {
         <section class="band" aria-label="业绩">
           ${figureHalves('笔')}
@@ -57,14 +59,18 @@ function tabTemplate(): string {
             </button>
           }
         </div>
+      } @else {
+        <app-home-entry-grid [sections]="[{ entries: otherGrid }]" (entryTap)="goToOrder($event)" />
+      }
+    }
+    @if (restDrawn()) {
+      @if (SystemPar_IsManager) {
         <app-latest-order-card
           [rows]="mOrderList"
           [host]="cardHost"
           (open)="gotoDetail($event)"
           (more)="open(config.listTarget)"
         />
-      } @else {
-        <app-home-entry-grid [sections]="[{ entries: otherGrid }]" (entryTap)="goToOrder($event)" />
       }
       @if (config.alerts && SystemSession_IsViewStock) {
         <div class="rows">

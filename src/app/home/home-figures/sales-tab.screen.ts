@@ -40,10 +40,12 @@ export abstract class SalesTabScreen extends PeriodFigureScreen<SalesTabConfig> 
 
   private landing: HomeLanding | undefined;
   /**
-   * The bottom bar, on a landing in a task of its own after the body's (made with the bare page, its
+   * The bottom bar, on a landing in a frame of its own after the body's (made with the bare page, its
    * keyed buttons were part of the tab outlet's task, the longest of the sign-in on a slow phone).
    */
-  readonly footerDrawn = this.drawnInTurnIfLanding();
+  readonly footerDrawn = this.drawnLaterIfLanding();
+  /** Below the body's first rows (the latest orders, the alerts, the ranking), on a landing a frame after the bar. */
+  readonly restDrawn = this.drawnLaterIfLanding();
 
   protected override isLanding(): boolean {
     return this.tab.landing;
