@@ -77,6 +77,8 @@ function tabTemplate(): string {
           ${GOODS_ALERT_ROWS}
         </div>
       }
+    }
+    @if (rankingDrawn()) {
       @if (SystemPar_IsManager && goodsRankList.length > 0) {
         <section class="rows ranking" aria-label="商品排行" (click)="gotoRankingGoods()">
           @for (row of goodsRankList; track $index) {

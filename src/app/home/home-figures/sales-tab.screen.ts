@@ -44,8 +44,10 @@ export abstract class SalesTabScreen extends PeriodFigureScreen<SalesTabConfig> 
    * keyed buttons were part of the tab outlet's task, the longest of the sign-in on a slow phone).
    */
   readonly footerDrawn = this.drawnLaterIfLanding();
-  /** Below the body's first rows (the latest orders, the alerts, the ranking), on a landing a frame after the bar. */
+  /** Below the body's first rows, on a landing a frame after the bar: the latest orders and the alerts, */
   readonly restDrawn = this.drawnLaterIfLanding();
+  /** then, a frame later, the goods ranking (some ten rows with their pictures). */
+  readonly rankingDrawn = this.drawnLaterIfLanding();
 
   protected override isLanding(): boolean {
     return this.tab.landing;
