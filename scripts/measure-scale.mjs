@@ -452,6 +452,50 @@ export async function measureScale(browser, options, tools) {
   return result;
 }
 
+/**
+ * The figures the scale mode is held to, each against its bound: `met` is undefined where the run
+ * did not measure it (a part left out). A longest task of 0 is one under 50 ms: the browser
+ * reports none shorter.
+ */
+export function scaleBounds(r) {
+  const rows = [];
+  const ratio = (a, b) => (a > 0 && b > 0 ? a / b : undefined);
+  const shownOf = (value, unit) => {
+    if (value === undefined) {
+      return '-';
+    }
+    if (unit === 'x') {
+      return `${value.toFixed(2)}x`;
+    }
+    return unit === ' ms' && value === 0 ? 'under 50 ms' : `${Math.round(value)}${unit}`;
+  };
+  const add = (figure, value, bound, unit) =>
+    rows.push({
+      figure,
+      shown: shownOf(value, unit),
+      bound: `${bound}${unit}`,
+      met: value === undefined ? undefined : value <= bound,
+    });
+  const s = r.screens ?? {};
+  const logTab = s.orderLogTab?.ms;
+  add('first open: sales order page', ratio(s.salesOrder?.ms, logTab), 1.25, 'x');
+  add('first open: other stock-in', ratio(s.otherStockIn?.ms, logTab), 1.25, 'x');
+  add('first open: receipt editor', ratio(s.receipt?.ms, logTab), 1.25, 'x');
+  add('first open: goods picker', ratio(s.goodsPicker?.ms, s.homeTabAgain?.ms), 3, 'x');
+  const small = r.signIns?.[GOODS_SIZES[0]];
+  const large = r.signIns?.[GOODS_SIZES[GOODS_SIZES.length - 1]];
+  add('sign-in, 10,000 goods', ratio(large?.homeShownMs, small?.homeShownMs), 1.25, 'x');
+  add('  its longest task', large?.longestTaskMs, 50, ' ms');
+  const few = r.orders?.[ORDER_LINES[0]];
+  const many = r.orders?.[ORDER_LINES[ORDER_LINES.length - 1]];
+  add('order of 500 lines: opened', ratio(many?.openMs, few?.openMs), 1.3, 'x');
+  add('  its elements', many?.elements, 1500, '');
+  add('  one count changed', ratio(many?.countMs, few?.countMs), 1.2, 'x');
+  const p = r.pages ?? {};
+  add('goods list: pages 18–20', ratio(p.pages18to20Ms, p.pages2to4Ms), 1.15, 'x');
+  return rows;
+}
+
 export function printScale(r) {
   const f0 = (n) => (n === undefined ? '-' : String(Math.round(n)));
   const sp = ([a, b]) => `[${f0(a)}–${f0(b)}]`;
@@ -496,4 +540,11 @@ export function printScale(r) {
     `  goods list script per page: pages 2–4 ${f0(p.pages2to4Ms)} ms ${sp(p.pages2to4Spread)}, ` +
       `pages 18–20 ${f0(p.pages18to20Ms)} ms ${sp(p.pages18to20Spread)} (${x(p.pages18to20Ms, p.pages2to4Ms)})`,
   );
+  console.log('\nbounds:');
+  for (const b of scaleBounds(r)) {
+    const verdict = b.met === undefined ? 'not measured' : b.met ? 'met' : 'NOT MET';
+    console.log(
+      `  ${b.figure.padEnd(30)} ${b.shown.padStart(11)}  bound ${b.bound.padEnd(7)} ${verdict}`,
+    );
+  }
 }
