@@ -21,6 +21,9 @@ import { startServer } from '../standin/server.mjs';
 const MAIN_ORDER = 'd-xs-qinghe-xs0001';
 const OTHER_ORDER = 'd-xs-qinghe-xs0002';
 const GOODS_SIZES = [100, 1000, 10000];
+// The browser reports only tasks of this length or more: a run without one counts 0, and a median
+// below it (of an even number of runs, one of them without) is one under it too.
+const LONG_TASK_MS = 50;
 const ORDER_LINES = [10, 100, 500];
 
 /**
@@ -54,6 +57,7 @@ function openScreen([hash, selector, limit, text]) {
     const t0 = performance.now();
     let shownMs;
     let openSince;
+    let overlaySeen = false;
     location.hash = hash;
     const timer = setTimeout(() => reject(new Error('not shown: ' + hash)), limit);
     const frame = () => {
@@ -62,14 +66,16 @@ function openScreen([hash, selector, limit, text]) {
       if (now && shownMs === undefined) {
         shownMs = at - t0;
       }
-      if (now && !document.querySelector('ion-loading')) {
+      const overlayUp = document.querySelector('ion-loading') !== null;
+      overlaySeen ||= overlayUp;
+      if (now && !overlayUp) {
         openSince ??= at;
       } else {
         openSince = undefined;
       }
       if (openSince !== undefined && at - openSince >= HOLD_MS) {
         clearTimeout(timer);
-        resolve({ ms: openSince - t0, shownMs });
+        resolve({ ms: openSince - t0, shownMs, overlaySeen });
       } else {
         requestAnimationFrame(frame);
       }
@@ -383,8 +389,9 @@ export async function measureScale(browser, options, tools) {
           for (const lines of ORDER_LINES) {
             const { id, billCode } = await hook(server, `long-order?lines=${lines}`);
             await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
-            // Open: the order's own code is on the page (its reply is in and drawn).
-            const ms = await open(
+            // Open: the order's own code is on the page (its reply is in and drawn). Its road: the
+            // loading overlay came up (the reply was still on its way when the page looked) or not.
+            const { ms, overlaySeen } = await openTimes(
               s.page,
               s.log,
               `#/cp/sale/detail/${id}`,
@@ -395,7 +402,7 @@ export async function measureScale(browser, options, tools) {
             const countMs = await changeOneCount(s.page);
             await s.log.idle(800);
             if (keep) {
-              orders[lines].push({ ms, elements, countMs });
+              orders[lines].push({ ms, elements, countMs, overlaySeen });
             }
           }
           await open(s.page, s.log, '#/home/xs-other', 'app-home-xs-other');
@@ -432,6 +439,8 @@ export async function measureScale(browser, options, tools) {
       elements: tools.median(list.map((x) => x.elements)),
       countMs: tools.median(list.map((x) => x.countMs)),
       countSpread: spread(list.map((x) => x.countMs)),
+      overlayRuns: list.filter((x) => x.overlaySeen).length,
+      runs: list.length,
     };
   }
   const mean = (t, from, to) => {
@@ -454,8 +463,7 @@ export async function measureScale(browser, options, tools) {
 
 /**
  * The figures the scale mode is held to, each against its bound: `met` is undefined where the run
- * did not measure it (a part left out). A longest task of 0 is one under 50 ms: the browser
- * reports none shorter.
+ * did not measure it (a part left out).
  */
 export function scaleBounds(r) {
   const rows = [];
@@ -467,7 +475,7 @@ export function scaleBounds(r) {
     if (unit === 'x') {
       return `${value.toFixed(2)}x`;
     }
-    return unit === ' ms' && value === 0 ? 'under 50 ms' : `${Math.round(value)}${unit}`;
+    return unit === ' ms' && value < LONG_TASK_MS ? 'under 50 ms' : `${Math.round(value)}${unit}`;
   };
   const add = (figure, value, bound, unit) =>
     rows.push({
@@ -499,8 +507,7 @@ export function scaleBounds(r) {
 export function printScale(r) {
   const f0 = (n) => (n === undefined ? '-' : String(Math.round(n)));
   const sp = ([a, b]) => `[${f0(a)}–${f0(b)}]`;
-  // The browser reports only tasks of 50 ms or more: a run without one counts 0.
-  const long = (ms) => (ms > 0 ? `${f0(ms)} ms` : 'under 50 ms');
+  const long = (ms) => (ms >= LONG_TASK_MS ? `${f0(ms)} ms` : 'under 50 ms');
   const x = (a, b) => (a && b ? `${(a / b).toFixed(2)}x` : '-');
   const s = r.screens;
   console.log(`\nscale (medians of ${r.runs} runs, [lowest–highest]):`);
@@ -531,7 +538,8 @@ export function printScale(r) {
   for (const [n, v] of Object.entries(r.orders)) {
     console.log(
       `  order of ${String(n).padStart(3)} lines: opened ${f0(v.openMs)} ms ${sp(v.openSpread)} ` +
-        `(${x(v.openMs, o10.openMs)}), ${f0(v.elements)} elements, one count changed ` +
+        `(${x(v.openMs, o10.openMs)}; the overlay in ${v.overlayRuns ?? '-'} of ${v.runs ?? '-'}), ` +
+        `${f0(v.elements)} elements, one count changed ` +
         `${f0(v.countMs)} ms ${sp(v.countSpread)} (${x(v.countMs, o10.countMs)})`,
     );
   }

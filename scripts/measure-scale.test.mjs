@@ -39,13 +39,16 @@ describe('the scale bounds', () => {
 
   it('says "under 50 ms" for a sign-in without a long task, and leaves out what was not measured', () => {
     const r = onBounds();
-    r.signIns[10000].longestTaskMs = 0;
     delete r.screens;
+    // No long task in any run, or in one of two (the median halves the other's 54 ms).
+    for (const longest of [0, 27]) {
+      r.signIns[10000].longestTaskMs = longest;
+      expect(scaleBounds(r).find((b) => b.figure.trim() === 'its longest task')).toMatchObject({
+        shown: 'under 50 ms',
+        met: true,
+      });
+    }
     const rows = scaleBounds(r);
-    expect(rows.find((b) => b.figure.trim() === 'its longest task')).toMatchObject({
-      shown: 'under 50 ms',
-      met: true,
-    });
     const picker = rows.find((b) => b.figure === 'first open: goods picker');
     expect(picker).toMatchObject({ shown: '-', met: undefined });
   });
