@@ -14,7 +14,7 @@ import {
   topModal,
   withDebugMode,
 } from './support/dialog-harness';
-import { cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
 
 const OWNER = '13800000001';
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
@@ -262,6 +262,8 @@ test.describe('customers and suppliers', () => {
     await field(form, '客户名称').fill('期初客户丙');
     const saves = requestsTo(page, 'postSubmitCustomer.do');
     await form.getByText('期初余额').click();
+    // The dialog slides up: its controls are tapped once it stands still.
+    await atRest(page);
     const money = topModal(page);
     await field(money, '期初应收款').fill('-1');
     await tapExpecting(page, money.getByRole('button', { name: '保 存' }), '期初应收款不能为负数');
@@ -290,6 +292,7 @@ test.describe('customers and suppliers', () => {
     );
     await expect(field(stored, '客户名称')).not.toHaveValue('');
     await stored.getByText('期初余额').click();
+    await atRest(page);
     await field(topModal(page), '期初预收款').fill('66');
     const reread = page.waitForResponse(
       (r) => r.url().includes('getCustomerDetail.do') && r.url().includes('cu0004'),
@@ -319,6 +322,7 @@ test.describe('customers and suppliers', () => {
     await expect(field(locked, '客户名称')).toHaveValue('北京华联超市');
     await used;
     await locked.getByText('期初余额').click();
+    await atRest(page);
     await expect(field(topModal(page), '期初应收款')).toHaveAttribute('readonly', '');
     await page.screenshot({ path: 'test-results/shots/customer-init-money-locked.png' });
   });
@@ -343,6 +347,7 @@ test.describe('customers and suppliers', () => {
     await tapExpecting(page, save, '供应商名称不能为空');
     await field(form, '供应商名称').fill('测试供应商丁');
     await form.getByText('期初余额').click();
+    await atRest(page);
     await field(topModal(page), '期初应付款').fill('-0.01');
     await tapExpecting(
       page,
@@ -364,6 +369,7 @@ test.describe('customers and suppliers', () => {
     );
     await expect(field(stored, '供应商名称')).not.toHaveValue('');
     await stored.getByText('期初余额').click();
+    await atRest(page);
     await field(topModal(page), '期初应付款').fill('77');
     const formSave = page.waitForResponse((r) => r.url().includes('postSubmitSupplier.do'));
     await topModal(page).getByRole('button', { name: '保 存' }).click();
