@@ -11,7 +11,7 @@ import {
 import { alertWith, pastShortage, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test, withoutScrollAssist } from './support/fixtures';
 import { planReply, recordToasts } from './support/planned-replies';
-import { cacheRefreshed, requestsTo, holdRequests } from './support/page-tools';
+import { atRest, cacheRefreshed, holdRequests, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const AWAITING = `${D}-xs-awaiting`;
@@ -134,6 +134,7 @@ test.describe('documents hold', () => {
       .click();
     const dialog = page.locator('cp-confirm-receipt');
     await dialog.locator('button:has([data-testid="entry-account"])').click();
+    await atRest(page);
     await topModal(page).locator('ion-item').first().click();
     await expect(dialog.getByTestId('entry-account')).not.toHaveText('');
     // Twenty digits are no amount: the field says why and keeps nothing.
@@ -205,6 +206,7 @@ test.describe('documents hold', () => {
       .click();
     const dialog = page.locator('cp-confirm-receipt');
     await dialog.locator('button:has([data-testid="entry-account"])').click();
+    await atRest(page);
     await topModal(page).locator('ion-item').first().click();
     await expect(dialog.getByTestId('entry-account')).not.toHaveText('');
     const submits = requestsTo(page, '/api/cpReceiptRecord/submitReceiptRecord.do');

@@ -155,6 +155,7 @@ test.describe('cost list', () => {
     await amount.blur();
     await expect(editor.getByLabel('付款金额')).toHaveValue('1.00');
     await editor.locator('[data-row="account"]').click();
+    await atRest(page);
     await topModal(page).locator('.picker-row').first().click();
     await shot(page, 'other-pay-cost');
 

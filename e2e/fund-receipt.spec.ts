@@ -348,6 +348,7 @@ test.describe('receipt editor', () => {
 
     // Another customer clears it; this one has no prepayment.
     await editor.locator('[data-row="partner"]').click();
+    await atRest(page);
     await topModal(page)
       .locator('.picker-row')
       .filter({ hasText: WITHOUT_BALANCE })
@@ -361,6 +362,7 @@ test.describe('receipt editor', () => {
 
     // An advance of 20.00 saved for the customer with the prepayment.
     await editor.locator('[data-row="partner"]').click();
+    await atRest(page);
     await topModal(page).locator('.picker-row').filter({ hasText: WITH_BALANCE }).first().click();
     await expect(editor.locator('[data-row="partner"] .od-value')).toHaveText(WITH_BALANCE);
     const before = await balanceOf(page, WITH_BALANCE);

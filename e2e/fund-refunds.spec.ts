@@ -185,6 +185,7 @@ test.describe('other receipt', () => {
       '请填写备注...',
     );
     await editor.locator('[data-row="partner"]').click();
+    await atRest(page);
     await topModal(page).locator('.picker-row').first().click();
     await expect(editor.locator('[data-row="partner"] .od-value')).not.toBeEmpty();
     await expect(editor.locator('ion-toggle')).toHaveCount(1);

@@ -14,7 +14,7 @@ import {
   withDebugMode,
 } from './support/dialog-harness';
 import { scrollTopOf } from './support/long-lists';
-import { requestsTo } from './support/page-tools';
+import { atRest, requestsTo } from './support/page-tools';
 import { planReply } from './support/planned-replies';
 
 const OWNER = '13800000001';
@@ -168,6 +168,7 @@ test.describe('goods', () => {
     await field(form, '商品名称').blur();
     await tapExpecting(page, save, '基本单位不能为空');
     await form.getByText('基本单位').click();
+    await atRest(page);
     await topModal(page).locator('.row-title', { hasText: /^个$/ }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(form.locator('ion-note', { hasText: /^个$/ })).toBeVisible();
@@ -206,6 +207,7 @@ test.describe('goods', () => {
     await field(again, '商品编码').fill('SP0001');
     await field(again, '商品名称').fill('重复编码');
     await again.getByText('基本单位').click();
+    await atRest(page);
     await topModal(page).locator('.row-title', { hasText: /^个$/ }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await again.getByRole('button', { name: '保 存' }).click();
@@ -415,6 +417,7 @@ test.describe('goods', () => {
     await field(form, '备注').fill('从单据新增');
     await field(form, '备注').blur();
     await form.getByText('基本单位').click();
+    await atRest(page);
     await topModal(page).locator('.row-title', { hasText: /^个$/ }).click();
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await form.getByRole('button', { name: '保 存' }).click();

@@ -11,7 +11,7 @@ import {
 } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
 import { firstAccount, invoiceNumber, takeWholeOpenAmount } from './support/order-money';
-import { cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
 import { day } from './support/report-pages';
 
 const D = 'd-xs-qinghe';
@@ -153,6 +153,7 @@ test.describe('purchase order page', () => {
       const approveDialog = topModal(page);
       const approves = requestsTo(page, '/api/puOrderDetail/approve.do');
       await approveDialog.getByRole('button', { name: '通过' }).click();
+      await atRest(page);
       await topModal(page).getByRole('button', { name: '查看当前单据' }).click();
       expect(approves).toHaveLength(1);
       const sent = JSON.parse(approves[0].postData() ?? '[]') as {

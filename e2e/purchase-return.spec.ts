@@ -11,7 +11,7 @@ import {
 } from './support/accounts';
 import { topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo, holdRequests } from './support/page-tools';
+import { atRest, cacheRefreshed, holdRequests, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 /** An effective return nothing went out of, no refund. */
@@ -96,6 +96,7 @@ test.describe('purchase return page', () => {
     await go(page, '#/purchase/return-order/detail');
     await expect(footerButtons(page)).toHaveText(['保 存', '...']);
     await editor(page).locator('[data-row="supplier"]').click();
+    await atRest(page);
     await topModal(page).locator('ion-item').first().click();
     await expect(editor(page).locator('[data-row="supplier"] .od-value')).not.toHaveText('');
     await editor(page).getByRole('button', { name: '+ 添加商品' }).click();
@@ -211,6 +212,7 @@ test.describe('purchase return page', () => {
     await save.click();
     await expectToast(page, '收款账户不能为空');
     await entry.getByRole('button', { name: /收款账户/ }).click();
+    await atRest(page);
     await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
     await expect(entry.getByRole('button', { name: /收款账户/ })).toContainText('现金');
     const cents = Math.round(Number(order['unfinishMoney']) * 100);

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { apiWithPageSession, expectToast, shown, signIn } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 /** The effective return without refunds. */
@@ -67,6 +67,7 @@ test.describe('refunds of a sales return', () => {
       await tab(page).getByRole('button', { name: '退 款' }).click();
       await expect(amount).toHaveValue(o['unfinishMoney']!);
       await dialog.getByRole('button', { name: /付款账户/ }).click();
+      await atRest(page);
       await topModal(page).locator('ion-item').filter({ hasText: '现金' }).first().click();
       // The save once the chosen account is in the dialog (the picker still closing, it was not).
       await expect(dialog.getByTestId('entry-account')).toContainText('现金');

@@ -184,6 +184,7 @@ test.describe('stock-ins of a sales return', () => {
     await expectToast(page, `商品 [${line['goodsName']}] 请选择仓库`);
     await expect(dialog(page)).toHaveCount(0);
     await tab(page).getByTestId('waiting-line').getByRole('button', { name: /仓库/ }).click();
+    await atRest(page);
     await topModal(page).locator('ion-item').first().click();
     await expect(page.locator('app-select-storage')).toHaveCount(0);
     await expect(tab(page).getByTestId('waiting-line').locator('.st-row-button')).not.toHaveText(

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectToast, shown, signIn, signInToHome } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const ZERO = `${D}-xt-zero`;
@@ -88,6 +88,7 @@ test.describe('sales return page', () => {
 
     // 北京华联超市 bought 金龙鱼大米1号 on an effective sales order.
     await editor(page).locator('[data-row="customer"]').click();
+    await atRest(page);
     await topModal(page).locator('ion-item').filter({ hasText: '北京华联超市' }).first().click();
     await expect(editor(page).locator('[data-row="customer"]')).toContainText('北京华联超市');
     await editor(page).getByRole('button', { name: '+ 添加商品' }).click();

@@ -227,6 +227,7 @@ test.describe('stock check editor', () => {
     await expect(page.locator('app-check-select')).toHaveCount(0);
     await expect(editor(page).getByTestId('goods-card')).toHaveCount(1);
     await editor(page).locator('[data-row="storage"]').click();
+    await atRest(page);
     await topModal(page).getByText('门店仓', { exact: true }).first().click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('切换仓库将会清空商品，是否继续？');
@@ -365,6 +366,7 @@ test.describe('batch check editor', () => {
     await detail.getByRole('button', { name: '保 存' }).click();
     await expectToast(page, '请选择仓库');
     await detail.locator('[data-row="storage"]').click();
+    await atRest(page);
     await topModal(page).getByText('总仓', { exact: true }).first().click();
     await shot(page, 'batch-check-detail');
     await detail.getByRole('button', { name: '保 存' }).click();

@@ -156,6 +156,7 @@ test.describe('other stock-in editor', () => {
     await editor(page).locator('[data-row="cost"]').click();
     const costs = topModal(page);
     await costs.locator('.cell').filter({ hasText: '支出项' }).first().click();
+    await atRest(page);
     await topModal(page).locator('ion-item').first().click();
     const pop = page.locator('ion-popover');
     await pop.getByLabel('金额').fill('10');

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { tapOutside, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const EFFECTIVE = `${D}-qc-effective`;
@@ -103,9 +103,11 @@ test.describe('other stock-out editor', () => {
     await editor(page).locator('[data-row="address"]').click();
     await expectToast(page, '请先选择客户');
     await editor(page).locator('[data-row="customer"]').click();
+    await atRest(page);
     await topModal(page).locator('.picker-row').first().click();
     await expect(editor(page).locator('[data-row="customer"] .od-value')).not.toBeEmpty();
     await editor(page).locator('[data-row="address"]').click();
+    await atRest(page);
     await topModal(page).locator('ion-item').first().click();
     await expect(editor(page).locator('[data-row="address"] .od-value')).not.toBeEmpty();
 
@@ -350,6 +352,7 @@ test('the cost dialog offers the bill-cost switch; costs counted into the docume
   await expect(toggle).toBeVisible();
   await expect(toggle).toHaveJSProperty('checked', false);
   await costs.locator('.cell').filter({ hasText: '支出项' }).first().click();
+  await atRest(page);
   await topModal(page).locator('ion-item').first().click();
   const pop = page.locator('ion-popover');
   await pop.getByLabel('金额').fill('10');

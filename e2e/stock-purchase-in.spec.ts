@@ -80,6 +80,7 @@ async function giveStorage(page: Page, index: number): Promise<void> {
   await expect(line.locator('[data-row="storage"]')).toBeVisible();
   await atRest(page);
   await line.locator('[data-row="storage"]').click();
+  await atRest(page);
   await topModal(page).locator('app-select-storage ion-item').first().click();
   await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
   await saveLine(page, line);
@@ -206,6 +207,7 @@ test.describe('purchase stock-in', () => {
     await line.getByLabel('数量', { exact: true }).blur();
     await atRest(page);
     await line.locator('[data-row="storage"]').click();
+    await atRest(page);
     await topModal(page).locator('app-select-storage ion-item').first().click();
     await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
     await saveLine(page, line);

@@ -98,6 +98,7 @@ test.describe('purchase-return stock-out', () => {
     await expect(line.locator('[data-row="storage"]')).toBeVisible();
     await atRest(page);
     await line.locator('[data-row="storage"]').click();
+    await atRest(page);
     await topModal(page).locator('app-select-storage ion-item').first().click();
     await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
     const checks = requestsTo(page, '/api/common/goodsStock/postCheckGoodsStock.do');

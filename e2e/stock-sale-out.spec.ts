@@ -111,6 +111,7 @@ test.describe('sales stock-out', () => {
     // The line editor slides up: tap its rows once it stands still.
     await atRest(page);
     await line.locator('[data-row="storage"]').click();
+    await atRest(page);
     await topModal(page).locator('app-select-storage ion-item').first().click();
     await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
     await line.getByLabel('数量', { exact: true }).fill('200');
@@ -247,6 +248,7 @@ async function lineWithHeldCheck(
   const line = shown(page, 'sale-out-goods-detail');
   await atRest(page);
   await line.locator('[data-row="storage"]').click();
+  await atRest(page);
   await topModal(page).locator('app-select-storage ion-item').first().click();
   await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
   const held: Route[] = [];

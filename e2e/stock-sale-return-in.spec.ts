@@ -56,6 +56,7 @@ async function editLine(page: Page, cost: string, storage = true): Promise<void>
     await expect(line.locator('[data-row="storage"]')).toBeVisible();
     await atRest(page);
     await line.locator('[data-row="storage"]').click();
+    await atRest(page);
     await topModal(page).locator('app-select-storage ion-item').first().click();
     await expect(line.locator('[data-row="storage"]')).not.toHaveText('仓库');
   }
