@@ -289,6 +289,7 @@ test.describe('goods', () => {
 
     const shares = requestsTo(page, '/api/log/doShare.do');
     await form.getByRole('button', { name: '分 享' }).click();
+    await atRest(page);
     await page.locator('ion-popover').getByText('微信好友').click();
     await expect.poll(() => shares.length).toBe(1);
     const query = new URL(shares[0].url()).search;

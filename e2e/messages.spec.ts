@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expectToast, shown, signInToHome, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { planReply } from './support/planned-replies';
+import { atRest } from './support/page-tools';
 
 const params = (r: Request) => new URL(r.url()).searchParams;
 
@@ -64,6 +65,7 @@ test.describe('the message centre', () => {
     // " ... " → "全部标记为已读": the POST, then no unread row and no mark.
     const readAll = page.waitForRequest((r) => r.url().includes('/api/message/readAll.do'));
     await centre.getByRole('button', { name: '更多' }).click();
+    await atRest(page);
     await page.locator('ion-popover').getByText('全部标记为已读').click();
     const ra = await readAll;
     expect(ra.method()).toBe('POST');

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectToast, shown, signIn, signInToHome } from './support/accounts';
 import { expect, test, withoutScrollAssist } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { atRest, requestsTo } from './support/page-tools';
 import { pressHardwareBack } from './support/dialog-harness';
 
 const PORTAL = '13700009001';
@@ -238,6 +238,7 @@ test('the order list that opened an order shows it anew after "查询订货单�
   const codes = list.locator('app-cus-order-card .bill-code');
   await expect(codes.first()).toBeVisible();
   await list.getByRole('button', { name: '新建单据' }).click();
+  await atRest(page);
   await page.locator('ion-popover').getByText('订货单').click();
   const editor = shown(page, 'cus-cp-order');
   await pickSupplier(page, editor);

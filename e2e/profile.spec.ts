@@ -89,6 +89,7 @@ test('company settings: one field saved at once, a refused save keeps the old va
   await expect(row(screen, '联系电话').locator('[slot="end"]')).toHaveText(tel);
 
   await row(screen, '行业').click();
+  await atRest(page);
   await page.locator('ion-modal app-select-industry').getByText('机械设备').click();
   await expectToast(page, '提交成功');
   await expect(row(screen, '行业')).toContainText('机械设备');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectToast, shown, signInToHome } from './support/accounts';
 import { alertWith, settled } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
+import { atRest } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const SHOTS = 'test-results/shots/';
@@ -102,6 +103,7 @@ test.describe('goods picture viewer', () => {
     // The second line's goods has no pictures.
     await line.getByRole('button', { name: '返回' }).click();
     await order(page).locator('.od-card-grid').nth(1).click();
+    await atRest(page);
     await page.locator('ion-modal').last().locator('.line-image').click();
     await expectToast(page, '暂无图片');
     await expect(pictures(page)).toHaveCount(0);
