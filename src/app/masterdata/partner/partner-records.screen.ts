@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { openShareView } from '../../frame/share/open-share-view';
+import { openCheckedShare } from '../../frame/share/open-share-view';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { DateTool } from '../../frame/date/date-tool';
@@ -92,21 +92,18 @@ export abstract class PartnerRecordsScreen extends CommonParameterComponent impl
   }
 
   openShareView(event?: Event): void {
-    ZanvoroCache.loadShareCheck()
-      .then((ready) => {
-        if (!ready) {
-          return;
-        }
-        const share = statementShare(
+    openCheckedShare(
+      this.mCommPopoverController,
+      () =>
+        statementShare(
           this.descriptor,
           this.partnerId(),
           this.partnerName(),
           DateTool.getToday(),
           (key) => ZanvoroCache.getShareCheckValue(key),
-        );
-        return openShareView(this.mCommPopoverController, share, event);
-      })
-      .catch(() => undefined);
+        ),
+      event,
+    );
   }
 
   override gotoBack(): void {

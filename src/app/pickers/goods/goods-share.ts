@@ -1,7 +1,7 @@
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import { DateTool } from '../../frame/date/date-tool';
-import { openShareView } from '../../frame/share/open-share-view';
+import { openCheckedShare } from '../../frame/share/open-share-view';
 import type { ShareRecord } from '../../frame/share/share-message';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { type GoodsRecord, goodsShareObj } from './goods-record';
@@ -17,18 +17,15 @@ export function openGoodsShare(
   logoUrl: string,
   event?: Event,
 ): void {
-  ZanvoroCache.loadShareCheck()
-    .then((ready) => {
-      if (!ready) {
-        return;
-      }
-      const share = goodsShareObj(
+  openCheckedShare(
+    popoverController,
+    () =>
+      goodsShareObj(
         goods,
         DateTool.getToday(),
         (key) => ZanvoroCache.getShareCheckValue(key),
         logoUrl,
-      );
-      return openShareView(popoverController, share as ShareRecord, event);
-    })
-    .catch(() => undefined);
+      ) as ShareRecord,
+    event,
+  );
 }

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { ParamMap } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { openShareView } from '../../frame/share/open-share-view';
+import { openCheckedShare } from '../../frame/share/open-share-view';
 import type { ShareRecord } from '../../frame/share/share-message';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { BoundKind, warnBeyondBound } from '../../frame/calc/decimal-text';
@@ -934,20 +934,15 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       this.warn(this.config.texts.notShareable);
       return;
     }
-    ZanvoroCache.loadShareCheck()
-      .then((ready) => {
-        if (!ready) {
-          return;
-        }
+    openCheckedShare(
+      this.mCommPopoverController,
+      () => {
         this.showMsgObj = {};
         this.buildShareObj(this.showMsgObj);
-        return openShareView(
-          this.mCommPopoverController,
-          this.showMsgObj as unknown as ShareRecord,
-          event,
-        );
-      })
-      .catch(() => undefined);
+        return this.showMsgObj as unknown as ShareRecord;
+      },
+      event,
+    );
   }
 
   /** A money follow-up: its guards, the header handed over, the route. */

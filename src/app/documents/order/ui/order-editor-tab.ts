@@ -2,7 +2,8 @@ import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { openDocumentShare } from '../../../pickers/document-share/open-document-share';
+import { openCheckedShare } from '../../../frame/share/open-share-view';
+import type { ShareRecord } from '../../../frame/share/share-message';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 import { DateTool } from '../../../frame/date/date-tool';
 import { readDialogResult } from '../../../frame/dialog/dialog-result';
@@ -651,15 +652,16 @@ export abstract class OrderEditorTab extends OrderTab {
       this.mCommZanvoroUiService.showPresentToastWarn(this.family.texts.notShareable);
       return;
     }
-    void ZanvoroCache.loadShareCheck().then((ready) => {
-      if (!ready) {
-        return;
-      }
-      buildShareObj(this.showMsgObj, this.family, this.doc.order, DateTool.getToday(), (text) =>
-        ZanvoroCache.getShareCheckValue(text),
-      );
-      openDocumentShare(this.mCommPopoverController, this.showMsgObj, event);
-    });
+    openCheckedShare(
+      this.mCommPopoverController,
+      () => {
+        buildShareObj(this.showMsgObj, this.family, this.doc.order, DateTool.getToday(), (text) =>
+          ZanvoroCache.getShareCheckValue(text),
+        );
+        return this.showMsgObj as unknown as ShareRecord;
+      },
+      event,
+    );
   }
 
   // ---- document actions -------------------------------------------------------------------------
