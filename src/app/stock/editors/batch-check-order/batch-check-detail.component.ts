@@ -7,13 +7,13 @@ import { warnBeyondBound } from '../../../frame/calc/decimal-text';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { BatchDateDirective } from '../../../pickers/goods/batch-date.directive';
-import { stepCount } from '../../../pickers/goods/count-stepper';
 import { StockLineDialog } from '../../ui/stock-line-dialog';
 import { openStoragePicker } from '../../ui/storage-picker';
 import {
   batchLineRefusal,
   checkCountOnBlur,
   shelfDaysOnBlur,
+  stepVerifiedCount,
   validUntil,
 } from './batch-check-lines';
 
@@ -151,8 +151,11 @@ export class BatchCheckDetailComponent extends StockLineDialog {
   }
 
   step(direction: 'plus' | 'minus'): void {
-    const calc = sessionCalculateTool();
-    this.line['checkCount'] = stepCount(this.line['checkCount'], direction, calc.getCountDigit());
+    this.line['checkCount'] = stepVerifiedCount(
+      this.line['checkCount'],
+      direction,
+      sessionCalculateTool(),
+    );
   }
 
   save(): void {

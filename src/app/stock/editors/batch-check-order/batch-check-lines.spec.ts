@@ -7,6 +7,7 @@ import {
   handAddedLine,
   lineFromBatch,
   shelfDaysOnBlur,
+  stepVerifiedCount,
   validUntil,
 } from './batch-check-lines';
 import { BATCH_CHECK_CONFIG } from './batch-check.config';
@@ -55,6 +56,25 @@ describe('batch check lines', () => {
     }
     expect(['2.5', '2.4', 'abc', ''].map(shelfDaysOnBlur)).toEqual(['3', '2', '0', '0']);
     expect(['3', 'x', ''].map((v) => checkCountOnBlur(v, calc()))).toEqual(['3.00', '', '']);
+  });
+
+  it('steps the verified count from the count as the field shows it, to a whole number', () => {
+    // [count digits, verified count, button, result]
+    const cases: [string, string, 'plus' | 'minus', string][] = [
+      ['0', '1.5', 'minus', '1'],
+      ['2', '1.5', 'minus', '2.00'],
+      ['2', '1.996', 'minus', '1.00'],
+      ['2', '3.5', 'minus', '3.00'],
+      ['2', '1', 'minus', '1.00'],
+      ['2', '1.2', 'plus', '2.00'],
+      ['0', 'abc', 'plus', '1'],
+    ];
+    for (const [digits, from, button, want] of cases) {
+      const tool = new CalculateTool(null, {
+        properties: { countDigit: digits, priceDigit: '2', isTax: 'false' },
+      });
+      expect(stepVerifiedCount(from, button, tool), `${digits}: ${from} ${button}`).toBe(want);
+    }
   });
 
   it('refuses the line editor save in order', () => {

@@ -1,6 +1,7 @@
 import type { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { Dec, dec, isNumber } from '../../../frame/calc/decimal-text';
 import { DateTool } from '../../../frame/date/date-tool';
+import { stepCount } from '../../../pickers/goods/count-stepper';
 import type { StockRecord } from '../../core/stock-editor-config';
 
 /** The goods fields the batch check's header takes from the chosen goods. */
@@ -111,6 +112,18 @@ export function validUntil(productionDate: unknown, shelfDays: unknown): string 
 export function checkCountOnBlur(value: unknown, calc: CalculateTool): string {
   const t = text(value);
   return isNumber(t) ? calc.formatCount(t) : '';
+}
+
+/**
+ * Minus and plus of the verified count: the count as the field shows it (the count digits; not a
+ * number: 0) is stepped, so with no count digits 1.5 reads 2 and minus gives 1.
+ */
+export function stepVerifiedCount(
+  value: unknown,
+  direction: 'plus' | 'minus',
+  calc: CalculateTool,
+): string {
+  return stepCount(calc.formatCount(text(value)), direction, calc.getCountDigit());
 }
 
 /** The line editor's refusals, in order, or null. */
