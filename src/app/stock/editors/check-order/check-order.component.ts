@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 
+import type { WriteAction } from '../../../documents/kit/document-editor.screen';
 import { loadRefusal } from '../../../documents/order/core/write-reply';
 import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool';
 import type { StockDocPort, StockRecord } from '../../core/stock-editor-config';
@@ -66,6 +67,14 @@ export class CheckOrderComponent extends StockEditorScreen {
 
   override get typeTitle(): string {
     return '盘点单';
+  }
+
+  /**
+   * After a save and after a discard alike the dialog offers "查看当前单据" (and its back key
+   * answers as that button): a discarded check is looked at again as the server now has it.
+   */
+  override showMsgSuccess(_action: WriteAction, flowState: string): Promise<void> {
+    return super.showMsgSuccess('normal', flowState);
   }
 
   // ---- storage and goods ---------------------------------------------------------------------
