@@ -6,7 +6,6 @@ import { STOCK_EDITOR_IMPORTS, StockEditorScreen } from '../../ui/stock-editor.s
 import { duplicateBatch, handAddedLine, lineFromBatch, takeGoods } from './batch-check-lines';
 import { BATCH_CHECK_CONFIG } from './batch-check.config';
 
-const SWITCH_GOODS_QUESTION = '切换商品将会清空批次信息，是否继续？';
 const DELETE_BATCH_QUESTION = '确定要删除该批次？';
 
 /**
@@ -68,13 +67,9 @@ export class BatchCheckOrderComponent extends StockEditorScreen {
     if (!row) {
       return;
     }
-    if (String(row['goodsId']) === String(this.doc.order['goodsId'] ?? '')) {
-      return;
-    }
-    if (this.doc.goodsList.length > 0) {
-      if (!(await this.confirm(SWITCH_GOODS_QUESTION))) {
-        return;
-      }
+    // The batches belong to the goods: another goods takes them all away at once.
+    const held = String(this.doc.order['goodsId'] ?? '');
+    if (held !== '' && String(row['goodsId'] ?? '') !== held) {
       this.doc.replaceLines([]);
     }
     takeGoods(this.doc.order, row);
