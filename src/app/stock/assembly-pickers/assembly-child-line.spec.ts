@@ -1,5 +1,10 @@
+import { CalculateTool } from '../../frame/calc/calculate-tool';
 import { acceptStockLine, mapLineFields } from '../line-editor/stock-line-editor-core';
-import { ASSEMBLE_GOODS_CONFIG, DISASSEMBLE_GOODS_CONFIG } from './assembly-child-line';
+import {
+  ASSEMBLE_GOODS_CONFIG,
+  DISASSEMBLE_GOODS_CONFIG,
+  childUnitChange,
+} from './assembly-child-line';
 
 const child = (over: Record<string, unknown> = {}) => ({
   goodsName: 'B',
@@ -53,5 +58,87 @@ describe('assembly child line editors', () => {
     expect(back).toMatchObject({ templateCount: '2', unitPrice: '3.50', money: '21.00' });
     expect(ASSEMBLE_GOODS_CONFIG.dismissRole).toBe('GoodsAssembleGoodsComponent');
     expect(DISASSEMBLE_GOODS_CONFIG.dismissRole).toBeUndefined();
+  });
+});
+
+describe('a unit chosen in a child line editor', () => {
+  const calc = (isTax = 'false') =>
+    new CalculateTool(null, { properties: { countDigit: '2', priceDigit: '2', isTax } });
+  const units = [
+    { unit: '个', unitRelation: '1', barCode: '690', purchasePrice: '8.00', wholesalePrice: '9' },
+    {
+      unit: '箱',
+      unitRelation: '12',
+      barCode: '691',
+      purchasePrice: '90.00',
+      wholesalePrice: '99',
+    },
+  ];
+  const line = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
+    goodsName: 'B',
+    unit: '个',
+    displayUnit: '个',
+    unitRelation: '1',
+    displayCount: '2.00',
+    count: '2.00',
+    freeTaxPrice: '10.00',
+    withTaxPrice: '10.00',
+    withTaxMoney: '20.00',
+    ...over,
+  });
+
+  it.each([
+    // [case, line, tax switch, unit, expected]
+    [
+      'a box of 12: the price stays, the base count and the amount follow',
+      line(),
+      'false',
+      '箱',
+      {
+        displayUnit: '箱',
+        unitRelation: '12',
+        barCode: '691',
+        withTaxPrice: '10.00',
+        freeTaxPrice: '10.00',
+        count: '24.00',
+        withTaxMoney: '20.00',
+        remark: '2.00箱=24.00个',
+      },
+    ],
+    [
+      'back to the base unit: no conversion remark',
+      line({ displayUnit: '箱', unitRelation: '12', count: '24.00' }),
+      'false',
+      '个',
+      {
+        unitRelation: '1',
+        withTaxPrice: '10.00',
+        count: '2.00',
+        withTaxMoney: '20.00',
+        remark: '',
+      },
+    ],
+    [
+      'with tax 13 %: the price with tax stays, the price before tax is worked back from it',
+      line({ taxRate: '13', withTaxPrice: '11.30', withTaxMoney: '22.60' }),
+      'true',
+      '箱',
+      {
+        withTaxPrice: '11.30',
+        freeTaxPrice: '10.00',
+        count: '24.00',
+        withTaxMoney: '22.60',
+        taxMoney: '2.60',
+      },
+    ],
+  ])('%s', (_name, given, isTax, unit, expected) => {
+    expect(childUnitChange(given, units, unit, calc(isTax))).toBe(true);
+    expect(given).toMatchObject(expected);
+  });
+
+  it('changes nothing for a unit not offered', () => {
+    const given = line();
+    expect(childUnitChange(given, units, '桶', calc())).toBe(false);
+    expect(given).toEqual(line());
   });
 });

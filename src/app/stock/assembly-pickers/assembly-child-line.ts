@@ -1,3 +1,6 @@
+import type { CalculateTool } from '../../frame/calc/calculate-tool';
+import { blurLineField } from '../../pickers/goods/line-editor';
+import type { GoodsUnitEntry, OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
 import type { ValidationRule } from '../core/stock-editor-config';
 import type { LineEditorConfig } from '../line-editor/stock-line-editor-core';
 
@@ -85,3 +88,28 @@ export const TEMPLATE_GOODS_CONFIG: LineEditorConfig = {
   priceRows: [{ field: 'withTaxPrice', label: '单价', required: false }],
   fieldMap: { open: [['withTaxPrice', 'price']], back: [['price', 'withTaxPrice']] },
 };
+
+/**
+ * A unit chosen in a child line editor (assembly, disassembly, template): the unit's purchase
+ * price before tax, bar code and relation, then the count step and the price-with-tax step as
+ * after a changed input. The unit price the line holds stays; the base count, the price before
+ * tax and the amounts follow the new relation. False for a unit not offered (nothing changes).
+ */
+export function childUnitChange(
+  line: OrderGoodsRecord,
+  units: readonly GoodsUnitEntry[],
+  unit: string,
+  tool: CalculateTool,
+): boolean {
+  const entry = units.find((u) => u.unit === unit);
+  if (!entry) {
+    return false;
+  }
+  line.displayUnit = unit;
+  line.freeTaxPrice = entry.purchasePrice ?? '';
+  line.barCode = entry.barCode ?? '';
+  line.unitRelation = String(entry.unitRelation ?? '1');
+  blurLineField(tool, line, 'displayCount', '');
+  blurLineField(tool, line, 'withTaxPrice', '');
+  return true;
+}

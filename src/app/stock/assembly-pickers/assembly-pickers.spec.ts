@@ -12,6 +12,12 @@ import { Config } from '../../frame/config';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { SelectGoodsComponent } from '../../pickers/select-goods/select-goods.component';
+import type { StockLineEditorScreen } from '../line-editor/stock-line-editor.screen';
+import {
+  GoodsAssembleGoodsComponent,
+  GoodsDisassembleGoodsComponent,
+  GoodsTemplateGoodsComponent,
+} from './goods-assemble-goods.component';
 import { GoodsTemplateSelectComponent } from './goods-template-select.component';
 import { SelectGroupGoodsComponent } from './select-group-goods.component';
 
@@ -64,4 +70,39 @@ describe('assembly goods pickers', () => {
     await c.selectedOne(c.frame!.rows[0]);
     expect(dialogs.open.mock.lastCall?.[0].props.priceWord).toBe(word);
   });
+
+  it.each([
+    ['assembly', GoodsAssembleGoodsComponent],
+    ['disassembly', GoodsDisassembleGoodsComponent],
+    ['template', GoodsTemplateGoodsComponent],
+  ])(
+    "the %s child line editor keeps the line's unit price when a unit is chosen",
+    (_name, type) => {
+      const fixture = TestBed.createComponent<StockLineEditorScreen>(type);
+      const c = fixture.componentInstance;
+      c.mInStoreGoodsDetailBean = {
+        unit: '个',
+        displayUnit: '个',
+        unitRelation: '1',
+        displayCount: '1',
+        count: '1',
+        freeTaxPrice: '10',
+        withTaxPrice: '10',
+        withTaxMoney: '10',
+      };
+      c.goodsUnitList = [
+        { unit: '个', unitRelation: '1', purchasePrice: '8', wholesalePrice: '9', salePrice: '9' },
+        {
+          unit: '箱',
+          unitRelation: '12',
+          purchasePrice: '90',
+          wholesalePrice: '99',
+          salePrice: '99',
+        },
+      ];
+      c.selectUnitChange('箱');
+      expect(c.line).toMatchObject({ displayUnit: '箱', unitRelation: '12', withTaxPrice: '10' });
+      expect(c.line['count']).toBe('12');
+    },
+  );
 });

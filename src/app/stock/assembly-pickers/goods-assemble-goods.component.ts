@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive } from '@angular/core';
 
 import {
   STOCK_LINE_EDITOR_IMPORTS,
@@ -9,7 +9,17 @@ import {
   ASSEMBLE_GOODS_CONFIG,
   DISASSEMBLE_GOODS_CONFIG,
   TEMPLATE_GOODS_CONFIG,
+  childUnitChange,
 } from './assembly-child-line';
+
+/** A child line's editor: a unit chosen keeps the line's unit price (see `childUnitChange`). */
+@Directive()
+abstract class ChildLineEditorScreen extends StockLineEditorScreen {
+  override selectUnitChange(unit: string): void {
+    this.oldValue = '';
+    childUnitChange(this.line, this.goodsUnitList, unit, this.mCalculateTool);
+  }
+}
 
 /** An assembly's child line: storage, unit, count, out price and amount, batch, remark. */
 @Component({
@@ -20,7 +30,7 @@ import {
   templateUrl: '../line-editor/stock-line-editor.html',
   styleUrl: '../line-editor/stock-line-editor.css',
 })
-export class GoodsAssembleGoodsComponent extends StockLineEditorScreen {
+export class GoodsAssembleGoodsComponent extends ChildLineEditorScreen {
   constructor() {
     super(ASSEMBLE_GOODS_CONFIG);
   }
@@ -35,7 +45,7 @@ export class GoodsAssembleGoodsComponent extends StockLineEditorScreen {
   templateUrl: '../line-editor/stock-line-editor.html',
   styleUrl: '../line-editor/stock-line-editor.css',
 })
-export class GoodsDisassembleGoodsComponent extends StockLineEditorScreen {
+export class GoodsDisassembleGoodsComponent extends ChildLineEditorScreen {
   constructor() {
     super(DISASSEMBLE_GOODS_CONFIG);
   }
@@ -50,7 +60,7 @@ export class GoodsDisassembleGoodsComponent extends StockLineEditorScreen {
   templateUrl: '../line-editor/stock-line-editor.html',
   styleUrl: '../line-editor/stock-line-editor.css',
 })
-export class GoodsTemplateGoodsComponent extends StockLineEditorScreen {
+export class GoodsTemplateGoodsComponent extends ChildLineEditorScreen {
   constructor() {
     super(TEMPLATE_GOODS_CONFIG);
   }
