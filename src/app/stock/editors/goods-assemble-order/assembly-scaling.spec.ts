@@ -215,6 +215,24 @@ describe('assembly and disassembly documents', () => {
     }
   });
 
+  it('asks no source-use check before a save, a reversal or a discard; a closed month still refuses', () => {
+    for (const config of [ASSEMBLE_CONFIG, DISASSEMBLE_CONFIG]) {
+      const d = new StockDocument(config, calc('2'), {
+        ...env,
+        monthCloseDate: () => '2026-02-28',
+      });
+      d.load({ order: { id: 'z1', billDate: '2026-03-10', flowState: '2' } });
+      for (const road of ['save', 'reversal', 'discard'] as const) {
+        expect(d.sourceRoadStep(road), `${config.className} ${road}`).toEqual({ kind: 'pass' });
+      }
+      d.load({ order: { id: 'z1', billDate: '2026-02-10', flowState: '2' } });
+      expect(d.sourceRoadStep('discard')).toEqual({
+        kind: 'refuse',
+        text: '本单据已结账，不允许操作',
+      });
+    }
+  });
+
   it("keeps the assembled goods' count in the header and totals the children at the foot", () => {
     const d = doc(ASSEMBLE_CONFIG, { count: '3.00' }, [
       child({ displayCount: '2', money: '4.50' }),

@@ -62,7 +62,8 @@ export const ASSEMBLE_CONFIG: StockEditorConfig = {
     lossListTravels: 'save',
     recordIsLine: true,
   },
-  sourceCheck: { code: ASSEMBLE, roads: ['save', 'reversal', 'discard'] },
+  // No source-use check: save, reversal and discard go on at once (the server refuses what it must).
+  sourceCheck: 'none',
 };
 
 /** The disassembly editor: the assembly's row turned round. */
@@ -77,5 +78,4 @@ export const DISASSEMBLE_CONFIG: StockEditorConfig = {
   lineRules: childRules('入库'),
   popoverName: 'GoodsDisassembleMoreButtonsComponent',
   lineEditor: 'GoodsDisassembleGoodsComponent',
-  sourceCheck: { code: DIS_ASSEMBLE, roads: ['save', 'reversal', 'discard'] },
 };
