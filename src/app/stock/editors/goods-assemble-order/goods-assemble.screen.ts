@@ -41,6 +41,11 @@ export abstract class GoodsAssembleScreen extends StockEditorScreen {
     this.doc.afterLines = () => footTotals(this.doc.order, this.doc.goodsList, this.doc.calc);
   }
 
+  /** The inputs of these pages carry no edit mark, editable or not. */
+  override get notAllowModifyPlaceholder(): string {
+    return '';
+  }
+
   override get cardFigures(): readonly CardFigure[] {
     const word = this.config.texts.priceWord;
     return [
