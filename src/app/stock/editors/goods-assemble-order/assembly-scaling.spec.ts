@@ -55,6 +55,57 @@ describe('assembly scaling', () => {
     expect(order).toMatchObject({ tempCount: '23', tempMoney: '51.00' });
   });
 
+  it.each([
+    // [case, tax switch, header before, header after]
+    [
+      'the amounts of the picked line follow a quantity of 3',
+      'false',
+      { freeTaxPrice: '5.00', withTaxPrice: '5.00', freeTaxMoney: '5.00', withTaxMoney: '5.00' },
+      { count: '3', freeTaxMoney: '15.00', taxMoney: '0.00', withTaxMoney: '15.00' },
+    ],
+    [
+      'with tax 13 %: the tax is the difference of the gross and net amounts',
+      'true',
+      {
+        taxRate: '13',
+        freeTaxPrice: '10.00',
+        withTaxPrice: '11.30',
+        freeTaxMoney: '10.00',
+        taxMoney: '1.30',
+        withTaxMoney: '11.30',
+      },
+      { count: '3', freeTaxMoney: '30.00', taxMoney: '3.90', withTaxMoney: '33.90' },
+    ],
+    [
+      'a cost price gives the profit of the quantity',
+      'false',
+      { freeTaxPrice: '5.00', withTaxPrice: '5.00', purchasePrice: '4.00', profitMoney: '1.00' },
+      { profitMoney: '3.00' },
+    ],
+  ])(
+    "the header's quantity step: %s; the document's remark stays",
+    (_name, isTax, before, after) => {
+      const order: Record<string, unknown> = {
+        displayCount: '3',
+        unit: '个',
+        displayUnit: '个',
+        unitRelation: '1',
+        unitPrice: '2.50',
+        remark: '手写',
+        ...before,
+      };
+      const tool = new CalculateTool(null, {
+        properties: { countDigit: '0', priceDigit: '2', isTax },
+      });
+      assembledQuantityStep(order, tool);
+      expect(order).toMatchObject({ ...after, money: '7.50', remark: '手写' });
+      // Left again without a change: the amounts stay as they stand.
+      order['freeTaxMoney'] = '1.00';
+      assembledQuantityStep(order, tool);
+      expect(order['freeTaxMoney']).toBe('1.00');
+    },
+  );
+
   it('scales nothing while the assembled count is empty, but still totals', () => {
     const order: Record<string, unknown> = { displayCount: '' };
     const lines: Record<string, unknown>[] = [

@@ -29,16 +29,34 @@ function conversion(line: StockRecord): string {
     : '';
 }
 
+/** The amounts of the assembled goods' line that the calculator's quantity step writes. */
+const ASSEMBLED_AMOUNT_FIELDS = [
+  'freeTaxMoney',
+  'taxMoney',
+  'withTaxMoney',
+  'discountMoney',
+  'profitMoney',
+] as const;
+
 /**
- * The header's quantity step after its count changed: the calculator runs on a copy (so the
- * document's own remark survives), then `count` and the tax money come back, then the amount.
+ * The header's quantity step: `count` from the quantity and the unit; when that count changed,
+ * the calculator runs on a copy (so the document's own remark survives) and the line's amounts
+ * come back; then the amount with tax and the assembled goods' amount.
  */
 export function assembledQuantityStep(order: StockRecord, calc: CalculateTool): void {
-  const copy: StockRecord = { ...order };
-  const count = relationOf(copy['unitRelation']).times(
-    isNumber(copy['displayCount']) ? dec(copy['displayCount']) : dec(0),
-  );
-  order['count'] = isNumber(copy['displayCount']) ? toFixedText(count, calc.getCountDigit()) : '';
+  const shown = order['displayCount'];
+  const count = isNumber(shown)
+    ? toFixedText(relationOf(order['unitRelation']).times(dec(shown)), calc.getCountDigit())
+    : '';
+  if (count !== '' && count !== text(order['count'])) {
+    const copy: StockRecord = { ...order };
+    calc.setGoodsDetail(copy);
+    calc.displayCountOnblur();
+    for (const f of ASSEMBLED_AMOUNT_FIELDS) {
+      order[f] = copy[f];
+    }
+  }
+  order['count'] = count;
   if (isNumber(order['displayCount']) && isNumber(order['withTaxPrice'])) {
     order['withTaxMoney'] = calc.formatMoney(
       dec(order['displayCount']).times(dec(order['withTaxPrice'])).toString(),
