@@ -146,15 +146,32 @@ describe('CusCpOutComponent', () => {
     ]);
   });
 
-  it('refuses receiving an unconfirmed order before any dialog opens', async () => {
+  it('refuses a direct receipt of an unconfirmed order before its dialog opens', async () => {
     const { tab, http } = start();
     http.expectOne(LIST).flush(reply('1'));
     await settle();
     await tab.onShowGoodsDelivery();
-    await tab.onShowConfirmGoods(SHIPMENT);
-    expect(toasts).toEqual(['订单未确认，不能收货', '订单未确认，不能收货']);
+    expect(toasts).toEqual(['订单未确认，不能收货']);
     expect(opened).toEqual([]);
   });
+
+  it.each(['1', '3', ''])(
+    "opens a shipment's receipt whatever the order's state (%j) and posts it",
+    async (flowState) => {
+      const { tab, http } = start();
+      http.expectOne(LIST).flush(reply(flowState));
+      await settle();
+      answers.push({ done: true, content: RESULT });
+      const receipt = tab.onShowConfirmGoods(SHIPMENT);
+      await firstOpened();
+      expect(opened[0]!['mode']).toBe('shipment');
+      await settle();
+      http.expectOne('/api/cp/client/postSaveIn.do').flush({ success: true });
+      await receipt;
+      http.expectOne(LIST);
+      expect(toasts).toEqual(['操作成功']);
+    },
+  );
 
   it('never posts a viewed receipt again; its discard is asked and sent', async () => {
     const { tab, http } = start();

@@ -142,9 +142,13 @@ export class CusCpOutComponent extends CusCpStockTab {
     });
   }
 
-  /** "确认收货" on a shipment: only the dialog's own buttons close it. */
+  /**
+   * "确认收货" on a shipment: only the dialog's own buttons close it. The order's state is not
+   * tested: the supplier has shipped, so the goods may be received whatever the order's state
+   * is now (the server decides on the receipt).
+   */
   async onShowConfirmGoods(shipment: OrderRecord): Promise<void> {
-    if (this.gate.busy || !this.confirmed()) {
+    if (this.gate.busy) {
       return;
     }
     await this.guarded(async () => {
