@@ -175,9 +175,12 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     });
     this.countDigit = digits.countDigit;
     this.mCustomNumDigit = digits.priceDigit;
-    if (digits.changed) {
-      this.doc.calc.updateDigit(this.countDigit, this.mCustomNumDigit);
-    }
+    // The total quantity has the supplier's count digits even when the row names no price
+    // digits; the calculator's price digits change only with the row's.
+    this.doc.calc.updateDigit(
+      this.countDigit,
+      digits.changed ? this.mCustomNumDigit : this.doc.calc.getCustomNumDigit(),
+    );
     this.doc.load({
       order: data.get('order').rows[0] ?? {},
       goodsList: data.get('goodsList').rows,

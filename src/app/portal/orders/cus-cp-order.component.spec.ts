@@ -159,6 +159,22 @@ describe.each([
     expect(screen.mOrderDetailBean).not.toHaveProperty('isBillCost');
   });
 
+  it.each([
+    [{ countDigit: '0' }, 0, '3'],
+    [{ countDigit: '1' }, 1, '3.0'],
+    [{ countDigit: '3', priceDigit: '' }, 3, '3.000'],
+  ])('a digit row %j without price digits: the total count has %s decimals', (digits, c, count) => {
+    const { screen } = loaded(
+      { id: 'o1', flowState: '1' },
+      [LINE, { ...LINE, displayCount: '1' }],
+      digits,
+    );
+    expect(screen.countDigit).toBe(c);
+    expect(screen.mOrderDetailBean['count']).toBe(count);
+    // The price digits stay as they were.
+    expect(screen.mCustomNumDigit).toBe(2);
+  });
+
   it('a supplier choice fills the header, empties lines and address, takes the digits', () => {
     const { screen } = loaded(
       { billDate: '2026-03-01', settleType: '1', address: 'a', phone: 'p' },

@@ -28,8 +28,8 @@ export function listDigits(data: Datasets, held: ListDigits): ListDigits {
 
 /**
  * The digits of a load's "digitData" row: each one replaces the current where
- * the row has it. The price digits (and with them the calculator) change only
- * when the row carries `priceDigit`; `changed` says so.
+ * the row has it. The price digits change only when the row carries
+ * `priceDigit`; `changed` says so.
  */
 export function loadedDigits(
   row: OrderRecord | undefined,
