@@ -175,6 +175,32 @@ describe.each([
     expect(screen.mCustomNumDigit).toBe(2);
   });
 
+  it('a picked line takes only the line fields; its count stays in base units', () => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    screen.onSelectedCompanyDone(SUPPLIER);
+    const box = {
+      ...LINE,
+      id: 'row-1',
+      wholesalePrice: '20.00',
+      displayUnit: '箱',
+      unit: '瓶',
+      unitRelation: '12',
+      count: '24',
+    };
+    screen.doc.addPicked([box, box]);
+    expect(screen.goodsList).toHaveLength(2);
+    expect(screen.goodsList[0]).not.toBe(screen.goodsList[1]);
+    expect(screen.goodsList[0]).toMatchObject({
+      displayCount: '2',
+      displayUnit: '箱',
+      unitRelation: '12',
+      count: '24',
+      stockCount: '24',
+    });
+    expect(screen.goodsList[0]).not.toHaveProperty('id');
+    expect(screen.goodsList[0]).not.toHaveProperty('wholesalePrice');
+  });
+
   it('a supplier choice fills the header, empties lines and address, takes the digits', () => {
     const { screen } = loaded(
       { billDate: '2026-03-01', settleType: '1', address: 'a', phone: 'p' },

@@ -7,7 +7,12 @@ import type {
 import { LEAVE_QUESTION, LOAD_FAILURE, WRITE_FAILURE } from '../../documents/kit/document-texts';
 import { TRADE_HEADER_RULES } from '../../documents/order/core/trade-family-parts';
 
-/** The goods picker's line fields a portal line takes, in order (`stockCount` follows from `count`). */
+/**
+ * The goods picker's line fields a portal line takes, in order (`stockCount` follows from `count`).
+ * `count` is the picked line's own, in base units (the display count times the unit relation, as
+ * the line dialog computes it): a line picked in a bigger unit and saved without being opened
+ * again must not send its display count as the base count.
+ */
 export const PORTAL_PICKED_LINE_FIELDS: readonly string[] = [
   'goodsName',
   'goodsId',
