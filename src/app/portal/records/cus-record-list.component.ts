@@ -117,10 +117,19 @@ export class CusRecordListComponent extends CommonParameterComponent implements 
     setTimeout(() => this.loader.load(1, event as GestureEvent, hold), GESTURE_LOAD_DELAY_MS);
   }
 
+  /**
+   * The next page, 500 ms after the gesture. While a search or a period is on its way (also one
+   * started during the wait) the scroll only ends: that load's page 1 replaces the rows the
+   * scroll saw, and a next page asked now would outrank it and land after the old rows.
+   */
   doInfiniteMore(event: unknown): void {
+    if (this.loader.awaiting) {
+      this.loader.done(event as GestureEvent);
+      return;
+    }
     const hold = new OverlayHold(processOverlay(() => this.mCommZanvoroUiService)).take();
     setTimeout(() => {
-      if (!this.list.hasMore) {
+      if (!this.list.hasMore || this.loader.awaiting) {
         this.loader.done(event as GestureEvent, hold);
         return;
       }
