@@ -12,6 +12,8 @@ describe('the day-end receipt accounts', () => {
     ['-99999999999999', '', ['金额不能超过12位整数']],
     ['123456789012.345', '123456789012.35', []],
     ['abc', '', []],
+    // Blanks around a typed amount are no part of it.
+    [' 12.3 ', '12.30', []],
   ])('an amount typed as %s becomes %j, warning %j', (typed, shown, warnings) => {
     const warned: string[] = [];
     TestBed.configureTestingModule({

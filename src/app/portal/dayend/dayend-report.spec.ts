@@ -5,6 +5,7 @@ import {
   addPicked,
   applyReceipts,
   confirmText,
+  moneyText,
   pickedTotal,
   putPicked,
   quantityRefusal,
@@ -79,6 +80,19 @@ describe('day-end report', () => {
     expect(saveRefusal(header, lines, receipts)).toBe(refusal);
   });
 
+  it.each([
+    ['12.3', '12.30'],
+    [' 12.3 ', '12.30'],
+    ['1.005', '1.01'],
+    ['-5', '-5.00'],
+    [7, '7.00'],
+    ['', ''],
+    ['  ', ''],
+    ['x', ''],
+  ])('an amount typed as %j reads as %j', (typed, money) => {
+    expect(moneyText(typed)).toBe(money);
+  });
+
   it('totals the receipts in decimals and clears their ids', () => {
     const { receipts, money } = applyReceipts([
       { id: 'r1', accountId: 'a1', money: '12.3' },
@@ -87,6 +101,7 @@ describe('day-end report', () => {
     expect(money).toBe('20.00');
     expect(receipts.map((r) => r['id'])).toEqual([null, null]);
     expect(applyReceipts([{ money: '100.10' }, { money: '0.20' }]).money).toBe('100.30');
+    expect(applyReceipts([{ money: ' 5 ' }, { money: '1.5' }]).money).toBe('6.50');
   });
 
   it('gives the receipts dialog every cached account with its passed amount, and hands back the non-zero ones', () => {
@@ -110,6 +125,9 @@ describe('day-end report', () => {
       ['a1', '-5.00'],
       ['a2', '50.00'],
     ]);
+    // An amount handed over before its field lost focus counts by its number.
+    shown[2]!['money'] = ' 3 ';
+    expect(receiptsResult(shown).map((a) => a['accountId'])).toEqual(['a1', 'a2', 'a3']);
   });
 
   it('sees a change of lines or receipts when leaving, even with the same totals', () => {

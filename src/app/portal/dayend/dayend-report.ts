@@ -99,9 +99,13 @@ export function totalCount(lines: readonly DayendLine[], countDigit: number): st
   return toFixedText(sum, countDigit);
 }
 
-/** Money as typed, to two digits; anything that is not a number is empty. */
+/**
+ * Money as typed, to two digits; anything that is not a number is empty. Blanks around the
+ * number are no part of it (a keyboard's suggestion or a paste leaves them).
+ */
 export function moneyText(value: unknown): string {
-  return isNumber(value) ? toFixedText(dec(value), 2) : '';
+  const typed = typeof value === 'string' ? value.trim() : value;
+  return isNumber(typed) ? toFixedText(dec(typed), 2) : '';
 }
 
 /** The receipts as chosen (each `id` null) and their total, each amount to two digits first. */
@@ -209,7 +213,10 @@ export function accountsWithAmounts(cached: readonly DayendRow[], passed: unknow
 
 /** The accounts with an amount that is not empty and not zero (negative ones too), in order. */
 export function receiptsResult(accounts: readonly DayendRow[]): DayendRow[] {
-  return accounts.filter((a) => isNumber(a['money']) && !dec(a['money']).isZero());
+  return accounts.filter((a) => {
+    const money = moneyText(a['money']);
+    return money !== '' && !dec(money).isZero();
+  });
 }
 
 /** The sum of the picked quantities, with the count digits. */
