@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { DatasetsKit } from '../../frame/http/datasets';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { CusOrderQueryService } from '../../frame/services/cus-order-query.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
@@ -46,18 +46,25 @@ export class CusRecordDetailComponent implements OnInit {
   ngOnInit(): void {
     this.kind = recordKindOf(this.route.snapshot?.data?.['kind']);
     this.bizId = this.route.snapshot?.paramMap?.get('bizId') ?? '';
+    const linesId = this.kind.route === 'account-income' ? 'sourceList' : 'goodsList';
+    const failed = () => this.ui.showPresentToastError('数据初始化失败');
     const callback = new Callback(
       this,
       (reply) => {
-        const sets = DatasetsKit.readResponse(reply);
+        // A refusal (a record that is gone) or a reply of another form fails like the request.
+        const read = readDatasetsReply(reply, [], ['order', linesId]);
+        if (!read.ok) {
+          failed();
+          return;
+        }
+        const sets = read.value;
         const head: unknown = sets.get('order').rows[0];
         this.mOrderDetailBean =
           head !== null && typeof head === 'object' ? { ...(head as Row) } : {};
-        const lines = sets.get(this.kind.route === 'account-income' ? 'sourceList' : 'goodsList');
-        this.goodsList = (lines.rows ?? []) as Row[];
+        this.goodsList = (sets.get(linesId).rows ?? []) as Row[];
         this.changes.markForCheck();
       },
-      () => this.ui.showPresentToastError('数据初始化失败'),
+      failed,
     );
     if (this.kind.route === 'account-income') {
       this.orders.getAccountOrderDetail(this.bizId, callback);
