@@ -172,3 +172,59 @@ describe('the day-end report editor on a new report', () => {
     expect(asked).toHaveLength(2);
   });
 });
+
+describe('the day-end report editor when its report does not load', () => {
+  const told: string[] = [];
+  const back = vi.fn(() => Promise.resolve(true));
+  let loads: Callback[];
+
+  beforeEach(() => {
+    told.length = 0;
+    back.mockClear();
+    loads = [];
+    ZanvoroCache.resetForTesting(quietContainer);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui: {
+            confirm: (o: { msg: string }) => (told.push(o.msg), Promise.resolve(false)),
+            showPresentToastError: (t: string) => told.push(t),
+            showPresentToastWarn: (t: string) => told.push(t),
+          },
+          nav: { back },
+          route: { snapshot: { data: {}, paramMap: convertToParamMap({ bizId: 'gone' }) } },
+        }),
+        {
+          provide: ApplicationContext,
+          useValue: { initialize: (_s: unknown, _a: unknown, _b: unknown, cb: () => void) => cb() },
+        },
+        {
+          provide: CusDailyService,
+          useValue: { getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb) },
+        },
+        { provide: DialogService, useValue: {} },
+      ],
+    });
+  });
+
+  afterEach(() => resetScreenTest());
+
+  it.each([
+    ['refused', { success: false, message: '<b>日结单不存在</b>' }, '数据初始化失败->日结单不存在'],
+    ['of another form', { rows: [] }, '数据初始化失败->服务返回的数据有误'],
+  ])(
+    'a reply %s fails like the request: nothing to save, and leaving asks',
+    async (_case, body, toast) => {
+      const fixture = TestBed.createComponent(CusDailyOrderComponent);
+      fixture.detectChanges();
+      loads[0]!.callbackSuccessFunc?.(body, loads[0]!);
+      const screen = fixture.componentInstance;
+      expect([told, screen.mCheckOrderBean, screen.tempBean]).toEqual([[toast], {}, undefined]);
+      await screen.submitOrder();
+      await screen.gotoBack();
+      expect(told.slice(1)).toEqual(['单据日期不能为空', '单据已修改，确定不保存退出？']);
+      expect(back).not.toHaveBeenCalled();
+    },
+  );
+});

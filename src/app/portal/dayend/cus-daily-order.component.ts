@@ -18,7 +18,7 @@ import { ApplicationContext } from '../../frame/base/application-context.service
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { DialogService } from '../../frame/dialog/dialog.service';
-import { DatasetsKit } from '../../frame/http/datasets';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { CusDailyService } from '../../frame/services/cus-daily.service';
 import { WriteGate } from '../../documents/kit/document-actions';
@@ -111,12 +111,21 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
   }
 
   private load(bizId: string | null): void {
+    const failed = (message: string) =>
+      this.mCommZanvoroUiService.showPresentToastError(LOAD_FAILURE + message);
     this.service.getRtlDayendDetail(
       bizId,
       new Callback(
         this,
         (reply) => {
-          const data = DatasetsKit.readResponse(reply);
+          // A refusal (a report that is gone) or a reply of another form fails like the request:
+          // no empty report to fill in its place.
+          const read = readDatasetsReply(reply, [], ['order', 'goodsList', 'accountList']);
+          if (!read.ok) {
+            failed(read.text);
+            return;
+          }
+          const data = read.value;
           this.goodsList = data.get('goodsList').rows as DayendLine[];
           this.accountList = data.get('accountList').rows as DayendReceipt[];
           this.mCheckOrderBean = { ...((data.get('order').rows[0] ?? {}) as DayendHeader) };
@@ -125,7 +134,7 @@ export class CusDailyOrderComponent extends CommonParameterComponent implements 
           this.tempBean = this.snapshot();
           this.changes.markForCheck();
         },
-        (message) => this.mCommZanvoroUiService.showPresentToastError(LOAD_FAILURE + message),
+        failed,
       ),
     );
   }
