@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   quietContainer,
@@ -9,6 +9,7 @@ import {
 import { Callback } from '../../frame/http/service-kit';
 import { BaseAccountService } from '../../frame/services/base-account.service';
 import type { ListSearch } from '../../frame/services/data-service';
+import { GESTURE_LOAD_DELAY_MS } from '../../frame/list/paged-list';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { FundAccountsComponent } from './fund-accounts.component';
 
@@ -56,7 +57,10 @@ describe('the fund account list', () => {
     });
   });
 
-  afterEach(() => resetScreenTest());
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+  });
 
   it.each([
     [
@@ -84,5 +88,49 @@ describe('the fund account list', () => {
     answer(pages[1].callback);
     expect(warn).toEqual([text]);
     expect(screen.list.rows).toHaveLength(10);
+  });
+
+  it.each([
+    ['a scroll while a search is on its way', true],
+    ['a scroll whose page is still waiting when a search starts', false],
+  ])(
+    '%s asks no next page of the old list; the search’s first page replaces the rows',
+    (_name, searchFirst) => {
+      vi.useFakeTimers();
+      const screen = start();
+      pages[0].callback.callbackSuccessFunc?.(accounts(10), pages[0].callback);
+      const input = document.createElement('input');
+      input.value = '现金';
+      const complete = vi.fn();
+      if (searchFirst) {
+        screen.onEnter({ target: input } as unknown as Event);
+        screen.doInfiniteMore({ target: { complete } });
+      } else {
+        screen.doInfiniteMore({ target: { complete } });
+        screen.onEnter({ target: input } as unknown as Event);
+      }
+      vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS);
+      expect(pages.map((p) => [p.page, p.search.text])).toEqual([
+        [1, ''],
+        [1, '现金'],
+      ]);
+      expect(complete).toHaveBeenCalled();
+      pages[1].callback.callbackSuccessFunc?.(
+        [{ id: 'accountList', total: 1, rows: [{ id: 'c1', accountName: '现金' }] }],
+        pages[1].callback,
+      );
+      expect(screen.list.rows.map((r) => r['accountName'])).toEqual(['现金']);
+    },
+  );
+
+  it('a scroll once the page has come back asks the next page 500 ms later', () => {
+    vi.useFakeTimers();
+    const screen = start();
+    pages[0].callback.callbackSuccessFunc?.(accounts(10), pages[0].callback);
+    screen.doInfiniteMore({ target: { complete: () => undefined } });
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS - 1);
+    expect(pages).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(pages.map((p) => p.page)).toEqual([1, 2]);
   });
 });
