@@ -4,7 +4,11 @@ import { FundRecordModal } from '../../documents/order/ui/money/fund-record-moda
 import { MONEY_DIALOG_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { CP_RETURN_PAY_PROVIDERS } from './cp-return-pay.providers';
 
-/** One refund of a sales return: approve (by the tab), reverse, discard, attachments. */
+/**
+ * One refund of a sales return: the dialog only answers which action was chosen ("1" approve,
+ * "2" reverse, "3" discard); the refund tab carries it out with its own closed-period test,
+ * opinion dialog or question, and sends it.
+ */
 @Component({
   selector: 'cp-return-pay-approve',
   imports: MONEY_DIALOG_IMPORTS,
@@ -17,4 +21,16 @@ import { CP_RETURN_PAY_PROVIDERS } from './cp-return-pay.providers';
   host: { class: 'ion-page' },
   providers: CP_RETURN_PAY_PROVIDERS,
 })
-export class CpReturnPayApproveComponent extends FundRecordModal {}
+export class CpReturnPayApproveComponent extends FundRecordModal {
+  override unApproveOrder(): Promise<void> {
+    this.closeMoreButtonDiv();
+    this.goModalBack(true, '2');
+    return Promise.resolve();
+  }
+
+  override discardOrder(): Promise<void> {
+    this.closeMoreButtonDiv();
+    this.goModalBack(true, '3');
+    return Promise.resolve();
+  }
+}

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
+import { vi } from 'vitest';
 
 import {
   checkFundEntry,
@@ -32,6 +33,7 @@ import { MissionCommand } from '../../documents/order/core/container-state';
 import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
 import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
 import { CpReturnPayDetailComponent } from './cp-return-pay-detail.component';
+import { CpReturnPayApproveComponent } from './cp-return-pay-approve.component';
 import { SaleReturnMissionService } from './sale-return-mission.service';
 import { SALE_RETURN_FAMILY } from './sale-return.family';
 import { DialogService } from '../../frame/dialog/dialog.service';
@@ -359,5 +361,119 @@ describe('the refund tab', () => {
       'r2',
     ]);
     http.verify();
+  });
+});
+
+describe('the refund record dialog', () => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  it.each([
+    ['reverses', { id: 'p1', flowState: '2', billDate: '2024-03-31' }, 'unApproveOrder', '2'],
+    ['discards', { id: 'p2', flowState: '1', billDate: '2024-03-31' }, 'discardOrder', '3'],
+  ] as const)(
+    'a record the user %s closes the dialog at once with its answer, nothing asked or sent',
+    async (_name, record, action, answer) => {
+      Config.REQUEST_CONTEXT_PATH = '/api/';
+      const ui = { ...quietUi, confirm: vi.fn(() => Promise.resolve(true)) };
+      const opened: unknown[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          ...screenTestProviders({ urls: [], ui }),
+          {
+            provide: DialogService,
+            useValue: { open: (o: unknown) => (opened.push(o), Promise.resolve({ result: {} })) },
+          },
+        ],
+      });
+      const fixture = TestBed.createComponent(CpReturnPayApproveComponent);
+      const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
+        dismiss: ReturnType<typeof vi.fn>;
+      };
+      modal.dismiss = vi.fn(() => Promise.resolve(true));
+      document.body.appendChild(modal);
+      modal.appendChild(fixture.nativeElement as HTMLElement);
+      fixture.componentRef.setInput('mOrderDetailStr', JSON.stringify({ id: 'r1' }));
+      fixture.componentRef.setInput('approveOrderStr', JSON.stringify(record));
+      fixture.detectChanges();
+      const dialog = fixture.componentInstance;
+      // Dated on the month close: the tab, not the dialog, refuses it.
+      dialog.SystemSession_MonthCloseDate = '2024-03-31';
+      await dialog[action]();
+      expect(modal.dismiss).toHaveBeenCalledWith({ done: true, content: answer }, undefined);
+      expect(ui.confirm).not.toHaveBeenCalled();
+      expect(opened).toEqual([]);
+      TestBed.inject(HttpTestingController).verify();
+      modal.remove();
+    },
+  );
+});
+
+describe("the refund tab carries out the record dialog's discard", () => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  it.each([
+    ['after its question', '2024-05-02', 1],
+    ['refused in a closed month, before any question', '2024-03-31', 0],
+  ] as const)('%s', async (_name, billDate, sent) => {
+    Config.REQUEST_CONTEXT_PATH = '/api/';
+    const params = new BehaviorSubject(convertToParamMap({ id: 'r1' }));
+    const warned: string[] = [];
+    const ui = {
+      ...quietUi,
+      showPresentToastWarn: (t: string) => warned.push(t),
+      confirm: vi.fn(() => Promise.resolve(true)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui,
+          route: { paramMap: params, snapshot: { data: {}, paramMap: params.value } },
+        }),
+        { provide: ORDER_FAMILY, useValue: SALE_RETURN_FAMILY },
+        { provide: OrderMissionService, useClass: SaleReturnMissionService },
+        {
+          provide: DialogService,
+          useValue: { open: () => Promise.resolve({ result: { done: true, content: '3' } }) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(CpReturnPayDetailComponent);
+    fixture.detectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    const record = { id: 'p1', flowState: '1', billDate, money: '5.00' };
+    http.expectOne('/api/cpReturnOrderPay/getOrderPayList.do?id=r1').flush([
+      { id: 'order', rows: [{ id: 'r1', flowState: '2', totalMoney: '9.00' }] },
+      { id: 'fundPayList', rows: [record] },
+    ]);
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const tab = fixture.componentInstance;
+    tab.SystemSession_MonthCloseDate = '2024-03-31';
+    const opened = tab.openDetail(tab.recordListUnDone[0]!);
+    if (sent === 0) {
+      await opened;
+      expect(warned).toEqual(['本单据已结账，不允许操作']);
+      expect(ui.confirm).not.toHaveBeenCalled();
+      http.verify();
+      return;
+    }
+    const discard = await vi.waitFor(() => http.expectOne('/api/cpReturnOrderPay/deletePay.do'));
+    expect(ui.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: '作废的单据不可恢复，确定要作废本单据吗？' }),
+    );
+    const body = JSON.parse(discard.request.body as string) as { id: string; rows: unknown[] }[];
+    expect(body.map((d) => d.id)).toEqual(['order', 'fundPay']);
+    expect(body[1]!.rows[0]).toMatchObject(record);
+    discard.flush(JSON.stringify({ success: false, message: '已被引用' }));
+    await opened;
+    expect(warned).toEqual(['已被引用']);
   });
 });
