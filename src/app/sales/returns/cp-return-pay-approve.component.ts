@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
+import { DateTool } from '../../frame/date/date-tool';
 import { FundRecordModal } from '../../documents/order/ui/money/fund-record-modal';
 import { MONEY_DIALOG_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { CP_RETURN_PAY_PROVIDERS } from './cp-return-pay.providers';
@@ -21,7 +22,15 @@ import { CP_RETURN_PAY_PROVIDERS } from './cp-return-pay.providers';
   host: { class: 'ion-page' },
   providers: CP_RETURN_PAY_PROVIDERS,
 })
-export class CpReturnPayApproveComponent extends FundRecordModal {
+export class CpReturnPayApproveComponent extends FundRecordModal implements OnInit {
+  /** A refund not yet verified (`checkState` "0") shows today; the tab keeps its stored date. */
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (this.approveOrder['checkState'] === '0') {
+      this.approveOrder['billDate'] = DateTool.getToday();
+    }
+  }
+
   override unApproveOrder(): Promise<void> {
     this.closeMoreButtonDiv();
     this.goModalBack(true, '2');

@@ -477,3 +477,32 @@ describe("the refund tab carries out the record dialog's discard", () => {
     expect(warned).toEqual(['已被引用']);
   });
 });
+
+describe('the refund record dialog of a refund not yet verified', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+  });
+
+  it.each([
+    ['0', '2024-06-10'],
+    ['1', '2024-05-02'],
+    [undefined, '2024-05-02'],
+  ])('checkState %s shows the date %s', (checkState, shown) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 10, 10, 30));
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({ urls: [], ui: quietUi }),
+        { provide: DialogService, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(CpReturnPayApproveComponent);
+    const record = { id: 'p1', flowState: '1', billDate: '2024-05-02', checkState };
+    fixture.componentRef.setInput('mOrderDetailStr', JSON.stringify({ id: 'r1' }));
+    fixture.componentRef.setInput('approveOrderStr', JSON.stringify(record));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.textContent).toContain('退款日期：' + shown);
+  });
+});
