@@ -73,15 +73,36 @@ export class PageLoader<T> {
     );
   }
 
-  /** Infinite scroll at once: the next page, or only the spinner stopped at the end. */
+  /**
+   * Whether a scroll may ask the next page: rows are left, and no newer load (a search) is on its
+   * way, whose page 1 replaces the rows the scroll saw (a next page asked now would outrank it and
+   * land after the old rows).
+   */
+  get mayLoadMore(): boolean {
+    return this.list.hasMore && !this.awaiting;
+  }
+
+  /** Infinite scroll at once: the next page, or only the spinner stopped. */
   more(event: unknown): void {
     const gesture = (event as GestureEvent | null) ?? null;
-    if (!this.list.hasMore || this.awaiting) {
+    if (!this.mayLoadMore) {
       completeGesture(gesture);
       return;
     }
+    this.loadMore(gesture);
+  }
+
+  /**
+   * A scroll's next page once its wait is over; when it may no longer be asked (the end reached,
+   * or a search started meanwhile) the load only ends: the spinner stopped, the overlay released.
+   */
+  loadMore(event: GestureEvent | null, hold: OverlayHold | null = null): void {
+    if (!this.mayLoadMore) {
+      this.done(event, hold);
+      return;
+    }
     this.list.scrolling = true;
-    this.load(this.list.lastReadPage + 1, gesture);
+    this.load(this.list.lastReadPage + 1, event, hold);
   }
 
   private settle(ticket: PageTicket): void {

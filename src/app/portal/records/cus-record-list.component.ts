@@ -117,25 +117,14 @@ export class CusRecordListComponent extends CommonParameterComponent implements 
     setTimeout(() => this.loader.load(1, event as GestureEvent, hold), GESTURE_LOAD_DELAY_MS);
   }
 
-  /**
-   * The next page, 500 ms after the gesture. While a search or a period is on its way (also one
-   * started during the wait) the scroll only ends: that load's page 1 replaces the rows the
-   * scroll saw, and a next page asked now would outrank it and land after the old rows.
-   */
+  /** The next page, 500 ms after the gesture; while a search is on its way the scroll only ends. */
   doInfiniteMore(event: unknown): void {
     if (this.loader.awaiting) {
       this.loader.done(event as GestureEvent);
       return;
     }
     const hold = new OverlayHold(processOverlay(() => this.mCommZanvoroUiService)).take();
-    setTimeout(() => {
-      if (!this.list.hasMore || this.loader.awaiting) {
-        this.loader.done(event as GestureEvent, hold);
-        return;
-      }
-      this.list.scrolling = true;
-      this.loader.load(this.list.lastReadPage + 1, event as GestureEvent, hold);
-    }, GESTURE_LOAD_DELAY_MS);
+    setTimeout(() => this.loader.loadMore(event as GestureEvent, hold), GESTURE_LOAD_DELAY_MS);
   }
 
   openDetail(row: RecordRow): void {

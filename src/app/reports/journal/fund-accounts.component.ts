@@ -94,20 +94,12 @@ export class FundAccountsComponent extends CommonParameterComponent implements O
 
   doInfiniteMore(event: unknown): void {
     const gesture = (event as GestureEvent | null) ?? null;
-    // A search on its way replaces the rows this scroll saw: the next page of the old list would
-    // push that search's first page aside and land under the old rows, so the scroll only ends.
-    if (!this.list.hasMore || this.loader.awaiting) {
+    if (!this.loader.mayLoadMore) {
       completeGesture(gesture);
       return;
     }
     this.list.scrolling = true;
-    this.gestures.later(() => {
-      if (this.list.hasMore && !this.loader.awaiting) {
-        this.loadData(this.list.lastReadPage + 1, gesture);
-      } else {
-        this.loader.done(gesture, null);
-      }
-    });
+    this.gestures.later(() => this.loader.loadMore(gesture));
   }
 
   onInput(event: Event): void {
