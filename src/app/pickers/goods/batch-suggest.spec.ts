@@ -69,6 +69,16 @@ describe('batch suggestions', () => {
     expect(line.batchId).toBe('');
   });
 
+  it('a typed code that stands in two storages takes the last of them', () => {
+    const twice = [
+      { ...rows[0]!, batchCode: 'PC1', batchId: 'first', storageId: 's0' },
+      { ...rows[1]!, batchCode: 'PC1', batchId: 'last', storageId: 's1' },
+    ];
+    const line: OrderGoodsRecord = { goodsId: 'g1', batchCode: 'PC1' };
+    commitBatchCode(line, twice);
+    expect([line.batchId, line.storageId]).toEqual(['last', 's1']);
+  });
+
   it('asks for the line storage only when the line has one', () => {
     expect(batchRequestOf({ goodsId: 'g1', storageId: '' }, 'out')).toEqual({
       goodsId: 'g1',

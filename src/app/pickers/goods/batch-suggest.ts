@@ -77,7 +77,8 @@ export function clearBatch(line: OrderGoodsRecord): void {
 
 /** A committed code that equals a suggestion on show takes that batch; otherwise it stays a new batch. */
 export function commitBatchCode(line: OrderGoodsRecord, shown: readonly BatchRow[]): void {
-  const match = shown.find((row) => row.batchCode === line.batchCode);
+  // One batch code can stand in several storages: the last of them in the list is taken.
+  const match = [...shown].reverse().find((row) => row.batchCode === line.batchCode);
   if (match) {
     applyBatch(line, match);
   }
