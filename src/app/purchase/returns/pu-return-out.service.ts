@@ -71,9 +71,19 @@ export class PuReturnOutService extends DataService implements ReturnStockReques
     this.postSubmitOrder(order, record, lossList, lines, callback);
   }
 
-  /** No request confirms a source of its own: the record is written as a new one. */
-  confirmShipment(order: Row, lines: Row[], record: Row, _shipment: Row, callback: Callback): void {
-    this.postSubmitOrder(order, record, null, lines, callback);
+  /**
+   * No request confirms a source of its own: the record is written as a new one, with the
+   * shortfalls registered in the list dialog.
+   */
+  confirmShipment(
+    order: Row,
+    lines: Row[],
+    record: Row,
+    _shipment: Row,
+    lossList: Row[] | null,
+    callback: Callback,
+  ): void {
+    this.postSubmitOrder(order, record, lossList, lines, callback);
   }
 
   /** Never offered (no request refuses a source). */

@@ -65,6 +65,18 @@ describeRequestCases(
       ],
     },
     {
+      name: 'a confirmed source with the registered shortfalls',
+      call: (s, cb) => s.confirmShipment(order, lines, record, { id: 's1' }, loss, cb),
+      method: 'POST',
+      url: 'puReturn/orderOut/submit.do',
+      body: [
+        ['order', [order]],
+        ['outstore', [record]],
+        ['goodsLossList', loss],
+        ['goodsList', lines],
+      ],
+    },
+    {
       name: 'approval',
       call: (s, cb) => s.approveRecord(order, record, lines, decision, cb),
       method: 'POST',

@@ -91,7 +91,15 @@ export class CpReturnInService extends DataService implements ReturnStockRequest
     this.postSubmitOrder(order, record, express, lines, callback);
   }
 
-  confirmShipment(order: Row, lines: Row[], record: Row, shipment: Row, callback: Callback): void {
+  /** A stock-in registers no shortfalls. */
+  confirmShipment(
+    order: Row,
+    lines: Row[],
+    record: Row,
+    shipment: Row,
+    _lossList: Row[] | null,
+    callback: Callback,
+  ): void {
     this.postSumbitConfirmdOrder(order, lines, record, shipment, callback);
   }
 

@@ -67,7 +67,7 @@ const cases: RequestCase<CpReturnInService>[] = [
   },
   {
     name: 'the announced shipment taken in',
-    call: (s, cb) => s.confirmShipment(order, lines, record, shipment, cb),
+    call: (s, cb) => s.confirmShipment(order, lines, record, shipment, null, cb),
     method: 'POST',
     url: 'cpReturnOrderIn/postConfirmIn.do',
     body: [

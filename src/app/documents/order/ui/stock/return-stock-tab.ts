@@ -330,7 +330,7 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
       this.afterWrite(
         readWrite(
           await ask(this, (cb) =>
-            this.requests.confirmShipment(order, lines, header, shipment, cb),
+            this.requests.confirmShipment(order, lines, header, shipment, lossList, cb),
           ),
         ),
       );

@@ -24,12 +24,13 @@ export abstract class ReturnStockRequests {
     lossList: Row[] | null,
     callback: Callback,
   ): void;
-  /** A new record that takes in the shipment the party announced. */
+  /** A new record that takes in the shipment the party announced, with its registered shortfalls. */
   abstract confirmShipment(
     order: Row,
     lines: Row[],
     record: Row,
     shipment: Row,
+    lossList: Row[] | null,
     callback: Callback,
   ): void;
   /** The refusal of the announced shipment. */
