@@ -54,11 +54,17 @@ export class PuReturnOrderDetailComponent extends TradeOrderEditorTab {
     this.orderService.postSubmitOrder(order, goodsList, costList, cb);
   }
 
-  // Every user's save and approval runs the stock check: the goods leave the stock.
+  /**
+   * A save or approval checks the stock only for managers and for users who may see stock: the
+   * shortage list shows stock counts. The others go straight on; the stock-out tab checks the
+   * stock again before any goods leave.
+   */
   protected override stockCheckPorts(): Pick<OrderActionPorts, 'stockCheck' | 'modifyStockCheck'> {
     return {
       stockCheck: (rows) =>
-        requestOutcome(this, (cb) => this.orderService.postSubmitCheck(rows, cb)),
+        this.SystemPar_IsManager || this.SystemSession_IsViewStock
+          ? requestOutcome(this, (cb) => this.orderService.postSubmitCheck(rows, cb))
+          : Promise.resolve({ ok: true, reply: { success: true } }),
     };
   }
 }
