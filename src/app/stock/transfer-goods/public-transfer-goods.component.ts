@@ -6,7 +6,7 @@ import type {
   PickerRow,
 } from '../../pickers/frame/cache-list-picker/cache-list-picker';
 import type { OrderGoodsRecord } from '../../pickers/goods/order-goods-record';
-import { pickedIndex } from '../../pickers/goods/picker-marks';
+import { markPicked, pickedIndex, totalGoodsCount } from '../../pickers/goods/picker-marks';
 import { mayDropPicked, putPicked } from '../../pickers/goods/picked-list';
 import {
   GOODS_PICKER,
@@ -50,6 +50,19 @@ export class PublicTransferGoodsComponent extends SelectGoodsComponent {
   override readonly beforeAdd = (): Promise<boolean> =>
     mayDropPicked(this.ui, this.selectedGoodsList.length);
 
+  /**
+   * The marks of the rows shown, and the total of the picked lines among them: a goods picked in
+   * another category or search is not counted while it is not listed.
+   */
+  override refreshGoodsListFlat(): void {
+    markPicked(this.listed, this.selectedGoodsList);
+    this.totalGoodsCount = totalGoodsCount(
+      this.listed
+        .filter((row) => row['countFlag'] === '1')
+        .map((row) => ({ displayCount: row['tempSelectedCount'] })),
+    );
+  }
+
   override async selectedOne(row: PickerRow): Promise<void> {
     const index = pickedIndex(this.selectedGoodsList, row);
     const isSelected = index >= 0 ? 'true' : 'false';
@@ -88,6 +101,8 @@ export class PublicTransferGoodsComponent extends SelectGoodsComponent {
     if (result.done && Array.isArray(result.content)) {
       this.selectedGoodsList = result.content;
       this.refreshGoodsListFlat();
+      // Saved from the picked list, the total is that of every picked line again.
+      this.totalGoodsCount = totalGoodsCount(this.selectedGoodsList);
     }
   }
 
