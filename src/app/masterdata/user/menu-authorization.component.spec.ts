@@ -49,4 +49,62 @@ describe('feature authorization', () => {
     ]);
     save.flush({ success: true });
   });
+  it("a refused or failed save puts the feature's mark back with its stored grants", () => {
+    // [how the save ended, the operations the reload brings, the mark afterwards]
+    const cases: [string, { elementCode: string; authFlag: string }[], string][] = [
+      [
+        'refused',
+        [
+          { elementCode: 'query', authFlag: '0' },
+          { elementCode: 'detail', authFlag: '0' },
+        ],
+        '0',
+      ],
+      [
+        'failed',
+        [
+          { elementCode: 'query', authFlag: '1' },
+          { elementCode: 'detail', authFlag: '0' },
+        ],
+        '1',
+      ],
+    ];
+    const seen = cases.map(([ending, stored]) => {
+      const fixture = TestBed.createComponent(MenuAuthorizationComponent);
+      fixture.detectChanges();
+      http.expectOne(requestTo('getElementGrantList.do')).flush([
+        {
+          id: 'elementGrantList',
+          rows: [
+            {
+              urlCode: 'goodsList',
+              elementName: '商品',
+              authFlag: stored.some((o) => o.authFlag === '1') ? '1' : '0',
+            },
+          ],
+        },
+      ]);
+      const screen = fixture.componentInstance;
+      const [f] = screen.featureList;
+      screen.getOperation(f);
+      http
+        .expectOne(requestTo('getElementGrantDetail.do'))
+        .flush([{ id: 'elementGrantDetail', rows: stored.map((o) => ({ ...o })) }]);
+      // The mark grants every operation: the feature shows "2" while the save is on its way.
+      screen.getOperationAll(f);
+      expect(f.authFlag).toBe('2');
+      const save = http.expectOne(requestTo('elementGrant/submit.do'));
+      if (ending === 'refused') {
+        save.flush({ success: false, message: '无权操作' });
+      } else {
+        save.flush('', { status: 500, statusText: 'Server Error' });
+      }
+      http
+        .expectOne(requestTo('getElementGrantDetail.do'))
+        .flush([{ id: 'elementGrantDetail', rows: stored.map((o) => ({ ...o })) }]);
+      fixture.destroy();
+      return [f.authFlag, f.operationList?.map((o) => o.authFlag)];
+    });
+    expect(seen).toEqual(cases.map(([, stored, mark]) => [mark, stored.map((o) => o.authFlag)]));
+  });
 });

@@ -17,6 +17,7 @@ import {
   type GrantFeature,
   type GrantOperation,
   blankRepeatedGroups,
+  featureFlag,
   isExpanded,
   toggleOperation,
   toggleWholeFeature,
@@ -213,8 +214,12 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
     this.loadOperations(f);
   }
 
-  /** Asks the feature's operations; the reply belongs to the feature it was asked for. */
-  private loadOperations(f: GrantFeature): void {
+  /**
+   * Asks the feature's operations; the reply belongs to the feature it was asked for.
+   * `stored` (after a save that did not take) also puts the feature's mark back: as its
+   * stored operations give it, or as it stood before the tap when it has none.
+   */
+  private loadOperations(f: GrantFeature, stored?: { flag: string | undefined }): void {
     this.users.getUserAuthorizationOperation(
       this.userId,
       f.urlCode ?? '',
@@ -224,6 +229,9 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
           f.operationList = DatasetsKit.readResponse(reply).get('elementGrantDetail')
             .rows as GrantOperation[];
           f.showDetail = '1';
+          if (stored) {
+            f.authFlag = f.operationList.length > 0 ? featureFlag(f.operationList) : stored.flag;
+          }
         },
         () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
       ),
@@ -235,21 +243,26 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
       this.getOperation(f);
       return;
     }
+    const flag = f.authFlag;
     toggleWholeFeature(f);
-    this.save(f);
+    this.save(f, flag);
   }
 
   sumbitOperation(f: GrantFeature, o: GrantOperation): void {
+    const flag = f.authFlag;
     toggleOperation(f, o);
-    this.save(f);
+    this.save(f, flag);
   }
 
-  /** One save per tap, of all the feature's operations as they stand (none: an empty save). */
-  private save(f: GrantFeature): void {
+  /**
+   * One save per tap, of all the feature's operations as they stand (none: an empty save).
+   * `flagBefore` is the feature's mark before the tap, for a save that does not take.
+   */
+  private save(f: GrantFeature, flagBefore: string | undefined): void {
     const rows = f.operationList ?? [];
     const undo = (message: string): void => {
       this.mCommZanvoroUiService.showPresentToastWarn(message);
-      this.loadOperations(f);
+      this.loadOperations(f, { flag: flagBefore });
     };
     this.users.submitUserAuthorization(
       this.staffName,
