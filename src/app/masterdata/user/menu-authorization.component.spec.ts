@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
+  quietUi,
   requestTo,
   resetScreenTest,
   startScreenTest,
@@ -106,5 +107,29 @@ describe('feature authorization', () => {
       return [f.authFlag, f.operationList?.map((o) => o.authFlag)];
     });
     expect(seen).toEqual(cases.map(([, stored, mark]) => [mark, stored.map((o) => o.authFlag)]));
+  });
+  it("a refused read of a feature's operations shows why and leaves it collapsed; its mark saves nothing", () => {
+    resetScreenTest();
+    const warned: string[] = [];
+    http = startScreenTest(
+      { id: 'u9', staffName: '钱九' },
+      { ...quietUi, showPresentToastWarn: (m: string) => void warned.push(m) },
+    );
+    const fixture = TestBed.createComponent(MenuAuthorizationComponent);
+    fixture.detectChanges();
+    http
+      .expectOne(requestTo('getElementGrantList.do'))
+      .flush([{ id: 'elementGrantList', rows: [{ urlCode: 'goodsList', authFlag: '1' }] }]);
+    const screen = fixture.componentInstance;
+    const [f] = screen.featureList;
+    screen.getOperation(f);
+    http
+      .expectOne(requestTo('getElementGrantDetail.do'))
+      .flush({ success: false, message: '<b>无权操作</b>' });
+    expect([warned, screen.expanded(f), f.authFlag]).toEqual([['无权操作'], false, '1']);
+    // Still collapsed: the mark asks for the operations again and saves nothing.
+    screen.getOperationAll(f);
+    http.expectOne(requestTo('getElementGrantDetail.do'));
+    http.expectNone(requestTo('elementGrant/submit.do'));
   });
 });

@@ -218,14 +218,29 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
    * Asks the feature's operations; the reply belongs to the feature it was asked for.
    * `stored` (after a save that did not take) also puts the feature's mark back: as its
    * stored operations give it, or as it stood before the tap when it has none.
+   * A refused or failed read shows why and leaves the feature collapsed (a feature
+   * expanded with no operations would offer its mark to save nothing); after a save
+   * that did not take, the mark returns to its flag before the tap.
    */
   private loadOperations(f: GrantFeature, stored?: { flag: string | undefined }): void {
+    const unread = (message: string): void => {
+      this.mCommZanvoroUiService.showPresentToastWarn(message);
+      if (stored) {
+        f.authFlag = stored.flag;
+        f.showDetail = '0';
+      }
+    };
     this.users.getUserAuthorizationOperation(
       this.userId,
       f.urlCode ?? '',
       new Callback(
         this,
         (reply) => {
+          const r = reply as { success?: unknown; message?: unknown } | null;
+          if (!Array.isArray(reply) && r?.success === false) {
+            unread(replyMessageText(r.message) || REQUEST_FAILED_TEXT);
+            return;
+          }
           f.operationList = DatasetsKit.readResponse(reply).get('elementGrantDetail')
             .rows as GrantOperation[];
           f.showDetail = '1';
@@ -233,7 +248,7 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
             f.authFlag = f.operationList.length > 0 ? featureFlag(f.operationList) : stored.flag;
           }
         },
-        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
+        () => unread(REQUEST_FAILED_TEXT),
       ),
     );
   }
