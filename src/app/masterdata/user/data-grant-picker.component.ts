@@ -7,11 +7,11 @@ import { ApplicationContext } from '../../frame/base/application-context.service
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
-import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import type { GestureRun } from '../../frame/list/list-gestures';
 import { PAGED_LIST_IMPORTS } from '../../frame/list/paged-list-imports';
 import { PagedListFrame } from '../../frame/list/paged-list-frame';
+import { readListPage } from '../../frame/list/list-page-reply';
 import { LIST_FAILURE_TEXT, type PageTicket, PagedList } from '../../frame/list/paged-list';
 import { enteredSearchText } from '../../frame/ui/search-enter';
 import {
@@ -323,23 +323,31 @@ export class DataGrantPickerComponent
       new Callback(
         this,
         (reply) => {
+          const page = readListPage<DataGrantRow>(reply, 'dataGrantList');
+          if ('refuse' in page) {
+            // A refused page fails like a failed request, in the server's words.
+            this.pageFailed(ticket, run, page.refuse);
+            return;
+          }
           if (this.list.isCurrent(ticket)) {
-            const ds = DatasetsKit.readResponse(reply).get('dataGrantList');
-            this.list.take(ticket, ds.rows as DataGrantRow[], ds.total);
+            this.list.take(ticket, page.rows, page.total);
             if (this.kind.ownRowStays) {
               this.later(() => this.grantOwnRow());
             }
           }
           this.doRefreshDone(run);
         },
-        () => {
-          if (this.list.fail(ticket)) {
-            this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
-          }
-          this.doRefreshDone(run);
-        },
+        () => this.pageFailed(ticket, run, LIST_FAILURE_TEXT),
       ),
     );
+  }
+
+  /** The rows shown stay; a later page is asked again by the next scroll. */
+  private pageFailed(ticket: PageTicket, run: GestureRun, message: string): void {
+    if (this.list.fail(ticket)) {
+      this.mCommZanvoroUiService.showPresentToastWarn(message);
+    }
+    this.doRefreshDone(run);
   }
 
   private grantOwnRow(): void {
