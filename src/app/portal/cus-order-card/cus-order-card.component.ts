@@ -4,7 +4,7 @@ import { chevronForward } from 'ionicons/icons';
 
 import { CUS_CARD_TEXTS, CusCardView, CusOrderRow, cusCardView } from './cus-order-card';
 
-/** The due marks a list adds after the delivery and money chips ("已逾期", "将到期"). */
+/** The due marks a list adds to the delivery and money lines ("已逾期", "将到期"). */
 export interface CusDueMarks {
   delivery?: string;
   money?: string;
@@ -29,12 +29,15 @@ export interface CusDueMarks {
       @for (line of view.lines; track line.label) {
         <div class="card-line">
           <span class="line-label">{{ line.label }}：</span>
-          <span class="line-value">{{ line.value }}{{ line.unit ?? '' }}</span>
-          @for (c of line.chips; track c.text) {
-            <span class="chip" [class.chip-done]="c.done">{{ c.text }}</span>
-          }
+          <span class="line-value" [class.money-value]="line.due === 'money'"
+            >{{ line.value }}{{ line.unit ?? '' }}</span
+          >
+          <!-- The due tip reads with the date it is about, before the state chips. -->
           @if (line.due && dueMarks?.[line.due]) {
             <span class="chip chip-due">{{ dueMarks?.[line.due] }}</span>
+          }
+          @for (c of line.chips; track c.text) {
+            <span class="chip" [class.chip-done]="c.done">{{ c.text }}</span>
           }
         </div>
       }
@@ -117,6 +120,9 @@ export interface CusDueMarks {
       min-width: 0;
       color: #333333;
       overflow-wrap: anywhere;
+    }
+    .line-value.money-value {
+      color: #f8ac59;
     }
     .chip {
       flex: none;
