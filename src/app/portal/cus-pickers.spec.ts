@@ -135,6 +135,14 @@ describe('portal cache pickers', () => {
       expect(search(frame, text), text).toEqual(ids);
     }
   });
+
+  it('the own-account picker pages 10 rows whatever the order page size', () => {
+    Config.ORDER_PAGE_SIZE = 20;
+    ZanvoroDB.saveOrUpdateDataList(accounts(15));
+    const { frame } = open(CusSelectCustomerAccountComponent);
+    expect(frame.rows.map((r) => r['accountCode'])).toEqual(accounts(10).map((r) => r.sort1));
+    expect(frame.list.footer()).toBe('more');
+  });
 });
 
 describe('portal server pickers', () => {

@@ -1,5 +1,4 @@
 import type { CacheListPickerDescriptor } from '../pickers/frame/cache-list-picker/cache-list-picker';
-import { Config } from '../frame/config';
 
 /** What a search of the portal's suppliers matches: the name and the keyword the user sees. */
 export const CUS_COMPANY_MATCH_FIELDS: readonly string[] = ['companyName', 'keyWord'];
@@ -19,7 +18,10 @@ export const CUS_COMPANY_PICKER: CacheListPickerDescriptor = {
   paging: 'all',
 };
 
-/** The portal's own-account picker: "clientAccount" rows a page of the order page size. */
+/** Rows a page of the own-account picker: a fixed 10, not a page size of the configuration. */
+const CLIENT_ACCOUNT_PAGE_SIZE = 10;
+
+/** The portal's own-account picker: "clientAccount" rows, 10 a page. */
 export const CUS_CLIENT_ACCOUNT_PICKER: CacheListPickerDescriptor = {
   role: 'CusSelectCustomerAccountComponent',
   title: '选择账户',
@@ -32,7 +34,5 @@ export const CUS_CLIENT_ACCOUNT_PICKER: CacheListPickerDescriptor = {
   debugText: 'CusSelectCustomerAccountComponent',
   listField: 'accountList',
   searchPlaceholder: '输入账户名称/编码搜索',
-  get paging() {
-    return Config.ORDER_PAGE_SIZE;
-  },
+  paging: CLIENT_ACCOUNT_PAGE_SIZE,
 };
