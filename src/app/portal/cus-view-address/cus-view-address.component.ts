@@ -28,7 +28,7 @@ export const CUS_VIEW_ADDRESS_ROLE = 'CusViewAddressComponent';
  * openers read nothing from it.
  */
 @Component({
-  selector: 'app-cus-view-address',
+  selector: 'cus-view-address',
   imports: [ScreenHeaderComponent, IonContent, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
