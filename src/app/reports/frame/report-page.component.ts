@@ -57,8 +57,10 @@ export const PERIOD_SHEET_LABEL = '查询期间';
             (blur)="screen.hideSearchHistory()"
           />
         </div>
-        @if (field.history && screen.history.shown) {
+        <!-- Hidden, not removed, once the field is left: words a chip sends later still count. -->
+        @if (field.history) {
           <app-search-suggest
+            [hidden]="!screen.history.shown"
             [searchType]="field.history"
             [keyWords]="screen.keyWords"
             (onSelected)="screen.onSelectedSearchSuggest($event)"
