@@ -387,4 +387,27 @@ describe('the ranking screen', () => {
     expect(screen.list.rows).toHaveLength(10);
     expect(screen.list.currentPage).toBe(1);
   });
+
+  it('a pull asks page 1 after 500 ms with the list emptied first; a failure leaves it empty and ends the pull', async () => {
+    vi.useFakeTimers();
+    try {
+      const screen = TestBed.createComponent(SaleRankingComponent).componentInstance;
+      screen.ngOnInit();
+      session?.();
+      asked[0].cb.callbackSuccessFunc?.(page(10, 12), asked[0].cb);
+      expect(screen.list.rows).toHaveLength(10);
+      const complete = vi.fn();
+      screen.doRefresh({ target: { complete } });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(asked[1]).toMatchObject({ page: 1 });
+      expect(screen.list.rows).toHaveLength(0);
+      asked[1].cb.callbackErrorFunc?.('x', asked[1].cb);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(warn).toEqual(['操作失败']);
+      expect(screen.list.rows).toHaveLength(0);
+      expect(complete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -94,6 +94,13 @@ export abstract class TradeRankingScreen extends ServerListScreen<RankRow> imple
     this.changes.markForCheck();
   }
 
+  /** A pull asks page 1 again: like every page 1, it empties the list first. */
+  override doRefresh(event: unknown): void {
+    this.list.clear();
+    super.doRefresh(event);
+    this.changes.markForCheck();
+  }
+
   onDateSelect(code: string): void {
     this.frame.chooseChip(code);
     this.loadData(1);
