@@ -43,6 +43,42 @@ describe('MessageBadge', () => {
     expect(values['MessageBadge']).toBe('0');
   });
 
+  it.each([
+    [
+      'two messages marked read together lower it by two',
+      async (badge: MessageBadge) => {
+        await Promise.all([badge.lower('message'), badge.lower('message')]);
+      },
+      '3',
+    ],
+    [
+      'a count set while a lower was reading it stays',
+      async (badge: MessageBadge) => {
+        const lowering = badge.lower('message');
+        setTimeout(() => badge.setCount('message', 0), 50);
+        await lowering;
+      },
+      '0',
+    ],
+  ])('through a store that answers later: %s', async (_case, run, count) => {
+    // Like the container's bridge: a read takes the value when it is asked and answers 100 ms later.
+    const values: Record<string, string> = { MessageBadge_message: '5' };
+    const store: BadgeStore = {
+      read: (key) => {
+        const v = values[key] ?? null;
+        return new Promise((answer) => setTimeout(() => answer(v), 100));
+      },
+      post: (key, value) => {
+        values[key] = value;
+      },
+    };
+    const badge = new MessageBadge(store);
+    const done = run(badge);
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(values['MessageBadge_message']).toBe(count);
+  });
+
   it('the last refresh stands and counts are written as whole numbers', async () => {
     const values: Record<string, string> = { MessageBadge_todo: '1' };
     const store = memoryStore(values);

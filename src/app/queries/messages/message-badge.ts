@@ -63,6 +63,14 @@ export const flagOf = (value: string | null | undefined): '0' | '1' =>
 
 export class MessageBadge {
   private refreshSeq = 0;
+  /** Each kind's lowers, one after the other: two at once would both read the same count. */
+  private readonly lowering: Record<BadgeKind, Promise<void>> = {
+    todo: Promise.resolve(),
+    message: Promise.resolve(),
+    notice: Promise.resolve(),
+  };
+  /** How many times each count was written, to tell a read that a write overtook. */
+  private readonly writes: Record<BadgeKind, number> = { todo: 0, message: 0, notice: 0 };
 
   constructor(
     private readonly store: BadgeStore,
@@ -79,16 +87,30 @@ export class MessageBadge {
   /** Stores a count (a whole number) and refreshes the badge. */
   setCount(kind: BadgeKind, count: number): void {
     const whole = Number.isFinite(count) ? Math.max(0, Math.round(count)) : 0;
+    this.writes[kind] += 1;
     this.store.post(BADGE_KEYS[kind], String(whole));
     this.refresh();
   }
 
-  /** Lowers a stored count above 0 by one; an absent, zero or negative count stays. */
-  async lower(kind: BadgeKind): Promise<void> {
-    const n = countOf(await this.store.read(BADGE_KEYS[kind]));
-    if (n !== undefined && n > 0) {
-      this.setCount(kind, n - 1);
-    }
+  /**
+   * Lowers a stored count above 0 by one; an absent, zero or negative count stays. Lowers of one
+   * kind run in turn (two messages marked read together lower it by two), and a count written
+   * while its read was on its way is read again.
+   */
+  lower(kind: BadgeKind): Promise<void> {
+    const next = this.lowering[kind].then(async () => {
+      let n: number | undefined;
+      let seen: number;
+      do {
+        seen = this.writes[kind];
+        n = countOf(await this.store.read(BADGE_KEYS[kind]));
+      } while (seen !== this.writes[kind]);
+      if (n !== undefined && n > 0) {
+        this.setCount(kind, n - 1);
+      }
+    });
+    this.lowering[kind] = next.catch(() => undefined);
+    return next;
   }
 
   /**
