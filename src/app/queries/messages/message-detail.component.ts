@@ -154,6 +154,10 @@ export class MessageDetailComponent extends CommonParameterComponent implements 
 
   private load(bizId: string, type: string): void {
     const seq = ++this.seq;
+    // Another message: the one shown so far goes, so an empty or failed answer shows nothing of it.
+    this.message = undefined;
+    this.contentData = '';
+    this.changes.markForCheck();
     this.mMessageListService.getMessageDetail(
       bizId,
       type,
