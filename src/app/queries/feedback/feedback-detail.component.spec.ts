@@ -101,6 +101,23 @@ describe('the feedback form', () => {
     expect(toasts).toEqual(['ok:提交成功']);
   });
 
+  it('a confirmed reply that comes after another screen was opened over the form empties and frees it for the way back', async () => {
+    const fixture = TestBed.createComponent(FeedbackDetailComponent);
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    form.feedMessage = '已发出';
+    form.submitData();
+    const slow = sent.shift()!;
+    urls.push('/home/main');
+    slow.callback.callbackSuccessFunc?.({ success: true }, slow.callback);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(urls).toEqual(['/home/main']);
+    expect([form.feedMessage, form.sending]).toEqual(['', false]);
+    form.feedMessage = '第二条';
+    form.submitData();
+    expect(sent.map((s) => s.text)).toEqual(['第二条']);
+  });
+
   it('shown again after the list has marked the answers seen, the form drops its unread mark', async () => {
     const fixture = TestBed.createComponent(FeedbackDetailComponent);
     fixture.detectChanges();

@@ -186,7 +186,11 @@ export class FeedbackDetailComponent extends CommonParameterComponent implements
     this.mCommZanvoroUiService.showPresentToastSuccess(FEEDBACK_TEXTS.sent);
     if (left()) {
       // Left (back) while the send was on its way: the text went out, and the screen the person
-      // is on now stays; the list does not open over it.
+      // is on now stays; the list does not open over it. A form still kept under that screen is
+      // emptied and freed, so the way back finds neither the sent text nor a locked send.
+      this.feedMessage = '';
+      this.sending = false;
+      this.changes.markForCheck();
       return;
     }
     this.listTimer = setTimeout(() => {
