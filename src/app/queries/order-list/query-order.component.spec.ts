@@ -10,6 +10,7 @@ import {
 } from '../../frame/base/testing/screen-test-bed';
 import { Callback } from '../../frame/http/service-kit';
 import { OrderQueryService } from '../../frame/services/order-query.service';
+import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { QueryOrderComponent } from './query-order.component';
 
@@ -99,6 +100,29 @@ describe('the document list screen', () => {
     screen.gotoDetail(screen.list.rows[1].row);
     expect(commands).toEqual([['cp', 'sale', 'detail', 'o/9', 'fund']]);
     expect(ZanvoroCache.mCommRouterPopBack()).toBe('queryDetail/order/cpSale');
+  });
+
+  it("after a reload takes its route once the session is back: the request and the switches are the session's", () => {
+    const reads: ((session: ApplicationSession | null) => void)[] = [];
+    ZanvoroCache.resetForTesting({ ...quietContainer, readSession: (cb) => void reads.push(cb) });
+    const fixture = TestBed.createComponent(QueryOrderComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    // Nothing is asked while the container has not told the session.
+    expect(sent).toEqual([]);
+    const session: ApplicationSession = {
+      userId: 'u1',
+      properties: { type: '10', isSaleApprove: 'false', isViewSaleMoney: 'true' },
+    };
+    reads.splice(0).forEach((read) => read(session));
+    expect(sent.map((s) => s.args)).toEqual([
+      [1, { text: '', approveState: 'stockState_2', orderDate: '30' }, 'cpSale', false],
+    ]);
+    expect([screen.query.isViewMoney, screen.query.isSaleApprove, screen.query.isApprove]).toEqual([
+      'true',
+      'false',
+      'false',
+    ]);
   });
 
   it('a second tap on a card while its document opens records the return path once', async () => {

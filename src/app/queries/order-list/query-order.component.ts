@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import type { ParamMap } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import type { Subscription } from 'rxjs';
@@ -85,6 +86,10 @@ export class QueryOrderComponent extends PeriodListScreen<ListItem> implements O
   });
   private params: Subscription | undefined;
   private readonly arrivals = new ParamArrivals();
+  /** The session store has answered (at once when the session is held). */
+  private sessionAnswered = false;
+  /** The route's parameters that came before that answer. */
+  private waitingParams: ParamMap | undefined;
 
   override getSonComponentName(): string {
     return 'QueryOrderComponent.swipe';
@@ -93,24 +98,47 @@ export class QueryOrderComponent extends PeriodListScreen<ListItem> implements O
   override ngOnInit(): void {
     super.ngOnInit();
     this.params = this.mCommActivatedRoute.paramMap.subscribe((map) => {
-      // Shown again with the same parameters (back from a document, or its after-save list):
-      // the caption, period and filter chosen here stay, and page 1 is read afresh.
-      if (!this.arrivals.take(map)) {
-        this.loadData(1);
-        return;
+      if (this.sessionAnswered) {
+        this.takeParams(map);
+      } else {
+        this.waitingParams = map;
       }
-      this.query.arrive(map.get('billType') ?? '', map.get('approveState'), {
-        isPurchaseApprove: this.SystemSession_IsPurchaseApprove,
-        isSaleApprove: this.SystemSession_IsSaleApprove,
-        isStockApprove: this.SystemSession_IsStockApprove,
-        isFundApprove: this.SystemSession_IsFundApprove,
-        isInvoiceApprove: this.SystemSession_IsInvoiceApprove,
-        isViewSaleMoney: this.SystemSession_IsViewSaleMoney,
-        isViewPurchaseMoney: this.SystemSession_IsViewPurchaseMoney,
-      });
-      this.loadData(1);
-      this.changes.markForCheck();
     });
+  }
+
+  /**
+   * After a reload the session comes back from the container a little later: the route is taken
+   * only then, so that the switches copied are the session's (not the blank screen's) and the
+   * first page is asked under the session.
+   */
+  override loadSessionFromCacheToComm(): void {
+    super.loadSessionFromCacheToComm();
+    this.sessionAnswered = true;
+    const waiting = this.waitingParams;
+    this.waitingParams = undefined;
+    if (waiting) {
+      this.takeParams(waiting);
+    }
+  }
+
+  private takeParams(map: ParamMap): void {
+    // Shown again with the same parameters (back from a document, or its after-save list):
+    // the caption, period and filter chosen here stay, and page 1 is read afresh.
+    if (!this.arrivals.take(map)) {
+      this.loadData(1);
+      return;
+    }
+    this.query.arrive(map.get('billType') ?? '', map.get('approveState'), {
+      isPurchaseApprove: this.SystemSession_IsPurchaseApprove,
+      isSaleApprove: this.SystemSession_IsSaleApprove,
+      isStockApprove: this.SystemSession_IsStockApprove,
+      isFundApprove: this.SystemSession_IsFundApprove,
+      isInvoiceApprove: this.SystemSession_IsInvoiceApprove,
+      isViewSaleMoney: this.SystemSession_IsViewSaleMoney,
+      isViewPurchaseMoney: this.SystemSession_IsViewPurchaseMoney,
+    });
+    this.loadData(1);
+    this.changes.markForCheck();
   }
 
   override ngOnDestroy(): void {
