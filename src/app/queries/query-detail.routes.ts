@@ -30,7 +30,11 @@ const records = (path: string, side: 'in' | 'out') => ({
 
 /** Document queries and warnings: the routes below "queryDetail". One route per line. */
 const AREA_ROUTES: Routes = [
-  placeholderRoute('', 'queryDetail', { pathMatch: 'full' }),
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./query-detial.component').then((m) => m.QueryDetialComponent),
+  },
   placeholderRoute('order', 'QueryOrderComponent', { pathMatch: 'full' }),
   { path: 'order/:billType', loadComponent: queryOrder },
   { path: 'order/:billType/:approveState', loadComponent: queryOrder },
