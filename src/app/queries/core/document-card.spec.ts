@@ -83,8 +83,8 @@ describe('the document list card', () => {
     const card = listCard(row);
     expect(card.headNote).toBe('销售订单');
     expect(card.lines.map((l) => l.label)).toEqual([
-      '单据日期',
       '往来单位',
+      '单据日期',
       '数量',
       '金额',
       '经办人',
@@ -110,6 +110,29 @@ describe('the document list card', () => {
     expect(card.lines.map((l) => l.label).filter((l) => l !== '单据日期')).toEqual(labels);
     expect(card.lines.find((l) => l.label === '')?.chips.map((c) => c.text)).toEqual(invoice);
   });
+
+  it.each([
+    [
+      'true',
+      ['往来单位', '发票抬头', '单据日期', '账户', '数量', '金额', '交货日期', '经办人', '制单人'],
+    ],
+    [
+      'false',
+      ['往来单位', '发票抬头', '单据日期', '账户', '数量', '交货日期', '经办人', '', '制单人'],
+    ],
+  ])(
+    'with amounts seen %s the rows stand in order: the date after the title, the handler after the delivery, the maker after the invoice progress',
+    (seen, labels) => {
+      const row = order({
+        billTitle: '城东超市有限公司',
+        accountName: '工商银行',
+        deliveryDate: '2024-03-09',
+        handlePersonName: '李四',
+        createrName: '王青禾',
+      });
+      expect(listCard(row, host({ isViewMoney: seen })).lines.map((l) => l.label)).toEqual(labels);
+    },
+  );
 
   it('the home card shows no invoice progress while the amounts are hidden', () => {
     const card = orderCard(prepareOrderRow(order(), TODAY), host({ isViewMoney: 'false' }));

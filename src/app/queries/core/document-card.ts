@@ -222,14 +222,16 @@ export function orderCard(
   const add = (label: string, value: string, chips: (Chip | undefined)[] = [], unit?: string) =>
     lines.push({ label, value, chips: present(chips), ...(unit ? { unit } : {}) });
 
-  if (list && text(row, 'billDate') !== '') {
-    add('单据日期', text(row, 'billDate'));
-  }
   if (text(row, 'relativeName') !== '') {
     add('往来单位', text(row, 'relativeName'));
   }
   if (text(row, 'billTitle') !== '') {
     add('发票抬头', text(row, 'billTitle'));
+  }
+  // The list's own rows stand where its card keeps them: the date after the title, the handler
+  // after the delivery date, the maker after the invoice progress.
+  if (list && text(row, 'billDate') !== '') {
+    add('单据日期', text(row, 'billDate'));
   }
   if (text(row, 'accountName') !== '') {
     add('账户', text(row, 'accountName'));
@@ -269,13 +271,13 @@ export function orderCard(
   if (text(row, 'deliveryDate') !== '') {
     add('交货日期', text(row, 'deliveryDate'), [tipChip(row.deliveryDateTips)]);
   }
+  if (list && text(row, 'handlePersonName') !== '') {
+    add('经办人', text(row, 'handlePersonName'));
+  }
   // The list shows the invoice progress also to a user who may not see the amounts: then on a
   // line of its own (no label), since the amount line with its chips is not shown.
   if (list && !moneyShown && invoiceChip) {
     add('', '', [invoiceChip]);
-  }
-  if (list && text(row, 'handlePersonName') !== '') {
-    add('经办人', text(row, 'handlePersonName'));
   }
   if (list && text(row, 'createrName') !== '') {
     add('制单人', text(row, 'createrName'));
