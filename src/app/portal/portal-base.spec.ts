@@ -9,6 +9,7 @@ import {
 } from '../frame/base/testing/screen-test-bed';
 import { openTestCache } from '../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../frame/cache/zanvoro-db';
+import { ZanvoroEventService } from '../frame/event/zanvoro-event.service';
 import { Callback } from '../frame/http/service-kit';
 import { ImageTool } from '../frame/image/image-tool';
 import { CusBaseDataService } from '../frame/services/cus-base-data.service';
@@ -307,16 +308,34 @@ describe('portal editors', () => {
       expect(sent).toEqual([]);
     });
 
-    it('leaving after choosing another own account asks with the supplier text; untouched it leaves', () => {
+    it('leaving a stored supplier after choosing another own account asks nothing and tells no list', () => {
       const form = open();
       const back = vi.spyOn(form, 'realGotoBack');
-      form.gotoBack();
-      expect(back).toHaveBeenCalledWith(false);
+      const emit = vi.spyOn(TestBed.inject(ZanvoroEventService).event, 'emit');
       form.onSelectedCustomerAccountDone({
         accountId: 'a2',
         accountNo: '6222',
         accountName: '工行',
       });
+      form.gotoBack();
+      expect(ui.asked).toEqual([]);
+      expect(back).toHaveBeenCalledWith(false);
+      expect(emit).not.toHaveBeenCalled();
+    });
+
+    it('leaving a new supplier: untouched at once, after typing a name with the supplier text', async () => {
+      resetScreenTest();
+      await setUp({});
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(CusCompanyDetailComponent);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(100);
+      answer('companyDetail', [{ id: 'company', rows: [] }]);
+      const form = fixture.componentInstance;
+      const back = vi.spyOn(form, 'realGotoBack');
+      form.gotoBack();
+      expect(back).toHaveBeenCalledWith(false);
+      form.setField('companyName', '新供应商');
       form.gotoBack();
       expect(ui.asked).toEqual(['供应商信息已修改，确定不保存退出？']);
       expect(back).toHaveBeenCalledTimes(1);

@@ -181,6 +181,21 @@ export class CusCompanyDetailComponent extends BaseDataEditorScreen {
     this.setValue(STATE_CELL, on);
   }
 
+  /**
+   * Leaving: a stored supplier goes at once (its only edit here, the own account, is kept for a
+   * save and dropped on leaving); a new one asks when something was typed. While a save or the
+   * switch is on its way the form stays, as on every editor.
+   */
+  override gotoBack(): void {
+    if (this.isReadonly === 'true') {
+      if (!this.busy && !this.switchRunning()) {
+        this.realGotoBack(false);
+      }
+      return;
+    }
+    super.gotoBack();
+  }
+
   /** Saves: a stored supplier as it stands; a new one through the phone lookup. */
   override submitData(): void {
     if (this.busy || !this.loaded) {
