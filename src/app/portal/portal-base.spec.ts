@@ -308,6 +308,20 @@ describe('portal editors', () => {
       expect(sent).toEqual([]);
     });
 
+    it('a save tapped while the switch is on its way goes after its reply, with the new version', () => {
+      const form = open();
+      form.changeStateDisplay(true);
+      form.submitData();
+      expect(sent.map((s) => s.op)).toEqual(['companyState']);
+      answer('companyState', { success: true, version: 5, cacheData: '{}' });
+      expect(take('companySave').args[0]).toMatchObject({
+        id: 'co/1',
+        state: 'true',
+        stateDisplay: true,
+        version: 5,
+      });
+    });
+
     it('leaving a stored supplier after choosing another own account asks nothing and tells no list', () => {
       const form = open();
       const back = vi.spyOn(form, 'realGotoBack');

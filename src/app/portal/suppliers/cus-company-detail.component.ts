@@ -202,6 +202,10 @@ export class CusCompanyDetailComponent extends BaseDataEditorScreen {
       return;
     }
     if (this.mode === 'edit') {
+      // Sent while the switch is on its way, the save would carry the old version and be refused.
+      if (this.holdSave(() => this.submitData())) {
+        return;
+      }
       const message = supplierRuleMessage(this.record);
       if (message !== undefined) {
         this.mCommZanvoroUiService.showPresentToastWarn(message);
