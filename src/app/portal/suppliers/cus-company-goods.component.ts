@@ -22,6 +22,7 @@ import { Callback } from '../../frame/http/service-kit';
 import { ImageTool } from '../../frame/image/image-tool';
 import { ListEndComponent } from '../../frame/list/list-end.component';
 import { ListGestures } from '../../frame/list/list-gestures';
+import { NoDataComponent } from '../../frame/list/no-data.component';
 import { PageLoader } from '../../frame/list/page-loader';
 import {
   LIST_FAILURE_TEXT,
@@ -49,6 +50,7 @@ type GoodsRow = Record<string, unknown>;
     IonRefresherContent,
     IonSearchbar,
     ListEndComponent,
+    NoDataComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cus-company-goods.component.html',
