@@ -9,7 +9,6 @@ import {
 } from '../frame/base/testing/screen-test-bed';
 import { openTestCache } from '../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../frame/cache/zanvoro-db';
-import { ZanvoroEventService } from '../frame/event/zanvoro-event.service';
 import { Callback } from '../frame/http/service-kit';
 import { ImageTool } from '../frame/image/image-tool';
 import { CusBaseDataService } from '../frame/services/cus-base-data.service';
@@ -325,7 +324,10 @@ describe('portal editors', () => {
     it('leaving a stored supplier after choosing another own account asks nothing and tells no list', () => {
       const form = open();
       const back = vi.spyOn(form, 'realGotoBack');
-      const emit = vi.spyOn(TestBed.inject(ZanvoroEventService).event, 'emit');
+      // The events the screen sends.
+      const events = (form as unknown as { mCommZanvoroEventService: { event: { emit(): void } } })
+        .mCommZanvoroEventService.event;
+      const emit = vi.spyOn(events, 'emit');
       form.onSelectedCustomerAccountDone({
         accountId: 'a2',
         accountNo: '6222',
@@ -335,24 +337,6 @@ describe('portal editors', () => {
       expect(ui.asked).toEqual([]);
       expect(back).toHaveBeenCalledWith(false);
       expect(emit).not.toHaveBeenCalled();
-    });
-
-    it('leaving a new supplier: untouched at once, after typing a name with the supplier text', async () => {
-      resetScreenTest();
-      await setUp({});
-      vi.useFakeTimers();
-      const fixture = TestBed.createComponent(CusCompanyDetailComponent);
-      fixture.detectChanges();
-      vi.advanceTimersByTime(100);
-      answer('companyDetail', [{ id: 'company', rows: [] }]);
-      const form = fixture.componentInstance;
-      const back = vi.spyOn(form, 'realGotoBack');
-      form.gotoBack();
-      expect(back).toHaveBeenCalledWith(false);
-      form.setField('companyName', '新供应商');
-      form.gotoBack();
-      expect(ui.asked).toEqual(['供应商信息已修改，确定不保存退出？']);
-      expect(back).toHaveBeenCalledTimes(1);
     });
 
     it('on: the "company" row from the record and cacheData; off: that row removed; refused: back', () => {
@@ -396,6 +380,26 @@ describe('portal editors', () => {
       expect(form.record).toMatchObject({ state: 'false', stateDisplay: false, version: 6 });
       expect(ui.warn).toEqual(['不能启用']);
       expect(ui.success).toEqual(['操作成功', '操作成功']);
+    });
+  });
+
+  describe('a new supplier', () => {
+    beforeEach(() => setUp({}));
+
+    it('leaving: untouched at once, after typing a name with the supplier text', () => {
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(CusCompanyDetailComponent);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(100);
+      answer('companyDetail', [{ id: 'company', rows: [] }]);
+      const form = fixture.componentInstance;
+      const back = vi.spyOn(form, 'realGotoBack');
+      form.gotoBack();
+      expect(back).toHaveBeenCalledWith(false);
+      form.setField('companyName', '新供应商');
+      form.gotoBack();
+      expect(ui.asked).toEqual(['供应商信息已修改，确定不保存退出？']);
+      expect(back).toHaveBeenCalledTimes(1);
     });
   });
 });
