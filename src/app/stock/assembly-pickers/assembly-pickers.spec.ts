@@ -1,16 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
-import { openTestCache } from '../../frame/cache/testing/test-cache';
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
-import { Config } from '../../frame/config';
-import { DialogService } from '../../frame/dialog/dialog.service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { goodsPickerBed } from '../../pickers/select-goods/testing/goods-picker-bed';
 import { SelectGoodsComponent } from '../../pickers/select-goods/select-goods.component';
 import type { StockLineEditorScreen } from '../line-editor/stock-line-editor.screen';
 import {
@@ -22,49 +13,18 @@ import { GoodsTemplateSelectComponent } from './goods-template-select.component'
 import { SelectGroupGoodsComponent } from './select-group-goods.component';
 
 describe('assembly goods pickers', () => {
-  const ui = {
-    confirm: vi.fn(() => Promise.resolve(true)),
-    showPresentToastWarn: vi.fn(),
-    showPresentToastInfo: vi.fn(),
-    openPresentProcess: vi.fn(),
-    closePresentProcess: vi.fn(),
-  };
-  const dialogs = { open: vi.fn() };
-
-  beforeEach(async () => {
-    ZanvoroCache.resetForTesting(quietContainer);
-    Config.SELECT_PAGE_SIZE = 15;
-    dialogs.open.mockReset();
-    await openTestCache();
-    const goods = { id: 'g1', goodsId: 'g1', goodsCode: 'SP01', goodsName: '奶粉', unit: '罐' };
-    ZanvoroDB.saveOrUpdateDataList([
-      { id: 'g1', key: 'goods', value: JSON.stringify(goods), sort1: 'SP01' },
-    ]);
-    TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({ urls: [], ui }),
-        { provide: DialogService, useValue: dialogs },
-      ],
-    });
-  });
-
-  afterEach(() => {
-    document.querySelectorAll('ion-modal').forEach((m) => m.remove());
-    resetScreenTest();
-    ZanvoroDB.resetForTesting();
-  });
+  const goods = { id: 'g1', goodsId: 'g1', goodsCode: 'SP01', goodsName: '奶粉', unit: '罐' };
+  const bed = goodsPickerBed(() => [
+    { id: 'g1', key: 'goods', value: JSON.stringify(goods), sort1: 'SP01' },
+  ]);
+  const { dialogs } = bed;
 
   it.each([
     ['the goods picker', SelectGoodsComponent, undefined],
     ['the assembled-goods picker', SelectGroupGoodsComponent, '单位成本'],
     ['the template child picker', GoodsTemplateSelectComponent, '单位成本'],
   ])("%s hands the quick-edit panel its price's word", async (_name, type, word) => {
-    const fixture = TestBed.createComponent<SelectGoodsComponent>(type);
-    const modal = document.createElement('ion-modal');
-    document.body.appendChild(modal);
-    modal.appendChild(fixture.nativeElement as HTMLElement);
-    fixture.detectChanges();
-    const c = fixture.componentInstance;
+    const { c } = bed.open<SelectGoodsComponent>(type);
     expect(c.frame?.rows).toHaveLength(1);
     dialogs.open.mockResolvedValueOnce({ result: { done: false, content: null } });
     await c.selectedOne(c.frame!.rows[0]);

@@ -1,93 +1,19 @@
-import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
-import { openTestCache } from '../../frame/cache/testing/test-cache';
-import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
-import { Config } from '../../frame/config';
-import { DialogService } from '../../frame/dialog/dialog.service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+  CATEGORY_ROWS,
+  goodsCacheRows,
+  goodsPickerBed,
+} from '../../pickers/select-goods/testing/goods-picker-bed';
 import { PublicTransferGoodsComponent } from './public-transfer-goods.component';
 
-/** Ten goods: even ones tea ("c-tea"), odd ones rice ("c-rice"). */
-function goodsRows(n: number) {
-  return Array.from({ length: n }, (_, i) => {
-    const code = 'SP' + String(i + 1).padStart(4, '0');
-    const value = {
-      id: 'g' + i,
-      goodsId: 'g' + i,
-      goodsCode: code,
-      goodsName: (i % 2 ? '大米' : '绿茶') + i,
-      unit: '袋',
-    };
-    return {
-      id: 'g' + i,
-      key: 'goods',
-      value: JSON.stringify(value),
-      sort1: code,
-      subKey2: i % 2 ? 'c-rice' : 'c-tea',
-    };
-  });
-}
-
 describe('PublicTransferGoodsComponent', () => {
-  const ui = {
-    confirm: vi.fn(() => Promise.resolve(true)),
-    showPresentToastWarn: vi.fn(),
-    showPresentToastInfo: vi.fn(),
-    openPresentProcess: vi.fn(),
-    closePresentProcess: vi.fn(),
-  };
-  const dialogs = { open: vi.fn() };
-
-  beforeEach(async () => {
-    ZanvoroCache.resetForTesting(quietContainer);
-    Config.SELECT_PAGE_SIZE = 15;
-    Object.values(ui).forEach((f) => f.mockClear());
-    dialogs.open.mockReset();
-    await openTestCache();
-    ZanvoroDB.saveOrUpdateDataList([
-      ...goodsRows(10),
-      {
-        id: 'c-tea',
-        key: 'goodsCate',
-        value: JSON.stringify({ id: 'c-tea', categoryId: 'c-tea', categoryName: '茶叶' }),
-        sort1: '1',
-      },
-      {
-        id: 'c-rice',
-        key: 'goodsCate',
-        value: JSON.stringify({ id: 'c-rice', categoryId: 'c-rice', categoryName: '粮油' }),
-        sort1: '2',
-      },
-    ]);
-    TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({ urls: [], ui }),
-        { provide: DialogService, useValue: dialogs },
-      ],
-    });
-  });
-
-  afterEach(() => {
-    resetScreenTest();
-    ZanvoroDB.resetForTesting();
-  });
+  // Ten goods: even ones tea, odd ones rice.
+  const bed = goodsPickerBed(() => [...goodsCacheRows(10), ...CATEGORY_ROWS]);
+  const { ui, dialogs } = bed;
 
   function open() {
-    const fixture = TestBed.createComponent(PublicTransferGoodsComponent);
-    const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
-      dismiss: ReturnType<typeof vi.fn>;
-    };
-    modal.dismiss = vi.fn(() => Promise.resolve(true));
-    document.body.appendChild(modal);
-    modal.appendChild(fixture.nativeElement as HTMLElement);
-    fixture.detectChanges();
-    const c = fixture.componentInstance;
+    const { fixture, modal, c } = bed.open(PublicTransferGoodsComponent);
     return { fixture, modal, c, frame: c.frame! };
   }
 

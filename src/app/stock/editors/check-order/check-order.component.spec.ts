@@ -1,74 +1,11 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { convertToParamMap } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import {
-  quietContainer,
-  quietUi,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../../frame/base/testing/screen-test-bed';
-import { Config } from '../../../frame/config';
-import { DialogService } from '../../../frame/dialog/dialog.service';
-import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
+import { stockEditorBed } from '../../testing/stock-editor-bed';
 import { CheckOrderComponent } from './check-order.component';
 
-const session = JSON.stringify({ sessionId: 's', userId: 'u', properties: { domain: 'd' } });
-
-interface Opened {
-  id?: string;
-  props: Record<string, unknown>;
-}
-
 describe('the stock check editor', () => {
-  const opened: Opened[] = [];
-  const asked: string[] = [];
-  /** What the next dialog of an id answers. */
-  const answers = new Map<string, { done: boolean; content: unknown }>();
-  const params = new BehaviorSubject(convertToParamMap({ bizId: 'c1' }));
-  const ui = {
-    ...quietUi,
-    confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(true)),
-  };
-
-  beforeEach(() => {
-    opened.length = 0;
-    asked.length = 0;
-    answers.clear();
-    ZanvoroCache.resetForTesting(quietContainer);
-    ZanvoroCache.refreshApplicationSessionStr(session);
-    Config.REQUEST_CONTEXT_PATH = '/api/';
-    TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({
-          urls: [],
-          ui,
-          route: { snapshot: { data: {} }, paramMap: params },
-        }),
-        {
-          provide: DialogService,
-          useValue: {
-            open: (o: Opened) => {
-              opened.push(o);
-              const result = answers.get(o.id ?? '') ?? { done: false, content: null };
-              return Promise.resolve({ result, data: null });
-            },
-          },
-        },
-      ],
-    });
-  });
-
-  afterEach(() => resetScreenTest());
-
-  const next = (http: HttpTestingController, path: string): Promise<TestRequest> =>
-    vi.waitFor(() => {
-      const [one] = http.match((r) => r.url.includes(path));
-      expect(one, path).toBeDefined();
-      return one!;
-    });
+  const { opened, asked, answers, next } = stockEditorBed({ bizId: 'c1' });
 
   const saved = [
     {
@@ -92,13 +29,12 @@ describe('the stock check editor', () => {
   it('after a discard the after-save dialog still offers the check itself, and "查看当前单据" loads it again', async () => {
     const fixture = TestBed.createComponent(CheckOrderComponent);
     fixture.detectChanges();
-    const http = TestBed.inject(HttpTestingController);
-    (await next(http, 'stCheckDetail/init.do?id=c1')).flush(JSON.stringify(saved));
+    (await next('stCheckDetail/init.do?id=c1')).flush(JSON.stringify(saved));
     answers.set('MsgSuccessComponent', { done: true, content: '1' });
 
     const discard = fixture.componentInstance.discardOrder();
-    (await next(http, 'getCheckSource.do')).flush(JSON.stringify({ success: true }));
-    const sent = await next(http, 'stCheckDetail/postDeleteOrder.do');
+    (await next('getCheckSource.do')).flush(JSON.stringify({ success: true }));
+    const sent = await next('stCheckDetail/postDeleteOrder.do');
     sent.flush(JSON.stringify({ success: true, billCode: 'PD001', bizId: 'c1' }));
     await discard;
 
@@ -111,6 +47,6 @@ describe('the stock check editor', () => {
       'PD001',
       'normal',
     ]);
-    await next(http, 'stCheckDetail/init.do?id=c1');
+    await next('stCheckDetail/init.do?id=c1');
   });
 });
