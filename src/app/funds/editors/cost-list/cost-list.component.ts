@@ -1,22 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
-import { CommonParameterComponent } from '../../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../../frame/base/screen-header.component';
-import { Config } from '../../../frame/config';
 import { Callback } from '../../../frame/http/service-kit';
-import { ListEndComponent } from '../../../frame/list/list-end.component';
-import { PageLoader } from '../../../frame/list/page-loader';
-import { LIST_FAILURE_TEXT, PagedList, SCROLL_TOP_MS } from '../../../frame/list/paged-list';
+import { LIST_FAILURE_TEXT } from '../../../frame/list/paged-list';
 import { PeriodQuery } from '../../../frame/list/period-query';
 import { PeriodSheetComponent } from '../../../frame/list/period-sheet.component';
+import { SERVER_LIST_IMPORTS, ServerListScreen } from '../../../frame/list/server-list-screen';
 import { CostListService } from '../../../frame/services/cost-list.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { COST_HAND_OVER } from '../../core/cost-hand-over';
@@ -28,7 +17,6 @@ import {
   costListPeriodLabel,
   costStateText,
 } from './cost-list';
-import { VirtualRowsComponent } from '../../../frame/list/virtual-rows.component';
 
 type CostRow = Record<string, unknown>;
 
@@ -37,33 +25,25 @@ const OTHER_PAY = ['fundDetail', 'other-pay', 'detail'] as const;
 /**
  * The costs recorded on trade documents with their payment state, by period,
  * a page at a time; a cost not fully paid leads on to its other payment (a
- * new one with the cost handed over, or the one that pays it already).
+ * new one with the cost handed over, or the one that pays it already). A
+ * pull reloads page 1 and a scroll to the end asks the next page, both behind
+ * the loading overlay and 500 ms after the gesture.
  */
 @Component({
   selector: 'app-cost-list',
-  imports: [
-    VirtualRowsComponent,
-    ScreenHeaderComponent,
-    IonContent,
-    ListEndComponent,
-    PeriodSheetComponent,
-  ],
+  imports: [SERVER_LIST_IMPORTS, ScreenHeaderComponent, PeriodSheetComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cost-list.component.html',
   styleUrl: './cost-list.component.css',
 })
-export class CostListComponent extends CommonParameterComponent implements OnInit {
-  @ViewChild(IonContent) content: IonContent | undefined;
-
-  readonly list = new PagedList<CostRow>({ pageSize: Config.ORDER_PAGE_SIZE, end: 'total' });
+export class CostListComponent extends ServerListScreen<CostRow> implements OnInit {
   readonly periods = COST_LIST_PERIODS;
   readonly query = new PeriodQuery(COST_LIST_PERIOD_START, () => this.loadData(1));
   /** One lookup at a time: a tap while one is out is ignored. */
   private lookingUp = false;
   private entered = false;
   private readonly costs = inject(CostListService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly loader = new PageLoader(this.list, {
+  protected readonly pages = this.screenList({
     dataset: 'costList',
     fetch: (page, reply, failed) =>
       this.costs.getCostList(
@@ -71,10 +51,7 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
         { costType: '', orderDate: this.query.search.orderDate },
         new Callback(this, reply, failed),
       ),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
-    toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
-    ended: () => this.changes.markForCheck(),
+    failed: this.refusalOr(LIST_FAILURE_TEXT),
   });
 
   get periodLabel(): string {
@@ -108,14 +85,6 @@ export class CostListComponent extends CommonParameterComponent implements OnIni
       : row['costType'] === 'purchase'
         ? '采购费用'
         : '';
-  }
-
-  loadData(page: number): void {
-    this.loader.load(page);
-  }
-
-  doInfinite(event: unknown): void {
-    this.loader.more(event);
   }
 
   /** A tap on a cost: paid in full warns; otherwise one lookup of the payment that pays it. */

@@ -1,13 +1,18 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import {
   quietContainer,
   quietUi,
+  requestTo,
   resetScreenTest,
   screenTestProviders,
+  startScreenTest,
 } from '../../../frame/base/testing/screen-test-bed';
+import { Config } from '../../../frame/config';
+import { GESTURE_LOAD_DELAY_MS } from '../../../frame/list/paged-list';
 import type { Callback } from '../../../frame/http/service-kit';
 import { CostListService } from '../../../frame/services/cost-list.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
@@ -91,5 +96,85 @@ describe('cost list lookups', () => {
     fixture.destroy();
     lookups[0]!.callbackSuccessFunc?.(reply, lookups[0]!);
     expect([opened, warned]).toEqual([[], []]);
+  });
+});
+
+describe('cost list pull and scroll', () => {
+  const LIST = 'fundCostList/getCostList.do';
+  const pageSize = Config.ORDER_PAGE_SIZE;
+  let http: HttpTestingController;
+  let overlay: string[];
+
+  const page = (ids: string[], total: number) => [
+    { id: 'costList', total, rows: ids.map((id) => ({ id, moneyState: '0' })) },
+  ];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Config.ORDER_PAGE_SIZE = 10;
+    overlay = [];
+    http = startScreenTest(
+      {},
+      {
+        ...quietUi,
+        openPresentProcess: () => overlay.push('open'),
+        closePresentProcess: () => overlay.push('close'),
+      },
+    );
+  });
+
+  afterEach(() => {
+    http.verify();
+    resetScreenTest();
+    Config.ORDER_PAGE_SIZE = pageSize;
+    vi.useRealTimers();
+  });
+
+  function opened(ids: string[], total: number): CostListComponent {
+    const fixture = TestBed.createComponent(CostListComponent);
+    fixture.detectChanges();
+    http.expectOne(requestTo(LIST)).flush(page(ids, total));
+    overlay.length = 0;
+    return fixture.componentInstance;
+  }
+
+  const ten = Array.from({ length: 10 }, (_, i) => 'c' + i);
+
+  it('a pull shows the overlay at once and asks page 1 again 500 ms later', () => {
+    const screen = opened(ten, 25);
+    const complete = vi.fn();
+    screen.doRefresh({ target: { complete } });
+    expect(overlay).toEqual(['open']);
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS - 1);
+    http.expectNone(requestTo(LIST));
+    vi.advanceTimersByTime(1);
+    const again = http.expectOne(requestTo(LIST));
+    expect(again.request.urlWithParams).toContain('pageNo=1');
+    again.flush(page(['n1'], 1));
+    expect(screen.list.rows.map((r) => r['id'])).toEqual(['n1']);
+    expect(complete).toHaveBeenCalled();
+    // Every level of the overlay opened for the pull is closed again.
+    expect(overlay.filter((o) => o === 'open').length).toBe(
+      overlay.filter((o) => o === 'close').length,
+    );
+  });
+
+  it.each([
+    ['rows are left: the next page, 500 ms later', 25, 1],
+    ['10 of 10 held: nothing is asked, the scroll just ends', 10, 0],
+  ])('%s', (_name, total, asked) => {
+    const screen = opened(ten, total);
+    const complete = vi.fn();
+    screen.doInfiniteMore({ target: { complete } });
+    http.expectNone(requestTo(LIST));
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS);
+    const next = http.match(requestTo(LIST));
+    expect(next.length).toBe(asked);
+    next.forEach((r) => {
+      expect(r.request.urlWithParams).toContain('pageNo=2');
+      r.flush(page(['m1'], total));
+    });
+    expect(complete).toHaveBeenCalled();
+    expect(screen.list.rows.length).toBe(10 + asked);
   });
 });
