@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   quietContainer,
@@ -47,6 +47,7 @@ describe('customer opening balances of a stored customer', () => {
   });
 
   afterEach(() => {
+    vi.restoreAllMocks();
     resetScreenTest();
     ZanvoroDB.resetForTesting();
   });
@@ -75,6 +76,29 @@ describe('customer opening balances of a stored customer', () => {
       }
       expect(outcome).toEqual(heard);
       expect(saves).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['enabled', 'true', ['save c1'], 'c1'],
+    ['disabled', 'false', ['remove c1'], 'c1'],
+  ])(
+    "a saved %s customer puts its row into the pickers' cache only while enabled",
+    (_story, state, written, viewId) => {
+      const save = vi.spyOn(ZanvoroDB, 'saveOrUpdateData');
+      const remove = vi.spyOn(ZanvoroDB, 'deleteData');
+      const fixture = TestBed.createComponent(CustomerInitMoneyComponent);
+      const form = fixture.componentInstance;
+      form.customerStr = JSON.stringify({ ...STORED, state, stateDisplay: state === 'true' });
+      fixture.detectChanges();
+      form.submitData();
+      const bean = { id: 'c1', key: 'customer', sort1: 'KH1', value: '{"id":"c1"}' };
+      saves[0].callbackSuccessFunc?.({ success: true, bean }, saves[0]);
+      expect([
+        ...save.mock.calls.map(([row]) => 'save ' + row.id),
+        ...remove.mock.calls.map(([id]) => 'remove ' + id),
+      ]).toEqual(written);
+      expect(ZanvoroCache.getViewValue('customerId', 'customerView')).toBe(viewId);
     },
   );
 });

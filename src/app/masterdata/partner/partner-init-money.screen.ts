@@ -15,6 +15,7 @@ import {
   checkRules,
   readBean,
   readWriteReply,
+  writeCacheByState,
 } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -126,8 +127,9 @@ export abstract class PartnerInitMoneyScreen extends InPlaceFormScreen implement
             return;
           }
           const bean = readBean(r.bean);
+          // A disabled partner keeps no row: the pickers never offer it.
+          writeCacheByState(BASE_DATA_CACHE, bean, String(this.record['state'] ?? 'true'), id);
           if (bean) {
-            BASE_DATA_CACHE.save(bean);
             ZanvoroCache.setViewValue(this.descriptor.viewKey, bean.id, this.descriptor.viewScope);
           }
           this.mCommZanvoroUiService.showPresentToastSuccess('保存成功');
