@@ -279,8 +279,13 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   async gotoInvoice(): Promise<void> {
     const company = this.invoiceInformation['companyName'];
     if (typeof company !== 'string' || company === '') {
-      this.invoiceInformation['companyName'] = this.record[this.descriptor.nameKey] ?? '';
-      this.initInvoiceData = JSON.stringify(this.invoiceInformation);
+      const name = this.record[this.descriptor.nameKey] ?? '';
+      this.invoiceInformation['companyName'] = name;
+      // The default goes into the snapshot too, and only the default: what an
+      // earlier visit changed stays a change.
+      const loaded = parseRecord(this.initInvoiceData);
+      loaded['companyName'] = name;
+      this.initInvoiceData = JSON.stringify(loaded);
     }
     const result = await this.openSideForm('invoice', {
       invoiceInformationStr: JSON.stringify(this.invoiceInformation),

@@ -176,6 +176,21 @@ describe('store customer editor', () => {
     expect(form.changed).toBe(true);
   });
 
+  it('a second visit of the invoice form keeps what the first one changed as a change', async () => {
+    const form = open('s1', { id: 's1', customerCode: 'SD1', customerName: '东店', state: 'true' });
+    let shown = form.gotoInvoice();
+    form.onShowInvoiceInformationDone(JSON.stringify({ companyName: '', taxNo: '91X' }));
+    await shown;
+    shown = form.gotoInvoice();
+    expect(JSON.parse(form.invoiceInformationStr)).toEqual({ companyName: '东店', taxNo: '91X' });
+    form.onShowInvoiceInformationCancel();
+    await shown;
+    expect(form.changed).toBe(true);
+    form.submitData();
+    expect(ui.warn).toEqual([]);
+    expect(kinds()).toEqual(['code']);
+  });
+
   it('the reset: the password form after the validity check, then only the digest leaves', async () => {
     const form = open('s1', {
       id: 's1',
