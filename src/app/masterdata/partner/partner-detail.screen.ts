@@ -317,6 +317,8 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
       takeOpeningAmounts(this.record, result.content);
       return;
     }
+    // The form saved the partner (its unsaved edits too): leaving tells the list.
+    this.changeStateRefresh = 'true';
     this.keepInvoice = true;
     this.gotoDetail(id);
   }

@@ -8,6 +8,7 @@ import { screenTestProviders } from '../../frame/base/testing/screen-test-bed';
 import { useEditorTestHooks } from '../../frame/base/testing/editor-test-hooks';
 import { EditorRecord, checkRules } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
+import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { SETTLE_TYPE_SHEET } from '../../pickers/frame/quick-add-form/quick-add-form';
 import {
   QUICK_ADD_IMPORTS,
@@ -15,7 +16,7 @@ import {
 } from '../../pickers/frame/quick-add-form/quick-add-form.view';
 import { CUSTOMER_CELLS, CUSTOMER_EDITOR, CUSTOMER_RECORDS } from '../customer/customer-tables';
 import { SUPPLIER_RULES } from '../supplier/supplier-tables';
-import { PartnerDetailScreen, PartnerSaveParts } from './partner-detail.screen';
+import { PartnerDetailScreen, PartnerSaveParts, SideFormResult } from './partner-detail.screen';
 import { PARTNER_DETAIL_TEMPLATE } from './partner-detail.view';
 import { moneyStateChip, recordRows, statementShare } from './partner-records';
 import {
@@ -219,6 +220,11 @@ class TestCustomerDetail extends PartnerDetailScreen {
   }
   protected override requestLoginCheck(login: string, cb: Callback): void {
     this.push('login', [login], cb);
+  }
+  /** What the next side form answers. */
+  sideFormAnswer: SideFormResult = { done: false, content: null };
+  protected override openSideForm(): Promise<SideFormResult> {
+    return Promise.resolve(this.sideFormAnswer);
   }
 }
 
@@ -447,5 +453,47 @@ describe('partner editor: the save road', () => {
       relCompanyName: '孙店',
     });
     expect(record).not.toHaveProperty('other');
+  });
+
+  it('opening balances saved by their form for a stored customer: the list reloads when the editor is left', async () => {
+    const events: string[] = [];
+    const form = open('c1', {
+      id: 'c1',
+      customerCode: 'K1',
+      customerName: '甲',
+      state: 'true',
+      contracts: '李',
+      version: 2,
+    });
+    TestBed.inject(ZanvoroEventService).event.on('CustomerDetailComponent.refresh', () =>
+      events.push('refresh'),
+    );
+    reply('used', { success: true, isUsed: 'false' });
+    form.record['contracts'] = '王';
+    form.sideFormAnswer = {
+      done: true,
+      content: JSON.stringify({ ...form.record, initMoney: '5.00' }),
+    };
+    await form.gotoInitMoney();
+    expect(kinds()).toEqual(['detail']);
+    reply('detail', [
+      {
+        id: 'customer',
+        rows: [
+          {
+            id: 'c1',
+            customerCode: 'K1',
+            customerName: '甲',
+            state: 'true',
+            contracts: '王',
+            initMoney: '5.00',
+            version: 3,
+          },
+        ],
+      },
+    ]);
+    form.gotoBack();
+    expect(ui.confirms).toEqual([]);
+    expect(events).toEqual(['refresh']);
   });
 });
