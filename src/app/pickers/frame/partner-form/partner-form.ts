@@ -255,8 +255,13 @@ export abstract class PartnerFormScreen extends QuickAddFormScreen {
     const company = this.invoiceInformation['companyName'];
     if (typeof company !== 'string' || company === '') {
       const name = this.record[this.nameKey];
-      this.invoiceInformation['companyName'] = typeof name === 'string' ? name : '';
-      this.initInvoiceData = JSON.stringify(this.invoiceInformation);
+      const shown = typeof name === 'string' ? name : '';
+      this.invoiceInformation['companyName'] = shown;
+      // The default goes into the snapshot too, and only the default: what an earlier visit
+      // changed stays a change, so leaving still asks.
+      const loaded = parseRecord(this.initInvoiceData);
+      loaded['companyName'] = shown;
+      this.initInvoiceData = JSON.stringify(loaded);
     }
     const { CustomerInvoiceInformationComponent } =
       await import('../../partner-invoice/customer-invoice-information.component');

@@ -12,6 +12,7 @@ import {
 import { openTestCache } from '../../../frame/cache/testing/test-cache';
 import { ZanvoroDB } from '../../../frame/cache/zanvoro-db';
 import { Config } from '../../../frame/config';
+import { DialogService } from '../../../frame/dialog/dialog.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
 import { SelectAccountAddComponent } from '../../select-account-add/select-account-add.component';
 import { SelectCustomerAddComponent } from '../../select-customer-add/select-customer-add.component';
@@ -319,5 +320,30 @@ describe('quick-add form frame', () => {
     });
     save.flush({ success: false, message: '该手机号已注册' });
     expect(ui.warn).toEqual(['该手机号已注册']);
+  });
+
+  it('a second visit of the invoice form keeps what the first one changed as a change', async () => {
+    const answers = [
+      JSON.stringify({ companyName: '', taxNo: '91X' }),
+      JSON.stringify({ companyName: '', taxNo: '91X' }),
+    ];
+    vi.spyOn(TestBed.inject(DialogService), 'open').mockImplementation(() => {
+      const content = answers.shift() ?? null;
+      return Promise.resolve({
+        result: { done: content !== null, content },
+        role: undefined,
+        data: null,
+      });
+    });
+    const { form } = open(SelectCustomerAddComponent);
+    http
+      .expectOne('/api/base/customer/getCustomerDetail.do?id=&dataType=customer')
+      .flush([{ id: 'customer', rows: [{ customerCode: 'KH9' }] }]);
+    // No name typed yet: only the invoice information makes the form a changed one.
+    await form.gotoInvoice();
+    // The second visit confirms what it showed: the first visit's tax number is still a change.
+    await form.gotoInvoice();
+    expect(form.invoiceInformation).toEqual({ companyName: '', taxNo: '91X' });
+    expect(form.changed).toBe(true);
   });
 });
