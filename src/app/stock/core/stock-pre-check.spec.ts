@@ -4,11 +4,15 @@ import {
   OP_APPROVE,
   OP_SAVE,
   lossListAfterDialog,
+  offersLossRegistration,
   preCheckStep,
   shortageDialogInput,
   shortageLines,
   type OpType,
 } from './stock-pre-check';
+import { OTHER_OUT_CONFIG } from '../editors/other-out-order/other-out.config';
+import { PURCHASE_RETURN_OUT_CONFIG } from '../editors/purchase-return-out-order/purchase-return-out.config';
+import { SALE_OUT_CONFIG } from '../editors/sale-out-order/sale-out.config';
 
 const box = { goodsId: 'g1', storageId: 's1', unit: '个', displayUnit: '箱', unitRelation: '12' };
 const shortage = (extra: Record<string, unknown> = {}) =>
@@ -208,6 +212,41 @@ describe('stock pre-check: a record that is a goods line', () => {
         shownCount,
         shownStock,
       ]);
+    },
+  );
+});
+
+describe('stock pre-check: the registration offered by the stock-out documents', () => {
+  const configs = {
+    otherOut: OTHER_OUT_CONFIG,
+    saleOut: SALE_OUT_CONFIG,
+    purchaseReturnOut: PURCHASE_RETURN_OUT_CONFIG,
+  };
+
+  it.each(Object.entries(configs))(
+    '%s offers "登记为缺货商品" on a batch shortage alone, on the save and the approval road',
+    (_name, config) => {
+      const pre = config.preCheck!;
+      const reply = {
+        success: true,
+        stockStatus: 'true',
+        batchStatus: 'false',
+        message: shortage({ batchCode: 'B1', batchCount: '4' }),
+      };
+      for (const op of [OP_SAVE, OP_APPROVE]) {
+        const s = step(reply, op, true);
+        if (s.kind !== 'shortage') {
+          throw new Error('a shortage expected');
+        }
+        expect(s.canContinue).toBe(true);
+        const input = JSON.parse(
+          shortageDialogInput(s.rows, s.canContinue, pre.model, offersLossRegistration(pre, op)),
+        ) as Record<string, unknown>;
+        expect([input['continue'], input['showLossGoods']], op).toEqual(['true', 'true']);
+        // The ticked box registers what the batch lacks: 12 taken out, 4 left in it.
+        const registered = lossListAfterDialog('true', s, 2);
+        expect(registered?.map((r) => r.count)).toEqual(['8.00']);
+      }
     },
   );
 });

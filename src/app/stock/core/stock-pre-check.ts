@@ -21,8 +21,13 @@ export interface StockPreCheckConfig {
    * assembly), or with the pre-check alone (the transfer, whose writes carry none). Absent: save.
    */
   lossListTravels?: 'save' | 'preCheck';
-  /** Whether the dialog offers "登记为缺货商品" on the save road (never on the approval road). Absent: yes. */
+  /** Whether the dialog offers "登记为缺货商品" on the save road. Absent: yes. */
   showLossGoods?: boolean;
+  /**
+   * Whether it is offered on the approval road too (the stock-out documents: an approval that
+   * may go on past a batch shortage registers it as a save does). Absent: no.
+   */
+  registersOnApproval?: boolean;
   /**
    * Whether the document record is a goods line of its own (the assembled goods of an assembly
    * or a disassembly): a shortage of that goods is shown in the record's unit, as a line's is.
@@ -114,9 +119,9 @@ export function shortageDialogInput(
   });
 }
 
-/** Whether the shortage dialog offers the registration: the row says so, and only on the save road. */
+/** Whether the shortage dialog offers the registration: on the save road, and where the row says so on the approval road. */
 export function offersLossRegistration(config: StockPreCheckConfig, op: OpType): boolean {
-  return config.showLossGoods !== false && op === OP_SAVE;
+  return config.showLossGoods !== false && (op === OP_SAVE || config.registersOnApproval === true);
 }
 
 /**

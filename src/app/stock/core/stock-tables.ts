@@ -374,7 +374,7 @@ export const PARTNER_DOCUMENT_ROWS = {
     homeTabs: STOCK_HOME_TABS,
     evidenceToken: 'outstore.detail',
     tokens: { save: 'outstore.detail', approve: 'outstore.approve', discard: 'outstore.delete' },
-    preCheck: { matchKey: 'goodsStorage', model: STOCK_OUT_WORD },
+    preCheck: { matchKey: 'goodsStorage', model: STOCK_OUT_WORD, registersOnApproval: true },
     sourceCheck: 'ownCode',
     unchangedTest: true,
   },
