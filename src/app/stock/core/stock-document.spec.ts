@@ -250,7 +250,7 @@ describe('stock document: bottom bar and popover', () => {
       '2',
       true,
       { billTypeCode: 'overageIn', businessName: 'x' },
-      ['付 款'],
+      ['返 回'],
       ['反 审', '分 享', '返 回'],
     ],
   ])('state "%s", approval %s %j', (state, approval, extra, bar, pop) => {

@@ -738,10 +738,12 @@ export class StockDocument {
   // ---- bars, popover, follow-ups, leaving ----------------------------------------------------
 
   bottomButtons(): readonly StockButton[] {
+    // A document of a read-only type (an overage-in, a loss-out) is never paid or received
+    // against, whatever partner it carries.
     const row = matchBottomRow(this.config.bottomBar, {
       state: this.flowState,
       approval: this.enabledApprove === 'true',
-      partner: this.hasPartner,
+      partner: this.hasPartner && !this.config.readonlyCodes.includes(this.typeCode),
     });
     return row ? row.buttons.filter((b) => this.runs(b.action)) : [];
   }

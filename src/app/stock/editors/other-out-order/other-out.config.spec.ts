@@ -87,6 +87,27 @@ describe('other stock-out document', () => {
     expect(on.bottomButtons()).toEqual([expect.objectContaining({ label: '审 核 ' })]);
     expect(doc({ billTypeCode: 'lossOut', flowState: '1' }).readonly).toBe(true);
   });
+
+  it.each([
+    ['otherOut', '华联', '收 款'],
+    ['otherOut', '', '返 回 '],
+    ['lossOut', '华联', '返 回 '],
+    ['lossOut', '', '返 回 '],
+  ])('an effective %s with customer "%s" offers %s', (code, customer, label) => {
+    for (const approvalOn of [false, true]) {
+      const d = doc(
+        {
+          billTypeCode: code,
+          flowState: '2',
+          businessId: customer && 'c1',
+          businessName: customer,
+        },
+        () => '',
+        env({ approvalOn }),
+      );
+      expect(d.bottomButtons().map((b) => b.label)).toEqual([label]);
+    }
+  });
 });
 
 describe('stock-out line editor', () => {
