@@ -2,6 +2,8 @@ import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { unitChangePrice } from '../../../pickers/goods/goods-pricing';
 import { StockDocument, StockDocumentEnv } from '../../core/stock-document';
 import { OTHER_OUT_GOODS_CONFIG, acceptStockLine } from '../../line-editor/stock-line-editor-core';
+import type { StockEditorConfig } from '../../core/stock-editor-config';
+import { OTHER_IN_CONFIG } from '../other-in-order/other-in.config';
 import { OTHER_OUT_CONFIG } from './other-out.config';
 
 const env = (over: { approvalOn?: boolean; canSeePrices?: boolean } = {}): StockDocumentEnv => ({
@@ -86,6 +88,24 @@ describe('other stock-out document', () => {
     );
     expect(on.bottomButtons()).toEqual([expect.objectContaining({ label: '审 核 ' })]);
     expect(doc({ billTypeCode: 'lossOut', flowState: '1' }).readonly).toBe(true);
+  });
+
+  it('checks the use as a source under the editor type, also for a loss-out or an overage-in', () => {
+    const roads = ['save', 'reversal', 'discard'] as const;
+    const cases: [StockEditorConfig, string, string][] = [
+      [OTHER_OUT_CONFIG, 'otherOut', 'otherOut'],
+      [OTHER_OUT_CONFIG, 'lossOut', 'otherOut'],
+      [OTHER_IN_CONFIG, 'otherIn', 'otherIn'],
+      [OTHER_IN_CONFIG, 'overageIn', 'otherIn'],
+    ];
+    for (const [config, code, sent] of cases) {
+      const d = new StockDocument(config, calc(), env());
+      d.load({ order: { id: 'd1', billTypeCode: code, flowState: '1' } });
+      expect(
+        roads.map((r) => d.sourceRoadStep(r)),
+        code,
+      ).toEqual(roads.map(() => ({ kind: 'check', code: sent })));
+    }
   });
 
   it.each([

@@ -75,6 +75,8 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
   // No goods-cost checks on a stock-out's save or approval.
   hasCosts: false,
   source: null,
+  // The use as a source is asked under the editor's own type, for a loss-out too.
+  sourceCheck: { code: OTHER_OUT, roads: ['save', 'reversal', 'discard'] },
   headerMarks: false,
   moneyDateLabel: null,
 };
