@@ -62,6 +62,8 @@ export const OTHER_IN_CONFIG: StockEditorConfig = {
     ...stockPopoverTail('instore'),
   ],
   followUps: [PAY_FOLLOW_UP, PU_INVOICE_FOLLOW_UP],
+  // Evidence is added under the invoice right of the document's side.
+  evidenceToken: 'puInvoice.detail',
   lineEditor: 'OtherInGoodsComponent',
   hasCosts: true,
   source: null,

@@ -90,6 +90,11 @@ describe('other stock-out document', () => {
     expect(doc({ billTypeCode: 'lossOut', flowState: '1' }).readonly).toBe(true);
   });
 
+  it('puts the evidence upload under the invoice right of its side', () => {
+    expect(OTHER_OUT_CONFIG.evidenceToken).toBe('saleInvoice.detail');
+    expect(OTHER_IN_CONFIG.evidenceToken).toBe('puInvoice.detail');
+  });
+
   it('checks the use as a source under the editor type, also for a loss-out or an overage-in', () => {
     const roads = ['save', 'reversal', 'discard'] as const;
     const cases: [StockEditorConfig, string, string][] = [

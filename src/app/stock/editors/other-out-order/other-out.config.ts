@@ -71,6 +71,8 @@ export const OTHER_OUT_CONFIG: StockEditorConfig = {
     ...stockPopoverTail('outstore'),
   ],
   followUps: [RECEIPT_FOLLOW_UP, SALE_INVOICE_FOLLOW_UP],
+  // Evidence is added under the invoice right of the document's side.
+  evidenceToken: 'saleInvoice.detail',
   lineEditor: 'OtherOutGoodsDetailComponent',
   // No goods-cost checks on a stock-out's save or approval.
   hasCosts: false,
