@@ -793,7 +793,8 @@ export class StockDocument {
       case 'recordName':
         return text(this.order['billTypeName']);
       case 'typeName':
-        return text(this.order['billTypeName']) + '单';
+        // The name the write sent (it is set on the sent copy only), else the header's own.
+        return (this.config.typeNames[this.typeCode] ?? text(this.order['billTypeName'])) + '单';
     }
   }
 

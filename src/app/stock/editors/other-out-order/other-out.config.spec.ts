@@ -90,6 +90,19 @@ describe('other stock-out document', () => {
     expect(doc({ billTypeCode: 'lossOut', flowState: '1' }).readonly).toBe(true);
   });
 
+  it.each([
+    ['otherIn', OTHER_IN_CONFIG, '其他入库单'],
+    ['overageIn', OTHER_IN_CONFIG, '盘盈单'],
+    ['otherOut', OTHER_OUT_CONFIG, '其他出库单'],
+    ['lossOut', OTHER_OUT_CONFIG, '盘亏单'],
+  ])('titles the after-save dialog of an %s by the type name it saved', (code, config, title) => {
+    // A header that came without a type name: the name goes out with the save alone.
+    const d = new StockDocument(config, calc(), env());
+    d.load({ order: { billTypeCode: code, billTypeName: '' } });
+    expect(d.preparedHeader()['billTypeName'] + '单').toBe(title);
+    expect(d.afterSaveTitle()).toBe(title);
+  });
+
   it('puts the evidence upload under the invoice right of its side', () => {
     expect(OTHER_OUT_CONFIG.evidenceToken).toBe('saleInvoice.detail');
     expect(OTHER_IN_CONFIG.evidenceToken).toBe('puInvoice.detail');
