@@ -11,7 +11,7 @@ import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles'
 
 /** Goods-category picker; its add control opens the goods-category editor and closes the picker. */
 @Component({
-  selector: 'app-select-goodscate',
+  selector: 'public-select-goodscate',
   imports: CATEGORY_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: CATEGORY_PICKER_TEMPLATE,

@@ -11,7 +11,7 @@ import { PICKER_ROW_STYLES } from '../frame/cache-list-picker/picker-row-styles'
 
 /** Measurement-unit picker (no add control). */
 @Component({
-  selector: 'app-select-unit',
+  selector: 'public-select-unit',
   imports: CATEGORY_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.Default,
   template: CATEGORY_PICKER_TEMPLATE,
