@@ -56,4 +56,29 @@ describe('SearchSuggestComponent', () => {
       'apple' + COUNT_MARK + '1' + STEP_MARK + 'pear' + COUNT_MARK + '1',
     );
   });
+
+  it('keys the history by the user id of the session properties, so two users of one set never mix', () => {
+    const sessions = [
+      { properties: { userId: 'u2', domain: 'd1' } },
+      { properties: { userId: 'u3', domain: 'd1' } },
+    ];
+    for (const [i, session] of sessions.entries()) {
+      vi.mocked(ZanvoroCache.getApplicationSessionBean).mockReturnValue(
+        session as unknown as ApplicationSession,
+      );
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.componentInstance.shown = true;
+      fixture.detectChanges();
+      fixture.componentInstance.keyWords = 'word' + i;
+      fixture.detectChanges();
+      fixture.destroy();
+    }
+    expect(localStorage.getItem(historyKey('u2', 'd1', 'cache-goods'))).toBe(
+      'word0' + COUNT_MARK + '1',
+    );
+    expect(localStorage.getItem(historyKey('u3', 'd1', 'cache-goods'))).toBe(
+      'word1' + COUNT_MARK + '1',
+    );
+    expect(localStorage.getItem(historyKey('', 'd1', 'cache-goods'))).toBeNull();
+  });
 });

@@ -134,7 +134,9 @@ export class SearchSuggestComponent implements OnInit, OnChanges {
 
   private historyKeyNow(): string {
     const session = ZanvoroCache.getApplicationSessionBean();
-    return historyKey(session?.userId ?? '', session?.properties?.domain ?? '', this.searchType);
+    // The user id as the screens read it: the session properties' own, else the record's.
+    const userId = session?.properties?.userId ?? session?.userId ?? '';
+    return historyKey(userId, session?.properties?.domain ?? '', this.searchType);
   }
 
   private refresh(): void {
