@@ -53,6 +53,18 @@ describe('SelectGoodsComponent', () => {
     expect(frame.rows).toEqual([]);
   });
 
+  it('a category tap searches as the enter key does: the text typed so far goes to the history', () => {
+    const { c, frame } = open();
+    frame.search.text = '大米1';
+    c.goodsCategoryClick(c.goodsCategoryList[2]);
+    expect(frame.rows).toHaveLength(6);
+    expect(frame.keyWords).toBe('大米1');
+    frame.search.text = '';
+    c.goodsCategoryClick(c.goodsCategoryList[0]);
+    expect(frame.rows).toHaveLength(15);
+    expect(frame.keyWords).toBe('大米1');
+  });
+
   it('a tap opens the line editor; an accepted line marks the card; next returns the lines', async () => {
     const { c, frame, el, fixture, modal } = open();
     c.gotoNext();

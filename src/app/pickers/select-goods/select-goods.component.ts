@@ -182,9 +182,17 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
     return String(line?.displayUnit || row['displayUnit'] || row['unit'] || '');
   }
 
-  /** A category: its page 1. */
+  /**
+   * A category: page 1 with the search text kept. In the documents' goods picker the tap searches
+   * as the enter key does, so the text typed so far goes to the history; the pickers built on this
+   * page (their own descriptors) only reload.
+   */
   protected categoryChosen(): void {
-    this.frame?.loadData(1);
+    if (this.descriptor === GOODS_PICKER) {
+      this.frame?.onSearchEnter();
+    } else {
+      this.frame?.loadData(1);
+    }
   }
 
   readonly pageTaken = (rows: PickerRow[]): void => this.onPageTaken(rows);
