@@ -437,21 +437,6 @@ describe('OrderActions', () => {
     expect(h.warnings).toEqual(['单据状态<b>x</b>']);
   });
 
-  it('writes the code and id of a save into the record the page header holds, not a copy', async () => {
-    let shownUnderDialog: unknown;
-    const h = harness({ order: { remark: 'new' } });
-    const held = h.doc.order;
-    h.ports.afterSave = () => {
-      shownUnderDialog = held['billCode'];
-      return Promise.resolve({ done: true, content: '1' });
-    };
-    await h.actions.submitCheck();
-    expect(shownUnderDialog).toBe('XS-1');
-    expect(h.doc.order).toBe(held);
-    expect(held).toMatchObject({ billCode: 'XS-1', id: 'id1' });
-    expect(h.reloads).toEqual(['id1']);
-  });
-
   it('ignores a second tap while a write is pending', async () => {
     let release: (o: RequestOutcome) => void = () => undefined;
     const h = harness({

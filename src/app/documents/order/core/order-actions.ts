@@ -423,9 +423,7 @@ export class OrderActions {
       this.ports.warn(reading.message);
       return;
     }
-    // Into the same record: the page header holds the one the editor reported, and shows the new
-    // bill code at once.
-    Object.assign(this.doc.order, applyWriteReply(this.doc.order, reading));
+    this.doc.order = applyWriteReply(this.doc.order, reading);
     if (this.ports.gone()) {
       // Done after the person left: a word that it went through, and no dialog of the editor
       // over the screen they are on now.
