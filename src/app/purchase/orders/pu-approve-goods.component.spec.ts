@@ -1,67 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
-import { DialogService } from '../../frame/dialog/dialog.service';
-import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+  CLOSED,
+  describeClosedMonthRules,
+} from '../../documents/order/testing/record-dialog-cases';
 import { PuApproveGoodsComponent } from './pu-approve-goods.component';
 
-const CLOSED_UP_TO = '2026-10-31';
-const CLOSED = '本单据已结账，不允许操作';
-
-describe('PuApproveGoodsComponent', () => {
-  const warnings: string[] = [];
-  const confirm = vi.fn(() => Promise.resolve(false));
-  const ui = { showPresentToastWarn: (t: string) => warnings.push(t), confirm };
-  let dialogs: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    warnings.length = 0;
-    confirm.mockClear();
-    ZanvoroCache.resetForTesting(quietContainer);
-    TestBed.configureTestingModule({ providers: screenTestProviders({ urls: [], ui }) });
-    dialogs = vi
-      .spyOn(TestBed.inject(DialogService), 'open')
-      .mockResolvedValue({ result: { done: false, content: null }, role: '', data: {} });
-  });
-
-  afterEach(() => {
-    vi.restoreAllMocks();
-    resetScreenTest();
-  });
-
-  function open(orderDate: string, recordDate: string) {
-    const fixture = TestBed.createComponent(PuApproveGoodsComponent);
-    const c = fixture.componentInstance;
-    c.mOrderDetailStr = JSON.stringify({ id: 'o1', billDate: orderDate });
-    c.approveOrderStr = JSON.stringify({ id: 'r1', billDate: recordDate, flowState: '2' });
-    fixture.detectChanges();
-    c.SystemSession_MonthCloseDate = CLOSED_UP_TO;
-    return c;
-  }
-
-  // A discard goes by the order's date, a reversal by the record's own.
-  it.each<[string, string, string, string | null]>([
-    ['2026-10-01', '2026-11-05', 'discard', CLOSED],
-    ['2026-10-01', '2026-11-05', 'reverse', null],
-    ['2026-11-01', '2026-11-05', 'discard', null],
-    ['2026-10-01', '2026-10-31', 'reverse', CLOSED],
-  ])(
-    'order of %s, record of %s: the %s is refused with %s',
-    async (order, record, action, text) => {
-      const c = open(order, record);
-      if (action === 'discard') {
-        await c.discardOrder();
-      } else {
-        await c.unApproveOrder();
-      }
-      expect(warnings).toEqual(text === null ? [] : [text]);
-      const asked = action === 'discard' ? confirm.mock.calls.length : dialogs.mock.calls.length;
-      expect(asked).toBe(text === null ? 1 : 0);
-    },
-  );
-});
+// A discard goes by the order's date, a reversal by the record's own.
+describeClosedMonthRules('PuApproveGoodsComponent', PuApproveGoodsComponent, [
+  ['2026-10-01', '2026-11-05', 'discard', CLOSED],
+  ['2026-10-01', '2026-11-05', 'reverse', null],
+  ['2026-11-01', '2026-11-05', 'discard', null],
+  ['2026-10-01', '2026-10-31', 'reverse', CLOSED],
+]);
