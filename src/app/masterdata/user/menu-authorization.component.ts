@@ -23,6 +23,15 @@ import {
   toggleWholeFeature,
 } from './grant-rules';
 
+/** A refusal of the server (a record with success false): its text; null for any other reply. */
+function readRefusal(reply: unknown): string | null {
+  const r = reply as { success?: unknown; message?: unknown } | null;
+  if (Array.isArray(reply) || r?.success !== false) {
+    return null;
+  }
+  return replyMessageText(r.message) || REQUEST_FAILED_TEXT;
+}
+
 /** The marks of a feature's three-state flag. */
 const FLAG_MARK: Record<string, string> = { '0': '☐', '1': '◩', '2': '☑' };
 
@@ -190,9 +199,9 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
       new Callback(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown } | null;
-          if (!Array.isArray(reply) && r?.success === false) {
-            this.refused = replyMessageText(r.message) || REQUEST_FAILED_TEXT;
+          const refusal = readRefusal(reply);
+          if (refusal !== null) {
+            this.refused = refusal;
             this.mCommZanvoroUiService.showPresentToastWarn(this.refused);
             return;
           }
@@ -216,11 +225,10 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
 
   /**
    * Asks the feature's operations; the reply belongs to the feature it was asked for.
-   * `stored` (after a save that did not take) also puts the feature's mark back: as its
-   * stored operations give it, or as it stood before the tap when it has none.
    * A refused or failed read shows why and leaves the feature collapsed (a feature
-   * expanded with no operations would offer its mark to save nothing); after a save
-   * that did not take, the mark returns to its flag before the tap.
+   * expanded with no operations would offer its mark to save nothing). `stored` (after a
+   * save that did not take) also puts the feature's mark back: as its stored operations
+   * give it, or as it stood before the tap when it has none or cannot be read.
    */
   private loadOperations(f: GrantFeature, stored?: { flag: string | undefined }): void {
     const unread = (message: string): void => {
@@ -236,9 +244,9 @@ export class MenuAuthorizationComponent extends CommonParameterComponent impleme
       new Callback(
         this,
         (reply) => {
-          const r = reply as { success?: unknown; message?: unknown } | null;
-          if (!Array.isArray(reply) && r?.success === false) {
-            unread(replyMessageText(r.message) || REQUEST_FAILED_TEXT);
+          const refusal = readRefusal(reply);
+          if (refusal !== null) {
+            unread(refusal);
             return;
           }
           f.operationList = DatasetsKit.readResponse(reply).get('elementGrantDetail')

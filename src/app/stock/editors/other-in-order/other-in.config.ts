@@ -67,7 +67,7 @@ export const OTHER_IN_CONFIG: StockEditorConfig = {
   lineEditor: 'OtherInGoodsComponent',
   hasCosts: true,
   source: null,
-  // The use as a source is asked under the editor's own type, for a overage-in too.
+  // The use as a source is asked under the editor's own type, for an overage-in too.
   sourceCheck: { code: OTHER_IN, roads: ['save', 'reversal', 'discard'] },
   headerMarks: false,
   moneyDateLabel: null,
