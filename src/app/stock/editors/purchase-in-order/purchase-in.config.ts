@@ -49,6 +49,9 @@ export const PURCHASE_IN_CONFIG: StockEditorConfig = {
   ],
   followUps: [PAY_FOLLOW_UP, PU_INVOICE_FOLLOW_UP],
   lineEditor: 'PurchaseInGoodsDetailComponent',
+  // The stock-in rows name the stock-in right; this document's evidence sits under the
+  // purchase-invoice right, as on the other stock-in.
+  evidenceToken: 'puInvoice.detail',
   hasCosts: true,
   source: PURCHASE_IN_SOURCE_FLOW,
   moneyDateLabel: '付款日期',
