@@ -27,7 +27,13 @@ export const PURCHASE_ORDER_FAMILY: OrderFamily = {
     fund: { label: '+付款 ', token: 'pay.detail' },
     invoice: { label: '+开票 ', token: 'puInvoice.detail' },
   }),
-  party: { idField: 'supplierId', nameField: 'supplierName', label: '供应商', keepsAddress: true },
+  party: {
+    idField: 'supplierId',
+    nameField: 'supplierName',
+    label: '供应商',
+    keepsAddress: true,
+    changesOnceSaved: true,
+  },
   moved: { prefix: 'in', deleteRefusal: '该商品已有入库记录，不允许删除' },
   endpoints: {
     editor: 'puOrderDetail/',

@@ -345,6 +345,32 @@ describe('OrderDocument', () => {
       });
     });
 
+    it.each<[string, string | undefined, boolean, boolean]>([
+      ['a new order', undefined, true, true],
+      ['a saved order', '1', true, true],
+      ['a reversed order', '3', true, true],
+      ['a rejected order', '4', true, true],
+      ['an effective order, approval off', '2', false, true],
+      ['an effective order, approval on', '2', true, false],
+    ])('the supplier of %s can change only while unlocked', (_name, flowState, approval, open) => {
+      const doc = new OrderDocument(
+        PURCHASE_ORDER_FAMILY,
+        CALC,
+        ports({ approvalOn: () => approval }),
+      );
+      doc.load({ order: { flowState }, goodsList: [line('1.00')] });
+      expect(doc.canEditParty()).toBe(open);
+    });
+
+    it('a supplier stays while the order is re-opened for change', () => {
+      const doc = new OrderDocument(PURCHASE_ORDER_FAMILY, CALC, ports());
+      doc.load({ order: { flowState: '2' }, goodsList: [line('1.00')] });
+      doc.orderReadonly = 'true';
+      doc.examineOrder = 'true';
+      doc.orderReadonly2 = null;
+      expect(doc.canEditParty()).toBe(false);
+    });
+
     it('a picked supplier keeps the own delivery address', () => {
       const doc = docWith(
         '',

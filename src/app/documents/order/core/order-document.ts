@@ -165,7 +165,10 @@ export class OrderDocument {
   // ---- locks ----------------------------------------------------------------
 
   canEditParty(): boolean {
-    return this.orderReadonly !== 'true' && OrderStates.isNew(this.order);
+    if (this.orderReadonly === 'true') {
+      return false;
+    }
+    return this.family.party.changesOnceSaved === true || OrderStates.isNew(this.order);
   }
 
   /** Handler, bill date, settlement mode, weight, volume. */

@@ -82,6 +82,11 @@ export interface OrderFamily {
      * purchase): a new party keeps it. Otherwise the party's pick empties it.
      */
     keepsAddress?: boolean;
+    /**
+     * True where a stored document's party may still change while the document
+     * is unlocked (a purchase order). Otherwise only a new document takes a party.
+     */
+    changesOnceSaved?: boolean;
   };
   /**
    * What a loaded line calls the quantity already moved (ordered less still
