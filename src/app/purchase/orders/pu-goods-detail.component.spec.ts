@@ -154,6 +154,18 @@ describe('PuGoodsDetailComponent', () => {
     ]);
   });
 
+  it('the goods picture opens translucent and wide, for the line’s goods', async () => {
+    const { c } = open(LINE);
+    c.openImage();
+    await vi.waitFor(() => expect(opened).toHaveLength(1), { timeout: 12_000 });
+    expect(opened[0]).toMatchObject({
+      id: 'PublicViewImageComponent',
+      popover: { translucent: true },
+      cssClass: 'zanvoro-more-image',
+      props: { bizId: 'g1' },
+    });
+  });
+
   it.each<[string | undefined, unknown, number, string | null]>([
     ['1', null, 0, '该商品已入库，不能删除'],
     ['2', null, 0, '该商品已入库，不能删除'],

@@ -238,7 +238,9 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
       this.dialogs.open({
         component: m.PublicViewImageComponent,
         id: 'PublicViewImageComponent',
-        popover: {},
+        // Translucent and as wide as the other picture popovers, so that the picture is seen whole.
+        popover: { translucent: true },
+        cssClass: 'zanvoro-more-image',
         props: { bizId: this.goodsId },
       }),
     );
