@@ -111,12 +111,13 @@ describe('to-do badge', () => {
   it.each([
     [{ todoCount: '2', messageCount: '3' }, 0, 5, 0, '5', '0'],
     [{ todoCount: 0, messageCount: 0, feedbackCount: 2 }, 0, 0, 2, '0', '2'],
-    [{ todoCount: 1 }, 4, 1, 4, '1', '4'],
+    [{ todoCount: 1 }, 4, 1, 0, '1', '0'],
+    [{ todoCount: 1, feedbackCount: '' }, 4, 1, 0, '1', '0'],
     [{ feedbackCount: '1.6' }, 0, 0, 1.6, '0', '2'],
     [{ todoCount: 'x', messageCount: null }, 0, 0, 0, '0', '0'],
-    [null, 3, 0, 3, '0', '3'],
+    [null, 3, 0, 0, '0', '0'],
   ])('%j (feedback before %s)', (reply, before, total, feedBack, messageBadge, feedBackBadge) => {
-    expect(todoBadge(reply, before)).toEqual({
+    expect(todoBadge(reply)).toEqual({
       totalTodoNumber: total,
       feedBackNumber: feedBack,
       messageBadge,

@@ -128,12 +128,13 @@ function countOf(value: unknown): number {
 }
 
 /** The badge fields and global values for a to-do reply. */
-export function todoBadge(reply: unknown, currentFeedBack: number): TodoBadge {
+export function todoBadge(reply: unknown): TodoBadge {
   const r = (reply !== null && typeof reply === 'object' ? reply : {}) as HomeTodoReply;
   const todos = countOf(r.todoCount);
   const messages = countOf(r.messageCount);
   const total = todos > 0 || messages > 0 ? todos + messages : 0;
-  const feedBack = present(r.feedbackCount) ? countOf(r.feedbackCount) : currentFeedBack;
+  // Every to-do reply carries the whole feedback count: one without it means none.
+  const feedBack = countOf(r.feedbackCount);
   return {
     totalTodoNumber: total,
     feedBackNumber: feedBack,

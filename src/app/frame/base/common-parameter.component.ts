@@ -524,7 +524,7 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
 
   /** Turns a to-do reply into the badge fields and the container's badge values. */
   applyTodoBadge(reply: unknown): void {
-    const badge = todoBadge(reply, this.SystemPar_FeedBackNumber);
+    const badge = todoBadge(reply);
     this.SystemPar_TotalTodoNumber = badge.totalTodoNumber;
     this.SystemPar_FeedBackNumber = badge.feedBackNumber;
     postGlobalValue('MessageBadge', badge.messageBadge, SESSION_SCOPE);
