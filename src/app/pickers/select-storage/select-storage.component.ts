@@ -32,7 +32,10 @@ export class SelectStorageComponent extends CachePickerScreen {
   get descriptor(): CacheListPickerDescriptor {
     return STORAGE_PICKER;
   }
-  /** The rows carry the manager as the contact, with `tel`; `person` when a row has one. */
+  /**
+   * The rows carry the manager as the contact, with `tel`; `person` when a row
+   * has one. A storage's line keeps one non-breaking space between the two.
+   */
   readonly storageContact = (row: PickerRow): string =>
-    contactLine(row, row.person ? 'person' : 'managerName');
+    contactLine(row, row.person ? 'person' : 'managerName', '\u00a0');
 }

@@ -180,17 +180,21 @@ export function withLevelName(row: PickerRow): PickerRow {
   return name ? { ...row, levelName: name } : row;
 }
 
-/** The contact line of a partner row: contact (else `contracts`), three blanks, telephone. */
+/**
+ * The contact line of a row: contact (else `contracts`), the gap (three
+ * non-breaking spaces for partners), telephone.
+ */
 export function contactLine(
   row: PickerRow,
   contactKey: 'person' | 'managerName' = 'person',
+  gap = '\u00a0\u00a0\u00a0',
 ): string {
   const contact = textOf(row[contactKey]) || (contactKey === 'person' ? textOf(row.contracts) : '');
   const tel = textOf(row.tel);
   if (contact === '' && tel === '') {
     return '';
   }
-  return contact + '\u00a0\u00a0\u00a0' + tel;
+  return contact + gap + tel;
 }
 
 function textOf(v: unknown): string {
