@@ -129,6 +129,14 @@ const MONEY_CHIPS: Readonly<
   returnOut: { texts: REFUND, notFromOrder: true },
 };
 
+/** The advance line of a receipt or payment, by its type, on every list and either side. */
+const ADVANCE_LINES: Readonly<Record<string, string>> = {
+  receipt: '预收款',
+  otherReceipt: '预收款',
+  pay: '预付款',
+  otherPay: '预付款',
+};
+
 const INVOICE_CHIPS: Readonly<Record<string, { notFromOrder?: boolean }>> = {
   cpSale: {},
   purchase: {},
@@ -262,11 +270,9 @@ export function orderCard(
     }
     add('金额', text(row, 'money'), chips, '元');
   }
-  if (type === 'receipt' || type === 'otherReceipt') {
-    add('预收款', text(row, 'actAdvanceMoney'));
-  }
-  if (type === 'pay' || type === 'otherPay') {
-    add('预付款', text(row, 'actAdvanceMoney'));
+  const advance = ADVANCE_LINES[type];
+  if (advance) {
+    add(advance, text(row, 'actAdvanceMoney'));
   }
   if (text(row, 'deliveryDate') !== '') {
     add('交货日期', text(row, 'deliveryDate'), [tipChip(row.deliveryDateTips)]);
@@ -337,19 +343,9 @@ function recordTip(tip: DateTip | undefined): Chip | undefined {
 /** The opening-balance rows of the records: they open nothing. */
 export const OPENING_CODES: ReadonlySet<string> = new Set(['payInit', 'receiptInit']);
 
-const RECORD_SIDES: Readonly<
-  Record<
-    RecordsSide,
-    { settled: string; advance: string; advanceTypes: readonly string[]; chips: StateTexts }
-  >
-> = {
-  out: {
-    settled: '已收款',
-    advance: '预收款',
-    advanceTypes: ['receipt', 'otherReceipt'],
-    chips: RECEIVE,
-  },
-  in: { settled: '已付款', advance: '预付款', advanceTypes: ['pay', 'otherPay'], chips: PAY },
+const RECORD_SIDES: Readonly<Record<RecordsSide, { settled: string; chips: StateTexts }>> = {
+  out: { settled: '已收款', chips: RECEIVE },
+  in: { settled: '已付款', chips: PAY },
 };
 
 /**
@@ -386,8 +382,9 @@ export function recordCard(row: OrderRow, side: RecordsSide, isViewMoney: boolea
     ]);
   }
   add(s.settled, text(row, 'showFinishMoney'), '元');
-  if (s.advanceTypes.includes(code)) {
-    add(s.advance, text(row, 'actAdvanceMoney'));
+  const advance = ADVANCE_LINES[code];
+  if (advance) {
+    add(advance, text(row, 'actAdvanceMoney'));
   }
   if (text(row, 'deliveryDate') !== '') {
     add('交货日期', text(row, 'deliveryDate'), undefined, [recordTip(row.deliveryDateTips)]);
