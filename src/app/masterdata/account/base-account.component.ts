@@ -14,10 +14,10 @@ import { ACCOUNT_LIST } from './account-tables';
     <app-base-data-list [descriptor]="descriptor">
       <ng-template pickerRow let-row let-showCode="showCode">
         <div class="card-title">
+          {{ row['accountName'] }}
           @if (showCode && row['accountCode']) {
             <span class="card-code">{{ row['accountCode'] }}</span>
           }
-          {{ row['accountName'] }}
           <span class="card-mark" [class.off]="row['state'] === 'false'">{{ mark(row) }}</span>
         </div>
         <div class="card-line">开户行 : {{ row['bank'] }}</div>

@@ -14,17 +14,16 @@ import { STORAGE_LIST } from './storage-tables';
     <app-base-data-list [descriptor]="descriptor">
       <ng-template pickerRow let-row let-showCode="showCode">
         <div class="card-title">
+          {{ row['storageName'] }}
           @if (showCode && row['storageCode']) {
             <span class="card-code">{{ row['storageCode'] }}</span>
           }
-          {{ row['storageName'] }}
           @if (row['isDefault'] === 'true') {
             <span class="card-default">默认</span>
           }
           <span class="card-mark" [class.off]="row['state'] === 'false'">{{ mark(row) }}</span>
         </div>
-        <div class="card-line">负责人 : {{ row['managerName'] }}</div>
-        <div class="card-line">联系电话 : {{ row['tel'] }}</div>
+        <div class="card-line">{{ row['managerName'] }} {{ row['tel'] }}</div>
       </ng-template>
     </app-base-data-list>
   `,
