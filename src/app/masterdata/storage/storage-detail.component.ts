@@ -131,6 +131,8 @@ export class StorageDetailComponent extends BaseDataEditorScreen {
           const saved = this.savedRecord();
           settleRecords([this.record, saved], { isDefault: on }, r.version);
           this.snapshot.take(saved);
+          // The server moves the default mark away from the storage that held it: the list, which
+          // shows that mark, reloads on leaving, and the cache is read again for every storage.
           this.changeStateRefresh = 'true';
           this.zanvCache.refreshCacheDataByType('storage');
           this.releaseHeldSave();
