@@ -10,13 +10,16 @@ import {
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Callback } from '../../frame/http/service-kit';
 import { SysParameterService } from '../../frame/services/sys-parameter.service';
+import type { ApplicationSession } from '../../frame/session/application-session';
+import type { SessionContainer } from '../../frame/session/session-container';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { BaseClearDataComponent } from './base-clear-data.component';
 
 describe('clearing business data', () => {
   const success: string[] = [];
+  const warned: string[] = [];
   const ui = {
-    showPresentToastWarn: () => undefined,
+    showPresentToastWarn: (t: string) => warned.push(t),
     showPresentToastError: () => undefined,
     showPresentToastSuccess: (t: string) => success.push(t),
     showPresentAlertConfirm: () => undefined,
@@ -27,6 +30,7 @@ describe('clearing business data', () => {
 
   beforeEach(() => {
     success.length = 0;
+    warned.length = 0;
     resets.length = 0;
     ZanvoroCache.resetForTesting(quietContainer);
     TestBed.configureTestingModule({
@@ -64,5 +68,22 @@ describe('clearing business data', () => {
     page.submitData();
     page.confrimClick();
     expect([resets.length, page.confrimLabel]).toEqual([1, '0']);
+  });
+
+  it('opened before the session was read back (a reload), it checks the password against the session once it arrives', () => {
+    let answerSession: ((session: ApplicationSession | null) => void) | undefined;
+    const slowContainer: SessionContainer = {
+      ...quietContainer,
+      readSession: (cb) => (answerSession = cb),
+    };
+    ZanvoroCache.resetForTesting(slowContainer);
+    const fixture = TestBed.createComponent(BaseClearDataComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    answerSession?.({ password: SparkMD5.hash('secret') } as ApplicationSession);
+    page.submitData();
+    page.passwordValue = 'secret';
+    page.confrimClick();
+    expect([warned, resets.length]).toEqual([[], 1]);
   });
 });

@@ -14,6 +14,7 @@ import { readWriteReply } from '../../frame/editor/editor-core';
 import { Callback } from '../../frame/http/service-kit';
 import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { SysParameterService } from '../../frame/services/sys-parameter.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import {
   CLEAR_KINDS,
   CLEAR_KIND_LABELS,
@@ -150,7 +151,10 @@ export class BaseClearDataComponent extends CommonParameterComponent implements 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.checkPasswordValue = this.getSessionFromCache()?.password ?? '';
+    // After a reload the session is read back from the container a moment after the page starts.
+    ZanvoroCache.getApplicationSessionJsonTS((session) => {
+      this.checkPasswordValue = session?.password ?? '';
+    });
   }
 
   submitData(): void {
