@@ -106,6 +106,28 @@ describe('goods editor', () => {
     expect(form.isUsed).toBe('true');
   });
 
+  it.each([
+    ['its cover', 'imgs/goods/b.jpg', 'imgs/goods/b.jpg'],
+    ['no cover: the first picture', '', 'imgs/goods/a.jpg'],
+    [
+      'a cover that is not among its pictures: the first picture',
+      'imgs/goods/x.jpg',
+      'imgs/goods/a.jpg',
+    ],
+  ])(
+    'a stored goods with pictures shows %s in the image area, and a tap opens the viewer at it',
+    (_, cover, shown) => {
+      const { fixture, form } = open('g1', { ...STORED, mainImageUrl: cover });
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('[aria-label="上传图片"]')).toBeNull();
+      el.querySelector<HTMLButtonElement>('button[aria-label="商品图片"]')!.click();
+      fixture.detectChanges();
+      expect([form.showGoodsImage, form.images?.viewKey]).toEqual(['1', shown]);
+      // Showing a picture chooses no cover: the record keeps what the server holds.
+      expect(form.goods.mainImageUrl).toBe(cover);
+    },
+  );
+
   it('writes the cache row from the saved record after a state change, not from unsaved edits', () => {
     const { form } = open('g1');
     form.goods.goodsName = '未保存的名字';

@@ -222,9 +222,22 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     }
   }
 
-  get coverThumb(): string | undefined {
+  /**
+   * The picture the image area stands for: the cover when it is among the
+   * pictures, else the first picture (a goods whose cover was never chosen
+   * still shows its pictures and opens the viewer); '' when there is none.
+   */
+  get shownCover(): string {
     const images = this.images;
-    return images && images.cover ? images.thumbs.get(images.cover) : undefined;
+    if (!images) {
+      return '';
+    }
+    return images.keys.includes(images.cover) ? images.cover : (images.keys[0] ?? '');
+  }
+
+  get coverThumb(): string | undefined {
+    const key = this.shownCover;
+    return key ? this.images?.thumbs.get(key) : undefined;
   }
 
   /** A file chosen in the upload tile. */
