@@ -67,6 +67,33 @@ describe('goods images', () => {
     expect(refused.calls).toEqual(['clear', 'removeObject imgs/goods/n.png', 'warn 上传失败']);
   });
 
+  it.each([
+    ['a goods without pictures', [], '', 'imgs/goods/n.png', true],
+    ['a goods without pictures and a cover left over', [], 'x', 'imgs/goods/n.png', true],
+    ['a goods with pictures and no cover chosen', ['a', 'b'], '', '', false],
+    ['a goods with a cover', ['a', 'b'], 'b', 'b', false],
+  ])(
+    'an upload to %s makes it the cover only when it is the first picture',
+    async (_, keys, cover, after, sent) => {
+      const { p, calls } = ports();
+      const core = new GoodsImageCore(p, 'g1');
+      core.setKeys(keys, cover);
+      await core.upload();
+      expect(core.keys).toEqual([...keys, 'imgs/goods/n.png']);
+      expect(core.cover).toBe(after);
+      expect(calls.includes('cover imgs/goods/n.png')).toBe(sent);
+    },
+  );
+
+  it('deleting the last picture clears the cover on the server even when it named another picture', async () => {
+    const { p, calls } = ports();
+    const core = new GoodsImageCore(p, 'g1');
+    core.setKeys(['a'], 'x');
+    expect(await core.remove('a')).toBe(true);
+    expect([core.keys, core.cover]).toEqual([[], '']);
+    expect(calls).toEqual(['delete a', 'cover ']);
+  });
+
   it('shows an upload refusal and sends nothing; no space sends no upload', async () => {
     const upload = vi.fn(async () => ({ state: '0' as const, message: '文件大小不能超过5M' }));
     const { p, calls } = ports({ upload });

@@ -48,8 +48,14 @@ export interface GoodsImagePorts {
   uploaded?(): void;
 }
 
-/** The cover after `deleted` is removed from `keys`: kept, else the first remaining picture, else none. */
+/**
+ * The cover after `deleted` is removed from `keys`: kept, else the first
+ * remaining picture; none once no picture is left, whatever it named before.
+ */
 export function coverAfterDelete(keys: readonly string[], deleted: string, cover: string): string {
+  if (!keys.some((k) => k !== deleted)) {
+    return '';
+  }
   if (deleted !== cover) {
     return cover;
   }
@@ -167,8 +173,11 @@ export class GoodsImageCore {
         return;
       }
       this.ports.uploaded?.();
+      // Only a goods' first picture becomes its cover by itself; among pictures
+      // whose cover was never chosen a new one does not push the shown first aside.
+      const first = this.keys.length === 0;
       this.setKeys([...this.keys, result.url], this.cover);
-      if (this.cover === '' || !this.keys.includes(this.cover)) {
+      if (first) {
         await this.makeCover(result.url);
       }
       this.view(result.url);
