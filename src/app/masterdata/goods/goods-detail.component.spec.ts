@@ -8,6 +8,7 @@ import { requestRecorder } from '../../frame/base/testing/request-recorder';
 import { ZanvoroDB } from '../../frame/cache/zanvoro-db';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
+import { FilesService } from '../../frame/services/files.service';
 import { GoodsDetailComponent } from './goods-detail.component';
 
 const { sent, record, answer } = requestRecorder();
@@ -21,6 +22,7 @@ const goodsService = {
   postDeleteGoods: record('delete'),
   getGoodsUnitList: record('units'),
 };
+const filesService = { postMainImageUrl: record('cover') };
 /** The extra-units dialog closes without a list (backed out of, or swiped away). */
 const dialogs = { open: () => Promise.resolve({ result: { done: false, content: null } }) };
 
@@ -74,6 +76,7 @@ describe('goods editor', () => {
         }),
         { provide: BaseGoodsService, useValue: goodsService },
         { provide: DialogService, useValue: dialogs },
+        { provide: FilesService, useValue: filesService },
       ],
     });
     vi.useFakeTimers();
@@ -151,6 +154,26 @@ describe('goods editor', () => {
     // The edit is still unsaved: leaving asks.
     expect(form.changed).toBe(true);
     expect(form.changeStateRefresh).toBe('true');
+  });
+
+  it('a state change after a cover change keeps the new cover in the cache row', async () => {
+    const { form } = open('g1');
+    const covered = form.images!.makeCover('imgs/goods/b.jpg');
+    answer('cover', { success: true });
+    await covered;
+    expect(cached('g1')[0]).toMatchObject({
+      mainImageUrl: 'imgs/goods/b.jpg',
+    });
+    form.onStateSwitch(false);
+    answer('state', { success: true, version: 3 });
+    form.onStateSwitch(true);
+    answer('state', { success: true, version: 4 });
+    expect(cached('g1')[0]).toMatchObject({
+      mainImageUrl: 'imgs/goods/b.jpg',
+      imageUrl: 'imgs/goods/a.jpg,imgs/goods/b.jpg',
+    });
+    // The cover is saved at once: leaving does not ask.
+    expect(form.changed).toBe(false);
   });
 
   it('a refused visibility switch turns back; an accepted one is no change to leave with', () => {

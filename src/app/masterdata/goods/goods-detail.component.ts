@@ -217,6 +217,9 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     this.imageUrlList = [...images.keys];
     this.goods.mainImageUrl = images.cover;
     const saved = { ...this.savedRecord(), mainImageUrl: images.cover } as GoodsRecord;
+    // The cover is stored as it changes: the saved values follow it, so that the cache row a
+    // later state change writes from them keeps this cover.
+    this.snapshot.take(saved);
     if (saved.state !== 'false' && saved.id) {
       this.cache.save(goodsCacheRow(saved, this.imageUrlList));
     }
