@@ -24,7 +24,13 @@ const goodsService = {
 };
 const filesService = { postMainImageUrl: record('cover') };
 /** The extra-units dialog closes without a list (backed out of, or swiped away). */
-const dialogs = { open: () => Promise.resolve({ result: { done: false, content: null } }) };
+const opened: Record<string, unknown>[] = [];
+const dialogs = {
+  open: (options: Record<string, unknown>) => {
+    opened.push(options);
+    return Promise.resolve({ result: { done: false, content: null } });
+  },
+};
 
 const STORED = {
   id: 'g1',
@@ -61,6 +67,7 @@ describe('goods editor', () => {
 
   beforeEach(() => {
     sent.length = 0;
+    opened.length = 0;
     ui.warn = [];
     ui.success = [];
   });
@@ -175,6 +182,38 @@ describe('goods editor', () => {
     // The cover is saved at once: leaving does not ask.
     expect(form.changed).toBe(false);
   });
+
+  it.each([
+    [true, true, { changePrice: 'true', priceMode: 'sale' }],
+    [true, false, { changePrice: 'false', priceMode: 'sale' }],
+    [false, true, { changePrice: 'false', priceMode: 'purchase' }],
+    [false, false, null],
+  ])(
+    'the price trend with sale money %s and purchase money %s: a translucent popover and its query',
+    async (sale, purchase, query) => {
+      const { form } = open('g1');
+      form.SystemSession_IsViewSaleMoney = sale;
+      form.SystemSession_IsViewPurchaseMoney = purchase;
+      vi.useRealTimers();
+      await form.openHisPrice();
+      if (query === null) {
+        expect(opened).toEqual([]);
+        return;
+      }
+      expect(opened).toHaveLength(1);
+      expect(opened[0]).toMatchObject({
+        id: 'PublicGoodsHisPriceComponent',
+        popover: { translucent: true },
+        cssClass: 'zanvoro-more-image',
+      });
+      const props = opened[0]['props'] as { queryPriceCondition: string };
+      expect(JSON.parse(props.queryPriceCondition)).toEqual({
+        ...query,
+        timeScope: '2',
+        goodsId: 'g1',
+      });
+    },
+  );
 
   it('a refused visibility switch turns back; an accepted one is no change to leave with', () => {
     const { form } = open('g1');

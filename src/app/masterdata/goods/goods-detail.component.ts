@@ -466,7 +466,7 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
       component: PublicGoodsHisPriceComponent,
       id: 'PublicGoodsHisPriceComponent',
       props: { queryPriceCondition: this.queryPriceCondition },
-      popover: { event },
+      popover: { event, translucent: true },
       cssClass: 'zanvoro-more-image',
       allowSwipe: true,
     });
