@@ -22,7 +22,7 @@ const goodsService = {
   postDeleteGoods: record('delete'),
   getGoodsUnitList: record('units'),
 };
-const filesService = { postMainImageUrl: record('cover') };
+const filesService = { postMainImageUrl: record('cover'), deleteFileByUrl: record('deleteFile') };
 /** The extra-units dialog closes without a list (backed out of, or swiped away). */
 const opened: Record<string, unknown>[] = [];
 const dialogs = {
@@ -59,6 +59,7 @@ describe('goods editor', () => {
     showPresentToastWarn: (t: string) => ui.warn.push(t),
     showPresentToastSuccess: (t: string) => ui.success.push(t),
     showPresentAlertConfirm: () => undefined,
+    confirm: () => Promise.resolve(true),
     openPresentProcess: () => undefined,
     closePresentProcess: () => undefined,
   };
@@ -212,6 +213,34 @@ describe('goods editor', () => {
         timeScope: '2',
         goodsId: 'g1',
       });
+    },
+  );
+
+  it.each([
+    ['the first', 'imgs/goods/a.jpg', 'imgs/goods/b.jpg'],
+    ['the second', 'imgs/goods/b.jpg', 'imgs/goods/a.jpg'],
+  ])(
+    'deleting %s picture in the viewer shows the picture at its place, else the one before it',
+    async (_, deleted, shown) => {
+      const { form } = open('g1', { ...STORED, mainImageUrl: 'imgs/goods/c.jpg' });
+      const images = form.images!;
+      images.setKeys(
+        ['imgs/goods/a.jpg', 'imgs/goods/b.jpg', 'imgs/goods/c.jpg'],
+        'imgs/goods/c.jpg',
+      );
+      form.openViewImages();
+      form.viewImageAt(deleted);
+      vi.useRealTimers();
+      const done = form.deleteImage();
+      await vi.waitFor(() => expect(sent.some((s) => s.kind === 'deleteFile')).toBe(true));
+      answer('deleteFile', { success: true });
+      await done;
+      expect(images.keys).not.toContain(deleted);
+      expect([images.viewKey, images.cover, form.showGoodsImage]).toEqual([
+        shown,
+        'imgs/goods/c.jpg',
+        '1',
+      ]);
     },
   );
 

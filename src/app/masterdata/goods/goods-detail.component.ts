@@ -306,12 +306,25 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
     await this.images?.coverViewed();
   }
 
+  /**
+   * Deletes the picture in view; the viewer then shows the picture that took
+   * its place (the one before it when it was not the first), and closes when
+   * none is left.
+   */
   async deleteImage(): Promise<void> {
-    const emptied = await this.images?.removeViewed(() =>
+    const images = this.images;
+    if (!images) {
+      return;
+    }
+    const key = images.viewKey;
+    const at = images.keys.indexOf(key);
+    const emptied = await images.removeViewed(() =>
       this.mCommZanvoroUiService.confirm({ title: '提示', msg: '确定要删除该图片吗？' }),
     );
     if (emptied) {
       this.closeViewImages();
+    } else if (at >= 0 && !images.keys.includes(key)) {
+      images.view(images.keys[Math.max(0, at - 1)]);
     }
   }
 
