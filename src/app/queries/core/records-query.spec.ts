@@ -91,6 +91,22 @@ describe('recordCard', () => {
     expect(seen.view).toBe(true);
   });
 
+  it.each([
+    ['pay', 'out', '预付款'],
+    ['otherPay', 'out', '预付款'],
+    ['receipt', 'in', '预收款'],
+    ['otherReceipt', 'in', '预收款'],
+    ['cpSale', 'out', undefined],
+  ])('a %s row on the %s side shows the advance line %s', (billTypeCode, side, advance) => {
+    const [row] = prepareOrderRows([
+      { billTypeCode, showFinishMoney: '5.00', actAdvanceMoney: '3.00' },
+    ]);
+    const labels = recordCard(row, side as 'in' | 'out', true).lines.map((l) => l.label);
+    expect(labels.filter((l) => l === '预收款' || l === '预付款')).toEqual(
+      advance ? [advance] : [],
+    );
+  });
+
   it('an opening row offers nothing to open; the payable side has its own texts', () => {
     const [init] = prepareOrderRows([
       { billTypeCode: 'payInit', showFinishMoney: '0.00', moneyState: '0' },
