@@ -17,7 +17,14 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { DOMAIN_WRITE } from './domain-entry';
 import { readDomainListReply, readDomainOwner } from './domain-list-reply';
 import { DomainScreen } from './domain-screen';
-import { DomainRow, otherEditionMessage, ownerLine, ownerLoaded, worksInSet } from './domain.model';
+import {
+  DomainRow,
+  isCurrentSet,
+  otherEditionMessage,
+  ownerLine,
+  ownerLoaded,
+  worksInSet,
+} from './domain.model';
 
 /**
  * The user's account sets ("cas/profile/domian" and ".../login"): the current
@@ -93,7 +100,7 @@ export class ChangeAccountBookComponent extends DomainScreen implements OnInit, 
   }
 
   isCurrent(row: DomainRow): boolean {
-    return row.id === this.SystemSession_Domain;
+    return isCurrentSet(row, this.SystemSession_Domain);
   }
 
   loadAccountBookList(): void {

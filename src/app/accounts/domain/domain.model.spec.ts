@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { EditionFlags, otherEditionMessage, shortIndustryName, worksInSet } from './domain.model';
+import {
+  EditionFlags,
+  isCurrentSet,
+  otherEditionMessage,
+  shortIndustryName,
+  worksInSet,
+} from './domain.model';
 
 const app = (bu: 'ERP' | 'XF' | 'XS' | 'XT'): EditionFlags => ({
   SystemConfig_BU_ERP: bu === 'ERP',
@@ -36,5 +42,19 @@ describe('industry name', () => {
     ['十一个字的行业名称太长了', '十一个字的行业名...'],
   ])('holds %s as %s', (name, held) => {
     expect(shortIndustryName(name)).toBe(held);
+  });
+});
+
+describe('the current account set of the list', () => {
+  // The session mirror holds the set id as text; the list may send it as a number.
+  it.each([
+    ['the same text id', 'd1', 'd1', true],
+    ["a number id of the session's set", 7, '7', true],
+    ['another set', 'd2', 'd1', false],
+    ['another number id', 70, '7', false],
+    ['no current set', 'd1', null, false],
+    ['an empty session set', '', '', false],
+  ])('%s', (_case, id, sessionDomain, current) => {
+    expect(isCurrentSet({ id }, sessionDomain)).toBe(current);
   });
 });

@@ -1,3 +1,5 @@
+import { textOf } from '../../frame/container/kit-tools';
+
 /** Edition codes of `BU` of `Config` and of an account set's `bu`. */
 export const BU_ERP = 'ERP';
 export const BU_XF = 'XF';
@@ -81,6 +83,19 @@ export function productName(bu: string): string {
 export function otherEditionMessage(bu: string): string {
   const product = productName(bu);
   return product !== '' ? '请使用' + product + 'APP操作。' : '请使用对应版本的APP操作。';
+}
+
+/**
+ * Whether a row of the list is the session's current set. The session holds the
+ * set id as text, while the list may send its ids as numbers: both are compared
+ * as text.
+ */
+export function isCurrentSet(
+  row: { id: unknown },
+  sessionDomain: string | null | undefined,
+): boolean {
+  const id = textOf(row.id);
+  return id !== '' && id === (sessionDomain ?? '');
 }
 
 /** An industry name as the form holds it: over 10 characters, its first 8 and "...". */
