@@ -27,6 +27,13 @@ describe('sets that block an account cancellation', () => {
     expect(firstBlockingSet(rows, 'u1')?.domainName).toBe(blocking);
   });
 
+  it('blocks an owned set whose owner id the list sends as a number', () => {
+    // The session's user id is held as text; the list may send ids as numbers.
+    const owned = { ...row('A', '', 2), ownerId: 7 as unknown as string };
+    expect(firstBlockingSet([row('B', '8', 4), owned], '7')?.domainName).toBe('A');
+    expect(firstBlockingSet([owned], '70')).toBeUndefined();
+  });
+
   it('decides nothing before the user is known', () => {
     expect(firstBlockingSet([row('A', '', 2)], '')).toBeUndefined();
   });

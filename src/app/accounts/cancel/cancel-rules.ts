@@ -1,9 +1,11 @@
+import { textOf } from '../../frame/container/kit-tools';
 import type { DomainRow } from '../domain/domain.model';
 import { passwordDigest } from '../../frame/session/password-digest';
 
 /** A set blocks the cancellation when the user owns it and others work in it too. */
 export function isBlockingSet(row: DomainRow, userId: string): boolean {
-  return userId !== '' && row.ownerId === userId && Number(row.planRealCount) > 1;
+  // The list may send the owner's id as a number; the session's user id is held as text.
+  return userId !== '' && textOf(row.ownerId) === userId && Number(row.planRealCount) > 1;
 }
 
 /** The first blocking set in list order, or undefined. */
