@@ -60,6 +60,23 @@ describe('PuConfirmGoodsComponent', () => {
     expect(JSON.parse(content.bean)).toMatchObject({ remark: '' });
   });
 
+  it.each([
+    ['true', 'true', true],
+    ['true', 'false', false],
+    ['false', 'true', false],
+  ])(
+    'with the batch switch %s a line whose isBatch is %s shows its batch code: %s',
+    (switchOn, isBatch, shown) => {
+      ZanvoroCache.refreshApplicationSession({ properties: { isBatch: switchOn } } as never);
+      const { fixture, c } = open();
+      c.goodsList = [{ ...lines[0], isBatch, batchCode: 'PC2026' }];
+      fixture.detectChanges();
+      const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+      expect(text.includes('批次号：')).toBe(shown);
+      expect(text.includes('PC2026')).toBe(shown);
+    },
+  );
+
   it('stays open on the hardware back', () => {
     const { c, modal } = open();
     c.gotoBackSwipe();

@@ -47,4 +47,6 @@ export const PURCHASE_STOCK_IN: StockMoveTable = {
   status: { title: '采购订单-入库' },
   party: { idField: 'supplierId', nameField: 'supplierName', label: '供应商' },
   paidField: 'finishMoney',
+  // The receiving clerk checks the batch of each batch line before the stock-in is saved.
+  confirmListBatch: true,
 };

@@ -72,6 +72,8 @@ export interface StockMoveTable {
   party: { idField: string; nameField: string; label: string };
   /** The paid money field of the order the pay-first rule compares with. */
   paidField: string;
+  /** Whether the confirm list shows a batch line's code (absent: it does not). */
+  confirmListBatch?: boolean;
 }
 
 /** The texts of a family, built from its word. */

@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 
+import { OrderRecord } from '../../core/order-family';
 import { stockTexts } from '../../core/stock-move-table';
 import { StockHeaderDialog } from './stock-header-dialog';
 import { STOCK_MOVE_TABLE } from './stock-move.providers';
@@ -15,6 +16,15 @@ export abstract class StockConfirmList extends StockHeaderDialog {
   readonly texts = stockTexts(this.table.word);
   readonly word: string = this.table.word;
   readonly title = this.texts.confirmList;
+
+  /** A batch line's code, where the family shows it and the account set keeps batches. */
+  showsBatch(line: OrderRecord): boolean {
+    return (
+      this.table.confirmListBatch === true &&
+      this.SystemSession_IsBatch &&
+      line['isBatch'] === 'true'
+    );
+  }
 
   override getSonComponentName(): string {
     return this.table.names.confirmList;
