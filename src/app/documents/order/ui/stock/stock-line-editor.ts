@@ -180,13 +180,13 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
     }
   }
 
-  /** The first rule that fails, or null. */
+  /** The first rule that fails, or null; a value of blanks only counts as missing. */
   dataValidate(): string | null {
     const line = this.mOutStoreGoodsDetailBean;
-    if (!line.storageName) {
+    if (isBlank(line.storageName)) {
       return '请选择仓库';
     }
-    if (line.displayCount === undefined || line.displayCount === null || line.displayCount === '') {
+    if (isBlank(line.displayCount)) {
       return '数量不能为空';
     }
     if (dec(line.displayCount).isZero()) {
@@ -247,4 +247,9 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
   goModalBack(done: boolean, content: OrderGoodsRecord | null): void {
     closeDialog(this.host.nativeElement, { done, content }, { role: this.table.names.lineEditor });
   }
+}
+
+/** Absent, empty or only blanks. */
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || String(value).trim() === '';
 }
