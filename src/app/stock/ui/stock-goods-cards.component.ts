@@ -17,7 +17,7 @@ export const BATCH_CARD_FIELDS: readonly CardFigure[] = [{ label: '批次号', f
  * The goods cards of a stock document: position, name, code, specs and
  * brand, the remove icon while editable, and the figures: count and storage;
  * the editor's money figures with "元" when the prices may be seen;
- * the cost when the line has one; the batch code with the batch switch on for
+ * the cost when the line has one (on documents that carry costs); the batch code with the batch switch on for
  * a batch goods. Cards are tracked by position, so editing one line does not
  * re-render the list.
  */
@@ -55,7 +55,7 @@ export const BATCH_CARD_FIELDS: readonly CardFigure[] = [{ label: '批次号', f
               >
             }
           }
-          @if (hasCost(line)) {
+          @if (showCost && hasCost(line)) {
             <span>费用： {{ line['cost'] }}元</span>
           }
           @if (showBatch && line['isBatch'] === 'true') {
@@ -75,6 +75,8 @@ export class StockGoodsCardsComponent {
   @Input() readonly = false;
   @Input() showMoney = false;
   @Input() showBatch = false;
+  /** Stock-outs carry no costs: their cards show no cost figure even when a line holds one. */
+  @Input() showCost = true;
   /** The money figures of a card (label and line field), each followed by "元". */
   @Input() figures: readonly CardFigure[] = [];
   /** The storage rows (one storage; a transfer's out and in storage). */
