@@ -233,8 +233,7 @@ describe('portal money tabs', () => {
 
   it.each([
     [{ flowState: '1', totalMoney: '10.00' }, 'warn:对方未确认，不能退款'],
-    [{ flowState: '2', totalMoney: '' }, 'warn:退款金额必须为正数'],
-    [{ flowState: '2', totalMoney: '0.00' }, 'warn:退款金额必须为正数'],
+    [{ flowState: '', totalMoney: '10.00' }, 'warn:对方未确认，不能退款'],
   ])('refunds: %j is refused before anything opens', async (order, toast) => {
     const { tab, http } = start(
       CusCpReturnPayComponent,
@@ -251,6 +250,38 @@ describe('portal money tabs', () => {
     expect(toasts).toEqual([toast]);
     expect(opened).toEqual([]);
   });
+
+  // The amount is never checked here: the server answers an empty or a zero refund.
+  it.each([[''], ['0.00'], ['-5.00']])(
+    'refunds: an accepted return with the total "%s" opens the entry and sends that total; the refusal is the server\'s',
+    async (totalMoney) => {
+      const { tab, http } = start(
+        CusCpReturnPayComponent,
+        PORTAL_RETURN_FAMILY,
+        CusCpReturnMissionService,
+      );
+      http.expectOne('/api/cp/returnClient/getOrderReceiptList.do?id=o1').flush([
+        { id: 'order', rows: [{ id: 'o1', flowState: '2', totalMoney }] },
+        { id: 'fundReceiptList', rows: [] },
+      ]);
+      await settle();
+      const bean = {
+        billDate: '2026-01-02',
+        remark: '',
+        payAccountId: 'a',
+        payAccountName: '现金',
+      };
+      answers = [{ done: true, content: JSON.stringify({ bean: JSON.stringify(bean) }) }];
+      const done = tab.onShowConfirmReceipt();
+      const post = await sent(http, '/api/cp/returnClient/submitReceipt.do');
+      expect(opened).toEqual(['CusCpReturnPayConfirmComponent']);
+      expect(bodyOf(post)[1]!.rows[0]).toMatchObject({ money: totalMoney });
+      post.flush({ success: false, message: '退款金额必须为正数' });
+      await done;
+      expect(toasts).toEqual(['warn:退款金额必须为正数']);
+      http.expectNone('/api/cp/returnClient/getOrderReceiptList.do?id=o1');
+    },
+  );
 
   it('refunds: a live one hides the entry; the refund sent carries the return total', async () => {
     const { tab, http } = start(

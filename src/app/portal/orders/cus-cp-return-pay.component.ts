@@ -15,13 +15,7 @@ import { CusCpMoneyTab } from './cus-cp-money-tab';
 import { CusCpReturnPayService } from './cus-cp-money.service';
 import { PORTAL_MONEY_TAB_IMPORTS, PORTAL_MONEY_TAB_STYLES } from './cus-cp-money.parts';
 import { moneyHeadRow, moneyTabTemplate } from './cus-cp-money.view';
-import {
-  PORTAL_MONEY_TEXTS,
-  RefundBean,
-  refundAmountRefusal,
-  refundRecordOf,
-  splitLive,
-} from './portal-money';
+import { PORTAL_MONEY_TEXTS, RefundBean, refundRecordOf, splitLive } from './portal-money';
 
 const CONFIRMED_MARK: RecordMark = { text: '供应商已确认', cls: 'st-chip st-chip-done' };
 const WAITING_MARK: RecordMark = { text: '待供应商确认', cls: 'st-badge' };
@@ -116,11 +110,13 @@ export class CusCpReturnPayComponent extends CusCpMoneyTab {
   /** A refund has no view: its card carries the discard. */
   openDetail(): void {}
 
-  /** " 退 款": an accepted return with an amount above 0 only. */
+  /**
+   * " 退 款": an accepted return only. The amount is the return's total as it stands and is not
+   * checked here; the server answers a refund it does not take.
+   */
   onShowConfirmReceipt(): Promise<void> {
     return this.addRecord<RefundBean>(
-      this.unconfirmed(PORTAL_MONEY_TEXTS.refundUnconfirmed) ??
-        refundAmountRefusal(this.mOrderDetailBean['totalMoney']),
+      this.unconfirmed(PORTAL_MONEY_TEXTS.refundUnconfirmed),
       () =>
         this.openDialog(
           'CusCpReturnPayConfirmComponent',

@@ -13,7 +13,6 @@ import {
   payFigures,
   payRecordOf,
   paySplit,
-  refundAmountRefusal,
   refundRecordOf,
 } from './portal-money';
 
@@ -202,15 +201,16 @@ describe('portal invoices', () => {
 });
 
 describe('portal refunds', () => {
-  it.each([
-    ['', '退款金额必须为正数'],
-    ['0', '退款金额必须为正数'],
-    ['-3', '退款金额必须为正数'],
-    ['x', '退款金额必须为正数'],
-    ['0.01', null],
-  ])('a return total of "%s" → %s', (total, message) => {
-    expect(refundAmountRefusal(total)).toBe(message);
-  });
+  it.each([[''], ['0'], ['-3'], ['x'], ['0.01']])(
+    'a return total of "%s" is sent as it stands, unchecked',
+    (total) => {
+      const sent = refundRecordOf(
+        { totalMoney: total },
+        { money: '9.00', billDate: '2026-01-01', payAccountName: '现金' },
+      );
+      expect(sent['money']).toBe(total);
+    },
+  );
 
   it.each([
     [{}, '收款日期不能为空'],

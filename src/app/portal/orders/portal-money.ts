@@ -25,7 +25,6 @@ export const PORTAL_MONEY_TEXTS = {
   invoiceMoneyPositive: '开票金额必须为正数',
   invoiceDateRequired: '开票日期不能为空',
   invoiceAboveOpen: '开票金额不能大于未开票金额',
-  refundMoneyPositive: '退款金额必须为正数',
   refundDateRequired: '收款日期不能为空',
   refundAccountRequired: '收款账户不能为空',
   balanceFailure: '操作失败->',
@@ -255,13 +254,6 @@ export function invoiceRecordOf(bean: InvoiceBean): OrderRecord {
     billTitle: bean.billTitle ?? '',
     remark: bean.remark ?? '',
   };
-}
-
-/** The refund entry's first test: the return's total must be an amount above 0. */
-export function refundAmountRefusal(totalMoney: unknown): string | null {
-  return isNumber(totalMoney) && dec(totalMoney).greaterThan(0)
-    ? null
-    : PORTAL_MONEY_TEXTS.refundMoneyPositive;
 }
 
 export interface RefundBean extends OrderRecord {
