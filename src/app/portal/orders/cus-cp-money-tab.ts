@@ -4,7 +4,6 @@ import { OrderRecord } from '../../documents/order/core/order-family';
 import { AttachmentRow } from '../../documents/order/core/record-lists';
 import { openForContent } from '../../documents/order/ui/order-dialog-kit';
 import {
-  DISCARDED_MARK,
   RecordField,
   RecordFold,
   RecordListHost,
@@ -40,7 +39,7 @@ export abstract class CusCpMoneyTab extends CusCpTab implements RecordListHost {
   protected abstract readonly fields: readonly RecordField[];
   /** Whether a discarded record the supplier sent back (check state "99") is marked so. */
   protected readonly marksReturned: boolean = false;
-  /** The marks of a discarded record (after the discard mark). */
+  /** The marks of a discarded record's card. */
   protected discardedMarks(record: OrderRecord): RecordMark[] {
     return this.marksReturned && record['checkState'] === '99' ? [RETURNED_MARK] : [];
   }
@@ -104,7 +103,8 @@ export abstract class CusCpMoneyTab extends CusCpTab implements RecordListHost {
       toggle: () => this.showMoreDiscard(),
       testId: 'discarded-record',
       cls: 'st-discarded',
-      marks: (record) => [DISCARDED_MARK, ...this.discardedMarks(record)],
+      // The fold names them discarded; a card carries only the supplier's return mark.
+      marks: (record) => this.discardedMarks(record),
       fields,
       hideEmpty: true,
     };

@@ -231,6 +231,56 @@ describe('portal money tabs', () => {
     expect(reports.at(-1)?.from).toBe('invoice');
   });
 
+  // A discarded card sits under "已作废记录" already: it carries no chip of its own, only the
+  // supplier's return of a payment or a refund (check state "99") is marked.
+  it.each([
+    {
+      name: 'invoices',
+      component: CusCpInvoiceComponent as Type<CusCpMoneyTab>,
+      family: PORTAL_PURCHASE_FAMILY,
+      mission: CusCpMissionService as Type<OrderMissionService>,
+      url: '/api/cp/client/getOrderInvoiceList.do?id=o1',
+      dataset: 'invoiceList',
+      chips: [[], []],
+    },
+    {
+      name: 'payments',
+      component: CusCpReceiptComponent as Type<CusCpMoneyTab>,
+      family: PORTAL_PURCHASE_FAMILY,
+      mission: CusCpMissionService as Type<OrderMissionService>,
+      url: '/api/cp/client/getOrderPayList.do?id=o1',
+      dataset: 'payList',
+      chips: [[], ['供应商已退回']],
+    },
+    {
+      name: 'refunds',
+      component: CusCpReturnPayComponent as Type<CusCpMoneyTab>,
+      family: PORTAL_RETURN_FAMILY,
+      mission: CusCpReturnMissionService as Type<OrderMissionService>,
+      url: '/api/cp/returnClient/getOrderReceiptList.do?id=o1',
+      dataset: 'fundReceiptList',
+      chips: [[], ['供应商已退回']],
+    },
+  ])('$name: the discarded cards show chips $chips', async (c) => {
+    const { fixture, tab, http } = start(c.component, c.family, c.mission);
+    await flushList(http, c.url, ORDER, c.dataset, [
+      { id: 'd1', money: '10', state: '-1', checkState: '0' },
+      { id: 'd2', money: '20', state: '-1', checkState: '99' },
+    ]);
+    await settle();
+    tab.showMoreDiscard();
+    fixture.detectChanges();
+    const cards = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll(
+        '[data-testid="discarded-record"]',
+      ),
+    ];
+    expect(cards).toHaveLength(2);
+    expect(
+      cards.map((card) => [...card.querySelectorAll('.st-chip')].map((e) => e.textContent)),
+    ).toEqual(c.chips);
+  });
+
   it.each([
     [{ flowState: '1', totalMoney: '10.00' }, 'warn:对方未确认，不能退款'],
     [{ flowState: '', totalMoney: '10.00' }, 'warn:对方未确认，不能退款'],
