@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { InvoiceRecordModal } from '../../documents/order/ui/money/invoice-record-modal';
 import { MONEY_DIALOG_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { CP_INVOICE_PROVIDERS } from './cp-money.providers';
+import { saleDiscardDate } from './sale-discard-date';
 
 /** One invoice of a sales order: approve (by the tab), reverse, discard, attachments. */
 @Component({
@@ -17,4 +18,9 @@ import { CP_INVOICE_PROVIDERS } from './cp-money.providers';
   host: { class: 'ion-page' },
   providers: CP_INVOICE_PROVIDERS,
 })
-export class CpInvoiceApproveComponent extends InvoiceRecordModal {}
+export class CpInvoiceApproveComponent extends InvoiceRecordModal {
+  /** A discard goes by the earlier of the record's and the order's dates. */
+  protected override discardDate(): unknown {
+    return saleDiscardDate(this.approveOrder, this.mOrderDetailBean);
+  }
+}

@@ -10,6 +10,10 @@ import {
 } from '../../frame/base/testing/screen-test-bed';
 import { DateTool } from '../../frame/date/date-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import {
+  CLOSED,
+  describeClosedMonthRules,
+} from '../../documents/order/testing/record-dialog-cases';
 import { CpReceiptApproveComponent } from './cp-receipt-approve.component';
 
 /** A receipt the customer registered, dated long ago. */
@@ -117,3 +121,17 @@ describe('CpReceiptApproveComponent', () => {
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['返 回']);
   });
 });
+
+// The reversal goes by the receipt's own date; the discard is refused while the order's month
+// is closed, and a record of a closed month stays even when its order was re-dated later.
+describeClosedMonthRules(
+  'CpReceiptApproveComponent: reversal and discard in a closed month',
+  CpReceiptApproveComponent,
+  [
+    ['2026-10-15', '2026-11-02', 'discard', CLOSED],
+    ['2026-10-15', '2026-11-02', 'reverse', null],
+    ['2026-11-05', '2026-10-01', 'discard', CLOSED],
+    ['2026-11-05', '2026-10-01', 'reverse', CLOSED],
+    ['2026-11-01', '2026-11-05', 'discard', null],
+  ],
+);
