@@ -271,6 +271,18 @@ describe('thumbnails in the native container', () => {
     expect(loads).toHaveLength(1);
   });
 
+  it('remembers nothing for a goods without a code (the portal lists), so no other goods gets its picture', async () => {
+    const first = await pictures((cb) => tool.getDefaultContractionImage('', KEY, cb));
+    expect(first).toMatch(/^data:image\/png;base64,/);
+    const again = await pictures((cb) => tool.getDefaultContractionImage('', KEY, cb));
+    expect(again).toBe(first);
+    expect(values.writes.filter(([scope]) => scope === IMAGE_URL_CACHE_SCOPE)).toEqual([]);
+    expect(
+      await pictures((cb) => tool.getDefaultContractionImage('', undefined, cb)),
+    ).toBeUndefined();
+    expect(await pictures((cb) => tool.getDefaultContractionImage('', '', cb))).toBeUndefined();
+  });
+
   it('logout drops the storage clients, ignores a late settings reply and empties both caches', async () => {
     await pictures((cb) => tool.getDefaultContractionImage('G001', KEY, cb));
     await clearAccountStores();

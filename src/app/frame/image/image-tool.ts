@@ -305,20 +305,21 @@ export class ImageTool extends BaseService {
       const cacheKey = mainImageUrl + OSS_CONTRACTION_40;
       ImageTool.cache.readImage(cacheKey, (dataUrl) => {
         if (dataUrl) {
-          this.saveDefaultImageUrl(goodsCode, cacheKey);
+          this.rememberGoodsCode(goodsCode, cacheKey);
           callback(dataUrl);
           return;
         }
         void this.loadAndCache(mainImageUrl, OSS_CONTRACTION_40, cacheKey).then((loaded) => {
           if (loaded) {
-            this.saveDefaultImageUrl(goodsCode, cacheKey);
+            this.rememberGoodsCode(goodsCode, cacheKey);
             callback(loaded);
           }
         });
       });
       return;
     }
-    if (!app) {
+    // A goods without a code (the portal lists ask so) has no entry of its own to answer from.
+    if (!app || !goodsCode) {
       callback(undefined);
       return;
     }
@@ -338,6 +339,14 @@ export class ImageTool extends BaseService {
 
   saveDefaultImageUrl(goodsCode: string, cacheKey: string): void {
     ImageTool.cache.saveGoodsKey(goodsCode, cacheKey);
+  }
+
+  // Only a real goods code is remembered: under the empty code every goods without one would
+  // share the last thumbnail remembered there.
+  private rememberGoodsCode(goodsCode: string, cacheKey: string): void {
+    if (goodsCode) {
+      this.saveDefaultImageUrl(goodsCode, cacheKey);
+    }
   }
 
   /** Loads the resized picture, encodes it as a PNG data URL and caches it; undefined on failure. */
