@@ -1,5 +1,6 @@
 import {
   RETURN_KEY_SCOPE,
+  UNSUPPORTED_RETURN_KEY,
   debugConsole,
   getGlobalValue,
   postCallThirdAuthorization,
@@ -45,7 +46,13 @@ export class ThirdAuthorizationUtil {
     );
   }
 
-  /** One read of the return key; without a value the next read follows after the interval. */
+  /**
+   * One read of the return key; without a value the next read follows after the interval.
+   * "unsupport" means that no outcome will come: whatever stands under it now (the browser
+   * fallback's "notApp") is read once, and nothing is waited for after that. It is also what the
+   * kit answers when the container never answered the request, and the container writes nothing
+   * under it, so waiting for it would read it for the rest of the page's life.
+   */
   static $returnKeyListenerReady<C>(
     returnKey: string,
     interval: number,
@@ -56,6 +63,10 @@ export class ThirdAuthorizationUtil {
     }
     getGlobalValue(returnKey, RETURN_KEY_SCOPE, (value) => {
       if (value === null || value === '') {
+        if (returnKey === UNSUPPORTED_RETURN_KEY) {
+          debugConsole('ThirdAuthorizationUtil=>no outcome will come');
+          return;
+        }
         setTimeout(
           () => ThirdAuthorizationUtil.$returnKeyListenerReady(returnKey, interval, callback),
           interval,
