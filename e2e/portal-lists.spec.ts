@@ -177,6 +177,16 @@ test('the account tab: its action sheet and the disabled account’s mark', asyn
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toContainText('请选择');
   await expect(sheet.locator('button')).toHaveText(['添加账户', '收支记录', '取消']);
+  // A tap while the sheet still slides up can land on its backdrop, which only closes it.
+  await expect
+    .poll(() =>
+      sheet.evaluate((el) =>
+        (el.shadowRoot?.querySelector('.action-sheet-wrapper')?.getAnimations() ?? []).every(
+          (a) => a.playState !== 'running',
+        ),
+      ),
+    )
+    .toBe(true);
   await sheet.getByRole('button', { name: '收支记录' }).click();
   await expect(page).toHaveURL(/#\/cus-base-detail\/account-income\/list$/);
 });
