@@ -56,6 +56,13 @@ describe('outside-account authorization outcome', () => {
     );
   });
 
+  it('a container that gives no outcome at all reaches the caller as nothing', () => {
+    start('WX_APP');
+    const handed = vi.mocked(ThirdAuthorizationUtil.callThirdAuthorization).mock.calls[0][1];
+    handed.callbackDroppedFunc?.(handed);
+    expect(seen).toEqual(['nothing']);
+  });
+
   it('answers a QQ grant with the open id and nickname', () => {
     start('QQ_APP');
     service.getThirdAuthorizationCompleteFunc(

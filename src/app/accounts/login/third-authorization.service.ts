@@ -43,6 +43,8 @@ export class ThirdAuthorizationService extends BaseService {
     const own = new Callback<ThirdAuthorizationService>(this);
     own.callbackCompleteFunc = (result, cb) =>
       cb.component.getThirdAuthorizationCompleteFunc(result, cb);
+    // The container gave no outcome at all (no answer, or one without a key to wait under).
+    own.callbackDroppedFunc = (cb) => cb.component.callbackNothing();
     this.container.callThirdAuthorization(JSON.stringify({ thirdAuthorizationType: channel }), own);
   }
 
@@ -86,7 +88,7 @@ export class ThirdAuthorizationService extends BaseService {
    * The authorization ended without an outcome for the caller: its drop function (where it has
    * one) settles what waits for it, and nothing is shown.
    */
-  private callbackNothing(): void {
+  callbackNothing(): void {
     const cb = this.callerCallback;
     cb?.callbackDroppedFunc?.(cb);
   }

@@ -69,6 +69,10 @@ export class ContainerService {
     if (complete) {
       wrapped.callbackCompleteFunc = (result) => zone.run(() => complete(result, callback));
     }
+    const dropped = callback.callbackDroppedFunc;
+    if (dropped) {
+      wrapped.callbackDroppedFunc = () => zone.run(() => dropped(callback));
+    }
     return wrapped;
   }
 

@@ -15,11 +15,15 @@ import {
 } from './testing/fake-container';
 import { ThirdAuthorizationUtil } from './third-authorization-util';
 
-/** Starts an authorization and collects the outcome texts that reach the complete function. */
+/**
+ * Starts an authorization and collects the outcome texts that reach the complete function, and
+ * "dropped" for each time the drop function hears that no outcome will come.
+ */
 function authorize(): string[] {
   const outcomes: string[] = [];
   const cb = new Callback<null>(null);
   cb.callbackCompleteFunc = (text) => outcomes.push(text);
+  cb.callbackDroppedFunc = () => outcomes.push('dropped');
   ThirdAuthorizationUtil.callThirdAuthorization('{"thirdAuthorizationType":"WX_APP"}', cb);
   return outcomes;
 }
@@ -62,7 +66,7 @@ describe('outside-account authorization in the container', () => {
     expect(reads('rk1')).toBe(after);
   });
 
-  it('an authorization the container never answers ends there: no key is polled for ever', () => {
+  it('an authorization the container never answers ends there: no key is polled for ever, the caller hears it once', () => {
     bridge.replyMode = 'never';
     const outcomes = authorize();
     vi.advanceTimersByTime(BRIDGE_REPLY_TIMEOUT_MS + 100);
@@ -70,7 +74,7 @@ describe('outside-account authorization in the container', () => {
     bridge.replyMode = 'immediate';
     vi.advanceTimersByTime(5000);
     expect(reads('unsupport')).toBeLessThanOrEqual(1);
-    expect(outcomes).toEqual([]);
+    expect(outcomes).toEqual(['dropped']);
   });
 });
 

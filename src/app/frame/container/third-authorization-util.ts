@@ -32,6 +32,7 @@ export class ThirdAuthorizationUtil {
         returnKey = result === null || result === undefined ? '' : String(result);
       } catch {
         debugConsole('ThirdAuthorizationUtil.callThirdAuthorization=>no usable answer');
+        callback.callbackDroppedFunc?.(callback);
         return;
       }
       ThirdAuthorizationUtil.startReturnListener(returnKey, callback);
@@ -51,7 +52,8 @@ export class ThirdAuthorizationUtil {
    * "unsupport" means that no outcome will come: whatever stands under it now (the browser
    * fallback's "notApp") is read once, and nothing is waited for after that. It is also what the
    * kit answers when the container never answered the request, and the container writes nothing
-   * under it, so waiting for it would read it for the rest of the page's life.
+   * under it, so waiting for it would read it for the rest of the page's life. Where no outcome
+   * will come, the callback's drop function (if it has one) hears so.
    */
   static $returnKeyListenerReady<C>(
     returnKey: string,
@@ -59,12 +61,14 @@ export class ThirdAuthorizationUtil {
     callback: Callback<C>,
   ): void {
     if (returnKey === '') {
+      callback.callbackDroppedFunc?.(callback);
       return;
     }
     getGlobalValue(returnKey, RETURN_KEY_SCOPE, (value) => {
       if (value === null || value === '') {
         if (returnKey === UNSUPPORTED_RETURN_KEY) {
           debugConsole('ThirdAuthorizationUtil=>no outcome will come');
+          callback.callbackDroppedFunc?.(callback);
           return;
         }
         setTimeout(
