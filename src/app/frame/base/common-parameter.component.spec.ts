@@ -3,7 +3,8 @@ import { Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DEVICE_TIMER } from '../back-key/device-timer';
+import { saveJsValue } from '../../callJS/application-kit';
+import { BACK_KEY_POLL_MS, DEVICE_TIMER, PHONE_BACK_BUTTON_KEY } from '../back-key/device-timer';
 import { Config } from '../config';
 import { clearAccountStores } from '../session/account-stores';
 import type { ApplicationSession } from '../session/application-session';
@@ -30,6 +31,19 @@ class TestScreenComponent extends CommonParameterComponent {
   template: `<input type="date" (focus)="ionDateTimeFocusEvent()" /><input class="other" />`,
 })
 class DateScreenComponent extends TestScreenComponent {}
+
+/** A screen whose back step closes a sheet that its template shows. */
+@Component({
+  selector: 'app-test-sheet-screen',
+  template: `<p>{{ sheetOpen ? '等级选择已打开' : '等级选择已关闭' }}</p>`,
+})
+class SheetScreenComponent extends TestScreenComponent {
+  sheetOpen = true;
+  override gotoBack(): void {
+    super.gotoBack();
+    this.sheetOpen = false;
+  }
+}
 
 class FakeUi {
   toasts: { kind: string; text: string }[] = [];
@@ -335,6 +349,30 @@ describe('CommonParameterComponent', () => {
     expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(true);
     expect(screen.mCommCount).toBe(0);
     expect(screen.mCommTimer).toBeUndefined();
+  });
+
+  it('draws what a back press changed on the screen', () => {
+    // The app's poll runs outside the app's zone (it is started as its code loads); here it runs
+    // on the test's clock, called from outside the zone as well.
+    DEVICE_TIMER.stopPolling();
+    DEVICE_TIMER.startPolling();
+    try {
+      const fixture = TestBed.createComponent(SheetScreenComponent);
+      fixture.autoDetectChanges();
+      const shown = () => (fixture.nativeElement as HTMLElement).textContent;
+      const screen = fixture.componentInstance;
+      vi.advanceTimersByTime(300);
+      expect(shown()).toContain('等级选择已打开');
+      saveJsValue(PHONE_BACK_BUTTON_KEY, '1');
+      vi.advanceTimersByTime(BACK_KEY_POLL_MS);
+      expect(screen.backs).toBe(1);
+      expect(shown()).toContain('等级选择已关闭');
+      fixture.destroy();
+    } finally {
+      DEVICE_TIMER.stopPolling();
+      vi.useRealTimers();
+      DEVICE_TIMER.startPolling();
+    }
   });
 
   it.each([

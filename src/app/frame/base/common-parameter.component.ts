@@ -253,8 +253,11 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     const name = this.getSonComponentName();
     debugConsole('initDeviceLinster=>' + name + ' ' + (label ?? ''));
     this.mCommBackKeyName = name;
+    // The key's poll runs outside the app's zone (it polls every 200 ms without redrawing the
+    // app): the screen's back step runs inside it, so that what the step changes is drawn.
+    const zone = this.injector.get(NgZone);
     this.mCommBackKeyRegistration = DEVICE_TIMER.initialize(name).subscribe(() =>
-      this.gotoBackSwipe(),
+      zone.run(() => this.gotoBackSwipe()),
     );
   }
 
