@@ -260,12 +260,21 @@ export class PublicCostListComponent extends CommonParameterComponent implements
     this.costList.push(blankCost());
   }
 
+  /**
+   * Asks, then removes the row asked about. Each question holds its own row: a delete tapped twice
+   * opens two questions, and answering both removes that row once, never the row after it.
+   */
   deleteCost(i: number): void {
+    const row = this.costList[i];
+    if (!row) {
+      return;
+    }
     void this.mCommZanvoroUiService
       .confirm({ title: '提示', msg: DELETE_COST_QUESTION, complete: '确定', cancel: '取消' })
       .then((ok) => {
-        if (ok) {
-          this.costList.splice(i, 1);
+        const at = this.costList.indexOf(row);
+        if (ok && at >= 0) {
+          this.costList.splice(at, 1);
           this.numeration();
         }
       });
