@@ -129,12 +129,20 @@ export abstract class MultiItemPicker extends ItemPickerBase {
     return this.selection.selectedCount;
   }
 
+  /**
+   * Asks the amount of the tapped row. The answer is applied to the entry this tap asked about:
+   * a tap on another row while the popover was still opening (refused, as one popover stands at
+   * a time) has moved the selection's editing state to its own row meanwhile.
+   */
   async selectedOne(event: Event | undefined, row: ItemRecord): Promise<void> {
     const record = this.selection.recordFor(row);
-    const answer = await this.askAmount(record, event, this.selection.isSelected);
+    const editing = { isSelected: this.selection.isSelected, index: this.selection.selectedIndex };
+    const answer = await this.askAmount(record, event, editing.isSelected);
     if (answer.none) {
       return;
     }
+    this.selection.isSelected = editing.isSelected;
+    this.selection.selectedIndex = editing.index;
     if (answer.done && answer.content && typeof answer.content === 'object') {
       this.addOneGoods(answer.content as ItemRecord);
     } else if (!answer.done && answer.content === DELETE_ANSWER) {
