@@ -130,8 +130,14 @@ export class PublicFileManagerComponent extends CommonParameterComponent impleme
     }
   }
 
+  /**
+   * Shows the picture once its link has come. The record shown becomes the one the viewer's
+   * delete removes: another row tapped while the link was on its way has taken `currentFile`.
+   */
   async viewImage(row: FileRow): Promise<void> {
-    this.currentViewImage = (await this.images.getOssUrl(String(row['url'] ?? ''))) ?? '';
+    const link = (await this.images.getOssUrl(String(row['url'] ?? ''))) ?? '';
+    this.currentFile = row;
+    this.currentViewImage = link;
     this.showImage = '1';
     clearTimeout(this.zoomTimer);
     this.zoomTimer = setTimeout(
