@@ -14,7 +14,8 @@ export const SALE_RETURN_STOCK_IN: ReturnStockTable = {
     refund: { label: '退 款', token: 'pay.detail' },
   },
   recordTokens: { reverse: 'instore.approve', discard: 'instore.delete' },
-  refuseShipment: { token: 'instore.delete', question: '确定要拒绝客户的退货发货信息吗？' },
+  // Refusing the customer's shipment answers it as taking it in does: the stock-in write key.
+  refuseShipment: { token: 'instore.detail', question: '确定要拒绝客户的退货发货信息吗？' },
   shipments: 'true',
   preCheck: null,
   lineCheck: true,
