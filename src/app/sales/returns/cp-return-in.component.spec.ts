@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { convertToParamMap } from '@angular/router';
+import { Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -30,6 +30,9 @@ const NO_RIGHT = '无权限，请联系王青禾 13800000001。';
 describe('sales return stock-in tab', () => {
   const saved = { path: Config.REQUEST_CONTEXT_PATH, auth: Config.OPEN_ELEMENT_AUTH };
   let toasts: string[];
+  let opened: { id?: string }[];
+  let asked: string[];
+  let navigated: unknown[][];
 
   /** Signs in an ordinary user who holds exactly these keys of the "instore" scope. */
   function signIn(granted: string[]): void {
@@ -46,8 +49,14 @@ describe('sales return stock-in tab', () => {
     });
   }
 
-  function loaded(sets: { records?: object[]; shipments?: object[] }) {
+  async function loaded(
+    sets: { lines?: object[]; records?: object[]; shipments?: object[] },
+    setup: (screen: CpReturnInComponent) => void = () => undefined,
+  ) {
     toasts = [];
+    opened = [];
+    asked = [];
+    navigated = [];
     TestBed.configureTestingModule({
       providers: [
         ...screenTestProviders({
@@ -56,7 +65,7 @@ describe('sales return stock-in tab', () => {
             showPresentToastError: (t: string) => toasts.push(t),
             showPresentToastWarn: (t: string) => toasts.push(t),
             showPresentToastSuccess: (t: string) => toasts.push(t),
-            confirm: () => Promise.resolve(true),
+            confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(true)),
             openPresentProcess: () => undefined,
             closePresentProcess: () => undefined,
           },
@@ -67,25 +76,41 @@ describe('sales return stock-in tab', () => {
         }),
         { provide: ORDER_FAMILY, useValue: SALE_RETURN_FAMILY },
         { provide: OrderMissionService, useClass: SaleReturnMissionService },
-        { provide: DialogService, useValue: { open: () => Promise.resolve({ result: null }) } },
+        {
+          provide: DialogService,
+          useValue: {
+            open: (o: { id?: string }) => (
+              opened.push(o),
+              Promise.resolve({
+                result: { done: true, content: { storageId: 's2', storageName: '二号仓' } },
+              })
+            ),
+          },
+        },
       ],
     });
+    const router = TestBed.inject(Router) as unknown as Record<string, unknown>;
+    router['navigate'] = (c: unknown[]) => (navigated.push(c), Promise.resolve(true));
     const fixture = TestBed.createComponent(CpReturnInComponent);
     fixture.detectChanges();
+    setup(fixture.componentInstance);
     const http = TestBed.inject(HttpTestingController);
     http.expectOne(LIST).flush([
       { id: 'order', rows: [{ ...RETURN }] },
-      { id: 'currentGoodsList', rows: [WAITING] },
+      { id: 'currentGoodsList', rows: sets.lines ?? [WAITING] },
       { id: 'instore', rows: sets.records ?? [] },
       { id: 'toInstore', rows: sets.shipments ?? [] },
       { id: 'logList', rows: [] },
     ]);
+    await vi.waitFor(() => expect(fixture.componentInstance.loaded).toBe(true));
+    fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     /** Opens the more-actions area and taps its entry of that label. */
-    const tapMore = async (label: string) => {
-      await vi.waitFor(() => expect(el.textContent).toContain('更多'));
-      fixture.detectChanges();
-      (el.querySelector('ion-button[aria-label="更多"]') as HTMLElement).click();
+    const tapMore = (label: string) => {
+      const opener = [...el.querySelectorAll('ion-button')].find(
+        (b) => b.textContent?.trim() === '更多',
+      ) as HTMLElement;
+      opener.click();
       fixture.detectChanges();
       const entry = [...el.querySelectorAll('#showMoreButtonDiv ion-button')].find(
         (b) => b.textContent?.trim() === label,
@@ -93,7 +118,11 @@ describe('sales return stock-in tab', () => {
       entry.click();
       fixture.detectChanges();
     };
-    return { http, tapMore };
+    const text = () => {
+      fixture.detectChanges();
+      return el.textContent ?? '';
+    };
+    return { http, tapMore, text, el, screen: fixture.componentInstance };
   }
 
   beforeEach(async () => {
@@ -119,8 +148,8 @@ describe('sales return stock-in tab', () => {
     ['a stock-in awaiting approval', ['detail'], { records: [AWAITING] }, null],
   ])('%s: 作 废 for a user holding instore.%s', async (_name, granted, sets, sent) => {
     signIn(granted);
-    const { http, tapMore } = loaded(sets);
-    await tapMore('作 废');
+    const { http, tapMore } = await loaded(sets);
+    tapMore('作 废');
     if (sent === null) {
       await vi.waitFor(() => expect(toasts).toEqual([NO_RIGHT]));
       expect(http.match(() => true)).toEqual([]);
@@ -130,5 +159,49 @@ describe('sales return stock-in tab', () => {
       );
       expect(toasts).toEqual([]);
     }
+  });
+
+  const BATCH_SHIPMENT = { ...SHIPMENT, isBatch: 'true', batchCode: 'P1', expressNo: '' };
+
+  it.each([
+    // the account set keeps batches, the batch row shown
+    [true, true],
+    [false, false],
+  ])('an announced batch shipment, batches kept %s: 批次号 shown %s', async (batches, row) => {
+    signIn([]);
+    const { text } = await loaded({ shipments: [BATCH_SHIPMENT] }, (screen) => {
+      screen.SystemSession_IsBatch = batches;
+    });
+    const shown = text();
+    expect(shown).toContain('发货人：客户甲');
+    expect(shown).toContain('物流：顺丰');
+    expect(shown).not.toContain('物流单号：');
+    expect(shown.includes('批次号：P1')).toBe(row);
+  });
+
+  it('a waiting line without a storage: an empty 仓库 row whose tap picks one, then back asks', async () => {
+    signIn([]);
+    const { el, text, screen } = await loaded({ lines: [{ ...WAITING, storageName: '' }] });
+    const row = el.querySelector('[data-testid="waiting-line"] .st-row-button') as HTMLElement;
+    expect(row.textContent?.trim()).toBe('仓库');
+    row.click();
+    await vi.waitFor(() => expect(text()).toContain('仓库二号仓'));
+    expect(opened.map((o) => o.id)).toEqual(['SelectStorageComponent']);
+    screen.gotoBack();
+    expect(asked).toEqual(['单据已修改，确定不保存退出？']);
+    await vi.waitFor(() => expect(navigated).toEqual([['/cp', 'saleReturn', 'detail', 'r1']]));
+  });
+
+  it('the current stock-in shows each line with its storage and count, labels ending in ：', async () => {
+    signIn([]);
+    const record = {
+      ...AWAITING,
+      goods: JSON.stringify([{ ...WAITING, displayUnit: '箱', storageName: '一号仓' }]),
+    };
+    const { el } = await loaded({ records: [record] });
+    const card = el.querySelector('[data-testid="current-record"]')?.textContent ?? '';
+    expect(card).toContain('1. 青稞');
+    expect(card).toContain('仓库：一号仓');
+    expect(card).toContain('入库数量：2箱');
   });
 });
