@@ -2,9 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Config } from '../../frame/config';
+import { DialogService } from '../../frame/dialog/dialog.service';
 import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
 import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
 import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
@@ -43,8 +44,10 @@ interface Session {
 /** The sales return editor's screen as the user sees it after a load. */
 describe('sales return editor screen', () => {
   const saved = Config.REQUEST_CONTEXT_PATH;
+  let opened: { id?: string }[];
 
   function shown(head: Record<string, unknown>, session: Session = {}) {
+    opened = [];
     TestBed.configureTestingModule({
       providers: [
         ...screenTestProviders({
@@ -64,6 +67,17 @@ describe('sales return editor screen', () => {
         }),
         { provide: ORDER_FAMILY, useValue: SALE_RETURN_FAMILY },
         { provide: OrderMissionService, useClass: SaleReturnMissionService },
+        {
+          provide: DialogService,
+          useValue: {
+            open: (o: { id?: string }) => (
+              opened.push(o),
+              Promise.resolve({
+                result: { done: true, content: { customerId: 'c2', customerName: '客户乙' } },
+              })
+            ),
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(CpReturnOrderDetailComponent);
@@ -84,7 +98,14 @@ describe('sales return editor screen', () => {
     const buttons = [...el.querySelectorAll('.od-footer-buttons ion-button')].map((b) =>
       b.textContent?.trim(),
     );
-    return { el, text: el.textContent ?? '', card: card.textContent ?? '', buttons };
+    return {
+      el,
+      text: el.textContent ?? '',
+      card: card.textContent ?? '',
+      buttons,
+      screen: fixture.componentInstance,
+      detect: () => fixture.detectChanges(),
+    };
   }
 
   beforeEach(() => {
@@ -157,5 +178,29 @@ describe('sales return editor screen', () => {
     const { el } = shown(head, { approval });
     expect(el.querySelector('.od-add-goods') !== null).toBe(editable);
     expect(el.querySelector('.od-card-delete') !== null).toBe(editable);
+  });
+
+  it.each([
+    // head, approval, the customer can be changed
+    [{ flowState: '' }, true, true],
+    [{ flowState: '1' }, true, true],
+    [{ flowState: '1', checkState: '0' }, true, true],
+    [{ flowState: '3' }, true, true],
+    [{ flowState: '2' }, false, true],
+    [{ flowState: '2' }, true, false],
+  ])('%j with approval %s: a tap on the customer picks one: %s', async (head, approval, picks) => {
+    const { el, screen, detect } = shown(head, { approval });
+    const row = el.querySelector('[data-row="customer"]') as HTMLElement;
+    expect(row.classList.contains('locked')).toBe(!picks);
+    row.click();
+    await vi.waitFor(() => expect(opened.length).toBe(picks ? 1 : 0));
+    if (picks) {
+      expect(opened[0]!.id).toBe('SelectCustomerComponent');
+      await vi.waitFor(() => expect(screen.mOrderDetailBean['customerName']).toBe('客户乙'));
+      detect();
+      expect(row.textContent).toContain('客户乙');
+    } else {
+      expect(screen.mOrderDetailBean['customerName']).toBe('客户甲');
+    }
   });
 });

@@ -23,7 +23,14 @@ export const SALE_RETURN_FAMILY: OrderFamily = {
     fund: { label: '退款', token: 'pay.query', zeroMoneyText: '单据金额为0，无需退款' },
   }),
   endSlot: [SHARE_SLOT],
-  party: { idField: 'customerId', nameField: 'customerName', label: '客户', keepsAddress: true },
+  // A return written freely for a customer: its customer may change as long as it is unlocked.
+  party: {
+    idField: 'customerId',
+    nameField: 'customerName',
+    label: '客户',
+    keepsAddress: true,
+    changesOnceSaved: true,
+  },
   moved: { prefix: 'in', deleteRefusal: '该商品已有入库记录，不允许删除' },
   endpoints: {
     editor: 'cpReturnOrderDetail/',
