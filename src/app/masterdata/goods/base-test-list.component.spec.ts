@@ -8,6 +8,7 @@ import {
 } from '../../frame/base/testing/screen-test-bed';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
+import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { BaseTestListComponent } from './base-test-list.component';
 
@@ -93,5 +94,40 @@ describe('developer goods list', () => {
     expect(list.state.refreshState.currentState).toBe('release');
     vi.advanceTimersByTime(3000);
     expect(list.state.refreshState.currentState).toBe('finish');
+  });
+
+  const fail = () => {
+    const s = sent.shift()!;
+    s.callback.callbackErrorFunc?.('当前网络异常，请检查', s.callback);
+  };
+
+  it('a failed next page warns, completes the gesture and is asked again as the same page', () => {
+    const fixture = TestBed.createComponent(BaseTestListComponent);
+    fixture.detectChanges();
+    reply(page(1, 10, 25));
+    const complete = vi.fn();
+    fixture.componentInstance.doInfiniteMore({ target: { complete } });
+    vi.advanceTimersByTime(500);
+    expect(sent.map((s) => s.page)).toEqual([2]);
+    fail();
+    expect(ui.warn).toEqual(['操作失败']);
+    expect([overlay.closed, complete.mock.calls.length]).toEqual([1, 1]);
+    fixture.componentInstance.pullToRefresh('up');
+    expect(sent.map((s) => s.page)).toEqual([2]);
+  });
+
+  it('a goods saved in the editor reloads page 1; the footer counts what is held', () => {
+    const fixture = TestBed.createComponent(BaseTestListComponent);
+    fixture.detectChanges();
+    reply(page(1, 10, 25));
+    const footer = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('.test-footer')?.textContent;
+    };
+    expect(footer()).toBe('(10/25)');
+    TestBed.inject(ZanvoroEventService).event.emit('GoodsDetailComponent.refresh');
+    expect(sent.map((s) => s.page)).toEqual([1]);
+    reply(page(1, 10, 10));
+    expect(footer()).toBe('(10/10)没有更多数据了');
   });
 });
