@@ -21,15 +21,27 @@ class FakeOverlay implements OverlayHandle {
     private readonly lifetime: number,
   ) {}
 
+  private presented = false;
+
+  remove(): void {
+    this.inPage = false;
+  }
+
   async present(): Promise<void> {
+    this.presented = true;
     this.shown = true;
     this.timer = setTimeout(() => void this.dismiss(), this.lifetime);
   }
 
+  /** Still in the page: until dismissed after being shown, or removed. */
+  inPage = true;
+
   async dismiss(): Promise<boolean> {
-    if (this.gone) {
+    // like Ionic: an overlay never presented is not dismissed, and stays where it is
+    if (this.gone || !this.presented) {
       return false;
     }
+    this.inPage = false;
     clearTimeout(this.timer);
     this.gone = true;
     this.shown = false;
@@ -187,6 +199,7 @@ describe('LoadingOverlayCounter', () => {
     await vi.advanceTimersByTimeAsync(OVERLAY_OPEN_DELAY_MS);
     expect(counter.size).toBe(0);
     expect(visible()).toBe(0);
+    expect(overlays.map((o) => o.inPage)).toEqual([false]);
   });
 
   it('an overlay that cannot be created empties the counter', async () => {

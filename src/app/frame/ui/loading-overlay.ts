@@ -11,6 +11,8 @@ export interface OverlayHandle {
   present(): Promise<void>;
   dismiss(): Promise<unknown>;
   onDidDismiss(): Promise<unknown>;
+  /** Takes the overlay's element out of the page (an Ionic overlay is an element). */
+  remove?(): void;
 }
 
 export type OverlayFactory = (text: string, lifetimeMs: number) => Promise<OverlayHandle>;
@@ -51,8 +53,13 @@ export class LoadingOverlayCounter {
     try {
       const overlay = await factory(text, OVERLAY_LIFETIME_MS);
       if (generation !== this.generation || this.count === 0) {
-        // every request ended before the overlay was ready
-        await overlay.dismiss();
+        // Every request ended before the overlay was ready. It was never shown, and a dismiss
+        // of an overlay never presented does nothing: its hidden element would stay in the page.
+        if (overlay.remove) {
+          overlay.remove();
+        } else {
+          await overlay.dismiss();
+        }
       } else {
         this.current = overlay;
         overlay.onDidDismiss().then(
