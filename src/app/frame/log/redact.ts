@@ -3,14 +3,16 @@ import { ZanvoroCache } from '../session/zanvoro-cache';
 /** Written in place of a hidden value. */
 export const HIDDEN = '<hidden>';
 
-/** Member and query names whose values never reach a log. */
-const SENSITIVE_NAME = /pass|pwd|digest|secret|authorization|applicationsession|accesskey|pwdkey/i;
+/** Member and query names whose values never reach a log (a signed storage address included). */
+const SENSITIVE_NAME =
+  /pass|pwd|digest|secret|signature|authorization|applicationsession|accesskey|pwdkey/i;
 
 // "name": value  (also in the escaped form \"name\":\"value\" of JSON inside JSON)
 const JSON_MEMBER =
   /(\\*"([^"\\]*)\\*"\s*:\s*)(\\*"(?:[^"\\]|\\[^"])*?\\*"|-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?|true|false|null)/g;
-// name=value in a query or form text
-const QUERY_PAIR = /([?&\s]|^)([^=&#\s?]+)=([^&#\s]*)/g;
+// name=value in a query or form text; a value ends at "?" as well, so that the text before an
+// address ("url=>…") does not take in the address's first key
+const QUERY_PAIR = /([?&\s]|^)([^=&#\s?]+)=([^&#\s?]*)/g;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

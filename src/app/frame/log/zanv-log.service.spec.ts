@@ -171,6 +171,21 @@ describe('redactLogText', () => {
       'r=>"<hidden>"',
     ],
     [
+      'query whose first key is secret',
+      'url=>kvra/ou/user/check.do?pwd=abc&n=1',
+      'url=>kvra/ou/user/check.do?pwd=<hidden>&n=1',
+    ],
+    [
+      'signed storage address',
+      'img=>https://b.oss.example/imgs/a.png?OSSAccessKeyId=AK1&Expires=9&Signature=q%2Bw%3D',
+      'img=>https://b.oss.example/imgs/a.png?OSSAccessKeyId=<hidden>&Expires=9&Signature=<hidden>',
+    ],
+    [
+      'signature member',
+      'put=>{"key":"files/a.pdf","signature":"q+w=","bucket":"b"}',
+      'put=>{"key":"files/a.pdf","signature":"<hidden>","bucket":"b"}',
+    ],
+    [
       'object',
       { accessKeySecret: 's', bucket: 'b' },
       '{"accessKeySecret":"<hidden>","bucket":"b"}',
