@@ -57,7 +57,13 @@ export class ImageCacheStore {
   private remember(kind: keyof CacheIndex, key: string): void {
     const generation = this.generation;
     void this.loadIndex().then((index) => {
-      if (generation !== this.generation || index[kind].includes(key)) {
+      if (generation !== this.generation) {
+        // Stored before a logout whose clear could not see it yet (the index was still being
+        // read): it belongs to the account that left, and is emptied instead of indexed.
+        this.values.post(key, '', kind === 'images' ? IMAGE_CACHE_SCOPE : IMAGE_URL_CACHE_SCOPE);
+        return;
+      }
+      if (index[kind].includes(key)) {
         return;
       }
       index[kind].push(key);

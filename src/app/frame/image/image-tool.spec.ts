@@ -309,3 +309,28 @@ describe('thumbnails in the native container', () => {
     expect(ImageTool.hasDownloadClient()).toBe(false);
   });
 });
+
+describe('the picture caches at logout', () => {
+  /** The native container: a read is answered when the bridge gets to it, not at once. */
+  class BridgedValues extends MemoryValues {
+    private readonly unanswered: (() => void)[] = [];
+    override get(key: string, scope: string, callBack: (value: string | null) => void): void {
+      this.unanswered.push(() => super.get(key, scope, callBack));
+    }
+    answerAll(): void {
+      this.unanswered.splice(0).forEach((answer) => answer());
+    }
+  }
+
+  it('empties a picture and a goods key stored before the index of the caches had come', async () => {
+    const bridged = new BridgedValues();
+    const store = new ImageCacheStore(bridged);
+    store.saveImage(KEY + STEP_40, 'data:image/png;base64,AAAA');
+    store.saveGoodsKey('G001', KEY + STEP_40);
+    const cleared = store.clear();
+    bridged.answerAll();
+    await cleared;
+    expect(bridged.values.get(IMAGE_CACHE_SCOPE + '|' + KEY + STEP_40)).toBe('');
+    expect(bridged.values.get(IMAGE_URL_CACHE_SCOPE + '|G001')).toBe('');
+  });
+});
