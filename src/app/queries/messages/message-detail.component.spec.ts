@@ -11,6 +11,7 @@ import {
 import { ContainerService } from '../../frame/container/container.service';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvLogService } from '../../frame/log/zanv-log.service';
+import { clearAccountStores } from '../../frame/session/account-stores';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { MessageDetailComponent } from './message-detail.component';
 import { MessageListService } from './message-list.service';
@@ -96,6 +97,16 @@ describe('the message detail', () => {
       ['view.message', '20170523095455', '{"k":1}'],
       ['view.message', '20170523095455', '{"k":1}'],
     ]);
+  });
+
+  it('a logout empties the data the link handed on', async () => {
+    const fixture = open();
+    const first = sent.shift()!;
+    first.callback.callbackSuccessFunc?.([{ id: 'messages', rows: [record] }], first.callback);
+    fixture.componentInstance.goOrder();
+    posted.length = 0;
+    await clearAccountStores();
+    expect(posted).toEqual([['view.message', '20170523095455', '']]);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { ContainerService } from '../../frame/container/container.service';
 import { Callback } from '../../frame/http/service-kit';
 import { ZanvLogService, silentCallback } from '../../frame/log/zanv-log.service';
+import { registerAccountStore } from '../../frame/session/account-stores';
 import { type DetailView, MESSAGE_TYPE, detailViewOf, readDetailReply } from './message-record';
 import { MessageListService } from './message-list.service';
 
@@ -198,9 +199,16 @@ export class MessageDetailComponent extends CommonParameterComponent implements 
     this.changes.markForCheck();
   }
 
-  /** The link hands the record's data on; the screen stays. */
+  /**
+   * The link hands the record's data on; the screen stays. The data names a document of this
+   * account set, so a logout empties it again.
+   */
   goOrder(): void {
-    this.container.postGlobalValue(MESSAGE_DATA_KEY, this.message?.data ?? '', MESSAGE_DATA_SCOPE);
+    const container = this.container;
+    container.postGlobalValue(MESSAGE_DATA_KEY, this.message?.data ?? '', MESSAGE_DATA_SCOPE);
+    registerAccountStore('message link data', () =>
+      container.postGlobalValue(MESSAGE_DATA_KEY, '', MESSAGE_DATA_SCOPE),
+    );
   }
 
   /** The error log's own answer and failure are ignored. */
