@@ -288,13 +288,22 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
     return this.askDelete('2');
   }
 
+  /**
+   * Each question removes only the unit it asked about: another question open meanwhile (a double
+   * tap, the other block's delete) may have moved the mark, and once the asked block was emptied
+   * or loaded again (a reload moves the second unit up into the first block) there is nothing of
+   * it left to remove.
+   */
   private async askDelete(flag: '1' | '2'): Promise<void> {
+    const no: BlockNo = flag === '1' ? 1 : 2;
+    const asked = this.block(no);
     this.deleteUnitFlag = flag;
     const ok = await this.mCommZanvoroUiService.confirm({
       title: '警告',
       msg: '确认要删除该辅助单位吗？',
     });
-    if (ok) {
+    if (ok && this.block(no) === asked) {
+      this.deleteUnitFlag = flag;
       this.submitDeleteUnit();
     } else {
       this.deleteUnitFlag = '';
