@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   quietContainer,
@@ -12,10 +12,13 @@ import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
 import { Callback } from '../../frame/http/service-kit';
 import { CusBaseDataService } from '../../frame/services/cus-base-data.service';
 import { CusDailyService } from '../../frame/services/cus-daily.service';
+import { CusOrderQueryService } from '../../frame/services/cus-order-query.service';
+import { LazyOverlayControllers } from '../../frame/ui/lazy-overlay-controllers';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { CusHomeAccountComponent } from '../cus-home-account/cus-home-account.component';
 import { CusHomeDailyComponent } from '../cus-home-daily/cus-home-daily.component';
 import { CusHomeSupplierComponent } from '../cus-home-supplier/cus-home-supplier.component';
+import { CusQueryDetailComponent } from '../cus-query-detail/cus-query-detail.component';
 
 interface Asked {
   page: number;
@@ -59,6 +62,7 @@ describe('the portal lists on the paged-list kit', () => {
           provide: CusBaseDataService,
           useValue: { getClientAccountList: record, getClientCompanyList: record },
         },
+        { provide: CusOrderQueryService, useValue: { getOrderList: record } },
       ],
     });
   });
@@ -150,5 +154,34 @@ describe('the portal lists on the paged-list kit', () => {
       JSON.stringify({ id: 's1', companyName: '远山商行' }),
     );
     expect(commands[1]).toEqual(['/cus-base-detail', 'company', 's1']);
+  });
+
+  it('the order list opens one new-document popover however often its add control is tapped', async () => {
+    const screen = open(CusQueryDetailComponent).componentInstance;
+    const made: { dismiss: () => void }[] = [];
+    vi.spyOn(TestBed.inject(LazyOverlayControllers).popoverController, 'create').mockImplementation(
+      () => {
+        let closed: (v: { data?: unknown }) => void = () => undefined;
+        const gone = new Promise<{ data?: unknown }>((resolve) => (closed = resolve));
+        const popover = {
+          present: () => Promise.resolve(),
+          onDidDismiss: () => gone,
+          dismiss: () => (closed({}), Promise.resolve(true)),
+        };
+        made.push(popover);
+        return Promise.resolve(popover as unknown as HTMLIonPopoverElement);
+      },
+    );
+    const taps = [screen.openMoreButton(), screen.openMoreButton()];
+    await vi.waitFor(() => expect(made.length).toBeGreaterThan(0));
+    // Closed (an entry chosen, a tap outside), every tap has its answer.
+    made.forEach((p) => p.dismiss());
+    await Promise.all(taps);
+    expect(made).toHaveLength(1);
+    // The next tap opens it again.
+    const again = screen.openMoreButton();
+    await vi.waitFor(() => expect(made).toHaveLength(2));
+    made[1].dismiss();
+    await again;
   });
 });

@@ -11,6 +11,7 @@ import { debugConsole } from '../../frame/container/kit-tools';
 import type { DataRow } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { PeriodSheetComponent } from '../../frame/list/period-sheet.component';
+import { OneOverlay } from '../../frame/ui/one-overlay';
 import { CusOrderQueryService } from '../../frame/services/cus-order-query.service';
 import { CusListLayoutComponent } from '../cus-list/cus-list-layout.component';
 import { CusListScreen, CusListSearch } from '../cus-list/cus-list-screen';
@@ -124,6 +125,7 @@ export class CusQueryDetailComponent
 
   private readonly orders = inject(CusOrderQueryService);
   private readonly context = inject(ApplicationContext);
+  private readonly addPopover = new OneOverlay();
 
   get dateDesc1(): string {
     return this.dateDescs[0] ?? '';
@@ -204,19 +206,26 @@ export class CusQueryDetailComponent
     this.onSearchEnter();
   }
 
-  /** The new-document popover at the tap; the back key closes it while it is open. */
+  /**
+   * The new-document popover at the tap; the back key closes it while it is open. One at a time:
+   * a second tap while it opens or stands (a double tap) opens none, which would otherwise stay
+   * over the new document the first one's entry opened.
+   */
   override async openMoreButton(event?: unknown): Promise<void> {
-    const popover = await this.mCommPopoverController.create({
-      component: CusQueryAddPopoverComponent,
-      id: 'CusQueryAddPopoverComponent',
-      event: event instanceof Event ? event : undefined,
-      mode: 'ios',
+    await this.addPopover.open(async (made) => {
+      const popover = await this.mCommPopoverController.create({
+        component: CusQueryAddPopoverComponent,
+        id: 'CusQueryAddPopoverComponent',
+        event: event instanceof Event ? event : undefined,
+        mode: 'ios',
+      });
+      made(popover);
+      await popover.present();
+      super.openMoreButton(popover);
+      const { data } = await popover.onDidDismiss();
+      this.closeMoreButton();
+      debugConsole('CusQueryDetailComponent.openMoreButton=>' + JSON.stringify(data ?? null));
     });
-    await popover.present();
-    super.openMoreButton(popover);
-    const { data } = await popover.onDidDismiss();
-    this.closeMoreButton();
-    debugConsole('CusQueryDetailComponent.openMoreButton=>' + JSON.stringify(data ?? null));
   }
 
   cpPurchase(): void {
