@@ -6,6 +6,7 @@ import {
   resetScreenTest,
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
+import { DialogService } from '../../frame/dialog/dialog.service';
 import type { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -91,5 +92,30 @@ describe('GoodsPeriodInitComponent of a stored goods', () => {
     dialog.gotoBack();
     vi.advanceTimersByTime(1500);
     expect(closes).toEqual([{ done: true, content: JSON.stringify([{ ...ROW, count: '12' }]) }]);
+  });
+
+  it('a storage chosen goes to the row whose storage was tapped, not to a row tapped while the picker opened', async () => {
+    const dialog = open();
+    const other = { storageId: '', storageName: '', count: '', unitPrice: '' };
+    dialog.list.push(other);
+    let choose: (row: Record<string, unknown>) => void = () => undefined;
+    // One picker at a time: a second open while one stands closes at once, cancelled.
+    vi.spyOn(TestBed.inject(DialogService), 'open')
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            choose = (row) => resolve({ result: { done: true, content: row }, role: undefined });
+          }) as never,
+      )
+      .mockResolvedValue({ result: { done: false, content: null }, role: undefined } as never);
+    const first = dialog.gotoSelectStorage(dialog.list[0]);
+    await vi.waitFor(() => expect(TestBed.inject(DialogService).open).toHaveBeenCalledTimes(1));
+    await dialog.gotoSelectStorage(other);
+    choose({ storageId: 's2', storageName: '副仓' });
+    await first;
+    expect(dialog.list.map((r) => [r.storageId, r.storageName])).toEqual([
+      ['s2', '副仓'],
+      ['', ''],
+    ]);
   });
 });

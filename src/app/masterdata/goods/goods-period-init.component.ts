@@ -84,6 +84,9 @@ export class GoodsPeriodInitComponent extends CommonParameterComponent implement
       props: { data: {} },
     });
     if (result.done && result.content) {
+      // The storage goes to the row of this tap: a tap on another row's storage while this picker
+      // was opening (refused, one picker at a time) made that row the current one meanwhile.
+      this.currentItem = item;
       this.onSelectStorageSelected(result.content);
     }
   }
