@@ -238,17 +238,19 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
     if (content === null) {
       return;
     }
+    // The answer is about the record this dialog showed: a tap on another card while it was
+    // opening (refused, one record dialog at a time) has moved `currentOrder` meanwhile.
     if (content === '1') {
-      await this.approveCheck(this.currentOrder);
+      await this.approveCheck(record);
     } else if (content === 'refresh') {
       this.showMsgSuccess();
     } else if (content === '2') {
       // A record dialog may leave the reversal or the discard to the tab.
-      await this.unApproveOrder(this.currentOrder);
+      await this.unApproveOrder(record);
     } else if (content === '3') {
-      await this.discardOrder(this.currentOrder);
+      await this.discardOrder(record);
     } else {
-      this.onOtherAnswer(this.currentOrder, content);
+      this.onOtherAnswer(record, content);
     }
   }
 
@@ -267,8 +269,8 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
     if (!decision) {
       return;
     }
-    const sent = this.submitOrderBean;
-    await this.onWrite((cb) => this.sendApprove(sent, decision, cb));
+    // The decision is about this record, whatever another approval tap wrote meanwhile.
+    await this.onWrite((cb) => this.sendApprove(record, decision, cb));
   }
 
   async unApproveOrder(record: OrderRecord): Promise<void> {

@@ -245,8 +245,10 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
         approveOrderStr: JSON.stringify(record),
       },
     });
+    // The answer is about the record this dialog showed: a tap on another card while it was
+    // opening (refused, one record dialog at a time) has moved `currentOrder` meanwhile.
     if (content === '1') {
-      void this.approveCheck(this.currentOrder);
+      void this.approveCheck(record);
     } else if (content === 'refresh') {
       this.showMsgSuccess();
     }
@@ -270,9 +272,12 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
     if (this.getCommHomeIsClose(String(record['billDate'] ?? ''), CLOSED_PERIOD_TEXT)) {
       return;
     }
-    this.outSubmitOrderBean = recordToSend(record);
-    this.outSubmitGoodsList = recordLines(record);
-    if (this.table.preCheckOnApprove && !(await this.preCheck())) {
+    // This approval's check and write send this record, whatever a later approval holds.
+    const sent = recordToSend(record);
+    const lines = recordLines(record);
+    this.outSubmitOrderBean = sent;
+    this.outSubmitGoodsList = lines;
+    if (this.table.preCheckOnApprove && !(await this.preCheck(sent, lines))) {
       this.forgetApproval();
       return;
     }
@@ -281,14 +286,12 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
       this.forgetApproval();
       return;
     }
-    await this.onShowApproveGoodsDone(decision);
+    await this.onShowApproveGoodsDone(decision, sent, lines);
   }
 
   /** The server's stock check before an approval; true when the approval may go on. */
-  private async preCheck(): Promise<boolean> {
-    const outcome = await ask(this, (cb) =>
-      this.service.postSubmitCheck(this.outSubmitOrderBean, this.outSubmitGoodsList, cb),
-    );
+  private async preCheck(sent: OrderRecord, lines: OrderRecord[]): Promise<boolean> {
+    const outcome = await ask(this, (cb) => this.service.postSubmitCheck(sent, lines, cb));
     if (!outcome.ok) {
       showWriteFailure(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
       return false;
@@ -306,12 +309,7 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
       this.mCommZanvoroUiService.showPresentToastWarn(refusalText(reading.text));
       return false;
     }
-    const rows = buildLossGoodsList(
-      reading.rows,
-      this.outSubmitGoodsList,
-      this.countDigit,
-      'goodsStorage',
-    );
+    const rows = buildLossGoodsList(reading.rows, lines, this.countDigit, 'goodsStorage');
     // No shortage register here: the approval carries no shortage list.
     const go = await openForDone(this.dialogs, confirmGoodsDialog, {
       id: 'ConfirmGoodsComponent',
@@ -326,16 +324,13 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
     return go.done;
   }
 
-  async onShowApproveGoodsDone(decision: OrderRecord): Promise<void> {
+  async onShowApproveGoodsDone(
+    decision: OrderRecord,
+    sent: OrderRecord = this.outSubmitOrderBean,
+    lines: OrderRecord[] = this.outSubmitGoodsList,
+  ): Promise<void> {
     const outcome = readWrite(
-      await ask(this, (cb) =>
-        this.service.postApproveOrder(
-          this.outSubmitOrderBean,
-          this.outSubmitGoodsList,
-          decision,
-          cb,
-        ),
-      ),
+      await ask(this, (cb) => this.service.postApproveOrder(sent, lines, decision, cb)),
     );
     if (outcome.kind === 'done') {
       this.showMsgSuccess();

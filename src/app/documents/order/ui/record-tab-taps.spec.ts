@@ -1,0 +1,187 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { vi } from 'vitest';
+
+import { Config } from '../../../frame/config';
+import { DialogOpenOptions, DialogService } from '../../../frame/dialog/dialog.service';
+import {
+  quietUi,
+  requestTo,
+  resetScreenTest,
+  screenTestProviders,
+} from '../../../frame/base/testing/screen-test-bed';
+import { CpOutDetailComponent } from '../../../sales/orders/cp-out-detail.component';
+import { SaleMissionService } from '../../../sales/orders/sale-mission.service';
+import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';
+import { PuMissionService } from '../../../purchase/orders/pu-mission.service';
+import { PuOrderPayDetailComponent } from '../../../purchase/orders/pu-order-pay-detail.component';
+import { PURCHASE_ORDER_FAMILY } from '../../../purchase/orders/purchase-order.family';
+import { OrderFamily, OrderRecord } from '../core/order-family';
+import { ORDER_FAMILY } from './order-family.token';
+import { OrderMissionService } from './order-mission.service';
+
+/**
+ * Dialogs as the dialog service opens them: one at a time per id (or component); a second open
+ * of one still shown closes at once as cancelled. Each shown dialog waits for the test's answer.
+ */
+function heldDialogs() {
+  const shown: { options: DialogOpenOptions; answer: (content: unknown) => void }[] = [];
+  const open = new Set<unknown>();
+  const service = {
+    open: (options: DialogOpenOptions) => {
+      const key = options.id || options.component;
+      if (open.has(key)) {
+        return Promise.resolve({ result: { done: false }, role: undefined, data: undefined });
+      }
+      open.add(key);
+      return new Promise((resolve) => {
+        shown.push({
+          options,
+          answer: (content) => {
+            open.delete(key);
+            resolve({ result: { done: true, content }, role: undefined, data: undefined });
+          },
+        });
+      });
+    },
+  };
+  return { shown, service };
+}
+
+interface TabCase {
+  component: Type<unknown>;
+  family: OrderFamily;
+  mission: Type<OrderMissionService>;
+  list: string;
+  /** The reply of the list request with these pending records. */
+  reply: (records: OrderRecord[]) => object;
+  /** The server's check before the approval, where the tab asks one. */
+  preCheck?: string;
+  approve: string;
+  /** The approved record as the approval sends it. */
+  approved: (body: { id: string; rows: OrderRecord[] }[]) => unknown;
+}
+
+const TABS: TabCase[] = [
+  {
+    component: CpOutDetailComponent,
+    family: SALE_ORDER_FAMILY,
+    mission: SaleMissionService,
+    list: 'cpOrderOut/getOrderOutList.do',
+    reply: (records) => [
+      { id: 'order', rows: [{ id: 'o1', flowState: '2' }] },
+      { id: 'currentGoodsList', rows: [] },
+      { id: 'outstoreList', rows: records.map((r) => ({ ...r, goods: '[]' })) },
+    ],
+    preCheck: 'cpOrderOut/submitCheck.do',
+    approve: 'cpOrderOut/approve.do',
+    approved: (body) => body.find((d) => d.id === 'outstore')?.rows[0]?.['id'],
+  },
+  {
+    component: PuOrderPayDetailComponent,
+    family: PURCHASE_ORDER_FAMILY,
+    mission: PuMissionService,
+    list: 'pu/orderPay/getOrderPayList.do',
+    reply: (records) => [
+      { id: 'order', rows: [{ id: 'o1', flowState: '2', unfinishMoney: '50.00' }] },
+      { id: 'fundPayList', rows: records },
+    ],
+    approve: 'pu/orderPay/approve.do',
+    approved: (body) => body.find((d) => d.id === 'fundPay')?.rows[0]?.['id'],
+  },
+];
+
+interface RecordTab {
+  recordCards: { pending: () => OrderRecord[] };
+  openDetail(record: OrderRecord): Promise<void>;
+  openApprove?(record: OrderRecord): Promise<void>;
+}
+
+function startTab(tab: TabCase) {
+  Config.REQUEST_CONTEXT_PATH = '/api/';
+  const dialogs = heldDialogs();
+  const params = new BehaviorSubject(convertToParamMap({ [tab.family.routeParam]: 'o1' }));
+  TestBed.configureTestingModule({
+    providers: [
+      ...screenTestProviders({
+        urls: [],
+        ui: quietUi,
+        route: { paramMap: params, snapshot: { data: {}, paramMap: params.value } },
+      }),
+      { provide: ORDER_FAMILY, useValue: tab.family },
+      { provide: OrderMissionService, useClass: tab.mission },
+      { provide: DialogService, useValue: dialogs.service },
+    ],
+  });
+  const fixture = TestBed.createComponent(tab.component);
+  fixture.detectChanges();
+  return {
+    screen: fixture.componentInstance as RecordTab,
+    http: TestBed.inject(HttpTestingController),
+    dialogs,
+    params,
+  };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('record tabs: an answer goes to the record its own tap opened', () => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  const pending = [
+    { id: 'A', flowState: '1', billDate: '2099-01-01', money: '5.00' },
+    { id: 'B', flowState: '1', billDate: '2099-01-01', money: '6.00' },
+  ];
+
+  type Tap = 'openDetail' | 'openApprove';
+  const cases: [string, TabCase, Tap][] = [
+    ['sales stock-outs, the record dialog', TABS[0]!, 'openDetail'],
+    ['purchase payments, the record dialog', TABS[1]!, 'openDetail'],
+    ["purchase payments, a card's 审核", TABS[1]!, 'openApprove'],
+  ];
+
+  it.each(cases)(
+    '%s: a second card tapped while the first one is still opening approves nothing of its own',
+    async (_name, tab, tap) => {
+      const { screen, http, dialogs } = startTab(tab);
+      http.expectOne(requestTo(tab.list)).flush(tab.reply(pending));
+      await settle();
+      const [a, b] = screen.recordCards.pending();
+      const first = screen[tap]!(a!);
+      // The second tap comes before the first one's dialog shows: that dialog is not opened again.
+      const second = screen[tap]!(b!);
+      await second;
+      await vi.waitFor(() => expect(dialogs.shown).toHaveLength(1));
+      if (tap === 'openDetail') {
+        expect(JSON.parse(dialogs.shown[0]!.options.props!['approveOrderStr'] as string)).toEqual(
+          expect.objectContaining({ id: 'A' }),
+        );
+        dialogs.shown[0]!.answer('1');
+      }
+      if (tab.preCheck) {
+        const check = await vi.waitFor(() => http.expectOne(requestTo(tab.preCheck!)));
+        check.flush({ success: true, stockStatus: 'true', batchStatus: 'true' });
+      }
+      const approval = await vi.waitFor(() => {
+        const last = dialogs.shown[dialogs.shown.length - 1]!;
+        expect(last.options.id).toBe('OrderApproveComponent');
+        return last;
+      });
+      approval.answer({ state: '1', checkOpinion: '' });
+      const sent = await vi.waitFor(() => http.expectOne(requestTo(tab.approve)));
+      const body = JSON.parse(sent.request.body as string) as { id: string; rows: OrderRecord[] }[];
+      expect(tab.approved(body)).toBe('A');
+      sent.flush({ success: true });
+      await first;
+      http.expectOne(requestTo(tab.list));
+      http.verify();
+    },
+  );
+});
