@@ -98,6 +98,8 @@ export abstract class OrderRecordsTab extends OrderTab {
   orderReadonly: string | null = null;
   readonly allowDeleteEvidence = 'true';
   loaded = false;
+  /** The list requests sent so far; only the newest one's reply is shown. */
+  private listsAsked = 0;
 
   abstract get enabledApprove(): 'true' | 'false';
 
@@ -114,7 +116,13 @@ export abstract class OrderRecordsTab extends OrderTab {
    * message; anything else goes to `onList`.
    */
   protected loadList(send: (callback: Callback) => void, required?: readonly string[]): void {
+    const asked = ++this.listsAsked;
     void ask(this, send).then((outcome) => {
+      if (asked !== this.listsAsked) {
+        // A newer list is on its way (a reload after a write, another order on the route): this
+        // older reply would show what was before it, and a new record would go to that order.
+        return;
+      }
       if (!outcome.ok) {
         if (!outcome.dropped) {
           this.mCommZanvoroUiService.showPresentToastError(

@@ -185,3 +185,48 @@ describe('record tabs: an answer goes to the record its own tap opened', () => {
     },
   );
 });
+
+describe('record tabs: only the newest list shows', () => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  interface Listed {
+    bizId: string;
+    mOrderDetailBean: OrderRecord;
+    recordCards: { pending: () => OrderRecord[] };
+    load(): void;
+  }
+
+  const pendingOf = (id: string) => [{ id, flowState: '1', billDate: '2099-01-01', money: '1.00' }];
+
+  it.each([
+    ['sales stock-outs, a reload after a write', TABS[0]!, 'reload'],
+    ['purchase payments, a reload after a write', TABS[1]!, 'reload'],
+    ['purchase payments, the route naming another order', TABS[1]!, 'route'],
+  ] as const)('%s: the older reply coming last changes nothing', async (_name, tab, how) => {
+    const { screen, http, params } = startTab(tab);
+    const listed = screen as unknown as Listed;
+    const older = http.expectOne(requestTo(tab.list));
+    if (how === 'route') {
+      params.next(convertToParamMap({ [tab.family.routeParam]: 'o2' }));
+    } else {
+      listed.load();
+    }
+    const newer = http.expectOne(requestTo(tab.list));
+    const newerId = how === 'route' ? 'o2' : 'o1';
+    const reply = (orderId: string, recordId: string) =>
+      (tab.reply(pendingOf(recordId)) as { id: string; rows: OrderRecord[] }[]).map((d) =>
+        d.id === 'order' ? { ...d, rows: [{ ...d.rows[0], id: orderId }] } : d,
+      );
+    newer.flush(reply(newerId, 'after'));
+    await settle();
+    older.flush(reply('o1', 'before'));
+    await settle();
+    expect(listed.mOrderDetailBean['id']).toBe(newerId);
+    expect(listed.recordCards.pending().map((r) => r['id'])).toEqual(['after']);
+    http.verify();
+  });
+});
