@@ -154,21 +154,27 @@ export abstract class StockMoveCreate
       () => this.stockDialogs.lineEditor(),
       { id: this.table.names.lineEditor, props: { editGoodsDetail: JSON.stringify(line) } },
     );
-    if (edited && typeof edited === 'object') {
-      this.outSubmitGoodsList[index] = edited;
+    // The line's place now: a line above may have gone while the editor was open.
+    const at = this.outSubmitGoodsList.indexOf(line);
+    if (edited && typeof edited === 'object' && at >= 0) {
+      this.outSubmitGoodsList[at] = edited;
       this.autoCounting();
     }
   }
 
   async deleteGoods(index: number, event?: Event): Promise<void> {
     event?.stopPropagation();
+    const line = this.outSubmitGoodsList[index];
     const ok = await this.mCommZanvoroUiService.confirm({
       title: '提示',
       msg: '确定要删除该商品？',
       complete: '确定',
     });
-    if (ok) {
-      this.outSubmitGoodsList.splice(index, 1);
+    // The question is about this line: a second tap's question, or a line above taken away
+    // meanwhile, must not take the line that has moved into its place.
+    const at = line ? this.outSubmitGoodsList.indexOf(line) : -1;
+    if (ok && at >= 0) {
+      this.outSubmitGoodsList.splice(at, 1);
       this.autoCounting();
     }
   }

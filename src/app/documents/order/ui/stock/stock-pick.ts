@@ -338,15 +338,19 @@ export abstract class StockPicked extends CommonParameterComponent implements On
   }
 
   async deleteGoods(index: number): Promise<void> {
+    const line = this.selectedGoodsList[index];
     const ok = await this.mCommZanvoroUiService.confirm({
       title: '提示',
       msg: '确定要删除该商品？',
       complete: '确定',
     });
-    if (!ok) {
+    // The question is about this line: a second tap's question, or a line above taken away
+    // meanwhile, must not take the line that has moved into its place.
+    const at = line ? this.selectedGoodsList.indexOf(line) : -1;
+    if (!ok || at < 0) {
       return;
     }
-    this.selectedGoodsList.splice(index, 1);
+    this.selectedGoodsList.splice(at, 1);
     this.changes.markForCheck();
     if (this.selectedGoodsList.length === 0 && this.table.pickedListClosesWhenEmpty) {
       this.saveSelectedGoodsList();
