@@ -42,8 +42,15 @@ export abstract class OrderTab extends CommonParameterComponent {
   /** A command addressed to this tab. */
   abstract getDataFromParent(message: MissionCommand): void;
 
-  /** Reports to the container. */
+  /**
+   * Reports to the container. A tab already left (another tab tapped while its load was on the
+   * way) reports nothing: the container takes the last reporter for the tab on show, and would
+   * send its back and end-slot commands to a tab that is gone.
+   */
   protected report(content: Record<string, unknown>): void {
+    if (this.zanvoroDestroyed) {
+      return;
+    }
     this.mission.sendDataToParentCommand(this.tabName, null, content);
   }
 

@@ -19,6 +19,7 @@ import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';
 import { PuMissionService } from '../../../purchase/orders/pu-mission.service';
 import { PuOrderPayDetailComponent } from '../../../purchase/orders/pu-order-pay-detail.component';
 import { PURCHASE_ORDER_FAMILY } from '../../../purchase/orders/purchase-order.family';
+import { MissionCommand } from '../core/container-state';
 import { OrderFamily, OrderRecord } from '../core/order-family';
 import { ORDER_FAMILY } from './order-family.token';
 import { OrderMissionService } from './order-mission.service';
@@ -119,6 +120,7 @@ function startTab(tab: TabCase) {
   const fixture = TestBed.createComponent(tab.component);
   fixture.detectChanges();
   return {
+    fixture,
     screen: fixture.componentInstance as RecordTab,
     http: TestBed.inject(HttpTestingController),
     dialogs,
@@ -229,4 +231,30 @@ describe('record tabs: only the newest list shows', () => {
     expect(listed.recordCards.pending().map((r) => r['id'])).toEqual(['after']);
     http.verify();
   });
+});
+
+describe('record tabs: a tab left before its list came', () => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  it.each([
+    ['sales stock-outs', TABS[0]!],
+    ['purchase payments', TABS[1]!],
+  ] as const)(
+    '%s: reports nothing, so the tab on show stays the one the header speaks to',
+    async (_name, tab) => {
+      const { fixture, http } = startTab(tab);
+      const reports: MissionCommand[] = [];
+      TestBed.inject(OrderMissionService).listenerDataFromSon$.subscribe((m) => reports.push(m));
+      const list = http.expectOne(requestTo(tab.list));
+      // Another tab was tapped: this one is gone when its list comes.
+      fixture.destroy();
+      list.flush(tab.reply([]));
+      await settle();
+      expect(reports).toEqual([]);
+    },
+  );
 });
