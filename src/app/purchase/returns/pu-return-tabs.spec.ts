@@ -153,6 +153,21 @@ describe('purchase return tabs', () => {
       http.expectNone(() => true);
     });
 
+    it('an approval whose stock check came after the tab was left opens nothing', async () => {
+      const { fixture, screen, http } = await loaded({ records: [awaiting] }, true);
+      const approval = screen.showApprove();
+      const check = http.expectOne((r) => r.url.includes('puReturn/orderOut/'));
+      fixture.destroy();
+      check.flush({
+        success: false,
+        stockStatus: 'false',
+        message: JSON.stringify([{ rows: [{ goodsId: 'g1', storageId: 's1', count: '1' }] }]),
+      });
+      await approval;
+      expect(opened).toEqual([]);
+      http.verify();
+    });
+
     it('a list refused by the server warns and shows nothing as if there were nothing', async () => {
       const run = start(PuReturnOutOrderDetailComponent);
       run.http.expectOne(LIST).flush({ success: false, message: '无权限操作，请联系管理员。' });

@@ -258,3 +258,39 @@ describe('record tabs: a tab left before its list came', () => {
     },
   );
 });
+
+describe('order stock tab: an approval whose stock check came after the tab was left', () => {
+  const saved = Config.REQUEST_CONTEXT_PATH;
+  afterEach(() => {
+    Config.REQUEST_CONTEXT_PATH = saved;
+    resetScreenTest();
+  });
+
+  it.each([
+    ['passed', { success: true, stockStatus: 'true', batchStatus: 'true' }],
+    [
+      'short',
+      {
+        success: true,
+        stockStatus: 'false',
+        batchStatus: 'true',
+        message: JSON.stringify([{ rows: [{ goodsId: 'g1', storageId: 's1', count: '1' }] }]),
+      },
+    ],
+  ])('%s: opens no dialog over the screen the user went to', async (_name, reply) => {
+    const tab = TABS[0]!;
+    const { fixture, screen, http, dialogs } = startTab(tab);
+    http.expectOne(requestTo(tab.list)).flush(tab.reply([{ id: 'A', flowState: '1' }]));
+    await settle();
+    const approval = (
+      screen as unknown as { approveCheck(r: OrderRecord): Promise<void> }
+    ).approveCheck(screen.recordCards.pending()[0]!);
+    const check = http.expectOne(requestTo(tab.preCheck!));
+    fixture.destroy();
+    check.flush(reply);
+    // The road ends, or a dialog shows (which would wait for an answer that never comes).
+    await Promise.race([approval, vi.waitFor(() => expect(dialogs.shown).not.toEqual([]))]);
+    expect(dialogs.shown).toEqual([]);
+    http.verify();
+  });
+});

@@ -292,6 +292,10 @@ export abstract class OrderStockTab extends OrderRecordsTab implements RecordLis
   /** The server's stock check before an approval; true when the approval may go on. */
   private async preCheck(sent: OrderRecord, lines: OrderRecord[]): Promise<boolean> {
     const outcome = await ask(this, (cb) => this.service.postSubmitCheck(sent, lines, cb));
+    if (this.zanvoroDestroyed) {
+      // The tab was left meanwhile: no shortage list or approval dialog over the screen shown now.
+      return false;
+    }
     if (!outcome.ok) {
       showWriteFailure(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
       return false;

@@ -432,6 +432,10 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
     const record = this.inSubmitOrderBean;
     const lines = this.inSubmitGoodsList;
     const outcome = await ask(this, (cb: Callback) => this.requests.checkStock(record, lines, cb));
+    if (this.zanvoroDestroyed) {
+      // The tab was left meanwhile: no shortage list or approval dialog over the screen shown now.
+      return false;
+    }
     if (!outcome.ok) {
       showWriteFailure(this.mCommZanvoroUiService, this.family.texts.writeFailure, outcome);
       return false;
