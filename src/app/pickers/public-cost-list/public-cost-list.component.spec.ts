@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { DialogService } from '../../frame/dialog/dialog.service';
 import {
   quietUi,
   resetScreenTest,
@@ -43,6 +44,50 @@ describe('the document cost editor', () => {
     fixture.detectChanges();
     return fixture.componentInstance;
   }
+
+  /** Picker dialogs that stay open until the test answers them. */
+  function heldPickers() {
+    const answers: ((content: unknown) => void)[] = [];
+    vi.spyOn(TestBed.inject(DialogService), 'open').mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          answers.push((content) =>
+            resolve({ result: { done: true, content }, role: undefined, data: undefined }),
+          ),
+        ),
+    );
+    return answers;
+  }
+
+  const SUPPLIER = { supplierId: 's9', supplierName: '顺达物流' };
+  const ITEM = { categoryId: 'p9', categoryName: '保险费', money: '7.00', remark: '' };
+  const pickSupplier = (e: PublicCostListComponent) => e.gotoSelectSupplier(1);
+  const pickItem = (e: PublicCostListComponent) => e.showSelectedSettle(1);
+
+  it.each([
+    // The row above goes: the answer still reaches the row it was picked for.
+    ['a supplier', 0, pickSupplier, SUPPLIER, ['运费 顺达物流 12.00', '装卸费  3.50']],
+    ['a spending item', 0, pickItem, ITEM, ['保险费  7.00', '装卸费  3.50']],
+    // The row itself goes: the answer belongs to no row left, the row that moved up keeps its own.
+    ['a supplier', 1, pickSupplier, SUPPLIER, ['包装费  5.00', '装卸费  3.50']],
+    ['a spending item', 1, pickItem, ITEM, ['包装费  5.00', '装卸费  3.50']],
+  ])(
+    '%s picked for the second row, row %i deleted while the picker stood, lands on its own row',
+    async (_case, deleted, pick, content, left) => {
+      const answers = heldPickers();
+      const editor = open([row('包装费', '5.00'), row('运费', '12.00'), row('装卸费', '3.50')]);
+      const picked = pick(editor);
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      editor.deleteCost(deleted);
+      questions.asked[0](true);
+      await vi.waitFor(() => expect(editor.costList).toHaveLength(2));
+      answers[0](content);
+      await picked;
+      expect(
+        editor.costList.map((r) => [r.payCateName, r.supplierName, r.money].join(' ')),
+      ).toEqual(left);
+    },
+  );
 
   it.each([
     ['both confirmed', [true, true], ['运费', '装卸费'], '15.50'],

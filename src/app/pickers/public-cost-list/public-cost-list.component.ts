@@ -280,8 +280,17 @@ export class PublicCostListComponent extends CommonParameterComponent implements
       });
   }
 
+  /**
+   * The row a picker was opened for, if it is still in the list. A row deleted while the picker
+   * stood moves the rows below it up: the answer goes to the row itself, never to its index.
+   */
+  private stillListed(row: CostRow | undefined): row is CostRow {
+    return row !== undefined && this.costList.includes(row);
+  }
+
   async gotoSelectSupplier(i: number): Promise<void> {
-    if (this.readOnly) {
+    const row = this.costList[i];
+    if (this.readOnly || !row) {
       return;
     }
     const { SelectSupplierComponent } =
@@ -291,14 +300,14 @@ export class PublicCostListComponent extends CommonParameterComponent implements
       id: 'SelectSupplierComponent',
       props: { data: {} },
     });
-    const row = this.costList[i];
-    if (result.done && result.content && row) {
+    if (result.done && result.content && this.stillListed(row)) {
       takeCostSupplier(row, result.content);
     }
   }
 
   async showSelectedSettle(i: number): Promise<void> {
-    if (this.readOnly) {
+    const row = this.costList[i];
+    if (this.readOnly || !row) {
       return;
     }
     const { SelectOtherSpendingOneComponent } =
@@ -308,8 +317,7 @@ export class PublicCostListComponent extends CommonParameterComponent implements
       id: 'SelectOtherSpendingOneComponent',
       props: { data: {} },
     });
-    const row = this.costList[i];
-    if (result.done && result.content && row) {
+    if (result.done && result.content && this.stillListed(row)) {
       takeCostSpending(row, result.content);
       this.numeration();
     }
