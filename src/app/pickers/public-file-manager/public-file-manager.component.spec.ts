@@ -108,3 +108,73 @@ describe('the attachment manager', () => {
     },
   );
 });
+
+describe('the attachment manager, its list read again after each delete', () => {
+  /** The list requests after the first, held until the test answers them. */
+  const lists: Callback[] = [];
+  const warned: string[] = [];
+  const ui = {
+    ...quietUi,
+    confirm: () => Promise.resolve(true),
+    showPresentToastWarn: (text: string) => void warned.push(text),
+  };
+
+  beforeEach(() => {
+    lists.length = 0;
+    warned.length = 0;
+    ZanvoroCache.resetForTesting(quietContainer);
+    let first = true;
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({ urls: [], ui }),
+        { provide: ImageTool, useValue: { checkImageFile } },
+        {
+          provide: FilesService,
+          useValue: {
+            getFileListByBiz: (_id: string, _type: string, cb: Callback) => {
+              if (first) {
+                first = false;
+                cb.callbackSuccessFunc?.([{ id: 'fileList', rows: FILES }], cb);
+              } else {
+                lists.push(cb);
+              }
+            },
+            deleteFileByUrl: (_url: string, cb: Callback) =>
+              cb.callbackSuccessFunc?.({ success: true }, cb),
+          },
+        },
+        { provide: ContainerService, useValue: {} },
+      ],
+    });
+  });
+
+  afterEach(() => resetScreenTest());
+
+  const answer = (cb: Callback | undefined, rows: typeof FILES | null) =>
+    rows
+      ? cb?.callbackSuccessFunc?.([{ id: 'fileList', rows }], cb)
+      : cb?.callbackErrorFunc?.('offline', cb);
+
+  it.each([
+    ['the newer list first, then the older one', [1, 0], null],
+    ['the newer list first, then a failure of the older one', [1, 0], 'failed'],
+    ['both lists in order', [0, 1], null],
+  ])(
+    'two files deleted one after the other, %s: the list shows neither',
+    async (_case, order, olderFails) => {
+      const fixture = TestBed.createComponent(PublicFileManagerComponent);
+      Object.assign(fixture.componentInstance, { bizId: 'g1', ngTokenValue: 'goodsList.detail' });
+      fixture.detectChanges();
+      const manager = fixture.componentInstance;
+      await manager.deleteFile(FILES[0]);
+      await manager.deleteFile(FILES[1]);
+      expect(lists).toHaveLength(2);
+      const replies = [olderFails ? null : FILES.slice(1), FILES.slice(2)];
+      for (const i of order) {
+        answer(lists[i], replies[i]);
+      }
+      expect(manager.fileList.map((f) => f['id'])).toEqual(['f3']);
+      expect(warned).toEqual([]);
+    },
+  );
+});

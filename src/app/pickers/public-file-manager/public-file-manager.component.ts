@@ -72,6 +72,8 @@ export class PublicFileManagerComponent extends CommonParameterComponent impleme
   readonly uploadInputId = 'uploaderInput';
   private readonly fileInputs = ownFileInputs();
   private zoomTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the list reads: only the last one fills the list. */
+  private listAsked = 0;
   private readonly files = inject(FilesService);
   private readonly images = inject(ImageTool);
   private readonly container = inject(ContainerService);
@@ -92,16 +94,28 @@ export class PublicFileManagerComponent extends CommonParameterComponent impleme
     super.ngOnDestroy();
   }
 
+  /**
+   * Reads the list (at the start and after each delete or upload). Only the answer, or the
+   * failure, of the last read counts: an earlier read answered late would bring back a file
+   * deleted since, or drop one uploaded since.
+   */
   initData(): void {
+    const request = ++this.listAsked;
     this.files.getFileListByBiz(
       this.bizId,
       this.bizType,
       new Callback(
         this,
         (reply) => {
-          this.fileList = DatasetsKit.readResponse(reply).get('fileList').rows as FileRow[];
+          if (request === this.listAsked) {
+            this.fileList = DatasetsKit.readResponse(reply).get('fileList').rows as FileRow[];
+          }
         },
-        () => this.mCommZanvoroUiService.showPresentToastWarn(FAILED),
+        () => {
+          if (request === this.listAsked) {
+            this.mCommZanvoroUiService.showPresentToastWarn(FAILED);
+          }
+        },
       ),
     );
   }
