@@ -119,6 +119,55 @@ describe('SelectGoodsComponent', () => {
     expect(el.querySelector('.goods-picked')?.textContent?.trim()).toBe('已选择：5袋');
   });
 
+  it.each([
+    ['the picked list, then a goods card', 'SelectGoodsDoneComponent', ['g1 5']],
+    ['a goods card, then the picked list', 'SelectGoodsPopverComponent', ['g1 2', 'g0 3']],
+  ])(
+    'tapped while the first was still opening, %s: only the first opens and its answer stands',
+    async (_case, firstId, left) => {
+      const { c, frame } = open();
+      c.selectedGoodsList = [{ ...frame.rows[1], displayCount: '2' }];
+      const held: { id: string; answer: () => void }[] = [];
+      dialogs.open.mockImplementation(
+        (o: { id: string }) =>
+          new Promise((resolve) =>
+            held.push({
+              id: o.id,
+              answer: () =>
+                resolve({
+                  result:
+                    o.id === 'SelectGoodsDoneComponent'
+                      ? { done: true, content: [{ ...c.selectedGoodsList[0], displayCount: '5' }] }
+                      : { done: true, content: { ...frame.rows[0], displayCount: '3' } },
+                }),
+            }),
+          ),
+      );
+      const taps: Record<string, Promise<void>> = {};
+      const tap = (id: string): void => {
+        taps[id] =
+          id === 'SelectGoodsDoneComponent'
+            ? c.openSelectedGoodsList()
+            : c.selectedOne(frame.rows[0]);
+      };
+      const secondId = ['SelectGoodsDoneComponent', 'SelectGoodsPopverComponent'].find(
+        (id) => id !== firstId,
+      )!;
+      tap(firstId);
+      tap(secondId);
+      await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+      await vi.dynamicImportSettled();
+      // The one opened last stands on top: it is answered, and done with, first.
+      for (const h of [...held].reverse()) {
+        h.answer();
+        await taps[h.id];
+      }
+      await Promise.all(Object.values(taps));
+      expect(c.selectedGoodsList.map((l) => l.goodsId + ' ' + l.displayCount)).toEqual(left);
+      expect(held.map((h) => h.id)).toEqual([firstId]);
+    },
+  );
+
   it('back with picks asks first; the picked list replaces the selection', async () => {
     const { c, frame, modal } = open();
     c.selectedGoodsList = [

@@ -160,6 +160,12 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
   selectedGoodsList: OrderGoodsRecord[] = [];
   totalGoodsCount = '0';
   protected listed: PickerRow[] = [];
+  /**
+   * True while the line editor or the picked list is opening or open. The picked list works on a
+   * copy of the lines and its answer replaces them all: a line added meanwhile in the line editor
+   * (both tapped before the first showed) would be lost, so the second tap does nothing.
+   */
+  private linesOpen = false;
 
   protected readonly dialogs = inject(DialogService);
   protected readonly ui = inject(ZanvoroUiService);
@@ -242,6 +248,21 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
     base: PickerRow | OrderGoodsRecord,
     picked: boolean,
   ): Promise<OrderGoodsRecord | null> {
+    if (this.linesOpen) {
+      return null;
+    }
+    this.linesOpen = true;
+    try {
+      return await this.openLineEditor(base, picked);
+    } finally {
+      this.linesOpen = false;
+    }
+  }
+
+  private async openLineEditor(
+    base: PickerRow | OrderGoodsRecord,
+    picked: boolean,
+  ): Promise<OrderGoodsRecord | null> {
     const isSelected = picked ? 'true' : 'false';
     const keepsBatches = ZanvoroCache.getApplicationSessionBean()?.properties?.isBatch;
     const showBatch =
@@ -277,6 +298,18 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
       this.ui.showPresentToastWarn('暂未选择商品');
       return;
     }
+    if (this.linesOpen) {
+      return;
+    }
+    this.linesOpen = true;
+    try {
+      await this.editPickedList();
+    } finally {
+      this.linesOpen = false;
+    }
+  }
+
+  private async editPickedList(): Promise<void> {
     const m = await import('../select-goods-done/select-goods-done.component');
     const { result } = await this.dialogs.open<OrderGoodsRecord[]>({
       component: m.SelectGoodsDoneComponent,
