@@ -167,6 +167,28 @@ describe('quick goods form of the goods picker', () => {
     expect(ui.showPresentToastSuccess).toHaveBeenCalledWith('操作成功');
   });
 
+  it('enable tapped twice before its reply sends once; a refusal of a second write cannot turn the enabled goods back off', async () => {
+    const { c } = await open();
+    const held: Callback[] = [];
+    const goodsService = TestBed.inject(BaseGoodsService);
+    vi.spyOn(goodsService, 'postState').mockImplementation((id, on, version, cb) => {
+      stated.push([id, on, version]);
+      held.push(cb);
+    });
+    c.gotoDetail('g9');
+    c.enableState();
+    c.enableState();
+    // The version goes up with the first write: a second one sent with 3 is refused.
+    const replies = [
+      { success: true, version: 4 },
+      { success: false, message: '数据已被他人修改' },
+    ];
+    held.forEach((cb, i) => cb.callbackSuccessFunc?.(replies[i], cb));
+    expect(c.goods).toMatchObject({ state: 'true', stateDisplay: true, version: 4 });
+    expect(stated).toEqual([['g9', true, 3]]);
+    expect(ui.showPresentToastWarn).not.toHaveBeenCalled();
+  });
+
   it('pressing the header save takes the focus off the field being typed in first', async () => {
     const { c, el } = await open();
     const input = document.createElement('input');

@@ -244,11 +244,16 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
     });
   }
 
-  /** Enables a goods opened by id: the new version, the cache row from the saved record. */
+  /**
+   * Enables a goods opened by id: the new version, the cache row from the saved record. One
+   * request at a time: a second tap sent before the first's reply would carry the old version,
+   * and its refusal would show the goods the first one enabled as off again.
+   */
   override enableState(): void {
-    if (this.mode !== 'edit') {
+    if (this.mode !== 'edit' || this.stateBusy) {
       return;
     }
+    this.stateBusy = true;
     const goods = this.goods;
     goods.stateDisplay = true;
     const back = (message?: string): void => {
@@ -265,6 +270,7 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
       new Callback(
         this,
         (reply) => {
+          this.stateBusy = false;
           const r = readWriteReply(reply);
           if (!r.success) {
             back(r.message);
@@ -280,7 +286,10 @@ export class SelectGoodsAddComponent extends QuickAddFormScreen implements OnIni
           this.cache.save(goodsCacheRow(saved));
           this.mCommZanvoroUiService.showPresentToastSuccess('操作成功');
         },
-        () => back(),
+        () => {
+          this.stateBusy = false;
+          back();
+        },
       ),
     );
   }
