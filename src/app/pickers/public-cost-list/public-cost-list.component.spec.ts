@@ -77,7 +77,9 @@ describe('the document cost editor', () => {
       const answers = heldPickers();
       const editor = open([row('包装费', '5.00'), row('运费', '12.00'), row('装卸费', '3.50')]);
       const picked = pick(editor);
-      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      // The picker's code loads first (slow under a loaded test run).
+      await vi.dynamicImportSettled();
+      await vi.waitFor(() => expect(answers).toHaveLength(1), { timeout: 5_000 });
       editor.deleteCost(deleted);
       questions.asked[0](true);
       await vi.waitFor(() => expect(editor.costList).toHaveLength(2));

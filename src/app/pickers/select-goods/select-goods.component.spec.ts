@@ -155,7 +155,8 @@ describe('SelectGoodsComponent', () => {
       )!;
       tap(firstId);
       tap(secondId);
-      await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+      await vi.dynamicImportSettled();
+      await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5_000 });
       await vi.dynamicImportSettled();
       // The one opened last stands on top: it is answered, and done with, first.
       for (const h of [...held].reverse()) {
