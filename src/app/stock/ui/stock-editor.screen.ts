@@ -622,9 +622,36 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       () => this.loadLineEditor(),
     );
     if (content !== null && typeof content === 'object') {
-      this.doc.replaceLine(index, content as StockRecord);
-      this.changes.markForCheck();
+      this.replaceEdited(line, content as StockRecord);
     }
+  }
+
+  /**
+   * The line editor's answer replaces the line it was opened on, wherever that line stands now: a
+   * line deleted above it meanwhile, or lines a source replaced, must not take the edit in its
+   * place. A line no longer listed takes nothing.
+   */
+  protected replaceEdited(line: StockRecord, edited: StockRecord): void {
+    this.doc.replaceLine(this.doc.goodsList.indexOf(line), edited);
+    this.changes.markForCheck();
+  }
+
+  /**
+   * Asks, then removes the line asked about, wherever it stands by then; a line no longer listed
+   * (replaced by a source's lines or by its editor's answer meanwhile) removes nothing.
+   */
+  protected deleteAsked(index: number, question: string): void {
+    const line = this.doc.goodsList[index];
+    if (!line) {
+      return;
+    }
+    void this.confirm(question).then((ok) => {
+      const at = this.doc.goodsList.indexOf(line);
+      if (ok && at >= 0) {
+        this.doc.deleteLine(at);
+        this.changes.markForCheck();
+      }
+    });
   }
 
   /** The line editor's inputs; an editor whose line editor takes others says so. */
@@ -650,12 +677,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     if (this.doc.readonly) {
       return;
     }
-    void this.confirm(DELETE_LINE_QUESTION).then((ok) => {
-      if (ok) {
-        this.doc.deleteLine(index);
-        this.changes.markForCheck();
-      }
-    });
+    this.deleteAsked(index, DELETE_LINE_QUESTION);
   }
 
   // ---- bottom bar and popover ----------------------------------------------------------------

@@ -124,11 +124,6 @@ export class BatchCheckOrderComponent extends StockEditorScreen {
     if (this.doc.readonly) {
       return;
     }
-    void this.confirm(DELETE_BATCH_QUESTION).then((ok) => {
-      if (ok) {
-        this.doc.deleteLine(index);
-        this.changes.markForCheck();
-      }
-    });
+    this.deleteAsked(index, DELETE_BATCH_QUESTION);
   }
 }

@@ -162,8 +162,7 @@ export class CheckOrderComponent extends StockEditorScreen {
       () => this.loadLineEditor(),
     );
     if (!this.doc.readonly && content !== null && typeof content === 'object') {
-      this.doc.replaceLine(index, content as StockRecord);
-      this.changes.markForCheck();
+      this.replaceEdited(line, content as StockRecord);
     }
   }
 

@@ -1,0 +1,124 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+
+import { DialogService } from '../../frame/dialog/dialog.service';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { PurchaseInOrderComponent } from '../editors/purchase-in-order/purchase-in-order.component';
+import { stockEditorBed } from '../testing/stock-editor-bed';
+
+/** Every pending promise step has run (the answered question's own steps included). */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await Promise.resolve();
+  }
+}
+
+/** A question or dialog left open until the test answers it. */
+function held<T>(): { answer: (value: T) => void; wait: Promise<T> } {
+  let answer!: (value: T) => void;
+  const wait = new Promise<T>((resolve) => (answer = resolve));
+  return { answer, wait };
+}
+
+describe('the stock editor lines while a question or a line editor is open', () => {
+  const { next } = stockEditorBed({ bizId: 'pi1' });
+
+  const line = (goodsId: string, goodsName: string) => ({
+    goodsId,
+    goodsName,
+    unitId: 'u',
+    unit: '箱',
+    count: '1',
+    displayCount: '1',
+    withTaxPrice: '10',
+    withTaxMoney: '10',
+  });
+  const stored = [
+    {
+      id: 'order',
+      rows: [
+        {
+          id: 'pi1',
+          billCode: 'CR001',
+          billDate: '2026-12-01',
+          billTypeCode: 'purchaseIn',
+          state: '1',
+          flowState: '1',
+          businessId: 's1',
+          businessName: '青山',
+        },
+      ],
+    },
+    { id: 'goodsList', rows: [line('g1', '甲'), line('g2', '乙'), line('g3', '丙')] },
+    { id: 'fileList', rows: [] },
+  ];
+
+  async function openEditor() {
+    const fixture = TestBed.createComponent(PurchaseInOrderComponent);
+    fixture.detectChanges();
+    (await next('stInstoreDetail/init.do')).flush(JSON.stringify(stored));
+    const editor = fixture.componentInstance;
+    const question = held<boolean>();
+    vi.spyOn(TestBed.inject(ZanvoroUiService), 'confirm').mockReturnValue(question.wait);
+    const lineEditor = held<{ done: boolean; content: unknown }>();
+    const dialogs = TestBed.inject(DialogService);
+    const open = vi
+      .spyOn(dialogs, 'open')
+      .mockImplementation(() =>
+        lineEditor.wait.then((result) => ({ result, role: undefined, data: null })),
+      );
+    return { editor, question, lineEditor, open };
+  }
+
+  const names = (editor: PurchaseInOrderComponent) =>
+    editor.goodsList.map((l) => String(l['goodsName']));
+
+  it.each([
+    // [case, the question answered first, the lines left]
+    ['the delete answered first', 'delete', ['乙 改', '丙']],
+    ['the line editor answered first', 'edit', ['乙 改', '丙']],
+  ] as const)(
+    'a delete of the first line and the editor of the second, %s, change only those two lines',
+    async (_case, first, left) => {
+      const { editor, question, lineEditor, open } = await openEditor();
+      editor.deleteGoods(0);
+      const editing = editor.showEditGoods(1);
+      await vi.waitFor(() => expect(open).toHaveBeenCalled());
+      const edited = { ...editor.goodsList[1], goodsName: '乙 改' };
+
+      if (first === 'delete') {
+        question.answer(true);
+        await vi.waitFor(() => expect(names(editor)).toEqual(['乙', '丙']));
+        lineEditor.answer({ done: true, content: edited });
+        await editing;
+      } else {
+        lineEditor.answer({ done: true, content: edited });
+        await editing;
+        question.answer(true);
+        await vi.waitFor(() => expect(names(editor)).toHaveLength(2));
+      }
+
+      expect(names(editor)).toEqual(left);
+    },
+  );
+
+  it('a delete asked before the chosen source replaced the lines removes none of the new lines', async () => {
+    const { editor, question } = await openEditor();
+    editor.deleteGoods(0);
+    editor.onSourceSelectDone({
+      id: 'po1',
+      billCode: 'CG001',
+      supplierId: 's1',
+      supplierName: '青山',
+    });
+    (await next('stSourceList/getOrderGoodsDetail.do')).flush(
+      JSON.stringify([{ id: 'goodsList', rows: [line('g7', '庚'), line('g8', '辛')] }]),
+    );
+    expect(names(editor)).toEqual(['庚', '辛']);
+
+    question.answer(true);
+    await settled();
+
+    expect(names(editor)).toEqual(['庚', '辛']);
+  });
+});
