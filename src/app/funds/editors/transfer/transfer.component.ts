@@ -60,10 +60,15 @@ export class TransferComponent extends FundEditorScreen {
   /** A card tap: that record, replaced in place once confirmed. */
   showEditRecord(index: number): Promise<void> {
     const record = this.doc.lines[index];
-    return record ? this.openRecord(index, record) : Promise.resolve();
+    return record ? this.openRecord(record, record) : Promise.resolve();
   }
 
-  private async openRecord(index: number | null, record: FundRecord): Promise<void> {
+  /**
+   * The record editor over `record`; its answer goes to `listed` (null: a new record, appended)
+   * wherever it stands by then. A record deleted meanwhile takes nothing: the edit neither comes
+   * back as a new record nor replaces the record that moved into its place.
+   */
+  private async openRecord(listed: FundRecord | null, record: FundRecord): Promise<void> {
     if (this.doc.readonly) {
       return;
     }
@@ -71,10 +76,15 @@ export class TransferComponent extends FundEditorScreen {
       { id: 'TransferRecordComponent', props: { editRecordDetail: JSON.stringify(record) } },
       () => this.loadSourcePicker(),
     );
-    if (edited && !this.doc.readonly) {
-      this.doc.putRecord(index, edited);
-      this.changes.markForCheck();
+    if (!edited || this.doc.readonly) {
+      return;
     }
+    const index = listed === null ? null : this.doc.lines.indexOf(listed);
+    if (index !== null && index < 0) {
+      return;
+    }
+    this.doc.putRecord(index, edited);
+    this.changes.markForCheck();
   }
 
   deleteRecord(index: number): void {
