@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import {
   CATEGORY_ROWS,
@@ -57,6 +57,31 @@ describe('PublicTransferGoodsComponent', () => {
     await c.openSelectedGoodsList();
     expect(dialogs.open.mock.lastCall?.[0].id).toBe('TransferGoodsDoneComponent');
     expect(c.totalGoodsCount).toBe('8');
+  });
+
+  it('a goods popover answered after the picked list was saved meanwhile edits that goods in the saved list', async () => {
+    const { c, frame } = open();
+    await pick(c, frame.rows, '绿茶0', '1');
+    await pick(c, frame.rows, '大米1', '2');
+    await pick(c, frame.rows, '绿茶2', '3');
+    const tea = frame.rows.find((r) => r['goodsName'] === '绿茶2')!;
+    let answer!: (close: unknown) => void;
+    dialogs.open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const counting = c.selectedOne(tea);
+    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalledTimes(4));
+
+    // The picked list, opened while the popover was still coming, saved without the first tea.
+    dialogs.open.mockResolvedValueOnce({
+      result: { done: true, content: c.selectedGoodsList.slice(1).map((l) => ({ ...l })) },
+    });
+    await c.openSelectedGoodsList();
+    answer({ result: { done: true, content: { ...tea, displayCount: '9', count: '9' } } });
+    await counting;
+
+    expect(c.selectedGoodsList.map((l) => [l['goodsName'], l['displayCount']])).toEqual([
+      ['大米1', '2'],
+      ['绿茶2', '9'],
+    ]);
   });
 
   it('a tapped goods already picked is edited in place; confirming returns the lines', async () => {

@@ -80,7 +80,9 @@ export class PublicTransferGoodsComponent extends SelectGoodsComponent {
     if (!result.done || !result.content) {
       return;
     }
-    putPicked(this.selectedGoodsList, index, result.content);
+    // Placed by the goods, in the list as it stands now: the picked list saved while this popover
+    // was open has replaced the list, and the place found at the tap may hold another goods.
+    putPicked(this.selectedGoodsList, pickedIndex(this.selectedGoodsList, row), result.content);
     this.refreshGoodsListFlat();
   }
 

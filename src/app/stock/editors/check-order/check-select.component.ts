@@ -244,7 +244,9 @@ export class CheckSelectComponent extends GoodsCategoryPicker implements OnInit 
     if (!result.done || !result.content) {
       return;
     }
-    putPicked(this.picked, index, result.content);
+    // Placed by the goods, in the list as it stands now: the picked list saved while this popover
+    // was open has replaced the list, and the place found at the tap may hold another goods.
+    putPicked(this.picked, this.pickedIndex(row), result.content);
   }
 
   async showPicked(): Promise<void> {
