@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+import { DialogService } from '../../../frame/dialog/dialog.service';
 
 import { stockEditorBed } from '../../testing/stock-editor-bed';
 import { BatchCheckOrderComponent } from './batch-check-order.component';
@@ -54,5 +56,44 @@ describe('the batch check editor', () => {
     const zero = editor.doc.calc.formatCount('0');
     expect(editor.mCheckOrderBean['systemCount'] === zero).toBe(left.length === 0);
     expect(editor.mCheckOrderBean['count'] === zero).toBe(left.length === 0);
+  });
+
+  it.each([
+    // [case, the goods chosen while the batch picker was open, the batch lines left]
+    ['another goods: the batch of the first one is not added', 'g2', []],
+    ['the same goods: it is added', 'g1', ['P1', 'P2', 'P3']],
+  ])('a batch picked while the goods was changed meanwhile, %s', async (_case, goodsId, left) => {
+    const fixture = TestBed.createComponent(BatchCheckOrderComponent);
+    fixture.detectChanges();
+    (await next('stBatchCheck/getBatchCheckDetail.do')).flush(JSON.stringify(newCheck));
+    const editor = fixture.componentInstance;
+    const held: Record<string, (close: unknown) => void> = {};
+    vi.spyOn(TestBed.inject(DialogService), 'open').mockImplementation(
+      (o) => new Promise((resolve) => (held[o.id ?? ''] = resolve as (close: unknown) => void)),
+    );
+
+    const batching = editor.showSelectedGoods();
+    const choosing = editor.showSelectedBatchGoods();
+    await vi.waitFor(
+      () =>
+        expect(Object.keys(held).sort()).toEqual([
+          'BatchCheckBatchSelectComponent',
+          'BatchCheckGoodsSelectComponent',
+        ]),
+      // The two dialogs' code is loaded first.
+      { timeout: 5000 },
+    );
+    held['BatchCheckGoodsSelectComponent']({
+      result: { done: true, content: { goodsId, goodsName: '米粉', unit: '罐' } },
+    });
+    await choosing;
+    held['BatchCheckBatchSelectComponent']({
+      result: { done: true, content: { goodsId: 'g1', batchCode: 'P3', count: '1' } },
+      data: null,
+    });
+    await batching;
+
+    expect(editor.mCheckOrderBean['goodsId']).toBe(goodsId);
+    expect(editor.goodsList.map((l) => l['batchCode'])).toEqual(left);
   });
 });

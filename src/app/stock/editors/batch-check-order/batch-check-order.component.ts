@@ -92,6 +92,11 @@ export class BatchCheckOrderComponent extends StockEditorScreen {
       id: 'BatchCheckBatchSelectComponent',
       props: { goodsId, goodsName: String(this.doc.order['goodsName'] ?? '') },
     });
+    // The picker listed the batches of the goods at the tap: another goods chosen while it was
+    // open has taken that goods' batch lines away, and this batch is not one of the new goods.
+    if (String(this.doc.order['goodsId'] ?? '') !== goodsId) {
+      return;
+    }
     if (result.done && result.content && typeof result.content === 'object') {
       const refusal = duplicateBatch(
         this.doc.goodsList,

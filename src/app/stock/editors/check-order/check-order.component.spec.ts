@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+import { DialogService } from '../../../frame/dialog/dialog.service';
 
 import { stockEditorBed } from '../../testing/stock-editor-bed';
 import { CheckOrderComponent } from './check-order.component';
@@ -49,4 +51,51 @@ describe('the stock check editor', () => {
     ]);
     await next('stCheckDetail/init.do?id=c1');
   });
+
+  it.each([
+    // [case, the storage chosen while the goods picker was open, the lines taken]
+    ['another storage: the goods counted in the first one are not taken', 's2', []],
+    ['the same storage: they are taken', 's1', ['奶粉']],
+  ])(
+    'goods picked while the storage was changed meanwhile, %s',
+    async (_case, storageId, taken) => {
+      const fixture = TestBed.createComponent(CheckOrderComponent);
+      fixture.detectChanges();
+      (await next('stCheckDetail/init.do?id=c1')).flush(JSON.stringify(saved));
+      const editor = fixture.componentInstance;
+      const held: Record<string, (close: unknown) => void> = {};
+      vi.spyOn(TestBed.inject(DialogService), 'open').mockImplementation(
+        (o) => new Promise((resolve) => (held[o.id ?? ''] = resolve as (close: unknown) => void)),
+      );
+
+      const picking = editor.showSelectedGoods();
+      const choosing = editor.showSelectedStorage();
+      await vi.waitFor(
+        () =>
+          expect(Object.keys(held).sort()).toEqual([
+            'CheckSelectComponent',
+            'SelectStorageComponent',
+          ]),
+        // The two dialogs' code is loaded first.
+        { timeout: 5000 },
+      );
+      held['SelectStorageComponent']({
+        result: {
+          done: true,
+          content: { storageId, storageName: storageId === 's1' ? '总仓' : '分仓' },
+        },
+      });
+      await choosing;
+      held['CheckSelectComponent']({
+        result: {
+          done: true,
+          content: [{ goodsId: 'g1', goodsName: '奶粉', count: '5', checkCount: '4' }],
+        },
+      });
+      await picking;
+
+      expect(editor.mCheckOrderBean['storageId']).toBe(storageId);
+      expect(editor.goodsList.map((l) => l['goodsName'])).toEqual(taken);
+    },
+  );
 });

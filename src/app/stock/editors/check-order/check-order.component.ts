@@ -118,7 +118,9 @@ export class CheckOrderComponent extends StockEditorScreen {
       },
       () => import('./check-select.component').then((m) => m.CheckSelectComponent),
     );
-    if (!Array.isArray(lines)) {
+    // The picker listed the stock of the storage at the tap: another storage taken while it was
+    // open has emptied the check for itself, and these counts belong to the storage left.
+    if (!Array.isArray(lines) || String(this.doc.order['storageId'] ?? '') !== storageId) {
       return;
     }
     const { added, notices } = mergePicked(this.doc.goodsList, lines);
