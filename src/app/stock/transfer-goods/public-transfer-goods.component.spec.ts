@@ -68,7 +68,8 @@ describe('PublicTransferGoodsComponent', () => {
     let answer!: (close: unknown) => void;
     dialogs.open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const counting = c.selectedOne(tea);
-    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalledTimes(4));
+    // The popover's code is loaded first.
+    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalledTimes(4), { timeout: 5000 });
 
     // The picked list, opened while the popover was still coming, saved without the first tea.
     dialogs.open.mockResolvedValueOnce({

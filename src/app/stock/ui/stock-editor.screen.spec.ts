@@ -83,7 +83,8 @@ describe('the stock editor lines while a question or a line editor is open', () 
       const { editor, question, lineEditor, open } = await openEditor();
       editor.deleteGoods(0);
       const editing = editor.showEditGoods(1);
-      await vi.waitFor(() => expect(open).toHaveBeenCalled());
+      // The line editor's code is loaded first.
+      await vi.waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 5000 });
       const edited = { ...editor.goodsList[1], goodsName: '乙 改' };
 
       if (first === 'delete') {

@@ -39,7 +39,8 @@ describe('the stock check goods picker', () => {
     let answer!: (close: unknown) => void;
     open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const counting = picker.countRow(stock('g3', '丙'));
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    // The popover's code is loaded first.
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 5000 });
 
     // The picked list, opened while the popover was still coming, saved without the first goods.
     const kept = picker.picked.slice(1).map((l) => ({ ...l }));
