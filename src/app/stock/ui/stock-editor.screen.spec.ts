@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { OtherOutOrderComponent } from '../editors/other-out-order/other-out-order.component';
 import { PurchaseInOrderComponent } from '../editors/purchase-in-order/purchase-in-order.component';
 import { stockEditorBed } from '../testing/stock-editor-bed';
 
@@ -121,5 +122,68 @@ describe('the stock editor lines while a question or a line editor is open', () 
     await settled();
 
     expect(names(editor)).toEqual(['庚', '辛']);
+  });
+});
+
+describe("the stock editor's delivery address while the partner is changed", () => {
+  const { next } = stockEditorBed({ bizId: 'oo1' });
+
+  const stored = [
+    {
+      id: 'order',
+      rows: [
+        {
+          id: 'oo1',
+          billCode: 'QC001',
+          billDate: '2026-12-01',
+          billTypeCode: 'otherOut',
+          state: '1',
+          flowState: '1',
+          businessId: 'c1',
+          businessName: '青山',
+          address: '',
+        },
+      ],
+    },
+    { id: 'goodsList', rows: [] },
+    { id: 'fileList', rows: [] },
+  ];
+
+  it.each([
+    // [case, the customer chosen while the address picker was open, the address kept]
+    ["another customer: the first one's address is not taken", 'c2', ''],
+    ['the same customer: it is taken', 'c1', '青山路1号'],
+  ])('an address picked meanwhile, %s', async (_case, customerId, address) => {
+    const fixture = TestBed.createComponent(OtherOutOrderComponent);
+    fixture.detectChanges();
+    (await next('stOutstoreDetail/init.do')).flush(JSON.stringify(stored));
+    const editor = fixture.componentInstance;
+    const held: Record<string, (close: unknown) => void> = {};
+    vi.spyOn(TestBed.inject(DialogService), 'open').mockImplementation(
+      (o) => new Promise((resolve) => (held[o.id ?? ''] = resolve as (close: unknown) => void)),
+    );
+
+    const addressing = editor.showSelectedAddress();
+    const choosing = editor.showSelectedPartner();
+    await vi.waitFor(
+      () =>
+        expect(Object.keys(held).sort()).toEqual([
+          'SelectAddressComponent',
+          'SelectCustomerComponent',
+        ]),
+      // The two pickers' code is loaded first.
+      { timeout: 5000 },
+    );
+    held['SelectCustomerComponent']({
+      result: { done: true, content: { customerId, customerName: '客户' + customerId } },
+    });
+    await choosing;
+    held['SelectAddressComponent']({
+      result: { done: true, content: { address: '青山路1号', receptPerson: '王', phone: '1' } },
+    });
+    await addressing;
+
+    expect(editor.mOrderDetailBean['businessId']).toBe(customerId);
+    expect(editor.mOrderDetailBean['address']).toBe(address);
   });
 });

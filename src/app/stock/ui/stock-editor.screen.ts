@@ -500,6 +500,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       return;
     }
     const address = this.config.address;
+    const partnerId = this.doc.order['businessId'];
     const row =
       address.kind === 'partner'
         ? await this.pickPartnerAddress(address.needPartnerText)
@@ -510,7 +511,9 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
                 (m) => m.SelectSelfAddressComponent,
               ),
           );
-    if (row) {
+    // A partner's address is one of the partner asked about: another partner chosen while the
+    // picker was open has cleared the address for itself, and this one is not among its own.
+    if (row && (address.kind !== 'partner' || this.doc.order['businessId'] === partnerId)) {
       this.doc.pickAddress(row);
       this.changes.markForCheck();
     }
