@@ -1,11 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { OtherOutOrderComponent } from '../editors/other-out-order/other-out-order.component';
 import { PurchaseInOrderComponent } from '../editors/purchase-in-order/purchase-in-order.component';
 import { stockEditorBed } from '../testing/stock-editor-bed';
+
+// The beds' UI lives across their tests: what a test spied on it is put back after it.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 /** Every pending promise step has run (the answered question's own steps included). */
 async function settled(): Promise<void> {
@@ -122,6 +127,41 @@ describe('the stock editor lines while a question or a line editor is open', () 
     await settled();
 
     expect(names(editor)).toEqual(['庚', '辛']);
+  });
+});
+
+describe("the stock editor's source lines answered after the editor was left", () => {
+  const { next } = stockEditorBed({ bizId: 'pi1' });
+
+  it.each([
+    ['refused', { success: false, message: '源单已关闭' }],
+    ['sent', [{ id: 'goodsList', rows: [{ id: 'l1', goodsId: 'g1', goodsName: '甲' }] }]],
+  ])('a reply %s after leaving shows nothing', async (_case, reply) => {
+    const fixture = TestBed.createComponent(PurchaseInOrderComponent);
+    fixture.detectChanges();
+    (await next('stInstoreDetail/init.do')).flush(
+      JSON.stringify([
+        { id: 'order', rows: [{ id: 'pi1', billDate: '2026-12-01', state: '1', flowState: '1' }] },
+        { id: 'goodsList', rows: [] },
+        { id: 'fileList', rows: [] },
+      ]),
+    );
+    const editor = fixture.componentInstance;
+    const ui = TestBed.inject(ZanvoroUiService);
+    const error = vi.spyOn(ui, 'showPresentToastError');
+    editor.onSourceSelectDone({
+      id: 'po1',
+      billCode: 'CG001',
+      supplierId: 's1',
+      supplierName: '青山',
+    });
+    const detail = await next('stSourceList/getOrderGoodsDetail.do');
+
+    fixture.destroy();
+    detail.flush(JSON.stringify(reply));
+
+    expect(error).not.toHaveBeenCalled();
+    expect(editor.goodsList).toEqual([]);
   });
 });
 

@@ -444,7 +444,8 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   /**
    * The reply for a source: applied only while it is the newest request for
-   * the current source; it replaces the lines. A failure empties them.
+   * the current source and the user is still in the editor; it replaces the
+   * lines. A failure empties them.
    */
   getOrderGoodsDetailCallback(
     ticket: ReturnType<SourceRequests['start']>,
@@ -452,7 +453,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
     failure: string | null,
   ): void {
     const source = this.config.source;
-    if (!source || !this.sourceRequests.isCurrent(ticket, this.doc.order)) {
+    if (!source || this.gone || !this.sourceRequests.isCurrent(ticket, this.doc.order)) {
       return;
     }
     const code = String(this.doc.order['sourceCode'] ?? '');
