@@ -109,6 +109,21 @@ describe('the stock editor lines while a question or a line editor is open', () 
     },
   );
 
+  it('a delete asked while the same line was edited removes that line in its edited form', async () => {
+    const { editor, question, lineEditor, open } = await openEditor();
+    editor.deleteGoods(1);
+    const editing = editor.showEditGoods(1);
+    // The line editor's code is loaded first.
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 5000 });
+    lineEditor.answer({ done: true, content: { ...editor.goodsList[1], goodsName: '乙 改' } });
+    await editing;
+    expect(names(editor)).toEqual(['甲', '乙 改', '丙']);
+
+    question.answer(true);
+
+    await vi.waitFor(() => expect(names(editor)).toEqual(['甲', '丙']));
+  });
+
   it('a delete asked before the chosen source replaced the lines removes none of the new lines', async () => {
     const { editor, question } = await openEditor();
     editor.deleteGoods(0);

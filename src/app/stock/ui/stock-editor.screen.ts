@@ -636,13 +636,20 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
    * place. A line no longer listed takes nothing.
    */
   protected replaceEdited(line: StockRecord, edited: StockRecord): void {
-    this.doc.replaceLine(this.doc.goodsList.indexOf(line), edited);
-    this.changes.markForCheck();
+    const at = this.doc.goodsList.indexOf(line);
+    if (at >= 0) {
+      this.doc.replaceLine(at, edited);
+      this.editedInto.set(line, edited);
+      this.changes.markForCheck();
+    }
   }
 
+  /** Each line an editor's answer replaced, to the line that took its place. */
+  private readonly editedInto = new WeakMap<StockRecord, StockRecord>();
+
   /**
-   * Asks, then removes the line asked about, wherever it stands by then; a line no longer listed
-   * (replaced by a source's lines or by its editor's answer meanwhile) removes nothing.
+   * Asks, then removes the line asked about, wherever it stands by then (edited meanwhile, its
+   * edited form); a line no longer listed (replaced by a source's lines) removes nothing.
    */
   protected deleteAsked(index: number, question: string): void {
     const line = this.doc.goodsList[index];
@@ -650,7 +657,11 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
       return;
     }
     void this.confirm(question).then((ok) => {
-      const at = this.doc.goodsList.indexOf(line);
+      let asked = line;
+      for (let next = this.editedInto.get(asked); next; next = this.editedInto.get(asked)) {
+        asked = next;
+      }
+      const at = this.doc.goodsList.indexOf(asked);
       if (ok && at >= 0) {
         this.doc.deleteLine(at);
         this.changes.markForCheck();
