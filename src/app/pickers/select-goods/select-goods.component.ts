@@ -248,12 +248,20 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
     base: PickerRow | OrderGoodsRecord,
     picked: boolean,
   ): Promise<OrderGoodsRecord | null> {
+    return (await this.oneLinesDialog(() => this.openLineEditor(base, picked))) ?? null;
+  }
+
+  /**
+   * Opens a dialog on the picked lines (a line editor or the picked list) unless one is opening
+   * or open already; then the tap does nothing and the answer is undefined.
+   */
+  protected async oneLinesDialog<T>(open: () => Promise<T>): Promise<T | undefined> {
     if (this.linesOpen) {
-      return null;
+      return undefined;
     }
     this.linesOpen = true;
     try {
-      return await this.openLineEditor(base, picked);
+      return await open();
     } finally {
       this.linesOpen = false;
     }
@@ -298,18 +306,10 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
       this.ui.showPresentToastWarn('暂未选择商品');
       return;
     }
-    if (this.linesOpen) {
-      return;
-    }
-    this.linesOpen = true;
-    try {
-      await this.editPickedList();
-    } finally {
-      this.linesOpen = false;
-    }
+    await this.oneLinesDialog(() => this.editPickedList());
   }
 
-  private async editPickedList(): Promise<void> {
+  protected async editPickedList(): Promise<void> {
     const m = await import('../select-goods-done/select-goods-done.component');
     const { result } = await this.dialogs.open<OrderGoodsRecord[]>({
       component: m.SelectGoodsDoneComponent,

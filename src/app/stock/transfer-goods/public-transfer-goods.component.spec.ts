@@ -59,31 +59,69 @@ describe('PublicTransferGoodsComponent', () => {
     expect(c.totalGoodsCount).toBe('8');
   });
 
-  it('a goods popover answered after the picked list was saved meanwhile edits that goods in the saved list', async () => {
-    const { c, frame } = open();
-    await pick(c, frame.rows, '绿茶0', '1');
-    await pick(c, frame.rows, '大米1', '2');
-    await pick(c, frame.rows, '绿茶2', '3');
-    const tea = frame.rows.find((r) => r['goodsName'] === '绿茶2')!;
-    let answer!: (close: unknown) => void;
-    dialogs.open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const counting = c.selectedOne(tea);
-    // The popover's code is loaded first.
-    await vi.waitFor(() => expect(dialogs.open).toHaveBeenCalledTimes(4), { timeout: 5000 });
+  it.each([
+    [
+      'a goods popover, then the picked list',
+      'TransferGoodsPopoverComponent',
+      [
+        ['绿茶0', '1'],
+        ['大米1', '2'],
+        ['绿茶2', '9'],
+      ],
+    ],
+    [
+      'the picked list, then a goods popover',
+      'TransferGoodsDoneComponent',
+      [
+        ['大米1', '2'],
+        ['绿茶2', '3'],
+      ],
+    ],
+  ])(
+    'tapped while the first was still opening, %s: only the first opens and its answer stands',
+    async (_case, firstId, left) => {
+      const { c, frame } = open();
+      await pick(c, frame.rows, '绿茶0', '1');
+      await pick(c, frame.rows, '大米1', '2');
+      await pick(c, frame.rows, '绿茶2', '3');
+      const tea = frame.rows.find((r) => r['goodsName'] === '绿茶2')!;
+      const held: { id: string; answer: () => void }[] = [];
+      dialogs.open.mockImplementation(
+        (o: { id: string }) =>
+          new Promise((resolve) =>
+            held.push({
+              id: o.id,
+              answer: () =>
+                resolve({
+                  result:
+                    o.id === 'TransferGoodsDoneComponent'
+                      ? { done: true, content: c.selectedGoodsList.slice(1).map((l) => ({ ...l })) }
+                      : { done: true, content: { ...tea, displayCount: '9', count: '9' } },
+                }),
+            }),
+          ),
+      );
+      const taps: Record<string, Promise<void>> = {};
+      const tap = (id: string): void => {
+        taps[id] =
+          id === 'TransferGoodsDoneComponent' ? c.openSelectedGoodsList() : c.selectedOne(tea);
+      };
+      tap(firstId);
+      tap(
+        firstId === 'TransferGoodsDoneComponent'
+          ? 'TransferGoodsPopoverComponent'
+          : 'TransferGoodsDoneComponent',
+      );
+      // The dialog's code is loaded first.
+      await vi.waitFor(() => expect(held.length).toBe(1), { timeout: 5000 });
+      await vi.dynamicImportSettled();
+      held[0].answer();
+      await Promise.all(Object.values(taps));
 
-    // The picked list, opened while the popover was still coming, saved without the first tea.
-    dialogs.open.mockResolvedValueOnce({
-      result: { done: true, content: c.selectedGoodsList.slice(1).map((l) => ({ ...l })) },
-    });
-    await c.openSelectedGoodsList();
-    answer({ result: { done: true, content: { ...tea, displayCount: '9', count: '9' } } });
-    await counting;
-
-    expect(c.selectedGoodsList.map((l) => [l['goodsName'], l['displayCount']])).toEqual([
-      ['大米1', '2'],
-      ['绿茶2', '9'],
-    ]);
-  });
+      expect(held.map((h) => h.id)).toEqual([firstId]);
+      expect(c.selectedGoodsList.map((l) => [l['goodsName'], l['displayCount']])).toEqual(left);
+    },
+  );
 
   it('a tapped goods already picked is edited in place; confirming returns the lines', async () => {
     const { c, frame, modal } = open();

@@ -64,6 +64,10 @@ export class PublicTransferGoodsComponent extends SelectGoodsComponent {
   }
 
   override async selectedOne(row: PickerRow): Promise<void> {
+    await this.oneLinesDialog(() => this.countInPopover(row));
+  }
+
+  private async countInPopover(row: PickerRow): Promise<void> {
     const index = pickedIndex(this.selectedGoodsList, row);
     const isSelected = index >= 0 ? 'true' : 'false';
     const base = index >= 0 ? this.selectedGoodsList[index] : row;
@@ -86,11 +90,8 @@ export class PublicTransferGoodsComponent extends SelectGoodsComponent {
     this.refreshGoodsListFlat();
   }
 
-  override async openSelectedGoodsList(): Promise<void> {
-    if (this.selectedGoodsList.length === 0) {
-      this.ui.showPresentToastWarn('暂未选择商品');
-      return;
-    }
+  /** The transfer's own picked list; the base's opener keeps it one dialog at a time. */
+  protected override async editPickedList(): Promise<void> {
     const m = await import('./transfer-goods-done.component');
     const { result } = await this.dialogs.open<OrderGoodsRecord[]>({
       component: m.TransferGoodsDoneComponent,
