@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { ImageTool } from '../../frame/image/image-tool';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
+import { OneOverlay } from '../../frame/ui/one-overlay';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import type {
   CacheListPickerDescriptor,
@@ -161,11 +162,11 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
   totalGoodsCount = '0';
   protected listed: PickerRow[] = [];
   /**
-   * True while the line editor or the picked list is opening or open. The picked list works on a
+   * Held while the line editor or the picked list is opening or open. The picked list works on a
    * copy of the lines and its answer replaces them all: a line added meanwhile in the line editor
    * (both tapped before the first showed) would be lost, so the second tap does nothing.
    */
-  private linesOpen = false;
+  private readonly linesDialog = new OneOverlay();
 
   protected readonly dialogs = inject(DialogService);
   protected readonly ui = inject(ZanvoroUiService);
@@ -255,16 +256,8 @@ export class SelectGoodsComponent extends GoodsCategoryPicker {
    * Opens a dialog on the picked lines (a line editor or the picked list) unless one is opening
    * or open already; then the tap does nothing and the answer is undefined.
    */
-  protected async oneLinesDialog<T>(open: () => Promise<T>): Promise<T | undefined> {
-    if (this.linesOpen) {
-      return undefined;
-    }
-    this.linesOpen = true;
-    try {
-      return await open();
-    } finally {
-      this.linesOpen = false;
-    }
+  protected oneLinesDialog<T>(open: () => Promise<T>): Promise<T | undefined> {
+    return this.linesDialog.open(open);
   }
 
   private async openLineEditor(

@@ -29,29 +29,61 @@ describe('the stock check goods picker', () => {
 
   const stock = (goodsId: string, goodsName: string) => ({ goodsId, goodsName, count: '5' });
 
-  it('a count popover answered after the picked list was saved meanwhile counts that goods in the saved list', async () => {
-    const picker = TestBed.createComponent(CheckSelectComponent).componentInstance;
-    picker.picked = [
-      { ...stock('g1', '甲'), checkCount: '1' },
-      { ...stock('g2', '乙'), checkCount: '2' },
-      { ...stock('g3', '丙'), checkCount: '3' },
-    ];
-    let answer!: (close: unknown) => void;
-    open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const counting = picker.countRow(stock('g3', '丙'));
-    // The popover's code is loaded first.
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  it.each([
+    [
+      'a count popover, then the picked list',
+      'popover',
+      [
+        ['甲', '1'],
+        ['乙', '2'],
+        ['丙', '9'],
+      ],
+    ],
+    [
+      'the picked list, then a count popover',
+      'list',
+      [
+        ['乙', '2'],
+        ['丙', '3'],
+      ],
+    ],
+  ])(
+    'tapped while the first was still opening, %s: only the first opens and its answer stands',
+    async (_case, first, left) => {
+      const picker = TestBed.createComponent(CheckSelectComponent).componentInstance;
+      picker.picked = [
+        { ...stock('g1', '甲'), checkCount: '1' },
+        { ...stock('g2', '乙'), checkCount: '2' },
+        { ...stock('g3', '丙'), checkCount: '3' },
+      ];
+      const held: { what: string; answer: () => void }[] = [];
+      open.mockImplementation(
+        (o: { props: Record<string, unknown> }) =>
+          new Promise((resolve) => {
+            const what = 'selectedGoodsListStr' in o.props ? 'list' : 'popover';
+            held.push({
+              what,
+              answer: () =>
+                resolve({
+                  result:
+                    what === 'list'
+                      ? { done: true, content: picker.picked.slice(1).map((l) => ({ ...l })) }
+                      : { done: true, content: { ...stock('g3', '丙'), checkCount: '9' } },
+                }),
+            });
+          }),
+      );
+      const tap = (what: string) =>
+        what === 'list' ? picker.showPicked() : picker.countRow(stock('g3', '丙'));
+      const taps = [tap(first), tap(first === 'list' ? 'popover' : 'list')];
+      // The dialog's code is loaded first.
+      await vi.waitFor(() => expect(held.length).toBe(1), { timeout: 5000 });
+      await vi.dynamicImportSettled();
+      held[0].answer();
+      await Promise.all(taps);
 
-    // The picked list, opened while the popover was still coming, saved without the first goods.
-    const kept = picker.picked.slice(1).map((l) => ({ ...l }));
-    open.mockResolvedValueOnce({ result: { done: true, content: kept } });
-    await picker.showPicked();
-    answer({ result: { done: true, content: { ...stock('g3', '丙'), checkCount: '9' } } });
-    await counting;
-
-    expect(picker.picked.map((l) => [l['goodsName'], l['checkCount']])).toEqual([
-      ['乙', '2'],
-      ['丙', '9'],
-    ]);
-  });
+      expect(held.map((h) => h.what)).toEqual([first]);
+      expect(picker.picked.map((l) => [l['goodsName'], l['checkCount']])).toEqual(left);
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { FormsModule } from '@angular/forms';
 import { Config } from '../../../frame/config';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { Callback } from '../../../frame/http/service-kit';
+import { OneOverlay } from '../../../frame/ui/one-overlay';
 import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 import { PickerRowDirective } from '../../../pickers/frame/cache-list-picker/picker-row.directive';
 import { GoodsCategoryPicker } from '../../../pickers/goods/goods-cache-picker';
@@ -192,6 +193,11 @@ export class CheckSelectComponent extends GoodsCategoryPicker implements OnInit 
 
   private readonly dialogs = inject(DialogService);
   private readonly ui = inject(ZanvoroUiService);
+  /**
+   * Held while a count popover or the picked list is opening or open: the picked list works on a
+   * copy and its answer replaces the lines, so a count taken meanwhile would be lost.
+   */
+  private readonly linesDialog = new OneOverlay();
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -231,6 +237,10 @@ export class CheckSelectComponent extends GoodsCategoryPicker implements OnInit 
   };
 
   async countRow(row: ServerRow): Promise<void> {
+    await this.linesDialog.open(() => this.countInPopover(row));
+  }
+
+  private async countInPopover(row: ServerRow): Promise<void> {
     const index = this.pickedIndex(row);
     const base = index >= 0 ? this.picked[index] : countedLineOf(row);
     const m = await import('./check-select-popover.component');
@@ -254,6 +264,10 @@ export class CheckSelectComponent extends GoodsCategoryPicker implements OnInit 
       this.ui.showPresentToastWarn('暂未选择商品');
       return;
     }
+    await this.linesDialog.open(() => this.editPicked());
+  }
+
+  private async editPicked(): Promise<void> {
     const m = await import('./check-select-done.component');
     const { result } = await this.dialogs.open<StockRecord[]>({
       component: m.CheckSelectDoneComponent,
