@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEVICE_TIMER } from '../../frame/back-key/device-timer';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { SelectGoodsComponent } from './select-goods.component';
-import { CATEGORY_ROWS, goodsCacheRows, goodsPickerBed } from './testing/goods-picker-bed';
+import { CATEGORY_ROWS, goodsCacheRows, goodsPickerBed, tapBoth } from './testing/goods-picker-bed';
 
 const goodsRows = (n: number) =>
   goodsCacheRows(n, (i) => ({
@@ -127,45 +127,21 @@ describe('SelectGoodsComponent', () => {
     async (_case, firstId, left) => {
       const { c, frame } = open();
       c.selectedGoodsList = [{ ...frame.rows[1], displayCount: '2' }];
-      const held: { id: string; answer: () => void }[] = [];
-      dialogs.open.mockImplementation(
-        (o: { id: string }) =>
-          new Promise((resolve) =>
-            held.push({
-              id: o.id,
-              answer: () =>
-                resolve({
-                  result:
-                    o.id === 'SelectGoodsDoneComponent'
-                      ? { done: true, content: [{ ...c.selectedGoodsList[0], displayCount: '5' }] }
-                      : { done: true, content: { ...frame.rows[0], displayCount: '3' } },
-                }),
-            }),
-          ),
+      const done = 'SelectGoodsDoneComponent';
+      const card = 'SelectGoodsPopverComponent';
+      const opened = await tapBoth(
+        dialogs.open,
+        (o) => (o.id === done ? done : card),
+        (key) =>
+          key === done
+            ? [{ ...c.selectedGoodsList[0], displayCount: '5' }]
+            : { ...frame.rows[0], displayCount: '3' },
+        { [done]: () => c.openSelectedGoodsList(), [card]: () => c.selectedOne(frame.rows[0]) },
+        firstId as typeof done | typeof card,
+        firstId === done ? card : done,
       );
-      const taps: Record<string, Promise<void>> = {};
-      const tap = (id: string): void => {
-        taps[id] =
-          id === 'SelectGoodsDoneComponent'
-            ? c.openSelectedGoodsList()
-            : c.selectedOne(frame.rows[0]);
-      };
-      const secondId = ['SelectGoodsDoneComponent', 'SelectGoodsPopverComponent'].find(
-        (id) => id !== firstId,
-      )!;
-      tap(firstId);
-      tap(secondId);
-      await vi.dynamicImportSettled();
-      await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5_000 });
-      await vi.dynamicImportSettled();
-      // The one opened last stands on top: it is answered, and done with, first.
-      for (const h of [...held].reverse()) {
-        h.answer();
-        await taps[h.id];
-      }
-      await Promise.all(Object.values(taps));
       expect(c.selectedGoodsList.map((l) => l.goodsId + ' ' + l.displayCount)).toEqual(left);
-      expect(held.map((h) => h.id)).toEqual([firstId]);
+      expect(opened).toEqual([firstId]);
     },
   );
 

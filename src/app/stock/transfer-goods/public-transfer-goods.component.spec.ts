@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import {
   CATEGORY_ROWS,
   goodsCacheRows,
   goodsPickerBed,
+  tapBoth,
 } from '../../pickers/select-goods/testing/goods-picker-bed';
 import { PublicTransferGoodsComponent } from './public-transfer-goods.component';
 
@@ -85,40 +86,21 @@ describe('PublicTransferGoodsComponent', () => {
       await pick(c, frame.rows, '大米1', '2');
       await pick(c, frame.rows, '绿茶2', '3');
       const tea = frame.rows.find((r) => r['goodsName'] === '绿茶2')!;
-      const held: { id: string; answer: () => void }[] = [];
-      dialogs.open.mockImplementation(
-        (o: { id: string }) =>
-          new Promise((resolve) =>
-            held.push({
-              id: o.id,
-              answer: () =>
-                resolve({
-                  result:
-                    o.id === 'TransferGoodsDoneComponent'
-                      ? { done: true, content: c.selectedGoodsList.slice(1).map((l) => ({ ...l })) }
-                      : { done: true, content: { ...tea, displayCount: '9', count: '9' } },
-                }),
-            }),
-          ),
+      const done = 'TransferGoodsDoneComponent';
+      const card = 'TransferGoodsPopoverComponent';
+      const opened = await tapBoth(
+        dialogs.open,
+        (o) => (o.id === done ? done : card),
+        (key) =>
+          key === done
+            ? c.selectedGoodsList.slice(1).map((l) => ({ ...l }))
+            : { ...tea, displayCount: '9', count: '9' },
+        { [done]: () => c.openSelectedGoodsList(), [card]: () => c.selectedOne(tea) },
+        firstId as typeof done | typeof card,
+        firstId === done ? card : done,
       );
-      const taps: Record<string, Promise<void>> = {};
-      const tap = (id: string): void => {
-        taps[id] =
-          id === 'TransferGoodsDoneComponent' ? c.openSelectedGoodsList() : c.selectedOne(tea);
-      };
-      tap(firstId);
-      tap(
-        firstId === 'TransferGoodsDoneComponent'
-          ? 'TransferGoodsPopoverComponent'
-          : 'TransferGoodsDoneComponent',
-      );
-      // The dialog's code is loaded first.
-      await vi.waitFor(() => expect(held.length).toBe(1), { timeout: 5000 });
-      await vi.dynamicImportSettled();
-      held[0].answer();
-      await Promise.all(Object.values(taps));
 
-      expect(held.map((h) => h.id)).toEqual([firstId]);
+      expect(opened).toEqual([firstId]);
       expect(c.selectedGoodsList.map((l) => [l['goodsName'], l['displayCount']])).toEqual(left);
     },
   );

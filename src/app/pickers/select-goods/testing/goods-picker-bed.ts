@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 import {
   quietContainer,
@@ -112,4 +112,41 @@ export function goodsPickerBed(rows: () => CacheRow[]) {
   }
 
   return { ui, dialogs, open };
+}
+
+/**
+ * Two taps of a picker, each opening a dialog on its lines, the second before the first dialog
+ * has shown. The dialog mock holds every dialog it is asked for until the test answers it (done,
+ * with `answerOf(key)` taken at the time of the answer; `keyOf` names a dialog by what it was
+ * opened with). The dialogs are answered from the top down, as a person can reach them. Answers
+ * the keys of the dialogs that opened, in their order.
+ */
+export async function tapBoth<K extends string>(
+  open: { mockImplementation(run: (o: never) => Promise<unknown>): unknown },
+  keyOf: (opened: { id?: string; props?: Record<string, unknown> }) => K,
+  answerOf: (key: K) => unknown,
+  taps: Record<K, () => Promise<unknown>>,
+  first: K,
+  second: K,
+): Promise<K[]> {
+  const held: { key: K; answer: () => void }[] = [];
+  open.mockImplementation(
+    (o: { id?: string; props?: Record<string, unknown> }) =>
+      new Promise((resolve) => {
+        const key = keyOf(o);
+        held.push({
+          key,
+          answer: () => resolve({ result: { done: true, content: answerOf(key) } }),
+        });
+      }),
+  );
+  const running = [taps[first](), taps[second]()];
+  // The dialogs' code is loaded first.
+  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5_000 });
+  await vi.dynamicImportSettled();
+  for (const h of [...held].reverse()) {
+    h.answer();
+  }
+  await Promise.all(running);
+  return held.map((h) => h.key);
 }

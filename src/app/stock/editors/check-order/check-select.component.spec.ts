@@ -9,6 +9,7 @@ import {
 } from '../../../frame/base/testing/screen-test-bed';
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
+import { tapBoth } from '../../../pickers/select-goods/testing/goods-picker-bed';
 import { CheckSelectComponent } from './check-select.component';
 
 describe('the stock check goods picker', () => {
@@ -56,33 +57,19 @@ describe('the stock check goods picker', () => {
         { ...stock('g2', '乙'), checkCount: '2' },
         { ...stock('g3', '丙'), checkCount: '3' },
       ];
-      const held: { what: string; answer: () => void }[] = [];
-      open.mockImplementation(
-        (o: { props: Record<string, unknown> }) =>
-          new Promise((resolve) => {
-            const what = 'selectedGoodsListStr' in o.props ? 'list' : 'popover';
-            held.push({
-              what,
-              answer: () =>
-                resolve({
-                  result:
-                    what === 'list'
-                      ? { done: true, content: picker.picked.slice(1).map((l) => ({ ...l })) }
-                      : { done: true, content: { ...stock('g3', '丙'), checkCount: '9' } },
-                }),
-            });
-          }),
+      const opened = await tapBoth(
+        open,
+        (o) => (o.props && 'selectedGoodsListStr' in o.props ? 'list' : 'popover'),
+        (key) =>
+          key === 'list'
+            ? picker.picked.slice(1).map((l) => ({ ...l }))
+            : { ...stock('g3', '丙'), checkCount: '9' },
+        { list: () => picker.showPicked(), popover: () => picker.countRow(stock('g3', '丙')) },
+        first as 'list' | 'popover',
+        first === 'list' ? 'popover' : 'list',
       );
-      const tap = (what: string) =>
-        what === 'list' ? picker.showPicked() : picker.countRow(stock('g3', '丙'));
-      const taps = [tap(first), tap(first === 'list' ? 'popover' : 'list')];
-      // The dialog's code is loaded first.
-      await vi.waitFor(() => expect(held.length).toBe(1), { timeout: 5000 });
-      await vi.dynamicImportSettled();
-      held[0].answer();
-      await Promise.all(taps);
 
-      expect(held.map((h) => h.what)).toEqual([first]);
+      expect(opened).toEqual([first]);
       expect(picker.picked.map((l) => [l['goodsName'], l['checkCount']])).toEqual(left);
     },
   );
