@@ -67,9 +67,28 @@ const newReceipt = [
   { id: 'fileList', rows: [] },
 ];
 
+interface DialogCloseForm {
+  result: { done: boolean; content: unknown };
+  data: unknown;
+}
+const CANCELLED: DialogCloseForm = { result: { done: false, content: null }, data: null };
+
 describe('a fund editor brings its source picker in', () => {
   const opened: unknown[] = [];
   const openedProps: Record<string, unknown>[] = [];
+  /**
+   * While `holding`, a dialog stays open until the test closes it; a dialog whose id is still
+   * open closes at once as cancelled, as the dialog service does with a second tap.
+   */
+  const dialogs = {
+    holding: false,
+    open: new Map<string, (close: DialogCloseForm) => void>(),
+  };
+  const closeDialog = (id: string, close: DialogCloseForm) => {
+    const done = dialogs.open.get(id)!;
+    dialogs.open.delete(id);
+    done(close);
+  };
   const params = new BehaviorSubject(convertToParamMap({}));
   const ui = {
     showPresentToastWarn: () => undefined,
@@ -83,6 +102,8 @@ describe('a fund editor brings its source picker in', () => {
     earlyRequests.forget();
     opened.length = 0;
     openedProps.length = 0;
+    dialogs.holding = false;
+    dialogs.open.clear();
     Object.assign(code, { asked: 0, failNext: false });
     ZanvoroCache.resetForTesting(quietContainer);
     ZanvoroCache.refreshApplicationSessionStr(session);
@@ -96,10 +117,16 @@ describe('a fund editor brings its source picker in', () => {
         {
           provide: DialogService,
           useValue: {
-            open: (o: { component: unknown; props: Record<string, unknown> }) => {
+            open: (o: { id: string; component: unknown; props: Record<string, unknown> }) => {
+              if (dialogs.open.has(o.id)) {
+                return Promise.resolve(CANCELLED);
+              }
               opened.push(o.component);
               openedProps.push(o.props);
-              return Promise.resolve({ result: { done: false, content: null }, data: null });
+              if (!dialogs.holding) {
+                return Promise.resolve(CANCELLED);
+              }
+              return new Promise<DialogCloseForm>((done) => dialogs.open.set(o.id, done));
             },
           },
         },
@@ -196,6 +223,23 @@ describe('a fund editor brings its source picker in', () => {
       expect(openedProps.at(-1)).toMatchObject({ ngTokenValue: viewerToken });
     },
   );
+
+  it('back on the first opening leaves the editor, also after a tap on 选择源单 while it was opening', async () => {
+    dialogs.holding = true;
+    const fixture = await start({});
+    await answerLoad(newReceipt);
+    const editor = fixture.componentInstance;
+    const back = vi.spyOn(editor, 'gotoBack').mockImplementation(() => undefined);
+    // The tap finds the first opening still up: it opens nothing.
+    await editor.showSelectedSource();
+    expect(opened).toEqual([SourcePicker]);
+    expect(back).not.toHaveBeenCalled();
+    closeDialog('ReceiptSourceComponent', {
+      result: { done: false, content: null },
+      data: { content: 'gotoBack' },
+    });
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+  });
 
   it.each([
     ['the switch turned off', (e: TestFundEditor) => void e.changeDeduction(toggled(false))],

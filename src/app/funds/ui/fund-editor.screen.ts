@@ -276,13 +276,16 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
       return;
     }
     this.SelectedSourceCount += 1;
+    // Back is judged by this opening's own count: a tap meanwhile (refused while this picker is
+    // up) must not turn the first opening's back into a later one's.
+    const opening = this.SelectedSourceCount;
     const businessId = this.doc.businessId ?? '';
     const component = await this.sourcePicker();
     const { result, data } = await this.dialogs.open<FundSourceRow>({
       component,
       id: picker,
       props: {
-        SelectedSourceCount: this.SelectedSourceCount,
+        SelectedSourceCount: opening,
         businessId,
       },
     });
@@ -295,7 +298,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
         ? (data as { content?: unknown }).content
         : undefined;
     // Back on the first opening leaves the editor too (with its question); later it only closes.
-    if (this.doc.pickerBackLeaves(content, this.SelectedSourceCount)) {
+    if (this.doc.pickerBackLeaves(content, opening)) {
       this.gotoBack();
     }
   }
