@@ -364,8 +364,15 @@ export class FundDocument {
     this.linesChanged();
   }
 
-  /** The partner picker's row (customer or supplier). */
+  /**
+   * The partner picker's row (customer or supplier). A row answered after a source was listed
+   * meanwhile (the picker opened while the lines were still empty) is not taken: the listed
+   * sources keep the partner they belong to.
+   */
   pickPartner(row: FundRecord): void {
+    if (this.partnerLockText()) {
+      return;
+    }
     const kind = this.config.partner.kind;
     const id = text(row[kind === 'supplier' ? 'supplierId' : 'customerId']);
     const name = row[kind === 'supplier' ? 'supplierName' : 'customerName'];

@@ -241,6 +241,31 @@ describe('a fund editor brings its source picker in', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
   });
 
+  it("a customer answered after a source was listed meanwhile leaves the source's customer", async () => {
+    const fixture = await start({});
+    await answerLoad(newReceipt);
+    const editor = fixture.componentInstance;
+    dialogs.holding = true;
+    const picked = editor.showSelectedPartner();
+    await vi.waitFor(() => expect(dialogs.open.has('SelectCustomerComponent')).toBe(true));
+    editor.onSelectedSourceDone({
+      id: 's-1',
+      billCode: 'XS-1',
+      businessId: 'c-1',
+      businessName: '甲',
+      totalMoney: '100.00',
+      finishMoney: '0.00',
+      unfinishMoney: '100.00',
+    });
+    closeDialog('SelectCustomerComponent', {
+      result: { done: true, content: { customerId: 'c-2', customerName: '乙' } },
+      data: null,
+    });
+    await picked;
+    expect([editor.doc.order.businessId, editor.doc.order.businessName]).toEqual(['c-1', '甲']);
+    expect(editor.doc.businessId).toBe('c-1');
+  });
+
   it.each([
     ['the switch turned off', (e: TestFundEditor) => void e.changeDeduction(toggled(false))],
     [
