@@ -284,6 +284,11 @@ export class MonthCloseOrderComponent
     this.busy = true;
     const monthCloseDate = await this.currentMonthCloseDate();
     this.busy = false;
+    // The refresh runs without the overlay: a user who left meanwhile is asked nothing over the
+    // next screen, and nothing is reopened from there.
+    if (this.leaving || this.zanvoroDestroyed) {
+      return;
+    }
     if (!isLatestClose(String(this.mOrder['billDate'] ?? ''), monthCloseDate)) {
       this.warn(MONTH_CLOSE_TEXTS.notLatest);
       return;

@@ -252,6 +252,27 @@ describe('month-close screens', () => {
     expect(editor.checkPass).toBe('true');
   });
 
+  it.each([
+    [
+      'gone back',
+      (f: { componentInstance: MonthCloseOrderComponent }) => f.componentInstance.gotoBack(),
+    ],
+    ['left the screen', (f: { destroy(): void }) => f.destroy()],
+  ])(
+    'a reopen whose session refresh answers after the user has %s asks nothing and sends nothing',
+    async (_name, leave) => {
+      const stored = { id: 'mc1', startDate: '2026-03-01', billDate: '2026-03-31' };
+      ZanvoroCache.setViewValue('monthCloseOrder', JSON.stringify(stored), 'view');
+      const fixture = TestBed.createComponent(MonthCloseOrderComponent);
+      fixture.detectChanges();
+      const reopen = fixture.componentInstance.deleteData();
+      await leave(fixture);
+      refresh[0]!.reportDone();
+      await reopen;
+      expect([ui.confirms, ui.warn, sent]).toEqual([[], [], []]);
+    },
+  );
+
   it('a reopen sends the stored close whole, its version included; a stale refusal warns and stays', async () => {
     const stored = { id: 'mc1', startDate: '', billDate: '2026-03-31', version: 1, extra: 'kept' };
     ZanvoroCache.setViewValue('monthCloseOrder', JSON.stringify(stored), 'view');
