@@ -52,6 +52,14 @@ describe('sales return stock-in tab', () => {
   async function loaded(
     sets: { lines?: object[]; records?: object[]; shipments?: object[] },
     setup: (screen: CpReturnInComponent) => void = () => undefined,
+    dialogs: Pick<DialogService, 'open'> = {
+      open: (o: { id?: string }) => (
+        opened.push(o),
+        Promise.resolve({
+          result: { done: true, content: { storageId: 's2', storageName: '二号仓' } },
+        })
+      ),
+    } as unknown as Pick<DialogService, 'open'>,
   ) {
     toasts = [];
     opened = [];
@@ -76,17 +84,7 @@ describe('sales return stock-in tab', () => {
         }),
         { provide: ORDER_FAMILY, useValue: SALE_RETURN_FAMILY },
         { provide: OrderMissionService, useClass: SaleReturnMissionService },
-        {
-          provide: DialogService,
-          useValue: {
-            open: (o: { id?: string }) => (
-              opened.push(o),
-              Promise.resolve({
-                result: { done: true, content: { storageId: 's2', storageName: '二号仓' } },
-              })
-            ),
-          },
-        },
+        { provide: DialogService, useValue: dialogs },
       ],
     });
     const router = TestBed.inject(Router) as unknown as Record<string, unknown>;
@@ -190,6 +188,40 @@ describe('sales return stock-in tab', () => {
     screen.gotoBack();
     expect(asked).toEqual(['单据已修改，确定不保存退出？']);
     await vi.waitFor(() => expect(navigated).toEqual([['/cp', 'saleReturn', 'detail', 'r1']]));
+  });
+
+  it('a storage picked after a second line was tapped while the picker opened goes to the first line', async () => {
+    signIn([]);
+    // The dialog service's rule: one picker of an id at a time; a second open closes at once,
+    // cancelled. The one shown waits for the test's answer.
+    let answer: (storage: object) => void = () => undefined;
+    let showing = false;
+    const held = {
+      open: () => {
+        if (showing) {
+          return Promise.resolve({ result: { done: false } });
+        }
+        showing = true;
+        return new Promise((resolve) => {
+          answer = (content) => {
+            showing = false;
+            resolve({ result: { done: true, content } });
+          };
+        });
+      },
+    } as unknown as Pick<DialogService, 'open'>;
+    const first = { ...WAITING, storageId: '', storageName: '' };
+    const second = { ...WAITING, id: 'w2', goodsName: '燕麦', storageId: '', storageName: '' };
+    const { screen } = await loaded({ lines: [first, second] }, undefined, held);
+    const [a, b] = screen.goodsList;
+    const picked = screen.showSelectedStorage(a!);
+    await screen.showSelectedStorage(b!);
+    answer({ storageId: 's2', storageName: '二号仓' });
+    await picked;
+    expect([a, b].map((l) => [l!['storageId'], l!['storageName']])).toEqual([
+      ['s2', '二号仓'],
+      ['', ''],
+    ]);
   });
 
   it('the current stock-in shows each line with its storage and count, labels ending in ：', async () => {

@@ -234,13 +234,17 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
 
   // ---- a storage per waiting line -------------------------------------------------------------
 
+  /**
+   * The picked storage goes to the line whose row opened the picker: a tap on another line's row
+   * while it opened is refused (one picker at a time) yet moves `editGoodsDetail`.
+   */
   async showSelectedStorage(line: OrderRecord): Promise<void> {
     this.editGoodsDetail = line;
     const storage = await openForContent<OrderRecord>(this.dialogs, storagePicker, {
       id: 'SelectStorageComponent',
       props: { data: {} },
     });
-    if (storage && typeof storage === 'object' && this.editGoodsDetail === line) {
+    if (storage && typeof storage === 'object') {
       line['storageId'] = storage['storageId'] ?? storage['id'];
       line['storageName'] = storage['storageName'];
       this.changes.markForCheck();
