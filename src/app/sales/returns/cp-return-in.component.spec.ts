@@ -65,6 +65,7 @@ describe('sales return stock-in tab', () => {
     opened = [];
     asked = [];
     navigated = [];
+    const params = new BehaviorSubject(convertToParamMap({ id: RETURN.id }));
     TestBed.configureTestingModule({
       providers: [
         ...screenTestProviders({
@@ -77,10 +78,7 @@ describe('sales return stock-in tab', () => {
             openPresentProcess: () => undefined,
             closePresentProcess: () => undefined,
           },
-          route: {
-            paramMap: new BehaviorSubject(convertToParamMap({ id: RETURN.id })),
-            snapshot: { data: {}, paramMap: convertToParamMap({ id: RETURN.id }) },
-          },
+          route: { paramMap: params, snapshot: { data: {}, paramMap: params.value } },
         }),
         { provide: ORDER_FAMILY, useValue: SALE_RETURN_FAMILY },
         { provide: OrderMissionService, useClass: SaleReturnMissionService },
@@ -120,7 +118,7 @@ describe('sales return stock-in tab', () => {
       fixture.detectChanges();
       return el.textContent ?? '';
     };
-    return { http, tapMore, text, el, screen: fixture.componentInstance };
+    return { http, tapMore, text, el, params, screen: fixture.componentInstance };
   }
 
   beforeEach(async () => {
@@ -222,6 +220,28 @@ describe('sales return stock-in tab', () => {
       ['s2', '二号仓'],
       ['', ''],
     ]);
+  });
+
+  it('a route naming another return whose reply holds nothing keeps none of the first return', async () => {
+    signIn([]);
+    const { http, params, el, text, screen } = await loaded({ records: [AWAITING] });
+    expect(el.querySelector('[data-testid="current-record"]')).not.toBeNull();
+    params.next(convertToParamMap({ id: 'r2' }));
+    http.expectOne('/api/cpReturnOrderIn/getOrderInList.do?id=r2').flush([
+      {
+        id: 'order',
+        rows: [{ id: 'r2', billCode: 'XT2', billDate: '2026-12-03', flowState: '0' }],
+      },
+      { id: 'currentGoodsList', rows: [] },
+      { id: 'instore', rows: [] },
+      { id: 'toInstore', rows: [] },
+      { id: 'logList', rows: [] },
+    ]);
+    await vi.waitFor(() => expect(screen.mOrderDetailBean['id']).toBe('r2'));
+    // No stock-in of the first return shown under the second, nor its approval offered.
+    expect(text()).toContain('暂无入库记录');
+    expect(el.querySelector('[data-testid="current-record"]')).toBeNull();
+    expect([screen.orderMode, screen.offersApprove, screen.inStoreOrder]).toEqual(['', false, {}]);
   });
 
   it('the current stock-in shows each line with its storage and count, labels ending in ：', async () => {

@@ -88,7 +88,11 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
       this.isTaxTips = '';
     }
     this.routeSubscription = this.mCommActivatedRoute.paramMap.subscribe((params) => {
-      this.bizId = params.get(this.family.routeParam) ?? '';
+      const id = params.get(this.family.routeParam) ?? '';
+      if (id !== this.bizId) {
+        this.forgetView();
+      }
+      this.bizId = id;
       this.load();
     });
     this.initMonthCloseRemind({ bizId: this.bizId });
@@ -142,6 +146,18 @@ export abstract class ReturnStockTab extends withMoreArea(OrderRecordsTab) {
 
   linesOf(record: OrderRecord): OrderRecord[] {
     return recordLines(record);
+  }
+
+  /**
+   * Another return on the route: a list holding nothing keeps the mode, record and shipment it
+   * finds, and those of the return before would then show (and be approved or discarded) under
+   * this one.
+   */
+  private forgetView(): void {
+    this.orderMode = '';
+    this.outOrderFlowState = '0';
+    this.inStoreOrder = {};
+    this.inStoreConfirmOrder = {};
   }
 
   // ---- loading ---------------------------------------------------------------------------------
