@@ -46,7 +46,11 @@ describe('sales return editor screen', () => {
   const saved = Config.REQUEST_CONTEXT_PATH;
   let opened: { id?: string }[];
 
-  function shown(head: Record<string, unknown>, session: Session = {}) {
+  function shown(
+    head: Record<string, unknown>,
+    session: Session = {},
+    bed: { lines?: object[]; dialogs?: object; confirms?: boolean } = {},
+  ) {
     opened = [];
     TestBed.configureTestingModule({
       providers: [
@@ -56,7 +60,7 @@ describe('sales return editor screen', () => {
             showPresentToastError: () => undefined,
             showPresentToastWarn: () => undefined,
             showPresentToastSuccess: () => undefined,
-            confirm: () => Promise.resolve(false),
+            confirm: () => Promise.resolve(bed.confirms ?? false),
             openPresentProcess: () => undefined,
             closePresentProcess: () => undefined,
           },
@@ -69,7 +73,7 @@ describe('sales return editor screen', () => {
         { provide: OrderMissionService, useClass: SaleReturnMissionService },
         {
           provide: DialogService,
-          useValue: {
+          useValue: bed.dialogs ?? {
             open: (o: { id?: string }) => (
               opened.push(o),
               Promise.resolve({
@@ -90,7 +94,7 @@ describe('sales return editor screen', () => {
       .expectOne('/api/cpReturnOrderDetail/init.do?id=r1')
       .flush([
         { id: 'order', rows: [{ ...RETURN, ...head }] },
-        { id: 'goodsList', rows: [{ ...LINE }] },
+        { id: 'goodsList', rows: bed.lines ?? [{ ...LINE }] },
       ]);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -114,6 +118,34 @@ describe('sales return editor screen', () => {
   afterEach(() => {
     Config.REQUEST_CONTEXT_PATH = saved;
     resetScreenTest();
+  });
+
+  it('a line edited while a line above it was deleted goes back to its own place', async () => {
+    // The line editor waits for the test's answer.
+    let answer: ((line: object) => void) | undefined;
+    const dialogs = {
+      open: () =>
+        new Promise((resolve) => {
+          answer = (content) => resolve({ result: { done: true, content } });
+        }),
+    };
+    const lines = ['青稞', '燕麦', '荞麦'].map((goodsName, i) => ({
+      ...LINE,
+      goodsId: 'g' + i,
+      goodsName,
+    }));
+    const { screen } = shown({ flowState: '' }, {}, { lines, dialogs, confirms: true });
+    const [first, second] = screen.doc.goodsList;
+    const edited = screen.showEditGoods(second!);
+    screen.deleteGoods(first!);
+    await vi.waitFor(() => expect(screen.doc.goodsList).toHaveLength(2));
+    await vi.waitFor(() => expect(answer, 'the line editor shown').toBeDefined());
+    answer!({ ...second, displayCount: '5' });
+    await edited;
+    expect(screen.doc.goodsList.map((l) => [l['goodsName'], l['displayCount']])).toEqual([
+      ['燕麦', '5'],
+      ['荞麦', '2'],
+    ]);
   });
 
   it.each([

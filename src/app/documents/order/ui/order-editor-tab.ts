@@ -537,12 +537,13 @@ export abstract class OrderEditorTab extends OrderTab {
     if (!this.doc.canEditGoods()) {
       return;
     }
-    const index = this.doc.goodsList.indexOf(line);
     const content = await this.openEditorDialog<unknown>(this.lineEditorDialog(line));
     if (content === 'delete') {
       this.dealDeleteGoods(line);
     } else if (content !== null && typeof content === 'object') {
-      this.onEditGoodsDone(index, content as OrderRecord);
+      // The line's place when the editor answers: a line above it deleted meanwhile (its × tapped
+      // while the editor opened) has moved it up, and the place of the tap is the next line's.
+      this.onEditGoodsDone(this.doc.goodsList.indexOf(line), content as OrderRecord);
     }
   }
 
