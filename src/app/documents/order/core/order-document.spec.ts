@@ -304,6 +304,18 @@ describe('OrderDocument', () => {
       expect(doc.deleteCheck({ state: '0' }).kind).toBe('ask');
     });
 
+    it('a delete asked before the same line was edited removes the line in its edited form', () => {
+      const doc = docWith('1.00');
+      doc.addPicked([line('2.00')]);
+      const asked = doc.goodsList[0]!;
+      const other = doc.goodsList[1]!;
+      doc.replaceLine(0, line('3.00'));
+      doc.replaceLine(0, line('4.00'));
+      doc.deleteLine(asked);
+      expect(doc.goodsList).toEqual([other]);
+      expect(doc.order['money']).toBe('2.00');
+    });
+
     it('a picked customer empties the address and takes a named handler only', () => {
       const doc = docWith('', {
         handlePersonId: 's0',

@@ -288,9 +288,13 @@ export class OrderDocument {
     if (index < 0 || index >= this.goodsList.length) {
       return;
     }
+    this.editedInto.set(this.goodsList[index]!, line);
     this.goodsList[index] = line;
     this.afterLineChange();
   }
+
+  /** Each line an edit replaced, to the line that took its place. */
+  private readonly editedInto = new WeakMap<OrderRecord, OrderRecord>();
 
   /** What the delete mark does for the line. */
   deleteCheck(line: OrderRecord): DeleteCheck {
@@ -303,8 +307,16 @@ export class OrderDocument {
     return { kind: 'ask', text: '确定要删除该商品？' };
   }
 
+  /**
+   * Removes the line, wherever it stands; a line edited since (a delete asked while its editor
+   * was open) is removed in its edited form.
+   */
   deleteLine(line: OrderRecord): void {
-    const index = this.goodsList.indexOf(line);
+    let current: OrderRecord | undefined = line;
+    let index = this.goodsList.indexOf(current);
+    while (index < 0 && (current = this.editedInto.get(current)) !== undefined) {
+      index = this.goodsList.indexOf(current);
+    }
     if (index >= 0) {
       this.goodsList.splice(index, 1);
       this.afterLineChange();
