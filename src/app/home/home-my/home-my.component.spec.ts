@@ -172,6 +172,53 @@ describe('the my tab', () => {
     ]);
   });
 
+  it.each([
+    ['a save answered before the load', true],
+    ['a save still on its way when the load comes', false],
+  ])(
+    'a user load sent before a name save keeps the saved name (%s), and only the newest load counts',
+    (_case, saveFirst) => {
+      signIn('u-admin');
+      const fixture = TestBed.createComponent(HomeMyComponent);
+      fixture.detectChanges();
+      const tab = fixture.componentInstance;
+      const firstLoad = http.expectOne(DETAIL + 'u-admin');
+      tab.onShowEditDone({ textType: 'userName', textValue: '李四', titleValue: '真实姓名' });
+      const save = http.expectOne(SAVE);
+      if (saveFirst) {
+        save.flush('{"success":true}');
+      }
+      firstLoad.flush(userReply({ userName: '李管理', mobile: '13800000002', qqOpenid: 'qq-1' }));
+      if (!saveFirst) {
+        save.flush('{"success":true}');
+      }
+      expect([tab.mUserDetail['userName'], tab.mUserDetail['mobile']]).toEqual([
+        '李四',
+        '13800000002',
+      ]);
+
+      // Two loads answered out of order (the unbind's reload first): the older reply is dropped.
+      tab.loadUserData();
+      tab.loadUserData();
+      const [older, newer] = http.match(DETAIL + 'u-admin');
+      newer.flush(userReply({ userName: '李四', mobile: '13800000002', qqOpenid: '' }));
+      older.flush(userReply({ userName: '李管理', mobile: '13800000002', qqOpenid: 'qq-1' }));
+      expect([tab.mUserDetail['userName'], tab.mUserDetail['qqOpenid']]).toEqual(['李四', '']);
+    },
+  );
+
+  it("a refused name save gives the next load the server's name", () => {
+    signIn('u-admin');
+    const fixture = TestBed.createComponent(HomeMyComponent);
+    fixture.detectChanges();
+    const tab = fixture.componentInstance;
+    const load = http.expectOne(DETAIL + 'u-admin');
+    tab.onShowEditDone({ textType: 'userName', textValue: '李四', titleValue: '真实姓名' });
+    http.expectOne(SAVE).flush('{"success":false,"message":"姓名已被占用"}');
+    load.flush(userReply({ userName: '李管理' }));
+    expect(tab.mUserDetail['userName']).toBe('李管理');
+  });
+
   it('refuses demo users the name, mobile, password, WeChat and cancellation; the e-mail and QQ go ahead', async () => {
     const editors: string[] = [];
     const popovers = TestBed.inject(LazyOverlayControllers).popoverController;

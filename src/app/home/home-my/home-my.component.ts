@@ -39,6 +39,7 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
 import { DataRow, DatasetsKit } from '../../frame/http/datasets';
+import { LatestRequest } from '../../frame/http/latest-request';
 import { Callback } from '../../frame/http/service-kit';
 import { REMEMBER_SCOPE } from '../../frame/session/session-constants';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
@@ -192,6 +193,16 @@ export class HomeMyComponent extends CommonParameterComponent {
   /** The one-field editor: a second tap while it is opening or open (a double tap) opens none. */
   private readonly editor = new OneOverlay();
   private paramsSubscription: Subscription | undefined;
+  /** The newest user load; the reply of an older one is dropped. */
+  private readonly userLoads = new LatestRequest();
+  /**
+   * Fields saved since the newest load was sent, with the values sent: that load's reply may hold
+   * what the server had before the save, and must not put the old value back on the screen.
+   */
+  private savedSinceLoad: DataRow = {};
+  /** Fields whose save has not been answered yet, with the values sent, and the user they are of. */
+  private savesOnTheWay: DataRow = {};
+  private savesOf = '';
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -242,13 +253,23 @@ export class HomeMyComponent extends CommonParameterComponent {
   }
 
   loadUserData(): void {
+    const ticket = this.userLoads.next();
+    // A save still unanswered may reach the server after this load has been read there.
+    this.savedSinceLoad =
+      this.savesOf === this.SystemSession_CurrentUserId ? { ...this.savesOnTheWay } : {};
     const cb = new Callback<HomeMyComponent>(
       this,
       (reply, c) => {
+        if (!c.component.userLoads.isLatest(ticket)) {
+          return;
+        }
         c.component.container.getGlobalValue(FINGERPRINT_KEY, REMEMBER_SCOPE, (value) => {
           c.component.useFingerprintDis = fingerprintOn(value);
         });
-        c.component.mUserDetail = DatasetsKit.readResponse(reply).get('user').getRow();
+        c.component.mUserDetail = {
+          ...DatasetsKit.readResponse(reply).get('user').getRow(),
+          ...c.component.savedSinceLoad,
+        };
       },
       (message, c) =>
         c.component.mCommZanvoroUiService.showPresentToastError(LOAD_FAILED_PREFIX + message),
@@ -311,12 +332,24 @@ export class HomeMyComponent extends CommonParameterComponent {
     const field = content.textType;
     const old = this.mUserDetail[field];
     this.mUserDetail = { ...this.mUserDetail, [field]: content.textValue };
+    this.savedSinceLoad = { ...this.savedSinceLoad, [field]: content.textValue };
+    if (this.savesOf !== this.SystemSession_CurrentUserId) {
+      this.savesOf = this.SystemSession_CurrentUserId;
+      this.savesOnTheWay = {};
+    }
+    this.savesOnTheWay = { ...this.savesOnTheWay, [field]: content.textValue };
+    const answered = (c: HomeMyComponent): void => {
+      c.savesOnTheWay = withoutField(c.savesOnTheWay, field);
+    };
     const restore = (c: HomeMyComponent): void => {
       c.mUserDetail = { ...c.mUserDetail, [field]: old };
+      // The server kept its value: a load still on its way shows it.
+      c.savedSinceLoad = withoutField(c.savedSinceLoad, field);
     };
     const cb = new Callback<HomeMyComponent>(
       this,
       (reply, c) => {
+        answered(c.component);
         const refusal = saveRefusalText(reply);
         if (refusal === undefined) {
           c.component.cacheService.refreshSessionSync();
@@ -327,10 +360,16 @@ export class HomeMyComponent extends CommonParameterComponent {
         }
       },
       (message, c) => {
+        answered(c.component);
         restore(c.component);
         c.component.mCommZanvoroUiService.showPresentToastError(SUBMIT_FAILED_PREFIX + message);
       },
     );
+    // A logout dropped the reply: the value was never confirmed, and the next user is another.
+    cb.callbackDroppedFunc = (c) => {
+      answered(c.component);
+      c.component.savedSinceLoad = withoutField(c.component.savedSinceLoad, field);
+    };
     this.personService.postSubmitUser(
       this.SystemSession_CurrentUserId,
       field,
@@ -486,4 +525,11 @@ export class HomeMyComponent extends CommonParameterComponent {
   private open(path: string): void {
     void this.mCommRouter.navigateByUrl('/' + path);
   }
+}
+
+/** The record without one field. */
+function withoutField(row: DataRow, field: string): DataRow {
+  const rest = { ...row };
+  delete rest[field];
+  return rest;
 }
