@@ -126,6 +126,45 @@ describe('login screen: one login at a time, and only the latest counts', () => 
     expect(screen.writes.isHeld('login')).toBe(false);
   });
 
+  it.each([
+    ['answered', true],
+    ['not yet answered', false],
+  ])(
+    'an outside account no user holds goes to the registration as its own login asked, a later refused tap (its authorization %s) changing nothing',
+    async (_case, secondAnswered) => {
+      const asked: Callback[] = [];
+      const thirdSent: Callback[] = [];
+      Object.assign(TestBed.inject(ThirdAuthorizationService), {
+        getThirdAuthorization: (_type: string, cb: Callback) => void asked.push(cb),
+      });
+      Object.assign(TestBed.inject(LoginService), {
+        postThirdLogin: (...args: unknown[]) => thirdSent.push(args[3] as Callback),
+      });
+      screen.goThirdLogin('WX_APP');
+      asked[0].callbackSuccessFunc?.({ openId: 'wx-1', nickname: '微信甲' }, asked[0]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(thirdSent).toHaveLength(1);
+
+      screen.goThirdLogin('QQ_APP');
+      if (secondAnswered) {
+        asked[1].callbackSuccessFunc?.({ openId: 'qq-2', nickname: 'QQ乙' }, asked[1]);
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(thirdSent).toHaveLength(1);
+
+      thirdSent[0].callbackSuccessFunc?.(
+        { success: false, error: 'enabled', message: '未绑定' },
+        thirdSent[0],
+      );
+      expect(
+        ['openId', 'nickname', 'openType'].map((k) =>
+          ZanvoroCache.getViewValue(k, 'register.view'),
+        ),
+      ).toEqual(['wx-1', '微信甲', 'WX_APP']);
+      expect(urls).toEqual(['/cas/register']);
+    },
+  );
+
   it('the latest login replaces the session', async () => {
     await tapLogin();
     sent[0].callbackSuccessFunc?.(record, sent[0]);

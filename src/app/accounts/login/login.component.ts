@@ -38,6 +38,13 @@ const REMEMBER_SCOPE = 'db.$remember';
  * and the WeChat entry. A successful login replaces the session and opens the
  * edition home, or the account-set list for a user without an account set.
  */
+/** The outside account an outside-account login was sent for. */
+interface OutsideAccountAsked {
+  openId: string;
+  nickname: string;
+  type: string;
+}
+
 @Component({
   selector: 'app-login',
   standalone: true,
@@ -187,32 +194,30 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
    * its reply or failure counts only while no newer login or account-set
    * entry has started (an overtaken login never replaces the session).
    */
-  private loginCallback(): Callback<LoginComponent> {
+  private loginCallback(outside?: OutsideAccountAsked): Callback<LoginComponent> {
     const ticket = ZanvoroCache.beginSessionChange();
     return this.writes.releasing(
       LOGIN_WRITE,
       new Callback<LoginComponent>(
         this,
-        (reply, cb) => cb.component.onLoginReply(reply, ticket),
+        (reply, cb) => cb.component.onLoginReply(reply, ticket, outside),
         (message, cb) => cb.component.onLoginFailure(message, ticket),
       ),
     );
   }
 
   /** The reply of a password, remembered or outside-account login. */
-  onLoginReply(reply: unknown, ticket: number): void {
+  onLoginReply(reply: unknown, ticket: number, outside?: OutsideAccountAsked): void {
     this.closeOverlay();
     this.userInfor.password = '';
     if (!ZanvoroCache.isLatestSessionChange(ticket)) {
       return;
     }
     const outcome = readLoginReply(reply);
-    if (outcome.kind === 'unbound' && this.currentThirdAuthorizationType) {
-      keepOutsideAccountForRegistration(
-        this.currentThirdAuthorizationOpenId,
-        this.currentThirdAuthorizationNickName,
-        this.currentThirdAuthorizationType,
-      );
+    if (outcome.kind === 'unbound' && outside) {
+      // The account this login asked about: a later tap (refused while this one ran) may have
+      // changed the screen's fields since.
+      keepOutsideAccountForRegistration(outside.openId, outside.nickname, outside.type);
       void this.router.navigateByUrl('/cas/register');
     } else if (outcome.kind === 'session') {
       this.afterLoginSuccess(outcome.session);
@@ -277,10 +282,15 @@ export class LoginComponent extends BaseNavComponent implements OnInit, OnDestro
       identity.nickname === undefined ? '' : String(identity.nickname);
     const type =
       this.currentThirdAuthorizationType ?? ThirdAuthorizationUtil.AuthorizationChannel_Wex;
+    const outside: OutsideAccountAsked = {
+      openId: this.currentThirdAuthorizationOpenId,
+      nickname: this.currentThirdAuthorizationNickName,
+      type,
+    };
     void this.container
       .deviceParameters()
       .then((device) =>
-        this.mLoginService.postThirdLogin(identity, type, device, this.loginCallback(), 1),
+        this.mLoginService.postThirdLogin(identity, type, device, this.loginCallback(outside), 1),
       );
   }
 
