@@ -109,16 +109,23 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
     if (!this.writes.take(LOGIN_WRITE)) {
       return;
     }
+    // The account this login is for: a later link, refused while this login runs, still sets
+    // the screen's fields.
+    const outside = {
+      openId: this.currentThirdAuthorizationOpenId,
+      nickname: this.currentThirdAuthorizationNickName,
+      type: this.currentThirdAuthorizationType,
+    };
     void this.container.deviceParameters().then((device) => {
       const ticket = ZanvoroCache.beginSessionChange();
       const cb = new Callback<WxLoginComponent>(
         this,
-        (reply, c) => c.component.onLoginReply(reply, ticket),
+        (reply, c) => c.component.onLoginReply(reply, ticket, outside),
         (message, c) => c.component.onLoginFailure(message, ticket),
       );
       this.mLoginService.postThirdLogin(
         { openId: outsideId },
-        this.currentThirdAuthorizationType,
+        outside.type,
         device,
         this.writes.releasing(LOGIN_WRITE, cb),
         1,
@@ -127,17 +134,21 @@ export class WxLoginComponent extends BaseNavComponent implements OnInit, OnDest
   }
 
   /** The login reply; one of a login overtaken by a newer login or entry is dropped. */
-  onLoginReply(reply: unknown, ticket: number): void {
+  onLoginReply(
+    reply: unknown,
+    ticket: number,
+    outside = {
+      openId: this.currentThirdAuthorizationOpenId,
+      nickname: this.currentThirdAuthorizationNickName,
+      type: this.currentThirdAuthorizationType,
+    },
+  ): void {
     if (!ZanvoroCache.isLatestSessionChange(ticket)) {
       return;
     }
     const outcome = readLoginReply(reply);
     if (outcome.kind === 'unbound') {
-      keepOutsideAccountForRegistration(
-        this.currentThirdAuthorizationOpenId,
-        this.currentThirdAuthorizationNickName,
-        this.currentThirdAuthorizationType,
-      );
+      keepOutsideAccountForRegistration(outside.openId, outside.nickname, outside.type);
       void this.router.navigateByUrl('/cas/register');
     } else if (outcome.kind === 'refused') {
       this.mZanvoroUiService.showPresentToastWarn(outcome.text);
