@@ -2,6 +2,7 @@ import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { Callback } from '../../frame/http/service-kit';
 import { PhoneCodeFieldComponent, PhoneCodeTexts } from './phone-code-field.component';
 
 @Component({
@@ -105,6 +106,24 @@ describe('phone-and-code field', () => {
     expect(own).toEqual(['x']);
     expect(field.mobileLocked()).toBe(true);
   });
+
+  it.each([
+    ['sent', (cb: Callback) => cb.callbackSuccessFunc?.({ success: true }, cb), true],
+    ['refused', (cb: Callback) => cb.callbackSuccessFunc?.({ success: false }, cb), false],
+    ['failed', (cb: Callback) => cb.callbackErrorFunc?.('超时', cb), false],
+    ['dropped by a logout', (cb: Callback) => cb.callbackDroppedFunc?.(cb), false],
+  ] as const)(
+    'asks no second code while the first is on its way (the first then %s)',
+    (_case, answer, countingAfter) => {
+      const { host } = start();
+      const field = host.field();
+      const cb = field.codeReply(ui);
+      // A second tap before the reply is told to wait, as during the countdown.
+      expect(field.counting).toBe(true);
+      answer(cb);
+      expect(field.counting).toBe(countingAfter);
+    },
+  );
 
   it('stops its countdown when the field goes', () => {
     const { fixture, host } = start();

@@ -98,6 +98,8 @@ export class PhoneCodeFieldComponent implements OnDestroy {
   private readonly locked = signal(false);
   private readonly seconds = signal('');
   private readonly countdown = new SmsCountdown((text) => this.seconds.set(text));
+  /** A code request has been sent and not yet answered. */
+  private asking = false;
 
   readonly mobileLocked = computed(() => this.readonlyMobile() || this.locked());
   readonly buttonText = computed(() => {
@@ -109,9 +111,13 @@ export class PhoneCodeFieldComponent implements OnDestroy {
     return busy ? busy(left) : IDLE_TEXT + ' ' + left;
   });
 
-  /** True while the countdown of a sent code runs: no new code may be asked for. */
+  /**
+   * True while a code request is on its way or the countdown of a sent code runs: no new code
+   * may be asked for (a second tap before the reply would have the server send a second SMS,
+   * and the code that arrives first may no longer count).
+   */
   get counting(): boolean {
-    return this.countdown.running;
+    return this.asking || this.countdown.running;
   }
 
   /** Locks the number while its code is asked for. */
@@ -124,9 +130,28 @@ export class PhoneCodeFieldComponent implements OnDestroy {
     this.locked.set(false);
   }
 
-  /** The callback object of one code request: countdown on a sent code, unlock on a refusal or failure. */
+  /**
+   * The callback object of one code request: countdown on a sent code, unlock on a refusal or
+   * failure. The request counts as on its way until its reply, failure or drop arrives.
+   */
   codeReply(ui: SmsCodeToasts, failed?: (message: string) => void): Callback {
-    return smsCodeCallback(this.countdown, ui, { unlock: () => this.unlock(), failed });
+    const reply = smsCodeCallback(this.countdown, ui, { unlock: () => this.unlock(), failed });
+    this.asking = true;
+    const answered = (): void => {
+      this.asking = false;
+    };
+    return {
+      component: reply.component,
+      callbackSuccessFunc: (body) => {
+        answered();
+        reply.callbackSuccessFunc?.(body, reply);
+      },
+      callbackErrorFunc: (message) => {
+        answered();
+        reply.callbackErrorFunc?.(message, reply);
+      },
+      callbackDroppedFunc: answered,
+    };
   }
 
   ngOnDestroy(): void {
