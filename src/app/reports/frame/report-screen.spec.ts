@@ -144,6 +144,29 @@ describe('the report screens’ base', () => {
   });
 
   it.each([
+    ['a reply', (s: Sent) => answer(s, rows([{ goodsName: 'late' }]))],
+    [
+      'a refusal',
+      (s: Sent) => answer(s, { success: false, message: '无权限操作，请联系管理员。' }),
+    ],
+    [
+      'a failure',
+      (s: Sent) => s.callback.callbackErrorFunc?.('错误，err.status = 500', s.callback),
+    ],
+  ] as const)(
+    '%s that comes after the screen was left shows nothing over the next screen',
+    (_, come) => {
+      const screen = start();
+      session?.(null);
+      screen.ngOnDestroy();
+      come(sent[0]);
+      expect(warn).toEqual([]);
+      expect(screen.rows).toEqual([]);
+      expect(screen.frame.showNoResultMsg).toBe('');
+    },
+  );
+
+  it.each([
     [false, true],
     [true, false],
   ])('purchase money seen %s: money hidden %s', (seen, hidden) => {

@@ -171,7 +171,11 @@ export abstract class ReportScreenBase<R extends ReportRow = ReportRow>
     this.changes.markForCheck();
   }
 
+  /** A reply that comes after the screen was left is dropped: nothing shows over the next screen. */
   private onReply(request: number, reply: unknown): void {
+    if (this.zanvoroDestroyed) {
+      return;
+    }
     const outcome = this.frame.takeReply(request, reply, this.mCalculateTool);
     if (outcome.kind === 'failed') {
       this.mCommZanvoroUiService.showPresentToastWarn(outcome.text);
@@ -180,6 +184,9 @@ export abstract class ReportScreenBase<R extends ReportRow = ReportRow>
   }
 
   private onFailure(request: number): void {
+    if (this.zanvoroDestroyed) {
+      return;
+    }
     if (this.frame.failed(request)) {
       this.mCommZanvoroUiService.showPresentToastWarn(REPORT_FAILURE_TEXT);
     }
