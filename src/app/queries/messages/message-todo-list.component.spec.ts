@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   quietContainer,
@@ -15,6 +15,7 @@ import { MessageTodoListComponent } from './message-todo-list.component';
 
 describe('the to-do list of a home entry', () => {
   const sent: { page: number; callback: Callback }[] = [];
+  let refreshed = 0;
   const ui = {
     warn: [] as string[],
     showPresentToastWarn: (t: string) => ui.warn.push(t),
@@ -33,6 +34,7 @@ describe('the to-do list of a home entry', () => {
 
   beforeEach(() => {
     sent.length = 0;
+    refreshed = 0;
     ui.warn = [];
     ZanvoroCache.resetForTesting(quietContainer);
     TestBed.configureTestingModule({
@@ -54,14 +56,17 @@ describe('the to-do list of a home entry', () => {
           useValue: {
             screenHeight: () => 800,
             initScroll: () => undefined,
-            refreshScroll: () => undefined,
+            refreshScroll: () => (refreshed += 1),
           },
         },
       ],
     });
   });
 
-  afterEach(() => resetScreenTest());
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+  });
 
   it.each([
     [{ success: false, message: '登录已失效，请重新登录' }, '登录已失效，请重新登录'],
@@ -104,4 +109,31 @@ describe('the to-do list of a home entry', () => {
     list.onPullUpRefresh();
     expect(sent.map((s) => s.page)).toEqual([2]);
   });
+
+  it.each([
+    ['a page', () => answer(page(10, 30))],
+    ['a refusal', () => answer({ success: false, message: '登录已失效，请重新登录' })],
+    [
+      'a failure',
+      () => {
+        const s = sent.shift()!;
+        s.callback.callbackErrorFunc?.('错误，err.status = 500', s.callback);
+      },
+    ],
+  ])(
+    '%s that comes after the list was left touches neither the scroller nor the next screen',
+    (_, come) => {
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(MessageTodoListComponent);
+      fixture.detectChanges();
+      const list = fixture.componentInstance;
+      list.onPullDownRefresh();
+      fixture.destroy();
+      come();
+      vi.runAllTimers();
+      expect(ui.warn).toEqual([]);
+      expect(refreshed).toBe(0);
+      expect(list.mTodoList).toEqual([]);
+    },
+  );
 });

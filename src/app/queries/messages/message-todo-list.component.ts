@@ -157,6 +157,8 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
   private seq = 0;
   /** The request on its way (its number), 0 when none. */
   private reading = 0;
+  /** Set once the screen is gone: a reply still on its way then shows nothing and sets no timer. */
+  private destroyed = false;
 
   ngOnInit(): void {
     this.context.initialize(this, '{}', null, () => {
@@ -182,6 +184,7 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.timers.forEach((t) => clearTimeout(t));
     const wrapper = this.host.nativeElement.querySelector<HTMLElement>('#wrapper');
     for (const [name, listener] of this.listeners) {
@@ -220,7 +223,7 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
       new Callback(
         this,
         (reply) => {
-          if (seq !== this.seq) {
+          if (seq !== this.seq || this.destroyed) {
             return;
           }
           this.reading = 0;
@@ -237,7 +240,7 @@ export class MessageTodoListComponent implements OnInit, AfterViewInit, OnDestro
           this.later(() => this.container.refreshScroll());
         },
         () => {
-          if (seq === this.seq) {
+          if (seq === this.seq && !this.destroyed) {
             this.reading = 0;
             this.failed();
           }
