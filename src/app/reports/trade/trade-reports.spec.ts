@@ -294,6 +294,16 @@ describe('the summary charts', () => {
       expect(drawn).toHaveLength(1);
       expect(fixture.componentInstance.resultList).toEqual(rows);
     });
+
+    it('a refusal that comes after the chart was left says nothing over the next screen', async () => {
+      const fixture = TestBed.createComponent(PurchaseSummaryComponent);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(100);
+      fixture.destroy();
+      const late = { success: false, message: '登录已失效，请重新登录' };
+      asked[0].cb.callbackSuccessFunc?.(late, asked[0].cb);
+      expect(warned).toEqual([]);
+    });
   });
 });
 

@@ -159,7 +159,8 @@ export abstract class TradeSummaryScreen
       new Callback(
         this,
         (reply) => {
-          if (request !== this.requestNo) {
+          // Only the newest reply, and none that comes after the screen was left.
+          if (request !== this.requestNo || this.zanvoroDestroyed) {
             return;
           }
           const read = readDatasetsReply(reply, [], [SUMMARY_RESULT_DATASET]);
