@@ -187,9 +187,12 @@ describe('the summary charts', () => {
     let drawn: (readonly SummaryBar[])[];
     let resized: number;
     let warned: string[];
+    /** Set by a test to hold the chart's making until it says. */
+    let chartMade: Promise<void> | undefined;
 
     beforeEach(() => {
       vi.useFakeTimers();
+      chartMade = undefined;
       ZanvoroCache.resetForTesting(quietContainer);
       warned = [];
       asked = [];
@@ -211,12 +214,14 @@ describe('the summary charts', () => {
           },
           {
             provide: SUMMARY_CHART_FACTORY,
-            useValue: () =>
-              Promise.resolve({
+            useValue: async () => {
+              await chartMade;
+              return {
                 draw: (rows: readonly SummaryBar[]) => drawn.push(rows),
                 resize: () => resized++,
                 destroy: () => undefined,
-              }),
+              };
+            },
           },
         ],
       });
@@ -294,6 +299,38 @@ describe('the summary charts', () => {
       expect(drawn).toHaveLength(1);
       expect(fixture.componentInstance.resultList).toEqual(rows);
     });
+
+    it.each([
+      ['before', true],
+      ['after', false],
+    ])(
+      'a period chosen while the chart is still being made, its reply coming %s, stays chosen and is drawn',
+      async (_, replyFirst) => {
+        let made!: () => void;
+        chartMade = new Promise<void>((resolve) => (made = resolve));
+        const fixture = TestBed.createComponent(PurchaseSummaryComponent);
+        fixture.detectChanges();
+        await vi.advanceTimersByTimeAsync(100);
+        const screen = fixture.componentInstance;
+        screen.onDateSelect('1080');
+        const rows = [{ cycleData: '2024', countData: '2.00', moneyData: '5.00' }];
+        const reply = () =>
+          asked[0].cb.callbackSuccessFunc?.([{ id: 'resultList', rows }], asked[0].cb);
+        if (replyFirst) {
+          reply();
+        }
+        made();
+        await vi.advanceTimersByTimeAsync(0);
+        if (!replyFirst) {
+          reply();
+        }
+        expect(asked).toHaveLength(1);
+        expect(asked[0].search).toMatchObject({ orderDate: '1080', qucycle: 'year' });
+        expect([screen.search.orderDate, screen.dateDescSelect]).toEqual(['1080', '三年']);
+        expect(drawn).toHaveLength(1);
+        expect(drawn[0]).toHaveLength(1);
+      },
+    );
 
     it('a refusal that comes after the chart was left says nothing over the next screen', async () => {
       const fixture = TestBed.createComponent(PurchaseSummaryComponent);

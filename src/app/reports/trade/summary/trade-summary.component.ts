@@ -81,6 +81,8 @@ export abstract class TradeSummaryScreen
   private readonly chartFactory = inject(SUMMARY_CHART_FACTORY);
   private bindTimer: ReturnType<typeof setTimeout> | undefined;
   private requestNo = 0;
+  /** Whether a reply was taken into `resultList` (it waits there for a chart still being made). */
+  private replied = false;
 
   get search() {
     return this.frame.search;
@@ -124,7 +126,13 @@ export abstract class TradeSummaryScreen
       return;
     }
     this.chart = chart;
-    this.onDateSelect(OPENING_PERIOD);
+    // A period chosen while the chart was being made stays: its reply is drawn (now, or when it
+    // comes); only a screen where nothing was chosen yet opens on "30".
+    if (this.requestNo === 0) {
+      this.onDateSelect(OPENING_PERIOD);
+    } else if (this.replied) {
+      this.loadChartData();
+    }
   }
 
   openDateSelect(): void {
@@ -166,6 +174,7 @@ export abstract class TradeSummaryScreen
           const read = readDatasetsReply(reply, [], [SUMMARY_RESULT_DATASET]);
           if (read.ok) {
             this.resultList = read.value.get(SUMMARY_RESULT_DATASET).rows ?? [];
+            this.replied = true;
             this.loadChartData();
           } else if (read.refused) {
             // A refusal (a lost login, a withdrawn right) says why; the chart keeps what it showed.
