@@ -52,6 +52,7 @@ describe('the message centre', () => {
             getMessageList: record('message'),
             getNoticeList: record('notice'),
             getMessageDetail: record('detail'),
+            readAll: record('readAll'),
           },
         },
         {
@@ -112,6 +113,23 @@ describe('the message centre', () => {
     centre.selectTab('todo');
     expect(sent.shift()!.args).toEqual(['false', 1]);
     expect(ZanvoroCache.getViewValue('model', 'view.messageList')).toBe('1');
+  });
+
+  it('a read all confirmed while the first to-dos were on their way keeps the message count at 0; the notice count still comes', () => {
+    const centre = open();
+    const first = sent.shift()!;
+    centre.readAll();
+    reply(sent.shift()!, { success: true });
+    expect(globals.get('app.$session|MessageBadge_message')).toBe('0');
+    reply(
+      first,
+      page([], 0, [
+        { id: 'newMessage', rows: [{ newCount: '4' }] },
+        { id: 'newNoticeMessage', rows: [{ newCount: '2' }] },
+      ]),
+    );
+    expect(globals.get('app.$session|MessageBadge_message')).toBe('0');
+    expect(globals.get('app.$session|MessageBadge_notice')).toBe('2');
   });
 
   it('opens a to-do only by its code and its own link', () => {

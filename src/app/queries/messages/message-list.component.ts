@@ -105,6 +105,13 @@ export class MessageListComponent extends CommonParameterComponent implements On
     message: this.messageLoader('message'),
     notice: this.messageLoader('notice'),
   };
+  /** True while the first to-do request (the one that asks the unread counts) is on its way. */
+  private countsAsked = false;
+  /**
+   * Set when a read all is confirmed while those counts are on their way: the message count they
+   * bring was read before all were marked read, so the 0 written stays.
+   */
+  private messagesAllRead = false;
   /** The messages whose read mark the server is asked for: one request each. */
   private readonly marking = new Set<MessageRecord>();
   /** Each tab's pull and scroll: a gesture's load stays with the tab it was made on. */
@@ -242,6 +249,7 @@ export class MessageListComponent extends CommonParameterComponent implements On
         this,
         (reply) => {
           if (this.confirmed(reply)) {
+            this.messagesAllRead = this.countsAsked;
             this.badge.setCount('message', 0);
           }
           this.loadData(1);
@@ -328,6 +336,9 @@ export class MessageListComponent extends CommonParameterComponent implements On
       fetch: (page, reply, failed) => {
         const first = this.isFirstQuery === 'true';
         this.isFirstQuery = 'false';
+        if (first) {
+          this.countsAsked = true;
+        }
         this.mMessageListService.getTodoList(
           first ? 'true' : 'false',
           page,
@@ -335,11 +346,17 @@ export class MessageListComponent extends CommonParameterComponent implements On
             this,
             (r) => {
               if (first) {
+                this.countsAsked = false;
                 this.takeNewCounts(r);
               }
               reply(r);
             },
-            failed,
+            () => {
+              if (first) {
+                this.countsAsked = false;
+              }
+              failed();
+            },
           ),
         );
       },
@@ -373,6 +390,9 @@ export class MessageListComponent extends CommonParameterComponent implements On
   /** The unread counts of the first to-do reply; a dataset without a row leaves its count. */
   private takeNewCounts(reply: unknown): void {
     for (const [kind, n] of newCountsOf(reply)) {
+      if (kind === 'message' && this.messagesAllRead) {
+        continue;
+      }
       this.badge.setCount(kind, n);
     }
   }
