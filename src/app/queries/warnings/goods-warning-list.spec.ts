@@ -49,8 +49,21 @@ describe('the goods warning lists', () => {
       await vi.waitFor(() => expect(sent).toHaveLength(1));
       const callback = sent[0];
       const answer = (reply: unknown) => callback.callbackSuccessFunc?.(reply, callback);
-      return { list: fixture.componentInstance, answer };
+      return { list: fixture.componentInstance, answer, fixture };
     }
+
+    it.each([
+      ['a refusal', (c: Callback) => c.callbackSuccessFunc?.({ success: false }, c)],
+      ['a failure', (c: Callback) => c.callbackErrorFunc?.('错误，err.status = 500', c)],
+    ])(
+      '%s that comes after the list was left says nothing over the next screen',
+      async (_, come) => {
+        const { fixture } = await opened();
+        fixture.destroy();
+        come(sent[0]);
+        expect(ui.warn).toEqual([]);
+      },
+    );
 
     it.each([
       // What the server refused, or a reply of another shape, is no empty list.

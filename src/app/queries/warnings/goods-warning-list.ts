@@ -96,8 +96,14 @@ abstract class GoodsWarningListScreen extends CommonParameterComponent implement
     );
   }
 
-  /** A failed load: the server's refusal text, else the list's own; no no-result block. */
+  /**
+   * A failed load: the server's refusal text, else the list's own; no no-result block. One that
+   * comes after the list was left says nothing over the screen shown now.
+   */
   private failed(refusal?: string): void {
+    if (this.zanvoroDestroyed) {
+      return;
+    }
     this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT);
     this.changes.markForCheck();
   }
