@@ -73,6 +73,16 @@ describe('the message detail', () => {
     return fixture;
   }
 
+  it.each([
+    ['a reply without the record', (c: Callback) => c.callbackSuccessFunc?.([], c)],
+    ['a failure', (c: Callback) => c.callbackErrorFunc?.('错误，err.status = 500', c)],
+  ])('%s that comes after the detail was left shows no error over the next screen', (_, come) => {
+    const fixture = open();
+    fixture.destroy();
+    come(sent[0].callback);
+    expect(ui.errors).toEqual([]);
+  });
+
   const record = {
     type: 'S',
     title: '销售订单 XS1 待审核 甲',

@@ -173,7 +173,7 @@ export class MessageDetailComponent extends CommonParameterComponent implements 
           if (seq !== this.seq) {
             return;
           }
-          this.mCommZanvoroUiService.showPresentToastError(MESSAGE_DETAIL_TEXTS.failed);
+          this.toastError(MESSAGE_DETAIL_TEXTS.failed);
           this.saveErrorLog('getMessageDetailCallbackErrorFunc=>' + JSON.stringify(message));
         },
       ),
@@ -183,11 +183,13 @@ export class MessageDetailComponent extends CommonParameterComponent implements 
   private take(reply: unknown): void {
     const read = readDetailReply(reply);
     if (read.kind === 'refused') {
-      this.mCommZanvoroUiService.showPresentToastWarn(read.text);
+      if (!this.zanvoroDestroyed) {
+        this.mCommZanvoroUiService.showPresentToastWarn(read.text);
+      }
       return;
     }
     if (read.kind === 'empty') {
-      this.mCommZanvoroUiService.showPresentToastError(MESSAGE_DETAIL_TEXTS.empty);
+      this.toastError(MESSAGE_DETAIL_TEXTS.empty);
       this.saveErrorLog(
         'getMessageDetailCallbackSuccessFunc.失败.list为空=>' + JSON.stringify(reply),
       );
@@ -197,6 +199,13 @@ export class MessageDetailComponent extends CommonParameterComponent implements 
     this.contentData = markup;
     this.message = view;
     this.changes.markForCheck();
+  }
+
+  /** An error toast, only while the detail is still open: none over the screen shown after it. */
+  private toastError(text: string): void {
+    if (!this.zanvoroDestroyed) {
+      this.mCommZanvoroUiService.showPresentToastError(text);
+    }
   }
 
   /**
