@@ -98,8 +98,15 @@ export abstract class ServerListScreen<T> extends CommonParameterComponent imple
     void this.mCommRouter.navigate(commands).finally(() => (this.opening = false));
   }
 
-  /** A failure toast: the server's refusal text, or the screen's own text without one. */
+  /**
+   * A failure toast: the server's refusal text, or the screen's own text without one. A page that
+   * fails after the screen was left says nothing over the screen the person went to.
+   */
   protected refusalOr(text: string): (refusal?: string) => void {
-    return (refusal) => this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? text);
+    return (refusal) => {
+      if (!this.zanvoroDestroyed) {
+        this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? text);
+      }
+    };
   }
 }

@@ -101,4 +101,19 @@ describe('the balance lists', () => {
     expect(screen.list.rows).toHaveLength(10);
     expect(screen.list.currentPage).toBe(1);
   });
+
+  it.each([
+    ['a failed page', (s: Sent) => s.callback.callbackErrorFunc?.('500', s.callback)],
+    [
+      'a refused page',
+      (s: Sent) =>
+        s.callback.callbackSuccessFunc?.({ success: false, message: '无权限' }, s.callback),
+    ],
+  ])('%s that comes after the list was left says nothing over the next screen', (_c, answer) => {
+    const fixture = TestBed.createComponent(PayBalanceComponent);
+    fixture.detectChanges();
+    fixture.destroy();
+    answer(sent.shift()!);
+    expect(ui.warn).toEqual([]);
+  });
 });
