@@ -51,6 +51,69 @@ describe('user editor: adding', () => {
   });
 });
 
+describe('user editor: adding left while a reply is on its way', () => {
+  let http: HttpTestingController;
+  const backs: string[] = [];
+  const toasts: string[] = [];
+  const ui = {
+    ...quietUi,
+    showPresentAlertConfirm: (_o: unknown, onConfirm?: () => void) => onConfirm?.(),
+    showPresentToastSuccess: (text: string) => void toasts.push(text),
+    showPresentToastWarn: (text: string) => void toasts.push(text),
+    showPresentToastError: (text: string) => void toasts.push(text),
+  };
+
+  beforeEach(() => {
+    backs.length = 0;
+    toasts.length = 0;
+    http = startScreenTest({}, ui, {
+      back: () => (backs.push('back'), Promise.resolve(true)),
+    });
+  });
+
+  afterEach(() => {
+    http.verify();
+    resetScreenTest();
+  });
+
+  it('a mobile check or a code answered after the editor was left sends no code, starts no countdown and says nothing', () => {
+    // [the request answered late, how the person left meanwhile]
+    const cases: ['check' | 'code', 'back key' | 'gone'][] = [
+      ['check', 'back key'],
+      ['check', 'gone'],
+      ['code', 'back key'],
+      ['code', 'gone'],
+    ];
+    const seen = cases.map(([late, left]) => {
+      toasts.length = 0;
+      const fixture = TestBed.createComponent(UserDetailComponent);
+      fixture.detectChanges();
+      const form = fixture.componentInstance;
+      form.record['mobile'] = '13900000008';
+      if (late === 'check') {
+        form.goNext();
+      } else {
+        form.sendCode();
+      }
+      if (left === 'back key') {
+        form.gotoBack();
+      } else {
+        fixture.destroy();
+      }
+      if (late === 'check') {
+        http.expectOne(requestTo('checkUser.do')).flush({ success: true, status: '0', user: '' });
+      } else {
+        http.expectOne(requestTo('getValidateCode.do')).flush({ success: true });
+      }
+      const sent = http.match(() => true).length;
+      const shown = [form.codeTips, toasts.length];
+      fixture.destroy();
+      return [sent, ...shown];
+    });
+    expect(seen).toEqual(cases.map(() => [0, '', 0]));
+  });
+});
+
 describe('user editor: a stored user', () => {
   let http: HttpTestingController;
   const backs: string[] = [];

@@ -381,6 +381,11 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
     );
   }
 
+  /** The editor went back or was destroyed. */
+  private gone(): boolean {
+    return this.left || this.zanvoroDestroyed;
+  }
+
   private mobile(): string {
     return typeof this.record['mobile'] === 'string' ? this.record['mobile'] : '';
   }
@@ -409,6 +414,10 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         this,
         (reply) => {
           this.checking = false;
+          if (this.gone()) {
+            // Left meanwhile: no code goes to the number and no new user is prepared.
+            return;
+          }
           const check = readMobileCheck(reply, mobile);
           if ('taken' in check) {
             this.mCommZanvoroUiService.showPresentToastWarn(MOBILE_TAKEN);
@@ -426,6 +435,9 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         },
         () => {
           this.checking = false;
+          if (this.gone()) {
+            return;
+          }
           this.mCommZanvoroUiService.showPresentToastError('发生了错误');
         },
       ),
@@ -473,11 +485,16 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
         this,
         (body, c) => {
           answered();
-          codeReply.callbackSuccessFunc?.(body, c);
+          // Left meanwhile: no countdown is started on a screen that is gone, nor a toast shown over the next one.
+          if (!this.gone()) {
+            codeReply.callbackSuccessFunc?.(body, c);
+          }
         },
         (message, c) => {
           answered();
-          codeReply.callbackErrorFunc?.(message, c);
+          if (!this.gone()) {
+            codeReply.callbackErrorFunc?.(message, c);
+          }
         },
       ),
     );
