@@ -40,6 +40,23 @@ describe('user editor: adding', () => {
     http.expectOne(requestTo('getUser.do'));
   });
 
+  it('a save tapped before the new user template arrived sends nothing; after it, the user is saved enabled', () => {
+    const form = editor();
+    form.goNext();
+    http.expectOne(requestTo('checkUser.do')).flush({ success: true, status: '0', user: '' });
+    http.expectOne(requestTo('getValidateCode.do'));
+    const template = http.expectOne(requestTo('getUser.do'));
+    form.record['userName'] = '李四';
+    form.password = 'pw1';
+    form.password2 = 'pw1';
+    form.submitData('0');
+    expect(http.match(requestTo('submitUser.do'))).toHaveLength(0);
+    template.flush([{ id: 'user', rows: [] }]);
+    form.submitData('0');
+    const save = http.expectOne(requestTo('submitUser.do'));
+    expect(String(save.request.body)).toContain('"domainState":"1"');
+  });
+
   it('a second tap on 获取验证码 while the code is asked for sends nothing more', () => {
     const form = editor();
     form.sendCode();

@@ -316,6 +316,11 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   private checking = false;
   /** A code is being asked for: "获取验证码" sends nothing more until it answered. */
   private codeAsking = false;
+  /**
+   * A new user's template is on its way: a save waits for it, since the record gets its enabled
+   * state only then (saved sooner, the new user would be stored disabled).
+   */
+  private preparing = false;
 
   private readonly users = inject(BaseUserService);
   private readonly codes = inject(ValidateCodeService);
@@ -446,15 +451,23 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
 
   /** A new user's defaults: the typed mobile, enabled in the set. */
   gotoAdd(): void {
+    this.preparing = true;
+    // The snapshot is the record as prepared: what is typed while the template is on its way
+    // stays a change (taken into the snapshot, the save would be refused as unchanged).
+    const prepared = { ...this.record };
     this.users.getUserDetail(
       '',
       new Callback(
         this,
         () => {
+          this.preparing = false;
           Object.assign(this.record, NEW_USER_DEFAULTS);
-          this.initData = JSON.stringify(this.record);
+          this.initData = JSON.stringify({ ...prepared, ...NEW_USER_DEFAULTS });
         },
-        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
+        () => {
+          this.preparing = false;
+          this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
+        },
       ),
     );
   }
@@ -501,7 +514,7 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   }
 
   submitData(type: string): void {
-    if (this.busy || !this.canSave) {
+    if (this.busy || this.preparing || !this.canSave) {
       return;
     }
     if (this.writes.isHeld('switch')) {
