@@ -148,6 +148,11 @@ export class FilialeDetailComponent extends BaseDataEditorScreen {
       new Callback(
         this,
         (reply) => {
+          if (this.zanvoroDestroyed) {
+            // The editor is gone: its state change or delete is not sent behind the person's back.
+            this.checking = false;
+            return;
+          }
           const users = checkedUsers(reply);
           if (users === null) {
             const message = (reply as { message?: unknown } | null)?.message;
@@ -207,6 +212,19 @@ export class FilialeDetailComponent extends BaseDataEditorScreen {
 
   protected override afterStateChanged(): void {
     this.stateChanged = true;
+  }
+
+  /**
+   * While the user check of a state change or delete is on its way (or its action waits to be
+   * sent) the form stays, as it does while the action itself runs: the action follows the check,
+   * and leaving meanwhile would have it sent after the person had left. The check page's own
+   * "返回修改" leads back to the form.
+   */
+  override gotoBack(): void {
+    if (this.checking && !this.showCheckPage) {
+      return;
+    }
+    super.gotoBack();
   }
 
   // ---- addresses ---------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -108,6 +108,8 @@ describe('branch editor: the user check', () => {
     closePresentProcess: () => undefined,
   };
   let events: string[] = [];
+  let backs = 0;
+  let opened: ComponentFixture<TestFilialeDetail> | undefined;
 
   useEditorTestHooks();
 
@@ -117,6 +119,7 @@ describe('branch editor: the user check', () => {
     ui.success = [];
     ui.confirms = [];
     events = [];
+    backs = 0;
   });
 
   function open(state = 'true') {
@@ -124,7 +127,7 @@ describe('branch editor: the user check', () => {
       providers: screenTestProviders({
         urls: [],
         ui,
-        nav: { back: () => Promise.resolve(true) },
+        nav: { back: () => (backs++, Promise.resolve(true)) },
         route: { snapshot: { data: {}, paramMap: convertToParamMap({ id: 'b1' }) } },
       }),
     });
@@ -136,6 +139,7 @@ describe('branch editor: the user check', () => {
     );
     vi.useFakeTimers();
     const fixture = TestBed.createComponent(TestFilialeDetail);
+    opened = fixture;
     fixture.detectChanges();
     vi.advanceTimersByTime(100);
     reply('detail', [
@@ -226,6 +230,48 @@ describe('branch editor: the user check', () => {
     reply('delete', { success: true, message: '删除成功' });
     expect(ui.success).toEqual(['删除成功']);
     expect(events).toEqual(['own']);
+  });
+
+  it('left while the user check is on its way: the back key waits for the action, a gone editor sends nothing', () => {
+    // [the action checked, how the person left while its check was on the way]
+    const cases: ['state' | 'delete', 'back key' | 'gone'][] = [
+      ['state', 'back key'],
+      ['delete', 'back key'],
+      ['state', 'gone'],
+      ['delete', 'gone'],
+    ];
+    const seen = cases.map(([action, left]) => {
+      sent.length = 0;
+      ui.confirms = [];
+      backs = 0;
+      const form = open();
+      if (action === 'state') {
+        toggle(form, false);
+      } else {
+        form.deleteData();
+        ui.confirms.pop()!.ok();
+      }
+      if (left === 'back key') {
+        form.gotoBack();
+        // A leave question, if any, is answered 确定.
+        ui.confirms.pop()?.ok();
+      } else {
+        opened!.destroy();
+      }
+      const backsBefore = backs;
+      reply('check', [{ id: 'userList', rows: [] }]);
+      vi.advanceTimersByTime(1000);
+      const out = [backsBefore, kinds().map((k) => k[0])];
+      opened!.destroy();
+      TestBed.resetTestingModule();
+      return out;
+    });
+    expect(seen).toEqual([
+      [0, ['state']],
+      [0, ['delete']],
+      [0, []],
+      [0, []],
+    ]);
   });
 
   it('a new branch: the switch only sets the state the first save sends', () => {
