@@ -383,6 +383,10 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
       new Callback(
         this,
         (reply) => {
+          if (this.zanvoroDestroyed) {
+            // Answered after the editor was gone: no password form over the screen now shown.
+            return;
+          }
           const r = readWriteReply(reply);
           if (!r.success) {
             this.mCommZanvoroUiService.showPresentToastWarn(r.message || REQUEST_FAILED_TEXT);

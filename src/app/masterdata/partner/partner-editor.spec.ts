@@ -221,9 +221,15 @@ class TestCustomerDetail extends PartnerDetailScreen {
   protected override requestLoginCheck(login: string, cb: Callback): void {
     this.push('login', [login], cb);
   }
+  protected override requestUserValid(id: string, cb: Callback): void {
+    this.push('valid', [id], cb);
+  }
+  /** The side forms shown, by name. */
+  readonly sideForms: string[] = [];
   /** What the next side form answers. */
   sideFormAnswer: SideFormResult = { done: false, content: null };
-  protected override openSideForm(): Promise<SideFormResult> {
+  protected override openSideForm(form: string): Promise<SideFormResult> {
+    this.sideForms.push(form);
     return Promise.resolve(this.sideFormAnswer);
   }
 }
@@ -279,7 +285,7 @@ describe('partner editor: the save road', () => {
     lastFixture = fixture;
     return fixture.componentInstance;
   }
-  let lastFixture: { detectChanges(): void; nativeElement: unknown } | undefined;
+  let lastFixture: { detectChanges(): void; destroy(): void; nativeElement: unknown } | undefined;
 
   it('the sheet and picker cells take the lock class while the fields are locked', () => {
     const form = open('c1', {
@@ -301,6 +307,25 @@ describe('partner editor: the save road', () => {
     expect(cell('客户等级')?.textContent).toContain('普通会员客户 享受商品普通会员价');
     form.openSheet(form.cells.find((c) => c.key === 'level')!);
     expect(form.sheetCell).toBeUndefined();
+  });
+
+  it('the login check of a password reset answered after the editor was gone shows no password form', () => {
+    const login = { id: 'c1', customerCode: 'K1', customerName: '甲', state: 'true' };
+    const seen = (['stays', 'gone'] as const).map((left) => {
+      const form = open('c1', { ...login, relLoginName: '13900000001', relUserId: 'u1' });
+      Object.assign(form, { SystemModel_IsProfessionalModel: true });
+      form.gotoResetPassword();
+      if (left === 'gone') {
+        lastFixture!.destroy();
+      }
+      reply('valid', { success: true });
+      const shown = [...form.sideForms];
+      lastFixture!.destroy();
+      TestBed.resetTestingModule();
+      sent.length = 0;
+      return shown;
+    });
+    expect(seen).toEqual([['password'], []]);
   });
 
   it('a new customer: the code is asked once, a second tap waits, one save with the code upper-cased', () => {
