@@ -138,4 +138,22 @@ describe('GoodsMoreUnitComponent delete questions', () => {
     expect(posts).toHaveLength(1);
     expect(dialog.moreUnit1).toEqual(PACK);
   });
+
+  it('a unit picked for a block that a reload refilled meanwhile leaves the unit now in it', async () => {
+    const dialog = open();
+    const picks: ((r: unknown) => void)[] = [];
+    (dialog as unknown as { dialogs: unknown }).dialogs = {
+      open: () => new Promise((resolve) => picks.push(resolve)),
+    };
+    void dialog.deleteMoreUnit1();
+    await answer(0, true);
+    // The emptied first block's unit cell is tapped while the delete is on its way.
+    const picked = dialog.gotoSelectMoreUnit1();
+    await vi.waitFor(() => expect(picks).toHaveLength(1));
+    posts[0].cb.callbackSuccessFunc?.({ success: true }, posts[0].cb);
+    loads[1].callbackSuccessFunc?.(unitList([{ ...PACK }]), loads[1]);
+    picks[0]({ result: { done: true, content: { categoryName: '盒' } } });
+    await picked;
+    expect(dialog.moreUnit1).toEqual(PACK);
+  });
 });

@@ -182,13 +182,16 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
     if (this.isUsed(no)) {
       return;
     }
+    // The unit goes to the block as it was tapped: refilled meanwhile (a reload after a delete
+    // moves the second unit up), the block holds another unit, which the pick must not rename.
+    const asked = this.block(no);
     const { SelectUnitComponent } = await import('../../pickers/select-unit/select-unit.component');
     const { result } = await this.dialogs.open<Record<string, unknown>>({
       component: SelectUnitComponent,
       id: 'SelectUnitComponent',
       props: { data: {} },
     });
-    if (result.done && result.content) {
+    if (result.done && result.content && this.block(no) === asked) {
       if (no === 1) {
         this.onSelecMoretUnit1Selected(result.content);
       } else {
