@@ -75,3 +75,88 @@ describe('goods category editor: the parent check before a save', () => {
     http.verify();
   });
 });
+
+describe('goods category editor: what happens while the parent check is on its way', () => {
+  let backs = 0;
+  const ui = {
+    showPresentToastWarn: () => undefined,
+    showPresentToastSuccess: () => undefined,
+    showPresentToastError: () => undefined,
+    openPresentProcess: () => undefined,
+    closePresentProcess: () => undefined,
+    // The leave question is answered 确定 at once.
+    showPresentAlertConfirm: (_o: unknown, ok?: () => void) => ok?.(),
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+    resetScreenTest();
+    ZanvoroDB.resetForTesting();
+  });
+
+  it('the save follows the check only for the parent it checked, and only on the form still shown', async () => {
+    // [what happens while the tree is asked for, parent picked meanwhile]
+    const cases: ['nothing' | 'back key' | 'gone' | 'new parent', string][] = [
+      ['nothing', 'b'],
+      ['back key', 'b'],
+      ['gone', 'b'],
+      ['new parent', 'a1'],
+    ];
+    const seen: unknown[] = [];
+    for (const [meanwhile, parent] of cases) {
+      backs = 0;
+      ZanvoroCache.resetForTesting(quietContainer);
+      Config.REQUEST_CONTEXT_PATH = '/api/';
+      await openTestCache();
+      TestBed.configureTestingModule({
+        providers: screenTestProviders({
+          urls: [],
+          ui,
+          nav: { back: () => (backs++, Promise.resolve(true)) },
+          route: {
+            snapshot: {
+              data: { kind: 'goods-category' },
+              paramMap: convertToParamMap({ id: 'a' }),
+            },
+          },
+        }),
+      });
+      const http = TestBed.inject(HttpTestingController);
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(CategoryDetailComponent);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(100);
+      http.expectOne(requestTo('getCategoryDetail')).flush([
+        {
+          id: 'category',
+          rows: [{ id: 'a', categoryCode: 'A', categoryName: '饮料', state: 'true', version: 1 }],
+        },
+      ]);
+      const form = fixture.componentInstance;
+      form.record['parentId'] = 'b';
+      form.submitData();
+      if (meanwhile === 'back key') {
+        form.gotoBack();
+      } else if (meanwhile === 'gone') {
+        fixture.destroy();
+      } else if (meanwhile === 'new parent') {
+        form.record['parentId'] = parent;
+      }
+      http.expectOne(requestTo('getGoodsCategory')).flush({
+        goodsCategory: [{ id: 'a', children: [{ id: 'a1' }] }, { id: 'b' }],
+      });
+      const saves = http.match(requestTo('postSubmitCategory'));
+      seen.push([backs, saves.map((s) => String(s.request.body).includes('"parentId":"b"'))]);
+      fixture.destroy();
+      http.verify();
+      resetScreenTest();
+      ZanvoroDB.resetForTesting();
+    }
+    expect(seen).toEqual([
+      [0, [true]],
+      [0, [true]],
+      [0, []],
+      [0, []],
+    ]);
+  });
+});

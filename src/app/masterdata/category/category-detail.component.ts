@@ -137,6 +137,18 @@ export class CategoryDetailComponent extends BaseDataEditorScreen {
   }
 
   /**
+   * The form stays while the parent check of a save is on its way, as it does while the save
+   * runs: the save follows the check, and leaving meanwhile would have it sent after the person
+   * had left (after 确定 to leaving without saving, too).
+   */
+  override gotoBack(): void {
+    if (this.checking) {
+      return;
+    }
+    super.gotoBack();
+  }
+
+  /**
    * Goods categories: the category as its own parent is refused at once; a
    * descendant as parent is found from the tree, asked for before the save.
    */
@@ -171,7 +183,13 @@ export class CategoryDetailComponent extends BaseDataEditorScreen {
         this,
         (reply) => {
           this.checking = false;
-          const refusal = parentRefusal(id, parentId, readCategoryTree(reply));
+          if (this.zanvoroDestroyed) {
+            // The editor is gone: nothing is saved behind the person's back.
+            return;
+          }
+          // The parent as it is now: one picked while the tree was asked for is checked too.
+          const parentNow = String(this.record['parentId'] ?? '');
+          const refusal = parentRefusal(id, parentNow, readCategoryTree(reply));
           if (refusal) {
             this.mCommZanvoroUiService.showPresentToastWarn(refusal);
             return;
