@@ -90,6 +90,8 @@ export class DataAuthorizationComponent extends CommonParameterComponent impleme
   private readonly context = inject(ApplicationContext);
   private started = false;
   private entered = false;
+  /** The number of the latest ask of the states: only its reply is shown. */
+  private asked = 0;
 
   override getSonComponentName(): string {
     return 'DataAuthorizationComponent.swipe';
@@ -119,11 +121,18 @@ export class DataAuthorizationComponent extends CommonParameterComponent impleme
   }
 
   private loadStates(): void {
+    // The states asked on coming back from a picker are newer than those of an ask still on its
+    // way: the older reply, answered last, would show a kind as it was before the picker.
+    const ask = ++this.asked;
+    const current = (): boolean => ask === this.asked;
     this.grants.queryDataGrantType(
       this.userId,
       new Callback(
         this,
         (reply) => {
+          if (!current()) {
+            return;
+          }
           const r = reply as { success?: unknown; message?: unknown } | null;
           if (!Array.isArray(reply) && r?.success === false) {
             this.refused = replyMessageText(r.message) || REQUEST_FAILED_TEXT;
@@ -135,6 +144,9 @@ export class DataAuthorizationComponent extends CommonParameterComponent impleme
           );
         },
         () => {
+          if (!current()) {
+            return;
+          }
           this.dataAuthEnable = enableStates({});
           this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
         },
