@@ -84,6 +84,13 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
   showMoreButton = '0';
   private readonly gate = new WriteGate();
   private params: Subscription | undefined;
+  /**
+   * Counts the supplier changes (a choice, a load): a picker opened for one supplier whose answer
+   * comes after another was chosen would put that supplier's goods or address on this one.
+   */
+  private supplierTurn = 0;
+  /** Each line a line dialog's answer replaced, to the line that took its place. */
+  private readonly editedInto = new WeakMap<OrderRecord, OrderRecord>();
 
   // ---- what a family's screen fills in --------------------------------------------------------
 
@@ -175,6 +182,7 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     });
     this.countDigit = digits.countDigit;
     this.mCustomNumDigit = digits.priceDigit;
+    this.supplierTurn++;
     // The total quantity has the supplier's count digits even when the row names no price
     // digits; the calculator's price digits change only with the row's.
     this.doc.calc.updateDigit(
@@ -285,6 +293,7 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
 
   onSelectedCompanyDone(row: OrderRecord): void {
     const digits = applySupplier(this.doc.order, row, this.settleAlways);
+    this.supplierTurn++;
     this.doc.goodsList = [];
     this.countDigit = digits.countDigit;
     this.mCustomNumDigit = digits.priceDigit;
@@ -301,8 +310,9 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     if (dialog === null) {
       return;
     }
+    const turn = this.supplierTurn;
     const row = await this.openDialog<OrderRecord>(dialog);
-    if (row) {
+    if (row && turn === this.supplierTurn) {
       applyAddress(this.doc.order, row);
       this.changes.markForCheck();
     }
@@ -345,6 +355,7 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     if (this.readonly || !this.requireSupplier()) {
       return;
     }
+    const turn = this.supplierTurn;
     const lines = await this.openDialog<OrderRecord[]>({
       id: 'CusSelectGoodsComponent',
       props: {
@@ -359,7 +370,8 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
           (m) => m.CusSelectGoodsComponent,
         ),
     });
-    if (Array.isArray(lines)) {
+    // Goods picked for a supplier no longer the document's are not taken.
+    if (Array.isArray(lines) && turn === this.supplierTurn) {
       this.doc.addPicked(lines);
       this.changes.markForCheck();
     }
@@ -383,10 +395,22 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     if (this.readonly) {
       return;
     }
-    const index = this.doc.goodsList.indexOf(line);
     const edited = await this.openDialog<OrderRecord>(this.lineDialog(JSON.stringify(line)));
     if (edited !== null && typeof edited === 'object') {
-      this.doc.replaceLine(index, edited);
+      this.replaceEdited(line, edited);
+    }
+  }
+
+  /**
+   * The line dialog's answer replaces the line it was opened on, wherever that line stands now: a
+   * line deleted above it meanwhile must not pass the edit to its neighbour. A line no longer
+   * listed (another supplier, a reload) takes nothing.
+   */
+  private replaceEdited(line: OrderRecord, edited: OrderRecord): void {
+    const at = this.doc.goodsList.indexOf(line);
+    if (at >= 0) {
+      this.doc.replaceLine(at, edited);
+      this.editedInto.set(line, edited);
       this.changes.markForCheck();
     }
   }
@@ -399,10 +423,16 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     void this.mCommZanvoroUiService
       .confirm({ title: '提示', msg: '确定要删除该商品？', complete: '确定' })
       .then((ok) => {
-        if (ok) {
-          this.doc.deleteLine(line);
-          this.changes.markForCheck();
+        if (!ok) {
+          return;
         }
+        // The line asked about, in its edited form when its dialog answered meanwhile.
+        let asked = line;
+        for (let next = this.editedInto.get(asked); next; next = this.editedInto.get(asked)) {
+          asked = next;
+        }
+        this.doc.deleteLine(asked);
+        this.changes.markForCheck();
       });
   }
 

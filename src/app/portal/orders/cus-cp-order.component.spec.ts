@@ -5,7 +5,8 @@ import { Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { Config } from '../../frame/config';
-import { DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
+import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
+import { DialogClose, DialogOpenOptions, DialogService } from '../../frame/dialog/dialog.service';
 import { resetScreenTest, screenTestProviders } from '../../frame/base/testing/screen-test-bed';
 import { MissionCommand } from '../../documents/order/core/container-state';
 import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
@@ -396,5 +397,104 @@ describe.each([
       props: { editGoodsDetail: JSON.stringify(line), countDigit: 1, mCustomNumDigit: 3 },
     });
     expect(screen.goodsList).toEqual([line]);
+  });
+
+  /** Dialogs that stay open until the test answers them, by id. */
+  function heldDialogs() {
+    const open = new Map<string, (content: unknown) => void>();
+    TestBed.inject(DialogService).open = ((options: DialogOpenOptions) =>
+      new Promise<DialogClose>((resolve) => {
+        open.set(options.id ?? '', (content) =>
+          resolve({
+            result: { done: content !== null, content },
+            role: options.id,
+            data: undefined,
+          }),
+        );
+      })) as DialogService['open'];
+    return async (id: string, content: unknown) => {
+      await vi.waitFor(() => expect(open.has(id)).toBe(true));
+      const answer = open.get(id);
+      open.delete(id);
+      answer?.(content);
+    };
+  }
+
+  it.each([
+    ['the line above it is deleted', 'delete'],
+    ['another supplier is chosen', 'supplier'],
+  ] as const)(
+    'a line dialog answered after %s edits only its own line',
+    async (_case, meanwhile) => {
+      const { screen } = loaded({ billDate: '2026-03-01' }, []);
+      screen.onSelectedCompanyDone({ ...SUPPLIER });
+      screen.doc.addPicked([
+        { ...LINE, goodsId: 'a', goodsName: 'A' },
+        { ...LINE, goodsId: 'b', goodsName: 'B' },
+      ]);
+      const answer = heldDialogs();
+      const [first, second] = screen.goodsList;
+      const editing = screen.showEditGoods(second);
+      if (meanwhile === 'delete') {
+        answers.push(true);
+        screen.deleteGoods(first);
+      } else {
+        screen.onSelectedCompanyDone({ ...SUPPLIER, companyId: 'd-t', companyName: '远山' });
+        screen.doc.addPicked([
+          { ...LINE, goodsId: 'c', goodsName: 'C' },
+          { ...LINE, goodsId: 'd', goodsName: 'D' },
+        ]);
+      }
+      await vi.waitFor(() => expect(screen.goodsList).not.toContain(first));
+      await answer(dialog.id, { ...second, goodsName: 'B2' });
+      await editing;
+      expect(screen.goodsList.map((l) => l['goodsName'])).toEqual(
+        meanwhile === 'delete' ? ['B2'] : ['C', 'D'],
+      );
+    },
+  );
+
+  it('a delete asked while the same line was edited removes the edited line', async () => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    screen.onSelectedCompanyDone({ ...SUPPLIER });
+    screen.doc.addPicked([
+      { ...LINE, goodsId: 'a', goodsName: 'A' },
+      { ...LINE, goodsId: 'b', goodsName: 'B' },
+    ]);
+    const answer = heldDialogs();
+    let sayYes: (ok: boolean) => void = () => undefined;
+    const ui = TestBed.inject(ZanvoroUiService) as unknown as Record<string, unknown>;
+    ui['confirm'] = () => new Promise<boolean>((r) => (sayYes = r));
+    const line = screen.goodsList[0];
+    screen.deleteGoods(line);
+    const editing = screen.showEditGoods(line);
+    await answer(dialog.id, { ...line, goodsName: 'A2' });
+    await editing;
+    expect(screen.goodsList.map((l) => l['goodsName'])).toEqual(['A2', 'B']);
+    sayYes(true);
+    await vi.waitFor(() => expect(screen.goodsList.map((l) => l['goodsName'])).toEqual(['B']));
+  });
+
+  it.each([
+    ['kept', 1],
+    ['replaced', 0],
+  ] as const)('goods picked while the supplier was %s: %s lines taken', async (supplier, taken) => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    screen.onSelectedCompanyDone({ ...SUPPLIER });
+    const answer = heldDialogs();
+    const picking = screen.showSelectedGoods();
+    if (supplier === 'replaced') {
+      const choosing = screen.showSelectedCompany();
+      await answer('CusSelectCompanyComponent', {
+        ...SUPPLIER,
+        companyId: 'd-t',
+        companyName: '远山',
+      });
+      await choosing;
+      expect(screen.mOrderDetailBean['domain']).toBe('d-t');
+    }
+    await answer('CusSelectGoodsComponent', [{ ...LINE }]);
+    await picking;
+    expect(screen.goodsList).toHaveLength(taken);
   });
 });
