@@ -43,6 +43,8 @@ export interface PortalDialog {
   props: Record<string, unknown>;
   load: () => Promise<unknown>;
   allowSwipe?: boolean;
+  /** True where the choices are the document's supplier's (its addresses). */
+  ofSupplier?: boolean;
 }
 
 /** Where the portal's documents go back to without a recorded path. */
@@ -312,7 +314,8 @@ export abstract class CusCpEditor extends OrderTab implements OrderLinesEditor, 
     }
     const turn = this.supplierTurn;
     const row = await this.openDialog<OrderRecord>(dialog);
-    if (row && turn === this.supplierTurn) {
+    // The supplier's address is not taken once another supplier was chosen meanwhile.
+    if (row && (dialog.ofSupplier !== true || turn === this.supplierTurn)) {
       applyAddress(this.doc.order, row);
       this.changes.markForCheck();
     }

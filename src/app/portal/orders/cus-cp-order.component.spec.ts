@@ -497,4 +497,23 @@ describe.each([
     await picking;
     expect(screen.goodsList).toHaveLength(taken);
   });
+
+  it("an address picked while another supplier was chosen is taken only when it is not the supplier's", async () => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    screen.onSelectedCompanyDone({ ...SUPPLIER });
+    const answer = heldDialogs();
+    const picking = screen.showSelectedAddress();
+    const choosing = screen.showSelectedCompany();
+    await answer('CusSelectCompanyComponent', {
+      ...SUPPLIER,
+      companyId: 'd-t',
+      companyName: '远山',
+    });
+    await choosing;
+    const addressId = name === 'purchase' ? 'SelectSelfAddressComponent' : 'SelectAddressComponent';
+    await answer(addressId, { address: '北街 1 号', receptPerson: '李', phone: '139' });
+    await picking;
+    // The return's addresses are its supplier's; the purchase order's are the shop's own.
+    expect(screen.mOrderDetailBean['address']).toBe(name === 'purchase' ? '北街 1 号' : '');
+  });
 });

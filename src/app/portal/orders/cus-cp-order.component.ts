@@ -93,6 +93,7 @@ export class CusCpReturnOrderComponent extends CusCpEditor {
     return {
       id: 'SelectAddressComponent',
       props: { qId: this.doc.order['domain'], qType: 'clientSupplier' },
+      ofSupplier: true,
       load: () =>
         import('../../pickers/select-address/select-address.component').then(
           (m) => m.SelectAddressComponent,
