@@ -30,14 +30,16 @@ describe('the portal record lists', () => {
   const ui = {
     warnings: [] as string[],
     showPresentToastWarn: (t: string) => ui.warnings.push(t),
-    openPresentProcess: () => undefined,
-    closePresentProcess: () => undefined,
+    overlays: 0,
+    openPresentProcess: () => ui.overlays++,
+    closePresentProcess: () => ui.overlays--,
   };
 
   beforeEach(() => {
     vi.useFakeTimers();
     asked = [];
     ui.warnings = [];
+    ui.overlays = 0;
     ZanvoroCache.resetForTesting(quietContainer);
     const record = (page: number, search: { text: string }, cb: Callback) =>
       asked.push({ page, text: search.text, cb });
@@ -63,9 +65,13 @@ describe('the portal record lists', () => {
   });
 
   function open(): CusRecordListComponent {
+    return start().componentInstance;
+  }
+
+  function start() {
     const fixture = TestBed.createComponent(CusRecordListComponent);
     fixture.detectChanges();
-    return fixture.componentInstance;
+    return fixture;
   }
 
   it.each([
@@ -100,5 +106,27 @@ describe('the portal record lists', () => {
     expect(asked.map((a) => [a.page, a.text])[2]).toEqual([2, '乙']);
     answer(asked[2]!, reply(110, 2, 12));
     expect(screen.list.rows.map((r) => r['id'])).toEqual(rows(100, 12).map((r) => r.id));
+  });
+
+  it.each([
+    ['pulls to refresh', 'pull'],
+    ['scrolls to the end', 'scroll'],
+  ])('asks nothing more and leaves no overlay when the user %s and leaves', (_case, gesture) => {
+    const fixture = start();
+    const screen = fixture.componentInstance;
+    answer(asked[0]!, reply(1, 10, 25));
+    let completed = 0;
+    const event = { target: { complete: () => completed++ } };
+    if (gesture === 'pull') {
+      screen.doRefresh(event);
+    } else {
+      screen.doInfiniteMore(event);
+    }
+    expect(ui.overlays).toBe(1);
+    fixture.destroy();
+    vi.advanceTimersByTime(500);
+    expect(asked).toHaveLength(1);
+    expect(ui.overlays).toBe(0);
+    expect(completed).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  OnDestroy,
   OnInit,
   ViewChild,
   inject,
@@ -18,7 +19,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
 import { ListEndComponent } from '../../frame/list/list-end.component';
-import { GestureEvent } from '../../frame/list/list-gestures';
+import { GestureEvent, completeGesture } from '../../frame/list/list-gestures';
 import { PageLoader } from '../../frame/list/page-loader';
 import {
   GESTURE_LOAD_DELAY_MS,
@@ -60,7 +61,7 @@ type RecordRow = Record<string, unknown>;
   templateUrl: './cus-record-list.component.html',
   styleUrl: './cus-records.css',
 })
-export class CusRecordListComponent extends CommonParameterComponent implements OnInit {
+export class CusRecordListComponent extends CommonParameterComponent implements OnInit, OnDestroy {
   @ViewChild(IonContent) content: IonContent | undefined;
 
   kind: CusRecordKind = recordKindOf(this.mCommActivatedRoute.snapshot?.data?.['kind']);
@@ -102,6 +103,31 @@ export class CusRecordListComponent extends CommonParameterComponent implements 
     return this.kind.listName + '.swipe';
   }
 
+  /** The gestures' loads waiting for their 500 ms, each with its overlay level and its event. */
+  private readonly waiting = new Map<
+    ReturnType<typeof setTimeout>,
+    { hold: OverlayHold; event: unknown }
+  >();
+
+  /** A gesture's load 500 ms on; a screen left meanwhile loads nothing and gives its level back. */
+  private later(event: unknown, hold: OverlayHold, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.waiting.delete(timer);
+      run();
+    }, GESTURE_LOAD_DELAY_MS);
+    this.waiting.set(timer, { hold, event });
+  }
+
+  override ngOnDestroy(): void {
+    for (const [timer, { hold, event }] of this.waiting) {
+      clearTimeout(timer);
+      hold.release();
+      completeGesture(event as GestureEvent);
+    }
+    this.waiting.clear();
+    super.ngOnDestroy();
+  }
+
   override ngOnInit(): void {
     this.kind = recordKindOf(this.mCommActivatedRoute.snapshot?.data?.['kind']);
     super.ngOnInit();
@@ -114,7 +140,7 @@ export class CusRecordListComponent extends CommonParameterComponent implements 
 
   doRefresh(event: unknown): void {
     const hold = new OverlayHold(processOverlay(() => this.mCommZanvoroUiService)).take();
-    setTimeout(() => this.loader.load(1, event as GestureEvent, hold), GESTURE_LOAD_DELAY_MS);
+    this.later(event, hold, () => this.loader.load(1, event as GestureEvent, hold));
   }
 
   /** The next page, 500 ms after the gesture; while a search is on its way the scroll only ends. */
@@ -124,7 +150,7 @@ export class CusRecordListComponent extends CommonParameterComponent implements 
       return;
     }
     const hold = new OverlayHold(processOverlay(() => this.mCommZanvoroUiService)).take();
-    setTimeout(() => this.loader.loadMore(event as GestureEvent, hold), GESTURE_LOAD_DELAY_MS);
+    this.later(event, hold, () => this.loader.loadMore(event as GestureEvent, hold));
   }
 
   openDetail(row: RecordRow): void {
