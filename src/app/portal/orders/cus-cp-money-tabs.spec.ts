@@ -360,4 +360,28 @@ describe('portal money tabs', () => {
     await done;
     expect(toasts).toEqual(['error:提交失败->错误，err.status = 500']);
   });
+
+  it('payments: of two reloads on their way (two writes in a row), the older reply landing last does not undo the newer', async () => {
+    const { tab, http } = start(CusCpReceiptComponent, PORTAL_PURCHASE_FAMILY, CusCpMissionService);
+    const url = '/api/cp/client/getOrderPayList.do?id=o1';
+    await flushList(http, url, ORDER, 'payList', []);
+    // The reloads the successes of two quick writes ask for.
+    tab.load();
+    tab.load();
+    const [older, newer] = http.match({ url });
+    const list = (unfinishMoney: string, rows: Row[]) => [
+      { id: 'order', rows: [{ ...ORDER, unfinishMoney }] },
+      { id: 'payList', rows },
+      { id: 'digitData', rows: [{ countDigit: '2', priceDigit: '2' }] },
+    ];
+    const paid = [
+      { id: 'p1', money: '30', checkMoney: '30', state: '1' },
+      { id: 'p2', money: '50', checkMoney: '50', state: '1' },
+    ];
+    newer!.flush(list('20.00', paid));
+    older!.flush(list('70.00', paid.slice(0, 1)));
+    await settle();
+    expect(tab.recordListDone.map((r) => r['id'])).toEqual(['p1', 'p2']);
+    expect(tab.mOrderDetailBean['unfinishMoney']).toBe('20.00');
+  });
 });

@@ -51,8 +51,19 @@ export abstract class CusCpTab extends OrderTab {
     this.load();
   }
 
+  /** Counts the list requests: only the newest one's reply is shown. */
+  private loads = 0;
+
+  /**
+   * The list. A reload asked while an earlier one is on its way (two writes in a row) outdates
+   * that one: its reply, older than the newest write, is dropped whenever it comes.
+   */
   load(): void {
+    const turn = ++this.loads;
     void ask(this, (cb) => this.listRequest(this.bizId, cb)).then((outcome) => {
+      if (turn !== this.loads) {
+        return;
+      }
       if (!outcome.ok) {
         if (!outcome.dropped) {
           this.mCommZanvoroUiService.showPresentToastError(
