@@ -114,6 +114,27 @@ describe('portal money dialogs', () => {
     },
   );
 
+  it('payment: a balance that comes after the deduction was switched off again leaves it off', async () => {
+    const { dialog, closed, http } = create(CusCpReceiptConfirmComponent, {
+      mOrderDetailStr: ORDER,
+    });
+    dialog.bean.isBalanceDeductionDisplay = true;
+    dialog.changeDeduction();
+    dialog.bean.isBalanceDeductionDisplay = false;
+    dialog.changeDeduction();
+    http
+      .expectOne('/api/cp/client/getSupplierBalance.do?supplierId=d%201')
+      .flush({ success: true, balance: '300.00' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialog.deduction.on).toBe(false);
+    dialog.bean.billDate = '2026-01-02';
+    dialog.bean.payAccountName = '现金';
+    dialog.save();
+    const bean = JSON.parse(JSON.parse(closed[0]!.content as string).bean as string);
+    expect(bean).toMatchObject({ money: '100.00', isBalanceDeduction: 'false' });
+    expect(bean).not.toHaveProperty('deductionMoney');
+  });
+
   it('payment: a failed balance read shows "操作失败->" and changes nothing', async () => {
     const { dialog, http } = create(CusCpReceiptConfirmComponent, { mOrderDetailStr: ORDER });
     dialog.bean.isBalanceDeductionDisplay = true;
