@@ -183,13 +183,19 @@ test.describe('the account and fund reports', () => {
     expect(added['success'], JSON.stringify(added)).toBe(true);
     const screen = shown(page, 'app-fund-accounts');
     await expect(screen.locator('.fund-card').first()).toBeVisible();
-    // The first page's overlay holds the keys until it has gone.
+    // The first page's overlay holds the keys until it has gone. On a loaded machine its element
+    // can come after the list is drawn, so an enter may land on it: enter again until searched.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const field = screen.getByRole('searchbox', { name: '输入账户名称搜索' });
     await field.fill('零用');
-    const found = page.waitForResponse((r) => r.url().includes('getAccountList.do'));
-    await field.press('Enter');
-    await found;
+    await expect(async () => {
+      const found = page.waitForResponse((r) => r.url().includes('accountName=%25E9%259B%25B6'), {
+        timeout: 3000,
+      });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await field.press('Enter');
+      await found;
+    }).toPass();
     await expect(screen.locator('.fund-card')).toHaveCount(1);
     await expect(screen.locator('.fund-card')).toContainText('余额 : 12.50');
     await shot(page, 'accounts-fund');
