@@ -80,6 +80,8 @@ export class ListGestures {
   /** The event of the last gesture. */
   event: GestureEvent | null = null;
   private readonly scheduler: GestureScheduler;
+  /** The gesture runs whose delayed load has not started yet. */
+  private readonly waiting = new Set<GestureRun>();
 
   constructor(
     private readonly host: ListGestureHost,
@@ -101,7 +103,7 @@ export class ListGestures {
   refresh(event: unknown): void {
     const run = this.gestureRun(event);
     const ticket = this.host.list().request(1);
-    this.scheduler.later(() => this.runGesture(ticket, run));
+    this.later(run, () => this.runGesture(ticket, run));
   }
 
   /** Infinite scroll: the next page, or only the end when the list has ended or a search is on its way. */
@@ -116,11 +118,11 @@ export class ListGestures {
     const list = this.host.list();
     list.scrolling = true;
     if (!list.hasMore) {
-      this.scheduler.later(() => this.done(run));
+      this.later(run, () => this.done(run));
       return;
     }
     const ticket = list.requestNext();
-    this.scheduler.later(() => this.runGesture(ticket, run));
+    this.later(run, () => this.runGesture(ticket, run));
   }
 
   /** Ends a load: the overlay level it took is released, the gesture control stops. */
@@ -131,8 +133,25 @@ export class ListGestures {
     this.host.ended?.();
   }
 
+  /**
+   * The list closes: the delayed loads are dropped, and the gestures that waited for them give
+   * their overlay level back and stop their spinners, so no overlay stays over the next screen.
+   */
   destroy(): void {
     this.scheduler.destroy();
+    for (const run of this.waiting) {
+      run.hold.release();
+      completeGesture(run.event);
+    }
+    this.waiting.clear();
+  }
+
+  private later(run: GestureRun, start: () => void): void {
+    this.waiting.add(run);
+    this.scheduler.later(() => {
+      this.waiting.delete(run);
+      start();
+    });
   }
 
   private gestureRun(event: unknown): GestureRun {

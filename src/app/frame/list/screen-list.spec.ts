@@ -74,6 +74,23 @@ describe('screen list', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it.each([
+    ['a pull', (pages: ScreenList<{ n: number }>, e: unknown) => pages.gestures.refresh(e)],
+    ['a scroll', (pages: ScreenList<{ n: number }>, e: unknown) => pages.gestures.more(e)],
+  ])('%s and then leaving within its wait leaves no overlay and no spinner', (_c, gesture) => {
+    const { pending, ui, pages } = setup();
+    pages.loader.load(1);
+    pending[0].reply(page([1, 2], 4));
+    const complete = vi.fn();
+    gesture(pages, { target: { complete } });
+    expect(ui.openPresentProcess).toHaveBeenCalledTimes(1);
+    pages.destroy();
+    vi.advanceTimersByTime(GESTURE_LOAD_DELAY_MS);
+    expect(pending).toHaveLength(1);
+    expect(ui.closePresentProcess).toHaveBeenCalledTimes(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
   it('a scroll while a new search is loading ends at once: the search keeps its page 1', () => {
     const { pending, pages } = setup();
     pages.loader.load(1);
