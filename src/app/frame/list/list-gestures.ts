@@ -52,6 +52,37 @@ export interface GestureRun {
   hold: OverlayHold;
 }
 
+/**
+ * The gesture loads waiting for their delay, each with its run (overlay level and event). A list
+ * that closes drops them: their loads never start, and each run gives its overlay level back and
+ * stops its spinner, so no overlay stays over the next screen.
+ */
+export class GestureWaits {
+  private readonly scheduler: GestureScheduler;
+  private readonly waiting = new Set<GestureRun>();
+
+  constructor(delayMs = GESTURE_LOAD_DELAY_MS) {
+    this.scheduler = new GestureScheduler(delayMs);
+  }
+
+  later(run: GestureRun, start: () => void): void {
+    this.waiting.add(run);
+    this.scheduler.later(() => {
+      this.waiting.delete(run);
+      start();
+    });
+  }
+
+  destroy(): void {
+    this.scheduler.destroy();
+    for (const run of this.waiting) {
+      run.hold.release();
+      completeGesture(run.event);
+    }
+    this.waiting.clear();
+  }
+}
+
 /** What a paged list screen gives its gesture controls. */
 export interface ListGestureHost {
   /** The screen's list (read on each gesture: screens make it when they start). */
@@ -79,15 +110,13 @@ export interface ListGestureHost {
 export class ListGestures {
   /** The event of the last gesture. */
   event: GestureEvent | null = null;
-  private readonly scheduler: GestureScheduler;
-  /** The gesture runs whose delayed load has not started yet. */
-  private readonly waiting = new Set<GestureRun>();
+  private readonly waits: GestureWaits;
 
   constructor(
     private readonly host: ListGestureHost,
     delayMs = GESTURE_LOAD_DELAY_MS,
   ) {
-    this.scheduler = new GestureScheduler(delayMs);
+    this.waits = new GestureWaits(delayMs);
   }
 
   /** A load of no gesture; it shows the overlay only when `overlay` is true. */
@@ -103,7 +132,7 @@ export class ListGestures {
   refresh(event: unknown): void {
     const run = this.gestureRun(event);
     const ticket = this.host.list().request(1);
-    this.later(run, () => this.runGesture(ticket, run));
+    this.waits.later(run, () => this.runGesture(ticket, run));
   }
 
   /** Infinite scroll: the next page, or only the end when the list has ended or a search is on its way. */
@@ -118,11 +147,11 @@ export class ListGestures {
     const list = this.host.list();
     list.scrolling = true;
     if (!list.hasMore) {
-      this.later(run, () => this.done(run));
+      this.waits.later(run, () => this.done(run));
       return;
     }
     const ticket = list.requestNext();
-    this.later(run, () => this.runGesture(ticket, run));
+    this.waits.later(run, () => this.runGesture(ticket, run));
   }
 
   /** Ends a load: the overlay level it took is released, the gesture control stops. */
@@ -133,25 +162,9 @@ export class ListGestures {
     this.host.ended?.();
   }
 
-  /**
-   * The list closes: the delayed loads are dropped, and the gestures that waited for them give
-   * their overlay level back and stop their spinners, so no overlay stays over the next screen.
-   */
+  /** The list closes: see `GestureWaits`. */
   destroy(): void {
-    this.scheduler.destroy();
-    for (const run of this.waiting) {
-      run.hold.release();
-      completeGesture(run.event);
-    }
-    this.waiting.clear();
-  }
-
-  private later(run: GestureRun, start: () => void): void {
-    this.waiting.add(run);
-    this.scheduler.later(() => {
-      this.waiting.delete(run);
-      start();
-    });
+    this.waits.destroy();
   }
 
   private gestureRun(event: unknown): GestureRun {

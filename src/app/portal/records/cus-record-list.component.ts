@@ -19,10 +19,9 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { Config } from '../../frame/config';
 import { Callback } from '../../frame/http/service-kit';
 import { ListEndComponent } from '../../frame/list/list-end.component';
-import { GestureEvent, completeGesture } from '../../frame/list/list-gestures';
+import { GestureEvent, GestureWaits } from '../../frame/list/list-gestures';
 import { PageLoader } from '../../frame/list/page-loader';
 import {
-  GESTURE_LOAD_DELAY_MS,
   LIST_FAILURE_TEXT,
   OverlayHold,
   PagedList,
@@ -103,28 +102,11 @@ export class CusRecordListComponent extends CommonParameterComponent implements 
     return this.kind.listName + '.swipe';
   }
 
-  /** The gestures' loads waiting for their 500 ms, each with its overlay level and its event. */
-  private readonly waiting = new Map<
-    ReturnType<typeof setTimeout>,
-    { hold: OverlayHold; event: unknown }
-  >();
-
-  /** A gesture's load 500 ms on; a screen left meanwhile loads nothing and gives its level back. */
-  private later(event: unknown, hold: OverlayHold, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.waiting.delete(timer);
-      run();
-    }, GESTURE_LOAD_DELAY_MS);
-    this.waiting.set(timer, { hold, event });
-  }
+  /** The gestures' loads waiting for their 500 ms; a screen left meanwhile gives their levels back. */
+  private readonly waits = new GestureWaits();
 
   override ngOnDestroy(): void {
-    for (const [timer, { hold, event }] of this.waiting) {
-      clearTimeout(timer);
-      hold.release();
-      completeGesture(event as GestureEvent);
-    }
-    this.waiting.clear();
+    this.waits.destroy();
     super.ngOnDestroy();
   }
 
@@ -140,7 +122,8 @@ export class CusRecordListComponent extends CommonParameterComponent implements 
 
   doRefresh(event: unknown): void {
     const hold = new OverlayHold(processOverlay(() => this.mCommZanvoroUiService)).take();
-    this.later(event, hold, () => this.loader.load(1, event as GestureEvent, hold));
+    const run = { event: event as GestureEvent, hold };
+    this.waits.later(run, () => this.loader.load(1, run.event, hold));
   }
 
   /** The next page, 500 ms after the gesture; while a search is on its way the scroll only ends. */
@@ -150,7 +133,8 @@ export class CusRecordListComponent extends CommonParameterComponent implements 
       return;
     }
     const hold = new OverlayHold(processOverlay(() => this.mCommZanvoroUiService)).take();
-    this.later(event, hold, () => this.loader.loadMore(event as GestureEvent, hold));
+    const run = { event: event as GestureEvent, hold };
+    this.waits.later(run, () => this.loader.loadMore(run.event, hold));
   }
 
   openDetail(row: RecordRow): void {
