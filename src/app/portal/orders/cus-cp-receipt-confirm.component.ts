@@ -130,10 +130,6 @@ export class CusCpReceiptConfirmComponent extends CusCpMoneyDialog {
       }
       return;
     }
-    // Switched off while the balance was on its way: the reply would turn the deduction back on.
-    if (!this.deduction.on) {
-      return;
-    }
     this.deduction.onBalanceReply(outcome.reply);
     this.needAccount = needsAccount(this.bean, this.deduction.balance);
     this.changes.markForCheck();

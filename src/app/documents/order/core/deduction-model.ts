@@ -98,6 +98,10 @@ export class DeductionModel {
 
   /** The balance reply: a usable balance turns the deduction on and proposes it. */
   onBalanceReply(reply: unknown): void {
+    // Switched off while the balance was on its way: the reply must not turn it back on.
+    if (!this.on) {
+      return;
+    }
     const balance = usableBalance(reply);
     if (balance === null) {
       this.showNoBalance = 'true';

@@ -34,6 +34,17 @@ function switchOn(m: DeductionModel, reply: unknown): void {
 }
 
 describe('DeductionModel', () => {
+  it('a balance that comes after the switch went off again leaves the deduction off', () => {
+    const m = model('80.00');
+    m.bean.isBalanceDeductionDisplay = true;
+    expect(m.changeDeduction()).toBe('askBalance');
+    m.bean.isBalanceDeductionDisplay = false;
+    expect(m.changeDeduction()).toBe('off');
+    m.onBalanceReply({ success: true, balance: '50.00' });
+    expect(m.on).toBe(false);
+    expect(m.bean).toMatchObject({ isBalanceDeduction: 'false', deductionMoney: '0.00' });
+  });
+
   it.each([
     ['100.00', '30.00', '30.00'],
     ['20.00', '30.00', '20.00'],
