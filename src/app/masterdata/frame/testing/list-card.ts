@@ -19,7 +19,7 @@ export interface ListCardScreen {
 /**
  * The first card of a register list that shows one row, with the code switch as given: its
  * title's parts in their order (the blanks between its elements aside) and its grey lines.
- * Call inside a spec that uses the editor test hooks.
+ * Call inside a test file that uses the editor test hooks.
  */
 export function listCardOf(
   { screen, service, method, dataset }: ListCardScreen,
