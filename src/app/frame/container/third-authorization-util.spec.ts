@@ -87,7 +87,7 @@ describe('outside-account authorization in a browser', () => {
 
   afterEach(() => {
     resetBrowserFallbackForTesting();
-    document.body.innerHTML = '';
+    document.body.replaceChildren();
   });
 
   it('reads the fallback outcome of "unsupport" once and hands it on', () => {

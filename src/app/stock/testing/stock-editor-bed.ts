@@ -78,3 +78,15 @@ export function stockEditorBed(params: Params) {
 
   return { opened, asked, answers, route, next };
 }
+
+/** A stored purchase stock-in's header, as its load answers it (id "pi1", awaiting approval). */
+export const STORED_PURCHASE_IN = {
+  id: 'pi1',
+  billCode: 'CR001',
+  billDate: '2026-12-01',
+  billTypeCode: 'purchaseIn',
+  state: '1',
+  flowState: '1',
+  businessId: 's1',
+  businessName: '青山',
+};

@@ -5,7 +5,7 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { OtherOutOrderComponent } from '../editors/other-out-order/other-out-order.component';
 import { PurchaseInOrderComponent } from '../editors/purchase-in-order/purchase-in-order.component';
-import { stockEditorBed } from '../testing/stock-editor-bed';
+import { STORED_PURCHASE_IN, stockEditorBed } from '../testing/stock-editor-bed';
 
 // The beds' UI lives across their tests: what a test spied on it is put back after it.
 afterEach(() => {
@@ -42,18 +42,7 @@ describe('the stock editor lines while a question or a line editor is open', () 
   const stored = [
     {
       id: 'order',
-      rows: [
-        {
-          id: 'pi1',
-          billCode: 'CR001',
-          billDate: '2026-12-01',
-          billTypeCode: 'purchaseIn',
-          state: '1',
-          flowState: '1',
-          businessId: 's1',
-          businessName: '青山',
-        },
-      ],
+      rows: [{ ...STORED_PURCHASE_IN }],
     },
     { id: 'goodsList', rows: [line('g1', '甲'), line('g2', '乙'), line('g3', '丙')] },
     { id: 'fileList', rows: [] },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { stockEditorBed } from '../../testing/stock-editor-bed';
+import { STORED_PURCHASE_IN, stockEditorBed } from '../../testing/stock-editor-bed';
 import { PurchaseInOrderComponent } from './purchase-in-order.component';
 
 describe('the purchase stock-in editor', () => {
@@ -11,18 +11,7 @@ describe('the purchase stock-in editor', () => {
   const stored = [
     {
       id: 'order',
-      rows: [
-        {
-          id: 'pi1',
-          billCode: 'CR001',
-          billDate: '2026-12-01',
-          billTypeCode: 'purchaseIn',
-          state: '1',
-          flowState: '1',
-          businessId: 's1',
-          businessName: '青山',
-        },
-      ],
+      rows: [{ ...STORED_PURCHASE_IN }],
     },
     { id: 'goodsList', rows: [] },
     { id: 'fileList', rows: [file] },
