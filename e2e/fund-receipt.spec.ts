@@ -9,7 +9,7 @@ import {
 } from './support/accounts';
 import { alertWith, tapOutside, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { atRest, cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo, routerBack, tapListRow } from './support/page-tools';
 import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
@@ -90,8 +90,9 @@ async function pickCard(
   const text = texts[index] ?? '';
   const code = /([A-Z]{2}\d{11})/.exec(text)?.[1] ?? '';
   const open = Number(/未核销：\s*([\d.]+)元/.exec(text)?.[1] ?? '0');
-  await cards.nth(index).click();
-  await expect(picker(page).getByTestId('source-card')).toHaveCount(0);
+  await tapListRow(cards.nth(index), () =>
+    expect(picker(page).getByTestId('source-card')).toHaveCount(0, { timeout: 3000 }),
+  );
   return { code, open };
 }
 

@@ -9,7 +9,7 @@ import {
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo, tapListRow } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const OTHER_OUT = `${D}-qc-effective`;
@@ -89,8 +89,9 @@ async function pickCard(
     partner: /往来单位：\s*(.+?)\s*单据日期/.exec(text)?.[1] ?? '',
     open: /未开票：\s*([\d.]+)/.exec(text)?.[1] ?? '',
   };
-  await cards.nth(index).click();
-  await expect(topModal(page).getByTestId('source-card')).toHaveCount(0);
+  await tapListRow(cards.nth(index), () =>
+    expect(topModal(page).getByTestId('source-card')).toHaveCount(0, { timeout: 3000 }),
+  );
   return found;
 }
 

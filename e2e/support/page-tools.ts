@@ -91,6 +91,20 @@ export async function backUntil(page: Page, shownAfter: Locator): Promise<void> 
 }
 
 /**
+ * Taps a row of a paged list until `after` holds. Scrolling a row near the list's end into view
+ * starts the list's next page, whose loading overlay comes at once and can take the release of
+ * the tap; a person taps again once it has gone.
+ */
+export async function tapListRow(row: Locator, after: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    if (await row.isVisible()) {
+      await row.click({ timeout: 5000 });
+    }
+    await after();
+  }).toPass();
+}
+
+/**
  * Settles once nothing in the page moves: no page transition, no modal or popover sliding in or
  * out. A tap on a screen still sliding in lands where its target was a moment before, on the row
  * next to it.
