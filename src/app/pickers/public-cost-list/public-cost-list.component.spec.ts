@@ -7,6 +7,7 @@ import {
   resetScreenTest,
   startScreenTest,
 } from '../../frame/base/testing/screen-test-bed';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { PublicCostListComponent } from './public-cost-list.component';
 
 /** The quiet UI whose confirm alerts wait until the test answers them. */
@@ -107,6 +108,38 @@ describe('the document cost editor', () => {
       await Promise.resolve();
       expect(editor.costList.map((r) => r.payCateName)).toEqual(left);
       expect(editor.totalMoney).toBe(total);
+    },
+  );
+
+  it.each([
+    ['a row without amount', [row('运费', '12.00'), row('装卸费', '')], '金额不能为空', undefined],
+    ['valid rows', [row('运费', '12.00'), row('装卸费', '3.50')], null, '1'],
+  ])(
+    'apportioning with %s: a refused row keeps the editor open and hands nothing over',
+    (_case, list, refusal, handed) => {
+      const warn = vi.spyOn(questions.ui, 'showPresentToastWarn');
+      warn.mockClear();
+      const fixture = TestBed.createComponent(PublicCostListComponent);
+      fixture.componentInstance.costListStr = JSON.stringify({ isBillCost: 'false', list });
+      const modal = document.createElement('ion-modal') as unknown as HTMLElement & {
+        dismiss: ReturnType<typeof vi.fn>;
+      };
+      modal.dismiss = vi.fn(() => Promise.resolve(true));
+      document.body.appendChild(modal);
+      modal.appendChild(fixture.nativeElement as HTMLElement);
+      fixture.detectChanges();
+
+      fixture.componentInstance.apportionCost();
+
+      expect(warn.mock.calls).toEqual(refusal ? [[refusal]] : []);
+      expect(ZanvoroCache.getViewValue('ApportionCost', 'view.cost')).toBe(handed);
+      expect(modal.dismiss).toHaveBeenCalledTimes(refusal ? 0 : 1);
+      if (!refusal) {
+        const [result] = modal.dismiss.mock.calls[0] as [{ done: boolean; content: string }];
+        expect(result.done).toBe(true);
+        expect((JSON.parse(result.content) as { list: unknown[] }).list).toEqual(list);
+      }
+      modal.remove();
     },
   );
 });
