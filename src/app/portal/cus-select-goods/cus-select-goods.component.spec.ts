@@ -222,6 +222,8 @@ describe('CusSelectGoodsComponent screen', () => {
     ['2', '3.335', '3.34', '33.40'],
     ['4', '11.5', '11.5000', '115.00'],
     ['0', '3.50', '4', '40.00'],
+    // A unit the supplier gives no wholesale price leaves the line without price and amount.
+    ['2', '', '', ''],
   ])(
     'price digits %s: a unit of wholesale price %s prices the line at %s, amount %s for 10',
     (priceDigit, wholesalePrice, price, amount) => {
@@ -238,6 +240,31 @@ describe('CusSelectGoodsComponent screen', () => {
       });
     },
   );
+  it('the same goods chosen twice makes two lines; editing the second leaves the first as it was', () => {
+    const { c } = open('false', 'false');
+    const row = c.frame?.list.rows[0] as never;
+    c.selectedOne(row);
+    c.currentGoods.displayCount = '3';
+    c.onblur('displayCount');
+    c.addOneGoods();
+    c.selectedOne(row);
+    c.currentGoods.freeTaxPrice = '45';
+    c.onblur('freeTaxPrice');
+    c.addOneGoods();
+    const [first, second] = c.selectedGoodsList;
+    expect(first).not.toBe(second);
+    expect(first).toMatchObject({
+      displayCount: '3.00',
+      freeTaxPrice: '50.00',
+      freeTaxMoney: '150.00',
+    });
+    expect(second).toMatchObject({
+      displayCount: '1.00',
+      freeTaxPrice: '45.00',
+      freeTaxMoney: '45.00',
+    });
+    expect(c.totalGoodsCount).toBe('4.00');
+  });
 });
 
 describe('the portal goods list', () => {
