@@ -311,6 +311,25 @@ describe('stock document: write roads', () => {
     expect(fresh.saveDecision()).toEqual({ kind: 'go', questions: [] });
   });
 
+  it.each([
+    // [approval switch, flow state, what the save of an unchanged document comes to]
+    [false, '1', 'refuse'],
+    [false, '3', 'refuse'],
+    [true, '1', 'refuse'],
+    // Reversed or rejected under approval: sent again as it is, to await approval once more.
+    [true, '3', 'go'],
+    [true, '4', 'go'],
+  ] as const)('unchanged, approval %s, state "%s": %s', (approvalOn, flowState, kind) => {
+    const d = doc(
+      { billTypeCode: 'otherIn', billDate: '2026-03-10', flowState },
+      [line()],
+      env({ approvalOn }),
+    );
+    expect(d.saveDecision()).toEqual(
+      kind === 'refuse' ? { kind, text: '单据未发生变化，无需保存' } : { kind, questions: [] },
+    );
+  });
+
   it('cost checks: above refuses, below asks; an effective document asks to re-save', () => {
     const d = doc({ billTypeCode: 'otherIn', billDate: '2026-03-10', flowState: '2' }, [
       line({ cost: '10.00' }),
