@@ -190,6 +190,28 @@ describe('source picker shell', { timeout: SCREEN_TEST_MS }, () => {
     vi.advanceTimersByTime(1000);
     expect(DEVICE_TIMER.registeredNames()).toEqual([]);
   });
+
+  it.each([
+    [
+      'its first load failed',
+      () => sent[0].callback.callbackErrorFunc?.('当前网络异常，请检查', sent[0].callback),
+    ],
+    [
+      'a search found nothing after a first load with rows',
+      (shell: { onSearch(text: string): void }) => {
+        answer(sent[0], rows(0, 3), 3);
+        shell.onSearch('无此单');
+        answer(sent[1], [], 0);
+      },
+    ],
+  ])('in the fast mode the picker stays open when %s, with the fast-mode link', (_case, run) => {
+    session('20');
+    const { el, fixture, shell } = open();
+    run(shell);
+    fixture.detectChanges();
+    expect(dismissed).toEqual([]);
+    expect(el.querySelector('[data-testid="source-links"]')?.textContent).toContain('采购入库');
+  });
 });
 
 describe('source picker links and popover', () => {
