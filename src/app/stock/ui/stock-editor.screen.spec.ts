@@ -231,3 +231,94 @@ describe("the stock editor's delivery address while the partner is changed", () 
     expect(editor.mOrderDetailBean['address']).toBe(address);
   });
 });
+
+describe('the shortage records of a stock-out save', () => {
+  const { next, answers } = stockEditorBed({ bizId: 'oo1' });
+
+  const stored = [
+    {
+      id: 'order',
+      rows: [
+        {
+          id: 'oo1',
+          billCode: 'QC001',
+          billDate: '2026-12-01',
+          billTypeCode: 'otherOut',
+          state: '1',
+          flowState: '1',
+        },
+      ],
+    },
+    {
+      id: 'goodsList',
+      rows: [
+        {
+          goodsId: 'g1',
+          goodsName: '酱油',
+          storageId: 's1',
+          storageName: '总仓',
+          unit: '瓶',
+          displayUnit: '瓶',
+          unitRelation: '1',
+          count: '5',
+          displayCount: '5',
+          withTaxPrice: '2',
+          withTaxMoney: '10',
+        },
+      ],
+    },
+    { id: 'fileList', rows: [] },
+  ];
+  const batchShort = {
+    success: true,
+    stockStatus: 'true',
+    batchStatus: 'false',
+    message: JSON.stringify([
+      {
+        rows: [
+          {
+            goodsId: 'g1',
+            storageId: 's1',
+            unit: '瓶',
+            unitRelation: '1',
+            count: '5',
+            stockCount: '9',
+            batchCount: '2',
+          },
+        ],
+      },
+    ]),
+  };
+
+  it('a save the server refused, tried again with the stock covered, sends none of the records registered before', async () => {
+    // The shortage dialog's code is at hand before its question comes.
+    await import('../../pickers/confirm-goods/confirm-goods.component');
+    const fixture = TestBed.createComponent(OtherOutOrderComponent);
+    fixture.detectChanges();
+    (await next('stOutstoreDetail/init.do')).flush(JSON.stringify(stored));
+    const editor = fixture.componentInstance;
+    editor.mOrderDetailBean['remark'] = '改';
+    answers.set('ConfirmGoodsComponent', { done: true, content: 'true' });
+
+    const attempt = async (check: object, reply: object) => {
+      const saving = editor.submitCheck();
+      (await next('common/billSource/getCheckSource.do')).flush(JSON.stringify({ success: true }));
+      (await next('stOutstoreDetail/submitCheck.do')).flush(JSON.stringify(check));
+      const submit = await next('stOutstoreDetail/submit.do');
+      submit.flush(JSON.stringify(reply));
+      await saving;
+      const body = JSON.parse(submit.request.body as string) as { id: string; rows: unknown }[];
+      return body.find((d) => d.id === 'goodsLossList')?.rows;
+    };
+
+    expect(await attempt(batchShort, { success: false, message: '单据已变化' })).toEqual([
+      expect.objectContaining({ goodsId: 'g1', count: '3' }),
+    ]);
+    expect(
+      await attempt(
+        { success: true, stockStatus: 'true', batchStatus: 'true' },
+        { success: true, billCode: 'QC001', bizId: 'oo1', flowState: '1' },
+      ),
+    ).toEqual([]);
+  });
+});
