@@ -103,6 +103,8 @@ describe('goods images', () => {
     upload.mockClear();
     await new GoodsImageCore(none.p, 'g1').upload();
     expect(upload).not.toHaveBeenCalled();
+    // The input is emptied all the same, so the same file chosen again is taken again.
+    expect(none.calls).toEqual(['clear']);
   });
 
   it('deletes only after the server agreed; the last delete clears the cover on the server', async () => {

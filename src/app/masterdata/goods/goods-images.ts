@@ -140,6 +140,8 @@ export class GoodsImageCore {
     try {
       const free = await this.ports.freeSpace();
       if (free === null) {
+        // The chosen file goes too: picked again once there is room, it is a change again.
+        this.ports.clearInput();
         return;
       }
       this.ports.loading(true);
