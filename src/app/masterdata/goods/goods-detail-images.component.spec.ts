@@ -109,12 +109,22 @@ describe('GoodsDetailImagesComponent', () => {
     expect(popover.dismiss).toHaveBeenCalledWith({ done: true, content: '' });
   });
 
-  it('a failed list warns "打开图片失败" and stays open; the back key leaves it open', async () => {
-    const { c, popover } = open({ id: 'g1', mainImageUrl: '' });
-    lists[0].callbackErrorFunc?.('x', lists[0]);
-    await flush();
-    expect(ui.showPresentToastWarn).toHaveBeenCalledWith('打开图片失败');
-    c.gotoBackSwipe();
-    expect(popover.dismiss).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['failed', (cb: Callback) => cb.callbackErrorFunc?.('x', cb)],
+    // A refusal is no goods without pictures (an upload would then take the cover).
+    [
+      'refused',
+      (cb: Callback) => cb.callbackSuccessFunc?.({ success: false, message: '无权限' }, cb),
+    ],
+  ])(
+    'a %s list warns "打开图片失败" and stays open; the back key leaves it open',
+    async (_c, answer) => {
+      const { c, popover } = open({ id: 'g1', mainImageUrl: '' });
+      answer(lists[0]);
+      await flush();
+      expect(ui.showPresentToastWarn.mock.calls).toEqual([['打开图片失败']]);
+      c.gotoBackSwipe();
+      expect(popover.dismiss).not.toHaveBeenCalled();
+    },
+  );
 });

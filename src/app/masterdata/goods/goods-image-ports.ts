@@ -7,6 +7,7 @@ import type { ContainerService } from '../../frame/container/container.service';
 import type { OwnFileInputs } from '../../frame/container/own-file-inputs';
 import { readWriteReply } from '../../frame/editor/editor-core';
 import { DatasetsKit } from '../../frame/http/datasets';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { ImageTool, OSS_CONTRACTION_230, OSS_CONTRACTION_60 } from '../../frame/image/image-tool';
 import type { FilesService } from '../../frame/services/files.service';
@@ -60,7 +61,8 @@ export function goodsImagePorts(host: GoodsImageHost): GoodsImagePorts {
           GOODS_IMAGE_LIST_CODE,
           new Callback(
             component,
-            (r) => resolve(fileKeysOf(r)),
+            // A refused read is no goods without pictures: it fails like a failed request.
+            (r) => resolve(readDatasetsReply(r, [], ['fileList']).ok ? fileKeysOf(r) : null),
             () => resolve(null),
           ),
         ),
