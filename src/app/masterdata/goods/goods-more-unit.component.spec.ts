@@ -125,6 +125,25 @@ describe('GoodsMoreUnitComponent delete questions', () => {
     },
   );
 
+  it.each([
+    ['refused', { success: false, message: '<b>商品已删除</b>' }, '数据初始化失败->商品已删除'],
+    ['failed', null, '数据初始化失败->当前网络异常，请检查'],
+  ])('a %s read of the stored units says so and shows no units of its own', (_c, reply, text) => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(GoodsMoreUnitComponent);
+    const dialog = fixture.componentInstance;
+    dialog.qId = 'g1';
+    dialog.baseUnitStr = JSON.stringify({ unit: '个' });
+    fixture.detectChanges();
+    if (reply) {
+      loads[0].callbackSuccessFunc?.(reply, loads[0]);
+    } else {
+      loads[0].callbackErrorFunc?.('当前网络异常，请检查', loads[0]);
+    }
+    expect(ui.showPresentToastError.mock.calls).toEqual([[text]]);
+    expect([dialog.moreUnit1, dialog.moreUnit2, dialog.showMoreUnit]).toEqual([{}, {}, 'false']);
+  });
+
   it('a second question of a double tap answered after the reload leaves the unit that moved up', async () => {
     const dialog = open();
     void dialog.deleteMoreUnit1();

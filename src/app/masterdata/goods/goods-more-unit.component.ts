@@ -19,7 +19,7 @@ import { ContainerService } from '../../frame/container/container.service';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { closeDialog } from '../../frame/dialog/dialog-result';
 import { readWriteReply } from '../../frame/editor/editor-core';
-import { DatasetsKit } from '../../frame/http/datasets';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { replyMessageText } from '../../frame/http/reply';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseGoodsService } from '../../frame/services/base-goods.service';
@@ -137,12 +137,21 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
       new Callback(
         this,
         (reply) => {
-          const rows = DatasetsKit.readResponse(reply).get('goodsUnitList').rows as UnitBlock[];
-          this.fill(rows);
+          // A refused read is told as a failed one, never shown as a goods without units.
+          const read = readDatasetsReply(reply, [], ['goodsUnitList']);
+          if (!read.ok) {
+            this.loadFailed(read.text);
+            return;
+          }
+          this.fill(read.value.get('goodsUnitList').rows as UnitBlock[]);
         },
-        (message) => this.mCommZanvoroUiService.showPresentToastError('数据初始化失败->' + message),
+        (message) => this.loadFailed(message),
       ),
     );
+  }
+
+  private loadFailed(text: string): void {
+    this.mCommZanvoroUiService.showPresentToastError('数据初始化失败->' + text);
   }
 
   private fill(rows: UnitBlock[]): void {
