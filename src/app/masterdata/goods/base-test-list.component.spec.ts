@@ -101,20 +101,28 @@ describe('developer goods list', () => {
     s.callback.callbackErrorFunc?.('当前网络异常，请检查', s.callback);
   };
 
-  it('a failed next page warns, completes the gesture and is asked again as the same page', () => {
-    const fixture = TestBed.createComponent(BaseTestListComponent);
-    fixture.detectChanges();
-    reply(page(1, 10, 25));
-    const complete = vi.fn();
-    fixture.componentInstance.doInfiniteMore({ target: { complete } });
-    vi.advanceTimersByTime(500);
-    expect(sent.map((s) => s.page)).toEqual([2]);
-    fail();
-    expect(ui.warn).toEqual(['操作失败']);
-    expect([overlay.closed, complete.mock.calls.length]).toEqual([1, 1]);
-    fixture.componentInstance.pullToRefresh('up');
-    expect(sent.map((s) => s.page)).toEqual([2]);
-  });
+  it.each([
+    ['failed', fail, '操作失败'],
+    // A refusal is no empty last page: the list keeps its rows and may ask the page again.
+    ['refused', () => reply({ success: false, message: '<b>会话已失效</b>' }), '会话已失效'],
+  ])(
+    'a %s next page warns, completes the gesture and is asked again as the same page',
+    (_c, answer, text) => {
+      const fixture = TestBed.createComponent(BaseTestListComponent);
+      fixture.detectChanges();
+      reply(page(1, 10, 25));
+      const complete = vi.fn();
+      fixture.componentInstance.doInfiniteMore({ target: { complete } });
+      vi.advanceTimersByTime(500);
+      expect(sent.map((s) => s.page)).toEqual([2]);
+      answer();
+      expect(ui.warn).toEqual([text]);
+      expect([overlay.closed, complete.mock.calls.length]).toEqual([1, 1]);
+      expect(fixture.componentInstance.list.rows).toHaveLength(10);
+      fixture.componentInstance.pullToRefresh('up');
+      expect(sent.map((s) => s.page)).toEqual([2]);
+    },
+  );
 
   it('a goods saved in the editor reloads page 1; the footer counts what is held', () => {
     const fixture = TestBed.createComponent(BaseTestListComponent);

@@ -20,9 +20,9 @@ import { CommonParameterComponent } from '../../frame/base/common-parameter.comp
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { Config } from '../../frame/config';
 import { refreshEventOf } from '../../frame/event/zanvoro-event.service';
-import { DatasetsKit } from '../../frame/http/datasets';
 import { Callback } from '../../frame/http/service-kit';
 import { GestureEvent, completeGesture } from '../../frame/list/list-gestures';
+import { readListPage } from '../../frame/list/list-page-reply';
 import {
   GESTURE_LOAD_DELAY_MS,
   LIST_FAILURE_TEXT,
@@ -149,23 +149,30 @@ export class BaseTestListComponent extends CommonParameterComponent implements O
       new Callback(
         this,
         (reply) => {
+          const read = readListPage<Row>(reply, 'goodsList');
+          if ('refuse' in read) {
+            // A refused page fails like a failed request, in the server's words.
+            this.pageFailed(ticket, read.refuse, done);
+            return;
+          }
           if (this.list.isCurrent(ticket)) {
-            const ds = DatasetsKit.readResponse(reply).get('goodsList');
-            this.list.take(ticket, ds.rows as Row[], ds.total);
+            this.list.take(ticket, read.rows, read.total);
             if (ticket.page === 1) {
               this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined);
             }
           }
           done?.run();
         },
-        () => {
-          if (this.list.fail(ticket)) {
-            this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT);
-          }
-          done?.run();
-        },
+        () => this.pageFailed(ticket, LIST_FAILURE_TEXT, done),
       ),
     );
+  }
+
+  private pageFailed(ticket: PageTicket, text: string, done?: GestureDone): void {
+    if (this.list.fail(ticket)) {
+      this.mCommZanvoroUiService.showPresentToastWarn(text);
+    }
+    done?.run();
   }
 
   /** The next page while fewer rows are held than the total; otherwise only the completion. */
