@@ -5,7 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
-import { DatasetsKit } from '../../frame/http/datasets';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { BaseViewHistoryService } from '../../frame/services/base-view-history.service';
 
@@ -131,7 +131,13 @@ export class BaseViewHistoryComponent extends CommonParameterComponent implement
       new Callback(
         this,
         (reply) => {
-          const rows = DatasetsKit.readResponse(reply).get('dataList').rows as unknown[];
+          // A refused read (or one of another shape) is told, never shown as a record without changes.
+          const read = readDatasetsReply(reply, [], ['dataList']);
+          if (!read.ok) {
+            this.mCommZanvoroUiService.showPresentToastWarn(read.text);
+            return;
+          }
+          const rows = read.value.get('dataList').rows as unknown[];
           this.list = rows
             .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object')
             .map((r) => ({
