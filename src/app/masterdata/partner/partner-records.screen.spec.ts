@@ -33,6 +33,9 @@ class TestCustomerRecords extends PartnerRecordsScreen {
   }
 }
 
+/** The query's request fails (no reply at all). */
+const FAILS = 'the request fails';
+
 describe('partner records: the reply of the query', () => {
   const warned: string[] = [];
   let http: HttpTestingController;
@@ -61,10 +64,17 @@ describe('partner records: the reply of the query', () => {
     [{ success: false, message: '<b>会话已失效</b>' }, ['会话已失效'], 'false'],
     [{ success: false }, ['操作失败'], 'false'],
     [[{ id: 'customerMoney', rows: [{ receiveMoney: '0.00' }] }], [], 'true'],
+    // A failed query is no empty list: the footer's share link stays, the no-records line does not show.
+    [FAILS, ['查询失败'], 'false'],
   ])('%j', (reply, warnings, noRecords) => {
     const fixture = TestBed.createComponent(TestCustomerRecords);
     fixture.detectChanges();
-    http.expectOne(requestTo('c1')).flush(reply);
+    const query = http.expectOne(requestTo('c1'));
+    if (reply === FAILS) {
+      query.error(new ProgressEvent('error'));
+    } else {
+      query.flush(reply);
+    }
     expect([warned, fixture.componentInstance.showNoOrderMsg]).toEqual([warnings, noRecords]);
   });
 });
