@@ -4,6 +4,9 @@ import { RecordSnapshot } from '../../frame/editor/editor-core';
 import { validateRecord } from '../../frame/rules/rules-validator';
 import { resetRow } from '../../frame/services/sys-parameter.service';
 import { ACCOUNT_EDITOR } from '../account/account-tables';
+import { CUSTOMER_EDITOR } from '../customer/customer-tables';
+import { STORAGE_EDITOR } from '../storage/storage-tables';
+import { SUPPLIER_EDITOR } from '../supplier/supplier-tables';
 import {
   CATEGORY_KINDS,
   categoryEditor,
@@ -138,6 +141,86 @@ describe('the state change of a routed editor', () => {
     const snapshot = new RecordSnapshot();
     snapshot.take(snap);
     expect(snapshot.changed(record)).toBe(false);
+  });
+});
+
+describe('the cache row of a record enabled in its editor', () => {
+  const goodsCategory = categoryEditor(CATEGORY_KINDS.find((k) => k.segment === 'goods-category')!);
+  // [register, editor, saved values, the row's key and sort, what the pickers and documents read of it]
+  it.each([
+    [
+      'customer',
+      CUSTOMER_EDITOR,
+      {
+        id: 'c1',
+        customerCode: 'KH9',
+        customerName: '华联超市',
+        // Orders price the customer's lines by the level its row carries.
+        level: 'vip2',
+        handlePersonId: 's1',
+        handlePersonName: '王青禾',
+        contracts: '李经理',
+        tel: '13700000001',
+      },
+      ['customer', 'KH9'],
+      {
+        customerId: 'c1',
+        customerCode: 'KH9',
+        customerName: '华联超市',
+        level: 'vip2',
+        handlePersonId: 's1',
+        handlePersonName: '王青禾',
+        contracts: '李经理',
+        tel: '13700000001',
+      },
+    ],
+    [
+      'supplier',
+      SUPPLIER_EDITOR,
+      {
+        id: 'p1',
+        supplierCode: 'GY3',
+        supplierName: '远山商行',
+        handlePersonId: 's1',
+        handlePersonName: '王青禾',
+        contracts: '周',
+        tel: '0571-1',
+      },
+      ['supplier', 'GY3'],
+      {
+        supplierId: 'p1',
+        supplierCode: 'GY3',
+        supplierName: '远山商行',
+        handlePersonName: '王青禾',
+        contracts: '周',
+        tel: '0571-1',
+      },
+    ],
+    [
+      'storage',
+      STORAGE_EDITOR,
+      { id: 'w1', storageCode: 'CK2', storageName: '副仓', isDefault: true },
+      ['storage', 'CK2'],
+      { storageId: 'w1', storageCode: 'CK2', storageName: '副仓', isDefault: 'true' },
+    ],
+    [
+      'goods category',
+      goodsCategory,
+      { id: 'g1', categoryCode: 'FL1', categoryName: '饮料' },
+      ['goodsCate', 'FL1'],
+      { categoryId: 'g1', categoryName: '饮料' },
+    ],
+  ])('%s', (_register, editor, values, [key, sort1], read) => {
+    const saved = { ...values, state: 'false', stateDisplay: false, version: 2 };
+    const step = stateChangeStep(
+      { ...saved, stateDisplay: true },
+      saved,
+      true,
+      { success: true, message: '', version: 3 },
+      editor.cacheRow,
+    );
+    expect(step.write).toMatchObject({ id: values.id, key, sort1 });
+    expect(JSON.parse(step.write!.value)).toMatchObject(read);
   });
 });
 
