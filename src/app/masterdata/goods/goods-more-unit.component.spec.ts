@@ -142,6 +142,19 @@ describe('GoodsMoreUnitComponent delete questions', () => {
     }
     expect(ui.showPresentToastError.mock.calls).toEqual([[text]]);
     expect([dialog.moreUnit1, dialog.moreUnit2, dialog.showMoreUnit]).toEqual([{}, {}, 'false']);
+
+    // A unit entered and saved would replace the stored set: nothing goes out, the read is asked
+    // again, and once it is in the save goes as usual.
+    dialog.moreUnit1 = { ...BOX };
+    dialog.submitData();
+    expect(posts).toEqual([]);
+    expect(ui.showPresentToastError.mock.calls).toEqual([[text], [text]]);
+    expect(loads).toHaveLength(2);
+    loads[1].callbackSuccessFunc?.(unitList([PACK]), loads[1]);
+    dialog.moreUnit2 = { ...BOX };
+    dialog.showMoreUnit = 'true';
+    dialog.submitData();
+    expect(posts.map((p) => p.rows)).toEqual([[PACK, BOX]]);
   });
 
   it('a second question of a double tap answered after the reload leaves the unit that moved up', async () => {

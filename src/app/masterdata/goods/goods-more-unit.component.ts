@@ -86,6 +86,11 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
   deleteUnitFlag = '';
   /** More than two stored units: shown, never posted. */
   dataFault = false;
+  /**
+   * Why the stored units could not be read, while they could not. A save sends the goods' whole
+   * unit set, so none is sent until they have been read: it would drop the stored units.
+   */
+  private loadFailure: string | null = null;
   /** True while a post of the units runs. */
   busy = false;
 
@@ -151,10 +156,22 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
   }
 
   private loadFailed(text: string): void {
+    this.loadFailure = text;
     this.mCommZanvoroUiService.showPresentToastError('数据初始化失败->' + text);
   }
 
+  /** True (and the read asked again, its failure told again) while the stored units are unread. */
+  private unread(): boolean {
+    if (this.loadFailure === null) {
+      return false;
+    }
+    this.mCommZanvoroUiService.showPresentToastError('数据初始化失败->' + this.loadFailure);
+    this.refreshUI();
+    return true;
+  }
+
   private fill(rows: UnitBlock[]): void {
+    this.loadFailure = null;
     const { first, second, showSecond, faulty } = unitBlocksOf(rows);
     this.dataFault = faulty && !!this.qId;
     if (this.dataFault) {
@@ -274,6 +291,9 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
     if (this.busy) {
       return;
     }
+    if (this.qId && this.unread()) {
+      return;
+    }
     const taken = takenBlocks(this.moreUnit1, this.moreUnit2, this.showMoreUnit === 'true');
     const step = unitsSaveStep(taken, !!this.qId, this.dataFault);
     if (typeof step === 'object') {
@@ -331,6 +351,9 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
     this.deleteUnitFlag = '';
     this.markUsed();
     if (!this.qId) {
+      return;
+    }
+    if (this.unread()) {
       return;
     }
     if (this.dataFault) {
