@@ -171,6 +171,20 @@ describe('GoodsMoreUnitComponent delete questions', () => {
     expect(dialog.moreUnit1).toEqual(PACK);
   });
 
+  it('both units deleted one after the other: the one left is posted alone and reloads into a single block, then none is posted', async () => {
+    const dialog = open();
+    void dialog.deleteMoreUnit1();
+    await answer(0, true);
+    posts[0].cb.callbackSuccessFunc?.({ success: true }, posts[0].cb);
+    loads[1].callbackSuccessFunc?.(unitList([PACK]), loads[1]);
+    expect([dialog.moreUnit1, dialog.moreUnit2, dialog.showMoreUnit]).toEqual([PACK, {}, 'false']);
+
+    void dialog.deleteMoreUnit1();
+    await answer(1, true);
+    // An empty set is how the server hears that the goods keeps no extra unit.
+    expect(posts.map((p) => p.rows)).toEqual([[PACK], []]);
+  });
+
   it('a unit picked for a block that a reload refilled meanwhile leaves the unit now in it', async () => {
     const dialog = open();
     const picks: ((r: unknown) => void)[] = [];
