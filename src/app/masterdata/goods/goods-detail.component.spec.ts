@@ -338,6 +338,20 @@ describe('goods editor', () => {
     expect(sent.map((s) => s.kind)).toEqual([]);
   });
 
+  it('a new goods posts neither switch of its own; the first save carries both as they were set', () => {
+    const { form } = open('', { ...STORED, id: 'tpl1', version: '', assistantCode: 'PG' });
+    form.onStateSwitch(false);
+    form.submitIsAllowClient(false);
+    expect(sent.map((s) => s.kind)).toEqual([]);
+    form.submitData();
+    const save = sent.find((s) => s.kind === 'save')!;
+    expect((save.args[0] as { goods: Record<string, unknown> }).goods).toMatchObject({
+      id: 'tpl1',
+      state: 'false',
+      isAllowClient: 'false',
+    });
+  });
+
   it('a refused assistant code shows its message and the save goes on; a reply without bean writes nothing', () => {
     const { form } = open('', { ...STORED, id: '', goodsCode: '', version: '' });
     expect([form.mode, form.submitType, form.goods.form]).toEqual(['add', 'add', 'finished']);
