@@ -24,6 +24,7 @@ describe('home periods', () => {
     ['2024-01-03', 3, '2023-12-05', '2024-01-03'],
     ['2024-03-01', 0, '2024-02-29', '2024-02-29'],
     ['2024-03-01', 2, '2024-02-24', '2024-03-01'],
+    ['2024-03-01', 3, '2024-02-01', '2024-03-01'],
     ['2024-03-30', 3, '2024-03-01', '2024-03-30'],
   ])('on %s period %i runs from %s to %s', (today, index, start, end) => {
     expect(periodDates(HOME_PERIODS, index, today)).toEqual({ startDate: start, endDate: end });

@@ -159,6 +159,12 @@ describe('home figure tabs', () => {
     tab.showLeft();
     expect([tab.queryStr, tab.centreText]).toEqual(['任务消息', '5']);
     http.expectNone('/api/home/homeData/getHomeMoneyData.do?dataType=accountMoney');
+    // Right from item 3 wraps to the receivables, which are asked again.
+    tab.showRight();
+    http
+      .expectOne('/api/home/homeData/getHomeMoneyData.do?dataType=customerMoney')
+      .flush({ customerMoney: '99.00' });
+    expect([tab.queryStr, tab.centreText]).toEqual(['应收款', '99.00']);
 
     // Another page of the tab in the same run: no second prompt, no second settings request.
     targets.ready = true;
@@ -196,6 +202,24 @@ describe('home figure tabs', () => {
     expect(fixture.componentInstance.queryStr).toBe('任务消息');
     expect(fixture.componentInstance.SystemSession_IsViewBalance).toBe(false);
   });
+
+  it.each([
+    ['an owner', '10', '应收款', '0', 1],
+    ['an owner', '20', '应收款', '0', 1],
+    ['an ordinary user', '10', '任务消息', '20', 0],
+  ])(
+    '%s entering with the mode code %s where the manager flag stands sees %s',
+    async (_who, code, label, type, asked) => {
+      session(type, { mobileCheckDate: '2024-01-01' });
+      setUp({ isManager: code });
+      const fixture = await landed(HomeMainComponent);
+      expect(
+        http.match('/api/home/homeData/getHomeMoneyData.do?dataType=customerMoney'),
+      ).toHaveLength(asked);
+      http.match(() => true).forEach((r) => r.flush({}));
+      expect(fixture.componentInstance.queryStr).toBe(label);
+    },
+  );
 
   it('the same parameters delivered again load nothing under the same session, everything under a new one', () => {
     session('0');
