@@ -24,11 +24,14 @@ import { BindGuard, successCounts } from './home-my.rules';
 
 class FakeContainer {
   posts: string[] = [];
-  getGlobalValue(_k: string, _s: string, answer: (v: string | null) => void): void {
-    answer('true');
+  /** The stored values by scope and key: the fingerprint switch was left on before. */
+  values: Record<string, string> = { 'db.$remember:useFingerprint': 'true' };
+  getGlobalValue(key: string, scope: string, answer: (v: string | null) => void): void {
+    answer(this.values[scope + ':' + key] ?? null);
   }
   postGlobalValue(key: string, value: string, scope: string): void {
     this.posts.push(scope + ':' + key + '=' + value);
+    this.values[scope + ':' + key] = value;
   }
   getAPPInstalled(_a: string, answer: (r: string) => void): void {
     answer('0');
@@ -346,7 +349,15 @@ describe('the my tab', () => {
     signIn('u-admin');
     const tab = start();
     tab.useFingerprintChange(false);
-    expect(container.posts).toEqual(['db.$remember:useFingerprint=false']);
+    // The next load of the user shows the switch as it was stored.
+    tab.loadUserData();
+    http.expectOne(DETAIL + 'u-admin').flush(userReply({}));
+    expect(tab.useFingerprintDis).toBe(false);
+    tab.useFingerprintChange(true);
+    expect(container.posts).toEqual([
+      'db.$remember:useFingerprint=false',
+      'db.$remember:useFingerprint=true',
+    ]);
     tab.gotoLogout();
     expect(alerts[0].options).toEqual({ title: '提示', msg: '确定要退出吗？' });
     alerts[0].confirm?.(alerts[0].options);
