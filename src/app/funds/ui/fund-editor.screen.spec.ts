@@ -224,6 +224,49 @@ describe('a fund editor brings its source picker in', () => {
     },
   );
 
+  const invoiceKey = (SALE_INVOICE_CONFIG.handOver.key as { key: string }).key;
+  const stockOut = {
+    id: 'ck-1',
+    billCode: 'CK-1',
+    billDate: '2026-12-01',
+    money: '60.00',
+    invoiceMoney: '0.00',
+    uninvoiceMoney: '60.00',
+    businessId: 'c-1',
+    businessName: '甲',
+  };
+
+  it.each([
+    ['a new invoice takes it', {}, { billDate: '2026-12-10' }, ['CK-1'], 'c-1'],
+    [
+      'a stored invoice opened later (the first editor never loaded) leaves it out',
+      { bizId: 'd-1' },
+      { id: 'd-1', state: '1', flowState: '1', billDate: '2026-12-10', businessId: 'c-9' },
+      [],
+      'c-9',
+    ],
+  ])(
+    'a stock-out handed over under the invoice key: %s; the key is cleared',
+    async (_n, route, order, codes, partner) => {
+      editorConfig = SALE_INVOICE_CONFIG;
+      ZanvoroCache.setViewValue(invoiceKey, JSON.stringify(stockOut), 'view.source');
+      const fixture = await start(route);
+      const callback = loads.shift()!;
+      callback.callbackSuccessFunc?.(
+        [
+          { id: 'order', rows: [order] },
+          { id: 'sourceList', rows: [] },
+          { id: 'fileList', rows: [] },
+        ],
+        callback,
+      );
+      const editor = fixture.componentInstance;
+      expect(editor.sourceList.map((l) => l.sourceCode)).toEqual(codes);
+      expect(editor.doc.order.businessId).toBe(partner);
+      expect(ZanvoroCache.getViewValue(invoiceKey, 'view.source')).toBeUndefined();
+    },
+  );
+
   it('back on the first opening leaves the editor, also after a tap on 选择源单 while it was opening', async () => {
     dialogs.holding = true;
     const fixture = await start({});

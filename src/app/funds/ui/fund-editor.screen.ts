@@ -214,9 +214,19 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   }
 
   /**
+   * Whether the editor was opened for a new document (no id in its route): only such a document
+   * takes what another screen handed over. A value left behind by an editor that never read it
+   * (left before its load answered, or its load failed) must not add a line to a stored document
+   * opened later under the same key.
+   */
+  protected get takesHandOver(): boolean {
+    return this.bizId === '';
+  }
+
+  /**
    * The hand-over of the route's key (or the editor's fixed key), read once: applied when it holds a
-   * source, ignored when it is damaged, and cleared in every case. Answers
-   * whether a line was handed over.
+   * source and the document is opened new, ignored when it is damaged, and cleared in every
+   * case. Answers whether a line was handed over.
    */
   initOrderFromSource(): boolean {
     const key = this.doc.handOverKey(this.sourceData);
@@ -224,7 +234,8 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     if (key === '') {
       return false;
     }
-    return this.doc.applyHandOver(takeViewValue(key, this.config.handOver.scope));
+    const value = takeViewValue(key, this.config.handOver.scope);
+    return this.takesHandOver && this.doc.applyHandOver(value);
   }
 
   // ---- field pickers ---------------------------------------------------------------------------
