@@ -40,10 +40,13 @@ export class OtherPayComponent extends CategoryEditorScreen {
     return this.doc.order;
   }
 
-  /** The cost list's hand-over, read and cleared at the end of every load (a damaged one is ignored). */
+  /**
+   * The cost list's hand-over, read and cleared at the end of every load (a damaged one is
+   * ignored); only a new payment takes it.
+   */
   protected override afterLoad(): void {
     const value = takeViewValue(COST_HAND_OVER.key, COST_HAND_OVER.scope);
-    const cost = this.doc.readonly ? null : costHandOver(value);
+    const cost = this.doc.readonly || !this.takesHandOver ? null : costHandOver(value);
     if (cost) {
       this.doc.applyCost(cost);
     }
