@@ -186,6 +186,9 @@ export class MonthCloseOrderComponent
     const closeList = emptyGroups(this.SystemConfig_BU_XS);
     this.checkList = checkList;
     this.closeList = closeList;
+    // The groups start again from zero: a close is offered only on the answer of this check, so
+    // that its confirmation never lists zero documents for a close that locks some.
+    this.checkPass = 'false';
     const ticket = this.checks.next();
     this.service.check(
       String(this.mOrder['startDate'] ?? ''),

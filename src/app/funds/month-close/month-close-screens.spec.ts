@@ -252,6 +252,29 @@ describe('month-close screens', () => {
     expect(editor.checkPass).toBe('true');
   });
 
+  it('a check tapped again after a pass withdraws 提交结账 until it answers; a failed one leaves it withdrawn', async () => {
+    const fixture = TestBed.createComponent(MonthCloseOrderComponent);
+    fixture.detectChanges();
+    const editor = fixture.componentInstance;
+    answer([{ id: 'order', rows: [{ startDate: '2026-04-01', billDate: '2026-04-30' }] }]);
+    editor.checkData();
+    answer([
+      { id: 'checkList', rows: [] },
+      { id: 'closeList', rows: [{ billTypeName: '其他付款', count: '3' }] },
+    ]);
+    fixture.detectChanges();
+    const shown = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(shown()).toContain('提交结账');
+
+    editor.checkData();
+    fail();
+    fixture.detectChanges();
+    expect(ui.warn).toEqual(['操作失败']);
+    expect(shown()).not.toContain('提交结账');
+    await editor.submitData();
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     [
       'gone back',
