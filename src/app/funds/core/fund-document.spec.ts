@@ -383,9 +383,12 @@ describe('validation', () => {
     expect(doc.validate()).toBe('单据日期不能小于建账日期：2024-01-01');
   });
 
-  it('without lines the money must be above 0; then the field rules in order', () => {
+  it('without lines the money must be above 0 and no discount is taken; then the field rules in order', () => {
     const doc = valid({ money: '0' });
     expect(doc.validate()).toBe('收款金额必须大于0');
+    Object.assign(doc.order, { money: '10', discountMoney: '0.01' });
+    expect(doc.validate()).toBe('整单折扣不能大于核销金额！');
+    doc.order.discountMoney = '0.00';
     doc.order.money = '10';
     doc.order.businessName = '';
     expect(doc.validate()).toBe('客户不能为空');

@@ -136,6 +136,7 @@ describe('the invoice checks', () => {
       '单据日期必须大于结账日期：2026-10-31',
     ],
     [{ billDate: '2026-11-30' }, [line({ checkMoney: '60.00' })], '开票日期不能小于源单的单据日期'],
+    [{ billDate: '2026-12-01' }, [line({ checkMoney: '60.00' })], null],
     [{ billCode: ' ' }, [line({ checkMoney: '60.00' })], '发票号不能为空'],
     [{ billTitle: '' }, [line({ checkMoney: '60.00' })], '发票抬头不能为空'],
     [{ checkMoney: '' }, [line({ checkMoney: '60.00' })], '本次开票金额合计不能为空'],
