@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { PopoverController } from '@ionic/angular/popover-controller';
 
+import { DEVICE_TIMER } from '../../../frame/back-key/device-timer';
 import type { DialogResult, EditValue } from '../profile-rules';
 import { openEditText } from './open-edit-text';
 
@@ -51,5 +52,32 @@ describe('openEditText', () => {
     expect(closers).toHaveLength(2);
     closers[1]({ done: false, content: null });
     expect(await third).toEqual({ done: false, content: null });
+  });
+
+  it.each([
+    ['with a result', { done: true, content: { ...value, textValue: '李管理员' } }],
+    ['without one (a tap beside it)', { done: false, content: null }],
+  ])(
+    'holds the back key while the editor is open and gives it back once it closes %s',
+    async (_case, closing) => {
+      const { controller, closers, nextCreated } = fakePopovers();
+      const made = nextCreated();
+      const result = openEditText(controller, value);
+      await made;
+      const whileOpen = DEVICE_TIMER.DEVICE_TIMER_FLAG;
+      closers[0](closing);
+      await result;
+      // The back key would otherwise act on the screen beneath the editor.
+      expect(whileOpen).toBe(false);
+      expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(true);
+    },
+  );
+
+  it('gives the back key back when the editor cannot be shown', async () => {
+    const failing = {
+      create: () => Promise.reject(new Error('no popover')),
+    } as unknown as Pick<PopoverController, 'create'>;
+    await expect(openEditText(failing, value)).rejects.toThrow('no popover');
+    expect(DEVICE_TIMER.DEVICE_TIMER_FLAG).toBe(true);
   });
 });
