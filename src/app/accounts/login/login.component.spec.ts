@@ -13,6 +13,7 @@ import {
   useUserAgent,
 } from '../../frame/container/testing/fake-container';
 import { DeviceParameters } from '../../frame/container/device-parameters';
+import { Callback } from '../../frame/http/service-kit';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { LoginComponent } from './login.component';
@@ -25,6 +26,7 @@ describe('login screen start in the container', () => {
   let postLogin: ReturnType<typeof vi.fn>;
   let overlays: string[];
   let warnings: string[];
+  let errors: string[];
   let screen: LoginComponent | undefined;
 
   const readySignals = () =>
@@ -38,6 +40,7 @@ describe('login screen start in the container', () => {
     postLogin = vi.fn();
     overlays = [];
     warnings = [];
+    errors = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({})) } },
@@ -54,7 +57,7 @@ describe('login screen start in the container', () => {
             },
             closePresentProcess: () => undefined,
             showPresentToastWarn: (text: string) => warnings.push(text),
-            showPresentToastError: () => undefined,
+            showPresentToastError: (text: string) => errors.push(text),
           },
         },
       ],
@@ -130,6 +133,20 @@ describe('login screen start in the container', () => {
       'fake-push-token',
     ]);
     expect(readySignals()).toBe(0);
+  });
+
+  it('forgets the remembered password when the remembered sign-in fails, so the next start does not repeat it', async () => {
+    bridge.storeGlobal('db.$remember', 'userName', '13800000001');
+    bridge.storeGlobal('db.$remember', 'userPwd', 'e10adc3949ba59abbe56e057f20f883e');
+    start();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(postLogin).toHaveBeenCalledTimes(1);
+    const cb = postLogin.mock.calls[0][3] as Callback;
+    cb.callbackErrorFunc?.('当前网络异常，请检查', cb);
+    expect(errors).toEqual(['登录失败("当前网络异常，请检查")']);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(bridge.readGlobal('db.$remember', 'userPwd')).toBe('');
+    expect(bridge.readGlobal('db.$remember', 'userName')).toBe('13800000001');
   });
 
   it.each([
