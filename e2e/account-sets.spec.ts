@@ -10,6 +10,7 @@ import {
   storedSession,
 } from './support/accounts';
 import { requestsTo } from './support/page-tools';
+import { planReply } from './support/planned-replies';
 
 const list = (page: Page) => shown(page, 'app-change-account-book');
 const card = (page: Page, name: string) => list(page).locator('ion-card').filter({ hasText: name });
@@ -258,4 +259,32 @@ test.describe('account cancellation', () => {
     await signIn(page, '13800000005');
     await expectToast(page, '用户名或密码错误');
   });
+
+  for (const [kind, plan, text] of [
+    [
+      'a refusal',
+      { body: { success: false, message: '账号存在未结清的单据' } },
+      '账号存在未结清的单据',
+    ],
+    ['a failed request', { status: 500, text: 'boom' }, '注销账号异常'],
+  ] as const) {
+    test(`${kind} of the cancellation is shown and the user stays signed in`, async ({
+      page,
+      request,
+    }) => {
+      await signInToHome(page, '13800000005');
+      await page.goto('/#/cas/cancel-account');
+      const screen = shown(page, 'app-cancel-account');
+      await expect(screen.getByText('独立工作室')).toBeVisible();
+      await planReply(request, { endpoint: 'kvra/ou/user/cancelUser.do', ...plan });
+      await screen.getByRole('button', { name: '确定注销用户' }).click();
+      await screen.getByLabel('登录密码').fill('qova1234');
+      await screen.getByRole('button', { name: '确认注销' }).click();
+      await expectToast(page, text);
+      await expect(page).toHaveURL(/#\/cas\/cancel-account$/);
+      await expect(screen.getByLabel('登录密码')).toBeVisible();
+      expect(await storedSession(page)).not.toBeNull();
+      await expect(page.locator('ion-toast', { hasText: '注销成功' })).toHaveCount(0);
+    });
+  }
 });
