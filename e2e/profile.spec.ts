@@ -32,6 +32,7 @@ test('person settings: the name is edited in the field editor and saved', async 
   await expect(row(screen, '姓名')).toContainText('李管理');
   // In a plain browser there is no WeChat row and no fingerprint switch.
   await expect(screen.getByText('启用指纹登录')).toHaveCount(0);
+  await expect(screen.getByText('微信', { exact: true })).toHaveCount(0);
 
   await row(screen, '姓名').click();
   await expect(editor(page).getByRole('heading', { name: '真实姓名' })).toBeVisible();
