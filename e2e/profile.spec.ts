@@ -372,6 +372,28 @@ test('mobile change from the person settings: the code of the new number and the
   await expect(row(screen, '手机号码')).toContainText('13812345678');
 });
 
+test('mobile change opened as a page from the my tab goes back to the my tab once done', async ({
+  page,
+}) => {
+  await signIn(page, '13800000002');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(page).toHaveURL(/#\/home\/xs-my$/);
+  await row(shown(page, 'app-home-my'), '手机号').click();
+  await expect(page).toHaveURL(/#\/cas\/profile\/modify-mobile$/);
+  const screen = shown(page, 'app-modify-mobile');
+  await field(screen, '新手机号').fill('13812345678');
+  await screen.getByRole('button', { name: /获取验证码/ }).click();
+  await expectToast(page, '验证码已经通过短信发送到您的手机。');
+  // Fields typed while an overlay stands may lose characters: typed once it has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await field(screen, '验证码').fill(await smsCode(page, '13812345678'));
+  await field(screen, '登录密码').fill('qova1234');
+  await expect(field(screen, '登录密码')).toHaveValue('qova1234');
+  await screen.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '手机号修改成功');
+  await expect(page).toHaveURL(/#\/home\/xs-my$/);
+});
+
 test('a demo user may not change name, mobile or password', async ({ page }) => {
   await openAs(page, '13900000000', 'cas/profile/person');
   const screen = shown(page, 'app-person');

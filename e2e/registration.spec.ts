@@ -174,6 +174,18 @@ test('the agreement pages by their addresses fill the screen below the header', 
   await expectFrameFillsContent(shown(page, 'app-privacy'), '本隐私政策正文到此结束。');
 });
 
+test('the privacy page opened from the my tab goes back to the my tab', async ({ page }) => {
+  await signInToHome(page, '13800000001');
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await expect(page).toHaveURL(/#\/home\/xs-my$/);
+  await shown(page, 'app-home-my').getByText('隐私政策').click();
+  const privacy = shown(page, 'app-privacy');
+  await expect(privacy.getByText('产品隐私政策')).toBeVisible();
+  await privacy.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/#\/home\/xs-my$/);
+  await expect(shown(page, 'app-home-my').getByText('隐私政策')).toBeVisible();
+});
+
 /** The button sits inside the screen's margins, not edge to edge (once the page has slid in). */
 async function expectInsideMargins(page: Page, button: Locator): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
