@@ -1,16 +1,7 @@
-import { OrderRecord } from '../../documents/order/core/order-family';
+import { discardDateOf } from '../../documents/order/core/record-lists';
 
 /**
  * The date whose closed month refuses the discard of a record of a sales order (a stock-out, a
- * receipt, an invoice): the earlier of the record's own date and its order's. A discard is
- * refused while the order's month is closed, and a record of a closed month stays even when its
- * order was re-dated later (re-opened for change after the record was made).
+ * receipt, an invoice): the earlier of the record's own date and its order's (the kit's rule).
  */
-export function saleDiscardDate(record: OrderRecord, order: OrderRecord): string {
-  const own = String(record['billDate'] ?? '').slice(0, 10);
-  const ordered = String(order['billDate'] ?? '').slice(0, 10);
-  if (own === '' || ordered === '') {
-    return own || ordered;
-  }
-  return own < ordered ? own : ordered;
-}
+export const saleDiscardDate = discardDateOf;

@@ -46,6 +46,21 @@ export function pendingMoney(records: readonly OrderRecord[], calc: CalculateToo
   return sum;
 }
 
+/**
+ * The date whose closed month refuses the discard of an order's record: the earlier of the
+ * record's own date and its order's. An order dated in a closed month keeps its records, and a
+ * record of a closed month stays even when its order was re-dated later (re-opened for change
+ * after the record was made). With one date missing the other decides.
+ */
+export function discardDateOf(record: OrderRecord, order: OrderRecord): string {
+  const own = String(record['billDate'] ?? '').slice(0, 10);
+  const ordered = String(order['billDate'] ?? '').slice(0, 10);
+  if (own === '' || ordered === '') {
+    return own || ordered;
+  }
+  return own < ordered ? own : ordered;
+}
+
 /** `hasMoney` of a money or invoice report: "true" only for an open amount above 0. */
 export function hasMoneyText(openAmount: unknown): 'true' | 'false' {
   return hasPositiveMoney(openAmount) ? 'true' : 'false';

@@ -2,6 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 
 import { Callback } from '../../../../frame/http/service-kit';
 import { OrderRecord } from '../../core/order-family';
+import { discardDateOf } from '../../core/record-lists';
 import { recordLines, shipmentDay } from '../../core/stock-move-lines';
 import { stockTexts } from '../../core/stock-move-table';
 import { RecordModalBase } from '../record-modal-base';
@@ -78,9 +79,9 @@ export abstract class StockRecordModal extends RecordModalBase implements OnInit
     this.service.postApproveOrder(record, lines, decision, callback);
   }
 
-  /** A stock move is discarded only while its order's month is open (its own date may be later). */
+  /** A stock move is discarded only while both its own month and its order's are open. */
   protected override discardDate(): unknown {
-    return this.mOrderDetailBean['billDate'];
+    return discardDateOf(this.approveOrder, this.mOrderDetailBean);
   }
 
   protected sendDiscard(record: OrderRecord, callback: Callback): void {
