@@ -152,8 +152,12 @@ export class PuOrderDetailComponent extends TradeOrderEditorTab {
     if (rows.length === 0) {
       return;
     }
-    const callback = new Callback<PuOrderDetailComponent>(this, (reply, cb) =>
-      cb.component.onGoodsStockList(reply),
+    // A failed lookup tells nothing: the order just starts without the notice's goods.
+    const callback = new Callback<PuOrderDetailComponent>(
+      this,
+      (reply, cb) => cb.component.onGoodsStockList(reply),
+      (message) =>
+        debugConsole('PuOrderDetailComponent=>stock-out goods lookup failed: ' + message),
     );
     this.orderService.postQueryGoodsStockList(rows, callback);
   }
