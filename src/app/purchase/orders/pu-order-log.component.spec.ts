@@ -67,4 +67,15 @@ describe('PuOrderLogComponent', () => {
     expect(fixture.componentInstance.logRecordList).toEqual([]);
     http.verify();
   });
+
+  it('a failed request: the load failure toast, and no log rows', () => {
+    const { fixture, http } = start('o1');
+    http
+      .expectOne('/api/puOrderDetail/getLogList.do?id=o1')
+      .flush('', { status: 500, statusText: 'Server Error' });
+    fixture.detectChanges();
+    expect(toasts).toEqual(['error:数据初始化失败->错误，err.status = 500']);
+    expect(fixture.componentInstance.logRecordList).toEqual([]);
+    http.verify();
+  });
 });

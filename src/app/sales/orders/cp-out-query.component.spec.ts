@@ -18,6 +18,8 @@ const LINES: [string, string, string, string, string, string, string][] = [
   ['2', '5', '0', '全部出库', '5', '0', '5.00'],
   ['0', '3.5', '3.5', '未出库', '3.5', '3.5', '0.00'],
   ['9', '2', '1', '', '2', '1', '1.00'],
+  // No open count given: the whole ordered count has moved.
+  ['1', '7', '', '部分出库', '7', '', '7.00'],
 ];
 
 describe('CpOutQueryComponent', () => {
@@ -81,7 +83,7 @@ describe('CpOutQueryComponent', () => {
       const values = [...card.querySelectorAll('.st-grid > span:not(.st-label)')].map((s) =>
         (s.textContent ?? '').trim(),
       );
-      expect(values).toEqual([ordered + ' 袋', open + ' 袋', moved + ' 袋']);
+      expect(values).toEqual([ordered + ' 袋', (open + ' 袋').trim(), moved + ' 袋']);
       expect(card.querySelector('.st-chip')?.textContent?.trim() ?? '').toBe(chip);
     });
     const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
