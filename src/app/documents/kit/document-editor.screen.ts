@@ -411,6 +411,10 @@ export abstract class DocumentEditorScreen<
       .then(() => this.changes.markForCheck());
   }
 
+  override uploadImgageRefused(): void {
+    this.fileInputs.clear(this.evidence.inputId);
+  }
+
   async showViewEvidence(row: OrderRecord): Promise<void> {
     const id = String(this.doc.order['id'] ?? '');
     const token = this.kitTexts.evidenceViewerToken ?? this.kitTexts.evidenceToken;

@@ -235,21 +235,25 @@ describe('CommonParameterComponent', () => {
     signIn({ maxFileSize: '100' });
     const screen = start();
     const upload = vi.spyOn(screen, 'uploadImgageAfterCheck');
+    const refused = vi.spyOn(screen, 'uploadImgageRefused');
     screen.checkUploadImgage();
     http
       .expectOne('/api/kvra/file/getFileTotalSize.do')
       .flush(JSON.stringify([{ id: 'fileSizeData', rows: [{ userdSize: '100' }] }]));
     expect(ui.toasts).toEqual([{ kind: 'warn', text: '附件存储空间不足！' }]);
+    expect(refused).toHaveBeenCalledTimes(1);
 
     screen.checkUploadImgage();
     http
       .expectOne('/api/kvra/file/getFileTotalSize.do')
       .flush(JSON.stringify([{ id: 'fileSizeData', rows: [{ userdSize: '99.5' }] }]));
     expect(upload).toHaveBeenCalledWith(0.5);
+    expect(refused).toHaveBeenCalledTimes(1);
 
     screen.checkUploadImgage();
     http.expectOne('/api/kvra/file/getFileTotalSize.do').flush('', { status: 0, statusText: '' });
     expect(ui.toasts.at(-1)).toEqual({ kind: 'warn', text: '获取附件存储空间失败！' });
+    expect(refused).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -259,10 +263,12 @@ describe('CommonParameterComponent', () => {
     signIn({ maxFileSize: '100' });
     const screen = start();
     const upload = vi.spyOn(screen, 'uploadImgageAfterCheck');
+    const refused = vi.spyOn(screen, 'uploadImgageRefused');
     screen.checkUploadImgage();
     http.expectOne('/api/kvra/file/getFileTotalSize.do').flush(JSON.stringify(reply));
     expect(ui.toasts).toEqual([{ kind: 'warn', text }]);
     expect(upload).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 
   it('gives the to-do badge and the attachment check each its own reply, answered in reverse order', () => {

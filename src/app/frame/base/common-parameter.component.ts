@@ -438,6 +438,12 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
   /** Called by the attachment check when space is left; screens start their upload here. */
   uploadImgageAfterCheck(_freeMegabytes: number): void {}
 
+  /**
+   * Called by the attachment check when nothing is uploaded (no space left, the check refused or
+   * failed); screens empty their file input here, so that the same file chosen again is taken.
+   */
+  uploadImgageRefused(): void {}
+
   /** Runs before the mode switch opens the home. */
   closeProfile(): void {}
 
@@ -620,14 +626,14 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     _callback?: Callback<CommonParameterComponent>,
   ): void {
     const space = attachmentSpaceOf(reply, this.SystemSession_MaxFileSize);
-    if (space === 'none') {
+    if (space !== 'none' && 'free' in space) {
+      this.uploadImgageAfterCheck(space.free);
       return;
     }
-    if ('free' in space) {
-      this.uploadImgageAfterCheck(space.free);
-    } else {
+    if (space !== 'none') {
       this.mCommZanvoroUiService.showPresentToastWarn(space.warn);
     }
+    this.uploadImgageRefused();
   }
 
   getFileDataSizeCallbackErrorFunc(
@@ -635,6 +641,7 @@ export abstract class CommonParameterComponent extends BaseNavComponent {
     _callback?: Callback<CommonParameterComponent>,
   ): void {
     this.mCommZanvoroUiService.showPresentToastWarn(ATTACHMENT_SPACE_FAILED_TEXT);
+    this.uploadImgageRefused();
   }
 
   // ---- return paths --------------------------------------------------------------------------------------

@@ -107,6 +107,17 @@ describe('the attachment manager', () => {
       expect(deleted).toEqual([shown.url]);
     },
   );
+
+  it('a file refused by the space check leaves the input, so that choosing it again is taken', () => {
+    const manager = open();
+    const clear = vi.spyOn(manager['fileInputs'], 'clear');
+    manager.getFileDataSizeCallbackSuccessFunc(
+      [{ id: 'fileSizeData', rows: [{ userdSize: '100' }] }],
+      undefined,
+    );
+    manager.getFileDataSizeCallbackErrorFunc('当前网络异常，请检查');
+    expect(clear.mock.calls).toEqual([['uploaderInput'], ['uploaderInput']]);
+  });
 });
 
 describe('the attachment manager, its list read again after each delete', () => {

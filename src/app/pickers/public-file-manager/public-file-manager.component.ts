@@ -217,6 +217,10 @@ export class PublicFileManagerComponent extends CommonParameterComponent impleme
     });
   }
 
+  override uploadImgageRefused(): void {
+    this.fileInputs.clear(this.uploadInputId);
+  }
+
   uploadFileSuccess(result: FileRow): void {
     const record = fileRecordOf(result, this.bizId, this.fileType, this.bizType);
     this.files.postFileStock(

@@ -64,6 +64,10 @@ export function withNewRecordFiles<T extends ScreenClass>(Base: T) {
         .then(() => this.#changes.markForCheck());
     }
 
+    override uploadImgageRefused(): void {
+      this.#fileInputs.clear(this.newRecordFiles().inputId);
+    }
+
     async showViewEvidence(file: AttachmentRow): Promise<void> {
       // The files belong to the new record.
       const { owner, token } = this.newRecordFiles();

@@ -42,6 +42,11 @@ export class RecordEvidence {
     this.fileInputs.choose(inputId);
   }
 
+  /** Empties the input (nothing was uploaded from it). */
+  clear(inputId: string): void {
+    this.fileInputs.clear(inputId);
+  }
+
   /** After the space check: the file chosen in the input is uploaded and added to the record. */
   upload(record: OrderRecord, inputId: string, freeMegabytes: number, owner: EvidenceOwner): void {
     const evidence = this.service.controller(inputId, this.fileInputs, () =>

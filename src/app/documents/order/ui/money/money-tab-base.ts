@@ -315,6 +315,10 @@ export abstract class MoneyTabBase extends OrderRecordsTab implements RecordList
     this.evidence.upload(record, this.keys.inputIds.tab, freeMegabytes, evidenceOwner(record));
   }
 
+  override uploadImgageRefused(): void {
+    this.evidence.clear(this.keys.inputIds.tab);
+  }
+
   async showViewEvidence(file: AttachmentRow, record: OrderRecord): Promise<void> {
     this.currentEvidenceOrderIndex = this.recordListUnDone.indexOf(record);
     await this.evidence.view(file, record, this.allowDeleteEvidence, this.keys.tokens.detail);
