@@ -20,9 +20,10 @@ describe('the message centre', () => {
   const globals = new Map<string, string>();
   const ui = {
     warn: [] as string[],
+    errors: [] as string[],
     showPresentToastWarn: (t: string) => ui.warn.push(t),
     showPresentToastSuccess: () => undefined,
-    showPresentToastError: () => undefined,
+    showPresentToastError: (t: string) => ui.errors.push(t),
     openPresentProcess: () => undefined,
     closePresentProcess: () => undefined,
   };
@@ -218,6 +219,43 @@ describe('the message centre', () => {
     ZanvoroCache.setViewValue('model', '3', 'view.messageList');
     const centre = open();
     expect(centre.current).toBe('notice');
-    expect(sent[0].op).toBe('notice');
+    expect(sent.shift()!.op).toBe('notice');
+    // The counts come with the first to-do page, whichever tab the centre opened on.
+    centre.selectTab('todo');
+    expect(sent.shift()!.args).toEqual(['true', 1]);
+    centre.selectTab('todo');
+    expect(sent.shift()!.args).toEqual(['false', 1]);
   });
+
+  it.each([
+    [
+      'a failed',
+      (s: Sent) => s.callback.callbackErrorFunc?.('错误，err.status = 500', s.callback),
+      [],
+      ['操作失败'],
+    ],
+    [
+      'a refused',
+      (s: Sent) => reply(s, { success: false, message: '消息已被删除' }),
+      ['消息已被删除'],
+      [],
+    ],
+  ])(
+    '%s read all keeps the message count and reads page 1 again',
+    async (_c, answer, warned, errors) => {
+      globals.set('app.$session|MessageBadge_message', '3');
+      const centre = open();
+      centre.selectTab('message');
+      sent.length = 0;
+      ui.warn = [];
+      ui.errors = [];
+      centre.readAll();
+      answer(sent.shift()!);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(globals.get('app.$session|MessageBadge_message')).toBe('3');
+      expect([ui.warn, ui.errors]).toEqual([warned, errors]);
+      expect(sent.map((s) => [s.op, s.args])).toEqual([['message', [1, '0']]]);
+    },
+  );
 });
