@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { convertToParamMap } from '@angular/router';
+import { Router, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -17,7 +18,8 @@ import { QueryRecordsComponent } from './query-records.component';
 describe("a partner's records", () => {
   const sent: { page: number; search: RecordsSearch; callback: Callback }[] = [];
   const ui = {
-    showPresentToastWarn: () => undefined,
+    warn: [] as string[],
+    showPresentToastWarn: (t: string) => ui.warn.push(t),
     openPresentProcess: () => undefined,
     closePresentProcess: () => undefined,
   };
@@ -37,6 +39,7 @@ describe("a partner's records", () => {
 
   beforeEach(() => {
     sent.length = 0;
+    ui.warn = [];
     pickers = 0;
     params.next(convertToParamMap({}));
     ZanvoroCache.resetForTesting(quietContainer);
@@ -92,5 +95,52 @@ describe("a partner's records", () => {
     expect(sent.map((s) => s.search.supplierId)).toEqual(['s7']);
     await screen.showSelectedPartner();
     expect(pickers).toBe(2);
+  });
+
+  it.each([
+    ['an opening payable', { billTypeCode: 'payInit', id: 'i1' }, []],
+    ['an opening receivable', { billTypeCode: 'receiptInit', id: 'i2' }, []],
+    ['a type without a screen', { billTypeCode: 'sale', id: 's1' }, ['暂不支持处理此类单据。']],
+    [
+      'a stock-in made in an order that has no tab for it',
+      { billTypeCode: 'otherIn', bizType: '1', id: 'o1', sourceId: '88' },
+      ['暂不支持处理此类单据。'],
+    ],
+  ])('%s opens nothing, and back still returns to the opener', (_c, row, warned) => {
+    const opened: unknown[] = [];
+    const back: string[] = [];
+    TestBed.overrideProvider(Router, {
+      useValue: { navigate: (c: unknown[]) => (opened.push(c), Promise.resolve(true)) },
+    });
+    TestBed.overrideProvider(NavController, {
+      useValue: { navigateBack: (u: string) => back.push(u), back: () => back.push('<') },
+    });
+    ZanvoroCache.mCommRouterPush('/queryDetail/pay-balance', false);
+    const fixture = TestBed.createComponent(QueryRecordsComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    screen.gotoDetail(row);
+    expect([opened, ui.warn]).toEqual([[], warned]);
+    screen.gotoBack();
+    expect(back).toEqual(['/queryDetail/pay-balance']);
+  });
+
+  it("a payment made in a purchase order opens that order's money tab, whose back returns here", async () => {
+    const opened: unknown[] = [];
+    TestBed.overrideProvider(Router, {
+      useValue: { navigate: (c: unknown[]) => (opened.push(c), Promise.resolve(true)) },
+    });
+    ZanvoroCache.mCommRouterPush('/queryDetail/pay-balance', false);
+    const fixture = TestBed.createComponent(QueryRecordsComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.gotoDetail({
+      billTypeCode: 'pay',
+      bizType: '1',
+      id: 'p1',
+      sourceId: '88',
+    });
+    expect(opened).toEqual([['purchase', 'order', 'detail', '88', 'fund']]);
+    expect(ZanvoroCache.mCommRouterPopBack()).toBe('queryDetail/query/in');
+    expect(ZanvoroCache.mCommRouterPopBack()).toBe('/queryDetail/pay-balance');
   });
 });
