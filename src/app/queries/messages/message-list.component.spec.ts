@@ -190,6 +190,35 @@ describe('the message centre', () => {
     expect(row.recordState).toBe('400');
   });
 
+  it.each([
+    ['an unread company notice', 'D', '100', ['3', '3']],
+    ['an unread system notice', 'P', '100', ['3', '3']],
+    ['an unread message', 'S', '100', ['2', '4']],
+    ['a read message', 'S', '400', ['3', '4']],
+    ['a read notice', 'D', '400', ['3', '4']],
+  ])(
+    'opening %s lowers only its own count (messages, notices)',
+    async (_c, type, state, counts) => {
+      globals.set('app.$session|MessageBadge_message', '3');
+      globals.set('app.$session|MessageBadge_notice', '4');
+      const centre = open();
+      centre.gotoMessageDetail({
+        content1: 'x',
+        type,
+        recordState: state,
+        url: 'message/detail/m1/' + type,
+      });
+      for (let i = 0; i < 4; i++) {
+        await Promise.resolve();
+      }
+      expect(urls).toEqual(['/message/detail/m1/' + type]);
+      expect([
+        globals.get('app.$session|MessageBadge_message'),
+        globals.get('app.$session|MessageBadge_notice'),
+      ]).toEqual(counts);
+    },
+  );
+
   it("a scroll on the to-dos followed at once by the messages tab loads the to-dos' next page", async () => {
     vi.useFakeTimers();
     try {
