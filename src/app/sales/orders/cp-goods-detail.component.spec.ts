@@ -38,6 +38,7 @@ const LINE = {
 describe('CpGoodsDetailComponent', () => {
   const {
     ui,
+    deleteCheck,
     open: openLine,
     flush,
     deleteCase,
@@ -201,4 +202,42 @@ describe('CpGoodsDetailComponent', () => {
     await c.deleteGoods();
     expect(ui.showPresentToastWarn).toHaveBeenCalledWith('操作失败');
   });
+
+  type Answer = {
+    callbackSuccessFunc?: (r: unknown, c: unknown) => void;
+    callbackErrorFunc?: (m: string, c: unknown) => void;
+    callbackDroppedFunc?: (c: unknown) => void;
+  };
+
+  it.each<[string, boolean, (cb: Answer) => void]>([
+    [
+      'allowed after the editor was left',
+      true,
+      (cb) => cb.callbackSuccessFunc?.({ success: true }, cb),
+    ],
+    ['failed after the editor was left', true, (cb) => cb.callbackErrorFunc?.('网络错误', cb)],
+    ['dropped by a logout', false, (cb) => cb.callbackDroppedFunc?.(cb)],
+  ])(
+    'a delete check %s asks and warns nothing; a second tap meanwhile sends no second check',
+    async (_name, left, answer) => {
+      let pending: Answer | undefined;
+      deleteCheck.mockImplementation((_line: unknown, cb: Answer) => {
+        pending = cb;
+      });
+      const { c, modal } = open({ ...LINE, state: '0' });
+      const first = c.deleteGoods();
+      void c.deleteGoods();
+      expect(deleteCheck).toHaveBeenCalledTimes(1);
+      if (left) {
+        // Closing begins at once; the dialog is destroyed only after its animation.
+        c.gotoBack();
+        expect(modal.dismiss).toHaveBeenCalled();
+      }
+      answer(pending!);
+      await first;
+      await flush();
+      expect(ui.confirm).not.toHaveBeenCalled();
+      expect(ui.showPresentToastWarn).not.toHaveBeenCalled();
+    },
+  );
 });

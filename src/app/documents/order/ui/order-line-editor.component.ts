@@ -26,7 +26,7 @@ import { sessionCalculateTool } from '../../../frame/calc/session-calculate-tool
 import { DialogService } from '../../../frame/dialog/dialog.service';
 import { openGoodsHisPrice } from '../../../pickers/public-goods-his-price/his-price-opener';
 import { closeDialog } from '../../../frame/dialog/dialog-result';
-import { RequestOutcome } from '../../kit/document-actions';
+import { RequestOutcome, WriteGate } from '../../kit/document-actions';
 import { isReplySuccess } from '../../../frame/http/reply';
 import { ImageTool } from '../../../frame/image/image-tool';
 import {
@@ -103,6 +103,10 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   oldDisplayCount: unknown = '';
   tempBean = '';
   private tool!: CalculateTool;
+  /** One deletion at a time: a second tap while the server's check is on its way does nothing. */
+  private readonly deleteGate = new WriteGate();
+  /** True once the dialog has begun to close (it is destroyed only after its animation). */
+  private closing = false;
 
   get taxOn(): boolean {
     return this.SystemSession_IsTax;
@@ -285,6 +289,10 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   }
 
   async deleteGoods(): Promise<void> {
+    await this.deleteGate.run(() => this.deleteRoad());
+  }
+
+  private async deleteRoad(): Promise<void> {
     const step = lineDeleteStep(this.family, this.mGoodsDetailBean);
     if (step.kind === 'refuse') {
       this.mCommZanvoroUiService.showPresentToastWarn(step.text);
@@ -292,8 +300,15 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
     }
     if (step.kind === 'askServer') {
       const outcome = await this.deleteCheckRequest(this.mGoodsDetailBean);
+      // Left meanwhile (back, or the line saved): no question about a line the order editor has
+      // taken back already, whose answer would remove nothing.
+      if (this.closing || this.zanvoroDestroyed) {
+        return;
+      }
       if (!outcome.ok) {
-        this.mCommZanvoroUiService.showPresentToastWarn('操作失败');
+        if (!outcome.dropped) {
+          this.mCommZanvoroUiService.showPresentToastWarn('操作失败');
+        }
         return;
       }
       const reply = outcome.reply as OrderRecord | null;
@@ -341,6 +356,8 @@ export class OrderLineEditorComponent extends CommonParameterComponent implement
   }
 
   goModalBack(done: boolean, content: unknown): void {
-    closeDialog(this.host.nativeElement, { done, content });
+    if (closeDialog(this.host.nativeElement, { done, content })) {
+      this.closing = true;
+    }
   }
 }
