@@ -35,15 +35,20 @@ export async function batchRulesPass(
 
 /**
  * The server's stock test of one line: true when it may go; a shortage asks
- * "该商品…库存不足，确定要继续吗？"; a failed request shows "校验失败->".
+ * "该商品…库存不足，确定要继续吗？"; a failed request shows "校验失败->". Answered after its
+ * dialog was left (`left`), it asks and shows nothing and the line does not go.
  */
 export async function singleLineStockPasses(
   owner: unknown,
   ui: ZanvoroUiService,
   storeCheck: GoodsStoreCheckService,
   line: OrderRecord,
+  left: () => boolean,
 ): Promise<boolean> {
   const outcome = await ask(owner, (cb) => storeCheck.postCheckGoodsStock(line, cb));
+  if (left()) {
+    return false;
+  }
   if (!outcome.ok) {
     if (!outcome.dropped) {
       ui.showPresentToastError('校验失败->' + outcome.message);

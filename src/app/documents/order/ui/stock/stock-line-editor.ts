@@ -78,6 +78,8 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
   private oldValue: unknown;
   /** One confirmation at a time: a tap while one runs does nothing. */
   private readonly gate = new WriteGate();
+  /** True once the dialog has begun to close (it is destroyed only after its animation). */
+  private closing = false;
 
   mOutStoreGoodsDetailBean: OrderGoodsRecord = {};
 
@@ -223,7 +225,7 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
     }
     if (
       this.table.singleLineStockCheck &&
-      !(await singleLineStockPasses(this, ui, this.storeCheck, line))
+      !(await singleLineStockPasses(this, ui, this.storeCheck, line, () => this.left))
     ) {
       return;
     }
@@ -244,8 +246,17 @@ export abstract class StockLineEditor extends CommonParameterComponent implement
       });
   }
 
+  /** True once the dialog has begun to close or is gone: a late stock answer takes no step. */
+  private get left(): boolean {
+    return this.closing || this.zanvoroDestroyed;
+  }
+
   goModalBack(done: boolean, content: OrderGoodsRecord | null): void {
-    closeDialog(this.host.nativeElement, { done, content }, { role: this.table.names.lineEditor });
+    if (
+      closeDialog(this.host.nativeElement, { done, content }, { role: this.table.names.lineEditor })
+    ) {
+      this.closing = true;
+    }
   }
 }
 

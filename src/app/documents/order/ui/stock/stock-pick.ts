@@ -168,6 +168,8 @@ export abstract class StockPickPopover extends CommonParameterComponent implemen
   private readonly confirmed = { noBatch: false };
   /** One confirmation at a time: a tap while one runs does nothing. */
   private readonly gate = new WriteGate();
+  /** True once the popover has begun to close (it is destroyed only after its animation). */
+  private closing = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -265,7 +267,7 @@ export abstract class StockPickPopover extends CommonParameterComponent implemen
     }
     if (
       this.table.singleLineStockCheck &&
-      !(await singleLineStockPasses(this, ui, this.storeCheck, line))
+      !(await singleLineStockPasses(this, ui, this.storeCheck, line, () => this.left))
     ) {
       return;
     }
@@ -276,8 +278,21 @@ export abstract class StockPickPopover extends CommonParameterComponent implemen
     this.goModalBack(false, null);
   }
 
+  /** True once the popover has begun to close or is gone: a late stock answer takes no step. */
+  private get left(): boolean {
+    return this.closing || this.zanvoroDestroyed;
+  }
+
   goModalBack(done: boolean, content: OrderGoodsRecord | null): void {
-    closeDialog(this.host.nativeElement, { done, content }, { role: this.table.names.pickPopover });
+    if (
+      closeDialog(
+        this.host.nativeElement,
+        { done, content },
+        { role: this.table.names.pickPopover },
+      )
+    ) {
+      this.closing = true;
+    }
   }
 }
 
