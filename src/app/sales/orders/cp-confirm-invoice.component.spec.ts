@@ -8,6 +8,7 @@ import {
   resetScreenTest,
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
+import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { CpConfirmInvoiceComponent } from './cp-confirm-invoice.component';
 
@@ -73,6 +74,33 @@ describe('CpConfirmInvoiceComponent', () => {
       await saving;
       expect(warnings).toEqual(warning === null ? [] : [warning]);
       expect(modal.dismiss).toHaveBeenCalledTimes(closed ? 1 : 0);
+    },
+  );
+
+  it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    [
+      'earlier invoices of the number',
+      (req) => req.flush([{ id: 'checkSourceList', rows: [{ billCode: 'FP001' }] }]),
+    ],
+    ['a failure', (req) => req.flush('', { status: 500, statusText: 'Server Error' })],
+  ])(
+    'the duplicate query answering %s after the entry was left opens and says nothing',
+    async (_, answer) => {
+      const { c, modal, http } = open();
+      const opened = vi
+        .spyOn(TestBed.inject(DialogService), 'open')
+        .mockResolvedValue({ result: { done: true, content: null }, role: '', data: {} });
+      const saving = c.save();
+      const req = http.expectOne((r) =>
+        r.url.startsWith('/api/saleInvoiceDetail/queryInvoiceSourceByCode.do'),
+      );
+      c.gotoBack();
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      answer(req);
+      await saving;
+      expect(opened).not.toHaveBeenCalled();
+      expect(warnings).toEqual([]);
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -111,6 +111,10 @@ export abstract class FundEntryDialog extends RecordEntryDialog<FundEntryBean> i
         : this.balances.getCustomerBalance(partyId, cb),
     );
     this.askingBalance = false;
+    // Left while the balance was on its way: no toast over the tab.
+    if (this.left) {
+      return;
+    }
     if (!outcome.ok) {
       if (!outcome.dropped) {
         this.mCommZanvoroUiService.showPresentToastError('操作失败->' + outcome.message);

@@ -120,6 +120,10 @@ export abstract class InvoiceEntryDialog
     const outcome = await ask(this, (cb) =>
       this.service.queryInvoiceSourceByCode(this.bean.code, cb),
     );
+    // Left while the number was being checked: no duplicate dialog or toast over the tab.
+    if (this.left) {
+      return;
+    }
     if (!outcome.ok) {
       if (!outcome.dropped) {
         this.mCommZanvoroUiService.showPresentToastError(WRITE_FAILURE + outcome.message);

@@ -66,6 +66,13 @@ export abstract class RecordEntryDialog<
 
   mOrderDetailBean: OrderRecord = {};
   readonly allowDeleteEvidence = 'true';
+  /** True once the dialog has begun to close (it is destroyed only after its animation). */
+  private closing = false;
+
+  /** Left or closing: a reply that comes now takes no step and shows nothing. */
+  protected get left(): boolean {
+    return this.closing || this.zanvoroDestroyed;
+  }
 
   get partyName(): string {
     return String(this.mOrderDetailBean[this.table.party.nameField] ?? '');
@@ -98,16 +105,19 @@ export abstract class RecordEntryDialog<
   /** Saved: the attachments stay, the dialog closes with the new record. */
   protected closeWithBean(): void {
     this.evidence.keep();
-    closeDialog(this.host.nativeElement, {
-      done: true,
-      content: JSON.stringify({ bean: JSON.stringify(this.bean) }),
-    });
+    this.close(true, JSON.stringify({ bean: JSON.stringify(this.bean) }));
   }
 
   /** Left unsaved: the files uploaded here are removed again. */
   override gotoBack(): void {
     this.evidence.discardUnsaved();
-    closeDialog(this.host.nativeElement, { done: false, content: null });
+    this.close(false, null);
+  }
+
+  private close(done: boolean, content: string | null): void {
+    if (closeDialog(this.host.nativeElement, { done, content })) {
+      this.closing = true;
+    }
   }
 
   newRecordFiles(): NewRecordFiles {
