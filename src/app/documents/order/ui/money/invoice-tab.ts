@@ -36,7 +36,10 @@ import { MoneyTabBase } from './money-tab-base';
 export abstract class InvoiceTab extends MoneyTabBase {
   readonly tabName = 'invoice';
   readonly table = inject(INVOICE_TAB_TABLE);
-  readonly texts = INVOICE_TEXTS;
+  // A getter, not a field: the test build evaluates the imported texts late.
+  get texts(): typeof INVOICE_TEXTS {
+    return INVOICE_TEXTS;
+  }
   protected readonly pendingMarks = (): RecordMark[] => [PENDING_APPROVAL_MARK];
   protected readonly recordFields = {
     pending: [
@@ -125,6 +128,10 @@ export abstract class InvoiceTab extends MoneyTabBase {
   /** The blank invoice record, then the entry dialog and the write. */
   private async newInvoice(): Promise<void> {
     const outcome = await ask(this, (cb) => this.service.getInvoiceRecordDetail(cb));
+    if (this.zanvoroDestroyed) {
+      // The tab was left meanwhile: no entry or toast over the screen shown now.
+      return;
+    }
     if (!outcome.ok) {
       if (!outcome.dropped) {
         this.mCommZanvoroUiService.showPresentToastWarn(
