@@ -413,7 +413,8 @@ describe.each([
         );
       })) as DialogService['open'];
     return async (id: string, content: unknown) => {
-      await vi.waitFor(() => expect(open.has(id)).toBe(true));
+      // A dialog's code is loaded first (slow on a loaded machine).
+      await vi.waitFor(() => expect(open.has(id)).toBe(true), { timeout: 5000 });
       const answer = open.get(id);
       open.delete(id);
       answer?.(content);
