@@ -135,15 +135,17 @@ describe('user editor: a stored user', () => {
   let http: HttpTestingController;
   const backs: string[] = [];
   const urls: unknown[] = [];
+  let questions = 0;
   const ui = {
     ...quietUi,
     // The leave question and the delete question are answered 确定 at once.
-    showPresentAlertConfirm: (_o: unknown, onConfirm?: () => void) => onConfirm?.(),
+    showPresentAlertConfirm: (_o: unknown, onConfirm?: () => void) => (questions++, onConfirm?.()),
   };
 
   beforeEach(() => {
     backs.length = 0;
     urls.length = 0;
+    questions = 0;
     http = startScreenTest({ id: 'u5' }, ui, {
       back: () => (backs.push('back'), Promise.resolve(true)),
     });
@@ -199,6 +201,55 @@ describe('user editor: a stored user', () => {
     });
     expect(seen).toEqual(cases.map(([, , left]) => [left === 'back key' ? 1 : 0, 0, true]));
   });
+
+  it.each<
+    [string, 'state' | 'type', 'done' | 'refused' | 'failed', Record<string, unknown>, boolean]
+  >([
+    ['a state switch that took', 'state', 'done', { domainState: '0' }, true],
+    [
+      'a refused administrator switch',
+      'type',
+      'refused',
+      { type: '20', typeDisplay: false },
+      false,
+    ],
+    ['a failed administrator switch', 'type', 'failed', { type: '20', typeDisplay: false }, false],
+  ])(
+    '%s, then back: leaves without a question; the list reloads only after a change that took',
+    (_n, which, reply, after, reloads) => {
+      const fixture = TestBed.createComponent(UserDetailComponent);
+      fixture.detectChanges();
+      const form = fixture.componentInstance;
+      http.expectOne(requestTo('user/getUser.do')).flush([
+        {
+          id: 'user',
+          rows: [{ id: 'u5', userName: '张三', type: '20', domainState: '1', version: 3 }],
+        },
+      ]);
+      let refreshed = 0;
+      TestBed.inject(ZanvoroEventService).event.on('UserDetailComponent.refresh', () => {
+        refreshed++;
+      });
+      if (which === 'state') {
+        form.submitState(false);
+      } else {
+        form.submitUserType(true);
+      }
+      const sent = http.expectOne(
+        requestTo(which === 'state' ? 'postModifyState.do' : 'postModifyType.do'),
+      );
+      if (reply === 'failed') {
+        sent.error(new ProgressEvent('error'), { status: 0 });
+      } else {
+        sent.flush(
+          reply === 'done' ? { success: true, version: 4 } : { success: false, message: '不允许' },
+        );
+      }
+      expect(form.record).toMatchObject(after);
+      form.gotoBack();
+      expect([questions, backs.length, refreshed]).toEqual([0, 1, reloads ? 1 : 0]);
+    },
+  );
 
   it('one switch at a time: a second switch or a save waits, locked, for the first reply and then carries its version', () => {
     const fixture = TestBed.createComponent(UserDetailComponent);
