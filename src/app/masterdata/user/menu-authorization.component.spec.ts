@@ -8,6 +8,8 @@ import {
   resetScreenTest,
   startScreenTest,
 } from '../../frame/base/testing/screen-test-bed';
+import { ZanvoroEventService } from '../../frame/event/zanvoro-event.service';
+import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { MenuAuthorizationComponent } from './menu-authorization.component';
 
 describe('feature authorization', () => {
@@ -131,5 +133,44 @@ describe('feature authorization', () => {
     screen.getOperationAll(f);
     http.expectOne(requestTo('getElementGrantDetail.do'));
     http.expectNone(requestTo('elementGrant/submit.do'));
+  });
+});
+
+describe('feature authorization: leaving', () => {
+  let http: HttpTestingController;
+  let backs = 0;
+
+  beforeEach(() => {
+    backs = 0;
+    http = startScreenTest({ id: 'u9', staffName: '钱九' }, quietUi, {
+      back: () => (backs++, Promise.resolve(true)),
+    });
+  });
+
+  afterEach(() => {
+    http.verify();
+    resetScreenTest();
+  });
+
+  it('opened after a user was added, back goes to the user list and reloads it, once; otherwise one page back', () => {
+    const fixture = TestBed.createComponent(MenuAuthorizationComponent);
+    fixture.detectChanges();
+    http
+      .expectOne(requestTo('getElementGrantList.do'))
+      .flush([{ id: 'elementGrantList', rows: [] }]);
+    const screen = fixture.componentInstance;
+    const urls: string[] = [];
+    (screen as unknown as { mCommRouter: unknown }).mCommRouter = {
+      navigateByUrl: (url: string) => (urls.push(url), Promise.resolve(true)),
+    };
+    let refreshed = 0;
+    TestBed.inject(ZanvoroEventService).event.on('UserDetailComponent.refresh', () => {
+      refreshed++;
+    });
+    ZanvoroCache.setTempValue('backToList', 'true');
+    screen.gotoBack();
+    expect([urls, backs, refreshed]).toEqual([['/baseDetail/user/list'], 0, 1]);
+    screen.gotoBack();
+    expect([urls, backs, refreshed]).toEqual([['/baseDetail/user/list'], 1, 1]);
   });
 });
