@@ -316,6 +316,19 @@ describe('OrderDocument', () => {
       expect(doc.order['money']).toBe('2.00');
     });
 
+    it('the same goods picked twice gives two lines; deleting the second leaves the first', () => {
+      const doc = docWith('', {}, SALE_RETURN_FAMILY);
+      const picked = { ...line('2.00'), goodsName: '苹果' };
+      doc.addPicked([picked, picked]);
+      const [first, second] = doc.goodsList;
+      expect(doc.goodsList).toHaveLength(2);
+      expect(first).not.toBe(second);
+      doc.deleteLine(second!);
+      expect(doc.goodsList).toEqual([first]);
+      expect(doc.goodsList[0]).toBe(first);
+      expect(doc.order['money']).toBe('2.00');
+    });
+
     it('a picked customer empties the address and takes a named handler only', () => {
       const doc = docWith('', {
         handlePersonId: 's0',
