@@ -67,6 +67,8 @@ export const SALE_RETURN_FAMILY: OrderFamily = {
     // A return is never re-opened: the floor of a re-opened save does not apply.
     paidFloor: { field: 'totalMoney', prefix: '当前单据已退款 ' },
     listRoute: 'queryDetail/order/cpSaleReturn',
+    // A customer's request already effective is saved again as it stands, not confirmed anew.
+    effectiveConfirmSaves: true,
   },
   lineEditor: {
     priceMode: 'sale',

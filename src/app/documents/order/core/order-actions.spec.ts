@@ -1,5 +1,6 @@
 import { PURCHASE_ORDER_FAMILY } from '../../../purchase/orders/purchase-order.family';
 import { SALE_ORDER_FAMILY } from '../../../sales/orders/sale-order.family';
+import { SALE_RETURN_FAMILY } from '../../../sales/returns/sale-return.family';
 import { CalculateTool } from '../../../frame/calc/calculate-tool';
 import { RequestOutcome, afterSaveStep } from '../../kit/document-actions';
 import { OrderActionPorts, OrderActions, WriteKind } from './order-actions';
@@ -329,6 +330,21 @@ describe('OrderActions', () => {
     expect(h.warnings).toEqual([]);
     expect(h.sent).toEqual(chain);
     expect(h.actions.checkSourceOpt).toBe(option);
+  });
+
+  it.each([
+    ['a sales order is confirmed again', SALE_ORDER_FAMILY, ['stock', 'confirm']],
+    ['a sales return goes out as a plain save', SALE_RETURN_FAMILY, ['submit']],
+  ])('确 认 of an effective request, re-saving agreed: %s', async (_n, family, writes) => {
+    const h = harness({ family, order: { flowState: '2', checkState: '0' } });
+    await h.actions.confirmCheck();
+    expect(h.sent).toEqual([
+      'ask:该单据已生效，是否重新保存？',
+      'source',
+      ...writes,
+      'afterSave:normal',
+    ]);
+    expect(h.actions.checkSourceOpt).toBe('3');
   });
 
   it('a reversal posts state "3"', async () => {

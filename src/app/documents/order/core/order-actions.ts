@@ -159,6 +159,9 @@ export class OrderActions {
         if (!(await this.ports.confirm('提示', RESAVE_QUESTION))) {
           return;
         }
+        if (this.family.actions.effectiveConfirmSaves === true) {
+          this.OP_TYPE = '0';
+        }
         await this.checkSource('3');
         return;
       }

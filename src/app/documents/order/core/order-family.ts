@@ -285,6 +285,11 @@ export interface OrderActionsTable {
    * with a blank ("… [采购入库单 RK… ]…"); true when not given.
    */
   sourceNameBlank?: boolean;
+  /**
+   * Whether "确 认" of an effective document, once re-saving is agreed, goes out as a plain
+   * save rather than as the confirm request; false when not given.
+   */
+  effectiveConfirmSaves?: boolean;
 }
 
 /**
