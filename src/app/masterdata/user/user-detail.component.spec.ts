@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   quietUi,
@@ -65,6 +65,47 @@ describe('user editor: adding', () => {
     // A refused ask frees the next one.
     form.sendCode();
     http.expectOne(requestTo('getValidateCode.do'));
+  });
+});
+
+describe('user editor: the SMS code', () => {
+  let http: HttpTestingController;
+  const warned: string[] = [];
+
+  beforeEach(() => {
+    warned.length = 0;
+    vi.useFakeTimers();
+    http = startScreenTest({}, { ...quietUi, showPresentToastWarn: (t: string) => warned.push(t) });
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    resetScreenTest();
+  });
+
+  it('a refused code holds nothing back; a sent one shows the code cell and holds the next back for 61 seconds', () => {
+    const fixture = TestBed.createComponent(UserDetailComponent);
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    form.record['mobile'] = '13900000008';
+    const ask = () => {
+      form.sendCode();
+      return http.match(requestTo('getValidateCode.do'));
+    };
+    ask()[0]!.flush({ success: false, message: '发送失败' });
+    expect(form.checkCodeStep).toBe(false);
+    const sent = ask();
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: true });
+    expect(form.checkCodeStep).toBe(true);
+    expect(ask()).toHaveLength(0);
+    vi.advanceTimersByTime(60_000);
+    expect(ask()).toHaveLength(0);
+    expect(warned).toEqual(['发送失败', '请稍后再试', '请稍后再试']);
+    vi.advanceTimersByTime(1_000);
+    ask()[0]!.flush({ success: true });
+    fixture.destroy();
   });
 });
 
