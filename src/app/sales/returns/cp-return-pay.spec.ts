@@ -30,6 +30,8 @@ import {
   screenTestProviders,
 } from '../../frame/base/testing/screen-test-bed';
 import { MissionCommand } from '../../documents/order/core/container-state';
+import { By } from '@angular/platform-browser';
+import { NgTokenDirective } from '../../frame/security/ng-token.directive';
 import { ORDER_FAMILY } from '../../documents/order/ui/order-family.token';
 import { OrderMissionService } from '../../documents/order/ui/order-mission.service';
 import { CpReturnPayDetailComponent } from './cp-return-pay-detail.component';
@@ -360,6 +362,12 @@ describe('the refund tab', () => {
       'r1',
       'r2',
     ]);
+    // The new refund's button is guarded as a receipt; the records' own actions as payments.
+    fixture.detectChanges();
+    const keys = fixture.debugElement
+      .queryAll(By.directive(NgTokenDirective))
+      .map((d) => [d.nativeElement.textContent.trim(), d.injector.get(NgTokenDirective).ngToken]);
+    expect(keys).toContainEqual(['退 款', 'receipt.detail']);
     http.verify();
   });
 });

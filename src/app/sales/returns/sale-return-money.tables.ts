@@ -22,7 +22,13 @@ export const SALE_RETURN_REFUND: FundTabTable = {
   datasets: { list: 'fundPayList', record: 'fundPay' },
   balanceOf: 'customer',
   party: { idField: 'customerId', nameField: 'customerName', label: '客户' },
-  tokens: { detail: 'pay.detail', approve: 'pay.approve', delete: 'pay.delete' },
+  // The tab's 退 款 button is guarded as a receipt (the editor's and the stock tab's as a payment).
+  tokens: {
+    detail: 'pay.detail',
+    approve: 'pay.approve',
+    delete: 'pay.delete',
+    add: 'receipt.detail',
+  },
   inputIds: {
     tab: 'uploaderInputPay',
     create: 'uploaderInputPayConfirm',

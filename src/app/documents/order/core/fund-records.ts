@@ -63,7 +63,8 @@ export interface FundTabTable {
   balanceOf: 'customer' | 'supplier';
   /** The order's party fields. */
   party: { idField: string; nameField: string; label: string };
-  tokens: { detail: string; approve: string; delete: string };
+  /** `add`: the key of the tab's new-record button, when it is not the `detail` key. */
+  tokens: { detail: string; approve: string; delete: string; add?: string };
   inputIds: { tab: string; create: string; record: string };
   /** `bizType` and `bizTypeName` of the files of a new record. */
   billTypeCode: string;
