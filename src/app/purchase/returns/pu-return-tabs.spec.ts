@@ -168,6 +168,34 @@ describe('purchase return tabs', () => {
       http.verify();
     });
 
+    it.each([
+      // stock enough, batches enough, the list lets the approval go on
+      ['false', 'true', 'false'],
+      ['true', 'false', 'true'],
+    ])(
+      'an approval checked with stock %s and batches %s shows the shortage list with continue %s',
+      async (stockStatus, batchStatus, go) => {
+        const { screen, http } = await loaded({ records: [awaiting] }, true);
+        const approval = screen.showApprove();
+        http
+          .expectOne((r) => r.url.includes('puReturn/orderOut/'))
+          .flush({
+            success: true,
+            stockStatus,
+            batchStatus,
+            message: JSON.stringify([{ rows: [{ goodsId: 'g1', storageId: 's1', count: '3' }] }]),
+          });
+        await approval;
+        expect(opened.map((o) => o.id)).toEqual(['ConfirmGoodsComponent']);
+        const shown = JSON.parse(String(opened[0].props?.['confirmGoods'])) as Record<
+          string,
+          string
+        >;
+        expect(shown['continue']).toBe(go);
+        http.verify();
+      },
+    );
+
     it('a list refused by the server warns and shows nothing as if there were nothing', async () => {
       const run = start(PuReturnOutOrderDetailComponent);
       run.http.expectOne(LIST).flush({ success: false, message: '无权限操作，请联系管理员。' });
