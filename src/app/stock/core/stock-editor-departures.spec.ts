@@ -277,4 +277,33 @@ describe('stock editors of transfers, counting and assembly', () => {
     });
     expect(unchanged.map((r) => r.kind)).toEqual(['refuse', 'go', 'go', 'refuse', 'refuse']);
   });
+
+  it.each([
+    // [editor, approval switch on, flow state, what a save of the unchanged document does]
+    ['transfer', false, '', 'refuse'],
+    ['transfer', false, '2', 'refuse'],
+    ['transfer', false, '4', 'refuse'],
+    ['transfer', true, '', 'go'],
+    ['transfer', true, '1', 'refuse'],
+    ['transfer', true, '3', 'go'],
+    ['transfer', true, '4', 'go'],
+    ['template', true, '', 'go'],
+    ['template', false, '', 'refuse'],
+  ] as const)('%s, approval %s, state "%s": an unchanged save is %s', (name, on, state, kind) => {
+    const line = {
+      goodsName: '大米',
+      outStorageName: '总仓',
+      inStorageName: '门店仓',
+      outStorageId: 's1',
+      inStorageId: 's2',
+      count: '1.00',
+      displayCount: '1.00',
+    };
+    const d = doc(name, { flowState: state, count: '1.00' }, on, '', [line]);
+    const decision = d.saveDecision();
+    expect(decision.kind).toBe(kind);
+    if (decision.kind === 'refuse') {
+      expect(decision.text).toBe('单据未发生变化，无需保存');
+    }
+  });
 });
