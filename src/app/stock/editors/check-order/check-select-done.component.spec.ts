@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   quietContainer,
@@ -41,5 +41,22 @@ describe('the counted goods list', () => {
     await Promise.all([first, second]);
     expect(asked).toHaveLength(1);
     expect(done.lines.map((l) => l['goodsId'])).toEqual(['b', 'c']);
+  });
+
+  it.each([
+    // [lines held, closes]
+    [['a'], true],
+    [['a', 'b'], false],
+  ])('deleting the first of %j closes the list: %s', async (ids, closes) => {
+    const done = TestBed.createComponent(CheckSelectDoneComponent).componentInstance;
+    done.selectedGoodsListStr = JSON.stringify(ids.map((goodsId) => ({ goodsId })));
+    done.ngOnInit();
+    const close = vi.spyOn(done, 'close').mockImplementation(() => undefined);
+    const removing = done.remove(0);
+    asked.forEach((answer) => answer(true));
+    await removing;
+    // The last line gone: the picker takes the empty list, so nothing stays picked.
+    expect(close.mock.calls).toEqual(closes ? [[true]] : []);
+    expect(done.lines).toEqual(ids.slice(1).map((goodsId) => ({ goodsId })));
   });
 });
