@@ -243,6 +243,26 @@ describe('purchase return tabs', () => {
       expect(screen.offersNew).toBe(shown);
     });
 
+    it('a reply without the refund list offers no refund, at start and after a list was shown', async () => {
+      const run = start(PuReturnReceiptDetailComponent);
+      run.http.expectOne(LIST).flush([{ id: 'order', rows: [{ ...order }] }]);
+      await settle();
+      expect(run.screen.offersNew).toBe(false);
+      expect(run.text()).not.toContain(' 退 款');
+      run.screen.load();
+      run.http.expectOne(LIST).flush([
+        { id: 'order', rows: [{ ...order }] },
+        { id: 'fundReceiptList', rows: [pending] },
+      ]);
+      await settle();
+      run.screen.load();
+      run.http.expectOne(LIST).flush([{ id: 'order', rows: [{ ...order }] }]);
+      await settle();
+      // The refund awaiting approval still stands: no second one is offered.
+      expect(run.screen.offersNew).toBe(false);
+      expect(run.screen.recordListUnDone.map((r) => r['id'])).toEqual(['tk1']);
+    });
+
     it('a new refund opens its dialog with the open amount, today and what awaits approval', async () => {
       const { screen } = await loaded([{ ...pending, flowState: '2', money: '20.00' }]);
       await screen.submitCheck();
