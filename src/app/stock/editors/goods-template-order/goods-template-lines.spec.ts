@@ -71,6 +71,9 @@ describe('assembly template lines', () => {
     expect(record['remark']).toBe('1.00箱=12.00瓶');
     templateTotals(record, calc());
     expect(record['count']).toBe('12.00');
+    // Back in the base unit: the count is the quantity again and the remark is emptied.
+    expect(templateUnitChange(record, units, '瓶', calc())).toBe(true);
+    expect(record).toMatchObject({ unitRelation: '1', count: '1.00', remark: '', price: '9.50' });
     for (const [displayCount, relation, count] of [
       ['2', '12', '24.00'],
       ['2', '0', '2.00'],
