@@ -32,6 +32,23 @@ describe('assembly goods pickers', () => {
   });
 
   it.each([
+    // [picker, a goods already picked tapped again: told, panel opened]
+    ['the template child picker', GoodsTemplateSelectComponent, true, false],
+    ['the goods picker', SelectGoodsComponent, false, true],
+  ])('%s: a goods already picked tapped again', async (_name, type, told, opens) => {
+    const { c } = bed.open<SelectGoodsComponent>(type);
+    const row = c.frame!.rows[0];
+    c.selectedGoodsList = [{ ...goods, displayCount: '2', count: '2' }];
+    dialogs.open.mockResolvedValue({ result: { done: false, content: null } });
+    await c.selectedOne(row);
+    expect(bed.ui.showPresentToastWarn.mock.calls).toEqual(
+      told ? [['该商品已添加，可点击已选择商品修改数量']] : [],
+    );
+    expect(dialogs.open.mock.calls.length > 0).toBe(opens);
+    expect(c.selectedGoodsList).toHaveLength(1);
+  });
+
+  it.each([
     ['assembly', GoodsAssembleGoodsComponent],
     ['disassembly', GoodsDisassembleGoodsComponent],
     ['template', GoodsTemplateGoodsComponent],
