@@ -1,7 +1,9 @@
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
 import { DialogService } from '../../../frame/dialog/dialog.service';
+import { ZanvoroUiService } from '../../../frame/ui/zanvoro-ui.service';
 
 import { stockEditorBed } from '../../testing/stock-editor-bed';
 import { CheckOrderComponent } from './check-order.component';
@@ -50,6 +52,39 @@ describe('the stock check editor', () => {
       'normal',
     ]);
     await next('stCheckDetail/init.do?id=c1');
+  });
+
+  it.each([
+    // [case, the source check's answer, the toast, its text]
+    [
+      'the source check fails',
+      (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }),
+      'showPresentToastError',
+      '处理失败->当前网络异常，请检查',
+    ],
+    [
+      'another document holds it as its source',
+      (r: TestRequest) =>
+        r.flush(JSON.stringify({ success: false, sourceName: '盘亏出库单', sourceCode: 'PK001' })),
+      'showPresentToastWarn',
+      '本单据已被 [盘亏出库单 PK001 ]作为源单，不允许操作',
+    ],
+  ] as const)('a discard when %s is told, asks nothing and sends nothing', async (...row) => {
+    const [, answer, toast, text] = row;
+    const fixture = TestBed.createComponent(CheckOrderComponent);
+    fixture.detectChanges();
+    (await next('stCheckDetail/init.do?id=c1')).flush(JSON.stringify(saved));
+    const told = vi.spyOn(TestBed.inject(ZanvoroUiService), toast);
+
+    const discard = fixture.componentInstance.discardOrder();
+    answer(await next('getCheckSource.do'));
+    await discard;
+
+    // The refusal is told a moment after the reply.
+    await vi.waitFor(() => expect(told).toHaveBeenCalledWith(text), { timeout: 5000 });
+    expect(asked).toEqual([]);
+    TestBed.inject(HttpTestingController).expectNone((r) => r.url.includes('postDeleteOrder'));
+    expect(fixture.componentInstance.mCheckOrderBean['id']).toBe('c1');
   });
 
   it.each([
