@@ -379,6 +379,9 @@ describe('stock document: write roads', () => {
 
   it('the bill date asks only after the load and only for a date after today', () => {
     const d = doc({ billTypeCode: 'otherIn', billDate: '2026-03-10' });
+    // An earlier edit to a past date asks nothing; "取消" on the later one goes back to the loaded date.
+    d.order['billDate'] = '2026-03-12';
+    expect(d.billDateQuestionDue(true)).toBe(false);
     d.order['billDate'] = '2026-03-16';
     expect(d.billDateQuestionDue(false)).toBe(false);
     expect(d.billDateQuestionDue(true)).toBe(true);
