@@ -28,9 +28,17 @@ import {
   styleUrl: './stock-reports.css',
 })
 export class TransmitReceiveComponent extends ReportScreenBase<TransmitRow> {
-  readonly config = TRANSMIT_RECEIVE_CONFIG;
-  readonly opening = OPENING_RECORD;
-  readonly has = hasFigure;
+  // Getters, not fields: the whole-suite test build evaluates the imported configuration only
+  // after the first screen has been made.
+  get config(): typeof TRANSMIT_RECEIVE_CONFIG {
+    return TRANSMIT_RECEIVE_CONFIG;
+  }
+  get opening(): string {
+    return OPENING_RECORD;
+  }
+  has(value: unknown): boolean {
+    return hasFigure(value);
+  }
 
   onBusinessType(event: Event): void {
     this.search.businessType = (event.target as HTMLInputElement | null)?.value ?? '';
