@@ -147,6 +147,39 @@ describe('portal editors', () => {
       expect(sent).toEqual([]);
     });
 
+    it.each([
+      // opening balance as stored, switched off first, what a save with nothing typed does
+      ['100.00', false, 'refused'],
+      ['100.00', true, 'refused'],
+      ['100', false, 'sent'],
+      ['100.5', false, 'sent'],
+    ] as const)(
+      'stored with opening balance %s, switched off first %s: a save with nothing typed is %s',
+      (initBalance, switched, outcome) => {
+        const form = open();
+        answer('accountDetail', [
+          {
+            id: 'account',
+            rows: [{ id: 'a/1', accountName: '现金', initBalance, state: 'true', version: 1 }],
+          },
+        ]);
+        if (switched) {
+          form.record['stateDisplay'] = false;
+          form.submitState();
+          answer('accountState', { success: true, version: 2 });
+        }
+        form.submitData();
+        if (outcome === 'refused') {
+          expect(ui.warn).toEqual(['数据未发生变化，无需保存']);
+          expect(sent).toEqual([]);
+        } else {
+          expect(ui.warn).toEqual([]);
+          const [saved] = take('accountSave').args as [Record<string, unknown>];
+          expect(saved['initBalance']).toBe(Number(initBalance).toFixed(2));
+        }
+      },
+    );
+
     it('a save that turns the account off removes its row instead of storing the bean', () => {
       ZanvoroDB.saveOrUpdateData({ id: 'a/1', key: 'clientAccount', value: '{"id":"a/1"}' });
       const form = open();
