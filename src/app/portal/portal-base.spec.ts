@@ -372,6 +372,34 @@ describe('portal editors', () => {
       expect(emit).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['taken', 1, { success: true, version: 5, cacheData: '{}' }],
+      ['refused', 0, { success: false, message: '不能启用' }],
+      ['failed', 0, undefined],
+    ] as const)(
+      'a switch %s, then back: the supplier tab is told %i time(s), nothing is saved',
+      (_case, told, reply) => {
+        const form = open();
+        const events = (
+          form as unknown as { mCommZanvoroEventService: { event: { emit(name: string): void } } }
+        ).mCommZanvoroEventService.event;
+        const emit = vi.spyOn(events, 'emit');
+        const back = vi.spyOn(form, 'goModalBack');
+        form.changeStateDisplay(true);
+        if (reply === undefined) {
+          fail('companyState');
+        } else {
+          answer('companyState', reply);
+        }
+        form.gotoBack();
+        expect(back).toHaveBeenCalledTimes(1);
+        expect(
+          emit.mock.calls.filter(([name]) => name === 'CusCompanyDetailComponent.refresh'),
+        ).toHaveLength(told);
+        expect(sent).toEqual([]);
+      },
+    );
+
     it('on: the "company" row from the record and cacheData; off: that row removed; refused: back', () => {
       ZanvoroDB.saveOrUpdateData({ id: 'x', key: 'goods', value: '{"id":"x"}' });
       const form = open();
