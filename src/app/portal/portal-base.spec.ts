@@ -180,6 +180,63 @@ describe('portal editors', () => {
       },
     );
 
+    it('switched off its "clientAccount" row goes, on again it comes back under its code; leaving tells the account tab', () => {
+      ZanvoroDB.saveOrUpdateData({ id: 'a/1', key: 'clientAccount', value: '{"id":"a/1"}' });
+      ZanvoroDB.saveOrUpdateData({ id: 'a/1', key: 'goods', value: '{"id":"a/1"}' });
+      const form = open();
+      answer('accountDetail', [
+        {
+          id: 'account',
+          rows: [
+            {
+              id: 'a/1',
+              accountCode: 'ZH1',
+              accountName: '现金',
+              bank: '工行',
+              bankAccount: '6222',
+              initBalance: '0.00',
+              balance: '5.00',
+              state: 'true',
+              version: 1,
+            },
+          ],
+        },
+      ]);
+      const toggle = form.cells.find((c) => c.key === 'stateDisplay')!;
+      const stored = vi.spyOn(ZanvoroDB, 'saveOrUpdateData');
+      form.setValue(toggle, false);
+      expect(answer('accountState', { success: true, version: 2 })).toEqual(['a/1', false, 1]);
+      expect(cacheValues('clientAccount')).toEqual([]);
+      expect(cacheValues('goods')).toEqual([{ id: 'a/1' }]);
+      form.setValue(toggle, true);
+      expect(answer('accountState', { success: true, version: 3 })).toEqual(['a/1', true, 2]);
+      expect(stored).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'a/1', key: 'clientAccount', sort1: 'ZH1' }),
+      );
+      // The own-account picker reads the number as `accountNo`.
+      expect(cacheValues('clientAccount')).toEqual([
+        {
+          id: 'a/1',
+          accountId: 'a/1',
+          accountCode: 'ZH1',
+          accountName: '现金',
+          balance: '5.00',
+          bank: '工行',
+          bankAccount: '6222',
+          accountNo: '6222',
+        },
+      ]);
+      expect(ui.success).toEqual(['操作成功', '操作成功']);
+      const events = (
+        form as unknown as { mCommZanvoroEventService: { event: { emit(name: string): void } } }
+      ).mCommZanvoroEventService.event;
+      const emit = vi.spyOn(events, 'emit');
+      form.gotoBack();
+      expect(ui.asked).toEqual([]);
+      expect(emit).toHaveBeenCalledWith('CusAccountDetailComponent.refresh');
+      expect(sent).toEqual([]);
+    });
+
     it('a save that turns the account off removes its row instead of storing the bean', () => {
       ZanvoroDB.saveOrUpdateData({ id: 'a/1', key: 'clientAccount', value: '{"id":"a/1"}' });
       const form = open();
