@@ -28,6 +28,9 @@ describe('the day-end goods picker’s quantity steps', () => {
     ['3.00', 'minus', '2.00'],
     ['2.00', 'minus', '1.00'],
     ['1.00', 'minus', '1.00'],
+    // Below 2 a minus only rounds: a half goes up.
+    ['1.50', 'minus', '2.00'],
+    ['1.40', 'minus', '1.00'],
   ];
 
   it.each(cases)('in the quantity panel: %s %s gives %s', (count, direction, expected) => {
