@@ -84,19 +84,22 @@ describe('the day-end report editor on a new report', () => {
   const back = vi.fn(() => Promise.resolve(true));
   let loads: Callback[];
   let saves: Callback[];
+  /** The answer to a question of the editor. */
+  let sure = true;
 
   beforeEach(() => {
     asked.length = 0;
     back.mockClear();
     loads = [];
     saves = [];
+    sure = true;
     ZanvoroCache.resetForTesting(quietContainer);
     TestBed.configureTestingModule({
       providers: [
         ...screenTestProviders({
           urls: [],
           ui: {
-            confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(true)),
+            confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(sure)),
             showPresentToastSuccess: () => undefined,
             showPresentToastWarn: (t: string) => asked.push(t),
           },
@@ -144,6 +147,38 @@ describe('the day-end report editor on a new report', () => {
     await screen.gotoBack();
     expect([asked, back.mock.calls.length]).toEqual([[], 1]);
   });
+
+  it.each([
+    [false, ['g1', 'g2', 'g3'], '6'],
+    [true, ['g1', 'g3'], '4'],
+  ])(
+    'a line removed with the answer %s leaves %j and the count %s',
+    async (answer, left, count) => {
+      const fixture = TestBed.createComponent(CusDailyOrderComponent);
+      fixture.detectChanges();
+      loads[0]!.callbackSuccessFunc?.(
+        [{ id: 'order', rows: [{ billDate: '2026-12-31' }] }],
+        loads[0]!,
+      );
+      const screen = fixture.componentInstance;
+      screen.onSelectedGoodsDone(
+        ['g1', 'g2', 'g3'].map((goodsId) => ({
+          goodsId,
+          businessId: 's1',
+          goodsName: goodsId,
+          stockCount: '9',
+          displayCount: '2',
+        })),
+      );
+      // No session here: counts carry no decimals.
+      expect(screen.mCheckOrderBean['count']).toBe('6');
+      sure = answer;
+      await screen.deleteGoods(screen.goodsList[1]!);
+      expect(asked).toEqual(['确定要删除该商品？']);
+      expect(screen.goodsList.map((l) => l['goodsId'])).toEqual(left);
+      expect(screen.mCheckOrderBean['count']).toBe(count);
+    },
+  );
 
   it('a quantity or total typed beyond 12 integer digits is dropped with a word', () => {
     const fixture = TestBed.createComponent(CusDailyOrderComponent);
