@@ -180,6 +180,29 @@ describe('the day-end report editor on a new report', () => {
     },
   );
 
+  it.each([
+    ['nothing done', false, [], 1],
+    ['a line added', true, ['单据已修改，确定不保存退出？'], 0],
+  ])('back right after the template came, %s: asks %j', async (_case, add, question, left) => {
+    sure = false;
+    const fixture = TestBed.createComponent(CusDailyOrderComponent);
+    fixture.detectChanges();
+    // The template's count is the server's; the editor counts its own lines.
+    loads[0]!.callbackSuccessFunc?.(
+      [{ id: 'order', rows: [{ billDate: '2026-12-31', count: '9' }] }],
+      loads[0]!,
+    );
+    const screen = fixture.componentInstance;
+    if (add) {
+      screen.onSelectedGoodsDone([
+        { goodsId: 'g1', businessId: 's1', goodsName: '大米', stockCount: '6', displayCount: '1' },
+      ]);
+    }
+    await screen.gotoBack();
+    expect(asked).toEqual(question);
+    expect(back).toHaveBeenCalledTimes(left);
+  });
+
   it('a quantity or total typed beyond 12 integer digits is dropped with a word', () => {
     const fixture = TestBed.createComponent(CusDailyOrderComponent);
     fixture.detectChanges();
