@@ -79,6 +79,59 @@ describe('the day-end report editor on a saved report', () => {
   });
 });
 
+describe('the day-end report editor on a saved report, its controls', () => {
+  const asked: string[] = [];
+  const opened = vi.fn();
+  let loads: Callback[];
+
+  beforeEach(() => {
+    asked.length = 0;
+    opened.mockClear();
+    loads = [];
+    ZanvoroCache.resetForTesting(quietContainer);
+    TestBed.configureTestingModule({
+      providers: [
+        ...screenTestProviders({
+          urls: [],
+          ui: {
+            confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(true)),
+            showPresentToastWarn: (t: string) => asked.push(t),
+          },
+          route: { snapshot: { data: {}, paramMap: convertToParamMap({ bizId: 'r1' }) } },
+        }),
+        {
+          provide: ApplicationContext,
+          useValue: { initialize: (_s: unknown, _a: unknown, _b: unknown, cb: () => void) => cb() },
+        },
+        {
+          provide: CusDailyService,
+          useValue: {
+            getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb),
+            postSubmitOrder: () => opened('save'),
+          },
+        },
+        { provide: DialogService, useValue: { open: opened } },
+      ],
+    });
+  });
+
+  afterEach(() => resetScreenTest());
+
+  it('opens no picker, removes no line and sends nothing', async () => {
+    const fixture = TestBed.createComponent(CusDailyOrderComponent);
+    fixture.detectChanges();
+    loads[0]!.callbackSuccessFunc?.(SAVED, loads[0]!);
+    const screen = fixture.componentInstance;
+    await screen.showSelectedGoods();
+    await screen.showSelectedAccount();
+    await screen.deleteGoods(screen.goodsList[0]!);
+    await screen.submitOrder();
+    expect([opened.mock.calls.length, asked]).toEqual([0, []]);
+    expect(screen.goodsList).toHaveLength(1);
+    expect(screen.accountList).toHaveLength(1);
+  });
+});
+
 describe('the day-end report editor on a new report', () => {
   const asked: string[] = [];
   const back = vi.fn(() => Promise.resolve(true));
