@@ -256,6 +256,28 @@ describe('the day-end report editor on a new report', () => {
     expect(back).toHaveBeenCalledTimes(left);
   });
 
+  it('receipts chosen again replace the earlier ones and the total, also one typed by hand', () => {
+    const fixture = TestBed.createComponent(CusDailyOrderComponent);
+    fixture.detectChanges();
+    loads[0]!.callbackSuccessFunc?.(
+      [{ id: 'order', rows: [{ billDate: '2026-12-31' }] }],
+      loads[0]!,
+    );
+    const screen = fixture.componentInstance;
+    screen.onSelectedAccountDone(
+      JSON.stringify([
+        { accountId: 'a1', money: '12.30' },
+        { accountId: 'a2', money: '7.70' },
+      ]),
+    );
+    expect([screen.accountList.length, screen.mCheckOrderBean['money']]).toEqual([2, '20.00']);
+    screen.mCheckOrderBean['money'] = '99';
+    screen.orderMoneyOnblur();
+    screen.onSelectedAccountDone(JSON.stringify([{ accountId: 'a2', money: '5' }]));
+    expect(screen.accountList.map((r) => r['accountId'])).toEqual(['a2']);
+    expect(screen.mCheckOrderBean['money']).toBe('5.00');
+  });
+
   it('a quantity or total typed beyond 12 integer digits is dropped with a word', () => {
     const fixture = TestBed.createComponent(CusDailyOrderComponent);
     fixture.detectChanges();
