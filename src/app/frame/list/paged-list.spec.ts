@@ -93,6 +93,26 @@ describe('paged list', () => {
     expect(list.footer()).toBe('none');
   });
 
+  it.each([
+    ['a first page of none', 1, 0, true],
+    ['a later page without its table, rows still shown', 2, 10, false],
+  ])(
+    'a total of 0 after %s: the footer gone, the rows-aware empty mark %s',
+    (_case, pages, held, mark) => {
+      const list = new PagedList<{ n: number }>({ pageSize: 10, end: 'total' });
+      if (pages === 2) {
+        list.take(list.request(1), rows(10), 25);
+      }
+      list.take(list.request(pages), [], 0);
+      expect([list.rows.length, list.footer(), list.hasMore, list.noneShown]).toEqual([
+        held,
+        'none',
+        false,
+        mark,
+      ]);
+    },
+  );
+
   it('page window and totals as the wire has them', () => {
     expect(pageWindow(1, 15)).toEqual({ limit: '15', offset: '0' });
     expect(pageWindow(3, 15)).toEqual({ limit: '15', offset: '30' });

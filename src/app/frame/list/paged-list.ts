@@ -154,6 +154,14 @@ export class PagedList<T> {
     return this.lastReadPage > 0 && this.total === 0;
   }
 
+  /**
+   * A total of 0 and no row held: the empty mark of a list whose later page may come back
+   * without its table, which ends the list (total 0) but leaves the rows read so far shown.
+   */
+  get noneShown(): boolean {
+    return this.noneFound && this.rows.length === 0;
+  }
+
   /** The footer: none while a server list's total is 0. */
   footer(): ListFooterState {
     if (this.options.end === 'total' && this.noneFound) {

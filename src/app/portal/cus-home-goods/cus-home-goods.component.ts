@@ -174,7 +174,7 @@ export class CusHomeGoodsComponent extends CusListScreen<GoodsRow> {
   }
 
   protected override pageTaken(): void {
-    this.showViewCompany = this.totalCount === 0 ? 'true' : 'false';
+    this.showViewCompany = this.list.noneShown ? 'true' : 'false';
     this.loadThumbnails();
   }
 

@@ -117,6 +117,17 @@ describe('the portal lists on the paged-list kit', () => {
     expect([screen.totalCount, screen.showEmpty, screen.footerState]).toEqual([0, true, 'none']);
   });
 
+  it('a later page without its dataset appends nothing and ends the list, the rows still shown', () => {
+    const screen = open(CusHomeDailyComponent).componentInstance;
+    answer(asked[0], reply('orderList', 1, 10, 25));
+    screen.loadMore();
+    answer(asked[1], [{ id: 'other', rows: [] }]);
+    expect([screen.currentCount, screen.totalCount, screen.footerState]).toEqual([10, 0, 'none']);
+    expect(screen.showEmpty).toBe(false);
+    screen.loadMore();
+    expect(asked).toHaveLength(2);
+  });
+
   it('the account tab empties its list for page 1 and reloads on its editor’s event until destroyed', () => {
     const fixture = open(CusHomeAccountComponent);
     const screen = fixture.componentInstance;

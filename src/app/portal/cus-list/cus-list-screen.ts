@@ -124,7 +124,7 @@ export abstract class CusListScreen<T extends DataRow = DataRow>
 
   /** The empty mark: a reply came and the query has no rows. */
   get showEmpty(): boolean {
-    return this.list.lastReadPage > 0 && this.totalCount === 0;
+    return this.list.noneShown;
   }
 
   get footerState(): ListFooterState {

@@ -73,6 +73,7 @@ export class CusCompanyGoodsComponent
   private readonly changes = inject(ChangeDetectorRef);
   private readonly loader = new PageLoader<GoodsRow>(this.list, {
     dataset: 'goodsList',
+    missingTotal: 0,
     fetch: (page, reply, failed) =>
       this.cus.getGoodsBySupplier(
         this.companyId,
