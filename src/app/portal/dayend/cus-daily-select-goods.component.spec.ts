@@ -76,3 +76,40 @@ describe('the day-end goods picker’s quantity steps', () => {
     expect(warned).toEqual([...warnings, ...warnings]);
   });
 });
+
+describe('the day-end goods picker’s picked list', () => {
+  it.each([
+    ['closed', ['g1', 'g2'], '5.00'],
+    ['saved', ['g1'], '2.00'],
+  ])('a line removed in the popup, then %s: %j picked, %s in all', async (how, left, total) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DialogService, useValue: {} },
+        {
+          provide: ZanvoroUiService,
+          useValue: { showPresentToastWarn: () => undefined, confirm: () => Promise.resolve(true) },
+        },
+      ],
+    });
+    const screen = TestBed.runInInjectionContext(() => new CusDailySelectGoodsComponent());
+    for (const [goodsId, count] of [
+      ['g1', '2.00'],
+      ['g2', '3.00'],
+    ]) {
+      screen.selectedOne({ goodsId, businessId: 's1', wholesalePrice: '5.00' });
+      screen.currentGoods['displayCount'] = count;
+      screen.addOneGoods();
+    }
+    expect(screen.totalGoodsCount).toBe('5.00');
+    screen.openSelectedGoodsList();
+    await screen.deleteGoods(screen.tempGoodsList[1]!);
+    if (how === 'saved') {
+      screen.saveSelectedGoodsList();
+    } else {
+      screen.closeSelectedGoodsList();
+    }
+    expect(screen.selectedGoodsList.map((r) => r['goodsId'])).toEqual(left);
+    expect(screen.totalGoodsCount).toBe(total);
+    expect(screen.showSelectedGoodsList).toBe('0');
+  });
+});
