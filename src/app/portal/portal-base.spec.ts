@@ -237,6 +237,46 @@ describe('portal editors', () => {
       expect(sent).toEqual([]);
     });
 
+    it.each([
+      ['accepted', { success: true }, 0, ['账户删除成功'], [], 1],
+      [
+        'refused',
+        { success: false, message: '该数据已被使用，不能删除' },
+        1,
+        [],
+        ['该数据已被使用，不能删除'],
+        0,
+      ],
+      ['failed', undefined, 1, [], ['操作失败'], 0],
+    ] as const)(
+      'a delete %s: the own-account cache row, the toast and the tab follow the reply',
+      (_case, reply, rows, success, warn, told) => {
+        ZanvoroDB.saveOrUpdateData({ id: 'a/1', key: 'clientAccount', value: '{"id":"a/1"}' });
+        const form = open();
+        answer('accountDetail', [
+          { id: 'account', rows: [{ id: 'a/1', accountName: '现金', state: 'true', version: 1 }] },
+        ]);
+        const events = (
+          form as unknown as { mCommZanvoroEventService: { event: { emit(name: string): void } } }
+        ).mCommZanvoroEventService.event;
+        const emit = vi.spyOn(events, 'emit');
+        form.deleteData();
+        expect(ui.asked).toHaveLength(1);
+        // The question answered "确定".
+        (form as unknown as { sendDelete(): void }).sendDelete();
+        if (reply === undefined) {
+          fail('accountDelete');
+        } else {
+          answer('accountDelete', reply);
+        }
+        expect(cacheValues('clientAccount')).toHaveLength(rows);
+        expect([ui.success, ui.warn]).toEqual([success, warn]);
+        expect(
+          emit.mock.calls.filter(([n]) => n === 'CusAccountDetailComponent.refresh'),
+        ).toHaveLength(told);
+      },
+    );
+
     it('a save that turns the account off removes its row instead of storing the bean', () => {
       ZanvoroDB.saveOrUpdateData({ id: 'a/1', key: 'clientAccount', value: '{"id":"a/1"}' });
       const form = open();
