@@ -20,6 +20,8 @@ import { PORTAL_PURCHASE_FAMILY } from './portal-purchase.family';
 import { PORTAL_RETURN_FAMILY } from './portal-return.family';
 
 type Row = Record<string, unknown>;
+/** A tab with an add button. */
+type AddingTab = CusCpMoneyTab & { submitCheck(): Promise<void> };
 
 /** The Datasets a request sent. */
 function bodyOf(req: TestRequest): { id: string; rows: Row[] }[] {
@@ -202,17 +204,24 @@ describe('portal money tabs', () => {
     }
   });
 
-  it('payments and invoices on an unconfirmed order: a warning and no dialog', async () => {
-    const pay = start(CusCpReceiptComponent, PORTAL_PURCHASE_FAMILY, CusCpMissionService);
-    await flushList(
-      pay.http,
-      '/api/cp/client/getOrderPayList.do?id=o1',
-      { ...ORDER, flowState: '1' },
-      'payList',
-      [],
-    );
-    await pay.tab.submitCheck();
-    expect(toasts).toEqual(['warn:订单未确认，不能付款']);
+  it.each([
+    {
+      component: CusCpReceiptComponent as Type<AddingTab>,
+      url: '/api/cp/client/getOrderPayList.do?id=o1',
+      dataset: 'payList',
+      warning: 'warn:订单未确认，不能付款',
+    },
+    {
+      component: CusCpInvoiceComponent as Type<AddingTab>,
+      url: '/api/cp/client/getOrderInvoiceList.do?id=o1',
+      dataset: 'invoiceList',
+      warning: 'warn:订单未确认，不能开票',
+    },
+  ])('$dataset on an unconfirmed order: a warning and no dialog', async (c) => {
+    const { tab, http } = start(c.component, PORTAL_PURCHASE_FAMILY, CusCpMissionService);
+    await flushList(http, c.url, { ...ORDER, flowState: '1' }, c.dataset, []);
+    await tab.submitCheck();
+    expect(toasts).toEqual([c.warning]);
     expect(opened).toEqual([]);
   });
 
