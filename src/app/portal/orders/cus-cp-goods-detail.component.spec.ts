@@ -96,6 +96,53 @@ describe('CusCpPurchaseGoodsDetailComponent', () => {
     expect(c.mGoodsDetailBean.displayCount).toBe('2.00');
   });
 
+  it('opened and left at once closes without asking', () => bed.backCase(LINE, null, false));
+
+  it('"5" typed over a quantity shown as "5.00" changes nothing: back closes without asking', async () => {
+    const { c, modal } = bed.open(LINE);
+    c.inputOnfocus(new Event('focus'), 'displayCount');
+    c.mGoodsDetailBean.displayCount = '5';
+    c.mGoodsDetailBean.withTaxMoney = 'untouched';
+    c.fieldOnblur('displayCount');
+    expect(c.mGoodsDetailBean.displayCount).toBe('5.00');
+    expect(c.mGoodsDetailBean.withTaxMoney).toBe('untouched');
+    c.mGoodsDetailBean.withTaxMoney = '10.00';
+    c.gotoBack();
+    await bed.flush();
+    expect(bed.ui.confirm).not.toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalledWith({ done: false, content: null }, undefined);
+  });
+
+  it('choosing the unit of the same price again still recomputes the quantity and amounts', () => {
+    const { c } = bed.open(LINE);
+    Object.assign(c.mGoodsDetailBean, { count: '0', withTaxMoney: '0', freeTaxMoney: '0' });
+    c.selectUnitChange('瓶');
+    expect(c.mGoodsDetailBean).toMatchObject({
+      freeTaxPrice: '2.00',
+      barCode: 'b1',
+      count: '5.00',
+      freeTaxMoney: '10.00',
+      withTaxMoney: '10.00',
+    });
+  });
+
+  it.each([
+    ['discountRate', '120', '100.00'],
+    ['taxRate', '-5', '0.00'],
+  ])('%s typed as %s becomes %s on blur, and the line then saves', (field, typed, shown) => {
+    const { c, modal } = bed.open(LINE);
+    c.inputOnfocus(new Event('focus'), field);
+    c.mGoodsDetailBean[field] = typed;
+    c.fieldOnblur(field);
+    expect(c.mGoodsDetailBean[field]).toBe(shown);
+    c.saveGoods();
+    expect(bed.ui.showPresentToastWarn).not.toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalledWith(
+      { done: true, content: expect.objectContaining({ [field]: shown }) },
+      undefined,
+    );
+  });
+
   it('a failed unit list warns "操作失败" and the line keeps its unit', () => {
     unitList.mockImplementationOnce((_id: string, cb: UnitCallback) =>
       cb.callbackErrorFunc?.('网络', cb),
@@ -113,6 +160,19 @@ describe('CusCpReturnGoodsDetailComponent', () => {
     service: NoDeleteCheck,
     rows: [],
     providers: [{ provide: CusBaseDataService, useValue: { getGoodsUnitList: unitList } }],
+  });
+
+  it('a tax rate typed as -5 becomes "0.00" on blur, and the line then saves', () => {
+    const { c, modal } = bed.open(LINE);
+    c.inputOnfocus(new Event('focus'), 'taxRate');
+    c.mGoodsDetailBean['taxRate'] = '-5';
+    c.fieldOnblur('taxRate');
+    expect(c.mGoodsDetailBean['taxRate']).toBe('0.00');
+    c.saveGoods();
+    expect(modal.dismiss).toHaveBeenCalledWith(
+      { done: true, content: expect.objectContaining({ taxRate: '0.00' }) },
+      undefined,
+    );
   });
 
   it('has no discount rows and no floor', () => {
