@@ -271,6 +271,11 @@ describe.each([
     const run = loaded({ billDate: '2026-03-01' }, []);
     await run.screen.showSelectedGoods();
     expect(warns).toEqual(['请先选择供应商']);
+    if (family === PORTAL_RETURN_FAMILY) {
+      // The return's addresses are its supplier's.
+      await run.screen.showSelectedAddress();
+      expect(warns).toEqual(['请先选择供应商', '请先选择供应商']);
+    }
     resetScreenTest();
     TestBed.resetTestingModule();
     const { screen } = loaded({ id: 'o1', flowState: '1', domainName: 'S' }, [LINE]);
@@ -360,6 +365,45 @@ describe.each([
     await second;
     expect(warns).toEqual(['单据日期已结账']);
     expect(errors).toEqual(['提交失败->错误，err.status = 500']);
+  });
+
+  it('a refused save leaves the edited document and its snapshot: back still asks', async () => {
+    const { screen, http } = loaded({ billDate: '2026-03-01' }, []);
+    screen.onSelectedCompanyDone(SUPPLIER);
+    screen.doc.addPicked([
+      { ...LINE, count: '2', freeTaxPrice: '50', freeTaxMoney: '100.00', withTaxPrice: '50' },
+    ]);
+    const before = JSON.stringify([screen.mOrderDetailBean, screen.goodsList]);
+    const save = screen.submitOrder();
+    http
+      .expectOne('/api/' + prefix + 'submit.do')
+      .flush({ success: false, message: '库存不足', billCode: 'XS9', bizId: 'n9' });
+    await save;
+    expect(JSON.stringify([screen.mOrderDetailBean, screen.goodsList])).toBe(before);
+    const popped: unknown[] = [];
+    screen.mCommRouterPopBack = (p?: string | null) => void popped.push(p);
+    answers = [false];
+    screen.gotoBack();
+    await Promise.resolve();
+    expect([answers, popped]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['a first load', null],
+    ['a reload of a stored document', 'o1'],
+  ])('%s that fails shows "数据初始化失败" and keeps what was shown', (_name, stored) => {
+    const run = stored
+      ? loaded({ id: stored, flowState: '1', domainName: 'S', billCode: 'XS1' }, [LINE])
+      : start('');
+    if (stored) {
+      run.screen.loadOrder();
+    }
+    const before = JSON.stringify([run.screen.mOrderDetailBean, run.screen.goodsList]);
+    run.http
+      .expectOne((r) => r.url.startsWith('/api/' + prefix + 'getOrderDetail.do'))
+      .flush('x', { status: 0, statusText: '' });
+    expect(errors).toEqual(['数据初始化失败']);
+    expect(JSON.stringify([run.screen.mOrderDetailBean, run.screen.goodsList])).toBe(before);
   });
 
   it('bus: "showSelectedGoods" and "gotoBack" to "order" only; unchanged back leaves', () => {
