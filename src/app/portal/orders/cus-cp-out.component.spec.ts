@@ -146,6 +146,53 @@ describe('CusCpOutComponent', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a failed reload',
+      { body: 'x', opts: { status: 0, statusText: '' } },
+      '数据初始化失败->当前网络异常，请检查',
+    ],
+    [
+      'a refused reload',
+      { body: { success: false, message: '<b>无权查看</b>' }, opts: {} },
+      '无权查看',
+    ],
+  ])('%s keeps the shipments and receipts shown', async (_name, answer, toast) => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    const before = JSON.stringify([tab.mOrderDetailBean, tab.outStoreList, tab.inStoreList]);
+    tab.load();
+    http.expectOne(LIST).flush(answer.body, answer.opts);
+    await settle();
+    expect(toasts).toEqual([toast]);
+    expect(JSON.stringify([tab.mOrderDetailBean, tab.outStoreList, tab.inStoreList])).toBe(before);
+  });
+
+  it.each([
+    ['refused', { body: { success: false, message: '<b>已收货</b>' }, opts: {} }, '已收货'],
+    [
+      'failed',
+      { body: 'x', opts: { status: 500, statusText: 'x' } },
+      '提交失败->错误，err.status = 500',
+    ],
+  ])('a receipt %s reloads nothing and keeps the lists', async (_name, answer, toast) => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    const before = JSON.stringify([tab.outStoreList, tab.inStoreList]);
+    answers.push({ done: true, content: RESULT });
+    const receipt = tab.onShowConfirmGoods(SHIPMENT);
+    await firstOpened();
+    await settle();
+    http.expectOne('/api/cp/client/postSaveIn.do').flush(answer.body, answer.opts);
+    await receipt;
+    await settle();
+    expect(toasts).toEqual([toast]);
+    http.expectNone(LIST);
+    expect(JSON.stringify([tab.outStoreList, tab.inStoreList])).toBe(before);
+  });
+
   it('refuses a direct receipt of an unconfirmed order before its dialog opens', async () => {
     const { tab, http } = start();
     http.expectOne(LIST).flush(reply('1'));
