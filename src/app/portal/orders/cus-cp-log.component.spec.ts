@@ -107,6 +107,23 @@ describe.each<[string, Type<OrderLogTabComponent>, OrderFamily, Type<OrderMissio
     expect(reports).toHaveLength(1);
   });
 
+  it.each([
+    ['none', null],
+    ["another document's", { id: 'o2', domainName: '远山商行', billCode: 'XS2' }],
+  ])(
+    'a temp header of %s: the log of the route id, empty names, the container keeps its order',
+    (_name, temp) => {
+      ZanvoroCache.setTempValue('mOrderDetailBean', temp);
+      const { fixture, http } = start('o1');
+      expect(reports).toEqual([{ from: 'log', command: null, content: {} }]);
+      http.expectOne(`/api/${prefix}getLogList.do?id=o1`).flush([{ id: 'logList', rows: [] }]);
+      fixture.detectChanges();
+      const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+      expect(text).not.toContain('远山商行');
+      expect(text).not.toContain('XS2');
+    },
+  );
+
   it('a failure shows "数据初始化失败->"; back goes to the editor tab', () => {
     const { http } = start('o1');
     http
