@@ -10,6 +10,7 @@ import {
   checkRefund,
   invoiceFigures,
   invoiceRecordOf,
+  needsAccount,
   payFigures,
   payRecordOf,
   paySplit,
@@ -83,14 +84,20 @@ describe('portal payment deduction', () => {
   }
 
   it.each([
-    ['120', '100', '30', '30.00'],
-    ['250', '100', '300', '100.00'],
-    ['50', '100', '80', '50.00'],
-    ['80', '100', '80', '80.00'],
-    ['10', '0', '30', '0.00'],
-  ])('amount %s, rest %s, balance %s → deduction %s', (money, rest, balance, expected) => {
-    expect(model(money, rest, balance).bean.deductionMoney).toBe(expected);
-  });
+    // amount, rest, balance → deduction, paying account still needed
+    ['120', '100', '30', '30.00', true],
+    ['250', '100', '300', '100.00', true],
+    ['50', '100', '80', '50.00', false],
+    ['80', '100', '80', '80.00', true],
+    ['10', '0', '30', '0.00', true],
+  ])(
+    'amount %s, rest %s, balance %s → deduction %s, account needed %s',
+    (money, rest, balance, expected, account) => {
+      const { bean, deduction } = model(money, rest, balance);
+      expect(bean.deductionMoney).toBe(expected);
+      expect(needsAccount(bean, deduction.balance)).toBe(account);
+    },
+  );
 
   it('the switch off sets "0.00" and the pay record then carries no deductionMoney', () => {
     const { bean, deduction } = model('120', '100', '30');
@@ -129,6 +136,10 @@ describe('portal payment record', () => {
     [{ money: '0' }, '付款金额必须为正数'],
     [{ money: '5', billDate: '' }, '付款日期不能为空'],
     [{ money: '5', billDate: '2026-01-01' }, '付款账户不能为空'],
+    [
+      { money: '5', billDate: '2026-01-01', isBalanceDeduction: 'true', deductionMoney: '5.00' },
+      '付款账户不能为空',
+    ],
     [{ money: '5', billDate: '2026-01-01', payAccountName: '现金' }, null],
   ])('checks %j → %s', (bean, message) => {
     expect(checkPay(bean as PayBean, calc())).toBe(message);
