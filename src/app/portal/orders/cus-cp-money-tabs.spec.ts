@@ -342,6 +342,63 @@ describe('portal money tabs', () => {
     },
   );
 
+  const LIVE_REFUND = {
+    id: 'r2',
+    state: '1',
+    money: '34.41',
+    accountName: '现金',
+    checkState: '0',
+  };
+  const DISCARDED_REFUND = { id: 'r1', state: '-1', money: '34.41' };
+  it.each([
+    [[], 'true', 0],
+    [[DISCARDED_REFUND], 'true', 1],
+    [[LIVE_REFUND], 'false', 0],
+    [[DISCARDED_REFUND, LIVE_REFUND], 'false', 1],
+  ])('refunds: records %j → entry shown %s, %i discarded', async (rows, shown, discarded) => {
+    const { fixture, tab, http } = start(
+      CusCpReturnPayComponent,
+      PORTAL_RETURN_FAMILY,
+      CusCpReturnMissionService,
+    );
+    http.expectOne('/api/cp/returnClient/getOrderReceiptList.do?id=o1').flush([
+      { id: 'order', rows: [{ id: 'o1', flowState: '2', totalMoney: '34.41' }] },
+      { id: 'fundReceiptList', rows },
+    ]);
+    await settle();
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect([tab.hasMoney, text.includes('退 款'), tab.recordListDiscard.length]).toEqual([
+      shown,
+      shown === 'true',
+      discarded,
+    ]);
+    expect(text.includes('已作废记录（')).toBe(discarded > 0);
+  });
+
+  it('refunds: a discard sends the listed refund unchanged', async () => {
+    const { tab, http } = start(
+      CusCpReturnPayComponent,
+      PORTAL_RETURN_FAMILY,
+      CusCpReturnMissionService,
+    );
+    const order = { id: 'o1', flowState: '2', totalMoney: '34.41' };
+    http.expectOne('/api/cp/returnClient/getOrderReceiptList.do?id=o1').flush([
+      { id: 'order', rows: [order] },
+      { id: 'fundReceiptList', rows: [LIVE_REFUND] },
+    ]);
+    await settle();
+    const done = tab.discardOrder(tab.recordListDone[0]!);
+    const post = await sent(http, '/api/cp/returnClient/deleteReceipt.do');
+    expect(bodyOf(post).map((d) => [d.id, d.rows])).toEqual([
+      ['order', [order]],
+      ['receipt', [LIVE_REFUND]],
+    ]);
+    post.flush({ success: true });
+    await done;
+    http.expectOne('/api/cp/returnClient/getOrderReceiptList.do?id=o1');
+  });
+
   it('refunds: a live one hides the entry; the refund sent carries the return total', async () => {
     const { tab, http } = start(
       CusCpReturnPayComponent,
