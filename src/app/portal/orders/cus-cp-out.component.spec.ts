@@ -371,6 +371,38 @@ describe('CusCpOutComponent', () => {
     expect(tab.countDigit).toBe(count);
   });
 
+  const RETURN_LIST = '/api/cp/returnClient/getOrderOutList.do?id=o1';
+  it.each(['1', ''])(
+    'return shipment: 发 货 on a return in state %j warns and opens nothing',
+    async (flowState) => {
+      const { tab, http } = start(CusCpReturnInComponent);
+      http.expectOne(RETURN_LIST).flush([
+        { id: 'order', rows: [{ id: 'o1', billCode: 'XT1', flowState }] },
+        { id: 'currentGoodsList', rows: [{ id: 'l1', displayCount: '2' }] },
+        { id: 'outstoreList', rows: [] },
+      ]);
+      await settle();
+      await tab.submitOrder();
+      expect(toasts).toEqual(['对方未确认，不能发货']);
+      expect(opened).toEqual([]);
+    },
+  );
+
+  it('return shipment: without a shipment there is nothing to discard', async () => {
+    const { tab, http } = start(CusCpReturnInComponent);
+    http.expectOne(RETURN_LIST).flush([
+      { id: 'order', rows: [{ id: 'o1', billCode: 'XT1', flowState: '2' }] },
+      { id: 'currentGoodsList', rows: [{ id: 'l1', displayCount: '2' }] },
+      { id: 'outstoreList', rows: [] },
+    ]);
+    await settle();
+    expect(tab.orderMode).toBe('0');
+    confirms = true;
+    void tab.discardOrder();
+    await settle();
+    http.expectNone('/api/cp/returnClient/postDeleteIn.do');
+  });
+
   it('return shipment: a second 发 货 while the shipping list opens opens no other; one shipment', async () => {
     const { tab, http } = start(CusCpReturnInComponent);
     http.expectOne('/api/cp/returnClient/getOrderOutList.do?id=o1').flush([
