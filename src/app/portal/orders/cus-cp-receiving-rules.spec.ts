@@ -224,6 +224,8 @@ describe('the goods choice of a direct receipt', () => {
     expect(new GoodsChoice(tool(), []).selectedOne({ ...row, storageId: 'own' })['storageId']).toBe(
       'own',
     );
+    const noDefault = new GoodsChoice(tool(), [{ storageId: 's1', storageName: '一号库' }]);
+    expect(noDefault.selectedOne(row)).not.toHaveProperty('storageId');
   });
 
   it.each([
