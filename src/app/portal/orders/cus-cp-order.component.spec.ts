@@ -253,6 +253,35 @@ describe.each([
     });
   });
 
+  it('a discount amount on no money leaves the rate empty', () => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    screen.doc.order['discountMoney'] = '5';
+    screen.inputOnfocus(new Event('focus'), '');
+    screen.doc.discountMoneyOnblur();
+    expect(screen.mOrderDetailBean['money']).toBe('0.00');
+    expect(screen.mOrderDetailBean['discountRate'] ?? '').toBe('');
+  });
+
+  it('adding, editing and removing lines keep the rate and recompute the discount amount', () => {
+    const { screen } = loaded({ billDate: '2026-03-01' }, []);
+    screen.doc.addPicked([LINE]);
+    screen.doc.order['discountRate'] = '10';
+    screen.inputOnfocus(new Event('focus'), '');
+    screen.doc.discountRateOnblur();
+    const figures = () => [
+      screen.mOrderDetailBean['discountRate'],
+      screen.mOrderDetailBean['discountMoney'],
+      screen.mOrderDetailBean['totalMoney'],
+    ];
+    expect(figures()).toEqual(['10', '10.00', '90.00']);
+    screen.doc.addPicked([{ ...LINE, withTaxMoney: '50.00' }]);
+    expect(figures()).toEqual(['10', '15.00', '135.00']);
+    screen.doc.replaceLine(1, { ...screen.goodsList[1]!, withTaxMoney: '200.00' });
+    expect(figures()).toEqual(['10', '30.00', '270.00']);
+    screen.doc.deleteLine(screen.goodsList[0]!);
+    expect(figures()).toEqual(['10', '20.00', '180.00']);
+  });
+
   it('a discount amount above the money gives a negative total, which the save refuses', async () => {
     const { screen } = loaded({ billDate: '2026-03-01' }, []);
     screen.onSelectedCompanyDone(SUPPLIER);
