@@ -319,6 +319,20 @@ describe('CusCpOutComponent', () => {
 
   it.each([
     ['直接收货', (tab: CusCpOutComponent) => tab.onShowGoodsDelivery()],
+    ['a viewed receipt', (tab: CusCpOutComponent) => tab.openDetail(tab.inStoreList[0]!)],
+  ])('the dialog of %s closed with "refresh" reloads nothing', async (_name, tap) => {
+    const { tab, http } = start();
+    http.expectOne(LIST).flush(reply('2'));
+    await settle();
+    answers.push({ done: false, content: 'refresh' });
+    await tap(tab);
+    await settle();
+    expect(opened).toHaveLength(1);
+    http.expectNone(LIST);
+  });
+
+  it.each([
+    ['直接收货', (tab: CusCpOutComponent) => tab.onShowGoodsDelivery()],
     ['确认收货', (tab: CusCpOutComponent) => tab.onShowConfirmGoods(SHIPMENT)],
     ['a receipt', (tab: CusCpOutComponent) => tab.openDetail(tab.inStoreList[0]!)],
   ])('a second tap while the dialog of %s opens opens no other', async (_name, tap) => {
