@@ -7,6 +7,7 @@ import { Config } from '../../frame/config';
 import { DialogService } from '../../frame/dialog/dialog.service';
 import { CusCpInvoiceEditComponent } from './cus-cp-invoice-edit.component';
 import { CusCpReceiptConfirmComponent } from './cus-cp-receipt-confirm.component';
+import { CusCpReturnPayConfirmComponent } from './cus-cp-return-pay-confirm.component';
 
 type Closed = { done: boolean; content: unknown };
 
@@ -161,5 +162,22 @@ describe('portal money dialogs', () => {
     dialog.save();
     expect(closed).toHaveLength(1);
     expect(dialog.getSonComponentName()).toBe('CusCpInvoiceEditComponent.swipe');
+  });
+  it('refund: no date, then no account, keep the dialog open; a full entry closes with it', () => {
+    const { dialog, closed } = create(CusCpReturnPayConfirmComponent, {
+      mOrderDetailStr: JSON.stringify({ id: 'r1', totalMoney: '34.41' }),
+      confirmReceipt: JSON.stringify({ money: '34.41' }),
+    });
+    expect(dialog.bean.billDate).not.toBe('');
+    dialog.bean.billDate = '';
+    dialog.save();
+    dialog.bean.billDate = '2026-01-02';
+    dialog.save();
+    expect(toasts).toEqual(['warn:收款日期不能为空', 'warn:收款账户不能为空']);
+    expect(closed).toEqual([]);
+    Object.assign(dialog.bean, { payAccountId: 'a1', payAccountName: '现金' });
+    dialog.save();
+    expect(closed).toHaveLength(1);
+    expect(closed[0]!.done).toBe(true);
   });
 });
