@@ -93,7 +93,11 @@ describe('CusCpOutComponent', () => {
     TestBed.inject(OrderMissionService).listenerDataFromSon$.subscribe((m) => reports.push(m));
     const fixture = TestBed.createComponent(component);
     fixture.detectChanges();
-    return { tab: fixture.componentInstance, http: TestBed.inject(HttpTestingController) };
+    return {
+      tab: fixture.componentInstance,
+      http: TestBed.inject(HttpTestingController),
+      fixture,
+    };
   }
 
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -127,6 +131,39 @@ describe('CusCpOutComponent', () => {
       'true',
       'true',
     ]);
+  });
+
+  it('a receipt shows its date and receiver only once received; shipping lines with a date or a company', async () => {
+    const { tab, http, fixture } = start();
+    const data = reply('2');
+    data[3] = {
+      id: 'instoreList',
+      rows: [
+        {
+          id: 'r1',
+          arrivalState: '1',
+          inDate: '2026-01-03',
+          arrivalUserName: '李四',
+          expressName: '顺丰',
+        },
+        { id: 'r2', arrivalState: '0', inDate: '2026-01-04', arrivalUserName: '王五' },
+      ],
+    };
+    http.expectOne(LIST).flush(data);
+    await settle();
+    tab.showMore();
+    fixture.detectChanges();
+    const cards = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="receipt"]'),
+    ].map((card) => card.textContent ?? '');
+    expect(cards).toHaveLength(2);
+    expect(cards[0]).toContain('收货日期：2026-01-03');
+    expect(cards[0]).toContain('收货人：李四');
+    expect(cards[0]).toContain('发货日期：');
+    expect(cards[0]).toContain('物流：顺丰');
+    expect(cards[1]).not.toContain('收货日期');
+    expect(cards[1]).not.toContain('王五');
+    expect(cards[1]).not.toContain('发货日期');
   });
 
   it.each([
