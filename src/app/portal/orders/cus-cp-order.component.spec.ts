@@ -308,12 +308,19 @@ describe.each([
     resetScreenTest();
     TestBed.resetTestingModule();
     const { screen } = loaded({ id: 'o1', flowState: '1', domainName: 'S' }, [LINE]);
+    const openedIds: string[] = [];
+    TestBed.inject(DialogService).open = ((options: DialogOpenOptions) => {
+      openedIds.push(options.id ?? '');
+      return Promise.resolve({ result: { done: false, content: null } });
+    }) as DialogService['open'];
     await screen.showSelectedGoods();
     await screen.showSelectedCompany();
     await screen.showSelectedAddress();
+    await screen.showSelectedTransMode(new Event('click'));
     await screen.showEditGoods(screen.goodsList[0]);
     screen.deleteGoods(screen.goodsList[0]);
     expect(warns).toEqual([]);
+    expect(openedIds).toEqual([]);
     expect(screen.goodsList).toHaveLength(1);
   });
 
