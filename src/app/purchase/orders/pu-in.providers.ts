@@ -1,12 +1,12 @@
 import { Provider } from '@angular/core';
 
-import { pieceProviders } from '../../documents/order/ui/piece-providers';
+import { sectionProviders } from '../../documents/order/ui/section-providers';
 import { STOCK_MOVE_PIECE } from '../../documents/order/ui/stock/stock-move.providers';
 import { PuInService } from './pu-in.service';
 import { PURCHASE_STOCK_IN } from './purchase-stock-in.table';
 
 /** What every stock-in screen of the purchase order provides (each dialog has its own). */
-export const PU_IN_PROVIDERS: Provider[] = pieceProviders(
+export const PU_IN_PROVIDERS: Provider[] = sectionProviders(
   STOCK_MOVE_PIECE,
   PURCHASE_STOCK_IN,
   PuInService,

@@ -1,13 +1,13 @@
 import { Provider } from '@angular/core';
 
 import { FUND_PIECE, INVOICE_PIECE } from '../../documents/order/ui/money/money.providers';
-import { pieceProviders } from '../../documents/order/ui/piece-providers';
+import { sectionProviders } from '../../documents/order/ui/section-providers';
 import { PuOrderInvoiceService } from './pu-order-invoice.service';
 import { PuPayService } from './pu-pay.service';
 import { PURCHASE_INVOICE, PURCHASE_PAYMENT } from './purchase-money.tables';
 
 /** What every payment screen of the purchase order provides (each dialog has its own). */
-export const PU_PAY_PROVIDERS: Provider[] = pieceProviders(
+export const PU_PAY_PROVIDERS: Provider[] = sectionProviders(
   FUND_PIECE,
   PURCHASE_PAYMENT,
   PuPayService,
@@ -20,7 +20,7 @@ export const PU_PAY_PROVIDERS: Provider[] = pieceProviders(
 );
 
 /** What every invoice screen of the purchase order provides (each dialog has its own). */
-export const PU_INVOICE_PROVIDERS: Provider[] = pieceProviders(
+export const PU_INVOICE_PROVIDERS: Provider[] = sectionProviders(
   INVOICE_PIECE,
   PURCHASE_INVOICE,
   PuOrderInvoiceService,

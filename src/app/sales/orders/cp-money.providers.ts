@@ -1,13 +1,13 @@
 import { Provider } from '@angular/core';
 
 import { FUND_PIECE, INVOICE_PIECE } from '../../documents/order/ui/money/money.providers';
-import { pieceProviders } from '../../documents/order/ui/piece-providers';
+import { sectionProviders } from '../../documents/order/ui/section-providers';
 import { CpInvoiceService } from './cp-invoice.service';
 import { CpReceiptService } from './cp-receipt.service';
 import { SALE_INVOICE, SALE_RECEIPT } from './sale-money.tables';
 
 /** What every receipt screen of the sales order provides (each dialog has its own). */
-export const CP_RECEIPT_PROVIDERS: Provider[] = pieceProviders(
+export const CP_RECEIPT_PROVIDERS: Provider[] = sectionProviders(
   FUND_PIECE,
   SALE_RECEIPT,
   CpReceiptService,
@@ -18,7 +18,7 @@ export const CP_RECEIPT_PROVIDERS: Provider[] = pieceProviders(
 );
 
 /** What every invoice screen of the sales order provides (each dialog has its own). */
-export const CP_INVOICE_PROVIDERS: Provider[] = pieceProviders(
+export const CP_INVOICE_PROVIDERS: Provider[] = sectionProviders(
   INVOICE_PIECE,
   SALE_INVOICE,
   CpInvoiceService,

@@ -1,12 +1,12 @@
 import { Provider } from '@angular/core';
 
-import { pieceProviders } from '../../documents/order/ui/piece-providers';
+import { sectionProviders } from '../../documents/order/ui/section-providers';
 import { STOCK_MOVE_PIECE } from '../../documents/order/ui/stock/stock-move.providers';
 import { CpOutService } from './cp-out.service';
 import { SALE_STOCK_OUT } from './sale-stock-out.table';
 
 /** What every stock-out screen of the sales order provides (each dialog has its own). */
-export const CP_OUT_PROVIDERS: Provider[] = pieceProviders(
+export const CP_OUT_PROVIDERS: Provider[] = sectionProviders(
   STOCK_MOVE_PIECE,
   SALE_STOCK_OUT,
   CpOutService,

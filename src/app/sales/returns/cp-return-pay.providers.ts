@@ -1,12 +1,12 @@
 import { Provider } from '@angular/core';
 
 import { FUND_PIECE } from '../../documents/order/ui/money/money.providers';
-import { pieceProviders } from '../../documents/order/ui/piece-providers';
+import { sectionProviders } from '../../documents/order/ui/section-providers';
 import { CpReturnPayService } from './cp-return-pay.service';
 import { SALE_RETURN_REFUND } from './sale-return-money.tables';
 
 /** What every refund screen of the sales return provides (each dialog has its own). */
-export const CP_RETURN_PAY_PROVIDERS: Provider[] = pieceProviders(
+export const CP_RETURN_PAY_PROVIDERS: Provider[] = sectionProviders(
   FUND_PIECE,
   SALE_RETURN_REFUND,
   CpReturnPayService,

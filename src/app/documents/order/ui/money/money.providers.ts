@@ -5,7 +5,7 @@ import { DataService, Row, newBody } from '../../../../frame/services/data-servi
 import { InvoiceDetailService } from '../../../../frame/services/invoice-detail.service';
 import { FundTabTable } from '../../core/fund-records';
 import { InvoiceTabTable } from '../../core/invoice-records';
-import { OrderPiece } from '../piece-providers';
+import { OrderSection } from '../section-providers';
 
 /** The money tab's table, provided by the family's money screens. */
 export const FUND_TAB_TABLE = new InjectionToken<FundTabTable>('FUND_TAB_TABLE');
@@ -119,14 +119,14 @@ export abstract class InvoiceDialogs {
 }
 
 /** The money piece of the kit: what a family's money screens provide. */
-export const FUND_PIECE: OrderPiece<FundTabTable, FundRecordService, FundDialogs> = {
+export const FUND_PIECE: OrderSection<FundTabTable, FundRecordService, FundDialogs> = {
   table: FUND_TAB_TABLE,
   service: FundRecordService,
   dialogs: FundDialogs,
 };
 
 /** The invoice piece of the kit: what a family's invoice screens provide. */
-export const INVOICE_PIECE: OrderPiece<InvoiceTabTable, InvoiceRecordService, InvoiceDialogs> = {
+export const INVOICE_PIECE: OrderSection<InvoiceTabTable, InvoiceRecordService, InvoiceDialogs> = {
   table: INVOICE_TAB_TABLE,
   service: InvoiceRecordService,
   dialogs: InvoiceDialogs,

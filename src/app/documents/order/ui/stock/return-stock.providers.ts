@@ -3,7 +3,7 @@ import { InjectionToken, Type } from '@angular/core';
 import { Callback } from '../../../../frame/http/service-kit';
 import { Row } from '../../../../frame/services/data-service';
 import { ReturnStockTable } from '../../core/return-stock-table';
-import { OrderPiece } from '../piece-providers';
+import { OrderSection } from '../section-providers';
 
 /** The return stock table of the page, provided by the family's return stock screens. */
 export const RETURN_STOCK_TABLE = new InjectionToken<ReturnStockTable>('RETURN_STOCK_TABLE');
@@ -54,7 +54,7 @@ export abstract class ReturnStockDialogs {
 }
 
 /** A return's stock piece of the kit: what a family's return stock screens provide. */
-export const RETURN_STOCK_PIECE: OrderPiece<
+export const RETURN_STOCK_PIECE: OrderSection<
   ReturnStockTable,
   ReturnStockRequests,
   ReturnStockDialogs

@@ -3,7 +3,7 @@ import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { Callback } from '../../../../frame/http/service-kit';
 import { DataService, Row, newBody } from '../../../../frame/services/data-service';
 import { StockMoveTable } from '../../core/stock-move-table';
-import { OrderPiece } from '../piece-providers';
+import { OrderSection } from '../section-providers';
 
 /** The stock-move table of the page, provided by the family's stock screens. */
 export const STOCK_MOVE_TABLE = new InjectionToken<StockMoveTable>('STOCK_MOVE_TABLE');
@@ -94,7 +94,7 @@ export abstract class StockMoveDialogs {
 }
 
 /** The stock-move piece of the kit: what a family's stock screens provide. */
-export const STOCK_MOVE_PIECE: OrderPiece<StockMoveTable, StockMoveService, StockMoveDialogs> = {
+export const STOCK_MOVE_PIECE: OrderSection<StockMoveTable, StockMoveService, StockMoveDialogs> = {
   table: STOCK_MOVE_TABLE,
   service: StockMoveService,
   dialogs: StockMoveDialogs,

@@ -32,7 +32,7 @@ describe('the invoice confirmation', () => {
   });
 });
 
-describe('the invoice pieces on screen', () => {
+describe('the invoice dialogs on screen', () => {
   beforeEach(() => {
     ZanvoroCache.resetForTesting(quietContainer);
     TestBed.configureTestingModule({
