@@ -24,6 +24,41 @@ const SAVED = [
   { id: 'accountList', rows: [{ accountId: 'a1', accountName: '现金', money: '88' }] },
 ];
 
+/**
+ * The editor's test bed: the route's report id (none for a new report), the UI and back of the
+ * screen, the day-end service and the dialogs; the session callback runs at once.
+ */
+function dailyOrderBed(o: {
+  bizId?: string;
+  ui: Record<string, unknown>;
+  back?: () => Promise<boolean>;
+  service: Record<string, unknown>;
+  dialogs?: Record<string, unknown>;
+}): void {
+  ZanvoroCache.resetForTesting(quietContainer);
+  TestBed.configureTestingModule({
+    providers: [
+      ...screenTestProviders({
+        urls: [],
+        ui: o.ui,
+        ...(o.back ? { nav: { back: o.back } } : {}),
+        route: {
+          snapshot: {
+            data: {},
+            paramMap: convertToParamMap(o.bizId === undefined ? {} : { bizId: o.bizId }),
+          },
+        },
+      }),
+      {
+        provide: ApplicationContext,
+        useValue: { initialize: (_s: unknown, _a: unknown, _b: unknown, cb: () => void) => cb() },
+      },
+      { provide: CusDailyService, useValue: o.service },
+      { provide: DialogService, useValue: o.dialogs ?? {} },
+    ],
+  });
+}
+
 describe('the day-end report editor on a saved report', () => {
   const asked: string[] = [];
   const back = vi.fn(() => Promise.resolve(true));
@@ -33,27 +68,11 @@ describe('the day-end report editor on a saved report', () => {
     asked.length = 0;
     back.mockClear();
     loads = [];
-    ZanvoroCache.resetForTesting(quietContainer);
-    TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({
-          urls: [],
-          ui: {
-            confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(false)),
-          },
-          nav: { back },
-          route: { snapshot: { data: {}, paramMap: convertToParamMap({ bizId: 'r1' }) } },
-        }),
-        {
-          provide: ApplicationContext,
-          useValue: { initialize: (_s: unknown, _a: unknown, _b: unknown, cb: () => void) => cb() },
-        },
-        {
-          provide: CusDailyService,
-          useValue: { getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb) },
-        },
-        { provide: DialogService, useValue: {} },
-      ],
+    dailyOrderBed({
+      bizId: 'r1',
+      ui: { confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(false)) },
+      back,
+      service: { getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb) },
     });
   });
 
@@ -88,30 +107,17 @@ describe('the day-end report editor on a saved report, its controls', () => {
     asked.length = 0;
     opened.mockClear();
     loads = [];
-    ZanvoroCache.resetForTesting(quietContainer);
-    TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({
-          urls: [],
-          ui: {
-            confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(true)),
-            showPresentToastWarn: (t: string) => asked.push(t),
-          },
-          route: { snapshot: { data: {}, paramMap: convertToParamMap({ bizId: 'r1' }) } },
-        }),
-        {
-          provide: ApplicationContext,
-          useValue: { initialize: (_s: unknown, _a: unknown, _b: unknown, cb: () => void) => cb() },
-        },
-        {
-          provide: CusDailyService,
-          useValue: {
-            getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb),
-            postSubmitOrder: () => opened('save'),
-          },
-        },
-        { provide: DialogService, useValue: { open: opened } },
-      ],
+    dailyOrderBed({
+      bizId: 'r1',
+      ui: {
+        confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(true)),
+        showPresentToastWarn: (t: string) => asked.push(t),
+      },
+      service: {
+        getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb),
+        postSubmitOrder: () => opened('save'),
+      },
+      dialogs: { open: opened },
     });
   });
 
@@ -146,37 +152,19 @@ describe('the day-end report editor on a new report', () => {
     loads = [];
     saves = [];
     sure = true;
-    ZanvoroCache.resetForTesting(quietContainer);
-    TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({
-          urls: [],
-          ui: {
-            confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(sure)),
-            showPresentToastSuccess: () => undefined,
-            showPresentToastWarn: (t: string) => asked.push(t),
-          },
-          nav: { back },
-          route: { snapshot: { data: {}, paramMap: convertToParamMap({}) } },
-        }),
-        {
-          provide: ApplicationContext,
-          useValue: { initialize: (_s: unknown, _a: unknown, _b: unknown, cb: () => void) => cb() },
-        },
-        {
-          provide: CusDailyService,
-          useValue: {
-            getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb),
-            postSubmitOrder: (_o: unknown, _g: unknown, _a: unknown, cb: Callback) =>
-              saves.push(cb),
-          },
-        },
-        // The confirmation answers "我知道了，继续操作".
-        {
-          provide: DialogService,
-          useValue: { open: () => Promise.resolve({ result: { done: true } }) },
-        },
-      ],
+    dailyOrderBed({
+      ui: {
+        confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(sure)),
+        showPresentToastSuccess: () => undefined,
+        showPresentToastWarn: (t: string) => asked.push(t),
+      },
+      back,
+      service: {
+        getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb),
+        postSubmitOrder: (_o: unknown, _g: unknown, _a: unknown, cb: Callback) => saves.push(cb),
+      },
+      // The confirmation answers "我知道了，继续操作".
+      dialogs: { open: () => Promise.resolve({ result: { done: true } }) },
     });
   });
 
@@ -315,29 +303,15 @@ describe('the day-end report editor when its report does not load', () => {
     told.length = 0;
     back.mockClear();
     loads = [];
-    ZanvoroCache.resetForTesting(quietContainer);
-    TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({
-          urls: [],
-          ui: {
-            confirm: (o: { msg: string }) => (told.push(o.msg), Promise.resolve(false)),
-            showPresentToastError: (t: string) => told.push(t),
-            showPresentToastWarn: (t: string) => told.push(t),
-          },
-          nav: { back },
-          route: { snapshot: { data: {}, paramMap: convertToParamMap({ bizId: 'gone' }) } },
-        }),
-        {
-          provide: ApplicationContext,
-          useValue: { initialize: (_s: unknown, _a: unknown, _b: unknown, cb: () => void) => cb() },
-        },
-        {
-          provide: CusDailyService,
-          useValue: { getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb) },
-        },
-        { provide: DialogService, useValue: {} },
-      ],
+    dailyOrderBed({
+      bizId: 'gone',
+      ui: {
+        confirm: (o: { msg: string }) => (told.push(o.msg), Promise.resolve(false)),
+        showPresentToastError: (t: string) => told.push(t),
+        showPresentToastWarn: (t: string) => told.push(t),
+      },
+      back,
+      service: { getRtlDayendDetail: (_id: string, cb: Callback) => loads.push(cb) },
     });
   });
 
