@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { convertToParamMap } from '@angular/router';
+import { ParamMap, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
@@ -316,6 +316,22 @@ describe("the returns' new-refund dialogs", () => {
   );
 });
 
+/** The refund tab's test bed on a route whose parameters the test may change. */
+function refundTabBed(params: BehaviorSubject<ParamMap>): void {
+  TestBed.configureTestingModule({
+    providers: [
+      ...screenTestProviders({
+        urls: [],
+        ui: quietUi,
+        route: { paramMap: params, snapshot: { data: {}, paramMap: params.value } },
+      }),
+      { provide: ORDER_FAMILY, useValue: SALE_RETURN_FAMILY },
+      { provide: OrderMissionService, useClass: SaleReturnMissionService },
+      { provide: DialogService, useValue: {} },
+    ],
+  });
+}
+
 describe('the refund tab', () => {
   const saved = Config.REQUEST_CONTEXT_PATH;
   afterEach(() => {
@@ -327,18 +343,7 @@ describe('the refund tab', () => {
     Config.REQUEST_CONTEXT_PATH = '/api/';
     const params = new BehaviorSubject(convertToParamMap({ id: 'r1' }));
     const reports: MissionCommand[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({
-          urls: [],
-          ui: quietUi,
-          route: { paramMap: params, snapshot: { data: {}, paramMap: params.value } },
-        }),
-        { provide: ORDER_FAMILY, useValue: SALE_RETURN_FAMILY },
-        { provide: OrderMissionService, useClass: SaleReturnMissionService },
-        { provide: DialogService, useValue: {} },
-      ],
-    });
+    refundTabBed(params);
     TestBed.inject(OrderMissionService).listenerDataFromSon$.subscribe((m) => reports.push(m));
     const fixture = TestBed.createComponent(CpReturnPayDetailComponent);
     fixture.detectChanges();
@@ -370,6 +375,51 @@ describe('the refund tab', () => {
     expect(keys).toContainEqual(['退 款', 'receipt.detail']);
     http.verify();
   });
+
+  it.each([
+    ['with fund approval on', true, ['审核：李审 2026-12-01', '审核意见：重复']],
+    ['with fund approval off', false, []],
+  ] as const)(
+    '%s a discarded card shows the approval of an approved or rejected refund only',
+    async (_case, approvalOn, lines) => {
+      Config.REQUEST_CONTEXT_PATH = '/api/';
+      const params = new BehaviorSubject(convertToParamMap({ id: 'r1' }));
+      refundTabBed(params);
+      const fixture = TestBed.createComponent(CpReturnPayDetailComponent);
+      const tab = fixture.componentInstance;
+      fixture.detectChanges();
+      tab.SystemSession_IsFundApprove = approvalOn;
+      const approval = { checkUserName: '李审', checkTime: '2026-12-01', checkOpinion: '重复' };
+      TestBed.inject(HttpTestingController)
+        .expectOne('/api/cpReturnOrderPay/getOrderPayList.do?id=r1')
+        .flush([
+          { id: 'order', rows: [{ id: 'r1', flowState: '2', unfinishMoney: '0.00' }] },
+          {
+            id: 'fundPayList',
+            rows: [
+              { id: 'p1', billCode: 'TK1', state: '-1', flowState: '3', ...approval },
+              { id: 'p2', billCode: 'TK2', state: '-1', flowState: '1', ...approval },
+            ],
+          },
+        ]);
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      tab.showMoreDiscard();
+      fixture.detectChanges();
+      const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.st-card')]
+        .map((c) => c.textContent?.replace(/\s+/g, ' ') ?? '')
+        .filter((t) => t.includes('TK'));
+      const shown = (code: string) =>
+        lines.filter((l) =>
+          cards
+            .find((c) => c.includes(code))
+            ?.replace(/ /g, '')
+            .includes(l.replace(/ /g, '')),
+        );
+      expect(cards).toHaveLength(2);
+      expect(shown('TK1')).toEqual(lines);
+      expect(shown('TK2')).toEqual([]);
+    },
+  );
 });
 
 describe('the refund record dialog', () => {

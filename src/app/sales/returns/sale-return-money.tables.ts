@@ -12,6 +12,7 @@ export const SALE_RETURN_REFUND: FundTabTable = {
   capsAtOpen: true,
   // The fold of discarded refunds stands only once one exists.
   discardedFoldHidesEmpty: true,
+  discardedApproval: true,
   endpoint: 'cpReturnOrderPay/',
   actions: {
     list: 'getOrderPayList.do',

@@ -89,6 +89,11 @@ export interface FundTabTable {
   /** The colour of the amounts on the record cards (absent: the text colour). */
   amountColor?: string;
   /**
+   * A discarded card shows its approval (approver and opinion) while fund approval is on and the
+   * record had been approved or rejected (flowState "2", "3" or "4").
+   */
+  discardedApproval?: boolean;
+  /**
    * Whether the entry dialog shows the deduction amount once more as a line above its input
    * while the deduction is on (absent: it does not).
    */

@@ -34,7 +34,15 @@ export abstract class FundTab extends MoneyTabBase {
   readonly tabName = 'fund';
   readonly table = inject(FUND_TAB_TABLE);
   readonly texts = fundTexts(this.table.words);
-  protected readonly recordFields = fundRecordFields(this.texts, this.table.amountColor);
+  protected readonly recordFields = fundRecordFields(
+    this.texts,
+    this.table.amountColor,
+    this.table.discardedApproval
+      ? (record) =>
+          this.enabledApprove === 'true' &&
+          (['2', '3', '4'] as unknown[]).includes(record['flowState'])
+      : null,
+  );
   protected readonly pendingMarks = (record: OrderRecord): RecordMark[] => [
     this.table.actions.confirm && record['checkState'] === '0'
       ? { text: '待确认', cls: 'st-badge' }
@@ -171,7 +179,11 @@ export abstract class FundTab extends MoneyTabBase {
 }
 
 /** The grids of the receipt or payment cards. */
-function fundRecordFields(texts: ReturnType<typeof fundTexts>, amountColor: string | undefined) {
+function fundRecordFields(
+  texts: ReturnType<typeof fundTexts>,
+  amountColor: string | undefined,
+  discardedApproval: ((record: OrderRecord) => boolean) | null,
+) {
   const head = [
     recordField(texts.date, ['billDate']),
     recordField('经办人', ['handlePersonName']),
@@ -193,6 +205,16 @@ function fundRecordFields(texts: ReturnType<typeof fundTexts>, amountColor: stri
     discarded: [
       ...head,
       recordField('作废', ['deleteUserName', 'deleteTime']),
+      ...(discardedApproval
+        ? [
+            recordField('审核', ['checkUserName', 'checkTime'], {
+              when: (record) => !!record['checkUserName'] && discardedApproval(record),
+            }),
+            recordField('审核意见', ['checkOpinion'], {
+              when: (record) => !!record['checkOpinion'] && discardedApproval(record),
+            }),
+          ]
+        : []),
       optionalField('备注', ['remark']),
     ],
   };
