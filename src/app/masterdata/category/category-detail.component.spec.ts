@@ -15,6 +15,20 @@ import { Config } from '../../frame/config';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { CategoryDetailComponent } from './category-detail.component';
 
+/** Opens the editor on the stored category "a" (饮料), its record read. Fake timers must be on. */
+function openStoredCategory(http: HttpTestingController) {
+  const fixture = TestBed.createComponent(CategoryDetailComponent);
+  fixture.detectChanges();
+  vi.advanceTimersByTime(100);
+  http.expectOne(requestTo('getCategoryDetail')).flush([
+    {
+      id: 'category',
+      rows: [{ id: 'a', categoryCode: 'A', categoryName: '饮料', state: 'true', version: 1 }],
+    },
+  ]);
+  return { fixture, form: fixture.componentInstance };
+}
+
 describe('goods category editor: the parent check before a save', () => {
   const warned: string[] = [];
   const ui = {
@@ -52,16 +66,7 @@ describe('goods category editor: the parent check before a save', () => {
 
   it('a second tap while the tree is asked for sends no save; a descendant parent is refused', () => {
     vi.useFakeTimers();
-    const fixture = TestBed.createComponent(CategoryDetailComponent);
-    fixture.detectChanges();
-    vi.advanceTimersByTime(100);
-    http.expectOne(requestTo('getCategoryDetail')).flush([
-      {
-        id: 'category',
-        rows: [{ id: 'a', categoryCode: 'A', categoryName: '饮料', state: 'true', version: 1 }],
-      },
-    ]);
-    const form = fixture.componentInstance;
+    const { form } = openStoredCategory(http);
     form.record['parentId'] = 'a1';
     form.record['parentName'] = '果汁';
     form.submitData();
@@ -123,16 +128,7 @@ describe('goods category editor: what happens while the parent check is on its w
       });
       const http = TestBed.inject(HttpTestingController);
       vi.useFakeTimers();
-      const fixture = TestBed.createComponent(CategoryDetailComponent);
-      fixture.detectChanges();
-      vi.advanceTimersByTime(100);
-      http.expectOne(requestTo('getCategoryDetail')).flush([
-        {
-          id: 'category',
-          rows: [{ id: 'a', categoryCode: 'A', categoryName: '饮料', state: 'true', version: 1 }],
-        },
-      ]);
-      const form = fixture.componentInstance;
+      const { fixture, form } = openStoredCategory(http);
       form.record['parentId'] = 'b';
       form.submitData();
       if (meanwhile === 'back key') {

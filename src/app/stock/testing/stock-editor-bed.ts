@@ -90,3 +90,13 @@ export const STORED_PURCHASE_IN = {
   businessId: 's1',
   businessName: '青山',
 };
+
+/** The header of a stored other stock-out, saved and awaiting approval. */
+export const STORED_OTHER_OUT = {
+  id: 'oo1',
+  billCode: 'QC001',
+  billDate: '2026-12-01',
+  billTypeCode: 'otherOut',
+  state: '1',
+  flowState: '1',
+};

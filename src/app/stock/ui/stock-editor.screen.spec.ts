@@ -5,7 +5,7 @@ import { DialogService } from '../../frame/dialog/dialog.service';
 import { ZanvoroUiService } from '../../frame/ui/zanvoro-ui.service';
 import { OtherOutOrderComponent } from '../editors/other-out-order/other-out-order.component';
 import { PurchaseInOrderComponent } from '../editors/purchase-in-order/purchase-in-order.component';
-import { STORED_PURCHASE_IN, stockEditorBed } from '../testing/stock-editor-bed';
+import { STORED_OTHER_OUT, STORED_PURCHASE_IN, stockEditorBed } from '../testing/stock-editor-bed';
 
 // The beds' UI lives across their tests: what a test spied on it is put back after it.
 afterEach(() => {
@@ -175,19 +175,7 @@ describe("the stock editor's delivery address while the partner is changed", () 
   const stored = [
     {
       id: 'order',
-      rows: [
-        {
-          id: 'oo1',
-          billCode: 'QC001',
-          billDate: '2026-12-01',
-          billTypeCode: 'otherOut',
-          state: '1',
-          flowState: '1',
-          businessId: 'c1',
-          businessName: '青山',
-          address: '',
-        },
-      ],
+      rows: [{ ...STORED_OTHER_OUT, businessId: 'c1', businessName: '青山', address: '' }],
     },
     { id: 'goodsList', rows: [] },
     { id: 'fileList', rows: [] },
@@ -238,16 +226,7 @@ describe('the shortage records of a stock-out save', () => {
   const stored = [
     {
       id: 'order',
-      rows: [
-        {
-          id: 'oo1',
-          billCode: 'QC001',
-          billDate: '2026-12-01',
-          billTypeCode: 'otherOut',
-          state: '1',
-          flowState: '1',
-        },
-      ],
+      rows: [{ ...STORED_OTHER_OUT }],
     },
     {
       id: 'goodsList',
