@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { STOCK_DIALOG_IMPORTS } from '../../documents/order/ui/stock/stock-imports';
 import { StockRecordModal } from '../../documents/order/ui/stock/stock-record-modal';
 import { CP_OUT_PROVIDERS } from './cp-out.providers';
-import { saleDiscardDate } from './sale-discard-date';
+import { discardDateOf } from '../../documents/order/core/record-lists';
 
 /** One stock-out record of a sales order: approve (by the tab), reverse, discard, attachments. */
 @Component({
@@ -18,6 +18,6 @@ import { saleDiscardDate } from './sale-discard-date';
 export class CpApproveGoodsComponent extends StockRecordModal {
   /** A discard goes by the earlier of the record's and the order's dates. */
   protected override discardDate(): unknown {
-    return saleDiscardDate(this.approveOrder, this.mOrderDetailBean);
+    return discardDateOf(this.approveOrder, this.mOrderDetailBean);
   }
 }

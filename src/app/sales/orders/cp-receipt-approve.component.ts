@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FundRecordModal } from '../../documents/order/ui/money/fund-record-modal';
 import { MONEY_DIALOG_IMPORTS } from '../../documents/order/ui/money/money-imports';
 import { CP_RECEIPT_PROVIDERS } from './cp-money.providers';
-import { saleDiscardDate } from './sale-discard-date';
+import { discardDateOf } from '../../documents/order/core/record-lists';
 
 /** One receipt of a sales order: approve (by the tab), reverse, discard, accept, attachments. */
 @Component({
@@ -21,6 +21,6 @@ import { saleDiscardDate } from './sale-discard-date';
 export class CpReceiptApproveComponent extends FundRecordModal {
   /** A discard goes by the earlier of the record's and the order's dates. */
   protected override discardDate(): unknown {
-    return saleDiscardDate(this.approveOrder, this.mOrderDetailBean);
+    return discardDateOf(this.approveOrder, this.mOrderDetailBean);
   }
 }
