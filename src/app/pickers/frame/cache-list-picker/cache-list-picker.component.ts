@@ -114,22 +114,7 @@ import { PickerRowDirective } from './picker-row.directive';
       }
       <ng-content select="[pickerAside]" />
       @if (list.rows.length === 0 && list.lastReadPage > 0) {
-        <div class="picker-empty" role="status" aria-label="没有数据">
-          <svg viewBox="0 0 64 64" width="96" height="96" aria-hidden="true">
-            <rect
-              x="10"
-              y="18"
-              width="44"
-              height="34"
-              rx="4"
-              fill="none"
-              stroke="#c8c8c8"
-              stroke-width="3"
-            />
-            <path d="M10 30h14l4 6h8l4-6h14" fill="none" stroke="#c8c8c8" stroke-width="3" />
-          </svg>
-          <p>暂无数据</p>
-        </div>
+        <app-no-data class="picker-empty" [size]="96" text="暂无数据"></app-no-data>
       }
       <ion-list class="picker-list">
         <app-virtual-rows [rows]="list.rows">
@@ -182,11 +167,6 @@ import { PickerRowDirective } from './picker-row.directive';
     .picker-with-aside app-list-footer {
       margin-left: 75px;
       display: block;
-    }
-    .picker-empty {
-      text-align: center;
-      color: #999999;
-      margin-top: 48px;
     }
   `,
 })

@@ -71,21 +71,7 @@ addIcons({ 'arrow-down': arrowDown });
       @if (emptyText !== null && !list.total) {
         <div class="picker-empty picker-empty-text" role="status">{{ emptyText }}</div>
       } @else if (emptyText === null && list.rows.length === 0 && list.lastReadPage > 0) {
-        <div class="picker-empty" role="status" aria-label="没有数据">
-          <svg viewBox="0 0 64 64" width="96" height="96" aria-hidden="true">
-            <rect
-              x="10"
-              y="18"
-              width="44"
-              height="34"
-              rx="4"
-              fill="none"
-              stroke="#c8c8c8"
-              stroke-width="3"
-            />
-            <path d="M10 30h14l4 6h8l4-6h14" fill="none" stroke="#c8c8c8" stroke-width="3" />
-          </svg>
-        </div>
+        <app-no-data class="picker-empty" [size]="96"></app-no-data>
       }
       <ng-content select="[pickerFooter]"></ng-content>
       <ion-list class="picker-list">
@@ -127,10 +113,6 @@ addIcons({ 'arrow-down': arrowDown });
     .picker-row {
       width: 100%;
       padding: 8px 0;
-    }
-    .picker-empty {
-      text-align: center;
-      margin-top: 48px;
     }
     .picker-with-aside .picker-list,
     .picker-with-aside .picker-empty,
