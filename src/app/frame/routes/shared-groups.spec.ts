@@ -1,4 +1,6 @@
-import { Route } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { Route, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 
 import { featureAreaRoutes, placeholderRoute } from './shared-groups';
 import { ZanvoroAuthGuard } from './zanvoro-auth.guard';
@@ -27,5 +29,21 @@ describe('featureAreaRoutes', () => {
   it('keeps the shared groups ahead of the area', () => {
     const paths = featureAreaRoutes(area, SHARED).map((r) => r.path);
     expect(paths.slice(0, -1)).toEqual(expect.arrayContaining(['public', 'cus-public']));
+  });
+});
+
+describe('the catch-all stand-in by route', () => {
+  it.each([
+    ['/area', 'area'],
+    ['/area/later/screen', 'later/screen'],
+  ])('%s is named %s', async (url, name) => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: 'area', children: featureAreaRoutes([], [], false) }])],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    expect(harness.routeNativeElement?.querySelector('[role="status"]')?.textContent).toContain(
+      name,
+    );
   });
 });

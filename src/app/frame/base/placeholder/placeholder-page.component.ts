@@ -25,7 +25,12 @@ export class PlaceholderPageComponent extends CommonParameterComponent {
       return value;
     }
     const path = snapshot.url.map((segment) => segment.path).join('/');
-    return path !== '' ? path : 'PlaceholderPageComponent';
+    if (path !== '') {
+      return path;
+    }
+    // An area's own address with nothing after it: named after the area.
+    const whole = snapshot.pathFromRoot.flatMap((s) => s.url.map((segment) => segment.path));
+    return whole.length > 0 ? whole.join('/') : 'PlaceholderPageComponent';
   }
 
   override getSonComponentName(): string {
