@@ -271,7 +271,8 @@ export function syncDoc(doc, family) {
     relativeId: text(h[family.party.idField]),
     relativeName: text(h[family.party.nameField]),
     count: h.count ?? '',
-    money: h.money ?? '',
+    // What the partner owes: the amount after the order discount, as the open amounts count it.
+    money: h.totalMoney ?? h.money ?? '',
     paidMoney: h.finishMoney ?? '0.00',
     deliveryDate: h.deliveryDate ?? '',
     moneyDate: h.moneyDate ?? '',

@@ -141,6 +141,34 @@ describe('purchase order endpoints of the stand-in', () => {
     expect(direct).toMatchObject({ success: true, flowState: '2' });
   });
 
+  it('an effective order owes its amount after the order discount in the payable reports', async () => {
+    await settings({ isPurchaseApprove: 'false' });
+    const owner = await server.login('13800000001');
+    const { order, line } = await newOrder(owner);
+    const saved = await post('puOrderDetail/submit.do', owner, [
+      ['order', [order]],
+      ['goodsList', [line]],
+      ['costList', []],
+    ]);
+    expect(saved).toMatchObject({ success: true, flowState: '2' });
+    const params = {
+      startDate: order.billDate,
+      endDate: order.billDate,
+      supplierIds: order.supplierId,
+    };
+    const report = async (path) =>
+      byId(await server.post(path, owner, [['params', [params]]])).reportData[0];
+    const entry = (row) => JSON.parse(row.recordsList).find((r) => r.docSN === saved.billCode);
+    const ledger = entry(await report('reports/fund/accountsPayableListReport.do'));
+    expect(ledger.income).toBe('29.00');
+    const statement = entry(await report('reports/fund/supplierStatementReport.do'));
+    expect(statement).toMatchObject({
+      purchaseMoney: '30.00',
+      discountMoney: '1.00',
+      payable: '29.00',
+    });
+  });
+
   it('refuses reversal and discard of an order another document was made from', async () => {
     await settings({ isPurchaseApprove: 'true' });
     const owner = await server.login('13800000001');
