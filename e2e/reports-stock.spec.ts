@@ -154,6 +154,36 @@ test.describe('the stock reports', () => {
     await expect(screen.locator('app-report-header')).toContainText('2024-03-31');
   });
 
+  test("stock balance: a storage chosen in the filter bar shows that storage's stock at once", async ({
+    page,
+  }) => {
+    await signInToHome(page, '13800000001');
+    await open(page, '#/statisticsDetail/repertory-surplus', BALANCE);
+    const screen = shown(page, 'app-repertory-surplus');
+    const card = screen.locator('app-report-card', { hasText: 'SP0001' }).first();
+    const total = card.locator('app-report-line', { hasText: '总库存' });
+    await expect(total).toBeVisible();
+    const detail = (await apiWithPageSession(
+      page,
+      `${STOCK_DETAIL}?goodsId=d-xs-qinghe-gd0001`,
+    )) as unknown as { rows: { storageId: string; count: string }[] }[];
+    const store = detail[0].rows.find((r) => r.storageId === 'd-xs-qinghe-sg002');
+    expect(store).toBeDefined();
+
+    const choice = screen.getByRole('combobox', { name: '仓库' });
+    await choice.focus();
+    const chosen = paramsOf(
+      await next(page, BALANCE, () => choice.selectOption({ label: '门店仓' })),
+    );
+    expect(chosen).toEqual({ startDate: day(0), endDate: day(0), storageIds: 'd-xs-qinghe-sg002' });
+    await expect(total).toContainText(`总库存：${store!.count}`);
+
+    const all = paramsOf(
+      await next(page, BALANCE, () => choice.selectOption({ label: '全部仓库' })),
+    );
+    expect(all).toEqual({ startDate: day(0), endDate: day(0), storageIds: '' });
+  });
+
   test('goods receive and issue: a stock-out approved shows as an out part; a failure empties the page', async ({
     page,
     request,

@@ -39,6 +39,16 @@ export class RepertorySurplusComponent extends ReportScreenBase<SurplusRow> {
     return formatMoney(value);
   }
 
+  /**
+   * The storage choice stands in the filter bar beside the goods line, which queries at once when
+   * a goods is picked: a storage chosen there queries at once as well, so the list never shows
+   * every storage's stock under the name of one.
+   */
+  override onStorageChange(event: Event): void {
+    super.onStorageChange(event);
+    this.loadData();
+  }
+
   /** The storages of an opened card: the entries that carry a count. */
   counted(row: SurplusRow): DataRow[] {
     return this.frame
