@@ -54,7 +54,8 @@ async function pickAccount(page: Page, editor: Locator): Promise<void> {
 }
 
 /** Chooses items with their amounts in the open income or spending picker, then confirms. */
-async function chooseItems(page: Page, amounts: string[]): Promise<void> {
+/** Takes the first items of the open item picker, each with its amount and, when given, its remark. */
+async function chooseItems(page: Page, amounts: string[], remarks: string[] = []): Promise<void> {
   const list = topModal(page);
   const rows = list.locator('.picker-row');
   await expect(rows.first()).toBeVisible();
@@ -62,6 +63,9 @@ async function chooseItems(page: Page, amounts: string[]): Promise<void> {
     await rows.nth(i).click();
     const pop = page.locator('ion-popover');
     await pop.getByLabel('金额', { exact: true }).fill(amount);
+    if (remarks[i]) {
+      await pop.getByLabel('备注', { exact: true }).fill(remarks[i]);
+    }
     await pop.getByRole('button', { name: '确定' }).click();
     await expect(pop).toHaveCount(0);
   }
@@ -177,8 +181,10 @@ test.describe('other receipt', () => {
     await expect(editor.locator('ion-toggle')).toHaveCount(0);
     await shot(page, 'other-receipt-new');
     await editor.getByRole('button', { name: '+收入', exact: true }).click();
-    await chooseItems(page, ['30', '70']);
+    await chooseItems(page, ['30', '70'], ['卖纸箱']);
     await expect(editor.getByTestId('category-line')).toHaveCount(2);
+    // The remark typed in the picker is the line's.
+    await expect(editor.getByLabel('行备注').first()).toHaveValue('卖纸箱');
     await expect(editor.getByLabel('收款金额')).toHaveValue('100.00');
     await expect(editor.getByLabel('行备注').first()).toHaveAttribute(
       'placeholder',
@@ -220,5 +226,6 @@ test.describe('other receipt', () => {
       totalMoney: '0.00',
     });
     expect(table(sent, 'sourceList')).toHaveLength(2);
+    expect(table(sent, 'sourceList')[0]).toMatchObject({ checkMoney: '30.00', remark: '卖纸箱' });
   });
 });

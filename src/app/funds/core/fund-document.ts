@@ -309,18 +309,18 @@ export class FundDocument {
     );
   }
 
-  /** Chosen income or spending items: one line each (also for a listed category), then the recount. */
-  addCategoryItems(items: readonly CategoryItem[], withRemark: boolean): void {
+  /**
+   * Chosen income or spending items: one line each (also for a listed category), then the recount.
+   * The remark typed for an item in the picker becomes the line's remark.
+   */
+  addCategoryItems(items: readonly CategoryItem[]): void {
     for (const item of items) {
-      const line: WriteOffLine = {
+      this.lines.push({
         sourceId: text(item.categoryId),
         sourceCode: text(item.categoryName),
         checkMoney: text(item.money),
-      };
-      if (withRemark) {
-        line['remark'] = text(item.remark);
-      }
-      this.lines.push(line);
+        remark: text(item.remark),
+      });
     }
     if (items.length > 0) {
       this.linesChanged();

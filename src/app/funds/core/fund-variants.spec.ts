@@ -196,7 +196,7 @@ describe('category arithmetic', () => {
     doc.order.money = '150';
     doc.moneyLeft();
     expect(doc.order.advanceMoney).toBe('50.00');
-    doc.addCategoryItems([item('i2', '租金收入', '10')], false);
+    doc.addCategoryItems([item('i2', '租金收入', '10')]);
     expect(doc.order).toMatchObject({ money: '160.00', checkMoney: '110.00' });
     expect(doc.sentHeader()).toMatchObject({
       totalMoney: '0.00',
@@ -205,12 +205,15 @@ describe('category arithmetic', () => {
     });
   });
 
-  it('two items become two lines (also the same category twice) and the amount is their sum', () => {
+  it('two items become two lines (also the same category twice) with their remarks, and the amount is their sum', () => {
     const doc = open(OTHER_RECEIPT_CONFIG);
-    doc.addCategoryItems([item('i1', '利息收入', '30.00'), item('i1', '利息收入', '20.50')], false);
-    expect(doc.lines.map((l) => [l.sourceId, l.sourceCode, l.checkMoney])).toEqual([
-      ['i1', '利息收入', '30.00'],
-      ['i1', '利息收入', '20.50'],
+    doc.addCategoryItems([
+      item('i1', '利息收入', '30.00', '卖纸箱'),
+      item('i1', '利息收入', '20.50'),
+    ]);
+    expect(doc.lines.map((l) => [l.sourceId, l.sourceCode, l.checkMoney, l['remark']])).toEqual([
+      ['i1', '利息收入', '30.00', '卖纸箱'],
+      ['i1', '利息收入', '20.50', ''],
     ]);
     expect(doc.order.money).toBe('50.50');
   });
@@ -218,7 +221,7 @@ describe('category arithmetic', () => {
   it('50 typed under lines of 100 is refused; the rules come in their order', () => {
     const doc = open(OTHER_RECEIPT_CONFIG);
     expect(doc.validate()).toBe('金额合计必须为正数');
-    doc.addCategoryItems([item('i1', '利息收入', '100')], false);
+    doc.addCategoryItems([item('i1', '利息收入', '100')]);
     doc.order.money = '50';
     doc.moneyLeft();
     expect(doc.order.advanceMoney).toBe('-50.00');
@@ -237,7 +240,7 @@ describe('category arithmetic', () => {
   it('the other payment: its amount is read-only and equals the line total; each item keeps its remark', () => {
     const doc = open(OTHER_PAY_CONFIG);
     expect(doc.moneyReadonly).toBe(true);
-    doc.addCategoryItems([item('s1', '运费', '12.5', '三月'), item('s2', '房租', '100')], true);
+    doc.addCategoryItems([item('s1', '运费', '12.5', '三月'), item('s2', '房租', '100')]);
     expect(doc.order.money).toBe('112.50');
     expect(doc.lines[0]).toMatchObject({ remark: '三月' });
     doc.order.money = '1';
@@ -250,7 +253,7 @@ describe('category arithmetic', () => {
 
   it('the confirmation carries the amount and the deduction only; a partner is not required', () => {
     const doc = open(OTHER_PAY_CONFIG, { businessId: '', businessName: '' });
-    doc.addCategoryItems([item('s1', '运费', '10')], true);
+    doc.addCategoryItems([item('s1', '运费', '10')]);
     expect(doc.validate()).toBeNull();
     expect(doc.confirmation()).toEqual({
       model: '付款',

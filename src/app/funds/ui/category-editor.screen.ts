@@ -4,10 +4,9 @@ import { valueToNumber } from '../core/arithmetic';
 import type { CategoryItem } from '../core/fund-document';
 import { FundEditorScreen } from './fund-editor.screen';
 
-/** The item picker of a category editor: its dialog id and whether a line takes the item's remark. */
+/** The item picker of a category editor: its dialog id and its code. */
 export interface CategoryPicker {
   id: 'SelectOtherIncomeComponent' | 'SelectOtherSpendingComponent';
-  withRemark: boolean;
   load(): Promise<Type<unknown>>;
 }
 
@@ -40,7 +39,7 @@ export abstract class CategoryEditorScreen extends FundEditorScreen {
       () => picker.load(),
     );
     if (Array.isArray(items) && !this.doc.readonly) {
-      this.doc.addCategoryItems(items, picker.withRemark);
+      this.doc.addCategoryItems(items);
       this.changes.markForCheck();
     }
   }

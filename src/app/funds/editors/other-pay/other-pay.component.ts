@@ -25,7 +25,6 @@ export class OtherPayComponent extends CategoryEditorScreen {
   protected readonly docs = inject(FundPayService);
   protected readonly categoryPicker: CategoryPicker = {
     id: 'SelectOtherSpendingComponent',
-    withRemark: true,
     load: () =>
       import('../../../pickers/select-other-spending/select-other-spending.component').then(
         (m) => m.SelectOtherSpendingComponent,

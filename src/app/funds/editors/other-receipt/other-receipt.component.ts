@@ -22,7 +22,6 @@ export class OtherReceiptComponent extends CategoryEditorScreen {
   protected readonly docs = inject(FundReceiptService);
   protected readonly categoryPicker: CategoryPicker = {
     id: 'SelectOtherIncomeComponent',
-    withRemark: false,
     load: () =>
       import('../../../pickers/select-other-income/select-other-income.component').then(
         (m) => m.SelectOtherIncomeComponent,
