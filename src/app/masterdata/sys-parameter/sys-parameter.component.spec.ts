@@ -51,7 +51,10 @@ describe('system parameters page', () => {
     return render(row).componentInstance;
   }
 
-  function render(row: Record<string, unknown>) {
+  function render(
+    row: Record<string, unknown>,
+    reply: unknown = [{ id: 'parameter', rows: [row] }],
+  ) {
     TestBed.configureTestingModule({
       providers: [
         ...screenTestProviders({
@@ -77,7 +80,7 @@ describe('system parameters page', () => {
     });
     const fixture = TestBed.createComponent(SysParameterComponent);
     fixture.detectChanges();
-    loadCallback?.callbackSuccessFunc?.([{ id: 'parameter', rows: [row] }], loadCallback);
+    loadCallback?.callbackSuccessFunc?.(reply, loadCallback);
     fixture.detectChanges();
     return fixture;
   }
@@ -141,5 +144,17 @@ describe('system parameters page', () => {
     saveCallback?.callbackSuccessFunc?.({ success: true }, saveCallback);
     page.submitData();
     expect([sentSaves, ui.warn]).toEqual([3, ['无权限', '保存失败']]);
+  });
+
+  it("an ordinary user's refused load shows the server's reason; leaving asks nothing and a save sends nothing", () => {
+    const page = render(
+      {},
+      { success: false, message: '只有账套拥有者和管理员可以操作' },
+    ).componentInstance;
+    expect(ui.warn).toEqual(['只有账套拥有者和管理员可以操作']);
+    page.gotoBack();
+    expect([backs, ui.confirms]).toEqual([1, []]);
+    page.submitData();
+    expect(sentSaves).toBe(0);
   });
 });

@@ -133,6 +133,13 @@ export class SysParameterComponent extends CommonParameterComponent implements O
       new Callback(
         this,
         (reply) => {
+          // A refusal (an ordinary user opening the settings) is a record, not the datasets:
+          // its reason is shown, and the form stays empty.
+          const refusal = Array.isArray(reply) ? '' : readWriteReply(reply).message;
+          if (refusal) {
+            this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+            return;
+          }
           this.sysParameter = addDisplaySwitches(firstRow(reply, 'parameter'));
           this.tempBean = JSON.stringify(this.sysParameter);
         },
