@@ -29,7 +29,11 @@ import {
   styleUrl: './stock-reports.css',
 })
 export class RepertorySurplusComponent extends ReportScreenBase<SurplusRow> {
-  readonly config = REPERTORY_SURPLUS_CONFIG;
+  // A getter, not a field: the whole-suite test build evaluates the imported configuration only
+  // after the first screen has been made.
+  get config(): typeof REPERTORY_SURPLUS_CONFIG {
+    return REPERTORY_SURPLUS_CONFIG;
+  }
 
   formatCount(value: unknown): string {
     return formatCount(value, this.mCalculateTool);
