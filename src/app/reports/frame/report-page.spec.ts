@@ -2,14 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ApplicationContext } from '../../frame/base/application-context.service';
-import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
+import { quietContainer, resetScreenTest } from '../../frame/base/testing/screen-test-bed';
 import type { Callback } from '../../frame/http/service-kit';
-import { InventoryService } from '../../frame/services/inventory.service';
 import type { ApplicationSession } from '../../frame/session/application-session';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { COUNT_MARK, historyKey } from '../../pickers/search-suggest/search-history';
@@ -17,6 +11,7 @@ import { BATCH_LIST_CONFIG } from '../stock/batch-list.config';
 import type { ReportScreenConfig } from './report-frame';
 import { ReportPageComponent } from './report-page.component';
 import { ReportScreenBase } from './report-screen';
+import { reportScreenProviders } from './testing/report-screen-bed';
 
 @Component({
   selector: 'app-test-history-report',
@@ -43,23 +38,10 @@ describe('the report page’s search history', () => {
       properties: { domain: 'd1' },
     } as unknown as ApplicationSession);
     TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({ urls: [], ui: { showPresentToastWarn: () => undefined } }),
-        {
-          provide: ApplicationContext,
-          useValue: {
-            initialize: (_s: unknown, _p: string, _c: unknown, cb: (s: unknown) => void) =>
-              cb(null),
-          },
-        },
-        {
-          provide: InventoryService,
-          useValue: {
-            batchTrackingReport: (search: Record<string, unknown>, _c: Callback) =>
-              sent.push({ ...search }),
-          },
-        },
-      ],
+      providers: reportScreenProviders({
+        batchTrackingReport: (search: Record<string, unknown>, _c: Callback) =>
+          sent.push({ ...search }),
+      }),
     });
   });
 

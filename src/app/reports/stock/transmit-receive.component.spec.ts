@@ -1,16 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { ApplicationContext } from '../../frame/base/application-context.service';
-import {
-  quietContainer,
-  resetScreenTest,
-  screenTestProviders,
-} from '../../frame/base/testing/screen-test-bed';
+import { quietContainer, resetScreenTest } from '../../frame/base/testing/screen-test-bed';
 import type { Callback } from '../../frame/http/service-kit';
-import { InventoryService } from '../../frame/services/inventory.service';
 import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { TransmitReceiveComponent } from './transmit-receive.component';
+import { reportScreenProviders } from '../frame/testing/report-screen-bed';
 
 const OPENING = {
   docTypeName: '期初',
@@ -28,25 +23,9 @@ describe('the goods receive and issue detail', () => {
     asked.length = 0;
     ZanvoroCache.resetForTesting(quietContainer);
     TestBed.configureTestingModule({
-      providers: [
-        ...screenTestProviders({
-          urls: [],
-          ui: { showPresentToastWarn: () => undefined, closePresentProcess: () => undefined },
-        }),
-        {
-          provide: ApplicationContext,
-          useValue: {
-            initialize: (_s: unknown, _p: string, _c: unknown, cb: (s: unknown) => void) =>
-              cb(null),
-          },
-        },
-        {
-          provide: InventoryService,
-          useValue: {
-            commodityReceivingListReport: (_search: unknown, cb: Callback) => asked.push(cb),
-          },
-        },
-      ],
+      providers: reportScreenProviders({
+        commodityReceivingListReport: (_search: unknown, cb: Callback) => asked.push(cb),
+      }),
     });
   });
 
