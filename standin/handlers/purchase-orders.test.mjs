@@ -167,6 +167,13 @@ describe('purchase order endpoints of the stand-in', () => {
       discountMoney: '1.00',
       payable: '29.00',
     });
+    // The document list shows the same amount as the order's own total.
+    const list = await server.api(
+      'query/order/getOrderList.do?pageSize=999&pageNo=1&billType=purchase',
+      { record: owner },
+    );
+    const row = byId(list).orderList.find((r) => r.billCode === saved.billCode);
+    expect(row.money).toBe('29.00');
   });
 
   it('refuses reversal and discard of an order another document was made from', async () => {

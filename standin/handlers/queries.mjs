@@ -96,6 +96,9 @@ const LIST_TYPE_NAMES = {
 
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 
+/** The orders and returns: their list amount is what the partner owes, after the order discount. */
+const ORDER_TYPES = new Set(['cpSale', 'cpSaleReturn', 'purchase', 'purchaseReturn']);
+
 /** The row of a document as the document list sends it (never its lines). */
 function listRow(d) {
   const header = d.header && typeof d.header === 'object' ? d.header : {};
@@ -108,6 +111,9 @@ function listRow(d) {
   row.billTypeCode = text(d.billTypeCode);
   row.billTypeName = own(LIST_TYPE_NAMES, d.billTypeCode) ?? row.billTypeName;
   row.relativeName ||= text(header.businessName);
+  if (ORDER_TYPES.has(d.billTypeCode) && text(header.totalMoney) !== '') {
+    row.money = text(header.totalMoney);
+  }
   return row;
 }
 
