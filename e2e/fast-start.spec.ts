@@ -144,12 +144,23 @@ test('the login screen prefetches the sign-in code; after the tap only the repli
   await expectHomeShown(page);
   await expect.poll(() => watch.quiet(), { timeout: 10_000 }).toBe(true);
 
-  // Scripts asked for after the tap belong to the storage clients, which the main tab sets up
-  // once the storage settings have arrived, not to the way to the home; but for the worker that
-  // fetches the base data, which the login screen prefetched.
+  // Scripts asked for after the tap belong to the image and storage clients, which the main tab
+  // loads once the storage settings (or the figures whose goods ranking has pictures) have
+  // arrived, not to the way to the home; but for the worker that fetches the base data, which the
+  // login screen prefetched.
   const afterTap = watch.sent.slice(before);
   const settings = afterTap.find((r) => pathOf(r) === STORAGE_SETTINGS);
-  const settingsAt = settings ? await settings.response().then(() => settings.timing()) : undefined;
+  const figures = afterTap.find((r) => pathOf(r).startsWith('/api/home/homeBizData/'));
+  const endOf = async (r: Request | undefined) => {
+    if (!r) {
+      return Number.POSITIVE_INFINITY;
+    }
+    await r.response();
+    const t = r.timing();
+    return t.startTime + t.responseEnd;
+  };
+  const settingsEnd = await endOf(settings);
+  const firstNeed = Math.min(settingsEnd, await endOf(figures));
   const prefetched = new Set(watch.sent.slice(0, before).map(pathOf));
   const workers = afterTap.filter((r) => /^\/worker-[^/]*\.js$/.test(pathOf(r)));
   expect(workers.map(pathOf)).toHaveLength(1);
@@ -157,9 +168,8 @@ test('the login screen prefetches the sign-in code; after the tap only the repli
   expect(prefetched).toContain(pathOf(workers[0]));
   const scripts = afterTap.filter((r) => isScript(r) && !workers.includes(r));
   for (const script of scripts) {
-    expect(settingsAt, pathOf(script)).toBeDefined();
-    expect(script.timing().startTime, pathOf(script)).toBeGreaterThanOrEqual(
-      (settingsAt?.startTime ?? 0) + (settingsAt?.responseEnd ?? 0),
-    );
+    expect(settingsEnd, pathOf(script)).toBeLessThan(Number.POSITIVE_INFINITY);
+    // The page's and the network's clocks may differ by a fraction of a millisecond.
+    expect(script.timing().startTime, pathOf(script)).toBeGreaterThanOrEqual(firstNeed - 2);
   }
 });
