@@ -9,7 +9,7 @@ import {
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { atRest, cacheRefreshed, requestsTo, routerBack } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo, routerBack, shot } from './support/page-tools';
 
 // The cost list with the other payment it leads to, and the fund transfer, at phone size.
 type Body = { id: string; rows: Record<string, unknown>[] }[];
@@ -36,16 +36,6 @@ async function go(page: Page, hash: string, endpoint: string): Promise<Request> 
   const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(endpoint));
   await page.evaluate((h) => (location.hash = h), hash);
   return (await loaded).request();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
 /** Opens a picker from the record editor, takes its row, and waits until only the record editor is left. */

@@ -9,7 +9,14 @@ import {
 } from './support/accounts';
 import { alertWith, tapOutside, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { atRest, cacheRefreshed, requestsTo, routerBack, tapListRow } from './support/page-tools';
+import {
+  atRest,
+  cacheRefreshed,
+  requestsTo,
+  routerBack,
+  shot,
+  tapListRow,
+} from './support/page-tools';
 import { planReply } from './support/planned-replies';
 
 const D = 'd-xs-qinghe';
@@ -61,16 +68,6 @@ async function open(
   }
   await page.evaluate((h) => (location.hash = h), hash);
   await loaded;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
 /** The first card whose open amount is at least the amount; answers its code and open amount. */

@@ -3,7 +3,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { shown, signInToHome, tapUntilToast, toast } from './support/accounts';
 import { topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { atRest, cacheRefreshed, requestsTo } from './support/page-tools';
+import { atRest, cacheRefreshed, requestsTo, shot } from './support/page-tools';
 
 // The refunds (return receipt and return payment) and the other receipt, at phone size.
 const D = 'd-xs-qinghe';
@@ -25,16 +25,6 @@ async function go(page: Page, hash: string, endpoint: string): Promise<void> {
   const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(endpoint));
   await page.evaluate((h) => (location.hash = h), hash);
   await loaded;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
 async function type(editor: Locator, label: string, value: string): Promise<void> {

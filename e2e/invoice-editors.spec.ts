@@ -9,7 +9,7 @@ import {
 } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo, tapListRow } from './support/page-tools';
+import { cacheRefreshed, requestsTo, shot, tapListRow } from './support/page-tools';
 
 const D = 'd-xs-qinghe';
 const OTHER_OUT = `${D}-qc-effective`;
@@ -44,16 +44,6 @@ async function open(page: Page, area: 'saleInvoiceDetail' | 'puInvoiceDetail', h
   );
   await page.evaluate((h) => (location.hash = h), hash);
   await loaded;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
 async function type(editor: Locator, label: string, value: string): Promise<void> {

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   closeResult,
   gotoHarness,
@@ -10,17 +8,7 @@ import {
   withDebugMode,
 } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
+import { requestsTo, shot } from './support/page-tools';
 
 test.describe('invoice pickers and confirmation', () => {
   test.beforeEach(async ({ page }) => {

@@ -3,19 +3,9 @@ import type { Page, Request } from '@playwright/test';
 import { expectToast, shown, signInToHome, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { planReply } from './support/planned-replies';
-import { atRest } from './support/page-tools';
+import { atRest, shot } from './support/page-tools';
 
 const params = (r: Request) => new URL(r.url()).searchParams;
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
 
 async function open(page: Page, hash: string, endpoint: string): Promise<Request> {
   const reply = page.waitForResponse((r) => r.url().includes(endpoint));

@@ -3,7 +3,7 @@ import type { APIRequestContext, Page, Request, Route } from '@playwright/test';
 import { postWithPageSession, shown, signInToHome, tapUntilToast, toast } from './support/accounts';
 import { alertWith, topModal, withDebugMode } from './support/dialog-harness';
 import { expect, test } from './support/fixtures';
-import { cacheRefreshed, requestsTo } from './support/page-tools';
+import { cacheRefreshed, requestsTo, shot } from './support/page-tools';
 import { day } from './support/report-pages';
 
 const D = 'd-xs-qinghe';
@@ -49,16 +49,6 @@ async function dismissReminder(page: Page): Promise<void> {
 
 async function go(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => (location.hash = h), hash);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
 async function closeDate(page: Page, date: string): Promise<void> {

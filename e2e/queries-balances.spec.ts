@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectToast, shown, signIn, signInToHome, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import { requestsTo } from './support/page-tools';
+import { requestsTo, shot } from './support/page-tools';
 
 const params = (r: Request) => new URL(r.url()).searchParams;
 
@@ -11,16 +11,6 @@ function day(offset: number): string {
   d.setDate(d.getDate() + offset);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
 /** Opens a hash and waits for the reply of the endpoint. */

@@ -117,6 +117,13 @@ export async function atRest(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** A screenshot for the record, taken once no loading overlay is up and nothing moves. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await atRest(page);
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
+
 /** How far the widest piece of the element reaches past its right edge, in pixels (0 inside). */
 export function overreach(box: Locator): Promise<number> {
   return box.evaluate((el) => {
