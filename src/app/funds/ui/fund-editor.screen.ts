@@ -73,6 +73,8 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
   checkSourceOpt: SourceCheckOption = SOURCE_CHECK_OPTION.SAVE;
 
   private loadedKey: string | undefined;
+  /** What other screens handed over, by view-value key: taken when the route is read. */
+  private handed = new Map<string, string | undefined>();
   /** The source picker's code, asked for once (again after a failed fetch). */
   private sourcePickerCode: Promise<Type<unknown>> | undefined;
   /** The picker's page 1 for no partner, asked for with a new document's load (for its first opening). */
@@ -158,6 +160,9 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     this.loadedKey = key;
     this.bizId = id;
     this.sourceData = data;
+    // Taken before the load is asked for: a value this editor never gets to apply (left before
+    // the reply, or the load failed) is gone, not waiting for the next document opened new.
+    this.handed = new Map(this.handOverKeys().map(([k, scope]) => [k, takeViewValue(k, scope)]));
     this.initMonthCloseRemind({ bizId: this.bizId });
     this.requestLoad();
     if (id === '' && data === '' && this.doc.opensPickerOnNew) {
@@ -223,10 +228,23 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     return this.bizId === '';
   }
 
+  /** The view values (key, scope) this editor takes from the screen that opened it. */
+  protected handOverKeys(): [string, string][] {
+    const key = this.doc.handOverKey(this.sourceData);
+    return key === '' ? [] : [[key, this.config.handOver.scope]];
+  }
+
+  /** The value handed over under the key when the route was read, given once. */
+  protected handedOver(key: string): string | undefined {
+    const value = this.handed.get(key);
+    this.handed.delete(key);
+    return value;
+  }
+
   /**
-   * The hand-over of the route's key (or the editor's fixed key), read once: applied when it holds a
-   * source and the document is opened new, ignored when it is damaged, and cleared in every
-   * case. Answers whether a line was handed over.
+   * The hand-over of the route's key (or the editor's fixed key), given once: applied when it
+   * holds a source and the document is opened new, ignored when it is damaged. Answers whether a
+   * line was handed over.
    */
   initOrderFromSource(): boolean {
     const key = this.doc.handOverKey(this.sourceData);
@@ -234,7 +252,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
     if (key === '') {
       return false;
     }
-    const value = takeViewValue(key, this.config.handOver.scope);
+    const value = this.handedOver(key);
     return this.takesHandOver && this.doc.applyHandOver(value);
   }
 

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -82,4 +82,44 @@ describe('the other payment and a cost the cost list handed over', () => {
     expect(screen.mFundPayBean.businessId).toBe(supplier);
     expect(ZanvoroCache.getViewValue(COST_HAND_OVER.key, COST_HAND_OVER.scope)).toBeUndefined();
   });
+
+  it.each([
+    ['its load failed', (load: TestRequest) => load.flush('', { status: 500, statusText: 'x' })],
+    ['it was left before the reply', () => undefined],
+  ])(
+    'a cost handed to a new payment that never used it (%s) is not in the next new payment',
+    async (_name, answer) => {
+      TestBed.configureTestingModule({
+        providers: screenTestProviders({
+          urls: [],
+          ui: quietUi,
+          route: { snapshot: { data: {} }, paramMap: new BehaviorSubject(convertToParamMap({})) },
+        }),
+      });
+      const http = TestBed.inject(HttpTestingController);
+      const initLoad = () =>
+        vi.waitFor(() => {
+          const [one] = http.match((r) => r.url.includes('fundPayDetail/init.do'));
+          expect(one).toBeDefined();
+          return one!;
+        });
+      ZanvoroCache.setViewValue(COST_HAND_OVER.key, JSON.stringify(cost), COST_HAND_OVER.scope);
+      const first = TestBed.createComponent(OtherPayComponent);
+      first.detectChanges();
+      answer(await initLoad());
+      first.destroy();
+
+      const next = TestBed.createComponent(OtherPayComponent);
+      next.detectChanges();
+      (await initLoad()).flush(
+        JSON.stringify([
+          { id: 'order', rows: [{ billDate: '2026-12-10' }] },
+          { id: 'sourceList', rows: [] },
+          { id: 'fileList', rows: [] },
+        ]),
+      );
+      expect(next.componentInstance.sourceList).toEqual([]);
+      expect(next.componentInstance.mFundPayBean.businessId ?? '').toBe('');
+    },
+  );
 });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { takeViewValue } from '../../../documents/kit/hand-over';
 import { COST_HAND_OVER, costHandOver } from '../../core/cost-hand-over';
 import type { FundHeader } from '../../core/fund-records';
 import { FundPayService } from '../../services/fund-pay.service';
@@ -39,12 +38,13 @@ export class OtherPayComponent extends CategoryEditorScreen {
     return this.doc.order;
   }
 
-  /**
-   * The cost list's hand-over, read and cleared at the end of every load (a damaged one is
-   * ignored); only a new payment takes it.
-   */
+  protected override handOverKeys(): [string, string][] {
+    return [...super.handOverKeys(), [COST_HAND_OVER.key, COST_HAND_OVER.scope]];
+  }
+
+  /** The cost list's hand-over, applied after the first load (a damaged one is ignored); only a new payment takes it. */
   protected override afterLoad(): void {
-    const value = takeViewValue(COST_HAND_OVER.key, COST_HAND_OVER.scope);
+    const value = this.handedOver(COST_HAND_OVER.key);
     const cost = this.doc.readonly || !this.takesHandOver ? null : costHandOver(value);
     if (cost) {
       this.doc.applyCost(cost);
