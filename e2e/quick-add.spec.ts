@@ -118,6 +118,30 @@ test.describe('quick-add forms', () => {
     expect(saves).toHaveLength(1);
   });
 
+  test('customer: a name holding quotes and a backslash is found in the picker by the text as typed', async ({
+    page,
+  }) => {
+    await start(page);
+    await openForm(page, 'SelectCustomerComponent', 'getCustomerDetail.do');
+    const name = `阿'尔"法\\商店`;
+    await field(topModal(page), '客户编码').fill('A0002');
+    await field(topModal(page), '客户名称').fill(name);
+    await topModal(page).getByRole('button', { name: '保 存' }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    const rows = topModal(page).locator('ion-item');
+    await expect(rows.first()).toContainText(name);
+    await settled(page);
+    const search = topModal(page).locator('ion-searchbar input');
+    for (const typed of [`尔"法\\商`, `'尔"`, `\\`]) {
+      await search.fill(typed);
+      await search.press('Enter');
+      await expect(rows, typed).toHaveCount(1);
+      await expect(rows.first()).toContainText(name);
+      await settled(page);
+    }
+  });
+
   test('customer: a used code is refused by the server; leaving a changed form asks first', async ({
     page,
   }) => {
