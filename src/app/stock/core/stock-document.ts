@@ -369,14 +369,12 @@ export class StockDocument {
   }
 
   /**
-   * The lines of a chosen source replace every line; after the totals the amount after discount
-   * is the goods total, whatever discount the header holds (the discount fields stay as they are).
+   * The lines of a chosen source replace every line. A header discount typed before stays and
+   * is applied to the new goods total at once, as after any other change of the lines: its
+   * amount is kept, the rate and the amount after discount follow, so the three never disagree.
    */
   takeSourceLines(lines: readonly StockRecord[]): void {
-    this.goodsList = lines.map((l) => ({ ...l }));
-    this.autoCounting();
-    this.afterLines?.();
-    this.order['totalMoney'] = this.order['money'];
+    this.replaceLines(lines);
   }
 
   /** Appends built lines (handed over), then the totals. */

@@ -443,7 +443,7 @@ describe('the lines of a chosen source', () => {
     ['sales stock-out', SALE_OUT_CONFIG],
     ['purchase-return stock-out', PURCHASE_RETURN_OUT_CONFIG],
     ['sales-return stock-in', SALE_RETURN_IN_CONFIG],
-  ])('%s: the amount after discount is the goods total, the discount stays', (_name, config) => {
+  ])('%s: a discount typed before the source is applied to its goods total', (_name, config) => {
     const d = docOf(config);
     d.load({
       order: { discountMoney: '15.00', discountRate: '15.00', totalMoney: '85.00' },
@@ -451,12 +451,18 @@ describe('the lines of a chosen source', () => {
     });
     d.takeSourceLines([lineOf('30.00'), lineOf('20.00')]);
     expect(d.goodsList.length).toBe(2);
+    // The amount kept, the rate and the amount after discount follow the new total.
     expect(d.order).toMatchObject({
       money: '50.00',
-      totalMoney: '50.00',
+      totalMoney: '35.00',
       discountMoney: '15.00',
-      discountRate: '15.00',
+      discountRate: '30.00',
     });
+    // Without a discount the amount after discount is the goods total.
+    const plain = docOf(config);
+    plain.load({ order: {}, goodsList: [] });
+    plain.takeSourceLines([lineOf('0.10'), lineOf('0.20')]);
+    expect(plain.order).toMatchObject({ money: '0.30', totalMoney: '0.30', discountMoney: '' });
     // A later change of the lines keeps the entered discount again.
     d.deleteLine(1);
     expect(d.order).toMatchObject({ money: '30.00', totalMoney: '15.00', discountRate: '50.00' });
