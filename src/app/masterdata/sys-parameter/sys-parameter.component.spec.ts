@@ -13,6 +13,9 @@ import { ZanvoroCache } from '../../frame/session/zanvoro-cache';
 import { SysParameterComponent } from './sys-parameter.component';
 import { PARAMETER_FLAGS } from './sys-parameter';
 
+/** A load left without its reply. */
+const PENDING = Symbol('pending');
+
 describe('system parameters page', () => {
   const ui = {
     warn: [] as string[],
@@ -80,7 +83,9 @@ describe('system parameters page', () => {
     });
     const fixture = TestBed.createComponent(SysParameterComponent);
     fixture.detectChanges();
-    loadCallback?.callbackSuccessFunc?.(reply, loadCallback);
+    if (reply !== PENDING) {
+      loadCallback?.callbackSuccessFunc?.(reply, loadCallback);
+    }
     fixture.detectChanges();
     return fixture;
   }
@@ -145,6 +150,50 @@ describe('system parameters page', () => {
     page.submitData();
     expect([sentSaves, ui.warn]).toEqual([3, ['无权限', '保存失败']]);
   });
+
+  it.each([
+    ['a failed request', undefined, '数据初始化失败->错误，err.status = 500'],
+    [
+      'a reply without the parameter row',
+      [{ id: 'parameter', rows: [] }],
+      '数据初始化失败->服务返回的数据有误',
+    ],
+  ])(
+    'after %s the page offers no field and no save; the retry loads and then saves',
+    (_case, reply, text) => {
+      const fixture = render({}, reply ?? PENDING);
+      if (reply === undefined) {
+        loadCallback?.callbackErrorFunc?.('错误，err.status = 500', loadCallback);
+        fixture.detectChanges();
+      }
+      const page = fixture.componentInstance;
+      const host = fixture.nativeElement as HTMLElement;
+      expect(ui.warn).toEqual([text]);
+      expect(host.querySelector('[role="alert"]')?.textContent).toContain(text);
+      expect(host.querySelectorAll('ion-list, ion-button[aria-label="保存"]')).toHaveLength(0);
+      // What a user could type into an empty form never reaches the server.
+      page.sysParameter = { countDigit: '2', priceDigit: '2' };
+      page.submitData();
+      expect(sentSaves).toBe(0);
+
+      (host.querySelector('app-load-failure ion-button') as HTMLElement).click();
+      loadCallback?.callbackSuccessFunc?.(
+        [
+          {
+            id: 'parameter',
+            rows: [{ countDigit: '2', priceDigit: '2', taxRate: '13', ...FLAGS }],
+          },
+        ],
+        loadCallback,
+      );
+      fixture.detectChanges();
+      expect(host.querySelector('[role="alert"]')).toBeNull();
+      expect(host.querySelectorAll('ion-button[aria-label="保存"]')).toHaveLength(1);
+      page.sysParameter['countDigit'] = '3';
+      page.submitData();
+      expect(sentSaves).toBe(1);
+    },
+  );
 
   it("an ordinary user's refused load shows the server's reason; leaving asks nothing and a save sends nothing", () => {
     const page = render(

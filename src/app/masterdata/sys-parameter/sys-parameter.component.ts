@@ -11,11 +11,20 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { LoadFailureComponent } from '../../frame/base/load-failure.component';
+import { LoadGate } from '../../frame/base/load-gate';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
-import { firstRow, readWriteReply } from '../../frame/editor/editor-core';
+import { readWriteReply } from '../../frame/editor/editor-core';
+import type { DataRow } from '../../frame/http/datasets';
+import {
+  REPLY_SHAPE_FAILURE_TEXT,
+  ReplyOutcome,
+  readDatasetsReply,
+} from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
+import { LOAD_FAILED_PREFIX } from '../../pickers/take-goods-address/take-goods-address.component';
 import { validateRecord } from '../../frame/rules/rules-validator';
 import { SysParameterService } from '../../frame/services/sys-parameter.service';
 import {
@@ -36,6 +45,7 @@ import {
   imports: [
     FormsModule,
     ScreenHeaderComponent,
+    LoadFailureComponent,
     IonButtons,
     IonButton,
     IonContent,
@@ -49,55 +59,62 @@ import {
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <app-screen-header title="系统参数" (back)="gotoBack()">
-      <ion-buttons slot="end">
-        <ion-button aria-label="保存" (click)="submitData()">保存</ion-button>
-      </ion-buttons>
+      @if (loadGate.loaded) {
+        <ion-buttons slot="end">
+          <ion-button aria-label="保存" (click)="submitData()">保存</ion-button>
+        </ion-buttons>
+      }
     </app-screen-header>
     <ion-content>
-      <ion-list>
-        <ion-list-header>小数位</ion-list-header>
-        @for (d of digits; track d.key) {
+      @if (loadGate.failed) {
+        <app-load-failure [text]="loadGate.failure" (retry)="loadSysParameter()"></app-load-failure>
+      }
+      @if (loadGate.loaded) {
+        <ion-list>
+          <ion-list-header>小数位</ion-list-header>
+          @for (d of digits; track d.key) {
+            <ion-item>
+              <ion-input
+                class="num"
+                [label]="d.label"
+                labelPlacement="fixed"
+                inputmode="numeric"
+                [(ngModel)]="sysParameter[d.key]"
+                (ionBlur)="digitOnblur(d.key)"
+              ></ion-input>
+            </ion-item>
+          }
+        </ion-list>
+        <ion-list>
+          <ion-list-header>业务设置</ion-list-header>
+          @for (s of switches; track s.key) {
+            <ion-item>
+              <ion-toggle [(ngModel)]="sysParameter[s.key]">
+                {{ s.label }}
+                @if (s.note) {
+                  <div class="note">{{ s.note }}</div>
+                }
+              </ion-toggle>
+            </ion-item>
+          }
           <ion-item>
             <ion-input
               class="num"
-              [label]="d.label"
+              label="税率(%)"
               labelPlacement="fixed"
-              inputmode="numeric"
-              [(ngModel)]="sysParameter[d.key]"
-              (ionBlur)="digitOnblur(d.key)"
+              inputmode="decimal"
+              [(ngModel)]="sysParameter['taxRate']"
+              (ionFocus)="agSelectInputValue($event)"
+              (ionBlur)="taxOnblur()"
             ></ion-input>
           </ion-item>
-        }
-      </ion-list>
-      <ion-list>
-        <ion-list-header>业务设置</ion-list-header>
-        @for (s of switches; track s.key) {
-          <ion-item>
-            <ion-toggle [(ngModel)]="sysParameter[s.key]">
-              {{ s.label }}
-              @if (s.note) {
-                <div class="note">{{ s.note }}</div>
-              }
-            </ion-toggle>
+        </ion-list>
+        <ion-list>
+          <ion-item button detail="true" (click)="gotoClearData()">
+            <ion-label>清除业务数据</ion-label>
           </ion-item>
-        }
-        <ion-item>
-          <ion-input
-            class="num"
-            label="税率(%)"
-            labelPlacement="fixed"
-            inputmode="decimal"
-            [(ngModel)]="sysParameter['taxRate']"
-            (ionFocus)="agSelectInputValue($event)"
-            (ionBlur)="taxOnblur()"
-          ></ion-input>
-        </ion-item>
-      </ion-list>
-      <ion-list>
-        <ion-item button detail="true" (click)="gotoClearData()">
-          <ion-label>清除业务数据</ion-label>
-        </ion-item>
-      </ion-list>
+        </ion-list>
+      }
     </ion-content>
   `,
   styles: `
@@ -119,6 +136,8 @@ export class SysParameterComponent extends CommonParameterComponent implements O
   readonly digits = DIGIT_CELLS;
   sysParameter: ParameterRecord = {};
   tempBean: string | undefined;
+  /** Nothing is offered for saving before the parameters have been loaded. */
+  readonly loadGate = new LoadGate();
   private readonly service = inject(SysParameterService);
   private readonly zanvCache = inject(ZanvCacheService);
   private leaving = false;
@@ -129,21 +148,30 @@ export class SysParameterComponent extends CommonParameterComponent implements O
 
   override ngOnInit(): void {
     super.ngOnInit();
+    this.loadSysParameter();
+  }
+
+  /**
+   * Loads the parameters. Without them (refused, failed, malformed) the page offers no
+   * field and no save: a save of the empty form would switch off every setting of the set.
+   */
+  loadSysParameter(): void {
+    this.loadGate.start();
+    const ui = this.mCommZanvoroUiService;
     this.service.getSysParameter(
-      new Callback(
+      new Callback<SysParameterComponent>(
         this,
-        (reply) => {
-          // A refusal (an ordinary user opening the settings) is a record, not the datasets:
-          // its reason is shown, and the form stays empty.
-          const refusal = Array.isArray(reply) ? '' : readWriteReply(reply).message;
-          if (refusal) {
-            this.mCommZanvoroUiService.showPresentToastWarn(refusal);
+        (reply, c) => {
+          const outcome = readParameterReply(reply);
+          if (!outcome.ok) {
+            c.component.loadGate.failAndShow(ui, outcome.refused, outcome.text, LOAD_FAILED_PREFIX);
             return;
           }
-          this.sysParameter = addDisplaySwitches(firstRow(reply, 'parameter'));
-          this.tempBean = JSON.stringify(this.sysParameter);
+          c.component.sysParameter = addDisplaySwitches({ ...outcome.value });
+          c.component.tempBean = JSON.stringify(c.component.sysParameter);
+          c.component.loadGate.succeed();
         },
-        () => undefined,
+        (message, c) => c.component.loadGate.failAndShow(ui, false, message, LOAD_FAILED_PREFIX),
       ),
     );
   }
@@ -173,7 +201,7 @@ export class SysParameterComponent extends CommonParameterComponent implements O
   }
 
   submitData(): void {
-    if (this.writes.isHeld('save')) {
+    if (!this.loadGate.loaded || this.writes.isHeld('save')) {
       return;
     }
     const record = flagsFromSwitches(this.sysParameter);
@@ -232,4 +260,16 @@ export class SysParameterComponent extends CommonParameterComponent implements O
   override gotoBackSwipe(): void {
     this.gotoBack();
   }
+}
+
+/** The parameter record of a load reply: the first row of its "parameter" table. */
+function readParameterReply(reply: unknown): ReplyOutcome<DataRow> {
+  const outcome = readDatasetsReply(reply, ['parameter']);
+  if (!outcome.ok) {
+    return outcome;
+  }
+  const record = outcome.value.get('parameter').rows[0];
+  return record
+    ? { ok: true, value: record }
+    : { ok: false, refused: false, text: REPLY_SHAPE_FAILURE_TEXT };
 }
