@@ -15,6 +15,7 @@ import {
   withDebugMode,
 } from './support/dialog-harness';
 import { atRest, cacheRefreshed, requestsTo, serveDebugConfig } from './support/page-tools';
+import { planReply } from './support/planned-replies';
 
 const OWNER = '13800000001';
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
@@ -214,6 +215,31 @@ test.describe('customers and suppliers', () => {
     const next = page.waitForResponse((r) => r.url().includes('postSubmitCustomer.do'));
     await stored.getByRole('button', { name: '保存' }).first().click();
     expect((await (await next).json()).success).toBe(true);
+  });
+
+  test('a stored customer whose load failed is saved as no new customer: the save asks for it again', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, OWNER);
+    await planReply(request, { endpoint: 'base/customer/getCustomerDetail.do', status: 500 });
+    const loads = requestsTo(page, '/api/base/customer/getCustomerDetail.do');
+    const saves = requestsTo(page, '/api/base/customer/postSubmitCustomer.do');
+    const form = await openEditor(
+      page,
+      `baseDetail/customer/detail/${D}-cu0200`,
+      'app-customer-detail',
+    );
+    // The failed load says so; the form holds no customer.
+    await expect(toast(page, '操作失败')).toBeVisible();
+    await expect(toast(page, '操作失败')).toHaveCount(0);
+    await field(form, '客户编码').fill('KH9999');
+    await field(form, '客户名称').fill('只改了名字');
+    await tapExpecting(page, form.getByRole('button', { name: /^保 ?存$/ }).last(), '操作失败');
+    // The stored customer is there now, and nothing was saved.
+    await expect(field(form, '客户名称')).not.toHaveValue(/^(只改了名字)?$/);
+    expect(loads).toHaveLength(2);
+    expect(saves).toHaveLength(0);
   });
 
   test('state switch leaves the customer picker; delete', async ({ page }) => {

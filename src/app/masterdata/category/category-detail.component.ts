@@ -157,7 +157,7 @@ export class CategoryDetailComponent extends BaseDataEditorScreen {
     if (this.checking) {
       return;
     }
-    if (this.kind.typeCode !== 'goods' || this.busy) {
+    if (this.kind.typeCode !== 'goods' || this.busy || this.savedBeforeLoad()) {
       super.submitData();
       return;
     }

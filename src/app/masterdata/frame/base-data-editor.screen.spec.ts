@@ -146,6 +146,43 @@ describe('routed editor shell: header controls and the used check', () => {
     return { fixture, form: fixture.componentInstance, header };
   }
 
+  it.each([
+    ['failed', (c: Callback) => c.callbackErrorFunc?.('错误，err.status = 500', c)],
+    ['refused', (c: Callback) => c.callbackSuccessFunc?.({ success: false, message: '拒绝' }, c)],
+  ])(
+    'a stored record whose load %s is never saved as a new one: the save asks for it again',
+    (_case, answer) => {
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(ThingDetailComponent);
+      fixture.detectChanges();
+      const form = fixture.componentInstance;
+      // Tapped before the load has even gone out, the save sends nothing.
+      form.submitData();
+      vi.advanceTimersByTime(100);
+      const load = sent.splice(0)[0]!;
+      expect(load.kind).toBe('detail');
+      form.submitData();
+      expect(sent).toEqual([]);
+      answer(load.callback);
+      ui.warn = [];
+
+      // What a user types into the empty form is no new record.
+      form.record['name'] = '螺母';
+      form.submitData();
+      form.submitData();
+      expect(ui.warn).toEqual(['操作失败']);
+      expect(sent.map((x) => [x.kind, x.args])).toEqual([['detail', ['t1']]]);
+      ok('detail', [
+        { id: 'thing', rows: [{ id: 't1', name: '螺丝', state: 'true', version: 3 }] },
+      ]);
+      form.modifyData();
+      form.record['name'] = '螺母';
+      form.submitData();
+      expect(sent.map((x) => x.kind)).toEqual(['used', 'save']);
+      expect(sent[1]!.args[0]).toMatchObject({ id: 't1', name: '螺母', version: 3 });
+    },
+  );
+
   it('an enabled record opens locked with "修改"; "修改" opens the group and the header offers "保存"', () => {
     const { fixture, form, header } = open('true');
     expect(form.notAllowModify).toBe('true');

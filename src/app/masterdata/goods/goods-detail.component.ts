@@ -583,7 +583,7 @@ export class GoodsDetailComponent extends BaseDataEditorScreen implements OnInit
   }
 
   override submitData(): void {
-    if (this.holdSave(() => this.submitData())) {
+    if (this.savedBeforeLoad() || this.holdSave(() => this.submitData())) {
       return;
     }
     submitGoodsSave(this, this.goods, this.snapshot, {

@@ -445,7 +445,7 @@ export abstract class PartnerDetailScreen extends BaseDataEditorScreen {
   saveMousedown(): void {}
 
   override submitData(flag = 'true'): void {
-    if (this.busy || this.holdSave(() => this.submitData(flag))) {
+    if (this.busy || this.savedBeforeLoad() || this.holdSave(() => this.submitData(flag))) {
       return;
     }
     const record = this.record;

@@ -101,6 +101,8 @@ export abstract class QuickAddFormScreen
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly cache: EditorCachePort = BASE_DATA_CACHE;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** True while the stored record of a routed editor is asked for. */
+  private detailPending = false;
   private closed = false;
   private heldSave: (() => void) | undefined;
 
@@ -205,20 +207,49 @@ export abstract class QuickAddFormScreen
 
   /** A stored record (a routed form with an id). */
   gotoDetail(id: string): void {
+    this.detailPending = true;
     this.requestDetail(
       id,
-      this.callback((reply) => {
-        const record = this.readRecord(reply, 'edit');
-        if (!record) {
-          return;
-        }
-        this.mode = 'edit';
-        this.afterLoad(record, reply);
-        this.record = record;
-        this.snapshot.take(record);
-        this.afterEditLoad();
-      }),
+      this.callback(
+        (reply) => {
+          this.detailPending = false;
+          this.takeStoredRecord(reply);
+        },
+        () => {
+          this.detailPending = false;
+          this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
+        },
+      ),
     );
+  }
+
+  /**
+   * A routed editor opened on a stored record holds an empty form until that record has
+   * loaded: saved, it would add a new record beside the stored one. Such a save sends
+   * nothing; after a failed or refused load it says "操作失败" and asks for the record
+   * again. Answers whether the save was stopped.
+   */
+  protected savedBeforeLoad(): boolean {
+    if (!this.bizId || this.mode === 'edit') {
+      return false;
+    }
+    if (this.loadTimer === undefined && !this.detailPending) {
+      this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
+      this.gotoDetail(this.bizId);
+    }
+    return true;
+  }
+
+  private takeStoredRecord(reply: unknown): void {
+    const record = this.readRecord(reply, 'edit');
+    if (!record) {
+      return;
+    }
+    this.mode = 'edit';
+    this.afterLoad(record, reply);
+    this.record = record;
+    this.snapshot.take(record);
+    this.afterEditLoad();
   }
 
   /**
@@ -433,7 +464,7 @@ export abstract class QuickAddFormScreen
    * old one would be refused as changed by someone else (or go first and have the change refused).
    */
   submitData(): void {
-    if (this.busy || this.holdSave(() => this.checkAndSend())) {
+    if (this.busy || this.savedBeforeLoad() || this.holdSave(() => this.checkAndSend())) {
       return;
     }
     this.checkAndSend();
