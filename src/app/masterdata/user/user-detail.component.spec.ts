@@ -197,6 +197,25 @@ describe('user editor: a stored user', () => {
     resetScreenTest();
   });
 
+  it('a failed load says so and offers nothing: what is typed into the empty form is neither saved nor deleted', () => {
+    const fixture = TestBed.createComponent(UserDetailComponent);
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    http
+      .expectOne(requestTo('user/getUser.do'))
+      .flush('', { status: 500, statusText: 'Server Error' });
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('[role="alert"]')?.textContent).toContain('错误，err.status = 500');
+    expect(host.querySelectorAll('ion-input, ion-button[aria-label="保存"]')).toHaveLength(0);
+    form.record['userName'] = '张三丰';
+    form.record['mobile'] = '13900000005';
+    form.submitData('0');
+    form.deleteData();
+    expect(questions).toBe(0);
+    http.expectNone(() => true);
+  });
+
   it('a save or delete answered after the editor was left goes back no second time, nor to the grants', () => {
     // [what was sent, the save control's type ("1": save and grant), how the person left meanwhile]
     const cases: ['save' | 'delete', string, 'back key' | 'gone'][] = [

@@ -302,7 +302,10 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
   password2 = '';
   changeStateRefresh: 'true' | 'false' = 'false';
   submitType = '0';
-  /** The server refused the record (not a manager): nothing is offered. */
+  /**
+   * The server refused the record (not a manager), or it could not be loaded: its text is shown
+   * and nothing is offered (a save of the empty form would name no user).
+   */
   refused = '';
   /** The staff picker shows over the form. */
   selectingStaff = false;
@@ -381,7 +384,10 @@ export class UserDetailComponent extends CommonParameterComponent implements OnI
           this.record = read.record;
           this.initData = JSON.stringify(this.record);
         },
-        () => this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT),
+        (message) => {
+          this.refused = message;
+          this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
+        },
       ),
     );
   }
