@@ -11,7 +11,7 @@ export interface DialogResult<T> {
 
 export const SUBMIT_DONE_TEXT = '提交成功';
 export const SUBMIT_FAILED_PREFIX = '提交失败->';
-export const LOAD_FAILED_PREFIX = '数据初始化失败->';
+export { LOAD_FAILED_PREFIX } from '../../frame/base/load-gate';
 export const NOTHING_CHANGED_TEXT = '没有修改，无需保存';
 
 /** The fields of a phone or fax number: the field editor opens the phone keypad for them. */

@@ -4,6 +4,9 @@ export interface FailureToasts {
   showPresentToastError(text: string): void;
 }
 
+/** The text a failed first load of a screen's data is shown with, before the reason. */
+export const LOAD_FAILED_PREFIX = '数据初始化失败->';
+
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**

@@ -11,6 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
+import { LOAD_FAILED_PREFIX } from '../../frame/base/load-gate';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import type { CalculateTool } from '../../frame/calc/calculate-tool';
@@ -157,7 +158,7 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
 
   private loadFailed(text: string): void {
     this.loadFailure = text;
-    this.mCommZanvoroUiService.showPresentToastError('数据初始化失败->' + text);
+    this.mCommZanvoroUiService.showPresentToastError(LOAD_FAILED_PREFIX + text);
   }
 
   /** True (and the read asked again, its failure told again) while the stored units are unread. */
@@ -165,7 +166,7 @@ export class GoodsMoreUnitComponent extends CommonParameterComponent implements 
     if (this.loadFailure === null) {
       return false;
     }
-    this.mCommZanvoroUiService.showPresentToastError('数据初始化失败->' + this.loadFailure);
+    this.mCommZanvoroUiService.showPresentToastError(LOAD_FAILED_PREFIX + this.loadFailure);
     this.refreshUI();
     return true;
   }

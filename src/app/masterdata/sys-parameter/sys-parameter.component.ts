@@ -12,7 +12,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { LoadFailureComponent } from '../../frame/base/load-failure.component';
-import { LoadGate } from '../../frame/base/load-gate';
+import { LOAD_FAILED_PREFIX, LoadGate } from '../../frame/base/load-gate';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
@@ -24,7 +24,6 @@ import {
   readDatasetsReply,
 } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
-import { LOAD_FAILED_PREFIX } from '../../pickers/take-goods-address/take-goods-address.component';
 import { validateRecord } from '../../frame/rules/rules-validator';
 import { SysParameterService } from '../../frame/services/sys-parameter.service';
 import {

@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { LOAD_FAILED_PREFIX } from '../../frame/base/load-gate';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { closeDialog } from '../../frame/dialog/dialog-result';
@@ -145,7 +146,7 @@ export class SelectRegionComponent extends CommonParameterComponent implements O
           return;
         }
         c.component.setPlaces(level, []);
-        c.component.ui.showPresentToastError('数据初始化失败->' + message);
+        c.component.ui.showPresentToastError(LOAD_FAILED_PREFIX + message);
       },
     );
     if (level === 'province') {

@@ -17,6 +17,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
+import { LOAD_FAILED_PREFIX } from '../../frame/base/load-gate';
 import { ScreenHeaderComponent } from '../../frame/base/screen-header.component';
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { Config } from '../../frame/config';
@@ -45,7 +46,6 @@ import {
 
 export const TAKE_GOODS_ADDRESS_ROLE = 'TakeGoodsAddressComponent';
 export const ADDRESS_SAVED_TEXT = '保存成功';
-export const LOAD_FAILED_PREFIX = '数据初始化失败->';
 /** The editor stays visible this long with the success toast before it closes. */
 export const ADDRESS_CLOSE_DELAY_MS = 1500;
 
