@@ -3,6 +3,7 @@
  * reading and refusal, the after-save dialog's answer, and the one-write-at-a-
  * time gate. Plain code: the screens send, ask and navigate.
  */
+import { replyMessageText } from '../../frame/http/reply';
 import type { EditionCode } from '../../frame/routes/edition-rule';
 
 /** The product edition that picks an editor's home tab and a source picker's links. */
@@ -47,16 +48,17 @@ export function sourceCheckPasses(reply: unknown): boolean {
 /**
  * The refusal of a document another one uses as its source. The editors write
  * a blank between the source's name and code; the more-actions popover writes
- * them together.
+ * them together. A refusal that names no source document (an ended session,
+ * missing rights) is no source use: its own message is shown.
  */
 export function sourceRefusalText(reply: unknown, blank: boolean): string {
-  return (
-    '本单据已被 [' +
-    text(field(reply, 'sourceName')) +
-    (blank ? ' ' : '') +
-    text(field(reply, 'sourceCode')) +
-    ' ]作为源单，不允许操作'
-  );
+  const name = text(field(reply, 'sourceName'));
+  const code = text(field(reply, 'sourceCode'));
+  const message = replyMessageText(field(reply, 'message'));
+  if (name === '' && code === '' && message !== '') {
+    return message;
+  }
+  return '本单据已被 [' + name + (blank ? ' ' : '') + code + ' ]作为源单，不允许操作';
 }
 
 /** What the editor does after the after-save dialog closed. */

@@ -388,6 +388,22 @@ describe('OrderActions', () => {
     expect(h.sent).toEqual(['source']);
   });
 
+  it.each([
+    ['an ended session', '登录已失效，请重新登录'],
+    ['missing rights', '无权限操作，请联系管理员。'],
+  ])(
+    'a source check refused for %s shows the server text, not a source use',
+    async (_name, message) => {
+      const h = harness({
+        order: { flowState: '2', id: 'o1' },
+        source: { success: false, message },
+      });
+      await h.actions.unApproveOrder();
+      expect(h.warnings).toEqual([message]);
+      expect(h.sent).toEqual(['source']);
+    },
+  );
+
   it('purchase names the source document without a blank between name and code', async () => {
     const h = harness({
       family: PURCHASE_ORDER_FAMILY,
