@@ -5,8 +5,9 @@ import { Subscription } from 'rxjs';
 import { debugConsole } from '../../frame/container/kit-tools';
 import { CommonParameterComponent } from '../../frame/base/common-parameter.component';
 import { HOME_TABS_CLOSE_MENU_EVENT } from '../../frame/event/zanvoro-event.service';
-import { DataRow, DatasetsKit } from '../../frame/http/datasets';
+import { DataRow } from '../../frame/http/datasets';
 import { LatestRequest } from '../../frame/http/latest-request';
+import { readDatasetsReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import {
   HOME_PERIODS,
@@ -37,6 +38,9 @@ export interface HomeFigureTab {
 /** The period figures requests of the home data service (one record and two rankings). */
 export type HomeFiguresOperation =
   'getHomeSaleData' | 'getHomePuData' | 'getHomeStockData' | 'getHomeFundData';
+
+/** The tables of a figures reply. */
+const FIGURE_TABLES = ['homeDataEntity', 'customerRankList', 'goodsRankList'] as const;
 
 /** A count as received; anything else shows "0". */
 export function shownCount(value: unknown): string {
@@ -281,7 +285,13 @@ export abstract class PeriodFigureScreen<
     if (!this.figuresRequest.isLatest(ticket)) {
       return;
     }
-    const datasets = DatasetsKit.readResponse(reply);
+    // A refusal (an ended session, say) is no set of empty figures: the figures on display stay.
+    const read = readDatasetsReply(reply, [], FIGURE_TABLES);
+    if (!read.ok) {
+      debugConsole(this.swipeName + '.figures.refused=>' + read.text);
+      return;
+    }
+    const datasets = read.value;
     this.homeDataEntity = { ...datasets.get('homeDataEntity').getRow() };
     this.customerRankList = datasets.get('customerRankList').getRows();
     this.takeGoodsRanking(datasets.get('goodsRankList').getRows());

@@ -344,6 +344,14 @@ describe('home figure tabs', () => {
     http.expectOne((r) => r.url.includes('getOrderList.do')).flush([]);
     expect(tab.mOrderList).toEqual([]);
 
+    // A refused figures request (the session ended on the server) keeps the figures shown.
+    tab.getHomeData();
+    http
+      .expectOne((r) => r.url.includes('getHomeSaleData.do'))
+      .flush({ success: false, message: '登录已失效，请重新登录' });
+    expect(tab.figure('saleCount')).toBe('5');
+    expect(tab.goodsRankList.map((r) => r['name'])).toEqual(['A']);
+
     tab.showLeft();
     expect(tab.queryStr).toBe('7天');
     http
