@@ -257,6 +257,38 @@ describe('the message centre', () => {
   });
 
   it.each([
+    ['todo', 'a failed', (s: Sent) => s.callback.callbackErrorFunc?.('x', s.callback), '操作失败'],
+    [
+      'todo',
+      'a refused',
+      (s: Sent) => reply(s, { success: false, message: '登录已失效，请重新登录' }),
+      '登录已失效，请重新登录',
+    ],
+    [
+      'message',
+      'a refused',
+      (s: Sent) => reply(s, { success: false, message: '无权限操作，请联系管理员。' }),
+      '无权限操作，请联系管理员。',
+    ],
+    [
+      'notice',
+      'a refused',
+      (s: Sent) => reply(s, { success: false, message: '登录已失效，请重新登录' }),
+      '登录已失效，请重新登录',
+    ],
+  ] as const)('the %s tab: %s page 1 warns with its own text', (tab, _c, answer, warned) => {
+    const centre = open();
+    if (tab !== 'todo') {
+      sent.shift();
+      centre.selectTab(tab);
+    }
+    const load = sent.shift()!;
+    expect(load.op).toBe(tab);
+    answer(load);
+    expect(ui.warn).toEqual([warned]);
+  });
+
+  it.each([
     [
       'a failed',
       (s: Sent) => s.callback.callbackErrorFunc?.('错误，err.status = 500', s.callback),

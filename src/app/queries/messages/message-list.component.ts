@@ -361,7 +361,7 @@ export class MessageListComponent extends CommonParameterComponent implements On
         );
       },
       prepare: (rows) => rows.map((row) => readTodoRecord(row, true)),
-      failed: () => this.mCommZanvoroUiService.showPresentToastWarn(MESSAGE_TEXTS.failed),
+      failed: (refusal) => this.listFailed(refusal),
       taken: () => this.badge.setCount('todo', this.lists.todo.total ?? 0),
       toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
       ended: () => this.changes.markForCheck(),
@@ -381,10 +381,15 @@ export class MessageListComponent extends CommonParameterComponent implements On
         }
       },
       prepare: (rows) => rows.map(readMessageRecord),
-      failed: () => this.mCommZanvoroUiService.showPresentToastWarn(MESSAGE_TEXTS.failed),
+      failed: (refusal) => this.listFailed(refusal),
       toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
       ended: () => this.changes.markForCheck(),
     });
+  }
+
+  /** A list load that came to nothing: a refusal shows the server's text, a failure "操作失败". */
+  private listFailed(refusal?: string): void {
+    this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? MESSAGE_TEXTS.failed);
   }
 
   /** The unread counts of the first to-do reply; a dataset without a row leaves its count. */
