@@ -49,7 +49,8 @@ export class MessageTaskListComponent extends ServerListScreen<MessageRecord> im
     fetch: (page, reply, failed) =>
       this.mMessageListService.getTodoList('', page, new Callback(this, reply, failed)),
     prepare: (rows) => rows.map((row) => readTodoRecord(row, false)),
-    failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
   });
 
   override ngOnInit(): void {
