@@ -113,6 +113,15 @@ describe('the replenishment screens', () => {
     expect(urls).toEqual(['/purchase/order/detail']);
   });
 
+  it.each<Type<unknown>>([PuOrderRemedyComponent, PuLossGoodsComponent])(
+    'a refused page 1 of %$ warns the server text, not "操作失败"',
+    (screenType) => {
+      const { http } = start(screenType);
+      http.expectOne(() => true).flush({ success: false, message: '登录已失效，请重新登录' });
+      expect(toasts).toEqual(['warn 登录已失效，请重新登录']);
+    },
+  );
+
   it('suggestions: a failed page 2 keeps rows and ticks, the next scroll asks it again', () => {
     vi.useFakeTimers();
     const { screen, http } = start(PuOrderRemedyComponent);

@@ -57,7 +57,8 @@ export abstract class TickedListScreen
   private readonly loader = new PageLoader(this.list, {
     dataset: 'goodsList',
     fetch: (page, reply, failed) => this.fetchPage(page, new Callback(this, reply, failed)),
-    failed: () => this.mCommZanvoroUiService.showPresentToastWarn(LIST_FAILURE_TEXT),
+    failed: (refusal) =>
+      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
     taken: (ticket) => this.pageTaken(ticket),
     toTop: () => this.content?.scrollToTop(SCROLL_TOP_MS).catch(() => undefined),
     ended: () => this.changes.markForCheck(),
