@@ -35,6 +35,7 @@ import { EvidenceService } from './evidence.service';
 import { LeaveDecision } from './json-snapshot';
 import { openMoreActions } from './more-actions';
 import { requestOutcome } from './request-outcome';
+import { StoredLoad } from './stored-load';
 
 /** Delay after a load before the bill-date question may ask. */
 export const AFTER_INIT_MS = 300;
@@ -115,6 +116,7 @@ export abstract class DocumentEditorScreen<
   After_Order_Init = false;
   /** One write road at a time: a tap on save, approve, reverse or discard meanwhile is ignored. */
   readonly writeGate = new WriteGate();
+  private readonly storedLoad = new StoredLoad();
   private readonly question = new OneOverlay();
 
   private sessionReady = false;
@@ -228,12 +230,14 @@ export abstract class DocumentEditorScreen<
         }
       },
     );
+    this.storedLoad.started();
     this.sendLoad(callback);
     this.loadHold.hold(this.loadAddress());
   }
 
   postInitOrderCallbackSuccessFunc(reply: unknown): void {
     const load = readDocumentLoad(reply, this.headerDataset());
+    this.storedLoad.answered(load.kind === 'loaded');
     if (load.kind === 'refused') {
       this.warn(this.kitTexts.loadFailure + load.text);
     } else if (load.kind === 'missing') {
@@ -244,6 +248,7 @@ export abstract class DocumentEditorScreen<
   }
 
   postInitOrderCallbackErrorFunc(message: string): void {
+    this.storedLoad.answered(false);
     this.mCommZanvoroUiService.showPresentToastError(this.kitTexts.loadFailure + message);
   }
 
@@ -318,6 +323,23 @@ export abstract class DocumentEditorScreen<
       return { ok: false, message: '', dropped: true };
     }
     return outcome;
+  }
+
+  /**
+   * A write road (save, approval, reversal, discard), one at a time. An editor opened on a stored
+   * document it never read sends nothing (see `StoredLoad`).
+   */
+  protected writeRoad<T>(run: () => Promise<T>): Promise<T | undefined> {
+    if (
+      this.storedLoad.blocks(
+        this.bizId,
+        (t) => this.warn(t),
+        () => this.getInitOrder(),
+      )
+    ) {
+      return Promise.resolve(undefined);
+    }
+    return this.writeGate.run(run);
   }
 
   // ---- header fields -------------------------------------------------------------------------

@@ -548,7 +548,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
 
   /** "保 存" ("0") and "审 核" ("1"). */
   onShowConfirmFund(type: FundOp): Promise<void> {
-    return this.writeGate.run(async () => {
+    return this.writeRoad(async () => {
       this.OP_TYPE = type;
       if (type === FUND_OP.APPROVE) {
         await this.approveRoad();
@@ -584,7 +584,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
 
   /** The popover's "反 审": the source-use check "1", the reversal dialog, the decision "3". */
   unApproveOrder(): Promise<void> {
-    return this.writeGate.run(async () => {
+    return this.writeRoad(async () => {
       if (!(await this.checkSource(SOURCE_CHECK_OPTION.REVERSE))) {
         return;
       }
@@ -607,7 +607,7 @@ export abstract class FundEditorScreen extends DocumentEditorScreen<FundDocument
 
   /** The popover's "作 废": the source-use check "0", the question, the discard. */
   discardOrder(): Promise<void> {
-    return this.writeGate.run(() =>
+    return this.writeRoad(() =>
       this.discardRoad(
         () => this.checkSource(SOURCE_CHECK_OPTION.DISCARD),
         DISCARD_QUESTION,

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -141,6 +141,34 @@ describe('CpOrderDetailComponent', () => {
     expect(reports).toEqual([]);
     expect(screen.mOrderDetailBean).toEqual({});
   });
+
+  it.each([
+    ['refused', (r: TestRequest) => r.flush({ success: false, message: '登录已失效，请重新登录' })],
+    ['failed', (r: TestRequest) => r.flush('', { status: 500, statusText: 'x' })],
+  ])(
+    'a stored order whose load was %s sends no write from its empty form; it asks for the order again',
+    async (_name, answer) => {
+      const { screen, http } = start('o1');
+      answer(http.expectOne('/api/cpOrderDetail/init.do?id=o1'));
+      warns = [];
+      screen.mOrderDetailBean.remark = '改';
+      for (const tap of ['submitCheck', 'approveCheck', 'discardOrder'] as const) {
+        screen[tap]();
+      }
+      for (let i = 0; i < 10; i++) {
+        await Promise.resolve();
+      }
+      // One load asked again; the taps made while it is out say nothing more and send nothing.
+      expect(warns).toEqual(['操作失败']);
+      const again = http.expectOne('/api/cpOrderDetail/init.do?id=o1');
+      http.verify({ ignoreCancelled: true });
+      again.flush([
+        { id: 'order', rows: [{ ...ORDER }] },
+        { id: 'goodsList', rows: [] },
+      ]);
+      expect(screen.mOrderDetailBean['id']).toBe('o1');
+    },
+  );
 
   it.each([
     [true, false, true],

@@ -750,7 +750,7 @@ export abstract class StockEditorScreen extends DocumentEditorScreen<StockDocume
 
   /** Runs a write road while no other runs; a second tap meanwhile is ignored. */
   private async road(run: () => Promise<void>): Promise<void> {
-    await this.writeGate.run(run);
+    await this.writeRoad(run);
   }
 
   /**

@@ -14,6 +14,7 @@ import { EvidenceService } from '../../kit/evidence.service';
 import { MORE_ACTIONS_CSS } from '../../kit/more-actions';
 import { RequestOutcome, afterSaveAnswer } from '../../kit/document-actions';
 import { requestOutcome } from '../../kit/request-outcome';
+import { StoredLoad } from '../../kit/stored-load';
 import { EDIT_MARK } from '../../../frame/editor/editor-core';
 import { LoadHold } from '../../../frame/http/early-requests';
 import { Callback } from '../../../frame/http/service-kit';
@@ -138,6 +139,7 @@ export abstract class OrderEditorTab extends OrderTab {
   private readonly sourceChecks = inject(GoodsStoreCheckService);
 
   bizId = '';
+  private readonly storedLoad = new StoredLoad();
   readonly doc = new OrderDocument(this.family, sessionCalculateTool(), {
     partyLevel: (id) => this.partyLevel(id),
     inClosedMonth: (date) => this.getCommHomeIsCloseNoTips(date),
@@ -308,12 +310,14 @@ export abstract class OrderEditorTab extends OrderTab {
       (reply, cb) => cb.component.onInitOrder(reply),
       (message, cb) => cb.component.onInitFailure(message),
     );
+    this.storedLoad.started();
     this.orderService.getInitOrder(this.bizId, callback);
     this.loadHold.hold(this.orderService.initAddress?.(this.bizId));
   }
 
   onInitOrder(reply: unknown): void {
     const load = readDocumentLoad(reply);
+    this.storedLoad.answered(load.kind === 'loaded');
     if (load.kind === 'refused') {
       this.mCommZanvoroUiService.showPresentToastWarn(load.text);
       return;
@@ -343,6 +347,7 @@ export abstract class OrderEditorTab extends OrderTab {
   }
 
   onInitFailure(message: string): void {
+    this.storedLoad.answered(false);
     this.mCommZanvoroUiService.showPresentToastError(
       failureToast(this.family.texts.loadFailure, message),
     );
@@ -669,22 +674,22 @@ export abstract class OrderEditorTab extends OrderTab {
 
   /** "保 存". */
   submitCheck(): void {
-    void this.actions.submitCheck();
+    this.write(() => this.actions.submitCheck());
   }
 
   /** "确 认". */
   confirmCheck(): void {
-    void this.actions.confirmCheck();
+    this.write(() => this.actions.confirmCheck());
   }
 
   /** "审 核": the save's checks, then the approval dialog. */
   approveCheck(): void {
-    void this.actions.approveCheck();
+    this.write(() => this.actions.approveCheck());
   }
 
   /** The save of a re-opened order. */
   submitModifyOrder(): void {
-    void this.actions.submitModifyOrder();
+    this.write(() => this.actions.submitModifyOrder());
   }
 
   /** "核 准": the effective order opens for change. */
@@ -693,11 +698,19 @@ export abstract class OrderEditorTab extends OrderTab {
   }
 
   discardOrder(): void {
-    void this.actions.discardOrder();
+    this.write(() => this.actions.discardOrder());
   }
 
   unApproveOrder(): void {
-    void this.actions.unApproveOrder();
+    this.write(() => this.actions.unApproveOrder());
+  }
+
+  /** A write action, unless the order this tab was opened on has not been read (see `StoredLoad`). */
+  private write(run: () => Promise<unknown>): void {
+    const warn = (text: string): void => this.mCommZanvoroUiService.showPresentToastWarn(text);
+    if (!this.storedLoad.blocks(this.bizId, warn, () => this.loadOrder())) {
+      void run();
+    }
   }
 
   // ---- more actions ------------------------------------------------------------------------------

@@ -12,6 +12,7 @@ import {
 } from '../../../frame/base/testing/screen-test-bed';
 import { Config } from '../../../frame/config';
 import { ZanvoroCache } from '../../../frame/session/zanvoro-cache';
+import { FUND_OP } from '../../core/fund-bill-types';
 import { COST_HAND_OVER } from '../../core/cost-hand-over';
 import { OtherPayComponent } from './other-pay.component';
 
@@ -122,4 +123,41 @@ describe('the other payment and a cost the cost list handed over', () => {
       expect(next.componentInstance.mFundPayBean.businessId ?? '').toBe('');
     },
   );
+
+  it('a stored payment whose load failed sends no save from its empty form; it asks for the payment again', async () => {
+    const warns: string[] = [];
+    TestBed.configureTestingModule({
+      providers: screenTestProviders({
+        urls: [],
+        ui: { ...quietUi, showPresentToastWarn: (t: string) => warns.push(t) },
+        route: {
+          snapshot: { data: {} },
+          paramMap: new BehaviorSubject(convertToParamMap({ bizId: 'f9' })),
+        },
+      }),
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const initLoad = () =>
+      vi.waitFor(() => {
+        const [one] = http.match((r) => r.url.includes('fundPayDetail/init.do'));
+        expect(one).toBeDefined();
+        return one!;
+      });
+    const fixture = TestBed.createComponent(OtherPayComponent);
+    fixture.detectChanges();
+    (await initLoad()).flush('', { status: 500, statusText: 'x' });
+    await fixture.componentInstance.onShowConfirmFund(FUND_OP.SAVE);
+    await fixture.componentInstance.onShowConfirmFund(FUND_OP.SAVE);
+    expect(warns).toEqual(['操作失败']);
+    const again = await initLoad();
+    http.verify({ ignoreCancelled: true });
+    again.flush(
+      JSON.stringify([
+        { id: 'order', rows: [{ id: 'f9', state: '1', flowState: '1', billDate: '2026-12-10' }] },
+        { id: 'sourceList', rows: [] },
+        { id: 'fileList', rows: [] },
+      ]),
+    );
+    expect(fixture.componentInstance.mFundPayBean.id).toBe('f9');
+  });
 });
