@@ -745,10 +745,17 @@ export abstract class OrderEditorTab extends OrderTab {
     }
   }
 
-  /** The back key closes an open " ... " popover and does nothing else. */
+  /**
+   * The back key closes an open " ... " popover and does nothing else. While a save or another
+   * write is on its way it does nothing: the leave question would stay open over the document
+   * the reply then shows as saved.
+   */
   override gotoBackSwipe(): void {
     if (this.moreButtonFlag) {
       this.closeMoreButton();
+      return;
+    }
+    if (this.actions.busy) {
       return;
     }
     this.gotoBack();

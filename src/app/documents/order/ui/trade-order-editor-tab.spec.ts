@@ -181,6 +181,21 @@ describe('TradeOrderEditorTab', () => {
     expect(tab.canEditSettle).toBe(opens === 1);
   });
 
+  it('the back key asks about a changed order, but not while its save is on its way', () => {
+    const asked: string[] = [];
+    const tab = editor(CUSTOMER_PARTY, SALE_ORDER_FAMILY);
+    (tab as unknown as { mCommZanvoroUiService: unknown }).mCommZanvoroUiService = {
+      confirm: (o: { msg: string }) => (asked.push(o.msg), Promise.resolve(false)),
+    };
+    vi.spyOn(tab.doc, 'leaveDecision').mockReturnValue({ kind: 'ask', title: '提示', text: 'Q' });
+    const busy = vi.spyOn(tab.actions, 'busy', 'get').mockReturnValue(true);
+    tab.gotoBackSwipe();
+    expect(asked).toEqual([]);
+    busy.mockReturnValue(false);
+    tab.gotoBackSwipe();
+    expect(asked).toEqual(['Q']);
+  });
+
   it("the popover is the table's, its save and fund answers run the checks and the fund tab", async () => {
     const tab = editor(SUPPLIER_SELF, PURCHASE_RETURN_FAMILY);
     expect(await tab.more()).toBe('MoreActions');
