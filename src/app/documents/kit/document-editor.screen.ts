@@ -601,6 +601,17 @@ export abstract class DocumentEditorScreen<
 
   // ---- leaving ------------------------------------------------------------------------------------
 
+  /**
+   * The back key does nothing while a write is on its way: the leave question would stay open
+   * over the document the reply then shows as saved.
+   */
+  override gotoBackSwipe(): void {
+    if (this.writeGate.busy) {
+      return;
+    }
+    super.gotoBackSwipe();
+  }
+
   /** Leaves at once when unchanged; else after the leave question. */
   override gotoBack(): void {
     const decision = this.doc.leaveDecision();

@@ -284,6 +284,21 @@ describe('a fund editor brings its source picker in', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
   });
 
+  it('the back key does nothing while a save is on its way, and acts again once it has ended', async () => {
+    const fixture = await start({});
+    await answerLoad(newReceipt);
+    const editor = fixture.componentInstance;
+    const back = vi.spyOn(editor, 'gotoBack').mockImplementation(() => undefined);
+    let answer = () => undefined as void;
+    const saving = editor.writeGate.run(() => new Promise<void>((done) => (answer = done)));
+    editor.gotoBackSwipe();
+    expect(back).not.toHaveBeenCalled();
+    answer();
+    await saving;
+    editor.gotoBackSwipe();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it("a customer answered after a source was listed meanwhile leaves the source's customer", async () => {
     const fixture = await start({});
     await answerLoad(newReceipt);
