@@ -31,6 +31,15 @@ const cost = {
   sourceCode: 'XS001',
 };
 
+/** The payment's load, once it has been asked for. */
+function payLoad(http: HttpTestingController): Promise<TestRequest> {
+  return vi.waitFor(() => {
+    const [one] = http.match((r) => r.url.includes('fundPayDetail/init.do'));
+    expect(one).toBeDefined();
+    return one!;
+  });
+}
+
 describe('the other payment and a cost the cost list handed over', () => {
   beforeEach(() => {
     ZanvoroCache.resetForTesting(quietContainer);
@@ -98,12 +107,7 @@ describe('the other payment and a cost the cost list handed over', () => {
         }),
       });
       const http = TestBed.inject(HttpTestingController);
-      const initLoad = () =>
-        vi.waitFor(() => {
-          const [one] = http.match((r) => r.url.includes('fundPayDetail/init.do'));
-          expect(one).toBeDefined();
-          return one!;
-        });
+      const initLoad = () => payLoad(http);
       ZanvoroCache.setViewValue(COST_HAND_OVER.key, JSON.stringify(cost), COST_HAND_OVER.scope);
       const first = TestBed.createComponent(OtherPayComponent);
       first.detectChanges();
@@ -137,12 +141,7 @@ describe('the other payment and a cost the cost list handed over', () => {
       }),
     });
     const http = TestBed.inject(HttpTestingController);
-    const initLoad = () =>
-      vi.waitFor(() => {
-        const [one] = http.match((r) => r.url.includes('fundPayDetail/init.do'));
-        expect(one).toBeDefined();
-        return one!;
-      });
+    const initLoad = () => payLoad(http);
     const fixture = TestBed.createComponent(OtherPayComponent);
     fixture.detectChanges();
     (await initLoad()).flush('', { status: 500, statusText: 'x' });
