@@ -35,7 +35,7 @@ import { EvidenceService } from './evidence.service';
 import { LeaveDecision } from './json-snapshot';
 import { openMoreActions } from './more-actions';
 import { requestOutcome } from './request-outcome';
-import { StoredLoad } from './stored-load';
+import { StoredLoad } from '../../frame/editor/stored-load';
 
 /** Delay after a load before the bill-date question may ask. */
 export const AFTER_INIT_MS = 300;

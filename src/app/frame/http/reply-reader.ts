@@ -142,6 +142,19 @@ export function readDatasetsReply(
 }
 
 /**
+ * The record of a detail reply: the first row of its `table`. A refusal keeps its text; a reply
+ * without a record is of the wrong shape.
+ */
+export function readFirstRowReply(reply: unknown, table: string): ReplyOutcome<DataRow> {
+  const outcome = readDatasetsReply(reply, [table]);
+  if (!outcome.ok) {
+    return outcome;
+  }
+  const record = outcome.value.get(table).rows[0];
+  return record ? { ok: true, value: record } : shapeFailure;
+}
+
+/**
  * A reply that is a plain list whose items pass `isItem` (for example the
  * regions); a refusal object is a refusal with its message.
  */

@@ -17,12 +17,7 @@ import { ScreenHeaderComponent } from '../../frame/base/screen-header.component'
 import { ZanvCacheService } from '../../frame/cache/zanv-cache.service';
 import { sessionCalculateTool } from '../../frame/calc/session-calculate-tool';
 import { readWriteReply } from '../../frame/editor/editor-core';
-import type { DataRow } from '../../frame/http/datasets';
-import {
-  REPLY_SHAPE_FAILURE_TEXT,
-  ReplyOutcome,
-  readDatasetsReply,
-} from '../../frame/http/reply-reader';
+import { readFirstRowReply } from '../../frame/http/reply-reader';
 import { Callback } from '../../frame/http/service-kit';
 import { validateRecord } from '../../frame/rules/rules-validator';
 import { SysParameterService } from '../../frame/services/sys-parameter.service';
@@ -161,7 +156,7 @@ export class SysParameterComponent extends CommonParameterComponent implements O
       new Callback<SysParameterComponent>(
         this,
         (reply, c) => {
-          const outcome = readParameterReply(reply);
+          const outcome = readFirstRowReply(reply, 'parameter');
           if (!outcome.ok) {
             c.component.loadGate.failAndShow(ui, outcome.refused, outcome.text, LOAD_FAILED_PREFIX);
             return;
@@ -259,16 +254,4 @@ export class SysParameterComponent extends CommonParameterComponent implements O
   override gotoBackSwipe(): void {
     this.gotoBack();
   }
-}
-
-/** The parameter record of a load reply: the first row of its "parameter" table. */
-function readParameterReply(reply: unknown): ReplyOutcome<DataRow> {
-  const outcome = readDatasetsReply(reply, ['parameter']);
-  if (!outcome.ok) {
-    return outcome;
-  }
-  const record = outcome.value.get('parameter').rows[0];
-  return record
-    ? { ok: true, value: record }
-    : { ok: false, refused: false, text: REPLY_SHAPE_FAILURE_TEXT };
 }

@@ -49,8 +49,7 @@ export class MessageTaskListComponent extends ServerListScreen<MessageRecord> im
     fetch: (page, reply, failed) =>
       this.mMessageListService.getTodoList('', page, new Callback(this, reply, failed)),
     prepare: (rows) => rows.map((row) => readTodoRecord(row, false)),
-    failed: (refusal) =>
-      this.mCommZanvoroUiService.showPresentToastWarn(refusal ?? LIST_FAILURE_TEXT),
+    failed: this.refusalOr(LIST_FAILURE_TEXT),
   });
 
   override ngOnInit(): void {

@@ -14,7 +14,7 @@ import { EvidenceService } from '../../kit/evidence.service';
 import { MORE_ACTIONS_CSS } from '../../kit/more-actions';
 import { RequestOutcome, afterSaveAnswer } from '../../kit/document-actions';
 import { requestOutcome } from '../../kit/request-outcome';
-import { StoredLoad } from '../../kit/stored-load';
+import { StoredLoad } from '../../../frame/editor/stored-load';
 import { EDIT_MARK } from '../../../frame/editor/editor-core';
 import { LoadHold } from '../../../frame/http/early-requests';
 import { Callback } from '../../../frame/http/service-kit';

@@ -23,6 +23,7 @@ import {
   stateChangeStep,
   writeCacheByState,
 } from '../../../frame/editor/editor-core';
+import { StoredLoad } from '../../../frame/editor/stored-load';
 import { Callback } from '../../../frame/http/service-kit';
 import {
   QuickAddCell,
@@ -101,8 +102,8 @@ export abstract class QuickAddFormScreen
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly cache: EditorCachePort = BASE_DATA_CACHE;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
-  /** True while the stored record of a routed editor is asked for. */
-  private detailPending = false;
+  /** Whether the stored record of a routed editor has been read. */
+  private readonly storedLoad = new StoredLoad();
   private closed = false;
   private heldSave: (() => void) | undefined;
 
@@ -154,6 +155,9 @@ export abstract class QuickAddFormScreen
     this.bizId = routed
       ? (this.mCommActivatedRoute.snapshot?.paramMap?.get(this.descriptor.routeParam ?? 'id') ?? '')
       : '';
+    if (this.bizId) {
+      this.storedLoad.started();
+    }
     this.loadTimer = setTimeout(() => {
       this.loadTimer = undefined;
       if (this.bizId) {
@@ -207,16 +211,13 @@ export abstract class QuickAddFormScreen
 
   /** A stored record (a routed form with an id). */
   gotoDetail(id: string): void {
-    this.detailPending = true;
+    this.storedLoad.started();
     this.requestDetail(
       id,
       this.callback(
-        (reply) => {
-          this.detailPending = false;
-          this.takeStoredRecord(reply);
-        },
+        (reply) => this.storedLoad.answered(this.takeStoredRecord(reply)),
         () => {
-          this.detailPending = false;
+          this.storedLoad.answered(false);
           this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
         },
       ),
@@ -230,26 +231,29 @@ export abstract class QuickAddFormScreen
    * again. Answers whether the save was stopped.
    */
   protected savedBeforeLoad(): boolean {
-    if (!this.bizId || this.mode === 'edit') {
+    // An editor that holds edit mode without its record decides about its save itself.
+    if (this.mode === 'edit') {
       return false;
     }
-    if (this.loadTimer === undefined && !this.detailPending) {
-      this.mCommZanvoroUiService.showPresentToastWarn(REQUEST_FAILED_TEXT);
-      this.gotoDetail(this.bizId);
-    }
-    return true;
+    return this.storedLoad.blocks(
+      this.bizId,
+      (text) => this.mCommZanvoroUiService.showPresentToastWarn(text),
+      () => this.gotoDetail(this.bizId),
+    );
   }
 
-  private takeStoredRecord(reply: unknown): void {
+  /** Takes in a stored record's reply; true when it held the record. */
+  private takeStoredRecord(reply: unknown): boolean {
     const record = this.readRecord(reply, 'edit');
     if (!record) {
-      return;
+      return false;
     }
     this.mode = 'edit';
     this.afterLoad(record, reply);
     this.record = record;
     this.snapshot.take(record);
     this.afterEditLoad();
+    return true;
   }
 
   /**

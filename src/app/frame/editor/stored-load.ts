@@ -1,4 +1,4 @@
-import { REQUEST_FAILED_TEXT } from '../../frame/editor/editor-core';
+import { REQUEST_FAILED_TEXT } from './editor-core';
 
 /**
  * Whether an editor opened on a stored document has read it. Until it has (its load failed, was
